@@ -1,0 +1,178 @@
+// The device record, the gateway message envelope and the generic messages every device page shares.
+
+export type Mode = 0 | 1 | 2 | 3 | 4;
+export const MODE = { change: 0, online: 1, offline: 2, left: 3, firstOnline: 4 } as const;
+
+export interface AttributeInfo {
+  attributeId: number | string;
+  /** Always text, also for numbers. */
+  attributeValue: string;
+}
+
+export interface ClusterInfo {
+  clusterId: number | string;
+  attributes: AttributeInfo[];
+}
+
+export interface EndpointInfo {
+  endpointNumber: number | string;
+  endpointType?: number | string;
+  endpointName?: string;
+  endpointStatus?: string;
+  clusters?: ClusterInfo[];
+}
+
+export interface DeviceInfo {
+  gwID: string;
+  devID: string;
+  appID?: string;
+  type: string;
+  name?: string;
+  mode?: number | string;
+  endpoints?: EndpointInfo[];
+  extData?: string;
+  isShared?: boolean;
+  roomID?: string;
+  roomName?: string;
+  time?: string;
+  /** Only in the elements of the device list. */
+  cat?: string;
+  isOnline?: boolean;
+  relationFlag?: string;
+}
+
+export interface GatewayMessage {
+  cmd: string;
+  gwID?: string;
+  devID?: string;
+  appID?: string;
+  [field: string]: unknown;
+}
+
+export interface StatePush extends DeviceInfo {
+  cmd: '500';
+}
+
+export interface ClusterCommand extends GatewayMessage {
+  cmd: '501';
+  gwID: string;
+  devID: string;
+  endpointNumber?: number;
+  clusterId?: number;
+  commandType: 1;
+  commandId: number;
+  parameter?: unknown[];
+  token?: string;
+}
+
+export interface ClusterCommandResult extends GatewayMessage {
+  cmd: '501';
+  retCode: number;
+}
+
+export type DeviceInfoChange =
+  | { cmd: '502'; gwID: string; devID: string; mode: 0; endpointNumber: number; endpointStatus: '0' | '1' }
+  | { cmd: '502'; appID: string; gwID: string; mode: 2; devID: string; endpointNumber: number; endpointName: string }
+  | { cmd: '502'; gwID: string; devID: string; mode: 2; roomID?: string; name?: string };
+
+export interface DeviceDetailQuery extends GatewayMessage {
+  cmd: '510';
+  gwID: string;
+  devID: string;
+  appID: string;
+}
+
+/** retCode values of a failed cluster command that pages know. */
+export const RET_CODE = { malformed: 2, missingOrOffline: 3, wrongPassword: 6 } as const;
+
+export const CLUSTER = {
+  onOffCluster: 6,
+  levelCluster: 8,
+  doorLockCluster: 257,
+  windowCoveringCluster: 258,
+  thermostatCluster: 513,
+  freshAirCluster: 515,
+  temperatureCluster: 1026,
+  humidityCluster: 1029,
+  alarmCluster: 1280,
+  pm25Cluster: 2049,
+  batteryCluster: 2051,
+  bloodPressureCluster: 32774,
+} as const;
+
+/** Integers may arrive as decimal text; anything else is NaN. */
+export function toInt(value: unknown): number {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : NaN;
+  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value);
+  return NaN;
+}
+
+export function modeOf(record: { mode?: unknown } | null | undefined): number {
+  return toInt(record?.mode);
+}
+
+/**
+ * The shown name: empty without a name; a default-form name ("#$default$#001") becomes the
+ * type's default name followed by the third "#"-field; any other name as it is.
+ */
+export function deviceDisplayName(name: unknown, defaultName: string): string {
+  if (typeof name !== 'string' || name === '') return '';
+  if (!name.includes('#$default$#')) return name;
+  return defaultName + (name.split('#')[2] ?? '');
+}
+
+/** An endpoint that carries no valid data: type below 0 or no number, or "F" in its first attribute. */
+export function hasNoValidData(endpoint: EndpointInfo): boolean {
+  if (endpoint.endpointType !== undefined) {
+    const type = toInt(endpoint.endpointType);
+    if (Number.isNaN(type) || type < 0) return true;
+  }
+  return endpoint.clusters?.[0]?.attributes?.[0]?.attributeValue === 'F';
+}
+
+/** The value of a single-value device: first attribute of the first cluster of the first endpoint. */
+export function firstValue(record: Pick<DeviceInfo, 'endpoints'> | null | undefined): string | undefined {
+  const value = record?.endpoints?.[0]?.clusters?.[0]?.attributes?.[0]?.attributeValue;
+  return typeof value === 'string' ? value : undefined;
+}
+
+export function findEndpoint(record: Pick<DeviceInfo, 'endpoints'> | null | undefined, number: number) {
+  return record?.endpoints?.find((ep) => toInt(ep.endpointNumber) === number);
+}
+
+/**
+ * Merge a partial push into the page's own copy: endpoints of the push overwrite the page's endpoint
+ * of the same number, endpoints without valid data are skipped, absent endpoints keep their values.
+ * Returns a new record; the inputs are left alone.
+ */
+export function mergePush<T extends DeviceInfo>(own: T, push: Partial<DeviceInfo>): T {
+  const endpoints = (own.endpoints ?? []).map((ep) => ({ ...ep }));
+  for (const incoming of Array.isArray(push.endpoints) ? push.endpoints : []) {
+    if (!incoming || typeof incoming !== 'object' || hasNoValidData(incoming)) continue;
+    const number = toInt(incoming.endpointNumber);
+    const at = endpoints.findIndex((ep) => toInt(ep.endpointNumber) === number);
+    if (at >= 0) endpoints[at] = { ...endpoints[at], ...incoming };
+    else endpoints.push({ ...incoming });
+  }
+  const merged: T = { ...own, endpoints };
+  for (const field of ['name', 'mode', 'extData', 'roomID', 'roomName', 'time'] as const) {
+    if (push[field] !== undefined) (merged as DeviceInfo)[field] = push[field] as never;
+  }
+  return merged;
+}
+
+export interface PushFilter {
+  devID: string;
+  gwID?: string;
+  appID?: string;
+}
+
+/** Whether a pushed message is for this page: its cmd, and its device and gateway (and app where given). */
+export function isPushFor(message: unknown, cmd: string, filter: PushFilter): message is GatewayMessage {
+  if (!message || typeof message !== 'object') return false;
+  const m = message as GatewayMessage;
+  if (m.cmd !== cmd || m.devID !== filter.devID) return false;
+  if (filter.gwID !== undefined && m.gwID !== filter.gwID) return false;
+  if (filter.appID !== undefined && m.appID !== filter.appID) return false;
+  return true;
+}

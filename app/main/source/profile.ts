@@ -1,0 +1,34 @@
+// Per-folder differences of the runtime that a user or the host can see, declared as data.
+// A module folder sets its profile once, before its page script uses the runtime.
+
+export interface FolderProfile {
+  /** The folder's name, for messages only. */
+  folder: string;
+  /** 1: raw value of the exact name; 2: decoded value, name in any case, null when absent. */
+  urlParamForm: 1 | 2;
+  /** Argument forms of the gateway command wrapper: device pages, scene editor, steward pages. */
+  gatewayShape: 'device' | 'sceneRule' | 'steward';
+  /** The steward pages ignore the launch object of "onReady". */
+  keepLaunchObject: boolean;
+  /** Copies whose `more` requires a reply function. */
+  moreReplyRequired: boolean;
+}
+
+export const defaultProfile: FolderProfile = {
+  folder: '',
+  urlParamForm: 1,
+  gatewayShape: 'device',
+  keepLaunchObject: true,
+  moreReplyRequired: false,
+};
+
+let current: FolderProfile = defaultProfile;
+
+export function setFolderProfile(patch: Partial<FolderProfile>): FolderProfile {
+  current = { ...defaultProfile, ...patch };
+  return current;
+}
+
+export function folderProfile(): FolderProfile {
+  return current;
+}

@@ -1,0 +1,63 @@
+// Browser tests drive the shell through `window.sim`, as a person would through the phone frame.
+import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { inject } from 'vitest';
+
+function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH under that name
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+}
+
+export interface Shell {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** The package page inside the phone frame. */
+  frame(): Promise<Frame>;
+  /** Evaluate in the shell with `window.sim`. */
+  sim<T>(fn: (sim: Window['sim'], arg: unknown) => T | Promise<T>, arg?: unknown): Promise<T>;
+  close(): Promise<void>;
+}
+
+export async function openShell(): Promise<Shell> {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 1280, height: 900 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(`${inject('baseURL')}/`);
+  await page.waitForFunction(() => typeof window.sim === 'object');
+  return {
+    browser,
+    context,
+    page,
+    async frame() {
+      const f = await (await page.waitForSelector('#page', { state: 'attached' })).contentFrame();
+      if (!f) throw new Error('no page in the phone frame');
+      return f;
+    },
+    sim: (fn, arg) =>
+      page.evaluate(
+        ([source, a]) => new Function('sim', 'arg', `return (${source})(sim, arg)`)(window.sim, a),
+        [fn.toString(), arg] as const,
+      ),
+    close: () => browser.close(),
+  };
+}

@@ -1,0 +1,50 @@
+// The clouds behind the host's cloud calls: routes by API path, registered by the models that need them.
+import type { CloudResult } from '../../app/main/source/hostApi';
+import type { Engine } from './engine';
+
+export type CloudRoute = (engine: Engine, param: Record<string, unknown> | undefined, method: 'GET' | 'POST', path: string) => CloudResult;
+
+const routes: { pattern: RegExp; route: CloudRoute }[] = [];
+const addressRoutes: { pattern: RegExp; route: (engine: Engine, address: string) => unknown }[] = [];
+
+export function registerCloudRoute(pattern: RegExp, route: CloudRoute): void {
+  routes.push({ pattern, route });
+}
+
+export function registerAddressRoute(pattern: RegExp, route: (engine: Engine, address: string) => unknown): void {
+  addressRoutes.push({ pattern, route });
+}
+
+/** Only a path under the cloud API: one leading "/", no scheme, no host, no climbing out. */
+export function isApiPath(url: unknown): url is string {
+  return (
+    typeof url === 'string' &&
+    url.startsWith('/') &&
+    !url.startsWith('//') &&
+    !url.includes('\\') &&
+    !/(^|\/)\.\.?(\/|$|\?)/.test(url.split('?')[0]) &&
+    // eslint-disable-next-line no-control-regex -- control characters never belong in a path
+    !/[\s\u0000-\u001f]/.test(url)
+  );
+}
+
+/** Fill the user's id and token into an API path; the result never reaches the log. */
+export function fillPlaceholders(path: string, uId: string, token: string): string {
+  return path.split('{uId}').join(encodeURIComponent(uId)).split('{token}').join(encodeURIComponent(token));
+}
+
+export function cloudCall(engine: Engine, request: unknown, method: 'GET' | 'POST'): CloudResult {
+  const url = request && typeof request === 'object' ? (request as { url?: unknown }).url : undefined;
+  if (!isApiPath(url)) return { resultCode: -1, resultDesc: 'refused: not a cloud API path' };
+  const param = (request as { param?: Record<string, unknown> }).param;
+  const filled = fillPlaceholders(url, engine.scenario.account.uId, engine.scenario.account.token);
+  const path = filled.split('?')[0];
+  for (const { pattern, route } of routes) if (pattern.test(path)) return route(engine, param, method, filled);
+  return { resultCode: 404, resultDesc: 'no such path' };
+}
+
+export function addressCall(engine: Engine, address: unknown): unknown {
+  if (typeof address !== 'string') return { retCode: -1 };
+  for (const { pattern, route } of addressRoutes) if (pattern.test(address)) return route(engine, address);
+  return { retCode: -1, retData: 'no such address' };
+}

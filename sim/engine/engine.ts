@@ -1,0 +1,388 @@
+// The simulated host, gateway and clouds: deterministic for a given scenario, clock and random seed.
+import type { DeviceInfo, GatewayMessage } from '../../app/main/source/device';
+import { modeOf, toInt } from '../../app/main/source/device';
+import { isHostHandler, type PageHandlerName } from '../../app/main/source/hostApi';
+import { realClock, seededRandom, type Clock } from './clock';
+import { maskSecrets, maskSysfun } from './mask';
+import { modelFor, type Knobs, type ModelContext } from './models';
+import { normaliseScenario, type Scenario, type ScenarioDevice, type Settings, type StoredScene } from './scenario';
+import { hostHandlerImpl } from './hostHandlers';
+
+export type Delivery = { kind: 'answer'; value: unknown } | { kind: 'none' } | { kind: 'refused'; reason: string };
+
+export interface PageContext {
+  /** Path relative to the package root, e.g. main/device/socket/html/wallSocket.html. */
+  path: string;
+  /** The device the host opened the page for. */
+  devID?: string;
+  query?: string;
+  launch?: unknown;
+}
+
+export interface CallRecord {
+  handler: string;
+  data: unknown;
+}
+
+export type LogKind = 'call' | 'answer' | 'push' | 'sync' | 'page' | 'native' | 'note';
+export interface LogEntry {
+  seq: number;
+  at: number;
+  kind: LogKind;
+  name: string;
+  /** Already masked: no password, token or digest. */
+  data: unknown;
+}
+
+export type EngineEvent =
+  | { type: 'push'; handler: PageHandlerName; data: unknown }
+  | { type: 'native'; screen: string; data: unknown }
+  | { type: 'change' }
+  | { type: 'log'; entry: LogEntry };
+
+export interface HostKnobs {
+  /** The host never answers this handler. */
+  silent?: boolean;
+  /** A fixed answer instead of the simulated one. */
+  answer?: unknown;
+}
+
+export interface EngineOptions {
+  scenario?: Partial<Scenario>;
+  clock?: Clock;
+  seed?: number;
+}
+
+const clone = <T>(value: T): T => (value === undefined ? value : JSON.parse(JSON.stringify(value)));
+
+export class Engine {
+  readonly clock: Clock;
+  readonly random: () => number;
+  scenario!: Scenario;
+  settings!: Settings;
+  devicesById = new Map<string, ScenarioDevice>();
+  scenes: StoredScene[] = [];
+  programs: Record<string, unknown>[] = [];
+  store = new Map<string, Map<string, unknown>>();
+  page: PageContext = { path: '' };
+  hostKnobs: Record<string, HostKnobs> = {};
+  /** Counters for ids the gateway hands out. */
+  nextId = 1;
+
+  private deviceKnobs = new Map<string, Knobs>();
+  private listeners = new Set<(event: EngineEvent) => void>();
+  private pageCalls: CallRecord[] = [];
+  private logEntries: LogEntry[] = [];
+  private seq = 0;
+
+  constructor(options: EngineOptions = {}) {
+    this.clock = options.clock ?? realClock;
+    this.random = seededRandom(options.seed ?? 1);
+    this.load(options.scenario ?? {});
+  }
+
+  private load(input: Partial<Scenario>): void {
+    this.scenario = normaliseScenario(clone(input));
+    this.settings = { ...this.scenario.settings };
+    this.devicesById = new Map();
+    for (const d of this.scenario.devices) {
+      const record: ScenarioDevice = { appID: this.scenario.appID, mode: 1, ...d, gwID: d.gwID || this.gwID };
+      const model = modelFor(record.type);
+      this.devicesById.set(record.devID, (model.init ? model.init(record) : record) as ScenarioDevice);
+    }
+    this.scenes = clone(this.scenario.scenes);
+    this.programs = clone(this.scenario.programs);
+    this.store = new Map(
+      Object.entries(this.scenario.storage).map(([area, keys]) => [area, new Map(Object.entries(keys))]),
+    );
+    this.deviceKnobs = new Map();
+    this.hostKnobs = {};
+    this.pageCalls = [];
+  }
+
+  reset(scenario?: Partial<Scenario>): void {
+    this.load(scenario ?? this.scenario);
+    this.log('note', 'reset', { scenario: this.scenario.name });
+    this.emit({ type: 'change' });
+  }
+
+  get gwID(): string {
+    return this.scenario.gateway.gwID;
+  }
+
+  on(listener: (event: EngineEvent) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  emit(event: EngineEvent): void {
+    for (const l of [...this.listeners]) l(event);
+  }
+
+  log(kind: LogKind, name: string, data: unknown, masked = false): void {
+    const entry: LogEntry = {
+      seq: ++this.seq,
+      at: this.clock.now(),
+      kind,
+      name,
+      data: masked ? data : maskSecrets(clone(data)),
+    };
+    this.logEntries.push(entry);
+    if (this.logEntries.length > 2000) this.logEntries.splice(0, this.logEntries.length - 2000);
+    this.emit({ type: 'log', entry });
+  }
+
+  logs(): LogEntry[] {
+    return [...this.logEntries];
+  }
+
+  // --- pages -------------------------------------------------------------------------------------
+
+  /** The host opens a page: its context holds until the next open. */
+  openPage(context: PageContext): void {
+    this.page = { ...context };
+    this.pageCalls = [];
+    this.log('page', context.path, { devID: context.devID, query: context.query });
+  }
+
+  calls(filter?: string | ((c: CallRecord) => boolean)): CallRecord[] {
+    const all = clone(this.pageCalls);
+    if (filter === undefined) return all;
+    return all.filter(typeof filter === 'string' ? (c) => c.handler === filter : filter);
+  }
+
+  /** A page calls a host handler. */
+  call(handler: string, data: unknown): Delivery {
+    const record: CallRecord = { handler, data: clone(data) };
+    this.pageCalls.push(record);
+    this.log('call', handler, data);
+    if (!isHostHandler(handler)) {
+      this.log('note', handler, { refused: 'no such host handler' });
+      return { kind: 'refused', reason: 'no such host handler' };
+    }
+    const knobs = this.hostKnobs[handler];
+    if (knobs?.silent) return { kind: 'none' };
+    let delivery: Delivery;
+    try {
+      delivery = hostHandlerImpl[handler](this, clone(data) as never);
+    } catch (error) {
+      this.log('note', handler, { error: String(error) });
+      delivery = { kind: 'none' };
+    }
+    if (knobs && 'answer' in knobs) delivery = { kind: 'answer', value: clone(knobs.answer) };
+    if (delivery.kind === 'answer') this.log('answer', handler, delivery.value);
+    if (delivery.kind === 'refused') this.log('note', handler, { refused: delivery.reason });
+    return delivery;
+  }
+
+  native(screen: string, data?: unknown): void {
+    this.log('native', screen, data);
+    this.emit({ type: 'native', screen, data: clone(data) });
+  }
+
+  /** Push a message to the open page under a page handler name (newDataRefresh by default). */
+  push(message: unknown, handler: PageHandlerName = 'newDataRefresh'): void {
+    this.log('push', handler, message);
+    this.emit({ type: 'push', handler, data: clone(message) });
+  }
+
+  // --- the sync channel ---------------------------------------------------------------------------
+
+  private area(name: string): Map<string, unknown> {
+    let area = this.store.get(name);
+    if (!area) this.store.set(name, (area = new Map()));
+    return area;
+  }
+
+  storage(area: string): Record<string, unknown> {
+    return Object.fromEntries(clone([...(this.store.get(area) ?? new Map()).entries()]));
+  }
+
+  /** One request of the sync channel, as text; the answer as text. */
+  sysfun(text: string): string {
+    let request: { sysFunc?: unknown; room?: unknown; id?: unknown; data?: unknown };
+    try {
+      request = JSON.parse(text);
+    } catch {
+      this.log('sync', 'bad request', { text: '(not JSON)' });
+      return '';
+    }
+    if (!request || typeof request !== 'object') {
+      this.log('sync', 'no record', { text });
+      return '';
+    }
+    this.log('sync', String(request.sysFunc), maskSysfun(request), true);
+    const room = typeof request.room === 'string' ? request.room : '';
+    const id = typeof request.id === 'string' ? request.id : '';
+    switch (request.sysFunc) {
+      case 'getLang:':
+        return this.settings.lang;
+      case 'getItem:': {
+        if (room === 'iphoneX') return this.notched() ? 'iphoneX' : '';
+        const value = this.store.get(room)?.get(id);
+        if (value === undefined || value === null) return '';
+        return typeof value === 'string' ? value : JSON.stringify(value);
+      }
+      case 'setItem:':
+        if (room) this.area(room).set(id, clone(request.data));
+        this.emit({ type: 'change' });
+        return '';
+      case 'removeItem:':
+        this.store.get(room)?.delete(id);
+        this.emit({ type: 'change' });
+        return '';
+      case 'clear:':
+        this.store.get(room)?.clear();
+        this.emit({ type: 'change' });
+        return '';
+      default:
+        return '';
+    }
+  }
+
+  /** The iOS channel: the host takes over the blocking prompt. */
+  prompt(text: string): string | null {
+    return this.sysfun(text);
+  }
+
+  notched(): boolean {
+    return this.settings.platform === 'ios' && this.settings.notch;
+  }
+
+  // --- the home -----------------------------------------------------------------------------------
+
+  devices(): ScenarioDevice[] {
+    return clone([...this.devicesById.values()]);
+  }
+
+  device(devID: string): ScenarioDevice | undefined {
+    const d = this.devicesById.get(devID);
+    return d && clone(d);
+  }
+
+  updateDevice(devID: string, change: (device: ScenarioDevice) => DeviceInfo): ScenarioDevice | undefined {
+    const d = this.devicesById.get(devID);
+    if (!d) return undefined;
+    const next = change(clone(d)) as ScenarioDevice;
+    this.devicesById.set(devID, next);
+    this.emit({ type: 'change' });
+    return clone(next);
+  }
+
+  knobs(devID: string, patch?: Knobs): Knobs {
+    const next = { ...(this.deviceKnobs.get(devID) ?? {}), ...(patch ?? {}) };
+    if (patch) this.deviceKnobs.set(devID, next);
+    return next;
+  }
+
+  /** The state push of a device: the whole record, or only some endpoints. */
+  statePush(devID: string, endpoints?: number[]): GatewayMessage | undefined {
+    const d = this.devicesById.get(devID);
+    if (!d) return undefined;
+    const { lastAlarm: _omit, cat: _c, isOnline: _o, relationFlag: _r, ...record } = clone(d);
+    const message: GatewayMessage = { cmd: '500', ...record, time: String(this.clock.now()) };
+    if (endpoints) message.endpoints = (record.endpoints ?? []).filter((ep) => endpoints.includes(toInt(ep.endpointNumber)));
+    return message;
+  }
+
+  pushState(devID: string, endpoints?: number[]): void {
+    const message = this.statePush(devID, endpoints);
+    if (message) this.push(message);
+  }
+
+  /** Online (1), offline (2), left the network (3) or first online (4): the record changes and a "500" follows. */
+  setMode(devID: string, mode: number): void {
+    if (!this.updateDevice(devID, (d) => ({ ...d, mode }))) return;
+    this.pushState(devID);
+  }
+
+  later(fn: () => void, ms: number): void {
+    this.clock.setTimeout(fn, ms);
+  }
+
+  modelContext(): ModelContext {
+    return {
+      gwID: this.gwID,
+      knobs: (devID) => this.knobs(devID),
+      device: (devID) => this.device(devID),
+      update: (devID, change) => this.updateDevice(devID, change as (d: ScenarioDevice) => DeviceInfo),
+      later: (devID, fn, ms) => {
+        if (this.knobs(devID).silent) return;
+        this.later(fn, ms ?? this.knobs(devID).delay ?? 300);
+      },
+      push: (message) => this.push(message),
+      pushState: (devID, endpoints) =>
+        this.pushState(devID, this.knobs(devID).partial || endpoints ? endpoints : undefined),
+      now: () => this.clock.now(),
+    };
+  }
+
+  /** A command the page handed to controlDevice reaches the gateway. */
+  gatewayCommand(message: GatewayMessage): void {
+    if (message.gwID !== undefined && message.gwID !== this.gwID) {
+      this.log('note', 'controlDevice', { dropped: 'another gateway' });
+      return;
+    }
+    const devID = typeof message.devID === 'string' ? message.devID : '';
+    const device = this.devicesById.get(devID);
+    const ctx = this.modelContext();
+    if (!device) {
+      if (message.cmd === '501') ctx.later(devID, () => this.push({ cmd: '501', gwID: this.gwID, devID, retCode: 3 }), 200);
+      return;
+    }
+    const knobs = this.knobs(devID);
+    if (message.cmd === '501' && (knobs.failRetCode !== undefined || modeOf(device) === 2)) {
+      const retCode = knobs.failRetCode ?? 3;
+      this.later(() => this.push({ cmd: '501', gwID: this.gwID, devID, retCode }), knobs.delay ?? 200);
+      return;
+    }
+    const model = modelFor(device.type);
+    if (model.command?.(ctx, clone(device), message) !== false) return;
+    this.genericCommand(ctx, device, message);
+  }
+
+  /** What every device does with the generic messages its model leaves alone. */
+  private genericCommand(ctx: ModelContext, device: ScenarioDevice, message: GatewayMessage): void {
+    const devID = device.devID;
+    if (message.cmd === '510') {
+      ctx.later(devID, () => this.pushState(devID));
+      return;
+    }
+    if (message.cmd === '502') {
+      const endpointNumber = toInt(message.endpointNumber);
+      if (typeof message.endpointName === 'string') {
+        this.updateDevice(devID, (d) => ({
+          ...d,
+          endpoints: (d.endpoints ?? []).map((ep) =>
+            toInt(ep.endpointNumber) === endpointNumber ? { ...ep, endpointName: message.endpointName as string } : ep,
+          ),
+        }));
+        ctx.later(devID, () =>
+          this.push({ cmd: '502', gwID: this.gwID, devID, endpointNumber, endpointName: message.endpointName }),
+        );
+      } else if (message.endpointStatus === '0' || message.endpointStatus === '1') {
+        this.updateDevice(devID, (d) => ({
+          ...d,
+          endpoints: (d.endpoints ?? []).map((ep) =>
+            toInt(ep.endpointNumber) === endpointNumber ? { ...ep, endpointStatus: message.endpointStatus as string } : ep,
+          ),
+        }));
+        ctx.later(devID, () =>
+          this.push({ cmd: '502', gwID: this.gwID, devID, endpointNumber, endpointStatus: message.endpointStatus }),
+        );
+      }
+      return;
+    }
+    this.log('note', 'controlDevice', { unhandled: message.cmd, type: device.type });
+  }
+
+  /** Rename a device as the user would elsewhere: the record changes and a "502" follows. */
+  rename(devID: string, name: string): void {
+    if (!this.updateDevice(devID, (d) => ({ ...d, name }))) return;
+    this.push({ cmd: '502', gwID: this.gwID, devID, name });
+  }
+
+  newId(prefix: string): string {
+    return `${prefix}${String(this.nextId++).padStart(4, '0')}`;
+  }
+}

@@ -1,0 +1,240 @@
+// The host's answer to every handler a page may call.
+import type { DeviceInfo, GatewayMessage } from '../../app/main/source/device';
+import { modeOf, toInt } from '../../app/main/source/device';
+import type { HostArg, HostHandlerName } from '../../app/main/source/hostApi';
+import type { Delivery, Engine } from './engine';
+import { addressCall, cloudCall } from './cloud';
+import { sceneListItem } from './scenario';
+
+type Impl = { [K in HostHandlerName]: (engine: Engine, arg: HostArg<K>) => Delivery };
+
+const answer = (value: unknown): Delivery => ({ kind: 'answer', value });
+const refuse = (reason: string): Delivery => ({ kind: 'refused', reason });
+
+/** A native screen the host shows; the page gets an empty acknowledgement. */
+const screen =
+  (name: string) =>
+  (engine: Engine, arg: unknown): Delivery => {
+    engine.native(name, arg);
+    return answer('');
+  };
+
+function listEntry(engine: Engine, d: DeviceInfo): DeviceInfo {
+  const { lastAlarm: _omit, ...record } = d as DeviceInfo & { lastAlarm?: unknown };
+  return {
+    ...record,
+    cat: record.cat ?? '',
+    isOnline: record.isOnline ?? modeOf(record) !== 2,
+    relationFlag: record.relationFlag ?? (record.isShared ? '2' : '1'),
+    gwID: record.gwID ?? engine.gwID,
+  };
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function programPage(engine: Engine, i: number) {
+  const rules = engine.programs.filter((p) => p.programType === '2');
+  const size = 10;
+  const t = Math.ceil(rules.length / size);
+  return { appID: engine.scenario.appID, p: { i, t }, ruleArray: rules.slice((i - 1) * size, i * size) };
+}
+
+export const hostHandlerImpl: Impl = {
+  getCurrentGatewayID: (e) => answer(e.gwID),
+  getCurrentAppID: (e) => answer(e.scenario.appID),
+  getDeviceInfo(e, arg) {
+    const devID = typeof arg === 'string' ? arg : e.page.devID;
+    const d = devID ? e.device(devID) : undefined;
+    if (!d) return refuse('no such device');
+    const { lastAlarm: _omit, cat: _c, isOnline: _o, relationFlag: _r, ...record } = d;
+    return answer(record);
+  },
+  controlDevice(e, message) {
+    if (!isObject(message) || typeof message.cmd !== 'string') return refuse('not a gateway command');
+    e.gatewayCommand(message as GatewayMessage);
+    return answer('');
+  },
+  getDeviceList: (e) => answer(e.devices().map((d) => listEntry(e, d))),
+  getSceneList: (e) => answer(e.scenes.map(sceneListItem)),
+  getGroupList: (e) => answer(e.scenario.rooms),
+  getStatistic(e, arg) {
+    if (e.settings.loginType !== '100') return answer({ resultCode: 20103, resultDesc: 'token error' });
+    if (!isObject(arg)) return answer({ resultCode: -1, resultDesc: 'bad request' });
+    return answer({ resultCode: 0, data: [] });
+  },
+  getLastAlarmTime(e, arg) {
+    if (!isObject(arg)) return answer('');
+    const d = e.device(String(arg.deviceId));
+    return answer(d?.lastAlarm?.[String(arg.messageCode ?? '')] ?? d?.lastAlarm?.[''] ?? '');
+  },
+  getAlarmList: () => answer(''),
+  getBloodPressureHistory: () => answer({ data: [] }),
+  getWeightRecords: () => answer({ data: [] }),
+  saveWeight: () => answer({ resultCode: 0 }),
+  supportTouchID: () => answer('YES'),
+  verifyTouchID: () => answer('YES'),
+  useTouchID: () => answer('YES'),
+  openShare: screen('share sheet'),
+  queryUserPushInfo: () => answer({ resultCode: 0, data: { userPushInfo: [] } }),
+  saveUserPushInfo: () => answer({ resultCode: 0 }),
+  cmd521: (_e, arg) => answer({ m: '3', k: isObject(arg) ? arg.key : '', v: '' }),
+  BcCameraStart: screen('camera live view'),
+  toWiFiSetting: screen('Wi-Fi settings'),
+  managerGWName: (_e, type) => answer(`Gateway ${typeof type === 'string' ? type : ''}`.trim()),
+  getCurrentGWInfo: (e) =>
+    answer(JSON.stringify({ gwType: e.scenario.gateway.type, gwID: e.gwID, hostFlag: e.scenario.gateway.hostFlag })),
+  gatewayAddDevice(e, seconds) {
+    e.native('join window', { seconds: typeof seconds === 'string' ? seconds : 'default' });
+    e.later(() => e.push({ cmd: '511', gwID: e.gwID, appID: e.scenario.appID }), 300);
+    return answer('');
+  },
+  gatewayAddDeviceByType: screen('join by type'),
+  getGatewayID: (e) => answer(e.gwID),
+  isBindGw: (e) => answer(e.scenario.account.bound ? 'YES' : 'NO'),
+  goToBind: screen('gateway binding'),
+  getQRCode: (e) => answer(e.gwID),
+  bindingDevice(e, arg) {
+    if (!isObject(arg) || typeof arg.deviceId !== 'string') return answer({ resultCode: 20110 });
+    if (arg.deviceId !== e.gwID) return answer({ resultCode: 20110 });
+    return answer({ resultCode: 0 });
+  },
+  setDeviceInfo(e, change) {
+    if (!isObject(change)) return answer(JSON.stringify({ retCode: 2 }));
+    const devID = String(change.devID ?? '');
+    if (!e.device(devID)) return answer(JSON.stringify({ retCode: 3 }));
+    const name = typeof change.name === 'string' ? change.name : undefined;
+    if (name !== undefined && e.devices().some((d) => d.devID !== devID && d.name === name))
+      return answer(JSON.stringify({ retCode: 1 }));
+    e.updateDevice(devID, (d) => ({
+      ...d,
+      ...(name !== undefined ? { name } : {}),
+      ...(typeof change.roomID === 'string' ? { roomID: change.roomID } : {}),
+    }));
+    e.later(() => e.push({ cmd: '502', gwID: e.gwID, devID, ...(name !== undefined ? { name } : {}) }), 200);
+    return answer(JSON.stringify({ retCode: 0 }));
+  },
+  toNativeController: screen('native controller'),
+  getSubGWDevices: () => answer([]),
+  jumpScene: screen('scenes'),
+  BcCameraList: () => answer([]),
+  bindingScene: () => answer(''),
+  myDialog: () => answer(''),
+  scene_503(e, scene) {
+    if (!isObject(scene)) return refuse('not a scene record');
+    const mode = toInt(scene.mode);
+    if (mode === 1) {
+      const created = { sceneID: e.newId('S'), name: String(scene.name ?? ''), icon: String(scene.icon ?? '1'), status: '1' };
+      e.scenes.push(created);
+      e.emit({ type: 'change' });
+      return answer({ cmd: '503', gwID: e.gwID, mode: 1, ...created });
+    }
+    const at = e.scenes.findIndex((s) => s.sceneID === scene.sceneID);
+    if (at < 0) return answer({ cmd: '503', gwID: e.gwID, mode, sceneID: scene.sceneID, retCode: 3 });
+    if (mode === 3) {
+      const [gone] = e.scenes.splice(at, 1);
+      e.emit({ type: 'change' });
+      return answer({ cmd: '503', gwID: e.gwID, mode: 3, sceneID: gone.sceneID });
+    }
+    e.scenes[at] = {
+      ...e.scenes[at],
+      ...(typeof scene.name === 'string' ? { name: scene.name } : {}),
+      ...(typeof scene.icon === 'string' ? { icon: scene.icon } : {}),
+    };
+    e.emit({ type: 'change' });
+    return answer({ cmd: '503', gwID: e.gwID, mode, ...e.scenes[at] });
+  },
+  scene_504: () => answer(''),
+  sceneInfo: () => answer(''),
+  houserkeep_507(e, program) {
+    if (!isObject(program)) return refuse('not a program record');
+    const id = typeof program.programID === 'string' ? program.programID : '';
+    const at = e.programs.findIndex((p) => p.programID === id);
+    switch (program.operType) {
+      case 'C': {
+        const { operType: _op, ...fields } = program;
+        const created = { ...fields, programID: id || e.newId('P') };
+        e.programs.push(created);
+        e.emit({ type: 'change' });
+        return answer(created);
+      }
+      case 'R':
+        return answer(at >= 0 ? e.programs[at] : { programID: id, retCode: 3 });
+      case 'U': {
+        if (at < 0) return answer({ programID: id, retCode: 3 });
+        const { operType: _op, ...fields } = program;
+        const updated = { ...e.programs[at], ...fields };
+        e.programs[at] = updated;
+        e.emit({ type: 'change' });
+        return answer(updated);
+      }
+      case 'D': {
+        if (at < 0) return answer({ programID: id, retCode: 3 });
+        const [gone] = e.programs.splice(at, 1);
+        e.emit({ type: 'change' });
+        return answer(gone);
+      }
+      case 'S': {
+        if (at < 0) return answer({ programID: id, retCode: 3 });
+        e.programs[at] = { ...e.programs[at], status: String(program.status ?? '1') };
+        e.emit({ type: 'change' });
+        return answer(e.programs[at]);
+      }
+      default:
+        return refuse('unknown operType');
+    }
+  },
+  houserkeep_508(e, request) {
+    const i = isObject(request) ? toInt(request.i) : NaN;
+    if (!(i >= 1)) return answer('');
+    e.later(() => e.push(programPage(e, i), 'DataRefresh_508'), 200);
+    return answer('');
+  },
+  CloudHttpGetBase: (e, request) => answer(cloudCall(e, request, 'GET')),
+  CloudHttpPostBase: (e, request) => answer(cloudCall(e, request, 'POST')),
+  CloudHttpGet: (e, address) => answer(addressCall(e, address)),
+  back: screen('back'),
+  goBack: screen('goBack'),
+  more: screen('more'),
+  isSceneExist(e, query) {
+    if (!isObject(query)) return answer('NO');
+    const name = String(query.name ?? '');
+    const taken = e.scenes.some((s) => s.name === name && s.sceneID !== query.sceneID);
+    return answer(taken ? 'NO' : 'YES');
+  },
+  getLoginType: (e) => answer(e.settings.loginType),
+  goAlarm: screen('alarm list'),
+  toast: screen('toast'),
+  newPage(e, page) {
+    if (!isObject(page) || typeof page.url !== 'string') return refuse('no page');
+    e.native('newPage', { url: page.url });
+    return answer('');
+  },
+  getProject: (e) => answer(e.settings.edition),
+  qrScan: (e) => answer({ type: e.scenario.gateway.type, data: e.gwID }),
+  addRing: screen('doorbell ring adding'),
+  getGatewayIsShared: () => answer('NO'),
+  startCamera: screen('camera adding'),
+  startNorvane: screen('appliance adding'),
+  startSafeDog: screen('device adding'),
+  startWifiIR: screen('Wi-Fi infrared adding'),
+  startWishBgm: screen('music host adding'),
+  getSTCameraPrz: () =>
+    answer({
+      data: {
+        position: [
+          { id: '01', name: 'Door' },
+          { id: '02', name: 'Window' },
+        ],
+      },
+    }),
+  infraredSceneOrHouseKepper: screen('infrared keys'),
+  selectPhotoForCus: (e) =>
+    answer(e.settings.platform === 'android' ? 'sim://photos/1.png' : { path: 'sim://photos/1.png', data: '' }),
+  takePhotoForCus: (e) =>
+    answer(e.settings.platform === 'android' ? 'sim://photos/2.png' : { path: 'sim://photos/2.png', data: '' }),
+  uploadChatPic: (_e, path) => answer(`https://chat.sim.invalid/upload/${encodeURIComponent(String(path))}`),
+  getSmsPhone: () => answer({ resultCode: 0, data: { audience: [] } }),
+  setSmsPhone: () => answer(''),
+};

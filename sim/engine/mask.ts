@@ -1,0 +1,34 @@
+// What the simulator's log may never show: passwords, tokens and digests.
+import { isCredential } from '../../app/main/source/storageAreas';
+
+const SECRET_KEY = /^(password|passwd|pwd|devicepasswd|token|token_\w+|digest|md5|secret|touchidpassword.*)$/i;
+export const MASK = '•••';
+
+export function isSecretKey(key: string): boolean {
+  return SECRET_KEY.test(key);
+}
+
+function maskText(text: string): string {
+  return text.replace(/([?&]token=)[^&#]*/gi, `$1${MASK}`);
+}
+
+/** A copy of a value with every secret field masked. */
+export function maskSecrets(value: unknown, depth = 0): unknown {
+  if (depth > 20) return MASK;
+  if (typeof value === 'string') return maskText(value);
+  if (Array.isArray(value)) return value.map((v) => maskSecrets(v, depth + 1));
+  if (value && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = isSecretKey(k) && v !== '' ? MASK : maskSecrets(v, depth + 1);
+    return out;
+  }
+  return value;
+}
+
+/** A sync-channel request for the log: credential keys keep their value out of it. */
+export function maskSysfun(request: { room?: unknown; id?: unknown; data?: unknown }): unknown {
+  const room = typeof request.room === 'string' ? request.room : '';
+  const id = typeof request.id === 'string' ? request.id : '';
+  if (room && isCredential(room, id)) return { ...request, data: request.data === '' ? '' : MASK };
+  return maskSecrets(request);
+}

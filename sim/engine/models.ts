@@ -1,0 +1,95 @@
+// Device models, keyed by type code: how a device's record starts, answers commands and reports.
+import type { DeviceInfo, GatewayMessage } from '../../app/main/source/device';
+import { toInt } from '../../app/main/source/device';
+
+/** Fault knobs of one device. */
+export interface Knobs {
+  /** The device never reports back. */
+  silent?: boolean;
+  /** How long the device takes to report, in ms. */
+  delay?: number;
+  /** Answer commands with a failed "501" of this retCode instead of carrying them out. */
+  failRetCode?: number;
+  /** Report only the endpoint that changed. */
+  partial?: boolean;
+}
+
+export interface ModelContext {
+  readonly gwID: string;
+  knobs(devID: string): Knobs;
+  device(devID: string): DeviceInfo | undefined;
+  /** Replace a device's record in the home. */
+  update(devID: string, change: (device: DeviceInfo) => DeviceInfo): DeviceInfo | undefined;
+  /** Run later on the engine's clock, after the device's report delay unless ms is given. */
+  later(devID: string, fn: () => void, ms?: number): void;
+  /** Push a message to the page, as the host forwards the gateway's. */
+  push(message: GatewayMessage): void;
+  /** Push the device's state ("500"), all of it or only the named endpoints. */
+  pushState(devID: string, endpoints?: number[]): void;
+  now(): number;
+}
+
+export interface DeviceModel {
+  types: readonly string[];
+  /** The page the host opens for the device. */
+  page?: string;
+  /** What the shell's home shows as the state. */
+  summary?(device: DeviceInfo): string;
+  /** Fill a record from a scenario entry. */
+  init?(device: DeviceInfo): DeviceInfo;
+  /** A "501" or other command for the device; returns false when the model does not take it. */
+  command?(ctx: ModelContext, device: DeviceInfo, message: GatewayMessage): boolean | void;
+}
+
+export function setAttribute(
+  device: DeviceInfo,
+  endpointNumber: number,
+  clusterId: number,
+  attributeId: number,
+  value: string,
+): DeviceInfo {
+  const endpoints = (device.endpoints ?? []).map((ep) => {
+    if (toInt(ep.endpointNumber) !== endpointNumber) return ep;
+    const clusters = [...(ep.clusters ?? [])];
+    let at = clusters.findIndex((c) => toInt(c.clusterId) === clusterId);
+    if (at < 0) at = clusters.push({ clusterId, attributes: [] }) - 1;
+    const attributes = [...clusters[at].attributes];
+    const a = attributes.findIndex((x) => toInt(x.attributeId) === attributeId);
+    if (a < 0) attributes.push({ attributeId, attributeValue: value });
+    else attributes[a] = { ...attributes[a], attributeValue: value };
+    clusters[at] = { ...clusters[at], attributes };
+    return { ...ep, clusters };
+  });
+  return { ...device, endpoints };
+}
+
+/** Any device whose type has no model of its own: an on/off command on cluster 6 sets attribute 0. */
+export const genericModel: DeviceModel = {
+  types: [],
+  page: 'main/default/runtime.html',
+  summary: (d) => d.endpoints?.[0]?.clusters?.[0]?.attributes?.[0]?.attributeValue ?? '',
+  command(ctx, device, message) {
+    if (message.cmd !== '501') return false;
+    const endpoint = toInt(message.endpointNumber) || 1;
+    const cluster = toInt(message.clusterId);
+    const commandId = toInt(message.commandId);
+    if (cluster !== 6 || (commandId !== 0 && commandId !== 1)) return false;
+    ctx.update(device.devID, (d) => setAttribute(d, endpoint, 6, 0, String(commandId)));
+    ctx.later(device.devID, () => ctx.pushState(device.devID, [endpoint]));
+    return true;
+  },
+};
+
+const registry = new Map<string, DeviceModel>();
+
+export function registerModel(model: DeviceModel): void {
+  for (const type of model.types) registry.set(type, model);
+}
+
+export function modelFor(type: string): DeviceModel {
+  return registry.get(type) ?? genericModel;
+}
+
+export function registeredTypes(): string[] {
+  return [...registry.keys()];
+}

@@ -1,0 +1,72 @@
+// A home for the simulator: one gateway with its rooms, devices, scenes, programs and stored values.
+import type { DeviceInfo } from '../../app/main/source/device';
+import type { Room, SceneListItem } from '../../app/main/source/hostApi';
+
+export type Platform = 'android' | 'ios';
+export type LoginType = '100' | '101';
+export const LANGUAGE_CODES = ['zh-cn', 'cnt', 'en', 'es', 'ja', 'hb', 'he', 'ko'] as const;
+export type LanguageCode = (typeof LANGUAGE_CODES)[number];
+
+export interface Settings {
+  lang: string;
+  loginType: LoginType;
+  platform: Platform;
+  notch: boolean;
+  edition: string;
+  /** How long the in-page bridge takes to appear, in ms (0: there at once). */
+  bridgeDelay: number;
+}
+
+export interface ScenarioDevice extends DeviceInfo {
+  /** Shown in the simulator only: the device's last alarms by message code. */
+  lastAlarm?: Record<string, string>;
+}
+
+export interface StoredScene {
+  sceneID: string;
+  name: string;
+  icon: string;
+  status: string;
+}
+
+export interface Scenario {
+  name: string;
+  gateway: { gwID: string; name: string; type: string; hostFlag: string };
+  appID: string;
+  account: { uId: string; token: string; bound: boolean };
+  settings: Settings;
+  rooms: Room[];
+  devices: ScenarioDevice[];
+  scenes: StoredScene[];
+  programs: Record<string, unknown>[];
+  storage: Record<string, Record<string, unknown>>;
+}
+
+export const defaultSettings: Settings = {
+  lang: 'zh-cn',
+  loginType: '100',
+  platform: 'android',
+  notch: false,
+  edition: 'Zemlox_app',
+  bridgeDelay: 0,
+};
+
+export function sceneListItem(scene: StoredScene): SceneListItem {
+  return { sceneID: scene.sceneID, sceneName: scene.name, sceneIcon: scene.icon };
+}
+
+/** Fill what a scenario file may leave out. */
+export function normaliseScenario(input: Partial<Scenario> & { name?: string }): Scenario {
+  return {
+    name: input.name ?? 'custom',
+    gateway: input.gateway ?? { gwID: 'DC0000000001', name: 'Home gateway', type: 'GW06', hostFlag: '1' },
+    appID: input.appID ?? 'sim-app-0001',
+    account: input.account ?? { uId: 'sim-user', token: 'sim-token', bound: true },
+    settings: { ...defaultSettings, ...(input.settings ?? {}) },
+    rooms: input.rooms ?? [],
+    devices: input.devices ?? [],
+    scenes: input.scenes ?? [],
+    programs: input.programs ?? [],
+    storage: input.storage ?? {},
+  };
+}

@@ -1,0 +1,31 @@
+import { defineConfig } from 'vite';
+import { fileURLToPath } from 'node:url';
+import { readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { simulator } from './sim/server/plugin.ts';
+
+const appRoot = fileURLToPath(new URL('./app', import.meta.url));
+
+// Every page of the package is an entry of its own.
+function htmlEntries(dir: string, out: Record<string, string> = {}): Record<string, string> {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const full = join(dir, entry.name);
+    if (entry.isDirectory()) htmlEntries(full, out);
+    else if (entry.name.endsWith('.html')) out[relative(appRoot, full).replace(/\.html$/, '')] = full;
+  }
+  return out;
+}
+
+export default defineConfig({
+  root: appRoot,
+  base: './',
+  publicDir: false,
+  plugins: [simulator()],
+  server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
+  build: {
+    outDir: fileURLToPath(new URL('./dist', import.meta.url)),
+    emptyOutDir: true,
+    target: 'es2020',
+    rolldownOptions: { input: htmlEntries(appRoot) },
+  },
+});
