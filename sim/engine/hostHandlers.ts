@@ -9,6 +9,9 @@ import { sceneListItem } from './scenario';
 type Impl = { [K in HostHandlerName]: (engine: Engine, arg: HostArg<K>) => Delivery };
 
 const answer = (value: unknown): Delivery => ({ kind: 'answer', value });
+/** Cloud-account features under a local gateway login: the cloud rejects the missing token. */
+const NO_ACCOUNT = { resultCode: 20103, resultDesc: 'token error' };
+const local = (e: Engine) => e.settings.loginType !== '100';
 const refuse = (reason: string): Delivery => ({ kind: 'refused', reason });
 
 /** A native screen the host shows; the page gets an empty acknowledgement. */
@@ -60,7 +63,7 @@ export const hostHandlerImpl: Impl = {
   getSceneList: (e) => answer(e.scenes.map(sceneListItem)),
   getGroupList: (e) => answer(e.scenario.rooms),
   getStatistic(e, arg) {
-    if (e.settings.loginType !== '100') return answer({ resultCode: 20103, resultDesc: 'token error' });
+    if (local(e)) return answer(NO_ACCOUNT);
     if (!isObject(arg)) return answer({ resultCode: -1, resultDesc: 'bad request' });
     return answer({ resultCode: 0, data: [] });
   },
@@ -77,8 +80,8 @@ export const hostHandlerImpl: Impl = {
   verifyTouchID: () => answer('YES'),
   useTouchID: () => answer('YES'),
   openShare: screen('share sheet'),
-  queryUserPushInfo: () => answer({ resultCode: 0, data: { userPushInfo: [] } }),
-  saveUserPushInfo: () => answer({ resultCode: 0 }),
+  queryUserPushInfo: (e) => answer(local(e) ? NO_ACCOUNT : { resultCode: 0, data: { userPushInfo: [] } }),
+  saveUserPushInfo: (e) => answer(local(e) ? NO_ACCOUNT : { resultCode: 0 }),
   cmd521: (_e, arg) => answer({ m: '3', k: isObject(arg) ? arg.key : '', v: '' }),
   BcCameraStart: screen('camera live view'),
   toWiFiSetting: screen('Wi-Fi settings'),
@@ -96,6 +99,7 @@ export const hostHandlerImpl: Impl = {
   goToBind: screen('gateway binding'),
   getQRCode: (e) => answer(e.gwID),
   bindingDevice(e, arg) {
+    if (local(e)) return answer(NO_ACCOUNT);
     if (!isObject(arg) || typeof arg.deviceId !== 'string') return answer({ resultCode: 20110 });
     if (arg.deviceId !== e.gwID) return answer({ resultCode: 20110 });
     return answer({ resultCode: 0 });
@@ -191,8 +195,8 @@ export const hostHandlerImpl: Impl = {
     e.later(() => e.push(programPage(e, i), 'DataRefresh_508'), 200);
     return answer('');
   },
-  CloudHttpGetBase: (e, request) => answer(cloudCall(e, request, 'GET')),
-  CloudHttpPostBase: (e, request) => answer(cloudCall(e, request, 'POST')),
+  CloudHttpGetBase: (e, request) => answer(local(e) ? NO_ACCOUNT : cloudCall(e, request, 'GET')),
+  CloudHttpPostBase: (e, request) => answer(local(e) ? NO_ACCOUNT : cloudCall(e, request, 'POST')),
   CloudHttpGet: (e, address) => answer(addressCall(e, address)),
   back: screen('back'),
   goBack: screen('goBack'),
@@ -235,6 +239,6 @@ export const hostHandlerImpl: Impl = {
   takePhotoForCus: (e) =>
     answer(e.settings.platform === 'android' ? 'sim://photos/2.png' : { path: 'sim://photos/2.png', data: '' }),
   uploadChatPic: (_e, path) => answer(`https://chat.sim.invalid/upload/${encodeURIComponent(String(path))}`),
-  getSmsPhone: () => answer({ resultCode: 0, data: { audience: [] } }),
+  getSmsPhone: (e) => answer(local(e) ? NO_ACCOUNT : { resultCode: 0, data: { audience: [] } }),
   setSmsPhone: () => answer(''),
 };

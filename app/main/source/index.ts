@@ -16,3 +16,18 @@ export * from './cloud';
 export { textGlobal, setTextGlobal, LOCK_ERROR_GLOBALS } from './textGlobals';
 export { setFolderProfile, folderProfile, defaultProfile, type FolderProfile } from './profile';
 
+export {
+  languageUtil,
+  initlan,
+  initLanguage,
+  getResource,
+  text,
+  afterLanguage,
+  setTextWithBreaks,
+  isLanguageCode,
+  LANGUAGE_CODES,
+  type LanguageCode,
+  type LanguageSetup,
+  type FillRule,
+  type TableLoaders,
+} from './lang';

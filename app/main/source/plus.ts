@@ -4,6 +4,7 @@ import { browser } from './browser';
 import { folderProfile } from './profile';
 import { gatewayCmd, gatewayCmdRush } from './gatewayCmd';
 import { tools } from './tools';
+import { afterLanguage } from './lang';
 
 export type StartCallback = () => void;
 
@@ -24,7 +25,8 @@ function registerOnReady(host: HostBridge): void {
   host.registerHandler('onReady', (data) => {
     if (data && folderProfile().keepLaunchObject) launch.urlData = data;
     console.debug('onReady');
-    plus.onReady();
+    // Start work runs once the folder's texts are there, so nothing it draws is overwritten later.
+    afterLanguage(() => plus.onReady());
   });
 }
 

@@ -1,5 +1,6 @@
 // Per-folder differences of the runtime that a user or the host can see, declared as data.
 // A module folder sets its profile once, before its page script uses the runtime.
+import type { LanguageSetup } from './lang';
 
 export interface FolderProfile {
   /** The folder's name, for messages only. */
@@ -12,6 +13,10 @@ export interface FolderProfile {
   keepLaunchObject: boolean;
   /** Copies whose `more` requires a reply function. */
   moreReplyRequired: boolean;
+  /** The folder's language tables, fill rule and text globals. */
+  language?: LanguageSetup;
+  /** The folder's notch layout, applied by the language start on a notched iPhone. */
+  notch?: () => void;
 }
 
 export const defaultProfile: FolderProfile = {

@@ -1,0 +1,280 @@
+// Language tables and their loader: one table per module folder and language code, loaded lazily;
+// the folder's text globals and marked elements are filled once a table has run.
+import { folderProfile } from './profile';
+import { setTextGlobal } from './textGlobals';
+import { iphoneXProbe, sysfun } from './sysfun';
+
+export const LANGUAGE_CODES = ['zh-cn', 'cnt', 'en', 'es', 'ja', 'hb', 'he', 'ko'] as const;
+export type LanguageCode = (typeof LANGUAGE_CODES)[number];
+
+export type LanguageTable = Record<string, string>;
+/** What `import.meta.glob('./lang/*.json', { import: 'default' })` gives a folder. */
+export type TableLoaders = Record<string, () => Promise<unknown>>;
+
+export type FillRule =
+  | { rule: 'keyOrId' }
+  | { rule: 'keyOrIdDataNames' }
+  | { rule: 'id' }
+  | { rule: 'key' }
+  | { rule: 'keyNotBound'; notBoundKey: string }
+  | { rule: 'keyButtonContent' }
+  | { rule: 'langKey' };
+
+export interface LanguageSetup {
+  tables: TableLoaders;
+  fill: FillRule;
+  /** Text global name → table key. */
+  textGlobals?: Record<string, string>;
+  /** Further globals the folder derives from its table. */
+  globalLang?: (get: (key: string) => string) => void;
+  /** Texts used when no table can be loaded at all. */
+  builtIn?: LanguageTable;
+  /** Steps that depend on the code, before the table loads. */
+  beforeLoad?: (code: string) => void;
+  /** A layout step that runs after the texts are written. */
+  afterFill?: () => void;
+}
+
+let table: LanguageTable | undefined;
+let onJsLoaded: () => void = builtInFill;
+let loadToken = 0;
+let settled = true;
+let waiters: (() => void)[] = [];
+
+function settle(): void {
+  settled = true;
+  const run = waiters;
+  waiters = [];
+  for (const fn of run) {
+    try {
+      fn();
+    } catch (error) {
+      console.error(error);
+    }
+  }
+}
+
+/** Run `fn` once the page's table is applied, or the load has ended without one. */
+export function afterLanguage(fn: () => void): void {
+  if (settled) fn();
+  else waiters.push(fn);
+}
+
+export function isLanguageCode(code: unknown): code is LanguageCode {
+  return typeof code === 'string' && (LANGUAGE_CODES as readonly string[]).includes(code);
+}
+
+function setup(): LanguageSetup | undefined {
+  return folderProfile().language;
+}
+
+function loaderFor(code: string): (() => Promise<unknown>) | undefined {
+  if (!isLanguageCode(code)) return undefined;
+  const tables = setup()?.tables ?? {};
+  const entry = Object.entries(tables).find(([path]) => path.endsWith(`/${code}.json`));
+  return entry?.[1];
+}
+
+function asTable(value: unknown): LanguageTable | undefined {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return undefined;
+  const out: LanguageTable = {};
+  for (const [k, v] of Object.entries(value)) if (typeof v === 'string') out[k] = v;
+  return out;
+}
+
+/** The text of a key: "" before any table has run, undefined when the table lacks the key. */
+export function getResource(key: unknown): string | undefined {
+  if (!table) return '';
+  return typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+}
+
+/** The text of a key, "" when there is none. */
+export function text(key: string): string {
+  return getResource(key) ?? '';
+}
+
+/** Write a table text as text; a line break of the table becomes a <br> element. */
+export function setTextWithBreaks(element: Element, value: string): void {
+  const parts = value.split(/<br\s*\/?>/i);
+  element.replaceChildren();
+  parts.forEach((part, i) => {
+    if (i > 0) element.appendChild(element.ownerDocument.createElement('br'));
+    if (part) element.appendChild(element.ownerDocument.createTextNode(part));
+  });
+}
+
+function isButtonType(el: Element): boolean {
+  return el.getAttribute('type')?.toLowerCase() === 'button';
+}
+
+function fillElement(el: HTMLElement, rule: FillRule): void {
+  let key: string | null;
+  switch (rule.rule) {
+    case 'keyOrId':
+    case 'keyOrIdDataNames':
+      key = el.hasAttribute('key') ? el.getAttribute('key') : el.id;
+      break;
+    case 'id':
+      key = el.id;
+      break;
+    case 'langKey':
+      key = el.getAttribute('langKey');
+      break;
+    default:
+      key = el.getAttribute('key');
+  }
+  if (!key) return;
+  const value = getResource(key);
+  if (!value) return;
+  if (rule.rule === 'keyOrIdDataNames' && el.getAttribute('data-id')) {
+    el.setAttribute('data-name', value);
+    return;
+  }
+  if (rule.rule === 'keyButtonContent') return setTextWithBreaks(el, value);
+  if ((rule.rule === 'keyOrId' || rule.rule === 'keyOrIdDataNames') && el instanceof HTMLInputElement && el.placeholder) {
+    el.placeholder = value;
+    return;
+  }
+  if (isButtonType(el) && el instanceof HTMLInputElement) {
+    el.value = value;
+    return;
+  }
+  if (isButtonType(el)) return; // a <button type="button"> keeps its label; pages set it from globals
+  setTextWithBreaks(el, value);
+  if (rule.rule === 'keyNotBound' && key === rule.notBoundKey) el.appendChild(el.ownerDocument.createElement('i'));
+}
+
+function runGlobalLang(): void {
+  const s = setup();
+  for (const [name, key] of Object.entries(s?.textGlobals ?? {})) setTextGlobal(name, text(key));
+  s?.globalLang?.(text);
+}
+
+/** The folder's fill-in: its text globals, then every marked element by the folder's rule. */
+export function initLanguage(): void {
+  runGlobalLang();
+  const rule = setup()?.fill ?? { rule: 'keyOrId' };
+  document.querySelectorAll<HTMLElement>('.autoSwitchLanguager').forEach((el) => fillElement(el, rule));
+  setup()?.afterFill?.();
+}
+
+/** The loader's own fill-in, where no folder start has replaced it. */
+function builtInFill(): void {
+  languageUtil.isLoaded = true;
+  languageUtil.isLoading = false;
+  document.querySelectorAll<HTMLElement>(`[${languageUtil.langKey}]`).forEach((el) => {
+    const value = getResource(el.getAttribute(languageUtil.langKey));
+    if (typeof value !== 'string') return;
+    if (el instanceof HTMLInputElement && isButtonType(el)) el.value = value;
+    else el.textContent = value;
+  });
+}
+
+function giveUp(): void {
+  languageUtil.isLoading = false;
+  const builtIn = setup()?.builtIn;
+  if (builtIn) {
+    table = { ...builtIn };
+    onJsLoaded();
+  }
+  settle();
+}
+
+export const languageUtil = {
+  langKey: 'langKey',
+  isLoading: false,
+  isLoaded: false,
+  currentlangCode: '',
+  init(langCode: string, _langSrcFolder = 'lang/'): void {
+    try {
+      if (langCode === languageUtil.currentlangCode) return;
+      languageUtil.removeJs();
+      languageUtil.currentlangCode = langCode;
+      languageUtil.loadJs(langCode);
+    } catch (error) {
+      console.debug(error);
+      settle();
+    }
+  },
+  /** Start loading the table of a code; the fallback runs when it cannot be loaded. */
+  loadJs(code: string): void {
+    languageUtil.isLoaded = false;
+    languageUtil.isLoading = true;
+    settled = false;
+    const token = ++loadToken;
+    const loader = loaderFor(code);
+    const failed = () => {
+      if (token !== loadToken) return;
+      if (code === 'en') giveUp();
+      else languageUtil.init('en');
+    };
+    if (!loader) {
+      queueMicrotask(failed);
+      return;
+    }
+    loader().then(
+      (loaded) => {
+        if (token !== loadToken) return;
+        const t = asTable(loaded);
+        if (!t) return failed();
+        table = t;
+        try {
+          onJsLoaded();
+        } finally {
+          settle();
+        }
+      },
+      failed,
+    );
+  },
+  onJsLoaded(): void {
+    onJsLoaded();
+  },
+  /** Forget the current load; texts already in the table stay. */
+  removeJs(): void {
+    loadToken++;
+    languageUtil.isLoading = false;
+    languageUtil.isLoaded = false;
+  },
+  getResource,
+};
+
+/**
+ * Start the page's language: notch layout, the code from the host, the folder's steps for that code,
+ * then the table. Forms: initlan(), initlan(callback) run after every fill-in, initlan(code).
+ */
+export function initlan(arg?: (() => void) | string): void {
+  try {
+    const notch = folderProfile().notch;
+    if (notch && iphoneXProbe()) notch();
+  } catch (error) {
+    console.debug(error);
+  }
+  let code: string;
+  try {
+    code = typeof arg === 'string' ? arg : String(sysfun.getLang() ?? '');
+  } catch (error) {
+    console.debug(error);
+    code = '';
+  }
+  setup()?.beforeLoad?.(code);
+  const callback = typeof arg === 'function' ? arg : undefined;
+  onJsLoaded = () => {
+    initLanguage();
+    callback?.();
+  };
+  if (code === '') return;
+  languageUtil.init(code);
+}
+
+/** For tests: a page before any language start. */
+export function resetLanguageState(): void {
+  table = undefined;
+  onJsLoaded = builtInFill;
+  loadToken++;
+  settled = true;
+  waiters = [];
+  languageUtil.currentlangCode = '';
+  languageUtil.isLoading = false;
+  languageUtil.isLoaded = false;
+}
