@@ -60,6 +60,11 @@ export function afterLanguage(fn: () => void): void {
   else waiters.push(fn);
 }
 
+/** A promise of the same moment as afterLanguage, for tests and scripts that await. */
+export function languageSettled(): Promise<void> {
+  return new Promise((resolve) => afterLanguage(resolve));
+}
+
 export function isLanguageCode(code: unknown): code is LanguageCode {
   return typeof code === 'string' && (LANGUAGE_CODES as readonly string[]).includes(code);
 }

@@ -1,0 +1,230 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getResource, initlan, languageSettled, languageUtil, resetLanguageState, type FillRule, type TableLoaders } from './lang';
+import { setFolderProfile } from './profile';
+import { resetSysfunState } from './sysfun';
+import { textGlobal, clearTextGlobals } from './textGlobals';
+import { plus, resetPlusState } from './plus';
+import { resetBridgeState, type HostBridge, type PageHandler } from './bridge';
+
+const en = { device_50_name: 'Wall Socket', offLine: 'Device Offline', lang_on: 'On', greet: 'Hello<br />there', empty: '' };
+const zh = { device_50_name: '墙面插座', offLine: '设备离线' };
+
+function loaders(tables: Record<string, unknown>, failing: string[] = []): { tables: TableLoaders; loads: string[] } {
+  const loads: string[] = [];
+  const out: TableLoaders = {};
+  for (const code of ['zh-cn', 'cnt', 'en', 'es', 'ja', 'hb', 'he', 'ko', 'xx']) {
+    if (!(code in tables) && !failing.includes(code)) continue;
+    out[`./lang/${code}.json`] = () => {
+      loads.push(code);
+      return failing.includes(code) ? Promise.reject(new Error('404')) : Promise.resolve(tables[code]);
+    };
+  }
+  return { tables: out, loads };
+}
+
+function useFolder(tables: TableLoaders, fill: FillRule = { rule: 'id' }, extra = {}) {
+  setFolderProfile({ folder: 'test', language: { tables, fill, textGlobals: { lang_name: 'device_50_name' }, ...extra } });
+}
+
+function hostLang(code: string | null) {
+  window.hmsysfunc = { sysfun: (text: string) => (text.includes('getLang:') ? code : '') };
+}
+
+beforeEach(() => {
+  resetLanguageState();
+  resetSysfunState();
+  resetPlusState();
+  resetBridgeState();
+  clearTextGlobals();
+  document.body.innerHTML = '';
+});
+afterEach(() => {
+  delete window.hmsysfunc;
+  delete window.HostBridge;
+});
+
+describe('table loading', () => {
+  it.each([
+    ['a missing table', 'es', { en }, [], ['en']],
+    ['a failed table', 'ja', { en }, ['ja'], ['ja', 'en']],
+    ['a code outside the eight', 'xx', { en, xx: zh }, [], ['en']],
+    ['"he" where the folder has only "hb"', 'he', { en, hb: zh }, [], ['en']],
+  ])('%s falls back to English', async (_label, code, tables, failing, expectedLoads) => {
+    const { tables: t, loads } = loaders(tables, failing);
+    useFolder(t);
+    hostLang(code);
+    initlan();
+    await vi.waitFor(() => expect(textGlobal('lang_name')).toBe('Wall Socket'));
+    expect(loads).toEqual(expectedLoads);
+  });
+
+  it('English missing too: no third load, markup texts stay, globals read ""', async () => {
+    const { tables, loads } = loaders({}, ['ja', 'en']);
+    useFolder(tables);
+    document.body.innerHTML = '<span id="offLine" class="autoSwitchLanguager">设备离线</span>';
+    hostLang('ja');
+    initlan();
+    await vi.waitFor(() => expect(languageUtil.currentlangCode).toBe('en'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(loads).toEqual(['ja', 'en']);
+    expect(document.getElementById('offLine')!.textContent).toBe('设备离线');
+    expect(textGlobal('lang_name')).toBe('');
+  });
+
+  it('uses the built-in texts when no table can be loaded', async () => {
+    const { tables } = loaders({}, ['en']);
+    setFolderProfile({ folder: 't', language: { tables, fill: { rule: 'id' }, textGlobals: { lang_name: 'device_50_name' }, builtIn: en } });
+    hostLang('en');
+    initlan();
+    await vi.waitFor(() => expect(textGlobal('lang_name')).toBe('Wall Socket'));
+  });
+
+  it('an empty code loads nothing; a second initlan with the same code loads once', async () => {
+    const { tables, loads } = loaders({ en });
+    useFolder(tables);
+    hostLang('');
+    initlan();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(loads).toEqual([]);
+    hostLang('en');
+    initlan();
+    initlan();
+    await vi.waitFor(() => expect(loads).toEqual(['en']));
+  });
+
+  it('getResource: "" before any table, undefined for a missing key after', async () => {
+    const { tables } = loaders({ en });
+    useFolder(tables);
+    expect(getResource('offLine')).toBe('');
+    hostLang('en');
+    initlan();
+    await vi.waitFor(() => expect(getResource('offLine')).toBe('Device Offline'));
+    expect(getResource('nope')).toBeUndefined();
+  });
+
+  it('runs the callback form after the fill-in', async () => {
+    const { tables } = loaders({ en });
+    useFolder(tables);
+    hostLang('en');
+    const seen: string[] = [];
+    initlan(() => seen.push(textGlobal('lang_name')));
+    await vi.waitFor(() => expect(seen).toEqual(['Wall Socket']));
+  });
+});
+
+describe('fill rules', () => {
+  const markup = `
+    <span id="device_50_name" class="autoSwitchLanguager">默认</span>
+    <span key="offLine" id="x1" class="autoSwitchLanguager">离线</span>
+    <span key="" id="offLine" class="autoSwitchLanguager">keep</span>
+    <input id="i1" key="device_50_name" placeholder="名称" class="autoSwitchLanguager" />
+    <input id="i2" key="device_50_name" placeholder="" class="autoSwitchLanguager" />
+    <input id="b1" type="button" key="lang_on" value="开" class="autoSwitchLanguager" />
+    <span id="greet" key="greet" class="autoSwitchLanguager"></span>
+    <span id="e1" key="empty" class="autoSwitchLanguager">空</span>
+    <span id="nb" key="device_50_name" data-id="7" class="autoSwitchLanguager">content</span>
+    <span id="lk" langKey="offLine" class="autoSwitchLanguager">lk</span>`;
+
+  async function fill(rule: FillRule) {
+    const { tables } = loaders({ en });
+    useFolder(tables, rule);
+    document.body.innerHTML = markup;
+    hostLang('en');
+    initlan();
+    await languageSettled();
+    const t = (id: string) => document.getElementById(id)!;
+    return { t, html: (id: string) => t(id).innerHTML };
+  }
+
+  it('key-or-id: attribute key first, an empty key finds nothing, placeholders and button values', async () => {
+    const { t, html } = await fill({ rule: 'keyOrId' });
+    expect(t('device_50_name').textContent).toBe('Wall Socket');
+    expect(t('x1').textContent).toBe('Device Offline');
+    expect(t('offLine').textContent).toBe('keep');
+    expect((t('i1') as HTMLInputElement).placeholder).toBe('Wall Socket');
+    expect((t('i2') as HTMLInputElement).placeholder).toBe('');
+    expect((t('b1') as HTMLInputElement).value).toBe('On');
+    expect(html('greet')).toBe('Hello<br>there');
+    expect(t('e1').textContent).toBe('空');
+  });
+
+  it('id rule ignores the key attribute; key rule ignores ids', async () => {
+    let r = await fill({ rule: 'id' });
+    expect(r.t('offLine').textContent).toBe('Device Offline');
+    expect(r.t('x1').textContent).toBe('离线');
+    resetLanguageState();
+    r = await fill({ rule: 'key' });
+    expect(r.t('device_50_name').textContent).toBe('默认');
+    expect(r.t('x1').textContent).toBe('Device Offline');
+  });
+
+  it('data names, not-bound mark and langKey', async () => {
+    let r = await fill({ rule: 'keyOrIdDataNames' });
+    expect(r.t('nb').textContent).toBe('content');
+    expect(r.t('nb').getAttribute('data-name')).toBe('Wall Socket');
+    resetLanguageState();
+    r = await fill({ rule: 'keyNotBound', notBoundKey: 'offLine' });
+    expect(r.html('x1')).toBe('Device Offline<i></i>');
+    expect(r.html('greet')).toBe('Hello<br>there');
+    resetLanguageState();
+    r = await fill({ rule: 'langKey' });
+    expect(r.t('lk').textContent).toBe('Device Offline');
+  });
+
+  it('a table text with markup other than a line break is shown as text', async () => {
+    const { tables } = loaders({ en: { ...en, greet: '<img src=x onerror=alert(1)>' } });
+    useFolder(tables, { rule: 'key' });
+    document.body.innerHTML = markup;
+    hostLang('en');
+    initlan();
+    await vi.waitFor(() => expect(document.getElementById('greet')!.textContent).toBe('<img src=x onerror=alert(1)>'));
+    expect(document.querySelector('img')).toBeNull();
+  });
+});
+
+describe('the start barrier', () => {
+  function fakeBridge() {
+    const handlers = new Map<string, PageHandler>();
+    const bridge: HostBridge = { callHandler: () => {}, registerHandler: (n, h) => handlers.set(n, h) };
+    window.HostBridge = bridge;
+    return handlers;
+  }
+
+  it.each([
+    ['before', true],
+    ['after', false],
+  ])('the table arriving %s "onReady": callbacks run after the fill-in, once', async (_when, tableFirst) => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    useFolder({ './lang/en.json': () => gate.then(() => en) });
+    const handlers = fakeBridge();
+    hostLang('en');
+    initlan();
+    const seen: string[] = [];
+    plus.plusReady(() => seen.push(textGlobal('lang_name')));
+    if (tableFirst) {
+      release();
+      await new Promise((r) => setTimeout(r, 0));
+    }
+    handlers.get('onReady')!(undefined);
+    expect(seen).toEqual(tableFirst ? ['Wall Socket'] : []);
+    release();
+    await vi.waitFor(() => expect(seen).toEqual(['Wall Socket']));
+  });
+
+  it('a late table never overwrites the name a callback drew', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    useFolder({ './lang/en.json': () => gate.then(() => en) }, { rule: 'key' });
+    document.body.innerHTML = '<span class="deviceName autoSwitchLanguager" key="device_50_name">墙面插座</span>';
+    const handlers = fakeBridge();
+    hostLang('en');
+    initlan();
+    plus.plusReady(() => (document.querySelector('.deviceName')!.textContent = 'My socket'));
+    handlers.get('onReady')!(undefined);
+    release();
+    await vi.waitFor(() => expect(document.querySelector('.deviceName')!.textContent).toBe('My socket'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(document.querySelector('.deviceName')!.textContent).toBe('My socket');
+  });
+});
