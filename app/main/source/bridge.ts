@@ -71,6 +71,8 @@ export function exec(step: BridgeStep, _iface?: string, _operation?: string): vo
     wait(step);
     return;
   }
+  // Requests that waited go out before this one, even when the ready event has not come yet.
+  if (waiting.length) drain();
   try {
     step(bridge);
   } catch (error) {
@@ -81,8 +83,9 @@ export function exec(step: BridgeStep, _iface?: string, _operation?: string): vo
 /** The older accessor: like `exec` without the guard, so an exception reaches the caller. */
 export function setupBridge(step: BridgeStep): void {
   const bridge = present();
-  if (bridge) step(bridge);
-  else wait(step);
+  if (!bridge) return wait(step);
+  if (waiting.length) drain();
+  step(bridge);
 }
 
 export const bridge = { exec };

@@ -6,7 +6,7 @@ export function cloudResultCode(result: unknown): number {
   if (!result || typeof result !== 'object') return NaN;
   const code = (result as CloudResult).resultCode;
   if (typeof code === 'number') return code;
-  if (typeof code === 'string' && code.trim() !== '') return Number(code);
+  if (typeof code === 'string' && /^-?\d+$/.test(code)) return Number(code);
   return NaN;
 }
 

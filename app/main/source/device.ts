@@ -148,8 +148,9 @@ export function findEndpoint(record: Pick<DeviceInfo, 'endpoints'> | null | unde
 export function mergePush<T extends DeviceInfo>(own: T, push: Partial<DeviceInfo>): T {
   const endpoints = (own.endpoints ?? []).map((ep) => ({ ...ep }));
   for (const incoming of Array.isArray(push.endpoints) ? push.endpoints : []) {
-    if (!incoming || typeof incoming !== 'object' || hasNoValidData(incoming)) continue;
+    if (!incoming || typeof incoming !== 'object' || Array.isArray(incoming) || hasNoValidData(incoming)) continue;
     const number = toInt(incoming.endpointNumber);
+    if (Number.isNaN(number)) continue;
     const at = endpoints.findIndex((ep) => toInt(ep.endpointNumber) === number);
     if (at >= 0) endpoints[at] = { ...endpoints[at], ...incoming };
     else endpoints.push({ ...incoming });

@@ -40,7 +40,7 @@ function call(verb: SysfunVerb, id?: string, value?: unknown): string | null | u
   record.sysFunc = verb;
   if (id !== undefined) record.id = id;
   // A stored value travels with its own setItem only, never again with a later call.
-  record.data = verb === 'setItem:' ? value : '';
+  record.data = verb === 'setItem:' && value !== undefined ? value : '';
   return sendSync(encode(record));
 }
 

@@ -7,11 +7,10 @@ function currentAddress(): string {
 
 /** The query without "?" and without a "#" fragment. */
 function queryOf(address: string): string {
-  const q = address.indexOf('?');
-  if (q < 0) return '';
-  const rest = address.slice(q + 1);
-  const hash = rest.indexOf('#');
-  return hash < 0 ? rest : rest.slice(0, hash);
+  const hash = address.indexOf('#');
+  const beforeHash = hash < 0 ? address : address.slice(0, hash);
+  const q = beforeHash.indexOf('?');
+  return q < 0 ? '' : beforeHash.slice(q + 1);
 }
 
 function parameters(address: string): { name: string; value: string }[] {
