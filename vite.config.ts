@@ -1,6 +1,6 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { fileURLToPath } from 'node:url';
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { simulator } from './sim/server/plugin.ts';
 
@@ -16,11 +16,25 @@ function htmlEntries(dir: string, out: Record<string, string> = {}): Record<stri
   return out;
 }
 
+// The host reads its colour record from the package; no page imports it, so it is emitted as is.
+function hostColourRecord(): Plugin {
+  const file = join(appRoot, 'skin/001/color');
+  return {
+    name: 'host-colour-record',
+    apply: 'build',
+    generateBundle() {
+      const source = readFileSync(file, 'utf8');
+      JSON.parse(source); // a broken record fails the build, not the host
+      this.emitFile({ type: 'asset', fileName: 'skin/001/color', source });
+    },
+  };
+}
+
 export default defineConfig({
   root: appRoot,
   base: './',
   publicDir: false,
-  plugins: [simulator()],
+  plugins: [simulator(), hostColourRecord()],
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
   build: {
     outDir: fileURLToPath(new URL('./dist', import.meta.url)),

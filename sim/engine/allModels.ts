@@ -1,2 +1,2 @@
 // Every device model of the simulator registers itself here.
-export {};
+import './models/onOff';

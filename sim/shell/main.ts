@@ -6,6 +6,7 @@ import { modelFor } from '../engine/models';
 import { LANGUAGE_CODES, type Scenario, type Settings } from '../engine/scenario';
 import { scenarios } from '../scenarios';
 import { SimHost } from './host';
+import { moreScreen } from './more';
 import { modeOf, type GatewayMessage } from '../../app/main/source/device';
 import type { PageHandlerName } from '../../app/main/source/hostApi';
 import '../engine/allModels';
@@ -25,8 +26,10 @@ interface ShellState {
   native?: { screen: string; data: unknown };
   closed: boolean;
   src: string;
+  /** Pages the host opened others above (from the more screen); `back` shows them again. */
+  below: PageContext[];
 }
-const state: ShellState = { closed: true, src: 'about:blank' };
+const state: ShellState = { closed: true, src: 'about:blank', below: [] };
 let frameLoaded: (() => void) | undefined;
 
 function queryText(query: OpenOptions['query']): string {
@@ -42,9 +45,11 @@ function packagePath(path: string): string | undefined {
   return p;
 }
 
-function open(path: string, options: OpenOptions = {}): Promise<void> {
+/** `below`: the pages this one stands above, shown again by `back`. */
+function open(path: string, options: OpenOptions = {}, below: PageContext[] = []): Promise<void> {
   const p = packagePath(path);
   if (!p) return Promise.reject(new Error(`not a package page: ${path}`));
+  state.below = below;
   const query = queryText(options.query);
   const context: PageContext = { path: p, devID: options.devID, query, launch: options.launch };
   host.open(context);
@@ -68,7 +73,11 @@ function openDevice(devID: string): Promise<void> {
 
 engine.on((event) => {
   if (event.type === 'native') {
-    if (event.screen === 'back') {
+    const below = event.screen === 'back' ? state.below.at(-1) : undefined;
+    if (below) {
+      const { path, ...options } = below;
+      void open(path, options, state.below.slice(0, -1));
+    } else if (event.screen === 'back') {
       host.close();
       state.closed = true;
       state.native = undefined;
@@ -189,13 +198,26 @@ function logView() {
   </div>`;
 }
 
+function closeNative(): void {
+  state.native = undefined;
+  draw();
+}
+
 function nativeView() {
   if (!state.native) return nothing;
+  if (state.native.screen === 'more') {
+    return moreScreen({
+      engine,
+      record: state.native.data,
+      openPage: (path, devID) => open(path, { devID }, [...state.below, { ...engine.page }]),
+      close: closeNative,
+    });
+  }
   return html`<div class="native" id="native-screen">
     <h2>Host screen: ${state.native.screen}</h2>
     <p>The native app would show this screen here.</p>
     <pre>${JSON.stringify(state.native.data, null, 2)}</pre>
-    <button id="native-close" @click=${() => ((state.native = undefined), draw())}>Close</button>
+    <button id="native-close" @click=${closeNative}>Close</button>
   </div>`;
 }
 
@@ -238,6 +260,7 @@ const sim = {
     state.closed = true;
     state.native = undefined;
     state.src = 'about:blank';
+    state.below = [];
     engine.reset(s ?? scenarios.default);
     draw();
   },

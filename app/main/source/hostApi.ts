@@ -1,6 +1,7 @@
 // The host bridge contract, typed once: every host handler a page may call, with its argument and
 // its answer, and every page handler the host calls. The wrappers and the simulator both use it.
 import type { DeviceInfo, GatewayMessage } from './device';
+import type { MoreAction, MoreParamKey } from './more';
 
 /** A phantom-typed row of the table: the types live in `A` and `R`, the object carries the notes. */
 export interface HandlerSpec<A, R> {
@@ -46,27 +47,40 @@ export interface AlarmRecord {
   time: string;
 }
 export interface MoreParam {
-  key: string;
+  key: MoreParamKey;
   type: 'string';
   value: string;
 }
-export interface MoreItem {
-  type: 'jump' | 'custom';
+/** Flags a group or an entry may carry; a group's flag covers each of its entries. */
+export interface MoreFlags {
+  /** Disabled while the device is offline (mode 2). */
+  offLineDisable?: true;
+  /** Shown, but enabled only under a cloud-account login ("100"). */
+  enableWithEnterType?: 'account';
+}
+interface MoreItemFieldsBase extends MoreFlags {
+  /** The entry's text; empty or absent, the host labels it. */
   name?: string;
-  action: string;
+  /** A hint line shown with the entry. */
   desc?: string;
   param?: MoreParam[];
-  offLineDisable?: true;
-  enableWithEnterType?: 'account';
+  /** Shown only under a cloud-account login. */
   showWithEnterType?: 'account';
+  /** Shown only while the app's language is Chinese. */
   showInLocale?: 'zh';
 }
-export interface MoreGroup {
+export type JumpTarget = Extract<MoreAction, `jump:${string}`>;
+export type CustomAction = Extract<MoreAction, `custom:${string}`>;
+/** One entry; `type` is always the part of `action` before the colon. */
+export type MoreItem =
+  | (MoreItemFieldsBase & { type: 'jump'; action: JumpTarget })
+  | (MoreItemFieldsBase & { type: 'custom'; action: CustomAction });
+export interface MoreGroup extends MoreFlags {
   group: string;
+  /** Handed to the action of every entry of the group. */
   param?: MoreParam[];
+  /** A group without entries adds nothing. */
   item?: MoreItem[];
-  offLineDisable?: true;
-  enableWithEnterType?: 'account';
 }
 export interface MoreConfig {
   deviceID: string;

@@ -3,6 +3,7 @@
 import { folderProfile } from './profile';
 import { setTextGlobal } from './textGlobals';
 import { iphoneXProbe, sysfun } from './sysfun';
+import { applyNotch } from './notch';
 
 export const LANGUAGE_CODES = ['zh-cn', 'cnt', 'en', 'es', 'ja', 'hb', 'he', 'ko'] as const;
 export type LanguageCode = (typeof LANGUAGE_CODES)[number];
@@ -251,7 +252,7 @@ export const languageUtil = {
 export function initlan(arg?: (() => void) | string): void {
   try {
     const notch = folderProfile().notch;
-    if (notch && iphoneXProbe()) notch();
+    if (notch?.length && iphoneXProbe()) applyNotch(notch);
   } catch (error) {
     console.debug(error);
   }

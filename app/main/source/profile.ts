@@ -1,6 +1,8 @@
 // Per-folder differences of the runtime that a user or the host can see, declared as data.
 // A module folder sets its profile once, before its page script uses the runtime.
 import type { LanguageSetup } from './lang';
+import type { NotchStep } from './notch';
+import type { MoreForm, MoreMenu } from './more';
 
 export interface FolderProfile {
   /** The folder's name, for messages only. */
@@ -13,10 +15,14 @@ export interface FolderProfile {
   keepLaunchObject: boolean;
   /** Copies whose `more` requires a reply function. */
   moreReplyRequired: boolean;
+  /** How the folder's `getMoreConfig` takes its ids and where it keeps the record. */
+  moreForm: MoreForm;
+  /** The folder's more-menu groups; without one the record carries `deviceID` alone. */
+  moreMenu?: MoreMenu;
   /** The folder's language tables, fill rule and text globals. */
   language?: LanguageSetup;
   /** The folder's notch layout, applied by the language start on a notched iPhone. */
-  notch?: () => void;
+  notch?: readonly NotchStep[];
 }
 
 export const defaultProfile: FolderProfile = {
@@ -25,6 +31,7 @@ export const defaultProfile: FolderProfile = {
   gatewayShape: 'device',
   keepLaunchObject: true,
   moreReplyRequired: false,
+  moreForm: 'keepMoreConfig',
 };
 
 let current: FolderProfile = defaultProfile;

@@ -1,0 +1,155 @@
+// The notch layout: on a notched iPhone the header gets more top space and what lies below it moves
+// down with it. Each folder names its steps as data; the language start applies them once.
+
+type Property = 'top' | 'paddingTop' | 'marginTop' | 'height' | 'minHeight';
+
+/** Which elements a step acts on: the first of a class (or every one, or the first n), an id, or the
+ *  page's content element (the body's second top-level element). */
+export type NotchTarget = { cls: string; count?: number | 'every' } | { id: string } | { content: true };
+
+export type NotchStep =
+  | 'S1'
+  | 'S2'
+  | 'S3'
+  | 'M'
+  /** Set a property, or with `from` shift only the values it lists (read from the element's own style). */
+  | { target: NotchTarget; property: Property; value?: string; from?: Readonly<Record<string, string>> }
+  /** Page globals a folder's pages read. */
+  | { globals: Readonly<Record<string, string>> }
+  /** A step that measures the page. */
+  | { measure: (doc: Document) => void };
+
+const SHIFT = { '6.4rem': '8.8rem', '9.8rem': '12.2rem' } as const;
+
+const COMMON: Record<'S1' | 'S2' | 'S3' | 'M', Exclude<NotchStep, string>> = {
+  S1: { target: { cls: 'mask_layer' }, property: 'top', value: '8.8rem' },
+  S2: { target: { cls: 'header' }, property: 'paddingTop', value: '2.4rem' },
+  S3: { target: { content: true }, property: 'paddingTop', from: SHIFT },
+  M: { target: { content: true }, property: 'marginTop', from: SHIFT },
+};
+
+const notchGlobals = new Map<string, string>();
+
+/** A page global set by a folder's notch layout; undefined on an ordinary screen. */
+export function notchGlobal(name: string): string | undefined {
+  return notchGlobals.get(name);
+}
+
+function targets(doc: Document, target: NotchTarget): HTMLElement[] {
+  if ('id' in target) {
+    const el = doc.getElementById(target.id);
+    return el ? [el] : [];
+  }
+  if ('content' in target) {
+    const el = doc.body?.children[1];
+    return el instanceof HTMLElement ? [el] : [];
+  }
+  const all = [...doc.getElementsByClassName(target.cls)].filter((e): e is HTMLElement => e instanceof HTMLElement);
+  const count = target.count ?? 1;
+  return count === 'every' ? all : all.slice(0, count);
+}
+
+function applyStep(doc: Document, step: NotchStep): void {
+  if (typeof step === 'string') return applyStep(doc, COMMON[step]);
+  if ('globals' in step) {
+    for (const [k, v] of Object.entries(step.globals)) notchGlobals.set(k, v);
+    return;
+  }
+  if ('measure' in step) return step.measure(doc);
+  for (const el of targets(doc, step.target)) {
+    if (step.from) {
+      const next = step.from[el.style[step.property]];
+      if (next) el.style[step.property] = next;
+    } else if (step.value !== undefined) el.style[step.property] = step.value;
+  }
+}
+
+/** Apply a folder's steps in order; a step that fails never stops the others or the page start. */
+export function applyNotch(steps: readonly NotchStep[], doc: Document = document): void {
+  for (const step of steps) {
+    try {
+      applyStep(doc, step);
+    } catch (error) {
+      console.debug(error);
+    }
+  }
+}
+
+const fullLess = (rem: string) => `calc(100% - ${rem})`;
+const layers = (count = 1): NotchStep[] => [
+  { target: { cls: 'mask_loading' }, property: 'top', value: '8.8rem' },
+  { target: { cls: 'saveToast' }, property: 'top', value: '8.8rem' },
+  { target: { cls: 'mask_name', count }, property: 'top', value: '8.8rem' },
+];
+const editSceneLists: NotchStep[] = [
+  { target: { cls: 'get_list' }, property: 'paddingTop', from: { '6.4rem': '8.8rem' } },
+  { target: { cls: 'iphoneXList', count: 'every' }, property: 'paddingTop', value: '8.8rem' },
+  { target: { cls: 'iphoneXList', count: 'every' }, property: 'minHeight', value: fullLess('8.8rem') },
+  { target: { cls: 'zoneList' }, property: 'top', value: '12rem' },
+  { target: { cls: 'mainview' }, property: 'marginTop', value: '8.8rem' },
+  { target: { cls: 'mainview' }, property: 'minHeight', value: fullLess('8.8rem') },
+];
+const demo: NotchStep = { target: { id: 'demo' }, property: 'top', from: { '7rem': '9.4rem' } };
+const header = (value: string): NotchStep => ({ target: { cls: 'header' }, property: 'paddingTop', value });
+
+/** The step sets of the module folders. */
+export const NOTCH_SETS = {
+  standard: ['S1', 'S2', 'S3'],
+  sensors: ['S1', header('4.8rem'), 'S3'],
+  headerAndContent: ['S2', 'S3'],
+  maskAndHeader: ['S1', 'S2'],
+  HA_Ok: [
+    'S1',
+    'S2',
+    'S3',
+    {
+      measure: (doc) => {
+        const detail = doc.getElementsByClassName('detail')[0] as HTMLElement | undefined;
+        const head = doc.getElementsByClassName('header')[0] as HTMLElement | undefined;
+        if (detail) detail.style.height = `${(doc.defaultView?.innerHeight ?? 0) - (head?.offsetHeight ?? 0)}px`;
+      },
+    },
+  ],
+  Translator_A1: ['S1', ...layers(1), 'S2', 'S3'],
+  thermostat_OZ: ['S1', ...layers(2), 'S2', 'S3'],
+  Dizuzaz_Ol: [
+    'S2',
+    'S3',
+    { target: { id: 'content' }, property: 'height', value: fullLess('12.8rem') },
+    { target: { id: 'content' }, property: 'paddingTop', value: '8.4rem' },
+    'S1',
+    ...layers(2),
+  ],
+  locks: ['S1', 'S2', 'S3', 'M', { target: { cls: 'iphoneX88' }, property: 'top', value: '8.8rem' }],
+  doorLock_Bf: ['S1', 'S2', 'S3', { target: { cls: 'iphoneX' }, property: 'top', value: '8.8rem' }],
+  switch_Ao: ['S2', 'S3', 'M'],
+  addDevice: [
+    'S2',
+    'S3',
+    { target: { cls: 'iphoneX9_4' }, property: 'top', value: '9.4rem' },
+    { target: { cls: 'searchHeader' }, property: 'paddingTop', value: '4.8rem' },
+    {
+      measure: (doc) => {
+        if (!doc.getElementsByClassName('searchHeader')[0]) return;
+        applyStep(doc, { target: { cls: 'get_list' }, property: 'marginTop', from: { '6.8rem': '9.2rem' } });
+      },
+    },
+  ],
+  editScene: ['S2', ...editSceneLists, 'S3', demo],
+  houseKeeper1: [
+    { globals: { iphoneXTimeTop: '8.8rem', iphoneXTimeTop10_8: '13.2rem' } },
+    { target: { cls: 'iphoneX', count: 'every' }, property: 'marginTop', value: '8.8rem' },
+    { target: { cls: 'iphoneX44', count: 'every' }, property: 'marginTop', value: '4.4rem' },
+    header('4.4rem'),
+    ...editSceneLists,
+    'S3',
+    { target: { content: true }, property: 'marginTop', from: { '6.4rem': '8.8rem' } },
+    demo,
+  ],
+  none: [],
+} as const satisfies Record<string, readonly NotchStep[]>;
+
+/** For tests. */
+export function resetNotchState(): void {
+  notchGlobals.clear();
+}

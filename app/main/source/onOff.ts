@@ -1,0 +1,28 @@
+// The on/off relay of switches and sockets: reading its state and building its command.
+import { CLUSTER, type ClusterCommand, type DeviceInfo } from './device';
+
+export type OnOff = 'on' | 'off';
+
+/** "1" on, "0" off; anything else is no state. */
+export function onOffState(value: unknown): OnOff | undefined {
+  if (value === '1') return 'on';
+  if (value === '0') return 'off';
+  return undefined;
+}
+
+/** Switch one endpoint of a device's relay: commandId 1 on, 0 off. */
+export function onOffCommand(
+  record: Pick<DeviceInfo, 'gwID' | 'devID'>,
+  endpointNumber: number,
+  on: boolean,
+): ClusterCommand {
+  return {
+    cmd: '501',
+    gwID: record.gwID,
+    devID: record.devID,
+    endpointNumber,
+    clusterId: CLUSTER.onOffCluster,
+    commandType: 1,
+    commandId: on ? 1 : 0,
+  };
+}

@@ -1,0 +1,542 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { html, render } from 'lit-html';
+import { resetBridgeState } from './bridge';
+import { firstValue, type DeviceInfo } from './device';
+import { installBridge, removeBridge, type FakeBridge } from './fakeBridge.testutil';
+import { resetLanguageState } from './lang';
+import { resetPlusState } from './plus';
+import { setFolderProfile } from './profile';
+import { resetSysfunState } from './sysfun';
+import { clearTextGlobals } from './textGlobals';
+import {
+  accountNotice,
+  accountOnly,
+  createWait,
+  doTimeout,
+  header,
+  hideLoading,
+  isLoading,
+  isMasked,
+  loadingMark,
+  offlineMask,
+  resetSkeletonState,
+  saveLayer,
+  showLoading,
+  spinner,
+  startDevicePage,
+  type DevicePageOptions,
+} from './skeleton';
+import { startMvc } from './mvc';
+import { startInProcess, stopInProcess } from '../../../sim/bridge/inProcess';
+
+const EN: Record<string, string> = {
+  Device_50_name: 'Wall Socket',
+  offLine: 'Device Offline',
+  device_toast: 'Login by Zemlox account to check',
+};
+
+let host: FakeBridge;
+let releaseTable: (() => void) | undefined;
+
+/** The folder's language: English only; `slow` holds the table back until releaseTable(). */
+function folder({ slow = false } = {}) {
+  setFolderProfile({
+    folder: 'socket',
+    language: {
+      tables: {
+        './lang/en.json': () =>
+          slow ? new Promise((resolve) => (releaseTable = () => resolve(EN))) : Promise.resolve(EN),
+      },
+      fill: { rule: 'key' },
+      textGlobals: { lang_name_socket: 'Device_50_name' },
+    },
+  });
+}
+
+function ep(value: string) {
+  return {
+    endpointNumber: 1,
+    clusters: [{ clusterId: 6, attributes: [{ attributeId: 0, attributeValue: value }] }],
+  };
+}
+function record(patch: Partial<DeviceInfo> = {}): DeviceInfo {
+  return {
+    gwID: 'GW1',
+    devID: 'D1',
+    type: '50',
+    name: '#$default$#001',
+    mode: 1,
+    endpoints: [ep('0')],
+    ...patch,
+  };
+}
+function push(value: string, patch: Record<string, unknown> = {}) {
+  return { cmd: '500', ...record({ endpoints: [ep(value)] }), ...patch };
+}
+
+const $ = (selector: string) => document.querySelector<HTMLElement>(selector)!;
+const shownName = () => $('.deviceName').textContent;
+const state = () => $('#state').textContent;
+const spinning = () => $('#spin').style.display !== 'none';
+const calls = (name: string) => host.calls.filter((c) => c.name === name);
+
+/** A wall-socket page as a page script composes it. */
+function markup() {
+  const root = document.createElement('div');
+  document.body.appendChild(root);
+  render(
+    html`${header({ nameKey: 'Device_50_name' })}
+      <div id="switch"><span id="state"></span>${loadingMark('spin')}</div>
+      ${offlineMask()}${accountNotice()}${saveLayer()}`,
+    root,
+  );
+}
+
+function openPage(extra: Partial<DevicePageOptions> = {}) {
+  const spin = doTimeout($('#spin'));
+  const page = startDevicePage({
+    nameKey: 'Device_50_name',
+    defaultNameGlobal: 'lang_name_socket',
+    waits: [spin],
+    more: (ids) => ({ deviceID: ids.devID }),
+    draw: (r) => ($('#state').textContent = firstValue(r) === '1' ? 'on' : 'off'),
+    ready: (_r, p) =>
+      $('#switch').addEventListener('click', () => {
+        spin.start();
+        const on = state() === 'on';
+        p.send({ cmd: '501', endpointNumber: 1, clusterId: 6, commandType: 1, commandId: on ? 0 : 1 });
+      }),
+    ...extra,
+  });
+  return { page, spin };
+}
+
+/** Open the page, let its table load, give the go-ahead and, unless null, answer the record. */
+async function started(extra: Partial<DevicePageOptions> = {}, first: unknown = record()) {
+  const opened = openPage(extra);
+  await vi.advanceTimersByTimeAsync(0);
+  host.push('onReady');
+  if (first !== null) host.answer('getDeviceInfo', first);
+  return opened;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  resetBridgeState();
+  resetPlusState();
+  resetSysfunState();
+  resetLanguageState();
+  resetSkeletonState();
+  clearTextGlobals();
+  folder();
+  window.hmsysfunc = { sysfun: () => 'en' };
+  host = installBridge();
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  markup();
+});
+afterEach(() => {
+  document.body.replaceChildren();
+  removeBridge();
+  delete window.hmsysfunc;
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('start-up', () => {
+  it('shows the default name until the record, then the display name, mask and state of the record', async () => {
+    openPage();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shownName()).toBe('Wall Socket');
+    expect(isMasked()).toBe(false);
+    host.push('onReady');
+    expect(host.handlers.has('newDataRefresh')).toBe(true);
+    expect(calls('getDeviceInfo')).toHaveLength(1);
+    host.answer('getDeviceInfo', record({ endpoints: [ep('1')] }));
+    expect(shownName()).toBe('Wall Socket001');
+    expect(state()).toBe('on');
+  });
+
+  it('a mode-2 record masks at once and draws no state; back and more still work', async () => {
+    const { page } = await started({}, record({ mode: 2, endpoints: [ep('1')] }));
+    expect(isMasked()).toBe(true);
+    expect(state()).toBe('');
+    expect(shownName()).toBe('Wall Socket001');
+    $('#back').click();
+    $('.more').click();
+    expect(calls('back')).toHaveLength(1);
+    expect(calls('back')[0].args[0]).toBeTypeOf('function');
+    expect(calls('more').map((c) => c.args[0])).toEqual([{ deviceID: 'D1' }]);
+    expect(page.ids).toEqual({ gwID: 'GW1', devID: 'D1', appID: '' });
+  });
+
+  it('more before the record does nothing; after it, the more-menu record goes to the host', async () => {
+    await started({}, null);
+    $('.more').click();
+    expect(calls('more')).toHaveLength(0);
+    host.answer('getDeviceInfo', record());
+    $('.more').click();
+    expect(calls('more').map((c) => c.args[0])).toEqual([{ deviceID: 'D1' }]);
+  });
+
+  it('a page without a more-menu record of its own hands the host ""', async () => {
+    await started({ more: undefined });
+    $('.more').click();
+    expect(calls('more').map((c) => c.args[0])).toEqual(['']);
+  });
+
+  it('asks for the app id where the page needs it and keeps it with the ids', async () => {
+    const { page } = await started({ appID: true }, null);
+    host.answer('getCurrentAppID', 'APP7');
+    host.answer('getDeviceInfo', record());
+    expect(page.ids).toEqual({ gwID: 'GW1', devID: 'D1', appID: 'APP7' });
+  });
+
+  it('a second go-ahead neither binds back twice nor runs the first-record work again', async () => {
+    const ready = vi.fn();
+    await started({ ready });
+    host.push('onReady');
+    host.answer('getDeviceInfo', record({ endpoints: [ep('1')] }));
+    $('#back').click();
+    expect(calls('back')).toHaveLength(1);
+    expect(ready).toHaveBeenCalledTimes(1);
+    expect(state()).toBe('on');
+  });
+
+  it('keeps the ids of the first record: a later record of another device is ignored', async () => {
+    const { page } = await started();
+    host.answer('getDeviceInfo', record({ devID: 'D2', name: 'Other', endpoints: [ep('1')] }));
+    expect(page.ids).toMatchObject({ gwID: 'GW1', devID: 'D1' });
+    expect(shownName()).toBe('Wall Socket001');
+    expect(state()).toBe('off');
+  });
+
+  it('asks for the record only once the table is applied, so the name is never overwritten by the fill-in', async () => {
+    folder({ slow: true });
+    openPage();
+    await vi.advanceTimersByTimeAsync(0);
+    host.push('onReady');
+    // plusReady waits for the table; this page asks for its record outside the start callback
+    expect(calls('getDeviceInfo')).toHaveLength(0);
+    releaseTable!();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls('getDeviceInfo')).toHaveLength(1);
+    host.answer('getDeviceInfo', record());
+    expect(shownName()).toBe('Wall Socket001');
+  });
+});
+
+describe('the older page family', () => {
+  it('starts at document ready through setupBridge, registers no "onReady", and draws record and pushes', async () => {
+    folder({ slow: true });
+    openPage({ family: 'bridge' });
+    expect(host.handlers.has('onReady')).toBe(false);
+    expect(calls('getDeviceInfo')).toHaveLength(1);
+    // The record and a push come before the table: both wait for it, in order.
+    host.answer('getDeviceInfo', record());
+    host.push('newDataRefresh', push('1'));
+    expect(shownName()).toBe('');
+    releaseTable!();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shownName()).toBe('Wall Socket001');
+    expect(state()).toBe('on');
+  });
+});
+
+describe('push filter', () => {
+  it.each([
+    ['another device', push('1', { devID: 'D2', name: 'Other', mode: 2 })],
+    ['the same device id on another gateway', push('1', { gwID: 'GW2', name: 'Other', mode: 2 })],
+    ['a push without a gateway id', push('1', { gwID: undefined, name: 'Other', mode: 2 })],
+    ['a "502" rename of another device', { cmd: '502', gwID: 'GW1', devID: 'D2', name: 'Other' }],
+    ['a "501" failure result', { cmd: '501', gwID: 'GW1', devID: 'D1', retCode: 3 }],
+    ['null', null],
+    ['a text', '{"cmd":"500"}'],
+    ['a list', [push('1')]],
+  ])('%s changes nothing, and later pushes of the device are still drawn', async (_name, message) => {
+    const { page, spin } = await started();
+    spin.start();
+    expect(() => host.push('newDataRefresh', message)).not.toThrow();
+    expect([shownName(), state(), isMasked(), spinning()]).toEqual(['Wall Socket001', 'off', false, true]);
+    expect(page.ids).toEqual({ gwID: 'GW1', devID: 'D1', appID: '' });
+    host.push('newDataRefresh', push('1'));
+    expect([state(), spinning()]).toEqual(['on', false]);
+  });
+
+  it('drops pushes that come before the record', async () => {
+    const message = vi.fn();
+    await started({ message }, null);
+    host.push('newDataRefresh', push('1', { mode: 2, name: 'Early' }));
+    expect([shownName(), state(), isMasked()]).toEqual(['Wall Socket', '', false]);
+    host.answer('getDeviceInfo', record());
+    expect([shownName(), state(), isMasked()]).toEqual(['Wall Socket001', 'off', false]);
+    expect(message).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'markup in a name',
+      '<img src=x onerror="alert(1)"><b>Hall</b>',
+      '<img src=x onerror="alert(1)"><b>Hall</b>',
+    ],
+    ['a default-form name', '#$default$#001', 'Wall Socket001'],
+    ['a name with other "#"', 'Hall #2', 'Hall #2'],
+  ])('a "502" with %s is shown as text through the display-name rule', async (_name, name, shown) => {
+    await started({}, record({ name: 'Hall' }));
+    host.push('newDataRefresh', { cmd: '502', gwID: 'GW1', devID: 'D1', name });
+    expect(shownName()).toBe(shown);
+    expect($('.deviceName').children).toHaveLength(0);
+  });
+
+  it.each([
+    ['without a name', { cmd: '502', gwID: 'GW1', devID: 'D1', endpointNumber: 1, endpointName: 'Key' }],
+    ['with an empty name', { cmd: '502', gwID: 'GW1', devID: 'D1', name: '' }],
+    ['a "500" without a name', { cmd: '500', gwID: 'GW1', devID: 'D1', mode: 0 }],
+  ])('a push %s leaves the shown name', async (_name, message) => {
+    await started({}, record({ name: 'Hall' }));
+    host.push('newDataRefresh', message);
+    expect(shownName()).toBe('Hall');
+  });
+
+  it('hands the page every push of its device after its own handling', async () => {
+    const message = vi.fn();
+    await started({ message });
+    const failed = { cmd: '501', gwID: 'GW1', devID: 'D1', retCode: 6 };
+    host.push('newDataRefresh', failed);
+    host.push('newDataRefresh', { ...failed, devID: 'D2' });
+    expect(message.mock.calls.map((c) => c[0])).toEqual([failed]);
+  });
+});
+
+describe('offline rule', () => {
+  // push mode → [masked afterwards when it was masked, masked afterwards when it was not, state redrawn]
+  const RULES: Record<'plain' | 'mvc', Record<number, [boolean, boolean, boolean]>> = {
+    plain: {
+      0: [false, false, true],
+      1: [false, false, true],
+      2: [true, true, false],
+      3: [false, false, true],
+      4: [false, false, true],
+    },
+    mvc: {
+      0: [false, false, true],
+      1: [false, false, true],
+      2: [true, true, false],
+      3: [true, false, false],
+      4: [true, false, false],
+    },
+  };
+  const cases = Object.entries(RULES).flatMap(([kind, modes]) =>
+    Object.entries(modes).flatMap(([mode, [fromMasked, fromOnline, drawn]]) => [
+      [kind, 2, Number(mode), fromMasked, drawn] as const,
+      [kind, 1, Number(mode), fromOnline, drawn] as const,
+    ]),
+  );
+
+  it.each(cases)(
+    '%s page, record mode %i, push mode %i: masked %s, redrawn %s',
+    async (kind, start, mode, masked, drawn) => {
+      if (kind === 'plain') await started({}, record({ mode: start }));
+      else {
+        startMvc({
+          nameKey: 'Device_50_name',
+          reloadUI: (r) => ($('#state').textContent = firstValue(r) === '1' ? 'on' : 'off'),
+        });
+        await vi.advanceTimersByTimeAsync(0);
+        host.push('onReady');
+        host.answer('getDeviceInfo', record({ mode: start }));
+      }
+      expect(isMasked()).toBe(start === 2);
+      host.push('newDataRefresh', push('1', { mode }));
+      expect(isMasked()).toBe(masked);
+      expect(state() === 'on').toBe(drawn);
+    },
+  );
+
+  it('a plain page that opens masked is unmasked by a record with another mode', async () => {
+    document.body.replaceChildren();
+    const root = document.createElement('div');
+    document.body.appendChild(root);
+    render(
+      html`${header({ nameKey: 'Device_50_name' })}<span id="state"></span>${offlineMask({ shown: true })}`,
+      root,
+    );
+    expect(isMasked()).toBe(true);
+    startDevicePage({ nameKey: 'Device_50_name' });
+    await vi.advanceTimersByTimeAsync(0);
+    host.push('onReady');
+    host.answer('getDeviceInfo', record({ mode: 0 }));
+    expect(isMasked()).toBe(false);
+    expect($('.mask_text').textContent).toBe('Device Offline');
+  });
+});
+
+describe('account-only features', () => {
+  it.each([
+    ['100', true],
+    ['101', false],
+    ['', false],
+  ])('login type %j: feature opened %s', async (loginType, opens) => {
+    const feature = vi.fn();
+    await started();
+    accountOnly(feature);
+    expect(feature).not.toHaveBeenCalled();
+    host.answer('getLoginType', loginType);
+    expect(feature).toHaveBeenCalledTimes(opens ? 1 : 0);
+    const notice = $('.gw_toast');
+    expect(notice.style.display !== 'none').toBe(!opens);
+    expect(notice.textContent).toBe('Login by Zemlox account to check');
+    vi.advanceTimersByTime(2999);
+    expect(notice.style.display !== 'none').toBe(!opens);
+    vi.advanceTimersByTime(1);
+    expect(notice.style.display).toBe('none');
+  });
+
+  it('a second refusal within the 3 s shows the notice for 3 s from then', async () => {
+    await started();
+    accountOnly(() => {});
+    host.answer('getLoginType', '101');
+    vi.advanceTimersByTime(2000);
+    accountOnly(() => {});
+    host.answer('getLoginType', '101');
+    vi.advanceTimersByTime(2000);
+    expect($('.gw_toast').style.display).toBe('');
+    vi.advanceTimersByTime(1000);
+    expect($('.gw_toast').style.display).toBe('none');
+  });
+});
+
+describe('waits', () => {
+  it('a tap shows the spinner and sends the command; the answer push ends the wait and clears its timer', async () => {
+    await started();
+    $('#switch').click();
+    expect(spinning()).toBe(true);
+    expect(calls('controlDevice').map((c) => c.args[0])).toEqual([
+      { cmd: '501', gwID: 'GW1', devID: 'D1', endpointNumber: 1, clusterId: 6, commandType: 1, commandId: 1 },
+    ]);
+    const timers = vi.getTimerCount();
+    host.push('newDataRefresh', push('1'));
+    expect([state(), spinning()]).toEqual(['on', false]);
+    expect(vi.getTimerCount()).toBe(timers - 1);
+  });
+
+  it('a new tap restarts the wait: the first timer never ends the second wait', async () => {
+    const { spin } = await started();
+    $('#switch').click();
+    vi.advanceTimersByTime(10_000);
+    $('#switch').click();
+    vi.advanceTimersByTime(5_000); // the first wait's 15 s are over
+    expect(spinning()).toBe(true);
+    expect(spin.waiting).toBe(true);
+    vi.advanceTimersByTime(9_999);
+    expect(spinning()).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(spinning()).toBe(false);
+  });
+
+  it('without an answer, 15000 ms hide the spinner and the drawn state stays', async () => {
+    await started({}, record({ endpoints: [ep('1')] }));
+    $('#switch').click();
+    vi.advanceTimersByTime(14_999);
+    expect(spinning()).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect([spinning(), state()]).toEqual([false, 'on']);
+  });
+
+  it('an offline push draws nothing and leaves the wait to its timer', async () => {
+    await started();
+    $('#switch').click();
+    host.push('newDataRefresh', push('1', { mode: 2 }));
+    expect([isMasked(), state(), spinning()]).toEqual([true, 'off', true]);
+    vi.advanceTimersByTime(15_000);
+    expect(spinning()).toBe(false);
+  });
+
+  it('a spinner without time-out stays until the answer', () => {
+    const wait = spinner($('#spin'));
+    wait.start();
+    vi.advanceTimersByTime(600_000);
+    expect(spinning()).toBe(true);
+    expect($('#spin').classList.contains('rotate')).toBe(true);
+    wait.end();
+    expect(spinning()).toBe(false);
+    expect($('#spin').classList.contains('rotate')).toBe(false);
+  });
+
+  it('the save layer goes after 10000 ms; showing it again restarts the time, hiding clears it', () => {
+    const layer = () => $('#saveToast').style.display !== 'none';
+    showLoading();
+    vi.advanceTimersByTime(6_000);
+    showLoading();
+    vi.advanceTimersByTime(6_000);
+    expect([layer(), isLoading()]).toEqual([true, true]);
+    vi.advanceTimersByTime(4_000);
+    expect([layer(), isLoading()]).toEqual([false, false]);
+    showLoading();
+    hideLoading();
+    expect(layer()).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a time-out can be told apart from an answer', () => {
+    const onTimeout = vi.fn();
+    const wait = createWait({ show: () => {}, hide: () => {}, timeout: 8000, onTimeout });
+    wait.start();
+    wait.end();
+    vi.advanceTimersByTime(8000);
+    expect(onTimeout).not.toHaveBeenCalled();
+    wait.start();
+    vi.advanceTimersByTime(8000);
+    expect(onTimeout).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('against the simulated host', () => {
+  const scenario = {
+    gateway: { gwID: 'GW1', name: 'gw', type: 'GW06', hostFlag: '1' },
+    settings: { lang: 'en', loginType: '101' } as never,
+    devices: [
+      { devID: 'D1', gwID: 'GW1', type: 'generic', name: '#$default$#001', mode: 1, endpoints: [ep('0')] },
+    ],
+  };
+
+  it('tap, command, push and redraw; a push of another gateway is ignored; offline masks', async () => {
+    removeBridge();
+    const sim = startInProcess(
+      { path: 'main/device/socket/html/wallSocket.html', devID: 'D1' },
+      { scenario },
+    );
+    try {
+      openPage();
+      await vi.advanceTimersByTimeAsync(50);
+      expect([shownName(), state(), isMasked()]).toEqual(['Wall Socket001', 'off', false]);
+
+      $('#switch').click();
+      expect(spinning()).toBe(true);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect([state(), spinning()]).toEqual(['on', false]);
+      expect(sim.engine.calls('controlDevice').map((c) => c.data)).toEqual([
+        {
+          cmd: '501',
+          gwID: 'GW1',
+          devID: 'D1',
+          endpointNumber: 1,
+          clusterId: 6,
+          commandType: 1,
+          commandId: 1,
+        },
+      ]);
+
+      sim.engine.push(push('0', { gwID: 'GW9', mode: 2 }));
+      await vi.advanceTimersByTimeAsync(10);
+      expect([state(), isMasked()]).toEqual(['on', false]);
+
+      sim.engine.setMode('D1', 2);
+      await vi.advanceTimersByTimeAsync(10);
+      expect([state(), isMasked()]).toEqual(['on', true]);
+      $('#back').click();
+      expect(sim.engine.calls('back')).toHaveLength(1);
+    } finally {
+      stopInProcess(sim);
+    }
+  });
+});

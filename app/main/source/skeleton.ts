@@ -1,0 +1,527 @@
+// The frame every device page shares, each piece once: header, offline mask, waiting marks with
+// their time-outs, the account-only notice, and the start and push handling of a device page.
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { ignoreMessages, setupBridge } from './bridge';
+import { browser } from './browser';
+import {
+  deviceDisplayName,
+  mergePush,
+  modeOf,
+  MODE,
+  toInt,
+  type DeviceInfo,
+  type GatewayMessage,
+} from './device';
+import { gatewayCmd } from './gatewayCmd';
+import type { MoreConfig } from './hostApi';
+import { afterLanguage, initlan, setTextWithBreaks, text } from './lang';
+import { plus } from './plus';
+import { textGlobal } from './textGlobals';
+import { tools } from './tools';
+
+// --- markup ----------------------------------------------------------------------------------------
+
+const BACK_ICON = html`<svg
+  viewBox="0 0 24 24"
+  fill="none"
+  stroke="currentColor"
+  stroke-width="2"
+  stroke-linecap="round"
+  stroke-linejoin="round"
+  aria-hidden="true"
+>
+  <path d="M15 4l-8 8 8 8" />
+</svg>`;
+
+const MORE_ICON = html`<svg viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
+  <circle cx="5" cy="12" r="1.8" />
+  <circle cx="12" cy="12" r="1.8" />
+  <circle cx="19" cy="12" r="1.8" />
+</svg>`;
+
+const OFFLINE_ICON = html`<svg
+  viewBox="0 0 48 48"
+  fill="none"
+  stroke="currentColor"
+  stroke-width="2.5"
+  stroke-linecap="round"
+  stroke-linejoin="round"
+  aria-hidden="true"
+>
+  <path d="M14 36h21a8 8 0 0 0 1.6-15.8A12 12 0 0 0 13.4 17 9.5 9.5 0 0 0 14 36z" />
+  <path d="M8 8l32 32" />
+</svg>`;
+
+const SPINNER_ICON = html`<svg
+  viewBox="0 0 24 24"
+  fill="none"
+  stroke="currentColor"
+  stroke-width="2.5"
+  stroke-linecap="round"
+  aria-hidden="true"
+>
+  <circle cx="12" cy="12" r="9" stroke-opacity="0.25" />
+  <path d="M21 12a9 9 0 0 0-9-9" />
+</svg>`;
+
+export interface HeaderOptions {
+  /** Table key of the type's default name, shown until the device record arrives. */
+  nameKey: string;
+  /** Content of the more cell in place of the more icon (a text action); null leaves it empty. */
+  more?: TemplateResult | string | null;
+}
+
+/** The header bar: back (id `back`), the name (class `deviceName`) and more (class `more`). */
+export function header({ nameKey, more }: HeaderOptions): TemplateResult {
+  return html`<header class="header">
+    <div id="back" role="button" aria-label="back">${BACK_ICON}</div>
+    <div class="deviceName autoSwitchLanguager" key=${nameKey} langKey=${nameKey}></div>
+    <div class="more" role="button" aria-label="more">
+      ${more === undefined ? MORE_ICON : (more ?? nothing)}
+    </div>
+  </header>`;
+}
+
+export interface MaskOptions {
+  /** The folder's offline text key. */
+  textKey?: string;
+  /** Pages that open masked until their record says otherwise. */
+  shown?: boolean;
+}
+
+/** The offline mask over everything below the header; hidden unless `shown`. */
+export function offlineMask({ textKey = 'offLine', shown = false }: MaskOptions = {}): TemplateResult {
+  return html`<div class="mask_layer" style=${shown ? '' : 'display:none'}>
+    ${OFFLINE_ICON}
+    <p class="mask_text autoSwitchLanguager" key=${textKey} langKey=${textKey}></p>
+  </div>`;
+}
+
+/** The account-only notice, hidden until shown by `accountOnly`. */
+export function accountNotice(textKey = 'device_toast'): TemplateResult {
+  return html`<div
+    class="gw_toast autoSwitchLanguager"
+    key=${textKey}
+    langKey=${textKey}
+    style="display:none"
+  ></div>`;
+}
+
+/** A spinner to put beside a control, hidden until its wait starts. */
+export function loadingMark(id?: string): TemplateResult {
+  return html`<span class="loading" id=${id ?? nothing} style="display:none">${SPINNER_ICON}</span>`;
+}
+
+/** The full-page save layer of `showLoading`. */
+export function saveLayer(): TemplateResult {
+  return html`<div id="saveToast" class="saveToast" style="display:none">
+    <span class="loading rotate">${SPINNER_ICON}</span>
+  </div>`;
+}
+
+// --- offline rule ----------------------------------------------------------------------------------
+
+/** plain: every mode but 2 hides the mask. mvc: 0 and 1 hide it, 3 and 4 leave it as it is. */
+export type OfflineRule = 'plain' | 'mvc';
+
+/** true: show the mask, false: hide it, undefined: leave it. */
+export function maskForMode(mode: unknown, rule: OfflineRule = 'plain'): boolean | undefined {
+  const m = toInt(mode);
+  if (m === MODE.offline) return true;
+  if (rule === 'plain') return false;
+  return m === MODE.change || m === MODE.online ? false : undefined;
+}
+
+export function setMasked(shown: boolean, root: ParentNode = document): void {
+  root.querySelectorAll<HTMLElement>('.mask_layer').forEach((el) => (el.style.display = shown ? '' : 'none'));
+}
+
+export function isMasked(root: ParentNode = document): boolean {
+  const mask = root.querySelector<HTMLElement>('.mask_layer');
+  return mask !== null && mask.style.display !== 'none';
+}
+
+export function applyOfflineRule(
+  mode: unknown,
+  rule: OfflineRule = 'plain',
+  root: ParentNode = document,
+): void {
+  const shown = maskForMode(mode, rule);
+  if (shown !== undefined) setMasked(shown, root);
+}
+
+/** Whether a record or push of that mode redraws the state. */
+function drawsState(mode: unknown, rule: OfflineRule): boolean {
+  const m = toInt(mode);
+  if (m === MODE.offline) return false;
+  return rule === 'plain' || m === MODE.change || m === MODE.online;
+}
+
+// --- waits -----------------------------------------------------------------------------------------
+
+export const DO_TIMEOUT_MS = 15000;
+export const SAVE_TIMEOUT_MS = 10000;
+export const NOTICE_MS = 3000;
+
+export interface Wait {
+  /** Show the mark and arm the time-out; a wait already running is replaced with its timer. */
+  start(timeout?: number | null): void;
+  /** The answer came: clear the timer and hide the mark. */
+  end(): void;
+  readonly waiting: boolean;
+}
+
+export interface WaitOptions {
+  show(): void;
+  hide(): void;
+  /** ms until the mark goes by itself; null: it stays until the answer. */
+  timeout?: number | null;
+  /** After the mark went by time-out, e.g. a page's time-out toast. */
+  onTimeout?(): void;
+}
+
+export function createWait({ show, hide, timeout = null, onTimeout }: WaitOptions): Wait {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let waiting = false;
+  const clear = () => {
+    clearTimeout(timer);
+    timer = undefined;
+  };
+  return {
+    start(ms = timeout) {
+      // A new request owns the mark: the timer of the earlier one must not end it.
+      clear();
+      waiting = true;
+      show();
+      if (ms === null || ms === undefined) return;
+      timer = setTimeout(() => {
+        timer = undefined;
+        waiting = false;
+        hide();
+        onTimeout?.();
+      }, ms);
+    },
+    end() {
+      clear();
+      waiting = false;
+      hide();
+    },
+    get waiting() {
+      return waiting;
+    },
+  };
+}
+
+export interface SpinnerOptions {
+  timeout?: number | null;
+  /** `rotate` spins the mark, `scale` pulses it. */
+  motion?: 'rotate' | 'scale';
+  onTimeout?(): void;
+}
+
+/** A waiting mark beside a control. Without a timeout it stays until the answer. */
+export function spinner(
+  mark: HTMLElement | null,
+  { timeout = null, motion = 'rotate', onTimeout }: SpinnerOptions = {},
+): Wait {
+  return createWait({
+    show: () => {
+      if (!mark) return;
+      mark.classList.add(motion);
+      mark.style.display = '';
+    },
+    hide: () => {
+      if (!mark) return;
+      mark.classList.remove(motion);
+      mark.style.display = 'none';
+    },
+    timeout,
+    onTimeout,
+  });
+}
+
+/** The on/off spinner of switches and sockets: goes after 15 s without an answer, nothing else. */
+export function doTimeout(mark: HTMLElement | null): Wait {
+  return spinner(mark, { timeout: DO_TIMEOUT_MS });
+}
+
+function saveLayerElement(): HTMLElement {
+  let layer = document.getElementById('saveToast');
+  if (!layer) {
+    layer = document.createElement('div');
+    layer.id = 'saveToast';
+    layer.className = 'saveToast';
+    layer.style.display = 'none';
+    document.body.appendChild(layer);
+  }
+  return layer;
+}
+
+const saveWait = createWait({
+  show: () => (saveLayerElement().style.display = ''),
+  hide: () => {
+    const layer = document.getElementById('saveToast');
+    if (layer) layer.style.display = 'none';
+  },
+  timeout: SAVE_TIMEOUT_MS,
+});
+
+/** The save layer `saveToast`; it goes by itself after 10 s (or `timeout` ms). */
+export function showLoading(timeout: number = SAVE_TIMEOUT_MS): void {
+  saveWait.start(timeout);
+}
+
+export function hideLoading(): void {
+  saveWait.end();
+}
+
+export function isLoading(): boolean {
+  return saveWait.waiting;
+}
+
+// --- account-only features -------------------------------------------------------------------------
+
+let noticeTimer: ReturnType<typeof setTimeout> | undefined;
+
+/** Show the account-only notice for 3 s; the page's `gw_toast`, or one made with the key's text. */
+export function showAccountNotice(textKey = 'device_toast', root: ParentNode = document): void {
+  let notice = root.querySelector<HTMLElement>('.gw_toast');
+  if (!notice) {
+    notice = document.createElement('div');
+    notice.className = 'gw_toast';
+    setTextWithBreaks(notice, text(textKey));
+    document.body.appendChild(notice);
+  }
+  const shown = notice;
+  shown.style.display = '';
+  clearTimeout(noticeTimer);
+  noticeTimer = setTimeout(() => (shown.style.display = 'none'), NOTICE_MS);
+}
+
+/** Open `feature` under a cloud-account login ("100"); under any other login show the notice. */
+export function accountOnly(
+  feature: () => void,
+  textKey = 'device_toast',
+  root: ParentNode = document,
+): void {
+  tools.getLoginType((type) => {
+    if (String(type) === '100') feature();
+    else showAccountNotice(textKey, root);
+  });
+}
+
+// --- the device page ------------------------------------------------------------------------------
+
+export interface PageIds {
+  gwID: string;
+  devID: string;
+  /** From getCurrentAppID where the page asks for it, else the record's. */
+  appID: string;
+}
+
+export interface DevicePageOptions {
+  /** Table key of the type's default name (the header's marker). */
+  nameKey: string;
+  /** Text global of the default name; without one, or while it is empty, the text of `nameKey`. */
+  defaultNameGlobal?: string;
+  /** Draw the state. `record` is the page's record with the push merged in; not called while offline. */
+  draw?(record: DeviceInfo, page: DevicePage): void;
+  /** Once, at the first record: bind the page's controls, send a state query. */
+  ready?(record: DeviceInfo, page: DevicePage): void;
+  /** Every push for the page's device and gateway, after the skeleton's own handling. */
+  message?(message: GatewayMessage, page: DevicePage): void;
+  /** The more-menu record, built at each tap once the record is there; without it the host gets "". */
+  more?(ids: Readonly<PageIds>, page: DevicePage): MoreConfig | '';
+  /** Also ask for the app id. */
+  appID?: boolean;
+  /** `bridge`: the older pages that take the bridge with setupBridge at document ready, without "onReady". */
+  family?: 'plus' | 'bridge';
+  offlineRule?: OfflineRule;
+  /** Waits that every drawn push of the device ends. */
+  waits?: Wait[];
+  /** Start the language load (default true); false for pages that call initlan themselves. */
+  initlan?: boolean;
+  root?: ParentNode;
+}
+
+export interface DevicePage {
+  /** The ids of the first record; undefined until it has arrived. */
+  readonly ids: Readonly<PageIds> | undefined;
+  /** The last record, with every push merged in. */
+  readonly record: DeviceInfo | undefined;
+  /** Send a command with the page's gwID and devID; false (nothing sent) before the record. */
+  send(message: { cmd: string; [field: string]: unknown }): boolean;
+  /** Hand the more-menu record to the host; nothing before the record. */
+  openMore(): void;
+  /** The parts the start helper and the model-view-control form are made of. */
+  bindBack(onBack?: () => void): void;
+  bindMore(onMore?: () => void): void;
+  requestRecord(): void;
+  listen(handler?: (message: unknown) => void): void;
+  takeRecord(record: unknown): void;
+  takePush(message: unknown): void;
+}
+
+function nonEmptyText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+function isRecord(value: unknown): value is DeviceInfo {
+  return typeof value === 'object' && value !== null && nonEmptyText((value as DeviceInfo).devID);
+}
+
+/** The device page's state and handlers, without starting anything. */
+export function createDevicePage(options: DevicePageOptions): DevicePage {
+  const root = options.root ?? document;
+  const rule = options.offlineRule ?? 'plain';
+  let ids: PageIds | undefined;
+  let appIdAnswer = '';
+  let record: DeviceInfo | undefined;
+  let backBound = false;
+  let moreBound = false;
+
+  const defaultName = () =>
+    (options.defaultNameGlobal && textGlobal(options.defaultNameGlobal)) || text(options.nameKey);
+
+  const showName = (name: unknown) => {
+    const shown = deviceDisplayName(name, defaultName());
+    root.querySelectorAll<HTMLElement>('.deviceName').forEach((el) => (el.textContent = shown));
+  };
+
+  const drawn = (current: DeviceInfo) => {
+    options.draw?.(current, page);
+    for (const wait of options.waits ?? []) wait.end();
+  };
+
+  const onState = (push: GatewayMessage) => {
+    if (!record) return;
+    if (nonEmptyText(push.name)) showName(push.name);
+    const mode = push.mode;
+    // An offline push only says that the device is gone; its state is not taken.
+    record =
+      toInt(mode) === MODE.offline
+        ? { ...record, mode: mode as DeviceInfo['mode'] }
+        : mergePush(record, push as Partial<DeviceInfo>);
+    applyOfflineRule(mode, rule, root);
+    if (drawsState(mode, rule)) drawn(record);
+  };
+
+  const page: DevicePage = {
+    get ids() {
+      return ids ? Object.freeze({ ...ids }) : undefined;
+    },
+    get record() {
+      return record;
+    },
+    send(message) {
+      if (!ids) return false;
+      const { cmd, gwID: _g, devID: _d, ...body } = message;
+      gatewayCmd.controlDevice({ cmd, gwID: ids.gwID, devID: ids.devID, ...body });
+      return true;
+    },
+    openMore() {
+      if (!ids) return;
+      tools.more(options.more?.({ ...ids }, page) ?? '', () => {});
+    },
+    bindBack(onBack = () => tools.back(() => {})) {
+      if (backBound) return;
+      const back = root.querySelector<HTMLElement>('#back') ?? root.querySelector<HTMLElement>('.back');
+      if (!back) return;
+      backBound = true;
+      back.addEventListener('click', () => onBack());
+    },
+    bindMore(onMore = () => page.openMore()) {
+      if (moreBound) return;
+      const more = root.querySelector<HTMLElement>('.more');
+      if (!more) return;
+      moreBound = true;
+      more.addEventListener('click', () => onMore());
+    },
+    requestRecord() {
+      gatewayCmd.getDeviceInfo((answer) => page.takeRecord(answer));
+      if (options.appID) {
+        gatewayCmd.getCurrentAppID((id) => {
+          if (!nonEmptyText(id)) return;
+          appIdAnswer = id;
+          if (ids) ids.appID = id;
+        });
+      }
+    },
+    listen(handler = (message) => page.takePush(message)) {
+      gatewayCmd.newDataRefresh((message) => handler(message));
+    },
+    takeRecord(answer) {
+      // Answers and pushes wait for the folder's texts, in the order they came, so the default
+      // name is there and no late fill-in overwrites what they drew.
+      afterLanguage(() => {
+        if (!isRecord(answer)) return;
+        const first = ids === undefined;
+        const gwID = typeof answer.gwID === 'string' ? answer.gwID : '';
+        if (first) ids = { gwID, devID: answer.devID, appID: appIdAnswer || (answer.appID ?? '') };
+        else if (answer.devID !== ids!.devID || gwID !== ids!.gwID) return;
+        record = { ...answer };
+        showName(answer.name);
+        // Every record, also on model-view-control pages, shows the mask on 2 and hides it otherwise.
+        applyOfflineRule(answer.mode, 'plain', root);
+        if (modeOf(answer) !== MODE.offline) drawn(record);
+        if (first) {
+          page.bindMore();
+          options.ready?.(record, page);
+        }
+      });
+    },
+    takePush(message) {
+      afterLanguage(() => {
+        if (!ids || typeof message !== 'object' || message === null) return;
+        const m = message as GatewayMessage;
+        // Another device, or the same device id on another gateway: not this page's.
+        if (m.devID !== ids.devID || m.gwID !== ids.gwID) return;
+        if (m.cmd === '500') onState(m);
+        else if (m.cmd === '502' && nonEmptyText(m.name)) {
+          showName(m.name);
+          if (record) record = { ...record, name: m.name };
+        }
+        options.message?.(m, page);
+      });
+    },
+  };
+  return page;
+}
+
+function whenDocumentReady(fn: () => void): void {
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', fn, { once: true });
+  else fn();
+}
+
+/**
+ * Start a device page: back bound, the record asked for, pushes filtered to the page's device and
+ * gateway, name, mask and state drawn, more bound once the record is there.
+ */
+export function startDevicePage(options: DevicePageOptions): DevicePage {
+  const page = createDevicePage(options);
+  const start = () => {
+    page.bindBack();
+    page.requestRecord();
+    page.listen();
+  };
+  if (options.family === 'bridge') {
+    whenDocumentReady(() => {
+      if (options.initlan !== false) initlan();
+      setupBridge((host) => {
+        if (browser.versions.android && host.init) host.init(ignoreMessages);
+        start();
+      });
+    });
+  } else {
+    if (options.initlan !== false) initlan();
+    plus.plusReady(start);
+  }
+  return page;
+}
+
+/** For tests: no pending notice. */
+export function resetSkeletonState(): void {
+  clearTimeout(noticeTimer);
+  noticeTimer = undefined;
+  saveWait.end();
+}

@@ -1,0 +1,69 @@
+// The host's more screen for the device the page shows: the record's entries with their flags applied.
+import { html, nothing } from 'lit-html';
+import {
+  moreEntryLabel,
+  moreEntryPage,
+  resolveMorePage,
+  visibleMoreEntries,
+  type VisibleMoreEntry,
+} from '../../app/main/source/more';
+import type { Engine } from '../engine/engine';
+
+export interface MoreScreen {
+  engine: Engine;
+  /** What the page handed to `more`: the record, its JSON text, or "". */
+  record: unknown;
+  /** Open a package page above the current one, for the same device; rejects a path it cannot open. */
+  openPage(path: string, devID: string | undefined): Promise<unknown>;
+  close(): void;
+}
+
+const REASON: Record<string, string> = { offline: 'device offline', account: 'cloud account only' };
+
+/** Carry out an entry: a package page opens in the phone frame, anything else is a host screen. */
+function choose(screen: MoreScreen, entry: VisibleMoreEntry): void {
+  const { engine } = screen;
+  const hostScreen = () => engine.native(entry.action, { label: moreEntryLabel(entry), params: entry.params });
+  const refuse = () => {
+    engine.log('note', entry.action, { refused: 'not a package page' });
+    hostScreen();
+  };
+  const named = moreEntryPage(entry);
+  if (named === undefined) return hostScreen();
+  const page = resolveMorePage(named, engine.page.path);
+  if (!page) return refuse();
+  engine.log('native', 'more', { action: entry.action, opens: page });
+  screen.openPage(page, engine.page.devID).catch(refuse);
+}
+
+export function moreScreen(screen: MoreScreen) {
+  const { engine } = screen;
+  const devID = engine.page.devID;
+  const device = devID ? engine.device(devID) : undefined;
+  const groups = visibleMoreEntries(screen.record, {
+    mode: device?.mode,
+    loginType: engine.settings.loginType,
+    lang: engine.settings.lang,
+  });
+  return html`<div class="native" id="more-screen">
+    <h2>More</h2>
+    <p class="more-device">${device?.name ?? devID ?? ''}</p>
+    ${groups.map(
+      (g) => html`<div class="more-group" data-group=${g.group}>
+        <h4>${g.group}</h4>
+        ${g.entries.map(
+          (e) => html`<button
+            class="more-item"
+            data-action=${e.action}
+            ?disabled=${!e.enabled}
+            title=${e.disabledBy.map((r) => REASON[r]).join(', ')}
+            @click=${() => e.enabled && choose(screen, e)}
+          ><span class="more-label">${moreEntryLabel(e)}</span>${e.desc
+              ? html`<br /><small class="more-desc">${e.desc}</small>`
+              : nothing}</button>`,
+        )}
+      </div>`,
+    )}
+    <button id="more-close" @click=${() => screen.close()}>Close</button>
+  </div>`;
+}
