@@ -75,7 +75,7 @@ export function connectPage(engine: Engine, win: PageWindow, options: { answerDe
       const delivery = engine.call(String(name), sent);
       if (delivery.kind === 'answer' && reply) {
         const r = reply;
-        win.setTimeout(() => !disposed && r(carry(win, delivery.value)), answerDelay);
+        win.setTimeout(() => !disposed && r(carry(win, delivery.value)), delivery.delay ?? answerDelay);
       }
     },
     registerHandler(name: string, handler: PageHandler) {

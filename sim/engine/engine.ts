@@ -8,7 +8,7 @@ import { modelFor, type Knobs, type ModelContext } from './models';
 import { normaliseScenario, type Scenario, type ScenarioDevice, type Settings, type StoredScene } from './scenario';
 import { hostHandlerImpl } from './hostHandlers';
 
-export type Delivery = { kind: 'answer'; value: unknown } | { kind: 'none' } | { kind: 'refused'; reason: string };
+export type Delivery = { kind: 'answer'; value: unknown; delay?: number } | { kind: 'none' } | { kind: 'refused'; reason: string };
 
 export interface PageContext {
   /** Path relative to the package root, e.g. main/device/socket/html/wallSocket.html. */
@@ -45,6 +45,8 @@ export interface HostKnobs {
   silent?: boolean;
   /** A fixed answer instead of the simulated one. */
   answer?: unknown;
+  /** How long the answer takes, in ms. */
+  delay?: number;
 }
 
 export interface EngineOptions {
@@ -170,6 +172,7 @@ export class Engine {
       delivery = { kind: 'none' };
     }
     if (knobs && 'answer' in knobs) delivery = { kind: 'answer', value: clone(knobs.answer) };
+    if (knobs?.delay !== undefined && delivery.kind === 'answer') delivery = { ...delivery, delay: knobs.delay };
     if (delivery.kind === 'answer') this.log('answer', handler, delivery.value);
     if (delivery.kind === 'refused') this.log('note', handler, { refused: delivery.reason });
     return delivery;

@@ -33,6 +33,8 @@ export interface DeviceModel {
   types: readonly string[];
   /** The page the host opens for the device. */
   page?: string;
+  /** The type's default name, for names in default form ("#$default$#01"). */
+  defaultName?: string;
   /** What the shell's home shows as the state. */
   summary?(device: DeviceInfo): string;
   /** Fill a record from a scenario entry. */

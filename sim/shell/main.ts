@@ -7,7 +7,7 @@ import { LANGUAGE_CODES, type Scenario, type Settings } from '../engine/scenario
 import { scenarios } from '../scenarios';
 import { SimHost } from './host';
 import { moreScreen } from './more';
-import { modeOf, type GatewayMessage } from '../../app/main/source/device';
+import { deviceDisplayName, modeOf, type GatewayMessage } from '../../app/main/source/device';
 import type { PageHandlerName } from '../../app/main/source/hostApi';
 import '../engine/allModels';
 
@@ -123,7 +123,7 @@ function homeView() {
               data-dev=${d.devID}
               @click=${() => openDevice(d.devID)}
             >
-              <span>${d.name || d.type}</span><span class="mode">${MODE_TEXT[modeOf(d)] ?? ''}</span>
+              <span>${deviceDisplayName(d.name, modelFor(d.type).defaultName ?? d.type) || d.type}</span><span class="mode">${MODE_TEXT[modeOf(d)] ?? ''}</span>
               <span class="state">${stateText(d.devID)}</span>
             </div>`,
           )}`,
@@ -265,7 +265,7 @@ const sim = {
     draw();
   },
   knobs: (devID: string, patch?: Knobs) => engine.knobs(devID, patch),
-  hostKnobs: (handler: string, knobs?: { silent?: boolean; answer?: unknown }) => {
+  hostKnobs: (handler: string, knobs?: { silent?: boolean; answer?: unknown; delay?: number }) => {
     if (knobs) engine.hostKnobs[handler] = knobs;
     else delete engine.hostKnobs[handler];
   },

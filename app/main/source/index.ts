@@ -24,6 +24,7 @@ export {
   text,
   afterLanguage,
   languageSettled,
+  tooltipFontStep,
   setTextWithBreaks,
   isLanguageCode,
   LANGUAGE_CODES,

@@ -228,3 +228,17 @@ describe('the start barrier', () => {
     expect(document.querySelector('.deviceName')!.textContent).toBe('My socket');
   });
 });
+
+describe('the monitors font step', () => {
+  it.each([
+    ['zh-cn', '4rem'],
+    ['en', '2rem'],
+  ])('%s gives tooltip pictures %s', async (code, size) => {
+    const { tooltipFontStep } = await import('./lang');
+    document.body.innerHTML = '<div class="tooltip"><span class="img_bg"></span></div><span class="img_bg"></span>';
+    tooltipFontStep(code);
+    const [inside, outside] = document.querySelectorAll<HTMLElement>('.img_bg');
+    expect(inside.style.fontSize).toBe(size);
+    expect(outside.style.fontSize).toBe('');
+  });
+});

@@ -61,6 +61,13 @@ export function afterLanguage(fn: () => void): void {
   else waiters.push(fn);
 }
 
+/** The monitors' code-dependent step: tooltip pictures get a larger font for Chinese. */
+export function tooltipFontStep(code: string, doc: Document = document): void {
+  doc.querySelectorAll<HTMLElement>('.tooltip .img_bg').forEach((el) => {
+    el.style.fontSize = code === 'zh-cn' ? '4rem' : '2rem';
+  });
+}
+
 /** A promise of the same moment as afterLanguage, for tests and scripts that await. */
 export function languageSettled(): Promise<void> {
   return new Promise((resolve) => afterLanguage(resolve));

@@ -75,7 +75,7 @@ export interface HeaderOptions {
 export function header({ nameKey, more }: HeaderOptions): TemplateResult {
   return html`<header class="header">
     <div id="back" role="button" aria-label="back">${BACK_ICON}</div>
-    <div class="deviceName autoSwitchLanguager" key=${nameKey} langKey=${nameKey}></div>
+    <div class="deviceName autoSwitchLanguager" id=${nameKey} key=${nameKey} langKey=${nameKey}></div>
     <div class="more" role="button" aria-label="more">
       ${more === undefined ? MORE_ICON : (more ?? nothing)}
     </div>
@@ -93,7 +93,7 @@ export interface MaskOptions {
 export function offlineMask({ textKey = 'offLine', shown = false }: MaskOptions = {}): TemplateResult {
   return html`<div class="mask_layer" style=${shown ? '' : 'display:none'}>
     ${OFFLINE_ICON}
-    <p class="mask_text autoSwitchLanguager" key=${textKey} langKey=${textKey}></p>
+    <p class="mask_text autoSwitchLanguager" id=${textKey} key=${textKey} langKey=${textKey}></p>
   </div>`;
 }
 

@@ -35,4 +35,4 @@ export function relayModel(types: string[], page: string, extra: Partial<DeviceM
   };
 }
 
-registerModel(relayModel(['50'], 'main/device/socket/html/wallSocket.html'));
+registerModel(relayModel(['50'], 'main/device/socket/html/wallSocket.html', { defaultName: 'Wall Socket' }));

@@ -1,0 +1,30 @@
+// The wall socket's folder: older page family, first-form address reader, fill by element id.
+import { NOTCH_SETS, setFolderProfile, textGlobal } from '../../source';
+import zhCn from './lang/zh-cn.json';
+
+export const profile = setFolderProfile({
+  folder: 'socket',
+  language: {
+    tables: import.meta.glob('./lang/*.json', { import: 'default' }),
+    fill: { rule: 'id' },
+    textGlobals: {
+      lang_socket_01: 'socket_01',
+      lang_socket_open: 'socket_open',
+      lang_socket_close: 'socket_close',
+      lang_Log: 'Log',
+      lang_Alarm: 'Alarm',
+    },
+    // The texts the page shows when no table can be loaded.
+    builtIn: zhCn,
+  },
+  notch: NOTCH_SETS.standard,
+  moreMenu: ({ deviceID }) => ({
+    data: [
+      {
+        group: 'log',
+        param: [{ key: 'deviceID', type: 'string', value: deviceID }],
+        item: [{ type: 'jump', action: 'jump:Log', name: textGlobal('lang_Log') }],
+      },
+    ],
+  }),
+});
