@@ -242,3 +242,14 @@ describe('the monitors font step', () => {
     expect(outside.style.fontSize).toBe('');
   });
 });
+
+describe('the bundled table', () => {
+  it('serves its own code without a load and is not asked for other codes', async () => {
+    const { tables, loads } = loaders({ en });
+    setFolderProfile({ folder: 't', language: { tables, fill: { rule: 'id' }, textGlobals: { lang_name: 'device_50_name' }, builtIn: zh } });
+    hostLang('zh-cn');
+    initlan();
+    await vi.waitFor(() => expect(textGlobal('lang_name')).toBe('墙面插座'));
+    expect(loads).toEqual([]);
+  });
+});

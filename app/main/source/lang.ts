@@ -28,8 +28,11 @@ export interface LanguageSetup {
   textGlobals?: Record<string, string>;
   /** Further globals the folder derives from its table. */
   globalLang?: (get: (key: string) => string) => void;
-  /** Texts used when no table can be loaded at all. */
+  /** The table bundled with the page (the markup's language, zh-cn unless `builtInCode` says
+   *  otherwise): it serves its own code and is used when no table can be loaded at all. Leave its
+   *  file out of `tables` (a "!./lang/zh-cn.json" pattern) so it is not bundled twice. */
   builtIn?: LanguageTable;
+  builtInCode?: LanguageCode;
   /** Steps that depend on the code, before the table loads. */
   beforeLoad?: (code: string) => void;
   /** A layout step that runs after the texts are written. */
@@ -83,9 +86,12 @@ function setup(): LanguageSetup | undefined {
 
 function loaderFor(code: string): (() => Promise<unknown>) | undefined {
   if (!isLanguageCode(code)) return undefined;
-  const tables = setup()?.tables ?? {};
-  const entry = Object.entries(tables).find(([path]) => path.endsWith(`/${code}.json`));
-  return entry?.[1];
+  const s = setup();
+  const entry = Object.entries(s?.tables ?? {}).find(([path]) => path.endsWith(`/${code}.json`));
+  if (entry) return entry[1];
+  const builtIn = s?.builtIn;
+  if (builtIn && code === (s?.builtInCode ?? 'zh-cn')) return () => Promise.resolve(builtIn);
+  return undefined;
 }
 
 function asTable(value: unknown): LanguageTable | undefined {

@@ -5,7 +5,7 @@ import zhCn from './lang/zh-cn.json';
 export const profile = setFolderProfile({
   folder: 'socket',
   language: {
-    tables: import.meta.glob('./lang/*.json', { import: 'default' }),
+    tables: import.meta.glob(['./lang/*.json', '!./lang/zh-cn.json'], { import: 'default' }),
     fill: { rule: 'id' },
     textGlobals: {
       lang_socket_01: 'socket_01',
@@ -14,7 +14,7 @@ export const profile = setFolderProfile({
       lang_Log: 'Log',
       lang_Alarm: 'Alarm',
     },
-    // The texts the page shows when no table can be loaded.
+    // Bundled with the page: its own language, and the texts shown when no table can be loaded.
     builtIn: zhCn,
   },
   notch: NOTCH_SETS.standard,
