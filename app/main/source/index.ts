@@ -176,3 +176,16 @@ export {
   type PushScreen,
   type SmsView,
 } from './alarmCodes';
+export {
+  ON_OFF_COMMAND,
+  decodeExtData,
+  encodeExtData,
+  delaySecFor,
+  formatHms,
+  countdownSeconds,
+  countdownCommand,
+  countdownLine,
+  type ExtEntry,
+  type CountdownLine,
+  type CountdownLineOptions,
+} from './countdown';

@@ -1,0 +1,143 @@
+// Countdowns of the switches: the extData entries that carry them, the commands that set and cancel
+// them, and the ticking countdown line every countdown page shows.
+import { Base64 } from 'js-base64';
+import { CLUSTER, toInt, type ClusterCommand, type DeviceInfo } from './device';
+
+/** Commands of the on/off cluster beyond on (1) and off (0). */
+export const ON_OFF_COMMAND = {
+  report: 2,
+  bindMode: 0x8014,
+  offAfter: 0x8016,
+  onAfter: 0x8017,
+  cancelCountdown: 0x8019,
+} as const;
+
+export interface ExtEntry {
+  endpointNumber?: number | string;
+  delaySec?: number | string;
+  [field: string]: unknown;
+}
+
+/** The extData list: Base64 of a JSON list. Anything else gives undefined, never an exception. */
+export function decodeExtData(extData: unknown): ExtEntry[] | undefined {
+  if (typeof extData !== 'string' || extData === '' || !Base64.isValid(extData)) return undefined;
+  try {
+    const list: unknown = JSON.parse(Base64.decode(extData));
+    if (!Array.isArray(list)) return undefined;
+    return list.map((e) => (e && typeof e === 'object' && !Array.isArray(e) ? (e as ExtEntry) : {}));
+  } catch {
+    return undefined;
+  }
+}
+
+export function encodeExtData(entries: readonly ExtEntry[]): string {
+  return Base64.encode(JSON.stringify(entries));
+}
+
+/**
+ * The remaining seconds of one endpoint's countdown, matched by the entry's endpointNumber (an entry
+ * without one counts for the endpoint at its position). 0: none runs; undefined: no valid entry.
+ */
+export function delaySecFor(entries: readonly ExtEntry[] | undefined, endpointNumber: number): number | undefined {
+  if (!entries) return undefined;
+  const entry =
+    entries.find((e) => toInt(e.endpointNumber) === endpointNumber) ??
+    (entries.every((e) => e.endpointNumber === undefined) ? entries[endpointNumber - 1] : undefined);
+  if (!entry) return undefined;
+  const seconds = toInt(entry.delaySec);
+  return Number.isNaN(seconds) || seconds < 0 ? undefined : seconds;
+}
+
+/** HH:MM:SS, each part at least two digits (754 gives 00:12:34). */
+export function formatHms(seconds: number): string {
+  const s = Math.max(0, Math.floor(seconds));
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(Math.floor(s / 3600))}:${two(Math.floor((s % 3600) / 60))}:${two(s % 60)}`;
+}
+
+/** The seconds of a wheel choice of hours and minutes. */
+export function countdownSeconds(hours: number, minutes: number): number {
+  return hours * 3600 + minutes * 60;
+}
+
+/** Switch on or off after a delay, or cancel the countdown, on one endpoint. */
+export function countdownCommand(
+  record: Pick<DeviceInfo, 'gwID' | 'devID'>,
+  endpointNumber: number,
+  kind: 'onAfter' | 'offAfter' | 'cancelCountdown',
+  seconds?: number,
+): ClusterCommand {
+  const command: ClusterCommand = {
+    cmd: '501',
+    gwID: record.gwID,
+    devID: record.devID,
+    endpointNumber,
+    clusterId: CLUSTER.onOffCluster,
+    commandType: 1,
+    commandId: ON_OFF_COMMAND[kind],
+  };
+  if (kind !== 'cancelCountdown') command.parameter = [String(Math.max(0, Math.floor(seconds ?? 0)))];
+  return command;
+}
+
+export interface CountdownLine {
+  /** Count from `seconds`: shown at once, a second less every second, hidden when it has run out. */
+  start(seconds: number): void;
+  /** Hide the line and stop its ticker. */
+  stop(): void;
+  /** Show the suffix alone (a countdown was asked for; the device's report will start it). */
+  pending(): void;
+  readonly running: boolean;
+}
+
+export interface CountdownLineOptions {
+  /** Where the time and suffix are written. */
+  text: HTMLElement;
+  /** The element shown and hidden (the row); the text element when not given. */
+  row?: HTMLElement;
+  /** The text after the time, read at each redraw (it follows the channel's state). */
+  suffix(): string;
+  /** Delay of the redraw after each tick, ms. */
+  redrawDelay?: number;
+}
+
+/** One countdown line with its ticker; starting it again replaces the running ticker. */
+export function countdownLine({ text, row = text, suffix, redrawDelay = 500 }: CountdownLineOptions): CountdownLine {
+  let ticker: ReturnType<typeof setInterval> | undefined;
+  let redraw: ReturnType<typeof setTimeout> | undefined;
+  let remaining = 0;
+  const write = (s?: number) => (text.textContent = s === undefined ? suffix() : formatHms(s) + suffix());
+  const halt = () => {
+    clearInterval(ticker);
+    clearTimeout(redraw);
+    ticker = undefined;
+    redraw = undefined;
+  };
+  const line: CountdownLine = {
+    start(seconds) {
+      halt();
+      if (!(seconds > 0)) return line.stop();
+      remaining = Math.floor(seconds);
+      row.style.display = '';
+      write(remaining);
+      ticker = setInterval(() => {
+        if (remaining <= 0) return line.stop();
+        remaining -= 1;
+        clearTimeout(redraw);
+        redraw = setTimeout(() => write(remaining), redrawDelay);
+      }, 1000);
+    },
+    stop() {
+      halt();
+      row.style.display = 'none';
+    },
+    pending() {
+      halt();
+      write();
+    },
+    get running() {
+      return ticker !== undefined;
+    },
+  };
+  return line;
+}
