@@ -39,6 +39,8 @@ export default defineConfig({
   build: {
     outDir: fileURLToPath(new URL('./dist', import.meta.url)),
     emptyOutDir: true,
+    // `npm run bench` reads which chunks each page loads.
+    manifest: true,
     target: 'es2020',
     rolldownOptions: { input: htmlEntries(appRoot) },
   },

@@ -1,2 +1,4 @@
 // Every device model of the simulator registers itself here.
 import './models/onOff';
+import './models/infoPages';
+import './models/wallSwitch';

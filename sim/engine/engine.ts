@@ -181,6 +181,9 @@ export class Engine {
   native(screen: string, data?: unknown): void {
     this.log('native', screen, data);
     this.emit({ type: 'native', screen, data: clone(data) });
+    // Some host actions change the device itself, e.g. a more entry that clears an energy total.
+    const device = this.page.devID ? this.devicesById.get(this.page.devID) : undefined;
+    if (device) modelFor(device.type).hostAction?.(this.modelContext(), clone(device), screen);
   }
 
   /** Push a message to the open page under a page handler name (newDataRefresh by default). */

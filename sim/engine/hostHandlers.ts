@@ -37,6 +37,12 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The scene named by a program's first trigger, when that trigger is of scene type. */
+function sceneTriggerObject(triggers: unknown): string | undefined {
+  const first: unknown = Array.isArray(triggers) ? triggers[0] : undefined;
+  return isObject(first) && first.type === '0' && typeof first.object === 'string' && first.object ? first.object : undefined;
+}
+
 function programPage(engine: Engine, i: number) {
   const rules = engine.programs.filter((p) => p.programType === '2');
   const size = 10;
@@ -129,11 +135,14 @@ export const hostHandlerImpl: Impl = {
     if (!isObject(scene)) return refuse('not a scene record');
     const mode = toInt(scene.mode);
     if (mode === 1) {
-      const created = { sceneID: e.newId('S'), name: String(scene.name ?? ''), icon: String(scene.icon ?? '1'), status: '1' };
+      // Icons are two-digit ids; a create that names none gets the first picture.
+      const created = { sceneID: e.newId('S'), name: String(scene.name ?? ''), icon: String(scene.icon ?? '01'), status: '1' };
       e.scenes.push(created);
       e.emit({ type: 'change' });
       return answer({ cmd: '503', gwID: e.gwID, mode: 1, ...created });
     }
+    // Create and change travel as numbers, delete as text; a mode the gateway lacks changes nothing.
+    if (mode !== 2 && mode !== 3) return answer({ cmd: '503', gwID: e.gwID, mode: scene.mode, retCode: 2 });
     const at = e.scenes.findIndex((s) => s.sceneID === scene.sceneID);
     if (at < 0) return answer({ cmd: '503', gwID: e.gwID, mode, sceneID: scene.sceneID, retCode: 3 });
     if (mode === 3) {
@@ -153,37 +162,45 @@ export const hostHandlerImpl: Impl = {
   sceneInfo: () => answer(''),
   houserkeep_507(e, program) {
     if (!isObject(program)) return refuse('not a program record');
-    const id = typeof program.programID === 'string' ? program.programID : '';
+    // The reply carries the envelope first, then the program as the gateway holds it.
+    const appID = typeof program.appID === 'string' ? program.appID : e.scenario.appID;
+    const reply = ({ cmd: _c, gwID: _g, appID: _a, ...body }: Record<string, unknown>) =>
+      answer({ cmd: '507', gwID: e.gwID, appID, ...body });
+    const { cmd: _cmd, gwID: _gw, appID: _app, operType, ...fields } = program;
+    let id = typeof program.programID === 'string' ? program.programID : '';
     const at = e.programs.findIndex((p) => p.programID === id);
-    switch (program.operType) {
+    switch (operType) {
       case 'C': {
-        const { operType: _op, ...fields } = program;
+        // A scene program is known by its scene's identifier.
+        if (!id && fields.programType === '0') id = sceneTriggerObject(fields.triggerArray) ?? '';
         const created = { ...fields, programID: id || e.newId('P') };
-        e.programs.push(created);
+        // Creating an identifier that exists replaces that program rather than keeping two.
+        const same = e.programs.findIndex((p) => p.programID === created.programID);
+        if (same >= 0) e.programs[same] = created;
+        else e.programs.push(created);
         e.emit({ type: 'change' });
-        return answer(created);
+        return reply(created);
       }
       case 'R':
-        return answer(at >= 0 ? e.programs[at] : { programID: id, retCode: 3 });
+        return reply(at >= 0 ? e.programs[at] : { programID: id, retCode: 3 });
       case 'U': {
-        if (at < 0) return answer({ programID: id, retCode: 3 });
-        const { operType: _op, ...fields } = program;
+        if (at < 0) return reply({ programID: id, retCode: 3 });
         const updated = { ...e.programs[at], ...fields };
         e.programs[at] = updated;
         e.emit({ type: 'change' });
-        return answer(updated);
+        return reply(updated);
       }
       case 'D': {
-        if (at < 0) return answer({ programID: id, retCode: 3 });
+        if (at < 0) return reply({ programID: id, retCode: 3 });
         const [gone] = e.programs.splice(at, 1);
         e.emit({ type: 'change' });
-        return answer(gone);
+        return reply(gone);
       }
       case 'S': {
-        if (at < 0) return answer({ programID: id, retCode: 3 });
+        if (at < 0) return reply({ programID: id, retCode: 3 });
         e.programs[at] = { ...e.programs[at], status: String(program.status ?? '1') };
         e.emit({ type: 'change' });
-        return answer(e.programs[at]);
+        return reply(e.programs[at]);
       }
       default:
         return refuse('unknown operType');

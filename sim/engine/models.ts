@@ -41,6 +41,8 @@ export interface DeviceModel {
   init?(device: DeviceInfo): DeviceInfo;
   /** A "501" or other command for the device; returns false when the model does not take it. */
   command?(ctx: ModelContext, device: DeviceInfo, message: GatewayMessage): boolean | void;
+  /** A host screen or more-menu action the host carries out on the device of the open page. */
+  hostAction?(ctx: ModelContext, device: DeviceInfo, action: string): void;
 }
 
 export function setAttribute(

@@ -7,6 +7,7 @@ import { LANGUAGE_CODES, type Scenario, type Settings } from '../engine/scenario
 import { scenarios } from '../scenarios';
 import { SimHost } from './host';
 import { moreScreen } from './more';
+import { pagesView } from './pages';
 import { deviceDisplayName, modeOf, type GatewayMessage } from '../../app/main/source/device';
 import type { PageHandlerName } from '../../app/main/source/hostApi';
 import '../engine/allModels';
@@ -230,7 +231,9 @@ function draw(): void {
           ${nativeView()}
         </div>
       </div>
-      <div>${homeView()}${controlsView()}${settingsView()}${logView()}</div>`,
+      <div>
+        ${homeView()}${pagesView({ open: (path, o) => open(path, o), lang: () => engine.settings.lang })}${controlsView()}${settingsView()}${logView()}
+      </div>`,
     document.getElementById('shell')!,
   );
   const log = document.getElementById('log');

@@ -137,7 +137,16 @@ export function firstValue(record: Pick<DeviceInfo, 'endpoints'> | null | undefi
 }
 
 export function findEndpoint(record: Pick<DeviceInfo, 'endpoints'> | null | undefined, number: number) {
-  return record?.endpoints?.find((ep) => toInt(ep.endpointNumber) === number);
+  // Records come from the host: a list that is no list, or entries that are no objects, find nothing.
+  const endpoints: unknown = record?.endpoints;
+  if (!Array.isArray(endpoints)) return undefined;
+  return (endpoints as unknown[]).find(
+    (ep): ep is EndpointInfo => isEndpointObject(ep) && toInt(ep.endpointNumber) === number,
+  );
+}
+
+function isEndpointObject(value: unknown): value is EndpointInfo {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
@@ -146,9 +155,13 @@ export function findEndpoint(record: Pick<DeviceInfo, 'endpoints'> | null | unde
  * Returns a new record; the inputs are left alone.
  */
 export function mergePush<T extends DeviceInfo>(own: T, push: Partial<DeviceInfo>): T {
-  const endpoints = (own.endpoints ?? []).map((ep) => ({ ...ep }));
+  // Only endpoints with a number can ever be updated: a record that came with other entries (or with
+  // no list) would otherwise hide every later push behind a stale first endpoint, or throw.
+  const endpoints = (Array.isArray(own.endpoints) ? own.endpoints : [])
+    .filter((ep) => isEndpointObject(ep) && !Number.isNaN(toInt(ep.endpointNumber)))
+    .map((ep) => ({ ...ep }));
   for (const incoming of Array.isArray(push.endpoints) ? push.endpoints : []) {
-    if (!incoming || typeof incoming !== 'object' || Array.isArray(incoming) || hasNoValidData(incoming)) continue;
+    if (!isEndpointObject(incoming) || hasNoValidData(incoming)) continue;
     const number = toInt(incoming.endpointNumber);
     if (Number.isNaN(number)) continue;
     const at = endpoints.findIndex((ep) => toInt(ep.endpointNumber) === number);

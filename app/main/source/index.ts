@@ -92,6 +92,7 @@ export {
   setMasked,
   isMasked,
   applyOfflineRule,
+  drawsState,
   createWait,
   spinner,
   doTimeout,

@@ -309,7 +309,7 @@ describe('push filter', () => {
 
 describe('offline rule', () => {
   // push mode → [masked afterwards when it was masked, masked afterwards when it was not, state redrawn]
-  const RULES: Record<'plain' | 'mvc', Record<number, [boolean, boolean, boolean]>> = {
+  const RULES: Record<'plain' | 'mvc' | 'keepOnLeft', Record<number, [boolean, boolean, boolean]>> = {
     plain: {
       0: [false, false, true],
       1: [false, false, true],
@@ -324,6 +324,13 @@ describe('offline rule', () => {
       3: [true, false, false],
       4: [true, false, false],
     },
+    keepOnLeft: {
+      0: [false, false, true],
+      1: [false, false, true],
+      2: [true, true, false],
+      3: [true, false, false],
+      4: [false, false, true],
+    },
   };
   const cases = Object.entries(RULES).flatMap(([kind, modes]) =>
     Object.entries(modes).flatMap(([mode, [fromMasked, fromOnline, drawn]]) => [
@@ -335,7 +342,7 @@ describe('offline rule', () => {
   it.each(cases)(
     '%s page, record mode %i, push mode %i: masked %s, redrawn %s',
     async (kind, start, mode, masked, drawn) => {
-      if (kind === 'plain') await started({}, record({ mode: start }));
+      if (kind !== 'mvc') await started({ offlineRule: kind as 'plain' | 'keepOnLeft' }, record({ mode: start }));
       else {
         startMvc({
           nameKey: 'Device_50_name',
@@ -351,6 +358,12 @@ describe('offline rule', () => {
       expect(state() === 'on').toBe(drawn);
     },
   );
+
+  it('a keepOnLeft page takes nothing from a record of a device that left the network', async () => {
+    await started({ offlineRule: 'keepOnLeft' }, record({ mode: 3, endpoints: [ep('1')] }));
+    expect(isMasked()).toBe(false);
+    expect(state()).toBe('');
+  });
 
   it('a plain page that opens masked is unmasked by a record with another mode', async () => {
     document.body.replaceChildren();

@@ -6,7 +6,6 @@ import { browser } from './browser';
 import {
   deviceDisplayName,
   mergePush,
-  modeOf,
   MODE,
   toInt,
   type DeviceInfo,
@@ -121,14 +120,18 @@ export function saveLayer(): TemplateResult {
 
 // --- offline rule ----------------------------------------------------------------------------------
 
-/** plain: every mode but 2 hides the mask. mvc: 0 and 1 hide it, 3 and 4 leave it as it is. */
-export type OfflineRule = 'plain' | 'mvc';
+/**
+ * plain: every mode but 2 hides the mask. mvc: 0 and 1 hide it, 3 and 4 leave it as it is.
+ * keepOnLeft: like plain, but 3 (left the network) leaves mask and state as they are.
+ */
+export type OfflineRule = 'plain' | 'mvc' | 'keepOnLeft';
 
 /** true: show the mask, false: hide it, undefined: leave it. */
 export function maskForMode(mode: unknown, rule: OfflineRule = 'plain'): boolean | undefined {
   const m = toInt(mode);
   if (m === MODE.offline) return true;
   if (rule === 'plain') return false;
+  if (rule === 'keepOnLeft') return m === MODE.left ? undefined : false;
   return m === MODE.change || m === MODE.online ? false : undefined;
 }
 
@@ -151,9 +154,10 @@ export function applyOfflineRule(
 }
 
 /** Whether a record or push of that mode redraws the state. */
-function drawsState(mode: unknown, rule: OfflineRule): boolean {
+export function drawsState(mode: unknown, rule: OfflineRule): boolean {
   const m = toInt(mode);
   if (m === MODE.offline) return false;
+  if (rule === 'keepOnLeft') return m !== MODE.left;
   return rule === 'plain' || m === MODE.change || m === MODE.online;
 }
 
@@ -341,6 +345,8 @@ export interface DevicePageOptions {
   waits?: Wait[];
   /** Start the language load (default true); false for pages that call initlan themselves. */
   initlan?: boolean;
+  /** Bind back only when the first record has come (the older information pages). */
+  backAfterRecord?: boolean;
   root?: ParentNode;
 }
 
@@ -461,10 +467,15 @@ export function createDevicePage(options: DevicePageOptions): DevicePage {
         else if (answer.devID !== ids!.devID || gwID !== ids!.gwID) return;
         record = { ...answer };
         showName(answer.name);
-        // Every record, also on model-view-control pages, shows the mask on 2 and hides it otherwise.
-        applyOfflineRule(answer.mode, 'plain', root);
-        if (modeOf(answer) !== MODE.offline) drawn(record);
+        // Every record, also on model-view-control pages, shows the mask on 2 and hides it otherwise
+        // (on keepOnLeft pages a record of 3 leaves mask and state alone).
+        const recordRule = rule === 'keepOnLeft' ? rule : 'plain';
+        applyOfflineRule(answer.mode, recordRule, root);
+        if (drawsState(answer.mode, recordRule)) drawn(record);
+        // The moment `npm run bench` measures: the page has drawn its first record.
+        if (first) performance.mark('first-state');
         if (first) {
+          if (options.backAfterRecord) page.bindBack();
           page.bindMore();
           options.ready?.(record, page);
         }
@@ -500,7 +511,7 @@ function whenDocumentReady(fn: () => void): void {
 export function startDevicePage(options: DevicePageOptions): DevicePage {
   const page = createDevicePage(options);
   const start = () => {
-    page.bindBack();
+    if (!options.backAfterRecord) page.bindBack();
     page.requestRecord();
     page.listen();
   };

@@ -5,7 +5,7 @@ import './profile';
 import { html, render } from 'lit-html';
 import {
   doTimeout,
-  firstValue,
+  findEndpoint,
   getMoreConfig,
   header,
   offlineMask,
@@ -51,7 +51,9 @@ const LOOK: Record<OnOff, { picture: string; text: string; colour: string }> = {
 
 function draw(record: DeviceInfo): void {
   tappable = true;
-  const state = onOffState(firstValue(record));
+  // The relay a tap switches: endpoint 1, the first endpoint of every real record. A record that
+  // lists another entry first must not hide the relay's state for good.
+  const state = onOffState(findEndpoint(record, 1)?.clusters?.[0]?.attributes?.[0]?.attributeValue);
   if (!state) return;
   const look = LOOK[state];
   picture.src = look.picture;

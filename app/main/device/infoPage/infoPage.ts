@@ -1,0 +1,79 @@
+// The information page of a device the app cannot drive: header, fixed explanation, offline mask.
+// The binding switches and the repeater differ only by the member data their page script passes.
+import '../../skinSource/skin.css';
+import './infoPage.css';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
+import {
+  getMoreConfig,
+  getResource,
+  header,
+  initlan,
+  offlineMask,
+  startDevicePage,
+  startScaling,
+  type DevicePage,
+  type MoreConfig,
+} from '../../source';
+import { infoKeys, paragraphParts, type InfoKeys, type InfoMember, type TextPart } from './model';
+
+export interface InfoPageOptions {
+  /** The device picture at the top of the repeater's body. */
+  picture?: string;
+}
+
+/** The binding switches' title line keeps this text where a table has none. */
+const BINDING_TITLE = '本产品仅可在设备端使用按键控制';
+
+function body(member: InfoMember, keys: InfoKeys, picture: string | undefined): TemplateResult {
+  if (member.kind === 'binding') {
+    const [title, subtitle] = keys.lines;
+    return html`<div class="info-body binding">
+      <p class="info-title autoSwitchLanguager" id=${title}>${BINDING_TITLE}</p>
+      <p class="info-subtitle autoSwitchLanguager" id=${subtitle}></p>
+      <ul class="info-steps">
+        ${keys.paragraphs.map((key) => html`<li class="info-step" id=${key}></li>`)}
+      </ul>
+    </div>`;
+  }
+  return html`<div class="info-body repeater">
+    ${picture ? html`<img class="info-picture" src=${picture} alt="" />` : nothing}
+    ${keys.lines.map((key) => html`<p class="info-line autoSwitchLanguager" id=${key}></p>`)}
+  </div>`;
+}
+
+function partsTemplate(parts: TextPart[]): unknown[] {
+  return parts.map((part) =>
+    'br' in part ? html`<br />` : part.em ? html`<em class="accent">${part.text}</em>` : part.text,
+  );
+}
+
+/** After each fill-in: the instruction paragraphs, with their emphasised phrases, as text. */
+function fillParagraphs(keys: InfoKeys): void {
+  for (const key of keys.paragraphs) {
+    const el = document.getElementById(key);
+    if (el) render(partsTemplate(paragraphParts(getResource(key))), el);
+  }
+}
+
+export function startInfoPage(member: InfoMember, options: InfoPageOptions = {}): DevicePage {
+  startScaling();
+  const keys = infoKeys(member);
+  render(
+    html`${header({ nameKey: keys.nameKey })}${body(member, keys, options.picture)}${offlineMask()}`,
+    document.body,
+  );
+  // Built once from the first record's id, after the table, so its entry texts are there.
+  let moreConfig: MoreConfig | undefined;
+  initlan(keys.paragraphs.length ? () => fillParagraphs(keys) : undefined);
+  return startDevicePage({
+    nameKey: keys.nameKey,
+    defaultNameGlobal: keys.nameGlobal,
+    family: 'bridge',
+    initlan: false,
+    backAfterRecord: true,
+    ready: (record) => {
+      moreConfig = getMoreConfig(record.devID);
+    },
+    more: () => moreConfig ?? '',
+  });
+}

@@ -1,0 +1,14 @@
+// The two-gang binding switch's folder: an information page of the older family.
+import { setInfoProfile } from '../infoPage/profile';
+import type { InfoMember } from '../infoPage/model';
+import zhCn from './lang/zh-cn.json';
+
+export const member: InfoMember = { type: '54', kind: 'binding' };
+
+export const profile = setInfoProfile(
+  'switch_54',
+  member,
+  import.meta.glob(['./lang/*.json', '!./lang/zh-cn.json'], { import: 'default' }),
+  // Bundled with the page: its own language, and the texts shown when no table can be loaded.
+  zhCn,
+);

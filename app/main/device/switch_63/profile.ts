@@ -1,0 +1,31 @@
+// Three-way switch ("63"): the type's data and the folder's profile.
+// The folder carries its own tools copy: the second-form address reader, and a `more` that
+// refuses a call without a reply function.
+import { setFolderProfile } from '../../source';
+import { wallSwitchProfile, type SwitchType } from './model';
+import zhCn from './lang/zh-cn.json';
+
+export const switchType: SwitchType = {
+  type: '63',
+  keys: 3,
+  named: true,
+  stateQuery: true,
+  family: 'plus',
+  texts: {
+    title: 'device_63_Title',
+    on: 'device_63_Alreadyopen',
+    off: 'device_63_Closed',
+    offline: 'device_63_Offline',
+  },
+};
+
+export const profile = setFolderProfile(
+  wallSwitchProfile(switchType, {
+    folder: 'switch_63',
+    urlParamForm: 2,
+    moreReplyRequired: true,
+    tables: import.meta.glob(['./lang/*.json', '!./lang/zh-cn.json'], { import: 'default' }),
+    // Bundled with the page: its own language, and the texts shown when no table can be loaded.
+    builtIn: zhCn,
+  }),
+);

@@ -1,0 +1,108 @@
+// The shell's list of package pages that belong to no device: the host opens them by path (about,
+// feature introduction, fallback pages), a shared link opens the share landing page, and the help and
+// disclaimer pages are plain documents.
+import { html } from 'lit-html';
+
+export interface PackagePage {
+  label: string;
+  /** Path relative to app/. */
+  path: string;
+  /** Query of the page address; the share page's link carries the sharer's language. */
+  query?: (lang: string) => Record<string, string>;
+}
+
+export interface PageGroup {
+  title: string;
+  pages: readonly PackagePage[];
+  /** Long lists start folded. */
+  folded?: boolean;
+}
+
+const HELP_PAGES = [
+  'add_device',
+  'faq',
+  'function_intro',
+  'fastconn',
+  'more_solutions',
+  'no_voice',
+  'deskcamera_no_voice',
+  'brisko_camera_no_voice',
+  'scan_no_voice',
+  'disclaimer',
+];
+/** pt_br carries only the first of the four voice pages. */
+const PT_BR_HELP = HELP_PAGES.filter((p) => !/.+_no_voice$/.test(p));
+
+const help = (folder: string, names: readonly string[]): PageGroup => ({
+  title: `Help (${folder})`,
+  folded: true,
+  pages: names.map((name) => ({ label: name, path: `help/${folder}/${name}.html` })),
+});
+
+export const PACKAGE_PAGES: readonly PageGroup[] = [
+  {
+    title: 'Information',
+    pages: [
+      { label: 'About', path: 'main/about/about.html' },
+      { label: 'Introduction', path: 'main/about/introduction.html' },
+      { label: 'Load failed', path: 'main/default/loadFailed.html' },
+      { label: 'Network error', path: 'main/default/networkError.html' },
+      {
+        label: 'Share landing (camera model 3)',
+        path: 'main/device/share_wx/share_wx.html',
+        query: (lang) => ({ deviceType: 'CMICA3', alarmImg: 'alarm_sample.svg', lang }),
+      },
+    ],
+  },
+  help('en', HELP_PAGES),
+  help('zh_cn', HELP_PAGES),
+  help('pt_br', PT_BR_HELP),
+  {
+    title: 'Disclaimer',
+    folded: true,
+    pages: [
+      ...['en_us', 'zh_cn'].map((c) => ({
+        label: `disclaimer ${c}`,
+        path: `disclaimer/disclaimer_${c}.html`,
+      })),
+      ...['en', 'zh'].map((c) => ({ label: `404 ${c}`, path: `disclaimer/error_page_404_${c}.html` })),
+      ...['en_us', 'he', 'ja_jp', 'zh_cn', 'zh_hk'].map((c) => ({
+        label: `main ${c}`,
+        path: `main/disclaimer/disclaimer_${c}.html`,
+      })),
+    ],
+  },
+];
+
+export interface PagesViewOptions {
+  open: (path: string, options: { query?: Record<string, string> }) => unknown;
+  /** The shell's language setting, read when a page is opened. */
+  lang: () => string;
+}
+
+function buttons(group: PageGroup, { open, lang }: PagesViewOptions) {
+  return html`<div class="controls">
+    ${group.pages.map(
+      (p) =>
+        html`<button data-page=${p.path} @click=${() => open(p.path, { query: p.query?.(lang()) })}>
+          ${p.label}
+        </button>`,
+    )}
+  </div>`;
+}
+
+/** The panel: one row of buttons per group, the long groups folded. */
+export function pagesView(options: PagesViewOptions) {
+  return html`<div class="panel" id="package-pages">
+    <h3>Pages</h3>
+    ${PACKAGE_PAGES.map((group) =>
+      group.folded
+        ? html`<details>
+            <summary>${group.title}</summary>
+            ${buttons(group, options)}
+          </details>`
+        : html`<div class="room">${group.title}</div>
+            ${buttons(group, options)}`,
+    )}
+  </div>`;
+}
