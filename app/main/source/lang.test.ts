@@ -253,3 +253,14 @@ describe('the bundled table', () => {
     expect(loads).toEqual([]);
   });
 });
+
+describe('an empty language code', () => {
+  it('loads nothing but the bundled table still sets the globals', async () => {
+    const { tables, loads } = loaders({ en });
+    setFolderProfile({ folder: 't', language: { tables, fill: { rule: 'id' }, textGlobals: { lang_name: 'device_50_name' }, builtIn: zh } });
+    hostLang('');
+    initlan();
+    expect(textGlobal('lang_name')).toBe('墙面插座');
+    expect(loads).toEqual([]);
+  });
+});

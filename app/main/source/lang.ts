@@ -282,7 +282,16 @@ export function initlan(arg?: (() => void) | string): void {
     initLanguage();
     callback?.();
   };
-  if (code === '') return;
+  if (code === '') {
+    // No code from the host: nothing is loaded, but the bundled table (the markup's own language)
+    // still sets the folder's globals, so no page waits for texts that never come.
+    const builtIn = setup()?.builtIn;
+    if (builtIn) {
+      table = { ...builtIn };
+      onJsLoaded();
+    }
+    return;
+  }
   languageUtil.init(code);
 }
 

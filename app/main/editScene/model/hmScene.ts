@@ -1,0 +1,330 @@
+// The storage area through which the editor's pages hand values to each other: every key with who
+// writes and reads it, typed helpers over sysfun, and the points where keys are cleared.
+import { sysfun } from '../../source';
+import { readActionList, type ActionRecord } from './records';
+
+export const HM_SCENE = 'HmScene';
+
+/** The pages that use the area; "pickers" are the action pickers the catalogue names. */
+export type ScenePage =
+  | 'customScene'
+  | 'editScene'
+  | 'sceneList'
+  | 'addDelay'
+  | 'batchAdd_deviceList'
+  | 'batchAdd_setStatus'
+  | 'batchAdd_addDelay'
+  | 'recommendScene'
+  | 'pickers';
+
+export interface HmSceneKeyDef {
+  key: string;
+  /** Text, or a JSON value stored as its JSON text. */
+  form: 'text' | 'json';
+  /** One key per device: the name followed directly by the devID. */
+  perDevice: boolean;
+  /** What the key holds. */
+  holds: string;
+  writers: readonly ScenePage[];
+  readers: readonly ScenePage[];
+}
+
+const def = <K extends string, F extends 'text' | 'json'>(
+  key: K,
+  form: F,
+  holds: string,
+  writers: readonly ScenePage[],
+  readers: readonly ScenePage[],
+) => ({ key, form, perDevice: false as const, holds, writers, readers });
+
+/** A per-device key: the name followed by the devID. */
+const perDevice = <K extends string, F extends 'text' | 'json'>(
+  key: K,
+  form: F,
+  holds: string,
+  writers: readonly ScenePage[],
+  readers: readonly ScenePage[],
+) => ({ ...def(key, form, holds, writers, readers), perDevice: true as const });
+
+export const HM_SCENE_KEYS = [
+  def('sceneID', 'text', "the scene's identifier", ['customScene', 'editScene', 'recommendScene'], ['customScene', 'editScene', 'recommendScene']),
+  def('sceneName', 'text', "the scene's name", ['customScene', 'editScene', 'recommendScene'], ['customScene', 'editScene', 'recommendScene']),
+  def('imgSrc', 'text', 'icon id "01" to "24"', ['customScene', 'editScene'], ['customScene', 'editScene']),
+  def('sceneIcon', 'text', "the recommended scene's id", ['recommendScene'], ['recommendScene']),
+  def('flag', 'text', '"0" new scene, "1" rename', ['customScene', 'sceneList', 'batchAdd_deviceList', 'batchAdd_setStatus'], ['customScene', 'editScene']),
+  def('isRename', 'text', '"true" while the header renames', ['editScene'], ['customScene']),
+  def('isChange', 'text', '"true" when the scene already has a program', ['editScene'], ['editScene']),
+  def('programID', 'text', "the program's identifier", ['editScene'], ['editScene']),
+  def('isClick', 'text', '"true" after an add or a delete', ['editScene'], ['editScene']),
+  def('actionArray', 'json', 'the action list', ['editScene', 'addDelay', 'batchAdd_addDelay', 'recommendScene'], ['editScene', 'addDelay', 'batchAdd_addDelay', 'recommendScene']),
+  def('sourcePage', 'text', '"editScene" or "recommend"', ['editScene', 'recommendScene'], ['sceneList', 'addDelay', 'batchAdd_addDelay']),
+  def('index', 'text', 'position of the action being re-edited, or "noEdit"', ['editScene', 'recommendScene'], ['addDelay']),
+  def('deviceID', 'text', 'devID of the device being set', ['editScene', 'recommendScene', 'sceneList'], ['pickers', 'addDelay']),
+  def('deviceName', 'text', 'its display name', ['editScene', 'recommendScene', 'sceneList'], ['addDelay']),
+  def('num', 'text', 'endpoint number', ['editScene', 'recommendScene', 'sceneList', 'pickers'], ['pickers', 'addDelay']),
+  def('type', 'text', 'device type code', ['editScene', 'recommendScene', 'sceneList', 'pickers'], ['pickers', 'addDelay']),
+  def('deviceIcon', 'text', '"url(" + picture + ")"', ['editScene', 'recommendScene', 'sceneList'], ['addDelay']),
+  def('roomName', 'text', 'room name; empty for cameras, XW01, HS05, IF02', ['editScene', 'recommendScene', 'sceneList'], ['addDelay']),
+  def('editUrl', 'text', 'picker page of the type', ['sceneList'], ['addDelay']),
+  def('deviceState', 'text', 'display text of the chosen state', ['pickers', 'sceneList', 'addDelay'], ['addDelay']),
+  def('epData', 'text', "the chosen state's data", ['pickers', 'sceneList', 'addDelay'], ['addDelay']),
+  def('switchName', 'text', "chosen channel's name", ['pickers', 'addDelay'], ['addDelay']),
+  def('description', 'text', 'further state text', ['pickers'], ['addDelay', 'pickers']),
+  def('actionType', 'text', 'camera action type "1" or "3"', ['pickers'], ['addDelay']),
+  def('deviceDelay', 'text', 'delay in seconds', ['addDelay'], ['addDelay']),
+  perDevice('epNameList', 'json', 'channel names of a multi-channel switch', ['editScene', 'recommendScene', 'sceneList'], ['pickers']),
+  perDevice('endpointNameList', 'json', 'B9 channel names', ['editScene', 'recommendScene', 'sceneList'], ['pickers']),
+  perDevice('translatorNumberList', 'json', 'B9 endpoint numbers', ['editScene', 'recommendScene', 'sceneList'], ['pickers']),
+  perDevice('lockThree', 'text', 'endpoint 1 mark: "1" + "正" or "非"', ['editScene', 'recommendScene', 'sceneList'], ['pickers']),
+  perDevice('locktwo', 'text', 'endpoint 2 mark', ['editScene', 'recommendScene', 'sceneList'], ['pickers']),
+  perDevice('lockone', 'text', 'endpoint 3 mark', ['editScene', 'recommendScene', 'sceneList'], ['pickers']),
+  perDevice('AwMode', 'text', '"1" bell mode, "0" switch mode', ['editScene', 'recommendScene', 'sceneList'], ['pickers']),
+  def('roomID', 'text', "the chooser's last room filter", ['sceneList'], ['sceneList']),
+  def('categoryID', 'text', "the chooser's last category filter", ['sceneList'], ['sceneList']),
+  def('zoneName', 'text', "the chooser's last room label", ['sceneList'], ['sceneList']),
+  def('categoryName', 'text', "the chooser's last category label", ['sceneList'], ['sceneList']),
+  def('batchAdd_slDevList', 'json', 'the devices chosen for a batch', ['batchAdd_deviceList'], ['batchAdd_setStatus', 'batchAdd_addDelay']),
+  def('batchAdd_slStatus', 'json', 'the chosen category states', ['batchAdd_setStatus'], ['batchAdd_addDelay']),
+  // Keys the pickers keep for themselves.
+  def('smCameraPosition', 'text', "the camera preset picker's own value", ['pickers'], ['pickers']),
+  def('funType', 'text', "a picker's own value", ['pickers'], ['pickers']),
+  def('oj_type', 'text', "the fresh-air picker's own value", ['pickers'], ['pickers']),
+] as const satisfies readonly HmSceneKeyDef[];
+
+type Def = (typeof HM_SCENE_KEYS)[number];
+export type HmSceneKey = Def['key'];
+export type HmSceneTextKey = Extract<Def, { form: 'text'; perDevice: false }>['key'];
+export type HmSceneDeviceTextKey = Extract<Def, { form: 'text'; perDevice: true }>['key'];
+export type HmSceneDeviceListKey = Extract<Def, { form: 'json'; perDevice: true }>['key'];
+
+/** The values some text keys take; every other text key holds any text. */
+interface TextValues {
+  flag: '0' | '1';
+  isRename: 'true';
+  isChange: 'true';
+  isClick: 'true';
+  sourcePage: SourcePage;
+  actionType: '1' | '3';
+  index: `${number}` | typeof NO_EDIT;
+}
+export type HmSceneTextValue<K extends HmSceneTextKey> = K extends keyof TextValues ? TextValues[K] : string;
+
+export type SourcePage = 'editScene' | 'recommend';
+export const NO_EDIT = 'noEdit';
+
+// Every helper selects the area itself, so none depends on what a page opened before.
+function area(): void {
+  sysfun.init(HM_SCENE);
+}
+
+export function getText(key: HmSceneTextKey): string | null {
+  area();
+  return sysfun.getItem(key);
+}
+
+export function setText<K extends HmSceneTextKey>(key: K, value: HmSceneTextValue<K>): void {
+  area();
+  sysfun.setItem(key, value);
+}
+
+export function removeKey(key: HmSceneKey): void {
+  area();
+  sysfun.removeItem(key);
+}
+
+/** Whether a flag key holds "true". */
+export function isTrue(key: 'isRename' | 'isChange' | 'isClick'): boolean {
+  return getText(key) === 'true';
+}
+
+/** The editor that started the flow; anything but "recommend" means the scene editor. */
+export function sourcePage(): SourcePage {
+  return getText('sourcePage') === 'recommend' ? 'recommend' : 'editScene';
+}
+
+/** The position of the action being re-edited; any value that is not a whole number appends. */
+export function editIndex(): number | undefined {
+  const value = getText('index');
+  return value !== null && /^\d+$/.test(value) ? Number(value) : undefined;
+}
+
+/** Mark the action being re-edited, or NO_EDIT for a new one (which the commit page appends). */
+export function setEditIndex(index: number | typeof NO_EDIT): void {
+  setText('index', index === NO_EDIT ? NO_EDIT : `${Math.max(0, Math.trunc(index))}`);
+}
+
+// --- per-device keys
+
+export function getDeviceText(prefix: HmSceneDeviceTextKey, devID: string): string | null {
+  area();
+  return sysfun.getItem(prefix + devID);
+}
+
+export function setDeviceText(prefix: HmSceneDeviceTextKey, devID: string, value: string): void {
+  area();
+  sysfun.setItem(prefix + devID, value);
+}
+
+interface DeviceListValues {
+  epNameList: string[];
+  endpointNameList: string[];
+  translatorNumberList: number[];
+}
+
+function parse(text: string | null): unknown {
+  if (text === null) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** A device's channel list; undefined when absent or not a list of the key's kind. */
+export function getDeviceList<K extends HmSceneDeviceListKey>(prefix: K, devID: string): DeviceListValues[K] | undefined {
+  area();
+  const value = parse(sysfun.getItem(prefix + devID));
+  if (!Array.isArray(value)) return undefined;
+  if (prefix === 'translatorNumberList') {
+    const numbers = value.map((v) => (typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : v));
+    return numbers.every((v) => typeof v === 'number' && Number.isInteger(v))
+      ? (numbers as DeviceListValues[K])
+      : undefined;
+  }
+  return value.every((v) => typeof v === 'string') ? (value as DeviceListValues[K]) : undefined;
+}
+
+export function setDeviceList<K extends HmSceneDeviceListKey>(prefix: K, devID: string, list: DeviceListValues[K]): void {
+  area();
+  sysfun.setItem(prefix + devID, JSON.stringify(list));
+}
+
+// --- the action list
+
+/** The stored actions; an absent key and "[]" are both an empty scene, unreadable text too. */
+export function getActions(): ActionRecord[] {
+  area();
+  return readActionList(sysfun.getItem('actionArray'));
+}
+
+export function setActions(actions: readonly ActionRecord[]): void {
+  area();
+  sysfun.setItem('actionArray', JSON.stringify(actions));
+}
+
+/** Whether a save has actions to send. */
+export function hasActions(): boolean {
+  return getActions().length > 0;
+}
+
+// --- batch hand-over
+
+/** One device chosen for a batch. */
+export interface BatchDevice {
+  devID: string;
+  isOnline: boolean;
+  name: string;
+  roomID: string;
+  roomName?: string;
+  category: string;
+  type: string;
+  icon: string;
+  isSelected: boolean;
+}
+
+export const BATCH_STATES = [
+  'onoff_open', 'onoff_close', 'onoff_change', 'curtain_open', 'curtain_close', 'curtain_stop', 'socket_open',
+  'socket_close',
+] as const;
+export type BatchState = (typeof BATCH_STATES)[number];
+
+function isBatchDevice(value: unknown): value is BatchDevice {
+  if (typeof value !== 'object' || value === null) return false;
+  const d = value as Record<string, unknown>;
+  return (
+    typeof d.devID === 'string' &&
+    typeof d.type === 'string' &&
+    typeof d.name === 'string' &&
+    typeof d.icon === 'string' &&
+    typeof d.category === 'string' &&
+    typeof d.roomID === 'string' &&
+    typeof d.isOnline === 'boolean' &&
+    typeof d.isSelected === 'boolean' &&
+    (d.roomName === undefined || typeof d.roomName === 'string')
+  );
+}
+
+/** The chosen devices; a list that does not read as devices gives none. */
+export function getBatchDevices(): BatchDevice[] {
+  area();
+  const value = parse(sysfun.getItem('batchAdd_slDevList'));
+  return Array.isArray(value) ? value.filter(isBatchDevice) : [];
+}
+
+export function setBatchDevices(devices: readonly BatchDevice[]): void {
+  area();
+  sysfun.setItem('batchAdd_slDevList', JSON.stringify(devices));
+}
+
+/** The chosen category states; unknown words are left out. */
+export function getBatchStates(): BatchState[] {
+  area();
+  const value = parse(sysfun.getItem('batchAdd_slStatus'));
+  if (!Array.isArray(value)) return [];
+  return value.filter((s): s is BatchState => (BATCH_STATES as readonly unknown[]).includes(s));
+}
+
+export function setBatchStates(states: readonly BatchState[]): void {
+  area();
+  sysfun.setItem('batchAdd_slStatus', JSON.stringify(states));
+}
+
+// --- clearing points
+
+/** When the whole area is emptied. */
+export const AREA_CLEARS: readonly { page: ScenePage; when: string }[] = [
+  { page: 'editScene', when: 'opened with edit "true"' },
+  { page: 'editScene', when: 'back without unsaved changes' },
+  { page: 'editScene', when: 'after the answer to a "C" or "U" that belongs to its scene' },
+  { page: 'editScene', when: 'after the answer to a "D"' },
+  { page: 'customScene', when: 'on start, unless isRename is "true"; again when opened with addScene "true"' },
+  { page: 'recommendScene', when: 'opened with edit "true", when the user leaves it, and after its save' },
+];
+
+/**
+ * The keys of one action. They all go once the action is committed: besides what the commit page
+ * always removed, `description`, `actionType` and `index` belong to that action too and must not be
+ * read again by the next one (a camera action after a preset action would take the preset's name).
+ */
+export const ACTION_KEYS = [
+  'deviceName', 'deviceID', 'num', 'deviceState', 'deviceDelay', 'switchName', 'epData', 'description', 'actionType',
+  'index',
+] as const satisfies readonly HmSceneTextKey[];
+
+/** What a picker leaves for the commit page; none of it is read when a picker opens. */
+export const PICKER_RESULT_KEYS = [
+  'deviceState', 'epData', 'switchName', 'description', 'actionType',
+] as const satisfies readonly HmSceneTextKey[];
+
+export const BATCH_KEYS = ['batchAdd_slDevList', 'batchAdd_slStatus'] as const satisfies readonly HmSceneKey[];
+
+/** Empty the whole area. */
+export function clearHmScene(): void {
+  area();
+  sysfun.clear();
+}
+
+/** After an action is committed: remove every key of that action. */
+export function clearActionKeys(): void {
+  for (const key of ACTION_KEYS) removeKey(key);
+}
+
+/** Before a new pick starts: drop results an abandoned pick may have left. */
+export function clearPickerResults(): void {
+  for (const key of PICKER_RESULT_KEYS) removeKey(key);
+}
+
+/** After a batch is committed. */
+export function clearBatchKeys(): void {
+  for (const key of BATCH_KEYS) removeKey(key);
+}
