@@ -2,3 +2,4 @@
 import './models/onOff';
 import './models/infoPages';
 import './models/wallSwitch';
+import './models/meteringSockets';

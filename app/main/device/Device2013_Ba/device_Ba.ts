@@ -1,0 +1,7 @@
+// The double metering outlet's device page.
+import './profile';
+import { startScaling } from '../../source';
+import { startOutletPage } from './outletPage';
+
+startScaling();
+startOutletPage();

@@ -1,0 +1,155 @@
+// The double metering outlet's page: two sockets switched one by one, the outlet's power and energy,
+// its overload notice and, for cloud-account users, the energy statistics page.
+import '../../skinSource/skin.css';
+import './outletPage.css';
+import { html, render } from 'lit-html';
+import {
+  accountOnly,
+  drawsState,
+  getMoreConfig,
+  header,
+  loadingMark,
+  offlineMask,
+  plus,
+  spinner,
+  startDevicePage,
+  text,
+  textGlobal,
+  type DevicePage,
+  type OfflineRule,
+  type Wait,
+} from '../../source';
+import {
+  applyOutletReport,
+  EMPTY_OUTLET,
+  energyText,
+  powerText,
+  SOCKETS,
+  stateQuery,
+  tapCommand,
+  type OutletState,
+  type SocketNumber,
+} from './model';
+import outletOn from './fonts/outlet_on.svg';
+import outletOff from './fonts/outlet_off.svg';
+import statistics from './fonts/statistics.svg';
+
+// Offline masks and draws nothing; a device that left the network leaves the page as it is.
+const RULE: OfflineRule = 'keepOnLeft';
+/** The folder's tables do not carry the account-only text: it reads the same in every language. */
+const ACCOUNT_ONLY_TEXT = '通过账号登录后才可查看';
+
+const POWER_ICON = html`<svg viewBox="0 0 48 48" fill="none" stroke="currentColor" stroke-width="4" stroke-linecap="round" aria-hidden="true">
+  <path d="M24 8v16" />
+  <path d="M14.5 13.5a15 15 0 1 0 19 0" />
+</svg>`;
+
+export interface OutletPage {
+  readonly page: DevicePage;
+  readonly outlet: () => Readonly<OutletState>;
+}
+
+/** The statistics page of the folder, which replaces this one. */
+export const STATISTICS_PAGE = 'history.html';
+
+export function startOutletPage(
+  root: HTMLElement = document.body,
+  replacePage: (path: string) => void = (path) => location.replace(path),
+): OutletPage {
+  let outlet: OutletState = EMPTY_OUTLET;
+
+  const socketView = (n: SocketNumber) => {
+    const state = outlet.sockets[n];
+    return html`<div class="ba-socket" id=${`socket_${n}`} data-state=${state ?? 'unknown'}>
+      <div class="ba-picture">
+        <img src=${state === 'on' ? outletOn : outletOff} alt="" />
+        ${loadingMark(`loading_${n}`)}
+      </div>
+      <div class="ba-button" id=${`button_${n}`} role="button" @click=${() => tap(n)}>${POWER_ICON}</div>
+    </div>`;
+  };
+
+  function paint(): void {
+    render(
+      html`${header({ nameKey: 'device_Ba_name' })}
+        <div class="ba-body">
+          <div class="ba-sockets">${SOCKETS.map(socketView)}</div>
+          <div class="ba-statistics" id="statistics" role="button" @click=${openStatistics}>
+            <img src=${statistics} alt="" />
+          </div>
+          <div class="ba-lines">
+            <p class="ba-line">
+              <span class="ba-label autoSwitchLanguager" key="device_Ba_RealtimePower">实时功率</span>
+              <span class="ba-value" id="power">${powerText(outlet)}</span>
+            </p>
+            <p class="ba-line">
+              <span class="ba-label autoSwitchLanguager" key="device_Ba_electricity">累计电量</span>
+              <span class="ba-value" id="energy">${energyText(outlet.energy)}</span>
+            </p>
+          </div>
+        </div>
+        <div class="ba-overload" id="overload" style=${outlet.overload ? '' : 'display:none'}>
+          <div class="ba-dialog">
+            <h3>${text('device_Ba_Prompt')}</h3>
+            <p>${textGlobal('device_Ba_content')}</p>
+            <div class="ba-confirm" role="button" @click=${closeOverload}>${textGlobal('device_Ba_Button')}</div>
+          </div>
+        </div>
+        ${offlineMask({ textKey: 'device_Ba_Offline' })}
+        <div class="gw_toast" style="display:none">${ACCOUNT_ONLY_TEXT}</div>`,
+      root,
+    );
+  }
+
+  paint();
+
+  const spinners: Record<SocketNumber, Wait> = {
+    1: spinner(root.querySelector<HTMLElement>('#loading_1'), { motion: 'scale' }),
+    2: spinner(root.querySelector<HTMLElement>('#loading_2'), { motion: 'scale' }),
+  };
+
+  function take(report: unknown): void {
+    const { state, reported } = applyOutletReport(outlet, report);
+    outlet = state;
+    for (const n of reported) spinners[n].end();
+    paint();
+  }
+
+  function tap(n: SocketNumber): void {
+    const ids = page.ids;
+    const command = ids && tapCommand(ids, n, outlet.sockets[n]);
+    if (!command) return;
+    spinners[n].start();
+    page.send(command);
+  }
+
+  function closeOverload(): void {
+    outlet = { ...outlet, overload: false };
+    paint();
+  }
+
+  // The statistics button works once the host has given the go-ahead.
+  let hostReady = false;
+
+  function openStatistics(): void {
+    if (hostReady) accountOnly(() => replacePage(STATISTICS_PAGE), 'device_toast', root);
+  }
+
+  const page = startDevicePage({
+    nameKey: 'device_Ba_name',
+    defaultNameGlobal: 'device_Ba_name',
+    offlineRule: RULE,
+    root,
+    ready(record, p) {
+      if (drawsState(record.mode, RULE)) take(record);
+      if (p.ids) p.send(stateQuery(p.ids));
+    },
+    message(message) {
+      if (message.cmd === '500' && drawsState(message.mode, RULE)) take(message);
+    },
+    more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
+  });
+  plus.plusReady(() => (hostReady = true));
+
+  return { page, outlet: () => outlet };
+}

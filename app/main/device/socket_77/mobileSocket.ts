@@ -1,0 +1,141 @@
+// The page of both mobile sockets: one power button for the relay on endpoint 1, a glow that pulses
+// from a tap until the next state report (no timer), and on the metering socket its power and energy.
+import '../../skinSource/skin.css';
+import './mobileSocket.css';
+import { html, nothing, render } from 'lit-html';
+import {
+  createWait,
+  drawsState,
+  getMoreConfig,
+  header,
+  offlineMask,
+  startDevicePage,
+  textGlobal,
+  type DevicePage,
+  type OfflineRule,
+} from '../../source';
+import { applyReport, EMPTY_VIEW, stateQuery, tapCommand, type SocketType, type SocketView } from './model';
+import plug from './fonts/plug.svg';
+import glow from './fonts/glow.svg';
+
+interface SocketTexts {
+  /** Table key of the default name, and the text global of the same name. */
+  name: string;
+  offline: string;
+  /** Text globals of the state line (the non-metering socket). */
+  state?: { on: string; off: string };
+  /** Table keys of the metering labels. */
+  metering?: { power: string; energy: string };
+}
+
+const TEXTS: Record<SocketType, SocketTexts> = {
+  '16': {
+    name: 'device_16_name',
+    offline: 'device_16_Offline',
+    state: { on: 'device_16_open', off: 'device_16_close' },
+  },
+  '77': {
+    name: 'device_77_name',
+    offline: 'offLine',
+    metering: { power: 'device_Realtime_power', energy: 'device_Accumulated_electricity' },
+  },
+};
+
+// Offline masks and draws nothing; a device that left the network leaves the page as it is.
+const RULE: OfflineRule = 'keepOnLeft';
+
+const POWER_ICON = html`<svg viewBox="0 0 48 48" fill="none" stroke="currentColor" stroke-width="4" stroke-linecap="round" aria-hidden="true">
+  <path d="M24 8v16" />
+  <path d="M14.5 13.5a15 15 0 1 0 19 0" />
+</svg>`;
+
+export interface MobileSocketPage {
+  readonly page: DevicePage;
+  readonly view: () => Readonly<SocketView>;
+}
+
+export function startMobileSocket(type: SocketType, root: HTMLElement = document.body): MobileSocketPage {
+  const texts = TEXTS[type];
+  let view: SocketView = EMPTY_VIEW;
+  const pulse = createWait({ show: () => paint(), hide: () => paint() });
+
+  function paint(): void {
+    const state = view.state;
+    render(
+      html`${header({ nameKey: texts.name })}
+        <div class="ms-body">
+          <div class="ms-socket">
+            <img
+              class=${`ms-glow${pulse.waiting ? ' pulse' : ''}`}
+              src=${glow}
+              alt=""
+              style=${state === 'on' ? '' : 'display:none'}
+            />
+            <img class="ms-plug" src=${plug} alt="" />
+          </div>
+          <div
+            class="ms-power"
+            id="power_button"
+            role="button"
+            aria-label="power"
+            data-state=${state ?? 'unknown'}
+            @click=${tap}
+          >
+            ${POWER_ICON}
+          </div>
+          ${texts.state
+            ? html`<p class="ms-state" id="state_text">${state ? textGlobal(texts.state[state]) : ''}</p>`
+            : nothing}
+          ${texts.metering
+            ? // The labels are filled in from the table; their markup text stands until it has loaded.
+              html`<div class="ms-lines">
+                <p class="ms-line" id="power_line">
+                  <span class="ms-label autoSwitchLanguager" key=${texts.metering.power}>实时功率</span>
+                  <span class="ms-value">${view.power.value}</span><span class="ms-unit">${view.power.unit}</span>
+                </p>
+                <p class="ms-line" id="energy_line">
+                  <span class="ms-label autoSwitchLanguager" key=${texts.metering.energy}>累计电量</span>
+                  <span class="ms-value">${view.energy.value}</span><span class="ms-unit">${view.energy.unit}</span>
+                </p>
+              </div>`
+            : nothing}
+        </div>
+        ${offlineMask({ textKey: texts.offline })}`,
+      root,
+    );
+  }
+
+  function take(report: unknown): void {
+    const result = applyReport(type, view, report);
+    view = result.view;
+    if (result.stateReported) pulse.end();
+    paint();
+  }
+
+  function tap(): void {
+    const ids = page.ids;
+    const command = ids && tapCommand(ids, view.state);
+    if (!command) return;
+    pulse.start();
+    page.send(command);
+  }
+
+  paint();
+
+  const page = startDevicePage({
+    nameKey: texts.name,
+    defaultNameGlobal: texts.name,
+    offlineRule: RULE,
+    root,
+    ready(record, p) {
+      if (drawsState(record.mode, RULE)) take(record);
+      if (type === '77' && p.ids) p.send(stateQuery(p.ids));
+    },
+    message(message) {
+      if (message.cmd === '500' && drawsState(message.mode, RULE)) take(message);
+    },
+    more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
+  });
+
+  return { page, view: () => view };
+}

@@ -1,0 +1,125 @@
+// The two mobile sockets' reports and commands. Endpoint 1 carries the relay; on the metering socket
+// it also carries the metering record in a cluster of its own. Each cluster counts by its first
+// attribute only.
+import { onOffCommand, toInt, type ClusterCommand, type OnOff, type PageIds } from '../../source';
+
+/** "16" switches only; "77" also meters. */
+export type SocketType = '16' | '77';
+
+export const STATE_ATTRIBUTE = 0;
+/** Hexadecimal text: characters 1-4 the power in W, 5-10 the energy in Wh. */
+export const METERING_ATTRIBUTE = 0x8001;
+
+export interface Line {
+  value: string;
+  unit: string;
+}
+
+export const NO_POWER: Line = { value: '--', unit: 'W' };
+export const NO_ENERGY: Line = { value: '--', unit: 'kW.h' };
+
+export interface SocketView {
+  /** Unknown until a report has drawn a state: the button takes no tap before that. */
+  state?: OnOff;
+  power: Line;
+  energy: Line;
+}
+
+export const EMPTY_VIEW: SocketView = { state: undefined, power: NO_POWER, energy: NO_ENERGY };
+
+export interface ReportAttribute {
+  id: number;
+  value: unknown;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+/** The first attribute of every cluster of endpoint 1, in order; entries without a numeric id are left out. */
+export function reportAttributes(report: unknown): ReportAttribute[] {
+  if (!isObject(report)) return [];
+  const endpoint = list(report.endpoints).find((ep) => isObject(ep) && toInt(ep.endpointNumber) === 1);
+  if (!isObject(endpoint)) return [];
+  const out: ReportAttribute[] = [];
+  for (const cluster of list(endpoint.clusters)) {
+    const first = isObject(cluster) ? list(cluster.attributes)[0] : undefined;
+    if (!isObject(first)) continue;
+    const id = toInt(first.attributeId);
+    if (!Number.isNaN(id)) out.push({ id, value: first.attributeValue });
+  }
+  return out;
+}
+
+/** 16: "1" on and every other text off. 77: "0" off, "1" on, any other value is no state. */
+export function socketState(type: SocketType, value: unknown): OnOff | undefined {
+  if (value === '1') return 'on';
+  if (value === '0') return 'off';
+  return type === '16' && typeof value === 'string' ? 'off' : undefined;
+}
+
+const HEX = /^[0-9A-Fa-f]+$/;
+
+function hexField(value: string, from: number, length: number): number | undefined {
+  const field = value.slice(from, from + length);
+  return field.length === length && HEX.test(field) ? parseInt(field, 16) : undefined;
+}
+
+/** The metering record; a field that is short or not hexadecimal is missing. */
+export function decodeMetering(value: unknown): { power?: number; energy?: number } {
+  if (typeof value !== 'string') return {};
+  return { power: hexField(value, 0, 4), energy: hexField(value, 4, 6) };
+}
+
+/** "--" while the socket is not known to be on; 0 W shows as 0.0. */
+export function powerLine(power: number | undefined, state: OnOff | undefined): Line {
+  if (state !== 'on' || power === undefined) return NO_POWER;
+  return { value: power === 0 ? '0.0' : String(power), unit: 'W' };
+}
+
+/** Above 1000 Wh in kW.h, else in W.h, one decimal either way. */
+export function energyLine(energy: number | undefined): Line {
+  if (energy === undefined) return NO_ENERGY;
+  return energy > 1000
+    ? { value: (energy / 1000).toFixed(1), unit: 'kW.h' }
+    : { value: energy.toFixed(1), unit: 'W.h' };
+}
+
+export interface ReportResult {
+  view: SocketView;
+  /** The report carried the state attribute: the waiting pulse ends, whatever its value. */
+  stateReported: boolean;
+}
+
+/** Take one record or report, attribute by attribute in the order the device sent them. */
+export function applyReport(type: SocketType, view: SocketView, report: unknown): ReportResult {
+  let next = { ...view };
+  let stateReported = false;
+  for (const { id, value } of reportAttributes(report)) {
+    if (id === STATE_ATTRIBUTE) {
+      stateReported = true;
+      const state = socketState(type, value);
+      if (!state) continue;
+      next = { ...next, state };
+      // The metering socket has nothing to show while off; on, the power waits for its next record.
+      if (type === '77' && state === 'off') next.power = NO_POWER;
+    } else if (id === METERING_ATTRIBUTE && type === '77') {
+      const { power, energy } = decodeMetering(value);
+      next = { ...next, power: powerLine(power, next.state), energy: energyLine(energy) };
+    }
+  }
+  return { view: next, stateReported };
+}
+
+
+/** The relay's command for a tap; none while the state is unknown. */
+export function tapCommand(ids: Pick<PageIds, 'gwID' | 'devID'>, state: OnOff | undefined): ClusterCommand | undefined {
+  return state ? onOffCommand(ids, 1, state !== 'on') : undefined;
+}
+
+/** Asks the metering socket to report. */
+export function stateQuery(ids: Pick<PageIds, 'gwID' | 'devID'>): ClusterCommand {
+  return { ...onOffCommand(ids, 1, false), commandId: 2 };
+}
