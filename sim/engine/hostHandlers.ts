@@ -5,6 +5,7 @@ import type { HostArg, HostHandlerName } from '../../app/main/source/hostApi';
 import type { Delivery, Engine } from './engine';
 import { addressCall, cloudCall } from './cloud';
 import { sceneListItem } from './scenario';
+import { statisticAnswer } from './statistics';
 
 type Impl = { [K in HostHandlerName]: (engine: Engine, arg: HostArg<K>) => Delivery };
 
@@ -70,8 +71,7 @@ export const hostHandlerImpl: Impl = {
   getGroupList: (e) => answer(e.scenario.rooms),
   getStatistic(e, arg) {
     if (local(e)) return answer(NO_ACCOUNT);
-    if (!isObject(arg)) return answer({ resultCode: -1, resultDesc: 'bad request' });
-    return answer({ resultCode: 0, data: [] });
+    return answer(statisticAnswer(e, arg));
   },
   getLastAlarmTime(e, arg) {
     if (!isObject(arg)) return answer('');

@@ -255,12 +255,14 @@ describe('the bundled table', () => {
 });
 
 describe('an empty language code', () => {
-  it('loads nothing but the bundled table still sets the globals', async () => {
+  it('loads nothing and fills nothing, but the bundled table still sets the globals', async () => {
     const { tables, loads } = loaders({ en });
+    document.body.innerHTML = '<span id="device_50_name" class="autoSwitchLanguager">markup</span>';
     setFolderProfile({ folder: 't', language: { tables, fill: { rule: 'id' }, textGlobals: { lang_name: 'device_50_name' }, builtIn: zh } });
     hostLang('');
     initlan();
     expect(textGlobal('lang_name')).toBe('墙面插座');
+    expect(document.getElementById('device_50_name')!.textContent).toBe('markup');
     expect(loads).toEqual([]);
   });
 });

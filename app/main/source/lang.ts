@@ -283,12 +283,13 @@ export function initlan(arg?: (() => void) | string): void {
     callback?.();
   };
   if (code === '') {
-    // No code from the host: nothing is loaded, but the bundled table (the markup's own language)
-    // still sets the folder's globals, so no page waits for texts that never come.
+    // No code from the host: nothing is loaded and the markup keeps its texts, but the bundled
+    // table still sets the folder's globals, so no page waits for texts that never come.
     const builtIn = setup()?.builtIn;
     if (builtIn) {
       table = { ...builtIn };
-      onJsLoaded();
+      runGlobalLang();
+      callback?.();
     }
     return;
   }
