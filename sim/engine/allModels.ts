@@ -3,3 +3,4 @@ import './models/onOff';
 import './models/infoPages';
 import './models/wallSwitch';
 import './models/meteringSockets';
+import './models/switchAt';

@@ -100,5 +100,8 @@ describe('the countdown line', () => {
     expect(row.style.display).toBe('none');
     line.pending();
     expect(text.textContent).toBe('on');
+    expect(row.style.display).toBe('none');
+    line.pending(true);
+    expect(row.style.display).toBe('');
   });
 });

@@ -85,8 +85,9 @@ export interface CountdownLine {
   start(seconds: number): void;
   /** Hide the line and stop its ticker. */
   stop(): void;
-  /** Show the suffix alone (a countdown was asked for; the device's report will start it). */
-  pending(): void;
+  /** Show the suffix alone (a countdown was asked for; the device's report will start it); `show`
+   *  also makes the row visible, else its visibility is left as it is. */
+  pending(show?: boolean): void;
   readonly running: boolean;
 }
 
@@ -131,9 +132,10 @@ export function countdownLine({ text, row = text, suffix, redrawDelay = 500 }: C
       halt();
       row.style.display = 'none';
     },
-    pending() {
+    pending(show = false) {
       halt();
       write();
+      if (show) row.style.display = '';
     },
     get running() {
       return ticker !== undefined;

@@ -1,0 +1,270 @@
+// The two-gang switch page: per channel a picture that switches it, its name with a rename pencil,
+// its state, and a countdown after which the device switches the channel by itself. Everything the
+// channels show comes from the device's reports; no command waits for an answer.
+import { html, render, type TemplateResult } from 'lit-html';
+import {
+  MODE,
+  countdownLine,
+  editPopup,
+  getMoreConfig,
+  header,
+  offlineMask,
+  spinner,
+  startDevicePage,
+  text,
+  textGlobal,
+  toInt,
+  type CountdownLine,
+  type DevicePage,
+  type GatewayMessage,
+  type Wait,
+} from '../../source';
+import { pickerPanel, range } from '../../source/picker';
+import {
+  CHANNELS,
+  PICKER_TITLE_KEY,
+  STATE_TEXT_KEY,
+  SUFFIX_KEY,
+  cancelCommand,
+  channelLabel,
+  countdownChoice,
+  countdownChoiceCommand,
+  isSharedDevice,
+  queryCommand,
+  readReport,
+  renameMessage,
+  tapCommand,
+  type Channel,
+  type ChannelState,
+} from './model';
+import switchOn from './fonts/switch_on.svg';
+import switchOff from './fonts/switch_off.svg';
+import ring from './fonts/ring.svg';
+import pencil from './fonts/pencil.svg';
+import clock from './fonts/clock.svg';
+
+/** Shown for a channel whose report carried no readable state. */
+const NO_STATE = '--';
+
+interface ChannelView {
+  readonly channel: Channel;
+  /** Undefined until a report has given it: taps and countdowns do nothing until then. */
+  state: ChannelState | undefined;
+  /** A report has drawn the channel: its label shows from then on. */
+  drawn: boolean;
+  /** A report drew the channel without a readable state. */
+  unreadable: boolean;
+  name: string | undefined;
+  wait: Wait;
+  line: CountdownLine;
+}
+
+export interface AtPage {
+  readonly page: DevicePage;
+}
+
+export function startAtPage(root: HTMLElement = document.body): AtPage {
+  /** Known once the record has come: a shared device shows no pencils. */
+  let renamable = false;
+
+  const views: ChannelView[] = CHANNELS.map((channel) => ({
+    channel,
+    state: undefined,
+    drawn: false,
+    unreadable: false,
+    name: undefined,
+    // Replaced below, once the channel's elements exist.
+    wait: undefined as unknown as Wait,
+    line: undefined as unknown as CountdownLine,
+  }));
+
+  const stateText = (view: ChannelView): string => {
+    if (view.state !== undefined) return textGlobal(STATE_TEXT_KEY[view.state]);
+    return view.unreadable ? NO_STATE : '';
+  };
+  const look = (view: ChannelView): 'on' | 'off' | 'unknown' =>
+    view.state === 1 ? 'on' : view.state === 0 ? 'off' : 'unknown';
+
+  // The countdown row's time and visibility belong to its countdown line: nothing here binds them.
+  const channelView = (view: ChannelView): TemplateResult => html`<section
+      class="at-channel"
+      id=${`channel_${view.channel}`}
+      data-state=${look(view)}
+    >
+      <div class="at-key" role="button" @click=${() => tap(view)}>
+        <img class="at-picture" src=${view.state === 1 ? switchOn : switchOff} alt="" />
+        <span class="at-ring" style="display:none"><img src=${ring} alt="" /></span>
+      </div>
+      <div class="at-info">
+        <p class="at-name">
+          <span class="at-label">${view.drawn ? channelLabel(view.name, textGlobal('device_switch'), view.channel) : ''}</span>
+          <img
+            class="at-rename"
+            role="button"
+            src=${pencil}
+            alt=""
+            style=${renamable ? '' : 'display:none'}
+            @click=${() => rename(view)}
+          />
+        </p>
+        <p class=${`at-state at-state--${look(view)}`}>${stateText(view)}</p>
+      </div>
+      <img class="at-timer" role="button" src=${clock} alt="" @click=${() => openPicker(view)} />
+    </section>
+    <div class="at-countdown" id=${`countdown_${view.channel}`} style="display:none">
+      <span class="at-countdown-time"></span>
+      <a class="at-countdown-cancel" role="button" @click=${() => askCancel(view)}>${textGlobal('device_cancal')}</a>
+    </div>`;
+
+  function paint(): void {
+    render(
+      html`${header({ nameKey: 'device_At_name' })}
+        <div class="at-body">${views.map(channelView)}</div>
+        ${offlineMask()}`,
+      root,
+    );
+  }
+
+  paint();
+  for (const view of views) {
+    const row = root.querySelector<HTMLElement>(`#countdown_${view.channel}`)!;
+    // No timer: the spinner turns until the channel's next state report.
+    view.wait = spinner(root.querySelector<HTMLElement>(`#channel_${view.channel} .at-ring`));
+    view.line = countdownLine({
+      row,
+      text: row.querySelector<HTMLElement>('.at-countdown-time')!,
+      suffix: () => (view.state === undefined ? '' : textGlobal(SUFFIX_KEY[view.state])),
+    });
+  }
+
+  function drawReport(report: GatewayMessage): void {
+    for (const r of readReport(report)) {
+      const view = views[r.channel - 1];
+      view.drawn = true;
+      view.name = r.name;
+      if (r.attribute === 'state') {
+        view.wait.end();
+        view.state = r.state;
+        view.unreadable = r.state === undefined;
+        if (r.state !== undefined && r.delaySec) view.line.start(r.delaySec);
+        else view.line.stop();
+      } else if (r.attribute === 'none' && view.state === undefined) {
+        view.unreadable = true;
+      }
+    }
+    paint();
+  }
+
+  function tap(view: ChannelView): void {
+    const ids = page.ids;
+    const command = ids && tapCommand(ids, view.channel, view.state);
+    if (!command) return;
+    view.wait.start();
+    page.send(command);
+  }
+
+  function openPicker(view: ChannelView): void {
+    const state = view.state;
+    if (!page.ids || state === undefined) return;
+    // A running count keeps its time; otherwise the row (shown or not) reads the suffix alone.
+    if (!view.line.running) view.line.pending();
+    const panel = pickerPanel({
+      columns: [
+        { options: range(0, 23), label: textGlobal('device_hour') },
+        { options: range(0, 59), label: textGlobal('device_min') },
+      ],
+      selected: [0, 0],
+      title: textGlobal(PICKER_TITLE_KEY[state]),
+      cancelText: textGlobal('device_cancal'),
+      confirmText: textGlobal('device_sure'),
+      destroyOnClose: true,
+      // The choice is for the state the title named when the picker opened.
+      onConfirm: ([hours, minutes]) => confirmCountdown(view, state, hours, minutes),
+    });
+    panel.root.classList.add('at-picker');
+    panel.show();
+  }
+
+  function confirmCountdown(view: ChannelView, state: ChannelState, hours: unknown, minutes: unknown): void {
+    const ids = page.ids;
+    if (!ids) return;
+    const choice = countdownChoice(state, hours, minutes);
+    const command = countdownChoiceCommand(ids, view.channel, choice);
+    if (!command) return;
+    // 00:00 switches at once; any other time waits for the report that brings the new count.
+    if (choice.kind === 'switch') view.line.stop();
+    else view.line.pending(true);
+    page.send(command);
+  }
+
+  function askCancel(view: ChannelView): void {
+    if (!page.ids) return;
+    editPopup(
+      {
+        num: 2,
+        isClick: 2,
+        txt: text('device_At_Sure_to_cancel'),
+        aTxt1: textGlobal('device_cancal'),
+        aTxt2: textGlobal('device_sure'),
+      },
+      {
+        onClick2: () => {
+          const ids = page.ids;
+          if (!ids) return;
+          page.send(cancelCommand(ids, view.channel));
+          view.line.stop();
+        },
+      },
+    );
+  }
+
+  function rename(view: ChannelView): void {
+    if (!page.ids || !renamable) return;
+    editPopup(
+      {
+        num: 5,
+        isClick: 2,
+        titTxt: textGlobal('device_rename'),
+        placeTxt: textGlobal('device_input_name'),
+        aTxt1: textGlobal('device_cancal'),
+        aTxt2: textGlobal('device_sure'),
+      },
+      {
+        onClick2: (typed) => {
+          const ids = page.ids;
+          const message = ids && renameMessage(ids, view.channel, typed);
+          // A blank name sends nothing and leaves the dialog open.
+          if (!message) return false;
+          page.send(message);
+          view.name = message.endpointName;
+          view.drawn = true;
+          paint();
+        },
+      },
+    );
+  }
+
+  const page = startDevicePage({
+    nameKey: 'device_At_name',
+    defaultNameGlobal: 'device_At_name',
+    appID: true,
+    // Left the network (3) keeps mask and channels as they are.
+    offlineRule: 'keepOnLeft',
+    ready(record, p) {
+      renamable = !isSharedDevice(record);
+      paint();
+      const ids = p.ids;
+      // The record's endpoints are not drawn: the channels come with the report this asks for.
+      if (ids) p.send(queryCommand(ids));
+    },
+    message(message) {
+      if (message.cmd !== '500') return;
+      const mode = toInt(message.mode);
+      if (mode === MODE.offline || mode === MODE.left) return;
+      drawReport(message);
+    },
+    more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
+  });
+
+  return { page };
+}

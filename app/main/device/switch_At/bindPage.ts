@@ -1,0 +1,58 @@
+// The bind-mode page: a tap on a channel puts it into bind mode and shows what to do on the devices.
+// It listens to no push and never leaves by itself: the pairing happens on the devices.
+import { html, nothing, render } from 'lit-html';
+import { editPopup, gatewayCmd, header, initlan, plus, textGlobal, tools, type DeviceInfo } from '../../source';
+import { CHANNELS, bindCommand, type Channel } from './model';
+import chevron from './fonts/chevron.svg';
+
+export function startBindPage(root: HTMLElement = document.body): void {
+  let ids: { gwID: string; devID: string } | undefined;
+  let listed = false;
+  let backBound = false;
+
+  const paint = () =>
+    render(
+      html`${header({ nameKey: 'device_more', more: null })}
+        <ul class="bind-list">
+          ${listed
+            ? CHANNELS.map(
+                (channel) =>
+                  html`<li class="bind-entry" id=${`bind_${channel}`} role="button" @click=${() => choose(channel)}>
+                    <span>${textGlobal('device_switch')}${channel}</span><img src=${chevron} alt="" />
+                  </li>`,
+              )
+            : nothing}
+        </ul>`,
+      root,
+    );
+
+  function choose(channel: Channel): void {
+    if (!ids) return;
+    gatewayCmd.controlDevice(bindCommand(ids, channel), () => {});
+    editPopup({
+      num: 4,
+      isClick: 1,
+      titTxt: textGlobal('device_explain_01'),
+      txt: textGlobal('device_explain_02'),
+      aTxt1: textGlobal('device_explain_konw'),
+    });
+  }
+
+  function takeRecord(record: unknown): void {
+    const r = record as Partial<DeviceInfo> | null;
+    if (!r || typeof r !== 'object' || typeof r.devID !== 'string' || r.devID === '') return;
+    ids = { gwID: typeof r.gwID === 'string' ? r.gwID : '', devID: r.devID };
+  }
+
+  paint();
+  initlan();
+  plus.plusReady(() => {
+    listed = true;
+    paint();
+    if (!backBound) {
+      backBound = true;
+      root.querySelector('#back')?.addEventListener('click', () => tools.back(() => {}));
+    }
+    gatewayCmd.getDeviceInfo(takeRecord);
+  });
+}
