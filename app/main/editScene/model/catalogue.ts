@@ -7,6 +7,8 @@ import { deviceDisplayName, text } from '../../source';
 export const GLYPHS = [
   'switch', 'socket', 'curtain', 'door', 'motion', 'leak', 'smoke', 'doorbell', 'siren', 'translator', 'light',
   'valve', 'airer', 'freshair', 'thermostat', 'aircon', 'music', 'fridge', 'camera', 'lock', 'infrared',
+  // No catalogue row: the picture of an action whose type code the catalogue lacks.
+  'unknown',
 ] as const;
 export type Glyph = (typeof GLYPHS)[number];
 

@@ -199,6 +199,8 @@ export const PAGE_KEYS: readonly string[] = [
   'device_list_Lock', 'device_list_Camera', 'device_list_Switch', 'device_list_Socket', 'device_list_Security',
   'device_list_Environmental', 'device_list_Curtain', 'device_list_Controller', 'device_list_Repeater',
   'device_list_Thermostat', 'device_list_Music', 'device_list_Health', 'device_list_appliances',
+  // the chooser's notice for a device whose state page is not built yet
+  'sceneList_notAvailable',
   // delay commit page
   'addDelay',
 ];
@@ -211,5 +213,5 @@ export const DISPLAY_KEYS: readonly string[] = [
   'camera_houseKeeper_task', 'clothes_hanger_up', 'clothes_hanger_time_out', 'clothes_hanger_decline',
   'clothes_hanger_light', 'clothes_hanger_Air_dry', 'clothes_hanger_drying', 'clothes_hanger_Disinfection',
   'clothes_hanger_open', 'clothes_hanger_close', 'clothes_hanger_hour', 'clothes_hanger_mine', 'device_91_04',
-  'device_name_38',
+  'device_name_38', 'editScene_unknown_device',
 ];

@@ -1,0 +1,44 @@
+// Shared by the action-display tests: a text table that is no language, and a catalogue built on it.
+import { CATALOGUE, glyphUrl, type CatalogueEntry } from './catalogue';
+import { decodeSceneAction, type DecodeOptions } from './decode';
+import type { ActionRecord } from './records';
+
+/** Every key a test looked up, to check that the language tables hold them all. */
+export const usedKeys = new Set<string>();
+
+/** Each text shows the key it came from. */
+export const fake = (key: string) => {
+  usedKeys.add(key);
+  return `[${key}]`;
+};
+
+export const NB = '\u00A0';
+
+export function fakeCatalogue(type: string): CatalogueEntry | undefined {
+  const d = CATALOGUE.find((row) => row.type === type);
+  return d && { name: fake(d.nameKey), icon: glyphUrl(d.glyph), stateUrl: d.stateUrl };
+}
+
+export const options: DecodeOptions = { text: fake, catalogue: fakeCatalogue };
+
+/** A present device; only its presence counts. */
+export const device = { gwID: 'GW1', devID: 'D1', type: '50' };
+
+/** The display record of an action of the given type code on endpoint 1 (or `endpoint`). */
+export function decodeOne(
+  code: string,
+  epData: string,
+  fields: Partial<ActionRecord> & { endpoint?: string } = {},
+): ActionRecord {
+  const { endpoint = '1', ...rest } = fields;
+  return decodeSceneAction(
+    { type: '2', object: `D1>${endpoint}>${code}`, epData, delay: '0', ...rest },
+    device,
+    options,
+  );
+}
+
+/** A row's visible state: [switchName, deviceState], with switchName "" when no rule set it. */
+export function shown(record: ActionRecord): [string, string] {
+  return [record.switchName ?? '', record.deviceState ?? ''];
+}
