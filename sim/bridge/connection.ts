@@ -45,10 +45,15 @@ export function connectPage(engine: Engine, win: PageWindow, options: { answerDe
     win.prompt = (message?: string) => engine.prompt(String(message ?? ''));
   }
 
+  // Deliveries must start in the page's own realm, as a native host's do: a relative address the
+  // page's handler hands to location.replace then resolves against the page, not the shell.
+  const inPage = new win.Function('fn', 'arg', 'fn(arg)') as (fn: (arg: unknown) => void, arg: unknown) => void;
+  const later = (fn: (arg: unknown) => void, arg: unknown, ms: number) => win.setTimeout(inPage, ms, fn, arg);
+
   const deliver = (name: string, data: unknown) => {
     const handler = handlers.get(name);
     if (!handler || disposed) return;
-    win.setTimeout(() => handler(carry(win, data)), 0);
+    later(handler, carry(win, data), 0);
   };
 
   const fireOnReady = () => {
@@ -75,7 +80,7 @@ export function connectPage(engine: Engine, win: PageWindow, options: { answerDe
       const delivery = engine.call(String(name), sent);
       if (delivery.kind === 'answer' && reply) {
         const r = reply;
-        win.setTimeout(() => !disposed && r(carry(win, delivery.value)), delivery.delay ?? answerDelay);
+        later((value) => !disposed && r(value), carry(win, delivery.value), delivery.delay ?? answerDelay);
       }
     },
     registerHandler(name: string, handler: PageHandler) {

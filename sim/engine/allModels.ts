@@ -4,3 +4,4 @@ import './models/infoPages';
 import './models/wallSwitch';
 import './models/meteringSockets';
 import './models/switchAt';
+import './models/meteringSwitches';

@@ -1,12 +1,20 @@
-// The statistics page's failure notice: the text of the answer's cloud result code, for 4 seconds.
+// The statistics page's failure notice: the text of the answer's cloud result code, for 4 seconds;
+// and the device page's units and countdown commands.
 import {
   OTHER_FAILURE,
   cloudCodes,
   cloudResultCode,
+  countdownCommand,
+  countdownSeconds,
+  onOffCommand,
   showDialog,
   statisticsFailureKey,
   textGlobal,
+  type ClusterCommand,
+  type OnOff,
+  type PageIds,
 } from '../../source';
+import { AJ_LAYOUT, type MeteringStyle } from './metering';
 
 export const FAILURE_NOTICE_MS = 4000;
 
@@ -32,4 +40,33 @@ export function errorCode(result: unknown): string | undefined {
   const text = failureText(result);
   if (text !== undefined) showDialog.show(text, FAILURE_NOTICE_MS);
   return text;
+}
+
+// --- the device page ----------------------------------------------------------------------------
+
+/** The embedded switch writes its units in lower case (its lines start as "--W" and "--kW.h"). */
+export const AJ_STYLE: MeteringStyle = {
+  layout: AJ_LAYOUT,
+  watt: 'w',
+  wattHour: 'w.h',
+  kiloWattHour: 'kw.h',
+  clearedAttribute: false,
+};
+
+/** The longest countdown the picker offers: 23 hours 59 minutes. */
+export const MAX_COUNTDOWN_HOURS = 23;
+
+/**
+ * The command of a confirmed countdown choice. A countdown runs toward the other state: with the
+ * relay off it switches on, with the relay on off; 00:00 switches at once.
+ */
+export function countdownChoice(
+  ids: Pick<PageIds, 'gwID' | 'devID'>,
+  relay: OnOff,
+  hours: number,
+  minutes: number,
+): ClusterCommand {
+  const seconds = countdownSeconds(hours, minutes);
+  if (!(seconds > 0)) return onOffCommand(ids, 1, relay === 'off');
+  return countdownCommand(ids, 1, relay === 'off' ? 'onAfter' : 'offAfter', seconds);
 }

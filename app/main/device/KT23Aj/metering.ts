@@ -1,0 +1,246 @@
+// Reports of the two metering switches, the embedded one (Aj) and the DIN-rail one (Ai): relay,
+// metering record, overload alarm and countdown of endpoint 1. Both carry the same kinds of fields;
+// only the places and scale of the metering fields and the unit texts differ, so the switch_Ai folder
+// reads its reports through this module too.
+import {
+  ON_OFF_COMMAND,
+  decodeExtData,
+  delaySecFor,
+  editPopup,
+  onOffCommand,
+  onOffState,
+  toInt,
+  type ClusterCommand,
+  type EditPopupRecord,
+  type OnOff,
+  type PageIds,
+} from '../../source';
+
+/** Attribute ids of endpoint 1; each arrives as the first attribute of a cluster of its own. */
+export const METERING_ATTRIBUTE = {
+  state: 0,
+  metering: 0x8001,
+  alarm: 0x8002,
+  maxPower: 0x8003,
+  reportThreshold: 0x8004,
+  /** Ai only: the energy total was cleared. */
+  energyCleared: 0x8005,
+} as const;
+
+/** Where power and energy sit in the metering record: 0-based offset and length in characters. */
+export interface MeteringLayout {
+  power: readonly [from: number, length: number];
+  energy: readonly [from: number, length: number];
+  /** The power field counts in 1/divisor W. */
+  powerDivisor: number;
+}
+
+/** Aj: voltage, current, power in W, energy in Wh, restore flag (20 characters). */
+export const AJ_LAYOUT: MeteringLayout = { power: [8, 4], energy: [12, 6], powerDivisor: 1 };
+/** Ai: current, power in tenths of a W, energy in Wh, overload flags (18 characters). */
+export const AI_LAYOUT: MeteringLayout = { power: [4, 6], energy: [10, 6], powerDivisor: 10 };
+
+const HEX = /^[0-9A-Fa-f]+$/;
+
+/** One unsigned hexadecimal field; undefined when the text is too short there or not hexadecimal. */
+export function hexField(value: unknown, from: number, length: number): number | undefined {
+  if (typeof value !== 'string') return undefined;
+  const field = value.slice(from, from + length);
+  return field.length === length && HEX.test(field) ? parseInt(field, 16) : undefined;
+}
+
+export interface MeteringReading {
+  /** W; undefined when the field cannot be read. */
+  power?: number;
+  /** Wh. */
+  energy?: number;
+}
+
+export function decodeMetering(value: unknown, layout: MeteringLayout): MeteringReading {
+  const raw = hexField(value, ...layout.power);
+  return {
+    power: raw === undefined ? undefined : raw / layout.powerDivisor,
+    energy: hexField(value, ...layout.energy),
+  };
+}
+
+/** "0.0" for nothing drawn, else the shortest decimal (123.4, 123, 0.5). */
+export function powerText(watts: number): string {
+  return watts === 0 ? '0.0' : String(watts);
+}
+
+/** Above 1000 Wh in kilo units, else in Wh; one decimal either way (1000 → 1000.0, 1001 → 1.0 kilo). */
+export function energyText(wh: number): { value: string; kilo: boolean } {
+  return wh > 1000 ? { value: (wh / 1000).toFixed(1), kilo: true } : { value: wh.toFixed(1), kilo: false };
+}
+
+/** The overload alarm: "00" cleared, "01" power overload, "10" current overload; nothing else counts. */
+export type Overload = 'cleared' | 'power' | 'current';
+
+const OVERLOAD_CODES: Readonly<Record<string, Overload>> = { '00': 'cleared', '01': 'power', '10': 'current' };
+
+export function overloadOf(value: unknown): Overload | undefined {
+  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(OVERLOAD_CODES, value) ? OVERLOAD_CODES[value] : undefined;
+}
+
+/** Asks the switch to report its relay on endpoint 1. */
+export function stateQuery(ids: Pick<PageIds, 'gwID' | 'devID'>): ClusterCommand {
+  return { ...onOffCommand(ids, 1, false), commandId: ON_OFF_COMMAND.report };
+}
+
+// --- one report ----------------------------------------------------------------------------------
+
+export interface Line {
+  value: string;
+  unit: string;
+}
+
+/** The unit texts of a page: the embedded switch writes them in lower case, the DIN switch not. */
+export interface MeteringStyle {
+  layout: MeteringLayout;
+  /** After the power value, and after "--" when the metering record finds the relay off. */
+  watt: string;
+  wattHour: string;
+  kiloWattHour: string;
+  /** Whether attribute 0x8005 (energy cleared) is the device's. */
+  clearedAttribute: boolean;
+}
+
+/** What both pages show before anything was reported, and after the relay reported off. */
+export const NO_POWER: Line = { value: '--', unit: 'W' };
+export const NO_ENERGY: Line = { value: '--', unit: 'kW.h' };
+
+export interface MeteringView {
+  /** The relay as last reported; undefined until a report has said: no control acts before. */
+  relay?: OnOff;
+  power: Line;
+  energy: Line;
+  /** Wh of the last energy reading, undefined while none could be read. */
+  energyWh?: number;
+}
+
+export const EMPTY_VIEW: MeteringView = { relay: undefined, power: NO_POWER, energy: NO_ENERGY };
+
+export interface ReportEffects {
+  view: MeteringView;
+  /** The report carried attribute 0, whatever its value: waiting marks end, the countdown is redrawn. */
+  stateReported: boolean;
+  /** The relay state the report carried, when it carried a valid one. */
+  reportedRelay?: OnOff;
+  /** With a valid relay state: the countdown's seconds (0 none runs), undefined when extData says nothing. */
+  delaySec?: number;
+  /** The last alarm of the report. */
+  overload?: Overload;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+export interface ReportAttribute {
+  id: number;
+  value: unknown;
+}
+
+/** The first attribute of every cluster of endpoint 1, in order; entries without a numeric id are left out. */
+export function reportAttributes(report: unknown): ReportAttribute[] {
+  if (!isObject(report)) return [];
+  const endpoint = list(report.endpoints).find((ep) => isObject(ep) && toInt(ep.endpointNumber) === 1);
+  if (!isObject(endpoint)) return [];
+  const out: ReportAttribute[] = [];
+  for (const cluster of list(endpoint.clusters)) {
+    const first = isObject(cluster) ? list(cluster.attributes)[0] : undefined;
+    if (!isObject(first)) continue;
+    const id = toInt(first.attributeId);
+    if (!Number.isNaN(id)) out.push({ id, value: first.attributeValue });
+  }
+  return out;
+}
+
+/** The countdown of endpoint 1 that a report's extData carries, found by its endpointNumber. */
+export function reportedDelay(report: unknown): number | undefined {
+  return isObject(report) ? delaySecFor(decodeExtData(report.extData), 1) : undefined;
+}
+
+/** Take one record or push, attribute by attribute in the order the device sent them. */
+export function applyMeteringReport(style: MeteringStyle, view: MeteringView, report: unknown): ReportEffects {
+  let next: MeteringView = { ...view };
+  const effects: Omit<ReportEffects, 'view'> = { stateReported: false };
+  for (const { id, value } of reportAttributes(report)) {
+    switch (id) {
+      case METERING_ATTRIBUTE.state: {
+        effects.stateReported = true;
+        const relay = onOffState(value);
+        effects.delaySec = undefined;
+        effects.reportedRelay = relay;
+        if (!relay) break;
+        next.relay = relay;
+        // Off has nothing to show; on, the power waits for the next metering record.
+        if (relay === 'off') next.power = NO_POWER;
+        effects.delaySec = reportedDelay(report);
+        break;
+      }
+      case METERING_ATTRIBUTE.metering: {
+        const { power, energy } = decodeMetering(value, style.layout);
+        next.power = {
+          value: next.relay === 'off' || power === undefined ? '--' : powerText(power),
+          unit: style.watt,
+        };
+        next.energyWh = energy;
+        if (energy === undefined) next.energy = NO_ENERGY;
+        else {
+          const { value: shown, kilo } = energyText(energy);
+          next.energy = { value: shown, unit: kilo ? style.kiloWattHour : style.wattHour };
+        }
+        break;
+      }
+      case METERING_ATTRIBUTE.energyCleared:
+        if (!style.clearedAttribute) break;
+        next = { ...next, energy: { value: '0', unit: style.wattHour }, energyWh: 0 };
+        break;
+      case METERING_ATTRIBUTE.alarm: {
+        const overload = overloadOf(value);
+        if (overload) effects.overload = overload;
+        break;
+      }
+    }
+  }
+  return { view: next, ...effects };
+}
+
+// --- the overload dialog ---------------------------------------------------------------------------
+
+export interface OverloadNotice {
+  /** Open the dialog unless it is open already: one at a time, whether power or current tripped. */
+  show(): void;
+  close(): void;
+  readonly open: boolean;
+}
+
+/** The overload dialog of a page, built from `record` (read at each opening, for the texts in force). */
+export function overloadNotice(record: () => EditPopupRecord): OverloadNotice {
+  let dialog: ReturnType<typeof editPopup> | undefined;
+  const notice: OverloadNotice = {
+    show() {
+      if (dialog && !dialog.closed) return;
+      dialog = editPopup(record());
+      dialog.root.classList.add('overload-notice');
+    },
+    close() {
+      dialog?.close();
+      dialog = undefined;
+    },
+    get open() {
+      return !!dialog && !dialog.closed;
+    },
+  };
+  return notice;
+}
+
+/** Open or close the notice for a reported alarm. */
+export function showOverload(notice: OverloadNotice, overload: Overload | undefined): void {
+  if (overload === 'cleared') notice.close();
+  else if (overload) notice.show();
+}

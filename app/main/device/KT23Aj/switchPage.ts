@@ -1,0 +1,232 @@
+// The embedded metering switch's page: the relay with a spinner from a tap to the next state report
+// (no timer), power and energy, a countdown with its ticking line, the overload dialog and, for
+// cloud-account users, the energy statistics page.
+import '../../skinSource/skin.css';
+import './switchPage.css';
+import { html, render } from 'lit-html';
+import {
+  accountNotice,
+  accountOnly,
+  countdownCommand,
+  countdownLine,
+  drawsState,
+  editPopup,
+  getMoreConfig,
+  header,
+  loadingMark,
+  offlineMask,
+  onOffCommand,
+  plus,
+  spinner,
+  startDevicePage,
+  text,
+  textGlobal,
+  type DevicePage,
+  type OfflineRule,
+  type PageIds,
+} from '../../source';
+import { pickerPanel, range, type PickerPanel } from '../../source/picker';
+import {
+  EMPTY_VIEW,
+  applyMeteringReport,
+  overloadNotice,
+  showOverload,
+  stateQuery,
+  type MeteringView,
+} from './metering';
+import { AJ_STYLE, MAX_COUNTDOWN_HOURS, countdownChoice } from './model';
+
+// Offline masks and draws nothing; a device that left the network leaves the page as it is.
+const RULE: OfflineRule = 'keepOnLeft';
+
+/** The statistics page of the folder, which replaces this one. */
+export const STATISTICS_PAGE = 'device_Aj_history.html';
+
+const POWER_ICON = html`<svg viewBox="0 0 48 48" fill="none" stroke="currentColor" stroke-width="3.5" stroke-linecap="round" aria-hidden="true">
+  <path d="M24 9v14" />
+  <path d="M15 13.8a14 14 0 1 0 18 0" />
+</svg>`;
+
+const CLOCK_ICON = html`<svg viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" aria-hidden="true">
+  <circle cx="12" cy="13" r="8" />
+  <path d="M12 9v4l2.5 2.5M9.5 2.5h5" />
+</svg>`;
+
+const CHART_ICON = html`<svg viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" aria-hidden="true">
+  <path d="M4 20h16M7 17v-5M12 17V7M17 17v-8" />
+</svg>`;
+
+export interface AjPage {
+  readonly page: DevicePage;
+  readonly view: () => Readonly<MeteringView>;
+  /** The countdown picker while it is open. */
+  readonly picker: () => PickerPanel | undefined;
+}
+
+export function startAjPage(
+  root: HTMLElement = document.body,
+  // Resolved against this page: a host reply may run with the host's page as the entry script, and
+  // a bare relative path would then resolve against the host's address.
+  replacePage: (path: string) => void = (path) => location.replace(new URL(path, location.href).href),
+): AjPage {
+  let view: MeteringView = EMPTY_VIEW;
+  let picker: PickerPanel | undefined;
+  let hostReady = false;
+
+  function paint(): void {
+    const relay = view.relay;
+    render(
+      html`${header({ nameKey: 'device_Aj_name' })}
+        <div class="aj-body">
+          <div class="aj-lines">
+            <p class="aj-line" id="power_line">
+              <span class="aj-label autoSwitchLanguager" key="device_Aj_p">实时功率：</span>
+              <span class="aj-value">${view.power.value}</span><span class="aj-unit">${view.power.unit}</span>
+            </p>
+            <p class="aj-line" id="energy_line">
+              <span class="aj-label autoSwitchLanguager" key="device_Aj_energy">累计电量：</span>
+              <span class="aj-value">${view.energy.value}</span><span class="aj-unit">${view.energy.unit}</span>
+            </p>
+          </div>
+          <div class="aj-relay" id="relay" role="button" aria-label="relay" data-state=${relay ?? 'unknown'} @click=${tapRelay}>
+            ${POWER_ICON} ${loadingMark('relay_loading')}
+          </div>
+          <p class="aj-state" id="state_text">
+            ${relay ? textGlobal(relay === 'on' ? 'device_Aj_open' : 'device_Aj_close') : ''}
+          </p>
+          <p class="aj-countdown" id="countdown" style="display:none">
+            <span id="countdown_text"></span>
+            <a class="aj-cancel autoSwitchLanguager" id="countdown_cancel" key="device_cancel" role="button" @click=${askCancel}
+              >取消</a
+            >
+          </p>
+          <div class="aj-buttons">
+            <div class="aj-button" id="countdown_button" role="button" @click=${openPicker}>
+              ${CLOCK_ICON}<span class="autoSwitchLanguager" key="device_Aj_countDown">倒计时</span>
+            </div>
+            <div class="aj-button" id="statistics_button" role="button" @click=${openStatistics}>
+              ${CHART_ICON}<span class="autoSwitchLanguager" key="device_Aj_statistics">统计</span>
+            </div>
+          </div>
+        </div>
+        ${offlineMask()} ${accountNotice('device_toast')}`,
+      root,
+    );
+  }
+
+  paint();
+
+  const wait = spinner(root.querySelector<HTMLElement>('#relay_loading'));
+  const line = countdownLine({
+    text: root.querySelector<HTMLElement>('#countdown_text')!,
+    row: root.querySelector<HTMLElement>('#countdown')!,
+    // The direction follows the relay: off counts toward on.
+    suffix: () => textGlobal(view.relay === 'off' ? 'device_opened' : 'device_closed'),
+    redrawDelay: 0,
+  });
+  const alarm = overloadNotice(() => ({
+    num: 4,
+    isClick: 1,
+    titTxt: textGlobal('device_title'),
+    txt: textGlobal('device_titleTxt'),
+    aTxt1: textGlobal('device_sure'),
+  }));
+
+  function take(report: unknown): void {
+    const effects = applyMeteringReport(AJ_STYLE, view, report);
+    view = effects.view;
+    if (effects.stateReported) {
+      wait.end();
+      // A state report says all there is about the countdown: none, or the one it carries.
+      line.stop();
+      if (effects.delaySec) line.start(effects.delaySec);
+    }
+    showOverload(alarm, effects.overload);
+    paint();
+  }
+
+  /** The ids and relay state once both are known; no control acts before. */
+  function known(): { ids: Readonly<PageIds>; relay: NonNullable<MeteringView['relay']> } | undefined {
+    const ids = page.ids;
+    return ids && view.relay ? { ids, relay: view.relay } : undefined;
+  }
+
+  function tapRelay(): void {
+    const k = known();
+    if (!k) return;
+    wait.start();
+    page.send(onOffCommand(k.ids, 1, k.relay !== 'on'));
+  }
+
+  function openPicker(): void {
+    const k = known();
+    if (!k || picker) return;
+    // The direction the user sees in the title is the one confirmed, whatever reports come meanwhile.
+    const relay = k.relay;
+    picker = pickerPanel({
+      columns: [
+        { options: range(0, MAX_COUNTDOWN_HOURS), label: textGlobal('device_hour') },
+        { options: range(0, 59), label: textGlobal('device_min') },
+      ],
+      selected: [0, 0],
+      title: textGlobal(relay === 'off' ? 'device_countDown_open' : 'device_countDown_close'),
+      cancelText: textGlobal('device_cancel'),
+      confirmText: textGlobal('device_sure'),
+      destroyOnClose: true,
+      onConfirm: ([hours, minutes]) => {
+        picker = undefined;
+        const command = countdownChoice(k.ids, relay, Number(hours), Number(minutes));
+        if (command.parameter) {
+          // The direction alone until the device's next report fills in the time.
+          line.pending();
+          root.querySelector<HTMLElement>('#countdown')!.style.display = '';
+        } else line.stop();
+        page.send(command);
+      },
+      onCancel: () => (picker = undefined),
+    });
+    picker.show();
+  }
+
+  function askCancel(): void {
+    const ids = page.ids;
+    if (!ids) return;
+    editPopup(
+      {
+        num: 1,
+        isClick: 2,
+        txt: text('device_Aj_Sure_to_cancel'),
+        aTxt1: textGlobal('device_cancel'),
+        aTxt2: textGlobal('device_sure'),
+      },
+      {
+        onClick2: () => {
+          line.stop();
+          page.send(countdownCommand(ids, 1, 'cancelCountdown'));
+        },
+      },
+    );
+  }
+
+  function openStatistics(): void {
+    if (hostReady) accountOnly(() => replacePage(STATISTICS_PAGE), 'device_toast', root);
+  }
+
+  const page = startDevicePage({
+    nameKey: 'device_Aj_name',
+    defaultNameGlobal: 'device_Aj_name',
+    offlineRule: RULE,
+    root,
+    // The record's attributes are not drawn: the state query brings the device's own report.
+    ready(_record, p) {
+      if (p.ids) p.send(stateQuery(p.ids));
+    },
+    message(message) {
+      if (message.cmd === '500' && drawsState(message.mode, RULE)) take(message);
+    },
+    more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
+  });
+  plus.plusReady(() => (hostReady = true));
+
+  return { page, view: () => view, picker: () => picker };
+}

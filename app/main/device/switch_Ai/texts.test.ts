@@ -1,0 +1,120 @@
+// The DIN metering switch's language tables, text globals and more menu.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  LANGUAGE_CODES,
+  deviceDisplayName,
+  getMoreConfig,
+  initlan,
+  languageSettled,
+  setFolderProfile,
+  textGlobal,
+  visibleMoreEntries,
+} from '../../source';
+import { resetLanguageState } from '../../source/lang';
+import { resetMoreState } from '../../source/more';
+import { resetSysfunState } from '../../source/sysfun';
+import { clearTextGlobals } from '../../source/textGlobals';
+import { TEXT_GLOBALS, profile } from './profile';
+
+const tables: Record<string, Record<string, string>> = Object.fromEntries(
+  Object.entries(import.meta.glob('./lang/*.json', { eager: true, import: 'default' })).map(([path, table]) => [
+    path.replace(/^.*\/(.+)\.json$/, '$1'),
+    table as Record<string, string>,
+  ]),
+);
+
+async function hostLanguage(code: string): Promise<void> {
+  window.hmsysfunc = { sysfun: (text) => (text.includes('getLang:') ? code : '') };
+  initlan();
+  await languageSettled();
+}
+
+beforeEach(() => {
+  resetLanguageState();
+  resetSysfunState();
+  resetMoreState();
+  clearTextGlobals();
+  setFolderProfile(profile);
+});
+afterEach(() => {
+  delete window.hmsysfunc;
+});
+
+describe('switch_Ai tables', () => {
+  it('has one for each of the eight codes', () => {
+    expect(Object.keys(tables).sort()).toStrictEqual([...LANGUAGE_CODES].sort());
+  });
+
+  it.each(LANGUAGE_CODES)('%s carries the English keys in their order, none empty (hb without the unit caption)', (code) => {
+    const keys = Object.keys(tables.en).filter((k) => code !== 'hb' || k !== 'device_Ai_unit');
+    expect(Object.keys(tables[code])).toStrictEqual(keys);
+    for (const value of Object.values(tables[code])) expect(value.trim()).not.toBe('');
+  });
+
+  it('takes every text global from a key the tables carry', () => {
+    expect(Object.values(TEXT_GLOBALS).filter((key) => !(key in tables.en))).toStrictEqual([]);
+  });
+
+  it.each([
+    ['device_Ai_name', 'Air Switch'],
+    ['device_Delay_off', 'Delay off'],
+    ['device_Delay_open', 'Delay on'],
+    ['device_Realtime_power', 'Real-time Power '],
+    ['Delay_open_notstarted', 'Time delay turn-on is not enabled'],
+    ['Settings_Overload_Popup', 'Appliance power is detected exceeding rated power， and power is automatically cut off'],
+    ['Power_data_statistics', 'Electricity using data'],
+    ['device_Ai_unit', 'Unit:'],
+    ['device_noData', 'No data'],
+    ['alarmSet_txt_19', 'Incorrect device password'],
+  ])('English %s reads %j', (key, text) => {
+    expect(tables.en[key]).toBe(text);
+  });
+
+  it.each(LANGUAGE_CODES)('under %s sets every text global from that table', async (code) => {
+    await hostLanguage(code);
+    for (const [name, key] of Object.entries(TEXT_GLOBALS))
+      expect([name, textGlobal(name)]).toStrictEqual([name, tables[code][key]]);
+  });
+
+  it.each([
+    ['en', 'Air Switch07', '03Month'],
+    ['zh-cn', '空气开关07', '03月'],
+  ])('in %s a default name reads %s and a month label %s', async (code, name, month) => {
+    await hostLanguage(code);
+    expect(deviceDisplayName('#$default$#07', textGlobal('device_Ai_name'))).toBe(name);
+    expect('03' + textGlobal('device_month')).toBe(month);
+  });
+});
+
+describe('switch_Ai more menu', () => {
+  const param = (key: string, value: string) => ({ key, type: 'string', value });
+
+  it('is one account-only log group: the two settings need the switch online, the log does not', async () => {
+    await hostLanguage('en');
+    expect(getMoreConfig('DAI', 'GW1')).toStrictEqual({
+      deviceID: 'DAI',
+      data: [
+        {
+          group: 'log',
+          enableWithEnterType: 'account',
+          param: [param('deviceID', 'DAI'), param('gwID', 'GW1')],
+          item: [
+            { type: 'custom', name: 'Overload protection setting', action: 'custom:Set_Overload_Protection', offLineDisable: true },
+            { type: 'custom', name: 'Cumulative Power Clearing', action: 'custom:Aj_Clear_Quantity', offLineDisable: true },
+            { type: 'jump', name: 'Log', action: 'jump:Log' },
+          ],
+        },
+      ],
+    });
+  });
+
+  it.each([
+    [1, '100', [true, true, true]],
+    [2, '100', [false, false, true]],
+    [1, '101', [false, false, false]],
+  ])('mode %i under login %s enables %j', async (mode, loginType, enabled) => {
+    await hostLanguage('en');
+    const entries = visibleMoreEntries(getMoreConfig('DAI', 'GW1'), { mode, loginType, lang: 'en' }).flatMap((g) => g.entries);
+    expect(entries.map((e) => e.enabled)).toStrictEqual(enabled);
+  });
+});
