@@ -41,7 +41,7 @@ export default defineConfig({
     emptyOutDir: true,
     // `npm run bench` reads which chunks each page loads.
     manifest: true,
-    target: 'es2020',
+    target: 'es2022',
     rolldownOptions: { input: htmlEntries(appRoot) },
   },
 });
