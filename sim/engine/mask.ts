@@ -12,6 +12,13 @@ function maskText(text: string): string {
   return text.replace(/([?&]token=)[^&#]*/gi, `$1${MASK}`);
 }
 
+/** Network locks: a scene action's epData for one of them is the lock's administrator password. */
+const LOCK_TYPES = new Set(['Bc', 'Bd', 'Bf', 'Bg', 'OP', 'OW', 'Bn', 'Bq']);
+
+function isLockAction(value: Record<string, unknown>): boolean {
+  return typeof value.object === 'string' && LOCK_TYPES.has(value.object.split('>')[2] ?? '');
+}
+
 /** A copy of a value with every secret field masked. */
 export function maskSecrets(value: unknown, depth = 0): unknown {
   if (depth > 20) return MASK;
@@ -19,10 +26,22 @@ export function maskSecrets(value: unknown, depth = 0): unknown {
   if (Array.isArray(value)) return value.map((v) => maskSecrets(v, depth + 1));
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = isSecretKey(k) && v !== '' ? MASK : maskSecrets(v, depth + 1);
+    const lock = isLockAction(value as Record<string, unknown>);
+    for (const [k, v] of Object.entries(value))
+      out[k] = (isSecretKey(k) || (lock && k === 'epData')) && v !== '' ? MASK : maskSecrets(v, depth + 1);
     return out;
   }
   return value;
+}
+
+/** An action list stored as JSON text, with its lock actions masked. */
+function maskActionText(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  try {
+    return JSON.stringify(maskSecrets(JSON.parse(data)));
+  } catch {
+    return maskText(data);
+  }
 }
 
 /** A sync-channel request for the log: credential keys keep their value out of it. */
@@ -30,5 +49,6 @@ export function maskSysfun(request: { room?: unknown; id?: unknown; data?: unkno
   const room = typeof request.room === 'string' ? request.room : '';
   const id = typeof request.id === 'string' ? request.id : '';
   if (room && isCredential(room, id)) return { ...request, data: request.data === '' ? '' : MASK };
+  if (id === 'actionArray') return maskSecrets({ ...request, data: maskActionText(request.data) });
   return maskSecrets(request);
 }

@@ -7,6 +7,7 @@ import { LANGUAGE_CODES, type Scenario, type Settings } from '../engine/scenario
 import { scenarios } from '../scenarios';
 import { SimHost } from './host';
 import { moreScreen } from './more';
+import { infraredScreen } from './infrared';
 import { pagesView } from './pages';
 import { deviceDisplayName, modeOf, type GatewayMessage } from '../../app/main/source/device';
 import type { PageHandlerName } from '../../app/main/source/hostApi';
@@ -187,9 +188,14 @@ function settingsView() {
   </div>`;
 }
 
+/** Longer entries are cut: the log redraws on every message, and a pushed text may be huge. */
+const LOG_TEXT_MAX = 500;
+
 function logLine(e: LogEntry) {
   const t = new Date(e.at).toISOString().slice(11, 23);
-  return html`<div class=${e.kind}>${t} ${e.kind} ${e.name} ${e.data === undefined ? '' : JSON.stringify(e.data)}</div>`;
+  const data = e.data === undefined ? '' : (JSON.stringify(e.data) ?? '');
+  const shown = data.length > LOG_TEXT_MAX ? `${data.slice(0, LOG_TEXT_MAX)}… (${data.length} chars)` : data;
+  return html`<div class=${e.kind}>${t} ${e.kind} ${e.name} ${shown}</div>`;
 }
 
 function logView() {
@@ -214,6 +220,8 @@ function nativeView() {
       close: closeNative,
     });
   }
+  if (state.native.screen === 'infrared keys')
+    return infraredScreen({ engine, request: state.native.data, close: closeNative });
   return html`<div class="native" id="native-screen">
     <h2>Host screen: ${state.native.screen}</h2>
     <p>The native app would show this screen here.</p>
@@ -256,6 +264,9 @@ const sim = {
     return { ...engine.settings };
   },
   storage: (area: string) => engine.storage(area),
+  /** Write keys into a storage area, as pages do through the sync channel. */
+  setStorage: (area: string, values: Record<string, unknown>) =>
+    Object.entries(values).forEach(([id, data]) => engine.sysfun(JSON.stringify({ sysFunc: 'setItem:', room: area, id, data }))),
   reset: (scenario?: string | Partial<Scenario>) => {
     const s = typeof scenario === 'string' ? scenarios[scenario] : scenario;
     if (typeof scenario === 'string' && !s) throw new Error(`no scenario ${scenario}`);

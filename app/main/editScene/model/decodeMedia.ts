@@ -129,7 +129,7 @@ const light90: Rule = ({ epData, t }) => {
 // --- the mini gateway's sound-and-light unit D8 ------------------------------------------------------------
 
 // Only these six sounds have a code; the unit's other tracks are never offered as a choice.
-const D8_SOUND: Readonly<Record<string, string>> = {
+export const D8_SOUND: Readonly<Record<string, string>> = {
   '301': 'minigateway_Sound_DingDong',
   '302': 'minigateway_Sound_Jingle',
   '303': 'minigateway_Sound_Crisp',
@@ -137,7 +137,7 @@ const D8_SOUND: Readonly<Record<string, string>> = {
   '305': 'minigateway_Sound_Wave',
   '306': 'minigateway_Sound_Cuckoo',
 };
-const D8_COLOUR: Readonly<Record<string, string>> = {
+export const D8_COLOUR: Readonly<Record<string, string>> = {
   '101': 'minigateway_Colour_red',
   '105': 'minigateway_Colour_purple',
   '106': 'minigateway_Colour_blue',
@@ -145,7 +145,7 @@ const D8_COLOUR: Readonly<Record<string, string>> = {
   '102': 'minigateway_Colour_green',
   '107': 'minigateway_Colour_white',
 };
-const D8_LANTERN: Readonly<Record<string, string>> = {
+export const D8_LANTERN: Readonly<Record<string, string>> = {
   '01': 'minigateway_Lantern_Always',
   '02': 'minigateway_Lantern_Flowingwater',
   '03': 'minigateway_Lantern_Flash',
@@ -154,8 +154,7 @@ const D8_LANTERN: Readonly<Record<string, string>> = {
 
 /**
  * The display text of a D8 code: three digits naming a sound or a lantern colour, then two digits.
- * After a colour they are the lantern mode ("00" off); after a sound they are its volume, which is no
- * lantern mode, so a sound shows its name whatever the volume. A code of no sound or colour shows "".
+ * They are the lantern mode for sounds and colours alike: "00" off, a mode puts its word in front. A code of no sound or colour shows "".
  */
 export function d8Text(code: string, t: TextLookup): string {
   const name = chars(code, 1, 3);

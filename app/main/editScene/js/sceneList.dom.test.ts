@@ -1,0 +1,262 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetBridgeState } from '../../source/bridge';
+import { languageSettled, resetLanguageState } from '../../source/lang';
+import { resetPlusState } from '../../source/plus';
+import { setFolderProfile } from '../../source/profile';
+import { resetSysfunState } from '../../source/sysfun';
+import { clearTextGlobals } from '../../source/textGlobals';
+import { resetToastState } from '../../source/toast';
+import { startInProcess, stopInProcess, type InProcessHost } from '../../../../sim/bridge/inProcess';
+import type { ScenarioDevice } from '../../../../sim/engine/scenario';
+import { profile } from '../profile';
+import { resetDeviceList } from '../model/catalogue';
+import { startSceneList } from './sceneListPage';
+
+const relay = (n: number, patch: Record<string, unknown> = {}) => ({
+  endpointNumber: n,
+  clusters: [{ clusterId: 6, attributes: [{ attributeId: 0, attributeValue: '0' }] }],
+  ...patch,
+});
+
+const DEVICES: ScenarioDevice[] = [
+  { gwID: '', devID: 'SOCKET0000000001', type: '50', name: '<img src=x onerror=alert(1)>', cat: '4', roomID: '1', roomName: 'Living room', endpoints: [relay(1)] },
+  { gwID: '', devID: 'CONTACT000000001', type: '03', name: 'Bedroom door', cat: '5', roomID: '2', roomName: 'Bedroom', endpoints: [relay(1)] },
+  { gwID: '', devID: 'SMOKE00000000001', type: '43', name: 'Smoke', cat: '5', mode: 2, endpoints: [relay(1)] },
+  { gwID: '', devID: 'IR00000000000001', type: '22', name: 'TV remote', cat: '8', roomID: '1', roomName: 'Living room', endpoints: [relay(1)] },
+  { gwID: '', devID: 'SHARED0000000001', type: '50', name: 'Shared socket', cat: '4', roomID: '1', roomName: 'Living room', relationFlag: '2', endpoints: [relay(1)] },
+  { gwID: '', devID: 'LEFT000000000001', type: '03', name: 'Left contact', cat: '5', roomID: '2', roomName: 'Bedroom', mode: 3, endpoints: [relay(1)] },
+  {
+    gwID: '', devID: 'WALL630000000001', type: '63', name: 'Wall', cat: '3', roomID: '2', roomName: 'Bedroom',
+    endpoints: [relay(1, { endpointName: '<i>Hall</i>' }), relay(2), relay(3)],
+  },
+  {
+    gwID: '', devID: 'METAL00000000001', type: 'Ao', name: 'Metal', cat: '3', roomID: '1', roomName: 'Living room',
+    endpoints: [relay(1, { endpointType: 2 }), relay(2, { endpointType: 1 }), relay(3, { endpointType: 2 })],
+  },
+];
+
+const ROOMS = [
+  { roomID: '1', name: 'Living room' },
+  { roomID: '2', name: 'Bedroom' },
+];
+
+let sim: InProcessHost | undefined;
+let opened: string[];
+let replaced: string[];
+
+async function open(options: { devices?: ScenarioDevice[]; storage?: Record<string, string> } = {}) {
+  sim = startInProcess(
+    { path: 'main/editScene/html/sceneList.html' },
+    {
+      scenario: {
+        settings: { lang: 'en', loginType: '100', platform: 'android', notch: false, edition: 'Zemlox_app', bridgeDelay: 0 },
+        rooms: ROOMS,
+        devices: options.devices ?? DEVICES,
+        storage: { HmScene: { sourcePage: 'editScene', ...options.storage } },
+      },
+    },
+  );
+  const root = document.createElement('div');
+  document.body.appendChild(root);
+  startSceneList({ root, open: (url) => opened.push(url), replace: (url) => replaced.push(url) });
+  await languageSettled();
+  await vi.advanceTimersByTimeAsync(20);
+  return sim;
+}
+
+const $ = (selector: string) => document.querySelector<HTMLElement>(selector)!;
+const shownRows = () =>
+  [...document.querySelectorAll<HTMLElement>('.device-row')].filter((r) => !r.hidden).map((r) => r.dataset.dev);
+const row = (devID: string) => $(`.device-row[data-dev="${devID}"]`);
+const rowText = (devID: string) =>
+  ['.device-name', '.device-state', '.device-room'].map((s) => row(devID).querySelector(s)!.textContent);
+const labels = () => [...document.querySelectorAll('.filter-label')].map((e) => e.textContent);
+const menu = () => document.querySelector<HTMLElement>('.filter-menu')?.dataset.menu ?? null;
+const choose = (text: string) =>
+  [...document.querySelectorAll<HTMLElement>('.filter-item')].find((e) => e.textContent!.trim() === text)!.click();
+const stored = () => sim!.engine.storage('HmScene');
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  resetBridgeState();
+  resetPlusState();
+  resetSysfunState();
+  resetLanguageState();
+  resetToastState();
+  resetDeviceList();
+  clearTextGlobals();
+  setFolderProfile(profile);
+  opened = [];
+  replaced = [];
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => {
+  stopInProcess(sim);
+  sim = undefined;
+  document.body.replaceChildren();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('the device chooser', () => {
+  it('offers the gateway’s devices but not the shared one or the one that left; names are text', async () => {
+    await open();
+    expect(shownRows()).toEqual([
+      'SOCKET0000000001',
+      'CONTACT000000001',
+      'SMOKE00000000001',
+      'IR00000000000001',
+      'WALL630000000001',
+      'METAL00000000001',
+    ]);
+    expect(rowText('SOCKET0000000001')).toEqual(['<img src=x onerror=alert(1)>', 'Online', '[Living room]']);
+    expect(document.querySelector('.device-name img')).toBeNull();
+    expect(rowText('SMOKE00000000001')).toEqual(['Smoke', 'Offline', '[Unassigned]']);
+    expect(labels()).toEqual(['All Areas', 'All Categories']);
+    expect(document.querySelector('.no-device')).toBeNull();
+  });
+
+  it('prepares the channel names and the switch-mode marks, shared and departed devices included', async () => {
+    await open({
+      devices: [...DEVICES, { ...DEVICES[6], devID: 'WALLSHARED000001', relationFlag: '3' }],
+    });
+    expect(stored()).toMatchObject({
+      epNameListWALL630000000001: JSON.stringify(['<i>Hall</i>', 'Switch2', 'Switch3']),
+      epNameListWALLSHARED000001: JSON.stringify(['<i>Hall</i>', 'Switch2', 'Switch3']),
+      epNameListMETAL00000000001: JSON.stringify(['Switch1', 'Switch2', 'Switch3']),
+      lockThreeMETAL00000000001: '1正',
+      locktwoMETAL00000000001: '2非',
+      lockoneMETAL00000000001: '3正',
+    });
+    expect(sim!.engine.calls('getDeviceInfo').map((c) => c.data)).toEqual(['METAL00000000001']);
+  });
+
+  it('filters by room and category; menus toggle, close each other and close on a tap elsewhere', async () => {
+    await open();
+    $('#room-filter').click();
+    expect(menu()).toBe('room');
+    expect($('#room-filter .filter-arrow').classList.contains('filter-arrow--up')).toBe(true);
+    expect([...document.querySelectorAll('.filter-item')].map((e) => e.textContent!.trim())).toEqual([
+      'All Areas',
+      'Unassigned',
+      'Living room',
+      'Bedroom',
+    ]);
+    choose('Bedroom');
+    expect(menu()).toBeNull();
+    expect(shownRows()).toEqual(['CONTACT000000001', 'WALL630000000001']);
+    expect(labels()).toEqual(['Bedroom', 'All Categories']);
+
+    $('#category-filter').click();
+    expect(document.querySelectorAll('.filter-item')).toHaveLength(14);
+    $('#room-filter').click();
+    expect(menu()).toBe('room');
+    $('#room-filter').click();
+    expect(menu()).toBeNull();
+
+    $('#category-filter').click();
+    choose('Security');
+    expect(shownRows()).toEqual(['CONTACT000000001']);
+    $('#room-filter').click();
+    choose('Unassigned');
+    expect(shownRows()).toEqual(['SMOKE00000000001']);
+    expect(labels()).toEqual(['Unassigned', 'Security']);
+
+    $('#category-filter').click();
+    document.body.click();
+    expect(menu()).toBeNull();
+    // a choice alone is not kept
+    expect(stored().roomID).toBeUndefined();
+  });
+
+  it('restores the filter of the last tap', async () => {
+    await open({ storage: { roomID: '0', categoryID: '5', zoneName: 'Unassigned', categoryName: 'Security' } });
+    expect(shownRows()).toEqual(['SMOKE00000000001']);
+    expect(labels()).toEqual(['Unassigned', 'Security']);
+  });
+
+  it('an infrared transmitter asks the host’s key screen; its answer is stored and opens the commit page', async () => {
+    await open({ storage: { description: 'left by an abandoned pick', actionType: '3' } });
+    sim!.engine.push({ deviceState: 'early', deviceEpData: '99' }, 'infraredCallBack');
+    await vi.advanceTimersByTimeAsync(5);
+    expect(opened).toEqual([]);
+
+    $('#room-filter').click();
+    choose('Living room');
+    row('IR00000000000001').click();
+    expect(sim!.engine.calls('infraredSceneOrHouseKepper').map((c) => c.data)).toEqual([
+      {
+        deviceId: 'IR00000000000001',
+        deviceName: 'TV remote',
+        deviceIcon: expect.stringMatching(/^url\(.+infrared\.svg[^)]*\)$/),
+        num: '1',
+        type: '22',
+        roomName: 'Living room',
+      },
+    ]);
+    expect(opened).toEqual([]);
+    expect(stored()).toMatchObject({ deviceID: 'IR00000000000001', type: '22', num: '1', editUrl: 'javascript:;', roomID: '1', zoneName: 'Living room', categoryID: '0' });
+    expect(stored().description).toBeUndefined();
+    expect(stored().actionType).toBeUndefined();
+
+    sim!.engine.push({ deviceState: '<b>Power</b>', deviceEpData: '01A0' }, 'infraredCallBack');
+    await vi.advanceTimersByTimeAsync(5);
+    expect(stored()).toMatchObject({ deviceState: '<b>Power</b>', epData: '01A0' });
+    expect(opened).toEqual(['addDelay.html']);
+  });
+
+  it('after handing over it takes no more taps, until the browser brings it back from its page cache', async () => {
+    await open();
+    row('IR00000000000001').click();
+    sim!.engine.push({ deviceState: 'Power', deviceEpData: '01A0' }, 'infraredCallBack');
+    await vi.advanceTimersByTimeAsync(5);
+    row('IR00000000000001').click();
+    $('#back').click();
+    expect([opened, replaced, sim!.engine.calls('infraredSceneOrHouseKepper').length]).toEqual([['addDelay.html'], [], 1]);
+
+    window.dispatchEvent(Object.assign(new Event('pageshow'), { persisted: true }));
+    // the answer of the earlier screen does not lead on again without a new tap
+    sim!.engine.push({ deviceState: 'Power', deviceEpData: '01A0' }, 'infraredCallBack');
+    await vi.advanceTimersByTimeAsync(5);
+    expect(opened).toEqual(['addDelay.html']);
+    $('#back').click();
+    expect(replaced).toEqual(['editScene.html?addTask=true']);
+  });
+
+  it('a device whose state page is not there yet shows a notice and stores nothing', async () => {
+    await open();
+    row('SOCKET0000000001').click();
+    expect(document.getElementById('toastDialog')?.textContent).toBe('Not available yet');
+    expect(opened).toEqual([]);
+    expect(stored().deviceID).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(document.getElementById('toastDialog')).toBeNull();
+  });
+
+  it('a second ready signal does not start the page again', async () => {
+    await open();
+    sim!.engine.push(undefined, 'onReady');
+    await vi.advanceTimersByTimeAsync(20);
+    expect(sim!.engine.calls('getDeviceList')).toHaveLength(1);
+    expect(document.querySelectorAll('.device-row')).toHaveLength(6);
+  });
+
+  it.each<[string, ScenarioDevice[], boolean]>([
+    ['a gateway without devices shows the empty text', [], true],
+    ['only shared, departed or unknown devices: an empty list without it', [DEVICES[4], DEVICES[5], { ...DEVICES[0], type: 'ZZ' }], false],
+  ])('%s', async (_, devices, empty) => {
+    await open({ devices });
+    expect(shownRows()).toEqual([]);
+    expect(document.querySelector('.no-device')?.textContent ?? null).toBe(empty ? 'No devices available' : null);
+  });
+
+  it.each<[string, string]>([
+    ['editScene', 'editScene.html?addTask=true'],
+    ['recommend', 'recommendScene.html?addTask=true'],
+  ])('back from a flow of %s stores flag "0" and returns with addTask', async (source, page) => {
+    await open({ storage: { sourcePage: source } });
+    $('#back').click();
+    expect(replaced).toEqual([page]);
+    expect(stored().flag).toBe('0');
+  });
+});

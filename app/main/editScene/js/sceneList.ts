@@ -1,0 +1,9 @@
+// The device chooser page.
+import '../../skinSource/skin.css';
+import '../css/sceneList.css';
+import '../profile';
+import { startScaling } from '../../source';
+import { startSceneList } from './sceneListPage';
+
+startScaling();
+startSceneList();

@@ -1,0 +1,295 @@
+// The device chooser: the gateway's devices that can take a scene action, filtered by room and
+// category; a tap hands the device to its state picker, or to the host's infrared key screen.
+import { html, nothing, render } from 'lit-html';
+import {
+  gatewayCmd,
+  gatewayCmdRush,
+  getCategoryList,
+  header,
+  initlan,
+  plus,
+  restoreFilter,
+  saveFilter,
+  showDialog,
+  text,
+  tools,
+  type Room,
+} from '../../source';
+import { deviceEntry, pickerExists, whenCatalogue } from '../model/catalogue';
+import {
+  chooserRows,
+  deviceKeys,
+  infraredRequest,
+  lockMarkDevices,
+  lockMarks,
+  readInfraredChoice,
+  rowState,
+  tapKeys,
+  tapTarget,
+  visibleRows,
+  type ChooserRow,
+  type ChooserTexts,
+  type DeviceKey,
+} from '../model/chooser';
+import { editorUrl, pageUrl } from './navigate';
+import { HM_SCENE, clearPickerResults, setDeviceList, setDeviceText, setText, sourcePage } from '../model/hmScene';
+
+export const NOTICE_MS = 3000;
+const BATCH_PAGE = 'batchAdd_deviceList.html';
+const COMMIT_PAGE = 'addDelay.html';
+
+export interface SceneListOptions {
+  root?: HTMLElement;
+  /** Open a page of the flow (one page further). */
+  open?: (url: string) => void;
+  /** Put the editor in this page's place. */
+  replace?: (url: string) => void;
+}
+
+interface MenuItem {
+  value: string;
+  text: string;
+}
+
+function texts(): ChooserTexts {
+  return {
+    group: text('addDevice_group_text'),
+    onLine: text('chooseSensor_onLine'),
+    offLine: text('chooseSensor_offLine'),
+    deviceSwitch: text('device_switch'),
+  };
+}
+
+function storeDeviceKey(key: DeviceKey): void {
+  if ('text' in key) setDeviceText(key.prefix, key.devID, key.text);
+  else if (key.prefix === 'translatorNumberList') setDeviceList(key.prefix, key.devID, key.list);
+  else setDeviceList(key.prefix, key.devID, key.list);
+}
+
+function roomItems(rooms: unknown): MenuItem[] {
+  const items: MenuItem[] = [
+    { value: '', text: text('device_list_allAreas') },
+    { value: '0', text: text('addDevice_group_text') },
+  ];
+  if (!Array.isArray(rooms)) return items;
+  for (const room of rooms as Partial<Room>[]) {
+    if (!room || typeof room !== 'object') continue;
+    const id = typeof room.roomID === 'number' ? String(room.roomID) : room.roomID;
+    if (typeof id !== 'string' || id === '') continue;
+    items.push({ value: id, text: typeof room.name === 'string' ? room.name : '' });
+  }
+  return items;
+}
+
+export function startSceneList(options: SceneListOptions = {}): void {
+  const root = options.root ?? document.body;
+  const open = options.open ?? ((url: string) => location.assign(pageUrl(url)));
+  const replace = options.replace ?? ((url: string) => location.replace(pageUrl(url)));
+
+  const state = {
+    started: false,
+    rooms: undefined as MenuItem[] | undefined,
+    categories: [] as MenuItem[],
+    rows: undefined as ChooserRow[] | undefined,
+    empty: false,
+    room: '',
+    category: '0',
+    zoneName: '',
+    categoryName: '',
+    menu: null as 'room' | 'category' | null,
+    /** The transmitter whose key screen the host shows; only then is an infrared answer taken. */
+    infrared: undefined as string | undefined,
+    /** The page has handed over; later taps and answers do nothing. */
+    left: false,
+  };
+
+  const notice = () => showDialog.show(text('sceneList_notAvailable'), NOTICE_MS);
+
+  const leave = (go: (url: string) => void, url: string) => {
+    state.left = true;
+    go(url);
+  };
+
+  const toggleMenu = (menu: 'room' | 'category') => {
+    state.menu = state.menu === menu ? null : menu;
+    draw();
+  };
+
+  const choose = (menu: 'room' | 'category', item: MenuItem) => {
+    if (menu === 'room') {
+      state.room = item.value;
+      state.zoneName = item.text;
+    } else {
+      state.category = item.value;
+      state.categoryName = item.text;
+    }
+    state.menu = null;
+    draw();
+  };
+
+  const tap = (row: ChooserRow) => {
+    if (state.left) return;
+    const target = tapTarget(row);
+    if (target === 'missing') return notice();
+    // A pick abandoned earlier must not lend its results to this one.
+    clearPickerResults();
+    for (const [key, value] of Object.entries(tapKeys(row))) setText(key as 'deviceName', value);
+    saveFilter(HM_SCENE, {
+      room: state.room,
+      category: state.category,
+      zoneName: state.zoneName,
+      categoryName: state.categoryName,
+    });
+    if (target === 'infrared') {
+      state.infrared = row.devID;
+      tools.infraredSceneOrHouseKepper(infraredRequest(row), () => {});
+    } else leave(open, row.stateUrl);
+  };
+
+  const onInfrared = (answer: unknown) => {
+    if (state.left || state.infrared === undefined) return;
+    const choice = readInfraredChoice(answer);
+    if (!choice) return;
+    setText('deviceState', choice.deviceState);
+    setText('epData', choice.epData);
+    leave(open, COMMIT_PAGE);
+  };
+
+  const goBack = () => {
+    if (state.left) return;
+    setText('flag', '0');
+    leave(replace, editorUrl(sourcePage()));
+  };
+
+  const onDevices = (list: unknown) => {
+    // No list is no answer: no rows and no empty text.
+    if (!Array.isArray(list)) return;
+    if (list.length === 0) {
+      state.rows = [];
+      state.empty = true;
+      draw();
+      return;
+    }
+    const t = texts();
+    state.rows = chooserRows(list, deviceEntry, t);
+    for (const key of deviceKeys(list, deviceEntry, t)) storeDeviceKey(key);
+    for (const devID of lockMarkDevices(list, deviceEntry))
+      gatewayCmd.getDeviceInfo(devID, (record) => lockMarks(record, devID).forEach(storeDeviceKey));
+    draw();
+  };
+
+  const arrow = (menu: 'room' | 'category') =>
+    html`<span class="filter-arrow ${state.menu === menu ? 'filter-arrow--up' : ''}" aria-hidden="true"></span>`;
+
+  const menuView = (menu: 'room' | 'category', items: readonly MenuItem[], current: string) =>
+    html`<ul class="filter-menu" data-menu=${menu} role="listbox">
+      ${items.map(
+        (item) =>
+          html`<li
+            class="filter-item ${item.value === current ? 'filter-item--chosen' : ''}"
+            role="option"
+            data-value=${item.value}
+            @click=${() => choose(menu, item)}
+          >
+            ${item.text}
+          </li>`,
+      )}
+    </ul>`;
+
+  const rowView = (row: ChooserRow, shown: boolean, t: ChooserTexts) =>
+    html`<li class="device-row" ?hidden=${!shown} data-dev=${row.devID} data-num=${row.num} @click=${() => tap(row)}>
+      <img class="device-pic" src=${row.icon} alt="" />
+      <div class="device-text">
+        <span class="device-name">${row.name}</span>
+        <span class="device-state ${row.online ? '' : 'device-state--offline'}">${rowState(row, t)}</span>
+      </div>
+      <span class="device-room">${row.roomLabel}</span>
+    </li>`;
+
+  const body = document.createElement('div');
+  body.className = 'chooser';
+
+  function draw(): void {
+    const rows = state.rows ?? [];
+    const shown = new Set(visibleRows(rows, state.room, state.category));
+    const t = texts();
+    render(
+      html`<div class="filter-bar">
+          <button type="button" class="filter-button" id="room-filter" aria-expanded=${state.menu === 'room'}
+            @click=${() => toggleMenu('room')}>
+            <span class="filter-label">${state.zoneName}</span>${arrow('room')}
+          </button>
+          <button type="button" class="filter-button" id="category-filter" aria-expanded=${state.menu === 'category'}
+            @click=${() => toggleMenu('category')}>
+            <span class="filter-label">${state.categoryName}</span>${arrow('category')}
+          </button>
+        </div>
+        ${state.menu === 'room' ? menuView('room', state.rooms ?? roomItems(undefined), state.room) : nothing}
+        ${state.menu === 'category' ? menuView('category', state.categories, state.category) : nothing}
+        ${state.menu ? html`<div class="filter-shade"></div>` : nothing}
+        <ul class="device-list">
+          ${rows.map((row) => rowView(row, shown.has(row), t))}
+        </ul>
+        ${state.empty ? html`<p class="no-device">${text('noDevice')}</p>` : nothing}`,
+      body,
+    );
+  }
+
+  const top = document.createElement('div');
+  render(
+    header({
+      nameKey: 'addDevice',
+      more: html`<span class="batch-button autoSwitchLanguager" id="batch" key="Add_in_batches">批量</span>`,
+    }),
+    top,
+  );
+  root.append(top, body);
+
+  // A tap anywhere but on a filter button closes the menus.
+  root.ownerDocument.addEventListener('click', (event) => {
+    const target = event.target as Element | null;
+    if (state.menu && !target?.closest?.('.filter-button, .filter-menu')) {
+      state.menu = null;
+      draw();
+    }
+  });
+
+  // A picker's back may bring this page back from the browser's page cache, state and all: it is live again.
+  window.addEventListener('pageshow', (event) => {
+    if (!event.persisted) return;
+    state.left = false;
+    state.infrared = undefined;
+  });
+
+  initlan();
+
+  top.querySelector('#batch')?.addEventListener('click', () => {
+    if (state.left) return;
+    if (!pickerExists(BATCH_PAGE)) return notice();
+    leave(open, BATCH_PAGE);
+  });
+
+  // The host may signal ready more than once; the start work runs once.
+  plus.plusReady(() => {
+    if (state.started) return;
+    state.started = true;
+    state.categories = getCategoryList().map((c) => ({ value: c.type, text: c.name }));
+    const saved = restoreFilter(HM_SCENE);
+    Object.assign(state, {
+      room: saved.room,
+      category: saved.category,
+      zoneName: saved.zoneName,
+      categoryName: saved.categoryName,
+    });
+    gatewayCmd.androidBack(goBack);
+    gatewayCmd.getGroupList((rooms) => {
+      state.rooms = roomItems(rooms);
+      draw();
+    });
+    // Rows need the catalogue; it is there once the language table has loaded.
+    gatewayCmd.getDeviceList((list) => whenCatalogue(() => onDevices(list)));
+    top.querySelector('#back')?.addEventListener('click', goBack);
+    gatewayCmdRush.infraredCallBack(onInfrared);
+    draw();
+  });
+}

@@ -1,0 +1,297 @@
+// The commit page's logic: the delay, the action code (epData) of what a picker left, the new action
+// record, and where it goes in the action list.
+// Pickers of the state-list kind leave only the chosen state's text, in the user's language; the code is
+// worked out from that text against the same table, which is why the texts are looked up, not fixed.
+import { actionRecord, joinDeviceObject, type ActionRecord } from './records';
+import { D8_COLOUR, D8_LANTERN, D8_SOUND, d8Text } from './decodeMedia';
+
+export type TextLookup = (key: string) => string;
+
+// --- delay
+
+export const DELAY_MAX_MINUTES = 99;
+export const DELAY_MAX_SECONDS = 59;
+
+function wholeIn(value: unknown, max: number): number {
+  const n = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+  return typeof n === 'number' && Number.isInteger(n) ? Math.min(Math.max(n, 0), max) : 0;
+}
+
+/** The delay in seconds: 0 with the switch off, else minutes × 60 + seconds of the wheel (at most 99:59). */
+export function delaySeconds(on: boolean, minutes: unknown, seconds: unknown): number {
+  if (!on) return 0;
+  return wholeIn(minutes, DELAY_MAX_MINUTES) * 60 + wholeIn(seconds, DELAY_MAX_SECONDS);
+}
+
+// --- what the picker left
+
+/** The hand-over keys as read from the area; null where a key is absent (or empty). */
+export interface PickedAction {
+  deviceName: string | null;
+  deviceID: string | null;
+  num: string | null;
+  type: string | null;
+  deviceIcon: string | null;
+  roomName: string | null;
+  editUrl: string | null;
+  deviceState: string | null;
+  epData: string | null;
+  switchName: string | null;
+  description: string | null;
+  actionType: string | null;
+}
+
+export interface Derived {
+  epData: string;
+  deviceState: string;
+  /** The channel text the record carries; the dimmer rule sets it. */
+  switchName: string | null;
+}
+
+const CAMERAS = ['CMICA2', 'CMICA3', 'CMICA4', 'CMICA5', 'CMICA6'];
+/** Types whose picker (or the host) leaves a JSON code: action type "4". */
+const JSON_ACTION_TYPES = ['XW01', 'HS05', 'IF02'];
+/** Types whose code is the picker's (or the host's) own, taken unchanged. */
+const OWN_CODE_TYPES = [
+  'Ap', 'Bm', 'Oi', '82', 'DD', 'OF', 'Oj', 'D9', 'Ba', 'Be', 'OZ', 'Ol', 'Ok', 'On', '61', '62', '63', 'Aj', 'At',
+  'Af', 'Br', 'Bs', 'Ao', 'An', 'Am', 'D7', '90', '22', '23', '24', 'A2', 'Bo', '28', 'OW', 'Bc', 'Bd', 'Bf', 'Bg',
+  'OP', 'Bn', 'Bq', 'Bp', 'Bu', 'Bv', 'a0', 'Bw', 'Bx', 'By', '91',
+];
+/** Types whose action keeps the chosen channel's text. */
+const SWITCH_NAME_TYPES = ['Am', 'An', 'Ao', 'Av', 'Ap', 'Bh', 'Oi', '82', 'OF', 'Oj', 'D7', 'Aw', 'Ax', 'A1', '81'];
+/** Types whose state text is also the action's description: locks, infrared and output translators. */
+const STATE_DESCRIPTION_TYPES = ['OW', 'Bc', 'Bd', 'Bf', 'Bg', 'OP', 'Bn', 'Bq', '22', '23', '24', 'A2', 'Bo'];
+/** Types whose picker leaves a description of its own: multi-unit air conditioning, cameras. */
+const STORED_DESCRIPTION_TYPES = ['OZ', 'Ol', 'a0', ...CAMERAS];
+
+const isB9 = (p: Pick<PickedAction, 'type' | 'num'>, num: string) => p.type === 'B9' && p.num === num;
+
+function takesSwitchName(p: PickedAction): boolean {
+  return SWITCH_NAME_TYPES.includes(p.type ?? '') || isB9(p, '1');
+}
+
+function stateIsDescription(p: PickedAction): boolean {
+  return STATE_DESCRIPTION_TYPES.includes(p.type ?? '') || isB9(p, '2');
+}
+
+function takesOwnCode(p: PickedAction): boolean {
+  return OWN_CODE_TYPES.includes(p.type ?? '') || isB9(p, '2');
+}
+
+const pad3 = (n: number) => String(n).padStart(3, '0');
+
+/** A slider's percentage: a whole number from 0 to 100; anything else is no slider value. */
+function percent(text: string): number | undefined {
+  if (!/^\d{1,3}$/.test(text)) return undefined;
+  const n = Number(text);
+  return n <= 100 ? n : undefined;
+}
+
+/** The percentage after a slider tag ("80_", "12_", "81_", "Av_"), when the state carries the tag. */
+function tagged(state: string, tag: string): number | undefined {
+  const at = state.indexOf(tag);
+  return at < 0 ? undefined : percent(state.slice(at + tag.length));
+}
+
+/** Whether the state is the text of a key; an empty text (a missing key) matches nothing. */
+function isText(state: string, t: TextLookup, ...keys: string[]): boolean {
+  return keys.some((key) => {
+    const value = t(key);
+    return value !== '' && state === value;
+  });
+}
+
+function stage1(state: string, num: string | null, t: TextLookup): { code: string; state: string } {
+  if (isText(state, t, 'fortify', 'open', 'normalAlarm', 'openSingle')) return { code: '1', state };
+  if (isText(state, t, 'fireAlarm')) return { code: '2', state };
+  const motor = tagged(state, '80_');
+  if (motor !== undefined) {
+    const code = `1${pad3(motor)}`;
+    const shown = code === '1000' ? t('closeSingle') : code === '1100' ? t('openSingle') : `${motor}%`;
+    return { code, state: shown };
+  }
+  const dimmer = tagged(state, '12_');
+  if (dimmer !== undefined) return { code: pad3(dimmer), state: `${dimmer}%` };
+  const double = tagged(state, '81_');
+  if (double !== undefined && (num === '1' || num === '2')) {
+    const nnn = pad3(double);
+    const shown = nnn === '000' ? t('closeSingle') : nnn === '100' ? t('openSingle') : `${double}%`;
+    return num === '1' ? { code: `1${nnn}9000`, state: `1:${shown}` } : { code: `90001${nnn}`, state: `2:${shown}` };
+  }
+  return { code: '0', state };
+}
+
+/** A code chosen by the state text: the first key whose text the state is; `other` for any other text. */
+function byText(state: string, t: TextLookup, choices: readonly (readonly [string, string])[], other?: string) {
+  for (const [key, code] of choices) if (isText(state, t, key)) return code;
+  return other;
+}
+
+// The codes of the sound-and-light unit are one table, shared with the action display.
+const pairs = (table: Readonly<Record<string, string>>) =>
+  Object.entries(table).map(([code, key]) => [key, code] as const);
+const D8_TRACKS = pairs(D8_SOUND);
+const D8_COLOURS = pairs(D8_COLOUR);
+const D8_LANTERNS = pairs(D8_LANTERN);
+/** The light ring's off mode reads "OFF" in every language. */
+export const D8_OFF = 'OFF';
+export { d8Text };
+
+/** The D8 rule over "mode_data": a lantern mode and a colour, or a track and a two-digit volume. */
+function d8(state: string, code: string, t: TextLookup): { code: string; state: string } {
+  const cut = state.lastIndexOf('_');
+  const mode = cut < 0 ? state : state.slice(0, cut);
+  const data = cut < 0 ? '' : state.slice(cut + 1);
+  const track = byText(mode, t, D8_TRACKS);
+  if (track !== undefined) code = track + data;
+  const colour = byText(data, t, D8_COLOURS);
+  if (colour !== undefined) code = colour;
+  const lantern = mode === D8_OFF ? '00' : byText(mode, t, D8_LANTERNS);
+  if (lantern !== undefined) code += lantern;
+  // Tracks without a code of their own find no name: their chosen text stays, so the row is not blank.
+  const shown = d8Text(code, t);
+  return { code, state: shown === '' ? state : shown };
+}
+
+/** The code and the rewritten texts of what a picker left. */
+export function deriveCode(picked: PickedAction, t: TextLookup): Derived {
+  const state = picked.deviceState ?? '';
+  const type = picked.type ?? '';
+  const num = picked.num;
+  const one = stage1(state, num, t);
+  const out: Derived = { epData: one.code, deviceState: one.state, switchName: picked.switchName };
+  const set = (code: string | undefined) => {
+    if (code !== undefined) out.epData = code;
+  };
+  const av = tagged(state, 'Av_');
+  if (type === 'Ai') set(byText(state, t, [['switch_on', '11'], ['switch_off', '10']], '13'));
+  else if (type === '77') set(byText(state, t, [['switch_on', '11']], '10'));
+  else if (['Ar', '65', '25', 'Au'].includes(type))
+    set(byText(state, t, [['openSingle', '2'], ['closeSingle', '3']], '1'));
+  else if (type === 'Bh') {
+    if (num === '1') set(byText(state, t, [['openSingle', '124'], ['stopSingle', '114'], ['closeSingle', '134']]));
+    else if (num === '2') set(byText(state, t, [['openSingle', '142'], ['stopSingle', '141'], ['closeSingle', '143']]));
+  } else if (type === 'A6') set(byText(state, t, [['device_status_play', '11']]));
+  else if (type === 'D8') {
+    const light = d8(state, out.epData, t);
+    out.epData = light.code;
+    out.deviceState = light.state;
+  } else if (type === '16') set(byText(state, t, [['switch_on', '1']], '0'));
+  else if (state.includes('Av_')) {
+    if (av !== undefined) {
+      out.deviceState = `${av}%`;
+      out.switchName = t(av === 0 ? 'switch_off' : 'switch_on');
+      out.epData = av === 0 ? '20' : `1${pad3(av)}`;
+    }
+  } else if (takesOwnCode(picked)) out.epData = picked.epData ?? '';
+  else if (type === 'Aw')
+    set(
+      byText(state, t, [
+        ['switch_on', '11'],
+        ['switch_off', '10'],
+        ['Switch_Setstate_handover', '13'],
+        ['device_Aw_short', '50'],
+        ['device_Aw_long', '511'],
+        ['device_Aw_stop', '510'],
+      ]),
+    );
+  else if (type === 'Ax') {
+    const channel = { '1': ['1122', '1022', '1322'], '2': ['1212', '1202', '1232'], '3': ['1221', '1220', '1223'] }[
+      num ?? ''
+    ];
+    if (channel) set(byText(state, t, [['switch_on', channel[0]], ['switch_off', channel[1]]], channel[2]));
+  }
+  return out;
+}
+
+// --- the record
+
+function actionType(picked: PickedAction): string {
+  const type = picked.type ?? '';
+  if (JSON_ACTION_TYPES.includes(type)) return '4';
+  if (!CAMERAS.includes(type)) return '2';
+  if (picked.actionType === '1' || picked.actionType === '3') return picked.actionType;
+  // A camera pick that left no action type: a JSON code is a safety switch, any other a camera code.
+  return (picked.epData ?? '').trim().startsWith('{') ? '1' : '3';
+}
+
+/**
+ * The new action, or undefined when the hand-over names no usable device (no devID, endpoint or type):
+ * such a record could never be run or re-edited.
+ */
+export function newAction(picked: PickedAction, derived: Derived, delay: number): ActionRecord | undefined {
+  const type = picked.type ?? '';
+  const object = joinDeviceObject(picked.deviceID ?? '', picked.num ?? '', type);
+  if (object === undefined) return undefined;
+  const own = CAMERAS.includes(type) || JSON_ACTION_TYPES.includes(type);
+  return actionRecord({
+    type: actionType(picked),
+    object,
+    epData: own ? (picked.epData ?? '') : derived.epData,
+    delay: String(delay),
+    name: picked.deviceName ?? '',
+    epName: derived.switchName,
+    deviceState: derived.deviceState,
+    deviceIcon: picked.deviceIcon ?? '',
+    roomName: picked.roomName ?? '',
+    editUrl: picked.editUrl ?? '',
+    switchName: takesSwitchName(picked) && derived.switchName !== null ? derived.switchName : undefined,
+    description: stateIsDescription(picked)
+      ? derived.deviceState
+      : STORED_DESCRIPTION_TYPES.includes(type) && picked.description !== null
+        ? picked.description
+        : undefined,
+  });
+}
+
+/**
+ * The list with the new action: in place of the action at `index` when there is one and it does not run
+ * a scene, else appended. A changed action keeps its other fields (editUrl among them).
+ */
+export function placeAction(
+  list: readonly ActionRecord[],
+  record: ActionRecord,
+  index: number | undefined,
+  picked: PickedAction,
+  derived: Derived,
+): ActionRecord[] {
+  const out = [...list];
+  const old = index === undefined ? undefined : out[index];
+  if (index === undefined || !old || old.type === '0') {
+    out.push(record);
+    return out;
+  }
+  const changed: ActionRecord = {
+    ...old,
+    type: record.type,
+    object: record.object,
+    epData: record.epData,
+    delay: record.delay,
+    name: record.name,
+    deviceState: record.deviceState,
+    deviceIcon: record.deviceIcon,
+    roomName: record.roomName,
+  };
+  if (derived.switchName !== null) {
+    changed.switchName = derived.switchName;
+    changed.epName = derived.switchName;
+  }
+  if (stateIsDescription(picked)) changed.description = derived.deviceState;
+  else if (picked.description !== null) changed.description = picked.description;
+  out[index] = changed;
+  return out;
+}
+
+/** One commit: the list after it, or undefined when nothing can be committed. */
+export function commitAction(
+  list: readonly ActionRecord[],
+  picked: PickedAction,
+  index: number | undefined,
+  delay: number,
+  t: TextLookup,
+): { actions: ActionRecord[]; derived: Derived } | undefined {
+  const derived = deriveCode(picked, t);
+  const record = newAction(picked, derived, delay);
+  if (!record) return undefined;
+  return { actions: placeAction(list, record, index, picked, derived), derived };
+}
