@@ -23,11 +23,45 @@ const screen =
     return answer('');
   };
 
+/** The category ("1" to "13") the host knows for each type code; a scenario entry may name its own. */
+const CATEGORY_OF: Readonly<Record<string, string>> = {
+  '50': '4',
+  '16': '4',
+  '77': '4',
+  Ba: '4',
+  '61': '3',
+  '62': '3',
+  '63': '3',
+  '52': '3',
+  '54': '3',
+  '55': '3',
+  At: '3',
+  Aj: '3',
+  Ai: '3',
+  Am: '3',
+  An: '3',
+  Ao: '3',
+  Bu: '3',
+  Bv: '3',
+  Bw: '3',
+  Bt: '3',
+  '65': '7',
+  Ar: '7',
+  '80': '7',
+  '81': '7',
+  '31': '9',
+  '22': '8',
+  '23': '8',
+  '24': '8',
+};
+
 function listEntry(engine: Engine, d: DeviceInfo): DeviceInfo {
   const { lastAlarm: _omit, ...record } = d as DeviceInfo & { lastAlarm?: unknown };
   return {
     ...record,
-    cat: record.cat ?? '',
+    cat:
+      record.cat ??
+      (Object.prototype.hasOwnProperty.call(CATEGORY_OF, record.type) ? CATEGORY_OF[record.type] : ''),
     isOnline: record.isOnline ?? modeOf(record) !== 2,
     relationFlag: record.relationFlag ?? (record.isShared ? '2' : '1'),
     gwID: record.gwID ?? engine.gwID,
@@ -41,7 +75,9 @@ function isObject(value: unknown): value is Record<string, unknown> {
 /** The scene named by a program's first trigger, when that trigger is of scene type. */
 function sceneTriggerObject(triggers: unknown): string | undefined {
   const first: unknown = Array.isArray(triggers) ? triggers[0] : undefined;
-  return isObject(first) && first.type === '0' && typeof first.object === 'string' && first.object ? first.object : undefined;
+  return isObject(first) && first.type === '0' && typeof first.object === 'string' && first.object
+    ? first.object
+    : undefined;
 }
 
 function programPage(engine: Engine, i: number) {
@@ -93,7 +129,13 @@ export const hostHandlerImpl: Impl = {
   toWiFiSetting: screen('Wi-Fi settings'),
   managerGWName: (_e, type) => answer(`Gateway ${typeof type === 'string' ? type : ''}`.trim()),
   getCurrentGWInfo: (e) =>
-    answer(JSON.stringify({ gwType: e.scenario.gateway.type, gwID: e.gwID, hostFlag: e.scenario.gateway.hostFlag })),
+    answer(
+      JSON.stringify({
+        gwType: e.scenario.gateway.type,
+        gwID: e.gwID,
+        hostFlag: e.scenario.gateway.hostFlag,
+      }),
+    ),
   gatewayAddDevice(e, seconds) {
     e.native('join window', { seconds: typeof seconds === 'string' ? seconds : 'default' });
     e.later(() => e.push({ cmd: '511', gwID: e.gwID, appID: e.scenario.appID }), 300);
@@ -136,7 +178,12 @@ export const hostHandlerImpl: Impl = {
     const mode = toInt(scene.mode);
     if (mode === 1) {
       // Icons are two-digit ids; a create that names none gets the first picture.
-      const created = { sceneID: e.newId('S'), name: String(scene.name ?? ''), icon: String(scene.icon ?? '01'), status: '1' };
+      const created = {
+        sceneID: e.newId('S'),
+        name: String(scene.name ?? ''),
+        icon: String(scene.icon ?? '01'),
+        status: '1',
+      };
       e.scenes.push(created);
       e.emit({ type: 'change' });
       return answer({ cmd: '503', gwID: e.gwID, mode: 1, ...created });
@@ -252,9 +299,13 @@ export const hostHandlerImpl: Impl = {
     }),
   infraredSceneOrHouseKepper: screen('infrared keys'),
   selectPhotoForCus: (e) =>
-    answer(e.settings.platform === 'android' ? 'sim://photos/1.png' : { path: 'sim://photos/1.png', data: '' }),
+    answer(
+      e.settings.platform === 'android' ? 'sim://photos/1.png' : { path: 'sim://photos/1.png', data: '' },
+    ),
   takePhotoForCus: (e) =>
-    answer(e.settings.platform === 'android' ? 'sim://photos/2.png' : { path: 'sim://photos/2.png', data: '' }),
+    answer(
+      e.settings.platform === 'android' ? 'sim://photos/2.png' : { path: 'sim://photos/2.png', data: '' },
+    ),
   uploadChatPic: (_e, path) => answer(`https://chat.sim.invalid/upload/${encodeURIComponent(String(path))}`),
   getSmsPhone: (e) => answer(local(e) ? NO_ACCOUNT : { resultCode: 0, data: { audience: [] } }),
   setSmsPhone: () => answer(''),

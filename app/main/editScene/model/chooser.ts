@@ -69,7 +69,7 @@ function textOf(value: unknown): string {
 /** A device shared to this user: it takes no scene action here. */
 export function isSharedDevice(record: { relationFlag?: unknown; isShared?: unknown }): boolean {
   const flag = textOf(record.relationFlag);
-  return flag === '2' || flag === '3' || record.isShared === true;
+  return flag === '2' || flag === '3' || record.isShared === true || record.isShared === 'true';
 }
 
 function endpoints(record: DeviceInfo): EndpointInfo[] {
