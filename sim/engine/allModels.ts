@@ -5,3 +5,5 @@ import './models/wallSwitch';
 import './models/meteringSockets';
 import './models/switchAt';
 import './models/meteringSwitches';
+import './models/curtain';
+import './models/sceneBatch';

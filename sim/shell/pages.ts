@@ -54,6 +54,10 @@ export const PACKAGE_PAGES: readonly PageGroup[] = [
       },
     ],
   },
+  {
+    title: 'Scenes',
+    pages: [{ label: 'New scene', path: 'main/editScene/html/customScene.html' }],
+  },
   help('en', HELP_PAGES),
   help('zh_cn', HELP_PAGES),
   help('pt_br', PT_BR_HELP),

@@ -1,0 +1,219 @@
+// Batch add, first page: the gateway's batch-capable devices, filtered by room and category, chosen
+// one by one or all shown at once; the choice goes on to the state page.
+import { html, nothing, render } from 'lit-html';
+import { gatewayCmd, getCategoryList, header, initlan, plus, text, type Room } from '../../source';
+import {
+  ALL_CATEGORIES,
+  ALL_GROUPS,
+  NO_ROOM,
+  backFlag,
+  batchDeviceList,
+  chosenDevices,
+  passesFilter,
+  selectAllKey,
+  selection,
+  toggleDevice,
+  toggleShown,
+  type BatchFilter,
+} from '../model/batch';
+import { deviceEntry, whenCatalogue } from '../model/catalogue';
+import { getText, setBatchDevices, setText, type BatchDevice } from '../model/hmScene';
+
+export const STATE_PAGE = 'batchAdd_setStatus.html';
+
+export interface BatchPageOptions {
+  root?: HTMLElement;
+  /** Put the next page in this one's place. */
+  replace?: (url: string) => void;
+  /** One page back. */
+  back?: () => void;
+}
+
+interface MenuItem {
+  value: string;
+  text: string;
+}
+
+function roomItems(rooms: unknown): MenuItem[] {
+  const items: MenuItem[] = [
+    { value: ALL_GROUPS, text: text('device_list_allAreas') },
+    { value: NO_ROOM, text: text('addDevice_group_text') },
+  ];
+  if (!Array.isArray(rooms)) return items;
+  for (const room of rooms as Partial<Room>[]) {
+    if (!room || typeof room !== 'object') continue;
+    const id = typeof room.roomID === 'number' ? String(room.roomID) : room.roomID;
+    // An id that stands for one of the fixed entries would show their devices under a room's name.
+    if (typeof id !== 'string' || id === '' || id === ALL_GROUPS || id === NO_ROOM) continue;
+    items.push({ value: id, text: typeof room.name === 'string' ? room.name : '' });
+  }
+  return items;
+}
+
+const MARK = (chosen: boolean) => html`<svg class="batch-mark ${chosen ? 'batch-mark--chosen' : ''}" viewBox="0 0 24 24"
+  fill=${chosen ? 'currentColor' : 'none'} stroke="currentColor" stroke-width="1.6" aria-hidden="true">
+  <circle cx="12" cy="12" r="10" />
+  ${chosen ? html`<path d="M7 12.5l3.2 3.2L17 9" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" />` : nothing}
+</svg>`;
+
+export function startBatchDeviceList(options: BatchPageOptions = {}): void {
+  const root = options.root ?? document.body;
+  const replace = options.replace ?? ((url: string) => location.replace(url));
+  const back = options.back ?? (() => history.back());
+
+  const state = {
+    started: false,
+    left: false,
+    devices: [] as BatchDevice[],
+    /** The device answer was handled: the no-device text may show. */
+    loaded: false,
+    filter: { group: ALL_GROUPS, category: ALL_CATEGORIES } as BatchFilter,
+    rooms: roomItems(undefined),
+    categories: [] as MenuItem[],
+    roomLabel: '',
+    categoryLabel: '',
+    menu: null as 'room' | 'category' | null,
+  };
+
+  const top = document.createElement('div');
+  const body = document.createElement('div');
+  body.className = 'batch';
+  render(
+    header({
+      nameKey: 'Add_in_batches',
+      more: html`<span class="confirm-button confirm-button--dimmed autoSwitchLanguager" id="complete" key="complete"
+        role="button">完成</span>`,
+    }),
+    top,
+  );
+  root.append(top, body);
+  const complete = top.querySelector<HTMLElement>('#complete')!;
+
+  const list = () => body.querySelector<HTMLElement>('.batch-list');
+
+  const toggleMenu = (menu: 'room' | 'category') => {
+    state.menu = state.menu === menu ? null : menu;
+    draw();
+  };
+
+  const choose = (menu: 'room' | 'category', item: MenuItem) => {
+    state.menu = null;
+    if (menu === 'room') {
+      state.roomLabel = item.text;
+      state.filter = { ...state.filter, group: item.value };
+    } else {
+      state.categoryLabel = item.text;
+      state.filter = { ...state.filter, category: item.value };
+    }
+    draw();
+    list()?.scrollTo?.(0, 0);
+  };
+
+  const tapRow = (devID: string) => {
+    if (state.left) return;
+    state.devices = toggleDevice(state.devices, devID);
+    draw();
+  };
+
+  const selectAll = () => {
+    if (state.left) return;
+    state.devices = toggleShown(state.devices, state.filter);
+    draw();
+  };
+
+  const confirm = () => {
+    if (state.left || !selection(state.devices, state.filter).isSelectedOne) return;
+    state.left = true;
+    setBatchDevices(chosenDevices(state.devices));
+    replace(STATE_PAGE);
+  };
+
+  const goBack = () => {
+    if (state.left) return;
+    state.left = true;
+    const flag = backFlag(getText('flag'));
+    if (flag) setText('flag', flag);
+    back();
+  };
+
+  const onDevices = (answer: unknown) => {
+    state.devices = batchDeviceList(answer, deviceEntry);
+    state.loaded = true;
+    draw();
+  };
+
+  const arrow = (menu: 'room' | 'category') =>
+    html`<span class="filter-arrow ${state.menu === menu ? 'filter-arrow--up' : ''}" aria-hidden="true"></span>`;
+
+  const menuView = (menu: 'room' | 'category', items: readonly MenuItem[], current: string) =>
+    html`<ul class="filter-menu" data-menu=${menu} role="listbox">
+      ${items.map(
+        (item) =>
+          html`<li class="filter-item ${item.value === current ? 'filter-item--chosen' : ''}" role="option"
+            data-value=${item.value} @click=${() => choose(menu, item)}>${item.text}</li>`,
+      )}
+    </ul>`;
+
+  const rowView = (d: BatchDevice) =>
+    html`<li class="batch-row" data-dev=${d.devID} aria-selected=${d.isSelected} @click=${() => tapRow(d.devID)}>
+      <img class="batch-pic" src=${d.icon} alt="" />
+      <div class="batch-text">
+        <span class="batch-name">${d.name}</span>
+        <span class="batch-online ${d.isOnline ? '' : 'batch-online--offline'}"
+          >${text(d.isOnline ? 'chooseSensor_onLine' : 'chooseSensor_offLine')}</span
+        >
+      </div>
+      <span class="batch-room">[${d.roomName ?? text('addDevice_group_text')}]</span>
+      ${MARK(d.isSelected)}
+    </li>`;
+
+  function draw(): void {
+    const shown = state.devices.filter((d) => passesFilter(d, state.filter));
+    const sel = selection(state.devices, state.filter);
+    complete.classList.toggle('confirm-button--dimmed', !sel.isSelectedOne);
+    render(
+      html`<div class="filter-bar">
+          <button type="button" class="filter-button" id="room-filter" aria-expanded=${state.menu === 'room'}
+            @click=${() => toggleMenu('room')}>
+            <span class="filter-label">${state.roomLabel}</span>${arrow('room')}
+          </button>
+          <button type="button" class="filter-button" id="category-filter" aria-expanded=${state.menu === 'category'}
+            @click=${() => toggleMenu('category')}>
+            <span class="filter-label">${state.categoryLabel}</span>${arrow('category')}
+          </button>
+        </div>
+        ${state.menu === 'room' ? menuView('room', state.rooms, state.filter.group) : nothing}
+        ${state.menu === 'category' ? menuView('category', state.categories, state.filter.category) : nothing}
+        ${state.menu ? html`<div class="filter-shade" @click=${() => toggleMenu(state.menu!)}></div>` : nothing}
+        <div class="batch-note">
+          <span class="batch-note-text">${text('Add_batches_device')}</span>
+          <span class="select-all" id="select-all" role="button" @click=${selectAll}>${text(selectAllKey(sel))}</span>
+        </div>
+        <ul class="batch-list">${shown.map(rowView)}</ul>
+        ${state.loaded && shown.length === 0 ? html`<p class="no-device" id="no-device">${text('noDevice')}</p>` : nothing}`,
+      body,
+    );
+  }
+
+  initlan();
+  complete.addEventListener('click', confirm);
+  top.querySelector('#back')?.addEventListener('click', goBack);
+
+  // The host may signal ready more than once; the start work runs once.
+  plus.plusReady(() => {
+    if (state.started) return;
+    state.started = true;
+    state.categories = getCategoryList().map((c) => ({ value: c.type, text: c.name }));
+    state.roomLabel = text('device_list_allAreas');
+    state.categoryLabel = text('device_list_Categories');
+    state.rooms = roomItems(undefined);
+    gatewayCmd.androidBack(goBack);
+    gatewayCmd.getGroupList((rooms) => {
+      state.rooms = roomItems(rooms);
+      draw();
+    });
+    // Names and pictures come from the catalogue, which the language table brings.
+    gatewayCmd.getDeviceList((answer) => whenCatalogue(() => onDevices(answer)));
+    draw();
+  });
+}

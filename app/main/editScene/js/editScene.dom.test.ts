@@ -1,0 +1,489 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetBridgeState } from '../../source/bridge';
+import { languageSettled, resetLanguageState } from '../../source/lang';
+import { resetPlusState } from '../../source/plus';
+import { setFolderProfile } from '../../source/profile';
+import { resetSysfunState } from '../../source/sysfun';
+import { clearTextGlobals } from '../../source/textGlobals';
+import { resetToastState, TOAST_ID } from '../../source/toast';
+import { startInProcess, stopInProcess, type InProcessHost } from '../../../../sim/bridge/inProcess';
+import type { ScenarioDevice } from '../../../../sim/engine/scenario';
+import { profile } from '../profile';
+import { resetDeviceList } from '../model/catalogue';
+import type { ActionRecord } from '../model/records';
+import { startEditScene } from './editScenePage';
+
+const GW = 'DC0000000001';
+const relay = (n: number, patch: Record<string, unknown> = {}) => ({
+  endpointNumber: n,
+  clusters: [{ clusterId: 6, attributes: [{ attributeId: 0, attributeValue: '0' }] }],
+  ...patch,
+});
+
+const DEVICES: ScenarioDevice[] = [
+  { gwID: '', devID: 'SOCKET0000000001', type: '50', name: 'Lamp', roomID: '1', roomName: 'Living room', endpoints: [relay(1)] },
+  {
+    gwID: '', devID: 'AT00000000000001', type: 'At', name: 'Two gang', roomID: '2', roomName: 'Bedroom',
+    endpoints: [relay(1, { endpointName: '<i>Left</i>' }), relay(2)],
+  },
+  { gwID: '', devID: 'B900000000000001', type: 'B9', name: 'Translator', endpoints: [relay(1, { endpointName: 'In' }), relay(2)] },
+  { gwID: '', devID: 'IR00000000000001', type: '22', name: 'TV remote', roomID: '1', roomName: 'Living room', endpoints: [relay(1)] },
+];
+
+const act = (devID: string, type: string, patch: Partial<ActionRecord> = {}): ActionRecord => ({
+  type: '2',
+  object: `${devID}>1>${type}`,
+  epData: '1',
+  delay: '0',
+  name: devID.slice(0, 6),
+  epName: null,
+  switchName: '',
+  description: '',
+  roomName: 'Living room',
+  deviceIcon: 'url(/main/editScene/img/socket.svg)',
+  editUrl: 'setDoorState.html',
+  deviceState: 'Open',
+  ...patch,
+});
+
+const LIST = [
+  act('SOCKET0000000001', '50', { name: '<img src=x onerror=alert(1)>' }),
+  act('AT00000000000001', 'At', { epData: '110', editUrl: 'chooseSwitchState.html', roomName: '', deviceState: '1:On\u00a02:Off\u00a0' }),
+  act('B900000000000001', 'B9', { editUrl: 'setSwitch.html', delay: '90' }),
+  act('GONE000000000001', '50', { name: '' }),
+  act('IR00000000000001', '22', { editUrl: 'javascript:;' }),
+];
+
+/** A scene program as the gateway holds it. */
+const stored507 = (actions: unknown[], sceneID = 'S7') => ({
+  programID: sceneID,
+  programName: 'Evening',
+  programType: '0',
+  status: '1',
+  triggerArray: [{ type: '0', object: sceneID, exp: 'on' }],
+  conditionArray: [],
+  actionArray: actions,
+});
+
+let sim: InProcessHost | undefined;
+let replaced: string[];
+let opened: string[];
+let drop: (() => void) | undefined;
+
+interface Open {
+  query?: string;
+  launch?: unknown;
+  storage?: Record<string, string>;
+  programs?: Record<string, unknown>[];
+}
+
+async function open({ query = 'addTask=true', launch, storage, programs = [] }: Open = {}) {
+  history.replaceState(null, '', `/main/editScene/html/editScene.html?${query}`);
+  sim = startInProcess(
+    { path: 'main/editScene/html/editScene.html', query, launch },
+    {
+      scenario: {
+        settings: { lang: 'en', loginType: '100', platform: 'android', notch: false, edition: 'Zemlox_app', bridgeDelay: 0 },
+        devices: DEVICES,
+        programs,
+        storage: { HmScene: { sceneID: 'S7', sceneName: 'Evening', imgSrc: '7', flag: '1', ...storage } },
+      },
+    },
+  );
+  const root = document.createElement('div');
+  document.body.appendChild(root);
+  const page = startEditScene({
+    root,
+    replace: (url) => replaced.push(url),
+    open: (url) => opened.push(url),
+    pageExists: (url) => /^\w+\.html$/.test(url),
+    sortable: (_list, dropped) => {
+      drop = dropped;
+      return { destroy() {} };
+    },
+  });
+  await languageSettled();
+  await vi.advanceTimersByTimeAsync(20);
+  return page;
+}
+
+const $ = (selector: string) => document.querySelector<HTMLElement>(selector)!;
+const rows = () => [...document.querySelectorAll<HTMLElement>('.task-row')];
+const rowNames = () => rows().map((r) => r.querySelector('.task-name')!.textContent);
+const stored = () => sim!.engine.storage('HmScene') as Record<string, string>;
+const storedDevices = () => (JSON.parse(stored().actionArray) as ActionRecord[]).map((a) => a.object.split('>')[0]);
+const shown = (el: HTMLElement | null) => !!el && el.style.display !== 'none';
+const toast = () => document.getElementById(TOAST_ID)?.textContent ?? null;
+const sent507 = () => sim!.engine.calls('houserkeep_507').map((c) => c.data as Record<string, unknown>);
+const pointer = (el: HTMLElement, type: string, x: number) =>
+  el.dispatchEvent(new PointerEvent(type, { bubbles: true, clientX: x, clientY: 100 }));
+const swipe = (el: HTMLElement, dx: number) => {
+  pointer(el, 'pointerdown', 300);
+  pointer(el, 'pointerup', 300 + dx);
+};
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  resetBridgeState();
+  resetPlusState();
+  resetSysfunState();
+  resetLanguageState();
+  resetToastState();
+  resetDeviceList();
+  clearTextGlobals();
+  setFolderProfile(profile);
+  replaced = [];
+  opened = [];
+  drop = undefined;
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => {
+  stopInProcess(sim);
+  sim = undefined;
+  document.body.replaceChildren();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('the action list', () => {
+  it('draws each stored action as text: name, room, channel, state and delay; a deleted device as such', async () => {
+    await open({ storage: { actionArray: JSON.stringify(LIST) } });
+    expect($('.scene-name').textContent).toBe('Evening');
+    expect($('.scene-icon').dataset.icon).toBe('07');
+    expect(rowNames()).toEqual(['<img src=x onerror=alert(1)>', 'AT0000', 'B90000', 'Device deleted', 'IR0000']);
+    expect(document.querySelector('.task-name img')).toBeNull();
+    const [socket, at, b9, gone] = rows();
+    expect(socket.querySelector('.task-room')!.textContent).toBe('[Living room]');
+    expect(at.querySelector('.task-room')!.textContent).toBe('[Unassigned]');
+    expect(at.querySelector('.task-value')!.textContent).toBe('1:On\u00a02:Off\u00a0');
+    expect(at.querySelector('.task-state')!.classList.contains('task-state--line')).toBe(true);
+    expect(b9.querySelector('.task-delay')!.textContent).toBe('1min30s later');
+    expect(gone.querySelector('.task-handle')).toBeNull();
+    expect(gone.querySelector('.task-delete')).not.toBeNull();
+    expect(shown($('#noTask'))).toBe(false);
+  });
+
+  it('delete removes that action from the stored list; the last one leaves an empty list without placeholder', async () => {
+    await open({ storage: { actionArray: JSON.stringify(LIST.slice(0, 3)) } });
+    rows()[1].querySelector<HTMLElement>('.task-delete')!.click();
+    expect(stored().isClick).toBe('true');
+    expect(storedDevices()).toEqual(['SOCKET0000000001', 'B900000000000001']);
+    expect(rowNames()).toEqual(['<img src=x onerror=alert(1)>', 'B90000']);
+    expect(opened).toEqual([]);
+    rows()[0].querySelector<HTMLElement>('.task-delete')!.click();
+    rows()[0].querySelector<HTMLElement>('.task-delete')!.click();
+    expect(stored().actionArray).toBe('[]');
+    expect(rows()).toEqual([]);
+    expect(shown($('#noTask'))).toBe(false);
+
+    // A new scene whose list is empty: nothing is sent, the page leaves and the area stays.
+    $('#saveScene').click();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(sent507()).toEqual([]);
+    expect(sim!.engine.calls('back')).toHaveLength(1);
+    expect(stored()).toMatchObject({ sceneID: 'S7', actionArray: '[]' });
+  });
+
+  it('a deleted device can still be deleted', async () => {
+    await open({ storage: { actionArray: JSON.stringify(LIST) } });
+    rows()[3].querySelector<HTMLElement>('.task-delete')!.click();
+    expect(rowNames()).not.toContain('Device deleted');
+    expect(storedDevices()).not.toContain('GONE000000000001');
+  });
+
+  it('a drop stores the rows’ new order, which deletes and the next save then use', async () => {
+    await open({ storage: { actionArray: JSON.stringify(LIST.slice(0, 3)), isChange: 'true', programID: 'S7' } });
+    // What the drag does to the rows: the third row dropped on the first goes before it.
+    const list = $('.task-rows');
+    list.insertBefore(rows()[2], rows()[0]);
+    drop!();
+    expect(storedDevices()).toEqual(['B900000000000001', 'SOCKET0000000001', 'AT00000000000001']);
+    expect(rowNames()).toEqual(['B90000', '<img src=x onerror=alert(1)>', 'AT0000']);
+
+    rows()[1].querySelector<HTMLElement>('.task-delete')!.click();
+    expect(storedDevices()).toEqual(['B900000000000001', 'AT00000000000001']);
+
+    $('#saveScene').click();
+    await vi.advanceTimersByTimeAsync(20);
+    const [change] = sent507();
+    expect(change).toMatchObject({ operType: 'U', programID: 'S7' });
+    expect((change.actionArray as ActionRecord[]).map((a) => a.object)).toEqual([
+      'B900000000000001>1>B9',
+      'AT00000000000001>1>At',
+    ]);
+  });
+
+  it('a swipe of 50 points opens nothing, 61 opens the row, and opening another closes the first', async () => {
+    await open({ storage: { actionArray: JSON.stringify(LIST.slice(0, 3)) } });
+    const [first, second] = rows();
+    swipe(first, -50);
+    expect(first.classList.contains('task-open')).toBe(false);
+    swipe(first, -61);
+    expect(first.classList.contains('task-open')).toBe(true);
+    expect(first.querySelector<HTMLElement>('.task-slide')!.style.transform).toBe('translateX(-18%)');
+    expect(first.querySelector<HTMLElement>('.task-icon')!.style.visibility).toBe('hidden');
+    swipe(second, -80);
+    expect([first.classList.contains('task-open'), second.classList.contains('task-open')]).toEqual([false, true]);
+    swipe(second, 30);
+    expect(second.classList.contains('task-open')).toBe(false);
+    // A swipe is no tap: nothing is re-edited.
+    second.click();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(sim!.engine.calls('getDeviceInfo')).toEqual([]);
+  });
+});
+
+describe('re-editing an action', () => {
+  it('the second row stores index "1", the device keys and the channel names, then opens its picker', async () => {
+    await open({ storage: { actionArray: JSON.stringify(LIST) } });
+    rows()[1].click();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(sim!.engine.calls('getDeviceInfo').map((c) => c.data)).toEqual(['AT00000000000001']);
+    expect(stored()).toMatchObject({
+      index: '1',
+      sourcePage: 'editScene',
+      deviceName: 'AT0000',
+      deviceID: 'AT00000000000001',
+      num: '1',
+      type: 'At',
+      deviceIcon: 'url(/main/editScene/img/socket.svg)',
+      roomName: 'Unassigned',
+      epNameListAT00000000000001: JSON.stringify(['<i>Left</i>', 'Switch2']),
+    });
+    expect(opened).toEqual(['chooseSwitchState.html']);
+    // Back from the picker draws the list from storage instead of starting the scene again.
+    expect(location.search).toBe('?addTask=true');
+  });
+
+  it('a B9 action stores its channel names and numbers apart', async () => {
+    await open({ storage: { actionArray: JSON.stringify(LIST) } });
+    rows()[2].click();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(stored()).toMatchObject({
+      index: '2',
+      endpointNameListB900000000000001: JSON.stringify(['In', 'Switch2']),
+      translatorNumberListB900000000000001: JSON.stringify([1, 2]),
+    });
+    expect(stored()).not.toHaveProperty('epNameListB900000000000001');
+    expect(opened).toEqual(['setSwitch.html']);
+  });
+
+  it('an infrared action goes to the host’s key screen; a device the host does not know opens nothing', async () => {
+    await open({ storage: { actionArray: JSON.stringify([...LIST, act('UNKNOWN000000001', '50')]) } });
+    rows()[4].click();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(sim!.engine.calls('infraredSceneOrHouseKepper').map((c) => c.data)).toEqual([
+      { deviceId: 'IR00000000000001', deviceName: 'IR0000', deviceIcon: 'url(/main/editScene/img/socket.svg)', num: '1', type: '22', roomName: 'Living room' },
+    ]);
+    rows()[5].click();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(stored().index).toBe('4');
+    expect(opened).toEqual([]);
+  });
+
+  it('a deleted device opens nothing', async () => {
+    await open({ storage: { actionArray: JSON.stringify(LIST) } });
+    rows()[3].click();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(sim!.engine.calls('getDeviceInfo')).toEqual([]);
+  });
+});
+
+describe('adding, renaming and leaving', () => {
+  it('add task marks the edit and opens the chooser for a new action', async () => {
+    await open({ storage: { actionArray: JSON.stringify(LIST.slice(0, 1)), index: '0', deviceState: 'stale' } });
+    $('#addTask').click();
+    expect(stored()).toMatchObject({ isClick: 'true', index: 'noEdit', sourcePage: 'editScene' });
+    expect(stored()).not.toHaveProperty('deviceState');
+    expect(replaced).toEqual(['sceneList.html']);
+  });
+
+  it('the scene header opens the naming page with the shown name and icon', async () => {
+    await open({ query: '', storage: { actionArray: JSON.stringify(LIST.slice(0, 1)), imgSrc: '7' } });
+    $('#sceneHead').click();
+    expect(stored()).toMatchObject({ isRename: 'true', sceneName: 'Evening', imgSrc: '07' });
+    expect(replaced).toEqual(['customScene.html?mode=modify']);
+  });
+
+  it('without a flag the plain entry shows the placeholder', async () => {
+    await open({ query: '', storage: { flag: '', actionArray: JSON.stringify(LIST) } });
+    expect(shown($('#noTask'))).toBe(true);
+    expect(rows()).toEqual([]);
+  });
+
+  it('back with unsaved changes asks; the back key closes the dialog; exit leaves without emptying the area', async () => {
+    await open({ storage: { actionArray: JSON.stringify(LIST.slice(0, 2)) } });
+    rows()[0].querySelector<HTMLElement>('.task-delete')!.click();
+    $('#back').click();
+    expect(shown($('#leaveDialog'))).toBe(true);
+    sim!.engine.push({}, 'androidBack');
+    await vi.advanceTimersByTimeAsync(10);
+    expect(shown($('#leaveDialog'))).toBe(false);
+    expect(sim!.engine.calls('back')).toEqual([]);
+    sim!.engine.push({}, 'androidBack');
+    await vi.advanceTimersByTimeAsync(10);
+    expect(shown($('#leaveDialog'))).toBe(true);
+    $('#leaveCancel').click();
+    expect(shown($('#leaveDialog'))).toBe(false);
+    $('#back').click();
+    $('#leaveExit').click();
+    expect(sim!.engine.calls('back')).toHaveLength(1);
+    expect(stored()).toMatchObject({ isClick: 'true', sceneID: 'S7' });
+  });
+
+  it('back without changes leaves and empties the area', async () => {
+    await open({ storage: { actionArray: JSON.stringify(LIST.slice(0, 2)) } });
+    sim!.engine.push({}, 'androidBack');
+    await vi.advanceTimersByTimeAsync(10);
+    expect(sim!.engine.calls('back')).toHaveLength(1);
+    expect(stored()).toEqual({});
+  });
+});
+
+describe('opening an existing scene', () => {
+  const launch = { sceneName: '<b>Evening</b>', sceneIcon: '3', sceneID: 'S7', programID: 'S7' };
+
+  it('reads the program once, shows decoded rows, and a second "onReady" adds nothing', async () => {
+    const { deviceState: _a, ...socket } = LIST[0];
+    const { deviceState: _b, ...at } = LIST[1];
+    await open({ query: 'edit=true', launch, storage: { actionArray: '[]', isClick: 'true' }, programs: [stored507([socket, at])] });
+    expect(shown($('#waitLayer'))).toBe(false);
+    expect($('.scene-name').textContent).toBe('<b>Evening</b>');
+    expect($('.scene-icon').dataset.icon).toBe('03');
+    expect(rowNames()).toEqual(['<img src=x onerror=alert(1)>', 'AT0000']);
+    // Decoded from the codes, not taken from any stored text.
+    expect(rows().map((r) => r.querySelector('.task-value')!.textContent)).toEqual(['Open', '1:On 2:Off ']);
+    expect(stored()).toMatchObject({ isChange: 'true', programID: 'S7', sceneID: 'S7', sceneName: '<b>Evening</b>', imgSrc: '03' });
+    expect(stored()).not.toHaveProperty('isClick');
+
+    sim!.engine.push(launch, 'onReady');
+    await vi.advanceTimersByTimeAsync(50);
+    expect(rowNames()).toEqual(['<img src=x onerror=alert(1)>', 'AT0000']);
+    expect(storedDevices()).toEqual(['SOCKET0000000001', 'AT00000000000001']);
+    expect(sent507().map((m) => m.operType)).toEqual(['R']);
+  });
+
+  it('a read answered with another scene’s program shows the placeholder and stores no change marks', async () => {
+    await open({ query: 'edit=true', launch, programs: [{ ...stored507([LIST[0]], 'S8'), programID: 'S7' }] });
+    expect(sent507().map((m) => m.operType)).toEqual(['R']);
+    expect(shown($('#noTask'))).toBe(true);
+    expect(rows()).toEqual([]);
+    expect(stored()).not.toHaveProperty('isChange');
+    expect(stored()).not.toHaveProperty('programID');
+  });
+
+  it('without a program nothing is read; a save then creates the program under the scene id', async () => {
+    await open({ query: 'edit=true', launch: { ...launch, programID: '' } });
+    expect(sent507()).toEqual([]);
+    expect(shown($('#noTask'))).toBe(true);
+    expect(shown($('#waitLayer'))).toBe(false);
+    sim!.engine.sysfun(JSON.stringify({ sysFunc: 'setItem:', room: 'HmScene', id: 'actionArray', data: JSON.stringify(LIST.slice(0, 1)) }));
+    $('#saveScene').click();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(sent507()).toMatchObject([{ operType: 'C', programID: 'S7', programName: '<b>Evening</b>' }]);
+    expect(sim!.engine.calls('back')).toHaveLength(1);
+    expect(stored()).toEqual({});
+  });
+
+  it('without launch data nothing is read and the time-out tells the user', async () => {
+    await open({ query: 'edit=true' });
+    expect(shown($('#waitLayer'))).toBe(true);
+    await vi.advanceTimersByTimeAsync(15000);
+    expect(shown($('#waitLayer'))).toBe(false);
+    expect(toast()).toBe('Request timed out, please try again');
+    expect(sent507()).toEqual([]);
+  });
+});
+
+describe('the save and its answer', () => {
+  const existing = { actionArray: JSON.stringify(LIST.slice(0, 2)), isChange: 'true', programID: 'S7', isClick: 'true' };
+  const answer = (triggerObject: string, extra: Record<string, unknown> = {}) => ({
+    cmd: '507',
+    gwID: GW,
+    appID: 'sim-app-0001',
+    programID: 'S7',
+    triggerArray: [{ type: '0', object: triggerObject, exp: 'on' }],
+    actionArray: [],
+    ...extra,
+  });
+
+  it.each([
+    ['no answer', { silent: true }],
+    ['the answer for another scene', { answer: answer('S8') }],
+  ])('%s: the layer waits 15 s, then the time-out toast shows for 3 s; the edit and the area stay', async (_, knobs) => {
+    await open({ storage: existing });
+    sim!.engine.hostKnobs.houserkeep_507 = knobs;
+    $('#saveScene').click();
+    await vi.advanceTimersByTimeAsync(14900);
+    expect(shown($('#waitLayer'))).toBe(true);
+    expect(toast()).toBeNull();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(shown($('#waitLayer'))).toBe(false);
+    expect(toast()).toBe('Request timed out, please try again');
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(toast()).toBeNull();
+    expect(sim!.engine.calls('back')).toEqual([]);
+    expect(stored()).toMatchObject(existing);
+    expect(rows()).toHaveLength(2);
+  });
+
+  it('an answer of ours that reports a failure shows the failure at once and clears nothing', async () => {
+    await open({ storage: existing });
+    sim!.engine.hostKnobs.houserkeep_507 = { answer: answer('S7', { retCode: 3 }) };
+    $('#saveScene').click();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(shown($('#waitLayer'))).toBe(false);
+    expect(toast()).toBe('Request timed out, please try again');
+    expect(sim!.engine.calls('back')).toEqual([]);
+    expect(stored()).toMatchObject(existing);
+  });
+
+  it('a late answer after the time-out ends nothing; the retry sends the same program once more', async () => {
+    await open({ storage: { ...existing, isChange: '', programID: '' } });
+    sim!.engine.hostKnobs.houserkeep_507 = { delay: 16000 };
+    $('#saveScene').click();
+    await vi.advanceTimersByTimeAsync(16100);
+    expect(sim!.engine.calls('back')).toEqual([]);
+    sim!.engine.hostKnobs.houserkeep_507 = {};
+    $('#saveScene').click();
+    await vi.advanceTimersByTimeAsync(20);
+    const [first, retry] = sent507();
+    expect(retry).toEqual(first);
+    expect(retry).toMatchObject({ operType: 'C', programID: 'S7', triggerArray: [{ object: 'S7' }] });
+    expect(sim!.engine.calls('back')).toHaveLength(1);
+    expect(stored()).toEqual({});
+  });
+
+  it.each([
+    ['the gateway holds it', true],
+    ['the gateway does not know it', false],
+  ])('an empty list of a scene with a program deletes it: %s', async (_, held) => {
+    await open({ storage: { ...existing, actionArray: '[]' }, programs: held ? [stored507([])] : [] });
+    $('#saveScene').click();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(sent507()).toEqual([
+      { cmd: '507', gwID: GW, appID: 'sim-app-0001', operType: 'D', programID: 'S7', programType: '0', status: '1', triggerArray: [{ type: '0', object: 'S7', exp: 'on' }] },
+    ]);
+    if (held) {
+      expect(sim!.engine.calls('back')).toHaveLength(1);
+      expect(stored()).toEqual({});
+    } else {
+      // The gateway's failure is no success: the page stays and tells the user.
+      expect(sim!.engine.calls('back')).toEqual([]);
+      expect(toast()).toBe('Request timed out, please try again');
+      expect(stored()).toMatchObject({ isChange: 'true', programID: 'S7' });
+    }
+  });
+
+  it('save and exit from the dialog saves', async () => {
+    await open({ storage: existing, programs: [] });
+    sim!.engine.hostKnobs.houserkeep_507 = { answer: answer('S7') };
+    $('#back').click();
+    $('#leaveSave').click();
+    expect(shown($('#leaveDialog'))).toBe(false);
+    await vi.advanceTimersByTimeAsync(20);
+    expect(sent507().map((m) => m.operType)).toEqual(['U']);
+    expect(sim!.engine.calls('back')).toHaveLength(1);
+    expect(stored()).toEqual({});
+  });
+});

@@ -1,0 +1,9 @@
+// The scene editor page.
+import '../../skinSource/skin.css';
+import '../css/editScene.css';
+import '../profile';
+import { startScaling } from '../../source';
+import { startEditScene } from './editScenePage';
+
+startScaling();
+startEditScene();

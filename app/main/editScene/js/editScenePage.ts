@@ -1,0 +1,557 @@
+// The scene editor: the scene's icon and name, its ordered action list (add, re-edit, delete, drag to
+// reorder) and the save of the scene's program. Everything it hands to other pages goes through the
+// storage area; the rules it follows live in ../model/editor.
+import { html, nothing, render } from 'lit-html';
+import Sortable from 'sortablejs';
+import {
+  createWait,
+  gatewayCmd,
+  header,
+  initlan,
+  plus,
+  showDialog,
+  text,
+  tools,
+  urlData,
+  getUrlParam,
+  sysfun,
+  type Wait,
+} from '../../source';
+import { pickerExists, whenCatalogue } from '../model/catalogue';
+import { decodeReadActions } from '../model/decode';
+import {
+  EDITOR_TIMEOUT_MS,
+  TIMEOUT_TEXT_KEY,
+  TOAST_MS,
+  entryOf,
+  headerIconId,
+  planSave,
+  readLaunch,
+  readResult,
+  reEditDeviceKeys,
+  reEditFields,
+  reEditTarget,
+  removeAction,
+  reorderActions,
+  rowView,
+  saveOutcome,
+  type Launch,
+  type RowView,
+} from '../model/editor';
+import {
+  HM_SCENE,
+  NO_EDIT,
+  clearHmScene,
+  clearPickerResults,
+  getActions,
+  getText,
+  isTrue,
+  removeKey,
+  setActions,
+  setDeviceList,
+  setDeviceText,
+  setEditIndex,
+  setText,
+} from '../model/hmScene';
+import type { DeviceKey } from '../model/chooser';
+import type { ActionRecord, SceneIconId } from '../model/records';
+import { leftDelete, type LeftDelete } from './leftDelete';
+
+const PICTURES = import.meta.glob<string>('../img/scene/scene_quick_*.svg', { eager: true, query: '?url', import: 'default' });
+const quickPicture = (id: SceneIconId) => PICTURES[`../img/scene/scene_quick_${id}.svg`] ?? '';
+
+const CHOOSER_PAGE = 'sceneList.html';
+const NAMING_PAGE = 'customScene.html?mode=modify';
+/** What the editor's own history entry becomes before a picker opens above it: back from the picker
+ *  draws the list from storage instead of starting the scene again. */
+const RETURN_ENTRY = 'editScene.html?addTask=true';
+
+export interface EditSceneOptions {
+  root?: HTMLElement;
+  /** Put another page of the folder in this page's place. */
+  replace?: (url: string) => void;
+  /** Open a picker one page further, so that its back returns here. */
+  open?: (url: string) => void;
+  /** Whether a picker page exists in the package. */
+  pageExists?: (url: string) => boolean;
+  /** Start drag-to-reorder on a drawn list; `dropped` runs after a row has moved. */
+  sortable?: (list: HTMLElement, dropped: () => void) => { destroy(): void };
+}
+
+export interface EditScenePage {
+  /** Run the save, as the save button does. */
+  save(): void;
+  /** The back step, as the header's back button does. */
+  goBack(): void;
+}
+
+function defaultSortable(list: HTMLElement, dropped: () => void): { destroy(): void } {
+  return Sortable.create(list, {
+    handle: '.task-handle',
+    draggable: '.task-row',
+    filter: '.no-reorder',
+    // Taps on a filtered row (its delete button) must still reach it.
+    preventOnFilter: false,
+    // A touch on the handle starts at once; the emulated drag behaves the same under touch and mouse.
+    delay: 0,
+    forceFallback: true,
+    animation: 150,
+    direction: 'vertical',
+    onMove: (event) => !event.related.classList.contains('no-reorder'),
+    onEnd: (event) => {
+      if (event.oldIndex !== event.newIndex) dropped();
+    },
+  });
+}
+
+/** Whether a list is stored at all: "[]" is a list, an absent key is none. */
+function actionsStored(): boolean {
+  sysfun.init(HM_SCENE);
+  return sysfun.getItem('actionArray') !== null;
+}
+
+function storeDeviceKey(key: DeviceKey): void {
+  if ('text' in key) setDeviceText(key.prefix, key.devID, key.text);
+  else if (key.prefix === 'translatorNumberList') setDeviceList(key.prefix, key.devID, key.list);
+  else setDeviceList(key.prefix, key.devID, key.list);
+}
+
+const HANDLE_ICON = html`<svg viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" aria-hidden="true">
+  <path d="M5 8h14M5 12h14M5 16h14" />
+</svg>`;
+
+const OFFLINE_ICON = html`<svg class="task-icon task-icon--deleted" viewBox="0 0 48 48" fill="none" stroke="currentColor" stroke-width="2.4" stroke-linecap="round" aria-hidden="true">
+  <circle cx="24" cy="24" r="22" fill="#f2f3f5" stroke="none" />
+  <path d="M16 30h15a6 6 0 0 0 .8-11.9A8.5 8.5 0 0 0 15.5 20 5 5 0 0 0 16 30z" />
+  <path d="M13 13l22 22" />
+</svg>`;
+
+const SPINNER = html`<svg viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2.5" stroke-linecap="round" aria-hidden="true">
+  <circle cx="12" cy="12" r="9" stroke-opacity="0.25" />
+  <path d="M21 12a9 9 0 0 0-9-9" />
+</svg>`;
+
+export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
+  const root = options.root ?? document.body;
+  const replace = options.replace ?? ((url: string) => location.replace(url));
+  const open = options.open ?? ((url: string) => location.assign(url));
+  const pageExists = options.pageExists ?? ((url: string) => pickerExists(url));
+  const makeSortable = options.sortable ?? defaultSortable;
+
+  const ids = { gwID: '', appID: '' };
+  const state = {
+    started: false,
+    /** The scene header: its name and icon. */
+    head: undefined as { name: string; icon: SceneIconId } | undefined,
+    /** The drawn list: undefined while the placeholder shows. */
+    drawn: undefined as ActionRecord[] | undefined,
+    dialog: false,
+    /** The host's device list, once it answered: it tells a deleted device from a present one. */
+    devices: undefined as unknown[] | undefined,
+    /** What the waiting layer waits for, and which send of it. */
+    waitingFor: undefined as { kind: 'read' } | { kind: 'save'; token: number } | undefined,
+    saveToken: 0,
+    /** The page has handed over to another page or to the host. */
+    left: false,
+  };
+  let swipe: LeftDelete | undefined;
+  let reorder: { destroy(): void } | undefined;
+
+  render(
+    html`${header({
+        nameKey: 'editScene',
+        more: html`<span class="save-button autoSwitchLanguager" id="saveScene" key="saveScene">保存</span>`,
+      })}
+      <div class="mainview edit-scene">
+        <div class="scene-head" id="sceneHead" role="button"></div>
+        <p class="task-caption autoSwitchLanguager" key="supportTasks">此场景支持以下任务</p>
+        <p class="task-empty autoSwitchLanguager" id="noTask" key="noTask" style="display:none">还没有添加任何任务，赶快添加吧</p>
+        <div class="task-list" id="taskList"></div>
+      </div>
+      <div class="add-task-area" id="addTaskArea">
+        <div class="add-task autoSwitchLanguager" id="addTask" key="addTask" role="button">添加任务</div>
+      </div>
+      <div class="leave-layer" id="leaveDialog" style="display:none">
+        <div class="leave-dialog" role="dialog">
+          <p class="leave-question autoSwitchLanguager" key="ifReturn">编辑的场景尚未保存，是否退出</p>
+          <div class="leave-button autoSwitchLanguager" id="leaveExit" key="return" role="button">退出</div>
+          <div class="leave-button autoSwitchLanguager" id="leaveSave" key="returnAndSave" role="button">保存并退出</div>
+          <div class="leave-button leave-cancel autoSwitchLanguager" id="leaveCancel" key="cancel" role="button">取消</div>
+        </div>
+      </div>
+      <div class="wait-layer" id="waitLayer" style="display:none">
+        <span class="loading rotate">${SPINNER}</span>
+        <span class="wait-text autoSwitchLanguager" key="device_HS05_Loading">正在加载...</span>
+      </div>`,
+    root,
+  );
+
+  const $ = <E extends HTMLElement = HTMLElement>(selector: string) => root.querySelector<E>(selector)!;
+  const listHost = $('#taskList');
+  const placeholder = $('#noTask');
+  const dialog = $('#leaveDialog');
+  const waitLayer = $('#waitLayer');
+
+  const wait: Wait = createWait({
+    show: () => (waitLayer.style.display = ''),
+    hide: () => (waitLayer.style.display = 'none'),
+    timeout: EDITOR_TIMEOUT_MS,
+    // The user sees that nothing came back; the edit and the storage area stay as they are.
+    onTimeout: () => {
+      state.waitingFor = undefined;
+      failure();
+    },
+  });
+
+  function failure(): void {
+    showDialog.show(text(TIMEOUT_TEXT_KEY), TOAST_MS);
+  }
+
+  function endWait(): void {
+    state.waitingFor = undefined;
+    wait.end();
+  }
+
+  // --- the scene header -------------------------------------------------------------------------
+
+  function drawHead(): void {
+    const head = state.head;
+    render(
+      head
+        ? html`<img class="scene-icon" src=${quickPicture(head.icon)} data-icon=${head.icon} alt="" />
+            <span class="scene-name">${head.name}</span><span class="scene-arrow" aria-hidden="true"></span>`
+        : nothing,
+      $('#sceneHead'),
+    );
+  }
+
+  function headFromStorage(): void {
+    state.head = { name: getText('sceneName') ?? '', icon: headerIconId(getText('imgSrc')) };
+    drawHead();
+  }
+
+  // --- the list ---------------------------------------------------------------------------------
+
+  function showPlaceholder(): void {
+    state.drawn = undefined;
+    swipe?.destroy();
+    reorder?.destroy();
+    swipe = reorder = undefined;
+    listHost.replaceChildren();
+    listHost.style.display = 'none';
+    placeholder.style.display = '';
+  }
+
+  /** Draw the stored list; an absent list shows the placeholder, a stored empty one neither. */
+  function edit(): void {
+    if (!actionsStored()) return showPlaceholder();
+    const actions = getActions();
+    state.drawn = actions;
+    placeholder.style.display = 'none';
+    listHost.style.display = '';
+    swipe?.destroy();
+    reorder?.destroy();
+    // A fresh list element per drawing: the reorder moves rows, and no drawing inherits those moves.
+    const list = document.createElement('ul');
+    list.className = 'task-rows';
+    const rows = actions.map((action) => rowView(action, text));
+    render(html`${rows.map((row, i) => rowTemplate(row, i))}`, list);
+    listHost.replaceChildren(list);
+    const elements = [...list.querySelectorAll<HTMLElement>('.task-row')];
+    swipe = leftDelete(elements, '-18%');
+    elements.forEach((el, i) => el.addEventListener('click', (e) => tapRow(e, el, rows[i])));
+    reorder = makeSortable(list, () => dropped(list));
+  }
+
+  function rowTemplate(row: RowView, i: number) {
+    const del = html`<div class="task-delete autoSwitchLanguager" key="delete" role="button" @click=${(e: Event) => deleteRow(e)}>
+      ${text('delete')}
+    </div>`;
+    if (row.deleted) {
+      return html`<li class="task-row task-row--deleted no-reorder" data-index=${i} data-dev=${row.devID}>
+        <div class="task-slide">
+          ${OFFLINE_ICON}
+          <div class="task-text"><p class="task-name">${text('device_delete')}</p></div>
+        </div>
+        ${del}
+      </li>`;
+    }
+    return html`<li class="task-row" data-index=${i} data-dev=${row.devID}>
+      <div class="task-slide">
+        ${row.iconAddress ? html`<img class="task-icon" src=${row.iconAddress} alt="" />` : html`<span class="task-icon"></span>`}
+        <div class="task-text">
+          <p class="task-title">
+            <span class="task-name">${row.name}</span>${row.roomLabel === undefined
+              ? nothing
+              : html`<span class="task-room">${row.roomLabel}</span>`}
+          </p>
+          <p class="task-state ${row.oneLine ? 'task-state--line' : ''}">
+            ${row.channel ? html`<span class="task-channel">${row.channel}</span>` : nothing}<span class="task-value"
+              >${row.state}</span
+            >
+          </p>
+          <p class="task-delay">${row.delay}</p>
+        </div>
+        <span class="task-handle" aria-label="reorder">${HANDLE_ICON}</span>
+      </div>
+      ${del}
+    </li>`;
+  }
+
+  function rowPosition(el: Element): number {
+    return [...(el.parentElement?.querySelectorAll(':scope > .task-row') ?? [])].indexOf(el);
+  }
+
+  function deleteRow(e: Event): void {
+    e.stopPropagation();
+    const row = (e.currentTarget as HTMLElement).closest<HTMLElement>('.task-row');
+    if (!row || state.left) return;
+    const index = rowPosition(row);
+    if (index < 0) return;
+    setText('isClick', 'true');
+    setActions(removeAction(getActions(), index));
+    edit();
+  }
+
+  /** After a drop: the rows' new order, each row's drawn action looked up by its drawing position. */
+  function dropped(list: HTMLElement): void {
+    const drawn = state.drawn;
+    if (!drawn) return;
+    const order = [...list.querySelectorAll<HTMLElement>(':scope > .task-row')].map((el) => Number(el.dataset.index));
+    const next = reorderActions(drawn, order);
+    if (next) setActions(next);
+    // Drawn again in either case, so the rows never show an order that is not stored.
+    edit();
+  }
+
+  function tapRow(e: Event, el: HTMLElement, row: RowView): void {
+    e.stopPropagation();
+    if (state.left || swipe?.swiped(el) || (e.target as Element | null)?.closest?.('.task-handle, .task-delete')) return;
+    if (row.deleted) return;
+    const target = reEditTarget(row, pageExists);
+    if (target === 'none') return showDialog.show(text('sceneList_notAvailable'), TOAST_MS);
+    const index = rowPosition(el);
+    setText('sourcePage', 'editScene');
+    gatewayCmd.getDeviceInfo(row.devID, (record) => {
+      if (state.left) return;
+      if (typeof record !== 'object' || record === null || record.devID !== row.devID) return;
+      for (const key of reEditDeviceKeys(record, row.devID, text('device_switch'))) storeDeviceKey(key);
+      // A pick abandoned earlier must not lend its results to this one.
+      clearPickerResults();
+      for (const [key, value] of reEditFields(row)) setText(key, value);
+      setEditIndex(index);
+      if (target === 'infrared') {
+        tools.infraredSceneOrHouseKepper(
+          {
+            deviceId: getText('deviceID') ?? '',
+            deviceName: getText('deviceName') ?? '',
+            deviceIcon: getText('deviceIcon') ?? '',
+            num: getText('num') ?? '',
+            type: getText('type') ?? '',
+            roomName: getText('roomName') ?? '',
+          },
+          () => {},
+        );
+        return;
+      }
+      state.left = true;
+      history.replaceState(history.state, '', RETURN_ENTRY);
+      open(row.editUrl);
+    });
+  }
+
+  // --- reading the scene's program --------------------------------------------------------------
+
+  function readProgram(launch: Launch): void {
+    setText('sceneName', launch.sceneName);
+    setText('imgSrc', launch.sceneIcon);
+    gatewayCmd.getCurrentGatewayID((gwID) => {
+      if (typeof gwID === 'string' && gwID) ids.gwID = gwID;
+      gatewayCmd.getCurrentAppID((appID) => {
+        if (typeof appID === 'string' && appID) ids.appID = appID;
+        if (launch.programID === '') {
+          if (state.waitingFor?.kind === 'read') endWait();
+          // No program yet: a later save creates one.
+          return showPlaceholder();
+        }
+        gatewayCmd.houserkeep_507(
+          { cmd: '507', gwID: ids.gwID, appID: ids.appID, operType: 'R', programID: launch.programID, programType: '0' },
+          (reply) => whenCatalogue(() => takeRead(reply, launch)),
+        );
+      });
+    });
+  }
+
+  function takeRead(reply: unknown, launch: Launch): void {
+    if (state.waitingFor?.kind === 'read') endWait();
+    const result = readResult(reply, launch);
+    if (!result) return showPlaceholder();
+    setText('isChange', 'true');
+    setText('programID', result.programID);
+    const records = decodeReadActions(result.actions, state.devices);
+    const stored = actionsStored() ? getActions() : [];
+    setActions([...stored, ...records]);
+    edit();
+  }
+
+  // --- save -------------------------------------------------------------------------------------
+
+  function withIds(then: () => void): void {
+    if (ids.gwID && ids.appID) return then();
+    gatewayCmd.getCurrentGatewayID((gwID) => {
+      if (typeof gwID === 'string' && gwID) ids.gwID = gwID;
+      gatewayCmd.getCurrentAppID((appID) => {
+        if (typeof appID === 'string' && appID) ids.appID = appID;
+        then();
+      });
+    });
+  }
+
+  function save(): void {
+    // One save at a time; the layer covers the page while one (or the start read) is out.
+    if (state.left || wait.waiting) return;
+    hideDialog();
+    const token = ++state.saveToken;
+    state.waitingFor = { kind: 'save', token };
+    wait.start();
+    withIds(() => {
+      if (state.waitingFor?.kind !== 'save' || state.waitingFor.token !== token) return;
+      const plan = planSave(
+        {
+          isChange: isTrue('isChange'),
+          sceneID: getText('sceneID'),
+          sceneName: getText('sceneName'),
+          programID: getText('programID'),
+          actions: getActions(),
+        },
+        ids,
+      );
+      if (plan.kind === 'leave') {
+        // A new scene without actions: nothing to keep on the gateway, and the area stays.
+        endWait();
+        return leaveToHost();
+      }
+      if (plan.kind === 'fail') {
+        endWait();
+        return failure();
+      }
+      gatewayCmd.houserkeep_507(plan.message, (reply) => {
+        // An answer after the time-out, or to an earlier try, ends nothing.
+        if (state.waitingFor?.kind !== 'save' || state.waitingFor.token !== token) return;
+        const outcome = saveOutcome(reply, plan);
+        if (outcome === 'ignore') return;
+        endWait();
+        if (outcome === 'failed') return failure();
+        clearHmScene();
+        leaveToHost();
+      });
+    });
+  }
+
+  // --- back -------------------------------------------------------------------------------------
+
+  function leaveToHost(): void {
+    state.left = true;
+    tools.back(() => {});
+  }
+
+  function openLeaveDialog(): void {
+    state.dialog = true;
+    dialog.style.display = '';
+    dialog.classList.remove('leave-layer--shown');
+    // Next frame: the layer is displayed, so its opacity can fade.
+    requestAnimationFrame(() => dialog.classList.add('leave-layer--shown'));
+  }
+
+  function hideDialog(): void {
+    state.dialog = false;
+    dialog.classList.remove('leave-layer--shown');
+    dialog.style.display = 'none';
+  }
+
+  function goBack(): void {
+    if (state.left) return;
+    if (isTrue('isClick')) return openLeaveDialog();
+    removeKey('isClick');
+    clearHmScene();
+    leaveToHost();
+  }
+
+  function androidBack(): void {
+    if (state.dialog) hideDialog();
+    else goBack();
+  }
+
+  // --- start ------------------------------------------------------------------------------------
+
+  function start(): void {
+    // The host may say "onReady" again: the start (and its read) runs once per page.
+    if (state.started) return;
+    state.started = true;
+    gatewayCmd.androidBack(androidBack);
+    const entry = entryOf(getUrlParam);
+    if (entry === 'edit') clearHmScene();
+    gatewayCmd.getCurrentAppID((appID) => {
+      if (typeof appID === 'string' && appID) ids.appID = appID;
+    });
+    gatewayCmd.getCurrentGatewayID((gwID) => {
+      if (typeof gwID === 'string' && gwID) ids.gwID = gwID;
+    });
+    if (entry === 'edit') {
+      state.waitingFor = { kind: 'read' };
+      wait.start();
+      const launch = readLaunch(urlData());
+      if (launch) {
+        state.head = { name: launch.sceneName, icon: launch.sceneIcon };
+        drawHead();
+        setText('sceneID', launch.sceneID);
+        if (launch.programID !== '') {
+          // Only to tell deleted devices; the read does not wait for it.
+          gatewayCmd.getDeviceList((list) => {
+            if (Array.isArray(list)) state.devices = list;
+          });
+        }
+        readProgram(launch);
+      }
+      // Without launch data nothing is read; the time-out tells the user.
+    } else {
+      headFromStorage();
+      if (entry === 'addTask' || getText('flag') !== null) whenCatalogue(edit);
+      else showPlaceholder();
+    }
+    // A tap on the area marks the list as changed and the next action as a new one; its button
+    // then opens the chooser.
+    $('#addTaskArea').addEventListener('click', (e) => {
+      if (state.left) return;
+      setText('isClick', 'true');
+      setEditIndex(NO_EDIT);
+      if (!(e.target as Element | null)?.closest?.('#addTask')) return;
+      setText('sourcePage', 'editScene');
+      clearPickerResults();
+      state.left = true;
+      replace(CHOOSER_PAGE);
+    });
+    $('#back').addEventListener('click', goBack);
+    $('#leaveExit').addEventListener('click', () => {
+      if (state.left) return;
+      hideDialog();
+      leaveToHost();
+    });
+    $('#leaveSave').addEventListener('click', save);
+    $('#leaveCancel').addEventListener('click', hideDialog);
+    $('#sceneHead').addEventListener('click', () => {
+      if (state.left || !state.head) return;
+      setText('isRename', 'true');
+      setText('sceneName', state.head.name);
+      setText('imgSrc', state.head.icon);
+      state.left = true;
+      replace(NAMING_PAGE);
+    });
+  }
+
+  initlan();
+  $('#saveScene').addEventListener('click', save);
+  plus.plusReady(start);
+
+  return { save, goBack };
+}

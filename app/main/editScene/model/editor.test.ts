@@ -1,0 +1,369 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import {
+  canConfirm,
+  cleanName,
+  defaultNames,
+  entryOf,
+  formatDelayTime,
+  iconAddress,
+  nameAfterTile,
+  namingOutcome,
+  planSave,
+  readLaunch,
+  readResult,
+  reEditDeviceKeys,
+  reEditTarget,
+  removeAction,
+  reorderActions,
+  rowView,
+  saveOutcome,
+  swipeStep,
+  TILE_NAME_KEYS,
+  type SaveState,
+} from './editor';
+import { buildDeviceList } from './catalogue';
+import type { ActionRecord } from './records';
+
+/** Each text shows its key, so no expectation depends on a language. */
+const t = (key: string) => `[${key}]`;
+const sender = { gwID: 'GW1', appID: 'APP1' };
+
+const action = (devID: string, type = '50', patch: Partial<ActionRecord> = {}): ActionRecord => ({
+  type: '2',
+  object: `${devID}>1>${type}`,
+  epData: '1',
+  delay: '0',
+  name: `Device ${devID}`,
+  roomName: 'Hall',
+  deviceIcon: 'url(/img/socket.svg)',
+  editUrl: 'setDoorState.html',
+  deviceState: 'On',
+  ...patch,
+});
+const A = action('D1');
+const B = action('D2');
+
+beforeAll(() => buildDeviceList(t));
+
+describe('the save', () => {
+  const state = (patch: Partial<SaveState>): SaveState => ({
+    isChange: false,
+    sceneID: 'S7',
+    sceneName: 'Evening',
+    programID: null,
+    actions: [A, B],
+    ...patch,
+  });
+
+  it.each([
+    ['a new scene with actions', {}, 'C', 'S7'],
+    ['a new scene whose stored list is empty', { actions: [] }, undefined, undefined],
+    ['a scene with a program and actions', { isChange: true, programID: 'P3' }, 'U', 'P3'],
+    ['a scene with a program and an empty list', { isChange: true, programID: 'P3', actions: [] }, 'D', 'P3'],
+    ['a scene with a program whose id was lost', { isChange: true, programID: null }, 'U', 'S7'],
+  ] as const)('%s sends %s', (_, patch, operType, programID) => {
+    const plan = planSave(state(patch), sender);
+    if (operType === undefined) return expect(plan).toEqual({ kind: 'leave' });
+    expect(plan).toMatchObject({ kind: 'send', operType, programID, sceneID: 'S7' });
+    if (plan.kind !== 'send') return;
+    expect(plan.message).toMatchObject({ cmd: '507', gwID: 'GW1', appID: 'APP1', operType, programID, programType: '0' });
+    expect(plan.message.triggerArray).toEqual([{ type: '0', object: 'S7', exp: 'on' }]);
+  });
+
+  it('creates under the scene id with the scene name; a change carries neither name nor conditions', () => {
+    const create = planSave(state({}), sender);
+    expect(create.kind === 'send' && create.message).toMatchObject({ programName: 'Evening', conditionArray: [], status: '1' });
+    const change = planSave(state({ isChange: true, programID: 'P3' }), sender);
+    expect(change.kind === 'send' && change.message).not.toHaveProperty('programName');
+    expect(change.kind === 'send' && change.message).not.toHaveProperty('conditionArray');
+    const del = planSave(state({ isChange: true, programID: 'P3', actions: [] }), sender);
+    expect(del.kind === 'send' && del.message).not.toHaveProperty('actionArray');
+  });
+
+  it('sends every action without its state text and keeps every other field, in stored order', () => {
+    const plan = planSave(state({ actions: [B, A] }), sender);
+    const sent = plan.kind === 'send' && 'actionArray' in plan.message ? plan.message.actionArray : [];
+    expect(sent).toEqual([B, A].map(({ deviceState: _, ...rest }) => rest));
+    expect(A.deviceState).toBe('On');
+  });
+
+  it('fails without a scene to save into, instead of sending a program for no scene', () => {
+    expect(planSave(state({ sceneID: null }), sender)).toEqual({ kind: 'fail' });
+    expect(planSave(state({ sceneID: '', isChange: true, programID: 'P3' }), sender)).toEqual({ kind: 'fail' });
+  });
+
+  it('a retry after a time-out sends the same program for the same scene, with one trigger', () => {
+    const first = planSave(state({}), sender);
+    const retry = planSave(state({}), sender);
+    expect(retry).toEqual(first);
+    expect(retry.kind === 'send' && retry.message).not.toBe(first.kind === 'send' && first.message);
+    expect(retry.kind === 'send' && retry.message.triggerArray).toHaveLength(1);
+  });
+});
+
+describe('answers', () => {
+  const own = { cmd: '507', gwID: 'GW1', appID: 'APP1', programID: 'S7', triggerArray: [{ type: '0', object: 'S7', exp: 'on' }], actionArray: [] };
+  const sent = { operType: 'C', sceneID: 'S7', programID: 'S7' } as const;
+
+  it.each([
+    ['its own program', own, sent, 'done'],
+    ['the program of another scene', { ...own, triggerArray: [{ type: '0', object: 'S8', exp: 'on' }] }, sent, 'ignore'],
+    ['an answer without triggers', { cmd: '507', programID: 'S7', retCode: 3 }, sent, 'ignore'],
+    ['an empty trigger list', { ...own, triggerArray: [] }, sent, 'ignore'],
+    ['its own program with a failure code', { ...own, retCode: '3' }, sent, 'failed'],
+    ['its own program with retCode 0', { ...own, retCode: 0 }, sent, 'done'],
+    ['another command', { ...own, cmd: '503' }, sent, 'ignore'],
+    ['another program of the same scene', { ...own, programID: 'P9' }, sent, 'ignore'],
+    ['no record', 'ok', sent, 'ignore'],
+    ['nothing', undefined, sent, 'ignore'],
+    ['a delete known by its program', { cmd: '507', programID: 'P3' }, { operType: 'D', sceneID: 'S7', programID: 'P3' }, 'done'],
+    ['a failed delete', { cmd: '507', programID: 'P3', retCode: 3 }, { operType: 'D', sceneID: 'S7', programID: 'P3' }, 'failed'],
+    ['a change known only by its program', { cmd: '507', programID: 'P3' }, { operType: 'U', sceneID: 'S7', programID: 'P3' }, 'ignore'],
+  ] as const)('%s: %s', (_, reply, what, outcome) => {
+    expect(saveOutcome(reply, what)).toBe(outcome);
+  });
+
+  it.each([
+    ['the scene’s program', own, { programID: 'S7', actions: [] }],
+    ['another scene', { ...own, triggerArray: [{ type: '0', object: 'S8', exp: 'on' }] }, undefined],
+    ['no action list', { ...own, actionArray: undefined }, undefined],
+    ['another program', { ...own, programID: 'P9' }, undefined],
+    ['a failure code', { ...own, retCode: 3 }, undefined],
+    ['no program id: the one asked for', { ...own, programID: undefined }, { programID: 'S7', actions: [] }],
+  ])('a read answering %s', (_, reply, result) => {
+    expect(readResult(reply, { sceneID: 'S7', programID: 'S7' })).toEqual(result);
+  });
+});
+
+describe('the launch object and the entry', () => {
+  it.each([
+    [{ sceneName: 'Home', sceneIcon: '7', sceneID: 'S1', programID: 'S1' }, { sceneName: 'Home', sceneIcon: '07', sceneID: 'S1', programID: 'S1' }],
+    [{ sceneName: 'Home', sceneIcon: '24', sceneID: 12 }, { sceneName: 'Home', sceneIcon: '24', sceneID: '12', programID: '' }],
+    [{ sceneName: 'Home', sceneIcon: '99', sceneID: 'S1' }, { sceneName: 'Home', sceneIcon: '01', sceneID: 'S1', programID: '' }],
+    [{ sceneName: 'Home', sceneIcon: '01', sceneID: '' }, undefined],
+    [{ sceneName: 'Home', sceneIcon: '01' }, undefined],
+    ['S1', undefined],
+    [null, undefined],
+  ])('%j reads as %j', (data, launch) => {
+    expect(readLaunch(data)).toEqual(launch);
+  });
+
+  it.each([
+    [{ edit: 'true' }, 'edit'],
+    [{ edit: 'tr%75e' }, 'edit'],
+    [{ addTask: 'true' }, 'addTask'],
+    [{ edit: 'false', addTask: 'true' }, 'addTask'],
+    [{ reName: 'true' }, 'plain'],
+    [{ edit: '%E0%A4%A' }, 'plain'],
+    [{}, 'plain'],
+  ])('parameters %j: %s', (params, entry) => {
+    expect(entryOf((name) => (params as Record<string, string>)[name] ?? '')).toBe(entry);
+  });
+});
+
+describe('the list', () => {
+  it.each([
+    [0, ['D2', 'D3']],
+    [1, ['D1', 'D3']],
+    [2, ['D1', 'D2']],
+    [3, ['D1', 'D2', 'D3']],
+    [-1, ['D1', 'D2', 'D3']],
+    [0.5, ['D1', 'D2', 'D3']],
+  ])('removing position %d', (index, rest) => {
+    expect(removeAction([A, B, action('D3')], index).map((a) => a.object.split('>')[0])).toEqual(rest);
+  });
+
+  it.each([
+    [[1, 0, 2], ['D2', 'D1', 'D3']],
+    [[2, 0, 1], ['D3', 'D1', 'D2']],
+    [[0, 1, 2], ['D1', 'D2', 'D3']],
+    [[0, 0, 2], undefined],
+    [[0, 1], undefined],
+    [[0, 1, 3], undefined],
+    [[0, 1, NaN], undefined],
+  ])('a drop leaving drawing positions %j', (order, devices) => {
+    const drawn = [A, B, action('D3')];
+    expect(reorderActions(drawn, order)?.map((a) => a.object.split('>')[0])).toEqual(devices);
+  });
+
+  it.each([
+    [-50, 'none'],
+    [-60, 'none'],
+    [-61, 'open'],
+    [20, 'none'],
+    [21, 'close'],
+    [0, 'none'],
+  ])('a swipe of %i points: %s', (dx, step) => {
+    expect(swipeStep(dx)).toBe(step);
+  });
+
+  it.each([
+    ['0', '[immediatelyDo]'],
+    ['60', '1[afterMinsDo]'],
+    ['45', '45[afterSecDo]'],
+    ['90', '1[min]30[afterSecDo]'],
+    ['3600', '60[afterMinsDo]'],
+    [120, '2[afterMinsDo]'],
+    [undefined, '[immediatelyDo]'],
+    ['', '[immediatelyDo]'],
+    ['undefined', '[immediatelyDo]'],
+  ])('a delay of %j shows as %s', (delay, shown) => {
+    expect(formatDelayTime(delay, t)).toBe(shown);
+  });
+});
+
+describe('a row', () => {
+  it('shows the stored texts as they are, with the room in brackets', () => {
+    const row = rowView(action('D1', '50', { name: '<b>Lamp</b>', switchName: 'Left', deviceState: '1:[on]\u00a0' }), t);
+    expect(row).toMatchObject({
+      deleted: false,
+      devID: 'D1',
+      endpoint: '1',
+      type: '50',
+      name: '<b>Lamp</b>',
+      roomLabel: '[Hall]',
+      roomValue: 'Hall',
+      channel: 'Left',
+      state: '1:[on]\u00a0',
+      oneLine: false,
+      delay: '[immediatelyDo]',
+      iconAddress: '/img/socket.svg',
+      editUrl: 'setDoorState.html',
+    });
+  });
+
+  it.each([
+    ['an empty room', '50', { roomName: '' }, { roomLabel: '[[addDevice_group_text]]', roomValue: '[addDevice_group_text]' }],
+    ['a camera', 'CMICA4', {}, { roomLabel: undefined, roomValue: '', name: '[device_name_CMICA4]' }],
+    ['the media host', 'XW01', {}, { roomLabel: undefined, roomValue: '', name: 'Device D1' }],
+    ['a deleted device', '50', { name: '' }, { deleted: true }],
+    ['a three-gang switch', '63', {}, { oneLine: true }],
+  ] as const)('%s', (_, type, patch, shown) => {
+    expect(rowView(action('D1', type, patch), t)).toMatchObject(shown);
+  });
+
+  it.each([
+    ['url(/main/img/a.svg)', '/main/img/a.svg'],
+    ['url("./assets/a-1x.svg")', './assets/a-1x.svg'],
+    ['url(javascript:alert(1))', ''],
+    ['url(a.svg) ; position:fixed', ''],
+    ['url(a b.svg)', ''],
+    ['/main/img/a.svg', ''],
+    [undefined, ''],
+  ])('the picture value %j gives the address %j', (value, address) => {
+    expect(iconAddress(value)).toBe(address);
+  });
+
+  it('a picture value that is no address falls back to the type’s catalogue picture', () => {
+    const row = rowView(action('D1', '50', { deviceIcon: 'url(javascript:x)' }), t, () => ({ name: 'S', icon: '/img/s.svg', stateUrl: 'x.html' }));
+    expect(row.iconAddress).toBe('/img/s.svg');
+    expect(row.deviceIcon).toBe('url(javascript:x)');
+  });
+
+  it.each([
+    ['a picker row', '50', {}, true, 'picker'],
+    ['a row whose picker is not built', '50', {}, false, 'none'],
+    ['an infrared transmitter', '22', { editUrl: 'javascript:;' }, false, 'infrared'],
+    ['the Wi-Fi transmitter', 'IF02', { editUrl: 'javascript:;' }, false, 'infrared'],
+    ['a deleted device', '50', { name: '' }, true, 'none'],
+  ] as const)('a tap on %s leads to %s', (_, type, patch, exists, target) => {
+    expect(reEditTarget(rowView(action('D1', type, patch), t), () => exists)).toBe(target);
+  });
+});
+
+describe('what a re-edit hands to the picker', () => {
+  const ep = (n: number, patch: Record<string, unknown> = {}) => ({ endpointNumber: n, clusters: [], ...patch });
+
+  it('B9 keeps its channel names and endpoint numbers apart', () => {
+    const record = { gwID: 'GW1', devID: 'B9X', type: 'B9', endpoints: [ep(1, { endpointName: 'In' }), ep(2)] };
+    expect(reEditDeviceKeys(record, 'B9X', 'Switch')).toEqual([
+      { prefix: 'endpointNameList', devID: 'B9X', list: ['In', 'Switch2'] },
+      { prefix: 'translatorNumberList', devID: 'B9X', list: [1, 2] },
+    ]);
+  });
+
+  it('a metal switch gets its names and the switch-mode marks, endpoint 1 under lockThree', () => {
+    const record = {
+      gwID: 'GW1',
+      devID: 'AoX',
+      type: 'Ao',
+      endpoints: [ep(1, { endpointType: 2 }), ep(2, { endpointType: 1 }), ep(3, { endpointType: '2' })],
+    };
+    expect(reEditDeviceKeys(record, 'AoX', 'Switch')).toEqual([
+      { prefix: 'epNameList', devID: 'AoX', list: ['Switch1', 'Switch2', 'Switch3'] },
+      { prefix: 'lockThree', devID: 'AoX', text: '1正' },
+      { prefix: 'locktwo', devID: 'AoX', text: '2非' },
+      { prefix: 'lockone', devID: 'AoX', text: '3正' },
+    ]);
+  });
+
+  it('Aw gets its mode; a record of another device gives nothing', () => {
+    const aw = {
+      gwID: 'GW1',
+      devID: 'AwX',
+      type: 'Aw',
+      endpoints: [ep(1, { clusters: [{ clusterId: 6, attributes: [{ attributeId: 2, attributeValue: '1' }] }] })],
+    };
+    expect(reEditDeviceKeys(aw, 'AwX', 'Switch')).toEqual([{ prefix: 'AwMode', devID: 'AwX', text: '1' }]);
+    expect(reEditDeviceKeys(aw, 'OTHER', 'Switch')).toEqual([]);
+    expect(reEditDeviceKeys('AwX', 'AwX', 'Switch')).toEqual([]);
+  });
+});
+
+describe('the naming page', () => {
+  it('tiles 06 to 09 take the default names of 07, 08, 09 and 06', () => {
+    expect(['05', '06', '07', '08', '09', '10'].map((id) => TILE_NAME_KEYS[id as '05'])).toEqual([
+      'Scene_icon_05',
+      'Scene_icon_07',
+      'Scene_icon_08',
+      'Scene_icon_09',
+      'Scene_icon_06',
+      'Scene_icon_10',
+    ]);
+    expect(Object.keys(defaultNames(t))).toHaveLength(24);
+  });
+
+  const defaults = Object.values(defaultNames(t));
+  it.each([
+    ['an empty input', '', '[Scene_icon_07]', '[Scene_icon_07]'],
+    ['another default name', '[Scene_icon_01]', '[Scene_icon_02]', '[Scene_icon_02]'],
+    ['a typed name', 'Movie night', '[Scene_icon_02]', 'Movie night'],
+    ['no default name', 'Movie night', '', 'Movie night'],
+  ])('a tile tap on %s', (_, current, tileName, after) => {
+    expect(nameAfterTile(current, tileName, defaults)).toBe(after);
+  });
+
+  it.each([
+    ['\u{1F600}Home', 'Home'],
+    ['Home \u{1F600}', 'Home '],
+    ['Home\u{1F680}', 'Home\u{1F680}'],
+    ['Home\u2600', 'Home\u2600'],
+    ['   ', ''],
+    ['\u00a0\ufeffHome\t', 'Home'],
+    ['abcdefghijklmnopqrstuvwxyz', 'abcdefghijklmnopqrst'],
+    ['<b>x</b>', '<b>x</b>'],
+  ])('the typed name %j is kept as %j', (typed, kept) => {
+    expect(cleanName(typed)).toBe(kept);
+  });
+
+  it('confirm needs a name and a tile', () => {
+    expect([canConfirm('a', '01'), canConfirm('', '01'), canConfirm('a', undefined)]).toEqual([true, false, false]);
+  });
+
+  it.each([
+    ['a create with the new id', { cmd: '503', mode: 1, sceneID: 'S5', name: 'x' }, 1, { kind: 'ok', sceneID: 'S5' }],
+    ['a create with a numeric id', { sceneID: 5 }, 1, { kind: 'ok', sceneID: '5' }],
+    ['a create without an id', { cmd: '503', mode: 1, name: 'x' }, 1, { kind: 'failed' }],
+    ['a create with an empty id', { cmd: '503', mode: 1, sceneID: '' }, 1, { kind: 'failed' }],
+    ['a create with a failure code', { cmd: '503', mode: 1, sceneID: 'S5', retCode: 2 }, 1, { kind: 'failed' }],
+    ['a create answered as a change', { cmd: '503', mode: 2, sceneID: 'S5' }, 1, { kind: 'failed' }],
+    ['a create answered by another command', { cmd: '507', sceneID: 'S5' }, 1, { kind: 'failed' }],
+    ['no record', '', 1, { kind: 'failed' }],
+    ['a change of the scene', { cmd: '503', mode: 2, sceneID: 'S1' }, 2, { kind: 'ok', sceneID: 'S1' }],
+    ['a change answered without id', {}, 2, { kind: 'ok', sceneID: 'S1' }],
+    ['a change of another scene', { cmd: '503', mode: 2, sceneID: 'S2' }, 2, { kind: 'failed' }],
+    ['a change of an unknown scene', { cmd: '503', mode: 2, sceneID: 'S1', retCode: 3 }, 2, { kind: 'failed' }],
+  ] as const)('%s', (_, reply, mode, outcome) => {
+    expect(namingOutcome(reply, { mode, sceneID: mode === 1 ? '' : 'S1' })).toEqual(outcome);
+  });
+});

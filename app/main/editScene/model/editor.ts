@@ -1,0 +1,419 @@
+// The scene editor's and the naming page's rules, without DOM: which entry the editor starts in,
+// what a save sends, which answers end a save or a read, how the action list is drawn and changed,
+// and how the naming page fills and checks a name. Texts come in through a lookup, so the rules do
+// not depend on a language.
+import { noFace, toInt, type DeviceInfo } from '../../source';
+import { deviceKeys, lockMarks, LOCK_MARK_TYPES, type DeviceKey } from './chooser';
+import { deviceEntry, isInfraredType, type CatalogueEntry } from './catalogue';
+import {
+  SCENE_ICON_IDS,
+  SCENE_NAME_MAX,
+  createdSceneID,
+  isSceneProgramRead,
+  replyBelongsToScene,
+  sceneIconId,
+  send_add_507,
+  send_change_507,
+  send_delete_507,
+  splitDeviceObject,
+  type ActionRecord,
+  type ProgramChange,
+  type ProgramCreate,
+  type ProgramDelete,
+  type SceneIconId,
+  type Sender,
+} from './records';
+
+/** A text by its language key. */
+export type Texts = (key: string) => string;
+
+/** How long the waiting layer waits for a save or the start read, and how long its toast shows. */
+export const EDITOR_TIMEOUT_MS = 15000;
+export const TOAST_MS = 3000;
+export const TIMEOUT_TEXT_KEY = 'device_B9_out_of_time';
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A text field of outside data: numbers as their decimal text, anything else as absent. */
+function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Entry and launch data
+
+export type Entry = 'edit' | 'addTask' | 'plain';
+
+function isTrueParam(value: string | null | undefined): boolean {
+  if (value === null || value === undefined) return false;
+  try {
+    return decodeURIComponent(value) === 'true';
+  } catch {
+    return false;
+  }
+}
+
+/** How the editor was opened: by the host for a scene, back from an action, or from the naming page. */
+export function entryOf(param: (name: string) => string | null | undefined): Entry {
+  if (isTrueParam(param('edit'))) return 'edit';
+  if (isTrueParam(param('addTask'))) return 'addTask';
+  return 'plain';
+}
+
+/** The scene the host opened the editor for. */
+export interface Launch {
+  sceneName: string;
+  sceneIcon: SceneIconId;
+  sceneID: string;
+  /** "" when the scene has no program yet. */
+  programID: string;
+}
+
+/**
+ * The launch object as the editor takes it. Without a scene identifier it describes no scene (no
+ * answer could ever be matched to it), so it counts as absent. An icon written "7" reads as "07"; an
+ * icon that names no picture shows the first one.
+ */
+export function readLaunch(data: unknown): Launch | undefined {
+  if (!isObject(data)) return undefined;
+  const sceneID = textOf(data.sceneID);
+  if (!sceneID) return undefined;
+  return {
+    sceneName: textOf(data.sceneName) ?? '',
+    sceneIcon: headerIconId(data.sceneIcon),
+    sceneID,
+    programID: textOf(data.programID) ?? '',
+  };
+}
+
+/** The icon id the header shows: either written form of a known id, else the first picture. */
+export function headerIconId(value: unknown): SceneIconId {
+  return sceneIconId(value) ?? '01';
+}
+
+// ---------------------------------------------------------------------------------------------
+// Answers
+
+function failedRetCode(reply: Record<string, unknown>): boolean {
+  const code = reply.retCode;
+  if (code === undefined || code === null || code === '') return false;
+  return toInt(code) !== 0;
+}
+
+/** A reply that names a program names ours; one that names none is judged by its trigger alone. */
+function sameProgram(reply: Record<string, unknown>, programID: string): boolean {
+  const named = textOf(reply.programID);
+  return named === undefined || named === '' || named === programID;
+}
+
+export interface ReadResult {
+  programID: string;
+  actions: unknown[];
+}
+
+/**
+ * The read at start: the scene's own program (its first trigger names the scene, it carries an action
+ * list, and it is the program asked for), or undefined for anything else.
+ */
+export function readResult(reply: unknown, launch: Pick<Launch, 'sceneID' | 'programID'>): ReadResult | undefined {
+  if (!isSceneProgramRead(reply, launch.sceneID)) return undefined;
+  if ((reply.cmd !== undefined && reply.cmd !== '507') || failedRetCode(reply)) return undefined;
+  if (!sameProgram(reply, launch.programID)) return undefined;
+  const named = textOf(reply.programID);
+  return { programID: named ? named : launch.programID, actions: reply.actionArray };
+}
+
+/** What an answer to a save means: the save is done, ours failed, or it is not ours (wait on). */
+export type SaveOutcome = 'done' | 'failed' | 'ignore';
+
+/**
+ * The answer to a sent program. It is ours when it is a 507 whose first trigger names the scene (a
+ * delete's answer may instead name the program) and that names no other program; ours fails with a
+ * failure code. Nothing else ends a save: a foreign answer waits for the time-out.
+ */
+export function saveOutcome(
+  reply: unknown,
+  sent: { operType: 'C' | 'U' | 'D'; sceneID: string; programID: string },
+): SaveOutcome {
+  if (!isObject(reply)) return 'ignore';
+  if (reply.cmd !== undefined && reply.cmd !== '507') return 'ignore';
+  if (!sameProgram(reply, sent.programID)) return 'ignore';
+  const byTrigger = replyBelongsToScene(reply, sent.sceneID);
+  const byProgram = textOf(reply.programID) === sent.programID;
+  if (!byTrigger && !(sent.operType === 'D' && byProgram)) return 'ignore';
+  return failedRetCode(reply) ? 'failed' : 'done';
+}
+
+// ---------------------------------------------------------------------------------------------
+// Save
+
+/** What the stored area says about the scene when the user saves. */
+export interface SaveState {
+  isChange: boolean;
+  sceneID: string | null;
+  sceneName: string | null;
+  programID: string | null;
+  actions: readonly ActionRecord[];
+}
+
+export type SavePlan =
+  | {
+      kind: 'send';
+      operType: 'C' | 'U' | 'D';
+      message: ProgramCreate | ProgramChange | ProgramDelete;
+      sceneID: string;
+      programID: string;
+    }
+  /** A new scene without actions: nothing to send, the editor just leaves. */
+  | { kind: 'leave' }
+  /** No scene to save into: the user sees the failure and the edit stays. */
+  | { kind: 'fail' };
+
+/**
+ * The save: a scene with a program changes it ("U", or "D" when its list is now empty); any other
+ * creates one ("C") under the scene's own identifier, or sends nothing for an empty list. Every call
+ * builds fresh messages, and a retry after a time-out sends the same program for the same scene: it
+ * never asks for a scene of its own.
+ */
+export function planSave(state: SaveState, sender: Sender): SavePlan {
+  const sceneID = state.sceneID ?? '';
+  if (state.isChange) {
+    // A scene program's identifier is its scene's; a lost programID still names the right program.
+    const programID = state.programID || sceneID;
+    if (!sceneID || !programID) return { kind: 'fail' };
+    if (state.actions.length === 0) {
+      return { kind: 'send', operType: 'D', message: send_delete_507(sender, programID, sceneID), sceneID, programID };
+    }
+    return {
+      kind: 'send',
+      operType: 'U',
+      message: send_change_507(sender, programID, sceneID, state.actions),
+      sceneID,
+      programID,
+    };
+  }
+  if (state.actions.length === 0) return { kind: 'leave' };
+  if (!sceneID) return { kind: 'fail' };
+  return {
+    kind: 'send',
+    operType: 'C',
+    message: send_add_507(sender, { sceneID, sceneName: state.sceneName ?? '' }, state.actions),
+    sceneID,
+    programID: sceneID,
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// The action list
+
+/** The list without the action at `index`; an index that names no action changes nothing. */
+export function removeAction(actions: readonly ActionRecord[], index: number): ActionRecord[] {
+  if (!Number.isInteger(index) || index < 0 || index >= actions.length) return [...actions];
+  return [...actions.slice(0, index), ...actions.slice(index + 1)];
+}
+
+/**
+ * The list after a drag: `order` holds the drawing positions of the rows in their new order, each
+ * looked up in `drawn`. An order that is not a rearrangement of every drawn row gives undefined, so a
+ * broken drop can never lose or double an action.
+ */
+export function reorderActions(drawn: readonly ActionRecord[], order: readonly number[]): ActionRecord[] | undefined {
+  if (order.length !== drawn.length) return undefined;
+  const seen = new Set<number>();
+  for (const i of order) {
+    if (!Number.isInteger(i) || i < 0 || i >= drawn.length || seen.has(i)) return undefined;
+    seen.add(i);
+  }
+  return order.map((i) => drawn[i]);
+}
+
+/** A swipe's end: open the row past 60 points to the left, close it past 20 to the right. */
+export function swipeStep(dx: number): 'open' | 'close' | 'none' {
+  if (dx < -60) return 'open';
+  if (dx > 20) return 'close';
+  return 'none';
+}
+
+/** A delay as the row shows it. */
+export function formatDelayTime(delay: unknown, t: Texts): string {
+  const value = textOf(delay);
+  if (value === undefined || value === '' || value === 'undefined') return t('immediatelyDo');
+  const match = /^\s*(\d+)/.exec(value);
+  const n = match ? Number(match[1]) : 0;
+  const m = Math.floor(n / 60);
+  const s = n % 60;
+  if (m === 0 && s === 0) return t('immediatelyDo');
+  if (s === 0) return `${m}${t('afterMinsDo')}`;
+  if (m === 0) return `${s}${t('afterSecDo')}`;
+  return `${m}${t('min')}${s}${t('afterSecDo')}`;
+}
+
+const CAMERAS: readonly string[] = ['CMICA2', 'CMICA3', 'CMICA4', 'CMICA5', 'CMICA6'];
+/** Types drawn without a room. */
+export const ROOMLESS_TYPES: readonly string[] = [...CAMERAS, 'XW01', 'HS05', 'IF02'];
+/** Types whose state text stays on one line, cut with an ellipsis. */
+export const ONE_LINE_TYPES: readonly string[] = ['DD', '90', 'OZ', '63', '62', 'At', 'Ao', 'An', 'a0', 'Bv', 'Bw', 'By'];
+
+/** One drawn row of the list, and what its tap hands over. */
+export interface RowView {
+  /** The device of the action was deleted: the row only offers its delete button. */
+  deleted: boolean;
+  devID: string;
+  endpoint: string;
+  type: string;
+  /** The picker page that re-edits the action, as stored. */
+  editUrl: string;
+  /** The stored picture value ("url(" + address + ")"), handed on as it is. */
+  deviceIcon: string;
+  /** The picture's address, or "" when the stored value is none the page may load. */
+  iconAddress: string;
+  name: string;
+  /** "[room]", or undefined for the types drawn without a room. */
+  roomLabel: string | undefined;
+  /** What a re-edit stores as roomName. */
+  roomValue: string;
+  channel: string;
+  state: string;
+  oneLine: boolean;
+  delay: string;
+}
+
+/**
+ * The address inside a stored "url(...)" picture value. Stored values travel through the gateway, so
+ * only a plain address is taken: no quotes, brackets, blanks or script scheme.
+ */
+export function iconAddress(deviceIcon: unknown): string {
+  const value = textOf(deviceIcon);
+  if (!value) return '';
+  const match = /^url\((.*)\)$/.exec(value.trim());
+  const inner = (match ? match[1] : '').trim().replace(/^(['"])(.*)\1$/, '$2');
+  if (!/^[\w\-./:%?=&#~+,@]+$/.test(inner)) return '';
+  if (/^(javascript|vbscript):/i.test(inner)) return '';
+  return inner;
+}
+
+/** How one stored action is drawn. */
+export function rowView(
+  action: ActionRecord,
+  t: Texts,
+  lookup: (type: unknown) => CatalogueEntry | undefined = deviceEntry,
+): RowView {
+  const parts = splitDeviceObject(action.object);
+  const [devID = '', endpoint = '', type = ''] = parts
+    ? [parts.devID, parts.endpoint, parts.type]
+    : String(action.object ?? '').split('>');
+  const stored = iconAddress(action.deviceIcon);
+  const entry = lookup(type);
+  const name = textOf(action.name) ?? '';
+  const roomless = ROOMLESS_TYPES.includes(type);
+  const roomName = textOf(action.roomName) ?? '';
+  const room = roomName === '' ? t('addDevice_group_text') : roomName;
+  return {
+    deleted: name === '',
+    devID,
+    endpoint,
+    type,
+    editUrl: textOf(action.editUrl) ?? '',
+    deviceIcon: textOf(action.deviceIcon) ?? '',
+    iconAddress: stored || entry?.icon || '',
+    name: CAMERAS.includes(type) ? t(`device_name_${type}`) : name,
+    roomLabel: roomless ? undefined : `[${room}]`,
+    roomValue: roomless ? '' : room,
+    channel: textOf(action.switchName) ?? '',
+    state: textOf(action.deviceState) ?? '',
+    oneLine: ONE_LINE_TYPES.includes(type),
+    delay: formatDelayTime(action.delay, t),
+  };
+}
+
+/** Where a tap on a row leads: the host's infrared screen, the row's picker, or nowhere. */
+export function reEditTarget(row: RowView, pageExists: (url: string) => boolean): 'infrared' | 'picker' | 'none' {
+  if (row.deleted) return 'none';
+  if (isInfraredType(row.type)) return 'infrared';
+  return pageExists(row.editUrl) ? 'picker' : 'none';
+}
+
+/** What a re-edit stores about the device from its row (the row's position goes to `index`). */
+export function reEditFields(row: RowView): [key: ReEditKey, value: string][] {
+  return [
+    ['deviceName', row.name],
+    ['deviceID', row.devID],
+    ['num', row.endpoint],
+    ['type', row.type],
+    ['deviceIcon', row.deviceIcon],
+    ['roomName', row.roomValue],
+  ];
+}
+export type ReEditKey = 'deviceName' | 'deviceID' | 'num' | 'type' | 'deviceIcon' | 'roomName';
+
+/**
+ * The per-device keys a picker reads, from the record the host returned for the tapped row: channel
+ * names (B9 also its endpoint numbers), the switch-mode marks and the Aw mode. A record of another
+ * device gives none.
+ */
+export function reEditDeviceKeys(record: unknown, devID: string, deviceSwitch: string): DeviceKey[] {
+  if (!isObject(record) || record.devID !== devID) return [];
+  const device = record as unknown as DeviceInfo;
+  const keys = deviceKeys([device], deviceEntry, { deviceSwitch }).filter((k) => k.devID === devID);
+  if (LOCK_MARK_TYPES.includes(device.type)) keys.push(...lockMarks(device, devID));
+  return keys;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Naming page
+
+/** The default-name key of each tile; tiles 06 to 09 take the names of 07, 08, 09 and 06. */
+export const TILE_NAME_KEYS: Readonly<Record<SceneIconId, string>> = Object.fromEntries(
+  SCENE_ICON_IDS.map((id) => {
+    const swapped: Partial<Record<string, string>> = { '06': '07', '07': '08', '08': '09', '09': '06' };
+    return [id, `Scene_icon_${swapped[id] ?? id}`];
+  }),
+) as Record<SceneIconId, string>;
+
+/** The 24 default names, by tile. */
+export function defaultNames(t: Texts): Record<SceneIconId, string> {
+  return Object.fromEntries(SCENE_ICON_IDS.map((id) => [id, t(TILE_NAME_KEYS[id])])) as Record<SceneIconId, string>;
+}
+
+/**
+ * What the input holds after a tile was tapped: the tile's default name replaces an empty input or
+ * another default name; a name the user typed stays.
+ */
+export function nameAfterTile(current: string, tileName: string, defaults: readonly string[]): string {
+  if (tileName === '') return current;
+  return current === '' || defaults.includes(current) ? tileName : current;
+}
+
+/** A typed name as it is kept: trimmed, without the emoji block, at most 20 characters. */
+export function cleanName(typed: unknown): string {
+  return noFace(String(typed ?? '')).slice(0, SCENE_NAME_MAX);
+}
+
+/** Confirm works with a name and a selected tile. */
+export function canConfirm(name: string, tile: SceneIconId | undefined): boolean {
+  return name !== '' && tile !== undefined;
+}
+
+export type NamingOutcome = { kind: 'ok'; sceneID: string } | { kind: 'failed' };
+
+/**
+ * The answer to the naming page's 503. A create must bring the new scene's identifier; a change must
+ * not name another scene. A failure code, or any answer that is not a 503 record, fails.
+ */
+export function namingOutcome(reply: unknown, sent: { mode: 1 | 2; sceneID: string }): NamingOutcome {
+  if (!isObject(reply)) return { kind: 'failed' };
+  if (reply.cmd !== undefined && reply.cmd !== '503') return { kind: 'failed' };
+  if (reply.mode !== undefined && toInt(reply.mode) !== sent.mode) return { kind: 'failed' };
+  if (failedRetCode(reply)) return { kind: 'failed' };
+  if (sent.mode === 1) {
+    const sceneID = createdSceneID(reply);
+    return sceneID === undefined ? { kind: 'failed' } : { kind: 'ok', sceneID };
+  }
+  const named = textOf(reply.sceneID);
+  if (named !== undefined && named !== '' && named !== sent.sceneID) return { kind: 'failed' };
+  return { kind: 'ok', sceneID: sent.sceneID };
+}
