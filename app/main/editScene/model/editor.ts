@@ -292,7 +292,8 @@ export function iconAddress(deviceIcon: unknown): string {
   const match = /^url\((.*)\)$/.exec(value.trim());
   const inner = (match ? match[1] : '').trim().replace(/^(['"])(.*)\1$/, '$2');
   if (!/^[\w\-./:%?=&#~+,@]+$/.test(inner)) return '';
-  if (/^(javascript|vbscript):/i.test(inner)) return '';
+  // Only pictures of the package itself: no scheme, no other host (a stored program is outside data).
+  if (/^[a-z][\w+.-]*:/i.test(inner) || inner.startsWith('//')) return '';
   return inner;
 }
 
