@@ -49,6 +49,22 @@ export interface HostKnobs {
   delay?: number;
 }
 
+/** Faults of the rule store's answers, set by tests and the shell. */
+export interface RuleKnobs {
+  /** No list page comes at all. */
+  silent?: boolean;
+  /** How long a list page takes, in ms (200 by default). */
+  delay?: number;
+  /** Every page is pushed twice. */
+  repeat?: boolean;
+  /** The page after the asked one, when there is one, comes first. */
+  outOfOrder?: boolean;
+  /** Each page is preceded by the same page addressed to this other app instance. */
+  foreignAppID?: string;
+  /** A read ("R") answers naming this programID instead of the asked one. */
+  readProgramID?: string;
+}
+
 export interface EngineOptions {
   scenario?: Partial<Scenario>;
   clock?: Clock;
@@ -68,6 +84,7 @@ export class Engine {
   store = new Map<string, Map<string, unknown>>();
   page: PageContext = { path: '' };
   hostKnobs: Record<string, HostKnobs> = {};
+  ruleKnobs: RuleKnobs = {};
   /** Counters for ids the gateway hands out. */
   nextId = 1;
 
@@ -99,6 +116,7 @@ export class Engine {
     );
     this.deviceKnobs = new Map();
     this.hostKnobs = {};
+    this.ruleKnobs = {};
     this.pageCalls = [];
   }
 

@@ -80,11 +80,12 @@ function sceneTriggerObject(triggers: unknown): string | undefined {
     : undefined;
 }
 
-function programPage(engine: Engine, i: number) {
+/** One page of the steward rules (programType "2"), ten to a page; a total of 0 when there are none. */
+function programPage(engine: Engine, i: number, appID: string) {
   const rules = engine.programs.filter((p) => p.programType === '2');
   const size = 10;
   const t = Math.ceil(rules.length / size);
-  return { appID: engine.scenario.appID, p: { i, t }, ruleArray: rules.slice((i - 1) * size, i * size) };
+  return { appID, p: { i, t }, ruleArray: rules.slice((i - 1) * size, i * size) };
 }
 
 export const hostHandlerImpl: Impl = {
@@ -228,11 +229,16 @@ export const hostHandlerImpl: Impl = {
         e.emit({ type: 'change' });
         return reply(created);
       }
-      case 'R':
-        return reply(at >= 0 ? e.programs[at] : { programID: id, retCode: 3 });
+      case 'R': {
+        const found = at >= 0 ? e.programs[at] : { programID: id, retCode: 3 };
+        const other = e.ruleKnobs.readProgramID;
+        return reply(other !== undefined ? { ...found, programID: other } : found);
+      }
       case 'U': {
         if (at < 0) return reply({ programID: id, retCode: 3 });
         const updated = { ...e.programs[at], ...fields };
+        // A steward rule's update carries its whole rule: no conditionArray means it has none left.
+        if (updated.programType === '2' && !('conditionArray' in fields)) delete updated.conditionArray;
         e.programs[at] = updated;
         e.emit({ type: 'change' });
         return reply(updated);
@@ -256,7 +262,18 @@ export const hostHandlerImpl: Impl = {
   houserkeep_508(e, request) {
     const i = isObject(request) ? toInt(request.i) : NaN;
     if (!(i >= 1)) return answer('');
-    e.later(() => e.push(programPage(e, i), 'DataRefresh_508'), 200);
+    // The pages go to the app instance that asked.
+    const appID = isObject(request) && typeof request.appID === 'string' ? request.appID : e.scenario.appID;
+    const knobs = e.ruleKnobs;
+    if (knobs.silent) return answer('');
+    const page = programPage(e, i, appID);
+    const pushes = [page];
+    if (knobs.outOfOrder && i + 1 <= page.p.t) pushes.unshift(programPage(e, i + 1, appID));
+    if (knobs.repeat) pushes.push(page);
+    if (knobs.foreignAppID !== undefined) pushes.unshift({ ...page, appID: knobs.foreignAppID });
+    e.later(() => {
+      for (const p of pushes) e.push(p, 'DataRefresh_508');
+    }, knobs.delay ?? 200);
     return answer('');
   },
   CloudHttpGetBase: (e, request) => answer(local(e) ? NO_ACCOUNT : cloudCall(e, request, 'GET')),

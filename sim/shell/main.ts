@@ -1,6 +1,6 @@
 // The simulator's shell: the phone frame, the home, the controls, the message log and `window.sim`.
 import { html, render, nothing } from 'lit-html';
-import { Engine, type LogEntry, type PageContext } from '../engine/engine';
+import { Engine, type LogEntry, type PageContext, type RuleKnobs } from '../engine/engine';
 import type { Knobs } from '../engine/models';
 import { modelFor } from '../engine/models';
 import { LANGUAGE_CODES, type Scenario, type Settings } from '../engine/scenario';
@@ -282,6 +282,11 @@ const sim = {
   hostKnobs: (handler: string, knobs?: { silent?: boolean; answer?: unknown; delay?: number }) => {
     if (knobs) engine.hostKnobs[handler] = knobs;
     else delete engine.hostKnobs[handler];
+  },
+  /** The rule store's faults: a patch adds to them, null clears them. */
+  ruleKnobs: (patch?: RuleKnobs | null) => {
+    engine.ruleKnobs = patch === null ? {} : { ...engine.ruleKnobs, ...(patch ?? {}) };
+    return { ...engine.ruleKnobs };
   },
   native: () => state.native ?? null,
   registered: () => host.registered(),
