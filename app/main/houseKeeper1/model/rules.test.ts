@@ -23,6 +23,7 @@ import {
   nextDayMark,
   parseClock,
   parseConditionExp,
+  deviceConditionExp,
   parseCron,
   parseDeviceExp,
   parseTimeWindow,
@@ -367,6 +368,16 @@ describe('time windows', () => {
   });
 });
 
+describe('motion-sensor conditions with the disarmed mark', () => {
+  it.each(['0#', '1#'])('"2.D1>1>02 = %s" reads and writes back the same', (value) => {
+    const exp = `2.D1>1>02 = ${value}`;
+    const parsed = parseConditionExp(exp);
+    expect(parsed).toMatchObject({ kind: 'device', test: { kind: 'state', mark: '#' } });
+    if (parsed?.kind !== 'device') throw new Error('no device condition');
+    expect(deviceConditionExp(parsed.device, parsed.test)).toBe(exp);
+  });
+});
+
 describe('conditions', () => {
   it.each<[string, ReturnType<typeof parseConditionExp>]>([
     ['0.CURSCENE in (S12)', { kind: 'scene', sceneID: 'S12' }],
@@ -388,7 +399,7 @@ describe('conditions', () => {
   it.each([
     '0.CURSCENE in (S 1)', '0.CURSCENE in ()', '0.CURSCENE in (S1', '0.CURSCENE in S1', '0.CURSCENE in ((S1))',
     '1.CURTIME in 220004801', '1.CURTIME in 2400048011', '1.CURTIME 2200048011', '1.CURTIME in  2200048011',
-    '2.D1>1>03 =1', '2.D1>1>03= 1', '2.D1>1>03 = 1$', '2.D1>1>03 = 0#', '2.D1>1 = 1', '2.D1>1>03>x = 1', '2.D1>1>03 >= 3',
+    '2.D1>1>03 =1', '2.D1>1>03= 1', '2.D1>1>03 = 1$', '2.D1>1>03 = 0#$', '2.D1>1 = 1', '2.D1>1>03>x = 1', '2.D1>1>03 >= 3',
     '2.D1>1>03 > 3.5', '2.D1>1>03 > 05', '2.D=1>1>03 = 1', '2.D<1>1>03 > 3', '2.D1>1>0=3 = 1', '3.D1>1>03 = 1',
     'and', 'or', ' and', '', 'CURSCENE',
   ])('the malformed %j reads as nothing', (exp) => {

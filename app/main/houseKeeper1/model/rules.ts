@@ -442,7 +442,7 @@ export interface ConditionRecord {
 }
 
 /** A device condition compares without marks: "=" a state, or ">" / "<" a threshold. */
-export type ConditionTest = { kind: 'state'; value: string; mark: '' } | { kind: 'threshold'; op: '>' | '<'; value: number };
+export type ConditionTest = { kind: 'state'; value: string; mark: '' | '#' } | { kind: 'threshold'; op: '>' | '<'; value: number };
 
 export type ParsedCondition =
   | { kind: 'scene'; sceneID: string }
@@ -461,8 +461,9 @@ export function timeConditionExp(code: string): string | undefined {
 
 export function deviceConditionExp(device: DeviceObject, test: ConditionTest): string | undefined {
   const object = deviceObject(device.devID, device.endpoint, device.type);
-  if (object === undefined || (test.kind === 'state' && test.mark !== '') || !deviceExp(test)) return undefined;
-  return `2.${object} ${test.kind === 'state' ? '=' : test.op} ${test.value}`;
+  // A condition never carries the no-alarm mark "$"; the disarmed mark "#" of motion sensors it may.
+  if (object === undefined || (test.kind === 'state' && (test.mark as string) === '$') || !deviceExp(test)) return undefined;
+  return `2.${object} ${test.kind === 'state' ? '=' : test.op} ${test.value}${test.kind === 'state' ? test.mark : ''}`;
 }
 
 export function parseConditionExp(exp: unknown): ParsedCondition | undefined {
@@ -478,7 +479,7 @@ export function parseConditionExp(exp: unknown): ParsedCondition | undefined {
   if (!m) return undefined;
   const device = readDeviceObject(m[1]);
   const e = parseDeviceExp(m[2] === '=' ? `=${m[3]}` : `${m[2]}${m[3]}`);
-  if (!device || !e || (e.kind === 'state' && e.mark !== '')) return undefined;
+  if (!device || !e || (e.kind === 'state' && e.mark === '$')) return undefined;
   return { kind: 'device', device, test: e as ConditionTest };
 }
 
