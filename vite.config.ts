@@ -39,8 +39,6 @@ export default defineConfig({
   build: {
     outDir: fileURLToPath(new URL('./dist', import.meta.url)),
     emptyOutDir: true,
-    // `npm run bench` reads which chunks each page loads.
-    manifest: true,
     target: 'es2022',
     rolldownOptions: { input: htmlEntries(appRoot) },
   },

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { deviceDisplayName, isPushFor, mergePush, type DeviceInfo, type EndpointInfo } from './device';
+import {
+  deviceDisplayName,
+  findEndpoint,
+  firstValue,
+  isPushFor,
+  mergePush,
+  type DeviceInfo,
+  type EndpointInfo,
+} from './device';
 
 describe('deviceDisplayName', () => {
   it.each([
@@ -67,6 +75,32 @@ describe('mergePush', () => {
   it.each([undefined, 'not a list', [null, 'x', 5], [[1], { clusters: [] }, { endpointNumber: 'two' }]])('survives hostile endpoints %j', (endpoints) => {
     const merged = mergePush(threeKeys, { endpoints } as never);
     expect(merged.endpoints).toEqual(threeKeys.endpoints);
+  });
+
+  // A record from the host may hold entries no push can ever address: they must not stand before
+  // the endpoint the push updates, nor make the merge throw.
+  it.each([
+    ['no list', 0],
+    ['a text for a list', 'abc'],
+    ['an entry without a number first', [{}, key(1, '0')]],
+    ['entries that are no objects', [null, 5, [], key(1, '0')]],
+  ])('a record with %s takes the push of endpoint 1 as its first endpoint', (_case, endpoints) => {
+    const merged = mergePush({ ...threeKeys, endpoints } as never, { endpoints: [key(1, '1')] });
+    expect(firstValue(merged)).toBe('1');
+  });
+});
+
+describe('findEndpoint', () => {
+  it.each([undefined, null, 0, 'abc', {}, [null, 'x', 5, { endpointNumber: 'one' }]])(
+    'finds nothing in the endpoints %j',
+    (endpoints) => {
+      expect(findEndpoint({ endpoints } as never, 1)).toBeUndefined();
+    },
+  );
+
+  it('finds the endpoint by number, written as a number or as text', () => {
+    const endpoints = [null, key(2, '0'), key('1', '1')];
+    expect(findEndpoint({ endpoints } as never, 1)).toBe(endpoints[2]);
   });
 });
 
