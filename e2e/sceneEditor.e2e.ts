@@ -182,6 +182,22 @@ describe('the scene editor', () => {
     expect(await shell.sim((sim) => sim.storage('HmScene'))).toEqual({});
   }, 60_000);
 
+  test('deleting every action and saving deletes the scene\'s program on the gateway', async () => {
+    const sceneID = await savedScene();
+    const f = await openEditor({ sceneName: 'Movie night', sceneIcon: '09', sceneID, programID: sceneID });
+    await f.waitForSelector('.task-row');
+    await swipeDelete(f, 1);
+    await swipeDelete(f, 1);
+    expect(await rowNames(f)).toEqual([]);
+    await f.click('#saveScene');
+    await shell.page.waitForFunction(() => window.sim.calls('back').length > 0);
+    const last = (await shell.sim((sim) => sim.calls('houserkeep_507'))).at(-1)!.data as Record<string, unknown>;
+    expect(last).toMatchObject({ operType: 'D', programID: sceneID });
+    expect(last).not.toHaveProperty('actionArray');
+    const answered = await shell.sim((sim) => sim.log().filter((e) => e.kind === 'answer' && e.name === 'houserkeep_507').at(-1)?.data);
+    expect(answered).toMatchObject({ programID: sceneID, operType: undefined });
+  }, 60_000);
+
   test('a save that gets no answer shows the time-out toast and keeps the edit', async () => {
     const sceneID = await savedScene();
     const f = await openEditor({ sceneName: 'Movie night', sceneIcon: '09', sceneID, programID: sceneID });
