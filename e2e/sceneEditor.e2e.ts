@@ -195,7 +195,7 @@ describe('the scene editor', () => {
     expect(last).toMatchObject({ operType: 'D', programID: sceneID });
     expect(last).not.toHaveProperty('actionArray');
     const answered = await shell.sim((sim) => sim.log().filter((e) => e.kind === 'answer' && e.name === 'houserkeep_507').at(-1)?.data);
-    expect(answered).toMatchObject({ programID: sceneID, operType: undefined });
+    expect(answered).toMatchObject({ cmd: '507', programID: sceneID });
   }, 60_000);
 
   test('a save that gets no answer shows the time-out toast and keeps the edit', async () => {
