@@ -424,4 +424,8 @@ export const PAGE_KEYS: readonly string[] = [
   'openCurtain', 'Radio_houseKeeper_play', 'Radio_houseKeeper_stop', 'Refrigerator_cold_storage',
   'Refrigerator_ColdRoom', 'Refrigerator_Greenhouses', 'Refrigerator_temperature', 'set_colour', 'set_mode',
   'SmartSwitch_intensity',
+  // The rule editors: a page not built yet, and a request whose answer says it failed.
+  'stewardEditor_notAvailable', 'stewardEditor_failed',
+  // A loaded rule's entry whose device type the steward does not know.
+  'houseKeeper1_unknown_device',
 ];

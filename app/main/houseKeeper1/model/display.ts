@@ -1,0 +1,463 @@
+/**
+ * The display rows of a loaded rule: what a stored trigger, condition or action becomes when an
+ * editor opens a saved rule, and the three loads that build them and keep them in the storage area.
+ * Pure: no DOM, no storage access; a load takes the stored lists as text and says what to store.
+ *
+ * Public API
+ * - Rows: `TriggerRecord` and `ConditionRecord` of rules.ts, `ActionRow` (a `StewardAction` that may
+ *   carry the scene-task's empty `SceneName`). Every field is text; stored display fields (editUrl,
+ *   deviceState, ...) are never carried over, they are computed afresh.
+ * - `DecodeOptions` {text, entry}: the language texts and the catalogue lookup the decoders use,
+ *   by default the loaded table and `deviceEntry`. `plainTexts(t)` turns a table text into plain text.
+ * - `listedDevice`, `unlistedDevice`: the name and picture of a row whose type the catalogue knows,
+ *   and the "unknown device" row of one it does not.
+ * - `decodeActionFrame(stored, copy, options?, branches?)`: one stored action as the copy's row; the
+ *   per-type branches come with a later module, until then a device row shows the catalogue's name,
+ *   picture and page. `ACTION_COPIES` holds what the scene-task and time-task copies do differently.
+ * - `loadStart(programID, storedActions)`: whether an editor reads the rule or redraws its storage.
+ * - `setOrAppend(stored, rows, read)`: a list key's new value: the rows, after the stored entries
+ *   when the key is there.
+ * - `loadSceneTask`, `loadTimeTask`, `loadSceneProgram`: one answer to the program read, decoded
+ *   and merged with the stored lists; undefined for an answer about another program. Their
+ *   `...Writes` give the storage writes in order, every value as the text the host stores.
+ *
+ * Nothing here throws on outside input: any stored value gives a row (possibly an empty one).
+ */
+import { deviceDisplayName, text } from '../../source';
+import { NBSP, type TextLookup } from '../../editScene/model/decodeParts';
+import { readResult, type Launch } from '../../editScene/model/editor';
+import type { ActionRecord } from '../../editScene/model/records';
+import { readActionList } from '../../editScene/model/records';
+import type { HmSceneKey } from '../../editScene/model/hmScene';
+import {
+  catalogueDisplayName,
+  deviceEntry,
+  deviceIcon,
+  entryPage,
+  unknownDevice,
+  type CatalogueEntry,
+} from './catalogue';
+import type { HousekeeperKey } from './housekeeper';
+import {
+  isAnswerFor,
+  joinWeekdays,
+  parseCron,
+  readConditionList,
+  readStewardActionList,
+  readTriggerList,
+  type ConditionRecord,
+  type Joiner,
+  type RuleStatus,
+  type StewardAction,
+  type TriggerRecord,
+} from './rules';
+
+export type { TextLookup } from '../../editScene/model/decodeParts';
+
+/** The text of a stored row whose device type the steward does not know. */
+export const UNKNOWN_DEVICE_KEY = 'houseKeeper1_unknown_device';
+
+// ---------------------------------------------------------------------------------------------
+// Stored fields and texts
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A stored field as text: text as it is, a finite number as its decimal text, anything else undefined. */
+export function storedText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/** A field of a stored element as text, "" when it is missing or not text. */
+export function fieldOf(stored: unknown, key: string): string {
+  return isRecord(stored) ? (storedText(stored[key]) ?? '') : '';
+}
+
+/** Own keys only, so "__proto__" or "constructor" never finds a text. */
+export function own<V>(table: Readonly<Record<string, V>>, key: string): V | undefined {
+  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+}
+
+const ENTITY_NBSP = /&nbsp;/gi;
+
+/** A text as plain text: the table's non-breaking-space entity becomes the character itself. */
+export function plain(value: string): string {
+  return value.replace(ENTITY_NBSP, NBSP);
+}
+
+/** A text lookup whose texts are always plain text, "" for a key without one. */
+export function plainTexts(t: TextLookup): TextLookup {
+  return (key) => {
+    const value: unknown = t(key);
+    return typeof value === 'string' ? plain(value) : '';
+  };
+}
+
+export interface DecodeOptions {
+  /** Key → text; by default the loaded language table. */
+  text?: TextLookup;
+  /** Type code → catalogue entry; by default the steward catalogue. */
+  entry?: (type: string) => CatalogueEntry | undefined;
+}
+
+export interface Resolved {
+  t: TextLookup;
+  entry: (type: string) => CatalogueEntry | undefined;
+}
+
+export function resolve(options: DecodeOptions): Resolved {
+  return { t: plainTexts(options.text ?? text), entry: options.entry ?? deviceEntry };
+}
+
+/** The parts of a stored device reference, "" where a part is missing: devID, endpoint, type code. */
+export function referenceParts(object: string): { devID: string; endpoint: string; type: string } {
+  const [devID = '', endpoint = '', type = ''] = object.split('>');
+  return { devID, endpoint, type };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Name and picture of a device row
+
+export interface DeviceFields {
+  name: string;
+  deviceIcon: string;
+}
+
+/** A device the catalogue knows: the stored name by the default-name rule, the type's picture. */
+export function listedDevice(entry: CatalogueEntry, storedName: unknown): DeviceFields {
+  return { name: catalogueDisplayName(storedName, { ...entry, name: plain(entry.name) }), deviceIcon: deviceIcon(entry) };
+}
+
+/**
+ * A device whose type the catalogue lacks: the stored name (a default-named one shows the
+ * unknown-device text in place of the type's name), a neutral picture, and the unknown-device text
+ * as its state, so the row tells why it shows nothing else. It opens no page.
+ */
+export function unlistedDevice(type: string, storedName: unknown, t: TextLookup): DeviceFields & { deviceState: string } {
+  const unknown = unknownDevice(type, storedText(storedName));
+  const label = t(UNKNOWN_DEVICE_KEY);
+  return { name: deviceDisplayName(unknown.name, label), deviceIcon: `url(${unknown.icon})`, deviceState: label };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Actions: the frame of the two steward copies
+
+export type DeviceKind = '2' | '3' | '4' | '1';
+
+/** An action row; scene rows of the scene-task copy also carry an empty SceneName. */
+export interface ActionRow extends StewardAction {
+  SceneName?: string;
+}
+
+export type StewardCopy = 'sceneTask' | 'timeTask';
+
+export interface ActionCopyDef {
+  /** The catalogue page that re-edits a device action. */
+  page: 'sceneTask' | 'timeTask';
+  /** Scene tasks keep cancelDelay "1"; time tasks have none. */
+  cancelDelay: boolean;
+  /** The kinds whose row carries the stored icon. */
+  iconKinds: readonly DeviceKind[];
+  /** Scene rows also carry an empty SceneName and an empty deviceState. */
+  sceneRowExtras: boolean;
+}
+
+/** Where the two steward copies differ; everything else is the same frame. */
+export const ACTION_COPIES: Readonly<Record<StewardCopy, ActionCopyDef>> = {
+  sceneTask: { page: 'sceneTask', cancelDelay: true, iconKinds: ['3', '4', '1'], sceneRowExtras: true },
+  timeTask: { page: 'timeTask', cancelDelay: false, iconKinds: ['4', '1'], sceneRowExtras: false },
+};
+
+/** What a per-type branch reads of a stored action. */
+export interface ActionBranchInput {
+  stored: Record<string, unknown>;
+  kind: DeviceKind;
+  code: string;
+  endpoint: string;
+  epData: string;
+  copy: StewardCopy;
+  t: TextLookup;
+}
+
+/** What a branch sets; fields it leaves undefined keep the frame's value. */
+export interface ActionBranchOutput {
+  name?: string;
+  deviceIcon?: string;
+  editUrl?: string;
+  deviceState?: string;
+  switchName?: string;
+  description?: string;
+}
+
+export type ActionBranch = (input: ActionBranchInput) => ActionBranchOutput;
+/** The branch of a kind and type code; undefined where none handles it. */
+export type ActionBranches = (kind: DeviceKind, code: string) => ActionBranch | undefined;
+
+const NO_BRANCHES: ActionBranches = () => undefined;
+
+/** The kind of a stored action type, read as text or number alike ("2" and 2); undefined: a scene action. */
+export function actionKind(type: unknown): DeviceKind | undefined {
+  const value = typeof type === 'number' ? type : typeof type === 'string' && type.trim() !== '' ? Number(type) : NaN;
+  return value === 2 ? '2' : value === 3 ? '3' : value === 4 ? '4' : value === 1 ? '1' : undefined;
+}
+
+/**
+ * One stored action as a row of a steward copy. A type code without a branch shows the catalogue's
+ * name, picture and page with an empty state; a code the catalogue lacks gives the unknown-device row.
+ */
+export function decodeActionFrame(
+  stored: unknown,
+  copy: StewardCopy,
+  options: DecodeOptions = {},
+  branches: ActionBranches = NO_BRANCHES,
+): ActionRow {
+  const def = ACTION_COPIES[copy];
+  const { t, entry } = resolve(options);
+  const record = isRecord(stored) ? stored : {};
+  const object = fieldOf(record, 'object');
+  const epData = fieldOf(record, 'epData');
+  const delay = fieldOf(record, 'delay');
+  const cancelDelay = def.cancelDelay && fieldOf(record, 'cancelDelay') === '1' ? { cancelDelay: '1' } : {};
+  const kind = actionKind(record.type);
+
+  if (kind === undefined) {
+    const row: ActionRow = {
+      type: '0',
+      name: fieldOf(record, 'name'),
+      delay,
+      epData,
+      object,
+      icon: fieldOf(record, 'icon'),
+      ...(def.sceneRowExtras ? { SceneName: '', deviceState: '' } : {}),
+      ...cancelDelay,
+    };
+    return row;
+  }
+
+  const { endpoint, type: code } = referenceParts(object);
+  const known = code === '' ? undefined : entry(code);
+  const page = known && entryPage(known, def.page);
+  const base: ActionBranchOutput = known
+    ? { ...listedDevice(known, record.name), deviceState: '', ...(page !== undefined ? { editUrl: page } : {}) }
+    : unlistedDevice(code, record.name, t);
+  const branch = known ? branches(kind, code) : undefined;
+  const out = { ...base, ...(branch ? branch({ stored: record, kind, code, endpoint, epData, copy, t }) : {}) };
+
+  const row: ActionRow = {
+    type: kind,
+    object,
+    epData,
+    delay,
+    name: out.name ?? '',
+    ...(out.switchName !== undefined ? { switchName: out.switchName } : {}),
+    ...(out.description !== undefined ? { description: out.description } : {}),
+    roomName: kind === '2' ? fieldOf(record, 'roomName') : '',
+    deviceIcon: out.deviceIcon ?? '',
+    ...(out.editUrl !== undefined ? { editUrl: out.editUrl } : {}),
+    deviceState: out.deviceState ?? '',
+    ...(def.iconKinds.includes(kind) && storedText(record.icon) !== undefined ? { icon: fieldOf(record, 'icon') } : {}),
+    ...cancelDelay,
+  };
+  return row;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Conditions: what one decoded element adds to a load
+
+export type ConditionDecoded =
+  /** A joiner: the relation between the conditions; no row. */
+  | { kind: 'joiner'; relative: Joiner }
+  | { kind: 'scene' | 'time' | 'device'; row: ConditionRecord }
+  /** Neither a joiner nor a condition kind: nothing changes. */
+  | { kind: 'none' };
+
+export interface StewardDecoders {
+  condition: (stored: unknown) => ConditionDecoded;
+  trigger: (stored: unknown) => TriggerRecord;
+  /** By default the frame without per-type branches. */
+  action?: (stored: unknown, index: number) => ActionRow;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Loads
+
+/**
+ * Whether an editor opened with this programID reads the rule. Only when it has one and no action
+ * list is stored: a stored list, an empty one included, means an edit is under way, which the editor
+ * redraws (reading again would append the rule's triggers and conditions to the stored ones a
+ * second time).
+ */
+export function loadStart(programID: unknown, storedActions: string | null): 'read' | 'redraw' {
+  const id = storedText(programID);
+  return id !== undefined && id !== '' && storedActions === null ? 'read' : 'redraw';
+}
+
+/** A list key after a load: the rows when the key is absent, else the stored entries and then the rows. */
+export function setOrAppend<T>(stored: string | null, rows: readonly T[], read: (value: unknown) => T[]): T[] {
+  return stored === null ? [...rows] : [...read(stored), ...rows];
+}
+
+/** The list keys of the steward area as stored before the load (null: absent). */
+export interface StoredLists {
+  conditionArray: string | null;
+  ldArr: string | null;
+  actionArray: string | null;
+}
+
+export interface SceneTaskLoad {
+  status: RuleStatus;
+  programName: string;
+  /** Set when the answer's conditions hold a joiner: the last one read. */
+  relative?: Joiner;
+  /** Set when the answer has a conditionArray. */
+  counts?: { timeCount: number; sceneCount: number };
+  conditionArray: ConditionRecord[];
+  ldArr: TriggerRecord[];
+  actionArray: ActionRow[];
+}
+
+function answerHead(reply: Record<string, unknown>): { status: RuleStatus; programName: string } {
+  return { status: storedText(reply.status) === '0' ? '0' : '1', programName: storedText(reply.programName) ?? '' };
+}
+
+const listIn = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+/** Decode every element, one call each in stored order; a decoder that throws costs only its row. */
+function decodeEach<R>(list: readonly unknown[], decode: (stored: unknown, index: number) => R, fallback: (stored: unknown, index: number) => R): R[] {
+  return list.map((stored, index) => {
+    try {
+      return decode(stored, index);
+    } catch {
+      return fallback(stored, index);
+    }
+  });
+}
+
+/** The scene-task editor's read: conditions, then triggers, then actions, merged with the stored lists. */
+export function loadSceneTask(
+  reply: unknown,
+  programID: string,
+  stored: StoredLists,
+  decoders: StewardDecoders,
+): SceneTaskLoad | undefined {
+  if (!isAnswerFor(reply, programID)) return undefined;
+  const answer = reply as Record<string, unknown>;
+  const load: SceneTaskLoad = { ...answerHead(answer), conditionArray: [], ldArr: [], actionArray: [] };
+
+  const conditions: ConditionRecord[] = [];
+  if (Array.isArray(answer.conditionArray)) {
+    const counts = { timeCount: 0, sceneCount: 0 };
+    for (const element of answer.conditionArray) {
+      let decoded: ConditionDecoded;
+      try {
+        decoded = decoders.condition(element);
+      } catch {
+        decoded = { kind: 'none' };
+      }
+      if (decoded.kind === 'joiner') load.relative = decoded.relative;
+      else if (decoded.kind !== 'none') {
+        if (decoded.kind === 'scene') counts.sceneCount++;
+        if (decoded.kind === 'time') counts.timeCount++;
+        conditions.push(decoded.row);
+      }
+    }
+    load.counts = counts;
+  }
+  const emptyTrigger = (s: unknown): TriggerRecord => ({ type: '2', object: fieldOf(s, 'object'), exp: fieldOf(s, 'exp'), name: '' });
+  const triggers = decodeEach(listIn(answer.triggerArray), (s) => decoders.trigger(s), emptyTrigger);
+  const sceneAction = (s: unknown) => decodeActionFrame(s, 'sceneTask');
+  const actions = decodeEach(listIn(answer.actionArray), decoders.action ?? sceneAction, () => decodeActionFrame({}, 'sceneTask'));
+
+  load.conditionArray = setOrAppend(stored.conditionArray, conditions, readConditionList);
+  load.ldArr = setOrAppend(stored.ldArr, triggers, readTriggerList);
+  load.actionArray = setOrAppend<ActionRow>(stored.actionArray, actions, readStewardActionList);
+  return load;
+}
+
+/** The storage writes of a scene-task load, in the order the editor makes them. */
+export function sceneTaskWrites(load: SceneTaskLoad): [HousekeeperKey, string][] {
+  const writes: [HousekeeperKey, string][] = [
+    ['status', load.status],
+    ['programName', load.programName],
+  ];
+  if (load.relative !== undefined) writes.push(['relative', load.relative]);
+  if (load.counts) writes.push(['timeCount', String(load.counts.timeCount)], ['sceneCount', String(load.counts.sceneCount)]);
+  writes.push(
+    ['conditionArray', JSON.stringify(load.conditionArray)],
+    ['ldArr', JSON.stringify(load.ldArr)],
+    ['actionArray', JSON.stringify(load.actionArray)],
+  );
+  return writes;
+}
+
+export interface TimeTaskLoad {
+  status: RuleStatus;
+  programName: string;
+  /** The first trigger's time, when its expression reads: hour and minute with two digits, the days in stored order. */
+  time?: { hour: string; min: string; weekStr: string };
+  actionArray: ActionRow[];
+}
+
+/** The time-task editor's read: its time from the first trigger, the actions merged with the stored list. */
+export function loadTimeTask(
+  reply: unknown,
+  programID: string,
+  storedActions: string | null,
+  decodeAction: (stored: unknown, index: number) => ActionRow = (s) => decodeActionFrame(s, 'timeTask'),
+): TimeTaskLoad | undefined {
+  if (!isAnswerFor(reply, programID)) return undefined;
+  const answer = reply as Record<string, unknown>;
+  const load: TimeTaskLoad = { ...answerHead(answer), actionArray: [] };
+  const first: unknown = listIn(answer.triggerArray)[0];
+  const schedule = parseCron(isRecord(first) ? first.exp : undefined);
+  if (schedule) {
+    const pad = (n: number) => String(n).padStart(2, '0');
+    load.time = { hour: pad(schedule.hour), min: pad(schedule.minute), weekStr: joinWeekdays(schedule.days) };
+  }
+  const actions = decodeEach(listIn(answer.actionArray), decodeAction, () => decodeActionFrame({}, 'timeTask'));
+  load.actionArray = setOrAppend<ActionRow>(storedActions, actions, readStewardActionList);
+  return load;
+}
+
+export function timeTaskWrites(load: TimeTaskLoad): [HousekeeperKey, string][] {
+  const writes: [HousekeeperKey, string][] = [
+    ['status', load.status],
+    ['programName', load.programName],
+  ];
+  if (load.time) writes.push(['hour', load.time.hour], ['min', load.time.min], ['weekStr', load.time.weekStr]);
+  writes.push(['actionArray', JSON.stringify(load.actionArray)]);
+  return writes;
+}
+
+export interface SceneProgramLoad {
+  programID: string;
+  actionArray: ActionRecord[];
+}
+
+/**
+ * The scene editor's read: taken only when it is the scene's own program (its first trigger names
+ * the scene and it carries an action list), each action decoded by the scene editor's copy.
+ */
+export function loadSceneProgram(
+  reply: unknown,
+  launch: Pick<Launch, 'sceneID' | 'programID'>,
+  storedActions: string | null,
+  decodeAction: (stored: unknown, index: number) => ActionRecord,
+): SceneProgramLoad | undefined {
+  const result = readResult(reply, launch);
+  if (!result) return undefined;
+  const empty = (): ActionRecord => ({ type: '2', object: '', epData: '', delay: '', name: '' });
+  const actions = decodeEach(result.actions, decodeAction, empty);
+  return { programID: result.programID, actionArray: setOrAppend(storedActions, actions, readActionList) };
+}
+
+export function sceneProgramWrites(load: SceneProgramLoad): [HmSceneKey, string][] {
+  return [
+    ['isChange', 'true'],
+    ['programID', load.programID],
+    ['actionArray', JSON.stringify(load.actionArray)],
+  ];
+}
