@@ -56,7 +56,10 @@ export const PACKAGE_PAGES: readonly PageGroup[] = [
   },
   {
     title: 'Scenes',
-    pages: [{ label: 'New scene', path: 'main/editScene/html/customScene.html' }],
+    pages: [
+      { label: 'New scene', path: 'main/editScene/html/customScene.html' },
+      { label: 'Steward (rules)', path: 'main/houseKeeper1/html/stewardIndex.html' },
+    ],
   },
   help('en', HELP_PAGES),
   help('zh_cn', HELP_PAGES),

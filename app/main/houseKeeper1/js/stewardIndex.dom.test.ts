@@ -1,0 +1,334 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetBridgeState } from '../../source/bridge';
+import { languageSettled, resetLanguageState } from '../../source/lang';
+import { resetPlusState } from '../../source/plus';
+import { setFolderProfile } from '../../source/profile';
+import { resetSysfunState } from '../../source/sysfun';
+import { clearTextGlobals } from '../../source/textGlobals';
+import { resetToastState } from '../../source/toast';
+import { startInProcess, stopInProcess, type InProcessHost } from '../../../../sim/bridge/inProcess';
+import type { RuleKnobs } from '../../../../sim/engine/engine';
+import { profile } from '../profile';
+import { startStewardIndex } from './stewardIndexPage';
+
+const GW = 'DC0000000001';
+const APP = 'APP-7';
+const PAGE = 'main/houseKeeper1/html/stewardIndex.html';
+
+const timeRule = (n: number, patch: Record<string, unknown> = {}) => ({
+  programID: `P${n}`,
+  programName: `Rule ${n}`,
+  programType: '2',
+  status: '1',
+  triggerArray: [{ type: '1', object: 'CURTIME', exp: '05 21 ? * 1,2,3' }],
+  actionArray: [],
+  ...patch,
+});
+const sceneRule = (n: number, patch: Record<string, unknown> = {}) =>
+  timeRule(n, { triggerArray: [{ type: '2', object: '03LEFT00000AF601>1>03', exp: '=1' }], ...patch });
+
+/** Twelve rules (two pages of ten): a scene task, one switched off, one name with markup. */
+const RULES = [
+  timeRule(1, { programName: '<img src=x onerror=alert(1)>' }),
+  sceneRule(2),
+  timeRule(3, { status: '0', triggerArray: [{ type: '1', object: 'CURTIME', exp: '30 07 ? * 7,1' }] }),
+  ...Array.from({ length: 9 }, (_, k) => timeRule(k + 4)),
+];
+
+let sim: InProcessHost | undefined;
+let replaced: string[];
+
+async function open(programs: Record<string, unknown>[] = RULES, knobs: RuleKnobs = {}, storage: Record<string, string> = {}) {
+  history.replaceState(null, '', `/${PAGE}`);
+  sim = startInProcess(
+    { path: PAGE },
+    {
+      scenario: {
+        appID: APP,
+        settings: { lang: 'en', loginType: '100', platform: 'android', notch: false, edition: 'Zemlox_app', bridgeDelay: 0 },
+        programs,
+        storage: { HmHousekeeper: { programID: 'OLD', actionArray: '[]', ...storage } },
+      },
+    },
+  );
+  sim.engine.ruleKnobs = knobs;
+  const root = document.createElement('div');
+  document.body.appendChild(root);
+  startStewardIndex({ root, replace: (url) => replaced.push(url) });
+  await languageSettled();
+  await settle();
+
+}
+
+/** Let the host answer, its pages arrive and the loader ask on. */
+const settle = (ms = 1000) => vi.advanceTimersByTimeAsync(ms);
+
+const $ = (selector: string) => document.querySelector<HTMLElement>(selector)!;
+const rows = () => [...document.querySelectorAll<HTMLElement>('.rule-row')];
+const rowIds = () => rows().map((r) => r.dataset.id);
+const row = (id: string) => rows().find((r) => r.dataset.id === id)!;
+const switchOf = (id: string) => row(id).querySelector<HTMLElement>('.rule-switch')!;
+const shown = (el: HTMLElement) => el.style.display !== 'none';
+const asked = () => sim!.engine.calls('houserkeep_508').map((c) => (c.data as { i: number }).i);
+const sent507 = () => sim!.engine.calls('houserkeep_507').map((c) => c.data as Record<string, unknown>);
+const push = (pushed: unknown) => sim!.engine.push(pushed, 'DataRefresh_508');
+const swipeOpen = (el: HTMLElement) => {
+  el.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientX: 300, clientY: 100 }));
+  el.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, clientX: 200, clientY: 100 }));
+};
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  resetBridgeState();
+  resetPlusState();
+  resetSysfunState();
+  resetLanguageState();
+  resetToastState();
+  clearTextGlobals();
+  setFolderProfile(profile);
+  replaced = [];
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => {
+  stopInProcess(sim);
+  sim = undefined;
+  document.body.replaceChildren();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('opening the steward home', () => {
+  it('gives up what an editor left, registers for pages before asking, and lists both pages in order', async () => {
+    await open();
+    expect(sim!.engine.storage('HmHousekeeper')).toEqual({});
+    const log = sim!.engine.logs();
+    const registered = log.findIndex((e) => e.name === 'registerHandler' && (e.data as { name: string }).name === 'DataRefresh_508');
+    const firstAsk = log.findIndex((e) => e.kind === 'call' && e.name === 'houserkeep_508');
+    expect(registered).toBeGreaterThanOrEqual(0);
+    expect(registered).toBeLessThan(firstAsk);
+    expect(sim!.engine.calls('houserkeep_508')[0].data).toEqual({ cmd: '508', gwID: GW, appID: APP, i: 1 });
+    // The screen is never filled here, so the loader asks on; nothing is asked past the last page.
+    expect(asked()).toEqual([1, 2]);
+    expect(rowIds()).toEqual(RULES.map((r) => r.programID));
+    expect(shown($('#ruleList'))).toBe(true);
+    expect(shown($('#noTask'))).toBe(false);
+  });
+
+  it('draws names as text, the time and days of time tasks, the name alone for scene tasks', async () => {
+    await open();
+    expect(row('P1').querySelector('.rule-name')!.textContent).toBe('<img src=x onerror=alert(1)>');
+    expect(document.querySelector('.rule-row img')).toBeNull();
+    expect(row('P1').querySelector('.rule-clock')!.textContent).toBe('21:05');
+    expect(row('P1').querySelector('.rule-week')!.textContent).toBe('Sun,Mon,Tue');
+    expect(row('P3').querySelector('.rule-week')!.textContent).toBe('Sun,Sat');
+    expect(row('P2').querySelector('.rule-time')).toBeNull();
+    expect(switchOf('P1').dataset.state).toBe('on');
+    expect(switchOf('P3').dataset.state).toBe('off');
+    expect(row('P1').querySelector('.rule-edit')!.textContent).toBe('Edit');
+    expect(row('P1').querySelector('.rule-delete')!.textContent).toBe('Delete');
+  });
+});
+
+describe('which pages the list takes', () => {
+  it.each<[string, RuleKnobs]>([
+    ['each page also sent to another app first', { foreignAppID: 'APP-9' }],
+    ['each page sent twice', { repeat: true }],
+    ['page 2 arriving before page 1', { outOfOrder: true }],
+  ])('%s: the rows are those of the plain list, once each', async (_label, knobs) => {
+    await open(RULES, knobs);
+    expect(rowIds()).toEqual(RULES.map((r) => r.programID));
+    expect(asked()).toEqual([1, 2]);
+  });
+
+  it('another app’s empty home shows no empty text and stops nothing', async () => {
+    await open(RULES, { delay: 5000 });
+    push({ appID: 'APP-9', p: { i: 1, t: 0 }, ruleArray: [] });
+    await settle(100);
+    expect(shown($('#noTask'))).toBe(false);
+    await settle(10_000);
+    expect(rowIds()).toHaveLength(12);
+    expect(shown($('#noTask'))).toBe(false);
+  });
+
+  it('an empty home shows the empty text, hides the list and asks for nothing more', async () => {
+    await open([]);
+    expect(asked()).toEqual([1]);
+    expect(rows()).toEqual([]);
+    expect(shown($('#noTask'))).toBe(true);
+    expect($('#noTask').textContent).toBe('No steward tasks yet. Tap "+" at the top right to create one');
+    expect(shown($('#ruleList'))).toBe(false);
+  });
+
+  it('an accepted page without rules ends the list; programs of other types get no row', async () => {
+    await open(RULES, { silent: true });
+    push({ appID: APP, p: { i: 1, t: 3 }, ruleArray: [{ ...timeRule(50), programType: '0' }] });
+    await settle();
+    expect(rows()).toEqual([]);
+    expect(asked()).toEqual([1, 2]);
+    push({ appID: APP, p: { i: 2, t: 3 }, ruleArray: [] });
+    await settle();
+    expect(asked()).toEqual([1, 2]);
+    expect(shown($('#noTask'))).toBe(true);
+  });
+});
+
+describe('switching a rule', () => {
+  it('sends "S" with the other state and moves the switch only with the answer', async () => {
+    await open();
+    sim!.engine.hostKnobs.houserkeep_507 = { delay: 500 };
+    switchOf('P1').click();
+    expect(sent507()).toEqual([{ cmd: '507', gwID: GW, operType: 'S', programID: 'P1', status: '0' }]);
+    expect(switchOf('P1').dataset.state).toBe('on');
+    await settle(500);
+    expect(switchOf('P1').dataset.state).toBe('off');
+    expect(sim!.engine.programs.find((p) => p.programID === 'P1')!.status).toBe('0');
+    // The tap does not open the rule.
+    expect(replaced).toEqual([]);
+    switchOf('P3').click();
+    expect(sent507().at(-1)).toMatchObject({ programID: 'P3', status: '1' });
+    await settle(500);
+    expect(switchOf('P3').dataset.state).toBe('on');
+  });
+
+  it.each<[string, { silent?: boolean; answer?: unknown }]>([
+    ['a failure answer', { answer: { programID: 'P1', retCode: 3 } }],
+    ['a failure answer that echoes a status', { answer: { programID: 'P1', status: '0', retCode: '3' } }],
+    ['no answer', { silent: true }],
+  ])('after %s the switch stays where it was', async (_label, knobs) => {
+    await open();
+    sim!.engine.hostKnobs.houserkeep_507 = knobs;
+    switchOf('P1').click();
+    await settle();
+    expect(switchOf('P1').dataset.state).toBe('on');
+  });
+
+  it('the switched state survives the redraw of a later page', async () => {
+    await open(RULES, { delay: 2000 });
+    await settle(1500);
+    expect(rowIds()).toHaveLength(10);
+    switchOf('P1').click();
+    await settle(100);
+    expect(switchOf('P1').dataset.state).toBe('off');
+    await settle(3000);
+    expect(rowIds()).toHaveLength(12);
+    expect(switchOf('P1').dataset.state).toBe('off');
+  });
+});
+
+describe('deleting a rule', () => {
+  it('the row goes only when the gateway confirms, one "D" however often the button is tapped', async () => {
+    await open();
+    sim!.engine.hostKnobs.houserkeep_507 = { delay: 500 };
+    swipeOpen(row('P2'));
+    expect(row('P2').classList.contains('task-open')).toBe(true);
+    row('P2').querySelector<HTMLElement>('.rule-delete')!.click();
+    row('P2').querySelector<HTMLElement>('.rule-delete')!.click();
+    expect(sent507()).toEqual([{ cmd: '507', gwID: GW, operType: 'D', programID: 'P2' }]);
+    expect(rowIds()).toContain('P2');
+    expect(replaced).toEqual([]);
+    await settle(500);
+    expect(rowIds()).not.toContain('P2');
+    await settle();
+    // Every page was taken already: nothing is missing, so nothing is asked.
+    expect(asked()).toEqual([1, 2]);
+    expect(rowIds()).toEqual(RULES.map((r) => r.programID).filter((id) => id !== 'P2'));
+  });
+
+  it('the last page taken is asked again, so a rule that moved up onto it is still listed', async () => {
+    await open(RULES, { delay: 2000 });
+    await settle(1500);
+    expect(rowIds()).toHaveLength(10);
+    swipeOpen(row('P4'));
+    row('P4').querySelector<HTMLElement>('.rule-delete')!.click();
+    await settle(6000);
+    // Page 2 was on its way when P4 went; it is dropped for page 1 asked again.
+    expect(asked()).toEqual([1, 2, 1, 2]);
+    expect(rowIds()).toEqual(RULES.map((r) => r.programID).filter((id) => id !== 'P4'));
+  });
+
+  it.each<[string, { silent?: boolean; answer?: unknown }]>([
+    ['no answer', { silent: true }],
+    ['a failure answer', { answer: { programID: 'P2', retCode: 3 } }],
+  ])('after %s the row stays', async (_label, knobs) => {
+    await open();
+    sim!.engine.hostKnobs.houserkeep_507 = knobs;
+    swipeOpen(row('P2'));
+    row('P2').querySelector<HTMLElement>('.rule-delete')!.click();
+    await settle();
+    expect(rowIds()).toContain('P2');
+    expect(asked()).toEqual([1, 2]);
+  });
+
+  it('deleting the last rule shows the empty text', async () => {
+    await open([timeRule(1)]);
+    swipeOpen(row('P1'));
+    row('P1').querySelector<HTMLElement>('.rule-delete')!.click();
+    await settle();
+    expect(rows()).toEqual([]);
+    expect(shown($('#noTask'))).toBe(true);
+    expect(shown($('#ruleList'))).toBe(false);
+  });
+});
+
+describe('leaving the home', () => {
+  it.each<[string, string, string]>([
+    ['a time task', 'P3', 'timeTask1.html?programID=P3'],
+    ['a scene task', 'P2', 'circumstances.html?programID=P2'],
+  ])('tapping %s opens its editor with the programID and leaves its status', async (_label, id, url) => {
+    await open();
+    row(id).querySelector<HTMLElement>('.rule-name')!.click();
+    expect(replaced).toEqual([url]);
+    expect(sim!.engine.storage('HmHousekeeper')).toEqual({ status: id === 'P3' ? '0' : '1' });
+  });
+
+  it('the edit button of a swiped row opens the editor; the swipe itself opens nothing', async () => {
+    await open();
+    swipeOpen(row('P1'));
+    row('P1').querySelector<HTMLElement>('.task-slide')!.click();
+    expect(replaced).toEqual([]);
+    const edit = row('P1').querySelector<HTMLElement>('.rule-edit')!;
+    edit.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientX: 340, clientY: 100 }));
+    edit.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, clientX: 340, clientY: 100 }));
+    edit.click();
+    expect(replaced).toEqual(['timeTask1.html?programID=P1']);
+  });
+
+  it.each<[string, string]>([
+    ['#createTime', 'timeTask1.html'],
+    ['#createScene', 'circumstances.html'],
+  ])('the create menu entry %s opens %s without parameters', async (entry, url) => {
+    await open([]);
+    $('#stewardAdd').click();
+    expect(shown($('#createMenu'))).toBe(true);
+    expect(shown($('#stewardAdd'))).toBe(false);
+    expect(shown($('#noTask'))).toBe(false);
+    $(entry).querySelector<HTMLElement>('span')!.click();
+    expect(replaced).toEqual([url]);
+  });
+
+  it('the close icon or a tap beside the entries closes the menu; the back key closes it first, then leaves', async () => {
+    await open([]);
+    $('#stewardAdd').click();
+    $('#createClose').click();
+    expect(shown($('#createMenu'))).toBe(false);
+    expect(shown($('#stewardAdd'))).toBe(true);
+    $('#stewardAdd').click();
+    $('.create-title').click();
+    expect(shown($('#createMenu'))).toBe(false);
+    $('#stewardAdd').click();
+    sim!.engine.push(undefined, 'androidBack');
+    await settle(10);
+    expect(shown($('#createMenu'))).toBe(false);
+    expect(sim!.engine.calls('back')).toEqual([]);
+    sim!.engine.push(undefined, 'androidBack');
+    await settle(10);
+    expect(sim!.engine.calls('back')).toHaveLength(1);
+    expect(replaced).toEqual([]);
+  });
+
+  it('the back button closes the page', async () => {
+    await open();
+    $('#back').click();
+    expect(sim!.engine.calls('back')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,348 @@
+// The steward home: the gateway's rules page by page, each with its on/off switch, swipe to edit or
+// delete, and the menu that starts a new time task or scene task. Opening it gives up whatever an
+// editor left in the hand-over area. The rules it follows live in ../model/list.
+import { html, nothing, render } from 'lit-html';
+import { gatewayCmd, header, initlan, plus, text, tools, type RuleListPage } from '../../source';
+import { scrollList, type ScrollList } from '../../source/scrollList';
+import { leftDelete, type LeftDelete } from '../../editScene/js/leftDelete';
+import { clearHousekeeper, setText } from '../model/housekeeper';
+import {
+  EDITOR_PAGES,
+  LIST_EMPTY,
+  afterDelete,
+  afterSwitch,
+  deleteConfirmed,
+  editorTarget,
+  listRows,
+  nextAsk,
+  showsEmpty,
+  statusKey,
+  takePage,
+  wantedStatus,
+  type ListState,
+} from '../model/list';
+import { ruleDelete, ruleListRequest, ruleSwitch, type RuleRow, type TaskKind } from '../model/rules';
+
+/** How far an open row slides to uncover its edit and delete buttons. */
+const OPEN_OFFSET = '-33%';
+
+export interface StewardIndexOptions {
+  root?: HTMLElement;
+  /** Put another steward page in this page's place. */
+  replace?: (url: string) => void;
+}
+
+const PLUS_ICON = html`<svg
+  viewBox="0 0 24 24"
+  fill="none"
+  stroke="currentColor"
+  stroke-width="2"
+  stroke-linecap="round"
+  aria-hidden="true"
+>
+  <path d="M12 4v16M4 12h16" />
+</svg>`;
+
+const CLOSE_ICON = html`<svg
+  viewBox="0 0 24 24"
+  fill="none"
+  stroke="currentColor"
+  stroke-width="1.8"
+  stroke-linecap="round"
+  aria-hidden="true"
+>
+  <path d="M6 6l12 12M18 6L6 18" />
+</svg>`;
+
+const CLOCK_ICON = html`<svg
+  viewBox="0 0 48 48"
+  fill="none"
+  stroke="currentColor"
+  stroke-width="2.4"
+  stroke-linecap="round"
+  stroke-linejoin="round"
+  aria-hidden="true"
+>
+  <circle cx="24" cy="24" r="17" />
+  <path d="M24 14v10l7 5" />
+</svg>`;
+
+const SCENE_ICON = html`<svg
+  viewBox="0 0 48 48"
+  fill="none"
+  stroke="currentColor"
+  stroke-width="2.4"
+  stroke-linecap="round"
+  stroke-linejoin="round"
+  aria-hidden="true"
+>
+  <path d="M24 7l4.6 10.4L40 19l-8.5 7.6L34 38l-10-6-10 6 2.5-11.4L8 19l11.4-1.6z" />
+</svg>`;
+
+export function startStewardIndex(options: StewardIndexOptions = {}): void {
+  const root = options.root ?? document.body;
+  const replace = options.replace ?? ((url: string) => location.replace(new URL(url, location.href).href));
+
+  // Whatever an editor left behind is given up the moment the home opens.
+  clearHousekeeper();
+
+  const ids = { gwID: '', appID: '' };
+  let list: ScrollList | undefined;
+  let swipe: LeftDelete | undefined;
+  let state: ListState = { ...LIST_EMPTY };
+  /** The list section stays hidden until the first page is drawn. */
+  let drawnOnce = false;
+  let menuOpen = false;
+  let started = false;
+  /** The page has handed over to another page or to the host. */
+  let left = false;
+  /** One delete per rule at a time: a second tap while the gateway has not answered sends nothing. */
+  const deleting = new Set<string>();
+
+  render(
+    html`${header({
+        nameKey: 'stewardIndex_tittle',
+        more: html`<span class="steward-add" id="stewardAdd" role="button" aria-label="add"
+          >${PLUS_ICON}</span
+        >`,
+      })}
+      <p class="steward-empty autoSwitchLanguager" id="noTask" key="stewardIndex_notask" style="display:none">
+        还没有创建管家任务，点击右上角“+”创建
+      </p>
+      <section class="steward-list" id="ruleList" style="display:none"></section>
+      <div class="create-layer" id="createMenu" style="display:none">
+        <div class="create-panel" role="dialog">
+          <span class="create-close" id="createClose" role="button" aria-label="close">${CLOSE_ICON}</span>
+          <p class="create-title autoSwitchLanguager" key="stewardIndex_create">创建管家任务</p>
+          <div class="create-entries">
+            <div class="create-entry" id="createTime" role="button">
+              ${CLOCK_ICON}<span class="autoSwitchLanguager" key="stewardIndex_time">定时任务</span>
+            </div>
+            <div class="create-entry" id="createScene" role="button">
+              ${SCENE_ICON}<span class="autoSwitchLanguager" key="stewardIndex_thing">情景任务</span>
+            </div>
+          </div>
+        </div>
+      </div>`,
+    root,
+  );
+
+  const $ = <E extends HTMLElement = HTMLElement>(selector: string) => root.querySelector<E>(selector)!;
+  const section = $('#ruleList');
+  const emptyText = $('#noTask');
+  const addButton = $('#stewardAdd');
+  const menu = $('#createMenu');
+
+  const shown = (el: HTMLElement, yes: boolean) => (el.style.display = yes ? '' : 'none');
+
+  /** The parts around the rows: empty text, list section, the loader's bottom area, the add button. */
+  function drawChrome(): void {
+    const empty = showsEmpty(state);
+    shown(emptyText, empty && !menuOpen);
+    shown(section, drawnOnce && !empty);
+    shown(addButton, !menuOpen);
+    list?.showBottom(!empty);
+  }
+
+  // --- the rows ---------------------------------------------------------------------------------
+
+  function rowTemplate(row: RuleRow) {
+    return html`<li class="rule-row" data-id=${row.programID} data-kind=${row.kind}>
+      <div class="task-slide rule-slide">
+        <div class="rule-text">
+          <p class="rule-name">${row.name}</p>
+          ${
+            row.kind === 'timeTask' && row.time !== undefined
+              ? html`<p class="rule-time">
+                  <span class="rule-clock">${row.time}</span><span class="rule-week">${row.week}</span>
+                </p>`
+              : nothing
+          }
+        </div>
+        <span
+          class="rule-switch task-icon"
+          role="switch"
+          aria-checked=${row.on ? 'true' : 'false'}
+          data-state=${row.on ? 'on' : 'off'}
+          @click=${(e: Event) => tapSwitch(e, row.programID)}
+        ></span>
+      </div>
+      <div class="rule-actions">
+        <span class="rule-edit" role="button">${text('circumstances_edit')}</span>
+        <span class="rule-delete" role="button" @click=${(e: Event) => tapDelete(e, row.programID)}
+          >${text('circumstances_txt26')}</span
+        >
+      </div>
+    </li>`;
+  }
+
+  /** Draw every row again from the rule list. */
+  function edit(): void {
+    drawnOnce = true;
+    swipe?.destroy();
+    // A fresh list element per drawing, so no row carries the gestures of an earlier one.
+    const ul = document.createElement('ul');
+    ul.className = 'rule-rows';
+    const rows = listRows(state);
+    render(html`${rows.map(rowTemplate)}`, ul);
+    list?.rows.replaceChildren(ul);
+    const elements = [...ul.querySelectorAll<HTMLElement>('.rule-row')];
+    swipe = leftDelete(elements, OPEN_OFFSET, '.rule-switch');
+    elements.forEach((el, i) => el.addEventListener('click', (e) => tapRow(e, el, rows[i])));
+    drawChrome();
+  }
+
+  function switchOf(programID: string): HTMLElement | undefined {
+    return (
+      [...section.querySelectorAll<HTMLElement>('.rule-row')]
+        .find((el) => el.dataset.id === programID)
+        ?.querySelector<HTMLElement>('.rule-switch') ?? undefined
+    );
+  }
+
+  function tapRow(e: Event, el: HTMLElement, row: RuleRow): void {
+    if (left || swipe?.swiped(el)) return;
+    if ((e.target as Element | null)?.closest?.('.rule-switch, .rule-delete')) return;
+    const on = switchOf(row.programID)?.dataset.state === 'on';
+    setText('status', statusKey(on));
+    leave(editorTarget(row));
+  }
+
+  function tapSwitch(e: Event, programID: string): void {
+    e.stopPropagation();
+    if (left) return;
+    const wasOn = switchOf(programID)?.dataset.state === 'on';
+    // The switch moves only when the gateway answers.
+    gatewayCmd.houserkeep_507(ruleSwitch(ids.gwID, programID, wantedStatus(wasOn)), (reply) => {
+      const current = switchOf(programID);
+      const before = current ? current.dataset.state === 'on' : wasOn;
+      const next = afterSwitch(state, programID, reply, before);
+      state = next.state;
+      if (current) {
+        current.dataset.state = next.on ? 'on' : 'off';
+        current.setAttribute('aria-checked', next.on ? 'true' : 'false');
+      }
+    });
+  }
+
+  function tapDelete(e: Event, programID: string): void {
+    e.stopPropagation();
+    if (left || deleting.has(programID)) return;
+    deleting.add(programID);
+    switchOf(programID)?.closest('.rule-row')?.classList.add('rule-row--deleting');
+    gatewayCmd.houserkeep_507(ruleDelete(ids.gwID, programID), (reply) => {
+      deleting.delete(programID);
+      if (!deleteConfirmed(reply, programID)) {
+        // The rule is still on the gateway: its row stays, covered again.
+        const row = switchOf(programID)?.closest<HTMLElement>('.rule-row');
+        row?.classList.remove('rule-row--deleting');
+        if (row && swipe?.open === row) swipe.close();
+        return;
+      }
+      state = afterDelete(state, programID);
+      edit();
+      // Ask again from the last page taken: the rules behind the deleted one have moved up.
+      list?.restart();
+      list?.pullUp();
+    });
+  }
+
+  // --- paging -----------------------------------------------------------------------------------
+
+  function load(loader: ScrollList): void {
+    list = loader;
+    const ask = nextAsk(state);
+    state = ask.state;
+    if (ask.i === undefined) {
+      loader.noMore('');
+      drawChrome();
+      return;
+    }
+    const request = ruleListRequest(ids.gwID, ids.appID, ask.i);
+    if (request) gatewayCmd.houserkeep_508(request, () => {});
+  }
+
+  function pageArrived(pushed: RuleListPage): void {
+    const taken = takePage(state, ids.appID, pushed);
+    if (taken.step === 'ignored') return;
+    state = taken.state;
+    if (taken.step === 'rules') {
+      edit();
+      list?.finishPullUp();
+      return;
+    }
+    // No more pages: the loader stays stopped until a delete starts it again.
+    if (taken.step === 'empty') edit();
+    list?.noMore('');
+    drawChrome();
+  }
+
+  // --- menu and leaving -------------------------------------------------------------------------
+
+  function openMenu(): void {
+    if (left) return;
+    menuOpen = true;
+    shown(menu, true);
+    drawChrome();
+  }
+
+  function closeMenu(): void {
+    menuOpen = false;
+    shown(menu, false);
+    drawChrome();
+  }
+
+  function create(kind: TaskKind): void {
+    closeMenu();
+    leave(EDITOR_PAGES[kind]);
+  }
+
+  function leave(url: string): void {
+    if (left) return;
+    left = true;
+    replace(url);
+  }
+
+  function goBack(): void {
+    if (left) return;
+    left = true;
+    tools.back(() => {});
+  }
+
+  // The back key closes the menu first; otherwise it leaves as the back button does.
+  function androidBack(): void {
+    if (menuOpen) closeMenu();
+    else goBack();
+  }
+
+  // --- start ------------------------------------------------------------------------------------
+
+  function start(): void {
+    // The host may say "onReady" again: the list is set up once per page.
+    if (started) return;
+    started = true;
+    gatewayCmd.androidBack(androidBack);
+    gatewayCmd.getCurrentGatewayID((gwID) => {
+      if (typeof gwID === 'string') ids.gwID = gwID;
+      gatewayCmd.getCurrentAppID((appID) => {
+        if (typeof appID === 'string') ids.appID = appID;
+        // Registered before the loader exists, so no page can arrive unhandled.
+        gatewayCmd.DataRefresh_508(pageArrived);
+        // The loader asks by itself while its rows do not fill the screen: the first page too.
+        list = scrollList(section, { onPullingUp: load, texts: { loading: text('device_HS05_Loading') } });
+      });
+    });
+  }
+
+  $('#back').addEventListener('click', goBack);
+  addButton.addEventListener('click', openMenu);
+  // A tap anywhere on the menu closes it; the entries also open their editor.
+  menu.addEventListener('click', (e) => {
+    const entry = (e.target as Element | null)?.closest?.('#createTime, #createScene');
+    if (entry) create(entry.id === 'createTime' ? 'timeTask' : 'sceneTask');
+    else closeMenu();
+  });
+
+  initlan();
+  plus.plusReady(start);
+}
