@@ -7,3 +7,5 @@ import './models/switchAt';
 import './models/meteringSwitches';
 import './models/curtain';
 import './models/sceneBatch';
+import './models/stewardDevices';
+import './models/stewardPickers';

@@ -7,6 +7,7 @@ export { browser, browserRecord, type BrowserRecord } from './browser';
 export { plus, urlData, type StartCallback } from './plus';
 export { gatewayCmd, gatewayCmdRush, zemloxcloud } from './gatewayCmd';
 export { parseJsonAnswer } from './call';
+export { hexField, reportAttributes, type ReportAttribute } from './fields';
 export { tools, errorCode, LOCK_ERROR_CODES } from './tools';
 export { getUrlParam, getUrlParamRaw, getUrlParamDecoded } from './urlParam';
 export { isNull, noFace } from './text';

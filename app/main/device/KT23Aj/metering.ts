@@ -7,14 +7,18 @@ import {
   decodeExtData,
   delaySecFor,
   editPopup,
+  hexField,
   onOffCommand,
   onOffState,
-  toInt,
+  reportAttributes,
   type ClusterCommand,
   type EditPopupRecord,
   type OnOff,
   type PageIds,
 } from '../../source';
+
+// The report readers are the runtime's; this module's users and tests find them here as before.
+export { hexField, reportAttributes, type ReportAttribute } from '../../source';
 
 /** Attribute ids of endpoint 1; each arrives as the first attribute of a cluster of its own. */
 export const METERING_ATTRIBUTE = {
@@ -39,15 +43,6 @@ export interface MeteringLayout {
 export const AJ_LAYOUT: MeteringLayout = { power: [8, 4], energy: [12, 6], powerDivisor: 1 };
 /** Ai: current, power in tenths of a W, energy in Wh, overload flags (18 characters). */
 export const AI_LAYOUT: MeteringLayout = { power: [4, 6], energy: [10, 6], powerDivisor: 10 };
-
-const HEX = /^[0-9A-Fa-f]+$/;
-
-/** One unsigned hexadecimal field; undefined when the text is too short there or not hexadecimal. */
-export function hexField(value: unknown, from: number, length: number): number | undefined {
-  if (typeof value !== 'string') return undefined;
-  const field = value.slice(from, from + length);
-  return field.length === length && HEX.test(field) ? parseInt(field, 16) : undefined;
-}
 
 export interface MeteringReading {
   /** W; undefined when the field cannot be read. */
@@ -135,28 +130,6 @@ export interface ReportEffects {
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-
-export interface ReportAttribute {
-  id: number;
-  value: unknown;
-}
-
-/** The first attribute of every cluster of endpoint 1, in order; entries without a numeric id are left out. */
-export function reportAttributes(report: unknown): ReportAttribute[] {
-  if (!isObject(report)) return [];
-  const endpoint = list(report.endpoints).find((ep) => isObject(ep) && toInt(ep.endpointNumber) === 1);
-  if (!isObject(endpoint)) return [];
-  const out: ReportAttribute[] = [];
-  for (const cluster of list(endpoint.clusters)) {
-    const first = isObject(cluster) ? list(cluster.attributes)[0] : undefined;
-    if (!isObject(first)) continue;
-    const id = toInt(first.attributeId);
-    if (!Number.isNaN(id)) out.push({ id, value: first.attributeValue });
-  }
-  return out;
 }
 
 /** The countdown of endpoint 1 that a report's extData carries, found by its endpointNumber. */

@@ -6,38 +6,22 @@ import './switchPage.css';
 import { html, render } from 'lit-html';
 import {
   accountNotice,
-  accountOnly,
   countdownCommand,
   countdownLine,
-  drawsState,
   editPopup,
-  getMoreConfig,
   header,
   loadingMark,
   offlineMask,
   onOffCommand,
-  plus,
   spinner,
-  startDevicePage,
   text,
   textGlobal,
-  type DevicePage,
-  type OfflineRule,
   type PageIds,
 } from '../../source';
 import { pickerPanel, range, type PickerPanel } from '../../source/picker';
-import {
-  EMPTY_VIEW,
-  applyMeteringReport,
-  overloadNotice,
-  showOverload,
-  stateQuery,
-  type MeteringView,
-} from './metering';
+import { EMPTY_VIEW, applyMeteringReport, overloadNotice, showOverload, type MeteringView } from './metering';
+import { CHART_ICON, CLOCK_ICON, replaceFromPage, startMeteringPage, type MeteringPage } from './meteringPage';
 import { AJ_STYLE, MAX_COUNTDOWN_HOURS, countdownChoice } from './model';
-
-// Offline masks and draws nothing; a device that left the network leaves the page as it is.
-const RULE: OfflineRule = 'keepOnLeft';
 
 /** The statistics page of the folder, which replaces this one. */
 export const STATISTICS_PAGE = 'device_Aj_history.html';
@@ -47,31 +31,17 @@ const POWER_ICON = html`<svg viewBox="0 0 48 48" fill="none" stroke="currentColo
   <path d="M15 13.8a14 14 0 1 0 18 0" />
 </svg>`;
 
-const CLOCK_ICON = html`<svg viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" aria-hidden="true">
-  <circle cx="12" cy="13" r="8" />
-  <path d="M12 9v4l2.5 2.5M9.5 2.5h5" />
-</svg>`;
-
-const CHART_ICON = html`<svg viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" aria-hidden="true">
-  <path d="M4 20h16M7 17v-5M12 17V7M17 17v-8" />
-</svg>`;
-
-export interface AjPage {
-  readonly page: DevicePage;
-  readonly view: () => Readonly<MeteringView>;
+export interface AjPage extends MeteringPage {
   /** The countdown picker while it is open. */
   readonly picker: () => PickerPanel | undefined;
 }
 
 export function startAjPage(
   root: HTMLElement = document.body,
-  // Resolved against this page: a host reply may run with the host's page as the entry script, and
-  // a bare relative path would then resolve against the host's address.
-  replacePage: (path: string) => void = (path) => location.replace(new URL(path, location.href).href),
+  replacePage: (path: string) => void = replaceFromPage,
 ): AjPage {
   let view: MeteringView = EMPTY_VIEW;
   let picker: PickerPanel | undefined;
-  let hostReady = false;
 
   function paint(): void {
     const relay = view.relay;
@@ -209,24 +179,11 @@ export function startAjPage(
   }
 
   function openStatistics(): void {
-    if (hostReady) accountOnly(() => replacePage(STATISTICS_PAGE), 'device_toast', root);
+    metering.openStatistics(() => STATISTICS_PAGE);
   }
 
-  const page = startDevicePage({
-    nameKey: 'device_Aj_name',
-    defaultNameGlobal: 'device_Aj_name',
-    offlineRule: RULE,
-    root,
-    // The record's attributes are not drawn: the state query brings the device's own report.
-    ready(_record, p) {
-      if (p.ids) p.send(stateQuery(p.ids));
-    },
-    message(message) {
-      if (message.cmd === '500' && drawsState(message.mode, RULE)) take(message);
-    },
-    more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
-  });
-  plus.plusReady(() => (hostReady = true));
+  const metering = startMeteringPage({ nameKey: 'device_Aj_name', root, replacePage, take });
+  const page = metering.page;
 
   return { page, view: () => view, picker: () => picker };
 }

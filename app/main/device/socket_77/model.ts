@@ -1,7 +1,10 @@
 // The two mobile sockets' reports and commands. Endpoint 1 carries the relay; on the metering socket
 // it also carries the metering record in a cluster of its own. Each cluster counts by its first
 // attribute only.
-import { onOffCommand, toInt, type ClusterCommand, type OnOff, type PageIds } from '../../source';
+import { hexField, onOffCommand, reportAttributes, type ClusterCommand, type OnOff, type PageIds } from '../../source';
+
+// The report reader is the runtime's; this module's tests find it here as before.
+export { reportAttributes, type ReportAttribute } from '../../source';
 
 /** "16" switches only; "77" also meters. */
 export type SocketType = '16' | '77';
@@ -27,44 +30,11 @@ export interface SocketView {
 
 export const EMPTY_VIEW: SocketView = { state: undefined, power: NO_POWER, energy: NO_ENERGY };
 
-export interface ReportAttribute {
-  id: number;
-  value: unknown;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-
-/** The first attribute of every cluster of endpoint 1, in order; entries without a numeric id are left out. */
-export function reportAttributes(report: unknown): ReportAttribute[] {
-  if (!isObject(report)) return [];
-  const endpoint = list(report.endpoints).find((ep) => isObject(ep) && toInt(ep.endpointNumber) === 1);
-  if (!isObject(endpoint)) return [];
-  const out: ReportAttribute[] = [];
-  for (const cluster of list(endpoint.clusters)) {
-    const first = isObject(cluster) ? list(cluster.attributes)[0] : undefined;
-    if (!isObject(first)) continue;
-    const id = toInt(first.attributeId);
-    if (!Number.isNaN(id)) out.push({ id, value: first.attributeValue });
-  }
-  return out;
-}
-
 /** 16: "1" on and every other text off. 77: "0" off, "1" on, any other value is no state. */
 export function socketState(type: SocketType, value: unknown): OnOff | undefined {
   if (value === '1') return 'on';
   if (value === '0') return 'off';
   return type === '16' && typeof value === 'string' ? 'off' : undefined;
-}
-
-const HEX = /^[0-9A-Fa-f]+$/;
-
-function hexField(value: string, from: number, length: number): number | undefined {
-  const field = value.slice(from, from + length);
-  return field.length === length && HEX.test(field) ? parseInt(field, 16) : undefined;
 }
 
 /** The metering record; a field that is short or not hexadecimal is missing. */

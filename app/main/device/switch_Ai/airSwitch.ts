@@ -4,29 +4,9 @@
 import '../../skinSource/skin.css';
 import './airSwitch.css';
 import { html, render } from 'lit-html';
-import {
-  accountOnly,
-  afterLanguage,
-  drawsState,
-  getMoreConfig,
-  header,
-  offlineMask,
-  onOffCommand,
-  plus,
-  startDevicePage,
-  textGlobal,
-  type DevicePage,
-  type OfflineRule,
-  type OnOff,
-} from '../../source';
-import {
-  EMPTY_VIEW,
-  applyMeteringReport,
-  overloadNotice,
-  showOverload,
-  stateQuery,
-  type MeteringView,
-} from '../KT23Aj/metering';
+import { afterLanguage, header, offlineMask, onOffCommand, textGlobal, type OnOff } from '../../source';
+import { EMPTY_VIEW, applyMeteringReport, overloadNotice, showOverload, type MeteringView } from '../KT23Aj/metering';
+import { CHART_ICON, CLOCK_ICON, replaceFromPage, startMeteringPage, type MeteringPage } from '../KT23Aj/meteringPage';
 import {
   AI_STYLE,
   SWITCH_CONFIRM_MS,
@@ -37,39 +17,23 @@ import {
   statisticsAddress,
 } from './model';
 
-// Offline masks and draws nothing; a device that left the network leaves the page as it is.
-const RULE: OfflineRule = 'keepOnLeft';
 /** The folder's tables do not carry the account-only text: it reads the same in every language. */
 const ACCOUNT_ONLY_TEXT = '通过账号登录后才可查看';
 
-const CLOCK_ICON = html`<svg viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" aria-hidden="true">
-  <circle cx="12" cy="13" r="8" />
-  <path d="M12 9v4l2.5 2.5M9.5 2.5h5" />
-</svg>`;
-
-const CHART_ICON = html`<svg viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" aria-hidden="true">
-  <path d="M4 20h16M7 17v-5M12 17V7M17 17v-8" />
-</svg>`;
-
-export interface AiPage {
-  readonly page: DevicePage;
-  readonly view: () => Readonly<MeteringView>;
+export interface AiPage extends MeteringPage {
   /** Where the slide switch stands; undefined until the device has reported. */
   readonly shown: () => OnOff | undefined;
 }
 
 export function startAiPage(
   root: HTMLElement = document.body,
-  // Resolved against this page: a host reply may run with the host's page as the entry script, and
-  // a bare relative path would then resolve against the host's address.
-  replacePage: (path: string) => void = (path) => location.replace(new URL(path, location.href).href),
+  replacePage: (path: string) => void = replaceFromPage,
   now: () => number = Date.now,
 ): AiPage {
   let view: MeteringView = EMPTY_VIEW;
   let shown: OnOff | undefined;
   let delayLine: string | undefined;
   let confirmTimer: ReturnType<typeof setTimeout> | undefined;
-  let hostReady = false;
 
   function paint(): void {
     const direction = delayDirection(shown ?? 'on');
@@ -168,26 +132,13 @@ export function startAiPage(
   }
 
   function openStatistics(): void {
-    if (hostReady) accountOnly(() => replacePage(statisticsAddress(energyUnit(view.energyWh))), 'device_toast', root);
+    metering.openStatistics(() => statisticsAddress(energyUnit(view.energyWh)));
   }
 
-  const page = startDevicePage({
-    nameKey: 'device_Ai_name',
-    defaultNameGlobal: 'device_Ai_name',
-    offlineRule: RULE,
-    root,
-    // The record's attributes are not drawn: the state query brings the device's own report.
-    ready(_record, p) {
-      if (p.ids) p.send(stateQuery(p.ids));
-    },
-    message(message) {
-      if (message.cmd === '500' && drawsState(message.mode, RULE)) take(message);
-    },
-    more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
-  });
+  const metering = startMeteringPage({ nameKey: 'device_Ai_name', root, replacePage, take });
+  const page = metering.page;
   // The delay button's label is a text global: there once the table is.
   afterLanguage(paint);
-  plus.plusReady(() => (hostReady = true));
 
   return { page, view: () => view, shown: () => shown };
 }

@@ -18,6 +18,7 @@ import {
 } from '../model/batch';
 import { deviceEntry, whenCatalogue } from '../model/catalogue';
 import { getText, setBatchDevices, setText, type BatchDevice } from '../model/hmScene';
+import { filterBar, type FilterMenu, type MenuItem } from './filterBar';
 
 export const STATE_PAGE = 'batchAdd_setStatus.html';
 
@@ -29,9 +30,11 @@ export interface BatchPageOptions {
   back?: () => void;
 }
 
-interface MenuItem {
-  value: string;
-  text: string;
+/** The back step of the list and state pages: the flag the editor reads (see backFlag), then back. */
+export function backWithFlag(back: () => void): void {
+  const flag = backFlag(getText('flag'));
+  if (flag) setText('flag', flag);
+  back();
 }
 
 function roomItems(rooms: unknown): MenuItem[] {
@@ -72,7 +75,7 @@ export function startBatchDeviceList(options: BatchPageOptions = {}): void {
     categories: [] as MenuItem[],
     roomLabel: '',
     categoryLabel: '',
-    menu: null as 'room' | 'category' | null,
+    menu: null as FilterMenu | null,
   };
 
   const top = document.createElement('div');
@@ -91,12 +94,12 @@ export function startBatchDeviceList(options: BatchPageOptions = {}): void {
 
   const list = () => body.querySelector<HTMLElement>('.batch-list');
 
-  const toggleMenu = (menu: 'room' | 'category') => {
+  const toggleMenu = (menu: FilterMenu) => {
     state.menu = state.menu === menu ? null : menu;
     draw();
   };
 
-  const choose = (menu: 'room' | 'category', item: MenuItem) => {
+  const choose = (menu: FilterMenu, item: MenuItem) => {
     state.menu = null;
     if (menu === 'room') {
       state.roomLabel = item.text;
@@ -131,9 +134,7 @@ export function startBatchDeviceList(options: BatchPageOptions = {}): void {
   const goBack = () => {
     if (state.left) return;
     state.left = true;
-    const flag = backFlag(getText('flag'));
-    if (flag) setText('flag', flag);
-    back();
+    backWithFlag(back);
   };
 
   const onDevices = (answer: unknown) => {
@@ -141,18 +142,6 @@ export function startBatchDeviceList(options: BatchPageOptions = {}): void {
     state.loaded = true;
     draw();
   };
-
-  const arrow = (menu: 'room' | 'category') =>
-    html`<span class="filter-arrow ${state.menu === menu ? 'filter-arrow--up' : ''}" aria-hidden="true"></span>`;
-
-  const menuView = (menu: 'room' | 'category', items: readonly MenuItem[], current: string) =>
-    html`<ul class="filter-menu" data-menu=${menu} role="listbox">
-      ${items.map(
-        (item) =>
-          html`<li class="filter-item ${item.value === current ? 'filter-item--chosen' : ''}" role="option"
-            data-value=${item.value} @click=${() => choose(menu, item)}>${item.text}</li>`,
-      )}
-    </ul>`;
 
   const rowView = (d: BatchDevice) =>
     html`<li class="batch-row" data-dev=${d.devID} aria-selected=${d.isSelected} @click=${() => tapRow(d.devID)}>
@@ -172,19 +161,15 @@ export function startBatchDeviceList(options: BatchPageOptions = {}): void {
     const sel = selection(state.devices, state.filter);
     complete.classList.toggle('confirm-button--dimmed', !sel.isSelectedOne);
     render(
-      html`<div class="filter-bar">
-          <button type="button" class="filter-button" id="room-filter" aria-expanded=${state.menu === 'room'}
-            @click=${() => toggleMenu('room')}>
-            <span class="filter-label">${state.roomLabel}</span>${arrow('room')}
-          </button>
-          <button type="button" class="filter-button" id="category-filter" aria-expanded=${state.menu === 'category'}
-            @click=${() => toggleMenu('category')}>
-            <span class="filter-label">${state.categoryLabel}</span>${arrow('category')}
-          </button>
-        </div>
-        ${state.menu === 'room' ? menuView('room', state.rooms, state.filter.group) : nothing}
-        ${state.menu === 'category' ? menuView('category', state.categories, state.filter.category) : nothing}
-        ${state.menu ? html`<div class="filter-shade" @click=${() => toggleMenu(state.menu!)}></div>` : nothing}
+      html`${filterBar({
+          menu: state.menu,
+          label: (menu) => (menu === 'room' ? state.roomLabel : state.categoryLabel),
+          items: (menu) => (menu === 'room' ? state.rooms : state.categories),
+          current: (menu) => (menu === 'room' ? state.filter.group : state.filter.category),
+          toggle: toggleMenu,
+          choose,
+          shadeTap: () => toggleMenu(state.menu!),
+        })}
         <div class="batch-note">
           <span class="batch-note-text">${text('Add_batches_device')}</span>
           <span class="select-all" id="select-all" role="button" @click=${selectAll}>${text(selectAllKey(sel))}</span>

@@ -1,9 +1,9 @@
 // Batch add, second page: one state for each category among the chosen devices.
 import { html, nothing, render } from 'lit-html';
 import { gatewayCmd, header, initlan, plus, text } from '../../source';
-import { backFlag, collectStates, stateBlocks, type BatchCategory, type StateBlock } from '../model/batch';
-import { getBatchDevices, getText, setBatchStates, setText, type BatchState } from '../model/hmScene';
-import type { BatchPageOptions } from './batchAddListPage';
+import { collectStates, stateBlocks, type BatchCategory, type StateBlock } from '../model/batch';
+import { getBatchDevices, setBatchStates, type BatchState } from '../model/hmScene';
+import { backWithFlag, type BatchPageOptions } from './batchAddListPage';
 
 export const COMMIT_PAGE = 'batchAdd_addDelay.html';
 
@@ -55,9 +55,7 @@ export function startBatchStatus(options: BatchPageOptions = {}): void {
   const goBack = () => {
     if (state.left) return;
     state.left = true;
-    const flag = backFlag(getText('flag'));
-    if (flag) setText('flag', flag);
-    back();
+    backWithFlag(back);
   };
 
   const blockView = (block: StateBlock) =>

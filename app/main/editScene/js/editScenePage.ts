@@ -14,7 +14,6 @@ import {
   tools,
   urlData,
   getUrlParam,
-  sysfun,
   type Wait,
 } from '../../source';
 import { pickerExists, whenCatalogue } from '../model/catalogue';
@@ -39,8 +38,8 @@ import {
   type RowView,
 } from '../model/editor';
 import {
-  HM_SCENE,
   NO_EDIT,
+  actionsStored,
   clearHmScene,
   clearPickerResults,
   getActions,
@@ -48,12 +47,10 @@ import {
   isTrue,
   removeKey,
   setActions,
-  setDeviceList,
-  setDeviceText,
   setEditIndex,
   setText,
+  storeDeviceKey,
 } from '../model/hmScene';
-import type { DeviceKey } from '../model/chooser';
 import type { ActionRecord, SceneIconId } from '../model/records';
 import { leftDelete, type LeftDelete } from './leftDelete';
 
@@ -102,18 +99,6 @@ function defaultSortable(list: HTMLElement, dropped: () => void): { destroy(): v
       if (event.oldIndex !== event.newIndex) dropped();
     },
   });
-}
-
-/** Whether a list is stored at all: "[]" is a list, an absent key is none. */
-function actionsStored(): boolean {
-  sysfun.init(HM_SCENE);
-  return sysfun.getItem('actionArray') !== null;
-}
-
-function storeDeviceKey(key: DeviceKey): void {
-  if ('text' in key) setDeviceText(key.prefix, key.devID, key.text);
-  else if (key.prefix === 'translatorNumberList') setDeviceList(key.prefix, key.devID, key.list);
-  else setDeviceList(key.prefix, key.devID, key.list);
 }
 
 const HANDLE_ICON = html`<svg viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" aria-hidden="true">

@@ -13,10 +13,16 @@ export interface LeftDelete {
 }
 
 /**
- * `rows`: the row elements; each slides its `.task-slide` child and hides its `.task-icon` while open.
- * Gestures that start on `ignore` (the reorder handle, the delete button) are left to them.
+ * `rows`: the row elements; each slides its `.task-slide` child and hides its `marks` (by default its
+ * `.task-icon`) while open. Gestures that start on `ignore` (the reorder handle, the delete button)
+ * are left to them.
  */
-export function leftDelete(rows: readonly HTMLElement[], offset = '-18%', ignore = '.task-handle, .task-delete'): LeftDelete {
+export function leftDelete(
+  rows: readonly HTMLElement[],
+  offset = '-18%',
+  ignore = '.task-handle, .task-delete',
+  marks = '.task-icon',
+): LeftDelete {
   let open: HTMLElement | undefined;
   let lastSwiped: HTMLElement | undefined;
   const offs: (() => void)[] = [];
@@ -25,8 +31,7 @@ export function leftDelete(rows: readonly HTMLElement[], offset = '-18%', ignore
     const part = row.querySelector<HTMLElement>('.task-slide') ?? row;
     part.style.transition = `transform ${ms}ms`;
     part.style.transform = `translateX(${to})`;
-    const icon = row.querySelector<HTMLElement>('.task-icon');
-    if (icon) icon.style.visibility = to === '0' ? '' : 'hidden';
+    for (const mark of row.querySelectorAll<HTMLElement>(marks)) mark.style.visibility = to === '0' ? '' : 'hidden';
     row.classList.toggle('task-open', to !== '0');
   };
 

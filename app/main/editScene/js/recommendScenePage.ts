@@ -12,13 +12,11 @@ import {
   initlan,
   plus,
   showDialog,
-  sysfun,
   text,
   tools,
   urlData,
 } from '../../source';
 import { isInfraredType, pickerExists } from '../model/catalogue';
-import type { DeviceKey } from '../model/chooser';
 import {
   ONE_LINE_TYPES,
   entryOf,
@@ -29,17 +27,16 @@ import {
   reorderActions,
 } from '../model/editor';
 import {
-  HM_SCENE,
   NO_EDIT,
+  actionsStored,
   clearHmScene,
   clearPickerResults,
   getActions,
   getText,
   setActions,
-  setDeviceList,
-  setDeviceText,
   setEditIndex,
   setText,
+  storeDeviceKey,
 } from '../model/hmScene';
 import { send_add_503, send_add_507, splitDeviceObject, type ActionRecord } from '../model/records';
 import {
@@ -81,18 +78,6 @@ export interface RecommendPage {
 function launchField(name: 'id' | 'sceneName'): unknown {
   const launch = urlData<Record<string, unknown>>();
   return launch && typeof launch === 'object' ? launch[name] : undefined;
-}
-
-/** Whether a list is stored, "[]" included. */
-function listStored(): boolean {
-  sysfun.init(HM_SCENE);
-  return sysfun.getItem('actionArray') !== null;
-}
-
-function storeDeviceKey(key: DeviceKey): void {
-  if ('text' in key) setDeviceText(key.prefix, key.devID, key.text);
-  else if (key.prefix === 'translatorNumberList') setDeviceList(key.prefix, key.devID, key.list);
-  else setDeviceList(key.prefix, key.devID, key.list);
 }
 
 const SPINNER = html`<svg viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2.5" stroke-linecap="round" aria-hidden="true">
@@ -221,7 +206,7 @@ export function startRecommendScene(options: RecommendOptions = {}): RecommendPa
     sortable?.destroy();
     swipe?.destroy();
     sortable = swipe = undefined;
-    const stored = listStored();
+    const stored = actionsStored();
     state.empty = !stored;
     state.drawn = stored ? getActions() : [];
     drawTasks();
@@ -423,7 +408,7 @@ export function startRecommendScene(options: RecommendOptions = {}): RecommendPa
 
   function goBack(): void {
     if (!state.started || state.left) return;
-    if (listStored()) {
+    if (actionsStored()) {
       state.dialog = true;
       drawOverlay();
       return;

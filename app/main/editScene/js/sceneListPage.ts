@@ -29,10 +29,10 @@ import {
   visibleRows,
   type ChooserRow,
   type ChooserTexts,
-  type DeviceKey,
 } from '../model/chooser';
 import { editorUrl, pageUrl } from './navigate';
-import { HM_SCENE, clearPickerResults, setDeviceList, setDeviceText, setText, sourcePage } from '../model/hmScene';
+import { HM_SCENE, clearPickerResults, setText, sourcePage, storeDeviceKey } from '../model/hmScene';
+import { filterBar, type FilterMenu, type MenuItem } from './filterBar';
 
 export const NOTICE_MS = 3000;
 const BATCH_PAGE = 'batchAdd_deviceList.html';
@@ -46,11 +46,6 @@ export interface SceneListOptions {
   replace?: (url: string) => void;
 }
 
-interface MenuItem {
-  value: string;
-  text: string;
-}
-
 function texts(): ChooserTexts {
   return {
     group: text('addDevice_group_text'),
@@ -58,12 +53,6 @@ function texts(): ChooserTexts {
     offLine: text('chooseSensor_offLine'),
     deviceSwitch: text('device_switch'),
   };
-}
-
-function storeDeviceKey(key: DeviceKey): void {
-  if ('text' in key) setDeviceText(key.prefix, key.devID, key.text);
-  else if (key.prefix === 'translatorNumberList') setDeviceList(key.prefix, key.devID, key.list);
-  else setDeviceList(key.prefix, key.devID, key.list);
 }
 
 function roomItems(rooms: unknown): MenuItem[] {
@@ -96,7 +85,7 @@ export function startSceneList(options: SceneListOptions = {}): void {
     category: '0',
     zoneName: '',
     categoryName: '',
-    menu: null as 'room' | 'category' | null,
+    menu: null as FilterMenu | null,
     /** The transmitter whose key screen the host shows; only then is an infrared answer taken. */
     infrared: undefined as string | undefined,
     /** The page has handed over; later taps and answers do nothing. */
@@ -110,12 +99,12 @@ export function startSceneList(options: SceneListOptions = {}): void {
     go(url);
   };
 
-  const toggleMenu = (menu: 'room' | 'category') => {
+  const toggleMenu = (menu: FilterMenu) => {
     state.menu = state.menu === menu ? null : menu;
     draw();
   };
 
-  const choose = (menu: 'room' | 'category', item: MenuItem) => {
+  const choose = (menu: FilterMenu, item: MenuItem) => {
     if (menu === 'room') {
       state.room = item.value;
       state.zoneName = item.text;
@@ -178,24 +167,6 @@ export function startSceneList(options: SceneListOptions = {}): void {
     draw();
   };
 
-  const arrow = (menu: 'room' | 'category') =>
-    html`<span class="filter-arrow ${state.menu === menu ? 'filter-arrow--up' : ''}" aria-hidden="true"></span>`;
-
-  const menuView = (menu: 'room' | 'category', items: readonly MenuItem[], current: string) =>
-    html`<ul class="filter-menu" data-menu=${menu} role="listbox">
-      ${items.map(
-        (item) =>
-          html`<li
-            class="filter-item ${item.value === current ? 'filter-item--chosen' : ''}"
-            role="option"
-            data-value=${item.value}
-            @click=${() => choose(menu, item)}
-          >
-            ${item.text}
-          </li>`,
-      )}
-    </ul>`;
-
   const rowView = (row: ChooserRow, shown: boolean, t: ChooserTexts) =>
     html`<li class="device-row" ?hidden=${!shown} data-dev=${row.devID} data-num=${row.num} @click=${() => tap(row)}>
       <img class="device-pic" src=${row.icon} alt="" />
@@ -214,19 +185,14 @@ export function startSceneList(options: SceneListOptions = {}): void {
     const shown = new Set(visibleRows(rows, state.room, state.category));
     const t = texts();
     render(
-      html`<div class="filter-bar">
-          <button type="button" class="filter-button" id="room-filter" aria-expanded=${state.menu === 'room'}
-            @click=${() => toggleMenu('room')}>
-            <span class="filter-label">${state.zoneName}</span>${arrow('room')}
-          </button>
-          <button type="button" class="filter-button" id="category-filter" aria-expanded=${state.menu === 'category'}
-            @click=${() => toggleMenu('category')}>
-            <span class="filter-label">${state.categoryName}</span>${arrow('category')}
-          </button>
-        </div>
-        ${state.menu === 'room' ? menuView('room', state.rooms ?? roomItems(undefined), state.room) : nothing}
-        ${state.menu === 'category' ? menuView('category', state.categories, state.category) : nothing}
-        ${state.menu ? html`<div class="filter-shade"></div>` : nothing}
+      html`${filterBar({
+          menu: state.menu,
+          label: (menu) => (menu === 'room' ? state.zoneName : state.categoryName),
+          items: (menu) => (menu === 'room' ? (state.rooms ?? roomItems(undefined)) : state.categories),
+          current: (menu) => (menu === 'room' ? state.room : state.category),
+          toggle: toggleMenu,
+          choose,
+        })}
         <ul class="device-list">
           ${rows.map((row) => rowView(row, shown.has(row), t))}
         </ul>

@@ -47,7 +47,7 @@ const CAMERAS = ['CMICA2', 'CMICA3', 'CMICA4', 'CMICA5', 'CMICA6'];
 /** One row on endpoint 1 and no room: cameras and the cloud-side appliances. */
 export const NO_ROOM_TYPES: readonly string[] = [...CAMERAS, 'XW01', 'HS05', 'IF02'];
 /** Multifunction detectors: one row per alarm endpoint. */
-const ALARM_ENDPOINT_TYPES = ['Ad', 'C0'];
+export const ALARM_ENDPOINT_TYPES: readonly string[] = ['Ad', 'C0'];
 export const CHANNEL_LIST_TYPES: readonly string[] = ['At', '62', '63', 'A1', 'Aj', '61', 'Ao', 'An', 'Am', 'Bu', 'Bv', 'Bw'];
 export const TRANSLATOR_TYPE = 'B9';
 /** Metal and multiple-series switches: their keys may work as switches or as binding/scene keys. */
@@ -72,14 +72,46 @@ export function isSharedDevice(record: { relationFlag?: unknown; isShared?: unkn
   return flag === '2' || flag === '3' || record.isShared === true || record.isShared === 'true';
 }
 
-function endpoints(record: DeviceInfo): EndpointInfo[] {
+/** The record's endpoints that are records, in record order. */
+export function endpoints(record: DeviceInfo): EndpointInfo[] {
   return Array.isArray(record.endpoints) ? record.endpoints.filter((e): e is EndpointInfo => isRecord(e)) : [];
 }
 
 /** An endpoint's number, or its position from 1 when the record gives no whole number. */
-function endpointNumber(ep: EndpointInfo, position: number): number {
+export function endpointNumber(ep: EndpointInfo, position: number): number {
   const n = toInt(ep.endpointNumber);
   return Number.isInteger(n) && n >= 0 ? n : position + 1;
+}
+
+/**
+ * The number of a record's first endpoint. A record without endpoints still needs one for its action:
+ * the first endpoint of every real device is 1.
+ */
+export function firstEndpointNumber(record: DeviceInfo): number {
+  const first = endpoints(record)[0];
+  return first ? endpointNumber(first, 0) : 1;
+}
+
+/** The numbers of the endpoints whose first cluster is the alarm cluster, in record order. */
+export function alarmEndpointNumbers(record: DeviceInfo): number[] {
+  const out: number[] = [];
+  endpoints(record).forEach((ep, i) => {
+    const first = Array.isArray(ep.clusters) ? ep.clusters[0] : undefined;
+    if (isRecord(first) && toInt(first.clusterId) === CLUSTER.alarmCluster) out.push(endpointNumber(ep, i));
+  });
+  return out;
+}
+
+/** One channel name per endpoint, in record order: its endpointName, else the fallback for its number. */
+export function channelNames(record: DeviceInfo, fallback: (endpoint: number) => string): string[] {
+  return endpoints(record).map((ep, i) =>
+    typeof ep.endpointName === 'string' && ep.endpointName !== '' ? ep.endpointName : fallback(endpointNumber(ep, i)),
+  );
+}
+
+/** The endpoint numbers of a record, in the order of its channel names. */
+export function endpointNumbers(record: DeviceInfo): number[] {
+  return endpoints(record).map(endpointNumber);
 }
 
 function findEndpoint(record: DeviceInfo, n: number): EndpointInfo | undefined {
@@ -87,7 +119,7 @@ function findEndpoint(record: DeviceInfo, n: number): EndpointInfo | undefined {
 }
 
 /** The devID of a record the chooser can use: a non-empty text. */
-function devIDOf(record: DeviceInfo): string | undefined {
+export function devIDOf(record: DeviceInfo): string | undefined {
   return typeof record.devID === 'string' && record.devID !== '' ? record.devID : undefined;
 }
 
@@ -126,18 +158,9 @@ export function chooserRows(
       stateUrl: entry.stateUrl,
     };
     if (ALARM_ENDPOINT_TYPES.includes(type)) {
-      endpoints(record).forEach((ep, i) => {
-        const first = Array.isArray(ep.clusters) ? ep.clusters[0] : undefined;
-        if (isRecord(first) && toInt(first.clusterId) === CLUSTER.alarmCluster)
-          rows.push({ ...base, num: String(endpointNumber(ep, i)) });
-      });
+      for (const n of alarmEndpointNumbers(record)) rows.push({ ...base, num: String(n) });
     } else if (noRoom) rows.push({ ...base, num: '1' });
-    else {
-      // A record without endpoints still needs one for its action: the first endpoint of every real
-      // device is 1.
-      const first = endpoints(record)[0];
-      rows.push({ ...base, num: String(first ? endpointNumber(first, 0) : 1) });
-    }
+    else rows.push({ ...base, num: String(firstEndpointNumber(record)) });
   }
   return rows;
 }
@@ -159,7 +182,7 @@ export type DeviceKey =
  */
 export function deviceKeys(
   list: unknown,
-  lookup: (type: unknown) => CatalogueEntry | undefined,
+  lookup: (type: unknown) => unknown,
   texts: Pick<ChooserTexts, 'deviceSwitch'>,
 ): DeviceKey[] {
   if (!Array.isArray(list)) return [];
@@ -170,11 +193,8 @@ export function deviceKeys(
     if (!devID) continue;
     const type = record.type;
     if (CHANNEL_LIST_TYPES.includes(type) || type === TRANSLATOR_TYPE) {
-      const eps = endpoints(record);
-      const numbers = eps.map(endpointNumber);
-      const names = eps.map((ep, i) =>
-        typeof ep.endpointName === 'string' && ep.endpointName !== '' ? ep.endpointName : `${texts.deviceSwitch}${numbers[i]}`,
-      );
+      const numbers = endpointNumbers(record);
+      const names = channelNames(record, (n) => `${texts.deviceSwitch}${n}`);
       if (type === TRANSLATOR_TYPE) {
         out.push({ prefix: 'endpointNameList', devID, list: names });
         out.push({ prefix: 'translatorNumberList', devID, list: numbers });
@@ -201,7 +221,7 @@ export function awMode(record: DeviceInfo): string | undefined {
 }
 
 /** The devIDs whose switch-mode marks need the device's own record, in list order. */
-export function lockMarkDevices(list: unknown, lookup: (type: unknown) => CatalogueEntry | undefined): string[] {
+export function lockMarkDevices(list: unknown, lookup: (type: unknown) => unknown): string[] {
   if (!Array.isArray(list)) return [];
   return list
     .filter((r): r is DeviceInfo => isRecord(r) && LOCK_MARK_TYPES.includes(r.type) && !!lookup(r.type))
@@ -259,7 +279,9 @@ export function tapKeys(row: ChooserRow): Partial<Record<HmSceneTextKey, string>
 }
 
 /** The host's infrared key screen for the tapped transmitter. */
-export function infraredRequest(row: ChooserRow): InfraredRequest {
+export function infraredRequest(
+  row: Pick<ChooserRow, 'devID' | 'name' | 'deviceIcon' | 'num' | 'type' | 'roomName'>,
+): InfraredRequest {
   return {
     deviceId: row.devID,
     deviceName: row.name,

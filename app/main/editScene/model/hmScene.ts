@@ -1,6 +1,7 @@
 // The storage area through which the editor's pages hand values to each other: every key with who
 // writes and reads it, typed helpers over sysfun, and the points where keys are cleared.
 import { sysfun } from '../../source';
+import type { DeviceKey } from './chooser';
 import { readActionList, type ActionRecord } from './records';
 
 export const HM_SCENE = 'HmScene';
@@ -199,6 +200,13 @@ export function setDeviceList<K extends HmSceneDeviceListKey>(prefix: K, devID: 
   sysfun.setItem(prefix + devID, JSON.stringify(list));
 }
 
+/** Store one device key as the chooser and the editors read it off the device records. */
+export function storeDeviceKey(key: DeviceKey): void {
+  if ('text' in key) setDeviceText(key.prefix, key.devID, key.text);
+  else if (key.prefix === 'translatorNumberList') setDeviceList(key.prefix, key.devID, key.list);
+  else setDeviceList(key.prefix, key.devID, key.list);
+}
+
 // --- the action list
 
 /** The stored actions; an absent key and "[]" are both an empty scene, unreadable text too. */
@@ -210,6 +218,12 @@ export function getActions(): ActionRecord[] {
 export function setActions(actions: readonly ActionRecord[]): void {
   area();
   sysfun.setItem('actionArray', JSON.stringify(actions));
+}
+
+/** Whether a list is stored at all: "[]" is a list, an absent key is none. */
+export function actionsStored(): boolean {
+  area();
+  return sysfun.getItem('actionArray') !== null;
 }
 
 /** Whether a save has actions to send. */

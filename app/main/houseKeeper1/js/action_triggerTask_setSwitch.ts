@@ -1,0 +1,9 @@
+// The key trigger of the multiple-series switches.
+import '../../skinSource/skin.css';
+import '../css/pickers.css';
+import '../profile';
+import { startScaling } from '../../source';
+import { startKeyTrigger } from './statePickerPages';
+
+startScaling();
+startKeyTrigger();

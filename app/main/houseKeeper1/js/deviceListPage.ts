@@ -1,0 +1,338 @@
+// The steward's device lists: the gateway's devices that can play one part in a rule, filtered by
+// room and category; a tap hands the device to its picker, or a transmitter to the host's infrared
+// key screen. Which list it is decides everything else (see LISTS).
+import { html, nothing, render } from 'lit-html';
+import {
+  NOTICE_MS,
+  gatewayCmd,
+  gatewayCmdRush,
+  getCategoryList,
+  header,
+  initlan,
+  plus,
+  restoreFilter,
+  saveFilter,
+  showDialog,
+  text,
+  textGlobal,
+  tools,
+} from '../../source';
+import { infraredRequest, readInfraredChoice } from '../../editScene/model/chooser';
+import { pageUrl } from '../../editScene/js/navigate';
+import { pageExists } from '../model/catalogue';
+import {
+  BATCH_PAGE,
+  CHOICE_KEYS,
+  LISTS,
+  channelKeys,
+  listRows,
+  lockDevices,
+  lockMarksOf,
+  roomMenu,
+  stateText,
+  tapKeys,
+  tapTarget,
+  translatorNumbers,
+  visibleRows,
+  type ListKind,
+  type ListRow,
+  type ListTexts,
+  type MenuItem,
+} from '../model/deviceLists';
+import {
+  HM_HOUSEKEEPER,
+  removeKey,
+  setAwMode,
+  setChannelNames,
+  setEndpointNumbers,
+  setLockMark,
+  setText,
+  type HousekeeperTextKey,
+} from '../model/housekeeper';
+
+export interface DeviceListOptions {
+  root?: HTMLElement;
+  /** Open a page of the flow, one page further. */
+  open?: (url: string) => void;
+  /** Put an editor in this page's place. */
+  replace?: (url: string) => void;
+  /** Go back one page. */
+  back?: () => void;
+  /** Whether a steward page exists in the package. */
+  exists?: (page: string) => boolean;
+}
+
+type Menu = 'room' | 'category';
+
+function listTexts(): ListTexts {
+  return {
+    group: textGlobal('lang_group'),
+    onLine: textGlobal('lang_onLine'),
+    offLine: textGlobal('lang_offLine'),
+    deviceSwitch: textGlobal('device_switch'),
+    way: textGlobal('lang_A1_way'),
+    conditionName: (type) => textGlobal(`lang_name_${type}`),
+  };
+}
+
+export function startDeviceList(kind: ListKind, options: DeviceListOptions = {}): void {
+  const config = LISTS[kind];
+  const root = options.root ?? document.body;
+  const open = options.open ?? ((url: string) => location.assign(pageUrl(url)));
+  const replace = options.replace ?? ((url: string) => location.replace(pageUrl(url)));
+  const goBackOne = options.back ?? (() => history.back());
+  const exists = options.exists ?? pageExists;
+  const filtered = config.filterKeys !== undefined;
+
+  const state = {
+    started: false,
+    rooms: undefined as MenuItem[] | undefined,
+    categories: [] as MenuItem[],
+    rows: [] as ListRow[],
+    empty: false,
+    room: '',
+    category: '0',
+    zoneName: '',
+    categoryName: '',
+    menu: null as Menu | null,
+    /** Endpoint numbers of the two-way translators, by device. */
+    numbers: new Map<string, number[]>(),
+    /** A transmitter was handed to the key screen; only then is an infrared answer taken. */
+    infrared: false,
+    /** The page has handed over; later taps and answers do nothing. */
+    left: false,
+  };
+
+  const notice = () => showDialog.show(text('stewardEditor_notAvailable'), NOTICE_MS);
+
+  const leave = (go: (url: string) => void, url: string) => {
+    state.left = true;
+    go(url);
+  };
+
+  const toggleMenu = (menu: Menu) => {
+    // The menus open once the rooms are known.
+    if (!state.rooms) return;
+    state.menu = state.menu === menu ? null : menu;
+    draw();
+  };
+
+  const choose = (menu: Menu, item: MenuItem) => {
+    if (menu === 'room') {
+      state.room = item.value;
+      state.zoneName = item.text;
+    } else {
+      state.category = item.value;
+      state.categoryName = item.text;
+    }
+    state.menu = null;
+    draw();
+  };
+
+  const tap = (row: ListRow) => {
+    if (state.left) return;
+    if (config.infraredCommit) for (const key of CHOICE_KEYS) removeKey(key);
+    for (const [key, value] of tapKeys(kind, row)) setText(key as HousekeeperTextKey, value);
+    if (config.filterKeys)
+      saveFilter(
+        HM_HOUSEKEEPER,
+        {
+          room: state.room,
+          category: state.category,
+          zoneName: state.zoneName,
+          categoryName: state.categoryName,
+        },
+        config.filterKeys,
+      );
+    const numbers = state.numbers.get(row.devID);
+    if (numbers) setEndpointNumbers(numbers);
+    const target = tapTarget(kind, row, exists);
+    // The key screen's answer belongs to the transmitter tapped last; any other tap stored another device.
+    state.infrared = target.to === 'infrared';
+    if (target.to === 'infrared') {
+      tools.infraredSceneOrHouseKepper(infraredRequest(row), () => {});
+    } else if (target.to === 'page') leave(open, target.url);
+    else notice();
+  };
+
+  const onInfrared = (answer: unknown) => {
+    if (state.left || !state.infrared || !config.infraredCommit) return;
+    const choice = readInfraredChoice(answer);
+    if (!choice) return;
+    setText('deviceState', choice.deviceState);
+    setText('epData', choice.epData);
+    if (exists(config.infraredCommit)) leave(open, config.infraredCommit);
+    else notice();
+  };
+
+  const goBack = () => {
+    if (state.left) return;
+    if (!config.back) {
+      state.left = true;
+      goBackOne();
+    } else if (exists(config.back)) leave(replace, config.back);
+    else notice();
+  };
+
+  const onDevices = (list: unknown) => {
+    // No list is no answer: no rows and no empty text.
+    if (!Array.isArray(list)) return;
+    const t = listTexts();
+    const listing = listRows(kind, list, t);
+    state.rows = listing.rows;
+    state.empty = list.length === 0;
+    if (listing.writesTaskType) setText('taskType', config.taskType);
+    for (const key of channelKeys(kind, list, t)) {
+      if (key.kind === 'names') setChannelNames(key.devID, key.names);
+      else setAwMode(key.devID, key.mode);
+    }
+    state.numbers = translatorNumbers(kind, list);
+    for (const devID of lockDevices(kind, list))
+      gatewayCmd.getDeviceInfo(devID, (record) => {
+        for (const mark of lockMarksOf(record, devID)) setLockMark(mark.key, mark.devID, mark.settable);
+      });
+    draw();
+  };
+
+  const arrow = (menu: Menu) =>
+    html`<span
+      class="filter-arrow ${state.menu === menu ? 'filter-arrow--up' : ''}"
+      aria-hidden="true"
+    ></span>`;
+
+  const menuView = (menu: Menu, items: readonly MenuItem[], current: string) =>
+    html`<ul class="filter-menu" data-menu=${menu} role="listbox">
+      ${items.map(
+        (item) =>
+          html`<li
+            class="filter-item ${item.value === current ? 'filter-item--chosen' : ''}"
+            role="option"
+            data-value=${item.value}
+            @click=${() => choose(menu, item)}
+          >
+            ${item.text}
+          </li>`,
+      )}
+    </ul>`;
+
+  const rowView = (row: ListRow, shown: boolean, t: ListTexts) =>
+    html`<li
+      class="device-row"
+      ?hidden=${!shown}
+      data-dev=${row.devID}
+      data-num=${row.num}
+      data-type=${row.type}
+      @click=${() => tap(row)}
+    >
+      <img class="device-pic" src=${row.icon} alt="" />
+      <div class="device-text">
+        <span class="device-name">${row.name}</span>
+        <span class="device-state ${row.state === 'offline' ? 'device-state--offline' : ''}"
+          >${stateText(row, t)}</span
+        >
+      </div>
+      <span class="device-room">${row.roomLabel}</span>
+    </li>`;
+
+  const filterBar = () =>
+    html`<div class="filter-bar">
+        <button
+          type="button"
+          class="filter-button"
+          id="room-filter"
+          aria-expanded=${state.menu === 'room'}
+          @click=${() => toggleMenu('room')}
+        >
+          <span class="filter-label">${state.zoneName}</span>${arrow('room')}
+        </button>
+        <button
+          type="button"
+          class="filter-button"
+          id="category-filter"
+          aria-expanded=${state.menu === 'category'}
+          @click=${() => toggleMenu('category')}
+        >
+          <span class="filter-label">${state.categoryName}</span>${arrow('category')}
+        </button>
+      </div>
+      ${state.menu === 'room' ? menuView('room', state.rooms ?? [], state.room) : nothing}
+      ${state.menu === 'category' ? menuView('category', state.categories, state.category) : nothing}
+      ${state.menu ? html`<div class="filter-shade"></div>` : nothing}`;
+
+  const body = document.createElement('div');
+  body.className = 'chooser';
+
+  function draw(): void {
+    const shown = new Set(filtered ? visibleRows(kind, state.rows, state.room, state.category) : state.rows);
+    const t = listTexts();
+    render(
+      html`${filtered ? filterBar() : nothing}
+        <ul class="device-list">
+          ${state.rows.map((row) => rowView(row, shown.has(row), t))}
+        </ul>
+        ${state.empty ? html`<p class="no-device">${text(config.emptyKey)}</p>` : nothing}`,
+      body,
+    );
+  }
+
+  const top = document.createElement('div');
+  render(
+    header({
+      nameKey: 'sceneList_select_device',
+      more: config.batch
+        ? html`<span class="batch-button autoSwitchLanguager" id="batch" key="Add_in_batches" role="button"
+            >批量</span
+          >`
+        : null,
+    }),
+    top,
+  );
+  const title = top.querySelector('#sceneList_select_device');
+  if (title) title.textContent = config.title;
+  root.append(top, body);
+
+  // A tap anywhere but on a filter control closes the menus.
+  root.ownerDocument.addEventListener('click', (event) => {
+    const target = event.target as Element | null;
+    if (state.menu && !target?.closest?.('.filter-button, .filter-menu')) {
+      state.menu = null;
+      draw();
+    }
+  });
+
+  // A picker's back may bring this page back from the browser's page cache, state and all: it is live again.
+  window.addEventListener('pageshow', (event) => {
+    if (!event.persisted) return;
+    state.left = false;
+    state.infrared = false;
+  });
+
+  initlan();
+  if (config.infraredCommit) gatewayCmdRush.infraredCallBack(onInfrared);
+
+  top.querySelector('#back')?.addEventListener('click', goBack);
+  top.querySelector('#batch')?.addEventListener('click', () => {
+    if (state.left) return;
+    if (exists(BATCH_PAGE)) leave(open, BATCH_PAGE);
+    else notice();
+  });
+
+  // The host may signal ready more than once; the start work runs once.
+  plus.plusReady(() => {
+    if (state.started) return;
+    state.started = true;
+    if (config.filterKeys) {
+      state.categories = getCategoryList().map((c) => ({ value: c.type, text: c.name }));
+      Object.assign(state, restoreFilter(HM_HOUSEKEEPER, config.filterKeys));
+      gatewayCmd.getGroupList((rooms) => {
+        state.rooms = roomMenu(kind, rooms, {
+          allAreas: textGlobal('lang_allAreas'),
+          group: textGlobal('lang_group'),
+        });
+        draw();
+      });
+    }
+    gatewayCmd.getDeviceList((list) => onDevices(list));
+    draw();
+  });
+}

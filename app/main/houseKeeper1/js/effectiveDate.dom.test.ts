@@ -1,0 +1,219 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetBridgeState } from '../../source/bridge';
+import { languageSettled, resetLanguageState } from '../../source/lang';
+import { resetPlusState } from '../../source/plus';
+import { setFolderProfile } from '../../source/profile';
+import { resetSysfunState } from '../../source/sysfun';
+import { clearTextGlobals } from '../../source/textGlobals';
+import { resetToastState, TOAST_ID } from '../../source/toast';
+import { startInProcess, stopInProcess, type InProcessHost } from '../../../../sim/bridge/inProcess';
+import { profile } from '../profile';
+import { startEffectiveDate, type EffectiveDatePage } from './effectiveDatePage';
+
+const ANDROID = { android: true, ios: false };
+const SCENE = { exp: '0.CURSCENE in (S1)', name: 'Night', icon: '03' };
+const DEVICE = { exp: '2.DEV0000000000001>1>03 = 1', name: '<b>Door</b>', editUrl: 'setSceneState.html' };
+const MIDNIGHT = { exp: '1.CURTIME in 2200012041', startTime: '22:00', endTime: '24:00', weekStr: 'Mon,Sun' };
+
+let sim: InProcessHost | undefined;
+let replaced: string[];
+let backs: number;
+
+async function open(storage: Record<string, string> = {}): Promise<EffectiveDatePage> {
+  sim = startInProcess(
+    { path: 'main/houseKeeper1/html/effectiveDate.html' },
+    {
+      scenario: {
+        settings: {
+          lang: 'en',
+          loginType: '100',
+          platform: 'android',
+          notch: false,
+          edition: 'Zemlox_app',
+          bridgeDelay: 0,
+        },
+        storage: { HmHousekeeper: storage },
+      },
+    },
+  );
+  const root = document.createElement('div');
+  document.body.appendChild(root);
+  const page = startEffectiveDate({
+    root,
+    platform: ANDROID,
+    replace: (url) => replaced.push(url),
+    back: () => backs++,
+  });
+  await languageSettled();
+  await vi.advanceTimersByTimeAsync(20);
+  return page;
+}
+
+const $ = (selector: string) => document.querySelector<HTMLElement>(selector)!;
+const stored = () => sim!.engine.storage('HmHousekeeper');
+const conditions = () => JSON.parse(String(stored().conditionArray));
+const shown = () => [$('#start-time').textContent, $('#end-time').textContent];
+const nextDay = () => !$('#next-day').hidden;
+const ticked = () =>
+  [...document.querySelectorAll<HTMLElement>('.weekday[aria-pressed="true"]')].map((b) => b.dataset.day);
+const day = (name: string) => $(`.weekday[data-day="${name}"]`);
+const panel = (row: 'start' | 'end') =>
+  document.querySelector<HTMLElement>(`.picker--panel[data-row="${row}"]`)!;
+
+/** Turn the shown wheel of a row to a time, one column at a time, as a finger would (no scroller here). */
+function turn(row: 'start' | 'end', hour: number, minute: number): void {
+  $(`#${row}-row`).click();
+  const wheels = panel(row).querySelectorAll('.picker-wheel');
+  wheels[0].querySelectorAll<HTMLElement>('.picker-item')[hour].click();
+  wheels[1].querySelectorAll<HTMLElement>('.picker-item')[minute].click();
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  resetBridgeState();
+  resetPlusState();
+  resetSysfunState();
+  resetLanguageState();
+  resetToastState();
+  clearTextGlobals();
+  setFolderProfile(profile);
+  replaced = [];
+  backs = 0;
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => {
+  stopInProcess(sim);
+  sim = undefined;
+  document.body.replaceChildren();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('the time-window page', () => {
+  it('a new window opens on 09:00 to 22:00, no day, no mark; two labelled wheels with a colon', async () => {
+    await open({ index: 'addTime', type: '1', conditionArray: JSON.stringify([MIDNIGHT]) });
+    expect([...shown(), nextDay(), ticked()]).toEqual(['09:00', '22:00', false, []]);
+    expect([...document.querySelectorAll('.weekday')].map((b) => b.textContent!.trim())).toEqual([
+      'Sun',
+      'Mon',
+      'Tue',
+      'Wed',
+      'Thu',
+      'Fri',
+      'Sat',
+    ]);
+    expect([$('#start-row .time-label').textContent, $('#end-row .time-label').textContent]).toEqual([
+      'From',
+      'To',
+    ]);
+    $('#start-row').click();
+    expect(panel('start').hidden).toBe(false);
+    expect([...panel('start').querySelectorAll('.picker-label')].map((e) => e.textContent)).toEqual([
+      '小时',
+      '',
+      '分钟',
+    ]);
+    expect(panel('start').querySelector('.picker-separator')!.textContent).toBe('：');
+    const wheels = panel('start').querySelectorAll('.picker-wheel');
+    expect([
+      wheels[0].querySelectorAll('.picker-item').length,
+      wheels[1].querySelectorAll('.picker-item').length,
+    ]).toEqual([24, 60]);
+    // The wheel opens on the row's time.
+    expect(wheels[0].querySelector('.picker-item--selected')!.textContent).toBe('09');
+  });
+
+  it('re-editing opens on the stored window; one that ends at midnight shows 00:00 of the next day', async () => {
+    await open({
+      index: '1',
+      type: '1',
+      conditionArray: JSON.stringify([SCENE, MIDNIGHT, DEVICE]),
+      timeCount: '1',
+    });
+    expect([...shown(), nextDay(), ticked()]).toEqual(['22:00', '00:00', true, ['Sun', 'Mon']]);
+    $('#end-row').click();
+    const wheels = panel('end').querySelectorAll('.picker-wheel');
+    expect([...wheels].map((w) => w.querySelector('.picker-item--selected')!.textContent)).toEqual([
+      '00',
+      '00',
+    ]);
+  });
+
+  it('the mark follows every change of either time', async () => {
+    await open();
+    turn('end', 6, 0);
+    expect([...shown(), nextDay()]).toEqual(['09:00', '06:00', true]);
+    expect($('#end-row').classList.contains('time-row--active')).toBe(true);
+    turn('start', 5, 30);
+    expect([...shown(), nextDay()]).toEqual(['05:30', '06:00', false]);
+    expect($('#end-row').classList.contains('time-row--active')).toBe(false);
+    turn('end', 5, 30);
+    expect(nextDay()).toBe(true);
+  });
+
+  it('22:00 to 06:00 on Monday and Friday as the first condition: the code, the count, back to the editor', async () => {
+    await open({ index: 'addTime', type: '03' });
+    turn('start', 22, 0);
+    turn('end', 6, 0);
+    day('Fri').click();
+    day('Mon').click();
+    day('Tue').click();
+    day('Tue').click();
+    $('#confirm').click();
+    expect(conditions()).toEqual([
+      { exp: '1.CURTIME in 2200048011', startTime: '22:00', endTime: '06:00', weekStr: 'Mon,Fri' },
+    ]);
+    expect(stored()).toMatchObject({
+      timeCount: '1',
+      startTime: '22:00',
+      endTime: '06:00',
+      weekStr1: 'Mon,Fri',
+    });
+    expect(replaced).toEqual(['circumstances.html']);
+    $('#confirm').click();
+    expect(replaced).toHaveLength(1);
+  });
+
+  it('re-editing the second of three replaces only it and keeps the count', async () => {
+    await open({
+      index: '1',
+      type: '1',
+      conditionArray: JSON.stringify([SCENE, MIDNIGHT, DEVICE]),
+      timeCount: '1',
+    });
+    turn('start', 7, 30);
+    turn('end', 18, 0);
+    day('Sun').click();
+    $('#confirm').click();
+    expect(conditions()).toEqual([
+      SCENE,
+      { exp: '1.CURTIME in 0730063001', startTime: '07:30', endTime: '18:00', weekStr: 'Mon' },
+      DEVICE,
+    ]);
+    expect(stored().timeCount).toBe('1');
+  });
+
+  it('no weekday: the toast for 3000 ms, only the two times stored, the page stays', async () => {
+    await open({ conditionArray: JSON.stringify([SCENE]), timeCount: '0' });
+    $('#confirm').click();
+    expect(document.getElementById(TOAST_ID)?.textContent).toBe('Please choose at least one day!');
+    expect(stored()).toEqual({
+      conditionArray: JSON.stringify([SCENE]),
+      timeCount: '0',
+      startTime: '09:00',
+      endTime: '22:00',
+    });
+    expect(replaced).toEqual([]);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(document.getElementById(TOAST_ID)).toBeNull();
+  });
+
+  it('back stores nothing', async () => {
+    await open({ conditionArray: JSON.stringify([SCENE]), timeCount: '0' });
+    turn('start', 1, 0);
+    day('Mon').click();
+    $('#back').click();
+    expect(backs).toBe(1);
+    expect(stored()).toEqual({ conditionArray: JSON.stringify([SCENE]), timeCount: '0' });
+  });
+});

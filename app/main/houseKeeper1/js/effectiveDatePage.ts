@@ -1,0 +1,237 @@
+// The time-window page: a start and an end time, each on its own bottom-panel wheel, and the
+// weekdays; confirm turns them into a time-window condition of the scene task being edited.
+import { html, render } from 'lit-html';
+import {
+  browser,
+  gatewayCmd,
+  header,
+  initlan,
+  plus,
+  showDialog,
+  text,
+  type BrowserRecord,
+} from '../../source';
+import { pickerPanel, range, wheelGeometry, type PickerPanel } from '../../source/picker';
+import {
+  NEXT_DAY_MARK,
+  WHEEL_LABELS,
+  WHEEL_SEPARATOR,
+  clockText,
+  confirmWindow,
+  openingWindow,
+  screenOrder,
+  showsNextDay,
+  wheelTime,
+  type StoredWindowKeys,
+  type WindowChoice,
+} from '../model/effectiveDate';
+import {
+  getConditions,
+  getCount,
+  getIndex,
+  getText,
+  hasList,
+  setConditions,
+  setCount,
+  setText,
+} from '../model/housekeeper';
+import { WEEKDAYS, type Weekday } from '../model/rules';
+import { pageUrl } from '../../editScene/js/navigate';
+
+export const NOTICE_MS = 3000;
+const EDITOR_PAGE = 'circumstances.html';
+
+export interface EffectiveDateOptions {
+  root?: HTMLElement;
+  /** Put the editor in this page's place. */
+  replace?: (url: string) => void;
+  /** One page back, without storing anything. */
+  back?: () => void;
+  /** Platform flags and page width for the wheels; the runtime's by default. */
+  platform?: Pick<BrowserRecord['versions'], 'android' | 'ios'>;
+  width?: number;
+}
+
+export interface EffectiveDatePage {
+  /** The wheel of each time row. */
+  wheels: Record<'start' | 'end', PickerPanel>;
+  /** What the confirm control does. */
+  confirm(): void;
+}
+
+type Row = 'start' | 'end';
+
+function storedKeys(): StoredWindowKeys {
+  return {
+    conditions: hasList('conditionArray') ? getConditions() : undefined,
+    type: getText('type'),
+    index: getIndex(),
+    timeCount: getCount('timeCount'),
+  };
+}
+
+export function startEffectiveDate(options: EffectiveDateOptions = {}): EffectiveDatePage {
+  const root = options.root ?? document.body;
+  const replace = options.replace ?? ((url: string) => location.replace(pageUrl(url)));
+  const back = options.back ?? (() => history.back());
+  let ready = false;
+  let done = false;
+
+  // Re-editing a window opens on it; a new one on the defaults.
+  const opening = openingWindow(storedKeys());
+  const state: { start: string; end: string; days: Set<Weekday>; active: Row | undefined } = {
+    start: opening.start,
+    end: opening.end,
+    days: new Set(opening.days),
+    active: undefined,
+  };
+
+  const choice = (): WindowChoice => ({ start: state.start, end: state.end, days: screenOrder(state.days) });
+
+  // Static label markup: the language fill rewrites these texts, so no binding may live inside.
+  const LABELS = {
+    start: html`<span class="time-label autoSwitchLanguager" key="effectiveDate_txt01">从</span>`,
+    end: html`<span class="time-label autoSwitchLanguager" key="effectiveDate_txt02">至</span>`,
+  };
+
+  const timeRow = (row: Row) =>
+    html`<div
+      class="time-row ${state.active === row ? 'time-row--active' : ''}"
+      id="${row}-row"
+      role="button"
+      @click=${() => openWheel(row)}
+    >
+      ${LABELS[row]}
+      <span class="time-value" id="${row}-time">${state[row]}</span>
+      ${
+        row === 'end'
+          ? html`<span class="next-day" id="next-day" ?hidden=${!showsNextDay(state.start, state.end)}
+              >${NEXT_DAY_MARK}</span
+            >`
+          : ''
+      }
+    </div>`;
+
+  const body = document.createElement('div');
+  body.className = 'effective-date';
+
+  function draw(): void {
+    render(
+      html`${timeRow('start')} ${timeRow('end')}
+        <div class="week-row">
+          <span class="week-label autoSwitchLanguager" key="effectiveDate_txt03">重复</span>
+          <div class="weekdays">
+            ${WEEKDAYS.map(
+              (day) =>
+                html`<button
+                  type="button"
+                  class="weekday ${state.days.has(day) ? 'weekday--on' : ''}"
+                  data-day=${day}
+                  aria-pressed=${state.days.has(day)}
+                  @click=${() => toggleDay(day)}
+                >
+                  ${day}
+                </button>`,
+            )}
+          </div>
+        </div>`,
+      body,
+    );
+  }
+
+  const toggleDay = (day: Weekday) => {
+    if (state.days.has(day)) state.days.delete(day);
+    else state.days.add(day);
+    draw();
+  };
+
+  const top = document.createElement('div');
+  render(
+    header({
+      nameKey: 'effectiveDate_time',
+      more: html`<span class="confirm-button autoSwitchLanguager" id="confirm" key="customScene_sure"
+        >确定</span
+      >`,
+    }),
+    top,
+  );
+  root.append(top, body);
+  draw();
+
+  // Each row has its wheel, built once the page is there; it writes into the highlighted row.
+  const geometry = wheelGeometry(options.platform ?? browser.versions, options.width);
+  const makeWheel = (row: Row): PickerPanel => {
+    const t = wheelTime(state[row]);
+    return pickerPanel({
+      columns: [
+        { options: range(0, 23), label: WHEEL_LABELS.hours },
+        { options: range(0, 59), label: WHEEL_LABELS.minutes },
+      ],
+      separator: WHEEL_SEPARATOR,
+      ...(geometry ? { rows: geometry.rows, rowHeight: geometry.rowHeight } : {}),
+      selected: [t.hour, t.minute],
+      // The row follows the wheel as it turns; a tap beside the panel closes it.
+      onChange: (values) => write(values),
+    });
+  };
+
+  const write = (values: readonly (string | number)[]) => {
+    const row = state.active;
+    if (!row) return;
+    state[row] = clockText(Number(values[0]), Number(values[1]));
+    draw();
+  };
+
+  const wheels: Record<Row, PickerPanel> = { start: makeWheel('start'), end: makeWheel('end') };
+  wheels.start.root.dataset.row = 'start';
+  wheels.end.root.dataset.row = 'end';
+
+  function openWheel(row: Row): void {
+    if (done) return;
+    state.active = row;
+    draw();
+    const other = row === 'start' ? 'end' : 'start';
+    wheels[other].hide();
+    const t = wheelTime(state[row]);
+    wheels[row].select([t.hour, t.minute]);
+    wheels[row].show();
+  }
+
+  const confirm = () => {
+    if (!ready || done) return;
+    const result = confirmWindow(choice(), storedKeys());
+    setText('startTime', result.startTime);
+    setText('endTime', result.endTime);
+    if (!result.ok) {
+      if (result.reason === 'noDay') showDialog.show(text('effectiveDate_txt04'), NOTICE_MS);
+      return;
+    }
+    done = true;
+    setText('weekStr1', result.weekStr1);
+    setConditions(result.conditions);
+    setCount('timeCount', result.timeCount);
+    replace(EDITOR_PAGE);
+  };
+
+  const goBack = () => {
+    if (!done) back();
+  };
+
+  initlan();
+  top.querySelector('#back')?.addEventListener('click', goBack);
+  const control = top.querySelector('#confirm');
+  // The confirm runs when the touch ends; a mouse's click does the same, once.
+  control?.addEventListener('touchend', (event) => {
+    event.preventDefault();
+    confirm();
+  });
+  control?.addEventListener('click', confirm);
+
+  plus.plusReady(() => {
+    if (ready) return;
+    ready = true;
+    gatewayCmd.androidBack(goBack);
+  });
+
+  return { wheels, confirm };
+}

@@ -1,0 +1,9 @@
+// The dust threshold slider.
+import '../../skinSource/skin.css';
+import '../css/pickers.css';
+import '../profile';
+import { startScaling } from '../../source';
+import { startValuePage } from './thresholdPages';
+
+startScaling();
+startValuePage('seekbar');

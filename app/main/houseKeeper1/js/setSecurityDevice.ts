@@ -1,0 +1,9 @@
+// The trigger and condition picker of the security, lock, dimmer and translator devices.
+import '../../skinSource/skin.css';
+import '../css/pickers.css';
+import '../profile';
+import { startScaling } from '../../source';
+import { startSetSecurityDevice } from './statePickerPages';
+
+startScaling();
+startSetSecurityDevice();

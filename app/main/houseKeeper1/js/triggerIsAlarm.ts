@@ -1,0 +1,9 @@
+// The alarm-message question after an alarm state.
+import '../../skinSource/skin.css';
+import '../css/pickers.css';
+import '../profile';
+import { startScaling } from '../../source';
+import { startTriggerIsAlarm } from './statePickerPages';
+
+startScaling();
+startTriggerIsAlarm();

@@ -1,0 +1,152 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import type { Frame } from 'playwright-core';
+import { openShell, type Shell } from './shell';
+
+const CHOOSER = 'main/houseKeeper1/html/chooseScene.html';
+const WINDOW_PAGE = 'main/houseKeeper1/html/effectiveDate.html';
+
+let shell: Shell;
+beforeAll(async () => {
+  shell = await openShell();
+});
+afterAll(async () => {
+  await shell?.close();
+});
+beforeEach(async () => {
+  await shell.sim((sim) => sim.reset());
+  await shell.sim((sim) => sim.settings({ lang: 'en', platform: 'android' }));
+});
+
+async function openWith(path: string, keys: Record<string, string>, ready: string): Promise<Frame> {
+  await shell.sim((sim, a) => sim.setStorage('HmHousekeeper', a as Record<string, string>), keys);
+  await shell.sim((sim, p) => sim.open(p as string), path);
+  const f = await shell.frame();
+  await f.waitForSelector(ready);
+  return f;
+}
+
+const stored = () => shell.sim((sim) => sim.storage('HmHousekeeper'));
+
+/** The selected text of one column of a row's wheel panel. */
+const selected = (f: Frame, row: string, column: number) =>
+  f.$$eval(
+    `.picker--panel[data-row="${row}"] .picker-wheel`,
+    (wheels, c) => wheels[c as number].querySelector('.picker-item--selected')?.textContent ?? '',
+    column,
+  );
+
+/** Turn a column of a row's wheel to `target` with slow drags of a few rows, as a finger would. */
+async function turnTo(f: Frame, row: string, column: number, target: number): Promise<void> {
+  const wheel = (await f.$$(`.picker--panel[data-row="${row}"] .picker-wheel`))[column];
+  // The selected row faces the viewer; rows far from it are turned away and look thinner.
+  const rowHeight = await wheel.$eval('.picker-item--selected', (e) => e.getBoundingClientRect().height);
+  const { mouse } = shell.page;
+  for (let tries = 0; tries < 16; tries++) {
+    const now = Number(await selected(f, row, column));
+    if (now === target) return;
+    // Up from the middle there is room for six rows; down from the top edge, for three.
+    const step = Math.max(-3, Math.min(6, target - now));
+    const box = (await wheel.boundingBox())!;
+    const x = box.x + box.width / 2;
+    // Up turns to later values. The phone frame hides the panel's lowest pixels, so no drag starts there.
+    const y = step > 0 ? box.y + box.height / 2 : box.y + 5;
+    await mouse.move(x, y);
+    await mouse.down();
+    await mouse.move(x, y - step * rowHeight, { steps: 15 });
+    // A pause before lifting the finger, so the wheel does not fling on.
+    await shell.page.waitForTimeout(320);
+    await mouse.up();
+    // Let the wheel come to rest before reading it again.
+    await shell.page.waitForTimeout(380);
+  }
+  throw new Error(`the ${row} wheel did not reach ${target}`);
+}
+
+/** Tap a time row and wait until its panel has slid up and stands still. */
+async function openPanel(f: Frame, row: string): Promise<void> {
+  await f.click(`#${row}-row`);
+  await f.waitForSelector(`.picker--panel[data-row="${row}"].picker--open`);
+  await f.waitForFunction((r) => {
+    const panel = document.querySelector(`.picker--panel[data-row="${r}"] .picker-panel`)!;
+    return getComputedStyle(panel).transform === 'none';
+  }, row);
+  await shell.page.waitForTimeout(100);
+}
+
+async function closePanel(f: Frame, row: string): Promise<void> {
+  await f.click(`.picker--panel[data-row="${row}"] .picker-mask`, { position: { x: 10, y: 10 } });
+  await f.waitForSelector(`.picker--panel[data-row="${row}"]`, { state: 'hidden' });
+}
+
+describe('the steward choosers', () => {
+  test('pick a scene on chooseScene: its keys are stored, its name drawn as text', async () => {
+    const f = await openWith(CHOOSER, { taskType: 'timeTask', flag: '0' }, '.scene-row');
+    const rows = await f.$$eval('.scene-row', (els) => els.map((e) => (e as HTMLElement).dataset.scene));
+    expect(rows).toEqual(['S9101', 'S9102', 'S9103']);
+    const movie = f.locator('.scene-row[data-scene="S9102"] .scene-name');
+    expect(await movie.textContent()).toBe('<b>Movie</b> time');
+    expect(await movie.locator('b').count()).toBe(0);
+
+    await f.click('#finish');
+    // Nothing ticked: the hint, and nothing stored.
+    expect(await f.locator('#toastDialog').textContent()).toBe('Please choose a scene');
+    expect(await stored()).not.toHaveProperty('SceneID');
+    await f.click('.scene-row[data-scene="S9102"]');
+    await f.click('#finish');
+    await f.waitForURL(/setDelay_timeTask\.html$/);
+    expect(await stored()).toMatchObject({
+      SceneID: 'S9102',
+      SceneName: '<b>Movie</b> time',
+      icon: '30',
+      taskType: 'timeTask',
+      flag: '0',
+    });
+  });
+
+  test('a window from 22:00 to 06:00: the next-day mark, the stored code; reopened, the stored times', async () => {
+    // iOS wheels show four rows: room for drags of three.
+    await shell.sim((sim) => sim.settings({ platform: 'ios' }));
+    let f = await openWith(WINDOW_PAGE, { index: 'addTime', type: '03' }, '#start-row');
+    expect(
+      await f.$eval('.picker--panel[data-row="start"] .picker-columns', (e) =>
+        getComputedStyle(e).getPropertyValue('--picker-rows').trim(),
+      ),
+    ).toBe('4');
+    expect(await f.textContent('#start-time')).toBe('09:00');
+    expect(await f.isVisible('#next-day')).toBe(false);
+
+    await openPanel(f, 'start');
+    await turnTo(f, 'start', 0, 22);
+    expect(await f.textContent('#start-time')).toBe('22:00');
+    await closePanel(f, 'start');
+
+    await openPanel(f, 'end');
+    await turnTo(f, 'end', 0, 6);
+    await closePanel(f, 'end');
+    expect(await f.textContent('#end-time')).toBe('06:00');
+    expect(await f.isVisible('#next-day')).toBe(true);
+    expect(await f.textContent('#next-day')).toBe(' ( +1Day )');
+
+    await f.click('.weekday[data-day="Mon"]');
+    await f.click('.weekday[data-day="Fri"]');
+    await f.click('#confirm');
+    await f.waitForURL(/circumstances\.html$/);
+    const after = await stored();
+    expect(JSON.parse(String(after.conditionArray))).toEqual([
+      { exp: '1.CURTIME in 2200048011', startTime: '22:00', endTime: '06:00', weekStr: 'Mon,Fri' },
+    ]);
+    expect(after).toMatchObject({ timeCount: '1', weekStr1: 'Mon,Fri' });
+
+    // The editor's tap on the time-window row: type "1" and the row's position.
+    f = await openWith(WINDOW_PAGE, { index: '0', type: '1' }, '#start-row');
+    expect([await f.textContent('#start-time'), await f.textContent('#end-time')]).toEqual([
+      '22:00',
+      '06:00',
+    ]);
+    expect(await f.isVisible('#next-day')).toBe(true);
+    const pressed = await f.$$eval('.weekday[aria-pressed="true"]', (els) =>
+      els.map((e) => (e as HTMLElement).dataset.day),
+    );
+    expect(pressed).toEqual(['Mon', 'Fri']);
+  });
+});
