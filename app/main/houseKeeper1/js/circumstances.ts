@@ -1,0 +1,9 @@
+// The scene-task editor page.
+import '../../skinSource/skin.css';
+import '../css/ruleEditor.css';
+import '../profile';
+import { startScaling } from '../../source';
+import { startSceneTask } from './sceneTaskPage';
+
+startScaling();
+startSceneTask();

@@ -1,0 +1,466 @@
+// The pieces both rule editors build their page from: the waiting layer with its time-out, the save
+// that never has two requests out and recognises a create whose answer was lost, the action rows,
+// the rename and give-up dialogs, drag-to-reorder, and the way to another page.
+import { html, nothing, type TemplateResult } from 'lit-html';
+import Sortable from 'sortablejs';
+import { createWait, editPopup, gatewayCmd, showDialog, sysfun, text, type EditPopupDialog } from '../../source';
+import {
+  EDITOR_TIMEOUT_MS,
+  FAILED_KEY,
+  NOTE_MS,
+  NOT_AVAILABLE_KEY,
+  TIMEOUT_KEY,
+  candidates,
+  readAnswer,
+  readSignature,
+  saveOutcome,
+  sameRule,
+  signatureOf,
+  type ActionRow,
+  type ChannelKey,
+  type RuleSignature,
+} from '../model/ruleEditor';
+import {
+  HM_HOUSEKEEPER,
+  getText,
+  setAwMode,
+  setChannelNames,
+  setEndpointNumbers,
+  setLockMark,
+  setText,
+} from '../model/housekeeper';
+import {
+  LIST_START,
+  acceptRulePage,
+  hasMorePages,
+  isRuleName,
+  ruleListRequest,
+  ruleRead,
+  type ListCursor,
+  type RuleEntry,
+  type Sender,
+} from '../model/rules';
+import type { ProgramMessage } from '../../source';
+
+export const HOME_PAGE = 'stewardIndex.html';
+/** A drag that starts beside the handle waits this long, so a tap or a swipe stays one. */
+export const HOLD_MS = 400;
+
+// --- pictures ---------------------------------------------------------------------------------
+
+export const HANDLE_ICON = html`<svg viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" aria-hidden="true">
+  <path d="M5 8h14M5 12h14M5 16h14" />
+</svg>`;
+
+export const OFFLINE_ICON = html`<svg class="row-pic row-pic--deleted" viewBox="0 0 48 48" fill="none" stroke="currentColor" stroke-width="2.4" stroke-linecap="round" aria-hidden="true">
+  <circle cx="24" cy="24" r="22" fill="#f2f3f5" stroke="none" />
+  <path d="M16 30h15a6 6 0 0 0 .8-11.9A8.5 8.5 0 0 0 15.5 20 5 5 0 0 0 16 30z" />
+  <path d="M13 13l22 22" />
+</svg>`;
+
+export const TIME_ICON = html`<svg class="row-pic row-pic--time" viewBox="0 0 48 48" fill="none" stroke="currentColor" stroke-width="2.4" stroke-linecap="round" aria-hidden="true">
+  <circle cx="24" cy="24" r="22" fill="#eaf6fc" stroke="none" />
+  <circle cx="24" cy="24" r="12" />
+  <path d="M24 17v7l5 3" />
+</svg>`;
+
+export const ADD_ICON = html`<svg viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" aria-hidden="true">
+  <circle cx="12" cy="12" r="10" />
+  <path d="M12 7v10M7 12h10" />
+</svg>`;
+
+const SPINNER = html`<svg viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2.5" stroke-linecap="round" aria-hidden="true">
+  <circle cx="12" cy="12" r="9" stroke-opacity="0.25" />
+  <path d="M21 12a9 9 0 0 0-9-9" />
+</svg>`;
+
+export function waitLayer(): TemplateResult {
+  return html`<div class="wait-layer" id="waitLayer" style="display:none">
+    <span class="loading rotate">${SPINNER}</span>
+    <span class="wait-text autoSwitchLanguager" key="device_HS05_Loading">正在加载...</span>
+  </div>`;
+}
+
+/** A row's delete button; the swipe delete arms it and takes its entry out of the stored list. */
+export function deleteButton(kind: 'trigger' | 'action' | 'condition'): TemplateResult {
+  return html`<div class="task-delete" role="button" data-delete=${kind}>${text('circumstances_txt26')}</div>`;
+}
+
+/** One action row; every outside text is bound as text. */
+export function actionRowTemplate(row: ActionRow, i: number): TemplateResult {
+  if (row.deleted) {
+    return html`<li class="task-row task-row--deleted" data-index=${i} data-entry=${row.kind}>
+      <div class="task-slide">
+        ${OFFLINE_ICON}
+        <div class="task-text"><p class="task-name">${text(row.kind === 'scene' ? 'scene_delete' : 'device_delete')}</p></div>
+      </div>
+      ${deleteButton('action')}
+    </li>`;
+  }
+  return html`<li class="task-row" data-index=${i} data-entry=${row.kind} data-dev=${row.devID}>
+    <div class="task-slide">
+      ${row.picture ? html`<img class="row-pic" src=${row.picture} alt="" />` : html`<span class="row-pic"></span>`}
+      <div class="task-text">
+        <p class="task-title">
+          <span class="task-name">${row.name}</span>${row.kind === 'device' && row.roomLabel !== undefined
+            ? html`<span class="task-room">${row.roomLabel}</span>`
+            : nothing}
+        </p>
+        ${row.kind === 'device'
+          ? html`<p class="task-state ${row.oneLine ? 'task-state--line' : ''}">
+              ${row.channel ? html`<span class="task-channel">${row.channel}</span>` : nothing}<span class="task-value"
+                >${row.state}</span
+              >
+            </p>`
+          : nothing}
+        <p class="task-delay">${row.delay}</p>
+      </div>
+      <span class="task-handle" aria-label="reorder">${HANDLE_ICON}</span>
+    </div>
+    ${deleteButton('action')}
+  </li>`;
+}
+
+/** The position of a row among the rows of its list on the screen. */
+export function rowPosition(el: Element): number {
+  return [...(el.parentElement?.querySelectorAll(':scope > .task-row') ?? [])].indexOf(el);
+}
+
+// --- drag to reorder --------------------------------------------------------------------------
+
+/**
+ * Reordering: a drag from a row's handle starts at once, one from anywhere else on the row after a
+ * hold (a swipe or a tap moves the finger or lifts it first, and so never starts one).
+ */
+export function defaultSortable(list: HTMLElement, dropped: () => void): { destroy(): void } {
+  const sortable = Sortable.create(list, {
+    draggable: '.task-row',
+    filter: '.task-delete',
+    // Taps on the delete button must still reach it.
+    preventOnFilter: false,
+    delay: HOLD_MS,
+    forceFallback: true,
+    animation: 150,
+    direction: 'vertical',
+    onEnd: (event) => {
+      if (event.oldIndex !== event.newIndex) dropped();
+    },
+  });
+  // Before the list's own handler reads its options: no hold for a start on the handle.
+  const pick = (e: Event) => {
+    const onHandle = !!(e.target as Element | null)?.closest?.('.task-handle');
+    sortable.option('delay', onHandle ? 0 : HOLD_MS);
+  };
+  for (const type of ['pointerdown', 'mousedown', 'touchstart']) list.addEventListener(type, pick, { capture: true, passive: true });
+  return {
+    destroy() {
+      for (const type of ['pointerdown', 'mousedown', 'touchstart']) list.removeEventListener(type, pick, { capture: true });
+      sortable.destroy();
+    },
+  };
+}
+
+// --- storage of channel data ------------------------------------------------------------------
+
+export function storeChannelKeys(keys: readonly ChannelKey[]): void {
+  for (const key of keys) {
+    if (key.kind === 'names') setChannelNames(key.devID, key.names);
+    else if (key.kind === 'numbers') setEndpointNumbers(key.numbers);
+    else if (key.kind === 'lock') setLockMark(key.key, key.devID, key.settable);
+    else setAwMode(key.devID, key.mode);
+  }
+}
+
+// --- notes ------------------------------------------------------------------------------------
+
+export function note(key: string): void {
+  showDialog.show(text(key), NOTE_MS);
+}
+
+export function notAvailable(): void {
+  note(NOT_AVAILABLE_KEY);
+}
+
+// --- dialogs ----------------------------------------------------------------------------------
+
+const CONFIRM_READY = '#8DD652';
+
+/**
+ * The rename dialog: the current name in a field of at most 20 characters, trimmed and rid of emoji
+ * when it loses focus; confirm takes 1 to 20 characters, anything else shows the length toast.
+ */
+export function openRename(titleKey: string, current: string, onName: (name: string) => void): EditPopupDialog {
+  const dialog = editPopup(
+    {
+      num: 5,
+      isClick: 2,
+      titTxt: text(titleKey),
+      placeTxt: text('renameInput'),
+      inputTxt: current,
+      aTxt1: text('addDelay_cancel'),
+      aTxt2: text('customScene_sure'),
+    },
+    {
+      stripFaces: true,
+      allowEmpty: true,
+      onClick2: (value) => {
+        if (isRuleName(value)) onName(value);
+        else note('circumstances_toast');
+      },
+    },
+  );
+  const confirm = dialog.buttons[1];
+  const tint = () => {
+    if (confirm) confirm.style.color = (dialog.input?.value.length ?? 0) > 0 ? CONFIRM_READY : '';
+  };
+  dialog.input?.addEventListener('input', tint);
+  // The clear mark empties the field and leaves the cursor in it.
+  dialog.root.querySelector('.popupDel')?.addEventListener('click', () => {
+    tint();
+    dialog.input?.focus();
+  });
+  tint();
+  return dialog;
+}
+
+/** The give-up question: confirm leaves without sending anything. */
+export function openGiveUp(onConfirm: () => void): EditPopupDialog {
+  return editPopup(
+    { num: 1, isClick: 2, txt: text('circumstances_giveup'), aTxt1: text('addDelay_cancel'), aTxt2: text('customScene_sure') },
+    { onClick2: () => onConfirm() },
+  );
+}
+
+// --- the create that may already be on the gateway --------------------------------------------
+
+/** A create whose answer did not say it was kept: the rule it sent, until an answer or a look settles it. */
+const PENDING_KEY = 'pendingCreate';
+
+function pendingCreate(): RuleSignature | undefined {
+  sysfun.init(HM_HOUSEKEEPER);
+  return readSignature(sysfun.getItem(PENDING_KEY));
+}
+
+function setPendingCreate(signature: RuleSignature | undefined): void {
+  sysfun.init(HM_HOUSEKEEPER);
+  if (signature) sysfun.setItem(PENDING_KEY, JSON.stringify(signature));
+  else sysfun.removeItem(PENDING_KEY);
+}
+
+// --- ids, wait, read and save -----------------------------------------------------------------
+
+export type SavePlan =
+  | { kind: 'send'; operType: 'C' | 'U'; message: ProgramMessage; programID: string }
+  | { kind: 'stop' };
+
+export interface EditorRequests {
+  /** Ask the host for the ids once; callers before the answer wait for it, later ones reuse them. */
+  withIds(then: (ids: Sender) => void): void;
+  /** Show the layer and arm the time-out for a read. */
+  startRead(): number;
+  /** The read answered: end its wait, unless a later request owns the layer. */
+  endRead(token: number): void;
+  /** Send a read; the answer comes as it is and as read: the rule, "failed" or undefined (another rule). */
+  read(programID: string, newVer: string | undefined, answer: (reply: unknown, rule: ReturnType<typeof readAnswer>) => void): void;
+  /**
+   * Run one save: `plan` builds the message for the programID stored at that moment, or stops the
+   * save itself (having ended the wait with `stopWait`). `done` runs when an answer says the rule is
+   * kept.
+   */
+  save(plan: () => SavePlan, done: () => void): void;
+  /** Hide the layer and disarm the time-out of the save being planned. */
+  stopWait(): void;
+  readonly waiting: boolean;
+  /** The gateway and app ids, once the host gave them. */
+  readonly ids: Sender;
+}
+
+type Owner = { kind: 'read'; token: number } | { kind: 'save'; token: number } | undefined;
+
+export function editorRequests(layer: HTMLElement): EditorRequests {
+  const ids: Sender = { gwID: '', appID: '' };
+  let owner: Owner;
+  let token = 0;
+  /** The rule-list look of a save: pages arrive through one registration for the page. */
+  let listing: { accept(page: unknown): void } | undefined;
+  let listRegistered = false;
+
+  const wait = createWait({
+    show: () => (layer.style.display = ''),
+    hide: () => (layer.style.display = 'none'),
+    timeout: EDITOR_TIMEOUT_MS,
+    onTimeout: () => {
+      // The request is not withdrawn: a late answer is still handled. The edit stays as it is.
+      owner = undefined;
+      listing = undefined;
+      note(TIMEOUT_KEY);
+    },
+  });
+
+  const end = () => {
+    owner = undefined;
+    wait.end();
+  };
+
+  /** Callers waiting for the ids; undefined before the first ask and once they came. */
+  let idWaiters: ((ids: Sender) => void)[] | undefined;
+  let haveIds = false;
+
+  function withIds(then: (ids: Sender) => void): void {
+    if (haveIds) return then(ids);
+    if (idWaiters) {
+      idWaiters.push(then);
+      return;
+    }
+    idWaiters = [then];
+    gatewayCmd.getCurrentGatewayID((gwID) => {
+      if (typeof gwID === 'string' && gwID) ids.gwID = gwID;
+      gatewayCmd.getCurrentAppID((appID) => {
+        if (typeof appID === 'string' && appID) ids.appID = appID;
+        haveIds = true;
+        const waiting = idWaiters ?? [];
+        idWaiters = undefined;
+        for (const w of waiting) w(ids);
+      });
+    });
+  }
+
+  function listRules(done: (rules: RuleEntry[]) => void, current: () => boolean): void {
+    let cursor: ListCursor = { ...LIST_START };
+    const rules: RuleEntry[] = [];
+    const ask = (i: number) => {
+      const request = ruleListRequest(ids.gwID, ids.appID, i);
+      if (request) gatewayCmd.houserkeep_508(request, () => {});
+    };
+    listing = {
+      accept(page) {
+        if (!current()) return;
+        const step = acceptRulePage(cursor, ids.appID, page);
+        if (step.step === 'ignored') return;
+        if (step.step === 'rules') {
+          rules.push(...step.rules);
+          cursor = step.cursor;
+          if (hasMorePages(cursor)) return ask(cursor.next);
+        }
+        listing = undefined;
+        done(rules);
+      },
+    };
+    if (!listRegistered) {
+      listRegistered = true;
+      gatewayCmd.DataRefresh_508((page) => listing?.accept(page));
+    }
+    ask(1);
+  }
+
+  /** Whether the gateway already holds the rule a lost create sent: its programID, else undefined. */
+  function findCreated(sent: RuleSignature, current: () => boolean, found: (programID: string | undefined) => void): void {
+    listRules((rules) => {
+      const list = candidates(sent, rules);
+      const next = (k: number): void => {
+        if (!current()) return;
+        if (k >= list.length) return found(undefined);
+        const c = list[k];
+        if (c.complete) return found(c.programID);
+        gatewayCmd.houserkeep_507(ruleRead(ids, c.programID), (reply) => {
+          const rule = readAnswer(reply, c.programID);
+          const held = rule && rule !== 'failed' ? signatureOf(rule) : undefined;
+          if (held && sameRule(sent, held)) found(c.programID);
+          else next(k + 1);
+        });
+      };
+      next(0);
+    }, current);
+  }
+
+  function send(plan: Extract<SavePlan, { kind: 'send' }>, mine: number, done: () => void): void {
+    const created = plan.operType === 'C' ? signatureOf(plan.message) : undefined;
+    // Until an answer settles it, a create counts as possibly kept.
+    if (created) setPendingCreate(created);
+    gatewayCmd.houserkeep_507(plan.message, (reply) => {
+      const outcome = saveOutcome(reply, plan);
+      const isCurrent = owner?.kind === 'save' && owner.token === mine;
+      if (outcome.kind === 'done') {
+        if (plan.operType === 'C') {
+          setText('programID', outcome.programID);
+          setPendingCreate(undefined);
+        }
+        // A late answer to an earlier try while a newer one is out: the newer one finishes the save.
+        if (!isCurrent && owner?.kind === 'save') return;
+        end();
+        return done();
+      }
+      // A failed create kept nothing; a newer try's own create stays marked until its answer.
+      if (outcome.kind === 'failed' && created && (isCurrent || owner === undefined)) setPendingCreate(undefined);
+      if (!isCurrent) return;
+      end();
+      note(FAILED_KEY);
+    });
+  }
+
+  return {
+    withIds,
+    ids,
+    get waiting() {
+      return wait.waiting;
+    },
+    startRead() {
+      owner = { kind: 'read', token: ++token };
+      wait.start();
+      return token;
+    },
+    endRead(mine) {
+      if (owner?.kind === 'read' && owner.token === mine) end();
+    },
+    read(programID, newVer, answer) {
+      withIds(() =>
+        gatewayCmd.houserkeep_507(ruleRead(ids, programID, newVer), (reply) => answer(reply, readAnswer(reply, programID))),
+      );
+    },
+    stopWait: end,
+    save(plan, done) {
+      // One save at a time: while one is out the layer covers the page and taps do nothing.
+      if (wait.waiting) return;
+      const mine = ++token;
+      owner = { kind: 'save', token: mine };
+      wait.start();
+      const current = () => owner?.kind === 'save' && owner.token === mine;
+      withIds(() => {
+        if (!current()) return;
+        const first = plan();
+        if (first.kind === 'stop') return;
+        const pending = first.operType === 'C' ? pendingCreate() : undefined;
+        if (!pending) return send(first, mine, done);
+        // An earlier create may be on the gateway already: look before creating a second rule.
+        findCreated(pending, current, (programID) => {
+          if (!current()) return;
+          setPendingCreate(undefined);
+          if (programID === undefined) return send(first, mine, done);
+          setText('programID', programID);
+          const again = plan();
+          if (again.kind === 'send') send(again, mine, done);
+        });
+      });
+    },
+  };
+}
+
+/** Store what a read decoded, key by key, as the texts the host keeps. */
+export function applyWrites(writes: readonly (readonly [string, string])[]): void {
+  sysfun.init(HM_HOUSEKEEPER);
+  for (const [key, value] of writes) sysfun.setItem(key, value);
+}
+
+/** The programID of the address, decoded; "" when absent or unreadable. */
+export function addressProgramID(raw: string): string {
+  try {
+    return decodeURI(raw).trim();
+  } catch {
+    return '';
+  }
+}
+
+/** The stored rule name, or the editor's default. */
+export function storedName(defaultKey: string): string {
+  return getText('programName') ?? text(defaultKey);
+}

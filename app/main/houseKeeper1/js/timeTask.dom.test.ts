@@ -1,0 +1,372 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetBridgeState } from '../../source/bridge';
+import { languageSettled, resetLanguageState } from '../../source/lang';
+import { resetPlusState } from '../../source/plus';
+import { setFolderProfile } from '../../source/profile';
+import { resetSysfunState } from '../../source/sysfun';
+import { clearTextGlobals } from '../../source/textGlobals';
+import { resetToastState, TOAST_ID } from '../../source/toast';
+import { startInProcess, stopInProcess, type InProcessHost } from '../../../../sim/bridge/inProcess';
+import type { ScenarioDevice } from '../../../../sim/engine/scenario';
+import { profile } from '../profile';
+import { resetDeviceList } from '../model/catalogue';
+import type { StewardAction } from '../model/rules';
+import { startTimeTask, type RuleEditorPage } from './timeTaskPage';
+
+const B9 = 'B900000000000001';
+const relay = (n: number, patch: Record<string, unknown> = {}) => ({
+  endpointNumber: n,
+  clusters: [{ clusterId: 6, attributes: [{ attributeId: 0, attributeValue: '0' }] }],
+  ...patch,
+});
+const DEVICES: ScenarioDevice[] = [
+  { gwID: '', devID: 'SOCKET0000000001', type: '50', name: 'Lamp', roomID: '1', roomName: 'Living room', endpoints: [relay(1)] },
+  { gwID: '', devID: B9, type: 'B9', name: 'Translator', endpoints: [relay(2), relay(1, { endpointName: 'In' })] },
+];
+
+const action = (devID: string, type: string, patch: Partial<StewardAction> = {}): StewardAction => ({
+  type: '2',
+  object: `${devID}>1>${type}`,
+  epData: '1',
+  delay: '0',
+  name: devID.slice(0, 6),
+  roomName: 'Living room',
+  deviceState: 'Open',
+  editUrl: 'setDoorState.html',
+  ...patch,
+});
+const SOCKET = action('SOCKET0000000001', '50', { name: '<img src=x onerror=alert(1)>' });
+const TRANSLATOR = action(B9, 'B9', { editUrl: 'switch_At_timeTask.html', delay: '90' });
+const SCENE: StewardAction = { type: '0', object: 'S1', epData: '2', delay: '0', name: 'Night', icon: '03' };
+
+/** A time task as the gateway holds it. */
+const STORED = {
+  programID: 'P7',
+  programName: 'Weekdays',
+  programType: '2',
+  status: '0',
+  triggerArray: [{ type: '1', object: 'CURTIME', exp: '30 06 ? * 2,6' }],
+  actionArray: [{ type: '2', object: 'SOCKET0000000001>1>50', epData: '1', delay: '0', name: 'Lamp' }],
+};
+
+let sim: InProcessHost | undefined;
+let replaced: string[];
+let opened: string[];
+let alerts: string[];
+let drop: (() => void) | undefined;
+
+interface Open {
+  query?: string;
+  storage?: Record<string, string>;
+  programs?: Record<string, unknown>[];
+  built?: (url: string) => boolean;
+  /** Set the engine's faults before the page starts. */
+  prepare?: (host: InProcessHost) => void;
+}
+
+async function open({ query = '', storage = {}, programs = [], built = () => true, prepare }: Open = {}): Promise<RuleEditorPage> {
+  history.replaceState(null, '', `/main/houseKeeper1/html/timeTask1.html${query ? `?${query}` : ''}`);
+  sim = startInProcess(
+    { path: 'main/houseKeeper1/html/timeTask1.html', query },
+    {
+      scenario: {
+        settings: { lang: 'en', loginType: '100', platform: 'android', notch: false, edition: 'Zemlox_app', bridgeDelay: 0 },
+        devices: DEVICES,
+        programs,
+        storage: { HmHousekeeper: storage },
+      },
+    },
+  );
+  prepare?.(sim);
+  const root = document.createElement('div');
+  document.body.appendChild(root);
+  const page = startTimeTask({
+    root,
+    replace: (url) => replaced.push(url),
+    open: (url) => opened.push(url),
+    pageExists: built,
+    alert: (message) => alerts.push(message),
+    sortable: (_list, dropped) => {
+      drop = dropped;
+      return { destroy() {} };
+    },
+  });
+  await languageSettled();
+  await vi.advanceTimersByTimeAsync(20);
+  return page;
+}
+
+const $ = (selector: string) => document.querySelector<HTMLElement>(selector)!;
+const rows = () => [...document.querySelectorAll<HTMLElement>('#taskList .task-row')];
+const stored = () => sim!.engine.storage('HmHousekeeper') as Record<string, string>;
+const sent507 = () => sim!.engine.calls('houserkeep_507').map((c) => c.data as Record<string, unknown>);
+const toast = () => document.getElementById(TOAST_ID)?.textContent ?? null;
+const shown = (el: HTMLElement | null) => !!el && el.style.display !== 'none';
+const knobs = (k: { silent?: boolean; answer?: unknown; delay?: number } | undefined) => {
+  if (k) sim!.engine.hostKnobs.houserkeep_507 = k;
+  else delete sim!.engine.hostKnobs.houserkeep_507;
+};
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  resetBridgeState();
+  resetPlusState();
+  resetSysfunState();
+  resetLanguageState();
+  resetToastState();
+  resetDeviceList();
+  clearTextGlobals();
+  setFolderProfile(profile);
+  replaced = [];
+  opened = [];
+  alerts = [];
+  drop = undefined;
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => {
+  stopInProcess(sim);
+  sim = undefined;
+  document.body.replaceChildren();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('a stored rule opened again', () => {
+  it('opens on its own time and days; changing only the hour keeps the days, and the save updates it', async () => {
+    const page = await open({ query: 'programID=P7', programs: [STORED] });
+    expect(sent507().map((m) => m.operType)).toEqual(['R']);
+    expect($('#ruleName').textContent).toBe('Weekdays');
+    expect($('#timeText').textContent).toBe('06:30');
+    expect($('#weekText').textContent).toBe('Mon,Fri');
+    expect(stored()).toMatchObject({ programID: 'P7', status: '0', hour: '06', min: '30', weekStr: 'Mon,Fri' });
+
+    $('#timeRow').click();
+    const on = [...document.querySelectorAll<HTMLElement>('.week-toggle--on')].map((e) => e.dataset.day);
+    expect(on).toEqual(['Mon', 'Fri']);
+    const hours = document.querySelectorAll<HTMLElement>('.picker-wheel[data-column="0"] .picker-item');
+    expect(document.querySelector('.picker-wheel[data-column="0"] .picker-item--selected')!.textContent).toBe('06');
+    hours[8].click();
+    page.save();
+    expect(stored()).toMatchObject({ hour: '08', min: '30', weekStr: 'Mon,Fri' });
+    expect($('#timeText').textContent).toBe('08:30');
+
+    page.save();
+    await vi.advanceTimersByTimeAsync(20);
+    const update = sent507().at(-1)!;
+    expect(update).toMatchObject({ operType: 'U', programID: 'P7', status: '0', triggerArray: [{ exp: '30 08 ? * 2,6' }] });
+    expect(replaced).toEqual(['stewardIndex.html']);
+  });
+
+  it('with a list already stored it draws the storage and reads nothing', async () => {
+    await open({ query: 'programID=P7', programs: [STORED], storage: { actionArray: JSON.stringify([SOCKET, SCENE]), hour: '5', min: '07', weekStr: 'Sun' } });
+    expect(sent507()).toEqual([]);
+    expect(rows()).toHaveLength(2);
+    expect($('#timeText').textContent).toBe('05:07');
+  });
+
+  it('an answer naming another rule fills nothing', async () => {
+    await open({ query: 'programID=P7', programs: [STORED], prepare: (h) => (h.engine.ruleKnobs.readProgramID = 'P9') });
+    expect(sent507().map((m) => m.operType)).toEqual(['R']);
+    expect(rows()).toEqual([]);
+    expect(stored().actionArray).toBeUndefined();
+    expect(stored().hour).toBeUndefined();
+    expect(shown($('#waitLayer'))).toBe(false);
+  });
+
+  it('a rule the gateway no longer has says so and fills nothing', async () => {
+    await open({ query: 'programID=P8', programs: [STORED] });
+    expect(toast()).toBe('The request failed, please try again');
+    expect(stored().actionArray).toBeUndefined();
+    expect(stored().status).toBeUndefined();
+    expect($('#timeText').textContent).toBe('09:00');
+  });
+});
+
+describe('the save', () => {
+  it('one save at a time: a second tap while the first is out sends nothing', async () => {
+    const page = await open({ storage: { actionArray: JSON.stringify([SOCKET]) } });
+    knobs({ delay: 1000 });
+    page.save();
+    page.save();
+    $('#save').click();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(sent507().map((m) => m.operType)).toEqual(['C']);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(replaced).toEqual(['stewardIndex.html']);
+    expect(sim!.engine.programs.filter((p) => p.programType === '2')).toHaveLength(1);
+  });
+
+  it('an answer that reports a failure leaves the edit and the area as they are', async () => {
+    const page = await open({ storage: { actionArray: JSON.stringify([SOCKET]), hour: '07', min: '05', weekStr: 'Sun' } });
+    knobs({ answer: { cmd: '507', programID: '', retCode: 2 } });
+    const before = { ...stored() };
+    page.save();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(toast()).toBe('The request failed, please try again');
+    expect(replaced).toEqual([]);
+    expect(shown($('#waitLayer'))).toBe(false);
+    expect(stored()).toEqual(before);
+  });
+
+  it('no answer: the time-out note after 15 s, the edit stays; a late answer still returns to the list', async () => {
+    const page = await open({ storage: { actionArray: JSON.stringify([SOCKET]) } });
+    knobs({ delay: 20000 });
+    page.save();
+    await vi.advanceTimersByTimeAsync(14900);
+    expect(shown($('#waitLayer'))).toBe(true);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(shown($('#waitLayer'))).toBe(false);
+    expect(toast()).toBe('Connection timeout');
+    expect(replaced).toEqual([]);
+    expect(stored().actionArray).toBe(JSON.stringify([SOCKET]));
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(toast()).toBeNull();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(replaced).toEqual(['stewardIndex.html']);
+  });
+
+  it('a create kept by the gateway whose answer said nothing is found on a retry: no second rule', async () => {
+    const page = await open({ storage: { actionArray: JSON.stringify([SOCKET]) } });
+    knobs({ answer: '' });
+    page.save();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(toast()).toBe('The request failed, please try again');
+    expect(sim!.engine.programs).toHaveLength(1);
+    const created = sim!.engine.programs[0].programID;
+
+    knobs(undefined);
+    page.save();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(sim!.engine.calls('houserkeep_508')).not.toHaveLength(0);
+    expect(sent507().map((m) => m.operType)).toEqual(['C', 'U']);
+    expect(sent507()[1]).toMatchObject({ programID: created });
+    expect(sim!.engine.programs).toHaveLength(1);
+    expect(replaced).toEqual(['stewardIndex.html']);
+  });
+
+  it('a retry after a time-out whose create never arrived creates the rule once', async () => {
+    const page = await open({ storage: { actionArray: JSON.stringify([SOCKET]) } });
+    knobs({ silent: true });
+    page.save();
+    await vi.advanceTimersByTimeAsync(15100);
+    knobs(undefined);
+    page.save();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(sent507().map((m) => m.operType)).toEqual(['C', 'C']);
+    expect(sim!.engine.programs).toHaveLength(1);
+    expect(replaced).toEqual(['stewardIndex.html']);
+  });
+
+  it('an empty action list is refused with the system alert; nothing is sent', async () => {
+    const page = await open({ storage: { actionArray: '[]' } });
+    page.save();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(alerts).toEqual(['Execution task cannot be empty， please add']);
+    expect(sent507()).toEqual([]);
+    expect(shown($('#waitLayer'))).toBe(false);
+  });
+});
+
+describe('the action list', () => {
+  it('draws names as text, deletes the entry shown in the row after a reorder', async () => {
+    await open({ storage: { actionArray: JSON.stringify([SOCKET, TRANSLATOR, SCENE]) } });
+    expect(rows().map((r) => r.querySelector('.task-name')!.textContent)).toEqual(['<img src=x onerror=alert(1)>', 'B90000', 'Night']);
+    expect(document.querySelector('#taskList img[src="x"]')).toBeNull();
+    expect(rows()[1].querySelector('.task-delay')!.textContent).toBe('1min 30s later');
+
+    const list = $('#taskList .task-rows');
+    list.insertBefore(rows()[2], rows()[0]);
+    drop!();
+    const order = () => (JSON.parse(stored().actionArray) as StewardAction[]).map((a) => a.object);
+    expect(order()).toEqual(['S1', SOCKET.object, TRANSLATOR.object]);
+
+    rows()[1].querySelector<HTMLElement>('.task-delete')!.click();
+    expect(order()).toEqual(['S1', TRANSLATOR.object]);
+    expect(stored().editFlag).toBe('yes');
+    expect(opened).toEqual([]);
+  });
+
+  it('a tap hands the device over and opens its picker; a translator leaves its channels', async () => {
+    await open({ storage: { actionArray: JSON.stringify([SOCKET, TRANSLATOR]) } });
+    rows()[1].click();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(opened).toEqual(['switch_At_timeTask.html']);
+    expect(stored()).toMatchObject({
+      editFlag: 'yes',
+      taskType: 'timeTask',
+      deviceID: B9,
+      num: '1',
+      type: 'B9',
+      index: '1',
+      roomName: 'Living room',
+      [`epNameList${B9}`]: JSON.stringify(['In', 'Switch2']),
+      numList: '[1,2]',
+    });
+  });
+
+  it.each<[string, string, (url: string) => boolean]>([
+    ['a stored address no catalogue names', 'javascript:alert(1)', () => true],
+    ['a page not built yet', 'setDoorState.html', () => false],
+  ])('%s opens nothing and says so', async (_, editUrl, built) => {
+    await open({ storage: { actionArray: JSON.stringify([{ ...SOCKET, editUrl }]) }, built });
+    rows()[0].click();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(opened).toEqual([]);
+    expect(toast()).toBe('Not available yet');
+    expect(sim!.engine.calls('getDeviceInfo')).toEqual([]);
+  });
+
+  it('the add menu opens the device list only when it is built', async () => {
+    await open({ built: () => false });
+    $('#addAction').click();
+    expect(stored()).toMatchObject({ editFlag: 'yes', index: 'add' });
+    $('#addDevice').click();
+    expect(opened).toEqual([]);
+    expect(toast()).toBe('Not available yet');
+    expect(stored().flag).toBeUndefined();
+  });
+});
+
+describe('the time view and leaving', () => {
+  it('refuses a confirm with no day on and stores nothing', async () => {
+    const page = await open();
+    $('#timeRow').click();
+    for (const el of document.querySelectorAll<HTMLElement>('.week-toggle')) el.click();
+    page.save();
+    expect(toast()).toBe('Please choose at least one day');
+    expect(stored().weekStr).toBeUndefined();
+    expect(shown($('#timeView'))).toBe(true);
+  });
+
+  it('back untouched leaves at once', async () => {
+    const page = await open();
+    page.goBack();
+    expect(replaced).toEqual(['stewardIndex.html']);
+  });
+
+  it('back after only opening the time view asks to give up', async () => {
+    const page = await open();
+    $('#timeRow').click();
+    page.goBack();
+    expect(shown($('#mainView'))).toBe(true);
+    page.goBack();
+    expect(replaced).toEqual([]);
+    expect(document.querySelector('.sect_content')!.textContent).toContain('Discard your changes?');
+  });
+
+  it('a rename of 1 to 20 characters is stored; an empty one shows the length toast', async () => {
+    await open();
+    $('#nameRow').click();
+    const input = document.querySelector<HTMLInputElement>('.popupInput')!;
+    input.value = '  Wake up ';
+    input.dispatchEvent(new Event('blur'));
+    document.querySelectorAll<HTMLElement>('.alertBtn > a')[1].click();
+    expect(stored().programName).toBe('Wake up');
+    expect($('#ruleName').textContent).toBe('Wake up');
+    $('#nameRow').click();
+    document.querySelector<HTMLInputElement>('.popupInput')!.value = '';
+    document.querySelectorAll<HTMLElement>('.alertBtn > a')[1].click();
+    expect(toast()).toBe('The name must be 1 to 20 characters long');
+    expect(stored().programName).toBe('Wake up');
+  });
+});

@@ -1,0 +1,9 @@
+// The time-task editor page.
+import '../../skinSource/skin.css';
+import '../css/ruleEditor.css';
+import '../profile';
+import { startScaling } from '../../source';
+import { startTimeTask } from './timeTaskPage';
+
+startScaling();
+startTimeTask();

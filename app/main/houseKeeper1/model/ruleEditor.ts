@@ -1,0 +1,426 @@
+// What the two rule editors share, without DOM: which answers end a read or a save, how an action
+// row is drawn and what its tap hands over, which pages an entry may open, and how a create whose
+// answer never came is recognised on the gateway before it is sent again.
+import { deviceDisplayName, toInt, type DeviceInfo } from '../../source';
+import { iconAddress } from '../../editScene/model/editor';
+import { sceneIconId, splitDeviceObject, type SceneIconId } from '../../editScene/model/records';
+import { CATALOGUE, NO_PAGE, deviceEntry, deviceIcon as catalogueIcon, glyphUrl, isInfraredType, pageExists } from './catalogue';
+import { CONDITION_TABLE } from './conditionModel';
+import { LOCK_MARK_KEYS, type LockMarkKey } from './housekeeper';
+import { readRuleAnswer, type StewardAction, type StoredRule } from './rules';
+
+/** A text by its language key. */
+export type Texts = (key: string) => string;
+
+/** The wait of one read or save, and how long its notes show. */
+export const EDITOR_TIMEOUT_MS = 15000;
+export const NOTE_MS = 3000;
+export const TIMEOUT_KEY = 'device_B9_out_of_time';
+export const FAILED_KEY = 'stewardEditor_failed';
+export const NOT_AVAILABLE_KEY = 'stewardEditor_notAvailable';
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Answers
+
+/** An answer that carries a result code other than 0 reports a failure. */
+export function failedRetCode(reply: Record<string, unknown>): boolean {
+  const code = reply.retCode;
+  if (code === undefined || code === null || code === '') return false;
+  return toInt(code) !== 0;
+}
+
+export type SaveOutcome =
+  /** The gateway keeps the rule: the programID it answered. */
+  | { kind: 'done'; programID: string }
+  /** The answer reports a failure: nothing was kept. */
+  | { kind: 'failed' }
+  /** The answer says neither: a create may or may not have been kept. */
+  | { kind: 'unknown' };
+
+/**
+ * The answer to a sent "C" or "U". It says the save is done only when it is a 507 answer without a
+ * failure code that names the rule: the created one's new programID, or the updated one's own.
+ */
+export function saveOutcome(reply: unknown, sent: { operType: 'C' | 'U'; programID: string }): SaveOutcome {
+  if (!isObject(reply)) return { kind: 'unknown' };
+  if (reply.cmd !== undefined && textOf(reply.cmd) !== '507') return { kind: 'unknown' };
+  if (reply.operType !== undefined && reply.operType !== sent.operType) return { kind: 'unknown' };
+  if (failedRetCode(reply)) return { kind: 'failed' };
+  const named = textOf(reply.programID) ?? '';
+  if (sent.operType === 'U') return named !== '' && named === sent.programID ? { kind: 'done', programID: named } : { kind: 'unknown' };
+  return named !== '' ? { kind: 'done', programID: named } : { kind: 'unknown' };
+}
+
+/**
+ * The answer to a read: the rule asked for, "failed" when the answer names it but reports a failure
+ * (a rule the gateway no longer has), or undefined for an answer about another rule.
+ */
+export function readAnswer(reply: unknown, programID: string): StoredRule | 'failed' | undefined {
+  const rule = readRuleAnswer(reply, programID);
+  if (!rule) return undefined;
+  return failedRetCode(reply as Record<string, unknown>) ? 'failed' : rule;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Lists
+
+/**
+ * The list after a drag: `order` holds the drawing positions of the rows in their new order. Anything
+ * but a rearrangement of every drawn row gives undefined, so a broken drop never loses or doubles one.
+ */
+export function reorder<T>(drawn: readonly T[], order: readonly number[]): T[] | undefined {
+  if (order.length !== drawn.length) return undefined;
+  const seen = new Set<number>();
+  for (const i of order) {
+    if (!Number.isInteger(i) || i < 0 || i >= drawn.length || seen.has(i)) return undefined;
+    seen.add(i);
+  }
+  return order.map((i) => drawn[i]);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Delays
+
+function delaySeconds(delay: unknown): number | undefined {
+  const value = textOf(delay)?.trim();
+  if (value === undefined || value === '' || !/^\d{1,9}$/.test(value)) return undefined;
+  return Number(value);
+}
+
+/** The time task's delay text: at once, whole minutes, seconds, or both. */
+export function timeTaskDelay(delay: unknown, t: Texts): string {
+  const n = delaySeconds(delay);
+  if (n === undefined) return t('immediatelyDo');
+  const m = Math.floor(n / 60);
+  const s = n % 60;
+  if (m === 0 && s === 0) return t('immediatelyDo');
+  if (s === 0) return `${m}${t('afterMinsDo')}`;
+  if (m === 0) return `${s}${t('afterSecDo')}`;
+  return `${m}${t('circumstances_txt27')}${s}${t('afterSecDo')}`;
+}
+
+/** The scene task's delay text: always minutes and seconds. */
+export function sceneTaskDelay(delay: unknown, t: Texts): string {
+  const n = delaySeconds(delay) ?? 0;
+  return `${Math.floor(n / 60)}${t('circumstances_txt27')}${n % 60}${t('circumstances_txt28')}`;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Pictures
+
+const SCENE_PICTURES = import.meta.glob<string>('../../editScene/img/scene/scene_normal_*.svg', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+});
+
+/** A stored scene icon number as a picture id: above 24 the last picture, anything unreadable the first. */
+export function sceneIcon(icon: unknown): SceneIconId {
+  const id = sceneIconId(icon);
+  if (id) return id;
+  const n = toInt(icon);
+  return Number.isInteger(n) && n > 24 ? '24' : '01';
+}
+
+export function scenePicture(icon: unknown): string {
+  return SCENE_PICTURES[`../../editScene/img/scene/scene_normal_${sceneIcon(icon)}.svg`] ?? '';
+}
+
+/** The address a row may load for a device: its stored picture when that is one of ours, else the type's. */
+export function devicePicture(stored: unknown, type: string): string {
+  return iconAddress(stored) || deviceEntry(type)?.icon || glyphUrl('unknown');
+}
+
+// ---------------------------------------------------------------------------------------------
+// Pages an entry may open
+
+/**
+ * Every page a stored entry may name: the catalogue's set-up pages and the condition table's. A stored
+ * editUrl is outside data (it came back from the gateway), so nothing else is ever opened.
+ */
+export const KNOWN_PAGES: ReadonlySet<string> = new Set([
+  ...CATALOGUE.flatMap((d) => [d.stateUrl, d.triggerUrl, d.sceneUrl]).filter((u): u is string => !!u && u !== NO_PAGE),
+  ...CONDITION_TABLE.map((d) => d.conditionUrl),
+]);
+
+export type EditTarget = 'open' | 'notAvailable' | 'refused';
+
+/** Whether an entry's page opens: one we know and have built; one we know but have not; any other. */
+export function editTarget(editUrl: unknown, exists: (url: string) => boolean = pageExists): EditTarget {
+  if (typeof editUrl !== 'string' || !KNOWN_PAGES.has(editUrl)) return 'refused';
+  return exists(editUrl) ? 'open' : 'notAvailable';
+}
+
+// ---------------------------------------------------------------------------------------------
+// Action rows
+
+const CAMERAS: readonly string[] = ['CMICA2', 'CMICA3', 'CMICA4', 'CMICA5', 'CMICA6'];
+export const ROOMLESS_TYPES: readonly string[] = [...CAMERAS, 'XW01', 'HS05', 'IF02'];
+export const ONE_LINE_TYPES: readonly string[] = ['DD', '90', 'OZ', 'Ol', '62', '63', 'At', 'Ao', 'An', 'Bv', 'Bw', 'By'];
+
+export type TaskKind = 'timeTask' | 'sceneTask';
+
+export interface ActionRow {
+  kind: 'scene' | 'device';
+  /** The scene or device is gone: the row offers only its delete button. */
+  deleted: boolean;
+  name: string;
+  /** The address of the row's picture. */
+  picture: string;
+  /** What a re-edit hands on as deviceIcon: the stored value, or the type's picture reference. */
+  deviceIcon: string;
+  /** "[room]", or undefined for the kinds drawn without a room. */
+  roomLabel: string | undefined;
+  /** The room as a re-edit stores it; "" for the kinds without a room. */
+  roomValue: string;
+  channel: string;
+  state: string;
+  oneLine: boolean;
+  delay: string;
+  devID: string;
+  endpoint: string;
+  type: string;
+  editUrl: string;
+}
+
+/** How one stored action is drawn. */
+export function actionRow(action: StewardAction, task: TaskKind, t: Texts): ActionRow {
+  const delay = task === 'timeTask' ? timeTaskDelay(action.delay, t) : sceneTaskDelay(action.delay, t);
+  const storedName = textOf(action.name) ?? '';
+  if (action.type === '0') {
+    return {
+      kind: 'scene',
+      deleted: storedName === '',
+      name: storedName,
+      picture: scenePicture(action.icon),
+      deviceIcon: '',
+      roomLabel: undefined,
+      roomValue: '',
+      channel: '',
+      state: '',
+      oneLine: false,
+      delay,
+      devID: '',
+      endpoint: '',
+      type: '',
+      editUrl: '',
+    };
+  }
+  const parts = splitDeviceObject(action.object);
+  const devID = parts?.devID ?? '';
+  const type = parts?.type ?? '';
+  const entry = deviceEntry(type);
+  const roomless = ROOMLESS_TYPES.includes(type);
+  const roomName = textOf(action.roomName) ?? '';
+  const room = roomName === '' ? t('addDevice_group_text') : roomName;
+  const description = textOf(action.description) ?? '';
+  const name = CAMERAS.includes(type) && storedName !== '' ? t(`device_name_${type}`) : deviceDisplayName(storedName, entry?.name ?? '');
+  return {
+    kind: 'device',
+    deleted: storedName === '',
+    name,
+    picture: devicePicture(action.deviceIcon, type),
+    deviceIcon: iconAddress(action.deviceIcon) ? (textOf(action.deviceIcon) ?? '') : entry ? catalogueIcon(entry) : '',
+    roomLabel: roomless ? undefined : `[${room}]`,
+    roomValue: roomless ? '' : room,
+    channel: textOf(action.switchName) ?? '',
+    state: description !== '' ? description : (textOf(action.deviceState) ?? ''),
+    oneLine: ONE_LINE_TYPES.includes(type),
+    delay,
+    devID,
+    endpoint: parts?.endpoint ?? '',
+    type,
+    editUrl: textOf(action.editUrl) ?? '',
+  };
+}
+
+/** What a tap on a device action stores about it before its picker opens (`index` aside). */
+export function reEditFields(row: ActionRow): [key: 'deviceName' | 'deviceID' | 'num' | 'type' | 'deviceIcon' | 'roomName', value: string][] {
+  return [
+    ['deviceName', row.name],
+    ['deviceID', row.devID],
+    ['num', row.endpoint],
+    ['type', row.type],
+    ['deviceIcon', row.deviceIcon],
+    ['roomName', row.roomValue],
+  ];
+}
+
+/** Where a tap on a device action leads. */
+export function actionTarget(row: ActionRow, exists?: (url: string) => boolean): 'infrared' | EditTarget {
+  if (isInfraredType(row.type)) return 'infrared';
+  return editTarget(row.editUrl, exists);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Channel data a picker reads, from the device record the host returned for a tapped row
+
+export type ChannelKey =
+  | { kind: 'names'; devID: string; names: string[] }
+  | { kind: 'numbers'; numbers: number[] }
+  | { kind: 'lock'; key: LockMarkKey; devID: string; settable: boolean }
+  | { kind: 'awMode'; devID: string; mode: '0' | '1' };
+
+const CHANNEL_TYPES: readonly string[] = ['At', '62', '63', 'A1', 'B9', 'Aj', '61', 'Ao', 'An', 'Am', 'Bu', 'Bv', 'Bw'];
+const LOCK_TYPES: readonly string[] = ['Ao', 'An', 'Am', 'Bu', 'Bv', 'Bw'];
+const TRIGGER_CHANNEL_TYPES: readonly string[] = ['A1', 'Bv', 'Bw'];
+
+interface Endpoint {
+  number: number;
+  name: string;
+  type: number;
+  clusters: unknown[];
+}
+
+/** The record's endpoints in endpoint order; entries without a whole endpoint number are left out. */
+function endpointsOf(record: DeviceInfo): Endpoint[] {
+  const list: unknown = record.endpoints;
+  if (!Array.isArray(list)) return [];
+  return list
+    .filter(isObject)
+    .map((e) => ({
+      number: toInt(e.endpointNumber),
+      name: textOf(e.endpointName) ?? '',
+      type: toInt(e.endpointType),
+      clusters: Array.isArray(e.clusters) ? e.clusters : [],
+    }))
+    .filter((e) => Number.isInteger(e.number) && e.number >= 0)
+    .sort((a, b) => a.number - b.number);
+}
+
+function recordFor(record: unknown, devID: string): DeviceInfo | undefined {
+  return isObject(record) && record.devID === devID ? (record as unknown as DeviceInfo) : undefined;
+}
+
+function awMode(endpoints: readonly Endpoint[]): '0' | '1' | undefined {
+  const first = endpoints.find((e) => e.number === 1);
+  for (const cluster of first?.clusters ?? []) {
+    if (!isObject(cluster) || !Array.isArray(cluster.attributes)) continue;
+    for (const a of cluster.attributes) {
+      if (!isObject(a) || toInt(a.attributeId) !== 2) continue;
+      const value = textOf(a.attributeValue);
+      if (value === '0' || value === '1') return value;
+    }
+  }
+  return undefined;
+}
+
+/** An action's device: channel names (B9 also its endpoint numbers), switch-mode marks, the Aw mode. */
+export function actionChannelKeys(record: unknown, devID: string, deviceSwitch: string): ChannelKey[] {
+  const device = recordFor(record, devID);
+  if (!device) return [];
+  const type = textOf(device.type) ?? '';
+  const endpoints = endpointsOf(device);
+  const keys: ChannelKey[] = [];
+  if (CHANNEL_TYPES.includes(type)) {
+    keys.push({ kind: 'names', devID, names: endpoints.map((e) => (e.name !== '' ? e.name : `${deviceSwitch}${e.number}`)) });
+    if (type === 'B9') keys.push({ kind: 'numbers', numbers: endpoints.map((e) => e.number) });
+  }
+  if (LOCK_TYPES.includes(type)) {
+    LOCK_MARK_KEYS.forEach((key, i) => {
+      const endpoint = endpoints.find((e) => e.number === i + 1);
+      keys.push({ kind: 'lock', key, devID, settable: endpoint?.type === 2 });
+    });
+  }
+  if (type === 'Aw') {
+    const mode = awMode(endpoints);
+    if (mode) keys.push({ kind: 'awMode', devID, mode });
+  }
+  return keys;
+}
+
+/** A trigger's device: the channel names of the four-way translator and the multi-gang keys. */
+export function triggerChannelKeys(record: unknown, devID: string, way: string): ChannelKey[] {
+  const device = recordFor(record, devID);
+  const type = textOf(device?.type) ?? '';
+  if (!device || !TRIGGER_CHANNEL_TYPES.includes(type)) return [];
+  return [{ kind: 'names', devID, names: endpointsOf(device).map((e) => (e.name !== '' ? e.name : `${e.number}${way}`)) }];
+}
+
+// ---------------------------------------------------------------------------------------------
+// A create whose answer did not say it was kept
+
+/** What identifies a sent rule on the gateway, whatever display fields either side kept. */
+export interface RuleSignature {
+  programName: string;
+  triggers: string[];
+  actions: string[];
+  conditions: string[];
+}
+
+const fieldText = (value: unknown) => textOf(value) ?? '';
+const delayText = (value: unknown) => {
+  const d = fieldText(value).trim();
+  return d === '' ? '0' : d;
+};
+
+/** The signature of a rule as sent or as the gateway lists or reads it. */
+export function signatureOf(rule: unknown): RuleSignature | undefined {
+  if (!isObject(rule)) return undefined;
+  const list = (v: unknown) => (Array.isArray(v) ? v.filter(isObject) : []);
+  return {
+    programName: fieldText(rule.programName),
+    triggers: list(rule.triggerArray).map((t) => [t.type, t.object, t.exp].map(fieldText).join('\u0001')),
+    actions: list(rule.actionArray).map((a) =>
+      [fieldText(a.type), fieldText(a.object), fieldText(a.epData), delayText(a.delay)].join('\u0001'),
+    ),
+    conditions: list(rule.conditionArray).map((c) => fieldText(c.exp).trim()),
+  };
+}
+
+const same = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((x, i) => x === b[i]);
+
+/** Whether a rule on the gateway is the one a create sent. */
+export function sameRule(sent: RuleSignature, held: RuleSignature): boolean {
+  return (
+    sent.programName === held.programName &&
+    same(sent.triggers, held.triggers) &&
+    same(sent.actions, held.actions) &&
+    same(sent.conditions, held.conditions)
+  );
+}
+
+/** A stored signature; anything else is none. */
+export function readSignature(text: string | null): RuleSignature | undefined {
+  if (text === null) return undefined;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!isObject(value) || typeof value.programName !== 'string') return undefined;
+  const texts = (v: unknown) => (Array.isArray(v) && v.every((x) => typeof x === 'string') ? (v as string[]) : undefined);
+  const triggers = texts(value.triggers);
+  const actions = texts(value.actions);
+  const conditions = texts(value.conditions);
+  if (!triggers || !actions || !conditions) return undefined;
+  return { programName: value.programName, triggers, actions, conditions };
+}
+
+/**
+ * The listed rules that could be the create: same name and same triggers. Their actions decide;
+ * a list entry that carries none is read before it counts.
+ */
+export function candidates(sent: RuleSignature, listed: readonly Record<string, unknown>[]): { programID: string; complete: boolean }[] {
+  const out: { programID: string; complete: boolean }[] = [];
+  for (const rule of listed) {
+    const programID = textOf(rule.programID) ?? '';
+    const held = signatureOf(rule);
+    if (!programID || !held || held.programName !== sent.programName || !same(held.triggers, sent.triggers)) continue;
+    if (Array.isArray(rule.actionArray)) {
+      if (sameRule(sent, held)) out.push({ programID, complete: true });
+    } else out.push({ programID, complete: false });
+  }
+  return out;
+}
