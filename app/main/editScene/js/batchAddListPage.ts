@@ -16,24 +16,59 @@ import {
   toggleShown,
   type BatchFilter,
 } from '../model/batch';
-import { deviceEntry, whenCatalogue } from '../model/catalogue';
-import { getText, setBatchDevices, setText, type BatchDevice } from '../model/hmScene';
+import { deviceEntry, whenCatalogue, type CatalogueEntry } from '../model/catalogue';
+import { getBatchDevices, getText, setBatchDevices, setBatchStates, setText, type BatchDevice, type BatchState } from '../model/hmScene';
 import { filterBar, type FilterMenu, type MenuItem } from './filterBar';
 
 export const STATE_PAGE = 'batchAdd_setStatus.html';
 
+/** What a module running the batch pages sets for itself; the scene editor's by default. */
+export interface BatchSetup {
+  /** The hand-over area of the chosen devices and states. */
+  getDevices(): BatchDevice[];
+  setDevices(devices: readonly BatchDevice[]): void;
+  setStates(states: readonly BatchState[]): void;
+  /** Runs before the list and state pages go back. */
+  beforeBack(): void;
+  /** The catalogue entry giving a listed device its default name and picture. */
+  entryFor(type: string): CatalogueEntry | undefined;
+  /** Runs `fn` once `entryFor` can answer. */
+  whenEntries(fn: () => void): void;
+  /** Text keys of the titles, the confirm controls and the select-all control's select text. */
+  keys: { listTitle: string; listConfirm: string; selectAll: string; statusTitle: string; statusConfirm: string };
+}
+
+export const SCENE_BATCH: BatchSetup = {
+  getDevices: getBatchDevices,
+  setDevices: setBatchDevices,
+  setStates: setBatchStates,
+  beforeBack: () => {
+    const flag = backFlag(getText('flag'));
+    if (flag) setText('flag', flag);
+  },
+  entryFor: deviceEntry,
+  whenEntries: whenCatalogue,
+  keys: {
+    listTitle: 'Add_in_batches',
+    listConfirm: 'complete',
+    selectAll: 'editScene_OZ_TIPS2',
+    statusTitle: 'setDeviceStatus',
+    statusConfirm: 'complete',
+  },
+};
+
 export interface BatchPageOptions {
   root?: HTMLElement;
+  setup?: BatchSetup;
   /** Put the next page in this one's place. */
   replace?: (url: string) => void;
   /** One page back. */
   back?: () => void;
 }
 
-/** The back step of the list and state pages: the flag the editor reads (see backFlag), then back. */
-export function backWithFlag(back: () => void): void {
-  const flag = backFlag(getText('flag'));
-  if (flag) setText('flag', flag);
+/** The back step of the list and state pages; the scene editor's leaves the flag its editor reads (see backFlag). */
+export function backWithFlag(back: () => void, setup: BatchSetup = SCENE_BATCH): void {
+  setup.beforeBack();
   back();
 }
 
@@ -63,6 +98,7 @@ export function startBatchDeviceList(options: BatchPageOptions = {}): void {
   const root = options.root ?? document.body;
   const replace = options.replace ?? ((url: string) => location.replace(url));
   const back = options.back ?? (() => history.back());
+  const setup = options.setup ?? SCENE_BATCH;
 
   const state = {
     started: false,
@@ -83,8 +119,8 @@ export function startBatchDeviceList(options: BatchPageOptions = {}): void {
   body.className = 'batch';
   render(
     header({
-      nameKey: 'Add_in_batches',
-      more: html`<span class="confirm-button confirm-button--dimmed autoSwitchLanguager" id="complete" key="complete"
+      nameKey: setup.keys.listTitle,
+      more: html`<span class="confirm-button confirm-button--dimmed autoSwitchLanguager" id="complete" key=${setup.keys.listConfirm}
         role="button">完成</span>`,
     }),
     top,
@@ -127,18 +163,18 @@ export function startBatchDeviceList(options: BatchPageOptions = {}): void {
   const confirm = () => {
     if (state.left || !selection(state.devices, state.filter).isSelectedOne) return;
     state.left = true;
-    setBatchDevices(chosenDevices(state.devices));
+    setup.setDevices(chosenDevices(state.devices));
     replace(STATE_PAGE);
   };
 
   const goBack = () => {
     if (state.left) return;
     state.left = true;
-    backWithFlag(back);
+    backWithFlag(back, setup);
   };
 
   const onDevices = (answer: unknown) => {
-    state.devices = batchDeviceList(answer, deviceEntry);
+    state.devices = batchDeviceList(answer, setup.entryFor);
     state.loaded = true;
     draw();
   };
@@ -172,7 +208,7 @@ export function startBatchDeviceList(options: BatchPageOptions = {}): void {
         })}
         <div class="batch-note">
           <span class="batch-note-text">${text('Add_batches_device')}</span>
-          <span class="select-all" id="select-all" role="button" @click=${selectAll}>${text(selectAllKey(sel))}</span>
+          <span class="select-all" id="select-all" role="button" @click=${selectAll}>${text(selectAllKey(sel) === 'unselect_all' ? 'unselect_all' : setup.keys.selectAll)}</span>
         </div>
         <ul class="batch-list">${shown.map(rowView)}</ul>
         ${state.loaded && shown.length === 0 ? html`<p class="no-device" id="no-device">${text('noDevice')}</p>` : nothing}`,
@@ -198,7 +234,7 @@ export function startBatchDeviceList(options: BatchPageOptions = {}): void {
       draw();
     });
     // Names and pictures come from the catalogue, which the language table brings.
-    gatewayCmd.getDeviceList((answer) => whenCatalogue(() => onDevices(answer)));
+    gatewayCmd.getDeviceList((answer) => setup.whenEntries(() => onDevices(answer)));
     draw();
   });
 }

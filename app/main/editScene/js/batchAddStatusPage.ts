@@ -2,8 +2,8 @@
 import { html, nothing, render } from 'lit-html';
 import { gatewayCmd, header, initlan, plus, text } from '../../source';
 import { collectStates, stateBlocks, type BatchCategory, type StateBlock } from '../model/batch';
-import { getBatchDevices, setBatchStates, type BatchState } from '../model/hmScene';
-import { backWithFlag, type BatchPageOptions } from './batchAddListPage';
+import type { BatchState } from '../model/hmScene';
+import { SCENE_BATCH, backWithFlag, type BatchPageOptions } from './batchAddListPage';
 
 export const COMMIT_PAGE = 'batchAdd_addDelay.html';
 
@@ -12,7 +12,8 @@ export function startBatchStatus(options: BatchPageOptions = {}): void {
   const replace = options.replace ?? ((url: string) => location.replace(url));
   const back = options.back ?? (() => history.back());
 
-  const devices = getBatchDevices();
+  const setup = options.setup ?? SCENE_BATCH;
+  const devices = setup.getDevices();
   const state = {
     started: false,
     left: false,
@@ -26,8 +27,8 @@ export function startBatchStatus(options: BatchPageOptions = {}): void {
   body.className = 'batch-status';
   render(
     header({
-      nameKey: 'setDeviceStatus',
-      more: html`<span class="confirm-button autoSwitchLanguager" id="complete" key="complete" role="button">完成</span>`,
+      nameKey: setup.keys.statusTitle,
+      more: html`<span class="confirm-button autoSwitchLanguager" id="complete" key=${setup.keys.statusConfirm} role="button">完成</span>`,
     }),
     top,
   );
@@ -48,14 +49,14 @@ export function startBatchStatus(options: BatchPageOptions = {}): void {
       return;
     }
     state.left = true;
-    setBatchStates(states);
+    setup.setStates(states);
     replace(COMMIT_PAGE);
   };
 
   const goBack = () => {
     if (state.left) return;
     state.left = true;
-    backWithFlag(back);
+    backWithFlag(back, setup);
   };
 
   const blockView = (block: StateBlock) =>

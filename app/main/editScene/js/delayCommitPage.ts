@@ -1,6 +1,6 @@
 // The frame both delay pages share: the header with its confirm control, the delay row and its wheel,
 // back and confirm each acting at most once the host has answered, and the host's back key.
-import { html, nothing, render } from 'lit-html';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { gatewayCmd, header, initlan, plus, type BrowserRecord } from '../../source';
 import { delayRow, mountDelayWheel, type DelayWheel } from '../model/delayWheel';
 
@@ -12,6 +12,12 @@ export interface DelayCommitOptions {
   platform?: Pick<BrowserRecord['versions'], 'android' | 'ios'>;
   /** The confirm control's role, where the page gives it one. */
   confirmRole?: 'button';
+  /** Text keys of the title, the delay label and the confirm control; the scene editor's by default. */
+  titleKey?: string;
+  labelKey?: string;
+  confirmKey?: string;
+  /** Markup drawn below the wheel. */
+  extra?: TemplateResult;
   /** What the confirm does with the chosen delay; runs once. */
   commit: (wheel: DelayWheel) => void;
 }
@@ -29,12 +35,13 @@ export function mountDelayCommit(options: DelayCommitOptions): DelayCommitPage {
 
   render(
     html`${header({
-        nameKey: 'addDelay',
-        more: html`<span class="confirm-button autoSwitchLanguager" id="complete" key="complete" role=${options.confirmRole ?? nothing}>完成</span>`,
+        nameKey: options.titleKey ?? 'addDelay',
+        more: html`<span class="confirm-button autoSwitchLanguager" id="complete" key=${options.confirmKey ?? 'complete'} role=${options.confirmRole ?? nothing}>完成</span>`,
       })}
-      <div class="add-delay">${delayRow()}</div>`,
+      <div class="add-delay">${delayRow()}${options.extra ?? nothing}</div>`,
     root,
   );
+  if (options.labelKey) root.querySelector('.delay-label')?.setAttribute('key', options.labelKey);
 
   // Built as soon as the document is there, whether or not the host has answered.
   const wheel = mountDelayWheel(root.querySelector<HTMLElement>('#delay-wheel')!, root.querySelector<HTMLElement>('#delay-switch')!, {

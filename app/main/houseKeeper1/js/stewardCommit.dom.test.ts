@@ -1,0 +1,119 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetBridgeState } from '../../source/bridge';
+import { languageSettled, resetLanguageState } from '../../source/lang';
+import { resetPlusState } from '../../source/plus';
+import { setFolderProfile } from '../../source/profile';
+import { resetSysfunState } from '../../source/sysfun';
+import { clearTextGlobals } from '../../source/textGlobals';
+import { resetToastState } from '../../source/toast';
+import { startInProcess, stopInProcess, type InProcessHost } from '../../../../sim/bridge/inProcess';
+import { profile } from '../profile';
+import type { CommitPage } from '../model/stewardCommit';
+import { startStewardCommit } from './stewardCommitPage';
+
+let sim: InProcessHost | undefined;
+let opened: string[];
+let backs: number;
+
+async function open(page: CommitPage, storage: Record<string, string>) {
+  sim = startInProcess(
+    { path: `main/houseKeeper1/html/${page}.html` },
+    {
+      scenario: {
+        settings: { lang: 'en', loginType: '100', platform: 'android', notch: false, edition: 'Zemlox_app', bridgeDelay: 0 },
+        storage: { HmHousekeeper: storage },
+      },
+    },
+  );
+  const root = document.createElement('div');
+  document.body.appendChild(root);
+  const view = startStewardCommit({ page, root, open: (url) => opened.push(url), back: () => backs++ });
+  await languageSettled();
+  await vi.advanceTimersByTimeAsync(20);
+  return view;
+}
+
+const $ = (selector: string) => document.querySelector<HTMLElement>(selector)!;
+const stored = () => sim!.engine.storage('HmHousekeeper');
+const actions = () => JSON.parse(String(stored().actionArray ?? 'null')) as Record<string, string>[] | null;
+
+const PICKED = {
+  flag: '2', index: 'noEdit', deviceID: 'D1', num: '1', type: 'Am', deviceName: '<b>Lamp</b>', deviceIcon: 'i',
+  roomName: 'Hall', editUrl: 'setDeviceState', epData: '1', deviceState: 'On', switchName: 'Ch1',
+  description: 'stale', actionType: '1', epNameListD1: '["Ch1"]',
+};
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  resetBridgeState();
+  resetPlusState();
+  resetSysfunState();
+  resetLanguageState();
+  resetToastState();
+  clearTextGlobals();
+  setFolderProfile(profile);
+  opened = [];
+  backs = 0;
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => {
+  stopInProcess(sim);
+  sim = undefined;
+  document.body.replaceChildren();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('the scene-task commit page', () => {
+  it('texts, the re-trigger section with the wheel, and a commit that stores, cleans up and opens the editor', async () => {
+    const view = await open('setDelay_sceneTask', PICKED);
+    expect([$('#addDelay_tittle').textContent, $('#complete').textContent]).toEqual(['Add a delay', 'Done']);
+    expect($('#retrigger').hidden).toBe(true);
+    $('#delay-row').click();
+    expect($('#retrigger').hidden).toBe(false);
+    $('#retrigger-row').click();
+    view.wheel.select(1, 30);
+    $('#complete').click();
+    $('#complete').click();
+    expect(opened).toEqual(['circumstances']);
+    expect(actions()).toEqual([
+      {
+        type: '2', object: 'D1>1>Am', epData: '1', delay: '90', name: '<b>Lamp</b>', epName: 'Ch1', switchName: 'Ch1',
+        description: 'On', roomName: 'Hall', deviceIcon: 'i', editUrl: 'setDeviceState', deviceState: 'On', cancelDelay: '1',
+      },
+    ]);
+    const left = stored();
+    for (const key of ['deviceName', 'deviceState', 'switchName', 'roomName', 'epData', 'description', 'actionType', 'deviceDelay', 'epNameListD1'])
+      expect(left[key], key).toBeUndefined();
+    expect([left.flag, left.deviceID, left.editUrl]).toEqual(['2', 'D1', 'setDeviceState']);
+  });
+
+  it('a re-edit opens on the entry and turning the re-trigger off sticks', async () => {
+    const list = [{ type: '2', object: 'D1>1>Am', epData: '0', delay: '65', name: 'Lamp', editUrl: 'keep', cancelDelay: '1' }];
+    const view = await open('setDelay_sceneTask', { ...PICKED, index: '0', actionArray: JSON.stringify(list) });
+    expect([view.wheel.on, view.wheel.selection(), view.retrigger(), $('#retrigger').hidden]).toEqual([true, [1, 5], true, false]);
+    $('#retrigger-row').click();
+    $('#complete').click();
+    const [entry] = actions()!;
+    expect([actions()!.length, entry.delay, entry.cancelDelay, entry.editUrl]).toEqual([1, '65', undefined, 'keep']);
+  });
+
+  it('a scene pick without SceneID stores nothing and goes back', async () => {
+    await open('setDelay_sceneTask', { flag: '0', SceneName: 'Night' });
+    $('#complete').click();
+    expect([actions(), opened, backs]).toEqual([null, [], 1]);
+  });
+});
+
+describe('the time-task commit page', () => {
+  it('has no re-trigger, keeps epData and opens timeTask1', async () => {
+    await open('setDelay_timeTask', { ...PICKED, type: '61' });
+    expect(document.querySelector('#retrigger')).toBeNull();
+    $('#complete').click();
+    expect(opened).toEqual(['timeTask1']);
+    expect(actions()).toEqual([
+      { type: '2', object: 'D1>1>61', epData: '1', delay: '0', name: '<b>Lamp</b>', roomName: 'Hall', deviceIcon: 'i', editUrl: 'setDeviceState', deviceState: 'On' },
+    ]);
+    expect([stored().epData, stored().actionType, stored().description]).toEqual(['1', undefined, undefined]);
+  });
+});

@@ -1,0 +1,123 @@
+// The frame of both action commit pages: the delay wheel, on the scene-task page the re-trigger switch,
+// and the commit that turns the hand-over keys into an entry of the action list before the editor opens.
+import { html } from 'lit-html';
+import type { BrowserRecord } from '../../source';
+import { pageUrl } from '../../editScene/js/navigate';
+import { mountDelayCommit, type DelayCommitPage } from '../../editScene/js/delayCommitPage';
+import { getActions, getIndex, getText, removeAfter, setActions, setText } from '../model/housekeeper';
+import { EDITOR_OF, commitStart, commitToList, type CommitKeys, type CommitPage } from '../model/stewardCommit';
+
+export interface StewardCommitOptions {
+  page: CommitPage;
+  root?: HTMLElement;
+  /** Opens a page of the folder by name. */
+  open?: (page: string) => void;
+  /** One page back, changing nothing. */
+  back?: () => void;
+  platform?: Pick<BrowserRecord['versions'], 'android' | 'ios'>;
+}
+
+export interface StewardCommitView extends DelayCommitPage {
+  /** The re-trigger switch; always false on the time-task page. */
+  retrigger(): boolean;
+}
+
+function readKeys(): CommitKeys {
+  return {
+    flag: getText('flag'),
+    SceneID: getText('SceneID'),
+    SceneName: getText('SceneName'),
+    icon: getText('icon'),
+    deviceID: getText('deviceID'),
+    num: getText('num'),
+    type: getText('type'),
+    deviceName: getText('deviceName'),
+    deviceIcon: getText('deviceIcon'),
+    roomName: getText('roomName'),
+    editUrl: getText('editUrl'),
+    epData: getText('epData'),
+    deviceState: getText('deviceState'),
+    switchName: getText('switchName'),
+    description: getText('description'),
+    actionType: getText('actionType'),
+  };
+}
+
+export function startStewardCommit(options: StewardCommitOptions): StewardCommitView {
+  const { page } = options;
+  const root = options.root ?? document.body;
+  const open = options.open ?? ((name: string) => location.assign(pageUrl(name)));
+  const back = options.back ?? (() => history.back());
+  const scenePage = page === 'setDelay_sceneTask';
+  const start = commitStart(page, getActions(), getIndex());
+  let retrigger = false;
+
+  const extra = scenePage
+    ? html`<div class="retrigger" id="retrigger" hidden>
+        <div class="delay-row retrigger-row" id="retrigger-row" role="button">
+          <span class="delay-label autoSwitchLanguager" key="addTimeDelay_hint_1">延时中可再次触发延时任务</span>
+          <span class="delay-switch" id="retrigger-switch" role="switch" aria-checked="false"
+            ><span class="delay-knob"></span
+          ></span>
+        </div>
+        <p class="retrigger-hint autoSwitchLanguager" key="addTimeDelay_hint_2">
+          打开后，延时中若再次有触发事件发生，将重新执行延时任务
+        </p>
+      </div>`
+    : undefined;
+
+  const view = mountDelayCommit({
+    root,
+    back,
+    platform: options.platform,
+    titleKey: 'addDelay_tittle',
+    labelKey: 'addDelay_tittle',
+    confirmKey: 'finishDelay',
+    confirmRole: 'button',
+    extra,
+    commit: (wheel) => {
+      setText('deviceDelay', wheel.text());
+      const keys = readKeys();
+      const list = commitToList({
+        page,
+        list: getActions(),
+        keys,
+        index: getIndex(),
+        delay: Number(getText('deviceDelay') ?? '0'),
+        retrigger,
+      });
+      if (!list) {
+        // Nothing runnable was chosen: back to the chooser, the stored list untouched.
+        back();
+        return;
+      }
+      setActions(list);
+      removeAfter(page, keys.deviceID ?? undefined);
+      open(EDITOR_OF[page]);
+    },
+  });
+
+  const section = root.querySelector<HTMLElement>('#retrigger');
+  const retriggerSwitch = root.querySelector<HTMLElement>('#retrigger-switch');
+  const setRetrigger = (on: boolean) => {
+    retrigger = on;
+    retriggerSwitch?.classList.toggle('delay-switch--on', on);
+    retriggerSwitch?.setAttribute('aria-checked', String(on));
+  };
+  // The section shows and hides with the wheel; its switch keeps its state while hidden.
+  const syncSection = () => {
+    if (section) section.hidden = !view.wheel.on;
+  };
+  root.querySelector('#delay-row')?.addEventListener('click', syncSection);
+  root.querySelector('#retrigger-row')?.addEventListener('click', () => setRetrigger(!retrigger));
+
+  // A re-edit opens on the entry's own delay and re-trigger.
+  if (view.wheel.built) {
+    view.wheel.select(start.minutes, start.seconds);
+    if (start.delayOn) view.wheel.toggle();
+  }
+  setRetrigger(scenePage && start.retrigger);
+  syncSection();
+
+  return { ...view, retrigger: () => retrigger };
+}
