@@ -75,7 +75,7 @@ describe('the scene-task commit page', () => {
     view.wheel.select(1, 30);
     $('#complete').click();
     $('#complete').click();
-    expect(opened).toEqual(['circumstances']);
+    expect(opened).toEqual(['circumstances.html']);
     expect(actions()).toEqual([
       {
         type: '2', object: 'D1>1>Am', epData: '1', delay: '90', name: '<b>Lamp</b>', epName: 'Ch1', switchName: 'Ch1',
@@ -110,7 +110,7 @@ describe('the time-task commit page', () => {
     await open('setDelay_timeTask', { ...PICKED, type: '61' });
     expect(document.querySelector('#retrigger')).toBeNull();
     $('#complete').click();
-    expect(opened).toEqual(['timeTask1']);
+    expect(opened).toEqual(['timeTask1.html']);
     expect(actions()).toEqual([
       { type: '2', object: 'D1>1>61', epData: '1', delay: '0', name: '<b>Lamp</b>', roomName: 'Hall', deviceIcon: 'i', editUrl: 'setDeviceState', deviceState: 'On' },
     ]);

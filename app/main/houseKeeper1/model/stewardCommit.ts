@@ -7,9 +7,9 @@ import type { EntryIndex } from './housekeeper';
 export type CommitPage = 'setDelay_sceneTask' | 'setDelay_timeTask';
 
 /** The editor each commit page returns to. */
-export const EDITOR_OF: Readonly<Record<CommitPage, 'circumstances' | 'timeTask1'>> = {
-  setDelay_sceneTask: 'circumstances',
-  setDelay_timeTask: 'timeTask1',
+export const EDITOR_OF: Readonly<Record<CommitPage, 'circumstances.html' | 'timeTask1.html'>> = {
+  setDelay_sceneTask: 'circumstances.html',
+  setDelay_timeTask: 'timeTask1.html',
 };
 
 /** The hand-over keys a commit reads; null where a key is absent or empty. */
