@@ -11,6 +11,7 @@ export default defineConfig({
             happyDOM: { settings: { disableIframePageLoading: true, disableJavaScriptFileLoading: true } },
           },
           include: ['app/**/*.test.ts', 'sim/**/*.test.ts', 'scripts/**/*.test.ts'],
+          setupFiles: ['test/unitSetup.ts'],
         },
       },
       {

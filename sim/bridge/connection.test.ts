@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startInProcess, stopInProcess, type InProcessHost } from './inProcess';
 import { plus } from '../../app/main/source/plus';
-import { resetBridgeState } from '../../app/main/source/bridge';
-import { resetPlusState } from '../../app/main/source/plus';
 import { sysfun } from '../../app/main/source/sysfun';
+import { setFolderProfile } from '../../app/main/source/profile';
 import type { DeviceInfo } from '../../app/main/source/device';
 
 const scenario = {
@@ -14,8 +13,7 @@ const scenario = {
 let host: InProcessHost | undefined;
 beforeEach(() => {
   vi.useFakeTimers();
-  resetBridgeState();
-  resetPlusState();
+  setFolderProfile({});
 });
 afterEach(() => {
   stopInProcess(host);
@@ -34,7 +32,10 @@ describe('a page against the in-process host', () => {
   });
 
   it('a late bridge: one announcement, and every waiting request goes out once', async () => {
-    host = startInProcess({ path: 'p.html', devID: 'D1' }, { scenario: { ...scenario, settings: { bridgeDelay: 50 } as never } });
+    host = startInProcess(
+      { path: 'p.html', devID: 'D1' },
+      { scenario: { ...scenario, settings: { bridgeDelay: 50 } as never } },
+    );
     const answers: string[] = [];
     plus.gatewayCmd.getCurrentGatewayID((id) => answers.push(id));
     plus.gatewayCmd.getCurrentAppID((id) => answers.push(id));

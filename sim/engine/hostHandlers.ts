@@ -1,4 +1,5 @@
 // The host's answer to every handler a page may call.
+import { isObject } from '../../app/main/source/read';
 import type { DeviceInfo, GatewayMessage } from '../../app/main/source/device';
 import { modeOf, toInt } from '../../app/main/source/device';
 import type { HostArg, HostHandlerName } from '../../app/main/source/hostApi';
@@ -66,10 +67,6 @@ function listEntry(engine: Engine, d: DeviceInfo): DeviceInfo {
     relationFlag: record.relationFlag ?? (record.isShared ? '2' : '1'),
     gwID: record.gwID ?? engine.gwID,
   };
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The scene named by a program's first trigger, when that trigger is of scene type. */

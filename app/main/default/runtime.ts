@@ -1,5 +1,8 @@
 // The smallest page: start the runtime, ask for the device record and show it.
-import { plus, firstValue, type DeviceInfo } from '../source';
+import { plus, firstValue, setFolderProfile, type DeviceInfo } from '../source';
+
+// The bare runtime, with no language table of its own: the bench's baseline.
+setFolderProfile({ folder: 'runtime' });
 
 plus.plusReady(() => {
   plus.gatewayCmd.getDeviceInfo((record: DeviceInfo) => {

@@ -1,5 +1,5 @@
 // The language tables and text globals of the mobile sockets, the Ba outlet and the Aj switch.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import {
   LANGUAGE_CODES,
   MORE_ACTIONS,
@@ -14,9 +14,6 @@ import {
   type MoreAction,
 } from '../source';
 import { resetLanguageState } from '../source/lang';
-import { resetMoreState } from '../source/more';
-import { resetSysfunState } from '../source/sysfun';
-import { clearTextGlobals } from '../source/textGlobals';
 import * as socket16 from './Socket_16/profile';
 import * as socket77 from './socket_77/profile';
 import * as ba from './Device2013_Ba/profile';
@@ -77,13 +74,6 @@ async function hostLanguage(code: string): Promise<void> {
   initlan();
   await languageSettled();
 }
-
-beforeEach(() => {
-  resetLanguageState();
-  resetSysfunState();
-  resetMoreState();
-  clearTextGlobals();
-});
 afterEach(() => {
   delete window.hmsysfunc;
   setFolderProfile({});

@@ -1,10 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CATEGORY_TEXTS, initlan, languageSettled, textGlobal } from '../source';
-import { resetLanguageState } from '../source/lang';
-import { clearTextGlobals } from '../source/textGlobals';
-import { resetSysfunState } from '../source/sysfun';
+import { setFolderProfile } from '../source/profile';
 import { CATALOGUE, catalogueReady, deviceEntry, resetDeviceList } from './model/catalogue';
-import { DISPLAY_KEYS, FIXED_TEXT_GLOBALS, PAGE_KEYS, TEXT_GLOBALS, TEXT_GLOBAL_SETTINGS } from './model/texts';
+import {
+  DISPLAY_KEYS,
+  FIXED_TEXT_GLOBALS,
+  PAGE_KEYS,
+  TEXT_GLOBALS,
+  TEXT_GLOBAL_SETTINGS,
+} from './model/texts';
 import zhCn from './lang/zh-cn.json';
 import cnt from './lang/cnt.json';
 import en from './lang/en.json';
@@ -13,7 +17,7 @@ import ja from './lang/ja.json';
 import hb from './lang/hb.json';
 import he from './lang/he.json';
 import ko from './lang/ko.json';
-import './profile';
+import { profile } from './profile';
 
 type Table = Record<string, string>;
 const tables: Record<string, Table> = { 'zh-cn': zhCn, cnt, en, es, ja, hb, he, ko };
@@ -45,7 +49,8 @@ describe('the tables', () => {
 
   it('hold no markup: only a line break may stand in a text', () => {
     for (const [code, table] of Object.entries(tables))
-      for (const [k, v] of Object.entries(table)) expect(v.replace(/<br\s*\/?>/gi, ''), `${code} ${k}`).not.toMatch(/[<>]/);
+      for (const [k, v] of Object.entries(table))
+        expect(v.replace(/<br\s*\/?>/gi, ''), `${code} ${k}`).not.toMatch(/[<>]/);
   });
 
   it.each(['zh-cn', 'en'] as const)('the category names of %s are those of the shared list', (code) => {
@@ -63,7 +68,11 @@ describe('the tables', () => {
     ['zh-cn', 'device_B9_out_of_time', '请求超时，请重试'],
     ['zh-cn', 'Add_batches_device', '暂时只支持开关类、插座类、窗帘类'],
     ['en', 'Add_in_batches', 'Batch'],
-    ['en', 'Add_batches_device', 'For the time being， only switch， socket， and curtain equipment are supported.'],
+    [
+      'en',
+      'Add_batches_device',
+      'For the time being， only switch， socket， and curtain equipment are supported.',
+    ],
     ['en', 'Add_batches_i_know', 'Get it'],
     ['en', 'Add_batches_switch', 'Switch type equipment'],
     ['en', 'Add_batches_curtain', 'Curtain equipment'],
@@ -89,15 +98,39 @@ describe('the tables', () => {
   it.each<[string, string[]]>([
     ['switch states', ['switch_on', 'switch_off', 'Switch_Setstate_handover']],
     ['curtain states', ['openSingle', 'closeSingle', 'stopSingle']],
-    ['doorbell module states', ['switch_on', 'switch_off', 'Switch_Setstate_handover', 'device_Aw_short', 'device_Aw_long', 'device_Aw_stop']],
+    [
+      'doorbell module states',
+      [
+        'switch_on',
+        'switch_off',
+        'Switch_Setstate_handover',
+        'device_Aw_short',
+        'device_Aw_long',
+        'device_Aw_stop',
+      ],
+    ],
     ['arm and disarm', ['fortify', 'disarming', 'open', 'normalAlarm', 'fireAlarm']],
-    ['sound-and-light unit', [
-      'minigateway_Sound_DingDong', 'minigateway_Sound_Jingle', 'minigateway_Sound_Crisp', 'minigateway_Sound_Longsound',
-      'minigateway_Sound_Wave', 'minigateway_Sound_Cuckoo', 'minigateway_Colour_red', 'minigateway_Colour_purple',
-      'minigateway_Colour_blue', 'minigateway_Colour_orange', 'minigateway_Colour_green', 'minigateway_Colour_white',
-      'minigateway_Lantern_Always', 'minigateway_Lantern_Flowingwater', 'minigateway_Lantern_Flash',
-      'minigateway_Lantern_Slowflash',
-    ]],
+    [
+      'sound-and-light unit',
+      [
+        'minigateway_Sound_DingDong',
+        'minigateway_Sound_Jingle',
+        'minigateway_Sound_Crisp',
+        'minigateway_Sound_Longsound',
+        'minigateway_Sound_Wave',
+        'minigateway_Sound_Cuckoo',
+        'minigateway_Colour_red',
+        'minigateway_Colour_purple',
+        'minigateway_Colour_blue',
+        'minigateway_Colour_orange',
+        'minigateway_Colour_green',
+        'minigateway_Colour_white',
+        'minigateway_Lantern_Always',
+        'minigateway_Lantern_Flowingwater',
+        'minigateway_Lantern_Flash',
+        'minigateway_Lantern_Slowflash',
+      ],
+    ],
   ])('%s read differently in every language', (_label, keys) => {
     for (const [code, table] of Object.entries(tables)) {
       const texts = keys.map((k) => table[k]);
@@ -124,12 +157,10 @@ describe('the text globals', () => {
   });
 });
 
-describe('the folder\'s language start', () => {
+describe("the folder's language start", () => {
   let lang = 'en';
   beforeEach(() => {
-    resetLanguageState();
-    resetSysfunState();
-    clearTextGlobals();
+    setFolderProfile(profile);
     resetDeviceList();
     document.body.replaceChildren();
     window.hmsysfunc = { sysfun: (wire: string) => (JSON.parse(wire).sysFunc === 'getLang:' ? lang : '') };
@@ -159,7 +190,7 @@ describe('the folder\'s language start', () => {
     expect(deviceEntry('50')?.name).toBe(en.addScene_socket);
   });
 
-  it('fills an icon tile\'s label into data-name and keeps its content; an element without key by its id', async () => {
+  it("fills an icon tile's label into data-name and keeps its content; an element without key by its id", async () => {
     lang = 'zh-cn';
     const tile = document.createElement('li');
     tile.className = 'autoSwitchLanguager';

@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CATEGORY_TEXTS, folderProfile, initlan, languageSettled, textGlobal } from '../source';
-import { resetLanguageState } from '../source/lang';
-import { clearTextGlobals } from '../source/textGlobals';
-import { resetSysfunState } from '../source/sysfun';
-import { FIXED_TEXT_GLOBALS, JOINED_TEXT_GLOBALS, PAGE_KEYS, TEXT_GLOBALS, TEXT_GLOBAL_SETTINGS } from './model/texts';
+import { setFolderProfile } from '../source/profile';
+import {
+  FIXED_TEXT_GLOBALS,
+  JOINED_TEXT_GLOBALS,
+  PAGE_KEYS,
+  TEXT_GLOBALS,
+  TEXT_GLOBAL_SETTINGS,
+} from './model/texts';
 import { FIXED_TEXTS } from './lang/fixedTexts.testutil';
 import { RULE_NAME_MAX } from './model/rules';
 import zhCn from './lang/zh-cn.json';
@@ -14,7 +18,7 @@ import ja from './lang/ja.json';
 import hb from './lang/hb.json';
 import he from './lang/he.json';
 import ko from './lang/ko.json';
-import './profile';
+import { profile } from './profile';
 
 type Table = Record<string, string>;
 const tables: Record<string, Table> = { 'zh-cn': zhCn, cnt, en, es, ja, hb, he, ko };
@@ -37,9 +41,16 @@ describe('the tables', () => {
 
   it('every text is there; only the Spanish, Hebrew and Japanese VRV controller names are empty', () => {
     const empty = Object.entries(tables).flatMap(([code, table]) =>
-      Object.entries(table).filter(([, v]) => v === '').map(([k]) => `${code} ${k}`),
+      Object.entries(table)
+        .filter(([, v]) => v === '')
+        .map(([k]) => `${code} ${k}`),
     );
-    expect(empty.sort()).toEqual(['es device_Bp_name', 'hb device_Bp_name', 'he device_Bp_name', 'ja device_Bp_name']);
+    expect(empty.sort()).toEqual([
+      'es device_Bp_name',
+      'hb device_Bp_name',
+      'he device_Bp_name',
+      'ja device_Bp_name',
+    ]);
   });
 
   it('the Hebrew table under "hb" is the one under "he"', () => {
@@ -66,17 +77,23 @@ describe('the tables', () => {
   });
 
   // The editors save the default title as the rule name when the user gives none.
-  it.each(['timeTask1_title', 'circumstances_tittle_1'])('the default name %s is a name the gateway takes in every language', (key) => {
-    for (const [code, table] of Object.entries(tables)) {
-      expect(table[key].length, code).toBeGreaterThan(0);
-      expect(table[key].length, code).toBeLessThanOrEqual(RULE_NAME_MAX);
-    }
-  });
+  it.each(['timeTask1_title', 'circumstances_tittle_1'])(
+    'the default name %s is a name the gateway takes in every language',
+    (key) => {
+      for (const [code, table] of Object.entries(tables)) {
+        expect(table[key].length, code).toBeGreaterThan(0);
+        expect(table[key].length, code).toBeLessThanOrEqual(RULE_NAME_MAX);
+      }
+    },
+  );
 
   // Pickers and decoders tell these states apart by their texts.
   it.each<[string, string[]]>([
     ['scene started and stopped', ['setSceneState_txt01', 'setSceneState_txt02']],
-    ['motion states', ['circumstances_txt06', 'circumstances_txt07', 'circumstances_txt08', 'circumstances_txt09']],
+    [
+      'motion states',
+      ['circumstances_txt06', 'circumstances_txt07', 'circumstances_txt08', 'circumstances_txt09'],
+    ],
     ['curtain detector states', ['device_34_01', 'device_34_02', 'device_34_03']],
     ['curtain actions', ['openSingle', 'closeSingle', 'stopSingle']],
     ['channel switch states', ['switch_Aohk_01', 'switch_Aohk_02', 'switch_Aohk_03']],
@@ -98,7 +115,9 @@ describe('the text globals', () => {
     const names = TEXT_GLOBAL_SETTINGS.map(([n]) => n);
     expect(names).toHaveLength(351);
     expect(new Set(names).size).toBe(351);
-    expect(new Set([...Object.values(TEXT_GLOBALS), ...Object.values(JOINED_TEXT_GLOBALS).map((j) => j.key)]).size).toBe(322);
+    expect(
+      new Set([...Object.values(TEXT_GLOBALS), ...Object.values(JOINED_TEXT_GLOBALS).map((j) => j.key)]).size,
+    ).toBe(322);
     expect(FIXED_TEXT_GLOBALS).toEqual({ lang_D8_mode1: 'OFF' });
     expect(Object.keys(JOINED_TEXT_GLOBALS)).toEqual(['lang_switch1', 'lang_switch2', 'lang_switch3']);
   });
@@ -132,9 +151,7 @@ describe('the text globals', () => {
 describe("the folder's language start", () => {
   let lang = 'en';
   beforeEach(() => {
-    resetLanguageState();
-    resetSysfunState();
-    clearTextGlobals();
+    setFolderProfile(profile);
     document.body.replaceChildren();
     window.hmsysfunc = { sysfun: (wire: string) => (JSON.parse(wire).sysFunc === 'getLang:' ? lang : '') };
   });
@@ -143,25 +160,43 @@ describe("the folder's language start", () => {
   });
 
   it('keeps no launch object and uses the steward command shapes', () => {
-    expect(folderProfile()).toMatchObject({ folder: 'houseKeeper1', gatewayShape: 'steward', keepLaunchObject: false, urlParamForm: 1 });
+    expect(folderProfile()).toMatchObject({
+      folder: 'houseKeeper1',
+      gatewayShape: 'steward',
+      keepLaunchObject: false,
+      urlParamForm: 1,
+    });
   });
 
-  it.each(Object.keys(tables))('%s: every global from its table, the fixed and joined ones too', async (code) => {
-    lang = code;
-    initlan();
-    await languageSettled();
-    const table = tables[code];
-    for (const [name, key] of Object.entries(TEXT_GLOBALS)) expect(textGlobal(name), name).toBe(table[key]);
-    expect(textGlobal('lang_D8_mode1')).toBe('OFF');
-    expect(textGlobal('lang_switch2')).toBe(`${table.device_switch}2`);
-  });
+  it.each(Object.keys(tables))(
+    '%s: every global from its table, the fixed and joined ones too',
+    async (code) => {
+      lang = code;
+      initlan();
+      await languageSettled();
+      const table = tables[code];
+      for (const [name, key] of Object.entries(TEXT_GLOBALS)) expect(textGlobal(name), name).toBe(table[key]);
+      expect(textGlobal('lang_D8_mode1')).toBe('OFF');
+      expect(textGlobal('lang_switch2')).toBe(`${table.device_switch}2`);
+    },
+  );
 
   it('the Chinese globals read as the texts give them', async () => {
     lang = 'zh-cn';
     initlan();
     await languageSettled();
-    expect(['lang_a0_Type1', 'lang_a0_Type2', 'lang_a0_Type3', 'lang_a0_Type4'].map(textGlobal)).toEqual(['送风', '制热', '制冷', '除湿']);
-    expect(['lang_OZ_Type1', 'lang_OZ_Type2', 'lang_OZ_Type3', 'lang_OZ_Type4'].map(textGlobal)).toEqual(['制冷', '制热', '送风', '除湿']);
+    expect(['lang_a0_Type1', 'lang_a0_Type2', 'lang_a0_Type3', 'lang_a0_Type4'].map(textGlobal)).toEqual([
+      '送风',
+      '制热',
+      '制冷',
+      '除湿',
+    ]);
+    expect(['lang_OZ_Type1', 'lang_OZ_Type2', 'lang_OZ_Type3', 'lang_OZ_Type4'].map(textGlobal)).toEqual([
+      '制冷',
+      '制热',
+      '送风',
+      '除湿',
+    ]);
     expect(textGlobal('switch_on')).toBe('打开');
     expect(textGlobal('lang_switch1')).toBe('开关1');
     expect(textGlobal('lang_name_Og')).not.toBe(textGlobal('lang_name_D6'));

@@ -1,12 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  BRIDGE_ANNOUNCE_URL,
-  BRIDGE_READY_EVENT,
-  exec,
-  resetBridgeState,
-  setupBridge,
-  type HostBridge,
-} from './bridge';
+import { BRIDGE_ANNOUNCE_URL, BRIDGE_READY_EVENT, exec, setupBridge, type HostBridge } from './bridge';
 import { installBridge, removeBridge } from './fakeBridge.testutil';
 
 const announcements = () =>
@@ -17,7 +10,6 @@ const bridgeReady = () => document.dispatchEvent(new Event(BRIDGE_READY_EVENT));
 beforeEach(() => {
   vi.useFakeTimers();
   removeBridge();
-  resetBridgeState();
   document.documentElement.querySelectorAll('iframe').forEach((f) => f.remove());
 });
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import {
   CATEGORIES,
   CATEGORY_TEXTS,
@@ -11,7 +11,7 @@ import {
   type FilterChoice,
   type FilterOptions,
 } from './categories';
-import { initlan, languageSettled, resetLanguageState } from './lang';
+import { initlan, languageSettled } from './lang';
 import { setFolderProfile, defaultProfile } from './profile';
 import { resetSysfunState } from './sysfun';
 
@@ -155,10 +155,6 @@ async function loadEnglish() {
 }
 
 describe('the last filter choice', () => {
-  beforeEach(() => {
-    resetSysfunState();
-    resetLanguageState();
-  });
   afterEach(() => {
     delete window.hmsysfunc;
     setFolderProfile(defaultProfile);

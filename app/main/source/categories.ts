@@ -1,6 +1,7 @@
 // The device category vocabulary of the scene-editor and steward device lists, the room and category
 // filters over such lists, and the last filter choice a list keeps in its storage area.
 // Device and room names never pass through here as markup: labels are plain text for the caller to draw.
+import { textOf } from './read';
 import { text } from './lang';
 import { sysfun } from './sysfun';
 
@@ -100,14 +101,8 @@ export interface FilterOptions {
 
 // Codes and ids are compared as exact texts; a number is taken as its decimal text,
 // anything else (missing, null, objects) as no value.
-function asText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
-
 function roomOf(row: FilterRow, noRoom: string): string {
-  const room = asText(row.roomID);
+  const room = textOf(row.roomID);
   return room === undefined || room === '' ? noRoom : room;
 }
 
@@ -120,7 +115,7 @@ function matches(
 ): boolean {
   if (room !== ALL_AREAS && roomOf(row, noRoom) !== room) return false;
   if (category === ALL_CATEGORIES || (emptyIsAll && category === '')) return true;
-  const cat = asText(row.cat);
+  const cat = textOf(row.cat);
   return cat !== undefined && cat === category;
 }
 

@@ -1,4 +1,7 @@
 // The device record, the gateway message envelope and the generic messages every device page shares.
+import { isObject, toInt } from './read';
+
+export { toInt };
 
 export type Mode = 0 | 1 | 2 | 3 | 4;
 export const MODE = { change: 0, online: 1, offline: 2, left: 3, firstOnline: 4 } as const;
@@ -72,7 +75,15 @@ export interface ClusterCommandResult extends GatewayMessage {
 
 export type DeviceInfoChange =
   | { cmd: '502'; gwID: string; devID: string; mode: 0; endpointNumber: number; endpointStatus: '0' | '1' }
-  | { cmd: '502'; appID: string; gwID: string; mode: 2; devID: string; endpointNumber: number; endpointName: string }
+  | {
+      cmd: '502';
+      appID: string;
+      gwID: string;
+      mode: 2;
+      devID: string;
+      endpointNumber: number;
+      endpointName: string;
+    }
   | { cmd: '502'; gwID: string; devID: string; mode: 2; roomID?: string; name?: string };
 
 export interface DeviceDetailQuery extends GatewayMessage {
@@ -99,13 +110,6 @@ export const CLUSTER = {
   batteryCluster: 2051,
   bloodPressureCluster: 32774,
 } as const;
-
-/** Integers may arrive as decimal text; anything else is NaN. */
-export function toInt(value: unknown): number {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : NaN;
-  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value);
-  return NaN;
-}
 
 export function modeOf(record: { mode?: unknown } | null | undefined): number {
   return toInt(record?.mode);
@@ -145,9 +149,7 @@ export function findEndpoint(record: Pick<DeviceInfo, 'endpoints'> | null | unde
   );
 }
 
-function isEndpointObject(value: unknown): value is EndpointInfo {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const isEndpointObject = (value: unknown): value is EndpointInfo => isObject(value);
 
 /**
  * Merge a partial push into the page's own copy: endpoints of the push overwrite the page's endpoint

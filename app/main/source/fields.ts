@@ -1,6 +1,7 @@
 // Reading the fields of a device report: the first attribute of each cluster of an endpoint, and
 // fixed-width hexadecimal fields inside an attribute's text. Reports come from the device: anything
 // that is not of the expected form reads as missing, never throws.
+import { isObject } from './read';
 import { toInt } from './device';
 
 const HEX = /^[0-9A-Fa-f]+$/;
@@ -15,10 +16,6 @@ export function hexField(value: unknown, from: number, length: number): number |
 export interface ReportAttribute {
   id: number;
   value: unknown;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BRIDGE_READY_EVENT, resetBridgeState } from './bridge';
+import { BRIDGE_READY_EVENT } from './bridge';
 import type { GatewayMessage } from './device';
 import { installBridge, removeBridge, type FakeBridge } from './fakeBridge.testutil';
 import { gatewayCmd, gatewayCmdRush, zemloxcloud } from './gatewayCmd';
@@ -11,7 +11,6 @@ let host: FakeBridge;
 let debug: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  resetBridgeState();
   setFolderProfile({});
   host = installBridge();
   debug = vi.spyOn(console, 'debug').mockImplementation(() => {});

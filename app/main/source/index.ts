@@ -1,5 +1,20 @@
 // The page runtime: one copy for every module folder.
 export * from './device';
+export {
+  isObject,
+  listOf,
+  objectsOf,
+  textOf,
+  textOr,
+  nonEmptyTextOf,
+  isNonEmptyText,
+  intOf,
+  parseJson,
+  isDeviceRecord,
+  endpointOf,
+  clusterOf,
+  attributeOf,
+} from './read';
 export * from './hostApi';
 export { exec, setupBridge, bridge, ignoreMessages, BRIDGE_READY_EVENT, BRIDGE_ANNOUNCE_URL } from './bridge';
 export type { HostBridge, PageHandler, Reply } from './bridge';

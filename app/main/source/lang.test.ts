@@ -1,15 +1,31 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getResource, initlan, languageSettled, languageUtil, resetLanguageState, type FillRule, type TableLoaders } from './lang';
+import {
+  getResource,
+  initlan,
+  languageSettled,
+  languageUtil,
+  resetLanguageState,
+  type FillRule,
+  type TableLoaders,
+} from './lang';
 import { setFolderProfile } from './profile';
-import { resetSysfunState } from './sysfun';
-import { textGlobal, clearTextGlobals } from './textGlobals';
-import { plus, resetPlusState } from './plus';
-import { resetBridgeState, type HostBridge, type PageHandler } from './bridge';
+import { textGlobal } from './textGlobals';
+import { plus } from './plus';
+import { type HostBridge, type PageHandler } from './bridge';
 
-const en = { device_50_name: 'Wall Socket', offLine: 'Device Offline', lang_on: 'On', greet: 'Hello<br />there', empty: '' };
+const en = {
+  device_50_name: 'Wall Socket',
+  offLine: 'Device Offline',
+  lang_on: 'On',
+  greet: 'Hello<br />there',
+  empty: '',
+};
 const zh = { device_50_name: '墙面插座', offLine: '设备离线' };
 
-function loaders(tables: Record<string, unknown>, failing: string[] = []): { tables: TableLoaders; loads: string[] } {
+function loaders(
+  tables: Record<string, unknown>,
+  failing: string[] = [],
+): { tables: TableLoaders; loads: string[] } {
   const loads: string[] = [];
   const out: TableLoaders = {};
   for (const code of ['zh-cn', 'cnt', 'en', 'es', 'ja', 'hb', 'he', 'ko', 'xx']) {
@@ -23,7 +39,10 @@ function loaders(tables: Record<string, unknown>, failing: string[] = []): { tab
 }
 
 function useFolder(tables: TableLoaders, fill: FillRule = { rule: 'id' }, extra = {}) {
-  setFolderProfile({ folder: 'test', language: { tables, fill, textGlobals: { lang_name: 'device_50_name' }, ...extra } });
+  setFolderProfile({
+    folder: 'test',
+    language: { tables, fill, textGlobals: { lang_name: 'device_50_name' }, ...extra },
+  });
 }
 
 function hostLang(code: string | null) {
@@ -31,11 +50,6 @@ function hostLang(code: string | null) {
 }
 
 beforeEach(() => {
-  resetLanguageState();
-  resetSysfunState();
-  resetPlusState();
-  resetBridgeState();
-  clearTextGlobals();
   document.body.innerHTML = '';
 });
 afterEach(() => {
@@ -73,7 +87,10 @@ describe('table loading', () => {
 
   it('uses the built-in texts when no table can be loaded', async () => {
     const { tables } = loaders({}, ['en']);
-    setFolderProfile({ folder: 't', language: { tables, fill: { rule: 'id' }, textGlobals: { lang_name: 'device_50_name' }, builtIn: en } });
+    setFolderProfile({
+      folder: 't',
+      language: { tables, fill: { rule: 'id' }, textGlobals: { lang_name: 'device_50_name' }, builtIn: en },
+    });
     hostLang('en');
     initlan();
     await vi.waitFor(() => expect(textGlobal('lang_name')).toBe('Wall Socket'));
@@ -177,7 +194,9 @@ describe('fill rules', () => {
     document.body.innerHTML = markup;
     hostLang('en');
     initlan();
-    await vi.waitFor(() => expect(document.getElementById('greet')!.textContent).toBe('<img src=x onerror=alert(1)>'));
+    await vi.waitFor(() =>
+      expect(document.getElementById('greet')!.textContent).toBe('<img src=x onerror=alert(1)>'),
+    );
     expect(document.querySelector('img')).toBeNull();
   });
 });
@@ -216,7 +235,8 @@ describe('the start barrier', () => {
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
     useFolder({ './lang/en.json': () => gate.then(() => en) }, { rule: 'key' });
-    document.body.innerHTML = '<span class="deviceName autoSwitchLanguager" key="device_50_name">墙面插座</span>';
+    document.body.innerHTML =
+      '<span class="deviceName autoSwitchLanguager" key="device_50_name">墙面插座</span>';
     const handlers = fakeBridge();
     hostLang('en');
     initlan();
@@ -235,7 +255,8 @@ describe('the monitors font step', () => {
     ['en', '2rem'],
   ])('%s gives tooltip pictures %s', async (code, size) => {
     const { tooltipFontStep } = await import('./lang');
-    document.body.innerHTML = '<div class="tooltip"><span class="img_bg"></span></div><span class="img_bg"></span>';
+    document.body.innerHTML =
+      '<div class="tooltip"><span class="img_bg"></span></div><span class="img_bg"></span>';
     tooltipFontStep(code);
     const [inside, outside] = document.querySelectorAll<HTMLElement>('.img_bg');
     expect(inside.style.fontSize).toBe(size);
@@ -246,7 +267,10 @@ describe('the monitors font step', () => {
 describe('the bundled table', () => {
   it('serves its own code without a load and is not asked for other codes', async () => {
     const { tables, loads } = loaders({ en });
-    setFolderProfile({ folder: 't', language: { tables, fill: { rule: 'id' }, textGlobals: { lang_name: 'device_50_name' }, builtIn: zh } });
+    setFolderProfile({
+      folder: 't',
+      language: { tables, fill: { rule: 'id' }, textGlobals: { lang_name: 'device_50_name' }, builtIn: zh },
+    });
     hostLang('zh-cn');
     initlan();
     await vi.waitFor(() => expect(textGlobal('lang_name')).toBe('墙面插座'));
@@ -258,7 +282,10 @@ describe('an empty language code', () => {
   it('loads nothing and fills nothing, but the bundled table still sets the globals', async () => {
     const { tables, loads } = loaders({ en });
     document.body.innerHTML = '<span id="device_50_name" class="autoSwitchLanguager">markup</span>';
-    setFolderProfile({ folder: 't', language: { tables, fill: { rule: 'id' }, textGlobals: { lang_name: 'device_50_name' }, builtIn: zh } });
+    setFolderProfile({
+      folder: 't',
+      language: { tables, fill: { rule: 'id' }, textGlobals: { lang_name: 'device_50_name' }, builtIn: zh },
+    });
     hostLang('');
     initlan();
     expect(textGlobal('lang_name')).toBe('墙面插座');

@@ -9,7 +9,6 @@ import {
   moreParam,
   moreParams,
   moreState,
-  resetMoreState,
   resolveMorePage,
   visibleMoreEntries,
   type MoreForm,
@@ -18,12 +17,10 @@ import {
 } from './more';
 import type { MoreConfig, MoreGroup, MoreItem } from './hostApi';
 import { setFolderProfile } from './profile';
-import { clearTextGlobals, setTextGlobal, textGlobal } from './textGlobals';
+import { setTextGlobal, textGlobal } from './textGlobals';
 
 afterEach(() => {
   setFolderProfile({});
-  resetMoreState();
-  clearTextGlobals();
 });
 
 describe('builders', () => {
@@ -84,10 +81,14 @@ describe('builders', () => {
   });
 
   it('builds the metering outlet record the host receives', () => {
-    const group = moreGroup('log', { enableWithEnterType: 'account', param: moreParams({ deviceID: 'D1', gwID: 'G1' }) }, [
-      moreItem('custom:Ba_Clear_Quantity', { name: '', offLineDisable: true }),
-      moreItem('jump:Log', { name: 'Log' }),
-    ]);
+    const group = moreGroup(
+      'log',
+      { enableWithEnterType: 'account', param: moreParams({ deviceID: 'D1', gwID: 'G1' }) },
+      [
+        moreItem('custom:Ba_Clear_Quantity', { name: '', offLineDisable: true }),
+        moreItem('jump:Log', { name: 'Log' }),
+      ],
+    );
     expect(JSON.stringify({ deviceID: 'D1', data: [group] })).toBe(
       '{"deviceID":"D1","data":[{"group":"log","enableWithEnterType":"account","param":[' +
         '{"key":"deviceID","type":"string","value":"D1"},{"key":"gwID","type":"string","value":"G1"}],"item":[' +
@@ -124,12 +125,24 @@ describe('the vocabulary', () => {
 
 describe('getMoreConfig in the folder form', () => {
   const menu: MoreMenu = ({ deviceID, gwID }) => ({
-    data: [moreGroup('log', { param: moreParams({ deviceID, gwID }) }, [moreItem('jump:Log', { name: textGlobal('lang_sms') })])],
+    data: [
+      moreGroup('log', { param: moreParams({ deviceID, gwID }) }, [
+        moreItem('jump:Log', { name: textGlobal('lang_sms') }),
+      ]),
+    ],
   });
-  const idsOf = (record: MoreConfig) => Object.fromEntries(record.data![0].param!.map((p) => [p.key, p.value]));
+  const idsOf = (record: MoreConfig) =>
+    Object.fromEntries(record.data![0].param!.map((p) => [p.key, p.value]));
 
   // [form, arguments, devID, gwID the record carries, returned, kept as]
-  const cases: [MoreForm, [string, string?], string, string, boolean, 'moreConfig' | 'moreSettingData' | null][] = [
+  const cases: [
+    MoreForm,
+    [string, string?],
+    string,
+    string,
+    boolean,
+    'moreConfig' | 'moreSettingData' | null,
+  ][] = [
     ['keepMoreConfig', ['D1'], 'D1', '', true, 'moreConfig'],
     ['keepMoreConfig', ['D1', 'G1'], 'D1', 'G1', true, 'moreConfig'],
     ['returnOnly', ['D1'], 'D1', '', true, null],
@@ -138,18 +151,21 @@ describe('getMoreConfig in the folder form', () => {
     ['keepSettingDataGatewayFirst', ['G1', 'D1'], 'D1', 'G1', false, 'moreSettingData'],
   ];
 
-  it.each(cases)('%s%j: device %s, gateway %j, returned %s, kept as %s', (form, args, devID, gwID, returned, kept) => {
-    setFolderProfile({ moreForm: form, moreMenu: menu });
-    const result = getMoreConfig(...args);
-    const record = kept ? moreState[kept] : result;
-    expect(record?.deviceID).toBe(devID);
-    expect(idsOf(record!)).toEqual({ deviceID: devID, gwID });
-    expect(result === undefined).toBe(!returned);
-    if (returned && kept) expect(result).toBe(moreState[kept]);
-    for (const other of ['moreConfig', 'moreSettingData'] as const) {
-      if (other !== kept) expect(moreState[other]).toBeUndefined();
-    }
-  });
+  it.each(cases)(
+    '%s%j: device %s, gateway %j, returned %s, kept as %s',
+    (form, args, devID, gwID, returned, kept) => {
+      setFolderProfile({ moreForm: form, moreMenu: menu });
+      const result = getMoreConfig(...args);
+      const record = kept ? moreState[kept] : result;
+      expect(record?.deviceID).toBe(devID);
+      expect(idsOf(record!)).toEqual({ deviceID: devID, gwID });
+      expect(result === undefined).toBe(!returned);
+      if (returned && kept) expect(result).toBe(moreState[kept]);
+      for (const other of ['moreConfig', 'moreSettingData'] as const) {
+        if (other !== kept) expect(moreState[other]).toBeUndefined();
+      }
+    },
+  );
 
   it('every form has a row above', () => {
     expect(new Set(cases.map((c) => c[0]))).toEqual(new Set(Object.keys(MORE_FORMS)));
@@ -175,6 +191,7 @@ describe('getMoreConfig in the folder form', () => {
   });
 
   it('a folder without entries sends deviceID alone, or with its type code', () => {
+    setFolderProfile({});
     expect(JSON.stringify(getMoreConfig('D1'))).toBe('{"deviceID":"D1"}');
     setFolderProfile({ moreMenu: () => ({ deviceType: 'Af' }) });
     expect(getMoreConfig('D1')).toStrictEqual({ deviceID: 'D1', deviceType: 'Af' });
@@ -185,7 +202,11 @@ describe('getMoreConfig in the folder form', () => {
 
 describe('visibleMoreEntries: the host applies the flags', () => {
   type Shown = 'on' | 'off' | 'hidden';
-  const ctx = (mode: unknown, loginType: string, lang: string): MoreScreenContext => ({ mode, loginType, lang });
+  const ctx = (mode: unknown, loginType: string, lang: string): MoreScreenContext => ({
+    mode,
+    loginType,
+    lang,
+  });
 
   /** One entry, with the flags on its group or on itself. */
   function one(flags: Record<string, unknown>, where: 'group' | 'item'): MoreConfig {
@@ -247,19 +268,26 @@ describe('visibleMoreEntries: the host applies the flags', () => {
   ];
 
   for (const where of ['item', 'group'] as const) {
-    it.each(single)(`on the ${where}: %j, mode %j, login %s, lang %j → %s`, (flags, mode, login, lang, expected) => {
-      expect(shown(one(flags, where), ctx(mode, login, lang))).toBe(expected);
-    });
+    it.each(single)(
+      `on the ${where}: %j, mode %j, login %s, lang %j → %s`,
+      (flags, mode, login, lang, expected) => {
+        expect(shown(one(flags, where), ctx(mode, login, lang))).toBe(expected);
+      },
+    );
   }
 
   /** The metering outlet: account-only group, the energy clearing disabled while offline. */
   const ba: MoreConfig = {
     deviceID: 'D1',
     data: [
-      moreGroup('log', { enableWithEnterType: 'account', param: moreParams({ deviceID: 'D1', gwID: 'G1' }) }, [
-        moreItem('custom:Ba_Clear_Quantity', { name: '', offLineDisable: true }),
-        moreItem('jump:Log', { name: 'Log' }),
-      ]),
+      moreGroup(
+        'log',
+        { enableWithEnterType: 'account', param: moreParams({ deviceID: 'D1', gwID: 'G1' }) },
+        [
+          moreItem('custom:Ba_Clear_Quantity', { name: '', offLineDisable: true }),
+          moreItem('jump:Log', { name: 'Log' }),
+        ],
+      ),
     ],
   };
   /** A lock: an admin group usable online only, with the SMS entry for Chinese account users. */
@@ -297,11 +325,26 @@ describe('visibleMoreEntries: the host applies the flags', () => {
   });
 
   it.each([
-    [1, '100', 'zh-cn', { 'admin custom:DevBc_userManager': 'on', 'admin jump:Lock_Message': 'on', 'log jump:Log': 'on' }],
-    [1, '100', 'cnt', { 'admin custom:DevBc_userManager': 'on', 'admin jump:Lock_Message': 'on', 'log jump:Log': 'on' }],
+    [
+      1,
+      '100',
+      'zh-cn',
+      { 'admin custom:DevBc_userManager': 'on', 'admin jump:Lock_Message': 'on', 'log jump:Log': 'on' },
+    ],
+    [
+      1,
+      '100',
+      'cnt',
+      { 'admin custom:DevBc_userManager': 'on', 'admin jump:Lock_Message': 'on', 'log jump:Log': 'on' },
+    ],
     [1, '100', 'en', { 'admin custom:DevBc_userManager': 'on', 'log jump:Log': 'on' }],
     [1, '101', 'zh-cn', { 'admin custom:DevBc_userManager': 'on', 'log jump:Log': 'off' }],
-    [2, '100', 'zh-cn', { 'admin custom:DevBc_userManager': 'off', 'admin jump:Lock_Message': 'off', 'log jump:Log': 'on' }],
+    [
+      2,
+      '100',
+      'zh-cn',
+      { 'admin custom:DevBc_userManager': 'off', 'admin jump:Lock_Message': 'off', 'log jump:Log': 'on' },
+    ],
     [2, '101', 'en', { 'admin custom:DevBc_userManager': 'off', 'log jump:Log': 'off' }],
   ])('lock, mode %s, login %s, lang %s', (mode, login, lang, expected) => {
     expect(table(lock, ctx(mode, login, lang))).toEqual(expected);
@@ -309,7 +352,10 @@ describe('visibleMoreEntries: the host applies the flags', () => {
 
   it('names every flag that disables an entry', () => {
     const record = one({ offLineDisable: true, enableWithEnterType: 'account' }, 'item');
-    expect(visibleMoreEntries(record, ctx(2, '101', 'en'))[0].entries[0].disabledBy).toEqual(['offline', 'account']);
+    expect(visibleMoreEntries(record, ctx(2, '101', 'en'))[0].entries[0].disabledBy).toEqual([
+      'offline',
+      'account',
+    ]);
     expect(visibleMoreEntries(record, ctx(1, '100', 'en'))[0].entries[0].disabledBy).toEqual([]);
   });
 
@@ -317,15 +363,24 @@ describe('visibleMoreEntries: the host applies the flags', () => {
     ['the empty text', ''],
     ['deviceID alone', { deviceID: 'D1' }],
     ['an empty data list', { deviceID: 'D1', data: [] }],
-    ['a group with no entry list', { deviceID: 'D1', data: [{ group: 'log', enableWithEnterType: 'account' }] }],
+    [
+      'a group with no entry list',
+      { deviceID: 'D1', data: [{ group: 'log', enableWithEnterType: 'account' }] },
+    ],
     ['a group with an empty entry list', { deviceID: 'D1', data: [{ group: 'log', item: [] }] }],
     ['a group whose only entry is hidden', one({ showInLocale: 'zh' }, 'item')],
     ['text that is not JSON', '{"deviceID":'],
     ['a number', 42],
     ['null', null],
     ['data that is not a list', { deviceID: 'D1', data: { group: 'log' } }],
-    ['entries that are not entries', { deviceID: 'D1', data: [null, { group: 'log', item: [null, 7, { name: 'x' }] }] }],
-    ['actions of neither kind', { deviceID: 'D1', data: [{ group: 'log', item: [{ action: 'evil:x' }, { action: 'jump:' }] }] }],
+    [
+      'entries that are not entries',
+      { deviceID: 'D1', data: [null, { group: 'log', item: [null, 7, { name: 'x' }] }] },
+    ],
+    [
+      'actions of neither kind',
+      { deviceID: 'D1', data: [{ group: 'log', item: [{ action: 'evil:x' }, { action: 'jump:' }] }] },
+    ],
   ])('%s shows no entries', (_what, record) => {
     expect(visibleMoreEntries(record, ctx(1, '100', 'en'))).toEqual([]);
   });
@@ -347,7 +402,13 @@ describe('visibleMoreEntries: the host applies the flags', () => {
             { key: 'n', type: 'string', value: 5 },
             { key: 'bad', type: 'string', value: { x: 1 } },
           ],
-          item: [{ type: 'custom', action: 'custom:Aj_Bind_Mode', param: [{ key: 'desc', type: 'string', value: 'own' }] }],
+          item: [
+            {
+              type: 'custom',
+              action: 'custom:Aj_Bind_Mode',
+              param: [{ key: 'desc', type: 'string', value: 'own' }],
+            },
+          ],
         },
       ],
     };

@@ -1,14 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { html, render } from 'lit-html';
-import { resetBridgeState } from './bridge';
 import { firstValue, type DeviceInfo } from './device';
 import { installBridge, removeBridge, type FakeBridge } from './fakeBridge.testutil';
-import { resetLanguageState } from './lang';
 import { startMvc, type Mvc, type MvcOptions } from './mvc';
-import { resetPlusState } from './plus';
 import { setFolderProfile } from './profile';
-import { header, isMasked, offlineMask, resetSkeletonState } from './skeleton';
-import { resetSysfunState } from './sysfun';
+import { header, isMasked, offlineMask } from './skeleton';
 
 let host: FakeBridge;
 
@@ -42,11 +38,6 @@ async function siren(extra: Partial<MvcOptions> = {}): Promise<Mvc> {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetBridgeState();
-  resetPlusState();
-  resetSysfunState();
-  resetLanguageState();
-  resetSkeletonState();
   setFolderProfile({
     language: {
       tables: { './lang/en.json': async () => ({ Device_54_name: 'Siren' }) },

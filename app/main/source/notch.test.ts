@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { applyNotch, NOTCH_SETS, notchGlobal, resetNotchState, type NotchStep } from './notch';
-import { initlan, resetLanguageState } from './lang';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { applyNotch, NOTCH_SETS, notchGlobal, type NotchStep } from './notch';
+import { initlan } from './lang';
 import { setFolderProfile } from './profile';
-import { resetSysfunState } from './sysfun';
 
 const page = (contentStyle = 'padding-top: 6.4rem') => `
   <div class="header"></div>
@@ -12,12 +11,6 @@ const page = (contentStyle = 'padding-top: 6.4rem') => `
   <div class="mask_name"></div><div class="mask_name"></div><div class="mask_name"></div>`;
 
 const el = (sel: string, i = 0) => document.querySelectorAll<HTMLElement>(sel)[i];
-
-beforeEach(() => {
-  resetNotchState();
-  resetLanguageState();
-  resetSysfunState();
-});
 afterEach(() => {
   vi.unstubAllGlobals();
   delete window.hmsysfunc;
@@ -65,7 +58,8 @@ describe('notch steps', () => {
 
   it('the steward set sets its page globals; an ordinary screen leaves them unset', () => {
     expect(notchGlobal('iphoneXTimeTop')).toBeUndefined();
-    document.body.innerHTML = '<div class="header"></div><div class="iphoneX"></div><div class="iphoneX"></div>';
+    document.body.innerHTML =
+      '<div class="header"></div><div class="iphoneX"></div><div class="iphoneX"></div>';
     applyNotch(NOTCH_SETS.houseKeeper1);
     expect(notchGlobal('iphoneXTimeTop')).toBe('8.8rem');
     expect(notchGlobal('iphoneXTimeTop10_8')).toBe('13.2rem');

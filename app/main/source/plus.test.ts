@@ -1,16 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BRIDGE_READY_EVENT, resetBridgeState } from './bridge';
-import { resetLanguageState } from './lang';
+import { BRIDGE_READY_EVENT } from './bridge';
 import { installBridge, removeBridge, type FakeBridge } from './fakeBridge.testutil';
-import { plus, resetPlusState, urlData } from './plus';
+import { plus, urlData } from './plus';
 import { setFolderProfile } from './profile';
 
 let host: FakeBridge;
 
 beforeEach(() => {
-  resetBridgeState();
-  resetPlusState();
-  resetLanguageState();
   setFolderProfile({});
   host = installBridge();
   vi.spyOn(console, 'debug').mockImplementation(() => {});

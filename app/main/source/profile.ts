@@ -34,13 +34,27 @@ export const defaultProfile: FolderProfile = {
   moreForm: 'keepMoreConfig',
 };
 
-let current: FolderProfile = defaultProfile;
+let current: FolderProfile | undefined;
 
 export function setFolderProfile(patch: Partial<FolderProfile>): FolderProfile {
   current = { ...defaultProfile, ...patch };
   return current;
 }
 
+/**
+ * The profile of the page's folder. A page whose entry forgot to import its folder's profile fails
+ * here during development and in tests, instead of running quietly on the defaults; a shipped page
+ * falls back to them.
+ */
 export function folderProfile(): FolderProfile {
-  return current;
+  if (current) return current;
+  if (import.meta.env.DEV) {
+    throw new Error("No folder profile: the page's entry must import its folder's profile before it starts");
+  }
+  return defaultProfile;
+}
+
+/** For tests: no folder profile, as before a page's entry ran. */
+export function resetProfileState(): void {
+  current = undefined;
 }

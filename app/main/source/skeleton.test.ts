@@ -1,13 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { html, render } from 'lit-html';
-import { resetBridgeState } from './bridge';
 import { firstValue, type DeviceInfo } from './device';
 import { installBridge, removeBridge, type FakeBridge } from './fakeBridge.testutil';
-import { resetLanguageState } from './lang';
-import { resetPlusState } from './plus';
 import { setFolderProfile } from './profile';
-import { resetSysfunState } from './sysfun';
-import { clearTextGlobals } from './textGlobals';
 import {
   accountNotice,
   accountOnly,
@@ -19,7 +14,6 @@ import {
   isMasked,
   loadingMark,
   offlineMask,
-  resetSkeletonState,
   saveLayer,
   showLoading,
   spinner,
@@ -122,12 +116,6 @@ async function started(extra: Partial<DevicePageOptions> = {}, first: unknown = 
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetBridgeState();
-  resetPlusState();
-  resetSysfunState();
-  resetLanguageState();
-  resetSkeletonState();
-  clearTextGlobals();
   folder();
   window.hmsysfunc = { sysfun: () => 'en' };
   host = installBridge();
@@ -342,7 +330,8 @@ describe('offline rule', () => {
   it.each(cases)(
     '%s page, record mode %i, push mode %i: masked %s, redrawn %s',
     async (kind, start, mode, masked, drawn) => {
-      if (kind !== 'mvc') await started({ offlineRule: kind as 'plain' | 'keepOnLeft' }, record({ mode: start }));
+      if (kind !== 'mvc')
+        await started({ offlineRule: kind as 'plain' | 'keepOnLeft' }, record({ mode: start }));
       else {
         startMvc({
           nameKey: 'Device_50_name',

@@ -3,18 +3,12 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { ignoreMessages, setupBridge } from './bridge';
 import { browser } from './browser';
-import {
-  deviceDisplayName,
-  mergePush,
-  MODE,
-  toInt,
-  type DeviceInfo,
-  type GatewayMessage,
-} from './device';
+import { deviceDisplayName, mergePush, MODE, toInt, type DeviceInfo, type GatewayMessage } from './device';
 import { gatewayCmd } from './gatewayCmd';
 import type { MoreConfig } from './hostApi';
 import { afterLanguage, initlan, setTextWithBreaks, text } from './lang';
 import { plus } from './plus';
+import { isDeviceRecord, isNonEmptyText } from './read';
 import { textGlobal } from './textGlobals';
 import { tools } from './tools';
 
@@ -368,14 +362,6 @@ export interface DevicePage {
   takePush(message: unknown): void;
 }
 
-function nonEmptyText(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
-}
-
-function isRecord(value: unknown): value is DeviceInfo {
-  return typeof value === 'object' && value !== null && nonEmptyText((value as DeviceInfo).devID);
-}
-
 /** The device page's state and handlers, without starting anything. */
 export function createDevicePage(options: DevicePageOptions): DevicePage {
   const root = options.root ?? document;
@@ -401,7 +387,7 @@ export function createDevicePage(options: DevicePageOptions): DevicePage {
 
   const onState = (push: GatewayMessage) => {
     if (!record) return;
-    if (nonEmptyText(push.name)) showName(push.name);
+    if (isNonEmptyText(push.name)) showName(push.name);
     const mode = push.mode;
     // An offline push only says that the device is gone; its state is not taken.
     record =
@@ -447,7 +433,7 @@ export function createDevicePage(options: DevicePageOptions): DevicePage {
       gatewayCmd.getDeviceInfo((answer) => page.takeRecord(answer));
       if (options.appID) {
         gatewayCmd.getCurrentAppID((id) => {
-          if (!nonEmptyText(id)) return;
+          if (!isNonEmptyText(id)) return;
           appIdAnswer = id;
           if (ids) ids.appID = id;
         });
@@ -460,7 +446,7 @@ export function createDevicePage(options: DevicePageOptions): DevicePage {
       // Answers and pushes wait for the folder's texts, in the order they came, so the default
       // name is there and no late fill-in overwrites what they drew.
       afterLanguage(() => {
-        if (!isRecord(answer)) return;
+        if (!isDeviceRecord<DeviceInfo>(answer)) return;
         const first = ids === undefined;
         const gwID = typeof answer.gwID === 'string' ? answer.gwID : '';
         if (first) ids = { gwID, devID: answer.devID, appID: appIdAnswer || (answer.appID ?? '') };
@@ -488,7 +474,7 @@ export function createDevicePage(options: DevicePageOptions): DevicePage {
         // Another device, or the same device id on another gateway: not this page's.
         if (m.devID !== ids.devID || m.gwID !== ids.gwID) return;
         if (m.cmd === '500') onState(m);
-        else if (m.cmd === '502' && nonEmptyText(m.name)) {
+        else if (m.cmd === '502' && isNonEmptyText(m.name)) {
           showName(m.name);
           if (record) record = { ...record, name: m.name };
         }

@@ -1,12 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetBridgeState } from './bridge';
 import { installBridge, removeBridge, type FakeBridge } from './fakeBridge.testutil';
-import { languageSettled, resetLanguageState } from './lang';
-import { resetPlusState } from './plus';
+import { languageSettled } from './lang';
 import { setFolderProfile } from './profile';
-import { resetSysfunState } from './sysfun';
-import { clearTextGlobals, textGlobal } from './textGlobals';
-import { TOAST_ID, resetToastState } from './toast';
+import { textGlobal } from './textGlobals';
+import { TOAST_ID } from './toast';
 import { pageEndTime, statWindow, type PeriodIndex } from './statistics';
 import { markAttribute, startStatistics, type StatisticsOptions, type StatsChart } from './statsPage';
 import { errorCode } from '../device/KT23Aj/model';
@@ -69,19 +66,12 @@ const toast = () => document.getElementById(TOAST_ID)?.textContent;
 const ok = (data: unknown) => ({ resultCode: 0, data });
 
 beforeEach(() => {
-  resetBridgeState();
-  resetPlusState();
-  resetLanguageState();
-  resetSysfunState();
-  resetToastState();
-  clearTextGlobals();
   host = installBridge();
   chart = fakeChart();
   tabs();
 });
 afterEach(() => {
   vi.useRealTimers();
-  resetToastState();
   removeBridge();
   delete window.hmsysfunc;
   document.body.innerHTML = '';

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { iphoneXProbe, resetSysfunState, sysfun } from './sysfun';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { iphoneXProbe, sysfun } from './sysfun';
 
 type Answer = string | null | undefined;
 
@@ -30,10 +30,6 @@ const transports = {
 
 const req = (sysFunc: string, room: string, id: string, data: unknown) =>
   JSON.stringify({ sysFunc, room, id, data });
-
-beforeEach(() => {
-  resetSysfunState();
-});
 afterEach(() => {
   delete window.hmsysfunc;
   vi.unstubAllGlobals();

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetToastState, showDialog, TOAST_ID } from './toast';
+import { showDialog, TOAST_ID } from './toast';
 
 const toasts = () => document.querySelectorAll(`#${TOAST_ID}`);
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
-  resetToastState();
   vi.useRealTimers();
 });
 

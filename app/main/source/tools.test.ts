@@ -1,15 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetBridgeState } from './bridge';
 import { installBridge, removeBridge, type FakeBridge } from './fakeBridge.testutil';
 import { setFolderProfile } from './profile';
-import { clearTextGlobals, setTextGlobal } from './textGlobals';
+import { setTextGlobal } from './textGlobals';
 import { errorCode, tools } from './tools';
 
 let host: FakeBridge;
 let debug: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  resetBridgeState();
   setFolderProfile({});
   host = installBridge();
   debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -98,7 +96,6 @@ describe('errorCode', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     document.body.replaceChildren();
-    clearTextGlobals();
     setTextGlobal('alarmSet_js_25', 'Blank user name is not allowed ');
     setTextGlobal('alarmSet_js_20', 'Incorrect password');
   });

@@ -128,3 +128,9 @@ export function errorCode(code: unknown): void {
   clearTimeout(errorTimer);
   errorTimer = setTimeout(() => (box.style.display = 'none'), 2000);
 }
+
+/** For tests: no pending failure toast. */
+export function resetToolsState(): void {
+  clearTimeout(errorTimer);
+  errorTimer = undefined;
+}

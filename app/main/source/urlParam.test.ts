@@ -47,6 +47,7 @@ describe('the two forms of the page-address reader', () => {
 
   it('getUrlParam uses the form of the folder profile', () => {
     const address = `${page}?uId=42`;
+    setFolderProfile({});
     expect(getUrlParam('uid', address)).toBe('');
     expect(getUrlParam('gone', address)).toBe('');
     setFolderProfile({ urlParamForm: 2 });

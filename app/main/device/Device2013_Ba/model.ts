@@ -1,5 +1,6 @@
 // The double metering outlet: two sockets on endpoints 1 and 2, one power and energy reading for the
 // outlet. Every endpoint carries all its attributes in its first cluster, the on/off cluster.
+import { isObject } from '../../source';
 import { CLUSTER, onOffCommand, toInt, type ClusterCommand, type OnOff, type PageIds } from '../../source';
 
 export const BA_ATTRIBUTE = {
@@ -27,10 +28,6 @@ export interface OutletReport {
   state: OutletState;
   /** The sockets whose attribute 0 the report carried: their spinners stop. */
   reported: SocketNumber[];
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
@@ -102,7 +99,6 @@ export function energyText(energy: string | undefined): string {
   const dot = kwh.indexOf('.');
   return `${dot < 0 ? kwh : kwh.slice(0, dot + 2)}kw.h`;
 }
-
 
 /** A socket's command for a tap; none while its state is unknown. */
 export function tapCommand(

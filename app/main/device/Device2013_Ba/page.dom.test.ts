@@ -1,20 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetBridgeState } from '../../source/bridge';
 import { installBridge, removeBridge, type FakeBridge } from '../../source/fakeBridge.testutil';
-import { languageSettled, resetLanguageState } from '../../source/lang';
-import { resetMoreState } from '../../source/more';
-import { resetPlusState } from '../../source/plus';
+import { languageSettled } from '../../source/lang';
 import { setFolderProfile } from '../../source/profile';
-import { resetSkeletonState } from '../../source/skeleton';
-import { resetSysfunState } from '../../source/sysfun';
-import { clearTextGlobals } from '../../source/textGlobals';
 import { startOutletPage } from './outletPage';
 import { profile } from './profile';
 
 type Attr = [number, string];
 const endpoint = (endpointNumber: number, ...attributes: Attr[]) => ({
   endpointNumber,
-  clusters: [{ clusterId: 6, attributes: attributes.map(([attributeId, attributeValue]) => ({ attributeId, attributeValue })) }],
+  clusters: [
+    {
+      clusterId: 6,
+      attributes: attributes.map(([attributeId, attributeValue]) => ({ attributeId, attributeValue })),
+    },
+  ],
 });
 
 const record = (patch: Record<string, unknown> = {}) => ({
@@ -23,7 +22,10 @@ const record = (patch: Record<string, unknown> = {}) => ({
   type: 'Ba',
   name: '#$default$#01',
   mode: 1,
-  endpoints: [endpoint(1, [0, '1'], [0x8008, '100'], [0x8009, '1234'], [0x8002, '00']), endpoint(2, [0, '0'])],
+  endpoints: [
+    endpoint(1, [0, '1'], [0x8008, '100'], [0x8009, '1234'], [0x8002, '00']),
+    endpoint(2, [0, '0']),
+  ],
   ...patch,
 });
 const push = (endpoints: unknown[], patch: Record<string, unknown> = {}) => ({
@@ -68,13 +70,6 @@ const switchCommand = (endpointNumber: number, commandId: number) => ({
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetBridgeState();
-  resetPlusState();
-  resetSysfunState();
-  resetLanguageState();
-  resetSkeletonState();
-  resetMoreState();
-  clearTextGlobals();
   window.hmsysfunc = { sysfun: () => 'en' };
   host = installBridge();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -105,7 +100,9 @@ describe('the double outlet page', () => {
     expect($('.deviceName').textContent).toBe('Double GPO01');
     expect([socket(1).state, socket(2).state]).toEqual(['on', 'off']);
     expect(lines()).toEqual(['100W', '1.2kw.h']);
-    expect(sent()).toEqual([{ cmd: '501', gwID: 'GW1', devID: 'DBA', clusterId: 6, commandType: 1, commandId: 2 }]);
+    expect(sent()).toEqual([
+      { cmd: '501', gwID: 'GW1', devID: 'DBA', clusterId: 6, commandType: 1, commandId: 2 },
+    ]);
   });
 
   it("each socket switches alone; a report of one endpoint leaves the other and the other's spinner", async () => {
@@ -158,7 +155,12 @@ describe('the double outlet page', () => {
     await open();
     for (const bad of [
       push('x' as never),
-      push([null, 5, { endpointNumber: 1 }, { endpointNumber: 2, clusters: [{ clusterId: 6, attributes: null }] }]),
+      push([
+        null,
+        5,
+        { endpointNumber: 1 },
+        { endpointNumber: 2, clusters: [{ clusterId: 6, attributes: null }] },
+      ]),
       push([endpoint(1, [0, '0'])], { devID: 'OTHER' }),
       push([endpoint(1, [0, '0'])], { gwID: 'OTHER-GW' }),
     ])

@@ -2,6 +2,7 @@
 // metering record, overload alarm and countdown of endpoint 1. Both carry the same kinds of fields;
 // only the places and scale of the metering fields and the unit texts differ, so the switch_Ai folder
 // reads its reports through this module too.
+import { isObject } from '../../source';
 import {
   ON_OFF_COMMAND,
   decodeExtData,
@@ -72,10 +73,16 @@ export function energyText(wh: number): { value: string; kilo: boolean } {
 /** The overload alarm: "00" cleared, "01" power overload, "10" current overload; nothing else counts. */
 export type Overload = 'cleared' | 'power' | 'current';
 
-const OVERLOAD_CODES: Readonly<Record<string, Overload>> = { '00': 'cleared', '01': 'power', '10': 'current' };
+const OVERLOAD_CODES: Readonly<Record<string, Overload>> = {
+  '00': 'cleared',
+  '01': 'power',
+  '10': 'current',
+};
 
 export function overloadOf(value: unknown): Overload | undefined {
-  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(OVERLOAD_CODES, value) ? OVERLOAD_CODES[value] : undefined;
+  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(OVERLOAD_CODES, value)
+    ? OVERLOAD_CODES[value]
+    : undefined;
 }
 
 /** Asks the switch to report its relay on endpoint 1. */
@@ -128,17 +135,17 @@ export interface ReportEffects {
   overload?: Overload;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The countdown of endpoint 1 that a report's extData carries, found by its endpointNumber. */
 export function reportedDelay(report: unknown): number | undefined {
   return isObject(report) ? delaySecFor(decodeExtData(report.extData), 1) : undefined;
 }
 
 /** Take one record or push, attribute by attribute in the order the device sent them. */
-export function applyMeteringReport(style: MeteringStyle, view: MeteringView, report: unknown): ReportEffects {
+export function applyMeteringReport(
+  style: MeteringStyle,
+  view: MeteringView,
+  report: unknown,
+): ReportEffects {
   let next: MeteringView = { ...view };
   const effects: Omit<ReportEffects, 'view'> = { stateReported: false };
   for (const { id, value } of reportAttributes(report)) {

@@ -1,9 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TOAST_ID, initlan, languageSettled, setFolderProfile } from '../../source';
-import { resetLanguageState } from '../../source/lang';
-import { resetSysfunState } from '../../source/sysfun';
-import { clearTextGlobals } from '../../source/textGlobals';
-import { resetToastState } from '../../source/toast';
 import { FAILURE_NOTICE_MS, errorCode, failureText } from './model';
 import { profile } from './profile';
 
@@ -16,15 +12,10 @@ async function hostLanguage(code: string): Promise<void> {
 const toast = () => document.getElementById(TOAST_ID);
 
 beforeEach(() => {
-  resetLanguageState();
-  resetSysfunState();
-  resetToastState();
-  clearTextGlobals();
   setFolderProfile(profile);
 });
 afterEach(() => {
   vi.useRealTimers();
-  resetToastState();
   delete window.hmsysfunc;
 });
 

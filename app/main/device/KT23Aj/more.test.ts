@@ -7,10 +7,6 @@ import {
   setFolderProfile,
   visibleMoreEntries,
 } from '../../source';
-import { resetLanguageState } from '../../source/lang';
-import { resetMoreState } from '../../source/more';
-import { resetSysfunState } from '../../source/sysfun';
-import { clearTextGlobals } from '../../source/textGlobals';
 import { profile } from './profile';
 
 async function hostLanguage(code: string): Promise<void> {
@@ -22,10 +18,6 @@ async function hostLanguage(code: string): Promise<void> {
 const param = (key: string, value: string) => ({ key, type: 'string', value });
 
 beforeEach(() => {
-  resetLanguageState();
-  resetSysfunState();
-  resetMoreState();
-  clearTextGlobals();
   setFolderProfile(profile);
 });
 afterEach(() => {

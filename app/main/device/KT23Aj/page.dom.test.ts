@@ -1,14 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { encodeExtData, setFolderProfile } from '../../source';
-import { resetBridgeState } from '../../source/bridge';
 import { installBridge, removeBridge, type FakeBridge } from '../../source/fakeBridge.testutil';
-import { languageSettled, resetLanguageState } from '../../source/lang';
-import { resetMoreState } from '../../source/more';
-import { resetPlusState } from '../../source/plus';
-import { resetSkeletonState } from '../../source/skeleton';
-import { resetSysfunState } from '../../source/sysfun';
-import { clearTextGlobals } from '../../source/textGlobals';
-import { resetToastState } from '../../source/toast';
+import { languageSettled } from '../../source/lang';
 import { profile } from './profile';
 import { STATISTICS_PAGE, startAjPage } from './switchPage';
 
@@ -23,7 +16,8 @@ const endpoint1 = (...attributes: Attr[]) => ({
     attributes: [{ attributeId, attributeValue }],
   })),
 });
-const delay = (seconds: number | string, endpointNumber = 1) => encodeExtData([{ endpointNumber, delaySec: String(seconds) }]);
+const delay = (seconds: number | string, endpointNumber = 1) =>
+  encodeExtData([{ endpointNumber, delaySec: String(seconds) }]);
 const record = (attributes: Attr[] = [[0, '0']], patch: Record<string, unknown> = {}) => ({
   gwID: GW,
   devID: DEV,
@@ -34,7 +28,11 @@ const record = (attributes: Attr[] = [[0, '0']], patch: Record<string, unknown> 
   endpoints: [endpoint1(...attributes)],
   ...patch,
 });
-const push = (attributes: Attr[], patch: Record<string, unknown> = {}) => ({ cmd: '500', ...record(attributes), ...patch });
+const push = (attributes: Attr[], patch: Record<string, unknown> = {}) => ({
+  cmd: '500',
+  ...record(attributes),
+  ...patch,
+});
 const METER_100 = '00E6001A00640004D201';
 
 let host: FakeBridge;
@@ -54,9 +52,12 @@ async function open(first: unknown = record()) {
 }
 
 const $ = (selector: string) => document.querySelector<HTMLElement>(selector)!;
-const report = (attributes: Attr[], patch: Record<string, unknown> = {}) => host.push('newDataRefresh', push(attributes, patch));
+const report = (attributes: Attr[], patch: Record<string, unknown> = {}) =>
+  host.push('newDataRefresh', push(attributes, patch));
 const sent = () =>
-  host.calls.filter((c) => c.name === 'controlDevice').map((c) => c.args.find((a) => typeof a === 'object') as Record<string, unknown>);
+  host.calls
+    .filter((c) => c.name === 'controlDevice')
+    .map((c) => c.args.find((a) => typeof a === 'object') as Record<string, unknown>);
 const command = (commandId: number, parameter?: string) => ({
   cmd: '501',
   gwID: GW,
@@ -72,18 +73,11 @@ const relay = () => $('#relay').dataset.state;
 const spinning = () => $('#relay_loading').style.display !== 'none';
 const countdown = () => ($('#countdown').style.display === 'none' ? null : $('#countdown_text').textContent);
 const dialogs = () => Array.from(document.querySelectorAll<HTMLElement>('.overload-notice'));
-const pickerColumn = (c: number) => Array.from(document.querySelectorAll<HTMLElement>(`.picker-wheel[data-column="${c}"] .picker-item`));
+const pickerColumn = (c: number) =>
+  Array.from(document.querySelectorAll<HTMLElement>(`.picker-wheel[data-column="${c}"] .picker-item`));
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetBridgeState();
-  resetPlusState();
-  resetSysfunState();
-  resetLanguageState();
-  resetSkeletonState();
-  resetMoreState();
-  resetToastState();
-  clearTextGlobals();
   host = installBridge();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
@@ -97,11 +91,19 @@ afterEach(() => {
 
 describe('the embedded metering switch page', () => {
   it('asks the switch to report once the record is there, and draws none of the record', async () => {
-    await open(record([[0, '1'], [0x8001, METER_100]]));
+    await open(
+      record([
+        [0, '1'],
+        [0x8001, METER_100],
+      ]),
+    );
     expect($('.deviceName').textContent).toBe('Embedded Switch (1 gang)01');
     expect(sent()).toEqual([command(2)]);
     expect(relay()).toBe('unknown');
-    expect([line('power_line'), line('energy_line')]).toEqual(['Real-time Power： --W', 'Cumulative Power: --kW.h']);
+    expect([line('power_line'), line('energy_line')]).toEqual([
+      'Real-time Power： --W',
+      'Cumulative Power: --kW.h',
+    ]);
   });
 
   it('no control acts before the switch has reported its state', async () => {
@@ -121,7 +123,10 @@ describe('the embedded metering switch page', () => {
 
   it('draws power and energy; off shows "--W", and the next record "--w"', async () => {
     await open();
-    report([[0, '1'], [0x8001, METER_100]]);
+    report([
+      [0, '1'],
+      [0x8001, METER_100],
+    ]);
     expect([line('power_line'), line('energy_line'), line('state_text')]).toEqual([
       'Real-time Power： 100w',
       'Cumulative Power: 1.2kw.h',
@@ -181,7 +186,11 @@ describe('the embedded metering switch page', () => {
     $('#countdown_button').click();
     expect($('.picker-title').textContent).toBe('Countdown-on Switch');
     expect(document.querySelectorAll('.picker-label').length).toBe(2);
-    expect(pickerColumn(0).map((r) => r.textContent).at(-1)).toBe('23');
+    expect(
+      pickerColumn(0)
+        .map((r) => r.textContent)
+        .at(-1),
+    ).toBe('23');
     pickerColumn(0)[1].click();
     pickerColumn(1)[24].click();
     $('.picker-confirm').click();
@@ -275,9 +284,30 @@ describe('the embedded metering switch page', () => {
 
   it('pushes of another device or another gateway change nothing; an empty rename leaves the title', async () => {
     await open();
-    report([[0, '1'], [0x8001, METER_100]]);
-    host.push('newDataRefresh', push([[0, '0'], [0x8002, '01']], { devID: 'OTHER' }));
-    host.push('newDataRefresh', push([[0, '0'], [0x8002, '01']], { gwID: 'GW2' }));
+    report([
+      [0, '1'],
+      [0x8001, METER_100],
+    ]);
+    host.push(
+      'newDataRefresh',
+      push(
+        [
+          [0, '0'],
+          [0x8002, '01'],
+        ],
+        { devID: 'OTHER' },
+      ),
+    );
+    host.push(
+      'newDataRefresh',
+      push(
+        [
+          [0, '0'],
+          [0x8002, '01'],
+        ],
+        { gwID: 'GW2' },
+      ),
+    );
     host.push('newDataRefresh', { cmd: '502', gwID: GW, devID: DEV, name: '' });
     expect([relay(), line('power_line'), dialogs().length]).toEqual(['on', 'Real-time Power： 100w', 0]);
     expect($('.deviceName').textContent).toBe('Embedded Switch (1 gang)01');
@@ -300,8 +330,25 @@ describe('the embedded metering switch page', () => {
     await open();
     for (const bad of [
       { cmd: '500', gwID: GW, devID: DEV, mode: 1 },
-      { cmd: '500', gwID: GW, devID: DEV, mode: 1, endpoints: [{ endpointNumber: 1, clusters: [{ clusterId: 6 }] }] },
-      { cmd: '500', gwID: GW, devID: DEV, mode: 1, endpoints: [{ endpointNumber: 1, clusters: [{ clusterId: 6, attributes: [{ attributeId: 0, attributeValue: '<b>1</b>' }] }] }] },
+      {
+        cmd: '500',
+        gwID: GW,
+        devID: DEV,
+        mode: 1,
+        endpoints: [{ endpointNumber: 1, clusters: [{ clusterId: 6 }] }],
+      },
+      {
+        cmd: '500',
+        gwID: GW,
+        devID: DEV,
+        mode: 1,
+        endpoints: [
+          {
+            endpointNumber: 1,
+            clusters: [{ clusterId: 6, attributes: [{ attributeId: 0, attributeValue: '<b>1</b>' }] }],
+          },
+        ],
+      },
       { cmd: '500', gwID: GW, devID: DEV, mode: 1, endpoints: 'nope', extData: 42 },
     ])
       host.push('newDataRefresh', bad);

@@ -8,9 +8,6 @@ import {
   visibleMoreEntries,
 } from '../../source';
 import { resetLanguageState } from '../../source/lang';
-import { resetMoreState } from '../../source/more';
-import { resetSysfunState } from '../../source/sysfun';
-import { clearTextGlobals } from '../../source/textGlobals';
 import { profile } from './profile';
 
 async function hostLanguage(code: string): Promise<void> {
@@ -20,10 +17,6 @@ async function hostLanguage(code: string): Promise<void> {
 }
 
 beforeEach(() => {
-  resetLanguageState();
-  resetSysfunState();
-  resetMoreState();
-  clearTextGlobals();
   setFolderProfile(profile);
 });
 afterEach(() => {

@@ -1,12 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetBridgeState } from '../../source/bridge';
 import { installBridge, removeBridge, type FakeBridge } from '../../source/fakeBridge.testutil';
-import { resetLanguageState } from '../../source/lang';
-import { resetMoreState } from '../../source/more';
-import { resetPlusState } from '../../source/plus';
-import { resetSkeletonState } from '../../source/skeleton';
-import { resetSysfunState } from '../../source/sysfun';
-import { clearTextGlobals } from '../../source/textGlobals';
 import { isMasked, type DeviceInfo } from '../../source';
 import { EM_SPACE, type InfoMember } from './model';
 import { setInfoProfile } from './profile';
@@ -56,13 +49,6 @@ const settle = () => vi.advanceTimersByTimeAsync(0);
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetBridgeState();
-  resetPlusState();
-  resetSysfunState();
-  resetLanguageState();
-  resetSkeletonState();
-  resetMoreState();
-  clearTextGlobals();
   host = installBridge();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });

@@ -1,13 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetBridgeState } from '../../source/bridge';
 import { installBridge, removeBridge, type FakeBridge } from '../../source/fakeBridge.testutil';
-import { languageSettled, resetLanguageState } from '../../source/lang';
-import { resetMoreState } from '../../source/more';
-import { resetPlusState } from '../../source/plus';
+import { languageSettled } from '../../source/lang';
 import { setFolderProfile } from '../../source/profile';
-import { resetSkeletonState } from '../../source/skeleton';
-import { resetSysfunState } from '../../source/sysfun';
-import { clearTextGlobals } from '../../source/textGlobals';
 import { startMobileSocket } from './mobileSocket';
 import type { SocketType } from './model';
 import { profile as profile77 } from './profile';
@@ -25,7 +19,15 @@ const endpoint1 = (...attributes: Attr[]) => ({
 const DEV = { '16': 'D16', '77': 'D77' } as const;
 
 function record(type: SocketType, attributes: Attr[], patch: Record<string, unknown> = {}) {
-  return { gwID: 'GW1', devID: DEV[type], type, name: '#$default$#01', mode: 1, endpoints: [endpoint1(...attributes)], ...patch };
+  return {
+    gwID: 'GW1',
+    devID: DEV[type],
+    type,
+    name: '#$default$#01',
+    mode: 1,
+    endpoints: [endpoint1(...attributes)],
+    ...patch,
+  };
 }
 const push = (type: SocketType, attributes: Attr[], patch: Record<string, unknown> = {}) => ({
   cmd: '500',
@@ -70,13 +72,6 @@ const command = (devID: string, commandId: number) => ({
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetBridgeState();
-  resetPlusState();
-  resetSysfunState();
-  resetLanguageState();
-  resetSkeletonState();
-  resetMoreState();
-  clearTextGlobals();
   host = installBridge();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
@@ -90,7 +85,13 @@ afterEach(() => {
 
 describe('the metering socket page', () => {
   it('draws the record, then asks the socket to report, once', async () => {
-    await open('77', record('77', [[0, '1'], [0x8001, '00FA0003E9']]));
+    await open(
+      '77',
+      record('77', [
+        [0, '1'],
+        [0x8001, '00FA0003E9'],
+      ]),
+    );
     expect($('.deviceName').textContent).toBe('Mobile Socket (metering)01');
     expect(shown()).toEqual({ state: 'on', glow: true, pulse: false });
     expect(line('power_line')).toBe('250 W');
@@ -108,7 +109,13 @@ describe('the metering socket page', () => {
   });
 
   it('a tap pulses the glow until the next state report, whatever its value; no timer ends it', async () => {
-    await open('77', record('77', [[0, '1'], [0x8001, '00FA0003E9']]));
+    await open(
+      '77',
+      record('77', [
+        [0, '1'],
+        [0x8001, '00FA0003E9'],
+      ]),
+    );
     tap();
     expect(sent().at(-1)).toEqual(command('D77', 0));
     expect(shown()).toEqual({ state: 'on', glow: true, pulse: true });
@@ -117,7 +124,13 @@ describe('the metering socket page', () => {
     expect(shown().pulse).toBe(true);
     host.push('newDataRefresh', push('77', [[0, '2']]));
     expect(shown()).toEqual({ state: 'on', glow: true, pulse: false });
-    host.push('newDataRefresh', push('77', [[0, '0'], [0x8001, '00FA0003E9']]));
+    host.push(
+      'newDataRefresh',
+      push('77', [
+        [0, '0'],
+        [0x8001, '00FA0003E9'],
+      ]),
+    );
     expect(shown()).toEqual({ state: 'off', glow: false, pulse: false });
     expect(line('power_line')).toBe('-- W');
     tap();
@@ -144,19 +157,53 @@ describe('the metering socket page', () => {
     ['empty', ''],
     ['not hex', 'QQQQQQQQQQ'],
   ])('a %s metering value draws "--" and the page goes on', async (_label, value) => {
-    await open('77', record('77', [[0, '1'], [0x8001, '00FA0003E9']]));
-    host.push('newDataRefresh', push('77', [[0, '1'], [0x8001, value]]));
+    await open(
+      '77',
+      record('77', [
+        [0, '1'],
+        [0x8001, '00FA0003E9'],
+      ]),
+    );
+    host.push(
+      'newDataRefresh',
+      push('77', [
+        [0, '1'],
+        [0x8001, value],
+      ]),
+    );
     expect([line('power_line'), line('energy_line')]).toEqual(['-- W', '-- kW.h']);
-    host.push('newDataRefresh', push('77', [[0, '1'], [0x8001, '0000001388']]));
+    host.push(
+      'newDataRefresh',
+      push('77', [
+        [0, '1'],
+        [0x8001, '0000001388'],
+      ]),
+    );
     expect([line('power_line'), line('energy_line')]).toEqual(['0.0 W', '5.0 kW.h']);
   });
 
   it('hostile pushes change nothing and break nothing', async () => {
-    await open('77', record('77', [[0, '1'], [0x8001, '00FA0003E9']]));
+    await open(
+      '77',
+      record('77', [
+        [0, '1'],
+        [0x8001, '00FA0003E9'],
+      ]),
+    );
     for (const bad of [
       { cmd: '500', gwID: 'GW1', devID: 'D77', endpoints: 'x' },
-      { cmd: '500', gwID: 'GW1', devID: 'D77', endpoints: [null, { endpointNumber: 1, clusters: [null, { attributes: 5 }] }] },
-      { cmd: '500', gwID: 'GW1', devID: 'D77', endpoints: [{ endpointNumber: 1, clusters: [{ clusterId: 6, attributes: [{ attributeId: 0 }] }] }] },
+      {
+        cmd: '500',
+        gwID: 'GW1',
+        devID: 'D77',
+        endpoints: [null, { endpointNumber: 1, clusters: [null, { attributes: 5 }] }],
+      },
+      {
+        cmd: '500',
+        gwID: 'GW1',
+        devID: 'D77',
+        endpoints: [{ endpointNumber: 1, clusters: [{ clusterId: 6, attributes: [{ attributeId: 0 }] }] }],
+      },
       push('77', [[0, '0']], { gwID: 'OTHER-GW' }),
       push('77', [[0, '0']], { devID: 'D16' }),
     ])
@@ -166,7 +213,13 @@ describe('the metering socket page', () => {
   });
 
   it('offline masks and draws nothing; left the network leaves mask and state; online draws again', async () => {
-    await open('77', record('77', [[0, '1'], [0x8001, '00FA0003E9']]));
+    await open(
+      '77',
+      record('77', [
+        [0, '1'],
+        [0x8001, '00FA0003E9'],
+      ]),
+    );
     host.push('newDataRefresh', push('77', [[0, '0']], { mode: 2 }));
     expect([masked(), shown().state]).toEqual([true, 'on']);
     host.push('newDataRefresh', push('77', [[0, '0']], { mode: 3 }));
@@ -202,7 +255,10 @@ describe('the non-metering socket page', () => {
     // The glow pulses only where it shows.
     expect(shown().glow).toBe(false);
     host.push('newDataRefresh', push('16', [[0, '1']]));
-    expect([shown(), $('#state_text').textContent]).toEqual([{ state: 'on', glow: true, pulse: false }, 'On']);
+    expect([shown(), $('#state_text').textContent]).toEqual([
+      { state: 'on', glow: true, pulse: false },
+      'On',
+    ]);
     tap();
     expect(sent().at(-1)).toEqual(command('D16', 0));
   });

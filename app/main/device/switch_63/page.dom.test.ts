@@ -1,13 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetBridgeState } from '../../source/bridge';
 import { installBridge, removeBridge, type FakeBridge } from '../../source/fakeBridge.testutil';
-import { languageSettled, resetLanguageState } from '../../source/lang';
-import { resetMoreState } from '../../source/more';
-import { resetPlusState } from '../../source/plus';
+import { languageSettled } from '../../source/lang';
 import { setFolderProfile } from '../../source/profile';
-import { resetSkeletonState } from '../../source/skeleton';
-import { resetSysfunState } from '../../source/sysfun';
-import { clearTextGlobals } from '../../source/textGlobals';
 import type { DeviceInfo, EndpointInfo } from '../../source';
 import type { SwitchType } from './model';
 import { startWallSwitch } from './wallSwitch';
@@ -82,13 +76,6 @@ const headerName = () => $('.deviceName').textContent;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetBridgeState();
-  resetPlusState();
-  resetSysfunState();
-  resetLanguageState();
-  resetSkeletonState();
-  resetMoreState();
-  clearTextGlobals();
   window.hmsysfunc = { sysfun: () => 'en' };
   host = installBridge();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -112,7 +99,15 @@ describe('the three-way switch page', () => {
     ]);
     expect(document.querySelector('.switch-label i')).toBeNull();
     expect(sent()).toEqual([
-      { cmd: '501', gwID: 'GW1', devID: 'D63', endpointNumber: 1, clusterId: 6, commandType: 1, commandId: 2 },
+      {
+        cmd: '501',
+        gwID: 'GW1',
+        devID: 'D63',
+        endpointNumber: 1,
+        clusterId: 6,
+        commandType: 1,
+        commandId: 2,
+      },
     ]);
   });
 
@@ -133,8 +128,24 @@ describe('the three-way switch page', () => {
     tapKey(2); // the cover takes it
     tapKey(3); // another key is sent at once
     expect(sent().slice(1)).toEqual([
-      { cmd: '501', gwID: 'GW1', devID: 'D63', endpointNumber: 2, clusterId: 6, commandType: 1, commandId: 0 },
-      { cmd: '501', gwID: 'GW1', devID: 'D63', endpointNumber: 3, clusterId: 6, commandType: 1, commandId: 1 },
+      {
+        cmd: '501',
+        gwID: 'GW1',
+        devID: 'D63',
+        endpointNumber: 2,
+        clusterId: 6,
+        commandType: 1,
+        commandId: 0,
+      },
+      {
+        cmd: '501',
+        gwID: 'GW1',
+        devID: 'D63',
+        endpointNumber: 3,
+        clusterId: 6,
+        commandType: 1,
+        commandId: 1,
+      },
     ]);
 
     host.push('newDataRefresh', state500([ep(3, '1')]));
@@ -153,7 +164,14 @@ describe('the three-way switch page', () => {
     vi.advanceTimersByTime(14_999);
     expect(key(3).waiting).toBe(true);
     vi.advanceTimersByTime(1);
-    expect(key(3)).toEqual({ state: 'off', icon: 'off', waiting: false, text: 'Off', label: 'Switch3', pencil: true });
+    expect(key(3)).toEqual({
+      state: 'off',
+      icon: 'off',
+      waiting: false,
+      text: 'Off',
+      label: 'Switch3',
+      pencil: true,
+    });
     expect(document.getElementById('toastDialog')).toBeNull();
   });
 
@@ -171,17 +189,25 @@ describe('the three-way switch page', () => {
     expect(key(1)).toMatchObject({ waiting: false, state: 'on', icon: 'on' });
   });
 
-  it.each([['2'], ['F'], ['']])('a state value %j ends the wait and leaves state, icon and text', async (value) => {
-    await open();
-    tapKey(2);
-    host.push('newDataRefresh', state500([ep(2, value)]));
-    expect(key(2)).toMatchObject({ waiting: false, state: 'on', icon: 'on', text: 'On' });
-  });
+  it.each([['2'], ['F'], ['']])(
+    'a state value %j ends the wait and leaves state, icon and text',
+    async (value) => {
+      await open();
+      tapKey(2);
+      host.push('newDataRefresh', state500([ep(2, value)]));
+      expect(key(2)).toMatchObject({ waiting: false, state: 'on', icon: 'on', text: 'On' });
+    },
+  );
 
   it('partial pushes: endpoints in any order, unknown numbers skipped, absent names kept, empty names default', async () => {
     await open();
     host.push('newDataRefresh', state500([ep(4, '1', 'Four'), ep(3, '1', 'Porch'), ep(1, '1')]));
-    expect([key(1).label, key(1).state, key(3).label, key(3).state]).toEqual(['<i>Hall</i>', 'on', 'Porch', 'on']);
+    expect([key(1).label, key(1).state, key(3).label, key(3).state]).toEqual([
+      '<i>Hall</i>',
+      'on',
+      'Porch',
+      'on',
+    ]);
     expect(key(2)).toMatchObject({ state: 'on', label: 'Stairs' });
     host.push('newDataRefresh', state500([ep(2, '0', ''), ep(3, '0', null)]));
     expect([key(2).label, key(3).label]).toEqual(['Switch2', 'Switch3']);
@@ -192,8 +218,20 @@ describe('the three-way switch page', () => {
     await open();
     host.push('newDataRefresh', state500([ep(1, '1')], { devID: 'OTHER', mode: 2, name: 'x' }));
     host.push('newDataRefresh', state500([ep(1, '1')], { gwID: 'GW9', mode: 2, name: 'x' }));
-    host.push('newDataRefresh', { cmd: '502', gwID: 'GW9', devID: 'D63', endpointNumber: 1, endpointName: 'x', name: 'y' });
-    expect([masked(), key(1).state, key(1).label, headerName()]).toEqual([false, 'off', '<i>Hall</i>', 'Three-way Switch7']);
+    host.push('newDataRefresh', {
+      cmd: '502',
+      gwID: 'GW9',
+      devID: 'D63',
+      endpointNumber: 1,
+      endpointName: 'x',
+      name: 'y',
+    });
+    expect([masked(), key(1).state, key(1).label, headerName()]).toEqual([
+      false,
+      'off',
+      '<i>Hall</i>',
+      'Three-way Switch7',
+    ]);
   });
 
   it('offline masks without redrawing; a waiting key keeps waiting; mode 3 unmasks and redraws', async () => {
@@ -208,12 +246,25 @@ describe('the three-way switch page', () => {
 
   it('a "502" push sets the label of its key, and a non-empty name the header, as text', async () => {
     await open();
-    host.push('newDataRefresh', { cmd: '502', gwID: 'GW1', devID: 'D63', endpointNumber: 2, endpointName: '' });
+    host.push('newDataRefresh', {
+      cmd: '502',
+      gwID: 'GW1',
+      devID: 'D63',
+      endpointNumber: 2,
+      endpointName: '',
+    });
     expect(key(2).label).toBe('Switch2');
     host.push('newDataRefresh', { cmd: '502', gwID: 'GW1', devID: 'D63', name: '<b>Hall</b>' });
     expect(headerName()).toBe('<b>Hall</b>');
     expect(document.querySelector('.deviceName b')).toBeNull();
-    host.push('newDataRefresh', { cmd: '502', gwID: 'GW1', devID: 'D63', name: '', endpointNumber: 3, endpointName: '<u>x</u>' });
+    host.push('newDataRefresh', {
+      cmd: '502',
+      gwID: 'GW1',
+      devID: 'D63',
+      name: '',
+      endpointNumber: 3,
+      endpointName: '<u>x</u>',
+    });
     expect([headerName(), key(3).label]).toEqual(['<b>Hall</b>', '<u>x</u>']);
     expect(document.querySelector('.switch-label u')).toBeNull();
   });
@@ -255,7 +306,13 @@ describe('the three-way switch page', () => {
         endpointName: '<b>Porch</b>',
       });
       expect(key(1).label).toBe('<i>Hall</i>');
-      host.push('newDataRefresh', { cmd: '502', gwID: 'GW1', devID: 'D63', endpointNumber: 1, endpointName: '<b>Porch</b>' });
+      host.push('newDataRefresh', {
+        cmd: '502',
+        gwID: 'GW1',
+        devID: 'D63',
+        endpointNumber: 1,
+        endpointName: '<b>Porch</b>',
+      });
       expect(key(1).label).toBe('<b>Porch</b>');
       expect(document.querySelector('.switch-label b')).toBeNull();
     });
@@ -283,7 +340,10 @@ describe('the three-way switch page', () => {
     await open();
     $('.more').click();
     const more = host.calls.find((c) => c.name === 'more');
-    expect(more?.args[0]).toMatchObject({ deviceID: 'D63', data: [{ group: 'log', item: [{ action: 'jump:Log', name: 'Log' }] }] });
+    expect(more?.args[0]).toMatchObject({
+      deviceID: 'D63',
+      data: [{ group: 'log', item: [{ action: 'jump:Log', name: 'Log' }] }],
+    });
   });
 });
 
@@ -302,7 +362,15 @@ describe('the two- and one-way pages', () => {
     expect(document.querySelectorAll('.switch-key')).toHaveLength(2);
     expect(key(1)).toMatchObject({ state: 'off', text: '', label: '' });
     expect(sent()).toEqual([
-      { cmd: '501', gwID: 'GW1', devID: 'D62', endpointNumber: 1, clusterId: 6, commandType: 1, commandId: 2 },
+      {
+        cmd: '501',
+        gwID: 'GW1',
+        devID: 'D62',
+        endpointNumber: 1,
+        clusterId: 6,
+        commandType: 1,
+        commandId: 2,
+      },
     ]);
     host.push('newDataRefresh', { ...record62, cmd: '500', mode: 1 });
     expect([masked(), key(1).state, key(1).label, key(2).label]).toEqual([false, 'on', 'Bedside', 'Switch2']);
@@ -312,7 +380,12 @@ describe('the two- and one-way pages', () => {
   it('one-way: one key, no labels, no pencils, no query; a "502" push changes the header only', async () => {
     await open(
       one,
-      record({ devID: 'D61', type: '61', name: '#$default$#1', endpoints: [ep(2, '1'), ep(1, '1', 'Named')] }),
+      record({
+        devID: 'D61',
+        type: '61',
+        name: '#$default$#1',
+        endpoints: [ep(2, '1'), ep(1, '1', 'Named')],
+      }),
     );
     expect(headerName()).toBe('One-way Switch1');
     expect(document.querySelectorAll('.switch-key')).toHaveLength(1);
@@ -320,9 +393,24 @@ describe('the two- and one-way pages', () => {
     expect(sent()).toEqual([]);
     tapKey(1);
     expect(sent()).toEqual([
-      { cmd: '501', gwID: 'GW1', devID: 'D61', endpointNumber: 1, clusterId: 6, commandType: 1, commandId: 0 },
+      {
+        cmd: '501',
+        gwID: 'GW1',
+        devID: 'D61',
+        endpointNumber: 1,
+        clusterId: 6,
+        commandType: 1,
+        commandId: 0,
+      },
     ]);
-    host.push('newDataRefresh', { cmd: '502', gwID: 'GW1', devID: 'D61', name: 'Porch', endpointNumber: 1, endpointName: 'x' });
+    host.push('newDataRefresh', {
+      cmd: '502',
+      gwID: 'GW1',
+      devID: 'D61',
+      name: 'Porch',
+      endpointNumber: 1,
+      endpointName: 'x',
+    });
     expect([headerName(), document.querySelector('.switch-label')]).toEqual(['Porch', null]);
   });
 });

@@ -1,14 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TOAST_ID, encodeExtData, setFolderProfile } from '../../source';
-import { resetBridgeState } from '../../source/bridge';
 import { installBridge, removeBridge, type FakeBridge } from '../../source/fakeBridge.testutil';
-import { languageSettled, resetLanguageState } from '../../source/lang';
-import { resetMoreState } from '../../source/more';
-import { resetPlusState } from '../../source/plus';
-import { resetSkeletonState } from '../../source/skeleton';
-import { resetSysfunState } from '../../source/sysfun';
-import { clearTextGlobals } from '../../source/textGlobals';
-import { resetToastState } from '../../source/toast';
+import { languageSettled } from '../../source/lang';
 import { startAiPage } from './airSwitch';
 import { startDelayPage } from './delayPage';
 import { SWITCH_CONFIRM_MS } from './model';
@@ -37,7 +30,11 @@ const record = (attributes: Attr[] = [[0, '0']], patch: Record<string, unknown> 
   endpoints: [endpoint1(...attributes)],
   ...patch,
 });
-const push = (attributes: Attr[], patch: Record<string, unknown> = {}) => ({ cmd: '500', ...record(attributes), ...patch });
+const push = (attributes: Attr[], patch: Record<string, unknown> = {}) => ({
+  cmd: '500',
+  ...record(attributes),
+  ...patch,
+});
 
 let host: FakeBridge;
 let replaced: string[];
@@ -54,9 +51,12 @@ async function boot(start: (root: HTMLElement) => void, lang = 'en') {
 }
 
 const $ = (selector: string) => document.querySelector<HTMLElement>(selector)!;
-const report = (attributes: Attr[], patch: Record<string, unknown> = {}) => host.push('newDataRefresh', push(attributes, patch));
+const report = (attributes: Attr[], patch: Record<string, unknown> = {}) =>
+  host.push('newDataRefresh', push(attributes, patch));
 const sent = () =>
-  host.calls.filter((c) => c.name === 'controlDevice').map((c) => c.args.find((a) => typeof a === 'object') as Record<string, unknown>);
+  host.calls
+    .filter((c) => c.name === 'controlDevice')
+    .map((c) => c.args.find((a) => typeof a === 'object') as Record<string, unknown>);
 const command = (commandId: number, parameter?: string) => ({
   cmd: '501',
   gwID: GW,
@@ -74,14 +74,6 @@ const dialogs = () => Array.from(document.querySelectorAll<HTMLElement>('.overlo
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetBridgeState();
-  resetPlusState();
-  resetSysfunState();
-  resetLanguageState();
-  resetSkeletonState();
-  resetMoreState();
-  resetToastState();
-  clearTextGlobals();
   host = installBridge();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
@@ -95,16 +87,31 @@ afterEach(() => {
 });
 
 async function openDevice(first: unknown = record()) {
-  await boot((root) => startAiPage(root, (path) => replaced.push(path), () => TWO_PM));
+  await boot((root) =>
+    startAiPage(
+      root,
+      (path) => replaced.push(path),
+      () => TWO_PM,
+    ),
+  );
   if (first !== null) host.answer('getDeviceInfo', first);
 }
 
 describe('the DIN metering switch page', () => {
   it('asks the switch to report, draws none of the record, and takes no tap before a report', async () => {
-    await openDevice(record([[0, '1'], [0x8001, '01F40004D20007D000']]));
+    await openDevice(
+      record([
+        [0, '1'],
+        [0x8001, '01F40004D20007D000'],
+      ]),
+    );
     expect($('.deviceName').textContent).toBe('Air Switch01');
     expect(sent()).toEqual([command(2)]);
-    expect([slide(), line('power_line'), line('energy_line')]).toEqual(['unknown', 'Real-time Power --W', 'Cumulative Power --kW.h']);
+    expect([slide(), line('power_line'), line('energy_line')]).toEqual([
+      'unknown',
+      'Real-time Power --W',
+      'Cumulative Power --kW.h',
+    ]);
     $('#slide').click();
     $('#delay_button').click();
     expect([sent().length, replaced]).toEqual([1, []]);
@@ -113,7 +120,10 @@ describe('the DIN metering switch page', () => {
 
   it('the slide moves at a tap and stays when the device confirms', async () => {
     await openDevice();
-    report([[0, '1'], [0x8001, '01F40004D20007D000']]);
+    report([
+      [0, '1'],
+      [0x8001, '01F40004D20007D000'],
+    ]);
     expect([slide(), line('power_line'), line('energy_line'), line('delay_button')]).toEqual([
       'on',
       'Real-time Power 123.4W',
@@ -184,10 +194,36 @@ describe('the DIN metering switch page', () => {
   });
 
   it.each([
-    [[[0, '1'], [0x8001, '00000000000003E800']] as Attr[], 'W.h'],
-    [[[0, '1'], [0x8001, '00000000000003E900']] as Attr[], 'kW.h'],
-    [[[0, '1'], [0x8001, '00000000000003E900'], [0x8002, '00'], [0x8005, '1']] as Attr[], 'W.h'],
-    [[[0, '1'], [0x8001, 'junk']] as Attr[], 'W.h'],
+    [
+      [
+        [0, '1'],
+        [0x8001, '00000000000003E800'],
+      ] as Attr[],
+      'W.h',
+    ],
+    [
+      [
+        [0, '1'],
+        [0x8001, '00000000000003E900'],
+      ] as Attr[],
+      'kW.h',
+    ],
+    [
+      [
+        [0, '1'],
+        [0x8001, '00000000000003E900'],
+        [0x8002, '00'],
+        [0x8005, '1'],
+      ] as Attr[],
+      'W.h',
+    ],
+    [
+      [
+        [0, '1'],
+        [0x8001, 'junk'],
+      ] as Attr[],
+      'W.h',
+    ],
   ])('statistics under an account login hands over the energy unit (%j: %s)', async (attributes, unit) => {
     await openDevice();
     report(attributes);
@@ -198,9 +234,15 @@ describe('the DIN metering switch page', () => {
 
   it('0x8005 sets the energy line to 0 W.h and leaves the power', async () => {
     await openDevice();
-    report([[0, '1'], [0x8001, '01F40004D20007D000']]);
+    report([
+      [0, '1'],
+      [0x8001, '01F40004D20007D000'],
+    ]);
     report([[0x8005, '1']]);
-    expect([line('power_line'), line('energy_line')]).toEqual(['Real-time Power 123.4W', 'Cumulative Power 0W.h']);
+    expect([line('power_line'), line('energy_line')]).toEqual([
+      'Real-time Power 123.4W',
+      'Cumulative Power 0W.h',
+    ]);
   });
 
   it('statistics under a local login stays and shows the account text for 3 seconds', async () => {
@@ -208,7 +250,10 @@ describe('the DIN metering switch page', () => {
     $('#statistics_button').click();
     host.answer('getLoginType', '101');
     expect(replaced).toEqual([]);
-    expect([$('.gw_toast').style.display, $('.gw_toast').textContent]).toEqual(['', '通过账号登录后才可查看']);
+    expect([$('.gw_toast').style.display, $('.gw_toast').textContent]).toEqual([
+      '',
+      '通过账号登录后才可查看',
+    ]);
     await vi.advanceTimersByTimeAsync(3000);
     expect($('.gw_toast').style.display).toBe('none');
   });
@@ -238,7 +283,15 @@ describe('the DIN metering switch page', () => {
 describe('the delay page', () => {
   async function openDelay(query: string, answer: unknown = record(), lang = 'en') {
     history.replaceState(null, '', `/main/device/switch_Ai/device_Ai_delay.html?${query}`);
-    await boot((root) => startDelayPage(root, (path) => replaced.push(path), () => TWO_PM), lang);
+    await boot(
+      (root) =>
+        startDelayPage(
+          root,
+          (path) => replaced.push(path),
+          () => TWO_PM,
+        ),
+      lang,
+    );
     if (answer !== null) host.answer('getDeviceInfo', answer);
   }
   const address = (state: string) => `state=${state}&gwID=${GW}&dID=${DEV}`;
@@ -250,14 +303,23 @@ describe('the delay page', () => {
     ['off', 0x8016, 'Time delay turn-off is not enabled'],
     ['on', 0x8017, 'Time delay turn-on is not enabled'],
     ['anything', 0x8016, 'Time delay turn-off is not enabled'],
-  ])('direction %s: confirming untouched sends %i with "0" and goes back at once', async (state, commandId, text) => {
-    await openDelay(address(state));
-    expect([line('time_line'), checked()]).toEqual([text, 0]);
-    expect(rows().map((r) => r.textContent!.trim())).toEqual(['Not enable', '30 minutes', '60 minutes', '120 minutes', 'Custom']);
-    confirm();
-    expect(sent()).toEqual([command(commandId, '0')]);
-    expect(replaced).toEqual(['device_Ai.html']);
-  });
+  ])(
+    'direction %s: confirming untouched sends %i with "0" and goes back at once',
+    async (state, commandId, text) => {
+      await openDelay(address(state));
+      expect([line('time_line'), checked()]).toEqual([text, 0]);
+      expect(rows().map((r) => r.textContent!.trim())).toEqual([
+        'Not enable',
+        '30 minutes',
+        '60 minutes',
+        '120 minutes',
+        'Custom',
+      ]);
+      confirm();
+      expect(sent()).toEqual([command(commandId, '0')]);
+      expect(replaced).toEqual(['device_Ai.html']);
+    },
+  );
 
   it.each([
     [1, '1800', 'Turn on time 14:30'],
@@ -275,7 +337,12 @@ describe('the delay page', () => {
     await openDelay(address('off'));
     rows()[4].click();
     const items = Array.from(document.querySelectorAll<HTMLElement>('.delay-picker .picker-item'));
-    expect([items.length, items[0].textContent, items[8].textContent, items.at(-1)!.textContent]).toEqual([120, '01', '09', '120']);
+    expect([items.length, items[0].textContent, items[8].textContent, items.at(-1)!.textContent]).toEqual([
+      120,
+      '01',
+      '09',
+      '120',
+    ]);
     items[44].click();
     $('.picker-confirm').click();
     expect([line('time_line'), checked()]).toEqual(['Turn off time 14:45', 4]);

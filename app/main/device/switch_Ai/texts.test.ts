@@ -10,17 +10,12 @@ import {
   textGlobal,
   visibleMoreEntries,
 } from '../../source';
-import { resetLanguageState } from '../../source/lang';
-import { resetMoreState } from '../../source/more';
-import { resetSysfunState } from '../../source/sysfun';
-import { clearTextGlobals } from '../../source/textGlobals';
 import { TEXT_GLOBALS, profile } from './profile';
 
 const tables: Record<string, Record<string, string>> = Object.fromEntries(
-  Object.entries(import.meta.glob('./lang/*.json', { eager: true, import: 'default' })).map(([path, table]) => [
-    path.replace(/^.*\/(.+)\.json$/, '$1'),
-    table as Record<string, string>,
-  ]),
+  Object.entries(import.meta.glob('./lang/*.json', { eager: true, import: 'default' })).map(
+    ([path, table]) => [path.replace(/^.*\/(.+)\.json$/, '$1'), table as Record<string, string>],
+  ),
 );
 
 async function hostLanguage(code: string): Promise<void> {
@@ -30,10 +25,6 @@ async function hostLanguage(code: string): Promise<void> {
 }
 
 beforeEach(() => {
-  resetLanguageState();
-  resetSysfunState();
-  resetMoreState();
-  clearTextGlobals();
   setFolderProfile(profile);
 });
 afterEach(() => {
@@ -45,11 +36,14 @@ describe('switch_Ai tables', () => {
     expect(Object.keys(tables).sort()).toStrictEqual([...LANGUAGE_CODES].sort());
   });
 
-  it.each(LANGUAGE_CODES)('%s carries the English keys in their order, none empty (hb without the unit caption)', (code) => {
-    const keys = Object.keys(tables.en).filter((k) => code !== 'hb' || k !== 'device_Ai_unit');
-    expect(Object.keys(tables[code])).toStrictEqual(keys);
-    for (const value of Object.values(tables[code])) expect(value.trim()).not.toBe('');
-  });
+  it.each(LANGUAGE_CODES)(
+    '%s carries the English keys in their order, none empty (hb without the unit caption)',
+    (code) => {
+      const keys = Object.keys(tables.en).filter((k) => code !== 'hb' || k !== 'device_Ai_unit');
+      expect(Object.keys(tables[code])).toStrictEqual(keys);
+      for (const value of Object.values(tables[code])) expect(value.trim()).not.toBe('');
+    },
+  );
 
   it('takes every text global from a key the tables carry', () => {
     expect(Object.values(TEXT_GLOBALS).filter((key) => !(key in tables.en))).toStrictEqual([]);
@@ -61,7 +55,10 @@ describe('switch_Ai tables', () => {
     ['device_Delay_open', 'Delay on'],
     ['device_Realtime_power', 'Real-time Power '],
     ['Delay_open_notstarted', 'Time delay turn-on is not enabled'],
-    ['Settings_Overload_Popup', 'Appliance power is detected exceeding rated power， and power is automatically cut off'],
+    [
+      'Settings_Overload_Popup',
+      'Appliance power is detected exceeding rated power， and power is automatically cut off',
+    ],
     ['Power_data_statistics', 'Electricity using data'],
     ['device_Ai_unit', 'Unit:'],
     ['device_noData', 'No data'],
@@ -99,8 +96,18 @@ describe('switch_Ai more menu', () => {
           enableWithEnterType: 'account',
           param: [param('deviceID', 'DAI'), param('gwID', 'GW1')],
           item: [
-            { type: 'custom', name: 'Overload protection setting', action: 'custom:Set_Overload_Protection', offLineDisable: true },
-            { type: 'custom', name: 'Cumulative Power Clearing', action: 'custom:Aj_Clear_Quantity', offLineDisable: true },
+            {
+              type: 'custom',
+              name: 'Overload protection setting',
+              action: 'custom:Set_Overload_Protection',
+              offLineDisable: true,
+            },
+            {
+              type: 'custom',
+              name: 'Cumulative Power Clearing',
+              action: 'custom:Aj_Clear_Quantity',
+              offLineDisable: true,
+            },
             { type: 'jump', name: 'Log', action: 'jump:Log' },
           ],
         },
@@ -114,7 +121,9 @@ describe('switch_Ai more menu', () => {
     [1, '101', [false, false, false]],
   ])('mode %i under login %s enables %j', async (mode, loginType, enabled) => {
     await hostLanguage('en');
-    const entries = visibleMoreEntries(getMoreConfig('DAI', 'GW1'), { mode, loginType, lang: 'en' }).flatMap((g) => g.entries);
+    const entries = visibleMoreEntries(getMoreConfig('DAI', 'GW1'), { mode, loginType, lang: 'en' }).flatMap(
+      (g) => g.entries,
+    );
     expect(entries.map((e) => e.enabled)).toStrictEqual(enabled);
   });
 });

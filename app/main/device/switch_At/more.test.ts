@@ -10,17 +10,12 @@ import {
   textGlobal,
   visibleMoreEntries,
 } from '../../source';
-import { resetLanguageState } from '../../source/lang';
-import { resetMoreState } from '../../source/more';
-import { resetSysfunState } from '../../source/sysfun';
-import { clearTextGlobals } from '../../source/textGlobals';
 import { TEXT_GLOBALS, profile } from './profile';
 
 const tables = Object.fromEntries(
-  Object.entries(import.meta.glob('./lang/*.json', { eager: true, import: 'default' })).map(([path, table]) => [
-    path.replace(/^.*\/(.+)\.json$/, '$1'),
-    table as Record<string, string>,
-  ]),
+  Object.entries(import.meta.glob('./lang/*.json', { eager: true, import: 'default' })).map(
+    ([path, table]) => [path.replace(/^.*\/(.+)\.json$/, '$1'), table as Record<string, string>],
+  ),
 );
 
 async function withLanguage(code: string): Promise<void> {
@@ -30,10 +25,6 @@ async function withLanguage(code: string): Promise<void> {
 }
 
 beforeEach(() => {
-  resetSysfunState();
-  resetLanguageState();
-  resetMoreState();
-  clearTextGlobals();
   setFolderProfile(profile);
 });
 afterEach(() => {

@@ -1,13 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetBridgeState } from '../../source/bridge';
 import { installBridge, removeBridge, type FakeBridge } from '../../source/fakeBridge.testutil';
-import { languageSettled, resetLanguageState } from '../../source/lang';
-import { resetMoreState } from '../../source/more';
-import { resetPlusState } from '../../source/plus';
+import { languageSettled } from '../../source/lang';
 import { setFolderProfile } from '../../source/profile';
-import { resetSkeletonState } from '../../source/skeleton';
-import { resetSysfunState } from '../../source/sysfun';
-import { clearTextGlobals } from '../../source/textGlobals';
 import { encodeExtData, type DeviceInfo, type EndpointInfo } from '../../source';
 import { profile } from './profile';
 import { startAtPage } from './atPage';
@@ -36,14 +30,22 @@ function record(patch: Partial<DeviceInfo> = {}): DeviceInfo {
   };
 }
 
-const report = (endpoints: unknown[], delays?: Record<number, number | string>, patch: Record<string, unknown> = {}) => ({
+const report = (
+  endpoints: unknown[],
+  delays?: Record<number, number | string>,
+  patch: Record<string, unknown> = {},
+) => ({
   cmd: '500',
   gwID: GW,
   devID: DEV,
   mode: 1,
   endpoints,
   ...(delays
-    ? { extData: encodeExtData(Object.entries(delays).map(([n, delaySec]) => ({ endpointNumber: Number(n), delaySec }))) }
+    ? {
+        extData: encodeExtData(
+          Object.entries(delays).map(([n, delaySec]) => ({ endpointNumber: Number(n), delaySec })),
+        ),
+      }
     : {}),
   ...patch,
 });
@@ -103,13 +105,6 @@ function pick(hours: number, minutes: number) {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetBridgeState();
-  resetPlusState();
-  resetSysfunState();
-  resetLanguageState();
-  resetSkeletonState();
-  resetMoreState();
-  clearTextGlobals();
   window.hmsysfunc = { sysfun: () => 'en' };
   host = installBridge();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -176,7 +171,10 @@ describe('the two-gang switch page', () => {
     // Entries in reverse order: channel 1 must not take channel 2's count.
     push({
       ...report([ep(1, '1'), ep(2, '0')]),
-      extData: encodeExtData([{ endpointNumber: 2, delaySec: '3' }, { endpointNumber: 1, delaySec: 754 }]),
+      extData: encodeExtData([
+        { endpointNumber: 2, delaySec: '3' },
+        { endpointNumber: 1, delaySec: 754 },
+      ]),
     });
     expect([countdown(1), countdown(2)]).toEqual(['00:12:34Close after ', '00:00:03Open after ']);
     vi.advanceTimersByTime(1500);
@@ -221,12 +219,23 @@ describe('the two-gang switch page', () => {
     tap(2);
     expect(sent()).toHaveLength(1);
     // Hostile pushes change nothing and throw nothing.
-    for (const m of [null, 'x', { cmd: '500', gwID: GW, devID: DEV, endpoints: [null, { endpointNumber: 2, clusters: 'x' }] }]) {
+    for (const m of [
+      null,
+      'x',
+      { cmd: '500', gwID: GW, devID: DEV, endpoints: [null, { endpointNumber: 2, clusters: 'x' }] },
+    ]) {
       expect(() => push(m)).not.toThrow();
     }
     // The power-return attribute leaves a drawn state alone.
     push(report([ep(2, '1')]));
-    push(report([{ endpointNumber: 2, clusters: [{ clusterId: 6, attributes: [{ attributeId: 0x8006, attributeValue: '0' }] }] }]));
+    push(
+      report([
+        {
+          endpointNumber: 2,
+          clusters: [{ clusterId: 6, attributes: [{ attributeId: 0x8006, attributeValue: '0' }] }],
+        },
+      ]),
+    );
     expect(channel(2)).toMatchObject({ state: 'on', text: 'is on' });
   });
 
@@ -259,8 +268,13 @@ describe('the two-gang switch page', () => {
     await openPage();
     push(report([ep(1, value)], { 1: 0 }));
     $('#channel_1 .at-timer')!.click();
-    expect($('.picker-title')!.textContent).toBe(value === '0' ? 'Countdown-on Switch' : 'Countdown-off Switch');
-    expect([...document.querySelectorAll('.picker-label')].map((l) => l.textContent)).toEqual(['Hour', 'Minute']);
+    expect($('.picker-title')!.textContent).toBe(
+      value === '0' ? 'Countdown-on Switch' : 'Countdown-off Switch',
+    );
+    expect([...document.querySelectorAll('.picker-label')].map((l) => l.textContent)).toEqual([
+      'Hour',
+      'Minute',
+    ]);
     pick(hours, minutes);
     expect(sent().slice(1)).toEqual(commands);
     expect(countdown(1)).toBe(row);
@@ -364,7 +378,10 @@ describe('the bind-mode page', () => {
   it('lists the two default channel names; each tap sends 0x8014 on its endpoint and shows the steps', async () => {
     await openBind(record({ endpoints: [ep(1, '0', 'Named'), ep(2, '0')] }));
     expect($('.deviceName')!.textContent).toBe('More');
-    expect([...document.querySelectorAll('.bind-entry')].map((e) => e.textContent!.trim())).toEqual(['Switch1', 'Switch2']);
+    expect([...document.querySelectorAll('.bind-entry')].map((e) => e.textContent!.trim())).toEqual([
+      'Switch1',
+      'Switch2',
+    ]);
     $('#bind_2')!.click();
     expect($('.sect_content .popupTitle')!.textContent).toBe(
       'Binding/Unbinding mode is enabled， please conduct below operations:',

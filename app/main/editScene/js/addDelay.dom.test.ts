@@ -1,10 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetBridgeState } from '../../source/bridge';
-import { languageSettled, resetLanguageState } from '../../source/lang';
-import { resetPlusState } from '../../source/plus';
+import { languageSettled } from '../../source/lang';
 import { setFolderProfile } from '../../source/profile';
-import { resetSysfunState } from '../../source/sysfun';
-import { clearTextGlobals } from '../../source/textGlobals';
 import { startInProcess, stopInProcess, type InProcessHost } from '../../../../sim/bridge/inProcess';
 import { profile } from '../profile';
 import { resetDeviceList } from '../model/catalogue';
@@ -36,7 +32,19 @@ let backs: number;
 async function open(storage: Record<string, string> = INFRARED_PICK, platform = ANDROID, settle = true) {
   sim = startInProcess(
     { path: 'main/editScene/html/addDelay.html' },
-    { scenario: { settings: { lang: 'en', loginType: '100', platform: 'android', notch: false, edition: 'Zemlox_app', bridgeDelay: 0 }, storage: { HmScene: storage } } },
+    {
+      scenario: {
+        settings: {
+          lang: 'en',
+          loginType: '100',
+          platform: 'android',
+          notch: false,
+          edition: 'Zemlox_app',
+          bridgeDelay: 0,
+        },
+        storage: { HmScene: storage },
+      },
+    },
   );
   const root = document.createElement('div');
   document.body.appendChild(root);
@@ -53,17 +61,13 @@ async function ready() {
 const $ = (selector: string) => document.querySelector<HTMLElement>(selector)!;
 const stored = () => sim!.engine.storage('HmScene');
 const actions = () => JSON.parse(String(stored().actionArray ?? '[]'));
-const wheelShown = () => !!document.querySelector('.picker') && !document.querySelector<HTMLElement>('.picker')!.hidden;
+const wheelShown = () =>
+  !!document.querySelector('.picker') && !document.querySelector<HTMLElement>('.picker')!.hidden;
 const switchOn = () => $('#delay-switch').getAttribute('aria-checked') === 'true';
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetBridgeState();
-  resetPlusState();
-  resetSysfunState();
-  resetLanguageState();
   resetDeviceList();
-  clearTextGlobals();
   setFolderProfile(profile);
   replaced = [];
   backs = 0;
@@ -81,7 +85,11 @@ describe('the delay commit page', () => {
   it('opens with the switch off and the wheel hidden; the row shows and hides it, keeping the selection', async () => {
     const page = await open();
     expect([switchOn(), wheelShown(), page.wheel.built]).toEqual([false, false, true]);
-    expect([...document.querySelectorAll('.picker-label')].map((e) => e.textContent)).toEqual(['分钟', '', '秒']);
+    expect([...document.querySelectorAll('.picker-label')].map((e) => e.textContent)).toEqual([
+      '分钟',
+      '',
+      '秒',
+    ]);
     expect($('.picker-separator').textContent).toBe('：');
     expect(document.querySelectorAll('.picker-wheel')[0].querySelectorAll('.picker-item')).toHaveLength(100);
     expect(document.querySelectorAll('.picker-wheel')[1].querySelectorAll('.picker-item')).toHaveLength(60);
@@ -118,9 +126,26 @@ describe('the delay commit page', () => {
       },
     ]);
     const keys = Object.keys(stored());
-    for (const gone of ['deviceName', 'deviceID', 'num', 'deviceState', 'deviceDelay', 'switchName', 'epData', 'description', 'actionType', 'index'])
+    for (const gone of [
+      'deviceName',
+      'deviceID',
+      'num',
+      'deviceState',
+      'deviceDelay',
+      'switchName',
+      'epData',
+      'description',
+      'actionType',
+      'index',
+    ])
       expect(keys, gone).not.toContain(gone);
-    expect(stored()).toMatchObject({ type: '22', deviceIcon: 'url(/img/infrared.svg)', roomName: 'Living room', editUrl: 'javascript:;', sourcePage: 'editScene' });
+    expect(stored()).toMatchObject({
+      type: '22',
+      deviceIcon: 'url(/img/infrared.svg)',
+      roomName: 'Living room',
+      editUrl: 'javascript:;',
+      sourcePage: 'editScene',
+    });
     expect(replaced).toEqual(['editScene.html?addTask=true']);
     // one pass only: a second tap commits nothing more
     $('#complete').click();
@@ -140,12 +165,25 @@ describe('the delay commit page', () => {
   });
 
   it('replaces the action being re-edited and goes back to the recommended scene', async () => {
-    const list = [0, 1, 2].map((i) => ({ type: '2', object: `D${i}>1>22`, epData: 'x', delay: '0', name: `N${i}`, editUrl: `e${i}` }));
+    const list = [0, 1, 2].map((i) => ({
+      type: '2',
+      object: `D${i}>1>22`,
+      epData: 'x',
+      delay: '0',
+      name: `N${i}`,
+      editUrl: `e${i}`,
+    }));
     await open({ ...INFRARED_PICK, actionArray: JSON.stringify(list), index: '1', sourcePage: 'recommend' });
     $('#complete').click();
     const out = actions();
     expect(out).toHaveLength(3);
-    expect(out[1]).toMatchObject({ object: 'IR00000000000001>1>22', epData: '01A0', delay: '0', editUrl: 'e1', description: '<b>Power</b>' });
+    expect(out[1]).toMatchObject({
+      object: 'IR00000000000001>1>22',
+      epData: '01A0',
+      delay: '0',
+      editUrl: 'e1',
+      description: '<b>Power</b>',
+    });
     expect([out[0], out[2]]).toEqual([list[0], list[2]]);
     expect(replaced).toEqual(['recommendScene.html?addTask=true']);
   });
@@ -168,4 +206,3 @@ describe('the delay commit page', () => {
     expect(replaced).toEqual([]);
   });
 });
-

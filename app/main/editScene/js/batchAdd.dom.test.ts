@@ -1,11 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetBridgeState } from '../../source/bridge';
-import { languageSettled, resetLanguageState } from '../../source/lang';
-import { resetPlusState } from '../../source/plus';
+import { languageSettled } from '../../source/lang';
 import { setFolderProfile } from '../../source/profile';
-import { resetSysfunState } from '../../source/sysfun';
-import { clearTextGlobals } from '../../source/textGlobals';
-import { resetToastState } from '../../source/toast';
 import { startInProcess, stopInProcess, type InProcessHost } from '../../../../sim/bridge/inProcess';
 import type { ScenarioDevice } from '../../../../sim/engine/scenario';
 import { profile } from '../profile';
@@ -15,8 +10,16 @@ import { startBatchDeviceList } from './batchAddListPage';
 import { startBatchStatus } from './batchAddStatusPage';
 import { startBatchDelay } from './batchAddDelayPage';
 
-const relay = (n: number) => ({ endpointNumber: n, clusters: [{ clusterId: 6, attributes: [{ attributeId: 0, attributeValue: '0' }] }] });
-const device = (devID: string, type: string, cat: string, patch: Partial<ScenarioDevice> = {}): ScenarioDevice => ({
+const relay = (n: number) => ({
+  endpointNumber: n,
+  clusters: [{ clusterId: 6, attributes: [{ attributeId: 0, attributeValue: '0' }] }],
+});
+const device = (
+  devID: string,
+  type: string,
+  cat: string,
+  patch: Partial<ScenarioDevice> = {},
+): ScenarioDevice => ({
   gwID: '',
   devID,
   type,
@@ -44,12 +47,23 @@ let sim: InProcessHost | undefined;
 let replaced: string[];
 let backs: number;
 
-async function start(page: 'list' | 'status' | 'delay', storage: Record<string, string> = {}, devices = DEVICES) {
+async function start(
+  page: 'list' | 'status' | 'delay',
+  storage: Record<string, string> = {},
+  devices = DEVICES,
+) {
   sim = startInProcess(
     { path: `main/editScene/html/batchAdd_${page}.html` },
     {
       scenario: {
-        settings: { lang: 'en', loginType: '100', platform: 'android', notch: false, edition: 'Zemlox_app', bridgeDelay: 0 },
+        settings: {
+          lang: 'en',
+          loginType: '100',
+          platform: 'android',
+          notch: false,
+          edition: 'Zemlox_app',
+          bridgeDelay: 0,
+        },
         rooms: [
           { roomID: '1', name: 'Living room' },
           { roomID: '2', name: 'Bedroom' },
@@ -81,19 +95,15 @@ const row = (devID: string) => $(`.batch-row[data-dev="${devID}"]`);
 const stored = () => sim!.engine.storage('HmScene');
 const pick = (menu: 'room' | 'category', label: string) => {
   $(`#${menu}-filter`).click();
-  $$('.filter-item').find((e) => e.textContent!.trim() === label)!.click();
+  $$('.filter-item')
+    .find((e) => e.textContent!.trim() === label)!
+    .click();
 };
 const dimmed = () => $('#complete').classList.contains('confirm-button--dimmed');
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetBridgeState();
-  resetPlusState();
-  resetSysfunState();
-  resetLanguageState();
-  resetToastState();
   resetDeviceList();
-  clearTextGlobals();
   setFolderProfile(profile);
   replaced = [];
   backs = 0;
@@ -114,7 +124,8 @@ describe('the batch device list', () => {
     expect(rows()).toEqual(['SW61', 'SOCK', 'CURT', 'AO01']);
     expect(row('SW61').querySelector('.batch-name')!.textContent).toBe('<b>Hall</b>');
     expect(row('SW61').querySelector('b')).toBeNull();
-    const texts = (devID: string) => ['.batch-name', '.batch-online', '.batch-room'].map((s) => row(devID).querySelector(s)!.textContent);
+    const texts = (devID: string) =>
+      ['.batch-name', '.batch-online', '.batch-room'].map((s) => row(devID).querySelector(s)!.textContent);
     expect(texts('SOCK')).toEqual(['Wall Socket01', 'Offline', '[Bedroom]']);
     expect(texts('CURT')[1]).toBe('Online');
     expect(texts('CURT')[2]).toBe('[Unassigned]');
@@ -127,7 +138,11 @@ describe('the batch device list', () => {
     pick('room', 'Bedroom');
     expect(rows()).toEqual(['SOCK', 'AO01']);
     $('#select-all').click();
-    expect([chosen(), $('#select-all').textContent, dimmed()]).toEqual([['SOCK', 'AO01'], 'Unselect all', false]);
+    expect([chosen(), $('#select-all').textContent, dimmed()]).toEqual([
+      ['SOCK', 'AO01'],
+      'Unselect all',
+      false,
+    ]);
     pick('room', 'Living room');
     expect([rows(), chosen(), $('#select-all').textContent]).toEqual([['SW61'], [], 'Select all']);
     row('SW61').click();
@@ -150,7 +165,11 @@ describe('the batch device list', () => {
   it('a category without devices shows the no-device text and reads as all selected', async () => {
     await start('list');
     pick('category', 'Cameras');
-    expect([rows(), $('#no-device').textContent, $('#select-all').textContent]).toEqual([[], 'No devices available', 'Unselect all']);
+    expect([rows(), $('#no-device').textContent, $('#select-all').textContent]).toEqual([
+      [],
+      'No devices available',
+      'Unselect all',
+    ]);
     $('#complete').click();
     expect(replaced).toEqual([]);
   });
@@ -164,7 +183,7 @@ describe('the batch device list', () => {
 
   it.each<[string, Record<string, string>, string]>([
     ['no flag stored: "0"', {}, '0'],
-    ['the naming page\'s flag stays', { flag: '1' }, '1'],
+    ["the naming page's flag stays", { flag: '1' }, '1'],
   ])('back: %s', async (_, storage, flag) => {
     await start('list', storage);
     $('#back').click();
@@ -183,7 +202,14 @@ describe('the batch device list', () => {
 
 const chosenList = (devices: Partial<BatchDevice>[]) =>
   JSON.stringify(
-    devices.map((d) => ({ isOnline: true, roomID: '1', icon: '/i.svg', isSelected: true, name: d.devID, ...d })),
+    devices.map((d) => ({
+      isOnline: true,
+      roomID: '1',
+      icon: '/i.svg',
+      isSelected: true,
+      name: d.devID,
+      ...d,
+    })),
   );
 
 describe('the batch state page', () => {
@@ -197,7 +223,10 @@ describe('the batch state page', () => {
   it('one block per category, switch first; a block without a state keeps the page with the message box', async () => {
     await start('status', storage);
     expect($$('.state-block').map((b) => b.dataset.category)).toEqual(['3', '4']);
-    expect($$('.state-title').map((t) => t.textContent)).toEqual(['Switch type equipment', 'Socket type equipment']);
+    expect($$('.state-title').map((t) => t.textContent)).toEqual([
+      'Switch type equipment',
+      'Socket type equipment',
+    ]);
     $('[data-state="socket_close"]').click();
     $('#complete').click();
     expect([$('.message-text').textContent, $('#message-ok').textContent, replaced]).toEqual([
@@ -255,10 +284,16 @@ describe('the batch commit page', () => {
   });
 
   it('with the switch off the delay is 0; back stores nothing', async () => {
-    const page = (await start('delay', { ...storage, sourcePage: 'editScene' })) as ReturnType<typeof startBatchDelay>;
+    const page = (await start('delay', { ...storage, sourcePage: 'editScene' })) as ReturnType<
+      typeof startBatchDelay
+    >;
     page.wheel.select(5, 0);
     $('#back').click();
-    expect([backs, stored().actionArray, stored().batchAdd_slStatus]).toEqual([1, storage.actionArray, storage.batchAdd_slStatus]);
+    expect([backs, stored().actionArray, stored().batchAdd_slStatus]).toEqual([
+      1,
+      storage.actionArray,
+      storage.batchAdd_slStatus,
+    ]);
     $('#complete').click();
     expect(replaced).toEqual(['editScene.html?addTask=true']);
     const actions = JSON.parse(String(stored().actionArray)) as Record<string, string>[];

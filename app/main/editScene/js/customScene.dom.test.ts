@@ -1,11 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetBridgeState } from '../../source/bridge';
-import { languageSettled, resetLanguageState } from '../../source/lang';
-import { resetPlusState } from '../../source/plus';
+import { languageSettled } from '../../source/lang';
 import { setFolderProfile } from '../../source/profile';
-import { resetSysfunState } from '../../source/sysfun';
-import { clearTextGlobals } from '../../source/textGlobals';
-import { resetToastState, TOAST_ID } from '../../source/toast';
+import { TOAST_ID } from '../../source/toast';
 import { startInProcess, stopInProcess, type InProcessHost } from '../../../../sim/bridge/inProcess';
 import { profile } from '../profile';
 import { resetDeviceList } from '../model/catalogue';
@@ -15,13 +11,24 @@ const GW = 'DC0000000001';
 let sim: InProcessHost | undefined;
 let replaced: string[];
 
-async function open({ query = 'addScene=true', storage = {} as Record<string, string>, scenes = [] as unknown[] } = {}) {
+async function open({
+  query = 'addScene=true',
+  storage = {} as Record<string, string>,
+  scenes = [] as unknown[],
+} = {}) {
   history.replaceState(null, '', `/main/editScene/html/customScene.html${query ? `?${query}` : ''}`);
   sim = startInProcess(
     { path: 'main/editScene/html/customScene.html', query },
     {
       scenario: {
-        settings: { lang: 'en', loginType: '100', platform: 'android', notch: false, edition: 'Zemlox_app', bridgeDelay: 0 },
+        settings: {
+          lang: 'en',
+          loginType: '100',
+          platform: 'android',
+          notch: false,
+          edition: 'Zemlox_app',
+          bridgeDelay: 0,
+        },
         scenes: scenes as never,
         storage: { HmScene: storage },
       },
@@ -37,7 +44,8 @@ async function open({ query = 'addScene=true', storage = {} as Record<string, st
 const $ = (selector: string) => document.querySelector<HTMLElement>(selector)!;
 const input = () => $('#sceneNameInput') as HTMLInputElement;
 const tile = (id: string) => $(`.icon-tile[data-id="${id}"]`);
-const selected = () => [...document.querySelectorAll<HTMLElement>('.icon-tile--selected')].map((t) => t.dataset.id);
+const selected = () =>
+  [...document.querySelectorAll<HTMLElement>('.icon-tile--selected')].map((t) => t.dataset.id);
 const enabled = () => $('#confirm').style.color.toUpperCase().replace(/\s/g, '');
 const stored = () => sim!.engine.storage('HmScene') as Record<string, string>;
 const toast = () => document.getElementById(TOAST_ID)?.textContent ?? null;
@@ -55,13 +63,7 @@ const GREY = ['#E2E2E2', 'RGB(226,226,226)'];
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetBridgeState();
-  resetPlusState();
-  resetSysfunState();
-  resetLanguageState();
-  resetToastState();
   resetDeviceList();
-  clearTextGlobals();
   setFolderProfile(profile);
   replaced = [];
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -147,7 +149,10 @@ describe('a new scene', () => {
   });
 
   it.each([
-    ['without the new scene’s id', { cmd: '503', gwID: GW, mode: 1, name: 'Leave home', icon: '01', status: '1' }],
+    [
+      'without the new scene’s id',
+      { cmd: '503', gwID: GW, mode: 1, name: 'Leave home', icon: '01', status: '1' },
+    ],
     ['with a failure code', { cmd: '503', gwID: GW, mode: 1, sceneID: 'S9', retCode: 2 }],
     ['for another command', { cmd: '507', sceneID: 'S9' }],
   ])('an answer %s shows the failure and opens no editor', async (_, answer) => {
@@ -222,7 +227,9 @@ describe('renaming from the editor', () => {
     type('Late evening');
     tile('18').click();
     await confirm();
-    expect(sim!.engine.calls('isSceneExist').map((c) => c.data)).toEqual([{ name: 'Late evening', sceneID: 'S1' }]);
+    expect(sim!.engine.calls('isSceneExist').map((c) => c.data)).toEqual([
+      { name: 'Late evening', sceneID: 'S1' },
+    ]);
     expect(sim!.engine.calls('scene_503').map((c) => c.data)).toEqual([
       { cmd: '503', gwID: GW, mode: 2, sceneID: 'S1', name: 'Late evening', icon: '18', status: '1' },
     ]);

@@ -1,11 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetBridgeState } from '../../source/bridge';
-import { languageSettled, resetLanguageState } from '../../source/lang';
-import { resetPlusState } from '../../source/plus';
+import { languageSettled } from '../../source/lang';
 import { setFolderProfile } from '../../source/profile';
-import { resetSysfunState } from '../../source/sysfun';
-import { clearTextGlobals } from '../../source/textGlobals';
-import { resetToastState, TOAST_ID } from '../../source/toast';
+import { TOAST_ID } from '../../source/toast';
 import { startInProcess, stopInProcess, type InProcessHost } from '../../../../sim/bridge/inProcess';
 import type { ScenarioDevice } from '../../../../sim/engine/scenario';
 import { profile } from '../profile';
@@ -21,13 +17,40 @@ const relay = (n: number, patch: Record<string, unknown> = {}) => ({
 });
 
 const DEVICES: ScenarioDevice[] = [
-  { gwID: '', devID: 'SOCKET0000000001', type: '50', name: 'Lamp', roomID: '1', roomName: 'Living room', endpoints: [relay(1)] },
   {
-    gwID: '', devID: 'AT00000000000001', type: 'At', name: 'Two gang', roomID: '2', roomName: 'Bedroom',
+    gwID: '',
+    devID: 'SOCKET0000000001',
+    type: '50',
+    name: 'Lamp',
+    roomID: '1',
+    roomName: 'Living room',
+    endpoints: [relay(1)],
+  },
+  {
+    gwID: '',
+    devID: 'AT00000000000001',
+    type: 'At',
+    name: 'Two gang',
+    roomID: '2',
+    roomName: 'Bedroom',
     endpoints: [relay(1, { endpointName: '<i>Left</i>' }), relay(2)],
   },
-  { gwID: '', devID: 'B900000000000001', type: 'B9', name: 'Translator', endpoints: [relay(1, { endpointName: 'In' }), relay(2)] },
-  { gwID: '', devID: 'IR00000000000001', type: '22', name: 'TV remote', roomID: '1', roomName: 'Living room', endpoints: [relay(1)] },
+  {
+    gwID: '',
+    devID: 'B900000000000001',
+    type: 'B9',
+    name: 'Translator',
+    endpoints: [relay(1, { endpointName: 'In' }), relay(2)],
+  },
+  {
+    gwID: '',
+    devID: 'IR00000000000001',
+    type: '22',
+    name: 'TV remote',
+    roomID: '1',
+    roomName: 'Living room',
+    endpoints: [relay(1)],
+  },
 ];
 
 const act = (devID: string, type: string, patch: Partial<ActionRecord> = {}): ActionRecord => ({
@@ -48,7 +71,12 @@ const act = (devID: string, type: string, patch: Partial<ActionRecord> = {}): Ac
 
 const LIST = [
   act('SOCKET0000000001', '50', { name: '<img src=x onerror=alert(1)>' }),
-  act('AT00000000000001', 'At', { epData: '110', editUrl: 'chooseSwitchState.html', roomName: '', deviceState: '1:On\u00a02:Off\u00a0' }),
+  act('AT00000000000001', 'At', {
+    epData: '110',
+    editUrl: 'chooseSwitchState.html',
+    roomName: '',
+    deviceState: '1:On\u00a02:Off\u00a0',
+  }),
   act('B900000000000001', 'B9', { editUrl: 'setSwitch.html', delay: '90' }),
   act('GONE000000000001', '50', { name: '' }),
   act('IR00000000000001', '22', { editUrl: 'javascript:;' }),
@@ -83,7 +111,14 @@ async function open({ query = 'addTask=true', launch, storage, programs = [] }: 
     { path: 'main/editScene/html/editScene.html', query, launch },
     {
       scenario: {
-        settings: { lang: 'en', loginType: '100', platform: 'android', notch: false, edition: 'Zemlox_app', bridgeDelay: 0 },
+        settings: {
+          lang: 'en',
+          loginType: '100',
+          platform: 'android',
+          notch: false,
+          edition: 'Zemlox_app',
+          bridgeDelay: 0,
+        },
         devices: DEVICES,
         programs,
         storage: { HmScene: { sceneID: 'S7', sceneName: 'Evening', imgSrc: '7', flag: '1', ...storage } },
@@ -111,7 +146,8 @@ const $ = (selector: string) => document.querySelector<HTMLElement>(selector)!;
 const rows = () => [...document.querySelectorAll<HTMLElement>('.task-row')];
 const rowNames = () => rows().map((r) => r.querySelector('.task-name')!.textContent);
 const stored = () => sim!.engine.storage('HmScene') as Record<string, string>;
-const storedDevices = () => (JSON.parse(stored().actionArray) as ActionRecord[]).map((a) => a.object.split('>')[0]);
+const storedDevices = () =>
+  (JSON.parse(stored().actionArray) as ActionRecord[]).map((a) => a.object.split('>')[0]);
 const shown = (el: HTMLElement | null) => !!el && el.style.display !== 'none';
 const toast = () => document.getElementById(TOAST_ID)?.textContent ?? null;
 const sent507 = () => sim!.engine.calls('houserkeep_507').map((c) => c.data as Record<string, unknown>);
@@ -124,13 +160,7 @@ const swipe = (el: HTMLElement, dx: number) => {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetBridgeState();
-  resetPlusState();
-  resetSysfunState();
-  resetLanguageState();
-  resetToastState();
   resetDeviceList();
-  clearTextGlobals();
   setFolderProfile(profile);
   replaced = [];
   opened = [];
@@ -150,7 +180,13 @@ describe('the action list', () => {
     await open({ storage: { actionArray: JSON.stringify(LIST) } });
     expect($('.scene-name').textContent).toBe('Evening');
     expect($('.scene-icon').dataset.icon).toBe('07');
-    expect(rowNames()).toEqual(['<img src=x onerror=alert(1)>', 'AT0000', 'B90000', 'Device deleted', 'IR0000']);
+    expect(rowNames()).toEqual([
+      '<img src=x onerror=alert(1)>',
+      'AT0000',
+      'B90000',
+      'Device deleted',
+      'IR0000',
+    ]);
     expect(document.querySelector('.task-name img')).toBeNull();
     const [socket, at, b9, gone] = rows();
     expect(socket.querySelector('.task-room')!.textContent).toBe('[Living room]');
@@ -192,7 +228,9 @@ describe('the action list', () => {
   });
 
   it('a drop stores the rows’ new order, which deletes and the next save then use', async () => {
-    await open({ storage: { actionArray: JSON.stringify(LIST.slice(0, 3)), isChange: 'true', programID: 'S7' } });
+    await open({
+      storage: { actionArray: JSON.stringify(LIST.slice(0, 3)), isChange: 'true', programID: 'S7' },
+    });
     // What the drag does to the rows: the third row dropped on the first goes before it.
     const list = $('.task-rows');
     list.insertBefore(rows()[2], rows()[0]);
@@ -223,7 +261,10 @@ describe('the action list', () => {
     expect(first.querySelector<HTMLElement>('.task-slide')!.style.transform).toBe('translateX(-18%)');
     expect(first.querySelector<HTMLElement>('.task-icon')!.style.visibility).toBe('hidden');
     swipe(second, -80);
-    expect([first.classList.contains('task-open'), second.classList.contains('task-open')]).toEqual([false, true]);
+    expect([first.classList.contains('task-open'), second.classList.contains('task-open')]).toEqual([
+      false,
+      true,
+    ]);
     swipe(second, 30);
     expect(second.classList.contains('task-open')).toBe(false);
     // A swipe is no tap: nothing is re-edited.
@@ -273,7 +314,14 @@ describe('re-editing an action', () => {
     rows()[4].click();
     await vi.advanceTimersByTimeAsync(20);
     expect(sim!.engine.calls('infraredSceneOrHouseKepper').map((c) => c.data)).toEqual([
-      { deviceId: 'IR00000000000001', deviceName: 'IR0000', deviceIcon: 'url(/main/editScene/img/socket.svg)', num: '1', type: '22', roomName: 'Living room' },
+      {
+        deviceId: 'IR00000000000001',
+        deviceName: 'IR0000',
+        deviceIcon: 'url(/main/editScene/img/socket.svg)',
+        num: '1',
+        type: '22',
+        roomName: 'Living room',
+      },
     ]);
     rows()[5].click();
     await vi.advanceTimersByTimeAsync(20);
@@ -291,7 +339,9 @@ describe('re-editing an action', () => {
 
 describe('adding, renaming and leaving', () => {
   it('add task marks the edit and opens the chooser for a new action', async () => {
-    await open({ storage: { actionArray: JSON.stringify(LIST.slice(0, 1)), index: '0', deviceState: 'stale' } });
+    await open({
+      storage: { actionArray: JSON.stringify(LIST.slice(0, 1)), index: '0', deviceState: 'stale' },
+    });
     $('#addTask').click();
     expect(stored()).toMatchObject({ isClick: 'true', index: 'noEdit', sourcePage: 'editScene' });
     expect(stored()).not.toHaveProperty('deviceState');
@@ -346,14 +396,25 @@ describe('opening an existing scene', () => {
   it('reads the program once, shows decoded rows, and a second "onReady" adds nothing', async () => {
     const { deviceState: _a, ...socket } = LIST[0];
     const { deviceState: _b, ...at } = LIST[1];
-    await open({ query: 'edit=true', launch, storage: { actionArray: '[]', isClick: 'true' }, programs: [stored507([socket, at])] });
+    await open({
+      query: 'edit=true',
+      launch,
+      storage: { actionArray: '[]', isClick: 'true' },
+      programs: [stored507([socket, at])],
+    });
     expect(shown($('#waitLayer'))).toBe(false);
     expect($('.scene-name').textContent).toBe('<b>Evening</b>');
     expect($('.scene-icon').dataset.icon).toBe('03');
     expect(rowNames()).toEqual(['<img src=x onerror=alert(1)>', 'AT0000']);
     // Decoded from the codes, not taken from any stored text.
     expect(rows().map((r) => r.querySelector('.task-value')!.textContent)).toEqual(['Open', '1:On 2:Off ']);
-    expect(stored()).toMatchObject({ isChange: 'true', programID: 'S7', sceneID: 'S7', sceneName: '<b>Evening</b>', imgSrc: '03' });
+    expect(stored()).toMatchObject({
+      isChange: 'true',
+      programID: 'S7',
+      sceneID: 'S7',
+      sceneName: '<b>Evening</b>',
+      imgSrc: '03',
+    });
     expect(stored()).not.toHaveProperty('isClick');
 
     sim!.engine.push(launch, 'onReady');
@@ -364,7 +425,11 @@ describe('opening an existing scene', () => {
   });
 
   it('a read answered with another scene’s program shows the placeholder and stores no change marks', async () => {
-    await open({ query: 'edit=true', launch, programs: [{ ...stored507([LIST[0]], 'S8'), programID: 'S7' }] });
+    await open({
+      query: 'edit=true',
+      launch,
+      programs: [{ ...stored507([LIST[0]], 'S8'), programID: 'S7' }],
+    });
     expect(sent507().map((m) => m.operType)).toEqual(['R']);
     expect(shown($('#noTask'))).toBe(true);
     expect(rows()).toEqual([]);
@@ -377,7 +442,14 @@ describe('opening an existing scene', () => {
     expect(sent507()).toEqual([]);
     expect(shown($('#noTask'))).toBe(true);
     expect(shown($('#waitLayer'))).toBe(false);
-    sim!.engine.sysfun(JSON.stringify({ sysFunc: 'setItem:', room: 'HmScene', id: 'actionArray', data: JSON.stringify(LIST.slice(0, 1)) }));
+    sim!.engine.sysfun(
+      JSON.stringify({
+        sysFunc: 'setItem:',
+        room: 'HmScene',
+        id: 'actionArray',
+        data: JSON.stringify(LIST.slice(0, 1)),
+      }),
+    );
     $('#saveScene').click();
     await vi.advanceTimersByTimeAsync(20);
     expect(sent507()).toMatchObject([{ operType: 'C', programID: 'S7', programName: '<b>Evening</b>' }]);
@@ -396,7 +468,12 @@ describe('opening an existing scene', () => {
 });
 
 describe('the save and its answer', () => {
-  const existing = { actionArray: JSON.stringify(LIST.slice(0, 2)), isChange: 'true', programID: 'S7', isClick: 'true' };
+  const existing = {
+    actionArray: JSON.stringify(LIST.slice(0, 2)),
+    isChange: 'true',
+    programID: 'S7',
+    isClick: 'true',
+  };
   const answer = (triggerObject: string, extra: Record<string, unknown> = {}) => ({
     cmd: '507',
     gwID: GW,
@@ -410,22 +487,25 @@ describe('the save and its answer', () => {
   it.each([
     ['no answer', { silent: true }],
     ['the answer for another scene', { answer: answer('S8') }],
-  ])('%s: the layer waits 15 s, then the time-out toast shows for 3 s; the edit and the area stay', async (_, knobs) => {
-    await open({ storage: existing });
-    sim!.engine.hostKnobs.houserkeep_507 = knobs;
-    $('#saveScene').click();
-    await vi.advanceTimersByTimeAsync(14900);
-    expect(shown($('#waitLayer'))).toBe(true);
-    expect(toast()).toBeNull();
-    await vi.advanceTimersByTimeAsync(100);
-    expect(shown($('#waitLayer'))).toBe(false);
-    expect(toast()).toBe('Request timed out, please try again');
-    await vi.advanceTimersByTimeAsync(3000);
-    expect(toast()).toBeNull();
-    expect(sim!.engine.calls('back')).toEqual([]);
-    expect(stored()).toMatchObject(existing);
-    expect(rows()).toHaveLength(2);
-  });
+  ])(
+    '%s: the layer waits 15 s, then the time-out toast shows for 3 s; the edit and the area stay',
+    async (_, knobs) => {
+      await open({ storage: existing });
+      sim!.engine.hostKnobs.houserkeep_507 = knobs;
+      $('#saveScene').click();
+      await vi.advanceTimersByTimeAsync(14900);
+      expect(shown($('#waitLayer'))).toBe(true);
+      expect(toast()).toBeNull();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(shown($('#waitLayer'))).toBe(false);
+      expect(toast()).toBe('Request timed out, please try again');
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(toast()).toBeNull();
+      expect(sim!.engine.calls('back')).toEqual([]);
+      expect(stored()).toMatchObject(existing);
+      expect(rows()).toHaveLength(2);
+    },
+  );
 
   it('an answer of ours that reports a failure shows the failure at once and clears nothing', async () => {
     await open({ storage: existing });
@@ -462,7 +542,16 @@ describe('the save and its answer', () => {
     $('#saveScene').click();
     await vi.advanceTimersByTimeAsync(20);
     expect(sent507()).toEqual([
-      { cmd: '507', gwID: GW, appID: 'sim-app-0001', operType: 'D', programID: 'S7', programType: '0', status: '1', triggerArray: [{ type: '0', object: 'S7', exp: 'on' }] },
+      {
+        cmd: '507',
+        gwID: GW,
+        appID: 'sim-app-0001',
+        operType: 'D',
+        programID: 'S7',
+        programType: '0',
+        status: '1',
+        triggerArray: [{ type: '0', object: 'S7', exp: 'on' }],
+      },
     ]);
     if (held) {
       expect(sim!.engine.calls('back')).toHaveLength(1);

@@ -1,11 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetBridgeState } from '../../source/bridge';
-import { languageSettled, resetLanguageState } from '../../source/lang';
-import { resetPlusState } from '../../source/plus';
+import { languageSettled } from '../../source/lang';
 import { setFolderProfile } from '../../source/profile';
-import { resetSysfunState } from '../../source/sysfun';
-import { clearTextGlobals } from '../../source/textGlobals';
-import { resetToastState, TOAST_ID } from '../../source/toast';
+import { TOAST_ID } from '../../source/toast';
 import { startInProcess, stopInProcess, type InProcessHost } from '../../../../sim/bridge/inProcess';
 import type { ScenarioDevice } from '../../../../sim/engine/scenario';
 import { profile } from '../profile';
@@ -51,14 +47,26 @@ async function start(
     devices = DEVICES,
     launch = LAUNCH as unknown,
     before,
-  }: { storage?: Record<string, string>; devices?: ScenarioDevice[]; launch?: unknown; before?: (host: InProcessHost) => void } = {},
+  }: {
+    storage?: Record<string, string>;
+    devices?: ScenarioDevice[];
+    launch?: unknown;
+    before?: (host: InProcessHost) => void;
+  } = {},
 ) {
   history.replaceState(null, '', `/main/editScene/html/recommendScene.html${query}`);
   sim = startInProcess(
     { path: 'main/editScene/html/recommendScene.html', query: query.slice(1), launch },
     {
       scenario: {
-        settings: { lang: 'en', loginType: '100', platform: 'android', notch: false, edition: 'Zemlox_app', bridgeDelay: 0 },
+        settings: {
+          lang: 'en',
+          loginType: '100',
+          platform: 'android',
+          notch: false,
+          edition: 'Zemlox_app',
+          bridgeDelay: 0,
+        },
         devices,
         storage: { HmScene: storage },
       },
@@ -89,13 +97,7 @@ const calls = (handler: string) => sim!.engine.calls(handler).map((c) => c.data 
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetBridgeState();
-  resetPlusState();
-  resetSysfunState();
-  resetLanguageState();
-  resetToastState();
   resetDeviceList();
-  clearTextGlobals();
   setFolderProfile(profile);
   opened = [];
   addresses = [];
@@ -120,10 +122,24 @@ describe('the recommended scene, opened by the host', () => {
     ]);
     expect($('.task-name')!.textContent).toBe('<img src=x onerror=alert(1)>');
     expect($('.task-row img[src="x"]')).toBeNull();
-    expect($$('.task-room').map((r) => r.textContent)).toEqual(['[Living room]', '[Unassigned]', '[Living room]']);
-    expect($$('.task-delay').map((r) => r.textContent)).toEqual(['Immediately', 'Immediately', 'Immediately', 'Immediately']);
+    expect($$('.task-room').map((r) => r.textContent)).toEqual([
+      '[Living room]',
+      '[Unassigned]',
+      '[Living room]',
+    ]);
+    expect($$('.task-delay').map((r) => r.textContent)).toEqual([
+      'Immediately',
+      'Immediately',
+      'Immediately',
+      'Immediately',
+    ]);
     const s = stored();
-    expect([s.sceneID, s.isChange, s.sceneName, s.sceneIcon]).toEqual([undefined, undefined, 'Leave home', '01']);
+    expect([s.sceneID, s.isChange, s.sceneName, s.sceneIcon]).toEqual([
+      undefined,
+      undefined,
+      'Leave home',
+      '01',
+    ]);
     expect(storedActions().map((a) => [a.object, a.epData, a.type])).toEqual([
       ['SW61>1>61', '0', '2'],
       ['DOOR>1>03', '1', '2'],
@@ -137,7 +153,11 @@ describe('the recommended scene, opened by the host', () => {
 
   it('an empty device list: the empty-list line, nothing stored, back leaves at once', async () => {
     await start('?edit=true', { devices: [] });
-    expect([$('#no-task')!.textContent, rows(), stored().actionArray]).toEqual(['No tasks added yet. Add one now!', [], undefined]);
+    expect([$('#no-task')!.textContent, rows(), stored().actionArray]).toEqual([
+      'No tasks added yet. Add one now!',
+      [],
+      undefined,
+    ]);
     $('#back')!.click();
     expect(calls('back')).toHaveLength(1);
     expect($('#leave-dialog')).toBeNull();
@@ -157,7 +177,9 @@ describe('the recommended scene, opened by the host', () => {
   });
 
   it('without a device list in 15 s the time-out notice shows for 3 s; a late list is still drawn', async () => {
-    await start('?edit=true', { before: (host) => (host.engine.hostKnobs.getDeviceList = { delay: 16_000 }) });
+    await start('?edit=true', {
+      before: (host) => (host.engine.hostKnobs.getDeviceList = { delay: 16_000 }),
+    });
     expect(waiting()).toBe(true);
     await vi.advanceTimersByTimeAsync(15_000);
     expect([waiting(), toast(), rows()]).toEqual([false, 'Request timed out, please try again', []]);
@@ -175,7 +197,15 @@ describe('the save of a recommended scene', () => {
     expect(waiting()).toBe(true);
     await vi.advanceTimersByTimeAsync(50);
     const [scene] = calls('scene_503');
-    expect(scene).toEqual({ cmd: '503', gwID: 'DC0000000001', mode: 1, sceneID: '', name: 'Leave home', icon: '01', status: '1' });
+    expect(scene).toEqual({
+      cmd: '503',
+      gwID: 'DC0000000001',
+      mode: 1,
+      sceneID: '',
+      name: 'Leave home',
+      icon: '01',
+      status: '1',
+    });
     const sceneID = sim!.engine.scenes[0].sceneID;
     const [program] = calls('houserkeep_507');
     expect(program).toMatchObject({
@@ -208,7 +238,9 @@ describe('the save of a recommended scene', () => {
     delete sim!.engine.hostKnobs.houserkeep_507;
     page.save();
     await vi.advanceTimersByTimeAsync(50);
-    expect([calls('scene_503').length, calls('houserkeep_507').length, sim!.engine.scenes.length]).toEqual([1, 2, 1]);
+    expect([calls('scene_503').length, calls('houserkeep_507').length, sim!.engine.scenes.length]).toEqual([
+      1, 2, 1,
+    ]);
     expect(sim!.engine.programs).toHaveLength(1);
     expect([stored(), calls('back').length]).toEqual([{}, 1]);
   });
@@ -256,15 +288,50 @@ describe('the save of a recommended scene', () => {
     const page = await start('?edit=true', { devices: [device('X', 'A0')] });
     page.save();
     await vi.advanceTimersByTimeAsync(50);
-    expect([calls('scene_503').length, calls('houserkeep_507').length, calls('back').length, stored()]).toEqual([1, 0, 1, {}]);
+    expect([
+      calls('scene_503').length,
+      calls('houserkeep_507').length,
+      calls('back').length,
+      stored(),
+    ]).toEqual([1, 0, 1, {}]);
   });
 });
 
 describe('the recommended scene, back from an action', () => {
   const actions = [
-    { type: '2', deviceIcon: 'url(/a.svg)', name: 'Hall', object: 'SW61>1>61', delay: '90', deviceState: '1:Off', epData: '0', roomName: 'Living room', editUrl: 'chooseSwitchState.html' },
-    { type: '2', deviceIcon: 'url(javascript:alert(1))', name: 'Metal', object: 'AO01>0>Ao', delay: '60', deviceState: '1:Off 2:Off 3:Off', epData: '4000', roomName: '', editUrl: 'lock_chooseSwichState.html' },
-    { type: '2', deviceIcon: 'url(/c.svg)', name: 'Door', object: 'DOOR>1>03', delay: '0', deviceState: 'Arm', epData: '1', roomName: 'Hall', editUrl: 'setDoorState.html' },
+    {
+      type: '2',
+      deviceIcon: 'url(/a.svg)',
+      name: 'Hall',
+      object: 'SW61>1>61',
+      delay: '90',
+      deviceState: '1:Off',
+      epData: '0',
+      roomName: 'Living room',
+      editUrl: 'chooseSwitchState.html',
+    },
+    {
+      type: '2',
+      deviceIcon: 'url(javascript:alert(1))',
+      name: 'Metal',
+      object: 'AO01>0>Ao',
+      delay: '60',
+      deviceState: '1:Off 2:Off 3:Off',
+      epData: '4000',
+      roomName: '',
+      editUrl: 'lock_chooseSwichState.html',
+    },
+    {
+      type: '2',
+      deviceIcon: 'url(/c.svg)',
+      name: 'Door',
+      object: 'DOOR>1>03',
+      delay: '0',
+      deviceState: 'Arm',
+      epData: '1',
+      roomName: 'Hall',
+      editUrl: 'setDoorState.html',
+    },
   ];
   const storage = { sceneName: 'Back home', sceneIcon: '02', actionArray: JSON.stringify(actions) };
 
@@ -272,16 +339,25 @@ describe('the recommended scene, back from an action', () => {
     await start('?addTask=true', { storage, launch: null });
     expect(rows()).toEqual(['SW61', 'AO01', 'DOOR']);
     expect($('#scene-name')!.textContent).toBe('Back home');
-    expect($$('.task-delay').map((r) => r.textContent)).toEqual(['1min30s later', '1min later', 'Immediately']);
+    expect($$('.task-delay').map((r) => r.textContent)).toEqual([
+      '1min30s later',
+      '1min later',
+      'Immediately',
+    ]);
     expect($$('.task-row')[1].querySelector('.task-room')).toBeNull();
-    expect($$('.task-row')[1].querySelector('.task-state')!.classList.contains('task-state--one-line')).toBe(true);
+    expect($$('.task-row')[1].querySelector('.task-state')!.classList.contains('task-state--one-line')).toBe(
+      true,
+    );
     expect($$('.task-icon').map((i) => i.getAttribute('src'))[1]).not.toContain('javascript');
   });
 
   it('a delete removes that action from storage; deleting all leaves "[]" without the empty-list line', async () => {
     await start('?addTask=true', { storage, launch: null });
     $$('.task-delete')[1].click();
-    expect([rows(), storedActions().map((a) => a.name)]).toEqual([['SW61', 'DOOR'], ['Hall', 'Door']]);
+    expect([rows(), storedActions().map((a) => a.name)]).toEqual([
+      ['SW61', 'DOOR'],
+      ['Hall', 'Door'],
+    ]);
     $$('.task-delete')[0].click();
     $$('.task-delete')[0].click();
     expect([rows(), stored().actionArray, $('#no-task')]).toEqual([[], '[]', null]);
@@ -293,7 +369,13 @@ describe('the recommended scene, back from an action', () => {
     await vi.advanceTimersByTimeAsync(20);
     const s = stored();
     expect([s.sourcePage, s.index, s.deviceID, s.num, s.type, s.deviceName, s.roomName]).toEqual([
-      'recommend', '1', 'AO01', '0', 'Ao', 'Metal', '',
+      'recommend',
+      '1',
+      'AO01',
+      '0',
+      'Ao',
+      'Metal',
+      '',
     ]);
     expect([s.lockThreeAO01, s.locktwoAO01, s.lockoneAO01]).toEqual(['1正', '2非', '3正']);
     expect(opened).toEqual(['lock_chooseSwichState.html']);
@@ -313,6 +395,10 @@ describe('the recommended scene, back from an action', () => {
   it('the add button marks the flow and opens the chooser', async () => {
     await start('?addTask=true', { storage, launch: null });
     $('#add-task')!.click();
-    expect([opened, stored().sourcePage, stored().index]).toEqual([['sceneList.html'], 'recommend', 'noEdit']);
+    expect([opened, stored().sourcePage, stored().index]).toEqual([
+      ['sceneList.html'],
+      'recommend',
+      'noEdit',
+    ]);
   });
 });

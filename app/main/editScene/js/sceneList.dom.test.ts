@@ -1,11 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetBridgeState } from '../../source/bridge';
-import { languageSettled, resetLanguageState } from '../../source/lang';
-import { resetPlusState } from '../../source/plus';
+import { languageSettled } from '../../source/lang';
 import { setFolderProfile } from '../../source/profile';
-import { resetSysfunState } from '../../source/sysfun';
-import { clearTextGlobals } from '../../source/textGlobals';
-import { resetToastState } from '../../source/toast';
 import { startInProcess, stopInProcess, type InProcessHost } from '../../../../sim/bridge/inProcess';
 import type { ScenarioDevice } from '../../../../sim/engine/scenario';
 import { profile } from '../profile';
@@ -19,18 +14,85 @@ const relay = (n: number, patch: Record<string, unknown> = {}) => ({
 });
 
 const DEVICES: ScenarioDevice[] = [
-  { gwID: '', devID: 'SOCKET0000000001', type: '50', name: '<img src=x onerror=alert(1)>', cat: '4', roomID: '1', roomName: 'Living room', endpoints: [relay(1)] },
-  { gwID: '', devID: 'CONTACT000000001', type: '03', name: 'Bedroom door', cat: '5', roomID: '2', roomName: 'Bedroom', endpoints: [relay(1)] },
-  { gwID: '', devID: 'SMOKE00000000001', type: '43', name: 'Smoke', cat: '5', mode: 2, endpoints: [relay(1)] },
-  { gwID: '', devID: 'IR00000000000001', type: '22', name: 'TV remote', cat: '8', roomID: '1', roomName: 'Living room', endpoints: [relay(1)] },
-  { gwID: '', devID: 'SHARED0000000001', type: '50', name: 'Shared socket', cat: '4', roomID: '1', roomName: 'Living room', relationFlag: '2', endpoints: [relay(1)] },
-  { gwID: '', devID: 'LEFT000000000001', type: '03', name: 'Left contact', cat: '5', roomID: '2', roomName: 'Bedroom', mode: 3, endpoints: [relay(1)] },
   {
-    gwID: '', devID: 'WALL630000000001', type: '63', name: 'Wall', cat: '3', roomID: '2', roomName: 'Bedroom',
+    gwID: '',
+    devID: 'SOCKET0000000001',
+    type: '50',
+    name: '<img src=x onerror=alert(1)>',
+    cat: '4',
+    roomID: '1',
+    roomName: 'Living room',
+    endpoints: [relay(1)],
+  },
+  {
+    gwID: '',
+    devID: 'CONTACT000000001',
+    type: '03',
+    name: 'Bedroom door',
+    cat: '5',
+    roomID: '2',
+    roomName: 'Bedroom',
+    endpoints: [relay(1)],
+  },
+  {
+    gwID: '',
+    devID: 'SMOKE00000000001',
+    type: '43',
+    name: 'Smoke',
+    cat: '5',
+    mode: 2,
+    endpoints: [relay(1)],
+  },
+  {
+    gwID: '',
+    devID: 'IR00000000000001',
+    type: '22',
+    name: 'TV remote',
+    cat: '8',
+    roomID: '1',
+    roomName: 'Living room',
+    endpoints: [relay(1)],
+  },
+  {
+    gwID: '',
+    devID: 'SHARED0000000001',
+    type: '50',
+    name: 'Shared socket',
+    cat: '4',
+    roomID: '1',
+    roomName: 'Living room',
+    relationFlag: '2',
+    endpoints: [relay(1)],
+  },
+  {
+    gwID: '',
+    devID: 'LEFT000000000001',
+    type: '03',
+    name: 'Left contact',
+    cat: '5',
+    roomID: '2',
+    roomName: 'Bedroom',
+    mode: 3,
+    endpoints: [relay(1)],
+  },
+  {
+    gwID: '',
+    devID: 'WALL630000000001',
+    type: '63',
+    name: 'Wall',
+    cat: '3',
+    roomID: '2',
+    roomName: 'Bedroom',
     endpoints: [relay(1, { endpointName: '<i>Hall</i>' }), relay(2), relay(3)],
   },
   {
-    gwID: '', devID: 'METAL00000000001', type: 'Ao', name: 'Metal', cat: '3', roomID: '1', roomName: 'Living room',
+    gwID: '',
+    devID: 'METAL00000000001',
+    type: 'Ao',
+    name: 'Metal',
+    cat: '3',
+    roomID: '1',
+    roomName: 'Living room',
     endpoints: [relay(1, { endpointType: 2 }), relay(2, { endpointType: 1 }), relay(3, { endpointType: 2 })],
   },
 ];
@@ -49,7 +111,14 @@ async function open(options: { devices?: ScenarioDevice[]; storage?: Record<stri
     { path: 'main/editScene/html/sceneList.html' },
     {
       scenario: {
-        settings: { lang: 'en', loginType: '100', platform: 'android', notch: false, edition: 'Zemlox_app', bridgeDelay: 0 },
+        settings: {
+          lang: 'en',
+          loginType: '100',
+          platform: 'android',
+          notch: false,
+          edition: 'Zemlox_app',
+          bridgeDelay: 0,
+        },
         rooms: ROOMS,
         devices: options.devices ?? DEVICES,
         storage: { HmScene: { sourcePage: 'editScene', ...options.storage } },
@@ -66,25 +135,23 @@ async function open(options: { devices?: ScenarioDevice[]; storage?: Record<stri
 
 const $ = (selector: string) => document.querySelector<HTMLElement>(selector)!;
 const shownRows = () =>
-  [...document.querySelectorAll<HTMLElement>('.device-row')].filter((r) => !r.hidden).map((r) => r.dataset.dev);
+  [...document.querySelectorAll<HTMLElement>('.device-row')]
+    .filter((r) => !r.hidden)
+    .map((r) => r.dataset.dev);
 const row = (devID: string) => $(`.device-row[data-dev="${devID}"]`);
 const rowText = (devID: string) =>
   ['.device-name', '.device-state', '.device-room'].map((s) => row(devID).querySelector(s)!.textContent);
 const labels = () => [...document.querySelectorAll('.filter-label')].map((e) => e.textContent);
 const menu = () => document.querySelector<HTMLElement>('.filter-menu')?.dataset.menu ?? null;
 const choose = (text: string) =>
-  [...document.querySelectorAll<HTMLElement>('.filter-item')].find((e) => e.textContent!.trim() === text)!.click();
+  [...document.querySelectorAll<HTMLElement>('.filter-item')]
+    .find((e) => e.textContent!.trim() === text)!
+    .click();
 const stored = () => sim!.engine.storage('HmScene');
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetBridgeState();
-  resetPlusState();
-  resetSysfunState();
-  resetLanguageState();
-  resetToastState();
   resetDeviceList();
-  clearTextGlobals();
   setFolderProfile(profile);
   opened = [];
   replaced = [];
@@ -170,7 +237,9 @@ describe('the device chooser', () => {
   });
 
   it('restores the filter of the last tap', async () => {
-    await open({ storage: { roomID: '0', categoryID: '5', zoneName: 'Unassigned', categoryName: 'Security' } });
+    await open({
+      storage: { roomID: '0', categoryID: '5', zoneName: 'Unassigned', categoryName: 'Security' },
+    });
     expect(shownRows()).toEqual(['SMOKE00000000001']);
     expect(labels()).toEqual(['Unassigned', 'Security']);
   });
@@ -195,7 +264,15 @@ describe('the device chooser', () => {
       },
     ]);
     expect(opened).toEqual([]);
-    expect(stored()).toMatchObject({ deviceID: 'IR00000000000001', type: '22', num: '1', editUrl: 'javascript:;', roomID: '1', zoneName: 'Living room', categoryID: '0' });
+    expect(stored()).toMatchObject({
+      deviceID: 'IR00000000000001',
+      type: '22',
+      num: '1',
+      editUrl: 'javascript:;',
+      roomID: '1',
+      zoneName: 'Living room',
+      categoryID: '0',
+    });
     expect(stored().description).toBeUndefined();
     expect(stored().actionType).toBeUndefined();
 
@@ -212,7 +289,11 @@ describe('the device chooser', () => {
     await vi.advanceTimersByTimeAsync(5);
     row('IR00000000000001').click();
     $('#back').click();
-    expect([opened, replaced, sim!.engine.calls('infraredSceneOrHouseKepper').length]).toEqual([['addDelay.html'], [], 1]);
+    expect([opened, replaced, sim!.engine.calls('infraredSceneOrHouseKepper').length]).toEqual([
+      ['addDelay.html'],
+      [],
+      1,
+    ]);
 
     window.dispatchEvent(Object.assign(new Event('pageshow'), { persisted: true }));
     // the answer of the earlier screen does not lead on again without a new tap
@@ -243,11 +324,17 @@ describe('the device chooser', () => {
 
   it.each<[string, ScenarioDevice[], boolean]>([
     ['a gateway without devices shows the empty text', [], true],
-    ['only shared, departed or unknown devices: an empty list without it', [DEVICES[4], DEVICES[5], { ...DEVICES[0], type: 'ZZ' }], false],
+    [
+      'only shared, departed or unknown devices: an empty list without it',
+      [DEVICES[4], DEVICES[5], { ...DEVICES[0], type: 'ZZ' }],
+      false,
+    ],
   ])('%s', async (_, devices, empty) => {
     await open({ devices });
     expect(shownRows()).toEqual([]);
-    expect(document.querySelector('.no-device')?.textContent ?? null).toBe(empty ? 'No devices available' : null);
+    expect(document.querySelector('.no-device')?.textContent ?? null).toBe(
+      empty ? 'No devices available' : null,
+    );
   });
 
   it.each<[string, string]>([

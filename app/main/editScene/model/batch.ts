@@ -1,5 +1,6 @@
 // Batch add: which devices a batch may take, the room and category filter with its selection, the
 // state blocks of the chosen categories, and the actions a batch builds with its shared delay.
+import { textOf } from '../../source';
 import { deviceDisplayName, modeOf } from '../../source';
 import type { CatalogueEntry } from './catalogue';
 import { isSharedDevice } from './chooser';
@@ -118,13 +119,17 @@ function isBatchCategory(value: unknown): value is BatchCategory {
  */
 export function stateCategory(type: unknown, cat: unknown): BatchCategory | undefined {
   const codes = typeof type === 'string' ? BATCH_TYPES.get(type) : undefined;
-  const category = asText(cat);
+  const category = textOf(cat);
   if (!codes || !isBatchCategory(category)) return undefined;
   return CATEGORY_WORDS[category].words.every((w) => codes.code(w) !== undefined) ? category : undefined;
 }
 
 /** The code and the state text of one device type in one state; undefined when it has none. */
-export function batchCode(type: string, word: StateWord, texts: Texts): { epData: string; deviceState: string } | undefined {
+export function batchCode(
+  type: string,
+  word: StateWord,
+  texts: Texts,
+): { epData: string; deviceState: string } | undefined {
   const codes = BATCH_TYPES.get(type);
   const epData = codes?.code(word);
   if (!codes || epData === undefined) return undefined;
@@ -137,14 +142,8 @@ export const ALL_GROUPS = 'all';
 export const NO_ROOM = '-1';
 export const ALL_CATEGORIES = '0';
 
-function asText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
-
 function nonEmpty(value: unknown): string | undefined {
-  const t = asText(value);
+  const t = textOf(value);
   return t === undefined || t === '' ? undefined : t;
 }
 
@@ -208,7 +207,10 @@ export interface BatchFilter {
 }
 
 export function passesFilter(device: BatchDevice, { group, category }: BatchFilter): boolean {
-  return (group === ALL_GROUPS || device.roomID === group) && (category === ALL_CATEGORIES || device.category === category);
+  return (
+    (group === ALL_GROUPS || device.roomID === group) &&
+    (category === ALL_CATEGORIES || device.category === category)
+  );
 }
 
 export interface Selection {
@@ -320,7 +322,8 @@ export function getStatusDic(states: readonly string[]): StatusDic {
     const prefix = state.slice(0, at);
     const word = state.slice(at + 1);
     const category = BATCH_CATEGORIES.find((c) => CATEGORY_WORDS[c].prefix === prefix);
-    if (category && (CATEGORY_WORDS[category].words as readonly string[]).includes(word)) dic[category] = word as StateWord;
+    if (category && (CATEGORY_WORDS[category].words as readonly string[]).includes(word))
+      dic[category] = word as StateWord;
   }
   return dic;
 }

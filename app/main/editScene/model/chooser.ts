@@ -1,5 +1,6 @@
 // The device chooser's logic: which devices it offers and as which rows, the per-device keys it
 // prepares for the pickers, the room/category filter, and what a tap hands over.
+import { isObject, textOr } from '../../source';
 import {
   CLUSTER,
   filterCategory,
@@ -9,7 +10,13 @@ import {
   type EndpointInfo,
   type InfraredRequest,
 } from '../../source';
-import { catalogueDisplayName, deviceIcon, isInfraredType, pickerExists, type CatalogueEntry } from './catalogue';
+import {
+  catalogueDisplayName,
+  deviceIcon,
+  isInfraredType,
+  pickerExists,
+  type CatalogueEntry,
+} from './catalogue';
 import type { HmSceneDeviceTextKey, HmSceneTextKey } from './hmScene';
 
 /** The texts a row is drawn with. */
@@ -48,33 +55,38 @@ const CAMERAS = ['CMICA2', 'CMICA3', 'CMICA4', 'CMICA5', 'CMICA6'];
 export const NO_ROOM_TYPES: readonly string[] = [...CAMERAS, 'XW01', 'HS05', 'IF02'];
 /** Multifunction detectors: one row per alarm endpoint. */
 export const ALARM_ENDPOINT_TYPES: readonly string[] = ['Ad', 'C0'];
-export const CHANNEL_LIST_TYPES: readonly string[] = ['At', '62', '63', 'A1', 'Aj', '61', 'Ao', 'An', 'Am', 'Bu', 'Bv', 'Bw'];
+export const CHANNEL_LIST_TYPES: readonly string[] = [
+  'At',
+  '62',
+  '63',
+  'A1',
+  'Aj',
+  '61',
+  'Ao',
+  'An',
+  'Am',
+  'Bu',
+  'Bv',
+  'Bw',
+];
 export const TRANSLATOR_TYPE = 'B9';
 /** Metal and multiple-series switches: their keys may work as switches or as binding/scene keys. */
 export const LOCK_MARK_TYPES: readonly string[] = ['Am', 'An', 'Ao', 'Bu', 'Bv', 'Bw'];
 export const AW_TYPE = 'Aw';
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 const isRecord = (value: unknown): value is DeviceInfo => isObject(value);
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 /** A device shared to this user: it takes no scene action here. */
 export function isSharedDevice(record: { relationFlag?: unknown; isShared?: unknown }): boolean {
-  const flag = textOf(record.relationFlag);
+  const flag = textOr(record.relationFlag);
   return flag === '2' || flag === '3' || record.isShared === true || record.isShared === 'true';
 }
 
 /** The record's endpoints that are records, in record order. */
 export function endpoints(record: DeviceInfo): EndpointInfo[] {
-  return Array.isArray(record.endpoints) ? record.endpoints.filter((e): e is EndpointInfo => isRecord(e)) : [];
+  return Array.isArray(record.endpoints)
+    ? record.endpoints.filter((e): e is EndpointInfo => isRecord(e))
+    : [];
 }
 
 /** An endpoint's number, or its position from 1 when the record gives no whole number. */
@@ -105,7 +117,9 @@ export function alarmEndpointNumbers(record: DeviceInfo): number[] {
 /** One channel name per endpoint, in record order: its endpointName, else the fallback for its number. */
 export function channelNames(record: DeviceInfo, fallback: (endpoint: number) => string): string[] {
   return endpoints(record).map((ep, i) =>
-    typeof ep.endpointName === 'string' && ep.endpointName !== '' ? ep.endpointName : fallback(endpointNumber(ep, i)),
+    typeof ep.endpointName === 'string' && ep.endpointName !== ''
+      ? ep.endpointName
+      : fallback(endpointNumber(ep, i)),
   );
 }
 
@@ -141,7 +155,7 @@ export function chooserRows(
     const devID = devIDOf(record);
     if (!entry || !devID || isSharedDevice(record) || modeOf(record) === 3) continue;
     const type = record.type;
-    const roomName = textOf(record.roomName);
+    const roomName = textOr(record.roomName);
     const room = roomName === '' ? texts.group : roomName;
     const noRoom = NO_ROOM_TYPES.includes(type);
     const base = {
@@ -153,8 +167,8 @@ export function chooserRows(
       online: modeOf(record) !== 2,
       roomLabel: noRoom ? ' ' : `[${room}]`,
       roomName: noRoom ? '' : room,
-      cat: textOf(record.cat),
-      roomID: textOf(record.roomID) || '0',
+      cat: textOr(record.cat),
+      roomID: textOr(record.roomID) || '0',
       stateUrl: entry.stateUrl,
     };
     if (ALARM_ENDPOINT_TYPES.includes(type)) {
@@ -215,7 +229,8 @@ export function awMode(record: DeviceInfo): string | undefined {
   for (const cluster of Array.isArray(clusters) ? clusters : []) {
     if (!isRecord(cluster) || !Array.isArray(cluster.attributes)) continue;
     for (const a of cluster.attributes)
-      if (isRecord(a) && toInt(a.attributeId) === 2 && typeof a.attributeValue === 'string') mode = a.attributeValue;
+      if (isRecord(a) && toInt(a.attributeId) === 2 && typeof a.attributeValue === 'string')
+        mode = a.attributeValue;
   }
   return mode;
 }
@@ -295,9 +310,9 @@ export function infraredRequest(
 /** The host's infrared answer as the commit page takes it; anything without a code is no answer. */
 export function readInfraredChoice(value: unknown): { deviceState: string; epData: string } | undefined {
   if (!isObject(value)) return undefined;
-  const epData = textOf(value.deviceEpData);
+  const epData = textOr(value.deviceEpData);
   if (epData === '') return undefined;
   // A host that writes its blanks as markup entities still gives a plain text.
-  const deviceState = textOf(value.deviceState).replace(/&nbsp;/g, '\u00a0');
+  const deviceState = textOr(value.deviceState).replace(/&nbsp;/g, '\u00a0');
   return { deviceState, epData };
 }

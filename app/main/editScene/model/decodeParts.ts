@@ -1,5 +1,6 @@
 // Pieces the action-display rules share: the rule shape, reading epData by position, numbers that
 // refuse what is not a number, and the switch-digit and curtain-position texts. No DOM, no state.
+import { isObject } from '../../source';
 
 /** A text by its language key. */
 export type TextLookup = (key: string) => string;
@@ -84,10 +85,6 @@ export function scalarText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
-}
-
-export function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A JSON text's value; undefined when the text is no JSON. */

@@ -2,6 +2,7 @@
 // what a save sends, which answers end a save or a read, how the action list is drawn and changed,
 // and how the naming page fills and checks a name. Texts come in through a lookup, so the rules do
 // not depend on a language.
+import { isObject, textOf } from '../../source';
 import { noFace, toInt, type DeviceInfo } from '../../source';
 import { deviceKeys, lockMarks, LOCK_MARK_TYPES, type DeviceKey } from './chooser';
 import { deviceEntry, isInfraredType, type CatalogueEntry } from './catalogue';
@@ -31,17 +32,6 @@ export type Texts = (key: string) => string;
 export const EDITOR_TIMEOUT_MS = 15000;
 export const TOAST_MS = 3000;
 export const TIMEOUT_TEXT_KEY = 'device_B9_out_of_time';
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A text field of outside data: numbers as their decimal text, anything else as absent. */
-function textOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
 
 // ---------------------------------------------------------------------------------------------
 // Entry and launch data
@@ -119,7 +109,10 @@ export interface ReadResult {
  * The read at start: the scene's own program (its first trigger names the scene, it carries an action
  * list, and it is the program asked for), or undefined for anything else.
  */
-export function readResult(reply: unknown, launch: Pick<Launch, 'sceneID' | 'programID'>): ReadResult | undefined {
+export function readResult(
+  reply: unknown,
+  launch: Pick<Launch, 'sceneID' | 'programID'>,
+): ReadResult | undefined {
   if (!isSceneProgramRead(reply, launch.sceneID)) return undefined;
   if ((reply.cmd !== undefined && reply.cmd !== '507') || failedRetCode(reply)) return undefined;
   if (!sameProgram(reply, launch.programID)) return undefined;
@@ -186,7 +179,13 @@ export function planSave(state: SaveState, sender: Sender): SavePlan {
     const programID = state.programID || sceneID;
     if (!sceneID || !programID) return { kind: 'fail' };
     if (state.actions.length === 0) {
-      return { kind: 'send', operType: 'D', message: send_delete_507(sender, programID, sceneID), sceneID, programID };
+      return {
+        kind: 'send',
+        operType: 'D',
+        message: send_delete_507(sender, programID, sceneID),
+        sceneID,
+        programID,
+      };
     }
     return {
       kind: 'send',
@@ -221,7 +220,10 @@ export function removeAction(actions: readonly ActionRecord[], index: number): A
  * looked up in `drawn`. An order that is not a rearrangement of every drawn row gives undefined, so a
  * broken drop can never lose or double an action.
  */
-export function reorderActions(drawn: readonly ActionRecord[], order: readonly number[]): ActionRecord[] | undefined {
+export function reorderActions(
+  drawn: readonly ActionRecord[],
+  order: readonly number[],
+): ActionRecord[] | undefined {
   if (order.length !== drawn.length) return undefined;
   const seen = new Set<number>();
   for (const i of order) {
@@ -256,7 +258,20 @@ const CAMERAS: readonly string[] = ['CMICA2', 'CMICA3', 'CMICA4', 'CMICA5', 'CMI
 /** Types drawn without a room. */
 export const ROOMLESS_TYPES: readonly string[] = [...CAMERAS, 'XW01', 'HS05', 'IF02'];
 /** Types whose state text stays on one line, cut with an ellipsis. */
-export const ONE_LINE_TYPES: readonly string[] = ['DD', '90', 'OZ', '63', '62', 'At', 'Ao', 'An', 'a0', 'Bv', 'Bw', 'By'];
+export const ONE_LINE_TYPES: readonly string[] = [
+  'DD',
+  '90',
+  'OZ',
+  '63',
+  '62',
+  'At',
+  'Ao',
+  'An',
+  'a0',
+  'Bv',
+  'Bw',
+  'By',
+];
 
 /** One drawn row of the list, and what its tap hands over. */
 export interface RowView {
@@ -332,7 +347,10 @@ export function rowView(
 }
 
 /** Where a tap on a row leads: the host's infrared screen, the row's picker, or nowhere. */
-export function reEditTarget(row: RowView, pageExists: (url: string) => boolean): 'infrared' | 'picker' | 'none' {
+export function reEditTarget(
+  row: RowView,
+  pageExists: (url: string) => boolean,
+): 'infrared' | 'picker' | 'none' {
   if (row.deleted) return 'none';
   if (isInfraredType(row.type)) return 'infrared';
   return pageExists(row.editUrl) ? 'picker' : 'none';
@@ -377,7 +395,10 @@ export const TILE_NAME_KEYS: Readonly<Record<SceneIconId, string>> = Object.from
 
 /** The 24 default names, by tile. */
 export function defaultNames(t: Texts): Record<SceneIconId, string> {
-  return Object.fromEntries(SCENE_ICON_IDS.map((id) => [id, t(TILE_NAME_KEYS[id])])) as Record<SceneIconId, string>;
+  return Object.fromEntries(SCENE_ICON_IDS.map((id) => [id, t(TILE_NAME_KEYS[id])])) as Record<
+    SceneIconId,
+    string
+  >;
 }
 
 /**

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { storageArea, sysfun } from '../../source';
-import { resetSysfunState } from '../../source/sysfun';
 import {
   ACTION_KEYS,
   HM_SCENE_KEYS,
@@ -40,7 +39,8 @@ function fakeHost() {
       const at = `${r.room}/${r.id}`;
       if (r.sysFunc === 'setItem:') store.set(at, String(r.data));
       if (r.sysFunc === 'removeItem:') store.delete(at);
-      if (r.sysFunc === 'clear:') for (const k of [...store.keys()]) if (k.startsWith(`${r.room}/`)) store.delete(k);
+      if (r.sysFunc === 'clear:')
+        for (const k of [...store.keys()]) if (k.startsWith(`${r.room}/`)) store.delete(k);
       return r.sysFunc === 'getItem:' ? (store.get(at) ?? '') : '';
     },
   };
@@ -50,14 +50,19 @@ function fakeHost() {
 
 let host: ReturnType<typeof fakeHost>;
 beforeEach(() => {
-  resetSysfunState();
   host = fakeHost();
 });
 afterEach(() => {
   delete window.hmsysfunc;
 });
 
-const action = (n: number): ActionRecord => ({ type: '2', object: `D${n}>1>50`, epData: '1', delay: '0', name: `S${n}` });
+const action = (n: number): ActionRecord => ({
+  type: '2',
+  object: `D${n}>1>50`,
+  epData: '1',
+  delay: '0',
+  name: `S${n}`,
+});
 
 describe('the key table', () => {
   it('names every key once, and every key belongs to the area the runtime knows', () => {
@@ -189,7 +194,14 @@ describe('per-device keys', () => {
 
 describe('batch hand-over', () => {
   const device: BatchDevice = {
-    devID: 'D1', isOnline: true, name: 'Lamp', roomID: '-1', category: '3', type: '61', icon: 'switch.svg', isSelected: true,
+    devID: 'D1',
+    isOnline: true,
+    name: 'Lamp',
+    roomID: '-1',
+    category: '3',
+    type: '61',
+    icon: 'switch.svg',
+    isSelected: true,
   };
 
   it('round-trips the chosen devices and states', () => {
@@ -200,7 +212,10 @@ describe('batch hand-over', () => {
   });
 
   it('leaves out entries that do not read as devices or states', () => {
-    host.store.set('HmScene/batchAdd_slDevList', JSON.stringify([device, { devID: 'D2' }, null, { ...device, isOnline: 'yes' }]));
+    host.store.set(
+      'HmScene/batchAdd_slDevList',
+      JSON.stringify([device, { devID: 'D2' }, null, { ...device, isOnline: 'yes' }]),
+    );
     host.store.set('HmScene/batchAdd_slStatus', '["onoff_open","onoff_open_x","lamp_on",3]');
     expect(getBatchDevices()).toEqual([device]);
     expect(getBatchStates()).toEqual(['onoff_open']);
@@ -210,9 +225,23 @@ describe('batch hand-over', () => {
 describe('clearing points', () => {
   // Every key the commit page meets, as a picker and the chooser leave them.
   const handOver: Record<string, string> = {
-    deviceName: 'Camera', deviceID: 'C1', num: '1', type: 'CMICA4', deviceIcon: 'url(camera.svg)', roomName: '',
-    editUrl: 'setCameraAction.html', deviceState: 'Door', epData: '0104061', switchName: '', description: 'Door',
-    actionType: '3', index: '2', sourcePage: 'editScene', deviceDelay: '0', actionArray: '[]', sceneID: 'S7',
+    deviceName: 'Camera',
+    deviceID: 'C1',
+    num: '1',
+    type: 'CMICA4',
+    deviceIcon: 'url(camera.svg)',
+    roomName: '',
+    editUrl: 'setCameraAction.html',
+    deviceState: 'Door',
+    epData: '0104061',
+    switchName: '',
+    description: 'Door',
+    actionType: '3',
+    index: '2',
+    sourcePage: 'editScene',
+    deviceDelay: '0',
+    actionArray: '[]',
+    sceneID: 'S7',
   };
 
   function fill() {
@@ -220,7 +249,7 @@ describe('clearing points', () => {
     host.store.set('HmHousekeeper/description', 'theirs');
   }
 
-  it('clearActionKeys removes the action\'s keys, description, actionType and index among them', () => {
+  it("clearActionKeys removes the action's keys, description, actionType and index among them", () => {
     fill();
     clearActionKeys();
     for (const key of ACTION_KEYS) expect(host.scene(key), key).toBeUndefined();
@@ -245,7 +274,8 @@ describe('clearing points', () => {
     clearPickerResults();
     for (const key of ['deviceState', 'epData', 'switchName', 'description', 'actionType'])
       expect(host.scene(key), key).toBeUndefined();
-    for (const key of ['deviceID', 'num', 'type', 'index', 'editUrl']) expect(host.scene(key), key).toBe(handOver[key]);
+    for (const key of ['deviceID', 'num', 'type', 'index', 'editUrl'])
+      expect(host.scene(key), key).toBe(handOver[key]);
   });
 
   it('clearBatchKeys removes the two batch keys only', () => {
@@ -258,7 +288,7 @@ describe('clearing points', () => {
     expect(host.scene('description')).toBe('Door');
   });
 
-  it('clearHmScene empties the editor\'s area and no other', () => {
+  it("clearHmScene empties the editor's area and no other", () => {
     fill();
     clearHmScene();
     expect([...host.store.keys()]).toEqual(['HmHousekeeper/description']);

@@ -1,5 +1,6 @@
 // The recommended scene: the actions its templates give for the gateway's devices, and the decisions
 // of its save, which creates the scene (503) and then its program (507).
+import { isObject } from '../../source';
 import { deviceDisplayName, toInt } from '../../source';
 import { hasLeft } from './batch';
 import { isSharedDevice } from './chooser';
@@ -44,7 +45,9 @@ export function templateAction(
   const name = deviceDisplayName(device.name, template.name) || template.name;
   const room = text(device.roomName) || noRoomText;
   const epData =
-    typeof template.epData === 'string' ? template.epData : JSON.stringify({ deviceId: devID, ...template.epData });
+    typeof template.epData === 'string'
+      ? template.epData
+      : JSON.stringify({ deviceId: devID, ...template.epData });
   return {
     type: ACTION_TYPE_OF[type] ?? '2',
     deviceIcon: `url(${template.icon})`,
@@ -130,10 +133,6 @@ export type AnswerDecision<T = undefined> =
   /** Not an answer to what we sent: wait on, the time-out reports. */
   | { kind: 'ignore' };
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function failedRetCode(reply: Record<string, unknown>): boolean {
   if (reply.retCode === undefined || reply.retCode === null || reply.retCode === '') return false;
   return toInt(reply.retCode) !== 0;
@@ -143,10 +142,7 @@ function failedRetCode(reply: Record<string, unknown>): boolean {
  * The answer to our scene create: another command, mode, gateway or name is not ours; ours fails with
  * a failure code or without the new scene's identifier.
  */
-export function decide503(
-  reply: unknown,
-  sent: { gwID: string; name: string },
-): AnswerDecision<string> {
+export function decide503(reply: unknown, sent: { gwID: string; name: string }): AnswerDecision<string> {
   if (!isObject(reply)) return { kind: 'ignore' };
   if (reply.cmd !== undefined && reply.cmd !== '503') return { kind: 'ignore' };
   if (reply.mode !== undefined && toInt(reply.mode) !== 1) return { kind: 'ignore' };

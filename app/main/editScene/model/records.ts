@@ -1,6 +1,7 @@
 // The scene as the gateway keeps it: the scene record (cmd "503"), the scene's program (cmd "507")
 // and its actions. Builders give every field in the order the gateway messages carry them; each call
 // builds a fresh object, so a second save never carries a trigger twice.
+import { isObject } from '../../source';
 import type { ProgramMessage, SceneMessage } from '../../source';
 
 // ---------------------------------------------------------------------------------------------
@@ -8,8 +9,30 @@ import type { ProgramMessage, SceneMessage } from '../../source';
 
 /** The 24 scene pictures, by their two-digit id. */
 export const SCENE_ICON_IDS = [
-  '01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12',
-  '13', '14', '15', '16', '17', '18', '19', '20', '21', '22', '23', '24',
+  '01',
+  '02',
+  '03',
+  '04',
+  '05',
+  '06',
+  '07',
+  '08',
+  '09',
+  '10',
+  '11',
+  '12',
+  '13',
+  '14',
+  '15',
+  '16',
+  '17',
+  '18',
+  '19',
+  '20',
+  '21',
+  '22',
+  '23',
+  '24',
 ] as const;
 export type SceneIconId = (typeof SCENE_ICON_IDS)[number];
 
@@ -267,10 +290,6 @@ export function rev_507(
   };
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A reply belongs to the scene when the object of its first trigger is the scene's identifier. */
 export function replyBelongsToScene(reply: unknown, sceneID: string | null | undefined): boolean {
   if (!isObject(reply) || typeof sceneID !== 'string' || sceneID === '') return false;
@@ -315,8 +334,18 @@ export interface ActionRecord {
 export type GatewayAction = Omit<ActionRecord, 'deviceState'>;
 
 const ACTION_FIELDS = [
-  'type', 'object', 'epData', 'delay', 'name', 'epName', 'switchName', 'description', 'roomName', 'deviceIcon',
-  'editUrl', 'deviceState',
+  'type',
+  'object',
+  'epData',
+  'delay',
+  'name',
+  'epName',
+  'switchName',
+  'description',
+  'roomName',
+  'deviceIcon',
+  'editUrl',
+  'deviceState',
 ] as const satisfies readonly (keyof ActionRecord)[];
 
 /** A record in the field order of the action table; fields left undefined are left out. */
@@ -388,7 +417,12 @@ const SEPARATOR = '>';
  * whole number.
  */
 export function joinDeviceObject(devID: string, endpoint: string | number, type: string): string | undefined {
-  const ep = typeof endpoint === 'number' ? (Number.isSafeInteger(endpoint) && endpoint >= 0 ? String(endpoint) : '') : endpoint;
+  const ep =
+    typeof endpoint === 'number'
+      ? Number.isSafeInteger(endpoint) && endpoint >= 0
+        ? String(endpoint)
+        : ''
+      : endpoint;
   if (!isPart(devID) || !isPart(type) || !/^\d+$/.test(ep)) return undefined;
   return [devID, ep, type].join(SEPARATOR);
 }

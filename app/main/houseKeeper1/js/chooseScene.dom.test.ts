@@ -1,11 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetBridgeState } from '../../source/bridge';
-import { languageSettled, resetLanguageState } from '../../source/lang';
-import { resetPlusState } from '../../source/plus';
+import { languageSettled } from '../../source/lang';
 import { setFolderProfile } from '../../source/profile';
-import { resetSysfunState } from '../../source/sysfun';
-import { clearTextGlobals } from '../../source/textGlobals';
-import { resetToastState, TOAST_ID } from '../../source/toast';
+import { TOAST_ID } from '../../source/toast';
 import { startInProcess, stopInProcess, type InProcessHost } from '../../../../sim/bridge/inProcess';
 import type { StoredScene } from '../../../../sim/engine/scenario';
 import { profile } from '../profile';
@@ -74,12 +70,6 @@ const toast = () => document.getElementById(TOAST_ID)?.textContent;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetBridgeState();
-  resetPlusState();
-  resetSysfunState();
-  resetLanguageState();
-  resetToastState();
-  clearTextGlobals();
   setFolderProfile(profile);
   opened = [];
   replaced = [];

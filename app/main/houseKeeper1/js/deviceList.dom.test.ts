@@ -1,11 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetBridgeState } from '../../source/bridge';
-import { languageSettled, resetLanguageState } from '../../source/lang';
-import { resetPlusState } from '../../source/plus';
+import { languageSettled } from '../../source/lang';
 import { setFolderProfile } from '../../source/profile';
-import { resetSysfunState } from '../../source/sysfun';
-import { clearTextGlobals } from '../../source/textGlobals';
-import { resetToastState, TOAST_ID } from '../../source/toast';
+import { TOAST_ID } from '../../source/toast';
 import { startInProcess, stopInProcess, type InProcessHost } from '../../../../sim/bridge/inProcess';
 import type { ScenarioDevice } from '../../../../sim/engine/scenario';
 import { profile } from '../profile';
@@ -175,13 +171,7 @@ const toast = () => document.getElementById(TOAST_ID)?.textContent ?? null;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetBridgeState();
-  resetPlusState();
-  resetSysfunState();
-  resetLanguageState();
-  resetToastState();
   resetDeviceList();
-  clearTextGlobals();
   setFolderProfile(profile);
   opened = [];
   replaced = [];

@@ -1,11 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetBridgeState } from '../../source/bridge';
-import { languageSettled, resetLanguageState } from '../../source/lang';
-import { resetPlusState } from '../../source/plus';
+import { languageSettled } from '../../source/lang';
 import { setFolderProfile } from '../../source/profile';
-import { resetSysfunState } from '../../source/sysfun';
-import { clearTextGlobals } from '../../source/textGlobals';
-import { resetToastState, TOAST_ID } from '../../source/toast';
+import { TOAST_ID } from '../../source/toast';
 import { startInProcess, stopInProcess, type InProcessHost } from '../../../../sim/bridge/inProcess';
 import { profile } from '../profile';
 import { startEffectiveDate, type EffectiveDatePage } from './effectiveDatePage';
@@ -70,12 +66,6 @@ function turn(row: 'start' | 'end', hour: number, minute: number): void {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetBridgeState();
-  resetPlusState();
-  resetSysfunState();
-  resetLanguageState();
-  resetToastState();
-  clearTextGlobals();
   setFolderProfile(profile);
   replaced = [];
   backs = 0;

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetBridgeState } from '../../source/bridge';
-import { languageSettled, resetLanguageState } from '../../source/lang';
+import { languageSettled } from '../../source/lang';
 import { resetPlusState } from '../../source/plus';
 import { setFolderProfile } from '../../source/profile';
 import { resetSysfunState } from '../../source/sysfun';
-import { clearTextGlobals } from '../../source/textGlobals';
 import { startInProcess, stopInProcess, type InProcessHost } from '../../../../sim/bridge/inProcess';
 import en from '../lang/en.json';
 import { profile } from '../profile';
@@ -109,12 +108,7 @@ function drag(...xs: number[]): void {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetBridgeState();
-  resetPlusState();
-  resetSysfunState();
-  resetLanguageState();
   resetDeviceList();
-  clearTextGlobals();
   setFolderProfile(profile);
   replaced = [];
   opened = [];

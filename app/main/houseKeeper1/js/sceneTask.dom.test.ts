@@ -1,11 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetBridgeState } from '../../source/bridge';
-import { languageSettled, resetLanguageState } from '../../source/lang';
-import { resetPlusState } from '../../source/plus';
+import { languageSettled } from '../../source/lang';
 import { setFolderProfile } from '../../source/profile';
-import { resetSysfunState } from '../../source/sysfun';
-import { clearTextGlobals } from '../../source/textGlobals';
-import { resetToastState, TOAST_ID } from '../../source/toast';
+import { TOAST_ID } from '../../source/toast';
 import { startInProcess, stopInProcess, type InProcessHost } from '../../../../sim/bridge/inProcess';
 import type { ScenarioDevice } from '../../../../sim/engine/scenario';
 import { profile } from '../profile';
@@ -28,12 +24,41 @@ const DEVICES: ScenarioDevice[] = [
   },
 ];
 
-const TIME: ConditionRecord = { exp: '1.CURTIME in 2200048041', startTime: '22:00', endTime: '06:00', weekStr: 'Mon,Sun' };
-const TIME_2: ConditionRecord = { exp: '1.CURTIME in 0700003007', startTime: '07:00', endTime: '07:30', weekStr: 'Mon,Tue,Wed' };
+const TIME: ConditionRecord = {
+  exp: '1.CURTIME in 2200048041',
+  startTime: '22:00',
+  endTime: '06:00',
+  weekStr: 'Mon,Sun',
+};
+const TIME_2: ConditionRecord = {
+  exp: '1.CURTIME in 0700003007',
+  startTime: '07:00',
+  endTime: '07:30',
+  weekStr: 'Mon,Tue,Wed',
+};
 const SCENE: ConditionRecord = { exp: '0.CURSCENE in (S1)', name: '<b>Night</b>', icon: '03' };
-const DEVICE: ConditionRecord = { exp: `2.${DOOR}>1>03 = 1`, name: 'Front door', deviceState: 'Opened', editUrl: 'setSceneState.html' };
-const TRIGGER: TriggerRecord = { type: '2', object: `${DOOR}>1>03`, exp: '=1', name: 'Front door', deviceState: 'Opened', editUrl: 'setSceneState.html' };
-const ACTION: StewardAction = { type: '0', object: 'S2', epData: '2', delay: '0', name: 'Lights', icon: '05' };
+const DEVICE: ConditionRecord = {
+  exp: `2.${DOOR}>1>03 = 1`,
+  name: 'Front door',
+  deviceState: 'Opened',
+  editUrl: 'setSceneState.html',
+};
+const TRIGGER: TriggerRecord = {
+  type: '2',
+  object: `${DOOR}>1>03`,
+  exp: '=1',
+  name: 'Front door',
+  deviceState: 'Opened',
+  editUrl: 'setSceneState.html',
+};
+const ACTION: StewardAction = {
+  type: '0',
+  object: 'S2',
+  epData: '2',
+  delay: '0',
+  name: 'Lights',
+  icon: '05',
+};
 
 let sim: InProcessHost | undefined;
 let replaced: string[];
@@ -52,7 +77,14 @@ async function open({ query = '', storage = {}, programs = [] }: Open = {}): Pro
     { path: 'main/houseKeeper1/html/circumstances.html', query },
     {
       scenario: {
-        settings: { lang: 'en', loginType: '100', platform: 'android', notch: false, edition: 'Zemlox_app', bridgeDelay: 0 },
+        settings: {
+          lang: 'en',
+          loginType: '100',
+          platform: 'android',
+          notch: false,
+          edition: 'Zemlox_app',
+          bridgeDelay: 0,
+        },
         devices: DEVICES,
         programs,
         storage: { HmHousekeeper: storage },
@@ -81,18 +113,15 @@ const stored = () => sim!.engine.storage('HmHousekeeper') as Record<string, stri
 const sent507 = () => sim!.engine.calls('houserkeep_507').map((c) => c.data as Record<string, unknown>);
 const toast = () => document.getElementById(TOAST_ID)?.textContent ?? null;
 const shown = (el: HTMLElement | null) => !!el && el.style.display !== 'none';
-const rule = (triggers = [TRIGGER], actions = [ACTION]) => ({ ldArr: JSON.stringify(triggers), actionArray: JSON.stringify(actions) });
+const rule = (triggers = [TRIGGER], actions = [ACTION]) => ({
+  ldArr: JSON.stringify(triggers),
+  actionArray: JSON.stringify(actions),
+});
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetBridgeState();
-  resetPlusState();
-  resetSysfunState();
-  resetLanguageState();
-  resetToastState();
   resetDeviceList();
   resetConditionModel();
-  clearTextGlobals();
   setFolderProfile(profile);
   replaced = [];
   opened = [];
@@ -109,7 +138,12 @@ afterEach(() => {
 
 describe('the relation rule at save', () => {
   it('two time windows under "and": the rule dialog, nothing sent, everything stays', async () => {
-    const storage = { ...rule(), conditionArray: JSON.stringify([TIME, TIME_2]), relative: 'and', timeCount: '2' };
+    const storage = {
+      ...rule(),
+      conditionArray: JSON.stringify([TIME, TIME_2]),
+      relative: 'and',
+      timeCount: '2',
+    };
     const page = await open({ storage });
     page.save();
     await vi.advanceTimersByTimeAsync(20);
@@ -130,7 +164,14 @@ describe('the relation rule at save', () => {
   });
 
   it('counts from the list itself: a count left wrong by another page neither lets a rule through nor stops one', async () => {
-    const page = await open({ storage: { ...rule(), conditionArray: JSON.stringify([SCENE, { ...SCENE }]), relative: 'and', sceneCount: '0' } });
+    const page = await open({
+      storage: {
+        ...rule(),
+        conditionArray: JSON.stringify([SCENE, { ...SCENE }]),
+        relative: 'and',
+        sceneCount: '0',
+      },
+    });
     expect(stored().sceneCount).toBe('2');
     page.save();
     await vi.advanceTimersByTimeAsync(20);
@@ -139,7 +180,9 @@ describe('the relation rule at save', () => {
   });
 
   it('under "or" the same rule goes out with one joiner in front', async () => {
-    const page = await open({ storage: { ...rule(), conditionArray: JSON.stringify([TIME, TIME_2]), relative: 'or', timeCount: '2' } });
+    const page = await open({
+      storage: { ...rule(), conditionArray: JSON.stringify([TIME, TIME_2]), relative: 'or', timeCount: '2' },
+    });
     page.save();
     await vi.advanceTimersByTimeAsync(20);
     expect(sent507()).toHaveLength(1);
@@ -150,7 +193,14 @@ describe('the relation rule at save', () => {
 
 describe('the condition section', () => {
   it('draws each condition as text with one relation mark between rows, and keeps the counts', async () => {
-    await open({ storage: { ...rule(), conditionArray: JSON.stringify([TIME, SCENE, DEVICE]), relative: 'and', timeCount: '7' } });
+    await open({
+      storage: {
+        ...rule(),
+        conditionArray: JSON.stringify([TIME, SCENE, DEVICE]),
+        relative: 'and',
+        timeCount: '7',
+      },
+    });
     expect(conditionRows().map((r) => r.dataset.kind)).toEqual(['1', '0', '2']);
     expect(conditionRows()[1].querySelector('.task-name')!.textContent).toBe('<b>Night</b>');
     expect(document.querySelector('#conditionList b')).toBeNull();
@@ -160,7 +210,15 @@ describe('the condition section', () => {
   });
 
   it('deleting a window lowers its count; down to one condition the relation and the marks go', async () => {
-    await open({ storage: { ...rule(), conditionArray: JSON.stringify([TIME, SCENE]), relative: 'and', timeCount: '1', sceneCount: '1' } });
+    await open({
+      storage: {
+        ...rule(),
+        conditionArray: JSON.stringify([TIME, SCENE]),
+        relative: 'and',
+        timeCount: '1',
+        sceneCount: '1',
+      },
+    });
     conditionRows()[0].querySelector<HTMLElement>('.task-delete')!.click();
     expect(stored()).toMatchObject({ timeCount: '0', sceneCount: '1', editFlag: 'yes' });
     // The empty text is how the area holds no relation.
@@ -212,7 +270,9 @@ describe('the condition section', () => {
   });
 
   it('a scene row opens nothing; a time-window row opens the window page on that entry', async () => {
-    await open({ storage: { ...rule(), conditionArray: JSON.stringify([SCENE, TIME, DEVICE]), relative: 'or' } });
+    await open({
+      storage: { ...rule(), conditionArray: JSON.stringify([SCENE, TIME, DEVICE]), relative: 'or' },
+    });
     conditionRows()[0].click();
     expect(opened).toEqual([]);
     conditionRows()[1].click();
@@ -224,7 +284,14 @@ describe('the condition section', () => {
     await open({ storage: { ...rule(), conditionArray: JSON.stringify([SCENE, DEVICE]), relative: 'or' } });
     conditionRows()[1].click();
     expect(opened).toEqual(['setSceneState.html']);
-    expect(stored()).toMatchObject({ taskType: 'conditionTask', deviceID: DOOR, num: '1', type: '03', index: '1', deviceName: 'Front door' });
+    expect(stored()).toMatchObject({
+      taskType: 'conditionTask',
+      deviceID: DOOR,
+      num: '1',
+      type: '03',
+      index: '1',
+      deviceName: 'Front door',
+    });
   });
 });
 
@@ -235,7 +302,13 @@ describe('a stored rule opened again', () => {
     programType: '2',
     status: '1',
     triggerArray: [{ type: '2', object: `${DOOR}>1>03`, exp: '=1', name: 'Front door' }],
-    conditionArray: [{ exp: 'and' }, { exp: 'and' }, TIME, { exp: SCENE.exp, name: 'Night', icon: '03' }, { exp: DEVICE.exp, name: 'Front door', editUrl: 'setSceneState.html' }],
+    conditionArray: [
+      { exp: 'and' },
+      { exp: 'and' },
+      TIME,
+      { exp: SCENE.exp, name: 'Night', icon: '03' },
+      { exp: DEVICE.exp, name: 'Front door', editUrl: 'setSceneState.html' },
+    ],
     actionArray: [ACTION],
   };
 
@@ -243,7 +316,13 @@ describe('a stored rule opened again', () => {
     await open({ query: 'programID=P5', programs: [PROGRAM] });
     expect(sent507()[0]).toMatchObject({ operType: 'R', programID: 'P5', newVer: '' });
     expect($('#ruleName').textContent).toBe('Night watch');
-    expect(stored()).toMatchObject({ programID: 'P5', relative: 'and', timeCount: '1', sceneCount: '1', status: '1' });
+    expect(stored()).toMatchObject({
+      programID: 'P5',
+      relative: 'and',
+      timeCount: '1',
+      sceneCount: '1',
+      status: '1',
+    });
     expect(conditionRows()).toHaveLength(3);
     expect(marks()).toEqual(['AND', 'AND', null]);
     expect(document.querySelectorAll('#triggerList .task-row')).toHaveLength(1);

@@ -1,11 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetBridgeState } from '../../source/bridge';
-import { languageSettled, resetLanguageState } from '../../source/lang';
-import { resetPlusState } from '../../source/plus';
+import { languageSettled } from '../../source/lang';
 import { setFolderProfile } from '../../source/profile';
-import { resetSysfunState } from '../../source/sysfun';
-import { clearTextGlobals } from '../../source/textGlobals';
-import { resetToastState } from '../../source/toast';
 import { startInProcess, stopInProcess, type InProcessHost } from '../../../../sim/bridge/inProcess';
 import { profile } from '../profile';
 import type { CommitPage } from '../model/stewardCommit';
@@ -20,7 +15,14 @@ async function open(page: CommitPage, storage: Record<string, string>) {
     { path: `main/houseKeeper1/html/${page}.html` },
     {
       scenario: {
-        settings: { lang: 'en', loginType: '100', platform: 'android', notch: false, edition: 'Zemlox_app', bridgeDelay: 0 },
+        settings: {
+          lang: 'en',
+          loginType: '100',
+          platform: 'android',
+          notch: false,
+          edition: 'Zemlox_app',
+          bridgeDelay: 0,
+        },
         storage: { HmHousekeeper: storage },
       },
     },
@@ -38,19 +40,25 @@ const stored = () => sim!.engine.storage('HmHousekeeper');
 const actions = () => JSON.parse(String(stored().actionArray ?? 'null')) as Record<string, string>[] | null;
 
 const PICKED = {
-  flag: '2', index: 'noEdit', deviceID: 'D1', num: '1', type: 'Am', deviceName: '<b>Lamp</b>', deviceIcon: 'i',
-  roomName: 'Hall', editUrl: 'setDeviceState', epData: '1', deviceState: 'On', switchName: 'Ch1',
-  description: 'stale', actionType: '1', epNameListD1: '["Ch1"]',
+  flag: '2',
+  index: 'noEdit',
+  deviceID: 'D1',
+  num: '1',
+  type: 'Am',
+  deviceName: '<b>Lamp</b>',
+  deviceIcon: 'i',
+  roomName: 'Hall',
+  editUrl: 'setDeviceState',
+  epData: '1',
+  deviceState: 'On',
+  switchName: 'Ch1',
+  description: 'stale',
+  actionType: '1',
+  epNameListD1: '["Ch1"]',
 };
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetBridgeState();
-  resetPlusState();
-  resetSysfunState();
-  resetLanguageState();
-  resetToastState();
-  clearTextGlobals();
   setFolderProfile(profile);
   opened = [];
   backs = 0;
@@ -78,24 +86,69 @@ describe('the scene-task commit page', () => {
     expect(opened).toEqual(['circumstances.html']);
     expect(actions()).toEqual([
       {
-        type: '2', object: 'D1>1>Am', epData: '1', delay: '90', name: '<b>Lamp</b>', epName: 'Ch1', switchName: 'Ch1',
-        description: 'On', roomName: 'Hall', deviceIcon: 'i', editUrl: 'setDeviceState', deviceState: 'On', cancelDelay: '1',
+        type: '2',
+        object: 'D1>1>Am',
+        epData: '1',
+        delay: '90',
+        name: '<b>Lamp</b>',
+        epName: 'Ch1',
+        switchName: 'Ch1',
+        description: 'On',
+        roomName: 'Hall',
+        deviceIcon: 'i',
+        editUrl: 'setDeviceState',
+        deviceState: 'On',
+        cancelDelay: '1',
       },
     ]);
     const left = stored();
-    for (const key of ['deviceName', 'deviceState', 'switchName', 'roomName', 'epData', 'description', 'actionType', 'deviceDelay', 'epNameListD1'])
+    for (const key of [
+      'deviceName',
+      'deviceState',
+      'switchName',
+      'roomName',
+      'epData',
+      'description',
+      'actionType',
+      'deviceDelay',
+      'epNameListD1',
+    ])
       expect(left[key], key).toBeUndefined();
     expect([left.flag, left.deviceID, left.editUrl]).toEqual(['2', 'D1', 'setDeviceState']);
   });
 
   it('a re-edit opens on the entry and turning the re-trigger off sticks', async () => {
-    const list = [{ type: '2', object: 'D1>1>Am', epData: '0', delay: '65', name: 'Lamp', editUrl: 'keep', cancelDelay: '1' }];
-    const view = await open('setDelay_sceneTask', { ...PICKED, index: '0', actionArray: JSON.stringify(list) });
-    expect([view.wheel.on, view.wheel.selection(), view.retrigger(), $('#retrigger').hidden]).toEqual([true, [1, 5], true, false]);
+    const list = [
+      {
+        type: '2',
+        object: 'D1>1>Am',
+        epData: '0',
+        delay: '65',
+        name: 'Lamp',
+        editUrl: 'keep',
+        cancelDelay: '1',
+      },
+    ];
+    const view = await open('setDelay_sceneTask', {
+      ...PICKED,
+      index: '0',
+      actionArray: JSON.stringify(list),
+    });
+    expect([view.wheel.on, view.wheel.selection(), view.retrigger(), $('#retrigger').hidden]).toEqual([
+      true,
+      [1, 5],
+      true,
+      false,
+    ]);
     $('#retrigger-row').click();
     $('#complete').click();
     const [entry] = actions()!;
-    expect([actions()!.length, entry.delay, entry.cancelDelay, entry.editUrl]).toEqual([1, '65', undefined, 'keep']);
+    expect([actions()!.length, entry.delay, entry.cancelDelay, entry.editUrl]).toEqual([
+      1,
+      '65',
+      undefined,
+      'keep',
+    ]);
   });
 
   it('a scene pick without SceneID stores nothing and goes back', async () => {
@@ -112,7 +165,17 @@ describe('the time-task commit page', () => {
     $('#complete').click();
     expect(opened).toEqual(['timeTask1.html']);
     expect(actions()).toEqual([
-      { type: '2', object: 'D1>1>61', epData: '1', delay: '0', name: '<b>Lamp</b>', roomName: 'Hall', deviceIcon: 'i', editUrl: 'setDeviceState', deviceState: 'On' },
+      {
+        type: '2',
+        object: 'D1>1>61',
+        epData: '1',
+        delay: '0',
+        name: '<b>Lamp</b>',
+        roomName: 'Hall',
+        deviceIcon: 'i',
+        editUrl: 'setDeviceState',
+        deviceState: 'On',
+      },
     ]);
     expect([stored().epData, stored().actionType, stored().description]).toEqual(['1', undefined, undefined]);
   });

@@ -1,11 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetBridgeState } from '../../source/bridge';
-import { languageSettled, resetLanguageState } from '../../source/lang';
-import { resetPlusState } from '../../source/plus';
+import { languageSettled } from '../../source/lang';
 import { setFolderProfile } from '../../source/profile';
-import { resetSysfunState } from '../../source/sysfun';
-import { clearTextGlobals } from '../../source/textGlobals';
-import { resetToastState } from '../../source/toast';
 import { startInProcess, stopInProcess, type InProcessHost } from '../../../../sim/bridge/inProcess';
 import type { RuleKnobs } from '../../../../sim/engine/engine';
 import { profile } from '../profile';
@@ -38,14 +33,25 @@ const RULES = [
 let sim: InProcessHost | undefined;
 let replaced: string[];
 
-async function open(programs: Record<string, unknown>[] = RULES, knobs: RuleKnobs = {}, storage: Record<string, string> = {}) {
+async function open(
+  programs: Record<string, unknown>[] = RULES,
+  knobs: RuleKnobs = {},
+  storage: Record<string, string> = {},
+) {
   history.replaceState(null, '', `/${PAGE}`);
   sim = startInProcess(
     { path: PAGE },
     {
       scenario: {
         appID: APP,
-        settings: { lang: 'en', loginType: '100', platform: 'android', notch: false, edition: 'Zemlox_app', bridgeDelay: 0 },
+        settings: {
+          lang: 'en',
+          loginType: '100',
+          platform: 'android',
+          notch: false,
+          edition: 'Zemlox_app',
+          bridgeDelay: 0,
+        },
         programs,
         storage: { HmHousekeeper: { programID: 'OLD', actionArray: '[]', ...storage } },
       },
@@ -57,7 +63,6 @@ async function open(programs: Record<string, unknown>[] = RULES, knobs: RuleKnob
   startStewardIndex({ root, replace: (url) => replaced.push(url) });
   await languageSettled();
   await settle();
-
 }
 
 /** Let the host answer, its pages arrive and the loader ask on. */
@@ -79,12 +84,6 @@ const swipeOpen = (el: HTMLElement) => {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetBridgeState();
-  resetPlusState();
-  resetSysfunState();
-  resetLanguageState();
-  resetToastState();
-  clearTextGlobals();
   setFolderProfile(profile);
   replaced = [];
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -102,7 +101,9 @@ describe('opening the steward home', () => {
     await open();
     expect(sim!.engine.storage('HmHousekeeper')).toEqual({});
     const log = sim!.engine.logs();
-    const registered = log.findIndex((e) => e.name === 'registerHandler' && (e.data as { name: string }).name === 'DataRefresh_508');
+    const registered = log.findIndex(
+      (e) => e.name === 'registerHandler' && (e.data as { name: string }).name === 'DataRefresh_508',
+    );
     const firstAsk = log.findIndex((e) => e.kind === 'call' && e.name === 'houserkeep_508');
     expect(registered).toBeGreaterThanOrEqual(0);
     expect(registered).toBeLessThan(firstAsk);

@@ -1,11 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetBridgeState } from '../../source/bridge';
-import { languageSettled, resetLanguageState } from '../../source/lang';
-import { resetPlusState } from '../../source/plus';
+import { languageSettled } from '../../source/lang';
 import { setFolderProfile } from '../../source/profile';
-import { resetSysfunState } from '../../source/sysfun';
-import { clearTextGlobals } from '../../source/textGlobals';
-import { resetToastState, TOAST_ID } from '../../source/toast';
+import { TOAST_ID } from '../../source/toast';
 import { startInProcess, stopInProcess, type InProcessHost } from '../../../../sim/bridge/inProcess';
 import type { ScenarioDevice } from '../../../../sim/engine/scenario';
 import { profile } from '../profile';
@@ -20,8 +16,22 @@ const relay = (n: number, patch: Record<string, unknown> = {}) => ({
   ...patch,
 });
 const DEVICES: ScenarioDevice[] = [
-  { gwID: '', devID: 'SOCKET0000000001', type: '50', name: 'Lamp', roomID: '1', roomName: 'Living room', endpoints: [relay(1)] },
-  { gwID: '', devID: B9, type: 'B9', name: 'Translator', endpoints: [relay(2), relay(1, { endpointName: 'In' })] },
+  {
+    gwID: '',
+    devID: 'SOCKET0000000001',
+    type: '50',
+    name: 'Lamp',
+    roomID: '1',
+    roomName: 'Living room',
+    endpoints: [relay(1)],
+  },
+  {
+    gwID: '',
+    devID: B9,
+    type: 'B9',
+    name: 'Translator',
+    endpoints: [relay(2), relay(1, { endpointName: 'In' })],
+  },
 ];
 
 const action = (devID: string, type: string, patch: Partial<StewardAction> = {}): StewardAction => ({
@@ -64,13 +74,26 @@ interface Open {
   prepare?: (host: InProcessHost) => void;
 }
 
-async function open({ query = '', storage = {}, programs = [], built = () => true, prepare }: Open = {}): Promise<RuleEditorPage> {
+async function open({
+  query = '',
+  storage = {},
+  programs = [],
+  built = () => true,
+  prepare,
+}: Open = {}): Promise<RuleEditorPage> {
   history.replaceState(null, '', `/main/houseKeeper1/html/timeTask1.html${query ? `?${query}` : ''}`);
   sim = startInProcess(
     { path: 'main/houseKeeper1/html/timeTask1.html', query },
     {
       scenario: {
-        settings: { lang: 'en', loginType: '100', platform: 'android', notch: false, edition: 'Zemlox_app', bridgeDelay: 0 },
+        settings: {
+          lang: 'en',
+          loginType: '100',
+          platform: 'android',
+          notch: false,
+          edition: 'Zemlox_app',
+          bridgeDelay: 0,
+        },
         devices: DEVICES,
         programs,
         storage: { HmHousekeeper: storage },
@@ -109,13 +132,7 @@ const knobs = (k: { silent?: boolean; answer?: unknown; delay?: number } | undef
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetBridgeState();
-  resetPlusState();
-  resetSysfunState();
-  resetLanguageState();
-  resetToastState();
   resetDeviceList();
-  clearTextGlobals();
   setFolderProfile(profile);
   replaced = [];
   opened = [];
@@ -138,13 +155,21 @@ describe('a stored rule opened again', () => {
     expect($('#ruleName').textContent).toBe('Weekdays');
     expect($('#timeText').textContent).toBe('06:30');
     expect($('#weekText').textContent).toBe('Mon,Fri');
-    expect(stored()).toMatchObject({ programID: 'P7', status: '0', hour: '06', min: '30', weekStr: 'Mon,Fri' });
+    expect(stored()).toMatchObject({
+      programID: 'P7',
+      status: '0',
+      hour: '06',
+      min: '30',
+      weekStr: 'Mon,Fri',
+    });
 
     $('#timeRow').click();
     const on = [...document.querySelectorAll<HTMLElement>('.week-toggle--on')].map((e) => e.dataset.day);
     expect(on).toEqual(['Mon', 'Fri']);
     const hours = document.querySelectorAll<HTMLElement>('.picker-wheel[data-column="0"] .picker-item');
-    expect(document.querySelector('.picker-wheel[data-column="0"] .picker-item--selected')!.textContent).toBe('06');
+    expect(document.querySelector('.picker-wheel[data-column="0"] .picker-item--selected')!.textContent).toBe(
+      '06',
+    );
     hours[8].click();
     page.save();
     expect(stored()).toMatchObject({ hour: '08', min: '30', weekStr: 'Mon,Fri' });
@@ -153,19 +178,32 @@ describe('a stored rule opened again', () => {
     page.save();
     await vi.advanceTimersByTimeAsync(20);
     const update = sent507().at(-1)!;
-    expect(update).toMatchObject({ operType: 'U', programID: 'P7', status: '0', triggerArray: [{ exp: '30 08 ? * 2,6' }] });
+    expect(update).toMatchObject({
+      operType: 'U',
+      programID: 'P7',
+      status: '0',
+      triggerArray: [{ exp: '30 08 ? * 2,6' }],
+    });
     expect(replaced).toEqual(['stewardIndex.html']);
   });
 
   it('with a list already stored it draws the storage and reads nothing', async () => {
-    await open({ query: 'programID=P7', programs: [STORED], storage: { actionArray: JSON.stringify([SOCKET, SCENE]), hour: '5', min: '07', weekStr: 'Sun' } });
+    await open({
+      query: 'programID=P7',
+      programs: [STORED],
+      storage: { actionArray: JSON.stringify([SOCKET, SCENE]), hour: '5', min: '07', weekStr: 'Sun' },
+    });
     expect(sent507()).toEqual([]);
     expect(rows()).toHaveLength(2);
     expect($('#timeText').textContent).toBe('05:07');
   });
 
   it('an answer naming another rule fills nothing', async () => {
-    await open({ query: 'programID=P7', programs: [STORED], prepare: (h) => (h.engine.ruleKnobs.readProgramID = 'P9') });
+    await open({
+      query: 'programID=P7',
+      programs: [STORED],
+      prepare: (h) => (h.engine.ruleKnobs.readProgramID = 'P9'),
+    });
     expect(sent507().map((m) => m.operType)).toEqual(['R']);
     expect(rows()).toEqual([]);
     expect(stored().actionArray).toBeUndefined();
@@ -197,7 +235,9 @@ describe('the save', () => {
   });
 
   it('an answer that reports a failure leaves the edit and the area as they are', async () => {
-    const page = await open({ storage: { actionArray: JSON.stringify([SOCKET]), hour: '07', min: '05', weekStr: 'Sun' } });
+    const page = await open({
+      storage: { actionArray: JSON.stringify([SOCKET]), hour: '07', min: '05', weekStr: 'Sun' },
+    });
     knobs({ answer: { cmd: '507', programID: '', retCode: 2 } });
     const before = { ...stored() };
     page.save();
@@ -270,7 +310,11 @@ describe('the save', () => {
 describe('the action list', () => {
   it('draws names as text, deletes the entry shown in the row after a reorder', async () => {
     await open({ storage: { actionArray: JSON.stringify([SOCKET, TRANSLATOR, SCENE]) } });
-    expect(rows().map((r) => r.querySelector('.task-name')!.textContent)).toEqual(['<img src=x onerror=alert(1)>', 'B90000', 'Night']);
+    expect(rows().map((r) => r.querySelector('.task-name')!.textContent)).toEqual([
+      '<img src=x onerror=alert(1)>',
+      'B90000',
+      'Night',
+    ]);
     expect(document.querySelector('#taskList img[src="x"]')).toBeNull();
     expect(rows()[1].querySelector('.task-delay')!.textContent).toBe('1min 30s later');
 

@@ -1,5 +1,6 @@
 // The scene choosers and the condition kind chooser: which scenes they offer and as which rows, what
 // a finish stores and where it leads, and the three kinds of an effective condition.
+import { textOf } from '../../source';
 import { SCENE_ICON_IDS } from '../../editScene/model/records';
 import { sceneCondition, sceneConditionExp, type ConditionRecord } from './rules';
 import type { TaskType } from './housekeeper';
@@ -14,12 +15,6 @@ export interface SceneRow {
   icon: string;
   /** The scene picture's number, when there is a picture for it. */
   picture: string | undefined;
-}
-
-function textOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
 }
 
 const LAST_ICON = SCENE_ICON_IDS.length;

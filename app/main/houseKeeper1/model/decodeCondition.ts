@@ -16,12 +16,12 @@
  *   - anything else gives nothing.
  * The kind is the last character before the first "." of exp, as the editors write it.
  */
+import { isObject } from '../../source';
 import { deviceDisplayName } from '../../source';
 import { conditionEntry, readDeviceCondition } from './conditionModel';
 import { effectTime, readJoiner, type ConditionRecord } from './rules';
 import {
   fieldOf,
-  isRecord,
   listedDevice,
   plain,
   resolve,
@@ -49,7 +49,13 @@ function deviceRow(exp: string, storedName: unknown, { t, entry }: Resolved): Co
   }
   // An expression the condition pages do not write: the device is shown, its state is not guessed.
   if (table) {
-    return { exp, deviceIcon: table.icon, name: deviceDisplayName(storedName, plain(table.name)), editUrl: table.conditionUrl, deviceState: '' };
+    return {
+      exp,
+      deviceIcon: table.icon,
+      name: deviceDisplayName(storedName, plain(table.name)),
+      editUrl: table.conditionUrl,
+      deviceState: '',
+    };
   }
   const known = type === '' ? undefined : entry(type);
   if (known) return { exp, ...listedDevice(known, storedName), deviceState: '' };
@@ -66,7 +72,7 @@ function withoutSpareBit(code: string): string {
 
 /** What one stored condition element gives; see the top of this file. */
 export function decodeCondition(stored: unknown, options: DecodeOptions = {}): ConditionDecoded {
-  if (!isRecord(stored)) return { kind: 'none' };
+  if (!isObject(stored)) return { kind: 'none' };
   const relative = readJoiner(stored);
   if (relative) return { kind: 'joiner', relative };
 
@@ -74,7 +80,8 @@ export function decodeCondition(stored: unknown, options: DecodeOptions = {}): C
   const dot = exp.indexOf('.');
   const kind = (dot < 0 ? exp : exp.slice(0, dot)).slice(-1);
 
-  if (kind === '0') return { kind: 'scene', row: { exp, name: fieldOf(stored, 'name'), icon: fieldOf(stored, 'icon') } };
+  if (kind === '0')
+    return { kind: 'scene', row: { exp, name: fieldOf(stored, 'name'), icon: fieldOf(stored, 'icon') } };
   if (kind === '1') {
     const at = exp.indexOf('in ');
     const window = at < 0 ? undefined : effectTime(withoutSpareBit(exp.slice(at + 3)));

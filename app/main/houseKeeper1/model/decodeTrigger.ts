@@ -14,16 +14,15 @@
  * A threshold shows its comparison text, the value and the unit of the one unit table; which of the
  * two texts it takes is decided by the stored operator alone.
  */
+import { isObject, textOf } from '../../source';
 import { CONDITION_TABLE, readingUnit, type ConditionDef } from './conditionModel';
 import type { TriggerRecord } from './rules';
 import {
   fieldOf,
-  isRecord,
   listedDevice,
   own,
   referenceParts,
   resolve,
-  storedText,
   unlistedDevice,
   type DecodeOptions,
   type TextLookup,
@@ -86,7 +85,9 @@ export interface TriggerOverride {
 // Every other expression of an alarm sensor or a door contact is its alarm, on any endpoint.
 const ALARM: TriggerOverride = { endpoints: { '1': { otherwise: '1' } }, otherEndpoints: '1' };
 const MOTION: EndpointOverride = { quiet: ['1'] };
-const INDEX: TriggerOverride = { endpoints: { '1': { above: 'setCarbonDioxide_txt03', below: 'setCarbonDioxide_txt04' } } };
+const INDEX: TriggerOverride = {
+  endpoints: { '1': { above: 'setCarbonDioxide_txt03', below: 'setCarbonDioxide_txt04' } },
+};
 
 /** The trigger list's differences from the condition table, by type code. */
 export const TRIGGER_OVERRIDES: Readonly<Record<string, TriggerOverride>> = {
@@ -100,7 +101,10 @@ export const TRIGGER_OVERRIDES: Readonly<Record<string, TriggerOverride>> = {
   Ad: { endpoints: { '1': MOTION } },
   C0: { endpoints: { '1': MOTION } },
   // Temperature reads with the trigger texts; any endpoint but 1 is humidity.
-  '17': { endpoints: { '1': { above: 'circumstances_txt12', below: 'circumstances_txt13' } }, otherEndpoints: '2' },
+  '17': {
+    endpoints: { '1': { above: 'circumstances_txt12', below: 'circumstances_txt13' } },
+    otherEndpoints: '2',
+  },
   '42': INDEX,
   A0: INDEX,
   D5: INDEX,
@@ -151,7 +155,12 @@ export const TRIGGER_ONLY_RULES: Readonly<Record<string, TriggerRules>> = {
 
 function withOverride(base: ConditionEndpoint, o: EndpointOverride = {}): TriggerRule {
   if (base.kind === 'threshold') {
-    return { kind: 'threshold', above: o.above ?? base.above, below: o.below ?? base.below, textOnly: base.textOnly === true };
+    return {
+      kind: 'threshold',
+      above: o.above ?? base.above,
+      below: o.below ?? base.below,
+      textOnly: base.textOnly === true,
+    };
   }
   const rule = state(base.values, o.quiet);
   return o.otherwise !== undefined ? { ...rule, otherwise: o.otherwise } : rule;
@@ -160,7 +169,10 @@ function withOverride(base: ConditionEndpoint, o: EndpointOverride = {}): Trigge
 function sharedRules(def: ConditionDef): TriggerRules {
   const o = own(TRIGGER_OVERRIDES, def.type) ?? {};
   const endpoints = Object.fromEntries(
-    Object.entries(def.endpoints).map(([ep, base]) => [ep, withOverride(base, o.endpoints && own(o.endpoints, ep))]),
+    Object.entries(def.endpoints).map(([ep, base]) => [
+      ep,
+      withOverride(base, o.endpoints && own(o.endpoints, ep)),
+    ]),
   );
   return { endpoints, ...(o.otherEndpoints !== undefined ? { otherEndpoints: o.otherEndpoints } : {}) };
 }
@@ -186,12 +198,19 @@ function ruleAt(rules: TriggerRules, endpoint: string): { rule: TriggerRule; end
 }
 
 /** The state text of an expression under a rule; "" where the rule names none. */
-export function triggerState(type: string, endpoint: string, exp: string, rules: TriggerRules, t: TextLookup): string {
+export function triggerState(
+  type: string,
+  endpoint: string,
+  exp: string,
+  rules: TriggerRules,
+  t: TextLookup,
+): string {
   const found = ruleAt(rules, endpoint);
   if (!found) return '';
   const { rule } = found;
   if (rule.kind === 'state') {
-    const key = (exp.startsWith('=') ? own(rule.values, exp.slice(1)) : undefined) ??
+    const key =
+      (exp.startsWith('=') ? own(rule.values, exp.slice(1)) : undefined) ??
       (rule.otherwise !== undefined ? own(rule.values, rule.otherwise) : undefined);
     return key === undefined ? '' : t(key);
   }
@@ -201,9 +220,14 @@ export function triggerState(type: string, endpoint: string, exp: string, rules:
   return rule.textOnly ? comparison : `${comparison}${m[2]}${readingUnit(type, found.endpoint) ?? ''}`;
 }
 
-function channelName(rule: ChannelRule | undefined, stored: unknown, endpoint: string, t: TextLookup): string | undefined {
+function channelName(
+  rule: ChannelRule | undefined,
+  stored: unknown,
+  endpoint: string,
+  t: TextLookup,
+): string | undefined {
   if (rule === undefined) return undefined;
-  const name = storedText(stored);
+  const name = textOf(stored);
   if (name !== undefined && name !== '') return name;
   return rule === 'numbered' ? `${endpoint}${t('device_A1_way')}` : undefined;
 }
@@ -211,11 +235,11 @@ function channelName(rule: ChannelRule | undefined, stored: unknown, endpoint: s
 /** The display row of one stored trigger; see the top of this file. */
 export function decodeTrigger(stored: unknown, options: DecodeOptions = {}): TriggerRecord {
   const { t, entry } = resolve(options);
-  const record = isRecord(stored) ? stored : {};
+  const record = isObject(stored) ? stored : {};
   const exp = fieldOf(record, 'exp');
   const object = fieldOf(record, 'object');
 
-  if (storedText(record.type) === '0') {
+  if (textOf(record.type) === '0') {
     return {
       type: '0',
       name: fieldOf(record, 'name'),

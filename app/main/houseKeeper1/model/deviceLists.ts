@@ -1,6 +1,7 @@
 // The steward's four device lists as data and pure functions: which devices each list offers and as
 // which rows, the channel data it leaves for the pickers, what a tap stores and where it leads.
 // Built on the scene editor's chooser, whose record readers these lists share.
+import { isObject, textOr } from '../../source';
 import {
   deviceDisplayName,
   FILTER_KEYS,
@@ -195,15 +196,7 @@ export interface Listing {
 
 type Lookup = (type: unknown) => CatalogueEntry | undefined;
 
-function isRecord(value: unknown): value is DeviceInfo {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+const isRecord = (value: unknown): value is DeviceInfo => isObject(value);
 
 export function stateWord(mode: unknown): StateWord {
   const m = modeOf({ mode });
@@ -262,12 +255,12 @@ export function listRows(
     const wifi = NO_ROOM_TYPES.includes(type);
     const given = record.roomName;
     const room =
-      textOf(given) !== '' || (config.emptyRoomShown && given === '') ? textOf(given) : texts.group;
+      textOr(given) !== '' || (config.emptyRoomShown && given === '') ? textOr(given) : texts.group;
     const base = {
       devID,
       type,
-      cat: textOf(record.cat),
-      roomID: textOf(record.roomID) || (config.noRoomEntry ? '0' : ''),
+      cat: textOr(record.cat),
+      roomID: textOr(record.roomID) || (config.noRoomEntry ? '0' : ''),
       name: deviceDisplayName(record.name, place.defaultName),
       icon: place.icon,
       deviceIcon: `url(${place.icon})`,
@@ -311,8 +304,8 @@ export function roomMenu(
   for (const room of rooms) {
     if (!isRecord(room)) continue;
     const r = room as { roomID?: unknown; name?: unknown };
-    const id = textOf(r.roomID);
-    if (id !== '') items.push({ value: id, text: textOf(r.name) });
+    const id = textOr(r.roomID);
+    if (id !== '') items.push({ value: id, text: textOr(r.name) });
   }
   return items;
 }

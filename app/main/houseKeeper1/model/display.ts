@@ -1,3 +1,4 @@
+import { isObject, textOf } from '../../source';
 /**
  * The display rows of a loaded rule: what a stored trigger, condition or action becomes when an
  * editor opens a saved rule, and the three loads that build them and keep them in the storage area.
@@ -60,20 +61,9 @@ export const UNKNOWN_DEVICE_KEY = 'houseKeeper1_unknown_device';
 // ---------------------------------------------------------------------------------------------
 // Stored fields and texts
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A stored field as text: text as it is, a finite number as its decimal text, anything else undefined. */
-export function storedText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
-
 /** A field of a stored element as text, "" when it is missing or not text. */
 export function fieldOf(stored: unknown, key: string): string {
-  return isRecord(stored) ? (storedText(stored[key]) ?? '') : '';
+  return isObject(stored) ? (textOf(stored[key]) ?? '') : '';
 }
 
 /** Own keys only, so "__proto__" or "constructor" never finds a text. */
@@ -128,7 +118,10 @@ export interface DeviceFields {
 
 /** A device the catalogue knows: the stored name by the default-name rule, the type's picture. */
 export function listedDevice(entry: CatalogueEntry, storedName: unknown): DeviceFields {
-  return { name: catalogueDisplayName(storedName, { ...entry, name: plain(entry.name) }), deviceIcon: deviceIcon(entry) };
+  return {
+    name: catalogueDisplayName(storedName, { ...entry, name: plain(entry.name) }),
+    deviceIcon: deviceIcon(entry),
+  };
 }
 
 /**
@@ -136,10 +129,18 @@ export function listedDevice(entry: CatalogueEntry, storedName: unknown): Device
  * unknown-device text in place of the type's name), a neutral picture, and the unknown-device text
  * as its state, so the row tells why it shows nothing else. It opens no page.
  */
-export function unlistedDevice(type: string, storedName: unknown, t: TextLookup): DeviceFields & { deviceState: string } {
-  const unknown = unknownDevice(type, storedText(storedName));
+export function unlistedDevice(
+  type: string,
+  storedName: unknown,
+  t: TextLookup,
+): DeviceFields & { deviceState: string } {
+  const unknown = unknownDevice(type, textOf(storedName));
   const label = t(UNKNOWN_DEVICE_KEY);
-  return { name: deviceDisplayName(unknown.name, label), deviceIcon: `url(${unknown.icon})`, deviceState: label };
+  return {
+    name: deviceDisplayName(unknown.name, label),
+    deviceIcon: `url(${unknown.icon})`,
+    deviceState: label,
+  };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -200,7 +201,8 @@ const NO_BRANCHES: ActionBranches = () => undefined;
 
 /** The kind of a stored action type, read as text or number alike ("2" and 2); undefined: a scene action. */
 export function actionKind(type: unknown): DeviceKind | undefined {
-  const value = typeof type === 'number' ? type : typeof type === 'string' && type.trim() !== '' ? Number(type) : NaN;
+  const value =
+    typeof type === 'number' ? type : typeof type === 'string' && type.trim() !== '' ? Number(type) : NaN;
   return value === 2 ? '2' : value === 3 ? '3' : value === 4 ? '4' : value === 1 ? '1' : undefined;
 }
 
@@ -216,7 +218,7 @@ export function decodeActionFrame(
 ): ActionRow {
   const def = ACTION_COPIES[copy];
   const { t, entry } = resolve(options);
-  const record = isRecord(stored) ? stored : {};
+  const record = isObject(stored) ? stored : {};
   const object = fieldOf(record, 'object');
   const epData = fieldOf(record, 'epData');
   const delay = fieldOf(record, 'delay');
@@ -241,10 +243,17 @@ export function decodeActionFrame(
   const known = code === '' ? undefined : entry(code);
   const page = known && entryPage(known, def.page);
   const base: ActionBranchOutput = known
-    ? { ...listedDevice(known, record.name), deviceState: '', ...(page !== undefined ? { editUrl: page } : {}) }
+    ? {
+        ...listedDevice(known, record.name),
+        deviceState: '',
+        ...(page !== undefined ? { editUrl: page } : {}),
+      }
     : unlistedDevice(code, record.name, t);
   const branch = known ? branches(kind, code) : undefined;
-  const out = { ...base, ...(branch ? branch({ stored: record, kind, code, endpoint, epData, copy, t }) : {}) };
+  const out = {
+    ...base,
+    ...(branch ? branch({ stored: record, kind, code, endpoint, epData, copy, t }) : {}),
+  };
 
   const row: ActionRow = {
     type: kind,
@@ -258,7 +267,9 @@ export function decodeActionFrame(
     deviceIcon: out.deviceIcon ?? '',
     ...(out.editUrl !== undefined ? { editUrl: out.editUrl } : {}),
     deviceState: out.deviceState ?? '',
-    ...(def.iconKinds.includes(kind) && storedText(record.icon) !== undefined ? { icon: fieldOf(record, 'icon') } : {}),
+    ...(def.iconKinds.includes(kind) && textOf(record.icon) !== undefined
+      ? { icon: fieldOf(record, 'icon') }
+      : {}),
     ...cancelDelay,
   };
   return row;
@@ -291,12 +302,16 @@ export interface StewardDecoders {
  * second time).
  */
 export function loadStart(programID: unknown, storedActions: string | null): 'read' | 'redraw' {
-  const id = storedText(programID);
+  const id = textOf(programID);
   return id !== undefined && id !== '' && storedActions === null ? 'read' : 'redraw';
 }
 
 /** A list key after a load: the rows when the key is absent, else the stored entries and then the rows. */
-export function setOrAppend<T>(stored: string | null, rows: readonly T[], read: (value: unknown) => T[]): T[] {
+export function setOrAppend<T>(
+  stored: string | null,
+  rows: readonly T[],
+  read: (value: unknown) => T[],
+): T[] {
   return stored === null ? [...rows] : [...read(stored), ...rows];
 }
 
@@ -320,13 +335,17 @@ export interface SceneTaskLoad {
 }
 
 function answerHead(reply: Record<string, unknown>): { status: RuleStatus; programName: string } {
-  return { status: storedText(reply.status) === '0' ? '0' : '1', programName: storedText(reply.programName) ?? '' };
+  return { status: textOf(reply.status) === '0' ? '0' : '1', programName: textOf(reply.programName) ?? '' };
 }
 
 const listIn = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 /** Decode every element, one call each in stored order; a decoder that throws costs only its row. */
-function decodeEach<R>(list: readonly unknown[], decode: (stored: unknown, index: number) => R, fallback: (stored: unknown, index: number) => R): R[] {
+function decodeEach<R>(
+  list: readonly unknown[],
+  decode: (stored: unknown, index: number) => R,
+  fallback: (stored: unknown, index: number) => R,
+): R[] {
   return list.map((stored, index) => {
     try {
       return decode(stored, index);
@@ -366,10 +385,17 @@ export function loadSceneTask(
     }
     load.counts = counts;
   }
-  const emptyTrigger = (s: unknown): TriggerRecord => ({ type: '2', object: fieldOf(s, 'object'), exp: fieldOf(s, 'exp'), name: '' });
+  const emptyTrigger = (s: unknown): TriggerRecord => ({
+    type: '2',
+    object: fieldOf(s, 'object'),
+    exp: fieldOf(s, 'exp'),
+    name: '',
+  });
   const triggers = decodeEach(listIn(answer.triggerArray), (s) => decoders.trigger(s), emptyTrigger);
   const sceneAction = (s: unknown) => decodeActionFrame(s, 'sceneTask');
-  const actions = decodeEach(listIn(answer.actionArray), decoders.action ?? sceneAction, () => decodeActionFrame({}, 'sceneTask'));
+  const actions = decodeEach(listIn(answer.actionArray), decoders.action ?? sceneAction, () =>
+    decodeActionFrame({}, 'sceneTask'),
+  );
 
   load.conditionArray = setOrAppend(stored.conditionArray, conditions, readConditionList);
   load.ldArr = setOrAppend(stored.ldArr, triggers, readTriggerList);
@@ -384,7 +410,8 @@ export function sceneTaskWrites(load: SceneTaskLoad): [HousekeeperKey, string][]
     ['programName', load.programName],
   ];
   if (load.relative !== undefined) writes.push(['relative', load.relative]);
-  if (load.counts) writes.push(['timeCount', String(load.counts.timeCount)], ['sceneCount', String(load.counts.sceneCount)]);
+  if (load.counts)
+    writes.push(['timeCount', String(load.counts.timeCount)], ['sceneCount', String(load.counts.sceneCount)]);
   writes.push(
     ['conditionArray', JSON.stringify(load.conditionArray)],
     ['ldArr', JSON.stringify(load.ldArr)],
@@ -412,12 +439,14 @@ export function loadTimeTask(
   const answer = reply as Record<string, unknown>;
   const load: TimeTaskLoad = { ...answerHead(answer), actionArray: [] };
   const first: unknown = listIn(answer.triggerArray)[0];
-  const schedule = parseCron(isRecord(first) ? first.exp : undefined);
+  const schedule = parseCron(isObject(first) ? first.exp : undefined);
   if (schedule) {
     const pad = (n: number) => String(n).padStart(2, '0');
     load.time = { hour: pad(schedule.hour), min: pad(schedule.minute), weekStr: joinWeekdays(schedule.days) };
   }
-  const actions = decodeEach(listIn(answer.actionArray), decodeAction, () => decodeActionFrame({}, 'timeTask'));
+  const actions = decodeEach(listIn(answer.actionArray), decodeAction, () =>
+    decodeActionFrame({}, 'timeTask'),
+  );
   load.actionArray = setOrAppend<ActionRow>(storedActions, actions, readStewardActionList);
   return load;
 }
@@ -427,7 +456,8 @@ export function timeTaskWrites(load: TimeTaskLoad): [HousekeeperKey, string][] {
     ['status', load.status],
     ['programName', load.programName],
   ];
-  if (load.time) writes.push(['hour', load.time.hour], ['min', load.time.min], ['weekStr', load.time.weekStr]);
+  if (load.time)
+    writes.push(['hour', load.time.hour], ['min', load.time.min], ['weekStr', load.time.weekStr]);
   writes.push(['actionArray', JSON.stringify(load.actionArray)]);
   return writes;
 }

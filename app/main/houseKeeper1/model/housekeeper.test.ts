@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { storageArea } from '../../source';
-import { resetSysfunState } from '../../source/sysfun';
 import {
   HOUSEKEEPER_KEYS,
   HM_HOUSEKEEPER,
@@ -59,7 +58,8 @@ function fakeHost() {
       const at = `${r.room}/${r.id}`;
       if (r.sysFunc === 'setItem:') store.set(at, String(r.data));
       if (r.sysFunc === 'removeItem:') store.delete(at);
-      if (r.sysFunc === 'clear:') for (const k of [...store.keys()]) if (k.startsWith(`${r.room}/`)) store.delete(k);
+      if (r.sysFunc === 'clear:')
+        for (const k of [...store.keys()]) if (k.startsWith(`${r.room}/`)) store.delete(k);
       return r.sysFunc === 'getItem:' ? (store.get(at) ?? '') : '';
     },
   };
@@ -70,7 +70,6 @@ function fakeHost() {
 
 let host: ReturnType<typeof fakeHost>;
 beforeEach(() => {
-  resetSysfunState();
   host = fakeHost();
 });
 afterEach(() => {
@@ -82,7 +81,8 @@ describe('the key table', () => {
     const keys = HOUSEKEEPER_KEYS.map((k) => k.key);
     expect(new Set(keys).size).toBe(keys.length);
     const known = storageArea(HM_HOUSEKEEPER);
-    for (const k of HOUSEKEEPER_KEYS) expect(k.perDevice ? known?.perDevice : known?.keys, k.key).toContain(k.key);
+    for (const k of HOUSEKEEPER_KEYS)
+      expect(k.perDevice ? known?.perDevice : known?.keys, k.key).toContain(k.key);
   });
 
   it('every key has a reader, and every key but version a writer among the pages', () => {
@@ -95,7 +95,15 @@ describe('the key table', () => {
 
   it('the lists, the channel names and the batch keys are JSON; the counts and top numbers', () => {
     const form = (key: string) => HOUSEKEEPER_KEYS.find((k) => k.key === key)?.form;
-    for (const key of ['actionArray', 'ldArr', 'conditionArray', 'epNameList', 'numList', 'batchAdd_slDevList', 'batchAdd_slStatus'])
+    for (const key of [
+      'actionArray',
+      'ldArr',
+      'conditionArray',
+      'epNameList',
+      'numList',
+      'batchAdd_slDevList',
+      'batchAdd_slStatus',
+    ])
       expect(form(key), key).toBe('json');
     for (const key of ['timeCount', 'sceneCount', 'top']) expect(form(key), key).toBe('number');
   });
@@ -193,8 +201,14 @@ describe('the time task', () => {
   });
 });
 
-describe('the rule\'s lists', () => {
-  const trigger = { type: '2' as const, object: 'D1>1>03', exp: '=1', name: 'Door', deviceIcon: 'url(d.png)' };
+describe("the rule's lists", () => {
+  const trigger = {
+    type: '2' as const,
+    object: 'D1>1>03',
+    exp: '=1',
+    name: 'Door',
+    deviceIcon: 'url(d.png)',
+  };
   const condition = { exp: '0.CURSCENE in (S1)', name: 'Away', icon: '05' };
   const action = { type: '2', object: 'D1>1>50', epData: '1', delay: '0', name: 'Plug', cancelDelay: '1' };
 
@@ -285,7 +299,15 @@ describe('per-device keys', () => {
 
 describe('batch hand-over', () => {
   const device: BatchDevice = {
-    devID: 'D1', isOnline: true, name: 'Lamp', roomID: '1', roomName: 'Hall', category: '3', type: '61', icon: 'x.png', isSelected: true,
+    devID: 'D1',
+    isOnline: true,
+    name: 'Lamp',
+    roomID: '1',
+    roomName: 'Hall',
+    category: '3',
+    type: '61',
+    icon: 'x.png',
+    isSelected: true,
   };
 
   it('keeps the chosen devices and states; anything else in the lists is left out', () => {
@@ -310,8 +332,36 @@ describe('clearing', () => {
   });
 
   it.each<[StewardPage, string[]]>([
-    ['setDelay_sceneTask', ['deviceName', 'deviceIcon', 'roomName', 'epData', 'deviceState', 'switchName', 'description', 'actionType', 'deviceDelay', 'SceneName', 'epNameList']],
-    ['setDelay_timeTask', ['deviceName', 'deviceIcon', 'deviceState', 'switchName', 'description', 'actionType', 'deviceDelay', 'SceneName', 'epNameList']],
+    [
+      'setDelay_sceneTask',
+      [
+        'deviceName',
+        'deviceIcon',
+        'roomName',
+        'epData',
+        'deviceState',
+        'switchName',
+        'description',
+        'actionType',
+        'deviceDelay',
+        'SceneName',
+        'epNameList',
+      ],
+    ],
+    [
+      'setDelay_timeTask',
+      [
+        'deviceName',
+        'deviceIcon',
+        'deviceState',
+        'switchName',
+        'description',
+        'actionType',
+        'deviceDelay',
+        'SceneName',
+        'epNameList',
+      ],
+    ],
     ['setSecurityDevice', ['flag', 'deviceName', 'deviceIcon', 'sceneSwitchName', 'epNameList']],
     ['addHumiture1', ['flag', 'deviceName', 'deviceIcon', 'deviceState']],
     ['setSocketState', ['flag', 'deviceName', 'deviceIcon', 'deviceState']],
@@ -322,15 +372,29 @@ describe('clearing', () => {
     expect(keysRemovedBy(page).map((k) => k.key)).toEqual(keys);
   });
 
-  it('a commit removes its device\'s channel names and the choice keys, and keeps the rule', () => {
+  it("a commit removes its device's channel names and the choice keys, and keeps the rule", () => {
     setActions([{ type: '2', object: 'D1>1>61', epData: '1', delay: '0' }]);
-    for (const key of ['deviceName', 'deviceIcon', 'deviceState', 'description', 'epData', 'deviceID', 'index']) host.put(key, 'x');
+    for (const key of [
+      'deviceName',
+      'deviceIcon',
+      'deviceState',
+      'description',
+      'epData',
+      'deviceID',
+      'index',
+    ])
+      host.put(key, 'x');
     setChannelNames('D1', ['a']);
     setChannelNames('D2', ['b']);
     removeAfter('setDelay_timeTask', 'D1');
     expect(getChannelNames('D1')).toBeUndefined();
     expect(getChannelNames('D2')).toEqual(['b']);
-    expect(['deviceName', 'deviceIcon', 'deviceState', 'description'].map(host.held)).toEqual([undefined, undefined, undefined, undefined]);
+    expect(['deviceName', 'deviceIcon', 'deviceState', 'description'].map(host.held)).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
     // The time-task commit page leaves the payload and the device; both are written anew by the next pick.
     expect(['epData', 'deviceID', 'index'].map(host.held)).toEqual(['x', 'x', 'x']);
     expect(getActions()).toHaveLength(1);

@@ -1,6 +1,7 @@
 // The steward home's rule list as data: which pushed pages it takes, which page it asks for next, the
 // rows it draws, what a switch or delete answer does to it, and where its menu and rows lead.
 // Pure: the page keeps one `ListState` and replaces it with what these functions return.
+import { isObject, textOf } from '../../source';
 import {
   LIST_START,
   acceptRulePage,
@@ -14,16 +15,6 @@ import {
   type RuleStatus,
   type TaskKind,
 } from './rules';
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function asText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
 
 // ---------------------------------------------------------------------------------------------
 // Where the page leads
@@ -126,7 +117,7 @@ export function showsEmpty(state: ListState): boolean {
 // Answers to "507" S and D
 
 function failedRetCode(reply: Record<string, unknown>): boolean {
-  const code = asText(reply.retCode);
+  const code = textOf(reply.retCode);
   if (code === undefined || code === '') return false;
   return !/^0+$/.test(code.trim());
 }
@@ -134,7 +125,7 @@ function failedRetCode(reply: Record<string, unknown>): boolean {
 /** An answer about this rule that reports no failure; an answer naming another rule is not ours. */
 function succeeded(reply: unknown, programID: string): reply is Record<string, unknown> {
   if (!isObject(reply) || failedRetCode(reply)) return false;
-  const named = asText(reply.programID);
+  const named = textOf(reply.programID);
   return named === undefined || named === '' || named === programID;
 }
 

@@ -1,10 +1,19 @@
 // What the two rule editors share, without DOM: which answers end a read or a save, how an action
 // row is drawn and what its tap hands over, which pages an entry may open, and how a create whose
 // answer never came is recognised on the gateway before it is sent again.
+import { isObject, textOf } from '../../source';
 import { deviceDisplayName, toInt, type DeviceInfo } from '../../source';
 import { iconAddress } from '../../editScene/model/editor';
 import { sceneIconId, splitDeviceObject, type SceneIconId } from '../../editScene/model/records';
-import { CATALOGUE, NO_PAGE, deviceEntry, deviceIcon as catalogueIcon, glyphUrl, isInfraredType, pageExists } from './catalogue';
+import {
+  CATALOGUE,
+  NO_PAGE,
+  deviceEntry,
+  deviceIcon as catalogueIcon,
+  glyphUrl,
+  isInfraredType,
+  pageExists,
+} from './catalogue';
 import { CONDITION_TABLE } from './conditionModel';
 import { LOCK_MARK_KEYS, type LockMarkKey } from './housekeeper';
 import { readRuleAnswer, type StewardAction, type StoredRule } from './rules';
@@ -18,16 +27,6 @@ export const NOTE_MS = 3000;
 export const TIMEOUT_KEY = 'device_B9_out_of_time';
 export const FAILED_KEY = 'stewardEditor_failed';
 export const NOT_AVAILABLE_KEY = 'stewardEditor_notAvailable';
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function textOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
 
 // ---------------------------------------------------------------------------------------------
 // Answers
@@ -57,7 +56,10 @@ export function saveOutcome(reply: unknown, sent: { operType: 'C' | 'U'; program
   if (reply.operType !== undefined && reply.operType !== sent.operType) return { kind: 'unknown' };
   if (failedRetCode(reply)) return { kind: 'failed' };
   const named = textOf(reply.programID) ?? '';
-  if (sent.operType === 'U') return named !== '' && named === sent.programID ? { kind: 'done', programID: named } : { kind: 'unknown' };
+  if (sent.operType === 'U')
+    return named !== '' && named === sent.programID
+      ? { kind: 'done', programID: named }
+      : { kind: 'unknown' };
   return named !== '' ? { kind: 'done', programID: named } : { kind: 'unknown' };
 }
 
@@ -149,7 +151,9 @@ export function devicePicture(stored: unknown, type: string): string {
  * editUrl is outside data (it came back from the gateway), so nothing else is ever opened.
  */
 export const KNOWN_PAGES: ReadonlySet<string> = new Set([
-  ...CATALOGUE.flatMap((d) => [d.stateUrl, d.triggerUrl, d.sceneUrl]).filter((u): u is string => !!u && u !== NO_PAGE),
+  ...CATALOGUE.flatMap((d) => [d.stateUrl, d.triggerUrl, d.sceneUrl]).filter(
+    (u): u is string => !!u && u !== NO_PAGE,
+  ),
   ...CONDITION_TABLE.map((d) => d.conditionUrl),
 ]);
 
@@ -166,7 +170,20 @@ export function editTarget(editUrl: unknown, exists: (url: string) => boolean = 
 
 const CAMERAS: readonly string[] = ['CMICA2', 'CMICA3', 'CMICA4', 'CMICA5', 'CMICA6'];
 export const ROOMLESS_TYPES: readonly string[] = [...CAMERAS, 'XW01', 'HS05', 'IF02'];
-export const ONE_LINE_TYPES: readonly string[] = ['DD', '90', 'OZ', 'Ol', '62', '63', 'At', 'Ao', 'An', 'Bv', 'Bw', 'By'];
+export const ONE_LINE_TYPES: readonly string[] = [
+  'DD',
+  '90',
+  'OZ',
+  'Ol',
+  '62',
+  '63',
+  'At',
+  'Ao',
+  'An',
+  'Bv',
+  'Bw',
+  'By',
+];
 
 export type TaskKind = 'timeTask' | 'sceneTask';
 
@@ -224,13 +241,20 @@ export function actionRow(action: StewardAction, task: TaskKind, t: Texts): Acti
   const roomName = textOf(action.roomName) ?? '';
   const room = roomName === '' ? t('addDevice_group_text') : roomName;
   const description = textOf(action.description) ?? '';
-  const name = CAMERAS.includes(type) && storedName !== '' ? t(`device_name_${type}`) : deviceDisplayName(storedName, entry?.name ?? '');
+  const name =
+    CAMERAS.includes(type) && storedName !== ''
+      ? t(`device_name_${type}`)
+      : deviceDisplayName(storedName, entry?.name ?? '');
   return {
     kind: 'device',
     deleted: storedName === '',
     name,
     picture: devicePicture(action.deviceIcon, type),
-    deviceIcon: iconAddress(action.deviceIcon) ? (textOf(action.deviceIcon) ?? '') : entry ? catalogueIcon(entry) : '',
+    deviceIcon: iconAddress(action.deviceIcon)
+      ? (textOf(action.deviceIcon) ?? '')
+      : entry
+        ? catalogueIcon(entry)
+        : '',
     roomLabel: roomless ? undefined : `[${room}]`,
     roomValue: roomless ? '' : room,
     channel: textOf(action.switchName) ?? '',
@@ -245,7 +269,9 @@ export function actionRow(action: StewardAction, task: TaskKind, t: Texts): Acti
 }
 
 /** What a tap on a device action stores about it before its picker opens (`index` aside). */
-export function reEditFields(row: ActionRow): [key: 'deviceName' | 'deviceID' | 'num' | 'type' | 'deviceIcon' | 'roomName', value: string][] {
+export function reEditFields(
+  row: ActionRow,
+): [key: 'deviceName' | 'deviceID' | 'num' | 'type' | 'deviceIcon' | 'roomName', value: string][] {
   return [
     ['deviceName', row.name],
     ['deviceID', row.devID],
@@ -271,7 +297,21 @@ export type ChannelKey =
   | { kind: 'lock'; key: LockMarkKey; devID: string; settable: boolean }
   | { kind: 'awMode'; devID: string; mode: '0' | '1' };
 
-const CHANNEL_TYPES: readonly string[] = ['At', '62', '63', 'A1', 'B9', 'Aj', '61', 'Ao', 'An', 'Am', 'Bu', 'Bv', 'Bw'];
+const CHANNEL_TYPES: readonly string[] = [
+  'At',
+  '62',
+  '63',
+  'A1',
+  'B9',
+  'Aj',
+  '61',
+  'Ao',
+  'An',
+  'Am',
+  'Bu',
+  'Bv',
+  'Bw',
+];
 const LOCK_TYPES: readonly string[] = ['Ao', 'An', 'Am', 'Bu', 'Bv', 'Bw'];
 const TRIGGER_CHANNEL_TYPES: readonly string[] = ['A1', 'Bv', 'Bw'];
 
@@ -323,7 +363,11 @@ export function actionChannelKeys(record: unknown, devID: string, deviceSwitch: 
   const endpoints = endpointsOf(device);
   const keys: ChannelKey[] = [];
   if (CHANNEL_TYPES.includes(type)) {
-    keys.push({ kind: 'names', devID, names: endpoints.map((e) => (e.name !== '' ? e.name : `${deviceSwitch}${e.number}`)) });
+    keys.push({
+      kind: 'names',
+      devID,
+      names: endpoints.map((e) => (e.name !== '' ? e.name : `${deviceSwitch}${e.number}`)),
+    });
     if (type === 'B9') keys.push({ kind: 'numbers', numbers: endpoints.map((e) => e.number) });
   }
   if (LOCK_TYPES.includes(type)) {
@@ -344,7 +388,13 @@ export function triggerChannelKeys(record: unknown, devID: string, way: string):
   const device = recordFor(record, devID);
   const type = textOf(device?.type) ?? '';
   if (!device || !TRIGGER_CHANNEL_TYPES.includes(type)) return [];
-  return [{ kind: 'names', devID, names: endpointsOf(device).map((e) => (e.name !== '' ? e.name : `${e.number}${way}`)) }];
+  return [
+    {
+      kind: 'names',
+      devID,
+      names: endpointsOf(device).map((e) => (e.name !== '' ? e.name : `${e.number}${way}`)),
+    },
+  ];
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -378,7 +428,8 @@ export function signatureOf(rule: unknown): RuleSignature | undefined {
   };
 }
 
-const same = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((x, i) => x === b[i]);
+const same = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((x, i) => x === b[i]);
 
 /** Whether a rule on the gateway is the one a create sent. */
 export function sameRule(sent: RuleSignature, held: RuleSignature): boolean {
@@ -400,7 +451,8 @@ export function readSignature(text: string | null): RuleSignature | undefined {
     return undefined;
   }
   if (!isObject(value) || typeof value.programName !== 'string') return undefined;
-  const texts = (v: unknown) => (Array.isArray(v) && v.every((x) => typeof x === 'string') ? (v as string[]) : undefined);
+  const texts = (v: unknown) =>
+    Array.isArray(v) && v.every((x) => typeof x === 'string') ? (v as string[]) : undefined;
   const triggers = texts(value.triggers);
   const actions = texts(value.actions);
   const conditions = texts(value.conditions);
@@ -412,12 +464,16 @@ export function readSignature(text: string | null): RuleSignature | undefined {
  * The listed rules that could be the create: same name and same triggers. Their actions decide;
  * a list entry that carries none is read before it counts.
  */
-export function candidates(sent: RuleSignature, listed: readonly Record<string, unknown>[]): { programID: string; complete: boolean }[] {
+export function candidates(
+  sent: RuleSignature,
+  listed: readonly Record<string, unknown>[],
+): { programID: string; complete: boolean }[] {
   const out: { programID: string; complete: boolean }[] = [];
   for (const rule of listed) {
     const programID = textOf(rule.programID) ?? '';
     const held = signatureOf(rule);
-    if (!programID || !held || held.programName !== sent.programName || !same(held.triggers, sent.triggers)) continue;
+    if (!programID || !held || held.programName !== sent.programName || !same(held.triggers, sent.triggers))
+      continue;
     if (Array.isArray(rule.actionArray)) {
       if (sameRule(sent, held)) out.push({ programID, complete: true });
     } else out.push({ programID, complete: false });

@@ -2,6 +2,7 @@
 // the device reference, the time-window code, and the "507" and "508" messages.
 // Every reader is pure and total: outside input it cannot read exactly gives undefined, never an
 // exception, so a page can hand it whatever the host or the hand-over area produced.
+import { isObject, textOf } from '../../source';
 import type { ProgramMessage, RuleListRequest } from '../../source';
 import {
   isSceneName,
@@ -16,17 +17,6 @@ import {
 } from '../../editScene/model/records';
 
 export type { DeviceObject, Sender, ProgramSwitch };
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A value that came as text or as a finite number, as text; anything else undefined. */
-function asText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -98,7 +88,14 @@ export interface ClockTime {
 }
 
 function isClock(t: ClockTime): boolean {
-  return Number.isInteger(t.hour) && t.hour >= 0 && t.hour <= 23 && Number.isInteger(t.minute) && t.minute >= 0 && t.minute <= 59;
+  return (
+    Number.isInteger(t.hour) &&
+    t.hour >= 0 &&
+    t.hour <= 23 &&
+    Number.isInteger(t.minute) &&
+    t.minute >= 0 &&
+    t.minute <= 59
+  );
 }
 
 /** "HH:MM" with two digits each, 00:00 to 23:59. */
@@ -188,8 +185,7 @@ export const THRESHOLD_LIMIT = 1_000_000;
 
 export type StateMark = '' | '#' | '$';
 export type DeviceExp =
-  | { kind: 'state'; value: string; mark: StateMark }
-  | { kind: 'threshold'; op: '>' | '<'; value: number };
+  { kind: 'state'; value: string; mark: StateMark } | { kind: 'threshold'; op: '>' | '<'; value: number };
 
 const STATE_VALUE = /^[0-9A-Za-z]{1,32}$/;
 const WHOLE = /^-?(?:0|[1-9]\d*)$/;
@@ -262,11 +258,16 @@ export type ParsedTrigger =
 const SCENE_ID = /^[^\s()]+$/;
 
 /** What a trigger means; undefined when its object or expression does not fit its type. */
-export function parseTrigger(trigger: { type: unknown; object: unknown; exp: unknown }): ParsedTrigger | undefined {
+export function parseTrigger(trigger: {
+  type: unknown;
+  object: unknown;
+  exp: unknown;
+}): ParsedTrigger | undefined {
   const { type, object, exp } = trigger;
   if (type === '0') {
     // A scene trigger that is not "on" reads as the scene being stopped.
-    if (typeof object !== 'string' || !SCENE_ID.test(object) || typeof exp !== 'string' || exp === '') return undefined;
+    if (typeof object !== 'string' || !SCENE_ID.test(object) || typeof exp !== 'string' || exp === '')
+      return undefined;
     return { kind: 'scene', sceneID: object, started: exp === SCENE_STARTED };
   }
   if (type === '1') {
@@ -286,10 +287,17 @@ export function timeTrigger(schedule: TimeSchedule): TimeTriggerRecord | undefin
   return exp === undefined ? undefined : { type: '1', object: TIME_OBJECT, exp };
 }
 
-export type TriggerDisplay = Pick<TriggerRecord, 'name' | 'deviceState' | 'deviceIcon' | 'editUrl' | 'epName' | 'roomName'>;
+export type TriggerDisplay = Pick<
+  TriggerRecord,
+  'name' | 'deviceState' | 'deviceIcon' | 'editUrl' | 'epName' | 'roomName'
+>;
 
 /** A device trigger in the field order the pickers write; undefined for a reference or expression that can't be written. */
-export function deviceTrigger(device: DeviceObject, e: DeviceExp, display: TriggerDisplay = {}): TriggerRecord | undefined {
+export function deviceTrigger(
+  device: DeviceObject,
+  e: DeviceExp,
+  display: TriggerDisplay = {},
+): TriggerRecord | undefined {
   const object = deviceObject(device.devID, device.endpoint, device.type);
   const exp = deviceExp(e);
   if (object === undefined || exp === undefined) return undefined;
@@ -299,19 +307,29 @@ export function deviceTrigger(device: DeviceObject, e: DeviceExp, display: Trigg
   return t;
 }
 
-const TRIGGER_TEXT_FIELDS = ['name', 'icon', 'sceneState', 'deviceState', 'deviceIcon', 'editUrl', 'epName', 'roomName'] as const;
+const TRIGGER_TEXT_FIELDS = [
+  'name',
+  'icon',
+  'sceneState',
+  'deviceState',
+  'deviceIcon',
+  'editUrl',
+  'epName',
+  'roomName',
+] as const;
 
 /** The fields every stored or read trigger carries as text; display fields that are not text are dropped. */
 function triggerShape(value: unknown): TriggerRecord | undefined {
   if (!isObject(value)) return undefined;
-  const type = asText(value.type);
-  const object = asText(value.object);
-  const exp = asText(value.exp);
-  if ((type !== '0' && type !== '1' && type !== '2') || object === undefined || exp === undefined) return undefined;
+  const type = textOf(value.type);
+  const object = textOf(value.object);
+  const exp = textOf(value.exp);
+  if ((type !== '0' && type !== '1' && type !== '2') || object === undefined || exp === undefined)
+    return undefined;
   // Fields this module does not know travel on unchanged.
   const out: Record<string, unknown> = { ...value, type, object, exp };
   for (const key of TRIGGER_TEXT_FIELDS) {
-    const text = asText(out[key]);
+    const text = textOf(out[key]);
     if (text === undefined) delete out[key];
     else out[key] = text;
   }
@@ -409,7 +427,9 @@ export function parseTimeWindow(code: unknown): TimeWindow | undefined {
 }
 
 /** Start, end and weekday names of a time-window code. */
-export function effectTime(code: unknown): { startTime: string; endTime: string; weekStr: string } | undefined {
+export function effectTime(
+  code: unknown,
+): { startTime: string; endTime: string; weekStr: string } | undefined {
   const w = parseTimeWindow(code);
   return w && { startTime: w.startTime, endTime: w.endTime, weekStr: w.weekStr };
 }
@@ -442,14 +462,19 @@ export interface ConditionRecord {
 }
 
 /** A device condition compares without marks: "=" a state, or ">" / "<" a threshold. */
-export type ConditionTest = { kind: 'state'; value: string; mark: '' | '#' } | { kind: 'threshold'; op: '>' | '<'; value: number };
+export type ConditionTest =
+  { kind: 'state'; value: string; mark: '' | '#' } | { kind: 'threshold'; op: '>' | '<'; value: number };
 
 export type ParsedCondition =
   | { kind: 'scene'; sceneID: string }
   | { kind: 'time'; window: TimeWindow }
   | { kind: 'device'; device: DeviceObject; test: ConditionTest };
 
-const KIND_OF: Readonly<Record<ParsedCondition['kind'], ConditionKind>> = { scene: '0', time: '1', device: '2' };
+const KIND_OF: Readonly<Record<ParsedCondition['kind'], ConditionKind>> = {
+  scene: '0',
+  time: '1',
+  device: '2',
+};
 
 export function sceneConditionExp(sceneID: string): string | undefined {
   return SCENE_ID.test(sceneID) ? `0.CURSCENE in (${sceneID})` : undefined;
@@ -462,7 +487,8 @@ export function timeConditionExp(code: string): string | undefined {
 export function deviceConditionExp(device: DeviceObject, test: ConditionTest): string | undefined {
   const object = deviceObject(device.devID, device.endpoint, device.type);
   // A condition never carries the no-alarm mark "$"; the disarmed mark "#" of motion sensors it may.
-  if (object === undefined || (test.kind === 'state' && (test.mark as string) === '$') || !deviceExp(test)) return undefined;
+  if (object === undefined || (test.kind === 'state' && (test.mark as string) === '$') || !deviceExp(test))
+    return undefined;
   return `2.${object} ${test.kind === 'state' ? '=' : test.op} ${test.value}${test.kind === 'state' ? test.mark : ''}`;
 }
 
@@ -490,13 +516,21 @@ export function conditionKind(exp: unknown): ConditionKind | undefined {
 }
 
 /** The scene condition that `chooseScene1` writes. */
-export function sceneCondition(scene: { sceneID: string; name: string; icon: string }): ConditionRecord | undefined {
+export function sceneCondition(scene: {
+  sceneID: string;
+  name: string;
+  icon: string;
+}): ConditionRecord | undefined {
   const exp = sceneConditionExp(scene.sceneID);
   return exp === undefined ? undefined : { exp, name: scene.name, icon: scene.icon };
 }
 
 /** The time-window condition that `effectiveDate` writes; weekStr keeps the days in the order given. */
-export function timeCondition(start: string, end: string, days: readonly Weekday[]): ConditionRecord | undefined {
+export function timeCondition(
+  start: string,
+  end: string,
+  days: readonly Weekday[],
+): ConditionRecord | undefined {
   const code = addTime(start, end, days);
   if (code === undefined || days.length === 0) return undefined;
   return { exp: `1.CURTIME in ${code}`, startTime: start, endTime: end, weekStr: joinWeekdays(days) };
@@ -512,20 +546,30 @@ export function deviceCondition(
   const exp = deviceConditionExp(device, test);
   if (exp === undefined) return undefined;
   const c: ConditionRecord = { exp };
-  for (const key of ['name', 'deviceIcon', 'deviceState', 'editUrl'] as const) if (display[key] !== undefined) c[key] = display[key];
+  for (const key of ['name', 'deviceIcon', 'deviceState', 'editUrl'] as const)
+    if (display[key] !== undefined) c[key] = display[key];
   return c;
 }
 
-const CONDITION_TEXT_FIELDS = ['name', 'icon', 'deviceState', 'deviceIcon', 'editUrl', 'startTime', 'endTime', 'weekStr'] as const;
+const CONDITION_TEXT_FIELDS = [
+  'name',
+  'icon',
+  'deviceState',
+  'deviceIcon',
+  'editUrl',
+  'startTime',
+  'endTime',
+  'weekStr',
+] as const;
 
 function conditionShape(value: unknown): ConditionRecord | undefined {
   if (!isObject(value)) return undefined;
-  const exp = asText(value.exp);
+  const exp = textOf(value.exp);
   if (exp === undefined) return undefined;
   const out: Record<string, unknown> = { ...value, exp };
   delete out.type;
   for (const key of CONDITION_TEXT_FIELDS) {
-    const text = asText(out[key]);
+    const text = textOf(out[key]);
     if (text === undefined) delete out[key];
     else out[key] = text;
   }
@@ -571,7 +615,11 @@ export function getConditionArray(
  * A read rule's conditionArray: the relation its joiners set (the last one counts) and the
  * conditions in order. Entries that are neither are counted in `unread`.
  */
-export function splitConditionArray(value: unknown): { relation: Joiner | undefined; conditions: ConditionRecord[]; unread: number } {
+export function splitConditionArray(value: unknown): {
+  relation: Joiner | undefined;
+  conditions: ConditionRecord[];
+  unread: number;
+} {
   let relation: Joiner | undefined;
   const conditions: ConditionRecord[] = [];
   let unread = 0;
@@ -589,7 +637,10 @@ export function splitConditionArray(value: unknown): { relation: Joiner | undefi
 }
 
 /** How many time-window and scene conditions a list holds (device conditions are not counted). */
-export function countConditions(conditions: readonly ConditionRecord[]): { timeCount: number; sceneCount: number } {
+export function countConditions(conditions: readonly ConditionRecord[]): {
+  timeCount: number;
+  sceneCount: number;
+} {
   let timeCount = 0;
   let sceneCount = 0;
   for (const c of conditions) {
@@ -601,7 +652,10 @@ export function countConditions(conditions: readonly ConditionRecord[]): { timeC
 }
 
 /** Under "and" a rule may hold at most one time window and at most one scene condition. */
-export function relationAllowed(relation: Joiner | '' | null | undefined, counts: { timeCount: number; sceneCount: number }): boolean {
+export function relationAllowed(
+  relation: Joiner | '' | null | undefined,
+  counts: { timeCount: number; sceneCount: number },
+): boolean {
   return relation !== 'and' || (counts.timeCount <= 1 && counts.sceneCount <= 1);
 }
 
@@ -620,7 +674,7 @@ export function readStewardAction(value: unknown): StewardAction | undefined {
   const a = readAction(value) as StewardAction | undefined;
   if (!a) return undefined;
   for (const key of ['icon', 'cancelDelay'] as const) {
-    const text = asText(a[key]);
+    const text = textOf(a[key]);
     if (text === undefined) delete a[key];
     else a[key] = text;
   }
@@ -637,7 +691,10 @@ export function readStewardActionList(value: unknown): StewardAction[] {
 // What is sent: display fields stay behind
 
 export type SentTrigger = Omit<TriggerRecord, 'deviceIcon'>;
-export type SentCondition = Omit<ConditionRecord, 'deviceIcon' | 'deviceState' | 'startTime' | 'endTime' | 'weekStr'>;
+export type SentCondition = Omit<
+  ConditionRecord,
+  'deviceIcon' | 'deviceState' | 'startTime' | 'endTime' | 'weekStr'
+>;
 export type SentAction = Omit<StewardAction, 'deviceIcon'>;
 
 export function sentTrigger(trigger: TriggerRecord): SentTrigger {
@@ -748,7 +805,8 @@ export interface RuleDelete extends ProgramMessage {
   operType: 'D';
   programID: string;
 }
-export type RuleMessage = TimeTaskCreate | SceneTaskCreate | RuleRead | TimeTaskUpdate | SceneTaskUpdate | ProgramSwitch | RuleDelete;
+export type RuleMessage =
+  TimeTaskCreate | SceneTaskCreate | RuleRead | TimeTaskUpdate | SceneTaskUpdate | ProgramSwitch | RuleDelete;
 
 export interface TimeTaskFields {
   programName: string;
@@ -805,11 +863,16 @@ export function timeTaskUpdate(
 }
 
 function conditionField(fields: SceneTaskFields): { conditionArray?: SentConditionEntry[] } {
-  return fields.conditions.length > 0 ? { conditionArray: getConditionArray(fields.conditions, fields.relation) } : {};
+  return fields.conditions.length > 0
+    ? { conditionArray: getConditionArray(fields.conditions, fields.relation) }
+    : {};
 }
 
 /** Create a scene task; conditionArray is left out when there is no condition. */
-export function sceneTaskCreate({ gwID, appID }: Sender, fields: SceneTaskFields): SceneTaskCreate | undefined {
+export function sceneTaskCreate(
+  { gwID, appID }: Sender,
+  fields: SceneTaskFields,
+): SceneTaskCreate | undefined {
   if (!isRuleName(fields.programName)) return undefined;
   const { conditionArray: _none, ...template } = createTemplate();
   const created: SceneTaskCreate = {
@@ -868,7 +931,7 @@ export function ruleDelete(gwID: string, programID: string): RuleDelete {
 
 /** Whether a read's answer is the rule asked for (ids compared as values: 12 and "12" match). */
 export function isAnswerFor(reply: unknown, programID: string): boolean {
-  return isObject(reply) && programID !== '' && asText(reply.programID) === programID;
+  return isObject(reply) && programID !== '' && textOf(reply.programID) === programID;
 }
 
 export interface StoredRule {
@@ -888,8 +951,8 @@ export function readRuleAnswer(reply: unknown, programID: string): StoredRule | 
   const list = (v: unknown) => (Array.isArray(v) ? v : []);
   return {
     programID,
-    programName: asText(r.programName) ?? '',
-    status: asText(r.status) === '0' ? '0' : '1',
+    programName: textOf(r.programName) ?? '',
+    status: textOf(r.status) === '0' ? '0' : '1',
     triggerArray: list(r.triggerArray),
     actionArray: list(r.actionArray),
     conditionArray: list(r.conditionArray),
@@ -901,7 +964,7 @@ export function readRuleAnswer(reply: unknown, programID: string): StoredRule | 
  * status (a failed switch) leaves the switch as it was rather than showing it on.
  */
 export function switchAfterAnswer(reply: unknown, wasOn: boolean): boolean {
-  const status = isObject(reply) ? asText(reply.status) : undefined;
+  const status = isObject(reply) ? textOf(reply.status) : undefined;
   if (status === undefined || status === '') return wasOn;
   return status !== '0';
 }
@@ -941,7 +1004,7 @@ export interface RulePage {
 }
 
 function pageNumber(value: unknown, min: number): number | undefined {
-  const text = asText(value);
+  const text = textOf(value);
   if (text === undefined || !/^\d{1,9}$/.test(text)) return undefined;
   const n = Number(text);
   return n >= min ? n : undefined;
@@ -949,14 +1012,14 @@ function pageNumber(value: unknown, min: number): number | undefined {
 
 function ruleEntry(value: unknown): RuleEntry | undefined {
   if (!isObject(value)) return undefined;
-  const programID = asText(value.programID);
+  const programID = textOf(value.programID);
   if (programID === undefined || programID === '') return undefined;
   const entry: RuleEntry = {
     ...value,
     programID,
-    programName: asText(value.programName) ?? '',
-    programType: asText(value.programType) ?? '',
-    status: asText(value.status) ?? '',
+    programName: textOf(value.programName) ?? '',
+    programType: textOf(value.programType) ?? '',
+    status: textOf(value.status) ?? '',
   };
   if (!Array.isArray(value.triggerArray)) delete entry.triggerArray;
   return entry;
@@ -1007,7 +1070,11 @@ export function acceptRulePage(cursor: ListCursor, appID: string, pushed: unknow
   if (page.appID !== appID || page.i !== cursor.next) return { step: 'ignored' };
   const next: ListCursor = { current: page.i, next: page.i + 1, total: page.t };
   if (!page.ruleArray) return { step: 'end', cursor: next };
-  return { step: 'rules', cursor: next, rules: page.ruleArray.filter((r) => r.programType === STEWARD_PROGRAM_TYPE) };
+  return {
+    step: 'rules',
+    cursor: next,
+    rules: page.ruleArray.filter((r) => r.programType === STEWARD_PROGRAM_TYPE),
+  };
 }
 
 /** Whether the loader may ask for another page: not once the last accepted page was the last one. */
@@ -1031,7 +1098,7 @@ export interface RuleRow {
 export function ruleRow(rule: RuleEntry): RuleRow | undefined {
   if (!Array.isArray(rule.triggerArray)) return undefined;
   const first: unknown = rule.triggerArray[0];
-  const type = isObject(first) ? (asText(first.type) ?? '') : '';
+  const type = isObject(first) ? (textOf(first.type) ?? '') : '';
   const row: RuleRow = {
     programID: rule.programID,
     name: rule.programName,

@@ -1,15 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetSysfunState, sysfun } from '../../source/sysfun';
+import { sysfun } from '../../source/sysfun';
 import type { BatchDevice } from '../../editScene/model/hmScene';
 import type { CatalogueEntry } from './catalogue';
 import { HM_HOUSEKEEPER } from './housekeeper';
 import { batchReturnPage, commitBatch, stewardBatchActions } from './stewardBatch';
 
 const texts = (key: string) => `<${key}>`;
-const ENTRY: CatalogueEntry = { name: 'Switch', icon: '/sw.svg', stateUrl: 'setDeviceState.html', sceneUrl: 'setDeviceState.html?s=1' };
+const ENTRY: CatalogueEntry = {
+  name: 'Switch',
+  icon: '/sw.svg',
+  stateUrl: 'setDeviceState.html',
+  sceneUrl: 'setDeviceState.html?s=1',
+};
 const entries = (type: string) => (type === 'NOPG' ? { name: 'x', icon: '/x.svg' } : ENTRY);
 const dev = (devID: string, type: string, category: string): BatchDevice => ({
-  devID, type, category, name: devID, icon: '/i.svg', roomID: '1', roomName: 'Hall', isOnline: true, isSelected: true,
+  devID,
+  type,
+  category,
+  name: devID,
+  icon: '/i.svg',
+  roomID: '1',
+  roomName: 'Hall',
+  isOnline: true,
+  isSelected: true,
 });
 
 describe('steward batch actions', () => {
@@ -20,8 +33,16 @@ describe('steward batch actions', () => {
   ] as const)('task %s re-edits on %s', (taskType, editUrl) => {
     const [a] = stewardBatchActions([dev('A', '61', '3')], ['onoff_open'], '0', texts, taskType, entries);
     expect(a).toEqual({
-      type: '2', object: 'A>1>61', epData: '1', delay: '0', name: 'A', epName: '',
-      deviceState: '1:<switch_on>', deviceIcon: 'url(/i.svg)', roomName: 'Hall', editUrl,
+      type: '2',
+      object: 'A>1>61',
+      epData: '1',
+      delay: '0',
+      name: 'A',
+      epName: '',
+      deviceState: '1:<switch_on>',
+      deviceIcon: 'url(/i.svg)',
+      roomName: 'Hall',
+      editUrl,
     });
     expect(a).not.toHaveProperty('cancelDelay');
   });
@@ -32,13 +53,19 @@ describe('steward batch actions', () => {
     ['77', '4', 'socket_close', '10'],
     ['81', '7', 'curtain_stop', '02550255'],
   ])('%s in %s with %s gives %s', (type, cat, state, epData) => {
-    expect(stewardBatchActions([dev('D', type, cat)], [state], '0', texts, 'timeTask', entries)[0]?.epData).toBe(epData);
+    expect(
+      stewardBatchActions([dev('D', type, cat)], [state], '0', texts, 'timeTask', entries)[0]?.epData,
+    ).toBe(epData);
   });
 
   it('leaves out a device with no state for its category or no page for the task', () => {
     const out = stewardBatchActions(
       [dev('S', '61', '3'), dev('C', '65', '7'), dev('N', 'NOPG', '3')],
-      ['onoff_close'], '5', texts, 'sceneTask', entries,
+      ['onoff_close'],
+      '5',
+      texts,
+      'sceneTask',
+      entries,
     );
     expect(out.map((a) => a.object)).toEqual(['S>1>61']);
   });
@@ -53,7 +80,6 @@ describe('steward batch actions', () => {
 describe('the steward commit', () => {
   // The host's side of the storage channel: one store for the area.
   beforeEach(() => {
-    resetSysfunState();
     const store = new Map<string, string>();
     window.hmsysfunc = {
       sysfun(wire: string) {
@@ -83,11 +109,22 @@ describe('the steward commit', () => {
     const devices = [dev('B', '50', '4'), dev('A', '62', '3'), dev('C', '65', '7')];
     const page = commitBatch(devices, ['onoff_open', 'curtain_close', 'socket_open'], '65', texts);
     expect(page).toBe('timeTask1.html');
-    const actions = JSON.parse(area().getItem('actionArray')!) as { object: string; delay: string; editUrl: string }[];
+    const actions = JSON.parse(area().getItem('actionArray')!) as {
+      object: string;
+      delay: string;
+      editUrl: string;
+    }[];
     expect(actions.map((a) => [a.object, a.delay])).toEqual([
-      ['S1', '0'], ['B>1>50', '65'], ['A>1>62', '65'], ['C>1>65', '65'],
+      ['S1', '0'],
+      ['B>1>50', '65'],
+      ['A>1>62', '65'],
+      ['C>1>65', '65'],
     ]);
     expect(actions[1]!.editUrl).not.toBe('');
-    expect([area().getItem('batchAdd_slDevList'), area().getItem('batchAdd_slStatus'), area().getItem('flag')]).toEqual([null, null, '2']);
+    expect([
+      area().getItem('batchAdd_slDevList'),
+      area().getItem('batchAdd_slStatus'),
+      area().getItem('flag'),
+    ]).toEqual([null, null, '2']);
   });
 });

@@ -1,0 +1,31 @@
+// For tests: the runtime's module state back to that of a page before its entry ran. The unit test
+// setup runs it before every test, so no test imports the single resets.
+import { resetBridgeState } from './bridge';
+import { editPopup } from './editPopup';
+import { resetLanguageState } from './lang';
+import { resetMoreState } from './more';
+import { resetNotchState } from './notch';
+import { resetPlusState } from './plus';
+import { resetProfileState } from './profile';
+import { resetSkeletonState } from './skeleton';
+import { resetSysfunState } from './sysfun';
+import { clearTextGlobals } from './textGlobals';
+import { resetToastState } from './toast';
+import { resetToolsState } from './tools';
+
+export function resetRuntime(): void {
+  resetBridgeState();
+  resetLanguageState();
+  resetMoreState();
+  resetNotchState();
+  resetPlusState();
+  resetProfileState();
+  resetSysfunState();
+  clearTextGlobals();
+  resetToolsState();
+  // Tests of pure logic run without a document.
+  if (typeof document === 'undefined') return;
+  editPopup.cancel();
+  resetSkeletonState();
+  resetToastState();
+}
