@@ -1,17 +1,17 @@
 // The clouds behind the host's cloud calls: routes by API path, registered by the models that need them.
 import type { CloudResult } from '../../app/main/source/hostApi';
-import type { Engine } from './engine';
+import type { HostContext } from './hostContext';
 
-export type CloudRoute = (engine: Engine, param: Record<string, unknown> | undefined, method: 'GET' | 'POST', path: string) => CloudResult;
+export type CloudRoute = (engine: HostContext, param: Record<string, unknown> | undefined, method: 'GET' | 'POST', path: string) => CloudResult;
 
 const routes: { pattern: RegExp; route: CloudRoute }[] = [];
-const addressRoutes: { pattern: RegExp; route: (engine: Engine, address: string) => unknown }[] = [];
+const addressRoutes: { pattern: RegExp; route: (engine: HostContext, address: string) => unknown }[] = [];
 
 export function registerCloudRoute(pattern: RegExp, route: CloudRoute): void {
   routes.push({ pattern, route });
 }
 
-export function registerAddressRoute(pattern: RegExp, route: (engine: Engine, address: string) => unknown): void {
+export function registerAddressRoute(pattern: RegExp, route: (engine: HostContext, address: string) => unknown): void {
   addressRoutes.push({ pattern, route });
 }
 
@@ -33,7 +33,7 @@ export function fillPlaceholders(path: string, uId: string, token: string): stri
   return path.split('{uId}').join(encodeURIComponent(uId)).split('{token}').join(encodeURIComponent(token));
 }
 
-export function cloudCall(engine: Engine, request: unknown, method: 'GET' | 'POST'): CloudResult {
+export function cloudCall(engine: HostContext, request: unknown, method: 'GET' | 'POST'): CloudResult {
   const url = request && typeof request === 'object' ? (request as { url?: unknown }).url : undefined;
   if (!isApiPath(url)) return { resultCode: -1, resultDesc: 'refused: not a cloud API path' };
   const param = (request as { param?: Record<string, unknown> }).param;
@@ -43,7 +43,7 @@ export function cloudCall(engine: Engine, request: unknown, method: 'GET' | 'POS
   return { resultCode: 404, resultDesc: 'no such path' };
 }
 
-export function addressCall(engine: Engine, address: unknown): unknown {
+export function addressCall(engine: HostContext, address: unknown): unknown {
   if (typeof address !== 'string') return { retCode: -1 };
   for (const { pattern, route } of addressRoutes) if (pattern.test(address)) return route(engine, address);
   return { retCode: -1, retData: 'no such address' };

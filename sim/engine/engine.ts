@@ -7,17 +7,9 @@ import { maskSecrets, maskSysfun } from './mask';
 import { modelFor, type Knobs, type ModelContext } from './models';
 import { normaliseScenario, type Scenario, type ScenarioDevice, type Settings, type StoredScene } from './scenario';
 import { hostHandlerImpl } from './hostHandlers';
+import type { Delivery, HostContext, PageContext, RuleKnobs } from './hostContext';
 
-export type Delivery = { kind: 'answer'; value: unknown; delay?: number } | { kind: 'none' } | { kind: 'refused'; reason: string };
-
-export interface PageContext {
-  /** Path relative to the package root, e.g. main/device/socket/html/wallSocket.html. */
-  path: string;
-  /** The device the host opened the page for. */
-  devID?: string;
-  query?: string;
-  launch?: unknown;
-}
+export type { Delivery, PageContext, RuleKnobs } from './hostContext';
 
 export interface CallRecord {
   handler: string;
@@ -49,22 +41,6 @@ export interface HostKnobs {
   delay?: number;
 }
 
-/** Faults of the rule store's answers, set by tests and the shell. */
-export interface RuleKnobs {
-  /** No list page comes at all. */
-  silent?: boolean;
-  /** How long a list page takes, in ms (200 by default). */
-  delay?: number;
-  /** Every page is pushed twice. */
-  repeat?: boolean;
-  /** The page after the asked one, when there is one, comes first. */
-  outOfOrder?: boolean;
-  /** Each page is preceded by the same page addressed to this other app instance. */
-  foreignAppID?: string;
-  /** A read ("R") answers naming this programID instead of the asked one. */
-  readProgramID?: string;
-}
-
 export interface EngineOptions {
   scenario?: Partial<Scenario>;
   clock?: Clock;
@@ -73,7 +49,7 @@ export interface EngineOptions {
 
 const clone = <T>(value: T): T => (value === undefined ? value : JSON.parse(JSON.stringify(value)));
 
-export class Engine {
+export class Engine implements HostContext {
   readonly clock: Clock;
   readonly random: () => number;
   scenario!: Scenario;

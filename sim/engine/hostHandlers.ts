@@ -3,23 +3,23 @@ import { isObject } from '../../app/main/source/read';
 import type { DeviceInfo, GatewayMessage } from '../../app/main/source/device';
 import { modeOf, toInt } from '../../app/main/source/device';
 import type { HostArg, HostHandlerName } from '../../app/main/source/hostApi';
-import type { Delivery, Engine } from './engine';
+import type { Delivery, HostContext } from './hostContext';
 import { addressCall, cloudCall } from './cloud';
 import { sceneListItem } from './scenario';
 import { statisticAnswer } from './statistics';
 
-type Impl = { [K in HostHandlerName]: (engine: Engine, arg: HostArg<K>) => Delivery };
+type Impl = { [K in HostHandlerName]: (engine: HostContext, arg: HostArg<K>) => Delivery };
 
 const answer = (value: unknown): Delivery => ({ kind: 'answer', value });
 /** Cloud-account features under a local gateway login: the cloud rejects the missing token. */
 const NO_ACCOUNT = { resultCode: 20103, resultDesc: 'token error' };
-const local = (e: Engine) => e.settings.loginType !== '100';
+const local = (e: HostContext) => e.settings.loginType !== '100';
 const refuse = (reason: string): Delivery => ({ kind: 'refused', reason });
 
 /** A native screen the host shows; the page gets an empty acknowledgement. */
 const screen =
   (name: string) =>
-  (engine: Engine, arg: unknown): Delivery => {
+  (engine: HostContext, arg: unknown): Delivery => {
     engine.native(name, arg);
     return answer('');
   };
@@ -56,7 +56,7 @@ const CATEGORY_OF: Readonly<Record<string, string>> = {
   '24': '8',
 };
 
-function listEntry(engine: Engine, d: DeviceInfo): DeviceInfo {
+function listEntry(engine: HostContext, d: DeviceInfo): DeviceInfo {
   const { lastAlarm: _omit, ...record } = d as DeviceInfo & { lastAlarm?: unknown };
   return {
     ...record,
@@ -78,7 +78,7 @@ function sceneTriggerObject(triggers: unknown): string | undefined {
 }
 
 /** One page of the steward rules (programType "2"), ten to a page; a total of 0 when there are none. */
-function programPage(engine: Engine, i: number, appID: string) {
+function programPage(engine: HostContext, i: number, appID: string) {
   const rules = engine.programs.filter((p) => p.programType === '2');
   const size = 10;
   const t = Math.ceil(rules.length / size);

@@ -4,7 +4,7 @@
 // some as numeric text, a few slots are missing or "0", as a real cloud sends them.
 import type { CloudResult } from '../../app/main/source/hostApi';
 import { periodOfDataType, periodSlots, type PeriodIndex } from '../../app/main/source/statistics';
-import type { Engine } from './engine';
+import type { HostContext } from './hostContext';
 
 /** The types that meter energy. */
 export const METERING_TYPES: readonly string[] = ['Aj', 'Ai', 'Ba'];
@@ -37,7 +37,7 @@ function energy(period: PeriodIndex, key: string, h: number): number {
   return Math.round(perDay * [1, 1, 7, 30][period]);
 }
 
-export function statisticAnswer(engine: Engine, arg: unknown): CloudResult {
+export function statisticAnswer(engine: HostContext, arg: unknown): CloudResult {
   if (typeof arg !== 'object' || arg === null || Array.isArray(arg)) return BAD_REQUEST;
   const request = arg as Record<string, unknown>;
   const start = time(request.startTime);

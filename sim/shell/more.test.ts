@@ -3,7 +3,7 @@ import { render } from 'lit-html';
 import { Engine, type EngineEvent } from '../engine/engine';
 import { moreScreen } from './more';
 import { moreGroup, moreItem, moreParams } from '../../app/main/source/more';
-import type { MoreConfig } from '../../app/main/source/hostApi';
+import type { MoreConfig } from '../../app/main/source/moreRecord';
 
 const opener = 'main/device/thermostat_Ap/html/device_Ap.html';
 let engine: Engine;

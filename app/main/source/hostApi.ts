@@ -1,7 +1,7 @@
 // The host bridge contract, typed once: every host handler a page may call, with its argument and
 // its answer, and every page handler the host calls. The wrappers and the simulator both use it.
 import type { DeviceInfo, GatewayMessage } from './device';
-import type { MoreAction, MoreParamKey } from './more';
+import type { MoreConfig } from './moreRecord';
 
 /** A phantom-typed row of the table: the types live in `A` and `R`, the object carries the notes. */
 export interface HandlerSpec<A, R> {
@@ -45,49 +45,6 @@ export interface StatisticRequest {
 export interface AlarmRecord {
   message: string;
   time: string;
-}
-export interface MoreParam {
-  key: MoreParamKey;
-  type: 'string';
-  value: string;
-}
-/** Flags a group or an entry may carry; a group's flag covers each of its entries. */
-export interface MoreFlags {
-  /** Disabled while the device is offline (mode 2). */
-  offLineDisable?: true;
-  /** Shown, but enabled only under a cloud-account login ("100"). */
-  enableWithEnterType?: 'account';
-}
-interface MoreItemFieldsBase extends MoreFlags {
-  /** The entry's text; empty or absent, the host labels it. */
-  name?: string;
-  /** A hint line shown with the entry. */
-  desc?: string;
-  param?: MoreParam[];
-  /** Shown only under a cloud-account login. */
-  showWithEnterType?: 'account';
-  /** Shown only while the app's language is Chinese. */
-  showInLocale?: 'zh';
-}
-export type JumpTarget = Extract<MoreAction, `jump:${string}`>;
-export type CustomAction = Extract<MoreAction, `custom:${string}`>;
-/** One entry; `type` is always the part of `action` before the colon. */
-export type MoreItem =
-  | (MoreItemFieldsBase & { type: 'jump'; action: JumpTarget })
-  | (MoreItemFieldsBase & { type: 'custom'; action: CustomAction });
-export interface MoreGroup extends MoreFlags {
-  group: string;
-  /** Handed to the action of every entry of the group. */
-  param?: MoreParam[];
-  /** A group without entries adds nothing. */
-  item?: MoreItem[];
-}
-export interface MoreConfig {
-  deviceID: string;
-  data?: MoreGroup[];
-  deviceType?: string;
-  cameraId?: string;
-  cameraWifi?: string;
 }
 /** A scene or rule program as "507" carries it; its parts are typed by the editors. */
 export interface ProgramMessage extends GatewayMessage {

@@ -4,40 +4,22 @@ import { folderProfile } from './profile';
 import { setTextGlobal } from './textGlobals';
 import { iphoneXProbe, sysfun } from './sysfun';
 import { applyNotch } from './notch';
+import {
+  LANGUAGE_CODES,
+  type FillRule,
+  type LanguageCode,
+  type LanguageSetup,
+  type LanguageTable,
+} from './languageSetup';
 
-export const LANGUAGE_CODES = ['zh-cn', 'cnt', 'en', 'es', 'ja', 'hb', 'he', 'ko'] as const;
-export type LanguageCode = (typeof LANGUAGE_CODES)[number];
-
-export type LanguageTable = Record<string, string>;
-/** What `import.meta.glob('./lang/*.json', { import: 'default' })` gives a folder. */
-export type TableLoaders = Record<string, () => Promise<unknown>>;
-
-export type FillRule =
-  | { rule: 'keyOrId' }
-  | { rule: 'keyOrIdDataNames' }
-  | { rule: 'id' }
-  | { rule: 'key' }
-  | { rule: 'keyNotBound'; notBoundKey: string }
-  | { rule: 'keyButtonContent' }
-  | { rule: 'langKey' };
-
-export interface LanguageSetup {
-  tables: TableLoaders;
-  fill: FillRule;
-  /** Text global name → table key. */
-  textGlobals?: Record<string, string>;
-  /** Further globals the folder derives from its table. */
-  globalLang?: (get: (key: string) => string) => void;
-  /** The table bundled with the page (the markup's language, zh-cn unless `builtInCode` says
-   *  otherwise): it serves its own code and is used when no table can be loaded at all. Leave its
-   *  file out of `tables` (a "!./lang/zh-cn.json" pattern) so it is not bundled twice. */
-  builtIn?: LanguageTable;
-  builtInCode?: LanguageCode;
-  /** Steps that depend on the code, before the table loads. */
-  beforeLoad?: (code: string) => void;
-  /** A layout step that runs after the texts are written. */
-  afterFill?: () => void;
-}
+export {
+  LANGUAGE_CODES,
+  type LanguageCode,
+  type LanguageTable,
+  type TableLoaders,
+  type FillRule,
+  type LanguageSetup,
+} from './languageSetup';
 
 let table: LanguageTable | undefined;
 let onJsLoaded: () => void = builtInFill;

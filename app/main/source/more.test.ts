@@ -15,7 +15,7 @@ import {
   type MoreMenu,
   type MoreScreenContext,
 } from './more';
-import type { MoreConfig, MoreGroup, MoreItem } from './hostApi';
+import type { MoreConfig, MoreGroup, MoreItem } from './moreRecord';
 import { setFolderProfile } from './profile';
 import { setTextGlobal, textGlobal } from './textGlobals';
 

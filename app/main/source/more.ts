@@ -1,90 +1,21 @@
-// The device more-menu record: the vocabulary of host targets and actions, the builders module folders
-// use, `getMoreConfig` in the folder's form, and the host's rule for which entries it shows and enables.
-import { toInt } from './device';
-import type { MoreConfig, MoreGroup, MoreItem, MoreParam } from './hostApi';
+// The device more-menu: the builders module folders use, `getMoreConfig` in the folder's form, and the
+// host's rule for which entries it shows and enables. The record and its vocabulary are in moreRecord.ts.
+import { isObject, objectsOf, parseJson, textOf, toInt } from './read';
+import {
+  MORE_ACTIONS,
+  MORE_FORMS,
+  type MoreAction,
+  type MoreConfig,
+  type MoreGroup,
+  type MoreIds,
+  type MoreItem,
+  type MoreMenu,
+  type MoreParam,
+  type MoreParamKey,
+} from './moreRecord';
 import { folderProfile } from './profile';
 
-export type { CustomAction, JumpTarget, MoreConfig, MoreGroup, MoreItem, MoreParam } from './hostApi';
-
-/** The keys under which actions read their parameters; the device id travels under three names. */
-export const MORE_PARAM_KEYS = [
-  'deviceID',
-  'devId',
-  'deviceId',
-  'gwID',
-  'url',
-  'sys',
-  'anti',
-  'desc',
-  'type',
-  'devType',
-  'msgType',
-] as const;
-export type MoreParamKey = (typeof MORE_PARAM_KEYS)[number];
-
-export interface MoreActionSpec {
-  /** The host's own label, used when the entry brings no text of its own. */
-  readonly label: string;
-  /** Parameters the action reads beyond the ids its group carries. */
-  readonly params: readonly MoreParamKey[];
-  /** Parameters only some modules send. */
-  readonly optional?: readonly MoreParamKey[];
-  /** Parameters whose value is always the same. */
-  readonly fixed?: Readonly<Partial<Record<MoreParamKey, string>>>;
-}
-
-/** Every host screen ("jump:") and host function ("custom:") a more entry may name. */
-export const MORE_ACTIONS = {
-  'jump:Log': { label: 'Log', params: [] },
-  'jump:Alarm': { label: 'Alarm messages', params: [] },
-  'jump:Alarm_Bc': { label: 'Alarm messages', params: ['msgType'], fixed: { msgType: 'type_alarm' } },
-  'jump:Dev69_ChangePWD': { label: 'Phone unlock password', params: [] },
-  'jump:DevBc_CaptureImages': { label: 'Snapshot Album', params: [] },
-  'jump:DevBc_VisitorsNotes': { label: 'Visitor Record', params: ['devType'], fixed: { devType: 'Bc' } },
-  'jump:DevBc_AlarmSetting': { label: 'Alarm settings', params: [] },
-  'jump:DevBc_deviceInfo': { label: 'Device information', params: [] },
-  'jump:Lock_Message': { label: 'SMS alerts', params: ['url', 'gwID', 'devId'] },
-  'jump:H5BridgeCommon': { label: 'Settings', params: ['url'], optional: ['gwID', 'devId'] },
-  'jump:NorvaneWiFi': { label: 'Wi-Fi set-up', params: ['type'], fixed: { type: 'HS05' } },
-  'jump:OP_Alarm_Setts': { label: 'Alarm settings', params: ['url'] },
-
-  'custom:70_Account_Manage': { label: 'User management', params: ['deviceID', 'url'] },
-  'custom:OW_Account_Manage': { label: 'Unlock passwords', params: ['deviceID', 'url'] },
-  'custom:OP_Account_Manage': { label: 'Account management', params: ['deviceID', 'url'] },
-  'custom:DevBc_userManager': { label: 'Lock users', params: ['gwID', 'devId'] },
-  'custom:DevBc_wifiSetting': { label: 'Camera Wi-Fi', params: [] },
-  'custom:Bd_Door_Panel': { label: 'Door panel', params: [] },
-  'custom:Bf_Door_Panel': { label: 'Door panel', params: [] },
-  'custom:LeaveHomeBtn': { label: 'Leave-home button', params: [] },
-  'custom:bg_lock_ring': { label: 'Lock-down and do-not-disturb', params: [] },
-  'custom:Aj_Clear_Quantity': { label: 'Clear energy total', params: [] },
-  'custom:Aj_Recover_State': { label: 'Restore state after power cut', params: ['desc'] },
-  'custom:Aj_Bind_Mode': { label: 'Bind mode', params: ['desc'] },
-  'custom:At_Recover_State': { label: 'Restore state after power cut', params: ['desc'] },
-  'custom:At_Bind_Mode': { label: 'Bind mode', params: ['desc', 'url'] },
-  'custom:Ba_Clear_Quantity': { label: 'Clear energy total', params: [] },
-  'custom:Set_Overload_Protection': { label: 'Overload protection', params: [] },
-  'custom:aw_led': { label: 'Indicator light', params: [] },
-  'custom:aw_mode': { label: 'Mode', params: [] },
-  'custom:Ok_Set_Sleep_Mode': { label: 'Sleep mode', params: [] },
-  'custom:B9_input_output_setting': { label: 'Input/output setting', params: ['desc'] },
-  'custom:Bo_Backlight_Status': { label: 'Key backlight', params: [] },
-  'custom:DD_Choice_Source': { label: 'Sound source', params: ['url'] },
-  'custom:XW01_Choose_Source': { label: 'Sound source', params: ['url'] },
-  'custom:Ap_System_Choose': { label: 'System', params: ['sys', 'anti'] },
-  'custom:Ap_Temp_Scale': { label: 'Temperature scale', params: ['url'] },
-  'custom:Ap_Return_Setts': { label: 'Differential', params: [] },
-  'custom:Ap_Save_Energy': { label: 'Economy mode', params: [] },
-  'custom:Ap_Button_Sound': { label: 'Key sound', params: [] },
-  'custom:Ap_Button_Shock': { label: 'Key vibration', params: [] },
-  'custom:Ap_System_Reset': { label: 'Factory reset', params: [] },
-  'custom:Bm_System_Choose': { label: 'System', params: ['sys', 'anti'] },
-  'custom:Bm_Return_Setts': { label: 'Differential', params: [] },
-  'custom:Bm_Save_Energy': { label: 'Economy mode', params: [] },
-  'custom:Bm_System_Reset': { label: 'Factory reset', params: [] },
-} as const satisfies Record<`jump:${string}` | `custom:${string}`, MoreActionSpec>;
-
-export type MoreAction = keyof typeof MORE_ACTIONS;
+export * from './moreRecord';
 
 /** Keys of the host's own texts that pages send as entry names; the host shows its text for them. */
 export const MORE_HOST_TEXTS: Readonly<Record<string, string>> = {
@@ -134,33 +65,6 @@ export function moreGroup(name: string, fields: MoreGroupFields = {}, items?: Mo
 }
 
 // --- getMoreConfig -------------------------------------------------------------------------------
-
-export interface MoreIds {
-  deviceID: string;
-  gwID: string;
-}
-
-/** A module's menu: what goes beside `deviceID`, built from the ids and the texts of this moment. */
-export type MoreMenu = (ids: MoreIds) => Omit<MoreConfig, 'deviceID'>;
-
-/**
- * The forms of `getMoreConfig`. `ids`: which argument is which (in the device-first forms a second
- * argument, where given, is the gateway id). `keeps`: the page state the record is kept in.
- * `returns`: whether the call returns the record.
- */
-export const MORE_FORMS = {
-  /** (deviceID[, gwID]): returns the record and keeps it as the page's `moreConfig`. */
-  keepMoreConfig: { ids: 'deviceFirst', gatewayArg: 'optional', keeps: 'moreConfig', returns: true },
-  /** (deviceID[, gwID]): returns the record; the page keeps it in a state of its own. */
-  returnOnly: { ids: 'deviceFirst', gatewayArg: 'optional', keeps: null, returns: true },
-  /** (deviceID, gwID): a new record at every tap, nothing kept. */
-  atTap: { ids: 'deviceFirst', gatewayArg: 'required', keeps: null, returns: true },
-  /** (deviceID[, gwID]): keeps the record as `moreSettingData`, returns nothing. */
-  keepSettingData: { ids: 'deviceFirst', gatewayArg: 'optional', keeps: 'moreSettingData', returns: false },
-  /** (gwID, deviceID): keeps the record as `moreSettingData`, returns nothing. */
-  keepSettingDataGatewayFirst: { ids: 'gatewayFirst', gatewayArg: 'required', keeps: 'moreSettingData', returns: false },
-} as const;
-export type MoreForm = keyof typeof MORE_FORMS;
 
 /** The page's kept records, as the pages of the stored forms read and amend them. */
 export const moreState: { moreConfig?: MoreConfig; moreSettingData?: MoreConfig } = {};
@@ -227,32 +131,17 @@ export function isChineseLocale(lang: string): boolean {
   return code === 'zh-cn' || code === 'cnt';
 }
 
-type Loose = Record<string, unknown>;
-const isObject = (v: unknown): v is Loose => typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /** The host takes the record as it comes: an object, its JSON text, or "" for no entries. */
-function readRecord(record: unknown): Loose | undefined {
-  if (typeof record === 'string') {
-    if (record === '') return undefined;
-    try {
-      const parsed: unknown = JSON.parse(record);
-      return isObject(parsed) ? parsed : undefined;
-    } catch {
-      return undefined;
-    }
-  }
-  return isObject(record) ? record : undefined;
+function readRecord(record: unknown): Record<string, unknown> | undefined {
+  const value = typeof record === 'string' ? parseJson(record) : record;
+  return isObject(value) ? value : undefined;
 }
 
 function paramPairs(list: unknown): [string, string][] {
-  if (!Array.isArray(list)) return [];
-  const pairs: [string, string][] = [];
-  for (const p of list) {
-    if (!isObject(p) || typeof p.key !== 'string') continue;
-    if (typeof p.value === 'string') pairs.push([p.key, p.value]);
-    else if (typeof p.value === 'number' && Number.isFinite(p.value)) pairs.push([p.key, String(p.value)]);
-  }
-  return pairs;
+  return objectsOf(list).flatMap((p): [string, string][] => {
+    const value = textOf(p.value);
+    return typeof p.key === 'string' && value !== undefined ? [[p.key, value]] : [];
+  });
 }
 
 const ACTION = /^(jump|custom):(.+)$/;
@@ -264,17 +153,15 @@ const ACTION = /^(jump|custom):(.+)$/;
  */
 export function visibleMoreEntries(record: unknown, context: MoreScreenContext): VisibleMoreGroup[] {
   const rec = readRecord(record);
-  if (!rec || !Array.isArray(rec.data)) return [];
   const offline = toInt(context.mode) === 2;
   const account = context.loginType === '100';
   const chinese = isChineseLocale(context.lang);
   const groups: VisibleMoreGroup[] = [];
-  for (const g of rec.data) {
-    if (!isObject(g) || !Array.isArray(g.item)) continue;
+  for (const g of objectsOf(rec?.data)) {
     const groupName = typeof g.group === 'string' ? g.group : '';
     const entries: VisibleMoreEntry[] = [];
-    for (const item of g.item) {
-      if (!isObject(item) || typeof item.action !== 'string') continue;
+    for (const item of objectsOf(g.item)) {
+      if (typeof item.action !== 'string') continue;
       const match = ACTION.exec(item.action);
       if (!match) continue;
       const on = (flag: string, value: unknown) => g[flag] === value || item[flag] === value;

@@ -1,8 +1,8 @@
 // Per-folder differences of the runtime that a user or the host can see, declared as data.
 // A module folder sets its profile once, before its page script uses the runtime.
-import type { LanguageSetup } from './lang';
+import type { LanguageSetup } from './languageSetup';
 import type { NotchStep } from './notch';
-import type { MoreForm, MoreMenu } from './more';
+import type { MoreForm, MoreMenu } from './moreRecord';
 
 export interface FolderProfile {
   /** The folder's name, for messages only. */

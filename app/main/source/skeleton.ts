@@ -5,7 +5,7 @@ import { ignoreMessages, setupBridge } from './bridge';
 import { browser } from './browser';
 import { deviceDisplayName, mergePush, MODE, toInt, type DeviceInfo, type GatewayMessage } from './device';
 import { gatewayCmd } from './gatewayCmd';
-import type { MoreConfig } from './hostApi';
+import type { MoreConfig } from './moreRecord';
 import { afterLanguage, initlan, setTextWithBreaks, text } from './lang';
 import { plus } from './plus';
 import { isDeviceRecord, isNonEmptyText } from './read';

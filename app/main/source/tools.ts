@@ -1,5 +1,6 @@
 // The tools wrapper: navigation and phone features of the host, and the lock failure toast.
-import type { HostAnswer, HostArg, InfraredRequest, MoreConfig, PhotoAnswer } from './hostApi';
+import type { HostAnswer, HostArg, InfraredRequest, PhotoAnswer } from './hostApi';
+import type { MoreConfig } from './moreRecord';
 import { request, type ArgForm } from './call';
 import { folderProfile } from './profile';
 import { textGlobal } from './textGlobals';

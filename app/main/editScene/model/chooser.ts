@@ -17,7 +17,9 @@ import {
   pickerExists,
   type CatalogueEntry,
 } from './catalogue';
-import type { HmSceneDeviceTextKey, HmSceneTextKey } from './hmScene';
+import type { DeviceKey, HmSceneTextKey } from './hmScene';
+
+export type { DeviceKey } from './hmScene';
 
 /** The texts a row is drawn with. */
 export interface ChooserTexts {
@@ -183,12 +185,6 @@ export function chooserRows(
 export function rowState(row: ChooserRow, texts: ChooserTexts): string {
   return row.online ? texts.onLine : texts.offLine;
 }
-
-/** One per-device key the chooser prepares for a picker. */
-export type DeviceKey =
-  | { prefix: 'epNameList' | 'endpointNameList'; devID: string; list: string[] }
-  | { prefix: 'translatorNumberList'; devID: string; list: number[] }
-  | { prefix: HmSceneDeviceTextKey; devID: string; text: string };
 
 /**
  * The channel lists and the Aw mode of every record whose type has a catalogue entry, shared and

@@ -1,7 +1,6 @@
 // The storage area through which the editor's pages hand values to each other: every key with who
 // writes and reads it, typed helpers over sysfun, and the points where keys are cleared.
 import { sysfun } from '../../source';
-import type { DeviceKey } from './chooser';
 import { readActionList, type ActionRecord } from './records';
 
 export const HM_SCENE = 'HmScene';
@@ -97,6 +96,12 @@ export type HmSceneKey = Def['key'];
 export type HmSceneTextKey = Extract<Def, { form: 'text'; perDevice: false }>['key'];
 export type HmSceneDeviceTextKey = Extract<Def, { form: 'text'; perDevice: true }>['key'];
 export type HmSceneDeviceListKey = Extract<Def, { form: 'json'; perDevice: true }>['key'];
+
+/** One per-device key the chooser prepares for a picker. */
+export type DeviceKey =
+  | { prefix: 'epNameList' | 'endpointNameList'; devID: string; list: string[] }
+  | { prefix: 'translatorNumberList'; devID: string; list: number[] }
+  | { prefix: HmSceneDeviceTextKey; devID: string; text: string };
 
 /** The values some text keys take; every other text key holds any text. */
 interface TextValues {

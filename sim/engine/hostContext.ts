@@ -1,0 +1,58 @@
+// What the host's handlers and clouds see of the simulated home: its state and the few actions they
+// take. The engine provides it; the handlers never reach the engine itself.
+import type { DeviceInfo, GatewayMessage } from '../../app/main/source/device';
+import type { PageHandlerName, PageHandlers } from '../../app/main/source/hostApi';
+import type { Scenario, ScenarioDevice, Settings, StoredScene } from './scenario';
+
+export interface PageContext {
+  /** Path relative to the package root, e.g. main/device/socket/html/wallSocket.html. */
+  path: string;
+  /** The device the host opened the page for. */
+  devID?: string;
+  query?: string;
+  launch?: unknown;
+}
+
+/** Faults of the rule store's answers, set by tests and the shell. */
+export interface RuleKnobs {
+  /** No list page comes at all. */
+  silent?: boolean;
+  /** How long a list page takes, in ms (200 by default). */
+  delay?: number;
+  /** Every page is pushed twice. */
+  repeat?: boolean;
+  /** The page after the asked one, when there is one, comes first. */
+  outOfOrder?: boolean;
+  /** Each page is preceded by the same page addressed to this other app instance. */
+  foreignAppID?: string;
+  /** A read ("R") answers naming this programID instead of the asked one. */
+  readProgramID?: string;
+}
+
+/** What the host does with one call: answer it (after `delay` ms), never answer, or refuse it. */
+export type Delivery<Answer = unknown> =
+  { kind: 'answer'; value: Answer; delay?: number } | { kind: 'none' } | { kind: 'refused'; reason: string };
+
+export interface HostContext {
+  readonly gwID: string;
+  readonly scenario: Scenario;
+  readonly settings: Settings;
+  /** The page the host shows. */
+  readonly page: PageContext;
+  readonly scenes: StoredScene[];
+  readonly programs: Record<string, unknown>[];
+  readonly ruleKnobs: RuleKnobs;
+  device(devID: string): ScenarioDevice | undefined;
+  devices(): ScenarioDevice[];
+  updateDevice(devID: string, change: (device: ScenarioDevice) => DeviceInfo): ScenarioDevice | undefined;
+  /** A command the page handed to controlDevice reaches the gateway. */
+  gatewayCommand(message: GatewayMessage): void;
+  /** The host shows one of its own screens. */
+  native(screen: string, data?: unknown): void;
+  later(fn: () => void, ms: number): void;
+  /** Push to the open page under a page handler (newDataRefresh by default), as the contract types it. */
+  push<H extends PageHandlerName = 'newDataRefresh'>(message: PageHandlers[H], handler?: H): void;
+  /** The home changed: the shell draws it again. */
+  emit(event: { type: 'change' }): void;
+  newId(prefix: string): string;
+}
