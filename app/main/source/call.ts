@@ -1,31 +1,51 @@
-// How a wrapper method reaches one host handler: the argument forms and the callback guard.
+// How a wrapper method reaches one host handler: the argument forms and the callback guard. The types
+// of argument and answer come from the host table; nothing here restates them.
 import { exec, type HostBridge, type PageHandler, type Reply } from './bridge';
-import type { HostHandlerName, PageHandlerName } from './hostApi';
+import type { HostAnswer, HostArg, HostHandlerName, PageHandlerName, PageHandlers } from './hostApi';
+import { isObject, parseJson } from './read';
 
 /** none: the reply stands in the argument's place; null: explicit null; value: the argument. */
 export type ArgForm = 'none' | 'null' | 'value';
 
-export function send(
+/** What goes to handler K besides the reply: no argument, explicit null, or its argument. */
+export type Sent<K extends HostHandlerName> =
+  { form: 'none' | 'null' } | { form: 'value'; argument: HostArg<K> };
+
+/** The page's callback for handler K. */
+export type Answer<K extends HostHandlerName> = (answer: HostAnswer<K>) => void;
+
+/** The page's handler for the pushes of page handler H. */
+export type Listener<H extends PageHandlerName> = (data: PageHandlers[H]) => void;
+
+/** The handlers that take no argument, so the none and null forms are theirs alone. */
+export type NoArgHandler = {
+  [K in HostHandlerName]: undefined extends HostArg<K> ? (null extends HostArg<K> ? K : never) : never;
+}[HostHandlerName];
+
+/**
+ * Hand the call to the bridge. The bridge carries `unknown` both ways; the callback is handed over as
+ * it is (the host must get the page's own function), typed as the table's answer: this is where the
+ * page takes the host at the table's word, and the readers of read.ts check what it reads.
+ */
+export function send<K extends HostHandlerName>(
   host: HostBridge,
-  name: HostHandlerName,
-  form: ArgForm,
-  argument: unknown,
-  reply: unknown,
+  name: K,
+  sent: Sent<K>,
+  reply: Answer<K> | undefined,
 ): void {
   const r = typeof reply === 'function' ? (reply as Reply) : undefined;
-  if (form === 'none') {
-    if (r) host.callHandler(name, r);
-    else host.callHandler(name);
-  } else host.callHandler(name, form === 'null' ? null : argument, r);
+  if (sent.form === 'value') host.callHandler(name, sent.argument, r);
+  else if (sent.form === 'null') host.callHandler(name, null, r);
+  else if (r) host.callHandler(name, r);
+  else host.callHandler(name);
 }
 
 /** A request method's step; a guarded one writes "fail" and sends nothing without a function. */
-export function request(
+export function request<K extends HostHandlerName>(
   iface: string,
-  name: HostHandlerName,
-  form: ArgForm,
-  argument: unknown,
-  reply: unknown,
+  name: K,
+  sent: Sent<K>,
+  reply: Answer<K> | undefined,
   guarded: boolean,
   failText = 'fail',
 ): void {
@@ -35,21 +55,55 @@ export function request(
         console.debug(failText);
         return;
       }
-      send(host, name, form, argument, reply);
+      send(host, name, sent, reply);
     },
     iface,
     name,
   );
 }
 
+/** The method makers of one wrapper object; `iface` names the object in the bridge's messages. */
+export function methodsOf(iface: string) {
+  return {
+    /** A handler without argument: the callback alone, sent in the none or null form. */
+    noArgument<K extends NoArgHandler>(name: K, form: 'none' | 'null', guarded = false) {
+      return (reply: Answer<K>): void => request(iface, name, { form }, reply, guarded);
+    },
+    /** A handler without argument whose callback may be left out: its answer is an acknowledgement. */
+    noArgumentAck<K extends NoArgHandler>(name: K, form: 'none' | 'null') {
+      return (reply?: Answer<K>): void => request(iface, name, { form }, reply, false);
+    },
+    /** A handler with an argument and a callback the page needs. */
+    withArgument<K extends HostHandlerName>(name: K, guarded = false) {
+      return (argument: HostArg<K>, reply: Answer<K>): void =>
+        request(iface, name, { form: 'value', argument }, reply, guarded);
+    },
+    /** A handler with an argument whose callback may be left out. */
+    withArgumentAck<K extends HostHandlerName>(name: K) {
+      return (argument: HostArg<K>, reply?: Answer<K>): void =>
+        request(iface, name, { form: 'value', argument }, reply, false);
+    },
+    /** A page handler: its registration method. */
+    listener<H extends PageHandlerName>(name: H, failText?: string) {
+      return (handler: Listener<H>): void => register(iface, name, handler, failText);
+    },
+  };
+}
+
 /** A registration: replaces the page's handler of that name; a non-function keeps the earlier one. */
-export function register(iface: string, name: PageHandlerName, handler: unknown, failText = 'fail'): void {
+export function register<H extends PageHandlerName>(
+  iface: string,
+  name: H,
+  handler: Listener<H> | undefined,
+  failText = 'fail',
+): void {
   exec(
     (host) => {
       if (typeof handler !== 'function') {
         console.debug(failText);
         return;
       }
+      // As with answers: the host's pushes are taken as the table types them.
       host.registerHandler(name, handler as PageHandler);
     },
     iface,
@@ -59,12 +113,6 @@ export function register(iface: string, name: PageHandlerName, handler: unknown,
 
 /** Parse a host answer that comes as JSON text; a bad answer is undefined, never an exception. */
 export function parseJsonAnswer<T>(answer: unknown): T | undefined {
-  if (typeof answer === 'object' && answer !== null) return answer as T;
-  if (typeof answer !== 'string') return undefined;
-  try {
-    const parsed: unknown = JSON.parse(answer);
-    return typeof parsed === 'object' && parsed !== null ? (parsed as T) : undefined;
-  } catch {
-    return undefined;
-  }
+  const value = typeof answer === 'string' ? parseJson(answer) : answer;
+  return isObject(value) || Array.isArray(value) ? (value as T) : undefined;
 }

@@ -1,228 +1,124 @@
-// The gateway command wrapper and its companion of push registrations.
-import type { DeviceInfo, GatewayMessage } from './device';
-import type {
-  AlarmRecord,
-  CloudResult,
-  HostAnswer,
-  HostArg,
-  HostHandlerName,
-  InfraredChoice,
-  ParamToNative,
-  ProgramMessage,
-  Room,
-  RuleListPage,
-  RuleListRequest,
-  SceneListItem,
-  SceneMessage,
-  StatisticRequest,
-} from './hostApi';
-import { register, request, type ArgForm } from './call';
+// The gateway command wrapper and its companion of push registrations. Every argument and answer
+// type comes from the host table (hostApi.ts); the methods only choose form, guard and callback.
+import type { HostArg, HostHandlerName } from './hostApi';
+import { methodsOf, request, type Answer, type Listener } from './call';
 import { folderProfile } from './profile';
 
-type Cb<T> = (answer: T) => void;
 const IFACE = 'gatewayCmd';
-
-function req<K extends HostHandlerName>(
-  name: K,
-  form: ArgForm,
-  argument: HostArg<K> | unknown,
-  reply: Cb<HostAnswer<K>> | unknown,
-  guarded = false,
-): void {
-  request(IFACE, name, form, argument, reply, guarded);
-}
+const { noArgument, noArgumentAck, withArgument, withArgumentAck, listener } = methodsOf(IFACE);
 
 function sceneShape(): boolean {
   return folderProfile().gatewayShape !== 'device';
 }
 
-/** The join operations take an optional argument before their callback. */
-function optionalArg(name: 'gatewayAddDevice' | 'gatewayAddDeviceByType' | 'getGatewayID', a: unknown, b: unknown) {
-  const callback = b === undefined ? a : b;
-  if (a === callback) req(name, 'none', undefined, callback, true);
-  else req(name, 'value', a, callback, true);
+type JoinHandler = 'gatewayAddDevice' | 'gatewayAddDeviceByType' | 'getGatewayID';
+
+/** Whether the first parameter of a method with an optional argument is the callback. */
+function isAnswer<K extends HostHandlerName>(value: HostArg<K> | Answer<K>): value is Answer<K> {
+  return typeof value === 'function';
+}
+
+/** The join operations take an optional argument before their callback, which they need. */
+function optionalArg<K extends JoinHandler>(name: K) {
+  return (first: HostArg<K> | Answer<K>, callback?: Answer<K>): void => {
+    if (isAnswer<K>(first)) request(IFACE, name, { form: 'none' }, callback ?? first, true);
+    else if (callback === undefined) request(IFACE, name, { form: 'none' }, undefined, true);
+    else request(IFACE, name, { form: 'value', argument: first }, callback, true);
+  };
 }
 
 export const gatewayCmd = {
-  getCurrentGatewayID(callback: Cb<string>): void {
-    req('getCurrentGatewayID', folderProfile().gatewayShape === 'steward' ? 'none' : 'null', null, callback);
+  getCurrentGatewayID(callback: Answer<'getCurrentGatewayID'>): void {
+    const form = folderProfile().gatewayShape === 'steward' ? 'none' : 'null';
+    request(IFACE, 'getCurrentGatewayID', { form }, callback, false);
   },
-  getCurrentAppID(callback: Cb<string>): void {
-    req('getCurrentAppID', 'none', undefined, callback);
-  },
+  getCurrentAppID: noArgument('getCurrentAppID', 'none'),
   /** Device pages: the callback alone. Scene and rule pages: a device ID (or null) and the callback. */
-  getDeviceInfo(first: Cb<DeviceInfo> | string | null, callback?: Cb<DeviceInfo>): void {
+  getDeviceInfo(
+    first: Answer<'getDeviceInfo'> | HostArg<'getDeviceInfo'>,
+    callback?: Answer<'getDeviceInfo'>,
+  ): void {
     const shape = folderProfile().gatewayShape;
+    const argument = typeof first === 'function' ? undefined : first;
     // The device-page form passes its one parameter in the argument's place.
-    if (shape === 'device') req('getDeviceInfo', typeof first === 'function' ? 'none' : 'value', first, first);
-    else req('getDeviceInfo', 'value', first, callback, shape === 'sceneRule');
+    if (shape !== 'device')
+      request(IFACE, 'getDeviceInfo', { form: 'value', argument }, callback, shape === 'sceneRule');
+    else if (typeof first === 'function') request(IFACE, 'getDeviceInfo', { form: 'none' }, first, false);
+    else request(IFACE, 'getDeviceInfo', { form: 'value', argument }, undefined, false);
   },
-  controlDevice(message: GatewayMessage, callback?: Cb<unknown>): void {
-    req('controlDevice', 'value', message, callback, sceneShape());
+  controlDevice(message: HostArg<'controlDevice'>, callback?: Answer<'controlDevice'>): void {
+    request(IFACE, 'controlDevice', { form: 'value', argument: message }, callback, sceneShape());
   },
-  newDataRefresh(handler: Cb<GatewayMessage>): void {
-    register(IFACE, 'newDataRefresh', handler);
-  },
-  getDeviceList(callback: Cb<DeviceInfo[]>): void {
-    req('getDeviceList', 'none', undefined, callback);
-  },
-  getSceneList(callback: Cb<SceneListItem[]>): void {
-    req('getSceneList', 'none', undefined, callback);
-  },
-  getGroupList(callback: Cb<Room[]>): void {
-    req('getGroupList', 'null', null, callback);
-  },
-  getStatistic(request: StatisticRequest, callback: Cb<CloudResult>): void {
-    req('getStatistic', 'value', request, callback);
-  },
-  getLastAlarmTime(request: HostArg<'getLastAlarmTime'>, callback: Cb<string>): void {
-    req('getLastAlarmTime', 'value', request, callback);
-  },
-  getAlarmList(request: HostArg<'getAlarmList'>, callback: Cb<AlarmRecord[] | '' | undefined>): void {
-    req('getAlarmList', 'value', request, callback, true);
-  },
+  newDataRefresh: listener('newDataRefresh'),
+  getDeviceList: noArgument('getDeviceList', 'none'),
+  getSceneList: noArgument('getSceneList', 'none'),
+  getGroupList: noArgument('getGroupList', 'null'),
+  getStatistic: withArgument('getStatistic'),
+  getLastAlarmTime: withArgument('getLastAlarmTime'),
+  getAlarmList: withArgument('getAlarmList', true),
   /** Blood-pressure history; the host's handler is getBloodPressureHistory. */
-  getHistory(request: HostArg<'getBloodPressureHistory'>, callback: Cb<HostAnswer<'getBloodPressureHistory'>>): void {
-    req('getBloodPressureHistory', 'value', request, callback);
-  },
-  getWeightRecords(callback: Cb<HostAnswer<'getWeightRecords'>>): void {
-    req('getWeightRecords', 'none', undefined, callback);
-  },
-  saveWeight(request: HostArg<'saveWeight'>, callback: Cb<HostAnswer<'saveWeight'>>): void {
-    req('saveWeight', 'value', request, callback);
-  },
-  supportTouchID(callback: Cb<string>): void {
-    req('supportTouchID', 'null', null, callback);
-  },
-  verifyTouchID(callback: Cb<string>): void {
-    req('verifyTouchID', 'null', null, callback);
-  },
-  useTouchID(callback: Cb<string>): void {
-    req('useTouchID', 'null', null, callback);
-  },
-  openShare(text: string, callback?: Cb<unknown>): void {
-    req('openShare', 'value', text, callback);
-  },
-  queryUserPushInfo(request: HostArg<'queryUserPushInfo'>, callback: Cb<HostAnswer<'queryUserPushInfo'>>): void {
-    req('queryUserPushInfo', 'value', request, callback);
-  },
-  saveUserPushInfo(request: HostArg<'saveUserPushInfo'>, callback: Cb<CloudResult>): void {
-    req('saveUserPushInfo', 'value', request, callback);
-  },
-  cmd521(request: HostArg<'cmd521'>, callback: Cb<HostAnswer<'cmd521'>>): void {
-    req('cmd521', 'value', request, callback);
-  },
-  BcCameraStart(cameraId: string, callback?: Cb<unknown>): void {
-    req('BcCameraStart', 'value', cameraId, callback);
-  },
-  toWiFiSetting(callback?: Cb<unknown>): void {
-    req('toWiFiSetting', 'none', undefined, callback);
-  },
-  managerGWName(gatewayType: string, callback: Cb<string>): void {
-    req('managerGWName', 'value', gatewayType, callback);
-  },
+  getHistory: withArgument('getBloodPressureHistory'),
+  getWeightRecords: noArgument('getWeightRecords', 'none'),
+  saveWeight: withArgument('saveWeight'),
+  supportTouchID: noArgument('supportTouchID', 'null'),
+  verifyTouchID: noArgument('verifyTouchID', 'null'),
+  useTouchID: noArgument('useTouchID', 'null'),
+  openShare: withArgumentAck('openShare'),
+  queryUserPushInfo: withArgument('queryUserPushInfo'),
+  saveUserPushInfo: withArgument('saveUserPushInfo'),
+  cmd521: withArgument('cmd521'),
+  BcCameraStart: withArgumentAck('BcCameraStart'),
+  toWiFiSetting: noArgumentAck('toWiFiSetting', 'none'),
+  managerGWName: withArgument('managerGWName'),
   /** Answers JSON text; read it with parseJsonAnswer. */
-  getCurrentGWInfo(callback: Cb<string>): void {
-    req('getCurrentGWInfo', 'none', undefined, callback);
-  },
-  gatewayAddDevice(seconds: string | Cb<unknown>, callback?: Cb<unknown>): void {
-    optionalArg('gatewayAddDevice', seconds, callback);
-  },
-  gatewayAddDeviceByType(type: string | Cb<unknown>, callback?: Cb<unknown>): void {
-    optionalArg('gatewayAddDeviceByType', type, callback);
-  },
-  getGatewayID(first: string | Cb<string>, callback?: Cb<string>): void {
-    optionalArg('getGatewayID', first, callback);
-  },
-  isBindGw(callback: Cb<string>): void {
-    req('isBindGw', 'none', undefined, callback);
-  },
-  goToBind(callback?: Cb<unknown>): void {
-    req('goToBind', 'none', undefined, callback);
-  },
-  getQRCode(callback: Cb<string>): void {
-    req('getQRCode', 'null', null, callback);
-  },
-  bindingDevice(request: HostArg<'bindingDevice'>, callback: Cb<CloudResult>): void {
-    req('bindingDevice', 'value', request, callback);
-  },
+  getCurrentGWInfo: noArgument('getCurrentGWInfo', 'none'),
+  gatewayAddDevice: optionalArg('gatewayAddDevice'),
+  gatewayAddDeviceByType: optionalArg('gatewayAddDeviceByType'),
+  getGatewayID: optionalArg('getGatewayID'),
+  isBindGw: noArgument('isBindGw', 'none'),
+  goToBind: noArgumentAck('goToBind', 'none'),
+  getQRCode: noArgument('getQRCode', 'null'),
+  bindingDevice: withArgument('bindingDevice'),
   /** Answers JSON text {retCode}; read it with parseJsonAnswer. */
-  setDeviceInfo(change: GatewayMessage, callback: Cb<string>): void {
-    req('setDeviceInfo', 'value', change, callback);
-  },
-  toNativeController(request: HostArg<'toNativeController'>, callback?: Cb<unknown>): void {
-    req('toNativeController', 'value', request, callback);
-  },
-  getSubGWDevices(argument: unknown, callback?: Cb<unknown>): void {
-    req('getSubGWDevices', 'value', argument, callback);
-  },
-  jumpScene(callback?: Cb<unknown>): void {
-    req('jumpScene', 'null', null, callback);
-  },
-  BcCameraList(callback?: Cb<unknown>): void {
-    req('BcCameraList', 'none', undefined, callback);
-  },
-  bindingScene(argument: unknown, callback?: Cb<unknown>): void {
-    req('bindingScene', 'value', argument, callback);
-  },
-  myDialog(argument: unknown, callback: Cb<unknown>): void {
-    req('myDialog', 'value', argument, callback, true);
-  },
+  setDeviceInfo: withArgument('setDeviceInfo'),
+  toNativeController: withArgumentAck('toNativeController'),
+  getSubGWDevices: withArgumentAck('getSubGWDevices'),
+  jumpScene: noArgumentAck('jumpScene', 'null'),
+  BcCameraList: noArgumentAck('BcCameraList', 'none'),
+  bindingScene: withArgumentAck('bindingScene'),
+  myDialog: withArgument('myDialog', true),
   // scenes and rules
-  scene_503(scene: SceneMessage, callback: Cb<HostAnswer<'scene_503'>>): void {
-    req('scene_503', 'value', scene, callback, true);
-  },
-  scene_504(argument: unknown, callback: Cb<unknown>): void {
-    req('scene_504', 'value', argument, callback, true);
-  },
-  sceneInfo(callback?: Cb<unknown>): void {
-    req('sceneInfo', 'none', undefined, callback);
-  },
-  houserkeep_507(program: ProgramMessage, callback: Cb<Record<string, unknown>>): void {
-    req('houserkeep_507', 'value', program, callback, true);
-  },
-  houserkeep_508(page: RuleListRequest, callback: Cb<unknown>): void {
-    req('houserkeep_508', 'value', page, callback, true);
-  },
-  DataRefresh_508(handler: Cb<RuleListPage>): void {
-    register(IFACE, 'DataRefresh_508', handler);
-  },
-  androidBack(handler: () => void): void {
-    register(IFACE, 'androidBack', handler);
-  },
+  scene_503: withArgument('scene_503', true),
+  scene_504: withArgument('scene_504', true),
+  sceneInfo: noArgumentAck('sceneInfo', 'none'),
+  houserkeep_507: withArgument('houserkeep_507', true),
+  houserkeep_508: withArgument('houserkeep_508', true),
+  DataRefresh_508: listener('DataRefresh_508'),
+  androidBack: listener('androidBack'),
   // cloud calls: the request and the reply pass unchanged
-  CloudHttpGetBase(request: ParamToNative, callback: Cb<CloudResult>): void {
-    req('CloudHttpGetBase', 'value', request, callback);
-  },
-  CloudHttpPostBase(request: ParamToNative, callback: Cb<CloudResult>): void {
-    req('CloudHttpPostBase', 'value', request, callback);
-  },
-  CloudHttpGet(address: string, callback: Cb<unknown>): void {
-    req('CloudHttpGet', 'value', address, callback);
-  },
+  CloudHttpGetBase: withArgument('CloudHttpGetBase'),
+  CloudHttpPostBase: withArgument('CloudHttpPostBase'),
+  CloudHttpGet: withArgument('CloudHttpGet'),
 };
 
 const RUSH = 'gatewayCmdRush';
+const rush = methodsOf(RUSH);
+
+/** The rush registrations take an unused first parameter before their handler. */
+function rushListener<
+  H extends 'houserkeep_507_rush' | 'houserkeep_508_rush' | 'scene_503_rush' | 'scene_504_rush',
+>(name: H, failText?: string) {
+  const registration = rush.listener(name, failText);
+  return (_unused: unknown, handler: Listener<H>): void => registration(handler);
+}
 
 export const gatewayCmdRush = {
-  newDataRefresh(handler: Cb<GatewayMessage>): void {
-    register(RUSH, 'newDataRefresh', handler);
-  },
-  infraredCallBack(handler: Cb<InfraredChoice>): void {
-    register(RUSH, 'infraredCallBack', handler);
-  },
-  houserkeep_507_rush(_unused: unknown, handler: Cb<unknown>): void {
-    register(RUSH, 'houserkeep_507_rush', handler);
-  },
-  houserkeep_508_rush(_unused: unknown, handler: Cb<unknown>): void {
-    register(RUSH, 'houserkeep_508_rush', handler, 'houserkeep_508_rush_fail');
-  },
-  scene_503_rush(_unused: unknown, handler: Cb<unknown>): void {
-    register(RUSH, 'scene_503_rush', handler);
-  },
-  scene_504_rush(_unused: unknown, handler: Cb<unknown>): void {
-    register(RUSH, 'scene_504_rush', handler);
-  },
+  newDataRefresh: rush.listener('newDataRefresh'),
+  infraredCallBack: rush.listener('infraredCallBack'),
+  houserkeep_507_rush: rushListener('houserkeep_507_rush'),
+  houserkeep_508_rush: rushListener('houserkeep_508_rush', 'houserkeep_508_rush_fail'),
+  scene_503_rush: rushListener('scene_503_rush'),
+  scene_504_rush: rushListener('scene_504_rush'),
 };
 
 /** The one-method object of the gateway-management folder. */

@@ -18,6 +18,8 @@ function spec<A, R>(group: HandlerGroup, doc: string): HandlerSpec<A, R> {
 
 /** No argument: the call carries none, or explicit null. */
 export type NoArg = null | undefined;
+/** An answer that comes as JSON text, which the page parses itself (parseJsonAnswer). */
+export type JsonText = string;
 
 export interface SceneListItem {
   sceneID: string;
@@ -112,7 +114,7 @@ export const hostHandlers = {
   ),
   getAlarmList: spec<
     { deviceId: string; deviceType: string; messageCode: string; dataType: '1'; startTime: string; endTime: string },
-    AlarmRecord[] | ''
+    AlarmRecord[] | '' | undefined
   >('gateway', 'Alarm records of the period; the empty text or nothing when none.'),
   getBloodPressureHistory: spec<
     { startTime: string | number; endTime: string | number; pageSize: '10'; userNumber: string },
@@ -139,7 +141,7 @@ export const hostHandlers = {
   BcCameraStart: spec<string, unknown>('gateway', "Open a camera's live view."),
   toWiFiSetting: spec<NoArg, unknown>('gateway', "Open the phone's Wi-Fi settings."),
   managerGWName: spec<string, string>('gateway', 'Default display name of a gateway type.'),
-  getCurrentGWInfo: spec<NoArg, string>('gateway', 'JSON text of {gwType, gwID, hostFlag}.'),
+  getCurrentGWInfo: spec<NoArg, JsonText>('gateway', 'JSON text of {gwType, gwID, hostFlag}.'),
   gatewayAddDevice: spec<string | NoArg, unknown>('gateway', 'Open the join window ("60", "180", "240" seconds, or the default).'),
   gatewayAddDeviceByType: spec<string | NoArg, unknown>('gateway', 'Join a device of one type; results come as "517" pushes.'),
   getGatewayID: spec<string | NoArg, string>('gateway', 'The gateway ID.'),
@@ -150,7 +152,10 @@ export const hostHandlers = {
     'gateway',
     'Bind a gateway to the account.',
   ),
-  setDeviceInfo: spec<GatewayMessage, string>('gateway', 'Rename a device or move it to a room; JSON text {retCode}.'),
+  setDeviceInfo: spec<GatewayMessage, JsonText>(
+    'gateway',
+    'Rename a device or move it to a room; JSON text {retCode}.',
+  ),
   toNativeController: spec<{ view: string; data: unknown }, unknown>('gateway', 'Open a native controller screen.'),
   getSubGWDevices: spec<unknown, unknown>('gateway', 'Pass-through; no page calls it.'),
   jumpScene: spec<NoArg, unknown>('gateway', 'Pass-through; no page calls it.'),

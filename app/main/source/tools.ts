@@ -1,91 +1,49 @@
 // The tools wrapper: navigation and phone features of the host, and the lock failure toast.
-import type { HostAnswer, HostArg, InfraredRequest, PhotoAnswer } from './hostApi';
-import type { MoreConfig } from './moreRecord';
-import { request, type ArgForm } from './call';
+import type { HostArg } from './hostApi';
+import { methodsOf, request, type Answer } from './call';
 import { folderProfile } from './profile';
 import { textGlobal } from './textGlobals';
 
-type Cb<T> = (answer: T) => void;
 const IFACE = 'tools';
+const { noArgument, noArgumentAck, withArgument, withArgumentAck } = methodsOf(IFACE);
 
-function req(name: Parameters<typeof request>[1], form: ArgForm, argument: unknown, reply: unknown, guarded = false) {
-  request(IFACE, name, form, argument, reply, guarded);
-}
+/** What getGatewayIsShared may get before its callback; the host gets none of it. */
+type IgnoredArgument = Record<string, unknown> | string | number | null | undefined;
 
 export const tools = {
-  back(reply?: Cb<unknown>): void {
-    req('back', 'none', undefined, reply);
-  },
-  goBack(reply?: Cb<unknown>): void {
-    req('goBack', 'none', undefined, reply);
-  },
+  back: noArgumentAck('back', 'none'),
+  goBack: noArgumentAck('goBack', 'none'),
   /** The page's more-menu record, or "" on pages without a menu of their own. */
-  more(record: MoreConfig | '', reply?: Cb<unknown>): void {
-    req('more', 'value', record, reply, folderProfile().moreReplyRequired);
+  more(record: HostArg<'more'>, reply?: Answer<'more'>): void {
+    request(IFACE, 'more', { form: 'value', argument: record }, reply, folderProfile().moreReplyRequired);
   },
-  isSceneExist(query: HostArg<'isSceneExist'>, reply: Cb<string>): void {
-    req('isSceneExist', 'value', query, reply, true);
+  isSceneExist: withArgument('isSceneExist', true),
+  getLoginType: noArgument('getLoginType', 'none'),
+  goAlarm: noArgumentAck('goAlarm', 'none'),
+  toast: withArgumentAck('toast'),
+  newPage: withArgument('newPage', true),
+  getProject: noArgument('getProject', 'null'),
+  qrScan: noArgument('qrScan', 'null'),
+  addRing: noArgumentAck('addRing', 'null'),
+  getGatewayIsShared(
+    first: Answer<'getGatewayIsShared'> | IgnoredArgument,
+    reply?: Answer<'getGatewayIsShared'>,
+  ): void {
+    const callback = reply === undefined && typeof first === 'function' ? first : reply;
+    request(IFACE, 'getGatewayIsShared', { form: 'none' }, callback, false);
   },
-  getLoginType(reply: Cb<string>): void {
-    req('getLoginType', 'none', undefined, reply);
-  },
-  goAlarm(reply?: Cb<unknown>): void {
-    req('goAlarm', 'none', undefined, reply);
-  },
-  toast(text: string, reply?: Cb<unknown>): void {
-    req('toast', 'value', text, reply);
-  },
-  newPage(page: HostArg<'newPage'>, reply: Cb<unknown>): void {
-    req('newPage', 'value', page, reply, true);
-  },
-  getProject(reply: Cb<string>): void {
-    req('getProject', 'null', null, reply);
-  },
-  qrScan(reply: Cb<HostAnswer<'qrScan'>>): void {
-    req('qrScan', 'null', null, reply);
-  },
-  addRing(reply?: Cb<unknown>): void {
-    req('addRing', 'null', null, reply);
-  },
-  getGatewayIsShared(first: unknown, reply?: Cb<string>): void {
-    req('getGatewayIsShared', 'none', undefined, reply === undefined ? first : reply);
-  },
-  startCamera(type: string, reply?: Cb<unknown>): void {
-    req('startCamera', 'value', type, reply);
-  },
-  startNorvane(type: string, reply?: Cb<unknown>): void {
-    req('startNorvane', 'value', type, reply);
-  },
-  startSafeDog(type: string, reply?: Cb<unknown>): void {
-    req('startSafeDog', 'value', type, reply);
-  },
-  startWifiIR(type: string, reply?: Cb<unknown>): void {
-    req('startWifiIR', 'value', type, reply);
-  },
-  startWishBgm(type: string, reply?: Cb<unknown>): void {
-    req('startWishBgm', 'value', type, reply);
-  },
-  getSTCameraPrz(devID: string, reply: Cb<HostAnswer<'getSTCameraPrz'>>): void {
-    req('getSTCameraPrz', 'value', devID, reply, true);
-  },
-  infraredSceneOrHouseKepper(choice: InfraredRequest, reply: Cb<unknown>): void {
-    req('infraredSceneOrHouseKepper', 'value', choice, reply, true);
-  },
-  selectPhotoForCus(reply: Cb<PhotoAnswer>): void {
-    req('selectPhotoForCus', 'none', undefined, reply);
-  },
-  takePhotoForCus(reply: Cb<PhotoAnswer>): void {
-    req('takePhotoForCus', 'none', undefined, reply);
-  },
-  uploadChatPic(path: string, reply: Cb<string>): void {
-    req('uploadChatPic', 'value', path, reply);
-  },
-  getSmsPhone(query: HostArg<'getSmsPhone'>, reply: Cb<HostAnswer<'getSmsPhone'>>): void {
-    req('getSmsPhone', 'value', query, reply, true);
-  },
-  setSmsPhone(query: HostArg<'setSmsPhone'>, reply: Cb<unknown>): void {
-    req('setSmsPhone', 'value', query, reply, true);
-  },
+  startCamera: withArgumentAck('startCamera'),
+  startNorvane: withArgumentAck('startNorvane'),
+  startSafeDog: withArgumentAck('startSafeDog'),
+  startWifiIR: withArgumentAck('startWifiIR'),
+  startWishBgm: withArgumentAck('startWishBgm'),
+  getSTCameraPrz: withArgument('getSTCameraPrz', true),
+  infraredSceneOrHouseKepper: withArgument('infraredSceneOrHouseKepper', true),
+  selectPhotoForCus: noArgument('selectPhotoForCus', 'none'),
+  takePhotoForCus: noArgument('takePhotoForCus', 'none'),
+  uploadChatPic: withArgument('uploadChatPic'),
+  getSmsPhone: withArgument('getSmsPhone', true),
+  setSmsPhone: withArgument('setSmsPhone', true),
 };
 
 /** Lock-user failure codes and the text global each shows. */

@@ -1,0 +1,73 @@
+// The bridge's types, proven by the type-check: a call with the wrong argument or the wrong reply for
+// its handler does not compile. Every
+// `@ts-expect-error` below fails the type-check when its line starts to compile. Nothing here runs
+// against a host: the calls sit in functions that are never called.
+import { describe, expectTypeOf, it } from 'vitest';
+import type { DeviceInfo } from './device';
+import { gatewayCmd } from './gatewayCmd';
+import type { CloudResult, HostAnswer, HostArg, StatisticRequest } from './hostApi';
+import { tools } from './tools';
+import { methodsOf, request as call } from './call';
+
+const request: StatisticRequest = { startTime: 0, endTime: 1 };
+
+describe('host handler calls', () => {
+  it('take the argument and the answer of their table row', () => {
+    expectTypeOf(gatewayCmd.getStatistic).parameter(0).toEqualTypeOf<HostArg<'getStatistic'>>();
+    expectTypeOf(gatewayCmd.getStatistic).parameter(1).toEqualTypeOf<(answer: CloudResult) => void>();
+    expectTypeOf(gatewayCmd.getCurrentAppID).parameters.toEqualTypeOf<[(answer: string) => void]>();
+    expectTypeOf(gatewayCmd.getDeviceList).parameter(0).parameter(0).toEqualTypeOf<DeviceInfo[]>();
+    expectTypeOf(gatewayCmd.getAlarmList)
+      .parameter(1)
+      .parameter(0)
+      .toEqualTypeOf<HostAnswer<'getAlarmList'>>();
+  });
+
+  it('do not compile with a wrong argument or reply', () => {
+    const wrong = () => {
+      // a record argument: not a text, not a record of another handler
+      // @ts-expect-error the request is a record
+      gatewayCmd.getStatistic('not a request', () => {});
+      // @ts-expect-error startTime is missing
+      gatewayCmd.getStatistic({ endTime: 1 }, () => {});
+      // @ts-expect-error the answer is a cloud result, not a number
+      gatewayCmd.getStatistic(request, (n: number) => n + 1);
+      // no argument
+      // @ts-expect-error the handler takes no argument
+      gatewayCmd.getCurrentAppID('D1', () => {});
+      // @ts-expect-error the answer is text
+      gatewayCmd.getCurrentAppID((id: number) => id);
+      // a text argument with a text answer
+      // @ts-expect-error the gateway type is text
+      gatewayCmd.managerGWName(6, () => {});
+      // @ts-expect-error the name comes as text
+      gatewayCmd.managerGWName('GW06', (name: { name: string }) => name);
+      // a guarded handler still needs its callback
+      // @ts-expect-error no callback
+      tools.isSceneExist({ name: 'Home' });
+      // an optional argument before the callback
+      // @ts-expect-error the join window takes its seconds as text
+      gatewayCmd.gatewayAddDevice(240, () => {});
+      // a JSON text answer is text until the page parses it
+      // @ts-expect-error not parsed yet
+      gatewayCmd.getCurrentGWInfo((info: { gwID: string }) => info);
+    };
+    expectTypeOf(wrong).toBeFunction();
+  });
+});
+
+describe('the makers of wrapper methods', () => {
+  it('take their types from the table, never from the caller', () => {
+    const { noArgument, withArgument } = methodsOf('test');
+    expectTypeOf(withArgument('getLastAlarmTime')).parameter(1).toEqualTypeOf<(answer: string) => void>();
+    const wrong = () => {
+      // @ts-expect-error the request is a record
+      call('test', 'getStatistic', { form: 'value', argument: 'not a request' }, () => {}, false);
+      // @ts-expect-error the answer is a cloud result
+      call('test', 'getStatistic', { form: 'value', argument: request }, (n: number) => n + 1, false);
+      // @ts-expect-error the handler needs its argument: no none form
+      noArgument('getStatistic', 'none');
+    };
+    expectTypeOf(wrong).toBeFunction();
+  });
+});
