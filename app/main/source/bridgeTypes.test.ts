@@ -1,11 +1,18 @@
 // The bridge's types, proven by the type-check: a call with the wrong argument or the wrong reply for
-// its handler does not compile. Every
+// its handler does not compile, and pushes are read only after narrowing by `cmd`. Every
 // `@ts-expect-error` below fails the type-check when its line starts to compile. Nothing here runs
 // against a host: the calls sit in functions that are never called.
 import { describe, expectTypeOf, it } from 'vitest';
-import type { DeviceInfo } from './device';
-import { gatewayCmd } from './gatewayCmd';
-import type { CloudResult, HostAnswer, HostArg, StatisticRequest } from './hostApi';
+import type {
+  GatewayPush,
+  StatePush,
+  ClusterCommandResult,
+  DeviceInfoPush,
+  OtherPush,
+  DeviceInfo,
+} from './device';
+import { gatewayCmd, gatewayCmdRush } from './gatewayCmd';
+import type { CloudResult, HostAnswer, HostArg, RuleListPage, StatisticRequest } from './hostApi';
 import { tools } from './tools';
 import { methodsOf, request as call } from './call';
 
@@ -69,5 +76,32 @@ describe('the makers of wrapper methods', () => {
       noArgument('getStatistic', 'none');
     };
     expectTypeOf(wrong).toBeFunction();
+  });
+});
+
+describe('push handlers', () => {
+  it('take the table row of their page handler', () => {
+    expectTypeOf(gatewayCmd.newDataRefresh).parameter(0).parameter(0).toEqualTypeOf<GatewayPush>();
+    expectTypeOf(gatewayCmd.DataRefresh_508).parameter(0).parameter(0).toEqualTypeOf<RuleListPage>();
+    const wrong = () => {
+      // @ts-expect-error a rule list page is no gateway message
+      gatewayCmd.DataRefresh_508((page: GatewayPush) => page);
+      // @ts-expect-error an infrared choice is no text
+      gatewayCmdRush.infraredCallBack((choice: string) => choice);
+    };
+    expectTypeOf(wrong).toBeFunction();
+  });
+
+  it('narrow by cmd before a field of the code is read', () => {
+    const read = (m: GatewayPush) => {
+      // @ts-expect-error the endpoints are a "500" field
+      const early: StatePush['endpoints'] = m.endpoints;
+      if (m.cmd === '500') expectTypeOf(m).toEqualTypeOf<StatePush>();
+      else if (m.cmd === '501') expectTypeOf(m.retCode).toEqualTypeOf<ClusterCommandResult['retCode']>();
+      else if (m.cmd === '502') expectTypeOf(m).toEqualTypeOf<DeviceInfoPush>();
+      else if (m.cmd === '517') expectTypeOf(m).toEqualTypeOf<OtherPush>();
+      return early;
+    };
+    expectTypeOf(read).toBeFunction();
   });
 });

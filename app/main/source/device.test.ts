@@ -3,6 +3,7 @@ import {
   deviceDisplayName,
   findEndpoint,
   firstValue,
+  isGatewayPush,
   isPushFor,
   mergePush,
   type DeviceInfo,
@@ -101,6 +102,24 @@ describe('findEndpoint', () => {
   it('finds the endpoint by number, written as a number or as text', () => {
     const endpoints = [null, key(2, '0'), key('1', '1')];
     expect(findEndpoint({ endpoints } as never, 1)).toBe(endpoints[2]);
+  });
+});
+
+describe('isGatewayPush', () => {
+  it.each([
+    [{ cmd: '500', devID: 'D1' }, true],
+    [{ cmd: '517' }, true],
+    [{ cmd: 500, devID: 'D1' }, false],
+    [{ cmd: '50' }, false],
+    [{ cmd: '5000' }, false],
+    [{ cmd: ' 500' }, false],
+    [{ devID: 'D1' }, false],
+    [[{ cmd: '500' }], false],
+    ['{"cmd":"500"}', false],
+    [null, false],
+    [undefined, false],
+  ])('%j: %s', (value, pushed) => {
+    expect(isGatewayPush(value)).toBe(pushed);
   });
 });
 

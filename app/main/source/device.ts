@@ -52,10 +52,6 @@ export interface GatewayMessage {
   [field: string]: unknown;
 }
 
-export interface StatePush extends DeviceInfo {
-  cmd: '500';
-}
-
 export interface ClusterCommand extends GatewayMessage {
   cmd: '501';
   gwID: string;
@@ -66,11 +62,6 @@ export interface ClusterCommand extends GatewayMessage {
   commandId: number;
   parameter?: unknown[];
   token?: string;
-}
-
-export interface ClusterCommandResult extends GatewayMessage {
-  cmd: '501';
-  retCode: number;
 }
 
 export type DeviceInfoChange =
@@ -91,6 +82,64 @@ export interface DeviceDetailQuery extends GatewayMessage {
   gwID: string;
   devID: string;
   appID: string;
+}
+
+// --- the messages pages receive (newDataRefresh) -----------------------------------------------------
+
+type Digit = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9';
+/** A gateway message code: three digits. */
+export type GatewayCode = `${Digit}${Digit}${Digit}`;
+
+/** "500": a device's state, the whole record or only the endpoints the gateway reported. */
+export interface StatePush extends DeviceInfo, GatewayMessage {
+  cmd: '500';
+  gwID: string;
+  devID: string;
+}
+
+/** "501": a cluster command failed. */
+export interface ClusterCommandResult extends GatewayMessage {
+  cmd: '501';
+  retCode: number;
+}
+
+/** "502": a device's information changed: a rename, a channel's name or its armed state. */
+export interface DeviceInfoPush extends GatewayMessage {
+  cmd: '502';
+  name?: string;
+  mode?: number | string;
+  roomID?: string;
+  endpointNumber?: number | string;
+  endpointName?: string;
+  endpointStatus?: string;
+}
+
+/** "511": the join window is open. */
+export interface JoinWindowPush extends GatewayMessage {
+  cmd: '511';
+}
+
+export type KnownPush = StatePush | ClusterCommandResult | DeviceInfoPush | JoinWindowPush;
+
+/** Any other code: its body is unknown, so a page narrows by `cmd` before it reads a field. */
+export interface OtherPush extends GatewayMessage {
+  cmd: Exclude<GatewayCode, KnownPush['cmd']>;
+}
+
+/** A message of the gateway as pages receive it, told apart by `cmd`. */
+export type GatewayPush = KnownPush | OtherPush;
+
+/** The push of one code. */
+export type PushOf<C extends GatewayCode> = C extends KnownPush['cmd']
+  ? Extract<KnownPush, { cmd: C }>
+  : OtherPush & { cmd: C };
+
+/**
+ * Whether a pushed value has the form of a gateway message: an object with a three-digit `cmd`. Its
+ * fields are then typed by its code, as the host contract states them; readers still check them.
+ */
+export function isGatewayPush(value: unknown): value is GatewayPush {
+  return isObject(value) && typeof value.cmd === 'string' && /^\d{3}$/.test(value.cmd);
 }
 
 /** retCode values of a failed cluster command that pages know. */
@@ -184,11 +233,13 @@ export interface PushFilter {
 }
 
 /** Whether a pushed message is for this page: its cmd, and its device and gateway (and app where given). */
-export function isPushFor(message: unknown, cmd: string, filter: PushFilter): message is GatewayMessage {
-  if (!message || typeof message !== 'object') return false;
-  const m = message as GatewayMessage;
-  if (m.cmd !== cmd || m.devID !== filter.devID) return false;
-  if (filter.gwID !== undefined && m.gwID !== filter.gwID) return false;
-  if (filter.appID !== undefined && m.appID !== filter.appID) return false;
+export function isPushFor<C extends GatewayCode>(
+  message: unknown,
+  cmd: C,
+  filter: PushFilter,
+): message is PushOf<C> {
+  if (!isGatewayPush(message) || message.cmd !== cmd || message.devID !== filter.devID) return false;
+  if (filter.gwID !== undefined && message.gwID !== filter.gwID) return false;
+  if (filter.appID !== undefined && message.appID !== filter.appID) return false;
   return true;
 }

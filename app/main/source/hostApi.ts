@@ -1,6 +1,6 @@
 // The host bridge contract, typed once: every host handler a page may call, with its argument and
 // its answer, and every page handler the host calls. The wrappers and the simulator both use it.
-import type { DeviceInfo, GatewayMessage } from './device';
+import type { DeviceInfo, GatewayMessage, GatewayPush } from './device';
 import type { MoreConfig } from './moreRecord';
 
 /** A phantom-typed row of the table: the types live in `A` and `R`, the object carries the notes. */
@@ -211,7 +211,7 @@ export type HostAnswer<K extends HostHandlerName> =
 /** The page handlers the host calls, with what it passes. */
 export interface PageHandlers {
   onReady: unknown;
-  newDataRefresh: GatewayMessage;
+  newDataRefresh: GatewayPush;
   DataRefresh_508: RuleListPage;
   androidBack: undefined;
   infraredCallBack: InfraredChoice;

@@ -1,6 +1,6 @@
 // The model-view-control form of device pages: M (data), V (drawing) and C (control) on the
 // skeleton's start and push handling, with the mask left alone on modes 3 and 4.
-import type { DeviceInfo, GatewayMessage } from './device';
+import type { DeviceInfo, GatewayPush } from './device';
 import { initlan } from './lang';
 import { plus } from './plus';
 import { createDevicePage, type DevicePage, type DevicePageOptions } from './skeleton';
@@ -40,7 +40,7 @@ export interface MvcOptions extends Omit<
   /** The page's own controls. */
   bindClick?(mvc: Mvc): void;
   /** Every push for the page's device and gateway, after the skeleton's handling. */
-  message?(message: GatewayMessage, mvc: Mvc): void;
+  message?(message: GatewayPush, mvc: Mvc): void;
 }
 
 export function createMvc(options: MvcOptions): Mvc {

@@ -3,7 +3,16 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { ignoreMessages, setupBridge } from './bridge';
 import { browser } from './browser';
-import { deviceDisplayName, mergePush, MODE, toInt, type DeviceInfo, type GatewayMessage } from './device';
+import {
+  deviceDisplayName,
+  isGatewayPush,
+  mergePush,
+  MODE,
+  toInt,
+  type DeviceInfo,
+  type GatewayPush,
+  type StatePush,
+} from './device';
 import { gatewayCmd } from './gatewayCmd';
 import type { MoreConfig } from './moreRecord';
 import { afterLanguage, initlan, setTextWithBreaks, text } from './lang';
@@ -327,7 +336,7 @@ export interface DevicePageOptions {
   /** Once, at the first record: bind the page's controls, send a state query. */
   ready?(record: DeviceInfo, page: DevicePage): void;
   /** Every push for the page's device and gateway, after the skeleton's own handling. */
-  message?(message: GatewayMessage, page: DevicePage): void;
+  message?(message: GatewayPush, page: DevicePage): void;
   /** The more-menu record, built at each tap once the record is there; without it the host gets "". */
   more?(ids: Readonly<PageIds>, page: DevicePage): MoreConfig | '';
   /** Also ask for the app id. */
@@ -385,15 +394,12 @@ export function createDevicePage(options: DevicePageOptions): DevicePage {
     for (const wait of options.waits ?? []) wait.end();
   };
 
-  const onState = (push: GatewayMessage) => {
+  const onState = (push: StatePush) => {
     if (!record) return;
     if (isNonEmptyText(push.name)) showName(push.name);
     const mode = push.mode;
     // An offline push only says that the device is gone; its state is not taken.
-    record =
-      toInt(mode) === MODE.offline
-        ? { ...record, mode: mode as DeviceInfo['mode'] }
-        : mergePush(record, push as Partial<DeviceInfo>);
+    record = toInt(mode) === MODE.offline ? { ...record, mode } : mergePush(record, push);
     applyOfflineRule(mode, rule, root);
     if (drawsState(mode, rule)) drawn(record);
   };
@@ -469,16 +475,15 @@ export function createDevicePage(options: DevicePageOptions): DevicePage {
     },
     takePush(message) {
       afterLanguage(() => {
-        if (!ids || typeof message !== 'object' || message === null) return;
-        const m = message as GatewayMessage;
+        if (!ids || !isGatewayPush(message)) return;
         // Another device, or the same device id on another gateway: not this page's.
-        if (m.devID !== ids.devID || m.gwID !== ids.gwID) return;
-        if (m.cmd === '500') onState(m);
-        else if (m.cmd === '502' && isNonEmptyText(m.name)) {
-          showName(m.name);
-          if (record) record = { ...record, name: m.name };
+        if (message.devID !== ids.devID || message.gwID !== ids.gwID) return;
+        if (message.cmd === '500') onState(message);
+        else if (message.cmd === '502' && isNonEmptyText(message.name)) {
+          showName(message.name);
+          if (record) record = { ...record, name: message.name };
         }
-        options.message?.(m, page);
+        options.message?.(message, page);
       });
     },
   };
