@@ -18,6 +18,9 @@ export interface PageLink {
 
 type PageWindow = Window & typeof globalThis;
 
+/** A reply function of the page: whatever the page passes there that can be called. */
+const isReply = (value: unknown): value is Reply => typeof value === 'function';
+
 /** JSON in and out, as a real bridge carries it; objects arrive in the receiving realm. */
 function carry(target: PageWindow, value: unknown): unknown {
   if (value === undefined) return undefined;
@@ -63,13 +66,11 @@ export function connectPage(engine: Engine, win: PageWindow, options: { answerDe
 
   const bridge: HostBridge = {
     callHandler(name: string, ...rest: unknown[]) {
-      let data: unknown;
-      let reply: Reply | undefined;
-      if (rest.length === 1 && typeof rest[0] === 'function') reply = rest[0] as Reply;
-      else {
-        data = typeof rest[0] === 'function' ? undefined : rest[0];
-        reply = typeof rest[1] === 'function' ? (rest[1] as Reply) : undefined;
-      }
+      // callHandler(name, reply), or callHandler(name, data, reply) where either may be missing.
+      const [first, second] = rest;
+      const data = isReply(first) ? undefined : first;
+      const last = rest.length === 1 ? first : second;
+      const reply = isReply(last) ? last : undefined;
       let sent: unknown;
       try {
         sent = data === undefined ? undefined : JSON.parse(JSON.stringify(data));

@@ -1,5 +1,6 @@
 // The clouds behind the host's cloud calls: routes by API path, registered by the models that need them.
 import type { CloudResult } from '../../app/main/source/hostApi';
+import { isObject } from '../../app/main/source/read';
 import type { HostContext } from './hostContext';
 
 export type CloudRoute = (engine: HostContext, param: Record<string, unknown> | undefined, method: 'GET' | 'POST', path: string) => CloudResult;
@@ -34,9 +35,11 @@ export function fillPlaceholders(path: string, uId: string, token: string): stri
 }
 
 export function cloudCall(engine: HostContext, request: unknown, method: 'GET' | 'POST'): CloudResult {
-  const url = request && typeof request === 'object' ? (request as { url?: unknown }).url : undefined;
-  if (!isApiPath(url)) return { resultCode: -1, resultDesc: 'refused: not a cloud API path' };
-  const param = (request as { param?: Record<string, unknown> }).param;
+  const url = isObject(request) ? request.url : undefined;
+  if (!isObject(request) || !isApiPath(url)) {
+    return { resultCode: -1, resultDesc: 'refused: not a cloud API path' };
+  }
+  const param = isObject(request.param) ? request.param : undefined;
   const filled = fillPlaceholders(url, engine.scenario.account.uId, engine.scenario.account.token);
   const path = filled.split('?')[0];
   for (const { pattern, route } of routes) if (pattern.test(path)) return route(engine, param, method, filled);

@@ -99,12 +99,40 @@ describe('host handlers', () => {
     expect(engine.device('D2')?.name).toBe('Ceiling fan');
   });
 
-  it('host knobs silence a handler or fix its answer', () => {
+  it('host knobs silence a handler or fix its answer, a foreign or malformed one too', () => {
     const { engine } = setup();
     engine.hostKnobs.getLoginType = { silent: true };
     expect(engine.call('getLoginType', undefined).kind).toBe('none');
-    engine.hostKnobs.getLoginType = { answer: '101' };
-    expect(engine.call('getLoginType', undefined)).toEqual({ kind: 'answer', value: '101' });
+    for (const fixed of ['101', { resultCode: 'x' }, [null], null]) {
+      engine.hostKnobs.getLoginType = { answer: fixed };
+      expect(engine.call('getLoginType', undefined)).toEqual({ kind: 'answer', value: fixed });
+    }
+  });
+
+  it.each([
+    ['cmd521', 'D1Bc', { m: '3', k: '', v: '' }],
+    ['cmd521', { key: { devID: 'D1' }, m: 3 }, { m: '3', k: '', v: '' }],
+    ['isSceneExist', null, 'NO'],
+    ['getLastAlarmTime', [{ deviceId: 'D1' }], ''],
+    ['managerGWName', { type: 'GW06' }, 'Gateway'],
+    ['bindingDevice', { deviceId: ['GW1'] }, { resultCode: 20110 }],
+    ['controlDevice', 'not a command', undefined],
+  ])('%s with the argument %j answers %j', (handler, argument, answered) => {
+    const { engine } = setup();
+    const delivery = engine.call(handler, argument);
+    if (answered === undefined) expect(delivery.kind).toBe('refused');
+    else expect(delivery).toEqual({ kind: 'answer', value: answered });
+  });
+
+  it('takes a command whose ids are no text, and forwards nothing of it', () => {
+    const { clock, engine, pushes } = setup();
+    for (const ids of [{ gwID: null, devID: 'D1' }, { gwID: 'GW1', devID: 7 }]) {
+      const command = { cmd: '501', ...ids, endpointNumber: 1, clusterId: 6, commandType: 1, commandId: 1 };
+      expect(engine.call('controlDevice', command)).toEqual({ kind: 'answer', value: '' });
+    }
+    clock.advance(5000);
+    expect(pushes()).toEqual([]);
+    expect(engine.device('D1')?.endpoints?.[0].clusters?.[0].attributes[0].attributeValue).toBe('0');
   });
 });
 

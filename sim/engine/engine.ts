@@ -1,12 +1,18 @@
 // The simulated host, gateway and clouds: deterministic for a given scenario, clock and random seed.
-import type { DeviceInfo, GatewayMessage } from '../../app/main/source/device';
+import type { DeviceInfo, GatewayMessage, StatePush } from '../../app/main/source/device';
 import { modeOf, toInt } from '../../app/main/source/device';
-import { isHostHandler, type PageHandlerName } from '../../app/main/source/hostApi';
+import {
+  isHostHandler,
+  type HostAnswer,
+  type HostHandlerName,
+  type PageHandlerName,
+} from '../../app/main/source/hostApi';
+import { isObject, parseJson } from '../../app/main/source/read';
 import { realClock, seededRandom, type Clock } from './clock';
 import { maskSecrets, maskSysfun } from './mask';
 import { modelFor, type Knobs, type ModelContext } from './models';
 import { normaliseScenario, type Scenario, type ScenarioDevice, type Settings, type StoredScene } from './scenario';
-import { hostHandlerImpl } from './hostHandlers';
+import { hostHandlerImpl, type Received } from './hostHandlers';
 import type { Delivery, HostContext, PageContext, RuleKnobs } from './hostContext';
 
 export type { Delivery, PageContext, RuleKnobs } from './hostContext';
@@ -35,7 +41,7 @@ export type EngineEvent =
 export interface HostKnobs {
   /** The host never answers this handler. */
   silent?: boolean;
-  /** A fixed answer instead of the simulated one. */
+  /** A fixed answer instead of the simulated one: any value, foreign and malformed ones too. */
   answer?: unknown;
   /** How long the answer takes, in ms. */
   delay?: number;
@@ -48,6 +54,26 @@ export interface EngineOptions {
 }
 
 const clone = <T>(value: T): T => (value === undefined ? value : JSON.parse(JSON.stringify(value)));
+
+/**
+ * Hand a call to its handler, whose answer is checked against the host table. What a page sent is
+ * any JSON value, which is what `Received` of every handler allows.
+ */
+function answerOf<K extends HostHandlerName>(
+  home: HostContext,
+  handler: K,
+  data: Received<K>,
+): Delivery<HostAnswer<K>> {
+  return hostHandlerImpl[handler](home, data);
+}
+
+/**
+ * A fault knob's answer goes out as the test or the shell set it: the one answer of the host that is
+ * not checked against the host table, so that pages can be shown foreign and malformed answers.
+ */
+function knobAnswer(value: unknown): Delivery {
+  return { kind: 'answer', value: clone(value) };
+}
 
 export class Engine implements HostContext {
   readonly clock: Clock;
@@ -147,6 +173,11 @@ export class Engine implements HostContext {
     return all.filter(typeof filter === 'string' ? (c) => c.handler === filter : filter);
   }
 
+  /** The engine as its handlers see it; its pushes are checked against the page handler table. */
+  private get home(): HostContext {
+    return this;
+  }
+
   /** A page calls a host handler. */
   call(handler: string, data: unknown): Delivery {
     const record: CallRecord = { handler, data: clone(data) };
@@ -160,12 +191,12 @@ export class Engine implements HostContext {
     if (knobs?.silent) return { kind: 'none' };
     let delivery: Delivery;
     try {
-      delivery = hostHandlerImpl[handler](this, clone(data) as never);
+      delivery = answerOf(this, handler, clone(data));
     } catch (error) {
       this.log('note', handler, { error: String(error) });
       delivery = { kind: 'none' };
     }
-    if (knobs && 'answer' in knobs) delivery = { kind: 'answer', value: clone(knobs.answer) };
+    if (knobs && 'answer' in knobs) delivery = knobAnswer(knobs.answer);
     if (knobs?.delay !== undefined && delivery.kind === 'answer') delivery = { ...delivery, delay: knobs.delay };
     if (delivery.kind === 'answer') this.log('answer', handler, delivery.value);
     if (delivery.kind === 'refused') this.log('note', handler, { refused: delivery.reason });
@@ -180,7 +211,11 @@ export class Engine implements HostContext {
     if (device) modelFor(device.type).hostAction?.(this.modelContext(), clone(device), screen);
   }
 
-  /** Push a message to the open page under a page handler name (newDataRefresh by default). */
+  /**
+   * Push a message to the open page under a page handler name (newDataRefresh by default). It takes
+   * any value, as tests, the shell's control and the device models send foreign and malformed ones;
+   * the engine's own pushes go through `home`, typed by the page handler table.
+   */
   push(message: unknown, handler: PageHandlerName = 'newDataRefresh'): void {
     this.log('push', handler, message);
     this.emit({ type: 'push', handler, data: clone(message) });
@@ -200,14 +235,12 @@ export class Engine implements HostContext {
 
   /** One request of the sync channel, as text; the answer as text. */
   sysfun(text: string): string {
-    let request: { sysFunc?: unknown; room?: unknown; id?: unknown; data?: unknown };
-    try {
-      request = JSON.parse(text);
-    } catch {
+    const request = parseJson(text);
+    if (request === undefined) {
       this.log('sync', 'bad request', { text: '(not JSON)' });
       return '';
     }
-    if (!request || typeof request !== 'object') {
+    if (!isObject(request)) {
       this.log('sync', 'no record', { text });
       return '';
     }
@@ -276,18 +309,18 @@ export class Engine implements HostContext {
   }
 
   /** The state push of a device: the whole record, or only some endpoints. */
-  statePush(devID: string, endpoints?: number[]): GatewayMessage | undefined {
+  statePush(devID: string, endpoints?: number[]): StatePush | undefined {
     const d = this.devicesById.get(devID);
     if (!d) return undefined;
     const { lastAlarm: _omit, cat: _c, isOnline: _o, relationFlag: _r, ...record } = clone(d);
-    const message: GatewayMessage = { cmd: '500', ...record, time: String(this.clock.now()) };
+    const message: StatePush = { cmd: '500', ...record, time: String(this.clock.now()) };
     if (endpoints) message.endpoints = (record.endpoints ?? []).filter((ep) => endpoints.includes(toInt(ep.endpointNumber)));
     return message;
   }
 
   pushState(devID: string, endpoints?: number[]): void {
     const message = this.statePush(devID, endpoints);
-    if (message) this.push(message);
+    if (message) this.home.push(message);
   }
 
   /** Online (1), offline (2), left the network (3) or first online (4): the record changes and a "500" follows. */
@@ -323,17 +356,19 @@ export class Engine implements HostContext {
       this.log('note', 'controlDevice', { dropped: 'another gateway' });
       return;
     }
-    const devID = typeof message.devID === 'string' ? message.devID : '';
+    const devID = message.devID ?? '';
     const device = this.devicesById.get(devID);
     const ctx = this.modelContext();
     if (!device) {
-      if (message.cmd === '501') ctx.later(devID, () => this.push({ cmd: '501', gwID: this.gwID, devID, retCode: 3 }), 200);
+      if (message.cmd === '501') {
+        ctx.later(devID, () => this.home.push({ cmd: '501', gwID: this.gwID, devID, retCode: 3 }), 200);
+      }
       return;
     }
     const knobs = this.knobs(devID);
     if (message.cmd === '501' && (knobs.failRetCode !== undefined || modeOf(device) === 2)) {
       const retCode = knobs.failRetCode ?? 3;
-      this.later(() => this.push({ cmd: '501', gwID: this.gwID, devID, retCode }), knobs.delay ?? 200);
+      this.later(() => this.home.push({ cmd: '501', gwID: this.gwID, devID, retCode }), knobs.delay ?? 200);
       return;
     }
     const model = modelFor(device.type);
@@ -350,27 +385,18 @@ export class Engine implements HostContext {
     }
     if (message.cmd === '502') {
       const endpointNumber = toInt(message.endpointNumber);
-      if (typeof message.endpointName === 'string') {
-        this.updateDevice(devID, (d) => ({
-          ...d,
-          endpoints: (d.endpoints ?? []).map((ep) =>
-            toInt(ep.endpointNumber) === endpointNumber ? { ...ep, endpointName: message.endpointName as string } : ep,
-          ),
-        }));
-        ctx.later(devID, () =>
-          this.push({ cmd: '502', gwID: this.gwID, devID, endpointNumber, endpointName: message.endpointName }),
-        );
-      } else if (message.endpointStatus === '0' || message.endpointStatus === '1') {
-        this.updateDevice(devID, (d) => ({
-          ...d,
-          endpoints: (d.endpoints ?? []).map((ep) =>
-            toInt(ep.endpointNumber) === endpointNumber ? { ...ep, endpointStatus: message.endpointStatus as string } : ep,
-          ),
-        }));
-        ctx.later(devID, () =>
-          this.push({ cmd: '502', gwID: this.gwID, devID, endpointNumber, endpointStatus: message.endpointStatus }),
-        );
-      }
+      const { endpointName, endpointStatus } = message;
+      const change = typeof endpointName === 'string' ? { endpointName } : undefined;
+      const status = endpointStatus === '0' || endpointStatus === '1' ? { endpointStatus } : undefined;
+      const body = change ?? status;
+      if (!body) return;
+      this.updateDevice(devID, (d) => ({
+        ...d,
+        endpoints: (d.endpoints ?? []).map((ep) =>
+          toInt(ep.endpointNumber) === endpointNumber ? { ...ep, ...body } : ep,
+        ),
+      }));
+      ctx.later(devID, () => this.home.push({ cmd: '502', gwID: this.gwID, devID, endpointNumber, ...body }));
       return;
     }
     this.log('note', 'controlDevice', { unhandled: message.cmd, type: device.type });
@@ -379,7 +405,7 @@ export class Engine implements HostContext {
   /** Rename a device as the user would elsewhere: the record changes and a "502" follows. */
   rename(devID: string, name: string): void {
     if (!this.updateDevice(devID, (d) => ({ ...d, name }))) return;
-    this.push({ cmd: '502', gwID: this.gwID, devID, name });
+    this.home.push({ cmd: '502', gwID: this.gwID, devID, name });
   }
 
   newId(prefix: string): string {

@@ -1,25 +1,47 @@
-// The host's answer to every handler a page may call.
-import { isObject } from '../../app/main/source/read';
-import type { DeviceInfo, GatewayMessage } from '../../app/main/source/device';
-import { modeOf, toInt } from '../../app/main/source/device';
-import type { HostArg, HostHandlerName } from '../../app/main/source/hostApi';
+// The host's answer to every handler a page may call. Each handler gets what the page sent in the
+// shape the host table names, still unchecked, and must answer what the table says it answers.
+import type { DeviceInfo } from '../../app/main/source/device';
+import { isGatewayMessage, modeOf } from '../../app/main/source/device';
+import type { HostAnswer, HostArg, HostHandlerName } from '../../app/main/source/hostApi';
+import { isNonEmptyText, isObject, listOf, textOf, textOr, toInt } from '../../app/main/source/read';
 import type { Delivery, HostContext } from './hostContext';
 import { addressCall, cloudCall } from './cloud';
 import { sceneListItem } from './scenario';
 import { statisticAnswer } from './statistics';
 
-type Impl = { [K in HostHandlerName]: (engine: HostContext, arg: HostArg<K>) => Delivery };
+/** The fields a record argument names, each of any value until a reader checked it. */
+type FieldsOf<T> = T extends readonly unknown[]
+  ? never
+  : T extends object
+    ? { readonly [P in keyof T]?: unknown }
+    : never;
 
-const answer = (value: unknown): Delivery => ({ kind: 'answer', value });
+/**
+ * What a page sent to handler K: any JSON value. Where the table gives the handler a record, its
+ * field names are known, so a handler reads only fields the contract has, and each through a reader.
+ */
+export type Received<K extends HostHandlerName> =
+  unknown extends HostArg<K>
+    ? unknown
+    : FieldsOf<HostArg<K>> | string | number | boolean | null | undefined | readonly unknown[];
+
+/** One handler: what it does with the call, and the answer of its table row. */
+export type HostHandler<K extends HostHandlerName> = (
+  home: HostContext,
+  arg: Received<K>,
+) => Delivery<HostAnswer<K>>;
+export type HostHandlerImpl = { readonly [K in HostHandlerName]: HostHandler<K> };
+
+const answer = <T>(value: T): Delivery<T> => ({ kind: 'answer', value });
 /** Cloud-account features under a local gateway login: the cloud rejects the missing token. */
 const NO_ACCOUNT = { resultCode: 20103, resultDesc: 'token error' };
 const local = (e: HostContext) => e.settings.loginType !== '100';
-const refuse = (reason: string): Delivery => ({ kind: 'refused', reason });
+const refuse = (reason: string): Delivery<never> => ({ kind: 'refused', reason });
 
 /** A native screen the host shows; the page gets an empty acknowledgement. */
 const screen =
   (name: string) =>
-  (engine: HostContext, arg: unknown): Delivery => {
+  (engine: HostContext, arg: unknown): Delivery<''> => {
     engine.native(name, arg);
     return answer('');
   };
@@ -71,10 +93,8 @@ function listEntry(engine: HostContext, d: DeviceInfo): DeviceInfo {
 
 /** The scene named by a program's first trigger, when that trigger is of scene type. */
 function sceneTriggerObject(triggers: unknown): string | undefined {
-  const first: unknown = Array.isArray(triggers) ? triggers[0] : undefined;
-  return isObject(first) && first.type === '0' && typeof first.object === 'string' && first.object
-    ? first.object
-    : undefined;
+  const [first] = listOf(triggers);
+  return isObject(first) && first.type === '0' && isNonEmptyText(first.object) ? first.object : undefined;
 }
 
 /** One page of the steward rules (programType "2"), ten to a page; a total of 0 when there are none. */
@@ -85,7 +105,7 @@ function programPage(engine: HostContext, i: number, appID: string) {
   return { appID, p: { i, t }, ruleArray: rules.slice((i - 1) * size, i * size) };
 }
 
-export const hostHandlerImpl: Impl = {
+export const hostHandlerImpl: HostHandlerImpl = {
   getCurrentGatewayID: (e) => answer(e.gwID),
   getCurrentAppID: (e) => answer(e.scenario.appID),
   getDeviceInfo(e, arg) {
@@ -97,7 +117,8 @@ export const hostHandlerImpl: Impl = {
   },
   controlDevice(e, message) {
     if (!isObject(message) || typeof message.cmd !== 'string') return refuse('not a gateway command');
-    e.gatewayCommand(message as GatewayMessage);
+    // A command whose ids are no text addresses no device of this gateway: taken, and dropped.
+    if (isGatewayMessage(message)) e.gatewayCommand(message);
     return answer('');
   },
   getDeviceList: (e) => answer(e.devices().map((d) => listEntry(e, d))),
@@ -109,8 +130,8 @@ export const hostHandlerImpl: Impl = {
   },
   getLastAlarmTime(e, arg) {
     if (!isObject(arg)) return answer('');
-    const d = e.device(String(arg.deviceId));
-    return answer(d?.lastAlarm?.[String(arg.messageCode ?? '')] ?? d?.lastAlarm?.[''] ?? '');
+    const d = e.device(textOr(arg.deviceId));
+    return answer(d?.lastAlarm?.[textOr(arg.messageCode)] ?? d?.lastAlarm?.[''] ?? '');
   },
   getAlarmList: () => answer(''),
   getBloodPressureHistory: () => answer({ data: [] }),
@@ -122,7 +143,7 @@ export const hostHandlerImpl: Impl = {
   openShare: screen('share sheet'),
   queryUserPushInfo: (e) => answer(local(e) ? NO_ACCOUNT : { resultCode: 0, data: { userPushInfo: [] } }),
   saveUserPushInfo: (e) => answer(local(e) ? NO_ACCOUNT : { resultCode: 0 }),
-  cmd521: (_e, arg) => answer({ m: '3', k: isObject(arg) ? arg.key : '', v: '' }),
+  cmd521: (_e, arg) => answer({ m: '3', k: isObject(arg) ? textOr(arg.key) : '', v: '' }),
   BcCameraStart: screen('camera live view'),
   toWiFiSetting: screen('Wi-Fi settings'),
   managerGWName: (_e, type) => answer(`Gateway ${typeof type === 'string' ? type : ''}`.trim()),
@@ -146,13 +167,11 @@ export const hostHandlerImpl: Impl = {
   getQRCode: (e) => answer(e.gwID),
   bindingDevice(e, arg) {
     if (local(e)) return answer(NO_ACCOUNT);
-    if (!isObject(arg) || typeof arg.deviceId !== 'string') return answer({ resultCode: 20110 });
-    if (arg.deviceId !== e.gwID) return answer({ resultCode: 20110 });
-    return answer({ resultCode: 0 });
+    return answer({ resultCode: isObject(arg) && arg.deviceId === e.gwID ? 0 : 20110 });
   },
   setDeviceInfo(e, change) {
     if (!isObject(change)) return answer(JSON.stringify({ retCode: 2 }));
-    const devID = String(change.devID ?? '');
+    const devID = textOr(change.devID);
     if (!e.device(devID)) return answer(JSON.stringify({ retCode: 3 }));
     const name = typeof change.name === 'string' ? change.name : undefined;
     if (name !== undefined && e.devices().some((d) => d.devID !== devID && d.name === name))
@@ -178,8 +197,8 @@ export const hostHandlerImpl: Impl = {
       // Icons are two-digit ids; a create that names none gets the first picture.
       const created = {
         sceneID: e.newId('S'),
-        name: String(scene.name ?? ''),
-        icon: String(scene.icon ?? '01'),
+        name: textOr(scene.name),
+        icon: textOr(scene.icon, '01'),
         status: '1',
       };
       e.scenes.push(created);
@@ -189,7 +208,7 @@ export const hostHandlerImpl: Impl = {
     // Create and change travel as numbers, delete as text; a mode the gateway lacks changes nothing.
     if (mode !== 2 && mode !== 3) return answer({ cmd: '503', gwID: e.gwID, mode: scene.mode, retCode: 2 });
     const at = e.scenes.findIndex((s) => s.sceneID === scene.sceneID);
-    if (at < 0) return answer({ cmd: '503', gwID: e.gwID, mode, sceneID: scene.sceneID, retCode: 3 });
+    if (at < 0) return answer({ cmd: '503', gwID: e.gwID, mode, sceneID: textOf(scene.sceneID), retCode: 3 });
     if (mode === 3) {
       const [gone] = e.scenes.splice(at, 1);
       e.emit({ type: 'change' });
@@ -248,7 +267,7 @@ export const hostHandlerImpl: Impl = {
       }
       case 'S': {
         if (at < 0) return reply({ programID: id, retCode: 3 });
-        e.programs[at] = { ...e.programs[at], status: String(program.status ?? '1') };
+        e.programs[at] = { ...e.programs[at], status: textOr(program.status, '1') };
         e.emit({ type: 'change' });
         return reply(e.programs[at]);
       }
@@ -281,7 +300,7 @@ export const hostHandlerImpl: Impl = {
   more: screen('more'),
   isSceneExist(e, query) {
     if (!isObject(query)) return answer('NO');
-    const name = String(query.name ?? '');
+    const name = textOr(query.name);
     const taken = e.scenes.some((s) => s.name === name && s.sceneID !== query.sceneID);
     return answer(taken ? 'NO' : 'YES');
   },
@@ -320,7 +339,7 @@ export const hostHandlerImpl: Impl = {
     answer(
       e.settings.platform === 'android' ? 'sim://photos/2.png' : { path: 'sim://photos/2.png', data: '' },
     ),
-  uploadChatPic: (_e, path) => answer(`https://chat.sim.invalid/upload/${encodeURIComponent(String(path))}`),
+  uploadChatPic: (_e, path) => answer(`https://chat.sim.invalid/upload/${encodeURIComponent(textOr(path))}`),
   getSmsPhone: (e) => answer(local(e) ? NO_ACCOUNT : { resultCode: 0, data: { audience: [] } }),
   setSmsPhone: () => answer(''),
 };

@@ -3,6 +3,7 @@
 // the device and the slot, so the same request always gets the same answer; some come as numbers,
 // some as numeric text, a few slots are missing or "0", as a real cloud sends them.
 import type { CloudResult } from '../../app/main/source/hostApi';
+import { isObject } from '../../app/main/source/read';
 import { periodOfDataType, periodSlots, type PeriodIndex } from '../../app/main/source/statistics';
 import type { HostContext } from './hostContext';
 
@@ -37,9 +38,8 @@ function energy(period: PeriodIndex, key: string, h: number): number {
   return Math.round(perDay * [1, 1, 7, 30][period]);
 }
 
-export function statisticAnswer(engine: HostContext, arg: unknown): CloudResult {
-  if (typeof arg !== 'object' || arg === null || Array.isArray(arg)) return BAD_REQUEST;
-  const request = arg as Record<string, unknown>;
+export function statisticAnswer(engine: HostContext, request: unknown): CloudResult {
+  if (!isObject(request)) return BAD_REQUEST;
   const start = time(request.startTime);
   const end = time(request.endTime);
   if (!Number.isFinite(start) || !Number.isFinite(end) || end < start || end - start > MAX_WINDOW_MS) {

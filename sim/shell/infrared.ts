@@ -1,6 +1,8 @@
 // The host's infrared key screen for a scene action: the transmitter's learned keys; a choice goes
 // back to the page through "infraredCallBack" as {deviceState, deviceEpData}.
 import { html } from 'lit-html';
+import type { InfraredChoice } from '../../app/main/source/hostApi';
+import { isObject, textOr } from '../../app/main/source/read';
 import type { Engine } from '../engine/engine';
 
 export interface InfraredKey {
@@ -16,18 +18,10 @@ export const INFRARED_KEYS: readonly InfraredKey[] = [
   { name: 'Channel 5', code: '01A5' },
 ];
 
-export interface InfraredChoice {
-  deviceState: string;
-  deviceEpData: string;
-}
-
-function typeOf(request: unknown): string {
-  return request && typeof request === 'object' ? String((request as { type?: unknown }).type ?? '') : '';
-}
-
 /** What the host hands back for a key: the Wi-Fi transmitter IF02 carries its action as a JSON text. */
 export function infraredChoice(request: unknown, key: InfraredKey): InfraredChoice {
-  const deviceEpData = typeOf(request) === 'IF02' ? JSON.stringify({ keyCode: key.code, keyName: key.name }) : key.code;
+  const type = isObject(request) ? request.type : undefined;
+  const deviceEpData = type === 'IF02' ? JSON.stringify({ keyCode: key.code, keyName: key.name }) : key.code;
   return { deviceState: key.name, deviceEpData };
 }
 
@@ -39,7 +33,7 @@ export interface InfraredScreen {
 }
 
 export function infraredScreen({ engine, request, close }: InfraredScreen) {
-  const name = request && typeof request === 'object' ? String((request as { deviceName?: unknown }).deviceName ?? '') : '';
+  const name = isObject(request) ? textOr(request.deviceName) : '';
   const choose = (key: InfraredKey) => {
     close();
     engine.push(infraredChoice(request, key), 'infraredCallBack');

@@ -3,6 +3,7 @@ import {
   deviceDisplayName,
   findEndpoint,
   firstValue,
+  isGatewayMessage,
   isGatewayPush,
   isPushFor,
   mergePush,
@@ -105,6 +106,20 @@ describe('findEndpoint', () => {
   });
 });
 
+describe('isGatewayMessage', () => {
+  it.each([
+    [{ cmd: '501', gwID: 'GW1', devID: 'D1', appID: 'A1', commandId: 1 }, true],
+    [{ cmd: 'anything' }, true],
+    [{ cmd: 501 }, false],
+    [{ cmd: '501', gwID: 1 }, false],
+    [{ cmd: '501', devID: null }, false],
+    [['501'], false],
+    [null, false],
+  ])('%j: %s', (value, message) => {
+    expect(isGatewayMessage(value)).toBe(message);
+  });
+});
+
 describe('isGatewayPush', () => {
   it.each([
     [{ cmd: '500', devID: 'D1' }, true],
@@ -113,6 +128,9 @@ describe('isGatewayPush', () => {
     [{ cmd: '50' }, false],
     [{ cmd: '5000' }, false],
     [{ cmd: ' 500' }, false],
+    [{ cmd: '500', devID: 5 }, false],
+    [{ cmd: '500', gwID: null }, false],
+    [{ cmd: '500', appID: {} }, false],
     [{ devID: 'D1' }, false],
     [[{ cmd: '500' }], false],
     ['{"cmd":"500"}', false],

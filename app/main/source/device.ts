@@ -52,6 +52,15 @@ export interface GatewayMessage {
   [field: string]: unknown;
 }
 
+/** A gateway message: an object with a text `cmd`, and `gwID`, `devID`, `appID` as text where present. */
+export function isGatewayMessage(value: unknown): value is GatewayMessage {
+  return (
+    isObject(value) &&
+    typeof value.cmd === 'string' &&
+    [value.gwID, value.devID, value.appID].every((id) => id === undefined || typeof id === 'string')
+  );
+}
+
 export interface ClusterCommand extends GatewayMessage {
   cmd: '501';
   gwID: string;
@@ -135,11 +144,11 @@ export type PushOf<C extends GatewayCode> = C extends KnownPush['cmd']
   : OtherPush & { cmd: C };
 
 /**
- * Whether a pushed value has the form of a gateway message: an object with a three-digit `cmd`. Its
- * fields are then typed by its code, as the host contract states them; readers still check them.
+ * Whether a pushed value is a gateway message with a three-digit `cmd`. Its fields are then typed by
+ * its code, as the host contract states them; readers still check them.
  */
 export function isGatewayPush(value: unknown): value is GatewayPush {
-  return isObject(value) && typeof value.cmd === 'string' && /^\d{3}$/.test(value.cmd);
+  return isGatewayMessage(value) && /^\d{3}$/.test(value.cmd);
 }
 
 /** retCode values of a failed cluster command that pages know. */

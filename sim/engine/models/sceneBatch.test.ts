@@ -29,7 +29,7 @@ describe('the batch devices of the default home', () => {
   it('list a shared device and one that left the network, with the fields the host adds', () => {
     const { engine } = setup();
     const answer = hostHandlerImpl.getDeviceList(engine, undefined);
-    const list = (answer.kind === 'answer' ? answer.value : []) as Record<string, unknown>[];
+    const list = answer.kind === 'answer' ? answer.value : [];
     const shared = list.find((d) => d.devID === 'BtSHARED00000001');
     const left = list.find((d) => d.devID === 'AmLEFT0000000001');
     expect(shared).toMatchObject({ relationFlag: '2', isShared: true, cat: '4' });
