@@ -1,4 +1,5 @@
 // What the simulator's log may never show: passwords, tokens and digests.
+import { isObject, parseJson } from '../../app/main/source/read';
 import { isCredential } from '../../app/main/source/storageAreas';
 
 const SECRET_KEY = /^(password|passwd|pwd|devicepasswd|token|token_\w+|digest|md5|secret|touchidpassword.*)$/i;
@@ -24,9 +25,9 @@ export function maskSecrets(value: unknown, depth = 0): unknown {
   if (depth > 20) return MASK;
   if (typeof value === 'string') return maskText(value);
   if (Array.isArray(value)) return value.map((v) => maskSecrets(v, depth + 1));
-  if (value && typeof value === 'object') {
+  if (isObject(value)) {
     const out: Record<string, unknown> = {};
-    const lock = isLockAction(value as Record<string, unknown>);
+    const lock = isLockAction(value);
     for (const [k, v] of Object.entries(value))
       out[k] = (isSecretKey(k) || (lock && k === 'epData')) && v !== '' ? MASK : maskSecrets(v, depth + 1);
     return out;
@@ -37,11 +38,8 @@ export function maskSecrets(value: unknown, depth = 0): unknown {
 /** An action list stored as JSON text, with its lock actions masked. */
 function maskActionText(data: unknown): unknown {
   if (typeof data !== 'string') return data;
-  try {
-    return JSON.stringify(maskSecrets(JSON.parse(data)));
-  } catch {
-    return maskText(data);
-  }
+  const parsed = parseJson(data);
+  return parsed === undefined ? maskText(data) : JSON.stringify(maskSecrets(parsed));
 }
 
 /** A sync-channel request for the log: credential keys keep their value out of it. */

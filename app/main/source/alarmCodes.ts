@@ -2,6 +2,7 @@
 // the last-alarm line of the sensor pages and the alarm list of the contact translators.
 // Cloud messages are returned as plain text for the caller to draw as text, never as markup.
 import type { AlarmRecord, HostArg } from './hostApi';
+import { objectsOf, textOr } from './read';
 
 /** The lock types whose more menu offers the SMS alert screen ("Bn" uses the "Bc" screens). */
 export const SMS_LOCK_TYPES = ['Bc', 'Bn', 'Bd', 'Bf', 'Bg', 'Bq'] as const;
@@ -298,23 +299,9 @@ export function alarmListShown(loginType: unknown): boolean {
  * its "No data" line. Messages stay as the cloud sent them — text, to be drawn as text.
  */
 export function alarmListEntries(answer: unknown): AlarmRecord[] {
-  if (!Array.isArray(answer)) return [];
-  const out: AlarmRecord[] = [];
-  for (const entry of answer) {
-    if (out.length >= ALARM_LIST.maxEntries) break;
-    if (!entry || typeof entry !== 'object' || Array.isArray(entry)) continue;
-    const { message, time } = entry as Record<string, unknown>;
-    out.push({ message: scalarText(message), time: scalarText(time) });
-  }
-  return out;
-}
-
-function scalarText(value: unknown): string {
-  return typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
+  return objectsOf(answer)
+    .slice(0, ALARM_LIST.maxEntries)
+    .map(({ message, time }) => ({ message: textOr(message), time: textOr(time) }));
 }
 
 // ---- push settings of the network locks --------------------------------------------------------

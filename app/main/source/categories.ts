@@ -1,7 +1,7 @@
 // The device category vocabulary of the scene-editor and steward device lists, the room and category
 // filters over such lists, and the last filter choice a list keeps in its storage area.
 // Device and room names never pass through here as markup: labels are plain text for the caller to draw.
-import { textOf } from './read';
+import { isObject, textOf } from './read';
 import { text } from './lang';
 import { sysfun } from './sysfun';
 
@@ -119,9 +119,9 @@ function matches(
   return cat !== undefined && cat === category;
 }
 
-function rows<T>(list: unknown): T[] {
-  if (!Array.isArray(list)) return [];
-  return list.filter((row): row is T => !!row && typeof row === 'object');
+/** The list comes from the host: no list, or entries that are no records, give no rows. */
+function rows<T extends FilterRow>(list: readonly T[]): T[] {
+  return Array.isArray(list) ? list.filter((row): boolean => isObject(row)) : [];
 }
 
 /**

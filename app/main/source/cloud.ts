@@ -1,10 +1,11 @@
 // The answer of cloud calls made through the host, and the account and device result codes.
 import type { CloudResult } from './hostApi';
+import { isObject } from './read';
 
 /** resultCode arrives as a number or as numeric text; read it by its value. */
 export function cloudResultCode(result: unknown): number {
-  if (!result || typeof result !== 'object') return NaN;
-  const code = (result as CloudResult).resultCode;
+  if (!isObject(result)) return NaN;
+  const code = result.resultCode;
   if (typeof code === 'number') return code;
   if (typeof code === 'string' && /^-?\d+$/.test(code)) return Number(code);
   return NaN;

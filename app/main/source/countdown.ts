@@ -2,6 +2,7 @@
 // them, and the ticking countdown line every countdown page shows.
 import { Base64 } from 'js-base64';
 import { CLUSTER, toInt, type ClusterCommand, type DeviceInfo } from './device';
+import { isObject, parseJson } from './read';
 
 /** Commands of the on/off cluster beyond on (1) and off (0). */
 export const ON_OFF_COMMAND = {
@@ -21,13 +22,14 @@ export interface ExtEntry {
 /** The extData list: Base64 of a JSON list. Anything else gives undefined, never an exception. */
 export function decodeExtData(extData: unknown): ExtEntry[] | undefined {
   if (typeof extData !== 'string' || extData === '' || !Base64.isValid(extData)) return undefined;
+  let text: string;
   try {
-    const list: unknown = JSON.parse(Base64.decode(extData));
-    if (!Array.isArray(list)) return undefined;
-    return list.map((e) => (e && typeof e === 'object' && !Array.isArray(e) ? (e as ExtEntry) : {}));
+    text = Base64.decode(extData);
   } catch {
     return undefined;
   }
+  const list = parseJson(text);
+  return Array.isArray(list) ? list.map((e): ExtEntry => (isObject(e) ? e : {})) : undefined;
 }
 
 export function encodeExtData(entries: readonly ExtEntry[]): string {

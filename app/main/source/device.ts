@@ -1,5 +1,5 @@
 // The device record, the gateway message envelope and the generic messages every device page shares.
-import { isObject, toInt } from './read';
+import { isObject, listOf, toInt } from './read';
 
 export { toInt };
 
@@ -200,9 +200,7 @@ export function firstValue(record: Pick<DeviceInfo, 'endpoints'> | null | undefi
 
 export function findEndpoint(record: Pick<DeviceInfo, 'endpoints'> | null | undefined, number: number) {
   // Records come from the host: a list that is no list, or entries that are no objects, find nothing.
-  const endpoints: unknown = record?.endpoints;
-  if (!Array.isArray(endpoints)) return undefined;
-  return (endpoints as unknown[]).find(
+  return listOf(record?.endpoints).find(
     (ep): ep is EndpointInfo => isEndpointObject(ep) && toInt(ep.endpointNumber) === number,
   );
 }
@@ -217,10 +215,11 @@ const isEndpointObject = (value: unknown): value is EndpointInfo => isObject(val
 export function mergePush<T extends DeviceInfo>(own: T, push: Partial<DeviceInfo>): T {
   // Only endpoints with a number can ever be updated: a record that came with other entries (or with
   // no list) would otherwise hide every later push behind a stale first endpoint, or throw.
-  const endpoints = (Array.isArray(own.endpoints) ? own.endpoints : [])
-    .filter((ep) => isEndpointObject(ep) && !Number.isNaN(toInt(ep.endpointNumber)))
+  const endpoints = listOf(own.endpoints)
+    .filter(isEndpointObject)
+    .filter((ep) => !Number.isNaN(toInt(ep.endpointNumber)))
     .map((ep) => ({ ...ep }));
-  for (const incoming of Array.isArray(push.endpoints) ? push.endpoints : []) {
+  for (const incoming of listOf(push.endpoints)) {
     if (!isEndpointObject(incoming) || hasNoValidData(incoming)) continue;
     const number = toInt(incoming.endpointNumber);
     if (Number.isNaN(number)) continue;

@@ -1,7 +1,7 @@
 // Reading the fields of a device report: the first attribute of each cluster of an endpoint, and
 // fixed-width hexadecimal fields inside an attribute's text. Reports come from the device: anything
 // that is not of the expected form reads as missing, never throws.
-import { isObject } from './read';
+import { isObject, listOf } from './read';
 import { toInt } from './device';
 
 const HEX = /^[0-9A-Fa-f]+$/;
@@ -18,16 +18,14 @@ export interface ReportAttribute {
   value: unknown;
 }
 
-const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-
 /** The first attribute of every cluster of endpoint 1, in order; entries without a numeric id are left out. */
 export function reportAttributes(report: unknown): ReportAttribute[] {
   if (!isObject(report)) return [];
-  const endpoint = list(report.endpoints).find((ep) => isObject(ep) && toInt(ep.endpointNumber) === 1);
+  const endpoint = listOf(report.endpoints).find((ep) => isObject(ep) && toInt(ep.endpointNumber) === 1);
   if (!isObject(endpoint)) return [];
   const out: ReportAttribute[] = [];
-  for (const cluster of list(endpoint.clusters)) {
-    const first = isObject(cluster) ? list(cluster.attributes)[0] : undefined;
+  for (const cluster of listOf(endpoint.clusters)) {
+    const first = isObject(cluster) ? listOf(cluster.attributes)[0] : undefined;
     if (!isObject(first)) continue;
     const id = toInt(first.attributeId);
     if (!Number.isNaN(id)) out.push({ id, value: first.attributeValue });

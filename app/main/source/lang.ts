@@ -4,6 +4,7 @@ import { folderProfile } from './profile';
 import { setTextGlobal } from './textGlobals';
 import { iphoneXProbe, sysfun } from './sysfun';
 import { applyNotch } from './notch';
+import { isObject } from './read';
 import {
   LANGUAGE_CODES,
   type FillRule,
@@ -77,7 +78,7 @@ function loaderFor(code: string): (() => Promise<unknown>) | undefined {
 }
 
 function asTable(value: unknown): LanguageTable | undefined {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return undefined;
+  if (!isObject(value)) return undefined;
   const out: LanguageTable = {};
   for (const [k, v] of Object.entries(value)) if (typeof v === 'string') out[k] = v;
   return out;

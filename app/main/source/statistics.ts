@@ -5,6 +5,7 @@
 // in fixed runs of milliseconds: across a daylight-saving change a day is 23 or 25 hours long, and a
 // month 28 to 31 days, so fixed steps would skip or repeat a slot key.
 import type { StatisticRequest } from './hostApi';
+import { isObject } from './read';
 
 export type PeriodIndex = 0 | 1 | 2 | 3;
 export type DataType = '1' | '2' | '3' | '4';
@@ -178,10 +179,6 @@ export function statisticRequest(w: StatWindow): StatisticRequest & { dataType: 
   return { startTime: w.startTime, endTime: w.endTime, dataType: PERIODS[w.period].dataType };
 }
 
-function isKeyMap(data: unknown): data is Record<string, unknown> {
-  return typeof data === 'object' && data !== null && !Array.isArray(data);
-}
-
 const NUMERIC = /^[-+]?(\d+(\.\d*)?|\.\d+)([eE][-+]?\d+)?$/;
 
 /**
@@ -189,7 +186,7 @@ const NUMERIC = /^[-+]?(\d+(\.\d*)?|\.\d+)([eE][-+]?\d+)?$/;
  * anything that is not a number counts as 0, so no bar is ever drawn from a stray value.
  */
 export function slotValue(data: unknown, key: string): number {
-  if (!isKeyMap(data) || !Object.prototype.hasOwnProperty.call(data, key)) return 0;
+  if (!isObject(data) || !Object.prototype.hasOwnProperty.call(data, key)) return 0;
   const v = data[key];
   if (typeof v === 'number') return Number.isFinite(v) ? v : 0;
   if (typeof v !== 'string' || !NUMERIC.test(v.trim())) return 0;
@@ -198,7 +195,7 @@ export function slotValue(data: unknown, key: string): number {
 
 /** Whether the answer's data holds any entry at all. */
 export function hasEntries(data: unknown): boolean {
-  return isKeyMap(data) && Object.keys(data).length > 0;
+  return isObject(data) && Object.keys(data).length > 0;
 }
 
 export interface BarData {
