@@ -6,7 +6,7 @@ import {
   applyMeteringReport,
   reportAttributes,
   type MeteringStyle,
-} from '../../../app/main/device/KT23Aj/metering';
+} from '../../../app/main/families/meteringSwitch/metering';
 import { AJ_STYLE } from '../../../app/main/device/KT23Aj/model';
 import { AI_STYLE } from '../../../app/main/device/switch_Ai/model';
 import { Engine, type EngineEvent } from '../engine';

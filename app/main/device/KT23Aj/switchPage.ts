@@ -19,8 +19,8 @@ import {
   type PageIds,
 } from '../../source';
 import { pickerPanel, range, type PickerPanel } from '../../source/picker';
-import { EMPTY_VIEW, applyMeteringReport, overloadNotice, showOverload, type MeteringView } from './metering';
-import { CHART_ICON, CLOCK_ICON, replaceFromPage, startMeteringPage, type MeteringPage } from './meteringPage';
+import { EMPTY_VIEW, applyMeteringReport, overloadNotice, showOverload, type MeteringView } from '../../families/meteringSwitch/metering';
+import { CHART_ICON, CLOCK_ICON, replaceFromPage, startMeteringPage, type MeteringPage } from '../../families/meteringSwitch/meteringPage';
 import { AJ_STYLE, MAX_COUNTDOWN_HOURS, countdownChoice } from './model';
 
 /** The statistics page of the folder, which replaces this one. */

@@ -5,8 +5,8 @@ import '../../skinSource/skin.css';
 import './airSwitch.css';
 import { html, render } from 'lit-html';
 import { afterLanguage, header, offlineMask, onOffCommand, textGlobal, type OnOff } from '../../source';
-import { EMPTY_VIEW, applyMeteringReport, overloadNotice, showOverload, type MeteringView } from '../KT23Aj/metering';
-import { CHART_ICON, CLOCK_ICON, replaceFromPage, startMeteringPage, type MeteringPage } from '../KT23Aj/meteringPage';
+import { EMPTY_VIEW, applyMeteringReport, overloadNotice, showOverload, type MeteringView } from '../../families/meteringSwitch/metering';
+import { CHART_ICON, CLOCK_ICON, replaceFromPage, startMeteringPage, type MeteringPage } from '../../families/meteringSwitch/meteringPage';
 import {
   AI_STYLE,
   SWITCH_CONFIRM_MS,

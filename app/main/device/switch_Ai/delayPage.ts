@@ -18,6 +18,7 @@ import {
   type DeviceInfo,
 } from '../../source';
 import { pickerPanel, range, type PickerPanel } from '../../source/picker';
+import { replaceFromPage } from '../../families/meteringSwitch/meteringPage';
 import {
   CUSTOM_MINUTES,
   DELAY_CHOICES,
@@ -49,9 +50,7 @@ interface Started {
 
 export function startDelayPage(
   root: HTMLElement = document.body,
-  // Resolved against this page: a host reply may run with the host's page as the entry script, and
-  // a bare relative path would then resolve against the host's address.
-  replacePage: (path: string) => void = (path) => location.replace(new URL(path, location.href).href),
+  replacePage: (path: string) => void = replaceFromPage,
   now: () => number = Date.now,
 ): DelayPage {
   let started: Started | undefined;

@@ -32,11 +32,11 @@ import {
   type KeyNumber,
   type SwitchType,
 } from './model';
-import iconOpen from './fonts/icon_open.svg';
-import iconClose from './fonts/icon_close.svg';
-import loading from './fonts/loading.svg';
-import ring from './fonts/ring.svg';
-import pencil from './fonts/pencil.svg';
+import iconOpen from './img/icon_open.svg';
+import iconClose from './img/icon_close.svg';
+import loading from './img/loading.svg';
+import ring from './img/ring.svg';
+import pencil from './img/pencil.svg';
 
 interface Key {
   readonly number: KeyNumber;

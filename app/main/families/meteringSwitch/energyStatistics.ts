@@ -1,10 +1,10 @@
-// The energy statistics page of both metering switches (this folder and switch_Ai): four period
+// The energy statistics page of the metering switches: four period
 // tabs, the bars, and a failure's cloud result text or an empty answer's no-data notice.
 import { html, nothing, render } from 'lit-html';
 import { header, textGlobal } from '../../source';
 import { barChart } from '../../source/statsChart';
 import { backLink, startStatistics } from '../../source/statsPage';
-import { errorCode } from './model';
+import { errorCode } from './statisticsFailure';
 
 const TAB_TEXTS = ['时', '天', '周', '月'];
 

@@ -1,13 +1,15 @@
-// The two mobile sockets' reports and commands. Endpoint 1 carries the relay; on the metering socket
-// it also carries the metering record in a cluster of its own. Each cluster counts by its first
+// The mobile sockets' reports and commands. Endpoint 1 carries the relay; on a metering socket it
+// also carries the metering record in a cluster of its own. Each cluster counts by its first
 // attribute only.
 import { hexField, onOffCommand, reportAttributes, type ClusterCommand, type OnOff, type PageIds } from '../../source';
 
 // The report reader is the runtime's; this module's tests find it here as before.
 export { reportAttributes, type ReportAttribute } from '../../source';
 
-/** "16" switches only; "77" also meters. */
-export type SocketType = '16' | '77';
+/** What a member of the family is: a socket that only switches, or one that also meters. */
+export interface SocketKind {
+  metering: boolean;
+}
 
 export const STATE_ATTRIBUTE = 0;
 /** Hexadecimal text: characters 1-4 the power in W, 5-10 the energy in Wh. */
@@ -30,11 +32,11 @@ export interface SocketView {
 
 export const EMPTY_VIEW: SocketView = { state: undefined, power: NO_POWER, energy: NO_ENERGY };
 
-/** 16: "1" on and every other text off. 77: "0" off, "1" on, any other value is no state. */
-export function socketState(type: SocketType, value: unknown): OnOff | undefined {
+/** Switching only: "1" on and every other text off. Metering: "0" off, "1" on, any other value is no state. */
+export function socketState(kind: SocketKind, value: unknown): OnOff | undefined {
   if (value === '1') return 'on';
   if (value === '0') return 'off';
-  return type === '16' && typeof value === 'string' ? 'off' : undefined;
+  return !kind.metering && typeof value === 'string' ? 'off' : undefined;
 }
 
 /** The metering record; a field that is short or not hexadecimal is missing. */
@@ -64,18 +66,18 @@ export interface ReportResult {
 }
 
 /** Take one record or report, attribute by attribute in the order the device sent them. */
-export function applyReport(type: SocketType, view: SocketView, report: unknown): ReportResult {
+export function applyReport(kind: SocketKind, view: SocketView, report: unknown): ReportResult {
   let next = { ...view };
   let stateReported = false;
   for (const { id, value } of reportAttributes(report)) {
     if (id === STATE_ATTRIBUTE) {
       stateReported = true;
-      const state = socketState(type, value);
+      const state = socketState(kind, value);
       if (!state) continue;
       next = { ...next, state };
       // The metering socket has nothing to show while off; on, the power waits for its next record.
-      if (type === '77' && state === 'off') next.power = NO_POWER;
-    } else if (id === METERING_ATTRIBUTE && type === '77') {
+      if (kind.metering && state === 'off') next.power = NO_POWER;
+    } else if (id === METERING_ATTRIBUTE && kind.metering) {
       const { power, energy } = decodeMetering(value);
       next = { ...next, power: powerLine(power, next.state), energy: energyLine(energy) };
     }

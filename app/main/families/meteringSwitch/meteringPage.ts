@@ -1,4 +1,4 @@
-// What the pages of both metering switches (this folder and switch_Ai) do alike: their two button
+// What the metering switch pages do alike: their two button
 // icons, the page start that asks the device for its state and takes its reports, and the statistics
 // button that opens its page for cloud-account users once the host has given the go-ahead.
 import { html } from 'lit-html';
@@ -31,7 +31,7 @@ export interface MeteringPage {
 }
 
 /**
- * Put another page of the folder in this one's place. Resolved against this page: a host reply may
+ * Put another page of the device's folder in this one's place. Resolved against this page: a host reply may
  * run with the host's page as the entry script, and a bare relative path would then resolve against
  * the host's address.
  */

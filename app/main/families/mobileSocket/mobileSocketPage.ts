@@ -1,5 +1,5 @@
-// The page of both mobile sockets: one power button for the relay on endpoint 1, a glow that pulses
-// from a tap until the next state report (no timer), and on the metering socket its power and energy.
+// The mobile socket page: one power button for the relay on endpoint 1, a glow that pulses from a
+// tap until the next state report (no timer), and on a metering socket its power and energy.
 import '../../skinSource/skin.css';
 import './mobileSocket.css';
 import { html, nothing, render } from 'lit-html';
@@ -14,32 +14,24 @@ import {
   type DevicePage,
   type OfflineRule,
 } from '../../source';
-import { applyReport, EMPTY_VIEW, stateQuery, tapCommand, type SocketType, type SocketView } from './model';
-import plug from './fonts/plug.svg';
-import glow from './fonts/glow.svg';
+import { applyReport, EMPTY_VIEW, stateQuery, tapCommand, type SocketKind, type SocketView } from './model';
+import plug from './img/plug.svg';
+import glow from './img/glow.svg';
 
-interface SocketTexts {
+export interface SocketTexts {
   /** Table key of the default name, and the text global of the same name. */
   name: string;
   offline: string;
-  /** Text globals of the state line (the non-metering socket). */
+  /** Text globals of the state line (a socket that only switches). */
   state?: { on: string; off: string };
   /** Table keys of the metering labels. */
   metering?: { power: string; energy: string };
 }
 
-const TEXTS: Record<SocketType, SocketTexts> = {
-  '16': {
-    name: 'device_16_name',
-    offline: 'device_16_Offline',
-    state: { on: 'device_16_open', off: 'device_16_close' },
-  },
-  '77': {
-    name: 'device_77_name',
-    offline: 'offLine',
-    metering: { power: 'device_Realtime_power', energy: 'device_Accumulated_electricity' },
-  },
-};
+/** A member of the family: its kind and its texts. */
+export interface MobileSocketType extends SocketKind {
+  texts: SocketTexts;
+}
 
 // Offline masks and draws nothing; a device that left the network leaves the page as it is.
 const RULE: OfflineRule = 'keepOnLeft';
@@ -54,8 +46,8 @@ export interface MobileSocketPage {
   readonly view: () => Readonly<SocketView>;
 }
 
-export function startMobileSocket(type: SocketType, root: HTMLElement = document.body): MobileSocketPage {
-  const texts = TEXTS[type];
+export function startMobileSocket(type: MobileSocketType, root: HTMLElement = document.body): MobileSocketPage {
+  const texts = type.texts;
   let view: SocketView = EMPTY_VIEW;
   const pulse = createWait({ show: () => paint(), hide: () => paint() });
 
@@ -129,7 +121,7 @@ export function startMobileSocket(type: SocketType, root: HTMLElement = document
     root,
     ready(record, p) {
       if (drawsState(record.mode, RULE)) take(record);
-      if (type === '77' && p.ids) p.send(stateQuery(p.ids));
+      if (type.metering && p.ids) p.send(stateQuery(p.ids));
     },
     message(message) {
       if (message.cmd === '500' && drawsState(message.mode, RULE)) take(message);

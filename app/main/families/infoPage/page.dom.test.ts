@@ -7,14 +7,14 @@ import { startInfoPage } from './infoPage';
 
 type Table = Record<string, string>;
 const eager = {
-  '52': import.meta.glob<Table>('../switch_52/lang/*.json', { eager: true, import: 'default' }),
-  '54': import.meta.glob<Table>('../switch_54/lang/*.json', { eager: true, import: 'default' }),
-  '55': import.meta.glob<Table>('../switch_55/lang/*.json', { eager: true, import: 'default' }),
-  '31': import.meta.glob<Table>('../Repeater_31/lang/*.json', { eager: true, import: 'default' }),
+  '52': import.meta.glob<Table>('../../device/switch_52/lang/*.json', { eager: true, import: 'default' }),
+  '54': import.meta.glob<Table>('../../device/switch_54/lang/*.json', { eager: true, import: 'default' }),
+  '55': import.meta.glob<Table>('../../device/switch_55/lang/*.json', { eager: true, import: 'default' }),
+  '31': import.meta.glob<Table>('../../device/Repeater_31/lang/*.json', { eager: true, import: 'default' }),
 };
 const FOLDER = { '52': 'switch_52', '54': 'switch_54', '55': 'switch_55', '31': 'Repeater_31' } as const;
 type Type = keyof typeof FOLDER;
-const table = (type: Type, code: string) => eager[type][`../${FOLDER[type]}/lang/${code}.json`];
+const table = (type: Type, code: string) => eager[type][`../../device/${FOLDER[type]}/lang/${code}.json`];
 
 let host: FakeBridge;
 let release: (() => void) | undefined;

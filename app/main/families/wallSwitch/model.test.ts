@@ -15,9 +15,9 @@ import {
   type KeyNumber,
 } from './model';
 import { wallSwitchMenu } from './more';
-import * as one from '../switch_61/profile';
-import * as two from '../switch_62/profile';
-import * as three from './profile';
+import * as one from '../../device/switch_61/profile';
+import * as two from '../../device/switch_62/profile';
+import * as three from '../../device/switch_63/profile';
 
 const IDS = { gwID: 'GW1', devID: 'D63', appID: 'APP1' };
 

@@ -9,9 +9,12 @@ import {
   socketState,
   stateQuery,
   tapCommand,
+  type SocketKind,
   type SocketView,
 } from './model';
 
+const SWITCHING: SocketKind = { metering: false };
+const METERING: SocketKind = { metering: true };
 const IDS = { gwID: 'GW1', devID: 'D77' };
 
 /** A report of endpoint 1 with one attribute per cluster, as the mobile sockets send it. */
@@ -86,8 +89,8 @@ describe('the state', () => {
     [undefined, undefined, undefined],
     [1, undefined, undefined],
   ] as const)('%j: 16 %s, 77 %s', (value, on16, on77) => {
-    expect(socketState('16', value)).toBe(on16);
-    expect(socketState('77', value)).toBe(on77);
+    expect(socketState(SWITCHING, value)).toBe(on16);
+    expect(socketState(METERING, value)).toBe(on77);
   });
 });
 
@@ -129,34 +132,34 @@ describe('applying a report', () => {
   const on: SocketView = { state: 'on', power: { value: '60', unit: 'W' }, energy: { value: '1.2', unit: 'kW.h' } };
 
   it('draws the metering by the state that comes before it in the report', () => {
-    const { view, stateReported } = applyReport('77', EMPTY_VIEW, report([0, '1'], [0x8001, '00FA0003E9']));
+    const { view, stateReported } = applyReport(METERING, EMPTY_VIEW, report([0, '1'], [0x8001, '00FA0003E9']));
     expect(stateReported).toBe(true);
     expect(view).toEqual({ state: 'on', power: { value: '250', unit: 'W' }, energy: { value: '1.0', unit: 'kW.h' } });
   });
 
   it('off blanks the power at once; on keeps the power line until the next metering record', () => {
-    const off = applyReport('77', on, report([0, '0'])).view;
+    const off = applyReport(METERING, on, report([0, '0'])).view;
     expect(off).toEqual({ ...on, state: 'off', power: { value: '--', unit: 'W' } });
-    expect(applyReport('77', off, report([0, '1'])).view).toEqual({ ...off, state: 'on' });
+    expect(applyReport(METERING, off, report([0, '1'])).view).toEqual({ ...off, state: 'on' });
   });
 
   it('while off a metering record updates the energy and leaves the power blank', () => {
     const off = { ...on, state: 'off' as const, power: { value: '--', unit: 'W' } };
-    expect(applyReport('77', off, report([0x8001, '00FA0003E8'])).view).toEqual({
+    expect(applyReport(METERING, off, report([0x8001, '00FA0003E8'])).view).toEqual({
       ...off,
       energy: { value: '1000.0', unit: 'W.h' },
     });
   });
 
   it.each([
-    ['77: a value other than 0 and 1 only ends the wait', '77', '2', on],
-    ['16: any value other than 1 is off', '16', '2', { ...on, state: 'off' }],
-  ] as const)('%s', (_label, type, value, expected) => {
-    expect(applyReport(type, on, report([0, value]))).toEqual({ view: expected, stateReported: true });
+    ['metering: a value other than 0 and 1 only ends the wait', METERING, '2', on],
+    ['switching only: any value other than 1 is off', SWITCHING, '2', { ...on, state: 'off' }],
+  ] as const)('%s', (_label, kind, value, expected) => {
+    expect(applyReport(kind, on, report([0, value]))).toEqual({ view: expected, stateReported: true });
   });
 
   it('the non-metering socket ignores a metering record', () => {
-    expect(applyReport('16', on, report([0, '1'], [0x8001, '0000000000'])).view).toEqual(on);
+    expect(applyReport(SWITCHING, on, report([0, '1'], [0x8001, '0000000000'])).view).toEqual(on);
   });
 
   it.each([
@@ -164,7 +167,7 @@ describe('applying a report', () => {
     ['empty', ''],
     ['not hex', 'ZZZZZZZZZZ'],
   ])('a %s metering value draws "--" in both lines', (_label, value) => {
-    expect(applyReport('77', on, report([0, '1'], [0x8001, value])).view).toEqual({
+    expect(applyReport(METERING, on, report([0, '1'], [0x8001, value])).view).toEqual({
       state: 'on',
       power: { value: '--', unit: 'W' },
       energy: { value: '--', unit: 'kW.h' },
@@ -172,8 +175,8 @@ describe('applying a report', () => {
   });
 
   it('a report without the state neither sets one nor ends the wait', () => {
-    expect(applyReport('77', EMPTY_VIEW, report([0x8003, '3000']))).toEqual({ view: EMPTY_VIEW, stateReported: false });
-    expect(applyReport('16', EMPTY_VIEW, { endpoints: [] })).toEqual({ view: EMPTY_VIEW, stateReported: false });
+    expect(applyReport(METERING, EMPTY_VIEW, report([0x8003, '3000']))).toEqual({ view: EMPTY_VIEW, stateReported: false });
+    expect(applyReport(SWITCHING, EMPTY_VIEW, { endpoints: [] })).toEqual({ view: EMPTY_VIEW, stateReported: false });
   });
 });
 

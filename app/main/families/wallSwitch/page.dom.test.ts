@@ -4,10 +4,10 @@ import { languageSettled } from '../../source/lang';
 import { setFolderProfile } from '../../source/profile';
 import type { DeviceInfo, EndpointInfo } from '../../source';
 import type { SwitchType } from './model';
-import { startWallSwitch } from './wallSwitch';
-import * as one from '../switch_61/profile';
-import * as two from '../switch_62/profile';
-import * as three from './profile';
+import { startWallSwitch } from './wallSwitchPage';
+import * as one from '../../device/switch_61/profile';
+import * as two from '../../device/switch_62/profile';
+import * as three from '../../device/switch_63/profile';
 
 type Folder = { switchType: SwitchType; profile: typeof three.profile };
 

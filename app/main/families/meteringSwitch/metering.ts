@@ -1,7 +1,6 @@
-// Reports of the two metering switches, the embedded one (Aj) and the DIN-rail one (Ai): relay,
-// metering record, overload alarm and countdown of endpoint 1. Both carry the same kinds of fields;
-// only the places and scale of the metering fields and the unit texts differ, so the switch_Ai folder
-// reads its reports through this module too.
+// Reports of the metering switches: relay, metering record, overload alarm and countdown of
+// endpoint 1. Every member carries the same kinds of fields; only the places and scale of the
+// metering fields and the unit texts differ, and each member gives those as its MeteringStyle.
 import { isObject } from '../../source';
 import {
   ON_OFF_COMMAND,
@@ -40,10 +39,6 @@ export interface MeteringLayout {
   powerDivisor: number;
 }
 
-/** Aj: voltage, current, power in W, energy in Wh, restore flag (20 characters). */
-export const AJ_LAYOUT: MeteringLayout = { power: [8, 4], energy: [12, 6], powerDivisor: 1 };
-/** Ai: current, power in tenths of a W, energy in Wh, overload flags (18 characters). */
-export const AI_LAYOUT: MeteringLayout = { power: [4, 6], energy: [10, 6], powerDivisor: 10 };
 
 export interface MeteringReading {
   /** W; undefined when the field cannot be read. */

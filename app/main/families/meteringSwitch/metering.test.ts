@@ -1,10 +1,8 @@
 // The reports both metering switches share: hex fields, units, overload codes, one report at a time.
 import { describe, expect, it } from 'vitest';
 import { encodeExtData } from '../../source';
-import { AI_STYLE } from '../switch_Ai/model';
+import { AI_STYLE } from '../../device/switch_Ai/model';
 import {
-  AI_LAYOUT,
-  AJ_LAYOUT,
   EMPTY_VIEW,
   applyMeteringReport,
   decodeMetering,
@@ -14,7 +12,7 @@ import {
   powerText,
   reportedDelay,
 } from './metering';
-import { AJ_STYLE } from './model';
+import { AJ_STYLE } from '../../device/KT23Aj/model';
 
 describe('hex fields', () => {
   it.each([
@@ -53,12 +51,12 @@ describe('metering records', () => {
     ['Aj', undefined, { power: undefined, energy: undefined }],
     ['Ai', { power: 5 }, { power: undefined, energy: undefined }],
   ])('%s %j', (type, value, expected) => {
-    expect(decodeMetering(value, type === 'Aj' ? AJ_LAYOUT : AI_LAYOUT)).toEqual(expected);
+    expect(decodeMetering(value, (type === 'Aj' ? AJ_STYLE : AI_STYLE).layout)).toEqual(expected);
   });
 
   it('a huge value is read at its fields and nothing beyond', () => {
     const huge = '00E6001A00640004D201' + 'F'.repeat(1_000_000);
-    expect(decodeMetering(huge, AJ_LAYOUT)).toEqual({ power: 100, energy: 1234 });
+    expect(decodeMetering(huge, AJ_STYLE.layout)).toEqual({ power: 100, energy: 1234 });
   });
 
   it.each([

@@ -8,27 +8,27 @@ const FOLDERS: [string, InfoMember, Record<string, Table>][] = [
   [
     'switch_52',
     { type: '52', kind: 'binding' },
-    import.meta.glob<Table>('../switch_52/lang/*.json', { eager: true, import: 'default' }),
+    import.meta.glob<Table>('../../device/switch_52/lang/*.json', { eager: true, import: 'default' }),
   ],
   [
     'switch_54',
     { type: '54', kind: 'binding' },
-    import.meta.glob<Table>('../switch_54/lang/*.json', { eager: true, import: 'default' }),
+    import.meta.glob<Table>('../../device/switch_54/lang/*.json', { eager: true, import: 'default' }),
   ],
   [
     'switch_55',
     { type: '55', kind: 'binding' },
-    import.meta.glob<Table>('../switch_55/lang/*.json', { eager: true, import: 'default' }),
+    import.meta.glob<Table>('../../device/switch_55/lang/*.json', { eager: true, import: 'default' }),
   ],
   [
     'Repeater_31',
     { type: '31', kind: 'repeater' },
-    import.meta.glob<Table>('../Repeater_31/lang/*.json', { eager: true, import: 'default' }),
+    import.meta.glob<Table>('../../device/Repeater_31/lang/*.json', { eager: true, import: 'default' }),
   ],
 ];
 
 describe.each(FOLDERS)('%s', (folder, member, tables) => {
-  const of = (code: string) => tables[`../${folder}/lang/${code}.json`];
+  const of = (code: string) => tables[`../../device/${folder}/lang/${code}.json`];
   const keys = infoKeys(member);
   const expected = [keys.nameKey, ...keys.lines, ...keys.paragraphs, 'Log', 'Alarm', 'offLine'].sort();
 

@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installBridge, removeBridge, type FakeBridge } from '../../source/fakeBridge.testutil';
 import { languageSettled } from '../../source/lang';
 import { setFolderProfile } from '../../source/profile';
-import { startMobileSocket } from './mobileSocket';
-import type { SocketType } from './model';
-import { profile as profile77 } from './profile';
-import { profile as profile16 } from '../Socket_16/profile';
+import { startMobileSocket } from './mobileSocketPage';
+import * as socket77 from '../../device/socket_77/profile';
+import * as socket16 from '../../device/Socket_16/profile';
+
+type SocketType = '16' | '77';
 
 type Attr = [number, string];
 const endpoint1 = (...attributes: Attr[]) => ({
@@ -39,10 +40,11 @@ let host: FakeBridge;
 
 async function open(type: SocketType, first: unknown, lang = 'en') {
   window.hmsysfunc = { sysfun: () => lang };
-  setFolderProfile(type === '16' ? profile16 : profile77);
+  const member = type === '16' ? socket16 : socket77;
+  setFolderProfile(member.profile);
   const root = document.createElement('div');
   document.body.appendChild(root);
-  startMobileSocket(type, root);
+  startMobileSocket(member.socketType, root);
   await languageSettled();
   host.push('onReady');
   if (first !== null) host.answer('getDeviceInfo', first);
