@@ -1,7 +1,8 @@
 // Curtain controllers and motors: the position of each track (0 closed to 100 open) in attribute 0 of
 // the window-covering cluster. commandId 0 opens, 1 closes, 2 stops where the curtain is.
 import { toInt, type DeviceInfo } from '../../../app/main/source/device';
-import { registerModel, setAttribute, type DeviceModel } from '../models';
+import type { DeviceType } from '../../../app/main/source/deviceTypes';
+import { registerModel, setAttribute, typeModel, type DeviceModel } from '../models';
 
 const WINDOW_COVERING = 258;
 
@@ -12,12 +13,8 @@ function position(device: DeviceInfo, endpointNumber: number): string | undefine
 
 const TARGET: Record<number, string> = { 0: '100', 1: '0' };
 
-function curtainModel(type: string, defaultName: string): DeviceModel {
-  return {
-    types: [type],
-    // No curtain page is built yet.
-    page: '',
-    defaultName,
+function curtainModel(type: DeviceType): DeviceModel {
+  return typeModel(type, {
     summary: (d) =>
       (d.endpoints ?? []).map((ep) => `${position(d, toInt(ep.endpointNumber)) ?? '--'}%`).join(' / '),
     command(ctx, device, message) {
@@ -30,14 +27,13 @@ function curtainModel(type: string, defaultName: string): DeviceModel {
         : [requested];
       const to = TARGET[commandId];
       if (to !== undefined)
-        for (const ep of targets) ctx.update(device.devID, (d) => setAttribute(d, ep, WINDOW_COVERING, 0, to));
+        for (const ep of targets)
+          ctx.update(device.devID, (d) => setAttribute(d, ep, WINDOW_COVERING, 0, to));
       ctx.later(device.devID, () => ctx.pushState(device.devID, targets));
       return true;
     },
-  };
+  });
 }
 
-registerModel(curtainModel('65', 'Curtain Controller (Type 02)'));
-registerModel(curtainModel('Ar', 'Metal Curtain Controller'));
-registerModel(curtainModel('80', 'Curtain Motor (Single Track)'));
-registerModel(curtainModel('81', 'Curtain Motor (Double Track)'));
+// Controllers, motors and the two-gang curtain switch (one track per endpoint).
+for (const type of ['65', 'Ar', 'Au', '80', '81', 'Bh'] as const) registerModel(curtainModel(type));
