@@ -201,8 +201,6 @@ export {
   formatHms,
   countdownSeconds,
   countdownCommand,
-  countdownLine,
   type ExtEntry,
-  type CountdownLine,
-  type CountdownLineOptions,
 } from './countdown';
+export * from './controls';

@@ -45,7 +45,7 @@ const OFFLINE_ICON = html`<svg
   <path d="M8 8l32 32" />
 </svg>`;
 
-const SPINNER_ICON = html`<svg
+export const SPINNER_ICON = html`<svg
   viewBox="0 0 24 24"
   fill="none"
   stroke="currentColor"
@@ -167,6 +167,8 @@ export interface Wait {
   /** The answer came: clear the timer and hide the mark. */
   end(): void;
   readonly waiting: boolean;
+  /** The running wait goes by itself after its time-out. */
+  readonly timed: boolean;
 }
 
 export interface WaitOptions {
@@ -181,7 +183,7 @@ export interface WaitOptions {
 export function createWait({ show, hide, timeout = null, onTimeout }: WaitOptions): Wait {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let waiting = false;
-  const clear = () => {
+  const clear = (): void => {
     clearTimeout(timer);
     timer = undefined;
   };
@@ -206,6 +208,9 @@ export function createWait({ show, hide, timeout = null, onTimeout }: WaitOption
     },
     get waiting() {
       return waiting;
+    },
+    get timed() {
+      return timer !== undefined;
     },
   };
 }

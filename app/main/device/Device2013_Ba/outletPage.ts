@@ -8,16 +8,17 @@ import {
   drawsState,
   getMoreConfig,
   header,
-  loadingMark,
   offlineMask,
+  onOffKey,
   plus,
-  spinner,
+  spinnerMark,
   startDevicePage,
   text,
   textGlobal,
   type DevicePage,
   type OfflineRule,
   type Wait,
+  waitingMark,
 } from '../../source';
 import {
   applyOutletReport,
@@ -63,9 +64,20 @@ export function startOutletPage(
     return html`<div class="ba-socket" id=${`socket_${n}`} data-state=${state ?? 'unknown'}>
       <div class="ba-picture">
         <img src=${state === 'on' ? outletOn : outletOff} alt="" />
-        ${loadingMark(`loading_${n}`)}
+        ${spinnerMark(spinners[n].waiting, { id: `loading_${n}`, motion: 'scale' })}
       </div>
-      <div class="ba-button" id=${`button_${n}`} role="button" @click=${() => tap(n)}>${POWER_ICON}</div>
+      ${onOffKey({
+        state,
+        wait: spinners[n],
+        class: 'ba-button',
+        id: `button_${n}`,
+        face: POWER_ICON,
+        toggle: () => {
+          const ids = page.ids;
+          const command = ids && tapCommand(ids, n, outlet.sockets[n]);
+          return !!command && page.send(command);
+        },
+      })}
     </div>`;
   };
 
@@ -101,26 +113,19 @@ export function startOutletPage(
     );
   }
 
-  paint();
-
+  // No timer: a socket's mark pulses until its next state report.
   const spinners: Record<SocketNumber, Wait> = {
-    1: spinner(root.querySelector<HTMLElement>('#loading_1'), { motion: 'scale' }),
-    2: spinner(root.querySelector<HTMLElement>('#loading_2'), { motion: 'scale' }),
+    1: waitingMark({ redraw: () => paint() }),
+    2: waitingMark({ redraw: () => paint() }),
   };
+
+  paint();
 
   function take(report: unknown): void {
     const { state, reported } = applyOutletReport(outlet, report);
     outlet = state;
     for (const n of reported) spinners[n].end();
     paint();
-  }
-
-  function tap(n: SocketNumber): void {
-    const ids = page.ids;
-    const command = ids && tapCommand(ids, n, outlet.sockets[n]);
-    if (!command) return;
-    spinners[n].start();
-    page.send(command);
   }
 
   function closeOverload(): void {

@@ -8,13 +8,16 @@ import {
   accountNotice,
   countdownCommand,
   countdownLine,
+  countdownRow,
   editPopup,
   header,
-  loadingMark,
   offlineMask,
   onOffCommand,
-  spinner,
+  onOffKey,
+  onOffText,
+  spinnerMark,
   text,
+  waitingMark,
   textGlobal,
   type PageIds,
 } from '../../source';
@@ -58,18 +61,37 @@ export function startAjPage(
               <span class="aj-value">${view.energy.value}</span><span class="aj-unit">${view.energy.unit}</span>
             </p>
           </div>
-          <div class="aj-relay" id="relay" role="button" aria-label="relay" data-state=${relay ?? 'unknown'} @click=${tapRelay}>
-            ${POWER_ICON} ${loadingMark('relay_loading')}
-          </div>
-          <p class="aj-state" id="state_text">
-            ${relay ? textGlobal(relay === 'on' ? 'device_Aj_open' : 'device_Aj_close') : ''}
-          </p>
-          <p class="aj-countdown" id="countdown" style="display:none">
-            <span id="countdown_text"></span>
-            <a class="aj-cancel autoSwitchLanguager" id="countdown_cancel" key="device_cancel" role="button" @click=${askCancel}
+          ${onOffKey({
+            state: relay,
+            wait,
+            class: 'aj-relay',
+            id: 'relay',
+            noState: 'unknown',
+            face: POWER_ICON,
+            mark: spinnerMark(wait.waiting, { id: 'relay_loading' }),
+            toggle: (to) => {
+              const ids = page.ids;
+              return !!ids && page.send(onOffCommand(ids, 1, to === 'on'));
+            },
+          })}
+          ${onOffText(relay, {
+            class: 'aj-state',
+            id: 'state_text',
+            text: (state) => textGlobal(state === 'on' ? 'device_Aj_open' : 'device_Aj_close'),
+          })}
+          ${countdownRow(line, {
+            class: 'aj-countdown',
+            id: 'countdown',
+            textId: 'countdown_text',
+            after: html`<a
+              class="aj-cancel autoSwitchLanguager"
+              id="countdown_cancel"
+              key="device_cancel"
+              role="button"
+              @click=${askCancel}
               >取消</a
-            >
-          </p>
+            >`,
+          })}
           <div class="aj-buttons">
             <div class="aj-button" id="countdown_button" role="button" @click=${openPicker}>
               ${CLOCK_ICON}<span class="autoSwitchLanguager" key="device_Aj_countDown">倒计时</span>
@@ -84,16 +106,16 @@ export function startAjPage(
     );
   }
 
-  paint();
-
-  const wait = spinner(root.querySelector<HTMLElement>('#relay_loading'));
+  // No timer: the mark turns until the next state report.
+  const wait = waitingMark({ redraw: () => paint() });
   const line = countdownLine({
-    text: root.querySelector<HTMLElement>('#countdown_text')!,
-    row: root.querySelector<HTMLElement>('#countdown')!,
+    redraw: () => paint(),
     // The direction follows the relay: off counts toward on.
     suffix: () => textGlobal(view.relay === 'off' ? 'device_opened' : 'device_closed'),
     redrawDelay: 0,
   });
+
+  paint();
   const alarm = overloadNotice(() => ({
     num: 4,
     isClick: 1,
@@ -121,13 +143,6 @@ export function startAjPage(
     return ids && view.relay ? { ids, relay: view.relay } : undefined;
   }
 
-  function tapRelay(): void {
-    const k = known();
-    if (!k) return;
-    wait.start();
-    page.send(onOffCommand(k.ids, 1, k.relay !== 'on'));
-  }
-
   function openPicker(): void {
     const k = known();
     if (!k || picker) return;
@@ -148,8 +163,7 @@ export function startAjPage(
         const command = countdownChoice(k.ids, relay, Number(hours), Number(minutes));
         if (command.parameter) {
           // The direction alone until the device's next report fills in the time.
-          line.pending();
-          root.querySelector<HTMLElement>('#countdown')!.style.display = '';
+          line.pending(true);
         } else line.stop();
         page.send(command);
       },

@@ -4,13 +4,17 @@ import './socket.css';
 import './profile';
 import { html, render } from 'lit-html';
 import {
-  doTimeout,
+  afterLanguage,
+  commandWait,
   findEndpoint,
   getMoreConfig,
   header,
   offlineMask,
   onOffCommand,
+  onOffKey,
   onOffState,
+  onOffText,
+  spinnerMark,
   startDevicePage,
   startScaling,
   textGlobal,
@@ -21,46 +25,61 @@ import iconOpen from './fonts/icon_open.svg';
 import iconClose from './fonts/icon_close.svg';
 import loading from './fonts/loading.svg';
 
+const STATE_TEXT: Record<OnOff, string> = { on: 'lang_socket_open', off: 'lang_socket_close' };
+const COLOUR: Record<OnOff, string> = { on: '#8dd652', off: '#666' };
+
 startScaling();
 
-render(
-  html`${header({ nameKey: 'socket_01' })}
-    <div class="socket-body">
-      <div class="socket-key">
-        <img class="switch_handle" id="switch_handle" src=${iconClose} data-state="off" alt="" />
-        <div class="waiting" id="waiting" style="display:none">
-          <img src=${loading} alt="" /><span class="cover"></span>
+/** The relay's state; undefined until a record or push has shown the device online. */
+let state: OnOff | undefined;
+const wait = commandWait(paint);
+
+function paint(): void {
+  render(
+    html`${header({ nameKey: 'socket_01' })}
+      <div class="socket-body">
+        <div class="socket-key">
+          ${onOffKey({
+            state,
+            wait,
+            class: 'switch_handle',
+            id: 'switch_handle',
+            noState: 'off',
+            face: { on: iconOpen, off: iconClose },
+            mark: spinnerMark(wait.waiting, {
+              id: 'waiting',
+              class: 'waiting',
+              picture: loading,
+              cover: true,
+            }),
+            toggle: (to) => page.send(onOffCommand(page.ids!, 1, to === 'on')),
+          })}
         </div>
+        ${onOffText(state, {
+          class: 'state',
+          id: 'socket_close',
+          text: (s) => textGlobal(STATE_TEXT[s]),
+          // Before a record, the off text of the table once it is there.
+          before: textGlobal(STATE_TEXT.off) || '关',
+          style: state ? `color:${COLOUR[state]}` : undefined,
+        })}
       </div>
-      <p class="state autoSwitchLanguager" id="socket_close">关</p>
-    </div>
-    ${offlineMask({ shown: true })}`,
-  document.body,
-);
-
-const picture = document.getElementById('switch_handle') as HTMLImageElement;
-const stateText = document.getElementById('socket_close')!;
-const wait = doTimeout(document.getElementById('waiting'));
-// The picture takes taps once a record or push has shown the device online.
-let tappable = false;
-
-const LOOK: Record<OnOff, { picture: string; text: string; colour: string }> = {
-  on: { picture: iconOpen, text: 'lang_socket_open', colour: '#8dd652' },
-  off: { picture: iconClose, text: 'lang_socket_close', colour: '#666' },
-};
+      ${offlineMask({ shown: true })}`,
+    document.body,
+  );
+}
 
 function draw(record: DeviceInfo): void {
-  tappable = true;
   // The relay a tap switches: endpoint 1, the first endpoint of every real record. A record that
-  // lists another entry first must not hide the relay's state for good.
-  const state = onOffState(findEndpoint(record, 1)?.clusters?.[0]?.attributes?.[0]?.attributeValue);
-  if (!state) return;
-  const look = LOOK[state];
-  picture.src = look.picture;
-  picture.dataset.state = state;
-  stateText.textContent = textGlobal(look.text);
-  stateText.style.color = look.colour;
+  // lists another entry first must not hide the relay's state for good; one without a readable
+  // state still makes the key tappable.
+  state =
+    onOffState(findEndpoint(record, 1)?.clusters?.[0]?.attributes?.[0]?.attributeValue) ?? state ?? 'off';
+  paint();
 }
+
+paint();
+afterLanguage(paint);
 
 const page = startDevicePage({
   nameKey: 'socket_01',
@@ -69,10 +88,4 @@ const page = startDevicePage({
   waits: [wait],
   draw,
   more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
-});
-
-picture.addEventListener('click', () => {
-  if (!tappable || wait.waiting || !page.ids) return;
-  wait.start();
-  page.send(onOffCommand(page.ids, 1, picture.dataset.state !== 'on'));
 });

@@ -5,12 +5,15 @@ import { html, render, type TemplateResult } from 'lit-html';
 import {
   MODE,
   countdownLine,
+  countdownRow,
   editPopup,
   getMoreConfig,
   header,
   offlineMask,
-  spinner,
+  onOffKey,
+  spinnerMark,
   startDevicePage,
+  waitingMark,
   text,
   textGlobal,
   toInt,
@@ -67,16 +70,22 @@ export function startAtPage(root: HTMLElement = document.body): AtPage {
   /** Known once the record has come: a shared device shows no pencils. */
   let renamable = false;
 
-  const views: ChannelView[] = CHANNELS.map((channel) => ({
-    channel,
-    state: undefined,
-    drawn: false,
-    unreadable: false,
-    name: undefined,
-    // Replaced below, once the channel's elements exist.
-    wait: undefined as unknown as Wait,
-    line: undefined as unknown as CountdownLine,
-  }));
+  const views: ChannelView[] = CHANNELS.map((channel) => {
+    const view: ChannelView = {
+      channel,
+      state: undefined,
+      drawn: false,
+      unreadable: false,
+      name: undefined,
+      // No timer: the mark turns until the channel's next state report.
+      wait: waitingMark({ redraw: () => paint() }),
+      line: countdownLine({
+        redraw: () => paint(),
+        suffix: () => (view.state === undefined ? '' : textGlobal(SUFFIX_KEY[view.state])),
+      }),
+    };
+    return view;
+  });
 
   const stateText = (view: ChannelView): string => {
     if (view.state !== undefined) return textGlobal(STATE_TEXT_KEY[view.state]);
@@ -85,16 +94,19 @@ export function startAtPage(root: HTMLElement = document.body): AtPage {
   const look = (view: ChannelView): 'on' | 'off' | 'unknown' =>
     view.state === 1 ? 'on' : view.state === 0 ? 'off' : 'unknown';
 
-  // The countdown row's time and visibility belong to its countdown line: nothing here binds them.
   const channelView = (view: ChannelView): TemplateResult => html`<section
       class="at-channel"
       id=${`channel_${view.channel}`}
       data-state=${look(view)}
     >
-      <div class="at-key" role="button" @click=${() => tap(view)}>
-        <img class="at-picture" src=${view.state === 1 ? switchOn : switchOff} alt="" />
-        <span class="at-ring" style="display:none"><img src=${ring} alt="" /></span>
-      </div>
+      ${onOffKey({
+        state: view.state === 1 ? 'on' : view.state === 0 ? 'off' : undefined,
+        wait: view.wait,
+        class: 'at-key',
+        face: { on: switchOn, off: switchOff, class: 'at-picture' },
+        mark: spinnerMark(view.wait.waiting, { class: 'at-ring', picture: ring }),
+        toggle: () => send(view),
+      })}
       <div class="at-info">
         <p class="at-name">
           <span class="at-label">${view.drawn ? channelLabel(view.name, textGlobal('device_switch'), view.channel) : ''}</span>
@@ -111,10 +123,14 @@ export function startAtPage(root: HTMLElement = document.body): AtPage {
       </div>
       <img class="at-timer" role="button" src=${clock} alt="" @click=${() => openPicker(view)} />
     </section>
-    <div class="at-countdown" id=${`countdown_${view.channel}`} style="display:none">
-      <span class="at-countdown-time"></span>
-      <a class="at-countdown-cancel" role="button" @click=${() => askCancel(view)}>${textGlobal('device_cancal')}</a>
-    </div>`;
+    ${countdownRow(view.line, {
+      class: 'at-countdown',
+      id: `countdown_${view.channel}`,
+      textClass: 'at-countdown-time',
+      after: html`<a class="at-countdown-cancel" role="button" @click=${() => askCancel(view)}
+        >${textGlobal('device_cancal')}</a
+      >`,
+    })}`;
 
   function paint(): void {
     render(
@@ -126,16 +142,6 @@ export function startAtPage(root: HTMLElement = document.body): AtPage {
   }
 
   paint();
-  for (const view of views) {
-    const row = root.querySelector<HTMLElement>(`#countdown_${view.channel}`)!;
-    // No timer: the spinner turns until the channel's next state report.
-    view.wait = spinner(root.querySelector<HTMLElement>(`#channel_${view.channel} .at-ring`));
-    view.line = countdownLine({
-      row,
-      text: row.querySelector<HTMLElement>('.at-countdown-time')!,
-      suffix: () => (view.state === undefined ? '' : textGlobal(SUFFIX_KEY[view.state])),
-    });
-  }
 
   function drawReport(report: GatewayMessage): void {
     for (const r of readReport(report)) {
@@ -155,12 +161,10 @@ export function startAtPage(root: HTMLElement = document.body): AtPage {
     paint();
   }
 
-  function tap(view: ChannelView): void {
+  function send(view: ChannelView): boolean {
     const ids = page.ids;
     const command = ids && tapCommand(ids, view.channel, view.state);
-    if (!command) return;
-    view.wait.start();
-    page.send(command);
+    return !!command && page.send(command);
   }
 
   function openPicker(view: ChannelView): void {

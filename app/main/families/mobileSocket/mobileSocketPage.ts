@@ -4,15 +4,17 @@ import '../../skinSource/skin.css';
 import './mobileSocket.css';
 import { html, nothing, render } from 'lit-html';
 import {
-  createWait,
   drawsState,
   getMoreConfig,
   header,
   offlineMask,
+  onOffKey,
+  onOffText,
   startDevicePage,
   textGlobal,
   type DevicePage,
   type OfflineRule,
+  waitingMark,
 } from '../../source';
 import { applyReport, EMPTY_VIEW, stateQuery, tapCommand, type SocketKind, type SocketView } from './model';
 import plug from './img/plug.svg';
@@ -49,7 +51,8 @@ export interface MobileSocketPage {
 export function startMobileSocket(type: MobileSocketType, root: HTMLElement = document.body): MobileSocketPage {
   const texts = type.texts;
   let view: SocketView = EMPTY_VIEW;
-  const pulse = createWait({ show: () => paint(), hide: () => paint() });
+  // No timer: the glow pulses until the next state report.
+  const pulse = waitingMark({ redraw: () => paint() });
 
   function paint(): void {
     const state = view.state;
@@ -65,18 +68,21 @@ export function startMobileSocket(type: MobileSocketType, root: HTMLElement = do
             />
             <img class="ms-plug" src=${plug} alt="" />
           </div>
-          <div
-            class="ms-power"
-            id="power_button"
-            role="button"
-            aria-label="power"
-            data-state=${state ?? 'unknown'}
-            @click=${tap}
-          >
-            ${POWER_ICON}
-          </div>
+          ${onOffKey({
+            state,
+            wait: pulse,
+            class: 'ms-power',
+            id: 'power_button',
+            noState: 'unknown',
+            face: POWER_ICON,
+            toggle: () => {
+              const ids = page.ids;
+              const command = ids && tapCommand(ids, view.state);
+              return !!command && page.send(command);
+            },
+          })}
           ${texts.state
-            ? html`<p class="ms-state" id="state_text">${state ? textGlobal(texts.state[state]) : ''}</p>`
+            ? onOffText(state, { class: 'ms-state', id: 'state_text', text: (s) => textGlobal(texts.state![s]) })
             : nothing}
           ${texts.metering
             ? // The labels are filled in from the table; their markup text stands until it has loaded.
@@ -102,14 +108,6 @@ export function startMobileSocket(type: MobileSocketType, root: HTMLElement = do
     view = result.view;
     if (result.stateReported) pulse.end();
     paint();
-  }
-
-  function tap(): void {
-    const ids = page.ids;
-    const command = ids && tapCommand(ids, view.state);
-    if (!command) return;
-    pulse.start();
-    page.send(command);
   }
 
   paint();

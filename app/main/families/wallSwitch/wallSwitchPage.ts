@@ -4,14 +4,15 @@ import '../../skinSource/skin.css';
 import './wallSwitch.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import {
-  DO_TIMEOUT_MS,
   MODE,
-  createWait,
+  commandWait,
   editPopup,
   getMoreConfig,
   header,
   modeOf,
   offlineMask,
+  onOffKey,
+  onOffText,
   startDevicePage,
   textGlobal,
   toInt,
@@ -53,7 +54,7 @@ interface Key {
   readonly wait: Wait;
 }
 
-const PICTURE: Record<OnOff, string> = { on: iconOpen, off: iconClose };
+const PICTURES = { on: iconOpen, off: iconClose, waiting: loading, class: 'switch-icon' };
 const STATE_TEXT: Record<OnOff, string> = { on: 'lang_socket_open', off: 'lang_socket_close' };
 
 export interface WallSwitchPage {
@@ -74,7 +75,7 @@ export function startWallSwitch(type: SwitchType, root: HTMLElement = document.b
       drawn: false,
       labelled: false,
       // One timer per key: a new tap restarts it, the key's own answer clears it.
-      wait: createWait({ show: () => paint(), hide: () => paint(), timeout: DO_TIMEOUT_MS }),
+      wait: commandWait(() => paint()),
     };
     keys.push(key);
   }
@@ -84,23 +85,25 @@ export function startWallSwitch(type: SwitchType, root: HTMLElement = document.b
   const keyView = (key: Key): TemplateResult => {
     const waiting = key.wait.waiting;
     return html`<div class="switch-key" id=${`key_${key.number}`} data-state=${key.recorded}>
-      <div class="switch-button" role="button" @click=${() => tap(key)}>
-        <img
-          class="switch-icon"
-          src=${waiting ? loading : PICTURE[key.recorded]}
-          data-look=${waiting ? 'loading' : key.recorded}
-          alt=""
-        />
-        <img class="switch-ring" src=${ring} alt="" style=${waiting ? '' : 'display:none'} />
-        <span
-          class="switch-cover"
-          style=${waiting ? '' : 'display:none'}
-          @click=${(event: Event) => event.stopPropagation()}
-        ></span>
-      </div>
-      <p class=${`switch-state switch-state--${key.text ?? 'none'}`}>
-        ${key.text ? textGlobal(STATE_TEXT[key.text]) : ''}
-      </p>
+      ${onOffKey({
+        // A record or push that drew the key without a state leaves it off, and tappable.
+        state: key.drawn ? key.recorded : undefined,
+        wait: key.wait,
+        class: 'switch-button',
+        noState: 'off',
+        face: PICTURES,
+        mark: html`<img class="switch-ring" src=${ring} alt="" style=${waiting ? '' : 'display:none'} />
+          <span
+            class="switch-cover"
+            style=${waiting ? '' : 'display:none'}
+            @click=${(event: Event) => event.stopPropagation()}
+          ></span>`,
+        toggle: () => send(key),
+      })}
+      ${onOffText(key.text, {
+        class: `switch-state switch-state--${key.text ?? 'none'}`,
+        text: (state) => textGlobal(STATE_TEXT[state]),
+      })}
       ${type.named
         ? html`<p class="switch-name">
             <span class="switch-label">${key.labelled ? label(key) : ''}</span>
@@ -142,11 +145,9 @@ export function startWallSwitch(type: SwitchType, root: HTMLElement = document.b
     paint();
   }
 
-  function tap(key: Key): void {
+  function send(key: Key): boolean {
     const ids = page.ids;
-    if (!ids || !key.drawn || key.wait.waiting) return;
-    key.wait.start();
-    page.send(tapCommand(ids, key.number, key.recorded));
+    return !!ids && page.send(tapCommand(ids, key.number, key.recorded));
   }
 
   function rename(key: Key): void {
