@@ -1,7 +1,7 @@
 // The two-gang switch page: per channel a picture that switches it, its name with a rename pencil,
 // its state, and a countdown after which the device switches the channel by itself. Everything the
 // channels show comes from the device's reports; no command waits for an answer.
-import { html, render, type TemplateResult } from 'lit-html';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
 import {
   MODE,
   countdownLine,
@@ -22,7 +22,7 @@ import {
   type GatewayMessage,
   type Wait,
 } from '../../source';
-import { pickerPanel, range } from '../../source/picker';
+import { panelPicker, range, type PickerPanelOptions } from '../../source/picker';
 import {
   CHANNELS,
   PICKER_TITLE_KEY,
@@ -69,6 +69,8 @@ export interface AtPage {
 export function startAtPage(root: HTMLElement = document.body): AtPage {
   /** Known once the record has come: a shared device shows no pencils. */
   let renamable = false;
+  /** The countdown picker while it is open. */
+  let picker: PickerPanelOptions | undefined;
 
   const views: ChannelView[] = CHANNELS.map((channel) => {
     const view: ChannelView = {
@@ -136,7 +138,7 @@ export function startAtPage(root: HTMLElement = document.body): AtPage {
     render(
       html`${header({ nameKey: 'device_At_name' })}
         <div class="at-body">${views.map(channelView)}</div>
-        ${offlineMask()}`,
+        ${offlineMask()} ${picker ? html`<div class="at-picker" ${panelPicker(picker)}></div>` : nothing}`,
       root,
     );
   }
@@ -172,7 +174,7 @@ export function startAtPage(root: HTMLElement = document.body): AtPage {
     if (!page.ids || state === undefined) return;
     // A running count keeps its time; otherwise the row (shown or not) reads the suffix alone.
     if (!view.line.running) view.line.pending();
-    const panel = pickerPanel({
+    picker = {
       columns: [
         { options: range(0, 23), label: textGlobal('device_hour') },
         { options: range(0, 59), label: textGlobal('device_min') },
@@ -183,10 +185,18 @@ export function startAtPage(root: HTMLElement = document.body): AtPage {
       confirmText: textGlobal('device_sure'),
       destroyOnClose: true,
       // The choice is for the state the title named when the picker opened.
-      onConfirm: ([hours, minutes]) => confirmCountdown(view, state, hours, minutes),
-    });
-    panel.root.classList.add('at-picker');
-    panel.show();
+      onConfirm: ([hours, minutes]) => {
+        closePicker();
+        confirmCountdown(view, state, hours, minutes);
+      },
+      onCancel: closePicker,
+    };
+    paint();
+  }
+
+  function closePicker(): void {
+    picker = undefined;
+    paint();
   }
 
   function confirmCountdown(view: ChannelView, state: ChannelState, hours: unknown, minutes: unknown): void {

@@ -70,7 +70,6 @@ export function onOffKey(options: OnOffKeyOptions): TemplateResult {
     id=${options.id ?? nothing}
     role="button"
     aria-pressed=${state === 'on' ? 'true' : 'false'}
-    aria-disabled=${keyTakesTap(options) ? 'false' : 'true'}
     data-state=${state ?? options.noState ?? nothing}
     @click=${tap}
   >
