@@ -31,9 +31,9 @@ import {
   type OutletState,
   type SocketNumber,
 } from './model';
-import outletOn from './fonts/outlet_on.svg';
-import outletOff from './fonts/outlet_off.svg';
-import statistics from './fonts/statistics.svg';
+import outletOn from './img/outlet_on.svg';
+import outletOff from './img/outlet_off.svg';
+import statistics from './img/statistics.svg';
 
 // Offline masks and draws nothing; a device that left the network leaves the page as it is.
 const RULE: OfflineRule = 'keepOnLeft';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TOAST_ID, encodeExtData, setFolderProfile } from '../../source';
 import { installBridge, removeBridge, type FakeBridge } from '../../source/fakeBridge.testutil';
 import { languageSettled } from '../../source/lang';
-import { startAiPage } from './airSwitch';
+import { startAiPage } from './airSwitchPage';
 import { startDelayPage } from './delayPage';
 import { SWITCH_CONFIRM_MS } from './model';
 import { profile } from './profile';

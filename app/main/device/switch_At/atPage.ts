@@ -40,11 +40,11 @@ import {
   type Channel,
   type ChannelState,
 } from './model';
-import switchOn from './fonts/switch_on.svg';
-import switchOff from './fonts/switch_off.svg';
-import ring from './fonts/ring.svg';
-import pencil from './fonts/pencil.svg';
-import clock from './fonts/clock.svg';
+import switchOn from './img/switch_on.svg';
+import switchOff from './img/switch_off.svg';
+import ring from './img/ring.svg';
+import pencil from './img/pencil.svg';
+import clock from './img/clock.svg';
 
 /** Shown for a channel whose report carried no readable state. */
 const NO_STATE = '--';

@@ -3,7 +3,7 @@
 import { html, nothing, render } from 'lit-html';
 import { editPopup, gatewayCmd, header, initlan, plus, textGlobal, tools, type DeviceInfo } from '../../source';
 import { CHANNELS, bindCommand, type Channel } from './model';
-import chevron from './fonts/chevron.svg';
+import chevron from './img/chevron.svg';
 
 export function startBindPage(root: HTMLElement = document.body): void {
   let ids: { gwID: string; devID: string } | undefined;

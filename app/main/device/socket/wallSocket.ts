@@ -21,9 +21,9 @@ import {
   type DeviceInfo,
   type OnOff,
 } from '../../source';
-import iconOpen from './fonts/icon_open.svg';
-import iconClose from './fonts/icon_close.svg';
-import loading from './fonts/loading.svg';
+import iconOpen from './img/icon_open.svg';
+import iconClose from './img/icon_close.svg';
+import loading from './img/loading.svg';
 
 const STATE_TEXT: Record<OnOff, string> = { on: 'lang_socket_open', off: 'lang_socket_close' };
 const COLOUR: Record<OnOff, string> = { on: '#8dd652', off: '#666' };
