@@ -1,7 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installBridge, removeBridge, type FakeBridge } from '../../source/fakeBridge.testutil';
-import { languageSettled } from '../../source/lang';
-import { setFolderProfile } from '../../source/profile';
+import { describe, expect, it, vi } from 'vitest';
+import { devicePageHarness } from '../../../../test/devicePage';
 import { startMobileSocket } from './mobileSocketPage';
 import * as socket77 from '../../device/socket_77/profile';
 import * as socket16 from '../../device/Socket_16/profile';
@@ -36,18 +34,11 @@ const push = (type: SocketType, attributes: Attr[], patch: Record<string, unknow
   ...patch,
 });
 
-let host: FakeBridge;
+const harness = devicePageHarness();
 
 async function open(type: SocketType, first: unknown, lang = 'en') {
-  window.hmsysfunc = { sysfun: () => lang };
   const member = type === '16' ? socket16 : socket77;
-  setFolderProfile(member.profile);
-  const root = document.createElement('div');
-  document.body.appendChild(root);
-  startMobileSocket(member.socketType, root);
-  await languageSettled();
-  host.push('onReady');
-  if (first !== null) host.answer('getDeviceInfo', first);
+  await harness.open({ profile: member.profile, first, lang, start: (root) => startMobileSocket(member.socketType, root) });
 }
 
 const $ = (selector: string) => document.querySelector<HTMLElement>(selector)!;
@@ -59,8 +50,7 @@ const shown = () => ({
 });
 /** The value and unit of a metering line. */
 const line = (id: string) => `${$(`#${id} .ms-value`).textContent} ${$(`#${id} .ms-unit`).textContent}`;
-const sent = () =>
-  host.calls.filter((c) => c.name === 'controlDevice').map((c) => c.args.find((a) => typeof a === 'object'));
+const sent = harness.sent;
 const masked = () => $('.mask_layer').style.display !== 'none';
 const command = (devID: string, commandId: number) => ({
   cmd: '501',
@@ -70,19 +60,6 @@ const command = (devID: string, commandId: number) => ({
   clusterId: 6,
   commandType: 1,
   commandId,
-});
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  host = installBridge();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  document.body.replaceChildren();
-  removeBridge();
-  delete window.hmsysfunc;
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe('the metering socket page', () => {
@@ -101,7 +78,7 @@ describe('the metering socket page', () => {
     // The English label ends in a blank.
     expect($('#power_line .ms-label').textContent).toBe('Real-time Power ');
     expect(sent()).toEqual([command('D77', 2)]);
-    host.push('newDataRefresh', push('77', [[0, '1']]));
+    harness.host.push('newDataRefresh', push('77', [[0, '1']]));
     expect(sent()).toHaveLength(1);
   });
 
@@ -121,12 +98,12 @@ describe('the metering socket page', () => {
     tap();
     expect(sent().at(-1)).toEqual(command('D77', 0));
     expect(shown()).toEqual({ state: 'on', glow: true, pulse: true });
-    host.push('newDataRefresh', push('77', [[0x8001, '00FA0003E9']]));
+    harness.host.push('newDataRefresh', push('77', [[0x8001, '00FA0003E9']]));
     await vi.advanceTimersByTimeAsync(60_000);
     expect(shown().pulse).toBe(true);
-    host.push('newDataRefresh', push('77', [[0, '2']]));
+    harness.host.push('newDataRefresh', push('77', [[0, '2']]));
     expect(shown()).toEqual({ state: 'on', glow: true, pulse: false });
-    host.push(
+    harness.host.push(
       'newDataRefresh',
       push('77', [
         [0, '0'],
@@ -142,14 +119,14 @@ describe('the metering socket page', () => {
   it('a tap does nothing before the record, nor before a report has drawn a state', async () => {
     await open('77', null);
     tap();
-    host.answer('getDeviceInfo', record('77', [[0x8001, '00FA0003E9']]));
+    harness.host.answer('getDeviceInfo', record('77', [[0x8001, '00FA0003E9']]));
     tap();
     expect(sent()).toEqual([command('D77', 2)]);
     expect(shown()).toEqual({ state: 'unknown', glow: false, pulse: false });
-    host.push('newDataRefresh', push('77', [[0, '3']]));
+    harness.host.push('newDataRefresh', push('77', [[0, '3']]));
     tap();
     expect(sent()).toHaveLength(1);
-    host.push('newDataRefresh', push('77', [[0, '0']]));
+    harness.host.push('newDataRefresh', push('77', [[0, '0']]));
     tap();
     expect(sent().at(-1)).toEqual(command('D77', 1));
   });
@@ -166,7 +143,7 @@ describe('the metering socket page', () => {
         [0x8001, '00FA0003E9'],
       ]),
     );
-    host.push(
+    harness.host.push(
       'newDataRefresh',
       push('77', [
         [0, '1'],
@@ -174,7 +151,7 @@ describe('the metering socket page', () => {
       ]),
     );
     expect([line('power_line'), line('energy_line')]).toEqual(['-- W', '-- kW.h']);
-    host.push(
+    harness.host.push(
       'newDataRefresh',
       push('77', [
         [0, '1'],
@@ -209,7 +186,7 @@ describe('the metering socket page', () => {
       push('77', [[0, '0']], { gwID: 'OTHER-GW' }),
       push('77', [[0, '0']], { devID: 'D16' }),
     ])
-      host.push('newDataRefresh', bad);
+      harness.host.push('newDataRefresh', bad);
     expect(shown().state).toBe('on');
     expect(line('power_line')).toBe('250 W');
   });
@@ -222,11 +199,11 @@ describe('the metering socket page', () => {
         [0x8001, '00FA0003E9'],
       ]),
     );
-    host.push('newDataRefresh', push('77', [[0, '0']], { mode: 2 }));
+    harness.host.push('newDataRefresh', push('77', [[0, '0']], { mode: 2 }));
     expect([masked(), shown().state]).toEqual([true, 'on']);
-    host.push('newDataRefresh', push('77', [[0, '0']], { mode: 3 }));
+    harness.host.push('newDataRefresh', push('77', [[0, '0']], { mode: 3 }));
     expect([masked(), shown().state]).toEqual([true, 'on']);
-    host.push('newDataRefresh', push('77', [[0, '0']], { mode: 1 }));
+    harness.host.push('newDataRefresh', push('77', [[0, '0']], { mode: 1 }));
     expect([masked(), shown().state]).toEqual([false, 'off']);
   });
 
@@ -256,7 +233,7 @@ describe('the non-metering socket page', () => {
     expect(sent()).toEqual([command('D16', 1)]);
     // The glow pulses only where it shows.
     expect(shown().glow).toBe(false);
-    host.push('newDataRefresh', push('16', [[0, '1']]));
+    harness.host.push('newDataRefresh', push('16', [[0, '1']]));
     expect([shown(), $('#state_text').textContent]).toEqual([
       { state: 'on', glow: true, pulse: false },
       'On',

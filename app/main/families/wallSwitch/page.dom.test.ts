@@ -1,7 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installBridge, removeBridge, type FakeBridge } from '../../source/fakeBridge.testutil';
-import { languageSettled } from '../../source/lang';
-import { setFolderProfile } from '../../source/profile';
+import { describe, expect, it, vi } from 'vitest';
+import { devicePageHarness } from '../../../../test/devicePage';
 import type { DeviceInfo, EndpointInfo } from '../../source';
 import type { SwitchType } from './model';
 import { startWallSwitch } from './wallSwitchPage';
@@ -42,17 +40,10 @@ const state500 = (endpoints: unknown[], patch: Record<string, unknown> = {}) => 
   ...patch,
 });
 
-let host: FakeBridge;
+const harness = devicePageHarness();
 
 async function open(folder: Folder = three, first: unknown = record()) {
-  setFolderProfile(folder.profile);
-  // A fresh element per page: lit-html keeps its parts on the element it renders into.
-  const root = document.createElement('div');
-  document.body.appendChild(root);
-  startWallSwitch(folder.switchType, root);
-  await languageSettled();
-  host.push('onReady');
-  if (first !== null) host.answer('getDeviceInfo', first);
+  await harness.open({ profile: folder.profile, first, start: (root) => startWallSwitch(folder.switchType, root) });
 }
 
 const $ = (selector: string) => document.querySelector<HTMLElement>(selector)!;
@@ -69,24 +60,9 @@ const key = (k: number) => {
   };
 };
 const tapKey = (k: number) => $(`#key_${k} .switch-button`).click();
-const sent = () =>
-  host.calls.filter((c) => c.name === 'controlDevice').map((c) => c.args.find((a) => typeof a === 'object'));
+const sent = harness.sent;
 const masked = () => $('.mask_layer').style.display !== 'none';
 const headerName = () => $('.deviceName').textContent;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  window.hmsysfunc = { sysfun: () => 'en' };
-  host = installBridge();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  document.body.replaceChildren();
-  removeBridge();
-  delete window.hmsysfunc;
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
 
 describe('the three-way switch page', () => {
   it('draws the record: display name, states, names as text, pencils; then asks endpoint 1', async () => {
@@ -114,7 +90,7 @@ describe('the three-way switch page', () => {
   it('before the record: no taps, no pencils, pushes ignored', async () => {
     await open(three, null);
     tapKey(1);
-    host.push('newDataRefresh', state500([ep(1, '1')]));
+    harness.host.push('newDataRefresh', state500([ep(1, '1')]));
     expect(sent()).toEqual([]);
     expect(key(1)).toMatchObject({ state: 'off', text: '', label: '', pencil: false });
     expect(headerName()).toBe('Three-way Switch');
@@ -148,12 +124,12 @@ describe('the three-way switch page', () => {
       },
     ]);
 
-    host.push('newDataRefresh', state500([ep(3, '1')]));
+    harness.host.push('newDataRefresh', state500([ep(3, '1')]));
     expect(key(3)).toMatchObject({ waiting: false, state: 'on', text: 'On', label: 'Switch3' });
     expect(key(2)).toMatchObject({ waiting: true, icon: 'loading' });
     expect(key(1)).toMatchObject({ state: 'off', label: '<i>Hall</i>' });
 
-    host.push('newDataRefresh', state500([ep(2, '0')]));
+    harness.host.push('newDataRefresh', state500([ep(2, '0')]));
     expect(key(2)).toMatchObject({ waiting: false, state: 'off', icon: 'off', text: 'Off', label: 'Stairs' });
     expect(vi.getTimerCount()).toBe(0);
   });
@@ -179,7 +155,7 @@ describe('the three-way switch page', () => {
     await open();
     tapKey(1);
     vi.advanceTimersByTime(1_000);
-    host.push('newDataRefresh', state500([ep(1, '1')]));
+    harness.host.push('newDataRefresh', state500([ep(1, '1')]));
     vi.advanceTimersByTime(1_000);
     tapKey(1);
     expect(sent().at(-1)).toMatchObject({ endpointNumber: 1, commandId: 0 });
@@ -194,14 +170,14 @@ describe('the three-way switch page', () => {
     async (value) => {
       await open();
       tapKey(2);
-      host.push('newDataRefresh', state500([ep(2, value)]));
+      harness.host.push('newDataRefresh', state500([ep(2, value)]));
       expect(key(2)).toMatchObject({ waiting: false, state: 'on', icon: 'on', text: 'On' });
     },
   );
 
   it('partial pushes: endpoints in any order, unknown numbers skipped, absent names kept, empty names default', async () => {
     await open();
-    host.push('newDataRefresh', state500([ep(4, '1', 'Four'), ep(3, '1', 'Porch'), ep(1, '1')]));
+    harness.host.push('newDataRefresh', state500([ep(4, '1', 'Four'), ep(3, '1', 'Porch'), ep(1, '1')]));
     expect([key(1).label, key(1).state, key(3).label, key(3).state]).toEqual([
       '<i>Hall</i>',
       'on',
@@ -209,16 +185,16 @@ describe('the three-way switch page', () => {
       'on',
     ]);
     expect(key(2)).toMatchObject({ state: 'on', label: 'Stairs' });
-    host.push('newDataRefresh', state500([ep(2, '0', ''), ep(3, '0', null)]));
+    harness.host.push('newDataRefresh', state500([ep(2, '0', ''), ep(3, '0', null)]));
     expect([key(2).label, key(3).label]).toEqual(['Switch2', 'Switch3']);
     expect(document.querySelectorAll('.switch-key')).toHaveLength(3);
   });
 
   it('pushes of another device or another gateway change nothing', async () => {
     await open();
-    host.push('newDataRefresh', state500([ep(1, '1')], { devID: 'OTHER', mode: 2, name: 'x' }));
-    host.push('newDataRefresh', state500([ep(1, '1')], { gwID: 'GW9', mode: 2, name: 'x' }));
-    host.push('newDataRefresh', {
+    harness.host.push('newDataRefresh', state500([ep(1, '1')], { devID: 'OTHER', mode: 2, name: 'x' }));
+    harness.host.push('newDataRefresh', state500([ep(1, '1')], { gwID: 'GW9', mode: 2, name: 'x' }));
+    harness.host.push('newDataRefresh', {
       cmd: '502',
       gwID: 'GW9',
       devID: 'D63',
@@ -237,16 +213,16 @@ describe('the three-way switch page', () => {
   it('offline masks without redrawing; a waiting key keeps waiting; mode 3 unmasks and redraws', async () => {
     await open();
     tapKey(1);
-    host.push('newDataRefresh', state500([ep(1, '1')], { mode: 2 }));
+    harness.host.push('newDataRefresh', state500([ep(1, '1')], { mode: 2 }));
     expect([masked(), key(1).waiting, key(1).state]).toEqual([true, true, 'off']);
     expect($('.mask_text').textContent).toBe('Device Offline');
-    host.push('newDataRefresh', state500([ep(1, '1')], { mode: 3 }));
+    harness.host.push('newDataRefresh', state500([ep(1, '1')], { mode: 3 }));
     expect([masked(), key(1).waiting, key(1).state]).toEqual([false, false, 'on']);
   });
 
   it('a "502" push sets the label of its key, and a non-empty name the header, as text', async () => {
     await open();
-    host.push('newDataRefresh', {
+    harness.host.push('newDataRefresh', {
       cmd: '502',
       gwID: 'GW1',
       devID: 'D63',
@@ -254,10 +230,10 @@ describe('the three-way switch page', () => {
       endpointName: '',
     });
     expect(key(2).label).toBe('Switch2');
-    host.push('newDataRefresh', { cmd: '502', gwID: 'GW1', devID: 'D63', name: '<b>Hall</b>' });
+    harness.host.push('newDataRefresh', { cmd: '502', gwID: 'GW1', devID: 'D63', name: '<b>Hall</b>' });
     expect(headerName()).toBe('<b>Hall</b>');
     expect(document.querySelector('.deviceName b')).toBeNull();
-    host.push('newDataRefresh', {
+    harness.host.push('newDataRefresh', {
       cmd: '502',
       gwID: 'GW1',
       devID: 'D63',
@@ -306,7 +282,7 @@ describe('the three-way switch page', () => {
         endpointName: '<b>Porch</b>',
       });
       expect(key(1).label).toBe('<i>Hall</i>');
-      host.push('newDataRefresh', {
+      harness.host.push('newDataRefresh', {
         cmd: '502',
         gwID: 'GW1',
         devID: 'D63',
@@ -339,7 +315,7 @@ describe('the three-way switch page', () => {
   it('the more control hands over the record built at the first record', async () => {
     await open();
     $('.more').click();
-    const more = host.calls.find((c) => c.name === 'more');
+    const more = harness.host.calls.find((c) => c.name === 'more');
     expect(more?.args[0]).toMatchObject({
       deviceID: 'D63',
       data: [{ group: 'log', item: [{ action: 'jump:Log', name: 'Log' }] }],
@@ -372,7 +348,7 @@ describe('the two- and one-way pages', () => {
         commandId: 2,
       },
     ]);
-    host.push('newDataRefresh', { ...record62, cmd: '500', mode: 1 });
+    harness.host.push('newDataRefresh', { ...record62, cmd: '500', mode: 1 });
     expect([masked(), key(1).state, key(1).label, key(2).label]).toEqual([false, 'on', 'Bedside', 'Switch2']);
     expect(document.querySelector('#key_3')).toBeNull();
   });
@@ -403,7 +379,7 @@ describe('the two- and one-way pages', () => {
         commandId: 0,
       },
     ]);
-    host.push('newDataRefresh', {
+    harness.host.push('newDataRefresh', {
       cmd: '502',
       gwID: 'GW1',
       devID: 'D61',
