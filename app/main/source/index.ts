@@ -204,3 +204,4 @@ export {
   type ExtEntry,
 } from './countdown';
 export * from './controls';
+export { NO_POWER, NO_ENERGY, powerText, energyText, type Line } from './meteringText';

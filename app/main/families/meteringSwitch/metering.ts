@@ -3,22 +3,25 @@
 // metering fields and the unit texts differ, and each member gives those as its MeteringStyle.
 import { isObject } from '../../source';
 import {
+  NO_ENERGY,
+  NO_POWER,
   ON_OFF_COMMAND,
   decodeExtData,
+  energyText,
   delaySecFor,
   editPopup,
   hexField,
   onOffCommand,
   onOffState,
+  powerText,
   reportAttributes,
   type ClusterCommand,
   type EditPopupRecord,
+  type Line,
   type OnOff,
   type PageIds,
 } from '../../source';
 
-// The report readers are the runtime's; this module's users and tests find them here as before.
-export { hexField, reportAttributes, type ReportAttribute } from '../../source';
 
 /** Attribute ids of endpoint 1; each arrives as the first attribute of a cluster of its own. */
 export const METERING_ATTRIBUTE = {
@@ -55,16 +58,6 @@ export function decodeMetering(value: unknown, layout: MeteringLayout): Metering
   };
 }
 
-/** "0.0" for nothing drawn, else the shortest decimal (123.4, 123, 0.5). */
-export function powerText(watts: number): string {
-  return watts === 0 ? '0.0' : String(watts);
-}
-
-/** Above 1000 Wh in kilo units, else in Wh; one decimal either way (1000 → 1000.0, 1001 → 1.0 kilo). */
-export function energyText(wh: number): { value: string; kilo: boolean } {
-  return wh > 1000 ? { value: (wh / 1000).toFixed(1), kilo: true } : { value: wh.toFixed(1), kilo: false };
-}
-
 /** The overload alarm: "00" cleared, "01" power overload, "10" current overload; nothing else counts. */
 export type Overload = 'cleared' | 'power' | 'current';
 
@@ -87,11 +80,6 @@ export function stateQuery(ids: Pick<PageIds, 'gwID' | 'devID'>): ClusterCommand
 
 // --- one report ----------------------------------------------------------------------------------
 
-export interface Line {
-  value: string;
-  unit: string;
-}
-
 /** The unit texts of a page: the embedded switch writes them in lower case, the DIN switch not. */
 export interface MeteringStyle {
   layout: MeteringLayout;
@@ -102,10 +90,6 @@ export interface MeteringStyle {
   /** Whether attribute 0x8005 (energy cleared) is the device's. */
   clearedAttribute: boolean;
 }
-
-/** What both pages show before anything was reported, and after the relay reported off. */
-export const NO_POWER: Line = { value: '--', unit: 'W' };
-export const NO_ENERGY: Line = { value: '--', unit: 'kW.h' };
 
 export interface MeteringView {
   /** The relay as last reported; undefined until a report has said: no control acts before. */

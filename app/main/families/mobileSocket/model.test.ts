@@ -5,13 +5,13 @@ import {
   EMPTY_VIEW,
   energyLine,
   powerLine,
-  reportAttributes,
   socketState,
   stateQuery,
   tapCommand,
   type SocketKind,
   type SocketView,
 } from './model';
+import { reportAttributes } from '../../source';
 
 const SWITCHING: SocketKind = { metering: false };
 const METERING: SocketKind = { metering: true };

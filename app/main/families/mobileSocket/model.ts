@@ -1,10 +1,19 @@
 // The mobile sockets' reports and commands. Endpoint 1 carries the relay; on a metering socket it
 // also carries the metering record in a cluster of its own. Each cluster counts by its first
 // attribute only.
-import { hexField, onOffCommand, reportAttributes, type ClusterCommand, type OnOff, type PageIds } from '../../source';
-
-// The report reader is the runtime's; this module's tests find it here as before.
-export { reportAttributes, type ReportAttribute } from '../../source';
+import {
+  NO_ENERGY,
+  NO_POWER,
+  energyText,
+  hexField,
+  onOffCommand,
+  powerText,
+  reportAttributes,
+  type ClusterCommand,
+  type Line,
+  type OnOff,
+  type PageIds,
+} from '../../source';
 
 /** What a member of the family is: a socket that only switches, or one that also meters. */
 export interface SocketKind {
@@ -15,13 +24,6 @@ export const STATE_ATTRIBUTE = 0;
 /** Hexadecimal text: characters 1-4 the power in W, 5-10 the energy in Wh. */
 export const METERING_ATTRIBUTE = 0x8001;
 
-export interface Line {
-  value: string;
-  unit: string;
-}
-
-export const NO_POWER: Line = { value: '--', unit: 'W' };
-export const NO_ENERGY: Line = { value: '--', unit: 'kW.h' };
 
 export interface SocketView {
   /** Unknown until a report has drawn a state: the button takes no tap before that. */
@@ -48,15 +50,14 @@ export function decodeMetering(value: unknown): { power?: number; energy?: numbe
 /** "--" while the socket is not known to be on; 0 W shows as 0.0. */
 export function powerLine(power: number | undefined, state: OnOff | undefined): Line {
   if (state !== 'on' || power === undefined) return NO_POWER;
-  return { value: power === 0 ? '0.0' : String(power), unit: 'W' };
+  return { value: powerText(power), unit: 'W' };
 }
 
 /** Above 1000 Wh in kW.h, else in W.h, one decimal either way. */
 export function energyLine(energy: number | undefined): Line {
   if (energy === undefined) return NO_ENERGY;
-  return energy > 1000
-    ? { value: (energy / 1000).toFixed(1), unit: 'kW.h' }
-    : { value: energy.toFixed(1), unit: 'W.h' };
+  const { value, kilo } = energyText(energy);
+  return { value, unit: kilo ? 'kW.h' : 'W.h' };
 }
 
 export interface ReportResult {
