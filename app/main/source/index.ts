@@ -204,4 +204,12 @@ export {
   type ExtEntry,
 } from './countdown';
 export * from './controls';
+export {
+  isSharedDevice,
+  channelLabel,
+  channelRenameMessage,
+  renameDialog,
+  type ChannelRenameMessage,
+  type RenameDialogOptions,
+} from './channelNames';
 export { NO_POWER, NO_ENERGY, powerText, energyText, type Line } from './meteringText';

@@ -4,13 +4,16 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import {
   MODE,
+  channelLabel,
   countdownLine,
   countdownRow,
   editPopup,
   getMoreConfig,
   header,
+  isSharedDevice,
   offlineMask,
   onOffKey,
+  renameDialog,
   spinnerMark,
   startDevicePage,
   waitingMark,
@@ -29,10 +32,8 @@ import {
   STATE_TEXT_KEY,
   SUFFIX_KEY,
   cancelCommand,
-  channelLabel,
   countdownChoice,
   countdownChoiceCommand,
-  isSharedDevice,
   queryCommand,
   readReport,
   renameMessage,
@@ -234,28 +235,18 @@ export function startAtPage(root: HTMLElement = document.body): AtPage {
 
   function rename(view: ChannelView): void {
     if (!page.ids || !renamable) return;
-    editPopup(
-      {
-        num: 5,
-        isClick: 2,
-        titTxt: textGlobal('device_rename'),
-        placeTxt: textGlobal('device_input_name'),
-        aTxt1: textGlobal('device_cancal'),
-        aTxt2: textGlobal('device_sure'),
+    renameDialog({
+      rename: (typed) => {
+        const ids = page.ids;
+        const message = ids && renameMessage(ids, view.channel, typed);
+        // A blank name sends nothing and leaves the dialog open.
+        if (!message) return false;
+        page.send(message);
+        view.name = message.endpointName;
+        view.drawn = true;
+        paint();
       },
-      {
-        onClick2: (typed) => {
-          const ids = page.ids;
-          const message = ids && renameMessage(ids, view.channel, typed);
-          // A blank name sends nothing and leaves the dialog open.
-          if (!message) return false;
-          page.send(message);
-          view.name = message.endpointName;
-          view.drawn = true;
-          paint();
-        },
-      },
-    );
+    });
   }
 
   const page = startDevicePage({

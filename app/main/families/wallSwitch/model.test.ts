@@ -2,8 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { NOTCH_SETS, setTextGlobal, type EndpointInfo } from '../../source';
 import {
   drawnKeys,
-  isSharedDevice,
-  keyLabel,
   keyName,
   keyOf,
   keyState,
@@ -92,16 +90,6 @@ describe('keys of a record', () => {
   });
 
   it.each([
-    ['', 'Switch', 2, 'Switch2'],
-    [undefined, 'Switch', 1, 'Switch1'],
-    ['Hall', 'Switch', 3, 'Hall'],
-    ['<b>x</b>', 'Switch', 3, '<b>x</b>'],
-    ['', '开关', 3, '开关3'],
-  ])('name %j with default text %j on key %i is labelled %j', (name, text, key, label) => {
-    expect(keyLabel(name, text, key as KeyNumber)).toBe(label);
-  });
-
-  it.each([
     [{ cmd: '502', endpointNumber: 2, endpointName: '' }, 3, { key: 2, name: '' }],
     [{ cmd: '502', endpointNumber: '3', endpointName: 'Porch' }, 3, { key: 3, name: 'Porch' }],
     [{ cmd: '502', endpointNumber: 1 }, 3, { key: 1, name: '' }],
@@ -110,16 +98,6 @@ describe('keys of a record', () => {
     [{ cmd: '502', name: 'Kitchen' }, 3, undefined],
   ])('a "502" push %j on a page of %i keys renames %j', (push, keys, renamed) => {
     expect(renamedKey(push, keys as KeyNumber)).toEqual(renamed);
-  });
-
-  it.each([
-    [{ isShared: true }, true],
-    [{ isShared: 'true' }, true],
-    [{ isShared: false }, false],
-    [{}, false],
-    [{ isShared: 1 }, false],
-  ])('%j is a shared device: %s', (record, shared) => {
-    expect(isSharedDevice(record)).toBe(shared);
   });
 });
 

@@ -7,7 +7,8 @@ import {
   onOffState,
   toInt,
   type ClusterCommand,
-  type DeviceInfoChange,
+  channelRenameMessage,
+  type ChannelRenameMessage,
   type EndpointInfo,
   type FolderProfile,
   type OnOff,
@@ -123,11 +124,6 @@ export function drawnKeys(endpoints: unknown, keys: KeyNumber): DrawnKey[] {
   return out;
 }
 
-/** The label under a key: its name, or the "Switch" text directly followed by the key number. */
-export function keyLabel(name: string | undefined, switchText: string, key: KeyNumber): string {
-  return name ? name : `${switchText}${key}`;
-}
-
 /** The key a "502" push renames and its new name ("" for the default label), or undefined. */
 export function renamedKey(push: Record<string, unknown>, keys: KeyNumber): { key: KeyNumber; name: string } | undefined {
   const key = keyOf(push, keys);
@@ -168,16 +164,7 @@ export function stateQuery(ids: Pick<PageIds, 'gwID' | 'devID'>): ClusterCommand
   return switchCommand(ids, 1, COMMAND.report);
 }
 
-export type RenameMessage = Extract<DeviceInfoChange, { endpointName: string }>;
-
-/** The key rename; undefined when the typed name, cleaned, is empty. */
-export function renameMessage(ids: PageIds, key: KeyNumber, typed: string): RenameMessage | undefined {
-  const endpointName = noFace(typed);
-  if (endpointName === '') return undefined;
-  return { cmd: '502', appID: ids.appID, gwID: ids.gwID, mode: 2, devID: ids.devID, endpointNumber: key, endpointName };
-}
-
-/** Whether a record says the device was shared to this user (then its keys cannot be renamed). */
-export function isSharedDevice(record: { isShared?: unknown }): boolean {
-  return record.isShared === true || record.isShared === 'true';
+/** The key rename; undefined when the typed name, without emoji, is empty. */
+export function renameMessage(ids: PageIds, key: KeyNumber, typed: string): ChannelRenameMessage | undefined {
+  return channelRenameMessage(ids, key, noFace(typed));
 }

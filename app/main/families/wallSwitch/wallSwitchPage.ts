@@ -5,14 +5,16 @@ import './wallSwitch.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import {
   MODE,
+  channelLabel,
   commandWait,
-  editPopup,
+  isSharedDevice,
   getMoreConfig,
   header,
   modeOf,
   offlineMask,
   onOffKey,
   onOffText,
+  renameDialog,
   startDevicePage,
   textGlobal,
   toInt,
@@ -23,8 +25,6 @@ import {
 } from '../../source';
 import {
   drawnKeys,
-  isSharedDevice,
-  keyLabel,
   renameMessage,
   renamedKey,
   stateQuery,
@@ -80,7 +80,7 @@ export function startWallSwitch(type: SwitchType, root: HTMLElement = document.b
     keys.push(key);
   }
 
-  const label = (key: Key) => keyLabel(key.name, textGlobal('device_switch'), key.number);
+  const label = (key: Key) => channelLabel(key.name, textGlobal('device_switch'), key.number);
 
   const keyView = (key: Key): TemplateResult => {
     const waiting = key.wait.waiting;
@@ -152,28 +152,18 @@ export function startWallSwitch(type: SwitchType, root: HTMLElement = document.b
 
   function rename(key: Key): void {
     if (!page.ids || !pencils) return;
-    editPopup(
-      {
-        num: 5,
-        isClick: 2,
-        titTxt: textGlobal('device_rename'),
-        placeTxt: textGlobal('device_input_name'),
-        aTxt1: textGlobal('device_cancal'),
-        aTxt2: textGlobal('device_sure'),
-        inputTxt: label(key),
+    renameDialog({
+      current: label(key),
+      variant: 'B',
+      stripFaces: true,
+      rename: (typed) => {
+        const ids = page.ids;
+        const message = ids && renameMessage(ids, key.number, typed);
+        // An empty name is refused: the dialog stays open.
+        if (!message) return false;
+        page.send(message);
       },
-      {
-        variant: 'B',
-        stripFaces: true,
-        onClick2: (value) => {
-          const ids = page.ids;
-          const message = ids && renameMessage(ids, key.number, value);
-          // An empty name is refused: the dialog stays open.
-          if (!message) return false;
-          page.send(message);
-        },
-      },
-    );
+    });
   }
 
   paint();
