@@ -3,7 +3,7 @@
 // cloud-account users, the energy statistics page.
 import '../../skinSource/skin.css';
 import './switchPage.css';
-import { html, render } from 'lit-html';
+import { html, nothing, render } from 'lit-html';
 import {
   accountNotice,
   countdownCommand,
@@ -21,7 +21,7 @@ import {
   textGlobal,
   type PageIds,
 } from '../../source';
-import { pickerPanel, range, type PickerPanel } from '../../source/picker';
+import { panelPicker, range, type PickerPanelOptions } from '../../source/picker';
 import { EMPTY_VIEW, applyMeteringReport, overloadNotice, showOverload, type MeteringView } from '../../families/meteringSwitch/metering';
 import { CHART_ICON, CLOCK_ICON, replaceFromPage, startMeteringPage, type MeteringPage } from '../../families/meteringSwitch/meteringPage';
 import { AJ_STYLE, MAX_COUNTDOWN_HOURS, countdownChoice } from './model';
@@ -35,8 +35,8 @@ const POWER_ICON = html`<svg viewBox="0 0 48 48" fill="none" stroke="currentColo
 </svg>`;
 
 export interface AjPage extends MeteringPage {
-  /** The countdown picker while it is open. */
-  readonly picker: () => PickerPanel | undefined;
+  /** Whether the countdown picker is open. */
+  readonly pickerOpen: () => boolean;
 }
 
 export function startAjPage(
@@ -44,7 +44,8 @@ export function startAjPage(
   replacePage: (path: string) => void = replaceFromPage,
 ): AjPage {
   let view: MeteringView = EMPTY_VIEW;
-  let picker: PickerPanel | undefined;
+  /** The countdown picker while it is open. */
+  let picker: PickerPanelOptions | undefined;
 
   function paint(): void {
     const relay = view.relay;
@@ -101,7 +102,8 @@ export function startAjPage(
             </div>
           </div>
         </div>
-        ${offlineMask()} ${accountNotice('device_toast')}`,
+        ${offlineMask()} ${accountNotice('device_toast')}
+        ${picker ? html`<div class="aj-picker" ${panelPicker(picker)}></div>` : nothing}`,
       root,
     );
   }
@@ -148,7 +150,7 @@ export function startAjPage(
     if (!k || picker) return;
     // The direction the user sees in the title is the one confirmed, whatever reports come meanwhile.
     const relay = k.relay;
-    picker = pickerPanel({
+    picker = {
       columns: [
         { options: range(0, MAX_COUNTDOWN_HOURS), label: textGlobal('device_hour') },
         { options: range(0, 59), label: textGlobal('device_min') },
@@ -159,7 +161,7 @@ export function startAjPage(
       confirmText: textGlobal('device_sure'),
       destroyOnClose: true,
       onConfirm: ([hours, minutes]) => {
-        picker = undefined;
+        closePicker();
         const command = countdownChoice(k.ids, relay, Number(hours), Number(minutes));
         if (command.parameter) {
           // The direction alone until the device's next report fills in the time.
@@ -167,9 +169,14 @@ export function startAjPage(
         } else line.stop();
         page.send(command);
       },
-      onCancel: () => (picker = undefined),
-    });
-    picker.show();
+      onCancel: closePicker,
+    };
+    paint();
+  }
+
+  function closePicker(): void {
+    picker = undefined;
+    paint();
   }
 
   function askCancel(): void {
@@ -199,5 +206,5 @@ export function startAjPage(
   const metering = startMeteringPage({ nameKey: 'device_Aj_name', root, replacePage, take });
   const page = metering.page;
 
-  return { page, view: () => view, picker: () => picker };
+  return { page, view: () => view, pickerOpen: () => picker !== undefined };
 }
