@@ -36,11 +36,13 @@ export function devicePageHarness(): DevicePageHarness {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
   });
   afterEach(() => {
-    document.body.replaceChildren();
+    // A fresh body: pages that render into the body itself start on one of their own.
+    document.documentElement.replaceChild(document.createElement('body'), document.body);
     removeBridge();
     delete window.hmsysfunc;
     vi.useRealTimers();
     vi.restoreAllMocks();
+    vi.unstubAllGlobals();
   });
   const harness: DevicePageHarness = {
     get host() {

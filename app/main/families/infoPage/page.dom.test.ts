@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installBridge, removeBridge, type FakeBridge } from '../../source/fakeBridge.testutil';
+import { describe, expect, it, vi } from 'vitest';
+import { devicePageHarness } from '../../../../test/devicePage';
 import { isMasked, type DeviceInfo } from '../../source';
 import { EM_SPACE, type InfoMember } from './model';
 import { setInfoProfile } from './profile';
@@ -16,7 +16,7 @@ const FOLDER = { '52': 'switch_52', '54': 'switch_54', '55': 'switch_55', '31': 
 type Type = keyof typeof FOLDER;
 const table = (type: Type, code: string) => eager[type][`../../device/${FOLDER[type]}/lang/${code}.json`];
 
-let host: FakeBridge;
+const harness = devicePageHarness();
 let release: (() => void) | undefined;
 
 /** Open the page of a member with the host's language `code`; `slow` holds its table back;
@@ -40,27 +40,12 @@ function record(patch: Partial<DeviceInfo> = {}): DeviceInfo {
   return { gwID: 'GW1', devID: 'D52', type: '52', name: '#$default$#001', mode: 1, ...patch };
 }
 const push = (patch: Record<string, unknown>) =>
-  host.push('newDataRefresh', { cmd: '500', ...record(), ...patch });
+  harness.host.push('newDataRefresh', { cmd: '500', ...record(), ...patch });
 
 const $ = (selector: string) => document.querySelector<HTMLElement>(selector)!;
 const title = () => $('.deviceName').textContent;
-const calls = (name: string) => host.calls.filter((c) => c.name === name);
+const calls = (name: string) => harness.host.calls.filter((c) => c.name === name);
 const settle = () => vi.advanceTimersByTimeAsync(0);
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  host = installBridge();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  // A fresh body: the page renders into it as its one root.
-  document.documentElement.replaceChild(document.createElement('body'), document.body);
-  removeBridge();
-  delete window.hmsysfunc;
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
-});
 
 describe('a binding switch page', () => {
   it('shows the type name and the texts, then the display name of the record', async () => {
@@ -81,8 +66,8 @@ describe('a binding switch page', () => {
       "then users can control the device to be bound via this device's button;",
     ]);
     expect(calls('getDeviceInfo')).toHaveLength(1);
-    expect(host.handlers.has('newDataRefresh')).toBe(true);
-    host.answer('getDeviceInfo', record());
+    expect(harness.host.handlers.has('newDataRefresh')).toBe(true);
+    harness.host.answer('getDeviceInfo', record());
     expect(title()).toBe('Binding Switch (One Gang)001');
   });
 
@@ -111,7 +96,7 @@ describe('a binding switch page', () => {
   ])('a record of mode %s masks: %s; a later push of the other state turns it', async (mode, masked) => {
     open('52');
     await settle();
-    host.answer('getDeviceInfo', record({ mode: mode as number }));
+    harness.host.answer('getDeviceInfo', record({ mode: mode as number }));
     expect(isMasked()).toBe(masked);
     push({ mode: masked ? 1 : 2 });
     expect(isMasked()).toBe(!masked);
@@ -120,11 +105,11 @@ describe('a binding switch page', () => {
   it('renames: an empty or missing name keeps the title, markup stays text', async () => {
     open('52');
     await settle();
-    host.answer('getDeviceInfo', record());
-    host.push('newDataRefresh', { cmd: '502', gwID: 'GW1', devID: 'D52' });
-    host.push('newDataRefresh', { cmd: '502', gwID: 'GW1', devID: 'D52', name: '' });
+    harness.host.answer('getDeviceInfo', record());
+    harness.host.push('newDataRefresh', { cmd: '502', gwID: 'GW1', devID: 'D52' });
+    harness.host.push('newDataRefresh', { cmd: '502', gwID: 'GW1', devID: 'D52', name: '' });
     expect(title()).toBe('Binding Switch (One Gang)001');
-    host.push('newDataRefresh', { cmd: '502', gwID: 'GW1', devID: 'D52', name: '<b>Hall</b>' });
+    harness.host.push('newDataRefresh', { cmd: '502', gwID: 'GW1', devID: 'D52', name: '<b>Hall</b>' });
     expect(title()).toBe('<b>Hall</b>');
     expect(document.querySelector('.deviceName b')).toBeNull();
   });
@@ -134,11 +119,11 @@ describe('a binding switch page', () => {
     await settle();
     push({ mode: 2, name: 'early' });
     expect([title(), isMasked()]).toEqual(['Binding Switch (One Gang)', false]);
-    host.answer('getDeviceInfo', record());
+    harness.host.answer('getDeviceInfo', record());
     push({ devID: 'OTHER', mode: 2, name: 'x' });
     push({ gwID: 'GW9', mode: 2, name: 'y' });
-    host.push('newDataRefresh', { cmd: '502', gwID: 'GW1', devID: 'OTHER', name: 'z' });
-    host.push('newDataRefresh', { cmd: '503', gwID: 'GW1', devID: 'D52', mode: 2, name: 'w' });
+    harness.host.push('newDataRefresh', { cmd: '502', gwID: 'GW1', devID: 'OTHER', name: 'z' });
+    harness.host.push('newDataRefresh', { cmd: '503', gwID: 'GW1', devID: 'D52', mode: 2, name: 'w' });
     expect([title(), isMasked()]).toEqual(['Binding Switch (One Gang)001', false]);
     push({ mode: 2, name: 'Hall' });
     expect([title(), isMasked()]).toEqual(['Hall', true]);
@@ -150,7 +135,7 @@ describe('a binding switch page', () => {
     $('#back').click();
     $('.more').click();
     expect([calls('back'), calls('more')]).toEqual([[], []]);
-    host.answer('getDeviceInfo', record({ mode: 2 }));
+    harness.host.answer('getDeviceInfo', record({ mode: 2 }));
     $('#back').click();
     expect(calls('back')).toHaveLength(1);
     $('.more').click();
@@ -175,7 +160,7 @@ describe('a binding switch page', () => {
   it('a record that comes before the table is drawn with the table: the header keeps the device name', async () => {
     open('52', 'en', { slow: true });
     await settle();
-    host.answer('getDeviceInfo', record({ name: 'Hall' }));
+    harness.host.answer('getDeviceInfo', record({ name: 'Hall' }));
     expect($('#device_52_text_02').textContent).toBe('');
     release!();
     await settle();
@@ -194,7 +179,7 @@ describe('the repeater page', () => {
     open('31', code);
     await settle();
     expect(document.querySelector('.info-picture')).not.toBeNull();
-    host.answer('getDeviceInfo', record({ devID: 'D31', type: '31', name: '#$default$#01' }));
+    harness.host.answer('getDeviceInfo', record({ devID: 'D31', type: '31', name: '#$default$#01' }));
     expect(title()).toBe(name);
     expect($('#Repeater_hint').textContent).toBe(hint);
     const lines = [...document.querySelectorAll('.info-line')].map((e) => e.textContent);
