@@ -9,6 +9,7 @@ import {
   getMoreConfig,
   header,
   offlineMask,
+  POWER_FACE,
   onOffKey,
   plus,
   spinnerMark,
@@ -40,11 +41,6 @@ const RULE: OfflineRule = 'keepOnLeft';
 /** The folder's tables do not carry the account-only text: it reads the same in every language. */
 const ACCOUNT_ONLY_TEXT = '通过账号登录后才可查看';
 
-const POWER_ICON = html`<svg viewBox="0 0 48 48" fill="none" stroke="currentColor" stroke-width="4" stroke-linecap="round" aria-hidden="true">
-  <path d="M24 8v16" />
-  <path d="M14.5 13.5a15 15 0 1 0 19 0" />
-</svg>`;
-
 export interface OutletPage {
   readonly page: DevicePage;
   readonly outlet: () => Readonly<OutletState>;
@@ -71,7 +67,7 @@ export function startOutletPage(
         wait: spinners[n],
         class: 'ba-button',
         id: `button_${n}`,
-        face: POWER_ICON,
+        face: POWER_FACE,
         toggle: () => {
           const ids = page.ids;
           const command = ids && tapCommand(ids, n, outlet.sockets[n]);

@@ -8,6 +8,7 @@ import {
   getMoreConfig,
   header,
   offlineMask,
+  POWER_FACE,
   onOffKey,
   onOffText,
   startDevicePage,
@@ -37,11 +38,6 @@ export interface MobileSocketType extends SocketKind {
 
 // Offline masks and draws nothing; a device that left the network leaves the page as it is.
 const RULE: OfflineRule = 'keepOnLeft';
-
-const POWER_ICON = html`<svg viewBox="0 0 48 48" fill="none" stroke="currentColor" stroke-width="4" stroke-linecap="round" aria-hidden="true">
-  <path d="M24 8v16" />
-  <path d="M14.5 13.5a15 15 0 1 0 19 0" />
-</svg>`;
 
 export interface MobileSocketPage {
   readonly page: DevicePage;
@@ -74,7 +70,7 @@ export function startMobileSocket(type: MobileSocketType, root: HTMLElement = do
             class: 'ms-power',
             id: 'power_button',
             noState: 'unknown',
-            face: POWER_ICON,
+            face: POWER_FACE,
             toggle: () => {
               const ids = page.ids;
               const command = ids && tapCommand(ids, view.state);

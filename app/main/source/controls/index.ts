@@ -1,5 +1,6 @@
 // The shared state controls a page composes in its template.
 export {
+  POWER_FACE,
   onOffKey,
   onOffText,
   keyTakesTap,
