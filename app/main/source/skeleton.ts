@@ -62,14 +62,17 @@ export interface HeaderOptions {
   nameKey: string;
   /** Content of the more cell in place of the more icon (a text action); null leaves it empty. */
   more?: TemplateResult | string | null;
+  /** What back and more do, for pages that bind them in their template (device pages bind them on start). */
+  onBack?(): void;
+  onMore?(): void;
 }
 
 /** The header bar: back (id `back`), the name (class `deviceName`) and more (class `more`). */
-export function header({ nameKey, more }: HeaderOptions): TemplateResult {
+export function header({ nameKey, more, onBack, onMore }: HeaderOptions): TemplateResult {
   return html`<header class="header">
-    <div id="back" role="button" aria-label="back">${BACK_ICON}</div>
+    <div id="back" role="button" aria-label="back" @click=${onBack ?? nothing}>${BACK_ICON}</div>
     <div class="deviceName autoSwitchLanguager" id=${nameKey} key=${nameKey} langKey=${nameKey}></div>
-    <div class="more" role="button" aria-label="more">
+    <div class="more" role="button" aria-label="more" @click=${onMore ?? nothing}>
       ${more === undefined ? MORE_ICON : (more ?? nothing)}
     </div>
   </header>`;

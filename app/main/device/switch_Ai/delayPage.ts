@@ -68,6 +68,8 @@ export function startDelayPage(
       html`${header({
           nameKey: 'device_Ai_name',
           more: html`<span class="autoSwitchLanguager" key="Selection_time_confirm">确定</span>`,
+          onBack: () => replacePage(DEVICE_PAGE),
+          onMore: confirm,
         })}
         <p class="delay-time" id="time_line">${line}</p>
         <ul class="delay-list">
@@ -138,8 +140,6 @@ export function startDelayPage(
 
   root.classList.add('delay-page');
   paint();
-  root.querySelector<HTMLElement>('#back')?.addEventListener('click', () => replacePage(DEVICE_PAGE));
-  root.querySelector<HTMLElement>('.more')?.addEventListener('click', confirm);
 
   initlan();
   plus.plusReady(() => {
