@@ -1,9 +1,9 @@
 // The wall switches with one, two and three channels (types "61", "62", "63"). The three pages are
 // one page fed with different data: what a type is, and the pure logic they share.
 import {
-  CLUSTER,
   NOTCH_SETS,
   noFace,
+  onOffCommand,
   onOffState,
   toInt,
   type ClusterCommand,
@@ -143,15 +143,7 @@ export function switchCommand(
   key: KeyNumber,
   commandId: SwitchCommandId,
 ): ClusterCommand {
-  return {
-    cmd: '501',
-    gwID: ids.gwID,
-    devID: ids.devID,
-    endpointNumber: key,
-    clusterId: CLUSTER.onOffCluster,
-    commandType: 1,
-    commandId,
-  };
+  return { ...onOffCommand(ids, key, false), commandId };
 }
 
 /** A tap turns an on key off and any other key on (a key never drawn counts as off). */
