@@ -15,7 +15,8 @@ let shell: Shell;
 let errors: string[] = [];
 const onPageError = (e: Error) => errors.push(String(e));
 const onConsole = (m: ConsoleMessage) => {
-  if (m.type() === 'error') errors.push(m.text());
+  // With its address: a failed load names the resource.
+  if (m.type() === 'error') errors.push(`${m.text()} ${m.location().url}`);
 };
 
 beforeAll(async () => {

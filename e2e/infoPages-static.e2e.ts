@@ -62,7 +62,7 @@ async function staticPictures(f: Frame): Promise<{ name: string; ok: boolean }[]
 }
 
 const loaded = (files: string[]) => files.map((file) => ({ file, ok: true }));
-const shots = (prefix: string) => [1, 2, 3, 4, 5, 6].map((n) => `main/about/fonts/${prefix}img_0${n}.svg`);
+const shots = (prefix: string) => [1, 2, 3, 4, 5, 6].map((n) => `main/about/img/${prefix}img_0${n}.svg`);
 const SHARE = 'main/device/share_wx';
 
 interface ScriptPage {
@@ -80,14 +80,14 @@ const SCRIPT_PAGES: ScriptPage[] = [
     lang: 'en',
     title: 'About',
     texts: [aboutEn.about_txt_01, aboutEn.about_txt_02, aboutEn.about_txt_03],
-    pictures: ['main/about/fonts/ban_about.svg'],
+    pictures: ['main/about/img/ban_about.svg'],
   },
   {
     path: 'main/about/about.html',
     lang: 'zh-cn',
     title: '关于',
     texts: [aboutZh.about_txt_01, aboutZh.about_txt_03],
-    pictures: ['main/about/fonts/ban_about.svg'],
+    pictures: ['main/about/img/ban_about.svg'],
   },
   {
     path: 'main/about/introduction.html',
@@ -108,28 +108,28 @@ const SCRIPT_PAGES: ScriptPage[] = [
     lang: 'en',
     title: 'Load failure',
     texts: ['Load failure', 'Please try again later', 'Go back'],
-    pictures: ['main/default/fonts/loadFailed.svg'],
+    pictures: ['main/default/img/loadFailed.svg'],
   },
   {
     path: 'main/default/loadFailed.html',
     lang: 'zh-cn',
     title: '加载失败',
     texts: ['加载失败', '请稍后重试', '返回'],
-    pictures: ['main/default/fonts/loadFailed.svg'],
+    pictures: ['main/default/img/loadFailed.svg'],
   },
   {
     path: 'main/default/networkError.html',
     lang: 'en',
     title: 'No network connection',
     texts: ['No network connection', 'Go back'],
-    pictures: ['main/default/fonts/icon_noWiFi.svg'],
+    pictures: ['main/default/img/icon_noWiFi.svg'],
   },
   {
     path: 'main/default/networkError.html',
     lang: 'zh-cn',
     title: '暂无网络连接',
     texts: ['暂无网络连接', '返回'],
-    pictures: ['main/default/fonts/icon_noWiFi.svg'],
+    pictures: ['main/default/img/icon_noWiFi.svg'],
   },
   {
     path: 'main/device/share_wx/share_wx.html',

@@ -18,10 +18,16 @@ beforeEach(async () => {
   await shell.sim((sim) => sim.reset());
 });
 
-async function open(device: { path: string; devID: string }, setup?: (sim: Window['sim']) => void): Promise<Frame> {
+async function open(
+  device: { path: string; devID: string },
+  setup?: (sim: Window['sim']) => void,
+): Promise<Frame> {
   await shell.sim((sim) => sim.settings({ lang: 'en' }));
   if (setup) await shell.sim(setup);
-  await shell.sim((sim, a) => sim.open(...(a as [string, { devID: string }])), [device.path, { devID: device.devID }]);
+  await shell.sim(
+    (sim, a) => sim.open(...(a as [string, { devID: string }])),
+    [device.path, { devID: device.devID }],
+  );
   return shell.frame();
 }
 
@@ -37,11 +43,18 @@ const command = (devID: string, endpointNumber: number, commandId: number) => ({
 });
 const stateOf = (f: Frame, selector: string) => f.$eval(selector, (e) => (e as HTMLElement).dataset.state);
 const waitState = (f: Frame, selector: string, state: string) =>
-  f.waitForFunction(([s, v]) => document.querySelector<HTMLElement>(s)?.dataset.state === v, [selector, state] as const);
+  f.waitForFunction(([s, v]) => document.querySelector<HTMLElement>(s)?.dataset.state === v, [
+    selector,
+    state,
+  ] as const);
 const metering = (f: Frame, id: string) =>
-  f.$eval(`#${id}`, (e) => `${e.querySelector('.ms-value')!.textContent} ${e.querySelector('.ms-unit')!.textContent}`);
+  f.$eval(
+    `#${id}`,
+    (e) => `${e.querySelector('.ms-value')!.textContent} ${e.querySelector('.ms-unit')!.textContent}`,
+  );
 const pulsing = (f: Frame) => f.$eval('.ms-glow', (e) => e.classList.contains('pulse'));
-const shown = (f: Frame, selector: string) => f.$eval(selector, (e) => getComputedStyle(e).display !== 'none');
+const shown = (f: Frame, selector: string) =>
+  f.$eval(selector, (e) => getComputedStyle(e).display !== 'none');
 
 describe('the mobile sockets', () => {
   test('16: the record draws, a tap switches, the report redraws button and text', async () => {
@@ -59,8 +72,13 @@ describe('the mobile sockets', () => {
   });
 
   test('77: shows power and energy, asks for a report, switching blanks and restores the power', async () => {
+    const reports = () =>
+      shell.sim((sim) => sim.log().filter((e) => e.kind === 'push' && e.name === 'newDataRefresh').length);
+    const before = await reports();
     const f = await open(S77, (sim) => sim.knobs('77A1B2C3D4E5F601', { delay: 500 }));
     await waitState(f, '#power_button', 'on');
+    // The answer to the page's state query comes first: the tap's wait must not end on it.
+    await expect.poll(reports).toBe(before + 1);
     expect(await metering(f, 'power_line')).toBe('60 W');
     expect(await metering(f, 'energy_line')).toBe('1.2 kW.h');
     expect(await f.textContent('#power_line .ms-label')).toBe('Real-time Power ');
@@ -73,7 +91,11 @@ describe('the mobile sockets', () => {
     await f.click('#power_button');
     await waitState(f, '#power_button', 'on');
     await f.waitForFunction(() => document.querySelector('#power_line .ms-value')?.textContent === '60');
-    expect(await controlCalls()).toEqual([command(S77.devID, 1, 2), command(S77.devID, 1, 0), command(S77.devID, 1, 1)]);
+    expect(await controlCalls()).toEqual([
+      command(S77.devID, 1, 2),
+      command(S77.devID, 1, 0),
+      command(S77.devID, 1, 1),
+    ]);
   });
 
   test('a tap before the first drawn state sends nothing', async () => {
@@ -82,7 +104,10 @@ describe('the mobile sockets', () => {
       // The record comes late and without the relay's state.
       sim.hostKnobs('getDeviceInfo', {
         delay: 600,
-        answer: { ...record, endpoints: [{ ...record.endpoints![0], clusters: record.endpoints![0].clusters!.slice(1) }] },
+        answer: {
+          ...record,
+          endpoints: [{ ...record.endpoints![0], clusters: record.endpoints![0].clusters!.slice(1) }],
+        },
       });
       sim.knobs('77A1B2C3D4E5F601', { silent: true });
     });
@@ -100,10 +125,14 @@ describe('the mobile sockets', () => {
     const f = await open(S77);
     await waitState(f, '#power_button', 'on');
     await shell.sim((sim) => sim.setMode('77A1B2C3D4E5F601', 2));
-    await f.waitForFunction(() => getComputedStyle(document.querySelector('.mask_layer')!).display !== 'none');
+    await f.waitForFunction(
+      () => getComputedStyle(document.querySelector('.mask_layer')!).display !== 'none',
+    );
     expect(await f.textContent('.mask_text')).toBe('Device Offline');
     await shell.sim((sim) => sim.setMode('77A1B2C3D4E5F601', 1));
-    await f.waitForFunction(() => getComputedStyle(document.querySelector('.mask_layer')!).display === 'none');
+    await f.waitForFunction(
+      () => getComputedStyle(document.querySelector('.mask_layer')!).display === 'none',
+    );
   });
 });
 
@@ -125,7 +154,12 @@ describe('the double outlet', () => {
     await waitState(f, '#socket_2', 'off');
     expect(await f.textContent('#power')).toBe('--W');
     const { endpointNumber: _none, ...query } = command(BA.devID, 0, 2);
-    expect(await controlCalls()).toEqual([query, command(BA.devID, 2, 1), command(BA.devID, 1, 0), command(BA.devID, 2, 0)]);
+    expect(await controlCalls()).toEqual([
+      query,
+      command(BA.devID, 2, 1),
+      command(BA.devID, 1, 0),
+      command(BA.devID, 2, 0),
+    ]);
   });
 
   test("a report of one socket stops only that socket's spinner", async () => {
@@ -140,7 +174,12 @@ describe('the double outlet', () => {
         gwID: 'DC0000000001',
         devID: 'BaA1B2C3D4E5F601',
         mode: 1,
-        endpoints: [{ endpointNumber: 2, clusters: [{ clusterId: 6, attributes: [{ attributeId: 0, attributeValue: '1' }] }] }],
+        endpoints: [
+          {
+            endpointNumber: 2,
+            clusters: [{ clusterId: 6, attributes: [{ attributeId: 0, attributeValue: '1' }] }],
+          },
+        ],
       }),
     );
     await waitState(f, '#socket_2', 'on');
@@ -165,7 +204,9 @@ describe('the double outlet', () => {
     expect(await f.textContent('.gw_toast')).toBe('通过账号登录后才可查看');
     expect(f.url()).toContain('device_Ba.html');
     await shell.sim((sim) => sim.setMode('BaA1B2C3D4E5F601', 2));
-    await f.waitForFunction(() => getComputedStyle(document.querySelector('.mask_layer')!).display !== 'none');
+    await f.waitForFunction(
+      () => getComputedStyle(document.querySelector('.mask_layer')!).display !== 'none',
+    );
     expect(await f.textContent('.mask_text')).toBe('Device Offline');
   });
 });

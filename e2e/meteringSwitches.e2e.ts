@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
+import { installClock, passTime } from './clock';
 import { openShell, type Shell } from './shell';
 import { SWITCH_CONFIRM_MS } from '../app/main/device/switch_Ai/model';
 
@@ -186,18 +187,17 @@ describe('the DIN metering switch', () => {
   });
 
   test('the slide switch goes back to the real state when the device stays silent', async () => {
-    // The page waits this long; the test lets the browser's clock jump over it (installed last: the
-    // clock stays installed in this browser context).
+    // The page waits this long; the test lets the browser's clock jump over it.
     expect(SWITCH_CONFIRM_MS).toBe(15_000);
-    await shell.context.clock.install();
+    await installClock(shell);
     const f = await open(AI_PAGE, { devID: AI });
     await stateIs(f, '#slide', 'off');
     await shell.sim((sim, id) => sim.knobs(id as string, { silent: true }), AI);
     await f.click('#slide');
     await stateIs(f, '#slide', 'on');
-    await shell.context.clock.fastForward(SWITCH_CONFIRM_MS - 1000);
+    await passTime(shell, SWITCH_CONFIRM_MS - 1000);
     expect(await f.$eval('#slide', (e) => (e as HTMLElement).dataset.state)).toBe('on');
-    await shell.context.clock.fastForward(1000);
+    await passTime(shell, 1000);
     await stateIs(f, '#slide', 'off');
     expect((await sent()).at(-1)).toEqual(command(AI, 1));
   });

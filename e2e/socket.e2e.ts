@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
+import { installClock, passTime } from './clock';
 import { openShell, type Shell } from './shell';
 
 const PAGE = 'main/device/socket/html/wallSocket.html';
@@ -57,19 +58,6 @@ describe('the wall socket', () => {
     expect(last?.data).toMatchObject({ commandId: 0 });
   });
 
-  test('without an answer the spinner goes after 15 seconds and the state stays', async () => {
-    const f = await open('en', (sim) => sim.knobs('50A1B2C3D4E5F601', { silent: true }));
-    await f.waitForFunction(() => getComputedStyle(document.querySelector('.mask_layer')!).display === 'none');
-    await f.click('#switch_handle');
-    expect(await waiting(f)).toBe(true);
-    await f.waitForTimeout(14_000);
-    expect(await waiting(f)).toBe(true);
-    await f.waitForFunction(() => getComputedStyle(document.getElementById('waiting')!).display === 'none', null, {
-      timeout: 3000,
-    });
-    expect(await state(f)).toBe('off');
-  }, 30_000);
-
   test('offline masks, a rename shows through the default-name rule, foreign pushes change nothing', async () => {
     const f = await open('zh-cn');
     await f.waitForFunction(() => getComputedStyle(document.querySelector('.mask_layer')!).display === 'none');
@@ -109,5 +97,18 @@ describe('the wall socket', () => {
     await shell.page.waitForSelector('.more-item');
     const more = await shell.sim((sim) => sim.calls('more'));
     expect(more[0].data).toMatchObject({ deviceID: SOCKET, data: [{ group: 'log', item: [{ action: 'jump:Log', name: 'Log' }] }] });
+  });
+
+  test('without an answer the spinner goes after 15 seconds and the state stays', async () => {
+    await installClock(shell);
+    const f = await open('en', (sim) => sim.knobs('50A1B2C3D4E5F601', { silent: true }));
+    await f.waitForFunction(() => getComputedStyle(document.querySelector('.mask_layer')!).display === 'none');
+    await f.click('#switch_handle');
+    expect(await waiting(f)).toBe(true);
+    await passTime(shell, 14_000);
+    expect(await waiting(f)).toBe(true);
+    await passTime(shell, 1000);
+    await f.waitForFunction(() => getComputedStyle(document.getElementById('waiting')!).display === 'none');
+    expect(await state(f)).toBe('off');
   });
 });

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
+import { installClock, passTime } from './clock';
 import { openShell, type Shell } from './shell';
 
 const GW = 'DC0000000001';
@@ -124,20 +125,6 @@ describe('the three-way switch', () => {
     await f.waitForFunction(() => getComputedStyle(document.querySelector('.mask_layer')!).display === 'none');
     expect((await keys(f)).map((k) => k.state)).toEqual(['off', 'on', 'off']);
   });
-
-  test('without an answer the key waits 15 seconds, then shows its old state', async () => {
-    const f = await open('63', THREE, (sim) => sim.knobs('63A1B2C3D4E5F603', { silent: true }));
-    await f.click('#key_1 .switch-button');
-    expect((await keys(f))[0]).toMatchObject({ waiting: true, look: 'loading' });
-    await f.waitForTimeout(14_000);
-    expect((await keys(f))[0].waiting).toBe(true);
-    await f.waitForFunction(
-      () => getComputedStyle(document.querySelector('#key_1 .switch-ring')!).display === 'none',
-      null,
-      { timeout: 3000 },
-    );
-    expect((await keys(f))[0]).toEqual({ state: 'off', look: 'off', waiting: false, text: 'Off', label: '<i>Hall</i>' });
-  }, 30_000);
 });
 
 describe('the one- and two-way switches', () => {
@@ -171,5 +158,21 @@ describe('the one- and two-way switches', () => {
       commandId: 1,
     });
     expect((await keys(f)).map((k) => k.state)).toEqual(['on', 'on']);
+  });
+});
+
+describe('the wall switch without an answer', () => {
+  test('the key waits 15 seconds, then shows its old state', async () => {
+    await installClock(shell);
+    const f = await open('63', THREE, (sim) => sim.knobs('63A1B2C3D4E5F603', { silent: true }));
+    await f.click('#key_1 .switch-button');
+    expect((await keys(f))[0]).toMatchObject({ waiting: true, look: 'loading' });
+    await passTime(shell, 14_000);
+    expect((await keys(f))[0].waiting).toBe(true);
+    await passTime(shell, 1000);
+    await f.waitForFunction(
+      () => getComputedStyle(document.querySelector('#key_1 .switch-ring')!).display === 'none',
+    );
+    expect((await keys(f))[0]).toEqual({ state: 'off', look: 'off', waiting: false, text: 'Off', label: '<i>Hall</i>' });
   });
 });

@@ -1,11 +1,16 @@
-// Every device model of the simulator registers itself here.
-import './models/onOff';
-import './models/infoPages';
+// Every device model of the simulator registers itself here, one file per kind of device.
+import './models/relays';
 import './models/wallSwitch';
-import './models/meteringSockets';
 import './models/switchAt';
 import './models/meteringSwitches';
-import './models/curtain';
-import './models/sceneBatch';
-import './models/stewardDevices';
-import './models/stewardPickers';
+import './models/meteringSockets';
+import './models/passiveDevices';
+import './models/curtains';
+import './models/lights';
+import './models/sensors';
+import './models/translators';
+import './models/infrared';
+import './models/climate';
+import './models/locks';
+import './models/media';
+import './models/appliances';

@@ -5,6 +5,7 @@ import { isGatewayMessage, modeOf } from '../../app/main/source/device';
 import type { HostAnswer, HostArg, HostHandlerName } from '../../app/main/source/hostApi';
 import { isNonEmptyText, isObject, listOf, textOf, textOr, toInt } from '../../app/main/source/read';
 import type { Delivery, HostContext } from './hostContext';
+import { categoryOf } from '../../app/main/source/deviceTypes';
 import { addressCall, cloudCall } from './cloud';
 import { sceneListItem } from './scenario';
 import { statisticAnswer } from './statistics';
@@ -46,45 +47,12 @@ const screen =
     return answer('');
   };
 
-/** The category ("1" to "13") the host knows for each type code; a scenario entry may name its own. */
-const CATEGORY_OF: Readonly<Record<string, string>> = {
-  '50': '4',
-  '16': '4',
-  '77': '4',
-  Ba: '4',
-  '61': '3',
-  '62': '3',
-  '63': '3',
-  '52': '3',
-  '54': '3',
-  '55': '3',
-  At: '3',
-  Aj: '3',
-  Ai: '3',
-  Am: '3',
-  An: '3',
-  Ao: '3',
-  Bu: '3',
-  Bv: '3',
-  Bw: '3',
-  Bt: '3',
-  '65': '7',
-  Ar: '7',
-  '80': '7',
-  '81': '7',
-  '31': '9',
-  '22': '8',
-  '23': '8',
-  '24': '8',
-};
-
 function listEntry(engine: HostContext, d: DeviceInfo): DeviceInfo {
   const { lastAlarm: _omit, ...record } = d as DeviceInfo & { lastAlarm?: unknown };
   return {
     ...record,
-    cat:
-      record.cat ??
-      (Object.prototype.hasOwnProperty.call(CATEGORY_OF, record.type) ? CATEGORY_OF[record.type] : ''),
+    // The host knows each type's category; a scenario entry may name its own.
+    cat: record.cat ?? categoryOf(record.type),
     isOnline: record.isOnline ?? modeOf(record) !== 2,
     relationFlag: record.relationFlag ?? (record.isShared ? '2' : '1'),
     gwID: record.gwID ?? engine.gwID,

@@ -1,6 +1,8 @@
 // Device models, keyed by type code: how a device's record starts, answers commands and reports.
 import type { DeviceInfo, GatewayMessage } from '../../app/main/source/device';
 import { toInt } from '../../app/main/source/device';
+import { DEVICE_TYPES, type DeviceType } from '../../app/main/source/deviceTypes';
+import { englishName } from './typeNames';
 
 /** Fault knobs of one device. */
 export interface Knobs {
@@ -31,9 +33,9 @@ export interface ModelContext {
 
 export interface DeviceModel {
   types: readonly string[];
-  /** The page the host opens for the device. */
+  /** The page the host opens for the device; from the type table. */
   page?: string;
-  /** The type's default name, for names in default form ("#$default$#01"). */
+  /** The type's default name, for names in default form ("#$default$#01"); from the type table. */
   defaultName?: string;
   /** What the shell's home shows as the state. */
   summary?(device: DeviceInfo): string;
@@ -83,6 +85,25 @@ export const genericModel: DeviceModel = {
     return true;
   },
 };
+
+/** What a model of one type does; its page and default name are the type table's. */
+export type Behaviour = Omit<DeviceModel, 'types' | 'page' | 'defaultName'>;
+
+/** The model of one type of the type table. */
+export function typeModel(type: DeviceType, behaviour: Behaviour): DeviceModel {
+  return { ...behaviour, types: [type], page: DEVICE_TYPES[type].page ?? '', defaultName: englishName(type) };
+}
+
+/** A device that only reports: the gateway takes no command for it. */
+export function reportingModel(type: DeviceType, summary: (device: DeviceInfo) => string): DeviceModel {
+  return typeModel(type, { summary, command: () => false });
+}
+
+/** The first attribute of an endpoint's first cluster, "--" where there is none. */
+export function firstReading(device: DeviceInfo, endpointNumber: number): string {
+  const ep = device.endpoints?.find((e) => toInt(e.endpointNumber) === endpointNumber);
+  return ep?.clusters?.[0]?.attributes?.[0]?.attributeValue ?? '--';
+}
 
 const registry = new Map<string, DeviceModel>();
 

@@ -7,12 +7,12 @@ import { html, render } from 'lit-html';
 import { afterLanguage, initlan, startScaling, text } from '../source';
 import zhCn from './lang/zh-cn.json';
 
-const pictures = import.meta.glob('./fonts/*img_0[1-6].svg', {
+const pictures = import.meta.glob('./img/*img_0[1-6].svg', {
   eager: true,
   query: '?url',
   import: 'default',
 });
-const picture = (name: string) => String(pictures[`./fonts/${name}.svg`]);
+const picture = (name: string) => String(pictures[`./img/${name}.svg`]);
 
 /** Each section's number and the width of its picture on the page. */
 const SECTIONS = [

@@ -4,11 +4,11 @@ import cnt from './lang/cnt.json';
 import zhCn from './lang/zh-cn.json';
 
 // Small pictures may be inlined, so a picture is known by its address as the page imports it.
-const FILES = import.meta.glob<string>('./fonts/*.svg', { eager: true, query: '?url', import: 'default' });
+const FILES = import.meta.glob<string>('./img/*.svg', { eager: true, query: '?url', import: 'default' });
 const nameOf = (src: string | null) =>
   Object.entries(FILES)
     .find(([, url]) => url === src)?.[0]
-    .slice('./fonts/'.length);
+    .slice('./img/'.length);
 
 async function openPage(page: 'about' | 'introduction', code: string) {
   vi.resetModules();

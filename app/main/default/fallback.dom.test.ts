@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installBridge, removeBridge } from '../source/fakeBridge.testutil';
-import noWiFi from './fonts/icon_noWiFi.svg';
+import noWiFi from './img/icon_noWiFi.svg';
 
 const TABLES = import.meta.glob<Record<string, string>>('./lang/*.json', { eager: true, import: 'default' });
 const CODES = ['zh-cn', 'cnt', 'en', 'es', 'ja', 'hb', 'he', 'ko'];
@@ -9,10 +9,9 @@ async function openPage(page: 'loadFailed' | 'networkError', code: string) {
   vi.resetModules();
   // A fresh body: the page renders into it, and lit-html keeps its state on the old one.
   document.body.replaceWith(document.createElement('body'));
-  document.body.dataset.page = page;
   window.hmsysfunc = { sysfun: (request: string) => (request.includes('getLang:') ? code : '') };
   const bridge = installBridge();
-  await import('./fallback');
+  await import(`./${page}.ts`);
   const { languageSettled } = await import('../source');
   const textOf = (id: string) => document.getElementById(id)?.textContent?.trim();
   return { bridge, settled: languageSettled, textOf };

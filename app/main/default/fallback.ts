@@ -2,11 +2,10 @@
 // screen back to the host. The host decides what going back does; the page offers no retry.
 import '../skinSource/skin.css';
 import './default.css';
-import './profile';
 import { html, render } from 'lit-html';
 import { afterLanguage, initlan, startScaling, text, tools } from '../source';
-import loadFailed from './fonts/loadFailed.svg';
-import noWiFi from './fonts/icon_noWiFi.svg';
+import loadFailed from './img/loadFailed.svg';
+import noWiFi from './img/icon_noWiFi.svg';
 
 /** Each page's picture and notice lines: key and the text shown until a table fills it. */
 const PAGES = {
@@ -20,23 +19,26 @@ const PAGES = {
   networkError: { picture: noWiFi, lines: [['Mine_Nonetwork', '暂无网络连接']] },
 } as const;
 
-const page = PAGES[document.body.dataset.page === 'networkError' ? 'networkError' : 'loadFailed'];
+export type FallbackPage = keyof typeof PAGES;
 
-startScaling();
+export function startFallbackPage(name: FallbackPage): void {
+  const page = PAGES[name];
+  startScaling();
 
-// The button is bound as it is drawn, before the table loads, so it works at once.
-render(
-  html`<div class="fallback">
-    <img class="fallback_pic" src=${page.picture} alt="" />
-    ${page.lines.map(([key, builtIn]) => html`<p class="autoSwitchLanguager" id=${key}>${builtIn}</p>`)}
-    <button class="long_btn autoSwitchLanguager" id="default_back" @click=${() => tools.back(() => {})}>
-      返回重试
-    </button>
-  </div>`,
-  document.body,
-);
+  // The button is bound as it is drawn, before the table loads, so it works at once.
+  render(
+    html`<div class="fallback">
+      <img class="fallback_pic" src=${page.picture} alt="" />
+      ${page.lines.map(([key, builtIn]) => html`<p class="autoSwitchLanguager" id=${key}>${builtIn}</p>`)}
+      <button class="long_btn autoSwitchLanguager" id="default_back" @click=${() => tools.back(() => {})}>
+        返回重试
+      </button>
+    </div>`,
+    document.body,
+  );
 
-initlan();
-afterLanguage(() => {
-  document.title = text(page.lines[0][0]) || document.title;
-});
+  initlan();
+  afterLanguage(() => {
+    document.title = text(page.lines[0][0]) || document.title;
+  });
+}

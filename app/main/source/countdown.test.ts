@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   countdownCommand,
-  countdownLine,
   decodeExtData,
   delaySecFor,
   encodeExtData,
@@ -53,55 +52,5 @@ describe('countdown arithmetic and commands', () => {
     });
     expect(countdownCommand(ids, 1, 'offAfter', 60).commandId).toBe(0x8016);
     expect(countdownCommand(ids, 1, 'cancelCountdown')).not.toHaveProperty('parameter');
-  });
-});
-
-describe('the countdown line', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
-
-  function setup() {
-    document.body.innerHTML = '<div id="row" style="display:none"><span id="t"></span></div>';
-    const text = document.getElementById('t')!;
-    const row = document.getElementById('row')!;
-    let suffix = 'on';
-    const line = countdownLine({ text, row, suffix: () => suffix });
-    return { line, text, row, setSuffix: (s: string) => (suffix = s) };
-  }
-
-  it('3 s shows at once, a second less 1.5 s later, and goes after 4 s', () => {
-    const { line, text, row } = setup();
-    line.start(3);
-    expect([text.textContent, row.style.display]).toEqual(['00:00:03on', '']);
-    vi.advanceTimersByTime(1500);
-    expect(text.textContent).toBe('00:00:02on');
-    vi.advanceTimersByTime(2000);
-    expect(text.textContent).toBe('00:00:00on');
-    vi.advanceTimersByTime(500);
-    expect(row.style.display).toBe('none');
-    expect(line.running).toBe(false);
-  });
-
-  it('a new start replaces the running ticker; the suffix follows the state', () => {
-    const { line, text, setSuffix } = setup();
-    line.start(100);
-    vi.advanceTimersByTime(10_000);
-    line.start(5);
-    setSuffix('off');
-    vi.advanceTimersByTime(1500);
-    expect(text.textContent).toBe('00:00:04off');
-    vi.advanceTimersByTime(10_000);
-    expect(line.running).toBe(false);
-  });
-
-  it('0 hides the line; pending shows the suffix alone', () => {
-    const { line, text, row } = setup();
-    line.start(0);
-    expect(row.style.display).toBe('none');
-    line.pending();
-    expect(text.textContent).toBe('on');
-    expect(row.style.display).toBe('none');
-    line.pending(true);
-    expect(row.style.display).toBe('');
   });
 });

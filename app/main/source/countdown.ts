@@ -1,5 +1,5 @@
-// Countdowns of the switches: the extData entries that carry them, the commands that set and cancel
-// them, and the ticking countdown line every countdown page shows.
+// Countdowns of the switches: the extData entries that carry them and the commands that set and
+// cancel them. The ticking line that shows one is a control (controls/countdownLine).
 import { Base64 } from 'js-base64';
 import { CLUSTER, toInt, type ClusterCommand, type DeviceInfo } from './device';
 import { isObject, parseJson } from './read';
@@ -80,68 +80,4 @@ export function countdownCommand(
   };
   if (kind !== 'cancelCountdown') command.parameter = [String(Math.max(0, Math.floor(seconds ?? 0)))];
   return command;
-}
-
-export interface CountdownLine {
-  /** Count from `seconds`: shown at once, a second less every second, hidden when it has run out. */
-  start(seconds: number): void;
-  /** Hide the line and stop its ticker. */
-  stop(): void;
-  /** Show the suffix alone (a countdown was asked for; the device's report will start it); `show`
-   *  also makes the row visible, else its visibility is left as it is. */
-  pending(show?: boolean): void;
-  readonly running: boolean;
-}
-
-export interface CountdownLineOptions {
-  /** Where the time and suffix are written. */
-  text: HTMLElement;
-  /** The element shown and hidden (the row); the text element when not given. */
-  row?: HTMLElement;
-  /** The text after the time, read at each redraw (it follows the channel's state). */
-  suffix(): string;
-  /** Delay of the redraw after each tick, ms. */
-  redrawDelay?: number;
-}
-
-/** One countdown line with its ticker; starting it again replaces the running ticker. */
-export function countdownLine({ text, row = text, suffix, redrawDelay = 500 }: CountdownLineOptions): CountdownLine {
-  let ticker: ReturnType<typeof setInterval> | undefined;
-  let redraw: ReturnType<typeof setTimeout> | undefined;
-  let remaining = 0;
-  const write = (s?: number) => (text.textContent = s === undefined ? suffix() : formatHms(s) + suffix());
-  const halt = () => {
-    clearInterval(ticker);
-    clearTimeout(redraw);
-    ticker = undefined;
-    redraw = undefined;
-  };
-  const line: CountdownLine = {
-    start(seconds) {
-      halt();
-      if (!(seconds > 0)) return line.stop();
-      remaining = Math.floor(seconds);
-      row.style.display = '';
-      write(remaining);
-      ticker = setInterval(() => {
-        if (remaining <= 0) return line.stop();
-        remaining -= 1;
-        clearTimeout(redraw);
-        redraw = setTimeout(() => write(remaining), redrawDelay);
-      }, 1000);
-    },
-    stop() {
-      halt();
-      row.style.display = 'none';
-    },
-    pending(show = false) {
-      halt();
-      write();
-      if (show) row.style.display = '';
-    },
-    get running() {
-      return ticker !== undefined;
-    },
-  };
-  return line;
 }

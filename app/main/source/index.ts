@@ -208,8 +208,15 @@ export {
   formatHms,
   countdownSeconds,
   countdownCommand,
-  countdownLine,
   type ExtEntry,
-  type CountdownLine,
-  type CountdownLineOptions,
 } from './countdown';
+export * from './controls';
+export {
+  isSharedDevice,
+  channelLabel,
+  channelRenameMessage,
+  renameDialog,
+  type ChannelRenameMessage,
+  type RenameDialogOptions,
+} from './channelNames';
+export { NO_POWER, NO_ENERGY, powerText, energyText, type Line } from './meteringText';

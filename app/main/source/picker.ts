@@ -6,6 +6,7 @@
 import BScroll from '@better-scroll/core';
 import Wheel from '@better-scroll/wheel';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { AsyncDirective, directive, PartType, type ElementPart, type PartInfo } from 'lit-html/async-directive.js';
 import { browser, type BrowserRecord } from './browser';
 import './picker.css';
 
@@ -462,3 +463,86 @@ export function pickerPanel(options: PickerPanelOptions): PickerPanel {
   wheels.bind(root);
   return panel;
 }
+
+// --- in a template ---------------------------------------------------------------------------------
+
+export interface PickerPartOptions extends InlinePickerOptions {
+  /** Receives the picker once it is made, for reading and setting its selection. */
+  ref?(picker: Picker): void;
+}
+
+/** The inline picker of one host element: made at the first render, kept while the element stays. */
+class InlinePickerPart extends AsyncDirective {
+  private picker: Picker | undefined;
+  private host: Element | undefined;
+
+  constructor(part: PartInfo) {
+    super(part);
+    if (part.type !== PartType.ELEMENT) throw new Error('wheelPicker: put it on an element');
+  }
+
+  render(_options: PickerPartOptions) {
+    return nothing;
+  }
+
+  override update(part: ElementPart, [options]: [PickerPartOptions]) {
+    if (!this.picker || this.host !== part.element) {
+      this.picker?.destroy();
+      this.host = part.element;
+      this.picker = inlinePicker(part.element as HTMLElement, options);
+      options.ref?.(this.picker);
+    } else if (options.hidden !== undefined && options.hidden === this.picker.shown) {
+      if (options.hidden) this.picker.hide();
+      else this.picker.show();
+    }
+    return nothing;
+  }
+
+  protected override disconnected(): void {
+    this.picker?.destroy();
+    this.picker = undefined;
+  }
+}
+
+/**
+ * An inline picker that a template composes on its host element: `<div ${wheelPicker(options)}>`.
+ * It is made once; later renders only show or hide it by `hidden`, so the selection stays; it goes
+ * with its element.
+ */
+export const wheelPicker = directive(InlinePickerPart);
+
+/** The bottom panel that a template composes while the page wants it open. */
+class PanelPart extends AsyncDirective {
+  private panel: PickerPanel | undefined;
+
+  constructor(part: PartInfo) {
+    super(part);
+    if (part.type !== PartType.ELEMENT) throw new Error('panelPicker: put it on an element');
+  }
+
+  render(_options: PickerPanelOptions) {
+    return nothing;
+  }
+
+  override update(part: ElementPart, [options]: [PickerPanelOptions]) {
+    if (!this.panel || this.panel.destroyed) {
+      this.panel = pickerPanel(options);
+      // The panel lives in the page's markup, where the template puts it.
+      part.element.appendChild(this.panel.root);
+      this.panel.show();
+    }
+    return nothing;
+  }
+
+  protected override disconnected(): void {
+    this.panel?.destroy();
+    this.panel = undefined;
+  }
+}
+
+/**
+ * A bottom panel that a template composes while it is to be open: `<div ${panelPicker(options)}>`
+ * in the template opens it, leaving it out of the template closes it. Confirm and cancel close it
+ * too; the page's handlers then leave it out.
+ */
+export const panelPicker = directive(PanelPart);

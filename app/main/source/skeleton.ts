@@ -54,7 +54,7 @@ const OFFLINE_ICON = html`<svg
   <path d="M8 8l32 32" />
 </svg>`;
 
-const SPINNER_ICON = html`<svg
+export const SPINNER_ICON = html`<svg
   viewBox="0 0 24 24"
   fill="none"
   stroke="currentColor"
@@ -71,14 +71,17 @@ export interface HeaderOptions {
   nameKey: string;
   /** Content of the more cell in place of the more icon (a text action); null leaves it empty. */
   more?: TemplateResult | string | null;
+  /** What back and more do, for pages that bind them in their template (device pages bind them on start). */
+  onBack?(): void;
+  onMore?(): void;
 }
 
 /** The header bar: back (id `back`), the name (class `deviceName`) and more (class `more`). */
-export function header({ nameKey, more }: HeaderOptions): TemplateResult {
+export function header({ nameKey, more, onBack, onMore }: HeaderOptions): TemplateResult {
   return html`<header class="header">
-    <div id="back" role="button" aria-label="back">${BACK_ICON}</div>
+    <div id="back" role="button" aria-label="back" @click=${onBack ?? nothing}>${BACK_ICON}</div>
     <div class="deviceName autoSwitchLanguager" id=${nameKey} key=${nameKey} langKey=${nameKey}></div>
-    <div class="more" role="button" aria-label="more">
+    <div class="more" role="button" aria-label="more" @click=${onMore ?? nothing}>
       ${more === undefined ? MORE_ICON : (more ?? nothing)}
     </div>
   </header>`;
@@ -176,6 +179,8 @@ export interface Wait {
   /** The answer came: clear the timer and hide the mark. */
   end(): void;
   readonly waiting: boolean;
+  /** The running wait goes by itself after its time-out. */
+  readonly timed: boolean;
 }
 
 export interface WaitOptions {
@@ -190,7 +195,7 @@ export interface WaitOptions {
 export function createWait({ show, hide, timeout = null, onTimeout }: WaitOptions): Wait {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let waiting = false;
-  const clear = () => {
+  const clear = (): void => {
     clearTimeout(timer);
     timer = undefined;
   };
@@ -215,6 +220,9 @@ export function createWait({ show, hide, timeout = null, onTimeout }: WaitOption
     },
     get waiting() {
       return waiting;
+    },
+    get timed() {
+      return timer !== undefined;
     },
   };
 }

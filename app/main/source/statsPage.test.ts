@@ -6,7 +6,7 @@ import { textGlobal } from './textGlobals';
 import { TOAST_ID } from './toast';
 import { pageEndTime, statWindow, type PeriodIndex } from './statistics';
 import { markAttribute, startStatistics, type StatisticsOptions, type StatsChart } from './statsPage';
-import { errorCode } from '../device/KT23Aj/model';
+import { errorCode } from '../families/meteringSwitch/statisticsFailure';
 import { profile as ajProfile } from '../device/KT23Aj/profile';
 import { profile as baProfile } from '../device/Device2013_Ba/profile';
 import ajEnglish from '../device/KT23Aj/lang/en.json';

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { toInt, type DeviceInfo } from '../../../app/main/source/device';
 import { applyOutletReport, EMPTY_OUTLET } from '../../../app/main/device/Device2013_Ba/model';
-import { applyReport, EMPTY_VIEW } from '../../../app/main/device/socket_77/model';
+import { applyReport, EMPTY_VIEW } from '../../../app/main/families/mobileSocket/model';
+import * as socket16 from '../../../app/main/device/Socket_16/profile';
+import * as socket77 from '../../../app/main/device/socket_77/profile';
 import { Engine, type EngineEvent } from '../engine';
 import { ManualClock } from '../clock';
 import { modelFor } from '../models';
@@ -50,18 +52,18 @@ describe('the mobile sockets', () => {
     const { clock, pushes, send } = setup();
     send(S16, { endpointNumber: 1, commandId: 1 });
     clock.advance(300);
-    expect(applyReport('16', EMPTY_VIEW, pushes()[0]).view.state).toBe('on');
+    expect(applyReport(socket16.socketType, EMPTY_VIEW, pushes()[0]).view.state).toBe('on');
   });
 
   it('77 reports power that follows the relay, the energy kept, as the page reads it', () => {
     const { clock, pushes, send } = setup();
     send(S77, { endpointNumber: 1, commandId: 0 });
     clock.advance(300);
-    const off = applyReport('77', EMPTY_VIEW, pushes()[0]).view;
+    const off = applyReport(socket77.socketType, EMPTY_VIEW, pushes()[0]).view;
     expect(off).toEqual({ state: 'off', power: { value: '--', unit: 'W' }, energy: { value: '1.2', unit: 'kW.h' } });
     send(S77, { endpointNumber: 1, commandId: 1 });
     clock.advance(300);
-    expect(applyReport('77', off, pushes()[1]).view.power).toEqual({ value: '60', unit: 'W' });
+    expect(applyReport(socket77.socketType, off, pushes()[1]).view.power).toEqual({ value: '60', unit: 'W' });
   });
 
   it('77 answers the query with its state', () => {
@@ -69,7 +71,7 @@ describe('the mobile sockets', () => {
     send(S77, { endpointNumber: 1, commandId: 2 });
     expect(pushes()).toEqual([]);
     clock.advance(300);
-    expect(applyReport('77', EMPTY_VIEW, pushes()[0]).view.state).toBe('on');
+    expect(applyReport(socket77.socketType, EMPTY_VIEW, pushes()[0]).view.state).toBe('on');
   });
 });
 

@@ -6,13 +6,21 @@
 //     outlet's voltage, current, power, energy, report threshold and overload alarm.
 // Switching reports after the device delay; the power follows the load of what is switched on.
 import { toInt, type DeviceInfo } from '../../../app/main/source/device';
-import { registerModel, setAttribute, type ModelContext } from '../models';
-import { relayModel } from './onOff';
+import { registerModel, setAttribute, typeModel, type ModelContext } from '../models';
+import { relayModel } from './relays';
 
 const ON_OFF = 6;
 const METERING_CLUSTER = 0x0702;
 const METERING = 0x8001;
-export const BA = { state: 0, voltage: 0x8006, current: 0x8007, power: 0x8008, energy: 0x8009, threshold: 0x8004, alarm: 0x8002 };
+export const BA = {
+  state: 0,
+  voltage: 0x8006,
+  current: 0x8007,
+  power: 0x8008,
+  energy: 0x8009,
+  threshold: 0x8004,
+  alarm: 0x8002,
+};
 
 /** The appliance plugged into the metering socket, in W. */
 export const LOAD_77 = 60;
@@ -20,7 +28,12 @@ export const LOAD_77 = 60;
 export const LOAD_BA: Record<number, number> = { 1: 100, 2: 40 };
 const VOLTS = 220;
 
-function attribute(device: DeviceInfo, endpointNumber: number, clusterId: number, attributeId: number): string | undefined {
+function attribute(
+  device: DeviceInfo,
+  endpointNumber: number,
+  clusterId: number,
+  attributeId: number,
+): string | undefined {
   const ep = device.endpoints?.find((e) => toInt(e.endpointNumber) === endpointNumber);
   const cluster = ep?.clusters?.find((c) => toInt(c.clusterId) === clusterId);
   return cluster?.attributes.find((a) => toInt(a.attributeId) === attributeId)?.attributeValue;
@@ -30,7 +43,11 @@ const word = (value: string | undefined) => (value === '1' ? 'on' : value === '0
 
 /** The 77's metering record: power in W (4 hex digits) and energy in Wh (6 hex digits). */
 export function meteringHex(power: number, energy: number): string {
-  const hex = (n: number, digits: number) => Math.max(0, Math.min(n, 16 ** digits - 1)).toString(16).toUpperCase().padStart(digits, '0');
+  const hex = (n: number, digits: number) =>
+    Math.max(0, Math.min(n, 16 ** digits - 1))
+      .toString(16)
+      .toUpperCase()
+      .padStart(digits, '0');
   return hex(power, 4) + hex(energy, 6);
 }
 
@@ -44,7 +61,7 @@ const kwh = (wh: number) => `${(wh / 1000).toFixed(1)} kWh`;
 
 // --- 16 ---------------------------------------------------------------------------------------------
 
-registerModel(relayModel(['16'], 'main/device/Socket_16/device_16.html', { defaultName: 'Mobile Socket（Non metrology）' }));
+registerModel(relayModel('16'));
 
 // --- 77 ---------------------------------------------------------------------------------------------
 
@@ -52,36 +69,35 @@ function metering77(device: DeviceInfo) {
   return decodeHex(attribute(device, 1, METERING_CLUSTER, METERING));
 }
 
-registerModel({
-  types: ['77'],
-  page: 'main/device/socket_77/device_77.html',
-  defaultName: 'Mobile Socket (metering)',
-  summary: (d) => {
-    const { power, energy } = metering77(d);
-    return `${word(attribute(d, 1, ON_OFF, 0))} · ${power} W · ${kwh(energy)}`;
-  },
-  command(ctx, device, message) {
-    if (message.cmd !== '501' || toInt(message.clusterId) !== ON_OFF) return false;
-    const commandId = toInt(message.commandId);
-    if (commandId === 2) {
+registerModel(
+  typeModel('77', {
+    summary: (d) => {
+      const { power, energy } = metering77(d);
+      return `${word(attribute(d, 1, ON_OFF, 0))} · ${power} W · ${kwh(energy)}`;
+    },
+    command(ctx, device, message) {
+      if (message.cmd !== '501' || toInt(message.clusterId) !== ON_OFF) return false;
+      const commandId = toInt(message.commandId);
+      if (commandId === 2) {
+        ctx.later(device.devID, () => ctx.pushState(device.devID, [1]));
+        return true;
+      }
+      if (commandId !== 0 && commandId !== 1) return false;
+      const { energy } = metering77(device);
+      ctx.update(device.devID, (d) =>
+        setAttribute(
+          setAttribute(d, 1, ON_OFF, 0, String(commandId)),
+          1,
+          METERING_CLUSTER,
+          METERING,
+          meteringHex(commandId === 1 ? LOAD_77 : 0, energy),
+        ),
+      );
       ctx.later(device.devID, () => ctx.pushState(device.devID, [1]));
       return true;
-    }
-    if (commandId !== 0 && commandId !== 1) return false;
-    const { energy } = metering77(device);
-    ctx.update(device.devID, (d) =>
-      setAttribute(
-        setAttribute(d, 1, ON_OFF, 0, String(commandId)),
-        1,
-        METERING_CLUSTER,
-        METERING,
-        meteringHex(commandId === 1 ? LOAD_77 : 0, energy),
-      ),
-    );
-    ctx.later(device.devID, () => ctx.pushState(device.devID, [1]));
-    return true;
-  },
-});
+    },
+  }),
+);
 
 // --- Ba ---------------------------------------------------------------------------------------------
 
@@ -93,13 +109,17 @@ function setOutlet(device: DeviceInfo, reading: Partial<Record<'power' | 'energy
       next = setAttribute(next, ep, ON_OFF, BA.power, String(reading.power));
       next = setAttribute(next, ep, ON_OFF, BA.current, (reading.power / VOLTS).toFixed(2));
     }
-    if (reading.energy !== undefined) next = setAttribute(next, ep, ON_OFF, BA.energy, String(reading.energy));
+    if (reading.energy !== undefined)
+      next = setAttribute(next, ep, ON_OFF, BA.energy, String(reading.energy));
   }
   return next;
 }
 
 function outletPower(device: DeviceInfo): number {
-  return [1, 2].reduce((sum, ep) => sum + (attribute(device, ep, ON_OFF, BA.state) === '1' ? LOAD_BA[ep] : 0), 0);
+  return [1, 2].reduce(
+    (sum, ep) => sum + (attribute(device, ep, ON_OFF, BA.state) === '1' ? LOAD_BA[ep] : 0),
+    0,
+  );
 }
 
 /** Clears the outlet's energy total and reports it, as the host's clearing entry asks the outlet. */
@@ -108,30 +128,29 @@ export function clearBaEnergy(ctx: ModelContext, devID: string): void {
   ctx.later(devID, () => ctx.pushState(devID));
 }
 
-registerModel({
-  types: ['Ba'],
-  page: 'main/device/Device2013_Ba/device_Ba.html',
-  defaultName: 'Double GPO',
-  summary: (d) =>
-    `${word(attribute(d, 1, ON_OFF, BA.state))} / ${word(attribute(d, 2, ON_OFF, BA.state))} · ` +
-    `${attribute(d, 1, ON_OFF, BA.power) ?? '--'} W · ${kwh(Number(attribute(d, 1, ON_OFF, BA.energy) ?? 0))}`,
-  command(ctx, device, message) {
-    if (message.cmd !== '501' || toInt(message.clusterId) !== ON_OFF) return false;
-    const commandId = toInt(message.commandId);
-    const requested = message.endpointNumber === undefined ? 0 : toInt(message.endpointNumber);
-    if (commandId === 2) {
-      // Without an endpoint number the whole outlet reports.
-      ctx.later(device.devID, () => ctx.pushState(device.devID, requested === 0 ? undefined : [requested]));
+registerModel(
+  typeModel('Ba', {
+    summary: (d) =>
+      `${word(attribute(d, 1, ON_OFF, BA.state))} / ${word(attribute(d, 2, ON_OFF, BA.state))} · ` +
+      `${attribute(d, 1, ON_OFF, BA.power) ?? '--'} W · ${kwh(Number(attribute(d, 1, ON_OFF, BA.energy) ?? 0))}`,
+    command(ctx, device, message) {
+      if (message.cmd !== '501' || toInt(message.clusterId) !== ON_OFF) return false;
+      const commandId = toInt(message.commandId);
+      const requested = message.endpointNumber === undefined ? 0 : toInt(message.endpointNumber);
+      if (commandId === 2) {
+        // Without an endpoint number the whole outlet reports.
+        ctx.later(device.devID, () => ctx.pushState(device.devID, requested === 0 ? undefined : [requested]));
+        return true;
+      }
+      if ((commandId !== 0 && commandId !== 1) || (requested !== 1 && requested !== 2)) return false;
+      const switched = setAttribute(device, requested, ON_OFF, BA.state, String(commandId));
+      ctx.update(device.devID, () => setOutlet(switched, { power: outletPower(switched) }));
+      // Only the switched socket reports; it carries the outlet's new reading.
+      ctx.later(device.devID, () => ctx.pushState(device.devID, [requested]));
       return true;
-    }
-    if ((commandId !== 0 && commandId !== 1) || (requested !== 1 && requested !== 2)) return false;
-    const switched = setAttribute(device, requested, ON_OFF, BA.state, String(commandId));
-    ctx.update(device.devID, () => setOutlet(switched, { power: outletPower(switched) }));
-    // Only the switched socket reports; it carries the outlet's new reading.
-    ctx.later(device.devID, () => ctx.pushState(device.devID, [requested]));
-    return true;
-  },
-  hostAction(ctx, device, action) {
-    if (action === 'custom:Ba_Clear_Quantity' && toInt(device.mode) !== 2) clearBaEnergy(ctx, device.devID);
-  },
-});
+    },
+    hostAction(ctx, device, action) {
+      if (action === 'custom:Ba_Clear_Quantity' && toInt(device.mode) !== 2) clearBaEnergy(ctx, device.devID);
+    },
+  }),
+);

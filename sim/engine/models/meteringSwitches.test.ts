@@ -4,9 +4,9 @@ import { decodeExtData, delaySecFor } from '../../../app/main/source/countdown';
 import {
   EMPTY_VIEW,
   applyMeteringReport,
-  reportAttributes,
   type MeteringStyle,
-} from '../../../app/main/device/KT23Aj/metering';
+} from '../../../app/main/families/meteringSwitch/metering';
+import { reportAttributes } from '../../../app/main/source/fields';
 import { AJ_STYLE } from '../../../app/main/device/KT23Aj/model';
 import { AI_STYLE } from '../../../app/main/device/switch_Ai/model';
 import { Engine, type EngineEvent } from '../engine';

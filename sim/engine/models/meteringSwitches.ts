@@ -8,7 +8,7 @@
 // power trips the alarm and cuts the relay. Each report carries only the clusters that changed.
 import { toInt, type DeviceInfo, type GatewayMessage } from '../../../app/main/source/device';
 import { decodeExtData, encodeExtData, ON_OFF_COMMAND } from '../../../app/main/source/countdown';
-import { registerModel, setAttribute, type DeviceModel, type ModelContext } from '../models';
+import { registerModel, setAttribute, typeModel, type DeviceModel, type ModelContext } from '../models';
 
 export const CLUSTER = { onOff: 6, metering: 0x0702, alarm: 0x0009, power: 0x0b04, cleared: 0xfc00 } as const;
 export const ATTRIBUTE = {
@@ -82,7 +82,8 @@ function attribute(device: DeviceInfo, clusterId: number, attributeId: number): 
 }
 
 const relayOf = (d: DeviceInfo) => attribute(d, CLUSTER.onOff, ATTRIBUTE.state);
-const readingOf = (type: SwitchType, d: DeviceInfo) => decodeReading(type, attribute(d, CLUSTER.metering, ATTRIBUTE.metering));
+const readingOf = (type: SwitchType, d: DeviceInfo) =>
+  decodeReading(type, attribute(d, CLUSTER.metering, ATTRIBUTE.metering));
 const maxPowerOf = (d: DeviceInfo) => {
   const max = Number(attribute(d, CLUSTER.power, ATTRIBUTE.maxPower));
   return Number.isFinite(max) && max > 0 ? max : Infinity;
@@ -122,10 +123,21 @@ type Cluster = NonNullable<NonNullable<DeviceInfo['endpoints']>[number]['cluster
 
 /** The switch's report of some attributes of endpoint 1 (and clusters only reports carry), with its
  *  countdown as it stands now. */
-function report(ctx: ModelContext, devID: string, attributeIds: readonly number[], extra: Cluster[] = []): void {
+function report(
+  ctx: ModelContext,
+  devID: string,
+  attributeIds: readonly number[],
+  extra: Cluster[] = [],
+): void {
   const d = ctx.update(devID, (dev) => withDelay(dev, remaining(ctx, devID)));
   if (!d) return;
-  const { lastAlarm: _a, cat: _c, isOnline: _o, relationFlag: _r, ...record } = d as DeviceInfo & { lastAlarm?: unknown };
+  const {
+    lastAlarm: _a,
+    cat: _c,
+    isOnline: _o,
+    relationFlag: _r,
+    ...record
+  } = d as DeviceInfo & { lastAlarm?: unknown };
   const endpoints = (record.endpoints ?? [])
     .filter((ep) => toInt(ep.endpointNumber) === 1)
     .map((ep) => ({
@@ -139,7 +151,12 @@ function report(ctx: ModelContext, devID: string, attributeIds: readonly number[
   ctx.push(message);
 }
 
-function reportLater(ctx: ModelContext, devID: string, attributeIds: readonly number[], extra?: Cluster[]): void {
+function reportLater(
+  ctx: ModelContext,
+  devID: string,
+  attributeIds: readonly number[],
+  extra?: Cluster[],
+): void {
   ctx.later(devID, () => report(ctx, devID, attributeIds, extra));
 }
 
@@ -156,7 +173,11 @@ function switchRelay(ctx: ModelContext, type: SwitchType, devID: string, on: boo
   ctx.update(devID, (d) => {
     let next = setAttribute(d, 1, CLUSTER.onOff, ATTRIBUTE.state, on ? '1' : '0');
     const power = on ? LOAD[type] : 0;
-    next = withReading(type, next, { power, current: power / VOLTS, ...(type === 'Ai' ? { flags: '00' } : {}) });
+    next = withReading(type, next, {
+      power,
+      current: power / VOLTS,
+      ...(type === 'Ai' ? { flags: '00' } : {}),
+    });
     // Switched on again, the switch no longer reports an overload.
     if (on && alarm !== '00') next = setAttribute(next, 1, CLUSTER.alarm, ATTRIBUTE.alarm, '00');
     return next;
@@ -182,7 +203,13 @@ export function tripOverload(ctx: ModelContext, devID: string, code: '01' | '10'
   reportLater(ctx, devID, [ATTRIBUTE.state, ATTRIBUTE.metering, ATTRIBUTE.alarm]);
 }
 
-function startCountdown(ctx: ModelContext, type: SwitchType, devID: string, seconds: number, target: '0' | '1'): void {
+function startCountdown(
+  ctx: ModelContext,
+  type: SwitchType,
+  devID: string,
+  seconds: number,
+  target: '0' | '1',
+): void {
   const token = nextToken++;
   countdowns.set(devID, { endsAt: ctx.now() + seconds * 1000, target, token });
   ctx.later(
@@ -204,7 +231,10 @@ export function clearEnergy(ctx: ModelContext, devID: string): void {
   ctx.update(devID, (d) => withReading(type, d, { energy: 0 }));
   if (type === 'Aj') reportLater(ctx, devID, [ATTRIBUTE.metering]);
   else {
-    const cleared = { clusterId: CLUSTER.cleared, attributes: [{ attributeId: ATTRIBUTE.cleared, attributeValue: '1' }] };
+    const cleared = {
+      clusterId: CLUSTER.cleared,
+      attributes: [{ attributeId: ATTRIBUTE.cleared, attributeValue: '1' }],
+    };
     reportLater(ctx, devID, [], [cleared]);
   }
 }
@@ -212,14 +242,19 @@ export function clearEnergy(ctx: ModelContext, devID: string): void {
 // --- the model --------------------------------------------------------------------------------------
 
 function ensureCluster(d: DeviceInfo, clusterId: number, attributeId: number, value: string): DeviceInfo {
-  return attribute(d, clusterId, attributeId) === undefined ? setAttribute(d, 1, clusterId, attributeId, value) : d;
+  return attribute(d, clusterId, attributeId) === undefined
+    ? setAttribute(d, 1, clusterId, attributeId, value)
+    : d;
 }
 
 function init(type: SwitchType, device: DeviceInfo): DeviceInfo {
   countdowns.delete(device.devID);
   let d: DeviceInfo = device.endpoints?.some((ep) => toInt(ep.endpointNumber) === 1)
     ? device
-    : { ...device, endpoints: [...(device.endpoints ?? []), { endpointNumber: 1, endpointType: 2, clusters: [] }] };
+    : {
+        ...device,
+        endpoints: [...(device.endpoints ?? []), { endpointNumber: 1, endpointType: 2, clusters: [] }],
+      };
   d = ensureCluster(d, CLUSTER.onOff, ATTRIBUTE.state, '0');
   const on = relayOf(d) === '1';
   const power = on ? LOAD[type] : 0;
@@ -227,7 +262,13 @@ function init(type: SwitchType, device: DeviceInfo): DeviceInfo {
     d,
     CLUSTER.metering,
     ATTRIBUTE.metering,
-    encodeReading(type, { voltage: VOLTS, current: power / VOLTS, power, energy: type === 'Aj' ? 1234 : 2000, flags: type === 'Aj' ? '01' : '00' }),
+    encodeReading(type, {
+      voltage: VOLTS,
+      current: power / VOLTS,
+      power,
+      energy: type === 'Aj' ? 1234 : 2000,
+      flags: type === 'Aj' ? '01' : '00',
+    }),
   );
   d = ensureCluster(d, CLUSTER.alarm, ATTRIBUTE.alarm, '00');
   d = ensureCluster(d, CLUSTER.power, ATTRIBUTE.maxPower, type === 'Aj' ? '2200' : '8000');
@@ -273,7 +314,8 @@ function command(type: SwitchType, ctx: ModelContext, device: DeviceInfo, messag
       const seconds = toInt(Array.isArray(message.parameter) ? message.parameter[0] : undefined);
       if (Number.isNaN(seconds) || seconds < 0) return false;
       countdowns.delete(devID);
-      if (seconds > 0) startCountdown(ctx, type, devID, seconds, commandId === ON_OFF_COMMAND.onAfter ? '1' : '0');
+      if (seconds > 0)
+        startCountdown(ctx, type, devID, seconds, commandId === ON_OFF_COMMAND.onAfter ? '1' : '0');
       reportLater(ctx, devID, [ATTRIBUTE.state]);
       return true;
     }
@@ -286,11 +328,8 @@ function command(type: SwitchType, ctx: ModelContext, device: DeviceInfo, messag
   }
 }
 
-function model(type: SwitchType, page: string, defaultName: string): DeviceModel {
-  return {
-    types: [type],
-    page,
-    defaultName,
+function model(type: SwitchType): DeviceModel {
+  return typeModel(type, {
     summary: (d) => summary(type, d),
     init: (d) => init(type, d),
     command: (ctx, device, message) => command(type, ctx, device, message),
@@ -303,8 +342,8 @@ function model(type: SwitchType, page: string, defaultName: string): DeviceModel
         reportLater(ctx, device.devID, [ATTRIBUTE.metering]);
       }
     },
-  };
+  });
 }
 
-registerModel(model('Aj', 'main/device/KT23Aj/device_Aj.html', 'Embedded Switch (1 gang)'));
-registerModel(model('Ai', 'main/device/switch_Ai/device_Ai.html', 'Air Switch'));
+registerModel(model('Aj'));
+registerModel(model('Ai'));

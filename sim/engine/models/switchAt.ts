@@ -6,7 +6,7 @@
 // is the engine's generic one.
 import { toInt, type DeviceInfo, type GatewayMessage } from '../../../app/main/source/device';
 import { ON_OFF_COMMAND, decodeExtData, encodeExtData } from '../../../app/main/source/countdown';
-import { registerModel, setAttribute, type DeviceModel, type ModelContext } from '../models';
+import { registerModel, setAttribute, typeModel, type DeviceModel, type ModelContext } from '../models';
 
 const ON_OFF = 6;
 /** The wheels go up to 23:59. */
@@ -25,7 +25,8 @@ interface Countdown {
 // countdowns of its devices in `init`, so timers still queued from before find nothing to do.
 const countdowns = new Map<string, Countdown>();
 let nextToken = 1;
-const keyOf = (device: Pick<DeviceInfo, 'gwID' | 'devID'>, channel: number) => `${device.gwID}/${device.devID}/${channel}`;
+const keyOf = (device: Pick<DeviceInfo, 'gwID' | 'devID'>, channel: number) =>
+  `${device.gwID}/${device.devID}/${channel}`;
 
 const channelsOf = (device: DeviceInfo): number[] =>
   (device.endpoints ?? []).map((ep) => toInt(ep.endpointNumber)).filter((n) => !Number.isNaN(n));
@@ -62,7 +63,9 @@ function tick(ctx: ModelContext, device: DeviceInfo, channel: number, token: num
   const left = countdown.endsAt - ctx.now();
   if (left <= 0) {
     countdowns.delete(key);
-    ctx.update(device.devID, (d) => withDelays(setAttribute(d, channel, ON_OFF, 0, countdown.on ? '1' : '0'), ctx.now()));
+    ctx.update(device.devID, (d) =>
+      withDelays(setAttribute(d, channel, ON_OFF, 0, countdown.on ? '1' : '0'), ctx.now()),
+    );
     ctx.pushState(device.devID, [channel]);
     return;
   }
@@ -70,7 +73,13 @@ function tick(ctx: ModelContext, device: DeviceInfo, channel: number, token: num
   ctx.later(device.devID, () => tick(ctx, device, channel, token), Math.min(1000, left));
 }
 
-function startCountdown(ctx: ModelContext, device: DeviceInfo, channel: number, seconds: number, on: boolean): void {
+function startCountdown(
+  ctx: ModelContext,
+  device: DeviceInfo,
+  channel: number,
+  seconds: number,
+  on: boolean,
+): void {
   const token = nextToken++;
   countdowns.set(keyOf(device, channel), { token, endsAt: ctx.now() + seconds * 1000, on });
   ctx.update(device.devID, (d) => withDelays(d, ctx.now()));
@@ -78,7 +87,9 @@ function startCountdown(ctx: ModelContext, device: DeviceInfo, channel: number, 
 }
 
 function refuse(ctx: ModelContext, device: DeviceInfo): void {
-  ctx.later(device.devID, () => ctx.push({ cmd: '501', gwID: ctx.gwID, devID: device.devID, retCode: MALFORMED }));
+  ctx.later(device.devID, () =>
+    ctx.push({ cmd: '501', gwID: ctx.gwID, devID: device.devID, retCode: MALFORMED }),
+  );
 }
 
 const TAKEN: readonly number[] = [
@@ -121,7 +132,8 @@ function command(ctx: ModelContext, device: DeviceInfo, message: GatewayMessage)
       break;
     case 0:
     case 1:
-      for (const channel of targets) ctx.update(device.devID, (d) => setAttribute(d, channel, ON_OFF, 0, String(commandId)));
+      for (const channel of targets)
+        ctx.update(device.devID, (d) => setAttribute(d, channel, ON_OFF, 0, String(commandId)));
       break;
     // report and bind mode: the report alone
   }
@@ -144,16 +156,13 @@ function summary(device: DeviceInfo): string {
     .join(' / ');
 }
 
-export const switchAtModel: DeviceModel = {
-  types: ['At'],
-  page: 'main/device/switch_At/device_At.html',
-  defaultName: 'Embedded Switch (2 gangs)',
+export const switchAtModel: DeviceModel = typeModel('At', {
   summary,
   init(device) {
     for (const channel of channelsOf(device)) countdowns.delete(keyOf(device, channel));
     return withDelays(device, 0);
   },
   command,
-};
+});
 
 registerModel(switchAtModel);

@@ -3,7 +3,7 @@
 // ("502" with endpointName) is the engine's generic one.
 import { toInt, type DeviceInfo } from '../../../app/main/source/device';
 import { registerModel, type DeviceModel } from '../models';
-import { relayModel } from './onOff';
+import { relayModel } from './relays';
 
 function channelWord(device: DeviceInfo, endpointNumber: number): string {
   const ep = device.endpoints?.find((e) => toInt(e.endpointNumber) === endpointNumber);
@@ -12,8 +12,8 @@ function channelWord(device: DeviceInfo, endpointNumber: number): string {
   return ep?.endpointName ? `${ep.endpointName} ${state}` : state;
 }
 
-export function wallSwitchModel(type: '61' | '62' | '63', defaultName: string): DeviceModel {
-  const relay = relayModel([type], `main/device/switch_${type}/html/wallSocket.html`, { defaultName });
+export function wallSwitchModel(type: '61' | '62' | '63'): DeviceModel {
+  const relay = relayModel(type);
   return {
     ...relay,
     summary: (d) => (d.endpoints ?? []).map((ep) => channelWord(d, toInt(ep.endpointNumber))).join(' / '),
@@ -31,6 +31,4 @@ export function wallSwitchModel(type: '61' | '62' | '63', defaultName: string): 
   };
 }
 
-registerModel(wallSwitchModel('61', 'One-way Switch'));
-registerModel(wallSwitchModel('62', 'Two-way Switch'));
-registerModel(wallSwitchModel('63', 'Three-way Switch'));
+for (const type of ['61', '62', '63'] as const) registerModel(wallSwitchModel(type));

@@ -8,16 +8,18 @@ import {
   drawsState,
   getMoreConfig,
   header,
-  loadingMark,
   offlineMask,
+  POWER_FACE,
+  onOffKey,
   plus,
-  spinner,
+  spinnerMark,
   startDevicePage,
   text,
   textGlobal,
   type DevicePage,
   type OfflineRule,
   type Wait,
+  waitingMark,
 } from '../../source';
 import {
   applyOutletReport,
@@ -30,19 +32,14 @@ import {
   type OutletState,
   type SocketNumber,
 } from './model';
-import outletOn from './fonts/outlet_on.svg';
-import outletOff from './fonts/outlet_off.svg';
-import statistics from './fonts/statistics.svg';
+import outletOn from './img/outlet_on.svg';
+import outletOff from './img/outlet_off.svg';
+import statistics from './img/statistics.svg';
 
 // Offline masks and draws nothing; a device that left the network leaves the page as it is.
 const RULE: OfflineRule = 'keepOnLeft';
 /** The folder's tables do not carry the account-only text: it reads the same in every language. */
 const ACCOUNT_ONLY_TEXT = '通过账号登录后才可查看';
-
-const POWER_ICON = html`<svg viewBox="0 0 48 48" fill="none" stroke="currentColor" stroke-width="4" stroke-linecap="round" aria-hidden="true">
-  <path d="M24 8v16" />
-  <path d="M14.5 13.5a15 15 0 1 0 19 0" />
-</svg>`;
 
 export interface OutletPage {
   readonly page: DevicePage;
@@ -63,9 +60,20 @@ export function startOutletPage(
     return html`<div class="ba-socket" id=${`socket_${n}`} data-state=${state ?? 'unknown'}>
       <div class="ba-picture">
         <img src=${state === 'on' ? outletOn : outletOff} alt="" />
-        ${loadingMark(`loading_${n}`)}
+        ${spinnerMark(spinners[n].waiting, { id: `loading_${n}`, motion: 'scale' })}
       </div>
-      <div class="ba-button" id=${`button_${n}`} role="button" @click=${() => tap(n)}>${POWER_ICON}</div>
+      ${onOffKey({
+        state,
+        wait: spinners[n],
+        class: 'ba-button',
+        id: `button_${n}`,
+        face: POWER_FACE,
+        toggle: () => {
+          const ids = page.ids;
+          const command = ids && tapCommand(ids, n, outlet.sockets[n]);
+          return !!command && page.send(command);
+        },
+      })}
     </div>`;
   };
 
@@ -101,26 +109,19 @@ export function startOutletPage(
     );
   }
 
-  paint();
-
+  // No timer: a socket's mark pulses until its next state report.
   const spinners: Record<SocketNumber, Wait> = {
-    1: spinner(root.querySelector<HTMLElement>('#loading_1'), { motion: 'scale' }),
-    2: spinner(root.querySelector<HTMLElement>('#loading_2'), { motion: 'scale' }),
+    1: waitingMark({ redraw: () => paint() }),
+    2: waitingMark({ redraw: () => paint() }),
   };
+
+  paint();
 
   function take(report: unknown): void {
     const { state, reported } = applyOutletReport(outlet, report);
     outlet = state;
     for (const n of reported) spinners[n].end();
     paint();
-  }
-
-  function tap(n: SocketNumber): void {
-    const ids = page.ids;
-    const command = ids && tapCommand(ids, n, outlet.sockets[n]);
-    if (!command) return;
-    spinners[n].start();
-    page.send(command);
   }
 
   function closeOverload(): void {

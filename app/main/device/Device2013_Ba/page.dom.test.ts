@@ -1,7 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installBridge, removeBridge, type FakeBridge } from '../../source/fakeBridge.testutil';
-import { languageSettled } from '../../source/lang';
-import { setFolderProfile } from '../../source/profile';
+import { describe, expect, it, vi } from 'vitest';
+import { devicePageHarness } from '../../../../test/devicePage';
 import { startOutletPage } from './outletPage';
 import { profile } from './profile';
 
@@ -37,18 +35,12 @@ const push = (endpoints: unknown[], patch: Record<string, unknown> = {}) => ({
   ...patch,
 });
 
-let host: FakeBridge;
+const harness = devicePageHarness();
 let replaced: string[];
 
 async function open(first: unknown = record()) {
-  setFolderProfile(profile);
-  const root = document.createElement('div');
-  document.body.appendChild(root);
   replaced = [];
-  startOutletPage(root, (path) => replaced.push(path));
-  await languageSettled();
-  host.push('onReady');
-  if (first !== null) host.answer('getDeviceInfo', first);
+  await harness.open({ profile, first, start: (root) => startOutletPage(root, (path) => replaced.push(path)) });
 }
 
 const $ = (selector: string) => document.querySelector<HTMLElement>(selector)!;
@@ -56,8 +48,7 @@ const shown = (selector: string) => $(selector).style.display !== 'none';
 const socket = (n: number) => ({ state: $(`#socket_${n}`).dataset.state, spinning: shown(`#loading_${n}`) });
 const tap = (n: number) => $(`#button_${n}`).click();
 const lines = () => [$('#power').textContent, $('#energy').textContent];
-const sent = () =>
-  host.calls.filter((c) => c.name === 'controlDevice').map((c) => c.args.find((a) => typeof a === 'object'));
+const sent = harness.sent;
 const switchCommand = (endpointNumber: number, commandId: number) => ({
   cmd: '501',
   gwID: 'GW1',
@@ -66,20 +57,6 @@ const switchCommand = (endpointNumber: number, commandId: number) => ({
   clusterId: 6,
   commandType: 1,
   commandId,
-});
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  window.hmsysfunc = { sysfun: () => 'en' };
-  host = installBridge();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  document.body.replaceChildren();
-  removeBridge();
-  delete window.hmsysfunc;
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe('the double outlet page', () => {
@@ -111,7 +88,7 @@ describe('the double outlet page', () => {
     tap(2);
     expect(sent().slice(1)).toEqual([switchCommand(1, 0), switchCommand(2, 1)]);
     expect([socket(1).spinning, socket(2).spinning]).toEqual([true, true]);
-    host.push('newDataRefresh', push([endpoint(2, [0, '1'], [0x8008, '140'])]));
+    harness.host.push('newDataRefresh', push([endpoint(2, [0, '1'], [0x8008, '140'])]));
     expect([socket(1), socket(2)]).toEqual([
       { state: 'on', spinning: true },
       { state: 'on', spinning: false },
@@ -119,7 +96,7 @@ describe('the double outlet page', () => {
     expect(lines()).toEqual(['140W', '1.2kw.h']);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(socket(1).spinning).toBe(true);
-    host.push('newDataRefresh', push([endpoint(1, [0, '0'], [0x8008, '40'])]));
+    harness.host.push('newDataRefresh', push([endpoint(1, [0, '0'], [0x8008, '40'])]));
     expect(socket(1)).toEqual({ state: 'off', spinning: false });
     tap(1);
     expect(sent().at(-1)).toEqual(switchCommand(1, 1));
@@ -127,7 +104,7 @@ describe('the double outlet page', () => {
 
   it('both sockets off show "--W" whatever power was reported', async () => {
     await open();
-    host.push('newDataRefresh', push([endpoint(1, [0, '0'], [0x8008, '7'], [0x8009, '20000'])]));
+    harness.host.push('newDataRefresh', push([endpoint(1, [0, '0'], [0x8008, '7'], [0x8009, '20000'])]));
     expect(lines()).toEqual(['--W', '20kw.h']);
   });
 
@@ -137,7 +114,7 @@ describe('the double outlet page', () => {
     expect(sent()).toHaveLength(1);
     tap(1);
     expect(sent().at(-1)).toEqual(switchCommand(1, 1));
-    host.push('newDataRefresh', push([endpoint(2, [0, '1'])]));
+    harness.host.push('newDataRefresh', push([endpoint(2, [0, '1'])]));
     tap(2);
     expect(sent().at(-1)).toEqual(switchCommand(2, 0));
   });
@@ -164,49 +141,49 @@ describe('the double outlet page', () => {
       push([endpoint(1, [0, '0'])], { devID: 'OTHER' }),
       push([endpoint(1, [0, '0'])], { gwID: 'OTHER-GW' }),
     ])
-      host.push('newDataRefresh', bad);
+      harness.host.push('newDataRefresh', bad);
     expect([socket(1).state, socket(2).state, ...lines()]).toEqual(['on', 'off', '100W', '1.2kw.h']);
   });
 
   it('offline masks and draws nothing; left the network leaves everything; online draws', async () => {
     await open();
     const masked = () => shown('.mask_layer');
-    host.push('newDataRefresh', push([endpoint(1, [0, '0'])], { mode: 2 }));
+    harness.host.push('newDataRefresh', push([endpoint(1, [0, '0'])], { mode: 2 }));
     expect([masked(), socket(1).state]).toEqual([true, 'on']);
-    host.push('newDataRefresh', push([endpoint(1, [0, '0'])], { mode: 3 }));
+    harness.host.push('newDataRefresh', push([endpoint(1, [0, '0'])], { mode: 3 }));
     expect([masked(), socket(1).state]).toEqual([true, 'on']);
-    host.push('newDataRefresh', push([endpoint(1, [0, '0'])], { mode: 1 }));
+    harness.host.push('newDataRefresh', push([endpoint(1, [0, '0'])], { mode: 1 }));
     expect([masked(), socket(1).state]).toEqual([false, 'off']);
   });
 
   it('the overload notice: "01" opens it, "10" leaves it, its button and "00" close it', async () => {
     await open();
     expect(shown('#overload')).toBe(false);
-    host.push('newDataRefresh', push([endpoint(1, [0x8002, '01'])]));
+    harness.host.push('newDataRefresh', push([endpoint(1, [0x8002, '01'])]));
     expect(shown('#overload')).toBe(true);
     expect($('#overload').textContent).toContain("Appliance's power is detected exceeding rated range");
-    host.push('newDataRefresh', push([endpoint(1, [0x8002, '10'])]));
+    harness.host.push('newDataRefresh', push([endpoint(1, [0x8002, '10'])]));
     expect(shown('#overload')).toBe(true);
     $('.ba-confirm').click();
     expect(shown('#overload')).toBe(false);
-    host.push('newDataRefresh', push([endpoint(1, [0x8002, '10'])]));
+    harness.host.push('newDataRefresh', push([endpoint(1, [0x8002, '10'])]));
     expect(shown('#overload')).toBe(false);
-    host.push('newDataRefresh', push([endpoint(1, [0x8002, '01'])]));
-    host.push('newDataRefresh', push([endpoint(1, [0x8002, '00'])]));
+    harness.host.push('newDataRefresh', push([endpoint(1, [0x8002, '01'])]));
+    harness.host.push('newDataRefresh', push([endpoint(1, [0x8002, '00'])]));
     expect(shown('#overload')).toBe(false);
   });
 
   it('statistics: a cloud account replaces the page; a local login gets the notice for 3 s', async () => {
     await open();
     $('#statistics').click();
-    host.answer('getLoginType', '101');
+    harness.host.answer('getLoginType', '101');
     expect(replaced).toEqual([]);
     expect(shown('.gw_toast')).toBe(true);
     expect($('.gw_toast').textContent).toBe('通过账号登录后才可查看');
     await vi.advanceTimersByTimeAsync(3000);
     expect(shown('.gw_toast')).toBe(false);
     $('#statistics').click();
-    host.answer('getLoginType', '100');
+    harness.host.answer('getLoginType', '100');
     expect(replaced).toEqual(['history.html']);
   });
 });

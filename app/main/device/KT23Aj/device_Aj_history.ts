@@ -4,7 +4,7 @@ import '../../skinSource/skin.css';
 import '../../source/statistics.css';
 import './profile';
 import { startScaling } from '../../source';
-import { startEnergyStatistics } from './energyStatistics';
+import { startEnergyStatistics } from '../../families/meteringSwitch/energyStatistics';
 
 startScaling();
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TOAST_ID, initlan, languageSettled, setFolderProfile } from '../../source';
-import { FAILURE_NOTICE_MS, errorCode, failureText } from './model';
+import { FAILURE_NOTICE_MS, errorCode, failureText } from '../../families/meteringSwitch/statisticsFailure';
 import { profile } from './profile';
 
 async function hostLanguage(code: string): Promise<void> {

@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { encodeExtData, setFolderProfile } from '../../source';
-import { installBridge, removeBridge, type FakeBridge } from '../../source/fakeBridge.testutil';
-import { languageSettled } from '../../source/lang';
+import { describe, expect, it, vi } from 'vitest';
+import { devicePageHarness } from '../../../../test/devicePage';
+import { encodeExtData } from '../../source';
 import { profile } from './profile';
 import { STATISTICS_PAGE, startAjPage } from './switchPage';
 
@@ -35,29 +34,18 @@ const push = (attributes: Attr[], patch: Record<string, unknown> = {}) => ({
 });
 const METER_100 = '00E6001A00640004D201';
 
-let host: FakeBridge;
+const harness = devicePageHarness();
 let replaced: string[];
 
 async function open(first: unknown = record()) {
-  window.hmsysfunc = { sysfun: () => 'en' };
-  setFolderProfile(profile);
-  const root = document.createElement('div');
-  document.body.appendChild(root);
   replaced = [];
-  const aj = startAjPage(root, (path) => replaced.push(path));
-  await languageSettled();
-  host.push('onReady');
-  if (first !== null) host.answer('getDeviceInfo', first);
-  return aj;
+  return harness.open({ profile, first, start: (root) => startAjPage(root, (path) => replaced.push(path)) });
 }
 
 const $ = (selector: string) => document.querySelector<HTMLElement>(selector)!;
 const report = (attributes: Attr[], patch: Record<string, unknown> = {}) =>
-  host.push('newDataRefresh', push(attributes, patch));
-const sent = () =>
-  host.calls
-    .filter((c) => c.name === 'controlDevice')
-    .map((c) => c.args.find((a) => typeof a === 'object') as Record<string, unknown>);
+  harness.host.push('newDataRefresh', push(attributes, patch));
+const sent = harness.sent;
 const command = (commandId: number, parameter?: string) => ({
   cmd: '501',
   gwID: GW,
@@ -75,19 +63,6 @@ const countdown = () => ($('#countdown').style.display === 'none' ? null : $('#c
 const dialogs = () => Array.from(document.querySelectorAll<HTMLElement>('.overload-notice'));
 const pickerColumn = (c: number) =>
   Array.from(document.querySelectorAll<HTMLElement>(`.picker-wheel[data-column="${c}"] .picker-item`));
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  host = installBridge();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  document.body.replaceChildren();
-  removeBridge();
-  delete window.hmsysfunc;
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
 
 describe('the embedded metering switch page', () => {
   it('asks the switch to report once the record is there, and draws none of the record', async () => {
@@ -271,7 +246,7 @@ describe('the embedded metering switch page', () => {
   ])('statistics under login %s', async (login, pages, notice) => {
     await open();
     $('#statistics_button').click();
-    host.answer('getLoginType', login);
+    harness.host.answer('getLoginType', login);
     expect(replaced).toEqual(pages);
     const toast = $('.gw_toast');
     expect(toast.style.display !== 'none').toBe(notice);
@@ -288,7 +263,7 @@ describe('the embedded metering switch page', () => {
       [0, '1'],
       [0x8001, METER_100],
     ]);
-    host.push(
+    harness.host.push(
       'newDataRefresh',
       push(
         [
@@ -298,7 +273,7 @@ describe('the embedded metering switch page', () => {
         { devID: 'OTHER' },
       ),
     );
-    host.push(
+    harness.host.push(
       'newDataRefresh',
       push(
         [
@@ -308,7 +283,7 @@ describe('the embedded metering switch page', () => {
         { gwID: 'GW2' },
       ),
     );
-    host.push('newDataRefresh', { cmd: '502', gwID: GW, devID: DEV, name: '' });
+    harness.host.push('newDataRefresh', { cmd: '502', gwID: GW, devID: DEV, name: '' });
     expect([relay(), line('power_line'), dialogs().length]).toEqual(['on', 'Real-time Power： 100w', 0]);
     expect($('.deviceName').textContent).toBe('Embedded Switch (1 gang)01');
     $('#relay').click();
@@ -351,7 +326,7 @@ describe('the embedded metering switch page', () => {
       },
       { cmd: '500', gwID: GW, devID: DEV, mode: 1, endpoints: 'nope', extData: 42 },
     ])
-      host.push('newDataRefresh', bad);
+      harness.host.push('newDataRefresh', bad);
     expect([relay(), line('power_line')]).toEqual(['unknown', 'Real-time Power： --W']);
     expect(document.querySelector('b')).toBeNull();
   });

@@ -1,6 +1,7 @@
 // The embedded metering switch's folder (device page and statistics page): texts filled by key
 // attribute or id, the standard notch layout, and a more menu built afresh at every tap.
-import { NOTCH_SETS, OTHER_FAILURE, cloudCodes, setFolderProfile } from '../../source';
+import { NOTCH_SETS, setFolderProfile } from '../../source';
+import { FAILURE_KEYS } from '../../families/meteringSwitch/statisticsFailure';
 import zhCn from './lang/zh-cn.json';
 import { moreMenu } from './more';
 
@@ -29,12 +30,6 @@ const PAGE_GLOBALS = [
   'device_month',
   'device_txt',
 ] as const;
-
-/** The statistics page's texts for failed answers, one per cloud result code and one for the rest. */
-export const FAILURE_KEYS: readonly string[] = [
-  ...cloudCodes.map((c) => c.statisticsKey),
-  OTHER_FAILURE.statisticsKey,
-];
 
 /** Text global → table key. */
 export const TEXT_GLOBALS: Readonly<Record<string, string>> = Object.fromEntries(

@@ -3,24 +3,27 @@
 // cloud-account users, the energy statistics page.
 import '../../skinSource/skin.css';
 import './switchPage.css';
-import { html, render } from 'lit-html';
+import { html, nothing, render } from 'lit-html';
 import {
   accountNotice,
   countdownCommand,
   countdownLine,
+  countdownRow,
   editPopup,
   header,
-  loadingMark,
   offlineMask,
   onOffCommand,
-  spinner,
+  onOffKey,
+  onOffText,
+  spinnerMark,
   text,
+  waitingMark,
   textGlobal,
   type PageIds,
 } from '../../source';
-import { pickerPanel, range, type PickerPanel } from '../../source/picker';
-import { EMPTY_VIEW, applyMeteringReport, overloadNotice, showOverload, type MeteringView } from './metering';
-import { CHART_ICON, CLOCK_ICON, replaceFromPage, startMeteringPage, type MeteringPage } from './meteringPage';
+import { panelPicker, range, type PickerPanelOptions } from '../../source/picker';
+import { EMPTY_VIEW, applyMeteringReport, overloadNotice, showOverload, type MeteringView } from '../../families/meteringSwitch/metering';
+import { CHART_ICON, CLOCK_ICON, replaceFromPage, startMeteringPage, type MeteringPage } from '../../families/meteringSwitch/meteringPage';
 import { AJ_STYLE, MAX_COUNTDOWN_HOURS, countdownChoice } from './model';
 
 /** The statistics page of the folder, which replaces this one. */
@@ -32,8 +35,8 @@ const POWER_ICON = html`<svg viewBox="0 0 48 48" fill="none" stroke="currentColo
 </svg>`;
 
 export interface AjPage extends MeteringPage {
-  /** The countdown picker while it is open. */
-  readonly picker: () => PickerPanel | undefined;
+  /** Whether the countdown picker is open. */
+  readonly pickerOpen: () => boolean;
 }
 
 export function startAjPage(
@@ -41,7 +44,8 @@ export function startAjPage(
   replacePage: (path: string) => void = replaceFromPage,
 ): AjPage {
   let view: MeteringView = EMPTY_VIEW;
-  let picker: PickerPanel | undefined;
+  /** The countdown picker while it is open. */
+  let picker: PickerPanelOptions | undefined;
 
   function paint(): void {
     const relay = view.relay;
@@ -58,18 +62,37 @@ export function startAjPage(
               <span class="aj-value">${view.energy.value}</span><span class="aj-unit">${view.energy.unit}</span>
             </p>
           </div>
-          <div class="aj-relay" id="relay" role="button" aria-label="relay" data-state=${relay ?? 'unknown'} @click=${tapRelay}>
-            ${POWER_ICON} ${loadingMark('relay_loading')}
-          </div>
-          <p class="aj-state" id="state_text">
-            ${relay ? textGlobal(relay === 'on' ? 'device_Aj_open' : 'device_Aj_close') : ''}
-          </p>
-          <p class="aj-countdown" id="countdown" style="display:none">
-            <span id="countdown_text"></span>
-            <a class="aj-cancel autoSwitchLanguager" id="countdown_cancel" key="device_cancel" role="button" @click=${askCancel}
+          ${onOffKey({
+            state: relay,
+            wait,
+            class: 'aj-relay',
+            id: 'relay',
+            noState: 'unknown',
+            face: POWER_ICON,
+            mark: spinnerMark(wait.waiting, { id: 'relay_loading' }),
+            toggle: (to) => {
+              const ids = page.ids;
+              return !!ids && page.send(onOffCommand(ids, 1, to === 'on'));
+            },
+          })}
+          ${onOffText(relay, {
+            class: 'aj-state',
+            id: 'state_text',
+            text: (state) => textGlobal(state === 'on' ? 'device_Aj_open' : 'device_Aj_close'),
+          })}
+          ${countdownRow(line, {
+            class: 'aj-countdown',
+            id: 'countdown',
+            textId: 'countdown_text',
+            after: html`<a
+              class="aj-cancel autoSwitchLanguager"
+              id="countdown_cancel"
+              key="device_cancel"
+              role="button"
+              @click=${askCancel}
               >取消</a
-            >
-          </p>
+            >`,
+          })}
           <div class="aj-buttons">
             <div class="aj-button" id="countdown_button" role="button" @click=${openPicker}>
               ${CLOCK_ICON}<span class="autoSwitchLanguager" key="device_Aj_countDown">倒计时</span>
@@ -79,21 +102,22 @@ export function startAjPage(
             </div>
           </div>
         </div>
-        ${offlineMask()} ${accountNotice('device_toast')}`,
+        ${offlineMask()} ${accountNotice('device_toast')}
+        ${picker ? html`<div class="aj-picker" ${panelPicker(picker)}></div>` : nothing}`,
       root,
     );
   }
 
-  paint();
-
-  const wait = spinner(root.querySelector<HTMLElement>('#relay_loading'));
+  // No timer: the mark turns until the next state report.
+  const wait = waitingMark({ redraw: () => paint() });
   const line = countdownLine({
-    text: root.querySelector<HTMLElement>('#countdown_text')!,
-    row: root.querySelector<HTMLElement>('#countdown')!,
+    redraw: () => paint(),
     // The direction follows the relay: off counts toward on.
     suffix: () => textGlobal(view.relay === 'off' ? 'device_opened' : 'device_closed'),
     redrawDelay: 0,
   });
+
+  paint();
   const alarm = overloadNotice(() => ({
     num: 4,
     isClick: 1,
@@ -121,19 +145,12 @@ export function startAjPage(
     return ids && view.relay ? { ids, relay: view.relay } : undefined;
   }
 
-  function tapRelay(): void {
-    const k = known();
-    if (!k) return;
-    wait.start();
-    page.send(onOffCommand(k.ids, 1, k.relay !== 'on'));
-  }
-
   function openPicker(): void {
     const k = known();
     if (!k || picker) return;
     // The direction the user sees in the title is the one confirmed, whatever reports come meanwhile.
     const relay = k.relay;
-    picker = pickerPanel({
+    picker = {
       columns: [
         { options: range(0, MAX_COUNTDOWN_HOURS), label: textGlobal('device_hour') },
         { options: range(0, 59), label: textGlobal('device_min') },
@@ -144,18 +161,22 @@ export function startAjPage(
       confirmText: textGlobal('device_sure'),
       destroyOnClose: true,
       onConfirm: ([hours, minutes]) => {
-        picker = undefined;
+        closePicker();
         const command = countdownChoice(k.ids, relay, Number(hours), Number(minutes));
         if (command.parameter) {
           // The direction alone until the device's next report fills in the time.
-          line.pending();
-          root.querySelector<HTMLElement>('#countdown')!.style.display = '';
+          line.pending(true);
         } else line.stop();
         page.send(command);
       },
-      onCancel: () => (picker = undefined),
-    });
-    picker.show();
+      onCancel: closePicker,
+    };
+    paint();
+  }
+
+  function closePicker(): void {
+    picker = undefined;
+    paint();
   }
 
   function askCancel(): void {
@@ -185,5 +206,5 @@ export function startAjPage(
   const metering = startMeteringPage({ nameKey: 'device_Aj_name', root, replacePage, take });
   const page = metering.page;
 
-  return { page, view: () => view, picker: () => picker };
+  return { page, view: () => view, pickerOpen: () => picker !== undefined };
 }

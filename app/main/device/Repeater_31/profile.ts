@@ -1,6 +1,6 @@
 // The repeater's folder: an information page of the older family.
-import { setInfoProfile } from '../infoPage/profile';
-import type { InfoMember } from '../infoPage/model';
+import { setInfoProfile } from '../../families/infoPage/profile';
+import type { InfoMember } from '../../families/infoPage/model';
 import zhCn from './lang/zh-cn.json';
 
 export const member: InfoMember = { type: '31', kind: 'repeater' };

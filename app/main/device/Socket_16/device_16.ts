@@ -1,7 +1,7 @@
 // The non-metering mobile socket's page: the mobile-socket page without metering.
-import './profile';
+import { socketType } from './profile';
 import { startScaling } from '../../source';
-import { startMobileSocket } from '../socket_77/mobileSocket';
+import { startMobileSocket } from '../../families/mobileSocket/mobileSocketPage';
 
 startScaling();
-startMobileSocket('16');
+startMobileSocket(socketType);

@@ -3,6 +3,17 @@
 import { NOTCH_SETS, setFolderProfile } from '../../source';
 import zhCn from './lang/zh-cn.json';
 import { moreMenu } from './more';
+import type { MobileSocketType } from '../../families/mobileSocket/mobileSocketPage';
+
+/** The socket that only switches: a state line, no metering. */
+export const socketType: MobileSocketType = {
+  metering: false,
+  texts: {
+    name: 'device_16_name',
+    offline: 'device_16_Offline',
+    state: { on: 'device_16_open', off: 'device_16_close' },
+  },
+};
 
 /** Text global → table key. The off text and the log text are stored under names of their own. */
 export const TEXT_GLOBALS = {

@@ -1,7 +1,7 @@
 // The metering mobile socket's page.
-import './profile';
+import { socketType } from './profile';
 import { startScaling } from '../../source';
-import { startMobileSocket } from './mobileSocket';
+import { startMobileSocket } from '../../families/mobileSocket/mobileSocketPage';
 
 startScaling();
-startMobileSocket('77');
+startMobileSocket(socketType);

@@ -3,6 +3,17 @@
 import { NOTCH_SETS, setFolderProfile } from '../../source';
 import zhCn from './lang/zh-cn.json';
 import { moreMenu } from './more';
+import type { MobileSocketType } from '../../families/mobileSocket/mobileSocketPage';
+
+/** The metering socket: power and energy lines, no state line. */
+export const socketType: MobileSocketType = {
+  metering: true,
+  texts: {
+    name: 'device_77_name',
+    offline: 'offLine',
+    metering: { power: 'device_Realtime_power', energy: 'device_Accumulated_electricity' },
+  },
+};
 
 /** Text global → table key. */
 export const TEXT_GLOBALS = {

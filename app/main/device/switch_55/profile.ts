@@ -1,6 +1,6 @@
 // The three-gang binding switch's folder: an information page of the older family.
-import { setInfoProfile } from '../infoPage/profile';
-import type { InfoMember } from '../infoPage/model';
+import { setInfoProfile } from '../../families/infoPage/profile';
+import type { InfoMember } from '../../families/infoPage/model';
 import zhCn from './lang/zh-cn.json';
 
 export const member: InfoMember = { type: '55', kind: 'binding' };

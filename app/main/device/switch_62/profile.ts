@@ -2,7 +2,7 @@
 // The folder carries its own tools copy: the second-form address reader, and a `more` that
 // refuses a call without a reply function.
 import { setFolderProfile } from '../../source';
-import { wallSwitchProfile, type SwitchType } from '../switch_63/model';
+import { wallSwitchProfile, type SwitchType } from '../../families/wallSwitch/model';
 import zhCn from './lang/zh-cn.json';
 
 export const switchType: SwitchType = {

@@ -2,7 +2,7 @@
 // minutes, and one delayed-switching command for the device its address names.
 import '../../skinSource/skin.css';
 import './airSwitch.css';
-import { html, render } from 'lit-html';
+import { html, nothing, render } from 'lit-html';
 import {
   NOTICE_MS,
   OTHER_FAILURE,
@@ -17,7 +17,8 @@ import {
   textGlobal,
   type DeviceInfo,
 } from '../../source';
-import { pickerPanel, range, type PickerPanel } from '../../source/picker';
+import { panelPicker, range, type PickerPanelOptions } from '../../source/picker';
+import { replaceFromPage } from '../../families/meteringSwitch/meteringPage';
 import {
   CUSTOM_MINUTES,
   DELAY_CHOICES,
@@ -37,7 +38,8 @@ const CHECK_ICON = html`<svg class="delay-check" viewBox="0 0 24 24" fill="none"
 export interface DelayPage {
   /** The delay that confirm sends, in seconds. */
   readonly seconds: () => number;
-  readonly picker: () => PickerPanel | undefined;
+  /** Whether the custom picker is open. */
+  readonly pickerOpen: () => boolean;
 }
 
 interface Started {
@@ -49,9 +51,7 @@ interface Started {
 
 export function startDelayPage(
   root: HTMLElement = document.body,
-  // Resolved against this page: a host reply may run with the host's page as the entry script, and
-  // a bare relative path would then resolve against the host's address.
-  replacePage: (path: string) => void = (path) => location.replace(new URL(path, location.href).href),
+  replacePage: (path: string) => void = replaceFromPage,
   now: () => number = Date.now,
 ): DelayPage {
   let started: Started | undefined;
@@ -60,13 +60,16 @@ export function startDelayPage(
   let seconds = 0;
   let customMinutes: number | undefined;
   let line = '';
-  let picker: PickerPanel | undefined;
+  /** The custom picker while it is open. */
+  let picker: PickerPanelOptions | undefined;
 
   function paint(): void {
     render(
       html`${header({
           nameKey: 'device_Ai_name',
           more: html`<span class="autoSwitchLanguager" key="Selection_time_confirm">确定</span>`,
+          onBack: () => replacePage(DEVICE_PAGE),
+          onMore: confirm,
         })}
         <p class="delay-time" id="time_line">${line}</p>
         <ul class="delay-list">
@@ -76,7 +79,8 @@ export function startDelayPage(
                 <span>${text(choice.key) || choice.text}</span>${CHECK_ICON}
               </li>`,
           )}
-        </ul>`,
+        </ul>
+        ${picker ? html`<div class="delay-picker" ${panelPicker(picker)}></div>` : nothing}`,
       root,
     );
   }
@@ -99,7 +103,7 @@ export function startDelayPage(
 
   function openPicker(s: Started): void {
     if (picker) return;
-    picker = pickerPanel({
+    picker = {
       columns: [{ options: range(CUSTOM_MINUTES.min, CUSTOM_MINUTES.max) }],
       selected: [customMinutes ?? CUSTOM_MINUTES.min],
       cancelText: textGlobal('device_cancel'),
@@ -108,17 +112,18 @@ export function startDelayPage(
       onConfirm: ([minutes]) => {
         picker = undefined;
         const delay = customSeconds(Number(minutes));
-        if (delay === undefined) return;
+        if (delay === undefined) return paint();
         customMinutes = Number(minutes);
         seconds = delay;
         line = endLine(s, delay);
         paint();
       },
       // The delay stays what it was.
-      onCancel: () => (picker = undefined),
-    });
-    picker.root.classList.add('delay-picker');
-    picker.show();
+      onCancel: () => {
+        picker = undefined;
+        paint();
+      },
+    };
   }
 
   function confirm(): void {
@@ -135,8 +140,6 @@ export function startDelayPage(
 
   root.classList.add('delay-page');
   paint();
-  root.querySelector<HTMLElement>('#back')?.addEventListener('click', () => replacePage(DEVICE_PAGE));
-  root.querySelector<HTMLElement>('.more')?.addEventListener('click', confirm);
 
   initlan();
   plus.plusReady(() => {
@@ -156,5 +159,5 @@ export function startDelayPage(
     });
   });
 
-  return { seconds: () => seconds, picker: () => picker };
+  return { seconds: () => seconds, pickerOpen: () => picker !== undefined };
 }

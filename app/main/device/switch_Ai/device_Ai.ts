@@ -1,7 +1,7 @@
 // The DIN metering switch's device page.
 import './profile';
 import { startScaling } from '../../source';
-import { startAiPage } from './airSwitch';
+import { startAiPage } from './airSwitchPage';
 
 startScaling();
 startAiPage();

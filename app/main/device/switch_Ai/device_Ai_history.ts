@@ -4,7 +4,7 @@ import '../../skinSource/skin.css';
 import '../../source/statistics.css';
 import './profile';
 import { getUrlParam, startScaling } from '../../source';
-import { startEnergyStatistics } from '../KT23Aj/energyStatistics';
+import { startEnergyStatistics } from '../../families/meteringSwitch/energyStatistics';
 import { DEVICE_PAGE, addressValue } from './model';
 
 startScaling();

@@ -7,10 +7,11 @@ import {
   type OnOff,
   type PageIds,
 } from '../../source';
-import { AI_LAYOUT, type MeteringStyle } from '../KT23Aj/metering';
+import type { MeteringStyle } from '../../families/meteringSwitch/metering';
 
 export const AI_STYLE: MeteringStyle = {
-  layout: AI_LAYOUT,
+  // Current, power in tenths of a W, energy in Wh, overload flags (18 characters).
+  layout: { power: [4, 6], energy: [10, 6], powerDivisor: 10 },
   watt: 'W',
   wattHour: 'W.h',
   kiloWattHour: 'kW.h',

@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TOAST_ID, encodeExtData, setFolderProfile } from '../../source';
-import { installBridge, removeBridge, type FakeBridge } from '../../source/fakeBridge.testutil';
-import { languageSettled } from '../../source/lang';
-import { startAiPage } from './airSwitch';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { devicePageHarness } from '../../../../test/devicePage';
+import { TOAST_ID, encodeExtData } from '../../source';
+import { startAiPage } from './airSwitchPage';
 import { startDelayPage } from './delayPage';
 import { SWITCH_CONFIRM_MS } from './model';
 import { profile } from './profile';
@@ -36,27 +35,18 @@ const push = (attributes: Attr[], patch: Record<string, unknown> = {}) => ({
   ...patch,
 });
 
-let host: FakeBridge;
+const harness = devicePageHarness();
 let replaced: string[];
 
 async function boot(start: (root: HTMLElement) => void, lang = 'en') {
-  window.hmsysfunc = { sysfun: () => lang };
-  setFolderProfile(profile);
-  const root = document.createElement('div');
-  document.body.appendChild(root);
   replaced = [];
-  start(root);
-  await languageSettled();
-  host.push('onReady');
+  await harness.open({ profile, start, lang });
 }
 
 const $ = (selector: string) => document.querySelector<HTMLElement>(selector)!;
 const report = (attributes: Attr[], patch: Record<string, unknown> = {}) =>
-  host.push('newDataRefresh', push(attributes, patch));
-const sent = () =>
-  host.calls
-    .filter((c) => c.name === 'controlDevice')
-    .map((c) => c.args.find((a) => typeof a === 'object') as Record<string, unknown>);
+  harness.host.push('newDataRefresh', push(attributes, patch));
+const sent = harness.sent;
 const command = (commandId: number, parameter?: string) => ({
   cmd: '501',
   gwID: GW,
@@ -72,19 +62,7 @@ const slide = () => $('#slide').dataset.state;
 const delayLine = () => ($('#delay_line').style.display === 'none' ? null : $('#delay_line').textContent);
 const dialogs = () => Array.from(document.querySelectorAll<HTMLElement>('.overload-notice'));
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  host = installBridge();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  document.body.replaceChildren();
-  removeBridge();
-  delete window.hmsysfunc;
-  history.replaceState(null, '', '/');
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(() => history.replaceState(null, '', '/'));
 
 async function openDevice(first: unknown = record()) {
   await boot((root) =>
@@ -94,7 +72,7 @@ async function openDevice(first: unknown = record()) {
       () => TWO_PM,
     ),
   );
-  if (first !== null) host.answer('getDeviceInfo', first);
+  if (first !== null) harness.host.answer('getDeviceInfo', first);
 }
 
 describe('the DIN metering switch page', () => {
@@ -228,7 +206,7 @@ describe('the DIN metering switch page', () => {
     await openDevice();
     report(attributes);
     $('#statistics_button').click();
-    host.answer('getLoginType', '100');
+    harness.host.answer('getLoginType', '100');
     expect(replaced).toEqual([`device_Ai_history.html?cost=${encodeURIComponent(unit)}`]);
   });
 
@@ -248,7 +226,7 @@ describe('the DIN metering switch page', () => {
   it('statistics under a local login stays and shows the account text for 3 seconds', async () => {
     await openDevice();
     $('#statistics_button').click();
-    host.answer('getLoginType', '101');
+    harness.host.answer('getLoginType', '101');
     expect(replaced).toEqual([]);
     expect([$('.gw_toast').style.display, $('.gw_toast').textContent]).toEqual([
       '',
@@ -272,8 +250,8 @@ describe('the DIN metering switch page', () => {
   it('pushes of another device or gateway change neither the screen nor the ids the delay page gets', async () => {
     await openDevice();
     report([[0, '0']]);
-    host.push('newDataRefresh', push([[0, '1']], { devID: 'OTHER', gwID: 'GW9' }));
-    host.push('newDataRefresh', push([[0, '1']], { gwID: 'GW9' }));
+    harness.host.push('newDataRefresh', push([[0, '1']], { devID: 'OTHER', gwID: 'GW9' }));
+    harness.host.push('newDataRefresh', push([[0, '1']], { gwID: 'GW9' }));
     expect(slide()).toBe('off');
     $('#delay_button').click();
     expect(replaced).toEqual([`device_Ai_delay.html?state=on&gwID=${GW}&dID=${DEV}`]);
@@ -292,7 +270,7 @@ describe('the delay page', () => {
         ),
       lang,
     );
-    if (answer !== null) host.answer('getDeviceInfo', answer);
+    if (answer !== null) harness.host.answer('getDeviceInfo', answer);
   }
   const address = (state: string) => `state=${state}&gwID=${GW}&dID=${DEV}`;
   const rows = () => Array.from(document.querySelectorAll<HTMLElement>('.delay-row'));
@@ -384,7 +362,7 @@ describe('the delay page', () => {
   it('a second "onReady" keeps the choice and the start time', async () => {
     await openDelay(address('on'));
     rows()[1].click();
-    host.push('onReady');
+    harness.host.push('onReady');
     expect([line('time_line'), checked()]).toEqual(['Turn on time 14:30', 1]);
   });
 });

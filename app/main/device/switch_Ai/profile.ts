@@ -1,14 +1,9 @@
 // The DIN metering switch's folder (device page, delay page and statistics page): texts filled by key
 // attribute or id, the standard notch layout, and a more menu built afresh at every tap.
-import { NOTCH_SETS, OTHER_FAILURE, cloudCodes, setFolderProfile } from '../../source';
+import { NOTCH_SETS, setFolderProfile } from '../../source';
+import { FAILURE_KEYS } from '../../families/meteringSwitch/statisticsFailure';
 import zhCn from './lang/zh-cn.json';
 import { moreMenu } from './more';
-
-/** The statistics page's texts for failed answers, each a global of the key's own name. */
-export const FAILURE_KEYS: readonly string[] = [
-  ...cloudCodes.map((c) => c.statisticsKey),
-  OTHER_FAILURE.statisticsKey,
-];
 
 /** Text global → table key. */
 export const TEXT_GLOBALS: Readonly<Record<string, string>> = {

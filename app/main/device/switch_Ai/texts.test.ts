@@ -1,14 +1,12 @@
-// The DIN metering switch's language tables, text globals and more menu.
+// The DIN metering switch's language tables and text globals.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   LANGUAGE_CODES,
   deviceDisplayName,
-  getMoreConfig,
   initlan,
   languageSettled,
   setFolderProfile,
   textGlobal,
-  visibleMoreEntries,
 } from '../../source';
 import { TEXT_GLOBALS, profile } from './profile';
 
@@ -80,50 +78,5 @@ describe('switch_Ai tables', () => {
     await hostLanguage(code);
     expect(deviceDisplayName('#$default$#07', textGlobal('device_Ai_name'))).toBe(name);
     expect('03' + textGlobal('device_month')).toBe(month);
-  });
-});
-
-describe('switch_Ai more menu', () => {
-  const param = (key: string, value: string) => ({ key, type: 'string', value });
-
-  it('is one account-only log group: the two settings need the switch online, the log does not', async () => {
-    await hostLanguage('en');
-    expect(getMoreConfig('DAI', 'GW1')).toStrictEqual({
-      deviceID: 'DAI',
-      data: [
-        {
-          group: 'log',
-          enableWithEnterType: 'account',
-          param: [param('deviceID', 'DAI'), param('gwID', 'GW1')],
-          item: [
-            {
-              type: 'custom',
-              name: 'Overload protection setting',
-              action: 'custom:Set_Overload_Protection',
-              offLineDisable: true,
-            },
-            {
-              type: 'custom',
-              name: 'Cumulative Power Clearing',
-              action: 'custom:Aj_Clear_Quantity',
-              offLineDisable: true,
-            },
-            { type: 'jump', name: 'Log', action: 'jump:Log' },
-          ],
-        },
-      ],
-    });
-  });
-
-  it.each([
-    [1, '100', [true, true, true]],
-    [2, '100', [false, false, true]],
-    [1, '101', [false, false, false]],
-  ])('mode %i under login %s enables %j', async (mode, loginType, enabled) => {
-    await hostLanguage('en');
-    const entries = visibleMoreEntries(getMoreConfig('DAI', 'GW1'), { mode, loginType, lang: 'en' }).flatMap(
-      (g) => g.entries,
-    );
-    expect(entries.map((e) => e.enabled)).toStrictEqual(enabled);
   });
 });

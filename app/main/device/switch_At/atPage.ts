@@ -1,16 +1,22 @@
 // The two-gang switch page: per channel a picture that switches it, its name with a rename pencil,
 // its state, and a countdown after which the device switches the channel by itself. Everything the
 // channels show comes from the device's reports; no command waits for an answer.
-import { html, render, type TemplateResult } from 'lit-html';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
 import {
   MODE,
+  channelLabel,
   countdownLine,
+  countdownRow,
   editPopup,
   getMoreConfig,
   header,
+  isSharedDevice,
   offlineMask,
-  spinner,
+  onOffKey,
+  renameDialog,
+  spinnerMark,
   startDevicePage,
+  waitingMark,
   text,
   textGlobal,
   toInt,
@@ -19,17 +25,15 @@ import {
   type GatewayMessage,
   type Wait,
 } from '../../source';
-import { pickerPanel, range } from '../../source/picker';
+import { panelPicker, range, type PickerPanelOptions } from '../../source/picker';
 import {
   CHANNELS,
   PICKER_TITLE_KEY,
   STATE_TEXT_KEY,
   SUFFIX_KEY,
   cancelCommand,
-  channelLabel,
   countdownChoice,
   countdownChoiceCommand,
-  isSharedDevice,
   queryCommand,
   readReport,
   renameMessage,
@@ -37,11 +41,11 @@ import {
   type Channel,
   type ChannelState,
 } from './model';
-import switchOn from './fonts/switch_on.svg';
-import switchOff from './fonts/switch_off.svg';
-import ring from './fonts/ring.svg';
-import pencil from './fonts/pencil.svg';
-import clock from './fonts/clock.svg';
+import switchOn from './img/switch_on.svg';
+import switchOff from './img/switch_off.svg';
+import ring from './img/ring.svg';
+import pencil from './img/pencil.svg';
+import clock from './img/clock.svg';
 
 /** Shown for a channel whose report carried no readable state. */
 const NO_STATE = '--';
@@ -66,17 +70,25 @@ export interface AtPage {
 export function startAtPage(root: HTMLElement = document.body): AtPage {
   /** Known once the record has come: a shared device shows no pencils. */
   let renamable = false;
+  /** The countdown picker while it is open. */
+  let picker: PickerPanelOptions | undefined;
 
-  const views: ChannelView[] = CHANNELS.map((channel) => ({
-    channel,
-    state: undefined,
-    drawn: false,
-    unreadable: false,
-    name: undefined,
-    // Replaced below, once the channel's elements exist.
-    wait: undefined as unknown as Wait,
-    line: undefined as unknown as CountdownLine,
-  }));
+  const views: ChannelView[] = CHANNELS.map((channel) => {
+    const view: ChannelView = {
+      channel,
+      state: undefined,
+      drawn: false,
+      unreadable: false,
+      name: undefined,
+      // No timer: the mark turns until the channel's next state report.
+      wait: waitingMark({ redraw: () => paint() }),
+      line: countdownLine({
+        redraw: () => paint(),
+        suffix: () => (view.state === undefined ? '' : textGlobal(SUFFIX_KEY[view.state])),
+      }),
+    };
+    return view;
+  });
 
   const stateText = (view: ChannelView): string => {
     if (view.state !== undefined) return textGlobal(STATE_TEXT_KEY[view.state]);
@@ -85,16 +97,19 @@ export function startAtPage(root: HTMLElement = document.body): AtPage {
   const look = (view: ChannelView): 'on' | 'off' | 'unknown' =>
     view.state === 1 ? 'on' : view.state === 0 ? 'off' : 'unknown';
 
-  // The countdown row's time and visibility belong to its countdown line: nothing here binds them.
   const channelView = (view: ChannelView): TemplateResult => html`<section
       class="at-channel"
       id=${`channel_${view.channel}`}
       data-state=${look(view)}
     >
-      <div class="at-key" role="button" @click=${() => tap(view)}>
-        <img class="at-picture" src=${view.state === 1 ? switchOn : switchOff} alt="" />
-        <span class="at-ring" style="display:none"><img src=${ring} alt="" /></span>
-      </div>
+      ${onOffKey({
+        state: view.state === 1 ? 'on' : view.state === 0 ? 'off' : undefined,
+        wait: view.wait,
+        class: 'at-key',
+        face: { on: switchOn, off: switchOff, class: 'at-picture' },
+        mark: spinnerMark(view.wait.waiting, { class: 'at-ring', picture: ring }),
+        toggle: () => send(view),
+      })}
       <div class="at-info">
         <p class="at-name">
           <span class="at-label">${view.drawn ? channelLabel(view.name, textGlobal('device_switch'), view.channel) : ''}</span>
@@ -111,31 +126,25 @@ export function startAtPage(root: HTMLElement = document.body): AtPage {
       </div>
       <img class="at-timer" role="button" src=${clock} alt="" @click=${() => openPicker(view)} />
     </section>
-    <div class="at-countdown" id=${`countdown_${view.channel}`} style="display:none">
-      <span class="at-countdown-time"></span>
-      <a class="at-countdown-cancel" role="button" @click=${() => askCancel(view)}>${textGlobal('device_cancal')}</a>
-    </div>`;
+    ${countdownRow(view.line, {
+      class: 'at-countdown',
+      id: `countdown_${view.channel}`,
+      textClass: 'at-countdown-time',
+      after: html`<a class="at-countdown-cancel" role="button" @click=${() => askCancel(view)}
+        >${textGlobal('device_cancal')}</a
+      >`,
+    })}`;
 
   function paint(): void {
     render(
       html`${header({ nameKey: 'device_At_name' })}
         <div class="at-body">${views.map(channelView)}</div>
-        ${offlineMask()}`,
+        ${offlineMask()} ${picker ? html`<div class="at-picker" ${panelPicker(picker)}></div>` : nothing}`,
       root,
     );
   }
 
   paint();
-  for (const view of views) {
-    const row = root.querySelector<HTMLElement>(`#countdown_${view.channel}`)!;
-    // No timer: the spinner turns until the channel's next state report.
-    view.wait = spinner(root.querySelector<HTMLElement>(`#channel_${view.channel} .at-ring`));
-    view.line = countdownLine({
-      row,
-      text: row.querySelector<HTMLElement>('.at-countdown-time')!,
-      suffix: () => (view.state === undefined ? '' : textGlobal(SUFFIX_KEY[view.state])),
-    });
-  }
 
   function drawReport(report: GatewayMessage): void {
     for (const r of readReport(report)) {
@@ -155,12 +164,10 @@ export function startAtPage(root: HTMLElement = document.body): AtPage {
     paint();
   }
 
-  function tap(view: ChannelView): void {
+  function send(view: ChannelView): boolean {
     const ids = page.ids;
     const command = ids && tapCommand(ids, view.channel, view.state);
-    if (!command) return;
-    view.wait.start();
-    page.send(command);
+    return !!command && page.send(command);
   }
 
   function openPicker(view: ChannelView): void {
@@ -168,7 +175,7 @@ export function startAtPage(root: HTMLElement = document.body): AtPage {
     if (!page.ids || state === undefined) return;
     // A running count keeps its time; otherwise the row (shown or not) reads the suffix alone.
     if (!view.line.running) view.line.pending();
-    const panel = pickerPanel({
+    picker = {
       columns: [
         { options: range(0, 23), label: textGlobal('device_hour') },
         { options: range(0, 59), label: textGlobal('device_min') },
@@ -179,10 +186,18 @@ export function startAtPage(root: HTMLElement = document.body): AtPage {
       confirmText: textGlobal('device_sure'),
       destroyOnClose: true,
       // The choice is for the state the title named when the picker opened.
-      onConfirm: ([hours, minutes]) => confirmCountdown(view, state, hours, minutes),
-    });
-    panel.root.classList.add('at-picker');
-    panel.show();
+      onConfirm: ([hours, minutes]) => {
+        closePicker();
+        confirmCountdown(view, state, hours, minutes);
+      },
+      onCancel: closePicker,
+    };
+    paint();
+  }
+
+  function closePicker(): void {
+    picker = undefined;
+    paint();
   }
 
   function confirmCountdown(view: ChannelView, state: ChannelState, hours: unknown, minutes: unknown): void {
@@ -220,28 +235,18 @@ export function startAtPage(root: HTMLElement = document.body): AtPage {
 
   function rename(view: ChannelView): void {
     if (!page.ids || !renamable) return;
-    editPopup(
-      {
-        num: 5,
-        isClick: 2,
-        titTxt: textGlobal('device_rename'),
-        placeTxt: textGlobal('device_input_name'),
-        aTxt1: textGlobal('device_cancal'),
-        aTxt2: textGlobal('device_sure'),
+    renameDialog({
+      rename: (typed) => {
+        const ids = page.ids;
+        const message = ids && renameMessage(ids, view.channel, typed);
+        // A blank name sends nothing and leaves the dialog open.
+        if (!message) return false;
+        page.send(message);
+        view.name = message.endpointName;
+        view.drawn = true;
+        paint();
       },
-      {
-        onClick2: (typed) => {
-          const ids = page.ids;
-          const message = ids && renameMessage(ids, view.channel, typed);
-          // A blank name sends nothing and leaves the dialog open.
-          if (!message) return false;
-          page.send(message);
-          view.name = message.endpointName;
-          view.drawn = true;
-          paint();
-        },
-      },
-    );
+    });
   }
 
   const page = startDevicePage({

@@ -3,16 +3,20 @@
 import { html, nothing, render } from 'lit-html';
 import { editPopup, gatewayCmd, header, initlan, plus, textGlobal, tools, type DeviceInfo } from '../../source';
 import { CHANNELS, bindCommand, type Channel } from './model';
-import chevron from './fonts/chevron.svg';
+import chevron from './img/chevron.svg';
 
 export function startBindPage(root: HTMLElement = document.body): void {
   let ids: { gwID: string; devID: string } | undefined;
   let listed = false;
-  let backBound = false;
+
+  // Back works once the host has given the go-ahead.
+  const onBack = () => {
+    if (listed) tools.back(() => {});
+  };
 
   const paint = () =>
     render(
-      html`${header({ nameKey: 'device_more', more: null })}
+      html`${header({ nameKey: 'device_more', more: null, onBack })}
         <ul class="bind-list">
           ${listed
             ? CHANNELS.map(
@@ -49,10 +53,6 @@ export function startBindPage(root: HTMLElement = document.body): void {
   plus.plusReady(() => {
     listed = true;
     paint();
-    if (!backBound) {
-      backBound = true;
-      root.querySelector('#back')?.addEventListener('click', () => tools.back(() => {}));
-    }
     gatewayCmd.getDeviceInfo(takeRecord);
   });
 }

@@ -4,10 +4,8 @@ import {
   bindCommand,
   cancelCommand,
   channelDelay,
-  channelLabel,
   countdownChoice,
   countdownChoiceCommand,
-  isSharedDevice,
   queryCommand,
   readReport,
   renameMessage,
@@ -164,25 +162,5 @@ describe('reading a report', () => {
     ],
   ])('hostile or short input: %s', (_label, report, expected) => {
     expect(readReport(report)).toStrictEqual(expected);
-  });
-});
-
-describe('labels and sharing', () => {
-  it.each<[string | undefined, Channel, string]>([
-    [undefined, 1, 'Switch1'],
-    ['', 2, 'Switch2'],
-    ['<i>Hall</i>', 1, '<i>Hall</i>'],
-  ])('label of %j on channel %i', (name, channel, label) => {
-    expect(channelLabel(name, 'Switch', channel)).toBe(label);
-  });
-
-  it.each<[unknown, boolean]>([
-    [true, true],
-    ['true', true],
-    [false, false],
-    [undefined, false],
-    ['1', false],
-  ])('isShared %j', (isShared, shared) => {
-    expect(isSharedDevice({ isShared })).toBe(shared);
   });
 });

@@ -10,7 +10,8 @@ import {
   onOffCommand,
   toInt,
   type ClusterCommand,
-  type DeviceInfoChange,
+  channelRenameMessage,
+  type ChannelRenameMessage,
   type ExtEntry,
   type PageIds,
 } from '../../source';
@@ -103,16 +104,6 @@ export function readReport(report: unknown): ChannelReport[] {
   return out;
 }
 
-/** The label of a channel: its name, or the "Switch" text directly followed by the channel number. */
-export function channelLabel(name: string | undefined, switchText: string, channel: Channel): string {
-  return name ? name : `${switchText}${channel}`;
-}
-
-/** A device shared to this user: its channels cannot be renamed. */
-export function isSharedDevice(record: { isShared?: unknown }): boolean {
-  return record.isShared === true || record.isShared === 'true';
-}
-
 // --- texts by state --------------------------------------------------------------------------------
 
 export const STATE_TEXT_KEY: Record<ChannelState, string> = { 0: 'device_Aj_close', 1: 'device_Aj_open' };
@@ -188,11 +179,7 @@ export function countdownChoiceCommand(ids: Ids, channel: Channel, choice: Count
   }
 }
 
-export type RenameMessage = Extract<DeviceInfoChange, { endpointName: string }>;
-
-/** The channel rename with the typed name trimmed; undefined when nothing is left of it. */
-export function renameMessage(ids: PageIds, channel: Channel, typed: unknown): RenameMessage | undefined {
-  const endpointName = typeof typed === 'string' ? typed.trim() : '';
-  if (endpointName === '') return undefined;
-  return { cmd: '502', appID: ids.appID, gwID: ids.gwID, mode: 2, devID: ids.devID, endpointNumber: channel, endpointName };
+/** The channel rename: the typed name, trimmed; undefined when nothing is left. */
+export function renameMessage(ids: PageIds, channel: Channel, typed: unknown): ChannelRenameMessage | undefined {
+  return channelRenameMessage(ids, channel, typeof typed === 'string' ? typed.trim() : '');
 }

@@ -1,7 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installBridge, removeBridge, type FakeBridge } from '../../source/fakeBridge.testutil';
-import { languageSettled } from '../../source/lang';
-import { setFolderProfile } from '../../source/profile';
+import { describe, expect, it, vi } from 'vitest';
+import { devicePageHarness } from '../../../../test/devicePage';
 import { encodeExtData, type DeviceInfo, type EndpointInfo } from '../../source';
 import { profile } from './profile';
 import { startAtPage } from './atPage';
@@ -50,20 +48,13 @@ const report = (
   ...patch,
 });
 
-let host: FakeBridge;
+const harness = devicePageHarness();
 
 async function openPage(first: unknown = record(), appID = 'APP1') {
-  setFolderProfile(profile);
-  const root = document.createElement('div');
-  document.body.appendChild(root);
-  startAtPage(root);
-  await languageSettled();
-  host.push('onReady');
-  if (appID) host.answer('getCurrentAppID', appID);
-  if (first !== null) host.answer('getDeviceInfo', first);
+  await harness.open({ profile, first, start: startAtPage, before: appID ? { getCurrentAppID: appID } : {} });
 }
 
-const push = (message: unknown) => host.push('newDataRefresh', message);
+const push = (message: unknown) => harness.host.push('newDataRefresh', message);
 const $ = (selector: string) => document.querySelector<HTMLElement>(selector);
 const shown = (el: HTMLElement | null) => !!el && el.style.display !== 'none';
 const channel = (n: number) => {
@@ -81,8 +72,7 @@ const countdown = (n: number) => {
   return shown(row) ? row.querySelector('.at-countdown-time')!.textContent : null;
 };
 const tap = (n: number) => $(`#channel_${n} .at-key`)!.click();
-const sent = () =>
-  host.calls.filter((c) => c.name === 'controlDevice').map((c) => c.args.find((a) => typeof a === 'object'));
+const sent = harness.sent;
 const masked = () => shown($('.mask_layer'));
 const on6 = (endpointNumber: number, commandId: number, parameter?: string[]) => ({
   cmd: '501',
@@ -102,20 +92,6 @@ function pick(hours: number, minutes: number) {
   wheels[1].querySelectorAll<HTMLElement>('.picker-item')[minutes].click();
   $('.picker-confirm')!.click();
 }
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  window.hmsysfunc = { sysfun: () => 'en' };
-  host = installBridge();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  document.body.replaceChildren();
-  removeBridge();
-  delete window.hmsysfunc;
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
 
 describe('the two-gang switch page', () => {
   it('the record names the page and asks every channel; the channels wait for the report', async () => {
@@ -366,13 +342,7 @@ describe('the two-gang switch page', () => {
 
 describe('the bind-mode page', () => {
   async function openBind(first: unknown = record()) {
-    setFolderProfile(profile);
-    const root = document.createElement('div');
-    document.body.appendChild(root);
-    startBindPage(root);
-    await languageSettled();
-    host.push('onReady');
-    if (first !== null) host.answer('getDeviceInfo', first);
+    await harness.open({ profile, first, start: startBindPage });
   }
 
   it('lists the two default channel names; each tap sends 0x8014 on its endpoint and shows the steps', async () => {
@@ -392,9 +362,9 @@ describe('the bind-mode page', () => {
     $('#bind_1')!.click();
     $('#bind_1')!.click();
     expect(sent()).toEqual([on6(2, 0x8014), on6(1, 0x8014), on6(1, 0x8014)]);
-    expect(host.calls.some((c) => c.name === 'newDataRefresh')).toBe(false);
+    expect(harness.host.calls.some((c) => c.name === 'newDataRefresh')).toBe(false);
     $('#back')!.click();
-    expect(host.calls.at(-1)?.name).toBe('back');
+    expect(harness.host.calls.at(-1)?.name).toBe('back');
   });
 
   it('before the record a tap sends nothing', async () => {

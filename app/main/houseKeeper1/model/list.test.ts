@@ -24,7 +24,7 @@ import {
   splitConditionArray,
   type RuleEntry,
 } from './rules';
-import stewardRules from '../../../../sim/scenarios/default.d/stewardRules.json';
+import stewardRules from '../../../../sim/scenarios/default.d/rules.json';
 
 const APP = 'APP1';
 const rule = (n: number, programType = '2', status = '1') => ({

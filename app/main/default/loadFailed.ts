@@ -1,0 +1,5 @@
+// The load-failed page.
+import './profile';
+import { startFallbackPage } from './fallback';
+
+startFallbackPage('loadFailed');

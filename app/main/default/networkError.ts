@@ -1,0 +1,5 @@
+// The network-error page.
+import './profile';
+import { startFallbackPage } from './fallback';
+
+startFallbackPage('networkError');

@@ -1,6 +1,0 @@
-// The repeater: it only extends the gateway's radio network, so the page only explains it.
-import { member } from './profile';
-import { startInfoPage } from '../infoPage/infoPage';
-import picture from './fonts/repeater.svg';
-
-startInfoPage(member, { picture });

@@ -1,0 +1,91 @@
+// The plain wall socket: one relay, switched by a tap on its picture.
+import '../../skinSource/skin.css';
+import './socket.css';
+import './profile';
+import { html, render } from 'lit-html';
+import {
+  afterLanguage,
+  commandWait,
+  findEndpoint,
+  getMoreConfig,
+  header,
+  offlineMask,
+  onOffCommand,
+  onOffKey,
+  onOffState,
+  onOffText,
+  spinnerMark,
+  startDevicePage,
+  startScaling,
+  textGlobal,
+  type DeviceInfo,
+  type OnOff,
+} from '../../source';
+import iconOpen from './img/icon_open.svg';
+import iconClose from './img/icon_close.svg';
+import loading from './img/loading.svg';
+
+const STATE_TEXT: Record<OnOff, string> = { on: 'lang_socket_open', off: 'lang_socket_close' };
+const COLOUR: Record<OnOff, string> = { on: '#8dd652', off: '#666' };
+
+startScaling();
+
+/** The relay's state; undefined until a record or push has shown the device online. */
+let state: OnOff | undefined;
+const wait = commandWait(paint);
+
+function paint(): void {
+  render(
+    html`${header({ nameKey: 'socket_01' })}
+      <div class="socket-body">
+        <div class="socket-key">
+          ${onOffKey({
+            state,
+            wait,
+            class: 'switch_handle',
+            id: 'switch_handle',
+            noState: 'off',
+            face: { on: iconOpen, off: iconClose },
+            mark: spinnerMark(wait.waiting, {
+              id: 'waiting',
+              class: 'waiting',
+              picture: loading,
+              cover: true,
+            }),
+            toggle: (to) => page.send(onOffCommand(page.ids!, 1, to === 'on')),
+          })}
+        </div>
+        ${onOffText(state, {
+          class: 'state',
+          id: 'socket_close',
+          text: (s) => textGlobal(STATE_TEXT[s]),
+          // Before a record, the off text of the table once it is there.
+          before: textGlobal(STATE_TEXT.off) || '关',
+          style: state ? `color:${COLOUR[state]}` : undefined,
+        })}
+      </div>
+      ${offlineMask({ shown: true })}`,
+    document.body,
+  );
+}
+
+function draw(record: DeviceInfo): void {
+  // The relay a tap switches: endpoint 1, the first endpoint of every real record. A record that
+  // lists another entry first must not hide the relay's state for good; one without a readable
+  // state still makes the key tappable.
+  state =
+    onOffState(findEndpoint(record, 1)?.clusters?.[0]?.attributes?.[0]?.attributeValue) ?? state ?? 'off';
+  paint();
+}
+
+paint();
+afterLanguage(paint);
+
+const page = startDevicePage({
+  nameKey: 'socket_01',
+  defaultNameGlobal: 'lang_socket_01',
+  family: 'bridge',
+  waits: [wait],
+  draw,
+  more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
+});

@@ -1,5 +1,0 @@
-// The three-gang binding switch: worked only by its own keys, so the page only explains it.
-import { member } from './profile';
-import { startInfoPage } from '../infoPage/infoPage';
-
-startInfoPage(member);

@@ -1,5 +1,0 @@
-// Three-way switch page: the shared wall-switch page with this folder's data.
-import { switchType } from './profile';
-import { startWallSwitch } from './wallSwitch';
-
-startWallSwitch(switchType);

@@ -1,0 +1,205 @@
+// Reports of the metering switches: relay, metering record, overload alarm and countdown of
+// endpoint 1. Every member carries the same kinds of fields; only the places and scale of the
+// metering fields and the unit texts differ, and each member gives those as its MeteringStyle.
+import { isObject } from '../../source';
+import {
+  NO_ENERGY,
+  NO_POWER,
+  ON_OFF_COMMAND,
+  decodeExtData,
+  energyText,
+  delaySecFor,
+  editPopup,
+  hexField,
+  onOffCommand,
+  onOffState,
+  powerText,
+  reportAttributes,
+  type ClusterCommand,
+  type EditPopupRecord,
+  type Line,
+  type OnOff,
+  type PageIds,
+} from '../../source';
+
+
+/** Attribute ids of endpoint 1; each arrives as the first attribute of a cluster of its own. */
+export const METERING_ATTRIBUTE = {
+  state: 0,
+  metering: 0x8001,
+  alarm: 0x8002,
+  maxPower: 0x8003,
+  reportThreshold: 0x8004,
+  /** Ai only: the energy total was cleared. */
+  energyCleared: 0x8005,
+} as const;
+
+/** Where power and energy sit in the metering record: 0-based offset and length in characters. */
+export interface MeteringLayout {
+  power: readonly [from: number, length: number];
+  energy: readonly [from: number, length: number];
+  /** The power field counts in 1/divisor W. */
+  powerDivisor: number;
+}
+
+
+export interface MeteringReading {
+  /** W; undefined when the field cannot be read. */
+  power?: number;
+  /** Wh. */
+  energy?: number;
+}
+
+export function decodeMetering(value: unknown, layout: MeteringLayout): MeteringReading {
+  const raw = hexField(value, ...layout.power);
+  return {
+    power: raw === undefined ? undefined : raw / layout.powerDivisor,
+    energy: hexField(value, ...layout.energy),
+  };
+}
+
+/** The overload alarm: "00" cleared, "01" power overload, "10" current overload; nothing else counts. */
+export type Overload = 'cleared' | 'power' | 'current';
+
+const OVERLOAD_CODES: Readonly<Record<string, Overload>> = {
+  '00': 'cleared',
+  '01': 'power',
+  '10': 'current',
+};
+
+export function overloadOf(value: unknown): Overload | undefined {
+  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(OVERLOAD_CODES, value)
+    ? OVERLOAD_CODES[value]
+    : undefined;
+}
+
+/** Asks the switch to report its relay on endpoint 1. */
+export function stateQuery(ids: Pick<PageIds, 'gwID' | 'devID'>): ClusterCommand {
+  return { ...onOffCommand(ids, 1, false), commandId: ON_OFF_COMMAND.report };
+}
+
+// --- one report ----------------------------------------------------------------------------------
+
+/** The unit texts of a page: the embedded switch writes them in lower case, the DIN switch not. */
+export interface MeteringStyle {
+  layout: MeteringLayout;
+  /** After the power value, and after "--" when the metering record finds the relay off. */
+  watt: string;
+  wattHour: string;
+  kiloWattHour: string;
+  /** Whether attribute 0x8005 (energy cleared) is the device's. */
+  clearedAttribute: boolean;
+}
+
+export interface MeteringView {
+  /** The relay as last reported; undefined until a report has said: no control acts before. */
+  relay?: OnOff;
+  power: Line;
+  energy: Line;
+  /** Wh of the last energy reading, undefined while none could be read. */
+  energyWh?: number;
+}
+
+export const EMPTY_VIEW: MeteringView = { relay: undefined, power: NO_POWER, energy: NO_ENERGY };
+
+export interface ReportEffects {
+  view: MeteringView;
+  /** The report carried attribute 0, whatever its value: waiting marks end, the countdown is redrawn. */
+  stateReported: boolean;
+  /** The relay state the report carried, when it carried a valid one. */
+  reportedRelay?: OnOff;
+  /** With a valid relay state: the countdown's seconds (0 none runs), undefined when extData says nothing. */
+  delaySec?: number;
+  /** The last alarm of the report. */
+  overload?: Overload;
+}
+
+/** The countdown of endpoint 1 that a report's extData carries, found by its endpointNumber. */
+export function reportedDelay(report: unknown): number | undefined {
+  return isObject(report) ? delaySecFor(decodeExtData(report.extData), 1) : undefined;
+}
+
+/** Take one record or push, attribute by attribute in the order the device sent them. */
+export function applyMeteringReport(
+  style: MeteringStyle,
+  view: MeteringView,
+  report: unknown,
+): ReportEffects {
+  let next: MeteringView = { ...view };
+  const effects: Omit<ReportEffects, 'view'> = { stateReported: false };
+  for (const { id, value } of reportAttributes(report)) {
+    switch (id) {
+      case METERING_ATTRIBUTE.state: {
+        effects.stateReported = true;
+        const relay = onOffState(value);
+        effects.delaySec = undefined;
+        effects.reportedRelay = relay;
+        if (!relay) break;
+        next.relay = relay;
+        // Off has nothing to show; on, the power waits for the next metering record.
+        if (relay === 'off') next.power = NO_POWER;
+        effects.delaySec = reportedDelay(report);
+        break;
+      }
+      case METERING_ATTRIBUTE.metering: {
+        const { power, energy } = decodeMetering(value, style.layout);
+        next.power = {
+          value: next.relay === 'off' || power === undefined ? '--' : powerText(power),
+          unit: style.watt,
+        };
+        next.energyWh = energy;
+        if (energy === undefined) next.energy = NO_ENERGY;
+        else {
+          const { value: shown, kilo } = energyText(energy);
+          next.energy = { value: shown, unit: kilo ? style.kiloWattHour : style.wattHour };
+        }
+        break;
+      }
+      case METERING_ATTRIBUTE.energyCleared:
+        if (!style.clearedAttribute) break;
+        next = { ...next, energy: { value: '0', unit: style.wattHour }, energyWh: 0 };
+        break;
+      case METERING_ATTRIBUTE.alarm: {
+        const overload = overloadOf(value);
+        if (overload) effects.overload = overload;
+        break;
+      }
+    }
+  }
+  return { view: next, ...effects };
+}
+
+// --- the overload dialog ---------------------------------------------------------------------------
+
+export interface OverloadNotice {
+  /** Open the dialog unless it is open already: one at a time, whether power or current tripped. */
+  show(): void;
+  close(): void;
+  readonly open: boolean;
+}
+
+/** The overload dialog of a page, built from `record` (read at each opening, for the texts in force). */
+export function overloadNotice(record: () => EditPopupRecord): OverloadNotice {
+  let dialog: ReturnType<typeof editPopup> | undefined;
+  const notice: OverloadNotice = {
+    show() {
+      if (dialog && !dialog.closed) return;
+      dialog = editPopup(record());
+      dialog.root.classList.add('overload-notice');
+    },
+    close() {
+      dialog?.close();
+      dialog = undefined;
+    },
+    get open() {
+      return !!dialog && !dialog.closed;
+    },
+  };
+  return notice;
+}
+
+/** Open or close the notice for a reported alarm. */
+export function showOverload(notice: OverloadNotice, overload: Overload | undefined): void {
+  if (overload === 'cleared') notice.close();
+  else if (overload) notice.show();
+}

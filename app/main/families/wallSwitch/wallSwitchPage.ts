@@ -1,0 +1,200 @@
+// The wall-switch page of every type: one key per channel, switched by a tap and redrawn from the
+// device's pushes; on the two- and three-way pages each key has a label that the pencil renames.
+import '../../skinSource/skin.css';
+import './wallSwitch.css';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
+import {
+  MODE,
+  channelLabel,
+  commandWait,
+  isSharedDevice,
+  getMoreConfig,
+  header,
+  modeOf,
+  offlineMask,
+  onOffKey,
+  onOffText,
+  renameDialog,
+  startDevicePage,
+  textGlobal,
+  toInt,
+  type DevicePage,
+  type MoreConfig,
+  type OnOff,
+  type Wait,
+} from '../../source';
+import {
+  drawnKeys,
+  renameMessage,
+  renamedKey,
+  stateQuery,
+  tapCommand,
+  type DrawnKey,
+  type KeyNumber,
+  type SwitchType,
+} from './model';
+import iconOpen from './img/icon_open.svg';
+import iconClose from './img/icon_close.svg';
+import loading from './img/loading.svg';
+import ring from './img/ring.svg';
+import pencil from './img/pencil.svg';
+
+interface Key {
+  readonly number: KeyNumber;
+  /** The state the key shows when it does not wait; off until a record says otherwise. */
+  recorded: OnOff;
+  /** The state text, once a record has drawn a state. */
+  text: OnOff | undefined;
+  /** The key's name; "" shows the default label. */
+  name: string;
+  /** A record or push has drawn the key: it takes taps. */
+  drawn: boolean;
+  /** A record or a rename has given the key its label. */
+  labelled: boolean;
+  readonly wait: Wait;
+}
+
+const PICTURES = { on: iconOpen, off: iconClose, waiting: loading, class: 'switch-icon' };
+const STATE_TEXT: Record<OnOff, string> = { on: 'lang_socket_open', off: 'lang_socket_close' };
+
+export interface WallSwitchPage {
+  readonly page: DevicePage;
+}
+
+export function startWallSwitch(type: SwitchType, root: HTMLElement = document.body): WallSwitchPage {
+  let pencils = false;
+  let moreConfig: MoreConfig | '' = '';
+
+  const keys: Key[] = [];
+  for (let n = 1; n <= type.keys; n++) {
+    const key: Key = {
+      number: n as KeyNumber,
+      recorded: 'off',
+      text: undefined,
+      name: '',
+      drawn: false,
+      labelled: false,
+      // One timer per key: a new tap restarts it, the key's own answer clears it.
+      wait: commandWait(() => paint()),
+    };
+    keys.push(key);
+  }
+
+  const label = (key: Key) => channelLabel(key.name, textGlobal('device_switch'), key.number);
+
+  const keyView = (key: Key): TemplateResult => {
+    const waiting = key.wait.waiting;
+    return html`<div class="switch-key" id=${`key_${key.number}`} data-state=${key.recorded}>
+      ${onOffKey({
+        // A record or push that drew the key without a state leaves it off, and tappable.
+        state: key.drawn ? key.recorded : undefined,
+        wait: key.wait,
+        class: 'switch-button',
+        noState: 'off',
+        face: PICTURES,
+        mark: html`<img class="switch-ring" src=${ring} alt="" style=${waiting ? '' : 'display:none'} />
+          <span
+            class="switch-cover"
+            style=${waiting ? '' : 'display:none'}
+            @click=${(event: Event) => event.stopPropagation()}
+          ></span>`,
+        toggle: () => send(key),
+      })}
+      ${onOffText(key.text, {
+        class: `switch-state switch-state--${key.text ?? 'none'}`,
+        text: (state) => textGlobal(STATE_TEXT[state]),
+      })}
+      ${type.named
+        ? html`<p class="switch-name">
+            <span class="switch-label">${key.labelled ? label(key) : ''}</span>
+            <img
+              class="switch-pencil"
+              role="button"
+              src=${pencil}
+              alt=""
+              style=${pencils ? '' : 'display:none'}
+              @click=${() => rename(key)}
+            />
+          </p>`
+        : nothing}
+    </div>`;
+  };
+
+  function paint(): void {
+    render(
+      html`${header({ nameKey: type.texts.title })}
+        <div class=${`switch-body switch-body--${type.keys}`}>${keys.map(keyView)}</div>
+        ${offlineMask({ textKey: type.texts.offline })}`,
+      root,
+    );
+  }
+
+  /** Draw the keys a record or push names; only their waits end. */
+  function draw(drawn: DrawnKey[]): void {
+    for (const { key: number, state, name } of drawn) {
+      const key = keys[number - 1];
+      key.wait.end();
+      key.drawn = true;
+      key.labelled = true;
+      if (name !== undefined) key.name = name;
+      if (state) {
+        key.recorded = state;
+        key.text = state;
+      }
+    }
+    paint();
+  }
+
+  function send(key: Key): boolean {
+    const ids = page.ids;
+    return !!ids && page.send(tapCommand(ids, key.number, key.recorded));
+  }
+
+  function rename(key: Key): void {
+    if (!page.ids || !pencils) return;
+    renameDialog({
+      current: label(key),
+      variant: 'B',
+      stripFaces: true,
+      rename: (typed) => {
+        const ids = page.ids;
+        const message = ids && renameMessage(ids, key.number, typed);
+        // An empty name is refused: the dialog stays open.
+        if (!message) return false;
+        page.send(message);
+      },
+    });
+  }
+
+  paint();
+
+  const page = startDevicePage({
+    nameKey: type.texts.title,
+    defaultNameGlobal: 'lang_socket_01',
+    family: type.family,
+    root,
+    ready(record, p) {
+      pencils = type.named && !isSharedDevice(record);
+      if (modeOf(record) !== MODE.offline) draw(drawnKeys(record.endpoints, type.keys));
+      else paint();
+      if (type.stateQuery && p.ids) p.send(stateQuery(p.ids));
+      moreConfig = getMoreConfig(record.devID) ?? '';
+    },
+    message(message) {
+      if (message.cmd === '500') {
+        if (toInt(message.mode) === MODE.offline) return;
+        draw(drawnKeys(message.endpoints, type.keys));
+      } else if (message.cmd === '502' && type.named) {
+        const renamed = renamedKey(message, type.keys);
+        if (!renamed) return;
+        const key = keys[renamed.key - 1];
+        key.name = renamed.name;
+        key.labelled = true;
+        paint();
+      }
+    },
+    more: () => moreConfig,
+  });
+
+  return { page };
+}

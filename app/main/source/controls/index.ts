@@ -1,0 +1,24 @@
+// The shared state controls a page composes in its template.
+export {
+  POWER_FACE,
+  onOffKey,
+  onOffText,
+  keyTakesTap,
+  type OnOffKeyOptions,
+  type KeyPictures,
+  type StateTextOptions,
+} from './onOffKey';
+export {
+  waitingMark,
+  commandWait,
+  spinnerMark,
+  type WaitingMarkOptions,
+  type SpinnerMarkOptions,
+} from './waitingMark';
+export {
+  countdownLine,
+  countdownRow,
+  type CountdownLine,
+  type CountdownLineOptions,
+  type CountdownRowOptions,
+} from './countdownLine';

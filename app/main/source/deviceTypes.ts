@@ -1,0 +1,217 @@
+// Every device type code the app knows, in one typed table: its category, the key of its default
+// name, the page the host opens for it where one is built, and the family whose code it shares.
+// The catalogues of the scene editor and the steward, the simulator's models, its default home and
+// sim/pages.json are checked against it; the simulated host reads its categories from it.
+
+/** A device's category: a code of CATEGORIES other than "0", which is the all-categories entry. */
+export type DeviceCategory = '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | '10' | '11' | '12' | '13';
+
+/** The family folders under main/families whose code several device folders share. */
+export type DeviceFamily = 'wallSwitch' | 'meteringSwitch' | 'mobileSocket' | 'infoPage';
+
+export interface DeviceTypeRow {
+  category: DeviceCategory;
+  /**
+   * Language key of the type's default name: in the table of its page's folder where a page is
+   * built, else in the scene editor's table, else in the steward's.
+   */
+  nameKey: string;
+  /** The page the host opens for a device of the type, relative to the package; absent where none is built. */
+  page?: string;
+  family?: DeviceFamily;
+}
+
+// Letter case is part of a code: "A1" and "a1", "a0" and "A0" are different types.
+const ROWS = {
+  // Locks
+  Bc: { category: '1', nameKey: 'alarmSet_txt_19' },
+  Bd: { category: '1', nameKey: 'device_Bd_title' },
+  Bf: { category: '1', nameKey: 'device_Bf_title' },
+  Bg: { category: '1', nameKey: 'addDevice_Bg_name' },
+  OP: { category: '1', nameKey: 'addDevice_op' },
+  OW: { category: '1', nameKey: 'addDevice_OW_name' },
+  Bn: { category: '1', nameKey: 'device_name_Bn' },
+  Bq: { category: '1', nameKey: 'addDevice_Bq_name' },
+  '70': { category: '1', nameKey: 'device_70_name' },
+  '69': { category: '1', nameKey: 'device_name_69' },
+  // Cameras
+  CMICA2: { category: '2', nameKey: 'device_name_CMICA2' },
+  CMICA3: { category: '2', nameKey: 'device_name_CMICA3' },
+  CMICA4: { category: '2', nameKey: 'device_name_CMICA4' },
+  CMICA5: { category: '2', nameKey: 'device_name_CMICA5' },
+  CMICA6: { category: '2', nameKey: 'device_name_CMICA6' },
+  // Switches and lights
+  Ai: {
+    category: '3',
+    nameKey: 'device_Ai_name',
+    page: 'main/device/switch_Ai/device_Ai.html',
+    family: 'meteringSwitch',
+  },
+  Aw: { category: '3', nameKey: 'device_name_Aw' },
+  Aj: {
+    category: '3',
+    nameKey: 'device_Aj_name',
+    page: 'main/device/KT23Aj/device_Aj.html',
+    family: 'meteringSwitch',
+  },
+  At: { category: '3', nameKey: 'device_At_name', page: 'main/device/switch_At/device_At.html' },
+  '61': {
+    category: '3',
+    nameKey: 'device_61_Title',
+    page: 'main/device/switch_61/html/wallSocket.html',
+    family: 'wallSwitch',
+  },
+  '62': {
+    category: '3',
+    nameKey: 'device_62_Title',
+    page: 'main/device/switch_62/html/wallSocket.html',
+    family: 'wallSwitch',
+  },
+  '63': {
+    category: '3',
+    nameKey: 'device_63_Title',
+    page: 'main/device/switch_63/html/wallSocket.html',
+    family: 'wallSwitch',
+  },
+  Am: { category: '3', nameKey: 'lang_devicename_Am' },
+  An: { category: '3', nameKey: 'lang_devicename_An' },
+  Ao: { category: '3', nameKey: 'lang_devicename_Ao' },
+  Bu: { category: '3', nameKey: 'device_name_Bu' },
+  Bv: { category: '3', nameKey: 'device_name_Bv' },
+  Bw: { category: '3', nameKey: 'device_name_Bw' },
+  // The multi-series socket belongs to the multi-series switch line.
+  Bt: { category: '3', nameKey: 'device_name_Bt' },
+  Ax: { category: '3', nameKey: 'device_name_Ax' },
+  '12': { category: '3', nameKey: 'device_name_12' },
+  Av: { category: '3', nameKey: 'device_name_Av' },
+  Be: { category: '3', nameKey: 'device_name_Be' },
+  '91': { category: '3', nameKey: 'device_91_name' },
+  D7: { category: '3', nameKey: 'device_name_D7' },
+  '90': { category: '3', nameKey: 'device_name_90' },
+  '52': {
+    category: '3',
+    nameKey: 'device_52_name',
+    page: 'main/device/switch_52/html/deviceMainView.html',
+    family: 'infoPage',
+  },
+  '54': {
+    category: '3',
+    nameKey: 'device_54_name',
+    page: 'main/device/switch_54/html/deviceMainView.html',
+    family: 'infoPage',
+  },
+  '55': {
+    category: '3',
+    nameKey: 'device_55_name',
+    page: 'main/device/switch_55/html/deviceMainView.html',
+    family: 'infoPage',
+  },
+  // Sockets
+  '50': { category: '4', nameKey: 'socket_01', page: 'main/device/socket/html/wallSocket.html' },
+  '77': {
+    category: '4',
+    nameKey: 'device_77_name',
+    page: 'main/device/socket_77/device_77.html',
+    family: 'mobileSocket',
+  },
+  '16': {
+    category: '4',
+    nameKey: 'device_16_name',
+    page: 'main/device/Socket_16/device_16.html',
+    family: 'mobileSocket',
+  },
+  Ba: { category: '4', nameKey: 'device_Ba_name', page: 'main/device/Device2013_Ba/device_Ba.html' },
+  // Security
+  '03': { category: '5', nameKey: 'addScene_doorContack' },
+  '06': { category: '5', nameKey: 'addDevice_06_name' },
+  '02': { category: '5', nameKey: 'addDevice_02_name' },
+  '09': { category: '5', nameKey: 'addDevice_09_name' },
+  '43': { category: '5', nameKey: 'addDevice_43_name' },
+  A5: { category: '5', nameKey: 'device_name_A5' },
+  A6: { category: '5', nameKey: 'device_name_A6' },
+  Ad: { category: '5', nameKey: 'device_name_Ad' },
+  C0: { category: '5', nameKey: 'device_name_C0' },
+  '01': { category: '5', nameKey: 'addDevice_01_name' },
+  D8: { category: '5', nameKey: 'addDevice_D8_minigateway' },
+  '04': { category: '5', nameKey: 'houseKeeper1_04_name' },
+  a1: { category: '5', nameKey: 'device_name_a1' },
+  // Environment
+  '17': { category: '6', nameKey: 'addDevice_17_name' },
+  '42': { category: '6', nameKey: 'device_name_42' },
+  A0: { category: '6', nameKey: 'device_name_A0' },
+  D4: { category: '6', nameKey: 'device_name_D4' },
+  D5: { category: '6', nameKey: 'device_name_D5' },
+  '44': { category: '6', nameKey: 'device_name_44' },
+  D6: { category: '6', nameKey: 'device_name_D6' },
+  '19': { category: '6', nameKey: 'device_19_name' },
+  Og: { category: '6', nameKey: 'device_name_Og' },
+  // Curtains
+  Ar: { category: '7', nameKey: 'addDevice_Ar_name' },
+  Au: { category: '7', nameKey: 'device_name_Au' },
+  '65': { category: '7', nameKey: 'device_name_65' },
+  '80': { category: '7', nameKey: 'device_80_name' },
+  '81': { category: '7', nameKey: 'device_name_81' },
+  Bh: { category: '7', nameKey: 'device_name_Bh' },
+  // Remote controls and translators
+  A1: { category: '8', nameKey: 'device_name_A1' },
+  B9: { category: '8', nameKey: 'device_name_B9' },
+  A2: { category: '8', nameKey: 'device_name_A2' },
+  Bo: { category: '8', nameKey: 'device_name_Bo' },
+  '22': { category: '8', nameKey: 'device_name_22' },
+  '23': { category: '8', nameKey: 'device_name_23' },
+  '24': { category: '8', nameKey: 'device_name_24' },
+  IF02: { category: '8', nameKey: 'device_IF01_name' },
+  // Repeaters
+  '31': {
+    category: '9',
+    nameKey: 'device_31_name',
+    page: 'main/device/Repeater_31/html/deviceMainView.html',
+    family: 'infoPage',
+  },
+  // Controllers: climate, fresh air, valves
+  '25': { category: '10', nameKey: 'device_name_25' },
+  '28': { category: '10', nameKey: 'device_name_28' },
+  Oj: { category: '10', nameKey: 'device_name_Oj' },
+  On: { category: '10', nameKey: 'device_name_On' },
+  Ap: { category: '10', nameKey: 'device_Ap_name' },
+  Bm: { category: '10', nameKey: 'device_Bm_name' },
+  Bs: { category: '10', nameKey: 'device_name_Bs' },
+  Bx: { category: '10', nameKey: 'device_Bx_name' },
+  '82': { category: '10', nameKey: 'device_82_name' },
+  Af: { category: '10', nameKey: 'device_Af_name' },
+  Br: { category: '10', nameKey: 'device_Br_name' },
+  Oi: { category: '10', nameKey: 'device_Oi_name' },
+  OZ: { category: '10', nameKey: 'device_OZ_name' },
+  Ol: { category: '10', nameKey: 'device_name_Ol' },
+  a0: { category: '10', nameKey: 'device_a0_name' },
+  Ok: { category: '10', nameKey: 'device_Ok_name' },
+  Bp: { category: '10', nameKey: 'addDevice_Bp_name' },
+  By: { category: '10', nameKey: 'device_By_name' },
+  // Background music
+  DD: { category: '11', nameKey: 'device_name_DD' },
+  D9: { category: '11', nameKey: 'device_name_D9' },
+  XW01: { category: '11', nameKey: 'device_name_XW01' },
+  // Appliances
+  OF: { category: '13', nameKey: 'device_name_OF' },
+  HS05: { category: '13', nameKey: 'device_HS05_name' },
+} as const satisfies Readonly<Record<string, DeviceTypeRow>>;
+
+export type DeviceType = keyof typeof ROWS;
+
+export const DEVICE_TYPES: Readonly<Record<DeviceType, DeviceTypeRow>> = ROWS;
+
+export const DEVICE_TYPE_CODES = Object.keys(ROWS) as readonly DeviceType[];
+
+export function isDeviceType(type: unknown): type is DeviceType {
+  return typeof type === 'string' && Object.prototype.hasOwnProperty.call(ROWS, type);
+}
+
+/** The row of a type code; undefined for a code the app does not know. */
+export function deviceTypeRow(type: unknown): DeviceTypeRow | undefined {
+  return isDeviceType(type) ? DEVICE_TYPES[type] : undefined;
+}
+
+/** The category of a type code, "" for a code the app does not know. */
+export function categoryOf(type: unknown): DeviceCategory | '' {
+  return deviceTypeRow(type)?.category ?? '';
+}

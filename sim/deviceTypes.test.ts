@@ -1,0 +1,110 @@
+// The device-type table against everything else that names device types: the catalogues of the
+// scene editor and the steward, the steward's condition table, the categories, the simulator's
+// models and default home, the built pages and sim/pages.json.
+import { existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { CATEGORIES } from '../app/main/source/categories';
+import { DEVICE_TYPES, DEVICE_TYPE_CODES, isDeviceType } from '../app/main/source/deviceTypes';
+import { CATALOGUE as SCENE_CATALOGUE } from '../app/main/editScene/model/catalogue';
+import { CATALOGUE as STEWARD_CATALOGUE } from '../app/main/houseKeeper1/model/catalogue';
+import { CONDITION_TABLE } from '../app/main/houseKeeper1/model/conditionModel';
+import { genericModel, modelFor, registeredTypes } from './engine/models';
+import './engine/allModels';
+import { scenarios } from './scenarios';
+import { PAGES } from './pages';
+
+const APP = join(dirname(fileURLToPath(import.meta.url)), '..', 'app');
+const home = scenarios.default.devices ?? [];
+const rows = DEVICE_TYPE_CODES.map((type) => ({ type, ...DEVICE_TYPES[type] }));
+
+describe('the device-type table', () => {
+  it.each([
+    ['the scene editor catalogue', SCENE_CATALOGUE],
+    ['the steward catalogue', STEWARD_CATALOGUE],
+    ['the condition table', CONDITION_TABLE],
+  ])('holds every type of %s', (_name, table) => {
+    expect(table.map((row) => row.type).filter((type) => !isDeviceType(type))).toEqual([]);
+  });
+
+  it('tells type codes by letter case', () => {
+    expect([isDeviceType('A1'), isDeviceType('a1'), isDeviceType('a0'), isDeviceType('A0')]).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
+    expect(DEVICE_TYPES.A1.nameKey).not.toBe(DEVICE_TYPES.a1.nameKey);
+    expect([isDeviceType('AJ'), isDeviceType('aj'), isDeviceType(''), isDeviceType('toString')]).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
+  });
+
+  it('gives every type a category of the category list other than all-categories', () => {
+    const codes = CATEGORIES.map((c) => c.type).filter((c) => c !== '0');
+    expect(rows.filter((row) => !codes.includes(row.category)).map((row) => row.type)).toEqual([]);
+  });
+
+  it('gives every type a registered simulator model of its own kind', () => {
+    const registered = new Set(registeredTypes());
+    expect(rows.filter((row) => !registered.has(row.type)).map((row) => row.type)).toEqual([]);
+    for (const { type } of rows) expect(modelFor(type), type).not.toBe(genericModel);
+  });
+
+  it("lets each model take its page from the type's row", () => {
+    for (const { type, page } of rows) expect(modelFor(type).page, type).toBe(page ?? '');
+  });
+
+  it.each([
+    ['50', 'Wall Socket'],
+    ['63', 'Three-way Switch'],
+    ['Aj', 'Embedded Switch (1 gang)'],
+    ['Am', 'Metal 1-Gang Switch'],
+    ['a1', 'Curtain Motion Detector'],
+    ['A1', '4-Way Input Translator'],
+  ] as const)("names the %s model by the English text of the row's name key: %s", (type, name) => {
+    expect(modelFor(type).defaultName).toBe(name);
+  });
+
+  it('finds an English default name for every type', () => {
+    expect(rows.filter(({ type }) => modelFor(type).defaultName === type).map((row) => row.type)).toEqual([]);
+  });
+
+  it('has at least one device of every type in the default home', () => {
+    const types = new Set(home.map((d) => d.type));
+    expect(rows.filter((row) => !types.has(row.type)).map((row) => row.type)).toEqual([]);
+  });
+
+  it('keeps the devIDs of the default home apart', () => {
+    const ids = home.map((d) => d.devID);
+    expect(ids.filter((id, i) => ids.indexOf(id) !== i)).toEqual([]);
+  });
+});
+
+describe('the built pages', () => {
+  const tablePages = rows.flatMap((row) => (row.page ? [row.page] : []));
+
+  it.each([
+    ['the device-type table', tablePages],
+    ['sim/pages.json', PAGES.map((row) => row.path)],
+  ])('every page that %s names is a file of the package', (_name, pages) => {
+    expect(pages.filter((page) => !existsSync(join(APP, page)))).toEqual([]);
+  });
+
+  it("lists every type's page in sim/pages.json", () => {
+    const listed = new Set(PAGES.map((row) => row.path));
+    expect(tablePages.filter((page) => !listed.has(page))).toEqual([]);
+  });
+
+  it('opens each row of sim/pages.json for a device of the default home whose type has that page', () => {
+    for (const row of PAGES) {
+      const device = home.find((d) => d.devID === row.devID);
+      expect(device, row.path).toBeDefined();
+      expect(DEVICE_TYPES[device!.type as keyof typeof DEVICE_TYPES]?.page, row.path).toBe(row.path);
+    }
+  });
+});

@@ -1,0 +1,39 @@
+// Curtain controllers and motors: the position of each track (0 closed to 100 open) in attribute 0 of
+// the window-covering cluster. commandId 0 opens, 1 closes, 2 stops where the curtain is.
+import { toInt, type DeviceInfo } from '../../../app/main/source/device';
+import type { DeviceType } from '../../../app/main/source/deviceTypes';
+import { registerModel, setAttribute, typeModel, type DeviceModel } from '../models';
+
+const WINDOW_COVERING = 258;
+
+function position(device: DeviceInfo, endpointNumber: number): string | undefined {
+  const ep = device.endpoints?.find((e) => toInt(e.endpointNumber) === endpointNumber);
+  return ep?.clusters?.find((c) => toInt(c.clusterId) === WINDOW_COVERING)?.attributes?.[0]?.attributeValue;
+}
+
+const TARGET: Record<number, string> = { 0: '100', 1: '0' };
+
+function curtainModel(type: DeviceType): DeviceModel {
+  return typeModel(type, {
+    summary: (d) =>
+      (d.endpoints ?? []).map((ep) => `${position(d, toInt(ep.endpointNumber)) ?? '--'}%`).join(' / '),
+    command(ctx, device, message) {
+      if (message.cmd !== '501' || toInt(message.clusterId) !== WINDOW_COVERING) return false;
+      const commandId = toInt(message.commandId);
+      if (commandId !== 0 && commandId !== 1 && commandId !== 2) return false;
+      const requested = toInt(message.endpointNumber);
+      const targets = Number.isNaN(requested)
+        ? (device.endpoints ?? []).map((ep) => toInt(ep.endpointNumber))
+        : [requested];
+      const to = TARGET[commandId];
+      if (to !== undefined)
+        for (const ep of targets)
+          ctx.update(device.devID, (d) => setAttribute(d, ep, WINDOW_COVERING, 0, to));
+      ctx.later(device.devID, () => ctx.pushState(device.devID, targets));
+      return true;
+    },
+  });
+}
+
+// Controllers, motors and the two-gang curtain switch (one track per endpoint).
+for (const type of ['65', 'Ar', 'Au', '80', '81', 'Bh'] as const) registerModel(curtainModel(type));

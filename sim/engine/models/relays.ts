@@ -1,0 +1,60 @@
+// On/off relays: switches, sockets, valves, sounders and output channels on cluster 6, attribute 0
+// "1" on / "0" off, per endpoint.
+import { toInt, type DeviceInfo } from '../../../app/main/source/device';
+import type { DeviceType } from '../../../app/main/source/deviceTypes';
+import { registerModel, setAttribute, typeModel, type Behaviour, type DeviceModel } from '../models';
+
+function relayValue(device: DeviceInfo, endpointNumber: number): string | undefined {
+  const ep = device.endpoints?.find((e) => toInt(e.endpointNumber) === endpointNumber);
+  return ep?.clusters?.find((c) => toInt(c.clusterId) === 6)?.attributes?.[0]?.attributeValue;
+}
+
+const word = (v: string | undefined) => (v === '1' ? 'on' : v === '0' ? 'off' : '--');
+
+/** A relay device whose on/off commands switch the addressed endpoint (0 or none: all) and report it. */
+export function relayModel(type: DeviceType, extra: Partial<Behaviour> = {}): DeviceModel {
+  return typeModel(type, {
+    summary: (d) =>
+      (d.endpoints ?? []).map((ep) => word(relayValue(d, toInt(ep.endpointNumber)))).join(' / '),
+    command(ctx, device, message) {
+      if (message.cmd !== '501' || toInt(message.clusterId) !== 6) return false;
+      const commandId = toInt(message.commandId);
+      if (commandId !== 0 && commandId !== 1) return false;
+      const requested = toInt(message.endpointNumber);
+      const targets =
+        requested === 0 || Number.isNaN(requested)
+          ? (device.endpoints ?? []).map((ep) => toInt(ep.endpointNumber))
+          : [requested];
+      for (const ep of targets) ctx.update(device.devID, (d) => setAttribute(d, ep, 6, 0, String(commandId)));
+      ctx.later(device.devID, () => ctx.pushState(device.devID, targets));
+      return true;
+    },
+    ...extra,
+  });
+}
+
+const RELAYS: readonly DeviceType[] = [
+  // the wall socket, and the metal and multi-series switches and socket (one endpoint per gang)
+  '50',
+  'Am',
+  'An',
+  'Ao',
+  'Bu',
+  'Bv',
+  'Bw',
+  'Bt',
+  // the switch/doorbell module, the six-key module and the output translators: one relay per output
+  'Aw',
+  'Ax',
+  'A2',
+  'Bo',
+  // valve actuators: on opens
+  '25',
+  '28',
+  // sirens and the doorbell sounder: on sounds
+  '01',
+  'D8',
+  'A6',
+];
+
+for (const type of RELAYS) registerModel(relayModel(type));
