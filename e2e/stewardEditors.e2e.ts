@@ -33,7 +33,7 @@ const SOCKET_ACTION = {
   delay: '90',
   name: '<b>Hall</b> lamp',
   deviceState: 'Open',
-  deviceIcon: 'url(../../editScene/img/socket.svg)',
+  deviceIcon: 'url(../../editing/pictures/devices/socket.svg)',
   roomName: 'Living room',
   editUrl: 'setDoorState.html',
   switchName: '',

@@ -6,7 +6,7 @@ import { startInProcess, stopInProcess, type InProcessHost } from '../../../../s
 import type { ScenarioDevice } from '../../../../sim/engine/scenario';
 import { profile } from '../profile';
 import { resetDeviceList } from '../model/catalogue';
-import type { ActionRecord } from '../model/records';
+import type { ActionRecord } from '../../editing/records/actions';
 import { startEditScene } from './editScenePage';
 
 const GW = 'DC0000000001';
@@ -63,7 +63,7 @@ const act = (devID: string, type: string, patch: Partial<ActionRecord> = {}): Ac
   switchName: '',
   description: '',
   roomName: 'Living room',
-  deviceIcon: 'url(/main/editScene/img/socket.svg)',
+  deviceIcon: 'url(/main/editing/pictures/devices/socket.svg)',
   editUrl: 'setDoorState.html',
   deviceState: 'Open',
   ...patch,
@@ -287,7 +287,7 @@ describe('re-editing an action', () => {
       deviceID: 'AT00000000000001',
       num: '1',
       type: 'At',
-      deviceIcon: 'url(/main/editScene/img/socket.svg)',
+      deviceIcon: 'url(/main/editing/pictures/devices/socket.svg)',
       roomName: 'Unassigned',
       epNameListAT00000000000001: JSON.stringify(['<i>Left</i>', 'Switch2']),
     });
@@ -317,7 +317,7 @@ describe('re-editing an action', () => {
       {
         deviceId: 'IR00000000000001',
         deviceName: 'IR0000',
-        deviceIcon: 'url(/main/editScene/img/socket.svg)',
+        deviceIcon: 'url(/main/editing/pictures/devices/socket.svg)',
         num: '1',
         type: '22',
         roomName: 'Living room',

@@ -51,11 +51,11 @@ import {
   setText,
   storeDeviceKey,
 } from '../model/hmScene';
-import type { ActionRecord, SceneIconId } from '../model/records';
+import type { ActionRecord } from '../../editing/records/actions';
+import type { SceneIconId } from '../../editing/records/sceneIcons';
+import { scenePictureUrl } from '../../editing/pictures/scenePictures';
 import { leftDelete, type LeftDelete } from './leftDelete';
 
-const PICTURES = import.meta.glob<string>('../img/scene/scene_quick_*.svg', { eager: true, query: '?url', import: 'default' });
-const quickPicture = (id: SceneIconId) => PICTURES[`../img/scene/scene_quick_${id}.svg`] ?? '';
 
 const CHOOSER_PAGE = 'sceneList.html';
 const NAMING_PAGE = 'customScene.html?mode=modify';
@@ -203,7 +203,7 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     const head = state.head;
     render(
       head
-        ? html`<img class="scene-icon" src=${quickPicture(head.icon)} data-icon=${head.icon} alt="" />
+        ? html`<img class="scene-icon" src=${scenePictureUrl(head.icon, 'quick')} data-icon=${head.icon} alt="" />
             <span class="scene-name">${head.name}</span><span class="scene-arrow" aria-hidden="true"></span>`
         : nothing,
       $('#sceneHead'),

@@ -38,7 +38,10 @@ import {
   setText,
   storeDeviceKey,
 } from '../model/hmScene';
-import { send_add_503, send_add_507, splitDeviceObject, type ActionRecord } from '../model/records';
+import { send_add_503, send_add_507 } from '../model/records';
+import { splitDeviceObject, type ActionRecord } from '../../editing/records/actions';
+import { sceneIconId } from '../../editing/records/sceneIcons';
+import { scenePictureUrl } from '../../editing/pictures/scenePictures';
 import {
   afterScene,
   decide503,
@@ -55,7 +58,6 @@ import { buildTemplateTable, templateIcon, type RecommendTable } from '../model/
 export const CHOOSER_PAGE = 'sceneList.html';
 export const RETURN_ADDRESS = 'recommendScene.html?addTask=true';
 
-const QUICK = import.meta.glob<string>('../img/scene/scene_quick_*.svg', { eager: true, query: '?no-inline', import: 'default' });
 const BANNERS = import.meta.glob<string>('../img/recommend/sceneImg_*.svg', { eager: true, query: '?no-inline', import: 'default' });
 
 export interface RecommendOptions {
@@ -159,7 +161,8 @@ export function startRecommendScene(options: RecommendOptions = {}): RecommendPa
       return;
     }
     const picture = b.id ? BANNERS[`../img/recommend/sceneImg_${b.id}.svg`] : undefined;
-    const icon = b.id ? QUICK[`../img/scene/scene_quick_${b.id}.svg`] : undefined;
+    const iconId = sceneIconId(b.id);
+    const icon = iconId ? scenePictureUrl(iconId, 'quick') : undefined;
     render(
       html`<div class="banner" style=${picture ? `background-image:url("${picture}")` : ''}>
         ${icon ? html`<img class="banner-icon" src=${icon} alt="" />` : nothing}

@@ -5,7 +5,7 @@ import { deviceDisplayName, modeOf } from '../../source';
 import type { CatalogueEntry } from './catalogue';
 import { isSharedDevice } from './chooser';
 import type { BatchDevice, BatchState } from './hmScene';
-import { joinDeviceObject, type ActionRecord } from './records';
+import { joinDeviceObject, type ActionRecord } from '../../editing/records/actions';
 
 /** Text of a language key; "" when the table has none. */
 export type Texts = (key: string) => string;

@@ -2,15 +2,11 @@
 // picture and picker page. Names come from the language table, so the catalogue is built when the
 // table has loaded; until then it is empty and every lookup finds nothing.
 import { deviceDisplayName, text } from '../../source';
+import { DEVICE_GLYPHS, devicePictureUrl, type DeviceGlyph } from '../../editing/pictures/devicePictures';
 
-/** The device pictures: category glyphs that several types share. */
-export const GLYPHS = [
-  'switch', 'socket', 'curtain', 'door', 'motion', 'leak', 'smoke', 'doorbell', 'siren', 'translator', 'light',
-  'valve', 'airer', 'freshair', 'thermostat', 'aircon', 'music', 'fridge', 'camera', 'lock', 'infrared',
-  // No catalogue row: the picture of an action whose type code the catalogue lacks.
-  'unknown',
-] as const;
-export type Glyph = (typeof GLYPHS)[number];
+/** The device pictures: the shared category glyphs. */
+export const GLYPHS = DEVICE_GLYPHS;
+export type Glyph = DeviceGlyph;
 
 /** The picker-page link of the infrared transmitters: their state is chosen on the host's screen. */
 export const NO_PICKER = 'javascript:;';
@@ -164,13 +160,8 @@ export interface CatalogueEntry {
   sceneUrl?: string;
 }
 
-// Never inlined: the address travels in stored actions, where a data URL would bloat every program.
-const PICTURES = import.meta.glob<string>('../img/*.svg', { eager: true, query: '?no-inline', import: 'default' });
-
 /** The address of a glyph's picture. */
-export function glyphUrl(glyph: Glyph): string {
-  return PICTURES[`../img/${glyph}.svg`] ?? '';
-}
+export const glyphUrl: (glyph: Glyph) => string = devicePictureUrl;
 
 let deviceList: ReadonlyMap<string, CatalogueEntry> | undefined;
 let waiting: (() => void)[] = [];

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { commitAction, d8Text, delaySeconds, deriveCode, newAction, placeAction, type PickedAction } from './commit';
-import type { ActionRecord } from './records';
+import {
+  commitAction,
+  d8Text,
+  delaySeconds,
+  deriveCode,
+  newAction,
+  placeAction,
+  type PickedAction,
+} from './commit';
+import type { ActionRecord } from '../../editing/records/actions';
 
 // A fake table: every text is distinct, so no expectation depends on a language's coincidences.
 const TABLE: Record<string, string> = {

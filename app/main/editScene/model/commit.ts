@@ -2,7 +2,7 @@
 // record, and where it goes in the action list.
 // Pickers of the state-list kind leave only the chosen state's text, in the user's language; the code is
 // worked out from that text against the same table, which is why the texts are looked up, not fixed.
-import { actionRecord, joinDeviceObject, type ActionRecord } from './records';
+import { actionRecord, joinDeviceObject, type ActionRecord } from '../../editing/records/actions';
 import { D8_COLOUR, D8_LANTERN, D8_SOUND, d8Text } from './decodeMedia';
 
 export type TextLookup = (key: string) => string;

@@ -22,7 +22,7 @@ import {
   type SaveState,
 } from './editor';
 import { buildDeviceList } from './catalogue';
-import type { ActionRecord } from './records';
+import type { ActionRecord } from '../../editing/records/actions';
 
 /** Each text shows its key, so no expectation depends on a language. */
 const t = (key: string) => `[${key}]`;

@@ -6,24 +6,20 @@ import { isObject, textOf } from '../../source';
 import { noFace, toInt, type DeviceInfo } from '../../source';
 import { deviceKeys, lockMarks, LOCK_MARK_TYPES, type DeviceKey } from './chooser';
 import { deviceEntry, isInfraredType, type CatalogueEntry } from './catalogue';
+import { SCENE_ICON_IDS, sceneIconId, type SceneIconId } from '../../editing/records/sceneIcons';
+import { SCENE_NAME_MAX, type Sender } from '../../editing/records/programs';
 import {
-  SCENE_ICON_IDS,
-  SCENE_NAME_MAX,
   createdSceneID,
   isSceneProgramRead,
   replyBelongsToScene,
-  sceneIconId,
   send_add_507,
   send_change_507,
   send_delete_507,
-  splitDeviceObject,
-  type ActionRecord,
   type ProgramChange,
   type ProgramCreate,
   type ProgramDelete,
-  type SceneIconId,
-  type Sender,
 } from './records';
+import { splitDeviceObject, type ActionRecord } from '../../editing/records/actions';
 
 /** A text by its language key. */
 export type Texts = (key: string) => string;

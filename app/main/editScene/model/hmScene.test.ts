@@ -26,7 +26,7 @@ import {
   sourcePage,
   type BatchDevice,
 } from './hmScene';
-import type { ActionRecord } from './records';
+import type { ActionRecord } from '../../editing/records/actions';
 
 // The host's side of the channel: one store per area, empty texts read as nothing (as a host does).
 function fakeHost() {

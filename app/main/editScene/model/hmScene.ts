@@ -2,7 +2,7 @@
 // writes and reads it, typed helpers over sysfun, and the points where keys are cleared.
 import { sysfun } from '../../source';
 import type { DeviceKey } from './chooser';
-import { readActionList, type ActionRecord } from './records';
+import { readActionList, type ActionRecord } from '../../editing/records/actions';
 
 export const HM_SCENE = 'HmScene';
 

@@ -1,5 +1,7 @@
 // The scene choosers: the gateway's scenes, one of them ticked; finish hands it to the commit page
 // as an action, or on `chooseScene1` for a condition list writes it as a scene condition.
+import { scenePictureUrl } from '../../editing/pictures/scenePictures';
+import { sceneIconId } from '../../editing/records/sceneIcons';
 import { html, nothing, render } from 'lit-html';
 import { gatewayCmd, header, initlan, plus, showDialog, text } from '../../source';
 import { pageUrl } from '../../editScene/js/navigate';
@@ -17,12 +19,6 @@ import {
 
 export const NOTICE_MS = 3000;
 
-const PICTURES = import.meta.glob<string>('../../editScene/img/scene/scene_normal_*.svg', {
-  eager: true,
-  query: '?url',
-  import: 'default',
-});
-const picture = (id: string) => PICTURES[`../../editScene/img/scene/scene_normal_${id}.svg`];
 
 export interface SceneChooserOptions {
   chooser: SceneChooser;
@@ -63,7 +59,8 @@ export function startSceneChooser(options: SceneChooserOptions): SceneChooserPag
 
   const rowView = (row: SceneRow) => {
     const on = row.sceneID === state.ticked;
-    const src = row.picture && picture(row.picture);
+    const id = sceneIconId(row.picture);
+    const src = id && scenePictureUrl(id);
     return html`<li
       class="scene-row ${on ? 'scene-row--ticked' : ''}"
       role="option"

@@ -3,33 +3,26 @@
 // scene-task action. Names come from the language table, so the catalogue is built on first use,
 // which every page reaches only after its table has been applied.
 import { deviceDisplayName, text } from '../../source';
+import { DEVICE_GLYPHS, devicePictureUrl } from '../../editing/pictures/devicePictures';
 
-// Kinds the scene editor already draws are taken from its pictures; the steward draws only the
-// sensor kinds that no scene action has.
-const EDITOR_GLYPHS = [
-  'switch', 'socket', 'curtain', 'door', 'motion', 'leak', 'smoke', 'doorbell', 'siren', 'translator', 'light',
-  'valve', 'airer', 'freshair', 'thermostat', 'aircon', 'music', 'fridge', 'camera', 'lock', 'infrared', 'unknown',
-] as const;
+// The shared device glyphs, and the sensor kinds that only the steward draws.
 const OWN_GLYPHS = ['panic', 'humiture', 'co2', 'noise', 'dust', 'voc', 'lux'] as const;
-export const GLYPHS = [...EDITOR_GLYPHS, ...OWN_GLYPHS] as const;
+export const GLYPHS = [...DEVICE_GLYPHS, ...OWN_GLYPHS] as const;
 export type Glyph = (typeof GLYPHS)[number];
 
 // Never inlined: the address travels in the hand-over area and in stored rules.
-const EDITOR_PICTURES = import.meta.glob<string>('../../editScene/img/*.svg', {
-  eager: true,
-  query: '?no-inline',
-  import: 'default',
-});
 const OWN_PICTURES = import.meta.glob<string>('../img/*.svg', { eager: true, query: '?no-inline', import: 'default' });
+
+const isOwnGlyph = (glyph: Glyph): glyph is (typeof OWN_GLYPHS)[number] => (OWN_GLYPHS as readonly string[]).includes(glyph);
 
 /** The file that draws a glyph, relative to this folder. */
 export function glyphFile(glyph: Glyph): string {
-  return (OWN_GLYPHS as readonly string[]).includes(glyph) ? `../img/${glyph}.svg` : `../../editScene/img/${glyph}.svg`;
+  return isOwnGlyph(glyph) ? `../img/${glyph}.svg` : `../../editing/pictures/devices/${glyph}.svg`;
 }
 
 /** The address of a glyph's picture. */
 export function glyphUrl(glyph: Glyph): string {
-  return OWN_PICTURES[glyphFile(glyph)] ?? EDITOR_PICTURES[glyphFile(glyph)] ?? '';
+  return isOwnGlyph(glyph) ? (OWN_PICTURES[glyphFile(glyph)] ?? '') : devicePictureUrl(glyph);
 }
 
 /**

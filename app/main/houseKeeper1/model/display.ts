@@ -27,8 +27,8 @@ import { isObject, textOf } from '../../source';
 import { deviceDisplayName, text } from '../../source';
 import { NBSP, type TextLookup } from '../../editScene/model/decodeParts';
 import { readResult, type Launch } from '../../editScene/model/editor';
-import type { ActionRecord } from '../../editScene/model/records';
-import { readActionList } from '../../editScene/model/records';
+import type { ActionRecord } from '../../editing/records/actions';
+import { readActionList } from '../../editing/records/actions';
 import type { HmSceneKey } from '../../editScene/model/hmScene';
 import {
   catalogueDisplayName,

@@ -3,8 +3,10 @@
 // answer never came is recognised on the gateway before it is sent again.
 import { isObject, textOf } from '../../source';
 import { deviceDisplayName, toInt, type DeviceInfo } from '../../source';
+import { scenePictureUrl } from '../../editing/pictures/scenePictures';
 import { iconAddress } from '../../editScene/model/editor';
-import { sceneIconId, splitDeviceObject, type SceneIconId } from '../../editScene/model/records';
+import { sceneIconId, type SceneIconId } from '../../editing/records/sceneIcons';
+import { splitDeviceObject } from '../../editing/records/actions';
 import {
   CATALOGUE,
   NO_PAGE,
@@ -120,12 +122,6 @@ export function sceneTaskDelay(delay: unknown, t: Texts): string {
 // ---------------------------------------------------------------------------------------------
 // Pictures
 
-const SCENE_PICTURES = import.meta.glob<string>('../../editScene/img/scene/scene_normal_*.svg', {
-  eager: true,
-  query: '?url',
-  import: 'default',
-});
-
 /** A stored scene icon number as a picture id: above 24 the last picture, anything unreadable the first. */
 export function sceneIcon(icon: unknown): SceneIconId {
   const id = sceneIconId(icon);
@@ -135,7 +131,7 @@ export function sceneIcon(icon: unknown): SceneIconId {
 }
 
 export function scenePicture(icon: unknown): string {
-  return SCENE_PICTURES[`../../editScene/img/scene/scene_normal_${sceneIcon(icon)}.svg`] ?? '';
+  return scenePictureUrl(sceneIcon(icon));
 }
 
 /** The address a row may load for a device: its stored picture when that is one of ours, else the type's. */

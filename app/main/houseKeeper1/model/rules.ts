@@ -6,15 +6,17 @@ import { isObject, textOf } from '../../source';
 import type { ProgramMessage, RuleListRequest } from '../../source';
 import {
   isSceneName,
+  send_switch_507,
+  type ProgramSwitch,
+  type Sender,
+} from '../../editing/records/programs';
+import {
   joinDeviceObject,
   readAction,
-  send_switch_507,
   splitDeviceObject,
   type ActionRecord,
   type DeviceObject,
-  type ProgramSwitch,
-  type Sender,
-} from '../../editScene/model/records';
+} from '../../editing/records/actions';
 
 export type { DeviceObject, Sender, ProgramSwitch };
 
