@@ -5,7 +5,7 @@ import { startInProcess, stopInProcess, type InProcessHost } from '../../../../s
 import type { ScenarioDevice } from '../../../../sim/engine/scenario';
 import { profile } from '../profile';
 import { resetDeviceList } from '../model/catalogue';
-import type { BatchDevice } from '../model/hmScene';
+import type { BatchDevice } from '../../editing/keys/batchKeys';
 import { startBatchDeviceList } from './batchAddListPage';
 import { startBatchStatus } from './batchAddStatusPage';
 import { startBatchDelay } from './batchAddDelayPage';

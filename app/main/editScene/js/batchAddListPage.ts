@@ -17,7 +17,8 @@ import {
   type BatchFilter,
 } from '../model/batch';
 import { deviceEntry, whenCatalogue, type CatalogueEntry } from '../model/catalogue';
-import { getBatchDevices, getText, setBatchDevices, setBatchStates, setText, type BatchDevice, type BatchState } from '../model/hmScene';
+import { getBatchDevices, getText, setBatchDevices, setBatchStates, setText } from '../model/hmScene';
+import { type BatchDevice, type BatchState } from '../../editing/keys/batchKeys';
 import { filterBar, type FilterMenu, type MenuItem } from './filterBar';
 
 export const STATE_PAGE = 'batchAdd_setStatus.html';

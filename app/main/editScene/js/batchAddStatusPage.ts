@@ -2,7 +2,7 @@
 import { html, nothing, render } from 'lit-html';
 import { gatewayCmd, header, initlan, plus, text } from '../../source';
 import { collectStates, stateBlocks, type BatchCategory, type StateBlock } from '../model/batch';
-import type { BatchState } from '../model/hmScene';
+import type { BatchState } from '../../editing/keys/batchKeys';
 import { SCENE_BATCH, backWithFlag, type BatchPageOptions } from './batchAddListPage';
 
 export const COMMIT_PAGE = 'batchAdd_addDelay.html';

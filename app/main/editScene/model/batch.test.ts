@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CatalogueEntry } from './catalogue';
-import type { BatchDevice } from './hmScene';
+import type { BatchDevice } from '../../editing/keys/batchKeys';
 import {
   batchActions,
   batchCode,

@@ -4,7 +4,7 @@ import { textOf } from '../../source';
 import { deviceDisplayName, modeOf } from '../../source';
 import type { CatalogueEntry } from './catalogue';
 import { isSharedDevice } from './chooser';
-import type { BatchDevice, BatchState } from './hmScene';
+import type { BatchDevice, BatchState } from '../../editing/keys/batchKeys';
 import { joinDeviceObject, type ActionRecord } from '../../editing/records/actions';
 
 /** Text of a language key; "" when the table has none. */

@@ -3,7 +3,7 @@
 import type { BatchSetup } from '../../editScene/js/batchAddListPage';
 import { batchActions, type Texts } from '../../editScene/model/batch';
 import type { CatalogueEntry as SceneEntry } from '../../editScene/model/catalogue';
-import type { BatchDevice } from '../../editScene/model/hmScene';
+import type { BatchDevice } from '../../editing/keys/batchKeys';
 import { batchEditUrl, deviceEntry, type CatalogueEntry } from './catalogue';
 import {
   getActions,
