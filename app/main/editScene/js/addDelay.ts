@@ -1,6 +1,6 @@
 // The delay commit page.
 import '../../skinSource/skin.css';
-import '../css/addDelay.css';
+import '../../editing/commit/delayCommit.css';
 import '../profile';
 import { startScaling } from '../../source';
 import { startAddDelay } from './addDelayPage';

@@ -6,9 +6,10 @@ import type { ScenarioDevice } from '../../../../sim/engine/scenario';
 import { profile } from '../profile';
 import { resetDeviceList } from '../model/catalogue';
 import type { BatchDevice } from '../../editing/keys/batchKeys';
-import { startBatchDeviceList } from './batchAddListPage';
-import { startBatchStatus } from './batchAddStatusPage';
-import { startBatchDelay } from './batchAddDelayPage';
+import { startBatchDeviceList } from '../../editing/batch/batchListPage';
+import { startBatchStatus } from '../../editing/batch/batchStatusPage';
+import { startBatchDelay } from '../../editing/batch/batchDelayPage';
+import { SCENE_BATCH } from '../model/sceneBatch';
 
 const relay = (n: number) => ({
   endpointNumber: n,
@@ -78,10 +79,10 @@ async function start(
   const options = { root, replace: (url: string) => replaced.push(url), back: () => backs++ };
   const delay =
     page === 'list'
-      ? startBatchDeviceList(options)
+      ? startBatchDeviceList({ ...options, setup: SCENE_BATCH })
       : page === 'status'
-        ? startBatchStatus(options)
-        : startBatchDelay({ ...options, platform: { android: true, ios: false } });
+        ? startBatchStatus({ ...options, setup: SCENE_BATCH })
+        : startBatchDelay({ ...options, setup: SCENE_BATCH, platform: { android: true, ios: false } });
   await languageSettled();
   await vi.advanceTimersByTimeAsync(20);
   return delay;

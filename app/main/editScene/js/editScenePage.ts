@@ -54,7 +54,7 @@ import {
 import type { ActionRecord } from '../../editing/records/actions';
 import type { SceneIconId } from '../../editing/records/sceneIcons';
 import { scenePictureUrl } from '../../editing/pictures/scenePictures';
-import { leftDelete, type LeftDelete } from './leftDelete';
+import { leftDelete, type LeftDelete } from '../../editing/controls/swipeDelete';
 
 
 const CHOOSER_PAGE = 'sceneList.html';

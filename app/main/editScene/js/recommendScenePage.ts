@@ -21,11 +21,11 @@ import {
   ONE_LINE_TYPES,
   entryOf,
   formatDelayTime,
-  iconAddress,
   reEditDeviceKeys,
   removeAction,
   reorderActions,
 } from '../model/editor';
+import { iconAddress } from '../../editing/records/actions';
 import {
   NO_EDIT,
   actionsStored,
@@ -52,7 +52,7 @@ import {
   recommendedName,
   saveStart,
 } from '../model/recommend';
-import { leftDelete, type LeftDelete } from './leftDelete';
+import { leftDelete, type LeftDelete } from '../../editing/controls/swipeDelete';
 import { buildTemplateTable, templateIcon, type RecommendTable } from '../model/templates';
 
 export const CHOOSER_PAGE = 'sceneList.html';

@@ -1,7 +1,7 @@
 // The device chooser page.
 import '../../skinSource/skin.css';
-import '../css/deviceList.css';
-import '../css/sceneList.css';
+import '../../editing/choosers/deviceList.css';
+import '../../editing/choosers/deviceChooser.css';
 import '../profile';
 import { startScaling } from '../../source';
 import { startSceneList } from './sceneListPage';

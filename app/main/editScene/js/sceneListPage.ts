@@ -29,10 +29,11 @@ import {
   visibleRows,
   type ChooserRow,
   type ChooserTexts,
-} from '../model/chooser';
-import { editorUrl, pageUrl } from './navigate';
+} from '../../editing/choosers/deviceChooser';
+import { editorUrl } from '../model/hmScene';
+import { pageUrl } from '../../editing/pages/navigate';
 import { HM_SCENE, clearPickerResults, setText, sourcePage, storeDeviceKey } from '../model/hmScene';
-import { filterBar, type FilterMenu, type MenuItem } from './filterBar';
+import { filterBar, type FilterMenu, type MenuItem } from '../../editing/choosers/filterBar';
 
 export const NOTICE_MS = 3000;
 const BATCH_PAGE = 'batchAdd_deviceList.html';
@@ -118,7 +119,7 @@ export function startSceneList(options: SceneListOptions = {}): void {
 
   const tap = (row: ChooserRow) => {
     if (state.left) return;
-    const target = tapTarget(row);
+    const target = tapTarget(row, pickerExists);
     if (target === 'missing') return notice();
     // A pick abandoned earlier must not lend its results to this one.
     clearPickerResults();

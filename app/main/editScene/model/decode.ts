@@ -44,9 +44,9 @@ import {
   type RuleOutput,
   type RuleTable,
   type TextLookup,
-} from './decodeParts';
+} from '../../editing/decode/decodeParts';
 
-export type { TextLookup } from './decodeParts';
+export type { TextLookup } from '../../editing/decode/decodeParts';
 
 export const UNKNOWN_DEVICE_KEY = 'editScene_unknown_device';
 

@@ -17,7 +17,7 @@ import {
   type Rule,
   type RuleTable,
   type TextLookup,
-} from './decodeParts';
+} from '../../editing/decode/decodeParts';
 
 // --- dimmers and white lights ------------------------------------------------------------------------
 

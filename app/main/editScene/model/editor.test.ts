@@ -5,7 +5,6 @@ import {
   defaultNames,
   entryOf,
   formatDelayTime,
-  iconAddress,
   nameAfterTile,
   namingOutcome,
   planSave,
@@ -17,7 +16,6 @@ import {
   reorderActions,
   rowView,
   saveOutcome,
-  swipeStep,
   TILE_NAME_KEYS,
   type SaveState,
 } from './editor';
@@ -186,16 +184,6 @@ describe('the list', () => {
     expect(reorderActions(drawn, order)?.map((a) => a.object.split('>')[0])).toEqual(devices);
   });
 
-  it.each([
-    [-50, 'none'],
-    [-60, 'none'],
-    [-61, 'open'],
-    [20, 'none'],
-    [21, 'close'],
-    [0, 'none'],
-  ])('a swipe of %i points: %s', (dx, step) => {
-    expect(swipeStep(dx)).toBe(step);
-  });
 
   it.each([
     ['0', '[immediatelyDo]'],
@@ -242,20 +230,6 @@ describe('a row', () => {
     expect(rowView(action('D1', type, patch), t)).toMatchObject(shown);
   });
 
-  it.each([
-    ['url(/main/img/a.svg)', '/main/img/a.svg'],
-    ['url("./assets/a-1x.svg")', './assets/a-1x.svg'],
-    ['url(javascript:alert(1))', ''],
-    ['url(https://tracker.example/p.png)', ''],
-    ['url(//tracker.example/p.png)', ''],
-    ['url(data:image/svg+xml,x)', ''],
-    ['url(a.svg) ; position:fixed', ''],
-    ['url(a b.svg)', ''],
-    ['/main/img/a.svg', ''],
-    [undefined, ''],
-  ])('the picture value %j gives the address %j', (value, address) => {
-    expect(iconAddress(value)).toBe(address);
-  });
 
   it('a picture value that is no address falls back to the type’s catalogue picture', () => {
     const row = rowView(action('D1', '50', { deviceIcon: 'url(javascript:x)' }), t, () => ({ name: 'S', icon: '/img/s.svg', stateUrl: 'x.html' }));

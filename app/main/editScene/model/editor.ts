@@ -4,7 +4,8 @@
 // not depend on a language.
 import { isObject, textOf } from '../../source';
 import { noFace, toInt, type DeviceInfo } from '../../source';
-import { deviceKeys, lockMarks, LOCK_MARK_TYPES, type DeviceKey } from './chooser';
+import { iconAddress } from '../../editing/records/actions';
+import { deviceKeys, lockMarks, LOCK_MARK_TYPES, type DeviceKey } from '../../editing/choosers/deviceChooser';
 import { deviceEntry, isInfraredType, type CatalogueEntry } from './catalogue';
 import { SCENE_ICON_IDS, sceneIconId, type SceneIconId } from '../../editing/records/sceneIcons';
 import { SCENE_NAME_MAX, type Sender } from '../../editing/records/programs';
@@ -229,13 +230,6 @@ export function reorderActions(
   return order.map((i) => drawn[i]);
 }
 
-/** A swipe's end: open the row past 60 points to the left, close it past 20 to the right. */
-export function swipeStep(dx: number): 'open' | 'close' | 'none' {
-  if (dx < -60) return 'open';
-  if (dx > 20) return 'close';
-  return 'none';
-}
-
 /** A delay as the row shows it. */
 export function formatDelayTime(delay: unknown, t: Texts): string {
   const value = textOf(delay);
@@ -291,21 +285,6 @@ export interface RowView {
   state: string;
   oneLine: boolean;
   delay: string;
-}
-
-/**
- * The address inside a stored "url(...)" picture value. Stored values travel through the gateway, so
- * only a plain address is taken: no quotes, brackets, blanks or script scheme.
- */
-export function iconAddress(deviceIcon: unknown): string {
-  const value = textOf(deviceIcon);
-  if (!value) return '';
-  const match = /^url\((.*)\)$/.exec(value.trim());
-  const inner = (match ? match[1] : '').trim().replace(/^(['"])(.*)\1$/, '$2');
-  if (!/^[\w\-./:%?=&#~+,@]+$/.test(inner)) return '';
-  // Only pictures of the package itself: no scheme, no other host (a stored program is outside data).
-  if (/^[a-z][\w+.-]*:/i.test(inner) || inner.startsWith('//')) return '';
-  return inner;
 }
 
 /** How one stored action is drawn. */

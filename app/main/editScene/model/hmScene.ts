@@ -2,7 +2,7 @@
 // writes and reads it, typed helpers over sysfun, and the points where keys are cleared.
 import { handOverArea, readNumberList, readTextList } from '../../editing/keys/handOverArea';
 import { BATCH_KEYS, batchKeys } from '../../editing/keys/batchKeys';
-import type { DeviceKey } from './chooser';
+import type { DeviceKey } from '../../editing/choosers/deviceChooser';
 import { readActionList, type ActionRecord } from '../../editing/records/actions';
 
 export const HM_SCENE = 'HmScene';
@@ -113,6 +113,11 @@ export type HmSceneTextValue<K extends HmSceneTextKey> = K extends keyof TextVal
 
 export type SourcePage = 'editScene' | 'recommend';
 export const NO_EDIT = 'noEdit';
+
+/** The editor the flow started from, with the query that makes it draw the list from storage. */
+export function editorUrl(source: SourcePage): string {
+  return `${source === 'recommend' ? 'recommendScene' : 'editScene'}.html?addTask=true`;
+}
 
 const area = handOverArea(HM_SCENE);
 

@@ -2,8 +2,8 @@
 // of its save, which creates the scene (503) and then its program (507).
 import { isObject } from '../../source';
 import { deviceDisplayName, toInt } from '../../source';
-import { hasLeft } from './batch';
-import { isSharedDevice } from './chooser';
+import { hasLeft } from '../../editing/batch/batch';
+import { isSharedDevice } from '../../editing/choosers/deviceChooser';
 import { createdSceneID, replyBelongsToScene } from './records';
 import { joinDeviceObject, type ActionRecord } from '../../editing/records/actions';
 import { sceneIconId, type SceneIconId } from '../../editing/records/sceneIcons';

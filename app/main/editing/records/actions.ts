@@ -1,6 +1,6 @@
 // Actions as scenes and rules keep them, and the device reference that triggers, conditions and
 // actions share. Readers are total: what they cannot read exactly they drop or give as empty.
-import { isObject } from '../../source';
+import { isObject, textOf } from '../../source';
 
 // ---------------------------------------------------------------------------------------------
 // Actions
@@ -134,4 +134,22 @@ export function splitDeviceObject(object: unknown): DeviceObject | undefined {
 
 function isPart(value: unknown): value is string {
   return typeof value === 'string' && value !== '' && !value.includes(SEPARATOR);
+}
+
+// ---------------------------------------------------------------------------------------------
+// The picture of an action
+
+/**
+ * The address inside a stored "url(...)" picture value. Stored values travel through the gateway, so
+ * only a plain address is taken: no quotes, brackets, blanks or script scheme.
+ */
+export function iconAddress(deviceIcon: unknown): string {
+  const value = textOf(deviceIcon);
+  if (!value) return '';
+  const match = /^url\((.*)\)$/.exec(value.trim());
+  const inner = (match ? match[1] : '').trim().replace(/^(['"])(.*)\1$/, '$2');
+  if (!/^[\w\-./:%?=&#~+,@]+$/.test(inner)) return '';
+  // Only pictures of the package itself: no scheme, no other host (a stored program is outside data).
+  if (/^[a-z][\w+.-]*:/i.test(inner) || inner.startsWith('//')) return '';
+  return inner;
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import {
   actionRecord,
+  iconAddress,
   forGateway,
   joinDeviceObject,
   readActionList,
@@ -198,5 +199,22 @@ describe('readActionList', () => {
     ],
   ])('%s', (_label, value, expected) => {
     expect(readActionList(value)).toEqual(expected);
+  });
+});
+
+describe('the picture of an action', () => {
+  it.each([
+    ['url(/main/img/a.svg)', '/main/img/a.svg'],
+    ['url("./assets/a-1x.svg")', './assets/a-1x.svg'],
+    ['url(javascript:alert(1))', ''],
+    ['url(https://tracker.example/p.png)', ''],
+    ['url(//tracker.example/p.png)', ''],
+    ['url(data:image/svg+xml,x)', ''],
+    ['url(a.svg) ; position:fixed', ''],
+    ['url(a b.svg)', ''],
+    ['/main/img/a.svg', ''],
+    [undefined, ''],
+  ])('the picture value %j gives the address %j', (value, address) => {
+    expect(iconAddress(value)).toBe(address);
   });
 });

@@ -1,9 +1,10 @@
 // Batch add: the state page.
 import '../../skinSource/skin.css';
-import '../../editScene/css/batchAdd.css';
+import '../../editing/batch/batchAdd.css';
 import '../profile';
 import { startScaling } from '../../source';
-import { startStewardBatchStatus } from './batchAddPages';
+import { startBatchStatus } from '../../editing/batch/batchStatusPage';
+import { STEWARD_BATCH } from '../model/stewardBatch';
 
 startScaling();
-startStewardBatchStatus();
+startBatchStatus({ setup: STEWARD_BATCH });

@@ -4,7 +4,7 @@ import { scenePictureUrl } from '../../editing/pictures/scenePictures';
 import { sceneIconId } from '../../editing/records/sceneIcons';
 import { html, nothing, render } from 'lit-html';
 import { gatewayCmd, header, initlan, plus, showDialog, text } from '../../source';
-import { pageUrl } from '../../editScene/js/navigate';
+import { pageUrl } from '../../editing/pages/navigate';
 import { finishChoice, sceneRows, type SceneChooser, type SceneRow } from '../model/choosers';
 import {
   getConditions,

@@ -2,7 +2,7 @@
 // page needs to know and opens it. An entry whose page is not in the package opens nothing.
 import { html, render } from 'lit-html';
 import { gatewayCmd, header, initlan, plus } from '../../source';
-import { pageUrl } from '../../editScene/js/navigate';
+import { pageUrl } from '../../editing/pages/navigate';
 import { pageExists } from '../model/catalogue';
 import { CONDITION_CHOOSER_BACK, CONDITION_KINDS, type ConditionKindEntry } from '../model/choosers';
 import { setIndex, setText } from '../model/housekeeper';

@@ -17,8 +17,8 @@ import {
   textGlobal,
   tools,
 } from '../../source';
-import { infraredRequest, readInfraredChoice } from '../../editScene/model/chooser';
-import { pageUrl } from '../../editScene/js/navigate';
+import { infraredRequest, readInfraredChoice } from '../../editing/choosers/deviceChooser';
+import { pageUrl } from '../../editing/pages/navigate';
 import { pageExists } from '../model/catalogue';
 import {
   BATCH_PAGE,

@@ -36,7 +36,7 @@ import {
   setText,
 } from '../model/housekeeper';
 import { WEEKDAYS, type Weekday } from '../model/rules';
-import { pageUrl } from '../../editScene/js/navigate';
+import { pageUrl } from '../../editing/pages/navigate';
 
 export const NOTICE_MS = 3000;
 const EDITOR_PAGE = 'circumstances.html';

@@ -4,7 +4,7 @@
 import { html, nothing, render } from 'lit-html';
 import { gatewayCmd, header, initlan, plus, text, tools, type RuleListPage } from '../../source';
 import { scrollList, type ScrollList } from '../../source/scrollList';
-import { leftDelete, type LeftDelete } from '../../editScene/js/leftDelete';
+import { leftDelete, type LeftDelete } from '../../editing/controls/swipeDelete';
 import { clearHousekeeper, setText } from '../model/housekeeper';
 import {
   EDITOR_PAGES,

@@ -25,7 +25,7 @@ import {
   isSharedDevice,
   lockMarkDevices,
   lockMarks,
-} from '../../editScene/model/chooser';
+} from '../../editing/choosers/deviceChooser';
 import {
   CATALOGUE,
   INFRARED_TYPES,

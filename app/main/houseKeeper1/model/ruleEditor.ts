@@ -4,7 +4,7 @@
 import { isObject, textOf } from '../../source';
 import { deviceDisplayName, toInt, type DeviceInfo } from '../../source';
 import { scenePictureUrl } from '../../editing/pictures/scenePictures';
-import { iconAddress } from '../../editScene/model/editor';
+import { iconAddress } from '../../editing/records/actions';
 import { sceneIconId, type SceneIconId } from '../../editing/records/sceneIcons';
 import { splitDeviceObject } from '../../editing/records/actions';
 import {

@@ -3,7 +3,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import { browser, type BrowserRecord } from '../../source';
 import { inlinePicker, range, wheelGeometry, type Picker } from '../../source/picker';
-import { DELAY_MAX_MINUTES, DELAY_MAX_SECONDS, delaySeconds } from './commit';
+import { DELAY_MAX_MINUTES, DELAY_MAX_SECONDS, delaySeconds } from './delay';
 import './delayWheel.css';
 
 /** The column labels and the separator read the same in every language. */
@@ -50,7 +50,11 @@ export interface DelayWheel {
  * Build the wheel into `host` and tie it to `switchEl`. Call when the document is ready; it needs no
  * host bridge. Starts with the switch off, the wheel hidden and 00:00 selected.
  */
-export function mountDelayWheel(host: HTMLElement, switchEl: HTMLElement, options: DelayWheelOptions = {}): DelayWheel {
+export function mountDelayWheel(
+  host: HTMLElement,
+  switchEl: HTMLElement,
+  options: DelayWheelOptions = {},
+): DelayWheel {
   const geometry = wheelGeometry(options.platform ?? browser.versions, options.width);
   const field = options.field ?? switchEl;
   let picker: Picker | undefined;

@@ -1,18 +1,18 @@
 // Batch add, second page: one state for each category among the chosen devices.
 import { html, nothing, render } from 'lit-html';
 import { gatewayCmd, header, initlan, plus, text } from '../../source';
-import { collectStates, stateBlocks, type BatchCategory, type StateBlock } from '../model/batch';
-import type { BatchState } from '../../editing/keys/batchKeys';
-import { SCENE_BATCH, backWithFlag, type BatchPageOptions } from './batchAddListPage';
+import { collectStates, stateBlocks, type BatchCategory, type StateBlock } from './batch';
+import type { BatchState } from '../keys/batchKeys';
+import { backWithFlag, type BatchPageOptions } from './batchListPage';
 
 export const COMMIT_PAGE = 'batchAdd_addDelay.html';
 
-export function startBatchStatus(options: BatchPageOptions = {}): void {
+export function startBatchStatus(options: BatchPageOptions): void {
   const root = options.root ?? document.body;
   const replace = options.replace ?? ((url: string) => location.replace(url));
   const back = options.back ?? (() => history.back());
 
-  const setup = options.setup ?? SCENE_BATCH;
+  const { setup } = options;
   const devices = setup.getDevices();
   const state = {
     started: false,
@@ -28,7 +28,13 @@ export function startBatchStatus(options: BatchPageOptions = {}): void {
   render(
     header({
       nameKey: setup.keys.statusTitle,
-      more: html`<span class="confirm-button autoSwitchLanguager" id="complete" key=${setup.keys.statusConfirm} role="button">完成</span>`,
+      more: html`<span
+        class="confirm-button autoSwitchLanguager"
+        id="complete"
+        key=${setup.keys.statusConfirm}
+        role="button"
+        >完成</span
+      >`,
     }),
     top,
   );
@@ -64,9 +70,16 @@ export function startBatchStatus(options: BatchPageOptions = {}): void {
       <h3 class="state-title">${text(block.titleKey)}</h3>
       <div class="state-buttons">
         ${block.buttons.map(
-          (b) => html`<button type="button" class="state-button ${state.chosen[block.category] === b.state ? 'state-button--chosen' : ''}"
-            data-state=${b.state} aria-pressed=${state.chosen[block.category] === b.state}
-            @click=${() => choose(block, b.state)}>${text(b.key)}</button>`,
+          (b) =>
+            html`<button
+              type="button"
+              class="state-button ${state.chosen[block.category] === b.state ? 'state-button--chosen' : ''}"
+              data-state=${b.state}
+              aria-pressed=${state.chosen[block.category] === b.state}
+              @click=${() => choose(block, b.state)}
+            >
+              ${text(b.key)}
+            </button>`,
         )}
       </div>
     </section>`;
@@ -74,17 +87,26 @@ export function startBatchStatus(options: BatchPageOptions = {}): void {
   function draw(): void {
     render(
       html`${state.blocks.map(blockView)}
-      ${state.message
-        ? html`<div class="message-shade" id="message">
-            <div class="message-box" role="alertdialog">
-              <p class="message-text">${text('Add_batches_save')}</p>
-              <button type="button" class="message-button" id="message-ok" @click=${() => {
-                state.message = false;
-                draw();
-              }}>${text('Add_batches_i_know')}</button>
-            </div>
-          </div>`
-        : nothing}`,
+      ${
+        state.message
+          ? html`<div class="message-shade" id="message">
+              <div class="message-box" role="alertdialog">
+                <p class="message-text">${text('Add_batches_save')}</p>
+                <button
+                  type="button"
+                  class="message-button"
+                  id="message-ok"
+                  @click=${() => {
+                    state.message = false;
+                    draw();
+                  }}
+                >
+                  ${text('Add_batches_i_know')}
+                </button>
+              </div>
+            </div>`
+          : nothing
+      }`,
       body,
     );
   }

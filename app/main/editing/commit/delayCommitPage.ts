@@ -2,7 +2,7 @@
 // back and confirm each acting at most once the host has answered, and the host's back key.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { gatewayCmd, header, initlan, plus, type BrowserRecord } from '../../source';
-import { delayRow, mountDelayWheel, type DelayWheel } from '../model/delayWheel';
+import { delayRow, mountDelayWheel, type DelayWheel } from './delayWheel';
 
 export interface DelayCommitOptions {
   root: HTMLElement;
@@ -36,7 +36,13 @@ export function mountDelayCommit(options: DelayCommitOptions): DelayCommitPage {
   render(
     html`${header({
         nameKey: options.titleKey ?? 'addDelay',
-        more: html`<span class="confirm-button autoSwitchLanguager" id="complete" key=${options.confirmKey ?? 'complete'} role=${options.confirmRole ?? nothing}>完成</span>`,
+        more: html`<span
+          class="confirm-button autoSwitchLanguager"
+          id="complete"
+          key=${options.confirmKey ?? 'complete'}
+          role=${options.confirmRole ?? nothing}
+          >完成</span
+        >`,
       })}
       <div class="add-delay">${delayRow()}${options.extra ?? nothing}</div>`,
     root,
@@ -44,10 +50,14 @@ export function mountDelayCommit(options: DelayCommitOptions): DelayCommitPage {
   if (options.labelKey) root.querySelector('.delay-label')?.setAttribute('key', options.labelKey);
 
   // Built as soon as the document is there, whether or not the host has answered.
-  const wheel = mountDelayWheel(root.querySelector<HTMLElement>('#delay-wheel')!, root.querySelector<HTMLElement>('#delay-switch')!, {
-    field: root.querySelector<HTMLElement>('#delay-row'),
-    platform: options.platform,
-  });
+  const wheel = mountDelayWheel(
+    root.querySelector<HTMLElement>('#delay-wheel')!,
+    root.querySelector<HTMLElement>('#delay-switch')!,
+    {
+      field: root.querySelector<HTMLElement>('#delay-row'),
+      platform: options.platform,
+    },
+  );
 
   const confirm = () => {
     if (!ready || done) return;

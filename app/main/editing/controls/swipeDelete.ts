@@ -1,7 +1,13 @@
 // Swipe a row to the left to show its delete button; one row of a list is open at a time. Pointer
 // events serve touch and mouse alike; the rows' `touch-action: pan-y` keeps a sideways swipe from
 // scrolling the page while a vertical one still scrolls it.
-import { swipeStep } from '../model/editor';
+
+/** A swipe's end: open the row past 60 points to the left, close it past 20 to the right. */
+export function swipeStep(dx: number): 'open' | 'close' | 'none' {
+  if (dx < -60) return 'open';
+  if (dx > 20) return 'close';
+  return 'none';
+}
 
 export interface LeftDelete {
   /** The open row, if any. */
@@ -31,7 +37,8 @@ export function leftDelete(
     const part = row.querySelector<HTMLElement>('.task-slide') ?? row;
     part.style.transition = `transform ${ms}ms`;
     part.style.transform = `translateX(${to})`;
-    for (const mark of row.querySelectorAll<HTMLElement>(marks)) mark.style.visibility = to === '0' ? '' : 'hidden';
+    for (const mark of row.querySelectorAll<HTMLElement>(marks))
+      mark.style.visibility = to === '0' ? '' : 'hidden';
     row.classList.toggle('task-open', to !== '0');
   };
 

@@ -6,7 +6,6 @@ import {
   ALL_CATEGORIES,
   ALL_GROUPS,
   NO_ROOM,
-  backFlag,
   batchDeviceList,
   chosenDevices,
   passesFilter,
@@ -15,60 +14,52 @@ import {
   toggleDevice,
   toggleShown,
   type BatchFilter,
-} from '../model/batch';
-import { deviceEntry, whenCatalogue, type CatalogueEntry } from '../model/catalogue';
-import { getBatchDevices, getText, setBatchDevices, setBatchStates, setText } from '../model/hmScene';
-import { type BatchDevice, type BatchState } from '../../editing/keys/batchKeys';
-import { filterBar, type FilterMenu, type MenuItem } from './filterBar';
+} from './batch';
+import type { DeviceEntry } from '../choosers/deviceEntries';
+import { type BatchDevice, type BatchState } from '../keys/batchKeys';
+import { filterBar, type FilterMenu, type MenuItem } from '../choosers/filterBar';
 
 export const STATE_PAGE = 'batchAdd_setStatus.html';
 
-/** What a module running the batch pages sets for itself; the scene editor's by default. */
+/** What an editor running the batch pages sets for itself. */
 export interface BatchSetup {
   /** The hand-over area of the chosen devices and states. */
   getDevices(): BatchDevice[];
   setDevices(devices: readonly BatchDevice[]): void;
+  getStates(): BatchState[];
   setStates(states: readonly BatchState[]): void;
+  /** The batch's commit: its actions go into the editor's list; gives the page to open next. */
+  commit(devices: readonly BatchDevice[], states: readonly BatchState[], delay: string): string;
   /** Runs before the list and state pages go back. */
   beforeBack(): void;
   /** The catalogue entry giving a listed device its default name and picture. */
-  entryFor(type: string): CatalogueEntry | undefined;
+  entryFor(type: string): DeviceEntry | undefined;
   /** Runs `fn` once `entryFor` can answer. */
   whenEntries(fn: () => void): void;
   /** Text keys of the titles, the confirm controls and the select-all control's select text. */
-  keys: { listTitle: string; listConfirm: string; selectAll: string; statusTitle: string; statusConfirm: string };
-}
-
-export const SCENE_BATCH: BatchSetup = {
-  getDevices: getBatchDevices,
-  setDevices: setBatchDevices,
-  setStates: setBatchStates,
-  beforeBack: () => {
-    const flag = backFlag(getText('flag'));
-    if (flag) setText('flag', flag);
-  },
-  entryFor: deviceEntry,
-  whenEntries: whenCatalogue,
   keys: {
-    listTitle: 'Add_in_batches',
-    listConfirm: 'complete',
-    selectAll: 'editScene_OZ_TIPS2',
-    statusTitle: 'setDeviceStatus',
-    statusConfirm: 'complete',
-  },
-};
+    listTitle: string;
+    listConfirm: string;
+    selectAll: string;
+    statusTitle: string;
+    statusConfirm: string;
+    /** The delay page's title and delay label, where the editor names its own. */
+    delayTitle?: string;
+    delayLabel?: string;
+  };
+}
 
 export interface BatchPageOptions {
   root?: HTMLElement;
-  setup?: BatchSetup;
+  setup: BatchSetup;
   /** Put the next page in this one's place. */
   replace?: (url: string) => void;
   /** One page back. */
   back?: () => void;
 }
 
-/** The back step of the list and state pages; the scene editor's leaves the flag its editor reads (see backFlag). */
-export function backWithFlag(back: () => void, setup: BatchSetup = SCENE_BATCH): void {
+/** The back step of the list and state pages, after what the editor does before it. */
+export function backWithFlag(back: () => void, setup: BatchSetup): void {
   setup.beforeBack();
   back();
 }
@@ -89,17 +80,24 @@ function roomItems(rooms: unknown): MenuItem[] {
   return items;
 }
 
-const MARK = (chosen: boolean) => html`<svg class="batch-mark ${chosen ? 'batch-mark--chosen' : ''}" viewBox="0 0 24 24"
-  fill=${chosen ? 'currentColor' : 'none'} stroke="currentColor" stroke-width="1.6" aria-hidden="true">
-  <circle cx="12" cy="12" r="10" />
-  ${chosen ? html`<path d="M7 12.5l3.2 3.2L17 9" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" />` : nothing}
-</svg>`;
+const MARK = (chosen: boolean) =>
+  html`<svg
+    class="batch-mark ${chosen ? 'batch-mark--chosen' : ''}"
+    viewBox="0 0 24 24"
+    fill=${chosen ? 'currentColor' : 'none'}
+    stroke="currentColor"
+    stroke-width="1.6"
+    aria-hidden="true"
+  >
+    <circle cx="12" cy="12" r="10" />
+    ${chosen ? html`<path d="M7 12.5l3.2 3.2L17 9" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" />` : nothing}
+  </svg>`;
 
-export function startBatchDeviceList(options: BatchPageOptions = {}): void {
+export function startBatchDeviceList(options: BatchPageOptions): void {
   const root = options.root ?? document.body;
   const replace = options.replace ?? ((url: string) => location.replace(url));
   const back = options.back ?? (() => history.back());
-  const setup = options.setup ?? SCENE_BATCH;
+  const { setup } = options;
 
   const state = {
     started: false,
@@ -121,8 +119,13 @@ export function startBatchDeviceList(options: BatchPageOptions = {}): void {
   render(
     header({
       nameKey: setup.keys.listTitle,
-      more: html`<span class="confirm-button confirm-button--dimmed autoSwitchLanguager" id="complete" key=${setup.keys.listConfirm}
-        role="button">完成</span>`,
+      more: html`<span
+        class="confirm-button confirm-button--dimmed autoSwitchLanguager"
+        id="complete"
+        key=${setup.keys.listConfirm}
+        role="button"
+        >完成</span
+      >`,
     }),
     top,
   );
@@ -181,7 +184,12 @@ export function startBatchDeviceList(options: BatchPageOptions = {}): void {
   };
 
   const rowView = (d: BatchDevice) =>
-    html`<li class="batch-row" data-dev=${d.devID} aria-selected=${d.isSelected} @click=${() => tapRow(d.devID)}>
+    html`<li
+      class="batch-row"
+      data-dev=${d.devID}
+      aria-selected=${d.isSelected}
+      @click=${() => tapRow(d.devID)}
+    >
       <img class="batch-pic" src=${d.icon} alt="" />
       <div class="batch-text">
         <span class="batch-name">${d.name}</span>
@@ -209,9 +217,13 @@ export function startBatchDeviceList(options: BatchPageOptions = {}): void {
         })}
         <div class="batch-note">
           <span class="batch-note-text">${text('Add_batches_device')}</span>
-          <span class="select-all" id="select-all" role="button" @click=${selectAll}>${text(selectAllKey(sel) === 'unselect_all' ? 'unselect_all' : setup.keys.selectAll)}</span>
+          <span class="select-all" id="select-all" role="button" @click=${selectAll}
+            >${text(selectAllKey(sel) === 'unselect_all' ? 'unselect_all' : setup.keys.selectAll)}</span
+          >
         </div>
-        <ul class="batch-list">${shown.map(rowView)}</ul>
+        <ul class="batch-list">
+          ${shown.map(rowView)}
+        </ul>
         ${state.loaded && shown.length === 0 ? html`<p class="no-device" id="no-device">${text('noDevice')}</p>` : nothing}`,
       body,
     );

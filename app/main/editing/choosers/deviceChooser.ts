@@ -10,14 +10,12 @@ import {
   type EndpointInfo,
   type InfraredRequest,
 } from '../../source';
-import {
-  catalogueDisplayName,
-  deviceIcon,
-  isInfraredType,
-  pickerExists,
-  type CatalogueEntry,
-} from './catalogue';
-import type { HmSceneDeviceTextKey, HmSceneTextKey } from './hmScene';
+import { catalogueDisplayName, deviceIcon, isInfraredType, type DeviceEntry } from './deviceEntries';
+
+/** The per-device text keys: the switch-mode marks of endpoints 1 to 3 and the Aw mode. */
+export type DeviceTextKey = 'lockThree' | 'locktwo' | 'lockone' | 'AwMode';
+/** What a tap hands over about the chosen device. */
+export type TapKey = 'deviceName' | 'deviceID' | 'deviceIcon' | 'num' | 'type' | 'editUrl' | 'roomName';
 
 /** The texts a row is drawn with. */
 export interface ChooserTexts {
@@ -144,7 +142,7 @@ export function devIDOf(record: DeviceInfo): string | undefined {
  */
 export function chooserRows(
   list: unknown,
-  lookup: (type: unknown) => CatalogueEntry | undefined,
+  lookup: (type: unknown) => DeviceEntry | undefined,
   texts: ChooserTexts,
 ): ChooserRow[] {
   if (!Array.isArray(list)) return [];
@@ -188,7 +186,7 @@ export function rowState(row: ChooserRow, texts: ChooserTexts): string {
 export type DeviceKey =
   | { prefix: 'epNameList' | 'endpointNameList'; devID: string; list: string[] }
   | { prefix: 'translatorNumberList'; devID: string; list: number[] }
-  | { prefix: HmSceneDeviceTextKey; devID: string; text: string };
+  | { prefix: DeviceTextKey; devID: string; text: string };
 
 /**
  * The channel lists and the Aw mode of every record whose type has a catalogue entry, shared and
@@ -275,13 +273,13 @@ export function visibleRows(rows: readonly ChooserRow[], room: string, category:
 /** Where a tap on a row leads. */
 export type TapTarget = 'infrared' | 'picker' | 'missing';
 
-export function tapTarget(row: ChooserRow, exists: (stateUrl: string) => boolean = pickerExists): TapTarget {
+export function tapTarget(row: ChooserRow, exists: (stateUrl: string) => boolean): TapTarget {
   if (isInfraredType(row.type)) return 'infrared';
   return exists(row.stateUrl) ? 'picker' : 'missing';
 }
 
 /** What a tap stores about the device, by key. */
-export function tapKeys(row: ChooserRow): Partial<Record<HmSceneTextKey, string>> {
+export function tapKeys(row: ChooserRow): Record<TapKey, string> {
   return {
     deviceName: row.name,
     deviceID: row.devID,

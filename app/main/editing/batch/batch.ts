@@ -2,10 +2,10 @@
 // state blocks of the chosen categories, and the actions a batch builds with its shared delay.
 import { textOf } from '../../source';
 import { deviceDisplayName, modeOf } from '../../source';
-import type { CatalogueEntry } from './catalogue';
-import { isSharedDevice } from './chooser';
-import type { BatchDevice, BatchState } from '../../editing/keys/batchKeys';
-import { joinDeviceObject, type ActionRecord } from '../../editing/records/actions';
+import type { DeviceEntry } from '../choosers/deviceEntries';
+import { isSharedDevice } from '../choosers/deviceChooser';
+import type { BatchDevice, BatchState } from '../keys/batchKeys';
+import { joinDeviceObject, type ActionRecord } from '../records/actions';
 
 /** Text of a language key; "" when the table has none. */
 export type Texts = (key: string) => string;
@@ -159,7 +159,7 @@ export function hasLeft(record: { mode?: unknown }): boolean {
  */
 export function toBatchDevice(
   value: unknown,
-  entryFor: (type: string) => CatalogueEntry | undefined,
+  entryFor: (type: string) => DeviceEntry | undefined,
 ): BatchDevice | undefined {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
   const record = value as Record<string, unknown>;
@@ -188,7 +188,7 @@ export function toBatchDevice(
 /** The offered devices in the host's order; a devID listed twice keeps its first place, its last record. */
 export function batchDeviceList(
   list: unknown,
-  entryFor: (type: string) => CatalogueEntry | undefined,
+  entryFor: (type: string) => DeviceEntry | undefined,
 ): BatchDevice[] {
   const byId = new Map<string, BatchDevice>();
   if (!Array.isArray(list)) return [];
@@ -337,7 +337,7 @@ export function setAction(
   word: StateWord | undefined,
   delay: string,
   texts: Texts,
-  entryFor: (type: string) => CatalogueEntry | undefined,
+  entryFor: (type: string) => DeviceEntry | undefined,
 ): ActionRecord | undefined {
   if (word === undefined) return undefined;
   const code = batchCode(device.type, word, texts);
@@ -364,7 +364,7 @@ export function batchActions(
   states: readonly string[],
   delay: string,
   texts: Texts,
-  entryFor: (type: string) => CatalogueEntry | undefined,
+  entryFor: (type: string) => DeviceEntry | undefined,
 ): ActionRecord[] {
   const dic = getStatusDic(states);
   const out: ActionRecord[] = [];
@@ -374,13 +374,4 @@ export function batchActions(
     if (action) out.push(action);
   }
   return out;
-}
-
-/**
- * The flag the back control of the list and state pages leaves: "0" where none is stored yet, so an
- * editor opened without parameters draws its list; a flag already there (the naming page's create or
- * rename) is left as it is.
- */
-export function backFlag(stored: string | null): '0' | undefined {
-  return stored === null ? '0' : undefined;
 }
