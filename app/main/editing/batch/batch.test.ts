@@ -21,11 +21,7 @@ import {
 
 // A fake table: every text names its key, so no expectation depends on a language.
 const texts = (key: string) => `<${key}>`;
-const entry = (type: string): DeviceEntry => ({
-  name: `N${type}`,
-  icon: `/img/${type}.svg`,
-  stateUrl: `pick_${type}.html`,
-});
+const entry = (type: string): DeviceEntry => ({ name: `N${type}`, icon: `/img/${type}.svg`, stateUrl: `pick_${type}.html` });
 const entryFor = (type: string) => (type === 'NOENTRY' ? undefined : entry(type));
 
 const record = (patch: Record<string, unknown> = {}) => ({
@@ -66,9 +62,7 @@ describe('which devices a batch offers', () => {
   });
 
   it('builds the device model: name by the default-name rule, online by the record, no room as "-1"', () => {
-    expect(
-      toBatchDevice(record({ name: '#$default$#05', mode: 2, roomID: undefined, roomName: '' }), entryFor),
-    ).toEqual({
+    expect(toBatchDevice(record({ name: '#$default$#05', mode: 2, roomID: undefined, roomName: '' }), entryFor)).toEqual({
       devID: 'D1',
       isOnline: false,
       name: 'N6105',
@@ -87,12 +81,7 @@ describe('which devices a batch offers', () => {
   });
 
   it('keeps the host order; a devID listed twice keeps its first place; non-lists give none', () => {
-    const list = [
-      record({ devID: 'A' }),
-      record({ devID: 'B', type: '12' }),
-      record({ devID: 'C' }),
-      record({ devID: 'A', name: 'again' }),
-    ];
+    const list = [record({ devID: 'A' }), record({ devID: 'B', type: '12' }), record({ devID: 'C' }), record({ devID: 'A', name: 'again' })];
     expect(batchDeviceList(list, entryFor).map((d) => [d.devID, d.name])).toEqual([
       ['A', 'again'],
       ['C', 'Hall'],
@@ -165,17 +154,15 @@ describe('the filter and the selection', () => {
 describe('the state page', () => {
   it('one block per category present, in the order switch, curtain, socket', () => {
     expect(stateBlocks([dev('s', '1', '4'), dev('c', '1', '7')]).map((b) => b.category)).toEqual(['7', '4']);
-    expect(
-      stateBlocks([dev('s', '1', '4'), dev('w', '1', '3'), dev('c', '1', '7')]).map((b) => b.titleKey),
-    ).toEqual(['Add_batches_switch', 'Add_batches_curtain', 'Add_batches_socket']);
+    expect(stateBlocks([dev('s', '1', '4'), dev('w', '1', '3'), dev('c', '1', '7')]).map((b) => b.titleKey)).toEqual([
+      'Add_batches_switch',
+      'Add_batches_curtain',
+      'Add_batches_socket',
+    ]);
   });
 
   it.each<[string, Record<string, string>, string[] | undefined]>([
-    [
-      'both chosen, page order',
-      { '4': 'socket_close', '3': 'onoff_change' },
-      ['onoff_change', 'socket_close'],
-    ],
+    ['both chosen, page order', { '4': 'socket_close', '3': 'onoff_change' }, ['onoff_change', 'socket_close']],
     ['one block without a state', { '3': 'onoff_open' }, undefined],
     ['a state of another block does not count', { '3': 'onoff_open', '4': 'curtain_stop' }, undefined],
   ])('%s', (_, chosen, states) => {
@@ -188,12 +175,7 @@ describe('the actions of a batch', () => {
   it.each<[string, StateWord, string, string]>([
     ['61', 'open', '1', '1:<switch_on>'],
     ['62', 'close', '00', '1:<switch_off> 2:<switch_off>'],
-    [
-      '63',
-      'change',
-      '333',
-      '1:<Switch_Setstate_handover> 2:<Switch_Setstate_handover> 3:<Switch_Setstate_handover>',
-    ],
+    ['63', 'change', '333', '1:<Switch_Setstate_handover> 2:<Switch_Setstate_handover> 3:<Switch_Setstate_handover>'],
     ['Am', 'open', '41', '1:<switch_on>'],
     ['Bu', 'change', '43', '1:<Switch_Setstate_handover>'],
     ['Aj', 'close', '10', '1:<switch_off>'],
@@ -201,12 +183,7 @@ describe('the actions of a batch', () => {
     ['An', 'change', '433', '1:<Switch_Setstate_handover> 2:<Switch_Setstate_handover>'],
     ['Bv', 'open', '411', '1:<switch_on> 2:<switch_on>'],
     ['At', 'close', '100', '1:<switch_off> 2:<switch_off>'],
-    [
-      'Ao',
-      'change',
-      '4333',
-      '1:<Switch_Setstate_handover> 2:<Switch_Setstate_handover> 3:<Switch_Setstate_handover>',
-    ],
+    ['Ao', 'change', '4333', '1:<Switch_Setstate_handover> 2:<Switch_Setstate_handover> 3:<Switch_Setstate_handover>'],
     ['Bw', 'close', '4000', '1:<switch_off> 2:<switch_off> 3:<switch_off>'],
     ['50', 'open', '1', '<switch_on>'],
     ['16', 'close', '0', '<switch_off>'],

@@ -16,7 +16,7 @@ import {
   type BatchFilter,
 } from './batch';
 import type { DeviceEntry } from '../choosers/deviceEntries';
-import { type BatchDevice, type BatchState } from '../keys/batchKeys';
+import type { BatchDevice, BatchState } from '../keys/batchKeys';
 import { filterBar, type FilterMenu, type MenuItem } from '../choosers/filterBar';
 
 export const STATE_PAGE = 'batchAdd_setStatus.html';
@@ -80,18 +80,11 @@ function roomItems(rooms: unknown): MenuItem[] {
   return items;
 }
 
-const MARK = (chosen: boolean) =>
-  html`<svg
-    class="batch-mark ${chosen ? 'batch-mark--chosen' : ''}"
-    viewBox="0 0 24 24"
-    fill=${chosen ? 'currentColor' : 'none'}
-    stroke="currentColor"
-    stroke-width="1.6"
-    aria-hidden="true"
-  >
-    <circle cx="12" cy="12" r="10" />
-    ${chosen ? html`<path d="M7 12.5l3.2 3.2L17 9" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" />` : nothing}
-  </svg>`;
+const MARK = (chosen: boolean) => html`<svg class="batch-mark ${chosen ? 'batch-mark--chosen' : ''}" viewBox="0 0 24 24"
+  fill=${chosen ? 'currentColor' : 'none'} stroke="currentColor" stroke-width="1.6" aria-hidden="true">
+  <circle cx="12" cy="12" r="10" />
+  ${chosen ? html`<path d="M7 12.5l3.2 3.2L17 9" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" />` : nothing}
+</svg>`;
 
 export function startBatchDeviceList(options: BatchPageOptions): void {
   const root = options.root ?? document.body;
@@ -119,13 +112,8 @@ export function startBatchDeviceList(options: BatchPageOptions): void {
   render(
     header({
       nameKey: setup.keys.listTitle,
-      more: html`<span
-        class="confirm-button confirm-button--dimmed autoSwitchLanguager"
-        id="complete"
-        key=${setup.keys.listConfirm}
-        role="button"
-        >完成</span
-      >`,
+      more: html`<span class="confirm-button confirm-button--dimmed autoSwitchLanguager" id="complete" key=${setup.keys.listConfirm}
+        role="button">完成</span>`,
     }),
     top,
   );
@@ -184,12 +172,7 @@ export function startBatchDeviceList(options: BatchPageOptions): void {
   };
 
   const rowView = (d: BatchDevice) =>
-    html`<li
-      class="batch-row"
-      data-dev=${d.devID}
-      aria-selected=${d.isSelected}
-      @click=${() => tapRow(d.devID)}
-    >
+    html`<li class="batch-row" data-dev=${d.devID} aria-selected=${d.isSelected} @click=${() => tapRow(d.devID)}>
       <img class="batch-pic" src=${d.icon} alt="" />
       <div class="batch-text">
         <span class="batch-name">${d.name}</span>
@@ -217,13 +200,9 @@ export function startBatchDeviceList(options: BatchPageOptions): void {
         })}
         <div class="batch-note">
           <span class="batch-note-text">${text('Add_batches_device')}</span>
-          <span class="select-all" id="select-all" role="button" @click=${selectAll}
-            >${text(selectAllKey(sel) === 'unselect_all' ? 'unselect_all' : setup.keys.selectAll)}</span
-          >
+          <span class="select-all" id="select-all" role="button" @click=${selectAll}>${text(selectAllKey(sel) === 'unselect_all' ? 'unselect_all' : setup.keys.selectAll)}</span>
         </div>
-        <ul class="batch-list">
-          ${shown.map(rowView)}
-        </ul>
+        <ul class="batch-list">${shown.map(rowView)}</ul>
         ${state.loaded && shown.length === 0 ? html`<p class="no-device" id="no-device">${text('noDevice')}</p>` : nothing}`,
       body,
     );

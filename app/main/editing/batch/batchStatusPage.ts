@@ -28,13 +28,7 @@ export function startBatchStatus(options: BatchPageOptions): void {
   render(
     header({
       nameKey: setup.keys.statusTitle,
-      more: html`<span
-        class="confirm-button autoSwitchLanguager"
-        id="complete"
-        key=${setup.keys.statusConfirm}
-        role="button"
-        >完成</span
-      >`,
+      more: html`<span class="confirm-button autoSwitchLanguager" id="complete" key=${setup.keys.statusConfirm} role="button">完成</span>`,
     }),
     top,
   );
@@ -70,16 +64,9 @@ export function startBatchStatus(options: BatchPageOptions): void {
       <h3 class="state-title">${text(block.titleKey)}</h3>
       <div class="state-buttons">
         ${block.buttons.map(
-          (b) =>
-            html`<button
-              type="button"
-              class="state-button ${state.chosen[block.category] === b.state ? 'state-button--chosen' : ''}"
-              data-state=${b.state}
-              aria-pressed=${state.chosen[block.category] === b.state}
-              @click=${() => choose(block, b.state)}
-            >
-              ${text(b.key)}
-            </button>`,
+          (b) => html`<button type="button" class="state-button ${state.chosen[block.category] === b.state ? 'state-button--chosen' : ''}"
+            data-state=${b.state} aria-pressed=${state.chosen[block.category] === b.state}
+            @click=${() => choose(block, b.state)}>${text(b.key)}</button>`,
         )}
       </div>
     </section>`;
@@ -87,26 +74,17 @@ export function startBatchStatus(options: BatchPageOptions): void {
   function draw(): void {
     render(
       html`${state.blocks.map(blockView)}
-      ${
-        state.message
-          ? html`<div class="message-shade" id="message">
-              <div class="message-box" role="alertdialog">
-                <p class="message-text">${text('Add_batches_save')}</p>
-                <button
-                  type="button"
-                  class="message-button"
-                  id="message-ok"
-                  @click=${() => {
-                    state.message = false;
-                    draw();
-                  }}
-                >
-                  ${text('Add_batches_i_know')}
-                </button>
-              </div>
-            </div>`
-          : nothing
-      }`,
+      ${state.message
+        ? html`<div class="message-shade" id="message">
+            <div class="message-box" role="alertdialog">
+              <p class="message-text">${text('Add_batches_save')}</p>
+              <button type="button" class="message-button" id="message-ok" @click=${() => {
+                state.message = false;
+                draw();
+              }}>${text('Add_batches_i_know')}</button>
+            </div>
+          </div>`
+        : nothing}`,
       body,
     );
   }

@@ -1,7 +1,8 @@
-// The frame both delay pages share: the header with its confirm control, the delay row and its wheel,
-// back and confirm each acting at most once the host has answered, and the host's back key.
+// The page every delay commit shares: the frame with its confirm control, the delay row and its
+// wheel, and a confirm that acts at most once, after the host's go-ahead.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { gatewayCmd, header, initlan, plus, type BrowserRecord } from '../../source';
+import type { BrowserRecord } from '../../source';
+import { frameHeader, wireFrame } from '../pages/pageFrame';
 import { delayRow, mountDelayWheel, type DelayWheel } from './delayWheel';
 
 export interface DelayCommitOptions {
@@ -30,19 +31,14 @@ export interface DelayCommitPage {
 
 export function mountDelayCommit(options: DelayCommitOptions): DelayCommitPage {
   const { root, back } = options;
-  let ready = false;
   let done = false;
 
   render(
-    html`${header({
-        nameKey: options.titleKey ?? 'addDelay',
-        more: html`<span
-          class="confirm-button autoSwitchLanguager"
-          id="complete"
-          key=${options.confirmKey ?? 'complete'}
-          role=${options.confirmRole ?? nothing}
-          >完成</span
-        >`,
+    html`${frameHeader(options.titleKey ?? 'addDelay', {
+        id: 'complete',
+        key: options.confirmKey ?? 'complete',
+        text: '完成',
+        role: options.confirmRole,
       })}
       <div class="add-delay">${delayRow()}${options.extra ?? nothing}</div>`,
     root,
@@ -60,7 +56,7 @@ export function mountDelayCommit(options: DelayCommitOptions): DelayCommitPage {
   );
 
   const confirm = () => {
-    if (!ready || done) return;
+    if (!frame.ready || done) return;
     done = true;
     options.commit(wheel);
   };
@@ -69,21 +65,7 @@ export function mountDelayCommit(options: DelayCommitOptions): DelayCommitPage {
     if (!done) back();
   };
 
-  initlan();
-  root.querySelector('#back')?.addEventListener('click', goBack);
-  const control = root.querySelector('#complete');
-  // The confirm runs when the touch ends; a mouse's click does the same, once.
-  control?.addEventListener('touchend', (event) => {
-    event.preventDefault();
-    confirm();
-  });
-  control?.addEventListener('click', confirm);
-
-  plus.plusReady(() => {
-    if (ready) return;
-    ready = true;
-    gatewayCmd.androidBack(goBack);
-  });
+  const frame = wireFrame({ header: root, back: goBack, confirm: { id: 'complete', run: confirm, touch: true } });
 
   return { wheel, confirm };
 }

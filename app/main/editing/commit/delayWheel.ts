@@ -50,11 +50,7 @@ export interface DelayWheel {
  * Build the wheel into `host` and tie it to `switchEl`. Call when the document is ready; it needs no
  * host bridge. Starts with the switch off, the wheel hidden and 00:00 selected.
  */
-export function mountDelayWheel(
-  host: HTMLElement,
-  switchEl: HTMLElement,
-  options: DelayWheelOptions = {},
-): DelayWheel {
+export function mountDelayWheel(host: HTMLElement, switchEl: HTMLElement, options: DelayWheelOptions = {}): DelayWheel {
   const geometry = wheelGeometry(options.platform ?? browser.versions, options.width);
   const field = options.field ?? switchEl;
   let picker: Picker | undefined;

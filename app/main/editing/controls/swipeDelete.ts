@@ -37,8 +37,7 @@ export function leftDelete(
     const part = row.querySelector<HTMLElement>('.task-slide') ?? row;
     part.style.transition = `transform ${ms}ms`;
     part.style.transform = `translateX(${to})`;
-    for (const mark of row.querySelectorAll<HTMLElement>(marks))
-      mark.style.visibility = to === '0' ? '' : 'hidden';
+    for (const mark of row.querySelectorAll<HTMLElement>(marks)) mark.style.visibility = to === '0' ? '' : 'hidden';
     row.classList.toggle('task-open', to !== '0');
   };
 

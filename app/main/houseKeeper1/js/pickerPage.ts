@@ -2,7 +2,7 @@
 // confirm control, the start on the host's go-ahead, the Android back key, the list of tick rows,
 // the chosen device from the hand-over area, and leaving the page exactly once.
 import { html, render, type TemplateResult } from 'lit-html';
-import { gatewayCmd, header, initlan, plus } from '../../source';
+import { frameHeader, wireFrame } from '../../editing/pages/pageFrame';
 import { pageFor } from '../model/catalogue';
 import { conditionEntry } from '../model/conditionModel';
 import {
@@ -68,18 +68,7 @@ export function startFrame(options: PickerPageOptions, spec: FrameSpec): PageFra
   const body = document.createElement('div');
   body.className = `picker-page ${spec.bodyClass}`;
   render(
-    header({
-      nameKey: spec.titleKey,
-      more: spec.confirm
-        ? html`<span
-            class="confirm-button autoSwitchLanguager"
-            id="confirm"
-            key=${spec.confirm.key}
-            role="button"
-            >${spec.confirm.text}</span
-          >`
-        : null,
-    }),
+    frameHeader(spec.titleKey, spec.confirm && { id: 'confirm', key: spec.confirm.key, text: spec.confirm.text, role: 'button' }),
     top,
   );
   root.append(top, body);
@@ -103,20 +92,20 @@ export function startFrame(options: PickerPageOptions, spec: FrameSpec): PageFra
   };
   const goBack = () => leave(back);
 
-  initlan();
-  top.querySelector('#back')?.addEventListener('click', goBack);
   const confirm = spec.confirm;
-  if (confirm) {
-    top.querySelector('#confirm')?.addEventListener('click', () => {
-      if (ready && !left) confirm.onConfirm();
-    });
-  }
-
-  plus.plusReady(() => {
-    if (ready) return;
-    ready = true;
-    gatewayCmd.androidBack(goBack);
-    spec.onReady();
+  wireFrame({
+    header: top,
+    back: goBack,
+    confirm: confirm && {
+      id: 'confirm',
+      run: () => {
+        if (ready && !left) confirm.onConfirm();
+      },
+    },
+    onReady: () => {
+      ready = true;
+      spec.onReady();
+    },
   });
   return frame;
 }
