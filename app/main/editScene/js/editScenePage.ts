@@ -30,8 +30,6 @@ import {
   reEditDeviceKeys,
   reEditFields,
   reEditTarget,
-  removeAction,
-  reorderActions,
   rowView,
   saveOutcome,
   type Launch,
@@ -54,6 +52,10 @@ import {
 import type { ActionRecord } from '../../editing/records/actions';
 import type { SceneIconId } from '../../editing/records/sceneIcons';
 import { scenePictureUrl } from '../../editing/pictures/scenePictures';
+import { HANDLE_ICON, deletedIcon, droppedOrder, removeAt, reorder, rowPosition } from '../../editing/controls/taskRows';
+import { askIds } from '../../editing/pages/hostIds';
+import { waitLayer } from '../../editing/pages/waitLayer';
+import { send_detail_507 } from '../model/records';
 import { leftDelete, type LeftDelete } from '../../editing/controls/swipeDelete';
 
 
@@ -101,21 +103,6 @@ function defaultSortable(list: HTMLElement, dropped: () => void): { destroy(): v
   });
 }
 
-const HANDLE_ICON = html`<svg viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" aria-hidden="true">
-  <path d="M5 8h14M5 12h14M5 16h14" />
-</svg>`;
-
-const OFFLINE_ICON = html`<svg class="task-icon task-icon--deleted" viewBox="0 0 48 48" fill="none" stroke="currentColor" stroke-width="2.4" stroke-linecap="round" aria-hidden="true">
-  <circle cx="24" cy="24" r="22" fill="#f2f3f5" stroke="none" />
-  <path d="M16 30h15a6 6 0 0 0 .8-11.9A8.5 8.5 0 0 0 15.5 20 5 5 0 0 0 16 30z" />
-  <path d="M13 13l22 22" />
-</svg>`;
-
-const SPINNER = html`<svg viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2.5" stroke-linecap="round" aria-hidden="true">
-  <circle cx="12" cy="12" r="9" stroke-opacity="0.25" />
-  <path d="M21 12a9 9 0 0 0-9-9" />
-</svg>`;
-
 export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
   const root = options.root ?? document.body;
   const replace = options.replace ?? ((url: string) => location.replace(url));
@@ -140,7 +127,7 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     left: false,
   };
   let swipe: LeftDelete | undefined;
-  let reorder: { destroy(): void } | undefined;
+  let reorderer: { destroy(): void } | undefined;
 
   render(
     html`${header({
@@ -164,10 +151,7 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
           <div class="leave-button leave-cancel autoSwitchLanguager" id="leaveCancel" key="cancel" role="button">取消</div>
         </div>
       </div>
-      <div class="wait-layer" id="waitLayer" style="display:none">
-        <span class="loading rotate">${SPINNER}</span>
-        <span class="wait-text autoSwitchLanguager" key="device_HS05_Loading">正在加载...</span>
-      </div>`,
+      ${waitLayer()}`,
     root,
   );
 
@@ -175,11 +159,11 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
   const listHost = $('#taskList');
   const placeholder = $('#noTask');
   const dialog = $('#leaveDialog');
-  const waitLayer = $('#waitLayer');
+  const layer = $('#waitLayer');
 
   const wait: Wait = createWait({
-    show: () => (waitLayer.style.display = ''),
-    hide: () => (waitLayer.style.display = 'none'),
+    show: () => (layer.style.display = ''),
+    hide: () => (layer.style.display = 'none'),
     timeout: EDITOR_TIMEOUT_MS,
     // The user sees that nothing came back; the edit and the storage area stay as they are.
     onTimeout: () => {
@@ -220,8 +204,8 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
   function showPlaceholder(): void {
     state.drawn = undefined;
     swipe?.destroy();
-    reorder?.destroy();
-    swipe = reorder = undefined;
+    reorderer?.destroy();
+    swipe = reorderer = undefined;
     listHost.replaceChildren();
     listHost.style.display = 'none';
     placeholder.style.display = '';
@@ -235,7 +219,7 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     placeholder.style.display = 'none';
     listHost.style.display = '';
     swipe?.destroy();
-    reorder?.destroy();
+    reorderer?.destroy();
     // A fresh list element per drawing: the reorder moves rows, and no drawing inherits those moves.
     const list = document.createElement('ul');
     list.className = 'task-rows';
@@ -245,7 +229,7 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     const elements = [...list.querySelectorAll<HTMLElement>('.task-row')];
     swipe = leftDelete(elements, '-18%');
     elements.forEach((el, i) => el.addEventListener('click', (e) => tapRow(e, el, rows[i])));
-    reorder = makeSortable(list, () => dropped(list));
+    reorderer = makeSortable(list, () => dropped(list));
   }
 
   function rowTemplate(row: RowView, i: number) {
@@ -255,7 +239,7 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     if (row.deleted) {
       return html`<li class="task-row task-row--deleted no-reorder" data-index=${i} data-dev=${row.devID}>
         <div class="task-slide">
-          ${OFFLINE_ICON}
+          ${deletedIcon('task-icon')}
           <div class="task-text"><p class="task-name">${text('device_delete')}</p></div>
         </div>
         ${del}
@@ -283,10 +267,6 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     </li>`;
   }
 
-  function rowPosition(el: Element): number {
-    return [...(el.parentElement?.querySelectorAll(':scope > .task-row') ?? [])].indexOf(el);
-  }
-
   function deleteRow(e: Event): void {
     e.stopPropagation();
     const row = (e.currentTarget as HTMLElement).closest<HTMLElement>('.task-row');
@@ -294,7 +274,7 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     const index = rowPosition(row);
     if (index < 0) return;
     setText('isClick', 'true');
-    setActions(removeAction(getActions(), index));
+    setActions(removeAt(getActions(), index).list);
     edit();
   }
 
@@ -302,8 +282,7 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
   function dropped(list: HTMLElement): void {
     const drawn = state.drawn;
     if (!drawn) return;
-    const order = [...list.querySelectorAll<HTMLElement>(':scope > .task-row')].map((el) => Number(el.dataset.index));
-    const next = reorderActions(drawn, order);
+    const next = reorder(drawn, droppedOrder(list));
     if (next) setActions(next);
     // Drawn again in either case, so the rows never show an order that is not stored.
     edit();
@@ -350,20 +329,15 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
   function readProgram(launch: Launch): void {
     setText('sceneName', launch.sceneName);
     setText('imgSrc', launch.sceneIcon);
-    gatewayCmd.getCurrentGatewayID((gwID) => {
-      if (typeof gwID === 'string' && gwID) ids.gwID = gwID;
-      gatewayCmd.getCurrentAppID((appID) => {
-        if (typeof appID === 'string' && appID) ids.appID = appID;
-        if (launch.programID === '') {
-          if (state.waitingFor?.kind === 'read') endWait();
-          // No program yet: a later save creates one.
-          return showPlaceholder();
-        }
-        gatewayCmd.houserkeep_507(
-          { cmd: '507', gwID: ids.gwID, appID: ids.appID, operType: 'R', programID: launch.programID, programType: '0' },
-          (reply) => whenCatalogue(() => takeRead(reply, launch)),
-        );
-      });
+    askIds(ids, () => {
+      if (launch.programID === '') {
+        if (state.waitingFor?.kind === 'read') endWait();
+        // No program yet: a later save creates one.
+        return showPlaceholder();
+      }
+      gatewayCmd.houserkeep_507(send_detail_507(ids, launch.programID), (reply) =>
+        whenCatalogue(() => takeRead(reply, launch)),
+      );
     });
   }
 
@@ -383,13 +357,7 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
 
   function withIds(then: () => void): void {
     if (ids.gwID && ids.appID) return then();
-    gatewayCmd.getCurrentGatewayID((gwID) => {
-      if (typeof gwID === 'string' && gwID) ids.gwID = gwID;
-      gatewayCmd.getCurrentAppID((appID) => {
-        if (typeof appID === 'string' && appID) ids.appID = appID;
-        then();
-      });
-    });
+    askIds(ids, then);
   }
 
   function save(): void {

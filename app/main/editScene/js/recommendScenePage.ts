@@ -22,8 +22,6 @@ import {
   entryOf,
   formatDelayTime,
   reEditDeviceKeys,
-  removeAction,
-  reorderActions,
 } from '../model/editor';
 import { iconAddress } from '../../editing/records/actions';
 import {
@@ -53,6 +51,7 @@ import {
   saveStart,
 } from '../model/recommend';
 import { leftDelete, type LeftDelete } from '../../editing/controls/swipeDelete';
+import { removeAt, reorder } from '../../editing/controls/taskRows';
 import { buildTemplateTable, templateIcon, type RecommendTable } from '../model/templates';
 
 export const CHOOSER_PAGE = 'sceneList.html';
@@ -231,7 +230,7 @@ export function startRecommendScene(options: RecommendOptions = {}): RecommendPa
       dataIdAttr: 'data-order',
       onEnd: () => {
         const order = (sortable?.toArray() ?? []).map(Number);
-        const next = reorderActions(state.drawn, order);
+        const next = reorder(state.drawn, order);
         if (!next || next.every((a, i) => a === state.drawn[i])) return;
         setActions(next);
         // Redraw once the reorder list has finished its drop, so every row takes its new number.
@@ -264,7 +263,7 @@ export function startRecommendScene(options: RecommendOptions = {}): RecommendPa
   function deleteAt(e: Event, order: number): void {
     e.stopPropagation();
     if (state.left) return;
-    setActions(removeAction(state.drawn, order));
+    setActions(removeAt(state.drawn, order).list);
     edit();
   }
 

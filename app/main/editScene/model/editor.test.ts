@@ -1,24 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import {
-  canConfirm,
-  cleanName,
-  defaultNames,
-  entryOf,
-  formatDelayTime,
-  nameAfterTile,
-  namingOutcome,
-  planSave,
-  readLaunch,
-  readResult,
-  reEditDeviceKeys,
-  reEditTarget,
-  removeAction,
-  reorderActions,
-  rowView,
-  saveOutcome,
-  TILE_NAME_KEYS,
-  type SaveState,
-} from './editor';
+import { canConfirm, cleanName, defaultNames, entryOf, formatDelayTime, nameAfterTile, namingOutcome, planSave, readLaunch, readResult, reEditDeviceKeys, reEditTarget, rowView, saveOutcome, TILE_NAME_KEYS, type SaveState } from './editor';
 import { buildDeviceList } from './catalogue';
 import type { ActionRecord } from '../../editing/records/actions';
 
@@ -160,29 +141,6 @@ describe('the launch object and the entry', () => {
 });
 
 describe('the list', () => {
-  it.each([
-    [0, ['D2', 'D3']],
-    [1, ['D1', 'D3']],
-    [2, ['D1', 'D2']],
-    [3, ['D1', 'D2', 'D3']],
-    [-1, ['D1', 'D2', 'D3']],
-    [0.5, ['D1', 'D2', 'D3']],
-  ])('removing position %d', (index, rest) => {
-    expect(removeAction([A, B, action('D3')], index).map((a) => a.object.split('>')[0])).toEqual(rest);
-  });
-
-  it.each([
-    [[1, 0, 2], ['D2', 'D1', 'D3']],
-    [[2, 0, 1], ['D3', 'D1', 'D2']],
-    [[0, 1, 2], ['D1', 'D2', 'D3']],
-    [[0, 0, 2], undefined],
-    [[0, 1], undefined],
-    [[0, 1, 3], undefined],
-    [[0, 1, NaN], undefined],
-  ])('a drop leaving drawing positions %j', (order, devices) => {
-    const drawn = [A, B, action('D3')];
-    expect(reorderActions(drawn, order)?.map((a) => a.object.split('>')[0])).toEqual(devices);
-  });
 
 
   it.each([

@@ -206,30 +206,6 @@ export function planSave(state: SaveState, sender: Sender): SavePlan {
 // ---------------------------------------------------------------------------------------------
 // The action list
 
-/** The list without the action at `index`; an index that names no action changes nothing. */
-export function removeAction(actions: readonly ActionRecord[], index: number): ActionRecord[] {
-  if (!Number.isInteger(index) || index < 0 || index >= actions.length) return [...actions];
-  return [...actions.slice(0, index), ...actions.slice(index + 1)];
-}
-
-/**
- * The list after a drag: `order` holds the drawing positions of the rows in their new order, each
- * looked up in `drawn`. An order that is not a rearrangement of every drawn row gives undefined, so a
- * broken drop can never lose or double an action.
- */
-export function reorderActions(
-  drawn: readonly ActionRecord[],
-  order: readonly number[],
-): ActionRecord[] | undefined {
-  if (order.length !== drawn.length) return undefined;
-  const seen = new Set<number>();
-  for (const i of order) {
-    if (!Number.isInteger(i) || i < 0 || i >= drawn.length || seen.has(i)) return undefined;
-    seen.add(i);
-  }
-  return order.map((i) => drawn[i]);
-}
-
 /** A delay as the row shows it. */
 export function formatDelayTime(delay: unknown, t: Texts): string {
   const value = textOf(delay);

@@ -29,10 +29,10 @@ import {
   isDeleteKind,
   LIST_KEY,
   relationMarks,
-  removeAt,
   type DeleteKind,
 } from '../model/swipeDelete';
 import type { Joiner } from '../model/rules';
+import { removeAt } from '../../editing/controls/taskRows';
 import '../css/leftDelete.css';
 
 export const DELETE_SELECTOR = '.task-delete';

@@ -78,20 +78,6 @@ export function readAnswer(reply: unknown, programID: string): StoredRule | 'fai
 // ---------------------------------------------------------------------------------------------
 // Lists
 
-/**
- * The list after a drag: `order` holds the drawing positions of the rows in their new order. Anything
- * but a rearrangement of every drawn row gives undefined, so a broken drop never loses or doubles one.
- */
-export function reorder<T>(drawn: readonly T[], order: readonly number[]): T[] | undefined {
-  if (order.length !== drawn.length) return undefined;
-  const seen = new Set<number>();
-  for (const i of order) {
-    if (!Number.isInteger(i) || i < 0 || i >= drawn.length || seen.has(i)) return undefined;
-    seen.add(i);
-  }
-  return order.map((i) => drawn[i]);
-}
-
 // ---------------------------------------------------------------------------------------------
 // Delays
 
