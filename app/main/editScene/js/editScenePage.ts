@@ -28,13 +28,13 @@ import {
   readLaunch,
   readResult,
   reEditDeviceKeys,
-  reEditFields,
   reEditTarget,
   rowView,
   saveOutcome,
   type Launch,
   type RowView,
 } from '../model/editor';
+import { reEditFields } from '../../editing/records/actionRows';
 import {
   NO_EDIT,
   actionsStored,
@@ -52,7 +52,14 @@ import {
 import type { ActionRecord } from '../../editing/records/actions';
 import type { SceneIconId } from '../../editing/records/sceneIcons';
 import { scenePictureUrl } from '../../editing/pictures/scenePictures';
-import { HANDLE_ICON, deletedIcon, droppedOrder, removeAt, reorder, rowPosition } from '../../editing/controls/taskRows';
+import {
+  HANDLE_ICON,
+  deletedIcon,
+  droppedOrder,
+  removeAt,
+  reorder,
+  rowPosition,
+} from '../../editing/controls/taskRows';
 import { askIds } from '../../editing/pages/hostIds';
 import { waitLayer } from '../../editing/pages/waitLayer';
 import { send_detail_507 } from '../model/records';

@@ -17,12 +17,7 @@ import {
   urlData,
 } from '../../source';
 import { isInfraredType, pickerExists } from '../model/catalogue';
-import {
-  ONE_LINE_TYPES,
-  entryOf,
-  formatDelayTime,
-  reEditDeviceKeys,
-} from '../model/editor';
+import { ONE_LINE_TYPES, entryOf, formatDelayTime, reEditDeviceKeys } from '../model/editor';
 import { iconAddress } from '../../editing/records/actions';
 import {
   NO_EDIT,

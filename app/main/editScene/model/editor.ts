@@ -5,6 +5,7 @@
 import { isObject, textOf } from '../../source';
 import { noFace, toInt, type DeviceInfo } from '../../source';
 import { iconAddress } from '../../editing/records/actions';
+import { CAMERA_TYPES, actionRoom, delayText } from '../../editing/records/actionRows';
 import { deviceKeys, lockMarks, LOCK_MARK_TYPES, type DeviceKey } from '../../editing/choosers/deviceChooser';
 import { deviceEntry, isInfraredType, type CatalogueEntry } from './catalogue';
 import { SCENE_ICON_IDS, sceneIconId, type SceneIconId } from '../../editing/records/sceneIcons';
@@ -22,8 +23,8 @@ import {
 } from './records';
 import { splitDeviceObject, type ActionRecord } from '../../editing/records/actions';
 
-/** A text by its language key. */
-export type Texts = (key: string) => string;
+export type { Texts } from '../../editing/records/actionRows';
+import type { Texts } from '../../editing/records/actionRows';
 
 /** How long the waiting layer waits for a save or the start read, and how long its toast shows. */
 export const EDITOR_TIMEOUT_MS = 15000;
@@ -210,19 +211,11 @@ export function planSave(state: SaveState, sender: Sender): SavePlan {
 export function formatDelayTime(delay: unknown, t: Texts): string {
   const value = textOf(delay);
   if (value === undefined || value === '' || value === 'undefined') return t('immediatelyDo');
+  // A value that does not start with digits reads as no delay.
   const match = /^\s*(\d+)/.exec(value);
-  const n = match ? Number(match[1]) : 0;
-  const m = Math.floor(n / 60);
-  const s = n % 60;
-  if (m === 0 && s === 0) return t('immediatelyDo');
-  if (s === 0) return `${m}${t('afterMinsDo')}`;
-  if (m === 0) return `${s}${t('afterSecDo')}`;
-  return `${m}${t('min')}${s}${t('afterSecDo')}`;
+  return delayText(match ? Number(match[1]) : undefined, t, 'min');
 }
 
-const CAMERAS: readonly string[] = ['CMICA2', 'CMICA3', 'CMICA4', 'CMICA5', 'CMICA6'];
-/** Types drawn without a room. */
-export const ROOMLESS_TYPES: readonly string[] = [...CAMERAS, 'XW01', 'HS05', 'IF02'];
 /** Types whose state text stays on one line, cut with an ellipsis. */
 export const ONE_LINE_TYPES: readonly string[] = [
   'DD',
@@ -276,9 +269,6 @@ export function rowView(
   const stored = iconAddress(action.deviceIcon);
   const entry = lookup(type);
   const name = textOf(action.name) ?? '';
-  const roomless = ROOMLESS_TYPES.includes(type);
-  const roomName = textOf(action.roomName) ?? '';
-  const room = roomName === '' ? t('addDevice_group_text') : roomName;
   return {
     deleted: name === '',
     devID,
@@ -287,9 +277,8 @@ export function rowView(
     editUrl: textOf(action.editUrl) ?? '',
     deviceIcon: textOf(action.deviceIcon) ?? '',
     iconAddress: stored || entry?.icon || '',
-    name: CAMERAS.includes(type) ? t(`device_name_${type}`) : name,
-    roomLabel: roomless ? undefined : `[${room}]`,
-    roomValue: roomless ? '' : room,
+    name: CAMERA_TYPES.includes(type) ? t(`device_name_${type}`) : name,
+    ...actionRoom(type, action.roomName, t),
     channel: textOf(action.switchName) ?? '',
     state: textOf(action.deviceState) ?? '',
     oneLine: ONE_LINE_TYPES.includes(type),
@@ -307,18 +296,6 @@ export function reEditTarget(
   return pageExists(row.editUrl) ? 'picker' : 'none';
 }
 
-/** What a re-edit stores about the device from its row (the row's position goes to `index`). */
-export function reEditFields(row: RowView): [key: ReEditKey, value: string][] {
-  return [
-    ['deviceName', row.name],
-    ['deviceID', row.devID],
-    ['num', row.endpoint],
-    ['type', row.type],
-    ['deviceIcon', row.deviceIcon],
-    ['roomName', row.roomValue],
-  ];
-}
-export type ReEditKey = 'deviceName' | 'deviceID' | 'num' | 'type' | 'deviceIcon' | 'roomName';
 
 /**
  * The per-device keys a picker reads, from the record the host returned for the tapped row: channel

@@ -10,6 +10,7 @@ import {
   type EndpointInfo,
   type InfraredRequest,
 } from '../../source';
+import { ROOMLESS_TYPES } from '../records/actionRows';
 import { catalogueDisplayName, deviceIcon, isInfraredType, type DeviceEntry } from './deviceEntries';
 
 /** The per-device text keys: the switch-mode marks of endpoints 1 to 3 and the Aw mode. */
@@ -48,9 +49,8 @@ export interface ChooserRow {
   stateUrl: string;
 }
 
-const CAMERAS = ['CMICA2', 'CMICA3', 'CMICA4', 'CMICA5', 'CMICA6'];
 /** One row on endpoint 1 and no room: cameras and the cloud-side appliances. */
-export const NO_ROOM_TYPES: readonly string[] = [...CAMERAS, 'XW01', 'HS05', 'IF02'];
+export const NO_ROOM_TYPES = ROOMLESS_TYPES;
 /** Multifunction detectors: one row per alarm endpoint. */
 export const ALARM_ENDPOINT_TYPES: readonly string[] = ['Ad', 'C0'];
 export const CHANNEL_LIST_TYPES: readonly string[] = [

@@ -32,12 +32,12 @@ import {
   actionChannelKeys,
   actionRow,
   actionTarget,
-  reEditFields,
   type ActionRow,
   type ChannelKey,
   type RuleSignature,
   type TaskKind,
 } from '../model/ruleEditor';
+import { reEditFields } from '../../editing/records/actionRows';
 import {
   HM_HOUSEKEEPER,
   getActions,
@@ -64,7 +64,13 @@ import {
   type Sender,
 } from '../model/rules';
 import type { ProgramMessage } from '../../source';
-import { HANDLE_ICON, deletedIcon, droppedOrder, reorder, rowPosition } from '../../editing/controls/taskRows';
+import {
+  HANDLE_ICON,
+  deletedIcon,
+  droppedOrder,
+  reorder,
+  rowPosition,
+} from '../../editing/controls/taskRows';
 import type { StewardAction } from '../model/rules';
 import { leftDelete, type StewardDeleteOptions, type StewardLeftDelete } from './leftDelete';
 import { askIds } from '../../editing/pages/hostIds';

@@ -4,6 +4,7 @@
 import { isObject, textOf } from '../../source';
 import { deviceDisplayName, toInt, type DeviceInfo } from '../../source';
 import { scenePictureUrl } from '../../editing/pictures/scenePictures';
+import { CAMERA_TYPES, actionRoom, delayText } from '../../editing/records/actionRows';
 import { iconAddress } from '../../editing/records/actions';
 import { sceneIconId, type SceneIconId } from '../../editing/records/sceneIcons';
 import { splitDeviceObject } from '../../editing/records/actions';
@@ -81,6 +82,7 @@ export function readAnswer(reply: unknown, programID: string): StoredRule | 'fai
 // ---------------------------------------------------------------------------------------------
 // Delays
 
+/** A stored delay in seconds: digits only, else none. */
 function delaySeconds(delay: unknown): number | undefined {
   const value = textOf(delay)?.trim();
   if (value === undefined || value === '' || !/^\d{1,9}$/.test(value)) return undefined;
@@ -89,14 +91,7 @@ function delaySeconds(delay: unknown): number | undefined {
 
 /** The time task's delay text: at once, whole minutes, seconds, or both. */
 export function timeTaskDelay(delay: unknown, t: Texts): string {
-  const n = delaySeconds(delay);
-  if (n === undefined) return t('immediatelyDo');
-  const m = Math.floor(n / 60);
-  const s = n % 60;
-  if (m === 0 && s === 0) return t('immediatelyDo');
-  if (s === 0) return `${m}${t('afterMinsDo')}`;
-  if (m === 0) return `${s}${t('afterSecDo')}`;
-  return `${m}${t('circumstances_txt27')}${s}${t('afterSecDo')}`;
+  return delayText(delaySeconds(delay), t, 'circumstances_txt27');
 }
 
 /** The scene task's delay text: always minutes and seconds. */
@@ -150,8 +145,6 @@ export function editTarget(editUrl: unknown, exists: (url: string) => boolean = 
 // ---------------------------------------------------------------------------------------------
 // Action rows
 
-const CAMERAS: readonly string[] = ['CMICA2', 'CMICA3', 'CMICA4', 'CMICA5', 'CMICA6'];
-export const ROOMLESS_TYPES: readonly string[] = [...CAMERAS, 'XW01', 'HS05', 'IF02'];
 export const ONE_LINE_TYPES: readonly string[] = [
   'DD',
   '90',
@@ -219,12 +212,9 @@ export function actionRow(action: StewardAction, task: TaskKind, t: Texts): Acti
   const devID = parts?.devID ?? '';
   const type = parts?.type ?? '';
   const entry = deviceEntry(type);
-  const roomless = ROOMLESS_TYPES.includes(type);
-  const roomName = textOf(action.roomName) ?? '';
-  const room = roomName === '' ? t('addDevice_group_text') : roomName;
   const description = textOf(action.description) ?? '';
   const name =
-    CAMERAS.includes(type) && storedName !== ''
+    CAMERA_TYPES.includes(type) && storedName !== ''
       ? t(`device_name_${type}`)
       : deviceDisplayName(storedName, entry?.name ?? '');
   return {
@@ -237,8 +227,7 @@ export function actionRow(action: StewardAction, task: TaskKind, t: Texts): Acti
       : entry
         ? catalogueIcon(entry)
         : '',
-    roomLabel: roomless ? undefined : `[${room}]`,
-    roomValue: roomless ? '' : room,
+    ...actionRoom(type, action.roomName, t),
     channel: textOf(action.switchName) ?? '',
     state: description !== '' ? description : (textOf(action.deviceState) ?? ''),
     oneLine: ONE_LINE_TYPES.includes(type),
@@ -248,20 +237,6 @@ export function actionRow(action: StewardAction, task: TaskKind, t: Texts): Acti
     type,
     editUrl: textOf(action.editUrl) ?? '',
   };
-}
-
-/** What a tap on a device action stores about it before its picker opens (`index` aside). */
-export function reEditFields(
-  row: ActionRow,
-): [key: 'deviceName' | 'deviceID' | 'num' | 'type' | 'deviceIcon' | 'roomName', value: string][] {
-  return [
-    ['deviceName', row.name],
-    ['deviceID', row.devID],
-    ['num', row.endpoint],
-    ['type', row.type],
-    ['deviceIcon', row.deviceIcon],
-    ['roomName', row.roomValue],
-  ];
 }
 
 /** Where a tap on a device action leads. */
@@ -391,7 +366,7 @@ export interface RuleSignature {
 }
 
 const fieldText = (value: unknown) => textOf(value) ?? '';
-const delayText = (value: unknown) => {
+const signedDelay = (value: unknown) => {
   const d = fieldText(value).trim();
   return d === '' ? '0' : d;
 };
@@ -404,7 +379,7 @@ export function signatureOf(rule: unknown): RuleSignature | undefined {
     programName: fieldText(rule.programName),
     triggers: list(rule.triggerArray).map((t) => [t.type, t.object, t.exp].map(fieldText).join('\u0001')),
     actions: list(rule.actionArray).map((a) =>
-      [fieldText(a.type), fieldText(a.object), fieldText(a.epData), delayText(a.delay)].join('\u0001'),
+      [fieldText(a.type), fieldText(a.object), fieldText(a.epData), signedDelay(a.delay)].join('\u0001'),
     ),
     conditions: list(rule.conditionArray).map((c) => fieldText(c.exp).trim()),
   };
