@@ -8,8 +8,6 @@ import {
   header,
   initlan,
   plus,
-  restoreFilter,
-  saveFilter,
   showDialog,
   text,
   tools,
@@ -33,7 +31,8 @@ import {
 import { editorUrl } from '../model/hmScene';
 import { pageUrl } from '../../editing/pages/navigate';
 import { HM_SCENE, clearPickerResults, setText, sourcePage, storeDeviceKey } from '../model/hmScene';
-import { filterBar, type FilterMenu, type MenuItem } from '../../editing/choosers/filterBar';
+import { filterBar, type MenuItem } from '../../editing/choosers/filterBar';
+import { filterMenus } from '../../editing/choosers/filterMenus';
 
 export const NOTICE_MS = 3000;
 const BATCH_PAGE = 'batchAdd_deviceList.html';
@@ -78,15 +77,8 @@ export function startSceneList(options: SceneListOptions = {}): void {
 
   const state = {
     started: false,
-    rooms: undefined as MenuItem[] | undefined,
-    categories: [] as MenuItem[],
     rows: undefined as ChooserRow[] | undefined,
     empty: false,
-    room: '',
-    category: '0',
-    zoneName: '',
-    categoryName: '',
-    menu: null as FilterMenu | null,
     /** The transmitter whose key screen the host shows; only then is an infrared answer taken. */
     infrared: undefined as string | undefined,
     /** The page has handed over; later taps and answers do nothing. */
@@ -100,22 +92,8 @@ export function startSceneList(options: SceneListOptions = {}): void {
     go(url);
   };
 
-  const toggleMenu = (menu: FilterMenu) => {
-    state.menu = state.menu === menu ? null : menu;
-    draw();
-  };
-
-  const choose = (menu: FilterMenu, item: MenuItem) => {
-    if (menu === 'room') {
-      state.room = item.value;
-      state.zoneName = item.text;
-    } else {
-      state.category = item.value;
-      state.categoryName = item.text;
-    }
-    state.menu = null;
-    draw();
-  };
+  const filter = filterMenus(() => draw(), root.ownerDocument);
+  filter.rooms = roomItems(undefined);
 
   const tap = (row: ChooserRow) => {
     if (state.left) return;
@@ -124,12 +102,7 @@ export function startSceneList(options: SceneListOptions = {}): void {
     // A pick abandoned earlier must not lend its results to this one.
     clearPickerResults();
     for (const [key, value] of Object.entries(tapKeys(row))) setText(key as 'deviceName', value);
-    saveFilter(HM_SCENE, {
-      room: state.room,
-      category: state.category,
-      zoneName: state.zoneName,
-      categoryName: state.categoryName,
-    });
+    filter.save(HM_SCENE);
     if (target === 'infrared') {
       state.infrared = row.devID;
       tools.infraredSceneOrHouseKepper(infraredRequest(row), () => {});
@@ -183,17 +156,10 @@ export function startSceneList(options: SceneListOptions = {}): void {
 
   function draw(): void {
     const rows = state.rows ?? [];
-    const shown = new Set(visibleRows(rows, state.room, state.category));
+    const shown = new Set(visibleRows(rows, filter.choice.room, filter.choice.category));
     const t = texts();
     render(
-      html`${filterBar({
-          menu: state.menu,
-          label: (menu) => (menu === 'room' ? state.zoneName : state.categoryName),
-          items: (menu) => (menu === 'room' ? (state.rooms ?? roomItems(undefined)) : state.categories),
-          current: (menu) => (menu === 'room' ? state.room : state.category),
-          toggle: toggleMenu,
-          choose,
-        })}
+      html`${filterBar(filter.view())}
         <ul class="device-list">
           ${rows.map((row) => rowView(row, shown.has(row), t))}
         </ul>
@@ -211,15 +177,6 @@ export function startSceneList(options: SceneListOptions = {}): void {
     top,
   );
   root.append(top, body);
-
-  // A tap anywhere but on a filter button closes the menus.
-  root.ownerDocument.addEventListener('click', (event) => {
-    const target = event.target as Element | null;
-    if (state.menu && !target?.closest?.('.filter-button, .filter-menu')) {
-      state.menu = null;
-      draw();
-    }
-  });
 
   // A picker's back may bring this page back from the browser's page cache, state and all: it is live again.
   window.addEventListener('pageshow', (event) => {
@@ -240,17 +197,11 @@ export function startSceneList(options: SceneListOptions = {}): void {
   plus.plusReady(() => {
     if (state.started) return;
     state.started = true;
-    state.categories = getCategoryList().map((c) => ({ value: c.type, text: c.name }));
-    const saved = restoreFilter(HM_SCENE);
-    Object.assign(state, {
-      room: saved.room,
-      category: saved.category,
-      zoneName: saved.zoneName,
-      categoryName: saved.categoryName,
-    });
+    filter.categories = getCategoryList().map((c) => ({ value: c.type, text: c.name }));
+    filter.restore(HM_SCENE);
     gatewayCmd.androidBack(goBack);
     gatewayCmd.getGroupList((rooms) => {
-      state.rooms = roomItems(rooms);
+      filter.rooms = roomItems(rooms);
       draw();
     });
     // Rows need the catalogue; it is there once the language table has loaded.
