@@ -1,7 +1,7 @@
 // The steward home: the gateway's rules page by page, each with its on/off switch, swipe to edit or
 // delete, and the menu that starts a new time task or scene task. Opening it gives up whatever an
 // editor left in the hand-over area. The rules it follows live in ../model/list.
-import { html, nothing, render } from 'lit-html';
+import { html, nothing, render, svg, type SVGTemplateResult } from 'lit-html';
 import { gatewayCmd, header, initlan, plus, text, tools, type RuleListPage } from '../../source';
 import { scrollList, type ScrollList } from '../../source/scrollList';
 import { leftDelete, type LeftDelete } from '../../editing/controls/swipeDelete';
@@ -32,52 +32,29 @@ export interface StewardIndexOptions {
   replace?: (url: string) => void;
 }
 
-const PLUS_ICON = html`<svg
-  viewBox="0 0 24 24"
-  fill="none"
-  stroke="currentColor"
-  stroke-width="2"
-  stroke-linecap="round"
-  aria-hidden="true"
->
-  <path d="M12 4v16M4 12h16" />
-</svg>`;
+/** A line picture in the text colour; the shape's strokes are drawn with rounded ends. */
+const lineIcon = (viewBox: string, strokeWidth: string, shape: SVGTemplateResult, roundJoins = false) =>
+  html`<svg
+    viewBox=${viewBox}
+    fill="none"
+    stroke="currentColor"
+    stroke-width=${strokeWidth}
+    stroke-linecap="round"
+    stroke-linejoin=${roundJoins ? 'round' : nothing}
+    aria-hidden="true"
+  >
+    ${shape}
+  </svg>`;
 
-const CLOSE_ICON = html`<svg
-  viewBox="0 0 24 24"
-  fill="none"
-  stroke="currentColor"
-  stroke-width="1.8"
-  stroke-linecap="round"
-  aria-hidden="true"
->
-  <path d="M6 6l12 12M18 6L6 18" />
-</svg>`;
-
-const CLOCK_ICON = html`<svg
-  viewBox="0 0 48 48"
-  fill="none"
-  stroke="currentColor"
-  stroke-width="2.4"
-  stroke-linecap="round"
-  stroke-linejoin="round"
-  aria-hidden="true"
->
-  <circle cx="24" cy="24" r="17" />
-  <path d="M24 14v10l7 5" />
-</svg>`;
-
-const SCENE_ICON = html`<svg
-  viewBox="0 0 48 48"
-  fill="none"
-  stroke="currentColor"
-  stroke-width="2.4"
-  stroke-linecap="round"
-  stroke-linejoin="round"
-  aria-hidden="true"
->
-  <path d="M24 7l4.6 10.4L40 19l-8.5 7.6L34 38l-10-6-10 6 2.5-11.4L8 19l11.4-1.6z" />
-</svg>`;
+const PLUS_ICON = lineIcon('0 0 24 24', '2', svg`<path d="M12 4v16M4 12h16" />`);
+const CLOSE_ICON = lineIcon('0 0 24 24', '1.8', svg`<path d="M6 6l12 12M18 6L6 18" />`);
+const CLOCK_ICON = lineIcon('0 0 48 48', '2.4', svg`<circle cx="24" cy="24" r="17" /><path d="M24 14v10l7 5" />`, true);
+const SCENE_ICON = lineIcon(
+  '0 0 48 48',
+  '2.4',
+  svg`<path d="M24 7l4.6 10.4L40 19l-8.5 7.6L34 38l-10-6-10 6 2.5-11.4L8 19l11.4-1.6z" />`,
+  true,
+);
 
 export function startStewardIndex(options: StewardIndexOptions = {}): void {
   const root = options.root ?? document.body;
