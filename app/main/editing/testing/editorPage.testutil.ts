@@ -42,6 +42,8 @@ export interface PageSpec {
   address?: boolean;
   /** Set the engine's faults before the page starts. */
   prepare?: (host: InProcessHost) => void;
+  /** Wait for the language table and the start (the default); without, the test calls `settle()`. */
+  settle?: boolean;
 }
 
 export interface PageHarness {
@@ -55,6 +57,8 @@ export interface PageHarness {
   readonly ways: { replace: (url: string) => void; open: (url: string) => void; back: () => void };
   /** Start the host and the page (into a fresh root), then let the language table and the start settle. */
   open<T>(spec: PageSpec, start: (root: HTMLElement) => T): Promise<T>;
+  /** Stop the page's host and empty the document, to open another page in the same test. */
+  close(): void;
   /** A storage area as the host keeps it. */
   storage(area: string): Record<string, string>;
   /** The data of every call of a host handler, oldest first. */
@@ -77,10 +81,13 @@ export function usePageHarness(profile: Partial<FolderProfile>, reset: () => voi
     backs = 0;
     vi.spyOn(console, 'debug').mockImplementation(() => {});
   });
-  afterEach(() => {
+  const close = () => {
     stopInProcess(sim);
     sim = undefined;
     document.body.replaceChildren();
+  };
+  afterEach(() => {
+    close();
     vi.useRealTimers();
     vi.restoreAllMocks();
   });
@@ -123,14 +130,20 @@ export function usePageHarness(profile: Partial<FolderProfile>, reset: () => voi
       const root = document.createElement('div');
       document.body.appendChild(root);
       const page = start(root);
-      await languageSettled();
-      await vi.advanceTimersByTimeAsync(20);
+      if (spec.settle !== false) await settle();
       return page;
     },
+    close,
     storage: (area) => harness.sim.engine.storage(area) as Record<string, string>,
     calls: (handler) => harness.sim.engine.calls(handler).map((c) => c.data as Record<string, unknown>),
   };
   return harness;
+}
+
+/** Let the language table come and the page's start run. */
+export async function settle(): Promise<void> {
+  await languageSettled();
+  await vi.advanceTimersByTimeAsync(20);
 }
 
 export const $ = (selector: string) => document.querySelector<HTMLElement>(selector)!;
