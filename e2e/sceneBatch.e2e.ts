@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
+import { turnWheel } from './wheel';
 import { openShell, type Shell } from './shell';
 
 const HTML = 'main/editScene/html';
@@ -25,24 +26,6 @@ const storedActions = async (): Promise<Action[]> =>
   JSON.parse(String((await shell.sim((sim) => sim.storage('HmScene'))).actionArray ?? '[]')) as Action[];
 const objects = (actions: Action[]) => actions.map((a) => a.object);
 
-/** Drag a wheel column up by whole rows, slowly enough that it does not fling on. */
-async function turn(f: Frame, column: number, rows: number): Promise<void> {
-  const wheel = (await f.$$('.picker-wheel'))[column];
-  const box = (await wheel.boundingBox())!;
-  const rowHeight = await wheel.$eval('.picker-item', (e) => e.getBoundingClientRect().height);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height - 5;
-  const { mouse } = shell.page;
-  await mouse.move(x, y);
-  await mouse.down();
-  await mouse.move(x, y - rows * rowHeight, { steps: 20 });
-  await shell.page.waitForTimeout(400);
-  await mouse.up();
-  await f.waitForFunction(
-    ([c, n]) => document.querySelectorAll('.picker-wheel')[c].querySelector('.picker-item--selected')?.textContent === n,
-    [column, String(rows).padStart(2, '0')] as const,
-  );
-}
 
 async function openRecommended(launch = { id: '01', sceneName: 'Leave home' }): Promise<Frame> {
   await shell.sim((sim, a) => sim.open(`main/editScene/html/recommendScene.html`, { query: 'edit=true', launch: a }), launch);
@@ -84,8 +67,8 @@ describe('batch add and the recommended scene', () => {
     await f.waitForSelector('#delay-row');
     await f.click('#delay-row');
     await f.waitForFunction(() => !document.querySelector<HTMLElement>('.picker')!.hidden);
-    await turn(f, 0, 2);
-    await turn(f, 1, 3);
+    await turnWheel(shell.page, f, { column: 0, to: 2 });
+    await turnWheel(shell.page, f, { column: 1, to: 3 });
     await f.click('#complete');
     await f.waitForURL(/recommendScene\.html\?addTask=true/);
 

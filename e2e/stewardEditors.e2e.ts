@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
+import { turnWheel } from './wheel';
 import { openShell, type Shell } from './shell';
 
 const TIME_TASK = 'main/houseKeeper1/html/timeTask1.html';
@@ -62,37 +63,7 @@ async function open(path: string, query?: Record<string, string>): Promise<Frame
   return f;
 }
 
-const selected = (f: Frame, column: number) =>
-  f.$$eval('.picker-wheel', (els, c) => els[c].querySelector('.picker-item--selected')?.textContent ?? '', column);
 
-/** Turn a wheel column one row at a time (positive: later values) until it shows `expected`. */
-async function turn(f: Frame, column: number, rows: number, expected: string): Promise<void> {
-  // The panel slides in first.
-  await shell.page.waitForTimeout(300);
-  const wheel = (await f.$$('.picker-wheel'))[column];
-  const box = (await wheel.boundingBox())!;
-  const rowHeight = await wheel.$eval('.picker-item', (e) => e.getBoundingClientRect().height);
-  const x = box.x + box.width / 2;
-  const { mouse } = shell.page;
-  for (let k = 0; k < Math.abs(rows); k++) {
-    const before = Number(await selected(f, column));
-    const y = rows > 0 ? box.y + box.height - 5 : box.y + 5;
-    await mouse.move(x, y);
-    await mouse.down();
-    // A little over one row: the wheel takes the first few pixels as the start of the drag.
-    await mouse.move(x, y - Math.sign(rows) * rowHeight * 1.3, { steps: 10 });
-    await shell.page.waitForTimeout(300);
-    await mouse.up();
-    const next = String(before + Math.sign(rows)).padStart(2, '0');
-    await f.waitForFunction(
-      ([c, n]) => document.querySelectorAll('.picker-wheel')[c].querySelector('.picker-item--selected')?.textContent === n,
-      [column, next] as const,
-    );
-    // Let the wheel come to rest before the next drag.
-    await shell.page.waitForTimeout(400);
-  }
-  expect(await selected(f, column)).toBe(expected);
-}
 
 /** What stewardIndex does when it opens: the hand-over area holds nothing of the edit any more. */
 async function areaCleared(): Promise<void> {
@@ -109,8 +80,8 @@ describe('the time-task editor', () => {
     await f.click('#timeRow');
     await f.waitForSelector('.picker--open');
     expect(await f.textContent('#timeTask1_title')).toBe('Time');
-    await turn(f, 0, -2, '07');
-    await turn(f, 1, 2, '02');
+    await turnWheel(shell.page, f, { column: 0, to: 7 });
+    await turnWheel(shell.page, f, { column: 1, to: 2 });
     await f.click('.week-toggle[data-day="Sat"]');
     await f.click('.week-toggle[data-day="Sun"]');
     await f.click('#save');
@@ -157,7 +128,7 @@ describe('the time-task editor', () => {
     await h.waitForSelector('.picker--open');
     const on = await h.$$eval('.week-toggle--on', (els) => els.map((e) => (e as HTMLElement).dataset.day));
     expect(on).toEqual(['Mon', 'Tue', 'Wed', 'Thu', 'Fri']);
-    await turn(h, 0, 1, '08');
+    await turnWheel(shell.page, h, { column: 0, to: 8 });
     await h.click('#save');
     expect(await h.textContent('#timeText')).toBe('08:02');
     await h.click('#save');

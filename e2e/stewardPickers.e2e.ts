@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
+import { turnWheel } from './wheel';
 import { openShell, type Shell } from './shell';
 
 const PAGES = 'main/houseKeeper1/html';
@@ -130,17 +131,7 @@ describe('the steward trigger pickers', () => {
     f = await shell.frame();
     await f.waitForFunction(() => document.querySelector('.picker-item--selected')?.textContent === '26');
 
-    // Drag the wheel up by two rows, slowly enough that it does not fling on.
-    const wheel = (await f.$('.picker-wheel'))!;
-    const box = (await wheel.boundingBox())!;
-    const row = await wheel.$eval('.picker-item', (e) => e.getBoundingClientRect().height);
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height - 5;
-    await shell.page.mouse.move(x, y);
-    await shell.page.mouse.down();
-    await shell.page.mouse.move(x, y - 2 * row, { steps: 20 });
-    await shell.page.waitForTimeout(400);
-    await shell.page.mouse.up();
+    await turnWheel(shell.page, f, { to: 28 });
     await f.waitForFunction(() => document.querySelector('.picker-item--selected')?.textContent === '28');
 
     await f.click('#confirm');

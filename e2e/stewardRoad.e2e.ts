@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
+import { turnWheel } from './wheel';
 import { openShell, type Shell } from './shell';
 
 const PAGES = 'main/houseKeeper1/html';
@@ -51,24 +52,6 @@ async function handOver(devID: string, type: string, editUrl: string, taskType: 
   await seed({ taskType, index: 'add', flag: '2', top: '1', deviceID: devID, type, num: '1', deviceName: name, deviceIcon: 'url(icon.svg)', editUrl });
 }
 
-/** Drag a wheel column up by whole rows from zero, slowly enough that it does not fling on. */
-async function turn(f: Frame, column: number, rows: number): Promise<void> {
-  const wheel = (await f.$$('.picker-wheel'))[column];
-  const box = (await wheel.boundingBox())!;
-  const rowHeight = await wheel.$eval('.picker-item', (e) => e.getBoundingClientRect().height);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height - 5;
-  const { mouse } = shell.page;
-  await mouse.move(x, y);
-  await mouse.down();
-  await mouse.move(x, y - rows * rowHeight, { steps: 20 });
-  await shell.page.waitForTimeout(400);
-  await mouse.up();
-  await f.waitForFunction(
-    ([c, n]) => document.querySelectorAll('.picker-wheel')[c].querySelector('.picker-item--selected')?.textContent === n,
-    [column, String(rows).padStart(2, '0')] as const,
-  );
-}
 
 /** Each row of the three lists as one line of what it shows, without its swipe-to-delete button. */
 const drawnRows = async (f: Frame) => {
@@ -135,8 +118,8 @@ describe('a scene task built through the pickers', () => {
     await f.click('#delay-row');
     await f.waitForFunction(() => !document.querySelector<HTMLElement>('.picker')!.hidden);
     await shell.page.waitForTimeout(300);
-    await turn(f, 0, 1);
-    await turn(f, 1, 2);
+    await turnWheel(shell.page, f, { column: 0, to: 1 });
+    await turnWheel(shell.page, f, { column: 1, to: 2 });
     await f.click('#complete');
     // The commit page leaves for the editor, which draws the list it was handed.
     await f.waitForURL(/houseKeeper1\/html\/circumstances\.html/);
