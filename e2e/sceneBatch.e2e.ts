@@ -137,11 +137,16 @@ describe('batch add and the recommended scene', () => {
   });
 
   test('with the program answer silenced the time-out notice shows; a retry reuses the scene', async () => {
+    const clock = await shell.clock();
     const f = await openRecommended();
     await shell.sim((sim) => sim.hostKnobs('houserkeep_507', { silent: true }));
     await f.click('#save');
     await f.waitForSelector('#waiting');
-    await f.waitForSelector('#toastDialog', { timeout: 17_000 });
+    // The page waits 15 s for the answer.
+    await clock.fastForward(14_000);
+    expect(await f.$('#toastDialog')).toBeNull();
+    await clock.fastForward(1_000);
+    await f.waitForSelector('#toastDialog');
     expect(await f.textContent('#toastDialog')).toBe(TIMEOUT_TEXT);
     expect(await f.$('#waiting')).toBeNull();
     expect((await storedActions()).length).toBeGreaterThan(0);
@@ -151,5 +156,5 @@ describe('batch add and the recommended scene', () => {
     await shell.page.waitForFunction(() => window.sim.calls('back').length === 1);
     const counts = await shell.sim((sim) => [sim.calls('scene_503').length, sim.calls('houserkeep_507').length]);
     expect(counts).toEqual([1, 2]);
-  }, 40_000);
+  });
 });

@@ -200,13 +200,19 @@ describe('the scene editor', () => {
 
   test('a save that gets no answer shows the time-out toast and keeps the edit', async () => {
     const sceneID = await savedScene();
+    const clock = await shell.clock();
     const f = await openEditor({ sceneName: 'Movie night', sceneIcon: '09', sceneID, programID: sceneID });
     await f.waitForSelector('.task-row');
     await swipeDelete(f, 2);
     await shell.sim((sim) => sim.hostKnobs('houserkeep_507', { silent: true }));
     await f.click('#saveScene');
     expect(await shown(f, '#waitLayer')).toBe(true);
-    await f.waitForSelector('#toastDialog', { timeout: 17_000 });
+    // The editor waits 15 s for the answer.
+    await clock.fastForward(14_000);
+    expect(await shown(f, '#waitLayer')).toBe(true);
+    expect(await f.$('#toastDialog')).toBeNull();
+    await clock.fastForward(1_000);
+    await f.waitForSelector('#toastDialog');
     expect(await f.textContent('#toastDialog')).toBe('Request timed out, please try again');
     expect(await shown(f, '#waitLayer')).toBe(false);
     expect(await rowNames(f)).toEqual(['<b>Lamp</b>']);
@@ -215,13 +221,14 @@ describe('the scene editor', () => {
     expect((await storedActions())?.map((a) => a.object)).toEqual([`${SOCKET}>1>50`]);
     expect(await shell.sim((sim) => sim.calls('back'))).toEqual([]);
     // The toast goes after 3 s; the page can be saved again.
-    await f.waitForSelector('#toastDialog', { state: 'detached', timeout: 4000 });
+    await clock.fastForward(3_000);
+    await f.waitForSelector('#toastDialog', { state: 'detached' });
     await shell.sim((sim) => sim.hostKnobs('houserkeep_507'));
     await f.click('#saveScene');
     await shell.page.waitForFunction(() => window.sim.calls('back').length > 0);
     const sends = (await shell.sim((sim) => sim.calls('houserkeep_507'))).map((c) => (c.data as { operType: string }).operType);
     expect(sends).toEqual(['R', 'U', 'U']);
-  }, 60_000);
+  });
 
   test('a second "onReady" does not add the read actions again', async () => {
     const sceneID = await savedScene();

@@ -1,5 +1,5 @@
 // Browser tests drive the shell through `window.sim`, as a person would through the phone frame.
-import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Clock, type Frame, type Page } from 'playwright-core';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { inject } from 'vitest';
@@ -26,6 +26,12 @@ export interface Shell {
   frame(): Promise<Frame>;
   /** Evaluate in the shell with `window.sim`. */
   sim<T>(fn: (sim: Window['sim'], arg: unknown) => T | Promise<T>, arg?: unknown): Promise<T>;
+  /**
+   * The browser's clock, installed on first use for the shell and every page it opens from then on
+   * (the phone frame's timers run on it too). Time flows as usual until a test moves it on, so a test
+   * that waits for a time-out opens its page after this and jumps over the wait.
+   */
+  clock(): Promise<Clock>;
   close(): Promise<void>;
 }
 
@@ -44,10 +50,18 @@ export async function openShell(): Promise<Shell> {
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto(`${inject('baseURL')}/`);
   await page.waitForFunction(() => typeof window.sim === 'object');
+  let clockInstalled = false;
   return {
     browser,
     context,
     page,
+    async clock() {
+      if (!clockInstalled) {
+        await context.clock.install();
+        clockInstalled = true;
+      }
+      return context.clock;
+    },
     async frame() {
       const f = await (await page.waitForSelector('#page', { state: 'attached' })).contentFrame();
       if (!f) throw new Error('no page in the phone frame');

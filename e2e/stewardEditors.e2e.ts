@@ -146,14 +146,17 @@ describe('the time-task editor', () => {
 
   test('a save without an answer shows the time-out and keeps the edit; the next save creates one rule', async () => {
     await seed({ actionArray: JSON.stringify([SOCKET_ACTION]), hour: '06', min: '30', weekStr: 'Sun' });
+    const clock = await shell.clock();
     const f = await open(TIME_TASK);
     await f.waitForSelector('.task-row');
     await shell.sim((sim) => sim.hostKnobs('houserkeep_507', { silent: true }));
     await f.click('#save');
     await f.waitForSelector('#waitLayer', { state: 'visible' });
-    await f.waitForFunction(() => document.getElementById('toastDialog')?.textContent === 'Connection timeout', undefined, {
-      timeout: 17_000,
-    });
+    // The editor waits 15 s for the answer.
+    await clock.fastForward(14_000);
+    expect(await f.isVisible('#waitLayer')).toBe(true);
+    await clock.fastForward(1_000);
+    await f.waitForFunction(() => document.getElementById('toastDialog')?.textContent === 'Connection timeout');
     expect(await f.isVisible('#waitLayer')).toBe(false);
     expect(f.url()).toContain('timeTask1.html');
     expect(await area()).toMatchObject({ hour: '06', min: '30', weekStr: 'Sun', actionArray: JSON.stringify([SOCKET_ACTION]) });
