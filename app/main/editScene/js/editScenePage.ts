@@ -219,7 +219,7 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
   }
 
   /** Draw the stored list; an absent list shows the placeholder, a stored empty one neither. */
-  function edit(): void {
+  function drawStoredList(): void {
     if (!actionsStored()) return showPlaceholder();
     const actions = getActions();
     state.drawn = actions;
@@ -282,7 +282,7 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     if (index < 0) return;
     setText('isClick', 'true');
     setActions(removeAt(getActions(), index).list);
-    edit();
+    drawStoredList();
   }
 
   /** After a drop: the rows' new order, each row's drawn action looked up by its drawing position. */
@@ -292,7 +292,7 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     const next = reorder(drawn, droppedOrder(list));
     if (next) setActions(next);
     // Drawn again in either case, so the rows never show an order that is not stored.
-    edit();
+    drawStoredList();
   }
 
   function tapRow(e: Event, el: HTMLElement, row: RowView): void {
@@ -357,7 +357,7 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     const records = decodeReadActions(result.actions, state.devices);
     const stored = actionsStored() ? getActions() : [];
     setActions([...stored, ...records]);
-    edit();
+    drawStoredList();
   }
 
   // --- save -------------------------------------------------------------------------------------
@@ -476,7 +476,7 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
       // Without launch data nothing is read; the time-out tells the user.
     } else {
       headFromStorage();
-      if (entry === 'addTask' || getText('flag') !== null) whenCatalogue(edit);
+      if (entry === 'addTask' || getText('flag') !== null) whenCatalogue(drawStoredList);
       else showPlaceholder();
     }
     // A tap on the area marks the list as changed and the next action as a new one; its button

@@ -199,7 +199,7 @@ export function startRecommendScene(options: RecommendOptions = {}): RecommendPa
   };
 
   /** Draw the stored list anew; each drawing is a new list element with its own reorder list. */
-  function edit(): void {
+  function drawStoredList(): void {
     sortable?.destroy();
     swipe?.destroy();
     sortable = swipe = undefined;
@@ -229,7 +229,7 @@ export function startRecommendScene(options: RecommendOptions = {}): RecommendPa
         if (!next || next.every((a, i) => a === state.drawn[i])) return;
         setActions(next);
         // Redraw once the reorder list has finished its drop, so every row takes its new number.
-        queueMicrotask(edit);
+        queueMicrotask(drawStoredList);
       },
     });
   }
@@ -259,7 +259,7 @@ export function startRecommendScene(options: RecommendOptions = {}): RecommendPa
     e.stopPropagation();
     if (state.left) return;
     setActions(removeAt(state.drawn, order).list);
-    edit();
+    drawStoredList();
   }
 
   function tapRow(e: Event, order: number): void {
@@ -311,7 +311,7 @@ export function startRecommendScene(options: RecommendOptions = {}): RecommendPa
 
   // --- building the list from the templates
 
-  function getActionList(id: string | undefined): void {
+  function buildListFromTemplates(id: string | undefined): void {
     let answered = false;
     gatewayCmd.getDeviceList((list) => {
       if (answered || state.left) return;
@@ -325,7 +325,7 @@ export function startRecommendScene(options: RecommendOptions = {}): RecommendPa
       setActions(recommendActions(list, state.table ?? buildTemplateTable(), id, text('addDevice_group_text')));
       // From now on the list lives in storage: a return to this entry must not build it again.
       setAddress(RETURN_ADDRESS);
-      edit();
+      drawStoredList();
     });
   }
 
@@ -462,11 +462,11 @@ export function startRecommendScene(options: RecommendOptions = {}): RecommendPa
       if (id) setText('sceneIcon', id);
       drawBanner();
       drawTasks();
-      getActionList(id);
+      buildListFromTemplates(id);
     } else if (entry === 'addTask') {
       state.banner = { id: recommendedId(getText('sceneIcon')), name: getText('sceneName') ?? '' };
       drawBanner();
-      edit();
+      drawStoredList();
     }
   });
 

@@ -13,7 +13,7 @@ export interface DelayCommitOptions {
   platform?: Pick<BrowserRecord['versions'], 'android' | 'ios'>;
   /** The confirm control's role, where the page gives it one. */
   confirmRole?: 'button';
-  /** Text keys of the title, the delay label and the confirm control; the scene editor's by default. */
+  /** Text keys of the title, the delay label and the confirm control: "addDelay", the row's own label and "complete" by default. */
   titleKey?: string;
   labelKey?: string;
   confirmKey?: string;

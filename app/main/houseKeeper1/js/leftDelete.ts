@@ -1,4 +1,4 @@
-// The steward editors' swipe to delete: the scene editor's gesture (one open row per list, marks
+// The steward editors' swipe to delete: the shared gesture (one open row per list, marks
 // hidden while open), plus the delete buttons themselves, which take their entry out of the rule
 // being edited in the hand-over area.
 //

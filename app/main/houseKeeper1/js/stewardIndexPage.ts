@@ -154,7 +154,7 @@ export function startStewardIndex(options: StewardIndexOptions = {}): void {
   }
 
   /** Draw every row again from the rule list. */
-  function edit(): void {
+  function drawRules(): void {
     drawnOnce = true;
     swipe?.destroy();
     // A fresh list element per drawing, so no row carries the gestures of an earlier one.
@@ -217,7 +217,7 @@ export function startStewardIndex(options: StewardIndexOptions = {}): void {
         return;
       }
       state = afterDelete(state, programID);
-      edit();
+      drawRules();
       // Ask again from the last page taken: the rules behind the deleted one have moved up.
       list?.restart();
       list?.pullUp();
@@ -244,12 +244,12 @@ export function startStewardIndex(options: StewardIndexOptions = {}): void {
     if (taken.step === 'ignored') return;
     state = taken.state;
     if (taken.step === 'rules') {
-      edit();
+      drawRules();
       list?.finishPullUp();
       return;
     }
     // No more pages: the loader stays stopped until a delete starts it again.
-    if (taken.step === 'empty') edit();
+    if (taken.step === 'empty') drawRules();
     list?.noMore('');
     drawChrome();
   }

@@ -662,7 +662,7 @@ export function relationAllowed(
 }
 
 // ---------------------------------------------------------------------------------------------
-// Actions: the scene editor's record, plus the two fields only steward rules carry
+// Actions: the shared action record, plus the two fields only steward rules carry
 
 export interface StewardAction extends ActionRecord {
   /** Scene actions: the two-digit scene icon number. */
@@ -671,7 +671,7 @@ export interface StewardAction extends ActionRecord {
   cancelDelay?: string;
 }
 
-/** A stored or read action (the scene editor's reader; the steward's own fields travel on). */
+/** A stored or read action (the shared reader; the steward's own fields travel on). */
 export function readStewardAction(value: unknown): StewardAction | undefined {
   const a = readAction(value) as StewardAction | undefined;
   if (!a) return undefined;
