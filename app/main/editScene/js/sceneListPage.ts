@@ -33,6 +33,7 @@ import { pageUrl } from '../../editing/pages/navigate';
 import { HM_SCENE, clearPickerResults, setText, sourcePage, storeDeviceKey } from '../model/hmScene';
 import { filterBar, type MenuItem } from '../../editing/choosers/filterBar';
 import { filterMenus } from '../../editing/choosers/filterMenus';
+import { deviceRow } from '../../editing/choosers/deviceRow';
 
 export const NOTICE_MS = 3000;
 const BATCH_PAGE = 'batchAdd_deviceList.html';
@@ -142,14 +143,7 @@ export function startSceneList(options: SceneListOptions = {}): void {
   };
 
   const rowView = (row: ChooserRow, shown: boolean, t: ChooserTexts) =>
-    html`<li class="device-row" ?hidden=${!shown} data-dev=${row.devID} data-num=${row.num} @click=${() => tap(row)}>
-      <img class="device-pic" src=${row.icon} alt="" />
-      <div class="device-text">
-        <span class="device-name">${row.name}</span>
-        <span class="device-state ${row.online ? '' : 'device-state--offline'}">${rowState(row, t)}</span>
-      </div>
-      <span class="device-room">${row.roomLabel}</span>
-    </li>`;
+    deviceRow({ ...row, type: undefined, state: rowState(row, t), offline: !row.online }, shown, () => tap(row));
 
   const body = document.createElement('div');
   body.className = 'chooser';

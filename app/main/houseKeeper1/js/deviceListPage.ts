@@ -3,6 +3,7 @@
 // key screen. Which list it is decides everything else (see LISTS).
 import { filterBar } from '../../editing/choosers/filterBar';
 import { filterMenus } from '../../editing/choosers/filterMenus';
+import { deviceRow } from '../../editing/choosers/deviceRow';
 import { html, nothing, render } from 'lit-html';
 import {
   NOTICE_MS,
@@ -159,23 +160,7 @@ export function startDeviceList(kind: ListKind, options: DeviceListOptions = {})
   };
 
   const rowView = (row: ListRow, shown: boolean, t: ListTexts) =>
-    html`<li
-      class="device-row"
-      ?hidden=${!shown}
-      data-dev=${row.devID}
-      data-num=${row.num}
-      data-type=${row.type}
-      @click=${() => tap(row)}
-    >
-      <img class="device-pic" src=${row.icon} alt="" />
-      <div class="device-text">
-        <span class="device-name">${row.name}</span>
-        <span class="device-state ${row.state === 'offline' ? 'device-state--offline' : ''}"
-          >${stateText(row, t)}</span
-        >
-      </div>
-      <span class="device-room">${row.roomLabel}</span>
-    </li>`;
+    deviceRow({ ...row, state: stateText(row, t), offline: row.state === 'offline' }, shown, () => tap(row));
 
   const body = document.createElement('div');
   body.className = 'chooser';

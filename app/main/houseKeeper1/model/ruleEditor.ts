@@ -5,6 +5,7 @@ import { isObject, textOf } from '../../source';
 import { deviceDisplayName, toInt, type DeviceInfo } from '../../source';
 import { scenePictureUrl } from '../../editing/pictures/scenePictures';
 import { CAMERA_TYPES, actionRoom, delayText } from '../../editing/records/actionRows';
+import { CHANNEL_LIST_TYPES, LOCK_MARK_TYPES, TRANSLATOR_TYPE } from '../../editing/choosers/deviceChooser';
 import { iconAddress } from '../../editing/records/actions';
 import { sceneIconId, type SceneIconId } from '../../editing/records/sceneIcons';
 import { splitDeviceObject } from '../../editing/records/actions';
@@ -254,22 +255,8 @@ export type ChannelKey =
   | { kind: 'lock'; key: LockMarkKey; devID: string; settable: boolean }
   | { kind: 'awMode'; devID: string; mode: '0' | '1' };
 
-const CHANNEL_TYPES: readonly string[] = [
-  'At',
-  '62',
-  '63',
-  'A1',
-  'B9',
-  'Aj',
-  '61',
-  'Ao',
-  'An',
-  'Am',
-  'Bu',
-  'Bv',
-  'Bw',
-];
-const LOCK_TYPES: readonly string[] = ['Ao', 'An', 'Am', 'Bu', 'Bv', 'Bw'];
+const CHANNEL_TYPES: readonly string[] = [...CHANNEL_LIST_TYPES, TRANSLATOR_TYPE];
+const LOCK_TYPES = LOCK_MARK_TYPES;
 const TRIGGER_CHANNEL_TYPES: readonly string[] = ['A1', 'Bv', 'Bw'];
 
 interface Endpoint {
