@@ -1,18 +1,7 @@
 // The device chooser: the gateway's devices that can take a scene action, filtered by room and
 // category; a tap hands the device to its state picker, or to the host's infrared key screen.
 import { html, nothing, render } from 'lit-html';
-import {
-  gatewayCmd,
-  gatewayCmdRush,
-  getCategoryList,
-  header,
-  initlan,
-  plus,
-  showDialog,
-  text,
-  tools,
-  type Room,
-} from '../../source';
+import { gatewayCmd, gatewayCmdRush, getCategoryList, initlan, plus, showDialog, text, tools, type Room } from '../../source';
 import { deviceEntry, pickerExists, whenCatalogue } from '../model/catalogue';
 import {
   chooserRows,
@@ -29,7 +18,8 @@ import {
   type ChooserTexts,
 } from '../../editing/choosers/deviceChooser';
 import { editorUrl } from '../model/hmScene';
-import { pageUrl } from '../../editing/pages/navigate';
+import { onPageRevived, pageUrl } from '../../editing/pages/navigate';
+import { chooserHeader } from '../../editing/choosers/chooserHeader';
 import { HM_SCENE, clearPickerResults, setText, sourcePage, storeDeviceKey } from '../model/hmScene';
 import { filterBar, type MenuItem } from '../../editing/choosers/filterBar';
 import { filterMenus } from '../../editing/choosers/filterMenus';
@@ -164,17 +154,12 @@ export function startSceneList(options: SceneListOptions = {}): void {
 
   const top = document.createElement('div');
   render(
-    header({
-      nameKey: 'addDevice',
-      more: html`<span class="batch-button autoSwitchLanguager" id="batch" key="Add_in_batches">批量</span>`,
-    }),
+    chooserHeader('addDevice', {}),
     top,
   );
   root.append(top, body);
 
-  // A picker's back may bring this page back from the browser's page cache, state and all: it is live again.
-  window.addEventListener('pageshow', (event) => {
-    if (!event.persisted) return;
+  onPageRevived(() => {
     state.left = false;
     state.infrared = undefined;
   });

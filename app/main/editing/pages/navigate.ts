@@ -7,3 +7,13 @@
 export function pageUrl(url: string): string {
   return new URL(url, location.href).href;
 }
+
+/**
+ * A picker's back may bring a page back from the browser's page cache, state and all: `revive`
+ * makes it live again.
+ */
+export function onPageRevived(revive: () => void): void {
+  window.addEventListener('pageshow', (event) => {
+    if (event.persisted) revive();
+  });
+}

@@ -5,21 +5,10 @@ import { filterBar } from '../../editing/choosers/filterBar';
 import { filterMenus } from '../../editing/choosers/filterMenus';
 import { deviceRow } from '../../editing/choosers/deviceRow';
 import { html, nothing, render } from 'lit-html';
-import {
-  NOTICE_MS,
-  gatewayCmd,
-  gatewayCmdRush,
-  getCategoryList,
-  header,
-  initlan,
-  plus,
-  showDialog,
-  text,
-  textGlobal,
-  tools,
-} from '../../source';
+import { NOTICE_MS, gatewayCmd, gatewayCmdRush, getCategoryList, initlan, plus, showDialog, text, textGlobal, tools } from '../../source';
 import { infraredRequest, readInfraredChoice } from '../../editing/choosers/deviceChooser';
-import { pageUrl } from '../../editing/pages/navigate';
+import { onPageRevived, pageUrl } from '../../editing/pages/navigate';
+import { chooserHeader } from '../../editing/choosers/chooserHeader';
 import { pageExists } from '../model/catalogue';
 import {
   BATCH_PAGE,
@@ -180,14 +169,7 @@ export function startDeviceList(kind: ListKind, options: DeviceListOptions = {})
 
   const top = document.createElement('div');
   render(
-    header({
-      nameKey: 'sceneList_select_device',
-      more: config.batch
-        ? html`<span class="batch-button autoSwitchLanguager" id="batch" key="Add_in_batches" role="button"
-            >批量</span
-          >`
-        : null,
-    }),
+    chooserHeader('sceneList_select_device', config.batch ? { role: 'button' } : undefined),
     top,
   );
   const title = top.querySelector('#sceneList_select_device');
@@ -195,9 +177,7 @@ export function startDeviceList(kind: ListKind, options: DeviceListOptions = {})
   root.append(top, body);
 
 
-  // A picker's back may bring this page back from the browser's page cache, state and all: it is live again.
-  window.addEventListener('pageshow', (event) => {
-    if (!event.persisted) return;
+  onPageRevived(() => {
     state.left = false;
     state.infrared = false;
   });
