@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { turnWheel } from './wheel';
-import { openShell, type Shell } from './shell';
+import { useShell } from './shell';
 
 const HTML = 'main/editScene/html';
 const AM = 'AmBATCH000000001';
@@ -9,17 +9,7 @@ const BT = 'BtBATCH000000001';
 const EARLIER = { type: '2', object: '50A1B2C3D4E5F601>1>50', epData: '1', delay: '0', name: 'Socket', editUrl: 'setDoorState.html' };
 const TIMEOUT_TEXT = 'Request timed out, please try again';
 
-let shell: Shell;
-beforeAll(async () => {
-  shell = await openShell();
-});
-afterAll(async () => {
-  await shell?.close();
-});
-beforeEach(async () => {
-  await shell.sim((sim) => sim.reset());
-  await shell.sim((sim) => sim.settings({ lang: 'en', platform: 'android' }));
-});
+const shell = useShell({ lang: 'en', platform: 'android' });
 
 type Action = Record<string, string>;
 const storedActions = async (): Promise<Action[]> =>

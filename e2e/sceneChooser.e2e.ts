@@ -1,22 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { turnWheel } from './wheel';
-import { openShell, type Shell } from './shell';
+import { useShell } from './shell';
 
 const CHOOSER = 'main/editScene/html/sceneList.html';
 const INFRARED = '22A1B2C3D4E5F601';
 const EARLIER = { type: '2', object: '50A1B2C3D4E5F601>1>50', epData: '1', delay: '0', name: 'Socket', editUrl: 'setDoorState.html' };
 
-let shell: Shell;
-beforeAll(async () => {
-  shell = await openShell();
-});
-afterAll(async () => {
-  await shell?.close();
-});
-beforeEach(async () => {
-  await shell.sim((sim) => sim.reset());
-});
+const shell = useShell();
 
 /** Open the chooser as the editor does: the flow's keys are in HmScene first. */
 async function openChooser(keys: Record<string, string> = {}): Promise<Frame> {

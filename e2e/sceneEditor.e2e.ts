@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openShell, type Shell } from './shell';
+import { useShell } from './shell';
 
 const NAMING = 'main/editScene/html/customScene.html';
 const EDITOR = 'main/editScene/html/editScene.html';
@@ -8,19 +8,7 @@ const GW = 'DC0000000001';
 const SOCKET = '50A1B2C3D4E5F601';
 const SOCKET_16 = '16A1B2C3D4E5F601';
 
-let shell: Shell;
-beforeAll(async () => {
-  shell = await openShell();
-});
-afterAll(async () => {
-  await shell?.close();
-});
-beforeEach(async () => {
-  await shell.sim((sim) => {
-    sim.reset();
-    sim.settings({ lang: 'en' });
-  });
-});
+const shell = useShell({ lang: 'en' });
 
 /** Two actions as the commit page stores them; the first device's name carries markup. */
 function committed(): Record<string, unknown>[] {

@@ -2,7 +2,7 @@
 import { chromium, type Browser, type BrowserContext, type Clock, type Frame, type Page } from 'playwright-core';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
 
 function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -73,5 +73,54 @@ export async function openShell(): Promise<Shell> {
         [fn.toString(), arg] as const,
       ),
     close: () => browser.close(),
+  };
+}
+
+export interface SharedShell extends Shell {
+  /** The last log entry before the running test: the log runs on across resets. */
+  readonly logMark: number;
+}
+
+/**
+ * One shell for the tests of a file: opened before them and closed after; before each test the
+ * simulated home starts afresh, with `settings` where they are given.
+ */
+export function useShell(settings?: Parameters<Window['sim']['settings']>[0]): SharedShell {
+  let current: Shell | undefined;
+  let logMark = 0;
+  const shell = () => {
+    if (!current) throw new Error('the shell is not open');
+    return current;
+  };
+  beforeAll(async () => {
+    current = await openShell();
+  });
+  afterAll(async () => {
+    await current?.close();
+  });
+  beforeEach(async () => {
+    logMark = await shell().sim((sim, patch) => {
+      sim.reset();
+      if (patch) sim.settings(patch as Parameters<typeof sim.settings>[0]);
+      return sim.log().at(-1)?.seq ?? 0;
+    }, settings);
+  });
+  return {
+    get browser() {
+      return shell().browser;
+    },
+    get context() {
+      return shell().context;
+    },
+    get page() {
+      return shell().page;
+    },
+    frame: () => shell().frame(),
+    sim: (fn, arg) => shell().sim(fn, arg),
+    clock: () => shell().clock(),
+    close: () => shell().close(),
+    get logMark() {
+      return logMark;
+    },
   };
 }

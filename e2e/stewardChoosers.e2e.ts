@@ -1,22 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { turnWheel } from './wheel';
-import { openShell, type Shell } from './shell';
+import { useShell } from './shell';
 
 const CHOOSER = 'main/houseKeeper1/html/chooseScene.html';
 const WINDOW_PAGE = 'main/houseKeeper1/html/effectiveDate.html';
 
-let shell: Shell;
-beforeAll(async () => {
-  shell = await openShell();
-});
-afterAll(async () => {
-  await shell?.close();
-});
-beforeEach(async () => {
-  await shell.sim((sim) => sim.reset());
-  await shell.sim((sim) => sim.settings({ lang: 'en', platform: 'android' }));
-});
+const shell = useShell({ lang: 'en', platform: 'android' });
 
 async function openWith(path: string, keys: Record<string, string>, ready: string): Promise<Frame> {
   await shell.sim((sim, a) => sim.setStorage('HmHousekeeper', a as Record<string, string>), keys);

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { turnWheel } from './wheel';
-import { openShell, type Shell } from './shell';
+import { useShell } from './shell';
 
 const PAGES = 'main/houseKeeper1/html';
 const LOCK = 'OPA1B2C3D4E5F601';
@@ -10,16 +10,7 @@ const CONTACT = '03PICKER00000001';
 const CO2 = 'A0PICKER00000001';
 const EARLIER = { type: '0', object: 'S1', exp: 'on', name: 'Night', icon: '03' };
 
-let shell: Shell;
-beforeAll(async () => {
-  shell = await openShell();
-});
-afterAll(async () => {
-  await shell?.close();
-});
-beforeEach(async () => {
-  await shell.sim((sim) => sim.reset());
-});
+const shell = useShell();
 
 /** The keys the trigger device list leaves for a row of the home, then the page it names. */
 async function pick(

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { turnWheel } from './wheel';
-import { openShell, type Shell } from './shell';
+import { useShell } from './shell';
 
 const PAGES = 'main/houseKeeper1/html';
 const AREA = 'HmHousekeeper';
@@ -9,22 +9,7 @@ const CONTACT = '03PICKER00000001';
 const SENSOR = '17PICKER00000001';
 const SOCKET = '50A1B2C3D4E5F601';
 
-let shell: Shell;
-beforeAll(async () => {
-  shell = await openShell();
-});
-afterAll(async () => {
-  await shell?.close();
-});
-/** The last log entry before the test: the log runs on across resets. */
-let logMark = 0;
-beforeEach(async () => {
-  logMark = await shell.sim((sim) => {
-    sim.reset();
-    sim.settings({ lang: 'en', platform: 'android' });
-    return sim.log().at(-1)?.seq ?? 0;
-  });
-});
+const shell = useShell({ lang: 'en', platform: 'android' });
 
 type Sent = Record<string, unknown>;
 const area = () => shell.sim((sim, a) => sim.storage(a as string), AREA) as Promise<Record<string, string>>;
@@ -39,7 +24,7 @@ const createdIDs = () =>
       .map((e) => (e.data as { programID?: unknown }).programID)
       .filter((id): id is string => typeof id === 'string' && id.startsWith('P'));
     return [...new Set(ids)];
-  }, logMark);
+  }, shell.logMark);
 
 async function open(page: string, query?: Record<string, string>): Promise<Frame> {
   await shell.sim((sim, a) => sim.open(...(a as [string, object])), [`${PAGES}/${page}.html`, { query }]);
