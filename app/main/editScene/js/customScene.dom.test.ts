@@ -216,7 +216,7 @@ describe('renaming from the editor', () => {
     expect(h.sim.engine.calls('back')).toEqual([]);
   });
 
-  it('h.opened by the host for a new scene, an old rename mark does not keep the old scene', async () => {
+  it('opened by the host for a new scene, an old rename mark does not keep the old scene', async () => {
     await open({ query: 'addScene=true', storage: renaming, scenes });
     expect(stored()).toEqual({ flag: '0' });
     expect(selected()).toEqual([]);

@@ -62,6 +62,7 @@ import {
 } from '../../editing/controls/taskRows';
 import { askIds } from '../../editing/pages/hostIds';
 import { waitLayer } from '../../editing/pages/waitLayer';
+import type { EditorPage, EditorPageOptions } from '../../editing/pages/editorPage';
 import { send_detail_507 } from '../model/records';
 import { leftDelete, type LeftDelete } from '../../editing/controls/swipeDelete';
 
@@ -72,24 +73,8 @@ const NAMING_PAGE = 'customScene.html?mode=modify';
  *  draws the list from storage instead of starting the scene again. */
 const RETURN_ENTRY = 'editScene.html?addTask=true';
 
-export interface EditSceneOptions {
-  root?: HTMLElement;
-  /** Put another page of the folder in this page's place. */
-  replace?: (url: string) => void;
-  /** Open a picker one page further, so that its back returns here. */
-  open?: (url: string) => void;
-  /** Whether a picker page exists in the package. */
-  pageExists?: (url: string) => boolean;
-  /** Start drag-to-reorder on a drawn list; `dropped` runs after a row has moved. */
-  sortable?: (list: HTMLElement, dropped: () => void) => { destroy(): void };
-}
-
-export interface EditScenePage {
-  /** Run the save, as the save button does. */
-  save(): void;
-  /** The back step, as the header's back button does. */
-  goBack(): void;
-}
+export type EditSceneOptions = EditorPageOptions;
+export type EditScenePage = EditorPage;
 
 function defaultSortable(list: HTMLElement, dropped: () => void): { destroy(): void } {
   return Sortable.create(list, {

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { type ActionRecord } from '../../editing/records/actions';
 import {
   createdSceneID,
   isSceneProgramRead,
@@ -15,25 +14,11 @@ import {
   send_detail_507,
 } from './records';
 import { send_switch_507 } from '../../editing/records/programs';
+import { COMMITTED_ACTION as action, SENT_ACTION as sentAction } from '../../editing/testing/actions.testutil';
 
 const sender = { gwID: 'GW1', appID: 'APP1' };
 const trigger = { type: '0', object: 'S7', exp: 'on' };
 
-// An action as the commit page leaves it: display fields, a null channel name and the shown state.
-const action: ActionRecord = {
-  type: '2',
-  object: 'D1>1>50',
-  epData: '1',
-  delay: '0',
-  name: 'Socket <b>',
-  epName: null,
-  switchName: '',
-  roomName: 'Living room',
-  deviceIcon: 'url(socket.svg)',
-  editUrl: 'setDoorState.html',
-  deviceState: 'Open',
-};
-const sentAction = Object.fromEntries(Object.entries(action).filter(([k]) => k !== 'deviceState'));
 
 // Entries keep the field order, so one comparison checks order and values together.
 const entries = (value: object) => Object.entries(value);

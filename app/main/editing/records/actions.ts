@@ -1,6 +1,6 @@
 // Actions as scenes and rules keep them, and the device reference that triggers, conditions and
 // actions share. Readers are total: what they cannot read exactly they drop or give as empty.
-import { isObject, textOf } from '../../source';
+import { isObject, listOf, parseJson, textOf } from '../../source';
 
 // ---------------------------------------------------------------------------------------------
 // Actions
@@ -81,18 +81,16 @@ export function readAction(value: unknown): ActionRecord | undefined {
   return out as unknown as ActionRecord;
 }
 
+/** A stored list from its JSON text or a parsed value; anything that is not a list is an empty one. */
+export function storedList(value: unknown): unknown[] {
+  return listOf(typeof value === 'string' ? parseJson(value) : value);
+}
+
 /** An action list from its JSON text or a parsed value; anything that is not a list is an empty one. */
 export function readActionList(value: unknown): ActionRecord[] {
-  let list = value;
-  if (typeof value === 'string') {
-    try {
-      list = JSON.parse(value);
-    } catch {
-      return [];
-    }
-  }
-  if (!Array.isArray(list)) return [];
-  return list.map(readAction).filter((a): a is ActionRecord => a !== undefined);
+  return storedList(value)
+    .map(readAction)
+    .filter((a): a is ActionRecord => a !== undefined);
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -11,22 +11,8 @@ import {
 } from './actions';
 import { isSceneName } from './programs';
 import { sceneIconId, scenePictures } from './sceneIcons';
+import { COMMITTED_ACTION as action, SENT_ACTION as sentAction } from '../testing/actions.testutil';
 
-// An action as the commit page leaves it: display fields, a null channel name and the shown state.
-const action: ActionRecord = {
-  type: '2',
-  object: 'D1>1>50',
-  epData: '1',
-  delay: '0',
-  name: 'Socket <b>',
-  epName: null,
-  switchName: '',
-  roomName: 'Living room',
-  deviceIcon: 'url(socket.svg)',
-  editUrl: 'setDoorState.html',
-  deviceState: 'Open',
-};
-const sentAction = Object.fromEntries(Object.entries(action).filter(([k]) => k !== 'deviceState'));
 
 describe('forGateway', () => {
   it('drops deviceState and keeps every other field, editUrl, deviceIcon and a null epName included', () => {

@@ -74,6 +74,7 @@ import {
 import type { StewardAction } from '../model/rules';
 import { leftDelete, type StewardDeleteOptions, type StewardLeftDelete } from './leftDelete';
 import { askIds } from '../../editing/pages/hostIds';
+import type { EditorPage, EditorPageOptions } from '../../editing/pages/editorPage';
 
 export const HOME_PAGE = 'stewardIndex.html';
 /** A drag that starts beside the handle waits this long, so a tap or a swipe stays one. */
@@ -471,24 +472,12 @@ export function storedName(defaultKey: string): string {
 
 // --- the page's options and its ways out ------------------------------------------------------
 
-export interface RuleEditorOptions {
-  root?: HTMLElement;
-  /** Put another page in this page's place (the steward home). */
-  replace?: (url: string) => void;
-  /** Open a picker above this page, so that its back returns here. */
-  open?: (url: string) => void;
-  /** Whether a page of the folder is built. */
-  pageExists?: (url: string) => boolean;
-  /** Start drag-to-reorder on a drawn list; `dropped` runs after a row moved. */
-  sortable?: (list: HTMLElement, dropped: () => void) => { destroy(): void };
+export interface RuleEditorOptions extends EditorPageOptions {
   /** The system alert. */
   alert?: (message: string) => void;
 }
 
-export interface RuleEditorPage {
-  save(): void;
-  goBack(): void;
-}
+export type RuleEditorPage = EditorPage;
 
 export interface EditorExits {
   readonly root: HTMLElement;

@@ -223,7 +223,7 @@ describe('the condition section', () => {
   });
 });
 
-describe('a stored rule h.opened again', () => {
+describe('a stored rule opened again', () => {
   const PROGRAM = {
     programID: 'P5',
     programName: 'Night watch',

@@ -55,7 +55,7 @@ const open = h.openEditor;
 const rows = () => $$('#taskList .task-row');
 const { stored, sent507, knobs } = h;
 
-describe('a stored rule h.opened again', () => {
+describe('a stored rule opened again', () => {
   it('opens on its own time and days; changing only the hour keeps the days, and the save updates it', async () => {
     const page = await open({ query: 'programID=P7', programs: [STORED] });
     expect(sent507().map((m) => m.operType)).toEqual(['R']);
