@@ -8,6 +8,7 @@ import {
   gatewayCmd,
   header,
   initlan,
+  isDeviceRecord,
   plus,
   showDialog,
   text,
@@ -290,7 +291,7 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     setText('sourcePage', 'editScene');
     gatewayCmd.getDeviceInfo(row.devID, (record) => {
       if (state.left) return;
-      if (typeof record !== 'object' || record === null || record.devID !== row.devID) return;
+      if (!isDeviceRecord(record) || record.devID !== row.devID) return;
       for (const key of reEditDeviceKeys(record, row.devID, text('device_switch'))) storeDeviceKey(key);
       // A pick abandoned earlier must not lend its results to this one.
       clearPickerResults();

@@ -1,6 +1,6 @@
 // Batch add: which devices a batch may take, the room and category filter with its selection, the
 // state blocks of the chosen categories, and the actions a batch builds with its shared delay.
-import { textOf } from '../../source';
+import { isObject, textOf } from '../../source';
 import { deviceDisplayName, modeOf } from '../../source';
 import type { DeviceEntry } from '../choosers/deviceEntries';
 import { isSharedDevice } from '../choosers/deviceChooser';
@@ -161,8 +161,8 @@ export function toBatchDevice(
   value: unknown,
   entryFor: (type: string) => DeviceEntry | undefined,
 ): BatchDevice | undefined {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  const record = value as Record<string, unknown>;
+  if (!isObject(value)) return undefined;
+  const record = value;
   const devID = nonEmpty(record.devID);
   const type = record.type;
   if (devID === undefined || !isBatchType(type)) return undefined;

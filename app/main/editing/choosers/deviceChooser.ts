@@ -1,6 +1,6 @@
 // The device chooser's logic: which devices it offers and as which rows, the per-device keys it
 // prepares for the pickers, the room/category filter, and what a tap hands over.
-import { isObject, textOr } from '../../source';
+import { isNonEmptyText, isObject, objectsOf, textOr } from '../../source';
 import {
   CLUSTER,
   filterCategory,
@@ -115,7 +115,7 @@ export function alarmEndpointNumbers(record: DeviceInfo): number[] {
 /** One channel name per endpoint, in record order: its endpointName, else the fallback for its number. */
 export function channelNames(record: DeviceInfo, fallback: (endpoint: number) => string): string[] {
   return endpoints(record).map((ep, i) =>
-    typeof ep.endpointName === 'string' && ep.endpointName !== ''
+    isNonEmptyText(ep.endpointName)
       ? ep.endpointName
       : fallback(endpointNumber(ep, i)),
   );
@@ -132,7 +132,7 @@ function findEndpoint(record: DeviceInfo, n: number): EndpointInfo | undefined {
 
 /** The devID of a record the chooser can use: a non-empty text. */
 export function devIDOf(record: DeviceInfo): string | undefined {
-  return typeof record.devID === 'string' && record.devID !== '' ? record.devID : undefined;
+  return isNonEmptyText(record.devID) ? record.devID : undefined;
 }
 
 /**
@@ -224,12 +224,9 @@ export function deviceKeys(
 export function awMode(record: DeviceInfo): string | undefined {
   let mode: string | undefined;
   const clusters = findEndpoint(record, 1)?.clusters;
-  for (const cluster of Array.isArray(clusters) ? clusters : []) {
-    if (!isRecord(cluster) || !Array.isArray(cluster.attributes)) continue;
-    for (const a of cluster.attributes)
-      if (isRecord(a) && toInt(a.attributeId) === 2 && typeof a.attributeValue === 'string')
-        mode = a.attributeValue;
-  }
+  for (const cluster of objectsOf(clusters))
+    for (const a of objectsOf(cluster.attributes))
+      if (toInt(a.attributeId) === 2 && typeof a.attributeValue === 'string') mode = a.attributeValue;
   return mode;
 }
 

@@ -87,14 +87,6 @@ export function scalarText(value: unknown): string {
   return '';
 }
 
-/** A JSON text's value; undefined when the text is no JSON. */
-export function parseJson(text: string): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return undefined;
-  }
-}
 
 /** The member at a path of objects; undefined as soon as a step is no object or lacks the member. */
 export function member(value: unknown, ...path: string[]): unknown {

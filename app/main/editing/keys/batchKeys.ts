@@ -1,6 +1,6 @@
 // The batch flow's two hand-over keys, the same in every editor's area: the devices chosen on the
 // list page and the states chosen for their categories.
-import { isObject } from '../../source';
+import { isObject, listOf } from '../../source';
 import type { HandOverArea } from './handOverArea';
 
 /** One device chosen for a batch. */
@@ -56,10 +56,7 @@ export interface BatchKeys {
 }
 
 export function batchKeys(area: HandOverArea): BatchKeys {
-  const listed = (key: string) => {
-    const value = area.getJson(key);
-    return Array.isArray(value) ? value : [];
-  };
+  const listed = (key: string) => listOf(area.getJson(key));
   return {
     getDevices: () => listed('batchAdd_slDevList').filter(isBatchDevice),
     setDevices: (devices) => area.setJson('batchAdd_slDevList', devices),

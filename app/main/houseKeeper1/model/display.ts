@@ -1,4 +1,4 @@
-import { isObject, textOf } from '../../source';
+import { isObject, listOf, textOf } from '../../source';
 /**
  * The display rows of a loaded rule: what a stored trigger, condition or action becomes when an
  * editor opens a saved rule, and the three loads that build them and keep them in the storage area.
@@ -326,7 +326,6 @@ function answerHead(reply: Record<string, unknown>): { status: RuleStatus; progr
   return { status: textOf(reply.status) === '0' ? '0' : '1', programName: textOf(reply.programName) ?? '' };
 }
 
-const listIn = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 /** The scene-task editor's read: conditions, then triggers, then actions, merged with the stored lists. */
 export function loadSceneTask(
@@ -364,9 +363,9 @@ export function loadSceneTask(
     exp: fieldOf(s, 'exp'),
     name: '',
   });
-  const triggers = decodeEach(listIn(answer.triggerArray), (s) => decoders.trigger(s), emptyTrigger);
+  const triggers = decodeEach(listOf(answer.triggerArray), (s) => decoders.trigger(s), emptyTrigger);
   const sceneAction = (s: unknown) => decodeActionFrame(s, 'sceneTask');
-  const actions = decodeEach(listIn(answer.actionArray), decoders.action ?? sceneAction, () =>
+  const actions = decodeEach(listOf(answer.actionArray), decoders.action ?? sceneAction, () =>
     decodeActionFrame({}, 'sceneTask'),
   );
 
@@ -411,13 +410,13 @@ export function loadTimeTask(
   if (!isAnswerFor(reply, programID)) return undefined;
   const answer = reply as Record<string, unknown>;
   const load: TimeTaskLoad = { ...answerHead(answer), actionArray: [] };
-  const first: unknown = listIn(answer.triggerArray)[0];
+  const first: unknown = listOf(answer.triggerArray)[0];
   const schedule = parseCron(isObject(first) ? first.exp : undefined);
   if (schedule) {
     const pad = (n: number) => String(n).padStart(2, '0');
     load.time = { hour: pad(schedule.hour), min: pad(schedule.minute), weekStr: joinWeekdays(schedule.days) };
   }
-  const actions = decodeEach(listIn(answer.actionArray), decodeAction, () =>
+  const actions = decodeEach(listOf(answer.actionArray), decodeAction, () =>
     decodeActionFrame({}, 'timeTask'),
   );
   load.actionArray = setOrAppend<ActionRow>(storedActions, actions, readStewardActionList);

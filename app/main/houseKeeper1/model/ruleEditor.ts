@@ -1,7 +1,7 @@
 // What the two rule editors share, without DOM: which answers end a read or a save, how an action
 // row is drawn and what its tap hands over, which pages an entry may open, and how a create whose
 // answer never came is recognised on the gateway before it is sent again.
-import { isObject, textOf } from '../../source';
+import { isObject, listOf, parseJson, textOf } from '../../source';
 import { deviceDisplayName, toInt, type DeviceInfo } from '../../source';
 import { scenePictureUrl } from '../../editing/pictures/scenePictures';
 import { CAMERA_TYPES, actionRoom, delayText } from '../../editing/records/actionRows';
@@ -276,7 +276,7 @@ function endpointsOf(record: DeviceInfo): Endpoint[] {
       number: toInt(e.endpointNumber),
       name: textOf(e.endpointName) ?? '',
       type: toInt(e.endpointType),
-      clusters: Array.isArray(e.clusters) ? e.clusters : [],
+      clusters: listOf(e.clusters),
     }))
     .filter((e) => Number.isInteger(e.number) && e.number >= 0)
     .sort((a, b) => a.number - b.number);
@@ -387,13 +387,7 @@ export function sameRule(sent: RuleSignature, held: RuleSignature): boolean {
 
 /** A stored signature; anything else is none. */
 export function readSignature(text: string | null): RuleSignature | undefined {
-  if (text === null) return undefined;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
+  const value = parseJson(text);
   if (!isObject(value) || typeof value.programName !== 'string') return undefined;
   const texts = (v: unknown) =>
     Array.isArray(v) && v.every((x) => typeof x === 'string') ? (v as string[]) : undefined;
