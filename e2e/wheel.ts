@@ -16,7 +16,11 @@ export interface WheelTurn {
 
 /** The selected text of a wheel column. */
 export function wheelValue(f: Frame, column = 0, wheels = '.picker-wheel'): Promise<string> {
-  return f.$$eval(wheels, (els, c) => els[c as number].querySelector('.picker-item--selected')?.textContent ?? '', column);
+  return f.$$eval(
+    wheels,
+    (els, c) => els[c as number].querySelector('.picker-item--selected')?.textContent ?? '',
+    column,
+  );
 }
 
 export async function turnWheel(page: Page, f: Frame, turn: WheelTurn): Promise<void> {

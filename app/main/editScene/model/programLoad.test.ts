@@ -3,7 +3,13 @@ import { loadSceneProgram, sceneProgramWrites } from './programLoad';
 
 describe("loading a scene's program", () => {
   const launch = { sceneID: 'S1', programID: 'P9' };
-  const decode = (s: unknown, i: number) => ({ type: '2', object: String((s as { object?: unknown }).object), epData: '', delay: '', name: `#${i}` });
+  const decode = (s: unknown, i: number) => ({
+    type: '2',
+    object: String((s as { object?: unknown }).object),
+    epData: '',
+    delay: '',
+    name: `#${i}`,
+  });
   const reply = (fields: Record<string, unknown> = {}) => ({
     cmd: '507',
     programID: 'P9',
@@ -12,7 +18,7 @@ describe("loading a scene's program", () => {
     ...fields,
   });
 
-  it('takes only the scene\'s own program, decodes each action at its index, and marks the scene changed', () => {
+  it("takes only the scene's own program, decodes each action at its index, and marks the scene changed", () => {
     const load = loadSceneProgram(reply(), launch, null, decode)!;
     expect(load.actionArray.map((a) => a.name)).toEqual(['#0', '#1']);
     expect(sceneProgramWrites(load)).toEqual([
@@ -32,6 +38,10 @@ describe("loading a scene's program", () => {
 
   it('appends after a stored list', () => {
     const stored = JSON.stringify([{ type: '2', object: 'x', epData: '', delay: '' }]);
-    expect(loadSceneProgram(reply(), launch, stored, decode)!.actionArray.map((a) => a.object)).toEqual(['x', 'a', 'b']);
+    expect(loadSceneProgram(reply(), launch, stored, decode)!.actionArray.map((a) => a.object)).toEqual([
+      'x',
+      'a',
+      'b',
+    ]);
   });
 });

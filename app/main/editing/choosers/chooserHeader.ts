@@ -7,7 +7,11 @@ export function chooserHeader(titleKey: string, batch?: { role?: 'button' }): Te
   return header({
     nameKey: titleKey,
     more: batch
-      ? html`<span class="batch-button autoSwitchLanguager" id="batch" key="Add_in_batches" role=${batch.role ?? nothing}
+      ? html`<span
+          class="batch-button autoSwitchLanguager"
+          id="batch"
+          key="Add_in_batches"
+          role=${batch.role ?? nothing}
           >批量</span
         >`
       : null,

@@ -19,9 +19,18 @@ describe('a delete', () => {
 
 describe('a drop', () => {
   it.each<[number[], string[] | undefined]>([
-    [[1, 0, 2], ['b', 'a', 'c']],
-    [[2, 0, 1], ['c', 'a', 'b']],
-    [[0, 1, 2], ['a', 'b', 'c']],
+    [
+      [1, 0, 2],
+      ['b', 'a', 'c'],
+    ],
+    [
+      [2, 0, 1],
+      ['c', 'a', 'b'],
+    ],
+    [
+      [0, 1, 2],
+      ['a', 'b', 'c'],
+    ],
     [[0, 0, 2], undefined],
     [[0, 0, 1], undefined],
     [[0, 1], undefined],

@@ -3,7 +3,14 @@
 // rows after a drag or a delete (styles in taskRows.css).
 import { html, svg, type TemplateResult } from 'lit-html';
 
-export const HANDLE_ICON = html`<svg viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" aria-hidden="true">
+export const HANDLE_ICON = html`<svg
+  viewBox="0 0 24 24"
+  fill="none"
+  stroke="currentColor"
+  stroke-width="2"
+  stroke-linecap="round"
+  aria-hidden="true"
+>
   <path d="M5 8h14M5 12h14M5 16h14" />
 </svg>`;
 
@@ -13,9 +20,17 @@ const OFFLINE_PARTS = svg`<circle cx="24" cy="24" r="22" fill="#f2f3f5" stroke="
 
 /** The picture of a row whose device or scene is gone, with the editor's picture class. */
 export function deletedIcon(pictureClass: 'task-icon' | 'row-pic'): TemplateResult {
-  return html`<svg class="${pictureClass} ${pictureClass}--deleted" viewBox="0 0 48 48" fill="none" stroke="currentColor" stroke-width="2.4" stroke-linecap="round" aria-hidden="true">
-  ${OFFLINE_PARTS}
-</svg>`;
+  return html`<svg
+    class="${pictureClass} ${pictureClass}--deleted"
+    viewBox="0 0 48 48"
+    fill="none"
+    stroke="currentColor"
+    stroke-width="2.4"
+    stroke-linecap="round"
+    aria-hidden="true"
+  >
+    ${OFFLINE_PARTS}
+  </svg>`;
 }
 
 /** The position of a row among the rows of its list on the screen. */

@@ -18,7 +18,11 @@ export function frameHeader(titleKey: string, confirm?: ConfirmControl): Templat
   return header({
     nameKey: titleKey,
     more: confirm
-      ? html`<span class="confirm-button autoSwitchLanguager" id=${confirm.id} key=${confirm.key} role=${confirm.role ?? nothing}
+      ? html`<span
+          class="confirm-button autoSwitchLanguager"
+          id=${confirm.id}
+          key=${confirm.key}
+          role=${confirm.role ?? nothing}
           >${confirm.text}</span
         >`
       : null,

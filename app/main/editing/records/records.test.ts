@@ -13,7 +13,6 @@ import { isSceneName } from './programs';
 import { sceneIconId, scenePictures } from './sceneIcons';
 import { COMMITTED_ACTION as action, SENT_ACTION as sentAction } from '../testing/actions.testutil';
 
-
 describe('forGateway', () => {
   it('drops deviceState and keeps every other field, editUrl, deviceIcon and a null epName included', () => {
     const extra = { ...action, actionID: 'x9' } as ActionRecord;
