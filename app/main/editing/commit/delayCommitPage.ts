@@ -4,6 +4,7 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { BrowserRecord } from '../../source';
 import { frameHeader, wireFrame } from '../pages/pageFrame';
 import { delayRow, mountDelayWheel, type DelayWheel } from './delayWheel';
+import './delayCommit.css';
 
 export interface DelayCommitOptions {
   root: HTMLElement;
