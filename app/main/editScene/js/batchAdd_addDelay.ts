@@ -1,6 +1,5 @@
 // Batch add: the delay and commit page.
 import '../../skinSource/skin.css';
-import '../../editing/batch/batchAdd.css';
 import '../profile';
 import { startScaling } from '../../source';
 import { startBatchDelay } from '../../editing/batch/batchDelayPage';

@@ -3,6 +3,7 @@
 import type { BrowserRecord } from '../../source';
 import { mountDelayCommit, type DelayCommitPage } from '../commit/delayCommitPage';
 import type { BatchPageOptions } from './batchListPage';
+import './batchAdd.css';
 
 export interface BatchDelayOptions extends BatchPageOptions {
   /** Platform flags for the wheel; the runtime's by default. */

@@ -18,6 +18,7 @@ import {
 import type { DeviceEntry } from '../choosers/deviceEntries';
 import type { BatchDevice, BatchState } from '../keys/batchKeys';
 import { filterBar, type FilterMenu, type MenuItem } from '../choosers/filterBar';
+import './batchAdd.css';
 
 export const STATE_PAGE = 'batchAdd_setStatus.html';
 

@@ -4,6 +4,7 @@ import { gatewayCmd, header, initlan, plus, text } from '../../source';
 import { collectStates, stateBlocks, type BatchCategory, type StateBlock } from './batch';
 import type { BatchState } from '../keys/batchKeys';
 import { backWithFlag, type BatchPageOptions } from './batchListPage';
+import './batchAdd.css';
 
 export const COMMIT_PAGE = 'batchAdd_addDelay.html';
 

@@ -2,6 +2,9 @@
 // add, the batch button.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { header } from '../../source';
+// After the shared list styles, which it refines for the choosers.
+import './deviceList.css';
+import './deviceChooser.css';
 
 export function chooserHeader(titleKey: string, batch?: { role?: 'button' }): TemplateResult {
   return header({

@@ -1,6 +1,7 @@
 // The filter bar of the device chooser and of batch add: a room and a category button, the open
-// button's drop-down menu and the shade under it (styles in ../css/deviceList.css).
+// button's drop-down menu and the shade under it (styles in deviceList.css, with the device rows).
 import { html, nothing, type TemplateResult } from 'lit-html';
+import './deviceList.css';
 
 export type FilterMenu = 'room' | 'category';
 

@@ -1,7 +1,5 @@
 // The device list for a time task's actions.
 import '../../skinSource/skin.css';
-import '../../editing/choosers/deviceList.css';
-import '../../editing/choosers/deviceChooser.css';
 import '../profile';
 import { startScaling } from '../../source';
 import { startDeviceList } from './deviceListPage';

@@ -1,7 +1,5 @@
 // Batch add: the device list.
 import '../../skinSource/skin.css';
-import '../../editing/choosers/deviceList.css';
-import '../../editing/batch/batchAdd.css';
 import '../profile';
 import { startScaling } from '../../source';
 import { startBatchDeviceList } from '../../editing/batch/batchListPage';

@@ -1,6 +1,5 @@
 // Batch add: the state page.
 import '../../skinSource/skin.css';
-import '../../editing/batch/batchAdd.css';
 import '../profile';
 import { startScaling } from '../../source';
 import { startBatchStatus } from '../../editing/batch/batchStatusPage';
