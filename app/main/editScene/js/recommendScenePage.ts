@@ -45,6 +45,7 @@ import {
   recommendedName,
   saveStart,
 } from '../model/recommend';
+import { SPINNER_ICON } from '../../source/skeleton';
 import { leftDelete, type LeftDelete } from '../../editing/controls/swipeDelete';
 import { removeAt, reorder } from '../../editing/controls/taskRows';
 import { buildTemplateTable, templateIcon, type RecommendTable } from '../model/templates';
@@ -75,10 +76,6 @@ function launchField(name: 'id' | 'sceneName'): unknown {
   const launch = urlData<Record<string, unknown>>();
   return launch && typeof launch === 'object' ? launch[name] : undefined;
 }
-
-const SPINNER = html`<svg viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2.5" stroke-linecap="round" aria-hidden="true">
-  <circle cx="12" cy="12" r="9" stroke-opacity="0.25" /><path d="M21 12a9 9 0 0 0-9-9" />
-</svg>`;
 
 const HANDLE = html`<svg class="task-handle" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round"
   aria-hidden="true"><path d="M5 8h14M5 12h14M5 16h14" /></svg>`;
@@ -247,7 +244,7 @@ export function startRecommendScene(options: RecommendOptions = {}): RecommendPa
           </div>`
         : nothing}
       ${state.waiting
-        ? html`<div class="waiting-layer" id="waiting"><div class="waiting-box">${SPINNER}<span>${text('device_HS05_Loading')}</span></div></div>`
+        ? html`<div class="waiting-layer" id="waiting"><div class="waiting-box">${SPINNER_ICON}<span>${text('device_HS05_Loading')}</span></div></div>`
         : nothing}`,
       overlay,
     );
