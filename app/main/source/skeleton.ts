@@ -45,7 +45,6 @@ const OFFLINE_ICON = html`<svg
   <path d="M8 8l32 32" />
 </svg>`;
 
-/** The turning mark of every wait. */
 export const SPINNER_ICON = html`<svg
   viewBox="0 0 24 24"
   fill="none"
