@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openShell, type Shell } from './shell';
+import { turnWheel } from './wheel';
+import { useShell } from './shell';
 
 const HTML = 'main/editScene/html';
 const AM = 'AmBATCH000000001';
@@ -8,41 +9,13 @@ const BT = 'BtBATCH000000001';
 const EARLIER = { type: '2', object: '50A1B2C3D4E5F601>1>50', epData: '1', delay: '0', name: 'Socket', editUrl: 'setDoorState.html' };
 const TIMEOUT_TEXT = 'Request timed out, please try again';
 
-let shell: Shell;
-beforeAll(async () => {
-  shell = await openShell();
-});
-afterAll(async () => {
-  await shell?.close();
-});
-beforeEach(async () => {
-  await shell.sim((sim) => sim.reset());
-  await shell.sim((sim) => sim.settings({ lang: 'en', platform: 'android' }));
-});
+const shell = useShell({ lang: 'en', platform: 'android' });
 
 type Action = Record<string, string>;
 const storedActions = async (): Promise<Action[]> =>
   JSON.parse(String((await shell.sim((sim) => sim.storage('HmScene'))).actionArray ?? '[]')) as Action[];
 const objects = (actions: Action[]) => actions.map((a) => a.object);
 
-/** Drag a wheel column up by whole rows, slowly enough that it does not fling on. */
-async function turn(f: Frame, column: number, rows: number): Promise<void> {
-  const wheel = (await f.$$('.picker-wheel'))[column];
-  const box = (await wheel.boundingBox())!;
-  const rowHeight = await wheel.$eval('.picker-item', (e) => e.getBoundingClientRect().height);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height - 5;
-  const { mouse } = shell.page;
-  await mouse.move(x, y);
-  await mouse.down();
-  await mouse.move(x, y - rows * rowHeight, { steps: 20 });
-  await shell.page.waitForTimeout(400);
-  await mouse.up();
-  await f.waitForFunction(
-    ([c, n]) => document.querySelectorAll('.picker-wheel')[c].querySelector('.picker-item--selected')?.textContent === n,
-    [column, String(rows).padStart(2, '0')] as const,
-  );
-}
 
 async function openRecommended(launch = { id: '01', sceneName: 'Leave home' }): Promise<Frame> {
   await shell.sim((sim, a) => sim.open(`main/editScene/html/recommendScene.html`, { query: 'edit=true', launch: a }), launch);
@@ -84,8 +57,8 @@ describe('batch add and the recommended scene', () => {
     await f.waitForSelector('#delay-row');
     await f.click('#delay-row');
     await f.waitForFunction(() => !document.querySelector<HTMLElement>('.picker')!.hidden);
-    await turn(f, 0, 2);
-    await turn(f, 1, 3);
+    await turnWheel(shell.page, f, { column: 0, to: 2 });
+    await turnWheel(shell.page, f, { column: 1, to: 3 });
     await f.click('#complete');
     await f.waitForURL(/recommendScene\.html\?addTask=true/);
 
@@ -154,11 +127,16 @@ describe('batch add and the recommended scene', () => {
   });
 
   test('with the program answer silenced the time-out notice shows; a retry reuses the scene', async () => {
+    const clock = await shell.clock();
     const f = await openRecommended();
     await shell.sim((sim) => sim.hostKnobs('houserkeep_507', { silent: true }));
     await f.click('#save');
     await f.waitForSelector('#waiting');
-    await f.waitForSelector('#toastDialog', { timeout: 17_000 });
+    // The page waits 15 s for the answer.
+    await clock.fastForward(14_000);
+    expect(await f.$('#toastDialog')).toBeNull();
+    await clock.fastForward(1_000);
+    await f.waitForSelector('#toastDialog');
     expect(await f.textContent('#toastDialog')).toBe(TIMEOUT_TEXT);
     expect(await f.$('#waiting')).toBeNull();
     expect((await storedActions()).length).toBeGreaterThan(0);
@@ -168,5 +146,5 @@ describe('batch add and the recommended scene', () => {
     await shell.page.waitForFunction(() => window.sim.calls('back').length === 1);
     const counts = await shell.sim((sim) => [sim.calls('scene_503').length, sim.calls('houserkeep_507').length]);
     expect(counts).toEqual([1, 2]);
-  }, 40_000);
+  });
 });

@@ -1,21 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openShell, type Shell } from './shell';
+import { turnWheel } from './wheel';
+import { useShell } from './shell';
 
 const CHOOSER = 'main/editScene/html/sceneList.html';
 const INFRARED = '22A1B2C3D4E5F601';
 const EARLIER = { type: '2', object: '50A1B2C3D4E5F601>1>50', epData: '1', delay: '0', name: 'Socket', editUrl: 'setDoorState.html' };
 
-let shell: Shell;
-beforeAll(async () => {
-  shell = await openShell();
-});
-afterAll(async () => {
-  await shell?.close();
-});
-beforeEach(async () => {
-  await shell.sim((sim) => sim.reset());
-});
+const shell = useShell();
 
 /** Open the chooser as the editor does: the flow's keys are in HmScene first. */
 async function openChooser(keys: Record<string, string> = {}): Promise<Frame> {
@@ -30,24 +22,6 @@ async function openChooser(keys: Record<string, string> = {}): Promise<Frame> {
   return f;
 }
 
-/** Drag a wheel column up by whole rows, slowly enough that it does not fling on. */
-async function turn(f: Frame, column: number, rows: number): Promise<void> {
-  const wheel = (await f.$$('.picker-wheel'))[column];
-  const box = (await wheel.boundingBox())!;
-  const rowHeight = await wheel.$eval('.picker-item', (e) => e.getBoundingClientRect().height);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height - 5;
-  const { mouse } = shell.page;
-  await mouse.move(x, y);
-  await mouse.down();
-  await mouse.move(x, y - rows * rowHeight, { steps: 20 });
-  await shell.page.waitForTimeout(400);
-  await mouse.up();
-  await f.waitForFunction(
-    ([c, n]) => document.querySelectorAll('.picker-wheel')[c].querySelector('.picker-item--selected')?.textContent === n,
-    [column, String(rows).padStart(2, '0')] as const,
-  );
-}
 
 describe('the scene device chooser', () => {
   test('an infrared transmitter: key screen, choice, delay, confirm; the action lands in the stored list', async () => {
@@ -68,8 +42,8 @@ describe('the scene device chooser', () => {
     await f.click('#delay-row');
     await f.waitForFunction(() => !document.querySelector<HTMLElement>('.picker')!.hidden);
     expect(await f.getAttribute('#delay-switch', 'aria-checked')).toBe('true');
-    await turn(f, 0, 2);
-    await turn(f, 1, 3);
+    await turnWheel(shell.page, f, { column: 0, to: 2 });
+    await turnWheel(shell.page, f, { column: 1, to: 3 });
     await f.click('#complete');
     await f.waitForURL(/editScene\.html\?addTask=true/);
 

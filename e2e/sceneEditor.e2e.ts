@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openShell, type Shell } from './shell';
+import { useShell } from './shell';
 
 const NAMING = 'main/editScene/html/customScene.html';
 const EDITOR = 'main/editScene/html/editScene.html';
@@ -8,19 +8,7 @@ const GW = 'DC0000000001';
 const SOCKET = '50A1B2C3D4E5F601';
 const SOCKET_16 = '16A1B2C3D4E5F601';
 
-let shell: Shell;
-beforeAll(async () => {
-  shell = await openShell();
-});
-afterAll(async () => {
-  await shell?.close();
-});
-beforeEach(async () => {
-  await shell.sim((sim) => {
-    sim.reset();
-    sim.settings({ lang: 'en' });
-  });
-});
+const shell = useShell({ lang: 'en' });
 
 /** Two actions as the commit page stores them; the first device's name carries markup. */
 function committed(): Record<string, unknown>[] {
@@ -35,7 +23,7 @@ function committed(): Record<string, unknown>[] {
       switchName: '',
       description: '',
       roomName: 'Living room',
-      deviceIcon: 'url(/main/editScene/img/socket.svg)',
+      deviceIcon: 'url(/main/editing/pictures/devices/socket.svg)',
       editUrl: 'setDoorState.html',
       deviceState: 'Open',
     },
@@ -49,7 +37,7 @@ function committed(): Record<string, unknown>[] {
       switchName: '',
       description: '',
       roomName: 'Bedroom',
-      deviceIcon: 'url(/main/editScene/img/socket.svg)',
+      deviceIcon: 'url(/main/editing/pictures/devices/socket.svg)',
       editUrl: 'setDoorState.html',
       deviceState: 'Off',
     },
@@ -200,13 +188,19 @@ describe('the scene editor', () => {
 
   test('a save that gets no answer shows the time-out toast and keeps the edit', async () => {
     const sceneID = await savedScene();
+    const clock = await shell.clock();
     const f = await openEditor({ sceneName: 'Movie night', sceneIcon: '09', sceneID, programID: sceneID });
     await f.waitForSelector('.task-row');
     await swipeDelete(f, 2);
     await shell.sim((sim) => sim.hostKnobs('houserkeep_507', { silent: true }));
     await f.click('#saveScene');
     expect(await shown(f, '#waitLayer')).toBe(true);
-    await f.waitForSelector('#toastDialog', { timeout: 17_000 });
+    // The editor waits 15 s for the answer.
+    await clock.fastForward(14_000);
+    expect(await shown(f, '#waitLayer')).toBe(true);
+    expect(await f.$('#toastDialog')).toBeNull();
+    await clock.fastForward(1_000);
+    await f.waitForSelector('#toastDialog');
     expect(await f.textContent('#toastDialog')).toBe('Request timed out, please try again');
     expect(await shown(f, '#waitLayer')).toBe(false);
     expect(await rowNames(f)).toEqual(['<b>Lamp</b>']);
@@ -215,13 +209,14 @@ describe('the scene editor', () => {
     expect((await storedActions())?.map((a) => a.object)).toEqual([`${SOCKET}>1>50`]);
     expect(await shell.sim((sim) => sim.calls('back'))).toEqual([]);
     // The toast goes after 3 s; the page can be saved again.
-    await f.waitForSelector('#toastDialog', { state: 'detached', timeout: 4000 });
+    await clock.fastForward(3_000);
+    await f.waitForSelector('#toastDialog', { state: 'detached' });
     await shell.sim((sim) => sim.hostKnobs('houserkeep_507'));
     await f.click('#saveScene');
     await shell.page.waitForFunction(() => window.sim.calls('back').length > 0);
     const sends = (await shell.sim((sim) => sim.calls('houserkeep_507'))).map((c) => (c.data as { operType: string }).operType);
     expect(sends).toEqual(['R', 'U', 'U']);
-  }, 60_000);
+  });
 
   test('a second "onReady" does not add the read actions again', async () => {
     const sceneID = await savedScene();

@@ -1,8 +1,8 @@
 // Browser tests drive the shell through `window.sim`, as a person would through the phone frame.
-import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Clock, type Frame, type Page } from 'playwright-core';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
 
 function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -26,6 +26,12 @@ export interface Shell {
   frame(): Promise<Frame>;
   /** Evaluate in the shell with `window.sim`. */
   sim<T>(fn: (sim: Window['sim'], arg: unknown) => T | Promise<T>, arg?: unknown): Promise<T>;
+  /**
+   * The browser's clock, installed on first use for the shell and every page it opens from then on
+   * (the phone frame's timers run on it too). Time flows as usual until a test moves it on, so a test
+   * that waits for a time-out opens its page after this and jumps over the wait.
+   */
+  clock(): Promise<Clock>;
   close(): Promise<void>;
 }
 
@@ -44,10 +50,18 @@ export async function openShell(): Promise<Shell> {
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto(`${inject('baseURL')}/`);
   await page.waitForFunction(() => typeof window.sim === 'object');
+  let clockInstalled = false;
   return {
     browser,
     context,
     page,
+    async clock() {
+      if (!clockInstalled) {
+        await context.clock.install();
+        clockInstalled = true;
+      }
+      return context.clock;
+    },
     async frame() {
       const f = await (await page.waitForSelector('#page', { state: 'attached' })).contentFrame();
       if (!f) throw new Error('no page in the phone frame');
@@ -59,5 +73,54 @@ export async function openShell(): Promise<Shell> {
         [fn.toString(), arg] as const,
       ),
     close: () => browser.close(),
+  };
+}
+
+export interface SharedShell extends Shell {
+  /** The last log entry before the running test: the log runs on across resets. */
+  readonly logMark: number;
+}
+
+/**
+ * One shell for the tests of a file: opened before them and closed after; before each test the
+ * simulated home starts afresh, with `settings` where they are given.
+ */
+export function useShell(settings?: Parameters<Window['sim']['settings']>[0]): SharedShell {
+  let current: Shell | undefined;
+  let logMark = 0;
+  const shell = () => {
+    if (!current) throw new Error('the shell is not open');
+    return current;
+  };
+  beforeAll(async () => {
+    current = await openShell();
+  });
+  afterAll(async () => {
+    await current?.close();
+  });
+  beforeEach(async () => {
+    logMark = await shell().sim((sim, patch) => {
+      sim.reset();
+      if (patch) sim.settings(patch as Parameters<typeof sim.settings>[0]);
+      return sim.log().at(-1)?.seq ?? 0;
+    }, settings);
+  });
+  return {
+    get browser() {
+      return shell().browser;
+    },
+    get context() {
+      return shell().context;
+    },
+    get page() {
+      return shell().page;
+    },
+    frame: () => shell().frame(),
+    sim: (fn, arg) => shell().sim(fn, arg),
+    clock: () => shell().clock(),
+    close: () => shell().close(),
+    get logMark() {
+      return logMark;
+    },
   };
 }

@@ -1,21 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openShell, type Shell } from './shell';
+import { turnWheel } from './wheel';
+import { useShell } from './shell';
 
 const CHOOSER = 'main/houseKeeper1/html/chooseScene.html';
 const WINDOW_PAGE = 'main/houseKeeper1/html/effectiveDate.html';
 
-let shell: Shell;
-beforeAll(async () => {
-  shell = await openShell();
-});
-afterAll(async () => {
-  await shell?.close();
-});
-beforeEach(async () => {
-  await shell.sim((sim) => sim.reset());
-  await shell.sim((sim) => sim.settings({ lang: 'en', platform: 'android' }));
-});
+const shell = useShell({ lang: 'en', platform: 'android' });
 
 async function openWith(path: string, keys: Record<string, string>, ready: string): Promise<Frame> {
   await shell.sim((sim, a) => sim.setStorage('HmHousekeeper', a as Record<string, string>), keys);
@@ -27,40 +18,10 @@ async function openWith(path: string, keys: Record<string, string>, ready: strin
 
 const stored = () => shell.sim((sim) => sim.storage('HmHousekeeper'));
 
-/** The selected text of one column of a row's wheel panel. */
-const selected = (f: Frame, row: string, column: number) =>
-  f.$$eval(
-    `.picker--panel[data-row="${row}"] .picker-wheel`,
-    (wheels, c) => wheels[c as number].querySelector('.picker-item--selected')?.textContent ?? '',
-    column,
-  );
 
-/** Turn a column of a row's wheel to `target` with slow drags of a few rows, as a finger would. */
-async function turnTo(f: Frame, row: string, column: number, target: number): Promise<void> {
-  const wheel = (await f.$$(`.picker--panel[data-row="${row}"] .picker-wheel`))[column];
-  // The selected row faces the viewer; rows far from it are turned away and look thinner.
-  const rowHeight = await wheel.$eval('.picker-item--selected', (e) => e.getBoundingClientRect().height);
-  const { mouse } = shell.page;
-  for (let tries = 0; tries < 16; tries++) {
-    const now = Number(await selected(f, row, column));
-    if (now === target) return;
-    // Up from the middle there is room for six rows; down from the top edge, for three.
-    const step = Math.max(-3, Math.min(6, target - now));
-    const box = (await wheel.boundingBox())!;
-    const x = box.x + box.width / 2;
-    // Up turns to later values. The phone frame hides the panel's lowest pixels, so no drag starts there.
-    const y = step > 0 ? box.y + box.height / 2 : box.y + 5;
-    await mouse.move(x, y);
-    await mouse.down();
-    await mouse.move(x, y - step * rowHeight, { steps: 15 });
-    // A pause before lifting the finger, so the wheel does not fling on.
-    await shell.page.waitForTimeout(320);
-    await mouse.up();
-    // Let the wheel come to rest before reading it again.
-    await shell.page.waitForTimeout(380);
-  }
-  throw new Error(`the ${row} wheel did not reach ${target}`);
-}
+
+/** The columns of a time row's wheel panel. */
+const PANEL_WHEELS = (row: string) => `.picker--panel[data-row="${row}"] .picker-wheel`;
 
 /** Tap a time row and wait until its panel has slid up and stands still. */
 async function openPanel(f: Frame, row: string): Promise<void> {
@@ -116,12 +77,12 @@ describe('the steward choosers', () => {
     expect(await f.isVisible('#next-day')).toBe(false);
 
     await openPanel(f, 'start');
-    await turnTo(f, 'start', 0, 22);
+    await turnWheel(shell.page, f, { wheels: PANEL_WHEELS('start'), to: 22, from: 'middle' });
     expect(await f.textContent('#start-time')).toBe('22:00');
     await closePanel(f, 'start');
 
     await openPanel(f, 'end');
-    await turnTo(f, 'end', 0, 6);
+    await turnWheel(shell.page, f, { wheels: PANEL_WHEELS('end'), to: 6, from: 'middle' });
     await closePanel(f, 'end');
     expect(await f.textContent('#end-time')).toBe('06:00');
     expect(await f.isVisible('#next-day')).toBe(true);

@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openShell, type Shell } from './shell';
+import { turnWheel } from './wheel';
+import { useShell } from './shell';
 
 const TIME_TASK = 'main/houseKeeper1/html/timeTask1.html';
 const SCENE_TASK = 'main/houseKeeper1/html/circumstances.html';
@@ -8,22 +9,7 @@ const AREA = 'HmHousekeeper';
 const GW = 'DC0000000001';
 const SOCKET = '50A1B2C3D4E5F601';
 
-let shell: Shell;
-beforeAll(async () => {
-  shell = await openShell();
-});
-afterAll(async () => {
-  await shell?.close();
-});
-/** The last log entry before the test: the log runs on across resets. */
-let logMark = 0;
-beforeEach(async () => {
-  logMark = await shell.sim((sim) => {
-    sim.reset();
-    sim.settings({ lang: 'en' });
-    return sim.log().at(-1)?.seq ?? 0;
-  });
-});
+const shell = useShell({ lang: 'en' });
 
 /** A socket action as the commit page stores it; its name carries markup. */
 const SOCKET_ACTION = {
@@ -33,7 +19,7 @@ const SOCKET_ACTION = {
   delay: '90',
   name: '<b>Hall</b> lamp',
   deviceState: 'Open',
-  deviceIcon: 'url(../../editScene/img/socket.svg)',
+  deviceIcon: 'url(../../editing/pictures/devices/socket.svg)',
   roomName: 'Living room',
   editUrl: 'setDoorState.html',
   switchName: '',
@@ -53,7 +39,7 @@ const createdIDs = () =>
       .map((e) => (e.data as { programID?: unknown }).programID)
       .filter((id): id is string => typeof id === 'string' && id.startsWith('P'));
     return [...new Set(ids)];
-  }, logMark);
+  }, shell.logMark);
 
 async function open(path: string, query?: Record<string, string>): Promise<Frame> {
   await shell.sim((sim, a) => sim.open(...(a as [string, object])), [path, { query }]);
@@ -62,37 +48,7 @@ async function open(path: string, query?: Record<string, string>): Promise<Frame
   return f;
 }
 
-const selected = (f: Frame, column: number) =>
-  f.$$eval('.picker-wheel', (els, c) => els[c].querySelector('.picker-item--selected')?.textContent ?? '', column);
 
-/** Turn a wheel column one row at a time (positive: later values) until it shows `expected`. */
-async function turn(f: Frame, column: number, rows: number, expected: string): Promise<void> {
-  // The panel slides in first.
-  await shell.page.waitForTimeout(300);
-  const wheel = (await f.$$('.picker-wheel'))[column];
-  const box = (await wheel.boundingBox())!;
-  const rowHeight = await wheel.$eval('.picker-item', (e) => e.getBoundingClientRect().height);
-  const x = box.x + box.width / 2;
-  const { mouse } = shell.page;
-  for (let k = 0; k < Math.abs(rows); k++) {
-    const before = Number(await selected(f, column));
-    const y = rows > 0 ? box.y + box.height - 5 : box.y + 5;
-    await mouse.move(x, y);
-    await mouse.down();
-    // A little over one row: the wheel takes the first few pixels as the start of the drag.
-    await mouse.move(x, y - Math.sign(rows) * rowHeight * 1.3, { steps: 10 });
-    await shell.page.waitForTimeout(300);
-    await mouse.up();
-    const next = String(before + Math.sign(rows)).padStart(2, '0');
-    await f.waitForFunction(
-      ([c, n]) => document.querySelectorAll('.picker-wheel')[c].querySelector('.picker-item--selected')?.textContent === n,
-      [column, next] as const,
-    );
-    // Let the wheel come to rest before the next drag.
-    await shell.page.waitForTimeout(400);
-  }
-  expect(await selected(f, column)).toBe(expected);
-}
 
 /** What stewardIndex does when it opens: the hand-over area holds nothing of the edit any more. */
 async function areaCleared(): Promise<void> {
@@ -109,8 +65,8 @@ describe('the time-task editor', () => {
     await f.click('#timeRow');
     await f.waitForSelector('.picker--open');
     expect(await f.textContent('#timeTask1_title')).toBe('Time');
-    await turn(f, 0, -2, '07');
-    await turn(f, 1, 2, '02');
+    await turnWheel(shell.page, f, { column: 0, to: 7 });
+    await turnWheel(shell.page, f, { column: 1, to: 2 });
     await f.click('.week-toggle[data-day="Sat"]');
     await f.click('.week-toggle[data-day="Sun"]');
     await f.click('#save');
@@ -157,7 +113,7 @@ describe('the time-task editor', () => {
     await h.waitForSelector('.picker--open');
     const on = await h.$$eval('.week-toggle--on', (els) => els.map((e) => (e as HTMLElement).dataset.day));
     expect(on).toEqual(['Mon', 'Tue', 'Wed', 'Thu', 'Fri']);
-    await turn(h, 0, 1, '08');
+    await turnWheel(shell.page, h, { column: 0, to: 8 });
     await h.click('#save');
     expect(await h.textContent('#timeText')).toBe('08:02');
     await h.click('#save');
@@ -175,14 +131,17 @@ describe('the time-task editor', () => {
 
   test('a save without an answer shows the time-out and keeps the edit; the next save creates one rule', async () => {
     await seed({ actionArray: JSON.stringify([SOCKET_ACTION]), hour: '06', min: '30', weekStr: 'Sun' });
+    const clock = await shell.clock();
     const f = await open(TIME_TASK);
     await f.waitForSelector('.task-row');
     await shell.sim((sim) => sim.hostKnobs('houserkeep_507', { silent: true }));
     await f.click('#save');
     await f.waitForSelector('#waitLayer', { state: 'visible' });
-    await f.waitForFunction(() => document.getElementById('toastDialog')?.textContent === 'Connection timeout', undefined, {
-      timeout: 17_000,
-    });
+    // The editor waits 15 s for the answer.
+    await clock.fastForward(14_000);
+    expect(await f.isVisible('#waitLayer')).toBe(true);
+    await clock.fastForward(1_000);
+    await f.waitForFunction(() => document.getElementById('toastDialog')?.textContent === 'Connection timeout');
     expect(await f.isVisible('#waitLayer')).toBe(false);
     expect(f.url()).toContain('timeTask1.html');
     expect(await area()).toMatchObject({ hour: '06', min: '30', weekStr: 'Sun', actionArray: JSON.stringify([SOCKET_ACTION]) });

@@ -1,23 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openShell, type Shell } from './shell';
+import { useShell } from './shell';
 
 const HOME = 'main/houseKeeper1/html/stewardIndex.html';
 const GW = 'DC0000000001';
 
-let shell: Shell;
-beforeAll(async () => {
-  shell = await openShell();
-});
-afterAll(async () => {
-  await shell?.close();
-});
-beforeEach(async () => {
-  await shell.sim((sim) => {
-    sim.reset();
-    sim.settings({ lang: 'en' });
-  });
-});
+const shell = useShell({ lang: 'en' });
 
 async function open(): Promise<Frame> {
   await shell.sim((sim, path) => sim.open(path as string), HOME);

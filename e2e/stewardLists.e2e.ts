@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openShell, type Shell } from './shell';
+import { useShell } from './shell';
 
 const LIST = 'main/houseKeeper1/html/action_timeTask_deviceList.html';
 // Two metal switches of one type, with different key names and key modes.
@@ -8,16 +8,7 @@ const HALL_KEYS = 'AoA1B2C3D4E5F601';
 const OTHER_AO = 'AoBATCH000000001';
 const INFRARED = '23STEWARD0000001';
 
-let shell: Shell;
-beforeAll(async () => {
-  shell = await openShell();
-});
-afterAll(async () => {
-  await shell?.close();
-});
-beforeEach(async () => {
-  await shell.sim((sim) => sim.reset());
-});
+const shell = useShell();
 
 async function openList(keys: Record<string, string> = {}): Promise<Frame> {
   await shell.sim((sim) => sim.settings({ lang: 'en', platform: 'android' }));

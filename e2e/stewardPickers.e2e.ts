@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openShell, type Shell } from './shell';
+import { turnWheel } from './wheel';
+import { useShell } from './shell';
 
 const PAGES = 'main/houseKeeper1/html';
 const LOCK = 'OPA1B2C3D4E5F601';
@@ -9,16 +10,7 @@ const CONTACT = '03PICKER00000001';
 const CO2 = 'A0PICKER00000001';
 const EARLIER = { type: '0', object: 'S1', exp: 'on', name: 'Night', icon: '03' };
 
-let shell: Shell;
-beforeAll(async () => {
-  shell = await openShell();
-});
-afterAll(async () => {
-  await shell?.close();
-});
-beforeEach(async () => {
-  await shell.sim((sim) => sim.reset());
-});
+const shell = useShell();
 
 /** The keys the trigger device list leaves for a row of the home, then the page it names. */
 async function pick(
@@ -130,17 +122,7 @@ describe('the steward trigger pickers', () => {
     f = await shell.frame();
     await f.waitForFunction(() => document.querySelector('.picker-item--selected')?.textContent === '26');
 
-    // Drag the wheel up by two rows, slowly enough that it does not fling on.
-    const wheel = (await f.$('.picker-wheel'))!;
-    const box = (await wheel.boundingBox())!;
-    const row = await wheel.$eval('.picker-item', (e) => e.getBoundingClientRect().height);
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height - 5;
-    await shell.page.mouse.move(x, y);
-    await shell.page.mouse.down();
-    await shell.page.mouse.move(x, y - 2 * row, { steps: 20 });
-    await shell.page.waitForTimeout(400);
-    await shell.page.mouse.up();
+    await turnWheel(shell.page, f, { to: 28 });
     await f.waitForFunction(() => document.querySelector('.picker-item--selected')?.textContent === '28');
 
     await f.click('#confirm');

@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openShell, type Shell } from './shell';
+import { turnWheel } from './wheel';
+import { useShell } from './shell';
 
 const PAGES = 'main/houseKeeper1/html';
 const AREA = 'HmHousekeeper';
@@ -8,22 +9,7 @@ const CONTACT = '03PICKER00000001';
 const SENSOR = '17PICKER00000001';
 const SOCKET = '50A1B2C3D4E5F601';
 
-let shell: Shell;
-beforeAll(async () => {
-  shell = await openShell();
-});
-afterAll(async () => {
-  await shell?.close();
-});
-/** The last log entry before the test: the log runs on across resets. */
-let logMark = 0;
-beforeEach(async () => {
-  logMark = await shell.sim((sim) => {
-    sim.reset();
-    sim.settings({ lang: 'en', platform: 'android' });
-    return sim.log().at(-1)?.seq ?? 0;
-  });
-});
+const shell = useShell({ lang: 'en', platform: 'android' });
 
 type Sent = Record<string, unknown>;
 const area = () => shell.sim((sim, a) => sim.storage(a as string), AREA) as Promise<Record<string, string>>;
@@ -38,7 +24,7 @@ const createdIDs = () =>
       .map((e) => (e.data as { programID?: unknown }).programID)
       .filter((id): id is string => typeof id === 'string' && id.startsWith('P'));
     return [...new Set(ids)];
-  }, logMark);
+  }, shell.logMark);
 
 async function open(page: string, query?: Record<string, string>): Promise<Frame> {
   await shell.sim((sim, a) => sim.open(...(a as [string, object])), [`${PAGES}/${page}.html`, { query }]);
@@ -51,24 +37,6 @@ async function handOver(devID: string, type: string, editUrl: string, taskType: 
   await seed({ taskType, index: 'add', flag: '2', top: '1', deviceID: devID, type, num: '1', deviceName: name, deviceIcon: 'url(icon.svg)', editUrl });
 }
 
-/** Drag a wheel column up by whole rows from zero, slowly enough that it does not fling on. */
-async function turn(f: Frame, column: number, rows: number): Promise<void> {
-  const wheel = (await f.$$('.picker-wheel'))[column];
-  const box = (await wheel.boundingBox())!;
-  const rowHeight = await wheel.$eval('.picker-item', (e) => e.getBoundingClientRect().height);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height - 5;
-  const { mouse } = shell.page;
-  await mouse.move(x, y);
-  await mouse.down();
-  await mouse.move(x, y - rows * rowHeight, { steps: 20 });
-  await shell.page.waitForTimeout(400);
-  await mouse.up();
-  await f.waitForFunction(
-    ([c, n]) => document.querySelectorAll('.picker-wheel')[c].querySelector('.picker-item--selected')?.textContent === n,
-    [column, String(rows).padStart(2, '0')] as const,
-  );
-}
 
 /** Each row of the three lists as one line of what it shows, without its swipe-to-delete button. */
 const drawnRows = async (f: Frame) => {
@@ -135,8 +103,8 @@ describe('a scene task built through the pickers', () => {
     await f.click('#delay-row');
     await f.waitForFunction(() => !document.querySelector<HTMLElement>('.picker')!.hidden);
     await shell.page.waitForTimeout(300);
-    await turn(f, 0, 1);
-    await turn(f, 1, 2);
+    await turnWheel(shell.page, f, { column: 0, to: 1 });
+    await turnWheel(shell.page, f, { column: 1, to: 2 });
     await f.click('#complete');
     // The commit page leaves for the editor, which draws the list it was handed.
     await f.waitForURL(/houseKeeper1\/html\/circumstances\.html/);

@@ -1,12 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { languageSettled } from '../../source/lang';
-import { setFolderProfile } from '../../source/profile';
-import { startInProcess, stopInProcess, type InProcessHost } from '../../../../sim/bridge/inProcess';
+import { describe, expect, it } from 'vitest';
+import { $, ANDROID, settle, usePageHarness } from '../../editing/testing/editorPage.testutil';
 import { profile } from '../profile';
 import { resetDeviceList } from '../model/catalogue';
 import { startAddDelay } from './addDelayPage';
 
-const ANDROID = { android: true, ios: false };
 
 /** What the chooser and the infrared screen leave for a transmitter, plus keys of an earlier pick. */
 const INFRARED_PICK = {
@@ -25,61 +22,19 @@ const INFRARED_PICK = {
   actionType: '3',
 };
 
-let sim: InProcessHost | undefined;
-let replaced: string[];
-let backs: number;
+const h = usePageHarness(profile, resetDeviceList);
 
-async function open(storage: Record<string, string> = INFRARED_PICK, platform = ANDROID, settle = true) {
-  sim = startInProcess(
-    { path: 'main/editScene/html/addDelay.html' },
-    {
-      scenario: {
-        settings: {
-          lang: 'en',
-          loginType: '100',
-          platform: 'android',
-          notch: false,
-          edition: 'Zemlox_app',
-          bridgeDelay: 0,
-        },
-        storage: { HmScene: storage },
-      },
-    },
+function open(storage: Record<string, string> = INFRARED_PICK, platform = ANDROID, settled = true) {
+  return h.open({ path: 'main/editScene/html/addDelay.html', storage: { HmScene: storage }, settle: settled }, (root) =>
+    startAddDelay({ root, platform, replace: h.ways.replace, back: h.ways.back }),
   );
-  const root = document.createElement('div');
-  document.body.appendChild(root);
-  const page = startAddDelay({ root, platform, replace: (url) => replaced.push(url), back: () => backs++ });
-  if (settle) await ready();
-  return page;
 }
 
-async function ready() {
-  await languageSettled();
-  await vi.advanceTimersByTimeAsync(20);
-}
-
-const $ = (selector: string) => document.querySelector<HTMLElement>(selector)!;
-const stored = () => sim!.engine.storage('HmScene');
+const stored = () => h.sim.engine.storage('HmScene');
 const actions = () => JSON.parse(String(stored().actionArray ?? '[]'));
 const wheelShown = () =>
   !!document.querySelector('.picker') && !document.querySelector<HTMLElement>('.picker')!.hidden;
 const switchOn = () => $('#delay-switch').getAttribute('aria-checked') === 'true';
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  resetDeviceList();
-  setFolderProfile(profile);
-  replaced = [];
-  backs = 0;
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  stopInProcess(sim);
-  sim = undefined;
-  document.body.replaceChildren();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
 
 describe('the delay commit page', () => {
   it('opens with the switch off and the wheel hidden; the row shows and hides it, keeping the selection', async () => {
@@ -146,22 +101,22 @@ describe('the delay commit page', () => {
       editUrl: 'javascript:;',
       sourcePage: 'editScene',
     });
-    expect(replaced).toEqual(['editScene.html?addTask=true']);
+    expect(h.replaced).toEqual(['editScene.html?addTask=true']);
     // one pass only: a second tap commits nothing more
     $('#complete').click();
     expect(actions()).toHaveLength(1);
-    expect(replaced).toHaveLength(1);
+    expect(h.replaced).toHaveLength(1);
   });
 
   it('does nothing until the host is ready', async () => {
     await open(INFRARED_PICK, ANDROID, false);
     $('#complete').click();
     $('#complete').dispatchEvent(new Event('touchend'));
-    expect([stored().actionArray, replaced]).toEqual([undefined, []]);
-    await ready();
+    expect([stored().actionArray, h.replaced]).toEqual([undefined, []]);
+    await settle();
     $('#complete').dispatchEvent(new Event('touchend'));
     expect(actions()).toHaveLength(1);
-    expect(replaced).toEqual(['editScene.html?addTask=true']);
+    expect(h.replaced).toEqual(['editScene.html?addTask=true']);
   });
 
   it('replaces the action being re-edited and goes back to the recommended scene', async () => {
@@ -185,7 +140,7 @@ describe('the delay commit page', () => {
       description: '<b>Power</b>',
     });
     expect([out[0], out[2]]).toEqual([list[0], list[2]]);
-    expect(replaced).toEqual(['recommendScene.html?addTask=true']);
+    expect(h.replaced).toEqual(['recommendScene.html?addTask=true']);
   });
 
   it('on a platform that is neither Android nor iOS there is no wheel and the delay stays 0', async () => {
@@ -201,8 +156,8 @@ describe('the delay commit page', () => {
     await open();
     const before = stored();
     $('#back').click();
-    expect(backs).toBe(1);
+    expect(h.backs).toBe(1);
     expect(stored()).toEqual(before);
-    expect(replaced).toEqual([]);
+    expect(h.replaced).toEqual([]);
   });
 });

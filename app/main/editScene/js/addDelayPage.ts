@@ -3,9 +3,18 @@
 import { text, type BrowserRecord } from '../../source';
 import { deviceEntry } from '../model/catalogue';
 import { commitAction, type PickedAction } from '../model/commit';
-import { mountDelayCommit, type DelayCommitPage } from './delayCommitPage';
-import { editorUrl, pageUrl } from './navigate';
-import { clearActionKeys, editIndex, getActions, getText, setActions, setText, sourcePage } from '../model/hmScene';
+import { mountDelayCommit, type DelayCommitPage } from '../../editing/commit/delayCommitPage';
+import { editorUrl } from '../model/hmScene';
+import { pageUrl } from '../../editing/pages/navigate';
+import {
+  clearActionKeys,
+  editIndex,
+  getActions,
+  getText,
+  setActions,
+  setText,
+  sourcePage,
+} from '../model/hmScene';
 
 export interface AddDelayOptions {
   root?: HTMLElement;

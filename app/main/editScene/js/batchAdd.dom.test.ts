@@ -1,14 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { languageSettled } from '../../source/lang';
-import { setFolderProfile } from '../../source/profile';
-import { startInProcess, stopInProcess, type InProcessHost } from '../../../../sim/bridge/inProcess';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ScenarioDevice } from '../../../../sim/engine/scenario';
+import { $, $$, ANDROID, usePageHarness } from '../../editing/testing/editorPage.testutil';
 import { profile } from '../profile';
 import { resetDeviceList } from '../model/catalogue';
-import type { BatchDevice } from '../model/hmScene';
-import { startBatchDeviceList } from './batchAddListPage';
-import { startBatchStatus } from './batchAddStatusPage';
-import { startBatchDelay } from './batchAddDelayPage';
+import type { BatchDevice } from '../../editing/keys/batchKeys';
+import { startBatchDeviceList } from '../../editing/batch/batchListPage';
+import { startBatchStatus } from '../../editing/batch/batchStatusPage';
+import { startBatchDelay } from '../../editing/batch/batchDelayPage';
+import { SCENE_BATCH } from '../model/sceneBatch';
 
 const relay = (n: number) => ({
   endpointNumber: n,
@@ -43,27 +42,13 @@ const DEVICES: ScenarioDevice[] = [
   device('AO01', 'Ao', '3', { roomID: '2', roomName: 'Bedroom', endpoints: [relay(1), relay(2), relay(3)] }),
 ];
 
-let sim: InProcessHost | undefined;
-let replaced: string[];
-let backs: number;
+const h = usePageHarness(profile, resetDeviceList);
 
-async function start(
-  page: 'list' | 'status' | 'delay',
-  storage: Record<string, string> = {},
-  devices = DEVICES,
-) {
-  sim = startInProcess(
-    { path: `main/editScene/html/batchAdd_${page}.html` },
+function open(page: 'list' | 'status' | 'delay', storage: Record<string, string> = {}, devices = DEVICES) {
+  return h.open(
     {
+      path: `main/editScene/html/batchAdd_${page}.html`,
       scenario: {
-        settings: {
-          lang: 'en',
-          loginType: '100',
-          platform: 'android',
-          notch: false,
-          edition: 'Zemlox_app',
-          bridgeDelay: 0,
-        },
         rooms: [
           { roomID: '1', name: 'Living room' },
           { roomID: '2', name: 'Bedroom' },
@@ -72,27 +57,21 @@ async function start(
         storage: { HmScene: storage },
       },
     },
+    (root) => {
+      const options = { root, replace: h.ways.replace, back: h.ways.back, setup: SCENE_BATCH };
+      return page === 'list'
+        ? startBatchDeviceList(options)
+        : page === 'status'
+          ? startBatchStatus(options)
+          : startBatchDelay({ ...options, platform: ANDROID });
+    },
   );
-  const root = document.createElement('div');
-  document.body.appendChild(root);
-  const options = { root, replace: (url: string) => replaced.push(url), back: () => backs++ };
-  const delay =
-    page === 'list'
-      ? startBatchDeviceList(options)
-      : page === 'status'
-        ? startBatchStatus(options)
-        : startBatchDelay({ ...options, platform: { android: true, ios: false } });
-  await languageSettled();
-  await vi.advanceTimersByTimeAsync(20);
-  return delay;
 }
 
-const $ = (selector: string) => document.querySelector<HTMLElement>(selector)!;
-const $$ = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)];
 const rows = () => $$('.batch-row').map((r) => r.dataset.dev);
 const chosen = () => $$('.batch-row[aria-selected="true"]').map((r) => r.dataset.dev);
 const row = (devID: string) => $(`.batch-row[data-dev="${devID}"]`);
-const stored = () => sim!.engine.storage('HmScene');
+const stored = () => h.sim.engine.storage('HmScene');
 const pick = (menu: 'room' | 'category', label: string) => {
   $(`#${menu}-filter`).click();
   $$('.filter-item')
@@ -101,26 +80,13 @@ const pick = (menu: 'room' | 'category', label: string) => {
 };
 const dimmed = () => $('#complete').classList.contains('confirm-button--dimmed');
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  resetDeviceList();
-  setFolderProfile(profile);
-  replaced = [];
-  backs = 0;
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
 afterEach(() => {
-  stopInProcess(sim);
-  sim = undefined;
-  document.body.replaceChildren();
   history.replaceState(null, '', '/');
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe('the batch device list', () => {
   it('offers the own batch devices with a state, in the host order; names and rooms are text', async () => {
-    await start('list');
+    await open('list');
     expect(rows()).toEqual(['SW61', 'SOCK', 'CURT', 'AO01']);
     expect(row('SW61').querySelector('.batch-name')!.textContent).toBe('<b>Hall</b>');
     expect(row('SW61').querySelector('b')).toBeNull();
@@ -134,7 +100,7 @@ describe('the batch device list', () => {
   });
 
   it('select-all acts on the shown rows; another room keeps them; confirm hands over in list order', async () => {
-    await start('list');
+    await open('list');
     pick('room', 'Bedroom');
     expect(rows()).toEqual(['SOCK', 'AO01']);
     $('#select-all').click();
@@ -153,7 +119,7 @@ describe('the batch device list', () => {
     pick('room', 'All Areas');
     expect(chosen()).toEqual(['SW61', 'SOCK', 'AO01']);
     $('#complete').click();
-    expect(replaced).toEqual(['batchAdd_setStatus.html']);
+    expect(h.replaced).toEqual(['batchAdd_setStatus.html']);
     const list = JSON.parse(String(stored().batchAdd_slDevList)) as BatchDevice[];
     expect(list.map((d) => [d.devID, d.category, d.isSelected])).toEqual([
       ['SW61', '3', true],
@@ -163,7 +129,7 @@ describe('the batch device list', () => {
   });
 
   it('a category without devices shows the no-device text and reads as all selected', async () => {
-    await start('list');
+    await open('list');
     pick('category', 'Cameras');
     expect([rows(), $('#no-device').textContent, $('#select-all').textContent]).toEqual([
       [],
@@ -171,31 +137,31 @@ describe('the batch device list', () => {
       'Unselect all',
     ]);
     $('#complete').click();
-    expect(replaced).toEqual([]);
+    expect(h.replaced).toEqual([]);
   });
 
   it('nothing to offer: the no-device text, a dimmed confirm that does nothing', async () => {
-    await start('list', {}, [device('SHAR', 'Bt', '4', { isShared: true }), device('DIMM', '12', '3')]);
+    await open('list', {}, [device('SHAR', 'Bt', '4', { isShared: true }), device('DIMM', '12', '3')]);
     expect([rows(), $('#no-device').textContent, dimmed()]).toEqual([[], 'No devices available', true]);
     $('#complete').click();
-    expect([replaced, stored().batchAdd_slDevList]).toEqual([[], undefined]);
+    expect([h.replaced, stored().batchAdd_slDevList]).toEqual([[], undefined]);
   });
 
   it.each<[string, Record<string, string>, string]>([
     ['no flag stored: "0"', {}, '0'],
     ["the naming page's flag stays", { flag: '1' }, '1'],
   ])('back: %s', async (_, storage, flag) => {
-    await start('list', storage);
+    await open('list', storage);
     $('#back').click();
-    expect([backs, stored().flag]).toEqual([1, flag]);
+    expect([h.backs, stored().flag]).toEqual([1, flag]);
   });
 
   it('a second ready signal does not load the list again', async () => {
-    await start('list');
+    await open('list');
     row('SW61').click();
-    sim!.engine.push(undefined, 'onReady');
+    h.sim.engine.push(undefined, 'onReady');
     await vi.advanceTimersByTimeAsync(20);
-    expect(sim!.engine.calls('getDeviceList')).toHaveLength(1);
+    expect(h.sim.engine.calls('getDeviceList')).toHaveLength(1);
     expect(chosen()).toEqual(['SW61']);
   });
 });
@@ -221,7 +187,7 @@ describe('the batch state page', () => {
   };
 
   it('one block per category, switch first; a block without a state keeps the page with the message box', async () => {
-    await start('status', storage);
+    await open('status', storage);
     expect($$('.state-block').map((b) => b.dataset.category)).toEqual(['3', '4']);
     expect($$('.state-title').map((t) => t.textContent)).toEqual([
       'Switch type equipment',
@@ -229,7 +195,7 @@ describe('the batch state page', () => {
     ]);
     $('[data-state="socket_close"]').click();
     $('#complete').click();
-    expect([$('.message-text').textContent, $('#message-ok').textContent, replaced]).toEqual([
+    expect([$('.message-text').textContent, $('#message-ok').textContent, h.replaced]).toEqual([
       'Please set all device status before saving',
       'Get it',
       [],
@@ -240,19 +206,19 @@ describe('the batch state page', () => {
     $('[data-state="onoff_change"]').click();
     expect($$('.state-button--chosen').map((b) => b.dataset.state)).toEqual(['onoff_change', 'socket_close']);
     $('#complete').click();
-    expect(replaced).toEqual(['batchAdd_addDelay.html']);
+    expect(h.replaced).toEqual(['batchAdd_addDelay.html']);
     expect(JSON.parse(String(stored().batchAdd_slStatus))).toEqual(['onoff_change', 'socket_close']);
   });
 
   it('the back key closes the message box first, then goes back with the flag', async () => {
-    await start('status', storage);
+    await open('status', storage);
     $('#complete').click();
-    sim!.engine.push(undefined, 'androidBack');
+    h.sim.engine.push(undefined, 'androidBack');
     await vi.advanceTimersByTimeAsync(10);
-    expect([document.getElementById('message'), backs]).toEqual([null, 0]);
-    sim!.engine.push(undefined, 'androidBack');
+    expect([document.getElementById('message'), h.backs]).toEqual([null, 0]);
+    h.sim.engine.push(undefined, 'androidBack');
     await vi.advanceTimersByTimeAsync(10);
-    expect([backs, stored().flag]).toEqual([1, '0']);
+    expect([h.backs, stored().flag]).toEqual([1, '0']);
   });
 });
 
@@ -269,11 +235,11 @@ describe('the batch commit page', () => {
   };
 
   it('appends one action per chosen device with the shared delay, removes the batch keys, returns', async () => {
-    const page = (await start('delay', storage)) as ReturnType<typeof startBatchDelay>;
+    const page = (await open('delay', storage)) as ReturnType<typeof startBatchDelay>;
     page.wheel.select(1, 30);
     $('#delay-row').click();
     $('#complete').click();
-    expect(replaced).toEqual(['recommendScene.html?addTask=true']);
+    expect(h.replaced).toEqual(['recommendScene.html?addTask=true']);
     const actions = JSON.parse(String(stored().actionArray)) as Record<string, string>[];
     expect(actions.map((a) => [a.object, a.epData, a.delay, a.deviceState, a.roomName, a.editUrl])).toEqual([
       ['OLD>1>50', '1', '0', undefined, undefined, undefined],
@@ -284,18 +250,18 @@ describe('the batch commit page', () => {
   });
 
   it('with the switch off the delay is 0; back stores nothing', async () => {
-    const page = (await start('delay', { ...storage, sourcePage: 'editScene' })) as ReturnType<
+    const page = (await open('delay', { ...storage, sourcePage: 'editScene' })) as ReturnType<
       typeof startBatchDelay
     >;
     page.wheel.select(5, 0);
     $('#back').click();
-    expect([backs, stored().actionArray, stored().batchAdd_slStatus]).toEqual([
+    expect([h.backs, stored().actionArray, stored().batchAdd_slStatus]).toEqual([
       1,
       storage.actionArray,
       storage.batchAdd_slStatus,
     ]);
     $('#complete').click();
-    expect(replaced).toEqual(['editScene.html?addTask=true']);
+    expect(h.replaced).toEqual(['editScene.html?addTask=true']);
     const actions = JSON.parse(String(stored().actionArray)) as Record<string, string>[];
     expect(actions.slice(1).map((a) => a.delay)).toEqual(['0', '0']);
   });

@@ -1,9 +1,9 @@
 // Batch add: the delay and commit page.
 import '../../skinSource/skin.css';
-import '../css/batchAdd.css';
 import '../profile';
 import { startScaling } from '../../source';
-import { startBatchDelay } from './batchAddDelayPage';
+import { startBatchDelay } from '../../editing/batch/batchDelayPage';
+import { SCENE_BATCH } from '../model/sceneBatch';
 
 startScaling();
-startBatchDelay();
+startBatchDelay({ setup: SCENE_BATCH });

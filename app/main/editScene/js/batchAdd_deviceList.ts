@@ -1,10 +1,9 @@
 // Batch add: the device list.
 import '../../skinSource/skin.css';
-import '../css/deviceList.css';
-import '../css/batchAdd.css';
 import '../profile';
 import { startScaling } from '../../source';
-import { startBatchDeviceList } from './batchAddListPage';
+import { startBatchDeviceList } from '../../editing/batch/batchListPage';
+import { SCENE_BATCH } from '../model/sceneBatch';
 
 startScaling();
-startBatchDeviceList();
+startBatchDeviceList({ setup: SCENE_BATCH });

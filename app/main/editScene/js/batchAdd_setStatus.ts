@@ -1,9 +1,9 @@
 // Batch add: the state page.
 import '../../skinSource/skin.css';
-import '../css/batchAdd.css';
 import '../profile';
 import { startScaling } from '../../source';
-import { startBatchStatus } from './batchAddStatusPage';
+import { startBatchStatus } from '../../editing/batch/batchStatusPage';
+import { SCENE_BATCH } from '../model/sceneBatch';
 
 startScaling();
-startBatchStatus();
+startBatchStatus({ setup: SCENE_BATCH });

@@ -1,54 +1,31 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { languageSettled } from '../../source/lang';
-import { setFolderProfile } from '../../source/profile';
-import { TOAST_ID } from '../../source/toast';
-import { startInProcess, stopInProcess, type InProcessHost } from '../../../../sim/bridge/inProcess';
+import { describe, expect, it, vi } from 'vitest';
+import { $, toast, usePageHarness } from '../../editing/testing/editorPage.testutil';
 import { profile } from '../profile';
 import { resetDeviceList } from '../model/catalogue';
 import { startCustomScene } from './customScenePage';
 
 const GW = 'DC0000000001';
-let sim: InProcessHost | undefined;
-let replaced: string[];
 
-async function open({
-  query = 'addScene=true',
-  storage = {} as Record<string, string>,
-  scenes = [] as unknown[],
-} = {}) {
-  history.replaceState(null, '', `/main/editScene/html/customScene.html${query ? `?${query}` : ''}`);
-  sim = startInProcess(
-    { path: 'main/editScene/html/customScene.html', query },
+const h = usePageHarness(profile, resetDeviceList);
+
+async function open({ query = 'addScene=true', storage = {} as Record<string, string>, scenes = [] as unknown[] } = {}) {
+  await h.open(
     {
-      scenario: {
-        settings: {
-          lang: 'en',
-          loginType: '100',
-          platform: 'android',
-          notch: false,
-          edition: 'Zemlox_app',
-          bridgeDelay: 0,
-        },
-        scenes: scenes as never,
-        storage: { HmScene: storage },
-      },
+      path: 'main/editScene/html/customScene.html',
+      query,
+      address: true,
+      scenario: { scenes: scenes as never, storage: { HmScene: storage } },
     },
+    (root) => startCustomScene({ root, replace: h.ways.replace }),
   );
-  const root = document.createElement('div');
-  document.body.appendChild(root);
-  startCustomScene({ root, replace: (url) => replaced.push(url) });
-  await languageSettled();
-  await vi.advanceTimersByTimeAsync(20);
 }
 
-const $ = (selector: string) => document.querySelector<HTMLElement>(selector)!;
 const input = () => $('#sceneNameInput') as HTMLInputElement;
 const tile = (id: string) => $(`.icon-tile[data-id="${id}"]`);
 const selected = () =>
   [...document.querySelectorAll<HTMLElement>('.icon-tile--selected')].map((t) => t.dataset.id);
 const enabled = () => $('#confirm').style.color.toUpperCase().replace(/\s/g, '');
-const stored = () => sim!.engine.storage('HmScene') as Record<string, string>;
-const toast = () => document.getElementById(TOAST_ID)?.textContent ?? null;
+const stored = () => h.sim.engine.storage('HmScene') as Record<string, string>;
 const type = (text: string) => {
   input().value = text;
   input().dispatchEvent(new Event('input'));
@@ -60,21 +37,6 @@ const confirm = async () => {
 };
 const WHITE = ['#FFFFFF', 'RGB(255,255,255)'];
 const GREY = ['#E2E2E2', 'RGB(226,226,226)'];
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  resetDeviceList();
-  setFolderProfile(profile);
-  replaced = [];
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  stopInProcess(sim);
-  sim = undefined;
-  document.body.replaceChildren();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
 
 describe('a new scene', () => {
   it('empties the area, shows the placeholder; tile 06 fills the name of Scene_icon_07 and enables confirm', async () => {
@@ -109,7 +71,7 @@ describe('a new scene', () => {
     expect(input().value).toBe('');
     expect(GREY).toContain(enabled());
     await confirm();
-    expect(sim!.engine.calls('isSceneExist')).toEqual([]);
+    expect(h.sim.engine.calls('isSceneExist')).toEqual([]);
   });
 
   it('confirm without a tile sends nothing; the input holds at most 20 characters', async () => {
@@ -117,7 +79,7 @@ describe('a new scene', () => {
     type('Movie night');
     expect(GREY).toContain(enabled());
     await confirm();
-    expect(sim!.engine.calls('isSceneExist')).toEqual([]);
+    expect(h.sim.engine.calls('isSceneExist')).toEqual([]);
     expect(input().maxLength).toBe(20);
   });
 
@@ -126,26 +88,26 @@ describe('a new scene', () => {
     type('\u{1F600}Movie night');
     tile('09').click();
     await confirm();
-    expect(sim!.engine.calls('isSceneExist').map((c) => c.data)).toEqual([{ name: 'Movie night' }]);
-    expect(sim!.engine.calls('scene_503').map((c) => c.data)).toEqual([
+    expect(h.sim.engine.calls('isSceneExist').map((c) => c.data)).toEqual([{ name: 'Movie night' }]);
+    expect(h.sim.engine.calls('scene_503').map((c) => c.data)).toEqual([
       { cmd: '503', gwID: GW, mode: 1, sceneID: '', name: 'Movie night', icon: '09', status: '1' },
     ]);
-    const sceneID = sim!.engine.scenes[0].sceneID;
+    const sceneID = h.sim.engine.scenes[0].sceneID;
     expect(stored()).toEqual({ flag: '0', sceneID, sceneName: 'Movie night', imgSrc: '09' });
-    expect(replaced).toEqual(['editScene.html']);
+    expect(h.replaced).toEqual(['editScene.html']);
   });
 
   it('a second tap while the first is out creates no second scene', async () => {
     await open();
     tile('01').click();
-    sim!.engine.hostKnobs.scene_503 = { delay: 500 };
+    h.sim.engine.hostKnobs.scene_503 = { delay: 500 };
     $('#confirm').click();
     $('#confirm').click();
     await vi.advanceTimersByTimeAsync(20);
     $('#confirm').click();
     await vi.advanceTimersByTimeAsync(600);
-    expect(sim!.engine.calls('scene_503')).toHaveLength(1);
-    expect(replaced).toEqual(['editScene.html']);
+    expect(h.sim.engine.calls('scene_503')).toHaveLength(1);
+    expect(h.replaced).toEqual(['editScene.html']);
   });
 
   it.each([
@@ -158,17 +120,17 @@ describe('a new scene', () => {
   ])('an answer %s shows the failure and opens no editor', async (_, answer) => {
     await open();
     tile('01').click();
-    sim!.engine.hostKnobs.scene_503 = { answer };
+    h.sim.engine.hostKnobs.scene_503 = { answer };
     await confirm();
     expect(toast()).toBe('Request timed out, please try again');
-    expect(replaced).toEqual([]);
+    expect(h.replaced).toEqual([]);
     expect(stored()).toEqual({ flag: '0' });
     // The user may try again (the gateway may hold the first scene under that name by now).
-    sim!.engine.hostKnobs.scene_503 = {};
+    h.sim.engine.hostKnobs.scene_503 = {};
     await vi.advanceTimersByTimeAsync(3000);
     type('Second try');
     await confirm();
-    expect(replaced).toEqual(['editScene.html']);
+    expect(h.replaced).toEqual(['editScene.html']);
   });
 
   it('a name the host refuses shows the toast for 3 s and sends no 503', async () => {
@@ -176,7 +138,7 @@ describe('a new scene', () => {
     tile('01').click();
     await confirm();
     expect(toast()).toBe('This scene name already exists, please choose another');
-    expect(sim!.engine.calls('scene_503')).toEqual([]);
+    expect(h.sim.engine.calls('scene_503')).toEqual([]);
     expect([input().value, selected()]).toEqual(['Leave home', ['01']]);
     await vi.advanceTimersByTimeAsync(3000);
     expect(toast()).toBeNull();
@@ -185,15 +147,15 @@ describe('a new scene', () => {
   it('cancel returns to the host', async () => {
     await open();
     $('#cancel').click();
-    expect(sim!.engine.calls('back')).toHaveLength(1);
-    expect(replaced).toEqual([]);
+    expect(h.sim.engine.calls('back')).toHaveLength(1);
+    expect(h.replaced).toEqual([]);
   });
 
   it('a second "onReady" does not empty the area again', async () => {
     await open();
     tile('04').click();
-    sim!.engine.sysfun(JSON.stringify({ sysFunc: 'setItem:', room: 'HmScene', id: 'sceneID', data: 'S3' }));
-    sim!.engine.push(null, 'onReady');
+    h.sim.engine.sysfun(JSON.stringify({ sysFunc: 'setItem:', room: 'HmScene', id: 'sceneID', data: 'S3' }));
+    h.sim.engine.push(null, 'onReady');
     await vi.advanceTimersByTimeAsync(20);
     expect(stored()).toEqual({ flag: '0', sceneID: 'S3' });
     expect(input().value).toBe('Night up');
@@ -227,14 +189,14 @@ describe('renaming from the editor', () => {
     type('Late evening');
     tile('18').click();
     await confirm();
-    expect(sim!.engine.calls('isSceneExist').map((c) => c.data)).toEqual([
+    expect(h.sim.engine.calls('isSceneExist').map((c) => c.data)).toEqual([
       { name: 'Late evening', sceneID: 'S1' },
     ]);
-    expect(sim!.engine.calls('scene_503').map((c) => c.data)).toEqual([
+    expect(h.sim.engine.calls('scene_503').map((c) => c.data)).toEqual([
       { cmd: '503', gwID: GW, mode: 2, sceneID: 'S1', name: 'Late evening', icon: '18', status: '1' },
     ]);
     expect(stored()).toEqual({ ...renaming, sceneName: 'Late evening', imgSrc: '18' });
-    expect(replaced).toEqual(['editScene.html']);
+    expect(h.replaced).toEqual(['editScene.html']);
   });
 
   it('a change the gateway refuses keeps the page and the stored name', async () => {
@@ -242,16 +204,16 @@ describe('renaming from the editor', () => {
     type('Late evening');
     await confirm();
     expect(toast()).toBe('Request timed out, please try again');
-    expect(replaced).toEqual([]);
+    expect(h.replaced).toEqual([]);
     expect(stored().sceneName).toBe('<b>Evening</b>');
   });
 
   it('cancel returns to the editor, which draws from storage', async () => {
     await open({ query: '', storage: renaming, scenes });
-    sim!.engine.push({}, 'androidBack');
+    h.sim.engine.push({}, 'androidBack');
     await vi.advanceTimersByTimeAsync(10);
-    expect(replaced).toEqual(['editScene.html?reName=true']);
-    expect(sim!.engine.calls('back')).toEqual([]);
+    expect(h.replaced).toEqual(['editScene.html?reName=true']);
+    expect(h.sim.engine.calls('back')).toEqual([]);
   });
 
   it('opened by the host for a new scene, an old rename mark does not keep the old scene', async () => {

@@ -14,18 +14,11 @@ import {
   namingOutcome,
 } from '../model/editor';
 import { clearHmScene, getText, isTrue, setText } from '../model/hmScene';
-import {
-  SCENE_ICON_IDS,
-  SCENE_NAME_MAX,
-  sceneIconId,
-  send_add_503,
-  send_change_503,
-  type SceneIconId,
-} from '../model/records';
+import { SCENE_ICON_IDS, sceneIconId, type SceneIconId } from '../../editing/records/sceneIcons';
+import { SCENE_NAME_MAX } from '../../editing/records/programs';
+import { scenePictureUrl } from '../../editing/pictures/scenePictures';
+import { send_add_503, send_change_503 } from '../model/records';
 
-const PICTURES = import.meta.glob<string>('../img/scene/scene_normal_*.svg', { eager: true, query: '?url', import: 'default' });
-const picture = (prefix: 'scene_normal_' | 'scene_normal_pre_', id: SceneIconId) =>
-  PICTURES[`../img/scene/${prefix}${id}.svg`] ?? '';
 
 const EDITOR_PAGE = 'editScene.html';
 const ENABLED = '#FFFFFF';
@@ -80,7 +73,7 @@ export function startCustomScene(options: CustomSceneOptions = {}): CustomSceneP
         <div class="icon-grid" id="iconGrid">
           ${SCENE_ICON_IDS.map(
             (id) => html`<div class="icon-tile autoSwitchLanguager" key=${TILE_NAME_KEYS[id]} data-id=${id} role="button">
-              <img src=${picture('scene_normal_', id)} alt="" />
+              <img src=${scenePictureUrl(id)} alt="" />
             </div>`,
           )}
         </div>
@@ -99,7 +92,7 @@ export function startCustomScene(options: CustomSceneOptions = {}): CustomSceneP
       const id = tile.dataset.id as SceneIconId;
       const on = id === state.selected;
       tile.classList.toggle('icon-tile--selected', on);
-      tile.querySelector('img')!.src = picture(on ? 'scene_normal_pre_' : 'scene_normal_', id);
+      tile.querySelector('img')!.src = scenePictureUrl(id, on ? 'selected' : 'normal');
     }
   }
 

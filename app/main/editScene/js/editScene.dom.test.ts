@@ -1,20 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { languageSettled } from '../../source/lang';
-import { setFolderProfile } from '../../source/profile';
-import { TOAST_ID } from '../../source/toast';
-import { startInProcess, stopInProcess, type InProcessHost } from '../../../../sim/bridge/inProcess';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScenarioDevice } from '../../../../sim/engine/scenario';
+import { $, $$, relay, shown, swipe, toast, usePageHarness } from '../../editing/testing/editorPage.testutil';
 import { profile } from '../profile';
 import { resetDeviceList } from '../model/catalogue';
-import type { ActionRecord } from '../model/records';
+import type { ActionRecord } from '../../editing/records/actions';
 import { startEditScene } from './editScenePage';
 
 const GW = 'DC0000000001';
-const relay = (n: number, patch: Record<string, unknown> = {}) => ({
-  endpointNumber: n,
-  clusters: [{ clusterId: 6, attributes: [{ attributeId: 0, attributeValue: '0' }] }],
-  ...patch,
-});
 
 const DEVICES: ScenarioDevice[] = [
   {
@@ -63,7 +55,7 @@ const act = (devID: string, type: string, patch: Partial<ActionRecord> = {}): Ac
   switchName: '',
   description: '',
   roomName: 'Living room',
-  deviceIcon: 'url(/main/editScene/img/socket.svg)',
+  deviceIcon: 'url(/main/editing/pictures/devices/socket.svg)',
   editUrl: 'setDoorState.html',
   deviceState: 'Open',
   ...patch,
@@ -93,10 +85,11 @@ const stored507 = (actions: unknown[], sceneID = 'S7') => ({
   actionArray: actions,
 });
 
-let sim: InProcessHost | undefined;
-let replaced: string[];
-let opened: string[];
+const h = usePageHarness(profile, resetDeviceList);
 let drop: (() => void) | undefined;
+beforeEach(() => {
+  drop = undefined;
+});
 
 interface Open {
   query?: string;
@@ -105,75 +98,37 @@ interface Open {
   programs?: Record<string, unknown>[];
 }
 
-async function open({ query = 'addTask=true', launch, storage, programs = [] }: Open = {}) {
-  history.replaceState(null, '', `/main/editScene/html/editScene.html?${query}`);
-  sim = startInProcess(
-    { path: 'main/editScene/html/editScene.html', query, launch },
+function open({ query = 'addTask=true', launch, storage, programs = [] }: Open = {}) {
+  return h.open(
     {
-      scenario: {
-        settings: {
-          lang: 'en',
-          loginType: '100',
-          platform: 'android',
-          notch: false,
-          edition: 'Zemlox_app',
-          bridgeDelay: 0,
+      path: 'main/editScene/html/editScene.html',
+      query,
+      launch,
+      address: true,
+      devices: DEVICES,
+      programs,
+      storage: { HmScene: { sceneID: 'S7', sceneName: 'Evening', imgSrc: '7', flag: '1', ...storage } },
+    },
+    (root) =>
+      startEditScene({
+        root,
+        replace: h.ways.replace,
+        open: h.ways.open,
+        pageExists: (url) => /^\w+\.html$/.test(url),
+        sortable: (_list, dropped) => {
+          drop = dropped;
+          return { destroy() {} };
         },
-        devices: DEVICES,
-        programs,
-        storage: { HmScene: { sceneID: 'S7', sceneName: 'Evening', imgSrc: '7', flag: '1', ...storage } },
-      },
-    },
+      }),
   );
-  const root = document.createElement('div');
-  document.body.appendChild(root);
-  const page = startEditScene({
-    root,
-    replace: (url) => replaced.push(url),
-    open: (url) => opened.push(url),
-    pageExists: (url) => /^\w+\.html$/.test(url),
-    sortable: (_list, dropped) => {
-      drop = dropped;
-      return { destroy() {} };
-    },
-  });
-  await languageSettled();
-  await vi.advanceTimersByTimeAsync(20);
-  return page;
 }
 
-const $ = (selector: string) => document.querySelector<HTMLElement>(selector)!;
-const rows = () => [...document.querySelectorAll<HTMLElement>('.task-row')];
+const rows = () => $$('.task-row');
 const rowNames = () => rows().map((r) => r.querySelector('.task-name')!.textContent);
-const stored = () => sim!.engine.storage('HmScene') as Record<string, string>;
+const stored = () => h.storage('HmScene');
 const storedDevices = () =>
   (JSON.parse(stored().actionArray) as ActionRecord[]).map((a) => a.object.split('>')[0]);
-const shown = (el: HTMLElement | null) => !!el && el.style.display !== 'none';
-const toast = () => document.getElementById(TOAST_ID)?.textContent ?? null;
-const sent507 = () => sim!.engine.calls('houserkeep_507').map((c) => c.data as Record<string, unknown>);
-const pointer = (el: HTMLElement, type: string, x: number) =>
-  el.dispatchEvent(new PointerEvent(type, { bubbles: true, clientX: x, clientY: 100 }));
-const swipe = (el: HTMLElement, dx: number) => {
-  pointer(el, 'pointerdown', 300);
-  pointer(el, 'pointerup', 300 + dx);
-};
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  resetDeviceList();
-  setFolderProfile(profile);
-  replaced = [];
-  opened = [];
-  drop = undefined;
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  stopInProcess(sim);
-  sim = undefined;
-  document.body.replaceChildren();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const sent507 = () => h.calls('houserkeep_507');
 
 describe('the action list', () => {
   it('draws each stored action as text: name, room, channel, state and delay; a deleted device as such', async () => {
@@ -205,7 +160,7 @@ describe('the action list', () => {
     expect(stored().isClick).toBe('true');
     expect(storedDevices()).toEqual(['SOCKET0000000001', 'B900000000000001']);
     expect(rowNames()).toEqual(['<img src=x onerror=alert(1)>', 'B90000']);
-    expect(opened).toEqual([]);
+    expect(h.opened).toEqual([]);
     rows()[0].querySelector<HTMLElement>('.task-delete')!.click();
     rows()[0].querySelector<HTMLElement>('.task-delete')!.click();
     expect(stored().actionArray).toBe('[]');
@@ -216,7 +171,7 @@ describe('the action list', () => {
     $('#saveScene').click();
     await vi.advanceTimersByTimeAsync(20);
     expect(sent507()).toEqual([]);
-    expect(sim!.engine.calls('back')).toHaveLength(1);
+    expect(h.sim.engine.calls('back')).toHaveLength(1);
     expect(stored()).toMatchObject({ sceneID: 'S7', actionArray: '[]' });
   });
 
@@ -270,7 +225,7 @@ describe('the action list', () => {
     // A swipe is no tap: nothing is re-edited.
     second.click();
     await vi.advanceTimersByTimeAsync(20);
-    expect(sim!.engine.calls('getDeviceInfo')).toEqual([]);
+    expect(h.sim.engine.calls('getDeviceInfo')).toEqual([]);
   });
 });
 
@@ -279,7 +234,7 @@ describe('re-editing an action', () => {
     await open({ storage: { actionArray: JSON.stringify(LIST) } });
     rows()[1].click();
     await vi.advanceTimersByTimeAsync(20);
-    expect(sim!.engine.calls('getDeviceInfo').map((c) => c.data)).toEqual(['AT00000000000001']);
+    expect(h.sim.engine.calls('getDeviceInfo').map((c) => c.data)).toEqual(['AT00000000000001']);
     expect(stored()).toMatchObject({
       index: '1',
       sourcePage: 'editScene',
@@ -287,11 +242,11 @@ describe('re-editing an action', () => {
       deviceID: 'AT00000000000001',
       num: '1',
       type: 'At',
-      deviceIcon: 'url(/main/editScene/img/socket.svg)',
+      deviceIcon: 'url(/main/editing/pictures/devices/socket.svg)',
       roomName: 'Unassigned',
       epNameListAT00000000000001: JSON.stringify(['<i>Left</i>', 'Switch2']),
     });
-    expect(opened).toEqual(['chooseSwitchState.html']);
+    expect(h.opened).toEqual(['chooseSwitchState.html']);
     // Back from the picker draws the list from storage instead of starting the scene again.
     expect(location.search).toBe('?addTask=true');
   });
@@ -306,18 +261,18 @@ describe('re-editing an action', () => {
       translatorNumberListB900000000000001: JSON.stringify([1, 2]),
     });
     expect(stored()).not.toHaveProperty('epNameListB900000000000001');
-    expect(opened).toEqual(['setSwitch.html']);
+    expect(h.opened).toEqual(['setSwitch.html']);
   });
 
   it('an infrared action goes to the host’s key screen; a device the host does not know opens nothing', async () => {
     await open({ storage: { actionArray: JSON.stringify([...LIST, act('UNKNOWN000000001', '50')]) } });
     rows()[4].click();
     await vi.advanceTimersByTimeAsync(20);
-    expect(sim!.engine.calls('infraredSceneOrHouseKepper').map((c) => c.data)).toEqual([
+    expect(h.sim.engine.calls('infraredSceneOrHouseKepper').map((c) => c.data)).toEqual([
       {
         deviceId: 'IR00000000000001',
         deviceName: 'IR0000',
-        deviceIcon: 'url(/main/editScene/img/socket.svg)',
+        deviceIcon: 'url(/main/editing/pictures/devices/socket.svg)',
         num: '1',
         type: '22',
         roomName: 'Living room',
@@ -326,14 +281,14 @@ describe('re-editing an action', () => {
     rows()[5].click();
     await vi.advanceTimersByTimeAsync(20);
     expect(stored().index).toBe('4');
-    expect(opened).toEqual([]);
+    expect(h.opened).toEqual([]);
   });
 
   it('a deleted device opens nothing', async () => {
     await open({ storage: { actionArray: JSON.stringify(LIST) } });
     rows()[3].click();
     await vi.advanceTimersByTimeAsync(20);
-    expect(sim!.engine.calls('getDeviceInfo')).toEqual([]);
+    expect(h.sim.engine.calls('getDeviceInfo')).toEqual([]);
   });
 });
 
@@ -345,14 +300,14 @@ describe('adding, renaming and leaving', () => {
     $('#addTask').click();
     expect(stored()).toMatchObject({ isClick: 'true', index: 'noEdit', sourcePage: 'editScene' });
     expect(stored()).not.toHaveProperty('deviceState');
-    expect(replaced).toEqual(['sceneList.html']);
+    expect(h.replaced).toEqual(['sceneList.html']);
   });
 
   it('the scene header opens the naming page with the shown name and icon', async () => {
     await open({ query: '', storage: { actionArray: JSON.stringify(LIST.slice(0, 1)), imgSrc: '7' } });
     $('#sceneHead').click();
     expect(stored()).toMatchObject({ isRename: 'true', sceneName: 'Evening', imgSrc: '07' });
-    expect(replaced).toEqual(['customScene.html?mode=modify']);
+    expect(h.replaced).toEqual(['customScene.html?mode=modify']);
   });
 
   it('without a flag the plain entry shows the placeholder', async () => {
@@ -366,26 +321,26 @@ describe('adding, renaming and leaving', () => {
     rows()[0].querySelector<HTMLElement>('.task-delete')!.click();
     $('#back').click();
     expect(shown($('#leaveDialog'))).toBe(true);
-    sim!.engine.push({}, 'androidBack');
+    h.sim.engine.push({}, 'androidBack');
     await vi.advanceTimersByTimeAsync(10);
     expect(shown($('#leaveDialog'))).toBe(false);
-    expect(sim!.engine.calls('back')).toEqual([]);
-    sim!.engine.push({}, 'androidBack');
+    expect(h.sim.engine.calls('back')).toEqual([]);
+    h.sim.engine.push({}, 'androidBack');
     await vi.advanceTimersByTimeAsync(10);
     expect(shown($('#leaveDialog'))).toBe(true);
     $('#leaveCancel').click();
     expect(shown($('#leaveDialog'))).toBe(false);
     $('#back').click();
     $('#leaveExit').click();
-    expect(sim!.engine.calls('back')).toHaveLength(1);
+    expect(h.sim.engine.calls('back')).toHaveLength(1);
     expect(stored()).toMatchObject({ isClick: 'true', sceneID: 'S7' });
   });
 
   it('back without changes leaves and empties the area', async () => {
     await open({ storage: { actionArray: JSON.stringify(LIST.slice(0, 2)) } });
-    sim!.engine.push({}, 'androidBack');
+    h.sim.engine.push({}, 'androidBack');
     await vi.advanceTimersByTimeAsync(10);
-    expect(sim!.engine.calls('back')).toHaveLength(1);
+    expect(h.sim.engine.calls('back')).toHaveLength(1);
     expect(stored()).toEqual({});
   });
 });
@@ -417,7 +372,7 @@ describe('opening an existing scene', () => {
     });
     expect(stored()).not.toHaveProperty('isClick');
 
-    sim!.engine.push(launch, 'onReady');
+    h.sim.engine.push(launch, 'onReady');
     await vi.advanceTimersByTimeAsync(50);
     expect(rowNames()).toEqual(['<img src=x onerror=alert(1)>', 'AT0000']);
     expect(storedDevices()).toEqual(['SOCKET0000000001', 'AT00000000000001']);
@@ -442,7 +397,7 @@ describe('opening an existing scene', () => {
     expect(sent507()).toEqual([]);
     expect(shown($('#noTask'))).toBe(true);
     expect(shown($('#waitLayer'))).toBe(false);
-    sim!.engine.sysfun(
+    h.sim.engine.sysfun(
       JSON.stringify({
         sysFunc: 'setItem:',
         room: 'HmScene',
@@ -453,7 +408,7 @@ describe('opening an existing scene', () => {
     $('#saveScene').click();
     await vi.advanceTimersByTimeAsync(20);
     expect(sent507()).toMatchObject([{ operType: 'C', programID: 'S7', programName: '<b>Evening</b>' }]);
-    expect(sim!.engine.calls('back')).toHaveLength(1);
+    expect(h.sim.engine.calls('back')).toHaveLength(1);
     expect(stored()).toEqual({});
   });
 
@@ -491,7 +446,7 @@ describe('the save and its answer', () => {
     '%s: the layer waits 15 s, then the time-out toast shows for 3 s; the edit and the area stay',
     async (_, knobs) => {
       await open({ storage: existing });
-      sim!.engine.hostKnobs.houserkeep_507 = knobs;
+      h.sim.engine.hostKnobs.houserkeep_507 = knobs;
       $('#saveScene').click();
       await vi.advanceTimersByTimeAsync(14900);
       expect(shown($('#waitLayer'))).toBe(true);
@@ -501,7 +456,7 @@ describe('the save and its answer', () => {
       expect(toast()).toBe('Request timed out, please try again');
       await vi.advanceTimersByTimeAsync(3000);
       expect(toast()).toBeNull();
-      expect(sim!.engine.calls('back')).toEqual([]);
+      expect(h.sim.engine.calls('back')).toEqual([]);
       expect(stored()).toMatchObject(existing);
       expect(rows()).toHaveLength(2);
     },
@@ -509,28 +464,28 @@ describe('the save and its answer', () => {
 
   it('an answer of ours that reports a failure shows the failure at once and clears nothing', async () => {
     await open({ storage: existing });
-    sim!.engine.hostKnobs.houserkeep_507 = { answer: answer('S7', { retCode: 3 }) };
+    h.sim.engine.hostKnobs.houserkeep_507 = { answer: answer('S7', { retCode: 3 }) };
     $('#saveScene').click();
     await vi.advanceTimersByTimeAsync(20);
     expect(shown($('#waitLayer'))).toBe(false);
     expect(toast()).toBe('Request timed out, please try again');
-    expect(sim!.engine.calls('back')).toEqual([]);
+    expect(h.sim.engine.calls('back')).toEqual([]);
     expect(stored()).toMatchObject(existing);
   });
 
   it('a late answer after the time-out ends nothing; the retry sends the same program once more', async () => {
     await open({ storage: { ...existing, isChange: '', programID: '' } });
-    sim!.engine.hostKnobs.houserkeep_507 = { delay: 16000 };
+    h.sim.engine.hostKnobs.houserkeep_507 = { delay: 16000 };
     $('#saveScene').click();
     await vi.advanceTimersByTimeAsync(16100);
-    expect(sim!.engine.calls('back')).toEqual([]);
-    sim!.engine.hostKnobs.houserkeep_507 = {};
+    expect(h.sim.engine.calls('back')).toEqual([]);
+    h.sim.engine.hostKnobs.houserkeep_507 = {};
     $('#saveScene').click();
     await vi.advanceTimersByTimeAsync(20);
     const [first, retry] = sent507();
     expect(retry).toEqual(first);
     expect(retry).toMatchObject({ operType: 'C', programID: 'S7', triggerArray: [{ object: 'S7' }] });
-    expect(sim!.engine.calls('back')).toHaveLength(1);
+    expect(h.sim.engine.calls('back')).toHaveLength(1);
     expect(stored()).toEqual({});
   });
 
@@ -554,11 +509,11 @@ describe('the save and its answer', () => {
       },
     ]);
     if (held) {
-      expect(sim!.engine.calls('back')).toHaveLength(1);
+      expect(h.sim.engine.calls('back')).toHaveLength(1);
       expect(stored()).toEqual({});
     } else {
       // The gateway's failure is no success: the page stays and tells the user.
-      expect(sim!.engine.calls('back')).toEqual([]);
+      expect(h.sim.engine.calls('back')).toEqual([]);
       expect(toast()).toBe('Request timed out, please try again');
       expect(stored()).toMatchObject({ isChange: 'true', programID: 'S7' });
     }
@@ -566,13 +521,13 @@ describe('the save and its answer', () => {
 
   it('save and exit from the dialog saves', async () => {
     await open({ storage: existing, programs: [] });
-    sim!.engine.hostKnobs.houserkeep_507 = { answer: answer('S7') };
+    h.sim.engine.hostKnobs.houserkeep_507 = { answer: answer('S7') };
     $('#back').click();
     $('#leaveSave').click();
     expect(shown($('#leaveDialog'))).toBe(false);
     await vi.advanceTimersByTimeAsync(20);
     expect(sent507().map((m) => m.operType)).toEqual(['U']);
-    expect(sim!.engine.calls('back')).toHaveLength(1);
+    expect(h.sim.engine.calls('back')).toHaveLength(1);
     expect(stored()).toEqual({});
   });
 });

@@ -1,6 +1,6 @@
 // The scene editor page.
 import '../../skinSource/skin.css';
-import '../css/taskRows.css';
+import '../../editing/controls/taskRows.css';
 import '../css/editScene.css';
 import '../profile';
 import { startScaling } from '../../source';

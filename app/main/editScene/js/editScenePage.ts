@@ -8,6 +8,7 @@ import {
   gatewayCmd,
   header,
   initlan,
+  isDeviceRecord,
   plus,
   showDialog,
   text,
@@ -28,15 +29,13 @@ import {
   readLaunch,
   readResult,
   reEditDeviceKeys,
-  reEditFields,
   reEditTarget,
-  removeAction,
-  reorderActions,
   rowView,
   saveOutcome,
   type Launch,
   type RowView,
 } from '../model/editor';
+import { reEditFields } from '../../editing/records/actionRows';
 import {
   NO_EDIT,
   actionsStored,
@@ -51,11 +50,23 @@ import {
   setText,
   storeDeviceKey,
 } from '../model/hmScene';
-import type { ActionRecord, SceneIconId } from '../model/records';
-import { leftDelete, type LeftDelete } from './leftDelete';
+import type { ActionRecord } from '../../editing/records/actions';
+import type { SceneIconId } from '../../editing/records/sceneIcons';
+import { scenePictureUrl } from '../../editing/pictures/scenePictures';
+import {
+  HANDLE_ICON,
+  deletedIcon,
+  droppedOrder,
+  removeAt,
+  reorder,
+  rowPosition,
+} from '../../editing/controls/taskRows';
+import { askIds } from '../../editing/pages/hostIds';
+import { waitLayer } from '../../editing/pages/waitLayer';
+import type { EditorPage, EditorPageOptions } from '../../editing/pages/editorPage';
+import { send_detail_507 } from '../model/records';
+import { leftDelete, type LeftDelete } from '../../editing/controls/swipeDelete';
 
-const PICTURES = import.meta.glob<string>('../img/scene/scene_quick_*.svg', { eager: true, query: '?url', import: 'default' });
-const quickPicture = (id: SceneIconId) => PICTURES[`../img/scene/scene_quick_${id}.svg`] ?? '';
 
 const CHOOSER_PAGE = 'sceneList.html';
 const NAMING_PAGE = 'customScene.html?mode=modify';
@@ -63,24 +74,8 @@ const NAMING_PAGE = 'customScene.html?mode=modify';
  *  draws the list from storage instead of starting the scene again. */
 const RETURN_ENTRY = 'editScene.html?addTask=true';
 
-export interface EditSceneOptions {
-  root?: HTMLElement;
-  /** Put another page of the folder in this page's place. */
-  replace?: (url: string) => void;
-  /** Open a picker one page further, so that its back returns here. */
-  open?: (url: string) => void;
-  /** Whether a picker page exists in the package. */
-  pageExists?: (url: string) => boolean;
-  /** Start drag-to-reorder on a drawn list; `dropped` runs after a row has moved. */
-  sortable?: (list: HTMLElement, dropped: () => void) => { destroy(): void };
-}
-
-export interface EditScenePage {
-  /** Run the save, as the save button does. */
-  save(): void;
-  /** The back step, as the header's back button does. */
-  goBack(): void;
-}
+export type EditSceneOptions = EditorPageOptions;
+export type EditScenePage = EditorPage;
 
 function defaultSortable(list: HTMLElement, dropped: () => void): { destroy(): void } {
   return Sortable.create(list, {
@@ -100,21 +95,6 @@ function defaultSortable(list: HTMLElement, dropped: () => void): { destroy(): v
     },
   });
 }
-
-const HANDLE_ICON = html`<svg viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" aria-hidden="true">
-  <path d="M5 8h14M5 12h14M5 16h14" />
-</svg>`;
-
-const OFFLINE_ICON = html`<svg class="task-icon task-icon--deleted" viewBox="0 0 48 48" fill="none" stroke="currentColor" stroke-width="2.4" stroke-linecap="round" aria-hidden="true">
-  <circle cx="24" cy="24" r="22" fill="#f2f3f5" stroke="none" />
-  <path d="M16 30h15a6 6 0 0 0 .8-11.9A8.5 8.5 0 0 0 15.5 20 5 5 0 0 0 16 30z" />
-  <path d="M13 13l22 22" />
-</svg>`;
-
-const SPINNER = html`<svg viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2.5" stroke-linecap="round" aria-hidden="true">
-  <circle cx="12" cy="12" r="9" stroke-opacity="0.25" />
-  <path d="M21 12a9 9 0 0 0-9-9" />
-</svg>`;
 
 export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
   const root = options.root ?? document.body;
@@ -140,7 +120,7 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     left: false,
   };
   let swipe: LeftDelete | undefined;
-  let reorder: { destroy(): void } | undefined;
+  let reorderer: { destroy(): void } | undefined;
 
   render(
     html`${header({
@@ -164,10 +144,7 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
           <div class="leave-button leave-cancel autoSwitchLanguager" id="leaveCancel" key="cancel" role="button">取消</div>
         </div>
       </div>
-      <div class="wait-layer" id="waitLayer" style="display:none">
-        <span class="loading rotate">${SPINNER}</span>
-        <span class="wait-text autoSwitchLanguager" key="device_HS05_Loading">正在加载...</span>
-      </div>`,
+      ${waitLayer()}`,
     root,
   );
 
@@ -175,11 +152,11 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
   const listHost = $('#taskList');
   const placeholder = $('#noTask');
   const dialog = $('#leaveDialog');
-  const waitLayer = $('#waitLayer');
+  const layer = $('#waitLayer');
 
   const wait: Wait = createWait({
-    show: () => (waitLayer.style.display = ''),
-    hide: () => (waitLayer.style.display = 'none'),
+    show: () => (layer.style.display = ''),
+    hide: () => (layer.style.display = 'none'),
     timeout: EDITOR_TIMEOUT_MS,
     // The user sees that nothing came back; the edit and the storage area stay as they are.
     onTimeout: () => {
@@ -203,7 +180,7 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     const head = state.head;
     render(
       head
-        ? html`<img class="scene-icon" src=${quickPicture(head.icon)} data-icon=${head.icon} alt="" />
+        ? html`<img class="scene-icon" src=${scenePictureUrl(head.icon, 'quick')} data-icon=${head.icon} alt="" />
             <span class="scene-name">${head.name}</span><span class="scene-arrow" aria-hidden="true"></span>`
         : nothing,
       $('#sceneHead'),
@@ -220,22 +197,22 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
   function showPlaceholder(): void {
     state.drawn = undefined;
     swipe?.destroy();
-    reorder?.destroy();
-    swipe = reorder = undefined;
+    reorderer?.destroy();
+    swipe = reorderer = undefined;
     listHost.replaceChildren();
     listHost.style.display = 'none';
     placeholder.style.display = '';
   }
 
   /** Draw the stored list; an absent list shows the placeholder, a stored empty one neither. */
-  function edit(): void {
+  function drawStoredList(): void {
     if (!actionsStored()) return showPlaceholder();
     const actions = getActions();
     state.drawn = actions;
     placeholder.style.display = 'none';
     listHost.style.display = '';
     swipe?.destroy();
-    reorder?.destroy();
+    reorderer?.destroy();
     // A fresh list element per drawing: the reorder moves rows, and no drawing inherits those moves.
     const list = document.createElement('ul');
     list.className = 'task-rows';
@@ -245,7 +222,7 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     const elements = [...list.querySelectorAll<HTMLElement>('.task-row')];
     swipe = leftDelete(elements, '-18%');
     elements.forEach((el, i) => el.addEventListener('click', (e) => tapRow(e, el, rows[i])));
-    reorder = makeSortable(list, () => dropped(list));
+    reorderer = makeSortable(list, () => dropped(list));
   }
 
   function rowTemplate(row: RowView, i: number) {
@@ -255,7 +232,7 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     if (row.deleted) {
       return html`<li class="task-row task-row--deleted no-reorder" data-index=${i} data-dev=${row.devID}>
         <div class="task-slide">
-          ${OFFLINE_ICON}
+          ${deletedIcon('task-icon')}
           <div class="task-text"><p class="task-name">${text('device_delete')}</p></div>
         </div>
         ${del}
@@ -283,10 +260,6 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     </li>`;
   }
 
-  function rowPosition(el: Element): number {
-    return [...(el.parentElement?.querySelectorAll(':scope > .task-row') ?? [])].indexOf(el);
-  }
-
   function deleteRow(e: Event): void {
     e.stopPropagation();
     const row = (e.currentTarget as HTMLElement).closest<HTMLElement>('.task-row');
@@ -294,19 +267,18 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     const index = rowPosition(row);
     if (index < 0) return;
     setText('isClick', 'true');
-    setActions(removeAction(getActions(), index));
-    edit();
+    setActions(removeAt(getActions(), index).list);
+    drawStoredList();
   }
 
   /** After a drop: the rows' new order, each row's drawn action looked up by its drawing position. */
   function dropped(list: HTMLElement): void {
     const drawn = state.drawn;
     if (!drawn) return;
-    const order = [...list.querySelectorAll<HTMLElement>(':scope > .task-row')].map((el) => Number(el.dataset.index));
-    const next = reorderActions(drawn, order);
+    const next = reorder(drawn, droppedOrder(list));
     if (next) setActions(next);
     // Drawn again in either case, so the rows never show an order that is not stored.
-    edit();
+    drawStoredList();
   }
 
   function tapRow(e: Event, el: HTMLElement, row: RowView): void {
@@ -319,7 +291,7 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     setText('sourcePage', 'editScene');
     gatewayCmd.getDeviceInfo(row.devID, (record) => {
       if (state.left) return;
-      if (typeof record !== 'object' || record === null || record.devID !== row.devID) return;
+      if (!isDeviceRecord(record) || record.devID !== row.devID) return;
       for (const key of reEditDeviceKeys(record, row.devID, text('device_switch'))) storeDeviceKey(key);
       // A pick abandoned earlier must not lend its results to this one.
       clearPickerResults();
@@ -350,20 +322,15 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
   function readProgram(launch: Launch): void {
     setText('sceneName', launch.sceneName);
     setText('imgSrc', launch.sceneIcon);
-    gatewayCmd.getCurrentGatewayID((gwID) => {
-      if (typeof gwID === 'string' && gwID) ids.gwID = gwID;
-      gatewayCmd.getCurrentAppID((appID) => {
-        if (typeof appID === 'string' && appID) ids.appID = appID;
-        if (launch.programID === '') {
-          if (state.waitingFor?.kind === 'read') endWait();
-          // No program yet: a later save creates one.
-          return showPlaceholder();
-        }
-        gatewayCmd.houserkeep_507(
-          { cmd: '507', gwID: ids.gwID, appID: ids.appID, operType: 'R', programID: launch.programID, programType: '0' },
-          (reply) => whenCatalogue(() => takeRead(reply, launch)),
-        );
-      });
+    askIds(ids, () => {
+      if (launch.programID === '') {
+        if (state.waitingFor?.kind === 'read') endWait();
+        // No program yet: a later save creates one.
+        return showPlaceholder();
+      }
+      gatewayCmd.houserkeep_507(send_detail_507(ids, launch.programID), (reply) =>
+        whenCatalogue(() => takeRead(reply, launch)),
+      );
     });
   }
 
@@ -376,20 +343,14 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     const records = decodeReadActions(result.actions, state.devices);
     const stored = actionsStored() ? getActions() : [];
     setActions([...stored, ...records]);
-    edit();
+    drawStoredList();
   }
 
   // --- save -------------------------------------------------------------------------------------
 
   function withIds(then: () => void): void {
     if (ids.gwID && ids.appID) return then();
-    gatewayCmd.getCurrentGatewayID((gwID) => {
-      if (typeof gwID === 'string' && gwID) ids.gwID = gwID;
-      gatewayCmd.getCurrentAppID((appID) => {
-        if (typeof appID === 'string' && appID) ids.appID = appID;
-        then();
-      });
-    });
+    askIds(ids, then);
   }
 
   function save(): void {
@@ -501,7 +462,7 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
       // Without launch data nothing is read; the time-out tells the user.
     } else {
       headFromStorage();
-      if (entry === 'addTask' || getText('flag') !== null) whenCatalogue(edit);
+      if (entry === 'addTask' || getText('flag') !== null) whenCatalogue(drawStoredList);
       else showPlaceholder();
     }
     // A tap on the area marks the list as changed and the next action as a new one; its button

@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { languageSettled } from '../../source/lang';
-import { setFolderProfile } from '../../source/profile';
-import { TOAST_ID } from '../../source/toast';
-import { startInProcess, stopInProcess, type InProcessHost } from '../../../../sim/bridge/inProcess';
+import type { InProcessHost } from '../../../../sim/bridge/inProcess';
 import type { ScenarioDevice } from '../../../../sim/engine/scenario';
+import { $$, toast, usePageHarness } from '../../editing/testing/editorPage.testutil';
 import { profile } from '../profile';
 import { resetDeviceList } from '../model/catalogue';
 import { startRecommendScene } from './recommendScenePage';
@@ -36,11 +34,10 @@ const DEVICES: ScenarioDevice[] = [
 
 const LAUNCH = { id: '01', sceneName: 'Leave home' };
 
-let sim: InProcessHost | undefined;
-let opened: string[];
+const h = usePageHarness(profile, resetDeviceList);
 let addresses: string[];
 
-async function start(
+function open(
   query: string,
   {
     storage = {},
@@ -54,67 +51,43 @@ async function start(
     before?: (host: InProcessHost) => void;
   } = {},
 ) {
-  history.replaceState(null, '', `/main/editScene/html/recommendScene.html${query}`);
-  sim = startInProcess(
-    { path: 'main/editScene/html/recommendScene.html', query: query.slice(1), launch },
+  return h.open(
     {
-      scenario: {
-        settings: {
-          lang: 'en',
-          loginType: '100',
-          platform: 'android',
-          notch: false,
-          edition: 'Zemlox_app',
-          bridgeDelay: 0,
-        },
-        devices,
-        storage: { HmScene: storage },
-      },
+      path: 'main/editScene/html/recommendScene.html',
+      query: query.slice(1),
+      launch,
+      address: true,
+      devices,
+      storage: { HmScene: storage },
+      prepare: before,
     },
+    (root) =>
+      startRecommendScene({
+        root,
+        open: h.ways.open,
+        setAddress: (url) => addresses.push(url),
+        pageExists: (url) => url === 'chooseSwitchState.html' || url === 'lock_chooseSwichState.html',
+      }),
   );
-  before?.(sim);
-  const root = document.createElement('div');
-  document.body.appendChild(root);
-  const page = startRecommendScene({
-    root,
-    open: (url) => opened.push(url),
-    setAddress: (url) => addresses.push(url),
-    pageExists: (url) => url === 'chooseSwitchState.html' || url === 'lock_chooseSwichState.html',
-  });
-  await languageSettled();
-  await vi.advanceTimersByTimeAsync(20);
-  return page;
 }
 
 const $ = (selector: string) => document.querySelector<HTMLElement>(selector);
-const $$ = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)];
-const stored = () => sim!.engine.storage('HmScene');
+const stored = () => h.sim.engine.storage('HmScene');
 const storedActions = () => JSON.parse(String(stored().actionArray)) as Record<string, string>[];
 const rows = () => $$('.task-row').map((r) => r.dataset.dev);
-const toast = () => document.getElementById(TOAST_ID)?.textContent ?? null;
 const waiting = () => $('#waiting') !== null;
-const calls = (handler: string) => sim!.engine.calls(handler).map((c) => c.data as Record<string, unknown>);
+const calls = h.calls;
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  resetDeviceList();
-  setFolderProfile(profile);
-  opened = [];
   addresses = [];
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {
-  stopInProcess(sim);
-  sim = undefined;
-  document.body.replaceChildren();
   history.replaceState(null, '', '/');
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe('the recommended scene, opened by the host', () => {
   it('empties the area, builds the actions of the own devices from the templates and draws them as text', async () => {
-    await start('?edit=true', { storage: { sceneID: 'OLD', isChange: 'true' } });
+    await open('?edit=true', { storage: { sceneID: 'OLD', isChange: 'true' } });
     expect(rows()).toEqual(['SW61', 'DOOR', 'CAM1', 'AO01']);
     expect([$('#scene-name')!.textContent, $('#scene-text')!.textContent]).toEqual([
       'Leave home',
@@ -152,7 +125,7 @@ describe('the recommended scene, opened by the host', () => {
   });
 
   it('an empty device list: the empty-list line, nothing stored, back leaves at once', async () => {
-    await start('?edit=true', { devices: [] });
+    await open('?edit=true', { devices: [] });
     expect([$('#no-task')!.textContent, rows(), stored().actionArray]).toEqual([
       'No tasks added yet. Add one now!',
       [],
@@ -164,11 +137,11 @@ describe('the recommended scene, opened by the host', () => {
   });
 
   it('devices but none of a template type: an empty list under the heading, and back asks first', async () => {
-    await start('?edit=true', { devices: [device('X', 'A0')] });
+    await open('?edit=true', { devices: [device('X', 'A0')] });
     expect([$('#no-task'), $('#tasks-heading') !== null, stored().actionArray]).toEqual([null, true, '[]']);
     $('#back')!.click();
     expect($('#leave-dialog')).not.toBeNull();
-    sim!.engine.push(undefined, 'androidBack');
+    h.sim.engine.push(undefined, 'androidBack');
     await vi.advanceTimersByTimeAsync(10);
     expect([$('#leave-dialog'), calls('back').length]).toEqual([null, 0]);
     $('#back')!.click();
@@ -177,7 +150,7 @@ describe('the recommended scene, opened by the host', () => {
   });
 
   it('without a device list in 15 s the time-out notice shows for 3 s; a late list is still drawn', async () => {
-    await start('?edit=true', {
+    await open('?edit=true', {
       before: (host) => (host.engine.hostKnobs.getDeviceList = { delay: 16_000 }),
     });
     expect(waiting()).toBe(true);
@@ -192,7 +165,7 @@ describe('the recommended scene, opened by the host', () => {
 
 describe('the save of a recommended scene', () => {
   it('creates the scene, then its program with that scene id; empties the area and goes back', async () => {
-    const page = await start('?edit=true');
+    const page = await open('?edit=true');
     page.save();
     expect(waiting()).toBe(true);
     await vi.advanceTimersByTimeAsync(50);
@@ -206,7 +179,7 @@ describe('the save of a recommended scene', () => {
       icon: '01',
       status: '1',
     });
-    const sceneID = sim!.engine.scenes[0].sceneID;
+    const sceneID = h.sim.engine.scenes[0].sceneID;
     const [program] = calls('houserkeep_507');
     expect(program).toMatchObject({
       cmd: '507',
@@ -221,27 +194,27 @@ describe('the save of a recommended scene', () => {
     expect(sent).toHaveLength(4);
     expect(sent.every((a) => !('deviceState' in a) && 'editUrl' in a && 'deviceIcon' in a)).toBe(true);
     expect([stored(), calls('back').length, waiting()]).toEqual([{}, 1, false]);
-    expect(sim!.engine.programs).toHaveLength(1);
+    expect(h.sim.engine.programs).toHaveLength(1);
   });
 
   it('a silent 507: the notice after 15 s, the list stays; a retry reuses the scene and finishes', async () => {
-    const page = await start('?edit=true');
-    sim!.engine.hostKnobs.houserkeep_507 = { silent: true };
+    const page = await open('?edit=true');
+    h.sim.engine.hostKnobs.houserkeep_507 = { silent: true };
     page.save();
     await vi.advanceTimersByTimeAsync(14_000);
     expect([waiting(), toast()]).toEqual([true, null]);
     await vi.advanceTimersByTimeAsync(1_100);
     expect([waiting(), toast()]).toEqual([false, 'Request timed out, please try again']);
-    expect(stored().sceneID).toBe(sim!.engine.scenes[0].sceneID);
+    expect(stored().sceneID).toBe(h.sim.engine.scenes[0].sceneID);
     expect(storedActions()).toHaveLength(4);
 
-    delete sim!.engine.hostKnobs.houserkeep_507;
+    delete h.sim.engine.hostKnobs.houserkeep_507;
     page.save();
     await vi.advanceTimersByTimeAsync(50);
-    expect([calls('scene_503').length, calls('houserkeep_507').length, sim!.engine.scenes.length]).toEqual([
+    expect([calls('scene_503').length, calls('houserkeep_507').length, h.sim.engine.scenes.length]).toEqual([
       1, 2, 1,
     ]);
-    expect(sim!.engine.programs).toHaveLength(1);
+    expect(h.sim.engine.programs).toHaveLength(1);
     expect([stored(), calls('back').length]).toEqual([{}, 1]);
   });
 
@@ -250,8 +223,8 @@ describe('the save of a recommended scene', () => {
     ['no triggers', { cmd: '507', programID: 'x' }],
     ['no record', 'ok'],
   ])('a 507 answer for %s is not taken as success', async (_, answer) => {
-    const page = await start('?edit=true');
-    sim!.engine.hostKnobs.houserkeep_507 = { answer };
+    const page = await open('?edit=true');
+    h.sim.engine.hostKnobs.houserkeep_507 = { answer };
     page.save();
     await vi.advanceTimersByTimeAsync(100);
     expect([waiting(), calls('back').length, stored().actionArray !== undefined]).toEqual([true, 0, true]);
@@ -263,8 +236,8 @@ describe('the save of a recommended scene', () => {
     ['without a scene id', { cmd: '503', mode: 1, name: 'Leave home' }],
     ['with a failure code', { cmd: '503', mode: 1, sceneID: 'S5', retCode: 2 }],
   ])('a failed 503 answer %s shows the failure at once and sends no program', async (_, answer) => {
-    const page = await start('?edit=true');
-    sim!.engine.hostKnobs.scene_503 = { answer };
+    const page = await open('?edit=true');
+    h.sim.engine.hostKnobs.scene_503 = { answer };
     page.save();
     await vi.advanceTimersByTimeAsync(50);
     expect([waiting(), toast(), calls('houserkeep_507').length, stored().sceneID]).toEqual([
@@ -276,8 +249,8 @@ describe('the save of a recommended scene', () => {
   });
 
   it('a foreign 503 answer is ignored until the time-out; a save while waiting sends nothing more', async () => {
-    const page = await start('?edit=true');
-    sim!.engine.hostKnobs.scene_503 = { answer: { cmd: '503', mode: 2, sceneID: 'S7', name: 'Other' } };
+    const page = await open('?edit=true');
+    h.sim.engine.hostKnobs.scene_503 = { answer: { cmd: '503', mode: 2, sceneID: 'S7', name: 'Other' } };
     page.save();
     page.save();
     await vi.advanceTimersByTimeAsync(50);
@@ -285,7 +258,7 @@ describe('the save of a recommended scene', () => {
   });
 
   it('an empty list saves the scene and goes back without a program', async () => {
-    const page = await start('?edit=true', { devices: [device('X', 'A0')] });
+    const page = await open('?edit=true', { devices: [device('X', 'A0')] });
     page.save();
     await vi.advanceTimersByTimeAsync(50);
     expect([
@@ -336,7 +309,7 @@ describe('the recommended scene, back from an action', () => {
   const storage = { sceneName: 'Back home', sceneIcon: '02', actionArray: JSON.stringify(actions) };
 
   it('draws the stored list with its delays; an action without room shows none; a bad picture is not loaded', async () => {
-    await start('?addTask=true', { storage, launch: null });
+    await open('?addTask=true', { storage, launch: null });
     expect(rows()).toEqual(['SW61', 'AO01', 'DOOR']);
     expect($('#scene-name')!.textContent).toBe('Back home');
     expect($$('.task-delay').map((r) => r.textContent)).toEqual([
@@ -352,7 +325,7 @@ describe('the recommended scene, back from an action', () => {
   });
 
   it('a delete removes that action from storage; deleting all leaves "[]" without the empty-list line', async () => {
-    await start('?addTask=true', { storage, launch: null });
+    await open('?addTask=true', { storage, launch: null });
     $$('.task-delete')[1].click();
     expect([rows(), storedActions().map((a) => a.name)]).toEqual([
       ['SW61', 'DOOR'],
@@ -364,7 +337,7 @@ describe('the recommended scene, back from an action', () => {
   });
 
   it('a row tap stores the device keys and the row, then opens its picker', async () => {
-    await start('?addTask=true', { storage, launch: null });
+    await open('?addTask=true', { storage, launch: null });
     $$('.task-slide')[1].click();
     await vi.advanceTimersByTimeAsync(20);
     const s = stored();
@@ -378,24 +351,24 @@ describe('the recommended scene, back from an action', () => {
       '',
     ]);
     expect([s.lockThreeAO01, s.locktwoAO01, s.lockoneAO01]).toEqual(['1正', '2非', '3正']);
-    expect(opened).toEqual(['lock_chooseSwichState.html']);
+    expect(h.opened).toEqual(['lock_chooseSwichState.html']);
   });
 
   it('a row whose picker is not built yet says so and opens nothing; one whose record does not come does nothing', async () => {
-    await start('?addTask=true', { storage, launch: null });
+    await open('?addTask=true', { storage, launch: null });
     $$('.task-slide')[2].click();
     await vi.advanceTimersByTimeAsync(20);
-    expect([opened, toast()]).toEqual([[], 'Not available yet']);
-    sim!.engine.hostKnobs.getDeviceInfo = { silent: true };
+    expect([h.opened, toast()]).toEqual([[], 'Not available yet']);
+    h.sim.engine.hostKnobs.getDeviceInfo = { silent: true };
     $$('.task-slide')[0].click();
     await vi.advanceTimersByTimeAsync(20);
-    expect([opened, stored().index]).toEqual([[], undefined]);
+    expect([h.opened, stored().index]).toEqual([[], undefined]);
   });
 
   it('the add button marks the flow and opens the chooser', async () => {
-    await start('?addTask=true', { storage, launch: null });
+    await open('?addTask=true', { storage, launch: null });
     $('#add-task')!.click();
-    expect([opened, stored().sourcePage, stored().index]).toEqual([
+    expect([h.opened, stored().sourcePage, stored().index]).toEqual([
       ['sceneList.html'],
       'recommend',
       'noEdit',

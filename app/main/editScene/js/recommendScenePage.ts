@@ -17,15 +17,8 @@ import {
   urlData,
 } from '../../source';
 import { isInfraredType, pickerExists } from '../model/catalogue';
-import {
-  ONE_LINE_TYPES,
-  entryOf,
-  formatDelayTime,
-  iconAddress,
-  reEditDeviceKeys,
-  removeAction,
-  reorderActions,
-} from '../model/editor';
+import { ONE_LINE_TYPES, entryOf, formatDelayTime, reEditDeviceKeys } from '../model/editor';
+import { iconAddress } from '../../editing/records/actions';
 import {
   NO_EDIT,
   actionsStored,
@@ -38,7 +31,10 @@ import {
   setText,
   storeDeviceKey,
 } from '../model/hmScene';
-import { send_add_503, send_add_507, splitDeviceObject, type ActionRecord } from '../model/records';
+import { send_add_503, send_add_507 } from '../model/records';
+import { splitDeviceObject, type ActionRecord } from '../../editing/records/actions';
+import { sceneIconId } from '../../editing/records/sceneIcons';
+import { scenePictureUrl } from '../../editing/pictures/scenePictures';
 import {
   afterScene,
   decide503,
@@ -49,13 +45,14 @@ import {
   recommendedName,
   saveStart,
 } from '../model/recommend';
-import { leftDelete, type LeftDelete } from './leftDelete';
+import { SPINNER_ICON } from '../../source/skeleton';
+import { leftDelete, type LeftDelete } from '../../editing/controls/swipeDelete';
+import { removeAt, reorder } from '../../editing/controls/taskRows';
 import { buildTemplateTable, templateIcon, type RecommendTable } from '../model/templates';
 
 export const CHOOSER_PAGE = 'sceneList.html';
 export const RETURN_ADDRESS = 'recommendScene.html?addTask=true';
 
-const QUICK = import.meta.glob<string>('../img/scene/scene_quick_*.svg', { eager: true, query: '?no-inline', import: 'default' });
 const BANNERS = import.meta.glob<string>('../img/recommend/sceneImg_*.svg', { eager: true, query: '?no-inline', import: 'default' });
 
 export interface RecommendOptions {
@@ -79,10 +76,6 @@ function launchField(name: 'id' | 'sceneName'): unknown {
   const launch = urlData<Record<string, unknown>>();
   return launch && typeof launch === 'object' ? launch[name] : undefined;
 }
-
-const SPINNER = html`<svg viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2.5" stroke-linecap="round" aria-hidden="true">
-  <circle cx="12" cy="12" r="9" stroke-opacity="0.25" /><path d="M21 12a9 9 0 0 0-9-9" />
-</svg>`;
 
 const HANDLE = html`<svg class="task-handle" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round"
   aria-hidden="true"><path d="M5 8h14M5 12h14M5 16h14" /></svg>`;
@@ -159,7 +152,8 @@ export function startRecommendScene(options: RecommendOptions = {}): RecommendPa
       return;
     }
     const picture = b.id ? BANNERS[`../img/recommend/sceneImg_${b.id}.svg`] : undefined;
-    const icon = b.id ? QUICK[`../img/scene/scene_quick_${b.id}.svg`] : undefined;
+    const iconId = sceneIconId(b.id);
+    const icon = iconId ? scenePictureUrl(iconId, 'quick') : undefined;
     render(
       html`<div class="banner" style=${picture ? `background-image:url("${picture}")` : ''}>
         ${icon ? html`<img class="banner-icon" src=${icon} alt="" />` : nothing}
@@ -202,7 +196,7 @@ export function startRecommendScene(options: RecommendOptions = {}): RecommendPa
   };
 
   /** Draw the stored list anew; each drawing is a new list element with its own reorder list. */
-  function edit(): void {
+  function drawStoredList(): void {
     sortable?.destroy();
     swipe?.destroy();
     sortable = swipe = undefined;
@@ -228,11 +222,11 @@ export function startRecommendScene(options: RecommendOptions = {}): RecommendPa
       dataIdAttr: 'data-order',
       onEnd: () => {
         const order = (sortable?.toArray() ?? []).map(Number);
-        const next = reorderActions(state.drawn, order);
+        const next = reorder(state.drawn, order);
         if (!next || next.every((a, i) => a === state.drawn[i])) return;
         setActions(next);
         // Redraw once the reorder list has finished its drop, so every row takes its new number.
-        queueMicrotask(edit);
+        queueMicrotask(drawStoredList);
       },
     });
   }
@@ -250,7 +244,7 @@ export function startRecommendScene(options: RecommendOptions = {}): RecommendPa
           </div>`
         : nothing}
       ${state.waiting
-        ? html`<div class="waiting-layer" id="waiting"><div class="waiting-box">${SPINNER}<span>${text('device_HS05_Loading')}</span></div></div>`
+        ? html`<div class="waiting-layer" id="waiting"><div class="waiting-box">${SPINNER_ICON}<span>${text('device_HS05_Loading')}</span></div></div>`
         : nothing}`,
       overlay,
     );
@@ -261,8 +255,8 @@ export function startRecommendScene(options: RecommendOptions = {}): RecommendPa
   function deleteAt(e: Event, order: number): void {
     e.stopPropagation();
     if (state.left) return;
-    setActions(removeAction(state.drawn, order));
-    edit();
+    setActions(removeAt(state.drawn, order).list);
+    drawStoredList();
   }
 
   function tapRow(e: Event, order: number): void {
@@ -314,7 +308,7 @@ export function startRecommendScene(options: RecommendOptions = {}): RecommendPa
 
   // --- building the list from the templates
 
-  function getActionList(id: string | undefined): void {
+  function buildListFromTemplates(id: string | undefined): void {
     let answered = false;
     gatewayCmd.getDeviceList((list) => {
       if (answered || state.left) return;
@@ -328,7 +322,7 @@ export function startRecommendScene(options: RecommendOptions = {}): RecommendPa
       setActions(recommendActions(list, state.table ?? buildTemplateTable(), id, text('addDevice_group_text')));
       // From now on the list lives in storage: a return to this entry must not build it again.
       setAddress(RETURN_ADDRESS);
-      edit();
+      drawStoredList();
     });
   }
 
@@ -465,11 +459,11 @@ export function startRecommendScene(options: RecommendOptions = {}): RecommendPa
       if (id) setText('sceneIcon', id);
       drawBanner();
       drawTasks();
-      getActionList(id);
+      buildListFromTemplates(id);
     } else if (entry === 'addTask') {
       state.banner = { id: recommendedId(getText('sceneIcon')), name: getText('sceneName') ?? '' };
       drawBanner();
-      edit();
+      drawStoredList();
     }
   });
 

@@ -1,17 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { languageSettled } from '../../source/lang';
-import { setFolderProfile } from '../../source/profile';
-import { startInProcess, stopInProcess, type InProcessHost } from '../../../../sim/bridge/inProcess';
+import { describe, expect, it, vi } from 'vitest';
 import type { ScenarioDevice } from '../../../../sim/engine/scenario';
+import { $, relay, usePageHarness } from '../../editing/testing/editorPage.testutil';
+import { choose, labels, openMenu, row, rowText, shownRows } from '../../editing/testing/chooser.testutil';
 import { profile } from '../profile';
 import { resetDeviceList } from '../model/catalogue';
 import { startSceneList } from './sceneListPage';
 
-const relay = (n: number, patch: Record<string, unknown> = {}) => ({
-  endpointNumber: n,
-  clusters: [{ clusterId: 6, attributes: [{ attributeId: 0, attributeValue: '0' }] }],
-  ...patch,
-});
 
 const DEVICES: ScenarioDevice[] = [
   {
@@ -102,68 +96,27 @@ const ROOMS = [
   { roomID: '2', name: 'Bedroom' },
 ];
 
-let sim: InProcessHost | undefined;
-let opened: string[];
-let replaced: string[];
+const h = usePageHarness(profile, resetDeviceList);
 
-async function open(options: { devices?: ScenarioDevice[]; storage?: Record<string, string> } = {}) {
-  sim = startInProcess(
-    { path: 'main/editScene/html/sceneList.html' },
+function open(options: { devices?: ScenarioDevice[]; storage?: Record<string, string> } = {}) {
+  return h.open(
     {
+      path: 'main/editScene/html/sceneList.html',
       scenario: {
-        settings: {
-          lang: 'en',
-          loginType: '100',
-          platform: 'android',
-          notch: false,
-          edition: 'Zemlox_app',
-          bridgeDelay: 0,
-        },
         rooms: ROOMS,
         devices: options.devices ?? DEVICES,
         storage: { HmScene: { sourcePage: 'editScene', ...options.storage } },
       },
     },
+    (root) => {
+      startSceneList({ root, open: h.ways.open, replace: h.ways.replace });
+      return h.sim;
+    },
   );
-  const root = document.createElement('div');
-  document.body.appendChild(root);
-  startSceneList({ root, open: (url) => opened.push(url), replace: (url) => replaced.push(url) });
-  await languageSettled();
-  await vi.advanceTimersByTimeAsync(20);
-  return sim;
 }
 
-const $ = (selector: string) => document.querySelector<HTMLElement>(selector)!;
-const shownRows = () =>
-  [...document.querySelectorAll<HTMLElement>('.device-row')]
-    .filter((r) => !r.hidden)
-    .map((r) => r.dataset.dev);
-const row = (devID: string) => $(`.device-row[data-dev="${devID}"]`);
-const rowText = (devID: string) =>
-  ['.device-name', '.device-state', '.device-room'].map((s) => row(devID).querySelector(s)!.textContent);
-const labels = () => [...document.querySelectorAll('.filter-label')].map((e) => e.textContent);
-const menu = () => document.querySelector<HTMLElement>('.filter-menu')?.dataset.menu ?? null;
-const choose = (text: string) =>
-  [...document.querySelectorAll<HTMLElement>('.filter-item')]
-    .find((e) => e.textContent!.trim() === text)!
-    .click();
-const stored = () => sim!.engine.storage('HmScene');
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  resetDeviceList();
-  setFolderProfile(profile);
-  opened = [];
-  replaced = [];
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  stopInProcess(sim);
-  sim = undefined;
-  document.body.replaceChildren();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const menu = openMenu;
+const stored = () => h.storage('HmScene');
 
 describe('the device chooser', () => {
   it('offers the gateway’s devices but not the shared one or the one that left; names are text', async () => {
@@ -195,7 +148,7 @@ describe('the device chooser', () => {
       locktwoMETAL00000000001: '2非',
       lockoneMETAL00000000001: '3正',
     });
-    expect(sim!.engine.calls('getDeviceInfo').map((c) => c.data)).toEqual(['METAL00000000001']);
+    expect(h.sim.engine.calls('getDeviceInfo').map((c) => c.data)).toEqual(['METAL00000000001']);
   });
 
   it('filters by room and category; menus toggle, close each other and close on a tap elsewhere', async () => {
@@ -246,14 +199,14 @@ describe('the device chooser', () => {
 
   it('an infrared transmitter asks the host’s key screen; its answer is stored and opens the commit page', async () => {
     await open({ storage: { description: 'left by an abandoned pick', actionType: '3' } });
-    sim!.engine.push({ deviceState: 'early', deviceEpData: '99' }, 'infraredCallBack');
+    h.sim.engine.push({ deviceState: 'early', deviceEpData: '99' }, 'infraredCallBack');
     await vi.advanceTimersByTimeAsync(5);
-    expect(opened).toEqual([]);
+    expect(h.opened).toEqual([]);
 
     $('#room-filter').click();
     choose('Living room');
     row('IR00000000000001').click();
-    expect(sim!.engine.calls('infraredSceneOrHouseKepper').map((c) => c.data)).toEqual([
+    expect(h.sim.engine.calls('infraredSceneOrHouseKepper').map((c) => c.data)).toEqual([
       {
         deviceId: 'IR00000000000001',
         deviceName: 'TV remote',
@@ -263,7 +216,7 @@ describe('the device chooser', () => {
         roomName: 'Living room',
       },
     ]);
-    expect(opened).toEqual([]);
+    expect(h.opened).toEqual([]);
     expect(stored()).toMatchObject({
       deviceID: 'IR00000000000001',
       type: '22',
@@ -276,20 +229,20 @@ describe('the device chooser', () => {
     expect(stored().description).toBeUndefined();
     expect(stored().actionType).toBeUndefined();
 
-    sim!.engine.push({ deviceState: '<b>Power</b>', deviceEpData: '01A0' }, 'infraredCallBack');
+    h.sim.engine.push({ deviceState: '<b>Power</b>', deviceEpData: '01A0' }, 'infraredCallBack');
     await vi.advanceTimersByTimeAsync(5);
     expect(stored()).toMatchObject({ deviceState: '<b>Power</b>', epData: '01A0' });
-    expect(opened).toEqual(['addDelay.html']);
+    expect(h.opened).toEqual(['addDelay.html']);
   });
 
   it('after handing over it takes no more taps, until the browser brings it back from its page cache', async () => {
     await open();
     row('IR00000000000001').click();
-    sim!.engine.push({ deviceState: 'Power', deviceEpData: '01A0' }, 'infraredCallBack');
+    h.sim.engine.push({ deviceState: 'Power', deviceEpData: '01A0' }, 'infraredCallBack');
     await vi.advanceTimersByTimeAsync(5);
     row('IR00000000000001').click();
     $('#back').click();
-    expect([opened, replaced, sim!.engine.calls('infraredSceneOrHouseKepper').length]).toEqual([
+    expect([h.opened, h.replaced, h.sim.engine.calls('infraredSceneOrHouseKepper').length]).toEqual([
       ['addDelay.html'],
       [],
       1,
@@ -297,18 +250,18 @@ describe('the device chooser', () => {
 
     window.dispatchEvent(Object.assign(new Event('pageshow'), { persisted: true }));
     // the answer of the earlier screen does not lead on again without a new tap
-    sim!.engine.push({ deviceState: 'Power', deviceEpData: '01A0' }, 'infraredCallBack');
+    h.sim.engine.push({ deviceState: 'Power', deviceEpData: '01A0' }, 'infraredCallBack');
     await vi.advanceTimersByTimeAsync(5);
-    expect(opened).toEqual(['addDelay.html']);
+    expect(h.opened).toEqual(['addDelay.html']);
     $('#back').click();
-    expect(replaced).toEqual(['editScene.html?addTask=true']);
+    expect(h.replaced).toEqual(['editScene.html?addTask=true']);
   });
 
   it('a device whose state page is not there yet shows a notice and stores nothing', async () => {
     await open();
     row('SOCKET0000000001').click();
     expect(document.getElementById('toastDialog')?.textContent).toBe('Not available yet');
-    expect(opened).toEqual([]);
+    expect(h.opened).toEqual([]);
     expect(stored().deviceID).toBeUndefined();
     await vi.advanceTimersByTimeAsync(3000);
     expect(document.getElementById('toastDialog')).toBeNull();
@@ -316,9 +269,9 @@ describe('the device chooser', () => {
 
   it('a second ready signal does not start the page again', async () => {
     await open();
-    sim!.engine.push(undefined, 'onReady');
+    h.sim.engine.push(undefined, 'onReady');
     await vi.advanceTimersByTimeAsync(20);
-    expect(sim!.engine.calls('getDeviceList')).toHaveLength(1);
+    expect(h.sim.engine.calls('getDeviceList')).toHaveLength(1);
     expect(document.querySelectorAll('.device-row')).toHaveLength(6);
   });
 
@@ -343,7 +296,7 @@ describe('the device chooser', () => {
   ])('back from a flow of %s stores flag "0" and returns with addTask', async (source, page) => {
     await open({ storage: { sourcePage: source } });
     $('#back').click();
-    expect(replaced).toEqual([page]);
+    expect(h.replaced).toEqual([page]);
     expect(stored().flag).toBe('0');
   });
 });

@@ -1,7 +1,5 @@
 // The device chooser page.
 import '../../skinSource/skin.css';
-import '../css/deviceList.css';
-import '../css/sceneList.css';
 import '../profile';
 import { startScaling } from '../../source';
 import { startSceneList } from './sceneListPage';

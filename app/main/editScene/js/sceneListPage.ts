@@ -1,20 +1,7 @@
 // The device chooser: the gateway's devices that can take a scene action, filtered by room and
 // category; a tap hands the device to its state picker, or to the host's infrared key screen.
 import { html, nothing, render } from 'lit-html';
-import {
-  gatewayCmd,
-  gatewayCmdRush,
-  getCategoryList,
-  header,
-  initlan,
-  plus,
-  restoreFilter,
-  saveFilter,
-  showDialog,
-  text,
-  tools,
-  type Room,
-} from '../../source';
+import { gatewayCmd, gatewayCmdRush, getCategoryList, initlan, plus, showDialog, text, tools, type Room } from '../../source';
 import { deviceEntry, pickerExists, whenCatalogue } from '../model/catalogue';
 import {
   chooserRows,
@@ -29,10 +16,14 @@ import {
   visibleRows,
   type ChooserRow,
   type ChooserTexts,
-} from '../model/chooser';
-import { editorUrl, pageUrl } from './navigate';
+} from '../../editing/choosers/deviceChooser';
+import { editorUrl } from '../model/hmScene';
+import { onPageRevived, pageUrl } from '../../editing/pages/navigate';
+import { chooserHeader } from '../../editing/choosers/chooserHeader';
 import { HM_SCENE, clearPickerResults, setText, sourcePage, storeDeviceKey } from '../model/hmScene';
-import { filterBar, type FilterMenu, type MenuItem } from './filterBar';
+import { filterBar, type MenuItem } from '../../editing/choosers/filterBar';
+import { filterMenus } from '../../editing/choosers/filterMenus';
+import { deviceRow } from '../../editing/choosers/deviceRow';
 
 export const NOTICE_MS = 3000;
 const BATCH_PAGE = 'batchAdd_deviceList.html';
@@ -77,15 +68,8 @@ export function startSceneList(options: SceneListOptions = {}): void {
 
   const state = {
     started: false,
-    rooms: undefined as MenuItem[] | undefined,
-    categories: [] as MenuItem[],
     rows: undefined as ChooserRow[] | undefined,
     empty: false,
-    room: '',
-    category: '0',
-    zoneName: '',
-    categoryName: '',
-    menu: null as FilterMenu | null,
     /** The transmitter whose key screen the host shows; only then is an infrared answer taken. */
     infrared: undefined as string | undefined,
     /** The page has handed over; later taps and answers do nothing. */
@@ -99,36 +83,17 @@ export function startSceneList(options: SceneListOptions = {}): void {
     go(url);
   };
 
-  const toggleMenu = (menu: FilterMenu) => {
-    state.menu = state.menu === menu ? null : menu;
-    draw();
-  };
-
-  const choose = (menu: FilterMenu, item: MenuItem) => {
-    if (menu === 'room') {
-      state.room = item.value;
-      state.zoneName = item.text;
-    } else {
-      state.category = item.value;
-      state.categoryName = item.text;
-    }
-    state.menu = null;
-    draw();
-  };
+  const filter = filterMenus(() => draw(), root.ownerDocument);
+  filter.rooms = roomItems(undefined);
 
   const tap = (row: ChooserRow) => {
     if (state.left) return;
-    const target = tapTarget(row);
+    const target = tapTarget(row, pickerExists);
     if (target === 'missing') return notice();
     // A pick abandoned earlier must not lend its results to this one.
     clearPickerResults();
     for (const [key, value] of Object.entries(tapKeys(row))) setText(key as 'deviceName', value);
-    saveFilter(HM_SCENE, {
-      room: state.room,
-      category: state.category,
-      zoneName: state.zoneName,
-      categoryName: state.categoryName,
-    });
+    filter.save(HM_SCENE);
     if (target === 'infrared') {
       state.infrared = row.devID;
       tools.infraredSceneOrHouseKepper(infraredRequest(row), () => {});
@@ -168,31 +133,17 @@ export function startSceneList(options: SceneListOptions = {}): void {
   };
 
   const rowView = (row: ChooserRow, shown: boolean, t: ChooserTexts) =>
-    html`<li class="device-row" ?hidden=${!shown} data-dev=${row.devID} data-num=${row.num} @click=${() => tap(row)}>
-      <img class="device-pic" src=${row.icon} alt="" />
-      <div class="device-text">
-        <span class="device-name">${row.name}</span>
-        <span class="device-state ${row.online ? '' : 'device-state--offline'}">${rowState(row, t)}</span>
-      </div>
-      <span class="device-room">${row.roomLabel}</span>
-    </li>`;
+    deviceRow({ ...row, type: undefined, state: rowState(row, t), offline: !row.online }, shown, () => tap(row));
 
   const body = document.createElement('div');
   body.className = 'chooser';
 
   function draw(): void {
     const rows = state.rows ?? [];
-    const shown = new Set(visibleRows(rows, state.room, state.category));
+    const shown = new Set(visibleRows(rows, filter.choice.room, filter.choice.category));
     const t = texts();
     render(
-      html`${filterBar({
-          menu: state.menu,
-          label: (menu) => (menu === 'room' ? state.zoneName : state.categoryName),
-          items: (menu) => (menu === 'room' ? (state.rooms ?? roomItems(undefined)) : state.categories),
-          current: (menu) => (menu === 'room' ? state.room : state.category),
-          toggle: toggleMenu,
-          choose,
-        })}
+      html`${filterBar(filter.view())}
         <ul class="device-list">
           ${rows.map((row) => rowView(row, shown.has(row), t))}
         </ul>
@@ -203,26 +154,12 @@ export function startSceneList(options: SceneListOptions = {}): void {
 
   const top = document.createElement('div');
   render(
-    header({
-      nameKey: 'addDevice',
-      more: html`<span class="batch-button autoSwitchLanguager" id="batch" key="Add_in_batches">批量</span>`,
-    }),
+    chooserHeader('addDevice', {}),
     top,
   );
   root.append(top, body);
 
-  // A tap anywhere but on a filter button closes the menus.
-  root.ownerDocument.addEventListener('click', (event) => {
-    const target = event.target as Element | null;
-    if (state.menu && !target?.closest?.('.filter-button, .filter-menu')) {
-      state.menu = null;
-      draw();
-    }
-  });
-
-  // A picker's back may bring this page back from the browser's page cache, state and all: it is live again.
-  window.addEventListener('pageshow', (event) => {
-    if (!event.persisted) return;
+  onPageRevived(() => {
     state.left = false;
     state.infrared = undefined;
   });
@@ -239,17 +176,11 @@ export function startSceneList(options: SceneListOptions = {}): void {
   plus.plusReady(() => {
     if (state.started) return;
     state.started = true;
-    state.categories = getCategoryList().map((c) => ({ value: c.type, text: c.name }));
-    const saved = restoreFilter(HM_SCENE);
-    Object.assign(state, {
-      room: saved.room,
-      category: saved.category,
-      zoneName: saved.zoneName,
-      categoryName: saved.categoryName,
-    });
+    filter.categories = getCategoryList().map((c) => ({ value: c.type, text: c.name }));
+    filter.restore(HM_SCENE);
     gatewayCmd.androidBack(goBack);
     gatewayCmd.getGroupList((rooms) => {
-      state.rooms = roomItems(rooms);
+      filter.rooms = roomItems(rooms);
       draw();
     });
     // Rows need the catalogue; it is there once the language table has loaded.

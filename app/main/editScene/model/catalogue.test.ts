@@ -23,7 +23,7 @@ import {
 // A table that is no language: each name shows which key it came from.
 const fake = (key: string) => `«${key}»`;
 const folder = join(dirname(fileURLToPath(import.meta.url)), '..');
-const imgDir = join(folder, 'img/');
+const imgDir = join(folder, '../editing/pictures/devices/');
 const htmlDir = join(folder, 'html/');
 
 afterEach(() => resetDeviceList());

@@ -1,20 +1,23 @@
 // The editor's device catalogue: the device types a scene action can set, each with its name key,
 // picture and picker page. Names come from the language table, so the catalogue is built when the
 // table has loaded; until then it is empty and every lookup finds nothing.
-import { deviceDisplayName, text } from '../../source';
+import { text } from '../../source';
+import {
+  INFRARED_TYPES,
+  NO_PAGE,
+  catalogueDisplayName,
+  deviceIcon,
+  isInfraredType,
+} from '../../editing/choosers/deviceEntries';
+import { DEVICE_GLYPHS, devicePictureUrl, type DeviceGlyph } from '../../editing/pictures/devicePictures';
 
-/** The device pictures: category glyphs that several types share. */
-export const GLYPHS = [
-  'switch', 'socket', 'curtain', 'door', 'motion', 'leak', 'smoke', 'doorbell', 'siren', 'translator', 'light',
-  'valve', 'airer', 'freshair', 'thermostat', 'aircon', 'music', 'fridge', 'camera', 'lock', 'infrared',
-  // No catalogue row: the picture of an action whose type code the catalogue lacks.
-  'unknown',
-] as const;
-export type Glyph = (typeof GLYPHS)[number];
+/** The device pictures: the shared category glyphs. */
+export const GLYPHS = DEVICE_GLYPHS;
+export type Glyph = DeviceGlyph;
 
 /** The picker-page link of the infrared transmitters: their state is chosen on the host's screen. */
-export const NO_PICKER = 'javascript:;';
-export const INFRARED_TYPES: readonly string[] = ['22', '23', '24', 'IF02'];
+export const NO_PICKER = NO_PAGE;
+export { INFRARED_TYPES, catalogueDisplayName, deviceIcon, isInfraredType };
 
 export interface CatalogueDef {
   /** Device type code; letter case is part of it. */
@@ -164,13 +167,8 @@ export interface CatalogueEntry {
   sceneUrl?: string;
 }
 
-// Never inlined: the address travels in stored actions, where a data URL would bloat every program.
-const PICTURES = import.meta.glob<string>('../img/*.svg', { eager: true, query: '?no-inline', import: 'default' });
-
 /** The address of a glyph's picture. */
-export function glyphUrl(glyph: Glyph): string {
-  return PICTURES[`../img/${glyph}.svg`] ?? '';
-}
+export const glyphUrl: (glyph: Glyph) => string = devicePictureUrl;
 
 let deviceList: ReadonlyMap<string, CatalogueEntry> | undefined;
 let waiting: (() => void)[] = [];
@@ -217,19 +215,6 @@ export function deviceEntry(type: unknown): CatalogueEntry | undefined {
   return typeof type === 'string' ? deviceList?.get(type) : undefined;
 }
 
-/** The picture reference kept in storage and in actions. */
-export function deviceIcon(entry: CatalogueEntry): string {
-  return `url(${entry.icon})`;
-}
-
-/** A device record's display name, with the type's catalogue name as the default name. */
-export function catalogueDisplayName(recordName: unknown, entry: CatalogueEntry): string {
-  return deviceDisplayName(recordName, entry.name);
-}
-
-export function isInfraredType(type: unknown): boolean {
-  return typeof type === 'string' && INFRARED_TYPES.includes(type);
-}
 
 // The editor's pages; a picker page that is not built yet is missing here. Only the names are used.
 const PAGES = import.meta.glob('../html/**/*.html', { query: '?raw', import: 'default' });

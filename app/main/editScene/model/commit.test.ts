@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { commitAction, d8Text, delaySeconds, deriveCode, newAction, placeAction, type PickedAction } from './commit';
-import type { ActionRecord } from './records';
+import { commitAction, d8Text, deriveCode, newAction, placeAction, type PickedAction } from './commit';
+import type { ActionRecord } from '../../editing/records/actions';
 
 // A fake table: every text is distinct, so no expectation depends on a language's coincidences.
 const TABLE: Record<string, string> = {
@@ -57,21 +57,6 @@ function pick(patch: Partial<PickedAction> = {}): PickedAction {
     ...patch,
   };
 }
-
-describe('the delay', () => {
-  it.each<[boolean, unknown, unknown, number]>([
-    [false, 5, 30, 0],
-    [true, 5, 30, 330],
-    [true, 0, 0, 0],
-    [true, 99, 59, 99 * 60 + 59],
-    [true, '05', '30', 330],
-    // outside the wheel's columns: held to 99:59, never more
-    [true, 150, 75, 99 * 60 + 59],
-    [true, -3, 'x', 0],
-  ])('switch %s at %s:%s gives %i seconds', (on, m, s, seconds) => {
-    expect(delaySeconds(on, m, s)).toBe(seconds);
-  });
-});
 
 describe('the action code', () => {
   it.each<[string, Partial<PickedAction>, string, string]>([

@@ -2,26 +2,10 @@
 // record, and where it goes in the action list.
 // Pickers of the state-list kind leave only the chosen state's text, in the user's language; the code is
 // worked out from that text against the same table, which is why the texts are looked up, not fixed.
-import { actionRecord, joinDeviceObject, type ActionRecord } from './records';
+import { actionRecord, joinDeviceObject, type ActionRecord } from '../../editing/records/actions';
 import { D8_COLOUR, D8_LANTERN, D8_SOUND, d8Text } from './decodeMedia';
 
 export type TextLookup = (key: string) => string;
-
-// --- delay
-
-export const DELAY_MAX_MINUTES = 99;
-export const DELAY_MAX_SECONDS = 59;
-
-function wholeIn(value: unknown, max: number): number {
-  const n = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
-  return typeof n === 'number' && Number.isInteger(n) ? Math.min(Math.max(n, 0), max) : 0;
-}
-
-/** The delay in seconds: 0 with the switch off, else minutes × 60 + seconds of the wheel (at most 99:59). */
-export function delaySeconds(on: boolean, minutes: unknown, seconds: unknown): number {
-  if (!on) return 0;
-  return wholeIn(minutes, DELAY_MAX_MINUTES) * 60 + wholeIn(seconds, DELAY_MAX_SECONDS);
-}
 
 // --- what the picker left
 

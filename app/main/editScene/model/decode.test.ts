@@ -13,7 +13,7 @@ import {
 import { CLIMATE_RULES } from './decodeClimate';
 import { LIGHT_MEDIA_RULES } from './decodeMedia';
 import { NB, decodeOne, device, fake, options, shown, usedKeys } from './decode.testutil';
-import type { ActionRecord } from './records';
+import type { ActionRecord } from '../../editing/records/actions';
 
 const socket = { type: '2', object: 'D1>1>50', epData: '1', delay: '30', roomName: 'Hall' };
 

@@ -1,7 +1,7 @@
 // Shared by the action-display tests: a text table that is no language, and a catalogue built on it.
 import { CATALOGUE, glyphUrl, type CatalogueEntry } from './catalogue';
 import { decodeSceneAction, type DecodeOptions } from './decode';
-import type { ActionRecord } from './records';
+import type { ActionRecord } from '../../editing/records/actions';
 
 /** Every key a test looked up, to check that the language tables hold them all. */
 export const usedKeys = new Set<string>();

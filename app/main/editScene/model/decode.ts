@@ -25,7 +25,7 @@
  */
 import { deviceDisplayName, text, type DeviceInfo } from '../../source';
 import { deviceEntry, deviceIcon, glyphUrl, type CatalogueEntry } from './catalogue';
-import { actionRecord, readAction, type ActionRecord } from './records';
+import { actionRecord, readAction, type ActionRecord } from '../../editing/records/actions';
 import { CLIMATE_RULES } from './decodeClimate';
 import { CAMERA_ACTION_RULES, CAMERA_SAFETY_RULES, JSON_RULES, LIGHT_MEDIA_RULES } from './decodeMedia';
 import {
@@ -44,9 +44,9 @@ import {
   type RuleOutput,
   type RuleTable,
   type TextLookup,
-} from './decodeParts';
+} from '../../editing/decode/decodeParts';
 
-export type { TextLookup } from './decodeParts';
+export type { TextLookup } from '../../editing/decode/decodeParts';
 
 export const UNKNOWN_DEVICE_KEY = 'editScene_unknown_device';
 

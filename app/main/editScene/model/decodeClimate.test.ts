@@ -3,7 +3,7 @@ import zhCn from '../lang/zh-cn.json';
 import { glyphUrl } from './catalogue';
 import { decodeSceneAction } from './decode';
 import { decodeOne, device, options, shown, usedKeys } from './decode.testutil';
-import type { ActionRecord } from './records';
+import type { ActionRecord } from '../../editing/records/actions';
 
 // [code, epData, fields, switchName, deviceState]
 type Case = [string, string, Partial<ActionRecord>, string, string];

@@ -13,7 +13,7 @@ import {
   type RuleInput,
   type RuleTable,
   type TextLookup,
-} from './decodeParts';
+} from '../../editing/decode/decodeParts';
 
 const DEGREES = '℃';
 

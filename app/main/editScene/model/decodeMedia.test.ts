@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import zhCn from '../lang/zh-cn.json';
 import { decodeSceneAction } from './decode';
 import { NB, decodeOne, device, options, shown, usedKeys } from './decode.testutil';
-import type { ActionRecord } from './records';
+import type { ActionRecord } from '../../editing/records/actions';
 
 // [code, epData, switchName, deviceState]
 type Case = [string, string, string, string];

@@ -1,7 +1,7 @@
 // State texts of the scene actions of lights, the mini gateway's sound-and-light unit, media hosts,
 // the clothes airer, the JSON actions of appliances, and cameras. Texts are plain text: where parts
 // stand apart by non-breaking spaces, those are the character U+00A0.
-import { isObject } from '../../source';
+import { isObject, parseJson } from '../../source';
 import {
   NBSP,
   chars,
@@ -9,7 +9,6 @@ import {
   describedState,
   hex,
   member,
-  parseJson,
   pick,
   scalarText,
   withUnit,
@@ -17,7 +16,7 @@ import {
   type Rule,
   type RuleTable,
   type TextLookup,
-} from './decodeParts';
+} from '../../editing/decode/decodeParts';
 
 // --- dimmers and white lights ------------------------------------------------------------------------
 

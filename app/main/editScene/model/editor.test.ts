@@ -1,28 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import {
-  canConfirm,
-  cleanName,
-  defaultNames,
-  entryOf,
-  formatDelayTime,
-  iconAddress,
-  nameAfterTile,
-  namingOutcome,
-  planSave,
-  readLaunch,
-  readResult,
-  reEditDeviceKeys,
-  reEditTarget,
-  removeAction,
-  reorderActions,
-  rowView,
-  saveOutcome,
-  swipeStep,
-  TILE_NAME_KEYS,
-  type SaveState,
-} from './editor';
+import { canConfirm, cleanName, defaultNames, entryOf, formatDelayTime, nameAfterTile, namingOutcome, planSave, readLaunch, readResult, reEditDeviceKeys, reEditTarget, rowView, saveOutcome, TILE_NAME_KEYS, type SaveState } from './editor';
 import { buildDeviceList } from './catalogue';
-import type { ActionRecord } from './records';
+import type { ActionRecord } from '../../editing/records/actions';
 
 /** Each text shows its key, so no expectation depends on a language. */
 const t = (key: string) => `[${key}]`;
@@ -162,40 +141,7 @@ describe('the launch object and the entry', () => {
 });
 
 describe('the list', () => {
-  it.each([
-    [0, ['D2', 'D3']],
-    [1, ['D1', 'D3']],
-    [2, ['D1', 'D2']],
-    [3, ['D1', 'D2', 'D3']],
-    [-1, ['D1', 'D2', 'D3']],
-    [0.5, ['D1', 'D2', 'D3']],
-  ])('removing position %d', (index, rest) => {
-    expect(removeAction([A, B, action('D3')], index).map((a) => a.object.split('>')[0])).toEqual(rest);
-  });
 
-  it.each([
-    [[1, 0, 2], ['D2', 'D1', 'D3']],
-    [[2, 0, 1], ['D3', 'D1', 'D2']],
-    [[0, 1, 2], ['D1', 'D2', 'D3']],
-    [[0, 0, 2], undefined],
-    [[0, 1], undefined],
-    [[0, 1, 3], undefined],
-    [[0, 1, NaN], undefined],
-  ])('a drop leaving drawing positions %j', (order, devices) => {
-    const drawn = [A, B, action('D3')];
-    expect(reorderActions(drawn, order)?.map((a) => a.object.split('>')[0])).toEqual(devices);
-  });
-
-  it.each([
-    [-50, 'none'],
-    [-60, 'none'],
-    [-61, 'open'],
-    [20, 'none'],
-    [21, 'close'],
-    [0, 'none'],
-  ])('a swipe of %i points: %s', (dx, step) => {
-    expect(swipeStep(dx)).toBe(step);
-  });
 
   it.each([
     ['0', '[immediatelyDo]'],
@@ -242,20 +188,6 @@ describe('a row', () => {
     expect(rowView(action('D1', type, patch), t)).toMatchObject(shown);
   });
 
-  it.each([
-    ['url(/main/img/a.svg)', '/main/img/a.svg'],
-    ['url("./assets/a-1x.svg")', './assets/a-1x.svg'],
-    ['url(javascript:alert(1))', ''],
-    ['url(https://tracker.example/p.png)', ''],
-    ['url(//tracker.example/p.png)', ''],
-    ['url(data:image/svg+xml,x)', ''],
-    ['url(a.svg) ; position:fixed', ''],
-    ['url(a b.svg)', ''],
-    ['/main/img/a.svg', ''],
-    [undefined, ''],
-  ])('the picture value %j gives the address %j', (value, address) => {
-    expect(iconAddress(value)).toBe(address);
-  });
 
   it('a picture value that is no address falls back to the type’s catalogue picture', () => {
     const row = rowView(action('D1', '50', { deviceIcon: 'url(javascript:x)' }), t, () => ({ name: 'S', icon: '/img/s.svg', stateUrl: 'x.html' }));

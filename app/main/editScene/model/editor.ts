@@ -4,29 +4,27 @@
 // not depend on a language.
 import { isObject, textOf } from '../../source';
 import { noFace, toInt, type DeviceInfo } from '../../source';
-import { deviceKeys, lockMarks, LOCK_MARK_TYPES, type DeviceKey } from './chooser';
+import { iconAddress } from '../../editing/records/actions';
+import { CAMERA_TYPES, actionRoom, delayText } from '../../editing/records/actionRows';
+import { deviceKeys, lockMarks, LOCK_MARK_TYPES, type DeviceKey } from '../../editing/choosers/deviceChooser';
 import { deviceEntry, isInfraredType, type CatalogueEntry } from './catalogue';
+import { SCENE_ICON_IDS, sceneIconId, type SceneIconId } from '../../editing/records/sceneIcons';
+import { SCENE_NAME_MAX, type Sender } from '../../editing/records/programs';
 import {
-  SCENE_ICON_IDS,
-  SCENE_NAME_MAX,
   createdSceneID,
   isSceneProgramRead,
   replyBelongsToScene,
-  sceneIconId,
   send_add_507,
   send_change_507,
   send_delete_507,
-  splitDeviceObject,
-  type ActionRecord,
   type ProgramChange,
   type ProgramCreate,
   type ProgramDelete,
-  type SceneIconId,
-  type Sender,
 } from './records';
+import { splitDeviceObject, type ActionRecord } from '../../editing/records/actions';
 
-/** A text by its language key. */
-export type Texts = (key: string) => string;
+export type { Texts } from '../../editing/records/actionRows';
+import type { Texts } from '../../editing/records/actionRows';
 
 /** How long the waiting layer waits for a save or the start read, and how long its toast shows. */
 export const EDITOR_TIMEOUT_MS = 15000;
@@ -209,54 +207,15 @@ export function planSave(state: SaveState, sender: Sender): SavePlan {
 // ---------------------------------------------------------------------------------------------
 // The action list
 
-/** The list without the action at `index`; an index that names no action changes nothing. */
-export function removeAction(actions: readonly ActionRecord[], index: number): ActionRecord[] {
-  if (!Number.isInteger(index) || index < 0 || index >= actions.length) return [...actions];
-  return [...actions.slice(0, index), ...actions.slice(index + 1)];
-}
-
-/**
- * The list after a drag: `order` holds the drawing positions of the rows in their new order, each
- * looked up in `drawn`. An order that is not a rearrangement of every drawn row gives undefined, so a
- * broken drop can never lose or double an action.
- */
-export function reorderActions(
-  drawn: readonly ActionRecord[],
-  order: readonly number[],
-): ActionRecord[] | undefined {
-  if (order.length !== drawn.length) return undefined;
-  const seen = new Set<number>();
-  for (const i of order) {
-    if (!Number.isInteger(i) || i < 0 || i >= drawn.length || seen.has(i)) return undefined;
-    seen.add(i);
-  }
-  return order.map((i) => drawn[i]);
-}
-
-/** A swipe's end: open the row past 60 points to the left, close it past 20 to the right. */
-export function swipeStep(dx: number): 'open' | 'close' | 'none' {
-  if (dx < -60) return 'open';
-  if (dx > 20) return 'close';
-  return 'none';
-}
-
 /** A delay as the row shows it. */
 export function formatDelayTime(delay: unknown, t: Texts): string {
   const value = textOf(delay);
   if (value === undefined || value === '' || value === 'undefined') return t('immediatelyDo');
+  // A value that does not start with digits reads as no delay.
   const match = /^\s*(\d+)/.exec(value);
-  const n = match ? Number(match[1]) : 0;
-  const m = Math.floor(n / 60);
-  const s = n % 60;
-  if (m === 0 && s === 0) return t('immediatelyDo');
-  if (s === 0) return `${m}${t('afterMinsDo')}`;
-  if (m === 0) return `${s}${t('afterSecDo')}`;
-  return `${m}${t('min')}${s}${t('afterSecDo')}`;
+  return delayText(match ? Number(match[1]) : undefined, t, 'min');
 }
 
-const CAMERAS: readonly string[] = ['CMICA2', 'CMICA3', 'CMICA4', 'CMICA5', 'CMICA6'];
-/** Types drawn without a room. */
-export const ROOMLESS_TYPES: readonly string[] = [...CAMERAS, 'XW01', 'HS05', 'IF02'];
 /** Types whose state text stays on one line, cut with an ellipsis. */
 export const ONE_LINE_TYPES: readonly string[] = [
   'DD',
@@ -297,21 +256,6 @@ export interface RowView {
   delay: string;
 }
 
-/**
- * The address inside a stored "url(...)" picture value. Stored values travel through the gateway, so
- * only a plain address is taken: no quotes, brackets, blanks or script scheme.
- */
-export function iconAddress(deviceIcon: unknown): string {
-  const value = textOf(deviceIcon);
-  if (!value) return '';
-  const match = /^url\((.*)\)$/.exec(value.trim());
-  const inner = (match ? match[1] : '').trim().replace(/^(['"])(.*)\1$/, '$2');
-  if (!/^[\w\-./:%?=&#~+,@]+$/.test(inner)) return '';
-  // Only pictures of the package itself: no scheme, no other host (a stored program is outside data).
-  if (/^[a-z][\w+.-]*:/i.test(inner) || inner.startsWith('//')) return '';
-  return inner;
-}
-
 /** How one stored action is drawn. */
 export function rowView(
   action: ActionRecord,
@@ -325,9 +269,6 @@ export function rowView(
   const stored = iconAddress(action.deviceIcon);
   const entry = lookup(type);
   const name = textOf(action.name) ?? '';
-  const roomless = ROOMLESS_TYPES.includes(type);
-  const roomName = textOf(action.roomName) ?? '';
-  const room = roomName === '' ? t('addDevice_group_text') : roomName;
   return {
     deleted: name === '',
     devID,
@@ -336,9 +277,8 @@ export function rowView(
     editUrl: textOf(action.editUrl) ?? '',
     deviceIcon: textOf(action.deviceIcon) ?? '',
     iconAddress: stored || entry?.icon || '',
-    name: CAMERAS.includes(type) ? t(`device_name_${type}`) : name,
-    roomLabel: roomless ? undefined : `[${room}]`,
-    roomValue: roomless ? '' : room,
+    name: CAMERA_TYPES.includes(type) ? t(`device_name_${type}`) : name,
+    ...actionRoom(type, action.roomName, t),
     channel: textOf(action.switchName) ?? '',
     state: textOf(action.deviceState) ?? '',
     oneLine: ONE_LINE_TYPES.includes(type),
@@ -356,18 +296,6 @@ export function reEditTarget(
   return pageExists(row.editUrl) ? 'picker' : 'none';
 }
 
-/** What a re-edit stores about the device from its row (the row's position goes to `index`). */
-export function reEditFields(row: RowView): [key: ReEditKey, value: string][] {
-  return [
-    ['deviceName', row.name],
-    ['deviceID', row.devID],
-    ['num', row.endpoint],
-    ['type', row.type],
-    ['deviceIcon', row.deviceIcon],
-    ['roomName', row.roomValue],
-  ];
-}
-export type ReEditKey = 'deviceName' | 'deviceID' | 'num' | 'type' | 'deviceIcon' | 'roomName';
 
 /**
  * The per-device keys a picker reads, from the record the host returned for the tapped row: channel

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { useAreaHost } from '../../editing/testing/areaHost.testutil';
 import { storageArea, sysfun } from '../../source';
 import {
   ACTION_KEYS,
@@ -9,8 +10,8 @@ import {
   clearPickerResults,
   editIndex,
   getActions,
-  getBatchDevices,
   getBatchStates,
+  setBatchStates,
   getDeviceList,
   getDeviceText,
   getText,
@@ -24,37 +25,10 @@ import {
   setEditIndex,
   setText,
   sourcePage,
-  type BatchDevice,
 } from './hmScene';
-import type { ActionRecord } from './records';
+import type { ActionRecord } from '../../editing/records/actions';
 
-// The host's side of the channel: one store per area, empty texts read as nothing (as a host does).
-function fakeHost() {
-  const store = new Map<string, string>();
-  const sent: { sysFunc: string; room: string; id: string; data: unknown }[] = [];
-  window.hmsysfunc = {
-    sysfun(wire: string) {
-      const r = JSON.parse(wire) as { sysFunc: string; room: string; id: string; data: unknown };
-      sent.push(r);
-      const at = `${r.room}/${r.id}`;
-      if (r.sysFunc === 'setItem:') store.set(at, String(r.data));
-      if (r.sysFunc === 'removeItem:') store.delete(at);
-      if (r.sysFunc === 'clear:')
-        for (const k of [...store.keys()]) if (k.startsWith(`${r.room}/`)) store.delete(k);
-      return r.sysFunc === 'getItem:' ? (store.get(at) ?? '') : '';
-    },
-  };
-  const scene = (key: string) => store.get(`HmScene/${key}`);
-  return { store, sent, scene };
-}
-
-let host: ReturnType<typeof fakeHost>;
-beforeEach(() => {
-  host = fakeHost();
-});
-afterEach(() => {
-  delete window.hmsysfunc;
-});
+const host = useAreaHost();
 
 const action = (n: number): ActionRecord => ({
   type: '2',
@@ -87,8 +61,8 @@ describe('helpers select the area themselves', () => {
   it('a page that last used another area still reads and writes HmScene', () => {
     sysfun.init('HmHousekeeper');
     setText('sceneName', 'Evening');
-    expect(host.scene('sceneName')).toBe('Evening');
-    expect(host.store.has('HmHousekeeper/sceneName')).toBe(false);
+    expect(host().held('HmScene', 'sceneName')).toBe('Evening');
+    expect(host().store.has('HmHousekeeper/sceneName')).toBe(false);
     sysfun.init('HmHousekeeper');
     expect(getText('sceneName')).toBe('Evening');
   });
@@ -107,14 +81,14 @@ describe('the action list', () => {
     ['not a list', '"x"', []],
     ['one action', JSON.stringify([action(1)]), [action(1)]],
   ])('%s', (_label, stored, expected) => {
-    if (stored !== undefined) host.store.set('HmScene/actionArray', stored);
+    if (stored !== undefined) host().store.set('HmScene/actionArray', stored);
     expect(getActions()).toEqual(expected);
     expect(hasActions()).toBe(expected.length > 0);
   });
 
   it('is written as JSON text and read back in order', () => {
     setActions([action(1), action(2)]);
-    expect(host.scene('actionArray')).toBe(JSON.stringify([action(1), action(2)]));
+    expect(host().held('HmScene', 'actionArray')).toBe(JSON.stringify([action(1), action(2)]));
     expect(getActions().map((a) => a.object)).toEqual(['D1>1>50', 'D2>1>50']);
   });
 });
@@ -130,7 +104,7 @@ describe('typed readers', () => {
     ['1e2', undefined],
     [' 1', undefined],
   ])('index %j → %j', (stored, expected) => {
-    if (stored !== undefined) host.store.set('HmScene/index', stored);
+    if (stored !== undefined) host().store.set('HmScene/index', stored);
     expect(editIndex()).toBe(expected);
   });
 
@@ -149,7 +123,7 @@ describe('typed readers', () => {
     [undefined, 'editScene'],
     ['Recommend', 'editScene'],
   ])('sourcePage %j → %s', (stored, expected) => {
-    if (stored !== undefined) host.store.set('HmScene/sourcePage', stored);
+    if (stored !== undefined) host().store.set('HmScene/sourcePage', stored);
     expect(sourcePage()).toBe(expected);
   });
 
@@ -159,7 +133,7 @@ describe('typed readers', () => {
     ['1', false],
     [undefined, false],
   ])('isChange %j → %s', (stored, expected) => {
-    if (stored !== undefined) host.store.set('HmScene/isChange', stored);
+    if (stored !== undefined) host().store.set('HmScene/isChange', stored);
     expect(isTrue('isChange')).toBe(expected);
   });
 });
@@ -170,9 +144,9 @@ describe('per-device keys', () => {
     setDeviceText('lockThree', 'D9', '1非');
     setDeviceList('endpointNameList', 'D9', ['Door', 'Switch2']);
     setDeviceList('translatorNumberList', 'D9', [1, 2]);
-    expect(host.scene('lockoneD9')).toBe('3正');
-    expect(host.scene('lockThreeD9')).toBe('1非');
-    expect(host.scene('endpointNameListD9')).toBe('["Door","Switch2"]');
+    expect(host().held('HmScene', 'lockoneD9')).toBe('3正');
+    expect(host().held('HmScene', 'lockThreeD9')).toBe('1非');
+    expect(host().held('HmScene', 'endpointNameListD9')).toBe('["Door","Switch2"]');
     expect(getDeviceText('lockone', 'D9')).toBe('3正');
     expect(getDeviceList('endpointNameList', 'D9')).toEqual(['Door', 'Switch2']);
     expect(getDeviceList('translatorNumberList', 'D9')).toEqual([1, 2]);
@@ -187,38 +161,19 @@ describe('per-device keys', () => {
     ['numbers written as text', 'translatorNumberList', '["1","2"]', [1, 2]],
     ['a number that is not whole', 'translatorNumberList', '[1,2.5]', undefined],
   ])('%s', (_label, prefix, stored, expected) => {
-    if (stored !== undefined) host.store.set(`HmScene/${prefix}D1`, stored);
+    if (stored !== undefined) host().store.set(`HmScene/${prefix}D1`, stored);
     expect(getDeviceList(prefix, 'D1')).toEqual(expected);
   });
 });
 
 describe('batch hand-over', () => {
-  const device: BatchDevice = {
-    devID: 'D1',
-    isOnline: true,
-    name: 'Lamp',
-    roomID: '-1',
-    category: '3',
-    type: '61',
-    icon: 'switch.svg',
-    isSelected: true,
-  };
-
-  it('round-trips the chosen devices and states', () => {
-    setBatchDevices([device]);
-    host.store.set('HmScene/batchAdd_slStatus', '["onoff_open","socket_close"]');
-    expect(getBatchDevices()).toEqual([device]);
-    expect(getBatchStates()).toEqual(['onoff_open', 'socket_close']);
-  });
-
-  it('leaves out entries that do not read as devices or states', () => {
-    host.store.set(
-      'HmScene/batchAdd_slDevList',
-      JSON.stringify([device, { devID: 'D2' }, null, { ...device, isOnline: 'yes' }]),
-    );
-    host.store.set('HmScene/batchAdd_slStatus', '["onoff_open","onoff_open_x","lamp_on",3]');
-    expect(getBatchDevices()).toEqual([device]);
+  it('keeps the chosen devices and states in HmScene', () => {
+    setBatchDevices([]);
+    setBatchStates(['onoff_open']);
+    expect(host().held('HmScene', 'batchAdd_slDevList')).toBe('[]');
     expect(getBatchStates()).toEqual(['onoff_open']);
+    clearBatchKeys();
+    expect(host().store.size).toBe(0);
   });
 });
 
@@ -245,19 +200,19 @@ describe('clearing points', () => {
   };
 
   function fill() {
-    for (const [k, v] of Object.entries(handOver)) host.store.set(`HmScene/${k}`, v);
-    host.store.set('HmHousekeeper/description', 'theirs');
+    for (const [k, v] of Object.entries(handOver)) host().store.set(`HmScene/${k}`, v);
+    host().store.set('HmHousekeeper/description', 'theirs');
   }
 
   it("clearActionKeys removes the action's keys, description, actionType and index among them", () => {
     fill();
     clearActionKeys();
-    for (const key of ACTION_KEYS) expect(host.scene(key), key).toBeUndefined();
-    for (const key of ['description', 'actionType', 'index']) expect(host.scene(key), key).toBeUndefined();
+    for (const key of ACTION_KEYS) expect(host().held('HmScene', key), key).toBeUndefined();
+    for (const key of ['description', 'actionType', 'index']) expect(host().held('HmScene', key), key).toBeUndefined();
     // What the next action of the same flow still needs stays.
     for (const key of ['type', 'deviceIcon', 'roomName', 'editUrl', 'sourcePage', 'actionArray', 'sceneID'])
-      expect(host.scene(key), key).toBe(handOver[key]);
-    expect(host.store.get('HmHousekeeper/description')).toBe('theirs');
+      expect(host().held('HmScene', key), key).toBe(handOver[key]);
+    expect(host().store.get('HmHousekeeper/description')).toBe('theirs');
   });
 
   it('the next camera action no longer finds the preset name of the last one', () => {
@@ -273,30 +228,30 @@ describe('clearing points', () => {
     fill();
     clearPickerResults();
     for (const key of ['deviceState', 'epData', 'switchName', 'description', 'actionType'])
-      expect(host.scene(key), key).toBeUndefined();
+      expect(host().held('HmScene', key), key).toBeUndefined();
     for (const key of ['deviceID', 'num', 'type', 'index', 'editUrl'])
-      expect(host.scene(key), key).toBe(handOver[key]);
+      expect(host().held('HmScene', key), key).toBe(handOver[key]);
   });
 
   it('clearBatchKeys removes the two batch keys only', () => {
     fill();
-    host.store.set('HmScene/batchAdd_slDevList', '[]');
-    host.store.set('HmScene/batchAdd_slStatus', '[]');
+    host().store.set('HmScene/batchAdd_slDevList', '[]');
+    host().store.set('HmScene/batchAdd_slStatus', '[]');
     clearBatchKeys();
-    expect(host.scene('batchAdd_slDevList')).toBeUndefined();
-    expect(host.scene('batchAdd_slStatus')).toBeUndefined();
-    expect(host.scene('description')).toBe('Door');
+    expect(host().held('HmScene', 'batchAdd_slDevList')).toBeUndefined();
+    expect(host().held('HmScene', 'batchAdd_slStatus')).toBeUndefined();
+    expect(host().held('HmScene', 'description')).toBe('Door');
   });
 
   it("clearHmScene empties the editor's area and no other", () => {
     fill();
     clearHmScene();
-    expect([...host.store.keys()]).toEqual(['HmHousekeeper/description']);
-    expect(host.sent.at(-1)).toMatchObject({ sysFunc: 'clear:', room: 'HmScene' });
+    expect([...host().store.keys()]).toEqual(['HmHousekeeper/description']);
+    expect(host().sent.at(-1)).toMatchObject({ sysFunc: 'clear:', room: 'HmScene' });
   });
 
   it('removeKey sends one removeItem for that key', () => {
     removeKey('isClick');
-    expect(host.sent).toEqual([{ sysFunc: 'removeItem:', room: 'HmScene', id: 'isClick', data: '' }]);
+    expect(host().sent).toEqual([{ sysFunc: 'removeItem:', room: 'HmScene', id: 'isClick', data: '' }]);
   });
 });

@@ -1,7 +1,9 @@
 // The storage area through which the editor's pages hand values to each other: every key with who
 // writes and reads it, typed helpers over sysfun, and the points where keys are cleared.
-import { sysfun } from '../../source';
-import { readActionList, type ActionRecord } from './records';
+import { handOverArea, readNumberList, readTextList } from '../../editing/keys/handOverArea';
+import { BATCH_KEYS, batchKeys } from '../../editing/keys/batchKeys';
+import type { DeviceKey } from '../../editing/choosers/deviceChooser';
+import { readActionList, type ActionRecord } from '../../editing/records/actions';
 
 export const HM_SCENE = 'HmScene';
 
@@ -97,12 +99,6 @@ export type HmSceneTextKey = Extract<Def, { form: 'text'; perDevice: false }>['k
 export type HmSceneDeviceTextKey = Extract<Def, { form: 'text'; perDevice: true }>['key'];
 export type HmSceneDeviceListKey = Extract<Def, { form: 'json'; perDevice: true }>['key'];
 
-/** One per-device key the chooser prepares for a picker. */
-export type DeviceKey =
-  | { prefix: 'epNameList' | 'endpointNameList'; devID: string; list: string[] }
-  | { prefix: 'translatorNumberList'; devID: string; list: number[] }
-  | { prefix: HmSceneDeviceTextKey; devID: string; text: string };
-
 /** The values some text keys take; every other text key holds any text. */
 interface TextValues {
   flag: '0' | '1';
@@ -118,24 +114,23 @@ export type HmSceneTextValue<K extends HmSceneTextKey> = K extends keyof TextVal
 export type SourcePage = 'editScene' | 'recommend';
 export const NO_EDIT = 'noEdit';
 
-// Every helper selects the area itself, so none depends on what a page opened before.
-function area(): void {
-  sysfun.init(HM_SCENE);
+/** The editor the flow started from, with the query that makes it draw the list from storage. */
+export function editorUrl(source: SourcePage): string {
+  return `${source === 'recommend' ? 'recommendScene' : 'editScene'}.html?addTask=true`;
 }
 
+const area = handOverArea(HM_SCENE);
+
 export function getText(key: HmSceneTextKey): string | null {
-  area();
-  return sysfun.getItem(key);
+  return area.getText(key);
 }
 
 export function setText<K extends HmSceneTextKey>(key: K, value: HmSceneTextValue<K>): void {
-  area();
-  sysfun.setItem(key, value);
+  area.setText(key, value);
 }
 
 export function removeKey(key: HmSceneKey): void {
-  area();
-  sysfun.removeItem(key);
+  area.remove(key);
 }
 
 /** Whether a flag key holds "true". */
@@ -162,13 +157,11 @@ export function setEditIndex(index: number | typeof NO_EDIT): void {
 // --- per-device keys
 
 export function getDeviceText(prefix: HmSceneDeviceTextKey, devID: string): string | null {
-  area();
-  return sysfun.getItem(prefix + devID);
+  return area.getText(prefix + devID);
 }
 
 export function setDeviceText(prefix: HmSceneDeviceTextKey, devID: string, value: string): void {
-  area();
-  sysfun.setItem(prefix + devID, value);
+  area.setText(prefix + devID, value);
 }
 
 interface DeviceListValues {
@@ -177,32 +170,15 @@ interface DeviceListValues {
   translatorNumberList: number[];
 }
 
-function parse(text: string | null): unknown {
-  if (text === null) return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
-
 /** A device's channel list; undefined when absent or not a list of the key's kind. */
 export function getDeviceList<K extends HmSceneDeviceListKey>(prefix: K, devID: string): DeviceListValues[K] | undefined {
-  area();
-  const value = parse(sysfun.getItem(prefix + devID));
-  if (!Array.isArray(value)) return undefined;
-  if (prefix === 'translatorNumberList') {
-    const numbers = value.map((v) => (typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : v));
-    return numbers.every((v) => typeof v === 'number' && Number.isInteger(v))
-      ? (numbers as DeviceListValues[K])
-      : undefined;
-  }
-  return value.every((v) => typeof v === 'string') ? (value as DeviceListValues[K]) : undefined;
+  const value = area.getJson(prefix + devID);
+  const list = prefix === 'translatorNumberList' ? readNumberList(value) : readTextList(value);
+  return list as DeviceListValues[K] | undefined;
 }
 
 export function setDeviceList<K extends HmSceneDeviceListKey>(prefix: K, devID: string, list: DeviceListValues[K]): void {
-  area();
-  sysfun.setItem(prefix + devID, JSON.stringify(list));
+  area.setJson(prefix + devID, list);
 }
 
 /** Store one device key as the chooser and the editors read it off the device records. */
@@ -216,19 +192,16 @@ export function storeDeviceKey(key: DeviceKey): void {
 
 /** The stored actions; an absent key and "[]" are both an empty scene, unreadable text too. */
 export function getActions(): ActionRecord[] {
-  area();
-  return readActionList(sysfun.getItem('actionArray'));
+  return readActionList(area.getText('actionArray'));
 }
 
 export function setActions(actions: readonly ActionRecord[]): void {
-  area();
-  sysfun.setItem('actionArray', JSON.stringify(actions));
+  area.setJson('actionArray', actions);
 }
 
 /** Whether a list is stored at all: "[]" is a list, an absent key is none. */
 export function actionsStored(): boolean {
-  area();
-  return sysfun.getItem('actionArray') !== null;
+  return area.getText('actionArray') !== null;
 }
 
 /** Whether a save has actions to send. */
@@ -238,65 +211,14 @@ export function hasActions(): boolean {
 
 // --- batch hand-over
 
-/** One device chosen for a batch. */
-export interface BatchDevice {
-  devID: string;
-  isOnline: boolean;
-  name: string;
-  roomID: string;
-  roomName?: string;
-  category: string;
-  type: string;
-  icon: string;
-  isSelected: boolean;
-}
-
-export const BATCH_STATES = [
-  'onoff_open', 'onoff_close', 'onoff_change', 'curtain_open', 'curtain_close', 'curtain_stop', 'socket_open',
-  'socket_close',
-] as const;
-export type BatchState = (typeof BATCH_STATES)[number];
-
-function isBatchDevice(value: unknown): value is BatchDevice {
-  if (typeof value !== 'object' || value === null) return false;
-  const d = value as Record<string, unknown>;
-  return (
-    typeof d.devID === 'string' &&
-    typeof d.type === 'string' &&
-    typeof d.name === 'string' &&
-    typeof d.icon === 'string' &&
-    typeof d.category === 'string' &&
-    typeof d.roomID === 'string' &&
-    typeof d.isOnline === 'boolean' &&
-    typeof d.isSelected === 'boolean' &&
-    (d.roomName === undefined || typeof d.roomName === 'string')
-  );
-}
-
-/** The chosen devices; a list that does not read as devices gives none. */
-export function getBatchDevices(): BatchDevice[] {
-  area();
-  const value = parse(sysfun.getItem('batchAdd_slDevList'));
-  return Array.isArray(value) ? value.filter(isBatchDevice) : [];
-}
-
-export function setBatchDevices(devices: readonly BatchDevice[]): void {
-  area();
-  sysfun.setItem('batchAdd_slDevList', JSON.stringify(devices));
-}
-
-/** The chosen category states; unknown words are left out. */
-export function getBatchStates(): BatchState[] {
-  area();
-  const value = parse(sysfun.getItem('batchAdd_slStatus'));
-  if (!Array.isArray(value)) return [];
-  return value.filter((s): s is BatchState => (BATCH_STATES as readonly unknown[]).includes(s));
-}
-
-export function setBatchStates(states: readonly BatchState[]): void {
-  area();
-  sysfun.setItem('batchAdd_slStatus', JSON.stringify(states));
-}
+const batch = batchKeys(area);
+export const getBatchDevices = batch.getDevices;
+export const setBatchDevices = batch.setDevices;
+export const getBatchStates = batch.getStates;
+export const setBatchStates = batch.setStates;
+export const clearBatchKeys = batch.clear;
+// The batch keys are keys of this area too.
+void (BATCH_KEYS satisfies readonly HmSceneKey[]);
 
 // --- clearing points
 
@@ -325,12 +247,9 @@ export const PICKER_RESULT_KEYS = [
   'deviceState', 'epData', 'switchName', 'description', 'actionType',
 ] as const satisfies readonly HmSceneTextKey[];
 
-export const BATCH_KEYS = ['batchAdd_slDevList', 'batchAdd_slStatus'] as const satisfies readonly HmSceneKey[];
-
 /** Empty the whole area. */
 export function clearHmScene(): void {
-  area();
-  sysfun.clear();
+  area.clear();
 }
 
 /** After an action is committed: remove every key of that action. */
@@ -343,7 +262,3 @@ export function clearPickerResults(): void {
   for (const key of PICKER_RESULT_KEYS) removeKey(key);
 }
 
-/** After a batch is committed. */
-export function clearBatchKeys(): void {
-  for (const key of BATCH_KEYS) removeKey(key);
-}

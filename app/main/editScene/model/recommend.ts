@@ -2,17 +2,12 @@
 // of its save, which creates the scene (503) and then its program (507).
 import { isObject } from '../../source';
 import { deviceDisplayName, toInt } from '../../source';
-import { hasLeft } from './batch';
-import { isSharedDevice } from './chooser';
-import {
-  createdSceneID,
-  joinDeviceObject,
-  replyBelongsToScene,
-  sceneIconId,
-  SCENE_NAME_MAX,
-  type ActionRecord,
-  type SceneIconId,
-} from './records';
+import { hasLeft } from '../../editing/batch/batch';
+import { isSharedDevice } from '../../editing/choosers/deviceChooser';
+import { createdSceneID, replyBelongsToScene } from './records';
+import { joinDeviceObject, type ActionRecord } from '../../editing/records/actions';
+import { sceneIconId, type SceneIconId } from '../../editing/records/sceneIcons';
+import { SCENE_NAME_MAX } from '../../editing/records/programs';
 import { templatesFor, type ActionTemplate, type RecommendTable } from './templates';
 
 /** Action types other than a device state: camera safety ("1") and JSON actions ("4"). */

@@ -1,63 +1,14 @@
-// The scene as the gateway keeps it: the scene record (cmd "503"), the scene's program (cmd "507")
-// and its actions. Builders give every field in the order the gateway messages carry them; each call
+// The scene as the gateway keeps it: the scene record (cmd "503") and the scene's program (cmd
+// "507"). Builders give every field in the order the gateway messages carry them; each call
 // builds a fresh object, so a second save never carries a trigger twice.
 import { isObject } from '../../source';
 import type { ProgramMessage, SceneMessage } from '../../source';
-
-// ---------------------------------------------------------------------------------------------
-// Scene icons
-
-/** The 24 scene pictures, by their two-digit id. */
-export const SCENE_ICON_IDS = [
-  '01',
-  '02',
-  '03',
-  '04',
-  '05',
-  '06',
-  '07',
-  '08',
-  '09',
-  '10',
-  '11',
-  '12',
-  '13',
-  '14',
-  '15',
-  '16',
-  '17',
-  '18',
-  '19',
-  '20',
-  '21',
-  '22',
-  '23',
-  '24',
-] as const;
-export type SceneIconId = (typeof SCENE_ICON_IDS)[number];
-
-/** The icon id in its written form ("01"–"24"), read from "7", "07" or 7; undefined for anything else. */
-export function sceneIconId(value: unknown): SceneIconId | undefined {
-  const text = typeof value === 'number' ? String(value) : value;
-  if (typeof text !== 'string' || !/^\d{1,2}$/.test(text)) return undefined;
-  const id = text.padStart(2, '0');
-  return (SCENE_ICON_IDS as readonly string[]).includes(id) ? (id as SceneIconId) : undefined;
-}
-
-/** Picture names of an icon: grid and lists, the selected tile, the editor's header. */
-export function scenePictures(id: SceneIconId): { normal: string; selected: string; quick: string } {
-  return { normal: `scene_normal_${id}`, selected: `scene_normal_pre_${id}`, quick: `scene_quick_${id}` };
-}
+import { forGateway, type ActionRecord, type GatewayAction } from '../../editing/records/actions';
+import type { ProgramSwitch, Sender } from '../../editing/records/programs';
+import type { SceneIconId } from '../../editing/records/sceneIcons';
 
 // ---------------------------------------------------------------------------------------------
 // Scene record (cmd "503")
-
-export const SCENE_NAME_MAX = 20;
-
-/** A name the naming page may send: not empty, at most 20 characters. */
-export function isSceneName(name: unknown): name is string {
-  return typeof name === 'string' && name.length > 0 && name.length <= SCENE_NAME_MAX;
-}
 
 export interface SceneCreate extends SceneMessage {
   cmd: '503';
@@ -135,12 +86,6 @@ export function sceneTrigger(sceneID: string): SceneTrigger {
   return { type: '0', object: sceneID, exp: 'on' };
 }
 
-/** Who sends: this gateway and app instance. */
-export interface Sender {
-  gwID: string;
-  appID: string;
-}
-
 export interface ProgramCreate extends ProgramMessage {
   cmd: '507';
   gwID: string;
@@ -183,13 +128,7 @@ export interface ProgramDelete extends ProgramMessage {
   status: '1';
   triggerArray: [SceneTrigger];
 }
-export interface ProgramSwitch extends ProgramMessage {
-  cmd: '507';
-  gwID: string;
-  operType: 'S';
-  programID: string;
-  status: '0' | '1';
-}
+
 export type ProgramRecord = ProgramCreate | ProgramRead | ProgramChange | ProgramDelete | ProgramSwitch;
 
 /** Create the scene's program: its identifier is the scene's, its name the scene name. */
@@ -252,11 +191,6 @@ export function send_delete_507({ gwID, appID }: Sender, programID: string, scen
   };
 }
 
-/** Switch a rule on or off (the steward's list); only `programID` and `status` count. */
-export function send_switch_507(gwID: string, programID: string, status: '0' | '1'): ProgramSwitch {
-  return { cmd: '507', gwID, operType: 'S', programID, status };
-}
-
 /** The program as the gateway holds it after an operation. */
 export interface ProgramReply {
   cmd: '507';
@@ -307,136 +241,3 @@ export function isSceneProgramRead(
   return replyBelongsToScene(reply, sceneID) && Array.isArray((reply as Record<string, unknown>).actionArray);
 }
 
-// ---------------------------------------------------------------------------------------------
-// Actions
-
-/** "1" camera safety, "2" device state, "3" camera action code, "4" JSON action; "0" runs a scene. */
-export type ActionType = '0' | '1' | '2' | '3' | '4';
-
-/** One action of a scene as the editor keeps it. Every field is text; `epName` may be null. */
-export interface ActionRecord {
-  type: string;
-  object: string;
-  epData: string;
-  delay: string;
-  name?: string;
-  epName?: string | null;
-  switchName?: string;
-  description?: string;
-  roomName?: string;
-  deviceIcon?: string;
-  editUrl?: string;
-  /** Shown in the list only; never sent. */
-  deviceState?: string;
-}
-
-/** What a program carries to the gateway. */
-export type GatewayAction = Omit<ActionRecord, 'deviceState'>;
-
-const ACTION_FIELDS = [
-  'type',
-  'object',
-  'epData',
-  'delay',
-  'name',
-  'epName',
-  'switchName',
-  'description',
-  'roomName',
-  'deviceIcon',
-  'editUrl',
-  'deviceState',
-] as const satisfies readonly (keyof ActionRecord)[];
-
-/** A record in the field order of the action table; fields left undefined are left out. */
-export function actionRecord(fields: ActionRecord): ActionRecord {
-  const out: Record<string, unknown> = {};
-  for (const key of ACTION_FIELDS) if (fields[key] !== undefined) out[key] = fields[key];
-  return out as unknown as ActionRecord;
-}
-
-/** Copies of the actions without `deviceState`; every other field goes as stored. */
-export function forGateway(actions: readonly ActionRecord[]): GatewayAction[] {
-  return actions.map((action) => {
-    const { deviceState: _shownOnly, ...sent } = action;
-    return sent;
-  });
-}
-
-const TEXT_FIELDS = ACTION_FIELDS.filter((f) => f !== 'epName');
-
-/**
- * One stored or read action. Numbers become their decimal text; other non-text values of the known
- * fields are dropped; fields the editor does not know are kept as they came.
- */
-export function readAction(value: unknown): ActionRecord | undefined {
-  if (!isObject(value)) return undefined;
-  const out: Record<string, unknown> = { ...value };
-  for (const key of TEXT_FIELDS) {
-    const v = out[key];
-    if (typeof v === 'number' && Number.isFinite(v)) out[key] = String(v);
-    else if (v !== undefined && typeof v !== 'string') delete out[key];
-  }
-  const epName = out.epName;
-  if (epName !== undefined && epName !== null && typeof epName !== 'string') {
-    if (typeof epName === 'number' && Number.isFinite(epName)) out.epName = String(epName);
-    else delete out.epName;
-  }
-  for (const key of ['type', 'object', 'epData', 'delay'] as const) if (out[key] === undefined) out[key] = '';
-  return out as unknown as ActionRecord;
-}
-
-/** An action list from its JSON text or a parsed value; anything that is not a list is an empty one. */
-export function readActionList(value: unknown): ActionRecord[] {
-  let list = value;
-  if (typeof value === 'string') {
-    try {
-      list = JSON.parse(value);
-    } catch {
-      return [];
-    }
-  }
-  if (!Array.isArray(list)) return [];
-  return list.map(readAction).filter((a): a is ActionRecord => a !== undefined);
-}
-
-// ---------------------------------------------------------------------------------------------
-// Device reference of triggers, conditions and actions: devID>endpoint>type
-
-export interface DeviceObject {
-  devID: string;
-  endpoint: string;
-  type: string;
-}
-
-const SEPARATOR = '>';
-
-/**
- * Join a device reference. A part that holds ">" would change what a reader splits out, so such a
- * reference is refused (undefined), as are an empty devID or type and an endpoint that is not a
- * whole number.
- */
-export function joinDeviceObject(devID: string, endpoint: string | number, type: string): string | undefined {
-  const ep =
-    typeof endpoint === 'number'
-      ? Number.isSafeInteger(endpoint) && endpoint >= 0
-        ? String(endpoint)
-        : ''
-      : endpoint;
-  if (!isPart(devID) || !isPart(type) || !/^\d+$/.test(ep)) return undefined;
-  return [devID, ep, type].join(SEPARATOR);
-}
-
-/** Split a device reference: exactly three parts, none empty, the endpoint a whole number. */
-export function splitDeviceObject(object: unknown): DeviceObject | undefined {
-  if (typeof object !== 'string') return undefined;
-  const parts = object.split(SEPARATOR);
-  if (parts.length !== 3) return undefined;
-  const [devID, endpoint, type] = parts;
-  if (devID === '' || type === '' || !/^\d+$/.test(endpoint)) return undefined;
-  return { devID, endpoint, type };
-}
-
-function isPart(value: unknown): value is string {
-  return typeof value === 'string' && value !== '' && !value.includes(SEPARATOR);
-}

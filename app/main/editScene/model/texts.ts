@@ -1,11 +1,16 @@
 // The editor's text globals as data: which table key each global takes, in the order the language
 // start sets them. Two globals are set twice; the later setting is the one in force.
 
-/** A global's source: a table key, or a text that is the same in every language. */
-export type TextSource = string | { fixed: string };
+import {
+  DD_TEXT_SETTINGS,
+  D8_TEXT_SETTINGS,
+  DELAY_TEXT_SETTINGS,
+  textGlobalTables,
+  type TextSetting,
+} from '../../editing/texts/textGlobals';
 
 /** Every setting of the language start, in order (repeats included). */
-export const TEXT_GLOBAL_SETTINGS: readonly (readonly [name: string, source: TextSource])[] = [
+export const TEXT_GLOBAL_SETTINGS: readonly TextSetting[] = [
   ['lang_open', 'open'],
   ['lang_close', 'close'],
   ['lang_play', 'device_status_play'],
@@ -26,32 +31,8 @@ export const TEXT_GLOBAL_SETTINGS: readonly (readonly [name: string, source: Tex
   ['lang_stopSingle', 'stopSingle'],
   ['device_switch', 'device_switch'],
   ['switch_AoEs_03', 'switch_AoEs_03'],
-  ['lang_D8_voice1', 'minigateway_Sound_DingDong'],
-  ['lang_D8_voice2', 'minigateway_Sound_Jingle'],
-  ['lang_D8_voice3', 'minigateway_Sound_Crisp'],
-  ['lang_D8_voice4', 'minigateway_Sound_Longsound'],
-  ['lang_D8_voice5', 'minigateway_Sound_Wave'],
-  ['lang_D8_voice6', 'minigateway_Sound_Cuckoo'],
-  ['lang_D8_voice7', 'minigateway_Sound_Didi'],
-  ['lang_D8_voice8', 'minigateway_Sound_Fierce'],
-  ['lang_D8_voice9', 'minigateway_Sound_Quick'],
-  ['lang_D8_voice10', 'minigateway_Sound_Sharp'],
-  ['lang_D8_voice11', 'minigateway_Sound_Policecar'],
-  // The light ring's off state reads the same in every language.
-  ['lang_D8_mode1', { fixed: 'OFF' }],
-  ['lang_D8_mode2', 'minigateway_Lantern_Always'],
-  ['lang_D8_mode3', 'minigateway_Lantern_Flowingwater'],
-  ['lang_D8_mode4', 'minigateway_Lantern_Flash'],
-  ['lang_D8_mode5', 'minigateway_Lantern_Slowflash'],
-  ['lang_D8_color1', 'minigateway_Colour_red'],
-  ['lang_D8_color2', 'minigateway_Colour_purple'],
-  ['lang_D8_color3', 'minigateway_Colour_blue'],
-  ['lang_D8_color4', 'minigateway_Colour_orange'],
-  ['lang_D8_color5', 'minigateway_Colour_green'],
-  ['lang_D8_color6', 'minigateway_Colour_white'],
-  ['lang_afterMinsDo', 'afterMinsDo'],
-  ['lang_afterSecDo', 'afterSecDo'],
-  ['lang_immediatelyDo', 'immediatelyDo'],
+  ...D8_TEXT_SETTINGS,
+  ...DELAY_TEXT_SETTINGS,
   ['device_curtain', 'device_curtain'],
   ['lang_D7_brightness', 'brightness'],
   ['lang_D7_mode_dinner', 'mode_1'],
@@ -61,12 +42,7 @@ export const TEXT_GLOBAL_SETTINGS: readonly (readonly [name: string, source: Tex
   ['lang_D7_rgb', 'colour_rgb_title'],
   ['lang_D7_light', 'brightness_title'],
   ['lang_D7_setColor_tips', 'set_rgb_ok_error'],
-  ['lang_DD_play', 'Music_houseKeeper_play'],
-  ['lang_DD_stop', 'Music_houseKeeper_stop'],
-  ['lang_DD_1', 'Music_volume_1'],
-  ['lang_DD_2', 'Music_volume_2'],
-  ['lang_DD_3', 'Music_volume_3'],
-  ['lang_DD_4', 'Music_volume_4'],
+  ...DD_TEXT_SETTINGS,
   ['LEDlight_90_sunlight', 'LEDlight_90_sunlight'],
   ['LEDlight_90_Colorful', 'LEDlight_90_Colorful'],
   ['LEDlight_90_ok', 'LEDlight_90_ok'],
@@ -168,24 +144,13 @@ export const TEXT_GLOBAL_SETTINGS: readonly (readonly [name: string, source: Tex
   ['device_91_03', 'device_91_03'],
 ];
 
-function settled(pick: (source: TextSource) => string | undefined): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [name, source] of TEXT_GLOBAL_SETTINGS) {
-    const value = pick(source);
-    // A later setting replaces an earlier one, and moves nothing: only the final value counts.
-    if (value === undefined) delete out[name];
-    else out[name] = value;
-  }
-  return out;
-}
+const TABLES = textGlobalTables(TEXT_GLOBAL_SETTINGS);
 
 /** Global name → table key, as the folder profile takes it (the later of two settings wins). */
-export const TEXT_GLOBALS: Readonly<Record<string, string>> = settled((s) => (typeof s === 'string' ? s : undefined));
+export const TEXT_GLOBALS: Readonly<Record<string, string>> = TABLES.texts;
 
 /** Globals whose text is the same in every language. */
-export const FIXED_TEXT_GLOBALS: Readonly<Record<string, string>> = settled((s) =>
-  typeof s === 'string' ? undefined : s.fixed,
-);
+export const FIXED_TEXT_GLOBALS: Readonly<Record<string, string>> = TABLES.fixed;
 
 /** Keys the editor's pages name in their markup and messages. */
 export const PAGE_KEYS: readonly string[] = [

@@ -1,9 +1,9 @@
 // Batch add: the delay and commit page.
 import '../../skinSource/skin.css';
-import '../../editScene/css/batchAdd.css';
 import '../profile';
 import { startScaling } from '../../source';
-import { startStewardBatchDelay } from './batchAddPages';
+import { startBatchDelay } from '../../editing/batch/batchDelayPage';
+import { STEWARD_BATCH } from '../model/stewardBatch';
 
 startScaling();
-startStewardBatchDelay();
+startBatchDelay({ setup: STEWARD_BATCH });

@@ -1,10 +1,9 @@
 // Batch add: the device list.
 import '../../skinSource/skin.css';
-import '../../editScene/css/deviceList.css';
-import '../../editScene/css/batchAdd.css';
 import '../profile';
 import { startScaling } from '../../source';
-import { startStewardBatchList } from './batchAddPages';
+import { startBatchDeviceList } from '../../editing/batch/batchListPage';
+import { STEWARD_BATCH } from '../model/stewardBatch';
 
 startScaling();
-startStewardBatchList();
+startBatchDeviceList({ setup: STEWARD_BATCH });

@@ -1,9 +1,9 @@
 // Batch add: the state page.
 import '../../skinSource/skin.css';
-import '../../editScene/css/batchAdd.css';
 import '../profile';
 import { startScaling } from '../../source';
-import { startStewardBatchStatus } from './batchAddPages';
+import { startBatchStatus } from '../../editing/batch/batchStatusPage';
+import { STEWARD_BATCH } from '../model/stewardBatch';
 
 startScaling();
-startStewardBatchStatus();
+startBatchStatus({ setup: STEWARD_BATCH });

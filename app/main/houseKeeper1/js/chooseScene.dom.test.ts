@@ -1,9 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { languageSettled } from '../../source/lang';
-import { setFolderProfile } from '../../source/profile';
-import { TOAST_ID } from '../../source/toast';
-import { startInProcess, stopInProcess, type InProcessHost } from '../../../../sim/bridge/inProcess';
+import { describe, expect, it, vi } from 'vitest';
 import type { StoredScene } from '../../../../sim/engine/scenario';
+import { $, usePageHarness } from '../../editing/testing/editorPage.testutil';
+import { TOAST_ID } from '../../source/toast';
 import { profile } from '../profile';
 import type { SceneChooser } from '../model/choosers';
 import { startSceneChooser } from './chooseScenePage';
@@ -15,74 +13,20 @@ const SCENES: StoredScene[] = [
 ];
 const TIME = { exp: '1.CURTIME in 2200048011', startTime: '22:00', endTime: '06:00', weekStr: 'Mon,Fri' };
 
-let sim: InProcessHost | undefined;
-let opened: string[];
-let replaced: string[];
-let backs: number;
+const h = usePageHarness(profile);
 
-function host(path: string, storage: Record<string, string>, scenes: StoredScene[]) {
-  sim = startInProcess(
-    { path },
-    {
-      scenario: {
-        settings: {
-          lang: 'en',
-          loginType: '100',
-          platform: 'android',
-          notch: false,
-          edition: 'Zemlox_app',
-          bridgeDelay: 0,
-        },
-        scenes,
-        storage: { HmHousekeeper: storage },
-      },
-    },
+function open(chooser: SceneChooser, storage: Record<string, string> = {}, scenes = SCENES) {
+  return h.open(
+    { path: `main/houseKeeper1/html/${chooser}.html`, scenario: { scenes, storage: { HmHousekeeper: storage } } },
+    (root) => startSceneChooser({ chooser, root, ...h.ways }),
   );
-  const root = document.createElement('div');
-  document.body.appendChild(root);
-  return root;
 }
 
-async function settle() {
-  await languageSettled();
-  await vi.advanceTimersByTimeAsync(20);
-}
-
-async function open(chooser: SceneChooser, storage: Record<string, string> = {}, scenes = SCENES) {
-  const root = host(`main/houseKeeper1/html/${chooser}.html`, storage, scenes);
-  const page = startSceneChooser({
-    chooser,
-    root,
-    open: (url) => opened.push(url),
-    replace: (url) => replaced.push(url),
-    back: () => backs++,
-  });
-  await settle();
-  return page;
-}
-
-const $ = (selector: string) => document.querySelector<HTMLElement>(selector)!;
-const stored = () => sim!.engine.storage('HmHousekeeper');
+const stored = () => h.sim.engine.storage('HmHousekeeper');
 const row = (id: string) => $(`.scene-row[data-scene="${id}"]`);
 const tickedRows = () =>
   [...document.querySelectorAll<HTMLElement>('.scene-row[aria-selected="true"]')].map((r) => r.dataset.scene);
 const toast = () => document.getElementById(TOAST_ID)?.textContent;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  setFolderProfile(profile);
-  opened = [];
-  replaced = [];
-  backs = 0;
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  stopInProcess(sim);
-  sim = undefined;
-  document.body.replaceChildren();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
 
 describe('the scene choosers', () => {
   it('rows in list order, names as text; chooseScene1 shows an icon above 24 as 24', async () => {
@@ -120,9 +64,9 @@ describe('the scene choosers', () => {
       SceneName: '<img src=x onerror=alert(1)>',
       icon: '30',
     });
-    expect(opened).toEqual(['setDelay_timeTask.html']);
+    expect(h.opened).toEqual(['setDelay_timeTask.html']);
     $('#finish').click();
-    expect(opened).toHaveLength(1);
+    expect(h.opened).toHaveLength(1);
   });
 
   it('chooseScene1 in condition mode: the same scene twice gives two conditions and a count of 2', async () => {
@@ -138,8 +82,8 @@ describe('the scene choosers', () => {
     expect(JSON.parse(String(stored().conditionArray))).toEqual([TIME, condition]);
     expect(stored()).toMatchObject({ sceneCount: '2', SceneID: 'S1', icon: '24' });
     expect(stored().flag).toBeUndefined();
-    expect(replaced).toEqual(['circumstances.html']);
-    expect(opened).toEqual([]);
+    expect(h.replaced).toEqual(['circumstances.html']);
+    expect(h.opened).toEqual([]);
   });
 
   it('chooseScene1 from the action menu after a condition was added: an action, no condition', async () => {
@@ -160,7 +104,7 @@ describe('the scene choosers', () => {
       SceneName: 'Morning',
       icon: '03',
     });
-    expect(opened).toEqual(['setDelay_sceneTask.html']);
+    expect(h.opened).toEqual(['setDelay_sceneTask.html']);
   });
 
   it('no scene: the empty text; finish shows the hint for 3000 ms and stores nothing', async () => {
@@ -170,7 +114,7 @@ describe('the scene choosers', () => {
     $('#finish').click();
     expect(toast()).toBe('Please choose a scene');
     expect(stored()).toEqual({ taskType: 'conditionTask' });
-    expect([opened, replaced]).toEqual([[], []]);
+    expect([h.opened, h.replaced]).toEqual([[], []]);
     await vi.advanceTimersByTimeAsync(3000);
     expect(toast()).toBeUndefined();
   });
@@ -179,21 +123,17 @@ describe('the scene choosers', () => {
     await open('chooseScene1', { taskType: 'conditionTask' });
     row('S1').click();
     $('#back').click();
-    expect(backs).toBe(1);
+    expect(h.backs).toBe(1);
     expect(stored()).toEqual({ taskType: 'conditionTask' });
   });
 });
 
 describe('the condition kind chooser', () => {
   async function openKinds(built: string[], storage: Record<string, string> = {}) {
-    const root = host('main/houseKeeper1/html/action_condition_choose.html', storage, []);
-    startConditionChooser({
-      root,
-      open: (url) => opened.push(url),
-      replace: (url) => replaced.push(url),
-      exists: (page) => built.includes(page),
-    });
-    await settle();
+    await h.open(
+      { path: 'main/houseKeeper1/html/action_condition_choose.html', scenario: { scenes: [], storage: { HmHousekeeper: storage } } },
+      (root) => startConditionChooser({ root, open: h.ways.open, replace: h.ways.replace, exists: (page) => built.includes(page) }),
+    );
   }
   const kind = (id: string) => $(`.kind-row[data-kind="${id}"]`);
   const ALL = ['effectiveDate.html', 'action_condition_deviceList.html', 'chooseScene1.html'];
@@ -211,21 +151,21 @@ describe('the condition kind chooser', () => {
     ]);
     kind(id).click();
     expect(stored()).toEqual({ index: '2', ...keys });
-    expect(opened).toEqual([page]);
+    expect(h.opened).toEqual([page]);
   });
 
   it('an entry whose page is not in the package opens nothing', async () => {
     await openKinds(['effectiveDate.html', 'chooseScene1.html']);
     expect(kind('device').getAttribute('aria-disabled')).toBe('true');
     kind('device').click();
-    expect([opened, stored()]).toEqual([[], {}]);
+    expect([h.opened, stored()]).toEqual([[], {}]);
     kind('time').click();
-    expect(opened).toEqual(['effectiveDate.html']);
+    expect(h.opened).toEqual(['effectiveDate.html']);
   });
 
   it('back returns to the editor', async () => {
     await openKinds(ALL);
     $('#back').click();
-    expect(replaced).toEqual(['circumstances.html']);
+    expect(h.replaced).toEqual(['circumstances.html']);
   });
 });

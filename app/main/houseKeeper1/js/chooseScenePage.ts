@@ -1,8 +1,11 @@
 // The scene choosers: the gateway's scenes, one of them ticked; finish hands it to the commit page
 // as an action, or on `chooseScene1` for a condition list writes it as a scene condition.
+import { scenePictureUrl } from '../../editing/pictures/scenePictures';
+import { frameHeader, wireFrame } from '../../editing/pages/pageFrame';
+import { sceneIconId } from '../../editing/records/sceneIcons';
 import { html, nothing, render } from 'lit-html';
-import { gatewayCmd, header, initlan, plus, showDialog, text } from '../../source';
-import { pageUrl } from '../../editScene/js/navigate';
+import { gatewayCmd, showDialog, text } from '../../source';
+import { pageUrl } from '../../editing/pages/navigate';
 import { finishChoice, sceneRows, type SceneChooser, type SceneRow } from '../model/choosers';
 import {
   getConditions,
@@ -17,12 +20,6 @@ import {
 
 export const NOTICE_MS = 3000;
 
-const PICTURES = import.meta.glob<string>('../../editScene/img/scene/scene_normal_*.svg', {
-  eager: true,
-  query: '?url',
-  import: 'default',
-});
-const picture = (id: string) => PICTURES[`../../editScene/img/scene/scene_normal_${id}.svg`];
 
 export interface SceneChooserOptions {
   chooser: SceneChooser;
@@ -52,7 +49,6 @@ export function startSceneChooser(options: SceneChooserOptions): SceneChooserPag
   const replace = options.replace ?? ((url: string) => location.replace(pageUrl(url)));
   const back = options.back ?? (() => history.back());
   const state = {
-    ready: false,
     done: false,
     rows: undefined as SceneRow[] | undefined,
     ticked: undefined as string | undefined,
@@ -63,7 +59,8 @@ export function startSceneChooser(options: SceneChooserOptions): SceneChooserPag
 
   const rowView = (row: SceneRow) => {
     const on = row.sceneID === state.ticked;
-    const src = row.picture && picture(row.picture);
+    const id = sceneIconId(row.picture);
+    const src = id && scenePictureUrl(id);
     return html`<li
       class="scene-row ${on ? 'scene-row--ticked' : ''}"
       role="option"
@@ -99,7 +96,7 @@ export function startSceneChooser(options: SceneChooserOptions): SceneChooserPag
   };
 
   const finish = () => {
-    if (!state.ready || state.done) return;
+    if (!frame.ready || state.done) return;
     const row = state.rows?.find((r) => r.sceneID === state.ticked);
     const conditionList = chooser === 'chooseScene1' && getTaskType() === 'conditionTask';
     const result = finishChoice({
@@ -132,31 +129,22 @@ export function startSceneChooser(options: SceneChooserOptions): SceneChooserPag
 
   const top = document.createElement('div');
   render(
-    header({
-      nameKey: 'chooseScene_tittle',
-      more: html`<span class="confirm-button autoSwitchLanguager" id="finish" key=${FINISH_KEY[chooser]}
-        >完成</span
-      >`,
-    }),
+    frameHeader('chooseScene_tittle', { id: 'finish', key: FINISH_KEY[chooser], text: '完成' }),
     top,
   );
   root.append(top, body);
 
-  initlan();
-  top.querySelector('#back')?.addEventListener('click', goBack);
-  top.querySelector('#finish')?.addEventListener('click', finish);
-
-  // The host may signal ready more than once; the start work runs once.
-  plus.plusReady(() => {
-    if (state.ready) return;
-    state.ready = true;
-    gatewayCmd.androidBack(goBack);
-    gatewayCmd.getSceneList((list) => {
-      if (state.done) return;
-      state.rows = sceneRows(list, chooser);
-      if (!state.rows.some((r) => r.sceneID === state.ticked)) state.ticked = undefined;
-      draw();
-    });
+  const frame = wireFrame({
+    header: top,
+    back: goBack,
+    confirm: { id: 'finish', run: finish },
+    onReady: () =>
+      gatewayCmd.getSceneList((list) => {
+        if (state.done) return;
+        state.rows = sceneRows(list, chooser);
+        if (!state.rows.some((r) => r.sceneID === state.ticked)) state.ticked = undefined;
+        draw();
+      }),
   });
 
   return { finish };

@@ -1,8 +1,8 @@
 // The condition kind chooser: a time window, a device state or a scene; each entry stores what its
 // page needs to know and opens it. An entry whose page is not in the package opens nothing.
 import { html, render } from 'lit-html';
-import { gatewayCmd, header, initlan, plus } from '../../source';
-import { pageUrl } from '../../editScene/js/navigate';
+import { frameHeader, wireFrame } from '../../editing/pages/pageFrame';
+import { pageUrl } from '../../editing/pages/navigate';
 import { pageExists } from '../model/catalogue';
 import { CONDITION_CHOOSER_BACK, CONDITION_KINDS, type ConditionKindEntry } from '../model/choosers';
 import { setIndex, setText } from '../model/housekeeper';
@@ -22,11 +22,10 @@ export function startConditionChooser(options: ConditionChooserOptions = {}): vo
   const open = options.open ?? ((url: string) => location.assign(pageUrl(url)));
   const replace = options.replace ?? ((url: string) => location.replace(pageUrl(url)));
   const exists = options.exists ?? ((page: string) => pageExists(page));
-  let ready = false;
   let left = false;
 
   const choose = (entry: ConditionKindEntry) => {
-    if (!ready || left || !exists(entry.page)) return;
+    if (!frame.ready || left || !exists(entry.page)) return;
     left = true;
     if (entry.stores.index) setIndex(entry.stores.index);
     if (entry.stores.taskType) setText('taskType', entry.stores.taskType);
@@ -47,7 +46,7 @@ export function startConditionChooser(options: ConditionChooserOptions = {}): vo
   };
 
   render(
-    html`${header({ nameKey: 'limitation_factor', more: null })}
+    html`${frameHeader('limitation_factor')}
       <ul class="kind-list">
         ${CONDITION_KINDS.map(
           (entry) =>
@@ -65,12 +64,5 @@ export function startConditionChooser(options: ConditionChooserOptions = {}): vo
     root,
   );
 
-  initlan();
-  root.querySelector('#back')?.addEventListener('click', goBack);
-
-  plus.plusReady(() => {
-    if (ready) return;
-    ready = true;
-    gatewayCmd.androidBack(goBack);
-  });
+  const frame = wireFrame({ header: root, back: goBack });
 }

@@ -1,19 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { languageSettled } from '../../source/lang';
-import { setFolderProfile } from '../../source/profile';
-import { TOAST_ID } from '../../source/toast';
-import { startInProcess, stopInProcess, type InProcessHost } from '../../../../sim/bridge/inProcess';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScenarioDevice } from '../../../../sim/engine/scenario';
+import { $, relay, toast, usePageHarness } from '../../editing/testing/editorPage.testutil';
+import { choose, labels, row, rowText, shownRows as shownChooserRows } from '../../editing/testing/chooser.testutil';
 import { profile } from '../profile';
 import { resetDeviceList } from '../model/catalogue';
 import type { ListKind } from '../model/deviceLists';
 import { startDeviceList } from './deviceListPage';
 
-const relay = (n: number, patch: Record<string, unknown> = {}) => ({
-  endpointNumber: n,
-  clusters: [{ clusterId: 6, attributes: [{ attributeId: 0, attributeValue: '0' }] }],
-  ...patch,
-});
 const base = { gwID: '', mode: 1, roomID: '1', roomName: 'Living room' };
 
 const DEVICES: ScenarioDevice[] = [
@@ -114,77 +107,29 @@ const ROOMS = [
   { roomID: '2', name: 'Bedroom' },
 ];
 
-let sim: InProcessHost | undefined;
-let opened: string[];
-let replaced: string[];
+const h = usePageHarness(profile, resetDeviceList);
 let pages: Set<string>;
+beforeEach(() => {
+  pages = new Set();
+});
 
-async function open(
-  options: { kind?: ListKind; devices?: ScenarioDevice[]; storage?: Record<string, string> } = {},
-) {
+async function open(options: { kind?: ListKind; devices?: ScenarioDevice[]; storage?: Record<string, string> } = {}) {
   const kind = options.kind ?? 'timeTask';
-  sim = startInProcess(
-    { path: `main/houseKeeper1/html/${kind}.html` },
+  await h.open(
     {
+      path: `main/houseKeeper1/html/${kind}.html`,
       scenario: {
-        settings: {
-          lang: 'en',
-          loginType: '100',
-          platform: 'android',
-          notch: false,
-          edition: 'Zemlox_app',
-          bridgeDelay: 0,
-        },
         rooms: ROOMS,
         devices: options.devices ?? DEVICES,
         storage: { HmHousekeeper: { ...options.storage } },
       },
     },
+    (root) => startDeviceList(kind, { root, open: h.ways.open, replace: h.ways.replace, exists: (page) => pages.has(page) }),
   );
-  const root = document.createElement('div');
-  document.body.appendChild(root);
-  startDeviceList(kind, {
-    root,
-    open: (url) => opened.push(url),
-    replace: (url) => replaced.push(url),
-    exists: (page) => pages.has(page),
-  });
-  await languageSettled();
-  await vi.advanceTimersByTimeAsync(20);
 }
 
-const $ = (selector: string) => document.querySelector<HTMLElement>(selector)!;
-const shownRows = () =>
-  [...document.querySelectorAll<HTMLElement>('.device-row')]
-    .filter((r) => !r.hidden)
-    .map((r) => `${r.dataset.dev}:${r.dataset.num}`);
-const row = (devID: string) => $(`.device-row[data-dev="${devID}"]`);
-const rowText = (devID: string) =>
-  ['.device-name', '.device-state', '.device-room'].map((s) => row(devID).querySelector(s)!.textContent);
-const labels = () => [...document.querySelectorAll('.filter-label')].map((e) => e.textContent);
-const choose = (text: string) =>
-  [...document.querySelectorAll<HTMLElement>('.filter-item')]
-    .find((e) => e.textContent!.trim() === text)!
-    .click();
-const stored = () => sim!.engine.storage('HmHousekeeper');
-const toast = () => document.getElementById(TOAST_ID)?.textContent ?? null;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  resetDeviceList();
-  setFolderProfile(profile);
-  opened = [];
-  replaced = [];
-  pages = new Set();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  stopInProcess(sim);
-  sim = undefined;
-  document.body.replaceChildren();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const shownRows = () => shownChooserRows((r) => `${r.dataset.dev}:${r.dataset.num}`);
+const stored = () => h.storage('HmHousekeeper');
 
 describe('the time-task device list', () => {
   it('lists what can be a time-task action, without shared devices or those that left; names are text', async () => {
@@ -225,7 +170,7 @@ describe('the time-task device list', () => {
       locktwoMETAL00000000001: '2非',
       lockoneMETAL00000000001: '3正',
     });
-    expect(sim!.engine.calls('getDeviceInfo').map((c) => c.data)).toEqual(['METAL00000000001']);
+    expect(h.sim.engine.calls('getDeviceInfo').map((c) => c.data)).toEqual(['METAL00000000001']);
     // Nothing keyed by type: no translator's numbers until one is tapped.
     expect(stored().numList).toBeUndefined();
   });
@@ -252,7 +197,7 @@ describe('the time-task device list', () => {
     expect(stored().roomID).toBeUndefined();
 
     row('WALL630000000001').click();
-    expect(opened).toEqual(['action_timeTask_setSwitch.html']);
+    expect(h.opened).toEqual(['action_timeTask_setSwitch.html']);
     const s = stored();
     expect(s).toMatchObject({
       deviceID: 'WALL630000000001',
@@ -291,7 +236,7 @@ describe('the time-task device list', () => {
     await open();
     row('SOCKET0000000001').click();
     expect(toast()).toBe('Not available yet');
-    expect(opened).toEqual([]);
+    expect(h.opened).toEqual([]);
     await vi.advanceTimersByTimeAsync(3000);
     expect(toast()).toBeNull();
   });
@@ -300,12 +245,12 @@ describe('the time-task device list', () => {
     pages.add('setDelay_timeTask.html');
     await open();
     // An answer before any tap is none of this page's business.
-    sim!.engine.push({ deviceState: 'early', deviceEpData: '99' }, 'infraredCallBack');
+    h.sim.engine.push({ deviceState: 'early', deviceEpData: '99' }, 'infraredCallBack');
     await vi.advanceTimersByTimeAsync(5);
     expect(stored().epData).toBeUndefined();
 
     row('IR00000000000001').click();
-    expect(sim!.engine.calls('infraredSceneOrHouseKepper').map((c) => c.data)).toEqual([
+    expect(h.sim.engine.calls('infraredSceneOrHouseKepper').map((c) => c.data)).toEqual([
       {
         deviceId: 'IR00000000000001',
         deviceName: 'TV remote',
@@ -315,7 +260,7 @@ describe('the time-task device list', () => {
         roomName: 'Living room',
       },
     ]);
-    expect(opened).toEqual([]);
+    expect(h.opened).toEqual([]);
     expect(stored()).toMatchObject({
       deviceID: 'IR00000000000001',
       editUrl: 'javascript:;',
@@ -323,10 +268,10 @@ describe('the time-task device list', () => {
       categoryID: '0',
     });
 
-    sim!.engine.push({ deviceState: '<b>Power</b>', deviceEpData: '01A0' }, 'infraredCallBack');
+    h.sim.engine.push({ deviceState: '<b>Power</b>', deviceEpData: '01A0' }, 'infraredCallBack');
     await vi.advanceTimersByTimeAsync(5);
     expect(stored()).toMatchObject({ deviceState: '<b>Power</b>', epData: '01A0' });
-    expect(opened).toEqual(['setDelay_timeTask.html']);
+    expect(h.opened).toEqual(['setDelay_timeTask.html']);
   });
 
   it('an infrared answer after another device was tapped is not taken for that device', async () => {
@@ -334,20 +279,20 @@ describe('the time-task device list', () => {
     await open();
     row('IR00000000000001').click();
     row('SOCKET0000000001').click();
-    sim!.engine.push({ deviceState: 'Power', deviceEpData: '01A0' }, 'infraredCallBack');
+    h.sim.engine.push({ deviceState: 'Power', deviceEpData: '01A0' }, 'infraredCallBack');
     await vi.advanceTimersByTimeAsync(5);
     expect(stored()).toMatchObject({ deviceID: 'SOCKET0000000001' });
     expect(stored().epData).toBeUndefined();
-    expect(opened).toEqual([]);
+    expect(h.opened).toEqual([]);
   });
 
   it('without the commit page the infrared choice is kept and a notice shows', async () => {
     await open();
     row('IR00000000000001').click();
-    sim!.engine.push({ deviceState: 'Power', deviceEpData: '01A0' }, 'infraredCallBack');
+    h.sim.engine.push({ deviceState: 'Power', deviceEpData: '01A0' }, 'infraredCallBack');
     await vi.advanceTimersByTimeAsync(5);
     expect(stored()).toMatchObject({ deviceState: 'Power', epData: '01A0' });
-    expect([opened, toast()]).toEqual([[], 'Not available yet']);
+    expect([h.opened, toast()]).toEqual([[], 'Not available yet']);
   });
 
   it.each<[string, ScenarioDevice[], boolean]>([
@@ -368,17 +313,17 @@ describe('the time-task device list', () => {
   it('back: the time-task editor in this page’s place, a notice while it is not built', async () => {
     await open();
     $('#back').click();
-    expect([replaced, toast()]).toEqual([[], 'Not available yet']);
+    expect([h.replaced, toast()]).toEqual([[], 'Not available yet']);
     pages.add('timeTask1.html');
     $('#back').click();
-    expect(replaced).toEqual(['timeTask1.html']);
+    expect(h.replaced).toEqual(['timeTask1.html']);
   });
 
   it('a second ready signal does not start the page again', async () => {
     await open();
-    sim!.engine.push(undefined, 'onReady');
+    h.sim.engine.push(undefined, 'onReady');
     await vi.advanceTimersByTimeAsync(20);
-    expect(sim!.engine.calls('getDeviceList')).toHaveLength(1);
+    expect(h.sim.engine.calls('getDeviceList')).toHaveLength(1);
   });
 });
 
@@ -423,7 +368,7 @@ describe('the other lists', () => {
     ]);
     choose('Living room');
     row('KEYS000000000001').click();
-    expect(opened).toEqual(['action_triggerTask_setSwitch.html']);
+    expect(h.opened).toEqual(['action_triggerTask_setSwitch.html']);
     expect(stored()).toMatchObject({
       triggerRoomID: '1',
       triggerZoneName: 'Living room',
@@ -451,7 +396,7 @@ describe('the other lists', () => {
     expect(document.querySelector('.filter-bar')).toBeNull();
     expect(shownRows()).toEqual(['CONTACT000000001:1']);
     row('CONTACT000000001').click();
-    expect(opened).toEqual(['setSceneState.html']);
+    expect(h.opened).toEqual(['setSceneState.html']);
     expect(stored()).toMatchObject({
       taskType: 'conditionTask',
       roomName: 'Living room',

@@ -1,24 +1,14 @@
 // The steward's device lists: the gateway's devices that can play one part in a rule, filtered by
 // room and category; a tap hands the device to its picker, or a transmitter to the host's infrared
 // key screen. Which list it is decides everything else (see LISTS).
+import { filterBar } from '../../editing/choosers/filterBar';
+import { filterMenus } from '../../editing/choosers/filterMenus';
+import { deviceRow } from '../../editing/choosers/deviceRow';
 import { html, nothing, render } from 'lit-html';
-import {
-  NOTICE_MS,
-  gatewayCmd,
-  gatewayCmdRush,
-  getCategoryList,
-  header,
-  initlan,
-  plus,
-  restoreFilter,
-  saveFilter,
-  showDialog,
-  text,
-  textGlobal,
-  tools,
-} from '../../source';
-import { infraredRequest, readInfraredChoice } from '../../editScene/model/chooser';
-import { pageUrl } from '../../editScene/js/navigate';
+import { NOTICE_MS, gatewayCmd, gatewayCmdRush, getCategoryList, initlan, plus, showDialog, text, textGlobal, tools } from '../../source';
+import { infraredRequest, readInfraredChoice } from '../../editing/choosers/deviceChooser';
+import { onPageRevived, pageUrl } from '../../editing/pages/navigate';
+import { chooserHeader } from '../../editing/choosers/chooserHeader';
 import { pageExists } from '../model/catalogue';
 import {
   BATCH_PAGE,
@@ -37,7 +27,6 @@ import {
   type ListKind,
   type ListRow,
   type ListTexts,
-  type MenuItem,
 } from '../model/deviceLists';
 import {
   HM_HOUSEKEEPER,
@@ -62,8 +51,6 @@ export interface DeviceListOptions {
   exists?: (page: string) => boolean;
 }
 
-type Menu = 'room' | 'category';
-
 function listTexts(): ListTexts {
   return {
     group: textGlobal('lang_group'),
@@ -86,15 +73,8 @@ export function startDeviceList(kind: ListKind, options: DeviceListOptions = {})
 
   const state = {
     started: false,
-    rooms: undefined as MenuItem[] | undefined,
-    categories: [] as MenuItem[],
     rows: [] as ListRow[],
     empty: false,
-    room: '',
-    category: '0',
-    zoneName: '',
-    categoryName: '',
-    menu: null as Menu | null,
     /** Endpoint numbers of the two-way translators, by device. */
     numbers: new Map<string, number[]>(),
     /** A transmitter was handed to the key screen; only then is an infrared answer taken. */
@@ -110,40 +90,14 @@ export function startDeviceList(kind: ListKind, options: DeviceListOptions = {})
     go(url);
   };
 
-  const toggleMenu = (menu: Menu) => {
-    // The menus open once the rooms are known.
-    if (!state.rooms) return;
-    state.menu = state.menu === menu ? null : menu;
-    draw();
-  };
-
-  const choose = (menu: Menu, item: MenuItem) => {
-    if (menu === 'room') {
-      state.room = item.value;
-      state.zoneName = item.text;
-    } else {
-      state.category = item.value;
-      state.categoryName = item.text;
-    }
-    state.menu = null;
-    draw();
-  };
+  // The menus open once the rooms are known.
+  const filter = filterMenus(() => draw(), root.ownerDocument, () => filter.rooms !== undefined);
 
   const tap = (row: ListRow) => {
     if (state.left) return;
     if (config.infraredCommit) for (const key of CHOICE_KEYS) removeKey(key);
     for (const [key, value] of tapKeys(kind, row)) setText(key as HousekeeperTextKey, value);
-    if (config.filterKeys)
-      saveFilter(
-        HM_HOUSEKEEPER,
-        {
-          room: state.room,
-          category: state.category,
-          zoneName: state.zoneName,
-          categoryName: state.categoryName,
-        },
-        config.filterKeys,
-      );
+    if (config.filterKeys) filter.save(HM_HOUSEKEEPER, config.filterKeys);
     const numbers = state.numbers.get(row.devID);
     if (numbers) setEndpointNumbers(numbers);
     const target = tapTarget(kind, row, exists);
@@ -194,79 +148,17 @@ export function startDeviceList(kind: ListKind, options: DeviceListOptions = {})
     draw();
   };
 
-  const arrow = (menu: Menu) =>
-    html`<span
-      class="filter-arrow ${state.menu === menu ? 'filter-arrow--up' : ''}"
-      aria-hidden="true"
-    ></span>`;
-
-  const menuView = (menu: Menu, items: readonly MenuItem[], current: string) =>
-    html`<ul class="filter-menu" data-menu=${menu} role="listbox">
-      ${items.map(
-        (item) =>
-          html`<li
-            class="filter-item ${item.value === current ? 'filter-item--chosen' : ''}"
-            role="option"
-            data-value=${item.value}
-            @click=${() => choose(menu, item)}
-          >
-            ${item.text}
-          </li>`,
-      )}
-    </ul>`;
-
   const rowView = (row: ListRow, shown: boolean, t: ListTexts) =>
-    html`<li
-      class="device-row"
-      ?hidden=${!shown}
-      data-dev=${row.devID}
-      data-num=${row.num}
-      data-type=${row.type}
-      @click=${() => tap(row)}
-    >
-      <img class="device-pic" src=${row.icon} alt="" />
-      <div class="device-text">
-        <span class="device-name">${row.name}</span>
-        <span class="device-state ${row.state === 'offline' ? 'device-state--offline' : ''}"
-          >${stateText(row, t)}</span
-        >
-      </div>
-      <span class="device-room">${row.roomLabel}</span>
-    </li>`;
-
-  const filterBar = () =>
-    html`<div class="filter-bar">
-        <button
-          type="button"
-          class="filter-button"
-          id="room-filter"
-          aria-expanded=${state.menu === 'room'}
-          @click=${() => toggleMenu('room')}
-        >
-          <span class="filter-label">${state.zoneName}</span>${arrow('room')}
-        </button>
-        <button
-          type="button"
-          class="filter-button"
-          id="category-filter"
-          aria-expanded=${state.menu === 'category'}
-          @click=${() => toggleMenu('category')}
-        >
-          <span class="filter-label">${state.categoryName}</span>${arrow('category')}
-        </button>
-      </div>
-      ${state.menu === 'room' ? menuView('room', state.rooms ?? [], state.room) : nothing}
-      ${state.menu === 'category' ? menuView('category', state.categories, state.category) : nothing}
-      ${state.menu ? html`<div class="filter-shade"></div>` : nothing}`;
+    deviceRow({ ...row, state: stateText(row, t), offline: row.state === 'offline' }, shown, () => tap(row));
 
   const body = document.createElement('div');
   body.className = 'chooser';
 
   function draw(): void {
-    const shown = new Set(filtered ? visibleRows(kind, state.rows, state.room, state.category) : state.rows);
+    const shown = new Set(filtered ? visibleRows(kind, state.rows, filter.choice.room, filter.choice.category) : state.rows);
     const t = listTexts();
     render(
-      html`${filtered ? filterBar() : nothing}
+      html`${filtered ? filterBar(filter.view()) : nothing}
         <ul class="device-list">
           ${state.rows.map((row) => rowView(row, shown.has(row), t))}
         </ul>
@@ -277,32 +169,15 @@ export function startDeviceList(kind: ListKind, options: DeviceListOptions = {})
 
   const top = document.createElement('div');
   render(
-    header({
-      nameKey: 'sceneList_select_device',
-      more: config.batch
-        ? html`<span class="batch-button autoSwitchLanguager" id="batch" key="Add_in_batches" role="button"
-            >批量</span
-          >`
-        : null,
-    }),
+    chooserHeader('sceneList_select_device', config.batch ? { role: 'button' } : undefined),
     top,
   );
   const title = top.querySelector('#sceneList_select_device');
   if (title) title.textContent = config.title;
   root.append(top, body);
 
-  // A tap anywhere but on a filter control closes the menus.
-  root.ownerDocument.addEventListener('click', (event) => {
-    const target = event.target as Element | null;
-    if (state.menu && !target?.closest?.('.filter-button, .filter-menu')) {
-      state.menu = null;
-      draw();
-    }
-  });
 
-  // A picker's back may bring this page back from the browser's page cache, state and all: it is live again.
-  window.addEventListener('pageshow', (event) => {
-    if (!event.persisted) return;
+  onPageRevived(() => {
     state.left = false;
     state.infrared = false;
   });
@@ -322,10 +197,10 @@ export function startDeviceList(kind: ListKind, options: DeviceListOptions = {})
     if (state.started) return;
     state.started = true;
     if (config.filterKeys) {
-      state.categories = getCategoryList().map((c) => ({ value: c.type, text: c.name }));
-      Object.assign(state, restoreFilter(HM_HOUSEKEEPER, config.filterKeys));
+      filter.categories = getCategoryList().map((c) => ({ value: c.type, text: c.name }));
+      filter.restore(HM_HOUSEKEEPER, config.filterKeys);
       gatewayCmd.getGroupList((rooms) => {
-        state.rooms = roomMenu(kind, rooms, {
+        filter.rooms = roomMenu(kind, rooms, {
           allAreas: textGlobal('lang_allAreas'),
           group: textGlobal('lang_group'),
         });

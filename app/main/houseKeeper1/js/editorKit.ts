@@ -1,9 +1,22 @@
-// The pieces both rule editors build their page from: the waiting layer with its time-out, the save
-// that never has two requests out and recognises a create whose answer was lost, the action rows,
-// the rename and give-up dialogs, drag-to-reorder, and the way to another page.
+// The pieces both rule editors build their page from: the options and the way to other pages, the
+// lists of swipe-deletable rows and the action section, the read and the save (never two requests
+// out, a create whose answer was lost recognised), the rename and give-up dialogs, drag-to-reorder
+// and the Android back key.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import Sortable from 'sortablejs';
-import { createWait, editPopup, gatewayCmd, showDialog, sysfun, text, type EditPopupDialog } from '../../source';
+import { html as litHtml, render } from 'lit-html';
+import {
+  createWait,
+  editPopup,
+  gatewayCmd,
+  isDeviceRecord,
+  showDialog,
+  sysfun,
+  text,
+  tools,
+  type EditPopupDialog,
+} from '../../source';
+import { pageExists as catalogueHasPage } from '../model/catalogue';
 import {
   EDITOR_TIMEOUT_MS,
   FAILED_KEY,
@@ -16,13 +29,23 @@ import {
   saveOutcome,
   sameRule,
   signatureOf,
+  actionChannelKeys,
+  actionRow,
+  actionTarget,
   type ActionRow,
   type ChannelKey,
   type RuleSignature,
+  type TaskKind,
 } from '../model/ruleEditor';
+import { reEditFields } from '../../editing/records/actionRows';
 import {
   HM_HOUSEKEEPER,
+  getActions,
   getText,
+  markEdited,
+  setActions,
+  setIndex,
+  setTop,
   setAwMode,
   setChannelNames,
   setEndpointNumbers,
@@ -41,6 +64,17 @@ import {
   type Sender,
 } from '../model/rules';
 import type { ProgramMessage } from '../../source';
+import {
+  HANDLE_ICON,
+  deletedIcon,
+  droppedOrder,
+  reorder,
+  rowPosition,
+} from '../../editing/controls/taskRows';
+import type { StewardAction } from '../model/rules';
+import { leftDelete, type StewardDeleteOptions, type StewardLeftDelete } from './leftDelete';
+import { askIds } from '../../editing/pages/hostIds';
+import type { EditorPage, EditorPageOptions } from '../../editing/pages/editorPage';
 
 export const HOME_PAGE = 'stewardIndex.html';
 /** A drag that starts beside the handle waits this long, so a tap or a swipe stays one. */
@@ -48,15 +82,7 @@ export const HOLD_MS = 400;
 
 // --- pictures ---------------------------------------------------------------------------------
 
-export const HANDLE_ICON = html`<svg viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" aria-hidden="true">
-  <path d="M5 8h14M5 12h14M5 16h14" />
-</svg>`;
-
-export const OFFLINE_ICON = html`<svg class="row-pic row-pic--deleted" viewBox="0 0 48 48" fill="none" stroke="currentColor" stroke-width="2.4" stroke-linecap="round" aria-hidden="true">
-  <circle cx="24" cy="24" r="22" fill="#f2f3f5" stroke="none" />
-  <path d="M16 30h15a6 6 0 0 0 .8-11.9A8.5 8.5 0 0 0 15.5 20 5 5 0 0 0 16 30z" />
-  <path d="M13 13l22 22" />
-</svg>`;
+export const OFFLINE_ICON = deletedIcon('row-pic');
 
 export const TIME_ICON = html`<svg class="row-pic row-pic--time" viewBox="0 0 48 48" fill="none" stroke="currentColor" stroke-width="2.4" stroke-linecap="round" aria-hidden="true">
   <circle cx="24" cy="24" r="22" fill="#eaf6fc" stroke="none" />
@@ -68,18 +94,6 @@ export const ADD_ICON = html`<svg viewBox="0 0 24 24" fill="none" stroke="curren
   <circle cx="12" cy="12" r="10" />
   <path d="M12 7v10M7 12h10" />
 </svg>`;
-
-const SPINNER = html`<svg viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2.5" stroke-linecap="round" aria-hidden="true">
-  <circle cx="12" cy="12" r="9" stroke-opacity="0.25" />
-  <path d="M21 12a9 9 0 0 0-9-9" />
-</svg>`;
-
-export function waitLayer(): TemplateResult {
-  return html`<div class="wait-layer" id="waitLayer" style="display:none">
-    <span class="loading rotate">${SPINNER}</span>
-    <span class="wait-text autoSwitchLanguager" key="device_HS05_Loading">正在加载...</span>
-  </div>`;
-}
 
 /** A row's delete button; the swipe delete arms it and takes its entry out of the stored list. */
 export function deleteButton(kind: 'trigger' | 'action' | 'condition'): TemplateResult {
@@ -119,11 +133,6 @@ export function actionRowTemplate(row: ActionRow, i: number): TemplateResult {
     </div>
     ${deleteButton('action')}
   </li>`;
-}
-
-/** The position of a row among the rows of its list on the screen. */
-export function rowPosition(el: Element): number {
-  return [...(el.parentElement?.querySelectorAll(':scope > .task-row') ?? [])].indexOf(el);
 }
 
 // --- drag to reorder --------------------------------------------------------------------------
@@ -313,15 +322,11 @@ export function editorRequests(layer: HTMLElement): EditorRequests {
       return;
     }
     idWaiters = [then];
-    gatewayCmd.getCurrentGatewayID((gwID) => {
-      if (typeof gwID === 'string' && gwID) ids.gwID = gwID;
-      gatewayCmd.getCurrentAppID((appID) => {
-        if (typeof appID === 'string' && appID) ids.appID = appID;
-        haveIds = true;
-        const waiting = idWaiters ?? [];
-        idWaiters = undefined;
-        for (const w of waiting) w(ids);
-      });
+    askIds(ids, () => {
+      haveIds = true;
+      const waiting = idWaiters ?? [];
+      idWaiters = undefined;
+      for (const w of waiting) w(ids);
     });
   }
 
@@ -463,4 +468,238 @@ export function addressProgramID(raw: string): string {
 /** The stored rule name, or the editor's default. */
 export function storedName(defaultKey: string): string {
   return getText('programName') ?? text(defaultKey);
+}
+
+// --- the page's options and its ways out ------------------------------------------------------
+
+export interface RuleEditorOptions extends EditorPageOptions {
+  /** The system alert. */
+  alert?: (message: string) => void;
+}
+
+export type RuleEditorPage = EditorPage;
+
+export interface EditorExits {
+  readonly root: HTMLElement;
+  readonly exists: (url: string) => boolean;
+  readonly makeSortable: (list: HTMLElement, dropped: () => void) => { destroy(): void };
+  readonly systemAlert: (message: string) => void;
+  /** Whether the page has handed over to another page: it then acts on nothing. */
+  readonly left: boolean;
+  /** Open a picker above the editor; the editor's own history entry first becomes `returnEntry`,
+   *  so coming back draws from storage instead of reading the rule again. */
+  leaveFor(page: string): void;
+  /** Back to the steward home. */
+  goHome(): void;
+}
+
+export function editorExits(options: RuleEditorOptions, returnEntry: string): EditorExits {
+  const replace = options.replace ?? ((url: string) => location.replace(url));
+  const open = options.open ?? ((url: string) => location.assign(url));
+  let left = false;
+  return {
+    root: options.root ?? document.body,
+    exists: options.pageExists ?? catalogueHasPage,
+    makeSortable: options.sortable ?? defaultSortable,
+    systemAlert: options.alert ?? ((message: string) => window.alert(message)),
+    get left() {
+      return left;
+    },
+    leaveFor(page) {
+      left = true;
+      history.replaceState(history.state, '', returnEntry);
+      open(page);
+    },
+    goHome() {
+      left = true;
+      replace(HOME_PAGE);
+    },
+  };
+}
+
+/** The Android back key: an open dialog closes first; the next press goes back. */
+export function editorBackKey(goBack: () => void): void {
+  gatewayCmd.androidBack(() => {
+    if (document.querySelector('.sect_content')) editPopup.cancel();
+    else goBack();
+  });
+}
+
+// --- lists of rows ----------------------------------------------------------------------------
+
+export type ListKind = 'trigger' | 'action' | 'condition';
+
+export interface RowLists {
+  /**
+   * A fresh list element per drawing, with the swipe delete of its kind attached to its rows; a
+   * delete takes the entry out of its stored list, and `redraw` then draws the list from there.
+   * A tap on a row that was no swipe and not on its handle, delete button or relation mark runs `onTap`.
+   */
+  draw(
+    host: HTMLElement,
+    kind: ListKind,
+    rows: readonly unknown[],
+    template: (i: number) => unknown,
+    onTap: (el: HTMLElement) => void,
+    redraw: () => void,
+    extra?: StewardDeleteOptions,
+  ): { list: HTMLElement; elements: HTMLElement[] };
+}
+
+export function rowLists(exits: Pick<EditorExits, 'left'>): RowLists {
+  const swipes: Partial<Record<ListKind, StewardLeftDelete>> = {};
+  return {
+    draw(host, kind, rows, template, onTap, redraw, extra = {}) {
+      swipes[kind]?.destroy();
+      const list = document.createElement('ul');
+      list.className = 'task-rows';
+      render(litHtml`${rows.map((_, i) => template(i))}`, list);
+      host.replaceChildren(list);
+      const elements = [...list.querySelectorAll<HTMLElement>(':scope > .task-row')];
+      const swipe = leftDelete(elements, { offset: '-20%', ...extra, onDelete: () => redraw() });
+      swipes[kind] = swipe;
+      for (const el of elements) {
+        el.addEventListener('click', (e) => {
+          if (exits.left || swipe.swiped(el) || (e.target as Element | null)?.closest?.('.task-handle, .task-delete, .relation-mark'))
+            return;
+          onTap(el);
+        });
+      }
+      return { list, elements };
+    },
+  };
+}
+
+/**
+ * The action section of a rule editor: its rows drawn from the stored list, drag-to-reorder, and a
+ * tap that re-edits a device action on its picker (or the host's infrared screen). `draw` draws it
+ * again from storage.
+ */
+export function actionSection(
+  exits: EditorExits,
+  lists: RowLists,
+  task: TaskKind,
+  host: HTMLElement,
+  empty: HTMLElement,
+): { draw(): void } {
+  let drawn: StewardAction[] = [];
+  let rows: ActionRow[] = [];
+  let reorderer: { destroy(): void } | undefined;
+
+  function draw(): void {
+    reorderer?.destroy();
+    const actions = getActions();
+    drawn = actions;
+    rows = actions.map((a) => actionRow(a, task, text));
+    empty.style.display = actions.length > 0 ? 'none' : '';
+    const { list } = lists.draw(host, 'action', rows, (i) => actionRowTemplate(rows[i], i), tap, draw);
+    reorderer = exits.makeSortable(list, () => dropped(list));
+  }
+
+  function dropped(list: HTMLElement): void {
+    const next = reorder(drawn, droppedOrder(list));
+    if (next) setActions(next);
+    // Drawn again either way, so the rows never show an order that is not stored.
+    draw();
+  }
+
+  function tap(el: HTMLElement): void {
+    const row = rows[Number(el.dataset.index)];
+    const index = rowPosition(el);
+    if (!row || index < 0) return;
+    markEdited();
+    if (row.kind === 'scene' || row.deleted) return;
+    const target = actionTarget(row, exits.exists);
+    if (target === 'refused' || target === 'notAvailable') return notAvailable();
+    gatewayCmd.getDeviceInfo(row.devID, (record) => {
+      if (exits.left || !isDeviceRecord(record) || record.devID !== row.devID) return;
+      setText('taskType', task);
+      if (task === 'sceneTask') setTop(2);
+      storeChannelKeys(actionChannelKeys(record, row.devID, text('device_switch')));
+      for (const [key, value] of reEditFields(row)) setText(key, value);
+      setIndex(index);
+      if (target !== 'infrared') return exits.leaveFor(row.editUrl);
+      tools.infraredSceneOrHouseKepper(
+        {
+          deviceId: row.devID,
+          deviceName: row.name,
+          deviceIcon: row.deviceIcon,
+          num: row.endpoint,
+          type: row.type,
+          roomName: row.roomValue,
+        },
+        () => {},
+      );
+    });
+  }
+
+  return { draw };
+}
+
+// --- the rule's name --------------------------------------------------------------------------
+
+/** The name row: shows the stored name (or the editor's default); a tap opens the rename dialog. */
+export function nameRow(
+  row: HTMLElement,
+  value: HTMLElement,
+  keys: { defaultName: string; renameTitle: string },
+  exits: Pick<EditorExits, 'left'>,
+): { show(): void } {
+  const show = () => {
+    value.textContent = storedName(keys.defaultName);
+  };
+  row.addEventListener('click', () => {
+    if (exits.left) return;
+    openRename(keys.renameTitle, value.textContent ?? '', (name) => {
+      setText('programName', name);
+      show();
+    });
+  });
+  return { show };
+}
+
+// --- read and save ----------------------------------------------------------------------------
+
+/**
+ * Read the rule into the page: `apply` gets the answer about this rule; a rule the gateway no longer
+ * has is no rule to fill the page with.
+ */
+export function readRuleInto(
+  requests: EditorRequests,
+  exits: Pick<EditorExits, 'left'>,
+  programID: string,
+  newVer: string | undefined,
+  apply: (reply: unknown) => void,
+): void {
+  const token = requests.startRead();
+  requests.read(programID, newVer, (reply, rule) => {
+    requests.endRead(token);
+    if (exits.left) return;
+    if (rule === 'failed') return note('stewardEditor_failed');
+    if (rule) apply(reply);
+  });
+}
+
+/** What a planned save gives when it sends nothing: the rule dialog, or the text of an alert or a notice. */
+export type StoppedSave = { kind: 'rule' } | { kind: 'alert' | 'toast'; key: string };
+
+/**
+ * One save: `plan` builds the message from what is stored at that moment; a plan that sends nothing
+ * ends the wait and tells the user why, and the stored lists stay as they are. A kept rule goes home.
+ */
+export function saveRule(
+  requests: EditorRequests,
+  exits: Pick<EditorExits, 'goHome' | 'systemAlert'>,
+  plan: () => Extract<SavePlan, { kind: 'send' }> | StoppedSave,
+  openRule?: () => void,
+): void {
+  requests.save(() => {
+    const planned = plan();
+    if (planned.kind === 'send') return planned;
+    requests.stopWait();
+    if (planned.kind === 'rule') openRule?.();
+    else if (planned.kind === 'alert') exits.systemAlert(text(planned.key));
+    else note(planned.key);
+    return { kind: 'stop' };
+  }, exits.goHome);
 }

@@ -1,52 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { languageSettled } from '../../source/lang';
-import { setFolderProfile } from '../../source/profile';
+import { describe, expect, it, vi } from 'vitest';
+import { $, ANDROID, usePageHarness } from '../../editing/testing/editorPage.testutil';
 import { TOAST_ID } from '../../source/toast';
-import { startInProcess, stopInProcess, type InProcessHost } from '../../../../sim/bridge/inProcess';
 import { profile } from '../profile';
 import { startEffectiveDate, type EffectiveDatePage } from './effectiveDatePage';
 
-const ANDROID = { android: true, ios: false };
 const SCENE = { exp: '0.CURSCENE in (S1)', name: 'Night', icon: '03' };
 const DEVICE = { exp: '2.DEV0000000000001>1>03 = 1', name: '<b>Door</b>', editUrl: 'setSceneState.html' };
 const MIDNIGHT = { exp: '1.CURTIME in 2200012041', startTime: '22:00', endTime: '24:00', weekStr: 'Mon,Sun' };
 
-let sim: InProcessHost | undefined;
-let replaced: string[];
-let backs: number;
+const h = usePageHarness(profile);
 
-async function open(storage: Record<string, string> = {}): Promise<EffectiveDatePage> {
-  sim = startInProcess(
-    { path: 'main/houseKeeper1/html/effectiveDate.html' },
-    {
-      scenario: {
-        settings: {
-          lang: 'en',
-          loginType: '100',
-          platform: 'android',
-          notch: false,
-          edition: 'Zemlox_app',
-          bridgeDelay: 0,
-        },
-        storage: { HmHousekeeper: storage },
-      },
-    },
+function open(storage: Record<string, string> = {}): Promise<EffectiveDatePage> {
+  return h.open({ path: 'main/houseKeeper1/html/effectiveDate.html', storage: { HmHousekeeper: storage } }, (root) =>
+    startEffectiveDate({ root, platform: ANDROID, replace: h.ways.replace, back: h.ways.back }),
   );
-  const root = document.createElement('div');
-  document.body.appendChild(root);
-  const page = startEffectiveDate({
-    root,
-    platform: ANDROID,
-    replace: (url) => replaced.push(url),
-    back: () => backs++,
-  });
-  await languageSettled();
-  await vi.advanceTimersByTimeAsync(20);
-  return page;
 }
 
-const $ = (selector: string) => document.querySelector<HTMLElement>(selector)!;
-const stored = () => sim!.engine.storage('HmHousekeeper');
+const stored = () => h.sim.engine.storage('HmHousekeeper');
 const conditions = () => JSON.parse(String(stored().conditionArray));
 const shown = () => [$('#start-time').textContent, $('#end-time').textContent];
 const nextDay = () => !$('#next-day').hidden;
@@ -63,21 +33,6 @@ function turn(row: 'start' | 'end', hour: number, minute: number): void {
   wheels[0].querySelectorAll<HTMLElement>('.picker-item')[hour].click();
   wheels[1].querySelectorAll<HTMLElement>('.picker-item')[minute].click();
 }
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  setFolderProfile(profile);
-  replaced = [];
-  backs = 0;
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  stopInProcess(sim);
-  sim = undefined;
-  document.body.replaceChildren();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
 
 describe('the time-window page', () => {
   it('a new window opens on 09:00 to 22:00, no day, no mark; two labelled wheels with a colon', async () => {
@@ -159,9 +114,9 @@ describe('the time-window page', () => {
       endTime: '06:00',
       weekStr1: 'Mon,Fri',
     });
-    expect(replaced).toEqual(['circumstances.html']);
+    expect(h.replaced).toEqual(['circumstances.html']);
     $('#confirm').click();
-    expect(replaced).toHaveLength(1);
+    expect(h.replaced).toHaveLength(1);
   });
 
   it('re-editing the second of three replaces only it and keeps the count', async () => {
@@ -193,7 +148,7 @@ describe('the time-window page', () => {
       startTime: '09:00',
       endTime: '22:00',
     });
-    expect(replaced).toEqual([]);
+    expect(h.replaced).toEqual([]);
     await vi.advanceTimersByTimeAsync(3000);
     expect(document.getElementById(TOAST_ID)).toBeNull();
   });
@@ -203,7 +158,7 @@ describe('the time-window page', () => {
     turn('start', 1, 0);
     day('Mon').click();
     $('#back').click();
-    expect(backs).toBe(1);
+    expect(h.backs).toBe(1);
     expect(stored()).toEqual({ conditionArray: JSON.stringify([SCENE]), timeCount: '0' });
   });
 });

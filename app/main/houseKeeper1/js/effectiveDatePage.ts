@@ -1,16 +1,7 @@
 // The time-window page: a start and an end time, each on its own bottom-panel wheel, and the
 // weekdays; confirm turns them into a time-window condition of the scene task being edited.
 import { html, render } from 'lit-html';
-import {
-  browser,
-  gatewayCmd,
-  header,
-  initlan,
-  plus,
-  showDialog,
-  text,
-  type BrowserRecord,
-} from '../../source';
+import { browser, showDialog, text, type BrowserRecord } from '../../source';
 import { pickerPanel, range, wheelGeometry, type PickerPanel } from '../../source/picker';
 import {
   NEXT_DAY_MARK,
@@ -36,7 +27,8 @@ import {
   setText,
 } from '../model/housekeeper';
 import { WEEKDAYS, type Weekday } from '../model/rules';
-import { pageUrl } from '../../editScene/js/navigate';
+import { pageUrl } from '../../editing/pages/navigate';
+import { frameHeader, wireFrame } from '../../editing/pages/pageFrame';
 
 export const NOTICE_MS = 3000;
 const EDITOR_PAGE = 'circumstances.html';
@@ -74,7 +66,6 @@ export function startEffectiveDate(options: EffectiveDateOptions = {}): Effectiv
   const root = options.root ?? document.body;
   const replace = options.replace ?? ((url: string) => location.replace(pageUrl(url)));
   const back = options.back ?? (() => history.back());
-  let ready = false;
   let done = false;
 
   // Re-editing a window opens on it; a new one on the defaults.
@@ -147,12 +138,7 @@ export function startEffectiveDate(options: EffectiveDateOptions = {}): Effectiv
 
   const top = document.createElement('div');
   render(
-    header({
-      nameKey: 'effectiveDate_time',
-      more: html`<span class="confirm-button autoSwitchLanguager" id="confirm" key="customScene_sure"
-        >确定</span
-      >`,
-    }),
+    frameHeader('effectiveDate_time', { id: 'confirm', key: 'customScene_sure', text: '确定' }),
     top,
   );
   root.append(top, body);
@@ -198,7 +184,7 @@ export function startEffectiveDate(options: EffectiveDateOptions = {}): Effectiv
   }
 
   const confirm = () => {
-    if (!ready || done) return;
+    if (!frame.ready || done) return;
     const result = confirmWindow(choice(), storedKeys());
     setText('startTime', result.startTime);
     setText('endTime', result.endTime);
@@ -217,21 +203,7 @@ export function startEffectiveDate(options: EffectiveDateOptions = {}): Effectiv
     if (!done) back();
   };
 
-  initlan();
-  top.querySelector('#back')?.addEventListener('click', goBack);
-  const control = top.querySelector('#confirm');
-  // The confirm runs when the touch ends; a mouse's click does the same, once.
-  control?.addEventListener('touchend', (event) => {
-    event.preventDefault();
-    confirm();
-  });
-  control?.addEventListener('click', confirm);
-
-  plus.plusReady(() => {
-    if (ready) return;
-    ready = true;
-    gatewayCmd.androidBack(goBack);
-  });
+  const frame = wireFrame({ header: top, back: goBack, confirm: { id: 'confirm', run: confirm, touch: true } });
 
   return { wheels, confirm };
 }

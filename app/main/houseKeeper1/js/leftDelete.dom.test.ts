@@ -1,9 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { html, render } from 'lit-html';
 import { initlan } from '../../source';
-import { languageSettled } from '../../source/lang';
-import { setFolderProfile } from '../../source/profile';
-import { startInProcess, stopInProcess, type InProcessHost } from '../../../../sim/bridge/inProcess';
+import { swipe, usePageHarness } from '../../editing/testing/editorPage.testutil';
 import { profile } from '../profile';
 import { conditionKindOf, type DeleteKind } from '../model/swipeDelete';
 import type { ConditionRecord } from '../model/rules';
@@ -33,28 +31,18 @@ const action = (n: number) => ({
   icon: '01',
 });
 
-let sim: InProcessHost | undefined;
+const h = usePageHarness(profile);
 let taps: string[];
+beforeEach(() => {
+  taps = [];
+});
 
-async function start(storage: Record<string, string>) {
-  sim = startInProcess(
-    { path: 'main/houseKeeper1/html/circumstances.html' },
-    {
-      scenario: {
-        settings: {
-          lang: 'en',
-          loginType: '100',
-          platform: 'android',
-          notch: false,
-          edition: 'Zemlox_app',
-          bridgeDelay: 0,
-        },
-        storage: { HmHousekeeper: storage },
-      },
-    },
+/** The steward's area on the host, with the language table applied, as on an editor page. */
+function start(storage: Record<string, string>) {
+  return h.open(
+    { path: 'main/houseKeeper1/html/circumstances.html', storage: { HmHousekeeper: storage } },
+    () => initlan(),
   );
-  initlan();
-  await languageSettled();
 }
 
 /** One list as an editor draws it; a row tap records which entry's picker would open. */
@@ -82,15 +70,9 @@ function list(kind: DeleteKind, names: string[], kinds: (string | undefined)[] =
   return [...host.querySelectorAll<HTMLElement>('.task-row')];
 }
 
-const pointer = (el: HTMLElement, type: string, x: number) =>
-  el.dispatchEvent(new PointerEvent(type, { bubbles: true, clientX: x, clientY: 100 }));
-const swipe = (el: HTMLElement, dx: number) => {
-  pointer(el, 'pointerdown', 300);
-  pointer(el, 'pointerup', 300 + dx);
-};
 const isOpen = (row: HTMLElement) => row.classList.contains('task-open');
 const del = (row: HTMLElement) => row.querySelector<HTMLElement>('.task-delete')!.click();
-const stored = () => sim!.engine.storage('HmHousekeeper');
+const stored = () => h.storage('HmHousekeeper');
 const json = (key: string) => JSON.parse(String(stored()[key]));
 const names = (kind: DeleteKind) =>
   [...document.querySelectorAll<HTMLElement>(`[data-list="${kind}"] .task-row`)].map((r) => r.dataset.name);
@@ -114,19 +96,6 @@ function conditionList(
   return { rows, gesture: leftDelete(rows, { offset: '-20%', ...options }) };
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  setFolderProfile(profile);
-  taps = [];
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  stopInProcess(sim);
-  sim = undefined;
-  document.body.replaceChildren();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
 
 describe('the gesture', () => {
   it('60 px left or 20 px right move nothing; past that a row opens and closes, one open row per list', async () => {

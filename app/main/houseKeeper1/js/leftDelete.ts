@@ -1,4 +1,4 @@
-// The steward editors' swipe to delete: the scene editor's gesture (one open row per list, marks
+// The steward editors' swipe to delete: the shared gesture (one open row per list, marks
 // hidden while open), plus the delete buttons themselves, which take their entry out of the rule
 // being edited in the hand-over area.
 //
@@ -10,7 +10,7 @@
 // The relation marks (class `relation-mark`) go into `.relation-slot`, else at the end of
 // `.task-slide`; `setRelationMarks` draws them, for the editor's own drawing and after a delete.
 import { text } from '../../source';
-import { leftDelete as swipeGesture, type LeftDelete as Gesture } from '../../editScene/js/leftDelete';
+import { leftDelete as swipeGesture, type LeftDelete as Gesture } from '../../editing/controls/swipeDelete';
 import {
   addCount,
   getActions,
@@ -29,10 +29,10 @@ import {
   isDeleteKind,
   LIST_KEY,
   relationMarks,
-  removeAt,
   type DeleteKind,
 } from '../model/swipeDelete';
 import type { Joiner } from '../model/rules';
+import { removeAt } from '../../editing/controls/taskRows';
 import '../css/leftDelete.css';
 
 export const DELETE_SELECTOR = '.task-delete';

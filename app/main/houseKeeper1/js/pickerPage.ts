@@ -1,8 +1,8 @@
 // What every trigger and threshold picker page shares: the header with back control and an optional
 // confirm control, the start on the host's go-ahead, the Android back key, the list of tick rows,
 // the chosen device from the hand-over area, and leaving the page exactly once.
-import { html, render, type TemplateResult } from 'lit-html';
-import { gatewayCmd, header, initlan, plus } from '../../source';
+import { render } from 'lit-html';
+import { frameHeader, wireFrame } from '../../editing/pages/pageFrame';
 import { pageFor } from '../model/catalogue';
 import { conditionEntry } from '../model/conditionModel';
 import {
@@ -68,18 +68,7 @@ export function startFrame(options: PickerPageOptions, spec: FrameSpec): PageFra
   const body = document.createElement('div');
   body.className = `picker-page ${spec.bodyClass}`;
   render(
-    header({
-      nameKey: spec.titleKey,
-      more: spec.confirm
-        ? html`<span
-            class="confirm-button autoSwitchLanguager"
-            id="confirm"
-            key=${spec.confirm.key}
-            role="button"
-            >${spec.confirm.text}</span
-          >`
-        : null,
-    }),
+    frameHeader(spec.titleKey, spec.confirm && { id: 'confirm', key: spec.confirm.key, text: spec.confirm.text, role: 'button' }),
     top,
   );
   root.append(top, body);
@@ -103,77 +92,22 @@ export function startFrame(options: PickerPageOptions, spec: FrameSpec): PageFra
   };
   const goBack = () => leave(back);
 
-  initlan();
-  top.querySelector('#back')?.addEventListener('click', goBack);
   const confirm = spec.confirm;
-  if (confirm) {
-    top.querySelector('#confirm')?.addEventListener('click', () => {
-      if (ready && !left) confirm.onConfirm();
-    });
-  }
-
-  plus.plusReady(() => {
-    if (ready) return;
-    ready = true;
-    gatewayCmd.androidBack(goBack);
-    spec.onReady();
+  wireFrame({
+    header: top,
+    back: goBack,
+    confirm: confirm && {
+      id: 'confirm',
+      run: () => {
+        if (ready && !left) confirm.onConfirm();
+      },
+    },
+    onReady: () => {
+      ready = true;
+      spec.onReady();
+    },
   });
   return frame;
-}
-
-// ---------------------------------------------------------------------------------------------
-// Tick rows
-
-export interface TickRow {
-  text: string;
-  /** A second line below the text (a key's name above its state). */
-  title?: string;
-  ticked: boolean;
-}
-
-/** A list of rows, each acting on one tap; every text is drawn as text. */
-export function tickList(rows: readonly TickRow[], onTap: (index: number) => void): TemplateResult {
-  return html`<ul class="tick-list">
-    ${rows.map(
-      (row, i) =>
-        html`<li
-          class="tick-row ${row.ticked ? 'tick-row--on' : ''}"
-          role="button"
-          aria-pressed=${row.ticked}
-          data-row=${i}
-          @click=${() => onTap(i)}
-        >
-          <span class="tick-texts">
-            ${row.title !== undefined ? html`<span class="tick-title">${row.title}</span>` : null}
-            <span class="tick-text">${row.text}</span>
-          </span>
-          <span class="tick-mark" aria-hidden="true"></span>
-        </li>`,
-    )}
-  </ul>`;
-}
-
-/** Draw tick rows into the body; a tap ticks its row alone, then acts. */
-export function drawTicks(
-  body: HTMLElement,
-  texts: readonly (string | { title: string; text: string })[],
-  ticked: number,
-  onTap: (index: number) => void,
-): void {
-  const draw = (on: number) =>
-    render(
-      tickList(
-        texts.map((t, i) =>
-          typeof t === 'string' ? { text: t, ticked: i === on } : { ...t, ticked: i === on },
-        ),
-        (i) => {
-          draw(i);
-          onTap(i);
-        },
-      ),
-      body,
-    );
-  draw(ticked);
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -1,10 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { resetBridgeState } from '../../source/bridge';
-import { languageSettled } from '../../source/lang';
 import { resetPlusState } from '../../source/plus';
-import { setFolderProfile } from '../../source/profile';
 import { resetSysfunState } from '../../source/sysfun';
-import { startInProcess, stopInProcess, type InProcessHost } from '../../../../sim/bridge/inProcess';
+import { $, ANDROID, usePageHarness } from '../../editing/testing/editorPage.testutil';
 import en from '../lang/en.json';
 import { profile } from '../profile';
 import { readingUnit } from '../model/conditionModel';
@@ -13,51 +11,18 @@ import type { PickerPageOptions } from './pickerPage';
 import { startKeyTrigger, startSetSecurityDevice, startTriggerIsAlarm } from './statePickerPages';
 import { startAddHumiture, startSetHumitureDevice, startValuePage } from './thresholdPages';
 
-const ANDROID = { android: true, ios: false };
 const CO2 = 'A0C0FFEE00000001';
 
-let sim: InProcessHost | undefined;
-let replaced: string[];
-let opened: string[];
-let backs: number;
+const h = usePageHarness(profile, resetDeviceList);
 
 /** The keys the device list leaves for a pick, then the page. */
-async function open<T>(
-  path: string,
-  storage: Record<string, string>,
-  start: (options: PickerPageOptions) => T,
-): Promise<T> {
-  sim = startInProcess(
-    { path: `main/houseKeeper1/html/${path}.html` },
-    {
-      scenario: {
-        settings: {
-          lang: 'en',
-          loginType: '100',
-          platform: 'android',
-          notch: false,
-          edition: 'Zemlox_app',
-          bridgeDelay: 0,
-        },
-        storage: { HmHousekeeper: storage },
-      },
-    },
+function open<T>(path: string, storage: Record<string, string>, start: (options: PickerPageOptions) => T): Promise<T> {
+  return h.open({ path: `main/houseKeeper1/html/${path}.html`, storage: { HmHousekeeper: storage } }, (root) =>
+    start({ root, ...h.ways }),
   );
-  const root = document.createElement('div');
-  document.body.appendChild(root);
-  const page = start({
-    root,
-    replace: (url) => replaced.push(url),
-    open: (url) => opened.push(url),
-    back: () => backs++,
-  });
-  await languageSettled();
-  await vi.advanceTimersByTimeAsync(20);
-  return page;
 }
 
-const $ = (selector: string) => document.querySelector<HTMLElement>(selector)!;
-const stored = () => sim!.engine.storage('HmHousekeeper');
+const stored = () => h.sim.engine.storage('HmHousekeeper');
 const list = (key: 'ldArr' | 'conditionArray') => JSON.parse(String(stored()[key]));
 const page = (url: string) => new URL(url).pathname.split('/').at(-1);
 const pages = (urls: string[]) => urls.map(page);
@@ -105,23 +70,6 @@ function drag(...xs: number[]): void {
   for (const x of xs) pointer($('#slider-strip'), 'pointermove', x);
   pointer($('#slider-strip'), 'pointerup', xs.at(-1) ?? 0);
 }
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  resetDeviceList();
-  setFolderProfile(profile);
-  replaced = [];
-  opened = [];
-  backs = 0;
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  stopInProcess(sim);
-  sim = undefined;
-  document.body.replaceChildren();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
 
 describe('the CO2 slider page', () => {
   const ppm = readingUnit('A0', 1)!;
@@ -181,7 +129,7 @@ describe('the CO2 slider page', () => {
         editUrl: 'setcarbonDioxideDevice.html',
       },
     ]);
-    expect(pages(replaced)).toEqual(['circumstances.html']);
+    expect(pages(h.replaced)).toEqual(['circumstances.html']);
     const keys = Object.keys(stored());
     for (const gone of ['deviceName', 'deviceIcon', 'deviceState', 'flag']) expect(keys).not.toContain(gone);
     for (const kept of ['morethan', 'type', 'num', 'taskType', 'index']) expect(keys).toContain(kept);
@@ -241,7 +189,7 @@ describe('the CO2 slider page', () => {
     expect(p.slider).toBeUndefined();
     $('#confirm').click();
     expect(stored().ldArr).toBeUndefined();
-    expect(replaced).toEqual([]);
+    expect(h.replaced).toEqual([]);
   });
 });
 
@@ -344,7 +292,7 @@ describe('the temperature wheel', () => {
       expect(rows().map((r) => r.getAttribute('aria-pressed'))).toEqual(['false', 'false', 'false', 'false']);
       rows()[2].click();
       expect(stored()).toMatchObject({ morethan: '>', deviceState: en.setHumiture_txt03, num: kept });
-      expect(pages(opened)).toEqual(['addHumiture2.html']);
+      expect(pages(h.opened)).toEqual(['addHumiture2.html']);
     },
   );
 
@@ -377,7 +325,7 @@ describe('the security picker and the alarm question', () => {
     await open('setSecurityDevice', leak(), startSetSecurityDevice);
     expect(rows().map((r) => r.textContent!.trim())).toEqual([en.warn_01, en.circumstances_txt04]);
     rows()[0].click();
-    expect(pages(opened)).toEqual(['triggerIsAlarm.html']);
+    expect(pages(h.opened)).toEqual(['triggerIsAlarm.html']);
     expect(stored()).toMatchObject({ exp: '=1', deviceState: en.warn_01, deviceName: 'Kitchen' });
     expect(stored().ldArr).toBeUndefined();
   });
@@ -396,7 +344,7 @@ describe('the security picker and the alarm question', () => {
         editUrl: 'setSecurityDevice.html',
       },
     ]);
-    expect(pages(replaced)).toEqual(['circumstances.html']);
+    expect(pages(h.replaced)).toEqual(['circumstances.html']);
     expect(stored().deviceName).toBeUndefined();
   });
 
@@ -408,8 +356,7 @@ describe('the security picker and the alarm question', () => {
     expect(list('ldArr')[0]).toMatchObject({ exp: '=1$', deviceState: en.warn_01 });
     expect(p.alarmOn).toBe(false);
 
-    stopInProcess(sim);
-    document.body.replaceChildren();
+    h.close();
     resetBridgeState();
     resetPlusState();
     resetSysfunState();

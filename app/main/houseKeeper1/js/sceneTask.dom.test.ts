@@ -1,15 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { languageSettled } from '../../source/lang';
-import { setFolderProfile } from '../../source/profile';
-import { TOAST_ID } from '../../source/toast';
-import { startInProcess, stopInProcess, type InProcessHost } from '../../../../sim/bridge/inProcess';
+import { describe, expect, it, vi } from 'vitest';
 import type { ScenarioDevice } from '../../../../sim/engine/scenario';
-import { profile } from '../profile';
-import { resetDeviceList } from '../model/catalogue';
-import { resetConditionModel } from '../model/conditionModel';
+import { $, $$, shown, toast } from '../../editing/testing/editorPage.testutil';
 import type { ConditionRecord, StewardAction, TriggerRecord } from '../model/rules';
+import { useRuleEditor } from './ruleEditor.testutil';
 import { startSceneTask } from './sceneTaskPage';
-import type { RuleEditorPage } from './timeTaskPage';
 
 const DOOR = 'DOOR000000000001';
 const DEVICES: ScenarioDevice[] = [
@@ -60,80 +54,14 @@ const ACTION: StewardAction = {
   icon: '05',
 };
 
-let sim: InProcessHost | undefined;
-let replaced: string[];
-let opened: string[];
-let alerts: string[];
-
-interface Open {
-  query?: string;
-  storage?: Record<string, string>;
-  programs?: Record<string, unknown>[];
-}
-
-async function open({ query = '', storage = {}, programs = [] }: Open = {}): Promise<RuleEditorPage> {
-  history.replaceState(null, '', `/main/houseKeeper1/html/circumstances.html${query ? `?${query}` : ''}`);
-  sim = startInProcess(
-    { path: 'main/houseKeeper1/html/circumstances.html', query },
-    {
-      scenario: {
-        settings: {
-          lang: 'en',
-          loginType: '100',
-          platform: 'android',
-          notch: false,
-          edition: 'Zemlox_app',
-          bridgeDelay: 0,
-        },
-        devices: DEVICES,
-        programs,
-        storage: { HmHousekeeper: storage },
-      },
-    },
-  );
-  const root = document.createElement('div');
-  document.body.appendChild(root);
-  const page = startSceneTask({
-    root,
-    replace: (url) => replaced.push(url),
-    open: (url) => opened.push(url),
-    pageExists: () => true,
-    alert: (message) => alerts.push(message),
-    sortable: () => ({ destroy() {} }),
-  });
-  await languageSettled();
-  await vi.advanceTimersByTimeAsync(20);
-  return page;
-}
-
-const $ = (selector: string) => document.querySelector<HTMLElement>(selector)!;
-const conditionRows = () => [...document.querySelectorAll<HTMLElement>('#conditionList .task-row')];
+const h = useRuleEditor('circumstances', startSceneTask, DEVICES);
+const open = h.openEditor;
+const conditionRows = () => $$('#conditionList .task-row');
 const marks = () => conditionRows().map((r) => r.querySelector('.relation-mark')?.textContent ?? null);
-const stored = () => sim!.engine.storage('HmHousekeeper') as Record<string, string>;
-const sent507 = () => sim!.engine.calls('houserkeep_507').map((c) => c.data as Record<string, unknown>);
-const toast = () => document.getElementById(TOAST_ID)?.textContent ?? null;
-const shown = (el: HTMLElement | null) => !!el && el.style.display !== 'none';
+const { stored, sent507 } = h;
 const rule = (triggers = [TRIGGER], actions = [ACTION]) => ({
   ldArr: JSON.stringify(triggers),
   actionArray: JSON.stringify(actions),
-});
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  resetDeviceList();
-  resetConditionModel();
-  setFolderProfile(profile);
-  replaced = [];
-  opened = [];
-  alerts = [];
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  stopInProcess(sim);
-  sim = undefined;
-  document.body.replaceChildren();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe('the relation rule at save', () => {
@@ -159,7 +87,7 @@ describe('the relation rule at save', () => {
     const page = await open({ storage: { conditionArray: JSON.stringify([TIME, TIME_2]), relative: 'and' } });
     page.save();
     await vi.advanceTimersByTimeAsync(20);
-    expect(alerts).toEqual([]);
+    expect(h.alerts).toEqual([]);
     expect(document.querySelector('.sect_content')).not.toBeNull();
   });
 
@@ -187,7 +115,7 @@ describe('the relation rule at save', () => {
     await vi.advanceTimersByTimeAsync(20);
     expect(sent507()).toHaveLength(1);
     expect(sent507()[0].conditionArray).toEqual([{ exp: 'or' }, { exp: TIME.exp }, { exp: TIME_2.exp }]);
-    expect(replaced).toEqual(['stewardIndex.html']);
+    expect(h.replaced).toEqual(['stewardIndex.html']);
   });
 });
 
@@ -238,21 +166,21 @@ describe('the condition section', () => {
     expect($('#relationAnd').classList.contains('relation-option--chosen')).toBe(true);
     $('#relationCancel').click();
     expect(shown($('#relationDialog'))).toBe(false);
-    expect(opened).toEqual([]);
+    expect(h.opened).toEqual([]);
     expect(stored().relative).toBeUndefined();
 
     $('#addCondition').click();
     $('#relationOr').click();
     $('#relationConfirm').click();
     expect(stored().relative).toBe('or');
-    expect(opened).toEqual(['action_condition_choose.html']);
+    expect(h.opened).toEqual(['action_condition_choose.html']);
   });
 
   it('with none or two the add mark goes straight to the kind chooser', async () => {
     await open({ storage: { ...rule(), conditionArray: JSON.stringify([TIME, SCENE]), relative: 'or' } });
     $('#addCondition').click();
     expect(shown($('#relationDialog'))).toBe(false);
-    expect(opened).toEqual(['action_condition_choose.html']);
+    expect(h.opened).toEqual(['action_condition_choose.html']);
   });
 
   it('a relation mark opens the dialog on the stored relation to change it', async () => {
@@ -264,7 +192,7 @@ describe('the condition section', () => {
     $('#relationConfirm').click();
     expect(stored().relative).toBe('and');
     expect(marks()).toEqual(['AND', null]);
-    expect(opened).toEqual([]);
+    expect(h.opened).toEqual([]);
     // A change of the relation alone is no edit.
     expect(stored().editFlag).toBeUndefined();
   });
@@ -274,16 +202,16 @@ describe('the condition section', () => {
       storage: { ...rule(), conditionArray: JSON.stringify([SCENE, TIME, DEVICE]), relative: 'or' },
     });
     conditionRows()[0].click();
-    expect(opened).toEqual([]);
+    expect(h.opened).toEqual([]);
     conditionRows()[1].click();
-    expect(opened).toEqual(['effectiveDate.html']);
+    expect(h.opened).toEqual(['effectiveDate.html']);
     expect(stored()).toMatchObject({ index: '1', type: '1', editFlag: 'yes' });
   });
 
   it('a device condition row hands its device over', async () => {
     await open({ storage: { ...rule(), conditionArray: JSON.stringify([SCENE, DEVICE]), relative: 'or' } });
     conditionRows()[1].click();
-    expect(opened).toEqual(['setSceneState.html']);
+    expect(h.opened).toEqual(['setSceneState.html']);
     expect(stored()).toMatchObject({
       taskType: 'conditionTask',
       deviceID: DOOR,
@@ -343,6 +271,6 @@ describe('a stored rule opened again', () => {
       { exp: SCENE.exp, name: 'Night', icon: '03' },
       { exp: DEVICE.exp, name: 'Front door', editUrl: 'setSceneState.html' },
     ]);
-    expect(replaced).toEqual(['stewardIndex.html']);
+    expect(h.replaced).toEqual(['stewardIndex.html']);
   });
 });

@@ -2,19 +2,9 @@
 // conditions with their relation, and the save. Every picker it leads to writes into the hand-over
 // area and opens this page again, which draws everything afresh from there; the rules are in ../model.
 import { html, nothing, render } from 'lit-html';
-import {
-  editPopup,
-  gatewayCmd,
-  getUrlParam,
-  header,
-  initlan,
-  plus,
-  sysfun,
-  text,
-  tools,
-  watchIosKeyboard,
-} from '../../source';
-import { pageExists as catalogueHasPage } from '../model/catalogue';
+import { editPopup, gatewayCmd, getUrlParam, header, initlan, isDeviceRecord, plus, sysfun, text, watchIosKeyboard } from '../../source';
+import { waitLayer } from '../../editing/pages/waitLayer';
+import { rowPosition } from '../../editing/controls/taskRows';
 import { createConditionArr } from '../model/conditionModel';
 import { decodeCondition } from '../model/decodeCondition';
 import { decodeTrigger } from '../model/decodeTrigger';
@@ -29,23 +19,13 @@ import {
   hasList,
   isEdited,
   markEdited,
-  setActions,
   setCount,
   setIndex,
   setText,
   setTop,
 } from '../model/housekeeper';
-import {
-  actionChannelKeys,
-  actionRow,
-  actionTarget,
-  editTarget,
-  reEditFields,
-  reorder,
-  triggerChannelKeys,
-  type ActionRow,
-} from '../model/ruleEditor';
-import type { ConditionRecord, Joiner, StewardAction } from '../model/rules';
+import { editTarget, triggerChannelKeys } from '../model/ruleEditor';
+import type { ConditionRecord, Joiner } from '../model/rules';
 import {
   addConditionStep,
   conditionCounts,
@@ -59,28 +39,8 @@ import {
   type Counts,
   type TriggerRow,
 } from '../model/sceneTask';
-import {
-  ADD_ICON,
-  HOME_PAGE,
-  OFFLINE_ICON,
-  TIME_ICON,
-  actionRowTemplate,
-  addressProgramID,
-  applyWrites,
-  defaultSortable,
-  deleteButton,
-  editorRequests,
-  notAvailable,
-  note,
-  openGiveUp,
-  openRename,
-  rowPosition,
-  storeChannelKeys,
-  storedName,
-  waitLayer,
-} from './editorKit';
-import { PINNED_CLASS, leftDelete, setRelationMarks, type StewardDeleteOptions, type StewardLeftDelete } from './leftDelete';
-import type { RuleEditorOptions, RuleEditorPage } from './timeTaskPage';
+import { ADD_ICON, OFFLINE_ICON, TIME_ICON, actionSection, addressProgramID, applyWrites, deleteButton, editorBackKey, editorExits, editorRequests, nameRow, notAvailable, openGiveUp, readRuleInto, rowLists, saveRule, storeChannelKeys, type RuleEditorOptions, type RuleEditorPage } from './editorKit';
+import { PINNED_CLASS, setRelationMarks } from './leftDelete';
 
 const TRIGGER_LIST = 'triggerDeviceList.html';
 const DEVICE_LIST = 'action_sceneTask_deviceList.html';
@@ -90,26 +50,17 @@ const TIME_WINDOW = 'effectiveDate.html';
 const RETURN_ENTRY = 'circumstances.html';
 
 export function startSceneTask(options: RuleEditorOptions = {}): RuleEditorPage {
-  const root = options.root ?? document.body;
-  const replace = options.replace ?? ((url: string) => location.replace(url));
-  const open = options.open ?? ((url: string) => location.assign(url));
-  const exists = options.pageExists ?? catalogueHasPage;
-  const makeSortable = options.sortable ?? defaultSortable;
-  const systemAlert = options.alert ?? ((message: string) => window.alert(message));
+  const exits = editorExits(options, RETURN_ENTRY);
+  const { root, exists } = exits;
 
   const state = {
     started: false,
     view: 'main' as 'main' | 'menu',
     triggers: [] as TriggerRow[],
-    drawn: [] as StewardAction[],
-    actions: [] as ActionRow[],
     conditions: [] as ConditionRow[],
     /** The relation dialog: open, and the option chosen in it. */
     relation: { open: false, choice: 'and' as Joiner },
-    left: false,
   };
-  const swipes: Partial<Record<'trigger' | 'action' | 'condition', StewardLeftDelete>> = {};
-  let reorderer: { destroy(): void } | undefined;
 
   render(
     html`${header({
@@ -167,48 +118,17 @@ export function startSceneTask(options: RuleEditorOptions = {}): RuleEditorPage 
   const $ = <E extends HTMLElement = HTMLElement>(selector: string) => root.querySelector<E>(selector)!;
   const requests = editorRequests($('#waitLayer'));
   const saveControl = $('#save');
-
-  function showName(): void {
-    $('#ruleName').textContent = storedName('circumstances_tittle_1');
-  }
-
-  /**
-   * A fresh list element per drawing, with the swipe delete of its kind attached to its rows; a
-   * delete takes the entry out of its stored list, and `redraw` then draws the list from there.
-   */
-  function drawList(
-    host: HTMLElement,
-    kind: 'trigger' | 'action' | 'condition',
-    rows: unknown[],
-    template: (i: number) => unknown,
-    onTap: (el: HTMLElement) => void,
-    redraw: () => void,
-    extra: StewardDeleteOptions = {},
-  ): { list: HTMLElement; elements: HTMLElement[] } {
-    swipes[kind]?.destroy();
-    const list = document.createElement('ul');
-    list.className = 'task-rows';
-    render(html`${rows.map((_, i) => template(i))}`, list);
-    host.replaceChildren(list);
-    const elements = [...list.querySelectorAll<HTMLElement>(':scope > .task-row')];
-    const swipe = leftDelete(elements, { offset: '-20%', ...extra, onDelete: () => redraw() });
-    swipes[kind] = swipe;
-    for (const el of elements) {
-      el.addEventListener('click', (e) => {
-        if (state.left || swipe.swiped(el) || (e.target as Element | null)?.closest?.('.task-handle, .task-delete, .relation-mark')) return;
-        onTap(el);
-      });
-    }
-    return { list, elements };
-  }
+  const name = nameRow($('#nameRow'), $('#ruleName'), { defaultName: 'circumstances_tittle_1', renameTitle: 'circumstances_rename' }, exits);
+  const lists = rowLists(exits);
+  const actions = actionSection(exits, lists, 'sceneTask', $('#taskList'), $('#noTask'));
 
   // --- triggers -------------------------------------------------------------------------------
 
-  function meetCondition1(): void {
+  function drawTriggers(): void {
     const triggers = getTriggers();
     state.triggers = triggers.map(triggerRow);
     $('#noTrigger').style.display = triggers.length > 0 ? 'none' : '';
-    drawList($('#triggerList'), 'trigger', state.triggers, triggerTemplate, tapTrigger, meetCondition1);
+    lists.draw($('#triggerList'), 'trigger', state.triggers, triggerTemplate, tapTrigger, drawTriggers);
   }
 
   function triggerTemplate(i: number) {
@@ -253,62 +173,10 @@ export function startSceneTask(options: RuleEditorOptions = {}): RuleEditorPage 
     setText('type', row.type);
     setIndex(index);
     gatewayCmd.getDeviceInfo(row.devID, (record) => {
-      if (state.left || typeof record !== 'object' || record === null || record.devID !== row.devID) return;
+      if (exits.left || !isDeviceRecord(record) || record.devID !== row.devID) return;
       setText('taskType', 'triggerTask');
       storeChannelKeys(triggerChannelKeys(record, row.devID, text('device_A1_way')));
-      leaveFor(row.editUrl);
-    });
-  }
-
-  // --- actions --------------------------------------------------------------------------------
-
-  function edit(): void {
-    reorderer?.destroy();
-    const actions = getActions();
-    state.drawn = actions;
-    state.actions = actions.map((a) => actionRow(a, 'sceneTask', text));
-    $('#noTask').style.display = actions.length > 0 ? 'none' : '';
-    const { list } = drawList($('#taskList'), 'action', state.actions, (i) => actionRowTemplate(state.actions[i], i), tapAction, edit);
-    reorderer = makeSortable(list, () => dropped(list));
-  }
-
-  function dropped(list: HTMLElement): void {
-    const order = [...list.querySelectorAll<HTMLElement>(':scope > .task-row')].map((el) => Number(el.dataset.index));
-    const next = reorder(state.drawn, order);
-    if (next) setActions(next);
-    edit();
-  }
-
-  function tapAction(el: HTMLElement): void {
-    const row = state.actions[Number(el.dataset.index)];
-    const index = rowPosition(el);
-    if (!row || index < 0) return;
-    markEdited();
-    if (row.kind === 'scene' || row.deleted) return;
-    const target = actionTarget(row, exists);
-    if (target === 'refused' || target === 'notAvailable') return notAvailable();
-    gatewayCmd.getDeviceInfo(row.devID, (record) => {
-      if (state.left || typeof record !== 'object' || record === null || record.devID !== row.devID) return;
-      setText('taskType', 'sceneTask');
-      setTop(2);
-      storeChannelKeys(actionChannelKeys(record, row.devID, text('device_switch')));
-      for (const [key, value] of reEditFields(row)) setText(key, value);
-      setIndex(index);
-      if (target === 'infrared') {
-        tools.infraredSceneOrHouseKepper(
-          {
-            deviceId: row.devID,
-            deviceName: row.name,
-            deviceIcon: row.deviceIcon,
-            num: row.endpoint,
-            type: row.type,
-            roomName: row.roomValue,
-          },
-          () => {},
-        );
-        return;
-      }
-      leaveFor(row.editUrl);
+      exits.leaveFor(row.editUrl);
     });
   }
 
@@ -319,7 +187,7 @@ export function startSceneTask(options: RuleEditorOptions = {}): RuleEditorPage 
     setCount('sceneCount', counts.sceneCount);
   }
 
-  function conditionEdit(): void {
+  function drawConditions(): void {
     const conditions = getConditions();
     const relative = getRelation();
     // The counts follow the list, whichever page changed it last.
@@ -327,7 +195,7 @@ export function startSceneTask(options: RuleEditorOptions = {}): RuleEditorPage 
     state.conditions = conditionRows(conditions, text);
     const section = $('#conditionSection');
     section.classList.toggle(PINNED_CLASS, conditions.length === 0);
-    const { elements } = drawList($('#conditionList'), 'condition', state.conditions, conditionTemplate, tapCondition, conditionEdit, {
+    const { elements } = lists.draw($('#conditionList'), 'condition', state.conditions, conditionTemplate, tapCondition, drawConditions, {
       section,
       openRelation,
     });
@@ -379,7 +247,7 @@ export function startSceneTask(options: RuleEditorOptions = {}): RuleEditorPage 
       markEdited();
       setIndex(index);
       setText('type', '1');
-      return leaveFor(TIME_WINDOW);
+      return exits.leaveFor(TIME_WINDOW);
     }
     const condition: ConditionRecord | undefined = getConditions()[index];
     const keys = deviceConditionKeys(condition?.exp);
@@ -393,11 +261,11 @@ export function startSceneTask(options: RuleEditorOptions = {}): RuleEditorPage 
     setText('num', keys.num);
     setText('type', keys.type);
     setIndex(index);
-    leaveFor(row.editUrl);
+    exits.leaveFor(row.editUrl);
   }
 
   function addCondition(): void {
-    if (state.left) return;
+    if (exits.left) return;
     markEdited();
     if (addConditionStep(getConditions().length) === 'askRelation') {
       setText('relativeClick', 'create');
@@ -408,7 +276,7 @@ export function startSceneTask(options: RuleEditorOptions = {}): RuleEditorPage 
 
   function chooseCondition(): void {
     if (!exists(CONDITION_CHOOSER)) return notAvailable();
-    leaveFor(CONDITION_CHOOSER);
+    exits.leaveFor(CONDITION_CHOOSER);
   }
 
   // --- the relation dialog --------------------------------------------------------------------
@@ -436,7 +304,7 @@ export function startSceneTask(options: RuleEditorOptions = {}): RuleEditorPage 
     const { relative, next } = confirmRelation(state.relation.choice, getText('relativeClick'));
     setText('relative', relative);
     closeRelation();
-    conditionEdit();
+    drawConditions();
     if (next === 'choose') chooseCondition();
   }
 
@@ -453,41 +321,25 @@ export function startSceneTask(options: RuleEditorOptions = {}): RuleEditorPage 
     saveControl.style.visibility = view === 'menu' ? 'hidden' : '';
   }
 
-  function leaveFor(page: string): void {
-    state.left = true;
-    history.replaceState(history.state, '', RETURN_ENTRY);
-    open(page);
-  }
-
-  function goHome(): void {
-    state.left = true;
-    replace(HOME_PAGE);
-  }
-
   function goBack(): void {
-    if (state.left || requests.waiting) return;
+    if (exits.left || requests.waiting) return;
     if (state.relation.open) return closeRelation();
     if (state.view === 'menu') return showView('main');
-    if (isEdited()) openGiveUp(goHome);
-    else goHome();
+    if (isEdited()) openGiveUp(exits.goHome);
+    else exits.goHome();
   }
 
   // --- read and save --------------------------------------------------------------------------
 
-  function drawAll(): void {
-    conditionEdit();
-    meetCondition1();
-    edit();
+  /** Every section drawn from storage: conditions, triggers, actions. */
+  function drawSections(): void {
+    drawConditions();
+    drawTriggers();
+    actions.draw();
   }
 
   function readRule(programID: string): void {
-    const token = requests.startRead();
-    requests.read(programID, getText('version') ?? '', (reply, rule) => {
-      requests.endRead(token);
-      if (state.left) return;
-      // A rule the gateway no longer has is no rule to fill the page with.
-      if (rule === 'failed') return note('stewardEditor_failed');
-      if (!rule) return;
+    readRuleInto(requests, exits, programID, getText('version') ?? '', (reply) => {
       sysfun.init(HM_HOUSEKEEPER);
       const stored = {
         conditionArray: sysfun.getItem('conditionArray'),
@@ -500,15 +352,16 @@ export function startSceneTask(options: RuleEditorOptions = {}): RuleEditorPage 
       });
       if (!load) return;
       applyWrites(sceneTaskWrites(load));
-      showName();
-      drawAll();
+      name.show();
+      drawSections();
     });
   }
 
   function save(): void {
-    if (state.left || state.view !== 'main') return;
-    requests.save(() => {
-      const plan = planSceneTaskSave(
+    if (exits.left || state.view !== 'main') return;
+    // A plan that sends nothing keeps the stored conditions, relation and lists as they are.
+    saveRule(requests, exits, () =>
+      planSceneTaskSave(
         {
           programID: getText('programID'),
           status: getText('status'),
@@ -520,15 +373,9 @@ export function startSceneTask(options: RuleEditorOptions = {}): RuleEditorPage 
           actions: getActions(),
         },
         requests.ids,
-      );
-      if (plan.kind === 'send') return plan;
-      // The stored conditions, relation and lists stay as they are.
-      requests.stopWait();
-      if (plan.kind === 'rule') openRule();
-      else if (plan.kind === 'alert') systemAlert(text(plan.key));
-      else note(plan.key);
-      return { kind: 'stop' };
-    }, goHome);
+      ),
+      openRule,
+    );
   }
 
   // --- start ----------------------------------------------------------------------------------
@@ -536,21 +383,17 @@ export function startSceneTask(options: RuleEditorOptions = {}): RuleEditorPage 
   function start(): void {
     if (state.started) return;
     state.started = true;
-    gatewayCmd.androidBack(() => {
-      if (document.querySelector('.sect_content')) editPopup.cancel();
-      else goBack();
-    });
+    editorBackKey(goBack);
     // The condition texts of this language, before anything is read or drawn.
     createConditionArr();
-    showName();
+    name.show();
     requests.withIds(() => {});
     const programID = addressProgramID(getUrlParam('programID') ?? '');
-    if (programID === '') return drawAll();
-    setText('programID', programID);
+    if (programID !== '') setText('programID', programID);
     // A list already stored is an edit under way: it is drawn, not read again.
-    if (hasList('actionArray')) return drawAll();
-    drawAll();
-    readRule(programID);
+    const read = programID !== '' && !hasList('actionArray');
+    drawSections();
+    if (read) readRule(programID);
   }
 
   initlan();
@@ -559,32 +402,32 @@ export function startSceneTask(options: RuleEditorOptions = {}): RuleEditorPage 
   saveControl.addEventListener('click', save);
   $('#back').addEventListener('click', goBack);
   $('#addTrigger').addEventListener('click', () => {
-    if (state.left) return;
+    if (exits.left) return;
     if (!exists(TRIGGER_LIST)) return notAvailable();
     markEdited();
     setTop(1);
     setIndex('add');
-    leaveFor(TRIGGER_LIST);
+    exits.leaveFor(TRIGGER_LIST);
   });
   $('#addAction').addEventListener('click', () => {
-    if (state.left) return;
+    if (exits.left) return;
     markEdited();
     setTop(2);
     setIndex('noEdit');
     showView('menu');
   });
   $('#addDevice').addEventListener('click', () => {
-    if (state.left) return;
+    if (exits.left) return;
     if (!exists(DEVICE_LIST)) return notAvailable();
     setText('flag', '2');
-    leaveFor(DEVICE_LIST);
+    exits.leaveFor(DEVICE_LIST);
   });
   $('#addScene').addEventListener('click', () => {
-    if (state.left) return;
+    if (exits.left) return;
     if (!exists(SCENE_CHOOSER)) return notAvailable();
     setText('flag', '0');
     setText('taskType', 'sceneTask');
-    leaveFor(SCENE_CHOOSER);
+    exits.leaveFor(SCENE_CHOOSER);
   });
   $('#addCondition').addEventListener('click', addCondition);
   $('#relationAnd').addEventListener('click', () => {
@@ -597,13 +440,6 @@ export function startSceneTask(options: RuleEditorOptions = {}): RuleEditorPage 
   });
   $('#relationCancel').addEventListener('click', closeRelation);
   $('#relationConfirm').addEventListener('click', confirmRelationDialog);
-  $('#nameRow').addEventListener('click', () => {
-    if (state.left) return;
-    openRename('circumstances_rename', $('#ruleName').textContent ?? '', (name) => {
-      setText('programName', name);
-      showName();
-    });
-  });
   plus.plusReady(start);
 
   return { save, goBack };

@@ -37,8 +37,8 @@ import {
   type StateChoice,
   type StoredPick,
 } from '../model/triggers';
+import { drawTicks } from '../../editing/controls/tickList';
 import {
-  drawTicks,
   pickContext,
   pickedDevice,
   startFrame,

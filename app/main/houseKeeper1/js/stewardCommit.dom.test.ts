@@ -1,42 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { languageSettled } from '../../source/lang';
-import { setFolderProfile } from '../../source/profile';
-import { startInProcess, stopInProcess, type InProcessHost } from '../../../../sim/bridge/inProcess';
+import { describe, expect, it } from 'vitest';
+import { $, usePageHarness } from '../../editing/testing/editorPage.testutil';
 import { profile } from '../profile';
 import type { CommitPage } from '../model/stewardCommit';
 import { startStewardCommit } from './stewardCommitPage';
 
-let sim: InProcessHost | undefined;
-let opened: string[];
-let backs: number;
+const h = usePageHarness(profile);
 
-async function open(page: CommitPage, storage: Record<string, string>) {
-  sim = startInProcess(
-    { path: `main/houseKeeper1/html/${page}.html` },
-    {
-      scenario: {
-        settings: {
-          lang: 'en',
-          loginType: '100',
-          platform: 'android',
-          notch: false,
-          edition: 'Zemlox_app',
-          bridgeDelay: 0,
-        },
-        storage: { HmHousekeeper: storage },
-      },
-    },
+function open(page: CommitPage, storage: Record<string, string>) {
+  return h.open({ path: `main/houseKeeper1/html/${page}.html`, storage: { HmHousekeeper: storage } }, (root) =>
+    startStewardCommit({ page, root, open: h.ways.open, back: h.ways.back }),
   );
-  const root = document.createElement('div');
-  document.body.appendChild(root);
-  const view = startStewardCommit({ page, root, open: (url) => opened.push(url), back: () => backs++ });
-  await languageSettled();
-  await vi.advanceTimersByTimeAsync(20);
-  return view;
 }
 
-const $ = (selector: string) => document.querySelector<HTMLElement>(selector)!;
-const stored = () => sim!.engine.storage('HmHousekeeper');
+const stored = () => h.sim.engine.storage('HmHousekeeper');
 const actions = () => JSON.parse(String(stored().actionArray ?? 'null')) as Record<string, string>[] | null;
 
 const PICKED = {
@@ -57,21 +33,6 @@ const PICKED = {
   epNameListD1: '["Ch1"]',
 };
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  setFolderProfile(profile);
-  opened = [];
-  backs = 0;
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  stopInProcess(sim);
-  sim = undefined;
-  document.body.replaceChildren();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
-
 describe('the scene-task commit page', () => {
   it('texts, the re-trigger section with the wheel, and a commit that stores, cleans up and opens the editor', async () => {
     const view = await open('setDelay_sceneTask', PICKED);
@@ -83,7 +44,7 @@ describe('the scene-task commit page', () => {
     view.wheel.select(1, 30);
     $('#complete').click();
     $('#complete').click();
-    expect(opened).toEqual(['circumstances.html']);
+    expect(h.opened).toEqual(['circumstances.html']);
     expect(actions()).toEqual([
       {
         type: '2',
@@ -154,7 +115,7 @@ describe('the scene-task commit page', () => {
   it('a scene pick without SceneID stores nothing and goes back', async () => {
     await open('setDelay_sceneTask', { flag: '0', SceneName: 'Night' });
     $('#complete').click();
-    expect([actions(), opened, backs]).toEqual([null, [], 1]);
+    expect([actions(), h.opened, h.backs]).toEqual([null, [], 1]);
   });
 });
 
@@ -163,7 +124,7 @@ describe('the time-task commit page', () => {
     await open('setDelay_timeTask', { ...PICKED, type: '61' });
     expect(document.querySelector('#retrigger')).toBeNull();
     $('#complete').click();
-    expect(opened).toEqual(['timeTask1.html']);
+    expect(h.opened).toEqual(['timeTask1.html']);
     expect(actions()).toEqual([
       {
         type: '2',

@@ -2,10 +2,16 @@
 // and the commit that turns the hand-over keys into an entry of the action list before the editor opens.
 import { html } from 'lit-html';
 import type { BrowserRecord } from '../../source';
-import { pageUrl } from '../../editScene/js/navigate';
-import { mountDelayCommit, type DelayCommitPage } from '../../editScene/js/delayCommitPage';
+import { pageUrl } from '../../editing/pages/navigate';
+import { mountDelayCommit, type DelayCommitPage } from '../../editing/commit/delayCommitPage';
 import { getActions, getIndex, getText, removeAfter, setActions, setText } from '../model/housekeeper';
-import { EDITOR_OF, commitStart, commitToList, type CommitKeys, type CommitPage } from '../model/stewardCommit';
+import {
+  EDITOR_OF,
+  commitStart,
+  commitToList,
+  type CommitKeys,
+  type CommitPage,
+} from '../model/stewardCommit';
 
 export interface StewardCommitOptions {
   page: CommitPage;

@@ -1,8 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { languageSettled } from '../../source/lang';
-import { setFolderProfile } from '../../source/profile';
-import { startInProcess, stopInProcess, type InProcessHost } from '../../../../sim/bridge/inProcess';
+import { describe, expect, it, vi } from 'vitest';
 import type { RuleKnobs } from '../../../../sim/engine/engine';
+import { $, usePageHarness } from '../../editing/testing/editorPage.testutil';
 import { profile } from '../profile';
 import { startStewardIndex } from './stewardIndexPage';
 
@@ -30,84 +28,53 @@ const RULES = [
   ...Array.from({ length: 9 }, (_, k) => timeRule(k + 4)),
 ];
 
-let sim: InProcessHost | undefined;
-let replaced: string[];
+const h = usePageHarness(profile);
 
-async function open(
-  programs: Record<string, unknown>[] = RULES,
-  knobs: RuleKnobs = {},
-  storage: Record<string, string> = {},
-) {
-  history.replaceState(null, '', `/${PAGE}`);
-  sim = startInProcess(
-    { path: PAGE },
+async function open(programs: Record<string, unknown>[] = RULES, knobs: RuleKnobs = {}, storage: Record<string, string> = {}) {
+  await h.open(
     {
+      path: PAGE,
+      address: true,
       scenario: {
         appID: APP,
-        settings: {
-          lang: 'en',
-          loginType: '100',
-          platform: 'android',
-          notch: false,
-          edition: 'Zemlox_app',
-          bridgeDelay: 0,
-        },
         programs,
         storage: { HmHousekeeper: { programID: 'OLD', actionArray: '[]', ...storage } },
       },
+      prepare: (host) => (host.engine.ruleKnobs = knobs),
     },
+    (root) => startStewardIndex({ root, replace: h.ways.replace }),
   );
-  sim.engine.ruleKnobs = knobs;
-  const root = document.createElement('div');
-  document.body.appendChild(root);
-  startStewardIndex({ root, replace: (url) => replaced.push(url) });
-  await languageSettled();
   await settle();
 }
 
 /** Let the host answer, its pages arrive and the loader ask on. */
 const settle = (ms = 1000) => vi.advanceTimersByTimeAsync(ms);
 
-const $ = (selector: string) => document.querySelector<HTMLElement>(selector)!;
 const rows = () => [...document.querySelectorAll<HTMLElement>('.rule-row')];
 const rowIds = () => rows().map((r) => r.dataset.id);
 const row = (id: string) => rows().find((r) => r.dataset.id === id)!;
 const switchOf = (id: string) => row(id).querySelector<HTMLElement>('.rule-switch')!;
 const shown = (el: HTMLElement) => el.style.display !== 'none';
-const asked = () => sim!.engine.calls('houserkeep_508').map((c) => (c.data as { i: number }).i);
-const sent507 = () => sim!.engine.calls('houserkeep_507').map((c) => c.data as Record<string, unknown>);
-const push = (pushed: unknown) => sim!.engine.push(pushed, 'DataRefresh_508');
+const asked = () => h.sim.engine.calls('houserkeep_508').map((c) => (c.data as { i: number }).i);
+const sent507 = () => h.sim.engine.calls('houserkeep_507').map((c) => c.data as Record<string, unknown>);
+const push = (pushed: unknown) => h.sim.engine.push(pushed, 'DataRefresh_508');
 const swipeOpen = (el: HTMLElement) => {
   el.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientX: 300, clientY: 100 }));
   el.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, clientX: 200, clientY: 100 }));
 };
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  setFolderProfile(profile);
-  replaced = [];
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  stopInProcess(sim);
-  sim = undefined;
-  document.body.replaceChildren();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
-
 describe('opening the steward home', () => {
   it('gives up what an editor left, registers for pages before asking, and lists both pages in order', async () => {
     await open();
-    expect(sim!.engine.storage('HmHousekeeper')).toEqual({});
-    const log = sim!.engine.logs();
+    expect(h.sim.engine.storage('HmHousekeeper')).toEqual({});
+    const log = h.sim.engine.logs();
     const registered = log.findIndex(
       (e) => e.name === 'registerHandler' && (e.data as { name: string }).name === 'DataRefresh_508',
     );
     const firstAsk = log.findIndex((e) => e.kind === 'call' && e.name === 'houserkeep_508');
     expect(registered).toBeGreaterThanOrEqual(0);
     expect(registered).toBeLessThan(firstAsk);
-    expect(sim!.engine.calls('houserkeep_508')[0].data).toEqual({ cmd: '508', gwID: GW, appID: APP, i: 1 });
+    expect(h.sim.engine.calls('houserkeep_508')[0].data).toEqual({ cmd: '508', gwID: GW, appID: APP, i: 1 });
     // The screen is never filled here, so the loader asks on; nothing is asked past the last page.
     expect(asked()).toEqual([1, 2]);
     expect(rowIds()).toEqual(RULES.map((r) => r.programID));
@@ -176,15 +143,15 @@ describe('which pages the list takes', () => {
 describe('switching a rule', () => {
   it('sends "S" with the other state and moves the switch only with the answer', async () => {
     await open();
-    sim!.engine.hostKnobs.houserkeep_507 = { delay: 500 };
+    h.sim.engine.hostKnobs.houserkeep_507 = { delay: 500 };
     switchOf('P1').click();
     expect(sent507()).toEqual([{ cmd: '507', gwID: GW, operType: 'S', programID: 'P1', status: '0' }]);
     expect(switchOf('P1').dataset.state).toBe('on');
     await settle(500);
     expect(switchOf('P1').dataset.state).toBe('off');
-    expect(sim!.engine.programs.find((p) => p.programID === 'P1')!.status).toBe('0');
+    expect(h.sim.engine.programs.find((p) => p.programID === 'P1')!.status).toBe('0');
     // The tap does not open the rule.
-    expect(replaced).toEqual([]);
+    expect(h.replaced).toEqual([]);
     switchOf('P3').click();
     expect(sent507().at(-1)).toMatchObject({ programID: 'P3', status: '1' });
     await settle(500);
@@ -197,7 +164,7 @@ describe('switching a rule', () => {
     ['no answer', { silent: true }],
   ])('after %s the switch stays where it was', async (_label, knobs) => {
     await open();
-    sim!.engine.hostKnobs.houserkeep_507 = knobs;
+    h.sim.engine.hostKnobs.houserkeep_507 = knobs;
     switchOf('P1').click();
     await settle();
     expect(switchOf('P1').dataset.state).toBe('on');
@@ -219,14 +186,14 @@ describe('switching a rule', () => {
 describe('deleting a rule', () => {
   it('the row goes only when the gateway confirms, one "D" however often the button is tapped', async () => {
     await open();
-    sim!.engine.hostKnobs.houserkeep_507 = { delay: 500 };
+    h.sim.engine.hostKnobs.houserkeep_507 = { delay: 500 };
     swipeOpen(row('P2'));
     expect(row('P2').classList.contains('task-open')).toBe(true);
     row('P2').querySelector<HTMLElement>('.rule-delete')!.click();
     row('P2').querySelector<HTMLElement>('.rule-delete')!.click();
     expect(sent507()).toEqual([{ cmd: '507', gwID: GW, operType: 'D', programID: 'P2' }]);
     expect(rowIds()).toContain('P2');
-    expect(replaced).toEqual([]);
+    expect(h.replaced).toEqual([]);
     await settle(500);
     expect(rowIds()).not.toContain('P2');
     await settle();
@@ -252,7 +219,7 @@ describe('deleting a rule', () => {
     ['a failure answer', { answer: { programID: 'P2', retCode: 3 } }],
   ])('after %s the row stays', async (_label, knobs) => {
     await open();
-    sim!.engine.hostKnobs.houserkeep_507 = knobs;
+    h.sim.engine.hostKnobs.houserkeep_507 = knobs;
     swipeOpen(row('P2'));
     row('P2').querySelector<HTMLElement>('.rule-delete')!.click();
     await settle();
@@ -278,20 +245,20 @@ describe('leaving the home', () => {
   ])('tapping %s opens its editor with the programID and leaves its status', async (_label, id, url) => {
     await open();
     row(id).querySelector<HTMLElement>('.rule-name')!.click();
-    expect(replaced).toEqual([url]);
-    expect(sim!.engine.storage('HmHousekeeper')).toEqual({ status: id === 'P3' ? '0' : '1' });
+    expect(h.replaced).toEqual([url]);
+    expect(h.sim.engine.storage('HmHousekeeper')).toEqual({ status: id === 'P3' ? '0' : '1' });
   });
 
   it('the edit button of a swiped row opens the editor; the swipe itself opens nothing', async () => {
     await open();
     swipeOpen(row('P1'));
     row('P1').querySelector<HTMLElement>('.task-slide')!.click();
-    expect(replaced).toEqual([]);
+    expect(h.replaced).toEqual([]);
     const edit = row('P1').querySelector<HTMLElement>('.rule-edit')!;
     edit.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientX: 340, clientY: 100 }));
     edit.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, clientX: 340, clientY: 100 }));
     edit.click();
-    expect(replaced).toEqual(['timeTask1.html?programID=P1']);
+    expect(h.replaced).toEqual(['timeTask1.html?programID=P1']);
   });
 
   it.each<[string, string]>([
@@ -304,7 +271,7 @@ describe('leaving the home', () => {
     expect(shown($('#stewardAdd'))).toBe(false);
     expect(shown($('#noTask'))).toBe(false);
     $(entry).querySelector<HTMLElement>('span')!.click();
-    expect(replaced).toEqual([url]);
+    expect(h.replaced).toEqual([url]);
   });
 
   it('the close icon or a tap beside the entries closes the menu; the back key closes it first, then leaves', async () => {
@@ -317,19 +284,19 @@ describe('leaving the home', () => {
     $('.create-title').click();
     expect(shown($('#createMenu'))).toBe(false);
     $('#stewardAdd').click();
-    sim!.engine.push(undefined, 'androidBack');
+    h.sim.engine.push(undefined, 'androidBack');
     await settle(10);
     expect(shown($('#createMenu'))).toBe(false);
-    expect(sim!.engine.calls('back')).toEqual([]);
-    sim!.engine.push(undefined, 'androidBack');
+    expect(h.sim.engine.calls('back')).toEqual([]);
+    h.sim.engine.push(undefined, 'androidBack');
     await settle(10);
-    expect(sim!.engine.calls('back')).toHaveLength(1);
-    expect(replaced).toEqual([]);
+    expect(h.sim.engine.calls('back')).toHaveLength(1);
+    expect(h.replaced).toEqual([]);
   });
 
   it('the back button closes the page', async () => {
     await open();
     $('#back').click();
-    expect(sim!.engine.calls('back')).toHaveLength(1);
+    expect(h.sim.engine.calls('back')).toHaveLength(1);
   });
 });

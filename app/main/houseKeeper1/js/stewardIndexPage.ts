@@ -1,10 +1,10 @@
 // The steward home: the gateway's rules page by page, each with its on/off switch, swipe to edit or
 // delete, and the menu that starts a new time task or scene task. Opening it gives up whatever an
 // editor left in the hand-over area. The rules it follows live in ../model/list.
-import { html, nothing, render } from 'lit-html';
+import { html, nothing, render, svg, type SVGTemplateResult } from 'lit-html';
 import { gatewayCmd, header, initlan, plus, text, tools, type RuleListPage } from '../../source';
 import { scrollList, type ScrollList } from '../../source/scrollList';
-import { leftDelete, type LeftDelete } from '../../editScene/js/leftDelete';
+import { leftDelete, type LeftDelete } from '../../editing/controls/swipeDelete';
 import { clearHousekeeper, setText } from '../model/housekeeper';
 import {
   EDITOR_PAGES,
@@ -32,52 +32,29 @@ export interface StewardIndexOptions {
   replace?: (url: string) => void;
 }
 
-const PLUS_ICON = html`<svg
-  viewBox="0 0 24 24"
-  fill="none"
-  stroke="currentColor"
-  stroke-width="2"
-  stroke-linecap="round"
-  aria-hidden="true"
->
-  <path d="M12 4v16M4 12h16" />
-</svg>`;
+/** A line picture in the text colour; the shape's strokes are drawn with rounded ends. */
+const lineIcon = (viewBox: string, strokeWidth: string, shape: SVGTemplateResult, roundJoins = false) =>
+  html`<svg
+    viewBox=${viewBox}
+    fill="none"
+    stroke="currentColor"
+    stroke-width=${strokeWidth}
+    stroke-linecap="round"
+    stroke-linejoin=${roundJoins ? 'round' : nothing}
+    aria-hidden="true"
+  >
+    ${shape}
+  </svg>`;
 
-const CLOSE_ICON = html`<svg
-  viewBox="0 0 24 24"
-  fill="none"
-  stroke="currentColor"
-  stroke-width="1.8"
-  stroke-linecap="round"
-  aria-hidden="true"
->
-  <path d="M6 6l12 12M18 6L6 18" />
-</svg>`;
-
-const CLOCK_ICON = html`<svg
-  viewBox="0 0 48 48"
-  fill="none"
-  stroke="currentColor"
-  stroke-width="2.4"
-  stroke-linecap="round"
-  stroke-linejoin="round"
-  aria-hidden="true"
->
-  <circle cx="24" cy="24" r="17" />
-  <path d="M24 14v10l7 5" />
-</svg>`;
-
-const SCENE_ICON = html`<svg
-  viewBox="0 0 48 48"
-  fill="none"
-  stroke="currentColor"
-  stroke-width="2.4"
-  stroke-linecap="round"
-  stroke-linejoin="round"
-  aria-hidden="true"
->
-  <path d="M24 7l4.6 10.4L40 19l-8.5 7.6L34 38l-10-6-10 6 2.5-11.4L8 19l11.4-1.6z" />
-</svg>`;
+const PLUS_ICON = lineIcon('0 0 24 24', '2', svg`<path d="M12 4v16M4 12h16" />`);
+const CLOSE_ICON = lineIcon('0 0 24 24', '1.8', svg`<path d="M6 6l12 12M18 6L6 18" />`);
+const CLOCK_ICON = lineIcon('0 0 48 48', '2.4', svg`<circle cx="24" cy="24" r="17" /><path d="M24 14v10l7 5" />`, true);
+const SCENE_ICON = lineIcon(
+  '0 0 48 48',
+  '2.4',
+  svg`<path d="M24 7l4.6 10.4L40 19l-8.5 7.6L34 38l-10-6-10 6 2.5-11.4L8 19l11.4-1.6z" />`,
+  true,
+);
 
 export function startStewardIndex(options: StewardIndexOptions = {}): void {
   const root = options.root ?? document.body;
@@ -177,7 +154,7 @@ export function startStewardIndex(options: StewardIndexOptions = {}): void {
   }
 
   /** Draw every row again from the rule list. */
-  function edit(): void {
+  function drawRules(): void {
     drawnOnce = true;
     swipe?.destroy();
     // A fresh list element per drawing, so no row carries the gestures of an earlier one.
@@ -240,7 +217,7 @@ export function startStewardIndex(options: StewardIndexOptions = {}): void {
         return;
       }
       state = afterDelete(state, programID);
-      edit();
+      drawRules();
       // Ask again from the last page taken: the rules behind the deleted one have moved up.
       list?.restart();
       list?.pullUp();
@@ -267,12 +244,12 @@ export function startStewardIndex(options: StewardIndexOptions = {}): void {
     if (taken.step === 'ignored') return;
     state = taken.state;
     if (taken.step === 'rules') {
-      edit();
+      drawRules();
       list?.finishPullUp();
       return;
     }
     // No more pages: the loader stays stopped until a delete starts it again.
-    if (taken.step === 'empty') edit();
+    if (taken.step === 'empty') drawRules();
     list?.noMore('');
     drawChrome();
   }

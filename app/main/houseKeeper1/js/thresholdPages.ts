@@ -33,14 +33,8 @@ import {
 } from '../model/thresholds';
 import { storeCondition, storeTrigger, storedCondition, storedTrigger } from '../model/triggers';
 import { mountSlider, type Slider } from './slider';
-import {
-  drawTicks,
-  pickContext,
-  pickedDevice,
-  startFrame,
-  type PageFrame,
-  type PickerPageOptions,
-} from './pickerPage';
+import { drawTicks } from '../../editing/controls/tickList';
+import { pickContext, pickedDevice, startFrame, type PageFrame, type PickerPageOptions } from './pickerPage';
 
 const TITLE = 'setDeviceState_tittle';
 const CONFIRM = { key: 'customScene_sure', text: '确定' } as const;

@@ -1,20 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { languageSettled } from '../../source/lang';
-import { setFolderProfile } from '../../source/profile';
-import { TOAST_ID } from '../../source/toast';
-import { startInProcess, stopInProcess, type InProcessHost } from '../../../../sim/bridge/inProcess';
+import { describe, expect, it, vi } from 'vitest';
 import type { ScenarioDevice } from '../../../../sim/engine/scenario';
-import { profile } from '../profile';
-import { resetDeviceList } from '../model/catalogue';
+import { $, $$, relay, shown, toast } from '../../editing/testing/editorPage.testutil';
 import type { StewardAction } from '../model/rules';
-import { startTimeTask, type RuleEditorPage } from './timeTaskPage';
+import { useRuleEditor } from './ruleEditor.testutil';
+import { startTimeTask } from './timeTaskPage';
 
 const B9 = 'B900000000000001';
-const relay = (n: number, patch: Record<string, unknown> = {}) => ({
-  endpointNumber: n,
-  clusters: [{ clusterId: 6, attributes: [{ attributeId: 0, attributeValue: '0' }] }],
-  ...patch,
-});
 const DEVICES: ScenarioDevice[] = [
   {
     gwID: '',
@@ -59,94 +50,10 @@ const STORED = {
   actionArray: [{ type: '2', object: 'SOCKET0000000001>1>50', epData: '1', delay: '0', name: 'Lamp' }],
 };
 
-let sim: InProcessHost | undefined;
-let replaced: string[];
-let opened: string[];
-let alerts: string[];
-let drop: (() => void) | undefined;
-
-interface Open {
-  query?: string;
-  storage?: Record<string, string>;
-  programs?: Record<string, unknown>[];
-  built?: (url: string) => boolean;
-  /** Set the engine's faults before the page starts. */
-  prepare?: (host: InProcessHost) => void;
-}
-
-async function open({
-  query = '',
-  storage = {},
-  programs = [],
-  built = () => true,
-  prepare,
-}: Open = {}): Promise<RuleEditorPage> {
-  history.replaceState(null, '', `/main/houseKeeper1/html/timeTask1.html${query ? `?${query}` : ''}`);
-  sim = startInProcess(
-    { path: 'main/houseKeeper1/html/timeTask1.html', query },
-    {
-      scenario: {
-        settings: {
-          lang: 'en',
-          loginType: '100',
-          platform: 'android',
-          notch: false,
-          edition: 'Zemlox_app',
-          bridgeDelay: 0,
-        },
-        devices: DEVICES,
-        programs,
-        storage: { HmHousekeeper: storage },
-      },
-    },
-  );
-  prepare?.(sim);
-  const root = document.createElement('div');
-  document.body.appendChild(root);
-  const page = startTimeTask({
-    root,
-    replace: (url) => replaced.push(url),
-    open: (url) => opened.push(url),
-    pageExists: built,
-    alert: (message) => alerts.push(message),
-    sortable: (_list, dropped) => {
-      drop = dropped;
-      return { destroy() {} };
-    },
-  });
-  await languageSettled();
-  await vi.advanceTimersByTimeAsync(20);
-  return page;
-}
-
-const $ = (selector: string) => document.querySelector<HTMLElement>(selector)!;
-const rows = () => [...document.querySelectorAll<HTMLElement>('#taskList .task-row')];
-const stored = () => sim!.engine.storage('HmHousekeeper') as Record<string, string>;
-const sent507 = () => sim!.engine.calls('houserkeep_507').map((c) => c.data as Record<string, unknown>);
-const toast = () => document.getElementById(TOAST_ID)?.textContent ?? null;
-const shown = (el: HTMLElement | null) => !!el && el.style.display !== 'none';
-const knobs = (k: { silent?: boolean; answer?: unknown; delay?: number } | undefined) => {
-  if (k) sim!.engine.hostKnobs.houserkeep_507 = k;
-  else delete sim!.engine.hostKnobs.houserkeep_507;
-};
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  resetDeviceList();
-  setFolderProfile(profile);
-  replaced = [];
-  opened = [];
-  alerts = [];
-  drop = undefined;
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  stopInProcess(sim);
-  sim = undefined;
-  document.body.replaceChildren();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const h = useRuleEditor('timeTask1', startTimeTask, DEVICES);
+const open = h.openEditor;
+const rows = () => $$('#taskList .task-row');
+const { stored, sent507, knobs } = h;
 
 describe('a stored rule opened again', () => {
   it('opens on its own time and days; changing only the hour keeps the days, and the save updates it', async () => {
@@ -184,7 +91,7 @@ describe('a stored rule opened again', () => {
       status: '0',
       triggerArray: [{ exp: '30 08 ? * 2,6' }],
     });
-    expect(replaced).toEqual(['stewardIndex.html']);
+    expect(h.replaced).toEqual(['stewardIndex.html']);
   });
 
   it('with a list already stored it draws the storage and reads nothing', async () => {
@@ -230,8 +137,8 @@ describe('the save', () => {
     await vi.advanceTimersByTimeAsync(20);
     expect(sent507().map((m) => m.operType)).toEqual(['C']);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(replaced).toEqual(['stewardIndex.html']);
-    expect(sim!.engine.programs.filter((p) => p.programType === '2')).toHaveLength(1);
+    expect(h.replaced).toEqual(['stewardIndex.html']);
+    expect(h.sim.engine.programs.filter((p) => p.programType === '2')).toHaveLength(1);
   });
 
   it('an answer that reports a failure leaves the edit and the area as they are', async () => {
@@ -243,7 +150,7 @@ describe('the save', () => {
     page.save();
     await vi.advanceTimersByTimeAsync(20);
     expect(toast()).toBe('The request failed, please try again');
-    expect(replaced).toEqual([]);
+    expect(h.replaced).toEqual([]);
     expect(shown($('#waitLayer'))).toBe(false);
     expect(stored()).toEqual(before);
   });
@@ -257,12 +164,12 @@ describe('the save', () => {
     await vi.advanceTimersByTimeAsync(200);
     expect(shown($('#waitLayer'))).toBe(false);
     expect(toast()).toBe('Connection timeout');
-    expect(replaced).toEqual([]);
+    expect(h.replaced).toEqual([]);
     expect(stored().actionArray).toBe(JSON.stringify([SOCKET]));
     await vi.advanceTimersByTimeAsync(3000);
     expect(toast()).toBeNull();
     await vi.advanceTimersByTimeAsync(2000);
-    expect(replaced).toEqual(['stewardIndex.html']);
+    expect(h.replaced).toEqual(['stewardIndex.html']);
   });
 
   it('a create kept by the gateway whose answer said nothing is found on a retry: no second rule', async () => {
@@ -271,17 +178,17 @@ describe('the save', () => {
     page.save();
     await vi.advanceTimersByTimeAsync(20);
     expect(toast()).toBe('The request failed, please try again');
-    expect(sim!.engine.programs).toHaveLength(1);
-    const created = sim!.engine.programs[0].programID;
+    expect(h.sim.engine.programs).toHaveLength(1);
+    const created = h.sim.engine.programs[0].programID;
 
     knobs(undefined);
     page.save();
     await vi.advanceTimersByTimeAsync(500);
-    expect(sim!.engine.calls('houserkeep_508')).not.toHaveLength(0);
+    expect(h.sim.engine.calls('houserkeep_508')).not.toHaveLength(0);
     expect(sent507().map((m) => m.operType)).toEqual(['C', 'U']);
     expect(sent507()[1]).toMatchObject({ programID: created });
-    expect(sim!.engine.programs).toHaveLength(1);
-    expect(replaced).toEqual(['stewardIndex.html']);
+    expect(h.sim.engine.programs).toHaveLength(1);
+    expect(h.replaced).toEqual(['stewardIndex.html']);
   });
 
   it('a retry after a time-out whose create never arrived creates the rule once', async () => {
@@ -293,15 +200,15 @@ describe('the save', () => {
     page.save();
     await vi.advanceTimersByTimeAsync(500);
     expect(sent507().map((m) => m.operType)).toEqual(['C', 'C']);
-    expect(sim!.engine.programs).toHaveLength(1);
-    expect(replaced).toEqual(['stewardIndex.html']);
+    expect(h.sim.engine.programs).toHaveLength(1);
+    expect(h.replaced).toEqual(['stewardIndex.html']);
   });
 
   it('an empty action list is refused with the system alert; nothing is sent', async () => {
     const page = await open({ storage: { actionArray: '[]' } });
     page.save();
     await vi.advanceTimersByTimeAsync(20);
-    expect(alerts).toEqual(['Execution task cannot be empty， please add']);
+    expect(h.alerts).toEqual(['Execution task cannot be empty， please add']);
     expect(sent507()).toEqual([]);
     expect(shown($('#waitLayer'))).toBe(false);
   });
@@ -320,21 +227,21 @@ describe('the action list', () => {
 
     const list = $('#taskList .task-rows');
     list.insertBefore(rows()[2], rows()[0]);
-    drop!();
+    h.drop!();
     const order = () => (JSON.parse(stored().actionArray) as StewardAction[]).map((a) => a.object);
     expect(order()).toEqual(['S1', SOCKET.object, TRANSLATOR.object]);
 
     rows()[1].querySelector<HTMLElement>('.task-delete')!.click();
     expect(order()).toEqual(['S1', TRANSLATOR.object]);
     expect(stored().editFlag).toBe('yes');
-    expect(opened).toEqual([]);
+    expect(h.opened).toEqual([]);
   });
 
   it('a tap hands the device over and opens its picker; a translator leaves its channels', async () => {
     await open({ storage: { actionArray: JSON.stringify([SOCKET, TRANSLATOR]) } });
     rows()[1].click();
     await vi.advanceTimersByTimeAsync(20);
-    expect(opened).toEqual(['switch_At_timeTask.html']);
+    expect(h.opened).toEqual(['switch_At_timeTask.html']);
     expect(stored()).toMatchObject({
       editFlag: 'yes',
       taskType: 'timeTask',
@@ -355,9 +262,9 @@ describe('the action list', () => {
     await open({ storage: { actionArray: JSON.stringify([{ ...SOCKET, editUrl }]) }, built });
     rows()[0].click();
     await vi.advanceTimersByTimeAsync(20);
-    expect(opened).toEqual([]);
+    expect(h.opened).toEqual([]);
     expect(toast()).toBe('Not available yet');
-    expect(sim!.engine.calls('getDeviceInfo')).toEqual([]);
+    expect(h.sim.engine.calls('getDeviceInfo')).toEqual([]);
   });
 
   it('the add menu opens the device list only when it is built', async () => {
@@ -365,7 +272,7 @@ describe('the action list', () => {
     $('#addAction').click();
     expect(stored()).toMatchObject({ editFlag: 'yes', index: 'add' });
     $('#addDevice').click();
-    expect(opened).toEqual([]);
+    expect(h.opened).toEqual([]);
     expect(toast()).toBe('Not available yet');
     expect(stored().flag).toBeUndefined();
   });
@@ -385,7 +292,7 @@ describe('the time view and leaving', () => {
   it('back untouched leaves at once', async () => {
     const page = await open();
     page.goBack();
-    expect(replaced).toEqual(['stewardIndex.html']);
+    expect(h.replaced).toEqual(['stewardIndex.html']);
   });
 
   it('back after only opening the time view asks to give up', async () => {
@@ -394,7 +301,7 @@ describe('the time view and leaving', () => {
     page.goBack();
     expect(shown($('#mainView'))).toBe(true);
     page.goBack();
-    expect(replaced).toEqual([]);
+    expect(h.replaced).toEqual([]);
     expect(document.querySelector('.sect_content')!.textContent).toContain('Discard your changes?');
   });
 

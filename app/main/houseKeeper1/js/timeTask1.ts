@@ -1,6 +1,6 @@
 // The time-task editor page.
 import '../../skinSource/skin.css';
-import '../../editScene/css/taskRows.css';
+import '../../editing/controls/taskRows.css';
 import '../css/ruleEditor.css';
 import '../profile';
 import { startScaling } from '../../source';

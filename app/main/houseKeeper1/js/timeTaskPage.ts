@@ -2,25 +2,12 @@
 // re-edit, delete, drag to reorder) and the save. Everything it edits lives in the hand-over area, so
 // the page can be left for a picker and drawn again from storage; the rules are in ../model.
 import { html, render } from 'lit-html';
-import {
-  editPopup,
-  gatewayCmd,
-  getUrlParam,
-  header,
-  initlan,
-  notchGlobal,
-  plus,
-  sysfun,
-  text,
-  tools,
-  watchIosKeyboard,
-} from '../../source';
+import { getUrlParam, header, initlan, notchGlobal, plus, sysfun, text, watchIosKeyboard } from '../../source';
 import { pickerPanel, range, wheelGeometry, type PickerPanel } from '../../source/picker';
-import { pageExists as catalogueHasPage } from '../model/catalogue';
+import { waitLayer } from '../../editing/pages/waitLayer';
 import { loadTimeTask, timeTaskWrites } from '../model/display';
-import { HM_HOUSEKEEPER, getActions, getText, hasList, isEdited, markEdited, setActions, setIndex, setText } from '../model/housekeeper';
-import { actionChannelKeys, actionRow, actionTarget, reEditFields, reorder, type ActionRow } from '../model/ruleEditor';
-import { WEEKDAYS, type StewardAction } from '../model/rules';
+import { HM_HOUSEKEEPER, getActions, getText, hasList, isEdited, markEdited, setIndex, setText } from '../model/housekeeper';
+import { WEEKDAYS } from '../model/rules';
 import {
   planTimeTaskSave,
   timeRow,
@@ -32,69 +19,41 @@ import {
 } from '../model/timeTask';
 import {
   ADD_ICON,
-  HOME_PAGE,
-  actionRowTemplate,
+  actionSection,
   addressProgramID,
   applyWrites,
-  defaultSortable,
+  editorBackKey,
+  editorExits,
   editorRequests,
+  nameRow,
   notAvailable,
   note,
   openGiveUp,
-  openRename,
-  rowPosition,
-  storeChannelKeys,
-  storedName,
-  waitLayer,
+  readRuleInto,
+  rowLists,
+  saveRule,
+  type RuleEditorOptions,
+  type RuleEditorPage,
 } from './editorKit';
-import { leftDelete, type StewardLeftDelete } from './leftDelete';
+
+export type { RuleEditorOptions, RuleEditorPage } from './editorKit';
 
 const DEVICE_LIST = 'action_timeTask_deviceList.html';
 const SCENE_CHOOSER = 'chooseScene.html';
-/** What the editor's own history entry becomes before a picker opens above it: coming back draws
- *  from storage instead of reading the rule again. */
+/** What the editor's own history entry becomes before a picker opens above it. */
 const RETURN_ENTRY = 'timeTask1.html';
-
-export interface RuleEditorOptions {
-  root?: HTMLElement;
-  /** Put another page in this page's place (the steward home). */
-  replace?: (url: string) => void;
-  /** Open a picker above this page, so that its back returns here. */
-  open?: (url: string) => void;
-  /** Whether a page of the folder is built. */
-  pageExists?: (url: string) => boolean;
-  /** Start drag-to-reorder on a drawn list; `dropped` runs after a row moved. */
-  sortable?: (list: HTMLElement, dropped: () => void) => { destroy(): void };
-  /** The system alert. */
-  alert?: (message: string) => void;
-}
-
-export interface RuleEditorPage {
-  save(): void;
-  goBack(): void;
-}
 
 type View = 'main' | 'time' | 'menu';
 
 export function startTimeTask(options: RuleEditorOptions = {}): RuleEditorPage {
-  const root = options.root ?? document.body;
-  const replace = options.replace ?? ((url: string) => location.replace(url));
-  const open = options.open ?? ((url: string) => location.assign(url));
-  const exists = options.pageExists ?? catalogueHasPage;
-  const makeSortable = options.sortable ?? defaultSortable;
-  const systemAlert = options.alert ?? ((message: string) => window.alert(message));
+  const exits = editorExits(options, RETURN_ENTRY);
+  const { root, exists } = exits;
 
   const state = {
     started: false,
     view: 'main' as View,
-    /** The drawn actions, by drawing position. */
-    drawn: [] as StewardAction[],
-    rows: [] as ActionRow[],
     toggles: WEEKDAYS.map(() => true),
-    left: false,
   };
-  let swipe: StewardLeftDelete | undefined;
-  let reorderer: { destroy(): void } | undefined;
   let wheel: PickerPanel | undefined;
 
   render(
@@ -136,82 +95,17 @@ export function startTimeTask(options: RuleEditorOptions = {}): RuleEditorPage {
   const requests = editorRequests($('#waitLayer'));
   const title = () => root.querySelector<HTMLElement>('#timeTask1_title');
   const saveControl = $('#save');
+  const name = nameRow($('#nameRow'), $('#ruleName'), { defaultName: 'timeTask1_title', renameTitle: 'circumstances_name' }, exits);
+  const actions = actionSection(exits, rowLists(exits), 'timeTask', $('#taskList'), $('#noTask'));
 
-  // --- name and time row ----------------------------------------------------------------------
+  // --- the time row ---------------------------------------------------------------------------
 
   const storedTime = (): StoredTime => ({ hour: getText('hour'), min: getText('min'), weekStr: getText('weekStr') });
-
-  function showName(): void {
-    $('#ruleName').textContent = storedName('timeTask1_title');
-  }
 
   function showTime(): void {
     const row = timeRow(storedTime());
     $('#timeText').textContent = row.time;
     $('#weekText').textContent = row.week;
-  }
-
-  // --- the action list ------------------------------------------------------------------------
-
-  function edit(): void {
-    swipe?.destroy();
-    reorderer?.destroy();
-    swipe = reorderer = undefined;
-    const actions = getActions();
-    state.drawn = actions;
-    state.rows = actions.map((a) => actionRow(a, 'timeTask', text));
-    $('#noTask').style.display = hasList('actionArray') && actions.length > 0 ? 'none' : '';
-    // A fresh list element per drawing: a drag moves rows, and no drawing inherits those moves.
-    const list = document.createElement('ul');
-    list.className = 'task-rows';
-    render(html`${state.rows.map((row, i) => actionRowTemplate(row, i))}`, list);
-    $('#taskList').replaceChildren(list);
-    const elements = [...list.querySelectorAll<HTMLElement>(':scope > .task-row')];
-    // The delete takes the entry out of the stored list; the list is then drawn again from there.
-    swipe = leftDelete(elements, { offset: '-20%', onDelete: () => edit() });
-    elements.forEach((el) => el.addEventListener('click', (e) => tapRow(e, el)));
-    reorderer = makeSortable(list, () => dropped(list));
-  }
-
-  function dropped(list: HTMLElement): void {
-    const order = [...list.querySelectorAll<HTMLElement>(':scope > .task-row')].map((el) => Number(el.dataset.index));
-    const next = reorder(state.drawn, order);
-    if (next) setActions(next);
-    // Drawn again either way, so the rows never show an order that is not stored.
-    edit();
-  }
-
-  function tapRow(e: Event, el: HTMLElement): void {
-    if (state.left || swipe?.swiped(el) || (e.target as Element | null)?.closest?.('.task-handle, .task-delete')) return;
-    const index = rowPosition(el);
-    const row = state.rows[Number(el.dataset.index)];
-    if (!row || index < 0) return;
-    markEdited();
-    if (row.kind === 'scene' || row.deleted) return;
-    const target = actionTarget(row, exists);
-    if (target === 'refused' || target === 'notAvailable') return notAvailable();
-    gatewayCmd.getDeviceInfo(row.devID, (record) => {
-      if (state.left || typeof record !== 'object' || record === null || record.devID !== row.devID) return;
-      setText('taskType', 'timeTask');
-      storeChannelKeys(actionChannelKeys(record, row.devID, text('device_switch')));
-      for (const [key, value] of reEditFields(row)) setText(key, value);
-      setIndex(index);
-      if (target === 'infrared') {
-        tools.infraredSceneOrHouseKepper(
-          {
-            deviceId: row.devID,
-            deviceName: getText('deviceName') ?? '',
-            deviceIcon: getText('deviceIcon') ?? '',
-            num: getText('num') ?? '',
-            type: getText('type') ?? '',
-            roomName: getText('roomName') ?? '',
-          },
-          () => {},
-        );
-        return;
-      }
-      leaveFor(row.editUrl);
-    });
   }
 
   // --- views ----------------------------------------------------------------------------------
@@ -247,7 +141,7 @@ export function startTimeTask(options: RuleEditorOptions = {}): RuleEditorPage {
   }
 
   function openTimeView(): void {
-    if (state.left) return;
+    if (exits.left) return;
     markEdited();
     // A re-edit opens on the rule's own time and days, so changing one keeps the others.
     const stored = storedTime();
@@ -297,83 +191,56 @@ export function startTimeTask(options: RuleEditorOptions = {}): RuleEditorPage {
   // --- add menu -------------------------------------------------------------------------------
 
   function openMenu(): void {
-    if (state.left) return;
+    if (exits.left) return;
     markEdited();
     setIndex('add');
     showView('menu');
   }
 
   function chooseEntry(page: string, flag: '0' | '2'): void {
-    if (state.left) return;
+    if (exits.left) return;
     if (!exists(page)) return notAvailable();
     setText('flag', flag);
-    leaveFor(page);
-  }
-
-  // --- leaving --------------------------------------------------------------------------------
-
-  function leaveFor(page: string): void {
-    state.left = true;
-    history.replaceState(history.state, '', RETURN_ENTRY);
-    open(page);
-  }
-
-  function goHome(): void {
-    state.left = true;
-    replace(HOME_PAGE);
+    exits.leaveFor(page);
   }
 
   function goBack(): void {
-    if (state.left || requests.waiting) return;
+    if (exits.left || requests.waiting) return;
     if (state.view === 'time') return closeTimeView();
     if (state.view === 'menu') return showView('main');
-    if (isEdited()) openGiveUp(goHome);
-    else goHome();
+    if (isEdited()) openGiveUp(exits.goHome);
+    else exits.goHome();
   }
 
   // --- read and save --------------------------------------------------------------------------
 
   function readRule(programID: string): void {
-    const token = requests.startRead();
-    requests.read(programID, undefined, (reply, rule) => {
-      requests.endRead(token);
-      if (state.left) return;
-      // A rule the gateway no longer has is no rule to fill the page with.
-      if (rule === 'failed') return note('stewardEditor_failed');
-      if (!rule) return;
+    readRuleInto(requests, exits, programID, undefined, (reply) => {
       sysfun.init(HM_HOUSEKEEPER);
       const load = loadTimeTask(reply, programID, sysfun.getItem('actionArray'));
       if (!load) return;
       applyWrites(timeTaskWrites(load));
-      showName();
+      name.show();
       showTime();
-      edit();
+      actions.draw();
     });
   }
 
   function save(): void {
-    if (state.left) return;
+    if (exits.left) return;
     if (state.view === 'time') return confirmTime();
     if (state.view !== 'main') return;
-    requests.save(
-      () => {
-        const plan = planTimeTaskSave(
-          {
-            programID: getText('programID'),
-            status: getText('status'),
-            name: $('#ruleName').textContent ?? '',
-            time: storedTime(),
-            actions: getActions(),
-          },
-          requests.ids,
-        );
-        if (plan.kind === 'send') return plan;
-        requests.stopWait();
-        if (plan.kind === 'alert') systemAlert(text(plan.key));
-        else note(plan.key);
-        return { kind: 'stop' };
-      },
-      goHome,
+    saveRule(requests, exits, () =>
+      planTimeTaskSave(
+        {
+          programID: getText('programID'),
+          status: getText('status'),
+          name: $('#ruleName').textContent ?? '',
+          time: storedTime(),
+          actions: getActions(),
+        },
+        requests.ids,
+      ),
     );
   }
 
@@ -383,20 +250,16 @@ export function startTimeTask(options: RuleEditorOptions = {}): RuleEditorPage {
     // The host may say "onReady" again: the start (and its read) runs once.
     if (state.started) return;
     state.started = true;
-    gatewayCmd.androidBack(() => {
-      // An open dialog closes first; the next press goes back.
-      if (document.querySelector('.sect_content')) editPopup.cancel();
-      else goBack();
-    });
-    showName();
+    editorBackKey(goBack);
+    name.show();
     showTime();
     showView('main');
     const programID = addressProgramID(getUrlParam('programID') ?? '');
     requests.withIds(() => {});
-    if (programID === '') return edit();
+    if (programID === '') return actions.draw();
     setText('programID', programID);
     // A list already stored is an edit under way: it is drawn, not read again.
-    if (hasList('actionArray')) return edit();
+    if (hasList('actionArray')) return actions.draw();
     readRule(programID);
   }
 
@@ -408,13 +271,6 @@ export function startTimeTask(options: RuleEditorOptions = {}): RuleEditorPage {
   $('#addAction').addEventListener('click', openMenu);
   $('#addDevice').addEventListener('click', () => chooseEntry(DEVICE_LIST, '2'));
   $('#addScene').addEventListener('click', () => chooseEntry(SCENE_CHOOSER, '0'));
-  $('#nameRow').addEventListener('click', () => {
-    if (state.left) return;
-    openRename('circumstances_name', $('#ruleName').textContent ?? '', (name) => {
-      setText('programName', name);
-      showName();
-    });
-  });
   plus.plusReady(start);
 
   return { save, goBack };

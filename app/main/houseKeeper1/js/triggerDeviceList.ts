@@ -1,7 +1,5 @@
 // The device list for a scene task's triggers.
 import '../../skinSource/skin.css';
-import '../../editScene/css/deviceList.css';
-import '../../editScene/css/sceneList.css';
 import '../profile';
 import { startScaling } from '../../source';
 import { startDeviceList } from './deviceListPage';

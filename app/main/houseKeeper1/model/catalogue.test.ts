@@ -99,10 +99,10 @@ describe('pictures', () => {
     for (const d of CATALOGUE) expect(GLYPHS, d.type).toContain(d.glyph);
   });
 
-  it('the steward draws only glyphs the scene editor lacks, and no file goes unused', () => {
+  it('the steward draws only glyphs the shared pictures lack, and no file goes unused', () => {
     const own = readdirSync(join(folder, 'img')).filter((f) => f.endsWith('.svg'));
     for (const file of own) {
-      expect(existsSync(join(folder, '../editScene/img', file)), file).toBe(false);
+      expect(existsSync(join(folder, '../editing/pictures/devices', file)), file).toBe(false);
       expect(GLYPHS as readonly string[], file).toContain(file.replace(/\.svg$/, ''));
     }
   });

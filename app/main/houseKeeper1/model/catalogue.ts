@@ -2,42 +2,37 @@
 // and the pages that set a device of that type up as a time-task action, a scene-task trigger and a
 // scene-task action. Names come from the language table, so the catalogue is built on first use,
 // which every page reaches only after its table has been applied.
-import { deviceDisplayName, text } from '../../source';
+import { text } from '../../source';
+import {
+  INFRARED_TYPES,
+  NO_PAGE,
+  catalogueDisplayName,
+  deviceIcon,
+  isInfraredType,
+} from '../../editing/choosers/deviceEntries';
+import { DEVICE_GLYPHS, devicePictureUrl } from '../../editing/pictures/devicePictures';
 
-// Kinds the scene editor already draws are taken from its pictures; the steward draws only the
-// sensor kinds that no scene action has.
-const EDITOR_GLYPHS = [
-  'switch', 'socket', 'curtain', 'door', 'motion', 'leak', 'smoke', 'doorbell', 'siren', 'translator', 'light',
-  'valve', 'airer', 'freshair', 'thermostat', 'aircon', 'music', 'fridge', 'camera', 'lock', 'infrared', 'unknown',
-] as const;
+// The shared device glyphs, and the sensor kinds that only the steward draws.
 const OWN_GLYPHS = ['panic', 'humiture', 'co2', 'noise', 'dust', 'voc', 'lux'] as const;
-export const GLYPHS = [...EDITOR_GLYPHS, ...OWN_GLYPHS] as const;
+export const GLYPHS = [...DEVICE_GLYPHS, ...OWN_GLYPHS] as const;
 export type Glyph = (typeof GLYPHS)[number];
 
 // Never inlined: the address travels in the hand-over area and in stored rules.
-const EDITOR_PICTURES = import.meta.glob<string>('../../editScene/img/*.svg', {
-  eager: true,
-  query: '?no-inline',
-  import: 'default',
-});
 const OWN_PICTURES = import.meta.glob<string>('../img/*.svg', { eager: true, query: '?no-inline', import: 'default' });
+
+const isOwnGlyph = (glyph: Glyph): glyph is (typeof OWN_GLYPHS)[number] => (OWN_GLYPHS as readonly string[]).includes(glyph);
 
 /** The file that draws a glyph, relative to this folder. */
 export function glyphFile(glyph: Glyph): string {
-  return (OWN_GLYPHS as readonly string[]).includes(glyph) ? `../img/${glyph}.svg` : `../../editScene/img/${glyph}.svg`;
+  return isOwnGlyph(glyph) ? `../img/${glyph}.svg` : `../../editing/pictures/devices/${glyph}.svg`;
 }
 
 /** The address of a glyph's picture. */
 export function glyphUrl(glyph: Glyph): string {
-  return OWN_PICTURES[glyphFile(glyph)] ?? EDITOR_PICTURES[glyphFile(glyph)] ?? '';
+  return isOwnGlyph(glyph) ? (OWN_PICTURES[glyphFile(glyph)] ?? '') : devicePictureUrl(glyph);
 }
 
-/**
- * The page value of the infrared transmitters: a link that opens nothing. Their state is chosen on
- * the host's infrared key screen, which the device lists hand them to instead.
- */
-export const NO_PAGE = 'javascript:;';
-export const INFRARED_TYPES: readonly string[] = ['22', '23', '24', 'IF02'];
+export { INFRARED_TYPES, NO_PAGE, catalogueDisplayName, deviceIcon, isInfraredType };
 
 /** What a device becomes on a list, and the entry field that names its page. */
 export type Purpose = 'timeTask' | 'trigger' | 'sceneTask';
@@ -279,19 +274,6 @@ export function batchEditUrl(entry: CatalogueEntry, taskType: unknown): string |
   return entryPage(entry, taskType === 'sceneTask' ? 'sceneTask' : 'timeTask');
 }
 
-/** The picture reference that display records carry as deviceIcon. */
-export function deviceIcon(entry: CatalogueEntry): string {
-  return `url(${entry.icon})`;
-}
-
-/** A device record's display name, with the type's catalogue name as the default name. */
-export function catalogueDisplayName(recordName: unknown, entry: CatalogueEntry): string {
-  return deviceDisplayName(recordName, entry.name);
-}
-
-export function isInfraredType(type: unknown): boolean {
-  return typeof type === 'string' && INFRARED_TYPES.includes(type);
-}
 
 /** What a row shows for a device whose type the catalogue lacks: no page, a neutral picture. */
 export interface UnknownDevice {

@@ -1,7 +1,7 @@
 // The scene choosers and the condition kind chooser: which scenes they offer and as which rows, what
 // a finish stores and where it leads, and the three kinds of an effective condition.
 import { textOf } from '../../source';
-import { SCENE_ICON_IDS } from '../../editScene/model/records';
+import { SCENE_ICON_IDS } from '../../editing/records/sceneIcons';
 import { sceneCondition, sceneConditionExp, type ConditionRecord } from './rules';
 import type { TaskType } from './housekeeper';
 

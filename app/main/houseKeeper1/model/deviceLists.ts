@@ -1,6 +1,6 @@
 // The steward's four device lists as data and pure functions: which devices each list offers and as
 // which rows, the channel data it leaves for the pickers, what a tap stores and where it leads.
-// Built on the scene editor's chooser, whose record readers these lists share.
+// Built on the shared device chooser's record readers.
 import { isObject, textOr } from '../../source';
 import {
   deviceDisplayName,
@@ -25,7 +25,7 @@ import {
   isSharedDevice,
   lockMarkDevices,
   lockMarks,
-} from '../../editScene/model/chooser';
+} from '../../editing/choosers/deviceChooser';
 import {
   CATALOGUE,
   INFRARED_TYPES,

@@ -8,19 +8,15 @@ import {
   ACTION_COPIES,
   UNKNOWN_DEVICE_KEY,
   decodeActionFrame,
-  loadSceneProgram,
   loadSceneTask,
   loadStart,
   loadTimeTask,
-  sceneProgramWrites,
   sceneTaskWrites,
-  setOrAppend,
   timeTaskWrites,
   type StewardCopy,
   type StewardDecoders,
   type StoredLists,
 } from './display';
-import { readTriggerList, type TriggerRecord } from './rules';
 
 const fake = (key: string) => `«${key}»`;
 const opts = { text: fake };
@@ -68,20 +64,6 @@ describe('when an editor reads the rule', () => {
     [undefined, null, 'redraw'],
   ])('programID %j with stored actions %j: %s', (programID, stored, start) => {
     expect(loadStart(programID, stored)).toBe(start);
-  });
-});
-
-describe('set the key, or append when present', () => {
-  const rows: TriggerRecord[] = [{ type: '2', object: 'D>1>03', exp: '=1' }];
-  it.each<[string | null, number]>([
-    [null, 1],
-    ['[]', 1],
-    ['[{"type":"2","object":"D>1>06","exp":"=1"}]', 2],
-    ['garbage', 1],
-  ])('stored %j gives %i rows', (stored, length) => {
-    const out = setOrAppend(stored, rows, readTriggerList);
-    expect(out).toHaveLength(length);
-    expect(out.at(-1)).toEqual(rows[0]);
   });
 });
 
@@ -298,41 +280,6 @@ describe('loading a time-task rule', () => {
     const stored = JSON.stringify([{ type: '0', object: '3', epData: '', delay: '0', name: 'S' }]);
     expect(loadTimeTask(reply(), 'T1', stored)!.actionArray.map((a) => a.object)).toEqual(['3', 'D1>1>50']);
     expect(loadTimeTask(reply(), 'T2', null)).toBeUndefined();
-  });
-});
-
-describe("loading a scene's program", () => {
-  const launch = { sceneID: 'S1', programID: 'P9' };
-  const decode = (s: unknown, i: number) => ({ type: '2', object: String((s as { object?: unknown }).object), epData: '', delay: '', name: `#${i}` });
-  const reply = (fields: Record<string, unknown> = {}) => ({
-    cmd: '507',
-    programID: 'P9',
-    triggerArray: [{ type: '0', object: 'S1', exp: 'on' }],
-    actionArray: [{ object: 'a' }, { object: 'b' }],
-    ...fields,
-  });
-
-  it('takes only the scene\'s own program, decodes each action at its index, and marks the scene changed', () => {
-    const load = loadSceneProgram(reply(), launch, null, decode)!;
-    expect(load.actionArray.map((a) => a.name)).toEqual(['#0', '#1']);
-    expect(sceneProgramWrites(load)).toEqual([
-      ['isChange', 'true'],
-      ['programID', 'P9'],
-      ['actionArray', JSON.stringify(load.actionArray)],
-    ]);
-  });
-
-  it.each<[string, Record<string, unknown>]>([
-    ['another scene', { triggerArray: [{ type: '0', object: 'S2', exp: 'on' }] }],
-    ['no triggers', { triggerArray: undefined }],
-    ['no actions', { actionArray: undefined }],
-  ])('shows its empty view for %s', (_, fields) => {
-    expect(loadSceneProgram(reply(fields), launch, null, decode)).toBeUndefined();
-  });
-
-  it('appends after a stored list', () => {
-    const stored = JSON.stringify([{ type: '2', object: 'x', epData: '', delay: '' }]);
-    expect(loadSceneProgram(reply(), launch, stored, decode)!.actionArray.map((a) => a.object)).toEqual(['x', 'a', 'b']);
   });
 });
 

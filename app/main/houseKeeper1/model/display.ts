@@ -1,4 +1,4 @@
-import { isObject, textOf } from '../../source';
+import { isObject, listOf, textOf } from '../../source';
 /**
  * The display rows of a loaded rule: what a stored trigger, condition or action becomes when an
  * editor opens a saved rule, and the three loads that build them and keep them in the storage area.
@@ -18,18 +18,15 @@ import { isObject, textOf } from '../../source';
  * - `loadStart(programID, storedActions)`: whether an editor reads the rule or redraws its storage.
  * - `setOrAppend(stored, rows, read)`: a list key's new value: the rows, after the stored entries
  *   when the key is there.
- * - `loadSceneTask`, `loadTimeTask`, `loadSceneProgram`: one answer to the program read, decoded
+ * - `loadSceneTask`, `loadTimeTask`: one answer to the program read, decoded
  *   and merged with the stored lists; undefined for an answer about another program. Their
  *   `...Writes` give the storage writes in order, every value as the text the host stores.
  *
  * Nothing here throws on outside input: any stored value gives a row (possibly an empty one).
  */
 import { deviceDisplayName, text } from '../../source';
-import { NBSP, type TextLookup } from '../../editScene/model/decodeParts';
-import { readResult, type Launch } from '../../editScene/model/editor';
-import type { ActionRecord } from '../../editScene/model/records';
-import { readActionList } from '../../editScene/model/records';
-import type { HmSceneKey } from '../../editScene/model/hmScene';
+import { NBSP, type TextLookup } from '../../editing/decode/decodeParts';
+import { decodeEach, setOrAppend } from '../../editing/decode/loads';
 import {
   catalogueDisplayName,
   deviceEntry,
@@ -53,7 +50,7 @@ import {
   type TriggerRecord,
 } from './rules';
 
-export type { TextLookup } from '../../editScene/model/decodeParts';
+export type { TextLookup } from '../../editing/decode/decodeParts';
 
 /** The text of a stored row whose device type the steward does not know. */
 export const UNKNOWN_DEVICE_KEY = 'houseKeeper1_unknown_device';
@@ -306,15 +303,6 @@ export function loadStart(programID: unknown, storedActions: string | null): 're
   return id !== undefined && id !== '' && storedActions === null ? 'read' : 'redraw';
 }
 
-/** A list key after a load: the rows when the key is absent, else the stored entries and then the rows. */
-export function setOrAppend<T>(
-  stored: string | null,
-  rows: readonly T[],
-  read: (value: unknown) => T[],
-): T[] {
-  return stored === null ? [...rows] : [...read(stored), ...rows];
-}
-
 /** The list keys of the steward area as stored before the load (null: absent). */
 export interface StoredLists {
   conditionArray: string | null;
@@ -338,22 +326,6 @@ function answerHead(reply: Record<string, unknown>): { status: RuleStatus; progr
   return { status: textOf(reply.status) === '0' ? '0' : '1', programName: textOf(reply.programName) ?? '' };
 }
 
-const listIn = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-
-/** Decode every element, one call each in stored order; a decoder that throws costs only its row. */
-function decodeEach<R>(
-  list: readonly unknown[],
-  decode: (stored: unknown, index: number) => R,
-  fallback: (stored: unknown, index: number) => R,
-): R[] {
-  return list.map((stored, index) => {
-    try {
-      return decode(stored, index);
-    } catch {
-      return fallback(stored, index);
-    }
-  });
-}
 
 /** The scene-task editor's read: conditions, then triggers, then actions, merged with the stored lists. */
 export function loadSceneTask(
@@ -391,9 +363,9 @@ export function loadSceneTask(
     exp: fieldOf(s, 'exp'),
     name: '',
   });
-  const triggers = decodeEach(listIn(answer.triggerArray), (s) => decoders.trigger(s), emptyTrigger);
+  const triggers = decodeEach(listOf(answer.triggerArray), (s) => decoders.trigger(s), emptyTrigger);
   const sceneAction = (s: unknown) => decodeActionFrame(s, 'sceneTask');
-  const actions = decodeEach(listIn(answer.actionArray), decoders.action ?? sceneAction, () =>
+  const actions = decodeEach(listOf(answer.actionArray), decoders.action ?? sceneAction, () =>
     decodeActionFrame({}, 'sceneTask'),
   );
 
@@ -438,13 +410,13 @@ export function loadTimeTask(
   if (!isAnswerFor(reply, programID)) return undefined;
   const answer = reply as Record<string, unknown>;
   const load: TimeTaskLoad = { ...answerHead(answer), actionArray: [] };
-  const first: unknown = listIn(answer.triggerArray)[0];
+  const first: unknown = listOf(answer.triggerArray)[0];
   const schedule = parseCron(isObject(first) ? first.exp : undefined);
   if (schedule) {
     const pad = (n: number) => String(n).padStart(2, '0');
     load.time = { hour: pad(schedule.hour), min: pad(schedule.minute), weekStr: joinWeekdays(schedule.days) };
   }
-  const actions = decodeEach(listIn(answer.actionArray), decodeAction, () =>
+  const actions = decodeEach(listOf(answer.actionArray), decodeAction, () =>
     decodeActionFrame({}, 'timeTask'),
   );
   load.actionArray = setOrAppend<ActionRow>(storedActions, actions, readStewardActionList);
@@ -460,34 +432,4 @@ export function timeTaskWrites(load: TimeTaskLoad): [HousekeeperKey, string][] {
     writes.push(['hour', load.time.hour], ['min', load.time.min], ['weekStr', load.time.weekStr]);
   writes.push(['actionArray', JSON.stringify(load.actionArray)]);
   return writes;
-}
-
-export interface SceneProgramLoad {
-  programID: string;
-  actionArray: ActionRecord[];
-}
-
-/**
- * The scene editor's read: taken only when it is the scene's own program (its first trigger names
- * the scene and it carries an action list), each action decoded by the scene editor's copy.
- */
-export function loadSceneProgram(
-  reply: unknown,
-  launch: Pick<Launch, 'sceneID' | 'programID'>,
-  storedActions: string | null,
-  decodeAction: (stored: unknown, index: number) => ActionRecord,
-): SceneProgramLoad | undefined {
-  const result = readResult(reply, launch);
-  if (!result) return undefined;
-  const empty = (): ActionRecord => ({ type: '2', object: '', epData: '', delay: '', name: '' });
-  const actions = decodeEach(result.actions, decodeAction, empty);
-  return { programID: result.programID, actionArray: setOrAppend(storedActions, actions, readActionList) };
-}
-
-export function sceneProgramWrites(load: SceneProgramLoad): [HmSceneKey, string][] {
-  return [
-    ['isChange', 'true'],
-    ['programID', load.programID],
-    ['actionArray', JSON.stringify(load.actionArray)],
-  ];
 }

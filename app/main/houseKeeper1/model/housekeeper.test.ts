@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { useAreaHost } from '../../editing/testing/areaHost.testutil';
 import { storageArea } from '../../source';
 import {
   HOUSEKEEPER_KEYS,
@@ -7,7 +8,6 @@ import {
   clearHousekeeper,
   getActions,
   getAwMode,
-  getBatchDevices,
   getBatchStates,
   getChannelNames,
   getConditions,
@@ -47,34 +47,10 @@ import {
   type EntryIndex,
   type StewardPage,
 } from './housekeeper';
-import type { BatchDevice } from '../../editScene/model/hmScene';
 
-// The host's side of the channel: one store per area; an empty text reads as nothing, as on a host.
-function fakeHost() {
-  const store = new Map<string, string>();
-  window.hmsysfunc = {
-    sysfun(wire: string) {
-      const r = JSON.parse(wire) as { sysFunc: string; room: string; id: string; data: unknown };
-      const at = `${r.room}/${r.id}`;
-      if (r.sysFunc === 'setItem:') store.set(at, String(r.data));
-      if (r.sysFunc === 'removeItem:') store.delete(at);
-      if (r.sysFunc === 'clear:')
-        for (const k of [...store.keys()]) if (k.startsWith(`${r.room}/`)) store.delete(k);
-      return r.sysFunc === 'getItem:' ? (store.get(at) ?? '') : '';
-    },
-  };
-  const put = (key: string, value: string, room = HM_HOUSEKEEPER) => store.set(`${room}/${key}`, value);
-  const held = (key: string) => store.get(`${HM_HOUSEKEEPER}/${key}`);
-  return { store, put, held };
-}
-
-let host: ReturnType<typeof fakeHost>;
-beforeEach(() => {
-  host = fakeHost();
-});
-afterEach(() => {
-  delete window.hmsysfunc;
-});
+const host = useAreaHost();
+const put = (key: string, value: string) => host().put(HM_HOUSEKEEPER, key, value);
+const held = (key: string) => host().held(HM_HOUSEKEEPER, key);
 
 describe('the key table', () => {
   it('names every key once, each one the runtime knows for the area', () => {
@@ -112,7 +88,7 @@ describe('the key table', () => {
 describe('text keys', () => {
   it('write to the steward area whatever area a page selected before', () => {
     setText('programName', 'Evening');
-    expect(host.held('programName')).toBe('Evening');
+    expect(held('programName')).toBe('Evening');
     expect(getText('programName')).toBe('Evening');
   });
 
@@ -141,35 +117,35 @@ describe('text keys', () => {
     ['index', '1.5', getIndex, undefined],
     ['index', 'edit', getIndex, undefined],
   ])('%s holding %j reads %j', (key, stored, read, value) => {
-    host.put(key, stored);
+    put(key, stored);
     expect(read()).toBe(value);
   });
 
   it('editFlag marks the rule as edited', () => {
     expect(isEdited()).toBe(false);
     markEdited();
-    expect(host.held('editFlag')).toBe('yes');
+    expect(held('editFlag')).toBe('yes');
     expect(isEdited()).toBe(true);
   });
 
   it('setIndex and setTop store their decimal text', () => {
     setIndex(2);
-    expect(host.held('index')).toBe('2');
+    expect(held('index')).toBe('2');
     setIndex('add');
     expect(getIndex()).toBe('add');
     setTop(1);
-    expect(host.held('top')).toBe('1');
+    expect(held('top')).toBe('1');
   });
 });
 
 describe('counts', () => {
   it('an unset or unreadable count is 0; a delete never takes it below 0', () => {
     expect(getCount('timeCount')).toBe(0);
-    host.put('sceneCount', 'x');
+    put('sceneCount', 'x');
     expect(getCount('sceneCount')).toBe(0);
     expect(addCount('timeCount', 1)).toBe(1);
     expect(addCount('timeCount', 1)).toBe(2);
-    expect(host.held('timeCount')).toBe('2');
+    expect(held('timeCount')).toBe('2');
     setCount('sceneCount', 0);
     expect(addCount('sceneCount', -1)).toBe(0);
   });
@@ -178,7 +154,7 @@ describe('counts', () => {
 describe('the time task', () => {
   it('stores hour and minute with two digits and reads the three keys back', () => {
     setTaskTime({ hour: 7, minute: 5, days: ['Sun', 'Mon'] });
-    expect([host.held('hour'), host.held('min'), host.held('weekStr')]).toEqual(['07', '05', 'Sun,Mon']);
+    expect([held('hour'), held('min'), held('weekStr')]).toEqual(['07', '05', 'Sun,Mon']);
     expect(getTaskTime()).toEqual({ hour: 7, minute: 5, days: ['Sun', 'Mon'] });
   });
 
@@ -189,14 +165,14 @@ describe('the time task', () => {
     [{ hour: '07', min: '05', weekStr: 'Mon,Funday' }],
     [{ hour: 'x', min: '05', weekStr: 'Mon' }],
   ])('%j does not read as a time', (keys) => {
-    for (const [k, v] of Object.entries(keys)) host.put(k, v);
+    for (const [k, v] of Object.entries(keys)) put(k, v);
     expect(getTaskTime()).toBeUndefined();
   });
 
   it('a one-digit hour as the wheel may leave it still reads', () => {
-    host.put('hour', '7');
-    host.put('min', '30');
-    host.put('weekStr', 'Sat');
+    put('hour', '7');
+    put('min', '30');
+    put('weekStr', 'Sat');
     expect(getTaskTime()).toEqual({ hour: 7, minute: 30, days: ['Sat'] });
   });
 });
@@ -216,14 +192,14 @@ describe("the rule's lists", () => {
     setTriggers([trigger]);
     setConditions([condition]);
     setActions([action]);
-    expect(JSON.parse(host.held('ldArr')!)).toEqual([trigger]);
+    expect(JSON.parse(held('ldArr')!)).toEqual([trigger]);
     expect(getTriggers()).toEqual([trigger]);
     expect(getConditions()).toEqual([condition]);
     expect(getActions()).toEqual([action]);
   });
 
   it.each(['', 'not json', '{"exp":"and"}', '7', 'null'])('a stored %j is an empty list', (text) => {
-    for (const key of ['ldArr', 'conditionArray', 'actionArray']) host.put(key, text);
+    for (const key of ['ldArr', 'conditionArray', 'actionArray']) put(key, text);
     expect(getTriggers()).toEqual([]);
     expect(getConditions()).toEqual([]);
     expect(getActions()).toEqual([]);
@@ -254,7 +230,7 @@ describe('per-device keys', () => {
   it('channel names live under the name followed by the devID, one entry per device', () => {
     setChannelNames('DEV1', ['Key 1', 'Key 2']);
     setChannelNames('DEV2', ['Left']);
-    expect(host.held('epNameListDEV1')).toBe('["Key 1","Key 2"]');
+    expect(held('epNameListDEV1')).toBe('["Key 1","Key 2"]');
     expect(getChannelNames('DEV1')).toEqual(['Key 1', 'Key 2']);
     removeChannelNames('DEV1');
     expect(getChannelNames('DEV1')).toBeUndefined();
@@ -262,73 +238,57 @@ describe('per-device keys', () => {
   });
 
   it('channel names that are not texts do not read', () => {
-    host.put('epNameListD', '["a",2]');
+    put('epNameListD', '["a",2]');
     expect(getChannelNames('D')).toBeUndefined();
-    host.put('epNameListD', '{');
+    put('epNameListD', '{');
     expect(getChannelNames('D')).toBeUndefined();
   });
 
   it('endpoint numbers read as numbers, also when written as text', () => {
     setEndpointNumbers([1, 2]);
     expect(getEndpointNumbers()).toEqual([1, 2]);
-    host.put('numList', '["1","2"]');
+    put('numList', '["1","2"]');
     expect(getEndpointNumbers()).toEqual([1, 2]);
-    host.put('numList', '[1,"x"]');
+    put('numList', '[1,"x"]');
     expect(getEndpointNumbers()).toBeUndefined();
   });
 
   it('lock marks name their endpoint and whether it can be set', () => {
     setLockMark('lockThree', 'D', true);
     setLockMark('locktwo', 'D', false);
-    expect([host.held('lockThreeD'), host.held('locktwoD')]).toEqual(['1正', '2非']);
+    expect([held('lockThreeD'), held('locktwoD')]).toEqual(['1正', '2非']);
     expect(getLockMark('lockThree', 'D')).toEqual({ endpoint: 1, settable: true });
     expect(getLockMark('locktwo', 'D')).toEqual({ endpoint: 2, settable: false });
-    host.put('lockoneD', '1正');
+    put('lockoneD', '1正');
     expect(getLockMark('lockone', 'D')).toBeUndefined();
-    host.put('lockoneD', '3x');
+    put('lockoneD', '3x');
     expect(getLockMark('lockone', 'D')).toBeUndefined();
   });
 
   it('the Aw mode is "1" or "0"', () => {
     setAwMode('D', '1');
     expect(getAwMode('D')).toBe('1');
-    host.put('AwModeD', '2');
+    put('AwModeD', '2');
     expect(getAwMode('D')).toBeUndefined();
   });
 });
 
 describe('batch hand-over', () => {
-  const device: BatchDevice = {
-    devID: 'D1',
-    isOnline: true,
-    name: 'Lamp',
-    roomID: '1',
-    roomName: 'Hall',
-    category: '3',
-    type: '61',
-    icon: 'x.png',
-    isSelected: true,
-  };
-
-  it('keeps the chosen devices and states; anything else in the lists is left out', () => {
-    setBatchDevices([device]);
-    setBatchStates(['onoff_open', 'curtain_stop']);
-    expect(getBatchDevices()).toEqual([device]);
-    expect(getBatchStates()).toEqual(['onoff_open', 'curtain_stop']);
-    host.put('batchAdd_slDevList', JSON.stringify([device, { ...device, isOnline: 'yes' }, null]));
-    host.put('batchAdd_slStatus', '["socket_open","onoff_dance",3]');
-    expect(getBatchDevices()).toEqual([device]);
+  it('keeps the chosen devices and states in HmHousekeeper', () => {
+    setBatchDevices([]);
+    setBatchStates(['socket_open']);
+    expect(held('batchAdd_slDevList')).toBe('[]');
     expect(getBatchStates()).toEqual(['socket_open']);
   });
 });
 
 describe('clearing', () => {
   it('the steward home empties the whole area and nothing of another area', () => {
-    for (const k of HOUSEKEEPER_KEYS) host.put(k.perDevice ? `${k.key}D1` : k.key, 'x');
-    host.put('sceneID', 'kept', 'HmScene');
+    for (const k of HOUSEKEEPER_KEYS) put(k.perDevice ? `${k.key}D1` : k.key, 'x');
+    host().put('HmScene', 'sceneID', 'kept');
     clearHousekeeper();
     for (const k of HOUSEKEEPER_KEYS) expect(getText(k.key as never), k.key).toBeNull();
-    expect(host.store.get('HmScene/sceneID')).toBe('kept');
+    expect(host().store.get('HmScene/sceneID')).toBe('kept');
   });
 
   it.each<[StewardPage, string[]]>([
@@ -383,20 +343,20 @@ describe('clearing', () => {
       'deviceID',
       'index',
     ])
-      host.put(key, 'x');
+      put(key, 'x');
     setChannelNames('D1', ['a']);
     setChannelNames('D2', ['b']);
     removeAfter('setDelay_timeTask', 'D1');
     expect(getChannelNames('D1')).toBeUndefined();
     expect(getChannelNames('D2')).toEqual(['b']);
-    expect(['deviceName', 'deviceIcon', 'deviceState', 'description'].map(host.held)).toEqual([
+    expect(['deviceName', 'deviceIcon', 'deviceState', 'description'].map(held)).toEqual([
       undefined,
       undefined,
       undefined,
       undefined,
     ]);
     // The time-task commit page leaves the payload and the device; both are written anew by the next pick.
-    expect(['epData', 'deviceID', 'index'].map(host.held)).toEqual(['x', 'x', 'x']);
+    expect(['epData', 'deviceID', 'index'].map(held)).toEqual(['x', 'x', 'x']);
     expect(getActions()).toHaveLength(1);
   });
 

@@ -1,8 +1,8 @@
 // The hand-over area of the steward pages: every key with its form, who writes, reads and removes
-// it, typed helpers over sysfun, and the points where keys are cleared. Each steward page is a
+// it, typed helpers over the area, and the points where keys are cleared. Each steward page is a
 // page of its own; this area is all they share.
-import { sysfun } from '../../source';
-import { BATCH_STATES, type BatchDevice, type BatchState } from '../../editScene/model/hmScene';
+import { handOverArea, readNumberList, readTextList } from '../../editing/keys/handOverArea';
+import { BATCH_KEYS, batchKeys } from '../../editing/keys/batchKeys';
 import {
   joinWeekdays,
   parseWeekdays,
@@ -230,25 +230,19 @@ interface TextValues {
 }
 export type HousekeeperTextValue<K extends HousekeeperTextKey> = K extends keyof TextValues ? TextValues[K] : string;
 
-// Every helper selects the area itself, so none depends on what a page selected before.
-function area(): void {
-  sysfun.init(HM_HOUSEKEEPER);
-}
+const area = handOverArea(HM_HOUSEKEEPER);
 
 /** A text key; an absent key and one holding "" both read as null. */
 export function getText(key: HousekeeperTextKey): string | null {
-  area();
-  return sysfun.getItem(key);
+    return area.getText(key);
 }
 
 export function setText<K extends HousekeeperTextKey>(key: K, value: HousekeeperTextValue<K>): void {
-  area();
-  sysfun.setItem(key, value);
+  area.setText(key, value);
 }
 
 export function removeKey(key: HousekeeperKey): void {
-  area();
-  sysfun.removeItem(key);
+  area.remove(key);
 }
 
 function oneOf<T extends string>(value: string | null, allowed: readonly T[]): T | undefined {
@@ -298,8 +292,7 @@ export function getIndex(): EntryIndex | undefined {
 }
 
 export function setIndex(index: EntryIndex): void {
-  area();
-  sysfun.setItem('index', typeof index === 'number' ? String(Math.max(0, Math.trunc(index))) : index);
+  area.setText('index', typeof index === 'number' ? String(Math.max(0, Math.trunc(index))) : index);
 }
 
 /** Replace the entry at a position of the list, or append when the index names no entry. Pure. */
@@ -312,26 +305,22 @@ export function placeEntry<T>(list: readonly T[], index: EntryIndex | undefined,
 
 /** `top`: 1 while a trigger is added, 2 while an action is. */
 export function getTop(): 1 | 2 | undefined {
-  area();
-  const value = sysfun.getItem('top');
+  const value = area.getText('top');
   return value === '1' ? 1 : value === '2' ? 2 : undefined;
 }
 
 export function setTop(top: 1 | 2): void {
-  area();
-  sysfun.setItem('top', String(top));
+  area.setText('top', String(top));
 }
 
 /** A condition count; unset or unreadable counts as 0. */
 export function getCount(key: HousekeeperCountKey): number {
-  area();
-  const value = sysfun.getItem(key);
+  const value = area.getText(key);
   return value !== null && /^\d{1,6}$/.test(value) ? Number(value) : 0;
 }
 
 export function setCount(key: HousekeeperCountKey, count: number): void {
-  area();
-  sysfun.setItem(key, String(Math.max(0, Math.trunc(count))));
+  area.setText(key, String(Math.max(0, Math.trunc(count))));
 }
 
 /** Add to a count (a delete passes -1); it never goes below 0. */
@@ -367,23 +356,12 @@ export function setTaskTime(time: TaskTime): void {
 
 // --- the rule's lists
 
-function parse(text: string | null): unknown {
-  if (text === null) return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
+function getJson(key: 'actionArray' | 'ldArr' | 'conditionArray' | 'numList'): unknown {
+  return area.getJson(key);
 }
 
-function getJson(key: 'actionArray' | 'ldArr' | 'conditionArray' | 'numList' | 'batchAdd_slDevList' | 'batchAdd_slStatus'): unknown {
-  area();
-  return parse(sysfun.getItem(key));
-}
-
-function setJson(key: string, value: unknown): void {
-  area();
-  sysfun.setItem(key, JSON.stringify(value));
+function setJson(key: HousekeeperKey, value: unknown): void {
+  area.setJson(key, value);
 }
 
 /** The stored triggers; a missing or unreadable list is an empty one. */
@@ -420,26 +398,20 @@ export function setActions(actions: readonly StewardAction[]): void {
 
 /** A device's channel names; undefined when absent or not a list of texts. */
 export function getChannelNames(devID: string): string[] | undefined {
-  area();
-  const value = parse(sysfun.getItem(`epNameList${devID}`));
-  return Array.isArray(value) && value.every((v) => typeof v === 'string') ? value : undefined;
+  return readTextList(area.getJson(`epNameList${devID}`));
 }
 
 export function setChannelNames(devID: string, names: readonly string[]): void {
-  setJson(`epNameList${devID}`, names);
+  area.setJson(`epNameList${devID}`, names);
 }
 
 export function removeChannelNames(devID: string): void {
-  area();
-  sysfun.removeItem(`epNameList${devID}`);
+  area.remove(`epNameList${devID}`);
 }
 
 /** The endpoint numbers of a two-way translator; numbers written as text count too. */
 export function getEndpointNumbers(): number[] | undefined {
-  const value = getJson('numList');
-  if (!Array.isArray(value)) return undefined;
-  const numbers = value.map((v) => (typeof v === 'string' && /^\d{1,6}$/.test(v) ? Number(v) : v));
-  return numbers.every((v) => typeof v === 'number' && Number.isSafeInteger(v) && v >= 0) ? (numbers as number[]) : undefined;
+  return readNumberList(getJson('numList'));
 }
 
 export function setEndpointNumbers(numbers: readonly number[]): void {
@@ -452,68 +424,39 @@ export const LOCK_MARK_KEYS: readonly LockMarkKey[] = ['lockThree', 'locktwo', '
 
 /** Whether an endpoint of a multi-gang switch is a settable channel ("正") or not ("非"). */
 export function getLockMark(key: LockMarkKey, devID: string): { endpoint: number; settable: boolean } | undefined {
-  area();
-  const m = /^([1-3])(正|非)$/.exec(sysfun.getItem(key + devID) ?? '');
+  const m = /^([1-3])(正|非)$/.exec(area.getText(key + devID) ?? '');
   if (!m || Number(m[1]) !== LOCK_MARK_KEYS.indexOf(key) + 1) return undefined;
   return { endpoint: Number(m[1]), settable: m[2] === '正' };
 }
 
 export function setLockMark(key: LockMarkKey, devID: string, settable: boolean): void {
-  area();
-  sysfun.setItem(key + devID, `${LOCK_MARK_KEYS.indexOf(key) + 1}${settable ? '正' : '非'}`);
+  area.setText(key + devID, `${LOCK_MARK_KEYS.indexOf(key) + 1}${settable ? '正' : '非'}`);
 }
 
 /** The mode of a type Aw module: "1" doorbell, "0" switch. */
 export function getAwMode(devID: string): '0' | '1' | undefined {
-  area();
-  return oneOf(sysfun.getItem(`AwMode${devID}`), ['0', '1'] as const);
+  return oneOf(area.getText(`AwMode${devID}`), ['0', '1'] as const);
 }
 
 export function setAwMode(devID: string, mode: '0' | '1'): void {
-  area();
-  sysfun.setItem(`AwMode${devID}`, mode);
+  area.setText(`AwMode${devID}`, mode);
 }
 
 // --- batch hand-over
 
-function isBatchDevice(value: unknown): value is BatchDevice {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const d = value as Record<string, unknown>;
-  return (
-    ['devID', 'type', 'name', 'icon', 'category', 'roomID'].every((k) => typeof d[k] === 'string') &&
-    typeof d.isOnline === 'boolean' &&
-    typeof d.isSelected === 'boolean' &&
-    (d.roomName === undefined || typeof d.roomName === 'string')
-  );
-}
-
-/** The chosen devices; entries that do not read as devices are left out. */
-export function getBatchDevices(): BatchDevice[] {
-  const value = getJson('batchAdd_slDevList');
-  return Array.isArray(value) ? value.filter(isBatchDevice) : [];
-}
-
-export function setBatchDevices(devices: readonly BatchDevice[]): void {
-  setJson('batchAdd_slDevList', devices);
-}
-
-/** The chosen states, a list in section order; unknown words are left out. */
-export function getBatchStates(): BatchState[] {
-  const value = getJson('batchAdd_slStatus');
-  if (!Array.isArray(value)) return [];
-  return value.filter((s): s is BatchState => (BATCH_STATES as readonly unknown[]).includes(s));
-}
-
-export function setBatchStates(states: readonly BatchState[]): void {
-  setJson('batchAdd_slStatus', states);
-}
+const batch = batchKeys(area);
+export const getBatchDevices = batch.getDevices;
+export const setBatchDevices = batch.setDevices;
+export const getBatchStates = batch.getStates;
+export const setBatchStates = batch.setStates;
+// The batch keys are keys of this area too.
+void (BATCH_KEYS satisfies readonly HousekeeperKey[]);
 
 // --- clearing points
 
 /** The one point where everything goes: the steward home, when it opens. */
 export function clearHousekeeper(): void {
-  area();
-  sysfun.clear();
+  area.clear();
 }
 
 function covers(who: readonly Who[], page: StewardPage): boolean {
@@ -530,9 +473,8 @@ export function keysRemovedBy(page: StewardPage): { key: HousekeeperKey; perDevi
  * device's id; without one they stay.
  */
 export function removeAfter(page: StewardPage, devID?: string): void {
-  area();
   for (const { key, perDevice } of keysRemovedBy(page)) {
-    if (!perDevice) sysfun.removeItem(key);
-    else if (devID) sysfun.removeItem(key + devID);
+    if (!perDevice) area.remove(key);
+    else if (devID) area.remove(key + devID);
   }
 }

@@ -1,20 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  actionChannelKeys,
-  actionRow,
-  candidates,
-  editTarget,
-  readAnswer,
-  readSignature,
-  reorder,
-  sameRule,
-  saveOutcome,
-  sceneIcon,
-  sceneTaskDelay,
-  signatureOf,
-  timeTaskDelay,
-  triggerChannelKeys,
-} from './ruleEditor';
+import { actionChannelKeys, actionRow, candidates, editTarget, readAnswer, readSignature, sameRule, saveOutcome, sceneIcon, sceneTaskDelay, signatureOf, timeTaskDelay, triggerChannelKeys } from './ruleEditor';
 import type { StewardAction } from './rules';
 
 const t = (key: string) => `<${key}>`;
@@ -175,18 +160,6 @@ describe('channel data of a tapped device', () => {
     expect(triggerChannelKeys({ devID: 'A1', type: 'A1', endpoints: [ep(1), ep(2, { endpointName: 'Gate' })] }, 'A1', '-way')).toEqual([
       { kind: 'names', devID: 'A1', names: ['1-way', 'Gate'] },
     ]);
-  });
-});
-
-describe('reordering', () => {
-  it.each<[number[], string[] | undefined]>([
-    [[2, 0, 1], ['c', 'a', 'b']],
-    [[0, 1, 2], ['a', 'b', 'c']],
-    [[0, 0, 1], undefined],
-    [[0, 1], undefined],
-    [[0, 1, 3], undefined],
-  ])('%j', (order, expected) => {
-    expect(reorder(['a', 'b', 'c'], order)).toEqual(expected);
   });
 });
 

@@ -1,10 +1,14 @@
 // What the two rule editors share, without DOM: which answers end a read or a save, how an action
 // row is drawn and what its tap hands over, which pages an entry may open, and how a create whose
 // answer never came is recognised on the gateway before it is sent again.
-import { isObject, textOf } from '../../source';
+import { isObject, listOf, parseJson, textOf } from '../../source';
 import { deviceDisplayName, toInt, type DeviceInfo } from '../../source';
-import { iconAddress } from '../../editScene/model/editor';
-import { sceneIconId, splitDeviceObject, type SceneIconId } from '../../editScene/model/records';
+import { scenePictureUrl } from '../../editing/pictures/scenePictures';
+import { CAMERA_TYPES, actionRoom, delayText } from '../../editing/records/actionRows';
+import { CHANNEL_LIST_TYPES, LOCK_MARK_TYPES, TRANSLATOR_TYPE } from '../../editing/choosers/deviceChooser';
+import { iconAddress } from '../../editing/records/actions';
+import { sceneIconId, type SceneIconId } from '../../editing/records/sceneIcons';
+import { splitDeviceObject } from '../../editing/records/actions';
 import {
   CATALOGUE,
   NO_PAGE,
@@ -76,23 +80,10 @@ export function readAnswer(reply: unknown, programID: string): StoredRule | 'fai
 // ---------------------------------------------------------------------------------------------
 // Lists
 
-/**
- * The list after a drag: `order` holds the drawing positions of the rows in their new order. Anything
- * but a rearrangement of every drawn row gives undefined, so a broken drop never loses or doubles one.
- */
-export function reorder<T>(drawn: readonly T[], order: readonly number[]): T[] | undefined {
-  if (order.length !== drawn.length) return undefined;
-  const seen = new Set<number>();
-  for (const i of order) {
-    if (!Number.isInteger(i) || i < 0 || i >= drawn.length || seen.has(i)) return undefined;
-    seen.add(i);
-  }
-  return order.map((i) => drawn[i]);
-}
-
 // ---------------------------------------------------------------------------------------------
 // Delays
 
+/** A stored delay in seconds: digits only, else none. */
 function delaySeconds(delay: unknown): number | undefined {
   const value = textOf(delay)?.trim();
   if (value === undefined || value === '' || !/^\d{1,9}$/.test(value)) return undefined;
@@ -101,14 +92,7 @@ function delaySeconds(delay: unknown): number | undefined {
 
 /** The time task's delay text: at once, whole minutes, seconds, or both. */
 export function timeTaskDelay(delay: unknown, t: Texts): string {
-  const n = delaySeconds(delay);
-  if (n === undefined) return t('immediatelyDo');
-  const m = Math.floor(n / 60);
-  const s = n % 60;
-  if (m === 0 && s === 0) return t('immediatelyDo');
-  if (s === 0) return `${m}${t('afterMinsDo')}`;
-  if (m === 0) return `${s}${t('afterSecDo')}`;
-  return `${m}${t('circumstances_txt27')}${s}${t('afterSecDo')}`;
+  return delayText(delaySeconds(delay), t, 'circumstances_txt27');
 }
 
 /** The scene task's delay text: always minutes and seconds. */
@@ -120,12 +104,6 @@ export function sceneTaskDelay(delay: unknown, t: Texts): string {
 // ---------------------------------------------------------------------------------------------
 // Pictures
 
-const SCENE_PICTURES = import.meta.glob<string>('../../editScene/img/scene/scene_normal_*.svg', {
-  eager: true,
-  query: '?url',
-  import: 'default',
-});
-
 /** A stored scene icon number as a picture id: above 24 the last picture, anything unreadable the first. */
 export function sceneIcon(icon: unknown): SceneIconId {
   const id = sceneIconId(icon);
@@ -135,7 +113,7 @@ export function sceneIcon(icon: unknown): SceneIconId {
 }
 
 export function scenePicture(icon: unknown): string {
-  return SCENE_PICTURES[`../../editScene/img/scene/scene_normal_${sceneIcon(icon)}.svg`] ?? '';
+  return scenePictureUrl(sceneIcon(icon));
 }
 
 /** The address a row may load for a device: its stored picture when that is one of ours, else the type's. */
@@ -168,8 +146,6 @@ export function editTarget(editUrl: unknown, exists: (url: string) => boolean = 
 // ---------------------------------------------------------------------------------------------
 // Action rows
 
-const CAMERAS: readonly string[] = ['CMICA2', 'CMICA3', 'CMICA4', 'CMICA5', 'CMICA6'];
-export const ROOMLESS_TYPES: readonly string[] = [...CAMERAS, 'XW01', 'HS05', 'IF02'];
 export const ONE_LINE_TYPES: readonly string[] = [
   'DD',
   '90',
@@ -237,12 +213,9 @@ export function actionRow(action: StewardAction, task: TaskKind, t: Texts): Acti
   const devID = parts?.devID ?? '';
   const type = parts?.type ?? '';
   const entry = deviceEntry(type);
-  const roomless = ROOMLESS_TYPES.includes(type);
-  const roomName = textOf(action.roomName) ?? '';
-  const room = roomName === '' ? t('addDevice_group_text') : roomName;
   const description = textOf(action.description) ?? '';
   const name =
-    CAMERAS.includes(type) && storedName !== ''
+    CAMERA_TYPES.includes(type) && storedName !== ''
       ? t(`device_name_${type}`)
       : deviceDisplayName(storedName, entry?.name ?? '');
   return {
@@ -255,8 +228,7 @@ export function actionRow(action: StewardAction, task: TaskKind, t: Texts): Acti
       : entry
         ? catalogueIcon(entry)
         : '',
-    roomLabel: roomless ? undefined : `[${room}]`,
-    roomValue: roomless ? '' : room,
+    ...actionRoom(type, action.roomName, t),
     channel: textOf(action.switchName) ?? '',
     state: description !== '' ? description : (textOf(action.deviceState) ?? ''),
     oneLine: ONE_LINE_TYPES.includes(type),
@@ -266,20 +238,6 @@ export function actionRow(action: StewardAction, task: TaskKind, t: Texts): Acti
     type,
     editUrl: textOf(action.editUrl) ?? '',
   };
-}
-
-/** What a tap on a device action stores about it before its picker opens (`index` aside). */
-export function reEditFields(
-  row: ActionRow,
-): [key: 'deviceName' | 'deviceID' | 'num' | 'type' | 'deviceIcon' | 'roomName', value: string][] {
-  return [
-    ['deviceName', row.name],
-    ['deviceID', row.devID],
-    ['num', row.endpoint],
-    ['type', row.type],
-    ['deviceIcon', row.deviceIcon],
-    ['roomName', row.roomValue],
-  ];
 }
 
 /** Where a tap on a device action leads. */
@@ -297,22 +255,8 @@ export type ChannelKey =
   | { kind: 'lock'; key: LockMarkKey; devID: string; settable: boolean }
   | { kind: 'awMode'; devID: string; mode: '0' | '1' };
 
-const CHANNEL_TYPES: readonly string[] = [
-  'At',
-  '62',
-  '63',
-  'A1',
-  'B9',
-  'Aj',
-  '61',
-  'Ao',
-  'An',
-  'Am',
-  'Bu',
-  'Bv',
-  'Bw',
-];
-const LOCK_TYPES: readonly string[] = ['Ao', 'An', 'Am', 'Bu', 'Bv', 'Bw'];
+const CHANNEL_TYPES: readonly string[] = [...CHANNEL_LIST_TYPES, TRANSLATOR_TYPE];
+const LOCK_TYPES = LOCK_MARK_TYPES;
 const TRIGGER_CHANNEL_TYPES: readonly string[] = ['A1', 'Bv', 'Bw'];
 
 interface Endpoint {
@@ -332,7 +276,7 @@ function endpointsOf(record: DeviceInfo): Endpoint[] {
       number: toInt(e.endpointNumber),
       name: textOf(e.endpointName) ?? '',
       type: toInt(e.endpointType),
-      clusters: Array.isArray(e.clusters) ? e.clusters : [],
+      clusters: listOf(e.clusters),
     }))
     .filter((e) => Number.isInteger(e.number) && e.number >= 0)
     .sort((a, b) => a.number - b.number);
@@ -409,7 +353,7 @@ export interface RuleSignature {
 }
 
 const fieldText = (value: unknown) => textOf(value) ?? '';
-const delayText = (value: unknown) => {
+const signedDelay = (value: unknown) => {
   const d = fieldText(value).trim();
   return d === '' ? '0' : d;
 };
@@ -422,7 +366,7 @@ export function signatureOf(rule: unknown): RuleSignature | undefined {
     programName: fieldText(rule.programName),
     triggers: list(rule.triggerArray).map((t) => [t.type, t.object, t.exp].map(fieldText).join('\u0001')),
     actions: list(rule.actionArray).map((a) =>
-      [fieldText(a.type), fieldText(a.object), fieldText(a.epData), delayText(a.delay)].join('\u0001'),
+      [fieldText(a.type), fieldText(a.object), fieldText(a.epData), signedDelay(a.delay)].join('\u0001'),
     ),
     conditions: list(rule.conditionArray).map((c) => fieldText(c.exp).trim()),
   };
@@ -443,13 +387,7 @@ export function sameRule(sent: RuleSignature, held: RuleSignature): boolean {
 
 /** A stored signature; anything else is none. */
 export function readSignature(text: string | null): RuleSignature | undefined {
-  if (text === null) return undefined;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
+  const value = parseJson(text);
   if (!isObject(value) || typeof value.programName !== 'string') return undefined;
   const texts = (v: unknown) =>
     Array.isArray(v) && v.every((x) => typeof x === 'string') ? (v as string[]) : undefined;

@@ -6,15 +6,18 @@ import { isObject, textOf } from '../../source';
 import type { ProgramMessage, RuleListRequest } from '../../source';
 import {
   isSceneName,
-  joinDeviceObject,
-  readAction,
   send_switch_507,
-  splitDeviceObject,
-  type ActionRecord,
-  type DeviceObject,
   type ProgramSwitch,
   type Sender,
-} from '../../editScene/model/records';
+} from '../../editing/records/programs';
+import {
+  joinDeviceObject,
+  readAction,
+  splitDeviceObject,
+  storedList,
+  type ActionRecord,
+  type DeviceObject,
+} from '../../editing/records/actions';
 
 export type { DeviceObject, Sender, ProgramSwitch };
 
@@ -347,22 +350,11 @@ export function readTrigger(value: unknown): TriggerRecord | undefined {
  * entries that are not trigger records at all are left out.
  */
 export function readTriggerList(value: unknown): TriggerRecord[] {
-  return listOf(value)
+  return storedList(value)
     .map(triggerShape)
     .filter((t): t is TriggerRecord => t !== undefined);
 }
 
-function listOf(value: unknown): unknown[] {
-  let list = value;
-  if (typeof value === 'string') {
-    try {
-      list = JSON.parse(value);
-    } catch {
-      return [];
-    }
-  }
-  return Array.isArray(list) ? list : [];
-}
 
 // ---------------------------------------------------------------------------------------------
 // Time window: start HHMM, duration in minutes as four digits, weekday mask as two upper-case hex digits
@@ -584,7 +576,7 @@ export function readCondition(value: unknown): ConditionRecord | undefined {
 
 /** A stored condition list (no joiners); only entries that are not records at all are left out. */
 export function readConditionList(value: unknown): ConditionRecord[] {
-  return listOf(value)
+  return storedList(value)
     .map(conditionShape)
     .filter((c): c is ConditionRecord => c !== undefined && readJoiner(c) === undefined);
 }
@@ -623,7 +615,7 @@ export function splitConditionArray(value: unknown): {
   let relation: Joiner | undefined;
   const conditions: ConditionRecord[] = [];
   let unread = 0;
-  for (const entry of listOf(value)) {
+  for (const entry of storedList(value)) {
     const joiner = readJoiner(entry);
     if (joiner) {
       relation = joiner;
@@ -660,7 +652,7 @@ export function relationAllowed(
 }
 
 // ---------------------------------------------------------------------------------------------
-// Actions: the scene editor's record, plus the two fields only steward rules carry
+// Actions: the shared action record, plus the two fields only steward rules carry
 
 export interface StewardAction extends ActionRecord {
   /** Scene actions: the two-digit scene icon number. */
@@ -669,7 +661,7 @@ export interface StewardAction extends ActionRecord {
   cancelDelay?: string;
 }
 
-/** A stored or read action (the scene editor's reader; the steward's own fields travel on). */
+/** A stored or read action (the shared reader; the steward's own fields travel on). */
 export function readStewardAction(value: unknown): StewardAction | undefined {
   const a = readAction(value) as StewardAction | undefined;
   if (!a) return undefined;
@@ -682,7 +674,7 @@ export function readStewardAction(value: unknown): StewardAction | undefined {
 }
 
 export function readStewardActionList(value: unknown): StewardAction[] {
-  return listOf(value)
+  return storedList(value)
     .map(readStewardAction)
     .filter((a): a is StewardAction => a !== undefined);
 }

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { useAreaHost } from '../../editing/testing/areaHost.testutil';
 import { sysfun } from '../../source/sysfun';
-import type { BatchDevice } from '../../editScene/model/hmScene';
+import type { BatchDevice } from '../../editing/keys/batchKeys';
 import type { CatalogueEntry } from './catalogue';
 import { HM_HOUSEKEEPER } from './housekeeper';
 import { batchReturnPage, commitBatch, stewardBatchActions } from './stewardBatch';
@@ -78,22 +79,7 @@ describe('steward batch actions', () => {
 });
 
 describe('the steward commit', () => {
-  // The host's side of the storage channel: one store for the area.
-  beforeEach(() => {
-    const store = new Map<string, string>();
-    window.hmsysfunc = {
-      sysfun(wire: string) {
-        const r = JSON.parse(wire) as { sysFunc: string; room: string; id: string; data: unknown };
-        const at = `${r.room}/${r.id}`;
-        if (r.sysFunc === 'setItem:') store.set(at, String(r.data));
-        if (r.sysFunc === 'removeItem:') store.delete(at);
-        return r.sysFunc === 'getItem:' ? (store.get(at) ?? '') : '';
-      },
-    };
-  });
-  afterEach(() => {
-    delete window.hmsysfunc;
-  });
+  useAreaHost();
   const area = () => {
     sysfun.init(HM_HOUSEKEEPER);
     return sysfun;

@@ -1,13 +1,15 @@
-// Batch add in the steward: the scene editor's batch pages with the steward's area, catalogue, texts
-// and return pages. The actions re-edit on the page of the task they were added to.
-import type { BatchSetup } from '../../editScene/js/batchAddListPage';
-import { batchActions, type Texts } from '../../editScene/model/batch';
-import type { CatalogueEntry as SceneEntry } from '../../editScene/model/catalogue';
-import type { BatchDevice } from '../../editScene/model/hmScene';
+// Batch add in the steward: the shared batch pages with the steward's area, catalogue, texts and
+// return pages. The actions re-edit on the page of the task they were added to.
+import type { BatchSetup } from '../../editing/batch/batchListPage';
+import { batchActions, type Texts } from '../../editing/batch/batch';
+import type { DeviceEntry } from '../../editing/choosers/deviceEntries';
+import { text } from '../../source';
+import type { BatchDevice } from '../../editing/keys/batchKeys';
 import { batchEditUrl, deviceEntry, type CatalogueEntry } from './catalogue';
 import {
   getActions,
   getBatchDevices,
+  getBatchStates,
   getTaskType,
   removeAfter,
   setActions,
@@ -18,7 +20,7 @@ import {
 import type { StewardAction } from './rules';
 
 /** A steward entry as the shared batch code reads it: the re-edit page of the task as its page. */
-export function batchEntry(entry: CatalogueEntry | undefined, taskType: TaskType | undefined): SceneEntry | undefined {
+export function batchEntry(entry: CatalogueEntry | undefined, taskType: TaskType | undefined): DeviceEntry | undefined {
   if (!entry) return undefined;
   const page = batchEditUrl(entry, taskType);
   // A type with no page for the task gets no action: nothing could re-edit it.
@@ -26,7 +28,7 @@ export function batchEntry(entry: CatalogueEntry | undefined, taskType: TaskType
 }
 
 /** The list's entries: name and picture only, the page is chosen at the commit. */
-function listEntry(type: string): SceneEntry | undefined {
+function listEntry(type: string): DeviceEntry | undefined {
   const entry = deviceEntry(type);
   return entry && { name: entry.name, icon: entry.icon, stateUrl: '' };
 }
@@ -34,7 +36,9 @@ function listEntry(type: string): SceneEntry | undefined {
 export const STEWARD_BATCH: BatchSetup = {
   getDevices: getBatchDevices,
   setDevices: setBatchDevices,
+  getStates: getBatchStates,
   setStates: setBatchStates,
+  commit: (devices, states, delay) => commitBatch(devices, states, delay, text),
   // Back leaves the flag alone: it says whether the next commit builds a device or a scene action.
   beforeBack: () => {},
   entryFor: listEntry,
@@ -46,6 +50,8 @@ export const STEWARD_BATCH: BatchSetup = {
     selectAll: 'houseKeeper3_OZ_TIPS2',
     statusTitle: 'setDeviceState_tittle',
     statusConfirm: 'finishDelay',
+    delayTitle: 'addDelay_tittle',
+    delayLabel: 'addDelay_tittle',
   },
 };
 

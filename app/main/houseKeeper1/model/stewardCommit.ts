@@ -1,6 +1,6 @@
 // The two action commit pages' logic: the record built from what a picker or scene chooser left in the
 // hand-over area, where it goes in the action list, and what a re-edit opens on.
-import { joinDeviceObject } from '../../editScene/model/records';
+import { joinDeviceObject } from '../../editing/records/actions';
 import type { StewardAction } from './rules';
 import type { EntryIndex } from './housekeeper';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { conditionKindOf, deleteCondition, relationMarks, removeAt } from './swipeDelete';
+import { conditionKindOf, deleteCondition, relationMarks } from './swipeDelete';
 import type { ConditionRecord, Joiner } from './rules';
 
 const SCENE: ConditionRecord = { exp: '0.CURSCENE in (S1)', name: 'Night', icon: '03' };
@@ -11,20 +11,6 @@ const TIME: ConditionRecord = {
   weekStr: 'Mon,Fri',
 };
 const DEVICE: ConditionRecord = { exp: '2.DEV0000000000001>1>03 = 1', name: 'Door' };
-
-describe('removeAt', () => {
-  it.each([
-    [0, ['b', 'c'], 'a'],
-    [2, ['a', 'b'], 'c'],
-    [3, ['a', 'b', 'c'], undefined],
-    [-1, ['a', 'b', 'c'], undefined],
-    [1.5, ['a', 'b', 'c'], undefined],
-  ])('position %s', (position, list, removed) => {
-    const before = ['a', 'b', 'c'];
-    expect(removeAt(before, position)).toEqual({ list, removed });
-    expect(before).toEqual(['a', 'b', 'c']);
-  });
-});
 
 describe('the kind of a removed condition', () => {
   it.each<[ConditionRecord | undefined, string | null, string | undefined]>([

@@ -1,5 +1,6 @@
 // What the editors' swipe delete does to the stored rule: one entry out of its list, and for a
 // condition the relation, the relation marks and the condition counts kept right. Pure.
+import { removeAt } from '../../editing/controls/taskRows';
 import type { ConditionKind, ConditionRecord, Joiner } from './rules';
 
 /** The three delete buttons: which stored list an entry belongs to. */
@@ -9,15 +10,6 @@ export const LIST_KEY = { trigger: 'ldArr', action: 'actionArray', condition: 'c
 
 export function isDeleteKind(value: unknown): value is DeleteKind {
   return typeof value === 'string' && (DELETE_KINDS as readonly string[]).includes(value);
-}
-
-/** The list without the entry at `position`; a position that names no entry removes nothing. */
-export function removeAt<T>(list: readonly T[], position: number): { list: T[]; removed: T | undefined } {
-  if (!Number.isInteger(position) || position < 0 || position >= list.length)
-    return { list: [...list], removed: undefined };
-  const out = [...list];
-  const [removed] = out.splice(position, 1);
-  return { list: out, removed };
 }
 
 /**

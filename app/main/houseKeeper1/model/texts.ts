@@ -1,12 +1,16 @@
 // The steward's text globals as data: the table key each global takes, in the order the language
 // start sets them, and the page keys the steward pages read from the table directly.
 
-/** A global's source: a table key, a text that is the same in every language, or a channel word
- *  (the switch text followed by a digit). */
-export type TextSource = string | { fixed: string } | { key: string; suffix: string };
+import {
+  DD_TEXT_SETTINGS,
+  D8_TEXT_SETTINGS,
+  DELAY_TEXT_SETTINGS,
+  textGlobalTables,
+  type TextSetting,
+} from '../../editing/texts/textGlobals';
 
-/** Every setting of the language start, in order. */
-export const TEXT_GLOBAL_SETTINGS: readonly (readonly [name: string, source: TextSource])[] = [
+/** Every setting of the language start, in order; a channel word is the switch text followed by a digit. */
+export const TEXT_GLOBAL_SETTINGS: readonly TextSetting[] = [
   ['lang_onLine', 'chooseSensor_onLine'],
   ['lang_offLine', 'chooseSensor_offLine'],
   ['lang_group', 'addDevice_group_text'],
@@ -33,9 +37,7 @@ export const TEXT_GLOBAL_SETTINGS: readonly (readonly [name: string, source: Tex
   ['lang_addTime', 'timeTask1_addTime'],
   ['lang_text', 'timeTask1_text'],
   ['lang_addTask', 'addTask'],
-  ['lang_afterMinsDo', 'afterMinsDo'],
-  ['lang_afterSecDo', 'afterSecDo'],
-  ['lang_immediatelyDo', 'immediatelyDo'],
+  ...DELAY_TEXT_SETTINGS,
   ['delay_sec', 'delay_sec'],
   ['lang_txt01', 'setSceneState_txt01'],
   ['lang_txt03', 'setSceneState_txt01'],
@@ -211,37 +213,10 @@ export const TEXT_GLOBAL_SETTINGS: readonly (readonly [name: string, source: Tex
   ['device_name_Be', 'device_name_Be'],
   ['device_name_Bs', 'device_name_Bs'],
   ['device_Ok_name', 'device_Ok_name'],
-  ['lang_D8_voice1', 'minigateway_Sound_DingDong'],
-  ['lang_D8_voice2', 'minigateway_Sound_Jingle'],
-  ['lang_D8_voice3', 'minigateway_Sound_Crisp'],
-  ['lang_D8_voice4', 'minigateway_Sound_Longsound'],
-  ['lang_D8_voice5', 'minigateway_Sound_Wave'],
-  ['lang_D8_voice6', 'minigateway_Sound_Cuckoo'],
-  ['lang_D8_voice7', 'minigateway_Sound_Didi'],
-  ['lang_D8_voice8', 'minigateway_Sound_Fierce'],
-  ['lang_D8_voice9', 'minigateway_Sound_Quick'],
-  ['lang_D8_voice10', 'minigateway_Sound_Sharp'],
-  ['lang_D8_voice11', 'minigateway_Sound_Policecar'],
-  // The light ring's off state reads the same in every language.
-  ['lang_D8_mode1', { fixed: 'OFF' }],
-  ['lang_D8_mode2', 'minigateway_Lantern_Always'],
-  ['lang_D8_mode3', 'minigateway_Lantern_Flowingwater'],
-  ['lang_D8_mode4', 'minigateway_Lantern_Flash'],
-  ['lang_D8_mode5', 'minigateway_Lantern_Slowflash'],
-  ['lang_D8_color1', 'minigateway_Colour_red'],
-  ['lang_D8_color2', 'minigateway_Colour_purple'],
-  ['lang_D8_color3', 'minigateway_Colour_blue'],
-  ['lang_D8_color4', 'minigateway_Colour_orange'],
-  ['lang_D8_color5', 'minigateway_Colour_green'],
-  ['lang_D8_color6', 'minigateway_Colour_white'],
+  ...D8_TEXT_SETTINGS,
   ['lang_D8_light', 'minigateway_Lantern'],
   ['lang_D8_voice', 'minigateway_Soundrepertoire'],
-  ['lang_DD_play', 'Music_houseKeeper_play'],
-  ['lang_DD_stop', 'Music_houseKeeper_stop'],
-  ['lang_DD_1', 'Music_volume_1'],
-  ['lang_DD_2', 'Music_volume_2'],
-  ['lang_DD_3', 'Music_volume_3'],
-  ['lang_DD_4', 'Music_volume_4'],
+  ...DD_TEXT_SETTINGS,
   ['lang_XW01_play', 'Music_houseKeeper_play'],
   ['lang_XW01_stop', 'Music_houseKeeper_stop'],
   ['lang_XW01_volume', 'minigateway_Sound_volume'],
@@ -361,20 +336,16 @@ export const TEXT_GLOBAL_SETTINGS: readonly (readonly [name: string, source: Tex
   ['lang_HS05_model_2', 'Refrigerator_mode_Quickfrozen'],
 ];
 
+const TABLES = textGlobalTables(TEXT_GLOBAL_SETTINGS);
+
 /** Globals looked up one key each. */
-export const TEXT_GLOBALS: Readonly<Record<string, string>> = Object.fromEntries(
-  TEXT_GLOBAL_SETTINGS.filter((s): s is readonly [string, string] => typeof s[1] === 'string'),
-);
+export const TEXT_GLOBALS: Readonly<Record<string, string>> = TABLES.texts;
 
 /** Globals whose text is fixed. */
-export const FIXED_TEXT_GLOBALS: Readonly<Record<string, string>> = Object.fromEntries(
-  TEXT_GLOBAL_SETTINGS.flatMap(([name, s]) => (typeof s === 'object' && 'fixed' in s ? [[name, s.fixed]] : [])),
-);
+export const FIXED_TEXT_GLOBALS: Readonly<Record<string, string>> = TABLES.fixed;
 
 /** Globals made of a key's text and a suffix. */
-export const JOINED_TEXT_GLOBALS: Readonly<Record<string, { key: string; suffix: string }>> = Object.fromEntries(
-  TEXT_GLOBAL_SETTINGS.flatMap(([name, s]) => (typeof s === 'object' && 'key' in s ? [[name, s]] : [])),
-);
+export const JOINED_TEXT_GLOBALS: Readonly<Record<string, { key: string; suffix: string }>> = TABLES.joined;
 
 /** Keys the steward pages and their scripts read from the table themselves. */
 export const PAGE_KEYS: readonly string[] = [

@@ -5,7 +5,7 @@
 // always gives the same value and the value it shows is the value written.
 import { READING_UNITS, UNITS, readingUnit, type Unit } from './conditionModel';
 import type { EntryIndex } from './housekeeper';
-import { deviceCondition, deviceTrigger, type ConditionRecord, type TriggerRecord } from './rules';
+import { deviceCondition, deviceTrigger, type ConditionRecord, type DeviceObject, type TriggerRecord } from './rules';
 import { pickedObject, storedCondition, storedTrigger, type PickedDevice, type StoredPick } from './triggers';
 
 export type Op = '>' | '<';
@@ -38,47 +38,34 @@ export interface ThresholdPick {
 }
 
 /** A threshold trigger: ">" or "<" directly followed by the value. */
-export function thresholdTrigger({
-  pick,
-  endpoint,
-  op,
-  value,
-  deviceState,
-}: ThresholdPick): TriggerRecord | undefined {
-  const device = pickedObject(pick, endpoint);
-  if (!device) return undefined;
-  const { deviceName, deviceIcon, editUrl } = pick;
-  return deviceTrigger(
-    device,
-    { kind: 'threshold', op, value },
-    {
-      name: deviceName ?? undefined,
-      deviceIcon: deviceIcon ?? undefined,
-      deviceState,
-      editUrl: editUrl ?? undefined,
-    },
-  );
+export function thresholdTrigger(pick: ThresholdPick): TriggerRecord | undefined {
+  return thresholdEntry(pick, deviceTrigger);
 }
 
 /** A threshold condition: "2." reference, a blank, the operator, a blank, the value. */
-export function thresholdCondition({
-  pick,
-  endpoint,
-  op,
-  value,
-  deviceState,
-}: ThresholdPick): ConditionRecord | undefined {
+export function thresholdCondition(pick: ThresholdPick): ConditionRecord | undefined {
+  return thresholdEntry(pick, deviceCondition);
+}
+
+/** A threshold entry built by `build` from the picked device, the comparison and the pick's display fields. */
+function thresholdEntry<R>(
+  { pick, endpoint, op, value, deviceState }: ThresholdPick,
+  build: (
+    device: DeviceObject,
+    state: { kind: 'threshold'; op: Op; value: number },
+    shown: { name?: string; deviceIcon?: string; deviceState: string; editUrl?: string },
+  ) => R | undefined,
+): R | undefined {
   const device = pickedObject(pick, endpoint);
   if (!device) return undefined;
-  const { deviceName, deviceIcon, editUrl } = pick;
-  return deviceCondition(
+  return build(
     device,
     { kind: 'threshold', op, value },
     {
-      name: deviceName ?? undefined,
-      deviceIcon: deviceIcon ?? undefined,
+      name: pick.deviceName ?? undefined,
+      deviceIcon: pick.deviceIcon ?? undefined,
       deviceState,
-      editUrl: editUrl ?? undefined,
+      editUrl: pick.editUrl ?? undefined,
     },
   );
 }

@@ -1,0 +1,33 @@
+// One row of a device list: the device's picture, name and state, and its room (styles in
+// deviceList.css). Every text is drawn as text.
+import { html, nothing, type TemplateResult } from 'lit-html';
+
+export interface DeviceRowView {
+  devID: string;
+  num: string;
+  /** Also carried as data-type, where a list reads the row's type back. */
+  type?: string;
+  icon: string;
+  name: string;
+  state: string;
+  offline: boolean;
+  roomLabel: string;
+}
+
+export function deviceRow(row: DeviceRowView, shown: boolean, onTap: () => void): TemplateResult {
+  return html`<li
+    class="device-row"
+    ?hidden=${!shown}
+    data-dev=${row.devID}
+    data-num=${row.num}
+    data-type=${row.type ?? nothing}
+    @click=${onTap}
+  >
+    <img class="device-pic" src=${row.icon} alt="" />
+    <div class="device-text">
+      <span class="device-name">${row.name}</span>
+      <span class="device-state ${row.offline ? 'device-state--offline' : ''}">${row.state}</span>
+    </div>
+    <span class="device-room">${row.roomLabel}</span>
+  </li>`;
+}
