@@ -1,9 +1,10 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
+import layers from './scripts/lint/layers.js';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', '.test-results/**'] },
+  { ignores: ['dist/**', 'node_modules/**', '.test-results/**', 'scripts/lint/fixtures/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -13,5 +14,12 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       'no-console': 'off',
     },
+  },
+  // The shipped code keeps to its layers; tests may use what they test from any layer, and the simulator.
+  {
+    files: ['app/**/*.ts'],
+    ignores: ['**/*.test.ts', '**/*.testutil.ts', '**/testing/**'],
+    plugins: { layers },
+    rules: { 'layers/boundaries': 'error' },
   },
 );
