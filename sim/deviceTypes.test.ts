@@ -1,7 +1,7 @@
 // The device-type table against everything else that names device types: the catalogues of the
 // scene editor and the steward, the steward's condition table, the categories, the simulator's
 // models and default home, the built pages and sim/pages.json.
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
@@ -13,7 +13,7 @@ import { CONDITION_TABLE } from '../app/main/houseKeeper1/model/conditionModel';
 import { genericModel, modelFor, registeredTypes } from './engine/models';
 import './engine/allModels';
 import { scenarios } from './scenarios';
-import { PAGES } from './pages';
+import { ALL_PAGES, MODULE_PAGES, PAGES } from './pages';
 
 const APP = join(dirname(fileURLToPath(import.meta.url)), '..', 'app');
 const home = scenarios.default.devices ?? [];
@@ -90,7 +90,7 @@ describe('the built pages', () => {
 
   it.each([
     ['the device-type table', tablePages],
-    ['sim/pages.json', PAGES.map((row) => row.path)],
+    ['sim/pages.json', ALL_PAGES.map((row) => row.path)],
   ])('every page that %s names is a file of the package', (_name, pages) => {
     expect(pages.filter((page) => !existsSync(join(APP, page)))).toEqual([]);
   });
@@ -98,6 +98,24 @@ describe('the built pages', () => {
   it("lists every type's page in sim/pages.json", () => {
     const listed = new Set(PAGES.map((row) => row.path));
     expect(tablePages.filter((page) => !listed.has(page))).toEqual([]);
+  });
+
+  it.each(['main/houseKeeper1/html', 'main/editScene/html', 'main/about', 'main/default'])(
+    'gives every page of %s a row in sim/pages.json',
+    (folder) => {
+      const listed = new Set(MODULE_PAGES.map((row) => row.path));
+      const pages = readdirSync(join(APP, folder))
+        .filter((file) => file.endsWith('.html'))
+        .map((file) => `${folder}/${file}`)
+        // The runtime-only page is the bench's yardstick, not a page of the product.
+        .filter((page) => page !== 'main/default/runtime.html');
+      expect(pages.filter((page) => !listed.has(page))).toEqual([]);
+    },
+  );
+
+  it('lists each page of sim/pages.json once', () => {
+    const paths = ALL_PAGES.map((row) => row.path);
+    expect(paths.filter((path, i) => paths.indexOf(path) !== i)).toEqual([]);
   });
 
   it('opens each row of sim/pages.json for a device of the default home whose type has that page', () => {
