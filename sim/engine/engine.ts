@@ -9,7 +9,7 @@ import {
 } from '../../app/main/source/hostApi';
 import { isObject, parseJson } from '../../app/main/source/read';
 import { realClock, seededRandom, type Clock } from './clock';
-import { maskSecrets, maskSysfun } from './mask';
+import { maskEntry, type SyncContext } from './mask';
 import { modelFor, type Knobs, type ModelContext } from './models';
 import { normaliseScenario, type Scenario, type ScenarioDevice, type Settings, type StoredScene } from './scenario';
 import { hostHandlerImpl, type Received } from './hostHandlers';
@@ -28,7 +28,7 @@ export interface LogEntry {
   at: number;
   kind: LogKind;
   name: string;
-  /** Already masked: no password, token or digest. */
+  /** Already masked: no password, token, secret or digest. */
   data: unknown;
 }
 
@@ -141,13 +141,13 @@ export class Engine implements HostContext {
     for (const l of [...this.listeners]) l(event);
   }
 
-  log(kind: LogKind, name: string, data: unknown, masked = false): void {
+  /** Keep an entry, its secrets masked; a sync request names its area's device type in `sync`. */
+  log(kind: LogKind, name: string, data: unknown, sync?: SyncContext): void {
     const entry: LogEntry = {
       seq: ++this.seq,
       at: this.clock.now(),
       kind,
-      name,
-      data: masked ? data : maskSecrets(clone(data)),
+      ...maskEntry(kind, name, clone(data), sync),
     };
     this.logEntries.push(entry);
     if (this.logEntries.length > 2000) this.logEntries.splice(0, this.logEntries.length - 2000);
@@ -244,8 +244,8 @@ export class Engine implements HostContext {
       this.log('sync', 'no record', { text });
       return '';
     }
-    this.log('sync', String(request.sysFunc), maskSysfun(request), true);
     const room = typeof request.room === 'string' ? request.room : '';
+    this.log('sync', String(request.sysFunc), request, { areaType: this.store.get(room)?.get('type') });
     const id = typeof request.id === 'string' ? request.id : '';
     switch (request.sysFunc) {
       case 'getLang:':
