@@ -109,6 +109,22 @@ describe('host handlers', () => {
     }
   });
 
+  it.each<[string, string, Record<string, unknown>, (e: Engine) => unknown]>([
+    ['scene_503', 'a create', { cmd: '503', gwID: 'GW1', mode: 1, name: 'Dusk' }, (e) => e.scenes],
+    ['houserkeep_507', 'a program create', { cmd: '507', gwID: 'GW1', operType: 'C', programType: '2', programName: 'Dusk' }, (e) => e.programs],
+    ['setDeviceInfo', 'a rename', { cmd: '502', gwID: 'GW1', devID: 'D1', name: 'Porch' }, (e) => e.devices().map((d) => d.name)],
+  ])('a refusing knob answers %s without carrying out %s; a fixed answer still carries it out', (handler, _what, request, home) => {
+    const refusal = { cmd: request.cmd, gwID: 'GW1', retCode: 2 };
+    const { engine } = setup();
+    const before = JSON.stringify(home(engine));
+    engine.hostKnobs[handler] = { refuse: refusal };
+    expect(engine.call(handler, request)).toEqual({ kind: 'answer', value: refusal });
+    expect(JSON.stringify(home(engine))).toBe(before);
+    engine.hostKnobs[handler] = { answer: refusal };
+    expect(engine.call(handler, request)).toEqual({ kind: 'answer', value: refusal });
+    expect(JSON.stringify(home(engine))).not.toBe(before);
+  });
+
   it.each([
     ['cmd521', 'D1Bc', { m: '3', k: '', v: '' }],
     ['cmd521', { key: { devID: 'D1' }, m: 3 }, { m: '3', k: '', v: '' }],

@@ -41,8 +41,11 @@ export type EngineEvent =
 export interface HostKnobs {
   /** The host never answers this handler. */
   silent?: boolean;
-  /** A fixed answer instead of the simulated one: any value, foreign and malformed ones too. */
+  /** A fixed answer instead of the simulated one: any value, foreign and malformed ones too. The
+   *  host still carries the request out. */
   answer?: unknown;
+  /** The host refuses: this answer goes out and the request is not carried out (nothing changes). */
+  refuse?: unknown;
   /** How long the answer takes, in ms. */
   delay?: number;
 }
@@ -190,13 +193,18 @@ export class Engine implements HostContext {
     const knobs = this.hostKnobs[handler];
     if (knobs?.silent) return { kind: 'none' };
     let delivery: Delivery;
-    try {
-      delivery = answerOf(this, handler, clone(data));
-    } catch (error) {
-      this.log('note', handler, { error: String(error) });
-      delivery = { kind: 'none' };
+    if (knobs && 'refuse' in knobs) {
+      this.log('note', handler, { refused: 'by a fault knob' });
+      delivery = knobAnswer(knobs.refuse);
+    } else {
+      try {
+        delivery = answerOf(this, handler, clone(data));
+      } catch (error) {
+        this.log('note', handler, { error: String(error) });
+        delivery = { kind: 'none' };
+      }
+      if (knobs && 'answer' in knobs) delivery = knobAnswer(knobs.answer);
     }
-    if (knobs && 'answer' in knobs) delivery = knobAnswer(knobs.answer);
     if (knobs?.delay !== undefined && delivery.kind === 'answer') delivery = { ...delivery, delay: knobs.delay };
     if (delivery.kind === 'answer') this.log('answer', handler, delivery.value);
     if (delivery.kind === 'refused') this.log('note', handler, { refused: delivery.reason });

@@ -1,6 +1,6 @@
 // The simulator's shell: the phone frame, the home, the controls, the message log and `window.sim`.
 import { html, render, nothing } from 'lit-html';
-import { Engine, type LogEntry, type PageContext, type RuleKnobs } from '../engine/engine';
+import { Engine, type HostKnobs, type LogEntry, type PageContext, type RuleKnobs } from '../engine/engine';
 import type { Knobs } from '../engine/models';
 import { modelFor } from '../engine/models';
 import { LANGUAGE_CODES, type Scenario, type Settings } from '../engine/scenario';
@@ -279,7 +279,7 @@ const sim = {
     draw();
   },
   knobs: (devID: string, patch?: Knobs) => engine.knobs(devID, patch),
-  hostKnobs: (handler: string, knobs?: { silent?: boolean; answer?: unknown; delay?: number }) => {
+  hostKnobs: (handler: string, knobs?: HostKnobs) => {
     if (knobs) engine.hostKnobs[handler] = knobs;
     else delete engine.hostKnobs[handler];
   },
