@@ -112,7 +112,10 @@ export class Engine implements HostContext {
     for (const d of this.scenario.devices) {
       const record: ScenarioDevice = { appID: this.scenario.appID, mode: 1, ...d, gwID: d.gwID || this.gwID };
       const model = modelFor(record.type);
-      this.devicesById.set(record.devID, (model.init ? model.init(record) : record) as ScenarioDevice);
+      const init = model.init;
+      // A record its model cannot read stays as the scenario gave it.
+      const ready = init ? this.guarded(`init ${record.type}`, () => init(record), record) : record;
+      this.devicesById.set(record.devID, ready as ScenarioDevice);
     }
     this.scenes = clone(this.scenario.scenes);
     this.programs = clone(this.scenario.programs);
@@ -216,7 +219,8 @@ export class Engine implements HostContext {
     this.emit({ type: 'native', screen, data: clone(data) });
     // Some host actions change the device itself, e.g. a more entry that clears an energy total.
     const device = this.page.devID ? this.devicesById.get(this.page.devID) : undefined;
-    if (device) modelFor(device.type).hostAction?.(this.modelContext(), clone(device), screen);
+    const action = device && modelFor(device.type).hostAction;
+    if (device && action) this.guarded(`${screen} of ${device.type}`, () => action(this.modelContext(), clone(device), screen), undefined);
   }
 
   /**
@@ -338,7 +342,7 @@ export class Engine implements HostContext {
   }
 
   later(fn: () => void, ms: number): void {
-    this.clock.setTimeout(fn, ms);
+    this.clock.setTimeout(() => this.guarded('a later step', fn, undefined), ms);
   }
 
   modelContext(): ModelContext {
@@ -380,7 +384,9 @@ export class Engine implements HostContext {
       return;
     }
     const model = modelFor(device.type);
-    if (model.command?.(ctx, clone(device), message) !== false) return;
+    const command = model.command;
+    const taken = command ? this.guarded(`command of ${device.type}`, () => command(ctx, clone(device), message), undefined) : false;
+    if (taken !== false) return;
     this.genericCommand(ctx, device, message);
   }
 
@@ -410,10 +416,35 @@ export class Engine implements HostContext {
     this.log('note', 'controlDevice', { unhandled: message.cmd, type: device.type });
   }
 
+  /** The user deletes a scene elsewhere (the host's scene screen): the scene and its program go. */
+  deleteScene(sceneID: string): void {
+    this.scenes = this.scenes.filter((s) => s.sceneID !== sceneID);
+    this.programs = this.programs.filter((p) => !(p.programType === '0' && p.programID === sceneID));
+    this.log('note', 'scene deleted', { sceneID });
+    this.emit({ type: 'change' });
+  }
+
+  /** The user deletes a rule elsewhere. */
+  deleteProgram(programID: string): void {
+    this.programs = this.programs.filter((p) => p.programID !== programID);
+    this.log('note', 'program deleted', { programID });
+    this.emit({ type: 'change' });
+  }
+
   /** Rename a device as the user would elsewhere: the record changes and a "502" follows. */
   rename(devID: string, name: string): void {
     if (!this.updateDevice(devID, (d) => ({ ...d, name }))) return;
     this.home.push({ cmd: '502', gwID: this.gwID, devID, name });
+  }
+
+  /** Run a model's step; one that throws on a record it cannot read is noted and gives `fallback`. */
+  guarded<T>(what: string, step: () => T, fallback: T): T {
+    try {
+      return step();
+    } catch (error) {
+      this.log('note', what, { error: String(error) });
+      return fallback;
+    }
   }
 
   newId(prefix: string): string {
