@@ -10,6 +10,20 @@ import { DEVICE_TYPES, DEVICE_TYPE_CODES, isDeviceType } from '../app/main/sourc
 import { CATALOGUE as SCENE_CATALOGUE } from '../app/main/editScene/model/catalogue';
 import { CATALOGUE as STEWARD_CATALOGUE } from '../app/main/houseKeeper1/model/catalogue';
 import { CONDITION_TABLE } from '../app/main/houseKeeper1/model/conditionModel';
+import {
+  CONDITION_LIST_PAGES,
+  LISTS,
+  LIST_KINDS,
+  listRows,
+  type ListTexts,
+} from '../app/main/houseKeeper1/model/deviceLists';
+import { pageFor } from '../app/main/houseKeeper1/model/catalogue';
+import { chooserRows } from '../app/main/editing/choosers/deviceChooser';
+import {
+  buildDeviceList as buildSceneList,
+  deviceEntry as sceneEntry,
+} from '../app/main/editScene/model/catalogue';
+import { Engine } from './engine/engine';
 import { genericModel, modelFor, registeredTypes } from './engine/models';
 import './engine/allModels';
 import { scenarios } from './scenarios';
@@ -77,6 +91,44 @@ describe('the device-type table', () => {
   it('has at least one device of every type in the default home', () => {
     const types = new Set(home.map((d) => d.type));
     expect(rows.filter((row) => !types.has(row.type)).map((row) => row.type)).toEqual([]);
+  });
+
+  /** The host's device list of the default home, as the pages get it. */
+  const hostList = () => {
+    const delivery = new Engine({ scenario: scenarios.default }).call('getDeviceList', undefined);
+    return delivery.kind === 'answer' ? delivery.value : undefined;
+  };
+  const texts: ListTexts = {
+    group: '',
+    onLine: '',
+    offLine: '',
+    deviceSwitch: '',
+    way: '',
+    conditionName: (t) => t,
+  };
+
+  it.each(LIST_KINDS)(
+    "offers on the steward's %s list a device of every type the list has a page for",
+    (kind) => {
+      const offered = new Set(listRows(kind, hostList(), texts).rows.map((row) => row.type));
+      const served =
+        kind === 'condition'
+          ? Object.keys(CONDITION_LIST_PAGES)
+          : STEWARD_CATALOGUE.filter((entry) => pageFor(entry.type, LISTS[kind].purpose!)).map(
+              (entry) => entry.type,
+            );
+      expect(served.filter((type) => !offered.has(type))).toEqual([]);
+    },
+  );
+
+  it("offers on the scene editor's device list a device of every type of its catalogue", () => {
+    buildSceneList((key) => key);
+    const offered = new Set(
+      chooserRows(hostList(), sceneEntry, { group: '', onLine: '', offLine: '' } as never).map(
+        (row) => row.type,
+      ),
+    );
+    expect(SCENE_CATALOGUE.map((entry) => entry.type).filter((type) => !offered.has(type))).toEqual([]);
   });
 
   it('keeps the devIDs of the default home apart', () => {
