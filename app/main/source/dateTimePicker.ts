@@ -52,3 +52,20 @@ export function dateTimePicker(options: DateTimePickerOptions): PickerPanelOptio
     onCancel: () => options.onCancel?.(),
   };
 }
+
+/** The wheels' labels in each language of the app. */
+export const DATE_TIME_LABELS: Readonly<Record<string, readonly [string, string, string, string, string]>> = {
+  en: ['Year', 'Mon', 'Day', 'Hour', 'min'],
+  'zh-cn': ['年', '月', '日', '时', '分'],
+  cnt: ['年', '月', '日', '時', '分'],
+  es: ['Año', 'Mes', 'Día', 'Hora', 'min'],
+  ja: ['年', '月', '日', '時', '分'],
+  hb: ['שנה', 'חודש', 'יום', 'שעה', 'דקה'],
+  he: ['שנה', 'חודש', 'יום', 'שעה', 'דקה'],
+  ko: ['년', '월', '일', '시', '분'],
+};
+
+/** The labels for a language code; English for a code the app does not know. */
+export function dateTimeLabels(code: string): readonly [string, string, string, string, string] {
+  return DATE_TIME_LABELS[code] ?? DATE_TIME_LABELS.en;
+}

@@ -230,3 +230,4 @@ export {
   type BiometricCheck,
   type QuickUnlockStore,
 } from './protectedStore';
+export { md5Hex } from './md5';

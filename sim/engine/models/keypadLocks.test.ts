@@ -1,4 +1,4 @@
-import SparkMD5 from 'spark-md5';
+import { md5Hex as md5Text } from '../../../app/main/source/md5';
 import { describe, expect, it } from 'vitest';
 import { Engine, type EngineEvent } from '../engine';
 import { ManualClock } from '../clock';
@@ -48,7 +48,7 @@ function setup(type: Lock) {
   return { clock, engine, devID, reports, send, users, clear: () => events.splice(0) };
 }
 
-const md5 = (text: string) => SparkMD5.hash(text);
+const md5 = (text: string) => md5Text(text);
 
 describe('the glass lock', () => {
   it('asks for a first phone password, then opens with its digest only and locks again by itself', () => {
