@@ -70,7 +70,7 @@ export function startLockMainView(root: HTMLElement = document.body): GlassLockP
       html`${header({ nameKey: 'Device_69_name' })}
         <main class="lock-main glass-main">
           ${dots(entry.length, PASSWORD_LENGTH)}
-          <p class="lockStateNotice" id="lockStateNotice">${text(notice)}</p>
+          <p class="lockStateNotice" id="lockStateNotice" data-notice=${notice}>${text(notice)}</p>
           ${keypad({ form: 'backspace', onKey, clearActive: pictured > 0, rightActive: pictured > 0 })}
           <button type="button" class="lock-button" id="lockDoor" @click=${lockDoor}>${text('device_69_txt_07')}</button>
         </main>

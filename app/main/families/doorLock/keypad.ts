@@ -133,10 +133,10 @@ export interface TitleHeaderOptions {
 /** The header of a lock page with a fixed title (the device's name is not shown): back, title, action. */
 export function titleHeader({ titleKey, onBack, action }: TitleHeaderOptions): TemplateResult {
   return html`<header class="header">
-    <div class="header-back" role="button" aria-label="back" @click=${onBack}>
+    <button type="button" class="header-back" aria-label="back" @click=${onBack}>
       <svg viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round"
         stroke-linejoin="round" aria-hidden="true"><path d="M15 4l-8 8 8 8" /></svg>
-    </div>
+    </button>
     <div class="pageTitle autoSwitchLanguager" id=${titleKey} key=${titleKey}></div>
     <div class="more" role=${action ? 'button' : nothing} @click=${action ? action.onTap : nothing}>
       ${action ? action.label : nothing}

@@ -82,18 +82,16 @@ export function startKeypadLockPage(options: KeypadLockOptions, root: HTMLElemen
         <main class="lock-main iphoneX88">
           <div class="lockstate">${lockPicture(open)}</div>
           ${dots(digits, MOST_DIGITS)}
-          <p class="lockStateNotice" id="lockStateNotice">${text(notice)}</p>
+          <p class="lockStateNotice" id="lockStateNotice" data-notice=${notice}>${text(notice)}</p>
           ${keypad({
             form: 'unlock',
             onKey,
             clearActive: digits > 0,
             rightActive: digits >= options.fewestDigits,
           })}
-          ${quick?.buttonShown
-            ? html`<button type="button" class="touchIDSpace" id="touchIDSpace" @click=${quickTap}>
-                ${FINGERPRINT_ICON}<span>${text('DoorLookOpenTouchIDTip')}</span>
-              </button>`
-            : nothing}
+          <button type="button" class="touchIDSpace" id="touchIDSpace" ?hidden=${!quick?.buttonShown} @click=${quickTap}>
+            ${FINGERPRINT_ICON}<span>${text('DoorLookOpenTouchIDTip')}</span>
+          </button>
         </main>
         ${quick?.offerShown
           ? lockDialog('giveUpEdit', text('DoorLookTouchIDTip'), [

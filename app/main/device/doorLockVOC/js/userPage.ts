@@ -92,8 +92,8 @@ export function startUserPage(root: HTMLElement = document.body): UserPage {
       html`${titleHeader({ titleKey: 'device_70_User_Management', onBack: () => tools.back() })}
         <main class="user-page">
           <p class="user-hint">${text('device_70_set_name_hint')}</p>
-          ${tip ? html`<p class="user-empty" id="noUser">${text('device_70_no_user')}</p>` : nothing}
           <ul class="user-list" data-count=${users.length}>
+            <li class="user-empty" id="noUser" ?hidden=${!tip}><span>${text('device_70_no_user')}</span></li>
             ${users.map(row)}
           </ul>
         </main>
