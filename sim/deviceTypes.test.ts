@@ -100,13 +100,11 @@ describe('the built pages', () => {
     expect(tablePages.filter((page) => !listed.has(page))).toEqual([]);
   });
 
-  it("opens each row of sim/pages.json for a device of the default home whose type's folder has that page", () => {
-    const folder = (path: string | undefined) => path?.split('/').slice(0, -1).join('/');
+  it('opens each row of sim/pages.json for a device of the default home whose type has that page', () => {
     for (const row of PAGES) {
       const device = home.find((d) => d.devID === row.devID);
       expect(device, row.path).toBeDefined();
-      // The type's own page, or another page of its folder (a lock's user page).
-      expect(folder(DEVICE_TYPES[device!.type as keyof typeof DEVICE_TYPES]?.page), row.path).toBe(folder(row.path));
+      expect(DEVICE_TYPES[device!.type as keyof typeof DEVICE_TYPES]?.page, row.path).toBe(row.path);
     }
   });
 });
