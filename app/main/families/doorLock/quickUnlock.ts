@@ -43,7 +43,8 @@ export function quickUnlock(devID: string, redraw: () => void): QuickUnlock {
     },
     updateState() {
       gatewayCmd.supportTouchID((answer) => {
-        buttonShown = answer === 'YES' && store.kept();
+        // A refused password stays hidden until the user has read why.
+        buttonShown = answer === 'YES' && !failureShown && store.kept();
         redraw();
       });
     },

@@ -76,7 +76,7 @@ export function startUserPage(root: HTMLElement = document.body): UserPage {
     >
       <div class="user-slide">
         <span class="user-kind">${kind ? text(kind) : ''}[${user.uid}]</span>
-        <span class="user-name">${user.name}</span>
+        <span class="user-name" dir="auto">${user.name}</span>
         <button type="button" class="user-edit" aria-label="edit" @click=${() => startRename(user)}>
           ${PENCIL_ICON}
         </button>
