@@ -15,9 +15,13 @@ export function formatDate(date: Date, pattern: string): string {
     [/q+/, Math.floor(date.getMonth() / 3) + 1],
     [/S/, date.getMilliseconds()],
   ];
-  let out = pattern.replace(/y+/, (run) => String(date.getFullYear()).slice(-run.length).padStart(run.length, '0'));
+  let out = pattern.replace(/y+/, (run) =>
+    String(date.getFullYear()).slice(-run.length).padStart(run.length, '0'),
+  );
   for (const [run, value] of fields) {
-    out = out.replace(run, (letters) => (letters.length === 1 ? String(value) : String(value).padStart(2, '0')));
+    out = out.replace(run, (letters) =>
+      letters.length === 1 ? String(value) : String(value).padStart(2, '0'),
+    );
   }
   return out;
 }

@@ -37,7 +37,9 @@ describe('the command envelope', () => {
       parameter: ['1234'],
     });
     expect(doorLockCommand(TO, LOCK_COMMAND.lock)).not.toHaveProperty('parameter');
-    expect(doorLockCommand(TO, LOCK_COMMAND.deleteOneTimePasswords, undefined, { token: null })).toMatchObject({
+    expect(
+      doorLockCommand(TO, LOCK_COMMAND.deleteOneTimePasswords, undefined, { token: null }),
+    ).toMatchObject({
       commandId: 32786,
       token: null,
     });

@@ -97,7 +97,9 @@ export const LOCK_COMMANDS: Readonly<Record<LockCommandName, LockCommandRow>> = 
 };
 
 const SECRET_IDS = new Set<number>(
-  (Object.keys(LOCK_COMMANDS) as LockCommandName[]).filter((k) => LOCK_COMMANDS[k].secret).map((k) => LOCK_COMMAND[k]),
+  (Object.keys(LOCK_COMMANDS) as LockCommandName[])
+    .filter((k) => LOCK_COMMANDS[k].secret)
+    .map((k) => LOCK_COMMAND[k]),
 );
 
 /** Whether a message is a door-lock command whose parameter is a password or a digest. */
@@ -169,7 +171,9 @@ export type LockStateReader = DoorLockType | 'OWpasswords';
 export function lockStateOf(reader: LockStateReader, value: unknown): LockState | undefined {
   const n = leadingInt(value);
   if (reader === 'OWpasswords') {
-    return ({ 10: 'ordinaryFull', 11: 'oneTimeFull', 12: 'temporaryFull', 14: 'clockSynchronized' } as const)[n];
+    return ({ 10: 'ordinaryFull', 11: 'oneTimeFull', 12: 'temporaryFull', 14: 'clockSynchronized' } as const)[
+      n
+    ];
   }
   const swapped = reader === '70' || reader === 'OW';
   const network = (NETWORK_KEYPAD_LOCKS as readonly string[]).includes(reader);
@@ -208,7 +212,9 @@ export type VerifyResult =
   | 'remoteAllowed'
   | 'remoteForbidden';
 
-const VERIFY_TABLES: Readonly<Record<'card' | 'glass' | 'network' | 'OW', Readonly<Record<number, VerifyResult>>>> = {
+const VERIFY_TABLES: Readonly<
+  Record<'card' | 'glass' | 'network' | 'OW', Readonly<Record<number, VerifyResult>>>
+> = {
   card: { 1: 'accepted', 2: 'wrongPassword', 3: 'forcedLock', 4: 'automaticLock', 5: 'registered' },
   glass: { 3: 'forcedLock', 4: 'automaticLock' },
   network: {
@@ -290,7 +296,9 @@ export function phonePasswordResultOf(value: unknown): 'done' | 'oldPasswordWron
 }
 
 /** A refused command ("501" retCode) that lock screens know. */
-export function lockRefusalOf(retCode: unknown): 'malformed' | 'missingOrOffline' | 'wrongPassword' | undefined {
+export function lockRefusalOf(
+  retCode: unknown,
+): 'malformed' | 'missingOrOffline' | 'wrongPassword' | undefined {
   switch (leadingInt(retCode)) {
     case RET_CODE.malformed:
       return 'malformed';
@@ -355,14 +363,26 @@ export function selfTestOf(text: unknown): SelfTestSchedule | null | undefined {
   const m = Number(minute);
   const h = Number(hour);
   if (m > 59 || h > 23) return undefined;
-  return { minute: m, hour: h, weekdays: days.split(',').map(Number), check: check as SelfTestSchedule['check'] };
+  return {
+    minute: m,
+    hour: h,
+    weekdays: days.split(',').map(Number),
+    check: check as SelfTestSchedule['check'],
+  };
 }
 
 /** The text of a schedule: the empty text when no weekday or no check is chosen. */
 export function selfTestText(schedule: SelfTestSchedule | null): string {
   if (!schedule || schedule.weekdays.length === 0 || schedule.check === '') return '';
   const two = (n: number) => String(n).padStart(2, '0');
-  return [two(schedule.minute), two(schedule.hour), '?', '*', schedule.weekdays.join(','), schedule.check].join(' ');
+  return [
+    two(schedule.minute),
+    two(schedule.hour),
+    '?',
+    '*',
+    schedule.weekdays.join(','),
+    schedule.check,
+  ].join(' ');
 }
 
 /** The camera lock's detection settings (attribute 0x8007 "04…"/"14…", answer to 0x8015). */

@@ -23,8 +23,9 @@ function setup(type: Lock) {
     pushes().map((p) => {
       if (p.cmd === '501') return ['501', p.retCode];
       if (p.cmd === '520') return ['520', p.data];
-      const a = (p.endpoints as { clusters: { attributes: { attributeId: number; attributeValue: string }[] }[] }[])[0]
-        .clusters[0].attributes;
+      const a = (
+        p.endpoints as { clusters: { attributes: { attributeId: number; attributeValue: string }[] }[] }[]
+      )[0].clusters[0].attributes;
       return [a[0].attributeId, a[0].attributeValue];
     });
   const send = (commandId: number, parameter?: string[], extra: Record<string, unknown> = {}) => {
@@ -123,14 +124,18 @@ describe('the card and fingerprint lock', () => {
     users(3, { uid: '5', ut: '3' });
     users(3, { uid: '77', ut: '3' });
     users(1);
-    const replies = events.filter((e) => e.type === 'push').map((e) => (e as { data: Record<string, unknown> }).data);
+    const replies = events
+      .filter((e) => e.type === 'push')
+      .map((e) => (e as { data: Record<string, unknown> }).data);
     expect(replies.map((r) => [r.appID, r.operType, (r.data as { code: string }).code])).toEqual([
       ['APP', 4, '0'],
       ['APP', 3, '0'],
       ['APP', 3, '1'],
       ['APP', 1, '0'],
     ]);
-    expect((replies[3].data as { list: { uid: string; name: string }[] }).list.map((u) => [u.uid, u.name])).toEqual([
+    expect(
+      (replies[3].data as { list: { uid: string; name: string }[] }).list.map((u) => [u.uid, u.name]),
+    ).toEqual([
       ['1', 'Door <b>'],
       ['2', 'Anna <i>card</i>'],
     ]);
@@ -255,7 +260,13 @@ describe('the protected store of quick-unlock passwords', () => {
       parameter: ['918273', '000000000000', '000000000000'],
       token: OW_TOKEN,
     });
-    engine.call('controlDevice', { cmd: '520', gwID: engine.gwID, devID, operType: 4, data: { tk: OW_TOKEN, pwd: '246813', uid: '1' } });
+    engine.call('controlDevice', {
+      cmd: '520',
+      gwID: engine.gwID,
+      devID,
+      operType: 4,
+      data: { tk: OW_TOKEN, pwd: '246813', uid: '1' },
+    });
     engine.call('openShare', 'Ordinary Password:918273');
     request(engine, 'setItem:', 'TouchIDPasswordOWA', '918273');
     engine.settings.biometric = 'pass';
@@ -270,6 +281,7 @@ describe('the protected store of quick-unlock passwords', () => {
       parameter: [md5('111111'), md5('222222')],
     });
     const text = JSON.stringify(engine.logs());
-    for (const secret of ['918273', '246813', OW_TOKEN, md5('111111'), md5('222222')]) expect(text).not.toContain(secret);
+    for (const secret of ['918273', '246813', OW_TOKEN, md5('111111'), md5('222222')])
+      expect(text).not.toContain(secret);
   });
 });

@@ -90,7 +90,13 @@ function memoryOf(ctx: ModelContext, device: DeviceInfo): LockMemory {
 }
 
 /** One report of the lock: a "500" carrying one attribute of the door-lock cluster. */
-function report(ctx: ModelContext, device: DeviceInfo, attributeId: number, value: string, ms?: number): void {
+function report(
+  ctx: ModelContext,
+  device: DeviceInfo,
+  attributeId: number,
+  value: string,
+  ms?: number,
+): void {
   ctx.later(
     device.devID,
     () => {
@@ -107,7 +113,9 @@ function report(ctx: ModelContext, device: DeviceInfo, attributeId: number, valu
         endpoints: [
           {
             endpointNumber: 1,
-            clusters: [{ clusterId: DOOR_LOCK_CLUSTER, attributes: [{ attributeId, attributeValue: value }] }],
+            clusters: [
+              { clusterId: DOOR_LOCK_CLUSTER, attributes: [{ attributeId, attributeValue: value }] },
+            ],
           },
         ],
       });
@@ -288,7 +296,8 @@ function userCommand(ctx: ModelContext, device: DeviceInfo, m: LockMemory, messa
 for (const type of ['69', '70', 'OW'] as const) {
   registerModel(
     typeModel(type, {
-      summary: (d) => (toInt(d.endpoints?.[0]?.clusters?.[0]?.attributes?.[0]?.attributeValue) === 1 ? 'locked' : 'unlocked'),
+      summary: (d) =>
+        toInt(d.endpoints?.[0]?.clusters?.[0]?.attributes?.[0]?.attributeValue) === 1 ? 'locked' : 'unlocked',
       command(ctx, device, message) {
         const m = memoryOf(ctx, device);
         if (message.cmd === '520' && type !== '69') {

@@ -118,7 +118,12 @@ describe('the glass lock main view', () => {
       gwID: h.engine.gwID,
       devID: DEV,
       mode: 0,
-      endpoints: [{ endpointNumber: 1, clusters: [{ clusterId: 257, attributes: [{ attributeId: 32769, attributeValue: '5' }] }] }],
+      endpoints: [
+        {
+          endpointNumber: 1,
+          clusters: [{ clusterId: 257, attributes: [{ attributeId: 32769, attributeValue: '5' }] }],
+        },
+      ],
     });
     await h.tick(UNLOCK_TIMEOUT_MS - 1);
     expect(notice()).toBe('alarmSet_js_32');
@@ -152,7 +157,10 @@ describe('the phone-unlock password change', () => {
   const CHANGE = 'main/device/doorLock_69/ChangePWD.html';
 
   async function openChange(prepare?: (e: Engine) => void) {
-    await h.open({ profile, path: CHANGE, devID: DEV, prepare: prepare ?? withPassword('111222') }, startChangePassword);
+    await h.open(
+      { profile, path: CHANGE, devID: DEV, prepare: prepare ?? withPassword('111222') },
+      startChangePassword,
+    );
   }
 
   it('hides both passwords until the eye shows them, and sends nothing until both have six digits', async () => {
@@ -215,7 +223,12 @@ describe('the phone-unlock password change', () => {
       gwID: h.engine.gwID,
       devID: DEV,
       mode: 0,
-      endpoints: [{ endpointNumber: 1, clusters: [{ clusterId: 257, attributes: [{ attributeId: 32773, attributeValue: '0' }] }] }],
+      endpoints: [
+        {
+          endpointNumber: 1,
+          clusters: [{ clusterId: 257, attributes: [{ attributeId: 32773, attributeValue: '0' }] }],
+        },
+      ],
     });
     await h.tick(0);
     expect(h.calls('goBack')).toEqual([]);

@@ -1,6 +1,14 @@
 // The glass lock's phone-unlock password and its reports: every password leaves the app only as the
 // MD5 digest of its six digits, and each report of the lock has its notice.
-import { LOCK_COMMAND, doorLockCommand, lockStateOf, md5Hex, verifyResultOf, type ClusterCommand, type LockAddress } from '../../source';
+import {
+  LOCK_COMMAND,
+  doorLockCommand,
+  lockStateOf,
+  md5Hex,
+  verifyResultOf,
+  type ClusterCommand,
+  type LockAddress,
+} from '../../source';
 
 export const PASSWORD_LENGTH = 6;
 
@@ -13,7 +21,8 @@ export function passwordDigest(password: string): string {
   return md5Hex(password);
 }
 
-export const queryCommand = (to: LockAddress): ClusterCommand => doorLockCommand(to, LOCK_COMMAND.queryPhonePassword);
+export const queryCommand = (to: LockAddress): ClusterCommand =>
+  doorLockCommand(to, LOCK_COMMAND.queryPhonePassword);
 
 export const setCommand = (to: LockAddress, password: string): ClusterCommand =>
   doorLockCommand(to, LOCK_COMMAND.setPhonePassword, [passwordDigest(password)]);
@@ -47,5 +56,9 @@ export function lockStateNotice(value: number): string | undefined {
 /** The notice key of a lock event (attribute 0x8003): forced and automatic locking only. */
 export function lockEventNotice(value: number): string | undefined {
   const result = verifyResultOf('69', value);
-  return result === 'forcedLock' ? 'alarmSet_js_10' : result === 'automaticLock' ? 'alarmSet_js_11' : undefined;
+  return result === 'forcedLock'
+    ? 'alarmSet_js_10'
+    : result === 'automaticLock'
+      ? 'alarmSet_js_11'
+      : undefined;
 }

@@ -21,7 +21,15 @@ import {
   type LockAddress,
 } from '../../source';
 import { firstAttribute, firstEndpointNumber } from '../../families/doorLock/attributes';
-import { dots, keypad, lockDialog, lockToast, passwordField, waitLayer, type PadKey } from '../../families/doorLock/keypad';
+import {
+  dots,
+  keypad,
+  lockDialog,
+  lockToast,
+  passwordField,
+  waitLayer,
+  type PadKey,
+} from '../../families/doorLock/keypad';
 import { pending } from '../../families/doorLock/request';
 import { toastLine } from '../../families/doorLock/toastTimer';
 import {
@@ -72,40 +80,46 @@ export function startLockMainView(root: HTMLElement = document.body): GlassLockP
           ${dots(entry.length, PASSWORD_LENGTH)}
           <p class="lockStateNotice" id="lockStateNotice" data-notice=${notice}>${text(notice)}</p>
           ${keypad({ form: 'backspace', onKey, clearActive: pictured > 0, rightActive: pictured > 0 })}
-          <button type="button" class="lock-button" id="lockDoor" @click=${lockDoor}>${text('device_69_txt_07')}</button>
+          <button type="button" class="lock-button" id="lockDoor" @click=${lockDoor}>
+            ${text('device_69_txt_07')}
+          </button>
         </main>
-        ${setDialog
-          ? html`<div class="lock-dialog" id="firstSetPWD" role="dialog" aria-modal="true">
-              <div class="lock-dialog-box">
-                <p class="lock-dialog-text">${text('device_69_txt_02')}</p>
-                <div class="lock-row lock-row--dialog">
-                  ${passwordField({
-                    id: 'setPWDInput',
-                    value: setValue,
-                    placeholder: text('device_69_txt_03'),
-                    shown,
-                    maxLength: PASSWORD_LENGTH,
-                    digitsOnly: true,
-                    onInput: (value) => (setValue = value),
-                    onEye: () => {
-                      shown = !shown;
-                      paint();
-                    },
-                  })}
+        ${
+          setDialog
+            ? html`<div class="lock-dialog" id="firstSetPWD" role="dialog" aria-modal="true">
+                <div class="lock-dialog-box">
+                  <p class="lock-dialog-text">${text('device_69_txt_02')}</p>
+                  <div class="lock-row lock-row--dialog">
+                    ${passwordField({
+                      id: 'setPWDInput',
+                      value: setValue,
+                      placeholder: text('device_69_txt_03'),
+                      shown,
+                      maxLength: PASSWORD_LENGTH,
+                      digitsOnly: true,
+                      onInput: (value) => (setValue = value),
+                      onEye: () => {
+                        shown = !shown;
+                        paint();
+                      },
+                    })}
+                  </div>
+                  <div class="lock-dialog-buttons">
+                    <button type="button" class="lock-dialog-button" id="setPWDConfirm" @click=${confirmSet}>
+                      ${text('device_69_buttun_01')}
+                    </button>
+                  </div>
                 </div>
-                <div class="lock-dialog-buttons">
-                  <button type="button" class="lock-dialog-button" id="setPWDConfirm" @click=${confirmSet}>
-                    ${text('device_69_buttun_01')}
-                  </button>
-                </div>
-              </div>
-            </div>`
-          : nothing}
-        ${timeoutDialog
-          ? lockDialog('timeOutView', text('device_69_txt_01'), [
-              { label: text('device_69_buttun_01'), id: 'timeOutConfirm', onTap: () => tools.back() },
-            ])
-          : nothing}
+              </div>`
+            : nothing
+        }
+        ${
+          timeoutDialog
+            ? lockDialog('timeOutView', text('device_69_txt_01'), [
+                { label: text('device_69_buttun_01'), id: 'timeOutConfirm', onTap: () => tools.back() },
+              ])
+            : nothing
+        }
         ${waiting ? waitLayer() : nothing} ${offlineMask()} ${lockToast(toast.text)}`,
       root,
     );

@@ -24,11 +24,18 @@ const report = (attributeId: number, value: string) =>
     gwID: h.engine.gwID,
     devID: DEV,
     mode: 0,
-    endpoints: [{ endpointNumber: 1, clusters: [{ clusterId: 257, attributes: [{ attributeId, attributeValue: value }] }] }],
+    endpoints: [
+      {
+        endpointNumber: 1,
+        clusters: [{ clusterId: 257, attributes: [{ attributeId, attributeValue: value }] }],
+      },
+    ],
   });
 
 async function openCreate(kind: 'ordinary' | 'temporary' | 'oneTime', prepare?: (e: Engine) => void) {
-  const page = { ordinary: 'createNormalUser', temporary: 'createTemporaryUser', oneTime: 'createOnceUser' }[kind];
+  const page = { ordinary: 'createNormalUser', temporary: 'createTemporaryUser', oneTime: 'createOnceUser' }[
+    kind
+  ];
   await h.open({ profile, path: `main/device/doorLock_OW/${page}.html`, devID: DEV, prepare }, (root) =>
     startCreatePage(kind, root),
   );
@@ -41,12 +48,18 @@ describe('the password menu', () => {
         profile,
         path: 'main/device/doorLock_OW/accountManage.html',
         devID: DEV,
-        prepare: (e) => e.sysfun(JSON.stringify({ sysFunc: 'setItem:', room: 'Share_OW', id: 'password', data: '918273' })),
+        prepare: (e) =>
+          e.sysfun(JSON.stringify({ sysFunc: 'setItem:', room: 'Share_OW', id: 'password', data: '918273' })),
       },
       startAccountManage,
     );
     expect(h.engine.storage('Share_OW')).toEqual({});
-    expect([...document.querySelectorAll('a.lock-menu-row')].map((a) => [a.getAttribute('href'), a.textContent!.trim()])).toEqual([
+    expect(
+      [...document.querySelectorAll('a.lock-menu-row')].map((a) => [
+        a.getAttribute('href'),
+        a.textContent!.trim(),
+      ]),
+    ).toEqual([
       ['createNormalUser.html', 'Ordinary Password'],
       ['createOnceUser.html', 'One-time Password'],
       ['createTemporaryUser.html', 'Temporary Password'],
@@ -96,9 +109,21 @@ describe('creating a password', () => {
   });
 
   it.each([
-    ['a password that exists', (e: Engine) => e.memory(DEV, { ordinary: ['918273'] }), 'Existed password， please change one'],
-    ['a full kind', (e: Engine) => e.memory(DEV, { capacity: { ordinary: 0, temporary: 5, oneTime: 5 } }), 'Fail to create， password amount has reached upper limit'],
-    ['an invalid clock', (e: Engine) => e.memory(DEV, { clockValid: false }), 'Operation fails， please try again'],
+    [
+      'a password that exists',
+      (e: Engine) => e.memory(DEV, { ordinary: ['918273'] }),
+      'Existed password， please change one',
+    ],
+    [
+      'a full kind',
+      (e: Engine) => e.memory(DEV, { capacity: { ordinary: 0, temporary: 5, oneTime: 5 } }),
+      'Fail to create， password amount has reached upper limit',
+    ],
+    [
+      'an invalid clock',
+      (e: Engine) => e.memory(DEV, { clockValid: false }),
+      'Operation fails， please try again',
+    ],
   ])('shows %s and stays usable', async (_case, prepare, text) => {
     await openCreate('ordinary', prepare);
     await input('#password', '918273');
@@ -130,7 +155,11 @@ describe('creating a password', () => {
     const end = h.$('#endTime')!.textContent!.trim();
     await input('#password', '246813');
     await h.tap('#create');
-    expect(h.sent().at(-1)?.parameter).toEqual(['246813', start.replace(/[ /:]/g, ''), end.replace(/[ /:]/g, '')]);
+    expect(h.sent().at(-1)?.parameter).toEqual([
+      '246813',
+      start.replace(/[ /:]/g, ''),
+      end.replace(/[ /:]/g, ''),
+    ]);
     await h.tick(20000);
     h.engine.knobs(DEV, { silent: false });
   });
@@ -161,7 +190,10 @@ describe('the success page', () => {
         path: 'main/device/doorLock_OW/createdSuccess.html',
         devID: DEV,
         prepare: (e) =>
-          [['state', state], ['password', '918273']].forEach(([id, data]) =>
+          [
+            ['state', state],
+            ['password', '918273'],
+          ].forEach(([id, data]) =>
             e.sysfun(JSON.stringify({ sysFunc: 'setItem:', room: 'Share_OW', id, data })),
           ),
       },
@@ -182,7 +214,8 @@ describe('the success page', () => {
         profile,
         path: 'main/device/doorLock_OW/createdSuccess.html',
         devID: DEV,
-        prepare: (e) => e.sysfun(JSON.stringify({ sysFunc: 'setItem:', room: 'Share_OW', id: 'password', data: '918273' })),
+        prepare: (e) =>
+          e.sysfun(JSON.stringify({ sysFunc: 'setItem:', room: 'Share_OW', id: 'password', data: '918273' })),
       },
       startSuccessPage,
     );
@@ -195,8 +228,14 @@ describe('the success page', () => {
 
 describe('the lock-user scene binding', () => {
   const open = (query: string, prepare?: (e: Engine) => void) =>
-    h.open({ profile, path: 'main/device/doorLock_OW/sceneList.html', devID: DEV, query, prepare }, startSceneListPage);
-  const ticked = () => [...document.querySelectorAll<HTMLElement>('.scene-row')].filter((r) => !r.querySelector<HTMLElement>('.scene-choose')!.hidden).map((r) => r.dataset.scene);
+    h.open(
+      { profile, path: 'main/device/doorLock_OW/sceneList.html', devID: DEV, query, prepare },
+      startSceneListPage,
+    );
+  const ticked = () =>
+    [...document.querySelectorAll<HTMLElement>('.scene-row')]
+      .filter((r) => !r.querySelector<HTMLElement>('.scene-choose')!.hidden)
+      .map((r) => r.dataset.scene);
 
   it('ticks the bound scene, sends the chosen one with the user, and hands the reply over', async () => {
     await open('sceneID=S9103&ut=0&name=Admin&uid=1');
@@ -217,7 +256,10 @@ describe('the lock-user scene binding', () => {
       },
     ]);
     await h.tick(400);
-    expect(JSON.parse(String(h.engine.storage('Token_OP').liData))).toMatchObject({ uid: '1', sceneId: 'S9101' });
+    expect(JSON.parse(String(h.engine.storage('Token_OP').liData))).toMatchObject({
+      uid: '1',
+      sceneId: 'S9101',
+    });
     expect(h.calls('goBack')).toHaveLength(1);
   });
 

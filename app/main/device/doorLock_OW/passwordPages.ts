@@ -113,17 +113,21 @@ export function startCreatePage(kind: PasswordKind, root: HTMLElement = document
           <div class="lock-row">
             <span class="lock-row-label">${text('DoorLookMoreEffectivetime')}</span>
             <span class="lock-row-value">
-              <button type="button" class="time-button" id="startTime" @click=${pickStart}>${shownMoment(start)}</button>
+              <button type="button" class="time-button" id="startTime" @click=${pickStart}>
+                ${shownMoment(start)}
+              </button>
             </span>
           </div>
           <div class="lock-row">
             <span class="lock-row-label">${text('DoorLookMoreDeadtime')}</span>
             <span class="lock-row-value">
-              ${kind === 'temporary'
-                ? html`<button type="button" class="time-button" id="endTime" @click=${pickEnd}>
-                    ${end ? shownMoment(end) : ''}
-                  </button>`
-                : html`<span id="endTime">${end ? shownMoment(end) : ''}</span>`}
+              ${
+                kind === 'temporary'
+                  ? html`<button type="button" class="time-button" id="endTime" @click=${pickEnd}>
+                      ${end ? shownMoment(end) : ''}
+                    </button>`
+                  : html`<span id="endTime">${end ? shownMoment(end) : ''}</span>`
+              }
             </span>
           </div>`;
 
@@ -148,21 +152,36 @@ export function startCreatePage(kind: PasswordKind, root: HTMLElement = document
             })}
           </div>
           ${times()}
-          <button type="button" class="lock-button" id="create" @click=${create}>${text('DoorLookMoreSetup')}</button>
-          ${kind === 'oneTime'
-            ? html`<button type="button" class="lock-link" id="deleteAll" @click=${() => ready && ((askDelete = true), paint())}>
-                ${text('DoorLookMoreDeleteOne_timePassword')}
-              </button>`
-            : html`<p class="lock-note lock-note--foot">${text('DoorLookMoreDeletePassword')}</p>`}
+          <button type="button" class="lock-button" id="create" @click=${create}>
+            ${text('DoorLookMoreSetup')}
+          </button>
+          ${
+            kind === 'oneTime'
+              ? html`<button
+                  type="button"
+                  class="lock-link"
+                  id="deleteAll"
+                  @click=${() => ready && ((askDelete = true), paint())}
+                >
+                  ${text('DoorLookMoreDeleteOne_timePassword')}
+                </button>`
+              : html`<p class="lock-note lock-note--foot">${text('DoorLookMoreDeletePassword')}</p>`
+          }
         </main>
-        ${askDelete
-          ? lockDialog('deleteConfirm', text('DoorLookMoreDeleteOne_timePasswordAffirm'), [
-              { label: text('DoorLookMorecancel'), id: 'deleteCancel', onTap: () => ((askDelete = false), paint()) },
-              { label: text('DoorLookMoreDelete'), id: 'deleteOK', onTap: deleteAll },
-            ])
-          : nothing}
-        ${request.current ? waitLayer() : nothing} ${picking ? html`<div ${panelPicker(picking)}></div>` : nothing}
-        ${lockToast(toast.text)}`,
+        ${
+          askDelete
+            ? lockDialog('deleteConfirm', text('DoorLookMoreDeleteOne_timePasswordAffirm'), [
+                {
+                  label: text('DoorLookMorecancel'),
+                  id: 'deleteCancel',
+                  onTap: () => ((askDelete = false), paint()),
+                },
+                { label: text('DoorLookMoreDelete'), id: 'deleteOK', onTap: deleteAll },
+              ])
+            : nothing
+        }
+        ${request.current ? waitLayer() : nothing}
+        ${picking ? html`<div ${panelPicker(picking)}></div>` : nothing} ${lockToast(toast.text)}`,
       root,
     );
   }
@@ -219,7 +238,9 @@ export function startCreatePage(kind: PasswordKind, root: HTMLElement = document
     const typed = password;
     const startShown = shownMoment(start);
     const endShown = end ? shownMoment(end) : undefined;
-    send({ password: typed, deleting: false }, (to) => creationCommand(to, kind, typed, token, startShown, endShown));
+    send({ password: typed, deleting: false }, (to) =>
+      creationCommand(to, kind, typed, token, startShown, endShown),
+    );
   }
 
   function deleteAll(): void {
@@ -285,7 +306,12 @@ export function startSuccessPage(root: HTMLElement = document.body): void {
           <button type="button" class="lock-button" id="share" ?disabled=${!row} @click=${share}>
             ${text('DoorLookMoreSend')}
           </button>
-          <button type="button" class="lock-button lock-button--plain" id="done" @click=${() => ready && tools.back()}>
+          <button
+            type="button"
+            class="lock-button lock-button--plain"
+            id="done"
+            @click=${() => ready && tools.back()}
+          >
             ${text('DoorLookMorefinish')}
           </button>
         </main>`,

@@ -3,7 +3,15 @@ const machineZone = process.env.TZ;
 process.env.TZ = 'Asia/Shanghai';
 
 import { afterAll, describe, expect, it } from 'vitest';
-import { creationCommand, creationResultOf, endFor, kindOfState, shareText, shownMoment, timerModel } from './passwords';
+import {
+  creationCommand,
+  creationResultOf,
+  endFor,
+  kindOfState,
+  shareText,
+  shownMoment,
+  timerModel,
+} from './passwords';
 import { bindingLaunch, bindingReply } from './sceneBinding';
 
 afterAll(() => {
@@ -81,13 +89,13 @@ describe("what the lock's reports mean to a creation screen", () => {
   });
 
   it('hands over by state and shares the label directly followed by the password', () => {
-    expect([kindOfState('0'), kindOfState('1'), kindOfState('2'), kindOfState('3'), kindOfState(null)]).toEqual([
-      'ordinary',
-      'oneTime',
-      'temporary',
-      undefined,
-      undefined,
-    ]);
+    expect([
+      kindOfState('0'),
+      kindOfState('1'),
+      kindOfState('2'),
+      kindOfState('3'),
+      kindOfState(null),
+    ]).toEqual(['ordinary', 'oneTime', 'temporary', undefined, undefined]);
     expect(shareText('Temporary Password:', '135790')).toBe('Temporary Password:135790');
   });
 });
@@ -111,8 +119,10 @@ describe('the scene binding launch', () => {
 
   it("takes only this app's reply for this user", () => {
     const to = { gwID: 'GW', devID: 'OW1', appID: 'APP' };
-    const reply = (patch: Record<string, unknown>, data: Record<string, unknown> = { code: '0', uid: '12' }) =>
-      bindingReply({ cmd: '520', devID: 'OW1', appID: 'APP', operType: 4, data, ...patch }, to, '12');
+    const reply = (
+      patch: Record<string, unknown>,
+      data: Record<string, unknown> = { code: '0', uid: '12' },
+    ) => bindingReply({ cmd: '520', devID: 'OW1', appID: 'APP', operType: 4, data, ...patch }, to, '12');
     expect(reply({})).toEqual({ ok: true, user: { code: '0', uid: '12' } });
     expect(reply({}, { code: '3', uid: '12' })?.ok).toBe(false);
     expect(reply({ appID: 'other' })).toBeUndefined();

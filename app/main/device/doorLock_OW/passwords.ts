@@ -100,9 +100,14 @@ export function creationCommand(
   if (kind === 'ordinary')
     return doorLockCommand(to, LOCK_COMMAND.addPassword, [password, ALWAYS_VALID, ALWAYS_VALID], { token });
   if (kind === 'temporary')
-    return doorLockCommand(to, LOCK_COMMAND.addPassword, [password, timerModel(start ?? ''), timerModel(end ?? '')], {
-      token,
-    });
+    return doorLockCommand(
+      to,
+      LOCK_COMMAND.addPassword,
+      [password, timerModel(start ?? ''), timerModel(end ?? '')],
+      {
+        token,
+      },
+    );
   return doorLockCommand(to, LOCK_COMMAND.addOneTimePassword, [password, timerModel(start ?? '')], { token });
 }
 
@@ -116,7 +121,9 @@ export type CreationResult = 'full' | 'exists' | 'failed' | 'created' | 'deleted
 export function creationResultOf(attributeId: number, value: string): CreationResult | undefined {
   if (attributeId === LOCK_ATTRIBUTE.lockState) {
     const state = lockStateOf('OWpasswords', value);
-    return state === 'ordinaryFull' || state === 'oneTimeFull' || state === 'temporaryFull' ? 'full' : undefined;
+    return state === 'ordinaryFull' || state === 'oneTimeFull' || state === 'temporaryFull'
+      ? 'full'
+      : undefined;
   }
   if (attributeId === LOCK_ATTRIBUTE.error) {
     const error = lockErrorOf(value);

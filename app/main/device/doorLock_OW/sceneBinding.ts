@@ -55,7 +55,14 @@ export function bindingRequest(
     devID: to.devID,
     operType: 4,
     appID: to.appID,
-    data: { tk: token ?? '', pwd: password ?? '', name: launch.name, ut: launch.ut, uid: launch.uid, sceneId: chosen },
+    data: {
+      tk: token ?? '',
+      pwd: password ?? '',
+      name: launch.name,
+      ut: launch.ut,
+      uid: launch.uid,
+      sceneId: chosen,
+    },
   };
 }
 

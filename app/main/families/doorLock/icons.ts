@@ -76,4 +76,8 @@ export const SPIN_ICON = icon(
   'spin',
 );
 
-export const PENCIL_ICON = icon('0 0 24 24', svg`<path d="M4 20h4L19 9l-4-4L4 16z" /><path d="M13.5 6.5l4 4" />`, 'pencil');
+export const PENCIL_ICON = icon(
+  '0 0 24 24',
+  svg`<path d="M4 20h4L19 9l-4-4L4 16z" /><path d="M13.5 6.5l4 4" />`,
+  'pencil',
+);

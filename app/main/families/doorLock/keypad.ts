@@ -3,7 +3,8 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { BACKSPACE_ICON, CLEAR_ICON, SPIN_ICON, UNLOCK_ICON, eyeIcon } from './icons';
 
-export type PadKey = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | 'clear' | 'unlock' | 'backspace';
+export type PadKey =
+  '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | 'clear' | 'unlock' | 'backspace';
 
 /** The bottom row's right key: an unlock key, or a backspace where the last digit submits. */
 export type PadForm = 'unlock' | 'backspace';
@@ -28,17 +29,32 @@ const KEY_PICTURE: Partial<Record<PadKey, TemplateResult>> = {
   backspace: BACKSPACE_ICON,
 };
 
-export function keypad({ form, onKey, clearActive, rightActive, blocked = false }: KeypadOptions): TemplateResult {
+export function keypad({
+  form,
+  onKey,
+  clearActive,
+  rightActive,
+  blocked = false,
+}: KeypadOptions): TemplateResult {
   const look = (key: PadKey) => {
-    if (key === 'clear') return clearActive ? 'pad-key pad-key--picture is-active' : 'pad-key pad-key--picture';
+    if (key === 'clear')
+      return clearActive ? 'pad-key pad-key--picture is-active' : 'pad-key pad-key--picture';
     if (key === form) return rightActive ? 'pad-key pad-key--picture is-active' : 'pad-key pad-key--picture';
     return 'pad-key';
   };
   return html`<div class="lockKeyBoard ${blocked ? 'is-blocked' : ''}" role="group">
     ${padKeys(form).map(
       (key) =>
-        html`<button type="button" class=${look(key)} data-key=${key} aria-label=${key} ?disabled=${blocked}
-          @click=${() => onKey(key)}>${KEY_PICTURE[key] ?? key}</button>`,
+        html`<button
+          type="button"
+          class=${look(key)}
+          data-key=${key}
+          aria-label=${key}
+          ?disabled=${blocked}
+          @click=${() => onKey(key)}
+        >
+          ${KEY_PICTURE[key] ?? key}
+        </button>`,
     )}
     ${blocked ? html`<div class="pad-overlay"></div>` : nothing}
   </div>`;
@@ -58,14 +74,22 @@ export interface DialogButton {
 }
 
 /** A modal dialog over the page: an optional title, a text, one or two buttons. */
-export function lockDialog(id: string, text: string, buttons: readonly DialogButton[], title?: string): TemplateResult {
+export function lockDialog(
+  id: string,
+  text: string,
+  buttons: readonly DialogButton[],
+  title?: string,
+): TemplateResult {
   return html`<div class="lock-dialog" id=${id} role="dialog" aria-modal="true">
     <div class="lock-dialog-box">
       ${title ? html`<p class="lock-dialog-title">${title}</p>` : nothing}
       <p class="lock-dialog-text">${text}</p>
       <div class="lock-dialog-buttons">
         ${buttons.map(
-          (b) => html`<button type="button" class="lock-dialog-button" id=${b.id ?? nothing} @click=${b.onTap}>${b.label}</button>`,
+          (b) =>
+            html`<button type="button" class="lock-dialog-button" id=${b.id ?? nothing} @click=${b.onTap}>
+              ${b.label}
+            </button>`,
         )}
       </div>
     </div>
@@ -112,9 +136,13 @@ export function passwordField(o: PasswordFieldOptions): TemplateResult {
       .value=${o.value}
       @input=${input}
       @keyup=${input}
-    />${o.onEye
-      ? html`<button type="button" class="eye-button" aria-label="eye" @click=${o.onEye}>${eyeIcon(o.shown)}</button>`
-      : nothing}
+    />${
+      o.onEye
+        ? html`<button type="button" class="eye-button" aria-label="eye" @click=${o.onEye}>
+            ${eyeIcon(o.shown)}
+          </button>`
+        : nothing
+    }
   </span>`;
 }
 
@@ -134,8 +162,17 @@ export interface TitleHeaderOptions {
 export function titleHeader({ titleKey, onBack, action }: TitleHeaderOptions): TemplateResult {
   return html`<header class="header">
     <button type="button" class="header-back" aria-label="back" @click=${onBack}>
-      <svg viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round"
-        stroke-linejoin="round" aria-hidden="true"><path d="M15 4l-8 8 8 8" /></svg>
+      <svg
+        viewBox="0 0 24 24"
+        fill="none"
+        stroke="currentColor"
+        stroke-width="2"
+        stroke-linecap="round"
+        stroke-linejoin="round"
+        aria-hidden="true"
+      >
+        <path d="M15 4l-8 8 8 8" />
+      </svg>
     </button>
     <div class="pageTitle autoSwitchLanguager" id=${titleKey} key=${titleKey}></div>
     <div class="more" role=${action ? 'button' : nothing} @click=${action ? action.onTap : nothing}>

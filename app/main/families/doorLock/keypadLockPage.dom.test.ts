@@ -61,7 +61,14 @@ const report = (lock: Lock, attributeId: string, value: string) =>
     gwID: h.engine.gwID,
     devID: LOCKS[lock].devID,
     mode: 0,
-    endpoints: [{ endpointNumber: 1, clusters: [{ clusterId: 257, attributes: [{ attributeId: Number(attributeId), attributeValue: value }] }] }],
+    endpoints: [
+      {
+        endpointNumber: 1,
+        clusters: [
+          { clusterId: 257, attributes: [{ attributeId: Number(attributeId), attributeValue: value }] },
+        ],
+      },
+    ],
   });
 
 describe.each(['70', 'OW'] as const)('the %s lock main view', (lock) => {
@@ -137,7 +144,14 @@ describe.each(['70', 'OW'] as const)('the %s lock main view', (lock) => {
 
   it('forgets a kept password the lock refuses only on confirm; an automatic lock is no refusal', async () => {
     await open(lock, (e) =>
-      e.sysfun(JSON.stringify({ sysFunc: 'setItem:', room: 'HmDoorLockVOC', id: `TouchIDPassword${l.devID}`, data: '9090909' })),
+      e.sysfun(
+        JSON.stringify({
+          sysFunc: 'setItem:',
+          room: 'HmDoorLockVOC',
+          id: `TouchIDPassword${l.devID}`,
+          data: '9090909',
+        }),
+      ),
     );
     expect(shown('#touchIDSpace')).toBe(true);
     h.engine.knobs(l.devID, { silent: true });
@@ -194,10 +208,19 @@ describe.each(['70', 'OW'] as const)('the %s lock main view', (lock) => {
   it('shows no button and makes no offer on a phone without the check', async () => {
     await open(lock, (e) => {
       e.settings.biometric = 'none';
-      e.sysfun(JSON.stringify({ sysFunc: 'setItem:', room: 'HmDoorLockVOC', id: `TouchIDPassword${l.devID}`, data: '1' }));
+      e.sysfun(
+        JSON.stringify({
+          sysFunc: 'setItem:',
+          room: 'HmDoorLockVOC',
+          id: `TouchIDPassword${l.devID}`,
+          data: '1',
+        }),
+      );
     });
     expect(shown('#touchIDSpace')).toBe(false);
-    h.engine.sysfun(JSON.stringify({ sysFunc: 'removeItem:', room: 'HmDoorLockVOC', id: `TouchIDPassword${l.devID}` }));
+    h.engine.sysfun(
+      JSON.stringify({ sysFunc: 'removeItem:', room: 'HmDoorLockVOC', id: `TouchIDPassword${l.devID}` }),
+    );
     await type(l.password);
     await h.tap('[data-key="unlock"]');
     await h.tick(400);

@@ -68,7 +68,10 @@ export interface KeypadLockPage {
   readonly page: DevicePage;
 }
 
-export function startKeypadLockPage(options: KeypadLockOptions, root: HTMLElement = document.body): KeypadLockPage {
+export function startKeypadLockPage(
+  options: KeypadLockOptions,
+  root: HTMLElement = document.body,
+): KeypadLockPage {
   let entry = '';
   let notice = 'DoorLookInputPWD';
   let open = false;
@@ -89,24 +92,34 @@ export function startKeypadLockPage(options: KeypadLockOptions, root: HTMLElemen
             clearActive: digits > 0,
             rightActive: digits >= options.fewestDigits,
           })}
-          <button type="button" class="touchIDSpace" id="touchIDSpace" ?hidden=${!quick?.buttonShown} @click=${quickTap}>
+          <button
+            type="button"
+            class="touchIDSpace"
+            id="touchIDSpace"
+            ?hidden=${!quick?.buttonShown}
+            @click=${quickTap}
+          >
             ${FINGERPRINT_ICON}<span>${text('DoorLookOpenTouchIDTip')}</span>
           </button>
         </main>
-        ${quick?.offerShown
-          ? lockDialog('giveUpEdit', text('DoorLookTouchIDTip'), [
-              { label: text('DoorLookNeverNotify'), id: 'neverNotify', onTap: () => quick?.decline() },
-              { label: text('DoorLookToSetting'), id: 'toSetting', onTap: () => quick?.keep() },
-            ])
-          : nothing}
-        ${quick?.failureShown
-          ? lockDialog(
-              'TOUCHIDFailed',
-              text('DoorLookPWDERRORTip'),
-              [{ label: text('DoorLookOK'), id: 'failedOK', onTap: () => quick?.confirmFailure() }],
-              options.failureTitleKey ? text(options.failureTitleKey) : undefined,
-            )
-          : nothing}
+        ${
+          quick?.offerShown
+            ? lockDialog('giveUpEdit', text('DoorLookTouchIDTip'), [
+                { label: text('DoorLookNeverNotify'), id: 'neverNotify', onTap: () => quick?.decline() },
+                { label: text('DoorLookToSetting'), id: 'toSetting', onTap: () => quick?.keep() },
+              ])
+            : nothing
+        }
+        ${
+          quick?.failureShown
+            ? lockDialog(
+                'TOUCHIDFailed',
+                text('DoorLookPWDERRORTip'),
+                [{ label: text('DoorLookOK'), id: 'failedOK', onTap: () => quick?.confirmFailure() }],
+                options.failureTitleKey ? text(options.failureTitleKey) : undefined,
+              )
+            : nothing
+        }
         ${offlineMask({ textKey: 'DoorLookDeviceOffLine' })}`,
       root,
     );
@@ -126,11 +139,9 @@ export function startKeypadLockPage(options: KeypadLockOptions, root: HTMLElemen
     });
     show('alarmSet_js_32');
     page.send(
-      doorLockCommand(
-        { ...ids, endpointNumber: firstEndpointNumber(page.record) },
-        LOCK_COMMAND.unlock,
-        [password],
-      ),
+      doorLockCommand({ ...ids, endpointNumber: firstEndpointNumber(page.record) }, LOCK_COMMAND.unlock, [
+        password,
+      ]),
     );
     paint();
   }

@@ -12,9 +12,20 @@ export interface SceneRowOptions {
   onTap(sceneID: string): void;
 }
 
-export function createSceneItem({ sceneID, sceneName, sceneIcon, chosen, onTap }: SceneRowOptions): TemplateResult {
+export function createSceneItem({
+  sceneID,
+  sceneName,
+  sceneIcon,
+  chosen,
+  onTap,
+}: SceneRowOptions): TemplateResult {
   const picture = sceneIcon === undefined ? '' : sceneListPicture(sceneIcon);
-  return html`<li class="scene-row" id=${`item_${sceneID}`} data-scene=${sceneID} @click=${() => onTap(sceneID)}>
+  return html`<li
+    class="scene-row"
+    id=${`item_${sceneID}`}
+    data-scene=${sceneID}
+    @click=${() => onTap(sceneID)}
+  >
     ${picture ? html`<img class="scene-picture" id=${`sceneImg_${sceneID}`} src=${picture} alt="" />` : nothing}
     <span class="scene-name" id=${`sceneName_${sceneID}`} dir="auto">${sceneName}</span>
     <span class="scene-choose" id=${`sceneChoose_${sceneID}`} ?hidden=${!chosen}>${TICK_ICON}</span>

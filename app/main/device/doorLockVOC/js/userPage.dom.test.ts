@@ -32,7 +32,7 @@ const listReply = (data: Record<string, unknown>, patch: Record<string, unknown>
   h.engine.push({ cmd: '520', devID: DEV, appID: 'sim-app-0001', operType: 1, data, ...patch });
 
 describe('the card and fingerprint users', () => {
-  it('asks this app\'s list and shows each user as kind, number and nickname, as text', async () => {
+  it("asks this app's list and shows each user as kind, number and nickname, as text", async () => {
     await open();
     expect(h.sent()).toEqual([
       { cmd: '520', gwID: 'DC0000000001', devID: DEV, appID: 'sim-app-0001', operType: 1, data: {} },
@@ -46,7 +46,7 @@ describe('the card and fingerprint users', () => {
     expect(tip()).toBe(false);
   });
 
-  it('shows the tip for a reply without a list, keeps rows for an empty one, and takes no other app\'s reply', async () => {
+  it("shows the tip for a reply without a list, keeps rows for an empty one, and takes no other app's reply", async () => {
     await open();
     listReply({ code: '0', list: [{ uid: '8', ut: '4', name: 'Other app' }] }, { appID: 'someone-else' });
     listReply({ code: '1', list: [{ uid: '8', ut: '4', name: 'Refused' }] });
@@ -71,7 +71,10 @@ describe('the card and fingerprint users', () => {
     field.value = ' <b>Front</b> 🔑 ';
     field.dispatchEvent(new Event('input'));
     await h.tap('#renameOK');
-    expect(h.sent().at(-1)).toMatchObject({ operType: 4, data: { ut: '3', uid: '1', name: ' <b>Front</b> 🔑 ' } });
+    expect(h.sent().at(-1)).toMatchObject({
+      operType: 4,
+      data: { ut: '3', uid: '1', name: ' <b>Front</b> 🔑 ' },
+    });
     await h.tick(400);
     expect(rows()[0]).toEqual(['Fingerprint[1]', ' <b>Front</b> 🔑 ']);
     await h.tap('.user-row[data-uid="2"] .user-edit');
@@ -87,7 +90,8 @@ describe('the card and fingerprint users', () => {
 
   it('opens a row slid further than 60 px to the left, one at a time, and closes it to the right', async () => {
     await open();
-    const open_ = () => [...document.querySelectorAll('.user-row.is-open')].map((r) => (r as HTMLElement).dataset.uid);
+    const open_ = () =>
+      [...document.querySelectorAll('.user-row.is-open')].map((r) => (r as HTMLElement).dataset.uid);
     await slide('1', -60);
     expect(open_()).toEqual([]);
     await slide('1', -61);

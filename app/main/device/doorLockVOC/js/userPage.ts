@@ -59,7 +59,8 @@ export function startUserPage(root: HTMLElement = document.body): UserPage {
 
   /** The request a reply answers: the one for its uid, else the oldest one in flight. */
   function answered(kind: Map<string, Waiting>, uid: string | undefined): string | undefined {
-    const key = uid !== undefined && kind.has(uid) ? uid : uid === undefined ? kind.keys().next().value : undefined;
+    const key =
+      uid !== undefined && kind.has(uid) ? uid : uid === undefined ? kind.keys().next().value : undefined;
     if (key === undefined) return undefined;
     clearTimeout(kind.get(key)?.timer);
     kind.delete(key);
@@ -97,35 +98,39 @@ export function startUserPage(root: HTMLElement = document.body): UserPage {
             ${users.map(row)}
           </ul>
         </main>
-        ${renaming
-          ? html`<div class="lock-dialog" id="changeNamePopup" role="dialog" aria-modal="true">
-              <div class="lock-dialog-box">
-                <p class="lock-dialog-title">${text('device_70_set_name')}</p>
-                <input
-                  class="rename-input"
-                  id="renameInput"
-                  type="text"
-                  placeholder=${renaming.name || renaming.uid}
-                  .value=${typed}
-                  @input=${(e: Event) => (typed = (e.target as HTMLInputElement).value)}
-                />
-                <div class="lock-dialog-buttons">
-                  <button type="button" class="lock-dialog-button" id="renameCancel" @click=${closeRename}>
-                    ${text('device_70_cancel')}
-                  </button>
-                  <button type="button" class="lock-dialog-button" id="renameOK" @click=${confirmRename}>
-                    ${text('DoorLookOK')}
-                  </button>
+        ${
+          renaming
+            ? html`<div class="lock-dialog" id="changeNamePopup" role="dialog" aria-modal="true">
+                <div class="lock-dialog-box">
+                  <p class="lock-dialog-title">${text('device_70_set_name')}</p>
+                  <input
+                    class="rename-input"
+                    id="renameInput"
+                    type="text"
+                    placeholder=${renaming.name || renaming.uid}
+                    .value=${typed}
+                    @input=${(e: Event) => (typed = (e.target as HTMLInputElement).value)}
+                  />
+                  <div class="lock-dialog-buttons">
+                    <button type="button" class="lock-dialog-button" id="renameCancel" @click=${closeRename}>
+                      ${text('device_70_cancel')}
+                    </button>
+                    <button type="button" class="lock-dialog-button" id="renameOK" @click=${confirmRename}>
+                      ${text('DoorLookOK')}
+                    </button>
+                  </div>
                 </div>
-              </div>
-            </div>`
-          : nothing}
-        ${deleting
-          ? lockDialog('deletePopup', text('device_70_delete_ok'), [
-              { label: text('device_70_cancel'), id: 'deleteCancel', onTap: closeDelete },
-              { label: text('DoorLookOK'), id: 'deleteOK', onTap: confirmDelete },
-            ])
-          : nothing}
+              </div>`
+            : nothing
+        }
+        ${
+          deleting
+            ? lockDialog('deletePopup', text('device_70_delete_ok'), [
+                { label: text('device_70_cancel'), id: 'deleteCancel', onTap: closeDelete },
+                { label: text('DoorLookOK'), id: 'deleteOK', onTap: confirmDelete },
+              ])
+            : nothing
+        }
         ${lockToast(toast.text)}`,
       root,
     );

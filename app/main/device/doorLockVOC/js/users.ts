@@ -23,7 +23,11 @@ export function userOf(value: unknown): LockUser | undefined {
   if (!isObject(value)) return undefined;
   const uid = textOf(value.uid) ?? (typeof value.uid === 'number' ? String(value.uid) : undefined);
   if (uid === undefined || uid === '') return undefined;
-  const user: LockUser = { uid, ut: textOf(value.ut) ?? String(value.ut ?? ''), name: textOf(value.name) ?? '' };
+  const user: LockUser = {
+    uid,
+    ut: textOf(value.ut) ?? String(value.ut ?? ''),
+    name: textOf(value.name) ?? '',
+  };
   for (const key of COPIED) {
     const v = textOf(value[key]);
     if (v !== undefined) user[key] = v;
@@ -43,20 +47,36 @@ export interface Sender {
 }
 
 export function userRequest(to: Sender, operType: number, data: Record<string, unknown>): GatewayMessage {
-  return { cmd: '520', gwID: to.gwID, devID: to.devID, ...(to.appID ? { appID: to.appID } : {}), operType, data };
+  return {
+    cmd: '520',
+    gwID: to.gwID,
+    devID: to.devID,
+    ...(to.appID ? { appID: to.appID } : {}),
+    operType,
+    data,
+  };
 }
 
-const copied = (user: LockUser) => Object.fromEntries(COPIED.filter((k) => user[k] !== undefined).map((k) => [k, user[k]]));
+const copied = (user: LockUser) =>
+  Object.fromEntries(COPIED.filter((k) => user[k] !== undefined).map((k) => [k, user[k]]));
 
 /** The nickname request: the user's fields as the list gave them, with the name exactly as typed. */
 export function renameRequest(to: Sender, user: LockUser, name: string): GatewayMessage {
   const { tk, st, et, sceneId, pwd } = copied(user);
   const fields = { tk, ut: user.ut, uid: user.uid, st, et, sceneId, pwd, name };
-  return userRequest(to, OPER.modify, Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined)));
+  return userRequest(
+    to,
+    OPER.modify,
+    Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined)),
+  );
 }
 
 export function deleteRequest(to: Sender, user: LockUser): GatewayMessage {
-  return userRequest(to, OPER.remove, { ...(user.tk !== undefined ? { tk: user.tk } : {}), ut: user.ut, uid: user.uid });
+  return userRequest(to, OPER.remove, {
+    ...(user.tk !== undefined ? { tk: user.tk } : {}),
+    ut: user.ut,
+    uid: user.uid,
+  });
 }
 
 export type UserReply =
@@ -77,7 +97,8 @@ export function userReply(message: unknown, from: Sender): UserReply | undefined
   switch (toInt(message.operType)) {
     case OPER.list: {
       const list = data.list;
-      const users = list === undefined || list === null ? null : objectsOf(list).flatMap((u) => userOf(u) ?? []);
+      const users =
+        list === undefined || list === null ? null : objectsOf(list).flatMap((u) => userOf(u) ?? []);
       return { kind: 'list', ok, users };
     }
     case OPER.modify:
