@@ -1,5 +1,12 @@
 // Browser tests drive the shell through `window.sim`, as a person would through the phone frame.
-import { chromium, type Browser, type BrowserContext, type Clock, type Frame, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Clock,
+  type Frame,
+  type Page,
+} from 'playwright-core';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
@@ -35,15 +42,28 @@ export interface Shell {
   close(): Promise<void>;
 }
 
-export async function openShell(): Promise<Shell> {
+export interface ShellOptions {
+  /** The browser's time zone (an IANA name); the machine's when absent. */
+  timezoneId?: string;
+}
+
+export async function openShell(options: ShellOptions = {}): Promise<Shell> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const context = await browser.newContext({
     viewport: { width: 1280, height: 900 },
     deviceScaleFactor: 2,
     hasTouch: true,
+    ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
   });
   const page = await context.newPage();
   const errors: string[] = [];
