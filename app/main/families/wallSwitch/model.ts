@@ -31,8 +31,8 @@ export interface SwitchType {
   stateQuery: boolean;
   /** All three start on "onReady"; the one-way folder's older language script is packaging only. */
   family: 'plus';
-  /** Table keys of the type's own texts. */
-  texts: { title: string; on: string; off: string; offline: string };
+  /** Table keys of the type's own texts; `renameFailed` where keys are renamed. */
+  texts: { title: string; on: string; off: string; offline: string; renameFailed?: string };
 }
 
 /** The folder's side of its profile: the tools copy it carries and its tables. */
@@ -74,6 +74,7 @@ export function wallSwitchProfile(type: SwitchType, folder: SwitchFolder): Parti
         lang_Log: 'Log',
         lang_Alarm: 'Alarm',
         ...(type.named ? RENAME_GLOBALS : {}),
+        ...(type.named && type.texts.renameFailed ? { device_rename_failed: type.texts.renameFailed } : {}),
       },
       builtIn: folder.builtIn,
     },
@@ -125,7 +126,10 @@ export function drawnKeys(endpoints: unknown, keys: KeyNumber): DrawnKey[] {
 }
 
 /** The key a "502" push renames and its new name ("" for the default label), or undefined. */
-export function renamedKey(push: Record<string, unknown>, keys: KeyNumber): { key: KeyNumber; name: string } | undefined {
+export function renamedKey(
+  push: Record<string, unknown>,
+  keys: KeyNumber,
+): { key: KeyNumber; name: string } | undefined {
   const key = keyOf(push, keys);
   if (key === undefined) return undefined;
   const name = push.endpointName;
@@ -147,7 +151,11 @@ export function switchCommand(
 }
 
 /** A tap turns an on key off and any other key on (a key never drawn counts as off). */
-export function tapCommand(ids: Pick<PageIds, 'gwID' | 'devID'>, key: KeyNumber, recorded: OnOff): ClusterCommand {
+export function tapCommand(
+  ids: Pick<PageIds, 'gwID' | 'devID'>,
+  key: KeyNumber,
+  recorded: OnOff,
+): ClusterCommand {
   return switchCommand(ids, key, recorded === 'on' ? COMMAND.off : COMMAND.on);
 }
 
