@@ -14,10 +14,21 @@ function setup() {
   const engine = new Engine({ clock, scenario: scenarios.default });
   const events: EngineEvent[] = [];
   engine.on((e) => events.push(e));
-  const pushes = () => events.filter((e) => e.type === 'push').map((e) => (e as { data: DeviceInfo & { retCode?: number } }).data);
+  const pushes = () =>
+    events
+      .filter((e) => e.type === 'push')
+      .map((e) => (e as { data: DeviceInfo & { retCode?: number } }).data);
   const send = (fields: Record<string, unknown>) =>
-    engine.gatewayCommand({ cmd: '501', gwID: engine.gwID, devID: DEV, clusterId: 6, commandType: 1, ...fields });
-  const relays = () => engine.device(DEV)?.endpoints?.map((ep) => ep.clusters?.[0].attributes[0].attributeValue);
+    engine.gatewayCommand({
+      cmd: '501',
+      gwID: engine.gwID,
+      devID: DEV,
+      clusterId: 6,
+      commandType: 1,
+      ...fields,
+    });
+  const relays = () =>
+    engine.device(DEV)?.endpoints?.map((ep) => ep.clusters?.[0].attributes[0].attributeValue);
   const delays = (record: { extData?: string } | undefined = engine.device(DEV)) =>
     decodeExtData(record?.extData)?.map((e) => [e.endpointNumber, e.delaySec]);
   return { clock, engine, pushes, send, relays, delays };
@@ -38,18 +49,23 @@ describe('the two-gang switch model', () => {
     [1, 1, ['1', '1']],
     [2, 0, ['0', '0']],
     [0, 1, ['1', '1']],
-  ])('endpoint %i, commandId %i: switches and reports those channels with extData', (endpointNumber, commandId, after) => {
-    const { clock, pushes, send, relays, delays } = setup();
-    send({ endpointNumber, commandId });
-    clock.advance(300);
-    expect(relays()).toEqual(after);
-    const [push] = pushes();
-    expect(push.endpoints!.map((ep) => ep.endpointNumber)).toEqual(endpointNumber === 0 ? [1, 2] : [endpointNumber]);
-    expect(delays(push)).toEqual([
-      [1, 0],
-      [2, 0],
-    ]);
-  });
+  ])(
+    'endpoint %i, commandId %i: switches and reports those channels with extData',
+    (endpointNumber, commandId, after) => {
+      const { clock, pushes, send, relays, delays } = setup();
+      send({ endpointNumber, commandId });
+      clock.advance(300);
+      expect(relays()).toEqual(after);
+      const [push] = pushes();
+      expect(push.endpoints!.map((ep) => ep.endpointNumber)).toEqual(
+        endpointNumber === 0 ? [1, 2] : [endpointNumber],
+      );
+      expect(delays(push)).toEqual([
+        [1, 0],
+        [2, 0],
+      ]);
+    },
+  );
 
   it('0x8017 reports the count at once, counts on the clock, and switches on at zero', () => {
     const { clock, pushes, send, relays, delays } = setup();
@@ -146,7 +162,15 @@ describe('the two-gang switch model', () => {
   it('bind mode reports the channel; the rename is the generic "502"', () => {
     const { clock, engine, pushes, send } = setup();
     send({ endpointNumber: 2, commandId: 0x8014 });
-    engine.gatewayCommand({ cmd: '502', appID: 'A', gwID: engine.gwID, mode: 2, devID: DEV, endpointNumber: 1, endpointName: '<b>Desk</b>' });
+    engine.gatewayCommand({
+      cmd: '502',
+      appID: 'A',
+      gwID: engine.gwID,
+      mode: 2,
+      devID: DEV,
+      endpointNumber: 1,
+      endpointName: '<b>Desk</b>',
+    });
     clock.advance(300);
     expect(pushes()).toMatchObject([
       { cmd: '500', endpoints: [{ endpointNumber: 2 }] },
@@ -155,12 +179,53 @@ describe('the two-gang switch model', () => {
     expect(engine.device(DEV)?.endpoints?.[0].endpointName).toBe('<b>Desk</b>');
   });
 
-  it('the home shows names, states and a running countdown', () => {
+  it('the home shows names, states, a running countdown and the power-return setting', () => {
     const { clock, engine, send } = setup();
     const summary = () => modelFor('At').summary!(engine.device(DEV)!);
-    expect(summary()).toBe('Switch1 off / Reading lamp on');
+    expect(summary()).toBe('Switch1 off / Reading lamp on · restores after a power cut');
     send({ endpointNumber: 2, commandId: 0x8016, parameter: ['90'] });
     clock.advance(1000);
+    expect(summary()).toBe('Switch1 off / Reading lamp on (off in 89 s) · restores after a power cut');
+    engine.openPage({ path: 'main/device/switch_At/device_At.html', devID: DEV });
+    engine.native('custom:At_Recover_State');
     expect(summary()).toBe('Switch1 off / Reading lamp on (off in 89 s)');
+  });
+
+  it('the more entry turns the power-return setting over for every channel, and the device reports it', () => {
+    const { clock, engine, pushes, relays } = setup();
+    const setting = () =>
+      engine
+        .device(DEV)
+        ?.endpoints?.map(
+          (ep) => ep.clusters?.[0].attributes.find((a) => a.attributeId === 0x8006)?.attributeValue,
+        );
+    engine.openPage({ path: 'main/device/switch_At/device_At.html', devID: DEV });
+    expect(setting()).toEqual(['1', '0']);
+    engine.native('custom:At_Recover_State');
+    expect(setting()).toEqual(['0', '0']);
+    clock.advance(300);
+    const only = (value: string) => [
+      { clusterId: 6, attributes: [{ attributeId: 0x8006, attributeValue: value }] },
+    ];
+    expect(pushes()).toMatchObject([
+      {
+        cmd: '500',
+        gwID: 'DC0000000001',
+        devID: DEV,
+        mode: 1,
+        endpoints: [
+          { endpointNumber: 1, clusters: only('0') },
+          { endpointNumber: 2, endpointName: 'Reading lamp', clusters: only('0') },
+        ],
+      },
+    ]);
+    engine.native('custom:At_Recover_State');
+    expect(setting()).toEqual(['1', '1']);
+    // Other entries and an offline switch leave the setting alone; the relays never move.
+    engine.native('custom:At_Bind_Mode');
+    engine.setMode(DEV, 2);
+    engine.native('custom:At_Recover_State');
+    expect(setting()).toEqual(['1', '1']);
+    expect(relays()).toEqual(['0', '1']);
   });
 });
