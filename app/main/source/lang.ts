@@ -133,11 +133,7 @@ function fillElement(el: HTMLElement, rule: FillRule): void {
     return;
   }
   if (rule.rule === 'keyButtonContent') return setTextWithBreaks(el, value);
-  if (
-    (rule.rule === 'keyOrId' || rule.rule === 'keyOrIdDataNames') &&
-    el instanceof HTMLInputElement &&
-    el.placeholder
-  ) {
+  if ((rule.rule === 'keyOrId' || rule.rule === 'keyOrIdDataNames') && el instanceof HTMLInputElement && el.placeholder) {
     el.placeholder = value;
     return;
   }
@@ -147,8 +143,7 @@ function fillElement(el: HTMLElement, rule: FillRule): void {
   }
   if (isButtonType(el)) return; // a <button type="button"> keeps its label; pages set it from globals
   setTextWithBreaks(el, value);
-  if (rule.rule === 'keyNotBound' && key === rule.notBoundKey)
-    el.appendChild(el.ownerDocument.createElement('i'));
+  if (rule.rule === 'keyNotBound' && key === rule.notBoundKey) el.appendChild(el.ownerDocument.createElement('i'));
 }
 
 function runGlobalLang(): void {
@@ -234,17 +229,20 @@ export const languageUtil = {
       queueMicrotask(failed);
       return script;
     }
-    loader().then((loaded) => {
-      if (token !== loadToken) return;
-      const t = asTable(loaded);
-      if (!t) return failed();
-      table = t;
-      try {
-        onJsLoaded();
-      } finally {
-        settle();
-      }
-    }, failed);
+    loader().then(
+      (loaded) => {
+        if (token !== loadToken) return;
+        const t = asTable(loaded);
+        if (!t) return failed();
+        table = t;
+        try {
+          onJsLoaded();
+        } finally {
+          settle();
+        }
+      },
+      failed,
+    );
     return script;
   },
   onJsLoaded(): void {
