@@ -384,6 +384,17 @@ export function pickerPanel(options: PickerPanelOptions): PickerPanel {
     if (options.destroyOnClose) panel.destroy();
   };
 
+  // Only a panel in the document can slide and measure its wheels: until then it waits for `refresh`.
+  const slideIn = (): void => {
+    if (!root.isConnected) return;
+    if (!root.classList.contains('picker--open')) {
+      // Lay the closed state out first, so the panel slides in from it.
+      void root.offsetHeight;
+      root.classList.add('picker--open');
+    }
+    wheels.sync();
+  };
+
   const draw = (): void => {
     render(
       html`<div class="picker-mask" @click=${() => panel.cancel()}></div>
@@ -424,10 +435,7 @@ export function pickerPanel(options: PickerPanelOptions): PickerPanel {
       if (destroyed || shown) return;
       shown = true;
       root.hidden = false;
-      // Lay the closed state out first, so the panel slides in from it.
-      void root.offsetHeight;
-      root.classList.add('picker--open');
-      wheels.sync();
+      slideIn();
     },
     hide() {
       if (destroyed) return;
@@ -436,7 +444,7 @@ export function pickerPanel(options: PickerPanelOptions): PickerPanel {
       root.hidden = true;
     },
     refresh() {
-      if (!destroyed && shown) wheels.sync();
+      if (!destroyed && shown) slideIn();
     },
     confirm() {
       if (destroyed || !shown) return;
@@ -466,6 +474,14 @@ export function pickerPanel(options: PickerPanelOptions): PickerPanel {
 
 // --- in a template ---------------------------------------------------------------------------------
 
+/**
+ * A first render builds its template away from the document and inserts it afterwards: the wheels
+ * are measured, and a panel slides in, once the render is over.
+ */
+function whenInDocument(element: Element, picker: Picker): void {
+  if (!element.isConnected) queueMicrotask(() => picker.refresh());
+}
+
 export interface PickerPartOptions extends InlinePickerOptions {
   /** Receives the picker once it is made, for reading and setting its selection. */
   ref?(picker: Picker): void;
@@ -491,6 +507,7 @@ class InlinePickerPart extends AsyncDirective {
       this.host = part.element;
       this.picker = inlinePicker(part.element as HTMLElement, options);
       options.ref?.(this.picker);
+      whenInDocument(part.element, this.picker);
     } else if (options.hidden !== undefined && options.hidden === this.picker.shown) {
       if (options.hidden) this.picker.hide();
       else this.picker.show();
@@ -530,6 +547,7 @@ class PanelPart extends AsyncDirective {
       // The panel lives in the page's markup, where the template puts it.
       part.element.appendChild(this.panel.root);
       this.panel.show();
+      whenInDocument(part.element, this.panel);
     }
     return nothing;
   }
