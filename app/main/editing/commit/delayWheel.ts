@@ -10,6 +10,17 @@ import './delayWheel.css';
 export const DELAY_LABELS = { minutes: '分钟', seconds: '秒' } as const;
 export const DELAY_SEPARATOR = '：';
 
+/** A switch of the commit pages, drawn on or off. */
+export function delaySwitch(id: string, on: boolean): TemplateResult {
+  return html`<span
+    class="delay-switch ${on ? 'delay-switch--on' : ''}"
+    id=${id}
+    role="switch"
+    aria-checked=${String(on)}
+    ><span class="delay-knob"></span
+  ></span>`;
+}
+
 export interface DelayWheelOptions {
   /** Draws the page again, after a tap on the row turned the switch. */
   redraw(): void;
@@ -99,13 +110,7 @@ export function delayWheel(options: DelayWheelOptions): DelayWheel {
     row: (labelKey = 'addDelay') =>
       html`<div class="delay-row" id="delay-row" role="button" @click=${toggle}>
           <span class="delay-label autoSwitchLanguager" key=${labelKey}>添加延时</span>
-          <span
-            class="delay-switch ${on ? 'delay-switch--on' : ''}"
-            id="delay-switch"
-            role="switch"
-            aria-checked=${String(on)}
-            ><span class="delay-knob"></span
-          ></span>
+          ${delaySwitch('delay-switch', on)}
         </div>
         ${wheel()}`,
   };

@@ -4,7 +4,7 @@ import { html } from 'lit-html';
 import type { BrowserRecord } from '../../source';
 import { pageUrl } from '../../editing/pages/navigate';
 import { mountDelayCommit, type DelayCommitPage } from '../../editing/commit/delayCommitPage';
-import type { DelayWheel } from '../../editing/commit/delayWheel';
+import { delaySwitch, type DelayWheel } from '../../editing/commit/delayWheel';
 import { getActions, getIndex, getText, removeAfter, setActions, setText } from '../model/housekeeper';
 import {
   EDITOR_OF,
@@ -72,13 +72,7 @@ export function startStewardCommit(options: StewardCommitOptions): StewardCommit
             <span class="delay-label autoSwitchLanguager" key="addTimeDelay_hint_1"
               >延时中可再次触发延时任务</span
             >
-            <span
-              class="delay-switch ${retrigger ? 'delay-switch--on' : ''}"
-              id="retrigger-switch"
-              role="switch"
-              aria-checked=${String(retrigger)}
-              ><span class="delay-knob"></span
-            ></span>
+            ${delaySwitch('retrigger-switch', retrigger)}
           </div>
           <p class="retrigger-hint autoSwitchLanguager" key="addTimeDelay_hint_2">
             打开后，延时中若再次有触发事件发生，将重新执行延时任务
