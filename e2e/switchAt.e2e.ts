@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { openShell, type Shell } from './shell';
+import { turnWheel } from './wheel';
 
 const GW = 'DC0000000001';
 const DEV = 'AtA1B2C3D4E5F601';
@@ -142,6 +143,16 @@ describe('the embedded two-gang switch', () => {
     await f.waitForTimeout(600);
     expect(await countdown(f, 1)).toBeNull();
     expect(await shell.sim((sim, devID) => sim.device(devID as string)?.endpoints?.[0].clusters?.[0].attributes[0].attributeValue, DEV)).toBe('0');
+  });
+
+  test('the countdown wheel turns under a finger: 00:03 on channel 2, which is on, sends 180 s', async () => {
+    const f = await open();
+    await f.click('#channel_2 .at-timer');
+    await f.waitForSelector('.picker--open');
+    expect(await f.textContent('.picker-title')).toBe('Countdown-off Switch');
+    await turnWheel(shell.page, f, { column: 1, to: 3 });
+    await f.click('.picker-confirm');
+    expect((await controlDevice()).at(-1)).toEqual(on6(2, 0x8016, ['180']));
   });
 
   test('renames a channel: the trimmed name goes to the gateway and shows as text', async () => {
