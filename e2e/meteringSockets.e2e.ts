@@ -163,8 +163,16 @@ describe('the double outlet', () => {
   });
 
   test('the shell’s overload control cuts both sockets and shows the notice; switching on clears it', async () => {
+    const mark = await shell.sim((sim) => sim.log().at(-1)?.seq ?? 0);
     const f = await open(BA);
     await waitState(f, '#socket_1', 'on');
+    // The report the page's query brings is in: the notice that follows is the overload's alone.
+    const reports = () =>
+      shell.sim(
+        (sim, m) => sim.log().filter((e) => e.seq > (m as number) && e.kind === 'push' && e.name === 'newDataRefresh').length,
+        mark,
+      );
+    await expect.poll(reports).toBe(1);
     await shell.page.click('#overload');
     await f.waitForSelector('#overload', { state: 'visible' });
     expect(await f.textContent('#overload')).toContain(
