@@ -106,6 +106,7 @@ export { addLoadEvent, ios12Keyboard, watchIosKeyboard, isIosAgent, type LoadHan
 export { AlertControl, ALERT_ID, type AlertOptions } from './alert';
 export { baseColorEnable, baseColorDisable } from '../skinSource/skin';
 export {
+  BACK_ICON,
   header,
   offlineMask,
   accountNotice,

@@ -4,7 +4,6 @@
 import { html, nothing, render } from 'lit-html';
 import {
   LOCK_ATTRIBUTE,
-  MODE,
   NOTICE_MS,
   getMoreConfig,
   header,
@@ -12,15 +11,13 @@ import {
   lockRefusalOf,
   offlineMask,
   phonePasswordResultOf,
-  setMasked,
   startDevicePage,
   text,
-  toInt,
   tools,
   type DevicePage,
   type LockAddress,
 } from '../../source';
-import { firstAttribute, firstEndpointNumber } from '../../families/doorLock/attributes';
+import { firstEndpointNumber, readLockPush } from '../../families/doorLock/attributes';
 import {
   dots,
   keypad,
@@ -256,13 +253,7 @@ export function startLockMainView(root: HTMLElement = document.body): GlassLockP
         paint();
         return;
       }
-      if (message.cmd !== '500') return;
-      const mode = toInt(message.mode);
-      if (mode === MODE.left) setMasked(true);
-      if (mode !== MODE.change && mode !== MODE.online) return;
-      const attribute = firstAttribute(message);
-      if (attribute) report(attribute.id, attribute.value);
-      paint();
+      if (readLockPush(message, (a) => report(a.id, a.value))) paint();
     },
     more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
   });

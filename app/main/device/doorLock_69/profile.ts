@@ -1,20 +1,15 @@
-// The glass lock's folder (main view and password change): texts by the key attribute or the element
-// id, the header and the first offline mask moved under a notch, Hebrew right to left.
-import { NOTCH_SETS, setFolderProfile } from '../../source';
-import { textDirection } from '../../families/doorLock/direction';
+// The glass lock's folder (main view and password change): the header and the first offline mask
+// move under a notch; the more-menu record is kept as the page's setting data.
+import { NOTCH_SETS } from '../../source';
+import { setLockFolderProfile } from '../../families/doorLock/profile';
 import zhCn from './lang/zh-cn.json';
 import { moreMenu } from './more';
 
-export const profile = setFolderProfile({
+export const profile = setLockFolderProfile({
   folder: 'doorLock_69',
-  urlParamForm: 1,
-  moreForm: 'keepSettingData',
+  tables: import.meta.glob(['./lang/*.json', '!./lang/zh-cn.json'], { import: 'default' }),
+  builtIn: zhCn,
   moreMenu,
-  language: {
-    tables: import.meta.glob(['./lang/*.json', '!./lang/zh-cn.json'], { import: 'default' }),
-    fill: { rule: 'keyOrId' },
-    builtIn: zhCn,
-    beforeLoad: textDirection,
-  },
+  moreForm: 'keepSettingData',
   notch: NOTCH_SETS.maskAndHeader,
 });

@@ -16,6 +16,7 @@ import {
   gatewayCmd,
   type DevicePage,
 } from '../../source';
+import { listenFirst } from '../../families/doorLock/attributes';
 import { lockToast, titleHeader, waitLayer } from '../../families/doorLock/keypad';
 import { pending } from '../../families/doorLock/request';
 import { createSceneItem } from '../../families/doorLock/sceneRow';
@@ -109,10 +110,7 @@ export function startSceneListPage(root: HTMLElement = document.body): SceneList
     initlan: false,
     appID: true,
     ready(_record, p) {
-      p.listen((message) => {
-        reply(message);
-        p.takePush(message);
-      });
+      listenFirst(p, reply);
       gatewayCmd.getSceneList((answer) => {
         scenes = objectsOf(listOf(answer)).flatMap((s) => {
           const sceneID = textOf(s.sceneID);

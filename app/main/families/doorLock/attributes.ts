@@ -1,6 +1,15 @@
 // What the lock pages read of a push: the first attribute of the first cluster of the first endpoint,
 // its id and value as whole numbers (the leading digits of the value text).
-import { isObject, leadingInt, listOf, toInt } from '../../source';
+import {
+  MODE,
+  isObject,
+  leadingInt,
+  listOf,
+  setMasked,
+  toInt,
+  type DevicePage,
+  type GatewayPush,
+} from '../../source';
 
 export interface FirstAttribute {
   id: number;
@@ -26,4 +35,29 @@ export function firstEndpointNumber(record: unknown): number {
   const endpoint = listOf(isObject(record) ? record.endpoints : undefined)[0];
   const n = isObject(endpoint) ? toInt(endpoint.endpointNumber) : NaN;
   return Number.isNaN(n) ? 1 : n;
+}
+
+/**
+ * A state push of the lock: left the network (3) shows the mask, and a push of a state change (0) or
+ * of coming online (1) hands its first attribute over. False for every other message.
+ */
+export function readLockPush(message: GatewayPush, report: (attribute: FirstAttribute) => void): boolean {
+  if (message.cmd !== '500') return false;
+  const mode = toInt(message.mode);
+  if (mode === MODE.left) setMasked(true);
+  if (mode !== MODE.change && mode !== MODE.online) return true;
+  const attribute = firstAttribute(message);
+  if (attribute) report(attribute);
+  return true;
+}
+
+/**
+ * Read every message of the lock before the page's device filter: the lock-user replies carry no
+ * gateway id. The page's own handling follows.
+ */
+export function listenFirst(page: DevicePage, read: (message: unknown) => void): void {
+  page.listen((message) => {
+    read(message);
+    page.takePush(message);
+  });
 }

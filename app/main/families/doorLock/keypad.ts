@@ -1,6 +1,7 @@
 // The lock pages' pieces: the twelve-key pad, the dots of the typed digits, the notice line, the
 // modal dialogs and the password field with its eye. Every text comes in as text.
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { BACK_ICON } from '../../source';
 import { BACKSPACE_ICON, CLEAR_ICON, SPIN_ICON, UNLOCK_ICON, eyeIcon } from './icons';
 
 export type PadKey =
@@ -161,19 +162,7 @@ export interface TitleHeaderOptions {
 /** The header of a lock page with a fixed title (the device's name is not shown): back, title, action. */
 export function titleHeader({ titleKey, onBack, action }: TitleHeaderOptions): TemplateResult {
   return html`<header class="header">
-    <button type="button" class="header-back" aria-label="back" @click=${onBack}>
-      <svg
-        viewBox="0 0 24 24"
-        fill="none"
-        stroke="currentColor"
-        stroke-width="2"
-        stroke-linecap="round"
-        stroke-linejoin="round"
-        aria-hidden="true"
-      >
-        <path d="M15 4l-8 8 8 8" />
-      </svg>
-    </button>
+    <button type="button" class="header-back" aria-label="back" @click=${onBack}>${BACK_ICON}</button>
     <div class="pageTitle autoSwitchLanguager" id=${titleKey} key=${titleKey}></div>
     <div class="more" role=${action ? 'button' : nothing} @click=${action ? action.onTap : nothing}>
       ${action ? action.label : nothing}

@@ -7,24 +7,21 @@ import { html, nothing, render } from 'lit-html';
 import {
   LOCK_ATTRIBUTE,
   LOCK_COMMAND,
-  MODE,
   doorLockCommand,
   getMoreConfig,
   header,
   initlan,
   lockStateOf,
   offlineMask,
-  setMasked,
   startDevicePage,
   text,
-  toInt,
   verifyResultOf,
   type BiometricCheck,
   type DevicePage,
   type LockState,
   type VerifyResult,
 } from '../../source';
-import { firstAttribute, firstEndpointNumber } from './attributes';
+import { firstEndpointNumber, readLockPush } from './attributes';
 import { FINGERPRINT_ICON, lockPicture } from './icons';
 import { dots, keypad, lockDialog, type PadKey } from './keypad';
 import { quickUnlock } from './quickUnlock';
@@ -214,13 +211,7 @@ export function startKeypadLockPage(
     },
     message(message) {
       if (options.checkAtEveryPush) quick?.updateState();
-      if (message.cmd !== '500') return;
-      const mode = toInt(message.mode);
-      if (mode === MODE.left) setMasked(true);
-      if (mode !== MODE.change && mode !== MODE.online) return;
-      const attribute = firstAttribute(message);
-      if (attribute) report(attribute.id, attribute.value);
-      paint();
+      if (readLockPush(message, (a) => report(a.id, a.value))) paint();
     },
     more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
   });

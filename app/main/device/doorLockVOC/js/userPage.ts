@@ -3,6 +3,7 @@
 // confirms the delete; a refused or unanswered rename or delete says so and keeps the row as it was.
 import { html, nothing, render } from 'lit-html';
 import { initlan, startDevicePage, text, tools, type DevicePage } from '../../../source';
+import { listenFirst } from '../../../families/doorLock/attributes';
 import { PENCIL_ICON } from '../../../families/doorLock/icons';
 import { lockDialog, lockToast, titleHeader } from '../../../families/doorLock/keypad';
 import { toastLine } from '../../../families/doorLock/toastTimer';
@@ -219,11 +220,7 @@ export function startUserPage(root: HTMLElement = document.body): UserPage {
     initlan: false,
     appID: true,
     ready(_record, p) {
-      // The lock's user replies carry no gateway id: they are read here, before the device filter.
-      p.listen((message) => {
-        reply(message);
-        p.takePush(message);
-      });
+      listenFirst(p, reply);
       const to = p.ids;
       if (to) p.send(userRequest(to, OPER.list, {}));
     },
