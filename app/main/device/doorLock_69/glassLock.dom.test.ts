@@ -1,6 +1,6 @@
 // The glass lock's main view and password change against the simulated glass lock.
 import { describe, expect, it } from 'vitest';
-import { lockPageHarness } from '../../families/doorLock/lockPage.testutil';
+import { lockCommand, lockPageHarness } from '../../families/doorLock/lockPage.testutil';
 import { md5Hex } from '../../source/md5';
 import { profile } from './profile';
 import { startLockMainView, SET_TIMEOUT_MS, START_TIMEOUT_MS, UNLOCK_TIMEOUT_MS } from './glassMainView';
@@ -78,16 +78,7 @@ describe('the glass lock main view', () => {
     await type('24681');
     expect(sentIds()).toEqual([32769]);
     await type('0');
-    expect(h.sent().at(-1)).toStrictEqual({
-      cmd: '501',
-      gwID: 'DC0000000001',
-      devID: DEV,
-      endpointNumber: 1,
-      clusterId: 257,
-      commandType: 1,
-      commandId: 32772,
-      parameter: [md5Hex('246810')],
-    });
+    expect(h.sent().at(-1)).toStrictEqual(lockCommand(DEV, 32772, [md5Hex('246810')]));
     expect(notice()).toBe('alarmSet_js_32');
     // Taps while the unlock waits change nothing.
     await type('5');
@@ -113,18 +104,7 @@ describe('the glass lock main view', () => {
     await openMain(withPassword('246810'));
     h.engine.knobs(DEV, { silent: true });
     await type('246810');
-    h.engine.push({
-      cmd: '500',
-      gwID: h.engine.gwID,
-      devID: DEV,
-      mode: 0,
-      endpoints: [
-        {
-          endpointNumber: 1,
-          clusters: [{ clusterId: 257, attributes: [{ attributeId: 32769, attributeValue: '5' }] }],
-        },
-      ],
-    });
+    h.report(DEV, 32769, '5');
     await h.tick(UNLOCK_TIMEOUT_MS - 1);
     expect(notice()).toBe('alarmSet_js_32');
     await h.tick(1);
@@ -182,18 +162,7 @@ describe('the phone-unlock password change', () => {
     await input('#oldpwd', '111222');
     await input('#pwd', '333444');
     await h.tap('#submmit');
-    expect(h.sent()).toStrictEqual([
-      {
-        cmd: '501',
-        gwID: 'DC0000000001',
-        devID: DEV,
-        endpointNumber: 1,
-        clusterId: 257,
-        commandType: 1,
-        commandId: 32771,
-        parameter: [md5Hex('111222'), md5Hex('333444')],
-      },
-    ]);
+    expect(h.sent()).toStrictEqual([lockCommand(DEV, 32771, [md5Hex('111222'), md5Hex('333444')])]);
     await h.tick(400);
     expect(h.calls('goBack')).toHaveLength(1);
     expect(h.engine.memory(DEV).digest).toBe(md5Hex('333444'));
@@ -218,18 +187,7 @@ describe('the phone-unlock password change', () => {
 
   it('takes no result it did not ask for', async () => {
     await openChange();
-    h.engine.push({
-      cmd: '500',
-      gwID: h.engine.gwID,
-      devID: DEV,
-      mode: 0,
-      endpoints: [
-        {
-          endpointNumber: 1,
-          clusters: [{ clusterId: 257, attributes: [{ attributeId: 32773, attributeValue: '0' }] }],
-        },
-      ],
-    });
+    h.report(DEV, 32773, '0');
     await h.tick(0);
     expect(h.calls('goBack')).toEqual([]);
   });

@@ -1,6 +1,6 @@
 // The Dravik lock's password pages and scene binding against the simulated lock.
 import { describe, expect, it } from 'vitest';
-import { lockPageHarness } from '../../families/doorLock/lockPage.testutil';
+import { keep, lockCommand, lockPageHarness } from '../../families/doorLock/lockPage.testutil';
 import { profile } from './profile';
 import { startAccountManage, startCreatePage, startSuccessPage } from './passwordPages';
 import { BINDING_TIMEOUT_MS, startSceneListPage } from './sceneListPage';
@@ -18,19 +18,7 @@ async function input(selector: string, value: string): Promise<void> {
   el.dispatchEvent(new Event('input'));
   await h.tick(0);
 }
-const report = (attributeId: number, value: string) =>
-  h.engine.push({
-    cmd: '500',
-    gwID: h.engine.gwID,
-    devID: DEV,
-    mode: 0,
-    endpoints: [
-      {
-        endpointNumber: 1,
-        clusters: [{ clusterId: 257, attributes: [{ attributeId, attributeValue: value }] }],
-      },
-    ],
-  });
+const report = (attributeId: number, value: string) => h.report(DEV, attributeId, value);
 
 async function openCreate(kind: 'ordinary' | 'temporary' | 'oneTime', prepare?: (e: Engine) => void) {
   const page = { ordinary: 'createNormalUser', temporary: 'createTemporaryUser', oneTime: 'createOnceUser' }[
@@ -48,8 +36,7 @@ describe('the password menu', () => {
         profile,
         path: 'main/device/doorLock_OW/accountManage.html',
         devID: DEV,
-        prepare: (e) =>
-          e.sysfun(JSON.stringify({ sysFunc: 'setItem:', room: 'Share_OW', id: 'password', data: '918273' })),
+        prepare: (e) => keep(e, 'Share_OW', 'password', '918273'),
       },
       startAccountManage,
     );
@@ -90,17 +77,7 @@ describe('creating a password', () => {
     await h.tap('#create');
     await h.tap('#create');
     expect(h.sent()).toStrictEqual([
-      {
-        cmd: '501',
-        gwID: 'DC0000000001',
-        devID: DEV,
-        endpointNumber: 1,
-        clusterId: 257,
-        commandType: 1,
-        commandId: 32784,
-        parameter: ['918273', '000000000000', '000000000000'],
-        token: OW_TOKEN,
-      },
+      lockCommand(DEV, 32784, ['918273', '000000000000', '000000000000'], { token: OW_TOKEN }),
     ]);
     expect(waiting()).toBe(true);
     await h.tick(400);
@@ -214,8 +191,7 @@ describe('the success page', () => {
         profile,
         path: 'main/device/doorLock_OW/createdSuccess.html',
         devID: DEV,
-        prepare: (e) =>
-          e.sysfun(JSON.stringify({ sysFunc: 'setItem:', room: 'Share_OW', id: 'password', data: '918273' })),
+        prepare: (e) => keep(e, 'Share_OW', 'password', '918273'),
       },
       startSuccessPage,
     );

@@ -2,7 +2,7 @@
 // simulated lock: typed unlock, one unlock in flight with its time-out, the quick unlock with its
 // protected password, and the reports each lock shows.
 import { describe, expect, it } from 'vitest';
-import { lockPageHarness } from './lockPage.testutil';
+import { keep, lockCommand, lockPageHarness } from './lockPage.testutil';
 import { startKeypadLockPage, UNLOCK_TIMEOUT_MS, type KeypadLockOptions } from './keypadLockPage';
 import { profile as cardProfile } from '../../device/doorLockVOC/js/profile';
 import { CARD_LOCK } from '../../device/doorLockVOC/js/cardLock';
@@ -56,20 +56,7 @@ const shown = (selector: string) => {
 };
 const unlocks = () => h.sent().filter((c) => c.commandId === 32772);
 const report = (lock: Lock, attributeId: string, value: string) =>
-  h.engine.push({
-    cmd: '500',
-    gwID: h.engine.gwID,
-    devID: LOCKS[lock].devID,
-    mode: 0,
-    endpoints: [
-      {
-        endpointNumber: 1,
-        clusters: [
-          { clusterId: 257, attributes: [{ attributeId: Number(attributeId), attributeValue: value }] },
-        ],
-      },
-    ],
-  });
+  h.report(LOCKS[lock].devID, Number(attributeId), value);
 
 describe.each(['70', 'OW'] as const)('the %s lock main view', (lock) => {
   const l = LOCKS[lock];
@@ -82,18 +69,7 @@ describe.each(['70', 'OW'] as const)('the %s lock main view', (lock) => {
     await type(l.password.slice(-1));
     await h.tap('[data-key="unlock"]');
     await h.tap('[data-key="unlock"]');
-    expect(unlocks()).toStrictEqual([
-      {
-        cmd: '501',
-        gwID: 'DC0000000001',
-        devID: l.devID,
-        endpointNumber: 1,
-        clusterId: 257,
-        commandType: 1,
-        commandId: 32772,
-        parameter: [l.password],
-      },
-    ]);
+    expect(unlocks()).toStrictEqual([lockCommand(l.devID, 32772, [l.password])]);
     expect(notice()).toBe('alarmSet_js_32');
     await h.tick(400);
     expect(notice()).toBe('DoorLookOpen');
@@ -143,16 +119,7 @@ describe.each(['70', 'OW'] as const)('the %s lock main view', (lock) => {
   });
 
   it('forgets a kept password the lock refuses only on confirm; an automatic lock is no refusal', async () => {
-    await open(lock, (e) =>
-      e.sysfun(
-        JSON.stringify({
-          sysFunc: 'setItem:',
-          room: 'HmDoorLockVOC',
-          id: `TouchIDPassword${l.devID}`,
-          data: '9090909',
-        }),
-      ),
-    );
+    await open(lock, (e) => keep(e, 'HmDoorLockVOC', `TouchIDPassword${l.devID}`, '9090909'));
     expect(shown('#touchIDSpace')).toBe(true);
     h.engine.knobs(l.devID, { silent: true });
     await h.tap('#touchIDSpace');
@@ -208,14 +175,7 @@ describe.each(['70', 'OW'] as const)('the %s lock main view', (lock) => {
   it('shows no button and makes no offer on a phone without the check', async () => {
     await open(lock, (e) => {
       e.settings.biometric = 'none';
-      e.sysfun(
-        JSON.stringify({
-          sysFunc: 'setItem:',
-          room: 'HmDoorLockVOC',
-          id: `TouchIDPassword${l.devID}`,
-          data: '1',
-        }),
-      );
+      keep(e, 'HmDoorLockVOC', `TouchIDPassword${l.devID}`, '1');
     });
     expect(shown('#touchIDSpace')).toBe(false);
     h.engine.sysfun(

@@ -28,6 +28,33 @@ export interface LockPageHarness {
   calls(handler: string): unknown[];
   $(selector: string): HTMLElement | null;
   tap(selector: string): Promise<void>;
+  /** The lock reports one attribute of the door-lock cluster, as a state change. */
+  report(devID: string, attributeId: number, value: string): void;
+}
+
+/** Keep a value in a storage area, as a page does through the sync channel. */
+export function keep(engine: Engine, room: string, id: string, data: unknown): void {
+  engine.sysfun(JSON.stringify({ sysFunc: 'setItem:', room, id, data }));
+}
+
+/** A door-lock command as the lock pages send it to the lock of the default home. */
+export function lockCommand(
+  devID: string,
+  commandId: number,
+  parameter?: string[],
+  extra: Record<string, unknown> = {},
+) {
+  return {
+    cmd: '501',
+    gwID: 'DC0000000001',
+    devID,
+    endpointNumber: 1,
+    clusterId: 257,
+    commandType: 1,
+    commandId,
+    ...(parameter ? { parameter } : {}),
+    ...extra,
+  };
 }
 
 export function lockPageHarness(): LockPageHarness {
@@ -73,6 +100,20 @@ export function lockPageHarness(): LockPageHarness {
     sent: () => harness.engine.calls('controlDevice').map((c) => c.data as Record<string, unknown>),
     calls: (handler) => harness.engine.calls(handler).map((c) => c.data),
     $: (selector) => document.querySelector<HTMLElement>(selector),
+    report(devID, attributeId, value) {
+      harness.engine.push({
+        cmd: '500',
+        gwID: harness.engine.gwID,
+        devID,
+        mode: 0,
+        endpoints: [
+          {
+            endpointNumber: 1,
+            clusters: [{ clusterId: 257, attributes: [{ attributeId, attributeValue: value }] }],
+          },
+        ],
+      });
+    },
     async tap(selector) {
       const el = document.querySelector<HTMLElement>(selector);
       if (!el) throw new Error(`nothing to tap at ${selector}`);
