@@ -1,12 +1,14 @@
 // What the simulator's log may never show: passwords, tokens, secrets and digests, wherever they
 // stand. One rule masks every entry before it is kept, so sim.log() and the drawn log show the same.
+import { carriesLockSecret } from '../../app/main/source/doorLock';
 import { isObject, parseJson } from '../../app/main/source/read';
 import { isCredential } from '../../app/main/source/storageAreas';
 
 export const MASK = '•••';
 
-/** A field, parameter or key name that holds a secret: `token`, `password`, `adminPassword`, `userPwd`, … */
-const SECRET_NAME = /pass|pwd|token|secret|digest|md5/i;
+/** A field, parameter or key name that holds a secret: `token`, `password`, `adminPassword`, `userPwd`,
+ *  … and the lock cloud's token field `tk`. */
+const SECRET_NAME = /pass|pwd|token|secret|digest|md5|^tk$/i;
 
 export function isSecretKey(key: string): boolean {
   return SECRET_NAME.test(key);
@@ -46,8 +48,13 @@ function maskValue(value: unknown, depth: number): unknown {
   if (isObject(value)) {
     const out: Record<string, unknown> = {};
     const lock = isLockAction(value);
+    // A door-lock command's parameter is its password, or the digests of phone-unlock passwords.
+    const lockSecret = carriesLockSecret(value);
     for (const [k, v] of Object.entries(value))
-      out[k] = isSecretKey(k) || (lock && k === 'epData') ? hidden(v) : maskValue(v, depth + 1);
+      out[k] =
+        isSecretKey(k) || (lock && k === 'epData') || (lockSecret && k === 'parameter')
+          ? hidden(v)
+          : maskValue(v, depth + 1);
     return out;
   }
   return value;

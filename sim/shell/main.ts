@@ -205,6 +205,9 @@ function controlsView() {
       </button>
       <label><input type="checkbox" .checked=${!!engine.knobs(d.devID).silent} @change=${(e: Event) =>
         engine.knobs(d.devID, { silent: (e.target as HTMLInputElement).checked })} /> silent</label>
+      ${modelFor(d.type).overload
+        ? html`<button id="overload" @click=${() => engine.overload(d.devID)}>Overload</button>`
+        : nothing}
     </div>
   </div>`;
 }
@@ -237,6 +240,11 @@ function settingsView() {
       </select></label>
       <label><input type="checkbox" .checked=${s.notch} @change=${(e: Event) =>
         changeSetting({ notch: (e.target as HTMLInputElement).checked })} /> notched screen</label>
+      <label>Biometric check <select id="biometric" @change=${onSelect('biometric')}>
+        ${(['pass', 'fail', 'cancel', 'none'] as const).map(
+          (b) => html`<option value=${b} .selected=${(s.biometric ?? 'pass') === b}>${b}</option>`,
+        )}
+      </select></label>
     </div>
   </div>`;
 }
@@ -332,6 +340,8 @@ const sim = {
     closePhone();
   },
   knobs: (devID: string, patch?: Knobs) => engine.knobs(devID, patch),
+  /** What a device keeps to itself (a lock's passwords, users, capacities, clock); a patch changes it. */
+  memory: (devID: string, patch?: Record<string, unknown>) => engine.memory(devID, patch),
   hostKnobs: (handler: string, knobs?: HostKnobs) => {
     if (knobs) engine.hostKnobs[handler] = knobs;
     else delete engine.hostKnobs[handler];
