@@ -89,20 +89,14 @@ describe('scenes and rules', () => {
 });
 
 describe('back', () => {
-  test('a page opened first goes back to nothing: the shell stays and so does the page', async () => {
-    const f = await open(`${STEWARD}/chooseScene.html`);
-    await f.waitForSelector('.scene-row');
-    await f.click('#back');
-    await shell.page.waitForFunction(() =>
-      window.sim.log().some((e) => e.name === 'back' && e.kind === 'note'),
-    );
-    await expectShell();
-    expect(await framePath()).toBe(`/${STEWARD}/chooseScene.html`);
-  });
-
-  test("a new session's back does not land on the page of an earlier one", async () => {
-    const socket = await open(SOCKET.path, { devID: SOCKET.devID });
-    await socket.waitForFunction(() => performance.getEntriesByName('first-state').length > 0);
+  test.each([
+    ['a page opened first goes back to nothing', false],
+    ["a new session's back does not land on the page of an earlier one", true],
+  ])('%s: the shell stays and so does the page', async (_case, earlier) => {
+    if (earlier) {
+      const socket = await open(SOCKET.path, { devID: SOCKET.devID });
+      await socket.waitForFunction(() => performance.getEntriesByName('first-state').length > 0);
+    }
     const f = await open(`${STEWARD}/chooseScene.html`);
     await f.waitForSelector('.scene-row');
     await f.click('#back');
