@@ -220,3 +220,23 @@ export {
   type RenameDialogOptions,
 } from './channelNames';
 export { NO_POWER, NO_ENERGY, powerText, energyText, type Line } from './meteringText';
+export {
+  BINDING_MODE,
+  bindCommand,
+  unbindCommand,
+  bindingListQuery,
+  keyText,
+  bindingList,
+  reduceBindings,
+  bindingEcho,
+  sceneListOf,
+  findScene,
+  type BindingMode,
+  type BindingIds,
+  type BindingItem,
+  type Binding,
+  type BindingEcho,
+  type MissingList,
+  type SceneBindingCommand,
+  type SceneBindingListQuery,
+} from './sceneBinding';
