@@ -14,3 +14,4 @@ import './models/climate';
 import './models/locks';
 import './models/media';
 import './models/appliances';
+import './models/sceneKeys';

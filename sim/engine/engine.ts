@@ -13,6 +13,8 @@ import { maskSecrets, maskSysfun } from './mask';
 import { modelFor, type Knobs, type ModelContext } from './models';
 import { normaliseScenario, type Scenario, type ScenarioDevice, type Settings, type StoredScene } from './scenario';
 import { hostHandlerImpl, type Received } from './hostHandlers';
+import { SceneBindings, bindingTable, type BindingKnobs } from './sceneBindings';
+import { sceneListItem } from './scenario';
 import type { Delivery, HostContext, PageContext, RuleKnobs } from './hostContext';
 
 export type { Delivery, PageContext, RuleKnobs } from './hostContext';
@@ -87,6 +89,8 @@ export class Engine implements HostContext {
   page: PageContext = { path: '' };
   hostKnobs: Record<string, HostKnobs> = {};
   ruleKnobs: RuleKnobs = {};
+  /** The gateway's scene bindings of the devices' keys. */
+  bindings = new SceneBindings();
   /** Counters for ids the gateway hands out. */
   nextId = 1;
 
@@ -119,6 +123,7 @@ export class Engine implements HostContext {
     this.deviceKnobs = new Map();
     this.hostKnobs = {};
     this.ruleKnobs = {};
+    this.bindings = new SceneBindings(bindingTable(this.scenario.sceneBindings));
     this.pageCalls = [];
   }
 
@@ -365,6 +370,13 @@ export class Engine implements HostContext {
       }
       return;
     }
+    if (message.cmd === '513' || message.cmd === '514') {
+      const answer = this.bindings.command(device, message, this.scenes.map(sceneListItem));
+      this.emit({ type: 'change' });
+      if (answer) ctx.later(devID, () => this.home.push(answer));
+      else this.log('note', 'controlDevice', { notApplied: message.cmd, devID });
+      return;
+    }
     const knobs = this.knobs(devID);
     if (message.cmd === '501' && (knobs.failRetCode !== undefined || modeOf(device) === 2)) {
       const retCode = knobs.failRetCode ?? 3;
@@ -400,6 +412,20 @@ export class Engine implements HostContext {
       return;
     }
     this.log('note', 'controlDevice', { unhandled: message.cmd, type: device.type });
+  }
+
+  /** The user's second phone sends a command: it goes to the gateway under that phone's appID. */
+  otherPhone(message: GatewayMessage): void {
+    const sent = { ...message, gwID: message.gwID ?? this.gwID, appID: this.scenario.otherAppID };
+    this.log('note', 'other phone', sent);
+    this.gatewayCommand(sent);
+  }
+
+  /** How the gateway answers "514" for a device without a bound key. */
+  bindingKnobs(patch?: BindingKnobs | null): BindingKnobs {
+    if (patch === null) this.bindings.knobs = {};
+    else if (patch) this.bindings.knobs = { ...this.bindings.knobs, ...patch };
+    return { ...this.bindings.knobs };
   }
 
   /** Rename a device as the user would elsewhere: the record changes and a "502" follows. */

@@ -40,6 +40,10 @@ export interface Scenario {
   scenes: StoredScene[];
   programs: Record<string, unknown>[];
   storage: Record<string, Record<string, unknown>>;
+  /** The gateway's scene bindings: by devID, the sceneID of each bound key. */
+  sceneBindings: Record<string, Record<string, string>>;
+  /** The appID of the user's second phone, whose commands echo to this one's pages. */
+  otherAppID: string;
 }
 
 export const defaultSettings: Settings = {
@@ -68,5 +72,7 @@ export function normaliseScenario(input: Partial<Scenario> & { name?: string }):
     scenes: input.scenes ?? [],
     programs: input.programs ?? [],
     storage: input.storage ?? {},
+    sceneBindings: input.sceneBindings ?? {},
+    otherAppID: input.otherAppID ?? 'sim-app-0002',
   };
 }

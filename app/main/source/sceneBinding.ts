@@ -65,7 +65,10 @@ export function unbindCommand(
 }
 
 /** Ask for the device's bindings; the answer is a "514" push. */
-export function bindingListQuery(ids: BindingIds, { appID = true }: { appID?: boolean } = {}): SceneBindingListQuery {
+export function bindingListQuery(
+  ids: BindingIds,
+  { appID = true }: { appID?: boolean } = {},
+): SceneBindingListQuery {
   return { cmd: '514', gwID: ids.gwID, devID: ids.devID, ...(appID ? { appID: ids.appID } : {}) };
 }
 
@@ -109,7 +112,8 @@ export function reduceBindings(
 ): Map<string, string> {
   if (list === undefined) return missing === 'keep' ? new Map(previous) : new Map();
   const next = new Map<string, string>();
-  for (const { endpointNumber, sceneID } of list) if (keys.includes(endpointNumber)) next.set(endpointNumber, sceneID);
+  for (const { endpointNumber, sceneID } of list)
+    if (keys.includes(endpointNumber)) next.set(endpointNumber, sceneID);
   return next;
 }
 
@@ -125,7 +129,11 @@ export interface BindingEcho {
 export function bindingEcho(push: unknown): BindingEcho | undefined {
   if (!isObject(push) || push.cmd !== '513') return undefined;
   const [first] = objectsOf(push.data);
-  return { mode: toInt(push.mode), endpointNumber: keyText(first?.endpointNumber), appID: textOr(push.appID) };
+  return {
+    mode: toInt(push.mode),
+    endpointNumber: keyText(first?.endpointNumber),
+    appID: textOr(push.appID),
+  };
 }
 
 /** The scenes of a getSceneList answer; undefined when the answer is no list. */

@@ -339,8 +339,7 @@ describe('offline rule', () => {
   it.each(cases)(
     '%s page, record mode %i, push mode %i: masked %s, redrawn %s',
     async (kind, start, mode, masked, drawn) => {
-      if (kind !== 'mvc')
-        await started({ offlineRule: kind as OfflineRule }, record({ mode: start }));
+      if (kind !== 'mvc') await started({ offlineRule: kind as OfflineRule }, record({ mode: start }));
       else {
         startMvc({
           nameKey: 'Device_50_name',

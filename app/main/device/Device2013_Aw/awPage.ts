@@ -85,9 +85,9 @@ export function startAwPage(options: PageOptions = {}): DevicePage {
                 return !!ids && relay !== undefined && page.send(relayCommand(ids, relay));
               },
             })}
-            <p class=${`aw-relay-label aw-relay-label--${relay ?? 'off'}`} id="relayLabel"
-              >${relay === undefined ? nothing : text(relay === 'on' ? 'device_Aw_on' : 'device_Aw_off')}</p
-            >
+            <p class=${`aw-relay-label aw-relay-label--${relay ?? 'off'}`} id="relayLabel">
+              ${relay === undefined ? nothing : text(relay === 'on' ? 'device_Aw_on' : 'device_Aw_off')}
+            </p>
           </section>
           <section class="aw-bell" id="bellView" style=${view === 'bell' ? '' : 'display:none'}>
             <img
@@ -100,9 +100,14 @@ export function startAwPage(options: PageOptions = {}): DevicePage {
             <div class="aw-bell-buttons">
               ${BUTTONS.map(
                 ([button, key]) =>
-                  html`<button type="button" class="aw-bell-button" id=${`bell_${button}`} @click=${() => ring(button)}
-                    >${text(key)}</button
-                  >`,
+                  html`<button
+                    type="button"
+                    class="aw-bell-button"
+                    id=${`bell_${button}`}
+                    @click=${() => ring(button)}
+                  >
+                    ${text(key)}
+                  </button>`,
               )}
             </div>
           </section>

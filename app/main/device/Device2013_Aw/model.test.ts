@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { asksBindings, bellCommand, readReport, relayCommand, sceneKeyBindings, type ModuleReport } from './model';
+import {
+  asksBindings,
+  bellCommand,
+  readReport,
+  relayCommand,
+  sceneKeyBindings,
+  type ModuleReport,
+} from './model';
 
 const ids = { gwID: 'GW', devID: 'AW', appID: 'APP' };
 const on6 = (commandId: number, parameter?: string[]) => ({
@@ -22,10 +29,63 @@ const ep = (endpointNumber: unknown, ...clusters: [unknown, [unknown, unknown][]
 
 describe('what endpoint 1 reports', () => {
   it.each<[string, unknown, ModuleReport]>([
-    ['relay on, bell mode, silent', [ep(1, [6, [[0, '1'], [2, '1'], [3, '0']]])], { relay: 'on', bellMode: true, ringing: false }],
-    ['switch mode; any value but "1" is off', [ep(1, [6, [[0, 'x'], [2, '0']]])], { relay: 'off', bellMode: false }],
-    ['ids as text, any cluster, in record order: the later one wins', [ep('1', [0, [['3', '1']]], [9, [[3, '0'], [0, '1']]])], { ringing: false, relay: 'on' }],
-    ['other endpoints are not read', [ep(2, [6, [[0, '1'], [2, '1']]])], {}],
+    [
+      'relay on, bell mode, silent',
+      [
+        ep(1, [
+          6,
+          [
+            [0, '1'],
+            [2, '1'],
+            [3, '0'],
+          ],
+        ]),
+      ],
+      { relay: 'on', bellMode: true, ringing: false },
+    ],
+    [
+      'switch mode; any value but "1" is off',
+      [
+        ep(1, [
+          6,
+          [
+            [0, 'x'],
+            [2, '0'],
+          ],
+        ]),
+      ],
+      { relay: 'off', bellMode: false },
+    ],
+    [
+      'ids as text, any cluster, in record order: the later one wins',
+      [
+        ep(
+          '1',
+          [0, [['3', '1']]],
+          [
+            9,
+            [
+              [3, '0'],
+              [0, '1'],
+            ],
+          ],
+        ),
+      ],
+      { ringing: false, relay: 'on' },
+    ],
+    [
+      'other endpoints are not read',
+      [
+        ep(2, [
+          6,
+          [
+            [0, '1'],
+            [2, '1'],
+          ],
+        ]),
+      ],
+      {},
+    ],
     ['no attribute 2: the mode is not said', [ep(1, [6, [[0, '0']]])], { relay: 'off' }],
     ['junk', [null, 'x', { endpointNumber: 1, clusters: 'x' }], {}],
     ['no list', undefined, {}],

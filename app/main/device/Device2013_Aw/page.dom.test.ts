@@ -13,7 +13,12 @@ const SCENES = [
 
 const endpointOne = (...attributes: [number, string][]) => ({
   endpointNumber: 1,
-  clusters: [{ clusterId: 6, attributes: attributes.map(([attributeId, attributeValue]) => ({ attributeId, attributeValue })) }],
+  clusters: [
+    {
+      clusterId: 6,
+      attributes: attributes.map(([attributeId, attributeValue]) => ({ attributeId, attributeValue })),
+    },
+  ],
 });
 const record = (patch: Partial<DeviceInfo> = {}): DeviceInfo => ({
   gwID: GW,
@@ -31,12 +36,19 @@ const gone: string[] = [];
 
 async function openPage(first: unknown = record(), scenes: unknown = SCENES, lang = 'en') {
   gone.length = 0;
-  await harness.open({ profile, first, lang, start: (root) => startAwPage({ root, go: (a) => gone.push(a) }) });
+  await harness.open({
+    profile,
+    first,
+    lang,
+    start: (root) => startAwPage({ root, go: (a) => gone.push(a) }),
+  });
   if (scenes !== null) harness.host.answer('getSceneList', scenes);
 }
 
-const push = (message: Record<string, unknown>) => harness.host.push('newDataRefresh', { gwID: GW, devID: DEV, ...message });
-const state = (mode: number, ...attributes: [number, string][]) => push({ cmd: '500', mode, endpoints: [endpointOne(...attributes)] });
+const push = (message: Record<string, unknown>) =>
+  harness.host.push('newDataRefresh', { gwID: GW, devID: DEV, ...message });
+const state = (mode: number, ...attributes: [number, string][]) =>
+  push({ cmd: '500', mode, endpoints: [endpointOne(...attributes)] });
 const $ = (selector: string) => document.querySelector<HTMLElement>(selector);
 const shown = (selector: string) => $(selector)!.style.display !== 'none';
 const view = () => (shown('#relayView') ? 'relay' : shown('#bellView') ? 'bell' : 'none');
@@ -59,8 +71,22 @@ const sceneKey = () => ({
 
 describe('the switch module with doorbell mode', () => {
   it.each<[string, [number, string][], string]>([
-    ['switch mode', [[0, '0'], [2, '0']], 'relay'],
-    ['bell mode', [[0, '0'], [2, '1']], 'bell'],
+    [
+      'switch mode',
+      [
+        [0, '0'],
+        [2, '0'],
+      ],
+      'relay',
+    ],
+    [
+      'bell mode',
+      [
+        [0, '0'],
+        [2, '1'],
+      ],
+      'bell',
+    ],
     ['no mode in the record: switch mode', [[0, '1']], 'relay'],
   ])('starts in the view the record says: %s', async (_label, attributes, expected) => {
     await openPage(null);
@@ -90,7 +116,11 @@ describe('the switch module with doorbell mode', () => {
     state(0, [3, '0']);
     expect(waiting()).toBe(true);
     state(0, [0, '1']);
-    expect([waiting(), $('#relayLabel')!.textContent, $('#relay')!.dataset.state]).toEqual([false, 'On', 'on']);
+    expect([waiting(), $('#relayLabel')!.textContent, $('#relay')!.dataset.state]).toEqual([
+      false,
+      'On',
+      'on',
+    ]);
     $('#relay')!.click();
     expect(harness.sent().at(-1)).toEqual(on6(3));
     vi.advanceTimersByTime(14_999);
@@ -155,13 +185,16 @@ describe('the switch module with doorbell mode', () => {
     [1, false],
     [4, false],
     [7, true],
-  ])('a "500" of mode %i after an offline one: masked %s; pushes are read under the mask', async (mode, masked) => {
-    await openPage();
-    state(2, [0, '1']);
-    expect([shown('.mask_layer'), $('#relay')!.dataset.state]).toEqual([true, 'on']);
-    state(mode, [0, '0']);
-    expect(shown('.mask_layer')).toBe(masked);
-  });
+  ])(
+    'a "500" of mode %i after an offline one: masked %s; pushes are read under the mask',
+    async (mode, masked) => {
+      await openPage();
+      state(2, [0, '1']);
+      expect([shown('.mask_layer'), $('#relay')!.dataset.state]).toEqual([true, 'on']);
+      state(mode, [0, '0']);
+      expect(shown('.mask_layer')).toBe(masked);
+    },
+  );
 
   it('a record of a device that left the network opens masked', async () => {
     await openPage(record({ mode: 3 }));
@@ -172,7 +205,9 @@ describe('the switch module with doorbell mode', () => {
   it('more hands the log, indicator-light and mode entries', async () => {
     await openPage();
     $('.more')!.click();
-    const more = harness.host.calls.find((c) => c.name === 'more')!.args[0] as { data: { item: unknown[] }[] };
+    const more = harness.host.calls.find((c) => c.name === 'more')!.args[0] as {
+      data: { item: unknown[] }[];
+    };
     expect(more.data[0].item).toEqual([
       { type: 'jump', name: 'Log', action: 'jump:Log' },
       { type: 'custom', name: 'device_2013_led', action: 'custom:aw_led' },

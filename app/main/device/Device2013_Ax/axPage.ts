@@ -53,7 +53,12 @@ interface Relay {
 export function startAxPage(options: PageOptions = {}): DevicePage {
   const root = options.root ?? document.body;
   const go = options.go ?? replacePage;
-  const relays: Relay[] = RELAY_KEYS.map((key) => ({ key, state: undefined, name: undefined, wait: commandWait(() => paint()) }));
+  const relays: Relay[] = RELAY_KEYS.map((key) => ({
+    key,
+    state: undefined,
+    name: undefined,
+    wait: commandWait(() => paint()),
+  }));
   let bindings = new Map<string, string>();
   let scenes: SceneListItem[] | undefined;
   let moreConfig: MoreConfig | '' = '';
@@ -68,24 +73,25 @@ export function startAxPage(options: PageOptions = {}): DevicePage {
     );
   }
 
-  const relayView = (relay: Relay) => html`<div class="ax-relay" id=${`relay_${relay.key}`} data-state=${relay.state ?? 'unknown'}>
-    ${onOffKey({
-      state: relay.state,
-      wait: relay.wait,
-      class: 'ax-relay-key',
-      face: { on: relayOn, off: relayOff, class: 'ax-relay-picture' },
-      mark: spinnerMark(relay.wait.waiting, { class: 'loading ax-relay-wait' }),
-      toggle: () => {
-        const ids = page.ids;
-        return !!ids && relay.state !== undefined && page.send(relayCommand(ids, relay.key, relay.state));
-      },
-    })}
-    <p class="ax-relay-name">
-      <span class=${`ax-relay-label ax-relay-label--${relay.state ?? 'off'}`}
-        >${relay.name === undefined ? '' : relayLabel(relay.name, text('device_Ax_Switch'), relay.key)}</span
-      ><img class="ax-rename" role="button" src=${pencil} alt="" @click=${() => rename(relay)} />
-    </p>
-  </div>`;
+  const relayView = (relay: Relay) =>
+    html`<div class="ax-relay" id=${`relay_${relay.key}`} data-state=${relay.state ?? 'unknown'}>
+      ${onOffKey({
+        state: relay.state,
+        wait: relay.wait,
+        class: 'ax-relay-key',
+        face: { on: relayOn, off: relayOff, class: 'ax-relay-picture' },
+        mark: spinnerMark(relay.wait.waiting, { class: 'loading ax-relay-wait' }),
+        toggle: () => {
+          const ids = page.ids;
+          return !!ids && relay.state !== undefined && page.send(relayCommand(ids, relay.key, relay.state));
+        },
+      })}
+      <p class="ax-relay-name">
+        <span class=${`ax-relay-label ax-relay-label--${relay.state ?? 'off'}`}
+          >${relay.name === undefined ? '' : relayLabel(relay.name, text('device_Ax_Switch'), relay.key)}</span
+        ><img class="ax-rename" role="button" src=${pencil} alt="" @click=${() => rename(relay)} />
+      </p>
+    </div>`;
 
   function paint(): void {
     render(

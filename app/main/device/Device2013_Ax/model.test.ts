@@ -24,23 +24,41 @@ const relay = (endpointNumber: unknown, values: unknown[], extra: Record<string,
   endpointNumber,
   endpointType: 2,
   ...extra,
-  clusters: values.map((attributeValue, i) => ({ clusterId: i, attributes: [{ attributeId: 0, attributeValue }] })),
+  clusters: values.map((attributeValue, i) => ({
+    clusterId: i,
+    attributes: [{ attributeId: 0, attributeValue }],
+  })),
 });
 
 describe('the relay keys of a report', () => {
   it.each<[string, unknown, RelayReport[]]>([
     [
       'keys 1 to 3, named and unnamed',
-      [relay(1, ['1'], { endpointName: '<b>Hall</b>' }), relay('2', ['0']), relay(3, ['x'], { endpointName: '' })],
+      [
+        relay(1, ['1'], { endpointName: '<b>Hall</b>' }),
+        relay('2', ['0']),
+        relay(3, ['x'], { endpointName: '' }),
+      ],
       [
         { key: 1, name: '<b>Hall</b>', state: 'on' },
         { key: 2, name: undefined, state: 'off' },
         { key: 3, name: undefined, state: 'off' },
       ],
     ],
-    ['the last cluster decides', [relay(1, ['1', '0']), relay(2, ['0', '1'])], [{ key: 1, name: undefined, state: 'off' }, { key: 2, name: undefined, state: 'on' }]],
+    [
+      'the last cluster decides',
+      [relay(1, ['1', '0']), relay(2, ['0', '1'])],
+      [
+        { key: 1, name: undefined, state: 'off' },
+        { key: 2, name: undefined, state: 'on' },
+      ],
+    ],
     ['a key without clusters changes nothing', [relay(1, [])], []],
-    ['scene keys and other endpoint types are not relays', [relay(4, ['1']), { ...relay(1, ['1']), endpointType: 1 }, { endpointNumber: 2, clusters: [] }], []],
+    [
+      'scene keys and other endpoint types are not relays',
+      [relay(4, ['1']), { ...relay(1, ['1']), endpointType: 1 }, { endpointNumber: 2, clusters: [] }],
+      [],
+    ],
     ['junk', [null, 'x', relay(0, ['1']), relay(1.5, ['1'])], []],
     ['no list', undefined, []],
   ])('%s', (_label, endpoints, expected) => {
@@ -87,10 +105,29 @@ describe('the scene keys after a "514"', () => {
     ['5', 'S2'],
   ]);
   it.each<[string, unknown, [string, string][]]>([
-    ['a list names keys 5 and 6', { data: [{ endpointNumber: '6', sceneID: 'S3' }, { endpointNumber: 5, sceneID: 'S9' }] }, [['6', 'S3'], ['5', 'S9']]],
+    [
+      'a list names keys 5 and 6',
+      {
+        data: [
+          { endpointNumber: '6', sceneID: 'S3' },
+          { endpointNumber: 5, sceneID: 'S9' },
+        ],
+      },
+      [
+        ['6', 'S3'],
+        ['5', 'S9'],
+      ],
+    ],
     ['relay keys in a list are skipped', { data: [{ endpointNumber: '1', sceneID: 'S3' }] }, []],
     ['an empty list unbinds all three', { data: [] }, []],
-    ['no data changes nothing', {}, [['4', 'S1'], ['5', 'S2']]],
+    [
+      'no data changes nothing',
+      {},
+      [
+        ['4', 'S1'],
+        ['5', 'S2'],
+      ],
+    ],
   ])('%s', (_label, push, expected) => {
     expect([...sceneKeyBindings(before, push).entries()]).toEqual(expected);
   });

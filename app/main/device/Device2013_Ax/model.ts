@@ -56,7 +56,10 @@ export function relayLabel(name: string | undefined, switchText: string, key: Re
 }
 
 /** The key a "502" renames and its new name ("" for the default label); undefined when it names none. */
-export function renamedKey(push: { endpointNumber?: unknown; endpointName?: unknown }): { key: RelayKey; name: string } | undefined {
+export function renamedKey(push: {
+  endpointNumber?: unknown;
+  endpointName?: unknown;
+}): { key: RelayKey; name: string } | undefined {
   const key = relayKey(push.endpointNumber);
   return key === undefined ? undefined : { key, name: textOf(push.endpointName) ?? '' };
 }

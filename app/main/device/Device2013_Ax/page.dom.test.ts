@@ -36,7 +36,8 @@ async function openPage(first: unknown = record(), scenes: unknown = SCENES) {
   if (scenes !== null) harness.host.answer('getSceneList', scenes);
 }
 
-const push = (message: Record<string, unknown>) => harness.host.push('newDataRefresh', { gwID: GW, devID: DEV, ...message });
+const push = (message: Record<string, unknown>) =>
+  harness.host.push('newDataRefresh', { gwID: GW, devID: DEV, ...message });
 const $ = (selector: string) => document.querySelector<HTMLElement>(selector);
 const relays = () =>
   [1, 2, 3].map((n) => {
@@ -94,7 +95,9 @@ describe('the six-key switch module', () => {
     const input = $('.sect_content input') as HTMLInputElement;
     expect(input.value).toBe('');
     expect(input.placeholder).toBe('Please rename it');
-    expect([...document.querySelectorAll('.sect_content .btn1, .sect_content .btn2')].map((b) => b.textContent)).toEqual(['Cancel', 'Confirm']);
+    expect(
+      [...document.querySelectorAll('.sect_content .btn1, .sect_content .btn2')].map((b) => b.textContent),
+    ).toEqual(['Cancel', 'Confirm']);
     input.value = '   ';
     $('.sect_content .btn2')!.click();
     expect($('.sect_content')).not.toBeNull();
@@ -121,7 +124,13 @@ describe('the six-key switch module', () => {
 
   it('draws the scene keys from each list and opens their chooser with the key and its scene', async () => {
     await openPage();
-    push({ cmd: '514', data: [{ endpointNumber: '5', sceneID: 'S2' }, { endpointNumber: '6', sceneID: 'GONE' }] });
+    push({
+      cmd: '514',
+      data: [
+        { endpointNumber: '5', sceneID: 'S2' },
+        { endpointNumber: '6', sceneID: 'GONE' },
+      ],
+    });
     expect(sceneLabels()).toEqual(['Unbound', 'Away', 'Unbound']);
     $('#key_5')!.click();
     $('#key_6')!.click();
@@ -129,7 +138,10 @@ describe('the six-key switch module', () => {
     expect(sceneLabels()).toEqual(['Good morning', 'Unbound', 'Unbound']);
     push({ cmd: '513', appID: 'OTHER', mode: 3, data: [{ endpointNumber: '4' }] });
     expect(harness.sent().filter((m) => m.cmd === '514')).toHaveLength(2);
-    expect(gone).toEqual(['bindScene.html?endpointNum=5&sceneId=S2', 'bindScene.html?endpointNum=6&sceneId=-1']);
+    expect(gone).toEqual([
+      'bindScene.html?endpointNum=5&sceneId=S2',
+      'bindScene.html?endpointNum=6&sceneId=-1',
+    ]);
   });
 
   it('a home without scenes opens the empty page; before the scene list the chooser', async () => {
@@ -142,8 +154,19 @@ describe('the six-key switch module', () => {
 
   it('pushes of other devices change nothing', async () => {
     await openPage();
-    harness.host.push('newDataRefresh', { cmd: '500', gwID: GW, devID: 'OTHER', mode: 0, endpoints: [relay(1, '1')] });
-    harness.host.push('newDataRefresh', { cmd: '514', gwID: GW, devID: 'OTHER', data: [{ endpointNumber: '4', sceneID: 'S1' }] });
+    harness.host.push('newDataRefresh', {
+      cmd: '500',
+      gwID: GW,
+      devID: 'OTHER',
+      mode: 0,
+      endpoints: [relay(1, '1')],
+    });
+    harness.host.push('newDataRefresh', {
+      cmd: '514',
+      gwID: GW,
+      devID: 'OTHER',
+      data: [{ endpointNumber: '4', sceneID: 'S1' }],
+    });
     harness.host.push('newDataRefresh', { cmd: '513', gwID: GW, devID: 'OTHER', mode: 1 });
     expect(relays()[0]).toBe('Ceiling off');
     expect(sceneLabels()[0]).toBe('Unbound');

@@ -4,9 +4,31 @@ import { ringBindings, sectorCentre, sectorPath } from './model';
 describe('the ring keys after a "514"', () => {
   const before = new Map([['1', 'S1']]);
   it.each<[string, unknown, [string, string][]]>([
-    ['keys 1 to 5 in list order, the later entry for a key wins', { data: [{ endpointNumber: '5', sceneID: 'A' }, { endpointNumber: 3, sceneID: 'B' }, { endpointNumber: '5', sceneID: 'C' }] }, [['5', 'C'], ['3', 'B']]],
+    [
+      'keys 1 to 5 in list order, the later entry for a key wins',
+      {
+        data: [
+          { endpointNumber: '5', sceneID: 'A' },
+          { endpointNumber: 3, sceneID: 'B' },
+          { endpointNumber: '5', sceneID: 'C' },
+        ],
+      },
+      [
+        ['5', 'C'],
+        ['3', 'B'],
+      ],
+    ],
     ['a key read as a whole number', { data: [{ endpointNumber: '02', sceneID: 'A' }] }, [['2', 'A']]],
-    ['endpoints outside 1 to 5 draw nothing', { data: [{ endpointNumber: '0', sceneID: 'A' }, { endpointNumber: '6', sceneID: 'B' }] }, []],
+    [
+      'endpoints outside 1 to 5 draw nothing',
+      {
+        data: [
+          { endpointNumber: '0', sceneID: 'A' },
+          { endpointNumber: '6', sceneID: 'B' },
+        ],
+      },
+      [],
+    ],
     ['an empty list', { data: [] }, []],
     ['no list', {}, []],
   ])('%s', (_label, push, expected) => {
@@ -26,6 +48,8 @@ describe('the ring', () => {
   });
 
   it('draws the first sector from its outer arc to its inner arc, with gaps to its neighbours', () => {
-    expect(sectorPath(0)).toBe('M75 33.99 A152 152 0 0 1 245 33.99 L195.79 106.94 A64 64 0 0 0 124.21 106.94 Z');
+    expect(sectorPath(0)).toBe(
+      'M75 33.99 A152 152 0 0 1 245 33.99 L195.79 106.94 A64 64 0 0 0 124.21 106.94 Z',
+    );
   });
 });

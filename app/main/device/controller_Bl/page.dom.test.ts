@@ -21,10 +21,15 @@ const gone: string[] = [];
 
 async function openPage(first: unknown = record()) {
   gone.length = 0;
-  await harness.open({ profile, first, start: (root) => startRemoteControl({ root, go: (a) => gone.push(a) }) });
+  await harness.open({
+    profile,
+    first,
+    start: (root) => startRemoteControl({ root, go: (a) => gone.push(a) }),
+  });
 }
 
-const push = (message: Record<string, unknown>) => harness.host.push('newDataRefresh', { gwID: GW, devID: DEV, ...message });
+const push = (message: Record<string, unknown>) =>
+  harness.host.push('newDataRefresh', { gwID: GW, devID: DEV, ...message });
 const $ = (selector: string) => document.querySelector<HTMLElement>(selector);
 const labels = () => ['1', '2', '3', '4', '5'].map((k) => $(`#label_${k}`)!.textContent);
 const tap = (key: string) => $(`#key_${key}`)!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
@@ -37,7 +42,14 @@ describe('the scene controller', () => {
     expect($('.deviceName')!.textContent).toBe('Wireless scenario controller01');
     expect(harness.sent()).toEqual([query]);
     expect(labels()).toEqual(Array(5).fill('Unbound'));
-    push({ cmd: '514', data: [{ endpointNumber: '4', sceneID: 'S1' }, { endpointNumber: '1', sceneID: 'S2' }, { endpointNumber: '2', sceneID: 'GONE' }] });
+    push({
+      cmd: '514',
+      data: [
+        { endpointNumber: '4', sceneID: 'S1' },
+        { endpointNumber: '1', sceneID: 'S2' },
+        { endpointNumber: '2', sceneID: 'GONE' },
+      ],
+    });
     // Nothing is drawn before the scene list of this list has come.
     expect(labels()).toEqual(Array(5).fill('Unbound'));
     harness.host.answer('getSceneList', [

@@ -48,11 +48,15 @@ export function startRemoteControl(options: PageOptions = {}): DevicePage {
     const scene = drawn.get(key);
     const { left, top } = sectorCentre(index);
     const picture = scene ? sceneIconUrl(scene.sceneIcon, 'selected') : iconAdd;
-    return html`<div class="bl-key" data-bound=${scene ? 'true' : 'false'} style=${`left:${left}%;top:${top}%`}>
+    return html`<div
+      class="bl-key"
+      data-bound=${scene ? 'true' : 'false'}
+      style=${`left:${left}%;top:${top}%`}
+    >
       ${picture ? html`<img class="bl-picture" src=${picture} alt="" />` : html`<span class="bl-picture"></span>`}
-      <p class=${scene ? 'bl-label bl-label--bound' : 'bl-label'} id=${`label_${key}`}
-        >${scene ? scene.sceneName : text('scenario_controller_Unbound')}</p
-      >
+      <p class=${scene ? 'bl-label bl-label--bound' : 'bl-label'} id=${`label_${key}`}>
+        ${scene ? scene.sceneName : text('scenario_controller_Unbound')}
+      </p>
     </div>`;
   };
 

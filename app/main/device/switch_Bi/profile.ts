@@ -1,7 +1,13 @@
 // The one-key wireless switch ("Bi"): one key; a tap on it while the home has no scene opens the
 // empty page, and the more menu is the host's own.
 import { setFolderProfile } from '../../source';
-import { CHOOSER_PAGE, EMPTY_PAGE, MAIN_PAGE, keyChooser, type SceneKeyPages } from '../../families/sceneKeys/folders';
+import {
+  CHOOSER_PAGE,
+  EMPTY_PAGE,
+  MAIN_PAGE,
+  keyChooser,
+  type SceneKeyPages,
+} from '../../families/sceneKeys/folders';
 import { sceneKeyProfile } from '../../families/sceneKeys/model';
 import zhCn from './lang/zh-cn.json';
 

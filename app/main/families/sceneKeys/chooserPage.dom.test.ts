@@ -13,7 +13,12 @@ const profile = setFolderProfile(
   sceneKeyProfile({
     folder: 'test',
     tables: {
-      './lang/en.json': async () => ({ title: 'Binding Scene', noBind: 'Not to bind', done: 'Done', noScene: 'No scene yet<br />add one' }),
+      './lang/en.json': async () => ({
+        title: 'Binding Scene',
+        noBind: 'Not to bind',
+        done: 'Done',
+        noScene: 'No scene yet<br />add one',
+      }),
     },
     builtIn: {},
   }),
@@ -42,14 +47,22 @@ async function openChooser(query: string, variant: ChooserVariant = SIX, scenes:
 
 const $ = (selector: string) => document.querySelector<HTMLElement>(selector);
 const rows = () =>
-  [...document.querySelectorAll<HTMLElement>('.sk-row')].map((r) => `${r.textContent!.trim()}${r.dataset.ticked === 'true' ? ' ✓' : ''}`);
+  [...document.querySelectorAll<HTMLElement>('.sk-row')].map(
+    (r) => `${r.textContent!.trim()}${r.dataset.ticked === 'true' ? ' ✓' : ''}`,
+  );
 const tapRow = (name: string) =>
   [...document.querySelectorAll<HTMLElement>('.sk-row')].find((r) => r.textContent!.trim() === name)!.click();
 const shown = (selector: string) => {
   const el = $(selector);
   return !!el && el.style.display !== 'none' && el.closest<HTMLElement>('[style*="display:none"]') === null;
 };
-const unbind = (key: string) => ({ cmd: '513', gwID: GW, devID: DEV, mode: 3, data: [{ endpointNumber: key }] });
+const unbind = (key: string) => ({
+  cmd: '513',
+  gwID: GW,
+  devID: DEV,
+  mode: 3,
+  data: [{ endpointNumber: key }],
+});
 const bind = (key: string, sceneID: string) => ({
   cmd: '513',
   gwID: GW,
@@ -61,22 +74,45 @@ const bind = (key: string, sceneID: string) => ({
 
 describe('the key chooser', () => {
   it.each<[string, string, string[], unknown]>([
-    ['an unbound key', '?endPointNum=2&bindSceneID=-1', ['Not to bind ✓', 'Good morning', 'Movie'], unbind('2')],
-    ['a bound key', '?endPointNum=5&bindSceneID=S2', ['Not to bind', 'Good morning', 'Movie ✓'], bind('5', 'S2')],
+    [
+      'an unbound key',
+      '?endPointNum=2&bindSceneID=-1',
+      ['Not to bind ✓', 'Good morning', 'Movie'],
+      unbind('2'),
+    ],
+    [
+      'a bound key',
+      '?endPointNum=5&bindSceneID=S2',
+      ['Not to bind', 'Good morning', 'Movie ✓'],
+      bind('5', 'S2'),
+    ],
     // A scene that is gone is never bound again: the key is saved as unbound.
-    ['a key of a deleted scene', '?endPointNum=3&bindSceneID=GONE', ['Not to bind ✓', 'Good morning', 'Movie'], unbind('3')],
-    ['a sceneID that needs decoding', '?endPointNum=1&bindSceneID=S%32', ['Not to bind', 'Good morning', 'Movie ✓'], bind('1', 'S2')],
-  ])('%s: the ticked row, and confirm without a tap sends it again and returns', async (_label, query, expected, command) => {
-    await openChooser(query);
-    expect($('.deviceName')!.textContent).toBe('Binding Scene');
-    expect(rows()).toEqual(expected);
-    $('#confirm')!.click();
-    expect(harness.sent()).toEqual([command]);
-    expect(gone).toEqual(['SceneKey.html']);
-    // Nothing more once the page is left.
-    $('#confirm')!.click();
-    expect(harness.sent()).toHaveLength(1);
-  });
+    [
+      'a key of a deleted scene',
+      '?endPointNum=3&bindSceneID=GONE',
+      ['Not to bind ✓', 'Good morning', 'Movie'],
+      unbind('3'),
+    ],
+    [
+      'a sceneID that needs decoding',
+      '?endPointNum=1&bindSceneID=S%32',
+      ['Not to bind', 'Good morning', 'Movie ✓'],
+      bind('1', 'S2'),
+    ],
+  ])(
+    '%s: the ticked row, and confirm without a tap sends it again and returns',
+    async (_label, query, expected, command) => {
+      await openChooser(query);
+      expect($('.deviceName')!.textContent).toBe('Binding Scene');
+      expect(rows()).toEqual(expected);
+      $('#confirm')!.click();
+      expect(harness.sent()).toEqual([command]);
+      expect(gone).toEqual(['SceneKey.html']);
+      // Nothing more once the page is left.
+      $('#confirm')!.click();
+      expect(harness.sent()).toHaveLength(1);
+    },
+  );
 
   it('a tap moves the one check mark; confirm binds the tapped scene, the no-scene row unbinds', async () => {
     await openChooser('?endPointNum=4&bindSceneID=S1');
@@ -133,13 +169,16 @@ describe('the key chooser', () => {
   it.each<[ChooserVariant['whenEmpty'], string[], boolean, boolean]>([
     ['rowAlone', ['Not to bind ✓'], true, false],
     ['emptyView', [], false, true],
-  ])('a home without scenes, %s: rows shown %j, confirm %s, empty view %s', async (whenEmpty, expected, confirm, empty) => {
-    await openChooser('?endPointNum=1&bindSceneID=-1', keyChooser(6, whenEmpty, TEXTS), []);
-    expect(shown('.sk-rows') ? rows() : []).toEqual(expected);
-    expect(shown('#confirm')).toBe(confirm);
-    expect(shown('.sk-empty')).toBe(empty);
-    expect(gone).toEqual([]);
-  });
+  ])(
+    'a home without scenes, %s: rows shown %j, confirm %s, empty view %s',
+    async (whenEmpty, expected, confirm, empty) => {
+      await openChooser('?endPointNum=1&bindSceneID=-1', keyChooser(6, whenEmpty, TEXTS), []);
+      expect(shown('.sk-rows') ? rows() : []).toEqual(expected);
+      expect(shown('#confirm')).toBe(confirm);
+      expect(shown('.sk-empty')).toBe(empty);
+      expect(gone).toEqual([]);
+    },
+  );
 
   it('the empty view holds the two lines of its text', async () => {
     await openChooser('?endPointNum=1&bindSceneID=-1', keyChooser(6, 'emptyView', TEXTS), []);
@@ -147,7 +186,9 @@ describe('the key chooser', () => {
   });
 
   it('the scene rows draw names as text', async () => {
-    await openChooser('?endPointNum=1&bindSceneID=-1', SIX, [{ sceneID: 'X', sceneName: '<b class="x">bold</b>', sceneIcon: 1 }]);
+    await openChooser('?endPointNum=1&bindSceneID=-1', SIX, [
+      { sceneID: 'X', sceneName: '<b class="x">bold</b>', sceneIcon: 1 },
+    ]);
     expect(rows()).toEqual(['Not to bind ✓', '<b class="x">bold</b>']);
     expect(document.querySelector('.sk-row b')).toBeNull();
   });
@@ -159,7 +200,10 @@ describe('the empty page', () => {
     await harness.open({
       profile,
       start: (root) => {
-        startEmptyPage({ texts: { title: 'title', noScene: 'noScene' }, main: 'SceneKey.html' }, { root, go: (a) => gone.push(a) });
+        startEmptyPage(
+          { texts: { title: 'title', noScene: 'noScene' }, main: 'SceneKey.html' },
+          { root, go: (a) => gone.push(a) },
+        );
       },
     });
     expect($('.deviceName')!.textContent).toBe('Binding Scene');

@@ -3,7 +3,15 @@
 // the result when the next binding list comes. Back returns without sending anything.
 import './sceneKeys.css';
 import { html, nothing, render } from 'lit-html';
-import { afterLanguage, gatewayCmd, header, initlan, text, type BindingIds, type SceneListItem } from '../../source';
+import {
+  afterLanguage,
+  gatewayCmd,
+  header,
+  initlan,
+  text,
+  type BindingIds,
+  type SceneListItem,
+} from '../../source';
 import { checkedChoice, chooserKey, choiceCommand, launchChoice, launchParam, type Choice } from './model';
 import { replacePage, type PageOptions } from './keyPage';
 import { askIdsWhenReady, askScenes } from './scenes';
@@ -55,13 +63,13 @@ export function startChooserPage(variant: ChooserVariant, options: PageOptions =
     const confirmShown = key !== undefined && !emptyShown && (variant.rowBeforeList || scenes !== undefined);
     render(
       html`${header({
-          nameKey: variant.texts.title,
-          more: confirmText(text(variant.texts.confirm), confirmShown),
-          onBack: back,
-          onMore: confirm,
-        })}
-        ${chooserList({ noBind: text(variant.texts.noBind), choice, scenes, choose, shown: rowShown })}
-        ${variant.texts.noScene ? emptyView(text(variant.texts.noScene), emptyShown) : nothing}`,
+        nameKey: variant.texts.title,
+        more: confirmText(text(variant.texts.confirm), confirmShown),
+        onBack: back,
+        onMore: confirm,
+      })}
+      ${chooserList({ noBind: text(variant.texts.noBind), choice, scenes, choose, shown: rowShown })}
+      ${variant.texts.noScene ? emptyView(text(variant.texts.noScene), emptyShown) : nothing}`,
       root,
     );
   }
@@ -85,7 +93,8 @@ export function startChooserPage(variant: ChooserVariant, options: PageOptions =
 
   function takeScenes(list: SceneListItem[]): void {
     if (left) return;
-    if (list.length === 0 && variant.whenEmpty === 'emptyPage' && variant.pages.empty) return leave(variant.pages.empty);
+    if (list.length === 0 && variant.whenEmpty === 'emptyPage' && variant.pages.empty)
+      return leave(variant.pages.empty);
     scenes = list;
     choice = checkedChoice(choice, list);
     paint();

@@ -75,7 +75,12 @@ export function wirelessSwitchPages(type: '32' | '33', keys: 2 | 3, noBindKey: s
     chooser: keyChooser(
       keys,
       'emptyView',
-      { title: name, noBind: noBindKey, confirm: `Device_${type}_Details_Confirm`, noScene: `device_${type}_NoScene` },
+      {
+        title: name,
+        noBind: noBindKey,
+        confirm: `Device_${type}_Details_Confirm`,
+        noScene: `device_${type}_NoScene`,
+      },
       main,
     ),
   };
@@ -133,7 +138,11 @@ export function twoKeyPages(
     labels: { unbound: `Device_${type}_${key}_Unbound`, bound: `Device_${type}_${key}_Bound` },
   });
   return {
-    device: { texts: { name, offline: 'offLine' }, keys: [look(keys[0]), look(keys[1])], chooser: 'sceneList.html' },
+    device: {
+      texts: { name, offline: 'offLine' },
+      keys: [look(keys[0]), look(keys[1])],
+      chooser: 'sceneList.html',
+    },
     chooser: {
       keys: TWO_KEYS,
       texts: {

@@ -52,15 +52,21 @@ const gone: string[] = [];
 
 async function openPage(variant: KeyPageVariant = SIX, first: unknown = record(), scenes: unknown = SCENES) {
   gone.length = 0;
-  await harness.open({ profile, first, start: (root) => startKeyPage(variant, { root, go: (a) => gone.push(a) }) });
+  await harness.open({
+    profile,
+    first,
+    start: (root) => startKeyPage(variant, { root, go: (a) => gone.push(a) }),
+  });
   if (first !== null && scenes !== null) harness.host.answer('getSceneList', scenes);
 }
 
 const push = (message: unknown) => harness.host.push('newDataRefresh', message);
-const list = (data: unknown, patch: Record<string, unknown> = {}) => push({ cmd: '514', gwID: GW, devID: DEV, data, ...patch });
+const list = (data: unknown, patch: Record<string, unknown> = {}) =>
+  push({ cmd: '514', gwID: GW, devID: DEV, data, ...patch });
 const $ = (selector: string) => document.querySelector<HTMLElement>(selector);
 const labels = () => [...document.querySelectorAll('.sk-label')].map((el) => el.textContent);
-const bound = () => [...document.querySelectorAll<HTMLElement>('.sk-key')].map((el) => el.dataset.bound === 'true');
+const bound = () =>
+  [...document.querySelectorAll<HTMLElement>('.sk-key')].map((el) => el.dataset.bound === 'true');
 const masked = () => $('.mask_layer')!.style.display !== 'none';
 const query = { cmd: '514', gwID: GW, devID: DEV, appID: 'APP1' };
 
@@ -78,7 +84,14 @@ describe('the scene-key main page', () => {
     expect(bound()).toEqual(Array(6).fill(false));
     harness.host.answer('getSceneList', SCENES);
     expect(bound()).toEqual([false, true, false, false, true, false]);
-    expect(labels()).toEqual(['Unbound', '<b>Movie</b> time', 'Unbound', 'Unbound', 'Good morning', 'Unbound']);
+    expect(labels()).toEqual([
+      'Unbound',
+      '<b>Movie</b> time',
+      'Unbound',
+      'Unbound',
+      'Good morning',
+      'Unbound',
+    ]);
     expect(document.querySelector('.sk-label b')).toBeNull();
     // Scene icon "3" is picture 03; "30" has no picture and shows none.
     expect($('#key_5 .sk-scene-picture')).not.toBeNull();
@@ -101,10 +114,22 @@ describe('the scene-key main page', () => {
   it.each<[string, unknown, boolean[]]>([
     ['a push without data changes nothing', { cmd: '514', gwID: GW, devID: DEV }, KEY_1],
     ['a list of another device is not drawn', { cmd: '514', gwID: GW, devID: 'OTHER', data: [] }, KEY_1],
-    ['a list of the same device id on another gateway is not drawn', { cmd: '514', gwID: 'GW2', devID: DEV, data: [] }, KEY_1],
+    [
+      'a list of the same device id on another gateway is not drawn',
+      { cmd: '514', gwID: 'GW2', devID: DEV, data: [] },
+      KEY_1,
+    ],
     [
       'a list is drawn whole: keys the device lacks are skipped, a numeric key counts',
-      { cmd: '514', gwID: GW, devID: DEV, data: [{ endpointNumber: '7', sceneID: 'S1' }, { endpointNumber: 3, sceneID: 'S1' }] },
+      {
+        cmd: '514',
+        gwID: GW,
+        devID: DEV,
+        data: [
+          { endpointNumber: '7', sceneID: 'S1' },
+          { endpointNumber: 3, sceneID: 'S1' },
+        ],
+      },
       [false, false, true, false, false, false],
     ],
   ])('%s', async (_label, message, expected) => {
@@ -125,7 +150,14 @@ describe('the scene-key main page', () => {
 
   it('asks the bindings again at every "513" echo, also one another phone caused', async () => {
     await openPage();
-    push({ cmd: '513', gwID: GW, devID: DEV, appID: 'OTHER-PHONE', mode: 1, data: [{ endpointNumber: '1', sceneID: 'S1' }] });
+    push({
+      cmd: '513',
+      gwID: GW,
+      devID: DEV,
+      appID: 'OTHER-PHONE',
+      mode: 1,
+      data: [{ endpointNumber: '1', sceneID: 'S1' }],
+    });
     push({ cmd: '513', gwID: GW, devID: DEV, mode: 3 });
     push({ cmd: '513', gwID: GW, devID: 'OTHER', mode: 3 });
     expect(harness.sent()).toEqual([query, query, query]);
@@ -160,12 +192,24 @@ describe('the scene-key main page', () => {
     const more = harness.host.calls.find((c) => c.name === 'more')!.args[0];
     expect(more).toEqual({
       deviceID: DEV,
-      data: [{ group: 'log', enableWithEnterType: 'account', param: [{ key: 'deviceID', type: 'string', value: DEV }] }],
+      data: [
+        {
+          group: 'log',
+          enableWithEnterType: 'account',
+          param: [{ key: 'deviceID', type: 'string', value: DEV }],
+        },
+      ],
     });
   });
 
   it('a one-key page: blank label until the first list, the empty page when the home has no scene', async () => {
-    const one: KeyPageVariant = { ...SIX, keys: 1, layout: 'column', labelsBeforeList: 'blank', emptyPage: 'SceneEmpty.html' };
+    const one: KeyPageVariant = {
+      ...SIX,
+      keys: 1,
+      layout: 'column',
+      labelsBeforeList: 'blank',
+      emptyPage: 'SceneEmpty.html',
+    };
     await openPage(one, record(), []);
     expect(labels()).toEqual(['']);
     list([]);
@@ -175,7 +219,13 @@ describe('the scene-key main page', () => {
   });
 
   it('a one-key page opens the chooser while the scene list has not come', async () => {
-    const one: KeyPageVariant = { ...SIX, keys: 1, layout: 'column', labelsBeforeList: 'blank', emptyPage: 'SceneEmpty.html' };
+    const one: KeyPageVariant = {
+      ...SIX,
+      keys: 1,
+      layout: 'column',
+      labelsBeforeList: 'blank',
+      emptyPage: 'SceneEmpty.html',
+    };
     await openPage(one, record(), null);
     // An entry for another key is no binding of this one.
     list([{ endpointNumber: '2', sceneID: 'S1' }]);
@@ -193,14 +243,23 @@ describe('the scene-key main page', () => {
     ];
     await openPage({ ...SIX, keys: 4, cut: 16 }, record(), scenes);
     list(scenes.map((s, i) => ({ endpointNumber: String(i + 1), sceneID: s.sceneID })));
-    expect(labels()).toEqual(['abcdefghijklmnop...', '一二三四五六七八...', 'abcdefghijklmno...', 'abcdefghijklmn...']);
+    expect(labels()).toEqual([
+      'abcdefghijklmnop...',
+      '一二三四五六七八...',
+      'abcdefghijklmno...',
+      'abcdefghijklmn...',
+    ]);
   });
 
   it('before the record: no query, and a hostile scene list draws nothing as markup', async () => {
     await openPage(SIX, null);
     expect(harness.sent()).toEqual([]);
     harness.host.answer('getDeviceInfo', record());
-    harness.host.answer('getSceneList', [{ sceneID: 'X', sceneName: '<img src=x onerror=alert(1)>', sceneIcon: 1 }, 'junk', null]);
+    harness.host.answer('getSceneList', [
+      { sceneID: 'X', sceneName: '<img src=x onerror=alert(1)>', sceneIcon: 1 },
+      'junk',
+      null,
+    ]);
     list([{ endpointNumber: '1', sceneID: 'X' }]);
     expect(labels()[0]).toBe('<img src=x onerror=alert(1)>');
     expect(document.querySelector('.sk-label img')).toBeNull();

@@ -87,7 +87,12 @@ export function startKeyPage(variant: KeyPageVariant, options: PageOptions = {})
       html`${header({ nameKey: variant.headerBeforeRecord === 'name' ? variant.texts.name : '' })}
         <div class=${`sk-keys sk-keys--${variant.layout} sk-keys--${variant.keys}`}>
           ${keys.map((key) =>
-            keyTile({ key, scene: drawn.get(key), label: label(drawn.get(key)), onTap: () => open(key, drawn.get(key)) }),
+            keyTile({
+              key,
+              scene: drawn.get(key),
+              label: label(drawn.get(key)),
+              onTap: () => open(key, drawn.get(key)),
+            }),
           )}
         </div>
         ${offlineMask({ textKey: variant.texts.offline })}`,

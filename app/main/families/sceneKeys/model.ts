@@ -68,7 +68,8 @@ export function drawnScenes(
  * The chooser's pending choice: no scene, a scene of the home's list, or the scene the page was
  * opened with while the list that could confirm it has not come.
  */
-export type Choice = { kind: 'none' } | { kind: 'scene'; sceneID: string } | { kind: 'unchecked'; sceneID: string };
+export type Choice =
+  { kind: 'none' } | { kind: 'scene'; sceneID: string } | { kind: 'unchecked'; sceneID: string };
 
 export const NO_SCENE: Choice = { kind: 'none' };
 
@@ -85,7 +86,9 @@ export function checkedChoice(choice: Choice, scenes: readonly SceneListItem[]):
 
 /** Whether a row carries the check mark: the no-scene row (undefined) or a scene's. */
 export function isTicked(choice: Choice, sceneID: string | undefined): boolean {
-  return sceneID === undefined ? choice.kind === 'none' : choice.kind === 'scene' && choice.sceneID === sceneID;
+  return sceneID === undefined
+    ? choice.kind === 'none'
+    : choice.kind === 'scene' && choice.sceneID === sceneID;
 }
 
 /**

@@ -52,13 +52,29 @@ const $ = (selector: string) => document.querySelector<HTMLElement>(selector);
 const tapRow = (name: string) =>
   [...document.querySelectorAll<HTMLElement>('.sk-row')].find((r) => r.textContent!.trim() === name)!.click();
 const ticked = () =>
-  [...document.querySelectorAll<HTMLElement>('.sk-row')].filter((r) => r.dataset.ticked === 'true').map((r) => r.textContent!.trim());
+  [...document.querySelectorAll<HTMLElement>('.sk-row')]
+    .filter((r) => r.dataset.ticked === 'true')
+    .map((r) => r.textContent!.trim());
 const layer = () => $('.sk-saving')!.style.display !== 'none';
 const echo = (patch: Record<string, unknown>) =>
   harness.host.push('newDataRefresh', { cmd: '513', gwID: GW, devID: DEV, appID: APP, ...patch });
 const toast = () => document.getElementById('toastDialog')?.textContent ?? null;
-const bind = (key: string, sceneID: string) => ({ cmd: '513', gwID: GW, devID: DEV, appID: APP, mode: 1, data: [{ endpointNumber: key, sceneID }] });
-const unbind = (key: string) => ({ cmd: '513', gwID: GW, devID: DEV, appID: APP, mode: 3, data: [{ endpointNumber: key }] });
+const bind = (key: string, sceneID: string) => ({
+  cmd: '513',
+  gwID: GW,
+  devID: DEV,
+  appID: APP,
+  mode: 1,
+  data: [{ endpointNumber: key, sceneID }],
+});
+const unbind = (key: string) => ({
+  cmd: '513',
+  gwID: GW,
+  devID: DEV,
+  appID: APP,
+  mode: 3,
+  data: [{ endpointNumber: key }],
+});
 
 describe('the chooser that waits for the gateway', () => {
   it('binds a scene in one step, keeps the layer until its own echo and opens the device page', async () => {
@@ -91,7 +107,12 @@ describe('the chooser that waits for the gateway', () => {
 
   it.each<[string, string, string[], unknown]>([
     ['an unbound key', '?num=1&sceneID=', ['Notbound'], unbind('1')],
-    ['a key of a deleted scene: unbound, never bound to it again', '?num=1&sceneID=GONE', ['Notbound'], unbind('1')],
+    [
+      'a key of a deleted scene: unbound, never bound to it again',
+      '?num=1&sceneID=GONE',
+      ['Notbound'],
+      unbind('1'),
+    ],
     ['a bound key', '?num=2&sceneID=S2', ['Away'], bind('2', 'S2')],
   ])('%s: the ticked row, and confirm without a tap', async (_label, query, expected, command) => {
     await openChooser(query);
@@ -135,11 +156,14 @@ describe('the chooser that waits for the gateway', () => {
     expect(harness.sent()).toEqual([]);
   });
 
-  it.each(['?num=3&sceneID=', '?sceneID=S1', '?num=-1'])('a chooser opened as %s sends nothing', async (query) => {
-    await openChooser(query);
-    $('#confirm')!.click();
-    expect(harness.sent()).toEqual([]);
-  });
+  it.each(['?num=3&sceneID=', '?sceneID=S1', '?num=-1'])(
+    'a chooser opened as %s sends nothing',
+    async (query) => {
+      await openChooser(query);
+      $('#confirm')!.click();
+      expect(harness.sent()).toEqual([]);
+    },
+  );
 
   it('back returns without sending', async () => {
     await openChooser('?num=1&sceneID=S1');

@@ -18,7 +18,15 @@ import {
   type BindingIds,
   type SceneListItem,
 } from '../../source';
-import { checkedChoice, chooserKey, choiceCommand, launchChoice, launchParam, pageAddress, type Choice } from './model';
+import {
+  checkedChoice,
+  chooserKey,
+  choiceCommand,
+  launchChoice,
+  launchParam,
+  pageAddress,
+  type Choice,
+} from './model';
 import { replacePage, type PageOptions } from './keyPage';
 import { askIdsWhenReady, askScenes } from './scenes';
 import { chooserList, confirmText, emptyView, savingLayer } from './views';
@@ -26,7 +34,14 @@ import { chooserList, confirmText, emptyView, savingLayer } from './views';
 export interface SaveChooserVariant {
   keys: readonly string[];
   /** Table keys. */
-  texts: { title: string; noBind: string; confirm: string; noScene: string; binding: string; timeout: string };
+  texts: {
+    title: string;
+    noBind: string;
+    confirm: string;
+    noScene: string;
+    binding: string;
+    timeout: string;
+  };
   timeoutMs: number;
   /** The device page. */
   device: string;
@@ -43,7 +58,10 @@ interface Save {
   timer: ReturnType<typeof setTimeout>;
 }
 
-export function startSaveChooserPage(variant: SaveChooserVariant, options: PageOptions = {}): SaveChooserPage {
+export function startSaveChooserPage(
+  variant: SaveChooserVariant,
+  options: PageOptions = {},
+): SaveChooserPage {
   const root = options.root ?? document.body;
   const go = options.go ?? replacePage;
   const key = chooserKey(launchParam('num'), variant.keys);
@@ -63,13 +81,14 @@ export function startSaveChooserPage(variant: SaveChooserVariant, options: PageO
     const empty = scenes?.length === 0;
     render(
       html`${header({
-          nameKey: variant.texts.title,
-          more: confirmText(text(variant.texts.confirm), key !== undefined && !empty),
-          onBack: back,
-          onMore: confirm,
-        })}
-        ${chooserList({ noBind: text(variant.texts.noBind), choice, scenes, choose, shown: !empty })}
-        ${emptyView(text(variant.texts.noScene), empty)} ${savingLayer(text(variant.texts.binding), save !== undefined)}`,
+        nameKey: variant.texts.title,
+        more: confirmText(text(variant.texts.confirm), key !== undefined && !empty),
+        onBack: back,
+        onMore: confirm,
+      })}
+      ${chooserList({ noBind: text(variant.texts.noBind), choice, scenes, choose, shown: !empty })}
+      ${emptyView(text(variant.texts.noScene), empty)}
+      ${savingLayer(text(variant.texts.binding), save !== undefined)}`,
       root,
     );
   }
@@ -100,7 +119,8 @@ export function startSaveChooserPage(variant: SaveChooserVariant, options: PageO
     if (!save || !ids || !isGatewayPush(push)) return;
     if (push.devID !== ids.devID || push.gwID !== ids.gwID) return;
     const echo = bindingEcho(push);
-    if (!echo || echo.appID !== ids.appID || echo.mode !== save.mode || echo.endpointNumber !== save.key) return;
+    if (!echo || echo.appID !== ids.appID || echo.mode !== save.mode || echo.endpointNumber !== save.key)
+      return;
     leave();
   }
 

@@ -1,5 +1,13 @@
 // What the scene-key pages ask the host at their start: the home's scenes, the device's ids.
-import { gatewayCmd, isDeviceRecord, plus, sceneListOf, textOr, type BindingIds, type SceneListItem } from '../../source';
+import {
+  gatewayCmd,
+  isDeviceRecord,
+  plus,
+  sceneListOf,
+  textOr,
+  type BindingIds,
+  type SceneListItem,
+} from '../../source';
 
 /** Ask for the scene list; `take` gets it when the answer is a list, and nothing else happens. */
 export function askScenes(take: (scenes: SceneListItem[]) => void): void {

@@ -43,13 +43,20 @@ const gone: string[] = [];
 
 async function openPage(first: unknown = record()) {
   gone.length = 0;
-  await harness.open({ profile, first, start: (root) => startTwoKeyPage(device, { root, go: (a) => gone.push(a) }) });
+  await harness.open({
+    profile,
+    first,
+    start: (root) => startTwoKeyPage(device, { root, go: (a) => gone.push(a) }),
+  });
 }
 
-const push = (message: Record<string, unknown>) => harness.host.push('newDataRefresh', { gwID: GW, devID: DEV, ...message });
+const push = (message: Record<string, unknown>) =>
+  harness.host.push('newDataRefresh', { gwID: GW, devID: DEV, ...message });
 const $ = (selector: string) => document.querySelector<HTMLElement>(selector);
 const keys = () =>
-  ['1', '2'].map((k) => `${$(`#label_${k}`)!.textContent} ${($(`#key_${k}`) as HTMLImageElement).getAttribute('src')}`);
+  ['1', '2'].map(
+    (k) => `${$(`#label_${k}`)!.textContent} ${($(`#key_${k}`) as HTMLImageElement).getAttribute('src')}`,
+  );
 const query = { cmd: '514', gwID: GW, devID: DEV, appID: 'APP1' };
 
 describe('the two-key scene switch page', () => {
@@ -66,7 +73,13 @@ describe('the two-key scene switch page', () => {
 
   it('every list is drawn whole: a list that leaves a key out, an empty list or none unbind it', async () => {
     await openPage();
-    push({ cmd: '514', data: [{ endpointNumber: '1', sceneID: 'S1' }, { endpointNumber: '2', sceneID: 'S1' }] });
+    push({
+      cmd: '514',
+      data: [
+        { endpointNumber: '1', sceneID: 'S1' },
+        { endpointNumber: '2', sceneID: 'S1' },
+      ],
+    });
     push({ cmd: '514', data: [{ endpointNumber: '2', sceneID: 'S1' }] });
     expect(keys()[0]).toBe('Sleep Unbound sleep.svg');
     push({ cmd: '514' });
@@ -75,7 +88,13 @@ describe('the two-key scene switch page', () => {
 
   it('a key bound to a scene the home no longer has shows unbound once the scene list is there', async () => {
     await openPage();
-    push({ cmd: '514', data: [{ endpointNumber: '1', sceneID: 'GONE' }, { endpointNumber: '2', sceneID: 'S1' }] });
+    push({
+      cmd: '514',
+      data: [
+        { endpointNumber: '1', sceneID: 'GONE' },
+        { endpointNumber: '2', sceneID: 'S1' },
+      ],
+    });
     expect(keys()).toEqual(['Sleep Bound sleep_pre.svg', 'Wake up Bound getup_pre.svg']);
     harness.host.answer('getSceneList', SCENES);
     expect(keys()).toEqual(['Sleep Unbound sleep.svg', 'Wake up Bound getup_pre.svg']);

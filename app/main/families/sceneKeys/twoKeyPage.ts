@@ -67,9 +67,9 @@ export function startTwoKeyPage(variant: TwoKeyVariant, options: PageOptions = {
                     ]),
                   )}
               />
-              <p class=${`sk-label sk-label--${bound ? 'bound' : 'unbound'}`} id=${`label_${key}`}
-                >${text(bound ? look.labels.bound : look.labels.unbound)}</p
-              >
+              <p class=${`sk-label sk-label--${bound ? 'bound' : 'unbound'}`} id=${`label_${key}`}>
+                ${text(bound ? look.labels.bound : look.labels.unbound)}
+              </p>
             </div>`;
           })}
         </div>

@@ -25,7 +25,13 @@ export interface KeyTileOptions {
 }
 
 /** A key's tile (the tap target, id `key_<n>`) and its label; bound keys show their scene. */
-export function keyTile({ key, scene, label, unboundPicture = iconAdd, onTap }: KeyTileOptions): TemplateResult {
+export function keyTile({
+  key,
+  scene,
+  label,
+  unboundPicture = iconAdd,
+  onTap,
+}: KeyTileOptions): TemplateResult {
   const picture = scene ? sceneIconUrl(scene.sceneIcon, 'selected') : '';
   return html`<div class="sk-key" data-bound=${scene ? 'true' : 'false'} data-scene=${scene?.sceneID ?? ''}>
     <div class="sk-tile" id=${`key_${key}`} role="button" @click=${onTap}>
@@ -43,7 +49,14 @@ export interface RowOptions {
 
 /** The chooser's first row: leave the key without a scene. */
 export function noSceneRow(text: string, { ticked, onTap }: RowOptions): TemplateResult {
-  return html`<li class="sk-row sk-row--none" id="noBind" data-ticked=${ticked} role="option" aria-selected=${ticked} @click=${onTap}>
+  return html`<li
+    class="sk-row sk-row--none"
+    id="noBind"
+    data-ticked=${ticked}
+    role="option"
+    aria-selected=${ticked}
+    @click=${onTap}
+  >
     <span class="sk-row-name">${text}</span>
     <img class="sk-tick" src=${tick} alt="" style=${ticked ? '' : 'visibility:hidden'} />
   </li>`;
@@ -82,7 +95,10 @@ export function confirmText(text: string, shown: boolean): TemplateResult {
 /** The full-page layer while a save waits for the gateway. */
 export function savingLayer(text: string, shown: boolean): TemplateResult {
   return html`<div class="sk-saving" style=${shown ? '' : 'display:none'}>
-    <div class="sk-saving-box">${spinnerMark(shown, { class: 'loading' })}<p>${text}</p></div>
+    <div class="sk-saving-box">
+      ${spinnerMark(shown, { class: 'loading' })}
+      <p>${text}</p>
+    </div>
   </div>`;
 }
 
