@@ -2,7 +2,7 @@
 // buttons as the module's working mode says. What the page shows follows the module's reports; a
 // command changes nothing by itself.
 import './awPage.css';
-import { html, nothing, render } from 'lit-html';
+import { html, render } from 'lit-html';
 import {
   afterLanguage,
   bindingListQuery,
@@ -85,9 +85,7 @@ export function startAwPage(options: PageOptions = {}): DevicePage {
                 return !!ids && relay !== undefined && page.send(relayCommand(ids, relay));
               },
             })}
-            <p class=${`aw-relay-label aw-relay-label--${relay ?? 'off'}`} id="relayLabel">
-              ${relay === undefined ? nothing : text(relay === 'on' ? 'device_Aw_on' : 'device_Aw_off')}
-            </p>
+            <p class=${`aw-relay-label aw-relay-label--${relay ?? 'off'}`} id="relayLabel">${relayText()}</p>
           </section>
           <section class="aw-bell" id="bellView" style=${view === 'bell' ? '' : 'display:none'}>
             <img
@@ -98,17 +96,7 @@ export function startAwPage(options: PageOptions = {}): DevicePage {
               alt=""
             />
             <div class="aw-bell-buttons">
-              ${BUTTONS.map(
-                ([button, key]) =>
-                  html`<button
-                    type="button"
-                    class="aw-bell-button"
-                    id=${`bell_${button}`}
-                    @click=${() => ring(button)}
-                  >
-                    ${text(key)}
-                  </button>`,
-              )}
+              ${BUTTONS.map(([button, key]) => bellButton(button, text(key)))}
             </div>
           </section>
         </div>
@@ -116,6 +104,15 @@ export function startAwPage(options: PageOptions = {}): DevicePage {
       root,
     );
   }
+
+  const relayText = () =>
+    relay === undefined ? '' : text(relay === 'on' ? 'device_Aw_on' : 'device_Aw_off');
+
+  const bellButton = (button: BellButton, label: string) => {
+    const tap = () => ring(button);
+    const id = `bell_${button}`;
+    return html`<button type="button" class="aw-bell-button" id=${id} @click=${tap}>${label}</button>`;
+  };
 
   function ring(button: BellButton): void {
     const ids = page.ids;

@@ -57,7 +57,7 @@ describe('the scene controller', () => {
       { sceneID: 'S2', sceneName: '<b>Movie</b>', sceneIcon: '4' },
     ]);
     expect(labels()).toEqual(['<b>Movie</b>', 'Unbound', 'Unbound', 'Good morning', 'Unbound']);
-    expect(document.querySelector('.bl-label b')).toBeNull();
+    expect(document.querySelector('.sk-label b')).toBeNull();
     tap('4');
     tap('2');
     expect(gone).toEqual(['sceneList.html?sceneID=S1&num=4', 'sceneList.html?sceneID=&num=2']);

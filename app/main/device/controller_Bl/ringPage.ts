@@ -17,6 +17,7 @@ import { sceneIconUrl } from '../../source/scenePictures';
 import { asksBindings, drawnScenes, pageAddress } from '../../families/sceneKeys/model';
 import { replacePage, type PageOptions } from '../../families/sceneKeys/keyPage';
 import { askScenes } from '../../families/sceneKeys/scenes';
+import { keyLabel } from '../../families/sceneKeys/views';
 import { RING, RING_KEYS, ringBindings, sectorCentre, sectorPath } from './model';
 import iconAdd from './img/icon_add.svg';
 
@@ -54,9 +55,7 @@ export function startRemoteControl(options: PageOptions = {}): DevicePage {
       style=${`left:${left}%;top:${top}%`}
     >
       ${picture ? html`<img class="bl-picture" src=${picture} alt="" />` : html`<span class="bl-picture"></span>`}
-      <p class=${scene ? 'bl-label bl-label--bound' : 'bl-label'} id=${`label_${key}`}>
-        ${scene ? scene.sceneName : text('scenario_controller_Unbound')}
-      </p>
+      ${keyLabel(key, scene ? scene.sceneName : text('scenario_controller_Unbound'), scene !== undefined)}
     </div>`;
   };
 

@@ -17,6 +17,7 @@ import {
 import { asksBindings, pageAddress, TWO_KEYS, twoKeyBindings } from './model';
 import { replacePage, type PageOptions } from './keyPage';
 import { askScenes } from './scenes';
+import { keyLabel } from './views';
 
 export interface KeyLook {
   pictures: { unbound: string; bound: string };
@@ -67,9 +68,7 @@ export function startTwoKeyPage(variant: TwoKeyVariant, options: PageOptions = {
                     ]),
                   )}
               />
-              <p class=${`sk-label sk-label--${bound ? 'bound' : 'unbound'}`} id=${`label_${key}`}>
-                ${text(bound ? look.labels.bound : look.labels.unbound)}
-              </p>
+              ${keyLabel(key, text(bound ? look.labels.bound : look.labels.unbound), bound)}
             </div>`;
           })}
         </div>

@@ -38,8 +38,14 @@ export function keyTile({
       <img class="sk-tile-picture" src=${scene ? keyBackground : unboundPicture} alt="" />
       ${scene && picture ? html`<img class="sk-scene-picture" src=${picture} alt="" />` : nothing}
     </div>
-    <p class=${`sk-label sk-label--${scene ? 'bound' : 'unbound'}`} id=${`label_${key}`}>${label}</p>
+    ${keyLabel(key, label, scene !== undefined)}
   </div>`;
+}
+
+/** A key's label (id `label_<n>`), green while the key is bound; the text is its only content. */
+export function keyLabel(key: string, text: string, bound: boolean): TemplateResult {
+  const look = `sk-label sk-label--${bound ? 'bound' : 'unbound'}`;
+  return html`<p class=${look} id=${`label_${key}`}>${text}</p>`;
 }
 
 export interface RowOptions {
