@@ -13,11 +13,10 @@ import {
   type DevicePage,
   type SceneListItem,
 } from '../../source';
-import { sceneIconUrl } from '../../source/scenePictures';
 import { asksBindings, drawnScenes, pageAddress } from '../../families/sceneKeys/model';
 import { replacePage, type PageOptions } from '../../families/sceneKeys/keyPage';
 import { askScenes } from '../../families/sceneKeys/scenes';
-import { keyLabel } from '../../families/sceneKeys/views';
+import { keyLabel, scenePicture } from '../../families/sceneKeys/views';
 import { RING, RING_KEYS, ringBindings, sectorCentre, sectorPath } from './model';
 import iconAdd from './img/icon_add.svg';
 
@@ -48,13 +47,13 @@ export function startRemoteControl(options: PageOptions = {}): DevicePage {
   const label = (key: string, index: number) => {
     const scene = drawn.get(key);
     const { left, top } = sectorCentre(index);
-    const picture = scene ? sceneIconUrl(scene.sceneIcon, 'selected') : iconAdd;
+    const picture = scene ? scenePicture(scene, 'selected') : iconAdd;
     return html`<div
       class="bl-key"
       data-bound=${scene ? 'true' : 'false'}
       style=${`left:${left}%;top:${top}%`}
     >
-      ${picture ? html`<img class="bl-picture" src=${picture} alt="" />` : html`<span class="bl-picture"></span>`}
+      <img class="bl-picture" src=${picture} alt="" />
       ${keyLabel(key, scene ? scene.sceneName : text('scenario_controller_Unbound'), scene !== undefined)}
     </div>`;
   };
@@ -67,6 +66,7 @@ export function startRemoteControl(options: PageOptions = {}): DevicePage {
             <svg viewBox=${`0 0 ${RING.size} ${RING.size}`} aria-hidden="false">
               ${RING_KEYS.map(sector)}
               <circle class="bl-disc" cx=${RING.size / 2} cy=${RING.size / 2} r=${RING.disc} />
+              <circle class="bl-disc-mark" cx=${RING.size / 2} cy=${RING.size / 2} r=${RING.disc / 3} />
             </svg>
             ${RING_KEYS.map(label)}
           </div>

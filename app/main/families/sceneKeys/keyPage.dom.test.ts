@@ -4,6 +4,7 @@ import { setFolderProfile, type DeviceInfo } from '../../source';
 import { sceneKeyProfile } from './model';
 import { logMenu } from './folders';
 import { startKeyPage, type KeyPageVariant } from './keyPage';
+import plainScene from './img/scene_any_pre.svg';
 
 const GW = 'GW1';
 const DEV = 'SK0001';
@@ -93,9 +94,9 @@ describe('the scene-key main page', () => {
       'Unbound',
     ]);
     expect(document.querySelector('.sk-label b')).toBeNull();
-    // Scene icon "3" is picture 03; "30" has no picture and shows none.
-    expect($('#key_5 .sk-scene-picture')).not.toBeNull();
-    expect($('#key_2 .sk-scene-picture')).toBeNull();
+    // Scene icon "3" is picture 03; "30", which has no picture, shows the plain scene picture.
+    expect($('#key_5 .sk-scene-picture')!.getAttribute('src')).toMatch(/scene_normal_pre_03\.svg/);
+    expect($('#key_2 .sk-scene-picture')!.getAttribute('src')).toBe(plainScene);
   });
 
   it('rebuilds the keys from every list: a key the next list leaves out is unbound again', async () => {

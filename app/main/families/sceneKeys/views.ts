@@ -3,12 +3,19 @@
 import './sceneKeys.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { spinnerMark, type SceneListItem } from '../../source';
-import { sceneIconUrl } from '../../source/scenePictures';
+import { sceneIconUrl, type ScenePictureForm } from '../../source/scenePictures';
 import { isTicked, NO_SCENE, type Choice } from './model';
 import iconAdd from './img/icon_add.svg';
 import keyBackground from './img/keybg.svg';
 import tick from './img/icon_5.svg';
 import iconEmpty from './img/icon_empty.svg';
+import sceneAny from './img/scene_any.svg';
+import sceneAnySelected from './img/scene_any_pre.svg';
+
+/** A scene's picture by its icon number; a number without a picture of its own gets the plain one. */
+export function scenePicture(scene: SceneListItem, form: ScenePictureForm = 'normal'): string {
+  return sceneIconUrl(scene.sceneIcon, form) || (form === 'selected' ? sceneAnySelected : sceneAny);
+}
 
 /** A table text with its line breaks as <br> elements, everything else as text. */
 export function lines(text: string): (string | TemplateResult)[] {
@@ -32,7 +39,7 @@ export function keyTile({
   unboundPicture = iconAdd,
   onTap,
 }: KeyTileOptions): TemplateResult {
-  const picture = scene ? sceneIconUrl(scene.sceneIcon, 'selected') : '';
+  const picture = scene ? scenePicture(scene, 'selected') : '';
   return html`<div class="sk-key" data-bound=${scene ? 'true' : 'false'} data-scene=${scene?.sceneID ?? ''}>
     <div class="sk-tile" id=${`key_${key}`} role="button" @click=${onTap}>
       <img class="sk-tile-picture" src=${scene ? keyBackground : unboundPicture} alt="" />
@@ -70,7 +77,7 @@ export function noSceneRow(text: string, { ticked, onTap }: RowOptions): Templat
 
 /** A scene's row: its picture, its whole name and the check mark. */
 export function sceneRow(scene: SceneListItem, { ticked, onTap }: RowOptions): TemplateResult {
-  const picture = sceneIconUrl(scene.sceneIcon);
+  const picture = scenePicture(scene);
   return html`<li
     class="sk-row"
     data-scene=${scene.sceneID}
@@ -79,7 +86,7 @@ export function sceneRow(scene: SceneListItem, { ticked, onTap }: RowOptions): T
     aria-selected=${ticked}
     @click=${onTap}
   >
-    ${picture ? html`<img class="sk-row-picture" src=${picture} alt="" />` : html`<span class="sk-row-picture"></span>`}
+    <img class="sk-row-picture" src=${picture} alt="" />
     <span class="sk-row-name">${scene.sceneName}</span>
     <img class="sk-tick" src=${tick} alt="" style=${ticked ? '' : 'visibility:hidden'} />
   </li>`;
