@@ -5,9 +5,7 @@ import './awPage.css';
 import { html, render } from 'lit-html';
 import {
   afterLanguage,
-  bindingListQuery,
   commandWait,
-  findScene,
   getMoreConfig,
   header,
   offlineMask,
@@ -18,10 +16,9 @@ import {
   type DevicePage,
   type MoreConfig,
   type OnOff,
-  type SceneListItem,
 } from '../../source';
 import { keyTile } from '../../families/sceneKeys/views';
-import { askScenesWhenReady } from '../../families/sceneKeys/scenes';
+import { moduleKeys } from '../../families/sceneKeys/scenes';
 import { pageAddress } from '../../families/sceneKeys/model';
 import { replacePage, type PageOptions } from '../../families/sceneKeys/keyPage';
 import relayOn from '../../families/sceneKeys/img/relay_on.svg';
@@ -52,15 +49,14 @@ export function startAwPage(options: PageOptions = {}): DevicePage {
   let view: 'relay' | 'bell' | undefined;
   let relay: OnOff | undefined;
   let ringing = false;
-  let bindings = new Map<string, string>();
-  let scenes: SceneListItem[] | undefined;
+  const sceneKeys = moduleKeys({ reduce: sceneKeyBindings, redraw: () => paint() });
   let moreConfig: MoreConfig | '' = '';
   const wait = commandWait(() => paint());
 
-  const shownScene = () => findScene(scenes, bindings.get(SCENE_KEY));
+  const shownScene = () => sceneKeys.scene(SCENE_KEY);
 
   function openScene(): void {
-    if (scenes?.length === 0) return go('SceneEmpty.html');
+    if (sceneKeys.noScenes) return go('SceneEmpty.html');
     go(pageAddress('bindScene.html', [['sceneId', shownScene()?.sceneID ?? '']]));
   }
 
@@ -130,10 +126,6 @@ export function startAwPage(options: PageOptions = {}): DevicePage {
     paint();
   }
 
-  const ask = (p: DevicePage) => {
-    if (p.ids) p.send(bindingListQuery(p.ids));
-  };
-
   paint();
   const page = startDevicePage({
     nameKey: 'device_Aw_name',
@@ -142,23 +134,15 @@ export function startAwPage(options: PageOptions = {}): DevicePage {
     ready(record, p) {
       moreConfig = getMoreConfig(record.devID) ?? '';
       take(readReport(record.endpoints), true);
-      ask(p);
+      sceneKeys.ask(p);
     },
     message(message, p) {
       if (message.cmd === '500') {
         take(readReport(message.endpoints), false);
-        if (asksBindings(message.mode)) ask(p);
-      } else if (message.cmd === '513') ask(p);
-      else if (message.cmd === '514') {
-        bindings = sceneKeyBindings(bindings, message);
-        paint();
-      }
+        if (asksBindings(message.mode)) sceneKeys.ask(p);
+      } else sceneKeys.take(message, p);
     },
     more: () => moreConfig,
-  });
-  askScenesWhenReady((list) => {
-    scenes = list;
-    paint();
   });
   afterLanguage(paint);
   return page;

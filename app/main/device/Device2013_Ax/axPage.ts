@@ -5,9 +5,7 @@ import './axPage.css';
 import { html, render } from 'lit-html';
 import {
   afterLanguage,
-  bindingListQuery,
   commandWait,
-  findScene,
   getMoreConfig,
   header,
   offlineMask,
@@ -23,7 +21,7 @@ import {
   type Wait,
 } from '../../source';
 import { keyTile } from '../../families/sceneKeys/views';
-import { askScenesWhenReady } from '../../families/sceneKeys/scenes';
+import { moduleKeys } from '../../families/sceneKeys/scenes';
 import { asksBindings, pageAddress } from '../../families/sceneKeys/model';
 import { replacePage, type PageOptions } from '../../families/sceneKeys/keyPage';
 import relayOn from '../../families/sceneKeys/img/relay_on.svg';
@@ -59,12 +57,11 @@ export function startAxPage(options: PageOptions = {}): DevicePage {
     name: undefined,
     wait: commandWait(() => paint()),
   }));
-  let bindings = new Map<string, string>();
-  let scenes: SceneListItem[] | undefined;
+  const sceneKeys = moduleKeys({ reduce: sceneKeyBindings, redraw: () => paint() });
   let moreConfig: MoreConfig | '' = '';
 
   function openScene(key: string, scene: SceneListItem | undefined): void {
-    if (scenes?.length === 0) return go('SceneEmpty.html');
+    if (sceneKeys.noScenes) return go('SceneEmpty.html');
     go(
       pageAddress('bindScene.html', [
         ['endpointNum', key],
@@ -100,7 +97,7 @@ export function startAxPage(options: PageOptions = {}): DevicePage {
           <div class="ax-column">${relays.map(relayView)}</div>
           <div class="ax-column">
             ${SCENE_KEYS.map((key) => {
-              const scene = findScene(scenes, bindings.get(key));
+              const scene = sceneKeys.scene(key);
               return keyTile({
                 key,
                 scene,
@@ -139,10 +136,6 @@ export function startAxPage(options: PageOptions = {}): DevicePage {
     paint();
   }
 
-  const ask = (p: DevicePage) => {
-    if (p.ids) p.send(bindingListQuery(p.ids));
-  };
-
   paint();
   const page = startDevicePage({
     nameKey: 'device_Ax_name',
@@ -150,30 +143,22 @@ export function startAxPage(options: PageOptions = {}): DevicePage {
     offlineRule: 'offlineOrLeft',
     ready(record, p) {
       moreConfig = getMoreConfig(record.devID) ?? '';
-      if (asksBindings(record.mode)) ask(p);
+      if (asksBindings(record.mode)) sceneKeys.ask(p);
       drawRelays(record.endpoints);
       if (p.ids) p.send(openingCommand(p.ids));
     },
     message(message, p) {
       if (message.cmd === '500') {
-        if (asksBindings(message.mode)) ask(p);
+        if (asksBindings(message.mode)) sceneKeys.ask(p);
         drawRelays(message.endpoints);
       } else if (message.cmd === '502') {
         const renamed = renamedKey(message);
         if (!renamed) return;
         relays[renamed.key - 1].name = renamed.name;
         paint();
-      } else if (message.cmd === '513') ask(p);
-      else if (message.cmd === '514') {
-        bindings = sceneKeyBindings(bindings, message);
-        paint();
-      }
+      } else sceneKeys.take(message, p);
     },
     more: () => moreConfig,
-  });
-  askScenesWhenReady((list) => {
-    scenes = list;
-    paint();
   });
   afterLanguage(paint);
   return page;
