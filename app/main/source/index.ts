@@ -49,7 +49,7 @@ export {
   type FillRule,
   type TableLoaders,
 } from './lang';
-export { onOffState, onOffCommand, type OnOff } from './onOff';
+export { onOffState, onOffCommand, onOffClusterCommand, type OnOff } from './onOff';
 export {
   MORE_PARAM_KEYS,
   MORE_ACTIONS,

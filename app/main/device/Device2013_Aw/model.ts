@@ -1,10 +1,10 @@
 // The switch module with doorbell mode ("Aw"): what endpoint 1 reports (relay, working mode, bell),
 // the commands of its relay key and bell buttons, and the bindings of its scene key (endpoint 2).
 import {
-  CLUSTER,
   MODE,
   bindingList,
   objectsOf,
+  onOffClusterCommand,
   reduceBindings,
   textOf,
   toInt,
@@ -42,16 +42,8 @@ export function readReport(endpoints: unknown): ModuleReport {
   return report;
 }
 
-const command = (ids: PageIds, commandId: number, parameter?: string[]): ClusterCommand => ({
-  cmd: '501',
-  gwID: ids.gwID,
-  devID: ids.devID,
-  endpointNumber: 1,
-  clusterId: CLUSTER.onOffCluster,
-  commandType: 1,
-  commandId,
-  ...(parameter ? { parameter } : {}),
-});
+const command = (ids: PageIds, commandId: number, parameter?: string[]): ClusterCommand =>
+  onOffClusterCommand(ids, 1, commandId, parameter);
 
 /** The relay key: 3 while it shows on, 4 while it shows off. */
 export function relayCommand(ids: PageIds, shown: OnOff): ClusterCommand {

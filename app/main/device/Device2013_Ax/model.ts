@@ -1,11 +1,11 @@
 // The six-key switch module ("Ax"): relay keys on endpoints 1 to 3, which the page switches and
 // renames, and scene keys on endpoints 4 to 6, bound to scenes of the home.
 import {
-  CLUSTER,
   bindingList,
   channelRenameMessage,
   noFace,
   objectsOf,
+  onOffClusterCommand,
   reduceBindings,
   textOf,
   toInt,
@@ -64,25 +64,15 @@ export function renamedKey(push: {
   return key === undefined ? undefined : { key, name: textOf(push.endpointName) ?? '' };
 }
 
-const command = (ids: PageIds, endpointNumber: number, commandId: number): ClusterCommand => ({
-  cmd: '501',
-  gwID: ids.gwID,
-  devID: ids.devID,
-  endpointNumber,
-  clusterId: CLUSTER.onOffCluster,
-  commandType: 1,
-  commandId,
-});
-
 /** Sent once when the record has come. */
 export const OPENING_COMMAND = 0x8008;
 export function openingCommand(ids: PageIds): ClusterCommand {
-  return command(ids, 1, OPENING_COMMAND);
+  return onOffClusterCommand(ids, 1, OPENING_COMMAND);
 }
 
 /** Relay key N: 3 while it shows on, 4 while it shows off. */
 export function relayCommand(ids: PageIds, key: RelayKey, shown: OnOff): ClusterCommand {
-  return command(ids, key, shown === 'on' ? 3 : 4);
+  return onOffClusterCommand(ids, key, shown === 'on' ? 3 : 4);
 }
 
 /** The rename of a relay key: the typed name trimmed and without emoji; nothing for a blank one. */
