@@ -31,6 +31,15 @@ const SIX: KeyPageVariant = {
   chooser: 'KeyBindingScene.html',
 };
 
+/** The one-key page: a blank label until the first list, the empty page for a home without scenes. */
+const ONE: KeyPageVariant = {
+  ...SIX,
+  keys: 1,
+  layout: 'column',
+  labelsBeforeList: 'blank',
+  emptyPage: 'SceneEmpty.html',
+};
+
 const SCENES = [
   { sceneID: 'S1', sceneName: 'Good morning', sceneIcon: '3' },
   { sceneID: 'S2', sceneName: '<b>Movie</b> time', sceneIcon: '30' },
@@ -204,14 +213,7 @@ describe('the scene-key main page', () => {
   });
 
   it('a one-key page: blank label until the first list, the empty page when the home has no scene', async () => {
-    const one: KeyPageVariant = {
-      ...SIX,
-      keys: 1,
-      layout: 'column',
-      labelsBeforeList: 'blank',
-      emptyPage: 'SceneEmpty.html',
-    };
-    await openPage(one, record(), []);
+    await openPage(ONE, record(), []);
     expect(labels()).toEqual(['']);
     list([]);
     expect(labels()).toEqual(['Unbound']);
@@ -220,14 +222,7 @@ describe('the scene-key main page', () => {
   });
 
   it('a one-key page opens the chooser while the scene list has not come', async () => {
-    const one: KeyPageVariant = {
-      ...SIX,
-      keys: 1,
-      layout: 'column',
-      labelsBeforeList: 'blank',
-      emptyPage: 'SceneEmpty.html',
-    };
-    await openPage(one, record(), null);
+    await openPage(ONE, record(), null);
     // An entry for another key is no binding of this one.
     list([{ endpointNumber: '2', sceneID: 'S1' }]);
     expect(bound()).toEqual([false]);
