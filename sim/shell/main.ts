@@ -212,6 +212,11 @@ function settingsView() {
       </select></label>
       <label><input type="checkbox" .checked=${s.notch} @change=${(e: Event) =>
         changeSetting({ notch: (e.target as HTMLInputElement).checked })} /> notched screen</label>
+      <label>Biometric check <select id="biometric" @change=${onSelect('biometric')}>
+        ${(['pass', 'fail', 'cancel', 'none'] as const).map(
+          (b) => html`<option value=${b} .selected=${(s.biometric ?? 'pass') === b}>${b}</option>`,
+        )}
+      </select></label>
     </div>
   </div>`;
 }
@@ -307,6 +312,8 @@ const sim = {
     draw();
   },
   knobs: (devID: string, patch?: Knobs) => engine.knobs(devID, patch),
+  /** What a device keeps to itself (a lock's passwords, users, capacities, clock); a patch changes it. */
+  memory: (devID: string, patch?: Record<string, unknown>) => engine.memory(devID, patch),
   hostKnobs: (handler: string, knobs?: { silent?: boolean; answer?: unknown; delay?: number }) => {
     if (knobs) engine.hostKnobs[handler] = knobs;
     else delete engine.hostKnobs[handler];

@@ -1,2 +1,10 @@
-// The scene pictures live in the runtime, which the device pages share with the editors.
-export { scenePictureUrl, type ScenePictureForm } from '../../source/scenePictures';
+// The addresses of the scene pictures: each icon id in its grid form, its selected form and the
+// editor header's form.
+import { scenePictureFile } from '../../source/scenePictures';
+import { scenePictures, type SceneIconId } from '../records/sceneIcons';
+
+export type ScenePictureForm = 'normal' | 'selected' | 'quick';
+
+export function scenePictureUrl(id: SceneIconId, form: ScenePictureForm = 'normal'): string {
+  return scenePictureFile(scenePictures(id)[form]);
+}

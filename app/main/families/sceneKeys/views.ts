@@ -3,7 +3,7 @@
 import './sceneKeys.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { spinnerMark, type SceneListItem } from '../../source';
-import { sceneIconUrl, type ScenePictureForm } from '../../source/scenePictures';
+import { scenePicture as iconPicture } from '../../source/scenePictures';
 import { isTicked, NO_SCENE, type Choice } from './model';
 import iconAdd from './img/icon_add.svg';
 import keyBackground from './img/keybg.svg';
@@ -13,8 +13,8 @@ import sceneAny from './img/scene_any.svg';
 import sceneAnySelected from './img/scene_any_pre.svg';
 
 /** A scene's picture by its icon number; a number without a picture of its own gets the plain one. */
-export function scenePicture(scene: SceneListItem, form: ScenePictureForm = 'normal'): string {
-  return sceneIconUrl(scene.sceneIcon, form) || (form === 'selected' ? sceneAnySelected : sceneAny);
+export function scenePicture(scene: SceneListItem, form: 'list' | 'selected' = 'list'): string {
+  return iconPicture(scene.sceneIcon, form) || (form === 'selected' ? sceneAnySelected : sceneAny);
 }
 
 /** A table text with its line breaks as <br> elements, everything else as text. */
