@@ -1,0 +1,203 @@
+// The Portane edition's catalogue: 8 categories, 21 entries.
+import type { Category } from './catalogue';
+import { COMMON, entry } from './entry';
+
+const list: readonly Category[] = [
+  {
+    categoryType: 'gateway',
+    name: 'addScene_addgateway',
+    deviceList: [
+      entry(
+        'GW08',
+        'addDevice_GW08_title',
+        undefined,
+        'Wall Mounted Gateway',
+        'WMG',
+        'qiangmianwangguan',
+        'qmwg',
+      ),
+    ],
+  },
+  {
+    categoryType: 'switch',
+    name: 'Adddevice_Switchgear',
+    deviceList: [
+      entry(
+        '61',
+        'addDevice_61_name',
+        COMMON,
+        '1 Gang Switch w/o N',
+        'GSN',
+        'yiweimianlingxianzhinengkaiguan',
+        'ywmlxznkg',
+      ),
+      entry(
+        '62',
+        'addDevice_62_name',
+        COMMON,
+        '2 Gang Switch w/o N',
+        'GSN',
+        'erweimianlingxianzhinengkaiguan',
+        'ewmlxznkg',
+      ),
+      entry(
+        '63',
+        'addDevice_63_name',
+        COMMON,
+        '3 Gang Switch w/o N',
+        'GSN',
+        'sanweimianlingxianzhinengkaiguan',
+        'swmlxznkg',
+      ),
+      entry(
+        'Bi',
+        'Device_Bi_name',
+        COMMON,
+        '1 gang wireless switch',
+        'GWS',
+        'yiweichangjingkaiguan',
+        'ywcjkg',
+      ),
+      entry(
+        '32',
+        'Device_32_name',
+        COMMON,
+        '2 gang wireless switch',
+        'GWS',
+        'erweichangjingkaiguan',
+        'ewcjkg',
+      ),
+      entry(
+        '33',
+        'Device_33_name',
+        COMMON,
+        '3 gang wireless switch',
+        'GWS',
+        'sanweichangjingkaiguan',
+        'swcjkg',
+      ),
+      entry(
+        'Bj',
+        'Device_Bj_name',
+        COMMON,
+        'Wireless home/away scenario switch',
+        'WHASS',
+        'lijiahuijiachangjingkaiguan',
+        'ljhjcjkg',
+      ),
+      entry(
+        'Bk',
+        'Device_Bk_name',
+        COMMON,
+        'Wireless sleep/wake up scenario switch',
+        'WSWUSS',
+        'shuijiaoqichuangchangjingkaiguan',
+        'sjqccjkg',
+      ),
+      entry(
+        'Av',
+        'addDevice_Av_name',
+        COMMON,
+        '1 Gang Dimmer',
+        'GD',
+        'yiweimianlingxianzhinengtiaoguangkaiguan',
+        'ywmlxzntgkg',
+      ),
+      entry(
+        'At',
+        'addDevice_At_name',
+        COMMON,
+        '2 Gang Micromodule',
+        'GM',
+        'neiqianshilianglukaiguanmokuai',
+        'nqsllkgmk',
+      ),
+    ],
+  },
+  {
+    categoryType: 'socket',
+    name: 'addScene_addSocket',
+    deviceList: [
+      entry(
+        '77',
+        'addDevice_77_name',
+        COMMON,
+        'Mobile Socket (metering)',
+        'MS',
+        'yidongchazuojiliangban',
+        'ydczjlb',
+      ),
+      entry(
+        '50',
+        'addScene_socket',
+        COMMON,
+        '5P Controlled Socket',
+        '5PCS',
+        'zhinengersanjichazuo',
+        'znesjcz',
+      ),
+    ],
+  },
+  {
+    categoryType: 'curtains',
+    name: 'addScene_Windowcurtains',
+    deviceList: [
+      entry(
+        '65',
+        'addDevice_65_name',
+        COMMON,
+        '1 Gang Curtain Switch',
+        'GCS',
+        'yiweizhinengchuangliankaiguan',
+        'ywznclkg',
+      ),
+      entry(
+        'Bh',
+        'addDevice_Bh_name',
+        COMMON,
+        '2 gang curtain/roller blind switch',
+        '2GCRBS',
+        'erweizhinengchuangliankaiguan',
+        'ewznclkg',
+      ),
+    ],
+  },
+  {
+    categoryType: 'remote',
+    name: 'Adddevice_Remote_Control',
+    deviceList: [
+      entry(
+        '23',
+        'addScene_Infraredtransponder',
+        COMMON,
+        'IR Transmitter',
+        'IT',
+        'hongwaizhuanfaqi',
+        'hwzfq',
+      ),
+      entry('Bl', 'addDevice_Bl_name', COMMON, 'Wireless scenario controller', 'WSC', 'yaokongqi', 'ykq'),
+    ],
+  },
+  {
+    categoryType: 'camera',
+    name: 'Adddevice_SmartCateye',
+    deviceList: [entry('CMICA1', 'addDevice_maoy', undefined, 'Door Guardian', 'DG', 'maoyan', 'my')],
+  },
+  {
+    categoryType: 'controller',
+    name: 'Adddevice_Controller',
+    deviceList: [
+      entry('Bm', 'device_Bm_name', COMMON, 'Heating Controller', 'HC', 'zigbeedinuankongzhiqi', 'zdnkzq'),
+      entry('Oi', 'device_Oi_name', COMMON, 'HVAC Controller(VRV)', 'HC', 'zigbeekongtiaokongzhiqi', 'ktkzq'),
+    ],
+  },
+  {
+    categoryType: 'security',
+    name: 'Adddevice_Security_Equipment',
+    deviceList: [
+      entry('03', 'addDevice_03_name', COMMON, 'Contact Sensor', 'CS', 'menchuangciganyingqi', 'mccgyq'),
+    ],
+  },
+];
+
+export default list;
