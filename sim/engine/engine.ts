@@ -14,6 +14,7 @@ import { modelFor, type Knobs, type ModelContext } from './models';
 import { normaliseScenario, type Scenario, type ScenarioDevice, type Settings, type StoredScene } from './scenario';
 import { hostHandlerImpl, type Received } from './hostHandlers';
 import type { Delivery, HostContext, PageContext, RuleKnobs } from './hostContext';
+import { addMusicHost, type JoinKnobs } from './joining';
 
 export type { Delivery, PageContext, RuleKnobs } from './hostContext';
 
@@ -87,6 +88,7 @@ export class Engine implements HostContext {
   page: PageContext = { path: '' };
   hostKnobs: Record<string, HostKnobs> = {};
   ruleKnobs: RuleKnobs = {};
+  joinKnobs: JoinKnobs = {};
   /** Counters for ids the gateway hands out. */
   nextId = 1;
 
@@ -119,6 +121,7 @@ export class Engine implements HostContext {
     this.deviceKnobs = new Map();
     this.hostKnobs = {};
     this.ruleKnobs = {};
+    this.joinKnobs = {};
     this.pageCalls = [];
   }
 
@@ -293,6 +296,13 @@ export class Engine implements HostContext {
     return d && clone(d);
   }
 
+  /** A device joins the home: the shell lists it from now on. */
+  addDevice(device: ScenarioDevice): void {
+    this.devicesById.set(device.devID, clone(device));
+    this.log('note', 'device joined', { devID: device.devID, type: device.type });
+    this.emit({ type: 'change' });
+  }
+
   updateDevice(devID: string, change: (device: ScenarioDevice) => DeviceInfo): ScenarioDevice | undefined {
     const d = this.devicesById.get(devID);
     if (!d) return undefined;
@@ -356,6 +366,8 @@ export class Engine implements HostContext {
       this.log('note', 'controlDevice', { dropped: 'another gateway' });
       return;
     }
+    // The music-host add command names a host of the network, not a device of the gateway.
+    if (message.cmd === '517') return addMusicHost(this, message);
     const devID = message.devID ?? '';
     const device = this.devicesById.get(devID);
     const ctx = this.modelContext();

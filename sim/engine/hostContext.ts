@@ -3,6 +3,7 @@
 import type { DeviceInfo, GatewayMessage } from '../../app/main/source/device';
 import type { PageHandlerName, PageHandlers } from '../../app/main/source/hostApi';
 import type { Scenario, ScenarioDevice, Settings, StoredScene } from './scenario';
+import type { JoinKnobs } from './joining';
 
 export interface PageContext {
   /** Path relative to the package root, e.g. main/device/socket/html/wallSocket.html. */
@@ -42,7 +43,13 @@ export interface HostContext {
   readonly scenes: StoredScene[];
   readonly programs: Record<string, unknown>[];
   readonly ruleKnobs: RuleKnobs;
+  /** Faults of joining: the join window, the new device, the music-host search. */
+  readonly joinKnobs: JoinKnobs;
   device(devID: string): ScenarioDevice | undefined;
+  /** A device joins the home. */
+  addDevice(device: ScenarioDevice): void;
+  /** The keys of a storage area, as the pages stored them. */
+  storage(area: string): Record<string, unknown>;
   devices(): ScenarioDevice[];
   updateDevice(devID: string, change: (device: ScenarioDevice) => DeviceInfo): ScenarioDevice | undefined;
   /** A command the page handed to controlDevice reaches the gateway. */

@@ -145,10 +145,10 @@ export function noticeView(
 
 /** A text line of the page; line breaks of the table stay line breaks. */
 export function line(key: string, className = 'line'): TemplateResult {
-  const parts = t(key).split(/<br\s*\/?>/i);
-  return html`<p class=${className} data-key=${key}>
-    ${parts.map((part, i) => (i ? [html`<br />`, part] : part))}
-  </p>`;
+  const parts = t(key)
+    .split(/<br\s*\/?>/i)
+    .map((part, i) => (i ? [html`<br />`, part] : part));
+  return html`<p class=${className} data-key=${key}>${parts}</p>`;
 }
 
 /** The long control at the foot of a page. */
