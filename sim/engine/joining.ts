@@ -46,12 +46,20 @@ function endpointsOf(home: HostContext, type: string): EndpointInfo[] {
           { clusterId: 6, attributes: [{ attributeId: 0, attributeValue: '0' }] },
         ],
       },
-      { endpointNumber: 2, clusters: [{ clusterId: 6, attributes: [{ attributeId: 0, attributeValue: '0' }] }] },
+      {
+        endpointNumber: 2,
+        clusters: [{ clusterId: 6, attributes: [{ attributeId: 0, attributeValue: '0' }] }],
+      },
     ];
   }
   const same = home.devices().find((d) => d.type === type && d.endpoints?.length);
   if (same?.endpoints) return same.endpoints.map(({ endpointName: _n, ...ep }) => ep);
-  return [{ endpointNumber: 1, clusters: [{ clusterId: 6, attributes: [{ attributeId: 0, attributeValue: '0' }] }] }];
+  return [
+    {
+      endpointNumber: 1,
+      clusters: [{ clusterId: 6, attributes: [{ attributeId: 0, attributeValue: '0' }] }],
+    },
+  ];
 }
 
 /** A new device of the type, as the gateway records it when it joins. */
@@ -101,7 +109,10 @@ export function musicHostList(home: HostContext): Record<string, string>[] {
 /** `gatewayAddDeviceByType("DD")`: "511", then the host list as a "517". */
 export function searchMusicHosts(home: HostContext, kind: unknown): void {
   if (kind !== 'DD' || home.joinKnobs.windowSilent) return;
-  home.later(() => home.push({ cmd: '511', gwID: home.gwID, appID: home.scenario.appID }), home.joinKnobs.windowDelay ?? 300);
+  home.later(
+    () => home.push({ cmd: '511', gwID: home.gwID, appID: home.scenario.appID }),
+    home.joinKnobs.windowDelay ?? 300,
+  );
   if (home.joinKnobs.hostsSilent) return;
   home.later(() => home.push({ cmd: '517', gwID: home.gwID, data: musicHostList(home) }), 1200);
 }

@@ -20,7 +20,10 @@ describe('the tables', () => {
     const keys = Object.keys(zhCn);
     for (const [code, table] of Object.entries(tables)) {
       expect(Object.keys(table), code).toEqual(keys);
-      expect(Object.entries(table).filter(([, v]) => typeof v !== 'string' || v.trim() === ''), code).toEqual([]);
+      expect(
+        Object.entries(table).filter(([, v]) => typeof v !== 'string' || v.trim() === ''),
+        code,
+      ).toEqual([]);
     }
   });
 
@@ -30,7 +33,8 @@ describe('the tables', () => {
 
   it('hold no markup: only a line break may stand in a text', () => {
     for (const [code, table] of Object.entries(tables))
-      for (const [k, v] of Object.entries(table)) expect(v.replace(/<br\s*\/?>/gi, ''), `${code} ${k}`).not.toMatch(/[<>]/);
+      for (const [k, v] of Object.entries(table))
+        expect(v.replace(/<br\s*\/?>/gi, ''), `${code} ${k}`).not.toMatch(/[<>]/);
   });
 
   it.each(['en', 'es', 'he', 'ko'])('%s has no Chinese or Japanese text', (code) => {

@@ -17,7 +17,14 @@ const file = (page: string) => existsSync(join(HERE, 'html', page.split('?')[0])
 describe('the pages of the module', () => {
   it('are the 93 pages the host opens', () => {
     expect(pages).toHaveLength(93);
-    for (const name of ['addDeviceNew', 'searchScene', 'addDevice_classify', 'addDevice_succ1', 'DoorLock_Bcfail', 'addGateway04'])
+    for (const name of [
+      'addDeviceNew',
+      'searchScene',
+      'addDevice_classify',
+      'addDevice_succ1',
+      'DoorLock_Bcfail',
+      'addGateway04',
+    ])
       expect(pages, name).toContain(name);
   });
 
@@ -34,8 +41,12 @@ describe('the pages of the module', () => {
 
   it('every page, text and picture the wizard data names is there', () => {
     const missing: string[] = [];
-    const text = (name: string, k: string | undefined) => k && k !== 'model' && !key(k) && missing.push(`${name}: text ${k}`);
-    const picture = (name: string, p: string) => p !== 'model' && !PICTURES.includes(`${/^\d/.test(p) ? `'${p}'` : p}:`) && missing.push(`${name}: picture ${p}`);
+    const text = (name: string, k: string | undefined) =>
+      k && k !== 'model' && !key(k) && missing.push(`${name}: text ${k}`);
+    const picture = (name: string, p: string) =>
+      p !== 'model' &&
+      !PICTURES.includes(`${/^\d/.test(p) ? `'${p}'` : p}:`) &&
+      missing.push(`${name}: picture ${p}`);
     const page = (name: string, p: string) => p !== 'model' && !file(p) && missing.push(`${name}: page ${p}`);
     const lines = (name: string, ls: readonly Line[] | 'model' | undefined) =>
       Array.isArray(ls) && ls.forEach((l: Line) => [l.key, l.note].forEach((k) => text(name, k)));

@@ -4,7 +4,14 @@ import { fileURLToPath } from 'node:url';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { isDeviceType } from '../../source/deviceTypes';
 import { joinRecord } from '../model/joinRecords';
-import { EDITION_KEYS, addDeviceModel, loadCatalogue, resetCatalogue, resolveEdition, type Category } from './catalogue';
+import {
+  EDITION_KEYS,
+  addDeviceModel,
+  loadCatalogue,
+  resetCatalogue,
+  resolveEdition,
+  type Category,
+} from './catalogue';
 import zhCn from '../lang/zh-cn.json';
 
 const HTML = join(dirname(fileURLToPath(import.meta.url)), '..', 'html');
@@ -56,7 +63,18 @@ describe('the catalogues', () => {
       ['controller', 2],
       ['security', 1],
     ]);
-    expect(list[1].deviceList.map((e) => e.deviceType)).toEqual(['61', '62', '63', 'Bi', '32', '33', 'Bj', 'Bk', 'Av', 'At']);
+    expect(list[1].deviceList.map((e) => e.deviceType)).toEqual([
+      '61',
+      '62',
+      '63',
+      'Bi',
+      '32',
+      '33',
+      'Bj',
+      'Bk',
+      'Av',
+      'At',
+    ]);
     expect(list[1].deviceList[3]).toEqual({
       deviceType: 'Bi',
       deviceName: 'Device_Bi_name',
@@ -70,14 +88,18 @@ describe('the catalogues', () => {
   });
 
   it('every wizard page an entry names is a page of the module', async () => {
-    const pages = Object.values(await all()).flatMap((l) => l.flatMap((c) => c.deviceList.flatMap((e) => e.deviceHref ?? [])));
+    const pages = Object.values(await all()).flatMap((l) =>
+      l.flatMap((c) => c.deviceList.flatMap((e) => e.deviceHref ?? [])),
+    );
     expect(pages.filter((p) => !existsSync(join(HTML, p)))).toEqual([]);
   });
 
   it('every type sent to the generic wizard or the light wizard has a join record', async () => {
     const types = Object.values(await all()).flatMap((l) =>
       l.flatMap((c) =>
-        c.deviceList.filter((e) => ['addDevice_Common_01.html', 'addDevice_90_01.html'].includes(e.deviceHref ?? '')).map((e) => e.deviceType),
+        c.deviceList
+          .filter((e) => ['addDevice_Common_01.html', 'addDevice_90_01.html'].includes(e.deviceHref ?? ''))
+          .map((e) => e.deviceType),
       ),
     );
     expect(types.filter((t) => !joinRecord(t))).toEqual([]);
@@ -85,14 +107,22 @@ describe('the catalogues', () => {
 
   it('every type that joins through the gateway is in the device-type table', async () => {
     const joined = Object.values(await all()).flatMap((l) =>
-      l.flatMap((c) => c.deviceList.filter((e) => e.deviceHref?.match(/^(addDevice_(?!norvane|wishBgm|safeDog|Hobrin)|DoorLock_|addDoorLock)/)).map((e) => e.deviceType)),
+      l.flatMap((c) =>
+        c.deviceList
+          .filter((e) =>
+            e.deviceHref?.match(/^(addDevice_(?!norvane|wishBgm|safeDog|Hobrin)|DoorLock_|addDoorLock)/),
+          )
+          .map((e) => e.deviceType),
+      ),
     );
     expect(joined.length).toBeGreaterThan(40);
     expect([...new Set(joined)].filter((t) => !isDeviceType(t))).toEqual([]);
   });
 
   it('every category and entry names a text of the table', async () => {
-    const keys = Object.values(await all()).flatMap((l) => l.flatMap((c) => [c.name, ...c.deviceList.map((e) => e.deviceName)]));
+    const keys = Object.values(await all()).flatMap((l) =>
+      l.flatMap((c) => [c.name, ...c.deviceList.map((e) => e.deviceName)]),
+    );
     expect(keys.filter((k) => !(k in zhCn))).toEqual([]);
   });
 });

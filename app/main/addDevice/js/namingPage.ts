@@ -61,7 +61,8 @@ export function startNamingPage(options: PageOptions = {}): void {
       {
         allowEmpty: true,
         onClick2: (value) => {
-          const name = noFace(value);
+          // Stripping a face may leave a blank where it stood.
+          const name = noFace(value).trim();
           if (!name) toast('addDevice_name_empty');
           else {
             area.set('DeviceName', name);

@@ -2,9 +2,32 @@ import { describe, expect, it } from 'vitest';
 import { failHints, firstClusterIsAlarm, isJoinPush, joinWindow, stepLines, waitingPage } from './join';
 
 const GW = 'DC0000000001';
-const push = (patch: Record<string, unknown> = {}) => ({ cmd: '500', gwID: GW, devID: 'N1', type: '62', mode: 4, ...patch });
-const alarmFirst = [{ endpointNumber: 1, clusters: [{ clusterId: 1280, attributes: [] }, { clusterId: 6, attributes: [] }] }];
-const onOffFirst = [{ endpointNumber: 1, clusters: [{ clusterId: 6, attributes: [] }, { clusterId: 1280, attributes: [] }] }];
+const push = (patch: Record<string, unknown> = {}) => ({
+  cmd: '500',
+  gwID: GW,
+  devID: 'N1',
+  type: '62',
+  mode: 4,
+  ...patch,
+});
+const alarmFirst = [
+  {
+    endpointNumber: 1,
+    clusters: [
+      { clusterId: 1280, attributes: [] },
+      { clusterId: 6, attributes: [] },
+    ],
+  },
+];
+const onOffFirst = [
+  {
+    endpointNumber: 1,
+    clusters: [
+      { clusterId: 6, attributes: [] },
+      { clusterId: 1280, attributes: [] },
+    ],
+  },
+];
 
 describe('the push that ends a wizard', () => {
   it.each<[string, unknown, boolean]>([
@@ -38,7 +61,9 @@ describe('the push that ends a wizard', () => {
     [[{ endpointNumber: 1, clusters: [] }], false],
     [undefined, false],
   ])('the second output translator with endpoints %j: %s', (endpoints, ends) => {
-    expect(isJoinPush(push({ type: 'Bo', endpoints }), { type: 'Bo', gwID: GW, check: firstClusterIsAlarm })).toBe(ends);
+    expect(
+      isJoinPush(push({ type: 'Bo', endpoints }), { type: 'Bo', gwID: GW, check: firstClusterIsAlarm }),
+    ).toBe(ends);
   });
 });
 

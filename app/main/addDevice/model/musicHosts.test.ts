@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { NO_TICKS, hostListKind, mergeHosts, selection, tapAll, tapRow, type MusicHost } from './musicHosts';
 
-const host = (devID: string, status = '0', roomName = 'Hall'): MusicHost => ({ devID, type: 'BM', roomName, roomNum: '1', status });
+const host = (devID: string, status = '0', roomName = 'Hall'): MusicHost => ({
+  devID,
+  type: 'BM',
+  roomName,
+  roomNum: '1',
+  status,
+});
 
 describe('the music-host list', () => {
   it.each<[unknown, string | undefined]>([
@@ -15,9 +21,20 @@ describe('the music-host list', () => {
   });
 
   it('merges a second list: a known host is updated in place, new ones follow, missing ones stay', () => {
-    const first = mergeHosts([], [{ devID: 'A', type: 'BM', roomName: 'Hall', roomNum: '1' }, { devID: 'B', type: 'BM', status: null }]);
+    const first = mergeHosts(
+      [],
+      [
+        { devID: 'A', type: 'BM', roomName: 'Hall', roomNum: '1' },
+        { devID: 'B', type: 'BM', status: null },
+      ],
+    );
     expect(first).toEqual([host('A'), { devID: 'B', type: 'BM', roomName: '', roomNum: '', status: '0' }]);
-    const second = mergeHosts(first, [{ devID: 'B', type: 'BM', roomName: 'Study', roomNum: '2', status: '1' }, { devID: 'C' }, 'junk', { type: 'no id' }]);
+    const second = mergeHosts(first, [
+      { devID: 'B', type: 'BM', roomName: 'Study', roomNum: '2', status: '1' },
+      { devID: 'C' },
+      'junk',
+      { type: 'no id' },
+    ]);
     expect(second.map((h) => [h.devID, h.status, h.roomName])).toEqual([
       ['A', '0', 'Hall'],
       ['B', '1', 'Study'],

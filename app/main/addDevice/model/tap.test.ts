@@ -19,11 +19,35 @@ const COMMON = 'addDevice_Common_01.html';
 
 describe('a tap on a catalogue entry', () => {
   it.each<[string, string, DeviceEntry, typeof ACCOUNT | typeof UNKNOWN, TapAction]>([
-    ['a switch on a shared gateway', 'switch', entry('62', COMMON), SHARED, { kind: 'refuse', textKey: 'addDevice_toast_03' }],
-    ['a gateway on a shared gateway', 'gateway', entry('GW06'), SHARED, { kind: 'page', page: 'addDevice_gateway_02_01.html' }],
-    ['a camera on a shared gateway', 'camera', entry('CMICA1'), SHARED, { kind: 'host', flow: 'startCamera', code: 'CMICA1' }],
+    [
+      'a switch on a shared gateway',
+      'switch',
+      entry('62', COMMON),
+      SHARED,
+      { kind: 'refuse', textKey: 'addDevice_toast_03' },
+    ],
+    [
+      'a gateway on a shared gateway',
+      'gateway',
+      entry('GW06'),
+      SHARED,
+      { kind: 'page', page: 'addDevice_gateway_02_01.html' },
+    ],
+    [
+      'a camera on a shared gateway',
+      'camera',
+      entry('CMICA1'),
+      SHARED,
+      { kind: 'host', flow: 'startCamera', code: 'CMICA1' },
+    ],
     ['a switch', 'switch', entry('62', COMMON), ACCOUNT, { kind: 'wizard', page: COMMON, deviceType: '62' }],
-    ['a switch, local login', 'switch', entry('62', COMMON), LOCAL, { kind: 'wizard', page: COMMON, deviceType: '62' }],
+    [
+      'a switch, local login',
+      'switch',
+      entry('62', COMMON),
+      LOCAL,
+      { kind: 'wizard', page: COMMON, deviceType: '62' },
+    ],
     ['GW01', 'gateway', entry('GW01'), ACCOUNT, { kind: 'page', page: 'addGateway01.html' }],
     ['GW12', 'gateway', entry('GW12'), ACCOUNT, { kind: 'page', page: 'addDevice_gateway_12_01.html' }],
     ['GW09', 'gateway', entry('GW09'), ACCOUNT, { kind: 'page', page: 'addDevice_gateway_09_01.html' }],
@@ -31,9 +55,27 @@ describe('a tap on a catalogue entry', () => {
     ['GW11', 'gateway', entry('GW11'), ACCOUNT, { kind: 'page', page: 'addDevice_gateway_11_01.html' }],
     ['GW08', 'gateway', entry('GW08'), ACCOUNT, { kind: 'scan' }],
     ['an unknown gateway', 'gateway', entry('GW99'), ACCOUNT, { kind: 'none' }],
-    ['a gateway, local login', 'gateway', entry('GW06'), LOCAL, { kind: 'refuse', textKey: 'addScene_scene_toast' }],
-    ['a gateway before the login answer', 'gateway', entry('GW06'), UNKNOWN, { kind: 'refuse', textKey: 'addScene_scene_toast' }],
-    ['a camera, local login', 'camera', entry('CMICA1'), LOCAL, { kind: 'refuse', textKey: 'addScene_txt_01' }],
+    [
+      'a gateway, local login',
+      'gateway',
+      entry('GW06'),
+      LOCAL,
+      { kind: 'refuse', textKey: 'addScene_scene_toast' },
+    ],
+    [
+      'a gateway before the login answer',
+      'gateway',
+      entry('GW06'),
+      UNKNOWN,
+      { kind: 'refuse', textKey: 'addScene_scene_toast' },
+    ],
+    [
+      'a camera, local login',
+      'camera',
+      entry('CMICA1'),
+      LOCAL,
+      { kind: 'refuse', textKey: 'addScene_txt_01' },
+    ],
     ['the safe dog', 'safeDog', entry('HS01'), ACCOUNT, { kind: 'host', flow: 'startSafeDog', code: 'HS01' }],
     ['XW01', 'music', entry('XW01'), ACCOUNT, { kind: 'host', flow: 'startWishBgm', code: 'XW01' }],
     ['HS05', 'appliance', entry('HS05'), ACCOUNT, { kind: 'host', flow: 'startNorvane', code: 'HS05' }],
@@ -45,6 +87,10 @@ describe('a tap on a catalogue entry', () => {
   });
 
   it('lists the refrigerator on Android phones only', () => {
-    expect([listedOn(entry('HS05'), true), listedOn(entry('HS05'), false), listedOn(entry('61'), false)]).toEqual([true, false, true]);
+    expect([
+      listedOn(entry('HS05'), true),
+      listedOn(entry('HS05'), false),
+      listedOn(entry('61'), false),
+    ]).toEqual([true, false, true]);
   });
 });
