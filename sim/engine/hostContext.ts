@@ -3,7 +3,6 @@
 import type { DeviceInfo, GatewayMessage } from '../../app/main/source/device';
 import type { PageHandlerName, PageHandlers } from '../../app/main/source/hostApi';
 import type { Scenario, ScenarioDevice, Settings, StoredScene } from './scenario';
-import type { JoinKnobs } from './joining';
 
 export interface PageContext {
   /** Path relative to the package root, e.g. main/device/socket/html/wallSocket.html. */
@@ -28,6 +27,22 @@ export interface RuleKnobs {
   foreignAppID?: string;
   /** A read ("R") answers naming this programID instead of the asked one. */
   readProgramID?: string;
+}
+
+export interface JoinKnobs {
+  /** The gateway never reports its join window open. */
+  windowSilent?: boolean;
+  /** ms until "511" (300 by default). */
+  windowDelay?: number;
+  /** What announces itself once the window is open: the expected device (the default), nothing, a
+   *  device of another type, the expected type in another mode, or a device of another gateway. */
+  joins?: 'expected' | 'none' | 'otherType' | 'otherMode' | 'otherGateway';
+  /** ms from "511" to the new device's "500" (2500 by default). */
+  joinDelay?: number;
+  /** The type that joins, in place of the one the wizard stored. */
+  type?: string;
+  /** The music-host search never reports. */
+  hostsSilent?: boolean;
 }
 
 /** What the host does with one call: answer it (after `delay` ms), never answer, or refuse it. */

@@ -4,23 +4,9 @@
 import type { EndpointInfo } from '../../app/main/source/device';
 import { isObject, textOf, textOr } from '../../app/main/source/read';
 import type { HostContext } from './hostContext';
-import type { ScenarioDevice } from './scenario';
 
-export interface JoinKnobs {
-  /** The gateway never reports its join window open. */
-  windowSilent?: boolean;
-  /** ms until "511" (300 by default). */
-  windowDelay?: number;
-  /** What announces itself once the window is open: the expected device (the default), nothing, a
-   *  device of another type, the expected type in another mode, or a device of another gateway. */
-  joins?: 'expected' | 'none' | 'otherType' | 'otherMode' | 'otherGateway';
-  /** ms from "511" to the new device's "500" (2500 by default). */
-  joinDelay?: number;
-  /** The type that joins, in place of the one the wizard stored. */
-  type?: string;
-  /** The music-host search never reports. */
-  hostsSilent?: boolean;
-}
+export type { JoinKnobs } from './hostContext';
+import type { ScenarioDevice } from './scenario';
 
 const AREA = 'HmaddDevice';
 const OTHER_GATEWAY = 'DC00000000FF';

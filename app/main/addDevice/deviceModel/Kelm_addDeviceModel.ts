@@ -1,5 +1,5 @@
 // The Kelm edition's catalogue: the core devices, music hosts and the appliance flows.
-import type { Category } from './catalogue';
+import type { Category } from './types';
 import { COMMON, entry } from './entry';
 
 const list: readonly Category[] = [

@@ -1,5 +1,5 @@
 // The Portane edition's catalogue: 8 categories, 21 entries.
-import type { Category } from './catalogue';
+import type { Category } from './types';
 import { COMMON, entry } from './entry';
 
 const list: readonly Category[] = [

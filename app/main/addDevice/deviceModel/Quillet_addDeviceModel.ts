@@ -1,5 +1,5 @@
 // The Quillet edition's catalogue: wired and Orvalis gateways, locks, the safe-dog device and the robot.
-import type { Category } from './catalogue';
+import type { Category } from './types';
 import { COMMON, entry } from './entry';
 
 const list: readonly Category[] = [

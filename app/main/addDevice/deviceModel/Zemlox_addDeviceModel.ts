@@ -1,5 +1,5 @@
 // The default edition's catalogue: every kind of device the app joins, by category.
-import type { Category } from './catalogue';
+import type { Category } from './types';
 import { COMMON, entry } from './entry';
 
 const list: readonly Category[] = [

@@ -1,5 +1,5 @@
 // Shorthand for the catalogue lists: one line per entry, in the column order of the lists.
-import type { DeviceEntry } from './catalogue';
+import type { DeviceEntry } from './types';
 
 /** The generic wizard's first page. */
 export const COMMON = 'addDevice_Common_01.html';
