@@ -1,6 +1,6 @@
 // The module's pictures: category and device glyphs (most shared with the editors), and the step
 // pictures of the wizards, each a glyph with a badge that shows what to do.
-import { html, type TemplateResult } from 'lit-html';
+import { html, svg, type SVGTemplateResult, type TemplateResult } from 'lit-html';
 import { devicePictureUrl, type DeviceGlyph } from '../../editing/pictures/devicePictures';
 
 const OWN = import.meta.glob<string>('../img/*.svg', { eager: true, query: '?url', import: 'default' });
@@ -62,18 +62,19 @@ export function devicePicture(code: string, categoryType: string): string {
 
 type Badge = 'power' | 'battery' | 'signal' | 'press' | 'menu' | 'gateway' | 'bulb' | 'none';
 
-const BADGES: Record<Exclude<Badge, 'none'>, TemplateResult> = {
-  power: html`<path d="M10 4v7M6.5 6.5a6 6 0 1 0 7 0" />`,
-  battery: html`<rect x="3" y="6" width="12" height="8" rx="1.5" /><path d="M17 9v2M6 10h4" />`,
-  signal: html`<path d="M5 13a7 7 0 0 1 10 0M7.5 10.5a3.5 3.5 0 0 1 5 0" /><circle
+// Parts of an <svg>: made with the svg tag, so they are SVG elements and not unknown HTML ones.
+const BADGES: Record<Exclude<Badge, 'none'>, SVGTemplateResult> = {
+  power: svg`<path d="M10 4v7M6.5 6.5a6 6 0 1 0 7 0" />`,
+  battery: svg`<rect x="3" y="6" width="12" height="8" rx="1.5" /><path d="M17 9v2M6 10h4" />`,
+  signal: svg`<path d="M5 13a7 7 0 0 1 10 0M7.5 10.5a3.5 3.5 0 0 1 5 0" /><circle
       cx="10"
       cy="15.5"
       r="0.8"
     />`,
-  press: html`<circle cx="10" cy="10" r="3" /><path d="M10 2v3M10 15v3M2 10h3M15 10h3" />`,
-  menu: html`<path d="M5 6h10M5 10h10M5 14h7" />`,
-  gateway: html`<rect x="4" y="9" width="12" height="7" rx="1.5" /><path d="M7 6a4.5 4.5 0 0 1 6 0" />`,
-  bulb: html`<path d="M7.5 14h5M8 17h4M10 3a5 5 0 0 0-3 9h6a5 5 0 0 0-3-9z" />`,
+  press: svg`<circle cx="10" cy="10" r="3" /><path d="M10 2v3M10 15v3M2 10h3M15 10h3" />`,
+  menu: svg`<path d="M5 6h10M5 10h10M5 14h7" />`,
+  gateway: svg`<rect x="4" y="9" width="12" height="7" rx="1.5" /><path d="M7 6a4.5 4.5 0 0 1 6 0" />`,
+  bulb: svg`<path d="M7.5 14h5M8 17h4M10 3a5 5 0 0 0-3 9h6a5 5 0 0 0-3-9z" />`,
 };
 
 /** Every step picture: the glyph it shows and its badge. */

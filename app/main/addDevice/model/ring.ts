@@ -76,6 +76,9 @@ export function drawRing(canvas: HTMLCanvasElement, left: number, total: number,
   }
   ctx.fillStyle = RING_COLOUR;
   ctx.font = `${g.fontSize}px sans-serif`;
+  // The seconds read left to right on right-to-left pages too.
+  ctx.direction = 'ltr';
+  ctx.textAlign = 'left';
   ctx.fillText(g.text, g.textX, g.textY);
 }
 
