@@ -1,23 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { $, toast, usePageHarness } from '../../editing/testing/editorPage.testutil';
+import { $, toast, usePageHarness, type PageSpec } from '../../editing/testing/editorPage.testutil';
 import { profile } from '../profile';
 import { startBindPage } from './bindPage';
-import { recordNavigation } from './testNav.testutil';
+import { openPage } from './testNav.testutil';
 
 const h = usePageHarness(profile);
 
-async function openBind(
-  name: string,
-  storage: Record<string, string> = {},
-  prepare?: Parameters<typeof h.open>[0]['prepare'],
-) {
-  const way = recordNavigation();
-  await h.open(
-    { path: `main/addDevice/html/${name}.html`, storage: { HmaddDevice: storage }, prepare },
-    (root) => startBindPage(name, { root, nav: way.nav }),
-  );
-  return way;
-}
+const openBind = (name: string, storage: Record<string, string> = {}, prepare?: PageSpec['prepare']) =>
+  openPage(h, name, (o) => startBindPage(name, o), { storage: { HmaddDevice: storage }, prepare });
 const fill = (selector: string, value: string) => {
   const field = $(selector) as HTMLInputElement;
   field.value = value;

@@ -1,5 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { $, $$, toast, usePageHarness } from '../../editing/testing/editorPage.testutil';
+import {
+  $,
+  $$,
+  TEST_SETTINGS,
+  toast,
+  usePageHarness,
+  type PageSpec,
+} from '../../editing/testing/editorPage.testutil';
 import { browser } from '../../source';
 import { resetCatalogue } from '../deviceModel/catalogue';
 import { profile } from '../profile';
@@ -7,7 +14,7 @@ import { startEntryPage } from './entryPage';
 import { startClassifyPage } from './classifyPage';
 import { startSearchPage } from './searchPage';
 import { startNativePage } from './nativePage';
-import { recordNavigation } from './testNav.testutil';
+import { openPage } from './testNav.testutil';
 
 const h = usePageHarness(profile, resetCatalogue);
 /** Let the host answer, the catalogue source load and the page draw. */
@@ -17,25 +24,16 @@ const drawn = (selector: string) =>
   vi.waitFor(() => expect(document.querySelector(selector)).not.toBeNull(), { timeout: 5000 });
 const tiles = () => $$('.tile').map((t) => [t.dataset.category, t.textContent!.trim()]);
 
+/** The page test settings with those given. */
+const settings = (patch: Record<string, unknown>) => ({
+  scenario: { settings: { ...TEST_SETTINGS, ...patch } as typeof TEST_SETTINGS },
+});
+
 async function openEntry(edition: string, storage: Record<string, string> = {}) {
-  const way = recordNavigation();
-  await h.open(
-    {
-      path: 'main/addDevice/html/addDeviceNew.html',
-      scenario: {
-        settings: {
-          lang: 'en',
-          loginType: '100',
-          platform: 'android',
-          notch: false,
-          edition,
-          bridgeDelay: 0,
-        },
-      },
-      storage: { HmaddDevice: storage },
-    },
-    (root) => startEntryPage({ root, nav: way.nav }),
-  );
+  const way = await openPage(h, 'addDeviceNew', startEntryPage, {
+    ...settings({ edition }),
+    storage: { HmaddDevice: storage },
+  });
   await loaded();
   if (edition !== 'Other_app') await drawn('.tile');
   return way;
@@ -74,30 +72,15 @@ describe('the entry page', () => {
 
 async function openClassify(
   query: string,
-  settings: Record<string, unknown> = {},
-  prepare?: Parameters<typeof h.open>[0]['prepare'],
+  patch: Record<string, unknown> = {},
+  prepare?: PageSpec['prepare'],
 ) {
-  const way = recordNavigation();
-  await h.open(
-    {
-      path: 'main/addDevice/html/addDevice_classify.html',
-      query,
-      address: true,
-      scenario: {
-        settings: {
-          lang: 'en',
-          loginType: '100',
-          platform: 'android',
-          notch: false,
-          edition: '',
-          bridgeDelay: 0,
-          ...settings,
-        },
-      },
-      prepare,
-    },
-    (root) => startClassifyPage({ root, nav: way.nav }),
-  );
+  const way = await openPage(h, 'addDevice_classify', startClassifyPage, {
+    query,
+    address: true,
+    ...settings(patch),
+    prepare,
+  });
   await loaded();
   await drawn('.entry');
   return way;
@@ -156,11 +139,8 @@ describe('the category page', () => {
 });
 
 describe('the search page', () => {
-  async function openSearch(prepare?: Parameters<typeof h.open>[0]['prepare']) {
-    const way = recordNavigation();
-    await h.open({ path: 'main/addDevice/html/searchScene.html', prepare }, (root) =>
-      startSearchPage({ root, nav: way.nav }),
-    );
+  async function openSearch(prepare?: PageSpec['prepare']) {
+    const way = await openPage(h, 'searchScene', startSearchPage, { prepare });
     await loaded();
     await drawn('.entry');
     return way;
@@ -212,24 +192,8 @@ describe('the search page', () => {
 });
 
 describe('the hand-over pages', () => {
-  async function openNative(name: string, loginType: string) {
-    await h.open(
-      {
-        path: `main/addDevice/html/${name}.html`,
-        scenario: {
-          settings: {
-            lang: 'en',
-            loginType,
-            platform: 'android',
-            notch: false,
-            edition: '',
-            bridgeDelay: 0,
-          } as never,
-        },
-      },
-      (root) => startNativePage(name, { root, nav: recordNavigation().nav }),
-    );
-  }
+  const openNative = (name: string, loginType: string) =>
+    openPage(h, name, (o) => startNativePage(name, o), settings({ loginType }));
 
   it.each([
     ['addDevice_norvane', 'HS03', 'startNorvane', 6],

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { $, $$, settle, usePageHarness } from '../../editing/testing/editorPage.testutil';
+import { $, $$, settle, usePageHarness, type PageSpec } from '../../editing/testing/editorPage.testutil';
 import { languageSettled } from '../../source';
 import { profile } from '../profile';
 import { startStartPage } from './startPage';
 import { startWaitPage } from './waitPage';
 import { startFailPage } from './failPage';
 import { startStepPage } from './stepPage';
-import { recordNavigation } from './testNav.testutil';
+import { openPage, recordNavigation } from './testNav.testutil';
 
 const GW = 'DC0000000001';
 const h = usePageHarness(profile);
@@ -21,18 +21,8 @@ const joined = (patch: Record<string, unknown> = {}) => ({
 });
 const dialogText = () => document.querySelector('.sect_content .popupTxt')?.textContent ?? null;
 
-async function openStart(
-  name: string,
-  storage: Record<string, string> = {},
-  prepare?: Parameters<typeof h.open>[0]['prepare'],
-) {
-  const way = recordNavigation();
-  await h.open(
-    { path: `main/addDevice/html/${name}.html`, storage: { HmaddDevice: storage }, prepare },
-    (root) => startStartPage(name, { root, nav: way.nav }),
-  );
-  return way;
-}
+const openStart = (name: string, storage: Record<string, string> = {}, prepare?: PageSpec['prepare']) =>
+  openPage(h, name, (o) => startStartPage(name, o), { storage: { HmaddDevice: storage }, prepare });
 
 describe('a start page', () => {
   it('asks once for a 60 s window however often Start is tapped, and the "511" moves on', async () => {
@@ -132,13 +122,8 @@ describe('a start page', () => {
   });
 });
 
-async function openWait(name: string, storage: Record<string, string> = {}) {
-  const way = recordNavigation();
-  await h.open({ path: `main/addDevice/html/${name}.html`, storage: { HmaddDevice: storage } }, (root) =>
-    startWaitPage(name, { root, nav: way.nav }),
-  );
-  return way;
-}
+const openWait = (name: string, storage: Record<string, string> = {}) =>
+  openPage(h, name, (o) => startWaitPage(name, o), { storage: { HmaddDevice: storage } });
 
 describe('a waiting page', () => {
   it('ignores devices of another type, mode or gateway; the new one of the current gateway names it', async () => {
@@ -226,13 +211,8 @@ describe('a waiting page', () => {
 });
 
 describe('a failure page', () => {
-  async function openFail(name: string, storage: Record<string, string>) {
-    const way = recordNavigation();
-    await h.open({ path: `main/addDevice/html/${name}.html`, storage: { HmaddDevice: storage } }, (root) =>
-      startFailPage(name, { root, nav: way.nav }),
-    );
-    return way;
-  }
+  const openFail = (name: string, storage: Record<string, string>) =>
+    openPage(h, name, (o) => startFailPage(name, o), { storage: { HmaddDevice: storage } });
   const hints = () => $$('.advice .line').map((l) => l.textContent);
 
   it.each([
@@ -265,13 +245,8 @@ describe('a failure page', () => {
 });
 
 describe('a step page', () => {
-  async function openStep(name: string, query = '') {
-    const way = recordNavigation();
-    await h.open({ path: `main/addDevice/html/${name}.html`, query, address: true }, (root) =>
-      startStepPage(name, { root, nav: way.nav }),
-    );
-    return way;
-  }
+  const openStep = (name: string, query = '') =>
+    openPage(h, name, (o) => startStepPage(name, o), { query, address: true });
 
   it.each([
     ['DoorLock_Bcfail', 'type=Bn', 'Add Zem-Lock Orlune Plus', ['addDevice_Bn_01.html']],
