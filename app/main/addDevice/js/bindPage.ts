@@ -112,7 +112,7 @@ export function startBindPage(name: string, options: PageOptions = {}): void {
             <input
               id="gatewayId"
               type="text"
-              maxlength=${page.chain ? 30 : 64}
+              maxlength=${page.chain ? 30 : nothing}
               .value=${id}
               ?readonly=${fixedId}
               placeholder=${t('addGateway3_gateway_text')}
