@@ -117,22 +117,19 @@ function homeView() {
   return html`<div class="panel">
     <h3>Home — ${engine.scenario.gateway.name}</h3>
     ${rooms.map(
-      (room) =>
-        html`<div class="room">${room}</div>
-          ${devices
-            .filter((d) => (d.roomName || 'No room') === room)
-            .map(
-              (d) =>
-                html`<div
-                  class="device ${state.selected === d.devID ? 'selected' : ''}"
-                  data-dev=${d.devID}
-                  @click=${() => openDevice(d.devID)}
-                >
-                  <span>${deviceDisplayName(d.name, modelFor(d.type).defaultName ?? d.type) || d.type}</span
-                  ><span class="mode">${MODE_TEXT[modeOf(d)] ?? ''}</span>
-                  <span class="state">${stateText(d.devID)}</span>
-                </div>`,
-            )}`,
+      (room) => html`<div class="room">${room}</div>
+        ${devices
+          .filter((d) => (d.roomName || 'No room') === room)
+          .map(
+            (d) => html`<div
+              class="device ${state.selected === d.devID ? 'selected' : ''}"
+              data-dev=${d.devID}
+              @click=${() => openDevice(d.devID)}
+            >
+              <span>${deviceDisplayName(d.name, modelFor(d.type).defaultName ?? d.type) || d.type}</span><span class="mode">${MODE_TEXT[modeOf(d)] ?? ''}</span>
+              <span class="state">${stateText(d.devID)}</span>
+            </div>`,
+          )}`,
     )}
   </div>`;
 }
@@ -154,14 +151,11 @@ function controlsView() {
       >
         Rename
       </button>
-      <label
-        ><input
-          type="checkbox"
-          .checked=${!!engine.knobs(d.devID).silent}
-          @change=${(e: Event) => engine.knobs(d.devID, { silent: (e.target as HTMLInputElement).checked })}
-        />
-        silent</label
-      >
+      <label><input type="checkbox" .checked=${!!engine.knobs(d.devID).silent} @change=${(e: Event) =>
+        engine.knobs(d.devID, { silent: (e.target as HTMLInputElement).checked })} /> silent</label>
+      ${modelFor(d.type).overload
+        ? html`<button id="overload" @click=${() => engine.overload(d.devID)}>Overload</button>`
+        : nothing}
     </div>
   </div>`;
 }
@@ -175,16 +169,7 @@ function changeSetting(patch: Partial<Settings>): void {
 }
 
 /** The edition keys the host may answer, the empty one included. */
-const EDITIONS = [
-  'Zemlox_app',
-  '',
-  'Tessory_app',
-  'Brannel_app',
-  'Portane_app',
-  'Kelm_app',
-  'Quillet_app',
-  'Other_app',
-];
+const EDITIONS = ['Zemlox_app', '', 'Tessory_app', 'Brannel_app', 'Portane_app', 'Kelm_app', 'Quillet_app', 'Other_app'];
 
 function settingsView() {
   const s = engine.settings;
@@ -193,40 +178,22 @@ function settingsView() {
   return html`<div class="panel">
     <h3>Settings</h3>
     <div class="controls">
-      <label
-        >Language
-        <select @change=${onSelect('lang')}>
-          ${LANGUAGE_CODES.map((c) => html`<option .selected=${s.lang === c} value=${c}>${c}</option>`)}
-        </select></label
-      >
-      <label
-        >Login
-        <select @change=${onSelect('loginType')}>
-          <option value="100" .selected=${s.loginType === '100'}>cloud account (100)</option>
-          <option value="101" .selected=${s.loginType === '101'}>local gateway (101)</option>
-        </select></label
-      >
-      <label
-        >Phone
-        <select @change=${onSelect('platform')}>
-          <option value="android" .selected=${s.platform === 'android'}>Android</option>
-          <option value="ios" .selected=${s.platform === 'ios'}>iOS</option>
-        </select></label
-      >
-      <label
-        ><input
-          type="checkbox"
-          .checked=${s.notch}
-          @change=${(e: Event) => changeSetting({ notch: (e.target as HTMLInputElement).checked })}
-        />
-        notched screen</label
-      >
-      <label
-        >Edition
-        <select @change=${onSelect('edition')}>
-          ${EDITIONS.map((c) => html`<option .selected=${s.edition === c} value=${c}>${c || '(none)'}</option>`)}
-        </select></label
-      >
+      <label>Language <select @change=${onSelect('lang')}>
+        ${LANGUAGE_CODES.map((c) => html`<option .selected=${s.lang === c} value=${c}>${c}</option>`)}
+      </select></label>
+      <label>Login <select @change=${onSelect('loginType')}>
+        <option value="100" .selected=${s.loginType === '100'}>cloud account (100)</option>
+        <option value="101" .selected=${s.loginType === '101'}>local gateway (101)</option>
+      </select></label>
+      <label>Phone <select @change=${onSelect('platform')}>
+        <option value="android" .selected=${s.platform === 'android'}>Android</option>
+        <option value="ios" .selected=${s.platform === 'ios'}>iOS</option>
+      </select></label>
+      <label><input type="checkbox" .checked=${s.notch} @change=${(e: Event) =>
+        changeSetting({ notch: (e.target as HTMLInputElement).checked })} /> notched screen</label>
+      <label>Edition <select @change=${onSelect('edition')}>
+        ${EDITIONS.map((c) => html`<option .selected=${s.edition === c} value=${c}>${c || '(none)'}</option>`)}
+      </select></label>
     </div>
   </div>`;
 }
@@ -309,9 +276,7 @@ const sim = {
   storage: (area: string) => engine.storage(area),
   /** Write keys into a storage area, as pages do through the sync channel. */
   setStorage: (area: string, values: Record<string, unknown>) =>
-    Object.entries(values).forEach(([id, data]) =>
-      engine.sysfun(JSON.stringify({ sysFunc: 'setItem:', room: area, id, data })),
-    ),
+    Object.entries(values).forEach(([id, data]) => engine.sysfun(JSON.stringify({ sysFunc: 'setItem:', room: area, id, data }))),
   reset: (scenario?: string | Partial<Scenario>) => {
     const s = typeof scenario === 'string' ? scenarios[scenario] : scenario;
     if (typeof scenario === 'string' && !s) throw new Error(`no scenario ${scenario}`);
@@ -355,8 +320,5 @@ const start = new URLSearchParams(location.search).get('open');
 if (start) {
   const [path, query] = start.split('?');
   const devID = new URLSearchParams(query ?? '').get('devID') ?? undefined;
-  void open(path, {
-    query,
-    devID: devID ?? engine.devices().find((d) => modelFor(d.type).page === path)?.devID,
-  });
+  void open(path, { query, devID: devID ?? engine.devices().find((d) => modelFor(d.type).page === path)?.devID });
 }
