@@ -11,16 +11,10 @@ import { isObject, parseJson } from '../../app/main/source/read';
 import { realClock, seededRandom, type Clock } from './clock';
 import { maskSecrets, maskSysfun } from './mask';
 import { modelFor, type Knobs, type ModelContext } from './models';
-import {
-  normaliseScenario,
-  type Scenario,
-  type ScenarioDevice,
-  type Settings,
-  type StoredScene,
-} from './scenario';
+import { normaliseScenario, type Scenario, type ScenarioDevice, type Settings, type StoredScene } from './scenario';
 import { hostHandlerImpl, type Received } from './hostHandlers';
-import type { Delivery, HostContext, PageContext, RuleKnobs } from './hostContext';
-import { addMusicHost, type JoinKnobs } from './joining';
+import type { Delivery, HostContext, JoinKnobs, PageContext, RuleKnobs } from './hostContext';
+import { addMusicHost } from './joining';
 
 export type { Delivery, PageContext, RuleKnobs } from './hostContext';
 
@@ -206,8 +200,7 @@ export class Engine implements HostContext {
       delivery = { kind: 'none' };
     }
     if (knobs && 'answer' in knobs) delivery = knobAnswer(knobs.answer);
-    if (knobs?.delay !== undefined && delivery.kind === 'answer')
-      delivery = { ...delivery, delay: knobs.delay };
+    if (knobs?.delay !== undefined && delivery.kind === 'answer') delivery = { ...delivery, delay: knobs.delay };
     if (delivery.kind === 'answer') this.log('answer', handler, delivery.value);
     if (delivery.kind === 'refused') this.log('note', handler, { refused: delivery.reason });
     return delivery;
@@ -331,10 +324,7 @@ export class Engine implements HostContext {
     if (!d) return undefined;
     const { lastAlarm: _omit, cat: _c, isOnline: _o, relationFlag: _r, ...record } = clone(d);
     const message: StatePush = { cmd: '500', ...record, time: String(this.clock.now()) };
-    if (endpoints)
-      message.endpoints = (record.endpoints ?? []).filter((ep) =>
-        endpoints.includes(toInt(ep.endpointNumber)),
-      );
+    if (endpoints) message.endpoints = (record.endpoints ?? []).filter((ep) => endpoints.includes(toInt(ep.endpointNumber)));
     return message;
   }
 
