@@ -86,7 +86,7 @@ describe('music hosts', () => {
   it("the search lists the hosts of the network, the home's marked added; an add command joins one", () => {
     const { clock, engine, pushes } = setup();
     engine.call('gatewayAddDeviceByType', 'DD');
-    clock.advance(1500);
+    clock.advance(3000);
     expect(pushes().map((p) => p.cmd)).toEqual(['511', '517']);
     expect(pushes()[1].data).toEqual([
       { devID: 'DDHOME', type: 'BM', roomName: 'Hall', roomNum: '1', status: '1' },

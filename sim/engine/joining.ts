@@ -100,7 +100,8 @@ export function searchMusicHosts(home: HostContext, kind: unknown): void {
     home.joinKnobs.windowDelay ?? 300,
   );
   if (home.joinKnobs.hostsSilent) return;
-  home.later(() => home.push({ cmd: '517', gwID: home.gwID, data: musicHostList(home) }), 1200);
+  // The search of the network takes a while; the list page is open by then.
+  home.later(() => home.push({ cmd: '517', gwID: home.gwID, data: musicHostList(home) }), 3000);
 }
 
 /** The "517" add command: the host joins as a device of type DD. */

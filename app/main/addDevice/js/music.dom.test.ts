@@ -117,6 +117,20 @@ describe('the music-host list', () => {
     expect(none.log).toEqual(['addDevice_fail.html?name=Whole-home%20music']);
   });
 
+  it('without a first list in 10 s the spinner goes and the empty state offers to search again', async () => {
+    await openList();
+    await vi.advanceTimersByTimeAsync(9_900);
+    expect(spinning()).toBe(true);
+    await vi.advanceTimersByTimeAsync(200);
+    expect([spinning(), $$('#empty p').map((p) => p.textContent)]).toEqual([
+      false,
+      ['No device found', 'Pull down to search again'],
+    ]);
+    list([host('A')]);
+    await vi.advanceTimersByTimeAsync(10);
+    expect([rows(), document.querySelector('#empty')]).toEqual([[['A', 'Hall', false]], null]);
+  });
+
   it('Next does nothing without a chosen host', async () => {
     const way = await openList();
     list([host('A')]);

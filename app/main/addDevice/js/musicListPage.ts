@@ -22,6 +22,8 @@ import { defaultNavigation, startFrame, t, whenHostReady, withName, type PageOpt
 import { NAMING_PAGE } from './waitPage';
 
 export const ADD_GAP_MS = 100;
+/** How long the page waits for the first host list before it offers to search again. */
+export const FIRST_LIST_MS = 10_000;
 export const JOIN_WAIT_MS = 60_000;
 const FAIL_PAGE = 'addDevice_fail.html';
 
@@ -39,6 +41,7 @@ export function startMusicListPage(options: PageOptions = {}): void {
   let waitTimer: ReturnType<typeof setTimeout> | undefined;
   let ended = false;
   let list: ScrollList | undefined;
+  let firstList: ReturnType<typeof setTimeout> | undefined;
 
   const hostName = () => t('device_DD_name');
 
@@ -56,6 +59,7 @@ export function startMusicListPage(options: PageOptions = {}): void {
     if (ended) return;
     const kind = hostListKind(push);
     if (kind) {
+      clearTimeout(firstList);
       spinning = false;
       setTimeout(() => list?.finishPullDown(), 100);
       if (kind === 'hosts') {
@@ -176,6 +180,13 @@ export function startMusicListPage(options: PageOptions = {}): void {
     area.set('name', hostName());
     gatewayCmd.getGatewayID((id) => (gwID = textOf(id) ?? ''));
     gatewayCmd.newDataRefresh(onPush);
+    // A list that never comes leaves the user the empty state and its hint to search again.
+    firstList = setTimeout(() => {
+      if (chosen) return;
+      spinning = false;
+      empty = table.length === 0;
+      draw();
+    }, FIRST_LIST_MS);
     draw();
   });
 }
