@@ -76,18 +76,21 @@ describe('a start page', () => {
     expect(way.log).toEqual(['addDevice_Common_02.html']);
   });
 
-  it.each(['addDevice_Common_01', 'addDevice_22_02_01', 'addDevice_90_01', 'addDevice_op_01'])(
-    '%s: an account without a gateway is told so, and no join window is asked for',
-    async (name) => {
-      await openStart(name, { deviceType: '90' }, (s) => (s.engine.scenario.account.bound = false));
-      $('#start').click();
-      await vi.advanceTimersByTimeAsync(20);
-      expect(dialogText()).toBe(
-        'Your account has no gateway bound. Bind a gateway first, then add the device.',
-      );
-      expect(h.calls('gatewayAddDevice')).toEqual([]);
-    },
-  );
+  it.each([
+    'addDevice_Common_01',
+    'addDevice_22_02_01',
+    'addDevice_90_01',
+    'addDevice_op_01',
+    'DoorLock_Bc_01',
+  ])('%s: an account without a gateway is told so, and no join window is asked for', async (name) => {
+    await openStart(name, { deviceType: '90' }, (s) => (s.engine.scenario.account.bound = false));
+    $('#start').click();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(dialogText()).toBe(
+      'Your account has no gateway bound. Bind a gateway first, then add the device.',
+    );
+    expect(h.calls('gatewayAddDevice')).toEqual([]);
+  });
 
   it('the gas detector: Start is disabled until the host is ready, and asks for the default window', async () => {
     const way = recordNavigation();

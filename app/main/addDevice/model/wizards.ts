@@ -186,7 +186,8 @@ function lockStart(
     timeoutMs: 30_000,
     timeoutPage,
     next,
-    checkBound: false,
+    // An account without a gateway is told so, not sent to the tip page about a window that did not open.
+    checkBound: true,
     clickOpen: true,
     ...(step ? { step } : {}),
   };
