@@ -77,4 +77,6 @@ export interface HostContext {
   /** The home changed: the shell draws it again. */
   emit(event: { type: 'change' }): void;
   newId(prefix: string): string;
+  /** A value of the protected store that only a passed biometric check releases. */
+  releaseSecret(room: string, id: string): string | undefined;
 }

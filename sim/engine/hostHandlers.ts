@@ -74,6 +74,16 @@ function programPage(engine: HostContext, i: number, appID: string) {
   return { appID, p: { i, t }, ruleArray: rules.slice((i - 1) * size, i * size) };
 }
 
+/** The phone's check; a passed one that names a value of the protected store releases it. */
+function biometricCheck(e: HostContext, arg: Received<'verifyTouchID'>): Delivery<HostAnswer<'verifyTouchID'>> {
+  const outcome = e.settings.biometric ?? 'pass';
+  const result = outcome === 'pass' ? 'YES' : outcome === 'cancel' ? 'CANCEL' : 'NO';
+  if (!isObject(arg) || !isNonEmptyText(arg.room) || !isNonEmptyText(arg.id)) return answer(result);
+  if (result !== 'YES') return answer({ result });
+  const secret = e.releaseSecret(arg.room, arg.id);
+  return answer(secret === undefined ? { result } : { result, secret });
+}
+
 export const hostHandlerImpl: HostHandlerImpl = {
   getCurrentGatewayID: (e) => answer(e.gwID),
   getCurrentAppID: (e) => answer(e.scenario.appID),
@@ -106,9 +116,9 @@ export const hostHandlerImpl: HostHandlerImpl = {
   getBloodPressureHistory: () => answer({ data: [] }),
   getWeightRecords: () => answer({ data: [] }),
   saveWeight: () => answer({ resultCode: 0 }),
-  supportTouchID: () => answer('YES'),
-  verifyTouchID: () => answer('YES'),
-  useTouchID: () => answer('YES'),
+  supportTouchID: (e) => answer(e.settings.biometric === 'none' ? 'NO' : 'YES'),
+  verifyTouchID: (e, arg) => biometricCheck(e, arg),
+  useTouchID: (e, arg) => biometricCheck(e, arg),
   openShare: screen('share sheet'),
   queryUserPushInfo: (e) => answer(local(e) ? NO_ACCOUNT : { resultCode: 0, data: { userPushInfo: [] } }),
   saveUserPushInfo: (e) => answer(local(e) ? NO_ACCOUNT : { resultCode: 0 }),

@@ -15,7 +15,11 @@ export interface Settings {
   edition: string;
   /** How long the in-page bridge takes to appear, in ms (0: there at once). */
   bridgeDelay: number;
+  /** The phone's biometric check: passed, failed, cancelled, or no check on this phone. */
+  biometric?: Biometric;
 }
+
+export type Biometric = 'pass' | 'fail' | 'cancel' | 'none';
 
 export interface ScenarioDevice extends DeviceInfo {
   /** Shown in the simulator only: the device's last alarms by message code. */
@@ -81,6 +85,7 @@ export const defaultSettings: Settings = {
   notch: false,
   edition: 'Zemlox_app',
   bridgeDelay: 0,
+  biometric: 'pass',
 };
 
 export function sceneListItem(scene: StoredScene): SceneListItem {

@@ -194,6 +194,11 @@ function settingsView() {
       <label>Edition <select @change=${onSelect('edition')}>
         ${EDITIONS.map((c) => html`<option .selected=${s.edition === c} value=${c}>${c || '(none)'}</option>`)}
       </select></label>
+      <label>Biometric check <select id="biometric" @change=${onSelect('biometric')}>
+        ${(['pass', 'fail', 'cancel', 'none'] as const).map(
+          (b) => html`<option value=${b} .selected=${(s.biometric ?? 'pass') === b}>${b}</option>`,
+        )}
+      </select></label>
     </div>
   </div>`;
 }
@@ -289,6 +294,8 @@ const sim = {
     draw();
   },
   knobs: (devID: string, patch?: Knobs) => engine.knobs(devID, patch),
+  /** What a device keeps to itself (a lock's passwords, users, capacities, clock); a patch changes it. */
+  memory: (devID: string, patch?: Record<string, unknown>) => engine.memory(devID, patch),
   hostKnobs: (handler: string, knobs?: { silent?: boolean; answer?: unknown; delay?: number }) => {
     if (knobs) engine.hostKnobs[handler] = knobs;
     else delete engine.hostKnobs[handler];

@@ -7,7 +7,7 @@
 export type DeviceCategory = '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | '10' | '11' | '12' | '13';
 
 /** The family folders under main/families whose code several device folders share. */
-export type DeviceFamily = 'wallSwitch' | 'meteringSwitch' | 'mobileSocket' | 'infoPage';
+export type DeviceFamily = 'wallSwitch' | 'meteringSwitch' | 'mobileSocket' | 'infoPage' | 'doorLock';
 
 export interface DeviceTypeRow {
   category: DeviceCategory;
@@ -29,11 +29,21 @@ const ROWS = {
   Bf: { category: '1', nameKey: 'device_Bf_title' },
   Bg: { category: '1', nameKey: 'addDevice_Bg_name' },
   OP: { category: '1', nameKey: 'addDevice_op' },
-  OW: { category: '1', nameKey: 'addDevice_OW_name' },
+  OW: {
+    category: '1',
+    nameKey: 'DoorLockTittle',
+    page: 'main/device/doorLock_OW/doorLockOWHandle.html',
+    family: 'doorLock',
+  },
   Bn: { category: '1', nameKey: 'device_name_Bn' },
   Bq: { category: '1', nameKey: 'addDevice_Bq_name' },
-  '70': { category: '1', nameKey: 'device_70_name' },
-  '69': { category: '1', nameKey: 'device_name_69' },
+  '70': {
+    category: '1',
+    nameKey: 'DoorLockTittle',
+    page: 'main/device/doorLockVOC/html/doorLockVOCCardHandle.html',
+    family: 'doorLock',
+  },
+  '69': { category: '1', nameKey: 'Device_69_name', page: 'main/device/doorLock_69/LockMainView.html', family: 'doorLock' },
   // Cameras
   CMICA2: { category: '2', nameKey: 'device_name_CMICA2' },
   CMICA3: { category: '2', nameKey: 'device_name_CMICA3' },
