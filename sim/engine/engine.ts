@@ -14,7 +14,8 @@ import { isReleasedByCheck } from '../../app/main/source/storageAreas';
 import { modelFor, type Knobs, type ModelContext } from './models';
 import { normaliseScenario, type Scenario, type ScenarioDevice, type Settings, type StoredScene } from './scenario';
 import { hostHandlerImpl, type Received } from './hostHandlers';
-import type { Delivery, HostContext, PageContext, RuleKnobs } from './hostContext';
+import type { Delivery, HostContext, JoinKnobs, PageContext, RuleKnobs } from './hostContext';
+import { addMusicHost } from './joining';
 
 export type { Delivery, PageContext, RuleKnobs } from './hostContext';
 
@@ -88,6 +89,7 @@ export class Engine implements HostContext {
   page: PageContext = { path: '' };
   hostKnobs: Record<string, HostKnobs> = {};
   ruleKnobs: RuleKnobs = {};
+  joinKnobs: JoinKnobs = {};
   /** Counters for ids the gateway hands out. */
   nextId = 1;
 
@@ -125,6 +127,7 @@ export class Engine implements HostContext {
     this.vault = new Map();
     this.hostKnobs = {};
     this.ruleKnobs = {};
+    this.joinKnobs = {};
     this.pageCalls = [];
   }
 
@@ -322,6 +325,13 @@ export class Engine implements HostContext {
     return d && clone(d);
   }
 
+  /** A device joins the home: the shell lists it from now on. */
+  addDevice(device: ScenarioDevice): void {
+    this.devicesById.set(device.devID, clone(device));
+    this.log('note', 'device joined', { devID: device.devID, type: device.type });
+    this.emit({ type: 'change' });
+  }
+
   updateDevice(devID: string, change: (device: ScenarioDevice) => DeviceInfo): ScenarioDevice | undefined {
     const d = this.devicesById.get(devID);
     if (!d) return undefined;
@@ -397,6 +407,8 @@ export class Engine implements HostContext {
       this.log('note', 'controlDevice', { dropped: 'another gateway' });
       return;
     }
+    // The music-host add command names a host of the network, not a device of the gateway.
+    if (message.cmd === '517') return addMusicHost(this, message);
     const devID = message.devID ?? '';
     const device = this.devicesById.get(devID);
     const ctx = this.modelContext();

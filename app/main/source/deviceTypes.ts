@@ -13,7 +13,7 @@ export interface DeviceTypeRow {
   category: DeviceCategory;
   /**
    * Language key of the type's default name: in the table of its page's folder where a page is
-   * built, else in the scene editor's table, else in the steward's.
+   * built, else in the scene editor's table, else in the steward's, else in the add-device module's.
    */
   nameKey: string;
   /** The page the host opens for a device of the type, relative to the package; absent where none is built. */
@@ -110,6 +110,13 @@ const ROWS = {
     page: 'main/device/switch_54/html/deviceMainView.html',
     family: 'infoPage',
   },
+  // Scene keys: the add-device catalogue joins them; their pages belong to the scene-key folders.
+  Bi: { category: '3', nameKey: 'Device_Bi_name' },
+  '32': { category: '3', nameKey: 'Device_32_name' },
+  '33': { category: '3', nameKey: 'Device_33_name' },
+  Bj: { category: '3', nameKey: 'Device_Bj_name' },
+  Bk: { category: '3', nameKey: 'Device_Bk_name' },
+  Bl: { category: '8', nameKey: 'addDevice_Bl_name' },
   '55': {
     category: '3',
     nameKey: 'device_55_name',
