@@ -14,7 +14,7 @@ export interface DeviceTypeRow {
   category: DeviceCategory;
   /**
    * Language key of the type's default name: in the table of its page's folder where a page is
-   * built, else in the scene editor's table, else in the steward's.
+   * built, else in the scene editor's table, else in the steward's, else in the add-device module's.
    */
   nameKey: string;
   /** The page the host opens for a device of the type, relative to the package; absent where none is built. */
