@@ -4,10 +4,10 @@ import { setFolderProfile } from '../../source';
 import { twoKeyPages } from '../../families/sceneKeys/folders';
 import { sceneKeyProfile } from '../../families/sceneKeys/model';
 import zhCn from './lang/zh-cn.json';
-import gohome from './fonts/icon_gohome.svg';
-import gohomeBound from './fonts/icon_gohome_pre.svg';
-import leave from './fonts/icon_leave.svg';
-import leaveBound from './fonts/icon_leave_pre.svg';
+import gohome from './img/icon_gohome.svg';
+import gohomeBound from './img/icon_gohome_pre.svg';
+import leave from './img/icon_leave.svg';
+import leaveBound from './img/icon_leave_pre.svg';
 
 export const pages = twoKeyPages('Bj', [
   ['gohome', { unbound: gohome, bound: gohomeBound }],

@@ -4,10 +4,10 @@ import { setFolderProfile } from '../../source';
 import { twoKeyPages } from '../../families/sceneKeys/folders';
 import { sceneKeyProfile } from '../../families/sceneKeys/model';
 import zhCn from './lang/zh-cn.json';
-import sleep from './fonts/icon_sleep.svg';
-import sleepBound from './fonts/icon_sleep_pre.svg';
-import getup from './fonts/icon_getup.svg';
-import getupBound from './fonts/icon_getup_pre.svg';
+import sleep from './img/icon_sleep.svg';
+import sleepBound from './img/icon_sleep_pre.svg';
+import getup from './img/icon_getup.svg';
+import getupBound from './img/icon_getup_pre.svg';
 
 export const pages = twoKeyPages('Bk', [
   ['sleep', { unbound: sleep, bound: sleepBound }],
