@@ -155,12 +155,15 @@ describe('the time-task editor', () => {
 
   test('a create the gateway kept but whose answer said nothing is found before a second one is made', async () => {
     await seed({ actionArray: JSON.stringify([SOCKET_ACTION]) });
+    const clock = await shell.clock();
     const f = await open(TIME_TASK);
     await f.waitForSelector('.task-row');
     // The gateway keeps the rule; the answer that comes back says nothing about it.
     await shell.sim((sim) => sim.hostKnobs('houserkeep_507', { answer: '' }));
     await f.click('#save');
-    await f.waitForFunction(() => document.getElementById('toastDialog')?.textContent === 'The request failed, please try again');
+    await f.waitForSelector('#waitLayer', { state: 'visible' });
+    await clock.fastForward(15_000);
+    await f.waitForFunction(() => document.getElementById('toastDialog')?.textContent === 'Connection timeout');
     await shell.sim((sim) => sim.hostKnobs('houserkeep_507'));
     await f.click('#save');
     await (await shell.frame()).waitForURL(/stewardIndex\.html/);

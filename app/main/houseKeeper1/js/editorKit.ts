@@ -24,7 +24,7 @@ import {
   NOT_AVAILABLE_KEY,
   TIMEOUT_KEY,
   candidates,
-  readAnswer,
+  readRuleReply,
   readSignature,
   saveOutcome,
   sameRule,
@@ -270,7 +270,7 @@ export interface EditorRequests {
   /** The read answered: end its wait, unless a later request owns the layer. */
   endRead(token: number): void;
   /** Send a read; the answer comes as it is and as read: the rule, "failed" or undefined (another rule). */
-  read(programID: string, newVer: string | undefined, answer: (reply: unknown, rule: ReturnType<typeof readAnswer>) => void): void;
+  read(programID: string, newVer: string | undefined, answer: (reply: unknown, rule: ReturnType<typeof readRuleReply>) => void): void;
   /**
    * Run one save: `plan` builds the message for the programID stored at that moment, or stops the
    * save itself (having ended the wait with `stopWait`). `done` runs when an answer says the rule is
@@ -368,7 +368,7 @@ export function editorRequests(layer: HTMLElement): EditorRequests {
         const c = list[k];
         if (c.complete) return found(c.programID);
         gatewayCmd.houserkeep_507(ruleRead(ids, c.programID), (reply) => {
-          const rule = readAnswer(reply, c.programID);
+          const rule = readRuleReply(reply, c.programID, ids);
           const held = rule && rule !== 'failed' ? signatureOf(rule) : undefined;
           if (held && sameRule(sent, held)) found(c.programID);
           else next(k + 1);
@@ -383,20 +383,22 @@ export function editorRequests(layer: HTMLElement): EditorRequests {
     // Until an answer settles it, a create counts as possibly kept.
     if (created) setPendingCreate(created);
     gatewayCmd.houserkeep_507(plan.message, (reply) => {
-      const outcome = saveOutcome(reply, plan);
+      const outcome = saveOutcome(reply, plan, ids);
+      // Not this save's answer: it changes nothing, and the time-out tells the user.
+      if (outcome.kind === 'unknown') return;
       const isCurrent = owner?.kind === 'save' && owner.token === mine;
       if (outcome.kind === 'done') {
         if (plan.operType === 'C') {
           setText('programID', outcome.programID);
           setPendingCreate(undefined);
         }
-        // A late answer to an earlier try while a newer one is out: the newer one finishes the save.
-        if (!isCurrent && owner?.kind === 'save') return;
+        // A late answer keeps what it says for the next save; the page stays with the edit.
+        if (!isCurrent) return;
         end();
         return done();
       }
       // A failed create kept nothing; a newer try's own create stays marked until its answer.
-      if (outcome.kind === 'failed' && created && (isCurrent || owner === undefined)) setPendingCreate(undefined);
+      if (created && (isCurrent || owner === undefined)) setPendingCreate(undefined);
       if (!isCurrent) return;
       end();
       note(FAILED_KEY);
@@ -419,7 +421,7 @@ export function editorRequests(layer: HTMLElement): EditorRequests {
     },
     read(programID, newVer, answer) {
       withIds(() =>
-        gatewayCmd.houserkeep_507(ruleRead(ids, programID, newVer), (reply) => answer(reply, readAnswer(reply, programID))),
+        gatewayCmd.houserkeep_507(ruleRead(ids, programID, newVer), (reply) => answer(reply, readRuleReply(reply, programID, ids))),
       );
     },
     stopWait: end,

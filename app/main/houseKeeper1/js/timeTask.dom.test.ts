@@ -145,7 +145,7 @@ describe('the save', () => {
     const page = await open({
       storage: { actionArray: JSON.stringify([SOCKET]), hour: '07', min: '05', weekStr: 'Sun' },
     });
-    knobs({ answer: { cmd: '507', programID: '', retCode: 2 } });
+    knobs({ answer: { cmd: '507', gwID: 'DC0000000001', appID: 'sim-app-0001', programID: '', retCode: 2 } });
     const before = { ...stored() };
     page.save();
     await vi.advanceTimersByTimeAsync(20);
@@ -155,7 +155,7 @@ describe('the save', () => {
     expect(stored()).toEqual(before);
   });
 
-  it('no answer: the time-out note after 15 s, the edit stays; a late answer still returns to the list', async () => {
+  it('no answer: the time-out note after 15 s, the edit stays; a late answer keeps the new rule for the next save', async () => {
     const page = await open({ storage: { actionArray: JSON.stringify([SOCKET]) } });
     knobs({ delay: 20000 });
     page.save();
@@ -168,16 +168,43 @@ describe('the save', () => {
     expect(stored().actionArray).toBe(JSON.stringify([SOCKET]));
     await vi.advanceTimersByTimeAsync(3000);
     expect(toast()).toBeNull();
+    // The answer comes after the time-out: the page stays with the edit, and knows the rule it made.
     await vi.advanceTimersByTimeAsync(2000);
+    expect(h.replaced).toEqual([]);
+    const created = h.sim.engine.programs[0].programID;
+    expect(stored().programID).toBe(created);
+    knobs(undefined);
+    page.save();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(sent507().map((m) => m.operType)).toEqual(['C', 'U']);
+    expect(h.sim.engine.programs).toHaveLength(1);
     expect(h.replaced).toEqual(['stewardIndex.html']);
+  });
+
+  it.each<[string, (created: Record<string, unknown>) => unknown]>([
+    ['from another gateway', (c) => ({ ...c, gwID: 'DC0000000002' })],
+    ['for another app', (c) => ({ ...c, appID: 'APP-9' })],
+    ['with the id of another rule', () => ({ cmd: '507', gwID: 'DC0000000001', appID: 'sim-app-0001', ...STORED })],
+  ])('a create answered %s is not taken as the saved rule', async (_label, answer) => {
+    const page = await open({ storage: { actionArray: JSON.stringify([SOCKET]) } });
+    const created = { cmd: '507', gwID: 'DC0000000001', appID: 'sim-app-0001', programID: 'P99', programName: 'Timed task' };
+    knobs({ answer: answer(created) });
+    page.save();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(h.replaced).toEqual([]);
+    expect(stored().actionArray).toBe(JSON.stringify([SOCKET]));
+    expect(stored().programID).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(15000);
+    expect(toast()).toBe('Connection timeout');
+    expect(h.replaced).toEqual([]);
   });
 
   it('a create kept by the gateway whose answer said nothing is found on a retry: no second rule', async () => {
     const page = await open({ storage: { actionArray: JSON.stringify([SOCKET]) } });
     knobs({ answer: '' });
     page.save();
-    await vi.advanceTimersByTimeAsync(20);
-    expect(toast()).toBe('The request failed, please try again');
+    await vi.advanceTimersByTimeAsync(15000);
+    expect(toast()).toBe('Connection timeout');
     expect(h.sim.engine.programs).toHaveLength(1);
     const created = h.sim.engine.programs[0].programID;
 
