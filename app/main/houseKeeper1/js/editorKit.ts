@@ -9,6 +9,7 @@ import {
   createWait,
   editPopup,
   gatewayCmd,
+  gatewayCmdRush,
   isDeviceRecord,
   showDialog,
   sysfun,
@@ -43,6 +44,7 @@ import {
   getActions,
   getText,
   markEdited,
+  removeKey,
   setActions,
   setIndex,
   setTop,
@@ -74,9 +76,18 @@ import {
 import type { StewardAction } from '../model/rules';
 import { leftDelete, type StewardDeleteOptions, type StewardLeftDelete } from './leftDelete';
 import { askIds } from '../../editing/pages/hostIds';
+import { readInfraredChoice } from '../../editing/choosers/deviceChooser';
+import { CHOICE_KEYS } from '../model/deviceLists';
+import type { CommitPage } from '../model/stewardCommit';
 import type { EditorPage, EditorPageOptions } from '../../editing/pages/editorPage';
 
 export const HOME_PAGE = 'stewardIndex.html';
+
+/** The commit page of each editor's actions, which an infrared key chosen on the host's screen goes to. */
+const COMMIT_PAGES: Readonly<Record<TaskKind, `${CommitPage}.html`>> = {
+  sceneTask: 'setDelay_sceneTask.html',
+  timeTask: 'setDelay_timeTask.html',
+};
 /** A drag that starts beside the handle waits this long, so a tap or a swipe stays one. */
 export const HOLD_MS = 400;
 
@@ -587,6 +598,23 @@ export function actionSection(
   let drawn: StewardAction[] = [];
   let rows: ActionRow[] = [];
   let reorderer: { destroy(): void } | undefined;
+  /** A transmitter was handed to the host's infrared key screen: its answer re-edits the action. */
+  let infrared = false;
+  const commitPage = COMMIT_PAGES[task];
+
+  /** The key chosen on the host's infrared screen goes to the commit page, which replaces the action. */
+  gatewayCmdRush.infraredCallBack((answer) => {
+    if (exits.left || !infrared) return;
+    const choice = readInfraredChoice(answer);
+    if (!choice) return;
+    infrared = false;
+    for (const key of CHOICE_KEYS) removeKey(key);
+    setText('flag', '2');
+    setText('deviceState', choice.deviceState);
+    setText('epData', choice.epData);
+    if (exits.exists(commitPage)) exits.leaveFor(commitPage);
+    else notAvailable();
+  });
 
   function draw(): void {
     reorderer?.destroy();
@@ -620,6 +648,7 @@ export function actionSection(
       storeChannelKeys(actionChannelKeys(record, row.devID, text('device_switch')));
       for (const [key, value] of reEditFields(row)) setText(key, value);
       setIndex(index);
+      infrared = target === 'infrared';
       if (target !== 'infrared') return exits.leaveFor(row.editUrl);
       tools.infraredSceneOrHouseKepper(
         {

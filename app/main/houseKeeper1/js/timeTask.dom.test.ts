@@ -23,6 +23,13 @@ const DEVICES: ScenarioDevice[] = [
     name: 'Translator',
     endpoints: [relay(2), relay(1, { endpointName: 'In' })],
   },
+  {
+    gwID: '',
+    devID: 'IR00000000000001',
+    type: '22',
+    name: 'TV remote',
+    endpoints: [relay(1)],
+  },
 ];
 
 const action = (devID: string, type: string, patch: Partial<StewardAction> = {}): StewardAction => ({
@@ -292,6 +299,30 @@ describe('the action list', () => {
     expect(h.opened).toEqual([]);
     expect(toast()).toBe('Not available yet');
     expect(h.sim.engine.calls('getDeviceInfo')).toEqual([]);
+  });
+
+  it.each<[string, boolean, string[], string | null]>([
+    ['built', true, ['setDelay_timeTask.html'], null],
+    ['not built yet', false, [], 'Not available yet'],
+  ])('an infrared action: the key chosen on the host’s screen goes to the commit page (%s)', async (_, built, opened, said) => {
+    const ir = action('IR00000000000001', '22', { editUrl: 'javascript:;', epData: '01A0', deviceState: 'Power', description: 'Power' });
+    await open({
+      storage: { actionArray: JSON.stringify([SOCKET, ir]), flag: '0', switchName: 'stale' },
+      built: (url) => built || url !== 'setDelay_timeTask.html',
+    });
+    // An answer nobody asked for does nothing.
+    h.sim.engine.push({ deviceState: 'early', deviceEpData: '99' }, 'infraredCallBack');
+    await vi.advanceTimersByTimeAsync(20);
+    expect(h.opened).toEqual([]);
+    rows()[1].click();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(h.calls('infraredSceneOrHouseKepper')).toMatchObject([{ deviceId: 'IR00000000000001', type: '22' }]);
+    h.sim.engine.push({ deviceState: 'Volume +', deviceEpData: '01A1' }, 'infraredCallBack');
+    await vi.advanceTimersByTimeAsync(20);
+    expect(h.opened).toEqual(opened);
+    expect(toast()).toBe(said);
+    expect(stored()).toMatchObject({ index: '1', deviceID: 'IR00000000000001', type: '22', flag: '2', deviceState: 'Volume +', epData: '01A1' });
+    expect(stored()).not.toHaveProperty('switchName');
   });
 
   it('the add menu opens the device list only when it is built', async () => {
