@@ -21,9 +21,6 @@ export function fakeCatalogue(type: string): CatalogueEntry | undefined {
 
 export const options: DecodeOptions = { text: fake, catalogue: fakeCatalogue };
 
-/** A present device; only its presence counts. */
-export const device = { gwID: 'GW1', devID: 'D1', type: '50' };
-
 /** The display record of an action of the given type code on endpoint 1 (or `endpoint`). */
 export function decodeOne(
   code: string,
@@ -33,7 +30,6 @@ export function decodeOne(
   const { endpoint = '1', ...rest } = fields;
   return decodeSceneAction(
     { type: '2', object: `D1>${endpoint}>${code}`, epData, delay: '0', ...rest },
-    device,
     options,
   );
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import zhCn from '../lang/zh-cn.json';
 import { decodeSceneAction } from './decode';
-import { NB, decodeOne, device, options, shown, usedKeys } from './decode.testutil';
+import { NB, decodeOne, options, shown, usedKeys } from './decode.testutil';
 import type { ActionRecord } from '../../editing/records/actions';
 
 // [code, epData, switchName, deviceState]
@@ -130,7 +130,6 @@ describe('the clothes airer', () => {
 function decodeTyped(type: string, code: string, epData: string, fields: Partial<ActionRecord> = {}) {
   return decodeSceneAction(
     { type, object: `C1>1>${code}`, epData, delay: '0', roomName: 'Hall', ...fields },
-    device,
     options,
   );
 }
