@@ -257,6 +257,16 @@ describe('the scene-task editor', () => {
     expect(((await sent507())[0].actionArray as Sent[]).map((a) => a.name)).toEqual(['Good morning', 'Porch']);
   });
 
+  test('with no condition the condition section sits at the foot of the screen', async () => {
+    const f = await open(SCENE_TASK);
+    await f.waitForSelector('#conditionSection');
+    const place = await f.$eval('#conditionSection', (el) => ({
+      bottom: Math.round(el.getBoundingClientRect().bottom),
+      screen: window.innerHeight,
+    }));
+    expect(place.bottom).toBe(place.screen);
+  });
+
   test('two time windows under "and" are refused with the rule dialog; nothing is sent', async () => {
     const window = (code: string) => ({ exp: `1.CURTIME in ${code}` });
     await seed({
