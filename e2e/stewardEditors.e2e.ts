@@ -126,7 +126,19 @@ describe('the time-task editor', () => {
       programName: 'Timed task',
       triggerArray: [{ type: '1', object: 'CURTIME', exp: '02 08 ? * 2,3,4,5,6' }],
     });
-    expect((update.actionArray as Sent[]).map((a) => a.object)).toEqual([`${SOCKET}>1>50`]);
+    // The action goes back as it was stored: changing the hour wipes none of its texts.
+    expect(update.actionArray).toEqual([
+      {
+        type: '2',
+        object: `${SOCKET}>1>50`,
+        epData: '1',
+        delay: '90',
+        name: '<b>Hall</b> lamp',
+        roomName: 'Living room',
+        editUrl: 'setDoorState.html',
+        deviceState: 'Open',
+      },
+    ]);
   });
 
   test('a save without an answer shows the time-out and keeps the edit; the next save creates one rule', async () => {
