@@ -81,10 +81,11 @@ describe('the sound-and-light unit D8', () => {
     ['30302', '[minigateway_Lantern_Flowingwater] [minigateway_Sound_Crisp]'],
     ['30345', '[minigateway_Sound_Crisp]'],
     ['30699', '[minigateway_Sound_Cuckoo]'],
-    // Only six sounds have a code; anything else is no choice.
-    ['30700', ''],
-    ['31101', ''],
-    ['00000', ''],
+    // Only six sounds have a code; the last two digits read the same for any other.
+    ['30700', 'OFF'],
+    ['00000', 'OFF'],
+    ['31101', '[minigateway_Lantern_Always] '],
+    ['99999', ''],
     ['', ''],
   ])('%j shows %j', (epData, state) => {
     expect(decodeOne('D8', epData).deviceState).toBe(state);
