@@ -43,8 +43,10 @@ import {
   HM_HOUSEKEEPER,
   getActions,
   getText,
+  getPendingCreate,
   markEdited,
   removeKey,
+  setPendingCreate,
   setActions,
   setIndex,
   setTop,
@@ -254,17 +256,8 @@ export function openGiveUp(onConfirm: () => void): EditPopupDialog {
 // --- the create that may already be on the gateway --------------------------------------------
 
 /** A create whose answer did not say it was kept: the rule it sent, until an answer or a look settles it. */
-const PENDING_KEY = 'pendingCreate';
-
 function pendingCreate(): RuleSignature | undefined {
-  sysfun.init(HM_HOUSEKEEPER);
-  return readSignature(sysfun.getItem(PENDING_KEY));
-}
-
-function setPendingCreate(signature: RuleSignature | undefined): void {
-  sysfun.init(HM_HOUSEKEEPER);
-  if (signature) sysfun.setItem(PENDING_KEY, JSON.stringify(signature));
-  else sysfun.removeItem(PENDING_KEY);
+  return readSignature(getPendingCreate());
 }
 
 // --- ids, wait, read and save -----------------------------------------------------------------

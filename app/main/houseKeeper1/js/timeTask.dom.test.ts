@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ScenarioDevice } from '../../../../sim/engine/scenario';
 import { $, $$, relay, shown, toast } from '../../editing/testing/editorPage.testutil';
 import type { StewardAction } from '../model/rules';
+import { HOUSEKEEPER_KEYS } from '../model/housekeeper';
 import { useRuleEditor } from './ruleEditor.testutil';
 import { startTimeTask } from './timeTaskPage';
 
@@ -213,6 +214,10 @@ describe('the save', () => {
     await vi.advanceTimersByTimeAsync(15000);
     expect(toast()).toBe('Connection timeout');
     expect(h.sim.engine.programs).toHaveLength(1);
+    // What the page keeps of the possible create is a key of the area's table, as every key it stores.
+    const table = HOUSEKEEPER_KEYS.map((k) => k.key as string);
+    expect(stored()).toHaveProperty('pendingCreate');
+    expect(Object.keys(stored()).filter((key) => !table.includes(key))).toEqual([]);
     const created = h.sim.engine.programs[0].programID;
 
     knobs(undefined);

@@ -401,9 +401,9 @@ export function sameRule(sent: RuleSignature, held: RuleSignature): boolean {
   );
 }
 
-/** A stored signature; anything else is none. */
-export function readSignature(text: string | null): RuleSignature | undefined {
-  const value = parseJson(text);
+/** A stored signature, as stored or parsed; anything else is none. */
+export function readSignature(stored: unknown): RuleSignature | undefined {
+  const value = typeof stored === 'string' ? parseJson(stored) : stored;
   if (!isObject(value) || typeof value.programName !== 'string') return undefined;
   const texts = (v: unknown) =>
     Array.isArray(v) && v.every((x) => typeof x === 'string') ? (v as string[]) : undefined;
