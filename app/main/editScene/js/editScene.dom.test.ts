@@ -245,7 +245,8 @@ describe('re-editing an action', () => {
       deviceID: 'AT00000000000001',
       num: '1',
       type: 'At',
-      deviceIcon: 'url(/main/editing/pictures/devices/socket.svg)',
+      // The glyph address an earlier build stored reads as the type's own picture.
+      deviceIcon: 'url(../../source/deviceIcon/device_icon_At.svg)',
       roomName: 'Unassigned',
       epNameListAT00000000000001: JSON.stringify(['<i>Left</i>', 'Switch2']),
     });
@@ -275,7 +276,7 @@ describe('re-editing an action', () => {
       {
         deviceId: 'IR00000000000001',
         deviceName: 'IR0000',
-        deviceIcon: 'url(/main/editing/pictures/devices/socket.svg)',
+        deviceIcon: 'url(../../source/deviceIcon/device_icon_22.svg)',
         num: '1',
         type: '22',
         roomName: 'Living room',

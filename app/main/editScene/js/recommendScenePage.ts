@@ -19,7 +19,7 @@ import {
 } from '../../source';
 import { isInfraredType, pickerExists } from '../model/catalogue';
 import { ONE_LINE_TYPES, entryOf, formatDelayTime, reEditDeviceKeys } from '../model/editor';
-import { iconAddress } from '../../editing/records/actions';
+import { storedPicture } from '../../editing/pictures/devicePictures';
 import { readInfraredChoice } from '../../editing/choosers/deviceChooser';
 import {
   NO_EDIT,
@@ -181,7 +181,7 @@ export function startRecommendScene(options: RecommendOptions = {}): RecommendPa
   const rowView = (action: ActionRecord, order: number): TemplateResult => {
     const ref = splitDeviceObject(action.object);
     const type = ref?.type ?? '';
-    const picture = iconAddress(action.deviceIcon) || (type ? templateIcon(type) : '');
+    const picture = storedPicture(action.deviceIcon, templateIcon(type) ? type : undefined);
     return html`<li class="task-row" data-order=${order} data-dev=${ref?.devID ?? ''}>
       <div class="task-slide" @click=${(e: Event) => tapRow(e, order)}>
         ${picture ? html`<img class="task-icon" src=${picture} alt="" />` : html`<span class="task-icon"></span>`}
@@ -295,7 +295,8 @@ export function startRecommendScene(options: RecommendOptions = {}): RecommendPa
         deviceID: ref.devID,
         num: ref.endpoint,
         type: ref.type,
-        deviceIcon: action.deviceIcon ?? '',
+        // The picture in the form records keep, whatever form this action held.
+        deviceIcon: `url(${storedPicture(action.deviceIcon, templateIcon(ref.type) ? ref.type : undefined)})`,
         roomName: action.roomName ?? '',
       };
       for (const [key, value] of Object.entries(keys)) setText(key as 'deviceName', value);

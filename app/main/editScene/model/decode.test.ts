@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import zhCn from '../lang/zh-cn.json';
-import { CATALOGUE, buildDeviceList, glyphUrl, resetDeviceList } from './catalogue';
+import { CATALOGUE, buildDeviceList, resetDeviceList } from './catalogue';
 import {
   DEVICE_RULES,
   RULES_BY_ACTION_TYPE,
@@ -38,7 +38,7 @@ describe('the frame', () => {
       name: 'Lamp',
       epName: 'Left',
       roomName: 'Hall',
-      deviceIcon: `url(${glyphUrl('socket')})`,
+      deviceIcon: 'url(/fake/50.svg)',
       editUrl: 'setDoorState.html',
       deviceState: '[openSingle]',
     });
@@ -115,7 +115,7 @@ describe('the frame', () => {
 });
 
 describe('an action whose type code the catalogue lacks', () => {
-  const unknownIcon = `url(${glyphUrl('unknown')})`;
+  const unknownIcon = 'url(../../source/deviceIcon/device_icon_unknown.svg)';
 
   it.each<[string, Partial<ActionRecord>, string]>([
     ['no name', {}, `[${UNKNOWN_DEVICE_KEY}]`],

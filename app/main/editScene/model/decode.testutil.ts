@@ -1,5 +1,5 @@
 // Shared by the action-display tests: a text table that is no language, and a catalogue built on it.
-import { CATALOGUE, glyphUrl, type CatalogueEntry } from './catalogue';
+import { CATALOGUE, type CatalogueEntry } from './catalogue';
 import { decodeSceneAction, type DecodeOptions } from './decode';
 import type { ActionRecord } from '../../editing/records/actions';
 
@@ -16,7 +16,7 @@ export const NB = '\u00A0';
 
 export function fakeCatalogue(type: string): CatalogueEntry | undefined {
   const d = CATALOGUE.find((row) => row.type === type);
-  return d && { name: fake(d.nameKey), icon: glyphUrl(d.glyph), stateUrl: d.stateUrl };
+  return d && { name: fake(d.nameKey), icon: `/fake/${d.type}.svg`, stateUrl: d.stateUrl };
 }
 
 export const options: DecodeOptions = { text: fake, catalogue: fakeCatalogue };

@@ -22,7 +22,8 @@
  * draws them with text bindings. Codes only ever turn into texts here, never the other way round.
  */
 import { deviceDisplayName, text } from '../../source';
-import { deviceEntry, deviceIcon, glyphUrl, type CatalogueEntry } from './catalogue';
+import { deviceEntry, deviceIcon, type CatalogueEntry } from './catalogue';
+import { devicePictureValue } from '../../editing/pictures/devicePictures';
 import { actionRecord, readAction, type ActionRecord } from '../../editing/records/actions';
 import { CLIMATE_RULES } from './decodeClimate';
 import { CAMERA_ACTION_RULES, CAMERA_SAFETY_RULES, JSON_RULES, LIGHT_MEDIA_RULES } from './decodeMedia';
@@ -268,7 +269,7 @@ function decode(stored: unknown, options: DecodeOptions): ActionRecord {
     switchName: out.switchName,
     description: out.description,
     roomName: type === '2' ? (action.roomName ?? '') : '',
-    deviceIcon: entry ? deviceIcon(entry) : `url(${glyphUrl('unknown')})`,
+    deviceIcon: out.deviceIcon ?? (entry ? deviceIcon(entry) : devicePictureValue(undefined)),
     editUrl: entry ? entry.stateUrl : '',
     deviceState: out.deviceState ?? '',
   });

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import zhCn from '../lang/zh-cn.json';
-import { glyphUrl } from './catalogue';
 import { decodeSceneAction } from './decode';
 import { decodeOne, options, shown, usedKeys } from './decode.testutil';
 import type { ActionRecord } from '../../editing/records/actions';
@@ -87,13 +86,13 @@ describe('air-conditioner translators and the split air conditioner', () => {
     ['a default-form name', '#$default$#3', '[device_Bp_name]3'],
     ['its own name', 'Office AC', 'Office AC'],
     ['no name', undefined, '[addDevice_Bp_name]'],
-  ])('Bp with %s is named %j and keeps the catalogue picture', (_, name, expected) => {
+  ])('Bp with %s is named %j and shows its own picture', (_, name, expected) => {
     const record = decodeSceneAction(
       { type: '2', object: 'D1>1>Bp', epData: '', delay: '0', name },
       options,
     );
     expect(record.name).toBe(expected);
-    expect(record.deviceIcon).toBe(`url(${glyphUrl('aircon')})`);
+    expect(record.deviceIcon).toBe('url(../../source/deviceIcon/device_icon_Bp.svg)');
   });
 
   it('a Bp stored with an empty name stays a deleted row', () => {

@@ -191,7 +191,7 @@ describe('a row', () => {
       state: '1:[on]\u00a0',
       oneLine: false,
       delay: '[immediatelyDo]',
-      iconAddress: '/img/socket.svg',
+      iconAddress: '../../source/deviceIcon/device_icon_50.svg',
       editUrl: 'setDoorState.html',
     });
   });
@@ -218,10 +218,12 @@ describe('a row', () => {
     expect(row).toMatchObject({ missing, deleted: false, name: 'Lamp', state: 'On' });
   });
 
-  it('a picture value that is no address falls back to the type’s catalogue picture', () => {
+  it('a stored picture value is never loaded: the row shows, and a re-edit hands on, the type’s picture', () => {
     const row = rowView(action('D1', '50', { deviceIcon: 'url(javascript:x)' }), t, () => ({ name: 'S', icon: '/img/s.svg', stateUrl: 'x.html' }));
-    expect(row.iconAddress).toBe('/img/s.svg');
-    expect(row.deviceIcon).toBe('url(javascript:x)');
+    expect(row.iconAddress).toBe('../../source/deviceIcon/device_icon_50.svg');
+    expect(row.deviceIcon).toBe('url(../../source/deviceIcon/device_icon_50.svg)');
+    // A type the catalogue lacks shows the neutral picture.
+    expect(rowView(action('D1', 'ZZ'), t, () => undefined).iconAddress).toBe('../../source/deviceIcon/device_icon_unknown.svg');
   });
 
   it.each([

@@ -4,7 +4,7 @@
 // not depend on a language.
 import { isObject, textOf } from '../../source';
 import { noFace, type DeviceInfo } from '../../source';
-import { iconAddress } from '../../editing/records/actions';
+import { storedPicture } from '../../editing/pictures/devicePictures';
 import { CAMERA_TYPES, actionRoom, delayText } from '../../editing/records/actionRows';
 import { deviceKeys, lockMarks, LOCK_MARK_TYPES, type DeviceKey } from '../../editing/choosers/deviceChooser';
 import { deviceEntry, isInfraredType, type CatalogueEntry } from './catalogue';
@@ -253,9 +253,9 @@ export interface RowView {
   type: string;
   /** The picker page that re-edits the action, as stored. */
   editUrl: string;
-  /** The stored picture value ("url(" + address + ")"), handed on as it is. */
+  /** The picture reference a re-edit hands on, in the form records keep. */
   deviceIcon: string;
-  /** The picture's address, or "" when the stored value is none the page may load. */
+  /** The address of the row's picture. */
   iconAddress: string;
   name: string;
   /** "[room]", or undefined for the types drawn without a room. */
@@ -279,8 +279,8 @@ export function rowView(
   const [devID = '', endpoint = '', type = ''] = parts
     ? [parts.devID, parts.endpoint, parts.type]
     : String(action.object ?? '').split('>');
-  const stored = iconAddress(action.deviceIcon);
-  const entry = lookup(type);
+  // A picture the record names, else the type's; a neutral one for a type the catalogue lacks.
+  const picture = storedPicture(action.deviceIcon, lookup(type) ? type : undefined);
   const name = textOf(action.name) ?? '';
   return {
     deleted: name === '',
@@ -289,8 +289,8 @@ export function rowView(
     endpoint,
     type,
     editUrl: textOf(action.editUrl) ?? '',
-    deviceIcon: textOf(action.deviceIcon) ?? '',
-    iconAddress: stored || entry?.icon || '',
+    deviceIcon: `url(${picture})`,
+    iconAddress: picture,
     name: CAMERA_TYPES.includes(type) ? t(`device_name_${type}`) : name,
     ...actionRoom(type, action.roomName, t),
     channel: textOf(action.switchName) ?? '',

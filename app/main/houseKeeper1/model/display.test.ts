@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { CATALOGUE, buildDeviceList, deviceEntry, glyphUrl, resetDeviceList } from './catalogue';
+import { CATALOGUE, buildDeviceList, deviceEntry, resetDeviceList } from './catalogue';
 import { CONDITION_TABLE, createConditionArr, resetConditionModel } from './conditionModel';
 import { decodeCondition } from './decodeCondition';
 import { decodeTrigger } from './decodeTrigger';
@@ -249,7 +249,7 @@ describe('the action frame', () => {
       decoders,
     )!;
     expect(load.actionArray.map((a) => a.object)).toEqual(['D1>1>50', 'D2>1>ZZ', 'D3>1>61']);
-    expect(load.actionArray[1]).toMatchObject({ name: 'B', deviceIcon: `url(${glyphUrl('unknown')})`, deviceState: `«${UNKNOWN_DEVICE_KEY}»` });
+    expect(load.actionArray[1]).toMatchObject({ name: 'B', deviceIcon: 'url(../../source/deviceIcon/device_icon_unknown.svg)', deviceState: `«${UNKNOWN_DEVICE_KEY}»` });
     expect(load.actionArray[1]).not.toHaveProperty('editUrl');
     // An empty stored name stays empty: the list draws a deleted device.
     expect(load.actionArray[2].name).toBe('');

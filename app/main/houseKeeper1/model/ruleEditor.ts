@@ -6,15 +6,13 @@ import { deviceDisplayName, toInt, type DeviceInfo } from '../../source';
 import { scenePictureUrl } from '../../editing/pictures/scenePictures';
 import { CAMERA_TYPES, actionRoom, delayText } from '../../editing/records/actionRows';
 import { CHANNEL_LIST_TYPES, LOCK_MARK_TYPES, TRANSLATOR_TYPE } from '../../editing/choosers/deviceChooser';
-import { iconAddress } from '../../editing/records/actions';
+import { storedPicture } from '../../editing/pictures/devicePictures';
 import { sceneIconId, type SceneIconId } from '../../editing/records/sceneIcons';
 import { splitDeviceObject } from '../../editing/records/actions';
 import {
   CATALOGUE,
   NO_PAGE,
   deviceEntry,
-  deviceIcon as catalogueIcon,
-  glyphUrl,
   isInfraredType,
   pageExists,
 } from './catalogue';
@@ -132,9 +130,9 @@ export function scenePicture(icon: unknown): string {
   return scenePictureUrl(sceneIcon(icon));
 }
 
-/** The address a row may load for a device: its stored picture when that is one of ours, else the type's. */
+/** The address a row loads for a device: the picture its record names, else its type's (a neutral one for a type the steward lacks). */
 export function devicePicture(stored: unknown, type: string): string {
-  return iconAddress(stored) || deviceEntry(type)?.icon || glyphUrl('unknown');
+  return storedPicture(stored, deviceEntry(type) ? type : undefined);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -239,11 +237,8 @@ export function actionRow(action: StewardAction, task: TaskKind, t: Texts): Acti
     deleted: storedName === '',
     name,
     picture: devicePicture(action.deviceIcon, type),
-    deviceIcon: iconAddress(action.deviceIcon)
-      ? (textOf(action.deviceIcon) ?? '')
-      : entry
-        ? catalogueIcon(entry)
-        : '',
+    // A re-edit hands on the picture in the form records keep, whatever form this one held.
+    deviceIcon: `url(${devicePicture(action.deviceIcon, type)})`,
     ...actionRoom(type, action.roomName, t),
     channel: textOf(action.switchName) ?? '',
     state: description !== '' ? description : (textOf(action.deviceState) ?? ''),
