@@ -29,6 +29,8 @@ export interface ModelContext {
   /** Push the device's state ("500"), all of it or only the named endpoints. */
   pushState(devID: string, endpoints?: number[]): void;
   now(): number;
+  /** What the device keeps to itself (its passwords, users, counters): never part of its record or reports. */
+  memory(devID: string): Record<string, unknown>;
 }
 
 export interface DeviceModel {
@@ -45,6 +47,8 @@ export interface DeviceModel {
   command?(ctx: ModelContext, device: DeviceInfo, message: GatewayMessage): boolean | void;
   /** A host screen or more-menu action the host carries out on the device of the open page. */
   hostAction?(ctx: ModelContext, device: DeviceInfo, action: string): void;
+  /** More is plugged in than the device is rated for: its protection trips and it reports so. */
+  overload?(ctx: ModelContext, device: DeviceInfo): void;
 }
 
 export function setAttribute(
