@@ -1,7 +1,7 @@
 // The device pictures both editors draw and store: the type's picture path, and the address a row
 // loads for a picture a record holds, whatever form an earlier writer gave it.
 import { textOf } from '../../source';
-import { PICTURE_FILES, UNKNOWN_STEM, devicePicturePath, pictureFileName } from './pictureTable';
+import { PICTURE_FILES, UNKNOWN_STEM, devicePicturePath, pictureFileName, type DeviceGlyph } from './pictureTable';
 
 export {
   DEVICE_GLYPHS,
@@ -12,6 +12,14 @@ export {
   pictureStem,
   type DeviceGlyph,
 } from './pictureTable';
+
+// The glyph files as pictures a page draws but no record keeps.
+const GLYPH_FILES = import.meta.glob<string>('./devices/*.svg', { eager: true, query: '?url', import: 'default' });
+
+/** The address of a glyph's picture, for a page that draws it; records keep type paths instead. */
+export function devicePictureUrl(glyph: DeviceGlyph): string {
+  return GLYPH_FILES[`./devices/${glyph}.svg`] ?? '';
+}
 
 /** The picture reference a record keeps for a type: "url(" + its path + ")". */
 export function devicePictureValue(type: unknown): string {
