@@ -38,7 +38,6 @@ import {
   type RowView,
 } from '../model/editor';
 import { reEditFields } from '../../editing/records/actionRows';
-import { readInfraredChoice } from '../../editing/choosers/deviceChooser';
 import {
   NO_EDIT,
   actionsStored,
@@ -52,6 +51,7 @@ import {
   setEditIndex,
   setText,
   storeDeviceKey,
+  storeInfraredChoice,
 } from '../model/hmScene';
 import type { ActionRecord } from '../../editing/records/actions';
 import type { SceneIconId } from '../../editing/records/sceneIcons';
@@ -349,12 +349,8 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
 
   /** The key chosen on the host's infrared screen: it goes to the commit page, which replaces the action. */
   function onInfrared(answer: unknown): void {
-    if (state.left || !state.infrared) return;
-    const choice = readInfraredChoice(answer);
-    if (!choice) return;
+    if (state.left || !state.infrared || !storeInfraredChoice(answer)) return;
     state.infrared = false;
-    setText('deviceState', choice.deviceState);
-    setText('epData', choice.epData);
     state.left = true;
     history.replaceState(history.state, '', RETURN_ENTRY);
     open(COMMIT_PAGE);

@@ -20,7 +20,6 @@ import {
 import { isInfraredType, pickerExists } from '../model/catalogue';
 import { ONE_LINE_TYPES, entryOf, formatDelayTime, reEditDeviceKeys } from '../model/editor';
 import { storedPicture } from '../../editing/pictures/devicePictures';
-import { readInfraredChoice } from '../../editing/choosers/deviceChooser';
 import {
   NO_EDIT,
   actionsStored,
@@ -32,6 +31,7 @@ import {
   setEditIndex,
   setText,
   storeDeviceKey,
+  storeInfraredChoice,
 } from '../model/hmScene';
 import { send_add_503, send_add_507 } from '../model/records';
 import { splitDeviceObject, type ActionRecord } from '../../editing/records/actions';
@@ -316,12 +316,8 @@ export function startRecommendScene(options: RecommendOptions = {}): RecommendPa
 
   /** The key chosen on the host's infrared screen: it goes to the commit page, which replaces the action. */
   function onInfrared(answer: unknown): void {
-    if (state.left || !state.infrared) return;
-    const choice = readInfraredChoice(answer);
-    if (!choice) return;
+    if (state.left || !state.infrared || !storeInfraredChoice(answer)) return;
     state.infrared = false;
-    setText('deviceState', choice.deviceState);
-    setText('epData', choice.epData);
     state.left = true;
     open(COMMIT_PAGE);
   }

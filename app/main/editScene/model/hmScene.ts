@@ -2,7 +2,7 @@
 // writes and reads it, typed helpers over sysfun, and the points where keys are cleared.
 import { handOverArea, readNumberList, readTextList } from '../../editing/keys/handOverArea';
 import { BATCH_KEYS, batchKeys } from '../../editing/keys/batchKeys';
-import type { DeviceKey } from '../../editing/choosers/deviceChooser';
+import { readInfraredChoice, type DeviceKey } from '../../editing/choosers/deviceChooser';
 import { readActionList, type ActionRecord } from '../../editing/records/actions';
 
 export const HM_SCENE = 'HmScene';
@@ -191,6 +191,15 @@ export function storeDeviceKey(key: DeviceKey): void {
 // --- the action list
 
 /** The stored actions; an absent key and "[]" are both an empty scene, unreadable text too. */
+/** Store the key chosen on the host's infrared screen for the commit page; false for an answer without one. */
+export function storeInfraredChoice(answer: unknown): boolean {
+  const choice = readInfraredChoice(answer);
+  if (!choice) return false;
+  setText('deviceState', choice.deviceState);
+  setText('epData', choice.epData);
+  return true;
+}
+
 export function getActions(): ActionRecord[] {
   return readActionList(area.getText('actionArray'));
 }
