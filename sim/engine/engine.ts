@@ -16,6 +16,8 @@ import { normaliseScenario, type Scenario, type ScenarioDevice, type Settings, t
 import { hostHandlerImpl, type Received } from './hostHandlers';
 import type { Delivery, HostContext, JoinKnobs, PageContext, RuleKnobs } from './hostContext';
 import { addMusicHost } from './joining';
+import { SceneBindings, bindingTable, type BindingKnobs } from './sceneBindings';
+import { sceneListItem } from './scenario';
 
 export type { Delivery, PageContext, RuleKnobs } from './hostContext';
 
@@ -90,6 +92,8 @@ export class Engine implements HostContext {
   hostKnobs: Record<string, HostKnobs> = {};
   ruleKnobs: RuleKnobs = {};
   joinKnobs: JoinKnobs = {};
+  /** The gateway's scene bindings of the devices' keys. */
+  bindings = new SceneBindings();
   /** Counters for ids the gateway hands out. */
   nextId = 1;
 
@@ -128,6 +132,7 @@ export class Engine implements HostContext {
     this.hostKnobs = {};
     this.ruleKnobs = {};
     this.joinKnobs = {};
+    this.bindings = new SceneBindings(bindingTable(this.scenario.sceneBindings));
     this.pageCalls = [];
   }
 
@@ -418,6 +423,13 @@ export class Engine implements HostContext {
       }
       return;
     }
+    if (message.cmd === '513' || message.cmd === '514') {
+      const answer = this.bindings.command(device, message, this.scenes.map(sceneListItem));
+      this.emit({ type: 'change' });
+      if (answer) ctx.later(devID, () => this.home.push(answer));
+      else this.log('note', 'controlDevice', { notApplied: message.cmd, devID });
+      return;
+    }
     const knobs = this.knobs(devID);
     if (message.cmd === '501' && (knobs.failRetCode !== undefined || modeOf(device) === 2)) {
       const retCode = knobs.failRetCode ?? 3;
@@ -453,6 +465,20 @@ export class Engine implements HostContext {
       return;
     }
     this.log('note', 'controlDevice', { unhandled: message.cmd, type: device.type });
+  }
+
+  /** The user's second phone sends a command: it goes to the gateway under that phone's appID. */
+  otherPhone(message: GatewayMessage): void {
+    const sent = { ...message, gwID: message.gwID ?? this.gwID, appID: this.scenario.otherAppID };
+    this.log('note', 'other phone', sent);
+    this.gatewayCommand(sent);
+  }
+
+  /** How the gateway answers "514" for a device without a bound key. */
+  bindingKnobs(patch?: BindingKnobs | null): BindingKnobs {
+    if (patch === null) this.bindings.knobs = {};
+    else if (patch) this.bindings.knobs = { ...this.bindings.knobs, ...patch };
+    return { ...this.bindings.knobs };
   }
 
   /** Overload a device whose model has a protection (the shell's control); an offline one cannot trip. */

@@ -76,6 +76,10 @@ export interface Scenario {
   programs: Record<string, unknown>[];
   storage: Record<string, Record<string, unknown>>;
   lan: Lan;
+  /** The gateway's scene bindings: by devID, the sceneID of each bound key. */
+  sceneBindings: Record<string, Record<string, string>>;
+  /** The appID of the user's second phone, whose commands echo to this one's pages. */
+  otherAppID: string;
 }
 
 export const defaultSettings: Settings = {
@@ -106,5 +110,7 @@ export function normaliseScenario(input: Partial<Scenario> & { name?: string }):
     programs: input.programs ?? [],
     storage: input.storage ?? {},
     lan: input.lan ?? defaultLan,
+    sceneBindings: input.sceneBindings ?? {},
+    otherAppID: input.otherAppID ?? 'sim-app-0002',
   };
 }

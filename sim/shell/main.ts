@@ -3,6 +3,7 @@ import { html, render, nothing } from 'lit-html';
 import { Engine, type LogEntry, type PageContext, type RuleKnobs } from '../engine/engine';
 import type { Knobs } from '../engine/models';
 import type { JoinKnobs } from '../engine/joining';
+import type { BindingKnobs } from '../engine/sceneBindings';
 import { modelFor } from '../engine/models';
 import { LANGUAGE_CODES, type Scenario, type Settings } from '../engine/scenario';
 import { scenarios } from '../scenarios';
@@ -106,7 +107,9 @@ function scheduleDraw(): void {
 function stateText(devID: string): string {
   const d = engine.device(devID);
   if (!d) return '';
-  return modelFor(d.type).summary?.(d) ?? '';
+  const bound = Object.entries(engine.bindings.of(devID));
+  const scenes = bound.map(([key, sceneID]) => `${key}→${engine.scenes.find((s) => s.sceneID === sceneID)?.name ?? sceneID}`);
+  return [modelFor(d.type).summary?.(d) ?? '', ...scenes].filter(Boolean).join(' · ');
 }
 
 const MODE_TEXT: Record<number, string> = { 2: 'offline', 3: 'left the network', 4: 'first online' };
@@ -157,6 +160,28 @@ function controlsView() {
         ? html`<button id="overload" @click=${() => engine.overload(d.devID)}>Overload</button>`
         : nothing}
     </div>
+    ${otherPhoneView(d.devID, (d.endpoints ?? []).map((ep) => String(ep.endpointNumber)))}
+  </div>`;
+}
+
+/** The user's second phone binds a key of the selected device, as it would from its own pages. */
+function otherPhoneView(devID: string, keys: string[]) {
+  if (!keys.length) return nothing;
+  const value = (id: string) => document.querySelector<HTMLSelectElement>(`#${id}`)?.value ?? '';
+  const send = (mode: 1 | 3) =>
+    engine.otherPhone({
+      cmd: '513',
+      devID,
+      mode,
+      data: [mode === 1 ? { endpointNumber: value('other-key'), sceneID: value('other-scene') } : { endpointNumber: value('other-key') }],
+    });
+  return html`<div class="controls" id="other-phone">
+    Other phone (${engine.scenario.otherAppID}): key
+    <select id="other-key">${keys.map((k) => html`<option value=${k}>${k}</option>`)}</select>
+    <select id="other-scene">${engine.scenes.map((sc) => html`<option value=${sc.sceneID}>${sc.name}</option>`)}</select>
+    <button @click=${() => send(1)}>Bind</button><button @click=${() => send(3)}>Unbind</button>
+    <label><input type="checkbox" .checked=${engine.bindingKnobs().noneAs === 'absent'} @change=${(e: Event) =>
+      engine.bindingKnobs({ noneAs: (e.target as HTMLInputElement).checked ? 'absent' : 'empty' })} /> no data for no binding</label>
   </div>`;
 }
 
@@ -310,6 +335,12 @@ const sim = {
     engine.ruleKnobs = patch === null ? {} : { ...engine.ruleKnobs, ...(patch ?? {}) };
     return { ...engine.ruleKnobs };
   },
+  /** The user's second phone sends a gateway command (its appID is the scenario's otherAppID). */
+  otherPhone: (message: GatewayMessage) => engine.otherPhone(message),
+  /** The gateway's scene bindings of a device, by key. */
+  bindings: (devID: string) => engine.bindings.of(devID),
+  /** How the gateway lists a device without bound keys: a patch adds, null clears. */
+  bindingKnobs: (patch?: BindingKnobs | null) => engine.bindingKnobs(patch),
   native: () => state.native ?? null,
   registered: () => host.registered(),
   log: () => engine.logs(),
