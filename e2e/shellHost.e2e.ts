@@ -56,7 +56,7 @@ describe('scenes and rules', () => {
     const f = await shell.frame();
     await f.waitForSelector('.task-row');
     expect(await f.textContent('.scene-name')).toBe('Good morning');
-    expect(await f.$$eval('.task-row', (rows) => rows.length)).toBe(2);
+    expect(await f.$$eval('.task-row', (rows) => rows.length)).toBe(4);
     await shell.page.click('#scenes .scene[data-scene="S9102"] .delete');
     const left = await shell.sim((sim) => [sim.scenes().map((s) => s.sceneID), sim.programs().length]);
     expect(left[0]).toEqual(['S9101', 'S9103']);

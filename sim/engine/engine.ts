@@ -14,7 +14,10 @@ import { isReleasedByCheck } from '../../app/main/source/storageAreas';
 import { modelFor, type Knobs, type ModelContext } from './models';
 import { normaliseScenario, type Scenario, type ScenarioDevice, type Settings, type StoredScene } from './scenario';
 import { hostHandlerImpl, type Received } from './hostHandlers';
-import type { Delivery, HostContext, PageContext, RuleKnobs } from './hostContext';
+import type { Delivery, HostContext, JoinKnobs, PageContext, RuleKnobs } from './hostContext';
+import { addMusicHost } from './joining';
+import { SceneBindings, bindingTable, type BindingKnobs } from './sceneBindings';
+import { sceneListItem } from './scenario';
 
 export type { Delivery, PageContext, RuleKnobs } from './hostContext';
 
@@ -91,6 +94,9 @@ export class Engine implements HostContext {
   page: PageContext = { path: '' };
   hostKnobs: Record<string, HostKnobs> = {};
   ruleKnobs: RuleKnobs = {};
+  joinKnobs: JoinKnobs = {};
+  /** The gateway's scene bindings of the devices' keys. */
+  bindings = new SceneBindings();
   /** Counters for ids the gateway hands out. */
   nextId = 1;
 
@@ -131,6 +137,8 @@ export class Engine implements HostContext {
     this.vault = new Map();
     this.hostKnobs = {};
     this.ruleKnobs = {};
+    this.joinKnobs = {};
+    this.bindings = new SceneBindings(bindingTable(this.scenario.sceneBindings));
     this.pageCalls = [];
   }
 
@@ -334,6 +342,13 @@ export class Engine implements HostContext {
     return d && clone(d);
   }
 
+  /** A device joins the home: the shell lists it from now on. */
+  addDevice(device: ScenarioDevice): void {
+    this.devicesById.set(device.devID, clone(device));
+    this.log('note', 'device joined', { devID: device.devID, type: device.type });
+    this.emit({ type: 'change' });
+  }
+
   updateDevice(devID: string, change: (device: ScenarioDevice) => DeviceInfo): ScenarioDevice | undefined {
     const d = this.devicesById.get(devID);
     if (!d) return undefined;
@@ -409,6 +424,8 @@ export class Engine implements HostContext {
       this.log('note', 'controlDevice', { dropped: 'another gateway' });
       return;
     }
+    // The music-host add command names a host of the network, not a device of the gateway.
+    if (message.cmd === '517') return addMusicHost(this, message);
     const devID = message.devID ?? '';
     const device = this.devicesById.get(devID);
     const ctx = this.modelContext();
@@ -416,6 +433,13 @@ export class Engine implements HostContext {
       if (message.cmd === '501') {
         ctx.later(devID, () => this.home.push({ cmd: '501', gwID: this.gwID, devID, retCode: 3 }), 200);
       }
+      return;
+    }
+    if (message.cmd === '513' || message.cmd === '514') {
+      const answer = this.bindings.command(device, message, this.scenes.map(sceneListItem));
+      this.emit({ type: 'change' });
+      if (answer) ctx.later(devID, () => this.home.push(answer));
+      else this.log('note', 'controlDevice', { notApplied: message.cmd, devID });
       return;
     }
     const knobs = this.knobs(devID);
@@ -470,6 +494,20 @@ export class Engine implements HostContext {
     this.programs = this.programs.filter((p) => p.programID !== programID);
     this.log('note', 'program deleted', { programID });
     this.emit({ type: 'change' });
+  }
+
+  /** The user's second phone sends a command: it goes to the gateway under that phone's appID. */
+  otherPhone(message: GatewayMessage): void {
+    const sent = { ...message, gwID: message.gwID ?? this.gwID, appID: this.scenario.otherAppID };
+    this.log('note', 'other phone', sent);
+    this.gatewayCommand(sent);
+  }
+
+  /** How the gateway answers "514" for a device without a bound key. */
+  bindingKnobs(patch?: BindingKnobs | null): BindingKnobs {
+    if (patch === null) this.bindings.knobs = {};
+    else if (patch) this.bindings.knobs = { ...this.bindings.knobs, ...patch };
+    return { ...this.bindings.knobs };
   }
 
   /** Overload a device whose model has a protection (the shell's control); an offline one cannot trip. */

@@ -20,9 +20,8 @@ describe("the host's infrared key screen", () => {
       keyCode: '01A0',
       extraData: { blockName: '<b>Power</b>' },
     });
-    const device = { devID: 'IF02A1B2C3D4E5F6', gwID: 'GW', type: 'IF02', name: 'TV' };
-    const stored = { type: '4', object: `${device.devID}>1>IF02`, epData: choice.deviceEpData, delay: '0' };
-    expect(decodeSceneAction(stored, device).deviceState).toBe('<b>Power</b>');
+    const stored = { type: '4', object: 'IF02A1B2C3D4E5F6>1>IF02', epData: choice.deviceEpData, delay: '0' };
+    expect(decodeSceneAction(stored).deviceState).toBe('<b>Power</b>');
   });
 
   it('gives a transmitter of the 22 kind the key code itself', () => {
