@@ -1,5 +1,8 @@
-// The scene editor's and the information pages under hostile input; the steward's have a file of their own.
+// The scene editor's and the information pages under hostile input; the steward's, the add-device
+// pages and the device folders' pages have files of their own.
 import { MODULE_PAGES } from '../pages';
 import { moduleSuites } from './moduleSuites';
 
-moduleSuites(MODULE_PAGES.filter((row) => !row.path.startsWith('main/houseKeeper1/')));
+const ELSEWHERE = ['main/houseKeeper1/', 'main/addDevice/', 'main/device/'];
+
+moduleSuites(MODULE_PAGES.filter((row) => !ELSEWHERE.some((folder) => row.path.startsWith(folder))));
