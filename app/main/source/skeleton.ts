@@ -358,6 +358,8 @@ export interface DevicePageOptions {
   initlan?: boolean;
   /** Bind back only when the first record has come (the older information pages). */
   backAfterRecord?: boolean;
+  /** What back does, where it is not simply closing the page. */
+  onBack?(): void;
   root?: ParentNode;
 }
 
@@ -475,7 +477,7 @@ export function createDevicePage(options: DevicePageOptions): DevicePage {
         // The moment `npm run bench` measures: the page has drawn its first record.
         if (first) performance.mark('first-state');
         if (first) {
-          if (options.backAfterRecord) page.bindBack();
+          if (options.backAfterRecord) page.bindBack(options.onBack);
           page.bindMore();
           options.ready?.(record, page);
         }
@@ -510,7 +512,7 @@ function whenDocumentReady(fn: () => void): void {
 export function startDevicePage(options: DevicePageOptions): DevicePage {
   const page = createDevicePage(options);
   const start = () => {
-    if (!options.backAfterRecord) page.bindBack();
+    if (!options.backAfterRecord) page.bindBack(options.onBack);
     page.requestRecord();
     page.listen();
   };
