@@ -360,6 +360,8 @@ export interface DevicePageOptions {
   backAfterRecord?: boolean;
   /** What back does, where it is not simply closing the page. */
   onBack?(): void;
+  /** Pages with a fixed title have no more menu: the header's right end is theirs. */
+  noMore?: boolean;
   root?: ParentNode;
 }
 
@@ -478,7 +480,7 @@ export function createDevicePage(options: DevicePageOptions): DevicePage {
         if (first) performance.mark('first-state');
         if (first) {
           if (options.backAfterRecord) page.bindBack(options.onBack);
-          page.bindMore();
+          if (!options.noMore) page.bindMore();
           options.ready?.(record, page);
         }
       });
