@@ -233,3 +233,4 @@ export {
   type QuickUnlockStore,
 } from './protectedStore';
 export { md5Hex } from './md5';
+export * from './sceneBinding';

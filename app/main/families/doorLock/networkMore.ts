@@ -1,0 +1,55 @@
+// The more menus of the network locks Bd, Bf, Bg and Bq: the user manager and SMS alerts, the
+// lock-ring options (Bg, Bq), the lock's own settings (door panel on Bd and Bf, the leave-home
+// button), then the log, the alarm messages and the push settings. Names are the folder's texts
+// at the moment the menu is built.
+import { MORE_FIXED_TEXTS, moreGroup, moreItem, moreParams, text, type MoreMenu } from '../../source';
+
+export type NetworkLockFolder = 'bd' | 'bf' | 'bg' | 'bq';
+
+const DOOR_PANEL = { bd: 'custom:Bd_Door_Panel', bf: 'custom:Bf_Door_Panel' } as const;
+
+export function networkLockMenu(folder: NetworkLockFolder): MoreMenu {
+  return ({ deviceID, gwID }) => {
+    const lockParams = moreParams({ gwID, devId: deviceID, deviceId: deviceID });
+    const settings = [
+      ...(folder === 'bd' || folder === 'bf'
+        ? [moreItem(DOOR_PANEL[folder], { name: text('moreSettingDoorBoard') })]
+        : []),
+      moreItem('custom:LeaveHomeBtn', { name: text('moreSettingLeaveHomeBtn') }),
+    ];
+    return {
+      ...(folder === 'bq' ? { deviceType: 'Bq' } : {}),
+      data: [
+        moreGroup('admin', { offLineDisable: true }, [
+          moreItem('custom:DevBc_userManager', {
+            name: text('moreSettingUserManger'),
+            param: moreParams({ gwID, devId: deviceID }),
+          }),
+          moreItem('jump:Lock_Message', {
+            name: MORE_FIXED_TEXTS.smsAlert,
+            param: moreParams({ url: 'SMSNotification/smsDist/sms.html', gwID, devId: deviceID }),
+            showWithEnterType: 'account',
+            showInLocale: 'zh',
+          }),
+        ]),
+        ...(folder === 'bg' || folder === 'bq'
+          ? [
+              moreGroup('bgLockRing', { offLineDisable: true, param: lockParams }, [
+                moreItem('custom:bg_lock_ring', { name: 'bg_lock_ring' }),
+              ]),
+            ]
+          : []),
+        moreGroup(folder, { offLineDisable: true, param: lockParams }, settings),
+        moreGroup(
+          'log',
+          { enableWithEnterType: 'account', param: moreParams({ gwID, devId: deviceID, deviceID }) },
+          [
+            moreItem('jump:Log', { name: text('moreSettingLog') }),
+            moreItem('jump:Alarm', { name: text('moreSettingAlarm') }),
+            moreItem('jump:DevBc_AlarmSetting', { name: text('moreSettingPush'), offLineDisable: true }),
+          ],
+        ),
+      ],
+    };
+  };
+}
