@@ -88,6 +88,8 @@ export class Engine implements HostContext {
   page: PageContext = { path: '' };
   hostKnobs: Record<string, HostKnobs> = {};
   ruleKnobs: RuleKnobs = {};
+  /** What the clouds keep for the account (a lock's push switches), until the home is reset. */
+  cloudState = new Map<string, unknown>();
   /** Counters for ids the gateway hands out. */
   nextId = 1;
 
@@ -125,6 +127,7 @@ export class Engine implements HostContext {
     this.vault = new Map();
     this.hostKnobs = {};
     this.ruleKnobs = {};
+    this.cloudState = new Map();
     this.pageCalls = [];
   }
 

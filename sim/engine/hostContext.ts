@@ -42,6 +42,8 @@ export interface HostContext {
   readonly scenes: StoredScene[];
   readonly programs: Record<string, unknown>[];
   readonly ruleKnobs: RuleKnobs;
+  /** What the clouds keep for the account, until the home is reset. */
+  readonly cloudState: Map<string, unknown>;
   device(devID: string): ScenarioDevice | undefined;
   devices(): ScenarioDevice[];
   updateDevice(devID: string, change: (device: ScenarioDevice) => DeviceInfo): ScenarioDevice | undefined;

@@ -78,6 +78,8 @@ export function sceneBindingsOf(message: unknown, ids: SceneBindIds): SceneBindi
   return objectsOf(message.data).flatMap((item) => {
     const endpointNumber = textOf(item.endpointNumber);
     const sceneID = textOf(item.sceneID);
-    return endpointNumber !== undefined && sceneID !== undefined && sceneID !== '' ? [{ endpointNumber, sceneID }] : [];
+    return endpointNumber !== undefined && sceneID !== undefined && sceneID !== ''
+      ? [{ endpointNumber, sceneID }]
+      : [];
   });
 }

@@ -10,7 +10,7 @@ export function startAlarmSettingPage(root: HTMLElement = document.body): void {
   const open = (page: string) => location.assign(new URL(page, location.href).href);
   const row = (id: string, key: string, page: string, hidden = false) =>
     html`<li class="lock-menu-row" id=${id} role="button" ?hidden=${hidden} @click=${() => open(page)}>
-      <span class="autoSwitchLanguager" key=${key} dir="auto">${text(key)}</span>${CHEVRON_ICON}
+      <span data-key=${key} dir="auto">${text(key)}</span>${CHEVRON_ICON}
     </li>`;
   const paint = () =>
     render(

@@ -22,7 +22,8 @@ export function cameraOf(answer: unknown, devID: string, known?: LockCamera): Lo
   if (!isObject(answer) || textOf(answer.m) !== '3' || answer.k !== cameraKey(devID)) return undefined;
   const v = isObject(answer.v) ? answer.v : {};
   const cameraId = textOf(v.cameraId) ?? '';
-  if (cameraId === '') return { cameraId: '', ...(known?.wifiName !== undefined ? { wifiName: known.wifiName } : {}) };
+  if (cameraId === '')
+    return { cameraId: '', ...(known?.wifiName !== undefined ? { wifiName: known.wifiName } : {}) };
   const wifiName = textOf(v.wifiName);
   return { cameraId, ...(wifiName !== undefined ? { wifiName } : {}) };
 }

@@ -32,7 +32,12 @@ export const SWITCH_OFF = { sensitivity: 0, staySeconds: 10, pirAction: 0, doorb
 const DEFAULT_SENSITIVITY = 40;
 
 /** What the page shows before the lock's report: detection shown off, high, 10 s, no record. */
-export const START_VALUES: DetectionSettings = { sensitivity: 0, staySeconds: 10, pirAction: 0, doorbellAction: 1 };
+export const START_VALUES: DetectionSettings = {
+  sensitivity: 0,
+  staySeconds: 10,
+  pirAction: 0,
+  doorbellAction: 1,
+};
 
 export type DetectionRequest = 'detector' | 'camera' | 'query';
 
@@ -77,7 +82,9 @@ function detector(to: LockAddress, sensitivity: number, staySeconds: number): De
 function camera(to: LockAddress, type: string, pir: 0 | 1 | 2, doorbell: 0 | 1): DetectionSave {
   return {
     request: 'camera',
-    command: doorLockCommand(to, LOCK_COMMAND.cameraEvents, [eventActionsParameter(type === 'Bn' ? 'Bn' : 'Bc', pir, doorbell)]),
+    command: doorLockCommand(to, LOCK_COMMAND.cameraEvents, [
+      eventActionsParameter(type === 'Bn' ? 'Bn' : 'Bc', pir, doorbell),
+    ]),
   };
 }
 

@@ -3,14 +3,7 @@
 // save waits for its own outcome, and the rows it changed come back when the lock refuses it or
 // stays silent.
 import { html, nothing, render } from 'lit-html';
-import {
-  createWait,
-  initlan,
-  onOffKey,
-  startDevicePage,
-  text,
-  type LockAddress,
-} from '../../source';
+import { createWait, initlan, onOffKey, startDevicePage, text, type LockAddress } from '../../source';
 import { panelPicker, type PickerValue } from '../../source/picker';
 import { firstAttribute } from '../../families/doorLock/attributes';
 import { CHEVRON_ICON } from '../../families/doorLock/icons';
@@ -116,9 +109,12 @@ export function startDetectionPage(root: HTMLElement = document.body): void {
     const address = to();
     const value = Number(values[0]);
     if (!address) return paint();
-    if (row === 'sensitivity' && (value === 40 || value === 60)) send(chooseSensitivity(detection, address, value));
-    else if (row === 'stay' && (value === 5 || value === 10 || value === 15)) send(chooseStay(detection, address, value));
-    else if (row === 'record' && (value === 0 || value === 1 || value === 2)) send(chooseRecord(detection, address, type, value));
+    if (row === 'sensitivity' && (value === 40 || value === 60))
+      send(chooseSensitivity(detection, address, value));
+    else if (row === 'stay' && (value === 5 || value === 10 || value === 15))
+      send(chooseStay(detection, address, value));
+    else if (row === 'record' && (value === 0 || value === 1 || value === 2))
+      send(chooseRecord(detection, address, type, value));
     paint();
   };
 
@@ -135,12 +131,17 @@ export function startDetectionPage(root: HTMLElement = document.body): void {
   };
 
   const row = (name: Row, labelKey: string, value: string) =>
-    html`<li class="detect-row" id=${`row_${name}`} role="button" @click=${() => {
-      if (busy()) return;
-      picking = name;
-      paint();
-    }}>
-      <span class="autoSwitchLanguager" key=${labelKey} dir="auto">${text(labelKey)}</span>
+    html`<li
+      class="detect-row"
+      id=${`row_${name}`}
+      role="button"
+      @click=${() => {
+        if (busy()) return;
+        picking = name;
+        paint();
+      }}
+    >
+      <span data-key=${labelKey} dir="auto">${text(labelKey)}</span>
       <span class="detect-value" dir="auto">${value}</span>${CHEVRON_ICON}
     </li>`;
 
@@ -155,7 +156,9 @@ export function startDetectionPage(root: HTMLElement = document.body): void {
         })}
         <ul class="lock-list detect-list iphoneX88">
           <li class="detect-row">
-            <span class="autoSwitchLanguager" key="alarmSetting_js_02" dir="auto">${text('alarmSetting_js_02')}</span>
+            <span data-key="alarmSetting_js_02" dir="auto"
+              >${text('alarmSetting_js_02')}</span
+            >
             ${onOffKey({
               state: on ? 'on' : 'off',
               ready: page.ids !== undefined && !busy(),
@@ -169,33 +172,40 @@ export function startDetectionPage(root: HTMLElement = document.body): void {
               face: SWITCH_FACE,
             })}
           </li>
-          ${on
-            ? html`${row('sensitivity', 'alarmSetting_js_03', rows.sensitivityKey ? text(rows.sensitivityKey) : '')}
-              ${row('stay', 'alarmSetting_js_05', rows.stay)}
-              ${row('record', 'alarmSetting_js_06', rows.recordKey ? text(rows.recordKey) : '')}`
-            : nothing}
+          ${
+            on
+              ? html`${row('sensitivity', 'alarmSetting_js_03', rows.sensitivityKey ? text(rows.sensitivityKey) : '')}
+                ${row('stay', 'alarmSetting_js_05', rows.stay)}
+                ${row('record', 'alarmSetting_js_06', rows.recordKey ? text(rows.recordKey) : '')}`
+              : nothing
+          }
         </ul>
-        ${on
-          ? html`<p class="lock-note autoSwitchLanguager" key="alarmSetting_js_09" dir="auto">${text('alarmSetting_js_09')}</p>`
-          : nothing}
-        ${picking
-          ? html`<div
-              class="detect-picker"
-              ${panelPicker({
-                columns: [{ options: OPTIONS[picking] }],
-                cancelText: text('cancel'),
-                confirmText: text('sure'),
-                destroyOnClose: true,
-                onConfirm: (values) => pick(picking!, values),
-                onCancel: () => {
-                  picking = undefined;
-                  paint();
-                },
-              })}
-            ></div>`
-          : nothing}
-        ${waiting ? waitLayer(waiting) : nothing}
-        ${lockToast(toast.text)}`,
+        ${
+          on
+            ? html`<p class="lock-note" data-key="alarmSetting_js_09" dir="auto">
+                ${text('alarmSetting_js_09')}
+              </p>`
+            : nothing
+        }
+        ${
+          picking
+            ? html`<div
+                class="detect-picker"
+                ${panelPicker({
+                  columns: [{ options: OPTIONS[picking] }],
+                  cancelText: text('cancel'),
+                  confirmText: text('sure'),
+                  destroyOnClose: true,
+                  onConfirm: (values) => pick(picking!, values),
+                  onCancel: () => {
+                    picking = undefined;
+                    paint();
+                  },
+                })}
+              ></div>`
+            : nothing
+        }
+        ${waiting ? waitLayer(waiting) : nothing} ${lockToast(toast.text)}`,
       root,
     );
   }

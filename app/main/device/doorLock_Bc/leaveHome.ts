@@ -34,7 +34,9 @@ export function sceneRowsOf(answer: unknown): SceneRow[] {
     const sceneID = textOf(s.sceneID);
     if (sceneID === undefined || sceneID === '') return [];
     const sceneIcon = textOf(s.sceneIcon);
-    return [{ sceneID, sceneName: textOf(s.sceneName) ?? '', ...(sceneIcon !== undefined ? { sceneIcon } : {}) }];
+    return [
+      { sceneID, sceneName: textOf(s.sceneName) ?? '', ...(sceneIcon !== undefined ? { sceneIcon } : {}) },
+    ];
   });
 }
 

@@ -64,9 +64,11 @@ export function startLeaveHomePage(root: HTMLElement = document.body): void {
             }),
           )}
         </ul>
-        ${waiting
-          ? waitLayer(text(waiting.mode === SCENE_BIND ? 'chooseScene_js_04' : 'chooseScene_js_05'))
-          : nothing}
+        ${
+          waiting
+            ? waitLayer(text(waiting.mode === SCENE_BIND ? 'chooseScene_js_04' : 'chooseScene_js_05'))
+            : nothing
+        }
         ${lockToast(toast.text)}`,
       root,
     );

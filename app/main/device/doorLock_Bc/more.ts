@@ -9,7 +9,10 @@ export const moreMenu: MoreMenu = ({ deviceID, gwID }) => {
     data: [
       moreGroup('bc', { param: ids }, [
         moreItem('jump:DevBc_CaptureImages', { name: text('moreSetting02') }),
-        moreItem('jump:DevBc_VisitorsNotes', { name: text('moreSetting01'), param: moreParams({ devType: 'Bc' }) }),
+        moreItem('jump:DevBc_VisitorsNotes', {
+          name: text('moreSetting01'),
+          param: moreParams({ devType: 'Bc' }),
+        }),
         moreItem('custom:DevBc_wifiSetting', { name: text('moreSetting03') }),
       ]),
       moreGroup('bc_leavehome', { param: ids }, [
@@ -37,7 +40,9 @@ export const moreMenu: MoreMenu = ({ deviceID, gwID }) => {
         moreItem('jump:Log', { name: text('moreSetting07'), showWithEnterType: 'account' }),
         moreItem('jump:DevBc_AlarmSetting', { name: text('moreSetting08'), offLineDisable: true }),
       ]),
-      moreGroup('bc_dev', { param: ids }, [moreItem('jump:DevBc_deviceInfo', { name: text('moreSetting09') })]),
+      moreGroup('bc_dev', { param: ids }, [
+        moreItem('jump:DevBc_deviceInfo', { name: text('moreSetting09') }),
+      ]),
     ],
   };
 };

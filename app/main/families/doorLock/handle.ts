@@ -45,6 +45,8 @@ export interface NetworkKeypadOptions {
   defaultNameGlobal: string;
   /** The hint when an unlock got no answer in time. */
   timeoutHint: string;
+  /** The lock picture above the dots (the Bd lock's view shows none). */
+  picture?: boolean;
 }
 
 /** The Dravik folder's form of the view, as its handlers were first written. */
@@ -103,7 +105,7 @@ export function startNetworkKeypadPage(
     render(
       html`${header({ nameKey: options.nameKey })}
         <main class="lock-main iphoneX88">
-          <div class="lockstate">${lockPicture(pad.lockOpen)}</div>
+          <div class="lockstate" ?hidden=${options.picture === false}>${lockPicture(pad.lockOpen)}</div>
           ${networkPadView(pad, (position) => to() && apply(padKey(pad, position)))}
         </main>
         ${offlineMask()}`,

@@ -177,7 +177,12 @@ export function isLockdownAlarm(value: string): boolean {
 }
 
 /** One report of the lock: its first attribute, id as a number, value as the text it is. */
-export function padReport(pad: NetworkPad, attributeId: number, value: string, form: PadForm = 'op'): PadStep {
+export function padReport(
+  pad: NetworkPad,
+  attributeId: number,
+  value: string,
+  form: PadForm = 'op',
+): PadStep {
   switch (attributeId) {
     case LOCK_ATTRIBUTE.lockState:
       return lockStatus(pad, value);

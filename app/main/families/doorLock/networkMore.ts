@@ -2,7 +2,16 @@
 // lock-ring options (Bg, Bq), the lock's own settings (door panel on Bd and Bf, the leave-home
 // button), then the log, the alarm messages and the push settings. Names are the folder's texts
 // at the moment the menu is built.
-import { MORE_FIXED_TEXTS, moreGroup, moreItem, moreParams, text, type MoreMenu } from '../../source';
+import {
+  MORE_FIXED_TEXTS,
+  moreGroup,
+  moreItem,
+  moreParams,
+  text,
+  type FolderProfile,
+  type MoreMenu,
+} from '../../source';
+import { NETWORK_HINTS, sameNameGlobals, setLockFolderProfile, type LockFolder } from './profile';
 
 export type NetworkLockFolder = 'bd' | 'bf' | 'bg' | 'bq';
 
@@ -52,4 +61,27 @@ export function networkLockMenu(folder: NetworkLockFolder): MoreMenu {
       ],
     };
   };
+}
+
+export interface NetworkLockFolderSpec {
+  folder: string;
+  menu: NetworkLockFolder;
+  /** The key of the lock's title. */
+  titleKey: string;
+  tables: LockFolder['tables'];
+  builtIn: LockFolder['builtIn'];
+  notch: LockFolder['notch'];
+}
+
+/** The profile of a network-lock folder: its menu, and its title, hints and state texts as globals. */
+export function setNetworkLockProfile(f: NetworkLockFolderSpec): FolderProfile {
+  const stateKeys = Object.keys(f.builtIn).filter((k) => k.startsWith('doorLock_'));
+  return setLockFolderProfile({
+    folder: f.folder,
+    tables: f.tables,
+    builtIn: f.builtIn,
+    moreMenu: networkLockMenu(f.menu),
+    notch: f.notch,
+    textGlobals: sameNameGlobals([f.titleKey, ...NETWORK_HINTS, ...stateKeys]),
+  });
 }

@@ -40,7 +40,11 @@ export function startPushPage(options: PushPageOptions, root: HTMLElement = docu
   let deviceId = '';
   const toast = toastLine(() => paint());
   const waits = new Map<string, Wait>();
-  const fail = (answer: unknown) => toast.show(textGlobal(pushFailureKey(answer, options.titleIn20117)) || text(pushFailureKey(answer, options.titleIn20117)));
+  const fail = (answer: unknown) =>
+    toast.show(
+      textGlobal(pushFailureKey(answer, options.titleIn20117)) ||
+        text(pushFailureKey(answer, options.titleIn20117)),
+    );
 
   const waitOf = (code: string): Wait => {
     let wait = waits.get(code);
@@ -76,18 +80,19 @@ export function startPushPage(options: PushPageOptions, root: HTMLElement = docu
       html`${titleHeader({ titleKey: screen.titleKey, onBack: () => tools.back(() => {}) })}
         <ul class="lock-list push-list iphoneX88">
           ${switches.map(
-            (s) => html`<li class="push-row" data-code=${s.code}>
-              <span class="push-label autoSwitchLanguager" key=${s.key} dir="auto">${text(s.key)}</span>
-              ${onOffKey({
-                state: states[s.code],
-                wait: waitOf(s.code),
-                toggle: (to) => save(s.code, to),
-                class: 'push-switch',
-                id: `switch_${s.code}`,
-                noState: 'unknown',
-                face: SWITCH_FACE,
-              })}
-            </li>`,
+            (s) =>
+              html`<li class="push-row" data-code=${s.code}>
+                <span class="push-label" data-key=${s.key} dir="auto">${text(s.key)}</span>
+                ${onOffKey({
+                  state: states[s.code],
+                  wait: waitOf(s.code),
+                  toggle: (to) => save(s.code, to),
+                  class: 'push-switch',
+                  id: `switch_${s.code}`,
+                  noState: 'unknown',
+                  face: SWITCH_FACE,
+                })}
+              </li>`,
           )}
         </ul>
         ${lockToast(toast.text)}`,
@@ -103,7 +108,12 @@ export function startPushPage(options: PushPageOptions, root: HTMLElement = docu
     ready(record) {
       deviceId = record.devID;
       switches = pushScreenFor(record.type === 'Bn' ? 'Bn' : options.screenOf)?.switches ?? switches;
-      const query = createWait({ show: () => {}, hide: () => {}, timeout: PUSH_TIMEOUT_MS, onTimeout: () => fail(undefined) });
+      const query = createWait({
+        show: () => {},
+        hide: () => {},
+        timeout: PUSH_TIMEOUT_MS,
+        onTimeout: () => fail(undefined),
+      });
       query.start();
       gatewayCmd.queryUserPushInfo(pushQuery(deviceId), (answer) => {
         if (!query.waiting) return;

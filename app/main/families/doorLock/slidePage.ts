@@ -70,10 +70,12 @@ function statePictures(s: SlideState, form: SlideForm): TemplateResult {
   const locked = s.doubleLocked === true ? 'locked' : s.doubleLocked === false ? '1' : '';
   return html`<div class="stateImg" data-init=${s.init ? 'init' : ''} ?hidden=${s.unlocked}>
       ${layer('state-top', svg`<path d="M46 62V44a14 14 0 0 1 28 0v18" />`)}
-      ${form === 'bf'
-        ? html`${layer('state-door', s.door ? DOOR_PATH[s.door] : svg``, { 'state-door': s.door })}
-          ${layer('state-center', svg`<path d="M50 100h20M60 90v20" />`, { 'state-insurance': safety })}`
-        : nothing}
+      ${
+        form === 'bf'
+          ? html`${layer('state-door', s.door ? DOOR_PATH[s.door] : svg``, { 'state-door': s.door })}
+            ${layer('state-center', svg`<path d="M50 100h20M60 90v20" />`, { 'state-insurance': safety })}`
+          : nothing
+      }
       ${layer('state-bottom', svg`<path d="M48 122h24" stroke-width="5" />`, { 'state-locked': locked })}
       ${layer('state-lock', svg`<rect x="38" y="62" width="44" height="70" rx="6" /><circle cx="60" cy="88" r="4" />`)}
     </div>
@@ -86,13 +88,24 @@ function battery(level: SlideState['battery']): TemplateResult {
   const bars = { empty: 0, small: 1, large: 2, all: 3, '': 0 }[level];
   return html`<span class="electricity" state-elec=${level} ?hidden=${level === ''}>
     <svg viewBox="0 0 32 16" fill="none" stroke="currentColor" stroke-width="1.6" aria-hidden="true">
-      <rect x="1" y="2" width="27" height="12" rx="2" /><path d="M30 6v4" />
+      <rect x="1" y="2" width="27" height="12" rx="2" />
+      <path d="M30 6v4" />
       ${Array.from({ length: bars }, (_, i) => svg`<rect x=${4 + i * 8} y="5" width="6" height="6" fill="currentColor" stroke="none" />`)}
     </svg>
   </span>`;
 }
 
-const UP_ICON = html`<svg viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true"><path d="M6 14l6-6 6 6" /></svg>`;
+const UP_ICON = html`<svg
+  viewBox="0 0 24 24"
+  fill="none"
+  stroke="currentColor"
+  stroke-width="2"
+  stroke-linecap="round"
+  stroke-linejoin="round"
+  aria-hidden="true"
+>
+  <path d="M6 14l6-6 6 6" />
+</svg>`;
 
 export function startSlidePage(options: SlidePageOptions, root: HTMLElement = document.body): SlidePage {
   const { form } = options;
@@ -111,7 +124,9 @@ export function startSlidePage(options: SlidePageOptions, root: HTMLElement = do
   };
 
   const slot = (name: 'text01' | 'text02' | 'text03', hidden = false) =>
-    html`<span class="stateTxt-slot" id=${name} ?hidden=${hidden}>${state[name] ? textGlobal(state[name]) : ''}</span>`;
+    html`<span class="stateTxt-slot" id=${name} ?hidden=${hidden}
+      >${state[name] ? textGlobal(state[name]) : ''}</span
+    >`;
 
   const paint = (): void => {
     const texts =
@@ -133,7 +148,9 @@ export function startSlidePage(options: SlidePageOptions, root: HTMLElement = do
               @pointerup=${slideEnd}
               @pointercancel=${slideEnd}
             >
-              <span class="autoSwitchLanguager" key="doorLock_Slide_up_unlock">${textGlobal('doorLock_Slide_up_unlock')}</span>
+              <span data-key="doorLock_Slide_up_unlock"
+                >${textGlobal('doorLock_Slide_up_unlock')}</span
+              >
               ${UP_ICON}
             </div>
           </section>
@@ -211,7 +228,8 @@ export function startSlidePage(options: SlidePageOptions, root: HTMLElement = do
     const mode = toInt((record as { mode?: unknown }).mode);
     if (mode === MODE.offline || mode === MODE.left) return;
     state = { ...state, init: mode === MODE.firstOnline };
-    for (const attribute of allAttributes(record)) apply(slideReport(state, form, attribute.id, attribute.value, pushed));
+    for (const attribute of allAttributes(record))
+      apply(slideReport(state, form, attribute.id, attribute.value, pushed));
     paint();
   }
 

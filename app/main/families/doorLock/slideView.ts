@@ -117,10 +117,7 @@ function lockState(state: SlideState, form: SlideForm, value: string): SlideStep
     case '3': {
       const next = {
         ...state,
-        pad:
-          value === '2'
-            ? reset(closed(pad, 'lang_txt_01'))
-            : { ...closed(pad, 'lang_txt_01'), filled: 0 },
+        pad: value === '2' ? reset(closed(pad, 'lang_txt_01')) : { ...closed(pad, 'lang_txt_01'), filled: 0 },
       };
       return { state: form === 'bf' ? safety(next, value === '2') : next };
     }
@@ -146,7 +143,8 @@ function unlockingStatus(state: SlideState, form: SlideForm, value: string): Sli
     case '1': {
       const shown = unlockShown(state, form, opened(pad));
       // Bf names the open door where the unlock text would stand; it stays until the door reports.
-      if (form === 'bf') return { state: { ...shown, text01: '', text02: 'doorLock_door_is_open' }, answered: true };
+      if (form === 'bf')
+        return { state: { ...shown, text01: '', text02: 'doorLock_door_is_open' }, answered: true };
       return { state: shown, answered: true, returns: 'unlockShown' };
     }
     case '2':
@@ -179,7 +177,12 @@ function unlockingStatus(state: SlideState, form: SlideForm, value: string): Sli
   }
 }
 
-const BATTERY: Readonly<Record<string, Battery>> = { '00': 'empty', '01': 'small', '02': 'large', '03': 'all' };
+const BATTERY: Readonly<Record<string, Battery>> = {
+  '00': 'empty',
+  '01': 'small',
+  '02': 'large',
+  '03': 'all',
+};
 
 function statusText(state: SlideState, form: SlideForm, text: string): SlideStep {
   const status = lockStatusOf(text);
@@ -200,7 +203,11 @@ function statusText(state: SlideState, form: SlideForm, text: string): SlideStep
   return { state: next };
 }
 
-const DOOR_ATTRIBUTE: Readonly<Record<string, keyof typeof DOOR>> = { '10': 'open', '14': 'close', '15': 'notClose' };
+const DOOR_ATTRIBUTE: Readonly<Record<string, keyof typeof DOOR>> = {
+  '10': 'open',
+  '14': 'close',
+  '15': 'notClose',
+};
 
 /** One attribute of a record (`pushed` false) or a push. */
 export function slideReport(
@@ -214,7 +221,9 @@ export function slideReport(
     case LOCK_ATTRIBUTE.lockState:
       return lockState(state, form, value);
     case LOCK_ATTRIBUTE.alarm:
-      return isLockdownAlarm(value) ? { state: { ...state, pad: reset(closed(state.pad, 'lang_txt_19')) } } : { state };
+      return isLockdownAlarm(value)
+        ? { state: { ...state, pad: reset(closed(state.pad, 'lang_txt_19')) } }
+        : { state };
     case LOCK_ATTRIBUTE.userUnlock:
       // A record read at start tells of an old opening: only a push shows one.
       if (!pushed) return { state };
