@@ -7,9 +7,11 @@ import { isNonEmptyText, isObject, listOf, textOf, textOr, toInt } from '../../a
 import type { Delivery, HostContext } from './hostContext';
 import { categoryOf } from '../../app/main/source/deviceTypes';
 import { addressCall, cloudCall } from './cloud';
+import { pageBeside } from './paths';
 import { sceneListItem } from './scenario';
 import { statisticAnswer } from './statistics';
 import { lockCamera, pushInfo, savePushInfo } from './lockCloud';
+import { bindGateway, openJoinWindow, scannedCode, searchMusicHosts } from './joining';
 
 /** The fields a record argument names, each of any value until a reader checked it. */
 type FieldsOf<T> = T extends readonly unknown[]
@@ -134,20 +136,19 @@ export const hostHandlerImpl: HostHandlerImpl = {
         hostFlag: e.scenario.gateway.hostFlag,
       }),
     ),
-  gatewayAddDevice(e, seconds) {
-    e.native('join window', { seconds: typeof seconds === 'string' ? seconds : 'default' });
-    e.later(() => e.push({ cmd: '511', gwID: e.gwID, appID: e.scenario.appID }), 300);
+  gatewayAddDevice(e) {
+    openJoinWindow(e);
     return answer('');
   },
-  gatewayAddDeviceByType: screen('join by type'),
+  gatewayAddDeviceByType(e, kind) {
+    searchMusicHosts(e, kind);
+    return answer('');
+  },
   getGatewayID: (e) => answer(e.gwID),
   isBindGw: (e) => answer(e.scenario.account.bound ? 'YES' : 'NO'),
   goToBind: screen('gateway binding'),
-  getQRCode: (e) => answer(e.gwID),
-  bindingDevice(e, arg) {
-    if (local(e)) return answer(NO_ACCOUNT);
-    return answer({ resultCode: isObject(arg) && arg.deviceId === e.gwID ? 0 : 20110 });
-  },
+  getQRCode: (e) => answer(scannedCode(e)),
+  bindingDevice: (e, arg) => answer({ resultCode: bindGateway(e, arg) }),
   setDeviceInfo(e, change) {
     if (!isObject(change)) return answer(JSON.stringify({ retCode: 2 }));
     const devID = textOr(change.devID);
@@ -155,10 +156,11 @@ export const hostHandlerImpl: HostHandlerImpl = {
     const name = typeof change.name === 'string' ? change.name : undefined;
     if (name !== undefined && e.devices().some((d) => d.devID !== devID && d.name === name))
       return answer(JSON.stringify({ retCode: 1 }));
+    const room = e.scenario.rooms.find((r) => r.roomID === change.roomID);
     e.updateDevice(devID, (d) => ({
       ...d,
       ...(name !== undefined ? { name } : {}),
-      ...(typeof change.roomID === 'string' ? { roomID: change.roomID } : {}),
+      ...(room ? { roomID: room.roomID, roomName: room.name } : {}),
     }));
     e.later(() => e.push({ cmd: '502', gwID: e.gwID, devID, ...(name !== undefined ? { name } : {}) }), 200);
     return answer(JSON.stringify({ retCode: 0 }));
@@ -287,8 +289,10 @@ export const hostHandlerImpl: HostHandlerImpl = {
   goAlarm: screen('alarm list'),
   toast: screen('toast'),
   newPage(e, page) {
-    if (!isObject(page) || typeof page.url !== 'string') return refuse('no page');
-    e.native('newPage', { url: page.url });
+    // Only a page of the package, beside the one that asks; a scheme or an outside address is refused.
+    const target = isObject(page) ? pageBeside(page.url, e.page.path) : undefined;
+    if (!target) return refuse('not a package page');
+    e.native('newPage', target);
     return answer('');
   },
   getProject: (e) => answer(e.settings.edition),

@@ -57,6 +57,10 @@ export const PACKAGE_PAGES: readonly PageGroup[] = [
     ],
   },
   {
+    title: 'Adding devices',
+    pages: [{ label: 'Add device', path: 'main/addDevice/html/addDeviceNew.html' }],
+  },
+  {
     title: 'Scenes',
     pages: [
       { label: 'New scene', path: 'main/editScene/html/customScene.html' },

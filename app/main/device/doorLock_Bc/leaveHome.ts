@@ -1,25 +1,20 @@
 // The scene of the camera lock's leave-home button (endpoint "1"): the chooser's rows, the choice,
 // the bound scene and what the bind button does with them.
 import {
-  SCENE_BIND,
-  SCENE_UNBIND,
-  listOf,
-  objectsOf,
-  textOf,
-  type SceneBindRequest,
-  type SceneBinding,
+  BINDING_MODE,
+  bindCommand,
+  unbindCommand,
+  type Binding,
+  type BindingIds,
+  type BindingMode,
+  type SceneBindingCommand,
+  type SceneListItem,
 } from '../../source';
 
 export const LEAVE_HOME_KEY = '1';
 
-export interface SceneRow {
-  sceneID: string;
-  sceneName: string;
-  sceneIcon?: string;
-}
-
 export interface Chooser {
-  rows: readonly SceneRow[];
+  rows: readonly SceneListItem[];
   /** The scene the user chose; "" for none. */
   chosen: string;
   /** The scene bound to the button; "" for none or not known yet. */
@@ -28,25 +23,20 @@ export interface Chooser {
 
 export const CHOOSER_START: Chooser = { rows: [], chosen: '', bound: '' };
 
-/** The rows of the host's scene list, in its order; entries without a sceneID are left out. */
-export function sceneRowsOf(answer: unknown): SceneRow[] {
-  return objectsOf(listOf(answer)).flatMap((s) => {
-    const sceneID = textOf(s.sceneID);
-    if (sceneID === undefined || sceneID === '') return [];
-    const sceneIcon = textOf(s.sceneIcon);
-    return [
-      { sceneID, sceneName: textOf(s.sceneName) ?? '', ...(sceneIcon !== undefined ? { sceneIcon } : {}) },
-    ];
-  });
+/** What a tap of the bind button asks of the gateway: bind the chosen scene, or unbind the bound one. */
+export interface LeaveHomeRequest {
+  mode: BindingMode;
+  /** The scene bound; an unbind names none. */
+  sceneID?: string;
 }
 
 /** A fresh list: no choice until the bindings mark the bound scene or the user taps a row. */
-export function withRows(c: Chooser, rows: readonly SceneRow[]): Chooser {
+export function withRows(c: Chooser, rows: readonly SceneListItem[]): Chooser {
   return { ...c, rows, chosen: '' };
 }
 
 /** The button's bindings: the scene of the leave-home key is chosen and bound; none bound, no choice. */
-export function withBindings(c: Chooser, bindings: readonly SceneBinding[]): Chooser {
+export function withBindings(c: Chooser, bindings: readonly Binding[]): Chooser {
   const bound = bindings.find((b) => b.endpointNumber === LEAVE_HOME_KEY)?.sceneID ?? '';
   return { ...c, bound, chosen: bound };
 }
@@ -62,13 +52,20 @@ export function buttonKey(c: Chooser): string | undefined {
 }
 
 /** What a tap of the button asks of the gateway; nothing without a choice. */
-export function requestFor(c: Chooser): SceneBindRequest | undefined {
+export function requestFor(c: Chooser): LeaveHomeRequest | undefined {
   if (c.chosen === '') return undefined;
-  if (c.chosen === c.bound) return { mode: SCENE_UNBIND, endpointNumber: LEAVE_HOME_KEY };
-  return { mode: SCENE_BIND, endpointNumber: LEAVE_HOME_KEY, sceneID: c.chosen };
+  if (c.chosen === c.bound) return { mode: BINDING_MODE.unbind };
+  return { mode: BINDING_MODE.bind, sceneID: c.chosen };
+}
+
+/** The "513" of a request; both forms carry the page's appID. */
+export function commandFor(ids: BindingIds, request: LeaveHomeRequest): SceneBindingCommand {
+  return request.mode === BINDING_MODE.bind
+    ? bindCommand(ids, LEAVE_HOME_KEY, request.sceneID ?? '')
+    : unbindCommand(ids, LEAVE_HOME_KEY);
 }
 
 /** The gateway applied the request: the button's scene is the bound one, or none. */
-export function applied(c: Chooser, request: SceneBindRequest): Chooser {
-  return { ...c, bound: request.mode === SCENE_BIND ? (request.sceneID ?? '') : '' };
+export function applied(c: Chooser, request: LeaveHomeRequest): Chooser {
+  return { ...c, bound: request.mode === BINDING_MODE.bind ? (request.sceneID ?? '') : '' };
 }

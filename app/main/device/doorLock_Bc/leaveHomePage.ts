@@ -3,20 +3,18 @@
 // and then the list and the binding are read again.
 import { html, nothing, render } from 'lit-html';
 import {
-  echoAnswers,
+  BINDING_MODE,
+  bindingEcho,
+  bindingList,
+  bindingListQuery,
   gatewayCmd,
   initlan,
-  sceneBindCommand,
-  sceneBindEchoOf,
-  sceneBindingListCommand,
-  sceneBindingsOf,
+  sceneListOf,
   startDevicePage,
   text,
   tools,
-  SCENE_BIND,
-  type SceneBindRequest,
+  type GatewayPush,
 } from '../../source';
-import { listenFirst } from '../../families/doorLock/attributes';
 import { lockToast, titleHeader, waitLayer } from '../../families/doorLock/keypad';
 import { pending } from '../../families/doorLock/request';
 import { createSceneItem } from '../../families/doorLock/sceneRow';
@@ -26,11 +24,13 @@ import {
   applied,
   buttonKey,
   choose,
+  commandFor,
   requestFor,
-  sceneRowsOf,
   withBindings,
   withRows,
+  LEAVE_HOME_KEY,
   type Chooser,
+  type LeaveHomeRequest,
 } from './leaveHome';
 
 export const BIND_TIMEOUT_MS = 60000;
@@ -39,7 +39,7 @@ const QUERY_TIMEOUT_MS = 60000;
 
 export function startLeaveHomePage(root: HTMLElement = document.body): void {
   let chooser: Chooser = CHOOSER_START;
-  const saving = pending<SceneBindRequest>();
+  const saving = pending<LeaveHomeRequest>();
   const querying = pending<true>();
   const toast = toastLine(() => paint());
 
@@ -66,7 +66,7 @@ export function startLeaveHomePage(root: HTMLElement = document.body): void {
         </ul>
         ${
           waiting
-            ? waitLayer(text(waiting.mode === SCENE_BIND ? 'chooseScene_js_04' : 'chooseScene_js_05'))
+            ? waitLayer(text(waiting.mode === BINDING_MODE.bind ? 'chooseScene_js_04' : 'chooseScene_js_05'))
             : nothing
         }
         ${lockToast(toast.text)}`,
@@ -78,12 +78,12 @@ export function startLeaveHomePage(root: HTMLElement = document.body): void {
     const ids = page.ids;
     if (!ids) return;
     querying.start(true, QUERY_TIMEOUT_MS, () => {});
-    page.send(sceneBindingListCommand({ gwID: ids.gwID, devID: ids.devID }));
+    page.send(bindingListQuery(ids, { appID: false }));
   }
 
   function refresh(): void {
     gatewayCmd.getSceneList((answer) => {
-      chooser = withRows(chooser, sceneRowsOf(answer));
+      chooser = withRows(chooser, sceneListOf(answer) ?? []);
       paint();
       check();
     });
@@ -97,28 +97,31 @@ export function startLeaveHomePage(root: HTMLElement = document.body): void {
       toast.show(text('alarmSet_js_16'));
       paint();
     });
-    page.send(sceneBindCommand(ids, request));
+    page.send(commandFor(ids, request));
     paint();
   }
 
-  function read(message: unknown): void {
+  /** The page's own answers: the echo of the request in flight, the list it asked for. */
+  function read(message: GatewayPush): void {
     const ids = page.ids;
     if (!ids) return;
-    const echo = sceneBindEchoOf(message, ids);
+    const echo = bindingEcho(message);
     const request = saving.current;
-    if (echo && request && echoAnswers(echo, request)) {
+    if (echo && request) {
+      if (echo.appID !== ids.appID || echo.mode !== request.mode || echo.endpointNumber !== LEAVE_HOME_KEY)
+        return;
       saving.end();
       chooser = applied(chooser, request);
-      toast.show(text(request.mode === SCENE_BIND ? 'chooseSecne_js_07' : 'chooseSecne_js_06'));
+      toast.show(text(request.mode === BINDING_MODE.bind ? 'chooseSecne_js_07' : 'chooseSecne_js_06'));
       refresh();
       return;
     }
-    const bindings = sceneBindingsOf(message, ids);
-    if (bindings && querying.current) {
-      querying.end();
-      chooser = withBindings(chooser, bindings);
-      paint();
-    }
+    if (message.cmd !== '514' || !querying.current) return;
+    const bindings = bindingList(message);
+    if (!bindings) return;
+    querying.end();
+    chooser = withBindings(chooser, bindings);
+    paint();
   }
 
   initlan(paint);
@@ -127,11 +130,8 @@ export function startLeaveHomePage(root: HTMLElement = document.body): void {
     initlan: false,
     appID: true,
     noMore: true,
-    ready(_record, p) {
-      // The echoes and lists of the bindings come before the page's device filter.
-      listenFirst(p, read);
-      refresh();
-    },
+    ready: () => refresh(),
+    message: read,
   });
   paint();
 }
