@@ -69,12 +69,7 @@ const ROWS = {
     page: 'main/device/doorLockVOC/html/doorLockVOCCardHandle.html',
     family: 'doorLock',
   },
-  '69': {
-    category: '1',
-    nameKey: 'Device_69_name',
-    page: 'main/device/doorLock_69/LockMainView.html',
-    family: 'doorLock',
-  },
+  '69': { category: '1', nameKey: 'Device_69_name', page: 'main/device/doorLock_69/LockMainView.html', family: 'doorLock' },
   // Cameras
   CMICA2: { category: '2', nameKey: 'device_name_CMICA2' },
   CMICA3: { category: '2', nameKey: 'device_name_CMICA3' },

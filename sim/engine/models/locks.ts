@@ -2,8 +2,8 @@
 // with its six-digit password, refuses wrong ones and locks itself down after too many, reports its
 // status text on a query and bolts again by itself a while after it opened; the slide-to-unlock
 // locks (Bf, Bg, Bq) report several attributes in one record, Bf with its door. The camera locks
-// keep their motion-detection settings and the leave-home button's scene ("513"/"514"). The
-// Pallow-series lock answers its user commands ("520").
+// keep their motion-detection settings (the gateway keeps their leave-home button's scene, as it
+// keeps every key's). The Pallow-series lock answers its user commands ("520").
 import type { DeviceInfo, GatewayMessage } from '../../../app/main/source/device';
 import { toInt } from '../../../app/main/source/device';
 import {
@@ -14,7 +14,7 @@ import {
   type DetectionSettings,
 } from '../../../app/main/source/doorLock';
 import type { DeviceType } from '../../../app/main/source/deviceTypes';
-import { isObject, listOf, objectsOf, textOf, textOr } from '../../../app/main/source/read';
+import { isObject, listOf, textOr } from '../../../app/main/source/read';
 import { registerModel, setAttribute, typeModel, type ModelContext } from '../models';
 
 export const NETWORK_PASSWORD = '135790';
@@ -39,8 +39,6 @@ export interface NetworkLockMemory {
   wrong: number;
   lockedUntil: number;
   detection: DetectionSettings;
-  /** The scene of each bound key, by endpoint. */
-  bindings: Record<string, string>;
   /** The Pallow lock's users' passwords. */
   passwords: string[];
 }
@@ -55,7 +53,6 @@ const defaults = (): NetworkLockMemory => ({
   wrong: 0,
   lockedUntil: 0,
   detection: { sensitivity: 40, staySeconds: 10, pirAction: 1, doorbellAction: 1 },
-  bindings: {},
   passwords: [NETWORK_PASSWORD],
 });
 
@@ -197,36 +194,6 @@ function detectionCommand(
   report(ctx, device, [[LOCK_ATTRIBUTE.doorOrSetting, '01']]);
 }
 
-/** The leave-home button's scene: "513" binds or unbinds and is echoed, "514" lists the bindings. */
-function bindingCommand(
-  ctx: ModelContext,
-  device: DeviceInfo,
-  m: NetworkLockMemory,
-  message: GatewayMessage,
-): boolean {
-  const push = (body: Record<string, unknown>) =>
-    ctx.later(device.devID, () =>
-      ctx.push({ cmd: message.cmd, gwID: ctx.gwID, devID: device.devID, ...body }),
-    );
-  if (message.cmd === '514') {
-    push({
-      data: Object.entries(m.bindings).map(([endpointNumber, sceneID]) => ({ endpointNumber, sceneID })),
-    });
-    return true;
-  }
-  if (message.cmd !== '513') return false;
-  const [item] = objectsOf(message.data);
-  const endpoint = item && textOf(item.endpointNumber);
-  const mode = toInt(message.mode);
-  const sceneID = item && textOf(item.sceneID);
-  // A bind the gateway cannot apply gets no echo.
-  if (endpoint === undefined || (mode === 1 && !sceneID) || (mode !== 1 && mode !== 3)) return true;
-  if (mode === 1) m.bindings[endpoint] = sceneID!;
-  else delete m.bindings[endpoint];
-  push({ mode, data: listOf(message.data) });
-  return true;
-}
-
 /** The Pallow lock's user commands: a new user's password must be new to the lock. */
 function userCommand(
   ctx: ModelContext,
@@ -287,7 +254,6 @@ for (const type of LOCK_TYPES) {
       },
       command(ctx, device, message) {
         const m = memoryOf(ctx, device);
-        if (camera && bindingCommand(ctx, device, m, message)) return true;
         if (message.cmd === '520' && type === 'OP') {
           userCommand(ctx, device, m, message);
           return true;
