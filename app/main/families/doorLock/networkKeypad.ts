@@ -100,6 +100,14 @@ export function padKey(pad: NetworkPad, position: number): PadStep {
   return { pad: next, send };
 }
 
+/**
+ * A report by which the lock refuses to open (locked down, double-locked, remote unlocking off): it
+ * answers an unlock in flight, so the pad takes digits again and no time-out follows.
+ */
+function refusal(pad: NetworkPad, next: NetworkPad): PadStep {
+  return pad.isSendCmd ? { pad: { ...next, isSendCmd: false }, answered: true } : { pad: next };
+}
+
 /** The lock state (attribute 0x0000), compared as text. */
 function lockStatus(pad: NetworkPad, value: string): PadStep {
   switch (value) {
@@ -110,7 +118,7 @@ function lockStatus(pad: NetworkPad, value: string): PadStep {
     case '3':
       return { pad: { ...closed(pad, 'lang_txt_01'), filled: 0 } };
     case '4':
-      return { pad: reset(closed(pad, 'lang_txt_04')) };
+      return refusal(pad, reset(closed(pad, 'lang_txt_04')));
     case '7':
       return { pad: { ...pad, hint: 'lang_txt_06' } };
     default:
@@ -139,7 +147,7 @@ function unlockingStatus(pad: NetworkPad, value: string, form: PadForm): PadStep
     case '5':
       return { pad: { ...reset(closed(pad, 'lang_txt_01')), blocked: false, str: '' } };
     case '6':
-      return { pad: { ...closed(pad, 'lang_txt_21'), blocked: true } };
+      return refusal(pad, { ...closed(pad, 'lang_txt_21'), blocked: true });
     default:
       return { pad };
   }
@@ -187,7 +195,7 @@ export function padReport(
     case LOCK_ATTRIBUTE.lockState:
       return lockStatus(pad, value);
     case LOCK_ATTRIBUTE.alarm:
-      return isLockdownAlarm(value) ? { pad: reset(closed(pad, 'lang_txt_19')) } : { pad };
+      return isLockdownAlarm(value) ? refusal(pad, reset(closed(pad, 'lang_txt_19'))) : { pad };
     case LOCK_ATTRIBUTE.userUnlock:
       return {
         pad: reset({ ...pad, hint: 'lang_txt_17', lockOpen: true, isSendCmd: false }),
@@ -216,4 +224,4 @@ export function padHintReturn(pad: NetworkPad): NetworkPad {
 }
 
 /** The pad's shared steps, for the views that read the lock their own way (the slide views). */
-export const padSteps = { reset, closed, unlockingFail };
+export const padSteps = { reset, closed, unlockingFail, refusal };

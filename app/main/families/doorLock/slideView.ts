@@ -67,7 +67,7 @@ export interface SlideStep {
   returns?: SlideReturn;
 }
 
-const { reset, closed, unlockingFail } = padSteps;
+const { reset, closed, unlockingFail, refusal } = padSteps;
 
 const withPad = (state: SlideState, step: PadStep): SlideStep => ({
   state: { ...state, pad: step.pad },
@@ -122,14 +122,9 @@ function lockState(state: SlideState, form: SlideForm, value: string): SlideStep
       return { state: form === 'bf' ? safety(next, value === '2') : next };
     }
     case '4':
+      return withPad(doubleLock(state, form, true), refusal(pad, reset(closed(pad, 'lang_txt_04'))));
     case '5':
-      return {
-        state: doubleLock(
-          { ...state, pad: reset(closed(pad, value === '4' ? 'lang_txt_04' : 'lang_txt_01')) },
-          form,
-          value === '4',
-        ),
-      };
+      return { state: doubleLock({ ...state, pad: reset(closed(pad, 'lang_txt_01')) }, form, false) };
     case '7':
       return { state: { ...state, pad: { ...pad, hint: 'lang_txt_06' } } };
     default:
@@ -171,7 +166,7 @@ function unlockingStatus(state: SlideState, form: SlideForm, value: string): Sli
     case '5':
       return { state: { ...state, pad: { ...reset(closed(pad, 'lang_txt_01')), blocked: false, str: '' } } };
     case '6':
-      return { state: { ...state, pad: { ...closed(pad, 'lang_txt_21'), blocked: true } } };
+      return withPad(state, refusal(pad, { ...closed(pad, 'lang_txt_21'), blocked: true }));
     default:
       return { state };
   }
@@ -222,7 +217,7 @@ export function slideReport(
       return lockState(state, form, value);
     case LOCK_ATTRIBUTE.alarm:
       return isLockdownAlarm(value)
-        ? { state: { ...state, pad: reset(closed(state.pad, 'lang_txt_19')) } }
+        ? withPad(state, refusal(state.pad, reset(closed(state.pad, 'lang_txt_19'))))
         : { state };
     case LOCK_ATTRIBUTE.userUnlock:
       // A record read at start tells of an old opening: only a push shows one.
