@@ -13,12 +13,12 @@ import {
   saved,
   toggleDetection,
   type Detection,
+  type DetectionChange,
 } from './detection';
 
 const TO = { gwID: 'GW', devID: 'BC1', endpointNumber: 1 };
-const params = (change: {
-  saves: { request: string; command: { commandId: number; parameter?: string[] } }[];
-}) => change.saves.map((s) => [s.request, s.command.commandId, s.command.parameter]);
+const params = (change: DetectionChange) =>
+  change.saves.map((s) => [s.request, s.command.commandId, s.command.parameter]);
 
 const LOW_15_VIDEO: Detection = reported({
   sensitivity: 60,
@@ -46,7 +46,7 @@ describe('the page before the lock has reported', () => {
 });
 
 describe('the commands', () => {
-  it.each<[string, (d: Detection) => ReturnType<typeof chooseStay>, unknown[]]>([
+  it.each<[string, (d: Detection) => DetectionChange, unknown[]]>([
     [
       'turning detection off: the detector, then the camera waking only for the doorbell',
       (d) => toggleDetection(d, TO, 'Bc'),

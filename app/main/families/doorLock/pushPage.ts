@@ -9,7 +9,6 @@ import {
   onOffKey,
   pushScreenFor,
   startDevicePage,
-  textGlobal,
   text,
   tools,
   isCloudSuccess,
@@ -40,11 +39,7 @@ export function startPushPage(options: PushPageOptions, root: HTMLElement = docu
   let deviceId = '';
   const toast = toastLine(() => paint());
   const waits = new Map<string, Wait>();
-  const fail = (answer: unknown) =>
-    toast.show(
-      textGlobal(pushFailureKey(answer, options.titleIn20117)) ||
-        text(pushFailureKey(answer, options.titleIn20117)),
-    );
+  const fail = (answer: unknown) => toast.show(text(pushFailureKey(answer, options.titleIn20117)));
 
   const waitOf = (code: string): Wait => {
     let wait = waits.get(code);
@@ -70,7 +65,7 @@ export function startPushPage(options: PushPageOptions, root: HTMLElement = docu
       wait.end();
       if (!isCloudSuccess(answer)) return fail(answer);
       states = { ...states, [code]: to };
-      toast.show(textGlobal('alarmSet_txt_01'));
+      toast.show(text('alarmSet_txt_01'));
     });
     return true;
   }

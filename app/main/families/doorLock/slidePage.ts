@@ -169,13 +169,13 @@ export function startSlidePage(options: SlidePageOptions, root: HTMLElement = do
   });
 
   function slideStart(e: PointerEvent): void {
-    touch = { x: e.pageX, y: e.pageY };
+    touch = { x: e.clientX, y: e.clientY };
     (e.currentTarget as Element).setPointerCapture?.(e.pointerId);
   }
   function slideMove(e: PointerEvent): void {
     if (!touch) return;
-    const dx = e.pageX - touch.x;
-    const dy = e.pageY - touch.y;
+    const dx = e.clientX - touch.x;
+    const dy = e.clientY - touch.y;
     if (Math.abs(dx) >= Math.abs(dy)) return;
     e.preventDefault();
     slideOffset = -dy;
