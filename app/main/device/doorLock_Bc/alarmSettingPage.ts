@@ -21,7 +21,6 @@ export function startAlarmSettingPage(root: HTMLElement = document.body): void {
         </ul>`,
       root,
     );
-  initlan(paint);
   startDevicePage({
     nameKey: 'settingAlarm',
     initlan: false,
@@ -34,4 +33,6 @@ export function startAlarmSettingPage(root: HTMLElement = document.body): void {
     },
   });
   paint();
+  // The notch layout acts on the drawn page, so the language start follows the first draw.
+  initlan(paint);
 }

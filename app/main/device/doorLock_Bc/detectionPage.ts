@@ -182,7 +182,7 @@ export function startDetectionPage(root: HTMLElement = document.body): void {
         </ul>
         ${
           on
-            ? html`<p class="lock-note" data-key="alarmSetting_js_09" dir="auto">
+            ? html`<p class="lock-note detect-note" data-key="alarmSetting_js_09" dir="auto">
                 ${text('alarmSetting_js_09')}
               </p>`
             : nothing
@@ -210,7 +210,6 @@ export function startDetectionPage(root: HTMLElement = document.body): void {
     );
   }
 
-  initlan(paint);
   const page = startDevicePage({
     nameKey: 'alarmSetting_js_01',
     initlan: false,
@@ -224,4 +223,6 @@ export function startDetectionPage(root: HTMLElement = document.body): void {
     },
   });
   paint();
+  // The notch layout acts on the drawn page, so the language start follows the first draw.
+  initlan(paint);
 }

@@ -124,7 +124,6 @@ export function startLeaveHomePage(root: HTMLElement = document.body): void {
     paint();
   }
 
-  initlan(paint);
   const page = startDevicePage({
     nameKey: 'chooseScene_js_01',
     initlan: false,
@@ -134,4 +133,6 @@ export function startLeaveHomePage(root: HTMLElement = document.body): void {
     message: read,
   });
   paint();
+  // The notch layout acts on the drawn page, so the language start follows the first draw.
+  initlan(paint);
 }

@@ -143,7 +143,6 @@ export function startNetworkKeypadPage(
     if (attribute) apply(padReport(pad, attribute.id, attribute.text, options.form));
   }
 
-  initlan(paint);
   const page = startDevicePage({
     nameKey: options.nameKey,
     defaultNameGlobal: options.defaultNameGlobal,
@@ -165,5 +164,7 @@ export function startNetworkKeypadPage(
     more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
   });
   paint();
+  // The notch layout acts on the drawn page, so the language start follows the first draw.
+  initlan(paint);
   return { page };
 }

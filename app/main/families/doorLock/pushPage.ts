@@ -95,7 +95,6 @@ export function startPushPage(options: PushPageOptions, root: HTMLElement = docu
     );
   }
 
-  initlan(paint);
   startDevicePage({
     nameKey: screen.titleKey,
     initlan: false,
@@ -122,4 +121,6 @@ export function startPushPage(options: PushPageOptions, root: HTMLElement = docu
     },
   });
   paint();
+  // The notch layout acts on the drawn page, so the language start follows the first draw.
+  initlan(paint);
 }

@@ -233,7 +233,6 @@ export function startSlidePage(options: SlidePageOptions, root: HTMLElement = do
     paint();
   }
 
-  initlan(paint);
   const page = startDevicePage({
     nameKey: options.nameKey,
     defaultNameGlobal: options.nameKey,
@@ -256,5 +255,7 @@ export function startSlidePage(options: SlidePageOptions, root: HTMLElement = do
     more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
   });
   paint();
+  // The notch layout acts on the drawn page, so the language start follows the first draw.
+  initlan(paint);
   return { page };
 }
