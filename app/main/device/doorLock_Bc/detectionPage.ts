@@ -156,9 +156,7 @@ export function startDetectionPage(root: HTMLElement = document.body): void {
         })}
         <ul class="lock-list detect-list iphoneX88">
           <li class="detect-row">
-            <span data-key="alarmSetting_js_02" dir="auto"
-              >${text('alarmSetting_js_02')}</span
-            >
+            <span data-key="alarmSetting_js_02" dir="auto">${text('alarmSetting_js_02')}</span>
             ${onOffKey({
               state: on ? 'on' : 'off',
               ready: page.ids !== undefined && !busy(),

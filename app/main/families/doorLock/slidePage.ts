@@ -148,9 +148,7 @@ export function startSlidePage(options: SlidePageOptions, root: HTMLElement = do
               @pointerup=${slideEnd}
               @pointercancel=${slideEnd}
             >
-              <span data-key="doorLock_Slide_up_unlock"
-                >${textGlobal('doorLock_Slide_up_unlock')}</span
-              >
+              <span data-key="doorLock_Slide_up_unlock">${textGlobal('doorLock_Slide_up_unlock')}</span>
               ${UP_ICON}
             </div>
           </section>
