@@ -3,6 +3,7 @@ import { useAreaHost } from '../../editing/testing/areaHost.testutil';
 import {
   afterSuccess,
   drawPassword,
+  takeCreatedPassword,
   lockUserAnswer,
   mathRand,
   onceUserErrorKey,
@@ -107,6 +108,13 @@ describe('after a success', () => {
       ['Share_op/state', '0'],
       ['Share_op/password', '004209'],
     ]);
+  });
+
+  it('is read once by the share page, which leaves no password stored', () => {
+    afterSuccess('op', 2, '004209');
+    expect(takeCreatedPassword()).toEqual({ state: '0', password: '004209' });
+    expect(host().store.size).toBe(0);
+    expect(takeCreatedPassword()).toBeNull();
   });
 
   it.each<['bd' | 'op', number]>([

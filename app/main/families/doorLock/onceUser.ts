@@ -69,7 +69,8 @@ const SHARE_AREA = 'Share_op';
 
 /**
  * The page that follows a success. The OP lock hands the created password to its share page in the
- * hand-over area, which that page empties when it reads it; a modified user goes back to the list.
+ * hand-over area, which that page empties as it reads it (`takeCreatedPassword`); a modified user
+ * goes back to the list.
  */
 export function afterSuccess(form: OnceUserSuccess, operType: number, password: string): string {
   if (form === 'op' && operType === 2) {
@@ -80,6 +81,23 @@ export function afterSuccess(form: OnceUserSuccess, operType: number, password: 
     return 'createdSuccess.html';
   }
   return 'accountManage.html';
+}
+
+export interface CreatedPassword {
+  state: string;
+  password: string;
+}
+
+/**
+ * The share page's read of the created password: the hand-over area is emptied at once, so the
+ * password is left in storage on no path; null when nothing was handed over.
+ */
+export function takeCreatedPassword(): CreatedPassword | null {
+  sysfun.init(SHARE_AREA);
+  const password = sysfun.getItem('password');
+  const state = sysfun.getItem('state');
+  sysfun.clear();
+  return password ? { state: state ?? '', password } : null;
 }
 
 /** The ids the page's awaited answer names. */
