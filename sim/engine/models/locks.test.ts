@@ -95,6 +95,8 @@ describe('a network lock', () => {
     expect(reports()).toEqual([[[0x8001, '4']]]);
     clear();
     clock.advance(LOCKDOWN_MS);
+    expect(reports()).toEqual([[[0, '7']]]);
+    clear();
     send(0x8004, [NETWORK_PASSWORD]);
     expect(reports()[0]).toEqual([
       [0x8003, '1'],
@@ -102,9 +104,18 @@ describe('a network lock', () => {
     ]);
   });
 
+  it('reports a refusal and a lock-down one attribute at a time on Bd', () => {
+    const { send, reports, clear } = setup('Bd');
+    for (let i = 1; i < WRONG_BEFORE_LOCKDOWN; i++) send(0x8004, ['000000']);
+    clear();
+    send(0x8004, ['000000']);
+    expect(reports()).toEqual([[[0x8003, '2']], [[0x8001, '4']]]);
+  });
+
   it.each<[string, Record<string, unknown>, unknown]>([
     ['remote unlocking switched off', { remoteForbidden: true }, [[0x8003, '6']]],
     ['double-locked', { doubleLocked: true }, [[0, '4']]],
+    ['failing every unlock', { unlockError: '10' }, [[0x8006, '10']]],
   ])('refuses an unlock while %s', (_label, memory, report) => {
     const { engine, devID, send, reports } = setup('Bd');
     engine.memory(devID, memory);

@@ -39,6 +39,8 @@ export interface NetworkLockMemory {
   wrong: number;
   lockedUntil: number;
   detection: DetectionSettings;
+  /** The lock fails every unlock with this error (0x8006: "1" to "10"); "" for none. */
+  unlockError: string;
   /** The Pallow lock's users' passwords. */
   passwords: string[];
 }
@@ -53,6 +55,7 @@ const defaults = (): NetworkLockMemory => ({
   wrong: 0,
   lockedUntil: 0,
   detection: { sensitivity: 40, staySeconds: 10, pirAction: 1, doorbellAction: 1 },
+  unlockError: '',
   passwords: [NETWORK_PASSWORD],
 });
 
@@ -135,11 +138,14 @@ function unlock(ctx: ModelContext, device: DeviceInfo, m: NetworkLockMemory, pas
     if (m.wrong < WRONG_BEFORE_LOCKDOWN) return report(ctx, device, [[LOCK_ATTRIBUTE.verify, '2']]);
     m.wrong = 0;
     m.lockedUntil = ctx.now() + LOCKDOWN_MS;
-    return report(ctx, device, [
+    // The lock-down ends by itself, and the lock says so.
+    ctx.later(device.devID, () => report(ctx, device, [[LOCK_ATTRIBUTE.lockState, '7']], 0), LOCKDOWN_MS);
+    return reports(ctx, device, [
       [LOCK_ATTRIBUTE.verify, '2'],
       [LOCK_ATTRIBUTE.alarm, '4'],
     ]);
   }
+  if (m.unlockError) return report(ctx, device, [[LOCK_ATTRIBUTE.error, m.unlockError]]);
   m.wrong = 0;
   m.door = 'open';
   reports(ctx, device, [

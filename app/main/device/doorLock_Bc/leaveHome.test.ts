@@ -53,6 +53,15 @@ describe('the chooser', () => {
     expect([again.chosen, again.bound]).toEqual(['', 'S2']);
   });
 
+  it('keeps a row the user chose while the bindings were on their way, and names it against them', () => {
+    const tapped = withBindings(choose(listed, 'S1'), [{ endpointNumber: '1', sceneID: 'S2' }]);
+    expect([tapped.chosen, tapped.bound, buttonKey(tapped)]).toEqual(['S1', 'S2', 'chooseScene_js_02']);
+    expect(buttonKey(withBindings(choose(listed, 'S2'), [{ endpointNumber: '1', sceneID: 'S2' }]))).toBe(
+      'chooseScene_js_03',
+    );
+    expect(withBindings(choose(listed, 'S1'), []).chosen).toBe('S1');
+  });
+
   it('ticks nothing for a bound scene the list does not hold', () => {
     const gone = withBindings(listed, [{ endpointNumber: '1', sceneID: 'S9' }]);
     expect(gone.rows.some((r) => r.sceneID === gone.chosen)).toBe(false);

@@ -35,10 +35,13 @@ export function withRows(c: Chooser, rows: readonly SceneListItem[]): Chooser {
   return { ...c, rows, chosen: '' };
 }
 
-/** The button's bindings: the scene of the leave-home key is chosen and bound; none bound, no choice. */
+/**
+ * The button's bindings: the scene of the leave-home key is bound, and chosen unless the user has
+ * chosen a row while the bindings were on their way; none bound, no choice.
+ */
 export function withBindings(c: Chooser, bindings: readonly Binding[]): Chooser {
   const bound = bindings.find((b) => b.endpointNumber === LEAVE_HOME_KEY)?.sceneID ?? '';
-  return { ...c, bound, chosen: bound };
+  return { ...c, bound, chosen: c.chosen || bound };
 }
 
 export function choose(c: Chooser, sceneID: string): Chooser {
