@@ -16,6 +16,7 @@ import {
 import type { DeviceType } from '../../../app/main/source/deviceTypes';
 import { isObject, listOf, textOr } from '../../../app/main/source/read';
 import { registerModel, setAttribute, typeModel, type ModelContext } from '../models';
+import { lockReport, type LockAttribute } from './lockReport';
 
 export const NETWORK_PASSWORD = '135790';
 export const WRONG_BEFORE_LOCKDOWN = 5;
@@ -79,44 +80,8 @@ export function statusText(type: string, m: NetworkLockMemory, lockedDown: boole
   return type === 'Bf' ? `${base}01${DOOR_CODE[m.door]}` : base;
 }
 
-type Attribute = [number, string];
-
-/** One report of the lock: a "500" carrying these attributes of the door-lock cluster, in order. */
-function report(ctx: ModelContext, device: DeviceInfo, attributes: Attribute[], ms?: number): void {
-  ctx.later(
-    device.devID,
-    () => {
-      const now = ctx.device(device.devID);
-      if (!now) return;
-      for (const [id, value] of attributes)
-        if (id === LOCK_ATTRIBUTE.lockState)
-          ctx.update(device.devID, (d) => setAttribute(d, 1, DOOR_LOCK_CLUSTER, 0, value));
-      ctx.push({
-        cmd: '500',
-        gwID: ctx.gwID,
-        devID: device.devID,
-        type: device.type,
-        name: now.name,
-        mode: 0,
-        endpoints: [
-          {
-            endpointNumber: 1,
-            clusters: [
-              {
-                clusterId: DOOR_LOCK_CLUSTER,
-                attributes: attributes.map(([attributeId, attributeValue]) => ({
-                  attributeId,
-                  attributeValue,
-                })),
-              },
-            ],
-          },
-        ],
-      });
-    },
-    ms,
-  );
-}
+type Attribute = LockAttribute;
+const report = lockReport;
 
 /** Several attributes in one record on the slide-to-unlock locks; one report each on the others. */
 function reports(ctx: ModelContext, device: DeviceInfo, attributes: Attribute[], ms?: number): void {
