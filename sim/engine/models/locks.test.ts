@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Engine, type EngineEvent } from '../engine';
-import { ManualClock } from '../clock';
-import { scenarios } from '../../scenarios';
+import type { Engine } from '../engine';
 import { hostHandlerImpl } from '../hostHandlers';
 import { AUTO_LOCK_MS, LOCKDOWN_MS, NETWORK_PASSWORD, WRONG_BEFORE_LOCKDOWN } from './locks';
-import '../allModels';
+import { lockHome } from './lockHome.testutil';
 
 const DEVS = {
   Bd: 'BdA1B2C3D4E5F601',
@@ -19,13 +17,8 @@ type Lock = keyof typeof DEVS;
 type Attr = { attributeId: number; attributeValue: string };
 
 function setup(type: Lock) {
-  const clock = new ManualClock(new Date(2026, 4, 10, 12, 0).getTime());
-  const engine = new Engine({ clock, scenario: scenarios.default });
-  const events: EngineEvent[] = [];
-  engine.on((e) => events.push(e));
+  const { clock, engine, pushes, clear } = lockHome();
   const devID = DEVS[type];
-  const pushes = () =>
-    events.filter((e) => e.type === 'push').map((e) => (e as { data: Record<string, unknown> }).data);
   /** Each "500" as its attributes [id, value], in order; a "520" as ["520", data]. */
   const reports = () =>
     pushes().map((p) =>
@@ -49,7 +42,7 @@ function setup(type: Lock) {
     });
     clock.advance(1000);
   };
-  return { clock, engine, devID, reports, send, clear: () => events.splice(0) };
+  return { clock, engine, devID, reports, send, clear };
 }
 
 describe('a network lock', () => {

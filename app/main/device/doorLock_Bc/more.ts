@@ -1,7 +1,8 @@
 // More menu of the camera lock (and of the Bn lock, which runs its pages): the camera's album,
 // visitor records and Wi-Fi; the door panel and leave-home button; users and SMS alerts; alarm
 // messages, log and alarm settings; device information. The main view adds the camera's fields.
-import { MORE_FIXED_TEXTS, moreGroup, moreItem, moreParams, text, type MoreMenu } from '../../source';
+import { moreGroup, moreItem, moreParams, text, type MoreMenu } from '../../source';
+import { lockAdminGroup } from '../../families/doorLock/networkMore';
 
 export const moreMenu: MoreMenu = ({ deviceID, gwID }) => {
   const ids = moreParams({ gwID, devId: deviceID, deviceId: deviceID });
@@ -19,18 +20,7 @@ export const moreMenu: MoreMenu = ({ deviceID, gwID }) => {
         moreItem('custom:Bd_Door_Panel', { name: 'Bd_Door_Panel' }),
         moreItem('custom:LeaveHomeBtn', { name: text('moreSetting04') }),
       ]),
-      moreGroup('admin', { offLineDisable: true }, [
-        moreItem('custom:DevBc_userManager', {
-          name: text('moreSetting05'),
-          param: moreParams({ gwID, devId: deviceID }),
-        }),
-        moreItem('jump:Lock_Message', {
-          name: MORE_FIXED_TEXTS.smsAlert,
-          param: moreParams({ url: 'SMSNotification/smsDist/sms.html', gwID, devId: deviceID }),
-          showWithEnterType: 'account',
-          showInLocale: 'zh',
-        }),
-      ]),
+      lockAdminGroup(gwID, deviceID, text('moreSetting05')),
       moreGroup('log', { param: moreParams({ gwID, devId: deviceID, deviceID }) }, [
         moreItem('jump:Alarm_Bc', {
           name: text('moreSetting06'),

@@ -9,6 +9,7 @@ import {
   moreParams,
   text,
   type FolderProfile,
+  type MoreGroup,
   type MoreMenu,
 } from '../../source';
 import { NETWORK_HINTS, sameNameGlobals, setLockFolderProfile, type LockFolder } from './profile';
@@ -16,6 +17,22 @@ import { NETWORK_HINTS, sameNameGlobals, setLockFolderProfile, type LockFolder }
 export type NetworkLockFolder = 'bd' | 'bf' | 'bg' | 'bq';
 
 const DOOR_PANEL = { bd: 'custom:Bd_Door_Panel', bf: 'custom:Bf_Door_Panel' } as const;
+
+/** The user manager and the SMS alerts (account users, Chinese only), while the lock is online. */
+export function lockAdminGroup(gwID: string, deviceID: string, userManagerName: string): MoreGroup {
+  return moreGroup('admin', { offLineDisable: true }, [
+    moreItem('custom:DevBc_userManager', {
+      name: userManagerName,
+      param: moreParams({ gwID, devId: deviceID }),
+    }),
+    moreItem('jump:Lock_Message', {
+      name: MORE_FIXED_TEXTS.smsAlert,
+      param: moreParams({ url: 'SMSNotification/smsDist/sms.html', gwID, devId: deviceID }),
+      showWithEnterType: 'account',
+      showInLocale: 'zh',
+    }),
+  ]);
+}
 
 export function networkLockMenu(folder: NetworkLockFolder): MoreMenu {
   return ({ deviceID, gwID }) => {
@@ -29,18 +46,7 @@ export function networkLockMenu(folder: NetworkLockFolder): MoreMenu {
     return {
       ...(folder === 'bq' ? { deviceType: 'Bq' } : {}),
       data: [
-        moreGroup('admin', { offLineDisable: true }, [
-          moreItem('custom:DevBc_userManager', {
-            name: text('moreSettingUserManger'),
-            param: moreParams({ gwID, devId: deviceID }),
-          }),
-          moreItem('jump:Lock_Message', {
-            name: MORE_FIXED_TEXTS.smsAlert,
-            param: moreParams({ url: 'SMSNotification/smsDist/sms.html', gwID, devId: deviceID }),
-            showWithEnterType: 'account',
-            showInLocale: 'zh',
-          }),
-        ]),
+        lockAdminGroup(gwID, deviceID, text('moreSettingUserManger')),
         ...(folder === 'bg' || folder === 'bq'
           ? [
               moreGroup('bgLockRing', { offLineDisable: true, param: lockParams }, [

@@ -1,5 +1,6 @@
 // The language tables of the network and camera lock folders, and the more menus they name.
 import { describe, expect, it } from 'vitest';
+import { folderProfile, folderTables } from '../../../../test/folderTables';
 import {
   LANGUAGE_CODES,
   buildMoreConfig,
@@ -7,7 +8,6 @@ import {
   languageSettled,
   setFolderProfile,
   visibleMoreEntries,
-  type FolderProfile,
   type MoreMenu,
 } from '../../source';
 import { moreState } from '../../source/more';
@@ -26,24 +26,10 @@ const FOLDERS = [
   'keldrinLock_op',
 ];
 
-type Table = Record<string, string>;
-const files = import.meta.glob<Table>('../../device/*/lang/*.json', { eager: true, import: 'default' });
-const tablesOf = (folder: string): Record<string, Table> =>
-  Object.fromEntries(
-    Object.entries(files)
-      .filter(([path]) => path.startsWith(`../../device/${folder}/lang/`))
-      .map(([path, table]) => [path.replace(/^.*\/(.+)\.json$/, '$1'), table]),
-  );
-const profiles = import.meta.glob<FolderProfile>('../../device/*/profile.ts', {
-  eager: true,
-  import: 'profile',
-});
-const profileOf = (folder: string) => profiles[`../../device/${folder}/profile.ts`]!;
-
 const CHINESE = /[\u3400-\u9fff]/;
 
 describe.each(FOLDERS)('the tables of %s', (folder) => {
-  const tables = tablesOf(folder);
+  const tables = folderTables(folder);
 
   it('one per code, each with the keys of zh-cn, none empty, markup only as line breaks', () => {
     expect(Object.keys(tables).sort()).toEqual([...LANGUAGE_CODES].sort());
@@ -89,30 +75,30 @@ describe('the titles and texts the pages show', () => {
     ['doorLock_Bc', 'chooseSecne_js_07', 'Bind succeeds', '绑定成功'],
     ['doorLock_Bn', 'device_Bn_alarm_04', 'Smart Phone Unlock', '手机开锁'],
   ])('%s %s: %s', (folder, key, en, zh) => {
-    const tables = tablesOf(folder);
+    const tables = folderTables(folder);
     expect([tables.en![key], tables['zh-cn']![key]]).toEqual([en, zh]);
   });
 
   it('names the Bq lock alike in every language', () => {
-    expect(new Set(Object.values(tablesOf('doorLock_Bq')).map((t) => t.device_Bg_title))).toEqual(
+    expect(new Set(Object.values(folderTables('doorLock_Bq')).map((t) => t.device_Bg_title))).toEqual(
       new Set(['Zem-Lock Orlune']),
     );
-    expect(new Set(Object.values(tablesOf('doorLock_Bn')).map((t) => t.alarmSet_txt_19))).toEqual(
+    expect(new Set(Object.values(folderTables('doorLock_Bn')).map((t) => t.alarmSet_txt_19))).toEqual(
       new Set(['Zem-Lock Orlune Plus']),
     );
   });
 
   it('gives the Bg and Bq folders the same keys, without the door and safety-catch texts', () => {
-    const bg = Object.keys(tablesOf('doorLock_Bg').en!).sort();
-    expect(Object.keys(tablesOf('doorLock_Bq').en!).sort()).toEqual(bg);
+    const bg = Object.keys(folderTables('doorLock_Bg').en!).sort();
+    expect(Object.keys(folderTables('doorLock_Bq').en!).sort()).toEqual(bg);
     for (const key of ['doorLock_door_is_open', 'doorLock_Safety_On', 'doorLock_Unlock'])
       expect(bg).not.toContain(key);
     expect(bg).toContain('doorLock_Double_locked');
   });
 
   it("gives the Bn folder the camera lock's keys under its own prefix", () => {
-    const bn = tablesOf('doorLock_Bn').en!;
-    const bc = tablesOf('doorLock_Bc').en!;
+    const bn = folderTables('doorLock_Bn').en!;
+    const bc = folderTables('doorLock_Bc').en!;
     for (const [key, value] of Object.entries(bc)) {
       const twin = key.replace(/^device_bc_/, 'device_Bn_');
       if (key === 'alarmSet_txt_19') continue;
@@ -127,7 +113,7 @@ const p = (key: string, value: string) => ({ key, type: 'string', value });
 
 describe('the more menus', () => {
   it('of the Bd lock, in English', async () => {
-    setFolderProfile(profileOf('doorLock_Bd'));
+    setFolderProfile(folderProfile('doorLock_Bd'));
     window.hmsysfunc = { sysfun: () => 'en' };
     initlan();
     await languageSettled();
@@ -230,7 +216,7 @@ describe('the more menus', () => {
   });
 
   it('of the camera lock, kept for the main view with the gateway id first', async () => {
-    setFolderProfile(profileOf('doorLock_Bc'));
+    setFolderProfile(folderProfile('doorLock_Bc'));
     expect(getMoreConfig('GW1', 'D1')).toBeUndefined();
     const record = moreState.moreSettingData!;
     expect(record.deviceID).toBe('D1');

@@ -18,6 +18,7 @@ import {
   type LockAddress,
 } from '../../source';
 import { firstEndpointNumber } from './attributes';
+import { UP_ICON } from './icons';
 import { NETWORK_UNLOCK_TIMEOUT_MS, networkPadView } from './handle';
 import { padKey, padTimeout, type PadStep } from './networkKeypad';
 import { pending } from './request';
@@ -94,18 +95,6 @@ function battery(level: SlideState['battery']): TemplateResult {
     </svg>
   </span>`;
 }
-
-const UP_ICON = html`<svg
-  viewBox="0 0 24 24"
-  fill="none"
-  stroke="currentColor"
-  stroke-width="2"
-  stroke-linecap="round"
-  stroke-linejoin="round"
-  aria-hidden="true"
->
-  <path d="M6 14l6-6 6 6" />
-</svg>`;
 
 export function startSlidePage(options: SlidePageOptions, root: HTMLElement = document.body): SlidePage {
   const { form } = options;
