@@ -9,7 +9,7 @@ const DEVS = { '69': '69A1B2C3D4E5F601', '70': '70A1B2C3D4E5F601', OW: 'OWA1B2C3
 type Lock = keyof typeof DEVS;
 
 function setup(type: Lock) {
-  const { clock, engine, pushes, clear } = lockHome();
+  const { clock, engine, pushes, command, clear } = lockHome();
   const devID = DEVS[type];
   /** Each report as [attributeId, value], or ["501", retCode], or ["520", data]. */
   const reports = () =>
@@ -21,20 +21,8 @@ function setup(type: Lock) {
       )[0].clusters[0].attributes;
       return [a[0].attributeId, a[0].attributeValue];
     });
-  const send = (commandId: number, parameter?: string[], extra: Record<string, unknown> = {}) => {
-    engine.gatewayCommand({
-      cmd: '501',
-      gwID: engine.gwID,
-      devID,
-      endpointNumber: 1,
-      clusterId: 257,
-      commandType: 1,
-      commandId,
-      ...(parameter ? { parameter } : {}),
-      ...extra,
-    });
-    clock.advance(400);
-  };
+  const send = (commandId: number, parameter?: string[], extra: Record<string, unknown> = {}) =>
+    command(devID, commandId, parameter, extra);
   const users = (operType: number, data: Record<string, unknown> = {}) => {
     engine.gatewayCommand({ cmd: '520', gwID: engine.gwID, devID, appID: 'APP', operType, data });
     clock.advance(400);

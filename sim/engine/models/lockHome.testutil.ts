@@ -11,5 +11,26 @@ export function lockHome() {
   engine.on((e) => events.push(e));
   const pushes = () =>
     events.filter((e) => e.type === 'push').map((e) => (e as { data: Record<string, unknown> }).data);
-  return { clock, engine, pushes, clear: () => events.splice(0) };
+  /** The page sends a door-lock command to the lock, and `ms` pass. */
+  const command = (
+    devID: string,
+    commandId: number,
+    parameter?: string[],
+    extra: Record<string, unknown> = {},
+    ms = 400,
+  ) => {
+    engine.gatewayCommand({
+      cmd: '501',
+      gwID: engine.gwID,
+      devID,
+      endpointNumber: 1,
+      clusterId: 257,
+      commandType: 1,
+      commandId,
+      ...(parameter ? { parameter } : {}),
+      ...extra,
+    });
+    clock.advance(ms);
+  };
+  return { clock, engine, pushes, command, clear: () => events.splice(0) };
 }

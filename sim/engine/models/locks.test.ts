@@ -17,7 +17,7 @@ type Lock = keyof typeof DEVS;
 type Attr = { attributeId: number; attributeValue: string };
 
 function setup(type: Lock) {
-  const { clock, engine, pushes, clear } = lockHome();
+  const { clock, engine, pushes, command, clear } = lockHome();
   const devID = DEVS[type];
   /** Each "500" as its attributes [id, value], in order; a "520" as ["520", data]. */
   const reports = () =>
@@ -29,19 +29,7 @@ function setup(type: Lock) {
             a.attributeValue,
           ]),
     );
-  const send = (commandId: number, parameter?: string[]) => {
-    engine.gatewayCommand({
-      cmd: '501',
-      gwID: engine.gwID,
-      devID,
-      endpointNumber: 1,
-      clusterId: 257,
-      commandType: 1,
-      commandId,
-      ...(parameter ? { parameter } : {}),
-    });
-    clock.advance(1000);
-  };
+  const send = (commandId: number, parameter?: string[]) => command(devID, commandId, parameter, {}, 1000);
   return { clock, engine, devID, reports, send, clear };
 }
 
