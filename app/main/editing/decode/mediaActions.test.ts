@@ -1,14 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { deriveCode } from '../../editScene/model/commit';
-import { picked } from '../testing/pickedAction.testutil';
 import {
   UNKNOWN as U,
   copiesOf,
   decodeAs,
-  keysMissingFromTables,
-  perCopy,
-  shown,
-  type Case,
+  itReadsOnlyTableKeys,
+  itShows,
+  picked,
   type Copies,
   type Fields,
 } from '../testing/actionRules.testutil';
@@ -23,77 +21,73 @@ const mine = '[clothes_hanger_mine]';
 const hour = '[clothes_hanger_hour]';
 
 describe('sound-and-light, radio, music host and airer actions', () => {
-  it.each(
-    perCopy([
-      // D8: a light (colour and mode) or a sound (the sound and a volume that is not shown).
-      ['all', 'D8', '10100', {}, '', 'OFF'],
-      ['all', 'D8', '10700', {}, '', 'OFF'],
-      ['all', 'D8', '10603', {}, '', '[minigateway_Lantern_Flash] [minigateway_Colour_blue]'],
-      ['all', 'D8', '10101', {}, '', '[minigateway_Lantern_Always] [minigateway_Colour_red]'],
-      ['all', 'D8', '30499', {}, '', '[minigateway_Sound_Longsound]'],
-      ['all', 'D8', '30401', {}, '', '[minigateway_Sound_Longsound]'],
-      ['all', 'D8', '30100', {}, '', '[minigateway_Sound_DingDong]'],
-      ['all', 'D8', '10507', {}, '', U],
-      ['all', 'D8', '10410', {}, '', U],
-      ['all', 'D8', '30700', {}, '', U],
-      ['all', 'D8', '1010', {}, '', U],
-      ['all', 'D8', '', {}, '', U],
-      // D9: play with a volume, or stop.
-      ['all', 'D9', '31', {}, '', `${stop} `],
-      ['all', 'D9', '1http://radio.example/a.mp3,450', {}, '', `${play} 50%`],
-      ['all', 'D9', '30,1http://radio.example/a.mp3,475', {}, '', `${play} 75%`],
-      ['all', 'D9', '1http://radio.example/a.mp3,40', {}, '', `${play} 0%`],
-      ['all', 'D9', '1http://radio.example/a.mp3,4100', {}, '', `${play} 100%`],
-      ['all', 'D9', '1http://radio.example/a.mp3,4101', {}, '', U],
-      ['all', 'D9', '1http://radio.example/a.mp3,4050', {}, '', U],
-      // An address with a comma in it is refused by the picker; its pieces are no fields of the radio.
-      ['all', 'D9', '1http://radio.example/a,b.mp3,450', {}, '', U],
-      ['all', 'D9', '32', {}, '', U],
-      ['all', 'D9', '', {}, '', U],
-      // DD: stop, or play with one volume field per zone.
-      ['all', 'DD', '1', {}, '', '[Music_houseKeeper_stop]'],
-      ['all', 'DD', '0,107', {}, '', `${musicPlay} ${zone(1, '07')}   `],
-      [
-        'all',
-        'DD',
-        '335,107,210,300,415',
-        {},
-        '',
-        `${musicPlay} ${zone(1, '07')} ${zone(2, '10')} ${zone(3, '00')} ${zone(4, '15')}`,
-      ],
-      ['all', 'DD', '0,1100', {}, '', `${musicPlay} ${zone(1, '100')}   `],
-      ['all', 'DD', '3x,107', {}, '', U],
-      ['all', 'DD', '0', {}, '', U],
-      ['all', 'DD', '0,5', {}, '', U],
-      ['all', 'DD', '0,1101', {}, '', U],
-      ['all', 'DD', '11', {}, '', U],
-      ['all', 'DD', '', {}, '', U],
-      // OF: seven fields, one of them set; the text goes in the channel column.
-      ['all', 'OF', '1,,,,,,', {}, '[clothes_hanger_up]', ''],
-      ['all', 'OF', '0,,,,,,', {}, '[clothes_hanger_time_out]', ''],
-      ['all', 'OF', '2,,,,,,', {}, '[clothes_hanger_decline]', ''],
-      ['all', 'OF', ',,,1,,,', {}, '[clothes_hanger_light]: [clothes_hanger_open]', ''],
-      ['all', 'OF', ',,,0,,,', {}, '[clothes_hanger_light]: [clothes_hanger_close]', ''],
-      ['all', 'OF', ',,,,0000,,', {}, '[clothes_hanger_Air_dry]: [clothes_hanger_close]', ''],
-      ['all', 'OF', ',,,,1005,,', {}, `[clothes_hanger_Air_dry]: 5${mine}`, ''],
-      ['all', 'OF', ',,,,1090,,', {}, `[clothes_hanger_Air_dry]: 1${hour}30${mine}`, ''],
-      ['all', 'OF', ',,,,,1060,', {}, `[clothes_hanger_drying]: 1${hour}0${mine}`, ''],
-      ['all', 'OF', ',,,,,1179,', {}, `[clothes_hanger_drying]: 2${hour}59${mine}`, ''],
-      ['all', 'OF', ',,,,,,000', {}, '[clothes_hanger_Disinfection]: [clothes_hanger_close]', ''],
-      ['all', 'OF', ',,,,,,130', {}, `[clothes_hanger_Disinfection]: 30${mine}`, ''],
-      ['all', 'OF', ',,,,,,107', {}, `[clothes_hanger_Disinfection]: 7${mine}`, ''],
-      ['all', 'OF', ',,,,,,', {}, '', U],
-      ['all', 'OF', '1,,,1,,,', {}, '', U],
-      ['all', 'OF', '3,,,,,,', {}, '', U],
-      ['all', 'OF', ',1,,,,,', {}, '', U],
-      ['all', 'OF', ',,,,1180,,', {}, '', U],
-      ['all', 'OF', ',,,,1000,,', {}, '', U],
-      ['all', 'OF', ',,,,,,131', {}, '', U],
-      ['all', 'OF', '1,,,,,', {}, '', U],
-    ] satisfies Case[]),
-  )('%s: %s %j %o shows [%j, %j]', (copy, code, epData, fields, switchName, state) => {
-    expect(shown(decodeAs(copy, code, epData, fields))).toEqual([switchName, state]);
-  });
+  itShows([
+    // D8: a light (colour and mode) or a sound (the sound and a volume that is not shown).
+    ['all', 'D8', '10100', {}, '', 'OFF'],
+    ['all', 'D8', '10700', {}, '', 'OFF'],
+    ['all', 'D8', '10603', {}, '', '[minigateway_Lantern_Flash] [minigateway_Colour_blue]'],
+    ['all', 'D8', '10101', {}, '', '[minigateway_Lantern_Always] [minigateway_Colour_red]'],
+    ['all', 'D8', '30499', {}, '', '[minigateway_Sound_Longsound]'],
+    ['all', 'D8', '30401', {}, '', '[minigateway_Sound_Longsound]'],
+    ['all', 'D8', '30100', {}, '', '[minigateway_Sound_DingDong]'],
+    ['all', 'D8', '10507', {}, '', U],
+    ['all', 'D8', '10410', {}, '', U],
+    ['all', 'D8', '30700', {}, '', U],
+    ['all', 'D8', '1010', {}, '', U],
+    ['all', 'D8', '', {}, '', U],
+    // D9: play with a volume, or stop.
+    ['all', 'D9', '31', {}, '', `${stop} `],
+    ['all', 'D9', '1http://radio.example/a.mp3,450', {}, '', `${play} 50%`],
+    ['all', 'D9', '30,1http://radio.example/a.mp3,475', {}, '', `${play} 75%`],
+    ['all', 'D9', '1http://radio.example/a.mp3,40', {}, '', `${play} 0%`],
+    ['all', 'D9', '1http://radio.example/a.mp3,4100', {}, '', `${play} 100%`],
+    ['all', 'D9', '1http://radio.example/a.mp3,4101', {}, '', U],
+    ['all', 'D9', '1http://radio.example/a.mp3,4050', {}, '', U],
+    // An address with a comma in it is refused by the picker; its pieces are no fields of the radio.
+    ['all', 'D9', '1http://radio.example/a,b.mp3,450', {}, '', U],
+    ['all', 'D9', '32', {}, '', U],
+    ['all', 'D9', '', {}, '', U],
+    // DD: stop, or play with one volume field per zone.
+    ['all', 'DD', '1', {}, '', '[Music_houseKeeper_stop]'],
+    ['all', 'DD', '0,107', {}, '', `${musicPlay} ${zone(1, '07')}   `],
+    [
+      'all',
+      'DD',
+      '335,107,210,300,415',
+      {},
+      '',
+      `${musicPlay} ${zone(1, '07')} ${zone(2, '10')} ${zone(3, '00')} ${zone(4, '15')}`,
+    ],
+    ['all', 'DD', '0,1100', {}, '', `${musicPlay} ${zone(1, '100')}   `],
+    ['all', 'DD', '3x,107', {}, '', U],
+    ['all', 'DD', '0', {}, '', U],
+    ['all', 'DD', '0,5', {}, '', U],
+    ['all', 'DD', '0,1101', {}, '', U],
+    ['all', 'DD', '11', {}, '', U],
+    ['all', 'DD', '', {}, '', U],
+    // OF: seven fields, one of them set; the text goes in the channel column.
+    ['all', 'OF', '1,,,,,,', {}, '[clothes_hanger_up]', ''],
+    ['all', 'OF', '0,,,,,,', {}, '[clothes_hanger_time_out]', ''],
+    ['all', 'OF', '2,,,,,,', {}, '[clothes_hanger_decline]', ''],
+    ['all', 'OF', ',,,1,,,', {}, '[clothes_hanger_light]: [clothes_hanger_open]', ''],
+    ['all', 'OF', ',,,0,,,', {}, '[clothes_hanger_light]: [clothes_hanger_close]', ''],
+    ['all', 'OF', ',,,,0000,,', {}, '[clothes_hanger_Air_dry]: [clothes_hanger_close]', ''],
+    ['all', 'OF', ',,,,1005,,', {}, `[clothes_hanger_Air_dry]: 5${mine}`, ''],
+    ['all', 'OF', ',,,,1090,,', {}, `[clothes_hanger_Air_dry]: 1${hour}30${mine}`, ''],
+    ['all', 'OF', ',,,,,1060,', {}, `[clothes_hanger_drying]: 1${hour}0${mine}`, ''],
+    ['all', 'OF', ',,,,,1179,', {}, `[clothes_hanger_drying]: 2${hour}59${mine}`, ''],
+    ['all', 'OF', ',,,,,,000', {}, '[clothes_hanger_Disinfection]: [clothes_hanger_close]', ''],
+    ['all', 'OF', ',,,,,,130', {}, `[clothes_hanger_Disinfection]: 30${mine}`, ''],
+    ['all', 'OF', ',,,,,,107', {}, `[clothes_hanger_Disinfection]: 7${mine}`, ''],
+    ['all', 'OF', ',,,,,,', {}, '', U],
+    ['all', 'OF', '1,,,1,,,', {}, '', U],
+    ['all', 'OF', '3,,,,,,', {}, '', U],
+    ['all', 'OF', ',1,,,,,', {}, '', U],
+    ['all', 'OF', ',,,,1180,,', {}, '', U],
+    ['all', 'OF', ',,,,1000,,', {}, '', U],
+    ['all', 'OF', ',,,,,,131', {}, '', U],
+    ['all', 'OF', '1,,,,,', {}, '', U],
+  ]);
 
   // The scene editor's commit makes the D8 code from the chosen texts, and shows what the code reads.
   // The commit splits the choice at "_", so these texts hold none.
@@ -281,7 +275,5 @@ describe('camera and cloud-appliance actions', () => {
       );
   });
 
-  it("reads only keys the editors' tables hold", () => {
-    expect(keysMissingFromTables()).toEqual([]);
-  });
+  itReadsOnlyTableKeys();
 });

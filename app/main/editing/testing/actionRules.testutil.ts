@@ -1,8 +1,11 @@
 // The action rules as the family tests call them: one editor's rule of a type code, with a fake text
 // table that shows the key each text came from, and a record of the keys each editor's cases read,
 // to check them against that editor's language table.
+import { expect, it } from 'vitest';
 import sceneTable from '../../editScene/lang/zh-cn.json';
+import { deriveCode, type PickedAction } from '../../editScene/model/commit';
 import stewardTable from '../../houseKeeper1/lang/zh-cn.json';
+import { batchCode, type StateWord } from '../batch/batch';
 import { actionRule } from '../decode/actionRules';
 import {
   DECODE_COPIES,
@@ -87,4 +90,72 @@ export function keysMissingFromTables(): string[] {
   return DECODE_COPIES.flatMap((copy) =>
     [...readKeys[copy]].filter((key) => !Object.hasOwn(TABLES[copy], key)).map((key) => `${copy} ${key}`),
   );
+}
+
+/** One test per case and editor: the rule of the case's code shows its channel column and state. */
+export function itShows(cases: readonly Case[]): void {
+  it.each(perCopy(cases))('%s: %s %j %o shows [%j, %j]', (copy, code, epData, fields, switchName, state) => {
+    expect(shown(decodeAs(copy, code, epData, fields))).toEqual([switchName, state]);
+  });
+}
+
+/** After a file's cases: every key they read is in the language table of the editor that read it. */
+export function itReadsOnlyTableKeys(): void {
+  it("reads only keys the editors' tables hold", () => {
+    expect(keysMissingFromTables()).toEqual([]);
+  });
+}
+
+/** A scene-editor pick: type, endpoint, the state the picker left, the code the commit makes, the row. */
+export type Pick = [type: string, num: string, state: string, code: string, row: [string, string]];
+
+/**
+ * The scene editor's commit turns what a picker left into a code and the row the user saw; the code
+ * reads back as that row in the editors given.
+ */
+export function itReadsBackPicks(picks: readonly Pick[], copies: Copies = 'all'): void {
+  it.each(picks)(
+    'a %s action on endpoint %s chosen as %j is %j and reads back as chosen',
+    (type, num, state, code, row) => {
+      const derived = deriveCode(picked({ type, num, deviceState: state }), fake);
+      expect(derived.epData).toBe(code);
+      expect(derived.deviceState).toBe(row[1]);
+      for (const copy of copiesOf(copies))
+        expect(shown(decodeAs(copy, type, code, { endpoint: num })), copy).toEqual(row);
+    },
+  );
+}
+
+/** A batch: type, the state word, the code and the state text the batch gives. */
+export type BatchPick = [type: string, word: StateWord, code: string, state: string];
+
+/** A batch's code reads back, in every editor, as the state given. */
+export function itReadsBackBatches(batches: readonly BatchPick[]): void {
+  it.each(batches)('a batch %s set to %s is %j and reads back as %j', (type, word, code, state) => {
+    const batch = batchCode(type, word, fake)!;
+    expect(batch.epData).toBe(code);
+    for (const copy of DECODE_COPIES)
+      expect(decodeAs(copy, type, batch.epData).deviceState, copy).toBe(state);
+  });
+}
+
+// What a scene-editor picker leaves for the commit page.
+const NOTHING_PICKED: PickedAction = {
+  deviceName: null,
+  deviceID: null,
+  num: null,
+  type: null,
+  deviceIcon: null,
+  roomName: null,
+  editUrl: null,
+  deviceState: null,
+  epData: null,
+  switchName: null,
+  description: null,
+  actionType: null,
+};
+
+/** A pick of a type with the keys given; every other key absent. */
+export function picked(fields: Partial<PickedAction>): PickedAction {
+  return { ...NOTHING_PICKED, ...fields };
 }
