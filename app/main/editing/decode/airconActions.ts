@@ -4,7 +4,9 @@
 import { deviceDisplayName } from '../../source';
 import { devicePictureValue } from '../pictures/devicePictures';
 import {
+  DEGREES,
   hex,
+  onOffWord,
   pick,
   stateWord,
   unknown,
@@ -13,10 +15,6 @@ import {
   type Rule,
   type TextLookup,
 } from './decodeParts';
-
-const DEGREES = '℃';
-
-const onWord = (on: boolean, t: TextLookup) => t(on ? 'openSingle' : 'closeSingle');
 
 // --- multi-unit controllers ----------------------------------------------------------------------------
 
@@ -72,11 +70,11 @@ const OL_UNITS: UnitLayout = {
 
 /** One unit's text after its name: off, or on with its mode and set-point; unknown for another string. */
 function unitState(unit: string, layout: UnitLayout, t: TextLookup): string {
-  if (layout.off.test(unit)) return onWord(false, t);
+  if (layout.off.test(unit)) return onOffWord(false, t);
   const m = layout.on.exec(unit);
   const mode = m ? pick(layout.modes, m[1]) : undefined;
   if (!m || mode === undefined) return unknown(t);
-  return `${onWord(true, t)} ${t(mode)} ${layout.degrees(m[2])}${DEGREES}`;
+  return `${onOffWord(true, t)} ${t(mode)} ${layout.degrees(m[2])}${DEGREES}`;
 }
 
 /**
@@ -117,7 +115,7 @@ const ok: Rule = ({ epData, t }) => {
     const [, code, value] = m;
     if (code === '04') {
       if (value !== '0' && value !== '1') return unknownState(t);
-      power = onWord(value === '1', t);
+      power = onOffWord(value === '1', t);
     } else if (code === '03') {
       const key = pick(OK_MODE, value);
       if (key === undefined) return unknownState(t);
@@ -185,7 +183,7 @@ function acParts(epData: string, t: TextLookup): AcParts | undefined {
   )
     return undefined;
   return {
-    power: onWord(power === '01', t),
+    power: onOffWord(power === '01', t),
     mode,
     setPoint: setPoint === 'ff' ? '' : `${hex(setPoint)}${DEGREES}`,
     direction,

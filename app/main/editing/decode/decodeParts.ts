@@ -96,6 +96,12 @@ export function byValue(map: Readonly<Record<string, string>>): Rule {
   return ({ epData, t }) => ({ deviceState: stateWord(map, epData, t) });
 }
 
+/** The on and off words of the climate devices. */
+export const onOffWord = (on: boolean, t: TextLookup): string => t(on ? 'openSingle' : 'closeSingle');
+
+/** The unit after a set-point, the same in every language and never converted. */
+export const DEGREES = '℃';
+
 /** The non-breaking space the state texts put between their parts. */
 export const NBSP = '\u00A0';
 

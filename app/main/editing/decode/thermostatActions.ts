@@ -1,26 +1,30 @@
 // The state texts of thermostat and floor-heating actions: the floor-heating controllers Ap, Bm and
 // Bx, the floor-heating thermostat Bs, the temperature controllers Af and Br, the HVAC thermostat 82
 // and the VRV controller Oi. Set-points show in their shortest decimal form, never converted.
-import { hex, pick, unknownState, type ActionFamily, type Rule, type TextLookup } from './decodeParts';
-
-const DEGREES = '℃';
-
-const onWord = (on: boolean, t: TextLookup) => t(on ? 'openSingle' : 'closeSingle');
+import {
+  DEGREES,
+  hex,
+  onOffWord,
+  pick,
+  unknownState,
+  type ActionFamily,
+  type Rule,
+} from './decodeParts';
 
 /** Ap: "20" off; "21,6" and the set-point times 100 in four digits. */
 const ap: Rule = ({ epData, t }) => {
-  if (epData === '20') return { switchName: onWord(false, t), deviceState: '' };
+  if (epData === '20') return { switchName: onOffWord(false, t), deviceState: '' };
   const m = /^21,6(\d{4})$/.exec(epData);
   if (!m) return unknownState(t);
-  return { switchName: onWord(true, t), deviceState: `${Number(m[1]) / 100}${DEGREES}` };
+  return { switchName: onOffWord(true, t), deviceState: `${Number(m[1]) / 100}${DEGREES}` };
 };
 
 /** Bm, Bx: "0100" off; "0101,04" and the set-point times 10 in four hexadecimal digits. */
 const floorHex: Rule = ({ epData, t }) => {
-  if (epData === '0100') return { switchName: onWord(false, t), deviceState: '' };
+  if (epData === '0100') return { switchName: onOffWord(false, t), deviceState: '' };
   const m = /^0101,04([0-9a-fA-F]{4})$/.exec(epData);
   if (!m) return unknownState(t);
-  return { switchName: onWord(true, t), deviceState: `${hex(m[1])! / 10}${DEGREES}` };
+  return { switchName: onOffWord(true, t), deviceState: `${hex(m[1])! / 10}${DEGREES}` };
 };
 
 const BS_MODE: Readonly<Record<string, string>> = {
@@ -32,10 +36,10 @@ const BS_MODE: Readonly<Record<string, string>> = {
 
 /** Bs: "20" off; "21", the control mode and "4" with the preset temperature in tenths. */
 const bs: Rule = ({ epData, t }) => {
-  if (epData === '20') return { deviceState: onWord(false, t) };
+  if (epData === '20') return { deviceState: onOffWord(false, t) };
   const m = /^21,(3[1-4]),4(\d{4})$/.exec(epData);
   if (!m) return unknownState(t);
-  return { deviceState: `${onWord(true, t)} ${t(BS_MODE[m[1]])} ${Number(m[2]) / 10}` };
+  return { deviceState: `${onOffWord(true, t)} ${t(BS_MODE[m[1]])} ${Number(m[2]) / 10}` };
 };
 
 const AF_MODE: Readonly<Record<string, string>> = {
@@ -76,7 +80,7 @@ function setPointOf(field: string, mode: string, br: boolean): number | undefine
 function temperatureController(br: boolean): Rule {
   const modes = br ? ['1', '2', '3'] : ['1', '2', '3', '4', '5'];
   return ({ epData, t }) => {
-    if (epData === '0') return { deviceState: onWord(false, t) };
+    if (epData === '0') return { deviceState: onOffWord(false, t) };
     const fields = epData.split(',');
     const [power, mode = '', field = '', fan = ''] = fields;
     if (power !== '1' || fields.length !== 4 || !modes.includes(mode)) return unknownState(t);
@@ -85,7 +89,7 @@ function temperatureController(br: boolean): Rule {
     const fanKey = fan !== '' && mode !== '4' && mode !== '5' ? pick(AF_FAN, fan) : undefined;
     if ((field !== '' && setPoint === undefined) || (fan !== '' && fanKey === undefined))
       return unknownState(t);
-    let state = `${onWord(true, t)} ${t(AF_MODE[mode])}`;
+    let state = `${onOffWord(true, t)} ${t(AF_MODE[mode])}`;
     if (setPoint !== undefined) state += ` ${setPoint}`;
     if (fanKey !== undefined) state += ` ${t(fanKey)}`;
     return { deviceState: state };
@@ -97,13 +101,13 @@ const thermostat82: Rule = ({ epData, t }) => {
   const [power, ...rest] = epData.split(',');
   const shapes = rest.every((element) => /^3[123]\d{9}$|^4[01]$/.test(element));
   if ((power !== '20' && power !== '21') || !shapes) return unknownState(t);
-  return { deviceState: onWord(power === '21', t) };
+  return { deviceState: onOffWord(power === '21', t) };
 };
 
 /** Oi: the setting frame; only its power byte is shown. */
 const oi: Rule = ({ epData, t }) => {
   const m = /^AAAA000E010009(0[01])[0-9a-fA-F]{16}$/i.exec(epData);
-  return m ? { deviceState: onWord(m[1] === '01', t) } : unknownState(t);
+  return m ? { deviceState: onOffWord(m[1] === '01', t) } : unknownState(t);
 };
 
 export const THERMOSTAT_ACTIONS: ActionFamily = {
