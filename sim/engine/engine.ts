@@ -14,6 +14,7 @@ import { modelFor, type Knobs, type ModelContext } from './models';
 import { normaliseScenario, type Scenario, type ScenarioDevice, type Settings, type StoredScene } from './scenario';
 import { hostHandlerImpl, type Received } from './hostHandlers';
 import type { Delivery, HostContext, PageContext, RuleKnobs } from './hostContext';
+import { gatewayRoleMessage, roleState, type GatewayRoleKnobs, type GatewayRoleState } from './gatewayRoles';
 
 export type { Delivery, PageContext, RuleKnobs } from './hostContext';
 
@@ -87,6 +88,8 @@ export class Engine implements HostContext {
   page: PageContext = { path: '' };
   hostKnobs: Record<string, HostKnobs> = {};
   ruleKnobs: RuleKnobs = {};
+  gatewayRoles!: GatewayRoleState;
+  gatewayRoleKnobs: GatewayRoleKnobs = {};
   /** Counters for ids the gateway hands out. */
   nextId = 1;
 
@@ -119,6 +122,8 @@ export class Engine implements HostContext {
     this.deviceKnobs = new Map();
     this.hostKnobs = {};
     this.ruleKnobs = {};
+    this.gatewayRoles = roleState(this.scenario.gatewayRoles, this.scenario.gateway.hostFlag);
+    this.gatewayRoleKnobs = {};
     this.pageCalls = [];
   }
 
@@ -356,6 +361,8 @@ export class Engine implements HostContext {
       this.log('note', 'controlDevice', { dropped: 'another gateway' });
       return;
     }
+    // The role messages address the gateway itself, not one of its devices.
+    if (message.cmd === '515' || message.cmd === '512') return gatewayRoleMessage(this, message);
     const devID = message.devID ?? '';
     const device = this.devicesById.get(devID);
     const ctx = this.modelContext();

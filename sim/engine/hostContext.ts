@@ -3,6 +3,7 @@
 import type { DeviceInfo, GatewayMessage } from '../../app/main/source/device';
 import type { PageHandlerName, PageHandlers } from '../../app/main/source/hostApi';
 import type { Scenario, ScenarioDevice, Settings, StoredScene } from './scenario';
+import type { GatewayRoleState } from './gatewayRoles';
 
 export interface PageContext {
   /** Path relative to the package root, e.g. main/device/socket/html/wallSocket.html. */
@@ -42,6 +43,8 @@ export interface HostContext {
   readonly scenes: StoredScene[];
   readonly programs: Record<string, unknown>[];
   readonly ruleKnobs: RuleKnobs;
+  /** The roles of the current gateway and of the others of the home. */
+  readonly gatewayRoles: GatewayRoleState;
   device(devID: string): ScenarioDevice | undefined;
   devices(): ScenarioDevice[];
   updateDevice(devID: string, change: (device: ScenarioDevice) => DeviceInfo): ScenarioDevice | undefined;

@@ -9,6 +9,7 @@ import { categoryOf } from '../../app/main/source/deviceTypes';
 import { addressCall, cloudCall } from './cloud';
 import { sceneListItem } from './scenario';
 import { statisticAnswer } from './statistics';
+import { subGatewayDevices } from './gatewayRoles';
 
 /** The fields a record argument names, each of any value until a reader checked it. */
 type FieldsOf<T> = T extends readonly unknown[]
@@ -120,7 +121,7 @@ export const hostHandlerImpl: HostHandlerImpl = {
       JSON.stringify({
         gwType: e.scenario.gateway.type,
         gwID: e.gwID,
-        hostFlag: e.scenario.gateway.hostFlag,
+        hostFlag: e.gatewayRoles.hostFlag,
       }),
     ),
   gatewayAddDevice(e, seconds) {
@@ -153,7 +154,7 @@ export const hostHandlerImpl: HostHandlerImpl = {
     return answer(JSON.stringify({ retCode: 0 }));
   },
   toNativeController: screen('native controller'),
-  getSubGWDevices: () => answer([]),
+  getSubGWDevices: (e, subID) => answer(subGatewayDevices(e.gatewayRoles, e.gwID, subID)),
   jumpScene: screen('scenes'),
   BcCameraList: () => answer([]),
   bindingScene: () => answer(''),

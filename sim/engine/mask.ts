@@ -2,7 +2,7 @@
 import { isObject, parseJson } from '../../app/main/source/read';
 import { isCredential } from '../../app/main/source/storageAreas';
 
-const SECRET_KEY = /^(password|passwd|pwd|devicepasswd|token|token_\w+|digest|md5|secret|touchidpassword.*)$/i;
+const SECRET_KEY = /^(password|passwd|pwd|devicepasswd|subgwpwd|token|token_\w+|digest|md5|secret|touchidpassword.*)$/i;
 export const MASK = '•••';
 
 export function isSecretKey(key: string): boolean {

@@ -29,6 +29,36 @@ export interface StoredScene {
   status: string;
 }
 
+/** Another gateway of the home: a sub-gateway bound to a host, or one the current gateway sees on its
+ *  local network. */
+export interface RoleGateway {
+  gwID: string;
+  /** Its name; "" lets the app show the default name of its type. */
+  name: string;
+  type: string;
+  /** The host that manages it; "" while none does. */
+  masterID: string;
+  /** The password it is bound with; the gateway compares MD5 digests of it. */
+  password: string;
+  /** The current gateway's network search finds it. */
+  lan: boolean;
+  /** It acts as a host itself, so it cannot be bound as a sub-gateway. */
+  host?: boolean;
+  /** Its devices, as a bound sub-gateway gives them to its host. */
+  devices?: DeviceInfo[];
+}
+
+/** The gateway roles of the home: the current gateway's and those of the others. */
+export interface GatewayRoles {
+  /** The host that manages the current gateway while it is a sub-gateway; "" for none. */
+  masterID: string;
+  /** Whether the current gateway may become a sub-gateway. */
+  canBeSub: boolean;
+  gateways: RoleGateway[];
+}
+
+export const noGatewayRoles: GatewayRoles = { masterID: '', canBeSub: true, gateways: [] };
+
 export interface Scenario {
   name: string;
   gateway: { gwID: string; name: string; type: string; hostFlag: string };
@@ -40,6 +70,7 @@ export interface Scenario {
   scenes: StoredScene[];
   programs: Record<string, unknown>[];
   storage: Record<string, Record<string, unknown>>;
+  gatewayRoles: GatewayRoles;
 }
 
 export const defaultSettings: Settings = {
@@ -68,5 +99,6 @@ export function normaliseScenario(input: Partial<Scenario> & { name?: string }):
     scenes: input.scenes ?? [],
     programs: input.programs ?? [],
     storage: input.storage ?? {},
+    gatewayRoles: input.gatewayRoles ?? noGatewayRoles,
   };
 }
