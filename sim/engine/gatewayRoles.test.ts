@@ -20,7 +20,9 @@ const ROLES: GatewayRoles = {
       masterID: HOST,
       password: 'right-pass',
       lan: true,
-      devices: [{ devID: 'D1', type: '61', name: 'Stair light', isOnline: true, roomName: 'Hall' }],
+      devices: [
+        { devID: 'D1', gwID: 'S1', type: '61', name: 'Stair light', isOnline: true, roomName: 'Hall' },
+      ],
     },
     { gwID: 'S2', name: '', type: 'GW09', masterID: '', password: 'right-pass', lan: true },
     { gwID: 'S3', name: 'Neighbour', type: 'GW01', masterID: 'OTHER', password: 'right-pass', lan: true },
@@ -185,7 +187,7 @@ describe('the other role messages and handlers', () => {
   it('getSubGWDevices gives the devices of a bound sub-gateway only', () => {
     const { answer, send } = setup();
     expect(answer('getSubGWDevices', 'S1')).toEqual([
-      { devID: 'D1', type: '61', name: 'Stair light', isOnline: true, roomName: 'Hall' },
+      { devID: 'D1', gwID: 'S1', type: '61', name: 'Stair light', isOnline: true, roomName: 'Hall' },
     ]);
     expect(answer('getSubGWDevices', 'S3')).toEqual([]);
     expect(answer('getSubGWDevices', { subid: 'S1' })).toEqual([]);

@@ -9,6 +9,8 @@ import { SimHost } from './host';
 import { moreScreen } from './more';
 import { infraredScreen } from './infrared';
 import { pagesView } from './pages';
+import { gatewayRolesView } from './gatewayRoles';
+import type { GatewayRoleKnobs } from '../engine/gatewayRoles';
 import { deviceDisplayName, modeOf, type GatewayMessage } from '../../app/main/source/device';
 import type { PageHandlerName } from '../../app/main/source/hostApi';
 import '../engine/allModels';
@@ -243,7 +245,7 @@ function draw(): void {
         </div>
       </div>
       <div>
-        ${homeView()}${pagesView({ open: (path, o) => open(path, o), lang: () => engine.settings.lang })}${controlsView()}${settingsView()}${logView()}
+        ${homeView()}${pagesView({ open: (path, o) => open(path, o), lang: () => engine.settings.lang })}${controlsView()}${gatewayRolesView(engine, draw)}${settingsView()}${logView()}
       </div>`,
     document.getElementById('shell')!,
   );
@@ -291,6 +293,17 @@ const sim = {
     engine.ruleKnobs = patch === null ? {} : { ...engine.ruleKnobs, ...(patch ?? {}) };
     return { ...engine.ruleKnobs };
   },
+  /** The faults of the "515" answers: a patch adds to them, null clears them. */
+  gatewayRoleKnobs: (patch?: GatewayRoleKnobs | null) => {
+    engine.gatewayRoleKnobs = patch === null ? {} : { ...engine.gatewayRoleKnobs, ...(patch ?? {}) };
+    draw();
+    return { ...engine.gatewayRoleKnobs };
+  },
+  /** The current gateway's role and the other gateways of the home, without their passwords. */
+  gatewayRoles: () => ({
+    hostFlag: engine.gatewayRoles.hostFlag,
+    gateways: engine.gatewayRoles.gateways.map(({ password: _p, ...g }) => g),
+  }),
   native: () => state.native ?? null,
   registered: () => host.registered(),
   log: () => engine.logs(),

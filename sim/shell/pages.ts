@@ -61,6 +61,10 @@ export const PACKAGE_PAGES: readonly PageGroup[] = [
       { label: 'Steward (rules)', path: 'main/houseKeeper1/html/stewardIndex.html' },
     ],
   },
+  {
+    title: 'Gateways',
+    pages: [{ label: 'Gateway roles', path: 'main/ManagerGateWay/ManagerGWIndex.html' }],
+  },
   help('en', HELP_PAGES),
   help('zh_cn', HELP_PAGES),
   help('pt_br', PT_BR_HELP),

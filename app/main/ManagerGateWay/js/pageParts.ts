@@ -1,0 +1,120 @@
+// What the module's pages draw alike: the header, the waiting layer, a gateway's picture, name and ID,
+// the confirmation dialog, and the start on the host's first go-ahead.
+import { html, type TemplateResult } from 'lit-html';
+import {
+  editPopup,
+  gatewayCmd,
+  header,
+  initlan,
+  plus,
+  spinnerMark,
+  type EditPopupDialog,
+} from '../../source';
+import type { GatewayRow } from '../model/roleCommands';
+import gatewayPicture from '../img/gateway.svg';
+
+/** A page of the module, resolved against this page's own address. */
+export function pageUrl(url: string): string {
+  return new URL(url, location.href).href;
+}
+
+export interface PageHeaderOptions {
+  titleKey: string;
+  onBack(): void;
+  /** A text action at the right: its label (static markup, which the language fill writes) and what
+   *  it does. */
+  action?: { label: TemplateResult; run(): void };
+}
+
+export function pageHeader({ titleKey, onBack, action }: PageHeaderOptions): TemplateResult {
+  return header({ nameKey: titleKey, more: action?.label ?? null, onBack, onMore: action?.run });
+}
+
+/** The waiting layer: over the whole page, header included, so no control takes a tap. */
+export function waitingLayerView(shown: boolean): TemplateResult {
+  return html`<div class="gw-wait" role="status" aria-live="polite" style=${shown ? '' : 'display:none'}>
+    ${spinnerMark(shown)}
+    <p class="gw-wait-text autoSwitchLanguager" langKey="Fog_calculation_Bind_ing">处理中...</p>
+  </div>`;
+}
+
+/**
+ * A gateway's picture, name and ID. An empty name shows the default name of its type once the host
+ * has given it (`defaultName`), and no name before.
+ */
+export function gatewayCell(row: GatewayRow, defaultName: string | undefined): TemplateResult {
+  return html`<img class="gw-pic" src=${gatewayPicture} data-type=${row.type} alt="" />
+    <span class="gw-texts">
+      <span class="gw-name">${row.name || defaultName || ''}</span>
+      <span class="gw-id">${row.gwID}</span>
+    </span>`;
+}
+
+/**
+ * The default names of gateway types, asked of the host once per type; `redraw` runs when one
+ * arrives.
+ */
+export function defaultNames(redraw: () => void): { of(type: string): string | undefined } {
+  const names = new Map<string, string>();
+  const asked = new Set<string>();
+  return {
+    of(type) {
+      if (!asked.has(type)) {
+        asked.add(type);
+        gatewayCmd.managerGWName(type, (name) => {
+          names.set(type, typeof name === 'string' ? name : '');
+          redraw();
+        });
+      }
+      return names.get(type);
+    },
+  };
+}
+
+let openDialog: EditPopupDialog | undefined;
+
+/**
+ * The confirmation dialog: a title, a message and two buttons; confirm runs `action` and closes it,
+ * cancel only closes it. While one is open no second opens.
+ */
+export function showDouble(
+  title: string,
+  message: string,
+  cancelText: string,
+  confirmText: string,
+  action: () => void,
+): EditPopupDialog {
+  if (openDialog && !openDialog.closed) return openDialog;
+  openDialog = editPopup(
+    { num: 4, isClick: 2, titTxt: title, txt: message, aTxt1: cancelText, aTxt2: confirmText },
+    { variant: 'C', onClick2: () => action() },
+  );
+  return openDialog;
+}
+
+/** Start the language load, then run `start` once on the host's first go-ahead. */
+export function startOnReady(start: () => void): void {
+  initlan();
+  let started = false;
+  plus.plusReady(() => {
+    if (started) return;
+    started = true;
+    start();
+  });
+}
+
+export const ARROW_ICON = html`<svg class="gw-arrow" viewBox="0 0 24 24" aria-hidden="true">
+  <path
+    d="M9 5l7 7-7 7"
+    fill="none"
+    stroke="currentColor"
+    stroke-width="2"
+    stroke-linecap="round"
+    stroke-linejoin="round"
+  />
+</svg>`;
+
+export const ADD_ICON = html`<svg viewBox="0 0 48 48" aria-hidden="true">
+  <circle cx="24" cy="24" r="22" fill="none" stroke="currentColor" stroke-width="2.4" />
+  <path d="M24 14v20M14 24h20" stroke="currentColor" stroke-width="2.4" stroke-linecap="round" />
+</svg>`;
