@@ -9,11 +9,13 @@ import {
 } from '../../app/main/source/hostApi';
 import { isObject, parseJson } from '../../app/main/source/read';
 import { realClock, seededRandom, type Clock } from './clock';
-import { maskSecrets, maskSysfun } from './mask';
+import { MASK, maskCall, maskSecrets, maskSysfun } from './mask';
+import { isReleasedByCheck } from '../../app/main/source/storageAreas';
 import { modelFor, type Knobs, type ModelContext } from './models';
 import { normaliseScenario, type Scenario, type ScenarioDevice, type Settings, type StoredScene } from './scenario';
 import { hostHandlerImpl, type Received } from './hostHandlers';
-import type { Delivery, HostContext, PageContext, RuleKnobs } from './hostContext';
+import type { Delivery, HostContext, JoinKnobs, PageContext, RuleKnobs } from './hostContext';
+import { addMusicHost } from './joining';
 import { gatewayRoleMessage, roleState, type GatewayRoleKnobs, type GatewayRoleState } from './gatewayRoles';
 
 export type { Delivery, PageContext, RuleKnobs } from './hostContext';
@@ -88,12 +90,16 @@ export class Engine implements HostContext {
   page: PageContext = { path: '' };
   hostKnobs: Record<string, HostKnobs> = {};
   ruleKnobs: RuleKnobs = {};
+  joinKnobs: JoinKnobs = {};
   gatewayRoles!: GatewayRoleState;
   gatewayRoleKnobs: GatewayRoleKnobs = {};
   /** Counters for ids the gateway hands out. */
   nextId = 1;
 
   private deviceKnobs = new Map<string, Knobs>();
+  private deviceMemory = new Map<string, Record<string, unknown>>();
+  /** The protected store's values that only a passed biometric check releases, by area and key. */
+  private vault = new Map<string, Map<string, string>>();
   private listeners = new Set<(event: EngineEvent) => void>();
   private pageCalls: CallRecord[] = [];
   private logEntries: LogEntry[] = [];
@@ -120,8 +126,11 @@ export class Engine implements HostContext {
       Object.entries(this.scenario.storage).map(([area, keys]) => [area, new Map(Object.entries(keys))]),
     );
     this.deviceKnobs = new Map();
+    this.deviceMemory = new Map();
+    this.vault = new Map();
     this.hostKnobs = {};
     this.ruleKnobs = {};
+    this.joinKnobs = {};
     this.gatewayRoles = roleState(this.scenario.gatewayRoles, this.scenario.gateway.hostFlag);
     this.gatewayRoleKnobs = {};
     this.pageCalls = [];
@@ -187,7 +196,7 @@ export class Engine implements HostContext {
   call(handler: string, data: unknown): Delivery {
     const record: CallRecord = { handler, data: clone(data) };
     this.pageCalls.push(record);
-    this.log('call', handler, data);
+    this.log('call', handler, maskCall(handler, clone(data)), true);
     if (!isHostHandler(handler)) {
       this.log('note', handler, { refused: 'no such host handler' });
       return { kind: 'refused', reason: 'no such host handler' };
@@ -209,7 +218,8 @@ export class Engine implements HostContext {
   }
 
   native(screen: string, data?: unknown): void {
-    this.log('native', screen, data);
+    // The share sheet shows the text handed to it, often a created password: never the log.
+    this.log('native', screen, screen === 'share sheet' ? MASK : data);
     this.emit({ type: 'native', screen, data: clone(data) });
     // Some host actions change the device itself, e.g. a more entry that clears an energy total.
     const device = this.page.devID ? this.devicesById.get(this.page.devID) : undefined;
@@ -235,7 +245,26 @@ export class Engine implements HostContext {
   }
 
   storage(area: string): Record<string, unknown> {
-    return Object.fromEntries(clone([...(this.store.get(area) ?? new Map()).entries()]));
+    const kept = [...(this.vault.get(area) ?? new Map()).keys()].map((k) => [k, MASK] as const);
+    return Object.fromEntries([...clone([...(this.store.get(area) ?? new Map()).entries()]), ...kept]);
+  }
+
+  releaseSecret(room: string, id: string): string | undefined {
+    return this.vault.get(room)?.get(id);
+  }
+
+  /** The host's protected store: it keeps the value, and "getItem:" learns only whether one is kept. */
+  private vaultRequest(verb: unknown, room: string, id: string, data: unknown): string {
+    let kept = this.vault.get(room);
+    if (!kept) this.vault.set(room, (kept = new Map()));
+    if (verb === 'getItem:') return kept.has(id) ? '1' : '';
+    if (verb === 'setItem:') {
+      if (typeof data === 'string' && data !== '') kept.set(id, data);
+      else kept.delete(id);
+    }
+    if (verb === 'removeItem:') kept.delete(id);
+    this.emit({ type: 'change' });
+    return '';
   }
 
   /** One request of the sync channel, as text; the answer as text. */
@@ -252,6 +281,9 @@ export class Engine implements HostContext {
     this.log('sync', String(request.sysFunc), maskSysfun(request), true);
     const room = typeof request.room === 'string' ? request.room : '';
     const id = typeof request.id === 'string' ? request.id : '';
+    if (request.sysFunc === 'clear:') this.vault.get(room)?.clear();
+    if (room && isReleasedByCheck(room, id) && request.sysFunc !== 'clear:')
+      return this.vaultRequest(request.sysFunc, room, id, request.data);
     switch (request.sysFunc) {
       case 'getLang:':
         return this.settings.lang;
@@ -298,6 +330,13 @@ export class Engine implements HostContext {
     return d && clone(d);
   }
 
+  /** A device joins the home: the shell lists it from now on. */
+  addDevice(device: ScenarioDevice): void {
+    this.devicesById.set(device.devID, clone(device));
+    this.log('note', 'device joined', { devID: device.devID, type: device.type });
+    this.emit({ type: 'change' });
+  }
+
   updateDevice(devID: string, change: (device: ScenarioDevice) => DeviceInfo): ScenarioDevice | undefined {
     const d = this.devicesById.get(devID);
     if (!d) return undefined;
@@ -311,6 +350,13 @@ export class Engine implements HostContext {
     const next = { ...(this.deviceKnobs.get(devID) ?? {}), ...(patch ?? {}) };
     if (patch) this.deviceKnobs.set(devID, next);
     return next;
+  }
+
+  /** What a device keeps to itself (a lock's passwords and users); a patch changes it first. */
+  memory(devID: string, patch?: Record<string, unknown>): Record<string, unknown> {
+    const kept = this.modelContext().memory(devID);
+    if (patch) Object.assign(kept, clone(patch));
+    return clone(kept);
   }
 
   /** The state push of a device: the whole record, or only some endpoints. */
@@ -352,6 +398,11 @@ export class Engine implements HostContext {
       pushState: (devID, endpoints) =>
         this.pushState(devID, this.knobs(devID).partial || endpoints ? endpoints : undefined),
       now: () => this.clock.now(),
+      memory: (devID) => {
+        let kept = this.deviceMemory.get(devID);
+        if (!kept) this.deviceMemory.set(devID, (kept = {}));
+        return kept;
+      },
     };
   }
 
@@ -361,6 +412,8 @@ export class Engine implements HostContext {
       this.log('note', 'controlDevice', { dropped: 'another gateway' });
       return;
     }
+    // The music-host add command names a host of the network, not a device of the gateway.
+    if (message.cmd === '517') return addMusicHost(this, message);
     // The role messages address the gateway itself, not one of its devices.
     if (message.cmd === '515' || message.cmd === '512') return gatewayRoleMessage(this, message);
     const devID = message.devID ?? '';

@@ -4,7 +4,7 @@
 // command, unless a knob says otherwise.
 import type { DeviceInfo, GatewayMessage } from '../../app/main/source/device';
 import { isNonEmptyText, textOr, toInt } from '../../app/main/source/read';
-import { md5Hex } from '../../app/main/source/digest';
+import { md5Hex } from '../../app/main/source/md5';
 import type { GatewayRoles, RoleGateway } from './scenario';
 
 /** The types that can act as a host. */

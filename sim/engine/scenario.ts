@@ -15,7 +15,11 @@ export interface Settings {
   edition: string;
   /** How long the in-page bridge takes to appear, in ms (0: there at once). */
   bridgeDelay: number;
+  /** The phone's biometric check: passed, failed, cancelled, or no check on this phone. */
+  biometric?: Biometric;
 }
+
+export type Biometric = 'pass' | 'fail' | 'cancel' | 'none';
 
 export interface ScenarioDevice extends DeviceInfo {
   /** Shown in the simulator only: the device's last alarms by message code. */
@@ -28,6 +32,37 @@ export interface StoredScene {
   icon: string;
   status: string;
 }
+
+/** A gateway on the local network that the account may bind, with the password it takes. */
+export interface LanGateway {
+  gwID: string;
+  password: string;
+  /** Already bound to this account. */
+  bound?: boolean;
+}
+
+/** A music host on the gateway's local network, as the gateway's search reports it. */
+export interface LanMusicHost {
+  devID: string;
+  type: string;
+  roomName: string;
+  roomNum: string;
+}
+
+/** What the gateway finds around it: gateways to bind, music hosts to add. */
+export interface Lan {
+  gateways: LanGateway[];
+  musicHosts: LanMusicHost[];
+}
+
+export const defaultLan: Lan = {
+  gateways: [{ gwID: 'DC0000000002', password: 'sim-gw-pass' }],
+  musicHosts: [
+    { devID: 'DDA1B2C3D4E5F601', type: 'BM-Pro', roomName: 'Hall', roomNum: '100' },
+    { devID: 'DDLAN00000000001', type: 'BM-Pro', roomName: 'Living <b>room</b>', roomNum: '101' },
+    { devID: 'DDLAN00000000002', type: 'BM-Mini', roomName: 'Study', roomNum: '102' },
+  ],
+};
 
 /** Another gateway of the home: a sub-gateway bound to a host, or one the current gateway sees on its
  *  local network. */
@@ -70,6 +105,7 @@ export interface Scenario {
   scenes: StoredScene[];
   programs: Record<string, unknown>[];
   storage: Record<string, Record<string, unknown>>;
+  lan: Lan;
   gatewayRoles: GatewayRoles;
 }
 
@@ -80,6 +116,7 @@ export const defaultSettings: Settings = {
   notch: false,
   edition: 'Zemlox_app',
   bridgeDelay: 0,
+  biometric: 'pass',
 };
 
 export function sceneListItem(scene: StoredScene): SceneListItem {
@@ -99,6 +136,7 @@ export function normaliseScenario(input: Partial<Scenario> & { name?: string }):
     scenes: input.scenes ?? [],
     programs: input.programs ?? [],
     storage: input.storage ?? {},
+    lan: input.lan ?? defaultLan,
     gatewayRoles: input.gatewayRoles ?? noGatewayRoles,
   };
 }

@@ -2,6 +2,7 @@
 import { html, render, nothing } from 'lit-html';
 import { Engine, type LogEntry, type PageContext, type RuleKnobs } from '../engine/engine';
 import type { Knobs } from '../engine/models';
+import type { JoinKnobs } from '../engine/joining';
 import { modelFor } from '../engine/models';
 import { LANGUAGE_CODES, type Scenario, type Settings } from '../engine/scenario';
 import { scenarios } from '../scenarios';
@@ -169,6 +170,9 @@ function changeSetting(patch: Partial<Settings>): void {
   draw();
 }
 
+/** The edition keys the host may answer, the empty one included. */
+const EDITIONS = ['Zemlox_app', '', 'Tessory_app', 'Brannel_app', 'Portane_app', 'Kelm_app', 'Quillet_app', 'Other_app'];
+
 function settingsView() {
   const s = engine.settings;
   const onSelect = (key: keyof Settings) => (e: Event) =>
@@ -189,6 +193,14 @@ function settingsView() {
       </select></label>
       <label><input type="checkbox" .checked=${s.notch} @change=${(e: Event) =>
         changeSetting({ notch: (e.target as HTMLInputElement).checked })} /> notched screen</label>
+      <label>Edition <select @change=${onSelect('edition')}>
+        ${EDITIONS.map((c) => html`<option .selected=${s.edition === c} value=${c}>${c || '(none)'}</option>`)}
+      </select></label>
+      <label>Biometric check <select id="biometric" @change=${onSelect('biometric')}>
+        ${(['pass', 'fail', 'cancel', 'none'] as const).map(
+          (b) => html`<option value=${b} .selected=${(s.biometric ?? 'pass') === b}>${b}</option>`,
+        )}
+      </select></label>
     </div>
   </div>`;
 }
@@ -284,9 +296,16 @@ const sim = {
     draw();
   },
   knobs: (devID: string, patch?: Knobs) => engine.knobs(devID, patch),
+  /** What a device keeps to itself (a lock's passwords, users, capacities, clock); a patch changes it. */
+  memory: (devID: string, patch?: Record<string, unknown>) => engine.memory(devID, patch),
   hostKnobs: (handler: string, knobs?: { silent?: boolean; answer?: unknown; delay?: number }) => {
     if (knobs) engine.hostKnobs[handler] = knobs;
     else delete engine.hostKnobs[handler];
+  },
+  /** Faults of joining: a patch adds to them, null clears them. */
+  joinKnobs: (patch?: JoinKnobs | null) => {
+    engine.joinKnobs = patch === null ? {} : { ...engine.joinKnobs, ...(patch ?? {}) };
+    return { ...engine.joinKnobs };
   },
   /** The rule store's faults: a patch adds to them, null clears them. */
   ruleKnobs: (patch?: RuleKnobs | null) => {

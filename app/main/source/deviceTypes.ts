@@ -7,13 +7,13 @@
 export type DeviceCategory = '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | '10' | '11' | '12' | '13';
 
 /** The family folders under main/families whose code several device folders share. */
-export type DeviceFamily = 'wallSwitch' | 'meteringSwitch' | 'mobileSocket' | 'infoPage';
+export type DeviceFamily = 'wallSwitch' | 'meteringSwitch' | 'mobileSocket' | 'infoPage' | 'doorLock';
 
 export interface DeviceTypeRow {
   category: DeviceCategory;
   /**
    * Language key of the type's default name: in the table of its page's folder where a page is
-   * built, else in the scene editor's table, else in the steward's.
+   * built, else in the scene editor's table, else in the steward's, else in the add-device module's.
    */
   nameKey: string;
   /** The page the host opens for a device of the type, relative to the package; absent where none is built. */
@@ -29,11 +29,21 @@ const ROWS = {
   Bf: { category: '1', nameKey: 'device_Bf_title' },
   Bg: { category: '1', nameKey: 'addDevice_Bg_name' },
   OP: { category: '1', nameKey: 'addDevice_op' },
-  OW: { category: '1', nameKey: 'addDevice_OW_name' },
+  OW: {
+    category: '1',
+    nameKey: 'DoorLockTittle',
+    page: 'main/device/doorLock_OW/doorLockOWHandle.html',
+    family: 'doorLock',
+  },
   Bn: { category: '1', nameKey: 'device_name_Bn' },
   Bq: { category: '1', nameKey: 'addDevice_Bq_name' },
-  '70': { category: '1', nameKey: 'device_70_name' },
-  '69': { category: '1', nameKey: 'device_name_69' },
+  '70': {
+    category: '1',
+    nameKey: 'DoorLockTittle',
+    page: 'main/device/doorLockVOC/html/doorLockVOCCardHandle.html',
+    family: 'doorLock',
+  },
+  '69': { category: '1', nameKey: 'Device_69_name', page: 'main/device/doorLock_69/LockMainView.html', family: 'doorLock' },
   // Cameras
   CMICA2: { category: '2', nameKey: 'device_name_CMICA2' },
   CMICA3: { category: '2', nameKey: 'device_name_CMICA3' },
@@ -100,6 +110,13 @@ const ROWS = {
     page: 'main/device/switch_54/html/deviceMainView.html',
     family: 'infoPage',
   },
+  // Scene keys: the add-device catalogue joins them; their pages belong to the scene-key folders.
+  Bi: { category: '3', nameKey: 'Device_Bi_name' },
+  '32': { category: '3', nameKey: 'Device_32_name' },
+  '33': { category: '3', nameKey: 'Device_33_name' },
+  Bj: { category: '3', nameKey: 'Device_Bj_name' },
+  Bk: { category: '3', nameKey: 'Device_Bk_name' },
+  Bl: { category: '8', nameKey: 'addDevice_Bl_name' },
   '55': {
     category: '3',
     nameKey: 'device_55_name',

@@ -27,7 +27,7 @@ export { tools, errorCode, LOCK_ERROR_CODES } from './tools';
 export { getUrlParam, getUrlParamRaw, getUrlParamDecoded, getEncodeURIParam } from './urlParam';
 export { isNull, noFace } from './text';
 export { sysfun, iphoneXProbe, sendSync, type SysfunRequest } from './sysfun';
-export { storageAreas, storageArea, isCredential, type StorageArea } from './storageAreas';
+export { storageAreas, storageArea, isCredential, isReleasedByCheck, type StorageArea } from './storageAreas';
 export * from './cloud';
 export { textGlobal, setTextGlobal, LOCK_ERROR_GLOBALS } from './textGlobals';
 export { setFolderProfile, folderProfile, defaultProfile, type FolderProfile } from './profile';
@@ -106,6 +106,7 @@ export { addLoadEvent, ios12Keyboard, watchIosKeyboard, isIosAgent, type LoadHan
 export { AlertControl, ALERT_ID, type AlertOptions } from './alert';
 export { baseColorEnable, baseColorDisable } from '../skinSource/skin';
 export {
+  BACK_ICON,
   header,
   offlineMask,
   accountNotice,
@@ -221,3 +222,14 @@ export {
   type RenameDialogOptions,
 } from './channelNames';
 export { NO_POWER, NO_ENERGY, powerText, energyText, type Line } from './meteringText';
+export * from './doorLock';
+export { formatDate, addMinutes, toMinute } from './dateFormat';
+export {
+  QUICK_UNLOCK_AREA,
+  checkPassed,
+  releasedSecret,
+  quickUnlockStore,
+  type BiometricCheck,
+  type QuickUnlockStore,
+} from './protectedStore';
+export { md5Hex } from './md5';

@@ -23,7 +23,7 @@ import { tools } from './tools';
 
 // --- markup ----------------------------------------------------------------------------------------
 
-const BACK_ICON = html`<svg
+export const BACK_ICON = html`<svg
   viewBox="0 0 24 24"
   fill="none"
   stroke="currentColor"

@@ -1,11 +1,10 @@
-// The part of spark-md5 the pages use (the package ships no types of its own).
+// The part of spark-md5 the pages use: the digest of a text, or of bytes, as 32 hexadecimal digits.
 declare module 'spark-md5' {
-  interface SparkMD5ArrayBuffer {
-    /** The digest of the bytes, as 32 lower-case hexadecimal digits. */
-    hash(buffer: ArrayBuffer): string;
-  }
   const SparkMD5: {
-    ArrayBuffer: SparkMD5ArrayBuffer;
+    hash(text: string, raw?: false): string;
+    ArrayBuffer: {
+      hash(buffer: ArrayBuffer, raw?: false): string;
+    };
   };
   export default SparkMD5;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { md5Hex } from './digest';
+import { md5Hex } from './md5';
 
 describe('md5Hex', () => {
   it.each([
