@@ -309,6 +309,11 @@ describe('unbinding', () => {
 
   it('the delete button opens the dialog once; cancel sends nothing', async () => {
     await openList();
+    // A picture, named in the page's language.
+    expect($$('.gw-delete').map((b) => [b.getAttribute('aria-label'), b.textContent!.trim()])).toEqual([
+      ['Unbind', ''],
+      ['Unbind', ''],
+    ]);
     $$('.gw-delete')[0].click();
     $$('.gw-delete')[0].click();
     expect($$('.editPopup')).toHaveLength(1);

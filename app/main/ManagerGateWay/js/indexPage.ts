@@ -14,10 +14,10 @@ import {
 } from '../model/managerGW';
 import { gatewayRows, type GatewayRow, type RoleAnswer } from '../model/roleCommands';
 import { canBecomeHost, outcomeOf, statusOfHostFlag, statusOfList, type ViewStatus } from '../model/outcomes';
-import { DELETE_TEXT } from '../model/texts';
 import { createCommandLayer, toast, waitingLayer } from './commandLayer';
 import {
   ADD_ICON,
+  BIN_ICON,
   defaultNames,
   gatewayCell,
   pageHeader,
@@ -173,8 +173,13 @@ export function startManagerGWIndex(options: IndexPageOptions = {}): void {
       <div class="task-slide gw-row-main" role="link" @click=${(e: Event) => openRow(e, row)}>
         ${gatewayCell(row, row.name ? undefined : names.of(row.type))}
       </div>
-      <div class="task-delete gw-delete" role="button" @click=${() => leftDeleteAction(row.gwID)}>
-        ${DELETE_TEXT}
+      <div
+        class="task-delete gw-delete"
+        role="button"
+        aria-label=${text('Fog_calculation_Unbundled')}
+        @click=${() => leftDeleteAction(row.gwID)}
+      >
+        ${BIN_ICON}
       </div>
     </li>`;
 
@@ -185,13 +190,14 @@ export function startManagerGWIndex(options: IndexPageOptions = {}): void {
       </p>
       ${
         can
-          ? html`<input
+          ? html`<button
               type="button"
               class="long_btn gw-switch"
               id="switchHost"
-              .value=${text('Fog_calculation_Switch_Host')}
               @click=${() => commands.switchToMainGW()}
-            />`
+            >
+              ${text('Fog_calculation_Switch_Host')}
+            </button>`
           : nothing
       }`;
   }

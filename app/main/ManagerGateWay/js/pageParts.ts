@@ -45,8 +45,8 @@ export function waitingLayerView(shown: boolean): TemplateResult {
 export function gatewayCell(row: GatewayRow, defaultName: string | undefined): TemplateResult {
   return html`<img class="gw-pic" src=${gatewayPicture} data-type=${row.type} alt="" />
     <span class="gw-texts">
-      <span class="gw-name">${row.name || defaultName || ''}</span>
-      <span class="gw-id">${row.gwID}</span>
+      <span class="gw-name" dir="auto">${row.name || defaultName || ''}</span>
+      <span class="gw-id" dir="auto">${row.gwID}</span>
     </span>`;
 }
 
@@ -109,6 +109,17 @@ export const ARROW_ICON = html`<svg class="gw-arrow" viewBox="0 0 24 24" aria-hi
     fill="none"
     stroke="currentColor"
     stroke-width="2"
+    stroke-linecap="round"
+    stroke-linejoin="round"
+  />
+</svg>`;
+
+export const BIN_ICON = html`<svg viewBox="0 0 24 24" aria-hidden="true">
+  <path
+    d="M4 7h16M9 7V4.5h6V7M6.5 7l1 13h9l1-13M10 11v5.5M14 11v5.5"
+    fill="none"
+    stroke="currentColor"
+    stroke-width="1.8"
     stroke-linecap="round"
     stroke-linejoin="round"
   />

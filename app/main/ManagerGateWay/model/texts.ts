@@ -1,4 +1,4 @@
-// The module's text globals and the texts its pages show the same in every language.
+// The module's text globals.
 
 /** Text global → table key: the texts the scripts show. */
 export const TEXT_GLOBALS = {
@@ -13,6 +13,3 @@ export const TEXT_GLOBALS = {
 } as const;
 
 export type TextGlobalName = keyof typeof TEXT_GLOBALS;
-
-/** The delete button of a bound row. */
-export const DELETE_TEXT = '删除';
