@@ -10,37 +10,20 @@ import he from './lang/he.json';
 import ko from './lang/ko.json';
 import { profile } from './profile';
 import { TEXT_GLOBALS } from './model/texts';
+import { languageTableTests } from '../../../test/languageTables';
 
 type Table = Record<string, string>;
 const tables: Record<string, Table> = { 'zh-cn': zhCn, cnt, en, es, ja, hb, he, ko };
-const CJK = /[\u3040-\u30ff\u3400-\u9fff\uac00-\ud7af]/;
 
 describe('the tables', () => {
-  it('all eight carry the same 46 keys, each with a text', () => {
+  languageTableTests(tables);
+
+  it('carry the 46 keys of the module', () => {
     const keys = Object.keys(zhCn);
     expect(keys).toHaveLength(46);
     expect(
       keys.filter((k) => !/^(Fog_calculation_|GatewayCenter_Fog_calculation$|onLine$|offLine$)/.test(k)),
     ).toEqual([]);
-    for (const [code, table] of Object.entries(tables)) {
-      expect(Object.keys(table), code).toEqual(keys);
-      expect(
-        Object.entries(table).filter(([, v]) => typeof v !== 'string' || v.trim() === ''),
-        code,
-      ).toEqual([]);
-    }
-  });
-
-  it('the two Hebrew codes carry the same texts', () => {
-    expect(he).toEqual(hb);
-  });
-
-  it('hold no markup, and no Chinese, Japanese or Korean in the tables of other scripts', () => {
-    for (const [code, table] of Object.entries(tables))
-      for (const [k, v] of Object.entries(table)) {
-        expect(v, `${code} ${k}`).not.toMatch(/[<>]/);
-        if (['en', 'es', 'hb', 'he'].includes(code)) expect(v, `${code} ${k}`).not.toMatch(CJK);
-      }
   });
 
   it.each<[string, string]>([

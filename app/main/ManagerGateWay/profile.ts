@@ -1,11 +1,9 @@
 // The gateway-management folder: the device-page command shapes, the raw address reader, fill by the
 // langKey attribute, the standard notch layout, right-to-left pages for Hebrew, and the text globals
 // the scripts show. The zh-cn table is bundled as the pages' built-in texts.
-import { NOTCH_SETS, setFolderProfile } from '../source';
+import { NOTCH_SETS, setFolderProfile, textDirection } from '../source';
 import zhCn from './lang/zh-cn.json';
 import { TEXT_GLOBALS } from './model/texts';
-
-const RIGHT_TO_LEFT = ['hb', 'he'];
 
 export const profile = setFolderProfile({
   folder: 'ManagerGateWay',
@@ -16,10 +14,7 @@ export const profile = setFolderProfile({
     fill: { rule: 'langKey' },
     textGlobals: TEXT_GLOBALS,
     builtIn: zhCn,
-    beforeLoad(code) {
-      document.documentElement.dir = RIGHT_TO_LEFT.includes(code) ? 'rtl' : 'ltr';
-      if (code) document.documentElement.lang = code;
-    },
+    beforeLoad: textDirection,
   },
   notch: NOTCH_SETS.standard,
 });

@@ -1,44 +1,27 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { $, usePageHarness } from '../../editing/testing/editorPage.testutil';
-import { TOAST_ID } from '../../source/toast';
-import type { GatewayRoles } from '../../../../sim/engine/scenario';
 import type { GatewayRoleKnobs } from '../../../../sim/engine/gatewayRoles';
 import { profile } from '../profile';
 import { startBindGW, SUCCESS_MS } from './bindPage';
+import { answered, APP, gateway, GW, later, openGatewayPage, roles, toast, waiting } from './pages.testutil';
 
-const GW = 'GW1';
-const APP = 'sim-app-0001';
 /** The MD5 digests of " right-pass" and "right-pass". */
 const LEADING_BLANK = '900c5221f8e05a69b353af465825f60c';
 const RIGHT = '3dde56d23a56a3e6057ee34e44973fb7';
 
-const ROLES: GatewayRoles = {
-  masterID: '',
-  canBeSub: true,
-  gateways: [{ gwID: 'S2', name: '', type: 'GW09', masterID: '', password: 'right-pass', lan: true }],
-};
+const ROLES = roles(gateway('S2', { type: 'GW09', password: 'right-pass' }));
 
 const h = usePageHarness(profile);
 
 function open(query = 'gwid=S2', knobs: GatewayRoleKnobs = {}) {
-  return h.open(
-    {
-      path: 'main/ManagerGateWay/bindGW.html',
-      query,
-      address: true,
-      scenario: { gateway: { gwID: GW, name: 'Home', type: 'GW06', hostFlag: '1' }, gatewayRoles: ROLES },
-      prepare: (host) => (host.engine.gatewayRoleKnobs = knobs),
-    },
-    (root) => startBindGW({ root, replace: h.ways.replace, back: h.ways.back }),
+  return openGatewayPage(h, { page: 'bindGW', query, roles: ROLES, knobs }, (root) =>
+    startBindGW({ root, replace: h.ways.replace, back: h.ways.back }),
   );
 }
 
-const later = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 const idField = () => $('#subId') as HTMLInputElement;
 const passwordField = () => $('#subPassword') as HTMLInputElement;
 const button = () => $('#bindButton') as HTMLInputElement;
-const waiting = () => $('.gw-wait').style.display !== 'none';
-const toast = () => document.getElementById(TOAST_ID)?.textContent ?? null;
 const type = (field: HTMLInputElement, value: string) => {
   field.value = value;
   field.dispatchEvent(new Event('input', { bubbles: true }));
@@ -95,7 +78,7 @@ describe('binding', () => {
     type(passwordField(), 'right-pass');
     button().click();
     expect(sent()[0].subGwpwd).toBe(RIGHT);
-    await later(400);
+    await answered();
     expect([waiting(), toast()]).toEqual([false, 'Bind succeeds']);
     expect(button().disabled).toBe(true);
     expect(h.replaced).toEqual([]);
@@ -113,7 +96,7 @@ describe('binding', () => {
     await open('gwid=S2', knobs);
     type(passwordField(), 'wrong');
     button().click();
-    await later(400);
+    await answered();
     expect([waiting(), toast()]).toEqual([false, text]);
     expect([idField().value, passwordField().value, button().disabled]).toEqual(['S2', 'wrong', false]);
     button().click();
@@ -135,7 +118,7 @@ describe('binding', () => {
     await open();
     type(passwordField(), 'right-pass');
     button().click();
-    await later(400);
+    await answered();
     const stored = JSON.stringify([...h.sim.engine.store.entries()].map(([area, keys]) => [area, [...keys]]));
     expect(stored).not.toContain('right-pass');
     expect(stored).not.toContain(RIGHT);

@@ -1,11 +1,11 @@
 // The bind page: the sub-gateway's ID and its password; Bind sends the digest of the password, and
 // a bound sub-gateway leads back to the roles page, which then asks for a fresh list.
 import { html, render } from 'lit-html';
-import { gatewayCmd, getUrlParam, text, textOr } from '../../source';
+import { gatewayCmd, text, textOr } from '../../source';
 import { canBind } from '../model/roleCommands';
 import { outcomeOf } from '../model/outcomes';
 import { createCommandLayer, toast, waitingLayer } from './commandLayer';
-import { pageHeader, pageUrl, startOnReady, waitingLayerView } from './pageParts';
+import { decodedParam, pageHeader, pageUrl, startOnReady, waitingLayerView } from './pageParts';
 
 /** How long "Bind succeeds" shows before the roles page comes. */
 export const SUCCESS_MS = 1500;
@@ -18,22 +18,13 @@ export interface BindPageOptions {
   back?: () => void;
 }
 
-/** The ID the search page passed, as it was before it went into the address. */
-function passedID(): string {
-  const raw = String(getUrlParam('gwid') ?? '');
-  try {
-    return decodeURIComponent(raw);
-  } catch {
-    return raw;
-  }
-}
-
 export function startBindGW(options: BindPageOptions = {}): void {
   const root = options.root ?? document.body;
   const replace = options.replace ?? ((url: string) => location.replace(pageUrl(url)));
   const back = options.back ?? (() => history.back());
-  const form = { id: passedID(), password: '', hint: '', ready: false, done: false };
+  const form = { id: decodedParam('gwid'), password: '', hint: '', ready: false, done: false };
 
+  // The bind page works in no storage area.
   const layer = waitingLayer(() => draw());
   const commands = createCommandLayer({
     layer,

@@ -1,47 +1,29 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { $, $$, usePageHarness } from '../../editing/testing/editorPage.testutil';
-import type { GatewayRoles } from '../../../../sim/engine/scenario';
 import { profile } from '../profile';
 import { startDeviceList } from './deviceListPage';
+import { gateway, GW, later, openGatewayPage, roles, waiting, type GatewayPageSpec } from './pages.testutil';
 
-const GW = 'GW1';
-
-const ROLES: GatewayRoles = {
-  masterID: '',
-  canBeSub: true,
-  gateways: [
-    {
-      gwID: 'S1',
-      name: 'Upstairs',
-      type: 'GW06',
-      masterID: GW,
-      password: 'p',
-      lan: true,
-      devices: [
-        { devID: 'D1', gwID: 'S1', type: '61', name: 'Stair <b>light</b>', isOnline: true, roomName: 'Hall' },
-        { devID: 'D2', gwID: 'S1', type: 'zz', name: '', mode: 2, roomName: '' },
-      ],
-    },
-    { gwID: 'S2', name: '', type: 'GW09', masterID: '', password: 'p', lan: true, devices: [] },
-  ],
-};
+const ROLES = roles(
+  gateway('S1', {
+    name: 'Upstairs',
+    masterID: GW,
+    devices: [
+      { devID: 'D1', gwID: 'S1', type: '61', name: 'Stair <b>light</b>', isOnline: true, roomName: 'Hall' },
+      { devID: 'D2', gwID: 'S1', type: 'zz', name: '', mode: 2, roomName: '' },
+    ],
+  }),
+  gateway('S2', { type: 'GW09', devices: [] }),
+);
 
 const h = usePageHarness(profile);
 
-function open(query: string, prepare?: Parameters<typeof h.open>[0]['prepare']) {
-  return h.open(
-    {
-      path: 'main/ManagerGateWay/deviceList.html',
-      query,
-      address: true,
-      scenario: { gateway: { gwID: GW, name: 'Home', type: 'GW06', hostFlag: '1' }, gatewayRoles: ROLES },
-      prepare,
-    },
-    (root) => startDeviceList({ root, back: h.ways.back }),
+function open(query: string, prepare?: GatewayPageSpec['prepare']) {
+  return openGatewayPage(h, { page: 'deviceList', query, roles: ROLES, prepare }, (root) =>
+    startDeviceList({ root, back: h.ways.back }),
   );
 }
 
-const waiting = () => $('.gw-wait').style.display !== 'none';
 const rowTexts = () =>
   $$('.gw-device').map((r) => [
     r.querySelector('.gw-name')!.textContent,
@@ -71,7 +53,7 @@ describe("a sub-gateway's devices", () => {
   it('no answer: after 15 s the waiting layer goes, and no count is claimed', async () => {
     await open('subgwid=S1', (host) => (host.engine.hostKnobs.getSubGWDevices = { silent: true }));
     expect(waiting()).toBe(true);
-    await vi.advanceTimersByTimeAsync(15_000);
+    await later(15_000);
     expect(waiting()).toBe(false);
     expect(document.querySelector('.gw-count')).toBeNull();
   });

@@ -1,11 +1,11 @@
 // The devices of a bound sub-gateway, as the host gives them: picture, name, online or offline, and
 // the room in square brackets.
 import { html, nothing, render } from 'lit-html';
-import { createWait, DO_TIMEOUT_MS, gatewayCmd, getUrlParam, text, textGlobal } from '../../source';
+import { createWait, DO_TIMEOUT_MS, gatewayCmd, text, textGlobal } from '../../source';
 import { devicePictureUrl } from '../../editing/pictures/devicePictures';
 import { roomLabel, subDeviceRows, type SubDeviceRow } from '../model/subDevices';
 import { waitingLayer } from './commandLayer';
-import { pageHeader, startOnReady, waitingLayerView } from './pageParts';
+import { decodedParam, pageHeader, startOnReady, waitingLayerView } from './pageParts';
 
 export interface DeviceListOptions {
   root?: HTMLElement;
@@ -13,19 +13,10 @@ export interface DeviceListOptions {
   back?: () => void;
 }
 
-function passedID(): string {
-  const raw = String(getUrlParam('subgwid') ?? '');
-  try {
-    return decodeURIComponent(raw);
-  } catch {
-    return raw;
-  }
-}
-
 export function startDeviceList(options: DeviceListOptions = {}): void {
   const root = options.root ?? document.body;
   const back = options.back ?? (() => history.back());
-  const subID = passedID();
+  const subID = decodedParam('subgwid');
   /** The host's list; undefined until it answers with one. */
   let rows: SubDeviceRow[] | undefined;
 

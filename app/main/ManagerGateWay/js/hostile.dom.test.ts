@@ -4,21 +4,15 @@ import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import fc from 'fast-check';
 import { $$, usePageHarness } from '../../editing/testing/editorPage.testutil';
 import { INJECTED, junk, nastyText } from '../../../../sim/fuzz/hostile';
-import type { GatewayRoles } from '../../../../sim/engine/scenario';
 import { profile } from '../profile';
 import { startManagerGWIndex } from './indexPage';
 import { startLanGW } from './lanPage';
+import { APP, gateway, GW, later, openGatewayPage, roles } from './pages.testutil';
 
-const GW = 'GW1';
-const APP = 'sim-app-0001';
 const SEED = Number(process.env.FUZZ_SEED ?? 20240611);
 const RUNS = 40 * Number(process.env.FUZZ_RUNS ?? 1);
 
-const ROLES: GatewayRoles = {
-  masterID: '',
-  canBeSub: true,
-  gateways: [{ gwID: 'S1', name: 'Upstairs', type: 'GW06', masterID: GW, password: 'p', lan: true }],
-};
+const ROLES = roles(gateway('S1', { name: 'Upstairs', masterID: GW }));
 
 const or = <T>(common: fc.Arbitrary<T>) =>
   fc.oneof({ weight: 3, arbitrary: common }, { weight: 1, arbitrary: junk });
@@ -64,19 +58,17 @@ describe.each(PAGES)('%s under hostile input', (name, start, listMode) => {
     const onError = (e: ErrorEvent) => faults.push(e.error);
     window.addEventListener('error', onError);
     onTestFinished(() => window.removeEventListener('error', onError));
-    await h.open(
+    await openGatewayPage(
+      h,
       {
-        path: `main/ManagerGateWay/${name}.html`,
-        address: true,
-        storage: { ManagerGW: { ShowHelp: 'true' } },
-        scenario: { gateway: { gwID: GW, name: 'Home', type: 'GW06', hostFlag: '1' }, gatewayRoles: ROLES },
-        prepare: (host) => {
-          host.engine.hostKnobs.managerGWName = { answer: '<b class="fuzz">name</b>' };
-        },
+        page: name,
+        roles: ROLES,
+        storage: { ShowHelp: 'true' },
+        prepare: (host) => (host.engine.hostKnobs.managerGWName = { answer: '<b class="fuzz">name</b>' }),
       },
       start,
     );
-    await vi.advanceTimersByTimeAsync(400);
+    await later(400);
     await fc.assert(
       fc.asyncProperty(fc.array(answer, { minLength: 1, maxLength: 6 }), async (messages) => {
         for (const m of messages) h.sim.engine.push(m);

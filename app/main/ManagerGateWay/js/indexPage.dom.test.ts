@@ -1,70 +1,40 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { $, $$, usePageHarness } from '../../editing/testing/editorPage.testutil';
-import { TOAST_ID } from '../../source/toast';
-import type { GatewayRoles, RoleGateway } from '../../../../sim/engine/scenario';
-import type { InProcessHost } from '../../../../sim/bridge/inProcess';
 import { profile } from '../profile';
 import { OPEN_OFFSET, REFRESH_WAIT_MS, startManagerGWIndex } from './indexPage';
+import {
+  answered,
+  APP,
+  gateway,
+  GW,
+  later,
+  openGatewayPage,
+  roles,
+  toast,
+  waiting,
+  type GatewayPageSpec,
+} from './pages.testutil';
 
-const GW = 'GW1';
-const APP = 'sim-app-0001';
-const PATH = 'main/ManagerGateWay/ManagerGWIndex.html';
-
-const UPSTAIRS: RoleGateway = {
-  gwID: 'S1',
-  name: 'Upstairs <b>gw</b>',
-  type: 'GW06',
-  masterID: GW,
-  password: 'p1',
-  lan: true,
-};
-const NAMELESS: RoleGateway = { gwID: 'S2', name: '', type: 'GW09', masterID: GW, password: 'p2', lan: true };
-const ROLES: GatewayRoles = { masterID: '', canBeSub: true, gateways: [UPSTAIRS, NAMELESS] };
+const UPSTAIRS = gateway('S1', { name: 'Upstairs <b>gw</b>', masterID: GW });
+const NAMELESS = gateway('S2', { type: 'GW09', masterID: GW });
+const ROLES = roles(UPSTAIRS, NAMELESS);
 
 const h = usePageHarness(profile);
 
-interface OpenSpec {
-  hostFlag?: string;
-  type?: string;
-  roles?: GatewayRoles;
-  storage?: Record<string, string>;
-  query?: string;
-  prepare?: (host: InProcessHost) => void;
-}
+type OpenSpec = Omit<GatewayPageSpec, 'page'>;
 
 /** The page, started; the help layer already seen unless the storage says otherwise. */
-function open({
-  hostFlag = '1',
-  type = 'GW06',
-  roles = ROLES,
-  storage = { ShowHelp: 'true' },
-  query,
-  prepare,
-}: OpenSpec = {}) {
-  return h.open(
-    {
-      path: PATH,
-      query,
-      // The address always: a query of an earlier test must not stay in it.
-      address: true,
-      storage: { ManagerGW: storage },
-      scenario: { gateway: { gwID: GW, name: 'Home', type, hostFlag }, gatewayRoles: roles },
-      prepare,
-    },
-    (root) => startManagerGWIndex({ root, open: h.ways.open, leave: h.ways.back }),
+function open({ roles: r = ROLES, storage = { ShowHelp: 'true' }, ...spec }: OpenSpec = {}) {
+  return openGatewayPage(h, { page: 'ManagerGWIndex', roles: r, storage, ...spec }, (root) =>
+    startManagerGWIndex({ root, open: h.ways.open, leave: h.ways.back }),
   );
 }
 
-const later = (ms: number) => vi.advanceTimersByTimeAsync(ms);
-/** Let a gateway answer (300 ms) come. */
-const answered = () => later(400);
 const shownView = () =>
   $$('.gw-view')
     .filter((v) => v.style.display !== 'none')
     .map((v) => v.dataset.view);
-const waiting = () => $('.gw-wait').style.display !== 'none';
 const helpOpen = () => $('.gw-help').style.display !== 'none';
-const toast = () => document.getElementById(TOAST_ID)?.textContent ?? null;
 const sent = () => h.calls('controlDevice');
 const rowIds = () => $$('.gw-row').map((r) => r.dataset.id);
 const push = (message: Record<string, unknown>) => {
@@ -197,7 +167,7 @@ describe('switching the role', () => {
   ])('to host, code %i: %j, view 1 stays, nothing more is sent', async (code, text) => {
     await open({
       hostFlag: '0',
-      prepare: (host) => (host.engine.gatewayRoleKnobs = { codes: { '1': code } }),
+      knobs: { codes: { '1': code } },
     });
     $('#switchHost').click();
     await answered();
@@ -207,7 +177,7 @@ describe('switching the role', () => {
   });
 
   it('to sub-gateway: the toast, view 1 with its description by type, and one "512"', async () => {
-    await open({ roles: { ...ROLES, gateways: [] } });
+    await open({ roles: roles() });
     await answered();
     $('#switchSub').click();
     await answered();
@@ -223,8 +193,8 @@ describe('switching the role', () => {
 
   it('to sub-gateway with code 5: "Switch failure", view 2 stays', async () => {
     await open({
-      roles: { ...ROLES, gateways: [] },
-      prepare: (host) => (host.engine.gatewayRoleKnobs = { codes: { '2': 5 } }),
+      roles: roles(),
+      knobs: { codes: { '2': 5 } },
     });
     await answered();
     $('#switchSub').click();
@@ -236,7 +206,7 @@ describe('switching the role', () => {
 
 describe('the answers a page takes', () => {
   it('a "515" of mode 4 or 5 closes the waiting layer and does nothing else', async () => {
-    await open({ hostFlag: '0', prepare: (host) => (host.engine.gatewayRoleKnobs = { silent: true }) });
+    await open({ hostFlag: '0', knobs: { silent: true } });
     $('#switchHost').click();
     await push({ mode: 5, code: 0 });
     expect(waiting()).toBe(false);
@@ -251,14 +221,14 @@ describe('the answers a page takes', () => {
     ['another gateway', { gwID: 'GW2' }],
     ['another code', { cmd: '514' }],
   ])('an answer for %s is ignored and leaves the waiting layer open', async (_label, patch) => {
-    await open({ hostFlag: '0', prepare: (host) => (host.engine.gatewayRoleKnobs = { silent: true }) });
+    await open({ hostFlag: '0', knobs: { silent: true } });
     $('#switchHost').click();
     await push({ mode: 1, code: 0, ...patch });
     expect([waiting(), shownView(), toast()]).toEqual([true, ['1'], null]);
   });
 
   it('cmd and mode as a number and a code as text count as their values', async () => {
-    await open({ hostFlag: '0', prepare: (host) => (host.engine.gatewayRoleKnobs = { silent: true }) });
+    await open({ hostFlag: '0', knobs: { silent: true } });
     $('#switchHost').click();
     await push({ cmd: 515, mode: '1', code: '0' });
     expect([waiting(), shownView(), toast()]).toEqual([false, ['2'], 'Switch successfully']);
@@ -267,7 +237,7 @@ describe('the answers a page takes', () => {
 
 describe('no answer', () => {
   it('a role switch: after 15 s the layer closes with "Switch failure", and nothing is sent again', async () => {
-    await open({ hostFlag: '0', prepare: (host) => (host.engine.gatewayRoleKnobs = { silent: true }) });
+    await open({ hostFlag: '0', knobs: { silent: true } });
     $('#switchHost').click();
     await later(14_900);
     expect([waiting(), toast()]).toEqual([true, null]);
@@ -277,14 +247,14 @@ describe('no answer', () => {
   });
 
   it('the list: after 15 s the layer closes with no message; view 2, no rows, nothing stored', async () => {
-    await open({ storage: {}, prepare: (host) => (host.engine.gatewayRoleKnobs = { silent: true }) });
+    await open({ storage: {}, knobs: { silent: true } });
     await later(15_000);
     expect([waiting(), toast(), shownView(), rowIds()]).toEqual([false, null, ['2'], []]);
     expect(h.storage('ManagerGW').BindGWList).toBe('');
   });
 
   it("an earlier command's time-out never closes the layer over a later one", async () => {
-    await open({ prepare: (host) => (host.engine.gatewayRoleKnobs = { delay: 10_000 }) });
+    await open({ knobs: { delay: 10_000 } });
     await later(10_100);
     expect(rowIds()).toEqual(['S1', 'S2']);
     $$('.gw-delete')[0].click();
@@ -345,7 +315,7 @@ describe('unbinding', () => {
   });
 
   it('the last one unbound: view 2', async () => {
-    await open({ roles: { ...ROLES, gateways: [UPSTAIRS] } });
+    await open({ roles: roles(UPSTAIRS) });
     await answered();
     $$('.gw-delete')[0].click();
     $('.editPopup .btn2').click();
@@ -354,7 +324,7 @@ describe('unbinding', () => {
   });
 
   it.each([1, 7, 255])('code %i: "Unbundled failure", the list stays', async (code) => {
-    await open({ prepare: (host) => (host.engine.gatewayRoleKnobs = { codes: { '6': code } }) });
+    await open({ knobs: { codes: { '6': code } } });
     await answered();
     $$('.gw-delete')[1].click();
     $('.editPopup .btn2').click();
@@ -391,7 +361,7 @@ describe('the rows', () => {
   });
 
   it("a tap opens the sub-gateway's devices; the end of a swipe does not", async () => {
-    await open({ roles: { ...ROLES, gateways: [{ ...UPSTAIRS, gwID: 'S 1&x' }] } });
+    await open({ roles: roles({ ...UPSTAIRS, gwID: 'S 1&x' }) });
     await answered();
     const main = $('.gw-row .task-slide');
     swipe(main, -80);
@@ -413,7 +383,7 @@ describe('the rows', () => {
 
 describe('help and back', () => {
   it('Help opens the layer and stores that it was shown; "Get it" closes it', async () => {
-    await open({ storage: {}, roles: { ...ROLES, gateways: [] } });
+    await open({ storage: {}, roles: roles() });
     await answered();
     $('#helpOk').click();
     expect(helpOpen()).toBe(false);

@@ -4,24 +4,17 @@ import { html, nothing, render } from 'lit-html';
 import { repeat } from 'lit-html/directives/repeat.js';
 import { gatewayCmd, getUrlParam, parseJsonAnswer, text, textOr, tools } from '../../source';
 import { leftDelete, type LeftDelete } from '../../editing/controls/swipeDelete';
-import {
-  clearBindList,
-  helpShown,
-  markHelpShown,
-  selectArea,
-  storeBindList,
-  storedBindList,
-} from '../model/managerGW';
+import { clearBindList, helpShown, markHelpShown, storeBindList, storedBindList } from '../model/managerGW';
 import { gatewayRows, type GatewayRow, type RoleAnswer } from '../model/roleCommands';
 import { canBecomeHost, outcomeOf, statusOfHostFlag, statusOfList, type ViewStatus } from '../model/outcomes';
-import { createCommandLayer, toast, waitingLayer } from './commandLayer';
+import { toast } from './commandLayer';
 import {
   ADD_ICON,
   BIN_ICON,
-  defaultNames,
   gatewayCell,
   pageHeader,
   pageUrl,
+  rolePage,
   showDouble,
   startOnReady,
   waitingLayerView,
@@ -58,21 +51,15 @@ export function startManagerGWIndex(options: IndexPageOptions = {}): void {
   const state: IndexState = { status: 0, gwType: '', rows: [], help: false };
   let gesture: LeftDelete | undefined;
 
-  selectArea();
-  const layer = waitingLayer(() => draw());
-  const names = defaultNames(() => draw());
-  const commands = createCommandLayer({
-    layer,
-    handlers: {
-      1: switchToMainGWDeal,
-      2: switchToSubGWDeal,
-      3: (answer) => {
-        const rows = gatewayRows(answer.data);
-        // An answer without a list leaves the view as it was.
-        if (rows && Array.isArray(answer.data)) dealGWList(answer.data, rows);
-      },
-      6: unbindDeal,
+  const { layer, names, commands } = rolePage(() => draw(), {
+    1: (answer) => switchDeal(1, answer, 2),
+    2: (answer) => switchDeal(2, answer, 1),
+    3: (answer) => {
+      const rows = gatewayRows(answer.data);
+      // An answer without a list leaves the view as it was.
+      if (rows && Array.isArray(answer.data)) dealGWList(answer.data, rows);
     },
+    6: unbindDeal,
   });
 
   function showFromStatus(status: ViewStatus): void {
@@ -94,19 +81,12 @@ export function startManagerGWIndex(options: IndexPageOptions = {}): void {
     gesture = leftDelete([...root.querySelectorAll<HTMLElement>('.gw-row')], OPEN_OFFSET);
   }
 
-  function switchToMainGWDeal(answer: RoleAnswer): void {
-    const outcome = outcomeOf(1, answer.code)!;
+  /** The answer to a role switch: its toast, and on success the new role's view and the "512" query. */
+  function switchDeal(mode: 1 | 2, answer: RoleAnswer, status: ViewStatus): void {
+    const outcome = outcomeOf(mode, answer.code)!;
     toast(outcome.toast);
     if (!outcome.success) return;
-    showFromStatus(2);
-    commands.send512query();
-  }
-
-  function switchToSubGWDeal(answer: RoleAnswer): void {
-    const outcome = outcomeOf(2, answer.code)!;
-    toast(outcome.toast);
-    if (!outcome.success) return;
-    showFromStatus(1);
+    showFromStatus(status);
     commands.send512query();
   }
 

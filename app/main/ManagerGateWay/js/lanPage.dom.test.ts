@@ -1,48 +1,27 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { $, $$, usePageHarness } from '../../editing/testing/editorPage.testutil';
-import type { GatewayRoles } from '../../../../sim/engine/scenario';
 import type { GatewayRoleKnobs } from '../../../../sim/engine/gatewayRoles';
 import { profile } from '../profile';
 import { startLanGW } from './lanPage';
+import { answered, APP, gateway, GW, later, openGatewayPage, roles, waiting } from './pages.testutil';
 
-const GW = 'GW1';
-const APP = 'sim-app-0001';
-
-const ROLES: GatewayRoles = {
-  masterID: '',
-  canBeSub: true,
-  gateways: [
-    { gwID: 'S1', name: 'Upstairs', type: 'GW06', masterID: GW, password: 'p', lan: true },
-    { gwID: 'S2', name: '', type: 'GW09', masterID: '', password: 'p', lan: true },
-    {
-      gwID: 'S 3/#',
-      name: '<img src=x onerror=alert(1)>',
-      type: 'GW10',
-      masterID: '',
-      password: 'p',
-      lan: true,
-    },
-    { gwID: 'S4', name: 'Neighbour', type: 'GW01', masterID: 'OTHER', password: 'p', lan: true },
-    { gwID: 'S5', name: 'Far', type: 'GW06', masterID: '', password: 'p', lan: false },
-  ],
-};
+const ROLES = roles(
+  gateway('S1', { name: 'Upstairs', masterID: GW }),
+  gateway('S2', { type: 'GW09' }),
+  gateway('S 3/#', { name: '<img src=x onerror=alert(1)>', type: 'GW10' }),
+  gateway('S4', { name: 'Neighbour', type: 'GW01', masterID: 'OTHER' }),
+  gateway('S5', { name: 'Far', lan: false }),
+);
 
 const h = usePageHarness(profile);
 
-function open(roles: GatewayRoles = ROLES, knobs: GatewayRoleKnobs = {}) {
-  return h.open(
-    {
-      path: 'main/ManagerGateWay/lanGW.html',
-      scenario: { gateway: { gwID: GW, name: 'Home', type: 'GW06', hostFlag: '1' }, gatewayRoles: roles },
-      prepare: (host) => (host.engine.gatewayRoleKnobs = knobs),
-    },
-    (root) => startLanGW({ root, open: h.ways.open, replace: h.ways.replace }),
+function open(r = ROLES, knobs: GatewayRoleKnobs = {}) {
+  return openGatewayPage(h, { page: 'lanGW', roles: r, knobs }, (root) =>
+    startLanGW({ root, open: h.ways.open, replace: h.ways.replace }),
   );
 }
 
-const later = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 const shown = (selector: string) => $(selector).style.display !== 'none';
-const waiting = () => shown('.gw-wait');
 const rows = () => $$('.gw-found');
 
 describe('the network search', () => {
@@ -56,7 +35,7 @@ describe('the network search', () => {
 
   it('draws what it found in order: bound ones marked, unbound ones with an arrow; names as text', async () => {
     await open();
-    await later(400);
+    await answered();
     expect([waiting(), shown('.gw-empty'), shown('.gw-page .gw-rows')]).toEqual([false, false, true]);
     expect(rows().map((r) => r.dataset.id)).toEqual(['S1', 'S2', 'S 3/#', 'S4']);
     expect(rows().map((r) => r.querySelector('.gw-name')!.textContent)).toEqual([
@@ -76,14 +55,14 @@ describe('the network search', () => {
 
   it('an unbound row opens the bind page with its ID; a bound one, even of this host, opens nothing', async () => {
     await open();
-    await later(400);
+    await answered();
     for (const row of rows()) row.click();
     expect(h.opened).toEqual(['bindGW.html?gwid=S2', 'bindGW.html?gwid=S%203%2F%23']);
   });
 
   it('an empty list: only the no-data section', async () => {
-    await open({ ...ROLES, gateways: [] });
-    await later(400);
+    await open(roles());
+    await answered();
     expect([waiting(), shown('.gw-empty'), shown('.gw-page .gw-rows'), rows().length]).toEqual([
       false,
       true,
@@ -104,7 +83,7 @@ describe('the network search', () => {
 
   it('an answer without a list changes nothing', async () => {
     await open(ROLES, { codes: { '4': 1 } });
-    await later(400);
+    await answered();
     expect([waiting(), shown('.gw-empty'), rows().length]).toEqual([false, true, 0]);
   });
 

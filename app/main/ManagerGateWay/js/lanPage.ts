@@ -2,15 +2,13 @@
 // page, a bound one says so.
 import { html, nothing, render } from 'lit-html';
 import { gatewayCmd, textGlobal, textOr } from '../../source';
-import { selectArea } from '../model/managerGW';
 import { gatewayRows, isBound, type GatewayRow } from '../model/roleCommands';
-import { createCommandLayer, waitingLayer } from './commandLayer';
 import {
   ARROW_ICON,
-  defaultNames,
   gatewayCell,
   pageHeader,
   pageUrl,
+  rolePage,
   startOnReady,
   waitingLayerView,
 } from './pageParts';
@@ -31,16 +29,10 @@ export function startLanGW(options: LanPageOptions = {}): void {
   /** The last list the search gave; none until an answer with a list. */
   let rows: GatewayRow[] = [];
 
-  selectArea();
-  const layer = waitingLayer(() => draw());
-  const names = defaultNames(() => draw());
-  const commands = createCommandLayer({
-    layer,
-    handlers: {
-      4: (answer) => {
-        const found = gatewayRows(answer.data);
-        if (found) lanListDeal(found);
-      },
+  const { layer, names, commands } = rolePage(() => draw(), {
+    4: (answer) => {
+      const found = gatewayRows(answer.data);
+      if (found) lanListDeal(found);
     },
   });
 

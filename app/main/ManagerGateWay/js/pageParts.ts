@@ -4,14 +4,19 @@ import { html, type TemplateResult } from 'lit-html';
 import {
   editPopup,
   gatewayCmd,
+  getUrlParam,
   header,
   initlan,
   plus,
   spinnerMark,
   type EditPopupDialog,
 } from '../../source';
-import type { GatewayRow } from '../model/roleCommands';
+import { selectArea } from '../model/managerGW';
+import type { GatewayRow, ModeHandlers } from '../model/roleCommands';
+import { createCommandLayer, waitingLayer, type CommandLayer, type WaitingLayer } from './commandLayer';
 import gatewayPicture from '../img/gateway.svg';
+// The editors' swipe rows and waiting layer look the same here.
+import '../../editing/controls/taskRows.css';
 
 /** A page of the module, resolved against this page's own address. */
 export function pageUrl(url: string): string {
@@ -30,9 +35,24 @@ export function pageHeader({ titleKey, onBack, action }: PageHeaderOptions): Tem
   return header({ nameKey: titleKey, more: action?.label ?? null, onBack, onMore: action?.run });
 }
 
+/** A query parameter as it was before the page that opened this one put it into the address. */
+export function decodedParam(name: string): string {
+  const raw = String(getUrlParam(name) ?? '');
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return raw;
+  }
+}
+
 /** The waiting layer: over the whole page, header included, so no control takes a tap. */
 export function waitingLayerView(shown: boolean): TemplateResult {
-  return html`<div class="gw-wait" role="status" aria-live="polite" style=${shown ? '' : 'display:none'}>
+  return html`<div
+    class="wait-layer gw-wait"
+    role="status"
+    aria-live="polite"
+    style=${shown ? '' : 'display:none'}
+  >
     ${spinnerMark(shown)}
     <p class="gw-wait-text autoSwitchLanguager" langKey="Fog_calculation_Bind_ing">处理中...</p>
   </div>`;
@@ -69,6 +89,23 @@ export function defaultNames(redraw: () => void): { of(type: string): string | u
       return names.get(type);
     },
   };
+}
+
+export interface RolePage {
+  layer: WaitingLayer;
+  names: ReturnType<typeof defaultNames>;
+  commands: CommandLayer;
+}
+
+/**
+ * What a page of the role messages works with, each redrawing the page as it changes: the module's
+ * storage area, the waiting layer, the default names of gateway types, and the command layer with
+ * the page's handler of each mode it sends.
+ */
+export function rolePage(draw: () => void, handlers: ModeHandlers): RolePage {
+  selectArea();
+  const layer = waitingLayer(draw);
+  return { layer, names: defaultNames(draw), commands: createCommandLayer({ layer, handlers }) };
 }
 
 let openDialog: EditPopupDialog | undefined;
