@@ -15,3 +15,4 @@ import './models/locks';
 import './models/keypadLocks';
 import './models/media';
 import './models/appliances';
+import './models/sceneKeys';

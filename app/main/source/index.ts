@@ -50,7 +50,7 @@ export {
   type FillRule,
   type TableLoaders,
 } from './lang';
-export { onOffState, onOffCommand, type OnOff } from './onOff';
+export { onOffState, onOffCommand, onOffClusterCommand, type OnOff } from './onOff';
 export {
   MORE_PARAM_KEYS,
   MORE_ACTIONS,
@@ -234,3 +234,23 @@ export {
   type QuickUnlockStore,
 } from './protectedStore';
 export { md5Hex } from './md5';
+export {
+  BINDING_MODE,
+  bindCommand,
+  unbindCommand,
+  bindingListQuery,
+  keyText,
+  bindingList,
+  reduceBindings,
+  bindingEcho,
+  sceneListOf,
+  findScene,
+  type BindingMode,
+  type BindingIds,
+  type BindingItem,
+  type Binding,
+  type BindingEcho,
+  type MissingList,
+  type SceneBindingCommand,
+  type SceneBindingListQuery,
+} from './sceneBinding';

@@ -15,7 +15,12 @@ export function scenePictureFile(name: string): string {
 
 /** The list picture of a scene's icon number ("7", "07" or 7); "" for a number without one. */
 export function sceneListPicture(icon: unknown): string {
+  return scenePicture(icon, 'list');
+}
+
+/** A scene's icon number in its list form, or highlighted as a bound key shows it; "" without one. */
+export function scenePicture(icon: unknown, form: 'list' | 'selected'): string {
   const text = typeof icon === 'number' ? String(icon) : icon;
   if (typeof text !== 'string' || !/^\d{1,2}$/.test(text)) return '';
-  return scenePictureFile(`scene_normal_${text.padStart(2, '0')}`);
+  return scenePictureFile(`scene_normal_${form === 'selected' ? 'pre_' : ''}${text.padStart(2, '0')}`);
 }
