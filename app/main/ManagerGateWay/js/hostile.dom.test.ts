@@ -3,7 +3,7 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import fc from 'fast-check';
 import { $$, usePageHarness } from '../../editing/testing/editorPage.testutil';
-import { INJECTED, junk, nastyText } from '../../../../sim/fuzz/hostile';
+import { INJECTED, hostileRoleAnswer } from '../../../../sim/fuzz/hostile';
 import { profile } from '../profile';
 import { startManagerGWIndex } from './indexPage';
 import { startLanGW } from './lanPage';
@@ -14,31 +14,8 @@ const RUNS = 40 * Number(process.env.FUZZ_RUNS ?? 1);
 
 const ROLES = roles(gateway('S1', { name: 'Upstairs', masterID: GW }));
 
-const or = <T>(common: fc.Arbitrary<T>) =>
-  fc.oneof({ weight: 3, arbitrary: common }, { weight: 1, arbitrary: junk });
-
-const entry = fc.record(
-  {
-    gwName: or(nastyText),
-    subid: or(nastyText),
-    masterid: or(fc.oneof(fc.constant(''), nastyText)),
-    gwType: or(nastyText),
-  },
-  { requiredKeys: [] },
-);
-
 /** Mostly the page's own answers, of any mode and code, with hostile lists. */
-const answer = fc.record(
-  {
-    cmd: fc.oneof(fc.constantFrom('515', 515, ' 515', '0515'), junk),
-    gwID: fc.oneof({ weight: 5, arbitrary: fc.constant(GW) }, { weight: 1, arbitrary: junk }),
-    appID: fc.oneof({ weight: 5, arbitrary: fc.constant(APP) }, { weight: 1, arbitrary: junk }),
-    mode: or(fc.constantFrom(1, 2, 3, 4, 5, 6, '3', '4', 0, 7)),
-    code: or(fc.constantFrom(0, 1, 2, 3, 4, 5, 6, 7, 255, '0')),
-    data: or(fc.array(or(entry), { maxLength: 4 })),
-  },
-  { requiredKeys: ['cmd'] },
-);
+const answer = hostileRoleAnswer({ gwID: GW, devID: '', appID: APP });
 
 const h = usePageHarness(profile);
 
