@@ -195,6 +195,18 @@ describe('the other role messages and handlers', () => {
     expect(answer('getSubGWDevices', 'S1')).toEqual([]);
   });
 
+  it.each<[string, unknown, string]>([
+    ['en', 'GW09', 'Gateway GW09'],
+    ['he', 'GW06', 'שער GW06'],
+    ['zh-cn', 'GW10', '网关 GW10'],
+    ['xx', 'GW01', 'Gateway GW01'],
+    ['en', 9, 'Gateway'],
+  ])('managerGWName in %s names a type %j as %j', (lang, type, name) => {
+    const { engine, answer } = setup();
+    engine.settings.lang = lang;
+    expect(answer('managerGWName', type)).toBe(name);
+  });
+
   it('the log never shows the digest', () => {
     const { engine, send } = setup();
     send(5, { subGwid: 'S2', subGwpwd: RIGHT });

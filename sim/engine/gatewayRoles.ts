@@ -143,6 +143,24 @@ export function gatewayRoleMessage(home: RoleHome, message: GatewayMessage): voi
   home.later(() => home.push(answer), knobs.delay ?? 300);
 }
 
+/** "Gateway" in the app's languages, for the default name the host gives a gateway type. */
+const GATEWAY_WORD: Readonly<Record<string, string>> = {
+  'zh-cn': '网关',
+  cnt: '網關',
+  en: 'Gateway',
+  es: 'Pasarela',
+  ja: 'ゲートウェイ',
+  hb: 'שער',
+  he: 'שער',
+  ko: '게이트웨이',
+};
+
+/** The host's default name of a gateway type, in the app's language (English for another code). */
+export function gatewayTypeName(lang: string, type: unknown): string {
+  const word = Object.prototype.hasOwnProperty.call(GATEWAY_WORD, lang) ? GATEWAY_WORD[lang] : 'Gateway';
+  return `${word} ${typeof type === 'string' ? type : ''}`.trim();
+}
+
 /** The devices of a sub-gateway bound to the current gateway; none for any other. */
 export function subGatewayDevices(roles: GatewayRoleState, gwID: string, subID: unknown): DeviceInfo[] {
   if (!isNonEmptyText(subID)) return [];

@@ -11,7 +11,7 @@ import { pageBeside } from './paths';
 import { sceneListItem } from './scenario';
 import { statisticAnswer } from './statistics';
 import { bindGateway, openJoinWindow, scannedCode, searchMusicHosts } from './joining';
-import { subGatewayDevices } from './gatewayRoles';
+import { gatewayTypeName, subGatewayDevices } from './gatewayRoles';
 
 /** The fields a record argument names, each of any value until a reader checked it. */
 type FieldsOf<T> = T extends readonly unknown[]
@@ -77,7 +77,10 @@ function programPage(engine: HostContext, i: number, appID: string) {
 }
 
 /** The phone's check; a passed one that names a value of the protected store releases it. */
-function biometricCheck(e: HostContext, arg: Received<'verifyTouchID'>): Delivery<HostAnswer<'verifyTouchID'>> {
+function biometricCheck(
+  e: HostContext,
+  arg: Received<'verifyTouchID'>,
+): Delivery<HostAnswer<'verifyTouchID'>> {
   const outcome = e.settings.biometric ?? 'pass';
   const result = outcome === 'pass' ? 'YES' : outcome === 'cancel' ? 'CANCEL' : 'NO';
   if (!isObject(arg) || !isNonEmptyText(arg.room) || !isNonEmptyText(arg.id)) return answer(result);
@@ -127,7 +130,7 @@ export const hostHandlerImpl: HostHandlerImpl = {
   cmd521: (_e, arg) => answer({ m: '3', k: isObject(arg) ? textOr(arg.key) : '', v: '' }),
   BcCameraStart: screen('camera live view'),
   toWiFiSetting: screen('Wi-Fi settings'),
-  managerGWName: (_e, type) => answer(`Gateway ${typeof type === 'string' ? type : ''}`.trim()),
+  managerGWName: (e, type) => answer(gatewayTypeName(e.settings.lang, type)),
   getCurrentGWInfo: (e) =>
     answer(
       JSON.stringify({

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { $, $$, usePageHarness } from '../../editing/testing/editorPage.testutil';
+import { devicePictureUrl } from '../../editing/pictures/devicePictures';
 import { profile } from '../profile';
 import { startDeviceList } from './deviceListPage';
 import { gateway, GW, later, openGatewayPage, roles, waiting, type GatewayPageSpec } from './pages.testutil';
@@ -42,7 +43,11 @@ describe("a sub-gateway's devices", () => {
     ]);
     expect(document.querySelector('.gw-device b')).toBeNull();
     expect($('.gw-count').textContent).toBe('2 devices');
-    expect($$('.gw-device img').every((img) => img.getAttribute('src'))).toBe(true);
+    // The type's picture; a type the app does not know gets the unknown one.
+    expect($$('.gw-device img').map((img) => img.getAttribute('src'))).toEqual([
+      devicePictureUrl('switch'),
+      devicePictureUrl('unknown'),
+    ]);
   });
 
   it('a sub-gateway bound to no host of this app: 0 devices', async () => {

@@ -133,6 +133,16 @@ describe('the start', () => {
     },
   );
 
+  it.each<[string, unknown]>([
+    ['a refusal', { retCode: -1 }],
+    ['no JSON', 'offline'],
+    ['a record without an ID', '{"gwType":"GW06","hostFlag":"0"}'],
+  ])('a gateway record answered as %s: no view claims a role, nothing is sent', async (_label, answer) => {
+    await open({ prepare: (host) => (host.engine.hostKnobs.getCurrentGWInfo = { answer }) });
+    await answered();
+    expect([shownView(), sent(), waiting()]).toEqual([[], [], false]);
+  });
+
   it('a second "onReady" starts nothing again', async () => {
     await open({ storage: {} });
     h.sim.engine.push(null, 'onReady');

@@ -2,11 +2,18 @@
 // and sub-gateway, the bound sub-gateways with their swipe-to-unbind rows, and the help layer.
 import { html, nothing, render } from 'lit-html';
 import { repeat } from 'lit-html/directives/repeat.js';
-import { gatewayCmd, getUrlParam, parseJsonAnswer, text, textOr, tools } from '../../source';
+import { gatewayCmd, getUrlParam, text, textOr, tools } from '../../source';
 import { leftDelete, type LeftDelete } from '../../editing/controls/swipeDelete';
 import { clearBindList, helpShown, markHelpShown, storeBindList, storedBindList } from '../model/managerGW';
 import { gatewayRows, type GatewayRow, type RoleAnswer } from '../model/roleCommands';
-import { canBecomeHost, outcomeOf, statusOfHostFlag, statusOfList, type ViewStatus } from '../model/outcomes';
+import {
+  canBecomeHost,
+  gatewayInfoOf,
+  outcomeOf,
+  statusOfHostFlag,
+  statusOfList,
+  type ViewStatus,
+} from '../model/outcomes';
 import { toast } from './commandLayer';
 import {
   ADD_ICON,
@@ -270,9 +277,12 @@ export function startManagerGWIndex(options: IndexPageOptions = {}): void {
     gatewayCmd.getCurrentAppID((appID) => {
       commands.ids.appID = textOr(appID);
       gatewayCmd.getCurrentGWInfo((answer) => {
-        const info = parseJsonAnswer<Record<string, unknown>>(answer) ?? {};
-        state.gwType = textOr(info.gwType);
-        commands.ids.gwID = textOr(info.gwID);
+        const info = gatewayInfoOf(answer);
+        if (!helpShown()) showHelp();
+        // An answer that names no gateway tells no role: no view claims one, and nothing is sent.
+        if (!info) return;
+        state.gwType = info.gwType;
+        commands.ids.gwID = info.gwID;
         const status = statusOfHostFlag(info.hostFlag);
         showFromStatus(status);
         if (status === 2) {
@@ -281,7 +291,6 @@ export function startManagerGWIndex(options: IndexPageOptions = {}): void {
           if (stored && rows) dealGWList(stored, rows);
           else commands.getGWBindList();
         }
-        if (!helpShown()) showHelp();
       });
     });
   }

@@ -3,6 +3,7 @@ import { initlan, languageSettled, setFolderProfile } from '../../source';
 import { profile } from '../profile';
 import {
   canBecomeHost,
+  gatewayInfoOf,
   outcomeOf,
   statusOfHostFlag,
   statusOfList,
@@ -88,6 +89,23 @@ describe('the toast of every answer', () => {
 });
 
 describe('the views', () => {
+  it.each<[string, unknown, ReturnType<typeof gatewayInfoOf>]>([
+    [
+      'JSON text',
+      '{"gwType":"GW06","gwID":"GW1","hostFlag":"1"}',
+      { gwID: 'GW1', gwType: 'GW06', hostFlag: '1' },
+    ],
+    ['an object, without type or flag', { gwID: 'GW1' }, { gwID: 'GW1', gwType: '', hostFlag: undefined }],
+    ['a numeric ID', { gwID: 7, gwType: ['GW06'] }, { gwID: '7', gwType: '', hostFlag: undefined }],
+    ['a refusal', { retCode: -1 }, undefined],
+    ['an empty ID', '{"gwID":"","hostFlag":"1"}', undefined],
+    ['text that is no JSON', 'GW1', undefined],
+    ['a list', '[{"gwID":"GW1"}]', undefined],
+    ['nothing', undefined, undefined],
+  ])('the gateway record from %s', (_label, answer, info) => {
+    expect(gatewayInfoOf(answer)).toEqual(info);
+  });
+
   it.each<[unknown, 1 | 2]>([
     ['1', 2],
     ['0', 1],

@@ -1,6 +1,6 @@
 // What the module's pages show for each answer: the view of the roles page, and the toast of every
 // mode and code, the time-outs included. Pure.
-import { text, textGlobal } from '../../source';
+import { isObject, nonEmptyTextOf, parseJsonAnswer, text, textGlobal, textOr } from '../../source';
 import type { RoleMode } from './roleCommands';
 import type { TextGlobalName } from './texts';
 
@@ -12,6 +12,25 @@ export const HOST_CAPABLE_TYPES: readonly string[] = ['GW01', 'GW06', 'GW09', 'G
 
 export function canBecomeHost(gwType: string): boolean {
   return HOST_CAPABLE_TYPES.includes(gwType);
+}
+
+/** The current gateway as `getCurrentGWInfo` describes it. */
+export interface GatewayInfo {
+  gwID: string;
+  gwType: string;
+  hostFlag: unknown;
+}
+
+/**
+ * The host's record of the current gateway (JSON text or an object); undefined for an answer that
+ * names no gateway, which says nothing of its role either.
+ */
+export function gatewayInfoOf(answer: unknown): GatewayInfo | undefined {
+  const info = parseJsonAnswer<unknown>(answer);
+  const gwID = isObject(info) ? nonEmptyTextOf(info.gwID) : undefined;
+  return isObject(info) && gwID !== undefined
+    ? { gwID, gwType: textOr(info.gwType), hostFlag: info.hostFlag }
+    : undefined;
 }
 
 /** The first view: host for hostFlag "1", sub-gateway for anything else. */
