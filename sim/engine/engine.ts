@@ -8,7 +8,7 @@ import {
   type PageHandlerName,
 } from '../../app/main/source/hostApi';
 import { isObject, parseJson } from '../../app/main/source/read';
-import { realClock, seededRandom, type Clock } from './clock';
+import { realClock, seededRandom, type Clock, type TimerId } from './clock';
 import { MASK, maskEntry, type SyncContext } from './mask';
 import { isReleasedByCheck } from '../../app/main/source/storageAreas';
 import { modelFor, type Knobs, type ModelContext } from './models';
@@ -91,6 +91,7 @@ function knobAnswer(value: unknown): Delivery {
 
 export class Engine implements HostContext {
   readonly clock: Clock;
+  private readonly pendingSteps = new Set<TimerId>();
   readonly random: () => number;
   scenario!: Scenario;
   settings!: Settings;
@@ -154,6 +155,9 @@ export class Engine implements HostContext {
   }
 
   reset(scenario?: Partial<Scenario>): void {
+    // A step the old home scheduled (a lock bolting again, a late answer) must not reach the new one.
+    for (const id of this.pendingSteps) this.clock.clearTimeout(id);
+    this.pendingSteps.clear();
     this.load(scenario ?? this.scenario);
     this.log('note', 'reset', { scenario: this.scenario.name });
     this.emit({ type: 'change' });
@@ -413,7 +417,11 @@ export class Engine implements HostContext {
   }
 
   later(fn: () => void, ms: number): void {
-    this.clock.setTimeout(() => this.guarded('a later step', fn, undefined), ms);
+    const id = this.clock.setTimeout(() => {
+      this.pendingSteps.delete(id);
+      this.guarded('a later step', fn, undefined);
+    }, ms);
+    this.pendingSteps.add(id);
   }
 
   modelContext(): ModelContext {
