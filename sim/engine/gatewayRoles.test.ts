@@ -176,6 +176,43 @@ describe('the role knobs', () => {
   });
 });
 
+describe('a home whose roles it cannot fully read', () => {
+  it.each<[string, unknown]>([
+    ['roles that are text', 'host'],
+    ['gateways that are a record', { gateways: { gwID: 'S1' } }],
+    ['gateways without an ID, or null', { gateways: [null, { name: 'x' }, { gwID: '' }, 7] }],
+  ])('%s: no other gateway, and every role message is still answered', (_case, roles) => {
+    const engine = new Engine({
+      clock: new ManualClock(),
+      scenario: {
+        gateway: { gwID: HOST, name: 'gw', type: 'GW06', hostFlag: '1' },
+        gatewayRoles: roles as never,
+      },
+    });
+    expect(engine.gatewayRoles.gateways).toEqual([]);
+    for (const mode of [1, 2, 3, 4, 5, 6])
+      expect(
+        engine.call('controlDevice', { cmd: '515', gwID: HOST, appID: APP, mode, subGwid: 'S1' }).kind,
+      ).toBe('answer');
+  });
+
+  it('reads the fields of a gateway it keeps, each of another type as empty', () => {
+    const engine = new Engine({
+      clock: new ManualClock(),
+      scenario: {
+        gateway: { gwID: HOST, name: 'gw', type: 'GW06', hostFlag: '1' },
+        gatewayRoles: {
+          gateways: [{ gwID: 'S1', name: 5, type: null, masterID: HOST, lan: 'yes', devices: 'none' }],
+        } as never,
+      },
+    });
+    expect(engine.gatewayRoles.gateways).toEqual([
+      { gwID: 'S1', name: '5', type: '', masterID: HOST, password: '', lan: false, devices: [] },
+    ]);
+    expect(engine.call('getSubGWDevices', 'S1')).toEqual({ kind: 'answer', value: [] });
+  });
+});
+
 describe('the other role messages and handlers', () => {
   it('"512" and a "515" for another gateway are taken and answered by nothing', () => {
     const { deliver, send, hostFlagNow } = setup({ roles: { gateways: [] } });

@@ -77,10 +77,7 @@ function programPage(engine: HostContext, i: number, appID: string) {
 }
 
 /** The phone's check; a passed one that names a value of the protected store releases it. */
-function biometricCheck(
-  e: HostContext,
-  arg: Received<'verifyTouchID'>,
-): Delivery<HostAnswer<'verifyTouchID'>> {
+function biometricCheck(e: HostContext, arg: Received<'verifyTouchID'>): Delivery<HostAnswer<'verifyTouchID'>> {
   const outcome = e.settings.biometric ?? 'pass';
   const result = outcome === 'pass' ? 'YES' : outcome === 'cancel' ? 'CANCEL' : 'NO';
   if (!isObject(arg) || !isNonEmptyText(arg.room) || !isNonEmptyText(arg.id)) return answer(result);

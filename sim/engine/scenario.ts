@@ -1,7 +1,7 @@
 // A home for the simulator: one gateway with its rooms, devices, scenes, programs and stored values.
 import type { DeviceInfo } from '../../app/main/source/device';
 import type { Room, SceneListItem } from '../../app/main/source/hostApi';
-import { isNonEmptyText, isObject, objectsOf } from '../../app/main/source/read';
+import { isNonEmptyText, isObject, objectsOf, textOr } from '../../app/main/source/read';
 
 export type Platform = 'android' | 'ios';
 export type LoginType = '100' | '101';
@@ -151,6 +151,30 @@ export function readDevice(value: unknown): ScenarioDevice | undefined {
   return device;
 }
 
+/** The roles of a home as far as they can be read: a gateway without an ID is left out, fields of
+ *  another type read as empty, devices as `readDevice` reads them. */
+export function readGatewayRoles(value: unknown): GatewayRoles {
+  if (!isObject(value)) return noGatewayRoles;
+  return {
+    masterID: textOr(value.masterID),
+    canBeSub: value.canBeSub !== false,
+    gateways: objectsOf(value.gateways)
+      .filter((g) => isNonEmptyText(g.gwID))
+      .map((g) => ({
+        gwID: g.gwID as string,
+        name: textOr(g.name),
+        type: textOr(g.type),
+        masterID: textOr(g.masterID),
+        password: textOr(g.password),
+        lan: g.lan === true,
+        ...(g.host === true ? { host: true } : {}),
+        ...(g.devices !== undefined
+          ? { devices: (Array.isArray(g.devices) ? g.devices : []).flatMap((d) => readDevice(d) ?? []) }
+          : {}),
+      })),
+  };
+}
+
 /** Fill what a scenario file may leave out. */
 export function normaliseScenario(input: Partial<Scenario> & { name?: string }): Scenario {
   return {
@@ -170,7 +194,7 @@ export function normaliseScenario(input: Partial<Scenario> & { name?: string }):
       Object.entries(isObject(input.storage) ? input.storage : {}).filter(([, keys]) => isObject(keys)),
     ) as Scenario['storage'],
     lan: input.lan ?? defaultLan,
-    gatewayRoles: input.gatewayRoles ?? noGatewayRoles,
+    gatewayRoles: readGatewayRoles(input.gatewayRoles),
     sceneBindings: input.sceneBindings ?? {},
     otherAppID: input.otherAppID ?? 'sim-app-0002',
   };
