@@ -1,5 +1,7 @@
-// What every folder's language tables hold: the tests a folder's table test runs over its eight tables.
-import { expect, it } from 'vitest';
+// What every folder's language tables hold, and how its language start lays the page out: the tests
+// a folder's table test runs over its eight tables and its profile.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { initlan, languageSettled, setFolderProfile, type FolderProfile } from '../app/main/source';
 
 export type LanguageTables = Readonly<Record<string, Readonly<Record<string, string>>>>;
 
@@ -38,4 +40,31 @@ export function languageTableTests(tables: LanguageTables): void {
       expect(Object.entries(tables[code]).filter(([, v]) => foreign(v))).toEqual([]);
     },
   );
+}
+
+/** The folder's language start lays Hebrew pages out right to left, the others left to right. */
+export function textDirectionTests(profile: FolderProfile): void {
+  describe("the folder's language start lays the page out", () => {
+    let lang = 'en';
+    beforeEach(() => {
+      setFolderProfile(profile);
+      window.hmsysfunc = { sysfun: (wire: string) => (JSON.parse(wire).sysFunc === 'getLang:' ? lang : '') };
+    });
+    afterEach(() => {
+      delete window.hmsysfunc;
+      document.documentElement.dir = '';
+    });
+
+    it.each([
+      ['he', 'rtl'],
+      ['hb', 'rtl'],
+      ['en', 'ltr'],
+      ['zh-cn', 'ltr'],
+    ])('%s: %s', async (code, dir) => {
+      lang = code;
+      initlan();
+      await languageSettled();
+      expect(document.documentElement.dir).toBe(dir);
+    });
+  });
 }

@@ -10,7 +10,7 @@ import he from './lang/he.json';
 import ko from './lang/ko.json';
 import { profile } from './profile';
 import { TEXT_GLOBALS } from './model/texts';
-import { languageTableTests } from '../../../test/languageTables';
+import { languageTableTests, textDirectionTests } from '../../../test/languageTables';
 
 type Table = Record<string, string>;
 const tables: Record<string, Table> = { 'zh-cn': zhCn, cnt, en, es, ja, hb, he, ko };
@@ -98,16 +98,6 @@ describe("the folder's language start", () => {
       '帮助',
     ]);
   });
-
-  it.each<[string, string]>([
-    ['he', 'rtl'],
-    ['hb', 'rtl'],
-    ['en', 'ltr'],
-    ['zh-cn', 'ltr'],
-  ])('%s pages run %s', async (code, dir) => {
-    lang = code;
-    initlan();
-    await languageSettled();
-    expect(document.documentElement.dir).toBe(dir);
-  });
 });
+
+textDirectionTests(profile);

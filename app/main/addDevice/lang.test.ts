@@ -1,6 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { initlan, languageSettled } from '../source';
-import { setFolderProfile } from '../source/profile';
+import { describe, expect, it } from 'vitest';
 import zhCn from './lang/zh-cn.json';
 import cnt from './lang/cnt.json';
 import en from './lang/en.json';
@@ -10,7 +8,7 @@ import hb from './lang/hb.json';
 import he from './lang/he.json';
 import ko from './lang/ko.json';
 import { profile } from './profile';
-import { languageTableTests } from '../../../test/languageTables';
+import { languageTableTests, textDirectionTests } from '../../../test/languageTables';
 
 type Table = Record<string, string>;
 const tables: Record<string, Table> = { 'zh-cn': zhCn, cnt, en, es, ja, hb, he, ko };
@@ -31,26 +29,4 @@ describe('the tables', () => {
   });
 });
 
-describe("the folder's language start", () => {
-  let lang = 'en';
-  beforeEach(() => {
-    setFolderProfile(profile);
-    window.hmsysfunc = { sysfun: (wire: string) => (JSON.parse(wire).sysFunc === 'getLang:' ? lang : '') };
-  });
-  afterEach(() => {
-    delete window.hmsysfunc;
-    document.documentElement.dir = '';
-  });
-
-  it.each([
-    ['he', 'rtl'],
-    ['hb', 'rtl'],
-    ['en', 'ltr'],
-    ['zh-cn', 'ltr'],
-  ])('%s lays the page out %s', async (code, dir) => {
-    lang = code;
-    initlan();
-    await languageSettled();
-    expect(document.documentElement.dir).toBe(dir);
-  });
-});
+textDirectionTests(profile);

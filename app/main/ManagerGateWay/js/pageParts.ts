@@ -1,6 +1,6 @@
 // What the module's pages draw alike: the header, the waiting layer, a gateway's picture, name and ID,
 // the confirmation dialog, and the start on the host's first go-ahead.
-import { html, type TemplateResult } from 'lit-html';
+import { html, nothing, type TemplateResult } from 'lit-html';
 import {
   editPopup,
   gatewayCmd,
@@ -140,27 +140,22 @@ export function startOnReady(start: () => void): void {
   });
 }
 
-export const ARROW_ICON = html`<svg class="gw-arrow" viewBox="0 0 24 24" aria-hidden="true">
-  <path
-    d="M9 5l7 7-7 7"
-    fill="none"
-    stroke="currentColor"
-    stroke-width="2"
-    stroke-linecap="round"
-    stroke-linejoin="round"
-  />
-</svg>`;
+/** A line picture of the module: one round-capped path in the text's colour. */
+const lineIcon = (path: string, strokeWidth: number, className?: string) =>
+  html`<svg class=${className ?? nothing} viewBox="0 0 24 24" aria-hidden="true">
+    <path
+      d=${path}
+      fill="none"
+      stroke="currentColor"
+      stroke-width=${strokeWidth}
+      stroke-linecap="round"
+      stroke-linejoin="round"
+    />
+  </svg>`;
 
-export const BIN_ICON = html`<svg viewBox="0 0 24 24" aria-hidden="true">
-  <path
-    d="M4 7h16M9 7V4.5h6V7M6.5 7l1 13h9l1-13M10 11v5.5M14 11v5.5"
-    fill="none"
-    stroke="currentColor"
-    stroke-width="1.8"
-    stroke-linecap="round"
-    stroke-linejoin="round"
-  />
-</svg>`;
+export const ARROW_ICON = lineIcon('M9 5l7 7-7 7', 2, 'gw-arrow');
+
+export const BIN_ICON = lineIcon('M4 7h16M9 7V4.5h6V7M6.5 7l1 13h9l1-13M10 11v5.5M14 11v5.5', 1.8);
 
 export const ADD_ICON = html`<svg viewBox="0 0 48 48" aria-hidden="true">
   <circle cx="24" cy="24" r="22" fill="none" stroke="currentColor" stroke-width="2.4" />
