@@ -102,6 +102,8 @@ export class Engine implements HostContext {
   page: PageContext = { path: '' };
   hostKnobs: Record<string, HostKnobs> = {};
   ruleKnobs: RuleKnobs = {};
+  /** What the clouds keep for the account (a lock's push switches), until the home is reset. */
+  cloudState = new Map<string, unknown>();
   joinKnobs: JoinKnobs = {};
   gatewayRoles!: GatewayRoleState;
   gatewayRoleKnobs: GatewayRoleKnobs = {};
@@ -147,6 +149,7 @@ export class Engine implements HostContext {
     this.vault = new Map();
     this.hostKnobs = {};
     this.ruleKnobs = {};
+    this.cloudState = new Map();
     this.joinKnobs = {};
     this.gatewayRoles = roleState(this.scenario.gatewayRoles, this.scenario.gateway.hostFlag);
     this.gatewayRoleKnobs = {};
