@@ -1,0 +1,9 @@
+// The one-gang dimmer's brightness.
+import '../../skinSource/skin.css';
+import '../profile';
+import { startScaling } from '../../source';
+import { startDimmerPicker } from '../../editing/pickers/switchPickers';
+import { SCENE_PICKERS } from '../model/hmScene';
+
+startScaling();
+startDimmerPicker({ editor: SCENE_PICKERS, tag: 'Av_' });
