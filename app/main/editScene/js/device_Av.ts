@@ -2,8 +2,8 @@
 import '../../skinSource/skin.css';
 import '../profile';
 import { startScaling } from '../../source';
-import { startDimmerPicker } from '../../editing/pickers/switchPickers';
+import { startTaggedSlider } from '../../editing/pickers/sliderPickers';
 import { SCENE_PICKERS } from '../model/hmScene';
 
 startScaling();
-startDimmerPicker({ editor: SCENE_PICKERS, tag: 'Av_' });
+startTaggedSlider({ editor: SCENE_PICKERS, tag: 'Av_', captionKey: 'SmartSwitch_intensity' });

@@ -7,7 +7,6 @@ import type { ScenarioDevice } from '../../../../sim/engine/scenario';
 import {
   startChannelPicker,
   startChildDevices,
-  startDimmerPicker,
   startModuleBrightness,
   startModulePicker,
   startSocketPicker,
@@ -181,38 +180,6 @@ describe("the six-key module's relays", () => {
     await open(startChildDevices, { type: 'Ax', deviceID: 'OTHER00000000001' }, [ax]);
     expect(ticks()).toEqual([]);
   });
-});
-
-describe('the dimmer sliders', () => {
-  it.each<[string, '12_' | 'Av_']>([
-    ['device_12', '12_'],
-    ['device_Av', 'Av_'],
-  ])(
-    "%s stores its default at once, each drag's value, and the confirm opens the commit page",
-    async (_, tag) => {
-      await open((o) => startDimmerPicker({ ...o, tag }), { type: tag === '12_' ? '12' : 'Av' });
-      expect(stored().deviceState).toBe(`${tag}0`);
-      expect($('.ps-name').textContent).toBe('Brightness:');
-      expect($('.ps-value').textContent).toBe('0%');
-      const track = $('.ps-track');
-      vi.spyOn(track, 'getBoundingClientRect').mockReturnValue({
-        left: 40,
-        right: 240,
-        width: 200,
-      } as DOMRect);
-      const knob = $('.ps-knob');
-      const pointer = (type: string, x: number) =>
-        knob.dispatchEvent(new PointerEvent(type, { bubbles: true, clientX: x, pointerId: 1 }));
-      pointer('pointerdown', 40);
-      pointer('pointermove', 154);
-      pointer('pointerup', 154);
-      expect(stored().deviceState).toBe(`${tag}57`);
-      expect($('.ps-value').textContent).toBe('57%');
-      $('#confirm').click();
-      expect(h.opened).toEqual(['addDelay.html']);
-      expect(stored()).not.toHaveProperty('epData');
-    },
-  );
 });
 
 describe('the double outlet', () => {

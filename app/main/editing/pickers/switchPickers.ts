@@ -144,26 +144,6 @@ export function startChildDevices(options: PickerPageOptions): PickerFrame {
   });
 }
 
-/** `device_12` and `device_Av`: a brightness slider whose coded state the commit page reads. */
-export function startDimmerPicker(options: PickerPageOptions & { tag: '12_' | 'Av_' }): PickerFrame {
-  return startPicker({
-    ...options,
-    confirm: { run: (f) => f.commit() },
-    bodyClass: 'slider-picker',
-    onReady(f) {
-      f.store({ deviceState: `${options.tag}0` });
-      const host = document.createElement('div');
-      f.body.append(host);
-      pickerSlider(host, {
-        value: scaled(100),
-        label: (v) => `${v}%`,
-        caption: text('SmartSwitch_intensity'),
-        onEnd: (v) => f.store({ deviceState: `${options.tag}${v}` }),
-      });
-    },
-  });
-}
-
 /** `device_Ba`: a socket, then power on or off for it; back steps from the states to the sockets. */
 export function startSocketPicker(options: PickerPageOptions): PickerFrame {
   let socket: SocketNumber | undefined;
