@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { $, $$, shown, usePageHarness } from '../testing/editorPage.testutil';
+import { $$, shown, usePageHarness } from '../testing/editorPage.testutil';
 import { profile } from '../../editScene/profile';
 import { resetDeviceList } from '../../editScene/model/catalogue';
 import { SCENE_PICKERS } from '../../editScene/model/hmScene';
