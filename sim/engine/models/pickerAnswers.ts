@@ -6,6 +6,11 @@ import { toInt } from '../../../app/main/source/device';
 import { DOOR_LOCK_CLUSTER, LOCK_ATTRIBUTE, LOCK_COMMAND } from '../../../app/main/source/doorLock';
 import { isObject, listOf, textOr } from '../../../app/main/source/read';
 import { modelFor, registerModel, type ModelContext } from '../models';
+// The models these answers go over are registered first, whoever imports this.
+import './relays';
+import './translators';
+import './locks';
+import './keypadLocks';
 
 type Extra = (ctx: ModelContext, device: DeviceInfo, message: GatewayMessage) => boolean;
 
