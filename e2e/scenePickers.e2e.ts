@@ -368,7 +368,7 @@ describe('the output translator picker', () => {
     let f = await openScene(AWAY);
     let p = await chooseDevice(f, 'A2A1B2C3D4E5F601', /device_A2\.html/);
     await p.waitForSelector('.output-button');
-    expect(await p.$$eval('.output-button', (els) => els.map((e) => e.textContent?.trim()))).toEqual([
+    expect(await p.$$eval('.output-button .output-name', (els) => els.map((e) => e.textContent))).toEqual([
       'Gate open',
       '<b>Garage</b> & light',
     ]);

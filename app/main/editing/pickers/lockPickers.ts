@@ -7,7 +7,6 @@ import {
   editPopup,
   gatewayCmd,
   gatewayCmdRush,
-  isDeviceRecord,
   isNonEmptyText,
   showDialog,
   text,
@@ -232,16 +231,12 @@ export function startLockCheck(options: PickerPageOptions & { now?: () => number
       frame = f;
       draw();
       gatewayCmdRush.newDataRefresh(onPush);
-      const devID = f.read('deviceID');
       gatewayCmd.getCurrentAppID((id) => {
         if (isNonEmptyText(id)) appID = id;
-        if (!devID) return;
-        gatewayCmd.getDeviceInfo(devID, (record) => {
-          if (f.left || !isDeviceRecord(record) || record.devID !== devID) return;
-          const gwID = (record as { gwID?: unknown }).gwID;
+        f.askDevice((record) => {
           address = {
-            gwID: typeof gwID === 'string' ? gwID : '',
-            devID,
+            gwID: typeof record.gwID === 'string' ? record.gwID : '',
+            devID: record.devID,
             endpointNumber: firstEndpointNumber(record),
           };
           draw();

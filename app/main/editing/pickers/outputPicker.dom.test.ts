@@ -43,7 +43,7 @@ async function open(options: { mode?: number; buttons?: unknown[]; noteKey?: str
 }
 
 const stored = () => h.storage('HmScene');
-const buttons = () => $$('.output-button').map((b) => b.textContent);
+const buttons = () => $$('.output-button .output-name').map((b) => b.textContent);
 const note = () => document.querySelector<HTMLElement>('#no-button');
 
 describe('the output buttons', () => {

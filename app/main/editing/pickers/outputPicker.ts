@@ -1,7 +1,7 @@
 // The output translators' button picker (`device_A2`, `device_Bo`, and the output way of the
 // input/output translator): the buttons the gateway keeps for the device; a tap hands one over.
 import { html, nothing, render } from 'lit-html';
-import { MODE, gatewayCmd, gatewayCmdRush, isDeviceRecord, text, toInt } from '../../source';
+import { MODE, gatewayCmd, gatewayCmdRush, text, toInt } from '../../source';
 import { buttonList, buttonListRequest, type OutputButton } from './outputButtons';
 import { startPicker, type PickerFrame, type PickerPageOptions } from './pickerFrame';
 import './pickers.css';
@@ -21,7 +21,7 @@ export function startOutputPicker(options: PickerPageOptions & { noteKey: string
                 (b, i) =>
                   html`<li>
                     <button type="button" class="output-button" data-button=${i} @click=${() => tap(i)}>
-                      ${b.name}
+                      <span class="output-name">${b.name}</span>
                     </button>
                   </li>`,
               )}
@@ -39,11 +39,10 @@ export function startOutputPicker(options: PickerPageOptions & { noteKey: string
         buttons = list;
         draw();
       });
-      gatewayCmd.getDeviceInfo(devID, (record) => {
-        if (f.left || !isDeviceRecord(record) || record.devID !== devID) return;
-        if (toInt((record as { mode?: unknown }).mode) === MODE.offline) return;
-        const gwID = (record as { gwID?: unknown }).gwID;
-        gatewayCmd.controlDevice(buttonListRequest(typeof gwID === 'string' ? gwID : '', devID), () => {});
+      f.askDevice((record) => {
+        if (toInt(record.mode) === MODE.offline) return;
+        const gwID = typeof record.gwID === 'string' ? record.gwID : '';
+        gatewayCmd.controlDevice(buttonListRequest(gwID, devID), () => {});
       });
     },
   });
