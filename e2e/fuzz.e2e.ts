@@ -130,9 +130,15 @@ describe.each(rows.map((row) => [row.path, row] as const))('%s in the browser', 
 });
 
 // Module pages: the rule list fed hostile pages while it waits for its first, the time-task editor
-// hostile answers to its read of the rule.
+// hostile answers to its read of the rule, a statistics page (its chart drawn on a real canvas) and
+// a joining wizard's waiting page hostile answers to what they ask at start.
 const moduleRows = MODULE_PAGES.filter((row) =>
-  ['main/houseKeeper1/html/stewardIndex.html', 'main/houseKeeper1/html/timeTask1.html'].includes(row.path),
+  [
+    'main/houseKeeper1/html/stewardIndex.html',
+    'main/houseKeeper1/html/timeTask1.html',
+    'main/device/KT23Aj/device_Aj_history.html',
+    'main/addDevice/html/addDevice_Common_02.html',
+  ].includes(row.path),
 );
 
 /** The markup the home's names and the suite's text would make: no module page draws these itself. */

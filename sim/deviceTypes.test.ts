@@ -2,7 +2,7 @@
 // scene editor and the steward, the steward's condition table, the categories, the simulator's
 // models and default home, the built pages and sim/pages.json.
 import { existsSync, readdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { CATEGORIES } from '../app/main/source/categories';
@@ -180,6 +180,16 @@ describe('the built pages', () => {
     const pages = readdirSync(join(APP, folder))
       .filter((file) => file.endsWith('.html'))
       .map((file) => `${folder}/${file}`);
+    expect(pages.filter((page) => !listed.has(page))).toEqual([]);
+  });
+
+  it('gives every page of app/main a row in sim/pages.json', () => {
+    const listed = new Set(ALL_PAGES.map((row) => row.path));
+    const pages = readdirSync(join(APP, 'main'), { recursive: true, encoding: 'utf8' })
+      .filter((file) => file.endsWith('.html'))
+      .map((file) => `main/${file.split(sep).join('/')}`)
+      // The runtime-only page is the bench's yardstick; the disclaimers are static text without a script.
+      .filter((page) => page !== 'main/default/runtime.html' && !page.startsWith('main/disclaimer/'));
     expect(pages.filter((page) => !listed.has(page))).toEqual([]);
   });
 

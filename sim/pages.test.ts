@@ -15,6 +15,11 @@ describe('the rows of sim/pages.json', () => {
     expect(readRows([device, module])).toEqual([device, module]);
   });
 
+  it("reads a module row for a device's sub-page, with a control to tap", () => {
+    const subPage = { ...module, devID: 'D1', tap: '#confirm' };
+    expect(readRows([subPage])).toEqual([subPage]);
+  });
+
   it.each<[string, Record<string, unknown>]>([
     ['a device row without its push', { ...device, push: undefined }],
     ['a row without a probe', { ...module, probe: {} }],
@@ -23,6 +28,8 @@ describe('the rows of sim/pages.json', () => {
     ['an answer of no host handler', { ...module, answers: ['houserkeep508'] }],
     ['an ask for a push the row does not take', { ...module, asks: { infraredCallBack: 'houserkeep_508' } }],
     ['an ask by no host handler', { ...module, asks: { DataRefresh_508: 'nothing' } }],
+    ['a module row whose devID is no text', { ...module, devID: 7 }],
+    ['a module row whose tap is no selector', { ...module, tap: '' }],
   ])('refuses %s', (_case, row) => {
     expect(() => readRows([row])).toThrow(/sim\/pages\.json/);
   });

@@ -1,9 +1,9 @@
 // The built pages that the benchmark measures and the hostile-input suites feed: one row per page in
 // pages.json (plain JSON, so the Node bench script reads the same table). A device row opens a page
 // for a device of the default home and changes what it shows by a push; a module row (`"kind":
-// "module"`: the scene editor, the steward, the gateway roles, the information pages, the sub-pages
-// of a device folder) opens a page as the page before it or the host would, and names the pushes and
-// answers it takes.
+// "module"`: the scene editor, the steward, the gateway roles, the add-device pages, the information
+// pages, the sub-pages of a device folder) opens a page as the page before it or the host would, and
+// names the pushes and answers it takes.
 import {
   isHostHandler,
   pageHandlerNames,
@@ -48,11 +48,14 @@ export interface ModulePageRow {
   storage?: Record<string, Record<string, string>>;
   /** Where the page shows that it has drawn: the element is there, and with `drawn` it shows that. */
   probe: Probe & { drawn?: string };
+  /** A control the suites tap once the page has drawn and the host is ready (a start or save
+   *  control): what the page then asks counts with its `answers` and `asks`. */
+  tap?: string;
   /** The page handlers the page registers and takes pushes on. */
   pushes: PageHandlerName[];
   /** Pushes that answer a request of the page, with the host handler it asks them by. */
   asks?: Partial<Record<PageHandlerName, HostHandlerName>>;
-  /** The host handlers the page calls as it starts and reads the answer of. */
+  /** The host handlers the page calls as it starts (or on the tap) and reads the answer of. */
   answers: HostHandlerName[];
 }
 
@@ -86,6 +89,7 @@ export function readRows(table: unknown): AnyPageRow[] {
       names('answers', isHostHandler);
       if (row.query !== undefined && typeof row.query !== 'string') fail(row, 'query is no text');
       if (row.devID !== undefined && !isText(row.devID)) fail(row, 'devID is no text');
+      if (row.tap !== undefined && !isText(row.tap)) fail(row, 'tap is no selector');
       if (row.storage !== undefined && !isObject(row.storage)) fail(row, 'storage is no record');
       const asks = row.asks;
       if (

@@ -28,6 +28,27 @@ function pageScript(path: string): string {
 
 export const tick = (ms = 0) => new Promise<void>((r) => setTimeout(r, ms));
 
+/**
+ * happy-dom draws no canvas: a 2D context that keeps what is set on it and takes every call without
+ * drawing lets the pages with charts and rings run as they do in a browser.
+ */
+function blankContext(canvas: HTMLCanvasElement): CanvasRenderingContext2D {
+  const state: Record<PropertyKey, unknown> = { canvas };
+  const metrics = { width: 0, actualBoundingBoxAscent: 0, actualBoundingBoxDescent: 0 };
+  return new Proxy(state, {
+    get: (target, key) => {
+      if (key in target) return target[key];
+      if (key === 'measureText') return () => metrics;
+      if (key === 'getLineDash') return () => [];
+      return typeof key === 'string' && key !== 'then' ? () => undefined : undefined;
+    },
+    set: (target, key, value) => {
+      target[key] = value;
+      return true;
+    },
+  }) as unknown as CanvasRenderingContext2D;
+}
+
 /** How a page is opened: its context, and the hand-over keys the page before it left. */
 export interface Opening extends PageContext {
   storage?: Record<string, Record<string, string>>;
@@ -78,6 +99,8 @@ export function useHarness(): Harness {
   // after its test, and a timer of it (a countdown, a wait) must not later reach the next page's host.
   const realSetTimeout = globalThis.setTimeout;
   const realSetInterval = globalThis.setInterval;
+  const realGetContext = HTMLCanvasElement.prototype.getContext;
+  const contexts = new WeakMap<HTMLCanvasElement, CanvasRenderingContext2D>();
   const pageTimers = new Set<ReturnType<typeof setTimeout>>();
 
   /** Settles once the open page's language load has ended. */
@@ -133,6 +156,11 @@ export function useHarness(): Harness {
   beforeAll(() => {
     window.addEventListener('error', onError);
     window.addEventListener('unhandledrejection', onRejection);
+    HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, kind: string) {
+      if (kind !== '2d') return null;
+      if (!contexts.has(this)) contexts.set(this, blankContext(this));
+      return contexts.get(this)!;
+    } as typeof realGetContext;
     globalThis.setTimeout = ((...a: Parameters<typeof setTimeout>) => {
       const id = realSetTimeout(...a);
       pageTimers.add(id);
@@ -147,6 +175,7 @@ export function useHarness(): Harness {
   afterAll(() => {
     window.removeEventListener('error', onError);
     window.removeEventListener('unhandledrejection', onRejection);
+    HTMLCanvasElement.prototype.getContext = realGetContext;
     globalThis.setTimeout = realSetTimeout;
     globalThis.setInterval = realSetInterval;
   });

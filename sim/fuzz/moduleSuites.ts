@@ -4,7 +4,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import type { Engine } from '../engine/engine';
-import type { ModulePageRow } from '../pages';
+import { MODULE_PAGES, type ModulePageRow } from '../pages';
 import { answerTo, hostileAnswerFor, hostilePushFor, hostileSyncAnswer, type Ids } from './hostile';
 import { RUNS, SEED, TIMEOUT, assertClean as clean, probe, tick, until, useHarness } from './harness';
 
@@ -15,6 +15,12 @@ const MARKUP_ELEMENTS = 'b, script, iframe';
 const PUSH_RUNS = 40 * RUNS;
 /** Runs for each handler the page asks, and for the sync channel. */
 const ANSWER_RUNS = 10 * RUNS;
+
+/** Every `count`-th module row under `folder`, from the `index`-th on: a folder of many pages runs in
+ *  several files, as a worker keeps the modules of every page start until it ends. */
+export function shareOf(folder: string, index: number, count: number): ModulePageRow[] {
+  return MODULE_PAGES.filter((row) => row.path.startsWith(folder)).filter((_, i) => i % count === index);
+}
 
 /** The suites of the rows, in a test file of their own (each file is a fresh worker, and every start
  *  of a page keeps its module graph alive). */
@@ -36,6 +42,20 @@ export function moduleSuites(rows: readonly ModulePageRow[]): void {
   const started = (row: ModulePageRow) =>
     until(h, () => drawn(row), `the page did not draw ${row.probe.selector}`);
 
+  /** The host has said "onReady" to a page that waits for it: only then does it take taps. */
+  const hostReady = (engine: Engine) =>
+    !h.host!.link.registered().includes('onReady') ||
+    engine.logs().some((entry) => entry.kind === 'push' && entry.name === 'onReady');
+
+  /** Tap the row's control on the drawn page, once the host is ready. */
+  async function tap(row: ModulePageRow, engine: Engine): Promise<void> {
+    if (row.tap === undefined) return;
+    await until(h, () => hostReady(engine), 'the host did not say it was ready');
+    const control = document.querySelector<HTMLElement>(row.tap);
+    if (!control) throw new Error(`the page has no control ${row.tap}`);
+    control.click();
+  }
+
   describe.each(rows.map((row) => [row.path, row] as const))('%s under hostile input', (_path, row) => {
     let ids: Ids;
     // A module page draws new kinds of elements (an empty list's line, a row's picture) as the answers
@@ -55,8 +75,10 @@ export function moduleSuites(rows: readonly ModulePageRow[]): void {
     it('the row fits the page: it draws its probe, takes the pushes and asks the answers the row names', async () => {
       const engine = await openPage(row);
       await started(row);
-      const registered = h.host!.link.registered();
-      expect(row.pushes.filter((name) => !registered.includes(name))).toEqual([]);
+      // A page may draw before the host is ready, and register its push handlers only then.
+      const untaken = () => row.pushes.filter((name) => !h.host!.link.registered().includes(name));
+      await until(h, () => untaken().length === 0, `the page did not take ${untaken().join(', ')}`);
+      await tap(row, engine);
       const unasked = () => row.answers.filter((name) => engine.calls(name).length === 0);
       await until(h, () => unasked().length === 0, `the page did not ask ${unasked().join(', ')}`);
       assertClean();
@@ -75,7 +97,8 @@ export function moduleSuites(rows: readonly ModulePageRow[]): void {
           const engine = await openPage(row, (e) =>
             asked.forEach((handler) => (e.hostKnobs[handler] = { silent: true })),
           );
-          if (asked.length === 0) await started(row);
+          if (asked.length === 0 || row.tap !== undefined) await started(row);
+          await tap(row, engine);
           const waiting = () =>
             row.pushes.every((name) => h.host!.link.registered().includes(name)) &&
             asked.every((handler) => engine.calls(handler).length > 0);
@@ -123,7 +146,7 @@ export function moduleSuites(rows: readonly ModulePageRow[]): void {
         await fc.assert(
           fc.asyncProperty(bad, async (b) => {
             h.faults = [];
-            await openPage(row, (e) => {
+            const engine = await openPage(row, (e) => {
               if (b.kind === 'handler') {
                 // The host carries out the call and gives the hostile answer instead of its own.
                 const call = e.call.bind(e);
@@ -140,6 +163,12 @@ export function moduleSuites(rows: readonly ModulePageRow[]): void {
             });
             // The answers come on timers of their own, one after another.
             for (let i = 0; i < 10 && !drawn(row); i++) await tick(1);
+            // A tap's requests are answered one after another too.
+            if (row.tap !== undefined && drawn(row)) {
+              for (let i = 0; i < 10 && !hostReady(engine); i++) await tick(1);
+              document.querySelector<HTMLElement>(row.tap)?.click();
+              for (let i = 0; i < 5; i++) await tick(1);
+            }
             await tick(5);
             assertClean();
           }),
