@@ -95,6 +95,7 @@ export {
 export {
   startScaling,
   remScaling,
+  startPageScaling,
   scalingValues,
   pageScale,
   MAX_LAYOUT_WIDTH,
@@ -153,6 +154,7 @@ export {
   type PlainText,
   type PopupButtonHandler,
 } from './editPopup';
+export { keyText, shownText } from './keyText';
 export { applyNotch, notchGlobal, NOTCH_SETS, type NotchStep, type NotchTarget } from './notch';
 export {
   CATEGORIES,

@@ -3,10 +3,13 @@
 import { folderProfile } from './profile';
 import { setTextGlobal } from './textGlobals';
 import { iphoneXProbe, sysfun } from './sysfun';
-import { applyNotch } from './notch';
+import { applyNotch, NOTCH_SETS } from './notch';
 import { isObject } from './read';
+import { startPageScaling } from './scaling';
 import {
   LANGUAGE_CODES,
+  LANGUAGE_TAGS,
+  RIGHT_TO_LEFT,
   type FillRule,
   type LanguageCode,
   type LanguageSetup,
@@ -15,6 +18,8 @@ import {
 
 export {
   LANGUAGE_CODES,
+  LANGUAGE_TAGS,
+  RIGHT_TO_LEFT,
   type LanguageCode,
   type LanguageTable,
   type TableLoaders,
@@ -77,6 +82,19 @@ function loaderFor(code: string): (() => Promise<unknown>) | undefined {
   return undefined;
 }
 
+/** The document's language and direction follow the language of the texts it shows. */
+function showLanguage(code: string | undefined): void {
+  if (!isLanguageCode(code) || typeof document === 'undefined') return;
+  const root = document.documentElement;
+  root.lang = LANGUAGE_TAGS[code];
+  root.dir = RIGHT_TO_LEFT.includes(code) ? 'rtl' : 'ltr';
+}
+
+/** The code of the bundled table. */
+function builtInCode(): LanguageCode {
+  return setup()?.builtInCode ?? 'zh-cn';
+}
+
 function asTable(value: unknown): LanguageTable | undefined {
   if (!isObject(value)) return undefined;
   const out: LanguageTable = {};
@@ -133,7 +151,11 @@ function fillElement(el: HTMLElement, rule: FillRule): void {
     return;
   }
   if (rule.rule === 'keyButtonContent') return setTextWithBreaks(el, value);
-  if ((rule.rule === 'keyOrId' || rule.rule === 'keyOrIdDataNames') && el instanceof HTMLInputElement && el.placeholder) {
+  if (
+    (rule.rule === 'keyOrId' || rule.rule === 'keyOrIdDataNames') &&
+    el instanceof HTMLInputElement &&
+    el.placeholder
+  ) {
     el.placeholder = value;
     return;
   }
@@ -143,7 +165,8 @@ function fillElement(el: HTMLElement, rule: FillRule): void {
   }
   if (isButtonType(el)) return; // a <button type="button"> keeps its label; pages set it from globals
   setTextWithBreaks(el, value);
-  if (rule.rule === 'keyNotBound' && key === rule.notBoundKey) el.appendChild(el.ownerDocument.createElement('i'));
+  if (rule.rule === 'keyNotBound' && key === rule.notBoundKey)
+    el.appendChild(el.ownerDocument.createElement('i'));
 }
 
 function runGlobalLang(): void {
@@ -177,6 +200,7 @@ function giveUp(): void {
   const builtIn = setup()?.builtIn;
   if (builtIn) {
     table = { ...builtIn };
+    showLanguage(builtInCode());
     onJsLoaded();
   }
   settle();
@@ -214,20 +238,18 @@ export const languageUtil = {
       queueMicrotask(failed);
       return;
     }
-    loader().then(
-      (loaded) => {
-        if (token !== loadToken) return;
-        const t = asTable(loaded);
-        if (!t) return failed();
-        table = t;
-        try {
-          onJsLoaded();
-        } finally {
-          settle();
-        }
-      },
-      failed,
-    );
+    loader().then((loaded) => {
+      if (token !== loadToken) return;
+      const t = asTable(loaded);
+      if (!t) return failed();
+      table = t;
+      showLanguage(code);
+      try {
+        onJsLoaded();
+      } finally {
+        settle();
+      }
+    }, failed);
   },
   onJsLoaded(): void {
     onJsLoaded();
@@ -246,9 +268,10 @@ export const languageUtil = {
  * then the table. Forms: initlan(), initlan(callback) run after every fill-in, initlan(code).
  */
 export function initlan(arg?: (() => void) | string): void {
+  startPageScaling();
   try {
-    const notch = folderProfile().notch;
-    if (notch?.length && iphoneXProbe()) applyNotch(notch);
+    const notch = folderProfile().notch ?? NOTCH_SETS.standard;
+    if (notch.length && iphoneXProbe()) applyNotch(notch);
   } catch (error) {
     console.debug(error);
   }
@@ -271,11 +294,14 @@ export function initlan(arg?: (() => void) | string): void {
     const builtIn = setup()?.builtIn;
     if (builtIn) {
       table = { ...builtIn };
+      showLanguage(builtInCode());
       runGlobalLang();
       callback?.();
     }
     return;
   }
+  // The direction is right from the first paint: the code's table, or the English one it falls back to.
+  showLanguage(loaderFor(code) ? code : loaderFor('en') ? 'en' : undefined);
   languageUtil.init(code);
 }
 

@@ -64,8 +64,24 @@ describe('notch steps', () => {
     expect(notchGlobal('iphoneXTimeTop')).toBe('8.8rem');
     expect(notchGlobal('iphoneXTimeTop10_8')).toBe('13.2rem');
     expect([0, 1].map((i) => el('.iphoneX', i).style.marginTop)).toEqual(['8.8rem', '8.8rem']);
-    expect(el('.header').style.paddingTop).toBe('4.4rem');
+    // The shared header grows by the same 2.4rem in every folder, so the layers meet its foot.
+    expect(el('.header').style.paddingTop).toBe('2.4rem');
   });
+
+  it.each([
+    ['editScene', '', ''],
+    ['editScene', 'margin-top: 6.4rem', '8.8rem'],
+    ['houseKeeper1', '', ''],
+    ['houseKeeper1', 'margin-top: 6.4rem', '8.8rem'],
+  ] as const)(
+    '%s: a main view in the flow below the header keeps its margin (own style %j gives %j)',
+    (set, style, expected) => {
+      document.body.innerHTML = `<div class="header"></div><div><div class="mainview" style="${style}"></div></div>`;
+      applyNotch(NOTCH_SETS[set]);
+      expect(el('.mainview').style.marginTop).toBe(expected);
+      expect(el('.mainview').style.minHeight).toBe('calc(100% - 8.8rem)');
+    },
+  );
 });
 
 describe('the language start applies the layout', () => {

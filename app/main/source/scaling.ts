@@ -138,3 +138,17 @@ export function startScaling(doc: Document = document, win: ScalingWindow = wind
 
 /** The scaling start under the name pages know it by. */
 export const remScaling = startScaling;
+
+let pageScaling: (() => void) | undefined;
+
+/** Page scaling of this page, started once: the page start calls it, so no page can go without. */
+export function startPageScaling(): void {
+  if (pageScaling || typeof document === 'undefined') return;
+  pageScaling = startScaling();
+}
+
+/** For tests: a page whose scaling has not started. */
+export function resetScalingState(): void {
+  pageScaling?.();
+  pageScaling = undefined;
+}
