@@ -149,7 +149,7 @@ describe('texts the pages rely on', () => {
 
   it.each([
     ['en', 'On', 'Off'],
-    ['es', 'On', 'Off'],
+    ['es', 'Encendido', 'Apagado'],
   ])('Socket_16 in %s: state texts %s and %s', async (code, on, off) => {
     setFolderProfile(socket16.profile);
     await hostLanguage(code);

@@ -35,6 +35,8 @@ let waiters: (() => void)[] = [];
 
 function settle(): void {
   settled = true;
+  // The moment the layout check and the gallery wait for: the page's texts are there.
+  performance.mark('language-settled');
   const run = waiters;
   waiters = [];
   for (const fn of run) {
@@ -298,6 +300,7 @@ export function initlan(arg?: (() => void) | string): void {
       runGlobalLang();
       callback?.();
     }
+    settle();
     return;
   }
   // The direction is right from the first paint: the code's table, or the English one it falls back to.

@@ -14,6 +14,7 @@ const el = (sel: string, i = 0) => document.querySelectorAll<HTMLElement>(sel)[i
 afterEach(() => {
   vi.unstubAllGlobals();
   delete window.hmsysfunc;
+  document.documentElement.style.removeProperty('--header-foot');
 });
 
 describe('notch steps', () => {
@@ -28,6 +29,16 @@ describe('notch steps', () => {
     expect(el('.header').style.paddingTop).toBe('2.4rem');
     expect(el('.mask_layer').style.top).toBe('8.8rem');
     expect(el('#content').style.paddingTop).toBe(expected);
+  });
+
+  it.each([
+    ['the standard set', NOTCH_SETS.standard, 'calc(6.4rem + 2.4rem)'],
+    ['the steward set', NOTCH_SETS.houseKeeper1, 'calc(6.4rem + 2.4rem)'],
+    ['a set that leaves the header alone', NOTCH_SETS.doorLock_Bf.filter((s) => s !== 'S2'), ''],
+  ])("%s puts the header's foot where the header now ends", (_label, steps, foot) => {
+    document.body.innerHTML = page();
+    applyNotch(steps);
+    expect(document.documentElement.style.getPropertyValue('--header-foot')).toBe(foot);
   });
 
   it('applied twice, the shifts start only from the ordinary values', () => {

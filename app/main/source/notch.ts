@@ -3,7 +3,8 @@
 // The shared header is 6.4rem tall with no top space of its own and grows by what a step gives it,
 // and the content follows it in the flow: a step moves content only from the offset the page set in
 // its own style for a layout under a fixed header, and layers placed from the top of the screen (the
-// offline mask, the waiting and name layers) move to the header's new foot.
+// offline mask, the waiting and name layers) move to the header's new foot. The foot is also the
+// root's `--header-foot`, for the layers and heights that a style sheet places below the header.
 
 type Property = 'top' | 'paddingTop' | 'marginTop' | 'height' | 'minHeight';
 
@@ -55,6 +56,9 @@ function targets(doc: Document, target: NotchTarget): HTMLElement[] {
   return count === 'every' ? all : all.slice(0, count);
 }
 
+/** The shared header's height before a notch step gives it top space. */
+export const HEADER_HEIGHT = '6.4rem';
+
 function applyStep(doc: Document, step: NotchStep): void {
   if (typeof step === 'string') return applyStep(doc, COMMON[step]);
   if ('globals' in step) {
@@ -62,6 +66,9 @@ function applyStep(doc: Document, step: NotchStep): void {
     return;
   }
   if ('measure' in step) return step.measure(doc);
+  if ('cls' in step.target && step.target.cls === 'header' && step.property === 'paddingTop' && step.value) {
+    doc.documentElement.style.setProperty('--header-foot', `calc(${HEADER_HEIGHT} + ${step.value})`);
+  }
   for (const el of targets(doc, step.target)) {
     if (step.from) {
       const next = step.from[el.style[step.property]];

@@ -1,4 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { initlan, languageSettled } from './lang';
+import { setFolderProfile } from './profile';
 import {
   inlinePicker,
   pickerPanel,
@@ -11,10 +13,13 @@ import {
 
 const HOSTILE = '<img src=x onerror="window.__pickerHacked=1"><b>B</b>';
 
-const hours: PickerColumn = { options: range(0, 23), label: 'Hour' };
-const minutes: PickerColumn = { options: range(0, 59), label: 'Minute' };
+const hours: PickerColumn = { options: range(0, 23), labelKey: 'Hour' };
+const minutes: PickerColumn = { options: range(0, 59), labelKey: 'Minute' };
 
 let restore: (() => void)[] = [];
+beforeEach(() => {
+  setFolderProfile({ folder: 'test' });
+});
 afterEach(() => {
   restore.forEach((undo) => undo());
   restore = [];
@@ -141,7 +146,7 @@ describe('markup', () => {
         { value: 'a', text: HOSTILE },
         { value: 'b', text: 'plain' },
       ],
-      label: HOSTILE,
+      labelKey: HOSTILE,
       unit: HOSTILE,
     };
     const p = inlinePicker(host(), { columns: [evil, minutes], separator: HOSTILE });
@@ -170,6 +175,33 @@ describe('markup', () => {
     expect(listOf(p.root, 0).children).toHaveLength(24);
     expect(listOf(p.root, 1).children).toHaveLength(60);
     expect(listOf(p.root, 1).children[59].textContent).toBe('59');
+  });
+
+  it("labels the columns with the texts of the page's table; a key no table has shows as itself", async () => {
+    setFolderProfile({
+      folder: 'test',
+      notch: [],
+      language: {
+        tables: { './lang/en.json': () => Promise.resolve({ wheel_minutes: 'Minutes' }) },
+        fill: { rule: 'key' },
+        builtIn: { wheel_minutes: '分钟', wheel_seconds: '秒' },
+      },
+    });
+    const labels = () => [...document.querySelectorAll('.picker-label')].map((l) => l.textContent);
+    const columns = [
+      { options: range(0, 9), labelKey: 'wheel_minutes' },
+      { options: range(0, 9), labelKey: 'wheel_seconds' },
+      { options: range(0, 9), labelKey: 'no_such_key' },
+    ];
+    inlinePicker(host(), { columns });
+    expect(labels()).toEqual(['分钟', '秒', 'no_such_key']);
+    document.body.replaceChildren();
+    window.hmsysfunc = { sysfun: () => 'en' };
+    initlan();
+    await languageSettled();
+    delete window.hmsysfunc;
+    inlinePicker(host(), { columns });
+    expect(labels()).toEqual(['Minutes', '秒', 'no_such_key']);
   });
 
   it('draws no label row when no column has a label', () => {
@@ -246,8 +278,8 @@ describe('selection without a scroller', () => {
 describe('inline', () => {
   const delayWheel = () => ({
     columns: [
-      { options: range(0, 99), label: '分钟' },
-      { options: range(0, 59), label: '秒' },
+      { options: range(0, 99), labelKey: 'wheel_minutes' },
+      { options: range(0, 59), labelKey: 'wheel_seconds' },
     ],
     separator: '：',
     rows: 2,

@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import zhCn from '../lang/zh-cn.json';
+import enTable from '../lang/en.json';
+import esTable from '../lang/es.json';
+import heTable from '../lang/he.json';
 import { CATALOGUE, buildDeviceList, glyphUrl, resetDeviceList } from './catalogue';
 import {
   DEVICE_RULES,
@@ -12,7 +15,7 @@ import {
 } from './decode';
 import { CLIMATE_RULES } from './decodeClimate';
 import { LIGHT_MEDIA_RULES } from './decodeMedia';
-import { NB, decodeOne, device, fake, options, shown, usedKeys } from './decode.testutil';
+import { NB, decodeOne, device, fake, fakeCatalogue, options, shown, usedKeys } from './decode.testutil';
 import type { ActionRecord } from '../../editing/records/actions';
 
 const socket = { type: '2', object: 'D1>1>50', epData: '1', delay: '30', roomName: 'Hall' };
@@ -567,5 +570,21 @@ describe('any stored action', () => {
     );
     const missing = [...usedKeys].filter((k) => !(k in zhCn));
     expect(missing).toEqual([]);
+  });
+});
+
+describe('a state text joined from table texts', () => {
+  it.each([
+    ['en', enTable, 'Open 10min then close'],
+    ['es', esTable, 'Abrir 10min y después cerrar'],
+    ['he', heTable, 'פתח 10min ואז סגור'],
+    ['zh-cn', zhCn, '开启 10min后关闭'],
+  ])('reads as words in %s', (_code, table, state) => {
+    const t = (key: string) => (table as Record<string, string>)[key] ?? '';
+    const record = decodeSceneAction({ type: '2', object: 'D1>1>28', epData: '0600', delay: '0' }, device, {
+      text: t,
+      catalogue: fakeCatalogue,
+    });
+    expect(record.deviceState).toBe(state);
   });
 });

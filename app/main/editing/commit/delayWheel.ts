@@ -7,7 +7,7 @@ import { DELAY_MAX_MINUTES, DELAY_MAX_SECONDS, delaySeconds } from './delay';
 import './delayWheel.css';
 
 /** The column labels and the separator read the same in every language. */
-export const DELAY_LABELS = { minutes: '分钟', seconds: '秒' } as const;
+export const DELAY_LABEL_KEYS = { minutes: 'wheel_minutes', seconds: 'wheel_seconds' } as const;
 export const DELAY_SEPARATOR = '：';
 
 /** The row markup: the label (key `addDelay`), the switch, and the wheel's place below. */
@@ -65,8 +65,8 @@ export function mountDelayWheel(host: HTMLElement, switchEl: HTMLElement, option
   if (geometry) {
     picker = inlinePicker(host, {
       columns: [
-        { options: range(0, DELAY_MAX_MINUTES), label: DELAY_LABELS.minutes },
-        { options: range(0, DELAY_MAX_SECONDS), label: DELAY_LABELS.seconds },
+        { options: range(0, DELAY_MAX_MINUTES), labelKey: DELAY_LABEL_KEYS.minutes },
+        { options: range(0, DELAY_MAX_SECONDS), labelKey: DELAY_LABEL_KEYS.seconds },
       ],
       separator: DELAY_SEPARATOR,
       rows: geometry.rows,

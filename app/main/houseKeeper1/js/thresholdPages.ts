@@ -150,7 +150,7 @@ export function startAddHumiture(page: HumiturePage, options: WheelPageOptions =
   frame.body.append(host);
   const geometry = wheelGeometry(options.platform ?? browser.versions, options.width);
   const wheel = inlinePicker(host, {
-    columns: [{ options: range(w.min, w.max, String), label: w.label, unit: w.unit }],
+    columns: [{ options: range(w.min, w.max, String), labelKey: w.labelKey, unit: w.unit }],
     ...(geometry ? { rows: geometry.rows, rowHeight: geometry.rowHeight } : {}),
     selected: [w.start],
   });

@@ -1,0 +1,313 @@
+// The layout check: every page of the grid under every setting, in one browser with pages in
+// parallel contexts. What holds on every page: scaling started, no sideways overflow, a header that
+// follows the notch and reads the right way, layers that start at the header's foot, an offline mask
+// from the header's foot to the bottom, the document's language and direction, no raw table key, no
+// Chinese in English or Hebrew outside the home's own names, and a face for every character.
+import { chromium, type Browser, type Frame, type Page } from 'playwright-core';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll, expect, inject, it } from 'vitest';
+import { chromiumPath } from './shell';
+import {
+  SETTINGS,
+  layoutPages,
+  openPage,
+  phoneOnly,
+  settingLabel,
+  type GridPage,
+  type Setting,
+} from '../scripts/layout/grid.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const CONTEXTS = Number(process.env.LAYOUT_CONTEXTS ?? 4);
+
+// --- what the texts may be ------------------------------------------------------------------------
+
+function filesUnder(dir: string, keep: (name: string) => boolean, out: string[] = []): string[] {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const full = join(dir, entry.name);
+    if (entry.isDirectory()) filesUnder(full, keep, out);
+    else if (keep(full)) out.push(full);
+  }
+  return out;
+}
+
+const tables = filesUnder(join(root, 'app'), (f) => /\/lang\/[\w-]+\.json$/.test(f)).map(
+  (f) => JSON.parse(readFileSync(f, 'utf8')) as Record<string, unknown>,
+);
+const KEYS = new Set(tables.flatMap((t) => Object.keys(t)));
+const VALUES = new Set(
+  tables.flatMap((t) => Object.values(t).filter((v): v is string => typeof v === 'string')),
+);
+/** A text that is a key and no table's text is a key shown raw. */
+const rawKey = (text: string) => KEYS.has(text) && !VALUES.has(text);
+
+/** The home's own names (devices, channels, rooms, scenes, rules): shown as the user gave them. */
+function namesIn(value: unknown, out: Set<string>): Set<string> {
+  if (Array.isArray(value)) value.forEach((v) => namesIn(v, out));
+  else if (value && typeof value === 'object') {
+    for (const [k, v] of Object.entries(value)) {
+      if (/name$/i.test(k) && typeof v === 'string' && v.trim()) out.add(v.trim());
+      else namesIn(v, out);
+    }
+  }
+  return out;
+}
+const NAMES = [
+  ...filesUnder(join(root, 'sim/scenarios'), (f) => f.endsWith('.json')).reduce(
+    (names, f) => namesIn(JSON.parse(readFileSync(f, 'utf8')), names),
+    new Set<string>(),
+  ),
+].sort((a, b) => b.length - a.length);
+
+const CHINESE = /[\u3400-\u4dbf\u4e00-\u9fff\uf900-\ufaff]/;
+/** Chinese left in a text once the home's names are taken out of it. */
+const chineseIn = (text: string) =>
+  CHINESE.test(NAMES.reduce((rest, name) => rest.split(name).join(''), text));
+
+// --- what a page shows ----------------------------------------------------------------------------
+
+interface Box {
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+}
+
+interface Seen {
+  width: number;
+  height: number;
+  rem: number;
+  scrollWidth: number;
+  lang: string;
+  dir: string;
+  header?: Box & { title: string; back?: Box };
+  /** Visible elements placed on the screen that start below its top edge. */
+  layers: (Box & { what: string })[];
+  mask?: Box & { text: string };
+  texts: string[];
+}
+
+/** Measured inside the page. */
+function look(): Seen {
+  const box = (el: Element): Box => {
+    const r = el.getBoundingClientRect();
+    return { top: r.top, bottom: r.bottom, left: r.left, right: r.right };
+  };
+  const shown = (el: Element) => {
+    if (!el.getClientRects().length) return false;
+    const style = getComputedStyle(el);
+    return style.visibility !== 'hidden' && style.opacity !== '0';
+  };
+  const what = (el: Element) =>
+    `${el.tagName.toLowerCase()}${el.id ? `#${el.id}` : ''}${[...el.classList].map((c) => `.${c}`).join('')}`;
+  const doc = document.documentElement;
+  const texts: string[] = [];
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = (node.nodeValue ?? '').trim();
+    const parent = node.parentElement;
+    if (text && parent && !parent.closest('script, style, template') && shown(parent)) texts.push(text);
+  }
+  document.querySelectorAll<HTMLInputElement>('input, textarea').forEach((input) => {
+    if (!shown(input)) return;
+    if (input.placeholder) texts.push(input.placeholder.trim());
+    if (/^(button|submit)$/i.test(input.type) && input.value) texts.push(input.value.trim());
+  });
+  const head = document.querySelector('.header');
+  const back = head?.querySelector('#back, .back');
+  const mask = document.querySelector('.mask_layer');
+  const layers = [...document.querySelectorAll('body *')]
+    .filter((el) => getComputedStyle(el).position === 'fixed' && shown(el) && el !== mask)
+    .map((el) => ({ ...box(el), what: what(el) }))
+    .filter((b) => b.top > 0.5);
+  return {
+    width: window.innerWidth,
+    height: window.innerHeight,
+    rem: parseFloat(getComputedStyle(doc).fontSize),
+    scrollWidth: Math.max(doc.scrollWidth, document.body.scrollWidth),
+    lang: doc.getAttribute('lang') ?? '',
+    dir: doc.getAttribute('dir') ?? '',
+    header:
+      head && shown(head)
+        ? {
+            ...box(head),
+            title: head.querySelector('.deviceName')?.textContent?.trim() ?? '',
+            back: back && shown(back) ? box(back) : undefined,
+          }
+        : undefined,
+    layers,
+    mask: mask && shown(mask) ? { ...box(mask), text: mask.textContent?.trim() ?? '' } : undefined,
+    texts,
+  };
+}
+
+const DOCUMENT_LANGUAGE: Record<string, [string, string]> = {
+  'zh-cn': ['zh-CN', 'ltr'],
+  en: ['en', 'ltr'],
+  he: ['he', 'rtl'],
+};
+
+const near = (a: number, b: number) => Math.abs(a - b) <= 0.6;
+const px = (n: number) => `${Math.round(n * 10) / 10}px`;
+
+/** What is wrong with the page as seen under the setting. */
+function faultsOf(seen: Seen, { lang, notch }: Setting): string[] {
+  const faults: string[] = [];
+  if (!near(seen.rem, seen.width / 37.5))
+    faults.push(`root font ${px(seen.rem)}, not ${px(seen.width / 37.5)}: no scaling`);
+  if (seen.scrollWidth > seen.width + 0.5)
+    faults.push(`${px(seen.scrollWidth - seen.width)} wider than the screen`);
+  const [tag, dir] = DOCUMENT_LANGUAGE[lang];
+  if (seen.lang !== tag || seen.dir !== dir)
+    faults.push(`lang "${seen.lang}" dir "${seen.dir}", not "${tag}" "${dir}"`);
+  const head = seen.header;
+  if (head) {
+    const rem = (head.bottom - head.top) / seen.rem;
+    const wanted = notch ? 8.8 : 6.4;
+    if (Math.abs(rem - wanted) > 0.05) faults.push(`header ${rem.toFixed(2)}rem tall, not ${wanted}rem`);
+    if (!head.title) faults.push('header without a title');
+    if (head.back) {
+      const middle = (head.back.left + head.back.right) / 2;
+      if (dir === 'rtl' ? middle < seen.width / 2 : middle > seen.width / 2)
+        faults.push(`back on the wrong side for ${dir}`);
+    }
+    for (const layer of seen.layers) {
+      if (layer.top < head.bottom - 0.6)
+        faults.push(
+          `${layer.what} starts at ${px(layer.top)}, under the header's foot at ${px(head.bottom)}`,
+        );
+    }
+  }
+  for (const text of new Set(seen.texts)) {
+    if (rawKey(text)) faults.push(`raw key "${text}"`);
+    else if (lang !== 'zh-cn' && chineseIn(text)) faults.push(`Chinese text "${text}"`);
+  }
+  return faults;
+}
+
+function maskFaults(seen: Seen): string[] {
+  const { mask, header } = seen;
+  if (!mask) return ['offline: no mask shown'];
+  const faults: string[] = [];
+  const top = header ? header.bottom : 0;
+  if (!near(mask.top, top))
+    faults.push(`offline mask starts at ${px(mask.top)}, the header's foot is at ${px(top)}`);
+  if (!near(mask.bottom, seen.height) || !near(mask.left, 0) || !near(mask.right, seen.width))
+    faults.push('offline mask leaves part of the screen uncovered');
+  if (!mask.text) faults.push('offline mask without its text');
+  return faults;
+}
+
+// --- the run --------------------------------------------------------------------------------------
+
+let browser: Browser;
+let shells: Page[] = [];
+
+beforeAll(async () => {
+  browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  shells = await Promise.all(
+    Array.from({ length: CONTEXTS }, async () => {
+      const context = await browser.newContext({
+        viewport: { width: 1280, height: 900 },
+        deviceScaleFactor: 2,
+        hasTouch: true,
+      });
+      const shell = await context.newPage();
+      await shell.goto(`${inject('baseURL')}/`);
+      await shell.waitForFunction(() => typeof window.sim === 'object');
+      await phoneOnly(shell);
+      return shell;
+    }),
+  );
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function check(shell: Page, page: GridPage, setting: Setting, chars: Set<string>): Promise<string[]> {
+  let frame: Frame;
+  try {
+    frame = await openPage(shell, page, setting);
+  } catch (error) {
+    return [`did not start: ${String(error).split('\n')[0]}`];
+  }
+  const online = await frame.evaluate(look);
+  online.texts.forEach((t) => [...t].forEach((c) => chars.add(c)));
+  const faults = faultsOf(online, setting);
+  if (page.device && page.devID) {
+    await shell.evaluate((devID) => window.sim.setMode(devID, 2), page.devID);
+    try {
+      await frame.waitForFunction(
+        () => {
+          const mask = document.querySelector<HTMLElement>('.mask_layer');
+          return !!mask && getComputedStyle(mask).display !== 'none';
+        },
+        null,
+        { timeout: 5000 },
+      );
+    } catch {
+      // reported by maskFaults
+    }
+    const offline = await frame.evaluate(look);
+    offline.texts.forEach((t) => [...t].forEach((c) => chars.add(c)));
+    faults.push(...maskFaults(offline), ...faultsOf(offline, setting).filter((f) => !faults.includes(f)));
+  }
+  return faults;
+}
+
+/** Characters that draw nothing in the pages' font stack. */
+async function blankCharacters(shell: Page, chars: string[]): Promise<string[]> {
+  const frame = await openPage(shell, layoutPages()[0], SETTINGS[0]);
+  return frame.evaluate((list) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 48;
+    const ctx = canvas.getContext('2d', { willReadFrequently: true })!;
+    ctx.font = `32px ${getComputedStyle(document.body).fontFamily}`;
+    ctx.textBaseline = 'middle';
+    return list.filter((c) => {
+      ctx.clearRect(0, 0, 48, 48);
+      ctx.fillText(c, 4, 24);
+      const pixels = ctx.getImageData(0, 0, 48, 48).data;
+      for (let i = 3; i < pixels.length; i += 4) if (pixels[i] > 0) return false;
+      return true;
+    });
+  }, chars);
+}
+
+it('every page under every setting is laid out right', { timeout: 600_000 }, async () => {
+  const started = Date.now();
+  const work = layoutPages().flatMap((page) => SETTINGS.map((setting) => ({ page, setting })));
+  const found: string[] = [];
+  const chars = new Set<string>();
+  await Promise.all(
+    shells.map(async (shell) => {
+      for (let item = work.shift(); item; item = work.shift()) {
+        const { page, setting } = item;
+        for (const fault of await check(shell, page, setting, chars))
+          found.push(`${settingLabel(page, setting)}: ${fault}`);
+      }
+    }),
+  );
+  for (const table of tables)
+    for (const v of Object.values(table)) if (typeof v === 'string') [...v].forEach((c) => chars.add(c));
+  const drawable = [...chars].filter((c) => !/[\p{Z}\p{C}\p{M}]/u.test(c));
+  const blank = await blankCharacters(shells[0], drawable);
+  for (const c of blank)
+    found.push(`"${c}" (U+${c.codePointAt(0)!.toString(16).toUpperCase()}) draws nothing`);
+  console.log(
+    `layout check: ${layoutPages().length} pages × ${SETTINGS.length} settings in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+  );
+  expect(found.sort()).toEqual([]);
+});

@@ -1,0 +1,30 @@
+import type { Frame, Page } from 'playwright-core';
+
+export interface Screen {
+  width: number;
+  height: number;
+}
+export interface Setting {
+  lang: string;
+  screen: Screen;
+  notch: boolean;
+}
+export interface GridPage {
+  /** Path under app/. */
+  path: string;
+  /** The address query, without "?". */
+  query: string;
+  /** The device of the default home the page is opened for. */
+  devID?: string;
+  /** A device page: it draws the device's record, and its offline mask is seen too. */
+  device: boolean;
+}
+
+export const LANGUAGES: string[];
+export const SCREENS: Screen[];
+export const NOTCHES: boolean[];
+export const SETTINGS: Setting[];
+export function layoutPages(): GridPage[];
+export function settingLabel(page: GridPage, setting: Setting): string;
+export function phoneOnly(shell: Page): Promise<void>;
+export function openPage(shell: Page, page: GridPage, setting: Setting, timeout?: number): Promise<Frame>;
