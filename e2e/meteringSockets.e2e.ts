@@ -162,6 +162,36 @@ describe('the double outlet', () => {
     ]);
   });
 
+  test('the shell’s overload control cuts both sockets and shows the notice; switching on clears it', async () => {
+    const mark = await shell.sim((sim) => sim.log().at(-1)?.seq ?? 0);
+    const f = await open(BA);
+    await waitState(f, '#socket_1', 'on');
+    // The report the page's query brings is in: the notice that follows is the overload's alone.
+    const reports = () =>
+      shell.sim(
+        (sim, m) => sim.log().filter((e) => e.seq > (m as number) && e.kind === 'push' && e.name === 'newDataRefresh').length,
+        mark,
+      );
+    await expect.poll(reports).toBe(1);
+    await shell.page.click('#overload');
+    await f.waitForSelector('#overload', { state: 'visible' });
+    expect(await f.textContent('#overload')).toContain(
+      "Appliance's power is detected exceeding rated range， power is cut off automatically",
+    );
+    await waitState(f, '#socket_1', 'off');
+    expect(await f.textContent('#power')).toBe('--W');
+    const home = () => shell.page.textContent(`[data-dev="${BA.devID}"] .state`);
+    expect(await home()).toContain('overload');
+    // Back up from the shell's controls to the phone.
+    await shell.page.evaluate(() => window.scrollTo(0, 0));
+    await f.click('#overload .ba-confirm');
+    expect(await shown(f, '#overload')).toBe(false);
+    await f.click('#button_2');
+    await waitState(f, '#socket_2', 'on');
+    expect(await f.textContent('#power')).toBe('40W');
+    expect(await home()).not.toContain('overload');
+  });
+
   test("a report of one socket stops only that socket's spinner", async () => {
     const f = await open(BA, (sim) => sim.knobs('BaA1B2C3D4E5F601', { silent: true }));
     await waitState(f, '#socket_1', 'on');

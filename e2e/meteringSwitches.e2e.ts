@@ -101,6 +101,18 @@ describe('the embedded metering switch', () => {
     expect(await dialogs()).toEqual([]);
   });
 
+  test('the shell’s overload control cuts the relay and shows the notice', async () => {
+    const f = await open(AJ_PAGE, { devID: AJ });
+    await stateIs(f, '#relay', 'on');
+    await shell.page.click('#overload');
+    await f.waitForSelector('.overload-notice');
+    expect(await text(f, '.overload-notice')).toBe(
+      'PromptCurrent power exceeds rated range. Power has been cut off automatically now. Confirm',
+    );
+    await stateIs(f, '#relay', 'off');
+    expect(await shell.page.textContent(`[data-dev="${AJ}"] .state`)).toContain('overload');
+  });
+
   test('a picked 00:00 switches at once; a reported countdown ticks and its cancel is sent', async () => {
     const f = await open(AJ_PAGE, { devID: AJ });
     await stateIs(f, '#relay', 'on');

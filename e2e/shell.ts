@@ -35,7 +35,12 @@ export interface Shell {
   close(): Promise<void>;
 }
 
-export async function openShell(): Promise<Shell> {
+export interface ShellOptions {
+  /** The browser's time zone (an IANA name); the machine's when absent. */
+  timezoneId?: string;
+}
+
+export async function openShell(options: ShellOptions = {}): Promise<Shell> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -44,6 +49,7 @@ export async function openShell(): Promise<Shell> {
     viewport: { width: 1280, height: 900 },
     deviceScaleFactor: 2,
     hasTouch: true,
+    ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
   });
   const page = await context.newPage();
   const errors: string[] = [];

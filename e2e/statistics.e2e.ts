@@ -1,15 +1,20 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { openShell, type Shell } from './shell';
-import { statWindow, windowStart, type PeriodIndex } from '../app/main/source/statistics';
 
 const AJ_PAGE = 'main/device/KT23Aj/device_Aj_history.html';
 const BA_PAGE = 'main/device/Device2013_Ba/history.html';
 const AJ = 'AjSTAT0000000001';
 
+// A Wednesday afternoon in a zone whose clocks change between the windows' starts and now.
+const ZONE = 'Europe/Berlin';
+const NOW = '2026-05-06T14:37:12+02:00';
+
 let shell: Shell;
 beforeAll(async () => {
-  shell = await openShell();
+  shell = await openShell({ timezoneId: ZONE });
+  // Time runs on from NOW as usual; the pages only read it.
+  await (await shell.clock()).setSystemTime(new Date(NOW));
 });
 afterAll(async () => {
   await shell?.close();
@@ -51,35 +56,40 @@ describe('statistics of the embedded metering switch', () => {
       'Week',
       'Month',
     ]);
-    const end = (await requests())[0].endTime;
-    expect(Math.abs(Date.now() - end)).toBeLessThan(3_600_000 + 60_000);
-    expect([new Date(end).getMinutes(), new Date(end).getSeconds()]).toEqual([0, 0]);
 
-    for (const period of [1, 2, 3] as const) {
+    // Days, the weeks back from this Monday, and the months from May a year ago through this May.
+    for (const [period, count] of [
+      [1, 31],
+      [2, 12],
+      [3, 13],
+    ] as const) {
       await f.click(`.stats-tabs li:nth-child(${period + 1})`);
       expect(await f.$$eval('.stats-tabs li', (li) => li.map((e) => e.classList.contains('on')))).toEqual(
         [0, 1, 2, 3].map((i) => i === period),
       );
-      await bars(f, statWindow(period, end).slots.length);
+      await bars(f, count);
       // Let the bars grow in before reading the pixels.
       await f.waitForTimeout(400);
       expect(await hasBars(f)).toBe(true);
     }
     expect(await f.$$('#chart canvas')).toHaveLength(1);
 
+    // The hour the page opened in, with the milliseconds of that moment; every window counts back from it.
     const sent = await requests();
-    expect(sent.map((r) => r.dataType)).toEqual(['1', '2', '3', '4']);
-    sent.forEach((r, period) => {
-      expect(r.endTime).toBe(end);
-      expect(r.startTime).toBe(windowStart(period as PeriodIndex, end));
-    });
+    const ms = sent[0].endTime % 1000;
+    expect(sent.map((r) => [r.dataType, r.startTime - ms, r.endTime - ms])).toEqual([
+      ['1', Date.parse('2026-05-05T14:00:00+02:00'), Date.parse('2026-05-06T14:00:00+02:00')],
+      ['2', Date.parse('2026-04-06T14:00:00+02:00'), Date.parse('2026-05-06T14:00:00+02:00')],
+      ['3', Date.parse('2026-02-16T14:00:00+01:00'), Date.parse('2026-05-06T14:00:00+02:00')],
+      ['4', Date.parse('2025-05-06T14:00:00+02:00'), Date.parse('2026-05-06T14:00:00+02:00')],
+    ]);
   });
 
   test('under a local gateway login the host refuses and the page shows the failure text', async () => {
     const f = await open(AJ_PAGE, AJ, (sim) => sim.settings({ loginType: '101' }));
     await f.waitForSelector('#toastDialog');
     expect(await f.textContent('#toastDialog')).toBe('token error');
-    expect(await f.$eval('#chart', (e) => (e as HTMLElement).dataset.bars ?? null)).toBeNull();
+    expect(await f.$eval('#chart', (e) => (e as HTMLElement).dataset.bars ?? null)).toBe('0');
     const sent = await requests();
     expect(sent).toHaveLength(1);
   });
@@ -121,31 +131,50 @@ describe('statistics of the double metering outlet', () => {
     ).toEqual(['false', 'false', 'true', 'false']);
   });
 
-  test('a failed answer changes nothing', async () => {
+  test('a first failed answer shows the cloud result text and no chart', async () => {
     const outlet = await shell.sim((sim) => sim.devices().find((d) => d.type === 'Ba')?.devID);
     const f = await open(BA_PAGE, outlet ?? AJ, (sim) => sim.settings({ loginType: '101' }));
-    await f.waitForSelector('.stats-tabs span');
-    await expect.poll(requests).toHaveLength(1);
-    await f.waitForTimeout(300);
-    expect(await f.$('#toastDialog')).toBeNull();
+    await f.waitForSelector('#toastDialog');
+    expect(await f.textContent('#toastDialog')).toBe('token error');
+    expect(await f.$eval('#chart', (e) => (e as HTMLElement).dataset.bars ?? null)).toBe('0');
     expect(await f.$eval('#unit', (e) => getComputedStyle(e).display)).toBe('none');
     expect(await requests()).toHaveLength(1);
   });
 });
 
-describe('the static preview', () => {
-  test('switches between its sample series with no host call', async () => {
-    const f = await open('main/device/KT23Aj/device_Aj_history1.html', AJ);
-    await bars(f, 2);
-    await f.click('.stats-tabs li:nth-child(2)');
-    await bars(f, 1);
-    await f.$eval('input[name=end]', (e) => {
-      const input = e as HTMLInputElement;
-      input.value = '100';
-      input.dispatchEvent(new Event('input'));
-    });
-    await bars(f, 7);
-    expect(await f.textContent('.stats-tabs li.on')).toContain('天');
-    expect(await shell.sim((sim) => sim.calls())).toEqual([]);
+describe('a failure after a chart', () => {
+  test.each([
+    ['the embedded switch', AJ_PAGE, 'li', 'Aj'],
+    ['the outlet', BA_PAGE, 'span', 'Ba'],
+  ])('on %s takes the bars of the period before away and says why', async (_page, path, tab, type) => {
+    const devID = await shell.sim((sim, t) => sim.devices().find((d) => d.type === t)?.devID, type);
+    const f = await open(path, devID ?? AJ);
+    await bars(f, 25);
+    await shell.sim((sim) => sim.hostKnobs('getStatistic', { answer: { resultCode: 20110 } }));
+    await f.click(`.stats-tabs ${tab}:nth-child(2)`);
+    await f.waitForSelector('#toastDialog');
+    expect(await f.textContent('#toastDialog')).toBe('Device does not exist');
+    await bars(f, 0);
+    expect(await hasBars(f)).toBe(false);
   });
+});
+
+describe('the static previews', () => {
+  test.each(['main/device/KT23Aj/device_Aj_history1.html', 'main/device/switch_Ai/device_Aj_history1.html'])(
+    '%s switches between its sample series with no host call',
+    async (path) => {
+      const f = await open(path, AJ);
+      await bars(f, 2);
+      await f.click('.stats-tabs li:nth-child(2)');
+      await bars(f, 1);
+      await f.$eval('input[name=end]', (e) => {
+        const input = e as HTMLInputElement;
+        input.value = '100';
+        input.dispatchEvent(new Event('input'));
+      });
+      await bars(f, 7);
+      expect(await f.textContent('.stats-tabs li.on')).toContain('天');
+      expect(await shell.sim((sim) => sim.calls())).toEqual([]);
+    },
+  );
 });

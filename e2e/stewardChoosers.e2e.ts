@@ -21,22 +21,22 @@ const stored = () => shell.sim((sim) => sim.storage('HmHousekeeper'));
 
 
 /** The columns of a time row's wheel panel. */
-const PANEL_WHEELS = (row: string) => `.picker--panel[data-row="${row}"] .picker-wheel`;
+const PANEL_WHEELS = (row: string) => `[data-row="${row}"] > .picker--panel .picker-wheel`;
 
 /** Tap a time row and wait until its panel has slid up and stands still. */
 async function openPanel(f: Frame, row: string): Promise<void> {
   await f.click(`#${row}-row`);
-  await f.waitForSelector(`.picker--panel[data-row="${row}"].picker--open`);
+  await f.waitForSelector(`[data-row="${row}"] > .picker--panel.picker--open`);
   await f.waitForFunction((r) => {
-    const panel = document.querySelector(`.picker--panel[data-row="${r}"] .picker-panel`)!;
+    const panel = document.querySelector(`[data-row="${r}"] > .picker--panel .picker-panel`)!;
     return getComputedStyle(panel).transform === 'none';
   }, row);
   await shell.page.waitForTimeout(100);
 }
 
 async function closePanel(f: Frame, row: string): Promise<void> {
-  await f.click(`.picker--panel[data-row="${row}"] .picker-mask`, { position: { x: 10, y: 10 } });
-  await f.waitForSelector(`.picker--panel[data-row="${row}"]`, { state: 'hidden' });
+  await f.click(`[data-row="${row}"] > .picker--panel .picker-mask`, { position: { x: 10, y: 10 } });
+  await f.waitForSelector(`[data-row="${row}"] > .picker--panel`, { state: 'hidden' });
 }
 
 describe('the steward choosers', () => {
@@ -68,15 +68,15 @@ describe('the steward choosers', () => {
     // iOS wheels show four rows: room for drags of three.
     await shell.sim((sim) => sim.settings({ platform: 'ios' }));
     let f = await openWith(WINDOW_PAGE, { index: 'addTime', type: '03' }, '#start-row');
-    expect(
-      await f.$eval('.picker--panel[data-row="start"] .picker-columns', (e) =>
-        getComputedStyle(e).getPropertyValue('--picker-rows').trim(),
-      ),
-    ).toBe('4');
     expect(await f.textContent('#start-time')).toBe('09:00');
     expect(await f.isVisible('#next-day')).toBe(false);
 
     await openPanel(f, 'start');
+    expect(
+      await f.$eval('[data-row="start"] > .picker--panel .picker-columns', (e) =>
+        getComputedStyle(e).getPropertyValue('--picker-rows').trim(),
+      ),
+    ).toBe('4');
     await turnWheel(shell.page, f, { wheels: PANEL_WHEELS('start'), to: 22, from: 'middle' });
     expect(await f.textContent('#start-time')).toBe('22:00');
     await closePanel(f, 'start');

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { openShell, type Shell } from './shell';
+import { turnWheel } from './wheel';
 
 const GW = 'DC0000000001';
 const DEV = 'AtA1B2C3D4E5F601';
@@ -144,6 +145,16 @@ describe('the embedded two-gang switch', () => {
     expect(await shell.sim((sim, devID) => sim.device(devID as string)?.endpoints?.[0].clusters?.[0].attributes[0].attributeValue, DEV)).toBe('0');
   });
 
+  test('the countdown wheel turns under a finger: 00:03 on channel 2, which is on, sends 180 s', async () => {
+    const f = await open();
+    await f.click('#channel_2 .at-timer');
+    await f.waitForSelector('.picker--open');
+    expect(await f.textContent('.picker-title')).toBe('Countdown-off Switch');
+    await turnWheel(shell.page, f, { column: 1, to: 3 });
+    await f.click('.picker-confirm');
+    expect((await controlDevice()).at(-1)).toEqual(on6(2, 0x8016, ['180']));
+  });
+
   test('renames a channel: the trimmed name goes to the gateway and shows as text', async () => {
     const f = await open();
     await f.click('#channel_1 .at-rename');
@@ -177,6 +188,47 @@ describe('the embedded two-gang switch', () => {
     await shell.sim((sim, devID) => sim.setMode(devID as string, 1), DEV);
     await f.waitForFunction(() => getComputedStyle(document.querySelector('.mask_layer')!).display === 'none');
     expect((await channels(f)).map((c) => c.state)).toEqual(['off', 'on']);
+  });
+
+  test('a countdown the gateway refuses ends in the failure text, and the row goes', async () => {
+    const f = await open();
+    await shell.sim((sim, devID) => sim.knobs(devID as string, { failRetCode: 3 }), DEV);
+    await f.click('#channel_1 .at-timer');
+    await f.waitForSelector('.picker--open');
+    await f.click('.picker-wheel[data-column="1"] .picker-item:nth-child(2)');
+    await f.waitForFunction(
+      () =>
+        document.querySelector('.picker-wheel[data-column="1"] .picker-item--selected')?.textContent === '01',
+    );
+    await f.click('.picker-confirm');
+    expect(await countdown(f, 1)).toBe('Open after ');
+    await f.waitForSelector('#toastDialog');
+    expect(await f.textContent('#toastDialog')).toBe('The request failed, please try again');
+    await countdownIs(f, 1, null);
+  });
+
+  test('the more screen’s power-return entry turns the setting over, and the page keeps its channels', async () => {
+    const f = await open();
+    const setting = () =>
+      shell.sim(
+        (sim, devID) =>
+          sim
+            .device(devID as string)
+            ?.endpoints?.map(
+              (ep) => ep.clusters?.[0].attributes.find((a) => a.attributeId === 0x8006)?.attributeValue,
+            ),
+        DEV,
+      );
+    expect(await setting()).toEqual(['1', '0']);
+    await f.click('.more');
+    await shell.page.click('.more-item[data-action="custom:At_Recover_State"]');
+    await expect.poll(setting).toEqual(['0', '0']);
+    // The device's report of the setting leaves what the channels show.
+    await f.waitForTimeout(500);
+    expect(await channels(f)).toEqual([
+      { state: 'off', label: 'Switch1', text: 'is off', waiting: false },
+      { state: 'on', label: 'Reading lamp', text: 'is on', waiting: false },
+    ]);
   });
 
   test('the more screen opens the bind-mode page, which puts a channel into bind mode', async () => {

@@ -402,6 +402,16 @@ export class Engine implements HostContext {
     this.log('note', 'controlDevice', { unhandled: message.cmd, type: device.type });
   }
 
+  /** Overload a device whose model has a protection (the shell's control); an offline one cannot trip. */
+  overload(devID: string): void {
+    const device = this.devicesById.get(devID);
+    if (!device || modeOf(device) === 2) return;
+    const model = modelFor(device.type);
+    if (!model.overload) return;
+    this.log('note', 'overload', { devID });
+    model.overload(this.modelContext(), clone(device));
+  }
+
   /** Rename a device as the user would elsewhere: the record changes and a "502" follows. */
   rename(devID: string, name: string): void {
     if (!this.updateDevice(devID, (d) => ({ ...d, name }))) return;

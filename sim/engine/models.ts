@@ -45,6 +45,8 @@ export interface DeviceModel {
   command?(ctx: ModelContext, device: DeviceInfo, message: GatewayMessage): boolean | void;
   /** A host screen or more-menu action the host carries out on the device of the open page. */
   hostAction?(ctx: ModelContext, device: DeviceInfo, action: string): void;
+  /** More is plugged in than the device is rated for: its protection trips and it reports so. */
+  overload?(ctx: ModelContext, device: DeviceInfo): void;
 }
 
 export function setAttribute(

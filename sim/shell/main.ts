@@ -152,6 +152,9 @@ function controlsView() {
       </button>
       <label><input type="checkbox" .checked=${!!engine.knobs(d.devID).silent} @change=${(e: Event) =>
         engine.knobs(d.devID, { silent: (e.target as HTMLInputElement).checked })} /> silent</label>
+      ${modelFor(d.type).overload
+        ? html`<button id="overload" @click=${() => engine.overload(d.devID)}>Overload</button>`
+        : nothing}
     </div>
   </div>`;
 }

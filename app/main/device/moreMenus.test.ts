@@ -13,6 +13,7 @@ import {
   type FolderProfile,
 } from '../source';
 import { resetLanguageState } from '../source/lang';
+import * as socket from './socket/profile';
 import * as socket16 from './Socket_16/profile';
 import * as socket77 from './socket_77/profile';
 import * as ba from './Device2013_Ba/profile';
@@ -40,9 +41,30 @@ interface Folder {
   names: [code: string, names: string[]];
   /** Entries usable under a mode and login, in menu order. */
   usable: [mode: number, loginType: string, enabled: boolean[]][];
+  /** The page keeps the record it built (the older folders' form). */
+  kept?: true;
 }
 
 const FOLDERS: Folder[] = [
+  {
+    folder: 'socket',
+    profile: socket.profile,
+    devID: 'DSOCKET',
+    // The wall socket's group names the device alone.
+    english: {
+      deviceID: 'DSOCKET',
+      data: [
+        { group: 'log', enableWithEnterType: 'account', param: [param('deviceID', 'DSOCKET')], item: [log] },
+      ],
+    },
+    names: ['ja', ['ログ']],
+    usable: [
+      [1, '101', [false]],
+      [1, '100', [true]],
+      [2, '100', [true]],
+    ],
+    kept: true,
+  },
   {
     folder: 'Socket_16',
     profile: socket16.profile,
@@ -183,12 +205,12 @@ afterEach(() => {
   delete window.hmsysfunc;
 });
 
-describe.each(FOLDERS)('the $folder more menu', ({ profile, devID, english, names, usable }) => {
-  it('is one account-only log group with both ids, as the host receives it', async () => {
+describe.each(FOLDERS)('the $folder more menu', ({ profile, devID, english, names, usable, kept }) => {
+  it('is one account-only log group with the device’s ids, as the host receives it', async () => {
     setFolderProfile(profile);
     await hostLanguage('en');
     expect(getMoreConfig(devID, 'GW1')).toStrictEqual(english);
-    expect(moreState).toStrictEqual({});
+    expect(moreState).toStrictEqual(kept ? { moreConfig: english } : {});
   });
 
   it('is built anew at every tap, in the language of that moment', async () => {

@@ -58,7 +58,7 @@ const FOLDERS: Folder[] = [
     profile: ba.profile,
     globals: ba.TEXT_GLOBALS,
     tables: byCode(import.meta.glob('./Device2013_Ba/lang/*.json', { eager: true, import: 'default' })),
-    keyCount: 16,
+    keyCount: 34,
   },
   {
     folder: 'KT23Aj',
@@ -182,5 +182,19 @@ describe('texts the pages rely on', () => {
     setFolderProfile(aj.profile);
     await hostLanguage(code);
     expect('00:10:00' + textGlobal('device_opened')).toBe(expected);
+  });
+});
+
+describe('switch_Au', () => {
+  const tables = byCode(import.meta.glob('./switch_Au/lang/*.json', { eager: true, import: 'default' }));
+
+  it('carries a table of its two texts for each of the eight codes, read by no page', () => {
+    expect(Object.keys(tables).sort()).toStrictEqual([...LANGUAGE_CODES].sort());
+    for (const [code, table] of Object.entries(tables)) {
+      expect(Object.keys(table), code).toStrictEqual(['Log', 'Alarm']);
+      expect(Object.values(table).every((t) => t.trim() !== ''), code).toBe(true);
+    }
+    expect(tables.en).toStrictEqual({ Log: 'log', Alarm: 'Alarm' });
+    expect(tables.he).toStrictEqual(tables.hb);
   });
 });

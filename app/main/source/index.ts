@@ -24,7 +24,7 @@ export { gatewayCmd, gatewayCmdRush, zemloxcloud } from './gatewayCmd';
 export { parseJsonAnswer } from './call';
 export { hexField, reportAttributes, type ReportAttribute } from './fields';
 export { tools, errorCode, LOCK_ERROR_CODES } from './tools';
-export { getUrlParam, getUrlParamRaw, getUrlParamDecoded } from './urlParam';
+export { getUrlParam, getUrlParamRaw, getUrlParamDecoded, getEncodeURIParam } from './urlParam';
 export { isNull, noFace } from './text';
 export { sysfun, iphoneXProbe, sendSync, type SysfunRequest } from './sysfun';
 export { storageAreas, storageArea, isCredential, type StorageArea } from './storageAreas';
@@ -156,6 +156,7 @@ export {
 } from './editPopup';
 export { keyText, shownText } from './keyText';
 export { applyNotch, notchGlobal, NOTCH_SETS, type NotchStep, type NotchTarget } from './notch';
+export { initMidCss, DEFAULT_CELL_WIDTH, type MidLayoutParts, type MidLayoutStep } from './midLayout';
 export {
   CATEGORIES,
   CATEGORY_TEXTS,

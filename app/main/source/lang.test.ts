@@ -119,6 +119,60 @@ describe('table loading', () => {
     expect(getResource('nope')).toBeUndefined();
   });
 
+  it('the current table: the one taken up last, kept while its code holds, given up by removeJs', async () => {
+    const { tables, loads } = loaders({ en }, ['ja']);
+    useFolder(tables);
+    expect(languageUtil.currentJsObj).toBeUndefined();
+    hostLang('ja');
+    initlan();
+    await vi.waitFor(() => expect(textGlobal('lang_name')).toBe('Wall Socket'));
+    const current = languageUtil.currentJsObj;
+    expect(current).toEqual({ code: 'en', src: 'lang/en.json' });
+    expect(languageUtil.init('en')).toBe(current);
+    // Another table object is not the page's: nothing is given up.
+    languageUtil.removeJs({ code: 'en', src: 'lang/en.json' });
+    expect(languageUtil.currentJsObj).toBe(current);
+    expect(loads).toEqual(['ja', 'en']);
+
+    // A table given up while it loads: its late answer changes nothing.
+    let answer: (table: unknown) => void = () => {};
+    const late: TableLoaders = { './lang/es.json': () => new Promise((r) => (answer = r)) };
+    resetLanguageState();
+    useFolder(late);
+    const es = languageUtil.init('es', '../lang/');
+    expect(es).toEqual({ code: 'es', src: '../lang/es.json' });
+    languageUtil.removeJs(es);
+    expect([languageUtil.currentJsObj, languageUtil.isLoading]).toEqual([undefined, false]);
+    answer({ device_50_name: 'Enchufe' });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(getResource('device_50_name')).toBe('');
+  });
+
+  it('doSwitch fills the childless elements of a subtree by their langKey, nothing else', async () => {
+    const { tables } = loaders({ en });
+    useFolder(tables);
+    hostLang('en');
+    initlan();
+    await languageSettled();
+    document.body.innerHTML = `<div id="box" langKey="offLine"><p langKey="offLine">a</p>
+      <div langKey="offLine"><span langKey="device_50_name">b</span></div>
+      <input type="button" langKey="lang_on" value="c" /><i langKey="nope">d</i><b>e</b></div>
+      <p id="outside" langKey="offLine">f</p>`;
+    const box = document.getElementById('box')!;
+    languageUtil.doSwitch(box);
+    expect([...box.querySelectorAll('p, span, i, b')].map((e) => e.textContent)).toEqual([
+      'Device Offline',
+      'Wall Socket',
+      'd',
+      'e',
+    ]);
+    expect(box.querySelector('input')!.value).toBe('On');
+    expect(box.querySelector('div')!.children).toHaveLength(1);
+    expect(document.getElementById('outside')!.textContent).toBe('f');
+    languageUtil.doSwitch(document.getElementById('outside')!);
+    expect(document.getElementById('outside')!.textContent).toBe('Device Offline');
+  });
+
   it('runs the callback form after the fill-in', async () => {
     const { tables } = loaders({ en });
     useFolder(tables);

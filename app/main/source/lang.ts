@@ -185,16 +185,25 @@ export function initLanguage(): void {
   setup()?.afterFill?.();
 }
 
+/** The built-in rule: the text of the element's langKey attribute, as a button's value or as text. */
+function fillByLangKey(el: Element): void {
+  const value = getResource(el.getAttribute(languageUtil.langKey));
+  if (typeof value !== 'string') return;
+  if (el instanceof HTMLInputElement && isButtonType(el)) el.value = value;
+  else el.textContent = value;
+}
+
 /** The loader's own fill-in, where no folder start has replaced it. */
 function builtInFill(): void {
   languageUtil.isLoaded = true;
   languageUtil.isLoading = false;
-  document.querySelectorAll<HTMLElement>(`[${languageUtil.langKey}]`).forEach((el) => {
-    const value = getResource(el.getAttribute(languageUtil.langKey));
-    if (typeof value !== 'string') return;
-    if (el instanceof HTMLInputElement && isButtonType(el)) el.value = value;
-    else el.textContent = value;
-  });
+  document.querySelectorAll(`[${languageUtil.langKey}]`).forEach(fillByLangKey);
+}
+
+/** A table the loader has taken up for the page: its code and where it lies beside the page. */
+export interface TableScript {
+  readonly code: string;
+  readonly src: string;
 }
 
 function giveUp(): void {
@@ -213,56 +222,74 @@ export const languageUtil = {
   isLoading: false,
   isLoaded: false,
   currentlangCode: '',
-  init(langCode: string, _langSrcFolder = 'lang/'): void {
+  /** The table taken up last, while its code is current; undefined before any. */
+  currentJsObj: undefined as TableScript | undefined,
+  /** Load the table of a code from the folder's table directory; the result is the current table. */
+  init(langCode: string, langSrcFolder = 'lang/'): TableScript | undefined {
     try {
-      if (langCode === languageUtil.currentlangCode) return;
-      languageUtil.removeJs();
+      if (langCode === languageUtil.currentlangCode) return languageUtil.currentJsObj;
+      languageUtil.removeJs(languageUtil.currentJsObj);
       languageUtil.currentlangCode = langCode;
-      languageUtil.loadJs(langCode);
+      languageUtil.loadJs(langCode, langSrcFolder);
     } catch (error) {
       console.debug(error);
       settle();
     }
+    return languageUtil.currentJsObj;
   },
   /** Start loading the table of a code; the fallback runs when it cannot be loaded. */
-  loadJs(code: string): void {
+  loadJs(code: string, langSrcFolder = 'lang/'): TableScript {
     languageUtil.isLoaded = false;
     languageUtil.isLoading = true;
     settled = false;
     const token = ++loadToken;
+    const script: TableScript = { code, src: `${langSrcFolder}${code}.json` };
+    languageUtil.currentJsObj = script;
     const loader = loaderFor(code);
     const failed = () => {
       if (token !== loadToken) return;
       if (code === 'en') giveUp();
-      else languageUtil.init('en');
+      else languageUtil.init('en', langSrcFolder);
     };
     if (!loader) {
       queueMicrotask(failed);
-      return;
+      return script;
     }
-    loader().then((loaded) => {
-      if (token !== loadToken) return;
-      const t = asTable(loaded);
-      if (!t) return failed();
-      table = t;
-      showLanguage(code);
-      try {
-        onJsLoaded();
-      } finally {
-        settle();
-      }
-    }, failed);
+    loader().then(
+      (loaded) => {
+        if (token !== loadToken) return;
+        const t = asTable(loaded);
+        if (!t) return failed();
+        table = t;
+        showLanguage(code);
+        try {
+          onJsLoaded();
+        } finally {
+          settle();
+        }
+      },
+      failed,
+    );
+    return script;
   },
   onJsLoaded(): void {
     onJsLoaded();
   },
-  /** Forget the current load; texts already in the table stay. */
-  removeJs(): void {
-    loadToken++;
+  /** Give up a table the loader took up (a late answer then does nothing); texts already in the table stay. */
+  removeJs(jsObj?: TableScript): void {
+    if (jsObj && jsObj === languageUtil.currentJsObj) {
+      loadToken++;
+      languageUtil.currentJsObj = undefined;
+    }
     languageUtil.isLoading = false;
     languageUtil.isLoaded = false;
   },
   getResource,
+  /** The built-in fill-in over the elements without children in the subtree of `node`, itself included. */
+  doSwitch(node: Element): void {
+    for (const el of [node, ...node.querySelectorAll('*')])
+      if (el.children.length === 0 && el.hasAttribute(languageUtil.langKey)) fillByLangKey(el);
+  },
 };
 
 /**
@@ -316,6 +343,7 @@ export function resetLanguageState(): void {
   settled = true;
   waiters = [];
   languageUtil.currentlangCode = '';
+  languageUtil.currentJsObj = undefined;
   languageUtil.isLoading = false;
   languageUtil.isLoaded = false;
 }

@@ -1,14 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { html, nothing, render } from 'lit-html';
 import { initlan, languageSettled } from './lang';
 import { setFolderProfile } from './profile';
 import {
-  inlinePicker,
-  pickerPanel,
+  panelPicker,
   range,
   twoDigits,
   wheelGeometry,
+  wheelPicker,
+  type Picker,
   type PickerColumn,
+  type PickerPanel,
   type PickerPanelOptions,
+  type PickerPartOptions,
 } from './picker';
 
 const HOSTILE = '<img src=x onerror="window.__pickerHacked=1"><b>B</b>';
@@ -31,6 +35,30 @@ function host(): HTMLElement {
   document.body.appendChild(el);
   return el;
 }
+
+/** An inline picker as a page's template composes it; `draw` renders the template again. */
+function composed(options: PickerPartOptions, into: HTMLElement = host()) {
+  let picker: Picker | undefined;
+  const draw = (patch: Partial<PickerPartOptions> = {}) =>
+    render(
+      html`<div class="wheel-host" ${wheelPicker({ ...options, ...patch, ref: (p) => (picker = p) })}></div>`,
+      into,
+    );
+  draw();
+  return { picker: picker!, draw, leave: () => render(nothing, into) };
+}
+
+const inline = (options: PickerPartOptions): Picker => composed(options).picker;
+
+/** A bottom panel as a page's template composes it: open from the first render. */
+function composedPanel(options: PickerPanelOptions, into: HTMLElement = host()) {
+  let panel: PickerPanel | undefined;
+  render(html`<div class="panel-host" ${panelPicker({ ...options, ref: (p) => (panel = p) })}></div>`, into);
+  return { panel: panel!, leave: () => render(nothing, into) };
+}
+
+/** Past the render: the directives measure their wheels once the template is in the document. */
+const rendered = () => Promise.resolve();
 
 const wheelsOf = (root: ParentNode) => Array.from(root.querySelectorAll<HTMLElement>('.picker-wheel'));
 const listOf = (root: ParentNode, c = 0) => wheelsOf(root)[c].querySelector<HTMLElement>('.picker-items')!;
@@ -149,7 +177,7 @@ describe('markup', () => {
       labelKey: HOSTILE,
       unit: HOSTILE,
     };
-    const p = inlinePicker(host(), { columns: [evil, minutes], separator: HOSTILE });
+    const p = inline({ columns: [evil, minutes], separator: HOSTILE });
     expect(p.root.querySelector('img, b, script')).toBeNull();
     expect([...p.root.querySelectorAll('.picker-label')].map((l) => l.textContent)).toEqual([
       HOSTILE,
@@ -166,7 +194,7 @@ describe('markup', () => {
     ['with a separator', '：', 3, ['column', 'gap', 'column']],
     ['without a separator', undefined, 2, ['column', 'column']],
   ])('lays the columns out %s', (_name, separator, cells, kinds) => {
-    const p = inlinePicker(host(), { columns: [hours, minutes], separator });
+    const p = inline({ columns: [hours, minutes], separator });
     const row = p.root.querySelector('.picker-columns')!;
     expect(row.children).toHaveLength(cells);
     expect([...row.children].map((el) => el.className.replace('picker-', ''))).toEqual(kinds);
@@ -193,19 +221,19 @@ describe('markup', () => {
       { options: range(0, 9), labelKey: 'wheel_seconds' },
       { options: range(0, 9), labelKey: 'no_such_key' },
     ];
-    inlinePicker(host(), { columns });
+    inline({ columns });
     expect(labels()).toEqual(['分钟', '秒', 'no_such_key']);
     document.body.replaceChildren();
     window.hmsysfunc = { sysfun: () => 'en' };
     initlan();
     await languageSettled();
     delete window.hmsysfunc;
-    inlinePicker(host(), { columns });
+    inline({ columns });
     expect(labels()).toEqual(['Minutes', '秒', 'no_such_key']);
   });
 
   it('draws no label row when no column has a label', () => {
-    const p = inlinePicker(host(), { columns: [{ options: range(0, 99) }, { options: range(0, 59) }] });
+    const p = inline({ columns: [{ options: range(0, 99) }, { options: range(0, 59) }] });
     expect(p.root.querySelector('.picker-label')).toBeNull();
   });
 
@@ -215,13 +243,13 @@ describe('markup', () => {
     [{}, '--picker-rows:5;--picker-row:3.6rem'],
     [{ rows: 0, rowHeight: -3 }, '--picker-rows:5;--picker-row:3.6rem'],
   ])('sizes the wheels from %o', (geometry, style) => {
-    const p = inlinePicker(host(), { columns: [hours], ...geometry });
+    const p = inline({ columns: [hours], ...geometry });
     expect(p.root.querySelector('.picker-columns')!.getAttribute('style')!.replace(/\s/g, '')).toBe(style);
   });
 
   it('refuses a picker without columns or with an empty column', () => {
-    expect(() => inlinePicker(host(), { columns: [] })).toThrow();
-    expect(() => inlinePicker(host(), { columns: [hours, { options: [] }] })).toThrow();
+    expect(() => inline({ columns: [] })).toThrow();
+    expect(() => inline({ columns: [hours, { options: [] }] })).toThrow();
   });
 });
 
@@ -232,12 +260,12 @@ describe('selection without a scroller', () => {
     ['digit texts', ['07', '05'], [7, 5]],
     ['an unknown value', [24, 30], [0, 30]],
   ])('starts at the first rows or the preset: %s', (_name, selected, values) => {
-    const p = inlinePicker(host(), { columns: [hours, minutes], selected });
+    const p = inline({ columns: [hours, minutes], selected });
     expect(p.value()).toEqual(values);
   });
 
   it('selects by value and by row, leaving columns it cannot match', () => {
-    const p = inlinePicker(host(), { columns: [hours, minutes], selected: [1, 2] });
+    const p = inline({ columns: [hours, minutes], selected: [1, 2] });
     p.select([23, 59]);
     expect(p.value()).toEqual([23, 59]);
     expect(p.texts()).toEqual(['23', '59']);
@@ -252,7 +280,7 @@ describe('selection without a scroller', () => {
   });
 
   it('marks the selected row', () => {
-    const p = inlinePicker(host(), { columns: [hours], selected: [3] });
+    const p = inline({ columns: [hours], selected: [3] });
     const marked = () =>
       [...listOf(p.root).children].filter((li) => li.getAttribute('aria-selected') === 'true');
     expect(marked().map((li) => li.textContent)).toEqual(['03']);
@@ -262,7 +290,7 @@ describe('selection without a scroller', () => {
 
   it('calls onChange for a tapped row, not for select() and not for the row already selected', () => {
     const onChange = vi.fn();
-    const p = inlinePicker(host(), { columns: [hours, minutes], selected: [9, 0], onChange });
+    const p = inline({ columns: [hours, minutes], selected: [9, 0], onChange });
     p.select([10, 15]);
     expect(onChange).not.toHaveBeenCalled();
     tapRow(p.root, 1, 45);
@@ -287,69 +315,80 @@ describe('inline', () => {
   });
 
   it('hides and shows keeping the selection, also one made while hidden', () => {
-    const h = host();
-    const p = inlinePicker(h, { ...delayWheel(), hidden: true });
-    expect(p.root.parentElement).toBe(h);
+    const { picker: p, draw } = composed({ ...delayWheel(), hidden: true });
+    expect(p.root.parentElement).toBe(document.querySelector('.wheel-host'));
     expect(p.shown).toBe(false);
     expect(p.root.hidden).toBe(true);
     expect(p.value()).toEqual([0, 0]);
-    p.show();
+    draw({ hidden: false });
     tapRow(p.root, 0, 5);
     tapRow(p.root, 1, 30);
-    p.hide();
+    draw({ hidden: true });
     expect(p.root.hidden).toBe(true);
     expect(p.value()).toEqual([5, 30]);
-    p.show();
+    draw({ hidden: false });
     expect(p.value()).toEqual([5, 30]);
-    p.hide();
+    draw({ hidden: true });
     p.select([99, 59]);
-    p.show();
+    draw({ hidden: false });
     expect(p.value()).toEqual([99, 59]);
     expect(p.root.hidden).toBe(false);
   });
 
-  it('destroy removes its elements and leaves the host', () => {
-    const h = host();
-    const other = document.createElement('span');
-    h.appendChild(other);
-    const p = inlinePicker(h, delayWheel());
+  it('destroy removes its elements and leaves the host; later calls and renders do nothing', () => {
+    const into = host();
+    let picker: Picker | undefined;
+    const draw = (hidden: boolean) =>
+      render(
+        html`<div
+          class="wheel-host"
+          ${wheelPicker({ ...delayWheel(), hidden, ref: (made) => (picker = made) })}
+        >
+          <span class="own"></span>
+        </div>`,
+        into,
+      );
+    draw(false);
+    const p = picker!;
     p.destroy();
     expect(p.destroyed).toBe(true);
-    expect(h.querySelector('.picker')).toBeNull();
-    expect([...h.children]).toEqual([other]);
+    expect(into.querySelector('.picker')).toBeNull();
+    expect([...into.querySelector('.wheel-host')!.children].map((el) => el.className)).toEqual(['own']);
     expect(() => {
       p.show();
       p.select([1, 1]);
       p.refresh();
       p.destroy();
+      draw(true);
+      draw(false);
     }).not.toThrow();
-    expect(h.querySelector('.picker')).toBeNull();
+    expect(into.querySelector('.picker')).toBeNull();
   });
 });
 
 describe('panel', () => {
   const countdown = (extra: Partial<PickerPanelOptions> = {}) =>
-    pickerPanel({
+    composedPanel({
       columns: [hours, minutes],
       selected: [0, 0],
       title: 'Countdown-on Switch',
       cancelText: 'Cancel',
       confirmText: 'Confirm',
       ...extra,
-    });
+    }).panel;
   const button = (p: { root: HTMLElement }, cls: string) => p.root.querySelector<HTMLElement>(cls)!;
 
-  it('waits hidden in the body until shown, with its texts as text', () => {
+  it('opens inside its element with its texts as text, and slides in once in the document', async () => {
     const p = countdown({ title: HOSTILE, cancelText: HOSTILE });
-    expect(p.root.parentElement).toBe(document.body);
-    expect(p.root.hidden).toBe(true);
-    expect(p.shown).toBe(false);
+    expect(p.root.parentElement).toBe(document.querySelector('.panel-host'));
+    expect(p.root.hidden).toBe(false);
+    expect(p.shown).toBe(true);
     expect(button(p, '.picker-title').textContent).toBe(HOSTILE);
     expect(button(p, '.picker-cancel').textContent).toBe(HOSTILE);
     expect(button(p, '.picker-confirm').textContent).toBe('Confirm');
     expect(p.root.querySelector('img, b')).toBeNull();
-    p.show();
-    expect(p.root.hidden).toBe(false);
+    expect(p.sheet).toBe(button(p, '.picker-panel'));
+    await rendered();
     expect(p.root.classList.contains('picker--open')).toBe(true);
   });
 
@@ -357,7 +396,6 @@ describe('panel', () => {
     const onConfirm = vi.fn();
     const onCancel = vi.fn();
     const p = countdown({ onConfirm, onCancel });
-    p.show();
     tapRow(p.root, 0, 1);
     tapRow(p.root, 1, 30);
     button(p, '.picker-confirm').click();
@@ -369,7 +407,7 @@ describe('panel', () => {
 
   it('a fresh picker confirms 00:00 untouched', () => {
     const onConfirm = vi.fn();
-    countdown({ onConfirm }).show();
+    countdown({ onConfirm });
     button({ root: document.body }, '.picker-confirm').click();
     expect(onConfirm).toHaveBeenCalledWith([0, 0], expect.anything());
   });
@@ -381,7 +419,6 @@ describe('panel', () => {
     const onConfirm = vi.fn();
     const onCancel = vi.fn();
     const p = countdown({ onConfirm, onCancel });
-    p.show();
     tapRow(p.root, 0, 3);
     button(p, target).click();
     expect(onConfirm).not.toHaveBeenCalled();
@@ -393,6 +430,7 @@ describe('panel', () => {
   it('stays open when confirm answers false, and acts only while shown', () => {
     const onConfirm = vi.fn(() => false);
     const p = countdown({ onConfirm });
+    p.hide();
     p.confirm();
     expect(onConfirm).not.toHaveBeenCalled();
     p.show();
@@ -406,7 +444,6 @@ describe('panel', () => {
     ['cancel', '.picker-cancel'],
   ])('with destroyOnClose, %s removes the panel', (_name, target) => {
     const p = countdown({ destroyOnClose: true, onConfirm: () => undefined });
-    p.show();
     button(p, target).click();
     expect(p.destroyed).toBe(true);
     expect(document.querySelector('.picker')).toBeNull();
@@ -414,7 +451,6 @@ describe('panel', () => {
 
   it('keeps the selection across closing and opening, and takes a new title', () => {
     const p = countdown();
-    p.show();
     tapRow(p.root, 0, 2);
     p.cancel();
     p.setTitle('Countdown-off Switch');
@@ -432,22 +468,23 @@ describe('panel', () => {
   });
 
   it('draws no button bar when given no title and no button texts', () => {
-    const p = pickerPanel({ columns: [hours] });
+    const p = composedPanel({ columns: [hours] }).panel;
     expect(p.root.querySelector('.picker-bar')).toBeNull();
   });
 });
 
 describe('with better-scroll measuring the wheels', () => {
-  it('puts the wheels on the preset and moves them on select() without onChange', () => {
+  it('puts the wheels on the preset once rendered, and moves them on select() without onChange', async () => {
     measured();
     const onChange = vi.fn();
-    const p = inlinePicker(host(), {
+    const p = inline({
       columns: [hours, minutes],
       selected: [3, 4],
       rows: 2,
       rowHeight: 60,
       onChange,
     });
+    await rendered();
     expect([wheelY(p.root, 0), wheelY(p.root, 1)]).toEqual([-180, -240]);
     p.select([10, 20]);
     expect([wheelY(p.root, 0), wheelY(p.root, 1)]).toEqual([-600, -1200]);
@@ -455,10 +492,11 @@ describe('with better-scroll measuring the wheels', () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 
-  it('a tapped row turns the wheel, and onChange comes once the wheel has settled', () => {
+  it('a tapped row turns the wheel, and onChange comes once the wheel has settled', async () => {
     measured();
     const onChange = vi.fn();
-    const p = inlinePicker(host(), { columns: [hours, minutes], selected: [3, 4], onChange });
+    const p = inline({ columns: [hours, minutes], selected: [3, 4], onChange });
+    await rendered();
     const row = listOf(p.root, 0).children[5] as HTMLElement;
     row.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, button: 0 }));
     window.dispatchEvent(new MouseEvent('mouseup', { bubbles: true, button: 0 }));
@@ -472,45 +510,70 @@ describe('with better-scroll measuring the wheels', () => {
     expect(p.value()).toEqual([5, 4]);
   });
 
-  it('builds a hidden wheel when it is shown, at the selection made meanwhile', () => {
+  it('builds a hidden wheel when it is shown, at the selection made meanwhile', async () => {
     measured();
-    const p = inlinePicker(host(), { columns: [hours, minutes], hidden: true });
+    const { picker: p, draw } = composed({ columns: [hours, minutes], hidden: true });
+    await rendered();
     expect(wheelY(p.root, 0)).toBeNull();
     p.select([6, 7]);
-    p.show();
+    draw({ hidden: false });
     expect([wheelY(p.root, 0), wheelY(p.root, 1)]).toEqual([-360, -420]);
-    p.hide();
+    draw({ hidden: true });
     p.select([1, 2]);
-    p.show();
+    draw({ hidden: false });
     expect([wheelY(p.root, 0), wheelY(p.root, 1)]).toEqual([-60, -120]);
     expect(p.value()).toEqual([1, 2]);
   });
 
-  it('builds the panel wheels when the panel opens', () => {
+  it('builds the wheels of a panel composed later, once that render is over', async () => {
     measured();
-    const p = pickerPanel({ columns: [hours, minutes], selected: [12, 30], confirmText: 'OK' });
-    expect(wheelY(p.root, 0)).toBeNull();
-    p.show();
-    expect([wheelY(p.root, 0), wheelY(p.root, 1)]).toEqual([-720, -1800]);
+    const into = host();
+    let panel: PickerPanel | undefined;
+    const draw = (open: boolean) =>
+      render(
+        html`<p>page</p>
+          ${
+            open
+              ? html`<div
+                  ${panelPicker({
+                    columns: [hours, minutes],
+                    selected: [12, 30],
+                    confirmText: 'OK',
+                    ref: (p) => (panel = p),
+                  })}
+                ></div>`
+              : nothing
+          }`,
+        into,
+      );
+    draw(false);
+    draw(true);
+    await rendered();
+    expect([wheelY(panel!.root, 0), wheelY(panel!.root, 1)]).toEqual([-720, -1800]);
   });
 
   it.each([
-    ['inline', () => inlinePicker(host(), { columns: [hours, minutes], selected: [1, 1] })],
+    ['inline', () => composed({ columns: [hours, minutes], selected: [1, 1] })],
     [
       'panel',
       () => {
-        const p = pickerPanel({ columns: [hours, minutes], selected: [1, 1], confirmText: 'OK' });
-        p.show();
-        return p;
+        const { panel: picker, leave } = composedPanel({
+          columns: [hours, minutes],
+          selected: [1, 1],
+          confirmText: 'OK',
+        });
+        return { picker, leave };
       },
     ],
-  ])('destroy stops the scrollers (%s): no window listener is left', (_name, make) => {
+  ])('leaving the template stops the scrollers (%s): no window listener is left', async (_name, make) => {
     measured();
     const left = windowListeners();
-    const p = make();
+    const { picker: p, leave } = make();
+    await rendered();
     expect(wheelY(p.root, 0)).not.toBeNull();
     expect(left().length).toBeGreaterThan(0);
-    p.destroy();
+    leave();
+    expect(p.destroyed).toBe(true);
     expect(left()).toEqual([]);
     expect(p.root.isConnected).toBe(false);
   });

@@ -1,5 +1,5 @@
 // The wheel picker of the pages: columns of choices on better-scroll wheels, either inline in a page
-// or as a bottom panel with a title and two buttons.
+// or as a bottom panel with a title and two buttons, each composed in a page's template.
 // The component holds the selection itself. better-scroll is only how a finger changes it, so the
 // selection survives a hidden wheel, and where nothing can be measured (a hidden mount, a DOM test)
 // the picker still sets, reads and taps its rows without building any scroller.
@@ -299,7 +299,7 @@ export interface InlinePickerOptions extends PickerOptions {
 }
 
 /** A picker inside `host`, shown in place; hide and show keep its selection. */
-export function inlinePicker(host: HTMLElement, options: InlinePickerOptions): Picker {
+function inlinePicker(host: HTMLElement, options: InlinePickerOptions): Picker {
   const root = host.ownerDocument.createElement('div');
   root.className = 'picker picker--inline';
   let shown = !options.hidden;
@@ -363,6 +363,8 @@ export interface PickerPanelOptions extends PickerOptions {
 }
 
 export interface PickerPanel extends Picker {
+  /** The part that slides up: the button bar and the wheels. */
+  readonly sheet: HTMLElement;
   setTitle(text: string): void;
   /** What the confirm button does. */
   confirm(): void;
@@ -370,10 +372,9 @@ export interface PickerPanel extends Picker {
   cancel(): void;
 }
 
-/** A bottom panel, appended to the body and hidden until `show` slides it up. */
-export function pickerPanel(options: PickerPanelOptions): PickerPanel {
-  const doc = document;
-  const root = doc.createElement('div');
+/** A bottom panel inside `host`, hidden until `show` slides it up. */
+function pickerPanel(host: HTMLElement, options: PickerPanelOptions): PickerPanel {
+  const root = host.ownerDocument.createElement('div');
   root.className = 'picker picker--panel';
   root.hidden = true;
   const top = typeof options.top === 'string' ? options.top.trim() : '';
@@ -390,6 +391,17 @@ export function pickerPanel(options: PickerPanelOptions): PickerPanel {
   const close = (): void => {
     panel.hide();
     if (options.destroyOnClose) panel.destroy();
+  };
+
+  // Only a panel in the document can slide and measure its wheels: until then it waits for `refresh`.
+  const slideIn = (): void => {
+    if (!root.isConnected) return;
+    if (!root.classList.contains('picker--open')) {
+      // Lay the closed state out first, so the panel slides in from it.
+      void root.offsetHeight;
+      root.classList.add('picker--open');
+    }
+    wheels.sync();
   };
 
   const draw = (): void => {
@@ -417,6 +429,9 @@ export function pickerPanel(options: PickerPanelOptions): PickerPanel {
 
   const panel: PickerPanel = {
     root,
+    get sheet() {
+      return root.querySelector<HTMLElement>('.picker-panel')!;
+    },
     get shown() {
       return shown;
     },
@@ -432,10 +447,7 @@ export function pickerPanel(options: PickerPanelOptions): PickerPanel {
       if (destroyed || shown) return;
       shown = true;
       root.hidden = false;
-      // Lay the closed state out first, so the panel slides in from it.
-      void root.offsetHeight;
-      root.classList.add('picker--open');
-      wheels.sync();
+      slideIn();
     },
     hide() {
       if (destroyed) return;
@@ -444,7 +456,7 @@ export function pickerPanel(options: PickerPanelOptions): PickerPanel {
       root.hidden = true;
     },
     refresh() {
-      if (!destroyed && shown) wheels.sync();
+      if (!destroyed && shown) slideIn();
     },
     confirm() {
       if (destroyed || !shown) return;
@@ -467,12 +479,20 @@ export function pickerPanel(options: PickerPanelOptions): PickerPanel {
   };
 
   draw();
-  doc.body.appendChild(root);
+  host.appendChild(root);
   wheels.bind(root);
   return panel;
 }
 
 // --- in a template ---------------------------------------------------------------------------------
+
+/**
+ * A first render builds its template away from the document and inserts it afterwards: the wheels
+ * are measured, and a panel slides in, once the render is over.
+ */
+function whenInDocument(element: Element, picker: Picker): void {
+  if (!element.isConnected) queueMicrotask(() => picker.refresh());
+}
 
 export interface PickerPartOptions extends InlinePickerOptions {
   /** Receives the picker once it is made, for reading and setting its selection. */
@@ -482,7 +502,6 @@ export interface PickerPartOptions extends InlinePickerOptions {
 /** The inline picker of one host element: made at the first render, kept while the element stays. */
 class InlinePickerPart extends AsyncDirective {
   private picker: Picker | undefined;
-  private host: Element | undefined;
 
   constructor(part: PartInfo) {
     super(part);
@@ -494,11 +513,11 @@ class InlinePickerPart extends AsyncDirective {
   }
 
   override update(part: ElementPart, [options]: [PickerPartOptions]) {
-    if (!this.picker || this.host !== part.element) {
-      this.picker?.destroy();
-      this.host = part.element;
-      this.picker = inlinePicker(part.element as HTMLElement, options);
-      options.ref?.(this.picker);
+    if (!this.picker) {
+      const picker = inlinePicker(part.element as HTMLElement, options);
+      this.picker = picker;
+      options.ref?.(picker);
+      whenInDocument(part.element, picker);
     } else if (options.hidden !== undefined && options.hidden === this.picker.shown) {
       if (options.hidden) this.picker.hide();
       else this.picker.show();
@@ -519,6 +538,11 @@ class InlinePickerPart extends AsyncDirective {
  */
 export const wheelPicker = directive(InlinePickerPart);
 
+export interface PanelPartOptions extends PickerPanelOptions {
+  /** Receives the panel once it is made and open, for reading its selection. */
+  ref?(panel: PickerPanel): void;
+}
+
 /** The bottom panel that a template composes while the page wants it open. */
 class PanelPart extends AsyncDirective {
   private panel: PickerPanel | undefined;
@@ -528,16 +552,18 @@ class PanelPart extends AsyncDirective {
     if (part.type !== PartType.ELEMENT) throw new Error('panelPicker: put it on an element');
   }
 
-  render(_options: PickerPanelOptions) {
+  render(_options: PanelPartOptions) {
     return nothing;
   }
 
-  override update(part: ElementPart, [options]: [PickerPanelOptions]) {
+  override update(part: ElementPart, [options]: [PanelPartOptions]) {
     if (!this.panel || this.panel.destroyed) {
-      this.panel = pickerPanel(options);
       // The panel lives in the page's markup, where the template puts it.
-      part.element.appendChild(this.panel.root);
-      this.panel.show();
+      const panel = pickerPanel(part.element as HTMLElement, options);
+      this.panel = panel;
+      panel.show();
+      options.ref?.(panel);
+      whenInDocument(part.element, panel);
     }
     return nothing;
   }

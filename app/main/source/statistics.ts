@@ -190,7 +190,9 @@ export function slotValue(data: unknown, key: string): number {
   const v = data[key];
   if (typeof v === 'number') return Number.isFinite(v) ? v : 0;
   if (typeof v !== 'string' || !NUMERIC.test(v.trim())) return 0;
-  return Number(v.trim());
+  // A text beyond the range of numbers ("1e400") is no number either: no endless bar.
+  const n = Number(v.trim());
+  return Number.isFinite(n) ? n : 0;
 }
 
 /** Whether the answer's data holds any entry at all. */

@@ -10,6 +10,7 @@ import { errorCode } from '../families/meteringSwitch/statisticsFailure';
 import { profile as ajProfile } from '../device/KT23Aj/profile';
 import { profile as baProfile } from '../device/Device2013_Ba/profile';
 import ajEnglish from '../device/KT23Aj/lang/en.json';
+import baJapanese from '../device/Device2013_Ba/lang/ja.json';
 
 // A Wednesday afternoon, local time.
 const NOW = new Date(2026, 4, 6, 14, 37, 12, 345).getTime();
@@ -36,6 +37,8 @@ function tabs(): void {
   document.body.innerHTML = `<ul>${['h', 'd', 'w', 'm'].map((t) => `<li>${t}</li>`).join('')}</ul><p id="empty" style="display:none"></p>`;
 }
 
+let failures: unknown[];
+
 async function start(lang: string, options: Partial<StatisticsOptions> = {}, folder = ajProfile) {
   window.hmsysfunc = { sysfun: (text) => (text.includes('getLang:') ? lang : '') };
   setFolderProfile(folder);
@@ -45,6 +48,7 @@ async function start(lang: string, options: Partial<StatisticsOptions> = {}, fol
     seriesName: () => '电量',
     monthWord: () => textGlobal('device_month'),
     now: () => NOW,
+    onFailure: (result) => failures.push(result),
     ...options,
   });
   await languageSettled();
@@ -68,6 +72,7 @@ const ok = (data: unknown) => ({ resultCode: 0, data });
 beforeEach(() => {
   host = installBridge();
   chart = fakeChart();
+  failures = [];
   tabs();
 });
 afterEach(() => {
@@ -168,16 +173,25 @@ describe('empty and failed answers', () => {
     expect((chart.last() as Drawn).values).toEqual(new Array(25).fill(0));
   });
 
-  it('a failure without a handler changes nothing', async () => {
+  it.each<[string, unknown, unknown]>([
+    ['a cloud failure', { resultCode: 20103 }, { resultCode: 20103 }],
+    ['an answer without a result code', { data: { a: 1 } }, { data: { a: 1 } }],
+    ['no record at all', 'oops', 'oops'],
+  ])('%s takes the bars of the period before away and is handed over', async (_case, reply, handed) => {
     const drawn = vi.fn();
-    await start('en', { onDrawn: drawn });
+    await start('en', { onDrawn: drawn, emptyNotice: document.getElementById('empty') });
     host.push('onReady');
     answer(0, ok({ a: 1 }));
     tap(1);
-    answer(1, { resultCode: 20103 });
-    expect(chart.drawn).toHaveLength(1);
+    answer(1, ok({}));
+    expect(document.getElementById('empty')!.style.display).toBe('');
+    tap(2);
+    answer(2, reply);
+    expect(chart.drawn.slice(1)).toEqual(['cleared', 'cleared']);
+    // Not "no data": the request failed, and the page says so.
+    expect(document.getElementById('empty')!.style.display).toBe('none');
+    expect(failures).toEqual([handed]);
     expect(drawn).toHaveBeenCalledTimes(1);
-    expect(toast()).toBeUndefined();
   });
 
   it.each([
@@ -189,20 +203,24 @@ describe('empty and failed answers', () => {
     [20118, 'alarmSet_txt_18'],
     [500, 'alarmSet_txt_18'],
     ['oops', 'alarmSet_txt_18'],
-  ])('the embedded switch shows the text of %j (%s) for 4 s and keeps its chart', async (resultCode, key) => {
-    await start('en', { onFailure: errorCode });
-    host.push('onReady');
-    answer(0, ok({ a: 1 }));
-    vi.useFakeTimers();
-    tap(1);
-    answer(1, { resultCode });
-    expect(toast()).toBe((ajEnglish as Record<string, string>)[key]);
-    expect(chart.drawn).toHaveLength(1);
-    vi.advanceTimersByTime(3999);
-    expect(toast()).toBeDefined();
-    vi.advanceTimersByTime(1);
-    expect(toast()).toBeUndefined();
-  });
+  ])(
+    'the embedded switch shows the text of %j (%s) for 4 s in place of the bars',
+    async (resultCode, key) => {
+      await start('en', { onFailure: errorCode });
+      host.push('onReady');
+      answer(0, ok({ a: 1 }));
+      vi.useFakeTimers();
+      tap(1);
+      answer(1, { resultCode });
+      expect(toast()).toBe((ajEnglish as Record<string, string>)[key]);
+      expect(chart.drawn).toHaveLength(2);
+      expect(chart.last()).toBe('cleared');
+      vi.advanceTimersByTime(3999);
+      expect(toast()).toBeDefined();
+      vi.advanceTimersByTime(1);
+      expect(toast()).toBeUndefined();
+    },
+  );
 });
 
 describe('the outlet form', () => {
@@ -222,5 +240,14 @@ describe('the outlet form', () => {
     ]);
     answer(1, ok({}));
     expect((chart.last() as Drawn).labels.at(-1)).toBe('05Month');
+  });
+
+  it('shows the cloud result text of a failure in its own language', async () => {
+    await start('ja', { onFailure: errorCode }, baProfile);
+    host.push('onReady');
+    answer(0, { resultCode: '20110' });
+    expect(toast()).toBe(baJapanese.alarmSet_txt_11);
+    expect(baJapanese.alarmSet_txt_11).not.toBe(ajEnglish.alarmSet_txt_11);
+    expect(chart.last()).toBe('cleared');
   });
 });

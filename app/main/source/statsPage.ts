@@ -38,8 +38,8 @@ export interface StatisticsOptions {
   markTab?: (tab: HTMLElement, selected: boolean) => void;
   /** With a notice, an answer without entries shows it in place of the bars; without, it draws zero bars. */
   emptyNotice?: HTMLElement | null;
-  /** A failed answer; without it the page stays as it is. */
-  onFailure?: (result: unknown) => void;
+  /** A failed answer, after the bars are gone: the page says that the request failed. */
+  onFailure: (result: unknown) => void;
   /** After each drawing. */
   onDrawn?: () => void;
   /** `ready` (default): the tabs take taps once the host is ready; `start`: at once. */
@@ -81,7 +81,11 @@ export function createStatistics(options: StatisticsOptions): StatisticsPage {
   function take(w: StatWindow, answer: unknown): void {
     const result = parseJsonAnswer<CloudResult>(answer);
     if (!isCloudSuccess(result)) {
-      options.onFailure?.(result ?? answer);
+      // The bars of the period chosen before would read as this period's; the page says why
+      // there are none.
+      options.chart.clear();
+      notice(false);
+      options.onFailure(result ?? answer);
       return;
     }
     if (options.emptyNotice && !hasEntries(result.data)) {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setFolderProfile } from './profile';
-import { getUrlParam, getUrlParamDecoded, getUrlParamRaw } from './urlParam';
+import { getEncodeURIParam, getUrlParam, getUrlParamDecoded, getUrlParamRaw } from './urlParam';
 
 const page = 'http://127.0.0.1/main/device/socket/html/wallSocket.html';
 
@@ -43,6 +43,19 @@ describe('the two forms of the page-address reader', () => {
 
   it('the first form gives "" for an empty key', () => {
     expect(getUrlParamRaw('', `${page}?=5&id=7`)).toBe('');
+  });
+
+  it.each([
+    ['?mode=%E5%BF%AB%E6%B4%97%20Eco', 'mode', '快洗 Eco'],
+    // The first form's rules: the exact name, an empty occurrence skipped, "" when absent.
+    ['?washmode=1&mode=Cotton', 'mode', 'Cotton'],
+    ['?mode=&mode=Wool', 'mode', 'Wool'],
+    ['?other=1', 'mode', ''],
+    // Reserved characters stay encoded; a malformed escape stays as it stands.
+    ['?mode=a%2Fb%26c', 'mode', 'a%2Fb%26c'],
+    ['?mode=%E5%ZZ', 'mode', '%E5%ZZ'],
+  ])('getEncodeURIParam of %s, key %s: %j', (tail, key, value) => {
+    expect(getEncodeURIParam(key, page + tail)).toBe(value);
   });
 
   it('getUrlParam uses the form of the folder profile', () => {

@@ -44,6 +44,19 @@ export function getUrlParamDecoded(key: string, address = currentAddress()): str
   }
 }
 
+/**
+ * The first form's value, URI-decoded: the washer pages read their mode names with it. "" when the
+ * parameter is absent; a malformed escape comes back as it stands.
+ */
+export function getEncodeURIParam(key: string, address = currentAddress()): string {
+  const raw = getUrlParamRaw(key, address);
+  try {
+    return decodeURI(raw);
+  } catch {
+    return raw;
+  }
+}
+
 /** The folder's form of the reader. */
 export function getUrlParam(key: string, address = currentAddress()): string | null {
   return folderProfile().urlParamForm === 2 ? getUrlParamDecoded(key, address) : getUrlParamRaw(key, address);

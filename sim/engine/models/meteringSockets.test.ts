@@ -8,7 +8,7 @@ import { Engine, type EngineEvent } from '../engine';
 import { ManualClock } from '../clock';
 import { modelFor } from '../models';
 import { scenarios } from '../../scenarios';
-import { meteringHex } from './meteringSockets';
+import { LOAD_BA, meteringHex } from './meteringSockets';
 import '../allModels';
 
 const S16 = '16A1B2C3D4E5F601';
@@ -105,6 +105,60 @@ describe('the double outlet', () => {
     clock.advance(300);
     expect(read(pushes()[0]).state.energy).toBe('0');
     expect(read(engine.statePush(BA)).state.energy).toBe('0');
+  });
+
+  it('an overload cuts both sockets and raises the alarm; switching a socket on again clears it', () => {
+    const { clock, engine, pushes, send } = setup();
+    const summary = () => modelFor('Ba').summary!(engine.device(BA)!);
+    engine.overload(BA);
+    clock.advance(300);
+    expect(read(pushes()[0])).toMatchObject({
+      state: { sockets: { 1: 'off', 2: 'off' }, power: '0', overload: true },
+      reported: [1, 2],
+    });
+    expect(summary()).toBe('off / off · 0 W · 1.2 kWh · overload');
+    send(BA, { endpointNumber: 2, commandId: 1 });
+    clock.advance(300);
+    expect(read(pushes()[1])).toMatchObject({
+      state: { sockets: { 2: 'on' }, power: '40', overload: false },
+      reported: [2],
+    });
+    expect(summary()).toBe('off / on · 40 W · 1.2 kWh');
+  });
+
+  it('switching on more than the rated power trips the outlet instead', () => {
+    const scenario = structuredClone(scenarios.default);
+    const outlet = scenario.devices!.find((d) => d.devID === BA)!;
+    outlet.endpoints![0].clusters![0].attributes.find((a) => a.attributeId === 0)!.attributeValue = '0';
+    const clock = new ManualClock();
+    const engine = new Engine({ clock, scenario });
+    const seen: unknown[] = [];
+    engine.on((e) => e.type === 'push' && seen.push(e.data));
+    LOAD_BA[1] = 3000;
+    try {
+      engine.gatewayCommand({
+        cmd: '501',
+        gwID: engine.gwID,
+        devID: BA,
+        endpointNumber: 1,
+        clusterId: 6,
+        commandType: 1,
+        commandId: 1,
+      });
+      clock.advance(300);
+    } finally {
+      LOAD_BA[1] = 100;
+    }
+    expect(read(seen.at(-1))).toMatchObject({ state: { sockets: { 1: 'off', 2: 'off' }, overload: true } });
+  });
+
+  it('an offline outlet, and a device without protection, do not trip', () => {
+    const { clock, engine, pushes } = setup();
+    engine.setMode(BA, 2);
+    engine.overload(BA);
+    engine.overload(S16);
+    clock.advance(300);
+    expect(pushes().map((p) => p.mode)).toEqual([2]);
   });
 
   it('no clearing while the outlet is offline, nor for another host screen', () => {

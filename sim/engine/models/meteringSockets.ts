@@ -3,7 +3,9 @@
 // 77: endpoint 1 with one attribute per cluster: the relay (cluster 6, attribute 0) and the metering
 //     record (cluster 0x0702, attribute 0x8001: 4 hex digits of W, then 6 of Wh).
 // Ba: endpoints 1 and 2, every attribute in the first cluster (6): the socket's state and the
-//     outlet's voltage, current, power, energy, report threshold and overload alarm.
+//     outlet's voltage, current, power, energy, report threshold and overload alarm. A load above
+//     the rated power cuts both sockets and raises the alarm ("01"); switching a socket on again
+//     clears it ("00").
 // Switching reports after the device delay; the power follows the load of what is switched on.
 import { toInt, type DeviceInfo } from '../../../app/main/source/device';
 import { registerModel, setAttribute, typeModel, type ModelContext } from '../models';
@@ -26,6 +28,8 @@ export const BA = {
 export const LOAD_77 = 60;
 /** What is plugged into the outlet's sockets 1 and 2, in W. */
 export const LOAD_BA: Record<number, number> = { 1: 100, 2: 40 };
+/** What the outlet carries before its protection cuts it, in W. */
+export const RATED_BA = 2500;
 const VOLTS = 220;
 
 function attribute(
@@ -122,6 +126,16 @@ function outletPower(device: DeviceInfo): number {
   );
 }
 
+function setBoth(device: DeviceInfo, attributeId: number, value: string): DeviceInfo {
+  return [1, 2].reduce((d, ep) => setAttribute(d, ep, ON_OFF, attributeId, value), device);
+}
+
+/** The outlet's protection trips: both sockets off, no power, the alarm up; the whole outlet reports. */
+export function tripBaOverload(ctx: ModelContext, devID: string): void {
+  ctx.update(devID, (d) => setOutlet(setBoth(setBoth(d, BA.state, '0'), BA.alarm, '01'), { power: 0 }));
+  ctx.later(devID, () => ctx.pushState(devID));
+}
+
 /** Clears the outlet's energy total and reports it, as the host's clearing entry asks the outlet. */
 export function clearBaEnergy(ctx: ModelContext, devID: string): void {
   ctx.update(devID, (d) => setOutlet(d, { energy: 0 }));
@@ -132,7 +146,8 @@ registerModel(
   typeModel('Ba', {
     summary: (d) =>
       `${word(attribute(d, 1, ON_OFF, BA.state))} / ${word(attribute(d, 2, ON_OFF, BA.state))} · ` +
-      `${attribute(d, 1, ON_OFF, BA.power) ?? '--'} W · ${kwh(Number(attribute(d, 1, ON_OFF, BA.energy) ?? 0))}`,
+      `${attribute(d, 1, ON_OFF, BA.power) ?? '--'} W · ${kwh(Number(attribute(d, 1, ON_OFF, BA.energy) ?? 0))}` +
+      (attribute(d, 1, ON_OFF, BA.alarm) === '01' ? ' · overload' : ''),
     command(ctx, device, message) {
       if (message.cmd !== '501' || toInt(message.clusterId) !== ON_OFF) return false;
       const commandId = toInt(message.commandId);
@@ -143,7 +158,13 @@ registerModel(
         return true;
       }
       if ((commandId !== 0 && commandId !== 1) || (requested !== 1 && requested !== 2)) return false;
-      const switched = setAttribute(device, requested, ON_OFF, BA.state, String(commandId));
+      let switched = setAttribute(device, requested, ON_OFF, BA.state, String(commandId));
+      if (commandId === 1 && outletPower(switched) > RATED_BA) {
+        tripBaOverload(ctx, device.devID);
+        return true;
+      }
+      // Switched on again, the outlet no longer reports an overload.
+      if (commandId === 1) switched = setBoth(switched, BA.alarm, '00');
       ctx.update(device.devID, () => setOutlet(switched, { power: outletPower(switched) }));
       // Only the switched socket reports; it carries the outlet's new reading.
       ctx.later(device.devID, () => ctx.pushState(device.devID, [requested]));
@@ -152,5 +173,6 @@ registerModel(
     hostAction(ctx, device, action) {
       if (action === 'custom:Ba_Clear_Quantity' && toInt(device.mode) !== 2) clearBaEnergy(ctx, device.devID);
     },
+    overload: (ctx, device) => tripBaOverload(ctx, device.devID),
   }),
 );

@@ -155,6 +155,19 @@ describe.each([
     expect(applyMeteringReport(STYLE[devID], EMPTY_VIEW, pushes().at(-1)).overload).toBe('cleared');
   });
 
+  it('the shell’s overload control trips a power overload; an offline switch cannot trip', () => {
+    const { clock, engine, seen, pushes } = setup(devID);
+    engine.overload(devID);
+    clock.advance(100);
+    expect(applyMeteringReport(STYLE[devID], EMPTY_VIEW, pushes().at(-1)).overload).toBe('power');
+    expect(seen().relay).toBe('off');
+    engine.setMode(devID, 2);
+    const before = pushes().length;
+    engine.overload(devID);
+    clock.advance(100);
+    expect(pushes()).toHaveLength(before);
+  });
+
   it('clears its energy total when the host asks', () => {
     const { clock, engine, seen } = setup(devID);
     engine.openPage({ path: 'x.html', devID });

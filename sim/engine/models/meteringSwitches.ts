@@ -342,6 +342,7 @@ function model(type: SwitchType): DeviceModel {
         reportLater(ctx, device.devID, [ATTRIBUTE.metering]);
       }
     },
+    overload: (ctx, device) => tripOverload(ctx, device.devID, '01'),
   });
 }
 

@@ -155,12 +155,53 @@ describe('the two-gang switch model', () => {
     expect(engine.device(DEV)?.endpoints?.[0].endpointName).toBe('<b>Desk</b>');
   });
 
-  it('the home shows names, states and a running countdown', () => {
+  it('the home shows names, states, a running countdown and the power-return setting', () => {
     const { clock, engine, send } = setup();
     const summary = () => modelFor('At').summary!(engine.device(DEV)!);
-    expect(summary()).toBe('Switch1 off / Reading lamp on');
+    expect(summary()).toBe('Switch1 off / Reading lamp on · restores after a power cut');
     send({ endpointNumber: 2, commandId: 0x8016, parameter: ['90'] });
     clock.advance(1000);
+    expect(summary()).toBe('Switch1 off / Reading lamp on (off in 89 s) · restores after a power cut');
+    engine.openPage({ path: 'main/device/switch_At/device_At.html', devID: DEV });
+    engine.native('custom:At_Recover_State');
     expect(summary()).toBe('Switch1 off / Reading lamp on (off in 89 s)');
+  });
+
+  it('the more entry turns the power-return setting over for every channel, and the device reports it', () => {
+    const { clock, engine, pushes, relays } = setup();
+    const setting = () =>
+      engine
+        .device(DEV)
+        ?.endpoints?.map(
+          (ep) => ep.clusters?.[0].attributes.find((a) => a.attributeId === 0x8006)?.attributeValue,
+        );
+    engine.openPage({ path: 'main/device/switch_At/device_At.html', devID: DEV });
+    expect(setting()).toEqual(['1', '0']);
+    engine.native('custom:At_Recover_State');
+    expect(setting()).toEqual(['0', '0']);
+    clock.advance(300);
+    const only = (value: string) => [
+      { clusterId: 6, attributes: [{ attributeId: 0x8006, attributeValue: value }] },
+    ];
+    expect(pushes()).toMatchObject([
+      {
+        cmd: '500',
+        gwID: 'DC0000000001',
+        devID: DEV,
+        mode: 1,
+        endpoints: [
+          { endpointNumber: 1, clusters: only('0') },
+          { endpointNumber: 2, endpointName: 'Reading lamp', clusters: only('0') },
+        ],
+      },
+    ]);
+    engine.native('custom:At_Recover_State');
+    expect(setting()).toEqual(['1', '1']);
+    // Other entries and an offline switch leave the setting alone; the relays never move.
+    engine.native('custom:At_Bind_Mode');
+    engine.setMode(DEV, 2);
+    engine.native('custom:At_Recover_State');
+    expect(setting()).toEqual(['1', '1']);
+    expect(relays()).toEqual(['0', '1']);
   });
 });

@@ -3,12 +3,14 @@
 // one entry per endpoint, {endpointNumber, delaySec}, with the seconds still to run (0: none).
 // commandId 0/1 switch, 2 reports, 0x8016/0x8017 start a countdown (off/on after the delay in
 // parameter[0] seconds), 0x8019 cancels it, 0x8014 (bind mode) only reports; a channel rename ("502")
-// is the engine's generic one.
+// is the engine's generic one. Attribute 0x8006 of cluster 6 is the power-return setting ("1": back
+// to the state before the cut, "0": off), which the host's more entry turns over for the device.
 import { toInt, type DeviceInfo, type GatewayMessage } from '../../../app/main/source/device';
 import { ON_OFF_COMMAND, decodeExtData, encodeExtData } from '../../../app/main/source/countdown';
 import { registerModel, setAttribute, typeModel, type DeviceModel, type ModelContext } from '../models';
 
 const ON_OFF = 6;
+const RECOVER_STATE = 0x8006;
 /** The wheels go up to 23:59. */
 export const MAX_DELAY_SEC = 23 * 3600 + 59 * 60;
 const MALFORMED = 2;
@@ -43,9 +45,30 @@ function withDelays(device: DeviceInfo, now: number): DeviceInfo {
   return { ...device, extData: encodeExtData(entries) };
 }
 
-function relay(device: DeviceInfo, channel: number): string | undefined {
+function onOffAttribute(device: DeviceInfo, channel: number, attributeId: number): string | undefined {
   const ep = device.endpoints?.find((e) => toInt(e.endpointNumber) === channel);
-  return ep?.clusters?.find((c) => toInt(c.clusterId) === ON_OFF)?.attributes?.[0]?.attributeValue;
+  const cluster = ep?.clusters?.find((c) => toInt(c.clusterId) === ON_OFF);
+  return cluster?.attributes?.find((a) => toInt(a.attributeId) === attributeId)?.attributeValue;
+}
+
+const relay = (device: DeviceInfo, channel: number) => onOffAttribute(device, channel, 0);
+
+/** The more entry's setting: every channel takes the other value than channel 1 has, and reports it. */
+function turnRecoverState(ctx: ModelContext, device: DeviceInfo): void {
+  const next = onOffAttribute(device, 1, RECOVER_STATE) === '1' ? '0' : '1';
+  const channels = channelsOf(device);
+  const updated = ctx.update(device.devID, (d) =>
+    channels.reduce((r, channel) => setAttribute(r, channel, ON_OFF, RECOVER_STATE, next), d),
+  );
+  if (!updated) return;
+  // The device reports the attribute that changed, its channels' names with it.
+  const endpoints = (updated.endpoints ?? []).map((ep) => ({
+    ...ep,
+    clusters: [{ clusterId: ON_OFF, attributes: [{ attributeId: RECOVER_STATE, attributeValue: next }] }],
+  }));
+  ctx.later(device.devID, () =>
+    ctx.push({ cmd: '500', gwID: ctx.gwID, devID: device.devID, mode: updated.mode, endpoints }),
+  );
 }
 
 function report(ctx: ModelContext, device: DeviceInfo, channels: number[]): void {
@@ -144,7 +167,7 @@ function command(ctx: ModelContext, device: DeviceInfo, message: GatewayMessage)
 function summary(device: DeviceInfo): string {
   const word = (v: string | undefined) => (v === '1' ? 'on' : v === '0' ? 'off' : '--');
   const delays = decodeExtData(device.extData) ?? [];
-  return channelsOf(device)
+  const channels = channelsOf(device)
     .map((channel) => {
       const ep = device.endpoints?.find((e) => toInt(e.endpointNumber) === channel);
       const label = ep?.endpointName || `Switch${channel}`;
@@ -154,6 +177,8 @@ function summary(device: DeviceInfo): string {
       return `${label} ${word(relay(device, channel))}${pending}`;
     })
     .join(' / ');
+  const restores = onOffAttribute(device, 1, RECOVER_STATE) === '1';
+  return `${channels}${restores ? ' · restores after a power cut' : ''}`;
 }
 
 export const switchAtModel: DeviceModel = typeModel('At', {
@@ -163,6 +188,9 @@ export const switchAtModel: DeviceModel = typeModel('At', {
     return withDelays(device, 0);
   },
   command,
+  hostAction(ctx, device, action) {
+    if (action === 'custom:At_Recover_State' && toInt(device.mode) !== 2) turnRecoverState(ctx, device);
+  },
 });
 
 registerModel(switchAtModel);

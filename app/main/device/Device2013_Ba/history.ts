@@ -1,5 +1,5 @@
 // Energy statistics of the double metering outlet: an empty answer draws zero bars, a failed one
-// changes nothing; the unit line shows once the first chart is there.
+// takes the bars away and shows the cloud result text; the unit line shows once the first chart is there.
 import '../../skinSource/skin.css';
 import '../../source/statistics.css';
 import './profile';
@@ -7,6 +7,7 @@ import { html, render } from 'lit-html';
 import { header, textGlobal } from '../../source';
 import { barChart } from '../../source/statsChart';
 import { backLink, markAttribute, startStatistics } from '../../source/statsPage';
+import { errorCode } from '../../families/meteringSwitch/statisticsFailure';
 
 const TABS = ['device_Ba_hour', 'device_Ba_day', 'device_Ba_week', 'device_Ba_month'];
 const TAB_TEXTS = ['时', '天', '周', '月'];
@@ -41,6 +42,7 @@ startStatistics({
   }),
   seriesName: () => textGlobal('device_Ba_Electric'),
   monthWord: () => textGlobal('device_Ba_month'),
+  onFailure: errorCode,
   onDrawn: () => (unit.style.display = ''),
   bindTabs: 'start',
 });

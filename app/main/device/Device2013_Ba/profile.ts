@@ -2,11 +2,12 @@
 // texts filled by key attribute or id, the standard notch layout, a more menu built at every tap,
 // and a `more` that insists on its reply function.
 import { NOTCH_SETS, setFolderProfile } from '../../source';
+import { FAILURE_KEYS } from '../../families/meteringSwitch/statisticsFailure';
 import zhCn from './lang/zh-cn.json';
 import { moreMenu } from './more';
 
 /** Text global → table key. `device_Ba_Prompt` and `device_Ba_Offline` reach the screen only by fill-in. */
-export const TEXT_GLOBALS = {
+export const TEXT_GLOBALS: Readonly<Record<string, string>> = {
   lang_alarm: 'Alarm',
   lang_sms: 'Log',
   device_Ba_name: 'device_Ba_name',
@@ -21,7 +22,9 @@ export const TEXT_GLOBALS = {
   device_Ba_unit: 'device_Ba_unit',
   device_Ba_content: 'device_Ba_content',
   device_Ba_Button: 'device_Ba_Button',
-} as const;
+  // The statistics page's failure notice, one text per cloud result code.
+  ...Object.fromEntries(FAILURE_KEYS.map((key) => [key, key])),
+};
 
 export const profile = setFolderProfile({
   folder: 'Device2013_Ba',

@@ -1,5 +1,5 @@
 // The wall socket's folder: older page family, first-form address reader, fill by element id.
-import { NOTCH_SETS, setFolderProfile, textGlobal } from '../../source';
+import { NOTCH_SETS, moreGroup, moreItem, moreParams, setFolderProfile, textGlobal } from '../../source';
 import zhCn from './lang/zh-cn.json';
 
 export const profile = setFolderProfile({
@@ -18,13 +18,12 @@ export const profile = setFolderProfile({
     builtIn: zhCn,
   },
   notch: NOTCH_SETS.standard,
+  // The log is the cloud's, as on every other device: local logins see it disabled.
   moreMenu: ({ deviceID }) => ({
     data: [
-      {
-        group: 'log',
-        param: [{ key: 'deviceID', type: 'string', value: deviceID }],
-        item: [{ type: 'jump', action: 'jump:Log', name: textGlobal('lang_Log') }],
-      },
+      moreGroup('log', { enableWithEnterType: 'account', param: moreParams({ deviceID }) }, [
+        moreItem('jump:Log', { name: textGlobal('lang_Log') }),
+      ]),
     ],
   }),
 });

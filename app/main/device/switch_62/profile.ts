@@ -16,6 +16,7 @@ export const switchType: SwitchType = {
     on: 'device_62_Alreadyopen',
     off: 'device_62_Closed',
     offline: 'device_62_Offline',
+    renameFailed: 'device_62_Renamefailure',
   },
 };
 

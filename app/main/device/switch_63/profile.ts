@@ -16,6 +16,7 @@ export const switchType: SwitchType = {
     on: 'device_63_Alreadyopen',
     off: 'device_63_Closed',
     offline: 'device_63_Offline',
+    renameFailed: 'device_63_Renamefailure',
   },
 };
 

@@ -1,12 +1,16 @@
 // The two-gang switch page: per channel a picture that switches it, its name with a rename pencil,
 // its state, and a countdown after which the device switches the channel by itself. Everything the
-// channels show comes from the device's reports; no command waits for an answer.
+// channels show comes from the device's reports; a countdown asked for ends in the report that
+// brings it, or in a refusal or a time-out that says so.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import {
+  DO_TIMEOUT_MS,
   MODE,
+  NOTICE_MS,
   channelLabel,
   countdownLine,
   countdownRow,
+  createWait,
   editPopup,
   getMoreConfig,
   header,
@@ -14,6 +18,7 @@ import {
   offlineMask,
   onOffKey,
   renameDialog,
+  showDialog,
   spinnerMark,
   startDevicePage,
   waitingMark,
@@ -61,6 +66,10 @@ interface ChannelView {
   name: string | undefined;
   wait: Wait;
   line: CountdownLine;
+  /** When the device's own countdown runs out, by its last report; undefined: none runs. */
+  deadline: number | undefined;
+  /** A countdown asked for, until the channel's report or the gateway's refusal answers it. */
+  asking: Wait;
 }
 
 export interface AtPage {
@@ -86,9 +95,37 @@ export function startAtPage(root: HTMLElement = document.body): AtPage {
         redraw: () => paint(),
         suffix: () => (view.state === undefined ? '' : textGlobal(SUFFIX_KEY[view.state])),
       }),
+      deadline: undefined,
+      asking: createWait({
+        show: () => {},
+        hide: () => {},
+        timeout: DO_TIMEOUT_MS,
+        onTimeout: () => {
+          showDeviceCountdown(view);
+          showDialog.show(textGlobal('device_At_countdown_timeout'), NOTICE_MS);
+        },
+      }),
     };
     return view;
   });
+
+  /** The row shows what the device counts, not what was asked for and never came. */
+  function showDeviceCountdown(view: ChannelView): void {
+    const left = view.deadline === undefined ? 0 : Math.ceil((view.deadline - Date.now()) / 1000);
+    if (left > 0) view.line.start(left);
+    else view.line.stop();
+  }
+
+  /** The gateway refused a command of the device: every countdown still asked for did not take. */
+  function refused(): void {
+    const asked = views.filter((view) => view.asking.waiting);
+    if (!asked.length) return;
+    for (const view of asked) {
+      view.asking.end();
+      showDeviceCountdown(view);
+    }
+    showDialog.show(textGlobal('device_At_countdown_failed'), NOTICE_MS);
+  }
 
   const stateText = (view: ChannelView): string => {
     if (view.state !== undefined) return textGlobal(STATE_TEXT_KEY[view.state]);
@@ -153,9 +190,12 @@ export function startAtPage(root: HTMLElement = document.body): AtPage {
       view.name = r.name;
       if (r.attribute === 'state') {
         view.wait.end();
+        view.asking.end();
         view.state = r.state;
         view.unreadable = r.state === undefined;
-        if (r.state !== undefined && r.delaySec) view.line.start(r.delaySec);
+        const delay = r.state === undefined ? 0 : (r.delaySec ?? 0);
+        view.deadline = delay > 0 ? Date.now() + delay * 1000 : undefined;
+        if (delay > 0) view.line.start(delay);
         else view.line.stop();
       } else if (r.attribute === 'none' && view.state === undefined) {
         view.unreadable = true;
@@ -206,10 +246,12 @@ export function startAtPage(root: HTMLElement = document.body): AtPage {
     const choice = countdownChoice(state, hours, minutes);
     const command = countdownChoiceCommand(ids, view.channel, choice);
     if (!command) return;
-    // 00:00 switches at once; any other time waits for the report that brings the new count.
+    // 00:00 switches at once; any other time waits for the report that brings the new count, for
+    // the gateway's refusal, or for its time-out.
     if (choice.kind === 'switch') view.line.stop();
     else view.line.pending(true);
     page.send(command);
+    if (choice.kind !== 'switch') view.asking.start();
   }
 
   function askCancel(view: ChannelView): void {
@@ -227,6 +269,8 @@ export function startAtPage(root: HTMLElement = document.body): AtPage {
           const ids = page.ids;
           if (!ids) return;
           page.send(cancelCommand(ids, view.channel));
+          // A countdown still asked for is withdrawn with it.
+          view.asking.end();
           view.line.stop();
         },
       },
@@ -263,6 +307,11 @@ export function startAtPage(root: HTMLElement = document.body): AtPage {
       if (ids) p.send(queryCommand(ids));
     },
     message(message) {
+      if (message.cmd === '501') {
+        // The gateway's report that it could not carry a command out; it names no channel.
+        if (toInt(message.retCode) > 0) refused();
+        return;
+      }
       if (message.cmd !== '500') return;
       const mode = toInt(message.mode);
       if (mode === MODE.offline || mode === MODE.left) return;

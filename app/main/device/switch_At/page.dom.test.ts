@@ -257,6 +257,94 @@ describe('the two-gang switch page', () => {
     expect($('.picker')).toBeNull();
   });
 
+  describe('a countdown that does not take', () => {
+    const refusal = (retCode: unknown) => ({ cmd: '501', gwID: GW, devID: DEV, retCode });
+    const toast = () => document.getElementById('toastDialog')?.textContent ?? null;
+
+    it.each<[string, number, (() => void) | undefined, string, string | null]>([
+      [
+        'refused while the device counts: the failure text, and the row counts on',
+        754,
+        () => push(refusal(3)),
+        'The request failed, please try again',
+        '00:12:32Close after ',
+      ],
+      [
+        'refused with no count running: the failure text, and no row',
+        0,
+        () => push(refusal('2')),
+        'The request failed, please try again',
+        null,
+      ],
+      [
+        'unanswered: a time-out after 15 s, and the row counts on',
+        754,
+        undefined,
+        'Request timed out, please try again',
+        '00:12:17Close after ',
+      ],
+      [
+        'unanswered with no count running: a time-out, and no row',
+        0,
+        undefined,
+        'Request timed out, please try again',
+        null,
+      ],
+    ])('%s', async (_case, running, answer, text, row) => {
+      await openPage();
+      push(report([ep(1, '1')], { 1: running }));
+      vi.advanceTimersByTime(2_000);
+      $('#channel_1 .at-timer')!.click();
+      pick(1, 30);
+      expect(countdown(1)).toBe('Close after ');
+      if (answer) answer();
+      else {
+        vi.advanceTimersByTime(14_999);
+        expect([toast(), countdown(1)]).toEqual([null, 'Close after ']);
+        vi.advanceTimersByTime(1);
+      }
+      expect(toast()).toBe(text);
+      vi.advanceTimersByTime(500);
+      expect(countdown(1)).toBe(row);
+    });
+
+    it("answered by the channel's report: its count, and no word later", async () => {
+      await openPage();
+      push(report([ep(1, '0'), ep(2, '0')], { 1: 0, 2: 0 }));
+      $('#channel_2 .at-timer')!.click();
+      pick(0, 1);
+      // The other channel's report answers nothing.
+      push(report([ep(1, '1')], { 1: 0 }));
+      expect(countdown(2)).toBe('Open after ');
+      push(report([ep(2, '0')], { 2: 60 }));
+      expect(countdown(2)).toBe('00:01:00Open after ');
+      vi.advanceTimersByTime(20_500);
+      push(refusal(3));
+      expect(toast()).toBeNull();
+      expect(countdown(2)).toBe('00:00:40Open after ');
+    });
+
+    it.each([[{}], ['x'], [0], [null]])('a "501" whose retCode is %j refuses nothing', async (retCode) => {
+      await openPage();
+      push(report([ep(1, '1')], { 1: 0 }));
+      $('#channel_1 .at-timer')!.click();
+      pick(0, 5);
+      push(refusal(retCode));
+      expect([toast(), countdown(1)]).toEqual([null, 'Close after ']);
+    });
+
+    it('a cancel withdraws the countdown still asked for', async () => {
+      await openPage();
+      push(report([ep(1, '1')], { 1: 0 }));
+      $('#channel_1 .at-timer')!.click();
+      pick(0, 5);
+      $('#countdown_1 .at-countdown-cancel')!.click();
+      $('.sect_content .btn2')!.click();
+      vi.advanceTimersByTime(20_000);
+      expect([toast(), countdown(1)]).toEqual([null, null]);
+    });
+  });
+
   it('cancelling the picker sends nothing; a report then starts the count', async () => {
     await openPage();
     push(report([ep(2, '1')], { 2: 0 }));

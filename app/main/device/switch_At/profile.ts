@@ -29,6 +29,8 @@ const PAGE_GLOBALS = [
   'lang_custom_03_desc_01',
   'lang_sms',
   'lang_alarm',
+  'device_At_countdown_timeout',
+  'device_At_countdown_failed',
 ] as const;
 
 /** Text global → table key. */

@@ -29,10 +29,10 @@ afterEach(() => {
 });
 
 describe('language tables', () => {
-  it('every code has the same 28 keys, none empty, line breaks only as <br>', () => {
+  it('every code has the same 30 keys, none empty, line breaks only as <br>', () => {
     expect(Object.keys(tables).sort()).toEqual([...LANGUAGE_CODES].sort());
     const keys = Object.keys(tables.en).sort();
-    expect(keys).toHaveLength(28);
+    expect(keys).toHaveLength(30);
     for (const [code, table] of Object.entries(tables)) {
       expect(Object.keys(table).sort(), code).toEqual(keys);
       for (const [key, value] of Object.entries(table)) {
@@ -48,8 +48,8 @@ describe('language tables', () => {
     expect(tables.ko.device_At_name).not.toBe(tables.en.device_At_name);
   });
 
-  it('globals: the 23 texts the scripts read, each under its own key', async () => {
-    expect(Object.keys(TEXT_GLOBALS)).toHaveLength(23);
+  it('globals: the 25 texts the scripts read, each under its own key', async () => {
+    expect(Object.keys(TEXT_GLOBALS)).toHaveLength(25);
     await withLanguage('en');
     for (const name of Object.keys(TEXT_GLOBALS)) expect(textGlobal(name), name).toBe(tables.en[name]);
     expect(textGlobal('device_switch')).toBe('Switch');

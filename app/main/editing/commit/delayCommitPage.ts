@@ -1,9 +1,10 @@
 // The page every delay commit shares: the frame with its confirm control, the delay row and its
 // wheel, and a confirm that acts at most once, after the host's go-ahead.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { createRef, ref } from 'lit-html/directives/ref.js';
 import type { BrowserRecord } from '../../source';
 import { frameHeader, wireFrame } from '../pages/pageFrame';
-import { delayRow, mountDelayWheel, type DelayWheel } from './delayWheel';
+import { delayWheel, type DelayWheel } from './delayWheel';
 import './delayCommit.css';
 
 export interface DelayCommitOptions {
@@ -18,8 +19,8 @@ export interface DelayCommitOptions {
   titleKey?: string;
   labelKey?: string;
   confirmKey?: string;
-  /** Markup drawn below the wheel. */
-  extra?: TemplateResult;
+  /** Markup drawn below the wheel, drawn again with the page. */
+  extra?: (wheel: DelayWheel) => TemplateResult;
   /** What the confirm does with the chosen delay; runs once. */
   commit: (wheel: DelayWheel) => void;
 }
@@ -28,12 +29,19 @@ export interface DelayCommitPage {
   wheel: DelayWheel;
   /** What the confirm control does. */
   confirm(): void;
+  /** Draw the page again, after what `extra` shows has changed. */
+  draw(): void;
 }
 
 export function mountDelayCommit(options: DelayCommitOptions): DelayCommitPage {
   const { root, back } = options;
   let done = false;
 
+  // There as soon as the document is, whether or not the host has answered.
+  const wheel = delayWheel({ redraw: () => draw(), platform: options.platform });
+
+  // The header is drawn once: the language fill rewrites its texts. The rest follows the wheel.
+  const body = createRef<HTMLElement>();
   render(
     html`${frameHeader(options.titleKey ?? 'addDelay', {
         id: 'complete',
@@ -41,20 +49,13 @@ export function mountDelayCommit(options: DelayCommitOptions): DelayCommitPage {
         text: '完成',
         role: options.confirmRole,
       })}
-      <div class="add-delay">${delayRow()}${options.extra ?? nothing}</div>`,
+      <div class="add-delay" ${ref(body)}></div>`,
     root,
   );
-  if (options.labelKey) root.querySelector('.delay-label')?.setAttribute('key', options.labelKey);
-
-  // Built as soon as the document is there, whether or not the host has answered.
-  const wheel = mountDelayWheel(
-    root.querySelector<HTMLElement>('#delay-wheel')!,
-    root.querySelector<HTMLElement>('#delay-switch')!,
-    {
-      field: root.querySelector<HTMLElement>('#delay-row'),
-      platform: options.platform,
-    },
-  );
+  function draw(): void {
+    render(html`${wheel.row(options.labelKey)}${options.extra?.(wheel) ?? nothing}`, body.value!);
+  }
+  draw();
 
   const confirm = () => {
     if (!frame.ready || done) return;
@@ -68,5 +69,5 @@ export function mountDelayCommit(options: DelayCommitOptions): DelayCommitPage {
 
   const frame = wireFrame({ header: root, back: goBack, confirm: { id: 'complete', run: confirm, touch: true } });
 
-  return { wheel, confirm };
+  return { wheel, confirm, draw };
 }

@@ -1,36 +1,36 @@
 // The delay row and its wheel, shared by the commit pages: a switch, and an inline two-column wheel of
 // minutes 00–99 and seconds 00–59 that the switch shows and hides. The selection stays while hidden.
-import { html, type TemplateResult } from 'lit-html';
-import { browser, type BrowserRecord } from '../../source';
-import { inlinePicker, range, wheelGeometry, type Picker } from '../../source/picker';
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { browser, keyText, type BrowserRecord } from '../../source';
+import { range, wheelGeometry, wheelPicker, type Picker } from '../../source/picker';
 import { DELAY_MAX_MINUTES, DELAY_MAX_SECONDS, delaySeconds } from './delay';
 import './delayWheel.css';
 
-/** The column labels and the separator read the same in every language. */
+/** The columns' label keys; the separator reads the same in every language. */
 export const DELAY_LABEL_KEYS = { minutes: 'wheel_minutes', seconds: 'wheel_seconds' } as const;
 export const DELAY_SEPARATOR = '：';
 
-/** The row markup: the label (key `addDelay`), the switch, and the wheel's place below. */
-export function delayRow(): TemplateResult {
-  return html`<div class="delay-row" id="delay-row" role="button">
-      <span class="delay-label autoSwitchLanguager" key="addDelay">添加延时</span>
-      <span class="delay-switch" id="delay-switch" role="switch" aria-checked="false"
-        ><span class="delay-knob"></span
-      ></span>
-    </div>
-    <div class="delay-wheel" id="delay-wheel"></div>`;
+/** A switch of the commit pages, drawn on or off. */
+export function delaySwitch(id: string, on: boolean): TemplateResult {
+  return html`<span
+    class="delay-switch ${on ? 'delay-switch--on' : ''}"
+    id=${id}
+    role="switch"
+    aria-checked=${String(on)}
+    ><span class="delay-knob"></span
+  ></span>`;
 }
 
 export interface DelayWheelOptions {
-  /** The element whose tap toggles the switch (the delay row); the switch itself by default. */
-  field?: HTMLElement | null;
+  /** Draws the page again, after a tap on the row turned the switch. */
+  redraw(): void;
   /** Platform flags and page width that choose the wheel's geometry; the runtime's by default. */
   platform?: Pick<BrowserRecord['versions'], 'android' | 'ios'>;
   width?: number;
 }
 
 export interface DelayWheel {
-  /** Whether a wheel was built: only on Android and iOS. Without one the delay stays 0. */
+  /** Whether there is a wheel: only on Android and iOS. Without one the delay stays 0. */
   readonly built: boolean;
   /** The switch. */
   readonly on: boolean;
@@ -41,61 +41,60 @@ export interface DelayWheel {
   /** The wheel's selection [minutes, seconds], kept while the switch is off. */
   selection(): [number, number];
   select(minutes: number, seconds: number): void;
-  /** What a tap on the field does: off → show the wheel and switch on; on → hide it and switch off. */
+  /** What a tap on the row does: off → show the wheel and switch on; on → hide it and switch off. */
   toggle(): void;
-  destroy(): void;
+  /**
+   * The row markup for the page's template: the label (key `labelKey`, "addDelay" by default), the
+   * switch, and the wheel's place below, where the wheel shows while the switch is on.
+   */
+  row(labelKey?: string): TemplateResult;
 }
 
-/**
- * Build the wheel into `host` and tie it to `switchEl`. Call when the document is ready; it needs no
- * host bridge. Starts with the switch off, the wheel hidden and 00:00 selected.
- */
-export function mountDelayWheel(host: HTMLElement, switchEl: HTMLElement, options: DelayWheelOptions = {}): DelayWheel {
+/** The delay row's state; it starts with the switch off, the wheel hidden and 00:00 selected. */
+export function delayWheel(options: DelayWheelOptions): DelayWheel {
   const geometry = wheelGeometry(options.platform ?? browser.versions, options.width);
-  const field = options.field ?? switchEl;
   let picker: Picker | undefined;
+  // What the wheel starts on, when a selection comes before the first drawing.
+  let start: [number, number] = [0, 0];
   let on = false;
 
-  const setSwitch = (value: boolean) => {
-    on = value;
-    switchEl.classList.toggle('delay-switch--on', value);
-    switchEl.setAttribute('aria-checked', String(value));
-  };
-
-  if (geometry) {
-    picker = inlinePicker(host, {
-      columns: [
-        { options: range(0, DELAY_MAX_MINUTES), labelKey: DELAY_LABEL_KEYS.minutes },
-        { options: range(0, DELAY_MAX_SECONDS), labelKey: DELAY_LABEL_KEYS.seconds },
-      ],
-      separator: DELAY_SEPARATOR,
-      rows: geometry.rows,
-      rowHeight: geometry.rowHeight,
-      selected: [0, 0],
-      hidden: true,
-    });
-  }
-  setSwitch(false);
-
   const selection = (): [number, number] => {
-    const [m, s] = picker?.value() ?? [0, 0];
+    if (!picker) return [...start];
+    const [m, s] = picker.value();
     return [Number(m), Number(s)];
   };
 
   const toggle = () => {
-    if (!picker || picker.destroyed) return;
-    if (on) picker.hide();
-    else picker.show();
-    setSwitch(!on);
+    // Without a wheel the row does not react.
+    if (!geometry) return;
+    on = !on;
+    options.redraw();
   };
-  const onTap = () => toggle();
-  // Without a wheel the row does not react.
-  if (picker) field.addEventListener('click', onTap);
+
+  const wheel = (): TemplateResult =>
+    html`<div
+      class="delay-wheel"
+      id="delay-wheel"
+      ${
+        geometry
+          ? wheelPicker({
+              columns: [
+                { options: range(0, DELAY_MAX_MINUTES), labelKey: DELAY_LABEL_KEYS.minutes },
+                { options: range(0, DELAY_MAX_SECONDS), labelKey: DELAY_LABEL_KEYS.seconds },
+              ],
+              separator: DELAY_SEPARATOR,
+              rows: geometry.rows,
+              rowHeight: geometry.rowHeight,
+              selected: start,
+              hidden: !on,
+              ref: (made) => (picker = made),
+            })
+          : nothing
+      }
+    ></div>`;
 
   return {
-    get built() {
-      return picker !== undefined;
-    },
+    built: geometry !== null,
     get on() {
       return on;
     },
@@ -103,13 +102,16 @@ export function mountDelayWheel(host: HTMLElement, switchEl: HTMLElement, option
     text: () => String(delaySeconds(on, ...selection())),
     selection,
     select(minutes, seconds) {
+      if (!geometry) return;
+      start = [minutes, seconds];
       picker?.select([minutes, seconds]);
     },
     toggle,
-    destroy() {
-      field.removeEventListener('click', onTap);
-      picker?.destroy();
-      setSwitch(false);
-    },
+    row: (labelKey = 'addDelay') =>
+      html`<div class="delay-row" id="delay-row" role="button" @click=${toggle}>
+          <span class="delay-label autoSwitchLanguager" key=${labelKey} ${keyText(labelKey)}></span>
+          ${delaySwitch('delay-switch', on)}
+        </div>
+        ${wheel()}`,
   };
 }

@@ -176,20 +176,33 @@ describe('the three types', () => {
     });
     // The rename texts are globals only where there is a rename.
     expect('device_rename' in (profile.language?.textGlobals ?? {})).toBe(expected.named);
+    expect(profile.language?.textGlobals?.device_rename_failed).toBe(
+      expected.named ? `device_${code}_Renamefailure` : undefined,
+    );
   });
 
   const tables = import.meta.glob<Record<string, string>>('/app/main/device/switch_6[123]/lang/*.json', { eager: true, import: 'default' });
   const ENGLISH = {
     '61': { device_61_Title: 'One-way Switch' },
-    '62': { device_62_Title: 'Two-way Switch', device_switch: 'Switch', renameInput: 'Please rename it' },
-    '63': { device_63_Title: 'Three-way Switch', addDevice_succ_rename: 'Rename', searchScene_cancal: 'Cancel' },
+    '62': {
+      device_62_Title: 'Two-way Switch',
+      device_switch: 'Switch',
+      renameInput: 'Please rename it',
+      device_62_Renamefailure: 'Rename failed',
+    },
+    '63': {
+      device_63_Title: 'Three-way Switch',
+      addDevice_succ_rename: 'Rename',
+      searchScene_cancal: 'Cancel',
+      device_63_Renamefailure: 'Rename failed',
+    },
   };
 
   it.each(types)('type %s: eight tables with the same keys, the English texts, he equal to hb', (code, folder, expected) => {
     const of = (lang: string) => tables[`/app/main/device/switch_${code}/lang/${lang}.json`];
     const english = of('en');
     expect(english).toMatchObject({ ...ENGLISH[code], [`device_${code}_Offline`]: 'Device Offline', Log: 'Log', Alarm: 'Alarm Message' });
-    expect(Object.keys(english)).toHaveLength(expected.named ? 15 : 10);
+    expect(Object.keys(english)).toHaveLength(expected.named ? 16 : 10);
     for (const lang of ['zh-cn', 'cnt', 'es', 'ja', 'hb', 'he', 'ko']) {
       expect(Object.keys(of(lang) ?? {}), lang).toEqual(Object.keys(english));
       expect(Object.values(of(lang)).every((t) => t !== ''), lang).toBe(true);

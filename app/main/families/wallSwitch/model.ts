@@ -31,8 +31,8 @@ export interface SwitchType {
   stateQuery: boolean;
   /** All three start on "onReady"; the one-way folder's older language script is packaging only. */
   family: 'plus';
-  /** Table keys of the type's own texts. */
-  texts: { title: string; on: string; off: string; offline: string };
+  /** Table keys of the type's own texts; `renameFailed` where keys are renamed. */
+  texts: { title: string; on: string; off: string; offline: string; renameFailed?: string };
 }
 
 /** The folder's side of its profile: the tools copy it carries and its tables. */
@@ -74,6 +74,7 @@ export function wallSwitchProfile(type: SwitchType, folder: SwitchFolder): Parti
         lang_Log: 'Log',
         lang_Alarm: 'Alarm',
         ...(type.named ? RENAME_GLOBALS : {}),
+        ...(type.named && type.texts.renameFailed ? { device_rename_failed: type.texts.renameFailed } : {}),
       },
       builtIn: folder.builtIn,
     },

@@ -87,13 +87,55 @@ describe('the three-way switch page', () => {
     ]);
   });
 
-  it('before the record: no taps, no pencils, pushes ignored', async () => {
+  it('before the record: no taps, no pencils, pushes ignored, back and more inert', async () => {
     await open(three, null);
     tapKey(1);
     harness.host.push('newDataRefresh', state500([ep(1, '1')]));
+    $('#back').click();
+    $('.more').click();
     expect(sent()).toEqual([]);
+    expect(harness.host.calls.map((c) => c.name)).toEqual(['getDeviceInfo']);
     expect(key(1)).toMatchObject({ state: 'off', text: '', label: '', pencil: false });
     expect(headerName()).toBe('Three-way Switch');
+
+    harness.host.answer('getDeviceInfo', record());
+    $('#back').click();
+    $('.more').click();
+    expect(harness.host.calls.slice(1).map((c) => c.name)).toEqual(['controlDevice', 'back', 'more']);
+  });
+
+  it.each<[string, EndpointInfo[], number, object | undefined]>([
+    ['a key no record has drawn takes no tap', [ep(1, '1')], 3, undefined],
+    [
+      'a key drawn without a state switches on',
+      [ep(1, '1'), ep(2, '2')],
+      2,
+      { endpointNumber: 2, commandId: 1 },
+    ],
+    ['a key drawn off switches on', [ep(3, '0')], 3, { endpointNumber: 3, commandId: 1 }],
+    ['a key drawn on switches off', [ep(1, '1')], 1, { endpointNumber: 1, commandId: 0 }],
+  ])('%s', async (_case, endpoints, k, command) => {
+    await open(three, record({ endpoints }));
+    tapKey(k);
+    expect(sent().slice(1)).toEqual(command ? [expect.objectContaining(command)] : []);
+    expect(key(k).waiting).toBe(command !== undefined);
+  });
+
+  it('an offline push takes neither states nor names; the next push draws its own', async () => {
+    await open();
+    harness.host.push('newDataRefresh', state500([ep(1, '1', 'Gone'), ep(2, '0', '')], { mode: 2 }));
+    expect([masked(), key(1).state, key(1).label, key(2).state, key(2).label]).toEqual([
+      true,
+      'off',
+      '<i>Hall</i>',
+      'on',
+      'Stairs',
+    ]);
+    // Back online without endpoints: the offline push's values do not show up now either.
+    harness.host.push('newDataRefresh', state500([]));
+    expect([masked(), key(1).state, key(1).label, key(2).state]).toEqual([false, 'off', '<i>Hall</i>', 'on']);
+    harness.host.push('newDataRefresh', state500([ep(2, '0')]));
+    expect(key(2)).toMatchObject({ state: 'off', text: 'Off', label: 'Stairs' });
   });
 
   it('a tap waits on that key only and sends its command; the push of another key leaves the wait', async () => {
@@ -293,15 +335,57 @@ describe('the three-way switch page', () => {
       expect(document.querySelector('.switch-label b')).toBeNull();
     });
 
-    it('Cancel closes without sending; the clear icon empties the input', async () => {
+    it('a key that shows its default label opens empty: an untouched confirm stores no name', async () => {
       await open();
       $('#key_3 .switch-pencil').click();
-      expect(input().value).toBe('Switch3');
+      expect(key(3).label).toBe('Switch3');
+      expect([input().value, input().placeholder]).toEqual(['', 'Please rename it']);
+      button(1).click();
+      expect(dialog()).not.toBeNull();
+      expect(sent()).toHaveLength(1);
+      button(0).click();
+      // A name the device took back to its default opens empty too.
+      harness.host.push('newDataRefresh', {
+        cmd: '502',
+        gwID: 'GW1',
+        devID: 'D63',
+        endpointNumber: 1,
+        endpointName: '',
+      });
+      $('#key_1 .switch-pencil').click();
+      expect(input().value).toBe('');
+    });
+
+    it('Cancel closes without sending; the clear icon empties the input', async () => {
+      await open();
+      $('#key_2 .switch-pencil').click();
+      expect(input().value).toBe('Stairs');
       dialog()!.querySelector<HTMLElement>('.popupDel')!.click();
       expect(input().value).toBe('');
       button(0).click();
       expect(dialog()).toBeNull();
       expect(sent()).toHaveLength(1);
+    });
+
+    it.each<[string, object | undefined, string | undefined]>([
+      ['no "502" for the key in 15 s: the page says the rename failed', undefined, 'Rename failed'],
+      [
+        'a "502" for another key does not count',
+        { endpointNumber: 1, endpointName: 'Hall' },
+        'Rename failed',
+      ],
+      ['the key\'s "502" in time: no word', { endpointNumber: 2, endpointName: 'Porch' }, undefined],
+    ])('%s', async (_case, push, toast) => {
+      await open();
+      $('#key_2 .switch-pencil').click();
+      type('Porch');
+      button(1).click();
+      vi.advanceTimersByTime(14_000);
+      if (push) harness.host.push('newDataRefresh', { cmd: '502', gwID: 'GW1', devID: 'D63', ...push });
+      vi.advanceTimersByTime(999);
+      expect(document.getElementById('toastDialog')).toBeNull();
+      vi.advanceTimersByTime(1);
+      expect(document.getElementById('toastDialog')?.textContent ?? undefined).toBe(toast);
     });
 
     it('a shared device shows no pencils', async () => {

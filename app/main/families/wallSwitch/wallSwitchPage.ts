@@ -4,9 +4,12 @@ import '../../skinSource/skin.css';
 import './wallSwitch.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import {
+  DO_TIMEOUT_MS,
   MODE,
+  NOTICE_MS,
   channelLabel,
   commandWait,
+  createWait,
   isSharedDevice,
   getMoreConfig,
   header,
@@ -15,6 +18,7 @@ import {
   onOffKey,
   onOffText,
   renameDialog,
+  showDialog,
   startDevicePage,
   textGlobal,
   toInt,
@@ -52,6 +56,8 @@ interface Key {
   /** A record or a rename has given the key its label. */
   labelled: boolean;
   readonly wait: Wait;
+  /** A rename sent, until the device's "502" for the key says it is done. */
+  readonly renaming: Wait;
 }
 
 const PICTURES = { on: iconOpen, off: iconClose, waiting: loading, class: 'switch-icon' };
@@ -76,6 +82,13 @@ export function startWallSwitch(type: SwitchType, root: HTMLElement = document.b
       labelled: false,
       // One timer per key: a new tap restarts it, the key's own answer clears it.
       wait: commandWait(() => paint()),
+      // Without the device's "502" the typed name is gone: the user learns that it did not take.
+      renaming: createWait({
+        show: () => {},
+        hide: () => {},
+        timeout: DO_TIMEOUT_MS,
+        onTimeout: () => showDialog.show(textGlobal('device_rename_failed'), NOTICE_MS),
+      }),
     };
     keys.push(key);
   }
@@ -153,7 +166,9 @@ export function startWallSwitch(type: SwitchType, root: HTMLElement = document.b
   function rename(key: Key): void {
     if (!page.ids || !pencils) return;
     renameDialog({
-      current: label(key),
+      // The key's own name; a key that shows its default label starts empty, so an untouched
+      // confirm cannot store "Switch2" as a name of its own.
+      current: key.name,
       variant: 'B',
       stripFaces: true,
       rename: (typed) => {
@@ -162,6 +177,7 @@ export function startWallSwitch(type: SwitchType, root: HTMLElement = document.b
         // An empty name is refused: the dialog stays open.
         if (!message) return false;
         page.send(message);
+        key.renaming.start();
       },
     });
   }
@@ -172,6 +188,8 @@ export function startWallSwitch(type: SwitchType, root: HTMLElement = document.b
     nameKey: type.texts.title,
     defaultNameGlobal: 'lang_socket_01',
     family: type.family,
+    // Back and more act once the record is there.
+    backAfterRecord: true,
     root,
     ready(record, p) {
       pencils = type.named && !isSharedDevice(record);
@@ -188,6 +206,7 @@ export function startWallSwitch(type: SwitchType, root: HTMLElement = document.b
         const renamed = renamedKey(message, type.keys);
         if (!renamed) return;
         const key = keys[renamed.key - 1];
+        key.renaming.end();
         key.name = renamed.name;
         key.labelled = true;
         paint();

@@ -24,7 +24,7 @@ const ticked = () =>
   [...document.querySelectorAll<HTMLElement>('.weekday[aria-pressed="true"]')].map((b) => b.dataset.day);
 const day = (name: string) => $(`.weekday[data-day="${name}"]`);
 const panel = (row: 'start' | 'end') =>
-  document.querySelector<HTMLElement>(`.picker--panel[data-row="${row}"]`)!;
+  document.querySelector<HTMLElement>(`[data-row="${row}"] > .picker--panel`)!;
 
 /** Turn the shown wheel of a row to a time, one column at a time, as a finger would (no scroller here). */
 function turn(row: 'start' | 'end', hour: number, minute: number): void {
@@ -53,10 +53,11 @@ describe('the time-window page', () => {
     ]);
     $('#start-row').click();
     expect(panel('start').hidden).toBe(false);
+    // The wheel's column labels come from the page's table, English here.
     expect([...panel('start').querySelectorAll('.picker-label')].map((e) => e.textContent)).toEqual([
-      '小时',
+      'Hours',
       '',
-      '分钟',
+      'Minutes',
     ]);
     expect(panel('start').querySelector('.picker-separator')!.textContent).toBe('：');
     const wheels = panel('start').querySelectorAll('.picker-wheel');
@@ -94,6 +95,19 @@ describe('the time-window page', () => {
     expect($('#end-row').classList.contains('time-row--active')).toBe(false);
     turn('end', 5, 30);
     expect(nextDay()).toBe(true);
+  });
+
+  it('a tap beside the panel closes it; the row keeps its time and the next opening starts on it', async () => {
+    await open();
+    turn('start', 7, 15);
+    panel('start').querySelector<HTMLElement>('.picker-mask')!.click();
+    expect([document.querySelectorAll('.picker').length, ...shown()]).toEqual([0, '07:15', '22:00']);
+    $('#start-row').click();
+    const wheels = panel('start').querySelectorAll('.picker-wheel');
+    expect([...wheels].map((w) => w.querySelector('.picker-item--selected')!.textContent)).toEqual([
+      '07',
+      '15',
+    ]);
   });
 
   it('22:00 to 06:00 on Monday and Friday as the first condition: the code, the count, back to the editor', async () => {

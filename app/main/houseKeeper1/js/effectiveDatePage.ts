@@ -1,8 +1,8 @@
 // The time-window page: a start and an end time, each on its own bottom-panel wheel, and the
 // weekdays; confirm turns them into a time-window condition of the scene task being edited.
-import { html, render } from 'lit-html';
+import { html, nothing, render } from 'lit-html';
 import { browser, showDialog, text, type BrowserRecord } from '../../source';
-import { pickerPanel, range, wheelGeometry, type PickerPanel } from '../../source/picker';
+import { panelPicker, range, wheelGeometry, type PickerPanelOptions } from '../../source/picker';
 import {
   NEXT_DAY_MARK,
   WHEEL_LABEL_KEYS,
@@ -45,8 +45,6 @@ export interface EffectiveDateOptions {
 }
 
 export interface EffectiveDatePage {
-  /** The wheel of each time row. */
-  wheels: Record<'start' | 'end', PickerPanel>;
   /** What the confirm control does. */
   confirm(): void;
 }
@@ -70,11 +68,20 @@ export function startEffectiveDate(options: EffectiveDateOptions = {}): Effectiv
 
   // Re-editing a window opens on it; a new one on the defaults.
   const opening = openingWindow(storedKeys());
-  const state: { start: string; end: string; days: Set<Weekday>; active: Row | undefined } = {
+  const state: {
+    start: string;
+    end: string;
+    days: Set<Weekday>;
+    /** The highlighted row, which the wheel writes into. */
+    active: Row | undefined;
+    /** The open wheel: one row's at a time. */
+    wheel: { row: Row; options: PickerPanelOptions } | undefined;
+  } = {
     start: opening.start,
     end: opening.end,
     days: new Set(opening.days),
     active: undefined,
+    wheel: undefined,
   };
 
   const choice = (): WindowChoice => ({ start: state.start, end: state.end, days: screenOrder(state.days) });
@@ -103,6 +110,12 @@ export function startEffectiveDate(options: EffectiveDateOptions = {}): Effectiv
       }
     </div>`;
 
+  // Each row has its own wheel element, so opening the other row makes a new wheel on its time.
+  const wheelOf = (row: Row) =>
+    state.wheel?.row === row
+      ? html`<div data-row=${row} ${panelPicker(state.wheel.options)}></div>`
+      : nothing;
+
   const body = document.createElement('div');
   body.className = 'effective-date';
 
@@ -125,7 +138,8 @@ export function startEffectiveDate(options: EffectiveDateOptions = {}): Effectiv
                 </button>`,
             )}
           </div>
-        </div>`,
+        </div>
+        ${wheelOf('start')} ${wheelOf('end')}`,
       body,
     );
   }
@@ -144,11 +158,10 @@ export function startEffectiveDate(options: EffectiveDateOptions = {}): Effectiv
   root.append(top, body);
   draw();
 
-  // Each row has its wheel, built once the page is there; it writes into the highlighted row.
   const geometry = wheelGeometry(options.platform ?? browser.versions, options.width);
-  const makeWheel = (row: Row): PickerPanel => {
+  const wheelOptions = (row: Row): PickerPanelOptions => {
     const t = wheelTime(state[row]);
-    return pickerPanel({
+    return {
       columns: [
         { options: range(0, 23), labelKey: WHEEL_LABEL_KEYS.hours },
         { options: range(0, 59), labelKey: WHEEL_LABEL_KEYS.minutes },
@@ -157,30 +170,26 @@ export function startEffectiveDate(options: EffectiveDateOptions = {}): Effectiv
       ...(geometry ? { rows: geometry.rows, rowHeight: geometry.rowHeight } : {}),
       selected: [t.hour, t.minute],
       // The row follows the wheel as it turns; a tap beside the panel closes it.
-      onChange: (values) => write(values),
-    });
+      onChange: (values) => write(row, values),
+      onCancel: closeWheel,
+    };
   };
 
-  const write = (values: readonly (string | number)[]) => {
-    const row = state.active;
-    if (!row) return;
+  const write = (row: Row, values: readonly (string | number)[]) => {
     state[row] = clockText(Number(values[0]), Number(values[1]));
     draw();
   };
 
-  const wheels: Record<Row, PickerPanel> = { start: makeWheel('start'), end: makeWheel('end') };
-  wheels.start.root.dataset.row = 'start';
-  wheels.end.root.dataset.row = 'end';
-
   function openWheel(row: Row): void {
     if (done) return;
     state.active = row;
+    state.wheel = { row, options: wheelOptions(row) };
     draw();
-    const other = row === 'start' ? 'end' : 'start';
-    wheels[other].hide();
-    const t = wheelTime(state[row]);
-    wheels[row].select([t.hour, t.minute]);
-    wheels[row].show();
+  }
+
+  function closeWheel(): void {
+    state.wheel = undefined;
+    draw();
   }
 
   const confirm = () => {
@@ -205,5 +214,5 @@ export function startEffectiveDate(options: EffectiveDateOptions = {}): Effectiv
 
   const frame = wireFrame({ header: top, back: goBack, confirm: { id: 'confirm', run: confirm, touch: true } });
 
-  return { wheels, confirm };
+  return { confirm };
 }

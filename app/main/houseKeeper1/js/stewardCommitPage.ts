@@ -4,6 +4,7 @@ import { html } from 'lit-html';
 import type { BrowserRecord } from '../../source';
 import { pageUrl } from '../../editing/pages/navigate';
 import { mountDelayCommit, type DelayCommitPage } from '../../editing/commit/delayCommitPage';
+import { delaySwitch, type DelayWheel } from '../../editing/commit/delayWheel';
 import { getActions, getIndex, getText, removeAfter, setActions, setText } from '../model/housekeeper';
 import {
   EDITOR_OF,
@@ -58,18 +59,25 @@ export function startStewardCommit(options: StewardCommitOptions): StewardCommit
   const start = commitStart(page, getActions(), getIndex());
   let retrigger = false;
 
+  // The section shows and hides with the wheel; its switch keeps its state while hidden.
   const extra = scenePage
-    ? html`<div class="retrigger" id="retrigger" hidden>
-        <div class="delay-row retrigger-row" id="retrigger-row" role="button">
-          <span class="delay-label autoSwitchLanguager" key="addTimeDelay_hint_1">延时中可再次触发延时任务</span>
-          <span class="delay-switch" id="retrigger-switch" role="switch" aria-checked="false"
-            ><span class="delay-knob"></span
-          ></span>
-        </div>
-        <p class="retrigger-hint autoSwitchLanguager" key="addTimeDelay_hint_2">
-          打开后，延时中若再次有触发事件发生，将重新执行延时任务
-        </p>
-      </div>`
+    ? (wheel: DelayWheel) =>
+        html`<div class="retrigger" id="retrigger" ?hidden=${!wheel.on}>
+          <div
+            class="delay-row retrigger-row"
+            id="retrigger-row"
+            role="button"
+            @click=${() => setRetrigger(!retrigger)}
+          >
+            <span class="delay-label autoSwitchLanguager" key="addTimeDelay_hint_1"
+              >延时中可再次触发延时任务</span
+            >
+            ${delaySwitch('retrigger-switch', retrigger)}
+          </div>
+          <p class="retrigger-hint autoSwitchLanguager" key="addTimeDelay_hint_2">
+            打开后，延时中若再次有触发事件发生，将重新执行延时任务
+          </p>
+        </div>`
     : undefined;
 
   const view = mountDelayCommit({
@@ -103,19 +111,10 @@ export function startStewardCommit(options: StewardCommitOptions): StewardCommit
     },
   });
 
-  const section = root.querySelector<HTMLElement>('#retrigger');
-  const retriggerSwitch = root.querySelector<HTMLElement>('#retrigger-switch');
-  const setRetrigger = (on: boolean) => {
+  function setRetrigger(on: boolean): void {
     retrigger = on;
-    retriggerSwitch?.classList.toggle('delay-switch--on', on);
-    retriggerSwitch?.setAttribute('aria-checked', String(on));
-  };
-  // The section shows and hides with the wheel; its switch keeps its state while hidden.
-  const syncSection = () => {
-    if (section) section.hidden = !view.wheel.on;
-  };
-  root.querySelector('#delay-row')?.addEventListener('click', syncSection);
-  root.querySelector('#retrigger-row')?.addEventListener('click', () => setRetrigger(!retrigger));
+    view.draw();
+  }
 
   // A re-edit opens on the entry's own delay and re-trigger.
   if (view.wheel.built) {
@@ -123,7 +122,6 @@ export function startStewardCommit(options: StewardCommitOptions): StewardCommit
     if (start.delayOn) view.wheel.toggle();
   }
   setRetrigger(scenePage && start.retrigger);
-  syncSection();
 
   return { ...view, retrigger: () => retrigger };
 }

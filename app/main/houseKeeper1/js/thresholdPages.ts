@@ -3,7 +3,7 @@
 // the value page writes the trigger or condition and returns to the scene-task editor.
 import { html, render } from 'lit-html';
 import { browser, text, type BrowserRecord } from '../../source';
-import { inlinePicker, range, wheelGeometry, type Picker } from '../../source/picker';
+import { range, wheelGeometry, wheelPicker, type Picker } from '../../source/picker';
 import { getMorethan, getText, removeAfter, setConditions, setText, setTriggers } from '../model/housekeeper';
 import {
   ENV_CHOICES,
@@ -145,15 +145,20 @@ export function startAddHumiture(page: HumiturePage, options: WheelPageOptions =
   });
 
   // The wheel is there as soon as the page is; where no platform is known it takes the default rows.
-  const host = document.createElement('div');
-  host.className = 'humiture-wheel';
-  frame.body.append(host);
   const geometry = wheelGeometry(options.platform ?? browser.versions, options.width);
-  const wheel = inlinePicker(host, {
-    columns: [{ options: range(w.min, w.max, String), labelKey: w.labelKey, unit: w.unit }],
-    ...(geometry ? { rows: geometry.rows, rowHeight: geometry.rowHeight } : {}),
-    selected: [w.start],
-  });
+  let wheel!: Picker;
+  render(
+    html`<div
+      class="humiture-wheel"
+      ${wheelPicker({
+        columns: [{ options: range(w.min, w.max, String), labelKey: w.labelKey, unit: w.unit }],
+        ...(geometry ? { rows: geometry.rows, rowHeight: geometry.rowHeight } : {}),
+        selected: [w.start],
+        ref: (made) => (wheel = made),
+      })}
+    ></div>`,
+    frame.body,
+  );
   return Object.assign(frame, { wheel, confirm });
 }
 

@@ -1,9 +1,15 @@
 // The time-task editor: the rule's name, its time of day and weekdays, its ordered actions (add,
 // re-edit, delete, drag to reorder) and the save. Everything it edits lives in the hand-over area, so
 // the page can be left for a picker and drawn again from storage; the rules are in ../model.
-import { html, render } from 'lit-html';
+import { html, nothing, render } from 'lit-html';
 import { getUrlParam, header, initlan, notchGlobal, plus, sysfun, text, watchIosKeyboard } from '../../source';
-import { pickerPanel, range, wheelGeometry, type PickerPanel } from '../../source/picker';
+import {
+  panelPicker,
+  range,
+  wheelGeometry,
+  type PanelPartOptions,
+  type PickerPanel,
+} from '../../source/picker';
 import { waitLayer } from '../../editing/pages/waitLayer';
 import { loadTimeTask, timeTaskWrites } from '../model/display';
 import { HM_HOUSEKEEPER, getActions, getText, hasList, isEdited, markEdited, setIndex, setText } from '../model/housekeeper';
@@ -54,6 +60,9 @@ export function startTimeTask(options: RuleEditorOptions = {}): RuleEditorPage {
     started: false,
     view: 'main' as View,
     toggles: WEEKDAYS.map(() => true),
+    /** The time wheel while the time view is open, and the height of the room it takes at the top. */
+    wheel: undefined as PanelPartOptions | undefined,
+    room: '',
   };
   let wheel: PickerPanel | undefined;
 
@@ -79,11 +88,7 @@ export function startTimeTask(options: RuleEditorOptions = {}): RuleEditorPage {
         <p class="task-empty autoSwitchLanguager" id="noTask" key="circumstances_notask">还未添加任务</p>
         <div class="task-list" id="taskList"></div>
       </div>
-      <div class="time-view" id="timeView" style="display:none">
-        <div class="wheel-space" id="wheelSpace"></div>
-        <p class="section-head autoSwitchLanguager" key="effectiveDate_txt03">重复</p>
-        <div class="week-toggles" id="weekToggles"></div>
-      </div>
+      <div class="time-view" id="timeView" style="display:none"></div>
       <div class="add-menu" id="addMenu" style="display:none">
         <div class="menu-entry autoSwitchLanguager" id="addDevice" key="circumstances_needdodevice" role="button">添加要执行的设备</div>
         <div class="menu-entry autoSwitchLanguager" id="addScene" key="circumstances_needdoscene" role="button">添加要执行的场景</div>
@@ -121,23 +126,29 @@ export function startTimeTask(options: RuleEditorOptions = {}): RuleEditorPage {
     saveControl.textContent = view === 'menu' ? '' : text(view === 'time' ? 'timeTask1_save' : 'circumstances_save');
   }
 
-  function drawToggles(): void {
+  // The weekday toggles sit below the wheel, which lies over the top of the view.
+  function drawTimeView(): void {
     render(
-      html`${WEEKDAYS.map(
-        (day, i) =>
-          html`<span
-            class="week-toggle ${state.toggles[i] ? 'week-toggle--on' : ''}"
-            data-day=${day}
-            role="button"
-            aria-pressed=${state.toggles[i] ? 'true' : 'false'}
-            @click=${() => {
-              state.toggles[i] = !state.toggles[i];
-              drawToggles();
-            }}
-            >${day}</span
-          >`,
-      )}`,
-      $('#weekToggles'),
+      html`${state.wheel ? html`<div class="time-wheel" ${panelPicker(state.wheel)}></div>` : nothing}
+        <div class="wheel-space" id="wheelSpace" style=${state.room ? `height:${state.room}` : nothing}></div>
+        <p class="section-head autoSwitchLanguager" key="effectiveDate_txt03">重复</p>
+        <div class="week-toggles" id="weekToggles">
+          ${WEEKDAYS.map(
+            (day, i) =>
+              html`<span
+                class="week-toggle ${state.toggles[i] ? 'week-toggle--on' : ''}"
+                data-day=${day}
+                role="button"
+                aria-pressed=${state.toggles[i] ? 'true' : 'false'}
+                @click=${() => {
+                  state.toggles[i] = !state.toggles[i];
+                  drawTimeView();
+                }}
+                >${day}</span
+              >`,
+          )}
+        </div>`,
+      $('#timeView'),
     );
   }
 
@@ -147,11 +158,9 @@ export function startTimeTask(options: RuleEditorOptions = {}): RuleEditorPage {
     // A re-edit opens on the rule's own time and days, so changing one keeps the others.
     const stored = storedTime();
     state.toggles = togglesFor(stored);
-    drawToggles();
     showView('time');
     const geometry = wheelGeometry() ?? { rows: 2, rowHeight: 60 };
-    wheel?.destroy();
-    wheel = pickerPanel({
+    state.wheel = {
       title: text('timetask_time_setting'),
       columns: [
         { options: range(0, 23), labelKey: WHEEL_LABEL_KEYS.hours },
@@ -162,17 +171,18 @@ export function startTimeTask(options: RuleEditorOptions = {}): RuleEditorPage {
       rowHeight: geometry.rowHeight,
       selected: wheelStart(stored),
       top: notchGlobal('iphoneXTimeTop') ?? '6.4rem',
-    });
-    wheel.root.classList.add('time-wheel');
-    wheel.show();
-    // The weekday toggles sit below the wheel, which lies over the top of the view.
-    const panel = wheel.root.querySelector<HTMLElement>('.picker-panel');
-    $('#wheelSpace').style.height = panel && panel.offsetHeight > 0 ? `${panel.offsetHeight}px` : '';
+      ref: (panel) => (wheel = panel),
+    };
+    drawTimeView();
+    const height = wheel?.sheet.offsetHeight ?? 0;
+    state.room = height > 0 ? `${height}px` : '';
+    drawTimeView();
   }
 
   function closeTimeView(): void {
-    wheel?.destroy();
+    state.wheel = undefined;
     wheel = undefined;
+    drawTimeView();
     showView('main');
   }
 
@@ -264,6 +274,7 @@ export function startTimeTask(options: RuleEditorOptions = {}): RuleEditorPage {
     readRule(programID);
   }
 
+  drawTimeView();
   initlan();
   watchIosKeyboard();
   saveControl.addEventListener('click', save);
