@@ -40,8 +40,10 @@ const KEYS = new Set(tables.flatMap((t) => Object.keys(t)));
 const VALUES = new Set(
   tables.flatMap((t) => Object.values(t).filter((v): v is string => typeof v === 'string')),
 );
-/** A text that is a key and no table's text is a key shown raw. */
-const rawKey = (text: string) => KEYS.has(text) && !VALUES.has(text);
+/** A text that no table has as a text but as a key, or that is written like one (word_word), is a
+ *  key shown raw. */
+const rawKey = (text: string) =>
+  !VALUES.has(text) && !NAMES.includes(text) && (KEYS.has(text) || /^[A-Za-z][A-Za-z0-9]*_\w+$/.test(text));
 
 /** The home's own names (devices, channels, rooms, scenes, rules): shown as the user gave them. */
 function namesIn(value: unknown, out: Set<string>): Set<string> {

@@ -1,8 +1,9 @@
-// The text of a table key in a template: the element carries a text from its first draw, so no
-// header, mask or label is blank while the table loads or when none can be loaded.
+// The text of a table key in a template: the element carries a text from its first draw (the bundled
+// one while no table has applied), and the table's once it has, so no header, mask or label is blank
+// while the table loads or when none can be loaded.
 import { nothing } from 'lit-html';
 import { Directive, directive, PartType, type ElementPart, type PartInfo } from 'lit-html/directive.js';
-import { getResource, setTextWithBreaks } from './lang';
+import { afterLanguage, getResource, setTextWithBreaks } from './lang';
 import { folderProfile } from './profile';
 
 /** The text a key shows now: the applied table's, else the folder's bundled one, else "". */
@@ -22,16 +23,22 @@ class KeyTextPart extends Directive {
     return nothing;
   }
 
-  // Written at the first draw and when the key changes, never on other redraws: the language fill
-  // and the page (a device name in the header) own the text after that.
+  // Written at the first draw, when the key changes and once the table has applied, never on other
+  // redraws: what the page writes there itself (a device name in the header) stays.
   override update(part: ElementPart, [key]: [string]) {
-    if (key !== this.key) {
-      this.key = key;
-      setTextWithBreaks(part.element, shownText(key));
-    }
+    if (key === this.key) return nothing;
+    this.key = key;
+    const el = part.element;
+    // A key that nothing has shows as itself, where the layout check finds it.
+    const write = () => setTextWithBreaks(el, shownText(key) || key);
+    write();
+    const written = el.textContent;
+    afterLanguage(() => {
+      if (this.key === key && el.textContent === written) write();
+    });
     return nothing;
   }
 }
 
-/** `<p class="autoSwitchLanguager" key=${k} ${keyText(k)}></p>`: the element's text from the tables. */
+/** `<p key=${k} ${keyText(k)}></p>`: the element's text from the tables. */
 export const keyText = directive(KeyTextPart);

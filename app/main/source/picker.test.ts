@@ -221,14 +221,13 @@ describe('markup', () => {
       { options: range(0, 9), labelKey: 'wheel_seconds' },
       { options: range(0, 9), labelKey: 'no_such_key' },
     ];
-    inline({ columns });
-    expect(labels()).toEqual(['分钟', '秒', 'no_such_key']);
-    document.body.replaceChildren();
     window.hmsysfunc = { sysfun: () => 'en' };
     initlan();
+    // Drawn while the table loads: the bundled texts, then the table's once it has applied.
+    inline({ columns });
+    expect(labels()).toEqual(['分钟', '秒', 'no_such_key']);
     await languageSettled();
     delete window.hmsysfunc;
-    inline({ columns });
     expect(labels()).toEqual(['Minutes', '秒', 'no_such_key']);
   });
 

@@ -14,7 +14,7 @@ import {
   type PartInfo,
 } from 'lit-html/async-directive.js';
 import { browser, type BrowserRecord } from './browser';
-import { shownText } from './keyText';
+import { keyText } from './keyText';
 import './picker.css';
 
 BScroll.use(Wheel);
@@ -245,7 +245,6 @@ function createWheels(options: PickerOptions, picker: () => Picker): Wheels {
   });
 
   const labelled = columns.some((column) => !!column.labelKey);
-  const label = (key: string | undefined) => (key ? shownText(key) || key : '');
   const separator = options.separator != null && options.separator !== '' ? String(options.separator) : null;
 
   const row = (text: string, onTap: () => void): TemplateResult =>
@@ -253,7 +252,7 @@ function createWheels(options: PickerOptions, picker: () => Picker): Wheels {
 
   const column = (col: PickerColumn, c: number): TemplateResult =>
     html`<div class="picker-column">
-      ${labelled ? html`<div class="picker-label">${label(col.labelKey)}</div>` : nothing}
+      ${labelled ? html`<div class="picker-label" ${keyText(col.labelKey ?? '')}></div>` : nothing}
       <div class="picker-wheel" data-column=${c}>
         <ul class="picker-items" role="listbox">
           ${col.options.map((o, i) => row(String(o.text ?? ''), () => tap(c, i)))}

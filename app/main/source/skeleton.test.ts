@@ -221,7 +221,8 @@ describe('the older page family', () => {
     // The record and a push come before the table: both wait for it, in order.
     host.answer('getDeviceInfo', record());
     host.push('newDataRefresh', push('1'));
-    expect(shownName()).toBe('');
+    // This folder bundles no table: the header shows its key until the table, and no record yet.
+    expect(shownName()).toBe('Device_50_name');
     releaseTable!();
     await vi.advanceTimersByTimeAsync(0);
     expect(shownName()).toBe('Wall Socket001');
