@@ -313,3 +313,25 @@ it('every page under every setting is laid out right', { timeout: 600_000 }, asy
   );
   expect(found.sort()).toEqual([]);
 });
+
+it.each(SETTINGS.filter((s) => s.lang === 'en'))(
+  "the time task's wheel opens at the header's foot and leaves the Repeat label free ($screen.width, notch $notch)",
+  async (setting) => {
+    const shell = shells[0];
+    const page = layoutPages().find((p) => p.path.endsWith('/timeTask1.html'))!;
+    const frame = await openPage(shell, page, setting);
+    await frame.click('#timeRow');
+    // Once the panel has slid in.
+    await frame.waitForFunction(() => {
+      const panel = document.querySelector('.time-wheel .picker-panel');
+      return !!panel && panel.getAnimations().length === 0 && panel.getBoundingClientRect().top < innerHeight;
+    });
+    const [header, wheel, repeat] = await Promise.all(
+      ['.header', '.time-wheel .picker-panel', '#timeView .section-head'].map((s) =>
+        frame.locator(s).evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect),
+      ),
+    );
+    expect(wheel.top).toBeCloseTo(header.bottom, 0);
+    expect(repeat.top).toBeGreaterThanOrEqual(wheel.bottom - 0.5);
+  },
+);

@@ -130,7 +130,23 @@ export async function openPage(shell, page, { lang, screen, notch }, timeout = 1
     marks,
     { timeout },
   );
-  // What the start work drew from the host's answers is laid out.
+  // The start work's requests are answered once the host's log stays still for a moment (or
+  // after a while on a page whose device keeps reporting); what they brought is then laid out.
+  await shell.evaluate(
+    ([quietMs, maxMs]) =>
+      new Promise((done) => {
+        const started = Date.now();
+        let seen = -1;
+        const look = () => {
+          const now = window.sim.log().length;
+          if (now === seen || Date.now() - started > maxMs) return done(undefined);
+          seen = now;
+          setTimeout(look, quietMs);
+        };
+        look();
+      }),
+    [100, 1500],
+  );
   await frame.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   return frame;
 }
