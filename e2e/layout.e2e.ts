@@ -1,14 +1,23 @@
-// The layout check: every page of the grid under every setting, in one browser with pages in
-// parallel contexts. What holds on every page: scaling started, no sideways overflow, a header that
+// The layout check: every page of the grid under every setting, on the built package as a host
+// serves it, in one browser with pages in parallel contexts. What holds on every page: scaling started, no sideways overflow, a header that
 // follows the notch and reads the right way, layers that start at the header's foot, an offline mask
 // from the header's foot to the bottom, the document's language and direction, no raw table key, no
 // Chinese in English or Hebrew outside the home's own names, and a face for every character.
 import { chromium, type Browser, type Frame, type Page } from 'playwright-core';
-import { readdirSync, readFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, expect, inject, it } from 'vitest';
-import { chromiumPath } from './shell';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import {
+  BROWSER_ARGS,
+  buildPackage,
+  buildSimulator,
+  chromiumPath,
+  serve,
+} from '../scripts/builtSimulator.mjs';
 import {
   SETTINGS,
   layoutPages,
@@ -206,19 +215,16 @@ function maskFaults(seen: Seen): string[] {
 
 let browser: Browser;
 let shells: Page[] = [];
+let server: Server | undefined;
+const built = [mkdtempSync(join(tmpdir(), 'layout-package-')), mkdtempSync(join(tmpdir(), 'layout-sim-'))];
 
 beforeAll(async () => {
-  browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const [dist, simDir] = built;
+  await buildPackage(dist);
+  await buildSimulator(simDir);
+  server = await serve(dist, simDir);
+  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS });
   shells = await Promise.all(
     Array.from({ length: CONTEXTS }, async () => {
       const context = await browser.newContext({
@@ -227,15 +233,17 @@ beforeAll(async () => {
         hasTouch: true,
       });
       const shell = await context.newPage();
-      await shell.goto(`${inject('baseURL')}/`);
+      await shell.goto(`${base}/`);
       await shell.waitForFunction(() => typeof window.sim === 'object');
       await phoneOnly(shell);
       return shell;
     }),
   );
-});
+}, 180_000);
 afterAll(async () => {
   await browser?.close();
+  server?.close();
+  for (const dir of built) rmSync(dir, { recursive: true, force: true });
 });
 
 async function check(shell: Page, page: GridPage, setting: Setting, chars: Set<string>): Promise<string[]> {
