@@ -1,8 +1,9 @@
 // The layout check: every page of the grid under every setting, on the built package as a host
 // serves it, in one browser with pages in parallel contexts. What holds on every page: scaling started, no sideways overflow, a header that
 // follows the notch and reads the right way, layers that start at the header's foot, an offline mask
-// from the header's foot to the bottom, the document's language and direction, no raw table key, no
-// Chinese in English or Hebrew outside the home's own names, and a face for every character.
+// from the header's foot to the bottom, the document's language and direction, no raw table key and
+// no Chinese in English or Hebrew outside the home's own names (in hidden dialogs and wheels too), and
+// a face for every character.
 import { chromium, type Browser, type Frame, type Page } from 'playwright-core';
 import type { Server } from 'node:http';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -97,6 +98,7 @@ interface Seen {
   /** Visible elements placed on the screen that start below its top edge. */
   layers: (Box & { what: string })[];
   mask?: Box & { text: string };
+  /** The texts of the page, shown or hidden. */
   texts: string[];
 }
 
@@ -119,10 +121,10 @@ function look(): Seen {
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const text = (node.nodeValue ?? '').trim();
     const parent = node.parentElement;
-    if (text && parent && !parent.closest('script, style, template') && shown(parent)) texts.push(text);
+    // Hidden ones too: a dialog or a wheel shows them when it opens.
+    if (text && parent && !parent.closest('script, style, template')) texts.push(text);
   }
   document.querySelectorAll<HTMLInputElement>('input, textarea').forEach((input) => {
-    if (!shown(input)) return;
     if (input.placeholder) texts.push(input.placeholder.trim());
     if (/^(button|submit)$/i.test(input.type) && input.value) texts.push(input.value.trim());
   });

@@ -58,7 +58,7 @@ const FOLDERS: Folder[] = [
     profile: ba.profile,
     globals: ba.TEXT_GLOBALS,
     tables: byCode(import.meta.glob('./Device2013_Ba/lang/*.json', { eager: true, import: 'default' })),
-    keyCount: 34,
+    keyCount: 35,
   },
   {
     folder: 'KT23Aj',

@@ -3,7 +3,7 @@
 // while the table loads or when none can be loaded.
 import { nothing } from 'lit-html';
 import { Directive, directive, PartType, type ElementPart, type PartInfo } from 'lit-html/directive.js';
-import { afterLanguage, getResource, setTextWithBreaks } from './lang';
+import { afterTable, getResource, setTextWithBreaks } from './lang';
 import { folderProfile } from './profile';
 
 /** The text a key shows now: the applied table's, else the folder's bundled one, else "". */
@@ -33,7 +33,7 @@ class KeyTextPart extends Directive {
     const write = () => setTextWithBreaks(el, shownText(key) || key);
     write();
     const written = el.textContent;
-    afterLanguage(() => {
+    afterTable(() => {
       if (this.key === key && el.textContent === written) write();
     });
     return nothing;

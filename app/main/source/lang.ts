@@ -32,20 +32,37 @@ let onJsLoaded: () => void = builtInFill;
 let loadToken = 0;
 let settled = true;
 let waiters: (() => void)[] = [];
+let tableWaiters: (() => void)[] = [];
 
-function settle(): void {
-  settled = true;
-  // The moment the layout check and the gallery wait for: the page's texts are there.
-  performance.mark('language-settled');
-  const run = waiters;
-  waiters = [];
-  for (const fn of run) {
+function run(fns: (() => void)[]): void {
+  for (const fn of fns) {
     try {
       fn();
     } catch (error) {
       console.error(error);
     }
   }
+}
+
+function settle(): void {
+  settled = true;
+  // The moment the layout check and the gallery wait for: the page's texts are there.
+  performance.mark('language-settled');
+  const now = waiters;
+  waiters = [];
+  run(now);
+  if (table) {
+    const drawn = tableWaiters;
+    tableWaiters = [];
+    run(drawn);
+  }
+}
+
+/** Run `fn` once a table (the host's code, a fall-back or the bundled one) has applied; at once when
+ *  one has. Unlike afterLanguage it also waits when the language start has not begun yet. */
+export function afterTable(fn: () => void): void {
+  if (table) fn();
+  else tableWaiters.push(fn);
 }
 
 /** Run `fn` once the page's table is applied, or the load has ended without one. */
@@ -342,6 +359,7 @@ export function resetLanguageState(): void {
   loadToken++;
   settled = true;
   waiters = [];
+  tableWaiters = [];
   languageUtil.currentlangCode = '';
   languageUtil.currentJsObj = undefined;
   languageUtil.isLoading = false;

@@ -205,31 +205,38 @@ describe('markup', () => {
     expect(listOf(p.root, 1).children[59].textContent).toBe('59');
   });
 
-  it("labels the columns with the texts of the page's table; a key no table has shows as itself", async () => {
-    setFolderProfile({
-      folder: 'test',
-      notch: [],
-      language: {
-        tables: { './lang/en.json': () => Promise.resolve({ wheel_minutes: 'Minutes' }) },
-        fill: { rule: 'key' },
-        builtIn: { wheel_minutes: '分钟', wheel_seconds: '秒' },
-      },
-    });
-    const labels = () => [...document.querySelectorAll('.picker-label')].map((l) => l.textContent);
-    const columns = [
-      { options: range(0, 9), labelKey: 'wheel_minutes' },
-      { options: range(0, 9), labelKey: 'wheel_seconds' },
-      { options: range(0, 9), labelKey: 'no_such_key' },
-    ];
-    window.hmsysfunc = { sysfun: () => 'en' };
-    initlan();
-    // Drawn while the table loads: the bundled texts, then the table's once it has applied.
-    inline({ columns });
-    expect(labels()).toEqual(['分钟', '秒', 'no_such_key']);
-    await languageSettled();
-    delete window.hmsysfunc;
-    expect(labels()).toEqual(['Minutes', '秒', 'no_such_key']);
-  });
+  it.each([
+    ['before the language start', true],
+    ['while the table loads', false],
+  ])(
+    "labels the columns with the page's table, drawn %s; a key no table has shows as itself",
+    async (_when, drawnFirst) => {
+      setFolderProfile({
+        folder: 'test',
+        notch: [],
+        language: {
+          tables: { './lang/en.json': () => Promise.resolve({ wheel_minutes: 'Minutes' }) },
+          fill: { rule: 'key' },
+          builtIn: { wheel_minutes: '分钟', wheel_seconds: '秒' },
+        },
+      });
+      const labels = () => [...document.querySelectorAll('.picker-label')].map((l) => l.textContent);
+      const columns = [
+        { options: range(0, 9), labelKey: 'wheel_minutes' },
+        { options: range(0, 9), labelKey: 'wheel_seconds' },
+        { options: range(0, 9), labelKey: 'no_such_key' },
+      ];
+      window.hmsysfunc = { sysfun: () => 'en' };
+      if (drawnFirst) inline({ columns });
+      initlan();
+      if (!drawnFirst) inline({ columns });
+      // The bundled texts first, the table's once it has applied.
+      expect(labels()).toEqual(['分钟', '秒', 'no_such_key']);
+      await languageSettled();
+      delete window.hmsysfunc;
+      expect(labels()).toEqual(['Minutes', '秒', 'no_such_key']);
+    },
+  );
 
   it('draws no label row when no column has a label', () => {
     const p = inline({ columns: [{ options: range(0, 99) }, { options: range(0, 59) }] });
