@@ -31,6 +31,9 @@ import {
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const CONTEXTS = Number(process.env.LAYOUT_CONTEXTS ?? 4);
+/** Only the pages whose path contains it, while working on them. */
+const ONLY = process.env.LAYOUT_PAGES ?? '';
+const pages = () => layoutPages().filter((p) => p.path.includes(ONLY));
 
 // --- what the texts may be ------------------------------------------------------------------------
 
@@ -300,7 +303,7 @@ async function blankCharacters(shell: Page, chars: string[]): Promise<string[]> 
 
 it('every page under every setting is laid out right', { timeout: 600_000 }, async () => {
   const started = Date.now();
-  const work = layoutPages().flatMap((page) => SETTINGS.map((setting) => ({ page, setting })));
+  const work = pages().flatMap((page) => SETTINGS.map((setting) => ({ page, setting })));
   const found: string[] = [];
   const chars = new Set<string>();
   await Promise.all(
@@ -319,7 +322,7 @@ it('every page under every setting is laid out right', { timeout: 600_000 }, asy
   for (const c of blank)
     found.push(`"${c}" (U+${c.codePointAt(0)!.toString(16).toUpperCase()}) draws nothing`);
   console.log(
-    `layout check: ${layoutPages().length} pages × ${SETTINGS.length} settings in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+    `layout check: ${pages().length} pages × ${SETTINGS.length} settings in ${((Date.now() - started) / 1000).toFixed(1)} s`,
   );
   expect(found.sort()).toEqual([]);
 });
