@@ -5,19 +5,16 @@
 // no Chinese in English or Hebrew outside the home's own names (in hidden dialogs and wheels too), and
 // a face for every character.
 import { chromium, type Browser, type Frame, type Page } from 'playwright-core';
-import type { Server } from 'node:http';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import {
   BROWSER_ARGS,
-  buildPackage,
-  buildSimulator,
   chromiumPath,
-  serve,
+  openShellPage,
+  servedBuild,
+  type ServedBuild,
 } from '../scripts/builtSimulator.mjs';
 import {
   SETTINGS,
@@ -220,26 +217,14 @@ function maskFaults(seen: Seen): string[] {
 
 let browser: Browser;
 let shells: Page[] = [];
-let server: Server | undefined;
-const built = [mkdtempSync(join(tmpdir(), 'layout-package-')), mkdtempSync(join(tmpdir(), 'layout-sim-'))];
+let built: ServedBuild | undefined;
 
 beforeAll(async () => {
-  const [dist, simDir] = built;
-  await buildPackage(dist);
-  await buildSimulator(simDir);
-  server = await serve(dist, simDir);
-  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  built = await servedBuild();
   browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS });
   shells = await Promise.all(
     Array.from({ length: CONTEXTS }, async () => {
-      const context = await browser.newContext({
-        viewport: { width: 1280, height: 900 },
-        deviceScaleFactor: 2,
-        hasTouch: true,
-      });
-      const shell = await context.newPage();
-      await shell.goto(`${base}/`);
-      await shell.waitForFunction(() => typeof window.sim === 'object');
+      const shell = await openShellPage(browser, built!.base);
       await phoneOnly(shell);
       return shell;
     }),
@@ -247,8 +232,7 @@ beforeAll(async () => {
 }, 180_000);
 afterAll(async () => {
   await browser?.close();
-  server?.close();
-  for (const dir of built) rmSync(dir, { recursive: true, force: true });
+  built?.close();
 });
 
 async function check(shell: Page, page: GridPage, setting: Setting, chars: Set<string>): Promise<string[]> {

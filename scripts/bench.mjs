@@ -1,19 +1,11 @@
 // `npm run bench`: build the package, serve that build on the simulator, and in headless Chromium
 // measure every device page of sim/pages.json against the runtime-only page. Prints one table and
 // exits 0 whether or not a budget is met; it reports, it never fails a run.
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import {
-  BROWSER_ARGS,
-  buildPackage as buildBuilt,
-  buildSimulator,
-  chromiumPath,
-  root,
-  serve,
-} from './builtSimulator.mjs';
+import { BROWSER_ARGS, chromiumPath, openShellPage, root, servedBuild } from './builtSimulator.mjs';
 
 // The package is built into a folder of the bench's own, so a build or test run beside it (which
 // rebuilds dist/) cannot change the files while they are measured.
@@ -29,9 +21,9 @@ const rows = JSON.parse(readFileSync(join(root, 'sim/pages.json'), 'utf8'));
 
 // --- build -----------------------------------------------------------------------------------------
 
-/** Build the package as `vite build` does, keeping what each chunk holds; returns the seconds taken. */
-async function buildPackage(chunks) {
-  const recorder = {
+/** A plugin of the package build that keeps what each chunk holds. */
+function chunkRecorder(chunks) {
+  return {
     name: 'bench-chunks',
     apply: 'build',
     generateBundle(_options, bundle) {
@@ -46,7 +38,6 @@ async function buildPackage(chunks) {
       }
     },
   };
-  return buildBuilt(dist, [recorder]);
 }
 
 // --- sizes -----------------------------------------------------------------------------------------
@@ -179,24 +170,12 @@ function printTable(lines, notes) {
 
 // --- run -------------------------------------------------------------------------------------------
 
-async function measure(chunks, buildSeconds, simDir) {
+async function measure(chunks, buildSeconds, base) {
   const pages = [BASELINE, ...rows];
   const pageSizes = pages.map((p) => sizes(chunks, p.path));
-  const server = await serve(dist, simDir);
-  const base = `http://127.0.0.1:${server.address().port}`;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: BROWSER_ARGS,
-  });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 1280, height: 900 },
-      deviceScaleFactor: 2,
-      hasTouch: true,
-    });
-    const shell = await context.newPage();
-    await shell.goto(`${base}/`);
-    await shell.waitForFunction(() => typeof window.sim === 'object');
+    const shell = await openShellPage(browser, base);
 
     const samples = pages.map(() => []);
     console.log(`── ${pages.length} pages, ${ROUNDS} rounds after one warm-up`);
@@ -245,23 +224,22 @@ async function measure(chunks, buildSeconds, simDir) {
     ]);
   } finally {
     await browser.close();
-    server.close();
   }
 }
 
 async function main() {
-  dist = mkdtempSync(join(tmpdir(), 'bench-package-'));
-  const simDir = mkdtempSync(join(tmpdir(), 'bench-sim-'));
+  console.log('── building the package');
+  const chunks = new Map();
+  const built = await servedBuild({
+    plugins: [chunkRecorder(chunks)],
+    inject: join(root, 'scripts/bench/inject.ts'),
+    onBuilt: () => console.log('── building the simulator shell'),
+  });
+  dist = built.dist;
   try {
-    console.log('── building the package');
-    const chunks = new Map();
-    const buildSeconds = await buildPackage(chunks);
-    console.log('── building the simulator shell');
-    await buildSimulator(simDir, join(root, 'scripts/bench/inject.ts'));
-    await measure(chunks, buildSeconds, simDir);
+    await measure(chunks, built.buildSeconds, built.base);
   } finally {
-    rmSync(simDir, { recursive: true, force: true });
-    rmSync(dist, { recursive: true, force: true });
+    built.close();
   }
 }
 

@@ -2,7 +2,8 @@
 // bench, the gallery): build the package and the shell, serve both, and find the browser.
 import { execFileSync } from 'node:child_process';
 import { createServer } from 'node:http';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
@@ -97,6 +98,50 @@ export function serve(dist, simDir) {
     send(200, type, page);
   });
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+/**
+ * Build the package (with `plugins`) and the simulator (with `inject`) into folders of their own and
+ * serve them. `close` stops the server and removes the folders.
+ */
+export async function servedBuild({ plugins = [], inject, onBuilt = () => {} } = {}) {
+  const dist = mkdtempSync(join(tmpdir(), 'built-package-'));
+  const simDir = mkdtempSync(join(tmpdir(), 'built-sim-'));
+  const remove = () => {
+    rmSync(simDir, { recursive: true, force: true });
+    rmSync(dist, { recursive: true, force: true });
+  };
+  try {
+    const buildSeconds = await buildPackage(dist, plugins);
+    onBuilt();
+    await buildSimulator(simDir, inject);
+    const server = await serve(dist, simDir);
+    return {
+      dist,
+      buildSeconds,
+      base: `http://127.0.0.1:${server.address().port}`,
+      close() {
+        server.close();
+        remove();
+      },
+    };
+  } catch (error) {
+    remove();
+    throw error;
+  }
+}
+
+/** The simulator's shell in a new context of `browser`, with `window.sim` there. */
+export async function openShellPage(browser, base, { scale = 2 } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 1280, height: 900 },
+    deviceScaleFactor: scale,
+    hasTouch: true,
+  });
+  const shell = await context.newPage();
+  await shell.goto(`${base}/`);
+  await shell.waitForFunction(() => typeof window.sim === 'object');
+  return shell;
 }
 
 export function chromiumPath() {

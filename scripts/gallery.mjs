@@ -2,11 +2,10 @@
 // layout grid (every row of sim/pages.json and the module pages) under every language, screen and
 // notch setting, online and (device pages) offline, and write the screenshots with one index page.
 // GALLERY_DIR: where (default .gallery/ beside the sources); GALLERY_PAGES: only paths containing it.
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
-import { BROWSER_ARGS, buildPackage, buildSimulator, chromiumPath, root, serve } from './builtSimulator.mjs';
+import { BROWSER_ARGS, chromiumPath, openShellPage, root, servedBuild } from './builtSimulator.mjs';
 import { SETTINGS, layoutPages, openPage, phoneOnly } from './layout/grid.mjs';
 
 const out = resolve(process.env.GALLERY_DIR ?? join(root, '.gallery'));
@@ -98,17 +97,11 @@ ${sections.join('\n')}
 
 async function main() {
   const started = Date.now();
-  const dist = mkdtempSync(join(tmpdir(), 'gallery-package-'));
-  const simDir = mkdtempSync(join(tmpdir(), 'gallery-sim-'));
-  let server;
+  let built;
   let browser;
   try {
-    console.log('── building the package');
-    await buildPackage(dist);
-    console.log('── building the simulator shell');
-    await buildSimulator(simDir);
-    server = await serve(dist, simDir);
-    const base = `http://127.0.0.1:${server.address().port}`;
+    console.log('── building the package and the simulator shell');
+    built = await servedBuild();
     const pages = layoutPages().filter((p) => p.path.includes(only));
     rmSync(out, { recursive: true, force: true });
     for (const page of pages) mkdirSync(join(out, slug(page.path)), { recursive: true });
@@ -118,10 +111,7 @@ async function main() {
     const results = new Map();
     await Promise.all(
       Array.from({ length: CONTEXTS }, async () => {
-        const context = await browser.newContext({ viewport: { width: 1280, height: 900 }, hasTouch: true });
-        const shell = await context.newPage();
-        await shell.goto(`${base}/`);
-        await shell.waitForFunction(() => typeof window.sim === 'object');
+        const shell = await openShellPage(browser, built.base, { scale: 1 });
         await phoneOnly(shell);
         for (let item = work.shift(); item; item = work.shift()) {
           const result = await shoot(shell, item.page, item.setting);
@@ -135,9 +125,7 @@ async function main() {
     console.log(`── ${join(out, 'index.html')} (${seconds.toFixed(0)} s)`);
   } finally {
     await browser?.close();
-    server?.close();
-    rmSync(simDir, { recursive: true, force: true });
-    rmSync(dist, { recursive: true, force: true });
+    built?.close();
   }
 }
 
