@@ -12,5 +12,7 @@ import './models/translators';
 import './models/infrared';
 import './models/climate';
 import './models/locks';
+import './models/keypadLocks';
 import './models/media';
 import './models/appliances';
+import './models/sceneKeys';

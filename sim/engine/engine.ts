@@ -9,11 +9,15 @@ import {
 } from '../../app/main/source/hostApi';
 import { isObject, parseJson } from '../../app/main/source/read';
 import { realClock, seededRandom, type Clock } from './clock';
-import { maskSecrets, maskSysfun } from './mask';
+import { MASK, maskCall, maskSecrets, maskSysfun } from './mask';
+import { isReleasedByCheck } from '../../app/main/source/storageAreas';
 import { modelFor, type Knobs, type ModelContext } from './models';
 import { normaliseScenario, type Scenario, type ScenarioDevice, type Settings, type StoredScene } from './scenario';
 import { hostHandlerImpl, type Received } from './hostHandlers';
-import type { Delivery, HostContext, PageContext, RuleKnobs } from './hostContext';
+import type { Delivery, HostContext, JoinKnobs, PageContext, RuleKnobs } from './hostContext';
+import { addMusicHost } from './joining';
+import { SceneBindings, bindingTable, type BindingKnobs } from './sceneBindings';
+import { sceneListItem } from './scenario';
 
 export type { Delivery, PageContext, RuleKnobs } from './hostContext';
 
@@ -87,10 +91,16 @@ export class Engine implements HostContext {
   page: PageContext = { path: '' };
   hostKnobs: Record<string, HostKnobs> = {};
   ruleKnobs: RuleKnobs = {};
+  joinKnobs: JoinKnobs = {};
+  /** The gateway's scene bindings of the devices' keys. */
+  bindings = new SceneBindings();
   /** Counters for ids the gateway hands out. */
   nextId = 1;
 
   private deviceKnobs = new Map<string, Knobs>();
+  private deviceMemory = new Map<string, Record<string, unknown>>();
+  /** The protected store's values that only a passed biometric check releases, by area and key. */
+  private vault = new Map<string, Map<string, string>>();
   private listeners = new Set<(event: EngineEvent) => void>();
   private pageCalls: CallRecord[] = [];
   private logEntries: LogEntry[] = [];
@@ -117,8 +127,12 @@ export class Engine implements HostContext {
       Object.entries(this.scenario.storage).map(([area, keys]) => [area, new Map(Object.entries(keys))]),
     );
     this.deviceKnobs = new Map();
+    this.deviceMemory = new Map();
+    this.vault = new Map();
     this.hostKnobs = {};
     this.ruleKnobs = {};
+    this.joinKnobs = {};
+    this.bindings = new SceneBindings(bindingTable(this.scenario.sceneBindings));
     this.pageCalls = [];
   }
 
@@ -182,7 +196,7 @@ export class Engine implements HostContext {
   call(handler: string, data: unknown): Delivery {
     const record: CallRecord = { handler, data: clone(data) };
     this.pageCalls.push(record);
-    this.log('call', handler, data);
+    this.log('call', handler, maskCall(handler, clone(data)), true);
     if (!isHostHandler(handler)) {
       this.log('note', handler, { refused: 'no such host handler' });
       return { kind: 'refused', reason: 'no such host handler' };
@@ -204,7 +218,8 @@ export class Engine implements HostContext {
   }
 
   native(screen: string, data?: unknown): void {
-    this.log('native', screen, data);
+    // The share sheet shows the text handed to it, often a created password: never the log.
+    this.log('native', screen, screen === 'share sheet' ? MASK : data);
     this.emit({ type: 'native', screen, data: clone(data) });
     // Some host actions change the device itself, e.g. a more entry that clears an energy total.
     const device = this.page.devID ? this.devicesById.get(this.page.devID) : undefined;
@@ -230,7 +245,26 @@ export class Engine implements HostContext {
   }
 
   storage(area: string): Record<string, unknown> {
-    return Object.fromEntries(clone([...(this.store.get(area) ?? new Map()).entries()]));
+    const kept = [...(this.vault.get(area) ?? new Map()).keys()].map((k) => [k, MASK] as const);
+    return Object.fromEntries([...clone([...(this.store.get(area) ?? new Map()).entries()]), ...kept]);
+  }
+
+  releaseSecret(room: string, id: string): string | undefined {
+    return this.vault.get(room)?.get(id);
+  }
+
+  /** The host's protected store: it keeps the value, and "getItem:" learns only whether one is kept. */
+  private vaultRequest(verb: unknown, room: string, id: string, data: unknown): string {
+    let kept = this.vault.get(room);
+    if (!kept) this.vault.set(room, (kept = new Map()));
+    if (verb === 'getItem:') return kept.has(id) ? '1' : '';
+    if (verb === 'setItem:') {
+      if (typeof data === 'string' && data !== '') kept.set(id, data);
+      else kept.delete(id);
+    }
+    if (verb === 'removeItem:') kept.delete(id);
+    this.emit({ type: 'change' });
+    return '';
   }
 
   /** One request of the sync channel, as text; the answer as text. */
@@ -247,6 +281,9 @@ export class Engine implements HostContext {
     this.log('sync', String(request.sysFunc), maskSysfun(request), true);
     const room = typeof request.room === 'string' ? request.room : '';
     const id = typeof request.id === 'string' ? request.id : '';
+    if (request.sysFunc === 'clear:') this.vault.get(room)?.clear();
+    if (room && isReleasedByCheck(room, id) && request.sysFunc !== 'clear:')
+      return this.vaultRequest(request.sysFunc, room, id, request.data);
     switch (request.sysFunc) {
       case 'getLang:':
         return this.settings.lang;
@@ -293,6 +330,13 @@ export class Engine implements HostContext {
     return d && clone(d);
   }
 
+  /** A device joins the home: the shell lists it from now on. */
+  addDevice(device: ScenarioDevice): void {
+    this.devicesById.set(device.devID, clone(device));
+    this.log('note', 'device joined', { devID: device.devID, type: device.type });
+    this.emit({ type: 'change' });
+  }
+
   updateDevice(devID: string, change: (device: ScenarioDevice) => DeviceInfo): ScenarioDevice | undefined {
     const d = this.devicesById.get(devID);
     if (!d) return undefined;
@@ -306,6 +350,13 @@ export class Engine implements HostContext {
     const next = { ...(this.deviceKnobs.get(devID) ?? {}), ...(patch ?? {}) };
     if (patch) this.deviceKnobs.set(devID, next);
     return next;
+  }
+
+  /** What a device keeps to itself (a lock's passwords and users); a patch changes it first. */
+  memory(devID: string, patch?: Record<string, unknown>): Record<string, unknown> {
+    const kept = this.modelContext().memory(devID);
+    if (patch) Object.assign(kept, clone(patch));
+    return clone(kept);
   }
 
   /** The state push of a device: the whole record, or only some endpoints. */
@@ -347,6 +398,11 @@ export class Engine implements HostContext {
       pushState: (devID, endpoints) =>
         this.pushState(devID, this.knobs(devID).partial || endpoints ? endpoints : undefined),
       now: () => this.clock.now(),
+      memory: (devID) => {
+        let kept = this.deviceMemory.get(devID);
+        if (!kept) this.deviceMemory.set(devID, (kept = {}));
+        return kept;
+      },
     };
   }
 
@@ -356,6 +412,8 @@ export class Engine implements HostContext {
       this.log('note', 'controlDevice', { dropped: 'another gateway' });
       return;
     }
+    // The music-host add command names a host of the network, not a device of the gateway.
+    if (message.cmd === '517') return addMusicHost(this, message);
     const devID = message.devID ?? '';
     const device = this.devicesById.get(devID);
     const ctx = this.modelContext();
@@ -363,6 +421,13 @@ export class Engine implements HostContext {
       if (message.cmd === '501') {
         ctx.later(devID, () => this.home.push({ cmd: '501', gwID: this.gwID, devID, retCode: 3 }), 200);
       }
+      return;
+    }
+    if (message.cmd === '513' || message.cmd === '514') {
+      const answer = this.bindings.command(device, message, this.scenes.map(sceneListItem));
+      this.emit({ type: 'change' });
+      if (answer) ctx.later(devID, () => this.home.push(answer));
+      else this.log('note', 'controlDevice', { notApplied: message.cmd, devID });
       return;
     }
     const knobs = this.knobs(devID);
@@ -400,6 +465,20 @@ export class Engine implements HostContext {
       return;
     }
     this.log('note', 'controlDevice', { unhandled: message.cmd, type: device.type });
+  }
+
+  /** The user's second phone sends a command: it goes to the gateway under that phone's appID. */
+  otherPhone(message: GatewayMessage): void {
+    const sent = { ...message, gwID: message.gwID ?? this.gwID, appID: this.scenario.otherAppID };
+    this.log('note', 'other phone', sent);
+    this.gatewayCommand(sent);
+  }
+
+  /** How the gateway answers "514" for a device without a bound key. */
+  bindingKnobs(patch?: BindingKnobs | null): BindingKnobs {
+    if (patch === null) this.bindings.knobs = {};
+    else if (patch) this.bindings.knobs = { ...this.bindings.knobs, ...patch };
+    return { ...this.bindings.knobs };
   }
 
   /** Overload a device whose model has a protection (the shell's control); an offline one cannot trip. */

@@ -29,6 +29,22 @@ export interface RuleKnobs {
   readProgramID?: string;
 }
 
+export interface JoinKnobs {
+  /** The gateway never reports its join window open. */
+  windowSilent?: boolean;
+  /** ms until "511" (300 by default). */
+  windowDelay?: number;
+  /** What announces itself once the window is open: the expected device (the default), nothing, a
+   *  device of another type, the expected type in another mode, or a device of another gateway. */
+  joins?: 'expected' | 'none' | 'otherType' | 'otherMode' | 'otherGateway';
+  /** ms from "511" to the new device's "500" (2500 by default). */
+  joinDelay?: number;
+  /** The type that joins, in place of the one the wizard stored. */
+  type?: string;
+  /** The music-host search never reports. */
+  hostsSilent?: boolean;
+}
+
 /** What the host does with one call: answer it (after `delay` ms), never answer, or refuse it. */
 export type Delivery<Answer = unknown> =
   { kind: 'answer'; value: Answer; delay?: number } | { kind: 'none' } | { kind: 'refused'; reason: string };
@@ -42,7 +58,13 @@ export interface HostContext {
   readonly scenes: StoredScene[];
   readonly programs: Record<string, unknown>[];
   readonly ruleKnobs: RuleKnobs;
+  /** Faults of joining: the join window, the new device, the music-host search. */
+  readonly joinKnobs: JoinKnobs;
   device(devID: string): ScenarioDevice | undefined;
+  /** A device joins the home. */
+  addDevice(device: ScenarioDevice): void;
+  /** The keys of a storage area, as the pages stored them. */
+  storage(area: string): Record<string, unknown>;
   devices(): ScenarioDevice[];
   updateDevice(devID: string, change: (device: ScenarioDevice) => DeviceInfo): ScenarioDevice | undefined;
   /** A command the page handed to controlDevice reaches the gateway. */
@@ -55,4 +77,6 @@ export interface HostContext {
   /** The home changed: the shell draws it again. */
   emit(event: { type: 'change' }): void;
   newId(prefix: string): string;
+  /** A value of the protected store that only a passed biometric check releases. */
+  releaseSecret(room: string, id: string): string | undefined;
 }

@@ -9,6 +9,7 @@ import { categoryOf } from '../../app/main/source/deviceTypes';
 import { addressCall, cloudCall } from './cloud';
 import { sceneListItem } from './scenario';
 import { statisticAnswer } from './statistics';
+import { bindGateway, openJoinWindow, scannedCode, searchMusicHosts } from './joining';
 
 /** The fields a record argument names, each of any value until a reader checked it. */
 type FieldsOf<T> = T extends readonly unknown[]
@@ -73,6 +74,16 @@ function programPage(engine: HostContext, i: number, appID: string) {
   return { appID, p: { i, t }, ruleArray: rules.slice((i - 1) * size, i * size) };
 }
 
+/** The phone's check; a passed one that names a value of the protected store releases it. */
+function biometricCheck(e: HostContext, arg: Received<'verifyTouchID'>): Delivery<HostAnswer<'verifyTouchID'>> {
+  const outcome = e.settings.biometric ?? 'pass';
+  const result = outcome === 'pass' ? 'YES' : outcome === 'cancel' ? 'CANCEL' : 'NO';
+  if (!isObject(arg) || !isNonEmptyText(arg.room) || !isNonEmptyText(arg.id)) return answer(result);
+  if (result !== 'YES') return answer({ result });
+  const secret = e.releaseSecret(arg.room, arg.id);
+  return answer(secret === undefined ? { result } : { result, secret });
+}
+
 export const hostHandlerImpl: HostHandlerImpl = {
   getCurrentGatewayID: (e) => answer(e.gwID),
   getCurrentAppID: (e) => answer(e.scenario.appID),
@@ -105,9 +116,9 @@ export const hostHandlerImpl: HostHandlerImpl = {
   getBloodPressureHistory: () => answer({ data: [] }),
   getWeightRecords: () => answer({ data: [] }),
   saveWeight: () => answer({ resultCode: 0 }),
-  supportTouchID: () => answer('YES'),
-  verifyTouchID: () => answer('YES'),
-  useTouchID: () => answer('YES'),
+  supportTouchID: (e) => answer(e.settings.biometric === 'none' ? 'NO' : 'YES'),
+  verifyTouchID: (e, arg) => biometricCheck(e, arg),
+  useTouchID: (e, arg) => biometricCheck(e, arg),
   openShare: screen('share sheet'),
   queryUserPushInfo: (e) => answer(local(e) ? NO_ACCOUNT : { resultCode: 0, data: { userPushInfo: [] } }),
   saveUserPushInfo: (e) => answer(local(e) ? NO_ACCOUNT : { resultCode: 0 }),
@@ -123,20 +134,19 @@ export const hostHandlerImpl: HostHandlerImpl = {
         hostFlag: e.scenario.gateway.hostFlag,
       }),
     ),
-  gatewayAddDevice(e, seconds) {
-    e.native('join window', { seconds: typeof seconds === 'string' ? seconds : 'default' });
-    e.later(() => e.push({ cmd: '511', gwID: e.gwID, appID: e.scenario.appID }), 300);
+  gatewayAddDevice(e) {
+    openJoinWindow(e);
     return answer('');
   },
-  gatewayAddDeviceByType: screen('join by type'),
+  gatewayAddDeviceByType(e, kind) {
+    searchMusicHosts(e, kind);
+    return answer('');
+  },
   getGatewayID: (e) => answer(e.gwID),
   isBindGw: (e) => answer(e.scenario.account.bound ? 'YES' : 'NO'),
   goToBind: screen('gateway binding'),
-  getQRCode: (e) => answer(e.gwID),
-  bindingDevice(e, arg) {
-    if (local(e)) return answer(NO_ACCOUNT);
-    return answer({ resultCode: isObject(arg) && arg.deviceId === e.gwID ? 0 : 20110 });
-  },
+  getQRCode: (e) => answer(scannedCode(e)),
+  bindingDevice: (e, arg) => answer({ resultCode: bindGateway(e, arg) }),
   setDeviceInfo(e, change) {
     if (!isObject(change)) return answer(JSON.stringify({ retCode: 2 }));
     const devID = textOr(change.devID);
@@ -144,10 +154,11 @@ export const hostHandlerImpl: HostHandlerImpl = {
     const name = typeof change.name === 'string' ? change.name : undefined;
     if (name !== undefined && e.devices().some((d) => d.devID !== devID && d.name === name))
       return answer(JSON.stringify({ retCode: 1 }));
+    const room = e.scenario.rooms.find((r) => r.roomID === change.roomID);
     e.updateDevice(devID, (d) => ({
       ...d,
       ...(name !== undefined ? { name } : {}),
-      ...(typeof change.roomID === 'string' ? { roomID: change.roomID } : {}),
+      ...(room ? { roomID: room.roomID, roomName: room.name } : {}),
     }));
     e.later(() => e.push({ cmd: '502', gwID: e.gwID, devID, ...(name !== undefined ? { name } : {}) }), 200);
     return answer(JSON.stringify({ retCode: 0 }));

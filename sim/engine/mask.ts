@@ -1,8 +1,9 @@
 // What the simulator's log may never show: passwords, tokens and digests.
+import { carriesLockSecret } from '../../app/main/source/doorLock';
 import { isObject, parseJson } from '../../app/main/source/read';
 import { isCredential } from '../../app/main/source/storageAreas';
 
-const SECRET_KEY = /^(password|passwd|pwd|devicepasswd|token|token_\w+|digest|md5|secret|touchidpassword.*)$/i;
+const SECRET_KEY = /^(password|passwd|pwd|devicepasswd|token|token_\w+|tk|digest|md5|secret|touchidpassword.*)$/i;
 export const MASK = '•••';
 
 export function isSecretKey(key: string): boolean {
@@ -28,11 +29,22 @@ export function maskSecrets(value: unknown, depth = 0): unknown {
   if (isObject(value)) {
     const out: Record<string, unknown> = {};
     const lock = isLockAction(value);
+    // A door-lock command's parameter is its password, or the digests of phone-unlock passwords.
+    const lockSecret = carriesLockSecret(value);
     for (const [k, v] of Object.entries(value))
-      out[k] = (isSecretKey(k) || (lock && k === 'epData')) && v !== '' ? MASK : maskSecrets(v, depth + 1);
+      out[k] =
+        (isSecretKey(k) || (lock && k === 'epData') || (lockSecret && k === 'parameter')) && v !== ''
+          ? MASK
+          : maskSecrets(v, depth + 1);
     return out;
   }
   return value;
+}
+
+/** A host call for the log: the text handed to the share sheet is masked whole. */
+export function maskCall(handler: string, data: unknown): unknown {
+  if (handler === 'openShare') return data === undefined || data === '' ? data : MASK;
+  return maskSecrets(data);
 }
 
 /** An action list stored as JSON text, with its lock actions masked. */

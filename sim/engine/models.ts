@@ -29,6 +29,8 @@ export interface ModelContext {
   /** Push the device's state ("500"), all of it or only the named endpoints. */
   pushState(devID: string, endpoints?: number[]): void;
   now(): number;
+  /** What the device keeps to itself (its passwords, users, counters): never part of its record or reports. */
+  memory(devID: string): Record<string, unknown>;
 }
 
 export interface DeviceModel {

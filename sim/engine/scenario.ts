@@ -15,7 +15,11 @@ export interface Settings {
   edition: string;
   /** How long the in-page bridge takes to appear, in ms (0: there at once). */
   bridgeDelay: number;
+  /** The phone's biometric check: passed, failed, cancelled, or no check on this phone. */
+  biometric?: Biometric;
 }
+
+export type Biometric = 'pass' | 'fail' | 'cancel' | 'none';
 
 export interface ScenarioDevice extends DeviceInfo {
   /** Shown in the simulator only: the device's last alarms by message code. */
@@ -29,6 +33,37 @@ export interface StoredScene {
   status: string;
 }
 
+/** A gateway on the local network that the account may bind, with the password it takes. */
+export interface LanGateway {
+  gwID: string;
+  password: string;
+  /** Already bound to this account. */
+  bound?: boolean;
+}
+
+/** A music host on the gateway's local network, as the gateway's search reports it. */
+export interface LanMusicHost {
+  devID: string;
+  type: string;
+  roomName: string;
+  roomNum: string;
+}
+
+/** What the gateway finds around it: gateways to bind, music hosts to add. */
+export interface Lan {
+  gateways: LanGateway[];
+  musicHosts: LanMusicHost[];
+}
+
+export const defaultLan: Lan = {
+  gateways: [{ gwID: 'DC0000000002', password: 'sim-gw-pass' }],
+  musicHosts: [
+    { devID: 'DDA1B2C3D4E5F601', type: 'BM-Pro', roomName: 'Hall', roomNum: '100' },
+    { devID: 'DDLAN00000000001', type: 'BM-Pro', roomName: 'Living <b>room</b>', roomNum: '101' },
+    { devID: 'DDLAN00000000002', type: 'BM-Mini', roomName: 'Study', roomNum: '102' },
+  ],
+};
+
 export interface Scenario {
   name: string;
   gateway: { gwID: string; name: string; type: string; hostFlag: string };
@@ -40,6 +75,11 @@ export interface Scenario {
   scenes: StoredScene[];
   programs: Record<string, unknown>[];
   storage: Record<string, Record<string, unknown>>;
+  lan: Lan;
+  /** The gateway's scene bindings: by devID, the sceneID of each bound key. */
+  sceneBindings: Record<string, Record<string, string>>;
+  /** The appID of the user's second phone, whose commands echo to this one's pages. */
+  otherAppID: string;
 }
 
 export const defaultSettings: Settings = {
@@ -49,6 +89,7 @@ export const defaultSettings: Settings = {
   notch: false,
   edition: 'Zemlox_app',
   bridgeDelay: 0,
+  biometric: 'pass',
 };
 
 export function sceneListItem(scene: StoredScene): SceneListItem {
@@ -68,5 +109,8 @@ export function normaliseScenario(input: Partial<Scenario> & { name?: string }):
     scenes: input.scenes ?? [],
     programs: input.programs ?? [],
     storage: input.storage ?? {},
+    lan: input.lan ?? defaultLan,
+    sceneBindings: input.sceneBindings ?? {},
+    otherAppID: input.otherAppID ?? 'sim-app-0002',
   };
 }

@@ -4,7 +4,7 @@ import { DEVICE_TYPES, type DeviceType } from '../../app/main/source/deviceTypes
 
 type Table = Readonly<Record<string, string>>;
 
-const TABLES = import.meta.glob<Table>('../../app/main/{device/*,editScene,houseKeeper1}/lang/en.json', {
+const TABLES = import.meta.glob<Table>('../../app/main/{device/*,editScene,houseKeeper1,addDevice}/lang/en.json', {
   eager: true,
   import: 'default',
 });
@@ -15,7 +15,7 @@ const table = (folder: string): Table => TABLES[`../../app/main/${folder}/lang/e
 function nameFolders(type: DeviceType): string[] {
   const page = DEVICE_TYPES[type].page;
   const folder = page?.match(/^main\/(device\/[^/]+)\//)?.[1];
-  return [...(folder ? [folder] : []), 'editScene', 'houseKeeper1'];
+  return [...(folder ? [folder] : []), 'editScene', 'houseKeeper1', 'addDevice'];
 }
 
 export function englishName(type: DeviceType): string {

@@ -38,13 +38,18 @@ describe('the devices the steward lists name', () => {
     expect(home.some((d) => d.type === type)).toBe(true);
   });
 
-  it.each(['A1', 'B9', 'Aw', 'Ad', 'C0', '23', '24'])(
+  it.each(['A1', 'B9', 'Ad', 'C0', '23', '24'])(
     '%s has a model with its default name and no page',
     (type) => {
       expect(modelFor(type).defaultName).toBeTruthy();
       expect(modelFor(type).page).toBe('');
     },
   );
+
+  it('the Aw module has a model with its default name and its own page', () => {
+    expect(modelFor('Aw').defaultName).toBe('Single Switch');
+    expect(modelFor('Aw').page).toBe('main/device/Device2013_Aw/deviceAwMain.html');
+  });
 
   it('the multifunction detectors: alarm, temperature, humidity and light endpoints', () => {
     for (const type of ['Ad', 'C0'])

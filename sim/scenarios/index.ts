@@ -15,6 +15,8 @@ function withParts(base: Partial<Scenario>): Partial<Scenario> {
     devices: [...(base.devices ?? []), ...extra.flatMap((p) => p.devices ?? [])],
     scenes: [...(base.scenes ?? []), ...extra.flatMap((p) => p.scenes ?? [])],
     programs: [...(base.programs ?? []), ...extra.flatMap((p) => p.programs ?? [])],
+    storage: Object.assign({}, base.storage ?? {}, ...extra.map((p) => p.storage ?? {})),
+    sceneBindings: Object.assign({}, base.sceneBindings, ...extra.map((p) => p.sceneBindings ?? {})),
   };
 }
 

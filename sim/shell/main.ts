@@ -2,6 +2,8 @@
 import { html, render, nothing } from 'lit-html';
 import { Engine, type LogEntry, type PageContext, type RuleKnobs } from '../engine/engine';
 import type { Knobs } from '../engine/models';
+import type { JoinKnobs } from '../engine/joining';
+import type { BindingKnobs } from '../engine/sceneBindings';
 import { modelFor } from '../engine/models';
 import { LANGUAGE_CODES, type Scenario, type Settings } from '../engine/scenario';
 import { scenarios } from '../scenarios';
@@ -105,7 +107,9 @@ function scheduleDraw(): void {
 function stateText(devID: string): string {
   const d = engine.device(devID);
   if (!d) return '';
-  return modelFor(d.type).summary?.(d) ?? '';
+  const bound = Object.entries(engine.bindings.of(devID));
+  const scenes = bound.map(([key, sceneID]) => `${key}→${engine.scenes.find((s) => s.sceneID === sceneID)?.name ?? sceneID}`);
+  return [modelFor(d.type).summary?.(d) ?? '', ...scenes].filter(Boolean).join(' · ');
 }
 
 const MODE_TEXT: Record<number, string> = { 2: 'offline', 3: 'left the network', 4: 'first online' };
@@ -156,6 +160,28 @@ function controlsView() {
         ? html`<button id="overload" @click=${() => engine.overload(d.devID)}>Overload</button>`
         : nothing}
     </div>
+    ${otherPhoneView(d.devID, (d.endpoints ?? []).map((ep) => String(ep.endpointNumber)))}
+  </div>`;
+}
+
+/** The user's second phone binds a key of the selected device, as it would from its own pages. */
+function otherPhoneView(devID: string, keys: string[]) {
+  if (!keys.length) return nothing;
+  const value = (id: string) => document.querySelector<HTMLSelectElement>(`#${id}`)?.value ?? '';
+  const send = (mode: 1 | 3) =>
+    engine.otherPhone({
+      cmd: '513',
+      devID,
+      mode,
+      data: [mode === 1 ? { endpointNumber: value('other-key'), sceneID: value('other-scene') } : { endpointNumber: value('other-key') }],
+    });
+  return html`<div class="controls" id="other-phone">
+    Other phone (${engine.scenario.otherAppID}): key
+    <select id="other-key">${keys.map((k) => html`<option value=${k}>${k}</option>`)}</select>
+    <select id="other-scene">${engine.scenes.map((sc) => html`<option value=${sc.sceneID}>${sc.name}</option>`)}</select>
+    <button @click=${() => send(1)}>Bind</button><button @click=${() => send(3)}>Unbind</button>
+    <label><input type="checkbox" .checked=${engine.bindingKnobs().noneAs === 'absent'} @change=${(e: Event) =>
+      engine.bindingKnobs({ noneAs: (e.target as HTMLInputElement).checked ? 'absent' : 'empty' })} /> no data for no binding</label>
   </div>`;
 }
 
@@ -166,6 +192,9 @@ function changeSetting(patch: Partial<Settings>): void {
   if (!state.closed) document.querySelector<HTMLIFrameElement>('#page')?.contentWindow?.location.reload();
   draw();
 }
+
+/** The edition keys the host may answer, the empty one included. */
+const EDITIONS = ['Zemlox_app', '', 'Tessory_app', 'Brannel_app', 'Portane_app', 'Kelm_app', 'Quillet_app', 'Other_app'];
 
 function settingsView() {
   const s = engine.settings;
@@ -187,6 +216,14 @@ function settingsView() {
       </select></label>
       <label><input type="checkbox" .checked=${s.notch} @change=${(e: Event) =>
         changeSetting({ notch: (e.target as HTMLInputElement).checked })} /> notched screen</label>
+      <label>Edition <select @change=${onSelect('edition')}>
+        ${EDITIONS.map((c) => html`<option .selected=${s.edition === c} value=${c}>${c || '(none)'}</option>`)}
+      </select></label>
+      <label>Biometric check <select id="biometric" @change=${onSelect('biometric')}>
+        ${(['pass', 'fail', 'cancel', 'none'] as const).map(
+          (b) => html`<option value=${b} .selected=${(s.biometric ?? 'pass') === b}>${b}</option>`,
+        )}
+      </select></label>
     </div>
   </div>`;
 }
@@ -282,15 +319,28 @@ const sim = {
     draw();
   },
   knobs: (devID: string, patch?: Knobs) => engine.knobs(devID, patch),
+  /** What a device keeps to itself (a lock's passwords, users, capacities, clock); a patch changes it. */
+  memory: (devID: string, patch?: Record<string, unknown>) => engine.memory(devID, patch),
   hostKnobs: (handler: string, knobs?: { silent?: boolean; answer?: unknown; delay?: number }) => {
     if (knobs) engine.hostKnobs[handler] = knobs;
     else delete engine.hostKnobs[handler];
+  },
+  /** Faults of joining: a patch adds to them, null clears them. */
+  joinKnobs: (patch?: JoinKnobs | null) => {
+    engine.joinKnobs = patch === null ? {} : { ...engine.joinKnobs, ...(patch ?? {}) };
+    return { ...engine.joinKnobs };
   },
   /** The rule store's faults: a patch adds to them, null clears them. */
   ruleKnobs: (patch?: RuleKnobs | null) => {
     engine.ruleKnobs = patch === null ? {} : { ...engine.ruleKnobs, ...(patch ?? {}) };
     return { ...engine.ruleKnobs };
   },
+  /** The user's second phone sends a gateway command (its appID is the scenario's otherAppID). */
+  otherPhone: (message: GatewayMessage) => engine.otherPhone(message),
+  /** The gateway's scene bindings of a device, by key. */
+  bindings: (devID: string) => engine.bindings.of(devID),
+  /** How the gateway lists a device without bound keys: a patch adds, null clears. */
+  bindingKnobs: (patch?: BindingKnobs | null) => engine.bindingKnobs(patch),
   native: () => state.native ?? null,
   registered: () => host.registered(),
   log: () => engine.logs(),

@@ -20,6 +20,11 @@ export interface MoreScreen {
 
 const REASON: Record<string, string> = { offline: 'device offline', account: 'cloud account only' };
 
+/** Host screens that are pages of the package, opened for the device of the page. */
+const JUMP_PAGES: Readonly<Record<string, string>> = {
+  'jump:Dev69_ChangePWD': 'main/device/doorLock_69/ChangePWD.html',
+};
+
 /** Carry out an entry: a package page opens in the phone frame, anything else is a host screen. */
 function choose(screen: MoreScreen, entry: VisibleMoreEntry): void {
   const { engine } = screen;
@@ -28,6 +33,12 @@ function choose(screen: MoreScreen, entry: VisibleMoreEntry): void {
     engine.log('note', entry.action, { refused: 'not a package page' });
     hostScreen();
   };
+  const jumpPage = JUMP_PAGES[entry.action];
+  if (jumpPage) {
+    engine.log('native', 'more', { action: entry.action, opens: jumpPage });
+    screen.openPage(jumpPage, engine.page.devID).catch(refuse);
+    return;
+  }
   const named = moreEntryPage(entry);
   if (named === undefined) return hostScreen();
   const page = resolveMorePage(named, engine.page.path);

@@ -9,6 +9,8 @@ export interface PackagePage {
   path: string;
   /** Query of the page address; the share page's link carries the sharer's language. */
   query?: (lang: string) => Record<string, string>;
+  /** The device the page is opened for, where it is a page of a device's folder. */
+  devID?: string;
 }
 
 export interface PageGroup {
@@ -55,10 +57,26 @@ export const PACKAGE_PAGES: readonly PageGroup[] = [
     ],
   },
   {
+    title: 'Adding devices',
+    pages: [{ label: 'Add device', path: 'main/addDevice/html/addDeviceNew.html' }],
+  },
+  {
     title: 'Scenes',
     pages: [
       { label: 'New scene', path: 'main/editScene/html/customScene.html' },
       { label: 'Steward (rules)', path: 'main/houseKeeper1/html/stewardIndex.html' },
+    ],
+  },
+  {
+    title: 'Locks',
+    pages: [
+      // An account screen opens it with the user's fields; its password is in the Token_OP area.
+      {
+        label: 'Lock user scene binding (Dravik)',
+        path: 'main/device/doorLock_OW/sceneList.html',
+        devID: 'OWA1B2C3D4E5F601',
+        query: () => ({ sceneID: 'S9103', ut: '0', name: 'Admin', uid: '1' }),
+      },
     ],
   },
   help('en', HELP_PAGES),
@@ -82,7 +100,7 @@ export const PACKAGE_PAGES: readonly PageGroup[] = [
 ];
 
 export interface PagesViewOptions {
-  open: (path: string, options: { query?: Record<string, string> }) => unknown;
+  open: (path: string, options: { query?: Record<string, string>; devID?: string }) => unknown;
   /** The shell's language setting, read when a page is opened. */
   lang: () => string;
 }
@@ -91,7 +109,10 @@ function buttons(group: PageGroup, { open, lang }: PagesViewOptions) {
   return html`<div class="controls">
     ${group.pages.map(
       (p) =>
-        html`<button data-page=${p.path} @click=${() => open(p.path, { query: p.query?.(lang()) })}>
+        html`<button
+          data-page=${p.path}
+          @click=${() => open(p.path, { query: p.query?.(lang()), devID: p.devID })}
+        >
           ${p.label}
         </button>`,
     )}

@@ -7,13 +7,14 @@
 export type DeviceCategory = '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | '10' | '11' | '12' | '13';
 
 /** The family folders under main/families whose code several device folders share. */
-export type DeviceFamily = 'wallSwitch' | 'meteringSwitch' | 'mobileSocket' | 'infoPage';
+export type DeviceFamily =
+  'wallSwitch' | 'meteringSwitch' | 'mobileSocket' | 'infoPage' | 'doorLock' | 'sceneKeys';
 
 export interface DeviceTypeRow {
   category: DeviceCategory;
   /**
    * Language key of the type's default name: in the table of its page's folder where a page is
-   * built, else in the scene editor's table, else in the steward's.
+   * built, else in the scene editor's table, else in the steward's, else in the add-device module's.
    */
   nameKey: string;
   /** The page the host opens for a device of the type, relative to the package; absent where none is built. */
@@ -29,11 +30,21 @@ const ROWS = {
   Bf: { category: '1', nameKey: 'device_Bf_title' },
   Bg: { category: '1', nameKey: 'addDevice_Bg_name' },
   OP: { category: '1', nameKey: 'addDevice_op' },
-  OW: { category: '1', nameKey: 'addDevice_OW_name' },
+  OW: {
+    category: '1',
+    nameKey: 'DoorLockTittle',
+    page: 'main/device/doorLock_OW/doorLockOWHandle.html',
+    family: 'doorLock',
+  },
   Bn: { category: '1', nameKey: 'device_name_Bn' },
   Bq: { category: '1', nameKey: 'addDevice_Bq_name' },
-  '70': { category: '1', nameKey: 'device_70_name' },
-  '69': { category: '1', nameKey: 'device_name_69' },
+  '70': {
+    category: '1',
+    nameKey: 'DoorLockTittle',
+    page: 'main/device/doorLockVOC/html/doorLockVOCCardHandle.html',
+    family: 'doorLock',
+  },
+  '69': { category: '1', nameKey: 'Device_69_name', page: 'main/device/doorLock_69/LockMainView.html', family: 'doorLock' },
   // Cameras
   CMICA2: { category: '2', nameKey: 'device_name_CMICA2' },
   CMICA3: { category: '2', nameKey: 'device_name_CMICA3' },
@@ -47,7 +58,12 @@ const ROWS = {
     page: 'main/device/switch_Ai/device_Ai.html',
     family: 'meteringSwitch',
   },
-  Aw: { category: '3', nameKey: 'device_name_Aw' },
+  Aw: {
+    category: '3',
+    nameKey: 'device_Aw_name',
+    page: 'main/device/Device2013_Aw/deviceAwMain.html',
+    family: 'sceneKeys',
+  },
   Aj: {
     category: '3',
     nameKey: 'device_Aj_name',
@@ -81,7 +97,12 @@ const ROWS = {
   Bw: { category: '3', nameKey: 'device_name_Bw' },
   // The multi-series socket belongs to the multi-series switch line.
   Bt: { category: '3', nameKey: 'device_name_Bt' },
-  Ax: { category: '3', nameKey: 'device_name_Ax' },
+  Ax: {
+    category: '3',
+    nameKey: 'device_Ax_name',
+    page: 'main/device/Device2013_Ax/deviceAxMain.html',
+    family: 'sceneKeys',
+  },
   '12': { category: '3', nameKey: 'device_name_12' },
   Av: { category: '3', nameKey: 'device_name_Av' },
   Be: { category: '3', nameKey: 'device_name_Be' },
@@ -105,6 +126,61 @@ const ROWS = {
     nameKey: 'device_55_name',
     page: 'main/device/switch_55/html/deviceMainView.html',
     family: 'infoPage',
+  },
+  // Scene switches: every key starts a scene of the gateway.
+  Ay: {
+    category: '3',
+    nameKey: 'device_Ay_name',
+    page: 'main/device/Device2013_Ay/SceneKey.html',
+    family: 'sceneKeys',
+  },
+  Bb: {
+    category: '3',
+    nameKey: 'device_Bb_name',
+    page: 'main/device/Device2013_Bb/SceneKey.html',
+    family: 'sceneKeys',
+  },
+  '37': {
+    category: '3',
+    nameKey: 'device_type_37_name',
+    page: 'main/device/DeviceSceneKey_37/SceneKey.html',
+    family: 'sceneKeys',
+  },
+  Bi: {
+    category: '3',
+    nameKey: 'Device_Bi_details_name',
+    page: 'main/device/switch_Bi/SceneKey.html',
+    family: 'sceneKeys',
+  },
+  '32': {
+    category: '3',
+    nameKey: 'Device_32_details_name',
+    page: 'main/device/switch_32/switch_32.html',
+    family: 'sceneKeys',
+  },
+  '33': {
+    category: '3',
+    nameKey: 'Device_33_details_name',
+    page: 'main/device/switch_33/switch_33.html',
+    family: 'sceneKeys',
+  },
+  '34': {
+    category: '3',
+    nameKey: 'device_34_name',
+    page: 'main/device/switch_34/SceneKey.html',
+    family: 'sceneKeys',
+  },
+  Bj: {
+    category: '3',
+    nameKey: 'Device_Bj_details_name',
+    page: 'main/device/switch_Bj/device_Bj.html',
+    family: 'sceneKeys',
+  },
+  Bk: {
+    category: '3',
+    nameKey: 'Device_Bk_details_name',
+    page: 'main/device/switch_Bk/device_Bk.html',
+    family: 'sceneKeys',
   },
   // Sockets
   '50': { category: '4', nameKey: 'socket_01', page: 'main/device/socket/html/wallSocket.html' },
@@ -161,6 +237,19 @@ const ROWS = {
   '23': { category: '8', nameKey: 'device_name_23' },
   '24': { category: '8', nameKey: 'device_name_24' },
   IF02: { category: '8', nameKey: 'device_IF01_name' },
+  // Scene remote controls.
+  Az: {
+    category: '8',
+    nameKey: 'device_Az_name',
+    page: 'main/device/Device2013_Az/SceneKey.html',
+    family: 'sceneKeys',
+  },
+  Bl: {
+    category: '8',
+    nameKey: 'device_name_Bl',
+    page: 'main/device/controller_Bl/remoteControl.html',
+    family: 'sceneKeys',
+  },
   // Repeaters
   '31': {
     category: '9',

@@ -11,6 +11,14 @@ function sceneShape(): boolean {
   return folderProfile().gatewayShape !== 'device';
 }
 
+/** The biometric checks take an optional release request before their callback. */
+function biometricCheck<K extends 'verifyTouchID' | 'useTouchID'>(name: K) {
+  return (first: HostArg<K> | Answer<K>, callback?: Answer<K>): void => {
+    if (isAnswer<K>(first)) request(IFACE, name, { form: 'null' }, first, false);
+    else request(IFACE, name, { form: 'value', argument: first }, callback, false);
+  };
+}
+
 type JoinHandler = 'gatewayAddDevice' | 'gatewayAddDeviceByType' | 'getGatewayID';
 
 /** Whether the first parameter of a method with an optional argument is the callback. */
@@ -61,8 +69,8 @@ export const gatewayCmd = {
   getWeightRecords: noArgument('getWeightRecords', 'none'),
   saveWeight: withArgument('saveWeight'),
   supportTouchID: noArgument('supportTouchID', 'null'),
-  verifyTouchID: noArgument('verifyTouchID', 'null'),
-  useTouchID: noArgument('useTouchID', 'null'),
+  verifyTouchID: biometricCheck('verifyTouchID'),
+  useTouchID: biometricCheck('useTouchID'),
   openShare: withArgumentAck('openShare'),
   queryUserPushInfo: withArgument('queryUserPushInfo'),
   saveUserPushInfo: withArgument('saveUserPushInfo'),

@@ -90,6 +90,16 @@ export interface InfraredRequest {
   roomName: string;
 }
 export type PhotoAnswer = string | { path: string; data: string };
+/** A biometric check that, once passed, releases one value of the host's protected store. */
+export interface SecretRelease {
+  room: string;
+  id: string;
+}
+/** The answer of a check that named a value to release: the value only when the check passed. */
+export interface CheckAnswer {
+  result: string;
+  secret?: string;
+}
 
 /** Every host handler. */
 export const hostHandlers = {
@@ -123,8 +133,14 @@ export const hostHandlers = {
   getWeightRecords: spec<NoArg, { data?: { weight: string; createTime: number | string }[] }>('gateway', 'Weight records.'),
   saveWeight: spec<{ weight: string; createTime: number }, { resultCode: number | string }>('gateway', 'Save one weight.'),
   supportTouchID: spec<NoArg, string>('gateway', '"YES" when the phone offers a biometric check.'),
-  verifyTouchID: spec<NoArg, string>('gateway', '"YES" when the user passed the biometric check.'),
-  useTouchID: spec<NoArg, string>('gateway', '"YES" when the user passed the biometric check.'),
+  verifyTouchID: spec<NoArg | SecretRelease, string | CheckAnswer>(
+    'gateway',
+    '"YES" when the user passed the biometric check; with a release request, {result, secret}.',
+  ),
+  useTouchID: spec<NoArg | SecretRelease, string | CheckAnswer>(
+    'gateway',
+    '"YES" when the user passed the biometric check; with a release request, {result, secret}.',
+  ),
   openShare: spec<string, unknown>('gateway', "Offer the host's share sheet for a text."),
   queryUserPushInfo: spec<
     { deviceId: string; gradeType: 3; messageCode: '' },

@@ -27,7 +27,7 @@ export { tools, errorCode, LOCK_ERROR_CODES } from './tools';
 export { getUrlParam, getUrlParamRaw, getUrlParamDecoded, getEncodeURIParam } from './urlParam';
 export { isNull, noFace } from './text';
 export { sysfun, iphoneXProbe, sendSync, type SysfunRequest } from './sysfun';
-export { storageAreas, storageArea, isCredential, type StorageArea } from './storageAreas';
+export { storageAreas, storageArea, isCredential, isReleasedByCheck, type StorageArea } from './storageAreas';
 export * from './cloud';
 export { textGlobal, setTextGlobal, LOCK_ERROR_GLOBALS } from './textGlobals';
 export { setFolderProfile, folderProfile, defaultProfile, type FolderProfile } from './profile';
@@ -49,7 +49,7 @@ export {
   type FillRule,
   type TableLoaders,
 } from './lang';
-export { onOffState, onOffCommand, type OnOff } from './onOff';
+export { onOffState, onOffCommand, onOffClusterCommand, type OnOff } from './onOff';
 export {
   MORE_PARAM_KEYS,
   MORE_ACTIONS,
@@ -107,6 +107,7 @@ export { addLoadEvent, ios12Keyboard, watchIosKeyboard, isIosAgent, type LoadHan
 export { AlertControl, ALERT_ID, type AlertOptions } from './alert';
 export { baseColorEnable, baseColorDisable } from '../skinSource/skin';
 export {
+  BACK_ICON,
   header,
   offlineMask,
   accountNotice,
@@ -223,3 +224,34 @@ export {
   type RenameDialogOptions,
 } from './channelNames';
 export { NO_POWER, NO_ENERGY, powerText, energyText, type Line } from './meteringText';
+export * from './doorLock';
+export { formatDate, addMinutes, toMinute } from './dateFormat';
+export {
+  QUICK_UNLOCK_AREA,
+  checkPassed,
+  releasedSecret,
+  quickUnlockStore,
+  type BiometricCheck,
+  type QuickUnlockStore,
+} from './protectedStore';
+export { md5Hex } from './md5';
+export {
+  BINDING_MODE,
+  bindCommand,
+  unbindCommand,
+  bindingListQuery,
+  keyText,
+  bindingList,
+  reduceBindings,
+  bindingEcho,
+  sceneListOf,
+  findScene,
+  type BindingMode,
+  type BindingIds,
+  type BindingItem,
+  type Binding,
+  type BindingEcho,
+  type MissingList,
+  type SceneBindingCommand,
+  type SceneBindingListQuery,
+} from './sceneBinding';

@@ -16,6 +16,16 @@ export function onOffCommand(
   endpointNumber: number,
   on: boolean,
 ): ClusterCommand {
+  return onOffClusterCommand(record, endpointNumber, on ? 1 : 0);
+}
+
+/** Any command of the on/off cluster to one endpoint, with its parameter where it has one. */
+export function onOffClusterCommand(
+  record: Pick<DeviceInfo, 'gwID' | 'devID'>,
+  endpointNumber: number,
+  commandId: number,
+  parameter?: string[],
+): ClusterCommand {
   return {
     cmd: '501',
     gwID: record.gwID,
@@ -23,6 +33,7 @@ export function onOffCommand(
     endpointNumber,
     clusterId: CLUSTER.onOffCluster,
     commandType: 1,
-    commandId: on ? 1 : 0,
+    commandId,
+    ...(parameter ? { parameter } : {}),
   };
 }

@@ -19,6 +19,7 @@ import {
   spinner,
   startDevicePage,
   type DevicePageOptions,
+  type OfflineRule,
 } from './skeleton';
 import { startMvc } from './mvc';
 import { startInProcess, stopInProcess } from '../../../sim/bridge/inProcess';
@@ -297,7 +298,7 @@ describe('push filter', () => {
 
 describe('offline rule', () => {
   // push mode → [masked afterwards when it was masked, masked afterwards when it was not, state redrawn]
-  const RULES: Record<'plain' | 'mvc' | 'keepOnLeft', Record<number, [boolean, boolean, boolean]>> = {
+  const RULES: Record<OfflineRule, Record<number, [boolean, boolean, boolean]>> = {
     plain: {
       0: [false, false, true],
       1: [false, false, true],
@@ -319,6 +320,14 @@ describe('offline rule', () => {
       3: [true, false, false],
       4: [false, false, true],
     },
+    offlineOrLeft: {
+      0: [false, false, true],
+      1: [false, false, true],
+      2: [true, true, false],
+      3: [true, true, false],
+      4: [false, false, true],
+      5: [true, false, false],
+    },
   };
   const cases = Object.entries(RULES).flatMap(([kind, modes]) =>
     Object.entries(modes).flatMap(([mode, [fromMasked, fromOnline, drawn]]) => [
@@ -330,8 +339,7 @@ describe('offline rule', () => {
   it.each(cases)(
     '%s page, record mode %i, push mode %i: masked %s, redrawn %s',
     async (kind, start, mode, masked, drawn) => {
-      if (kind !== 'mvc')
-        await started({ offlineRule: kind as 'plain' | 'keepOnLeft' }, record({ mode: start }));
+      if (kind !== 'mvc') await started({ offlineRule: kind as OfflineRule }, record({ mode: start }));
       else {
         startMvc({
           nameKey: 'Device_50_name',
@@ -347,6 +355,11 @@ describe('offline rule', () => {
       expect(state() === 'on').toBe(drawn);
     },
   );
+
+  it('an offlineOrLeft page masks at a record of a device that left the network and draws no state', async () => {
+    await started({ offlineRule: 'offlineOrLeft' }, record({ mode: 3, endpoints: [ep('1')] }));
+    expect([isMasked(), state()]).toEqual([true, '']);
+  });
 
   it('a keepOnLeft page takes nothing from a record of a device that left the network', async () => {
     await started({ offlineRule: 'keepOnLeft' }, record({ mode: 3, endpoints: [ep('1')] }));

@@ -24,7 +24,7 @@ import { tools } from './tools';
 
 // --- markup ----------------------------------------------------------------------------------------
 
-const BACK_ICON = html`<svg
+export const BACK_ICON = html`<svg
   viewBox="0 0 24 24"
   fill="none"
   stroke="currentColor"
@@ -145,13 +145,18 @@ export function saveLayer(): TemplateResult {
 /**
  * plain: every mode but 2 hides the mask. mvc: 0 and 1 hide it, 3 and 4 leave it as it is.
  * keepOnLeft: like plain, but 3 (left the network) leaves mask and state as they are.
+ * offlineOrLeft: 2 and 3 show the mask, 0, 1 and 4 hide it, any other mode leaves it.
  */
-export type OfflineRule = 'plain' | 'mvc' | 'keepOnLeft';
+export type OfflineRule = 'plain' | 'mvc' | 'keepOnLeft' | 'offlineOrLeft';
 
 /** true: show the mask, false: hide it, undefined: leave it. */
 export function maskForMode(mode: unknown, rule: OfflineRule = 'plain'): boolean | undefined {
   const m = toInt(mode);
   if (m === MODE.offline) return true;
+  if (rule === 'offlineOrLeft') {
+    if (m === MODE.left) return true;
+    return m === MODE.change || m === MODE.online || m === MODE.firstOnline ? false : undefined;
+  }
   if (rule === 'plain') return false;
   if (rule === 'keepOnLeft') return m === MODE.left ? undefined : false;
   return m === MODE.change || m === MODE.online ? false : undefined;
@@ -180,6 +185,7 @@ export function drawsState(mode: unknown, rule: OfflineRule): boolean {
   const m = toInt(mode);
   if (m === MODE.offline) return false;
   if (rule === 'keepOnLeft') return m !== MODE.left;
+  if (rule === 'offlineOrLeft') return maskForMode(m, rule) === false;
   return rule === 'plain' || m === MODE.change || m === MODE.online;
 }
 
@@ -484,8 +490,9 @@ export function createDevicePage(options: DevicePageOptions): DevicePage {
         record = { ...answer };
         showName(answer.name);
         // Every record, also on model-view-control pages, shows the mask on 2 and hides it otherwise
-        // (on keepOnLeft pages a record of 3 leaves mask and state alone).
-        const recordRule = rule === 'keepOnLeft' ? rule : 'plain';
+        // (on keepOnLeft pages a record of 3 leaves mask and state alone; offlineOrLeft pages read
+        // records as pushes).
+        const recordRule = rule === 'keepOnLeft' || rule === 'offlineOrLeft' ? rule : 'plain';
         applyOfflineRule(answer.mode, recordRule, root);
         if (drawsState(answer.mode, recordRule)) drawn(record);
         // The moment `npm run bench` measures: the page has drawn its first record.

@@ -9,6 +9,9 @@ export interface StorageArea {
   perDevice?: readonly string[];
   /** Keys holding lock passwords or tokens: the host keeps them in protected storage. */
   credentialKeys?: readonly string[] | 'all';
+  /** Credential keys whose value the host releases only in the answer of a passed biometric check:
+   *  "getItem:" answers only whether one is stored. */
+  releasedByCheck?: readonly string[];
   cleared: string;
 }
 
@@ -53,7 +56,8 @@ export const storageAreas: readonly StorageArea[] = [
   { area: 'ManagerGW', owner: 'gateway management', keys: ['BindGWList', 'ShowHelp'], cleared: 'BindGWList set empty on leaving and before each fetch' },
   {
     area: 'HmDoorLockVOC', owner: 'keypad door locks', keys: [], perDevice: ['TouchIDPassword', 'TouchIDSWITCH'],
-    credentialKeys: ['TouchIDPassword'], cleared: 'TouchIDPassword removed when the lock rejects it',
+    credentialKeys: ['TouchIDPassword'], releasedByCheck: ['TouchIDPassword'],
+    cleared: 'TouchIDPassword removed when the user confirms that the lock rejected it',
   },
   { area: 'Token_OW', owner: 'keypad door locks', keys: ['Token_OW'], credentialKeys: 'all', cleared: 'none' },
   { area: 'Share_OW', owner: 'keypad door locks', keys: ['state', 'password'], credentialKeys: 'all', cleared: 'before each hand-over' },
@@ -84,6 +88,11 @@ export const storageAreas: readonly StorageArea[] = [
 
 export function storageArea(name: string): StorageArea | undefined {
   return storageAreas.find((a) => a.area === name);
+}
+
+/** Whether a key's value is released only inside a passed biometric check. */
+export function isReleasedByCheck(area: string, key: string): boolean {
+  return storageArea(area)?.releasedByCheck?.some((prefix) => key.startsWith(prefix)) ?? false;
 }
 
 /** Whether a key of an area holds a password or token. */

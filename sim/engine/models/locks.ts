@@ -3,7 +3,8 @@
 import type { DeviceType } from '../../../app/main/source/deviceTypes';
 import { firstReading, registerModel, reportingModel } from '../models';
 
-const LOCKS: readonly DeviceType[] = ['Bc', 'Bd', 'Bf', 'Bg', 'OP', 'OW', 'Bn', 'Bq', '70', '69'];
+// The keypad locks 69, 70 and OW have models of their own (keypadLocks.ts).
+const LOCKS: readonly DeviceType[] = ['Bc', 'Bd', 'Bf', 'Bg', 'OP', 'Bn', 'Bq'];
 
 for (const type of LOCKS)
   registerModel(reportingModel(type, (d) => (firstReading(d, 1) === '1' ? 'locked' : 'unlocked')));

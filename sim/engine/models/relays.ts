@@ -43,9 +43,7 @@ const RELAYS: readonly DeviceType[] = [
   'Bv',
   'Bw',
   'Bt',
-  // the switch/doorbell module, the six-key module and the output translators: one relay per output
-  'Aw',
-  'Ax',
+  // the output translators: one relay per output
   'A2',
   'Bo',
   // valve actuators: on opens

@@ -1,0 +1,9 @@
+// Entry of the add-device page addDevice_62_01_01.
+import '../../skinSource/skin.css';
+import '../css/addDevice.css';
+import '../profile';
+import { startScaling } from '../../source';
+import { startStartPage } from './startPage';
+
+startScaling();
+startStartPage('addDevice_62_01_01');

@@ -1,0 +1,9 @@
+// Entry of the add-device page addDevice_62_01_fail.
+import '../../skinSource/skin.css';
+import '../css/addDevice.css';
+import '../profile';
+import { startScaling } from '../../source';
+import { startFailPage } from './failPage';
+
+startScaling();
+startFailPage('addDevice_62_01_fail');

@@ -1,0 +1,9 @@
+// Entry of the add-device page addDevice_gateway_02_01.
+import '../../skinSource/skin.css';
+import '../css/addDevice.css';
+import '../profile';
+import { startScaling } from '../../source';
+import { startStepPage } from './stepPage';
+
+startScaling();
+startStepPage('addDevice_gateway_02_01');

@@ -1,0 +1,9 @@
+// Entry of the add-device page addDevice_op_02.
+import '../../skinSource/skin.css';
+import '../css/addDevice.css';
+import '../profile';
+import { startScaling } from '../../source';
+import { startStepPage } from './stepPage';
+
+startScaling();
+startStepPage('addDevice_op_02');

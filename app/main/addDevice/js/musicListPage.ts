@@ -1,0 +1,192 @@
+// The music-host list: the hosts the gateway found, to tick and add. Each chosen host gets its add
+// command 100 ms after the one before; the page ends once every chosen host has joined or the wait
+// for them has run out.
+import { html, nothing, render } from 'lit-html';
+import { afterLanguage, gatewayCmd, isObject, objectsOf, spinnerMark, textOf } from '../../source';
+import { scrollList, type ScrollList } from '../../source/scrollList';
+import { area } from '../model/area';
+import { isJoinPush } from '../model/join';
+import {
+  NO_TICKS,
+  addHostCommand,
+  hostListKind,
+  isAdded,
+  mergeHosts,
+  selection,
+  tapAll,
+  tapRow,
+  type MusicHost,
+  type Ticks,
+} from '../model/musicHosts';
+import { defaultNavigation, startFrame, t, whenHostReady, withName, type PageOptions } from './common';
+import { NAMING_PAGE } from './waitPage';
+
+export const ADD_GAP_MS = 100;
+/** How long the page waits for the first host list before it offers to search again. */
+export const FIRST_LIST_MS = 10_000;
+export const JOIN_WAIT_MS = 60_000;
+const FAIL_PAGE = 'addDevice_fail.html';
+
+export function startMusicListPage(options: PageOptions = {}): void {
+  const nav = options.nav ?? defaultNavigation;
+  area.select();
+  const frame = startFrame('addDevice_DD_title', () => nav.back(), options.root);
+  let table: MusicHost[] = [];
+  let ticks: Ticks = NO_TICKS;
+  let spinning = true;
+  let empty = false;
+  let gwID = '';
+  let chosen: string[] | undefined;
+  const joined = new Map<string, Record<string, unknown>>();
+  let waitTimer: ReturnType<typeof setTimeout> | undefined;
+  let ended = false;
+  let list: ScrollList | undefined;
+  let firstList: ReturnType<typeof setTimeout> | undefined;
+
+  const hostName = () => t('device_DD_name');
+
+  const end = () => {
+    if (ended || !chosen) return;
+    ended = true;
+    clearTimeout(waitTimer);
+    const first = chosen.map((devID) => joined.get(devID)).find((push) => push !== undefined);
+    if (!first) return nav.open(withName(FAIL_PAGE, hostName()));
+    area.set('decInfo', JSON.stringify(first));
+    nav.open(withName(NAMING_PAGE, hostName()));
+  };
+
+  const onPush = (push: unknown) => {
+    if (ended) return;
+    const kind = hostListKind(push);
+    if (kind) {
+      clearTimeout(firstList);
+      spinning = false;
+      setTimeout(() => list?.finishPullDown(), 100);
+      if (kind === 'hosts') {
+        const data = isObject(push) ? objectsOf(push.data) : [];
+        if (data.length === 0) empty = table.length === 0;
+        else {
+          empty = false;
+          table = mergeHosts(table, data);
+          ticks = NO_TICKS;
+        }
+      }
+      return draw();
+    }
+    if (!chosen || !isJoinPush(push, { type: 'DD', gwID, devIDs: chosen })) return;
+    joined.set(textOf(push.devID) ?? '', push);
+    if (chosen.every((devID) => joined.has(devID))) end();
+  };
+
+  const next = () => {
+    const picked = selection(ticks, table);
+    if (picked.length === 0 || chosen) return;
+    chosen = picked;
+    picked.forEach((devID, i) =>
+      setTimeout(() => {
+        gatewayCmd.controlDevice(addHostCommand(gwID, devID), () => {});
+        if (i === picked.length - 1) {
+          spinning = true;
+          draw();
+          waitTimer = setTimeout(end, JOIN_WAIT_MS);
+        }
+      }, i * ADD_GAP_MS),
+    );
+    draw();
+  };
+
+  const refresh = () => {
+    if (chosen) return list?.finishPullDown();
+    empty = false;
+    draw();
+    gatewayCmd.gatewayAddDeviceByType('DD', () => {});
+  };
+
+  const box = (ticked: boolean, onTap: () => void, id?: string) =>
+    html`<span
+      class="tick ${ticked ? 'ticked' : ''}"
+      id=${id ?? nothing}
+      role="checkbox"
+      aria-checked=${ticked ? 'true' : 'false'}
+      @click=${onTap}
+    ></span>`;
+
+  const hostRow = (host: MusicHost) =>
+    html`<li class="host" data-dev=${host.devID}>
+      <div class="host-text">
+        <p><span>${t('addDevice_DD_mode')}</span><span class="host-type">${host.type}</span></p>
+        <p><span>${t('addDevice_DD_room')}</span><span class="host-room">${host.roomName}</span></p>
+        <p><span>${t('addDevice_DD_room_id')}</span><span class="host-number">${host.roomNum}</span></p>
+      </div>
+      ${
+        isAdded(host)
+          ? html`<span class="added">${t('addDevice_DD_Added')}</span>`
+          : box(ticks.rows.has(host.devID), () => {
+              ticks = tapRow(ticks, host);
+              draw();
+            })
+      }
+    </li>`;
+
+  const wrapper = document.createElement('div');
+  wrapper.className = 'host-list';
+
+  function draw(): void {
+    const picked = selection(ticks, table).length > 0;
+    render(
+      html`<div class="list-title">
+          <span>${t('addDevice_DD_step_2')}</span>
+          ${box(
+            ticks.all,
+            () => {
+              ticks = tapAll(ticks, table);
+              draw();
+            },
+            'selectAll',
+          )}
+        </div>
+        <div class="host-area"></div>
+        ${
+          empty
+            ? html`<div class="empty" id="empty">
+                <p>${t('addDevice_DD_no_device')}</p>
+                <p class="hint">${t('addDevice_DD_Refresh')}</p>
+              </div>`
+            : nothing
+        }
+        <button type="button" class="long_btn ${picked ? '' : 'disabled'}" id="next" @click=${next}>
+          ${t('nextStep')}
+        </button>
+        ${spinning ? html`<div class="notice" id="spinner">${spinnerMark(true)}</div>` : nothing}`,
+      frame.content,
+    );
+    const hosts = frame.content.querySelector('.host-area');
+    if (hosts && !hosts.contains(wrapper)) hosts.appendChild(wrapper);
+    if (list) {
+      render(html`${table.map(hostRow)}`, list.rows);
+      list.refresh();
+    }
+  }
+
+  afterLanguage(draw);
+  whenHostReady('plus', () => {
+    list = scrollList(wrapper, {
+      onPullingDown: refresh,
+      texts: { refreshing: t('addDevice_DD_Refreshing') },
+    });
+    // The list has no pages to load at its end.
+    list.noMore();
+    list.showBottom(false);
+    area.set('name', hostName());
+    gatewayCmd.getGatewayID((id) => (gwID = textOf(id) ?? ''));
+    gatewayCmd.newDataRefresh(onPush);
+    // A list that never comes leaves the user the empty state and its hint to search again.
+    firstList = setTimeout(() => {
+      if (chosen) return;
+      spinning = false;
+      empty = table.length === 0;
+      draw();
+    }, FIRST_LIST_MS);
+    draw();
+  });
+}

@@ -1,0 +1,149 @@
+// The main page of the switch module with doorbell mode: the scene key, and the relay key or the bell
+// buttons as the module's working mode says. What the page shows follows the module's reports; a
+// command changes nothing by itself.
+import './awPage.css';
+import { html, render } from 'lit-html';
+import {
+  afterLanguage,
+  commandWait,
+  getMoreConfig,
+  header,
+  offlineMask,
+  onOffKey,
+  spinnerMark,
+  startDevicePage,
+  text,
+  type DevicePage,
+  type MoreConfig,
+  type OnOff,
+} from '../../source';
+import { keyTile } from '../../families/sceneKeys/views';
+import { moduleKeys } from '../../families/sceneKeys/scenes';
+import { pageAddress } from '../../families/sceneKeys/model';
+import { replacePage, type PageOptions } from '../../families/sceneKeys/keyPage';
+import relayOn from '../../families/sceneKeys/img/relay_on.svg';
+import relayOff from '../../families/sceneKeys/img/relay_off.svg';
+import {
+  SCENE_KEY,
+  asksBindings,
+  bellCommand,
+  readReport,
+  relayCommand,
+  sceneKeyBindings,
+  type BellButton,
+  type ModuleReport,
+} from './model';
+import bell from './img/bell.svg';
+import bellRinging from './img/bell_ring.svg';
+
+const BUTTONS: readonly [BellButton, string][] = [
+  ['short', 'device_Aw_short'],
+  ['ring', 'device_Aw_long'],
+  ['stop', 'device_Aw_stop'],
+];
+
+export function startAwPage(options: PageOptions = {}): DevicePage {
+  const root = options.root ?? document.body;
+  const go = options.go ?? replacePage;
+  /** Unknown until the record: neither view shows before it says which. */
+  let view: 'relay' | 'bell' | undefined;
+  let relay: OnOff | undefined;
+  let ringing = false;
+  const sceneKeys = moduleKeys({ reduce: sceneKeyBindings, redraw: () => paint() });
+  let moreConfig: MoreConfig | '' = '';
+  const wait = commandWait(() => paint());
+
+  const shownScene = () => sceneKeys.scene(SCENE_KEY);
+
+  function openScene(): void {
+    if (sceneKeys.noScenes) return go('SceneEmpty.html');
+    go(pageAddress('bindScene.html', [['sceneId', shownScene()?.sceneID ?? '']]));
+  }
+
+  function paint(): void {
+    const scene = shownScene();
+    render(
+      html`${header({ nameKey: 'device_Aw_name' })}
+        <div class="aw-body">
+          <section class="aw-scene">
+            ${keyTile({ key: SCENE_KEY, scene, label: scene?.sceneName ?? text('device_Aw_Unbound'), onTap: openScene })}
+          </section>
+          <section class="aw-relay" id="relayView" style=${view === 'relay' ? '' : 'display:none'}>
+            ${onOffKey({
+              state: relay,
+              wait,
+              class: 'aw-relay-key',
+              id: 'relay',
+              face: { on: relayOn, off: relayOff, class: 'aw-relay-picture' },
+              mark: spinnerMark(wait.waiting, { class: 'loading aw-relay-wait' }),
+              toggle: () => {
+                const ids = page.ids;
+                return !!ids && relay !== undefined && page.send(relayCommand(ids, relay));
+              },
+            })}
+            <p class=${`aw-relay-label aw-relay-label--${relay ?? 'off'}`} id="relayLabel">${relayText()}</p>
+          </section>
+          <section class="aw-bell" id="bellView" style=${view === 'bell' ? '' : 'display:none'}>
+            <img
+              class=${ringing ? 'aw-bell-picture aw-bell-picture--ringing' : 'aw-bell-picture'}
+              id="bell"
+              data-ringing=${ringing}
+              src=${ringing ? bellRinging : bell}
+              alt=""
+            />
+            <div class="aw-bell-buttons">
+              ${BUTTONS.map(([button, key]) => bellButton(button, text(key)))}
+            </div>
+          </section>
+        </div>
+        ${offlineMask({ textKey: 'device_Aw_Offline' })}`,
+      root,
+    );
+  }
+
+  const relayText = () =>
+    relay === undefined ? '' : text(relay === 'on' ? 'device_Aw_on' : 'device_Aw_off');
+
+  const bellButton = (button: BellButton, label: string) => {
+    const tap = () => ring(button);
+    const id = `bell_${button}`;
+    return html`<button type="button" class="aw-bell-button" id=${id} @click=${tap}>${label}</button>`;
+  };
+
+  function ring(button: BellButton): void {
+    const ids = page.ids;
+    if (ids) page.send(bellCommand(ids, button));
+  }
+
+  function take(report: ModuleReport, atStart: boolean): void {
+    if (report.relay !== undefined) {
+      relay = report.relay;
+      wait.end();
+    }
+    if (report.bellMode !== undefined) view = report.bellMode ? 'bell' : 'relay';
+    else if (atStart) view = 'relay';
+    if (report.ringing !== undefined) ringing = report.ringing;
+    paint();
+  }
+
+  paint();
+  const page = startDevicePage({
+    nameKey: 'device_Aw_name',
+    root,
+    offlineRule: 'offlineOrLeft',
+    ready(record, p) {
+      moreConfig = getMoreConfig(record.devID) ?? '';
+      take(readReport(record.endpoints), true);
+      sceneKeys.ask(p);
+    },
+    message(message, p) {
+      if (message.cmd === '500') {
+        take(readReport(message.endpoints), false);
+        if (asksBindings(message.mode)) sceneKeys.ask(p);
+      } else sceneKeys.take(message, p);
+    },
+    more: () => moreConfig,
+  });
+  afterLanguage(paint);
+  return page;
+}

@@ -1,0 +1,165 @@
+// The main page of the six-key switch module: the relay keys with their names and rename pencils in
+// one column, the scene keys with their scenes in the other. Keys follow the module's reports; a
+// rename shows when the module reports the new name.
+import './axPage.css';
+import { html, render } from 'lit-html';
+import {
+  afterLanguage,
+  commandWait,
+  getMoreConfig,
+  header,
+  offlineMask,
+  onOffKey,
+  renameDialog,
+  spinnerMark,
+  startDevicePage,
+  text,
+  type DevicePage,
+  type MoreConfig,
+  type OnOff,
+  type SceneListItem,
+  type Wait,
+} from '../../source';
+import { keyTile } from '../../families/sceneKeys/views';
+import { moduleKeys } from '../../families/sceneKeys/scenes';
+import { asksBindings, pageAddress } from '../../families/sceneKeys/model';
+import { replacePage, type PageOptions } from '../../families/sceneKeys/keyPage';
+import relayOn from '../../families/sceneKeys/img/relay_on.svg';
+import relayOff from '../../families/sceneKeys/img/relay_off.svg';
+import pencil from '../../families/sceneKeys/img/pencil.svg';
+import {
+  RELAY_KEYS,
+  SCENE_KEYS,
+  openingCommand,
+  readRelays,
+  relayCommand,
+  relayLabel,
+  renameMessage,
+  renamedKey,
+  sceneKeyBindings,
+  type RelayKey,
+} from './model';
+
+interface Relay {
+  readonly key: RelayKey;
+  state: OnOff | undefined;
+  /** undefined until a report labels the key; "" for its default label. */
+  name: string | undefined;
+  readonly wait: Wait;
+}
+
+export function startAxPage(options: PageOptions = {}): DevicePage {
+  const root = options.root ?? document.body;
+  const go = options.go ?? replacePage;
+  const relays: Relay[] = RELAY_KEYS.map((key) => ({
+    key,
+    state: undefined,
+    name: undefined,
+    wait: commandWait(() => paint()),
+  }));
+  const sceneKeys = moduleKeys({ reduce: sceneKeyBindings, redraw: () => paint() });
+  let moreConfig: MoreConfig | '' = '';
+
+  function openScene(key: string, scene: SceneListItem | undefined): void {
+    if (sceneKeys.noScenes) return go('SceneEmpty.html');
+    go(
+      pageAddress('bindScene.html', [
+        ['endpointNum', key],
+        ['sceneId', scene?.sceneID ?? '-1'],
+      ]),
+    );
+  }
+
+  const relayView = (relay: Relay) =>
+    html`<div class="ax-relay" id=${`relay_${relay.key}`} data-state=${relay.state ?? 'unknown'}>
+      ${onOffKey({
+        state: relay.state,
+        wait: relay.wait,
+        class: 'ax-relay-key',
+        face: { on: relayOn, off: relayOff, class: 'ax-relay-picture' },
+        mark: spinnerMark(relay.wait.waiting, { class: 'loading ax-relay-wait' }),
+        toggle: () => {
+          const ids = page.ids;
+          return !!ids && relay.state !== undefined && page.send(relayCommand(ids, relay.key, relay.state));
+        },
+      })}
+      <p class="ax-relay-name">
+        <span class=${`ax-relay-label ax-relay-label--${relay.state ?? 'off'}`}
+          >${relay.name === undefined ? '' : relayLabel(relay.name, text('device_Ax_Switch'), relay.key)}</span
+        ><img class="ax-rename" role="button" src=${pencil} alt="" @click=${() => rename(relay)} />
+      </p>
+    </div>`;
+
+  function paint(): void {
+    render(
+      html`${header({ nameKey: 'device_Ax_name' })}
+        <div class="ax-body">
+          <div class="ax-column">${relays.map(relayView)}</div>
+          <div class="ax-column">
+            ${SCENE_KEYS.map((key) => {
+              const scene = sceneKeys.scene(key);
+              return keyTile({
+                key,
+                scene,
+                label: scene?.sceneName ?? text('device_Ax_Unbound'),
+                onTap: () => openScene(key, scene),
+              });
+            })}
+          </div>
+        </div>
+        ${offlineMask({ textKey: 'device_Ax_Offline' })}`,
+      root,
+    );
+  }
+
+  function rename(relay: Relay): void {
+    if (!page.ids) return;
+    renameDialog({
+      stripFaces: true,
+      rename: (typed) => {
+        const ids = page.ids;
+        const message = ids && renameMessage(ids, relay.key, typed);
+        // A blank name sends nothing and leaves the dialog open.
+        if (!message) return false;
+        page.send(message);
+      },
+    });
+  }
+
+  function drawRelays(endpoints: unknown): void {
+    for (const report of readRelays(endpoints)) {
+      const relay = relays[report.key - 1];
+      relay.name = report.name ?? '';
+      relay.state = report.state;
+      relay.wait.end();
+    }
+    paint();
+  }
+
+  paint();
+  const page = startDevicePage({
+    nameKey: 'device_Ax_name',
+    root,
+    offlineRule: 'offlineOrLeft',
+    ready(record, p) {
+      moreConfig = getMoreConfig(record.devID) ?? '';
+      if (asksBindings(record.mode)) sceneKeys.ask(p);
+      drawRelays(record.endpoints);
+      if (p.ids) p.send(openingCommand(p.ids));
+    },
+    message(message, p) {
+      if (message.cmd === '500') {
+        if (asksBindings(message.mode)) sceneKeys.ask(p);
+        drawRelays(message.endpoints);
+      } else if (message.cmd === '502') {
+        const renamed = renamedKey(message);
+        if (!renamed) return;
+        relays[renamed.key - 1].name = renamed.name;
+        paint();
+      } else sceneKeys.take(message, p);
+    },
+    more: () => moreConfig,
+  });
+  afterLanguage(paint);
+  return page;
+}

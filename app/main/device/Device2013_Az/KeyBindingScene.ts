@@ -1,0 +1,5 @@
+// A key's scene chooser, as the host opens it.
+import { pages } from './profile';
+import { showChooser } from '../../families/sceneKeys/entries';
+
+showChooser(pages.chooser);

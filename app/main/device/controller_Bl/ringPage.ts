@@ -1,0 +1,104 @@
+// The page of the wireless scene controller: five sectors of a ring, each a key with the picture and
+// name of the scene it is bound to. Every binding list is drawn against a scene list asked afresh,
+// so renamed or deleted scenes show as they are now.
+import './ringPage.css';
+import { html, render, svg } from 'lit-html';
+import {
+  afterLanguage,
+  bindingListQuery,
+  header,
+  offlineMask,
+  startDevicePage,
+  text,
+  type DevicePage,
+  type SceneListItem,
+} from '../../source';
+import { asksBindings, drawnScenes, pageAddress } from '../../families/sceneKeys/model';
+import { replacePage, type PageOptions } from '../../families/sceneKeys/keyPage';
+import { askScenes } from '../../families/sceneKeys/scenes';
+import { keyLabel, scenePicture } from '../../families/sceneKeys/views';
+import { RING, RING_KEYS, ringBindings, sectorCentre, sectorPath } from './model';
+import iconAdd from './img/icon_add.svg';
+
+export function startRemoteControl(options: PageOptions = {}): DevicePage {
+  const root = options.root ?? document.body;
+  const go = options.go ?? replacePage;
+  /** The keys as last drawn; a list waits for its scene list before it is drawn. */
+  let drawn = new Map<string, SceneListItem>();
+  let bindings = new Map<string, string>();
+
+  const sector = (key: string, index: number) => {
+    const scene = drawn.get(key);
+    return svg`<path
+      class=${scene ? 'bl-sector bl-sector--bound' : 'bl-sector'}
+      id=${`key_${key}`}
+      role="button"
+      d=${sectorPath(index)}
+      @click=${() =>
+        go(
+          pageAddress('sceneList.html', [
+            ['sceneID', scene?.sceneID ?? ''],
+            ['num', key],
+          ]),
+        )}
+    />`;
+  };
+
+  const label = (key: string, index: number) => {
+    const scene = drawn.get(key);
+    const { left, top } = sectorCentre(index);
+    const picture = scene ? scenePicture(scene, 'selected') : iconAdd;
+    return html`<div
+      class="bl-key"
+      data-bound=${scene ? 'true' : 'false'}
+      style=${`left:${left}%;top:${top}%`}
+    >
+      <img class="bl-picture" src=${picture} alt="" />
+      ${keyLabel(key, scene ? scene.sceneName : text('scenario_controller_Unbound'), scene !== undefined)}
+    </div>`;
+  };
+
+  function paint(): void {
+    render(
+      html`${header({ nameKey: 'device_name_Bl' })}
+        <div class="bl-body">
+          <div class="bl-ring">
+            <svg viewBox=${`0 0 ${RING.size} ${RING.size}`} aria-hidden="false">
+              ${RING_KEYS.map(sector)}
+              <circle class="bl-disc" cx=${RING.size / 2} cy=${RING.size / 2} r=${RING.disc} />
+              <circle class="bl-disc-mark" cx=${RING.size / 2} cy=${RING.size / 2} r=${RING.disc / 3} />
+            </svg>
+            ${RING_KEYS.map(label)}
+          </div>
+        </div>
+        ${offlineMask({ textKey: 'scenario_controller_DeviceOffLine' })}`,
+      root,
+    );
+  }
+
+  const ask = (p: DevicePage) => {
+    if (p.ids) p.send(bindingListQuery(p.ids));
+  };
+
+  paint();
+  const page = startDevicePage({
+    nameKey: 'device_name_Bl',
+    root,
+    offlineRule: 'offlineOrLeft',
+    ready(record, p) {
+      if (asksBindings(record.mode)) ask(p);
+    },
+    message(message, p) {
+      if (message.cmd === '500' && asksBindings(message.mode)) ask(p);
+      else if (message.cmd === '514') {
+        bindings = ringBindings(bindings, message);
+        askScenes((scenes) => {
+          drawn = drawnScenes(RING_KEYS, bindings, scenes);
+          paint();
+        });
+      }
+    },
+  });
+  afterLanguage(paint);
+  return page;
+}

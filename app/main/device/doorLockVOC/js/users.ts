@@ -1,0 +1,111 @@
+// The card and fingerprint users of the lock: the lock-user requests ("520") the user page sends and
+// the replies it reads. A reply counts only for the lock, the app that asked, and a request of its kind.
+import { isGatewayPush, isObject, objectsOf, textOf, toInt, type GatewayMessage } from '../../../source';
+
+export const OPER = { list: 1, add: 2, remove: 3, modify: 4 } as const;
+
+export interface LockUser {
+  uid: string;
+  ut: string;
+  name: string;
+  /** Fields copied back unchanged into the requests for this user, where the record has them. */
+  tk?: string;
+  st?: string;
+  et?: string;
+  sceneId?: string;
+  pwd?: string;
+}
+
+const COPIED = ['tk', 'st', 'et', 'sceneId', 'pwd'] as const;
+
+/** A user of a list reply; undefined for an entry without a uid. */
+export function userOf(value: unknown): LockUser | undefined {
+  if (!isObject(value)) return undefined;
+  const uid = textOf(value.uid) ?? (typeof value.uid === 'number' ? String(value.uid) : undefined);
+  if (uid === undefined || uid === '') return undefined;
+  const user: LockUser = {
+    uid,
+    ut: textOf(value.ut) ?? String(value.ut ?? ''),
+    name: textOf(value.name) ?? '',
+  };
+  for (const key of COPIED) {
+    const v = textOf(value[key]);
+    if (v !== undefined) user[key] = v;
+  }
+  return user;
+}
+
+/** The kind word's key: fingerprint ("3") or card ("4"); none for any other kind. */
+export function kindKey(ut: string): string | undefined {
+  return ut === '3' ? 'device_70_fingerprint' : ut === '4' ? 'device_70_card' : undefined;
+}
+
+export interface Sender {
+  gwID: string;
+  devID: string;
+  appID: string;
+}
+
+export function userRequest(to: Sender, operType: number, data: Record<string, unknown>): GatewayMessage {
+  return {
+    cmd: '520',
+    gwID: to.gwID,
+    devID: to.devID,
+    ...(to.appID ? { appID: to.appID } : {}),
+    operType,
+    data,
+  };
+}
+
+const copied = (user: LockUser) =>
+  Object.fromEntries(COPIED.filter((k) => user[k] !== undefined).map((k) => [k, user[k]]));
+
+/** The nickname request: the user's fields as the list gave them, with the name exactly as typed. */
+export function renameRequest(to: Sender, user: LockUser, name: string): GatewayMessage {
+  const { tk, st, et, sceneId, pwd } = copied(user);
+  const fields = { tk, ut: user.ut, uid: user.uid, st, et, sceneId, pwd, name };
+  return userRequest(
+    to,
+    OPER.modify,
+    Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined)),
+  );
+}
+
+export function deleteRequest(to: Sender, user: LockUser): GatewayMessage {
+  return userRequest(to, OPER.remove, {
+    ...(user.tk !== undefined ? { tk: user.tk } : {}),
+    ut: user.ut,
+    uid: user.uid,
+  });
+}
+
+export type UserReply =
+  | { kind: 'list'; ok: boolean; users: LockUser[] | null }
+  | { kind: 'renamed'; ok: boolean; uid?: string; name?: string }
+  | { kind: 'removed'; ok: boolean; uid?: string };
+
+/** A "520" reply of this lock to this app; undefined for anything else. */
+export function userReply(message: unknown, from: Sender): UserReply | undefined {
+  if (!isGatewayPush(message) || message.cmd !== '520') return undefined;
+  if (message.devID !== from.devID) return undefined;
+  if (message.gwID !== undefined && message.gwID !== from.gwID) return undefined;
+  // Replies go to every app on the account: another app's reply answers another app's request.
+  if (message.appID !== undefined && from.appID !== '' && message.appID !== from.appID) return undefined;
+  const data = isObject(message.data) ? message.data : {};
+  const ok = data.code === '0';
+  const uid = textOf(data.uid) ?? (typeof data.uid === 'number' ? String(data.uid) : undefined);
+  switch (toInt(message.operType)) {
+    case OPER.list: {
+      const list = data.list;
+      const users =
+        list === undefined || list === null ? null : objectsOf(list).flatMap((u) => userOf(u) ?? []);
+      return { kind: 'list', ok, users };
+    }
+    case OPER.modify:
+      return { kind: 'renamed', ok, uid, name: textOf(data.name) };
+    case OPER.remove:
+      return { kind: 'removed', ok, uid };
+    default:
+      return undefined;
+  }
+}

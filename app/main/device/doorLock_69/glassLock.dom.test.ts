@@ -1,0 +1,194 @@
+// The glass lock's main view and password change against the simulated glass lock.
+import { describe, expect, it } from 'vitest';
+import { lockCommand, lockPageHarness } from '../../families/doorLock/lockPage.testutil';
+import { md5Hex } from '../../source/md5';
+import { profile } from './profile';
+import { startLockMainView, SET_TIMEOUT_MS, START_TIMEOUT_MS, UNLOCK_TIMEOUT_MS } from './glassMainView';
+import { CHANGE_TIMEOUT_MS, startChangePassword } from './changePassword';
+import type { Engine } from '../../../../sim/engine/engine';
+
+const DEV = '69A1B2C3D4E5F601';
+const MAIN = 'main/device/doorLock_69/LockMainView.html';
+const h = lockPageHarness();
+
+const withPassword = (password: string) => (e: Engine) => e.memory(DEV, { digest: md5Hex(password) });
+
+async function openMain(prepare?: (e: Engine) => void) {
+  await h.open({ profile, path: MAIN, devID: DEV, prepare }, startLockMainView);
+  await h.tick(400);
+}
+
+async function type(digits: string): Promise<void> {
+  for (const d of digits) await h.tap(`[data-key="${d}"]`);
+}
+
+const notice = () => h.$('#lockStateNotice')!.dataset.notice;
+const toast = () => h.$('#toastText')?.textContent ?? null;
+const waiting = () => h.$('#saveToast') !== null;
+const sentIds = () => h.sent().map((c) => c.commandId);
+const input = async (selector: string, value: string) => {
+  const el = h.$(selector) as HTMLInputElement;
+  el.value = value;
+  el.dispatchEvent(new Event('input'));
+  await h.tick(0);
+};
+
+describe('the glass lock main view', () => {
+  it('asks for the first password, refuses one that is not six digits, then sets its digest', async () => {
+    await openMain();
+    expect(h.$('#firstSetPWD')).not.toBeNull();
+    expect((h.$('#setPWDInput') as HTMLInputElement).type).toBe('password');
+    await input('#setPWDInput', '12a45');
+    expect((h.$('#setPWDInput') as HTMLInputElement).value).toBe('1245');
+    await h.tap('#setPWDConfirm');
+    expect(toast()).toBe('6 numbers');
+    expect(sentIds()).toEqual([32769]);
+    await input('#setPWDInput', '246810');
+    await h.tap('#setPWDConfirm');
+    expect(h.sent().at(-1)).toMatchObject({ commandId: 32770, parameter: [md5Hex('246810')] });
+    expect(waiting()).toBe(true);
+    await h.tick(800);
+    expect(toast()).toBe('setup successfully');
+    expect(h.$('#firstSetPWD')).toBeNull();
+    expect(waiting()).toBe(false);
+    expect(sentIds()).toEqual([32769, 32770, 32769]);
+  });
+
+  it('shows the time-out dialog when the lock does not say at start whether a password is set', async () => {
+    await openMain((e) => e.knobs(DEV, { silent: true }));
+    expect(waiting()).toBe(true);
+    await h.tick(START_TIMEOUT_MS);
+    expect(h.$('#timeOutView')).not.toBeNull();
+    expect(waiting()).toBe(false);
+  });
+
+  it('says when a set got no answer, and asks again', async () => {
+    await openMain();
+    h.engine.knobs(DEV, { silent: true });
+    await input('#setPWDInput', '246810');
+    await h.tap('#setPWDConfirm');
+    await h.tick(SET_TIMEOUT_MS);
+    expect(toast()).toBe('connection out of time');
+    expect(sentIds()).toEqual([32769, 32770, 32769]);
+  });
+
+  it('unlocks with the digest of six digits on the sixth, and shows a wrong password', async () => {
+    await openMain(withPassword('246810'));
+    expect(h.$('#firstSetPWD')).toBeNull();
+    await type('24681');
+    expect(sentIds()).toEqual([32769]);
+    await type('0');
+    expect(h.sent().at(-1)).toStrictEqual(lockCommand(DEV, 32772, [md5Hex('246810')]));
+    expect(notice()).toBe('alarmSet_js_32');
+    // Taps while the unlock waits change nothing.
+    await type('5');
+    expect(h.$('.lockPWDInputBg')!.dataset.count).toBe('6');
+    await h.tick(400);
+    expect(notice()).toBe('alarmSet_js_08');
+    expect(h.$('.lockPWDInputBg')!.dataset.count).toBe('0');
+    await h.tick(3000);
+    expect(notice()).toBe('device_69_txt_06');
+    // The lock bolts itself again a while after it opened.
+    await h.tick(2000);
+    expect(notice()).toBe('alarmSet_js_11');
+    await h.tick(3000);
+    expect(notice()).toBe('device_69_txt_06');
+    await type('135790');
+    await h.tick(400);
+    expect(notice()).toBe('alarmSet_js_09');
+    await h.tick(3000);
+    expect(notice()).toBe('device_69_txt_06');
+  });
+
+  it('ends an unanswered unlock after its time-out; a report that says nothing of it leaves it waiting', async () => {
+    await openMain(withPassword('246810'));
+    h.engine.knobs(DEV, { silent: true });
+    await type('246810');
+    h.report(DEV, 32769, '5');
+    await h.tick(UNLOCK_TIMEOUT_MS - 1);
+    expect(notice()).toBe('alarmSet_js_32');
+    await h.tick(1);
+    expect(notice()).toBe('alarmSet_js_16');
+    await type('1');
+    expect(notice()).toBe('device_69_txt_06');
+  });
+
+  it('ends an unlock at once when the gateway finds the lock offline', async () => {
+    await openMain(withPassword('246810'));
+    h.engine.knobs(DEV, { failRetCode: 3 });
+    await type('246810');
+    await h.tick(300);
+    expect(notice()).toBe('offLine');
+    await type('1');
+    expect(h.$('.lockPWDInputBg')!.dataset.count).toBe('1');
+  });
+
+  it('locks with the lock button and shows the state the lock reports', async () => {
+    await openMain(withPassword('246810'));
+    await h.tap('#lockDoor');
+    expect(h.sent().at(-1)).toMatchObject({ commandId: 32773 });
+    expect(h.sent().at(-1)).not.toHaveProperty('parameter');
+    await h.tick(400);
+    expect(notice()).toBe('device_69_txt_08');
+  });
+});
+
+describe('the phone-unlock password change', () => {
+  const CHANGE = 'main/device/doorLock_69/ChangePWD.html';
+
+  async function openChange(prepare?: (e: Engine) => void) {
+    await h.open(
+      { profile, path: CHANGE, devID: DEV, prepare: prepare ?? withPassword('111222') },
+      startChangePassword,
+    );
+  }
+
+  it('hides both passwords until the eye shows them, and sends nothing until both have six digits', async () => {
+    await openChange();
+    const types = () => [h.$('#oldpwd'), h.$('#pwd')].map((el) => (el as HTMLInputElement).type);
+    expect(types()).toEqual(['password', 'password']);
+    await input('#oldpwd', '111222');
+    expect(h.$('#submmit')!.classList.contains('bigBtnDisable')).toBe(true);
+    await h.tap('#submmit');
+    expect(h.sent()).toEqual([]);
+    await h.tap('.eye-button');
+    expect(types()).toEqual(['text', 'text']);
+    await h.tap('.eye-button');
+    expect(types()).toEqual(['password', 'password']);
+  });
+
+  it('sends both digests, current first, and goes back once the lock took them', async () => {
+    await openChange();
+    await input('#oldpwd', '111222');
+    await input('#pwd', '333444');
+    await h.tap('#submmit');
+    expect(h.sent()).toStrictEqual([lockCommand(DEV, 32771, [md5Hex('111222'), md5Hex('333444')])]);
+    await h.tick(400);
+    expect(h.calls('goBack')).toHaveLength(1);
+    expect(h.engine.memory(DEV).digest).toBe(md5Hex('333444'));
+  });
+
+  it('keeps what was typed when the current password is wrong or the lock does not answer', async () => {
+    await openChange();
+    await input('#oldpwd', '999999');
+    await input('#pwd', '333444');
+    await h.tap('#submmit');
+    await h.tick(400);
+    expect(toast()).toBe('Current password is wrong， please enter your passwords again.');
+    expect((h.$('#oldpwd') as HTMLInputElement).value).toBe('999999');
+    h.engine.knobs(DEV, { silent: true });
+    await h.tick(2000);
+    await h.tap('#submmit');
+    await h.tick(CHANGE_TIMEOUT_MS);
+    expect(toast()).toBe('connection out of time');
+    expect(waiting()).toBe(false);
+    expect(h.calls('goBack')).toEqual([]);
+  });
+
+  it('takes no result it did not ask for', async () => {
+    await openChange();
+    h.report(DEV, 32773, '0');
+    await h.tick(0);
+    expect(h.calls('goBack')).toEqual([]);
+  });
+});

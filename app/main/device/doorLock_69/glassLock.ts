@@ -1,0 +1,64 @@
+// The glass lock's phone-unlock password and its reports: every password leaves the app only as the
+// MD5 digest of its six digits, and each report of the lock has its notice.
+import {
+  LOCK_COMMAND,
+  doorLockCommand,
+  lockStateOf,
+  md5Hex,
+  verifyResultOf,
+  type ClusterCommand,
+  type LockAddress,
+} from '../../source';
+
+export const PASSWORD_LENGTH = 6;
+
+export function isPhonePassword(value: string): boolean {
+  return /^\d{6}$/.test(value);
+}
+
+/** The digest the lock receives in place of a password: MD5 of the six digit characters, unsalted. */
+export function passwordDigest(password: string): string {
+  return md5Hex(password);
+}
+
+export const queryCommand = (to: LockAddress): ClusterCommand =>
+  doorLockCommand(to, LOCK_COMMAND.queryPhonePassword);
+
+export const setCommand = (to: LockAddress, password: string): ClusterCommand =>
+  doorLockCommand(to, LOCK_COMMAND.setPhonePassword, [passwordDigest(password)]);
+
+export const changeCommand = (to: LockAddress, current: string, next: string): ClusterCommand =>
+  doorLockCommand(to, LOCK_COMMAND.changePhonePassword, [passwordDigest(current), passwordDigest(next)]);
+
+export const unlockCommand = (to: LockAddress, password: string): ClusterCommand =>
+  doorLockCommand(to, LOCK_COMMAND.unlock, [passwordDigest(password)]);
+
+export const lockCommand = (to: LockAddress): ClusterCommand => doorLockCommand(to, LOCK_COMMAND.lock);
+
+/** The notice key of a lock state (attribute 0x0000) on the glass lock. */
+export function lockStateNotice(value: number): string | undefined {
+  switch (lockStateOf('69', value)) {
+    case 'locked':
+      return 'device_69_txt_08';
+    case 'safetyOn':
+      return 'alarmSet_js_04';
+    case 'safetyOff':
+      return 'alarmSet_js_05';
+    case 'deadlocked':
+      return 'alarmSet_js_07';
+    case 'deadlockReleased':
+      return 'alarmSet_js_06';
+    default:
+      return undefined;
+  }
+}
+
+/** The notice key of a lock event (attribute 0x8003): forced and automatic locking only. */
+export function lockEventNotice(value: number): string | undefined {
+  const result = verifyResultOf('69', value);
+  return result === 'forcedLock'
+    ? 'alarmSet_js_10'
+    : result === 'automaticLock'
+      ? 'alarmSet_js_11'
+      : undefined;
+}

@@ -1,0 +1,268 @@
+// The glass lock's main view: the dots of the typed digits, one notice line, the pad whose sixth digit
+// unlocks, and the lock button. On first use the page asks for the phone-unlock password before the
+// pad can be used. Passwords leave the page only as digests; each request waits for its own answer.
+import { html, nothing, render } from 'lit-html';
+import {
+  LOCK_ATTRIBUTE,
+  NOTICE_MS,
+  getMoreConfig,
+  header,
+  initlan,
+  lockRefusalOf,
+  offlineMask,
+  phonePasswordResultOf,
+  startDevicePage,
+  text,
+  tools,
+  type DevicePage,
+  type LockAddress,
+} from '../../source';
+import { firstEndpointNumber, readLockPush } from '../../families/doorLock/attributes';
+import {
+  dots,
+  keypad,
+  lockDialog,
+  lockToast,
+  passwordField,
+  waitLayer,
+  type PadKey,
+} from '../../families/doorLock/keypad';
+import { pending } from '../../families/doorLock/request';
+import { toastLine } from '../../families/doorLock/toastTimer';
+import {
+  PASSWORD_LENGTH,
+  isPhonePassword,
+  lockCommand,
+  lockEventNotice,
+  lockStateNotice,
+  queryCommand,
+  setCommand,
+  unlockCommand,
+} from './glassLock';
+
+export const START_TIMEOUT_MS = 10000;
+export const SET_TIMEOUT_MS = 5000;
+export const UNLOCK_TIMEOUT_MS = 10000;
+const PROMPT = 'device_69_txt_06';
+
+export interface GlassLockPage {
+  readonly page: DevicePage;
+}
+
+export function startLockMainView(root: HTMLElement = document.body): GlassLockPage {
+  let entry = '';
+  /** The digit count the clear and backspace pictures were last drawn for. */
+  let pictured = 0;
+  let notice = PROMPT;
+  let restore: ReturnType<typeof setTimeout> | undefined;
+  let setDialog = false;
+  let setValue = '';
+  let shown = false;
+  let timeoutDialog = false;
+  const starting = pending<true>();
+  const setting = pending<true>();
+  const unlocking = pending<true>();
+  const toast = toastLine(() => paint());
+
+  const to = (): LockAddress | undefined => {
+    const ids = page.ids;
+    return ids && { ...ids, endpointNumber: firstEndpointNumber(page.record) };
+  };
+
+  function paint(): void {
+    const waiting = starting.current !== undefined || setting.current !== undefined;
+    render(
+      html`${header({ nameKey: 'Device_69_name' })}
+        <main class="lock-main glass-main">
+          ${dots(entry.length, PASSWORD_LENGTH)}
+          <p class="lockStateNotice" id="lockStateNotice" data-notice=${notice}>${text(notice)}</p>
+          ${keypad({ form: 'backspace', onKey, clearActive: pictured > 0, rightActive: pictured > 0 })}
+          <button type="button" class="lock-button" id="lockDoor" @click=${lockDoor}>
+            ${text('device_69_txt_07')}
+          </button>
+        </main>
+        ${
+          setDialog
+            ? html`<div class="lock-dialog" id="firstSetPWD" role="dialog" aria-modal="true">
+                <div class="lock-dialog-box">
+                  <p class="lock-dialog-text">${text('device_69_txt_02')}</p>
+                  <div class="lock-row lock-row--dialog">
+                    ${passwordField({
+                      id: 'setPWDInput',
+                      value: setValue,
+                      placeholder: text('device_69_txt_03'),
+                      shown,
+                      maxLength: PASSWORD_LENGTH,
+                      digitsOnly: true,
+                      onInput: (value) => (setValue = value),
+                      onEye: () => {
+                        shown = !shown;
+                        paint();
+                      },
+                    })}
+                  </div>
+                  <div class="lock-dialog-buttons">
+                    <button type="button" class="lock-dialog-button" id="setPWDConfirm" @click=${confirmSet}>
+                      ${text('device_69_buttun_01')}
+                    </button>
+                  </div>
+                </div>
+              </div>`
+            : nothing
+        }
+        ${
+          timeoutDialog
+            ? lockDialog('timeOutView', text('device_69_txt_01'), [
+                { label: text('device_69_buttun_01'), id: 'timeOutConfirm', onTap: () => tools.back() },
+              ])
+            : nothing
+        }
+        ${waiting ? waitLayer() : nothing} ${offlineMask()} ${lockToast(toast.text)}`,
+      root,
+    );
+  }
+
+  /** A notice; a report's notice goes back to the prompt after a while, unless a newer one came. */
+  function show(key: string, backToPrompt = false): void {
+    clearTimeout(restore);
+    restore = undefined;
+    notice = key;
+    if (backToPrompt)
+      restore = setTimeout(() => {
+        restore = undefined;
+        notice = PROMPT;
+        paint();
+      }, NOTICE_MS);
+  }
+
+  /** End a pending unlock without an outcome, and empty the entry. */
+  function cleanpassword(): void {
+    if (unlocking.end()) show('alarmSet_js_16');
+    entry = '';
+  }
+
+  function query(): void {
+    const address = to();
+    if (address) page.send(queryCommand(address));
+  }
+
+  function onKey(key: PadKey): void {
+    if (unlocking.current) return;
+    if (key === 'clear') entry = '';
+    else if (key === 'backspace') entry = entry.slice(0, -1);
+    else if (key !== 'unlock' && entry.length < PASSWORD_LENGTH) {
+      entry += key;
+      show(PROMPT);
+      if (entry.length === PASSWORD_LENGTH) unlock();
+    }
+    pictured = entry.length;
+    paint();
+  }
+
+  function unlock(): void {
+    const address = to();
+    if (!address) return;
+    show('alarmSet_js_32');
+    unlocking.start(true, UNLOCK_TIMEOUT_MS, () => {
+      show('alarmSet_js_16');
+      entry = '';
+      paint();
+    });
+    page.send(unlockCommand(address, entry));
+  }
+
+  function lockDoor(): void {
+    const address = to();
+    if (address) page.send(lockCommand(address));
+  }
+
+  function confirmSet(): void {
+    const address = to();
+    if (!address || setting.current) return;
+    if (!isPhonePassword(setValue)) {
+      toast.show(text('device_69_txt_03'));
+      return;
+    }
+    page.send(setCommand(address, setValue));
+    setting.start(true, SET_TIMEOUT_MS, () => {
+      toast.show(text('device_69_txt_01'));
+      query();
+      paint();
+    });
+    paint();
+  }
+
+  function report(id: number, value: number): void {
+    switch (id) {
+      case LOCK_ATTRIBUTE.lockState: {
+        cleanpassword();
+        const key = lockStateNotice(value);
+        if (key) show(key, true);
+        break;
+      }
+      case LOCK_ATTRIBUTE.userUnlock:
+        cleanpassword();
+        show('alarmSet_js_08', true);
+        break;
+      case LOCK_ATTRIBUTE.verify: {
+        const key = lockEventNotice(value);
+        if (key) show(key, true);
+        break;
+      }
+      case LOCK_ATTRIBUTE.phonePasswordSet:
+        starting.end();
+        setDialog = value === 0;
+        if (setDialog) timeoutDialog = false;
+        // A password that is set leaves no copy on the page.
+        else setValue = '';
+        break;
+      case LOCK_ATTRIBUTE.resultOrStatus: {
+        // Only the answer to a set this page sent: it says how the set went, then the page asks again.
+        const result = phonePasswordResultOf(value);
+        if (!result || !setting.end()) break;
+        toast.show(text(result === 'done' ? 'device_69_txt_04' : 'device_69_txt_05'));
+        query();
+        break;
+      }
+    }
+  }
+
+  function refusal(retCode: unknown): void {
+    if (!unlocking.current) return;
+    const refused = lockRefusalOf(retCode);
+    if (refused === 'wrongPassword') {
+      cleanpassword();
+      show('alarmSet_js_09', true);
+    } else if (refused === 'missingOrOffline') {
+      cleanpassword();
+      show('offLine');
+    }
+  }
+
+  initlan(paint);
+  const page = startDevicePage({
+    nameKey: 'Device_69_name',
+    initlan: false,
+    ready() {
+      query();
+      paint();
+    },
+    message(message) {
+      if (message.cmd === '501') {
+        refusal(message.retCode);
+        paint();
+        return;
+      }
+      if (readLockPush(message, (a) => report(a.id, a.value))) paint();
+    },
+    more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
+  });
+
+  starting.start(true, START_TIMEOUT_MS, () => {
+    setDialog = false;
+    timeoutDialog = true;
+    paint();
+  });
+  paint();
+  return { page };
+}

@@ -1,0 +1,5 @@
+// The device page, as the host opens it.
+import { pages } from './profile';
+import { showTwoKeyPage } from '../../families/sceneKeys/entries';
+
+showTwoKeyPage(pages.device);

@@ -1,0 +1,221 @@
+// The main view of the keypad locks that open with a typed lock password and a biometric quick unlock
+// (the card and fingerprint lock and the Dravik lock): the lock picture, the dots, the notice line,
+// the pad with its unlock key, the quick-unlock button with its offer and failure popups, and the
+// offline mask. One unlock is in flight at a time, typed or quick, each with its own time-out; only
+// the lock's answer to it ends it.
+import { html, nothing, render } from 'lit-html';
+import {
+  LOCK_ATTRIBUTE,
+  LOCK_COMMAND,
+  doorLockCommand,
+  getMoreConfig,
+  header,
+  initlan,
+  lockStateOf,
+  offlineMask,
+  startDevicePage,
+  text,
+  verifyResultOf,
+  type BiometricCheck,
+  type DevicePage,
+  type LockState,
+  type VerifyResult,
+} from '../../source';
+import { firstEndpointNumber, readLockPush } from './attributes';
+import { FINGERPRINT_ICON, lockPicture } from './icons';
+import { dots, keypad, lockDialog, type PadKey } from './keypad';
+import { quickUnlock } from './quickUnlock';
+import { pending } from './request';
+
+/** How long an unlock waits for the lock's answer. */
+export const UNLOCK_TIMEOUT_MS = 8000;
+export const MOST_DIGITS = 9;
+
+type Picture = 'open' | 'closed' | 'same';
+
+export interface KeypadLockOptions {
+  type: '70' | 'OW';
+  /** Fewest digits the unlock key sends. */
+  fewestDigits: number;
+  /** The check before a quick unlock. */
+  quickCheck: BiometricCheck;
+  /** Notice key and picture of each lock state the page shows. */
+  lockStates: Partial<Record<LockState, [string, Picture]>>;
+  /** Notice key and picture of each verify result the page shows. */
+  verifyResults: Partial<Record<VerifyResult, [string, Picture]>>;
+  /** The error report (0x8006) reads as a verify result. */
+  errorAsVerify: boolean;
+  /** A user-unlock report answers the unlock in flight. */
+  userUnlockAnswers: boolean;
+  /** The quick-unlock button is decided again at every push. */
+  checkAtEveryPush: boolean;
+  /** Notice when an unlock got no answer in time. */
+  timeoutKey: string;
+  /** A title line above the failure popup's text. */
+  failureTitleKey?: string;
+}
+
+interface Unlock {
+  kind: 'typed' | 'quick';
+  /** What was sent: on acceptance, this is the password the offer keeps. */
+  password: string;
+}
+
+export interface KeypadLockPage {
+  readonly page: DevicePage;
+}
+
+export function startKeypadLockPage(
+  options: KeypadLockOptions,
+  root: HTMLElement = document.body,
+): KeypadLockPage {
+  let entry = '';
+  let notice = 'DoorLookInputPWD';
+  let open = false;
+  let quick: ReturnType<typeof quickUnlock> | undefined;
+  const unlock = pending<Unlock>();
+
+  const paint = (): void => {
+    const digits = entry.length;
+    render(
+      html`${header({ nameKey: 'DoorLockTittle' })}
+        <main class="lock-main iphoneX88">
+          <div class="lockstate">${lockPicture(open)}</div>
+          ${dots(digits, MOST_DIGITS)}
+          <p class="lockStateNotice" id="lockStateNotice" data-notice=${notice}>${text(notice)}</p>
+          ${keypad({
+            form: 'unlock',
+            onKey,
+            clearActive: digits > 0,
+            rightActive: digits >= options.fewestDigits,
+          })}
+          <button
+            type="button"
+            class="touchIDSpace"
+            id="touchIDSpace"
+            ?hidden=${!quick?.buttonShown}
+            @click=${quickTap}
+          >
+            ${FINGERPRINT_ICON}<span>${text('DoorLookOpenTouchIDTip')}</span>
+          </button>
+        </main>
+        ${
+          quick?.offerShown
+            ? lockDialog('giveUpEdit', text('DoorLookTouchIDTip'), [
+                { label: text('DoorLookNeverNotify'), id: 'neverNotify', onTap: () => quick?.decline() },
+                { label: text('DoorLookToSetting'), id: 'toSetting', onTap: () => quick?.keep() },
+              ])
+            : nothing
+        }
+        ${
+          quick?.failureShown
+            ? lockDialog(
+                'TOUCHIDFailed',
+                text('DoorLookPWDERRORTip'),
+                [{ label: text('DoorLookOK'), id: 'failedOK', onTap: () => quick?.confirmFailure() }],
+                options.failureTitleKey ? text(options.failureTitleKey) : undefined,
+              )
+            : nothing
+        }
+        ${offlineMask({ textKey: 'DoorLookDeviceOffLine' })}`,
+      root,
+    );
+  };
+
+  const show = (key: string, picture: Picture = 'same') => {
+    notice = key;
+    if (picture !== 'same') open = picture === 'open';
+  };
+
+  function send(kind: Unlock['kind'], password: string): void {
+    const ids = page.ids;
+    if (!ids || unlock.current) return;
+    unlock.start({ kind, password }, UNLOCK_TIMEOUT_MS, () => {
+      show(options.timeoutKey);
+      paint();
+    });
+    show('alarmSet_js_32');
+    page.send(
+      doorLockCommand({ ...ids, endpointNumber: firstEndpointNumber(page.record) }, LOCK_COMMAND.unlock, [
+        password,
+      ]),
+    );
+    paint();
+  }
+
+  function onKey(key: PadKey): void {
+    if (key === 'clear') entry = '';
+    else if (key === 'unlock') {
+      if (entry.length >= options.fewestDigits) send('typed', entry);
+    } else if (key !== 'backspace' && entry.length < MOST_DIGITS) {
+      entry += key;
+      show('DoorLookInputPWD');
+    }
+    paint();
+  }
+
+  function quickTap(): void {
+    if (unlock.current || !quick) return;
+    quick.use(options.quickCheck, (password) => send('quick', password));
+  }
+
+  /** The lock accepted: the unlock in flight (if any) ends, and a typed one brings the offer. */
+  function accepted(): void {
+    const done = unlock.end();
+    if (done?.kind === 'typed') quick?.accepted(done.password);
+  }
+
+  function verify(value: number): void {
+    const result = verifyResultOf(options.type, value);
+    if (result === 'accepted') accepted();
+    if (result === 'wrongPassword') {
+      // Only a refused password ends the unlock: a lock that locks by itself has not answered it.
+      if (unlock.end()?.kind === 'quick') quick?.refused();
+    }
+    const shown = result && options.verifyResults[result];
+    if (shown) show(...shown);
+    entry = '';
+  }
+
+  function report(id: number, value: number): void {
+    switch (id) {
+      case LOCK_ATTRIBUTE.lockState: {
+        entry = '';
+        const state = lockStateOf(options.type, value);
+        const shown = state && options.lockStates[state];
+        if (shown) show(...shown);
+        break;
+      }
+      case LOCK_ATTRIBUTE.userUnlock:
+        if (options.userUnlockAnswers) accepted();
+        entry = '';
+        show('DoorLookOpen', 'open');
+        break;
+      case LOCK_ATTRIBUTE.verify:
+        verify(value);
+        break;
+      case LOCK_ATTRIBUTE.error:
+        if (options.errorAsVerify) verify(value);
+        break;
+    }
+  }
+
+  initlan(paint);
+  const page = startDevicePage({
+    nameKey: 'DoorLockTittle',
+    initlan: false,
+    ready(record) {
+      quick = quickUnlock(record.devID, paint);
+      quick.updateState();
+      paint();
+    },
+    message(message) {
+      if (options.checkAtEveryPush) quick?.updateState();
+      if (readLockPush(message, (a) => report(a.id, a.value))) paint();
+    },
+    more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
+  });
+
+  paint();
+  return { page };
+}

@@ -1,0 +1,144 @@
+// The main page of a scene switch whose every key is a scene key: one tile per key with the scene it
+// is bound to. The page reads the bindings when it opens and again after every "513" echo of the
+// device (whoever sent it), and opens the chooser of a key from its tile.
+import './sceneKeys.css';
+import { html, render } from 'lit-html';
+import {
+  afterLanguage,
+  bindingList,
+  bindingListQuery,
+  getMoreConfig,
+  header,
+  offlineMask,
+  startMvc,
+  text,
+  type MoreConfig,
+  type Mvc,
+  type SceneListItem,
+} from '../../source';
+import { cutstr, drawnScenes, keyPageBindings, keyRange, pageAddress } from './model';
+import { askScenes } from './scenes';
+import { keyTile } from './views';
+
+export interface KeyPageVariant {
+  keys: number;
+  /** One column from the top, or two columns filled row by row (1 2 / 3 4 / 5 6). */
+  layout: 'column' | 'grid';
+  /** Table keys: the type's default name, the unbound label, the offline text. */
+  texts: { name: string; unbound: string; offline: string };
+  /** What the header shows until the device record comes: nothing, or the type's name. */
+  headerBeforeRecord: 'blank' | 'name';
+  /** What a label shows until the first list: the unbound text, or nothing. */
+  labelsBeforeList: 'unbound' | 'blank';
+  /** The display width scene names are cut to. */
+  cut?: number;
+  /** A tap while the home has no scene opens this page instead of the chooser. */
+  emptyPage?: string;
+  chooser: string;
+}
+
+export interface PageOptions {
+  root?: HTMLElement;
+  /** Put another page of the folder in this page's place. */
+  go?: (address: string) => void;
+}
+
+export interface KeyPage {
+  readonly mvc: Mvc;
+  /** The current sceneID of each key; a key without one is absent. */
+  readonly bindMap: ReadonlyMap<string, string>;
+  getBindList(): void;
+}
+
+/** Another page of the folder in place of this one. */
+export function replacePage(address: string): void {
+  location.replace(new URL(address, location.href).href);
+}
+
+export function startKeyPage(variant: KeyPageVariant, options: PageOptions = {}): KeyPage {
+  const root = options.root ?? document.body;
+  const go = options.go ?? replacePage;
+  const keys = keyRange(1, variant.keys);
+  let bindings = new Map<string, string>();
+  /** Undefined until the host answers. */
+  let scenes: SceneListItem[] | undefined;
+  let listed = false;
+  let moreConfig: MoreConfig | '' = '';
+
+  const label = (scene: SceneListItem | undefined): string => {
+    if (scene) return variant.cut ? cutstr(scene.sceneName, variant.cut) : scene.sceneName;
+    return listed || variant.labelsBeforeList === 'unbound' ? text(variant.texts.unbound) : '';
+  };
+
+  function open(key: string, scene: SceneListItem | undefined): void {
+    if (variant.emptyPage && scenes?.length === 0) return go(variant.emptyPage);
+    // A key drawn unbound opens as unbound, also when the gateway still names a deleted scene.
+    go(
+      pageAddress(variant.chooser, [
+        ['endPointNum', key],
+        ['bindSceneID', scene?.sceneID ?? '-1'],
+      ]),
+    );
+  }
+
+  function paint(): void {
+    const drawn = drawnScenes(keys, bindings, scenes);
+    render(
+      html`${header({ nameKey: variant.headerBeforeRecord === 'name' ? variant.texts.name : '' })}
+        <div class=${`sk-keys sk-keys--${variant.layout} sk-keys--${variant.keys}`}>
+          ${keys.map((key) =>
+            keyTile({
+              key,
+              scene: drawn.get(key),
+              label: label(drawn.get(key)),
+              onTap: () => open(key, drawn.get(key)),
+            }),
+          )}
+        </div>
+        ${offlineMask({ textKey: variant.texts.offline })}`,
+      root,
+    );
+  }
+
+  function getBindList(): void {
+    const ids = mvc.page.ids;
+    if (ids) mvc.M.sendCmd(bindingListQuery(ids));
+  }
+
+  function dealBindInfo(push: unknown): void {
+    // A push without a list changes nothing, not even the blank labels.
+    if (bindingList(push) === undefined) return;
+    bindings = keyPageBindings(bindings, push, keys);
+    listed = true;
+    paint();
+  }
+
+  paint();
+  const mvc = startMvc({
+    nameKey: variant.texts.name,
+    root,
+    reloadUI: () => {},
+    extras(record) {
+      moreConfig = getMoreConfig(record.devID) ?? '';
+      askScenes((list) => {
+        scenes = list;
+        paint();
+      });
+      getBindList();
+    },
+    message(message) {
+      if (message.cmd === '514') dealBindInfo(message);
+      else if (message.cmd === '513') getBindList();
+    },
+    more: () => moreConfig,
+  });
+  afterLanguage(paint);
+
+  return {
+    mvc,
+    get bindMap() {
+      return bindings;
+    },
+    getBindList,
+  };
+}

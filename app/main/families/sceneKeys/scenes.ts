@@ -1,0 +1,92 @@
+// What the scene-key pages ask the host at their start (the home's scenes, the device's ids), and the
+// scene keys of the switch modules' pages.
+import {
+  bindingListQuery,
+  findScene,
+  gatewayCmd,
+  isDeviceRecord,
+  plus,
+  sceneListOf,
+  textOr,
+  type BindingIds,
+  type DevicePage,
+  type GatewayPush,
+  type SceneListItem,
+} from '../../source';
+
+/** Ask for the scene list; `take` gets it when the answer is a list, and nothing else happens. */
+export function askScenes(take: (scenes: SceneListItem[]) => void): void {
+  gatewayCmd.getSceneList((answer) => {
+    const list = sceneListOf(answer);
+    if (list) take(list);
+  });
+}
+
+/** Ask for the scene list at the host's first "onReady" (it may say it again). */
+export function askScenesWhenReady(take: (scenes: SceneListItem[]) => void): void {
+  let asked = false;
+  plus.plusReady(() => {
+    if (asked) return;
+    asked = true;
+    askScenes(take);
+  });
+}
+
+/** At the host's first "onReady", ask for the device record; `take` gets its ids once. */
+export function askIdsWhenReady(take: (ids: BindingIds) => void): void {
+  let asked = false;
+  plus.plusReady(() => {
+    if (asked) return;
+    asked = true;
+    let taken = false;
+    gatewayCmd.getDeviceInfo((record) => {
+      if (taken || !isDeviceRecord<{ devID: string; gwID?: unknown; appID?: unknown }>(record)) return;
+      taken = true;
+      take({ gwID: textOr(record.gwID), devID: record.devID, appID: textOr(record.appID) });
+    });
+  });
+}
+
+export interface ModuleKeysOptions {
+  /** The bindings after a "514". */
+  reduce(previous: ReadonlyMap<string, string>, push: unknown): Map<string, string>;
+  redraw(): void;
+}
+
+/** The scene keys of a page that also shows other controls: their bindings and the home's scenes. */
+export interface ModuleKeys {
+  /** The scene a key is drawn with: its binding's scene, when the home has it. */
+  scene(key: string): SceneListItem | undefined;
+  /** The host has said that the home has no scene. */
+  readonly noScenes: boolean;
+  /** Ask the gateway for the bindings. */
+  ask(page: DevicePage): void;
+  /** A "513" echo of the device asks again, whoever sent it; a "514" is drawn. */
+  take(message: GatewayPush, page: DevicePage): void;
+}
+
+export function moduleKeys({ reduce, redraw }: ModuleKeysOptions): ModuleKeys {
+  let bindings = new Map<string, string>();
+  let scenes: SceneListItem[] | undefined;
+  askScenesWhenReady((list) => {
+    scenes = list;
+    redraw();
+  });
+  const keys: ModuleKeys = {
+    scene: (key) => findScene(scenes, bindings.get(key)),
+    get noScenes() {
+      return scenes?.length === 0;
+    },
+    ask(page) {
+      if (page.ids) page.send(bindingListQuery(page.ids));
+    },
+    take(message, page) {
+      if (message.cmd === '513') keys.ask(page);
+      else if (message.cmd === '514') {
+        bindings = reduce(bindings, message);
+        redraw();
+      }
+    },
+  };
+  return keys;
+}

@@ -1,0 +1,137 @@
+// The pieces the scene-key pages draw alike: a key's tile with its scene, the chooser's rows, the
+// empty view and the waiting layer. Scene names are outside text and are drawn as text.
+import './sceneKeys.css';
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { spinnerMark, type SceneListItem } from '../../source';
+import { scenePicture as iconPicture } from '../../source/scenePictures';
+import { isTicked, NO_SCENE, type Choice } from './model';
+import iconAdd from './img/icon_add.svg';
+import keyBackground from './img/keybg.svg';
+import tick from './img/icon_5.svg';
+import iconEmpty from './img/icon_empty.svg';
+import sceneAny from './img/scene_any.svg';
+import sceneAnySelected from './img/scene_any_pre.svg';
+
+/** A scene's picture by its icon number; a number without a picture of its own gets the plain one. */
+export function scenePicture(scene: SceneListItem, form: 'list' | 'selected' = 'list'): string {
+  return iconPicture(scene.sceneIcon, form) || (form === 'selected' ? sceneAnySelected : sceneAny);
+}
+
+/** A table text with its line breaks as <br> elements, everything else as text. */
+export function lines(text: string): (string | TemplateResult)[] {
+  return text.split(/<br\s*\/?>/i).map((part, i) => (i === 0 ? part : html`<br />${part}`));
+}
+
+export interface KeyTileOptions {
+  key: string;
+  scene: SceneListItem | undefined;
+  label: string;
+  /** The look while the key has no scene: the add picture, or a picture of the key's own. */
+  unboundPicture?: string;
+  onTap(): void;
+}
+
+/** A key's tile (the tap target, id `key_<n>`) and its label; bound keys show their scene. */
+export function keyTile({
+  key,
+  scene,
+  label,
+  unboundPicture = iconAdd,
+  onTap,
+}: KeyTileOptions): TemplateResult {
+  const picture = scene ? scenePicture(scene, 'selected') : '';
+  return html`<div class="sk-key" data-bound=${scene ? 'true' : 'false'} data-scene=${scene?.sceneID ?? ''}>
+    <div class="sk-tile" id=${`key_${key}`} role="button" @click=${onTap}>
+      <img class="sk-tile-picture" src=${scene ? keyBackground : unboundPicture} alt="" />
+      ${scene && picture ? html`<img class="sk-scene-picture" src=${picture} alt="" />` : nothing}
+    </div>
+    ${keyLabel(key, label, scene !== undefined)}
+  </div>`;
+}
+
+/** A key's label (id `label_<n>`), green while the key is bound; the text is its only content. */
+export function keyLabel(key: string, text: string, bound: boolean): TemplateResult {
+  const look = `sk-label sk-label--${bound ? 'bound' : 'unbound'}`;
+  return html`<p class=${look} id=${`label_${key}`}>${text}</p>`;
+}
+
+export interface RowOptions {
+  ticked: boolean;
+  onTap(): void;
+}
+
+/** The chooser's first row: leave the key without a scene. */
+export function noSceneRow(text: string, { ticked, onTap }: RowOptions): TemplateResult {
+  return html`<li
+    class="sk-row sk-row--none"
+    id="noBind"
+    data-ticked=${ticked}
+    role="option"
+    aria-selected=${ticked}
+    @click=${onTap}
+  >
+    <span class="sk-row-name">${text}</span>
+    <img class="sk-tick" src=${tick} alt="" style=${ticked ? '' : 'visibility:hidden'} />
+  </li>`;
+}
+
+/** A scene's row: its picture, its whole name and the check mark. */
+export function sceneRow(scene: SceneListItem, { ticked, onTap }: RowOptions): TemplateResult {
+  const picture = scenePicture(scene);
+  return html`<li
+    class="sk-row"
+    data-scene=${scene.sceneID}
+    data-ticked=${ticked}
+    role="option"
+    aria-selected=${ticked}
+    @click=${onTap}
+  >
+    <img class="sk-row-picture" src=${picture} alt="" />
+    <span class="sk-row-name">${scene.sceneName}</span>
+    <img class="sk-tick" src=${tick} alt="" style=${ticked ? '' : 'visibility:hidden'} />
+  </li>`;
+}
+
+/** The view of a home without scenes: the empty picture over the folder's text. */
+export function emptyView(text: string, shown = true): TemplateResult {
+  return html`<div class="sk-empty" style=${shown ? '' : 'display:none'}>
+    <img src=${iconEmpty} alt="" />
+    <p class="sk-empty-text">${lines(text)}</p>
+  </div>`;
+}
+
+/** The header's confirm control of a chooser. */
+export function confirmText(text: string, shown: boolean): TemplateResult {
+  return html`<span class="sk-confirm" id="confirm" style=${shown ? '' : 'display:none'}>${text}</span>`;
+}
+
+/** The full-page layer while a save waits for the gateway. */
+export function savingLayer(text: string, shown: boolean): TemplateResult {
+  return html`<div class="sk-saving" style=${shown ? '' : 'display:none'}>
+    <div class="sk-saving-box">
+      ${spinnerMark(shown, { class: 'loading' })}
+      <p>${text}</p>
+    </div>
+  </div>`;
+}
+
+export interface ChooserListOptions {
+  noBind: string;
+  choice: Choice;
+  scenes: readonly SceneListItem[] | undefined;
+  choose(choice: Choice): void;
+  shown: boolean;
+}
+
+/** A chooser's rows: no scene first, then the home's scenes in the host's order. */
+export function chooserList({ noBind, choice, scenes, choose, shown }: ChooserListOptions): TemplateResult {
+  return html`<ul class="sk-rows" role="listbox" style=${shown ? '' : 'display:none'}>
+    ${noSceneRow(noBind, { ticked: isTicked(choice, undefined), onTap: () => choose(NO_SCENE) })}
+    ${(scenes ?? []).map((scene) =>
+      sceneRow(scene, {
+        ticked: isTicked(choice, scene.sceneID),
+        onTap: () => choose({ kind: 'scene', sceneID: scene.sceneID }),
+      }),
+    )}
+  </ul>`;
+}

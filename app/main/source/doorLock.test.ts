@@ -1,0 +1,226 @@
+import { describe, expect, it } from 'vitest';
+import {
+  LOCK_COMMAND,
+  carriesLockSecret,
+  detectionSettingsOf,
+  detectorParameter,
+  doorLockCommand,
+  eventActionsParameter,
+  isCreatablePassword,
+  leadingInt,
+  lockAlarmOf,
+  lockErrorOf,
+  lockMoment,
+  lockRefusalOf,
+  lockReportOf,
+  lockStateOf,
+  lockStatusOf,
+  phonePasswordResultOf,
+  selfTestOf,
+  selfTestText,
+  verifyResultOf,
+  type LockStateReader,
+} from './doorLock';
+
+const TO = { gwID: 'GW1', devID: 'D1', endpointNumber: 3 };
+
+describe('the command envelope', () => {
+  it('fills a cluster-257 command; appID and token only where given, no parameter where none', () => {
+    expect(doorLockCommand(TO, LOCK_COMMAND.unlock, ['1234'])).toStrictEqual({
+      cmd: '501',
+      gwID: 'GW1',
+      devID: 'D1',
+      endpointNumber: 3,
+      clusterId: 257,
+      commandType: 1,
+      commandId: 32772,
+      parameter: ['1234'],
+    });
+    expect(doorLockCommand(TO, LOCK_COMMAND.lock)).not.toHaveProperty('parameter');
+    expect(
+      doorLockCommand(TO, LOCK_COMMAND.deleteOneTimePasswords, undefined, { token: null }),
+    ).toMatchObject({
+      commandId: 32786,
+      token: null,
+    });
+    expect(doorLockCommand(TO, LOCK_COMMAND.checkAdministrator, ['9'], { appID: 'A1' }).appID).toBe('A1');
+  });
+
+  it.each([
+    [{ clusterId: 257, commandId: 32772 }, true],
+    [{ clusterId: '257', commandId: '32770' }, true],
+    [{ clusterId: 257, commandId: 32771 }, true],
+    [{ clusterId: 257, commandId: 32779 }, true],
+    [{ clusterId: 257, commandId: 32784 }, true],
+    [{ clusterId: 257, commandId: 32785 }, true],
+    [{ clusterId: 257, commandId: 32769 }, false],
+    [{ clusterId: 257, commandId: 32786 }, false],
+    // 0x0101 of the thermostat cluster is no lock command
+    [{ clusterId: 513, commandId: 32772 }, false],
+  ])('a password or digest travels in %o: %s', (message, secret) => {
+    expect(carriesLockSecret(message)).toBe(secret);
+  });
+});
+
+describe('reading attribute values', () => {
+  it.each([
+    ['02', 2],
+    ['14abc', 14],
+    [' 7', 7],
+    [5, 5],
+    ['', NaN],
+    ['x1', NaN],
+    [null, NaN],
+    [1.5, NaN],
+  ])('leading digits of %o: %s', (value, n) => {
+    expect(leadingInt(value)).toBe(n);
+  });
+
+  it.each<[LockStateReader, string, string | undefined]>([
+    ['69', '4', 'deadlocked'],
+    ['69', '5', 'deadlockReleased'],
+    ['Bc', '4', 'deadlocked'],
+    ['70', '4', 'deadlockReleased'],
+    ['70', '5', 'deadlocked'],
+    ['OW', '05', 'deadlocked'],
+    ['OP', '4', 'deadlocked'],
+    ['OP', '7', 'lockdownReleased'],
+    ['70', '7', undefined],
+    ['70', '1', 'locked'],
+    ['Bf', '2', 'safetyOn'],
+    ['Bf', '3', 'safetyOff'],
+    ['OWpasswords', '10', 'ordinaryFull'],
+    ['OWpasswords', '11', 'oneTimeFull'],
+    ['OWpasswords', '12', 'temporaryFull'],
+    ['OWpasswords', '14', 'clockSynchronized'],
+    ['OWpasswords', '4', undefined],
+    ['OW', '10', undefined],
+  ])('lock state on %s: %s is %s', (reader, value, state) => {
+    expect(lockStateOf(reader, value)).toBe(state);
+  });
+
+  it.each([
+    ['70', '1', 'accepted'],
+    ['70', '2', 'wrongPassword'],
+    ['70', '5', 'registered'],
+    ['Bc', '3', 'forcedLock'],
+    ['69', '1', undefined],
+    ['69', '4', 'automaticLock'],
+    ['OP', '5', 'remoteAllowed'],
+    ['Bq', '6', 'remoteForbidden'],
+    ['OW', '10', 'wrongPassword'],
+    ['OW', '2', undefined],
+    ['OW', '01', 'accepted'],
+  ] as const)('verify result on %s: %s is %s', (type, value, result) => {
+    expect(verifyResultOf(type, value)).toBe(result);
+  });
+
+  it.each([
+    [lockAlarmOf('4'), 'wrongPasswords'],
+    [lockAlarmOf('6'), undefined],
+    [lockErrorOf('7'), 'passwordExists'],
+    [lockErrorOf('10'), 'operationFailed'],
+    [lockErrorOf('0'), undefined],
+    [lockReportOf('02'), 'userAdded'],
+    [lockReportOf('01tokenAB'), 'administratorAccepted'],
+    [lockReportOf('03'), 'oneTimeUsersDeleted'],
+    [lockReportOf('1400050101'), 'detectionSettings'],
+    [lockReportOf('2'), undefined],
+    [lockReportOf(2), undefined],
+    [phonePasswordResultOf('0'), 'done'],
+    [phonePasswordResultOf('1'), 'oldPasswordWrong'],
+    [phonePasswordResultOf('2'), undefined],
+    [lockRefusalOf(6), 'wrongPassword'],
+    [lockRefusalOf('3'), 'missingOrOffline'],
+    [lockRefusalOf(9), undefined],
+  ])('%s is %s', (got, want) => {
+    expect(got).toBe(want);
+  });
+});
+
+describe('the status text', () => {
+  it('reads every field of a current status', () => {
+    expect(lockStatusOf('101000001000102')).toStrictEqual({
+      boltRetracted: true,
+      lockedDown: false,
+      doubleLocked: false,
+      battery: '01',
+      remoteForbidden: false,
+      doorReported: true,
+      door: 'notFullyClosed',
+    });
+    expect(lockStatusOf('100010103010000')).toMatchObject({
+      boltRetracted: false,
+      lockedDown: true,
+      doubleLocked: true,
+      battery: '03',
+      remoteForbidden: true,
+      doorReported: false,
+      door: 'open',
+    });
+  });
+
+  it.each(['201010101', '3', '4', '', 'x1'])('ignores a text of another kind: %s', (text) => {
+    expect(lockStatusOf(text)).toBeUndefined();
+  });
+});
+
+describe('the self-test schedule', () => {
+  it.each([
+    ['30 08 ? * 2,3,4 3', { minute: 30, hour: 8, weekdays: [2, 3, 4], check: '3' }],
+    ['05 23 ? * 1', { minute: 5, hour: 23, weekdays: [1], check: '' }],
+    ['', null],
+    ['30 08 ? * 8 1', undefined],
+    ['60 08 ? * 1 1', undefined],
+    ['30 8 ? * 1 1', undefined],
+    ['30 08 * ? 1 1', undefined],
+  ])('%o reads as %o', (text, schedule) => {
+    expect(selfTestOf(text)).toStrictEqual(schedule);
+  });
+
+  it('writes a schedule, and the empty text without a weekday or a check', () => {
+    expect(selfTestText({ minute: 5, hour: 7, weekdays: [1, 7], check: '2' })).toBe('05 07 ? * 1,7 2');
+    expect(selfTestText({ minute: 5, hour: 7, weekdays: [], check: '2' })).toBe('');
+    expect(selfTestText({ minute: 5, hour: 7, weekdays: [2], check: '' })).toBe('');
+    expect(selfTestText(null)).toBe('');
+  });
+});
+
+describe('the camera settings', () => {
+  it('reads the detection settings as hexadecimal pairs', () => {
+    expect(detectionSettingsOf('040a0f0201')).toStrictEqual({
+      sensitivity: 10,
+      staySeconds: 15,
+      pirAction: 2,
+      doorbellAction: 1,
+    });
+    expect(detectionSettingsOf('1400050000')).toMatchObject({ sensitivity: 0, staySeconds: 5 });
+    expect(detectionSettingsOf('0200050000')).toBeUndefined();
+    expect(detectionSettingsOf('04zz')).toBeUndefined();
+  });
+
+  it('writes event actions and the detector parameter', () => {
+    expect(eventActionsParameter('Bc', 2, 1)).toBe('0201');
+    expect(eventActionsParameter('Bn', 1, 0)).toBe('10');
+    expect(detectorParameter('40', 5)).toBe('40050846');
+  });
+});
+
+describe('created passwords', () => {
+  it.each([
+    ['123456', true],
+    ['123456789', true],
+    ['12345', false],
+    ['1234567890', false],
+    ['12345a', false],
+    ['１２３４５６', false],
+    [123456, false],
+  ])('%o is creatable: %s', (value, ok) => {
+    expect(isCreatablePassword(value)).toBe(ok);
+  });
+
+  it('writes a moment as twelve local digits', () => {
+    expect(lockMoment(new Date(2026, 0, 2, 3, 4))).toBe('202601020304');
+    expect(lockMoment(new Date(2026, 11, 31, 23, 59, 59))).toBe('202612312359');
+  });
+});

@@ -1,0 +1,7 @@
+// The part of spark-md5 the pages use: the digest of a text as 32 hexadecimal digits.
+declare module 'spark-md5' {
+  const SparkMD5: {
+    hash(text: string, raw?: false): string;
+  };
+  export default SparkMD5;
+}

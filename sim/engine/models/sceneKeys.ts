@@ -1,0 +1,111 @@
+// Devices whose keys start gateway scenes. The scene switches and the controller take no command of
+// their own: the gateway keeps their bindings (sceneBindings.ts). The switch module with doorbell mode
+// ("Aw") has one relay on endpoint 1 (attribute 0), its working mode (attribute 2, "1" bell) and the
+// bell's state (attribute 3, "1" ringing): commandId 3 switches the relay off, 4 on, 8 rings briefly,
+// 9 rings (parameter "1") or stops ("0"); the host's mode screen switches the working mode. The six-key
+// module ("Ax") has relays on endpoints 1 to 3 (3 off, 4 on) and answers 0x8008 with their states.
+import { toInt, type DeviceInfo } from '../../../app/main/source/device';
+import { listOf } from '../../../app/main/source/read';
+import type { DeviceType } from '../../../app/main/source/deviceTypes';
+import { registerModel, reportingModel, setAttribute, typeModel, type ModelContext } from '../models';
+
+const ON_OFF = 6;
+const SCENE_SWITCHES: readonly DeviceType[] = [
+  'Ay',
+  'Az',
+  'Bb',
+  '37',
+  'Bi',
+  '32',
+  '33',
+  '34',
+  'Bj',
+  'Bk',
+  'Bl',
+];
+
+for (const type of SCENE_SWITCHES) {
+  registerModel(reportingModel(type, (d) => `${(d.endpoints ?? []).length} scene keys`));
+}
+
+/** An attribute of an endpoint, read by attribute id in any cluster. */
+function attribute(device: DeviceInfo, endpointNumber: number, attributeId: number): string | undefined {
+  const ep = device.endpoints?.find((e) => toInt(e.endpointNumber) === endpointNumber);
+  for (const cluster of ep?.clusters ?? []) {
+    const found = cluster.attributes.find((a) => toInt(a.attributeId) === attributeId);
+    if (found) return found.attributeValue;
+  }
+  return undefined;
+}
+
+const word = (value: string | undefined) => (value === '1' ? 'on' : 'off');
+
+/** How long a short ring lasts. */
+export const SHORT_RING_MS = 2000;
+// Each ring gets a number, so the end of a short ring never stops a ring that came after it.
+const rings = new Map<string, number>();
+
+function setBell(ctx: ModelContext, device: DeviceInfo, ringing: boolean): void {
+  ctx.update(device.devID, (d) => setAttribute(d, 1, ON_OFF, 3, ringing ? '1' : '0'));
+  ctx.pushState(device.devID, [1]);
+}
+
+registerModel(
+  typeModel('Aw', {
+    summary: (d) =>
+      `${word(attribute(d, 1, 0))} · ${attribute(d, 1, 2) === '1' ? 'bell mode' : 'switch mode'}${attribute(d, 1, 3) === '1' ? ' · ringing' : ''}`,
+    command(ctx, device, message) {
+      if (message.cmd !== '501' || toInt(message.clusterId) !== ON_OFF) return false;
+      const commandId = toInt(message.commandId);
+      const ring = (rings.get(device.devID) ?? 0) + 1;
+      if (commandId === 3 || commandId === 4 || commandId === 0 || commandId === 1) {
+        const on = commandId === 4 || commandId === 1;
+        ctx.update(device.devID, (d) => setAttribute(d, 1, ON_OFF, 0, on ? '1' : '0'));
+        ctx.later(device.devID, () => ctx.pushState(device.devID, [1]));
+      } else if (commandId === 8) {
+        rings.set(device.devID, ring);
+        ctx.later(device.devID, () => setBell(ctx, device, true));
+        ctx.later(
+          device.devID,
+          () => {
+            if (rings.get(device.devID) === ring) setBell(ctx, device, false);
+          },
+          SHORT_RING_MS,
+        );
+      } else if (commandId === 9) {
+        rings.set(device.devID, ring);
+        const ringing = listOf(message.parameter)[0] === '1';
+        ctx.later(device.devID, () => setBell(ctx, device, ringing));
+      } else return false;
+      return true;
+    },
+    hostAction(ctx, device, action) {
+      if (action !== 'custom:aw_mode') return;
+      const bell = attribute(device, 1, 2) === '1';
+      ctx.update(device.devID, (d) => setAttribute(d, 1, ON_OFF, 2, bell ? '0' : '1'));
+      ctx.later(device.devID, () => ctx.pushState(device.devID, [1]));
+    },
+  }),
+);
+
+const AX_RELAYS = [1, 2, 3];
+
+registerModel(
+  typeModel('Ax', {
+    summary: (d) => AX_RELAYS.map((n) => word(attribute(d, n, 0))).join(' / '),
+    command(ctx, device, message) {
+      if (message.cmd !== '501' || toInt(message.clusterId) !== ON_OFF) return false;
+      const commandId = toInt(message.commandId);
+      if (commandId === 0x8008) {
+        ctx.later(device.devID, () => ctx.pushState(device.devID, AX_RELAYS));
+        return true;
+      }
+      const endpoint = toInt(message.endpointNumber);
+      if (!AX_RELAYS.includes(endpoint) || ![0, 1, 3, 4].includes(commandId)) return false;
+      const on = commandId === 4 || commandId === 1;
+      ctx.update(device.devID, (d) => setAttribute(d, endpoint, ON_OFF, 0, on ? '1' : '0'));
+      ctx.later(device.devID, () => ctx.pushState(device.devID, [endpoint]));
+      return true;
+    },
+  }),
+);
