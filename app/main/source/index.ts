@@ -155,7 +155,7 @@ export {
   type PlainText,
   type PopupButtonHandler,
 } from './editPopup';
-export { keyText, shownText } from './keyText';
+export { tableText, shownText } from './tableText';
 export { applyNotch, notchGlobal, NOTCH_SETS, type NotchStep, type NotchTarget } from './notch';
 export { initMidCss, DEFAULT_CELL_WIDTH, type MidLayoutParts, type MidLayoutStep } from './midLayout';
 export {

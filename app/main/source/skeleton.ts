@@ -16,7 +16,7 @@ import {
 import { gatewayCmd } from './gatewayCmd';
 import type { MoreConfig } from './moreRecord';
 import { afterLanguage, initlan, setTextWithBreaks, text } from './lang';
-import { keyText } from './keyText';
+import { tableText } from './tableText';
 import { plus } from './plus';
 import { isDeviceRecord, isNonEmptyText } from './read';
 import { textGlobal } from './textGlobals';
@@ -87,7 +87,7 @@ export function header({ nameKey, more, onBack, onMore }: HeaderOptions): Templa
       id=${nameKey}
       key=${nameKey}
       langKey=${nameKey}
-      ${keyText(nameKey)}
+      ${tableText(nameKey)}
     ></div>
     <div class="more" role="button" aria-label="more" @click=${onMore ?? nothing}>
       ${more === undefined ? MORE_ICON : (more ?? nothing)}
@@ -112,7 +112,7 @@ export function offlineMask({ textKey = 'offLine', shown = false }: MaskOptions 
       id=${textKey}
       key=${textKey}
       langKey=${textKey}
-      ${keyText(textKey)}
+      ${tableText(textKey)}
     ></p>
   </div>`;
 }
@@ -124,7 +124,7 @@ export function accountNotice(textKey = 'device_toast'): TemplateResult {
     key=${textKey}
     langKey=${textKey}
     style="display:none"
-    ${keyText(textKey)}
+    ${tableText(textKey)}
   ></div>`;
 }
 

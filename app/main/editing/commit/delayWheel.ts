@@ -1,7 +1,7 @@
 // The delay row and its wheel, shared by the commit pages: a switch, and an inline two-column wheel of
 // minutes 00–99 and seconds 00–59 that the switch shows and hides. The selection stays while hidden.
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { browser, keyText, type BrowserRecord } from '../../source';
+import { browser, tableText, type BrowserRecord } from '../../source';
 import { range, wheelGeometry, wheelPicker, type Picker } from '../../source/picker';
 import { DELAY_MAX_MINUTES, DELAY_MAX_SECONDS, delaySeconds } from './delay';
 import './delayWheel.css';
@@ -109,7 +109,7 @@ export function delayWheel(options: DelayWheelOptions): DelayWheel {
     toggle,
     row: (labelKey = 'addDelay') =>
       html`<div class="delay-row" id="delay-row" role="button" @click=${toggle}>
-          <span class="delay-label autoSwitchLanguager" key=${labelKey} ${keyText(labelKey)}></span>
+          <span class="delay-label autoSwitchLanguager" key=${labelKey} ${tableText(labelKey)}></span>
           ${delaySwitch('delay-switch', on)}
         </div>
         ${wheel()}`,

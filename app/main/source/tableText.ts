@@ -11,12 +11,12 @@ export function shownText(key: string): string {
   return getResource(key) || folderProfile().language?.builtIn?.[key] || '';
 }
 
-class KeyTextPart extends Directive {
+class TableTextPart extends Directive {
   private key: string | undefined;
 
   constructor(part: PartInfo) {
     super(part);
-    if (part.type !== PartType.ELEMENT) throw new Error('keyText: put it on an element');
+    if (part.type !== PartType.ELEMENT) throw new Error('tableText: put it on an element');
   }
 
   render(_key: string) {
@@ -40,5 +40,5 @@ class KeyTextPart extends Directive {
   }
 }
 
-/** `<p key=${k} ${keyText(k)}></p>`: the element's text from the tables. */
-export const keyText = directive(KeyTextPart);
+/** `<p key=${k} ${tableText(k)}></p>`: the element's text from the tables. */
+export const tableText = directive(TableTextPart);
