@@ -228,6 +228,7 @@ describe('the page start', () => {
     ['the language start', () => initlan()],
     ['the start-up queue', () => plus.plusReady(() => {})],
     ['both, twice', () => [initlan, () => plus.plusReady(() => {}), initlan].forEach((f) => f())],
+    ['a page that also starts it itself', () => [startScaling, initlan, startScaling].forEach((f) => f())],
   ])('%s starts page scaling once', (_label, start) => {
     setFolderProfile({ folder: 't', notch: [] });
     window.hmsysfunc = { sysfun: () => '' };
