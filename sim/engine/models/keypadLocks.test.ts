@@ -101,6 +101,24 @@ describe('the glass lock', () => {
     send(0x8004, [md5('246810')]);
     expect(reports()).toEqual([[0x8002, '1']]);
   });
+
+  it('reports nothing once it has gone offline, not even what it was asked before', () => {
+    const { engine, devID, reports, clock, clear } = setup('69');
+    engine.gatewayCommand({
+      cmd: '501',
+      gwID: engine.gwID,
+      devID,
+      endpointNumber: 1,
+      clusterId: 257,
+      commandType: 1,
+      commandId: 0x8001,
+    });
+    clear();
+    engine.setMode(devID, 2);
+    clock.advance(5000);
+    expect(reports()).toHaveLength(1);
+    expect(engine.device(devID)?.mode).toBe(2);
+  });
 });
 
 describe('the card and fingerprint lock', () => {

@@ -101,7 +101,8 @@ function report(
     device.devID,
     () => {
       const now = ctx.device(device.devID);
-      if (!now) return;
+      // A lock that went offline meanwhile reports nothing.
+      if (!now || Number(now.mode) === 2) return;
       if (attributeId === 0) ctx.update(device.devID, (d) => setAttribute(d, 1, DOOR_LOCK_CLUSTER, 0, value));
       ctx.push({
         cmd: '500',
