@@ -19,6 +19,7 @@ import {
 import {
   SETTINGS,
   layoutPages,
+  goOffline,
   openPage,
   phoneOnly,
   settingLabel,
@@ -246,19 +247,7 @@ async function check(shell: Page, page: GridPage, setting: Setting, chars: Set<s
   online.texts.forEach((t) => [...t].forEach((c) => chars.add(c)));
   const faults = faultsOf(online, setting);
   if (page.device && page.devID) {
-    await shell.evaluate((devID) => window.sim.setMode(devID, 2), page.devID);
-    try {
-      await frame.waitForFunction(
-        () => {
-          const mask = document.querySelector<HTMLElement>('.mask_layer');
-          return !!mask && getComputedStyle(mask).display !== 'none';
-        },
-        null,
-        { timeout: 5000 },
-      );
-    } catch {
-      // reported by maskFaults
-    }
+    await goOffline(shell, frame, page);
     const offline = await frame.evaluate(look);
     offline.texts.forEach((t) => [...t].forEach((c) => chars.add(c)));
     faults.push(...maskFaults(offline), ...faultsOf(offline, setting).filter((f) => !faults.includes(f)));

@@ -6,7 +6,7 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { BROWSER_ARGS, chromiumPath, openShellPage, root, servedBuild } from './builtSimulator.mjs';
-import { SETTINGS, layoutPages, openPage, phoneOnly } from './layout/grid.mjs';
+import { SETTINGS, goOffline, layoutPages, openPage, phoneOnly } from './layout/grid.mjs';
 
 const out = resolve(process.env.GALLERY_DIR ?? join(root, '.gallery'));
 const only = process.env.GALLERY_PAGES ?? '';
@@ -31,17 +31,7 @@ async function shoot(shell, page, setting) {
     await element.screenshot({ path: join(out, `${base}-online.png`) });
     shots.push({ state: 'online', file: `${base}-online.png` });
     if (page.device && page.devID) {
-      await shell.evaluate((devID) => window.sim.setMode(devID, 2), page.devID);
-      await frame
-        .waitForFunction(
-          () => {
-            const mask = document.querySelector('.mask_layer');
-            return !!mask && getComputedStyle(mask).display !== 'none';
-          },
-          null,
-          { timeout: 5000 },
-        )
-        .catch(() => {});
+      await goOffline(shell, frame, page);
       await element.screenshot({ path: join(out, `${base}-offline.png`) });
       shots.push({ state: 'offline', file: `${base}-offline.png` });
     }

@@ -27,4 +27,6 @@ export const SETTINGS: Setting[];
 export function layoutPages(): GridPage[];
 export function settingLabel(page: GridPage, setting: Setting): string;
 export function phoneOnly(shell: Page): Promise<void>;
+export function settled(shell: Page, frame: Frame): Promise<void>;
+export function goOffline(shell: Page, frame: Frame, page: GridPage): Promise<void>;
 export function openPage(shell: Page, page: GridPage, setting: Setting, timeout?: number): Promise<Frame>;

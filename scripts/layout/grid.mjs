@@ -101,6 +101,35 @@ export async function phoneOnly(shell) {
 }
 
 /**
+ * Once the host's log has stayed still for a moment (or after a while, on a page whose device keeps
+ * reporting), everything the page asked for or was sent is answered and drawn, and laid out.
+ */
+export async function settled(shell, frame) {
+  await shell.evaluate(
+    ([quietMs, maxMs]) =>
+      new Promise((done) => {
+        const started = Date.now();
+        let seen = -1;
+        const look = () => {
+          const now = window.sim.log().length;
+          if (now === seen || Date.now() - started > maxMs) return done(undefined);
+          seen = now;
+          setTimeout(look, quietMs);
+        };
+        look();
+      }),
+    [100, 1500],
+  );
+  await frame.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
+/** The device of a device page goes offline; resolves once the page has drawn what followed. */
+export async function goOffline(shell, frame, page) {
+  await shell.evaluate((devID) => window.sim.setMode(devID, 2), page.devID);
+  await settled(shell, frame);
+}
+
+/**
  * Open `page` in the shell (a Playwright page with `window.sim`) under `setting`: a fresh home, the
  * phone frame at the screen's size, a notched iPhone or an Android phone. Resolves with the page's
  * frame once its texts are applied and, on a device page, its first record is drawn.
@@ -130,23 +159,6 @@ export async function openPage(shell, page, { lang, screen, notch }, timeout = 1
     marks,
     { timeout },
   );
-  // The start work's requests are answered once the host's log stays still for a moment (or
-  // after a while on a page whose device keeps reporting); what they brought is then laid out.
-  await shell.evaluate(
-    ([quietMs, maxMs]) =>
-      new Promise((done) => {
-        const started = Date.now();
-        let seen = -1;
-        const look = () => {
-          const now = window.sim.log().length;
-          if (now === seen || Date.now() - started > maxMs) return done(undefined);
-          seen = now;
-          setTimeout(look, quietMs);
-        };
-        look();
-      }),
-    [100, 1500],
-  );
-  await frame.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await settled(shell, frame);
   return frame;
 }

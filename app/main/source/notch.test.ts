@@ -15,6 +15,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
   delete window.hmsysfunc;
   document.documentElement.style.removeProperty('--header-foot');
+  document.documentElement.style.removeProperty('--header-space');
 });
 
 describe('notch steps', () => {
@@ -32,13 +33,14 @@ describe('notch steps', () => {
   });
 
   it.each([
-    ['the standard set', NOTCH_SETS.standard, 'calc(6.4rem + 2.4rem)'],
-    ['the steward set', NOTCH_SETS.houseKeeper1, 'calc(6.4rem + 2.4rem)'],
-    ['a set that leaves the header alone', NOTCH_SETS.doorLock_Bf.filter((s) => s !== 'S2'), ''],
-  ])("%s puts the header's foot where the header now ends", (_label, steps, foot) => {
+    ['the standard set', NOTCH_SETS.standard, 'calc(6.4rem + 2.4rem)', '2.4rem'],
+    ['the steward set', NOTCH_SETS.houseKeeper1, 'calc(6.4rem + 2.4rem)', '2.4rem'],
+    ['a set that leaves the header alone', NOTCH_SETS.doorLock_Bf.filter((s) => s !== 'S2'), '', ''],
+  ])("%s puts the header's foot where the header now ends", (_label, steps, foot, space) => {
     document.body.innerHTML = page();
     applyNotch(steps);
     expect(document.documentElement.style.getPropertyValue('--header-foot')).toBe(foot);
+    expect(document.documentElement.style.getPropertyValue('--header-space')).toBe(space);
   });
 
   it('applied twice, the shifts start only from the ordinary values', () => {

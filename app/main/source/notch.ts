@@ -3,8 +3,9 @@
 // The shared header is 6.4rem tall with no top space of its own and grows by what a step gives it,
 // and the content follows it in the flow: a step moves content only from the offset the page set in
 // its own style for a layout under a fixed header, and layers placed from the top of the screen (the
-// offline mask, the waiting and name layers) move to the header's new foot. The foot is also the
-// root's `--header-foot`, for the layers and heights that a style sheet places below the header.
+// offline mask, the waiting and name layers) move to the header's new foot. The header's top space
+// and foot are also the root's `--header-space` and `--header-foot`, so a header or layer the page
+// draws after the start, or draws again, gets them too, as do the heights a sheet places below it.
 
 type Property = 'top' | 'paddingTop' | 'marginTop' | 'height' | 'minHeight';
 
@@ -67,6 +68,8 @@ function applyStep(doc: Document, step: NotchStep): void {
   }
   if ('measure' in step) return step.measure(doc);
   if ('cls' in step.target && step.target.cls === 'header' && step.property === 'paddingTop' && step.value) {
+    // Also for a header the page draws later or draws again.
+    doc.documentElement.style.setProperty('--header-space', step.value);
     doc.documentElement.style.setProperty('--header-foot', `calc(${HEADER_HEIGHT} + ${step.value})`);
   }
   for (const el of targets(doc, step.target)) {
