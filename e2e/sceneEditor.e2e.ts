@@ -218,6 +218,28 @@ describe('the scene editor', () => {
     expect(sends).toEqual(['R', 'U', 'U']);
   });
 
+  test('a scene stored by earlier releases shows every picture, and saves them under the paths that stay', async () => {
+    // The default home's "Good morning" holds the picture forms earlier releases stored.
+    const f = await openEditor({ sceneName: 'Good morning', sceneIcon: '03', sceneID: 'S9101', programID: 'S9101' });
+    await f.waitForSelector('.task-row');
+    await f.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.task-icon')].every((i) => i.complete));
+    const pictures = await f.$$eval('.task-icon', (imgs) =>
+      (imgs as HTMLImageElement[]).map((i) => ({ path: new URL(i.src).pathname, drawn: i.naturalWidth > 0 })),
+    );
+    expect(pictures).toEqual(
+      ['50', 'a1_01', 'CMICA3', 'Bp'].map((stem) => ({ path: `/main/source/deviceIcon/device_icon_${stem}.svg`, drawn: true })),
+    );
+    await swipeDelete(f, 1);
+    await f.click('#saveScene');
+    await shell.page.waitForFunction(() => window.sim.calls('back').length > 0);
+    const change = (await shell.sim((sim) => sim.calls('houserkeep_507'))).at(-1)!.data as { actionArray: { deviceIcon: string }[] };
+    expect(change.actionArray.map((a) => a.deviceIcon)).toEqual([
+      'url(../../source/deviceIcon/device_icon_a1_01.svg)',
+      'url(../../source/deviceIcon/device_icon_CMICA3.svg)',
+      'url(../../source/deviceIcon/device_icon_Bp.svg)',
+    ]);
+  });
+
   test('a second "onReady" does not add the read actions again', async () => {
     const sceneID = await savedScene();
     const launch = { sceneName: 'Movie night', sceneIcon: '09', sceneID, programID: sceneID };

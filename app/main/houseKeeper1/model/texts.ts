@@ -401,4 +401,6 @@ export const PAGE_KEYS: readonly string[] = [
   'houseKeeper1_unknown_device',
   // The wheels' column labels.
   'wheel_hours', 'wheel_minutes', 'wheel_seconds', 'wheel_temperature', 'wheel_humidity',
+  // A scene action commit whose scene is missing.
+  'stewardCommit_noScene',
 ];
