@@ -28,10 +28,9 @@ import {
 } from '../scripts/layout/grid.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const CONTEXTS = Number(process.env.LAYOUT_CONTEXTS ?? 4);
-/** Only the pages whose path contains it, while working on them. */
-const ONLY = process.env.LAYOUT_PAGES ?? '';
-const pages = () => layoutPages().filter((p) => p.path.includes(ONLY));
+const CONTEXTS = Number(process.env.LAYOUT_CONTEXTS ?? 8);
+/** Only the pages whose path contains one of these (apart by commas), while working on them. */
+const pages = () => layoutPages(process.env.LAYOUT_PAGES ?? '');
 
 // --- what the texts may be ------------------------------------------------------------------------
 
@@ -95,7 +94,8 @@ interface Seen {
   scrollWidth: number;
   lang: string;
   dir: string;
-  header?: Box & { title: string; back?: Box };
+  /** `mirrored` where back is an arrow: whether it is drawn turned around. */
+  header?: Box & { title: string; back?: Box & { mirrored?: boolean } };
   /** Visible elements placed on the screen that start below its top edge. */
   layers: (Box & { what: string })[];
   mask?: Box & { text: string };
@@ -130,7 +130,10 @@ function look(): Seen {
     if (/^(button|submit)$/i.test(input.type) && input.value) texts.push(input.value.trim());
   });
   const head = document.querySelector('.header');
-  const back = head?.querySelector('#back, .back');
+  const back = head?.querySelector('#back, .back, .header-back');
+  const icon = back?.querySelector('svg');
+  // A back arrow drawn mirrored: its transform turns x around. A text back ("Cancel") has none.
+  const mirrored = icon ? new DOMMatrix(getComputedStyle(icon).transform).a < 0 : undefined;
   const mask = document.querySelector('.mask_layer');
   const layers = [...document.querySelectorAll('body *')]
     .filter((el) => getComputedStyle(el).position === 'fixed' && shown(el) && el !== mask)
@@ -147,8 +150,8 @@ function look(): Seen {
       head && shown(head)
         ? {
             ...box(head),
-            title: head.querySelector('.deviceName')?.textContent?.trim() ?? '',
-            back: back && shown(back) ? box(back) : undefined,
+            title: head.querySelector('.deviceName, .pageTitle')?.textContent?.trim() ?? '',
+            back: back && shown(back) ? { ...box(back), mirrored } : undefined,
           }
         : undefined,
     layers,
@@ -186,6 +189,8 @@ function faultsOf(seen: Seen, { lang, notch }: Setting): string[] {
       const middle = (head.back.left + head.back.right) / 2;
       if (dir === 'rtl' ? middle < seen.width / 2 : middle > seen.width / 2)
         faults.push(`back on the wrong side for ${dir}`);
+      if (head.back.mirrored !== undefined && head.back.mirrored !== (dir === 'rtl'))
+        faults.push(`back points the wrong way for ${dir}`);
     }
     for (const layer of seen.layers) {
       if (layer.top < head.bottom - 0.6)

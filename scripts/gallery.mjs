@@ -1,7 +1,8 @@
 // `npm run gallery`: build the package, serve that build on the simulator, open every page of the
 // layout grid (every row of sim/pages.json and the module pages) under every language, screen and
 // notch setting, online and (device pages) offline, and write the screenshots with one index page.
-// GALLERY_DIR: where (default .gallery/ beside the sources); GALLERY_PAGES: only paths containing it.
+// GALLERY_DIR: where (default .gallery/ beside the sources); GALLERY_PAGES: only paths containing
+// one of its texts (apart by commas).
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -10,7 +11,7 @@ import { SETTINGS, goOffline, layoutPages, openPage, phoneOnly } from './layout/
 
 const out = resolve(process.env.GALLERY_DIR ?? join(root, '.gallery'));
 const only = process.env.GALLERY_PAGES ?? '';
-const CONTEXTS = Number(process.env.GALLERY_CONTEXTS ?? 4);
+const CONTEXTS = Number(process.env.GALLERY_CONTEXTS ?? 8);
 
 const slug = (text) => text.replace(/[^\w.-]+/g, '_');
 const settingName = ({ lang, screen, notch }) =>
@@ -92,7 +93,7 @@ async function main() {
   try {
     console.log('── building the package and the simulator shell');
     built = await servedBuild();
-    const pages = layoutPages().filter((p) => p.path.includes(only));
+    const pages = layoutPages(only);
     rmSync(out, { recursive: true, force: true });
     for (const page of pages) mkdirSync(join(out, slug(page.path)), { recursive: true });
     browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS });

@@ -18,13 +18,19 @@ export interface GridPage {
   devID?: string;
   /** A device page: it draws the device's record, and its offline mask is seen too. */
   device: boolean;
+  /** What the host hands the page with "onReady". */
+  launch?: unknown;
+  /** Hand-over keys by storage area, as the page before it leaves them. */
+  storage?: Record<string, Record<string, string>>;
+  /** A module page's element that shows it has drawn, with the text it then shows. */
+  drawn?: { selector: string; attribute?: string; drawn?: string };
 }
 
 export const LANGUAGES: string[];
 export const SCREENS: Screen[];
 export const NOTCHES: boolean[];
 export const SETTINGS: Setting[];
-export function layoutPages(): GridPage[];
+export function layoutPages(only?: string): GridPage[];
 export function settingLabel(page: GridPage, setting: Setting): string;
 export function phoneOnly(shell: Page): Promise<void>;
 export function settled(shell: Page, frame: Frame): Promise<void>;

@@ -57,6 +57,17 @@ describe('device commands', () => {
     expect(pushes()).toMatchObject(expected);
   });
 
+  it('counts the reports still to come, by when they fall due', () => {
+    const { clock, engine } = setup();
+    engine.gatewayCommand({ cmd: '501', gwID: 'GW1', devID: 'D1', endpointNumber: 1, clusterId: 6, commandType: 1, commandId: 1 });
+    engine.later(() => {}, 5000);
+    expect([engine.stepsDueWithin(299), engine.stepsDueWithin(300), engine.stepsDueWithin(5000)]).toEqual([0, 1, 2]);
+    clock.advance(300);
+    expect([engine.stepsDueWithin(300), engine.stepsDueWithin(4700)]).toEqual([0, 1]);
+    clock.advance(4700);
+    expect(engine.stepsDueWithin(10_000)).toBe(0);
+  });
+
   it('answers a command for a device it does not have with retCode 3, and drops one for another gateway', () => {
     const { clock, engine, pushes } = setup();
     engine.gatewayCommand({ cmd: '501', gwID: 'GW1', devID: 'nope', commandType: 1, commandId: 1 });

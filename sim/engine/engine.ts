@@ -108,6 +108,9 @@ export class Engine implements HostContext {
   private pageCalls: CallRecord[] = [];
   private logEntries: LogEntry[] = [];
   private seq = 0;
+  /** When each later step that has not run falls due, by step. */
+  private due = new Map<number, number>();
+  private steps = 0;
 
   constructor(options: EngineOptions = {}) {
     this.clock = options.clock ?? realClock;
@@ -393,7 +396,20 @@ export class Engine implements HostContext {
   }
 
   later(fn: () => void, ms: number): void {
-    this.clock.setTimeout(() => this.guarded('a later step', fn, undefined), ms);
+    const step = ++this.steps;
+    this.due.set(step, this.clock.now() + ms);
+    this.clock.setTimeout(() => {
+      this.due.delete(step);
+      this.guarded('a later step', fn, undefined);
+    }, ms);
+  }
+
+  /** How many later steps (device reports, delayed answers) fall due within `ms` from now. */
+  stepsDueWithin(ms: number): number {
+    const until = this.clock.now() + ms;
+    let count = 0;
+    for (const at of this.due.values()) if (at <= until) count++;
+    return count;
   }
 
   modelContext(): ModelContext {

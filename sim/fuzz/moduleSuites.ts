@@ -52,8 +52,13 @@ export function moduleSuites(rows: readonly ModulePageRow[]): void {
     it('the row fits the page: it draws its probe, takes the pushes and asks the answers the row names', async () => {
       const engine = await openPage(row);
       await started(row);
-      const registered = h.host!.link.registered();
-      expect(row.pushes.filter((name) => !registered.includes(name))).toEqual([]);
+      // A page may register its handlers once the host's go-ahead has come, after its first draw.
+      const unregistered = () => row.pushes.filter((name) => !h.host!.link.registered().includes(name));
+      await until(
+        h,
+        () => unregistered().length === 0,
+        `the page did not register ${unregistered().join(', ')}`,
+      );
       const unasked = () => row.answers.filter((name) => engine.calls(name).length === 0);
       await until(h, () => unasked().length === 0, `the page did not ask ${unasked().join(', ')}`);
       assertClean();
