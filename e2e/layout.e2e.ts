@@ -8,7 +8,7 @@ import { chromium, type Browser, type Frame, type Page } from 'playwright-core';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   BROWSER_ARGS,
   chromiumPath,
@@ -17,6 +17,7 @@ import {
   type ServedBuild,
 } from '../scripts/builtSimulator.mjs';
 import {
+  LANGUAGES,
   SETTINGS,
   layoutPages,
   goOffline,
@@ -279,30 +280,37 @@ async function blankCharacters(shell: Page, chars: string[]): Promise<string[]> 
   }, chars);
 }
 
-it('every page under every setting is laid out right', { timeout: 600_000 }, async () => {
-  const started = Date.now();
-  const work = pages().flatMap((page) => SETTINGS.map((setting) => ({ page, setting })));
-  const found: string[] = [];
-  const chars = new Set<string>();
-  await Promise.all(
-    shells.map(async (shell) => {
-      for (let item = work.shift(); item; item = work.shift()) {
-        const { page, setting } = item;
-        for (const fault of await check(shell, page, setting, chars))
-          found.push(`${settingLabel(page, setting)}: ${fault}`);
-      }
-    }),
-  );
+/** Every character a checked page showed; the tables' are added before the face check. */
+const chars = new Set<string>();
+
+describe.each(LANGUAGES)('in %s', (lang) => {
+  it('every page under every screen and notch is laid out right', { timeout: 600_000 }, async () => {
+    const started = Date.now();
+    const settings = SETTINGS.filter((s) => s.lang === lang);
+    const work = pages().flatMap((page) => settings.map((setting) => ({ page, setting })));
+    const found: string[] = [];
+    await Promise.all(
+      shells.map(async (shell) => {
+        for (let item = work.shift(); item; item = work.shift()) {
+          const { page, setting } = item;
+          for (const fault of await check(shell, page, setting, chars))
+            found.push(`${settingLabel(page, setting)}: ${fault}`);
+        }
+      }),
+    );
+    console.log(
+      `layout check ${lang}: ${pages().length} pages × ${settings.length} settings in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+    );
+    expect(found.sort()).toEqual([]);
+  });
+});
+
+it('every character of the pages and the tables has a face', async () => {
   for (const table of tables)
     for (const v of Object.values(table)) if (typeof v === 'string') [...v].forEach((c) => chars.add(c));
   const drawable = [...chars].filter((c) => !/[\p{Z}\p{C}\p{M}]/u.test(c));
   const blank = await blankCharacters(shells[0], drawable);
-  for (const c of blank)
-    found.push(`"${c}" (U+${c.codePointAt(0)!.toString(16).toUpperCase()}) draws nothing`);
-  console.log(
-    `layout check: ${pages().length} pages × ${SETTINGS.length} settings in ${((Date.now() - started) / 1000).toFixed(1)} s`,
-  );
-  expect(found.sort()).toEqual([]);
+  expect(blank.map((c) => `"${c}" (U+${c.codePointAt(0)!.toString(16).toUpperCase()})`)).toEqual([]);
 });
 
 it.each(SETTINGS.filter((s) => s.lang === 'en'))(
