@@ -78,19 +78,9 @@ describe('device commands', () => {
     expect(pushes()).toMatchObject(expected);
   });
 
-  it('counts the reports still to come, by when they fall due, and none after a reset', () => {
+  it('counts the steps still to come, by when they fall due, and none after a reset', () => {
     const { clock, engine } = setup();
-    const command = () =>
-      engine.gatewayCommand({
-        cmd: '501',
-        gwID: 'GW1',
-        devID: 'D1',
-        endpointNumber: 1,
-        clusterId: 6,
-        commandType: 1,
-        commandId: 1,
-      });
-    command();
+    engine.later(() => {}, 300);
     engine.later(() => {}, 5000);
     expect([engine.stepsDueWithin(299), engine.stepsDueWithin(300), engine.stepsDueWithin(5000)]).toEqual([
       0, 1, 2,
@@ -99,7 +89,7 @@ describe('device commands', () => {
     expect([engine.stepsDueWithin(300), engine.stepsDueWithin(4700)]).toEqual([0, 1]);
     clock.advance(4700);
     expect(engine.stepsDueWithin(10_000)).toBe(0);
-    command();
+    engine.later(() => {}, 300);
     engine.reset();
     expect(engine.stepsDueWithin(10_000)).toBe(0);
   });

@@ -103,16 +103,10 @@ describe('the glass lock', () => {
   });
 
   it('reports nothing once it has gone offline, not even what it was asked before', () => {
-    const { engine, devID, reports, clock, clear } = setup('69');
-    engine.gatewayCommand({
-      cmd: '501',
-      gwID: engine.gwID,
-      devID,
-      endpointNumber: 1,
-      clusterId: 257,
-      commandType: 1,
-      commandId: 0x8001,
-    });
+    const { engine, devID, reports, send, clock, clear } = setup('69');
+    // The answer is still on its way when the lock goes offline.
+    engine.knobs(devID, { delay: 1000 });
+    send(0x8001);
     clear();
     engine.setMode(devID, 2);
     clock.advance(5000);
