@@ -403,4 +403,6 @@ export const PAGE_KEYS: readonly string[] = [
   'wheel_hours', 'wheel_minutes', 'wheel_seconds', 'wheel_temperature', 'wheel_humidity',
   // A scene action commit whose scene is missing.
   'stewardCommit_noScene',
+  // A stored action whose state code is none the pickers write.
+  'action_state_unknown',
 ];
