@@ -22,7 +22,8 @@ export interface GridPage {
   launch?: unknown;
   /** Hand-over keys by storage area, as the page before it leaves them. */
   storage?: Record<string, Record<string, string>>;
-  /** A module page's element that shows it has drawn, with the text it then shows. */
+  /** A module page's element that shows it has drawn, and where `drawn` is given, what is then not
+   *  empty. */
   drawn?: { selector: string; attribute?: string; drawn?: string };
 }
 

@@ -165,10 +165,12 @@ export async function openPage(shell, page, { lang, screen, notch }, timeout = 1
   );
   if (page.drawn) {
     await frame.waitForFunction(
+      // The row's `drawn` is what the page shows in its bundled language; in any language it shows
+      // something there once it has drawn.
       ({ selector, attribute, drawn }) => {
         const el = document.querySelector(selector);
         if (!el || drawn === undefined) return !!el;
-        return (attribute ? el.getAttribute(attribute) : el.textContent?.trim()) === drawn;
+        return !!(attribute ? el.getAttribute(attribute) : el.textContent?.trim());
       },
       page.drawn,
       { timeout },
