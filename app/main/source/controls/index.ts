@@ -22,3 +22,13 @@ export {
   type CountdownLineOptions,
   type CountdownRowOptions,
 } from './countdownLine';
+export {
+  pickerSlider,
+  scaled,
+  dragFill,
+  shareOf,
+  DRAG_SLOP,
+  type PickerSlider,
+  type PickerSliderOptions,
+  type Track,
+} from './pickerSlider';
