@@ -231,7 +231,7 @@ describe('the double outlet', () => {
     await waitState(f, '#socket_1', 'on');
     await f.click('#statistics');
     await f.waitForFunction(() => getComputedStyle(document.querySelector('.gw_toast')!).display !== 'none');
-    expect(await f.textContent('.gw_toast')).toBe('通过账号登录后才可查看');
+    expect(await f.textContent('.gw_toast')).toBe('Login by Zemlox account to check');
     expect(f.url()).toContain('device_Ba.html');
     await shell.sim((sim) => sim.setMode('BaA1B2C3D4E5F601', 2));
     await f.waitForFunction(

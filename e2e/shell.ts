@@ -1,22 +1,7 @@
 // Browser tests drive the shell through `window.sim`, as a person would through the phone frame.
 import { chromium, type Browser, type BrowserContext, type Clock, type Frame, type Page } from 'playwright-core';
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
-
-function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH under that name
-    }
-  }
-  throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
-}
+import { chromiumPath } from '../scripts/builtSimulator.mjs';
 
 export interface Shell {
   browser: Browser;

@@ -129,7 +129,7 @@ describe('stored actions read back', () => {
     const rows = await openSaved('#scenes .rule[data-rule="HK91"] .open', 6);
     const expected = [
       'Fire alarm',
-      'Turn on 10minthen close',
+      'Turn on 10min then close',
       'Exhaust Fan speed: Medium fan',
       'Air dry: 1h30min',
       'Switch2',

@@ -1,17 +1,12 @@
 // `npm run bench`: build the package, serve that build on the simulator, and in headless Chromium
 // measure every device page of sim/pages.json against the runtime-only page. Prints one table and
 // exits 0 whether or not a budget is met; it reports, it never fails a run.
-import { execFileSync } from 'node:child_process';
-import { createServer } from 'node:http';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { extname, join, normalize, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { build } from 'vite';
 import { chromium } from 'playwright-core';
+import { BROWSER_ARGS, chromiumPath, openShellPage, root, servedBuild } from './builtSimulator.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 // The package is built into a folder of the bench's own, so a build or test run beside it (which
 // rebuilds dist/) cannot change the files while they are measured.
 let dist = '';
@@ -27,9 +22,9 @@ const rows = JSON.parse(readFileSync(join(root, 'sim/pages.json'), 'utf8')).filt
 
 // --- build -----------------------------------------------------------------------------------------
 
-/** Build the package as `vite build` does, keeping what each chunk holds; returns the seconds taken. */
-async function buildPackage(chunks) {
-  const recorder = {
+/** A plugin of the package build that keeps what each chunk holds. */
+function chunkRecorder(chunks) {
+  return {
     name: 'bench-chunks',
     apply: 'build',
     generateBundle(_options, bundle) {
@@ -44,92 +39,6 @@ async function buildPackage(chunks) {
       }
     },
   };
-  const started = process.hrtime.bigint();
-  await build({
-    configFile: join(root, 'vite.config.ts'),
-    logLevel: 'warn',
-    plugins: [recorder],
-    build: { outDir: dist, emptyOutDir: true },
-  });
-  return Number(process.hrtime.bigint() - started) / 1e9;
-}
-
-/** The shell and the in-page bridge, built apart from the package into a folder of their own. */
-async function buildSimulator(out) {
-  await build({
-    configFile: false,
-    root: join(root, 'sim'),
-    base: '/__sim/',
-    publicDir: false,
-    logLevel: 'warn',
-    build: {
-      outDir: out,
-      emptyOutDir: true,
-      target: 'es2020',
-      rolldownOptions: {
-        input: { shell: join(root, 'sim/shell/main.ts'), inject: join(root, 'scripts/bench/inject.ts') },
-        output: { entryFileNames: '[name].js' },
-      },
-    },
-  });
-}
-
-// --- server ----------------------------------------------------------------------------------------
-
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.woff2': 'font/woff2',
-};
-
-const INJECT = '<script type="module" src="/__sim/inject.js"></script>';
-
-function shellPage() {
-  return readFileSync(join(root, 'sim/shell/index.html'), 'utf8')
-    .replace('%SHELL%/main.ts', '/__sim/shell.js')
-    .replace('%SHELL%/shell.css', '/__sim/shell.css');
-}
-
-/** A file under `base` for a URL path, never outside it. */
-function fileUnder(base, urlPath) {
-  const file = normalize(join(base, decodeURIComponent(urlPath)));
-  if (file !== base && !file.startsWith(base + sep)) return undefined;
-  return existsSync(file) && statSync(file).isFile() ? file : undefined;
-}
-
-function serve(simDir) {
-  const server = createServer((req, res) => {
-    const path = (req.url ?? '/').split('?')[0];
-    // Cross-origin isolation gives the pages a fine clock; no caching, so every open loads its files.
-    const headers = {
-      'Cache-Control': path.endsWith('.html') || path === '/' ? 'no-store' : 'max-age=600',
-      'Cross-Origin-Opener-Policy': 'same-origin',
-      'Cross-Origin-Embedder-Policy': 'require-corp',
-    };
-    const send = (status, type, body) => {
-      res.writeHead(status, { ...headers, 'Content-Type': type });
-      res.end(body);
-    };
-    if (path === '/' || path === '/index.html') return send(200, TYPES['.html'], shellPage());
-    if (path === '/__sim/shell.css')
-      return send(200, TYPES['.css'], readFileSync(join(root, 'sim/shell/shell.css')));
-    const file = path.startsWith('/__sim/')
-      ? fileUnder(simDir, path.slice('/__sim/'.length))
-      : fileUnder(dist, path);
-    if (!file) return send(404, 'text/plain', 'not found');
-    const type = TYPES[extname(file)] ?? 'application/octet-stream';
-    if (extname(file) !== '.html') return send(200, type, readFileSync(file));
-    // The simulator's bridge goes first into every package page, as the dev server puts it.
-    const page = readFileSync(file, 'utf8').replace(/<head([^>]*)>/i, (head) => `${head}\n    ${INJECT}`);
-    send(200, type, page);
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
 // --- sizes -----------------------------------------------------------------------------------------
@@ -173,20 +82,6 @@ function sizes(chunks, path) {
 }
 
 // --- browser ---------------------------------------------------------------------------------------
-
-function chromiumPath() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH under that name
-    }
-  }
-  throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
-}
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -276,30 +171,12 @@ function printTable(lines, notes) {
 
 // --- run -------------------------------------------------------------------------------------------
 
-async function measure(chunks, buildSeconds, simDir) {
+async function measure(chunks, buildSeconds, base) {
   const pages = [BASELINE, ...rows];
   const pageSizes = pages.map((p) => sizes(chunks, p.path));
-  const server = await serve(simDir);
-  const base = `http://127.0.0.1:${server.address().port}`;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 1280, height: 900 },
-      deviceScaleFactor: 2,
-      hasTouch: true,
-    });
-    const shell = await context.newPage();
-    await shell.goto(`${base}/`);
-    await shell.waitForFunction(() => typeof window.sim === 'object');
+    const shell = await openShellPage(browser, base);
 
     const samples = pages.map(() => []);
     console.log(`── ${pages.length} pages, ${ROUNDS} rounds after one warm-up`);
@@ -348,23 +225,22 @@ async function measure(chunks, buildSeconds, simDir) {
     ]);
   } finally {
     await browser.close();
-    server.close();
   }
 }
 
 async function main() {
-  dist = mkdtempSync(join(tmpdir(), 'bench-package-'));
-  const simDir = mkdtempSync(join(tmpdir(), 'bench-sim-'));
+  console.log('── building the package');
+  const chunks = new Map();
+  const built = await servedBuild({
+    plugins: [chunkRecorder(chunks)],
+    inject: join(root, 'scripts/bench/inject.ts'),
+    onBuilt: () => console.log('── building the simulator shell'),
+  });
+  dist = built.dist;
   try {
-    console.log('── building the package');
-    const chunks = new Map();
-    const buildSeconds = await buildPackage(chunks);
-    console.log('── building the simulator shell');
-    await buildSimulator(simDir);
-    await measure(chunks, buildSeconds, simDir);
+    await measure(chunks, built.buildSeconds, built.base);
   } finally {
-    rmSync(simDir, { recursive: true, force: true });
-    rmSync(dist, { recursive: true, force: true });
+    built.close();
   }
 }
 

@@ -78,6 +78,22 @@ describe('device commands', () => {
     expect(pushes()).toMatchObject(expected);
   });
 
+  it('counts the steps still to come, by when they fall due, and none after a reset', () => {
+    const { clock, engine } = setup();
+    engine.later(() => {}, 300);
+    engine.later(() => {}, 5000);
+    expect([engine.stepsDueWithin(299), engine.stepsDueWithin(300), engine.stepsDueWithin(5000)]).toEqual([
+      0, 1, 2,
+    ]);
+    clock.advance(300);
+    expect([engine.stepsDueWithin(300), engine.stepsDueWithin(4700)]).toEqual([0, 1]);
+    clock.advance(4700);
+    expect(engine.stepsDueWithin(10_000)).toBe(0);
+    engine.later(() => {}, 300);
+    engine.reset();
+    expect(engine.stepsDueWithin(10_000)).toBe(0);
+  });
+
   it('a reset drops the steps the old home scheduled', () => {
     const { clock, engine, pushes } = setup();
     engine.gatewayCommand({

@@ -91,7 +91,8 @@ function knobAnswer(value: unknown): Delivery {
 
 export class Engine implements HostContext {
   readonly clock: Clock;
-  private readonly pendingSteps = new Set<TimerId>();
+  /** The later steps that have not run, with when each falls due. */
+  private readonly pendingSteps = new Map<TimerId, number>();
   readonly random: () => number;
   scenario!: Scenario;
   settings!: Settings;
@@ -159,7 +160,7 @@ export class Engine implements HostContext {
 
   reset(scenario?: Partial<Scenario>): void {
     // A step the old home scheduled (a lock bolting again, a late answer) must not reach the new one.
-    for (const id of this.pendingSteps) this.clock.clearTimeout(id);
+    for (const id of this.pendingSteps.keys()) this.clock.clearTimeout(id);
     this.pendingSteps.clear();
     this.load(scenario ?? this.scenario);
     this.log('note', 'reset', { scenario: this.scenario.name });
@@ -424,7 +425,15 @@ export class Engine implements HostContext {
       this.pendingSteps.delete(id);
       this.guarded('a later step', fn, undefined);
     }, ms);
-    this.pendingSteps.add(id);
+    this.pendingSteps.set(id, this.clock.now() + ms);
+  }
+
+  /** How many later steps (device reports, delayed answers) fall due within `ms` from now. */
+  stepsDueWithin(ms: number): number {
+    const until = this.clock.now() + ms;
+    let count = 0;
+    for (const at of this.pendingSteps.values()) if (at <= until) count++;
+    return count;
   }
 
   modelContext(): ModelContext {

@@ -411,6 +411,8 @@ const sim = {
   bindingKnobs: (patch?: BindingKnobs | null) => engine.bindingKnobs(patch),
   native: () => state.native ?? null,
   registered: () => host.registered(),
+  /** How many of the simulator's later steps (device reports, delayed answers) fall due within `ms`. */
+  stepsDue: (ms: number) => engine.stepsDueWithin(ms),
   log: () => engine.logs(),
 };
 

@@ -3,13 +3,11 @@ import '../skinSource/skin.css';
 import './about.css';
 import { setChangePic } from './profile';
 import { html, render } from 'lit-html';
-import { afterLanguage, initlan, startScaling, text } from '../source';
+import { afterLanguage, initlan, text } from '../source';
 import zhCn from './lang/zh-cn.json';
 import banner from './img/ban_about.svg';
 
 const PARAGRAPHS = ['about_txt_01', 'about_txt_02', 'about_txt_03'] as const;
-
-startScaling();
 
 render(
   html`<div class="about">

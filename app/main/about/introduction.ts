@@ -4,7 +4,7 @@ import '../skinSource/skin.css';
 import './about.css';
 import { setChangePic } from './profile';
 import { html, render } from 'lit-html';
-import { afterLanguage, initlan, startScaling, text } from '../source';
+import { afterLanguage, initlan, text } from '../source';
 import zhCn from './lang/zh-cn.json';
 
 const pictures = import.meta.glob('./img/*img_0[1-6].svg', {
@@ -23,8 +23,6 @@ const SECTIONS = [
   { n: '05', width: '50%' },
   { n: '06', width: '81.6%' },
 ] as const;
-
-startScaling();
 
 render(
   html`<div class="introduction">

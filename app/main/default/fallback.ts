@@ -3,7 +3,7 @@
 import '../skinSource/skin.css';
 import './default.css';
 import { html, render } from 'lit-html';
-import { afterLanguage, initlan, startScaling, text, tools } from '../source';
+import { afterLanguage, initlan, text, tools } from '../source';
 import loadFailed from './img/loadFailed.svg';
 import noWiFi from './img/icon_noWiFi.svg';
 
@@ -23,7 +23,6 @@ export type FallbackPage = keyof typeof PAGES;
 
 export function startFallbackPage(name: FallbackPage): void {
   const page = PAGES[name];
-  startScaling();
 
   // The button is bound as it is drawn, before the table loads, so it works at once.
   render(

@@ -58,7 +58,7 @@ const FOLDERS: Folder[] = [
     profile: ba.profile,
     globals: ba.TEXT_GLOBALS,
     tables: byCode(import.meta.glob('./Device2013_Ba/lang/*.json', { eager: true, import: 'default' })),
-    keyCount: 34,
+    keyCount: 35,
   },
   {
     folder: 'KT23Aj',
@@ -149,7 +149,7 @@ describe('texts the pages rely on', () => {
 
   it.each([
     ['en', 'On', 'Off'],
-    ['es', 'On', 'Off'],
+    ['es', 'Encendido', 'Apagado'],
   ])('Socket_16 in %s: state texts %s and %s', async (code, on, off) => {
     setFolderProfile(socket16.profile);
     await hostLanguage(code);

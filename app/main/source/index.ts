@@ -97,6 +97,7 @@ export {
 export {
   startScaling,
   remScaling,
+  startPageScaling,
   scalingValues,
   pageScale,
   MAX_LAYOUT_WIDTH,
@@ -156,6 +157,7 @@ export {
   type PlainText,
   type PopupButtonHandler,
 } from './editPopup';
+export { tableText, shownText } from './tableText';
 export { applyNotch, notchGlobal, NOTCH_SETS, type NotchStep, type NotchTarget } from './notch';
 export { initMidCss, DEFAULT_CELL_WIDTH, type MidLayoutParts, type MidLayoutStep } from './midLayout';
 export {

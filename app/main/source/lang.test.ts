@@ -347,3 +347,47 @@ describe('an empty language code', () => {
     expect(loads).toEqual([]);
   });
 });
+
+describe('the document language and direction', () => {
+  const hb = { device_50_name: 'שקע קיר' };
+  const root = document.documentElement;
+  beforeEach(() => {
+    root.removeAttribute('lang');
+    root.removeAttribute('dir');
+  });
+
+  it.each([
+    ['"he"', 'he', { en, he: hb }, [], 'he', 'rtl'],
+    ['"hb"', 'hb', { en, hb }, [], 'he', 'rtl'],
+    ['"he" where the folder has only "hb": English', 'he', { en, hb }, [], 'en', 'ltr'],
+    ['"ja"', 'ja', { en, ja: zh }, [], 'ja', 'ltr'],
+    ['"cnt"', 'cnt', { en, cnt: zh }, [], 'zh-Hant', 'ltr'],
+    ['a code outside the eight: English', 'xx', { en }, [], 'en', 'ltr'],
+    ['a failed Hebrew table: English', 'he', { en }, ['he'], 'en', 'ltr'],
+    ['no table at all: the bundled Chinese', 'he', {}, ['he', 'en'], 'zh-CN', 'ltr'],
+    ['an empty code: the bundled Chinese', '', { en, he: hb }, [], 'zh-CN', 'ltr'],
+  ])('%s', async (_label, code, tables, failing, lang, dir) => {
+    const { tables: t } = loaders(tables, failing);
+    root.lang = 'zh-cn';
+    setFolderProfile({ folder: 't', language: { tables: t, fill: { rule: 'id' }, builtIn: zh } });
+    hostLang(code);
+    initlan();
+    await languageSettled();
+    expect([root.lang, root.dir]).toEqual([lang, dir]);
+  });
+
+  it('reads right to left from the first paint, before the table has come', async () => {
+    let arrive: (table: unknown) => void = () => {};
+    const later = new Promise((resolve) => (arrive = resolve));
+    setFolderProfile({
+      folder: 't',
+      language: { tables: { './lang/he.json': () => later }, fill: { rule: 'id' }, builtIn: zh },
+    });
+    hostLang('he');
+    initlan();
+    expect(root.dir).toBe('rtl');
+    arrive(hb);
+    await languageSettled();
+    expect([root.lang, root.dir]).toEqual(['he', 'rtl']);
+  });
+});

@@ -3,10 +3,13 @@
 import { folderProfile } from './profile';
 import { setTextGlobal } from './textGlobals';
 import { iphoneXProbe, sysfun } from './sysfun';
-import { applyNotch } from './notch';
+import { applyNotch, NOTCH_SETS } from './notch';
 import { isObject } from './read';
+import { startPageScaling } from './scaling';
 import {
   LANGUAGE_CODES,
+  LANGUAGE_TAGS,
+  RIGHT_TO_LEFT,
   type FillRule,
   type LanguageCode,
   type LanguageSetup,
@@ -15,6 +18,8 @@ import {
 
 export {
   LANGUAGE_CODES,
+  LANGUAGE_TAGS,
+  RIGHT_TO_LEFT,
   type LanguageCode,
   type LanguageTable,
   type TableLoaders,
@@ -27,18 +32,37 @@ let onJsLoaded: () => void = builtInFill;
 let loadToken = 0;
 let settled = true;
 let waiters: (() => void)[] = [];
+let tableWaiters: (() => void)[] = [];
 
-function settle(): void {
-  settled = true;
-  const run = waiters;
-  waiters = [];
-  for (const fn of run) {
+function run(fns: (() => void)[]): void {
+  for (const fn of fns) {
     try {
       fn();
     } catch (error) {
       console.error(error);
     }
   }
+}
+
+function settle(): void {
+  settled = true;
+  // The moment the layout check and the gallery wait for: the page's texts are there.
+  performance.mark('language-settled');
+  const now = waiters;
+  waiters = [];
+  run(now);
+  if (table) {
+    const drawn = tableWaiters;
+    tableWaiters = [];
+    run(drawn);
+  }
+}
+
+/** Run `fn` once a table (the host's code, a fall-back or the bundled one) has applied; at once when
+ *  one has. Unlike afterLanguage it also waits when the language start has not begun yet. */
+export function afterTable(fn: () => void): void {
+  if (table) fn();
+  else tableWaiters.push(fn);
 }
 
 /** Run `fn` once the page's table is applied, or the load has ended without one. */
@@ -75,6 +99,19 @@ function loaderFor(code: string): (() => Promise<unknown>) | undefined {
   const builtIn = s?.builtIn;
   if (builtIn && code === (s?.builtInCode ?? 'zh-cn')) return () => Promise.resolve(builtIn);
   return undefined;
+}
+
+/** The document's language and direction follow the language of the texts it shows. */
+function showLanguage(code: string | undefined): void {
+  if (!isLanguageCode(code) || typeof document === 'undefined') return;
+  const root = document.documentElement;
+  root.lang = LANGUAGE_TAGS[code];
+  root.dir = RIGHT_TO_LEFT.includes(code) ? 'rtl' : 'ltr';
+}
+
+/** The code of the bundled table. */
+function builtInCode(): LanguageCode {
+  return setup()?.builtInCode ?? 'zh-cn';
 }
 
 function asTable(value: unknown): LanguageTable | undefined {
@@ -133,7 +170,11 @@ function fillElement(el: HTMLElement, rule: FillRule): void {
     return;
   }
   if (rule.rule === 'keyButtonContent') return setTextWithBreaks(el, value);
-  if ((rule.rule === 'keyOrId' || rule.rule === 'keyOrIdDataNames') && el instanceof HTMLInputElement && el.placeholder) {
+  if (
+    (rule.rule === 'keyOrId' || rule.rule === 'keyOrIdDataNames') &&
+    el instanceof HTMLInputElement &&
+    el.placeholder
+  ) {
     el.placeholder = value;
     return;
   }
@@ -143,7 +184,8 @@ function fillElement(el: HTMLElement, rule: FillRule): void {
   }
   if (isButtonType(el)) return; // a <button type="button"> keeps its label; pages set it from globals
   setTextWithBreaks(el, value);
-  if (rule.rule === 'keyNotBound' && key === rule.notBoundKey) el.appendChild(el.ownerDocument.createElement('i'));
+  if (rule.rule === 'keyNotBound' && key === rule.notBoundKey)
+    el.appendChild(el.ownerDocument.createElement('i'));
 }
 
 function runGlobalLang(): void {
@@ -186,6 +228,7 @@ function giveUp(): void {
   const builtIn = setup()?.builtIn;
   if (builtIn) {
     table = { ...builtIn };
+    showLanguage(builtInCode());
     onJsLoaded();
   }
   settle();
@@ -235,6 +278,7 @@ export const languageUtil = {
         const t = asTable(loaded);
         if (!t) return failed();
         table = t;
+        showLanguage(code);
         try {
           onJsLoaded();
         } finally {
@@ -270,9 +314,10 @@ export const languageUtil = {
  * then the table. Forms: initlan(), initlan(callback) run after every fill-in, initlan(code).
  */
 export function initlan(arg?: (() => void) | string): void {
+  startPageScaling();
   try {
-    const notch = folderProfile().notch;
-    if (notch?.length && iphoneXProbe()) applyNotch(notch);
+    const notch = folderProfile().notch ?? NOTCH_SETS.standard;
+    if (notch.length && iphoneXProbe()) applyNotch(notch);
   } catch (error) {
     console.debug(error);
   }
@@ -295,11 +340,15 @@ export function initlan(arg?: (() => void) | string): void {
     const builtIn = setup()?.builtIn;
     if (builtIn) {
       table = { ...builtIn };
+      showLanguage(builtInCode());
       runGlobalLang();
       callback?.();
     }
+    settle();
     return;
   }
+  // The direction is right from the first paint: the code's table, or the English one it falls back to.
+  showLanguage(loaderFor(code) ? code : loaderFor('en') ? 'en' : undefined);
   languageUtil.init(code);
 }
 
@@ -310,6 +359,7 @@ export function resetLanguageState(): void {
   loadToken++;
   settled = true;
   waiters = [];
+  tableWaiters = [];
   languageUtil.currentlangCode = '';
   languageUtil.currentJsObj = undefined;
   languageUtil.isLoading = false;

@@ -3,6 +3,22 @@
 export const LANGUAGE_CODES = ['zh-cn', 'cnt', 'en', 'es', 'ja', 'hb', 'he', 'ko'] as const;
 export type LanguageCode = (typeof LANGUAGE_CODES)[number];
 
+/** The document language of each code: "hb" and "he" are both Hebrew, "cnt" is Chinese in
+ *  traditional characters. */
+export const LANGUAGE_TAGS: Readonly<Record<LanguageCode, string>> = {
+  'zh-cn': 'zh-CN',
+  cnt: 'zh-Hant',
+  en: 'en',
+  es: 'es',
+  ja: 'ja',
+  hb: 'he',
+  he: 'he',
+  ko: 'ko',
+};
+
+/** The codes whose texts read right to left. */
+export const RIGHT_TO_LEFT: readonly LanguageCode[] = ['hb', 'he'];
+
 export type LanguageTable = Record<string, string>;
 /** What `import.meta.glob('./lang/*.json', { import: 'default' })` gives a folder. */
 export type TableLoaders = Record<string, () => Promise<unknown>>;

@@ -14,6 +14,8 @@ const el = (sel: string, i = 0) => document.querySelectorAll<HTMLElement>(sel)[i
 afterEach(() => {
   vi.unstubAllGlobals();
   delete window.hmsysfunc;
+  document.documentElement.style.removeProperty('--header-foot');
+  document.documentElement.style.removeProperty('--header-space');
 });
 
 describe('notch steps', () => {
@@ -28,6 +30,17 @@ describe('notch steps', () => {
     expect(el('.header').style.paddingTop).toBe('2.4rem');
     expect(el('.mask_layer').style.top).toBe('8.8rem');
     expect(el('#content').style.paddingTop).toBe(expected);
+  });
+
+  it.each([
+    ['the standard set', NOTCH_SETS.standard, 'calc(6.4rem + 2.4rem)', '2.4rem'],
+    ['the steward set', NOTCH_SETS.houseKeeper1, 'calc(6.4rem + 2.4rem)', '2.4rem'],
+    ['a set that leaves the header alone', NOTCH_SETS.doorLock_Bf.filter((s) => s !== 'S2'), '', ''],
+  ])("%s puts the header's foot where the header now ends", (_label, steps, foot, space) => {
+    document.body.innerHTML = page();
+    applyNotch(steps);
+    expect(document.documentElement.style.getPropertyValue('--header-foot')).toBe(foot);
+    expect(document.documentElement.style.getPropertyValue('--header-space')).toBe(space);
   });
 
   it('applied twice, the shifts start only from the ordinary values', () => {
@@ -103,7 +116,6 @@ const LISTS = {
   '.iphoneXList[1] paddingTop': '8.8rem',
   '.iphoneXList[1] minHeight': 'calc(100% - 8.8rem)',
   '.zoneList top': '12rem',
-  '.mainview marginTop': '8.8rem',
   '.mainview minHeight': 'calc(100% - 8.8rem)',
   '#demo top': '9.4rem',
 };
@@ -148,7 +160,7 @@ const CASES: [keyof typeof NOTCH_SETS, Record<string, string>][] = [
       '.iphoneX marginTop': '8.8rem',
       '.iphoneX[1] marginTop': '8.8rem',
       '.iphoneX44 marginTop': '4.4rem',
-      '.header paddingTop': '4.4rem',
+      ...HEADER,
       ...LISTS,
       ...CONTENT,
       ...MARGIN,
@@ -175,6 +187,21 @@ describe('every folder set on a page with all the marks', () => {
   it('has a case for every set', () => {
     expect(CASES.map(([set]) => set).sort()).toEqual(Object.keys(NOTCH_SETS).sort());
   });
+
+  it.each([
+    ['editScene', '', ''],
+    ['editScene', 'margin-top: 6.4rem', '8.8rem'],
+    ['houseKeeper1', '', ''],
+    ['houseKeeper1', 'margin-top: 6.4rem', '8.8rem'],
+  ] as const)(
+    '%s: a main view in the flow below the header keeps its margin (own style %j gives %j)',
+    (set, style, expected) => {
+      document.body.innerHTML = `<div class="header"></div><div><div class="mainview" style="${style}"></div></div>`;
+      applyNotch(NOTCH_SETS[set]);
+      expect(el('.mainview').style.marginTop).toBe(expected);
+      expect(el('.mainview').style.minHeight).toBe('calc(100% - 8.8rem)');
+    },
+  );
 });
 
 describe('the language start applies the layout', () => {

@@ -1,5 +1,11 @@
 // The notch layout: on a notched iPhone the header gets more top space and what lies below it moves
 // down with it. Each folder names its steps as data; the language start applies them once.
+// The shared header is 6.4rem tall with no top space of its own and grows by what a step gives it,
+// and the content follows it in the flow: a step moves content only from the offset the page set in
+// its own style for a layout under a fixed header, and layers placed from the top of the screen (the
+// offline mask, the waiting and name layers) move to the header's new foot. The header's top space
+// and foot are also the root's `--header-space` and `--header-foot`, so a header or layer the page
+// draws after the start, or draws again, gets them too, as do the heights a sheet places below it.
 
 type Property = 'top' | 'paddingTop' | 'marginTop' | 'height' | 'minHeight';
 
@@ -44,10 +50,15 @@ function targets(doc: Document, target: NotchTarget): HTMLElement[] {
     const el = doc.body?.children[1];
     return el instanceof HTMLElement ? [el] : [];
   }
-  const all = [...doc.getElementsByClassName(target.cls)].filter((e): e is HTMLElement => e instanceof HTMLElement);
+  const all = [...doc.getElementsByClassName(target.cls)].filter(
+    (e): e is HTMLElement => e instanceof HTMLElement,
+  );
   const count = target.count ?? 1;
   return count === 'every' ? all : all.slice(0, count);
 }
+
+/** The shared header's height before a notch step gives it top space. */
+export const HEADER_HEIGHT = '6.4rem';
 
 function applyStep(doc: Document, step: NotchStep): void {
   if (typeof step === 'string') return applyStep(doc, COMMON[step]);
@@ -56,6 +67,11 @@ function applyStep(doc: Document, step: NotchStep): void {
     return;
   }
   if ('measure' in step) return step.measure(doc);
+  if ('cls' in step.target && step.target.cls === 'header' && step.property === 'paddingTop' && step.value) {
+    // Also for a header the page draws later or draws again.
+    doc.documentElement.style.setProperty('--header-space', step.value);
+    doc.documentElement.style.setProperty('--header-foot', `calc(${HEADER_HEIGHT} + ${step.value})`);
+  }
   for (const el of targets(doc, step.target)) {
     if (step.from) {
       const next = step.from[el.style[step.property]];
@@ -86,7 +102,7 @@ const editSceneLists: NotchStep[] = [
   { target: { cls: 'iphoneXList', count: 'every' }, property: 'paddingTop', value: '8.8rem' },
   { target: { cls: 'iphoneXList', count: 'every' }, property: 'minHeight', value: fullLess('8.8rem') },
   { target: { cls: 'zoneList' }, property: 'top', value: '12rem' },
-  { target: { cls: 'mainview' }, property: 'marginTop', value: '8.8rem' },
+  { target: { cls: 'mainview' }, property: 'marginTop', from: { '6.4rem': '8.8rem' } },
   { target: { cls: 'mainview' }, property: 'minHeight', value: fullLess('8.8rem') },
 ];
 const demo: NotchStep = { target: { id: 'demo' }, property: 'top', from: { '7rem': '9.4rem' } };
@@ -106,7 +122,8 @@ export const NOTCH_SETS = {
       measure: (doc) => {
         const detail = doc.getElementsByClassName('detail')[0] as HTMLElement | undefined;
         const head = doc.getElementsByClassName('header')[0] as HTMLElement | undefined;
-        if (detail) detail.style.height = `${(doc.defaultView?.innerHeight ?? 0) - (head?.offsetHeight ?? 0)}px`;
+        if (detail)
+          detail.style.height = `${(doc.defaultView?.innerHeight ?? 0) - (head?.offsetHeight ?? 0)}px`;
       },
     },
   ],
@@ -140,7 +157,7 @@ export const NOTCH_SETS = {
     { globals: { iphoneXTimeTop: '8.8rem', iphoneXTimeTop10_8: '13.2rem' } },
     { target: { cls: 'iphoneX', count: 'every' }, property: 'marginTop', value: '8.8rem' },
     { target: { cls: 'iphoneX44', count: 'every' }, property: 'marginTop', value: '4.4rem' },
-    header('4.4rem'),
+    'S2',
     ...editSceneLists,
     'S3',
     { target: { content: true }, property: 'marginTop', from: { '6.4rem': '8.8rem' } },

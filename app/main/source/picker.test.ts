@@ -1,5 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { html, nothing, render } from 'lit-html';
+import { initlan, languageSettled } from './lang';
+import { setFolderProfile } from './profile';
 import {
   panelPicker,
   range,
@@ -15,10 +17,13 @@ import {
 
 const HOSTILE = '<img src=x onerror="window.__pickerHacked=1"><b>B</b>';
 
-const hours: PickerColumn = { options: range(0, 23), label: 'Hour' };
-const minutes: PickerColumn = { options: range(0, 59), label: 'Minute' };
+const hours: PickerColumn = { options: range(0, 23), labelKey: 'Hour' };
+const minutes: PickerColumn = { options: range(0, 59), labelKey: 'Minute' };
 
 let restore: (() => void)[] = [];
+beforeEach(() => {
+  setFolderProfile({ folder: 'test' });
+});
 afterEach(() => {
   restore.forEach((undo) => undo());
   restore = [];
@@ -169,7 +174,7 @@ describe('markup', () => {
         { value: 'a', text: HOSTILE },
         { value: 'b', text: 'plain' },
       ],
-      label: HOSTILE,
+      labelKey: HOSTILE,
       unit: HOSTILE,
     };
     const p = inline({ columns: [evil, minutes], separator: HOSTILE });
@@ -199,6 +204,39 @@ describe('markup', () => {
     expect(listOf(p.root, 1).children).toHaveLength(60);
     expect(listOf(p.root, 1).children[59].textContent).toBe('59');
   });
+
+  it.each([
+    ['before the language start', true],
+    ['while the table loads', false],
+  ])(
+    "labels the columns with the page's table, drawn %s; a key no table has shows as itself",
+    async (_when, drawnFirst) => {
+      setFolderProfile({
+        folder: 'test',
+        notch: [],
+        language: {
+          tables: { './lang/en.json': () => Promise.resolve({ wheel_minutes: 'Minutes' }) },
+          fill: { rule: 'key' },
+          builtIn: { wheel_minutes: '分钟', wheel_seconds: '秒' },
+        },
+      });
+      const labels = () => [...document.querySelectorAll('.picker-label')].map((l) => l.textContent);
+      const columns = [
+        { options: range(0, 9), labelKey: 'wheel_minutes' },
+        { options: range(0, 9), labelKey: 'wheel_seconds' },
+        { options: range(0, 9), labelKey: 'no_such_key' },
+      ];
+      window.hmsysfunc = { sysfun: () => 'en' };
+      if (drawnFirst) inline({ columns });
+      initlan();
+      if (!drawnFirst) inline({ columns });
+      // The bundled texts first, the table's once it has applied.
+      expect(labels()).toEqual(['分钟', '秒', 'no_such_key']);
+      await languageSettled();
+      delete window.hmsysfunc;
+      expect(labels()).toEqual(['Minutes', '秒', 'no_such_key']);
+    },
+  );
 
   it('draws no label row when no column has a label', () => {
     const p = inline({ columns: [{ options: range(0, 99) }, { options: range(0, 59) }] });
@@ -274,8 +312,8 @@ describe('selection without a scroller', () => {
 describe('inline', () => {
   const delayWheel = () => ({
     columns: [
-      { options: range(0, 99), label: '分钟' },
-      { options: range(0, 59), label: '秒' },
+      { options: range(0, 99), labelKey: 'wheel_minutes' },
+      { options: range(0, 59), labelKey: 'wheel_seconds' },
     ],
     separator: '：',
     rows: 2,

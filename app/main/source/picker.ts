@@ -6,8 +6,15 @@
 import BScroll from '@better-scroll/core';
 import Wheel from '@better-scroll/wheel';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { AsyncDirective, directive, PartType, type ElementPart, type PartInfo } from 'lit-html/async-directive.js';
+import {
+  AsyncDirective,
+  directive,
+  PartType,
+  type ElementPart,
+  type PartInfo,
+} from 'lit-html/async-directive.js';
 import { browser, type BrowserRecord } from './browser';
+import { tableText } from './tableText';
 import './picker.css';
 
 BScroll.use(Wheel);
@@ -22,7 +29,9 @@ export interface PickerOption {
 
 export interface PickerColumn {
   options: readonly PickerOption[];
-  /** Above the column, as text. */
+  /** Table key of the text above the column; the key itself shows where no table has it. */
+  labelKey?: string;
+  /** Or the text above the column, already in the page's language. */
   label?: string;
   /** Beside the selection line, as text (a unit such as "℃"). */
   unit?: string;
@@ -237,7 +246,7 @@ function createWheels(options: PickerOptions, picker: () => Picker): Wheels {
     if (index >= 0) selection[c] = index;
   });
 
-  const labelled = columns.some((column) => column.label != null && column.label !== '');
+  const labelled = columns.some((column) => !!column.labelKey || !!column.label);
   const separator = options.separator != null && options.separator !== '' ? String(options.separator) : null;
 
   const row = (text: string, onTap: () => void): TemplateResult =>
@@ -245,7 +254,13 @@ function createWheels(options: PickerOptions, picker: () => Picker): Wheels {
 
   const column = (col: PickerColumn, c: number): TemplateResult =>
     html`<div class="picker-column">
-      ${labelled ? html`<div class="picker-label">${col.label ?? ''}</div>` : nothing}
+      ${
+        !labelled
+          ? nothing
+          : col.labelKey
+            ? html`<div class="picker-label" ${tableText(col.labelKey)}></div>`
+            : html`<div class="picker-label">${col.label ?? ''}</div>`
+      }
       <div class="picker-wheel" data-column=${c}>
         <ul class="picker-items" role="listbox">
           ${col.options.map((o, i) => row(String(o.text ?? ''), () => tap(c, i)))}

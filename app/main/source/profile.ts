@@ -21,7 +21,8 @@ export interface FolderProfile {
   moreMenu?: MoreMenu;
   /** The folder's language tables, fill rule and text globals. */
   language?: LanguageSetup;
-  /** The folder's notch layout, applied by the language start on a notched iPhone. */
+  /** The folder's notch layout, applied by the language start on a notched iPhone; without one the
+   *  standard set (`NOTCH_SETS.none` for a folder that moves nothing). */
   notch?: readonly NotchStep[];
 }
 

@@ -7,6 +7,7 @@ import { resetMoreState } from './more';
 import { resetNotchState } from './notch';
 import { resetPlusState } from './plus';
 import { resetProfileState } from './profile';
+import { resetScalingState } from './scaling';
 import { resetSkeletonState } from './skeleton';
 import { resetSysfunState } from './sysfun';
 import { clearTextGlobals } from './textGlobals';
@@ -25,6 +26,7 @@ export function resetRuntime(): void {
   resetToolsState();
   // Tests of pure logic run without a document.
   if (typeof document === 'undefined') return;
+  resetScalingState();
   editPopup.cancel();
   resetSkeletonState();
   resetToastState();

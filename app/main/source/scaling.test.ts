@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { scalingValues, startScaling, type ScalingValues, type ScalingWindow } from './scaling';
+import { initlan } from './lang';
+import { plus } from './plus';
+import { setFolderProfile } from './profile';
+import { fakeBridge } from './fakeBridge.testutil';
 
 const IPHONE =
   '5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
@@ -216,5 +220,27 @@ describe('the keyboard fix it chains', () => {
     p.doc.body.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
     expect(p.win.scrollTo).toHaveBeenCalledTimes(scrolls);
     if (scrolls) expect(p.win.scrollTo).toHaveBeenCalledWith(0, 0);
+  });
+});
+
+describe('the page start', () => {
+  it.each([
+    ['the language start', () => initlan()],
+    ['the start-up queue', () => plus.plusReady(() => {})],
+    ['both, twice', () => [initlan, () => plus.plusReady(() => {}), initlan].forEach((f) => f())],
+    ['a page that also starts it itself', () => [startScaling, initlan, startScaling].forEach((f) => f())],
+  ])('%s starts page scaling once', (_label, start) => {
+    setFolderProfile({ folder: 't', notch: [] });
+    window.hmsysfunc = { sysfun: () => '' };
+    window.HostBridge = fakeBridge();
+    const root = document.documentElement;
+    root.removeAttribute('data-dpr');
+    const listen = vi.spyOn(window, 'addEventListener');
+    start();
+    expect(root.getAttribute('data-dpr')).toBe('1');
+    expect(root.style.fontSize).toMatch(/px$/);
+    expect(listen.mock.calls.filter(([type]) => type === 'resize')).toHaveLength(1);
+    delete window.hmsysfunc;
+    delete window.HostBridge;
   });
 });

@@ -77,12 +77,17 @@ function addViewportMeta(doc: Document, scale: number): void {
   (root.firstElementChild ?? root).appendChild(meta);
 }
 
+let pageScaling: (() => void) | undefined;
+
 /**
  * Start page scaling: write data-dpr and, where the page has none, the viewport meta; compute rem
  * now and again 300 ms after the last resize or restore from the navigation cache; set the body's
- * font size once its content is there; chain the iOS keyboard fix. Returns a stop function.
+ * font size once its content is there; chain the iOS keyboard fix. Returns a stop function. On the
+ * page's own document it starts once: a later call gives the running one's stop.
  */
 export function startScaling(doc: Document = document, win: ScalingWindow = window): () => void {
+  const own = typeof document !== 'undefined' && doc === document && win === window;
+  if (own && pageScaling) return pageScaling;
   const root = doc.documentElement;
   const { dpr, scale, hasViewport } = pageScale(doc, win);
   root.setAttribute('data-dpr', String(dpr));
@@ -126,15 +131,28 @@ export function startScaling(doc: Document = document, win: ScalingWindow = wind
 
   recompute();
 
-  return () => {
+  const stop = () => {
     stopped = true;
     clearTimeout(timer);
     win.removeEventListener('resize', later);
     win.removeEventListener('pageshow', onPageShow);
     doc.removeEventListener('DOMContentLoaded', setBodyFont);
     stopKeyboard();
+    if (own && pageScaling === stop) pageScaling = undefined;
   };
+  if (own) pageScaling = stop;
+  return stop;
 }
 
 /** The scaling start under the name pages know it by. */
 export const remScaling = startScaling;
+
+/** Page scaling of this page, started once: the page start calls it, so no page can go without. */
+export function startPageScaling(): void {
+  if (typeof document !== 'undefined') startScaling();
+}
+
+/** For tests: a page whose scaling has not started. */
+export function resetScalingState(): void {
+  pageScaling?.();
+}

@@ -75,10 +75,9 @@ const state = () => $('#state').textContent;
 const spinning = () => $('#spin').style.display !== 'none';
 const calls = (name: string) => host.calls.filter((c) => c.name === name);
 
-/** A wall-socket page as a page script composes it. */
-function markup() {
-  const root = document.createElement('div');
-  document.body.appendChild(root);
+/** A wall-socket page as a page script composes it; `into` draws it again where it is. */
+function markup(into?: HTMLElement) {
+  const root = into ?? document.body.appendChild(document.createElement('div'));
   render(
     html`${header({ nameKey: 'Device_50_name' })}
       <div id="switch"><span id="state"></span>${loadingMark('spin')}</div>
@@ -223,7 +222,8 @@ describe('the older page family', () => {
     // The record and a push come before the table: both wait for it, in order.
     host.answer('getDeviceInfo', record());
     host.push('newDataRefresh', push('1'));
-    expect(shownName()).toBe('');
+    // This folder bundles no table: the header shows its key until the table, and no record yet.
+    expect(shownName()).toBe('Device_50_name');
     releaseTable!();
     await vi.advanceTimersByTimeAsync(0);
     expect(shownName()).toBe('Wall Socket001');
@@ -553,5 +553,49 @@ describe('against the simulated host', () => {
     } finally {
       stopInProcess(sim);
     }
+  });
+});
+
+describe('texts in the markup', () => {
+  const ZH = { Device_50_name: '墙面插座', offLine: '设备离线', device_toast: '请使用账号登录' };
+  const texts = () => ['.deviceName', '.mask_text', '.gw_toast'].map((s) => $(s).textContent);
+
+  function bundled(code: string) {
+    document.body.replaceChildren();
+    setFolderProfile({
+      folder: 'socket',
+      language: {
+        tables: { './lang/en.json': () => Promise.resolve(EN) },
+        fill: { rule: 'key' },
+        textGlobals: { lang_name_socket: 'Device_50_name' },
+        builtIn: ZH,
+      },
+    });
+    window.hmsysfunc = { sysfun: () => code };
+    markup();
+  }
+
+  it('header, mask and notice carry the bundled texts before a table applies, then the table', async () => {
+    bundled('en');
+    expect(texts()).toEqual(['墙面插座', '设备离线', '请使用账号登录']);
+    openPage();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(texts()).toEqual(['Wall Socket', 'Device Offline', 'Login by Zemlox account to check']);
+  });
+
+  it.each([
+    ['an empty code', ''],
+    ['an unknown code whose English fall-back has not come yet', 'xx'],
+  ])('%s never leaves them blank', async (_label, code) => {
+    bundled(code);
+    openPage();
+    expect(texts().every((t) => t !== '')).toBe(true);
+  });
+
+  it('a redraw of the page keeps the name the record drew', async () => {
+    bundled('en');
+    await started();
+    markup(document.body.firstElementChild as HTMLElement);
+    expect(shownName()).toBe('Wall Socket001');
   });
 });

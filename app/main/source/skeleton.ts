@@ -16,6 +16,7 @@ import {
 import { gatewayCmd } from './gatewayCmd';
 import type { MoreConfig } from './moreRecord';
 import { afterLanguage, initlan, setTextWithBreaks, text } from './lang';
+import { tableText } from './tableText';
 import { plus } from './plus';
 import { isDeviceRecord, isNonEmptyText } from './read';
 import { textGlobal } from './textGlobals';
@@ -76,11 +77,18 @@ export interface HeaderOptions {
   onMore?(): void;
 }
 
-/** The header bar: back (id `back`), the name (class `deviceName`) and more (class `more`). */
+/** The header bar: back (id `back`), the name (class `deviceName`, the default name's text from its
+ *  first draw) and more (class `more`). */
 export function header({ nameKey, more, onBack, onMore }: HeaderOptions): TemplateResult {
   return html`<header class="header">
     <div id="back" role="button" aria-label="back" @click=${onBack ?? nothing}>${BACK_ICON}</div>
-    <div class="deviceName autoSwitchLanguager" id=${nameKey} key=${nameKey} langKey=${nameKey}></div>
+    <div
+      class="deviceName autoSwitchLanguager"
+      id=${nameKey}
+      key=${nameKey}
+      langKey=${nameKey}
+      ${tableText(nameKey)}
+    ></div>
     <div class="more" role="button" aria-label="more" @click=${onMore ?? nothing}>
       ${more === undefined ? MORE_ICON : (more ?? nothing)}
     </div>
@@ -94,11 +102,18 @@ export interface MaskOptions {
   shown?: boolean;
 }
 
-/** The offline mask over everything below the header; hidden unless `shown`. */
+/** The offline mask over everything below the header, with its text from the first draw; hidden
+ *  unless `shown`. */
 export function offlineMask({ textKey = 'offLine', shown = false }: MaskOptions = {}): TemplateResult {
   return html`<div class="mask_layer" style=${shown ? '' : 'display:none'}>
     ${OFFLINE_ICON}
-    <p class="mask_text autoSwitchLanguager" id=${textKey} key=${textKey} langKey=${textKey}></p>
+    <p
+      class="mask_text autoSwitchLanguager"
+      id=${textKey}
+      key=${textKey}
+      langKey=${textKey}
+      ${tableText(textKey)}
+    ></p>
   </div>`;
 }
 
@@ -109,6 +124,7 @@ export function accountNotice(textKey = 'device_toast'): TemplateResult {
     key=${textKey}
     langKey=${textKey}
     style="display:none"
+    ${tableText(textKey)}
   ></div>`;
 }
 

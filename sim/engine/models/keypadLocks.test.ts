@@ -82,6 +82,18 @@ describe('the glass lock', () => {
     send(0x8004, [md5('246810')]);
     expect(reports()).toEqual([[0x8002, '1']]);
   });
+
+  it('reports nothing once it has gone offline, not even what it was asked before', () => {
+    const { engine, devID, reports, send, clock, clear } = setup('69');
+    // The answer is still on its way when the lock goes offline.
+    engine.knobs(devID, { delay: 1000 });
+    send(0x8001);
+    clear();
+    engine.setMode(devID, 2);
+    clock.advance(5000);
+    expect(reports()).toHaveLength(1);
+    expect(engine.device(devID)?.mode).toBe(2);
+  });
 });
 
 describe('the card and fingerprint lock', () => {

@@ -16,7 +16,8 @@ export function lockReport(
     device.devID,
     () => {
       const now = ctx.device(device.devID);
-      if (!now) return;
+      // A lock that went offline meanwhile reports nothing.
+      if (!now || Number(now.mode) === 2) return;
       for (const [id, value] of attributes)
         if (id === 0) ctx.update(device.devID, (d) => setAttribute(d, 1, DOOR_LOCK_CLUSTER, 0, value));
       ctx.push({

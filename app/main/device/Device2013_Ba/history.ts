@@ -4,12 +4,10 @@ import '../../skinSource/skin.css';
 import '../../source/statistics.css';
 import './profile';
 import { html, render } from 'lit-html';
-import { header, startScaling, textGlobal } from '../../source';
+import { header, textGlobal } from '../../source';
 import { barChart } from '../../source/statsChart';
 import { backLink, markAttribute, startStatistics } from '../../source/statsPage';
 import { errorCode } from '../../families/meteringSwitch/statisticsFailure';
-
-startScaling();
 
 const TABS = ['device_Ba_hour', 'device_Ba_day', 'device_Ba_week', 'device_Ba_month'];
 const TAB_TEXTS = ['时', '天', '周', '月'];

@@ -4,6 +4,7 @@ import '../../skinSource/skin.css';
 import './outletPage.css';
 import { html, render } from 'lit-html';
 import {
+  accountNotice,
   accountOnly,
   drawsState,
   getMoreConfig,
@@ -38,9 +39,6 @@ import statistics from './img/statistics.svg';
 
 // Offline masks and draws nothing; a device that left the network leaves the page as it is.
 const RULE: OfflineRule = 'keepOnLeft';
-/** The folder's tables do not carry the account-only text: it reads the same in every language. */
-const ACCOUNT_ONLY_TEXT = '通过账号登录后才可查看';
-
 export interface OutletPage {
   readonly page: DevicePage;
   readonly outlet: () => Readonly<OutletState>;
@@ -104,7 +102,7 @@ export function startOutletPage(
           </div>
         </div>
         ${offlineMask({ textKey: 'device_Ba_Offline' })}
-        <div class="gw_toast" style="display:none">${ACCOUNT_ONLY_TEXT}</div>`,
+        ${accountNotice()}`,
       root,
     );
   }

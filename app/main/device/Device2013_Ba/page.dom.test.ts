@@ -179,7 +179,7 @@ describe('the double outlet page', () => {
     harness.host.answer('getLoginType', '101');
     expect(replaced).toEqual([]);
     expect(shown('.gw_toast')).toBe(true);
-    expect($('.gw_toast').textContent).toBe('通过账号登录后才可查看');
+    expect($('.gw_toast').textContent).toBe('Login by Zemlox account to check');
     await vi.advanceTimersByTimeAsync(3000);
     expect(shown('.gw_toast')).toBe(false);
     $('#statistics').click();

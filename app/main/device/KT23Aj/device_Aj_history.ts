@@ -3,10 +3,7 @@
 import '../../skinSource/skin.css';
 import '../../source/statistics.css';
 import './profile';
-import { startScaling } from '../../source';
 import { startEnergyStatistics } from '../../families/meteringSwitch/energyStatistics';
-
-startScaling();
 
 startEnergyStatistics({
   nameKey: 'device_statis',

@@ -152,8 +152,8 @@ export function startAjPage(
     const relay = k.relay;
     picker = {
       columns: [
-        { options: range(0, MAX_COUNTDOWN_HOURS), label: textGlobal('device_hour') },
-        { options: range(0, 59), label: textGlobal('device_min') },
+        { options: range(0, MAX_COUNTDOWN_HOURS), labelKey: 'device_hour' },
+        { options: range(0, 59), labelKey: 'device_min' },
       ],
       selected: [0, 0],
       title: textGlobal(relay === 'off' ? 'device_countDown_open' : 'device_countDown_close'),

@@ -52,13 +52,13 @@ describe('the share landing page', () => {
   });
 
   it.each([
-    ['hb', 'rtl'],
-    ['he', 'rtl'],
-    ['ja', ''],
-  ])('under "%s" the page direction is "%s"', async (code, dir) => {
+    ['hb', 'he', 'rtl'],
+    ['he', 'he', 'rtl'],
+    ['ja', 'ja', 'ltr'],
+  ])('under "%s" the page language is "%s" and its direction "%s"', async (code, lang, dir) => {
     await openPage(`?deviceType=Bc&lang=${code}`);
     expect(document.documentElement.dir).toBe(dir);
-    expect(document.documentElement.lang).toBe(code);
+    expect(document.documentElement.lang).toBe(lang);
   });
 
   it('a climbing media path is refused', async () => {

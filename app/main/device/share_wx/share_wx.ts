@@ -4,7 +4,7 @@ import '../../skinSource/skin.css';
 import './share.css';
 import './profile';
 import { html, nothing, render } from 'lit-html';
-import { afterLanguage, initlan, startScaling, text } from '../../source';
+import { afterLanguage, initlan, text } from '../../source';
 import { mediaFiles, readShare, SHARE_LINKS } from './model';
 import zhCn from './lang/zh-cn.json';
 import alarmNone from './img/alarm_none.svg';
@@ -27,8 +27,6 @@ const view = readShare(location.href, media, navigator.languages ?? [navigator.l
 export function goDwonload(): void {
   location.href = SHARE_LINKS.download;
 }
-
-startScaling();
 
 render(
   html`<div class="share" data-device-type=${view.deviceType ?? ''}>
@@ -66,7 +64,5 @@ render(
 
 initlan(view.lang);
 afterLanguage(() => {
-  document.documentElement.lang = view.lang;
-  if (view.lang === 'hb' || view.lang === 'he') document.documentElement.dir = 'rtl';
   document.title = text('share_title') || document.title;
 });

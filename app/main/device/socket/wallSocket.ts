@@ -16,7 +16,6 @@ import {
   onOffText,
   spinnerMark,
   startDevicePage,
-  startScaling,
   textGlobal,
   type DeviceInfo,
   type OnOff,
@@ -27,8 +26,6 @@ import loading from './img/loading.svg';
 
 const STATE_TEXT: Record<OnOff, string> = { on: 'lang_socket_open', off: 'lang_socket_close' };
 const COLOUR: Record<OnOff, string> = { on: '#8dd652', off: '#666' };
-
-startScaling();
 
 /** The relay's state; undefined until a record or push has shown the device online. */
 let state: OnOff | undefined;

@@ -4,7 +4,7 @@
 import '../../skinSource/skin.css';
 import './airSwitch.css';
 import { html, render } from 'lit-html';
-import { afterLanguage, header, offlineMask, onOffCommand, textGlobal, type OnOff } from '../../source';
+import { accountNotice, afterLanguage, header, offlineMask, onOffCommand, textGlobal, type OnOff } from '../../source';
 import { EMPTY_VIEW, applyMeteringReport, overloadNotice, showOverload, type MeteringView } from '../../families/meteringSwitch/metering';
 import { CHART_ICON, CLOCK_ICON, replaceFromPage, startMeteringPage, type MeteringPage } from '../../families/meteringSwitch/meteringPage';
 import {
@@ -16,9 +16,6 @@ import {
   energyUnit,
   statisticsAddress,
 } from './model';
-
-/** The folder's tables do not carry the account-only text: it reads the same in every language. */
-const ACCOUNT_ONLY_TEXT = '通过账号登录后才可查看';
 
 export interface AiPage extends MeteringPage {
   /** Where the slide switch stands; undefined until the device has reported. */
@@ -73,7 +70,7 @@ export function startAiPage(
           </div>
         </div>
         ${offlineMask()}
-        <div class="gw_toast" style="display:none">${ACCOUNT_ONLY_TEXT}</div>`,
+        ${accountNotice()}`,
       root,
     );
   }

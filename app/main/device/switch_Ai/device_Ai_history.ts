@@ -3,11 +3,9 @@
 import '../../skinSource/skin.css';
 import '../../source/statistics.css';
 import './profile';
-import { getUrlParam, startScaling } from '../../source';
+import { getUrlParam } from '../../source';
 import { startEnergyStatistics } from '../../families/meteringSwitch/energyStatistics';
 import { DEVICE_PAGE, addressValue } from './model';
-
-startScaling();
 
 startEnergyStatistics({
   nameKey: 'Power_data_statistics',

@@ -230,7 +230,7 @@ describe('the DIN metering switch page', () => {
     expect(replaced).toEqual([]);
     expect([$('.gw_toast').style.display, $('.gw_toast').textContent]).toEqual([
       '',
-      '通过账号登录后才可查看',
+      'Login by Zemlox account to check',
     ]);
     await vi.advanceTimersByTimeAsync(3000);
     expect($('.gw_toast').style.display).toBe('none');

@@ -34,14 +34,14 @@ describe('switch_Ai tables', () => {
     expect(Object.keys(tables).sort()).toStrictEqual([...LANGUAGE_CODES].sort());
   });
 
-  it.each(LANGUAGE_CODES)(
-    '%s carries the English keys in their order, none empty (hb without the unit caption)',
-    (code) => {
-      const keys = Object.keys(tables.en).filter((k) => code !== 'hb' || k !== 'device_Ai_unit');
-      expect(Object.keys(tables[code])).toStrictEqual(keys);
-      for (const value of Object.values(tables[code])) expect(value.trim()).not.toBe('');
-    },
-  );
+  it.each(LANGUAGE_CODES)('%s carries the English keys in their order, none empty', (code) => {
+    expect(Object.keys(tables[code])).toStrictEqual(Object.keys(tables.en));
+    for (const value of Object.values(tables[code])) expect(value.trim()).not.toBe('');
+  });
+
+  it('both Hebrew codes carry the same texts, so neither shows a Chinese caption', () => {
+    expect(tables.hb).toStrictEqual(tables.he);
+  });
 
   it('takes every text global from a key the tables carry', () => {
     expect(Object.values(TEXT_GLOBALS).filter((key) => !(key in tables.en))).toStrictEqual([]);

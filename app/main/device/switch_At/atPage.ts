@@ -217,8 +217,8 @@ export function startAtPage(root: HTMLElement = document.body): AtPage {
     if (!view.line.running) view.line.pending();
     picker = {
       columns: [
-        { options: range(0, 23), label: textGlobal('device_hour') },
-        { options: range(0, 59), label: textGlobal('device_min') },
+        { options: range(0, 23), labelKey: 'device_hour' },
+        { options: range(0, 59), labelKey: 'device_min' },
       ],
       selected: [0, 0],
       title: textGlobal(PICKER_TITLE_KEY[state]),

@@ -2,8 +2,6 @@
 import '../../skinSource/skin.css';
 import './switchAt.css';
 import './profile';
-import { startScaling } from '../../source';
 import { startBindPage } from './bindPage';
 
-startScaling();
 startBindPage();

@@ -40,10 +40,11 @@ describe('the delay commit page', () => {
   it('opens with the switch off and the wheel hidden; the row shows and hides it, keeping the selection', async () => {
     const page = await open();
     expect([switchOn(), wheelShown(), page.wheel.built]).toEqual([false, false, true]);
+    // The column labels come from the page's table, English here.
     expect([...document.querySelectorAll('.picker-label')].map((e) => e.textContent)).toEqual([
-      '分钟',
+      'Minutes',
       '',
-      '秒',
+      'Seconds',
     ]);
     expect($('.picker-separator').textContent).toBe('：');
     expect(document.querySelectorAll('.picker-wheel')[0].querySelectorAll('.picker-item')).toHaveLength(100);

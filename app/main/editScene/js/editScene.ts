@@ -3,8 +3,6 @@ import '../../skinSource/skin.css';
 import '../../editing/controls/taskRows.css';
 import '../css/editScene.css';
 import '../profile';
-import { startScaling } from '../../source';
 import { startEditScene } from './editScenePage';
 
-startScaling();
 startEditScene();

@@ -1,8 +1,6 @@
 // The device chooser page.
 import '../../skinSource/skin.css';
 import '../profile';
-import { startScaling } from '../../source';
 import { startSceneList } from './sceneListPage';
 
-startScaling();
 startSceneList();

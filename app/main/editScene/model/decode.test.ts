@@ -1,11 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import zhCn from '../lang/zh-cn.json';
+import enTable from '../lang/en.json';
+import esTable from '../lang/es.json';
+import heTable from '../lang/he.json';
 import { CATALOGUE, buildDeviceList, resetDeviceList } from './catalogue';
 import { UNKNOWN_DEVICE_KEY, decodeReadActions, decodeSceneAction } from './decode';
 import { ACTION_FAMILIES, actionCodes } from '../../editing/decode/actionRules';
 import type { ActionKind } from '../../editing/decode/decodeParts';
-import { NB, decodeOne, fake, options, usedKeys } from './decode.testutil';
+import { NB, decodeOne, fake, fakeCatalogue, options, usedKeys } from './decode.testutil';
 import type { ActionRecord } from '../../editing/records/actions';
 
 const socket = { type: '2', object: 'D1>1>50', epData: '1', delay: '30', roomName: 'Hall' };
@@ -427,5 +430,24 @@ describe('any stored action', () => {
     );
     const missing = [...usedKeys].filter((k) => !(k in zhCn));
     expect(missing).toEqual([]);
+  });
+});
+
+describe('a state text joined from table texts', () => {
+  it.each([
+    ['en', enTable, 'Open 10min then close'],
+    ['es', esTable, 'Abrir 10min y después cerrar'],
+    ['he', heTable, 'פתח 10min ואז סגור'],
+    ['zh-cn', zhCn, '开启 10min后关闭'],
+  ])('reads as words in %s', (_code, table, state) => {
+    const t = (key: string) => (table as Record<string, string>)[key] ?? '';
+    const record = decodeSceneAction(
+      { type: '2', object: 'D1>1>28', epData: '0600', delay: '0' },
+      {
+        text: t,
+        catalogue: fakeCatalogue,
+      },
+    );
+    expect(record.deviceState).toBe(state);
   });
 });

@@ -168,8 +168,8 @@ export const PAGE_KEYS: readonly string[] = [
   'device_list_Thermostat', 'device_list_Music', 'device_list_Health', 'device_list_appliances',
   // the chooser's notice for a device whose state page is not built yet
   'sceneList_notAvailable',
-  // delay commit page
-  'addDelay',
+  // delay commit page and its wheel's column labels
+  'addDelay', 'wheel_minutes', 'wheel_seconds',
 ];
 
 /** Keys the action display looks up directly, besides the globals. */

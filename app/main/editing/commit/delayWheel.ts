@@ -1,13 +1,13 @@
 // The delay row and its wheel, shared by the commit pages: a switch, and an inline two-column wheel of
 // minutes 00–99 and seconds 00–59 that the switch shows and hides. The selection stays while hidden.
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { browser, type BrowserRecord } from '../../source';
+import { browser, tableText, type BrowserRecord } from '../../source';
 import { range, wheelGeometry, wheelPicker, type Picker } from '../../source/picker';
 import { DELAY_MAX_MINUTES, DELAY_MAX_SECONDS, delaySeconds } from './delay';
 import './delayWheel.css';
 
-/** The column labels and the separator read the same in every language. */
-export const DELAY_LABELS = { minutes: '分钟', seconds: '秒' } as const;
+/** The columns' label keys; the separator reads the same in every language. */
+export const DELAY_LABEL_KEYS = { minutes: 'wheel_minutes', seconds: 'wheel_seconds' } as const;
 export const DELAY_SEPARATOR = '：';
 
 /** A switch of the commit pages, drawn on or off. */
@@ -79,8 +79,8 @@ export function delayWheel(options: DelayWheelOptions): DelayWheel {
         geometry
           ? wheelPicker({
               columns: [
-                { options: range(0, DELAY_MAX_MINUTES), label: DELAY_LABELS.minutes },
-                { options: range(0, DELAY_MAX_SECONDS), label: DELAY_LABELS.seconds },
+                { options: range(0, DELAY_MAX_MINUTES), labelKey: DELAY_LABEL_KEYS.minutes },
+                { options: range(0, DELAY_MAX_SECONDS), labelKey: DELAY_LABEL_KEYS.seconds },
               ],
               separator: DELAY_SEPARATOR,
               rows: geometry.rows,
@@ -109,7 +109,7 @@ export function delayWheel(options: DelayWheelOptions): DelayWheel {
     toggle,
     row: (labelKey = 'addDelay') =>
       html`<div class="delay-row" id="delay-row" role="button" @click=${toggle}>
-          <span class="delay-label autoSwitchLanguager" key=${labelKey}>添加延时</span>
+          <span class="delay-label autoSwitchLanguager" key=${labelKey} ${tableText(labelKey)}></span>
           ${delaySwitch('delay-switch', on)}
         </div>
         ${wheel()}`,

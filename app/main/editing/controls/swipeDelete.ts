@@ -1,13 +1,20 @@
-// Swipe a row to the left to show its delete button; one row of a list is open at a time. Pointer
-// events serve touch and mouse alike; the rows' `touch-action: pan-y` keeps a sideways swipe from
-// scrolling the page while a vertical one still scrolls it.
+// Swipe a row to the left to show its delete button (to the right where the page reads right to
+// left, the button then being on the left); one row of a list is open at a time. Pointer events serve
+// touch and mouse alike; the rows' `touch-action: pan-y` keeps a sideways swipe from scrolling the
+// page while a vertical one still scrolls it.
 
-/** A swipe's end: open the row past 60 points to the left, close it past 20 to the right. */
-export function swipeStep(dx: number): 'open' | 'close' | 'none' {
-  if (dx < -60) return 'open';
-  if (dx > 20) return 'close';
+/** A swipe's end: open the row past 60 points towards the line's start, close it past 20 back;
+ *  `dx` is to the right, and right to left the directions swap. */
+export function swipeStep(dx: number, rtl = false): 'open' | 'close' | 'none' {
+  const back = rtl ? -dx : dx;
+  if (back < -60) return 'open';
+  if (back > 20) return 'close';
   return 'none';
 }
+
+/** The same way mirrored: "-18%" → "18%". */
+const mirrored = (offset: string) => (offset.startsWith('-') ? offset.slice(1) : `-${offset}`);
+const rightToLeft = (el: Element) => el.closest('[dir]')?.getAttribute('dir') === 'rtl';
 
 export interface LeftDelete {
   /** The open row, if any. */
@@ -36,7 +43,7 @@ export function leftDelete(
   const slide = (row: HTMLElement, to: string, ms: number) => {
     const part = row.querySelector<HTMLElement>('.task-slide') ?? row;
     part.style.transition = `transform ${ms}ms`;
-    part.style.transform = `translateX(${to})`;
+    part.style.transform = `translateX(${to !== '0' && rightToLeft(row) ? mirrored(to) : to})`;
     for (const mark of row.querySelectorAll<HTMLElement>(marks)) mark.style.visibility = to === '0' ? '' : 'hidden';
     row.classList.toggle('task-open', to !== '0');
   };
@@ -57,7 +64,7 @@ export function leftDelete(
       const dy = e.clientY - start.y;
       start = undefined;
       if (Math.abs(dx) > 10 && Math.abs(dx) > Math.abs(dy)) lastSwiped = row;
-      const step = swipeStep(dx);
+      const step = swipeStep(dx, rightToLeft(row));
       if (step === 'open') {
         if (open && open !== row) slide(open, '0', 200);
         slide(row, offset, 200);

@@ -1,7 +1,7 @@
 // The lock pages' pieces: the twelve-key pad, the dots of the typed digits, the notice line, the
 // modal dialogs and the password field with its eye. Every text comes in as text.
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { BACK_ICON } from '../../source';
+import { BACK_ICON, tableText } from '../../source';
 import { BACKSPACE_ICON, CLEAR_ICON, SPIN_ICON, UNLOCK_ICON, eyeIcon } from './icons';
 
 export type PadKey =
@@ -163,7 +163,7 @@ export interface TitleHeaderOptions {
 export function titleHeader({ titleKey, onBack, action }: TitleHeaderOptions): TemplateResult {
   return html`<header class=${action ? 'header has-action' : 'header'}>
     <button type="button" class="header-back" aria-label="back" @click=${onBack}>${BACK_ICON}</button>
-    <div class="pageTitle autoSwitchLanguager" id=${titleKey} key=${titleKey}></div>
+    <div class="pageTitle autoSwitchLanguager" id=${titleKey} key=${titleKey} ${tableText(titleKey)}></div>
     <div class="more" role=${action ? 'button' : nothing} @click=${action ? action.onTap : nothing}>
       ${action ? action.label : nothing}
     </div>

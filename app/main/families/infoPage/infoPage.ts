@@ -10,7 +10,6 @@ import {
   initlan,
   offlineMask,
   startDevicePage,
-  startScaling,
   type DevicePage,
   type MoreConfig,
 } from '../../source';
@@ -56,7 +55,6 @@ function fillParagraphs(keys: InfoKeys): void {
 }
 
 export function startInfoPage(member: InfoMember, options: InfoPageOptions = {}): DevicePage {
-  startScaling();
   const keys = infoKeys(member);
   render(
     html`${header({ nameKey: keys.nameKey })}${body(member, keys, options.picture)}${offlineMask()}`,

@@ -221,7 +221,7 @@ describe('the non-metering socket page', () => {
     await open('16', record('16', [[0, '1']]), 'es');
     expect($('.deviceName').textContent).toBe('Enchufe móvil (sin medición)01');
     expect(shown().state).toBe('on');
-    expect($('#state_text').textContent).toBe('On');
+    expect($('#state_text').textContent).toBe('Encendido');
     expect(sent()).toEqual([]);
     expect(document.querySelector('#power_line')).toBeNull();
   });

@@ -2,8 +2,6 @@
 import '../../skinSource/skin.css';
 import '../css/chooseScene.css';
 import '../profile';
-import { startScaling } from '../../source';
 import { startConditionChooser } from './conditionChooserPage';
 
-startScaling();
 startConditionChooser();

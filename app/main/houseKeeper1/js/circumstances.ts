@@ -3,8 +3,6 @@ import '../../skinSource/skin.css';
 import '../../editing/controls/taskRows.css';
 import '../css/ruleEditor.css';
 import '../profile';
-import { startScaling } from '../../source';
 import { startSceneTask } from './sceneTaskPage';
 
-startScaling();
 startSceneTask();

@@ -53,10 +53,11 @@ describe('the time-window page', () => {
     ]);
     $('#start-row').click();
     expect(panel('start').hidden).toBe(false);
+    // The wheel's column labels come from the page's table, English here.
     expect([...panel('start').querySelectorAll('.picker-label')].map((e) => e.textContent)).toEqual([
-      '小时',
+      'Hours',
       '',
-      '分钟',
+      'Minutes',
     ]);
     expect(panel('start').querySelector('.picker-separator')!.textContent).toBe('：');
     const wheels = panel('start').querySelectorAll('.picker-wheel');

@@ -2,8 +2,6 @@
 import '../../skinSource/skin.css';
 import '../css/effectiveDate.css';
 import '../profile';
-import { startScaling } from '../../source';
 import { startEffectiveDate } from './effectiveDatePage';
 
-startScaling();
 startEffectiveDate();

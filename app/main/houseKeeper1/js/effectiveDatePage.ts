@@ -5,7 +5,7 @@ import { browser, showDialog, text, type BrowserRecord } from '../../source';
 import { panelPicker, range, wheelGeometry, type PickerPanelOptions } from '../../source/picker';
 import {
   NEXT_DAY_MARK,
-  WHEEL_LABELS,
+  WHEEL_LABEL_KEYS,
   WHEEL_SEPARATOR,
   clockText,
   confirmWindow,
@@ -163,8 +163,8 @@ export function startEffectiveDate(options: EffectiveDateOptions = {}): Effectiv
     const t = wheelTime(state[row]);
     return {
       columns: [
-        { options: range(0, 23), label: WHEEL_LABELS.hours },
-        { options: range(0, 59), label: WHEEL_LABELS.minutes },
+        { options: range(0, 23), labelKey: WHEEL_LABEL_KEYS.hours },
+        { options: range(0, 59), labelKey: WHEEL_LABEL_KEYS.minutes },
       ],
       separator: WHEEL_SEPARATOR,
       ...(geometry ? { rows: geometry.rows, rowHeight: geometry.rowHeight } : {}),

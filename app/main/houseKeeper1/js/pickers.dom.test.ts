@@ -102,6 +102,27 @@ describe('the CO2 slider page', () => {
     expect(p.slider?.value).toBe(3000);
   });
 
+  it('right to left the scale runs from the right: a drag to the left edge gives the top, the left arrow a step up', async () => {
+    const p = await open('carbonDioxide_trigger', co2Pick(), (o) => startValuePage('carbonDioxide_trigger', o));
+    // As a Hebrew table leaves it.
+    document.documentElement.dir = 'rtl';
+    try {
+      measure();
+      // 171 px from the right edge of the track is 0.57 of it, as 171 px from the left is in ltr.
+      drag(320 - 171);
+      expect(p.slider?.value).toBe(1710);
+      expect($('#slider-knob').style.insetInlineStart).toBe('57%');
+      drag(0);
+      expect(p.slider?.value).toBe(3000);
+      drag(900);
+      expect(p.slider?.value).toBe(0);
+      $('#slider-knob').dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowLeft', bubbles: true }));
+      expect(p.slider?.value).toBeGreaterThan(0);
+    } finally {
+      document.documentElement.removeAttribute('dir');
+    }
+  });
+
   it('confirm writes the trigger, removes the pick keys and returns to the editor; a second tap writes nothing', async () => {
     const earlier = {
       type: '2',

@@ -2,8 +2,6 @@
 import '../../skinSource/skin.css';
 import '../css/pickers.css';
 import '../profile';
-import { startScaling } from '../../source';
 import { startSetMultifunctional } from './statePickerPages';
 
-startScaling();
 startSetMultifunctional();

@@ -1,7 +1,7 @@
 // The threshold slider: a track with its fill and a round knob between the scale's end labels. A
 // drag that starts on the knob moves it; the arrow keys move it a step. The slider holds a whole
 // value of its scale and draws the fill as that value's share of the track, so a resize never
-// changes what it holds.
+// changes what it holds. Right to left it fills from the right, as the page reads.
 import { html, render } from 'lit-html';
 import { STEPS, dragValue, stepOfValue, valueOfStep } from '../model/thresholds';
 
@@ -56,7 +56,7 @@ export function mountSlider(host: HTMLElement, options: SliderOptions): Slider {
   const draw = () => {
     const share = `${(value * 100) / max}%`;
     fill.style.width = share;
-    knob.style.left = share;
+    knob.style.insetInlineStart = share;
     knob.setAttribute('aria-valuenow', String(value));
   };
   const change = (next: number) => {
@@ -66,9 +66,12 @@ export function mountSlider(host: HTMLElement, options: SliderOptions): Slider {
     options.onInput?.(value);
   };
 
+  const rightToLeft = () => host.closest('[dir]')?.getAttribute('dir') === 'rtl';
   const dragTo = (x: number) => {
     const rect = track.getBoundingClientRect();
-    const px = options.fill(x, rect.left, rect.width, knob.getBoundingClientRect().width);
+    // Right to left the scale starts at the track's right edge: the same distance from the left.
+    const along = rightToLeft() ? rect.left + rect.right - x : x;
+    const px = options.fill(along, rect.left, rect.width, knob.getBoundingClientRect().width);
     change(dragValue(px, rect.width, max));
   };
 
@@ -86,10 +89,12 @@ export function mountSlider(host: HTMLElement, options: SliderOptions): Slider {
     if (event.pointerId === dragging) dragging = undefined;
   };
   const key = (event: KeyboardEvent) => {
+    const forward = rightToLeft() ? 'ArrowLeft' : 'ArrowRight';
+    const backward = rightToLeft() ? 'ArrowRight' : 'ArrowLeft';
     const delta =
-      event.key === 'ArrowRight' || event.key === 'ArrowUp'
+      event.key === forward || event.key === 'ArrowUp'
         ? 1
-        : event.key === 'ArrowLeft' || event.key === 'ArrowDown'
+        : event.key === backward || event.key === 'ArrowDown'
           ? -1
           : 0;
     if (delta === 0) return;

@@ -2,8 +2,6 @@
 import '../../skinSource/skin.css';
 import '../css/stewardIndex.css';
 import '../profile';
-import { startScaling } from '../../source';
 import { startStewardIndex } from './stewardIndexPage';
 
-startScaling();
 startStewardIndex();

@@ -151,7 +151,7 @@ export function startAddHumiture(page: HumiturePage, options: WheelPageOptions =
     html`<div
       class="humiture-wheel"
       ${wheelPicker({
-        columns: [{ options: range(w.min, w.max, String), label: w.label, unit: w.unit }],
+        columns: [{ options: range(w.min, w.max, String), labelKey: w.labelKey, unit: w.unit }],
         ...(geometry ? { rows: geometry.rows, rowHeight: geometry.rowHeight } : {}),
         selected: [w.start],
         ref: (made) => (wheel = made),

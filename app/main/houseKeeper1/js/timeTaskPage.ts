@@ -14,6 +14,7 @@ import { waitLayer } from '../../editing/pages/waitLayer';
 import { loadTimeTask, timeTaskWrites } from '../model/display';
 import { HM_HOUSEKEEPER, getActions, getText, hasList, isEdited, markEdited, setIndex, setText } from '../model/housekeeper';
 import { WEEKDAYS } from '../model/rules';
+import { WHEEL_LABEL_KEYS } from '../model/effectiveDate';
 import {
   planTimeTaskSave,
   timeRow,
@@ -162,8 +163,8 @@ export function startTimeTask(options: RuleEditorOptions = {}): RuleEditorPage {
     state.wheel = {
       title: text('timetask_time_setting'),
       columns: [
-        { options: range(0, 23), label: '小时' },
-        { options: range(0, 59), label: '分钟' },
+        { options: range(0, 23), labelKey: WHEEL_LABEL_KEYS.hours },
+        { options: range(0, 59), labelKey: WHEEL_LABEL_KEYS.minutes },
       ],
       separator: '：',
       rows: geometry.rows,

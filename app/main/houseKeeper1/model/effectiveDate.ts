@@ -20,7 +20,7 @@ export const DEFAULT_END = '22:00';
 /** The mark after the end time when the window runs into the next day. */
 export const NEXT_DAY_MARK = ' ( +1Day )';
 /** Column labels and separator of the time wheels read the same in every language. */
-export const WHEEL_LABELS = { hours: '小时', minutes: '分钟' } as const;
+export const WHEEL_LABEL_KEYS = { hours: 'wheel_hours', minutes: 'wheel_minutes' } as const;
 export const WHEEL_SEPARATOR = '：';
 /** `type` while a time-window row of the editor is edited again. */
 export const TIME_CONDITION_TYPE = '1';

@@ -399,6 +399,8 @@ export const PAGE_KEYS: readonly string[] = [
   'stewardEditor_notAvailable', 'stewardEditor_failed',
   // A loaded rule's entry whose device type the steward does not know.
   'houseKeeper1_unknown_device',
+  // The wheels' column labels.
+  'wheel_hours', 'wheel_minutes', 'wheel_seconds', 'wheel_temperature', 'wheel_humidity',
   // A scene action commit whose scene is missing.
   'stewardCommit_noScene',
   // A stored action whose state code is none the pickers write.

@@ -110,8 +110,8 @@ export interface HumitureWheel {
   kind: HumitureKind;
   unit: Unit;
   titleKey: string;
-  /** Above the wheel; the same in every language. */
-  label: string;
+  /** Table key of the text above the wheel. */
+  labelKey: string;
   min: number;
   max: number;
   /** Where a new pick opens. */
@@ -126,7 +126,7 @@ export const HUMITURE_WHEELS: Readonly<Record<HumiturePage, HumitureWheel>> = {
     kind: 'temperature',
     unit: UNITS.celsius,
     titleKey: 'addHumiture1_title',
-    label: '温度',
+    labelKey: 'wheel_temperature',
     min: -20,
     max: 60,
     start: 26,
@@ -137,7 +137,7 @@ export const HUMITURE_WHEELS: Readonly<Record<HumiturePage, HumitureWheel>> = {
     kind: 'humidity',
     unit: UNITS.percent,
     titleKey: 'addHumiture2_title',
-    label: '湿度',
+    labelKey: 'wheel_humidity',
     min: 0,
     max: 100,
     start: 30,

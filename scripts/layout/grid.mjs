@@ -1,0 +1,181 @@
+// The pages and settings that the layout check and the gallery go over, and how one page is opened
+// in the simulator's shell with one setting. Every row of sim/pages.json is a page of the grid, and so
+// is every other page of the package, opened as it is.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const pagesFile = fileURLToPath(new URL('../../sim/pages.json', import.meta.url));
+const appDir = fileURLToPath(new URL('../../app', import.meta.url));
+/** Pages that are not the app's screens: documents in one language each, which carry their language
+ *  in their markup; the bare runtime the bench measures against; the statistics previews with fixed
+ *  sample texts, which no page opens. */
+const LEFT_OUT = [
+  'main/disclaimer/',
+  'main/default/runtime.html',
+  'main/device/KT23Aj/device_Aj_history1.html',
+  'main/device/switch_Ai/device_Aj_history1.html',
+];
+
+export const LANGUAGES = ['zh-cn', 'en', 'he'];
+export const SCREENS = [
+  { width: 375, height: 667 },
+  { width: 320, height: 568 },
+];
+export const NOTCHES = [false, true];
+
+/** Every language, screen and notch; a device page is also seen offline within each. */
+export const SETTINGS = LANGUAGES.flatMap((lang) =>
+  SCREENS.flatMap((screen) => NOTCHES.map((notch) => ({ lang, screen, notch }))),
+);
+
+/** A page of the grid from its row: a device row opens the page for its device, a module row with
+ *  its query, launch and hand-over keys (and a device, for a page of a device folder). */
+function gridPage(row) {
+  const device = row.kind !== 'module';
+  return {
+    path: row.path,
+    query: row.query ?? '',
+    devID: row.devID,
+    device,
+    launch: row.launch,
+    storage: row.storage,
+    drawn: device ? undefined : row.probe,
+  };
+}
+
+/** Every page of the package under app/main, by its path under app/. */
+function packagePages(dir = join(appDir, 'main'), out = []) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const full = join(dir, entry.name);
+    if (entry.isDirectory()) packagePages(full, out);
+    else if (entry.name.endsWith('.html')) out.push(relative(appDir, full).split(sep).join('/'));
+  }
+  return out.sort();
+}
+
+/** The device folder of a path, "main/device/<folder>/", if it is in one. */
+const deviceFolder = (path) => /^main\/device\/[^/]+\//.exec(path)?.[0];
+
+/** The pages: every row of sim/pages.json, then every other page of the package; one in a device
+ *  folder opens for the device of its folder's row, as it does from that device's page. With `only`
+ *  (texts apart by commas), just the pages whose path contains one of them. */
+export function layoutPages(only = '') {
+  const parts = only.split(',').filter(Boolean);
+  return allPages().filter((p) => !parts.length || parts.some((part) => p.path.includes(part)));
+}
+
+function allPages() {
+  const rows = JSON.parse(readFileSync(pagesFile, 'utf8'));
+  const folderDevice = new Map();
+  for (const row of rows) {
+    const folder = deviceFolder(row.path);
+    if (folder && row.kind !== 'module' && !folderDevice.has(folder)) folderDevice.set(folder, row.devID);
+  }
+  const ofFolder = (page) => ({ ...page, devID: page.devID ?? folderDevice.get(deviceFolder(page.path)) });
+  const pages = rows.map((row) => ofFolder(gridPage(row)));
+  const listed = new Set(pages.map((p) => p.path));
+  for (const path of packagePages()) {
+    if (listed.has(path) || LEFT_OUT.some((d) => path.startsWith(d))) continue;
+    pages.push(ofFolder(gridPage({ kind: 'module', path })));
+  }
+  return pages;
+}
+
+/** The query with `lang` set to the language, in place of one it had. */
+function withLanguage(query, lang) {
+  const params = new URLSearchParams(query);
+  params.set('lang', lang);
+  return params.toString();
+}
+
+/** "main/…/x.html he 320×568 notch" */
+export function settingLabel(page, { lang, screen, notch }) {
+  return `${page.path} ${lang} ${screen.width}×${screen.height}${notch ? ' notch' : ''}`;
+}
+
+/** Hide the shell's panels beside the phone frame: they redraw on every message and the pages
+ *  would wait for them. */
+export async function phoneOnly(shell) {
+  await shell.addStyleTag({ content: '#shell > :not(:has(.phone)) { display: none !important; }' });
+}
+
+/**
+ * Once the host's log has stayed still for a moment and no device report or delayed answer is due
+ * soon (or after a while, on a page whose device keeps reporting), everything the page asked for or
+ * was sent is answered and drawn, and laid out.
+ */
+export async function settled(shell, frame) {
+  await shell.evaluate(
+    ([quietMs, soonMs, maxMs]) =>
+      new Promise((done) => {
+        const started = Date.now();
+        let seen = -1;
+        const look = () => {
+          const now = window.sim.log().length;
+          const still = now === seen && window.sim.stepsDue(soonMs) === 0;
+          if (still || Date.now() - started > maxMs) return done(undefined);
+          seen = now;
+          setTimeout(look, quietMs);
+        };
+        look();
+      }),
+    [100, 1000, 2000],
+  );
+  await frame.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
+/** The device of a device page goes offline; resolves once the page has drawn what followed. */
+export async function goOffline(shell, frame, page) {
+  await shell.evaluate((devID) => window.sim.setMode(devID, 2), page.devID);
+  await settled(shell, frame);
+}
+
+/**
+ * Open `page` in the shell (a Playwright page with `window.sim`) under `setting`: a fresh home, the
+ * phone frame at the screen's size, a notched iPhone or an Android phone. Resolves with the page's
+ * frame once its texts are applied and, on a device page, its first record is drawn.
+ */
+export async function openPage(shell, page, { lang, screen, notch }, timeout = 10_000) {
+  await shell.evaluate(
+    ([settings, size, storage]) => {
+      window.sim.reset();
+      window.sim.settings(settings);
+      // What the page before this one leaves for it.
+      for (const [area, keys] of Object.entries(storage)) window.sim.setStorage(area, keys);
+      const phone = document.querySelector('.phone');
+      phone.style.width = `${size.width}px`;
+      phone.style.height = `${size.height}px`;
+    },
+    [{ lang, notch, platform: notch ? 'ios' : 'android' }, screen, page.storage ?? {}],
+  );
+  // The share page carries its language in its address, as a shared link does.
+  const query = page.path.includes('/share_wx/') ? withLanguage(page.query, lang) : page.query;
+  await shell.evaluate(
+    ([path, options]) => window.sim.open(path, options),
+    [page.path, { devID: page.devID, query, launch: page.launch }],
+  );
+  const frame = await (await shell.waitForSelector('#page', { state: 'attached' })).contentFrame();
+  if (!frame) throw new Error('no page in the phone frame');
+  const marks = page.device ? ['language-settled', 'first-state'] : ['language-settled'];
+  await frame.waitForFunction(
+    (names) => names.every((name) => performance.getEntriesByName(name).length > 0),
+    marks,
+    { timeout },
+  );
+  if (page.drawn) {
+    await frame.waitForFunction(
+      // The row's `drawn` is what the page shows in its bundled language; in any language it shows
+      // something there once it has drawn.
+      ({ selector, attribute, drawn }) => {
+        const el = document.querySelector(selector);
+        if (!el || drawn === undefined) return !!el;
+        return !!(attribute ? el.getAttribute(attribute) : el.textContent?.trim());
+      },
+      page.drawn,
+      { timeout },
+    );
+  }
+  await settled(shell, frame);
+  return frame;
+}
