@@ -253,3 +253,4 @@ export {
   type SceneBindingCommand,
   type SceneBindingListQuery,
 } from './sceneBinding';
+export { press, PressGesture, LONG_TAP_MS, PRESS_SLOP_PX, type PressOptions } from './gesture';
