@@ -16,3 +16,4 @@ import './models/keypadLocks';
 import './models/media';
 import './models/appliances';
 import './models/sceneKeys';
+import './models/metalSwitches';

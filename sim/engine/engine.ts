@@ -12,7 +12,13 @@ import { realClock, seededRandom, type Clock } from './clock';
 import { MASK, maskCall, maskSecrets, maskSysfun } from './mask';
 import { isReleasedByCheck } from '../../app/main/source/storageAreas';
 import { modelFor, type Knobs, type ModelContext } from './models';
-import { normaliseScenario, type Scenario, type ScenarioDevice, type Settings, type StoredScene } from './scenario';
+import {
+  normaliseScenario,
+  type Scenario,
+  type ScenarioDevice,
+  type Settings,
+  type StoredScene,
+} from './scenario';
 import { hostHandlerImpl, type Received } from './hostHandlers';
 import type { Delivery, HostContext, JoinKnobs, PageContext, RuleKnobs } from './hostContext';
 import { addMusicHost } from './joining';
@@ -211,7 +217,8 @@ export class Engine implements HostContext {
       delivery = { kind: 'none' };
     }
     if (knobs && 'answer' in knobs) delivery = knobAnswer(knobs.answer);
-    if (knobs?.delay !== undefined && delivery.kind === 'answer') delivery = { ...delivery, delay: knobs.delay };
+    if (knobs?.delay !== undefined && delivery.kind === 'answer')
+      delivery = { ...delivery, delay: knobs.delay };
     if (delivery.kind === 'answer') this.log('answer', handler, delivery.value);
     if (delivery.kind === 'refused') this.log('note', handler, { refused: delivery.reason });
     return delivery;
@@ -365,7 +372,10 @@ export class Engine implements HostContext {
     if (!d) return undefined;
     const { lastAlarm: _omit, cat: _c, isOnline: _o, relationFlag: _r, ...record } = clone(d);
     const message: StatePush = { cmd: '500', ...record, time: String(this.clock.now()) };
-    if (endpoints) message.endpoints = (record.endpoints ?? []).filter((ep) => endpoints.includes(toInt(ep.endpointNumber)));
+    if (endpoints)
+      message.endpoints = (record.endpoints ?? []).filter((ep) =>
+        endpoints.includes(toInt(ep.endpointNumber)),
+      );
     return message;
   }
 
@@ -424,10 +434,13 @@ export class Engine implements HostContext {
       return;
     }
     if (message.cmd === '513' || message.cmd === '514') {
-      const answer = this.bindings.command(device, message, this.scenes.map(sceneListItem));
+      const scenes = this.scenes.map(sceneListItem);
+      const answer = this.bindings.command(device, message, scenes);
       this.emit({ type: 'change' });
-      if (answer) ctx.later(devID, () => this.home.push(answer));
-      else this.log('note', 'controlDevice', { notApplied: message.cmd, devID });
+      if (answer) {
+        ctx.later(devID, () => this.home.push(answer));
+        modelFor(device.type).sceneBound?.(ctx, clone(device), message, scenes);
+      } else this.log('note', 'controlDevice', { notApplied: message.cmd, devID });
       return;
     }
     const knobs = this.knobs(devID);
