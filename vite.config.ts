@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { simulator } from './sim/server/plugin.ts';
+import { devicePictures } from './scripts/devicePictures.ts';
 
 const appRoot = fileURLToPath(new URL('./app', import.meta.url));
 
@@ -34,7 +35,7 @@ export default defineConfig({
   root: appRoot,
   base: './',
   publicDir: false,
-  plugins: [simulator(), hostColourRecord()],
+  plugins: [simulator(), hostColourRecord(), devicePictures(appRoot)],
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
   build: {
     outDir: fileURLToPath(new URL('./dist', import.meta.url)),

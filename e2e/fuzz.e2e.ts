@@ -1,11 +1,20 @@
 // A fixed, seeded sample of hostile pushes and host answers through the shell, for a few pages of
-// sim/pages.json: no page error, no element made from outside text, and a valid push still draws.
+// sim/pages.json: no page error, no element made from outside text, and on a device page a valid
+// push still draws.
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import fc from 'fast-check';
 import type { ConsoleMessage, Frame } from 'playwright-core';
 import { openShell, type Shell } from './shell';
-import { PAGES, validPush, type PageRow } from '../sim/pages';
-import { INJECTED, hostileAnswer, hostilePush, type Ids } from '../sim/fuzz/hostile';
+import { MODULE_PAGES, PAGES, validPush, type ModulePageRow, type PageRow } from '../sim/pages';
+import {
+  INJECTED,
+  answerTo,
+  hostileAnswer,
+  hostileAnswerFor,
+  hostilePush,
+  hostilePushFor,
+  type Ids,
+} from '../sim/fuzz/hostile';
 
 const SEED = 7031;
 const GW = 'DC0000000001';
@@ -116,6 +125,85 @@ describe.each(rows.map((row) => [row.path, row] as const))('%s in the browser', 
       await f.waitForLoadState('load');
       await f.waitForTimeout(100);
       await assertClean(f);
+    }
+  });
+});
+
+// Module pages: the rule list fed hostile pages while it waits for its first, the time-task editor
+// hostile answers to its read of the rule.
+const moduleRows = MODULE_PAGES.filter((row) =>
+  ['main/houseKeeper1/html/stewardIndex.html', 'main/houseKeeper1/html/timeTask1.html'].includes(row.path),
+);
+
+/** The markup the home's names and the suite's text would make: no module page draws these itself. */
+const MARKUP_ELEMENTS = 'body b, body script, body iframe';
+
+async function openModule(row: ModulePageRow): Promise<Frame> {
+  await shell.sim((sim, s) => {
+    for (const [area, keys] of Object.entries((s ?? {}) as Record<string, Record<string, string>>))
+      sim.setStorage(area, keys);
+  }, row.storage);
+  await shell.sim(
+    (sim, a) => sim.open(...(a as [string, { query?: string; launch?: unknown }])),
+    [row.path, { query: row.query, launch: row.launch }],
+  );
+  return shell.frame();
+}
+
+async function assertModuleClean(f: Frame): Promise<void> {
+  await assertClean(f);
+  expect(await f.$(MARKUP_ELEMENTS)).toBeNull();
+}
+
+describe.each(moduleRows.map((row) => [row.path, row] as const))('%s in the browser', (_path, row) => {
+  const ids: Ids = { gwID: GW, devID: '', appID: APP };
+
+  test.runIf(row.asks !== undefined)(
+    'hostile pushes answer its request: no page error, no injected element',
+    async () => {
+      const asked = Object.values(row.asks ?? {});
+      for (const handler of asked)
+        await shell.sim((sim, h) => sim.hostKnobs(h as string, { silent: true }), handler);
+      const f = await openModule(row);
+      await shell.page.waitForFunction(
+        ([names, handlers]) =>
+          names.every((n) => window.sim.registered().includes(n)) &&
+          handlers.every((h) => window.sim.calls(h).length > 0),
+        [row.pushes, asked] as const,
+      );
+      const sample = row.pushes.flatMap((name) =>
+        fc
+          .sample(hostilePushFor(name, ids), { seed: SEED, numRuns: 60 })
+          .map((m) => [name, wire(m)] as const),
+      );
+      await shell.sim(
+        (sim, pushes) =>
+          (pushes as [Parameters<typeof sim.push>[1], Record<string, unknown>][]).forEach(([n, m]) =>
+            sim.push(m, n),
+          ),
+        sample,
+      );
+      await f.waitForTimeout(100);
+      await assertModuleClean(f);
+    },
+  );
+
+  test('hostile answers to what it asks at start: no page error, no injected element', async () => {
+    const asked = new URLSearchParams(row.query ?? '').get('programID') ?? '';
+    for (const handler of row.answers) {
+      const answers = fc.sample(hostileAnswerFor(handler, ids), { seed: SEED, numRuns: 4 });
+      for (const answer of answers) {
+        await shell.sim((sim) => sim.reset());
+        const shown = wire(answerTo(answer, { programID: asked }));
+        await shell.sim(
+          (sim, a) => sim.hostKnobs(...(a as [string, { answer: unknown }])),
+          [handler, { answer: shown }],
+        );
+        const f = await openModule(row);
+        await f.waitForLoadState('load');
+        await f.waitForTimeout(100);
+        await assertModuleClean(f);
+      }
     }
   });
 });

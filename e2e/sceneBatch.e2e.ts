@@ -73,7 +73,7 @@ describe('batch add and the recommended scene', () => {
         name: 'Metal 1-Gang Switch01',
         epName: '',
         deviceState: '1:On',
-        deviceIcon: expect.stringMatching(/^url\(.*switch\.svg[^)]*\)$/),
+        deviceIcon: 'url(../../source/deviceIcon/device_icon_Am.svg)',
         roomName: 'Living room',
         editUrl: 'lock_chooseSwichState.html',
       },

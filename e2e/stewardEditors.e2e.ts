@@ -126,7 +126,19 @@ describe('the time-task editor', () => {
       programName: 'Timed task',
       triggerArray: [{ type: '1', object: 'CURTIME', exp: '02 08 ? * 2,3,4,5,6' }],
     });
-    expect((update.actionArray as Sent[]).map((a) => a.object)).toEqual([`${SOCKET}>1>50`]);
+    // The action goes back as it was stored: changing the hour wipes none of its texts.
+    expect(update.actionArray).toEqual([
+      {
+        type: '2',
+        object: `${SOCKET}>1>50`,
+        epData: '1',
+        delay: '90',
+        name: '<b>Hall</b> lamp',
+        roomName: 'Living room',
+        editUrl: 'setDoorState.html',
+        deviceState: 'Open',
+      },
+    ]);
   });
 
   test('a save without an answer shows the time-out and keeps the edit; the next save creates one rule', async () => {
@@ -155,12 +167,15 @@ describe('the time-task editor', () => {
 
   test('a create the gateway kept but whose answer said nothing is found before a second one is made', async () => {
     await seed({ actionArray: JSON.stringify([SOCKET_ACTION]) });
+    const clock = await shell.clock();
     const f = await open(TIME_TASK);
     await f.waitForSelector('.task-row');
     // The gateway keeps the rule; the answer that comes back says nothing about it.
     await shell.sim((sim) => sim.hostKnobs('houserkeep_507', { answer: '' }));
     await f.click('#save');
-    await f.waitForFunction(() => document.getElementById('toastDialog')?.textContent === 'The request failed, please try again');
+    await f.waitForSelector('#waitLayer', { state: 'visible' });
+    await clock.fastForward(15_000);
+    await f.waitForFunction(() => document.getElementById('toastDialog')?.textContent === 'Connection timeout');
     await shell.sim((sim) => sim.hostKnobs('houserkeep_507'));
     await f.click('#save');
     await (await shell.frame()).waitForURL(/stewardIndex\.html/);
@@ -252,6 +267,16 @@ describe('the scene-task editor', () => {
     await f.click('#save');
     await (await shell.frame()).waitForURL(/stewardIndex\.html/);
     expect(((await sent507())[0].actionArray as Sent[]).map((a) => a.name)).toEqual(['Good morning', 'Porch']);
+  });
+
+  test('with no condition the condition section sits at the foot of the screen', async () => {
+    const f = await open(SCENE_TASK);
+    await f.waitForSelector('#conditionSection');
+    const place = await f.$eval('#conditionSection', (el) => ({
+      bottom: Math.round(el.getBoundingClientRect().bottom),
+      screen: window.innerHeight,
+    }));
+    expect(place.bottom).toBe(place.screen);
   });
 
   test('two time windows under "and" are refused with the rule dialog; nothing is sent', async () => {

@@ -146,8 +146,8 @@ describe('a scene task built through the pickers', () => {
     const g = await open('circumstances', { programID });
     await g.waitForSelector('#taskList .task-row');
     await g.waitForSelector('#conditionList .task-row');
-    // A read rule's action row has no state decoder yet: name, room and delay only.
-    expect(await drawnRows(g)).toEqual({ ...expected, action: ['Hall lamp[Living room] 1min 2s later'] });
+    // The read rule's rows are the rows that were saved, the action's stored state included.
+    expect(await drawnRows(g)).toEqual(expected);
     expect(await area()).toMatchObject({ programID, status: '1' });
   });
 });

@@ -22,7 +22,8 @@ const PUSH_SECONDS = Number(process.env.BENCH_PUSH_SECONDS ?? 10);
 const BASELINE = { path: 'main/default/runtime.html', devID: 'T000000000000001' };
 const BUDGET = { ratio: 1.2, sharedKB: 15, ownKB: 10, pushMs: 1 };
 
-const rows = JSON.parse(readFileSync(join(root, 'sim/pages.json'), 'utf8'));
+// The device rows; module rows (`kind: "module"`) are not measured here.
+const rows = JSON.parse(readFileSync(join(root, 'sim/pages.json'), 'utf8')).filter((row) => row.kind !== 'module');
 
 // --- build -----------------------------------------------------------------------------------------
 

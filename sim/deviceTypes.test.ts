@@ -1,7 +1,7 @@
 // The device-type table against everything else that names device types: the catalogues of the
 // scene editor and the steward, the steward's condition table, the categories, the simulator's
 // models and default home, the built pages and sim/pages.json.
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
@@ -10,10 +10,24 @@ import { DEVICE_TYPES, DEVICE_TYPE_CODES, isDeviceType } from '../app/main/sourc
 import { CATALOGUE as SCENE_CATALOGUE } from '../app/main/editScene/model/catalogue';
 import { CATALOGUE as STEWARD_CATALOGUE } from '../app/main/houseKeeper1/model/catalogue';
 import { CONDITION_TABLE } from '../app/main/houseKeeper1/model/conditionModel';
+import {
+  CONDITION_LIST_PAGES,
+  LISTS,
+  LIST_KINDS,
+  listRows,
+  type ListTexts,
+} from '../app/main/houseKeeper1/model/deviceLists';
+import { pageFor } from '../app/main/houseKeeper1/model/catalogue';
+import { chooserRows } from '../app/main/editing/choosers/deviceChooser';
+import {
+  buildDeviceList as buildSceneList,
+  deviceEntry as sceneEntry,
+} from '../app/main/editScene/model/catalogue';
+import { Engine } from './engine/engine';
 import { genericModel, modelFor, registeredTypes } from './engine/models';
 import './engine/allModels';
 import { scenarios } from './scenarios';
-import { PAGES } from './pages';
+import { ALL_PAGES, MODULE_PAGES, PAGES } from './pages';
 
 const APP = join(dirname(fileURLToPath(import.meta.url)), '..', 'app');
 const home = scenarios.default.devices ?? [];
@@ -79,6 +93,44 @@ describe('the device-type table', () => {
     expect(rows.filter((row) => !types.has(row.type)).map((row) => row.type)).toEqual([]);
   });
 
+  /** The host's device list of the default home, as the pages get it. */
+  const hostList = () => {
+    const delivery = new Engine({ scenario: scenarios.default }).call('getDeviceList', undefined);
+    return delivery.kind === 'answer' ? delivery.value : undefined;
+  };
+  const texts: ListTexts = {
+    group: '',
+    onLine: '',
+    offLine: '',
+    deviceSwitch: '',
+    way: '',
+    conditionName: (t) => t,
+  };
+
+  it.each(LIST_KINDS)(
+    "offers on the steward's %s list a device of every type the list has a page for",
+    (kind) => {
+      const offered = new Set(listRows(kind, hostList(), texts).rows.map((row) => row.type));
+      const served =
+        kind === 'condition'
+          ? Object.keys(CONDITION_LIST_PAGES)
+          : STEWARD_CATALOGUE.filter((entry) => pageFor(entry.type, LISTS[kind].purpose!)).map(
+              (entry) => entry.type,
+            );
+      expect(served.filter((type) => !offered.has(type))).toEqual([]);
+    },
+  );
+
+  it("offers on the scene editor's device list a device of every type of its catalogue", () => {
+    buildSceneList((key) => key);
+    const offered = new Set(
+      chooserRows(hostList(), sceneEntry, { group: '', onLine: '', offLine: '' } as never).map(
+        (row) => row.type,
+      ),
+    );
+    expect(SCENE_CATALOGUE.map((entry) => entry.type).filter((type) => !offered.has(type))).toEqual([]);
+  });
+
   it('keeps the devIDs of the default home apart', () => {
     const ids = home.map((d) => d.devID);
     expect(ids.filter((id, i) => ids.indexOf(id) !== i)).toEqual([]);
@@ -90,7 +142,7 @@ describe('the built pages', () => {
 
   it.each([
     ['the device-type table', tablePages],
-    ['sim/pages.json', PAGES.map((row) => row.path)],
+    ['sim/pages.json', ALL_PAGES.map((row) => row.path)],
   ])('every page that %s names is a file of the package', (_name, pages) => {
     expect(pages.filter((page) => !existsSync(join(APP, page)))).toEqual([]);
   });
@@ -98,6 +150,24 @@ describe('the built pages', () => {
   it("lists every type's page in sim/pages.json", () => {
     const listed = new Set(PAGES.map((row) => row.path));
     expect(tablePages.filter((page) => !listed.has(page))).toEqual([]);
+  });
+
+  it.each(['main/houseKeeper1/html', 'main/editScene/html', 'main/about', 'main/default'])(
+    'gives every page of %s a row in sim/pages.json',
+    (folder) => {
+      const listed = new Set(MODULE_PAGES.map((row) => row.path));
+      const pages = readdirSync(join(APP, folder))
+        .filter((file) => file.endsWith('.html'))
+        .map((file) => `${folder}/${file}`)
+        // The runtime-only page is the bench's yardstick, not a page of the product.
+        .filter((page) => page !== 'main/default/runtime.html');
+      expect(pages.filter((page) => !listed.has(page))).toEqual([]);
+    },
+  );
+
+  it('lists each page of sim/pages.json once', () => {
+    const paths = ALL_PAGES.map((row) => row.path);
+    expect(paths.filter((path, i) => paths.indexOf(path) !== i)).toEqual([]);
   });
 
   it('opens each row of sim/pages.json for a device of the default home whose type has that page', () => {

@@ -1,14 +1,31 @@
-// The built device pages that the benchmark measures and the hostile-input suites feed: one row per
-// page in pages.json (plain JSON, so the Node bench script reads the same table).
+// The built pages that the benchmark measures and the hostile-input suites feed: one row per page in
+// pages.json (plain JSON, so the Node bench script reads the same table). A device row opens a page
+// for a device of the default home and changes what it shows by a push; a module row (`"kind":
+// "module"`: the scene editor, the steward, the information pages) opens a page as the page before
+// it or the host would, and names the pushes and answers it takes.
+import {
+  isHostHandler,
+  pageHandlerNames,
+  type HostHandlerName,
+  type PageHandlerName,
+} from '../app/main/source/hostApi';
+import { isObject } from '../app/main/source/read';
 import rows from './pages.json';
 
+/** Where a page shows something: an attribute of the element, or its text without one. */
+export interface Probe {
+  selector: string;
+  attribute?: string;
+}
+
 export interface PageRow {
+  kind?: 'device';
   /** Path relative to app/, as the host opens it. */
   path: string;
   /** The device of the default home the page is opened for. */
   devID: string;
-  /** Where the page shows its state: an attribute of the element, or its text without one. */
-  probe: { selector: string; attribute?: string };
+  /** Where the page shows its state. */
+  probe: Probe;
   /** Fields of a valid "500" for the device (cmd, gwID, devID and mode 1 are added) that change what
    *  the probe shows from the home's record to `drawn`. */
   push: Record<string, unknown>;
@@ -16,7 +33,81 @@ export interface PageRow {
   drawn: string;
 }
 
-export const PAGES: readonly PageRow[] = rows;
+export interface ModulePageRow {
+  kind: 'module';
+  /** Path relative to app/, as the host or the page before it opens it. */
+  path: string;
+  /** The address query, without its "?". */
+  query?: string;
+  /** What the host hands the page with "onReady". */
+  launch?: unknown;
+  /** Hand-over keys by storage area, as the page before this one leaves them. */
+  storage?: Record<string, Record<string, string>>;
+  /** Where the page shows that it has drawn: the element is there, and with `drawn` it shows that. */
+  probe: Probe & { drawn?: string };
+  /** The page handlers the page registers and takes pushes on. */
+  pushes: PageHandlerName[];
+  /** Pushes that answer a request of the page, with the host handler it asks them by. */
+  asks?: Partial<Record<PageHandlerName, HostHandlerName>>;
+  /** The host handlers the page calls as it starts and reads the answer of. */
+  answers: HostHandlerName[];
+}
+
+export type AnyPageRow = PageRow | ModulePageRow;
+
+export const isModuleRow = (row: AnyPageRow): row is ModulePageRow => row.kind === 'module';
+
+const fail = (row: unknown, why: string): never => {
+  throw new Error(`sim/pages.json: ${why}: ${JSON.stringify(row)}`);
+};
+const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+function readProbe(row: Record<string, unknown>): void {
+  const probe = row.probe;
+  if (!isObject(probe) || !isText(probe.selector)) fail(row, 'no probe selector');
+}
+
+/** The table as typed rows; a row that does not fit its form stops every suite that reads it. */
+export function readRows(table: unknown): AnyPageRow[] {
+  if (!Array.isArray(table)) return fail(table, 'not a list');
+  return table.map((row: unknown) => {
+    if (!isObject(row) || !isText(row.path)) return fail(row, 'no path');
+    readProbe(row);
+    if (row.kind === 'module') {
+      const names = (key: string, known: (name: string) => boolean) => {
+        const list = row[key];
+        if (!Array.isArray(list) || !list.every((n) => typeof n === 'string' && known(n)))
+          fail(row, `${key} must list known handler names`);
+      };
+      names('pushes', (n) => (pageHandlerNames as readonly string[]).includes(n));
+      names('answers', isHostHandler);
+      if (row.query !== undefined && typeof row.query !== 'string') fail(row, 'query is no text');
+      if (row.storage !== undefined && !isObject(row.storage)) fail(row, 'storage is no record');
+      const asks = row.asks;
+      if (
+        asks !== undefined &&
+        (!isObject(asks) ||
+          !Object.entries(asks).every(
+            ([push, handler]) =>
+              (row.pushes as string[]).includes(push) &&
+              typeof handler === 'string' &&
+              isHostHandler(handler),
+          ))
+      )
+        fail(row, 'asks must name pushes of the row and host handlers');
+      return row as unknown as ModulePageRow;
+    }
+    if (row.kind !== undefined && row.kind !== 'device') fail(row, 'unknown kind');
+    if (!isText(row.devID) || !isObject(row.push) || typeof row.drawn !== 'string')
+      fail(row, 'a device row needs devID, push and drawn');
+    return row as unknown as PageRow;
+  });
+}
+
+export const ALL_PAGES: readonly AnyPageRow[] = readRows(rows);
+/** The device rows. */
+export const PAGES: readonly PageRow[] = ALL_PAGES.filter((row): row is PageRow => !isModuleRow(row));
+export const MODULE_PAGES: readonly ModulePageRow[] = ALL_PAGES.filter(isModuleRow);
 
 /** The row's valid push for a device of gateway `gwID`. */
 export function validPush(row: PageRow, gwID: string): Record<string, unknown> {

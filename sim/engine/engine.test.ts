@@ -3,6 +3,9 @@ import { Engine, type EngineEvent } from './engine';
 import { ManualClock } from './clock';
 import { fillPlaceholders, isApiPath } from './cloud';
 import { MASK, maskSecrets } from './mask';
+import { modelFor } from './models';
+import './allModels';
+import { DEVICE_TYPE_CODES } from '../../app/main/source/deviceTypes';
 
 const scenario = {
   name: 'test',
@@ -109,6 +112,22 @@ describe('host handlers', () => {
     }
   });
 
+  it.each<[string, string, Record<string, unknown>, (e: Engine) => unknown]>([
+    ['scene_503', 'a create', { cmd: '503', gwID: 'GW1', mode: 1, name: 'Dusk' }, (e) => e.scenes],
+    ['houserkeep_507', 'a program create', { cmd: '507', gwID: 'GW1', operType: 'C', programType: '2', programName: 'Dusk' }, (e) => e.programs],
+    ['setDeviceInfo', 'a rename', { cmd: '502', gwID: 'GW1', devID: 'D1', name: 'Porch' }, (e) => e.devices().map((d) => d.name)],
+  ])('a refusing knob answers %s without carrying out %s; a fixed answer still carries it out', (handler, _what, request, home) => {
+    const refusal = { cmd: request.cmd, gwID: 'GW1', retCode: 2 };
+    const { engine } = setup();
+    const before = JSON.stringify(home(engine));
+    engine.hostKnobs[handler] = { refuse: refusal };
+    expect(engine.call(handler, request)).toEqual({ kind: 'answer', value: refusal });
+    expect(JSON.stringify(home(engine))).toBe(before);
+    engine.hostKnobs[handler] = { answer: refusal };
+    expect(engine.call(handler, request)).toEqual({ kind: 'answer', value: refusal });
+    expect(JSON.stringify(home(engine))).not.toBe(before);
+  });
+
   it.each([
     ['cmd521', 'D1Bc', { m: '3', k: '', v: '' }],
     ['cmd521', { key: { devID: 'D1' }, m: 3 }, { m: '3', k: '', v: '' }],
@@ -196,3 +215,44 @@ describe('the sync channel', () => {
     });
   });
 });
+
+describe('a home it cannot fully read', () => {
+  const ON = { cmd: '501', gwID: 'GW1', devID: 'X', endpointNumber: 1, clusterId: 6, commandType: 1, commandId: 1 };
+
+  it.each<[string, unknown]>([
+    ['endpoints that are text', 'x'],
+    ['endpoints that are a number', 5],
+    ['endpoints that are a record', { a: 1 }],
+    ['an endpoint that is null', [null]],
+    ['clusters that are text', [{ endpointNumber: 1, clusters: 'x' }]],
+    ['attributes that are text', [{ endpointNumber: 1, clusters: [{ clusterId: 6, attributes: 'y' }] }]],
+  ])('every type of device with %s starts, reports, takes commands and is summed up', (_case, endpoints) => {
+    for (const type of DEVICE_TYPE_CODES) {
+      const engine = new Engine({ scenario: { ...scenario, devices: [{ devID: 'X', gwID: 'GW1', type, endpoints } as never] } });
+      engine.openPage({ path: 'p.html', devID: 'X' });
+      expect(engine.call('getDeviceInfo', 'X').kind, type).toBe('answer');
+      expect(engine.call('controlDevice', ON).kind, type).toBe('answer');
+      engine.setMode('X', 2);
+      engine.native('more');
+      const d = engine.device('X')!;
+      expect(() => engine.guarded('summary', () => modelFor(type).summary?.(d), ''), type).not.toThrow();
+    }
+  });
+
+  it('leaves out devices that are no records or lack their devID or type, and reads the rest', () => {
+    const engine = new Engine({
+      scenario: {
+        ...scenario,
+        devices: [null, 'x', { type: '50' }, { devID: 'Y' }, { devID: 'Z', type: '50', roomName: { _$litType$: 1 } }] as never,
+        scenes: [null, { sceneID: 'S1', name: 'Dusk' }] as never,
+        programs: ['x', { programID: 'P1' }] as never,
+        storage: { A: null, B: { k: 'v' } } as never,
+      },
+    });
+    expect(engine.devices().map((d) => d.devID)).toEqual(['Z']);
+    expect(engine.scenes).toEqual([{ sceneID: 'S1', name: 'Dusk' }]);
+    expect(engine.programs).toEqual([{ programID: 'P1' }]);
+    expect(engine.storage('B')).toEqual({ k: 'v' });
+  });
+});
+

@@ -9,16 +9,10 @@ import {
 } from '../../app/main/source/hostApi';
 import { isObject, parseJson } from '../../app/main/source/read';
 import { realClock, seededRandom, type Clock } from './clock';
-import { MASK, maskCall, maskSecrets, maskSysfun } from './mask';
+import { MASK, maskEntry, type SyncContext } from './mask';
 import { isReleasedByCheck } from '../../app/main/source/storageAreas';
 import { modelFor, type Knobs, type ModelContext } from './models';
-import {
-  normaliseScenario,
-  type Scenario,
-  type ScenarioDevice,
-  type Settings,
-  type StoredScene,
-} from './scenario';
+import { normaliseScenario, type Scenario, type ScenarioDevice, type Settings, type StoredScene } from './scenario';
 import { hostHandlerImpl, type Received } from './hostHandlers';
 import type { Delivery, HostContext, JoinKnobs, PageContext, RuleKnobs } from './hostContext';
 import { addMusicHost } from './joining';
@@ -38,7 +32,7 @@ export interface LogEntry {
   at: number;
   kind: LogKind;
   name: string;
-  /** Already masked: no password, token or digest. */
+  /** Already masked: no password, token, secret or digest. */
   data: unknown;
 }
 
@@ -51,8 +45,11 @@ export type EngineEvent =
 export interface HostKnobs {
   /** The host never answers this handler. */
   silent?: boolean;
-  /** A fixed answer instead of the simulated one: any value, foreign and malformed ones too. */
+  /** A fixed answer instead of the simulated one: any value, foreign and malformed ones too. The
+   *  host still carries the request out. */
   answer?: unknown;
+  /** The host refuses: this answer goes out and the request is not carried out (nothing changes). */
+  refuse?: unknown;
   /** How long the answer takes, in ms. */
   delay?: number;
 }
@@ -125,7 +122,10 @@ export class Engine implements HostContext {
     for (const d of this.scenario.devices) {
       const record: ScenarioDevice = { appID: this.scenario.appID, mode: 1, ...d, gwID: d.gwID || this.gwID };
       const model = modelFor(record.type);
-      this.devicesById.set(record.devID, (model.init ? model.init(record) : record) as ScenarioDevice);
+      const init = model.init;
+      // A record its model cannot read stays as the scenario gave it.
+      const ready = init ? this.guarded(`init ${record.type}`, () => init(record), record) : record;
+      this.devicesById.set(record.devID, ready as ScenarioDevice);
     }
     this.scenes = clone(this.scenario.scenes);
     this.programs = clone(this.scenario.programs);
@@ -161,13 +161,13 @@ export class Engine implements HostContext {
     for (const l of [...this.listeners]) l(event);
   }
 
-  log(kind: LogKind, name: string, data: unknown, masked = false): void {
+  /** Keep an entry, its secrets masked; a sync request names its area's device type in `sync`. */
+  log(kind: LogKind, name: string, data: unknown, sync?: SyncContext): void {
     const entry: LogEntry = {
       seq: ++this.seq,
       at: this.clock.now(),
       kind,
-      name,
-      data: masked ? data : maskSecrets(clone(data)),
+      ...maskEntry(kind, name, clone(data), sync),
     };
     this.logEntries.push(entry);
     if (this.logEntries.length > 2000) this.logEntries.splice(0, this.logEntries.length - 2000);
@@ -202,7 +202,7 @@ export class Engine implements HostContext {
   call(handler: string, data: unknown): Delivery {
     const record: CallRecord = { handler, data: clone(data) };
     this.pageCalls.push(record);
-    this.log('call', handler, maskCall(handler, clone(data)), true);
+    this.log('call', handler, data);
     if (!isHostHandler(handler)) {
       this.log('note', handler, { refused: 'no such host handler' });
       return { kind: 'refused', reason: 'no such host handler' };
@@ -210,27 +210,32 @@ export class Engine implements HostContext {
     const knobs = this.hostKnobs[handler];
     if (knobs?.silent) return { kind: 'none' };
     let delivery: Delivery;
-    try {
-      delivery = answerOf(this, handler, clone(data));
-    } catch (error) {
-      this.log('note', handler, { error: String(error) });
-      delivery = { kind: 'none' };
+    if (knobs && 'refuse' in knobs) {
+      this.log('note', handler, { refused: 'by a fault knob' });
+      delivery = knobAnswer(knobs.refuse);
+    } else {
+      try {
+        delivery = answerOf(this, handler, clone(data));
+      } catch (error) {
+        this.log('note', handler, { error: String(error) });
+        delivery = { kind: 'none' };
+      }
+      if (knobs && 'answer' in knobs) delivery = knobAnswer(knobs.answer);
     }
-    if (knobs && 'answer' in knobs) delivery = knobAnswer(knobs.answer);
-    if (knobs?.delay !== undefined && delivery.kind === 'answer')
-      delivery = { ...delivery, delay: knobs.delay };
+    if (knobs?.delay !== undefined && delivery.kind === 'answer') delivery = { ...delivery, delay: knobs.delay };
     if (delivery.kind === 'answer') this.log('answer', handler, delivery.value);
     if (delivery.kind === 'refused') this.log('note', handler, { refused: delivery.reason });
     return delivery;
   }
 
   native(screen: string, data?: unknown): void {
-    // The share sheet shows the text handed to it, often a created password: never the log.
-    this.log('native', screen, screen === 'share sheet' ? MASK : data);
+    // The share sheet shows the text handed to it, often a created password: the log masks it.
+    this.log('native', screen, data);
     this.emit({ type: 'native', screen, data: clone(data) });
     // Some host actions change the device itself, e.g. a more entry that clears an energy total.
     const device = this.page.devID ? this.devicesById.get(this.page.devID) : undefined;
-    if (device) modelFor(device.type).hostAction?.(this.modelContext(), clone(device), screen);
+    const action = device && modelFor(device.type).hostAction;
+    if (device && action) this.guarded(`${screen} of ${device.type}`, () => action(this.modelContext(), clone(device), screen), undefined);
   }
 
   /**
@@ -285,8 +290,8 @@ export class Engine implements HostContext {
       this.log('sync', 'no record', { text });
       return '';
     }
-    this.log('sync', String(request.sysFunc), maskSysfun(request), true);
     const room = typeof request.room === 'string' ? request.room : '';
+    this.log('sync', String(request.sysFunc), request, { areaType: this.store.get(room)?.get('type') });
     const id = typeof request.id === 'string' ? request.id : '';
     if (request.sysFunc === 'clear:') this.vault.get(room)?.clear();
     if (room && isReleasedByCheck(room, id) && request.sysFunc !== 'clear:')
@@ -372,10 +377,7 @@ export class Engine implements HostContext {
     if (!d) return undefined;
     const { lastAlarm: _omit, cat: _c, isOnline: _o, relationFlag: _r, ...record } = clone(d);
     const message: StatePush = { cmd: '500', ...record, time: String(this.clock.now()) };
-    if (endpoints)
-      message.endpoints = (record.endpoints ?? []).filter((ep) =>
-        endpoints.includes(toInt(ep.endpointNumber)),
-      );
+    if (endpoints) message.endpoints = (record.endpoints ?? []).filter((ep) => endpoints.includes(toInt(ep.endpointNumber)));
     return message;
   }
 
@@ -391,7 +393,7 @@ export class Engine implements HostContext {
   }
 
   later(fn: () => void, ms: number): void {
-    this.clock.setTimeout(fn, ms);
+    this.clock.setTimeout(() => this.guarded('a later step', fn, undefined), ms);
   }
 
   modelContext(): ModelContext {
@@ -450,7 +452,9 @@ export class Engine implements HostContext {
       return;
     }
     const model = modelFor(device.type);
-    if (model.command?.(ctx, clone(device), message) !== false) return;
+    const command = model.command;
+    const taken = command ? this.guarded(`command of ${device.type}`, () => command(ctx, clone(device), message), undefined) : false;
+    if (taken !== false) return;
     this.genericCommand(ctx, device, message);
   }
 
@@ -478,6 +482,21 @@ export class Engine implements HostContext {
       return;
     }
     this.log('note', 'controlDevice', { unhandled: message.cmd, type: device.type });
+  }
+
+  /** The user deletes a scene elsewhere (the host's scene screen): the scene and its program go. */
+  deleteScene(sceneID: string): void {
+    this.scenes = this.scenes.filter((s) => s.sceneID !== sceneID);
+    this.programs = this.programs.filter((p) => !(p.programType === '0' && p.programID === sceneID));
+    this.log('note', 'scene deleted', { sceneID });
+    this.emit({ type: 'change' });
+  }
+
+  /** The user deletes a rule elsewhere. */
+  deleteProgram(programID: string): void {
+    this.programs = this.programs.filter((p) => p.programID !== programID);
+    this.log('note', 'program deleted', { programID });
+    this.emit({ type: 'change' });
   }
 
   /** The user's second phone sends a command: it goes to the gateway under that phone's appID. */
@@ -508,6 +527,16 @@ export class Engine implements HostContext {
   rename(devID: string, name: string): void {
     if (!this.updateDevice(devID, (d) => ({ ...d, name }))) return;
     this.home.push({ cmd: '502', gwID: this.gwID, devID, name });
+  }
+
+  /** Run a model's step; one that throws on a record it cannot read is noted and gives `fallback`. */
+  guarded<T>(what: string, step: () => T, fallback: T): T {
+    try {
+      return step();
+    } catch (error) {
+      this.log('note', what, { error: String(error) });
+      return fallback;
+    }
   }
 
   newId(prefix: string): string {

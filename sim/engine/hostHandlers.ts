@@ -7,6 +7,7 @@ import { isNonEmptyText, isObject, listOf, textOf, textOr, toInt } from '../../a
 import type { Delivery, HostContext } from './hostContext';
 import { categoryOf } from '../../app/main/source/deviceTypes';
 import { addressCall, cloudCall } from './cloud';
+import { pageBeside } from './paths';
 import { sceneListItem } from './scenario';
 import { statisticAnswer } from './statistics';
 import { bindGateway, openJoinWindow, scannedCode, searchMusicHosts } from './joining';
@@ -287,8 +288,10 @@ export const hostHandlerImpl: HostHandlerImpl = {
   goAlarm: screen('alarm list'),
   toast: screen('toast'),
   newPage(e, page) {
-    if (!isObject(page) || typeof page.url !== 'string') return refuse('no page');
-    e.native('newPage', { url: page.url });
+    // Only a page of the package, beside the one that asks; a scheme or an outside address is refused.
+    const target = isObject(page) ? pageBeside(page.url, e.page.path) : undefined;
+    if (!target) return refuse('not a package page');
+    e.native('newPage', target);
     return answer('');
   },
   getProject: (e) => answer(e.settings.edition),

@@ -1,6 +1,7 @@
 // A home for the simulator: one gateway with its rooms, devices, scenes, programs and stored values.
 import type { DeviceInfo } from '../../app/main/source/device';
 import type { Room, SceneListItem } from '../../app/main/source/hostApi';
+import { isNonEmptyText, isObject, objectsOf } from '../../app/main/source/read';
 
 export type Platform = 'android' | 'ios';
 export type LoginType = '100' | '101';
@@ -96,19 +97,47 @@ export function sceneListItem(scene: StoredScene): SceneListItem {
   return { sceneID: scene.sceneID, sceneName: scene.name, sceneIcon: scene.icon };
 }
 
+/**
+ * A device of a scenario as the engine keeps it; undefined for one it cannot read (no record, no devID
+ * or type). Endpoints, clusters and attributes that are no records are left out, so the models
+ * always get lists of records.
+ */
+export function readDevice(value: unknown): ScenarioDevice | undefined {
+  if (!isObject(value) || !isNonEmptyText(value.devID) || !isNonEmptyText(value.type)) return undefined;
+  const device = { ...value } as unknown as ScenarioDevice;
+  if (value.endpoints !== undefined)
+    device.endpoints = objectsOf(value.endpoints).map((ep) => ({
+      ...ep,
+      ...(ep.clusters !== undefined
+        ? {
+            clusters: objectsOf(ep.clusters).map((c) => ({
+              ...c,
+              ...(c.attributes !== undefined ? { attributes: objectsOf(c.attributes) } : {}),
+            })),
+          }
+        : {}),
+    })) as ScenarioDevice['endpoints'];
+  return device;
+}
+
 /** Fill what a scenario file may leave out. */
 export function normaliseScenario(input: Partial<Scenario> & { name?: string }): Scenario {
   return {
     name: input.name ?? 'custom',
-    gateway: input.gateway ?? { gwID: 'DC0000000001', name: 'Home gateway', type: 'GW06', hostFlag: '1' },
+    gateway:
+      isObject(input.gateway) && isNonEmptyText(input.gateway.gwID)
+        ? input.gateway
+        : { gwID: 'DC0000000001', name: 'Home gateway', type: 'GW06', hostFlag: '1' },
     appID: input.appID ?? 'sim-app-0001',
     account: input.account ?? { uId: 'sim-user', token: 'sim-token', bound: true },
     settings: { ...defaultSettings, ...(input.settings ?? {}) },
     rooms: input.rooms ?? [],
-    devices: input.devices ?? [],
-    scenes: input.scenes ?? [],
-    programs: input.programs ?? [],
-    storage: input.storage ?? {},
+    devices: (Array.isArray(input.devices) ? input.devices : []).flatMap((d) => readDevice(d) ?? []),
+    scenes: objectsOf(input.scenes) as unknown as StoredScene[],
+    programs: objectsOf(input.programs),
+    storage: Object.fromEntries(
+      Object.entries(isObject(input.storage) ? input.storage : {}).filter(([, keys]) => isObject(keys)),
+    ) as Scenario['storage'],
     lan: input.lan ?? defaultLan,
     sceneBindings: input.sceneBindings ?? {},
     otherAppID: input.otherAppID ?? 'sim-app-0002',

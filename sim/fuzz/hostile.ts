@@ -2,6 +2,7 @@
 // cloud could send them. Shared by the DOM suite and the browser suite.
 import fc from 'fast-check';
 import { Base64 } from 'js-base64';
+import { isObject } from '../../app/main/source/read';
 
 /** Text that becomes elements if a page ever writes outside text as markup. */
 export const MARKUP = [
@@ -250,3 +251,244 @@ export const hostileSyncAnswer: fc.Arbitrary<string> = fc.oneof(
   fc.json(),
   fc.constantFrom('zh-cn', 'en', 'EN', 'xx', 'en-US', 'iphoneX', '{}', '[]', 'null'),
 );
+
+// --- the scene and rule pages -------------------------------------------------------------------
+
+/** Addresses a record may carry for a picture or a page: relative, climbing out, or running code. */
+const address = fc.constantFrom(
+  'url(../img/light.svg)',
+  'light.svg',
+  'setDoorState.html',
+  '../../x.html',
+  '//evil.invalid/x.html',
+  'javascript:window.__fuzzHit=1',
+  'url(javascript:window.__fuzzHit=1)',
+  '" onerror="window.__fuzzHit=1',
+  '',
+);
+
+/** The devIDs, type codes and programIDs of the default home that stored records name. */
+const HOME_DEVICES = [
+  '50A1B2C3D4E5F601',
+  '03PICKER00000001',
+  'AmBATCH000000001',
+  '22A1B2C3D4E5F601',
+  'AdSTEWARD0000001',
+];
+const HOME_TYPES = [
+  '50',
+  '03',
+  'Am',
+  'Ao',
+  '22',
+  'IF02',
+  'Ad',
+  'A1',
+  'B9',
+  '17',
+  'A0',
+  'CMICA2',
+  'HS05',
+  'XW01',
+  'OP',
+];
+const PROGRAM_IDS = ['HK01', 'HK02', 'HK03', 'S9101', 'S9102', 'P0001'];
+
+/** A stored action's or trigger's object: "devID>endpoint>type", with each part hostile at times. */
+const objectText = fc.oneof(
+  fc
+    .tuple(
+      or(fc.constantFrom(...HOME_DEVICES)),
+      or(fc.constantFrom('1', '2', '4', '0', '')),
+      or(fc.constantFrom(...HOME_TYPES)),
+    )
+    .map((parts) =>
+      parts.map((part) => (typeof part === 'string' ? part : (JSON.stringify(part) ?? ''))).join('>'),
+    ),
+  fc.constantFrom('S9101', 'x', '>>', '>1>', ''),
+  nastyText,
+);
+
+/** One action, trigger or condition record of a stored program. */
+const programEntry = fc.record(
+  {
+    type: or(fc.constantFrom('0', '1', '2', '3', '4')),
+    object: or(objectText),
+    exp: or(fc.constantFrom('=1', '>20', '<5', 'on', '00-00,1234567', '')),
+    epData: or(fc.oneof(numberText, nastyText, fc.json())),
+    delay: or(fc.constantFrom('0', '5', '3600', '-1', 'x')),
+    name: or(nastyText, 4),
+    deviceState: or(nastyText),
+    description: or(nastyText),
+    switchName: or(nastyText),
+    roomName: or(nastyText),
+    deviceIcon: or(address),
+    editUrl: or(address),
+  },
+  { requiredKeys: ['type', 'object', 'name'] },
+);
+
+const entries = or(fc.array(or(programEntry, 4), { maxLength: 4 }), 4);
+
+/** A rule or scene program as the gateway holds it. */
+export const hostileRule: fc.Arbitrary<Record<string, unknown>> = fc.record(
+  {
+    programID: or(fc.constantFrom(...PROGRAM_IDS)),
+    programName: or(nastyText, 4),
+    programType: or(
+      fc.oneof({ weight: 4, arbitrary: fc.constant('2') }, { weight: 1, arbitrary: fc.constant('0') }),
+      6,
+    ),
+    programDesc: or(nastyText),
+    status: or(fc.constantFrom('0', '1', '2')),
+    triggerArray: entries,
+    conditionArray: entries,
+    actionArray: entries,
+    newVer: or(fc.constantFrom('1', '0', '')),
+  },
+  { requiredKeys: ['programID', 'programName', 'programType', 'triggerArray', 'actionArray'] },
+);
+
+/** Stands for the programID of the request a hostile "507" answers; `answerTo` puts it in. */
+export const ASKED_ID = '\u0000asked programID';
+
+/** An answer of "507": a read, create, update, delete or switch, for this gateway, app and request mostly. */
+export function hostileProgramAnswer(ids: Ids): fc.Arbitrary<Record<string, unknown>> {
+  return fc
+    .tuple(
+      fc.record(
+        {
+          cmd: or(fc.constant('507'), 6),
+          gwID: id(ids.gwID),
+          appID: id(ids.appID),
+          programID: fc.oneof(
+            { weight: 4, arbitrary: fc.constant(ASKED_ID) },
+            { weight: 1, arbitrary: or(fc.constantFrom(...PROGRAM_IDS)) },
+          ),
+          operType: or(fc.constantFrom('C', 'R', 'U', 'D', 'S')),
+          retCode: or(fc.constantFrom(0, '0', 1, 3, '3', -1)),
+        },
+        { requiredKeys: ['cmd', 'gwID', 'appID', 'programID'] },
+      ),
+      hostileRule,
+    )
+    .map(([envelope, rule]) => ({ ...rule, ...envelope }));
+}
+
+/** A hostile answer as it goes out for `request`: the asked programID where the answer names it. */
+export function answerTo(answer: unknown, request: unknown): unknown {
+  if (!isObject(answer) || answer.programID !== ASKED_ID) return answer;
+  const asked = isObject(request) && typeof request.programID === 'string' ? request.programID : '';
+  return { ...answer, programID: asked };
+}
+
+/** A page of the rule list ("DataRefresh_508"). */
+export function hostileRulePage(ids: Ids): fc.Arbitrary<Record<string, unknown>> {
+  const count = fc.oneof(
+    { weight: 3, arbitrary: fc.constant(1) },
+    { weight: 2, arbitrary: fc.constantFrom(0, 2, 3, '1', '2', -1, 1.5, 1e9) },
+  );
+  return fc.record(
+    {
+      appID: id(ids.appID),
+      p: or(fc.record({ i: or(count), t: or(count) }, { requiredKeys: ['i'] }), 6),
+      ruleArray: or(fc.array(or(hostileRule, 6), { maxLength: 4 }), 6),
+    },
+    { requiredKeys: ['appID', 'p', 'ruleArray'] },
+  );
+}
+
+/** The host's answer from its infrared key screen ("infraredCallBack"). */
+export const hostileInfraredChoice: fc.Arbitrary<Record<string, unknown>> = fc.record(
+  {
+    deviceState: or(nastyText, 4),
+    deviceEpData: or(
+      fc.oneof(
+        numberText,
+        nastyText,
+        fc.record({ keyCode: or(numberText), keyName: or(nastyText) }).map((o) => JSON.stringify(o)),
+      ),
+      4,
+    ),
+  },
+  { requiredKeys: [] },
+);
+
+/** The host's device list: records of the home's devices and types, each hostile in its own way. */
+export function hostileDeviceList(ids: Ids): fc.Arbitrary<unknown> {
+  const record = fc
+    .tuple(fc.constantFrom(...HOME_DEVICES), fc.constantFrom(...HOME_TYPES))
+    .chain(([devID, type]) =>
+      fc.record(
+        {
+          ...recordFields({ ...ids, devID }),
+          type: or(fc.constant(type), 6),
+          cat: or(fc.constantFrom('1', '3', '4', '7')),
+        },
+        { requiredKeys: ['devID', 'type'] },
+      ),
+    );
+  return or(fc.array(or(record, 6), { maxLength: 6 }), 4);
+}
+
+const sceneList = or(
+  fc.array(
+    or(
+      fc.record(
+        {
+          sceneID: or(fc.constantFrom('S9101', 'S9102', '', 'S0000')),
+          sceneName: or(nastyText, 4),
+          sceneIcon: or(fc.constantFrom('01', '7', '30', '99', '', '../x')),
+        },
+        { requiredKeys: [] },
+      ),
+      4,
+    ),
+    { maxLength: 4 },
+  ),
+  4,
+);
+
+const roomList = or(
+  fc.array(
+    or(
+      fc.record(
+        { roomID: or(fc.constantFrom('1', '2', '0', '')), name: or(nastyText, 4) },
+        { requiredKeys: [] },
+      ),
+      4,
+    ),
+    { maxLength: 4 },
+  ),
+  4,
+);
+
+/** A hostile push for a page handler a module page takes. */
+export function hostilePushFor(handler: string, ids: Ids): fc.Arbitrary<unknown> {
+  const own =
+    handler === 'DataRefresh_508'
+      ? hostileRulePage(ids)
+      : handler === 'infraredCallBack'
+        ? hostileInfraredChoice
+        : hostileMessage(ids);
+  return fc.oneof(
+    { weight: 8, arbitrary: own as fc.Arbitrary<unknown> },
+    { weight: 1, arbitrary: hostilePush(ids) },
+  );
+}
+
+/** A hostile answer for a host handler a module page calls as it starts. */
+export function hostileAnswerFor(handler: string, ids: Ids): fc.Arbitrary<unknown> {
+  const own: Partial<Record<string, fc.Arbitrary<unknown>>> = {
+    houserkeep_507: hostileProgramAnswer(ids),
+    getDeviceList: hostileDeviceList(ids),
+    getSceneList: sceneList,
+    getGroupList: roomList,
+    getCurrentGatewayID: id(ids.gwID),
+    getCurrentAppID: id(ids.appID),
+  };
+  const answer = own[handler];
+  return answer
+    ? fc.oneof({ weight: 6, arbitrary: answer }, { weight: 1, arbitrary: hostileAnswer(ids) })
+    : hostileAnswer(ids);
+}

@@ -18,10 +18,12 @@ export const INFRARED_KEYS: readonly InfraredKey[] = [
   { name: 'Channel 5', code: '01A5' },
 ];
 
-/** What the host hands back for a key: the Wi-Fi transmitter IF02 carries its action as a JSON text. */
+/** What the host hands back for a key: the Wi-Fi transmitter IF02 carries its action as a JSON text
+ *  whose `extraData.blockName` is the key's name, as the stored action's display reads it. */
 export function infraredChoice(request: unknown, key: InfraredKey): InfraredChoice {
   const type = isObject(request) ? request.type : undefined;
-  const deviceEpData = type === 'IF02' ? JSON.stringify({ keyCode: key.code, keyName: key.name }) : key.code;
+  const deviceEpData =
+    type === 'IF02' ? JSON.stringify({ keyCode: key.code, extraData: { blockName: key.name } }) : key.code;
   return { deviceState: key.name, deviceEpData };
 }
 

@@ -1,39 +1,40 @@
 // The simulator's shell: the phone frame, the home, the controls, the message log and `window.sim`.
 import { html, render, nothing } from 'lit-html';
-import { Engine, type LogEntry, type PageContext, type RuleKnobs } from '../engine/engine';
+import { Engine, type HostKnobs, type LogEntry, type PageContext, type RuleKnobs } from '../engine/engine';
 import type { Knobs } from '../engine/models';
 import type { JoinKnobs } from '../engine/joining';
 import type { BindingKnobs } from '../engine/sceneBindings';
 import { modelFor } from '../engine/models';
+import { packagePage } from '../engine/paths';
 import { LANGUAGE_CODES, type Scenario, type Settings } from '../engine/scenario';
 import { scenarios } from '../scenarios';
 import { SimHost } from './host';
 import { moreScreen } from './more';
 import { infraredScreen } from './infrared';
 import { pagesView } from './pages';
-import { deviceDisplayName, modeOf, type GatewayMessage } from '../../app/main/source/device';
+import { PageHistory, type OpenOptions } from './history';
+import { displayName, shown } from './names';
+import { scenesView, type Opening } from './scenes';
+import { modeOf, type GatewayMessage } from '../../app/main/source/device';
+import { isObject } from '../../app/main/source/read';
 import type { PageHandlerName } from '../../app/main/source/hostApi';
 import '../engine/allModels';
 
-export interface OpenOptions {
-  devID?: string;
-  query?: string | Record<string, string>;
-  launch?: unknown;
-}
+export type { OpenOptions } from './history';
 
 const engine = new Engine({ scenario: scenarios.default });
 const host = new SimHost(engine);
 window.__simHost = host;
+const pages = new PageHistory();
 
 interface ShellState {
   selected?: string;
   native?: { screen: string; data: unknown };
   closed: boolean;
-  src: string;
-  /** Pages the host opened others above (from the more screen); `back` shows them again. */
-  below: PageContext[];
+  /** Why the phone shows no page, where the shell refused one. */
+  notice?: string;
 }
-const state: ShellState = { closed: true, src: 'about:blank', below: [] };
+const state: ShellState = { closed: true };
 let frameLoaded: (() => void) | undefined;
 
 function queryText(query: OpenOptions['query']): string {
@@ -42,53 +43,102 @@ function queryText(query: OpenOptions['query']): string {
   return new URLSearchParams(query).toString();
 }
 
-/** Only package-relative page paths: no scheme, no host, no climbing out of the package. */
-function packagePath(path: string): string | undefined {
-  const p = String(path).replace(/^\/+/, '');
-  if (!/^[\w.\-/]+\.html$/.test(p) || p.split('/').some((s) => s === '..' || s === '.')) return undefined;
-  return p;
+const frame = () => document.querySelector<HTMLIFrameElement>('#page');
+
+/** Load an address into the phone frame in place of its page: the frame's own history never grows, so
+ *  nothing but the shell's page history decides where back goes. */
+function loadFrame(url: string): void {
+  frame()?.contentWindow?.location.replace(url);
 }
 
-/** `below`: the pages this one stands above, shown again by `back`. */
-function open(path: string, options: OpenOptions = {}, below: PageContext[] = []): Promise<void> {
-  const p = packagePath(path);
-  if (!p) return Promise.reject(new Error(`not a package page: ${path}`));
-  state.below = below;
-  const query = queryText(options.query);
-  const context: PageContext = { path: p, devID: options.devID, query, launch: options.launch };
+/** Show a page of the history with its own context: its device, query and launch. */
+function show(context: PageContext): Promise<void> {
   host.open(context);
-  if (options.devID) state.selected = options.devID;
+  if (context.devID) state.selected = context.devID;
   state.native = undefined;
   state.closed = false;
-  state.src = `/${p}${query ? `?${query}` : ''}`;
+  state.notice = undefined;
   const loaded = new Promise<void>((resolve) => (frameLoaded = resolve));
-  const frame = document.querySelector<HTMLIFrameElement>('#page');
-  if (frame) frame.src = state.src;
+  loadFrame(`/${context.path}${context.query ? `?${context.query}` : ''}`);
   draw();
   return loaded;
 }
 
+function closePhone(notice?: string): void {
+  host.close();
+  pages.clear();
+  state.closed = true;
+  state.native = undefined;
+  state.notice = notice;
+  loadFrame('about:blank');
+  draw();
+}
+
+function contextOf(path: unknown, options: OpenOptions): PageContext | undefined {
+  const p = packagePage(path);
+  return p ? { path: p, devID: options.devID, query: queryText(options.query), launch: options.launch } : undefined;
+}
+
+/** The host opens a page in a new session; an address the host contract refuses is refused as it is. */
+function open(path: string, options: OpenOptions = {}): Promise<void> {
+  const context = contextOf(path, options);
+  if (!context) return Promise.reject(new Error(`not a package page: ${String(path)}`));
+  pages.start(context);
+  return show(context);
+}
+
+/** The host opens a page above the one shown, for the same device unless it names another. */
+function openAbove(path: string, options: OpenOptions = {}): Promise<void> {
+  const context = contextOf(path, options);
+  if (!context) return Promise.reject(new Error(`not a package page: ${String(path)}`));
+  pages.above(context);
+  return show(context);
+}
+
 function openDevice(devID: string): Promise<void> {
   const d = engine.device(devID);
-  const page = d && modelFor(d.type).page;
-  if (!d || !page) return Promise.resolve();
-  return open(page, { devID });
+  if (!d) return Promise.resolve();
+  const page = modelFor(d.type).page;
+  return page ? open(page, { devID }) : noPage(devID);
 }
+
+function openEntry({ path, options, clears }: Opening): Promise<void> {
+  if (clears) engine.sysfun(JSON.stringify({ sysFunc: 'clear:', room: clears }));
+  return open(path, options);
+}
+
+/** A device without a built page opens nothing but says so. */
+function noPage(devID: string): Promise<void> {
+  state.selected = devID;
+  closePhone(`No page is built for this device (type ${shown(engine.device(devID)?.type)}).`);
+  return Promise.resolve();
+}
+
+/** Back in the web view, as the page's history.back() or the host's goBack: the page before, with
+ *  its context; where the view has none, nothing happens. */
+function back(steps: number): void {
+  const before = pages.back(steps);
+  if (before) void show(before);
+  else engine.log('note', 'back', { refused: 'no page before this one' });
+}
+
+host.navigation = {
+  navigated: (to, how) => pages.navigated(to, how),
+  readdressed: (to) => pages.readdressed(to),
+  back,
+};
 
 engine.on((event) => {
   if (event.type === 'native') {
-    const below = event.screen === 'back' ? state.below.at(-1) : undefined;
-    if (below) {
-      const { path, ...options } = below;
-      void open(path, options, state.below.slice(0, -1));
-    } else if (event.screen === 'back') {
-      host.close();
-      state.closed = true;
-      state.native = undefined;
-      const frame = document.querySelector<HTMLIFrameElement>('#page');
-      if (frame) frame.src = 'about:blank';
-    } else if (event.screen === 'goBack') {
-      document.querySelector<HTMLIFrameElement>('#page')?.contentWindow?.history.back();
+    if (event.screen === 'back') {
+      // The host closes the web view: the page of the view below shows again, or none.
+      const below = pages.close();
+      if (below) void show(below);
+      else closePhone();
+    } else if (event.screen === 'goBack') back(1);
+    else if (event.screen === 'newPage' && isObject(event.data) && typeof event.data.path === 'string') {
+      const query = typeof event.data.query === 'string' ? event.data.query : '';
+      openAbove(event.data.path, { devID: engine.page.devID, query }).catch(() => undefined);
     } else state.native = { screen: event.screen, data: event.data };
   }
   scheduleDraw();
@@ -107,29 +157,34 @@ function scheduleDraw(): void {
 function stateText(devID: string): string {
   const d = engine.device(devID);
   if (!d) return '';
+  const summary = modelFor(d.type).summary;
+  const state = summary ? shown(engine.guarded(`summary of ${d.type}`, () => summary(d), '')) : '';
   const bound = Object.entries(engine.bindings.of(devID));
-  const scenes = bound.map(([key, sceneID]) => `${key}→${engine.scenes.find((s) => s.sceneID === sceneID)?.name ?? sceneID}`);
-  return [modelFor(d.type).summary?.(d) ?? '', ...scenes].filter(Boolean).join(' · ');
+  const scenes = bound.map(([key, sceneID]) => `${key}→${shown(engine.scenes.find((s) => s.sceneID === sceneID)?.name ?? sceneID)}`);
+  return [state, ...scenes].filter(Boolean).join(' · ');
 }
+
+/** The room a device is listed under; a name that is no text lists it under no room. */
+const roomOf = (d: { roomName?: unknown }) => shown(d.roomName) || 'No room';
 
 const MODE_TEXT: Record<number, string> = { 2: 'offline', 3: 'left the network', 4: 'first online' };
 
 function homeView() {
   const devices = engine.devices();
-  const rooms = [...new Set(devices.map((d) => d.roomName || 'No room'))];
-  return html`<div class="panel">
-    <h3>Home — ${engine.scenario.gateway.name}</h3>
+  const rooms = [...new Set(devices.map(roomOf))];
+  return html`<div class="panel" id="home">
+    <h3>Home — ${shown(isObject(engine.scenario.gateway) ? engine.scenario.gateway.name : '')}</h3>
     ${rooms.map(
       (room) => html`<div class="room">${room}</div>
         ${devices
-          .filter((d) => (d.roomName || 'No room') === room)
+          .filter((d) => roomOf(d) === room)
           .map(
             (d) => html`<div
               class="device ${state.selected === d.devID ? 'selected' : ''}"
               data-dev=${d.devID}
               @click=${() => openDevice(d.devID)}
             >
-              <span>${deviceDisplayName(d.name, modelFor(d.type).defaultName ?? d.type) || d.type}</span><span class="mode">${MODE_TEXT[modeOf(d)] ?? ''}</span>
+              <span>${displayName(d)}</span><span class="mode">${MODE_TEXT[modeOf(d)] ?? ''}</span>
               <span class="state">${stateText(d.devID)}</span>
             </div>`,
           )}`,
@@ -148,7 +203,7 @@ function controlsView() {
       <button @click=${() => engine.setMode(d.devID, 3)}>Left the network</button>
       <button
         @click=${() => {
-          const name = window.prompt('New name', d.name ?? '');
+          const name = window.prompt('New name', shown(d.name));
           if (name !== null) engine.rename(d.devID, name);
         }}
       >
@@ -189,7 +244,7 @@ function changeSetting(patch: Partial<Settings>): void {
   Object.assign(engine.settings, patch);
   engine.log('note', 'settings', patch);
   // Pages read settings when they start: show the open page again.
-  if (!state.closed) document.querySelector<HTMLIFrameElement>('#page')?.contentWindow?.location.reload();
+  if (!state.closed) frame()?.contentWindow?.location.reload();
   draw();
 }
 
@@ -240,7 +295,7 @@ function logLine(e: LogEntry) {
 
 function logView() {
   return html`<div class="panel">
-    <h3>Messages <button @click=${() => draw()}>↻</button></h3>
+    <h3>Messages <button id="log-redraw" @click=${() => draw()}>↻</button></h3>
     <div class="log" id="log">${engine.logs().slice(-300).map(logLine)}</div>
   </div>`;
 }
@@ -256,7 +311,7 @@ function nativeView() {
     return moreScreen({
       engine,
       record: state.native.data,
-      openPage: (path, devID) => open(path, { devID }, [...state.below, { ...engine.page }]),
+      openPage: (path, devID) => openAbove(path, { devID }),
       close: closeNative,
     });
   }
@@ -272,15 +327,17 @@ function nativeView() {
 
 function draw(): void {
   render(
-    html`<div>
+    html`<div class="phone-column">
         <div class="phone">
-          <iframe id="page" title="page" src=${state.src} @load=${() => frameLoaded?.()}></iframe>
-          ${state.closed ? html`<div class="empty">Pick a device of the home to open its page.</div>` : nothing}
+          <iframe id="page" title="page" @load=${() => frameLoaded?.()}></iframe>
+          ${state.closed
+            ? html`<div class="empty" id="phone-empty">${state.notice ?? 'Pick a device of the home to open its page.'}</div>`
+            : nothing}
           ${nativeView()}
         </div>
       </div>
       <div>
-        ${homeView()}${pagesView({ open: (path, o) => open(path, o), lang: () => engine.settings.lang })}${controlsView()}${settingsView()}${logView()}
+        ${homeView()}${scenesView({ engine, open: openEntry })}${pagesView({ open: (path, o) => open(path, o), lang: () => engine.settings.lang })}${controlsView()}${settingsView()}${logView()}
       </div>`,
     document.getElementById('shell')!,
   );
@@ -303,6 +360,9 @@ const sim = {
     draw();
     return { ...engine.settings };
   },
+  /** The gateway's scenes and programs (scene programs and rules), as it holds them now. */
+  scenes: () => JSON.parse(JSON.stringify(engine.scenes)) as typeof engine.scenes,
+  programs: () => JSON.parse(JSON.stringify(engine.programs)) as typeof engine.programs,
   storage: (area: string) => engine.storage(area),
   /** Write keys into a storage area, as pages do through the sync channel. */
   setStorage: (area: string, values: Record<string, unknown>) =>
@@ -310,18 +370,13 @@ const sim = {
   reset: (scenario?: string | Partial<Scenario>) => {
     const s = typeof scenario === 'string' ? scenarios[scenario] : scenario;
     if (typeof scenario === 'string' && !s) throw new Error(`no scenario ${scenario}`);
-    host.close();
-    state.closed = true;
-    state.native = undefined;
-    state.src = 'about:blank';
-    state.below = [];
     engine.reset(s ?? scenarios.default);
-    draw();
+    closePhone();
   },
   knobs: (devID: string, patch?: Knobs) => engine.knobs(devID, patch),
   /** What a device keeps to itself (a lock's passwords, users, capacities, clock); a patch changes it. */
   memory: (devID: string, patch?: Record<string, unknown>) => engine.memory(devID, patch),
-  hostKnobs: (handler: string, knobs?: { silent?: boolean; answer?: unknown; delay?: number }) => {
+  hostKnobs: (handler: string, knobs?: HostKnobs) => {
     if (knobs) engine.hostKnobs[handler] = knobs;
     else delete engine.hostKnobs[handler];
   },
@@ -354,9 +409,15 @@ declare global {
 window.sim = sim;
 
 draw();
+// A package page opened on its own comes back here as "?open=<its path and query>".
 const start = new URLSearchParams(location.search).get('open');
 if (start) {
   const [path, query] = start.split('?');
   const devID = new URLSearchParams(query ?? '').get('devID') ?? undefined;
-  void open(path, { query, devID: devID ?? engine.devices().find((d) => modelFor(d.type).page === path)?.devID });
+  open(path, { query, devID: devID ?? engine.devices().find((d) => modelFor(d.type).page === path)?.devID }).catch(
+    () => {
+      engine.log('note', 'open', { refused: 'not a package page', path });
+      closePhone(`Not a page of the package: ${path}`);
+    },
+  );
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'lit-html';
 import { Engine, type EngineEvent } from '../engine/engine';
 import { moreScreen } from './more';
+import '../engine/allModels';
 import { moreGroup, moreItem, moreParams } from '../../app/main/source/more';
 import type { MoreConfig } from '../../app/main/source/moreRecord';
 
@@ -63,6 +64,13 @@ describe("the simulator's more screen", () => {
     expect(root.querySelector('.more-device')!.textContent).toBe('Floor <b>heating</b>');
     // The empty name gets the host's own label.
     expect(button('custom:Ba_Clear_Quantity').textContent).toBe('Clear energy total');
+  });
+
+  it('names a device of a default-form name as the app does', () => {
+    engine = new Engine({ scenario: { devices: [{ devID: 'D1', gwID: 'G1', type: 'Ap', name: '#$default$#01', mode: 1 }] } });
+    engine.openPage({ path: opener, devID: 'D1' });
+    draw();
+    expect(root.querySelector('.more-device')!.textContent).toBe('Floor Heating Controller01');
   });
 
   it('opens the package page an entry names, for the same device', async () => {

@@ -8,6 +8,7 @@ import {
   type VisibleMoreEntry,
 } from '../../app/main/source/more';
 import type { Engine } from '../engine/engine';
+import { displayName } from './names';
 
 export interface MoreScreen {
   engine: Engine;
@@ -58,7 +59,7 @@ export function moreScreen(screen: MoreScreen) {
   });
   return html`<div class="native" id="more-screen">
     <h2>More</h2>
-    <p class="more-device">${device?.name ?? devID ?? ''}</p>
+    <p class="more-device">${device ? displayName(device) : (devID ?? '')}</p>
     ${groups.map(
       (g) => html`<div class="more-group" data-group=${g.group}>
         <h4>${g.group}</h4>

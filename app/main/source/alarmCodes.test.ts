@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   ALARM_LIST,
   LAST_ALARM_PAGES,
@@ -18,7 +18,8 @@ import {
   type SmsView,
 } from './alarmCodes';
 
-// Every date here is built in local time, so the cases hold in any zone the tests run in.
+// Every date here is built in local time, so the cases hold in any zone the tests run in; the cases
+// of clock changes pin zones that have them.
 const at = (y: number, m: number, d: number, h = 0, mi = 0, s = 0) =>
   new Date(y, m - 1, d, h, mi, s).getTime();
 
@@ -98,14 +99,59 @@ describe('formatAlarmTime around local midnight', () => {
     ['across a month end in a leap year', at(2024, 3, 1, 0, 0, 1), at(2024, 2, 29, 7, 30), 'Yesterday 07:30'],
     ['across a year end', at(2024, 1, 1, 8), at(2023, 12, 31, 22, 30), 'Yesterday 22:30'],
     ['last year', at(2024, 1, 1, 8), at(2023, 1, 2, 3, 4), '2023.01.02 03:04'],
-    // Days of 23 and 25 hours where the zone changes its clock; plain days elsewhere.
-    ['after a short day (Europe)', at(2024, 4, 1, 12), at(2024, 3, 30, 23, 30), '2024.03.30 23:30'],
-    ['after a short day (America)', at(2024, 3, 11, 12), at(2024, 3, 9, 23, 30), '2024.03.09 23:30'],
-    ['after a long day (Europe)', at(2024, 10, 28, 12), at(2024, 10, 27, 0, 30), 'Yesterday 00:30'],
-    ['after a long day (America)', at(2024, 11, 4, 12), at(2024, 11, 3, 0, 30), 'Yesterday 00:30'],
   ])('%s', (_label, now, time, expected) => {
     expect(formatAlarmTime(time, Y, now)).toBe(expected);
     expect(formatAlarmTime(time, Y, new Date(now))).toBe(expected);
+  });
+});
+
+// Days of 23 and 25 hours, in zones that change their clocks: midnight minus 24 hours is not
+// yesterday's midnight there. Node takes a new TZ at once; each table pins its zone while it runs.
+describe.each<[string, [number, number], [string, number[], number[], string][]]>([
+  [
+    'Europe/Berlin',
+    // Clocks go forward on 31 March 2024 and back on 27 October.
+    [-60, -120],
+    [
+      ['after the short day', [2024, 4, 1, 12], [2024, 3, 30, 23, 30], '2024.03.30 23:30'],
+      ['the start of the short day', [2024, 4, 1, 12], [2024, 3, 31, 0, 0], 'Yesterday 00:00'],
+      ['after the long day', [2024, 10, 28, 12], [2024, 10, 27, 0, 30], 'Yesterday 00:30'],
+      ['the end of the long day', [2024, 10, 28, 12], [2024, 10, 27, 23, 59, 59], 'Yesterday 23:59'],
+      ['the long day itself, early', [2024, 10, 27, 23], [2024, 10, 27, 0, 30], '00:30'],
+    ],
+  ],
+  [
+    'America/New_York',
+    // Clocks go forward on 10 March 2024 and back on 3 November.
+    [300, 240],
+    [
+      ['after the short day', [2024, 3, 11, 12], [2024, 3, 9, 23, 30], '2024.03.09 23:30'],
+      ['the start of the short day', [2024, 3, 11, 12], [2024, 3, 10, 0, 0], 'Yesterday 00:00'],
+      ['after the long day', [2024, 11, 4, 12], [2024, 11, 3, 0, 30], 'Yesterday 00:30'],
+      ['the long day itself, early', [2024, 11, 3, 23], [2024, 11, 3, 0, 30], '00:30'],
+    ],
+  ],
+])('formatAlarmTime over clock changes in %s', (zone, [winter, summer], cases) => {
+  const machineZone = process.env.TZ;
+  beforeAll(() => {
+    process.env.TZ = zone;
+  });
+  afterAll(() => {
+    if (machineZone === undefined) delete process.env.TZ;
+    else process.env.TZ = machineZone;
+  });
+
+  it('the zone is in force', () => {
+    expect([new Date(2024, 0, 15).getTimezoneOffset(), new Date(2024, 6, 15).getTimezoneOffset()]).toEqual([
+      winter,
+      summer,
+    ]);
+  });
+
+  it.each(cases)('%s', (_label, now, time, expected) => {
+    const [y, m, d, h] = now;
+    const [ty, tm, td, th, tmi, ts] = time;
+    expect(formatAlarmTime(at(ty, tm, td, th, tmi, ts), 'Yesterday', at(y, m, d, h))).toBe(expected);
   });
 });
 

@@ -37,14 +37,6 @@ describe('notch steps', () => {
     expect(el('#content').style.paddingTop).toBe('8.8rem');
   });
 
-  it('thermostat_OZ moves the first two name layers, the loading and save layers', () => {
-    document.body.innerHTML = page();
-    applyNotch(NOTCH_SETS.thermostat_OZ);
-    expect([0, 1, 2].map((i) => el('.mask_name', i).style.top)).toEqual(['8.8rem', '8.8rem', '']);
-    expect(el('.saveToast').style.top).toBe('8.8rem');
-    expect(el('.mask_layer').style.top).toBe('8.8rem');
-  });
-
   it('a missing element or a failing step never stops the later steps', () => {
     document.body.innerHTML = '<div class="header"></div>';
     const failing: NotchStep = {
@@ -56,15 +48,132 @@ describe('notch steps', () => {
     expect(el('.header').style.paddingTop).toBe('2.4rem');
   });
 
-  it('the steward set sets its page globals; an ordinary screen leaves them unset', () => {
-    expect(notchGlobal('iphoneXTimeTop')).toBeUndefined();
-    document.body.innerHTML =
-      '<div class="header"></div><div class="iphoneX"></div><div class="iphoneX"></div>';
+  it('an ordinary screen leaves the steward globals unset', () => {
+    expect([notchGlobal('iphoneXTimeTop'), notchGlobal('iphoneXTimeTop10_8')]).toEqual([
+      undefined,
+      undefined,
+    ]);
+  });
+});
+
+/** A page with every element some folder's steps move; the content element carries both offsets. */
+const EVERY_MARK = `
+  <div class="header"></div>
+  <div id="content" style="padding-top: 6.4rem; margin-top: 6.4rem"></div>
+  <div class="mask_layer"></div><div class="mask_loading"></div><div class="saveToast"></div>
+  <div class="mask_name"></div><div class="mask_name"></div><div class="mask_name"></div>
+  <div class="iphoneX"></div><div class="iphoneX"></div><div class="iphoneX44"></div>
+  <div class="iphoneX88"></div><div class="iphoneX9_4"></div><div class="searchHeader"></div>
+  <div class="get_list" style="padding-top: 6.4rem; margin-top: 6.8rem"></div>
+  <div class="iphoneXList"></div><div class="iphoneXList"></div>
+  <div class="zoneList"></div><div class="mainview"></div><div id="demo" style="top: 7rem"></div>
+  <div class="detail"></div>`;
+
+/** Every style the page's elements carry, by element and property. */
+function styles(): Record<string, string> {
+  const out: Record<string, string> = {};
+  const count = new Map<string, number>();
+  for (const e of document.body.querySelectorAll<HTMLElement>('*')) {
+    const name = e.id ? `#${e.id}` : `.${e.className}`;
+    const n = count.get(name) ?? 0;
+    count.set(name, n + 1);
+    for (const p of ['top', 'paddingTop', 'marginTop', 'height', 'minHeight'] as const)
+      if (e.style[p]) out[`${name}${n ? `[${n}]` : ''} ${p}`] = e.style[p];
+  }
+  return out;
+}
+
+/** What the page's own markup sets. */
+const OWN = {
+  '#content paddingTop': '6.4rem',
+  '#content marginTop': '6.4rem',
+  '.get_list paddingTop': '6.4rem',
+  '.get_list marginTop': '6.8rem',
+  '#demo top': '7rem',
+};
+const MASK = { '.mask_layer top': '8.8rem' };
+const HEADER = { '.header paddingTop': '2.4rem' };
+const CONTENT = { '#content paddingTop': '8.8rem' };
+const MARGIN = { '#content marginTop': '8.8rem' };
+const LAYERS = { '.mask_loading top': '8.8rem', '.saveToast top': '8.8rem', '.mask_name top': '8.8rem' };
+const LISTS = {
+  '.get_list paddingTop': '8.8rem',
+  '.iphoneXList paddingTop': '8.8rem',
+  '.iphoneXList minHeight': 'calc(100% - 8.8rem)',
+  '.iphoneXList[1] paddingTop': '8.8rem',
+  '.iphoneXList[1] minHeight': 'calc(100% - 8.8rem)',
+  '.zoneList top': '12rem',
+  '.mainview marginTop': '8.8rem',
+  '.mainview minHeight': 'calc(100% - 8.8rem)',
+  '#demo top': '9.4rem',
+};
+
+const CASES: [keyof typeof NOTCH_SETS, Record<string, string>][] = [
+  ['standard', { ...MASK, ...HEADER, ...CONTENT }],
+  ['sensors', { ...MASK, '.header paddingTop': '4.8rem', ...CONTENT }],
+  ['headerAndContent', { ...HEADER, ...CONTENT }],
+  ['maskAndHeader', { ...MASK, ...HEADER }],
+  // A window 700 px high with a header 88 px high leaves 612 px for the detail.
+  ['HA_Ok', { ...MASK, ...HEADER, ...CONTENT, '.detail height': '612px' }],
+  ['Translator_A1', { ...MASK, ...LAYERS, ...HEADER, ...CONTENT }],
+  ['thermostat_OZ', { ...MASK, ...LAYERS, '.mask_name[1] top': '8.8rem', ...HEADER, ...CONTENT }],
+  [
+    'Dizuzaz_Ol',
+    {
+      ...HEADER,
+      '#content height': 'calc(100% - 12.8rem)',
+      '#content paddingTop': '8.4rem',
+      ...MASK,
+      ...LAYERS,
+      '.mask_name[1] top': '8.8rem',
+    },
+  ],
+  ['locks', { ...MASK, ...HEADER, ...CONTENT, ...MARGIN, '.iphoneX88 top': '8.8rem' }],
+  ['doorLock_Bf', { ...MASK, ...HEADER, ...CONTENT, '.iphoneX top': '8.8rem' }],
+  ['switch_Ao', { ...HEADER, ...CONTENT, ...MARGIN }],
+  [
+    'addDevice',
+    {
+      ...HEADER,
+      ...CONTENT,
+      '.iphoneX9_4 top': '9.4rem',
+      '.searchHeader paddingTop': '4.8rem',
+      '.get_list marginTop': '9.2rem',
+    },
+  ],
+  ['editScene', { ...HEADER, ...LISTS, ...CONTENT }],
+  [
+    'houseKeeper1',
+    {
+      '.iphoneX marginTop': '8.8rem',
+      '.iphoneX[1] marginTop': '8.8rem',
+      '.iphoneX44 marginTop': '4.4rem',
+      '.header paddingTop': '4.4rem',
+      ...LISTS,
+      ...CONTENT,
+      ...MARGIN,
+    },
+  ],
+  ['none', {}],
+];
+
+describe('every folder set on a page with all the marks', () => {
+  it.each(CASES)('%s', (set, moved) => {
+    document.body.innerHTML = EVERY_MARK;
+    vi.stubGlobal('innerHeight', 700);
+    Object.defineProperty(document.querySelector('.header'), 'offsetHeight', { value: 88 });
+    applyNotch(NOTCH_SETS[set]);
+    expect(styles()).toEqual({ ...OWN, ...moved });
+  });
+
+  it('the steward set also sets the globals its wheel pages read', () => {
+    document.body.innerHTML = EVERY_MARK;
     applyNotch(NOTCH_SETS.houseKeeper1);
-    expect(notchGlobal('iphoneXTimeTop')).toBe('8.8rem');
-    expect(notchGlobal('iphoneXTimeTop10_8')).toBe('13.2rem');
-    expect([0, 1].map((i) => el('.iphoneX', i).style.marginTop)).toEqual(['8.8rem', '8.8rem']);
-    expect(el('.header').style.paddingTop).toBe('4.4rem');
+    expect([notchGlobal('iphoneXTimeTop'), notchGlobal('iphoneXTimeTop10_8')]).toEqual(['8.8rem', '13.2rem']);
+  });
+
+  it('has a case for every set', () => {
+    expect(CASES.map(([set]) => set).sort()).toEqual(Object.keys(NOTCH_SETS).sort());
   });
 });
 

@@ -27,7 +27,7 @@ const STEWARD_KEYS = [
   'actionArray', 'actionType', 'batchAdd_slDevList', 'batchAdd_slStatus', 'categoryID', 'categoryName',
   'conditionArray', 'D8ColorText', 'dataFlag', 'description', 'deviceDelay', 'deviceID', 'deviceIcon',
   'deviceName', 'deviceState', 'editFlag', 'editUrl', 'endTime', 'epData', 'exp', 'flag', 'funType', 'hour',
-  'icon', 'index', 'info', 'isClick', 'ldArr', 'min', 'morethan', 'num', 'numList', 'oj_type', 'programID',
+  'icon', 'index', 'info', 'isClick', 'ldArr', 'min', 'morethan', 'num', 'numList', 'oj_type', 'pendingCreate', 'programID',
   'programName', 'relative', 'relativeClick', 'roomID', 'roomName', 'sceneCount', 'sceneEpData', 'SceneIcon',
   'SceneID', 'SceneName', 'SceneState', 'sceneState', 'sceneSwitchName', 'smCameraPosition', 'startTime',
   'status', 'switchName', 'taskType', 'timeCount', 'top', 'triggerCategoryID', 'triggerCategoryName',

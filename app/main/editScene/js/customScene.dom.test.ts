@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { gatewayCmd, tools } from '../../source';
 import { $, toast, usePageHarness } from '../../editing/testing/editorPage.testutil';
 import { profile } from '../profile';
 import { resetDeviceList } from '../model/catalogue';
@@ -116,13 +117,13 @@ describe('a new scene', () => {
       { cmd: '503', gwID: GW, mode: 1, name: 'Leave home', icon: '01', status: '1' },
     ],
     ['with a failure code', { cmd: '503', gwID: GW, mode: 1, sceneID: 'S9', retCode: 2 }],
-    ['for another command', { cmd: '507', sceneID: 'S9' }],
-  ])('an answer %s shows the failure and opens no editor', async (_, answer) => {
+    ['with a failure code that is no number', { cmd: '503', gwID: GW, mode: 1, sceneID: 'S9', retCode: {} }],
+  ])('an answer %s shows the refusal at once and opens no editor', async (_, answer) => {
     await open();
     tile('01').click();
     h.sim.engine.hostKnobs.scene_503 = { answer };
     await confirm();
-    expect(toast()).toBe('Request timed out, please try again');
+    expect(toast()).toBe('The request failed, please try again');
     expect(h.replaced).toEqual([]);
     expect(stored()).toEqual({ flag: '0' });
     // The user may try again (the gateway may hold the first scene under that name by now).
@@ -130,6 +131,62 @@ describe('a new scene', () => {
     await vi.advanceTimersByTimeAsync(3000);
     type('Second try');
     await confirm();
+    expect(h.replaced).toEqual(['editScene.html']);
+  });
+
+  it.each([
+    ['from another gateway', { cmd: '503', gwID: 'DC0000000002', mode: 1, sceneID: 'S9', name: 'Leave home' }],
+    ['for another command', { cmd: '507', gwID: GW, sceneID: 'S9' }],
+    ['without the envelope', { sceneID: 'S9' }],
+    ['to a change', { cmd: '503', gwID: GW, mode: 2, sceneID: 'S9' }],
+  ])('an answer %s changes nothing; the time-out says so', async (_, answer) => {
+    await open();
+    tile('01').click();
+    h.sim.engine.hostKnobs.scene_503 = { answer };
+    await confirm();
+    expect(toast()).toBeNull();
+    expect(h.replaced).toEqual([]);
+    expect(stored()).toEqual({ flag: '0' });
+    await vi.advanceTimersByTimeAsync(15000);
+    expect(toast()).toBe('Request timed out, please try again');
+    expect(stored()).toEqual({ flag: '0' });
+  });
+
+  it('no answer ends in the time-out; an answer after it moves nothing on', async () => {
+    await open();
+    tile('01').click();
+    h.sim.engine.hostKnobs.scene_503 = { delay: 16000 };
+    await confirm();
+    await vi.advanceTimersByTimeAsync(14900);
+    expect(toast()).toBeNull();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(toast()).toBe('Request timed out, please try again');
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(h.replaced).toEqual([]);
+    expect(stored()).toEqual({ flag: '0' });
+  });
+
+  it('a host that answers the name check or the gateway id twice gets one "503" for one tap', async () => {
+    await open();
+    tile('01').click();
+    const check = tools.isSceneExist;
+    const gateway = gatewayCmd.getCurrentGatewayID;
+    vi.spyOn(tools, 'isSceneExist').mockImplementation((query, reply) =>
+      check(query, (answer) => {
+        reply(answer);
+        reply(answer);
+      }),
+    );
+    vi.spyOn(gatewayCmd, 'getCurrentGatewayID').mockImplementation((reply) =>
+      gateway((answer) => {
+        reply(answer);
+        reply(answer);
+      }),
+    );
+    await confirm();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(h.sim.engine.calls('scene_503')).toHaveLength(1);
+    expect(h.sim.engine.scenes).toHaveLength(1);
     expect(h.replaced).toEqual(['editScene.html']);
   });
 
@@ -195,7 +252,9 @@ describe('renaming from the editor', () => {
     expect(h.sim.engine.calls('scene_503').map((c) => c.data)).toEqual([
       { cmd: '503', gwID: GW, mode: 2, sceneID: 'S1', name: 'Late evening', icon: '18', status: '1' },
     ]);
-    expect(stored()).toEqual({ ...renaming, sceneName: 'Late evening', imgSrc: '18' });
+    // The rename is over: the mark goes, so the next opening starts a new scene.
+    const { isRename: _mark, ...rest } = renaming;
+    expect(stored()).toEqual({ ...rest, sceneName: 'Late evening', imgSrc: '18' });
     expect(h.replaced).toEqual(['editScene.html']);
   });
 
@@ -203,7 +262,7 @@ describe('renaming from the editor', () => {
     await open({ query: '', storage: renaming, scenes: [] });
     type('Late evening');
     await confirm();
-    expect(toast()).toBe('Request timed out, please try again');
+    expect(toast()).toBe('The request failed, please try again');
     expect(h.replaced).toEqual([]);
     expect(stored().sceneName).toBe('<b>Evening</b>');
   });
@@ -214,6 +273,21 @@ describe('renaming from the editor', () => {
     await vi.advanceTimersByTimeAsync(10);
     expect(h.replaced).toEqual(['editScene.html?reName=true']);
     expect(h.sim.engine.calls('back')).toEqual([]);
+    expect(stored()).not.toHaveProperty('isRename');
+  });
+
+  it('after a rename, the page opened again without parameters starts a new scene', async () => {
+    await open({ query: '', storage: renaming, scenes });
+    type('Late evening');
+    await confirm();
+    expect(h.replaced).toEqual(['editScene.html']);
+    const area = stored();
+    const kept = h.sim.engine.scenes;
+    h.close();
+    await open({ query: '', storage: area, scenes: kept });
+    expect(stored()).toEqual({ flag: '0' });
+    expect(input().value).toBe('');
+    expect(selected()).toEqual([]);
   });
 
   it('opened by the host for a new scene, an old rename mark does not keep the old scene', async () => {

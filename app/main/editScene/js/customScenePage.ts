@@ -13,7 +13,7 @@ import {
   nameAfterTile,
   namingOutcome,
 } from '../model/editor';
-import { clearHmScene, getText, isTrue, setText } from '../model/hmScene';
+import { clearHmScene, getText, isTrue, removeKey, setText } from '../model/hmScene';
 import { SCENE_ICON_IDS, sceneIconId, type SceneIconId } from '../../editing/records/sceneIcons';
 import { SCENE_NAME_MAX } from '../../editing/records/programs';
 import { scenePictureUrl } from '../../editing/pictures/scenePictures';
@@ -48,8 +48,10 @@ export function startCustomScene(options: CustomSceneOptions = {}): CustomSceneP
     nameValue: '',
     defaults: {} as Record<SceneIconId, string>,
     /** A name check or 503 is out: a second tap must not create a second scene. Released by the
-     *  answer, or after the editor's limit so a lost answer does not lock the page for good. */
+     *  answer, or by the time-out, which says so. */
     pending: false,
+    /** The number of the tap whose request is out; answers to any other are not taken. */
+    attempt: 0,
     left: false,
   };
   let pendingTimer: ReturnType<typeof setTimeout> | undefined;
@@ -114,7 +116,9 @@ export function startCustomScene(options: CustomSceneOptions = {}): CustomSceneP
     judge();
   }
 
+  /** Ends the request out, if any: a later answer to it changes nothing. */
   function release(): void {
+    state.attempt++;
     state.pending = false;
     clearTimeout(pendingTimer);
     pendingTimer = undefined;
@@ -123,6 +127,16 @@ export function startCustomScene(options: CustomSceneOptions = {}): CustomSceneP
   function failed(key: string): void {
     release();
     showDialog.show(text(key), TOAST_MS);
+  }
+
+  /** A host answer of this tap's request, taken once: a repeated or late answer does nothing. */
+  function once<T>(mine: number, then: (value: T) => void): (value: T) => void {
+    let taken = false;
+    return (value) => {
+      if (taken || mine !== state.attempt || state.left) return;
+      taken = true;
+      then(value);
+    };
   }
 
   function confirm(): void {
@@ -134,48 +148,53 @@ export function startCustomScene(options: CustomSceneOptions = {}): CustomSceneP
     const tile = state.selected;
     if (!canConfirm(name, tile) || tile === undefined) return;
     const sceneID = getText('sceneID');
+    // One tap, one request: the check, the gateway id and the 503 each count once, until the
+    // answer or the time-out ends the request.
+    const mine = ++state.attempt;
     state.pending = true;
-    pendingTimer = setTimeout(release, EDITOR_TIMEOUT_MS);
-    tools.isSceneExist(sceneID ? { name, sceneID } : { name }, (answer) => {
-      if (state.left) return;
-      if (answer !== 'YES') return failed('existed_02');
-      if (getText('flag') === '0') create(name, tile);
-      else if (sceneID) change(name, tile, sceneID);
-      // Changing needs the scene: without one nothing is sent.
-      else failed(TIMEOUT_TEXT_KEY);
-    });
+    pendingTimer = setTimeout(() => failed(TIMEOUT_TEXT_KEY), EDITOR_TIMEOUT_MS);
+    tools.isSceneExist(
+      sceneID ? { name, sceneID } : { name },
+      once(mine, (answer) => {
+        if (answer !== 'YES') return failed('existed_02');
+        if (getText('flag') === '0') send(mine, { mode: 1, name, icon: tile, sceneID: '' });
+        else if (sceneID) send(mine, { mode: 2, name, icon: tile, sceneID });
+        // Changing needs the scene: without one nothing is sent.
+        else failed('editScene_failed');
+      }),
+    );
   }
 
-  function create(name: string, icon: SceneIconId): void {
-    gatewayCmd.getCurrentGatewayID((gwID) => {
-      gatewayCmd.scene_503(send_add_503(String(gwID ?? ''), name, icon), (reply) => {
-        if (state.left) return;
-        const outcome = namingOutcome(reply, { mode: 1, sceneID: '' });
-        // Without the new scene's identifier there is no scene to edit.
-        if (outcome.kind === 'failed') return failed(TIMEOUT_TEXT_KEY);
-        setText('sceneID', outcome.sceneID);
-        setText('sceneName', name);
-        setText('imgSrc', icon);
-        leave(EDITOR_PAGE);
-      });
-    });
-  }
-
-  function change(name: string, icon: SceneIconId, sceneID: string): void {
-    gatewayCmd.getCurrentGatewayID((gwID) => {
-      gatewayCmd.scene_503(send_change_503(String(gwID ?? ''), sceneID, name, icon), (reply) => {
-        if (state.left) return;
-        if (namingOutcome(reply, { mode: 2, sceneID }).kind === 'failed') return failed(TIMEOUT_TEXT_KEY);
-        setText('sceneName', name);
-        setText('imgSrc', icon);
-        leave(EDITOR_PAGE);
-      });
-    });
+  function send(mine: number, scene: { mode: 1 | 2; name: string; icon: SceneIconId; sceneID: string }): void {
+    gatewayCmd.getCurrentGatewayID(
+      once(mine, (answered) => {
+        const gwID = typeof answered === 'string' ? answered : '';
+        const record =
+          scene.mode === 1
+            ? send_add_503(gwID, scene.name, scene.icon)
+            : send_change_503(gwID, scene.sceneID, scene.name, scene.icon);
+        gatewayCmd.scene_503(
+          record,
+          once(mine, (reply) => {
+            const outcome = namingOutcome(reply, { gwID, mode: scene.mode, sceneID: scene.sceneID });
+            // Another gateway's or another request's answer: the time-out still tells the user.
+            if (outcome.kind === 'foreign') return;
+            if (outcome.kind === 'refused') return failed('editScene_failed');
+            if (scene.mode === 1) setText('sceneID', outcome.sceneID);
+            setText('sceneName', scene.name);
+            setText('imgSrc', scene.icon);
+            leave(EDITOR_PAGE);
+          }),
+        );
+      }),
+    );
   }
 
   function leave(url: string): void {
     release();
     state.left = true;
+    // The rename ends here: a later opening of this page starts a new scene.
+    removeKey('isRename');
     replace(url);
   }
 

@@ -6,6 +6,7 @@ import Sortable from 'sortablejs';
 import {
   createWait,
   gatewayCmd,
+  gatewayCmdRush,
   header,
   initlan,
   isDeviceRecord,
@@ -25,6 +26,7 @@ import {
   TOAST_MS,
   entryOf,
   headerIconId,
+  listedDevices,
   planSave,
   readLaunch,
   readResult,
@@ -49,6 +51,7 @@ import {
   setEditIndex,
   setText,
   storeDeviceKey,
+  storeInfraredChoice,
 } from '../model/hmScene';
 import type { ActionRecord } from '../../editing/records/actions';
 import type { SceneIconId } from '../../editing/records/sceneIcons';
@@ -69,6 +72,8 @@ import { leftDelete, type LeftDelete } from '../../editing/controls/swipeDelete'
 
 
 const CHOOSER_PAGE = 'sceneList.html';
+/** Where an infrared key chosen on the host's screen goes, as a chooser's pick does. */
+const COMMIT_PAGE = 'addDelay.html';
 const NAMING_PAGE = 'customScene.html?mode=modify';
 /** What the editor's own history entry becomes before a picker opens above it: back from the picker
  *  draws the list from storage instead of starting the scene again. */
@@ -111,11 +116,15 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     /** The drawn list: undefined while the placeholder shows. */
     drawn: undefined as ActionRecord[] | undefined,
     dialog: false,
-    /** The host's device list, once it answered: it tells a deleted device from a present one. */
-    devices: undefined as unknown[] | undefined,
+    /** The devices of the host's list, once it answered: rows of others are marked. */
+    listed: undefined as ReadonlySet<string> | undefined,
     /** What the waiting layer waits for, and which send of it. */
     waitingFor: undefined as { kind: 'read' } | { kind: 'save'; token: number } | undefined,
     saveToken: 0,
+    /** Which read of the program is the current one; answers to earlier ones are not taken. */
+    readToken: 0,
+    /** A transmitter was handed to the host's infrared key screen: its answer re-edits the action. */
+    infrared: false,
     /** The page has handed over to another page or to the host. */
     left: false,
   };
@@ -130,6 +139,10 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
       <div class="mainview edit-scene">
         <div class="scene-head" id="sceneHead" role="button"></div>
         <p class="task-caption autoSwitchLanguager" key="supportTasks">此场景支持以下任务</p>
+        <div class="read-failed" id="readFailed" role="alert" style="display:none">
+          <p class="read-failed-text autoSwitchLanguager" key="editScene_readFailed">场景读取失败，请重新读取</p>
+          <span class="read-again autoSwitchLanguager" id="readAgain" key="editScene_readAgain" role="button">重新读取</span>
+        </div>
         <p class="task-empty autoSwitchLanguager" id="noTask" key="noTask" style="display:none">还没有添加任何任务，赶快添加吧</p>
         <div class="task-list" id="taskList"></div>
       </div>
@@ -153,6 +166,7 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
   const placeholder = $('#noTask');
   const dialog = $('#leaveDialog');
   const layer = $('#waitLayer');
+  const readNotice = $('#readFailed');
 
   const wait: Wait = createWait({
     show: () => (layer.style.display = ''),
@@ -162,6 +176,7 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     onTimeout: () => {
       state.waitingFor = undefined;
       failure();
+      drawReadNotice();
     },
   });
 
@@ -172,6 +187,17 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
   function endWait(): void {
     state.waitingFor = undefined;
     wait.end();
+  }
+
+  /** The scene has a program that no read has brought yet: it must not be saved over. */
+  function unread(): boolean {
+    return getText('programID') !== null && !isTrue('isChange');
+  }
+
+  /** The notice of a failed read, with its way to read again, while the program is unread. */
+  function drawReadNotice(): void {
+    readNotice.style.display = unread() && state.waitingFor?.kind !== 'read' ? '' : 'none';
+    if (readNotice.style.display === '') placeholder.style.display = 'none';
   }
 
   // --- the scene header -------------------------------------------------------------------------
@@ -201,7 +227,8 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     swipe = reorderer = undefined;
     listHost.replaceChildren();
     listHost.style.display = 'none';
-    placeholder.style.display = '';
+    // While the program is unread, its notice stands where the placeholder would.
+    placeholder.style.display = unread() ? 'none' : '';
   }
 
   /** Draw the stored list; an absent list shows the placeholder, a stored empty one neither. */
@@ -216,7 +243,7 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     // A fresh list element per drawing: the reorder moves rows, and no drawing inherits those moves.
     const list = document.createElement('ul');
     list.className = 'task-rows';
-    const rows = actions.map((action) => rowView(action, text));
+    const rows = actions.map((action) => rowView(action, text, undefined, state.listed));
     render(html`${rows.map((row, i) => rowTemplate(row, i))}`, list);
     listHost.replaceChildren(list);
     const elements = [...list.querySelectorAll<HTMLElement>('.task-row')];
@@ -238,14 +265,16 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
         ${del}
       </li>`;
     }
-    return html`<li class="task-row" data-index=${i} data-dev=${row.devID}>
+    return html`<li class="task-row ${row.missing ? 'task-row--missing' : ''}" data-index=${i} data-dev=${row.devID}>
       <div class="task-slide">
         ${row.iconAddress ? html`<img class="task-icon" src=${row.iconAddress} alt="" />` : html`<span class="task-icon"></span>`}
         <div class="task-text">
           <p class="task-title">
             <span class="task-name">${row.name}</span>${row.roomLabel === undefined
               ? nothing
-              : html`<span class="task-room">${row.roomLabel}</span>`}
+              : html`<span class="task-room">${row.roomLabel}</span>`}${row.missing
+              ? html`<span class="task-missing">${text('editScene_device_missing')}</span>`
+              : nothing}
           </p>
           <p class="task-state ${row.oneLine ? 'task-state--line' : ''}">
             ${row.channel ? html`<span class="task-channel">${row.channel}</span>` : nothing}<span class="task-value"
@@ -298,6 +327,7 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
       for (const [key, value] of reEditFields(row)) setText(key, value);
       setEditIndex(index);
       if (target === 'infrared') {
+        state.infrared = true;
         tools.infraredSceneOrHouseKepper(
           {
             deviceId: getText('deviceID') ?? '',
@@ -317,32 +347,51 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     });
   }
 
+  /** The key chosen on the host's infrared screen: it goes to the commit page, which replaces the action. */
+  function onInfrared(answer: unknown): void {
+    if (state.left || !state.infrared || !storeInfraredChoice(answer)) return;
+    state.infrared = false;
+    state.left = true;
+    history.replaceState(history.state, '', RETURN_ENTRY);
+    open(COMMIT_PAGE);
+  }
+
   // --- reading the scene's program --------------------------------------------------------------
 
-  function readProgram(launch: Launch): void {
-    setText('sceneName', launch.sceneName);
-    setText('imgSrc', launch.sceneIcon);
-    askIds(ids, () => {
-      if (launch.programID === '') {
-        if (state.waitingFor?.kind === 'read') endWait();
-        // No program yet: a later save creates one.
-        return showPlaceholder();
-      }
+  /** Read the stored program of the scene; the read's own answer fills the list. */
+  function readProgram(): void {
+    const launch = { sceneID: getText('sceneID') ?? '', programID: getText('programID') ?? '' };
+    const token = ++state.readToken;
+    state.waitingFor = { kind: 'read' };
+    wait.start();
+    drawReadNotice();
+    withIds(() => {
+      if (token !== state.readToken || state.left) return;
       gatewayCmd.houserkeep_507(send_detail_507(ids, launch.programID), (reply) =>
-        whenCatalogue(() => takeRead(reply, launch)),
+        whenCatalogue(() => takeRead(reply, launch, token)),
       );
     });
   }
 
-  function takeRead(reply: unknown, launch: Launch): void {
+  function takeRead(reply: unknown, launch: Pick<Launch, 'sceneID' | 'programID'>, token: number): void {
+    // Only the latest read counts, and only while the program is unread; a late answer still does.
+    if (token !== state.readToken || state.left || !unread()) return;
+    const result = readResult(reply, launch, ids);
+    // Not this read's answer: the program stays unread, and the time-out says so.
+    if (result.kind === 'foreign') return;
     if (state.waitingFor?.kind === 'read') endWait();
-    const result = readResult(reply, launch);
-    if (!result) return showPlaceholder();
+    if (result.kind === 'none') {
+      // The gateway has no program of the scene: a later save creates one.
+      removeKey('programID');
+      drawReadNotice();
+      return actionsStored() ? drawStoredList() : showPlaceholder();
+    }
     setText('isChange', 'true');
     setText('programID', result.programID);
-    const records = decodeReadActions(result.actions, state.devices);
+    const records = decodeReadActions(result.actions);
     const stored = actionsStored() ? getActions() : [];
     setActions([...stored, ...records]);
+    drawReadNotice();
     drawStoredList();
   }
 
@@ -381,13 +430,19 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
         endWait();
         return failure();
       }
+      if (plan.kind === 'unread') {
+        // Saving now would put this list in place of a program nobody has seen.
+        endWait();
+        drawReadNotice();
+        return showDialog.show(text('editScene_readFailed'), TOAST_MS);
+      }
       gatewayCmd.houserkeep_507(plan.message, (reply) => {
         // An answer after the time-out, or to an earlier try, ends nothing.
         if (state.waitingFor?.kind !== 'save' || state.waitingFor.token !== token) return;
-        const outcome = saveOutcome(reply, plan);
+        const outcome = saveOutcome(reply, plan, ids);
         if (outcome === 'ignore') return;
         endWait();
-        if (outcome === 'failed') return failure();
+        if (outcome === 'failed') return showDialog.show(text('editScene_failed'), TOAST_MS);
         clearHmScene();
         leaveToHost();
       });
@@ -437,12 +492,22 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     gatewayCmd.androidBack(androidBack);
     const entry = entryOf(getUrlParam);
     if (entry === 'edit') clearHmScene();
+    // Whatever rename the naming page ran is over once the editor shows.
+    removeKey('isRename');
     gatewayCmd.getCurrentAppID((appID) => {
       if (typeof appID === 'string' && appID) ids.appID = appID;
     });
     gatewayCmd.getCurrentGatewayID((gwID) => {
       if (typeof gwID === 'string' && gwID) ids.gwID = gwID;
     });
+    // Only to mark the rows of devices the host does not list; nothing waits for it.
+    gatewayCmd.getDeviceList((list) => {
+      const listed = listedDevices(list);
+      if (!listed || state.left) return;
+      state.listed = listed;
+      if (state.drawn) drawStoredList();
+    });
+    gatewayCmdRush.infraredCallBack(onInfrared);
     if (entry === 'edit') {
       state.waitingFor = { kind: 'read' };
       wait.start();
@@ -451,19 +516,26 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
         state.head = { name: launch.sceneName, icon: launch.sceneIcon };
         drawHead();
         setText('sceneID', launch.sceneID);
-        if (launch.programID !== '') {
-          // Only to tell deleted devices; the read does not wait for it.
-          gatewayCmd.getDeviceList((list) => {
-            if (Array.isArray(list)) state.devices = list;
+        setText('sceneName', launch.sceneName);
+        setText('imgSrc', launch.sceneIcon);
+        if (launch.programID === '') {
+          // No program yet: a later save creates one.
+          askIds(ids, () => {
+            if (state.waitingFor?.kind === 'read') endWait();
+            showPlaceholder();
           });
+        } else {
+          // Until a read brings it, the program must not be saved over.
+          setText('programID', launch.programID);
+          readProgram();
         }
-        readProgram(launch);
       }
       // Without launch data nothing is read; the time-out tells the user.
     } else {
       headFromStorage();
       if (entry === 'addTask' || getText('flag') !== null) whenCatalogue(drawStoredList);
       else showPlaceholder();
+      drawReadNotice();
     }
     // A tap on the area marks the list as changed and the next action as a new one; its button
     // then opens the chooser.
@@ -485,6 +557,10 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     });
     $('#leaveSave').addEventListener('click', save);
     $('#leaveCancel').addEventListener('click', hideDialog);
+    $('#readAgain').addEventListener('click', () => {
+      if (state.left || wait.waiting || !unread()) return;
+      readProgram();
+    });
     $('#sceneHead').addEventListener('click', () => {
       if (state.left || !state.head) return;
       setText('isRename', 'true');

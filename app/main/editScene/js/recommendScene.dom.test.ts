@@ -233,8 +233,8 @@ describe('the save of a recommended scene', () => {
   });
 
   it.each<[string, unknown]>([
-    ['without a scene id', { cmd: '503', mode: 1, name: 'Leave home' }],
-    ['with a failure code', { cmd: '503', mode: 1, sceneID: 'S5', retCode: 2 }],
+    ['without a scene id', { cmd: '503', gwID: 'DC0000000001', mode: 1, name: 'Leave home' }],
+    ['with a failure code', { cmd: '503', gwID: 'DC0000000001', mode: 1, sceneID: 'S5', retCode: 2 }],
   ])('a failed 503 answer %s shows the failure at once and sends no program', async (_, answer) => {
     const page = await open('?edit=true');
     h.sim.engine.hostKnobs.scene_503 = { answer };
@@ -242,7 +242,7 @@ describe('the save of a recommended scene', () => {
     await vi.advanceTimersByTimeAsync(50);
     expect([waiting(), toast(), calls('houserkeep_507').length, stored().sceneID]).toEqual([
       false,
-      'Request timed out, please try again',
+      'The request failed, please try again',
       0,
       undefined,
     ]);
@@ -363,6 +363,26 @@ describe('the recommended scene, back from an action', () => {
     $$('.task-slide')[0].click();
     await vi.advanceTimersByTimeAsync(20);
     expect([h.opened, stored().index]).toEqual([[], undefined]);
+  });
+
+  it('an infrared action: the key chosen on the host’s screen goes to the commit page in place of it', async () => {
+    const ir = { ...actions[0], name: 'TV', object: 'IR01>1>22', epData: '01A0', editUrl: 'javascript:;' };
+    await open('?addTask=true', {
+      storage: { ...storage, actionArray: JSON.stringify([...actions, ir]) },
+      launch: null,
+      devices: [...DEVICES, device('IR01', '22')],
+    });
+    h.sim.engine.push({ deviceState: 'early', deviceEpData: '99' }, 'infraredCallBack');
+    await vi.advanceTimersByTimeAsync(20);
+    expect(h.opened).toEqual([]);
+    $$('.task-slide')[3].click();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(calls('infraredSceneOrHouseKepper')).toHaveLength(1);
+    h.sim.engine.push({ deviceState: 'Channel 5', deviceEpData: '01A5' }, 'infraredCallBack');
+    await vi.advanceTimersByTimeAsync(20);
+    const s = stored();
+    expect([s.index, s.deviceID, s.type, s.deviceState, s.epData]).toEqual(['3', 'IR01', '22', 'Channel 5', '01A5']);
+    expect(h.opened).toEqual(['addDelay.html']);
   });
 
   it('the add button marks the flow and opens the chooser', async () => {

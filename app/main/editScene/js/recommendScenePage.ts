@@ -7,6 +7,7 @@ import {
   NOTICE_MS,
   createWait,
   gatewayCmd,
+  gatewayCmdRush,
   getUrlParam,
   header,
   initlan,
@@ -18,7 +19,7 @@ import {
 } from '../../source';
 import { isInfraredType, pickerExists } from '../model/catalogue';
 import { ONE_LINE_TYPES, entryOf, formatDelayTime, reEditDeviceKeys } from '../model/editor';
-import { iconAddress } from '../../editing/records/actions';
+import { storedPicture } from '../../editing/pictures/devicePictures';
 import {
   NO_EDIT,
   actionsStored,
@@ -30,6 +31,7 @@ import {
   setEditIndex,
   setText,
   storeDeviceKey,
+  storeInfraredChoice,
 } from '../model/hmScene';
 import { send_add_503, send_add_507 } from '../model/records';
 import { splitDeviceObject, type ActionRecord } from '../../editing/records/actions';
@@ -51,6 +53,8 @@ import { removeAt, reorder } from '../../editing/controls/taskRows';
 import { buildTemplateTable, templateIcon, type RecommendTable } from '../model/templates';
 
 export const CHOOSER_PAGE = 'sceneList.html';
+/** Where an infrared key chosen on the host's screen goes, as a chooser's pick does. */
+const COMMIT_PAGE = 'addDelay.html';
 export const RETURN_ADDRESS = 'recommendScene.html?addTask=true';
 
 const BANNERS = import.meta.glob<string>('../img/recommend/sceneImg_*.svg', { eager: true, query: '?no-inline', import: 'default' });
@@ -100,6 +104,8 @@ export function startRecommendScene(options: RecommendOptions = {}): RecommendPa
     drawn: [] as ActionRecord[],
     /** Each save try has its number: only the current one may report a failure. */
     attempt: 0,
+    /** A transmitter was handed to the host's infrared key screen: its answer re-edits the action. */
+    infrared: false,
     gwID: '',
     appID: '',
   };
@@ -175,7 +181,7 @@ export function startRecommendScene(options: RecommendOptions = {}): RecommendPa
   const rowView = (action: ActionRecord, order: number): TemplateResult => {
     const ref = splitDeviceObject(action.object);
     const type = ref?.type ?? '';
-    const picture = iconAddress(action.deviceIcon) || (type ? templateIcon(type) : '');
+    const picture = storedPicture(action.deviceIcon, templateIcon(type) ? type : undefined);
     return html`<li class="task-row" data-order=${order} data-dev=${ref?.devID ?? ''}>
       <div class="task-slide" @click=${(e: Event) => tapRow(e, order)}>
         ${picture ? html`<img class="task-icon" src=${picture} alt="" />` : html`<span class="task-icon"></span>`}
@@ -289,12 +295,14 @@ export function startRecommendScene(options: RecommendOptions = {}): RecommendPa
         deviceID: ref.devID,
         num: ref.endpoint,
         type: ref.type,
-        deviceIcon: action.deviceIcon ?? '',
+        // The picture in the form records keep, whatever form this action held.
+        deviceIcon: `url(${storedPicture(action.deviceIcon, templateIcon(ref.type) ? ref.type : undefined)})`,
         roomName: action.roomName ?? '',
       };
       for (const [key, value] of Object.entries(keys)) setText(key as 'deviceName', value);
       setEditIndex(order);
       if (infrared) {
+        state.infrared = true;
         tools.infraredSceneOrHouseKepper(
           { deviceId: keys.deviceID, deviceName: keys.deviceName, deviceIcon: keys.deviceIcon, num: keys.num, type: keys.type, roomName: keys.roomName },
           () => {},
@@ -304,6 +312,14 @@ export function startRecommendScene(options: RecommendOptions = {}): RecommendPa
       state.left = true;
       open(editUrl);
     });
+  }
+
+  /** The key chosen on the host's infrared screen: it goes to the commit page, which replaces the action. */
+  function onInfrared(answer: unknown): void {
+    if (state.left || !state.infrared || !storeInfraredChoice(answer)) return;
+    state.infrared = false;
+    state.left = true;
+    open(COMMIT_PAGE);
   }
 
   // --- building the list from the templates
@@ -348,7 +364,7 @@ export function startRecommendScene(options: RecommendOptions = {}): RecommendPa
     // Only the try the user waits for reports; an older one's answer changes nothing.
     if (attempt !== state.attempt || !wait.waiting) return;
     wait.end();
-    showDialog.show(text('device_B9_out_of_time'), NOTICE_MS);
+    showDialog.show(text('editScene_failed'), NOTICE_MS);
   }
 
   function sendProgram(sceneID: string, attempt: number): void {
@@ -363,7 +379,7 @@ export function startRecommendScene(options: RecommendOptions = {}): RecommendPa
     );
     gatewayCmd.houserkeep_507(program, (reply) => {
       if (state.left) return;
-      const decision = decide507(reply, sceneID);
+      const decision = decide507(reply, sceneID, { gwID: state.gwID, appID: state.appID });
       if (decision.kind === 'ok') finish();
       else if (decision.kind === 'failed') failed(attempt);
     });
@@ -448,6 +464,7 @@ export function startRecommendScene(options: RecommendOptions = {}): RecommendPa
       if (state.dialog) hideDialog();
       else goBack();
     });
+    gatewayCmdRush.infraredCallBack(onInfrared);
     const entry = entryOf(getUrlParam);
     if (entry === 'edit') {
       clearHmScene();

@@ -210,7 +210,7 @@ describe('the device chooser', () => {
       {
         deviceId: 'IR00000000000001',
         deviceName: 'TV remote',
-        deviceIcon: expect.stringMatching(/^url\(.+infrared\.svg[^)]*\)$/),
+        deviceIcon: 'url(../../source/deviceIcon/device_icon_22.svg)',
         num: '1',
         type: '22',
         roomName: 'Living room',

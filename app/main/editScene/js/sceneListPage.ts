@@ -9,7 +9,6 @@ import {
   infraredRequest,
   lockMarkDevices,
   lockMarks,
-  readInfraredChoice,
   rowState,
   tapKeys,
   tapTarget,
@@ -20,7 +19,7 @@ import {
 import { editorUrl } from '../model/hmScene';
 import { onPageRevived, pageUrl } from '../../editing/pages/navigate';
 import { chooserHeader } from '../../editing/choosers/chooserHeader';
-import { HM_SCENE, clearPickerResults, setText, sourcePage, storeDeviceKey } from '../model/hmScene';
+import { HM_SCENE, clearPickerResults, setText, sourcePage, storeDeviceKey, storeInfraredChoice } from '../model/hmScene';
 import { filterBar, type MenuItem } from '../../editing/choosers/filterBar';
 import { filterMenus } from '../../editing/choosers/filterMenus';
 import { deviceRow } from '../../editing/choosers/deviceRow';
@@ -101,11 +100,7 @@ export function startSceneList(options: SceneListOptions = {}): void {
   };
 
   const onInfrared = (answer: unknown) => {
-    if (state.left || state.infrared === undefined) return;
-    const choice = readInfraredChoice(answer);
-    if (!choice) return;
-    setText('deviceState', choice.deviceState);
-    setText('epData', choice.epData);
+    if (state.left || state.infrared === undefined || !storeInfraredChoice(answer)) return;
     leave(open, COMMIT_PAGE);
   };
 

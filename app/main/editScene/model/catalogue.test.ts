@@ -5,7 +5,6 @@ import { fileURLToPath } from 'node:url';
 import en from '../lang/en.json';
 import {
   CATALOGUE,
-  GLYPHS,
   INFRARED_TYPES,
   NO_PICKER,
   buildDeviceList,
@@ -13,7 +12,6 @@ import {
   catalogueReady,
   deviceEntry,
   deviceIcon,
-  glyphUrl,
   isInfraredType,
   pickerExists,
   resetDeviceList,
@@ -23,7 +21,6 @@ import {
 // A table that is no language: each name shows which key it came from.
 const fake = (key: string) => `«${key}»`;
 const folder = join(dirname(fileURLToPath(import.meta.url)), '..');
-const imgDir = join(folder, '../editing/pictures/devices/');
 const htmlDir = join(folder, 'html/');
 
 afterEach(() => resetDeviceList());
@@ -39,11 +36,12 @@ describe('the catalogue table', () => {
     expect(missing).toEqual([]);
   });
 
-  it('every glyph has its picture file, and every picture is a glyph', () => {
-    for (const glyph of GLYPHS) expect(existsSync(`${imgDir}${glyph}.svg`), glyph).toBe(true);
-    const files = readdirSync(imgDir).filter((f) => f.endsWith('.svg')).map((f) => f.replace(/\.svg$/, ''));
-    expect(files.sort()).toEqual([...GLYPHS].sort());
-    for (const d of CATALOGUE) expect(GLYPHS, d.type).toContain(d.glyph);
+  it('every type has a picture of its own path; A1, a0 and CMICA6 by their own stems', () => {
+    buildDeviceList(fake);
+    const path = (stem: string) => `../../source/deviceIcon/device_icon_${stem}.svg`;
+    const stems: Record<string, string> = { A1: 'a1_01', a0: 'a0_01', CMICA6: 'CMICA3' };
+    for (const d of CATALOGUE) expect(deviceEntry(d.type)?.icon, d.type).toBe(path(stems[d.type] ?? d.type));
+    expect(deviceIcon(deviceEntry('61')!)).toBe('url(../../source/deviceIcon/device_icon_61.svg)');
   });
 
   it('only a0 carries a sceneUrl, the same page as its stateUrl', () => {
@@ -69,7 +67,7 @@ describe('the catalogue table', () => {
     ['Ax', 'childDevicesList.html'],
     ['Br', 'device_Af.html'],
     ['Bp', 'set_device_Bp.html'],
-    ['Bo', 'device_A2.html'],
+    ['Bo', 'device_Bo.html'],
     ['CMICA6', 'setCameraAction.html'],
     ['OW', 'device_OP.html'],
     ['HS05', 'set_HS05.html'],
@@ -99,7 +97,7 @@ describe('building', () => {
       const entry = deviceEntry(d.type);
       expect(entry, d.type).toEqual({
         name: fake(d.nameKey),
-        icon: glyphUrl(d.glyph),
+        icon: deviceEntry(d.type)!.icon,
         stateUrl: d.stateUrl,
         ...(d.type === 'a0' ? { sceneUrl: d.stateUrl } : {}),
       });
@@ -166,21 +164,16 @@ describe('lookup', () => {
 });
 
 describe('pictures', () => {
-  it('every glyph has an address, and every entry the address of its glyph', () => {
-    for (const glyph of GLYPHS) expect(glyphUrl(glyph), glyph).toMatch(new RegExp(`${glyph}\\.svg`));
-  });
-
-  it('CMICA6 shows the picture of CMICA3; A1 and a0 have pictures of their own kind', () => {
+  it('CMICA6 shows the picture of CMICA3; A1 and a0 have pictures of their own', () => {
     buildDeviceList(fake);
-    expect(deviceEntry('CMICA6')?.icon).toBe(deviceEntry('CMICA3')?.icon);
-    expect(deviceEntry('A1')?.icon).toBe(glyphUrl('translator'));
-    expect(deviceEntry('a0')?.icon).toBe(glyphUrl('aircon'));
+    expect(deviceEntry('CMICA6')?.icon).toBe('../../source/deviceIcon/device_icon_CMICA3.svg');
+    expect(deviceEntry('A1')?.icon).toBe('../../source/deviceIcon/device_icon_a1_01.svg');
+    expect(deviceEntry('a0')?.icon).toBe('../../source/deviceIcon/device_icon_a0_01.svg');
   });
 
   it('deviceIcon is the picture as a style value', () => {
     buildDeviceList(fake);
-    const entry = deviceEntry('50')!;
-    expect(deviceIcon(entry)).toBe(`url(${entry.icon})`);
+    expect(deviceIcon(deviceEntry('50')!)).toBe('url(../../source/deviceIcon/device_icon_50.svg)');
   });
 });
 

@@ -3,7 +3,7 @@
 // Pickers of the state-list kind leave only the chosen state's text, in the user's language; the code is
 // worked out from that text against the same table, which is why the texts are looked up, not fixed.
 import { actionRecord, joinDeviceObject, type ActionRecord } from '../../editing/records/actions';
-import { D8_COLOUR, D8_LANTERN, D8_SOUND, d8Text } from './decodeMedia';
+import { D8_COLOUR, D8_LANTERN, D8_OFF_TEXT, D8_SOUND, d8Text } from './decodeMedia';
 
 export type TextLookup = (key: string) => string;
 
@@ -117,8 +117,6 @@ const pairs = (table: Readonly<Record<string, string>>) =>
 const D8_TRACKS = pairs(D8_SOUND);
 const D8_COLOURS = pairs(D8_COLOUR);
 const D8_LANTERNS = pairs(D8_LANTERN);
-/** The light ring's off mode reads "OFF" in every language. */
-export const D8_OFF = 'OFF';
 export { d8Text };
 
 /** The D8 rule over "mode_data": a lantern mode and a colour, or a track and a two-digit volume. */
@@ -130,7 +128,7 @@ function d8(state: string, code: string, t: TextLookup): { code: string; state: 
   if (track !== undefined) code = track + data;
   const colour = byText(data, t, D8_COLOURS);
   if (colour !== undefined) code = colour;
-  const lantern = mode === D8_OFF ? '00' : byText(mode, t, D8_LANTERNS);
+  const lantern = mode === D8_OFF_TEXT ? '00' : byText(mode, t, D8_LANTERNS);
   if (lantern !== undefined) code += lantern;
   // Tracks without a code of their own find no name: their chosen text stays, so the row is not blank.
   const shown = d8Text(code, t);

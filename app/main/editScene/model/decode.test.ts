@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import zhCn from '../lang/zh-cn.json';
-import { CATALOGUE, buildDeviceList, glyphUrl, resetDeviceList } from './catalogue';
+import { CATALOGUE, buildDeviceList, resetDeviceList } from './catalogue';
 import {
   DEVICE_RULES,
   RULES_BY_ACTION_TYPE,
@@ -12,7 +12,7 @@ import {
 } from './decode';
 import { CLIMATE_RULES } from './decodeClimate';
 import { LIGHT_MEDIA_RULES } from './decodeMedia';
-import { NB, decodeOne, device, fake, options, shown, usedKeys } from './decode.testutil';
+import { NB, decodeOne, fake, options, shown, usedKeys } from './decode.testutil';
 import type { ActionRecord } from '../../editing/records/actions';
 
 const socket = { type: '2', object: 'D1>1>50', epData: '1', delay: '30', roomName: 'Hall' };
@@ -25,11 +25,11 @@ describe('the frame', () => {
     ['a plain name', 'Lamp <b>', 'Lamp <b>'],
     ['empty', '', ''],
   ])('a stored name %s shows as %j', (_, name, expected) => {
-    expect(decodeSceneAction({ ...socket, name }, device, options).name).toBe(expected);
+    expect(decodeSceneAction({ ...socket, name }, options).name).toBe(expected);
   });
 
   it('takes picture and picker page from the catalogue, copies the rest, and sets the state', () => {
-    const record = decodeSceneAction({ ...socket, name: 'Lamp', epName: 'Left' }, device, options);
+    const record = decodeSceneAction({ ...socket, name: 'Lamp', epName: 'Left' }, options);
     expect(record).toEqual({
       type: '2',
       object: 'D1>1>50',
@@ -38,14 +38,14 @@ describe('the frame', () => {
       name: 'Lamp',
       epName: 'Left',
       roomName: 'Hall',
-      deviceIcon: `url(${glyphUrl('socket')})`,
+      deviceIcon: 'url(/fake/50.svg)',
       editUrl: 'setDoorState.html',
       deviceState: '[openSingle]',
     });
   });
 
   it('always carries the frame fields, even for an empty action, and nothing it was not given', () => {
-    const record = decodeSceneAction({}, device, options);
+    const record = decodeSceneAction({}, options);
     expect(Object.keys(record).sort()).toEqual(
       [
         'deviceIcon',
@@ -59,14 +59,14 @@ describe('the frame', () => {
         'type',
       ].sort(),
     );
-    expect(decodeSceneAction({ ...socket, gateway: 'x', extra: 1 }, device, options)).not.toHaveProperty(
+    expect(decodeSceneAction({ ...socket, gateway: 'x', extra: 1 }, options)).not.toHaveProperty(
       'extra',
     );
   });
 
   it('keeps a stored null channel name, and leaves epName out when there was none', () => {
-    expect(decodeSceneAction({ ...socket, epName: null }, device, options).epName).toBeNull();
-    expect(decodeSceneAction(socket, device, options)).not.toHaveProperty('epName');
+    expect(decodeSceneAction({ ...socket, epName: null }, options).epName).toBeNull();
+    expect(decodeSceneAction(socket, options)).not.toHaveProperty('epName');
   });
 
   it.each<[unknown, string]>([
@@ -79,15 +79,15 @@ describe('the frame', () => {
     [undefined, '2'],
     ['scene', '2'],
   ])('the stored type %j is shown as type %j', (type, expected) => {
-    expect(decodeSceneAction({ ...socket, type }, device, options).type).toBe(expected);
+    expect(decodeSceneAction({ ...socket, type }, options).type).toBe(expected);
   });
 
   it('gives the room to device actions only', () => {
-    expect(decodeSceneAction(socket, device, options).roomName).toBe('Hall');
+    expect(decodeSceneAction(socket, options).roomName).toBe('Hall');
     const { roomName: _, ...noRoom } = socket;
-    expect(decodeSceneAction(noRoom, device, options).roomName).toBe('');
+    expect(decodeSceneAction(noRoom, options).roomName).toBe('');
     for (const type of ['1', '3', '4'])
-      expect(decodeSceneAction({ ...socket, object: 'C1>1>CMICA2', type }, device, options).roomName).toBe(
+      expect(decodeSceneAction({ ...socket, object: 'C1>1>CMICA2', type }, options).roomName).toBe(
         '',
       );
   });
@@ -95,13 +95,13 @@ describe('the frame', () => {
   it('leaves the stored action as it was', () => {
     const stored = Object.freeze({ ...socket, name: '#$default$#2', description: 'x', epName: null });
     const copy = structuredClone(stored);
-    decodeSceneAction(stored, device, options);
+    decodeSceneAction(stored, options);
     expect(stored).toEqual(copy);
   });
 
-  it('an action whose device the list no longer has takes an empty name and keeps everything else', () => {
-    const record = decodeSceneAction({ ...socket, name: 'Lamp' }, undefined, options);
-    expect(record.name).toBe('');
+  it('an action keeps its stored name and state whatever the host lists', () => {
+    const record = decodeSceneAction({ ...socket, name: 'Lamp' }, options);
+    expect(record.name).toBe('Lamp');
     expect(record.deviceState).toBe('[openSingle]');
     expect(record.editUrl).toBe('setDoorState.html');
     expect(record.epData).toBe('1');
@@ -109,13 +109,13 @@ describe('the frame', () => {
 
   it('uses the editor catalogue when none is passed', () => {
     buildDeviceList(fake);
-    expect(decodeSceneAction(socket, device, { text: fake }).name).toBe('[addScene_socket]');
+    expect(decodeSceneAction(socket, { text: fake }).name).toBe('[addScene_socket]');
   });
   afterEach(() => resetDeviceList());
 });
 
 describe('an action whose type code the catalogue lacks', () => {
-  const unknownIcon = `url(${glyphUrl('unknown')})`;
+  const unknownIcon = 'url(../../source/deviceIcon/device_icon_unknown.svg)';
 
   it.each<[string, Partial<ActionRecord>, string]>([
     ['no name', {}, `[${UNKNOWN_DEVICE_KEY}]`],
@@ -124,7 +124,6 @@ describe('an action whose type code the catalogue lacks', () => {
   ])('with %s shows an unknown device that opens no page', (_, fields, name) => {
     const record = decodeSceneAction(
       { type: '2', object: 'D9>1>ZZ9', epData: '1', delay: '5', ...fields },
-      device,
       options,
     );
     expect(record).toMatchObject({
@@ -144,7 +143,6 @@ describe('an action whose type code the catalogue lacks', () => {
       for (const type of ['1', '2', '3', '4']) {
         const record = decodeSceneAction(
           { type, object: `D1>1>${code}`, epData: '1', delay: '0' },
-          device,
           options,
         );
         expect(record.deviceState, type).toBe('');
@@ -156,12 +154,12 @@ describe('an action whose type code the catalogue lacks', () => {
   it('so is an action whose reference is no device reference', () => {
     for (const object of ['garbage', '', '>>', 'D1'])
       expect(
-        decodeSceneAction({ type: '2', object, epData: '1', delay: '0' }, device, options).deviceIcon,
+        decodeSceneAction({ type: '2', object, epData: '1', delay: '0' }, options).deviceIcon,
       ).toBe(unknownIcon);
   });
 
   it('does not stop the other actions of a read', () => {
-    const rows = decodeReadActions([{ ...socket, object: 'D1>1>ZZ9' }, socket], [device], options);
+    const rows = decodeReadActions([{ ...socket, object: 'D1>1>ZZ9' }, socket], options);
     expect(rows.map((r) => r.deviceState)).toEqual(['', '[openSingle]']);
   });
 });
@@ -175,26 +173,17 @@ describe('decodeReadActions', () => {
     { ...socket, object: 'D3>2>16', epData: '0', name: 'Fan' },
   ];
 
-  it('decodes in order, skips what is no action, and empties the names of devices the list lacks', () => {
-    const devices = [device, { devID: 'D3', type: '16' }, 'junk', { devID: 7 }];
-    const rows = decodeReadActions(read, devices, options);
+  it('decodes in order and skips what is no action', () => {
+    const rows = decodeReadActions(read, options);
     expect(rows.map((r) => [r.name, r.deviceState])).toEqual([
       ['Kept', '[openSingle]'],
-      ['', '[openSingle]'],
+      ['Gone', '[openSingle]'],
       ['Fan', '[switch_off]'],
     ]);
   });
 
-  it('without a device list marks no row deleted', () => {
-    expect(decodeReadActions(read, undefined, options).map((r) => r.name)).toEqual(['Kept', 'Gone', 'Fan']);
-  });
-
-  it('an empty device list means every device was deleted', () => {
-    expect(decodeReadActions(read, [], options).map((r) => r.name)).toEqual(['', '', '']);
-  });
-
   it.each([undefined, null, '[]', {}, 5])('a read list %j gives no rows', (list) => {
-    expect(decodeReadActions(list, [device], options)).toEqual([]);
+    expect(decodeReadActions(list, options)).toEqual([]);
   });
 });
 
@@ -508,8 +497,8 @@ function faults(record: ActionRecord, stored: unknown, brought: { amp: boolean; 
 describe('any stored action', () => {
   it('decodes without throwing into text fields, making no markup of its own', () => {
     fc.assert(
-      fc.property(action, fc.boolean(), (stored, present) => {
-        const record = decodeSceneAction(stored, present ? device : undefined, options);
+      fc.property(action, (stored) => {
+        const record = decodeSceneAction(stored, options);
         const brought = { amp: holds(stored, '&'), lt: holds(stored, '<') };
         expect(faults(record, stored, brought)).toEqual([]);
       }),
@@ -541,7 +530,7 @@ describe('any stored action', () => {
                 description: words,
                 epName: words,
               };
-              found.push(...faults(decodeSceneAction(stored, device, options), stored, brought));
+              found.push(...faults(decodeSceneAction(stored, options), stored, brought));
             }
           expect(found).toEqual([]);
         },
@@ -553,16 +542,16 @@ describe('any stored action', () => {
   it('decodes anything at all, records or not', () => {
     fc.assert(
       fc.property(fc.anything(), (value) => {
-        const record = decodeSceneAction(value, device, options);
+        const record = decodeSceneAction(value, options);
         expect(typeof record.deviceState).toBe('string');
-        expect(Array.isArray(decodeReadActions([value], [value], options))).toBe(true);
+        expect(Array.isArray(decodeReadActions([value], options))).toBe(true);
       }),
     );
   });
 
   it('looks up only texts the language tables hold', () => {
     fc.assert(
-      fc.property(action, (stored) => void decodeSceneAction(stored, device, options)),
+      fc.property(action, (stored) => void decodeSceneAction(stored, options)),
       { numRuns: 2000 },
     );
     const missing = [...usedKeys].filter((k) => !(k in zhCn));

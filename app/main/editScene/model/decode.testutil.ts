@@ -1,5 +1,5 @@
 // Shared by the action-display tests: a text table that is no language, and a catalogue built on it.
-import { CATALOGUE, glyphUrl, type CatalogueEntry } from './catalogue';
+import { CATALOGUE, type CatalogueEntry } from './catalogue';
 import { decodeSceneAction, type DecodeOptions } from './decode';
 import type { ActionRecord } from '../../editing/records/actions';
 
@@ -16,13 +16,10 @@ export const NB = '\u00A0';
 
 export function fakeCatalogue(type: string): CatalogueEntry | undefined {
   const d = CATALOGUE.find((row) => row.type === type);
-  return d && { name: fake(d.nameKey), icon: glyphUrl(d.glyph), stateUrl: d.stateUrl };
+  return d && { name: fake(d.nameKey), icon: `/fake/${d.type}.svg`, stateUrl: d.stateUrl };
 }
 
 export const options: DecodeOptions = { text: fake, catalogue: fakeCatalogue };
-
-/** A present device; only its presence counts. */
-export const device = { gwID: 'GW1', devID: 'D1', type: '50' };
 
 /** The display record of an action of the given type code on endpoint 1 (or `endpoint`). */
 export function decodeOne(
@@ -33,7 +30,6 @@ export function decodeOne(
   const { endpoint = '1', ...rest } = fields;
   return decodeSceneAction(
     { type: '2', object: `D1>${endpoint}>${code}`, epData, delay: '0', ...rest },
-    device,
     options,
   );
 }

@@ -3,28 +3,27 @@
  * lists, re-edits and saves again. Pure: no DOM, no state between calls.
  *
  * Public API
- * - `decodeSceneAction(stored, device, options?)` → the display `ActionRecord` (type, object, epData,
+ * - `decodeSceneAction(stored, options?)` → the display `ActionRecord` (type, object, epData,
  *   delay, name, epName when stored, switchName and description where a rule sets them, roomName,
  *   deviceIcon, editUrl, deviceState).
  *   - `stored`: the action as the gateway returned it; anything is tolerated (it is read with
  *     `readAction`, and a hostile epData gives a row with empty or partial state text, never a throw).
- *   - `device`: the device list's record for the action's devID, or undefined when the list has none:
- *     the device was deleted, and the row takes an empty name, which the editor draws as a deleted
- *     device (it can still be deleted; its other fields are kept so a save loses nothing).
+ *     Whether the host still lists the device does not change the record: a device missing from an
+ *     empty or partial list keeps its name, state and fields (the editor marks its row).
  *   - `options.text`: key → text, by default the loaded language table; `options.catalogue`: type
  *     code → catalogue entry, by default the editor's catalogue (built once the table has loaded, so
  *     call this from `whenCatalogue`).
- * - `decodeReadActions(actionArray, devices, options?)` → the display records of a 507 read, in order.
- *   `devices` is the host's device list; undefined when the host gave none, and then no row is marked
- *   deleted. Elements that are no action records are skipped.
+ * - `decodeReadActions(actionArray, options?)` → the display records of a 507 read, in order.
+ *   Elements that are no action records are skipped.
  * - `UNKNOWN_DEVICE_KEY`: the text of a row whose type code the catalogue lacks. Such a row keeps its
  *   stored data, shows the unknown-device name and picture, and has editUrl "" — it opens no page.
  *
  * State texts are plain text (non-breaking spaces are U+00A0) and every field is a text, so the page
  * draws them with text bindings. Codes only ever turn into texts here, never the other way round.
  */
-import { deviceDisplayName, text, type DeviceInfo } from '../../source';
-import { deviceEntry, deviceIcon, glyphUrl, type CatalogueEntry } from './catalogue';
+import { deviceDisplayName, text } from '../../source';
+import { deviceEntry, deviceIcon, type CatalogueEntry } from './catalogue';
+import { devicePictureValue } from '../../editing/pictures/devicePictures';
 import { actionRecord, readAction, type ActionRecord } from '../../editing/records/actions';
 import { CLIMATE_RULES } from './decodeClimate';
 import { CAMERA_ACTION_RULES, CAMERA_SAFETY_RULES, JSON_RULES, LIGHT_MEDIA_RULES } from './decodeMedia';
@@ -234,12 +233,9 @@ function displayType(type: string): DisplayType {
   return n === 1 ? '1' : n === 3 ? '3' : n === 4 ? '4' : '2';
 }
 
-/** Whether the device list still has the action's device; 'unknown' when there is no list to ask. */
-type Presence = 'present' | 'deleted' | 'unknown';
-
 const EMPTY_ACTION: ActionRecord = { type: '', object: '', epData: '', delay: '' };
 
-function decode(stored: unknown, presence: Presence, options: DecodeOptions): ActionRecord {
+function decode(stored: unknown, options: DecodeOptions): ActionRecord {
   const action = readAction(stored) ?? EMPTY_ACTION;
   const t = options.text ?? text;
   const [, endpoint = '', code = ''] = action.object.split('>');
@@ -268,48 +264,29 @@ function decode(stored: unknown, presence: Presence, options: DecodeOptions): Ac
     object: action.object,
     epData: action.epData,
     delay: action.delay,
-    name: presence === 'deleted' ? '' : (out.name ?? frameName),
+    name: out.name ?? frameName,
     epName: action.epName,
     switchName: out.switchName,
     description: out.description,
     roomName: type === '2' ? (action.roomName ?? '') : '',
-    deviceIcon: entry ? deviceIcon(entry) : `url(${glyphUrl('unknown')})`,
+    deviceIcon: out.deviceIcon ?? (entry ? deviceIcon(entry) : devicePictureValue(undefined)),
     editUrl: entry ? entry.stateUrl : '',
     deviceState: out.deviceState ?? '',
   });
 }
 
 /** The display record of one stored action; see the top of this file. */
-export function decodeSceneAction(
-  stored: unknown,
-  device: DeviceInfo | undefined,
-  options: DecodeOptions = {},
-): ActionRecord {
-  return decode(stored, device == null ? 'deleted' : 'present', options);
+export function decodeSceneAction(stored: unknown, options: DecodeOptions = {}): ActionRecord {
+  return decode(stored, options);
 }
 
-/** The display records of a read's action list, each device looked up in the host's device list. */
-export function decodeReadActions(
-  actionArray: unknown,
-  devices: readonly unknown[] | undefined,
-  options: DecodeOptions = {},
-): ActionRecord[] {
+/** The display records of a read's action list. */
+export function decodeReadActions(actionArray: unknown, options: DecodeOptions = {}): ActionRecord[] {
   if (!Array.isArray(actionArray)) return [];
-  const known = devices && new Set(devices.flatMap((d) => (isDevice(d) ? [d.devID] : [])));
   const out: ActionRecord[] = [];
   for (const element of actionArray) {
     const action = readAction(element);
-    if (!action) continue;
-    const devID = action.object.split('>')[0];
-    out.push(
-      decode(action, known === undefined ? 'unknown' : known.has(devID) ? 'present' : 'deleted', options),
-    );
+    if (action) out.push(decode(action, options));
   }
   return out;
-}
-
-function isDevice(value: unknown): value is DeviceInfo {
-  return (
-    typeof value === 'object' && value !== null && typeof (value as { devID?: unknown }).devID === 'string'
-  );
 }

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import zhCn from '../lang/zh-cn.json';
-import { glyphUrl } from './catalogue';
 import { decodeSceneAction } from './decode';
-import { decodeOne, device, options, shown, usedKeys } from './decode.testutil';
+import { decodeOne, options, shown, usedKeys } from './decode.testutil';
 import type { ActionRecord } from '../../editing/records/actions';
 
 // [code, epData, fields, switchName, deviceState]
@@ -87,19 +86,18 @@ describe('air-conditioner translators and the split air conditioner', () => {
     ['a default-form name', '#$default$#3', '[device_Bp_name]3'],
     ['its own name', 'Office AC', 'Office AC'],
     ['no name', undefined, '[addDevice_Bp_name]'],
-  ])('Bp with %s is named %j and keeps the catalogue picture', (_, name, expected) => {
+  ])('Bp with %s is named %j and shows its own picture', (_, name, expected) => {
     const record = decodeSceneAction(
       { type: '2', object: 'D1>1>Bp', epData: '', delay: '0', name },
-      device,
       options,
     );
     expect(record.name).toBe(expected);
-    expect(record.deviceIcon).toBe(`url(${glyphUrl('aircon')})`);
+    expect(record.deviceIcon).toBe('url(../../source/deviceIcon/device_icon_Bp.svg)');
   });
 
-  it('a deleted Bp stays a deleted row even with a default-form name', () => {
-    const stored = { type: '2', object: 'D1>1>Bp', epData: '', delay: '0', name: '#$default$#3' };
-    expect(decodeSceneAction(stored, undefined, options).name).toBe('');
+  it('a Bp stored with an empty name stays a deleted row', () => {
+    const stored = { type: '2', object: 'D1>1>Bp', epData: '', delay: '0', name: '' };
+    expect(decodeSceneAction(stored, options).name).toBe('');
   });
 });
 

@@ -1,6 +1,7 @@
 // State texts of the climate devices' scene actions: thermostats, floor heating, temperature
 // controllers, air conditioners, fresh-air units and the multi-unit controllers. Each rule reads the
 // epData its picker writes; a field or position past the end reads as empty.
+import { devicePictureValue } from '../../editing/pictures/devicePictures';
 import {
   chars,
   decimal,
@@ -149,13 +150,10 @@ const by: Rule = ({ epData, t }) => {
   return { deviceState: [p.power, p.mode, p.temperature, p.fan, p.direction].join(' ') };
 };
 
-/**
- * Bp also names itself: a default-form name takes the Bp translator's own default name. Its picture
- * stays the catalogue's, as the package has no picture of Bp's own.
- */
+/** Bp also names itself and its picture: a default-form name takes the Bp translator's own default name. */
 const bp: Rule = ({ epData, name, t }) => {
   const p = acParts(epData, t);
-  const out = { deviceState: [p.power, p.mode, p.temperature].join(' ') };
+  const out = { deviceState: [p.power, p.mode, p.temperature].join(' '), deviceIcon: devicePictureValue('Bp') };
   if (name === undefined || !name.includes('#$default$#')) return out;
   return { ...out, name: t('device_Bp_name') + (name.split('#')[2] ?? '') };
 };

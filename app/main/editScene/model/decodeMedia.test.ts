@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import zhCn from '../lang/zh-cn.json';
 import { decodeSceneAction } from './decode';
-import { NB, decodeOne, device, options, shown, usedKeys } from './decode.testutil';
+import { NB, decodeOne, options, shown, usedKeys } from './decode.testutil';
 import type { ActionRecord } from '../../editing/records/actions';
 
 // [code, epData, switchName, deviceState]
@@ -81,10 +81,11 @@ describe('the sound-and-light unit D8', () => {
     ['30302', '[minigateway_Lantern_Flowingwater] [minigateway_Sound_Crisp]'],
     ['30345', '[minigateway_Sound_Crisp]'],
     ['30699', '[minigateway_Sound_Cuckoo]'],
-    // Only six sounds have a code; anything else is no choice.
-    ['30700', ''],
-    ['31101', ''],
-    ['00000', ''],
+    // Only six sounds have a code; the last two digits read the same for any other.
+    ['30700', 'OFF'],
+    ['00000', 'OFF'],
+    ['31101', '[minigateway_Lantern_Always] '],
+    ['99999', ''],
     ['', ''],
   ])('%j shows %j', (epData, state) => {
     expect(decodeOne('D8', epData).deviceState).toBe(state);
@@ -130,7 +131,6 @@ describe('the clothes airer', () => {
 function decodeTyped(type: string, code: string, epData: string, fields: Partial<ActionRecord> = {}) {
   return decodeSceneAction(
     { type, object: `C1>1>${code}`, epData, delay: '0', roomName: 'Hall', ...fields },
-    device,
     options,
   );
 }

@@ -152,20 +152,21 @@ export const D8_LANTERN: Readonly<Record<string, string>> = {
 };
 
 /**
- * The display text of a D8 code: three digits naming a sound or a lantern colour, then two digits.
- * They are the lantern mode for sounds and colours alike: "00" off, a mode puts its word in front. A code of no sound or colour shows "".
+ * The display text of a D8 code: three digits naming a sound or a lantern colour ("" for any other),
+ * then two digits read the same way whatever the code: "00" is off, a lantern mode puts its word and
+ * a blank in front, anything else leaves the name alone.
  */
 export function d8Text(code: string, t: TextLookup): string {
-  const name = chars(code, 1, 3);
+  const key = pick(D8_SOUND, chars(code, 1, 3)) ?? pick(D8_COLOUR, chars(code, 1, 3));
+  const name = key === undefined ? '' : t(key);
   const tail = chars(code, 4, 5);
-  // Sounds and lantern colours read their last two digits the same way: "00" is off, a lantern
-  // mode puts its word in front.
-  const key = pick(D8_SOUND, name) ?? pick(D8_COLOUR, name);
-  if (key === undefined) return '';
-  if (tail === '00') return 'OFF';
+  if (tail === '00') return D8_OFF_TEXT;
   const lantern = pick(D8_LANTERN, tail);
-  return lantern === undefined ? t(key) : `${t(lantern)} ${t(key)}`;
+  return lantern === undefined ? name : `${t(lantern)} ${name}`;
 }
+
+/** The light ring's off mode reads "OFF" in every language. */
+export const D8_OFF_TEXT = 'OFF';
 
 const unitD8: Rule = ({ epData, t }) => ({ deviceState: d8Text(epData, t) });
 

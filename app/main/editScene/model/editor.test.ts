@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { canConfirm, cleanName, defaultNames, entryOf, formatDelayTime, nameAfterTile, namingOutcome, planSave, readLaunch, readResult, reEditDeviceKeys, reEditTarget, rowView, saveOutcome, TILE_NAME_KEYS, type SaveState } from './editor';
+import { canConfirm, cleanName, defaultNames, entryOf, formatDelayTime, nameAfterTile, namingOutcome, planSave, readLaunch, readResult, listedDevices, reEditDeviceKeys, reEditTarget, rowView, saveOutcome, TILE_NAME_KEYS, type SaveState } from './editor';
 import { buildDeviceList } from './catalogue';
 import type { ActionRecord } from '../../editing/records/actions';
 
@@ -66,6 +66,13 @@ describe('the save', () => {
     expect(A.deviceState).toBe('On');
   });
 
+  it.each([
+    ['with actions', [A, B]],
+    ['with an empty list', []],
+  ])('a scene whose program is known but unread is not saved %s', (_, actions) => {
+    expect(planSave(state({ programID: 'P3', actions }), sender)).toEqual({ kind: 'unread' });
+  });
+
   it('fails without a scene to save into, instead of sending a program for no scene', () => {
     expect(planSave(state({ sceneID: null }), sender)).toEqual({ kind: 'fail' });
     expect(planSave(state({ sceneID: '', isChange: true, programID: 'P3' }), sender)).toEqual({ kind: 'fail' });
@@ -83,34 +90,45 @@ describe('the save', () => {
 describe('answers', () => {
   const own = { cmd: '507', gwID: 'GW1', appID: 'APP1', programID: 'S7', triggerArray: [{ type: '0', object: 'S7', exp: 'on' }], actionArray: [] };
   const sent = { operType: 'C', sceneID: 'S7', programID: 'S7' } as const;
+  const del = { operType: 'D', sceneID: 'S7', programID: 'P3' } as const;
 
   it.each([
     ['its own program', own, sent, 'done'],
     ['the program of another scene', { ...own, triggerArray: [{ type: '0', object: 'S8', exp: 'on' }] }, sent, 'ignore'],
-    ['an answer without triggers', { cmd: '507', programID: 'S7', retCode: 3 }, sent, 'ignore'],
+    ['its refusal without triggers', { cmd: '507', gwID: 'GW1', appID: 'APP1', programID: 'S7', retCode: 3 }, sent, 'failed'],
     ['an empty trigger list', { ...own, triggerArray: [] }, sent, 'ignore'],
     ['its own program with a failure code', { ...own, retCode: '3' }, sent, 'failed'],
+    ['its own program with a code that is no number', { ...own, retCode: true }, sent, 'failed'],
     ['its own program with retCode 0', { ...own, retCode: 0 }, sent, 'done'],
     ['another command', { ...own, cmd: '503' }, sent, 'ignore'],
+    ['another gateway', { ...own, gwID: 'GW2' }, sent, 'ignore'],
+    ['another app', { ...own, appID: 'APP2' }, sent, 'ignore'],
+    ['no envelope', { programID: 'S7', triggerArray: own.triggerArray }, sent, 'ignore'],
     ['another program of the same scene', { ...own, programID: 'P9' }, sent, 'ignore'],
+    ['no program id', { ...own, programID: undefined }, sent, 'ignore'],
     ['no record', 'ok', sent, 'ignore'],
     ['nothing', undefined, sent, 'ignore'],
-    ['a delete known by its program', { cmd: '507', programID: 'P3' }, { operType: 'D', sceneID: 'S7', programID: 'P3' }, 'done'],
-    ['a failed delete', { cmd: '507', programID: 'P3', retCode: 3 }, { operType: 'D', sceneID: 'S7', programID: 'P3' }, 'failed'],
-    ['a change known only by its program', { cmd: '507', programID: 'P3' }, { operType: 'U', sceneID: 'S7', programID: 'P3' }, 'ignore'],
+    ['a delete known by its program', { cmd: '507', gwID: 'GW1', appID: 'APP1', programID: 'P3' }, del, 'done'],
+    ['a failed delete', { cmd: '507', gwID: 'GW1', appID: 'APP1', programID: 'P3', retCode: 3 }, del, 'failed'],
+    ['a delete answered by another gateway', { cmd: '507', gwID: 'GW2', appID: 'APP1', programID: 'P3' }, del, 'ignore'],
+    ['a change known only by its program', { cmd: '507', gwID: 'GW1', appID: 'APP1', programID: 'P3' }, { operType: 'U', sceneID: 'S7', programID: 'P3' }, 'ignore'],
   ] as const)('%s: %s', (_, reply, what, outcome) => {
-    expect(saveOutcome(reply, what)).toBe(outcome);
+    expect(saveOutcome(reply, what, sender)).toBe(outcome);
   });
 
   it.each([
-    ['the scene’s program', own, { programID: 'S7', actions: [] }],
-    ['another scene', { ...own, triggerArray: [{ type: '0', object: 'S8', exp: 'on' }] }, undefined],
-    ['no action list', { ...own, actionArray: undefined }, undefined],
-    ['another program', { ...own, programID: 'P9' }, undefined],
-    ['a failure code', { ...own, retCode: 3 }, undefined],
-    ['no program id: the one asked for', { ...own, programID: undefined }, { programID: 'S7', actions: [] }],
+    ['the scene’s program', own, { kind: 'program', programID: 'S7', actions: [] }],
+    ['another scene', { ...own, triggerArray: [{ type: '0', object: 'S8', exp: 'on' }] }, { kind: 'foreign' }],
+    ['no action list', { ...own, actionArray: undefined }, { kind: 'foreign' }],
+    ['another program', { ...own, programID: 'P9' }, { kind: 'foreign' }],
+    ['no program id', { ...own, programID: undefined }, { kind: 'foreign' }],
+    ['another gateway', { ...own, gwID: 'GW2' }, { kind: 'foreign' }],
+    ['another app', { ...own, appID: 'APP2' }, { kind: 'foreign' }],
+    ['no record', '', { kind: 'foreign' }],
+    // The gateway answers this read and has no such program: the scene has none.
+    ['a failure code', { ...own, retCode: 3 }, { kind: 'none' }],
   ])('a read answering %s', (_, reply, result) => {
-    expect(readResult(reply, { sceneID: 'S7', programID: 'S7' })).toEqual(result);
+    expect(readResult(reply, { sceneID: 'S7', programID: 'S7' }, sender)).toEqual(result);
   });
 });
 
@@ -173,7 +191,7 @@ describe('a row', () => {
       state: '1:[on]\u00a0',
       oneLine: false,
       delay: '[immediatelyDo]',
-      iconAddress: '/img/socket.svg',
+      iconAddress: '../../source/deviceIcon/device_icon_50.svg',
       editUrl: 'setDoorState.html',
     });
   });
@@ -189,10 +207,23 @@ describe('a row', () => {
   });
 
 
-  it('a picture value that is no address falls back to the type’s catalogue picture', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a list that holds the device', [{ devID: 'D1' }, { devID: 'D2' }], false],
+    ['a partial list', [{ devID: 'D2' }], true],
+    ['an empty list', [], true],
+    ['a list of junk', ['D1', null, { devID: 7 }], true],
+    ['no list at all', 'busy', false],
+  ])('with %s the row is marked missing: %s, and keeps its name and state', (_, list, missing) => {
+    const row = rowView(action('D1', '50', { name: 'Lamp', deviceState: 'On' }), t, undefined, listedDevices(list));
+    expect(row).toMatchObject({ missing, deleted: false, name: 'Lamp', state: 'On' });
+  });
+
+  it('a stored picture value is never loaded: the row shows, and a re-edit hands on, the type’s picture', () => {
     const row = rowView(action('D1', '50', { deviceIcon: 'url(javascript:x)' }), t, () => ({ name: 'S', icon: '/img/s.svg', stateUrl: 'x.html' }));
-    expect(row.iconAddress).toBe('/img/s.svg');
-    expect(row.deviceIcon).toBe('url(javascript:x)');
+    expect(row.iconAddress).toBe('../../source/deviceIcon/device_icon_50.svg');
+    expect(row.deviceIcon).toBe('url(../../source/deviceIcon/device_icon_50.svg)');
+    // A type the catalogue lacks shows the neutral picture.
+    expect(rowView(action('D1', 'ZZ'), t, () => undefined).iconAddress).toBe('../../source/deviceIcon/device_icon_unknown.svg');
   });
 
   it.each([
@@ -286,19 +317,22 @@ describe('the naming page', () => {
   });
 
   it.each([
-    ['a create with the new id', { cmd: '503', mode: 1, sceneID: 'S5', name: 'x' }, 1, { kind: 'ok', sceneID: 'S5' }],
-    ['a create with a numeric id', { sceneID: 5 }, 1, { kind: 'ok', sceneID: '5' }],
-    ['a create without an id', { cmd: '503', mode: 1, name: 'x' }, 1, { kind: 'failed' }],
-    ['a create with an empty id', { cmd: '503', mode: 1, sceneID: '' }, 1, { kind: 'failed' }],
-    ['a create with a failure code', { cmd: '503', mode: 1, sceneID: 'S5', retCode: 2 }, 1, { kind: 'failed' }],
-    ['a create answered as a change', { cmd: '503', mode: 2, sceneID: 'S5' }, 1, { kind: 'failed' }],
-    ['a create answered by another command', { cmd: '507', sceneID: 'S5' }, 1, { kind: 'failed' }],
-    ['no record', '', 1, { kind: 'failed' }],
-    ['a change of the scene', { cmd: '503', mode: 2, sceneID: 'S1' }, 2, { kind: 'ok', sceneID: 'S1' }],
-    ['a change answered without id', {}, 2, { kind: 'ok', sceneID: 'S1' }],
-    ['a change of another scene', { cmd: '503', mode: 2, sceneID: 'S2' }, 2, { kind: 'failed' }],
-    ['a change of an unknown scene', { cmd: '503', mode: 2, sceneID: 'S1', retCode: 3 }, 2, { kind: 'failed' }],
+    ['a create with the new id', { cmd: '503', gwID: 'GW1', mode: 1, sceneID: 'S5', name: 'x' }, 1, { kind: 'ok', sceneID: 'S5' }],
+    ['a create with a numeric id', { cmd: '503', gwID: 'GW1', sceneID: 5 }, 1, { kind: 'ok', sceneID: '5' }],
+    ['a create without an id', { cmd: '503', gwID: 'GW1', mode: 1, name: 'x' }, 1, { kind: 'refused' }],
+    ['a create with an empty id', { cmd: '503', gwID: 'GW1', mode: 1, sceneID: '' }, 1, { kind: 'refused' }],
+    ['a create with a failure code', { cmd: '503', gwID: 'GW1', mode: 1, sceneID: 'S5', retCode: 2 }, 1, { kind: 'refused' }],
+    ['a create with a code that is no number', { cmd: '503', gwID: 'GW1', mode: 1, sceneID: 'S5', retCode: [1] }, 1, { kind: 'refused' }],
+    ['a create answered by another gateway', { cmd: '503', gwID: 'GW2', mode: 1, sceneID: 'S5' }, 1, { kind: 'foreign' }],
+    ['a create answered as a change', { cmd: '503', gwID: 'GW1', mode: 2, sceneID: 'S5' }, 1, { kind: 'foreign' }],
+    ['a create answered by another command', { cmd: '507', gwID: 'GW1', sceneID: 'S5' }, 1, { kind: 'foreign' }],
+    ['the id without the envelope', { sceneID: 'S5' }, 1, { kind: 'foreign' }],
+    ['no record', '', 1, { kind: 'foreign' }],
+    ['a change of the scene', { cmd: '503', gwID: 'GW1', mode: 2, sceneID: 'S1' }, 2, { kind: 'ok', sceneID: 'S1' }],
+    ['a change answered without id', { cmd: '503', gwID: 'GW1', mode: 2 }, 2, { kind: 'foreign' }],
+    ['a change of another scene', { cmd: '503', gwID: 'GW1', mode: 2, sceneID: 'S2' }, 2, { kind: 'foreign' }],
+    ['a change of an unknown scene', { cmd: '503', gwID: 'GW1', mode: 2, sceneID: 'S1', retCode: 3 }, 2, { kind: 'refused' }],
   ] as const)('%s', (_, reply, mode, outcome) => {
-    expect(namingOutcome(reply, { mode, sceneID: mode === 1 ? '' : 'S1' })).toEqual(outcome);
+    expect(namingOutcome(reply, { gwID: 'GW1', mode, sceneID: mode === 1 ? '' : 'S1' })).toEqual(outcome);
   });
 });

@@ -3,15 +3,15 @@
 // and how the naming page fills and checks a name. Texts come in through a lookup, so the rules do
 // not depend on a language.
 import { isObject, textOf } from '../../source';
-import { noFace, toInt, type DeviceInfo } from '../../source';
-import { iconAddress } from '../../editing/records/actions';
+import { noFace, type DeviceInfo } from '../../source';
+import { storedPicture } from '../../editing/pictures/devicePictures';
 import { CAMERA_TYPES, actionRoom, delayText } from '../../editing/records/actionRows';
 import { deviceKeys, lockMarks, LOCK_MARK_TYPES, type DeviceKey } from '../../editing/choosers/deviceChooser';
 import { deviceEntry, isInfraredType, type CatalogueEntry } from './catalogue';
 import { SCENE_ICON_IDS, sceneIconId, type SceneIconId } from '../../editing/records/sceneIcons';
 import { SCENE_NAME_MAX, type Sender } from '../../editing/records/programs';
+import { readAnswer, type PendingRequest } from '../../editing/records/answers';
 import {
-  createdSceneID,
   isSceneProgramRead,
   replyBelongsToScene,
   send_add_507,
@@ -86,57 +86,63 @@ export function headerIconId(value: unknown): SceneIconId {
 // ---------------------------------------------------------------------------------------------
 // Answers
 
-function failedRetCode(reply: Record<string, unknown>): boolean {
-  const code = reply.retCode;
-  if (code === undefined || code === null || code === '') return false;
-  return toInt(code) !== 0;
+/** The program request of this scene as the answer reader knows it. */
+function programRequest(
+  ids: Sender,
+  operType: 'R' | 'C' | 'U' | 'D',
+  programID: string,
+  sceneID: string,
+): PendingRequest {
+  return {
+    cmd: '507',
+    gwID: ids.gwID,
+    appID: ids.appID,
+    idField: 'programID',
+    id: programID,
+    operType,
+    // A read, create or change answers with the scene's program: its first trigger names the scene.
+    ...(operType === 'D' ? {} : { about: (answer: Record<string, unknown>) => replyBelongsToScene(answer, sceneID) }),
+  };
 }
 
-/** A reply that names a program names ours; one that names none is judged by its trigger alone. */
-function sameProgram(reply: Record<string, unknown>, programID: string): boolean {
-  const named = textOf(reply.programID);
-  return named === undefined || named === '' || named === programID;
-}
-
-export interface ReadResult {
-  programID: string;
-  actions: unknown[];
-}
+export type ReadResult =
+  /** The scene's own program, with its action list. */
+  | { kind: 'program'; programID: string; actions: unknown[] }
+  /** The gateway answered this read with a failure: the scene has no program to show. */
+  | { kind: 'none' }
+  /** Not this read's answer: the program is still unread. */
+  | { kind: 'foreign' };
 
 /**
- * The read at start: the scene's own program (its first trigger names the scene, it carries an action
- * list, and it is the program asked for), or undefined for anything else.
+ * The read at start: the scene's own program (the program asked for, its first trigger names the
+ * scene, it carries an action list), the gateway's refusal, or an answer that is not this read's.
  */
 export function readResult(
   reply: unknown,
   launch: Pick<Launch, 'sceneID' | 'programID'>,
-): ReadResult | undefined {
-  if (!isSceneProgramRead(reply, launch.sceneID)) return undefined;
-  if ((reply.cmd !== undefined && reply.cmd !== '507') || failedRetCode(reply)) return undefined;
-  if (!sameProgram(reply, launch.programID)) return undefined;
-  const named = textOf(reply.programID);
-  return { programID: named ? named : launch.programID, actions: reply.actionArray };
+  ids: Sender,
+): ReadResult {
+  const reading = readAnswer(reply, programRequest(ids, 'R', launch.programID, launch.sceneID));
+  if (reading.kind === 'refused') return { kind: 'none' };
+  if (reading.kind === 'foreign' || !isSceneProgramRead(reading.answer, launch.sceneID)) return { kind: 'foreign' };
+  return { kind: 'program', programID: reading.id, actions: reading.answer.actionArray };
 }
 
 /** What an answer to a save means: the save is done, ours failed, or it is not ours (wait on). */
 export type SaveOutcome = 'done' | 'failed' | 'ignore';
 
 /**
- * The answer to a sent program. It is ours when it is a 507 whose first trigger names the scene (a
- * delete's answer may instead name the program) and that names no other program; ours fails with a
- * failure code. Nothing else ends a save: a foreign answer waits for the time-out.
+ * The answer to a sent program: done only when it is this save's own answer (this gateway and app,
+ * the program sent, for a create or change the scene's program) and reads as success. Nothing else
+ * ends a save: a foreign answer waits for the time-out.
  */
 export function saveOutcome(
   reply: unknown,
   sent: { operType: 'C' | 'U' | 'D'; sceneID: string; programID: string },
+  ids: Sender,
 ): SaveOutcome {
-  if (!isObject(reply)) return 'ignore';
-  if (reply.cmd !== undefined && reply.cmd !== '507') return 'ignore';
-  if (!sameProgram(reply, sent.programID)) return 'ignore';
-  const byTrigger = replyBelongsToScene(reply, sent.sceneID);
-  const byProgram = textOf(reply.programID) === sent.programID;
-  if (!byTrigger && !(sent.operType === 'D' && byProgram)) return 'ignore';
-  return failedRetCode(reply) ? 'failed' : 'done';
+  const reading = readAnswer(reply, programRequest(ids, sent.operType, sent.programID, sent.sceneID));
+  return reading.kind === 'confirmed' ? 'done' : reading.kind === 'refused' ? 'failed' : 'ignore';
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -162,16 +168,20 @@ export type SavePlan =
   /** A new scene without actions: nothing to send, the editor just leaves. */
   | { kind: 'leave' }
   /** No scene to save into: the user sees the failure and the edit stays. */
-  | { kind: 'fail' };
+  | { kind: 'fail' }
+  /** The scene has a program no read has brought yet: nothing may be saved over it. */
+  | { kind: 'unread' };
 
 /**
- * The save: a scene with a program changes it ("U", or "D" when its list is now empty); any other
- * creates one ("C") under the scene's own identifier, or sends nothing for an empty list. Every call
+ * The save: a scene with a program changes it ("U", or "D" when its list is now empty); a scene whose
+ * program is known but unread is not saved; any other creates one ("C") under the scene's own
+ * identifier, or sends nothing for an empty list. Every call
  * builds fresh messages, and a retry after a time-out sends the same program for the same scene: it
  * never asks for a scene of its own.
  */
 export function planSave(state: SaveState, sender: Sender): SavePlan {
   const sceneID = state.sceneID ?? '';
+  if (!state.isChange && state.programID) return { kind: 'unread' };
   if (state.isChange) {
     // A scene program's identifier is its scene's; a lost programID still names the right program.
     const programID = state.programID || sceneID;
@@ -236,14 +246,16 @@ export const ONE_LINE_TYPES: readonly string[] = [
 export interface RowView {
   /** The device of the action was deleted: the row only offers its delete button. */
   deleted: boolean;
+  /** The host's device list lacks the device: the row keeps everything it stored, with a mark. */
+  missing: boolean;
   devID: string;
   endpoint: string;
   type: string;
   /** The picker page that re-edits the action, as stored. */
   editUrl: string;
-  /** The stored picture value ("url(" + address + ")"), handed on as it is. */
+  /** The picture reference a re-edit hands on, in the form records keep. */
   deviceIcon: string;
-  /** The picture's address, or "" when the stored value is none the page may load. */
+  /** The address of the row's picture. */
   iconAddress: string;
   name: string;
   /** "[room]", or undefined for the types drawn without a room. */
@@ -261,22 +273,24 @@ export function rowView(
   action: ActionRecord,
   t: Texts,
   lookup: (type: unknown) => CatalogueEntry | undefined = deviceEntry,
+  listed?: ReadonlySet<string>,
 ): RowView {
   const parts = splitDeviceObject(action.object);
   const [devID = '', endpoint = '', type = ''] = parts
     ? [parts.devID, parts.endpoint, parts.type]
     : String(action.object ?? '').split('>');
-  const stored = iconAddress(action.deviceIcon);
-  const entry = lookup(type);
+  // A picture the record names, else the type's; a neutral one for a type the catalogue lacks.
+  const picture = storedPicture(action.deviceIcon, lookup(type) ? type : undefined);
   const name = textOf(action.name) ?? '';
   return {
     deleted: name === '',
+    missing: listed !== undefined && !listed.has(devID),
     devID,
     endpoint,
     type,
     editUrl: textOf(action.editUrl) ?? '',
-    deviceIcon: textOf(action.deviceIcon) ?? '',
-    iconAddress: stored || entry?.icon || '',
+    deviceIcon: `url(${picture})`,
+    iconAddress: picture,
     name: CAMERA_TYPES.includes(type) ? t(`device_name_${type}`) : name,
     ...actionRoom(type, action.roomName, t),
     channel: textOf(action.switchName) ?? '',
@@ -284,6 +298,12 @@ export function rowView(
     oneLine: ONE_LINE_TYPES.includes(type),
     delay: formatDelayTime(action.delay, t),
   };
+}
+
+/** The devIDs of the host's device list; undefined when its answer is no list. */
+export function listedDevices(list: unknown): ReadonlySet<string> | undefined {
+  if (!Array.isArray(list)) return undefined;
+  return new Set(list.flatMap((d) => (isObject(d) && typeof d.devID === 'string' ? [d.devID] : [])));
 }
 
 /** Where a tap on a row leads: the host's infrared screen, the row's picker, or nowhere. */
@@ -348,22 +368,26 @@ export function canConfirm(name: string, tile: SceneIconId | undefined): boolean
   return name !== '' && tile !== undefined;
 }
 
-export type NamingOutcome = { kind: 'ok'; sceneID: string } | { kind: 'failed' };
+export type NamingOutcome =
+  | { kind: 'ok'; sceneID: string }
+  /** This request's own answer, and the gateway refused it. */
+  | { kind: 'refused' }
+  /** Not this request's answer: it changes nothing. */
+  | { kind: 'foreign' };
 
 /**
- * The answer to the naming page's 503. A create must bring the new scene's identifier; a change must
- * not name another scene. A failure code, or any answer that is not a 503 record, fails.
+ * The answer to the naming page's 503: this gateway's answer to this mode, for a change naming the
+ * scene changed. A create is done only with the new scene's identifier; a failure code, or a create
+ * answered without an identifier, is a refusal.
  */
-export function namingOutcome(reply: unknown, sent: { mode: 1 | 2; sceneID: string }): NamingOutcome {
-  if (!isObject(reply)) return { kind: 'failed' };
-  if (reply.cmd !== undefined && reply.cmd !== '503') return { kind: 'failed' };
-  if (reply.mode !== undefined && toInt(reply.mode) !== sent.mode) return { kind: 'failed' };
-  if (failedRetCode(reply)) return { kind: 'failed' };
-  if (sent.mode === 1) {
-    const sceneID = createdSceneID(reply);
-    return sceneID === undefined ? { kind: 'failed' } : { kind: 'ok', sceneID };
-  }
-  const named = textOf(reply.sceneID);
-  if (named !== undefined && named !== '' && named !== sent.sceneID) return { kind: 'failed' };
-  return { kind: 'ok', sceneID: sent.sceneID };
+export function namingOutcome(reply: unknown, sent: { gwID: string; mode: 1 | 2; sceneID: string }): NamingOutcome {
+  const reading = readAnswer(reply, {
+    cmd: '503',
+    gwID: sent.gwID,
+    idField: 'sceneID',
+    mode: sent.mode,
+    ...(sent.mode === 2 ? { id: sent.sceneID } : {}),
+  });
+  if (reading.kind === 'confirmed') return { kind: 'ok', sceneID: reading.id };
+  return { kind: reading.kind };
 }

@@ -2,7 +2,7 @@
 // writes and reads it, typed helpers over sysfun, and the points where keys are cleared.
 import { handOverArea, readNumberList, readTextList } from '../../editing/keys/handOverArea';
 import { BATCH_KEYS, batchKeys } from '../../editing/keys/batchKeys';
-import type { DeviceKey } from '../../editing/choosers/deviceChooser';
+import { readInfraredChoice, type DeviceKey } from '../../editing/choosers/deviceChooser';
 import { readActionList, type ActionRecord } from '../../editing/records/actions';
 
 export const HM_SCENE = 'HmScene';
@@ -54,9 +54,9 @@ export const HM_SCENE_KEYS = [
   def('imgSrc', 'text', 'icon id "01" to "24"', ['customScene', 'editScene'], ['customScene', 'editScene']),
   def('sceneIcon', 'text', "the recommended scene's id", ['recommendScene'], ['recommendScene']),
   def('flag', 'text', '"0" new scene, "1" rename', ['customScene', 'sceneList', 'batchAdd_deviceList', 'batchAdd_setStatus'], ['customScene', 'editScene']),
-  def('isRename', 'text', '"true" while the header renames', ['editScene'], ['customScene']),
+  def('isRename', 'text', '"true" while the header renames; removed when the naming page leaves and when the editor opens', ['editScene'], ['customScene']),
   def('isChange', 'text', '"true" when the scene already has a program', ['editScene'], ['editScene']),
-  def('programID', 'text', "the program's identifier", ['editScene'], ['editScene']),
+  def('programID', 'text', "the program's identifier; without isChange, a program no read has brought yet, which no save may replace", ['editScene'], ['editScene']),
   def('isClick', 'text', '"true" after an add or a delete', ['editScene'], ['editScene']),
   def('actionArray', 'json', 'the action list', ['editScene', 'addDelay', 'batchAdd_addDelay', 'recommendScene'], ['editScene', 'addDelay', 'batchAdd_addDelay', 'recommendScene']),
   def('sourcePage', 'text', '"editScene" or "recommend"', ['editScene', 'recommendScene'], ['sceneList', 'addDelay', 'batchAdd_addDelay']),
@@ -191,6 +191,15 @@ export function storeDeviceKey(key: DeviceKey): void {
 // --- the action list
 
 /** The stored actions; an absent key and "[]" are both an empty scene, unreadable text too. */
+/** Store the key chosen on the host's infrared screen for the commit page; false for an answer without one. */
+export function storeInfraredChoice(answer: unknown): boolean {
+  const choice = readInfraredChoice(answer);
+  if (!choice) return false;
+  setText('deviceState', choice.deviceState);
+  setText('epData', choice.epData);
+  return true;
+}
+
 export function getActions(): ActionRecord[] {
   return readActionList(area.getText('actionArray'));
 }

@@ -4,6 +4,7 @@ import { decodeEach, setOrAppend } from '../../editing/decode/loads';
 import { readActionList, type ActionRecord } from '../../editing/records/actions';
 import { readResult, type Launch } from './editor';
 import type { HmSceneKey } from './hmScene';
+import type { Sender } from '../../editing/records/programs';
 
 export interface SceneProgramLoad {
   programID: string;
@@ -17,11 +18,12 @@ export interface SceneProgramLoad {
 export function loadSceneProgram(
   reply: unknown,
   launch: Pick<Launch, 'sceneID' | 'programID'>,
+  ids: Sender,
   storedActions: string | null,
   decodeAction: (stored: unknown, index: number) => ActionRecord,
 ): SceneProgramLoad | undefined {
-  const result = readResult(reply, launch);
-  if (!result) return undefined;
+  const result = readResult(reply, launch, ids);
+  if (result.kind !== 'program') return undefined;
   const empty = (): ActionRecord => ({ type: '2', object: '', epData: '', delay: '', name: '' });
   const actions = decodeEach(result.actions, decodeAction, empty);
   return { programID: result.programID, actionArray: setOrAppend(storedActions, actions, readActionList) };

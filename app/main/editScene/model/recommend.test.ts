@@ -154,17 +154,19 @@ describe('the save of a recommended scene', () => {
 
   it.each<[string, unknown, ReturnType<typeof decide503>]>([
     ['the create answer', { cmd: '503', gwID: 'GW', mode: 1, sceneID: 'S1', name: 'Leave home', icon: '01' }, { kind: 'ok', value: 'S1' }],
-    ['a bare answer with an id', { sceneID: 'S2' }, { kind: 'ok', value: 'S2' }],
-    ['a numeric id', { sceneID: 12 }, { kind: 'ok', value: '12' }],
-    ['no id', { cmd: '503', mode: 1 }, { kind: 'failed' }],
-    ['an empty id', { cmd: '503', sceneID: '' }, { kind: 'failed' }],
-    ['an id that is no text', { sceneID: { a: 1 } }, { kind: 'failed' }],
-    ['a failure code', { cmd: '503', mode: 1, sceneID: 'S3', retCode: 2 }, { kind: 'failed' }],
-    ['a zero code is no failure', { cmd: '503', sceneID: 'S3', retCode: '0' }, { kind: 'ok', value: 'S3' }],
-    ['another command', { cmd: '507', sceneID: 'S4' }, { kind: 'ignore' }],
-    ['a change answer', { cmd: '503', mode: 2, sceneID: 'S4', name: 'Leave home' }, { kind: 'ignore' }],
+    ['an answer that names no scene name', { cmd: '503', gwID: 'GW', mode: 1, sceneID: 'S2' }, { kind: 'ok', value: 'S2' }],
+    ['a numeric id', { cmd: '503', gwID: 'GW', sceneID: 12 }, { kind: 'ok', value: '12' }],
+    ['no id', { cmd: '503', gwID: 'GW', mode: 1 }, { kind: 'failed' }],
+    ['an empty id', { cmd: '503', gwID: 'GW', sceneID: '' }, { kind: 'failed' }],
+    ['an id that is no text', { cmd: '503', gwID: 'GW', sceneID: { a: 1 } }, { kind: 'failed' }],
+    ['a failure code', { cmd: '503', gwID: 'GW', mode: 1, sceneID: 'S3', retCode: 2 }, { kind: 'failed' }],
+    ['a failure code that is no number', { cmd: '503', gwID: 'GW', mode: 1, sceneID: 'S3', retCode: true }, { kind: 'failed' }],
+    ['a zero code is no failure', { cmd: '503', gwID: 'GW', sceneID: 'S3', retCode: '0' }, { kind: 'ok', value: 'S3' }],
+    ['a bare answer with an id', { sceneID: 'S2' }, { kind: 'ignore' }],
+    ['another command', { cmd: '507', gwID: 'GW', sceneID: 'S4' }, { kind: 'ignore' }],
+    ['a change answer', { cmd: '503', gwID: 'GW', mode: 2, sceneID: 'S4', name: 'Leave home' }, { kind: 'ignore' }],
     ['another gateway', { cmd: '503', gwID: 'GW2', mode: 1, sceneID: 'S4' }, { kind: 'ignore' }],
-    ['another scene name', { cmd: '503', mode: 1, sceneID: 'S4', name: 'Other' }, { kind: 'ignore' }],
+    ['another scene name', { cmd: '503', gwID: 'GW', mode: 1, sceneID: 'S4', name: 'Other' }, { kind: 'ignore' }],
     ['no record', 'S5', { kind: 'ignore' }],
     ['null', null, { kind: 'ignore' }],
   ])('503: %s', (_, reply, decision) => {
@@ -179,8 +181,10 @@ describe('the save of a recommended scene', () => {
     ['empty triggers', { ...ours, triggerArray: [] }, 'ignore'],
     ['a failure code', { ...ours, retCode: 3 }, 'failed'],
     ['another command', { ...ours, cmd: '503' }, 'ignore'],
+    ['another gateway', { ...ours, gwID: 'GW2' }, 'ignore'],
+    ['another app', { ...ours, appID: 'B' }, 'ignore'],
     ['no record', '', 'ignore'],
   ])('507: %s', (_, reply, kind) => {
-    expect(decide507(reply, 'S1').kind).toBe(kind);
+    expect(decide507(reply, 'S1', { gwID: 'GW', appID: 'A' }).kind).toBe(kind);
   });
 });

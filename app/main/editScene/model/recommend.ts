@@ -1,13 +1,13 @@
 // The recommended scene: the actions its templates give for the gateway's devices, and the decisions
 // of its save, which creates the scene (503) and then its program (507).
-import { isObject } from '../../source';
-import { deviceDisplayName, toInt } from '../../source';
+import { deviceDisplayName } from '../../source';
 import { hasLeft } from '../../editing/batch/batch';
 import { isSharedDevice } from '../../editing/choosers/deviceChooser';
-import { createdSceneID, replyBelongsToScene } from './records';
+import { readAnswer } from '../../editing/records/answers';
+import { saveOutcome } from './editor';
 import { joinDeviceObject, type ActionRecord } from '../../editing/records/actions';
 import { sceneIconId, type SceneIconId } from '../../editing/records/sceneIcons';
-import { SCENE_NAME_MAX } from '../../editing/records/programs';
+import { SCENE_NAME_MAX, type Sender } from '../../editing/records/programs';
 import { templatesFor, type ActionTemplate, type RecommendTable } from './templates';
 
 /** Action types other than a device state: camera safety ("1") and JSON actions ("4"). */
@@ -128,31 +128,24 @@ export type AnswerDecision<T = undefined> =
   /** Not an answer to what we sent: wait on, the time-out reports. */
   | { kind: 'ignore' };
 
-function failedRetCode(reply: Record<string, unknown>): boolean {
-  if (reply.retCode === undefined || reply.retCode === null || reply.retCode === '') return false;
-  return toInt(reply.retCode) !== 0;
-}
-
 /**
- * The answer to our scene create: another command, mode, gateway or name is not ours; ours fails with
- * a failure code or without the new scene's identifier.
+ * The answer to our scene create: this gateway's answer to a create, for the name we sent where it
+ * names one; ours fails with a failure code or without the new scene's identifier.
  */
 export function decide503(reply: unknown, sent: { gwID: string; name: string }): AnswerDecision<string> {
-  if (!isObject(reply)) return { kind: 'ignore' };
-  if (reply.cmd !== undefined && reply.cmd !== '503') return { kind: 'ignore' };
-  if (reply.mode !== undefined && toInt(reply.mode) !== 1) return { kind: 'ignore' };
-  if (reply.gwID !== undefined && reply.gwID !== sent.gwID) return { kind: 'ignore' };
-  if (reply.name !== undefined && reply.name !== sent.name) return { kind: 'ignore' };
-  if (failedRetCode(reply)) return { kind: 'failed' };
-  const sceneID = createdSceneID(reply);
-  return sceneID === undefined ? { kind: 'failed' } : { kind: 'ok', value: sceneID };
+  const reading = readAnswer(reply, {
+    cmd: '503',
+    gwID: sent.gwID,
+    idField: 'sceneID',
+    mode: 1,
+    about: (answer) => answer.name === undefined || answer.name === sent.name,
+  });
+  if (reading.kind === 'confirmed') return { kind: 'ok', value: reading.id };
+  return reading.kind === 'refused' ? { kind: 'failed' } : { kind: 'ignore' };
 }
 
-/** The answer to our program create: it names our scene in its first trigger and reports no failure. */
-export function decide507(reply: unknown, sceneID: string): AnswerDecision {
-  if (!isObject(reply)) return { kind: 'ignore' };
-  if (reply.cmd !== undefined && reply.cmd !== '507') return { kind: 'ignore' };
-  if (!replyBelongsToScene(reply, sceneID)) return { kind: 'ignore' };
-  if (failedRetCode(reply)) return { kind: 'failed' };
-  return { kind: 'ok', value: undefined };
+/** The answer to our program create: the editor's reading of a create of the scene's program. */
+export function decide507(reply: unknown, sceneID: string, ids: Sender): AnswerDecision {
+  const outcome = saveOutcome(reply, { operType: 'C', sceneID, programID: sceneID }, ids);
+  return outcome === 'done' ? { kind: 'ok', value: undefined } : { kind: outcome === 'failed' ? 'failed' : 'ignore' };
 }

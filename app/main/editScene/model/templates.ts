@@ -1,7 +1,8 @@
 // The recommended scenes as data: for each recommended id, which device types take part and what
 // each of them does. Texts are language keys, resolved when the table is built after the table load.
 import { getResource } from '../../source';
-import { CATALOGUE, glyphUrl } from './catalogue';
+import { CATALOGUE } from './catalogue';
+import { devicePicturePath } from '../../editing/pictures/devicePictures';
 
 /** How a template's state text is made. */
 export type StateText =
@@ -189,12 +190,11 @@ export const RECOMMENDED_IDS: readonly string[] = TEMPLATE_GROUPS.map(([id]) => 
 /** recommended id → (type code → templates, in action order). */
 export type RecommendTable = ReadonlyMap<string, ReadonlyMap<string, readonly ActionTemplate[]>>;
 
-const glyphs = new Map(CATALOGUE.map((d) => [d.type, d.glyph]));
+const catalogued = new Set(CATALOGUE.map((d) => d.type));
 
-/** The type's picture: the catalogue's. */
+/** The type's picture: the catalogue's; "" for a type it lacks. */
 export function templateIcon(type: string): string {
-  const glyph = glyphs.get(type);
-  return glyph ? glyphUrl(glyph) : '';
+  return catalogued.has(type) ? devicePicturePath(type) : '';
 }
 
 export function stateText(state: StateText, get: (key: string) => string): string {

@@ -157,6 +157,8 @@ export const PAGE_KEYS: readonly string[] = [
   // scene editor and recommended scene
   'editScene', 'saveScene', 'supportTasks', 'noTask', 'addTask', 'ifReturn', 'return', 'returnAndSave', 'cancel',
   'device_HS05_Loading', 'device_B9_out_of_time', 'recommendScene_01', 'recommendScene_02',
+  // a request the gateway refused, a read that failed, a device the host's list lacks
+  'editScene_failed', 'editScene_readFailed', 'editScene_readAgain', 'editScene_device_missing',
   // naming page
   'nameAndIcon', 'confirm', 'sceneName', 'sceneIcon', 'existed_02',
   // device chooser and batch add

@@ -25,6 +25,8 @@ export interface RuleOutput {
   switchName?: string;
   description?: string;
   name?: string;
+  /** A picture reference of the rule's own in place of the catalogue's. */
+  deviceIcon?: string;
 }
 
 export type Rule = (input: RuleInput) => RuleOutput;

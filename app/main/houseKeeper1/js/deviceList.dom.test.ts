@@ -210,7 +210,7 @@ describe('the time-task device list', () => {
       categoryID: '3',
       zoneName: 'Bedroom',
       categoryName: 'Switches & Lighting',
-      deviceIcon: expect.stringMatching(/^url\(.+switch\.svg[^)]*\)$/),
+      deviceIcon: 'url(../../source/deviceIcon/device_icon_63.svg)',
     });
     expect(JSON.parse(String(s[`epNameList${s.deviceID}`]))).toEqual(['<i>Hall</i>', 'Switch2', 'Switch3']);
     for (const key of ['epData', 'switchName', 'description']) expect(s, key).not.toHaveProperty(key);
@@ -254,7 +254,7 @@ describe('the time-task device list', () => {
       {
         deviceId: 'IR00000000000001',
         deviceName: 'TV remote',
-        deviceIcon: expect.stringMatching(/^url\(.+infrared\.svg[^)]*\)$/),
+        deviceIcon: 'url(../../source/deviceIcon/device_icon_22.svg)',
         num: '1',
         type: '22',
         roomName: 'Living room',

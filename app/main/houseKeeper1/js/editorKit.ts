@@ -9,6 +9,7 @@ import {
   createWait,
   editPopup,
   gatewayCmd,
+  gatewayCmdRush,
   isDeviceRecord,
   showDialog,
   sysfun,
@@ -24,7 +25,7 @@ import {
   NOT_AVAILABLE_KEY,
   TIMEOUT_KEY,
   candidates,
-  readAnswer,
+  readRuleReply,
   readSignature,
   saveOutcome,
   sameRule,
@@ -42,7 +43,10 @@ import {
   HM_HOUSEKEEPER,
   getActions,
   getText,
+  getPendingCreate,
   markEdited,
+  removeKey,
+  setPendingCreate,
   setActions,
   setIndex,
   setTop,
@@ -74,9 +78,18 @@ import {
 import type { StewardAction } from '../model/rules';
 import { leftDelete, type StewardDeleteOptions, type StewardLeftDelete } from './leftDelete';
 import { askIds } from '../../editing/pages/hostIds';
+import { readInfraredChoice } from '../../editing/choosers/deviceChooser';
+import { CHOICE_KEYS } from '../model/deviceLists';
+import type { CommitPage } from '../model/stewardCommit';
 import type { EditorPage, EditorPageOptions } from '../../editing/pages/editorPage';
 
 export const HOME_PAGE = 'stewardIndex.html';
+
+/** The commit page of each editor's actions, which an infrared key chosen on the host's screen goes to. */
+const COMMIT_PAGES: Readonly<Record<TaskKind, `${CommitPage}.html`>> = {
+  sceneTask: 'setDelay_sceneTask.html',
+  timeTask: 'setDelay_timeTask.html',
+};
 /** A drag that starts beside the handle waits this long, so a tap or a swipe stays one. */
 export const HOLD_MS = 400;
 
@@ -243,17 +256,8 @@ export function openGiveUp(onConfirm: () => void): EditPopupDialog {
 // --- the create that may already be on the gateway --------------------------------------------
 
 /** A create whose answer did not say it was kept: the rule it sent, until an answer or a look settles it. */
-const PENDING_KEY = 'pendingCreate';
-
 function pendingCreate(): RuleSignature | undefined {
-  sysfun.init(HM_HOUSEKEEPER);
-  return readSignature(sysfun.getItem(PENDING_KEY));
-}
-
-function setPendingCreate(signature: RuleSignature | undefined): void {
-  sysfun.init(HM_HOUSEKEEPER);
-  if (signature) sysfun.setItem(PENDING_KEY, JSON.stringify(signature));
-  else sysfun.removeItem(PENDING_KEY);
+  return readSignature(getPendingCreate());
 }
 
 // --- ids, wait, read and save -----------------------------------------------------------------
@@ -270,7 +274,7 @@ export interface EditorRequests {
   /** The read answered: end its wait, unless a later request owns the layer. */
   endRead(token: number): void;
   /** Send a read; the answer comes as it is and as read: the rule, "failed" or undefined (another rule). */
-  read(programID: string, newVer: string | undefined, answer: (reply: unknown, rule: ReturnType<typeof readAnswer>) => void): void;
+  read(programID: string, newVer: string | undefined, answer: (reply: unknown, rule: ReturnType<typeof readRuleReply>) => void): void;
   /**
    * Run one save: `plan` builds the message for the programID stored at that moment, or stops the
    * save itself (having ended the wait with `stopWait`). `done` runs when an answer says the rule is
@@ -368,7 +372,7 @@ export function editorRequests(layer: HTMLElement): EditorRequests {
         const c = list[k];
         if (c.complete) return found(c.programID);
         gatewayCmd.houserkeep_507(ruleRead(ids, c.programID), (reply) => {
-          const rule = readAnswer(reply, c.programID);
+          const rule = readRuleReply(reply, c.programID, ids);
           const held = rule && rule !== 'failed' ? signatureOf(rule) : undefined;
           if (held && sameRule(sent, held)) found(c.programID);
           else next(k + 1);
@@ -383,20 +387,22 @@ export function editorRequests(layer: HTMLElement): EditorRequests {
     // Until an answer settles it, a create counts as possibly kept.
     if (created) setPendingCreate(created);
     gatewayCmd.houserkeep_507(plan.message, (reply) => {
-      const outcome = saveOutcome(reply, plan);
+      const outcome = saveOutcome(reply, plan, ids);
+      // Not this save's answer: it changes nothing, and the time-out tells the user.
+      if (outcome.kind === 'unknown') return;
       const isCurrent = owner?.kind === 'save' && owner.token === mine;
       if (outcome.kind === 'done') {
         if (plan.operType === 'C') {
           setText('programID', outcome.programID);
           setPendingCreate(undefined);
         }
-        // A late answer to an earlier try while a newer one is out: the newer one finishes the save.
-        if (!isCurrent && owner?.kind === 'save') return;
+        // A late answer keeps what it says for the next save; the page stays with the edit.
+        if (!isCurrent) return;
         end();
         return done();
       }
       // A failed create kept nothing; a newer try's own create stays marked until its answer.
-      if (outcome.kind === 'failed' && created && (isCurrent || owner === undefined)) setPendingCreate(undefined);
+      if (created && (isCurrent || owner === undefined)) setPendingCreate(undefined);
       if (!isCurrent) return;
       end();
       note(FAILED_KEY);
@@ -419,7 +425,7 @@ export function editorRequests(layer: HTMLElement): EditorRequests {
     },
     read(programID, newVer, answer) {
       withIds(() =>
-        gatewayCmd.houserkeep_507(ruleRead(ids, programID, newVer), (reply) => answer(reply, readAnswer(reply, programID))),
+        gatewayCmd.houserkeep_507(ruleRead(ids, programID, newVer), (reply) => answer(reply, readRuleReply(reply, programID, ids))),
       );
     },
     stopWait: end,
@@ -585,6 +591,23 @@ export function actionSection(
   let drawn: StewardAction[] = [];
   let rows: ActionRow[] = [];
   let reorderer: { destroy(): void } | undefined;
+  /** A transmitter was handed to the host's infrared key screen: its answer re-edits the action. */
+  let infrared = false;
+  const commitPage = COMMIT_PAGES[task];
+
+  /** The key chosen on the host's infrared screen goes to the commit page, which replaces the action. */
+  gatewayCmdRush.infraredCallBack((answer) => {
+    if (exits.left || !infrared) return;
+    const choice = readInfraredChoice(answer);
+    if (!choice) return;
+    infrared = false;
+    for (const key of CHOICE_KEYS) removeKey(key);
+    setText('flag', '2');
+    setText('deviceState', choice.deviceState);
+    setText('epData', choice.epData);
+    if (exits.exists(commitPage)) exits.leaveFor(commitPage);
+    else notAvailable();
+  });
 
   function draw(): void {
     reorderer?.destroy();
@@ -618,6 +641,7 @@ export function actionSection(
       storeChannelKeys(actionChannelKeys(record, row.devID, text('device_switch')));
       for (const [key, value] of reEditFields(row)) setText(key, value);
       setIndex(index);
+      infrared = target === 'infrared';
       if (target !== 'infrared') return exits.leaveFor(row.editUrl);
       tools.infraredSceneOrHouseKepper(
         {

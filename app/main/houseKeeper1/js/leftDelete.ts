@@ -38,7 +38,7 @@ import '../css/leftDelete.css';
 export const DELETE_SELECTOR = '.task-delete';
 export const MARK_CLASS = 'relation-mark';
 /** On the condition section while no condition is left: it is pinned to the bottom of the screen. */
-export const PINNED_CLASS = 'condition-pinned';
+export const PINNED_CLASS = 'condition-section--pinned';
 
 export interface StewardDeleteOptions {
   /** The open offset: a left margin as a percentage of the row's width; the editors pass "-20%". */

@@ -134,7 +134,7 @@ describe('the condition section', () => {
     expect(document.querySelector('#conditionList b')).toBeNull();
     expect(marks()).toEqual(['AND', 'AND', null]);
     expect(stored()).toMatchObject({ timeCount: '1', sceneCount: '1' });
-    expect($('#conditionSection').classList.contains('condition-pinned')).toBe(false);
+    expect($('#conditionSection').classList.contains('condition-section--pinned')).toBe(false);
   });
 
   it('deleting a window lowers its count; down to one condition the relation and the marks go', async () => {
@@ -155,7 +155,7 @@ describe('the condition section', () => {
     expect(marks()).toEqual([null]);
     conditionRows()[0].querySelector<HTMLElement>('.task-delete')!.click();
     expect(stored().sceneCount).toBe('0');
-    expect($('#conditionSection').classList.contains('condition-pinned')).toBe(true);
+    expect($('#conditionSection').classList.contains('condition-section--pinned')).toBe(true);
   });
 
   it('with one condition the add mark asks for the relation first; cancel adds nothing, confirm goes on', async () => {

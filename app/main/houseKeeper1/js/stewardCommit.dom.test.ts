@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { $, usePageHarness } from '../../editing/testing/editorPage.testutil';
+import { $, toast, usePageHarness } from '../../editing/testing/editorPage.testutil';
 import { profile } from '../profile';
 import type { CommitPage } from '../model/stewardCommit';
 import { startStewardCommit } from './stewardCommitPage';
@@ -112,8 +112,15 @@ describe('the scene-task commit page', () => {
     ]);
   });
 
-  it('a scene pick without SceneID stores nothing and goes back', async () => {
+  it('a scene pick without SceneID stores nothing and says why', async () => {
     await open('setDelay_sceneTask', { flag: '0', SceneName: 'Night' });
+    $('#complete').click();
+    expect([actions(), h.opened, h.backs]).toEqual([null, [], 0]);
+    expect(toast()).toBe('The scene to run was not found, please choose it again');
+  });
+
+  it('a device pick without a device stores nothing and goes back', async () => {
+    await open('setDelay_sceneTask', { ...PICKED, deviceID: '' });
     $('#complete').click();
     expect([actions(), h.opened, h.backs]).toEqual([null, [], 1]);
   });

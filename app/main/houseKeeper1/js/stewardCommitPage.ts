@@ -1,7 +1,8 @@
 // The frame of both action commit pages: the delay wheel, on the scene-task page the re-trigger switch,
 // and the commit that turns the hand-over keys into an entry of the action list before the editor opens.
 import { html } from 'lit-html';
-import type { BrowserRecord } from '../../source';
+import { showDialog, text, type BrowserRecord } from '../../source';
+import { NOTE_MS } from '../model/ruleEditor';
 import { pageUrl } from '../../editing/pages/navigate';
 import { mountDelayCommit, type DelayCommitPage } from '../../editing/commit/delayCommitPage';
 import { delaySwitch, type DelayWheel } from '../../editing/commit/delayWheel';
@@ -10,6 +11,7 @@ import {
   EDITOR_OF,
   commitStart,
   commitToList,
+  isSceneAction,
   type CommitKeys,
   type CommitPage,
 } from '../model/stewardCommit';
@@ -101,6 +103,8 @@ export function startStewardCommit(options: StewardCommitOptions): StewardCommit
         retrigger,
       });
       if (!list) {
+        // A scene pick whose scene is missing says so; the user goes back to choose again.
+        if (isSceneAction(keys)) return showDialog.show(text('stewardCommit_noScene'), NOTE_MS);
         // Nothing runnable was chosen: back to the chooser, the stored list untouched.
         back();
         return;

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { RuleKnobs } from '../../../../sim/engine/engine';
-import { $, usePageHarness } from '../../editing/testing/editorPage.testutil';
+import { $, toast, usePageHarness } from '../../editing/testing/editorPage.testutil';
 import { profile } from '../profile';
 import { startStewardIndex } from './stewardIndexPage';
 
@@ -127,6 +127,38 @@ describe('which pages the list takes', () => {
     expect(shown($('#ruleList'))).toBe(false);
   });
 
+  it('a first page that never comes ends in a time-out that says so; a tap on the list asks again', async () => {
+    await open(RULES, { silent: true });
+    await settle(13_500);
+    expect(toast()).toBeNull();
+    await settle(1_500);
+    expect(toast()).toBe('Connection timeout');
+    expect(shown($('#ruleList'))).toBe(true);
+    expect(shown($('#noTask'))).toBe(false);
+    const end = document.querySelector<HTMLElement>('.scrollList-bottom')!;
+    expect(end.textContent).toBe('Connection timeout');
+    expect(asked()).toEqual([1]);
+    h.sim.engine.ruleKnobs = {};
+    end.click();
+    await settle();
+    expect(asked()).toEqual([1, 1, 2]);
+    expect(rowIds()).toEqual(RULES.map((r) => r.programID));
+    // The create menu works all along.
+    $('#stewardAdd').click();
+    expect(shown($('#createMenu'))).toBe(true);
+  });
+
+  it('a page that comes after its time-out is still taken, and the paging goes on', async () => {
+    await open(RULES, { delay: 16_000 });
+    await settle(15_000);
+    expect(toast()).toBe('Connection timeout');
+    await settle(2_000);
+    expect(rowIds()).toHaveLength(10);
+    await settle(16_000);
+    expect(asked()).toEqual([1, 2]);
+    expect(rowIds()).toHaveLength(12);
+  });
+
   it('an accepted page without rules ends the list; programs of other types get no row', async () => {
     await open(RULES, { silent: true });
     push({ appID: APP, p: { i: 1, t: 3 }, ruleArray: [{ ...timeRule(50), programType: '0' }] });
@@ -158,16 +190,41 @@ describe('switching a rule', () => {
     expect(switchOf('P3').dataset.state).toBe('on');
   });
 
-  it.each<[string, { silent?: boolean; answer?: unknown }]>([
-    ['a failure answer', { answer: { programID: 'P1', retCode: 3 } }],
-    ['a failure answer that echoes a status', { answer: { programID: 'P1', status: '0', retCode: '3' } }],
-    ['no answer', { silent: true }],
-  ])('after %s the switch stays where it was', async (_label, knobs) => {
+  const ENVELOPE = { cmd: '507', gwID: GW, appID: APP };
+  it.each<[string, { answer: unknown }, string | null]>([
+    ['a failure answer', { answer: { ...ENVELOPE, programID: 'P1', retCode: 3 } }, 'The request failed, please try again'],
+    ['a failure answer that echoes a status', { answer: { ...ENVELOPE, programID: 'P1', status: '0', retCode: '3' } }, 'The request failed, please try again'],
+    ['a result code that is no number', { answer: { ...ENVELOPE, programID: 'P1', status: '0', retCode: {} } }, 'The request failed, please try again'],
+    ['an answer from another gateway', { answer: { ...ENVELOPE, gwID: 'DC0000000002', programID: 'P1', status: '0' } }, null],
+    ['an answer for another app', { answer: { ...ENVELOPE, appID: 'APP-9', programID: 'P1', status: '0' } }, null],
+    ['an empty answer', { answer: {} }, null],
+  ])('after %s the switch stays where it was', async (_label, knobs, said) => {
     await open();
     h.sim.engine.hostKnobs.houserkeep_507 = knobs;
     switchOf('P1').click();
     await settle();
     expect(switchOf('P1').dataset.state).toBe('on');
+    expect(toast()).toBe(said);
+  });
+
+  it('a switch without an answer ends in a time-out that says so; the switch can be tapped again', async () => {
+    await open();
+    h.sim.engine.hostKnobs.houserkeep_507 = { silent: true };
+    switchOf('P1').click();
+    switchOf('P1').click();
+    expect(sent507()).toHaveLength(1);
+    expect(switchOf('P1').classList.contains('rule-switch--waiting')).toBe(true);
+    await settle(14_900);
+    expect(toast()).toBeNull();
+    await settle(100);
+    expect(toast()).toBe('Connection timeout');
+    expect(switchOf('P1').dataset.state).toBe('on');
+    expect(switchOf('P1').classList.contains('rule-switch--waiting')).toBe(false);
+    h.sim.engine.hostKnobs.houserkeep_507 = {};
+    switchOf('P1').click();
+    await settle();
+    expect(sent507()).toHaveLength(2);
+    expect(switchOf('P1').dataset.state).toBe('off');
   });
 
   it('the switched state survives the redraw of a later page', async () => {
@@ -214,10 +271,15 @@ describe('deleting a rule', () => {
     expect(rowIds()).toEqual(RULES.map((r) => r.programID).filter((id) => id !== 'P4'));
   });
 
-  it.each<[string, { silent?: boolean; answer?: unknown }]>([
-    ['no answer', { silent: true }],
-    ['a failure answer', { answer: { programID: 'P2', retCode: 3 } }],
-  ])('after %s the row stays', async (_label, knobs) => {
+  it.each<[string, { answer: unknown }, string | null]>([
+    ['a failure answer', { answer: { cmd: '507', gwID: GW, appID: APP, programID: 'P2', retCode: 3 } }, 'The request failed, please try again'],
+    ['a code in a list', { answer: { programID: 'P2', retCode: [1] } }, null],
+    ['a code that is true', { answer: { cmd: '507', gwID: GW, appID: APP, programID: 'P2', retCode: true } }, 'The request failed, please try again'],
+    ['an empty answer', { answer: {} }, null],
+    ['an answer from another gateway', { answer: { cmd: '507', gwID: 'DC0000000002', appID: APP, programID: 'P2' } }, null],
+    ['an answer for another app', { answer: { cmd: '507', gwID: GW, appID: 'APP-9', programID: 'P2' } }, null],
+    ['a scene answer', { answer: { cmd: '503', gwID: GW, sceneID: 'P2', mode: 3 } }, null],
+  ])('after %s the row stays', async (_label, knobs, said) => {
     await open();
     h.sim.engine.hostKnobs.houserkeep_507 = knobs;
     swipeOpen(row('P2'));
@@ -225,6 +287,26 @@ describe('deleting a rule', () => {
     await settle();
     expect(rowIds()).toContain('P2');
     expect(asked()).toEqual([1, 2]);
+    expect(toast()).toBe(said);
+  });
+
+  it('a delete without an answer ends in a time-out that says so and leaves the row usable', async () => {
+    await open();
+    h.sim.engine.hostKnobs.houserkeep_507 = { silent: true };
+    swipeOpen(row('P2'));
+    row('P2').querySelector<HTMLElement>('.rule-delete')!.click();
+    expect(row('P2').classList.contains('rule-row--deleting')).toBe(true);
+    await settle(15_000);
+    expect(toast()).toBe('Connection timeout');
+    expect(row('P2').classList.contains('rule-row--deleting')).toBe(false);
+    expect(row('P2').classList.contains('task-open')).toBe(false);
+    // The row takes taps again: a second delete goes out and, answered, removes it.
+    h.sim.engine.hostKnobs.houserkeep_507 = {};
+    swipeOpen(row('P2'));
+    row('P2').querySelector<HTMLElement>('.rule-delete')!.click();
+    await settle();
+    expect(sent507().map((m) => m.operType)).toEqual(['D', 'D']);
+    expect(rowIds()).not.toContain('P2');
   });
 
   it('deleting the last rule shows the empty text', async () => {

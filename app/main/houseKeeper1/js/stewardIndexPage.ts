@@ -2,16 +2,18 @@
 // delete, and the menu that starts a new time task or scene task. Opening it gives up whatever an
 // editor left in the hand-over area. The rules it follows live in ../model/list.
 import { html, nothing, render, svg, type SVGTemplateResult } from 'lit-html';
-import { gatewayCmd, header, initlan, plus, text, tools, type RuleListPage } from '../../source';
+import { gatewayCmd, header, initlan, plus, showDialog, text, tools, type RuleListPage } from '../../source';
 import { scrollList, type ScrollList } from '../../source/scrollList';
 import { leftDelete, type LeftDelete } from '../../editing/controls/swipeDelete';
 import { clearHousekeeper, setText } from '../model/housekeeper';
+import { FAILED_KEY, NOTE_MS, TIMEOUT_KEY } from '../model/ruleEditor';
 import {
   EDITOR_PAGES,
   LIST_EMPTY,
+  LIST_TIMEOUT_MS,
   afterDelete,
   afterSwitch,
-  deleteConfirmed,
+  deleteAnswer,
   editorTarget,
   listRows,
   nextAsk,
@@ -67,14 +69,18 @@ export function startStewardIndex(options: StewardIndexOptions = {}): void {
   let list: ScrollList | undefined;
   let swipe: LeftDelete | undefined;
   let state: ListState = { ...LIST_EMPTY };
-  /** The list section stays hidden until the first page is drawn. */
+  /** The list section stays hidden until the first page is drawn (or the first ask timed out). */
   let drawnOnce = false;
   let menuOpen = false;
   let started = false;
   /** The page has handed over to another page or to the host. */
   let left = false;
-  /** One delete per rule at a time: a second tap while the gateway has not answered sends nothing. */
-  const deleting = new Set<string>();
+  /** One switch or delete per rule at a time: a second tap while one is out sends nothing. */
+  const requests = new Map<string, { token: number; timer: ReturnType<typeof setTimeout> }>();
+  let requestToken = 0;
+  /** The page of the list asked for, while it has not come; its time-out lets the user ask again. */
+  let pageTimer: ReturnType<typeof setTimeout> | undefined;
+  let pageTimedOut = false;
 
   render(
     html`${header({
@@ -111,6 +117,7 @@ export function startStewardIndex(options: StewardIndexOptions = {}): void {
   const menu = $('#createMenu');
 
   const shown = (el: HTMLElement, yes: boolean) => (el.style.display = yes ? '' : 'none');
+  const note = (key: string) => showDialog.show(text(key), NOTE_MS);
 
   /** The parts around the rows: empty text, list section, the loader's bottom area, the add button. */
   function drawChrome(): void {
@@ -185,36 +192,74 @@ export function startStewardIndex(options: StewardIndexOptions = {}): void {
     leave(editorTarget(row));
   }
 
+  /** One request per rule at a time, each with its time-out; a later request of the rule replaces it. */
+  function startRequest(programID: string, onTimeout: () => void): number {
+    const mine = ++requestToken;
+    const timer = setTimeout(() => {
+      if (requests.get(programID)?.token !== mine) return;
+      requests.delete(programID);
+      onTimeout();
+      note(TIMEOUT_KEY);
+    }, LIST_TIMEOUT_MS);
+    requests.set(programID, { token: mine, timer });
+    return mine;
+  }
+
+  /** The answer to a request of the rule: whether it is the one out, which it then ends. */
+  function endRequest(programID: string, mine: number): boolean {
+    const out = requests.get(programID);
+    if (out?.token !== mine) return false;
+    clearTimeout(out.timer);
+    requests.delete(programID);
+    return true;
+  }
+
+  function showSwitch(programID: string, on: boolean, waiting = false): void {
+    const current = switchOf(programID);
+    if (!current) return;
+    current.dataset.state = on ? 'on' : 'off';
+    current.setAttribute('aria-checked', on ? 'true' : 'false');
+    current.classList.toggle('rule-switch--waiting', waiting);
+  }
+
   function tapSwitch(e: Event, programID: string): void {
     e.stopPropagation();
-    if (left) return;
+    if (left || requests.has(programID)) return;
     const wasOn = switchOf(programID)?.dataset.state === 'on';
-    // The switch moves only when the gateway answers.
+    // The switch moves only when the gateway confirms; until then it shows that it waits.
+    showSwitch(programID, wasOn, true);
+    const mine = startRequest(programID, () => showSwitch(programID, wasOn));
     gatewayCmd.houserkeep_507(ruleSwitch(ids.gwID, programID, wantedStatus(wasOn)), (reply) => {
-      const current = switchOf(programID);
-      const before = current ? current.dataset.state === 'on' : wasOn;
-      const next = afterSwitch(state, programID, reply, before);
+      const next = afterSwitch(state, ids, programID, reply, wasOn);
+      // Not this request's answer: it changes nothing, and the time-out still tells the user.
+      if (next.answer === 'foreign') return;
+      // A late confirmation still tells the truth about the rule, unless a newer request is out.
+      if (!endRequest(programID, mine) && (next.answer !== 'confirmed' || requests.has(programID))) return;
       state = next.state;
-      if (current) {
-        current.dataset.state = next.on ? 'on' : 'off';
-        current.setAttribute('aria-checked', next.on ? 'true' : 'false');
-      }
+      showSwitch(programID, next.on);
+      if (next.answer === 'refused') note(FAILED_KEY);
     });
+  }
+
+  function uncover(programID: string): void {
+    const row = switchOf(programID)?.closest<HTMLElement>('.rule-row');
+    row?.classList.remove('rule-row--deleting');
+    if (row && swipe?.open === row) swipe.close();
   }
 
   function tapDelete(e: Event, programID: string): void {
     e.stopPropagation();
-    if (left || deleting.has(programID)) return;
-    deleting.add(programID);
+    if (left || requests.has(programID)) return;
     switchOf(programID)?.closest('.rule-row')?.classList.add('rule-row--deleting');
+    const mine = startRequest(programID, () => uncover(programID));
     gatewayCmd.houserkeep_507(ruleDelete(ids.gwID, programID), (reply) => {
-      deleting.delete(programID);
-      if (!deleteConfirmed(reply, programID)) {
-        // The rule is still on the gateway: its row stays, covered again.
-        const row = switchOf(programID)?.closest<HTMLElement>('.rule-row');
-        row?.classList.remove('rule-row--deleting');
-        if (row && swipe?.open === row) swipe.close();
-        return;
+      const answer = deleteAnswer(reply, ids, programID);
+      if (answer === 'foreign') return;
+      if (!endRequest(programID, mine) && (answer !== 'confirmed' || requests.has(programID))) return;
+      if (answer === 'refused') {
+        // The rule is still on the gateway: its row stays, usable again.
+        uncover(programID);
+        return note(FAILED_KEY);
       }
       state = afterDelete(state, programID);
       drawRules();
@@ -236,22 +281,49 @@ export function startStewardIndex(options: StewardIndexOptions = {}): void {
       return;
     }
     const request = ruleListRequest(ids.gwID, ids.appID, ask.i);
-    if (request) gatewayCmd.houserkeep_508(request, () => {});
+    if (!request) return;
+    clearTimeout(pageTimer);
+    pageTimedOut = false;
+    pageTimer = setTimeout(pageTimeout, LIST_TIMEOUT_MS);
+    gatewayCmd.houserkeep_508(request, () => {});
+  }
+
+  /** The page asked for never came: the list says so, and a tap on its end asks again. */
+  function pageTimeout(): void {
+    pageTimer = undefined;
+    pageTimedOut = true;
+    // The section shows from now on: its end carries the time-out and the way to ask again.
+    drawnOnce = true;
+    note(TIMEOUT_KEY);
+    list?.noMore(text(TIMEOUT_KEY));
+    drawChrome();
   }
 
   function pageArrived(pushed: RuleListPage): void {
     const taken = takePage(state, ids.appID, pushed);
     if (taken.step === 'ignored') return;
+    clearTimeout(pageTimer);
+    pageTimer = undefined;
+    // A page that comes after its time-out is taken all the same; the paging goes on from it.
+    const late = pageTimedOut;
+    pageTimedOut = false;
     state = taken.state;
     if (taken.step === 'rules') {
       drawRules();
-      list?.finishPullUp();
+      if (late) list?.restart();
+      else list?.finishPullUp();
       return;
     }
     // No more pages: the loader stays stopped until a delete starts it again.
     if (taken.step === 'empty') drawRules();
     list?.noMore('');
     drawChrome();
+  }
+
+  function askAgain(): void {
+    if (left || !pageTimedOut) return;
+    pageTimedOut = false;
+    list?.restart();
   }
 
   // --- menu and leaving -------------------------------------------------------------------------
@@ -307,6 +379,7 @@ export function startStewardIndex(options: StewardIndexOptions = {}): void {
         gatewayCmd.DataRefresh_508(pageArrived);
         // The loader asks by itself while its rows do not fill the screen: the first page too.
         list = scrollList(section, { onPullingUp: load, texts: { loading: text('device_HS05_Loading') } });
+        list.bottom.addEventListener('click', askAgain);
       });
     });
   }

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ScenarioDevice } from '../../../../sim/engine/scenario';
 import { $, $$, relay, shown, toast } from '../../editing/testing/editorPage.testutil';
 import type { StewardAction } from '../model/rules';
+import { HOUSEKEEPER_KEYS } from '../model/housekeeper';
 import { useRuleEditor } from './ruleEditor.testutil';
 import { startTimeTask } from './timeTaskPage';
 
@@ -22,6 +23,13 @@ const DEVICES: ScenarioDevice[] = [
     type: 'B9',
     name: 'Translator',
     endpoints: [relay(2), relay(1, { endpointName: 'In' })],
+  },
+  {
+    gwID: '',
+    devID: 'IR00000000000001',
+    type: '22',
+    name: 'TV remote',
+    endpoints: [relay(1)],
   },
 ];
 
@@ -145,7 +153,7 @@ describe('the save', () => {
     const page = await open({
       storage: { actionArray: JSON.stringify([SOCKET]), hour: '07', min: '05', weekStr: 'Sun' },
     });
-    knobs({ answer: { cmd: '507', programID: '', retCode: 2 } });
+    knobs({ answer: { cmd: '507', gwID: 'DC0000000001', appID: 'sim-app-0001', programID: '', retCode: 2 } });
     const before = { ...stored() };
     page.save();
     await vi.advanceTimersByTimeAsync(20);
@@ -155,7 +163,7 @@ describe('the save', () => {
     expect(stored()).toEqual(before);
   });
 
-  it('no answer: the time-out note after 15 s, the edit stays; a late answer still returns to the list', async () => {
+  it('no answer: the time-out note after 15 s, the edit stays; a late answer keeps the new rule for the next save', async () => {
     const page = await open({ storage: { actionArray: JSON.stringify([SOCKET]) } });
     knobs({ delay: 20000 });
     page.save();
@@ -168,17 +176,48 @@ describe('the save', () => {
     expect(stored().actionArray).toBe(JSON.stringify([SOCKET]));
     await vi.advanceTimersByTimeAsync(3000);
     expect(toast()).toBeNull();
+    // The answer comes after the time-out: the page stays with the edit, and knows the rule it made.
     await vi.advanceTimersByTimeAsync(2000);
+    expect(h.replaced).toEqual([]);
+    const created = h.sim.engine.programs[0].programID;
+    expect(stored().programID).toBe(created);
+    knobs(undefined);
+    page.save();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(sent507().map((m) => m.operType)).toEqual(['C', 'U']);
+    expect(h.sim.engine.programs).toHaveLength(1);
     expect(h.replaced).toEqual(['stewardIndex.html']);
+  });
+
+  it.each<[string, (created: Record<string, unknown>) => unknown]>([
+    ['from another gateway', (c) => ({ ...c, gwID: 'DC0000000002' })],
+    ['for another app', (c) => ({ ...c, appID: 'APP-9' })],
+    ['with the id of another rule', () => ({ cmd: '507', gwID: 'DC0000000001', appID: 'sim-app-0001', ...STORED })],
+  ])('a create answered %s is not taken as the saved rule', async (_label, answer) => {
+    const page = await open({ storage: { actionArray: JSON.stringify([SOCKET]) } });
+    const created = { cmd: '507', gwID: 'DC0000000001', appID: 'sim-app-0001', programID: 'P99', programName: 'Timed task' };
+    knobs({ answer: answer(created) });
+    page.save();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(h.replaced).toEqual([]);
+    expect(stored().actionArray).toBe(JSON.stringify([SOCKET]));
+    expect(stored().programID).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(15000);
+    expect(toast()).toBe('Connection timeout');
+    expect(h.replaced).toEqual([]);
   });
 
   it('a create kept by the gateway whose answer said nothing is found on a retry: no second rule', async () => {
     const page = await open({ storage: { actionArray: JSON.stringify([SOCKET]) } });
     knobs({ answer: '' });
     page.save();
-    await vi.advanceTimersByTimeAsync(20);
-    expect(toast()).toBe('The request failed, please try again');
+    await vi.advanceTimersByTimeAsync(15000);
+    expect(toast()).toBe('Connection timeout');
     expect(h.sim.engine.programs).toHaveLength(1);
+    // What the page keeps of the possible create is a key of the area's table, as every key it stores.
+    const table = HOUSEKEEPER_KEYS.map((k) => k.key as string);
+    expect(stored()).toHaveProperty('pendingCreate');
+    expect(Object.keys(stored()).filter((key) => !table.includes(key))).toEqual([]);
     const created = h.sim.engine.programs[0].programID;
 
     knobs(undefined);
@@ -265,6 +304,30 @@ describe('the action list', () => {
     expect(h.opened).toEqual([]);
     expect(toast()).toBe('Not available yet');
     expect(h.sim.engine.calls('getDeviceInfo')).toEqual([]);
+  });
+
+  it.each<[string, boolean, string[], string | null]>([
+    ['built', true, ['setDelay_timeTask.html'], null],
+    ['not built yet', false, [], 'Not available yet'],
+  ])('an infrared action: the key chosen on the host’s screen goes to the commit page (%s)', async (_, built, opened, said) => {
+    const ir = action('IR00000000000001', '22', { editUrl: 'javascript:;', epData: '01A0', deviceState: 'Power', description: 'Power' });
+    await open({
+      storage: { actionArray: JSON.stringify([SOCKET, ir]), flag: '0', switchName: 'stale' },
+      built: (url) => built || url !== 'setDelay_timeTask.html',
+    });
+    // An answer nobody asked for does nothing.
+    h.sim.engine.push({ deviceState: 'early', deviceEpData: '99' }, 'infraredCallBack');
+    await vi.advanceTimersByTimeAsync(20);
+    expect(h.opened).toEqual([]);
+    rows()[1].click();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(h.calls('infraredSceneOrHouseKepper')).toMatchObject([{ deviceId: 'IR00000000000001', type: '22' }]);
+    h.sim.engine.push({ deviceState: 'Volume +', deviceEpData: '01A1' }, 'infraredCallBack');
+    await vi.advanceTimersByTimeAsync(20);
+    expect(h.opened).toEqual(opened);
+    expect(toast()).toBe(said);
+    expect(stored()).toMatchObject({ index: '1', deviceID: 'IR00000000000001', type: '22', flag: '2', deviceState: 'Volume +', epData: '01A1' });
+    expect(stored()).not.toHaveProperty('switchName');
   });
 
   it('the add menu opens the device list only when it is built', async () => {

@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import {
   CATALOGUE,
-  GLYPHS,
   INFRARED_TYPES,
   NO_PAGE,
   batchEditUrl,
@@ -12,8 +11,6 @@ import {
   catalogueDisplayName,
   deviceEntry,
   deviceIcon,
-  glyphFile,
-  glyphUrl,
   isInfraredType,
   pageExists,
   pageFor,
@@ -94,24 +91,13 @@ describe('the catalogue table', () => {
 });
 
 describe('pictures', () => {
-  it('every glyph is drawn by a file that exists', () => {
-    for (const glyph of GLYPHS) expect(existsSync(resolve(here, glyphFile(glyph))), glyph).toBe(true);
-    for (const d of CATALOGUE) expect(GLYPHS, d.type).toContain(d.glyph);
-  });
+  const path = (stem: string) => `../../source/deviceIcon/device_icon_${stem}.svg`;
 
-  it('the steward draws only glyphs the shared pictures lack, and no file goes unused', () => {
-    const own = readdirSync(join(folder, 'img')).filter((f) => f.endsWith('.svg'));
-    for (const file of own) {
-      expect(existsSync(join(folder, '../editing/pictures/devices', file)), file).toBe(false);
-      expect(GLYPHS as readonly string[], file).toContain(file.replace(/\.svg$/, ''));
-    }
-  });
-
-  it('every entry has an address, the one typeIcon gives without building', () => {
-    for (const glyph of GLYPHS) expect(glyphUrl(glyph), glyph).toMatch(new RegExp(`${glyph}\\.svg`));
+  it('every entry has its type’s own path, the one typeIcon gives without building', () => {
+    const stems: Record<string, string> = { A1: 'a1_01', a0: 'a0_01', CMICA6: 'CMICA3' };
     for (const d of CATALOGUE) {
-      expect(deviceEntry(d.type)?.icon, d.type).toBe(glyphUrl(d.glyph));
-      expect(typeIcon(d.type), d.type).toBe(glyphUrl(d.glyph));
+      expect(deviceEntry(d.type)?.icon, d.type).toBe(path(stems[d.type] ?? d.type));
+      expect(typeIcon(d.type), d.type).toBe(deviceEntry(d.type)?.icon);
     }
     expect(typeIcon('32')).toBeUndefined();
     expect(typeIcon('__proto__')).toBeUndefined();
@@ -126,8 +112,7 @@ describe('pictures', () => {
   });
 
   it('deviceIcon is the picture as a background reference', () => {
-    const entry = deviceEntry('50')!;
-    expect(deviceIcon(entry)).toBe(`url(${entry.icon})`);
+    expect(deviceIcon(deviceEntry('50')!)).toBe('url(../../source/deviceIcon/device_icon_50.svg)');
   });
 });
 
@@ -153,7 +138,7 @@ describe('building', () => {
       const entry = deviceEntry(d.type)!;
       const pages = { stateUrl: d.stateUrl, triggerUrl: d.triggerUrl, sceneUrl: d.sceneUrl };
       const present = Object.fromEntries(Object.entries(pages).filter(([, v]) => v !== undefined));
-      expect(entry, d.type).toStrictEqual({ name: fake(d.nameKey), icon: glyphUrl(d.glyph), ...present });
+      expect(entry, d.type).toStrictEqual({ name: fake(d.nameKey), icon: typeIcon(d.type), ...present });
       expect(Object.isFrozen(entry)).toBe(true);
     }
   });
@@ -260,7 +245,7 @@ describe('unknown devices', () => {
     [32, 7, '', ''],
     [null, undefined, '', ''],
   ])('type %j named %j gets the neutral row', (type, name, shownType, shownName) => {
-    expect(unknownDevice(type, name)).toStrictEqual({ unknown: true, type: shownType, name: shownName, icon: glyphUrl('unknown') });
+    expect(unknownDevice(type, name)).toStrictEqual({ unknown: true, type: shownType, name: shownName, icon: '../../source/deviceIcon/device_icon_unknown.svg' });
   });
 });
 

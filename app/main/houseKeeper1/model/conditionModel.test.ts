@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { CATALOGUE, deviceEntry, glyphUrl, resetDeviceList } from './catalogue';
+import { CATALOGUE, deviceEntry, resetDeviceList } from './catalogue';
 import {
   CONDITION_TABLE,
   READING_UNITS,
@@ -45,7 +45,7 @@ describe('the table', () => {
     for (const d of CONDITION_TABLE) {
       const row = CATALOGUE.find((c) => c.type === d.type);
       expect(row?.nameKey, d.type).toBe(d.nameKey);
-      expect(conditionEntry(d.type)?.icon, d.type).toBe(`url(${glyphUrl(row!.glyph)})`);
+      expect(conditionEntry(d.type)?.icon, d.type).toBe(`url(${deviceEntry(d.type)!.icon})`);
     }
   });
 

@@ -4,7 +4,8 @@
 // write state texts with it and the rule decoders read stored thresholds back with it, so a value
 // reads with the same unit whichever page drew it.
 import { deviceDisplayName, text } from '../../source';
-import { glyphUrl, typeIcon } from './catalogue';
+import { typeIcon } from './catalogue';
+import { devicePicturePath } from '../../editing/pictures/devicePictures';
 
 // ---------------------------------------------------------------------------------------------
 // Reading units
@@ -180,7 +181,7 @@ export interface ConditionEntry {
 }
 
 // Every type of the table has a catalogue row; the neutral picture only guards a future edit.
-const pictureOf = (type: string) => `url(${typeIcon(type) ?? glyphUrl('unknown')})`;
+const pictureOf = (type: string) => `url(${typeIcon(type) ?? devicePicturePath(undefined)})`;
 
 function endpointTexts(type: string, endpoint: string, def: EndpointDef, get: (key: string) => string): EndpointTexts {
   if (def.kind === 'state') {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildDeviceList, deviceEntry, glyphUrl, resetDeviceList } from './catalogue';
+import { buildDeviceList, deviceEntry, resetDeviceList } from './catalogue';
 import { READING_UNITS, conditionEntry, createConditionArr, readingUnit, resetConditionModel } from './conditionModel';
 import { decodeCondition } from './decodeCondition';
 import { UNKNOWN_DEVICE_KEY } from './display';
@@ -171,7 +171,7 @@ describe('device conditions', () => {
     (exp) => {
       expect(decodeCondition({ exp, name: 'Hall', editUrl: 'setSceneState.html' }, opts)).toStrictEqual({
         kind: 'device',
-        row: { exp, deviceIcon: `url(${glyphUrl('unknown')})`, name: 'Hall', deviceState: `«${UNKNOWN_DEVICE_KEY}»` },
+        row: { exp, deviceIcon: 'url(../../source/deviceIcon/device_icon_unknown.svg)', name: 'Hall', deviceState: `«${UNKNOWN_DEVICE_KEY}»` },
       });
     },
   );

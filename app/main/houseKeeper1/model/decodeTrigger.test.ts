@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CATALOGUE, buildDeviceList, deviceEntry, glyphUrl, resetDeviceList } from './catalogue';
+import { CATALOGUE, buildDeviceList, deviceEntry, resetDeviceList } from './catalogue';
 import { CONDITION_TABLE, READING_UNITS, readingUnit } from './conditionModel';
 import { TRIGGER_OVERRIDES, TRIGGER_RULES, decodeTrigger } from './decodeTrigger';
 import { UNKNOWN_DEVICE_KEY } from './display';
@@ -283,7 +283,7 @@ describe('rows', () => {
         exp: '=1',
         object,
         deviceState: `«${UNKNOWN_DEVICE_KEY}»`,
-        deviceIcon: `url(${glyphUrl('unknown')})`,
+        deviceIcon: 'url(../../source/deviceIcon/device_icon_unknown.svg)',
       });
     },
   );

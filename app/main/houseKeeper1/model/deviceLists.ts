@@ -2,6 +2,7 @@
 // which rows, the channel data it leaves for the pickers, what a tap stores and where it leads.
 // Built on the shared device chooser's record readers.
 import { isObject, textOr } from '../../source';
+import { devicePicturePath } from '../../editing/pictures/devicePictures';
 import {
   deviceDisplayName,
   FILTER_KEYS,
@@ -31,7 +32,6 @@ import {
   INFRARED_TYPES,
   deviceEntry,
   entryPage,
-  glyphUrl,
   typeIcon,
   type CatalogueEntry,
   type Purpose,
@@ -221,7 +221,7 @@ function placeOf(
         ? CONDITION_LIST_PAGES[type]
         : undefined;
     return target
-      ? { target, icon: typeIcon(type) ?? glyphUrl('unknown'), defaultName: texts.conditionName(type) }
+      ? { target, icon: typeIcon(type) ?? devicePicturePath(undefined), defaultName: texts.conditionName(type) }
       : undefined;
   }
   const entry = lookup(type);

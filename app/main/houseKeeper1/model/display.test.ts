@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { CATALOGUE, buildDeviceList, deviceEntry, glyphUrl, resetDeviceList } from './catalogue';
+import { CATALOGUE, buildDeviceList, deviceEntry, resetDeviceList } from './catalogue';
 import { CONDITION_TABLE, createConditionArr, resetConditionModel } from './conditionModel';
 import { decodeCondition } from './decodeCondition';
 import { decodeTrigger } from './decodeTrigger';
@@ -166,13 +166,23 @@ describe('the action frame', () => {
   const copies: StewardCopy[] = ['sceneTask', 'timeTask'];
   const frame = (stored: unknown, copy: StewardCopy = 'sceneTask') => decodeActionFrame(stored, copy, opts);
 
-  it('a device action shows the catalogue name and picture, re-edited on the copy\'s page', () => {
-    const stored = { type: '2', object: 'D2>1>50', epData: '1', delay: '5', name: '#$default$#5', roomName: 'Hall', editUrl: 'javascript:alert(1)', deviceState: 'stale', epName: 'Left', icon: '4' };
+  it('a device action shows the catalogue name and picture, re-edited on the copy\'s page, with its stored texts', () => {
+    const stored = { type: '2', object: 'D2>1>50', epData: '1', delay: '5', name: '#$default$#5', roomName: 'Hall', editUrl: 'javascript:alert(1)', deviceState: 'Open', epName: 'Left', icon: '4' };
     expect(frame(stored)).toStrictEqual({
-      type: '2', object: 'D2>1>50', epData: '1', delay: '5', name: '«addScene_socket»5', roomName: 'Hall',
-      deviceIcon: icon('50'), editUrl: 'setSocketState.html', deviceState: '',
+      type: '2', object: 'D2>1>50', epData: '1', delay: '5', name: '«addScene_socket»5', epName: 'Left', roomName: 'Hall',
+      deviceIcon: icon('50'), editUrl: 'setSocketState.html', deviceState: 'Open',
     });
     expect(frame(stored, 'timeTask').editUrl).toBe('setDoorState.html');
+  });
+
+  it.each(copies)('%s: an infrared key keeps its state, description and channel text, so a re-save sends them again', (copy) => {
+    const stored = { type: '2', object: 'IR1>1>22', epData: '01A1', delay: '0', name: 'TV', deviceState: 'Volume +', description: 'Volume +', switchName: 'Key 2' };
+    expect(frame(stored, copy)).toMatchObject({ deviceState: 'Volume +', description: 'Volume +', switchName: 'Key 2' });
+    // Nothing stored, nothing made up.
+    const bare = frame({ type: '2', object: 'IR1>1>22', epData: '01A1', delay: '0', name: 'TV' }, copy);
+    expect(bare.deviceState).toBe('');
+    expect(bare).not.toHaveProperty('description');
+    expect(bare).not.toHaveProperty('switchName');
   });
 
   it.each<[unknown, string]>([
@@ -239,14 +249,14 @@ describe('the action frame', () => {
       decoders,
     )!;
     expect(load.actionArray.map((a) => a.object)).toEqual(['D1>1>50', 'D2>1>ZZ', 'D3>1>61']);
-    expect(load.actionArray[1]).toMatchObject({ name: 'B', deviceIcon: `url(${glyphUrl('unknown')})`, deviceState: `«${UNKNOWN_DEVICE_KEY}»` });
+    expect(load.actionArray[1]).toMatchObject({ name: 'B', deviceIcon: 'url(../../source/deviceIcon/device_icon_unknown.svg)', deviceState: `«${UNKNOWN_DEVICE_KEY}»` });
     expect(load.actionArray[1]).not.toHaveProperty('editUrl');
     // An empty stored name stays empty: the list draws a deleted device.
     expect(load.actionArray[2].name).toBe('');
   });
 
-  it('a branch sets what it knows over the catalogue row', () => {
-    const row = decodeActionFrame({ type: '2', object: 'D>2>Ax', epData: '1212', name: 'M' }, 'sceneTask', opts, (kind, code) =>
+  it('a branch sets what it knows over the catalogue row and the stored texts', () => {
+    const row = decodeActionFrame({ type: '2', object: 'D>2>Ax', epData: '1212', name: 'M', deviceState: 'old', switchName: 'old' }, 'sceneTask', opts, (kind, code) =>
       kind === '2' && code === 'Ax' ? ({ endpoint, t }) => ({ deviceState: t('switch_on'), switchName: `${t('device_switch')}${endpoint}` }) : undefined,
     );
     expect(row).toMatchObject({ name: 'M', deviceState: '«switch_on»', switchName: '«device_switch»2', editUrl: 'chooseChildSwitch.html?viewType=scene' });

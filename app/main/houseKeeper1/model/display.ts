@@ -6,8 +6,9 @@ import { isObject, listOf, textOf } from '../../source';
  *
  * Public API
  * - Rows: `TriggerRecord` and `ConditionRecord` of rules.ts, `ActionRow` (a `StewardAction` that may
- *   carry the scene-task's empty `SceneName`). Every field is text; stored display fields (editUrl,
- *   deviceState, ...) are never carried over, they are computed afresh.
+ *   carry the scene-task's empty `SceneName`). Every field is text. Pages and pictures (editUrl,
+ *   deviceIcon) are computed afresh; an action's stored texts (deviceState, description, switchName,
+ *   epName) are kept where no rule sets them, so re-saving a rule never wipes them.
  * - `DecodeOptions` {text, entry}: the language texts and the catalogue lookup the decoders use,
  *   by default the loaded table and `deviceEntry`. `plainTexts(t)` turns a table text into plain text.
  * - `listedDevice`, `unlistedDevice`: the name and picture of a row whose type the catalogue knows,
@@ -247,23 +248,29 @@ export function decodeActionFrame(
       }
     : unlistedDevice(code, record.name, t);
   const branch = known ? branches(kind, code) : undefined;
-  const out = {
-    ...base,
-    ...(branch ? branch({ stored: record, kind, code, endpoint, epData, copy, t }) : {}),
-  };
+  const computed = branch ? branch({ stored: record, kind, code, endpoint, epData, copy, t }) : {};
+  const out = { ...base, ...computed };
+  const branchState = computed.deviceState;
 
+  // What the commit page stored with the action stays where no rule computes it anew.
+  const kept = (key: 'switchName' | 'description' | 'epName', computed: string | undefined) => {
+    const value = computed ?? textOf(record[key]);
+    return value !== undefined ? { [key]: value } : {};
+  };
+  const storedState = fieldOf(record, 'deviceState');
   const row: ActionRow = {
     type: kind,
     object,
     epData,
     delay,
     name: out.name ?? '',
-    ...(out.switchName !== undefined ? { switchName: out.switchName } : {}),
-    ...(out.description !== undefined ? { description: out.description } : {}),
+    ...kept('epName', undefined),
+    ...kept('switchName', out.switchName),
+    ...kept('description', out.description),
     roomName: kind === '2' ? fieldOf(record, 'roomName') : '',
     deviceIcon: out.deviceIcon ?? '',
     ...(out.editUrl !== undefined ? { editUrl: out.editUrl } : {}),
-    deviceState: out.deviceState ?? '',
+    deviceState: branchState ?? (storedState !== '' ? storedState : (out.deviceState ?? '')),
     ...(def.iconKinds.includes(kind) && textOf(record.icon) !== undefined
       ? { icon: fieldOf(record, 'icon') }
       : {}),

@@ -327,7 +327,7 @@ describe('clearing', () => {
     ['setSocketState', ['flag', 'deviceName', 'deviceIcon', 'deviceState']],
     ['chooseScene1', ['flag']],
     ['batchAdd_addDelay', ['batchAdd_slDevList', 'batchAdd_slStatus']],
-    ['timeTask1', []],
+    ['timeTask1', ['pendingCreate']],
   ])('%s removes %j after use', (page, keys) => {
     expect(keysRemovedBy(page).map((k) => k.key)).toEqual(keys);
   });

@@ -141,6 +141,7 @@ export const HOUSEKEEPER_KEYS = [
   def('version', 'text', 'copied into newVer of the scene task; written by the host only', [], ['circumstances']),
   def('actionArray', 'json', 'the actions in their shown order', ['editors', 'commitPages', 'batchAdd_addDelay', 'swipeDelete'], ['editors', 'commitPages', 'batchAdd_addDelay', 'swipeDelete']),
   def('editFlag', 'text', '"yes" once the rule counts as edited', ['editors', 'swipeDelete'], ['editors']),
+  def('pendingCreate', 'json', 'what identifies a create whose answer did not say it was kept (name, triggers, actions, conditions), until an answer or a look at the rule list settles it', ['editors'], ['editors'], ['editors']),
   // Scene-task triggers and conditions
   def('ldArr', 'json', 'the scene task\'s triggers', ['triggerPickers', 'statePickers', 'circumstances', 'swipeDelete'], ['triggerPickers', 'statePickers', 'circumstances', 'swipeDelete']),
   def('conditionArray', 'json', 'the effective conditions, without joiners', ['triggerPickers', 'chooseScene1', 'effectiveDate', 'circumstances', 'swipeDelete'], ['triggerPickers', 'chooseScene1', 'effectiveDate', 'circumstances', 'swipeDelete']),
@@ -356,7 +357,7 @@ export function setTaskTime(time: TaskTime): void {
 
 // --- the rule's lists
 
-function getJson(key: 'actionArray' | 'ldArr' | 'conditionArray' | 'numList'): unknown {
+function getJson(key: 'actionArray' | 'ldArr' | 'conditionArray' | 'numList' | 'pendingCreate'): unknown {
   return area.getJson(key);
 }
 
@@ -392,6 +393,16 @@ export function getActions(): StewardAction[] {
 
 export function setActions(actions: readonly StewardAction[]): void {
   setJson('actionArray', actions);
+}
+
+/** The create that may already be on the gateway, as stored; the editors read it. */
+export function getPendingCreate(): unknown {
+  return getJson('pendingCreate');
+}
+
+export function setPendingCreate(value: object | undefined): void {
+  if (value) setJson('pendingCreate', value);
+  else removeKey('pendingCreate');
 }
 
 // --- per-device channel data

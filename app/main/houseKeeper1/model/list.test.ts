@@ -5,7 +5,7 @@ import {
   LIST_EMPTY,
   afterDelete,
   afterSwitch,
-  deleteConfirmed,
+  deleteAnswer,
   editorTarget,
   listRows,
   nextAsk,
@@ -140,39 +140,49 @@ describe('deletes while paging', () => {
 });
 
 describe('answers to switch and delete', () => {
-  it.each<[unknown, boolean, boolean]>([
-    [{ programID: 'P1', status: '0' }, true, false],
-    [{ programID: 'P1', status: '1' }, false, true],
-    [{ status: 1 }, false, true],
-    [{ programID: 'P1', status: '1', retCode: 0 }, false, true],
-    [{ programID: 'P1', status: '1', retCode: '0' }, false, true],
-    // Failures leave the switch where it was.
-    [{ programID: 'P1', retCode: 3 }, true, true],
-    [{ programID: 'P1', status: '1', retCode: '3' }, false, false],
-    [{ programID: 'P2', status: '1' }, false, false],
-    [{}, true, true],
-    ['', false, false],
-    [undefined, true, true],
-  ])('after %j a switch that was on=%s shows on=%s', (reply, wasOn, on) => {
-    const next = afterSwitch(AFTER_FIRST, 'P1', reply, wasOn);
-    expect(next.on).toBe(on);
+  const IDS = { gwID: 'GW1', appID: APP };
+  const ours = { cmd: '507', gwID: 'GW1', appID: APP, programID: 'P1' };
+
+  it.each<[string, unknown, boolean, boolean, string]>([
+    ['its answer names the new status', { ...ours, status: '0' }, true, false, 'confirmed'],
+    ['its answer names the status asked for', { ...ours, status: '1' }, false, true, 'confirmed'],
+    ['its answer names no status: the state asked for', ours, true, false, 'confirmed'],
+    ['a zero result code', { ...ours, status: '1', retCode: '0' }, false, true, 'confirmed'],
+    // Nothing but the rule's own confirming answer moves the switch.
+    ['a failure code', { ...ours, retCode: 3 }, true, true, 'refused'],
+    ['a failure code that echoes a status', { ...ours, status: '1', retCode: '3' }, false, false, 'refused'],
+    ['a result code that is no number', { ...ours, status: '0', retCode: {} }, true, true, 'refused'],
+    ['another rule', { ...ours, programID: 'P2', status: '1' }, false, false, 'foreign'],
+    ['another gateway', { ...ours, gwID: 'GW2', status: '0' }, true, true, 'foreign'],
+    ['another app', { ...ours, appID: 'APP2', status: '0' }, true, true, 'foreign'],
+    ['the rule and a status without the envelope', { programID: 'P1', status: '0' }, true, true, 'foreign'],
+    ['an empty object', {}, true, true, 'foreign'],
+    ['no answer', undefined, true, true, 'foreign'],
+  ])('after %s a switch that was on=%s shows on=%s', (_label, reply, wasOn, on, answer) => {
+    const next = afterSwitch(AFTER_FIRST, IDS, 'P1', reply, wasOn);
+    expect([next.answer, next.on]).toEqual([answer, on]);
     // A later redraw keeps what the switch shows.
     expect(listRows(next.state)[0].on).toBe(on);
     expect(listRows(next.state)[1]).toEqual(listRows(AFTER_FIRST)[1]);
   });
 
-  it.each<[unknown, boolean]>([
-    [{ cmd: '507', programID: 'P1', programName: 'Rule 1' }, true],
-    [{ programID: 'P1', retCode: 0 }, true],
-    [{}, true],
-    [{ programID: 'P1', retCode: 3 }, false],
-    [{ programID: 'P1', retCode: '-1' }, false],
-    [{ programID: 'P2' }, false],
-    ['', false],
-    [null, false],
-    [undefined, false],
-  ])('the delete answer %j confirms: %s', (reply, yes) => {
-    expect(deleteConfirmed(reply, 'P1')).toBe(yes);
+  it.each<[string, unknown, string]>([
+    ['its answer', { ...ours, programName: 'Rule 1' }, 'confirmed'],
+    ['its answer with a zero code', { ...ours, retCode: 0 }, 'confirmed'],
+    ['a failure code', { ...ours, retCode: 3 }, 'refused'],
+    ['a negative code', { ...ours, retCode: '-1' }, 'refused'],
+    ['a code in a list', { ...ours, retCode: [1] }, 'refused'],
+    ['a code that is true', { ...ours, retCode: true }, 'refused'],
+    ['an empty object', {}, 'foreign'],
+    ['the rule with a code in a list, nothing else', { programID: 'P1', retCode: [1] }, 'foreign'],
+    ['another rule', { ...ours, programID: 'P2' }, 'foreign'],
+    ['another gateway', { ...ours, gwID: 'GW2' }, 'foreign'],
+    ['another app', { ...ours, appID: 'APP2' }, 'foreign'],
+    ['a scene answer', { ...ours, cmd: '503' }, 'foreign'],
+    ['an empty text', '', 'foreign'],
+    ['null', null, 'foreign'],
+  ])('the delete answer "%s" is %s', (_label, reply, answer) => {
+    expect(deleteAnswer(reply, IDS, 'P1')).toBe(answer);
   });
 
   it('a confirmed delete drops the rule, asks for the last page taken again and remembers the rule', () => {

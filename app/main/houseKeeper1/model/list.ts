@@ -1,7 +1,7 @@
 // The steward home's rule list as data: which pushed pages it takes, which page it asks for next, the
 // rows it draws, what a switch or delete answer does to it, and where its menu and rows lead.
 // Pure: the page keeps one `ListState` and replaces it with what these functions return.
-import { isObject, textOf } from '../../source';
+import { readAnswer, type AnswerReading, type PendingRequest } from '../../editing/records/answers';
 import {
   LIST_START,
   acceptRulePage,
@@ -13,6 +13,7 @@ import {
   type RuleEntry,
   type RuleRow,
   type RuleStatus,
+  type Sender,
   type TaskKind,
 } from './rules';
 
@@ -116,37 +117,40 @@ export function showsEmpty(state: ListState): boolean {
 // ---------------------------------------------------------------------------------------------
 // Answers to "507" S and D
 
-function failedRetCode(reply: Record<string, unknown>): boolean {
-  const code = textOf(reply.retCode);
-  if (code === undefined || code === '') return false;
-  return !/^0+$/.test(code.trim());
+/** How long a switch, a delete or a page of the list may go unanswered before the page says so. */
+export const LIST_TIMEOUT_MS = 15000;
+
+/**
+ * The switch or delete of one rule as the answer reader knows it. Neither message names the app,
+ * but the gateway answers the app that asked: an answer for another app is another app's.
+ */
+export function listRequest(ids: Sender, programID: string, operType: 'S' | 'D'): PendingRequest {
+  return { cmd: '507', gwID: ids.gwID, appID: ids.appID, idField: 'programID', id: programID, operType };
 }
 
-/** An answer about this rule that reports no failure; an answer naming another rule is not ours. */
-function succeeded(reply: unknown, programID: string): reply is Record<string, unknown> {
-  if (!isObject(reply) || failedRetCode(reply)) return false;
-  const named = textOf(reply.programID);
-  return named === undefined || named === '' || named === programID;
-}
+export type ListAnswer = AnswerReading['kind'];
 
 /**
  * The switch after an "S" answer, and the list with the rule's status as shown, so that a later
- * redraw keeps it. A failed answer leaves the switch where it was.
+ * redraw keeps it. Only a confirming answer moves the switch: to the status it names, or to the
+ * state asked for when it names none.
  */
 export function afterSwitch(
   state: ListState,
+  ids: Sender,
   programID: string,
   reply: unknown,
   wasOn: boolean,
-): { on: boolean; state: ListState } {
-  const on = succeeded(reply, programID) ? switchAfterAnswer(reply, wasOn) : wasOn;
+): { answer: ListAnswer; on: boolean; state: ListState } {
+  const reading = readAnswer(reply, listRequest(ids, programID, 'S'));
+  const on = reading.kind === 'confirmed' ? switchAfterAnswer(reading.answer, !wasOn) : wasOn;
   const rules = state.rules.map((r) => (r.programID === programID ? { ...r, status: statusKey(on) } : r));
-  return { on, state: { ...state, rules } };
+  return { answer: reading.kind, on, state: { ...state, rules } };
 }
 
-/** Whether a "D" answer says the gateway deleted the rule. */
-export function deleteConfirmed(reply: unknown, programID: string): boolean {
-  return succeeded(reply, programID);
+/** What a "D" answer says: the gateway deleted the rule, refused to, or it answers something else. */
+export function deleteAnswer(reply: unknown, ids: Sender, programID: string): ListAnswer {
+  return readAnswer(reply, listRequest(ids, programID, 'D')).kind;
 }
 
 /**

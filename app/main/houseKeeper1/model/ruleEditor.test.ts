@@ -1,45 +1,74 @@
 import { describe, expect, it } from 'vitest';
-import { actionChannelKeys, actionRow, candidates, editTarget, readAnswer, readSignature, sameRule, saveOutcome, sceneIcon, sceneTaskDelay, signatureOf, timeTaskDelay, triggerChannelKeys } from './ruleEditor';
+import { actionChannelKeys, actionRow, candidates, editTarget, readRuleReply, readSignature, sameRule, saveOutcome, sceneIcon, sceneTaskDelay, signatureOf, timeTaskDelay, triggerChannelKeys } from './ruleEditor';
 import type { StewardAction } from './rules';
 
 const t = (key: string) => `<${key}>`;
 
+const IDS = { gwID: 'GW1', appID: 'APP1' };
+const ENVELOPE = { cmd: '507', gwID: 'GW1', appID: 'APP1' };
+
 describe('the answer to a save', () => {
+  /** The create as sent: the gateway answers with the rule it keeps under its new id. */
+  const sentRule = {
+    ...ENVELOPE,
+    operType: 'C',
+    programID: '',
+    programName: 'Night',
+    programType: '2',
+    status: '1',
+    triggerArray: [{ type: '1', object: 'CURTIME', exp: '00 22 ? * 1' }],
+    actionArray: [{ type: '2', object: 'D1>1>50', epData: '1', delay: '0', name: 'Lamp' }],
+  };
+  const { operType: _op, ...kept } = sentRule;
+  const created = { ...kept, programID: 'P7' };
+
   it.each<[string, 'C' | 'U', unknown, ReturnType<typeof saveOutcome>]>([
-    ['a create answered with the new rule', 'C', { cmd: '507', programID: 'P7', programName: 'x' }, { kind: 'done', programID: 'P7' }],
-    ['a number id', 'C', { programID: 12 }, { kind: 'done', programID: '12' }],
-    ['a result code 0 is no failure', 'C', { programID: 'P7', retCode: '0' }, { kind: 'done', programID: 'P7' }],
-    ['a failure code', 'C', { programID: 'P7', retCode: 3 }, { kind: 'failed' }],
+    ['a create answered with the new rule', 'C', created, { kind: 'done', programID: 'P7' }],
+    ['a number id', 'C', { ...created, programID: 12 }, { kind: 'done', programID: '12' }],
+    ['a result code 0 is no failure', 'C', { ...created, retCode: '0' }, { kind: 'done', programID: 'P7' }],
+    ['a failure code', 'C', { ...ENVELOPE, programID: 'P7', retCode: 3 }, { kind: 'failed' }],
+    ['a result code that is no number', 'C', { ...created, retCode: {} }, { kind: 'failed' }],
+    ['the envelope without an id', 'C', ENVELOPE, { kind: 'failed' }],
+    // Only the rule this create sent confirms it.
+    ['another existing rule', 'C', { ...ENVELOPE, programID: 'HK01', programName: 'Morning', triggerArray: [], actionArray: [] }, { kind: 'unknown' }],
+    ['the id alone', 'C', { ...ENVELOPE, programID: 'P7' }, { kind: 'unknown' }],
+    ['the rule from another gateway', 'C', { ...created, gwID: 'GW2' }, { kind: 'unknown' }],
+    ['the rule for another app', 'C', { ...created, appID: 'APP2' }, { kind: 'unknown' }],
+    ['the rule without the envelope', 'C', { programID: 'P7', programName: 'Night' }, { kind: 'unknown' }],
     ['an empty text', 'C', '', { kind: 'unknown' }],
-    ['a record without an id', 'C', { cmd: '507' }, { kind: 'unknown' }],
-    ['an empty id', 'C', { programID: '' }, { kind: 'unknown' }],
-    ['another command', 'C', { cmd: '503', programID: 'P7' }, { kind: 'unknown' }],
-    ['another operation', 'C', { operType: 'U', programID: 'P7' }, { kind: 'unknown' }],
-    ['an update answered with its rule', 'U', { programID: 'P1' }, { kind: 'done', programID: 'P1' }],
-    ['an update answered for another rule', 'U', { programID: 'P2' }, { kind: 'unknown' }],
-    ['an update answered without an id', 'U', { status: '1' }, { kind: 'unknown' }],
-    ['an update of a rule the gateway lost', 'U', { programID: 'P1', retCode: 3 }, { kind: 'failed' }],
+    ['another command', 'C', { ...created, cmd: '503' }, { kind: 'unknown' }],
+    ['another operation', 'C', { ...created, operType: 'U' }, { kind: 'unknown' }],
+    ['an update answered with its rule', 'U', { ...ENVELOPE, programID: 'P1' }, { kind: 'done', programID: 'P1' }],
+    ['an update answered for another rule', 'U', { ...ENVELOPE, programID: 'P2' }, { kind: 'unknown' }],
+    ['an update answered without an id', 'U', { ...ENVELOPE, status: '1' }, { kind: 'unknown' }],
+    ['an update answered by another gateway', 'U', { ...ENVELOPE, gwID: 'GW2', programID: 'P1' }, { kind: 'unknown' }],
+    ['an update of a rule the gateway lost', 'U', { ...ENVELOPE, programID: 'P1', retCode: 3 }, { kind: 'failed' }],
     ['null', 'U', null, { kind: 'unknown' }],
   ])('%s', (_, operType, reply, outcome) => {
-    expect(saveOutcome(reply, { operType, programID: operType === 'U' ? 'P1' : '' })).toEqual(outcome);
+    const message = operType === 'C' ? sentRule : { ...sentRule, operType: 'U', programID: 'P1' };
+    expect(saveOutcome(reply, { operType, programID: operType === 'U' ? 'P1' : '', message }, IDS)).toEqual(outcome);
   });
 });
 
 describe('the answer to a read', () => {
-  const rule = { programID: 'P1', programName: 'Night', status: '0', triggerArray: [{ type: '1' }], actionArray: [] };
+  const rule = { ...ENVELOPE, programID: 'P1', programName: 'Night', status: '0', triggerArray: [{ type: '1' }], actionArray: [] };
 
   it('is the rule asked for, ids compared as values', () => {
-    expect(readAnswer(rule, 'P1')).toMatchObject({ programID: 'P1', programName: 'Night', status: '0', conditionArray: [] });
-    expect(readAnswer({ ...rule, programID: 12 }, '12')).toMatchObject({ programID: '12' });
+    expect(readRuleReply(rule, 'P1', IDS)).toMatchObject({ programID: 'P1', programName: 'Night', status: '0', conditionArray: [] });
+    expect(readRuleReply({ ...rule, programID: 12 }, '12', IDS)).toMatchObject({ programID: '12' });
   });
 
   it.each<[string, unknown, 'failed' | undefined]>([
     ['another rule', { ...rule, programID: 'P2' }, undefined],
+    ['the rule from another gateway', { ...rule, gwID: 'GW2' }, undefined],
+    ['the rule for another app', { ...rule, appID: 'APP2' }, undefined],
+    ['the rule without the envelope', { programID: 'P1', programName: 'Night' }, undefined],
     ['no rule at all', 'oops', undefined],
     // The gateway names the rule but has none: nothing to fill the page with.
-    ['a rule the gateway no longer has', { programID: 'P1', retCode: 3 }, 'failed'],
+    ['a rule the gateway no longer has', { ...ENVELOPE, programID: 'P1', retCode: 3 }, 'failed'],
+    ['a result code that is no number', { ...rule, retCode: [1] }, 'failed'],
   ])('%s', (_, reply, expected) => {
-    expect(readAnswer(reply, 'P1')).toBe(expected);
+    expect(readRuleReply(reply, 'P1', IDS)).toBe(expected);
   });
 });
 

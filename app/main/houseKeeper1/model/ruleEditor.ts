@@ -6,21 +6,20 @@ import { deviceDisplayName, toInt, type DeviceInfo } from '../../source';
 import { scenePictureUrl } from '../../editing/pictures/scenePictures';
 import { CAMERA_TYPES, actionRoom, delayText } from '../../editing/records/actionRows';
 import { CHANNEL_LIST_TYPES, LOCK_MARK_TYPES, TRANSLATOR_TYPE } from '../../editing/choosers/deviceChooser';
-import { iconAddress } from '../../editing/records/actions';
+import { storedPicture } from '../../editing/pictures/devicePictures';
 import { sceneIconId, type SceneIconId } from '../../editing/records/sceneIcons';
 import { splitDeviceObject } from '../../editing/records/actions';
 import {
   CATALOGUE,
   NO_PAGE,
   deviceEntry,
-  deviceIcon as catalogueIcon,
-  glyphUrl,
   isInfraredType,
   pageExists,
 } from './catalogue';
 import { CONDITION_TABLE } from './conditionModel';
 import { LOCK_MARK_KEYS, type LockMarkKey } from './housekeeper';
-import { readRuleAnswer, type StewardAction, type StoredRule } from './rules';
+import { readRuleAnswer, type Sender, type StewardAction, type StoredRule } from './rules';
+import { readAnswer, type PendingRequest } from '../../editing/records/answers';
 
 /** A text by its language key. */
 export type Texts = (key: string) => string;
@@ -35,46 +34,61 @@ export const NOT_AVAILABLE_KEY = 'stewardEditor_notAvailable';
 // ---------------------------------------------------------------------------------------------
 // Answers
 
-/** An answer that carries a result code other than 0 reports a failure. */
-export function failedRetCode(reply: Record<string, unknown>): boolean {
-  const code = reply.retCode;
-  if (code === undefined || code === null || code === '') return false;
-  return toInt(code) !== 0;
-}
-
 export type SaveOutcome =
   /** The gateway keeps the rule: the programID it answered. */
   | { kind: 'done'; programID: string }
-  /** The answer reports a failure: nothing was kept. */
+  /** The answer to this save reports that nothing was kept. */
   | { kind: 'failed' }
-  /** The answer says neither: a create may or may not have been kept. */
+  /** Not an answer to this save: a create may or may not have been kept; the page waits on. */
   | { kind: 'unknown' };
 
-/**
- * The answer to a sent "C" or "U". It says the save is done only when it is a 507 answer without a
- * failure code that names the rule: the created one's new programID, or the updated one's own.
- */
-export function saveOutcome(reply: unknown, sent: { operType: 'C' | 'U'; programID: string }): SaveOutcome {
-  if (!isObject(reply)) return { kind: 'unknown' };
-  if (reply.cmd !== undefined && textOf(reply.cmd) !== '507') return { kind: 'unknown' };
-  if (reply.operType !== undefined && reply.operType !== sent.operType) return { kind: 'unknown' };
-  if (failedRetCode(reply)) return { kind: 'failed' };
-  const named = textOf(reply.programID) ?? '';
-  if (sent.operType === 'U')
-    return named !== '' && named === sent.programID
-      ? { kind: 'done', programID: named }
-      : { kind: 'unknown' };
-  return named !== '' ? { kind: 'done', programID: named } : { kind: 'unknown' };
+/** What the answer reader knows of a sent "C" or "U". */
+export function savePending(
+  sent: { operType: 'C' | 'U'; programID: string; message: unknown },
+  ids: Sender,
+): PendingRequest {
+  const base = { cmd: '507', gwID: ids.gwID, appID: ids.appID, idField: 'programID', operType: sent.operType } as const;
+  if (sent.operType === 'U') return { ...base, id: sent.programID };
+  // A create's answer brings the new programID; it is this create's when it holds the rule sent.
+  const signature = signatureOf(sent.message);
+  return {
+    ...base,
+    about: (answer) => {
+      const held = signatureOf(answer);
+      return !!signature && !!held && sameRule(signature, held);
+    },
+  };
 }
 
 /**
- * The answer to a read: the rule asked for, "failed" when the answer names it but reports a failure
- * (a rule the gateway no longer has), or undefined for an answer about another rule.
+ * The answer to a sent "C" or "U": done only when it is this save's own answer and reads as success;
+ * a create is answered with the rule it sent under its new programID, an update with its own id.
  */
-export function readAnswer(reply: unknown, programID: string): StoredRule | 'failed' | undefined {
-  const rule = readRuleAnswer(reply, programID);
-  if (!rule) return undefined;
-  return failedRetCode(reply as Record<string, unknown>) ? 'failed' : rule;
+export function saveOutcome(
+  reply: unknown,
+  sent: { operType: 'C' | 'U'; programID: string; message: unknown },
+  ids: Sender,
+): SaveOutcome {
+  const reading = readAnswer(reply, savePending(sent, ids));
+  if (reading.kind === 'confirmed') return { kind: 'done', programID: reading.id };
+  return reading.kind === 'refused' ? { kind: 'failed' } : { kind: 'unknown' };
+}
+
+/**
+ * The answer to a read: the rule asked for, "failed" when its answer reports a failure (a rule the
+ * gateway no longer has), or undefined for anything that is not this read's answer.
+ */
+export function readRuleReply(reply: unknown, programID: string, ids: Sender): StoredRule | 'failed' | undefined {
+  const reading = readAnswer(reply, {
+    cmd: '507',
+    gwID: ids.gwID,
+    appID: ids.appID,
+    idField: 'programID',
+    id: programID,
+    operType: 'R',
+  });
+  if (reading.kind === 'foreign') return undefined;
+  return reading.kind === 'refused' ? 'failed' : readRuleAnswer(reading.answer, programID);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -116,9 +130,9 @@ export function scenePicture(icon: unknown): string {
   return scenePictureUrl(sceneIcon(icon));
 }
 
-/** The address a row may load for a device: its stored picture when that is one of ours, else the type's. */
+/** The address a row loads for a device: the picture its record names, else its type's (a neutral one for a type the steward lacks). */
 export function devicePicture(stored: unknown, type: string): string {
-  return iconAddress(stored) || deviceEntry(type)?.icon || glyphUrl('unknown');
+  return storedPicture(stored, deviceEntry(type) ? type : undefined);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -223,11 +237,8 @@ export function actionRow(action: StewardAction, task: TaskKind, t: Texts): Acti
     deleted: storedName === '',
     name,
     picture: devicePicture(action.deviceIcon, type),
-    deviceIcon: iconAddress(action.deviceIcon)
-      ? (textOf(action.deviceIcon) ?? '')
-      : entry
-        ? catalogueIcon(entry)
-        : '',
+    // A re-edit hands on the picture in the form records keep, whatever form this one held.
+    deviceIcon: `url(${devicePicture(action.deviceIcon, type)})`,
     ...actionRoom(type, action.roomName, t),
     channel: textOf(action.switchName) ?? '',
     state: description !== '' ? description : (textOf(action.deviceState) ?? ''),
@@ -385,9 +396,9 @@ export function sameRule(sent: RuleSignature, held: RuleSignature): boolean {
   );
 }
 
-/** A stored signature; anything else is none. */
-export function readSignature(text: string | null): RuleSignature | undefined {
-  const value = parseJson(text);
+/** A stored signature, as stored or parsed; anything else is none. */
+export function readSignature(stored: unknown): RuleSignature | undefined {
+  const value = typeof stored === 'string' ? parseJson(stored) : stored;
   if (!isObject(value) || typeof value.programName !== 'string') return undefined;
   const texts = (v: unknown) =>
     Array.isArray(v) && v.every((x) => typeof x === 'string') ? (v as string[]) : undefined;

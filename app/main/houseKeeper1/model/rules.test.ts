@@ -552,7 +552,7 @@ describe('rule messages', () => {
     ['time-task create', () => timeTaskCreate(sender, { programName: 'M', schedule, actions: [deviceAction] }), false],
     ['time-task update', () => timeTaskUpdate(sender, 'P1', '1', { programName: 'M', schedule, actions: [deviceAction] }), true],
     ['scene-task create', () => sceneTaskCreate(sender, scene([])), true],
-    ['scene-task update', () => sceneTaskUpdate(sender, 'P1', '1', scene([])), false],
+    ['scene-task update', () => sceneTaskUpdate(sender, 'P1', '1', scene([])), true],
   ])('%s keeps the channel name: %s; never the icon', (_label, build, kept) => {
     const action = build()!.actionArray[0];
     expect(action).not.toHaveProperty('deviceIcon');

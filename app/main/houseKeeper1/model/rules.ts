@@ -707,10 +707,13 @@ export function sentAction(action: StewardAction, keepSwitchName: boolean): Sent
 
 export type TaskKind = 'timeTask' | 'sceneTask';
 
-/** Whether an action's switchName goes with the message: each editor keeps it on one of its two saves. */
+/**
+ * Whether an action's switchName goes with the message. An update always keeps it, so re-saving a
+ * stored rule never wipes what its actions carry; the time-task create leaves it out.
+ */
 export const SWITCH_NAME_SENT: Readonly<Record<TaskKind, Readonly<Record<'C' | 'U', boolean>>>> = {
   timeTask: { C: false, U: true },
-  sceneTask: { C: true, U: false },
+  sceneTask: { C: true, U: true },
 };
 
 // ---------------------------------------------------------------------------------------------

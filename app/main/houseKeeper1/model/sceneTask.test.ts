@@ -134,14 +134,14 @@ describe('the save', () => {
     expect(sent).toHaveLength(conditions.length * 2 - 1);
   });
 
-  it('the create keeps the channel names, the update leaves them out; neither sends pictures', () => {
+  it('the create and the update keep the channel names; neither sends pictures', () => {
     const create = planSceneTaskSave(input(), SENDER);
     const update = planSceneTaskSave(input({ programID: 'P3', status: '0' }), SENDER);
     expect(create.kind === 'send' && create.message.actionArray).toEqual([
       { type: '2', object: ACTION.object, epData: '1', delay: '0', name: 'Lamp', switchName: 'L' },
     ]);
     expect(update).toMatchObject({ operType: 'U', message: { programID: 'P3', status: '0' } });
-    expect(update.kind === 'send' && update.message.actionArray).toEqual([{ type: '2', object: ACTION.object, epData: '1', delay: '0', name: 'Lamp' }]);
+    expect(update.kind === 'send' && update.message.actionArray).toEqual([{ type: '2', object: ACTION.object, epData: '1', delay: '0', name: 'Lamp', switchName: 'L' }]);
     expect(create.kind === 'send' && create.message.triggerArray).toEqual([{ type: '2', object: TRIGGER.object, exp: '=1', name: 'Door', deviceState: 'Opened' }]);
   });
 });

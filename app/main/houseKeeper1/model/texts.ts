@@ -399,4 +399,6 @@ export const PAGE_KEYS: readonly string[] = [
   'stewardEditor_notAvailable', 'stewardEditor_failed',
   // A loaded rule's entry whose device type the steward does not know.
   'houseKeeper1_unknown_device',
+  // A scene action commit whose scene is missing.
+  'stewardCommit_noScene',
 ];

@@ -1,0 +1,200 @@
+// The DOM harness of the hostile-input suites: each page starts afresh on the default home with the
+// engine in the same window; exceptions out of its handlers and replies, errors it logs and unhandled
+// rejections are faults, and closing a page ends every timer it made.
+import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { HostBridge, PageHandler } from '../../app/main/source/bridge';
+import { startInProcess, stopInProcess, type InProcessHost } from '../bridge/inProcess';
+import type { Engine, PageContext } from '../engine/engine';
+import { scenarios } from '../scenarios';
+import type { Probe } from '../pages';
+import { INJECTED } from './hostile';
+
+export const SEED = Number(process.env.FUZZ_SEED ?? 20240611);
+export const RUNS = Number(process.env.FUZZ_RUNS ?? 1);
+export const TIMEOUT = 20_000 * RUNS;
+
+const appRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../../app');
+
+/** The page's module script, resolved from its HTML as the build resolves it. */
+function pageScript(path: string): string {
+  const file = join(appRoot, path);
+  const src = /<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]+)"/.exec(readFileSync(file, 'utf8'))?.[1];
+  if (!src) throw new Error(`${path}: no module script`);
+  return resolve(dirname(file), src);
+}
+
+export const tick = (ms = 0) => new Promise<void>((r) => setTimeout(r, ms));
+
+/** How a page is opened: its context, and the hand-over keys the page before it left. */
+export interface Opening extends PageContext {
+  storage?: Record<string, Record<string, string>>;
+}
+
+export interface Harness {
+  /** Faults since the last reset; a test may empty it. */
+  faults: unknown[];
+  readonly host: InProcessHost | undefined;
+  /** Let the host's deliveries (each on a timer of its own) reach the page. */
+  delivered: () => Promise<unknown>;
+  /** A fresh start of the page: fresh runtime modules, an empty body, a new engine on the default home. */
+  openPage(opening: Opening, setup?: (engine: Engine) => void): Promise<Engine>;
+  closePage(): Promise<void>;
+  /** From here on only timers carry the work: fake ones keep hundreds of pushes quick. */
+  fakeTimers(): void;
+}
+
+export function useHarness(): Harness {
+  let host: InProcessHost | undefined;
+  const onError = (e: ErrorEvent) => h.faults.push(e.error ?? e.message);
+  const onRejection = (e: PromiseRejectionEvent) => h.faults.push(e.reason);
+
+  /** Exceptions out of the page's handlers and replies are faults, as are those the runtime's guards log. */
+  function guardBridge(): void {
+    const bridge = window.HostBridge as HostBridge;
+    const { registerHandler, callHandler } = bridge;
+    const guard =
+      <A extends unknown[]>(fn: (...a: A) => void) =>
+      (...a: A) => {
+        try {
+          fn(...a);
+        } catch (error) {
+          h.faults.push(error);
+        }
+      };
+    bridge.registerHandler = (name: string, handler: PageHandler) =>
+      registerHandler.call(bridge, name, typeof handler === 'function' ? guard(handler) : handler);
+    bridge.callHandler = (name: string, ...rest: unknown[]) =>
+      (callHandler as (...a: unknown[]) => void).call(
+        bridge,
+        name,
+        ...rest.map((r) => (typeof r === 'function' ? guard(r as (...a: unknown[]) => void) : r)),
+      );
+  }
+
+  // Every timer made while a page is open, so that closing it ends them: a page's runtime lives on
+  // after its test, and a timer of it (a countdown, a wait) must not later reach the next page's host.
+  const realSetTimeout = globalThis.setTimeout;
+  const realSetInterval = globalThis.setInterval;
+  const pageTimers = new Set<ReturnType<typeof setTimeout>>();
+
+  /** Settles once the open page's language load has ended. */
+  let earlierPageSettled: Promise<unknown> = Promise.resolve();
+
+  /**
+   * The page's runtime lives on after its test: a start it still has to make (its language was
+   * loading) must reach its own host before that goes, or it would wait for a bridge and later take
+   * the next page's record and handlers; its timers end here.
+   */
+  async function closePage(): Promise<void> {
+    await Promise.race([earlierPageSettled, tick(2000)]);
+    await tick();
+    stopInProcess(host);
+    host = undefined;
+    for (const id of pageTimers) clearTimeout(id);
+    pageTimers.clear();
+  }
+
+  const h: Harness = {
+    faults: [],
+    get host() {
+      return host;
+    },
+    delivered: tick,
+    closePage,
+    async openPage(opening, setup) {
+      await closePage();
+      vi.resetModules();
+      // lit-html keeps its render state on the container: the next start gets a body it never saw.
+      document.documentElement.replaceChild(document.createElement('body'), document.body);
+      delete (window as { __fuzzHit?: unknown }).__fuzzHit;
+      performance.clearMarks('first-state');
+      const { storage, ...context } = opening;
+      history.replaceState(null, '', `/${context.path}${context.query ? `?${context.query}` : ''}`);
+      host = startInProcess(context, { scenario: scenarios.default });
+      for (const [area, keys] of Object.entries(storage ?? {}))
+        for (const [id, data] of Object.entries(keys))
+          host.engine.sysfun(JSON.stringify({ sysFunc: 'setItem:', room: area, id, data }));
+      setup?.(host.engine);
+      guardBridge();
+      await import(/* @vite-ignore */ pageScript(context.path));
+      // The page's own instance of the runtime, fresh with it.
+      earlierPageSettled = (await import('../../app/main/source/lang')).languageSettled();
+      return host.engine;
+    },
+    fakeTimers() {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+      h.delivered = () => vi.advanceTimersByTimeAsync(1);
+    },
+  };
+
+  beforeAll(() => {
+    window.addEventListener('error', onError);
+    window.addEventListener('unhandledrejection', onRejection);
+    globalThis.setTimeout = ((...a: Parameters<typeof setTimeout>) => {
+      const id = realSetTimeout(...a);
+      pageTimers.add(id);
+      return id;
+    }) as typeof setTimeout;
+    globalThis.setInterval = ((...a: Parameters<typeof setInterval>) => {
+      const id = realSetInterval(...a);
+      pageTimers.add(id);
+      return id;
+    }) as typeof setInterval;
+  });
+  afterAll(() => {
+    window.removeEventListener('error', onError);
+    window.removeEventListener('unhandledrejection', onRejection);
+    globalThis.setTimeout = realSetTimeout;
+    globalThis.setInterval = realSetInterval;
+  });
+  beforeEach(() => {
+    h.faults = [];
+    vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void h.faults.push(args[0]));
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+  });
+  afterEach(async () => {
+    vi.useRealTimers();
+    h.delivered = tick;
+    await closePage();
+    vi.restoreAllMocks();
+  });
+  return h;
+}
+
+/** What the probe shows: the attribute, or the text without one; null where there is no element. */
+export function probe(p: Probe): string | null {
+  const el = document.querySelector(p.selector);
+  if (!el) return null;
+  return p.attribute ? el.getAttribute(p.attribute) : el.textContent;
+}
+
+export const tags = () => new Set([...document.querySelectorAll('*')].map((e) => e.localName));
+
+/**
+ * No fault, and nothing in the document that outside text could have made: no element of the
+ * suite's markup, no tag the page did not have at start unless `mayAppear` allows it.
+ */
+export function assertClean(
+  h: Harness,
+  ownTags: Set<string>,
+  mayAppear: (tag: string) => boolean = () => false,
+): void {
+  expect(h.faults).toEqual([]);
+  expect(document.querySelector(INJECTED)).toBeNull();
+  expect((window as { __fuzzHit?: unknown }).__fuzzHit).toBeUndefined();
+  expect([...tags()].filter((t) => !ownTags.has(t) && !mayAppear(t))).toEqual([]);
+}
+
+/** Until `done` holds; a fault on the way fails at once, with the fault. */
+export async function until(h: Harness, done: () => boolean, what: string, ms = 3000): Promise<void> {
+  const limit = Date.now() + ms;
+  while (!done()) {
+    expect(h.faults).toEqual([]);
+    if (Date.now() > limit) throw new Error(what);
+    await tick(1);
+  }
+  await tick();
+}

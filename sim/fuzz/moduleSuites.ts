@@ -1,0 +1,149 @@
+// The module pages of sim/pages.json (the scene editor, the steward, the information pages) under
+// hostile pushes, host answers and stored values, with the engine in the same window: nothing throws
+// and no outside text becomes an element. FUZZ_SEED and FUZZ_RUNS explore beyond the fixed sample.
+import { beforeAll, describe, expect, it } from 'vitest';
+import fc from 'fast-check';
+import type { Engine } from '../engine/engine';
+import type { ModulePageRow } from '../pages';
+import { answerTo, hostileAnswerFor, hostilePushFor, hostileSyncAnswer, type Ids } from './hostile';
+import { RUNS, SEED, TIMEOUT, assertClean as clean, probe, tick, until, useHarness } from './harness';
+
+/** Elements only outside text makes, when a page takes it for markup: the home's names carry <b>, the
+ *  suite's markup the others. No page of the package draws them itself. */
+const MARKUP_ELEMENTS = 'b, script, iframe';
+
+const PUSH_RUNS = 40 * RUNS;
+/** Runs for each handler the page asks, and for the sync channel. */
+const ANSWER_RUNS = 10 * RUNS;
+
+/** The suites of the rows, in a test file of their own (each file is a fresh worker, and every start
+ *  of a page keeps its module graph alive). */
+export function moduleSuites(rows: readonly ModulePageRow[]): void {
+  const h = useHarness();
+
+  const openPage = (row: ModulePageRow, setup?: (engine: Engine) => void) =>
+    h.openPage({ path: row.path, query: row.query, launch: row.launch, storage: row.storage }, setup);
+
+  /** The probe shows: its element is there, and shows `drawn` where the row names it. */
+  const drawn = (row: ModulePageRow) => {
+    const shown = probe(row.probe);
+    return shown !== null && (row.probe.drawn === undefined || shown === row.probe.drawn);
+  };
+
+  const started = (row: ModulePageRow) =>
+    until(h, () => drawn(row), `the page did not draw ${row.probe.selector}`);
+
+  describe.each(rows.map((row) => [row.path, row] as const))('%s under hostile input', (_path, row) => {
+    let ids: Ids;
+    // A module page draws new kinds of elements (an empty list's line, a row's picture) as the answers
+    // it gets change; what outside markup makes is caught by its elements.
+    const assertClean = () => {
+      clean(h, new Set(), () => true);
+      expect(document.body.querySelector(MARKUP_ELEMENTS)).toBeNull();
+    };
+
+    beforeAll(async () => {
+      const engine = await openPage(row);
+      await started(row);
+      ids = { gwID: engine.gwID, devID: '', appID: engine.scenario.appID };
+      await h.closePage();
+    });
+
+    it('the row fits the page: it draws its probe, takes the pushes and asks the answers the row names', async () => {
+      const engine = await openPage(row);
+      await started(row);
+      const registered = h.host!.link.registered();
+      expect(row.pushes.filter((name) => !registered.includes(name))).toEqual([]);
+      const unasked = () => row.answers.filter((name) => engine.calls(name).length === 0);
+      await until(h, () => unasked().length === 0, `the page did not ask ${unasked().join(', ')}`);
+      assertClean();
+    });
+
+    it.runIf(row.pushes.length > 0)(
+      'pushes: no exception, and outside text stays text',
+      async () => {
+        const push = fc.oneof(
+          ...row.pushes.map((name) => fc.tuple(fc.constant(name), hostilePushFor(name, ids))),
+        );
+        const asked = Object.values(row.asks ?? {});
+        /** The page as it waits for its pushes: where a push answers a request, the host leaves the
+         *  request to the suite's pushes. */
+        const ready = async () => {
+          const engine = await openPage(row, (e) =>
+            asked.forEach((handler) => (e.hostKnobs[handler] = { silent: true })),
+          );
+          if (asked.length === 0) await started(row);
+          const waiting = () =>
+            row.pushes.every((name) => h.host!.link.registered().includes(name)) &&
+            asked.every((handler) => engine.calls(handler).length > 0);
+          await until(h, waiting, 'the page did not wait for its pushes');
+          return engine;
+        };
+        // A page that asks is opened afresh for every run; another takes every run's pushes in turn.
+        let engine = asked.length === 0 ? await ready() : undefined;
+        await fc.assert(
+          fc.asyncProperty(fc.array(push, { minLength: 1, maxLength: 8 }), async (pushes) => {
+            h.faults = [];
+            const page = engine ?? (await ready());
+            for (const [name, message] of pushes) {
+              page.push(message, name);
+              await tick();
+              assertClean();
+            }
+          }),
+          { seed: SEED, numRuns: PUSH_RUNS },
+        );
+        engine = undefined;
+      },
+      TIMEOUT,
+    );
+
+    it(
+      'host answers and stored values: no exception, and outside text stays text',
+      async () => {
+        type Bad =
+          | { kind: 'handler'; handler: string; answer: unknown }
+          | { kind: 'sync'; verb: string; answer: string };
+        const handlers = row.answers.map((handler) =>
+          fc.record({
+            kind: fc.constant('handler' as const),
+            handler: fc.constant(handler),
+            answer: hostileAnswerFor(handler, ids),
+          }),
+        );
+        const sync = fc.record({
+          kind: fc.constant('sync' as const),
+          verb: fc.constantFrom('getLang:', 'getItem:'),
+          answer: hostileSyncAnswer,
+        });
+        const bad: fc.Arbitrary<Bad> = fc.oneof(...handlers, sync);
+        await fc.assert(
+          fc.asyncProperty(bad, async (b) => {
+            h.faults = [];
+            await openPage(row, (e) => {
+              if (b.kind === 'handler') {
+                // The host carries out the call and gives the hostile answer instead of its own.
+                const call = e.call.bind(e);
+                e.call = (handler, data) => {
+                  const delivery = call(handler, data);
+                  return handler === b.handler
+                    ? { kind: 'answer', value: answerTo(b.answer, data) }
+                    : delivery;
+                };
+              } else {
+                const sysfun = e.sysfun.bind(e);
+                e.sysfun = (text) => (JSON.parse(text).sysFunc === b.verb ? b.answer : sysfun(text));
+              }
+            });
+            // The answers come on timers of their own, one after another.
+            for (let i = 0; i < 10 && !drawn(row); i++) await tick(1);
+            await tick(5);
+            assertClean();
+          }),
+          { seed: SEED, numRuns: ANSWER_RUNS * (row.answers.length + 1) },
+        );
+      },
+      TIMEOUT,
+    );
+  });
+}

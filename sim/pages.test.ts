@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import { readRows } from './pages';
+
+const device = { path: 'a.html', devID: 'D1', probe: { selector: '#x' }, push: {}, drawn: 'on' };
+const module = {
+  kind: 'module',
+  path: 'b.html',
+  probe: { selector: '#y' },
+  pushes: ['DataRefresh_508'],
+  answers: ['houserkeep_508'],
+};
+
+describe('the rows of sim/pages.json', () => {
+  it('reads device rows and module rows', () => {
+    expect(readRows([device, module])).toEqual([device, module]);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a device row without its push', { ...device, push: undefined }],
+    ['a row without a probe', { ...module, probe: {} }],
+    ['an unknown kind', { ...device, kind: 'page' }],
+    ['a push name no page handler has', { ...module, pushes: ['DataRefresh508'] }],
+    ['an answer of no host handler', { ...module, answers: ['houserkeep508'] }],
+    ['an ask for a push the row does not take', { ...module, asks: { infraredCallBack: 'houserkeep_508' } }],
+    ['an ask by no host handler', { ...module, asks: { DataRefresh_508: 'nothing' } }],
+  ])('refuses %s', (_case, row) => {
+    expect(() => readRows([row])).toThrow(/sim\/pages\.json/);
+  });
+});
