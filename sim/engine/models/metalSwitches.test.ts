@@ -47,7 +47,8 @@ function setup() {
   });
   const events: EngineEvent[] = [];
   engine.on((e) => events.push(e));
-  const pushes = () => events.filter((e) => e.type === 'push').map((e) => (e as { data: DeviceInfo }).data);
+  const pushes = () =>
+    events.filter((e) => e.type === 'push').map((e) => (e as { data: DeviceInfo & { cmd?: string } }).data);
   const send = (
     devID: string,
     endpointNumber: number,
