@@ -77,7 +77,7 @@ describe('the device-type table', () => {
     ['50', 'Wall Socket'],
     ['63', 'Three-way Switch'],
     ['Aj', 'Embedded Switch (1 gang)'],
-    ['Am', 'Metal 1-Gang Switch'],
+    ['Am', 'Smart Metallic Switch (1 gang)'],
     ['a1', 'Curtain Motion Detector'],
     ['A1', '4-Way Input Translator'],
   ] as const)("names the %s model by the English text of the row's name key: %s", (type, name) => {

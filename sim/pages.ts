@@ -37,6 +37,9 @@ export interface ModulePageRow {
   kind: 'module';
   /** Path relative to app/, as the host or the page before it opens it. */
   path: string;
+  /** The device of the default home the host opened the page for, where the page belongs to a device
+   *  folder (the pages a device page opens). */
+  devID?: string;
   /** The address query, without its "?". */
   query?: string;
   /** What the host hands the page with "onReady". */
@@ -82,6 +85,7 @@ export function readRows(table: unknown): AnyPageRow[] {
       names('pushes', (n) => (pageHandlerNames as readonly string[]).includes(n));
       names('answers', isHostHandler);
       if (row.query !== undefined && typeof row.query !== 'string') fail(row, 'query is no text');
+      if (row.devID !== undefined && !isText(row.devID)) fail(row, 'devID is no text');
       if (row.storage !== undefined && !isObject(row.storage)) fail(row, 'storage is no record');
       const asks = row.asks;
       if (

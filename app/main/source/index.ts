@@ -24,7 +24,14 @@ export { gatewayCmd, gatewayCmdRush, zemloxcloud } from './gatewayCmd';
 export { parseJsonAnswer } from './call';
 export { hexField, reportAttributes, type ReportAttribute } from './fields';
 export { tools, errorCode, LOCK_ERROR_CODES } from './tools';
-export { getUrlParam, getUrlParamRaw, getUrlParamDecoded, getEncodeURIParam } from './urlParam';
+export {
+  getUrlParam,
+  getUrlParamRaw,
+  getUrlParamDecoded,
+  getEncodeURIParam,
+  pageAddress,
+  launchParam,
+} from './urlParam';
 export { isNull, noFace } from './text';
 export { sysfun, iphoneXProbe, sendSync, type SysfunRequest } from './sysfun';
 export { storageAreas, storageArea, isCredential, isReleasedByCheck, type StorageArea } from './storageAreas';

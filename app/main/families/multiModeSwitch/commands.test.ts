@@ -20,17 +20,46 @@ describe('the switch commands', () => {
     ['powerOpen(2)', powerOpen(ids, 2), { ...base, endpointNumber: 2, commandId: 1 }],
     ['powerClose(3)', powerClose(ids, 3), { ...base, endpointNumber: 3, commandId: 0 }],
     ['the status query', statusQuery(ids), { ...base, endpointNumber: 0, commandId: 2, parameter: ['0'] }],
-    ['the query of key 2', statusQuery(ids, 2), { ...base, endpointNumber: 2, commandId: 2, parameter: ['0'] }],
-    ['switch mode', modeCommand(ids, 1, 2), { ...base, endpointNumber: 1, commandId: 32784, parameter: ['1'] }],
-    ['bind mode', modeCommand(ids, 2, 259), { ...base, endpointNumber: 2, commandId: 32784, parameter: ['2'] }],
-    ['scene mode', modeCommand(ids, 3, 4), { ...base, endpointNumber: 3, commandId: 32784, parameter: ['3'] }],
+    [
+      'the query of key 2',
+      statusQuery(ids, 2),
+      { ...base, endpointNumber: 2, commandId: 2, parameter: ['0'] },
+    ],
+    [
+      'switch mode',
+      modeCommand(ids, 1, 2),
+      { ...base, endpointNumber: 1, commandId: 32784, parameter: ['1'] },
+    ],
+    [
+      'bind mode',
+      modeCommand(ids, 2, 259),
+      { ...base, endpointNumber: 2, commandId: 32784, parameter: ['2'] },
+    ],
+    [
+      'scene mode',
+      modeCommand(ids, 3, 4),
+      { ...base, endpointNumber: 3, commandId: 32784, parameter: ['3'] },
+    ],
     [
       'BindingDev(1, id, 2)',
       bindingDev(ids, 1, 'AN9', 2),
-      { ...base, endpointNumber: 1, commandId: 32785, parameter: [{ ep: '1', bindDevId: 'AN9', bindEp: '2' }] },
+      {
+        ...base,
+        endpointNumber: 1,
+        commandId: 32785,
+        parameter: [{ ep: '1', bindDevId: 'AN9', bindEp: '2' }],
+      },
     ],
-    ['UnBindingDev(0)', unBindingDev(ids, 0), { ...base, endpointNumber: 0, commandId: 32786, parameter: ['0'] }],
-    ['UnBindingDev(2)', unBindingDev(ids, 2), { ...base, endpointNumber: 2, commandId: 32786, parameter: ['2'] }],
+    [
+      'UnBindingDev(0)',
+      unBindingDev(ids, 0),
+      { ...base, endpointNumber: 0, commandId: 32786, parameter: ['0'] },
+    ],
+    [
+      'UnBindingDev(2)',
+      unBindingDev(ids, 2),
+      { ...base, endpointNumber: 2, commandId: 32786, parameter: ['2'] },
+    ],
     [
       'the relay of key 2 on the on/off cluster',
       toogleSwitch(ids, 2, 1),

@@ -54,8 +54,10 @@ export function metalCommand(
 
 const oneKey = (n: number, build: () => ClusterCommand | undefined) => (isKeyNumber(n) ? build() : undefined);
 
-export const powerOpen = (ids: SwitchIds, n: number) => oneKey(n, () => metalCommand(ids, n, METAL_COMMAND.on));
-export const powerClose = (ids: SwitchIds, n: number) => oneKey(n, () => metalCommand(ids, n, METAL_COMMAND.off));
+export const powerOpen = (ids: SwitchIds, n: number) =>
+  oneKey(n, () => metalCommand(ids, n, METAL_COMMAND.on));
+export const powerClose = (ids: SwitchIds, n: number) =>
+  oneKey(n, () => metalCommand(ids, n, METAL_COMMAND.off));
 
 /** Ask for the record: of every key (0), or of one. */
 export function statusQuery(ids: SwitchIds, n = 0): ClusterCommand | undefined {
@@ -68,7 +70,12 @@ export function modeCommand(ids: SwitchIds, n: number, mode: KeyMode): ClusterCo
 }
 
 /** Bind key n to key m of the device `bindDevId`. */
-export function bindingDev(ids: SwitchIds, n: number, bindDevId: string, m: number): ClusterCommand | undefined {
+export function bindingDev(
+  ids: SwitchIds,
+  n: number,
+  bindDevId: string,
+  m: number,
+): ClusterCommand | undefined {
   if (!isKeyNumber(m) || bindDevId === '') return undefined;
   return oneKey(n, () =>
     metalCommand(ids, n, METAL_COMMAND.bind, [{ ep: String(n), bindDevId, bindEp: String(m) }]),

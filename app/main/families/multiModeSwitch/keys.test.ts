@@ -103,7 +103,14 @@ describe('the three-key model', () => {
     const merged = refreshData(model, {
       endpoints: [ep(1, 2, '1', { endpointName: 'Hall' }), ep(2, 259), ep(3, 4)],
       extData: ext([
-        { endpointNumber: '2', bindDevID: 'AM1', bindDevtype: 'Am', bindDevEP: '1', name: 'Porch', sceneID: 'old' },
+        {
+          endpointNumber: '2',
+          bindDevID: 'AM1',
+          bindDevtype: 'Am',
+          bindDevEP: '1',
+          name: 'Porch',
+          sceneID: 'old',
+        },
         { endpointNumber: '3', sceneID: 'S1', sceneName: 'Night', sceneIcon: '7', bindDevID: 'stale' },
       ]),
     });
@@ -143,7 +150,10 @@ describe('the three-key model', () => {
     });
     refreshData(model, { endpoints: [ep(1, 259)] });
     expect(model.endPoints[0].bindDevID).toBe('X');
-    refreshData(model, { endpoints: [ep(1, 259)], extData: ext([{ endpointNumber: '1', bindDevID: '', bindDevtype: '' }]) });
+    refreshData(model, {
+      endpoints: [ep(1, 259)],
+      extData: ext([{ endpointNumber: '1', bindDevID: '', bindDevtype: '' }]),
+    });
     expect([model.endPoints[0].bindDevID, model.endPoints[0].bindDevtype]).toEqual(['', '']);
   });
 
@@ -189,7 +199,9 @@ describe('names on the three-key page', () => {
     [{ endpointName: 'Lamp', mode: 4 }, 'Lamp'],
     [{ endpointNumber: 3 }, 'Switch3'],
     [{ endpointNumber: 3, mode: 4 }, ''],
-  ])('getEpName(%j)', (fields, shown) => expect(getEpName({ ...initEndPoint(1), ...fields }, 'Switch')).toBe(shown));
+  ])('getEpName(%j)', (fields, shown) =>
+    expect(getEpName({ ...initEndPoint(1), ...fields }, 'Switch')).toBe(shown),
+  );
 
   it('curtain roles go by the key, not by the bound key', () => {
     const roles = ['Open', 'Close', 'Stop'] as const;
@@ -216,15 +228,45 @@ describe('the one- and two-key pages', () => {
 
   it.each<[string, GangKey | undefined, string, string]>([
     ['an unnamed switch key', key(2), 'Switch2', 'off'],
-    ['a named key that is on', key(2, undefined, { endpointName: 'Lamp', state: { attributeId: 0, attributeValue: '1' } }), 'Lamp', 'on'],
-    ['"1" in another attribute', key(2, undefined, { state: { attributeId: 3, attributeValue: '1' } }), 'Switch2', 'off'],
-    ['a key bound to a two-key switch in default form', key(259, { bindDevtype: 'An', name: '#$default$#001' }), 'Metal (2 gangs)001', 'An'],
+    [
+      'a named key that is on',
+      key(2, undefined, { endpointName: 'Lamp', state: { attributeId: 0, attributeValue: '1' } }),
+      'Lamp',
+      'on',
+    ],
+    [
+      '"1" in another attribute',
+      key(2, undefined, { state: { attributeId: 3, attributeValue: '1' } }),
+      'Switch2',
+      'off',
+    ],
+    [
+      'a key bound to a two-key switch in default form',
+      key(259, { bindDevtype: 'An', name: '#$default$#001' }),
+      'Metal (2 gangs)001',
+      'An',
+    ],
     ['a key bound to a named one-key switch', key(259, { bindDevtype: 'Am', name: 'Porch' }), 'Porch', 'Am'],
-    ['a key bound to the curtain controller', key(259, { bindDevtype: 'Ar', name: 'Blind' }), 'Unbound Device', 'add'],
+    [
+      'a key bound to the curtain controller',
+      key(259, { bindDevtype: 'Ar', name: 'Blind' }),
+      'Unbound Device',
+      'add',
+    ],
     ['a bind key without an entry', key(259), 'Unbound Device', 'add'],
     ['a key with a scene', key(4, { sceneID: 'S1', sceneName: 'Night', sceneIcon: '7' }), 'Night', 'scene'],
-    ['a scene key whose sceneID is -1', key(4, { sceneID: '-1', sceneName: 'Night', sceneIcon: '7' }), 'Unbound Scene', 'add'],
-    ['a scene without a name', key(4, { sceneID: 'S1', sceneName: '', sceneIcon: '7' }), 'Unbound Scene', 'scene'],
+    [
+      'a scene key whose sceneID is -1',
+      key(4, { sceneID: '-1', sceneName: 'Night', sceneIcon: '7' }),
+      'Unbound Scene',
+      'add',
+    ],
+    [
+      'a scene without a name',
+      key(4, { sceneID: 'S1', sceneName: '', sceneIcon: '7' }),
+      'Unbound Scene',
+      'scene',
+    ],
     ['a key of another mode', key(1), 'Switch2', 'off'],
     ['a key not known yet', undefined, 'Switch2', 'off'],
   ])('%s', (_name, k, name, look) => {
@@ -241,7 +283,11 @@ describe('the one- and two-key pages', () => {
       },
       2,
     );
-    keys = takeGangRecord(keys, { endpoints: [ep(2, 4)], extData: ext([{ endpointNumber: '2', sceneID: 'S' }]) }, 2);
+    keys = takeGangRecord(
+      keys,
+      { endpoints: [ep(2, 4)], extData: ext([{ endpointNumber: '2', sceneID: 'S' }]) },
+      2,
+    );
     expect(keys.get(1)?.entry?.bindDevID).toBe('X');
     expect(keys.get(1)?.mode).toBe(259);
     expect(keys.get(2)).toMatchObject({ mode: 4, entry: { sceneID: 'S' } });

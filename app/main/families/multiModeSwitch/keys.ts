@@ -6,6 +6,7 @@ import {
   decodeExtData,
   deviceDisplayName,
   endpointOf,
+  isObject,
   keyText,
   listOf,
   objectsOf,
@@ -86,7 +87,10 @@ export function keyEntries(extData: unknown): Map<string, KeyEntry> | undefined 
 }
 
 /** The entry of key n, or null. */
-export function getExtDataByEpNum(entries: ReadonlyMap<string, KeyEntry> | undefined, n: number): KeyEntry | null {
+export function getExtDataByEpNum(
+  entries: ReadonlyMap<string, KeyEntry> | undefined,
+  n: number,
+): KeyEntry | null {
   return entries?.get(String(n)) ?? null;
 }
 
@@ -96,10 +100,14 @@ export function endpointsOf(record: { endpoints?: unknown } | undefined): Endpoi
 }
 
 /** The first attribute of an endpoint's first cluster; undefined without one whose value is text. */
-export function stateAttribute(ep: EndpointInfo): { attributeId: number; attributeValue: string } | undefined {
+export function stateAttribute(
+  ep: EndpointInfo,
+): { attributeId: number; attributeValue: string } | undefined {
   const [first] = objectsOf(objectsOf(ep.clusters)[0]?.attributes);
   const value = first?.attributeValue;
-  return typeof value === 'string' ? { attributeId: toInt(first.attributeId), attributeValue: value } : undefined;
+  return typeof value === 'string'
+    ? { attributeId: toInt(first.attributeId), attributeValue: value }
+    : undefined;
 }
 
 /** True when the value is there and its leading whole number is 0 or more. */
@@ -172,7 +180,10 @@ export function getbindModeNum(model: AoEndPointInfo): number {
  * attribute are skipped; a key's binding and scene fields change only where the extended data names
  * the key. Returns false when the record has no endpoints: the model is left as it was.
  */
-export function refreshData(model: AoEndPointInfo, record: { endpoints?: unknown; extData?: unknown } | undefined): boolean {
+export function refreshData(
+  model: AoEndPointInfo,
+  record: { endpoints?: unknown; extData?: unknown } | undefined,
+): boolean {
   if (!record) return false;
   const entries = keyEntries(record.extData);
   const endpoints = endpointsOf(record);
@@ -208,10 +219,17 @@ export function refreshData(model: AoEndPointInfo, record: { endpoints?: unknown
 
 /** A name cut to `limit` UTF-16 units followed by "..."; a cut never splits a character in two. */
 export function cutName(name: string, limit: number): string {
+  return name.length <= limit ? name : `${firstUnits(name, limit)}...`;
+}
+
+/** The longest key name the switches take. */
+export const RENAME_MAX = 15;
+
+/** The first `limit` UTF-16 units of a name; a cut never splits a character in two. */
+export function firstUnits(name: string, limit: number): string {
   if (name.length <= limit) return name;
-  let kept = name.slice(0, limit);
-  if (/[\ud800-\udbff]$/.test(kept)) kept = kept.slice(0, -1);
-  return `${kept}...`;
+  const kept = name.slice(0, limit);
+  return /[\ud800-\udbff]$/.test(kept) ? kept.slice(0, -1) : kept;
 }
 
 /** A description line of the three-key page: "----" for no name, cut to 8 units in zh-cn, else 16. */
@@ -334,13 +352,13 @@ export function gangLook(key: GangKey | undefined): GangLook {
 // --- the device's new state --------------------------------------------------------------------------------
 
 /** The mode a record or push gives key n; undefined where it does not list the key. */
-export function reportedMode(record: { endpoints?: unknown } | undefined, n: number): number | undefined {
+export function reportedMode(record: unknown, n: number): number | undefined {
   const ep = endpointOf(record, n) as EndpointInfo | undefined;
   if (!ep || !isRightData(ep.endpointType)) return undefined;
   return toInt(ep.endpointType);
 }
 
 /** The entry of key n in a record's or push's extended data. */
-export function reportedEntry(record: { extData?: unknown } | undefined, n: number): KeyEntry | undefined {
-  return keyEntries(record?.extData)?.get(String(n));
+export function reportedEntry(record: unknown, n: number): KeyEntry | undefined {
+  return isObject(record) ? keyEntries(record.extData)?.get(String(n)) : undefined;
 }
