@@ -136,6 +136,8 @@ export function startAoMain(options: PageOptions = {}): AoMainPage {
     const { line, green } = description(key, code);
     const curtain = lettered && key.mode === KEY_MODE.bind && key.bindDevtype === CURTAIN_TYPE;
     const mode = keyModeOf(key.mode);
+    const lineLook = `mm-ao-line${green ? ' mm-green' : ''}`;
+    const onLine = press({ onLongTap: () => longTap(n) });
     return html`<div class="mm-ao-row" id=${`key_${n}`} data-mode=${key.mode}>
       <div
         class=${`mm-ao-picture mm-ring--${active ? 'active' : 'idle'}${pressed === n ? ' mm-pressed' : ''}`}
@@ -151,9 +153,7 @@ export function startAoMain(options: PageOptions = {}): AoMainPage {
         ${curtain ? html`<span class="mm-ao-role">${getEpBindDevEpName(key, roles())}</span>` : nothing}
       </div>
       <div class="mm-ao-texts">
-        <p class=${`mm-ao-line${green ? ' mm-green' : ''}`} ${press({ onLongTap: () => longTap(n) })}>
-          ${line}
-        </p>
+        <p class=${lineLook} ${onLine}>${line}</p>
         <p class="mm-ao-mode" role="button" @click=${() => openChangeMode(n)}>
           <span>${lettered && mode !== undefined ? text(AO.modes[mode]) : ''}</span>
           <img src=${PICTURES.chevron} alt="" />
@@ -377,7 +377,7 @@ export function startAoMain(options: PageOptions = {}): AoMainPage {
     const n = curEpNum;
     if (n === undefined) return;
     editPopup(
-      { num: 1, isClick: 2, txt: text(question), aTxt1: text(AO.cancel), aTxt2: text(AO.sure) },
+      { num: 2, isClick: 2, txt: text(question), aTxt1: text(AO.cancel), aTxt2: text(AO.sure) },
       { variant: 'C', onClick2: () => (what.kind === 'unbind' ? unbind(what.all ? 0 : n) : removeScene(n)) },
     );
   }

@@ -147,7 +147,7 @@ export function startBindDevice(variant: BindDeviceVariant, options: PageOptions
     const free = toInt(launchParam('bindNum'));
     if (!(free >= CURTAIN_KEYS)) {
       editPopup(
-        { num: 1, isClick: 1, txt: text(curtain.refused), aTxt1: text(curtain.ok) },
+        { num: 2, isClick: 1, txt: text(curtain.refused), aTxt1: text(curtain.ok) },
         { variant: 'C' },
       );
       return;

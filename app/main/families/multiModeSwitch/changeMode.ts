@@ -94,6 +94,8 @@ export function startChangeMode(variant: ChangeModeVariant, options: PageOptions
   let layer = false;
   let modeTimer: ReturnType<typeof setTimeout> | undefined;
   let left = false;
+  /** The own switch's ids, once its record has come. */
+  let ids: PageIds | undefined;
 
   const modeName = (mode: KeyMode | undefined) => (mode === undefined ? '' : text(texts.modes[mode]));
   const note = () =>
@@ -111,7 +113,7 @@ export function startChangeMode(variant: ChangeModeVariant, options: PageOptions
           onBack: back,
           onMore: submit,
         })}
-        <div class="mm-change">
+        <div class="mm-change" data-ready=${ids ? 'true' : 'false'}>
           <div class="mm-current">
             ${
               current === undefined
@@ -156,7 +158,6 @@ export function startChangeMode(variant: ChangeModeVariant, options: PageOptions
   }
 
   function submit(): void {
-    const ids = following.ids;
     const mode = chosen;
     // No key, no record, no mode: nothing to send.
     if (saving || left || !ids || mode === undefined || !isKeyNumber(epNum)) return;
@@ -213,7 +214,13 @@ export function startChangeMode(variant: ChangeModeVariant, options: PageOptions
   }
 
   paint();
-  const following = startFollowingPage({ push: (push) => waits.take(push) });
+  startFollowingPage({
+    record: (_record, pageIds) => {
+      ids = pageIds;
+      paint();
+    },
+    push: (push) => waits.take(push),
+  });
   afterLanguage(paint);
 
   return { submit };

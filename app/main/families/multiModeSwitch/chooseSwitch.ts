@@ -129,7 +129,7 @@ export function startChooseSwitch(variant: ChooseSwitchVariant, options: PageOpt
           onBack: back,
           onMore: done,
         })}
-        <ul class="mm-rows mm-keys" role="listbox">
+        <ul class="mm-rows mm-keys" role="listbox" data-ready=${recordIds ? 'true' : 'false'}>
           ${keys.map((n) =>
             tickRow({
               id: `key_${n}`,
@@ -250,6 +250,7 @@ export function startChooseSwitch(variant: ChooseSwitchVariant, options: PageOpt
   startFollowingPage({
     record: (_record, ids) => {
       recordIds = ids;
+      paint();
     },
     push: takePush,
   });

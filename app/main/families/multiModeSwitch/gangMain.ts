@@ -260,7 +260,7 @@ export function startGangMain(variant: GangMainVariant, options: PageOptions = {
 
   function confirm(tips: string, act: () => void): void {
     editPopup(
-      { num: 1, isClick: 2, txt: text(tips), aTxt1: text(GANG.cancel), aTxt2: text(GANG.sure) },
+      { num: 2, isClick: 2, txt: text(tips), aTxt1: text(GANG.cancel), aTxt2: text(GANG.sure) },
       { variant: 'C', onClick2: () => act() },
     );
   }
