@@ -42,8 +42,9 @@ async function longTap(f: Frame, selector: string): Promise<void> {
 /** What the gateway holds of a key: its mode and its entry in the extended data. */
 const keyOf = (devID: string, n: number) =>
   shell.sim(
-    (sim, [id, k]) => {
-      const device = sim.device(id as string)!;
+    (sim, arg) => {
+      const [id, k] = arg as [string, number];
+      const device = sim.device(id)!;
       const endpointType = device.endpoints?.find((ep) => Number(ep.endpointNumber) === k)?.endpointType;
       const entries = JSON.parse(
         new TextDecoder().decode(Uint8Array.from(atob(device.extData as string), (c) => c.charCodeAt(0))),
@@ -56,12 +57,14 @@ const keyOf = (devID: string, n: number) =>
 /** The commands every page of the test sent for the device, the status queries left out. */
 const commands = (devID: string) =>
   shell.sim(
-    (sim, [id, mark]) =>
-      sim
+    (sim, arg) => {
+      const [id, mark] = arg as [string, number];
+      return sim
         .log()
-        .filter((e) => e.seq > (mark as number) && e.kind === 'call' && e.name === 'controlDevice')
+        .filter((e) => e.seq > mark && e.kind === 'call' && e.name === 'controlDevice')
         .map((e) => e.data as Record<string, unknown>)
-        .filter((m) => m.devID === id && m.commandId !== 2),
+        .filter((m) => m.devID === id && m.commandId !== 2);
+    },
     [devID, shell.logMark],
   );
 

@@ -27,7 +27,7 @@ import { Engine } from './engine/engine';
 import { genericModel, modelFor, registeredTypes } from './engine/models';
 import './engine/allModels';
 import { scenarios } from './scenarios';
-import { ALL_PAGES, MODULE_PAGES, PAGES } from './pages';
+import { ALL_PAGES, PAGES } from './pages';
 
 const APP = join(dirname(fileURLToPath(import.meta.url)), '..', 'app');
 const home = scenarios.default.devices ?? [];
@@ -152,18 +152,23 @@ describe('the built pages', () => {
     expect(tablePages.filter((page) => !listed.has(page))).toEqual([]);
   });
 
-  it.each(['main/houseKeeper1/html', 'main/editScene/html', 'main/about', 'main/default'])(
-    'gives every page of %s a row in sim/pages.json',
-    (folder) => {
-      const listed = new Set(MODULE_PAGES.map((row) => row.path));
-      const pages = readdirSync(join(APP, folder))
-        .filter((file) => file.endsWith('.html'))
-        .map((file) => `${folder}/${file}`)
-        // The runtime-only page is the bench's yardstick, not a page of the product.
-        .filter((page) => page !== 'main/default/runtime.html');
-      expect(pages.filter((page) => !listed.has(page))).toEqual([]);
-    },
-  );
+  it.each([
+    'main/houseKeeper1/html',
+    'main/editScene/html',
+    'main/about',
+    'main/default',
+    'main/device/switch_Am',
+    'main/device/switch_An',
+    'main/device/switch_Ao',
+  ])('gives every page of %s a row in sim/pages.json', (folder) => {
+    const listed = new Set(ALL_PAGES.map((row) => row.path));
+    const pages = readdirSync(join(APP, folder))
+      .filter((file) => file.endsWith('.html'))
+      .map((file) => `${folder}/${file}`)
+      // The runtime-only page is the bench's yardstick, not a page of the product.
+      .filter((page) => page !== 'main/default/runtime.html');
+    expect(pages.filter((page) => !listed.has(page))).toEqual([]);
+  });
 
   it('lists each page of sim/pages.json once', () => {
     const paths = ALL_PAGES.map((row) => row.path);

@@ -290,7 +290,7 @@ export function startAoMain(options: PageOptions = {}): AoMainPage {
   function openChangeMode(n: number): void {
     if (sheetOpen || Date.now() < labelsFrom) return;
     const key = getEndPointByEpNum(model, n);
-    if (!key) return;
+    if (!key || !page.ids) return;
     curEpNum = n;
     ways.open(
       pageAddress('changemode.html', [

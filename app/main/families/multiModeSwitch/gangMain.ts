@@ -185,10 +185,11 @@ export function startGangMain(variant: GangMainVariant, options: PageOptions = {
 
   function openChangeMode(n: number): void {
     const ids = page.ids;
+    if (!ids) return;
     const mode = keys.get(n)?.mode;
     ways.open(
       pageAddress('changemode.html', [
-        ['devID', ids?.devID ?? ''],
+        ['devID', ids.devID],
         ['epNum', String(n)],
         ['epMode', mode === undefined ? 'undefined' : String(mode)],
       ]),
