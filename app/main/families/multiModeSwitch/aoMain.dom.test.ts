@@ -10,11 +10,11 @@ import {
   ep,
   ext,
   longTap,
+  openPage,
   record,
-  recordedWays,
-  syncHost,
   textOf,
   toast,
+  type syncHost,
 } from './pages.testutil';
 
 const AO = 'AoA1B2C3D4E5F601';
@@ -22,20 +22,12 @@ const harness = devicePageHarness();
 let storage: ReturnType<typeof syncHost>;
 let gone: string[];
 
-async function open(first: DeviceInfo) {
-  const { ways, gone: left } = recordedWays();
-  gone = left;
-  await harness.open({
+async function open(own: DeviceInfo) {
+  ({ gone, storage } = await openPage(harness, {
     profile,
-    first: null,
-    start: (root) => {
-      storage = syncHost('en');
-      return startAoMain({ root, ways });
-    },
-  });
-  harness.host.answer('getCurrentAppID', 'APP1');
-  harness.host.answer('getDeviceInfo', first);
-  await vi.advanceTimersByTimeAsync(0);
+    own,
+    start: (root, ways) => startAoMain({ root, ways }),
+  }));
 }
 
 const settle = () => vi.advanceTimersByTimeAsync(0);

@@ -50,7 +50,7 @@ import {
 import { bindingsCleared, outcomeOf, sceneEcho, watcher, type Outcome } from './outcome';
 import { storageOf, waysOf, type PageOptions } from './pageParts';
 import { AO } from './texts';
-import { PICTURES, TYPE_PICTURES, actionSheet, boundScenePicture, type SheetItem } from './views';
+import { PICTURES, TYPE_PICTURES, actionSheet, boundScenePicture, sheetItem, type SheetItem } from './views';
 
 /** How long a rename, an unbind or a scene removal waits for its answer. */
 export const AO_ANSWER_MS = 10_000;
@@ -163,14 +163,7 @@ export function startAoMain(options: PageOptions = {}): AoMainPage {
   }
 
   function sheetItems(key: AoKey): SheetItem[] {
-    const item = (id: string, label: string, act: () => void): SheetItem => ({
-      id,
-      label: text(label),
-      onTap: () => {
-        closeSheet();
-        act();
-      },
-    });
+    const item = (id: string, label: string, act: () => void) => sheetItem(id, text(label), closeSheet, act);
     switch (key.mode) {
       case KEY_MODE.switch:
         return [item('reName', AO.reName, () => rename(key.endpointNumber))];

@@ -4,7 +4,7 @@ import type { FolderProfile } from '../../source';
 import { profile as amProfile, pages as amPages } from '../../device/switch_Am/profile';
 import { profile as aoProfile, pages as aoPages } from '../../device/switch_Ao/profile';
 import { CURTAIN_WAIT_MS, startBindDevice, type BindDeviceVariant } from './bindDevice';
-import { APP, GW, $, dialog, ep, ext, record, recordedWays, syncHost, toast } from './pages.testutil';
+import { GW, $, dialog, ep, ext, openPage, record, toast, type syncHost } from './pages.testutil';
 
 const OWN = 'AmOWN00000000001';
 const harness = devicePageHarness();
@@ -25,22 +25,14 @@ const HOME = [
 ];
 
 async function open(list: unknown, [profile, variant] = ONE, query = '') {
-  history.replaceState(null, '', `/main/device/switch_Am/bindDevice.html${query}`);
-  const { ways, gone: left } = recordedWays();
-  gone = left;
-  await harness.open({
+  ({ gone, storage } = await openPage(harness, {
     profile,
-    first: null,
-    start: (root) => {
-      storage = syncHost('en');
-      storage.put(variant.area, 'deviceID', OWN);
-      return startBindDevice(variant, { root, ways });
-    },
-  });
-  harness.host.answer('getCurrentAppID', APP);
-  harness.host.answer('getDeviceInfo', record(OWN, profile === amProfile ? 'Am' : 'Ao'));
-  harness.host.answer('getDeviceList', list);
-  await vi.advanceTimersByTimeAsync(0);
+    address: `/main/device/switch_Am/bindDevice.html${query}`,
+    stored: [[variant.area, 'deviceID', OWN]],
+    own: record(OWN, profile === amProfile ? 'Am' : 'Ao'),
+    answers: [['getDeviceList', list]],
+    start: (root, ways) => startBindDevice(variant, { root, ways }),
+  }));
 }
 
 const rows = () =>

@@ -4,7 +4,7 @@ import type { FolderProfile } from '../../source';
 import { profile as anProfile, pages as anPages } from '../../device/switch_An/profile';
 import { profile as aoProfile, pages as aoPages } from '../../device/switch_Ao/profile';
 import { CHANGE_MODE_MS, startChangeMode, type ChangeModeVariant } from './changeMode';
-import { APP, GW, $, ep, recordedWays, record, syncHost, textOf, toast } from './pages.testutil';
+import { APP, GW, $, ep, openPage, record, textOf, toast } from './pages.testutil';
 
 const DEV = 'AnA1B2C3D4E5F601';
 const harness = devicePageHarness();
@@ -14,20 +14,12 @@ const GANG: [FolderProfile, ChangeModeVariant] = [anProfile, anPages.changeMode]
 const THREE: [FolderProfile, ChangeModeVariant] = [aoProfile, aoPages.changeMode];
 
 async function open(query: string, [profile, variant] = GANG) {
-  history.replaceState(null, '', `/main/device/switch_An/changemode.html${query}`);
-  const { ways, gone: left } = recordedWays();
-  gone = left;
-  await harness.open({
+  ({ gone } = await openPage(harness, {
     profile,
-    first: null,
-    start: (root) => {
-      syncHost('en');
-      return startChangeMode(variant, { root, ways });
-    },
-  });
-  harness.host.answer('getCurrentAppID', APP);
-  harness.host.answer('getDeviceInfo', record(DEV, 'An'));
-  await vi.advanceTimersByTimeAsync(0);
+    address: `/main/device/switch_An/changemode.html${query}`,
+    own: record(DEV, 'An'),
+    start: (root, ways) => startChangeMode(variant, { root, ways }),
+  }));
 }
 
 const sent = () => harness.sent();

@@ -5,7 +5,7 @@ import { profile as amProfile, pages as amPages } from '../../device/switch_Am/p
 import { profile as anProfile, pages as anPages } from '../../device/switch_An/profile';
 import { profile as aoProfile, pages as aoPages } from '../../device/switch_Ao/profile';
 import { startChooseSwitch, type ChooseSwitchVariant } from './chooseSwitch';
-import { APP, GW, $, ep, ext, record, recordedWays, syncHost, textOf, toast } from './pages.testutil';
+import { GW, $, ep, ext, openPage, record, textOf, toast } from './pages.testutil';
 
 const OWN = 'OWN0000000000001';
 const harness = devicePageHarness();
@@ -25,25 +25,19 @@ interface Handover {
 }
 
 async function open([profile, variant]: Folder, handover: Handover = {}) {
-  const { ways, gone: left } = recordedWays();
-  gone = left;
-  await harness.open({
+  const area = variant.area;
+  ({ gone } = await openPage(harness, {
     profile,
-    first: null,
-    start: (root) => {
-      const storage = syncHost('en');
-      const area = variant.area;
-      storage.put(area, 'deviceID', OWN);
-      storage.put(area, 'gwID', GW);
-      storage.put(area, 'endpointNumber', handover.endpointNumber ?? '2');
-      storage.put(area, 'data', JSON.stringify(handover.data ?? TARGET));
-      if (handover.isBindAr) storage.put(area, 'isBindAr', handover.isBindAr);
-      return startChooseSwitch(variant, { root, ways });
-    },
-  });
-  harness.host.answer('getCurrentAppID', APP);
-  harness.host.answer('getDeviceInfo', record(OWN, 'An'));
-  await vi.advanceTimersByTimeAsync(0);
+    stored: [
+      [area, 'deviceID', OWN],
+      [area, 'gwID', GW],
+      [area, 'endpointNumber', handover.endpointNumber ?? '2'],
+      [area, 'data', JSON.stringify(handover.data ?? TARGET)],
+      ...(handover.isBindAr ? [[area, 'isBindAr', handover.isBindAr] as const] : []),
+    ],
+    own: record(OWN, 'An'),
+    start: (root, ways) => startChooseSwitch(variant, { root, ways }),
+  }));
 }
 
 const keyRows = () =>

@@ -11,11 +11,11 @@ import {
   ep,
   ext,
   longTap,
+  openPage,
   record,
-  recordedWays,
-  syncHost,
   textOf,
   toast,
+  type syncHost,
 } from './pages.testutil';
 
 const AN = 'AnA1B2C3D4E5F601';
@@ -27,20 +27,12 @@ beforeEach(() => {
   setFolderProfile(anProfile);
 });
 
-async function open(first: DeviceInfo | null, two = true) {
-  const { ways, gone: left } = recordedWays();
-  gone = left;
-  await harness.open({
+async function open(own: DeviceInfo | null, two = true) {
+  ({ gone, storage } = await openPage(harness, {
     profile: two ? anProfile : amProfile,
-    first: null,
-    start: (root) => {
-      storage = syncHost('en');
-      return startGangMain(two ? anPages.gang! : amPages.gang!, { root, ways });
-    },
-  });
-  harness.host.answer('getCurrentAppID', 'APP1');
-  if (first) harness.host.answer('getDeviceInfo', first);
-  await vi.runOnlyPendingTimersAsync();
+    own,
+    start: (root, ways) => startGangMain(two ? anPages.gang! : amPages.gang!, { root, ways }),
+  }));
 }
 
 const push = (patch: Record<string, unknown>) =>

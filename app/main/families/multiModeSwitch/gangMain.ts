@@ -41,7 +41,7 @@ import {
 import { bindingsCleared, outcomeOf, sceneEcho, watcher, type Outcome } from './outcome';
 import { storageOf, waysOf, type PageOptions } from './pageParts';
 import { GANG } from './texts';
-import { PICTURES, TYPE_PICTURES, actionSheet, boundScenePicture, type SheetItem } from './views';
+import { PICTURES, TYPE_PICTURES, actionSheet, boundScenePicture, sheetItem, type SheetItem } from './views';
 
 export interface GangMainVariant {
   keys: 1 | 2;
@@ -110,14 +110,7 @@ export function startGangMain(variant: GangMainVariant, options: PageOptions = {
   }
 
   function sheetItems(n: number): SheetItem[] {
-    const item = (id: string, key: string, act: () => void): SheetItem => ({
-      id,
-      label: text(key),
-      onTap: () => {
-        closeSheet();
-        act();
-      },
-    });
+    const item = (id: string, key: string, act: () => void) => sheetItem(id, text(key), closeSheet, act);
     switch (keys.get(n)?.mode) {
       case KEY_MODE.bind:
         return [

@@ -1,7 +1,8 @@
 // What the page tests of the family share: records of the metal switches, the host's storage and
 // language channel, the ways a page leaves, and the press of a finger.
 import { vi } from 'vitest';
-import { encodeExtData, type DeviceInfo } from '../../source';
+import type { DevicePageHarness } from '../../../../test/devicePage';
+import { encodeExtData, type DeviceInfo, type FolderProfile } from '../../source';
 import { LONG_TAP_MS } from '../../source/gesture';
 import type { Ways } from './pageParts';
 
@@ -91,4 +92,38 @@ export function dialog() {
     text: root?.textContent?.replace(/\s+/g, ' ').trim() ?? '',
     button: (i: number) => root?.querySelectorAll<HTMLElement>('.alertBtn > *')[i] ?? null,
   };
+}
+
+export interface PageStart<T> {
+  profile: FolderProfile;
+  start(root: HTMLElement, ways: Ways): T;
+  /** The page's address with its query. */
+  address?: string;
+  /** What the page finds in storage: area, key, value. */
+  stored?: readonly (readonly [string, string, unknown])[];
+  /** The own record; null leaves getDeviceInfo unanswered. */
+  own: unknown;
+  /** Further answers, after the record. */
+  answers?: readonly (readonly [string, unknown])[];
+}
+
+/** Start a page with the host's app id and its own record, as the host opens it. */
+export async function openPage<T>(harness: DevicePageHarness, options: PageStart<T>) {
+  if (options.address) history.replaceState(null, '', options.address);
+  const { ways, gone } = recordedWays();
+  let storage: ReturnType<typeof syncHost> | undefined;
+  const page = await harness.open({
+    profile: options.profile,
+    first: null,
+    start: (root) => {
+      storage = syncHost('en');
+      for (const [area, key, value] of options.stored ?? []) storage.put(area, key, value);
+      return options.start(root, ways);
+    },
+  });
+  harness.host.answer('getCurrentAppID', APP);
+  if (options.own !== null) harness.host.answer('getDeviceInfo', options.own);
+  for (const [name, value] of options.answers ?? []) harness.host.answer(name, value);
+  await vi.advanceTimersByTimeAsync(0);
+  return { page, gone, storage: storage! };
 }

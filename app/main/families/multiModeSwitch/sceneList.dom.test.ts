@@ -4,7 +4,7 @@ import type { FolderProfile } from '../../source';
 import { profile as amProfile, pages as amPages } from '../../device/switch_Am/profile';
 import { profile as aoProfile, pages as aoPages } from '../../device/switch_Ao/profile';
 import { startSceneList, type SceneListVariant } from './sceneList';
-import { APP, GW, $, ep, ext, record, recordedWays, syncHost, toast } from './pages.testutil';
+import { APP, GW, $, ep, ext, openPage, record, toast } from './pages.testutil';
 
 const DEV = 'AmA1B2C3D4E5F601';
 const harness = devicePageHarness();
@@ -25,22 +25,14 @@ async function open(
   scenes: unknown = SCENES,
   kept?: string,
 ) {
-  history.replaceState(null, '', `/main/device/switch_Am/sceneList.html${query}`);
-  const { ways, gone: left } = recordedWays();
-  gone = left;
-  await harness.open({
+  ({ gone } = await openPage(harness, {
     profile,
-    first: null,
-    start: (root) => {
-      const storage = syncHost('en');
-      if (kept) storage.put('Token_Ao', 'epNum', kept);
-      return startSceneList(variant, { root, ways });
-    },
-  });
-  harness.host.answer('getCurrentAppID', APP);
-  harness.host.answer('getDeviceInfo', record(DEV, 'Am'));
-  harness.host.answer('getSceneList', scenes);
-  await vi.advanceTimersByTimeAsync(0);
+    address: `/main/device/switch_Am/sceneList.html${query}`,
+    stored: kept ? [['Token_Ao', 'epNum', kept]] : [],
+    own: record(DEV, 'Am'),
+    answers: [['getSceneList', scenes]],
+    start: (root, ways) => startSceneList(variant, { root, ways }),
+  }));
 }
 
 const ticked = () =>

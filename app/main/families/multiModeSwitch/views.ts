@@ -56,6 +56,18 @@ export interface SheetItem {
   onTap(): void;
 }
 
+/** An action of the sheet: the sheet closes, then the action runs. */
+export function sheetItem(id: string, label: string, close: () => void, act: () => void): SheetItem {
+  return {
+    id,
+    label,
+    onTap: () => {
+      close();
+      act();
+    },
+  };
+}
+
 /** The actions of one key at the foot of the page, over a mask that takes no tap itself. */
 export function actionSheet(items: readonly SheetItem[] | undefined, cancel: SheetItem): TemplateResult {
   if (!items) return html``;
@@ -118,5 +130,10 @@ export function emptyView(text: string, shown: boolean): TemplateResult {
 
 /** The header's text action (Done, Confirm), hidden until it can act. */
 export function headerAction(label: string, shown: boolean): TemplateResult {
-  return html`<span class="mm-action" id="confirm" style=${shown ? '' : 'visibility:hidden'}>${label}</span>`;
+  return html`<span
+    class="mm-action header-text-action"
+    id="confirm"
+    style=${shown ? '' : 'visibility:hidden'}
+    >${label}</span
+  >`;
 }

@@ -102,7 +102,9 @@ export function emptyView(text: string, shown = true): TemplateResult {
 
 /** The header's confirm control of a chooser. */
 export function confirmText(text: string, shown: boolean): TemplateResult {
-  return html`<span class="sk-confirm" id="confirm" style=${shown ? '' : 'display:none'}>${text}</span>`;
+  return html`<span class="sk-confirm header-text-action" id="confirm" style=${shown ? '' : 'display:none'}
+    >${text}</span
+  >`;
 }
 
 /** The full-page layer while a save waits for the gateway. */
