@@ -48,7 +48,7 @@ import {
   type BindType,
 } from './keys';
 import { bindingsCleared, outcomeOf, sceneEcho, watcher, type Outcome } from './outcome';
-import { storageOf, waysOf, type PageOptions } from './pageParts';
+import { sceneListAddress, storageOf, waysOf, type PageOptions } from './pageParts';
 import { AO } from './texts';
 import { PICTURES, TYPE_PICTURES, actionSheet, boundScenePicture, sheetItem, type SheetItem } from './views';
 
@@ -270,15 +270,7 @@ export function startAoMain(options: PageOptions = {}): AoMainPage {
     ways.open(pageAddress('bindDevice.html', [['bindNum', String(getbindModeNum(model))]]));
   }
 
-  function openSceneList(n: number, sceneID: string): void {
-    ways.open(
-      pageAddress('sceneList.html', [
-        ['sceneID', sceneID],
-        ['pageMode', '0'],
-        ['epNum', String(n)],
-      ]),
-    );
-  }
+  const openSceneList = (n: number, sceneID: string) => ways.open(sceneListAddress(n, sceneID));
 
   function openChangeMode(n: number): void {
     if (sheetOpen || Date.now() < labelsFrom) return;

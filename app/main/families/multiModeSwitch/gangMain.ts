@@ -39,7 +39,7 @@ import {
   type GangTexts,
 } from './keys';
 import { bindingsCleared, outcomeOf, sceneEcho, watcher, type Outcome } from './outcome';
-import { storageOf, waysOf, type PageOptions } from './pageParts';
+import { sceneListAddress, storageOf, waysOf, type PageOptions } from './pageParts';
 import { GANG } from './texts';
 import { PICTURES, TYPE_PICTURES, actionSheet, boundScenePicture, sheetItem, type SheetItem } from './views';
 
@@ -191,15 +191,7 @@ export function startGangMain(variant: GangMainVariant, options: PageOptions = {
 
   const openBindDevice = () => ways.open('bindDevice.html');
 
-  function openSceneList(n: number, sceneID: string): void {
-    ways.open(
-      pageAddress('sceneList.html', [
-        ['sceneID', sceneID],
-        ['pageMode', '0'],
-        ['epNum', String(n)],
-      ]),
-    );
-  }
+  const openSceneList = (n: number, sceneID: string) => ways.open(sceneListAddress(n, sceneID));
 
   /** Wait for an answer; a refusal or no answer the user hears of. */
   function expectAnswer(check: (push: GatewayPush) => Outcome, failed = () => {}): void {

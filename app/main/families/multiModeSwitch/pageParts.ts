@@ -8,6 +8,7 @@ import {
   isDeviceRecord,
   isGatewayPush,
   isNonEmptyText,
+  pageAddress,
   plus,
   sysfun,
   textOr,
@@ -16,6 +17,15 @@ import {
   type GatewayPush,
   type PageIds,
 } from '../../source';
+
+/** The scene chooser of key n, opened from a main page; "null" marks the first scene. */
+export function sceneListAddress(n: number, sceneID: string): string {
+  return pageAddress('sceneList.html', [
+    ['sceneID', sceneID],
+    ['pageMode', '0'],
+    ['epNum', String(n)],
+  ]);
+}
 
 /** How a page leaves; tests replace them. */
 export interface Ways {
