@@ -3,7 +3,7 @@
 // Pickers of the state-list kind leave only the chosen state's text, in the user's language; the code is
 // worked out from that text against the same table, which is why the texts are looked up, not fixed.
 import { actionRecord, joinDeviceObject, type ActionRecord } from '../../editing/records/actions';
-import { D8_COLOUR, D8_LANTERN, D8_OFF_TEXT, D8_SOUND, d8Text } from './decodeMedia';
+import { D8_COLOUR, D8_LANTERN, D8_OFF_TEXT, D8_SOUND, d8Text } from '../../editing/decode/mediaActions';
 
 export type TextLookup = (key: string) => string;
 
