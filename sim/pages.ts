@@ -1,8 +1,8 @@
 // The built pages that the benchmark measures and the hostile-input suites feed: one row per page in
 // pages.json (plain JSON, so the Node bench script reads the same table). A device row opens a page
 // for a device of the default home and changes what it shows by a push; a module row (`"kind":
-// "module"`: the scene editor, the steward, the information pages) opens a page as the page before
-// it or the host would, and names the pushes and answers it takes.
+// "module"`: the scene editor, the steward, the information pages, the sub-pages of a device folder)
+// opens a page as the page before it or the host would, and names the pushes and answers it takes.
 import {
   isHostHandler,
   pageHandlerNames,
@@ -37,8 +37,7 @@ export interface ModulePageRow {
   kind: 'module';
   /** Path relative to app/, as the host or the page before it opens it. */
   path: string;
-  /** The device of the default home the host opened the page for, where the page belongs to a device
-   *  folder (the pages a device page opens). */
+  /** The device of the default home a device folder's sub-page is opened for. */
   devID?: string;
   /** The address query, without its "?". */
   query?: string;
