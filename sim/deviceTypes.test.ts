@@ -27,7 +27,7 @@ import { Engine } from './engine/engine';
 import { genericModel, modelFor, registeredTypes } from './engine/models';
 import './engine/allModels';
 import { scenarios } from './scenarios';
-import { ALL_PAGES, PAGES } from './pages';
+import { ALL_PAGES, MODULE_PAGES, PAGES } from './pages';
 
 const APP = join(dirname(fileURLToPath(import.meta.url)), '..', 'app');
 const home = scenarios.default.devices ?? [];
@@ -157,11 +157,9 @@ describe('the built pages', () => {
     'main/editScene/html',
     'main/about',
     'main/default',
-    'main/device/switch_Am',
-    'main/device/switch_An',
-    'main/device/switch_Ao',
+    'main/ManagerGateWay',
   ])('gives every page of %s a row in sim/pages.json', (folder) => {
-    const listed = new Set(ALL_PAGES.map((row) => row.path));
+    const listed = new Set(MODULE_PAGES.map((row) => row.path));
     const pages = readdirSync(join(APP, folder))
       .filter((file) => file.endsWith('.html'))
       .map((file) => `${folder}/${file}`)
@@ -177,6 +175,9 @@ describe('the built pages', () => {
     'main/device/doorLock_Bg',
     'main/device/doorLock_Bq',
     'main/device/keldrinLock_op',
+    'main/device/switch_Am',
+    'main/device/switch_An',
+    'main/device/switch_Ao',
   ])('gives every page of %s a row in sim/pages.json, main view or sub-page', (folder) => {
     const listed = new Set(ALL_PAGES.map((row) => row.path));
     const pages = readdirSync(join(APP, folder))
