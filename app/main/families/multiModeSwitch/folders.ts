@@ -7,6 +7,7 @@ import {
   moreItem,
   moreParams,
   text,
+  textDirection,
   type FolderProfile,
   type MoreMenu,
   type TableLoaders,
@@ -37,9 +38,6 @@ export const logMenu: MoreMenu = ({ deviceID, gwID }) => ({
   ],
 });
 
-/** The codes of the Hebrew tables. */
-const RIGHT_TO_LEFT = ['hb', 'he'];
-
 /** A folder's profile: texts filled by their `key`; the one- and two-key pages move the mask and
  *  the header further down on a notched phone than the three-key pages do. */
 export function metalSwitchProfile(type: MetalSwitchType, folder: MetalSwitchFolder): Partial<FolderProfile> {
@@ -54,9 +52,7 @@ export function metalSwitchProfile(type: MetalSwitchType, folder: MetalSwitchFol
       tables: folder.tables,
       fill: { rule: 'key' },
       builtIn: folder.builtIn,
-      beforeLoad: (code) => {
-        document.documentElement.dir = RIGHT_TO_LEFT.includes(code) ? 'rtl' : 'ltr';
-      },
+      beforeLoad: textDirection,
     },
   };
 }

@@ -1,8 +1,18 @@
 // The language tables of the three folders: every key a page reads is in every table, the texts
 // the pages must show in English and in the fixed languages, and the more menu.
 import { describe, expect, it } from 'vitest';
-import { LANGUAGE_CODES, getMoreConfig, initlan, languageSettled, setFolderProfile } from '../../source';
+import {
+  LANGUAGE_CODES,
+  getMoreConfig,
+  initlan,
+  languageSettled,
+  setFolderProfile,
+  type FolderProfile,
+} from '../../source';
 import { profile as amProfile } from '../../device/switch_Am/profile';
+import { profile as anProfile } from '../../device/switch_An/profile';
+import { profile as aoProfile } from '../../device/switch_Ao/profile';
+import { languageTableTests, textDirectionTests } from '../../../../test/languageTables';
 import { AO, GANG } from './texts';
 
 type Table = Record<string, string>;
@@ -10,48 +20,34 @@ const files = import.meta.glob<Table>('../../device/switch_A[mno]/lang/*.json', 
   eager: true,
   import: 'default',
 });
+/** The folder's tables in the order of the codes. */
 const tablesOf = (folder: string): Record<string, Table> =>
-  Object.fromEntries(
-    Object.entries(files)
-      .filter(([path]) => path.startsWith(`../../device/${folder}/lang/`))
-      .map(([path, table]) => [path.replace(/^.*\/(.+)\.json$/, '$1'), table]),
-  );
+  Object.fromEntries(LANGUAGE_CODES.map((code) => [code, files[`../../device/${folder}/lang/${code}.json`]]));
 
 /** Every table key a set of page keys names. */
 const keysOf = (set: object): string[] =>
   Object.values(set).flatMap((value) => (typeof value === 'string' ? [value] : keysOf(value as object)));
 
-const CHINESE = /[\u3400-\u9fff]/;
 const LATIN = /[A-Za-z]{3,}/;
 
-describe.each<[string, object, string[]]>([
-  ['switch_Am', GANG, ['device_Am_NoScene', 'switch_1', 'switch_2', 'switch_3']],
-  ['switch_An', GANG, ['device_An_NoScene', 'switch_1', 'switch_2', 'switch_3']],
-  ['switch_Ao', AO, []],
-])('the tables of %s', (folder, set, more) => {
+describe.each<[string, object, string[], FolderProfile]>([
+  ['switch_Am', GANG, ['device_Am_NoScene', 'switch_1', 'switch_2', 'switch_3'], amProfile],
+  ['switch_An', GANG, ['device_An_NoScene', 'switch_1', 'switch_2', 'switch_3'], anProfile],
+  ['switch_Ao', AO, [], aoProfile],
+])('the tables of %s', (folder, set, more, profile) => {
   const tables = tablesOf(folder);
+  languageTableTests(tables);
+  textDirectionTests(profile);
 
-  it('one per code with the keys of zh-cn, every key the pages read, markup only as line breaks', () => {
-    expect(Object.keys(tables).sort()).toEqual([...LANGUAGE_CODES].sort());
-    const keys = Object.keys(tables['zh-cn']).sort();
+  it('hold every key the pages read', () => {
+    const keys = Object.keys(tables['zh-cn']);
     expect([...keysOf(set), ...more].filter((key) => !keys.includes(key))).toEqual([]);
-    for (const [code, table] of Object.entries(tables)) {
-      expect(Object.keys(table).sort(), code).toEqual(keys);
-      for (const [key, value] of Object.entries(table)) {
-        expect(value.trim(), `${code} ${key}`).not.toBe('');
-        expect(value.replace(/<br \/>/g, ''), `${code} ${key}`).not.toMatch(/[<>]/);
-      }
-    }
   });
 
-  it('no Chinese outside the Chinese tables, no English words in them or in Hebrew; he is hb', () => {
-    for (const code of ['en', 'es', 'hb', 'ko'])
-      for (const [key, value] of Object.entries(tables[code]))
-        expect(value, `${code} ${key}`).not.toMatch(CHINESE);
+  it('no English words in the Chinese, Japanese, Hebrew and Korean tables', () => {
     for (const code of ['zh-cn', 'cnt', 'hb', 'ja', 'ko'])
       for (const [key, value] of Object.entries(tables[code]))
         expect(value, `${code} ${key}`).not.toMatch(LATIN);
-    expect(tables.he).toStrictEqual(tables.hb);
   });
 });
 
