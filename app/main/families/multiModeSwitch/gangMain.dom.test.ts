@@ -236,28 +236,16 @@ describe('the one- and two-key main page', () => {
     longTap('#key_2 .mm-key-picture');
     $('#deleteScene')!.click();
     dialog().button(1)!.click();
-    expect(sent().at(-1)).toEqual({
+    const echo = (mode: number, endpointNumber: unknown) => ({
       cmd: '513',
       gwID: GW,
       devID: AN,
-      appID: 'APP1',
-      mode: 3,
-      data: [{ endpointNumber: '2' }],
+      mode,
+      data: [{ endpointNumber }],
     });
-    harness.host.push('newDataRefresh', {
-      cmd: '513',
-      gwID: GW,
-      devID: AN,
-      mode: 3,
-      data: [{ endpointNumber: '2' }],
-    });
-    harness.host.push('newDataRefresh', {
-      cmd: '513',
-      gwID: GW,
-      devID: AN,
-      mode: 1,
-      data: [{ endpointNumber: null }],
-    });
+    expect(sent().at(-1)).toEqual({ ...echo(3, '2'), appID: 'APP1' });
+    harness.host.push('newDataRefresh', echo(3, '2'));
+    harness.host.push('newDataRefresh', echo(1, null));
     await vi.advanceTimersByTimeAsync(GANG_ANSWER_MS);
     expect(
       sent()
