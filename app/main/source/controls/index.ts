@@ -23,3 +23,13 @@ export {
   type CountdownRowOptions,
 } from './countdownLine';
 export { waitingToast, type WaitingToastOptions } from './waitingToast';
+export {
+  pickerSlider,
+  scaled,
+  dragFill,
+  shareOf,
+  DRAG_SLOP,
+  type PickerSlider,
+  type PickerSliderOptions,
+  type Track,
+} from './pickerSlider';
