@@ -77,7 +77,7 @@ describe('the device-type table', () => {
     ['50', 'Wall Socket'],
     ['63', 'Three-way Switch'],
     ['Aj', 'Embedded Switch (1 gang)'],
-    ['Am', 'Metal 1-Gang Switch'],
+    ['Am', 'Smart Metallic Switch (1 gang)'],
     ['a1', 'Curtain Motion Detector'],
     ['A1', '4-Way Input Translator'],
   ] as const)("names the %s model by the English text of the row's name key: %s", (type, name) => {
@@ -175,6 +175,9 @@ describe('the built pages', () => {
     'main/device/doorLock_Bg',
     'main/device/doorLock_Bq',
     'main/device/keldrinLock_op',
+    'main/device/switch_Am',
+    'main/device/switch_An',
+    'main/device/switch_Ao',
   ])('gives every page of %s a row in sim/pages.json, main view or sub-page', (folder) => {
     const listed = new Set(ALL_PAGES.map((row) => row.path));
     const pages = readdirSync(join(APP, folder))

@@ -16,5 +16,6 @@ import './models/keypadLocks';
 import './models/media';
 import './models/appliances';
 import './models/sceneKeys';
+import './models/metalSwitches';
 // Answers to the pickers, over the models above.
 import './models/pickerAnswers';

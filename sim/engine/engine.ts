@@ -478,10 +478,13 @@ export class Engine implements HostContext {
       return;
     }
     if (message.cmd === '513' || message.cmd === '514') {
-      const answer = this.bindings.command(device, message, this.scenes.map(sceneListItem));
+      const scenes = this.scenes.map(sceneListItem);
+      const answer = this.bindings.command(device, message, scenes);
       this.emit({ type: 'change' });
-      if (answer) ctx.later(devID, () => this.home.push(answer));
-      else this.log('note', 'controlDevice', { notApplied: message.cmd, devID });
+      if (answer) {
+        ctx.later(devID, () => this.home.push(answer));
+        modelFor(device.type).sceneBound?.(ctx, clone(device), message, scenes);
+      } else this.log('note', 'controlDevice', { notApplied: message.cmd, devID });
       return;
     }
     const knobs = this.knobs(devID);

@@ -1,5 +1,6 @@
 // Device models, keyed by type code: how a device's record starts, answers commands and reports.
 import type { DeviceInfo, GatewayMessage } from '../../app/main/source/device';
+import type { SceneListItem } from '../../app/main/source/hostApi';
 import { toInt } from '../../app/main/source/device';
 import { DEVICE_TYPES, type DeviceType } from '../../app/main/source/deviceTypes';
 import { englishName } from './typeNames';
@@ -49,6 +50,13 @@ export interface DeviceModel {
   hostAction?(ctx: ModelContext, device: DeviceInfo, action: string): void;
   /** More is plugged in than the device is rated for: its protection trips and it reports so. */
   overload?(ctx: ModelContext, device: DeviceInfo): void;
+  /** The gateway has applied a "513" for a key of the device (and echoes it): the device follows. */
+  sceneBound?(
+    ctx: ModelContext,
+    device: DeviceInfo,
+    message: GatewayMessage,
+    scenes: readonly SceneListItem[],
+  ): void;
 }
 
 export function setAttribute(

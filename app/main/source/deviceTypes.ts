@@ -8,7 +8,13 @@ export type DeviceCategory = '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9'
 
 /** The family folders under main/families whose code several device folders share. */
 export type DeviceFamily =
-  'wallSwitch' | 'meteringSwitch' | 'mobileSocket' | 'infoPage' | 'doorLock' | 'sceneKeys';
+  | 'wallSwitch'
+  | 'meteringSwitch'
+  | 'mobileSocket'
+  | 'infoPage'
+  | 'doorLock'
+  | 'sceneKeys'
+  | 'multiModeSwitch';
 
 export interface DeviceTypeRow {
   category: DeviceCategory;
@@ -114,9 +120,24 @@ const ROWS = {
     page: 'main/device/switch_63/html/wallSocket.html',
     family: 'wallSwitch',
   },
-  Am: { category: '3', nameKey: 'lang_devicename_Am' },
-  An: { category: '3', nameKey: 'lang_devicename_An' },
-  Ao: { category: '3', nameKey: 'lang_devicename_Ao' },
+  Am: {
+    category: '3',
+    nameKey: 'lang_name_am',
+    page: 'main/device/switch_Am/switch_Am.html',
+    family: 'multiModeSwitch',
+  },
+  An: {
+    category: '3',
+    nameKey: 'lang_name_an',
+    page: 'main/device/switch_An/switch_An.html',
+    family: 'multiModeSwitch',
+  },
+  Ao: {
+    category: '3',
+    nameKey: 'device_Ao_name',
+    page: 'main/device/switch_Ao/switch_ao_main.html',
+    family: 'multiModeSwitch',
+  },
   Bu: { category: '3', nameKey: 'device_name_Bu' },
   Bv: { category: '3', nameKey: 'device_name_Bv' },
   Bw: { category: '3', nameKey: 'device_name_Bw' },

@@ -25,7 +25,14 @@ export { gatewayCmd, gatewayCmdRush, zemloxcloud } from './gatewayCmd';
 export { parseJsonAnswer } from './call';
 export { hexField, reportAttributes, type ReportAttribute } from './fields';
 export { tools, errorCode, LOCK_ERROR_CODES } from './tools';
-export { getUrlParam, getUrlParamRaw, getUrlParamDecoded, getEncodeURIParam } from './urlParam';
+export {
+  getUrlParam,
+  getUrlParamRaw,
+  getUrlParamDecoded,
+  getEncodeURIParam,
+  pageAddress,
+  launchParam,
+} from './urlParam';
 export { isNull, noFace } from './text';
 export { sysfun, iphoneXProbe, sendSync, type SysfunRequest } from './sysfun';
 export { storageAreas, storageArea, isCredential, isReleasedByCheck, type StorageArea } from './storageAreas';
@@ -257,3 +264,4 @@ export {
   type SceneBindingCommand,
   type SceneBindingListQuery,
 } from './sceneBinding';
+export { press, PressGesture, LONG_TAP_MS, PRESS_SLOP_PX, type PressOptions } from './gesture';

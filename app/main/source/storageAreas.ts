@@ -34,7 +34,7 @@ const STEWARD_KEYS = [
   'triggerRoomID', 'triggerZoneName', 'type', 'version', 'weekStr', 'weekStr1', 'zoneName',
 ] as const;
 
-const DEVICE_AM_KEYS = ['deviceID', 'gwID', 'endpointNumber', 'flag', 'data'] as const;
+const DEVICE_AM_KEYS = ['deviceID', 'gwID', 'endpointNumber', 'flag', 'data', 'Am', 'An', 'Ao', 'Ar'] as const;
 const DEVICE_A2_KEYS = ['devID', 'gwID', 'epData', 'index', 'name'] as const;
 
 export const storageAreas: readonly StorageArea[] = [

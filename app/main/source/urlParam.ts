@@ -61,3 +61,19 @@ export function getEncodeURIParam(key: string, address = currentAddress()): stri
 export function getUrlParam(key: string, address = currentAddress()): string | null {
   return folderProfile().urlParamForm === 2 ? getUrlParamDecoded(key, address) : getUrlParamRaw(key, address);
 }
+
+/** A page beside this one with its launch parameters, in the order given, each value URL-encoded. */
+export function pageAddress(file: string, params: readonly (readonly [string, string])[] = []): string {
+  if (!params.length) return file;
+  return `${file}?${params.map(([name, value]) => `${name}=${encodeURIComponent(value)}`).join('&')}`;
+}
+
+/** A launch parameter, URL-decoded; "" when absent, the raw text when it does not decode. */
+export function launchParam(name: string, address?: string): string {
+  const raw = getUrlParamRaw(name, address);
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return raw;
+  }
+}

@@ -34,11 +34,8 @@ export function relayModel(type: DeviceType, extra: Partial<Behaviour> = {}): De
 }
 
 const RELAYS: readonly DeviceType[] = [
-  // the wall socket, and the metal and multi-series switches and socket (one endpoint per gang)
+  // the wall socket, and the multi-series switches and socket (one endpoint per gang)
   '50',
-  'Am',
-  'An',
-  'Ao',
   'Bu',
   'Bv',
   'Bw',

@@ -7,7 +7,6 @@ import {
   bindCommand,
   bindingList,
   findScene,
-  getUrlParamRaw,
   reduceBindings,
   toInt,
   unbindCommand,
@@ -114,21 +113,8 @@ export function chooserKey(value: string, keys: readonly string[]): string | und
 
 // --- addresses ---------------------------------------------------------------------------------------
 
-/** A page of the folder with its launch parameters, in the order given. */
-export function pageAddress(file: string, params: readonly (readonly [string, string])[] = []): string {
-  if (!params.length) return file;
-  return `${file}?${params.map(([name, value]) => `${name}=${encodeURIComponent(value)}`).join('&')}`;
-}
-
-/** A launch parameter, URL-decoded; "" when absent, the raw text when it does not decode. */
-export function launchParam(name: string, address?: string): string {
-  const raw = getUrlParamRaw(name, address);
-  try {
-    return decodeURIComponent(raw);
-  } catch {
-    return raw;
-  }
-}
+// The folder's pages are addressed as every page of the package is.
+export { launchParam, pageAddress } from '../../source';
 
 // --- long names ----------------------------------------------------------------------------------------
 

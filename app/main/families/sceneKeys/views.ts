@@ -2,7 +2,7 @@
 // empty view and the waiting layer. Scene names are outside text and are drawn as text.
 import './sceneKeys.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { spinnerMark, type SceneListItem } from '../../source';
+import { waitingToast, type SceneListItem } from '../../source';
 import { scenePicture as iconPicture } from '../../source/scenePictures';
 import { isTicked, NO_SCENE, type Choice } from './model';
 import iconAdd from './img/icon_add.svg';
@@ -102,17 +102,14 @@ export function emptyView(text: string, shown = true): TemplateResult {
 
 /** The header's confirm control of a chooser. */
 export function confirmText(text: string, shown: boolean): TemplateResult {
-  return html`<span class="sk-confirm" id="confirm" style=${shown ? '' : 'display:none'}>${text}</span>`;
+  return html`<span class="sk-confirm header-text-action" id="confirm" style=${shown ? '' : 'display:none'}
+    >${text}</span
+  >`;
 }
 
 /** The full-page layer while a save waits for the gateway. */
 export function savingLayer(text: string, shown: boolean): TemplateResult {
-  return html`<div class="sk-saving" style=${shown ? '' : 'display:none'}>
-    <div class="sk-saving-box">
-      ${spinnerMark(shown, { class: 'loading' })}
-      <p>${text}</p>
-    </div>
-  </div>`;
+  return waitingToast(text, shown, { cover: true, class: 'sk-saving' });
 }
 
 export interface ChooserListOptions {

@@ -22,6 +22,7 @@ export {
   type CountdownLineOptions,
   type CountdownRowOptions,
 } from './countdownLine';
+export { waitingToast, type WaitingToastOptions } from './waitingToast';
 export {
   pickerSlider,
   scaled,

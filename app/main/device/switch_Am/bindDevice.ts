@@ -1,0 +1,5 @@
+// The devices a key can be bound to, as the host opens it.
+import { pages } from './profile';
+import { showBindDevice } from '../../families/multiModeSwitch/entries';
+
+showBindDevice(pages.bindDevice);

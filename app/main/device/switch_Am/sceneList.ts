@@ -1,0 +1,5 @@
+// A key's scene chooser, as the host opens it.
+import { pages } from './profile';
+import { showSceneList } from '../../families/multiModeSwitch/entries';
+
+showSceneList(pages.sceneList);

@@ -1,0 +1,5 @@
+// The main page, as the host opens it.
+import { pages } from './profile';
+import { showGangMain } from '../../families/multiModeSwitch/entries';
+
+showGangMain(pages.gang!);

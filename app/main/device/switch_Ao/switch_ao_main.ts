@@ -1,0 +1,5 @@
+// The main page, as the host opens it.
+import './profile';
+import { showAoMain } from '../../families/multiModeSwitch/entries';
+
+showAoMain();

@@ -1,0 +1,429 @@
+// The main page of the three-key switch ("Ao"): a row per key with its picture, a line that says what
+// the key does and its mode. Every record and push is merged into the page's key model and drawn.
+// Renames, unbinds and scene removals wait for their answer with a toast and end in a text.
+import '../../skinSource/skin.css';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
+import {
+  afterLanguage,
+  editPopup,
+  getMoreConfig,
+  header,
+  isNonEmptyText,
+  offlineMask,
+  pageAddress,
+  press,
+  showDialog,
+  startDevicePage,
+  sysfun,
+  text,
+  toInt,
+  waitingToast,
+  type DevicePage,
+  type GatewayPush,
+  type PageIds,
+} from '../../source';
+import {
+  powerClose,
+  powerOpen,
+  statusQuery,
+  unBindScene,
+  unBindingDev,
+  updateEpName,
+  type SwitchIds,
+} from './commands';
+import {
+  CURTAIN_TYPE,
+  KEY_MODE,
+  getBindDevName,
+  getDisplayName,
+  getEndPointByEpNum,
+  getEpBindDevEpName,
+  getEpName,
+  getIsBindAr,
+  getbindModeNum,
+  initAllEndPoint,
+  keyModeOf,
+  refreshData,
+  type AoKey,
+  type BindType,
+} from './keys';
+import { bindingsCleared, outcomeOf, sceneEcho, watcher, type Outcome } from './outcome';
+import { sceneListAddress, storageOf, waysOf, type PageOptions } from './pageParts';
+import { AO } from './texts';
+import { PICTURES, TYPE_PICTURES, actionSheet, boundScenePicture, sheetItem, type SheetItem } from './views';
+
+/** How long a rename, an unbind or a scene removal waits for its answer. */
+export const AO_ANSWER_MS = 10_000;
+export const AO_NOTICE_MS = 2000;
+/** The pressed look of a tapped key. */
+const PRESSED_MS = 200;
+/** After the action sheet closes, the mode labels take no tap for this long (the tap that closed it). */
+const LABEL_GUARD_MS = 200;
+/** Success texts: after this long, for SUCCESS_SHOWN_MS. */
+const SUCCESS_AFTER_MS = 500;
+const UNBOUND_AFTER_MS = 1500;
+const SUCCESS_SHOWN_MS = 600;
+
+type Question = { kind: 'unbind'; all: boolean } | { kind: 'scene' };
+
+export interface AoMainPage {
+  readonly page: DevicePage;
+}
+
+export function startAoMain(options: PageOptions = {}): AoMainPage {
+  const root = options.root ?? document.body;
+  const ways = waysOf(options);
+  const store = storageOf('deviceAn');
+  const model = initAllEndPoint();
+  const waits = watcher();
+  /** Whether the folder's table has come: until then the keys show the add picture and "----". */
+  let lettered = false;
+  let curEpNum: number | undefined;
+  let sheetOpen = false;
+  let labelsFrom = 0;
+  let pressed: number | undefined;
+  let pressTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The waiting toast's text while a request waits. */
+  let waiting: string | undefined;
+  /** The rename field's text, kept over a rename that did not take. */
+  let typed = '';
+
+  const typeNames = (): Readonly<Record<BindType, string>> => ({
+    Am: text(AO.typeNames.Am),
+    An: text(AO.typeNames.An),
+    Ao: text(AO.typeNames.Ao),
+    Ar: text(AO.typeNames.Ar),
+  });
+
+  function look(key: AoKey): { picture: string; active: boolean; scene?: true } {
+    if (!lettered) return { picture: PICTURES.add, active: false };
+    if (key.mode === KEY_MODE.switch)
+      return key.switchStatus === 1
+        ? { picture: PICTURES.on, active: true }
+        : { picture: PICTURES.off, active: false };
+    if (key.mode === KEY_MODE.bind && key.bindDevtype !== '')
+      return { picture: TYPE_PICTURES[key.bindDevtype as BindType] ?? PICTURES.add, active: true };
+    if (key.mode === KEY_MODE.scene && key.sceneIcon !== '')
+      return { picture: boundScenePicture(key.sceneIcon), active: true, scene: true };
+    return { picture: PICTURES.add, active: false };
+  }
+
+  /** The key's line and whether it shows green. */
+  function description(key: AoKey, code: string | null | undefined): { line: string; green: boolean } {
+    if (!lettered) return { line: '----', green: false };
+    const shown = (line: string, green: boolean) => ({ line: getDisplayName(line, code), green });
+    switch (key.mode) {
+      case KEY_MODE.switch:
+        return shown(getEpName(key, text(AO.switchWord)), key.switchStatus !== 0);
+      case KEY_MODE.bind:
+        return key.bindDevID !== ''
+          ? shown(getBindDevName(key, typeNames()), true)
+          : shown(text(AO.unboundDevice), false);
+      case KEY_MODE.scene:
+        return key.sceneID !== '' && key.sceneName !== ''
+          ? shown(key.sceneName, true)
+          : shown(text(AO.unboundScene), false);
+      default:
+        return { line: '----', green: true };
+    }
+  }
+
+  const roles = () => AO.curtainRoles.map((k) => text(k)) as [string, string, string];
+
+  function keyRow(key: AoKey, code: string | null | undefined): TemplateResult {
+    const n = key.endpointNumber;
+    const { picture, active, scene } = look(key);
+    const { line, green } = description(key, code);
+    const curtain = lettered && key.mode === KEY_MODE.bind && key.bindDevtype === CURTAIN_TYPE;
+    const mode = keyModeOf(key.mode);
+    const lineLook = `mm-ao-line${green ? ' mm-green' : ''}`;
+    const onLine = press({ onLongTap: () => longTap(n) });
+    return html`<div class="mm-ao-row" id=${`key_${n}`} data-mode=${key.mode}>
+      <div
+        class=${`mm-ao-picture mm-ring--${active ? 'active' : 'idle'}${pressed === n ? ' mm-pressed' : ''}`}
+        role="button"
+        ${press({
+          onTap: () => tap(n),
+          onLongTap: () => longTap(n),
+          onHold: () => hold(n),
+          onRelease: () => release(),
+        })}
+      >
+        <img class=${scene ? 'mm-scene-picture' : ''} src=${picture} alt="" />
+        ${curtain ? html`<span class="mm-ao-role">${getEpBindDevEpName(key, roles())}</span>` : nothing}
+      </div>
+      <div class="mm-ao-texts">
+        <p class=${lineLook} ${onLine}>${line}</p>
+        <p class="mm-ao-mode" role="button" @click=${() => openChangeMode(n)}>
+          <span>${lettered && mode !== undefined ? text(AO.modes[mode]) : ''}</span>
+          <img src=${PICTURES.chevron} alt="" />
+        </p>
+      </div>
+    </div>`;
+  }
+
+  function sheetItems(key: AoKey): SheetItem[] {
+    const item = (id: string, label: string, act: () => void) => sheetItem(id, text(label), closeSheet, act);
+    switch (key.mode) {
+      case KEY_MODE.switch:
+        return [item('reName', AO.reName, () => rename(key.endpointNumber))];
+      case KEY_MODE.bind:
+        return [
+          ...(getIsBindAr(model) === '0'
+            ? [item('reBind', AO.reBind, () => openBindDevice(key.endpointNumber))]
+            : []),
+          item('unBind', AO.unBind, () =>
+            ask(key.bindDevtype === CURTAIN_TYPE ? AO.unbindCurtain : AO.unbindSwitch, {
+              kind: 'unbind',
+              all: key.bindDevtype === CURTAIN_TYPE,
+            }),
+          ),
+        ];
+      case KEY_MODE.scene:
+        return [
+          item('edit', AO.edit, () => openSceneList(key.endpointNumber, key.sceneID)),
+          item('deleteScene', AO.deleteScene, () => ask(AO.deleteSceneTips, { kind: 'scene' })),
+        ];
+      default:
+        return [];
+    }
+  }
+
+  function paint(): void {
+    const code = lettered ? sysfun.getLang() : undefined;
+    const sheetKey = sheetOpen && curEpNum !== undefined ? getEndPointByEpNum(model, curEpNum) : null;
+    render(
+      html`${header({ nameKey: AO.title })}
+        <div class="mm-ao">${model.endPoints.map((key) => keyRow(key, code))}</div>
+        ${actionSheet(sheetKey ? sheetItems(sheetKey) : undefined, {
+          id: 'cancel',
+          label: text(AO.cancel),
+          onTap: closeSheet,
+        })}
+        ${waitingToast(waiting ?? '', waiting !== undefined)} ${offlineMask({ textKey: AO.offline })}`,
+      root,
+    );
+  }
+
+  const switchIds = (): SwitchIds | undefined => page.ids;
+
+  function tap(n: number): void {
+    curEpNum = n;
+    const key = getEndPointByEpNum(model, n);
+    const ids = switchIds();
+    if (!key || !ids) return;
+    if (key.mode === KEY_MODE.switch) {
+      showPressed(n);
+      const command = key.switchStatus === 0 ? powerOpen(ids, n) : powerClose(ids, n);
+      if (command) page.send(command);
+    } else if (key.mode === KEY_MODE.bind && key.bindDevID === '') openBindDevice(n);
+    else if (key.mode === KEY_MODE.scene && key.sceneID === '') openSceneList(n, 'null');
+  }
+
+  function showPressed(n: number): void {
+    clearTimeout(pressTimer);
+    pressed = n;
+    paint();
+    pressTimer = setTimeout(() => release(), PRESSED_MS);
+  }
+
+  function hold(n: number): void {
+    if (getEndPointByEpNum(model, n)?.mode !== KEY_MODE.switch) return;
+    clearTimeout(pressTimer);
+    pressed = n;
+    paint();
+  }
+
+  function release(): void {
+    if (pressed === undefined) return;
+    pressed = undefined;
+    paint();
+  }
+
+  function longTap(n: number): void {
+    release();
+    curEpNum = n;
+    const key = getEndPointByEpNum(model, n);
+    if (!key || !page.ids) return;
+    const opens =
+      key.mode === KEY_MODE.switch ||
+      (key.mode === KEY_MODE.bind && key.bindDevID !== '') ||
+      (key.mode === KEY_MODE.scene && key.sceneID !== '');
+    if (!opens) return;
+    sheetOpen = true;
+    paint();
+  }
+
+  function closeSheet(): void {
+    sheetOpen = false;
+    labelsFrom = Date.now() + LABEL_GUARD_MS;
+    paint();
+  }
+
+  function openBindDevice(n: number): void {
+    const ids = page.ids;
+    if (!ids) return;
+    store.set('deviceID', ids.devID);
+    store.set('gwID', ids.gwID);
+    store.set('endpointNumber', String(n));
+    store.set('isBindAr', getIsBindAr(model));
+    ways.open(pageAddress('bindDevice.html', [['bindNum', String(getbindModeNum(model))]]));
+  }
+
+  const openSceneList = (n: number, sceneID: string) => ways.open(sceneListAddress(n, sceneID));
+
+  function openChangeMode(n: number): void {
+    if (sheetOpen || Date.now() < labelsFrom) return;
+    const key = getEndPointByEpNum(model, n);
+    if (!key || !page.ids) return;
+    curEpNum = n;
+    ways.open(
+      pageAddress('changemode.html', [
+        ['devID', page.ids?.devID ?? ''],
+        ['epNum', String(n)],
+        ['epMode', String(key.mode)],
+        ['epbindType', key.bindDevtype],
+      ]),
+    );
+  }
+
+  // --- requests that wait -------------------------------------------------------------------------
+
+  function query(): void {
+    const ids = page.ids;
+    const command = ids && statusQuery(ids);
+    if (command) page.send(command);
+  }
+
+  /** The success text after `after` ms, then the status query. */
+  function succeeded(textKey: string, after: number): void {
+    setTimeout(() => {
+      waiting = undefined;
+      paint();
+      showDialog.show(text(textKey), SUCCESS_SHOWN_MS, query);
+    }, after);
+  }
+
+  function failed(textKey: string, keep = () => {}): void {
+    keep();
+    waiting = undefined;
+    paint();
+    showDialog.show(text(textKey), AO_NOTICE_MS);
+  }
+
+  function expect(
+    check: (push: GatewayPush) => Outcome,
+    success: { text: string; after: number },
+    keep?: () => void,
+  ): void {
+    waits.watch({
+      check,
+      ms: AO_ANSWER_MS,
+      done: () => succeeded(success.text, success.after),
+      refused: () => failed(AO.saveFailed, keep),
+      timedOut: () => failed(AO.timeout, keep),
+    });
+  }
+
+  function rename(n: number): void {
+    editPopup(
+      {
+        num: 5,
+        isClick: 2,
+        titTxt: text(AO.reName),
+        placeTxt: text(AO.reNameHint),
+        aTxt1: text(AO.cancel),
+        aTxt2: text(AO.sure),
+        inputTxt: typed,
+      },
+      {
+        variant: 'C',
+        onClick2: (value) => {
+          const name = value.trim();
+          const ids = page.ids;
+          const message = ids && updateEpName(ids, n, name);
+          if (!message) return false;
+          typed = '';
+          waiting = text(AO.saving);
+          paint();
+          page.send(message);
+          expect(
+            (push) => (push.cmd === '502' && toInt(push.endpointNumber) === n ? 'done' : undefined),
+            { text: AO.renamed, after: SUCCESS_AFTER_MS },
+            // Without its answer the name is not lost: the next rename starts with it.
+            () => (typed = name),
+          );
+        },
+      },
+    );
+  }
+
+  function ask(question: string, what: Question): void {
+    const n = curEpNum;
+    if (n === undefined) return;
+    editPopup(
+      { num: 2, isClick: 2, txt: text(question), aTxt1: text(AO.cancel), aTxt2: text(AO.sure) },
+      { variant: 'C', onClick2: () => (what.kind === 'unbind' ? unbind(what.all ? 0 : n) : removeScene(n)) },
+    );
+  }
+
+  function unbind(n: number): void {
+    const ids = page.ids;
+    const command = ids && unBindingDev(ids, n);
+    if (!command) return;
+    waiting = text(AO.unbinding);
+    paint();
+    page.send(command);
+    const keys = n === 0 ? model.endPoints.map((key) => key.endpointNumber) : [n];
+    expect((push) => outcomeOf(push, bindingsCleared(keys)), { text: AO.unbound, after: UNBOUND_AFTER_MS });
+  }
+
+  function removeScene(n: number): void {
+    const ids = page.ids;
+    const command = ids && unBindScene(ids, n);
+    if (!command) return;
+    page.send(command);
+    expect((push) => (sceneEcho(push, 3, n) ? 'done' : undefined), {
+      text: AO.unbound,
+      after: SUCCESS_AFTER_MS,
+    });
+  }
+
+  // --- records and pushes -------------------------------------------------------------------------
+
+  function takeMessage(push: GatewayPush): void {
+    if (push.cmd === '500' && refreshData(model, push)) paint();
+    else if (push.cmd === '513' && toInt(push.mode) === 3 && !waits.waiting) query();
+    waits.take(push);
+  }
+
+  /** A record without a name shows the type's name alone. */
+  function titleFor(record: { name?: unknown }): void {
+    if (isNonEmptyText(record.name)) return;
+    root.querySelectorAll('.deviceName').forEach((el) => (el.textContent = text(AO.title)));
+  }
+
+  paint();
+  const page = startDevicePage({
+    nameKey: AO.title,
+    appID: true,
+    root,
+    ready(record, p: DevicePage) {
+      titleFor(record);
+      const ids: PageIds | undefined = p.ids;
+      if (ids) model.devID = ids.devID;
+      refreshData(model, record);
+      paint();
+      query();
+    },
+    message: takeMessage,
+    more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
+  });
+  // The table's texts and the record come in either order; each draws the keys from the model.
+  afterLanguage(() => {
+    lettered = true;
+    paint();
+  });
+
+  return { page };
+}

@@ -1,0 +1,324 @@
+// The main page of the one- and two-key switches ("Am", "An"): each key a round picture with its
+// name and mode. A tap switches a relay key or starts binding a free bind or scene key; a long tap
+// opens the key's actions; the mode opens the mode change. The page sends and redraws from the
+// pushes that follow; a rename, unbind or scene removal that gets no answer says so.
+import '../../skinSource/skin.css';
+import { html, render, type TemplateResult } from 'lit-html';
+import {
+  MODE,
+  afterLanguage,
+  editPopup,
+  getMoreConfig,
+  header,
+  isNonEmptyText,
+  modeOf,
+  objectsOf,
+  offlineMask,
+  pageAddress,
+  press,
+  showDialog,
+  startDevicePage,
+  text,
+  toInt,
+  type DevicePage,
+  type GatewayPush,
+  type PageIds,
+} from '../../source';
+import { statusQuery, toogleSwitch, unBindScene, unBindingDev, updateEpName } from './commands';
+import {
+  KEY_MODE,
+  RENAME_MAX,
+  cutName,
+  firstUnits,
+  gangLook,
+  getSwitchName,
+  hasSceneID,
+  keyModeOf,
+  takeGangRecord,
+  type GangKey,
+  type GangTexts,
+} from './keys';
+import { bindingsCleared, outcomeOf, sceneEcho, watcher, type Outcome } from './outcome';
+import { sceneListAddress, storageOf, waysOf, type PageOptions } from './pageParts';
+import { GANG } from './texts';
+import { PICTURES, TYPE_PICTURES, actionSheet, boundScenePicture, sheetItem, type SheetItem } from './views';
+
+export interface GangMainVariant {
+  keys: 1 | 2;
+  area: 'deviceAm' | 'deviceAn';
+}
+
+/** How long the folder waits for the answer of a rename, an unbind or a scene removal. */
+export const GANG_ANSWER_MS = 60_000;
+export const NOTICE_SHOWN_MS = 2000;
+/** Names longer than this show cut, with "...". */
+const NAME_SHOWN = 9;
+
+export interface GangMainPage {
+  readonly page: DevicePage;
+}
+
+export function startGangMain(variant: GangMainVariant, options: PageOptions = {}): GangMainPage {
+  const root = options.root ?? document.body;
+  const ways = waysOf(options);
+  const store = storageOf(variant.area);
+  const numbers = variant.keys === 1 ? [1] : [1, 2];
+  const waits = watcher();
+  let keys = new Map<number, GangKey>();
+  /** The key whose actions are open. */
+  let sheetKey: number | undefined;
+  /** The rename field's text, kept over a cancel and over a rename that did not take. */
+  let typed = '';
+
+  const texts = (): GangTexts => ({
+    switchWord: text(GANG.switchWord),
+    unboundDevice: text(GANG.unboundDevice),
+    unboundScene: text(GANG.unboundScene),
+    defaults: { Am: text(GANG.typeNames.Am), An: text(GANG.typeNames.An), Ao: text(GANG.typeNames.Ao) },
+  });
+
+  const modeName = (mode: number | undefined) => text(GANG.modes[keyModeOf(mode) ?? KEY_MODE.switch]);
+
+  const picture = (key: GangKey | undefined): string => {
+    const look = gangLook(key);
+    if (look === 'on' || look === 'off' || look === 'add') return PICTURES[look];
+    if (look === 'scene') return boundScenePicture(key?.entry?.sceneIcon);
+    return TYPE_PICTURES[look];
+  };
+
+  function keyView(n: number): TemplateResult {
+    const key = keys.get(n);
+    const look = gangLook(key);
+    const name = key ? getSwitchName(key, n, texts()) : `${text(GANG.switchWord)}${n}`;
+    const active = look !== 'off' && look !== 'add';
+    return html`<div
+      class="mm-key"
+      id=${`key_${n}`}
+      data-mode=${key?.mode ?? ''}
+      data-look=${key ? look : ''}
+    >
+      <div
+        class=${`mm-key-picture mm-ring--${active ? 'active' : 'idle'}`}
+        role="button"
+        ${press({ onTap: () => tap(n), onLongTap: () => openSheet(n) })}
+      >
+        <img class=${look === 'scene' ? 'mm-scene-picture' : ''} src=${picture(key)} alt="" />
+      </div>
+      <p class="mm-key-name" ${press({ onLongTap: () => openSheet(n) })}>${cutName(name, NAME_SHOWN)}</p>
+      <p class="mm-key-mode" role="button" @click=${() => openChangeMode(n)}>${modeName(key?.mode)}</p>
+    </div>`;
+  }
+
+  function sheetItems(n: number): SheetItem[] {
+    const item = (id: string, key: string, act: () => void) => sheetItem(id, text(key), closeSheet, act);
+    switch (keys.get(n)?.mode) {
+      case KEY_MODE.bind:
+        return [
+          item('reBind', GANG.reBind, openBindDevice),
+          item('unBind', GANG.unBind, () => confirmUnbind(n)),
+        ];
+      case KEY_MODE.scene:
+        return [
+          item('edit', GANG.edit, () => openSceneList(n, keys.get(n)?.entry?.sceneID ?? '')),
+          item('deleteScene', GANG.deleteScene, () => confirmSceneRemoval(n)),
+        ];
+      default:
+        return [item('reName', GANG.reName, () => rename(n))];
+    }
+  }
+
+  function paint(): void {
+    render(
+      html`${header({ nameKey: GANG.title })}
+        <div class=${`mm-gang mm-gang--${variant.keys}`}>${numbers.map(keyView)}</div>
+        ${actionSheet(sheetKey === undefined ? undefined : sheetItems(sheetKey), {
+          id: 'cancel',
+          label: text(GANG.cancel),
+          onTap: closeSheet,
+        })}
+        ${offlineMask({ textKey: GANG.offline })}`,
+      root,
+    );
+  }
+
+  /** The key every tap and long tap writes first, for the binding pages. */
+  const choose = (n: number) => store.set('endpointNumber', String(n));
+
+  function tap(n: number): void {
+    const key = keys.get(n);
+    if (!key || key.mode === undefined) return;
+    choose(n);
+    const ids = page.ids;
+    switch (key.mode) {
+      case KEY_MODE.switch: {
+        const command = ids && toogleSwitch(ids, n, gangLook(key) === 'on' ? 0 : 1);
+        if (command) page.send(command);
+        return;
+      }
+      case KEY_MODE.bind:
+        if (!key.entry?.bindDevtype) openBindDevice();
+        return;
+      case KEY_MODE.scene:
+        if (!hasSceneID(key.entry)) openSceneList(n, 'null');
+        return;
+    }
+  }
+
+  function openSheet(n: number): void {
+    if (!keys.get(n)) return;
+    choose(n);
+    sheetKey = n;
+    paint();
+  }
+
+  function closeSheet(): void {
+    sheetKey = undefined;
+    paint();
+  }
+
+  function openChangeMode(n: number): void {
+    const ids = page.ids;
+    if (!ids) return;
+    const mode = keys.get(n)?.mode;
+    ways.open(
+      pageAddress('changemode.html', [
+        ['devID', ids.devID],
+        ['epNum', String(n)],
+        ['epMode', mode === undefined ? 'undefined' : String(mode)],
+      ]),
+    );
+  }
+
+  const openBindDevice = () => ways.open('bindDevice.html');
+
+  const openSceneList = (n: number, sceneID: string) => ways.open(sceneListAddress(n, sceneID));
+
+  /** Wait for an answer; a refusal or no answer the user hears of. */
+  function expectAnswer(check: (push: GatewayPush) => Outcome, failed = () => {}): void {
+    waits.watch({
+      check,
+      ms: GANG_ANSWER_MS,
+      done: () => {},
+      refused: () => {
+        failed();
+        showDialog.show(text(GANG.saveFailed), NOTICE_SHOWN_MS);
+      },
+      timedOut: () => {
+        failed();
+        showDialog.show(text(GANG.overTime), NOTICE_SHOWN_MS);
+      },
+    });
+  }
+
+  function rename(n: number): void {
+    editPopup(
+      {
+        num: 5,
+        isClick: 2,
+        titTxt: text(GANG.reName),
+        placeTxt: text(GANG.reNameHint),
+        aTxt1: text(GANG.cancel),
+        aTxt2: text(GANG.sure),
+        inputTxt: typed,
+      },
+      {
+        variant: 'C',
+        onClick1: (value) => {
+          typed = value;
+        },
+        onClick2: (value) => {
+          const name = firstUnits(value.trim(), RENAME_MAX);
+          const ids = page.ids;
+          const message = ids && updateEpName(ids, n, name);
+          // A blank name sends nothing, and the dialog stays.
+          if (!message) return false;
+          typed = '';
+          page.send(message);
+          // Without its answer the name is not lost: the next rename starts with it.
+          expectAnswer(
+            (push) => (push.cmd === '502' && toInt(push.endpointNumber) === n ? 'done' : undefined),
+            () => (typed = name),
+          );
+        },
+      },
+    );
+  }
+
+  function confirm(tips: string, act: () => void): void {
+    editPopup(
+      { num: 2, isClick: 2, txt: text(tips), aTxt1: text(GANG.cancel), aTxt2: text(GANG.sure) },
+      { variant: 'C', onClick2: () => act() },
+    );
+  }
+
+  function confirmUnbind(n: number): void {
+    confirm(GANG.unBindTips, () => {
+      const ids = page.ids;
+      const command = ids && unBindingDev(ids, n);
+      if (!command) return;
+      page.send(command);
+      expectAnswer((push) => outcomeOf(push, bindingsCleared([n])));
+    });
+  }
+
+  function confirmSceneRemoval(n: number): void {
+    confirm(GANG.deleteSceneTips, () => {
+      const ids = page.ids;
+      const command = ids && unBindScene(ids, n);
+      if (!command) return;
+      page.send(command);
+      expectAnswer((push) => (sceneEcho(push, 3, n) ? 'done' : undefined));
+    });
+  }
+
+  function takeRecord(
+    record: { endpoints?: unknown; extData?: unknown; mode?: unknown },
+    ids: PageIds,
+  ): void {
+    store.set('deviceID', ids.devID);
+    store.set('gwID', ids.gwID);
+    // Offline: the mask shows and the keys stay as they were.
+    if (modeOf(record) !== MODE.offline) keys = takeGangRecord(keys, record, variant.keys);
+    paint();
+  }
+
+  function takePush(push: GatewayPush, p: DevicePage): void {
+    const ids = p.ids;
+    if (!ids) return;
+    if (push.cmd === '500') takeRecord(push, ids);
+    else if (push.cmd === '502') {
+      const n = toInt(push.endpointNumber);
+      const name = push.endpointName;
+      if (typeof name === 'string' && name !== '' && numbers.includes(n)) {
+        keys = new Map(keys).set(n, { ...keys.get(n), endpointName: name });
+        paint();
+      }
+    } else if (push.cmd === '513') {
+      // The key the echo names, or every key when it names none the switch can have.
+      const n = toInt(objectsOf(push.data)[0]?.endpointNumber);
+      const query = statusQuery(ids, numbers.includes(n) ? n : 0);
+      if (query) p.send(query);
+    }
+    waits.take(push);
+  }
+
+  paint();
+  const page = startDevicePage({
+    nameKey: GANG.title,
+    appID: true,
+    root,
+    ready(record, p) {
+      // A record without a name keeps the type's name as the title.
+      if (!isNonEmptyText(record.name))
+        root.querySelectorAll('.deviceName').forEach((el) => (el.textContent = text(GANG.title)));
+      if (p.ids) takeRecord(record, p.ids);
+      const query = p.ids && statusQuery(p.ids);
+      if (query) p.send(query);
+    },
+    message: takePush,
+    more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
+  });
+  afterLanguage(paint);
+
+  return { page };
+}

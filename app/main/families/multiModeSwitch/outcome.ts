@@ -1,0 +1,112 @@
+// What a push of the own switch says of a change the page waits for. A change is done when the
+// switch's record shows it (the key's endpointType, its entry in the extended data), not when some
+// push arrives; a failed "501" of the switch refuses it.
+import { bindingEcho, isGatewayPush, isObject, toInt, type GatewayPush } from '../../source';
+import { hasSceneID, reportedEntry, reportedMode, type KeyEntry } from './keys';
+
+export type Outcome = 'done' | 'refused' | undefined;
+
+/** A failed "501" of the device: the gateway refused a command (retCode 2, 3, 6, …). */
+export function isRefusal(push: unknown): boolean {
+  if (!isGatewayPush(push) || push.cmd !== '501' || !isObject(push)) return false;
+  return push.retCode !== undefined && push.retCode !== null && toInt(push.retCode) !== 0;
+}
+
+/** The check a page runs on each push of its own switch while it waits. */
+export type DoneCheck = (push: GatewayPush) => boolean;
+
+/** Refused, done by `done`, or still open. */
+export function outcomeOf(push: GatewayPush, done: DoneCheck): Outcome {
+  if (isRefusal(push)) return 'refused';
+  return push.cmd === '500' && done(push) ? 'done' : undefined;
+}
+
+const entryOf = (push: GatewayPush, n: number): KeyEntry | undefined => reportedEntry(push, n);
+
+/** Key n is in that mode now. */
+export const modeTaken =
+  (n: number, mode: number): DoneCheck =>
+  (push) =>
+    reportedMode(push, n) === mode;
+
+/** Key n drives key `ep` of the device `devID` now. */
+export const bindingTaken =
+  (n: number, devID: string, ep: number): DoneCheck =>
+  (push) => {
+    const entry = entryOf(push, n);
+    return entry?.bindDevID === devID && entry.bindDevEP === String(ep);
+  };
+
+/** Each of the keys is bound to nothing now. */
+export const bindingsCleared =
+  (keys: readonly number[]): DoneCheck =>
+  (push) =>
+    keys.every((n) => {
+      const entry = entryOf(push, n);
+      return entry !== undefined && !entry.bindDevID;
+    });
+
+/** Key n fires that scene now. */
+export const sceneTaken =
+  (n: number, sceneID: string): DoneCheck =>
+  (push) =>
+    hasSceneID(entryOf(push, n)) && entryOf(push, n)?.sceneID === sceneID;
+
+/** The gateway's echo of a "513" of that mode for key n. */
+export function sceneEcho(push: unknown, mode: number, n: number): boolean {
+  const echo = bindingEcho(push);
+  return echo !== undefined && echo.mode === mode && echo.endpointNumber === String(n);
+}
+
+/** A change the page waits for: how a push ends it, how long it may take, and what follows. */
+export interface Watch {
+  check(push: GatewayPush): Outcome;
+  ms: number;
+  done(push: GatewayPush): void;
+  refused(): void;
+  timedOut(): void;
+}
+
+/**
+ * The changes a page waits for. Each ends once, by its push or its time-out, so a push that comes
+ * after the time-out reports nothing.
+ */
+export function watcher() {
+  const open = new Set<{ watch: Watch; timer: ReturnType<typeof setTimeout> }>();
+  return {
+    /** Wait for a change; the function returned gives up waiting. */
+    watch(watch: Watch): () => void {
+      const entry = {
+        watch,
+        timer: setTimeout(() => {
+          open.delete(entry);
+          watch.timedOut();
+        }, watch.ms),
+      };
+      open.add(entry);
+      return () => {
+        clearTimeout(entry.timer);
+        open.delete(entry);
+      };
+    },
+    /** A push of the own switch. */
+    take(push: GatewayPush): void {
+      for (const entry of [...open]) {
+        const outcome = entry.watch.check(push);
+        if (!outcome) continue;
+        clearTimeout(entry.timer);
+        open.delete(entry);
+        if (outcome === 'done') entry.watch.done(push);
+        else entry.watch.refused();
+      }
+    },
+    /** Give up every wait. */
+    stop(): void {
+      for (const entry of open) clearTimeout(entry.timer);
+      open.clear();
+    },
+    get waiting(): boolean {
+      return open.size > 0;
+    },
+  };
+}

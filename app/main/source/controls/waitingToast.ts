@@ -1,0 +1,26 @@
+// The waiting toast: a box with the turning mark and a text, centred over the page while a request
+// waits for the gateway. It lets taps through to the page unless it covers it.
+import './waitingToast.css';
+import { html, type TemplateResult } from 'lit-html';
+import { spinnerMark } from './waitingMark';
+
+export interface WaitingToastOptions {
+  /** Dim the page and take its taps while the toast shows. */
+  cover?: boolean;
+  /** A further class of the toast's layer. */
+  class?: string;
+}
+
+export function waitingToast(
+  text: string,
+  shown: boolean,
+  { cover = false, class: extra }: WaitingToastOptions = {},
+): TemplateResult {
+  const look = ['waiting-toast', cover ? 'waiting-toast--cover' : '', extra ?? ''].filter(Boolean).join(' ');
+  return html`<div class=${look} style=${shown ? '' : 'display:none'} role="status">
+    <div class="waiting-toast-box">
+      ${spinnerMark(shown, { class: 'loading' })}
+      <p>${text}</p>
+    </div>
+  </div>`;
+}
