@@ -2,6 +2,7 @@
 // the clothes airer, the JSON actions of appliances, and cameras. Texts are plain text: where parts
 // stand apart by non-breaking spaces, those are the character U+00A0.
 import { isObject, parseJson } from '../../source';
+import { d8Text } from '../../editing/pickers/soundLight';
 import {
   NBSP,
   chars,
@@ -127,46 +128,8 @@ const light90: Rule = ({ epData, t }) => {
 
 // --- the mini gateway's sound-and-light unit D8 ------------------------------------------------------------
 
-// Only these six sounds have a code; the unit's other tracks are never offered as a choice.
-export const D8_SOUND: Readonly<Record<string, string>> = {
-  '301': 'minigateway_Sound_DingDong',
-  '302': 'minigateway_Sound_Jingle',
-  '303': 'minigateway_Sound_Crisp',
-  '304': 'minigateway_Sound_Longsound',
-  '305': 'minigateway_Sound_Wave',
-  '306': 'minigateway_Sound_Cuckoo',
-};
-export const D8_COLOUR: Readonly<Record<string, string>> = {
-  '101': 'minigateway_Colour_red',
-  '105': 'minigateway_Colour_purple',
-  '106': 'minigateway_Colour_blue',
-  '103': 'minigateway_Colour_orange',
-  '102': 'minigateway_Colour_green',
-  '107': 'minigateway_Colour_white',
-};
-export const D8_LANTERN: Readonly<Record<string, string>> = {
-  '01': 'minigateway_Lantern_Always',
-  '02': 'minigateway_Lantern_Flowingwater',
-  '03': 'minigateway_Lantern_Flash',
-  '04': 'minigateway_Lantern_Slowflash',
-};
-
-/**
- * The display text of a D8 code: three digits naming a sound or a lantern colour ("" for any other),
- * then two digits read the same way whatever the code: "00" is off, a lantern mode puts its word and
- * a blank in front, anything else leaves the name alone.
- */
-export function d8Text(code: string, t: TextLookup): string {
-  const key = pick(D8_SOUND, chars(code, 1, 3)) ?? pick(D8_COLOUR, chars(code, 1, 3));
-  const name = key === undefined ? '' : t(key);
-  const tail = chars(code, 4, 5);
-  if (tail === '00') return D8_OFF_TEXT;
-  const lantern = pick(D8_LANTERN, tail);
-  return lantern === undefined ? name : `${t(lantern)} ${name}`;
-}
-
-/** The light ring's off mode reads "OFF" in every language. */
-export const D8_OFF_TEXT = 'OFF';
+// The tables and the display text of the unit's codes are the pickers', so both read alike.
+export { D8_COLOUR, D8_LANTERN, D8_OFF_TEXT, D8_SOUND, d8Text } from '../../editing/pickers/soundLight';
 
 const unitD8: Rule = ({ epData, t }) => ({ deviceState: d8Text(epData, t) });
 

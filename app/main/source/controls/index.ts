@@ -22,3 +22,4 @@ export {
   type CountdownLineOptions,
   type CountdownRowOptions,
 } from './countdownLine';
+export { colourWheel, type ColourWheelOptions } from './colourWheel';
