@@ -26,7 +26,7 @@ export interface ColourWheelOptions {
 const SIZE = 240;
 
 function paint(canvas: HTMLCanvasElement): void {
-  let context: CanvasRenderingContext2D | null = null;
+  let context: CanvasRenderingContext2D | null;
   try {
     context = canvas.getContext('2d');
   } catch {
