@@ -11,6 +11,7 @@ import { pageBeside } from './paths';
 import { sceneListItem } from './scenario';
 import { statisticAnswer } from './statistics';
 import { bindGateway, openJoinWindow, scannedCode, searchMusicHosts } from './joining';
+import { CAMERA_PRESETS } from './models/media';
 
 /** The fields a record argument names, each of any value until a reader checked it. */
 type FieldsOf<T> = T extends readonly unknown[]
@@ -76,7 +77,10 @@ function programPage(engine: HostContext, i: number, appID: string) {
 }
 
 /** The phone's check; a passed one that names a value of the protected store releases it. */
-function biometricCheck(e: HostContext, arg: Received<'verifyTouchID'>): Delivery<HostAnswer<'verifyTouchID'>> {
+function biometricCheck(
+  e: HostContext,
+  arg: Received<'verifyTouchID'>,
+): Delivery<HostAnswer<'verifyTouchID'>> {
   const outcome = e.settings.biometric ?? 'pass';
   const result = outcome === 'pass' ? 'YES' : outcome === 'cancel' ? 'CANCEL' : 'NO';
   if (!isObject(arg) || !isNonEmptyText(arg.room) || !isNonEmptyText(arg.id)) return answer(result);
@@ -303,15 +307,14 @@ export const hostHandlerImpl: HostHandlerImpl = {
   startSafeDog: screen('device adding'),
   startWifiIR: screen('Wi-Fi infrared adding'),
   startWishBgm: screen('music host adding'),
-  getSTCameraPrz: () =>
-    answer({
-      data: {
-        position: [
-          { id: '01', name: 'Door' },
-          { id: '02', name: 'Window' },
-        ],
-      },
-    }),
+  getSTCameraPrz(e, devID) {
+    // The camera cloud's presets of that camera; a memory's `presets` replaces them.
+    const camera = typeof devID === 'string' ? e.device(devID) : undefined;
+    if (!camera) return answer({ data: { position: [] } });
+    const kept = e.memory(camera.devID).presets;
+    const position = Array.isArray(kept) ? kept : (CAMERA_PRESETS[camera.type] ?? []);
+    return answer({ data: { position } });
+  },
   infraredSceneOrHouseKepper: screen('infrared keys'),
   selectPhotoForCus: (e) =>
     answer(
