@@ -62,11 +62,11 @@ describe('D7 frames', () => {
 
   it.each([
     [0, 1],
-    [0.01, 1],
-    [0.1, 10],
-    [0.57, 57],
-    [1, 100],
-  ])('a slider share of %f is %i%%', (share, percent) => {
+    [1, 1],
+    [10, 10],
+    [57, 57],
+    [100, 100],
+  ])('a slider share of %i hundredths is %i%%', (share, percent) => {
     expect(d7Brightness(share)).toBe(percent);
   });
 });
@@ -139,11 +139,14 @@ describe('type 91 groups', () => {
 
   it.each([
     [0, 0, 1],
-    [0.5, 50, 50],
-    [1, 100, 100],
-    [0.99, 99, 99],
-    [0.57, 57, 57],
-  ])('a share of %f: temperature %i, brightness %i', (share, temperature, brightness) => {
+    [50, 50, 50],
+    [100, 100, 100],
+    [99, 99, 99],
+    [57, 57, 57],
+    [29, 29, 29],
+    [1, 1, 1],
+    [2, 2, 2],
+  ])('a share of %i hundredths: temperature %i, brightness %i', (share, temperature, brightness) => {
     expect(temperature91(share)).toBe(temperature);
     expect(brightness91(share)).toBe(brightness);
   });

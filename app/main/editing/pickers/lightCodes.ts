@@ -15,9 +15,10 @@ export interface LightPick {
 const pad = (n: number, digits: number) => String(n).padStart(digits, '0');
 const isWhole = (n: number, from: number, to: number) => Number.isInteger(n) && n >= from && n <= to;
 
-/** The whole-number part of a slider share times its scale; 0.57 × 100 is 57, not 56.99…. */
+/** A slider's share of its track, in whole hundredths (0 to 100), times a scale: its whole-number part. */
 function wholeOf(share: number, scale: number): number {
-  return Math.trunc(Math.max(0, Math.min(1, share)) * scale + 1e-9);
+  const hundredths = Number.isFinite(share) ? Math.max(0, Math.min(100, Math.round(share))) : 0;
+  return Math.floor((hundredths * scale) / 100);
 }
 
 /** A percentage as a level of 0 to 255, halves upward. */
@@ -47,9 +48,9 @@ export function d7ModeFrame(row: number): string | undefined {
   return isWhole(row, 0, D7_MODE_KEYS.length - 1) ? `AA5505060${row + 2}` : undefined;
 }
 
-/** The D7 brightness of a slider share: 1 to 100, as a share of 0.01 or less counts as 0.01. */
+/** The D7 brightness of a slider share (hundredths): 1 to 100, as a share of 1 or less counts as 1. */
 export function d7Brightness(share: number): number {
-  return wholeOf(Math.max(0.01, share), 100);
+  return Math.max(1, wholeOf(share, 100));
 }
 
 /** A colour with a brightness: the colour frame, then the brightness frame; undefined without six digits. */
@@ -103,12 +104,12 @@ export function cycling90(seconds: number, millis: number, t: TextLookup): Light
 
 export const LIGHT_91_OFF = '2000';
 
-/** The colour temperature of a slider share: 0 to 100. */
+/** The colour temperature of a slider share (hundredths): 0 to 100. */
 export function temperature91(share: number): number {
   return wholeOf(share, 100);
 }
 
-/** The brightness of a slider share: 1 to 100. */
+/** The brightness of a slider share (hundredths): 1 to 100. */
 export function brightness91(share: number): number {
   return wholeOf(share, 99) + 1;
 }
