@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CATEGORY_TEXTS, initlan, languageSettled, textGlobal } from '../source';
 import { setFolderProfile } from '../source/profile';
 import { CATALOGUE, catalogueReady, deviceEntry, resetDeviceList } from './model/catalogue';
+import { PICKER_KEYS } from './model/pickers';
 import {
   DISPLAY_KEYS,
   FIXED_TEXT_GLOBALS,
@@ -41,6 +42,7 @@ describe('the tables', () => {
       ...Object.values(TEXT_GLOBALS),
       ...PAGE_KEYS,
       ...DISPLAY_KEYS,
+      ...PICKER_KEYS,
       ...CATALOGUE.map((d) => d.nameKey),
     ];
     const missing = needed.filter((k) => !(k in zhCn));

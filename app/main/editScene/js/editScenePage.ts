@@ -18,7 +18,8 @@ import {
   getUrlParam,
   type Wait,
 } from '../../source';
-import { pickerExists, whenCatalogue } from '../model/catalogue';
+import { whenCatalogue } from '../model/catalogue';
+import { pickerOpens } from '../model/pickers';
 import { decodeReadActions } from '../model/decode';
 import {
   EDITOR_TIMEOUT_MS,
@@ -105,7 +106,7 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
   const root = options.root ?? document.body;
   const replace = options.replace ?? ((url: string) => location.replace(url));
   const open = options.open ?? ((url: string) => location.assign(url));
-  const pageExists = options.pageExists ?? ((url: string) => pickerExists(url));
+  const pageExists = options.pageExists ?? ((url: string) => pickerOpens(url));
   const makeSortable = options.sortable ?? defaultSortable;
 
   const ids = { gwID: '', appID: '' };

@@ -17,7 +17,8 @@ import {
   tools,
   urlData,
 } from '../../source';
-import { isInfraredType, pickerExists } from '../model/catalogue';
+import { isInfraredType } from '../model/catalogue';
+import { pickerOpens } from '../model/pickers';
 import { ONE_LINE_TYPES, entryOf, formatDelayTime, reEditDeviceKeys } from '../model/editor';
 import { storedPicture } from '../../editing/pictures/devicePictures';
 import {
@@ -88,7 +89,7 @@ export function startRecommendScene(options: RecommendOptions = {}): RecommendPa
   const root = options.root ?? document.body;
   const open = options.open ?? ((url: string) => location.assign(url));
   const setAddress = options.setAddress ?? ((url: string) => history.replaceState(history.state, '', url));
-  const pageExists = options.pageExists ?? pickerExists;
+  const pageExists = options.pageExists ?? ((url: string) => pickerOpens(url));
 
   const state = {
     started: false,

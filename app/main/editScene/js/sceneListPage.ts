@@ -3,6 +3,7 @@
 import { html, nothing, render } from 'lit-html';
 import { gatewayCmd, gatewayCmdRush, getCategoryList, initlan, plus, showDialog, text, tools, type Room } from '../../source';
 import { deviceEntry, pickerExists, whenCatalogue } from '../model/catalogue';
+import { pickerOpens } from '../model/pickers';
 import {
   chooserRows,
   deviceKeys,
@@ -87,7 +88,7 @@ export function startSceneList(options: SceneListOptions = {}): void {
 
   const tap = (row: ChooserRow) => {
     if (state.left) return;
-    const target = tapTarget(row, pickerExists);
+    const target = tapTarget(row, (url) => pickerOpens(url));
     if (target === 'missing') return notice();
     // A pick abandoned earlier must not lend its results to this one.
     clearPickerResults();

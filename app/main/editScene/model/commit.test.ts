@@ -104,8 +104,61 @@ describe('the action code', () => {
     ['infrared transmitter 24', { type: '24', deviceState: 'TV power', epData: '01A0' }, '01A0', 'TV power'],
     ['network lock OP', { type: 'OP', deviceState: 'Unlock', epData: '123456' }, '123456', 'Unlock'],
     ['B9 channel 2', { type: 'B9', num: '2', deviceState: 'Bell', epData: '0503' }, '0503', 'Bell'],
-    ['metering outlet Ba', { type: 'Ba', deviceState: 'Socket1\u00a0\u00a0\u00a0\u00a0On', epData: '112' }, '112', 'Socket1\u00a0\u00a0\u00a0\u00a0On'],
-    ['a passthrough type without code keeps no stage-1 guess', { type: '61', deviceState: 'OPEN' }, '', 'OPEN'],
+    [
+      'metering outlet Ba',
+      { type: 'Ba', deviceState: 'Socket1\u00a0\u00a0\u00a0\u00a0On', epData: '112' },
+      '112',
+      'Socket1\u00a0\u00a0\u00a0\u00a0On',
+    ],
+    [
+      'a passthrough type without code keeps no stage-1 guess',
+      { type: '61', deviceState: 'OPEN' },
+      '',
+      'OPEN',
+    ],
+    // a coded form is read only for the type whose slider writes it
+    [
+      'a button named like a curtain position',
+      { type: 'A2', deviceState: '80_57', epData: '310000' },
+      '310000',
+      '80_57',
+    ],
+    ['a button named like a dimmer', { type: 'Bo', deviceState: 'Av_5', epData: '200415' }, '200415', 'Av_5'],
+    ['a socket whose state reads like a dimmer', { type: '50', deviceState: '12_40' }, '0', '12_40'],
+    [
+      'a single curtain whose state reads like the double one',
+      { type: '80', num: '1', deviceState: '81_30' },
+      '0',
+      '81_30',
+    ],
+    ['a coded form behind other text', { type: '80', deviceState: 'x80_5' }, '0', 'x80_5'],
+    ['the sounder A6 on the dimmer slider', { type: 'A6', deviceState: '12_40' }, '040', '40%'],
+    // a state-list pick hands its row's code over with the label; the code wins
+    ['arm by its row', { type: '03', deviceState: 'ARM', epData: '1' }, '1', 'ARM'],
+    ['Ai toggle by its row', { type: 'Ai', deviceState: 'whatever', epData: '13' }, '13', 'whatever'],
+    [
+      'Bh channel 2 stop by its row',
+      { type: 'Bh', num: '2', deviceState: 'STOP', epData: '141' },
+      '141',
+      'STOP',
+    ],
+    [
+      'Ax channel 2 toggle by its row',
+      { type: 'Ax', num: '2', deviceState: 'TOGGLE', epData: '1232' },
+      '1232',
+      'TOGGLE',
+    ],
+    ['Aw bell by its row', { type: 'Aw', deviceState: 'LONG', epData: '511' }, '511', 'LONG'],
+    ['A6 play by its row', { type: 'A6', deviceState: 'PLAY', epData: '11' }, '11', 'PLAY'],
+    ['B9 input armed by its row', { type: 'B9', num: '1', deviceState: 'ARM', epData: '1' }, '1', 'ARM'],
+    // a code the list never offers for that device is no row's: the label decides
+    [
+      'Ax channel 1 with a channel 2 code',
+      { type: 'Ax', num: '1', deviceState: 'ON', epData: '1212' },
+      '1122',
+      'ON',
+    ],
+    ['a socket with a curtain code', { type: '50', deviceState: 'CLOSE', epData: '3' }, '0', 'CLOSE'],
   ])('%s', (_, patch, epData, deviceState) => {
     const out = deriveCode(pick(patch), t);
     expect([out.epData, out.deviceState]).toEqual([epData, deviceState]);
@@ -139,6 +192,13 @@ describe('the action code', () => {
       'dingdong',
       '',
     ]);
+  });
+
+  it('two labels that read alike in a language are told apart by the row code', () => {
+    const alike = (key: string) => (key === 'fortify' || key === 'disarming' ? 'SAME' : t(key));
+    expect(deriveCode(pick({ type: '03', deviceState: 'SAME', epData: '0' }), alike).epData).toBe('0');
+    const onOpen = (key: string) => (key === 'openSingle' || key === 'closeSingle' ? 'SAME' : t(key));
+    expect(deriveCode(pick({ type: '25', deviceState: 'SAME', epData: '3' }), onOpen).epData).toBe('3');
   });
 
   it('a missing table text matches no state: an empty state is no "open"', () => {
@@ -230,6 +290,7 @@ describe('the list', () => {
       deviceIcon: 'url(/img/socket.svg)',
       roomName: 'Living room',
       description: 'Power',
+      epName: null,
       editUrl: 'page2.html',
     });
     expect([...out.slice(0, 2), ...out.slice(3)]).toEqual([...five.slice(0, 2), ...five.slice(3)]);
@@ -251,17 +312,65 @@ describe('the list', () => {
     expect(out).toHaveLength(3);
   });
 
-  it('a change sets channel text and channel name from the stored channel, and keeps the old description when none is stored', () => {
+  it('a change takes channel text and channel name from the stored channel; an old description the new action lacks goes', () => {
     const out = commit(five, 0, { type: 'Am', epData: '41', switchName: 'Key 1' });
-    expect(out[0]).toMatchObject({ switchName: 'Key 1', epName: 'Key 1', description: 'old 0' });
+    expect(out[0]).toMatchObject({ switchName: 'Key 1', epName: 'Key 1' });
+    expect(out[0]).not.toHaveProperty('description');
     const out2 = commit(five, 0, { type: 'OZ', epData: '011', description: 'Unit1' });
     expect(out2[0]).toMatchObject({ description: 'Unit1' });
     expect(out2[0].switchName).toBeUndefined();
   });
 
+  it('a camera preset re-edited to open video keeps no preset name, so the row shows the new state', () => {
+    const preset = commit([], undefined, {
+      type: 'CMICA4',
+      actionType: '3',
+      epData: '0104071',
+      description: 'Door',
+      deviceState: 'Door',
+    });
+    const video = commit(preset, 0, {
+      type: 'CMICA4',
+      actionType: '3',
+      epData: '0104051',
+      deviceState: 'Open video',
+    });
+    expect(video).toHaveLength(1);
+    expect(video[0]).toMatchObject({ type: '3', epData: '0104051', deviceState: 'Open video' });
+    expect(video[0]).not.toHaveProperty('description');
+  });
+
+  it('a switch action re-edited after a camera pick stays a device action without a camera description', () => {
+    const camera = commit([], undefined, {
+      type: 'CMICA4',
+      actionType: '3',
+      epData: '0104061',
+      description: 'Gate',
+      deviceState: 'Gate',
+    });
+    const both = commit(camera, undefined, { type: '63', epData: '120', deviceState: '1:ON 3:OFF-SW ' });
+    const edited = commit(both, 1, { type: '63', epData: '212', deviceState: '2:ON ' });
+    expect(edited).toHaveLength(2);
+    expect(edited[0]).toEqual(camera[0]);
+    expect(edited[1]).toMatchObject({ type: '2', epData: '212', deviceState: '2:ON ' });
+    expect(edited[1]).not.toHaveProperty('description');
+  });
+
   it('a change by a dimmer takes the channel text the dimmer rule sets', () => {
-    const out = placeAction(five, action(9), 1, pick({ type: 'Av' }), { epData: '20', deviceState: '0%', switchName: 'OFF-SW' });
-    expect(out[1]).toMatchObject({ switchName: 'OFF-SW', epName: 'OFF-SW' });
+    const out = commit(five, 1, { type: 'Av', deviceState: 'Av_0' });
+    expect(out[1]).toMatchObject({ epData: '20', deviceState: '0%', switchName: 'OFF-SW', epName: 'OFF-SW' });
+  });
+
+  it("placing by hand: the replaced fields are exactly the new record's", () => {
+    const out = placeAction(five, { type: '2', object: 'X>1>50', epData: '0', delay: '5', epName: null }, 3);
+    expect(out[3]).toEqual({
+      type: '2',
+      object: 'X>1>50',
+      epData: '0',
+      delay: '5',
+      epName: null,
+      editUrl: 'page3.html',
+    });
   });
 
   it('a refused action leaves nothing to write', () => {

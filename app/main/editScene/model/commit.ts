@@ -1,9 +1,11 @@
 // The commit page's logic: the delay, the action code (epData) of what a picker left, the new action
 // record, and where it goes in the action list.
-// Pickers of the state-list kind leave only the chosen state's text, in the user's language; the code is
-// worked out from that text against the same table, which is why the texts are looked up, not fixed.
+// A state-list picker leaves the chosen row's code with its label. A hand-over without a code the list
+// offers for the device is read by its label, in the user's language, against the same table, which is
+// why the texts are looked up, not fixed.
 import { actionRecord, joinDeviceObject, type ActionRecord } from '../../editing/records/actions';
 import { D8_COLOUR, D8_LANTERN, D8_OFF_TEXT, D8_SOUND, d8Text } from './decodeMedia';
+import { isStateCode } from '../../editing/pickers/stateRows';
 
 export type TextLookup = (key: string) => string;
 
@@ -71,11 +73,19 @@ function percent(text: string): number | undefined {
   return n <= 100 ? n : undefined;
 }
 
-/** The percentage after a slider tag ("80_", "12_", "81_", "Av_"), when the state carries the tag. */
+/** The percentage after a slider tag ("80_", "12_", "81_", "Av_"), when the state is that coded form. */
 function tagged(state: string, tag: string): number | undefined {
-  const at = state.indexOf(tag);
-  return at < 0 ? undefined : percent(state.slice(at + tag.length));
+  return state.startsWith(tag) ? percent(state.slice(tag.length)) : undefined;
 }
+
+/** The slider tag each type's picker writes; a state of any other type is never a coded form. */
+const SLIDER_TAGS: Readonly<Record<string, string>> = {
+  '80': '80_',
+  '12': '12_',
+  A6: '12_',
+  '81': '81_',
+  Av: 'Av_',
+};
 
 /** Whether the state is the text of a key; an empty text (a missing key) matches nothing. */
 function isText(state: string, t: TextLookup, ...keys: string[]): boolean {
@@ -85,18 +95,24 @@ function isText(state: string, t: TextLookup, ...keys: string[]): boolean {
   });
 }
 
-function stage1(state: string, num: string | null, t: TextLookup): { code: string; state: string } {
+function stage1(
+  state: string,
+  type: string,
+  num: string | null,
+  t: TextLookup,
+): { code: string; state: string } {
   if (isText(state, t, 'fortify', 'open', 'normalAlarm', 'openSingle')) return { code: '1', state };
   if (isText(state, t, 'fireAlarm')) return { code: '2', state };
-  const motor = tagged(state, '80_');
+  const tag = SLIDER_TAGS[type];
+  const motor = tag === '80_' ? tagged(state, tag) : undefined;
   if (motor !== undefined) {
     const code = `1${pad3(motor)}`;
     const shown = code === '1000' ? t('closeSingle') : code === '1100' ? t('openSingle') : `${motor}%`;
     return { code, state: shown };
   }
-  const dimmer = tagged(state, '12_');
+  const dimmer = tag === '12_' ? tagged(state, tag) : undefined;
   if (dimmer !== undefined) return { code: pad3(dimmer), state: `${dimmer}%` };
-  const double = tagged(state, '81_');
+  const double = tag === '81_' ? tagged(state, tag) : undefined;
   if (double !== undefined && (num === '1' || num === '2')) {
     const nnn = pad3(double);
     const shown = nnn === '000' ? t('closeSingle') : nnn === '100' ? t('openSingle') : `${double}%`;
@@ -135,40 +151,109 @@ function d8(state: string, code: string, t: TextLookup): { code: string; state: 
   return { code, state: shown === '' ? state : shown };
 }
 
-/** The code and the rewritten texts of what a picker left. */
-export function deriveCode(picked: PickedAction, t: TextLookup): Derived {
-  const state = picked.deviceState ?? '';
-  const type = picked.type ?? '';
-  const num = picked.num;
-  const one = stage1(state, num, t);
-  const out: Derived = { epData: one.code, deviceState: one.state, switchName: picked.switchName };
-  const set = (code: string | undefined) => {
-    if (code !== undefined) out.epData = code;
-  };
-  const av = tagged(state, 'Av_');
-  if (type === 'Ai') set(byText(state, t, [['switch_on', '11'], ['switch_off', '10']], '13'));
-  else if (type === '77') set(byText(state, t, [['switch_on', '11']], '10'));
-  else if (['Ar', '65', '25', 'Au'].includes(type))
-    set(byText(state, t, [['openSingle', '2'], ['closeSingle', '3']], '1'));
-  else if (type === 'Bh') {
-    if (num === '1') set(byText(state, t, [['openSingle', '124'], ['stopSingle', '114'], ['closeSingle', '134']]));
-    else if (num === '2') set(byText(state, t, [['openSingle', '142'], ['stopSingle', '141'], ['closeSingle', '143']]));
-  } else if (type === 'A6') set(byText(state, t, [['device_status_play', '11']]));
-  else if (type === 'D8') {
-    const light = d8(state, out.epData, t);
-    out.epData = light.code;
-    out.deviceState = light.state;
-  } else if (type === '16') set(byText(state, t, [['switch_on', '1']], '0'));
-  else if (state.includes('Av_')) {
-    if (av !== undefined) {
+// The rules after the first step, one row per family of types: the first row whose types hold the
+// pick's type (and whose `when` holds) sets the code; a rule that gives undefined leaves the first
+// step's code.
+type Rule = (picked: PickedAction, t: TextLookup, out: Derived) => string | undefined;
+
+interface StepTwo {
+  types: readonly string[] | 'any';
+  when?: (picked: PickedAction) => boolean;
+  rule: Rule;
+}
+
+const state = (p: PickedAction) => p.deviceState ?? '';
+
+/** A state-list pick hands over its row's code with the label: a code the list offers is taken. */
+const rowCode: Rule = (p) =>
+  isStateCode({ type: p.type, num: p.num }, p.epData) ? (p.epData ?? undefined) : undefined;
+
+/** The code of the row, else the code the label names (hand-overs that carry no code). */
+const rowOr =
+  (byLabel: Rule): Rule =>
+  (p, t, out) =>
+    rowCode(p, t, out) ?? byLabel(p, t, out);
+
+const AX_CODES: Readonly<Record<string, readonly [on: string, off: string, toggle: string]>> = {
+  '1': ['1122', '1022', '1322'],
+  '2': ['1212', '1202', '1232'],
+  '3': ['1221', '1220', '1223'],
+};
+
+export const STEP_TWO: readonly StepTwo[] = [
+  {
+    types: ['Ai'],
+    rule: rowOr((p, t) =>
+      byText(
+        state(p),
+        t,
+        [
+          ['switch_on', '11'],
+          ['switch_off', '10'],
+        ],
+        '13',
+      ),
+    ),
+  },
+  { types: ['77'], rule: rowOr((p, t) => byText(state(p), t, [['switch_on', '11']], '10')) },
+  {
+    types: ['Ar', '65', '25', 'Au'],
+    rule: rowOr((p, t) =>
+      byText(
+        state(p),
+        t,
+        [
+          ['openSingle', '2'],
+          ['closeSingle', '3'],
+        ],
+        '1',
+      ),
+    ),
+  },
+  {
+    types: ['Bh'],
+    rule: rowOr((p, t) =>
+      p.num === '1'
+        ? byText(state(p), t, [
+            ['openSingle', '124'],
+            ['stopSingle', '114'],
+            ['closeSingle', '134'],
+          ])
+        : p.num === '2'
+          ? byText(state(p), t, [
+              ['openSingle', '142'],
+              ['stopSingle', '141'],
+              ['closeSingle', '143'],
+            ])
+          : undefined,
+    ),
+  },
+  { types: ['A6'], rule: rowOr((p, t) => byText(state(p), t, [['device_status_play', '11']])) },
+  {
+    types: ['D8'],
+    rule: (p, t, out) => {
+      const light = d8(state(p), out.epData, t);
+      out.deviceState = light.state;
+      return light.code;
+    },
+  },
+  { types: ['16'], rule: rowOr((p, t) => byText(state(p), t, [['switch_on', '1']], '0')) },
+  {
+    types: ['Av'],
+    when: (p) => state(p).startsWith('Av_'),
+    rule: (p, t, out) => {
+      const av = tagged(state(p), 'Av_');
+      if (av === undefined) return undefined;
       out.deviceState = `${av}%`;
       out.switchName = t(av === 0 ? 'switch_off' : 'switch_on');
-      out.epData = av === 0 ? '20' : `1${pad3(av)}`;
-    }
-  } else if (takesOwnCode(picked)) out.epData = picked.epData ?? '';
-  else if (type === 'Aw')
-    set(
-      byText(state, t, [
+      return av === 0 ? '20' : `1${pad3(av)}`;
+    },
+  },
+  { types: 'any', when: takesOwnCode, rule: (p) => p.epData ?? '' },
+  {
+    types: ['Aw'],
+    rule: rowOr((p, t) =>
+      byText(state(p), t, [
         ['switch_on', '11'],
         ['switch_off', '10'],
         ['Switch_Setstate_handover', '13'],
@@ -176,13 +261,40 @@ export function deriveCode(picked: PickedAction, t: TextLookup): Derived {
         ['device_Aw_long', '511'],
         ['device_Aw_stop', '510'],
       ]),
-    );
-  else if (type === 'Ax') {
-    const channel = { '1': ['1122', '1022', '1322'], '2': ['1212', '1202', '1232'], '3': ['1221', '1220', '1223'] }[
-      num ?? ''
-    ];
-    if (channel) set(byText(state, t, [['switch_on', channel[0]], ['switch_off', channel[1]]], channel[2]));
-  }
+    ),
+  },
+  {
+    types: ['Ax'],
+    rule: rowOr((p, t) => {
+      const channel = AX_CODES[p.num ?? ''];
+      return (
+        channel &&
+        byText(
+          state(p),
+          t,
+          [
+            ['switch_on', channel[0]],
+            ['switch_off', channel[1]],
+          ],
+          channel[2],
+        )
+      );
+    }),
+  },
+  // The arm-and-disarm devices and the sockets: the first step reads their labels; a row's code wins.
+  { types: ['03', '06', '02', '09', '43', 'A5', 'Ad', 'C0', 'A1', 'B9', '50', 'Bt'], rule: rowCode },
+];
+
+/** The code and the rewritten texts of what a picker left. */
+export function deriveCode(picked: PickedAction, t: TextLookup): Derived {
+  const one = stage1(state(picked), picked.type ?? '', picked.num, t);
+  const out: Derived = { epData: one.code, deviceState: one.state, switchName: picked.switchName };
+  const type = picked.type ?? '';
+  const step = STEP_TWO.find(
+    (s) => (s.types === 'any' || s.types.includes(type)) && (s.when === undefined || s.when(picked)),
+  );
+  const code = step?.rule(picked, t, out);
+  if (code !== undefined) out.epData = code;
   return out;
 }
 
@@ -226,16 +338,31 @@ export function newAction(picked: PickedAction, derived: Derived, delay: number)
   });
 }
 
+/** What re-editing an action writes over: exactly the fields a new action gets, the rest stays. */
+const REPLACED_FIELDS = [
+  'type',
+  'object',
+  'epData',
+  'delay',
+  'name',
+  'deviceState',
+  'deviceIcon',
+  'roomName',
+  'description',
+  'switchName',
+  'epName',
+] as const satisfies readonly (keyof ActionRecord)[];
+
 /**
- * The list with the new action: in place of the action at `index` when there is one and it does not run
- * a scene, else appended. A changed action keeps its other fields (editUrl among them).
+ * The list with the new action: in place of the action at `index` when there is one and it does not
+ * run a scene, else appended. A changed action takes exactly the new action's values of the replaced
+ * fields — one the new action lacks goes, so a preset's name never stays on an open-video action —
+ * and keeps its other fields (editUrl among them) and its place.
  */
 export function placeAction(
   list: readonly ActionRecord[],
   record: ActionRecord,
   index: number | undefined,
-  picked: PickedAction,
-  derived: Derived,
 ): ActionRecord[] {
   const out = [...list];
   const old = index === undefined ? undefined : out[index];
@@ -243,24 +370,12 @@ export function placeAction(
     out.push(record);
     return out;
   }
-  const changed: ActionRecord = {
-    ...old,
-    type: record.type,
-    object: record.object,
-    epData: record.epData,
-    delay: record.delay,
-    name: record.name,
-    deviceState: record.deviceState,
-    deviceIcon: record.deviceIcon,
-    roomName: record.roomName,
-  };
-  if (derived.switchName !== null) {
-    changed.switchName = derived.switchName;
-    changed.epName = derived.switchName;
+  const changed: Record<string, unknown> = { ...old };
+  for (const field of REPLACED_FIELDS) {
+    if (record[field] === undefined) delete changed[field];
+    else changed[field] = record[field];
   }
-  if (stateIsDescription(picked)) changed.description = derived.deviceState;
-  else if (picked.description !== null) changed.description = picked.description;
-  out[index] = changed;
+  out[index] = changed as unknown as ActionRecord;
   return out;
 }
 
@@ -275,5 +390,5 @@ export function commitAction(
   const derived = deriveCode(picked, t);
   const record = newAction(picked, derived, delay);
   if (!record) return undefined;
-  return { actions: placeAction(list, record, index, picked, derived), derived };
+  return { actions: placeAction(list, record, index), derived };
 }

@@ -4,6 +4,7 @@ import { handOverArea, readNumberList, readTextList } from '../../editing/keys/h
 import { BATCH_KEYS, batchKeys } from '../../editing/keys/batchKeys';
 import { readInfraredChoice, type DeviceKey } from '../../editing/choosers/deviceChooser';
 import { readActionList, type ActionRecord } from '../../editing/records/actions';
+import type { PickerEditor } from '../../editing/pickers/pickerFrame';
 
 export const HM_SCENE = 'HmScene';
 
@@ -271,3 +272,12 @@ export function clearPickerResults(): void {
   for (const key of PICKER_RESULT_KEYS) removeKey(key);
 }
 
+
+// --- the pickers
+
+/** What the pickers of this editor hand over through: its area, its commit page and its device list. */
+export const SCENE_PICKERS: PickerEditor = {
+  area,
+  commitPage: () => 'addDelay.html',
+  chooserPage: 'sceneList.html',
+};

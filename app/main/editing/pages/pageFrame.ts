@@ -38,6 +38,8 @@ export interface FrameWiring {
   confirm?: { id: string; run(): void; touch?: boolean };
   /** Runs once, on the host's first go-ahead, with the language table applied. */
   onReady?(): void;
+  /** Leave the Android back key to the host: no handler is registered for it. */
+  hostBackKey?: boolean;
 }
 
 export interface Frame {
@@ -64,7 +66,7 @@ export function wireFrame(wiring: FrameWiring): Frame {
   plus.plusReady(() => {
     if (ready) return;
     ready = true;
-    gatewayCmd.androidBack(() => wiring.back());
+    if (!wiring.hostBackKey) gatewayCmd.androidBack(() => wiring.back());
     wiring.onReady?.();
   });
   return {

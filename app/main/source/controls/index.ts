@@ -23,3 +23,13 @@ export {
   type CountdownRowOptions,
 } from './countdownLine';
 export { colourWheel, type ColourWheelOptions } from './colourWheel';
+export {
+  pickerSlider,
+  scaled,
+  dragFill,
+  shareOf,
+  DRAG_SLOP,
+  type PickerSlider,
+  type PickerSliderOptions,
+  type Track,
+} from './pickerSlider';

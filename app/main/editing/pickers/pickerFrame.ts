@@ -1,0 +1,188 @@
+// The frame every action picker shares, in both editors: the header with its back control, the title
+// and an optional confirm control, the language fill, the start on the host's first go-ahead with
+// the Android back key, the chosen device from the editor's hand-over area, and leaving the page
+// exactly once — for the next page of its chain, or with the pick stored for the commit page.
+import { render } from 'lit-html';
+import { frameHeader, wireFrame } from '../pages/pageFrame';
+import { onPageRevived, pageUrl } from '../pages/navigate';
+import type { HandOverArea } from '../keys/handOverArea';
+import './pickerFrame.css';
+
+/** What an editor hands its pickers: its area, and the pages a pick ends on. */
+export interface PickerEditor {
+  readonly area: HandOverArea;
+  /** The page a finished pick opens: the editor's commit page. */
+  commitPage(): string;
+  /** The editor's device list, where a pick the user cancels returns. */
+  readonly chooserPage: string;
+}
+
+/** The keys a picker reads of the device it sets. */
+export type PickerReadKey = 'deviceID' | 'type' | 'num' | 'switchName' | 'funType' | 'smCameraPosition';
+
+/** The keys a picker leaves for the commit page (and for the later pages of its chain). */
+export type PickerResultKey =
+  | 'deviceState'
+  | 'epData'
+  | 'switchName'
+  | 'description'
+  | 'actionType'
+  | 'num'
+  | 'type'
+  | 'funType'
+  | 'smCameraPosition';
+
+export type PickResult = Partial<Record<PickerResultKey, string>>;
+
+/** The per-device keys the editors write while they list devices: the name, then the devID. */
+export type PickerDeviceKey =
+  'epNameList' | 'endpointNameList' | 'translatorNumberList' | 'lockone' | 'locktwo' | 'lockThree' | 'AwMode';
+
+export interface PickerWays {
+  /** Open a page one further, so its back returns here. */
+  open?: (url: string) => void;
+  /** Put a page in this page's place. */
+  replace?: (url: string) => void;
+  /** One page back, without storing anything. */
+  back?: () => void;
+}
+
+export interface PickerSpec extends PickerWays {
+  editor: PickerEditor;
+  root?: HTMLElement;
+  /** The title's text key; "set device state" by default. */
+  titleKey?: string;
+  /** The header's confirm control: its key ("confirm" by default) and what it does. */
+  confirm?: { key?: string; text?: string; run(): void };
+  /** Leave the Android back key to the host (the pages that register no handler for it). */
+  hostBackKey?: boolean;
+  /**
+   * What back does inside the page before it leaves it (a two-level list steps up a level): true
+   * when it did something, so the page stays.
+   */
+  backWithin?: () => boolean;
+  /** A class for the page's own part, below the header. */
+  bodyClass?: string;
+  /** Runs once, on the host's go-ahead, with the language table applied. */
+  onReady(frame: PickerFrame): void;
+}
+
+export interface PickerFrame {
+  /** The page's own part, below the header. */
+  readonly body: HTMLElement;
+  /** Whether the host's go-ahead has come: picks are taken only from then on. */
+  readonly ready: boolean;
+  /** Whether the page has left: a second tap writes nothing. */
+  readonly left: boolean;
+  /** A key of the device being set; null when absent. */
+  read(key: PickerReadKey): string | null;
+  /** A per-device key of that device (the name followed by its devID); null when absent. */
+  deviceKey(prefix: PickerDeviceKey): string | null;
+  /** A per-device JSON key of that device, parsed; undefined when absent or unreadable. */
+  deviceJson(prefix: PickerDeviceKey): unknown;
+  /** Store keys of the pick (sliders store at every drag's end, before the confirm). */
+  store(result: PickResult): void;
+  /** Go on to the next page of the chain (a page name of the editor's folder, without ".html"). */
+  next(page: string, result?: PickResult): void;
+  /** Store the pick and open the editor's commit page. */
+  commit(result?: PickResult): void;
+  /** Give up the pick and return to the editor's device list. */
+  cancel(): void;
+  /** One page back, as the header's back control. */
+  back(): void;
+}
+
+export const TITLE_KEY = 'setDeviceStatus';
+
+export function startPicker(spec: PickerSpec): PickerFrame {
+  const root = spec.root ?? document.body;
+  const open = spec.open ?? ((url: string) => location.assign(pageUrl(url)));
+  const replace = spec.replace ?? ((url: string) => location.replace(pageUrl(url)));
+  const goBack = spec.back ?? (() => history.back());
+  const { area } = spec.editor;
+  let ready = false;
+  let left = false;
+
+  const top = document.createElement('div');
+  const body = document.createElement('div');
+  body.className = `picker-page${spec.bodyClass ? ` ${spec.bodyClass}` : ''}`;
+  const confirm = spec.confirm;
+  render(
+    frameHeader(
+      spec.titleKey ?? TITLE_KEY,
+      confirm && {
+        id: 'confirm',
+        key: confirm.key ?? 'confirm',
+        text: confirm.text ?? '确定',
+        role: 'button',
+      },
+    ),
+    top,
+  );
+  root.append(top, body);
+
+  const leave = (go: () => void) => {
+    if (left) return;
+    left = true;
+    go();
+  };
+  const store = (result: PickResult) => {
+    for (const [key, value] of Object.entries(result)) if (value !== undefined) area.setText(key, value);
+  };
+  const deviceID = () => area.getText('deviceID') ?? '';
+
+  const frame: PickerFrame = {
+    body,
+    get ready() {
+      return ready;
+    },
+    get left() {
+      return left;
+    },
+    read: (key) => area.getText(key),
+    deviceKey: (prefix) => area.getText(prefix + deviceID()),
+    deviceJson: (prefix) => area.getJson(prefix + deviceID()),
+    store,
+    next(page, result) {
+      if (!ready || left) return;
+      if (result) store(result);
+      leave(() => open(`${page}.html`));
+    },
+    commit(result) {
+      if (!ready || left) return;
+      if (result) store(result);
+      leave(() => open(spec.editor.commitPage()));
+    },
+    cancel() {
+      if (!ready) return;
+      leave(() => replace(spec.editor.chooserPage));
+    },
+    back() {
+      if (left) return;
+      if (spec.backWithin?.()) return;
+      leave(goBack);
+    },
+  };
+
+  // A page brought back from the browser's page cache by a later page's back lives again.
+  onPageRevived(() => {
+    left = false;
+  });
+
+  wireFrame({
+    header: top,
+    back: () => frame.back(),
+    hostBackKey: spec.hostBackKey,
+    confirm: confirm && {
+      id: 'confirm',
+      run: () => {
+        if (ready && !left) confirm.run();
+      },
+    },
+    onReady: () => {
+      ready = true;
+      spec.onReady(frame);
+    },
+  });
+  return frame;
+}
