@@ -3,6 +3,7 @@
 // the Android back key, the chosen device from the editor's hand-over area, and leaving the page
 // exactly once — for the next page of its chain, or with the pick stored for the commit page.
 import { render } from 'lit-html';
+import { text } from '../../source';
 import { frameHeader, wireFrame } from '../pages/pageFrame';
 import { onPageRevived, pageUrl } from '../pages/navigate';
 import type { HandOverArea } from '../keys/handOverArea';
@@ -90,6 +91,11 @@ export interface PickerFrame {
   cancel(): void;
   /** One page back, as the header's back control. */
   back(): void;
+  /**
+   * Show the title and the confirm control's text of a stage of the page (the keys' texts); a confirm
+   * key of null leaves the control blank.
+   */
+  heading(titleKey: string, confirmKey?: string | null): void;
 }
 
 export const TITLE_KEY = 'setDeviceStatus';
@@ -161,6 +167,12 @@ export function startPicker(spec: PickerSpec): PickerFrame {
       if (left) return;
       if (spec.backWithin?.()) return;
       leave(goBack);
+    },
+    heading(titleKey, confirmKey) {
+      const title = top.querySelector<HTMLElement>('.deviceName');
+      if (title) title.textContent = text(titleKey);
+      const control = top.querySelector<HTMLElement>('#confirm');
+      if (control && confirmKey !== undefined) control.textContent = confirmKey === null ? '' : text(confirmKey);
     },
   };
 
