@@ -7,6 +7,8 @@ export interface TickRow {
   text: string;
   /** A second line below the text (a key's name above its state). */
   title?: string;
+  /** A colour the row shows before its text (a colour of the table, never outside text). */
+  swatch?: string;
   ticked: boolean;
 }
 
@@ -22,6 +24,7 @@ export function tickList(rows: readonly TickRow[], onTap: (index: number) => voi
           data-row=${i}
           @click=${() => onTap(i)}
         >
+          ${row.swatch !== undefined ? html`<span class="tick-swatch" style="background:${row.swatch}"></span>` : null}
           <span class="tick-texts">
             ${row.title !== undefined ? html`<span class="tick-title">${row.title}</span>` : null}
             <span class="tick-text">${row.text}</span>

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { D8_COLOURS, D8_MODES, D8_VOICES, d8Lantern, d8ModeText, d8Sound, d8Volume } from './soundLight';
+import {
+  D8_COLOURS,
+  D8_MODES,
+  D8_VOICES,
+  d8Lantern,
+  d8ModeText,
+  d8Sound,
+  d8Volume,
+  isD8Code,
+} from './soundLight';
 
 const TEXTS: Record<string, string> = {
   minigateway_Lantern_Always: 'Always on',
@@ -81,4 +90,21 @@ it('the colour rows carry their ids and swatches in row order', () => {
     ['02', '#2EFF67'],
     ['07', '#FFFFFF'],
   ]);
+});
+
+it.each([
+  ['10101', true],
+  ['10700', true],
+  ['30100', true],
+  ['30699', true],
+  // No colour "04", no mode "05", no sound "307".
+  ['10401', false],
+  ['10105', false],
+  ['30750', false],
+  ['3015', false],
+  ['301500', false],
+  ['3015a', false],
+  ['', false],
+])('%j is a code of the unit: %s', (code, is) => {
+  expect(isD8Code(code)).toBe(is);
 });

@@ -111,3 +111,12 @@ export function d8Sound(voice: number, volume: number, t: TextLookup): D8Pick | 
   // The sound's own name: read as a stored code, a volume of 00 to 04 would look like a lantern mode.
   return { epData: `${v.code}${String(volume).padStart(2, '0')}`, deviceState: t(v.key) };
 }
+
+/** Whether a text is a code the pickers write: a lantern colour with a mode (or off), or a sound with a volume. */
+export function isD8Code(code: string): boolean {
+  const head = chars(code, 1, 3);
+  const tail = chars(code, 4, 5);
+  if (code.length !== 5 || !/^\d{2}$/.test(tail)) return false;
+  if (pick(D8_SOUND, head) !== undefined) return true;
+  return pick(D8_COLOUR, head) !== undefined && (tail === '00' || pick(D8_LANTERN, tail) !== undefined);
+}
