@@ -48,6 +48,12 @@ describe("the cloud music host's list", () => {
     ]);
   });
 
+  it('an entry without a song id is no choice', () => {
+    const answer = page(1, ['11']);
+    answer.entries.push(entry('', 'No id'));
+    expect(ids(hostListAfter(EMPTY_LIST, 1, answer, 'Play current song'))).toEqual(['-1', '11']);
+  });
+
   it.each([
     ['the page asked for', 2, page(2, ['13'], 2), ['-1', '11', '12', '13']],
     ['another page than asked', 2, page(3, ['13'], 3), undefined],

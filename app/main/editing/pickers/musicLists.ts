@@ -47,7 +47,10 @@ export function hostListAfter(
   currentTitle: string,
 ): MusicList | undefined {
   if (!page) return undefined;
-  const rows = page.entries.map((e) => ({ id: e.songId, title: e.trackTitle }));
+  // A song is played by its id: an entry without one is no choice.
+  const rows = page.entries
+    .filter((e) => e.songId !== '')
+    .map((e) => ({ id: e.songId, title: e.trackTitle }));
   if (requested === 1)
     return { rows: [{ id: CURRENT_SONG, title: currentTitle }, ...rows], currentPage: page.currentPage };
   if (page.currentPage !== requested || (page.totalPage ?? 0) < requested) return undefined;
