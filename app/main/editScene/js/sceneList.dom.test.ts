@@ -257,9 +257,17 @@ describe('the device chooser', () => {
     expect(h.replaced).toEqual(['editScene.html?addTask=true']);
   });
 
-  it('a device whose state page is not there yet shows a notice and stores nothing', async () => {
+  it('a device with a picker hands its keys over and opens the picker', async () => {
     await open();
     row('SOCKET0000000001').click();
+    expect(h.opened).toEqual(['setDoorState.html']);
+    expect(stored()).toMatchObject({ deviceID: 'SOCKET0000000001', type: '50', num: '1', editUrl: 'setDoorState.html' });
+  });
+
+  it('a device whose state page is not there yet shows a notice and stores nothing', async () => {
+    const thermostat: ScenarioDevice = { ...DEVICES[0], devID: 'HVAC820000000001', type: '82', name: 'Thermostat' };
+    await open({ devices: [...DEVICES, thermostat] });
+    row('HVAC820000000001').click();
     expect(document.getElementById('toastDialog')?.textContent).toBe('Not available yet');
     expect(h.opened).toEqual([]);
     expect(stored().deviceID).toBeUndefined();

@@ -1,9 +1,9 @@
-// The Be dimmer module's brightness.
+// The dimmer module's brightness.
 import '../../skinSource/skin.css';
 import '../profile';
 import { startScaling } from '../../source';
+import { startModuleBrightness } from '../../editing/pickers/switchPickers';
 import { SCENE_PICKERS } from '../model/hmScene';
-import { startBrightnessBe } from '../../editing/pickers/lightPickers';
 
 startScaling();
-startBrightnessBe({ editor: SCENE_PICKERS });
+startModuleBrightness({ editor: SCENE_PICKERS });

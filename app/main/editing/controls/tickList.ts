@@ -10,6 +10,8 @@ export interface TickRow {
   /** A colour the row shows before its text (a colour of the table, never outside text). */
   swatch?: string;
   ticked: boolean;
+  /** A row that cannot be chosen, with the note it shows in place of its mark; a tap does nothing. */
+  note?: string;
 }
 
 /** A list of rows, each acting on one tap; every text is drawn as text. */
@@ -18,18 +20,25 @@ export function tickList(rows: readonly TickRow[], onTap: (index: number) => voi
     ${rows.map(
       (row, i) =>
         html`<li
-          class="tick-row ${row.ticked ? 'tick-row--on' : ''}"
+          class="tick-row ${row.ticked ? 'tick-row--on' : ''} ${row.note !== undefined ? 'tick-row--fixed' : ''}"
           role="button"
           aria-pressed=${row.ticked}
+          aria-disabled=${row.note !== undefined}
           data-row=${i}
-          @click=${() => onTap(i)}
+          @click=${() => {
+            if (row.note === undefined) onTap(i);
+          }}
         >
           ${row.swatch !== undefined ? html`<span class="tick-swatch" style="background:${row.swatch}"></span>` : null}
           <span class="tick-texts">
             ${row.title !== undefined ? html`<span class="tick-title">${row.title}</span>` : null}
             <span class="tick-text">${row.text}</span>
           </span>
-          <span class="tick-mark" aria-hidden="true"></span>
+          ${
+            row.note !== undefined
+              ? html`<span class="tick-note">${row.note}</span>`
+              : html`<span class="tick-mark" aria-hidden="true"></span>`
+          }
         </li>`,
     )}
   </ul>`;
@@ -38,7 +47,7 @@ export function tickList(rows: readonly TickRow[], onTap: (index: number) => voi
 /** Draw tick rows into the body; a tap ticks its row alone, then acts. */
 export function drawTicks(
   body: HTMLElement,
-  texts: readonly (string | { title: string; text: string })[],
+  texts: readonly (string | { title?: string; text: string; note?: string })[],
   ticked: number,
   onTap: (index: number) => void,
 ): void {

@@ -4,7 +4,6 @@ import {
   LIGHT_90_OFF,
   LIGHT_91_OFF,
   brightness91,
-  brightnessBe,
   colour90,
   cycling90,
   d7Brightness,
@@ -162,22 +161,5 @@ describe('type 91 groups', () => {
 
   it('off is brightness 0', () => {
     expect(LIGHT_91_OFF).toBe('2000');
-  });
-});
-
-describe('the Be dimmer module', () => {
-  it.each([
-    [50, '1050'],
-    [1, '1001'],
-    [100, '1100'],
-  ])('%i%%', (percent, epData) => {
-    expect(brightnessBe(percent, t)).toEqual({
-      epData,
-      deviceState: `Switch on\u00A0\u00A0\u00A0\u00A0Brightness\u00A0\u00A0${percent}%`,
-    });
-  });
-
-  it('0 % is no brightness', () => {
-    expect(brightnessBe(0, t)).toBeUndefined();
   });
 });

@@ -1,8 +1,7 @@
 // The action codes of the lights and the state texts that go with them: the D7 colour light's frames,
-// the comma-separated groups of the type 90 colour light and the type 91 white light, and the Be
-// dimmer module's brightness. Each builder takes the chosen values, checked, and answers the code with
+// the comma-separated groups of the type 90 colour light and the type 91 white light. Each builder takes the chosen values, checked, and answers the code with
 // its texts, or undefined for a value the light cannot take.
-import { NBSP, type TextLookup } from '../decode/decodeParts';
+import type { TextLookup } from '../decode/decodeParts';
 import { hexOf, parseHex, type Rgb } from '../../source';
 
 export interface LightPick {
@@ -126,15 +125,4 @@ export function on91(temperature: number, brightness: number, t: TextLookup): Li
   const ccc = Math.round((temperature * 510) / 100);
   const lll = Math.round((brightness * 255) / 100);
   return { epData: `1${pad(ccc, 3)},2${pad(lll, 3)}`, deviceState: t('switch_AoEs_01') };
-}
-
-// --- Be: the dimmer module ----------------------------------------------------------------------------
-
-/** On at a brightness of 1 to 100 %; 0 is no brightness the page takes. */
-export function brightnessBe(percent: number, t: TextLookup): LightPick | undefined {
-  if (!isWhole(percent, 1, 100)) return undefined;
-  return {
-    epData: `1${pad(percent, 3)}`,
-    deviceState: `${t('switch_AoEs_01')}${NBSP.repeat(4)}${t('brightness')}${NBSP.repeat(2)}${percent}%`,
-  };
 }

@@ -40,9 +40,6 @@ export const LIGHT_91_PICKER_KEYS = [
   'device_91_04',
 ];
 
-/** The Be module's brightness page. */
-export const BE_BRIGHTNESS_KEYS = [...FRAME_KEYS, 'brightness', 'switch_AoEs_01'];
-
 /** The camera actions and their presets. */
 export const CAMERA_PICKER_KEYS = [
   ...SAFETY_PICKER_KEYS,

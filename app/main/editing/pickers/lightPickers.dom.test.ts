@@ -10,7 +10,6 @@ import {
   start90List,
   start91Light,
   start91List,
-  startBrightnessBe,
   startColour90,
   startD7Colour,
   startD7List,
@@ -228,21 +227,5 @@ describe('the type 91 page', () => {
     expect(caption('temperature-slider')).toBe('Warm colour:80%');
     confirm();
     expect(stored()).toMatchObject({ epData: '1408,2255' });
-  });
-});
-
-describe('the Be brightness page', () => {
-  it('stores the brightness with its state text; at 0 % nothing', async () => {
-    await open('set_light_Be', startBrightnessBe);
-    dragSlider('brightness-slider', 0);
-    confirm();
-    expect(h.opened).toEqual([]);
-    dragSlider('brightness-slider', 75);
-    confirm();
-    expect(h.opened).toEqual(['addDelay.html']);
-    expect(stored()).toMatchObject({
-      epData: '1075',
-      deviceState: 'Switch on\u00A0\u00A0\u00A0\u00A0Brightness\u00A0\u00A075%',
-    });
   });
 });

@@ -1,6 +1,6 @@
 // The light pickers: the D7 and type 90 colour lights' lists and their colour, mode, warm-white and
-// cycling pages, the type 91 light's on/off list and its colour-temperature page, and the Be dimmer
-// module's brightness page. Every result is the light's own code with its state text.
+// cycling pages, and the type 91 light's on/off list and its colour-temperature page. Every result
+// is the light's own code with its state text.
 import { html, render } from 'lit-html';
 import {
   AlertControl,
@@ -23,7 +23,6 @@ import {
   LIGHT_90_OFF,
   LIGHT_91_OFF,
   brightness91,
-  brightnessBe,
   colour90,
   cycling90,
   d7Brightness,
@@ -327,17 +326,5 @@ export function start91Light(options: PickerPageOptions): PickerFrame {
       return { temperature, brightness };
     },
     ({ temperature, brightness }) => on91(temperature.value, brightness.value, text),
-  );
-}
-
-// --- Be ---------------------------------------------------------------------------------------------
-
-/** Be: on at a brightness above 0 %; at 0 % the confirm does nothing. */
-export function startBrightnessBe(options: PickerPageOptions): PickerFrame {
-  return startFormPage(
-    options,
-    'setDeviceStatus',
-    (body) => mountBrightness(body, (share) => share),
-    (slider) => brightnessBe(slider.value, text),
   );
 }

@@ -48,13 +48,19 @@ export interface PickerWays {
   back?: () => void;
 }
 
+/** What a picker page takes: its editor, where it draws, and its ways to other pages. */
+export interface PickerPageOptions extends PickerWays {
+  editor: PickerEditor;
+  root?: HTMLElement;
+}
+
 export interface PickerSpec extends PickerWays {
   editor: PickerEditor;
   root?: HTMLElement;
   /** The title's text key; "set device state" by default. */
   titleKey?: string;
   /** The header's confirm control: its key ("confirm" by default) and what it does. */
-  confirm?: { key?: string; text?: string; run(): void };
+  confirm?: { key?: string; text?: string; run(frame: PickerFrame): void };
   /** Leave the Android back key to the host (the pages that register no handler for it). */
   hostBackKey?: boolean;
   /**
@@ -188,7 +194,7 @@ export function startPicker(spec: PickerSpec): PickerFrame {
     confirm: confirm && {
       id: 'confirm',
       run: () => {
-        if (ready && !left) confirm.run();
+        if (ready && !left) confirm.run(frame);
       },
     },
     onReady: () => {

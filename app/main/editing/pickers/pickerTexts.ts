@@ -31,7 +31,8 @@ export const MODULE_PICKER_KEYS = [
   'switch_AoEs_01',
   'switch_AoEs_02',
   'Switch_Setstate_handover',
-  'SmartSwitch_intensity',
+  'brightness',
+  'LEDlight_90_ok',
 ];
 
 /** The generic state list: every label it may show. */

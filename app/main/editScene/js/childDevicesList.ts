@@ -1,0 +1,9 @@
+// The six-key switch module's relays.
+import '../../skinSource/skin.css';
+import '../profile';
+import { startScaling } from '../../source';
+import { startChildDevices } from '../../editing/pickers/switchPickers';
+import { SCENE_PICKERS } from '../model/hmScene';
+
+startScaling();
+startChildDevices({ editor: SCENE_PICKERS });

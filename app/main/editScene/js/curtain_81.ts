@@ -1,0 +1,9 @@
+// The opening of one track of the double-track curtain motor.
+import '../../skinSource/skin.css';
+import '../profile';
+import { startScaling } from '../../source';
+import { startTaggedSlider } from '../../editing/pickers/sliderPickers';
+import { SCENE_PICKERS } from '../model/hmScene';
+
+startScaling();
+startTaggedSlider({ editor: SCENE_PICKERS, tag: '81_', captionKey: 'openCurtain' });
