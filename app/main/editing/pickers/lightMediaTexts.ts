@@ -69,6 +69,7 @@ export const RADIO_PICKER_KEYS = [
   'Radio_houseKeeper_play',
   'Radio_houseKeeper_stop',
   'finishState',
+  'minigateway_Sound_volume',
   'device_D9_stream_refused',
   ...LIST_KEYS,
 ];

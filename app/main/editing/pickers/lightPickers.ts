@@ -87,7 +87,7 @@ function mountColourForm(body: HTMLElement, brightness: (share: number) => numbe
       html`<div class="colour-form">
         <label class="colour-hex">
           <span class="colour-hex-label">${text('set_colour_hex')}</span>
-          <span class="colour-hex-field">
+          <span class="colour-hex-field" dir="ltr">
             <span class="colour-hash" aria-hidden="true">#</span>
             <input
               id="colour-hex"
@@ -97,7 +97,6 @@ function mountColourForm(body: HTMLElement, brightness: (share: number) => numbe
               autocapitalize="characters"
               spellcheck="false"
               maxlength="6"
-              dir="ltr"
               .value=${hex}
               @input=${(event: Event) => typed(event.target as HTMLInputElement)}
             />

@@ -162,6 +162,36 @@ describe('the radio picker', () => {
     expect(view()).toBe(1);
   });
 
+  it("no answer: after the pull's time the list says it could not be loaded; a late answer still fills it", async () => {
+    await open('device_D9', startRadio, D9, (sim) => {
+      sim.engine.hostKnobs.CloudHttpGetBase = { delay: 5000 };
+    });
+    tapAction(0);
+    await vi.advanceTimersByTimeAsync(1400);
+    expect(document.querySelector('#music-list-line')).toBeNull();
+    await vi.advanceTimersByTimeAsync(200);
+    expect($('#music-list-line').textContent?.trim()).toBe(
+      'The list could not be loaded. Pull down to try again.',
+    );
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(listRows()).toHaveLength(10);
+    expect(document.querySelector('#music-list-line')).toBeNull();
+  });
+
+  it.each<[string, unknown]>([
+    ['a foreign answer', 'OK'],
+    ['a page without a number', { resultCode: 0, data: { entContents: [] } }],
+  ])('%s is no list', async (_what, answer) => {
+    await open('device_D9', startRadio, D9, (sim) => {
+      sim.engine.hostKnobs.CloudHttpGetBase = { answer };
+    });
+    tapAction(0);
+    await settle();
+    expect($('#music-list-line').textContent?.trim()).toBe(
+      'The list could not be loaded. Pull down to try again.',
+    );
+  });
+
   it('an empty play list says so', async () => {
     await open('device_D9', startRadio, D9, (sim) => sim.engine.memory(D9, { playList: [] }));
     tapAction(0);
@@ -337,6 +367,15 @@ describe('the background-music host picker', () => {
     confirm();
     confirm();
     expect(stored().epData).toBe('0,107,210,300,415');
+  });
+
+  it("a host that sends no page: the list says so once the pull's time is up", async () => {
+    await open('device_DD', startMusicHost, DD, (sim) => sim.engine.knobs(DD, { silent: true }));
+    tapAction(0);
+    await vi.advanceTimersByTimeAsync(1600);
+    expect($('#music-list-line').textContent?.trim()).toBe(
+      'The list could not be loaded. Pull down to try again.',
+    );
   });
 
   it("another host's pages and the host list are not this host's songs", async () => {

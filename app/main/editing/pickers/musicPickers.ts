@@ -230,12 +230,28 @@ function askPlayList(
     ended = true;
     page.endPull(requested);
   };
-  setTimeout(end, PULL_MS);
+  if (requested === 1) retry(page);
+  setTimeout(() => {
+    end();
+    noAnswer(page);
+  }, PULL_MS);
   gatewayCmd.CloudHttpGetBase(playListRequest(deviceId, platform, requested), (answer: unknown) => {
     apply(readPlayListPage(answer));
     end();
     page.draw();
   });
+}
+
+/** Asking the first page again: an empty list waits for it before it says anything. */
+function retry(page: Controls): void {
+  if (page.list.rows.length === 0) page.status = 'waiting';
+}
+
+/** A list still waiting with nothing to show once a pull's time is up: it says so (a late answer still counts). */
+function noAnswer(page: Controls): void {
+  if (page.status !== 'waiting' || page.list.rows.length > 0) return;
+  page.status = 'failed';
+  page.draw();
 }
 
 /** The status of a list after an answer: failed only while it has nothing to show. */
@@ -361,6 +377,7 @@ export function startCloudHost(options: PickerPageOptions): MusicPicker {
     volume: (page) =>
       stepBar({
         id: 'host-volume',
+        label: text('minigateway_Sound_volume'),
         step,
         onTap(next) {
           step = next;
@@ -386,8 +403,12 @@ export function startMusicHost(options: PickerPageOptions): MusicPicker {
       () => {},
     );
   const pull = (controls: Controls, page: number) => {
+    if (page === 1) retry(controls);
     askPage(page);
-    setTimeout(() => controls.endPull(page), PULL_MS);
+    setTimeout(() => {
+      controls.endPull(page);
+      noAnswer(controls);
+    }, PULL_MS);
   };
 
   return startMusicPage(options, {
@@ -422,7 +443,7 @@ export function startMusicHost(options: PickerPageOptions): MusicPicker {
       });
     },
     play(controls) {
-      askPage(1);
+      pull(controls, 1);
       controls.show(1);
     },
     stop: () => zoneStop(text),
