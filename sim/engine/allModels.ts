@@ -16,3 +16,5 @@ import './models/keypadLocks';
 import './models/media';
 import './models/appliances';
 import './models/sceneKeys';
+// Answers to the pickers, over the models above.
+import './models/pickerAnswers';

@@ -377,3 +377,33 @@ describe('the list', () => {
     expect(commitAction(five, pick({ deviceID: null }), 0, 0, t)).toBeUndefined();
   });
 });
+
+describe('what each picker hands over becomes the action', () => {
+  // The keys a picker leaves (besides the device), and the action's fields that follow from them.
+  it.each<[string, Partial<PickedAction>, Partial<ActionRecord>]>([
+    ['a wall switch', { type: '63', epData: '232', deviceState: '2:TOGGLE ' }, { type: '2', epData: '232', deviceState: '2:TOGGLE ', description: undefined }],
+    ['a row switch', { type: 'Bw', epData: '4002', deviceState: '1:OFF-SW 2:OFF-SW ' }, { epData: '4002', switchName: undefined }],
+    ['a relay of the six-key module', { type: 'Ax', num: '3', switchName: 'Switch 3', epData: '1223', deviceState: 'TOGGLE' }, { object: 'DEV0000000000001>3>Ax', epData: '1223', switchName: 'Switch 3', epName: 'Switch 3' }],
+    ['the dimmer at 42 %', { type: '12', deviceState: '12_42' }, { epData: '042', deviceState: '42%' }],
+    ['the one-gang dimmer off', { type: 'Av', deviceState: 'Av_0' }, { epData: '20', deviceState: '0%', switchName: 'OFF-SW', epName: 'OFF-SW' }],
+    ['the double outlet', { type: 'Ba', num: '2', epData: '121', deviceState: 'Socket2\u00a0\u00a0\u00a0\u00a0On' }, { object: 'DEV0000000000001>2>Ba', epData: '121', deviceState: 'Socket2\u00a0\u00a0\u00a0\u00a0On' }],
+    ['the dimmer module at 50 %', { type: 'Be', epData: '1050', deviceState: 'ON\u00a0\u00a0\u00a0\u00a0B\u00a0\u00a050%' }, { epData: '1050' }],
+    ['the state list: a contact armed', { type: '03', epData: '1', deviceState: 'ARM' }, { epData: '1', deviceState: 'ARM', description: undefined }],
+    ['the state list: a socket closed', { type: '50', epData: '0', deviceState: 'CLOSE' }, { epData: '0' }],
+    ['the state list: a curtain track stopped', { type: 'Bh', num: '2', switchName: 'Curtain2', epData: '141', deviceState: 'STOP' }, { epData: '141', switchName: 'Curtain2' }],
+    ['the state list: an input of the I/O translator', { type: 'B9', num: '1', switchName: 'Gate', epData: '1', deviceState: 'ARM' }, { epData: '1', switchName: 'Gate', description: undefined }],
+    ['the single curtain untouched', { type: '80', deviceState: '80_0' }, { epData: '1000', deviceState: 'CLOSE' }],
+    ['track 2 of the double curtain fully open', { type: '81', num: '2', switchName: '', deviceState: '81_100' }, { object: 'DEV0000000000001>2>81', epData: '90001100', deviceState: '2:OPEN', switchName: undefined, epName: '' }],
+    ['the valve for 15 minutes', { type: '28', epData: '0900', deviceState: '15min then close' }, { epData: '0900', deviceState: '15min then close' }],
+    ['the airer drying', { type: 'OF', epData: ',,,,1005,,', deviceState: 'Air dry: On' }, { epData: ',,,,1005,,', deviceState: 'Air dry: On' }],
+    ['a lock unlocking', { type: 'Bq', epData: 'p,w"d', deviceState: 'Unlock' }, { epData: 'p,w"d', description: 'Unlock' }],
+    ['an output button named like a coded state', { type: 'A2', epData: '310000', deviceState: '80_57' }, { epData: '310000', deviceState: '80_57', description: '80_57' }],
+    ['a button named like an arm text', { type: 'Bo', epData: '200415', deviceState: 'ARM' }, { epData: '200415', description: 'ARM' }],
+    ['the output way of the I/O translator', { type: 'B9', num: '2', switchName: 'Out', epData: '325', deviceState: 'Bell' }, { epData: '325', description: 'Bell', switchName: undefined }],
+    ['a camera\'s protection', { type: 'CMICA2', actionType: '1', epData: '{"action":"stopSafety"}', deviceState: 'Off' }, { type: '1', epData: '{"action":"stopSafety"}' }],
+  ])('%s', (_, patch, expected) => {
+    const p = pick({ editUrl: 'first.html', ...patch });
+    const action = newAction(p, deriveCode(p, t), 0)!;
+    for (const [k, v] of Object.entries(expected)) expect(action[k as keyof ActionRecord], k).toEqual(v);
+  });
+});

@@ -336,7 +336,7 @@ export function newAction(picked: PickedAction, derived: Derived, delay: number)
     deviceIcon: picked.deviceIcon ?? '',
     roomName: picked.roomName ?? '',
     editUrl: picked.editUrl ?? '',
-    switchName: takesSwitchName(picked) && derived.switchName !== null ? derived.switchName : undefined,
+    switchName: takesSwitchName(picked) && derived.switchName ? derived.switchName : undefined,
     description: stateIsDescription(picked)
       ? derived.deviceState
       : STORED_DESCRIPTION_TYPES.includes(type) && picked.description !== null

@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { CATALOGUE, NO_PICKER } from './catalogue';
 import { PICKERS, pickerOpens, pickerRow } from './pickers';
 
 const stateUrl = (type: string) => CATALOGUE.find((d) => d.type === type)?.stateUrl;
+const folder = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 describe('the picker table', () => {
   it("opens each type's picker at the page its catalogue entry names", () => {
@@ -10,6 +14,44 @@ describe('the picker table', () => {
       r.types.filter((t) => stateUrl(t) !== `${r.first}.html`).map((t) => `${t} → ${r.first}`),
     );
     expect(wrong).toEqual([]);
+  });
+
+  it('every page of every row is built: its page and its entry', () => {
+    const missing = PICKERS.flatMap((r) => [r.first, ...r.further]).filter(
+      (page) =>
+        !existsSync(join(folder, 'html', `${page}.html`)) || !existsSync(join(folder, 'js', `${page}.ts`)),
+    );
+    expect(missing).toEqual([]);
+  });
+
+  it('opens a picker for every catalogue type but the infrared ones and those whose pickers are still to come', () => {
+    const without = CATALOGUE.filter((d) => d.stateUrl !== NO_PICKER && !pickerRow(d.type)).map(
+      (d) => d.type,
+    );
+    expect(without.sort()).toEqual(
+      [
+        // the siren and the refrigerator, whose pickers come with the steward's
+        '01',
+        'HS05',
+        // the climate devices
+        'Oj',
+        'On',
+        'Ap',
+        'Bm',
+        'Bs',
+        'Bx',
+        '82',
+        'Af',
+        'Br',
+        'Oi',
+        'OZ',
+        'Ol',
+        'a0',
+        'Ok',
+        'Bp',
+        'By',
+      ].sort(),
+    );
   });
 
   it('names each type once, and each first page once', () => {

@@ -16,7 +16,6 @@ import {
   NOTICE_MS,
   gatewayCmd,
   gatewayCmdRush,
-  isObject,
   musicHostCommand,
   pickerSlider,
   playListRequest,
@@ -422,8 +421,7 @@ export function startMusicHost(options: PickerPageOptions): MusicPicker {
     start(frame, controls) {
       devID = frame.read('deviceID') ?? '';
       frame.store({ type: 'DD' });
-      gatewayCmd.getDeviceInfo(devID, (record: unknown) => {
-        if (!isObject(record) || textOf(record.devID) !== devID) return;
+      frame.askDevice((record) => {
         gwID = textOf(record.gwID) ?? '';
         zones = readZones(record, zones);
         controls.draw();

@@ -3,7 +3,7 @@
 // the Android back key, the chosen device from the editor's hand-over area, and leaving the page
 // exactly once — for the next page of its chain, or with the pick stored for the commit page.
 import { render } from 'lit-html';
-import { text } from '../../source';
+import { gatewayCmd, isDeviceRecord, showDialog, text, type DeviceInfo } from '../../source';
 import { frameHeader, wireFrame } from '../pages/pageFrame';
 import { onPageRevived, pageUrl } from '../pages/navigate';
 import type { HandOverArea } from '../keys/handOverArea';
@@ -102,7 +102,16 @@ export interface PickerFrame {
    * key of null leaves the control blank.
    */
   heading(titleKey: string, confirmKey?: string | null): void;
+  /**
+   * Ask the host for the record of the device being set. `then` gets it when it comes, for that
+   * device and while the page is still here; without one in time the page says the request timed out.
+   */
+  askDevice(then: (record: DeviceInfo) => void): void;
 }
+
+/** How long a picker waits for the device record before it says the request timed out. */
+export const DEVICE_WAIT_MS = 10_000;
+export const TIMEOUT_TOAST_MS = 3000;
 
 export const TITLE_KEY = 'setDeviceStatus';
 
@@ -179,6 +188,21 @@ export function startPicker(spec: PickerSpec): PickerFrame {
       if (title) title.textContent = text(titleKey);
       const control = top.querySelector<HTMLElement>('#confirm');
       if (control && confirmKey !== undefined) control.textContent = confirmKey === null ? '' : text(confirmKey);
+    },
+    askDevice(then) {
+      const devID = area.getText('deviceID');
+      let answered = false;
+      const timer = setTimeout(() => {
+        if (!answered && !left) showDialog.show(text('device_B9_out_of_time'), TIMEOUT_TOAST_MS);
+      }, DEVICE_WAIT_MS);
+      if (!devID) return;
+      gatewayCmd.getDeviceInfo(devID, (record) => {
+        // A record of another device, or none, is no answer.
+        if (answered || left || !isDeviceRecord<DeviceInfo>(record) || record.devID !== devID) return;
+        answered = true;
+        clearTimeout(timer);
+        then(record);
+      });
     },
   };
 

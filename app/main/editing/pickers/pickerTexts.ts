@@ -104,6 +104,9 @@ export const LOCK_PICKER_KEYS = [
   'device_list_Verifypassword_true',
   'searchScene_cancal',
   'circumstances_save',
+  'device_list_Verifypassword_paused',
+  'device_B9_out_of_time',
+  'editScene_failed',
 ];
 
 /** The output translators' button picker. */

@@ -11,7 +11,7 @@ import {
   startModulePicker,
   startSocketPicker,
 } from './switchPickers';
-import type { PickerPageOptions } from './pickerFrame';
+import { DEVICE_WAIT_MS, type PickerPageOptions } from './pickerFrame';
 
 const h = usePageHarness(profile, resetDeviceList);
 const DEV = 'DEV0000000000001';
@@ -174,6 +174,24 @@ describe("the six-key module's relays", () => {
     tap(2);
     expect(stored()).toMatchObject({ switchName: 'Switch 3', num: '3' });
     expect(h.opened).toEqual(['setDoorState.html']);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['no answer', { silent: true }],
+    ['an answer for another device', { answer: { devID: 'OTHER00000000001', type: 'Ax', endpoints: [] } }],
+  ])('%s: an empty list, and after a while the time-out text', async (_, knob) => {
+    await h.open(
+      {
+        path: 'main/editScene/html/childDevicesList.html',
+        storage: { HmScene: { deviceID: DEV, type: 'Ax', num: '1' } },
+        devices: [ax],
+        prepare: (host) => (host.engine.hostKnobs.getDeviceInfo = knob),
+      },
+      (root) => startChildDevices({ editor: SCENE_PICKERS, root, ...h.ways }),
+    );
+    expect(ticks()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(DEVICE_WAIT_MS);
+    expect(toast()).toBe('Request timed out, please try again');
   });
 
   it('a record without endpoints, or of another device, gives an empty list', async () => {

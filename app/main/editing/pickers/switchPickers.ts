@@ -1,8 +1,8 @@
 // The switch and socket pickers: the channel pickers of the multi-way switches (plain and mode-aware),
-// the six-key module's channel chooser, the dimmer sliders, the double socket and the dimmer module
+// the six-key module's channel chooser, the double socket and the dimmer module
 // with its brightness page.
 import { html, render } from 'lit-html';
-import { gatewayCmd, isDeviceRecord, pickerSlider, scaled, showDialog, text, toInt } from '../../source';
+import { pickerSlider, scaled, showDialog, text, toInt } from '../../source';
 import { readTextList } from '../keys/handOverArea';
 import { endpointNumber, endpoints, lockMarks, type DeviceKey } from '../choosers/deviceChooser';
 import { drawTicks } from '../controls/tickList';
@@ -98,11 +98,9 @@ export function startChannelPicker(options: PickerPageOptions & { modes: boolean
       draw();
       // The device list writes the marks when a later answer comes; a page opened before has none,
       // so it reads the device itself.
-      const devID = f.read('deviceID');
-      if (devID && marks.some((m) => m === null)) {
-        gatewayCmd.getDeviceInfo(devID, (record) => {
-          if (f.left || !isDeviceRecord(record) || record.devID !== devID) return;
-          const read = lockMarks(record, devID);
+      if (marks.some((m) => m === null)) {
+        f.askDevice((record) => {
+          const read = lockMarks(record, record.devID);
           const fresh = MARK_KEYS.map((k, i) => marks[i] ?? markText(read, k));
           const next = modeSwitchRows(names, fresh);
           rows = next.map((r, i) => (r.settable ? { ...r, choice: rows[i]?.choice } : r));
@@ -124,10 +122,7 @@ export function startChildDevices(options: PickerPageOptions): PickerFrame {
     ...options,
     bodyClass: 'child-devices',
     onReady(f) {
-      const devID = f.read('deviceID');
-      if (!devID) return;
-      gatewayCmd.getDeviceInfo(devID, (record) => {
-        if (f.left || !isDeviceRecord(record) || record.devID !== devID) return;
+      f.askDevice((record) => {
         // The module's relays go by the switch text and number, whatever names they carry.
         const rows = endpoints(record).map((ep, i) => {
           const n = endpointNumber(ep, i);

@@ -1,0 +1,9 @@
+// A camera's security protection.
+import '../../skinSource/skin.css';
+import '../profile';
+import { startScaling } from '../../source';
+import { startSafetyPicker } from '../../editing/pickers/safetyPicker';
+import { SCENE_PICKERS } from '../model/hmScene';
+
+startScaling();
+startSafetyPicker({ editor: SCENE_PICKERS });
