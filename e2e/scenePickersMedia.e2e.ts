@@ -170,7 +170,7 @@ describe('the light pickers', () => {
 });
 
 describe('the camera pickers', () => {
-  test('a preset of CMICA4 and open video of CMICA3; reopened, the preset re-edited to another', async () => {
+  test('a preset of CMICA4 and open video of CMICA3; reopened, the preset re-edited to security protection', async () => {
     const f = await newScene('Camera watch');
     await chooseDevice(f, 'CMICA4A1B2C3D4E5', /setCameraAction\.html$/);
     await f.waitForSelector('.tick-row:has-text("Preset position")');
@@ -201,17 +201,17 @@ describe('the camera pickers', () => {
     const g = await reopen(sceneID, 2);
     expect((await rows(g)).map((r) => r.value)).toEqual(['<b>Garden</b> gate', 'Turn on video']);
     await reEdit(g, 0, /setCameraAction\.html$/);
-    await g.waitForSelector('.tick-row:has-text("Preset position")');
-    await tapRow(g, 'Preset position');
-    await g.waitForURL(/setCameraState\.html$/);
-    await tapRow(g, 'Front door');
+    await tapRow(g, 'Safety protection');
+    await g.waitForURL(/setSafetyState\.html$/);
+    await tapRow(g, 'Safety protection on');
     await commit(g);
-    expect((await rows(g)).map((r) => r.value)).toEqual(['Front door', 'Turn on video']);
+    expect((await rows(g)).map((r) => r.value)).toEqual(['Safety protection on', 'Turn on video']);
     const again = await save(g);
-    expect(again.actions.map((a) => [a.type, a.object, a.epData, a.description, a.delay])).toEqual([
-      ['3', 'CMICA4A1B2C3D4E5>1>CMICA4', '0104061', 'Front door', '0'],
-      ['3', 'CMICA3A1B2C3D4E5>1>CMICA3', '0104051', 'Turn on video', '0'],
-    ]);
+    // The re-edited action is a new action in its place: no preset name stays with it.
+    expect(again.actions[0]).toMatchObject({ type: '1', object: 'CMICA4A1B2C3D4E5>1>CMICA4', delay: '0' });
+    expect(again.actions[0].description ?? '').toBe('');
+    expect(JSON.parse(String(again.actions[0].epData))).toMatchObject({ action: 'startSafety' });
+    expect(again.actions[1]).toMatchObject({ type: '3', epData: '0104051', description: 'Turn on video' });
   }, 90_000);
 });
 
