@@ -49,7 +49,9 @@ const shown = (f: Frame, selector: string) =>
   f.$eval(selector, (e) => getComputedStyle(e).display !== 'none').catch(() => false);
 const storedActions = async () => {
   const area = await shell.sim((sim) => sim.storage('HmScene'));
-  return typeof area.actionArray === 'string' ? (JSON.parse(area.actionArray) as { object: string }[]) : undefined;
+  return typeof area.actionArray === 'string'
+    ? (JSON.parse(area.actionArray) as { object: string }[])
+    : undefined;
 };
 
 /** Swipe row n (from 1) to the left, then tap the delete button it shows. */
@@ -68,7 +70,10 @@ async function swipeDelete(f: Frame, n: number): Promise<void> {
 }
 
 async function openEditor(launch: Record<string, string>): Promise<Frame> {
-  await shell.sim((sim, a) => sim.open(...(a as [string, object])), [EDITOR, { query: { edit: 'true' }, launch }]);
+  await shell.sim(
+    (sim, a) => sim.open(...(a as [string, object])),
+    [EDITOR, { query: { edit: 'true' }, launch }],
+  );
   const f = await shell.frame();
   await f.waitForSelector('.scene-name');
   return f;
@@ -99,8 +104,15 @@ async function savedScene(): Promise<string> {
   // Add a device: the chooser opens; the picker and commit pages leave the actions in the area.
   await f.click('#addTask');
   await f.waitForURL(/sceneList\.html$/);
-  expect(await shell.sim((sim) => sim.storage('HmScene'))).toMatchObject({ isClick: 'true', index: 'noEdit', sourcePage: 'editScene' });
-  await shell.sim((sim, actions) => sim.setStorage('HmScene', { actionArray: JSON.stringify(actions) }), committed());
+  expect(await shell.sim((sim) => sim.storage('HmScene'))).toMatchObject({
+    isClick: 'true',
+    index: 'noEdit',
+    sourcePage: 'editScene',
+  });
+  await shell.sim(
+    (sim, actions) => sim.setStorage('HmScene', { actionArray: JSON.stringify(actions) }),
+    committed(),
+  );
   await shell.sim((sim, path) => sim.open(path as string, { query: { addTask: 'true' } }), EDITOR);
   const g = await shell.frame();
   await g.waitForSelector('.task-row');
@@ -109,7 +121,9 @@ async function savedScene(): Promise<string> {
 
   await g.click('#saveScene');
   await shell.page.waitForFunction(() => window.sim.calls('back').length > 0);
-  const [save] = (await shell.sim((sim) => sim.calls('houserkeep_507'))).map((c) => c.data as Record<string, unknown>);
+  const [save] = (await shell.sim((sim) => sim.calls('houserkeep_507'))).map(
+    (c) => c.data as Record<string, unknown>,
+  );
   expect(save).toMatchObject({
     operType: 'C',
     programID: sceneID,
@@ -134,13 +148,18 @@ describe('the scene editor', () => {
     expect(await f.getAttribute('.scene-icon', 'data-icon')).toBe('09');
     expect(await rowNames(f)).toEqual(['<b>Lamp</b>', 'Bedside socket']);
     // The rows are decoded from the stored codes, not taken from any stored text.
-    expect(await f.$$eval('.task-row .task-value', (els) => els.map((e) => e.textContent))).toEqual(['Open', 'Off']);
+    expect(await f.$$eval('.task-row .task-value', (els) => els.map((e) => e.textContent))).toEqual([
+      'Open',
+      'Off',
+    ]);
     expect(await f.$$eval('.task-row .task-delay', (els) => els.map((e) => e.textContent))).toEqual([
       'Immediately',
       '1min30s later',
     ]);
     const read = (await shell.sim((sim) => sim.calls('houserkeep_507'))).map((c) => c.data);
-    expect(read).toEqual([{ cmd: '507', gwID: GW, appID: 'sim-app-0001', operType: 'R', programID: sceneID, programType: '0' }]);
+    expect(read).toEqual([
+      { cmd: '507', gwID: GW, appID: 'sim-app-0001', operType: 'R', programID: sceneID, programType: '0' },
+    ]);
     expect(await shown(f, '#waitLayer')).toBe(false);
 
     // Drag the second row above the first by its handle.
@@ -150,10 +169,15 @@ describe('the scene editor', () => {
     await shell.page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
     await shell.page.mouse.down();
     for (let i = 1; i <= 10; i++) {
-      await shell.page.mouse.move(from.x + from.width / 2, from.y + from.height / 2 - ((from.y - to.y + 20) * i) / 10);
+      await shell.page.mouse.move(
+        from.x + from.width / 2,
+        from.y + from.height / 2 - ((from.y - to.y + 20) * i) / 10,
+      );
     }
     await shell.page.mouse.up();
-    await f.waitForFunction(() => document.querySelector('.task-row .task-name')?.textContent === 'Bedside socket');
+    await f.waitForFunction(
+      () => document.querySelector('.task-row .task-name')?.textContent === 'Bedside socket',
+    );
     expect((await storedActions())?.map((a) => a.object)).toEqual([`${SOCKET_16}>1>16`, `${SOCKET}>1>50`]);
 
     // Swipe the first row to the left and delete it.
@@ -163,14 +187,21 @@ describe('the scene editor', () => {
 
     await f.click('#saveScene');
     await shell.page.waitForFunction(() => window.sim.calls('back').length > 0);
-    const change = (await shell.sim((sim) => sim.calls('houserkeep_507'))).at(-1)!.data as Record<string, unknown>;
-    expect(change).toMatchObject({ operType: 'U', programID: sceneID, triggerArray: [{ type: '0', object: sceneID, exp: 'on' }] });
+    const change = (await shell.sim((sim) => sim.calls('houserkeep_507'))).at(-1)!.data as Record<
+      string,
+      unknown
+    >;
+    expect(change).toMatchObject({
+      operType: 'U',
+      programID: sceneID,
+      triggerArray: [{ type: '0', object: sceneID, exp: 'on' }],
+    });
     expect(change).not.toHaveProperty('programName');
     expect((change.actionArray as { object: string }[]).map((a) => a.object)).toEqual([`${SOCKET}>1>50`]);
     expect(await shell.sim((sim) => sim.storage('HmScene'))).toEqual({});
   }, 60_000);
 
-  test('deleting every action and saving deletes the scene\'s program on the gateway', async () => {
+  test("deleting every action and saving deletes the scene's program on the gateway", async () => {
     const sceneID = await savedScene();
     const f = await openEditor({ sceneName: 'Movie night', sceneIcon: '09', sceneID, programID: sceneID });
     await f.waitForSelector('.task-row');
@@ -179,10 +210,19 @@ describe('the scene editor', () => {
     expect(await rowNames(f)).toEqual([]);
     await f.click('#saveScene');
     await shell.page.waitForFunction(() => window.sim.calls('back').length > 0);
-    const last = (await shell.sim((sim) => sim.calls('houserkeep_507'))).at(-1)!.data as Record<string, unknown>;
+    const last = (await shell.sim((sim) => sim.calls('houserkeep_507'))).at(-1)!.data as Record<
+      string,
+      unknown
+    >;
     expect(last).toMatchObject({ operType: 'D', programID: sceneID });
     expect(last).not.toHaveProperty('actionArray');
-    const answered = await shell.sim((sim) => sim.log().filter((e) => e.kind === 'answer' && e.name === 'houserkeep_507').at(-1)?.data);
+    const answered = await shell.sim(
+      (sim) =>
+        sim
+          .log()
+          .filter((e) => e.kind === 'answer' && e.name === 'houserkeep_507')
+          .at(-1)?.data,
+    );
     expect(answered).toMatchObject({ cmd: '507', programID: sceneID });
   }, 60_000);
 
@@ -214,25 +254,39 @@ describe('the scene editor', () => {
     await shell.sim((sim) => sim.hostKnobs('houserkeep_507'));
     await f.click('#saveScene');
     await shell.page.waitForFunction(() => window.sim.calls('back').length > 0);
-    const sends = (await shell.sim((sim) => sim.calls('houserkeep_507'))).map((c) => (c.data as { operType: string }).operType);
+    const sends = (await shell.sim((sim) => sim.calls('houserkeep_507'))).map(
+      (c) => (c.data as { operType: string }).operType,
+    );
     expect(sends).toEqual(['R', 'U', 'U']);
   });
 
   test('a scene stored by earlier releases shows every picture, and saves them under the paths that stay', async () => {
     // The default home's "Good morning" holds the picture forms earlier releases stored.
-    const f = await openEditor({ sceneName: 'Good morning', sceneIcon: '03', sceneID: 'S9101', programID: 'S9101' });
+    const f = await openEditor({
+      sceneName: 'Good morning',
+      sceneIcon: '03',
+      sceneID: 'S9101',
+      programID: 'S9101',
+    });
     await f.waitForSelector('.task-row');
-    await f.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.task-icon')].every((i) => i.complete));
+    await f.waitForFunction(() =>
+      [...document.querySelectorAll<HTMLImageElement>('.task-icon')].every((i) => i.complete),
+    );
     const pictures = await f.$$eval('.task-icon', (imgs) =>
       (imgs as HTMLImageElement[]).map((i) => ({ path: new URL(i.src).pathname, drawn: i.naturalWidth > 0 })),
     );
     expect(pictures).toEqual(
-      ['50', 'a1_01', 'CMICA3', 'Bp'].map((stem) => ({ path: `/main/source/deviceIcon/device_icon_${stem}.svg`, drawn: true })),
+      ['50', 'a1_01', 'CMICA3', 'Bp'].map((stem) => ({
+        path: `/main/source/deviceIcon/device_icon_${stem}.svg`,
+        drawn: true,
+      })),
     );
     await swipeDelete(f, 1);
     await f.click('#saveScene');
     await shell.page.waitForFunction(() => window.sim.calls('back').length > 0);
-    const change = (await shell.sim((sim) => sim.calls('houserkeep_507'))).at(-1)!.data as { actionArray: { deviceIcon: string }[] };
+    const change = (await shell.sim((sim) => sim.calls('houserkeep_507'))).at(-1)!.data as {
+      actionArray: { deviceIcon: string }[];
+    };
     expect(change.actionArray.map((a) => a.deviceIcon)).toEqual([
       'url(../../source/deviceIcon/device_icon_a1_01.svg)',
       'url(../../source/deviceIcon/device_icon_CMICA3.svg)',
@@ -252,6 +306,31 @@ describe('the scene editor', () => {
     expect(await shell.sim((sim) => sim.calls('houserkeep_507').length)).toBe(1);
   });
 
+  test("the shell's New scene after a rename opens an empty naming page, and its confirm creates a scene", async () => {
+    const sceneID = await savedScene();
+    const f = await openEditor({ sceneName: 'Movie night', sceneIcon: '09', sceneID, programID: sceneID });
+    await f.click('#sceneHead');
+    await f.waitForURL(/customScene\.html\?mode=modify$/);
+    await f.waitForSelector('.icon-tile');
+    expect(await f.inputValue('#sceneNameInput')).toBe('Movie night');
+
+    await shell.page.click('button[data-page="main/editScene/html/customScene.html"]');
+    const g = await shell.frame();
+    await g.waitForURL(
+      (url) => url.pathname.endsWith('/customScene.html') && !url.search.includes('mode=modify'),
+    );
+    await g.waitForSelector('.icon-tile');
+    expect(await g.inputValue('#sceneNameInput')).toBe('');
+    await g.fill('#sceneNameInput', 'Reading');
+    await g.click('.icon-tile[data-id="03"]');
+    await g.click('#confirm');
+    await g.waitForURL(/editScene\.html$/);
+    const sent = (await shell.sim((sim) => sim.calls('scene_503'))).map(
+      (c) => c.data as Record<string, unknown>,
+    );
+    expect(sent.at(-1)).toMatchObject({ mode: 1, sceneID: '', name: 'Reading' });
+  });
+
   test('the back key closes the leave dialog; back without changes leaves and empties the area', async () => {
     const sceneID = await savedScene();
     const f = await openEditor({ sceneName: 'Movie night', sceneIcon: '09', sceneID, programID: sceneID });
@@ -260,13 +339,21 @@ describe('the scene editor', () => {
     await f.click('#back');
     expect(await shown(f, '#leaveDialog')).toBe(true);
     await shell.sim((sim) => sim.push({}, 'androidBack'));
-    await f.waitForFunction(() => getComputedStyle(document.getElementById('leaveDialog')!).display === 'none');
+    await f.waitForFunction(
+      () => getComputedStyle(document.getElementById('leaveDialog')!).display === 'none',
+    );
     expect(await shell.sim((sim) => sim.calls('back'))).toEqual([]);
 
-    await shell.sim((sim, a) => sim.open(...(a as [string, object])), [
-      EDITOR,
-      { query: { edit: 'true' }, launch: { sceneName: 'Movie night', sceneIcon: '09', sceneID, programID: sceneID } },
-    ]);
+    await shell.sim(
+      (sim, a) => sim.open(...(a as [string, object])),
+      [
+        EDITOR,
+        {
+          query: { edit: 'true' },
+          launch: { sceneName: 'Movie night', sceneIcon: '09', sceneID, programID: sceneID },
+        },
+      ],
+    );
     const g = await shell.frame();
     await g.waitForSelector('.task-row');
     await shell.sim((sim) => sim.push({}, 'androidBack'));

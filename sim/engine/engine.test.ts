@@ -15,7 +15,12 @@ const scenario = {
       gwID: 'GW1',
       type: 'generic',
       name: 'Lamp',
-      endpoints: [{ endpointNumber: 1, clusters: [{ clusterId: 6, attributes: [{ attributeId: 0, attributeValue: '0' }] }] }],
+      endpoints: [
+        {
+          endpointNumber: 1,
+          clusters: [{ clusterId: 6, attributes: [{ attributeId: 0, attributeValue: '0' }] }],
+        },
+      ],
     },
     { devID: 'D2', gwID: 'GW1', type: 'generic', name: 'Fan', endpoints: [] },
   ],
@@ -37,12 +42,20 @@ describe('device commands', () => {
     const { clock, engine, pushes } = setup();
     engine.openPage({ path: 'p.html', devID: 'D1' });
     const ack = engine.call('controlDevice', {
-      cmd: '501', gwID: 'GW1', devID: 'D1', endpointNumber: 1, clusterId: 6, commandType: 1, commandId: 1,
+      cmd: '501',
+      gwID: 'GW1',
+      devID: 'D1',
+      endpointNumber: 1,
+      clusterId: 6,
+      commandType: 1,
+      commandId: 1,
     });
     expect(ack.kind).toBe('answer');
     expect(pushes()).toEqual([]);
     clock.advance(300);
-    expect(pushes()).toMatchObject([{ cmd: '500', devID: 'D1', endpoints: [{ clusters: [{ attributes: [{ attributeValue: '1' }] }] }] }]);
+    expect(pushes()).toMatchObject([
+      { cmd: '500', devID: 'D1', endpoints: [{ clusters: [{ attributes: [{ attributeValue: '1' }] }] }] },
+    ]);
     expect(engine.device('D1')?.endpoints?.[0].clusters?.[0].attributes[0].attributeValue).toBe('1');
   });
 
@@ -52,9 +65,35 @@ describe('device commands', () => {
   ])('%s', (_label, knobs, expected) => {
     const { clock, engine, pushes } = setup();
     engine.knobs('D1', knobs);
-    engine.gatewayCommand({ cmd: '501', gwID: 'GW1', devID: 'D1', endpointNumber: 1, clusterId: 6, commandType: 1, commandId: 1 });
+    engine.gatewayCommand({
+      cmd: '501',
+      gwID: 'GW1',
+      devID: 'D1',
+      endpointNumber: 1,
+      clusterId: 6,
+      commandType: 1,
+      commandId: 1,
+    });
     clock.advance(1000);
     expect(pushes()).toMatchObject(expected);
+  });
+
+  it('a reset drops the steps the old home scheduled', () => {
+    const { clock, engine, pushes } = setup();
+    engine.gatewayCommand({
+      cmd: '501',
+      gwID: 'GW1',
+      devID: 'D1',
+      endpointNumber: 1,
+      clusterId: 6,
+      commandType: 1,
+      commandId: 1,
+    });
+    engine.reset();
+    clock.advance(1000);
+    expect(pushes()).toEqual([]);
+    expect(clock.pending()).toBe(0);
+    expect(engine.device('D1')?.endpoints?.[0].clusters?.[0].attributes[0].attributeValue).toBe('0');
   });
 
   it('answers a command for a device it does not have with retCode 3, and drops one for another gateway', () => {
@@ -67,9 +106,19 @@ describe('device commands', () => {
 
   it('renames a key with a "502" push carrying endpointNumber and endpointName', () => {
     const { clock, engine, pushes } = setup();
-    engine.gatewayCommand({ cmd: '502', gwID: 'GW1', devID: 'D1', mode: 2, appID: 'a', endpointNumber: 1, endpointName: '<b>x</b>' });
+    engine.gatewayCommand({
+      cmd: '502',
+      gwID: 'GW1',
+      devID: 'D1',
+      mode: 2,
+      appID: 'a',
+      endpointNumber: 1,
+      endpointName: '<b>x</b>',
+    });
     clock.advance(300);
-    expect(pushes()).toEqual([{ cmd: '502', gwID: 'GW1', devID: 'D1', endpointNumber: 1, endpointName: '<b>x</b>' }]);
+    expect(pushes()).toEqual([
+      { cmd: '502', gwID: 'GW1', devID: 'D1', endpointNumber: 1, endpointName: '<b>x</b>' },
+    ]);
     expect(engine.device('D1')?.endpoints?.[0].endpointName).toBe('<b>x</b>');
   });
 
@@ -77,7 +126,15 @@ describe('device commands', () => {
     const { clock, engine, pushes } = setup();
     engine.setMode('D1', 2);
     expect(pushes()).toMatchObject([{ cmd: '500', devID: 'D1', mode: 2 }]);
-    engine.gatewayCommand({ cmd: '501', gwID: 'GW1', devID: 'D1', endpointNumber: 1, clusterId: 6, commandType: 1, commandId: 1 });
+    engine.gatewayCommand({
+      cmd: '501',
+      gwID: 'GW1',
+      devID: 'D1',
+      endpointNumber: 1,
+      clusterId: 6,
+      commandType: 1,
+      commandId: 1,
+    });
     clock.advance(1000);
     expect(pushes()[1]).toMatchObject({ cmd: '501', retCode: 3 });
   });
@@ -87,7 +144,10 @@ describe('host handlers', () => {
   it('answers the page device, a named device, and refuses unknown names', () => {
     const { engine } = setup();
     engine.openPage({ path: 'p.html', devID: 'D1' });
-    expect(engine.call('getDeviceInfo', undefined)).toMatchObject({ kind: 'answer', value: { devID: 'D1', name: 'Lamp' } });
+    expect(engine.call('getDeviceInfo', undefined)).toMatchObject({
+      kind: 'answer',
+      value: { devID: 'D1', name: 'Lamp' },
+    });
     expect(engine.call('getDeviceInfo', 'D2')).toMatchObject({ kind: 'answer', value: { devID: 'D2' } });
     expect(engine.call('evalScript', 'x').kind).toBe('refused');
     expect(engine.calls().map((c) => c.handler)).toEqual(['getDeviceInfo', 'getDeviceInfo', 'evalScript']);
@@ -95,9 +155,21 @@ describe('host handlers', () => {
 
   it('setDeviceInfo answers JSON text: retCode 1 when another device has the name', () => {
     const { engine } = setup();
-    const taken = engine.call('setDeviceInfo', { cmd: '502', gwID: 'GW1', devID: 'D2', mode: 2, name: 'Lamp' });
+    const taken = engine.call('setDeviceInfo', {
+      cmd: '502',
+      gwID: 'GW1',
+      devID: 'D2',
+      mode: 2,
+      name: 'Lamp',
+    });
     expect(taken).toEqual({ kind: 'answer', value: '{"retCode":1}' });
-    const done = engine.call('setDeviceInfo', { cmd: '502', gwID: 'GW1', devID: 'D2', mode: 2, name: 'Ceiling fan' });
+    const done = engine.call('setDeviceInfo', {
+      cmd: '502',
+      gwID: 'GW1',
+      devID: 'D2',
+      mode: 2,
+      name: 'Ceiling fan',
+    });
     expect(JSON.parse((done as { value: string }).value).retCode).toBe(0);
     expect(engine.device('D2')?.name).toBe('Ceiling fan');
   });
@@ -114,19 +186,32 @@ describe('host handlers', () => {
 
   it.each<[string, string, Record<string, unknown>, (e: Engine) => unknown]>([
     ['scene_503', 'a create', { cmd: '503', gwID: 'GW1', mode: 1, name: 'Dusk' }, (e) => e.scenes],
-    ['houserkeep_507', 'a program create', { cmd: '507', gwID: 'GW1', operType: 'C', programType: '2', programName: 'Dusk' }, (e) => e.programs],
-    ['setDeviceInfo', 'a rename', { cmd: '502', gwID: 'GW1', devID: 'D1', name: 'Porch' }, (e) => e.devices().map((d) => d.name)],
-  ])('a refusing knob answers %s without carrying out %s; a fixed answer still carries it out', (handler, _what, request, home) => {
-    const refusal = { cmd: request.cmd, gwID: 'GW1', retCode: 2 };
-    const { engine } = setup();
-    const before = JSON.stringify(home(engine));
-    engine.hostKnobs[handler] = { refuse: refusal };
-    expect(engine.call(handler, request)).toEqual({ kind: 'answer', value: refusal });
-    expect(JSON.stringify(home(engine))).toBe(before);
-    engine.hostKnobs[handler] = { answer: refusal };
-    expect(engine.call(handler, request)).toEqual({ kind: 'answer', value: refusal });
-    expect(JSON.stringify(home(engine))).not.toBe(before);
-  });
+    [
+      'houserkeep_507',
+      'a program create',
+      { cmd: '507', gwID: 'GW1', operType: 'C', programType: '2', programName: 'Dusk' },
+      (e) => e.programs,
+    ],
+    [
+      'setDeviceInfo',
+      'a rename',
+      { cmd: '502', gwID: 'GW1', devID: 'D1', name: 'Porch' },
+      (e) => e.devices().map((d) => d.name),
+    ],
+  ])(
+    'a refusing knob answers %s without carrying out %s; a fixed answer still carries it out',
+    (handler, _what, request, home) => {
+      const refusal = { cmd: request.cmd, gwID: 'GW1', retCode: 2 };
+      const { engine } = setup();
+      const before = JSON.stringify(home(engine));
+      engine.hostKnobs[handler] = { refuse: refusal };
+      expect(engine.call(handler, request)).toEqual({ kind: 'answer', value: refusal });
+      expect(JSON.stringify(home(engine))).toBe(before);
+      engine.hostKnobs[handler] = { answer: refusal };
+      expect(engine.call(handler, request)).toEqual({ kind: 'answer', value: refusal });
+      expect(JSON.stringify(home(engine))).not.toBe(before);
+    },
+  );
 
   it.each([
     ['cmd521', 'D1Bc', { m: '3', k: '', v: '' }],
@@ -145,7 +230,10 @@ describe('host handlers', () => {
 
   it('takes a command whose ids are no text, and forwards nothing of it', () => {
     const { clock, engine, pushes } = setup();
-    for (const ids of [{ gwID: null, devID: 'D1' }, { gwID: 'GW1', devID: 7 }]) {
+    for (const ids of [
+      { gwID: null, devID: 'D1' },
+      { gwID: 'GW1', devID: 7 },
+    ]) {
       const command = { cmd: '501', ...ids, endpointNumber: 1, clusterId: 6, commandType: 1, commandId: 1 };
       expect(engine.call('controlDevice', command)).toEqual({ kind: 'answer', value: '' });
     }
@@ -180,7 +268,8 @@ describe('cloud paths', () => {
 describe('the sync channel', () => {
   it('stores values per area and answers "" for nothing', () => {
     const { engine } = setup();
-    const req = (sysFunc: string, id = '', data: unknown = '') => JSON.stringify({ sysFunc, room: 'HmScene', id, data });
+    const req = (sysFunc: string, id = '', data: unknown = '') =>
+      JSON.stringify({ sysFunc, room: 'HmScene', id, data });
     expect(engine.sysfun(req('getItem:', 'sceneID'))).toBe('');
     engine.sysfun(req('setItem:', 'sceneID', 'S1'));
     engine.sysfun(req('setItem:', 'flag', true));
@@ -217,7 +306,15 @@ describe('the sync channel', () => {
 });
 
 describe('a home it cannot fully read', () => {
-  const ON = { cmd: '501', gwID: 'GW1', devID: 'X', endpointNumber: 1, clusterId: 6, commandType: 1, commandId: 1 };
+  const ON = {
+    cmd: '501',
+    gwID: 'GW1',
+    devID: 'X',
+    endpointNumber: 1,
+    clusterId: 6,
+    commandType: 1,
+    commandId: 1,
+  };
 
   it.each<[string, unknown]>([
     ['endpoints that are text', 'x'],
@@ -228,7 +325,9 @@ describe('a home it cannot fully read', () => {
     ['attributes that are text', [{ endpointNumber: 1, clusters: [{ clusterId: 6, attributes: 'y' }] }]],
   ])('every type of device with %s starts, reports, takes commands and is summed up', (_case, endpoints) => {
     for (const type of DEVICE_TYPE_CODES) {
-      const engine = new Engine({ scenario: { ...scenario, devices: [{ devID: 'X', gwID: 'GW1', type, endpoints } as never] } });
+      const engine = new Engine({
+        scenario: { ...scenario, devices: [{ devID: 'X', gwID: 'GW1', type, endpoints } as never] },
+      });
       engine.openPage({ path: 'p.html', devID: 'X' });
       expect(engine.call('getDeviceInfo', 'X').kind, type).toBe('answer');
       expect(engine.call('controlDevice', ON).kind, type).toBe('answer');
@@ -243,7 +342,13 @@ describe('a home it cannot fully read', () => {
     const engine = new Engine({
       scenario: {
         ...scenario,
-        devices: [null, 'x', { type: '50' }, { devID: 'Y' }, { devID: 'Z', type: '50', roomName: { _$litType$: 1 } }] as never,
+        devices: [
+          null,
+          'x',
+          { type: '50' },
+          { devID: 'Y' },
+          { devID: 'Z', type: '50', roomName: { _$litType$: 1 } },
+        ] as never,
         scenes: [null, { sceneID: 'S1', name: 'Dusk' }] as never,
         programs: ['x', { programID: 'P1' }] as never,
         storage: { A: null, B: { k: 'v' } } as never,
@@ -255,4 +360,3 @@ describe('a home it cannot fully read', () => {
     expect(engine.storage('B')).toEqual({ k: 'v' });
   });
 });
-

@@ -8,11 +8,17 @@ import {
   type PageHandlerName,
 } from '../../app/main/source/hostApi';
 import { isObject, parseJson } from '../../app/main/source/read';
-import { realClock, seededRandom, type Clock } from './clock';
+import { realClock, seededRandom, type Clock, type TimerId } from './clock';
 import { MASK, maskEntry, type SyncContext } from './mask';
 import { isReleasedByCheck } from '../../app/main/source/storageAreas';
 import { modelFor, type Knobs, type ModelContext } from './models';
-import { normaliseScenario, type Scenario, type ScenarioDevice, type Settings, type StoredScene } from './scenario';
+import {
+  normaliseScenario,
+  type Scenario,
+  type ScenarioDevice,
+  type Settings,
+  type StoredScene,
+} from './scenario';
 import { hostHandlerImpl, type Received } from './hostHandlers';
 import type { Delivery, HostContext, JoinKnobs, PageContext, RuleKnobs } from './hostContext';
 import { addMusicHost } from './joining';
@@ -84,6 +90,7 @@ function knobAnswer(value: unknown): Delivery {
 
 export class Engine implements HostContext {
   readonly clock: Clock;
+  private readonly pendingSteps = new Set<TimerId>();
   readonly random: () => number;
   scenario!: Scenario;
   settings!: Settings;
@@ -143,6 +150,9 @@ export class Engine implements HostContext {
   }
 
   reset(scenario?: Partial<Scenario>): void {
+    // A step the old home scheduled (a lock bolting again, a late answer) must not reach the new one.
+    for (const id of this.pendingSteps) this.clock.clearTimeout(id);
+    this.pendingSteps.clear();
     this.load(scenario ?? this.scenario);
     this.log('note', 'reset', { scenario: this.scenario.name });
     this.emit({ type: 'change' });
@@ -222,7 +232,8 @@ export class Engine implements HostContext {
       }
       if (knobs && 'answer' in knobs) delivery = knobAnswer(knobs.answer);
     }
-    if (knobs?.delay !== undefined && delivery.kind === 'answer') delivery = { ...delivery, delay: knobs.delay };
+    if (knobs?.delay !== undefined && delivery.kind === 'answer')
+      delivery = { ...delivery, delay: knobs.delay };
     if (delivery.kind === 'answer') this.log('answer', handler, delivery.value);
     if (delivery.kind === 'refused') this.log('note', handler, { refused: delivery.reason });
     return delivery;
@@ -235,7 +246,12 @@ export class Engine implements HostContext {
     // Some host actions change the device itself, e.g. a more entry that clears an energy total.
     const device = this.page.devID ? this.devicesById.get(this.page.devID) : undefined;
     const action = device && modelFor(device.type).hostAction;
-    if (device && action) this.guarded(`${screen} of ${device.type}`, () => action(this.modelContext(), clone(device), screen), undefined);
+    if (device && action)
+      this.guarded(
+        `${screen} of ${device.type}`,
+        () => action(this.modelContext(), clone(device), screen),
+        undefined,
+      );
   }
 
   /**
@@ -377,7 +393,10 @@ export class Engine implements HostContext {
     if (!d) return undefined;
     const { lastAlarm: _omit, cat: _c, isOnline: _o, relationFlag: _r, ...record } = clone(d);
     const message: StatePush = { cmd: '500', ...record, time: String(this.clock.now()) };
-    if (endpoints) message.endpoints = (record.endpoints ?? []).filter((ep) => endpoints.includes(toInt(ep.endpointNumber)));
+    if (endpoints)
+      message.endpoints = (record.endpoints ?? []).filter((ep) =>
+        endpoints.includes(toInt(ep.endpointNumber)),
+      );
     return message;
   }
 
@@ -393,7 +412,11 @@ export class Engine implements HostContext {
   }
 
   later(fn: () => void, ms: number): void {
-    this.clock.setTimeout(() => this.guarded('a later step', fn, undefined), ms);
+    const id = this.clock.setTimeout(() => {
+      this.pendingSteps.delete(id);
+      this.guarded('a later step', fn, undefined);
+    }, ms);
+    this.pendingSteps.add(id);
   }
 
   modelContext(): ModelContext {
@@ -450,7 +473,9 @@ export class Engine implements HostContext {
     }
     const model = modelFor(device.type);
     const command = model.command;
-    const taken = command ? this.guarded(`command of ${device.type}`, () => command(ctx, clone(device), message), undefined) : false;
+    const taken = command
+      ? this.guarded(`command of ${device.type}`, () => command(ctx, clone(device), message), undefined)
+      : false;
     if (taken !== false) return;
     this.genericCommand(ctx, device, message);
   }

@@ -63,7 +63,11 @@ export const PACKAGE_PAGES: readonly PageGroup[] = [
   {
     title: 'Scenes',
     pages: [
-      { label: 'New scene', path: 'main/editScene/html/customScene.html' },
+      {
+        label: 'New scene',
+        path: 'main/editScene/html/customScene.html',
+        query: () => ({ addScene: 'true' }),
+      },
       { label: 'Steward (rules)', path: 'main/houseKeeper1/html/stewardIndex.html' },
     ],
   },
