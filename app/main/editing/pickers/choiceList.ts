@@ -1,20 +1,17 @@
-// The picker of a few fixed rows: each row's text comes from the table (or is fixed), a tap ticks the
-// row and acts at once (the next page of the chain, or the pick stored for the commit page).
+// Two page shapes of the pickers: a few fixed rows, each acting at once when tapped (the next page of
+// the chain, or the pick stored for the commit page); and a page whose header confirm stores what its
+// controls show.
 import { text } from '../../source';
 import { drawTicks } from '../controls/tickList';
 import {
   startPicker,
-  type PickerEditor,
+  type PickResult,
   type PickerFrame,
+  type PickerPageOptions,
   type PickerSpec,
-  type PickerWays,
 } from './pickerFrame';
 
-/** What a picker page is started with: its editor, where it draws, and its ways to other pages. */
-export interface PickerPageOptions extends PickerWays {
-  editor: PickerEditor;
-  root?: HTMLElement;
-}
+export type { PickerPageOptions };
 
 export interface ChoiceRow {
   /** A table key, or a text that reads the same in every language. */
@@ -40,6 +37,37 @@ export function startChoiceList(options: PickerPageOptions, spec: ChoiceListSpec
       const rows = spec.rows(frame);
       const texts = rows.map(rowText);
       drawTicks(frame.body, texts, -1, (i) => rows[i].act(frame, texts[i]));
+    },
+  });
+}
+
+export interface ConfirmPageSpec<F> {
+  titleKey: string;
+  bodyClass: string;
+  /** Draw the page's controls once the host is ready; undefined where the device has none. */
+  mount(frame: PickerFrame): F | undefined;
+  /** The pick the controls show; undefined when they show none, and nothing is stored. */
+  result(form: F): PickResult | undefined;
+  /** What the page says when the confirm finds no pick. */
+  refused?(): void;
+}
+
+/** A page whose header confirm stores the pick its controls show and opens the commit page. */
+export function startConfirmPage<F>(options: PickerPageOptions, spec: ConfirmPageSpec<F>): PickerFrame {
+  let form: F | undefined;
+  return startPicker({
+    ...options,
+    titleKey: spec.titleKey,
+    bodyClass: spec.bodyClass,
+    confirm: {
+      run(frame) {
+        const pick = form === undefined ? undefined : spec.result(form);
+        if (pick) frame.commit(pick);
+        else spec.refused?.();
+      },
+    },
+    onReady(frame) {
+      form = spec.mount(frame);
     },
   });
 }

@@ -15,8 +15,8 @@ import {
   type Rgb,
 } from '../../source';
 import { range, wheelGeometry, wheelPicker, type Picker } from '../../source/picker';
-import { startChoiceList, type PickerPageOptions } from './choiceList';
-import { startPicker, type PickerFrame } from './pickerFrame';
+import { startChoiceList, startConfirmPage, type PickerPageOptions } from './choiceList';
+import type { PickerFrame } from './pickerFrame';
 import {
   D7_MODE_KEYS,
   D7_OFF,
@@ -140,7 +140,7 @@ function mountColourForm(body: HTMLElement, brightness: (share: number) => numbe
   return { hex: () => hex, brightness: () => slider.value };
 }
 
-/** A page with a confirm control whose pick is read off what `mount` drew; undefined stays with a notice. */
+/** A light page with a confirm control: what `mount` draws, the pick `result` reads off it. */
 function startFormPage<F>(
   options: PickerPageOptions,
   titleKey: string,
@@ -148,23 +148,12 @@ function startFormPage<F>(
   result: (form: F) => LightPick | undefined,
   refused?: () => void,
 ): PickerFrame {
-  let form: F | undefined;
-  let frame: PickerFrame | undefined;
-  return startPicker({
-    ...options,
+  return startConfirmPage(options, {
     titleKey,
     bodyClass: 'light-picker',
-    confirm: {
-      run() {
-        const pick = form === undefined ? undefined : result(form);
-        if (pick) frame?.commit(pick);
-        else refused?.();
-      },
-    },
-    onReady(ready) {
-      frame = ready;
-      form = mount(ready.body);
-    },
+    mount: (frame) => mount(frame.body),
+    result,
+    refused,
   });
 }
 

@@ -4,13 +4,6 @@
 // pages when asked. A song is chosen by its row, so its own id or address goes into the action.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import {
-  AsyncDirective,
-  directive,
-  PartType,
-  type ElementPart,
-  type PartInfo,
-} from 'lit-html/async-directive.js';
-import {
   MUSIC_HOST_COMMAND,
   MUSIC_PLATFORM,
   NOTICE_MS,
@@ -81,6 +74,8 @@ interface MusicPage {
   chosen(): boolean;
   /** The volume view's content and the pick its confirm stores. */
   volume(page: Controls): TemplateResult;
+  /** After each draw: a control the view mounts into its own element. */
+  mounted?(body: HTMLElement): void;
   pick(): MusicPick | undefined;
 }
 
@@ -180,6 +175,7 @@ function startMusicPage(options: PickerPageOptions, spec: MusicPage): MusicPicke
     }
     render(rowsTemplate(), controls.scroll.rows);
     controls.scroll.refresh();
+    spec.mounted?.(frame.body);
   }
 
   const started = startPicker({
@@ -253,6 +249,16 @@ function noAnswer(page: Controls): void {
   page.draw();
 }
 
+/** A tap on a song's row: the row is marked and its song is the choice. */
+const chooseSong =
+  (choose: (id: string) => void) =>
+  (page: Controls, i: number): void => {
+    const row = page.list.rows[i];
+    if (!row) return;
+    page.marked = i;
+    choose(row.id);
+  };
+
 /** The status of a list after an answer: failed only while it has nothing to show. */
 const statusAfter = (page: Controls, taken: boolean): ListStatus =>
   taken ? 'shown' : page.list.rows.length > 0 ? page.status : 'failed';
@@ -307,21 +313,19 @@ export function startRadio(options: PickerPageOptions): MusicPicker {
       address = row.address ?? '';
     },
     chosen: () => address !== '',
-    volume: () =>
-      html`<div
-        class="music-slider"
-        id="radio-volume"
-        ${mountOnce((host) => {
-          slider = pickerSlider(host, {
-            id: 'volume-slider',
-            start: volume,
-            caption: text('minigateway_Sound_volume'),
-            value: (share) => share,
-            label: (v) => `${v}%`,
-            onEnd: (v) => (volume = v),
-          });
-        })}
-      ></div>`,
+    volume: () => html`<div class="music-slider" id="radio-volume"></div>`,
+    mounted(body) {
+      const host = body.querySelector<HTMLElement>('#radio-volume');
+      if (slider || !host) return;
+      slider = pickerSlider(host, {
+        id: 'volume-slider',
+        start: volume,
+        caption: text('minigateway_Sound_volume'),
+        value: (share) => share,
+        label: (v) => `${v}%`,
+        onEnd: (v) => (volume = v),
+      });
+    },
     pick: () => radioPlay(address, slider?.value ?? volume, text),
   });
 }
@@ -366,12 +370,7 @@ export function startCloudHost(options: PickerPageOptions): MusicPicker {
     stop: () => hostStop(deviceId(), songId, text),
     refresh: (page) => ask(page, 1),
     more: (page) => ask(page, page.list.currentPage + 1),
-    choose(page, i) {
-      const row = page.list.rows[i];
-      if (!row) return;
-      page.marked = i;
-      songId = row.id;
-    },
+    choose: chooseSong((id) => (songId = id)),
     chosen: () => songId !== '',
     volume: (page) =>
       stepBar({
@@ -447,12 +446,7 @@ export function startMusicHost(options: PickerPageOptions): MusicPicker {
     stop: () => zoneStop(text),
     refresh: (controls) => pull(controls, 1),
     more: (controls) => pull(controls, controls.list.currentPage + 1),
-    choose(controls, i) {
-      const row = controls.list.rows[i];
-      if (!row) return;
-      controls.marked = i;
-      songId = row.id;
-    },
+    choose: chooseSong((id) => (songId = id)),
     chosen: () => true,
     volume: (controls) =>
       html`${zones.volumes.slice(0, zones.zones).map((step, z) =>
@@ -469,26 +463,3 @@ export function startMusicHost(options: PickerPageOptions): MusicPicker {
     pick: () => zonePlay(songId, zones.zones, zones.volumes, text),
   });
 }
-
-// --- a control mounted once into its element ------------------------------------------------------------
-
-class MountOnce extends AsyncDirective {
-  private done = false;
-  constructor(part: PartInfo) {
-    super(part);
-    if (part.type !== PartType.ELEMENT) throw new Error('mountOnce: put it on an element');
-  }
-  render(_mount: (host: HTMLElement) => void) {
-    return nothing;
-  }
-  override update(part: ElementPart, [mount]: [(host: HTMLElement) => void]) {
-    if (!this.done) {
-      this.done = true;
-      mount(part.element as HTMLElement);
-    }
-    return nothing;
-  }
-}
-
-/** Mount a control into its element at the first render; later renders leave it. */
-const mountOnce = directive(MountOnce);

@@ -3,8 +3,8 @@
 import { html, render } from 'lit-html';
 import { pickerSlider, text, type PickerSlider } from '../../source';
 import { tickList } from '../controls/tickList';
-import { startChoiceList, type PickerPageOptions } from './choiceList';
-import { startPicker, type PickerFrame } from './pickerFrame';
+import { startChoiceList, startConfirmPage, type PickerPageOptions } from './choiceList';
+import type { PickerFrame } from './pickerFrame';
 import {
   D8_COLOURS,
   D8_MODES,
@@ -37,22 +37,11 @@ function startTickPage(
   titleKey: string,
   mount: (frame: PickerFrame) => () => D8Pick | undefined,
 ): PickerFrame {
-  let pick: (() => D8Pick | undefined) | undefined;
-  let frame: PickerFrame | undefined;
-  return startPicker({
-    ...options,
+  return startConfirmPage(options, {
     titleKey,
     bodyClass: 'sound-light-picker',
-    confirm: {
-      run() {
-        const result = pick?.();
-        if (result) frame?.commit(result);
-      },
-    },
-    onReady(ready) {
-      frame = ready;
-      pick = isD8(ready) ? mount(ready) : undefined;
-    },
+    mount: (frame) => (isD8(frame) ? mount(frame) : undefined),
+    result: (pick) => pick(),
   });
 }
 
