@@ -29,13 +29,13 @@ describe('the tables', () => {
     for (const [code, table] of Object.entries(tables)) expect(Object.keys(table), code).toEqual(keys);
   });
 
-  it('hold exactly the 503 keys the globals and the pages read', () => {
+  it('hold exactly the 504 keys the globals and the pages read', () => {
     const needed = new Set([
       ...Object.values(TEXT_GLOBALS),
       ...Object.values(JOINED_TEXT_GLOBALS).map((j) => j.key),
       ...PAGE_KEYS,
     ]);
-    expect(needed.size).toBe(503);
+    expect(needed.size).toBe(504);
     expect(new Set(Object.keys(zhCn))).toEqual(needed);
   });
 

@@ -10,6 +10,7 @@ export {
   isNonEmptyText,
   intOf,
   parseJson,
+  jsonObjectOf,
   isDeviceRecord,
   endpointOf,
   clusterOf,

@@ -8,6 +8,7 @@ import {
   nonEmptyTextOf,
   objectsOf,
   parseJson,
+  jsonObjectOf,
   textOf,
 } from './read';
 import { folderProfile, setFolderProfile } from './profile';
@@ -57,6 +58,27 @@ describe('readers of outside data', () => {
     expect(parseJson('{"a":1}')).toEqual({ a: 1 });
     expect(parseJson('{')).toBeUndefined();
     expect(parseJson(5)).toBeUndefined();
+  });
+
+  it.each<[unknown, unknown]>([
+    ['{"action":"stopSafety"}', { action: 'stopSafety' }],
+    ['{"__proto__":{"x":1}}', JSON.parse('{"__proto__":{"x":1}}')],
+    ['[{"action":"stopSafety"}]', undefined],
+    ['"{}"', undefined],
+    ['5', undefined],
+    ['null', undefined],
+    ["{'action':1}", undefined],
+    ['{"a":1} trailing', undefined],
+    ['', undefined],
+    [{ action: 'stopSafety' }, undefined],
+  ])('jsonObjectOf %j is %j', (text, value) => {
+    expect(jsonObjectOf(text)).toEqual(value);
+  });
+
+  it('jsonObjectOf keeps a "__proto__" member as data, never as the prototype', () => {
+    const value = jsonObjectOf('{"__proto__":{"polluted":true}}')!;
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
   it('isDeviceRecord asks for an object with a devID', () => {

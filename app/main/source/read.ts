@@ -63,6 +63,15 @@ export function parseJson(text: unknown): unknown {
   }
 }
 
+/**
+ * The object a stored JSON text holds: the text must be JSON throughout and its value an object (no
+ * list, text or number); anything else is undefined. Members are read as own fields only.
+ */
+export function jsonObjectOf(text: unknown): Record<string, unknown> | undefined {
+  const value = parseJson(text);
+  return isObject(value) ? value : undefined;
+}
+
 /** A device record of the host: an object with a devID. */
 export function isDeviceRecord<T extends { devID: string } = { devID: string }>(value: unknown): value is T {
   return isObject(value) && isNonEmptyText(value.devID);

@@ -177,8 +177,9 @@ describe('the action code', () => {
     ['flash_green', '10203', 'flash green'],
     ['always_white', '10701', 'always white'],
     ['crisp_45', '30345', 'crisp'],
-    ['crisp_00', '30300', 'OFF'],
-    ['cuckoo_02', '30602', 'flowing cuckoo'],
+    // A sound shows its name whatever its volume: the volume's digits are no light mode.
+    ['crisp_00', '30300', 'crisp'],
+    ['cuckoo_02', '30602', 'cuckoo'],
     // a track without a code of its own: no code, and its text stays rather than an empty row
     ['didi_45', '0', 'didi_45'],
   ])('the D8 state %s gives %s shown as "%s"', (state, epData, deviceState) => {

@@ -4,7 +4,7 @@
 // offers for the device is read by its label, in the user's language, against the same table, which is
 // why the texts are looked up, not fixed.
 import { actionRecord, joinDeviceObject, type ActionRecord } from '../../editing/records/actions';
-import { D8_COLOUR, D8_LANTERN, D8_OFF_TEXT, D8_SOUND, d8Text } from './decodeMedia';
+import { D8_COLOUR, D8_LANTERN, D8_OFF_TEXT, D8_SOUND, d8Text } from '../../editing/decode/mediaActions';
 import { isStateCode } from '../../editing/pickers/stateRows';
 import { isD8Code } from '../../editing/pickers/soundLight';
 

@@ -2,17 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import zhCn from '../lang/zh-cn.json';
 import { CATALOGUE, buildDeviceList, resetDeviceList } from './catalogue';
-import {
-  DEVICE_RULES,
-  RULES_BY_ACTION_TYPE,
-  SWITCH_RULES,
-  UNKNOWN_DEVICE_KEY,
-  decodeReadActions,
-  decodeSceneAction,
-} from './decode';
-import { CLIMATE_RULES } from './decodeClimate';
-import { LIGHT_MEDIA_RULES } from './decodeMedia';
-import { NB, decodeOne, fake, options, shown, usedKeys } from './decode.testutil';
+import { UNKNOWN_DEVICE_KEY, decodeReadActions, decodeSceneAction } from './decode';
+import { ACTION_FAMILIES, actionCodes } from '../../editing/decode/actionRules';
+import type { ActionKind } from '../../editing/decode/decodeParts';
+import { NB, decodeOne, fake, options, usedKeys } from './decode.testutil';
 import type { ActionRecord } from '../../editing/records/actions';
 
 const socket = { type: '2', object: 'D1>1>50', epData: '1', delay: '30', roomName: 'Hall' };
@@ -59,9 +52,7 @@ describe('the frame', () => {
         'type',
       ].sort(),
     );
-    expect(decodeSceneAction({ ...socket, gateway: 'x', extra: 1 }, options)).not.toHaveProperty(
-      'extra',
-    );
+    expect(decodeSceneAction({ ...socket, gateway: 'x', extra: 1 }, options)).not.toHaveProperty('extra');
   });
 
   it('keeps a stored null channel name, and leaves epName out when there was none', () => {
@@ -87,9 +78,7 @@ describe('the frame', () => {
     const { roomName: _, ...noRoom } = socket;
     expect(decodeSceneAction(noRoom, options).roomName).toBe('');
     for (const type of ['1', '3', '4'])
-      expect(decodeSceneAction({ ...socket, object: 'C1>1>CMICA2', type }, options).roomName).toBe(
-        '',
-      );
+      expect(decodeSceneAction({ ...socket, object: 'C1>1>CMICA2', type }, options).roomName).toBe('');
   });
 
   it('leaves the stored action as it was', () => {
@@ -141,10 +130,7 @@ describe('an action whose type code the catalogue lacks', () => {
     'the code %j is unknown too, for every action type',
     (code) => {
       for (const type of ['1', '2', '3', '4']) {
-        const record = decodeSceneAction(
-          { type, object: `D1>1>${code}`, epData: '1', delay: '0' },
-          options,
-        );
+        const record = decodeSceneAction({ type, object: `D1>1>${code}`, epData: '1', delay: '0' }, options);
         expect(record.deviceState, type).toBe('');
         expect(record.editUrl, type).toBe('');
       }
@@ -153,9 +139,9 @@ describe('an action whose type code the catalogue lacks', () => {
 
   it('so is an action whose reference is no device reference', () => {
     for (const object of ['garbage', '', '>>', 'D1'])
-      expect(
-        decodeSceneAction({ type: '2', object, epData: '1', delay: '0' }, options).deviceIcon,
-      ).toBe(unknownIcon);
+      expect(decodeSceneAction({ type: '2', object, epData: '1', delay: '0' }, options).deviceIcon).toBe(
+        unknownIcon,
+      );
   });
 
   it('does not stop the other actions of a read', () => {
@@ -189,202 +175,60 @@ describe('decodeReadActions', () => {
 
 describe('the rule tables', () => {
   const codes = CATALOGUE.map((d) => d.type);
+  const kinds: ActionKind[] = ['1', '2', '3', '4'];
 
-  it('give every catalogue code a rule under some action type', () => {
-    const covered = new Set(Object.values(RULES_BY_ACTION_TYPE).flatMap((table) => Object.keys(table)));
+  it('give every catalogue code a rule under some action type, and no code the catalogue lacks', () => {
+    const covered = new Set(kinds.flatMap(actionCodes));
     expect(codes.filter((c) => !covered.has(c))).toEqual([]);
+    expect([...covered].filter((c) => !codes.includes(c))).toEqual([]);
     expect(covered.size).toBe(86);
+    expect(actionCodes('2')).toHaveLength(78);
   });
 
-  it('hold no code the catalogue lacks', () => {
-    for (const [type, table] of Object.entries(RULES_BY_ACTION_TYPE))
-      expect(
-        Object.keys(table).filter((c) => !codes.includes(c)),
-        type,
-      ).toEqual([]);
+  it('put each code of an action type in one family only, so one rule decodes it', () => {
+    for (const kind of kinds) {
+      const perFamily = ACTION_FAMILIES.flatMap((family) => Object.keys(family.rules[kind] ?? {}));
+      expect(perFamily.length, kind).toBe(new Set(perFamily).size);
+    }
   });
 
-  it('put each device code in one family only', () => {
-    const families = [SWITCH_RULES, CLIMATE_RULES, LIGHT_MEDIA_RULES].map((t) => Object.keys(t));
-    expect(families.flat().length).toBe(Object.keys(DEVICE_RULES).length);
-    expect(Object.keys(DEVICE_RULES)).toHaveLength(78);
+  it("gives the scene editor's own rules only to codes its families hold", () => {
+    for (const family of ACTION_FAMILIES)
+      for (const [kind, table] of Object.entries(family.copies?.sceneEditor?.rules ?? {}))
+        for (const code of Object.keys(table))
+          expect(family.rules[kind as ActionKind], code).toHaveProperty(code);
   });
 });
 
-// [code, epData, fields, switchName, deviceState]
-type Case = [string, string, Partial<ActionRecord> & { endpoint?: string }, string, string];
-
-const on = '[switch_on]';
-const off = '[switch_off]';
-const cut = '[Switch_Setstate_handover]';
-const e = (n: number, text: string) => `${n}:${text} `;
-
-describe('sockets and switch modules', () => {
-  it.each<Case>([
-    ['50', '1', {}, '', '[openSingle]'],
-    ['50', '0', {}, '', '[closeSingle]'],
-    ['Bt', '', {}, '', '[closeSingle]'],
-    ['16', '0', {}, '', off],
-    ['16', '1', {}, '', on],
-    ['16', '', {}, '', on],
-    ['77', '10', {}, '', off],
-    ['77', '11', {}, '', on],
-    ['Ai', '10', {}, '', off],
-    ['Ai', '11', {}, '', on],
-    ['Ai', '13', {}, '', cut],
-    ['Ai', '', {}, '', cut],
-    ['Aw', '11', {}, '', on],
-    ['Aw', '10', {}, '', off],
-    ['Aw', '13', {}, '', cut],
-    ['Aw', '50', {}, '', '[device_Aw_short]'],
-    ['Aw', '510', {}, '', '[device_Aw_stop]'],
-    ['Aw', '511', {}, '', '[device_Aw_long]'],
-    ['Aw', '512', {}, '', ''],
-    ['Ax', '1221', { endpoint: '3' }, '[device_switch]3', on],
-    ['Ax', '1202', { endpoint: '2' }, '[device_switch]2', off],
-    ['Ax', '1322', {}, '[device_switch]1', cut],
-    ['Ax', '1122', { endpoint: 'x' }, '[device_switch]', on],
-    ['Ba', '112', {}, '', `[device_Ba_SocketName]1${NB.repeat(4)}[device_Ba_Electricity]`],
-    ['Ba', '120', {}, '', `[device_Ba_SocketName]2${NB.repeat(4)}[device_Ba_PowerFailure]`],
-    [
-      'Ba',
-      '101',
-      {},
-      '',
-      `[device_Ba_SocketName]1${NB.repeat(4)}[device_Ba_PowerFailure][device_Ba_SocketName]2${NB.repeat(4)}[device_Ba_Electricity]`,
-    ],
-    ['Ba', '10', {}, '', ''],
-  ])('%s %j %o shows [%j, %j]', (code, epData, fields, switchName, state) => {
-    expect(shown(decodeOne(code, epData, fields))).toEqual([switchName, state]);
+describe('what a row shows', () => {
+  it('turns a stored code into its state, the channel and the description where its type has them', () => {
+    expect(decodeOne('Ax', '1212', { endpoint: '2' })).toMatchObject({
+      switchName: '[device_switch]2',
+      deviceState: '[switch_on]',
+    });
+    expect(decodeOne('B9', 'A1', { endpoint: '2', description: 'Bell', epName: 'Out' })).toMatchObject({
+      switchName: 'Out',
+      deviceState: 'Bell',
+      description: 'Bell',
+    });
   });
 
-  it('writes the non-breaking spaces as characters, never as markup', () => {
-    const state = decodeOne('Ba', '111', {}).deviceState!;
+  it('shows the unknown text for a code no picker writes, and the state of the code for each type', () => {
+    expect(decodeOne('50', '7').deviceState).toBe('[action_state_unknown]');
+    expect(decodeOne('01', '0').deviceState).toBe('[resetAlarm]');
+    expect(decodeOne('On', '0,,').deviceState).toBe('[close] ');
+  });
+
+  it('writes the non-breaking spaces of a state as characters, also where the table writes them as markup', () => {
+    const text = (key: string) => (key === 'device_Ba_SocketName' ? 'Socket&nbsp;' : fake(key));
+    const state = decodeSceneAction(
+      { type: '2', object: 'D1>1>Ba', epData: '111', delay: '0' },
+      { ...options, text },
+    ).deviceState!;
     expect(state).not.toMatch(/&|</);
-    expect(state.split(NB).length - 1).toBe(8);
-  });
-});
-
-describe('security sensors, sounders and translators', () => {
-  it.each<Case>([
-    ...['03', '06', '02', '09', '43', 'A5', 'Ad', 'C0'].flatMap((code): Case[] => [
-      [code, '0', {}, '', '[disarming]'],
-      [code, '1', {}, '', '[fortify]'],
-    ]),
-    ['03', '', {}, '', '[fortify]'],
-    ['01', '0', {}, '', '[resetAlarm]'],
-    ['01', '1', {}, '', '[normalAlarm]'],
-    ['01', '2', {}, '', '[fireAlarm]'],
-    ['01', '7', {}, '', '[fireAlarm]'],
-    ['A6', '11', {}, '', '[device_status_play]'],
-    ['A6', '1', {}, '', ''],
-    ['A1', '0', { epName: 'Zone <1>' }, 'Zone <1>', '[disarming]'],
-    ['A1', '1', { epName: null }, '', '[fortify]'],
-    ['B9', '1', { epName: 'In 1' }, 'In 1', '[fortify]'],
-    ['B9', '0A1F', { endpoint: '2', description: 'Key A', epName: 'Out' }, 'Out', 'Key A'],
-    ['B9', '0A1F', { endpoint: '2' }, '', ''],
-    ['B9', '1', { endpoint: '3', description: 'x' }, '', ''],
-  ])('%s %j %o shows [%j, %j]', (code, epData, fields, switchName, state) => {
-    expect(shown(decodeOne(code, epData, fields))).toEqual([switchName, state]);
-  });
-
-  it('B9 keeps the learned key as description on endpoint 2 only', () => {
-    expect(decodeOne('B9', 'x', { endpoint: '2', description: 'Key A' }).description).toBe('Key A');
-    expect(decodeOne('B9', '1', { endpoint: '1', description: 'Key A' })).not.toHaveProperty('description');
-  });
-});
-
-describe('curtains', () => {
-  it.each<Case>([
-    ...['Ar', 'Au', '65', '25'].flatMap((code): Case[] => [
-      [code, '2', {}, '', '[openSingle]'],
-      [code, '3', {}, '', '[closeSingle]'],
-      [code, '1', {}, '', '[stopSingle]'],
-    ]),
-    ['Ar', '', {}, '', '[stopSingle]'],
-    ['80', '1100', {}, '', '[openSingle]'],
-    ['80', '1255', {}, '', '[stopSingle]'],
-    ['80', '1037', {}, '', '37%'],
-    ['80', '0000', {}, '', '[closeSingle]'],
-    ['80', '1', {}, '', ''],
-    ['80', '1<b>', {}, '', ''],
-    ['81', '90001050', {}, '', '2:50%'],
-    ['81', '10009000', {}, '', '1:[closeSingle]'],
-    ['81', '02550255', {}, '', '1:[stopSingle] 2:[stopSingle]'],
-    ['81', '00500000', {}, '', '1:[closeSingle] 2:[closeSingle]'],
-    ['81', '01000100', {}, '', '1:[openSingle] 2:[openSingle]'],
-    ['81', '00500060', {}, '', ''],
-    ['81', '', {}, '', ''],
-    ['Bh', '142', { endpoint: '2' }, '[device_curtain]2', '[openSingle]'],
-    ['Bh', '141', { endpoint: '2' }, '[device_curtain]2', '[stopSingle]'],
-    ['Bh', '124', { endpoint: '1' }, '[device_curtain]1', '[openSingle]'],
-    ['Bh', '134', { endpoint: '1' }, '[device_curtain]1', '[closeSingle]'],
-  ])('%s %j %o shows [%j, %j]', (code, epData, fields, switchName, state) => {
-    expect(shown(decodeOne(code, epData, fields))).toEqual([switchName, state]);
-  });
-});
-
-describe('multi-way switches', () => {
-  it.each<[string, string, string]>([
-    ['62', '12', e(1, on)],
-    ['62', '33', e(1, cut) + e(2, cut)],
-    ['61', '0', e(1, off)],
-    ['63', '103', e(1, on) + e(2, off) + e(3, cut)],
-    ['63', '', ''],
-    ['At', '122', ''],
-    ['At', '101', e(1, off) + e(2, on)],
-    ['Aj', '11', e(1, on)],
-    ['Am', '41', e(1, on)],
-    ['Bu', '113', e(1, cut)],
-    ['An', '410', e(1, on) + e(2, off)],
-    ['An', '121', e(2, on)],
-    ['Bv', '110', e(1, off)],
-    ['An', '131', ''],
-    ['An', '101', ''],
-    ['Ao', '4123', e(1, on) + e(3, cut)],
-    ['Ao', '103', e(1, cut) + e(2, cut) + e(3, cut)],
-    ['Bw', '131', e(3, on)],
-    ['Ao', '141', ''],
-    ['Ao', '1x1', ''],
-    // "all channels" never names more channels than the switch has.
-    ['Bw', '10311', e(1, cut) + e(2, cut) + e(3, cut)],
-    ['Ao', '10', ''],
-  ])('%s %j shows %j', (code, epData, state) => {
-    expect(decodeOne(code, epData).deviceState).toBe(state);
-  });
-});
-
-describe('learned keys, locks and the water valve', () => {
-  it.each<Case>([
-    ...['22', '23', '24', 'A2', 'Bo'].map((code): Case => [
-      code,
-      '0x1F',
-      { description: 'TV <on>' },
-      '',
-      'TV <on>',
-    ]),
-    ['22', '0x1F', {}, '', ''],
-    ['22', '0x1F', { description: '' }, '', ''],
-    ...['OW', 'Bc', 'Bd', 'Bf', 'Bg', 'OP', 'Bn', 'Bq'].map((code): Case => [
-      code,
-      '123456',
-      { description: 'Unlock', epName: 'Door' },
-      'Door',
-      'Unlock',
-    ]),
-    ['OP', '123456', {}, '', ''],
-    ['28', '0600', {}, '', '[device_28_on] 10min[device_28_close_after]'],
-    ['28', '0000', {}, '', '[device_28_on] 0min[device_28_close_after]'],
-    ['28', '0090', {}, '', '[device_28_on] 1.5min[device_28_close_after]'],
-    ['28', '99999999999999999999', {}, '', '[device_28_on] [device_28_close_after]'],
-    ['28', '', {}, '', '[device_28_on] [device_28_close_after]'],
-  ])('%s %j %o shows [%j, %j]', (code, epData, fields, switchName, state) => {
-    expect(shown(decodeOne(code, epData, fields))).toEqual([switchName, state]);
-  });
-
-  it('keeps the learned key as the description, and sets none without one', () => {
-    expect(decodeOne('23', 'k', { description: 'Power' }).description).toBe('Power');
-    expect(decodeOne('23', 'k')).not.toHaveProperty('description');
+    expect(state).toBe(
+      `Socket${NB}1${NB.repeat(4)}[device_Ba_Electricity]Socket${NB}2${NB.repeat(4)}[device_Ba_Electricity]`,
+    );
   });
 
   it("shows a lock's password nowhere but in the epData it must carry", () => {
@@ -392,6 +236,33 @@ describe('learned keys, locks and the water valve', () => {
     const { epData, ...rest } = record;
     expect(epData).toBe('834529');
     expect(JSON.stringify(rest)).not.toContain('834529');
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a default-form name', '#$default$#3', '[device_Bp_name]3'],
+    ['its own name', 'Office AC', 'Office AC'],
+    ['no name', undefined, '[addDevice_Bp_name]'],
+    ['an empty name, a deleted row', '', ''],
+  ])('Bp with %s is named %j and shows its own picture', (_, name, expected) => {
+    const record = decodeSceneAction({ type: '2', object: 'D1>1>Bp', epData: '', delay: '0', name }, options);
+    expect(record.name).toBe(expected);
+    expect(record.deviceIcon).toBe('url(../../source/deviceIcon/device_icon_Bp.svg)');
+  });
+
+  it('gives rows of kinds "3", "4" and "1" no room', () => {
+    const stored = {
+      object: 'C1>1>CMICA4',
+      epData: '0104061',
+      delay: '0',
+      roomName: 'Hall',
+      description: 'Gate',
+    };
+    for (const type of ['3', '1'])
+      expect(decodeSceneAction({ ...stored, type }, options).roomName, type).toBe('');
+    expect(decodeSceneAction({ ...stored, type: '3' }, options)).toMatchObject({
+      type: '3',
+      deviceState: 'Gate',
+    });
   });
 });
 

@@ -33,8 +33,3 @@ export function decodeOne(
     options,
   );
 }
-
-/** A row's visible state: [switchName, deviceState], with switchName "" when no rule set it. */
-export function shown(record: ActionRecord): [string, string] {
-  return [record.switchName ?? '', record.deviceState ?? ''];
-}

@@ -180,5 +180,5 @@ export const DISPLAY_KEYS: readonly string[] = [
   'camera_houseKeeper_task', 'clothes_hanger_up', 'clothes_hanger_time_out', 'clothes_hanger_decline',
   'clothes_hanger_light', 'clothes_hanger_Air_dry', 'clothes_hanger_drying', 'clothes_hanger_Disinfection',
   'clothes_hanger_open', 'clothes_hanger_close', 'clothes_hanger_hour', 'clothes_hanger_mine', 'device_91_04',
-  'device_name_38', 'editScene_unknown_device',
+  'device_name_38', 'editScene_unknown_device', 'action_state_unknown',
 ];

@@ -1,5 +1,6 @@
-// Pieces the action-display rules share: the rule shape, reading epData by position, numbers that
-// refuse what is not a number, and the switch-digit and curtain-position texts. No DOM, no state.
+// Pieces the action-display rules share: the rule and family shapes, reading epData by position,
+// numbers that refuse what is not a number, the unknown state, and the switch-digit and
+// curtain-position texts. No DOM, no state.
 import { isObject } from '../../source';
 
 /** A text by its language key. */
@@ -34,9 +35,31 @@ export type Rule = (input: RuleInput) => RuleOutput;
 /** Rules keyed by device type code (letter case is part of the code). */
 export type RuleTable = Readonly<Record<string, Rule>>;
 
+/** The action kinds that carry a device: "2" device, "3" camera code, "4" JSON action, "1" camera safety. */
+export type ActionKind = '1' | '2' | '3' | '4';
+
+/** The three editors that decode actions: the steward's scene and time tasks, and the scene editor. */
+export type DecodeCopy = 'sceneTask' | 'timeTask' | 'sceneEditor';
+
+export const DECODE_COPIES: readonly DecodeCopy[] = ['sceneTask', 'timeTask', 'sceneEditor'];
+
+/** What one editor decodes differently from the family's rules. */
+export interface CopyOverride {
+  /** Keys the editor reads in place of the family's: family key → the editor's own key. */
+  readonly keys?: Readonly<Record<string, string>>;
+  /** The editor's own rules, by kind and type code, in place of the family's. */
+  readonly rules?: Partial<Record<ActionKind, RuleTable>>;
+}
+
+/** One family of device types: its rules, the same in every editor, and what an editor does otherwise. */
+export interface ActionFamily {
+  readonly rules: Partial<Record<ActionKind, RuleTable>>;
+  readonly copies?: Partial<Record<DecodeCopy, CopyOverride>>;
+}
+
 /** The rule of a code. Only the table's own keys count, so a code such as "constructor" finds none. */
-export function ruleOf(table: RuleTable, code: string): Rule | undefined {
-  return Object.hasOwn(table, code) ? table[code] : undefined;
+export function ruleOf(table: RuleTable | undefined, code: string): Rule | undefined {
+  return table !== undefined && Object.hasOwn(table, code) ? table[code] : undefined;
 }
 
 /** One rule for several codes. */
@@ -55,8 +78,47 @@ export function word(map: Readonly<Record<string, string>>, code: string, t: Tex
   return key === undefined ? '' : t(key);
 }
 
+/** The text of a state no picker writes: the row says so rather than showing a state it cannot know. */
+export const UNKNOWN_STATE_KEY = 'action_state_unknown';
+
+export const unknown = (t: TextLookup): string => t(UNKNOWN_STATE_KEY);
+
+export const unknownState = (t: TextLookup): RuleOutput => ({ deviceState: unknown(t) });
+
+/** The text of the key a code names; the unknown text for a code the map lacks. */
+export function stateWord(map: Readonly<Record<string, string>>, code: string, t: TextLookup): string {
+  const key = pick(map, code);
+  return key === undefined ? unknown(t) : t(key);
+}
+
+/** A rule over the whole epData: each value the pickers write has its text, any other is unknown. */
+export function byValue(map: Readonly<Record<string, string>>): Rule {
+  return ({ epData, t }) => ({ deviceState: stateWord(map, epData, t) });
+}
+
+/** The on and off words of the climate devices. */
+export const onOffWord = (on: boolean, t: TextLookup): string => t(on ? 'openSingle' : 'closeSingle');
+
+/** The unit after a set-point, the same in every language and never converted. */
+export const DEGREES = '℃';
+
 /** The non-breaking space the state texts put between their parts. */
 export const NBSP = '\u00A0';
+
+const ENTITY_NBSP = /&nbsp;/gi;
+
+/** A text as plain text: the table's non-breaking-space entity becomes the character itself. */
+export function plain(value: string): string {
+  return value.replace(ENTITY_NBSP, NBSP);
+}
+
+/** A text lookup whose texts are always plain text, "" for a key without one. */
+export function plainTexts(t: TextLookup): TextLookup {
+  return (key) => {
+    const value: unknown = t(key);
+    return typeof value === 'string' ? plain(value) : '';
+  };
+}
 
 /** Characters `from` to `to` counted from 1, both included; past the end reads as empty. */
 export function chars(text: string, from: number, to?: number): string {
@@ -72,9 +134,22 @@ export function decimal(text: string): number | undefined {
   return DECIMAL.test(text) ? Number(text) : undefined;
 }
 
+/** A whole decimal number from `min` to `max`; undefined for anything else. */
+export function decimalIn(text: string, min: number, max: number): number | undefined {
+  const n = decimal(text);
+  return n !== undefined && n >= min && n <= max ? n : undefined;
+}
+
 /** A whole hexadecimal number; undefined for anything else. */
 export function hex(text: string): number | undefined {
   return HEX.test(text) ? parseInt(text, 16) : undefined;
+}
+
+/** A whole number that a JSON action holds as a number or as its decimal text; undefined otherwise. */
+export function wholeOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
+  if (typeof value === 'string' && /^-?\d{1,6}$/.test(value)) return Number(value);
+  return undefined;
 }
 
 /** A number followed by its unit; with no number the unit goes too. */
@@ -89,7 +164,6 @@ export function scalarText(value: unknown): string {
   return '';
 }
 
-
 /** The member at a path of objects; undefined as soon as a step is no object or lacks the member. */
 export function member(value: unknown, ...path: string[]): unknown {
   let at = value;
@@ -100,14 +174,17 @@ export function member(value: unknown, ...path: string[]): unknown {
   return at;
 }
 
-/** The stored description as the state text, and kept as the description; nothing when it is empty. */
+/**
+ * The stored description as the state text, and kept as the description. Without one the rule sets
+ * nothing: the code in epData is the host's or the device's own and never names the state.
+ */
 export function describedState({ description }: RuleInput): RuleOutput {
-  return description !== '' ? { deviceState: description, description } : { deviceState: '' };
+  return description !== '' ? { deviceState: description, description } : {};
 }
 
-/** The stored channel name as the row's channel column, when the action has one. */
+/** The stored channel name as the row's channel column, when the action has a non-empty one. */
 export function channelName({ epName }: RuleInput): RuleOutput {
-  return epName !== undefined ? { switchName: epName } : {};
+  return epName !== undefined && epName !== '' ? { switchName: epName } : {};
 }
 
 /** The endpoint as a number text ("2"); "" when the reference holds no endpoint number. */
@@ -116,23 +193,31 @@ export function endpointNumber(endpoint: string): string {
   return n === undefined ? '' : String(n);
 }
 
-// Switch digit: "2" (left unchanged by the picker) and every other digit give no entry.
+// Switch digit: "2" leaves the key as it is, so it adds no entry.
 const SWITCH_DIGIT: Readonly<Record<string, string>> = {
   '0': 'switch_off',
   '1': 'switch_on',
   '3': 'Switch_Setstate_handover',
 };
 
-/** One channel entry: the channel number, ":", the text and a blank; "" for a digit without a text. */
-export function switchEntry(channel: number, digit: string, t: TextLookup): string {
-  const key = pick(SWITCH_DIGIT, digit);
-  return key === undefined ? '' : `${channel}:${t(key)} `;
+/** One key entry: the key number, ":", the text and a blank; "" for "2"; the unknown text for any other. */
+export function switchEntry(key: number, digit: string, t: TextLookup): string {
+  if (digit === '2') return '';
+  return `${key}:${stateWord(SWITCH_DIGIT, digit, t)} `;
 }
+
+/** The three curtain motions: "2" open, "3" close, "1" stop. */
+export const CURTAIN_MOTION: Readonly<Record<string, string>> = {
+  '2': 'openSingle',
+  '3': 'closeSingle',
+  '1': 'stopSingle',
+};
 
 /** Three-digit curtain position: closed, open, stop, or the percentage ("050" gives "50%"). */
 export function curtainPosition(position: string, t: TextLookup): string {
   if (position === '000') return t('closeSingle');
   if (position === '100') return t('openSingle');
   if (position === '255') return t('stopSingle');
-  return withUnit(decimal(position), '%');
+  const n = /^\d{3}$/.test(position) ? decimalIn(position, 1, 99) : undefined;
+  return n === undefined ? unknown(t) : `${n}%`;
 }

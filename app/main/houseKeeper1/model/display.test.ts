@@ -4,8 +4,10 @@ import { CATALOGUE, buildDeviceList, deviceEntry, resetDeviceList } from './cata
 import { CONDITION_TABLE, createConditionArr, resetConditionModel } from './conditionModel';
 import { decodeCondition } from './decodeCondition';
 import { decodeTrigger } from './decodeTrigger';
+import zhCn from '../lang/zh-cn.json';
 import {
   ACTION_COPIES,
+  STEWARD_NAMES,
   UNKNOWN_DEVICE_KEY,
   decodeActionFrame,
   loadSceneTask,
@@ -166,11 +168,11 @@ describe('the action frame', () => {
   const copies: StewardCopy[] = ['sceneTask', 'timeTask'];
   const frame = (stored: unknown, copy: StewardCopy = 'sceneTask') => decodeActionFrame(stored, copy, opts);
 
-  it('a device action shows the catalogue name and picture, re-edited on the copy\'s page, with its stored texts', () => {
+  it('a device action shows the catalogue name and picture, re-edited on the copy\'s page, its state read from its code', () => {
     const stored = { type: '2', object: 'D2>1>50', epData: '1', delay: '5', name: '#$default$#5', roomName: 'Hall', editUrl: 'javascript:alert(1)', deviceState: 'Open', epName: 'Left', icon: '4' };
     expect(frame(stored)).toStrictEqual({
       type: '2', object: 'D2>1>50', epData: '1', delay: '5', name: '«addScene_socket»5', epName: 'Left', roomName: 'Hall',
-      deviceIcon: icon('50'), editUrl: 'setSocketState.html', deviceState: 'Open',
+      deviceIcon: icon('50'), editUrl: 'setSocketState.html', deviceState: '«openSingle»',
     });
     expect(frame(stored, 'timeTask').editUrl).toBe('setDoorState.html');
   });
@@ -256,10 +258,82 @@ describe('the action frame', () => {
   });
 
   it('a branch sets what it knows over the catalogue row and the stored texts', () => {
-    const row = decodeActionFrame({ type: '2', object: 'D>2>Ax', epData: '1212', name: 'M', deviceState: 'old', switchName: 'old' }, 'sceneTask', opts, (kind, code) =>
+    const row = decodeActionFrame({ type: '2', object: 'D>2>Ax', epData: '1212', name: 'M', deviceState: 'old', switchName: 'old' }, 'sceneTask', opts, (_copy, kind, code) =>
       kind === '2' && code === 'Ax' ? ({ endpoint, t }) => ({ deviceState: t('switch_on'), switchName: `${t('device_switch')}${endpoint}` }) : undefined,
     );
     expect(row).toMatchObject({ name: 'M', deviceState: '«switch_on»', switchName: '«device_switch»2', editUrl: 'chooseChildSwitch.html?viewType=scene' });
+  });
+});
+
+describe('the action states of the steward copies', () => {
+  const action = (code: string, epData: string, fields: Record<string, unknown> = {}) => ({
+    type: '2',
+    object: `D1>1>${code}`,
+    epData,
+    delay: '0',
+    name: 'Dev',
+    ...fields,
+  });
+  const frame = (stored: unknown, copy: StewardCopy) => decodeActionFrame(stored, copy, opts);
+
+  it.each<[StewardCopy, Record<string, unknown>, Partial<Record<string, string>>]>([
+    ['sceneTask', action('01', '0'), { deviceState: '«circumstances_txt22»' }],
+    ['timeTask', action('28', '0600'), { deviceState: '«circumstances_txt16»  10min«device_28_close_after»' }],
+    ['sceneTask', action('Ax', '1232', { object: 'D1>2>Ax' }), { deviceState: '«Switch_Setstate_handover»', switchName: '«device_switch»2' }],
+    ['timeTask', action('OF', ',,,,1090,,'), { deviceState: '', switchName: '«clothes_hanger_Air_dry»: 1«clothes_hanger_hour»30«clothes_hanger_mine»' }],
+    // A code no picker writes: the row says so, whatever state was stored with it.
+    ['sceneTask', action('50', '7', { deviceState: 'Open' }), { deviceState: '«action_state_unknown»' }],
+    ['timeTask', action('Ap', '21,6ab', { switchName: 'On' }), { deviceState: '«action_state_unknown»', switchName: 'On' }],
+  ])('%s: %o shows %o', (copy, stored, fields) => {
+    expect(frame(stored, copy)).toMatchObject(fields);
+  });
+
+  it.each<[StewardCopy, string, string, string, string]>([
+    ['sceneTask', '2', 'Af', '#$default$#4', '«device_Af_name»4'],
+    ['timeTask', '2', 'Br', 'Row', 'Row'],
+    ['sceneTask', '3', 'CMICA2', '#$default$#4', '«camera_houseKeeper_CMICA2»'],
+    ['sceneTask', '3', 'CMICA4', 'Gate cam', '«device_name_CMICA4»'],
+    ['timeTask', '3', 'CMICA4', '#$default$#4', '«device_name_CMICA4»4'],
+    ['timeTask', '3', 'CMICA4', '', ''],
+    ['timeTask', '4', 'HS05', 'Kitchen', '«device_HS05_name»'],
+    ['sceneTask', '1', 'CMICA5', '', '«device_name_CMICA5»'],
+  ])('%s names a kind-%s %s action stored as %j: %j', (copy, type, code, name, shown) => {
+    expect(frame({ type, object: `C1>1>${code}`, epData: '', delay: '0', name }, copy).name).toBe(shown);
+  });
+
+  it('every name key of the steward copies is in the steward table', () => {
+    const keys = Object.values(STEWARD_NAMES).flatMap((names) => Object.values(names).map((n) => n.key));
+    expect(keys.filter((key) => !(key in zhCn))).toEqual([]);
+  });
+
+  it.each<StewardCopy>(['sceneTask', 'timeTask'])("%s never shows a lock's credential", (copy) => {
+    const row = frame(action('Bq', '834529', { description: 'Unlock', deviceState: '834529', epName: 'Door' }), copy);
+    const { epData, ...shownFields } = row;
+    expect(epData).toBe('834529');
+    expect(JSON.stringify(shownFields)).not.toContain('834529');
+    expect(row).toMatchObject({ deviceState: 'Unlock', switchName: 'Door' });
+  });
+
+  it('one action that holds no JSON the appliance takes leaves the other actions of the rule as they are', () => {
+    const load = loadTimeTask(
+      {
+        programID: 'T1',
+        triggerArray: [],
+        actionArray: [
+          { type: '4', object: 'H1>1>HS05', epData: '{"endpoint":[', delay: '0' },
+          { type: '4', object: 'H1>1>HS05', epData: '{"endpoint":[{"endpointNum":1,"action":{"FridgeMode":{"value":2}}}]}', delay: '0' },
+          action('16', '1'),
+        ],
+      },
+      'T1',
+      null,
+      (stored) => decodeActionFrame(stored, 'timeTask', opts),
+    )!;
+    expect(load.actionArray.map((a) => a.deviceState)).toEqual([
+      '«action_state_unknown»',
+      '«Refrigerator_Pattern»：«Refrigerator_mode_Quickfrozen»',
+      '«switch_on»',
+    ]);
   });
 });
 

@@ -10,12 +10,13 @@ import { isObject, listOf, textOf } from '../../source';
  *   deviceIcon) are computed afresh; an action's stored texts (deviceState, description, switchName,
  *   epName) are kept where no rule sets them, so re-saving a rule never wipes them.
  * - `DecodeOptions` {text, entry}: the language texts and the catalogue lookup the decoders use,
- *   by default the loaded table and `deviceEntry`. `plainTexts(t)` turns a table text into plain text.
+ *   by default the loaded table and `deviceEntry`; texts are taken as plain text (`plainTexts`).
  * - `listedDevice`, `unlistedDevice`: the name and picture of a row whose type the catalogue knows,
  *   and the "unknown device" row of one it does not.
- * - `decodeActionFrame(stored, copy, options?, branches?)`: one stored action as the copy's row; the
- *   per-type branches come with a later module, until then a device row shows the catalogue's name,
- *   picture and page. `ACTION_COPIES` holds what the scene-task and time-task copies do differently.
+ * - `decodeActionFrame(stored, copy, options?, branches?)`: one stored action as the copy's row, its
+ *   state by the shared rule of its type (`actionRule` of the editing layer, the default `branches`);
+ *   name, picture and page from the catalogue, and the names of `STEWARD_NAMES` where the steward
+ *   names a row otherwise. `ACTION_COPIES` holds what the scene-task and time-task copies do differently.
  * - `loadStart(programID, storedActions)`: whether an editor reads the rule or redraws its storage.
  * - `setOrAppend(stored, rows, read)`: a list key's new value: the rows, after the stored entries
  *   when the key is there.
@@ -26,7 +27,15 @@ import { isObject, listOf, textOf } from '../../source';
  * Nothing here throws on outside input: any stored value gives a row (possibly an empty one).
  */
 import { deviceDisplayName, text } from '../../source';
-import { NBSP, type TextLookup } from '../../editing/decode/decodeParts';
+import { actionRule } from '../../editing/decode/actionRules';
+import {
+  plain,
+  plainTexts,
+  type ActionKind,
+  type Rule,
+  type RuleOutput,
+  type TextLookup,
+} from '../../editing/decode/decodeParts';
 import { decodeEach, setOrAppend } from '../../editing/decode/loads';
 import {
   catalogueDisplayName,
@@ -69,20 +78,7 @@ export function own<V>(table: Readonly<Record<string, V>>, key: string): V | und
   return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 }
 
-const ENTITY_NBSP = /&nbsp;/gi;
-
-/** A text as plain text: the table's non-breaking-space entity becomes the character itself. */
-export function plain(value: string): string {
-  return value.replace(ENTITY_NBSP, NBSP);
-}
-
-/** A text lookup whose texts are always plain text, "" for a key without one. */
-export function plainTexts(t: TextLookup): TextLookup {
-  return (key) => {
-    const value: unknown = t(key);
-    return typeof value === 'string' ? plain(value) : '';
-  };
-}
+export { plain, plainTexts };
 
 export interface DecodeOptions {
   /** Key → text; by default the loaded language table. */
@@ -144,7 +140,7 @@ export function unlistedDevice(
 // ---------------------------------------------------------------------------------------------
 // Actions: the frame of the two steward copies
 
-export type DeviceKind = '2' | '3' | '4' | '1';
+export type DeviceKind = ActionKind;
 
 /** An action row; scene rows of the scene-task copy also carry an empty SceneName. */
 export interface ActionRow extends StewardAction {
@@ -170,32 +166,45 @@ export const ACTION_COPIES: Readonly<Record<StewardCopy, ActionCopyDef>> = {
   timeTask: { page: 'timeTask', cancelDelay: false, iconKinds: ['4', '1'], sceneRowExtras: false },
 };
 
-/** What a per-type branch reads of a stored action. */
-export interface ActionBranchInput {
-  stored: Record<string, unknown>;
-  kind: DeviceKind;
-  code: string;
-  endpoint: string;
-  epData: string;
-  copy: StewardCopy;
-  t: TextLookup;
+/** The rule of a kind and type code as a steward copy reads it; undefined where none handles it. */
+export type ActionBranches = (copy: StewardCopy, kind: DeviceKind, code: string) => Rule | undefined;
+
+/** How a steward copy names a row where it does not take the catalogue's name. */
+export interface StewardName {
+  key: string;
+  /** The stored name counts by the default-name rule; otherwise the row shows the key's text alone. */
+  stored: boolean;
 }
 
-/** What a branch sets; fields it leaves undefined keep the frame's value. */
-export interface ActionBranchOutput {
-  name?: string;
-  deviceIcon?: string;
-  editUrl?: string;
-  deviceState?: string;
-  switchName?: string;
-  description?: string;
+const keyText = (key: string): StewardName => ({ key, stored: false });
+const cameraNames = (codes: readonly string[], key: (code: string) => string) =>
+  Object.fromEntries(codes.map((code) => [code, keyText(key(code))]));
+
+/** The rows a steward copy names otherwise than its catalogue, by kind and type code. */
+export const STEWARD_NAMES: Readonly<Record<DeviceKind, Readonly<Record<string, StewardName>>>> = {
+  '2': {
+    Af: { key: 'device_Af_name', stored: true },
+    Br: { key: 'device_Br_name', stored: true },
+  },
+  '3': {
+    ...cameraNames(['CMICA2', 'CMICA3', 'CMICA6'], (code) => `camera_houseKeeper_${code}`),
+    CMICA4: keyText('device_name_CMICA4'),
+  },
+  '4': {
+    XW01: keyText('device_name_XW01'),
+    HS05: keyText('device_HS05_name'),
+    IF02: keyText('device_IF01_name'),
+  },
+  '1': cameraNames(['CMICA2', 'CMICA3', 'CMICA4', 'CMICA5', 'CMICA6'], (code) => `device_name_${code}`),
+};
+
+/** The steward name of a row; the time task names its preset-camera rows by their stored name. */
+export function stewardName(copy: StewardCopy, kind: DeviceKind, code: string): StewardName | undefined {
+  if (copy === 'timeTask' && kind === '3' && code === 'CMICA4')
+    return { key: 'device_name_CMICA4', stored: true };
+  const names = STEWARD_NAMES[kind];
+  return Object.hasOwn(names, code) ? names[code] : undefined;
 }
-
-export type ActionBranch = (input: ActionBranchInput) => ActionBranchOutput;
-/** The branch of a kind and type code; undefined where none handles it. */
-export type ActionBranches = (kind: DeviceKind, code: string) => ActionBranch | undefined;
-
-const NO_BRANCHES: ActionBranches = () => undefined;
 
 /** The kind of a stored action type, read as text or number alike ("2" and 2); undefined: a scene action. */
 export function actionKind(type: unknown): DeviceKind | undefined {
@@ -212,7 +221,7 @@ export function decodeActionFrame(
   stored: unknown,
   copy: StewardCopy,
   options: DecodeOptions = {},
-  branches: ActionBranches = NO_BRANCHES,
+  branches: ActionBranches = actionRule,
 ): ActionRow {
   const def = ACTION_COPIES[copy];
   const { t, entry } = resolve(options);
@@ -240,15 +249,26 @@ export function decodeActionFrame(
   const { endpoint, type: code } = referenceParts(object);
   const known = code === '' ? undefined : entry(code);
   const page = known && entryPage(known, def.page);
-  const base: ActionBranchOutput = known
+  const base: RuleOutput & { editUrl?: string } = known
     ? {
         ...listedDevice(known, record.name),
         deviceState: '',
         ...(page !== undefined ? { editUrl: page } : {}),
       }
     : unlistedDevice(code, record.name, t);
-  const branch = known ? branches(kind, code) : undefined;
-  const computed = branch ? branch({ stored: record, kind, code, endpoint, epData, copy, t }) : {};
+  const named = known ? stewardName(copy, kind, code) : undefined;
+  if (named) base.name = named.stored ? deviceDisplayName(record.name, t(named.key)) : t(named.key);
+  const rule = known ? branches(copy, kind, code) : undefined;
+  const computed: RuleOutput = rule
+    ? rule({
+        epData,
+        endpoint,
+        description: fieldOf(record, 'description'),
+        epName: textOf(record.epName),
+        name: textOf(record.name),
+        t,
+      })
+    : {};
   const out = { ...base, ...computed };
   const branchState = computed.deviceState;
 
@@ -292,7 +312,7 @@ export type ConditionDecoded =
 export interface StewardDecoders {
   condition: (stored: unknown) => ConditionDecoded;
   trigger: (stored: unknown) => TriggerRecord;
-  /** By default the frame without per-type branches. */
+  /** By default the scene-task copy with the shared rules. */
   action?: (stored: unknown, index: number) => ActionRow;
 }
 
@@ -332,7 +352,6 @@ export interface SceneTaskLoad {
 function answerHead(reply: Record<string, unknown>): { status: RuleStatus; programName: string } {
   return { status: textOf(reply.status) === '0' ? '0' : '1', programName: textOf(reply.programName) ?? '' };
 }
-
 
 /** The scene-task editor's read: conditions, then triggers, then actions, merged with the stored lists. */
 export function loadSceneTask(

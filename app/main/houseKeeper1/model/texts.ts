@@ -401,4 +401,6 @@ export const PAGE_KEYS: readonly string[] = [
   'houseKeeper1_unknown_device',
   // A scene action commit whose scene is missing.
   'stewardCommit_noScene',
+  // A stored action whose state code is none the pickers write.
+  'action_state_unknown',
 ];
