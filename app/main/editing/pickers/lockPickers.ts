@@ -9,6 +9,7 @@ import {
   gatewayCmdRush,
   isNonEmptyText,
   showDialog,
+  spinnerMark,
   text,
   type EditPopupDialog,
 } from '../../source';
@@ -124,7 +125,7 @@ export function startLockCheck(options: PickerPageOptions & { now?: () => number
           </button>
         </div>
         <button type="button" class="long_btn password-check" id="check" ?disabled=${!ready} @click=${check}>
-          ${text('addDevice_sure')}
+          ${spinnerMark(busy, { id: 'check-wait' })}${text('addDevice_sure')}
         </button>
         ${
           model.state.kind === 'paused' && now() < model.state.until
