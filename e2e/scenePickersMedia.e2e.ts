@@ -224,8 +224,8 @@ describe('the sound-and-light pickers', () => {
     await tapRow(f, 'Flash', '.d8-modes');
     await tapRow(f, 'Lake blue', '.d8-colours');
     await f.click('#confirm');
-    await commit(f, [0, 5]);
-    expect((await rows(f))[0]).toMatchObject({ value: 'Fast flash Lake blue', delay: '5s later' });
+    await commit(f, [1, 5]);
+    expect((await rows(f))[0]).toMatchObject({ value: 'Fast flash Lake blue', delay: '1min5s later' });
     const { sceneID, actions } = await save(f);
     expect(actions.map((a) => a.epData)).toEqual(['10603']);
 
