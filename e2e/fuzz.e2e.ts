@@ -144,8 +144,8 @@ async function openModule(row: ModulePageRow): Promise<Frame> {
       sim.setStorage(area, keys);
   }, row.storage);
   await shell.sim(
-    (sim, a) => sim.open(...(a as [string, { query?: string; launch?: unknown }])),
-    [row.path, { query: row.query, launch: row.launch }],
+    (sim, a) => sim.open(...(a as [string, { devID?: string; query?: string; launch?: unknown }])),
+    [row.path, { devID: row.devID, query: row.query, launch: row.launch }],
   );
   return shell.frame();
 }

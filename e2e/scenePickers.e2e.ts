@@ -61,8 +61,9 @@ async function commitWithDelay(minutes: number, seconds: number): Promise<Frame>
   if (minutes || seconds) {
     await f.click('#delay-row');
     await f.waitForFunction(() => !document.querySelector<HTMLElement>('.picker')!.hidden);
-    await turnWheel(shell.page, f, { column: 0, to: minutes });
-    await turnWheel(shell.page, f, { column: 1, to: seconds });
+    // Short drags: a long one may fling the wheel past its row on a busy machine.
+    await turnWheel(shell.page, f, { column: 0, to: minutes, most: 3 });
+    await turnWheel(shell.page, f, { column: 1, to: seconds, most: 3 });
   }
   await f.click('#complete');
   return at(/editScene\.html\?addTask=true/, '.task-row');

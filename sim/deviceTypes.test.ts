@@ -165,6 +165,21 @@ describe('the built pages', () => {
     },
   );
 
+  it.each([
+    'main/device/doorLock_Bc',
+    'main/device/doorLock_Bd',
+    'main/device/doorLock_Bf',
+    'main/device/doorLock_Bg',
+    'main/device/doorLock_Bq',
+    'main/device/keldrinLock_op',
+  ])('gives every page of %s a row in sim/pages.json, main view or sub-page', (folder) => {
+    const listed = new Set(ALL_PAGES.map((row) => row.path));
+    const pages = readdirSync(join(APP, folder))
+      .filter((file) => file.endsWith('.html'))
+      .map((file) => `${folder}/${file}`);
+    expect(pages.filter((page) => !listed.has(page))).toEqual([]);
+  });
+
   it('lists each page of sim/pages.json once', () => {
     const paths = ALL_PAGES.map((row) => row.path);
     expect(paths.filter((path, i) => paths.indexOf(path) !== i)).toEqual([]);

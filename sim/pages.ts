@@ -1,8 +1,8 @@
 // The built pages that the benchmark measures and the hostile-input suites feed: one row per page in
 // pages.json (plain JSON, so the Node bench script reads the same table). A device row opens a page
 // for a device of the default home and changes what it shows by a push; a module row (`"kind":
-// "module"`: the scene editor, the steward, the information pages) opens a page as the page before
-// it or the host would, and names the pushes and answers it takes.
+// "module"`: the scene editor, the steward, the information pages, the sub-pages of a device folder)
+// opens a page as the page before it or the host would, and names the pushes and answers it takes.
 import {
   isHostHandler,
   pageHandlerNames,
@@ -37,6 +37,8 @@ export interface ModulePageRow {
   kind: 'module';
   /** Path relative to app/, as the host or the page before it opens it. */
   path: string;
+  /** The device of the default home a device folder's sub-page is opened for. */
+  devID?: string;
   /** The address query, without its "?". */
   query?: string;
   /** What the host hands the page with "onReady". */
@@ -82,6 +84,7 @@ export function readRows(table: unknown): AnyPageRow[] {
       names('pushes', (n) => (pageHandlerNames as readonly string[]).includes(n));
       names('answers', isHostHandler);
       if (row.query !== undefined && typeof row.query !== 'string') fail(row, 'query is no text');
+      if (row.devID !== undefined && !isText(row.devID)) fail(row, 'devID is no text');
       if (row.storage !== undefined && !isObject(row.storage)) fail(row, 'storage is no record');
       const asks = row.asks;
       if (

@@ -101,6 +101,8 @@ export class Engine implements HostContext {
   page: PageContext = { path: '' };
   hostKnobs: Record<string, HostKnobs> = {};
   ruleKnobs: RuleKnobs = {};
+  /** What the clouds keep for the account (a lock's push switches), until the home is reset. */
+  cloudState = new Map<string, unknown>();
   joinKnobs: JoinKnobs = {};
   /** The gateway's scene bindings of the devices' keys. */
   bindings = new SceneBindings();
@@ -144,6 +146,7 @@ export class Engine implements HostContext {
     this.vault = new Map();
     this.hostKnobs = {};
     this.ruleKnobs = {};
+    this.cloudState = new Map();
     this.joinKnobs = {};
     this.bindings = new SceneBindings(bindingTable(this.scenario.sceneBindings));
     this.pageCalls = [];

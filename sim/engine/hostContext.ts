@@ -59,6 +59,8 @@ export interface HostContext {
   readonly scenes: StoredScene[];
   readonly programs: Record<string, unknown>[];
   readonly ruleKnobs: RuleKnobs;
+  /** What the clouds keep for the account, until the home is reset. */
+  readonly cloudState: Map<string, unknown>;
   /** Faults of joining: the join window, the new device, the music-host search. */
   readonly joinKnobs: JoinKnobs;
   device(devID: string): ScenarioDevice | undefined;

@@ -10,6 +10,7 @@ import { addressCall, cloudCall } from './cloud';
 import { pageBeside } from './paths';
 import { sceneListItem } from './scenario';
 import { statisticAnswer } from './statistics';
+import { lockCamera, pushInfo, savePushInfo } from './lockCloud';
 import { bindGateway, openJoinWindow, scannedCode, searchMusicHosts } from './joining';
 import { CAMERA_PRESETS } from './models/media';
 
@@ -125,9 +126,9 @@ export const hostHandlerImpl: HostHandlerImpl = {
   verifyTouchID: (e, arg) => biometricCheck(e, arg),
   useTouchID: (e, arg) => biometricCheck(e, arg),
   openShare: screen('share sheet'),
-  queryUserPushInfo: (e) => answer(local(e) ? NO_ACCOUNT : { resultCode: 0, data: { userPushInfo: [] } }),
-  saveUserPushInfo: (e) => answer(local(e) ? NO_ACCOUNT : { resultCode: 0 }),
-  cmd521: (_e, arg) => answer({ m: '3', k: isObject(arg) ? textOr(arg.key) : '', v: '' }),
+  queryUserPushInfo: (e, arg) => answer(local(e) ? NO_ACCOUNT : pushInfo(e, arg)),
+  saveUserPushInfo: (e, arg) => answer(local(e) ? NO_ACCOUNT : savePushInfo(e, arg)),
+  cmd521: (e, arg) => answer(lockCamera(e, arg)),
   BcCameraStart: screen('camera live view'),
   toWiFiSetting: screen('Wi-Fi settings'),
   managerGWName: (_e, type) => answer(`Gateway ${typeof type === 'string' ? type : ''}`.trim()),

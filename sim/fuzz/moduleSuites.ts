@@ -22,7 +22,10 @@ export function moduleSuites(rows: readonly ModulePageRow[]): void {
   const h = useHarness();
 
   const openPage = (row: ModulePageRow, setup?: (engine: Engine) => void) =>
-    h.openPage({ path: row.path, query: row.query, launch: row.launch, storage: row.storage }, setup);
+    h.openPage(
+      { path: row.path, devID: row.devID, query: row.query, launch: row.launch, storage: row.storage },
+      setup,
+    );
 
   /** The probe shows: its element is there, and shows `drawn` where the row names it. */
   const drawn = (row: ModulePageRow) => {
@@ -45,7 +48,7 @@ export function moduleSuites(rows: readonly ModulePageRow[]): void {
     beforeAll(async () => {
       const engine = await openPage(row);
       await started(row);
-      ids = { gwID: engine.gwID, devID: '', appID: engine.scenario.appID };
+      ids = { gwID: engine.gwID, devID: row.devID ?? '', appID: engine.scenario.appID };
       await h.closePage();
     });
 

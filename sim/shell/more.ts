@@ -26,6 +26,16 @@ const JUMP_PAGES: Readonly<Record<string, string>> = {
   'jump:Dev69_ChangePWD': 'main/device/doorLock_69/ChangePWD.html',
 };
 
+/** Host screens that open a page of the opener's folder: the network locks' push settings, the camera lock's alarm settings and leave-home scene. */
+function folderPage(action: string, openerPath: string): string | undefined {
+  const folder = openerPath.split('/').slice(0, -1).join('/');
+  const camera = folder.endsWith('/doorLock_Bc');
+  if (action === 'jump:DevBc_AlarmSetting' && /\/doorLock_B[cdfgq]$/.test(folder))
+    return `${folder}/${camera ? 'alarmSetting.html' : 'alarmSet.html'}`;
+  if (action === 'custom:LeaveHomeBtn' && camera) return `${folder}/LeaveHomeForChooseScene.html`;
+  return undefined;
+}
+
 /** Carry out an entry: a package page opens in the phone frame, anything else is a host screen. */
 function choose(screen: MoreScreen, entry: VisibleMoreEntry): void {
   const { engine } = screen;
@@ -34,7 +44,7 @@ function choose(screen: MoreScreen, entry: VisibleMoreEntry): void {
     engine.log('note', entry.action, { refused: 'not a package page' });
     hostScreen();
   };
-  const jumpPage = JUMP_PAGES[entry.action];
+  const jumpPage = JUMP_PAGES[entry.action] ?? folderPage(entry.action, engine.page.path);
   if (jumpPage) {
     engine.log('native', 'more', { action: entry.action, opens: jumpPage });
     screen.openPage(jumpPage, engine.page.devID).catch(refuse);

@@ -81,6 +81,22 @@ export const PACKAGE_PAGES: readonly PageGroup[] = [
         devID: 'OWA1B2C3D4E5F601',
         query: () => ({ sceneID: 'S9103', ut: '0', name: 'Admin', uid: '1' }),
       },
+      // The camera lock's pages, which the Bn lock runs too; its main view opens them.
+      {
+        label: 'Camera lock alarm settings',
+        path: 'main/device/doorLock_Bc/alarmSetting.html',
+        devID: 'BcA1B2C3D4E5F601',
+      },
+      {
+        label: 'Camera lock leave-home scene',
+        path: 'main/device/doorLock_Bc/LeaveHomeForChooseScene.html',
+        devID: 'BcA1B2C3D4E5F601',
+      },
+      {
+        label: 'Bn lock alarm settings',
+        path: 'main/device/doorLock_Bc/alarmSetting.html',
+        devID: 'BnA1B2C3D4E5F601',
+      },
     ],
   },
   help('en', HELP_PAGES),

@@ -26,10 +26,30 @@ export interface DeviceTypeRow {
 const ROWS = {
   // Locks
   Bc: { category: '1', nameKey: 'alarmSet_txt_19' },
-  Bd: { category: '1', nameKey: 'device_Bd_title' },
-  Bf: { category: '1', nameKey: 'device_Bf_title' },
-  Bg: { category: '1', nameKey: 'addDevice_Bg_name' },
-  OP: { category: '1', nameKey: 'addDevice_op' },
+  Bd: {
+    category: '1',
+    nameKey: 'device_Bd_title',
+    page: 'main/device/doorLock_Bd/bdLockHandle.html',
+    family: 'doorLock',
+  },
+  Bf: {
+    category: '1',
+    nameKey: 'device_Bf_title',
+    page: 'main/device/doorLock_Bf/bfLockHandle.html',
+    family: 'doorLock',
+  },
+  Bg: {
+    category: '1',
+    nameKey: 'device_Bg_title',
+    page: 'main/device/doorLock_Bg/bgLockHandle.html',
+    family: 'doorLock',
+  },
+  OP: {
+    category: '1',
+    nameKey: 'device_op_title',
+    page: 'main/device/keldrinLock_op/keldrinLockHandle.html',
+    family: 'doorLock',
+  },
   OW: {
     category: '1',
     nameKey: 'DoorLockTittle',
@@ -37,7 +57,12 @@ const ROWS = {
     family: 'doorLock',
   },
   Bn: { category: '1', nameKey: 'device_name_Bn' },
-  Bq: { category: '1', nameKey: 'addDevice_Bq_name' },
+  Bq: {
+    category: '1',
+    nameKey: 'device_Bg_title',
+    page: 'main/device/doorLock_Bq/bqLockHandle.html',
+    family: 'doorLock',
+  },
   '70': {
     category: '1',
     nameKey: 'DoorLockTittle',

@@ -4,6 +4,7 @@ import {
   carriesLockSecret,
   detectionSettingsOf,
   detectorParameter,
+  detectionSettingsText,
   doorLockCommand,
   eventActionsParameter,
   isCreatablePassword,
@@ -187,22 +188,39 @@ describe('the self-test schedule', () => {
 });
 
 describe('the camera settings', () => {
-  it('reads the detection settings as hexadecimal pairs', () => {
-    expect(detectionSettingsOf('040a0f0201')).toStrictEqual({
-      sensitivity: 10,
-      staySeconds: 15,
-      pirAction: 2,
-      doorbellAction: 1,
-    });
-    expect(detectionSettingsOf('1400050000')).toMatchObject({ sensitivity: 0, staySeconds: 5 });
-    expect(detectionSettingsOf('0200050000')).toBeUndefined();
-    expect(detectionSettingsOf('04zz')).toBeUndefined();
+  it.each([
+    ['0440100101', { sensitivity: 40, staySeconds: 10, pirAction: 1, doorbellAction: 1 }],
+    ['1460150200', { sensitivity: 60, staySeconds: 15, pirAction: 2, doorbellAction: 0 }],
+    ['0400050000', { sensitivity: 0, staySeconds: 5, pirAction: 0, doorbellAction: 0 }],
+    ['0200050000', undefined],
+    ['04zz', undefined],
+    ['040a0f0201', undefined],
+  ])('reads the detection settings %s as decimal pairs', (text, settings) => {
+    expect(detectionSettingsOf(text)).toStrictEqual(settings);
   });
 
-  it('writes event actions and the detector parameter', () => {
+  it.each([
+    [40, 10, '40100846'],
+    [60, 5, '60050846'],
+    [0, 10, '00100846'],
+    [2, 10, '02100846'],
+    [100, 10, undefined],
+    [40, -1, undefined],
+    [40, 1.5, undefined],
+  ])('writes the detector parameter for sensitivity %s and %s s: %s', (sensitivity, stay, parameter) => {
+    expect(detectorParameter(sensitivity, stay)).toBe(parameter);
+  });
+
+  it('names a sensitivity and a stay time sent again when the lock reports them', () => {
+    const sent = detectorParameter(60, 15)!;
+    const report = `04${sent.slice(0, 4)}0201`;
+    expect(detectionSettingsOf(report)).toMatchObject({ sensitivity: 60, staySeconds: 15 });
+    expect(detectionSettingsText({ sensitivity: 60, staySeconds: 15, pirAction: 2, doorbellAction: 1 })).toBe(report);
+  });
+
+  it('writes event actions', () => {
     expect(eventActionsParameter('Bc', 2, 1)).toBe('0201');
     expect(eventActionsParameter('Bn', 1, 0)).toBe('10');
-    expect(detectorParameter('40', 5)).toBe('40050846');
   });
 });
 

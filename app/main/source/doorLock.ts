@@ -385,9 +385,13 @@ export function selfTestText(schedule: SelfTestSchedule | null): string {
   ].join(' ');
 }
 
-/** The camera lock's detection settings (attribute 0x8007 "04…"/"14…", answer to 0x8015). */
+/**
+ * The camera lock's detection settings (attribute 0x8007 "04…"/"14…", answer to 0x8015). The lock
+ * reports each field in the base the detector command writes it: two decimal digits, so a
+ * sensitivity of 40 sent is 40 again when the lock reports it.
+ */
 export interface DetectionSettings {
-  /** 0: detection off. */
+  /** 0: detection off; 40 high, 60 low. */
   sensitivity: number;
   staySeconds: number;
   /** 0 none, 1 photo, 2 video. */
@@ -398,10 +402,16 @@ export interface DetectionSettings {
 
 export function detectionSettingsOf(text: unknown): DetectionSettings | undefined {
   if (typeof text !== 'string' || lockReportOf(text) !== 'detectionSettings') return undefined;
-  const fields = /^[01]4([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})/i.exec(text);
+  const fields = /^[01]4(\d{2})(\d{2})(\d{2})(\d{2})/.exec(text);
   if (!fields) return undefined;
-  const [sensitivity, staySeconds, pirAction, doorbellAction] = fields.slice(1).map((f) => parseInt(f, 16));
+  const [sensitivity, staySeconds, pirAction, doorbellAction] = fields.slice(1).map(Number);
   return { sensitivity, staySeconds, pirAction, doorbellAction };
+}
+
+/** The report text of detection settings, as the lock sends it (the simulator's lock, the tests). */
+export function detectionSettingsText(s: DetectionSettings): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `04${two(s.sensitivity)}${two(s.staySeconds)}${two(s.pirAction)}${two(s.doorbellAction)}`;
 }
 
 // --- parameters -------------------------------------------------------------------------------------
@@ -431,7 +441,17 @@ export function eventActionsParameter(type: 'Bc' | 'Bn', pir: 0 | 1 | 2, doorbel
   return type === 'Bc' ? `0${pir}0${doorbell}` : `${pir}${doorbell}`;
 }
 
-/** Motion detector (0x8014): sensitivity "00" off, "40" high, "60" low; stay seconds; then "0846". */
-export function detectorParameter(sensitivity: '00' | '40' | '60', staySeconds: 5 | 10 | 15): string {
-  return `${sensitivity}${String(staySeconds).padStart(2, '0')}0846`;
+/** A sensitivity and a stay time the detector takes: each fits two decimal digits. */
+export function isDetectorValue(n: unknown): n is number {
+  return typeof n === 'number' && Number.isInteger(n) && n >= 0 && n <= 99;
+}
+
+/**
+ * Motion detector (0x8014): sensitivity ("00" off, "40" high, "60" low) and stay seconds as two
+ * decimal digits each, then "0846". Undefined for a value that does not fit.
+ */
+export function detectorParameter(sensitivity: number, staySeconds: number): string | undefined {
+  if (!isDetectorValue(sensitivity) || !isDetectorValue(staySeconds)) return undefined;
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(sensitivity)}${two(staySeconds)}0846`;
 }

@@ -364,6 +364,10 @@ export interface DevicePageOptions {
   initlan?: boolean;
   /** Bind back only when the first record has come (the older information pages). */
   backAfterRecord?: boolean;
+  /** What back does, where it is not simply closing the page. */
+  onBack?(): void;
+  /** Pages with a fixed title have no more menu: the header's right end is theirs. */
+  noMore?: boolean;
   root?: ParentNode;
 }
 
@@ -482,8 +486,8 @@ export function createDevicePage(options: DevicePageOptions): DevicePage {
         // The moment `npm run bench` measures: the page has drawn its first record.
         if (first) performance.mark('first-state');
         if (first) {
-          if (options.backAfterRecord) page.bindBack();
-          page.bindMore();
+          if (options.backAfterRecord) page.bindBack(options.onBack);
+          if (!options.noMore) page.bindMore();
           options.ready?.(record, page);
         }
       });
@@ -517,7 +521,7 @@ function whenDocumentReady(fn: () => void): void {
 export function startDevicePage(options: DevicePageOptions): DevicePage {
   const page = createDevicePage(options);
   const start = () => {
-    if (!options.backAfterRecord) page.bindBack();
+    if (!options.backAfterRecord) page.bindBack(options.onBack);
     page.requestRecord();
     page.listen();
   };

@@ -1,23 +1,16 @@
 import { md5Hex as md5Text } from '../../../app/main/source/md5';
 import { describe, expect, it } from 'vitest';
-import { Engine, type EngineEvent } from '../engine';
-import { ManualClock } from '../clock';
-import { scenarios } from '../../scenarios';
+import type { Engine, EngineEvent } from '../engine';
 import { hostHandlerImpl } from '../hostHandlers';
 import { OW_TOKEN } from './keypadLocks';
-import '../allModels';
+import { lockHome } from './lockHome.testutil';
 
 const DEVS = { '69': '69A1B2C3D4E5F601', '70': '70A1B2C3D4E5F601', OW: 'OWA1B2C3D4E5F601' } as const;
 type Lock = keyof typeof DEVS;
 
 function setup(type: Lock) {
-  const clock = new ManualClock(new Date(2026, 4, 10, 12, 0).getTime());
-  const engine = new Engine({ clock, scenario: scenarios.default });
-  const events: EngineEvent[] = [];
-  engine.on((e) => events.push(e));
+  const { clock, engine, pushes, command, clear } = lockHome();
   const devID = DEVS[type];
-  const pushes = () =>
-    events.filter((e) => e.type === 'push').map((e) => (e as { data: Record<string, unknown> }).data);
   /** Each report as [attributeId, value], or ["501", retCode], or ["520", data]. */
   const reports = () =>
     pushes().map((p) => {
@@ -28,25 +21,13 @@ function setup(type: Lock) {
       )[0].clusters[0].attributes;
       return [a[0].attributeId, a[0].attributeValue];
     });
-  const send = (commandId: number, parameter?: string[], extra: Record<string, unknown> = {}) => {
-    engine.gatewayCommand({
-      cmd: '501',
-      gwID: engine.gwID,
-      devID,
-      endpointNumber: 1,
-      clusterId: 257,
-      commandType: 1,
-      commandId,
-      ...(parameter ? { parameter } : {}),
-      ...extra,
-    });
-    clock.advance(400);
-  };
+  const send = (commandId: number, parameter?: string[], extra: Record<string, unknown> = {}) =>
+    command(devID, commandId, parameter, extra);
   const users = (operType: number, data: Record<string, unknown> = {}) => {
     engine.gatewayCommand({ cmd: '520', gwID: engine.gwID, devID, appID: 'APP', operType, data });
     clock.advance(400);
   };
-  return { clock, engine, devID, reports, send, users, clear: () => events.splice(0) };
+  return { clock, engine, devID, reports, send, users, clear };
 }
 
 const md5 = (text: string) => md5Text(text);

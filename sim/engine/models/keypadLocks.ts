@@ -7,7 +7,8 @@ import type { DeviceInfo, GatewayMessage } from '../../../app/main/source/device
 import { toInt } from '../../../app/main/source/device';
 import { ALWAYS_VALID, DOOR_LOCK_CLUSTER, LOCK_COMMAND, lockMoment } from '../../../app/main/source/doorLock';
 import { isObject, listOf, textOf, textOr } from '../../../app/main/source/read';
-import { registerModel, setAttribute, typeModel, type ModelContext } from '../models';
+import { registerModel, typeModel, type ModelContext } from '../models';
+import { lockReport } from './lockReport';
 
 /** The Dravik lock accepts password commands only with the cloud token the host keeps for it. */
 export const OW_TOKEN = 'sim-ow-token-do-not-log';
@@ -97,31 +98,7 @@ function report(
   value: string,
   ms?: number,
 ): void {
-  ctx.later(
-    device.devID,
-    () => {
-      const now = ctx.device(device.devID);
-      if (!now) return;
-      if (attributeId === 0) ctx.update(device.devID, (d) => setAttribute(d, 1, DOOR_LOCK_CLUSTER, 0, value));
-      ctx.push({
-        cmd: '500',
-        gwID: ctx.gwID,
-        devID: device.devID,
-        type: device.type,
-        name: now.name,
-        mode: 0,
-        endpoints: [
-          {
-            endpointNumber: 1,
-            clusters: [
-              { clusterId: DOOR_LOCK_CLUSTER, attributes: [{ attributeId, attributeValue: value }] },
-            ],
-          },
-        ],
-      });
-    },
-    ms,
-  );
+  lockReport(ctx, device, [[attributeId, value]], ms);
 }
 
 function refused(ctx: ModelContext, device: DeviceInfo, retCode: number): void {

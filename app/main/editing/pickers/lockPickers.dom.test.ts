@@ -201,3 +201,16 @@ describe('the administrator check', () => {
     expect(h.backs).toBe(1);
   });
 });
+
+describe('the check, brought back from the page cache', () => {
+  it('after save and back from the commit page, the check can be sent again', async () => {
+    await open();
+    type('123456');
+    $('#check').click();
+    await answer();
+    $$('.editPopup .alertBtn a, .editPopup [role="button"]').at(-1)!.click();
+    expect(checkEnabled()).toBe(false);
+    window.dispatchEvent(Object.assign(new Event('pageshow'), { persisted: true }));
+    expect([dialog(), checkEnabled()]).toEqual([null, true]);
+  });
+});

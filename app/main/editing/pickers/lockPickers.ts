@@ -14,6 +14,7 @@ import {
   type EditPopupDialog,
 } from '../../source';
 import { firstEndpointNumber } from '../choosers/deviceChooser';
+import { onPageRevived } from '../pages/navigate';
 import { drawTicks } from '../controls/tickList';
 import {
   CHECK_WAIT_MS,
@@ -215,6 +216,14 @@ export function startLockCheck(options: PickerPageOptions & { now?: () => number
     const result = checkAnswer(push, address.devID);
     if (result) answer(result);
   };
+
+  // Back from the commit page brings the page back as it was left: the check starts anew.
+  onPageRevived(() => {
+    stopWaiting();
+    dialog?.close();
+    model = { ...model, state: { kind: 'entering' } };
+    draw();
+  });
 
   frame = startPicker({
     ...options,

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { defaultProfile } from '../../source/profile';
 import { lockPageHarness } from './lockPage.testutil';
-import { NETWORK_UNLOCK_TIMEOUT_MS, startNetworkKeypadPage } from './handle';
+import { DRAVIK_NETWORK_KEYPAD, NETWORK_UNLOCK_TIMEOUT_MS, startNetworkKeypadPage } from './handle';
 
 const DEV = 'OWA1B2C3D4E5F601';
 const h = lockPageHarness();
@@ -18,7 +18,7 @@ describe('the network keypad main view', () => {
         devID: DEV,
         prepare: (e) => e.knobs(DEV, { silent: true }),
       },
-      startNetworkKeypadPage,
+      (root) => startNetworkKeypadPage(DRAVIK_NETWORK_KEYPAD, root),
     );
     expect(h.sent()).toMatchObject([{ commandId: 32778, parameter: [''] }]);
     for (const position of [0, 1, 2, 3, 4, 5]) await h.tap(`[data-position="${position}"]`);

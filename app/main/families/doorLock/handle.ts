@@ -1,8 +1,9 @@
 // The main view of a network keypad lock whose pad takes exactly six digits: it asks the lock for its
 // status, sends the six typed digits as an unlock, and draws the lock's reports (networkKeypad.ts)
 // as the hint line, the lock picture and the pad. Its texts are the text globals the folder of the
-// page sets (lang_txt_01 …, lang_name_op); its more menu is that folder's.
-import { html, render } from 'lit-html';
+// page sets (lang_txt_01 …, the title global); its more menu is that folder's. The pad takes keys
+// once the record has come, so no unlock goes out without the lock's ids.
+import { html, render, type TemplateResult } from 'lit-html';
 import {
   LOCK_COMMAND,
   MODE,
@@ -24,23 +25,76 @@ import {
   NETWORK_DIGITS,
   PAD_DIGITS,
   START,
+  padHintReturn,
   padKey,
   padReport,
   padTimeout,
   type NetworkPad,
+  type PadForm,
   type PadStep,
 } from './networkKeypad';
 import { pending } from './request';
 
 export const NETWORK_UNLOCK_TIMEOUT_MS = 20000;
 
+export interface NetworkKeypadOptions {
+  /** How the lock's reports read (networkKeypad.ts). */
+  form: PadForm;
+  /** The header's key of the type's default name, and the text global that holds it. */
+  nameKey: string;
+  defaultNameGlobal: string;
+  /** The hint when an unlock got no answer in time. */
+  timeoutHint: string;
+  /** The lock picture above the dots (the Bd lock's view shows none). */
+  picture?: boolean;
+}
+
+/** The Dravik folder's form of the view, as its handlers were first written. */
+export const DRAVIK_NETWORK_KEYPAD: NetworkKeypadOptions = {
+  form: 'op',
+  nameKey: 'device_op_title',
+  defaultNameGlobal: 'lang_name_op',
+  timeoutHint: 'lang_DoorLookMoreValidatePassword4',
+};
+
+/** The dots, the hint line and the twelve keys of a network pad; `onKey` gets the tapped position. */
+export function networkPadView(pad: NetworkPad, onKey: (position: number) => void): TemplateResult {
+  return html`${dots(pad.filled, NETWORK_DIGITS)}
+    <p class="lockStateNotice" id="hint_txt" data-notice=${pad.hint}>${textGlobal(pad.hint)}</p>
+    <div class="lockKeyBoard ${pad.blocked ? 'is-blocked' : ''}" role="group">
+      ${PAD_DIGITS.map((label, position) => {
+        const look =
+          position === 9
+            ? `pad-key pad-key--clear ${pad.clearGreen ? 'is-active' : ''}`
+            : position === 11
+              ? `pad-key pad-key--picture ${pad.backspaceActive ? 'is-active' : ''}`
+              : 'pad-key';
+        return html`<button
+          type="button"
+          class=${look}
+          data-position=${position}
+          ?disabled=${pad.blocked}
+          @click=${() => onKey(position)}
+        >
+          ${position === 11 ? BACKSPACE_ICON : label}
+        </button>`;
+      })}
+      <div class="pad-overlay" ?hidden=${!pad.blocked}></div>
+    </div>`;
+}
+
 export interface NetworkKeypadPage {
   readonly page: DevicePage;
 }
 
-export function startNetworkKeypadPage(root: HTMLElement = document.body): NetworkKeypadPage {
+export function startNetworkKeypadPage(
+  options: NetworkKeypadOptions,
+  root: HTMLElement = document.body,
+): NetworkKeypadPage {
   let pad: NetworkPad = START;
   const unlock = pending<true>();
+  // Each shown hint counts; a timed return to the entry hint applies only to the hint it followed.
+  let hintCount = 0;
 
   const to = (): LockAddress | undefined => {
     const ids = page.ids;
@@ -49,31 +103,10 @@ export function startNetworkKeypadPage(root: HTMLElement = document.body): Netwo
 
   const paint = (): void => {
     render(
-      html`${header({ nameKey: 'device_op_title' })}
+      html`${header({ nameKey: options.nameKey })}
         <main class="lock-main iphoneX88">
-          <div class="lockstate">${lockPicture(pad.lockOpen)}</div>
-          ${dots(pad.filled, NETWORK_DIGITS)}
-          <p class="lockStateNotice" id="hint_txt" data-notice=${pad.hint}>${textGlobal(pad.hint)}</p>
-          <div class="lockKeyBoard ${pad.blocked ? 'is-blocked' : ''}" role="group">
-            ${PAD_DIGITS.map((label, position) => {
-              const look =
-                position === 9
-                  ? `pad-key pad-key--clear ${pad.clearGreen ? 'is-active' : ''}`
-                  : position === 11
-                    ? `pad-key pad-key--picture ${pad.backspaceActive ? 'is-active' : ''}`
-                    : 'pad-key';
-              return html`<button
-                type="button"
-                class=${look}
-                data-position=${position}
-                ?disabled=${pad.blocked}
-                @click=${() => apply(padKey(pad, position))}
-              >
-                ${position === 11 ? BACKSPACE_ICON : label}
-              </button>`;
-            })}
-            <div class="pad-overlay" ?hidden=${!pad.blocked}></div>
-          </div>
+          <div class="lockstate" ?hidden=${options.picture === false}>${lockPicture(pad.lockOpen)}</div>
+          ${networkPadView(pad, (position) => to() && apply(padKey(pad, position)))}
         </main>
         ${offlineMask()}`,
       root,
@@ -81,28 +114,38 @@ export function startNetworkKeypadPage(root: HTMLElement = document.body): Netwo
   };
 
   function apply(step: PadStep): void {
+    if (step.pad.hint !== pad.hint || step.send !== undefined) hintCount += 1;
     pad = step.pad;
     if (step.answered) unlock.end();
     const address = to();
     if (step.send !== undefined && address) {
       unlock.start(true, NETWORK_UNLOCK_TIMEOUT_MS, () => {
-        pad = padTimeout(pad);
+        pad = padTimeout(pad, options.timeoutHint);
+        hintCount += 1;
         paint();
       });
       page.send(doorLockCommand(address, LOCK_COMMAND.unlock, [step.send]));
+    }
+    if (step.hintReturn !== undefined) {
+      const shown = hintCount;
+      setTimeout(() => {
+        if (shown !== hintCount) return;
+        pad = padHintReturn(pad);
+        hintCount += 1;
+        paint();
+      }, step.hintReturn);
     }
     paint();
   }
 
   function decode(message: unknown): void {
     const attribute = firstAttribute(message);
-    if (attribute) apply(padReport(pad, attribute.id, attribute.text));
+    if (attribute) apply(padReport(pad, attribute.id, attribute.text, options.form));
   }
 
-  initlan(paint);
   const page = startDevicePage({
-    nameKey: 'device_op_title',
-    defaultNameGlobal: 'lang_name_op',
+    nameKey: options.nameKey,
+    defaultNameGlobal: options.defaultNameGlobal,
     initlan: false,
     // Left the network: the host takes over, the page leaves mask and state as they are.
     offlineRule: 'keepOnLeft',
@@ -121,5 +164,7 @@ export function startNetworkKeypadPage(root: HTMLElement = document.body): Netwo
     more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
   });
   paint();
+  // The notch layout acts on the drawn page, so the language start follows the first draw.
+  initlan(paint);
   return { page };
 }

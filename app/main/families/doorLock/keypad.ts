@@ -161,7 +161,7 @@ export interface TitleHeaderOptions {
 
 /** The header of a lock page with a fixed title (the device's name is not shown): back, title, action. */
 export function titleHeader({ titleKey, onBack, action }: TitleHeaderOptions): TemplateResult {
-  return html`<header class="header">
+  return html`<header class=${action ? 'header has-action' : 'header'}>
     <button type="button" class="header-back" aria-label="back" @click=${onBack}>${BACK_ICON}</button>
     <div class="pageTitle autoSwitchLanguager" id=${titleKey} key=${titleKey}></div>
     <div class="more" role=${action ? 'button' : nothing} @click=${action ? action.onTap : nothing}>

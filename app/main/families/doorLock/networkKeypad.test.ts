@@ -73,15 +73,17 @@ describe("the lock's reports", () => {
 
   it.each([
     [0, '1', 'lang_txt_01', false, false],
-    [0, '4', 'lang_txt_04', false, false],
+    [0, '4', 'lang_txt_04', false, true],
     [0, '7', 'lang_txt_06', false, false],
-    [0x8001, '4', 'lang_txt_19', false, false],
+    [0x8001, '4', 'lang_txt_19', false, true],
+    [0x8001, '04', 'lang_txt_19', false, true],
     [0x8001, '3', 'lang_txt_23', false, false],
     [0x8002, 'any', 'lang_txt_17', true, true],
     [0x8003, '1', 'lang_txt_17', true, true],
     [0x8003, '2', 'lang_txt_18', false, true],
     [0x8003, '3', 'lang_txt_22', false, false],
     [0x8003, '4', 'lang_txt_20', false, false],
+    [0x8003, '6', 'lang_txt_21', false, true],
     [0x8006, '1', 'lang_txt_18', false, true],
     [0x8006, '2', 'lang_txt_18', false, true],
     [0x8006, '10', 'lang_txt_16', false, true],
@@ -111,5 +113,69 @@ describe("the lock's reports", () => {
     const after = padTimeout(inFlight);
     expect(after).toMatchObject({ hint: 'lang_DoorLookMoreValidatePassword4', isSendCmd: false, filled: 0 });
     expect(tapped(digits('9'), after).pad.str).toBe('9');
+  });
+});
+
+describe('the two forms of reading the reports', () => {
+  const inFlight = tapped(digits('123456')).pad;
+  const typing = tapped(digits('12')).pad;
+
+  it.each<[string, number, string, 'bd' | 'op', number | undefined]>([
+    ['an opening returns to the entry hint on Bd', 0x8002, '1', 'bd', 3000],
+    ['an opening keeps its hint on OP', 0x8002, '1', 'op', undefined],
+    ['a wrong password returns to the entry hint on Bd', 0x8003, '2', 'bd', 3000],
+    ['a wrong password keeps its hint on OP', 0x8003, '2', 'op', undefined],
+    ['a verified password keeps its hint on both', 0x8003, '1', 'bd', undefined],
+  ])('%s', (_label, id, value, form, hintReturn) => {
+    expect(padReport(inFlight, id, value, form).hintReturn).toBe(hintReturn);
+  });
+
+  it('leaves the status text alone on Bd, and reads it on OP', () => {
+    const forbidding = '10000000001';
+    expect(padReport(typing, 0x8005, forbidding, 'bd').pad).toEqual(typing);
+    expect(padReport(typing, 0x8005, forbidding, 'op').pad).toMatchObject({
+      blocked: true,
+      hint: 'lang_txt_21',
+    });
+  });
+
+  it.each<[string, NetworkPad, string, Partial<NetworkPad>]>([
+    // Remote control, lock-down and double-lock fields: the later ones write the hint last.
+    [
+      'all clear while typing: digits and dots stay',
+      typing,
+      '10000000000',
+      { hint: 'lang_txt_01', str: '12', filled: 2, blocked: false },
+    ],
+    [
+      'all clear during an unlock: the hint stays on it',
+      inFlight,
+      '10000000000',
+      { hint: 'lang_txt_23', isSendCmd: true },
+    ],
+    ['forbidden and locked down', typing, '10001000001', { hint: 'lang_txt_19', blocked: true, filled: 0 }],
+    [
+      'forbidden, locked down and double-locked',
+      typing,
+      '10001010001',
+      { hint: 'lang_txt_04', blocked: true },
+    ],
+    [
+      'double-locked only',
+      typing,
+      '10000010000',
+      { hint: 'lang_txt_04', blocked: false, str: '12', filled: 0 },
+    ],
+    ['the supported functions: nothing', typing, '20101010101', typing],
+  ])('the OP status text, %s', (_label, from, text, expected) => {
+    expect(padReport(from, 0x8005, text, 'op').pad).toMatchObject(expected);
+  });
+
+  it('empties the dots on a lock state, but keeps the digits, which still clear and go out at six', () => {
+    const three = tapped(digits('123')).pad;
+    const locked = padReport(three, 0, '1', 'bd').pad;
+    expect(locked).toMatchObject({ str: '123', filled: 0, couldDelete: true, backspaceActive: false });
+    expect(tapped([CLEAR_POSITION], locked).pad.str).toBe('');
+    expect(tapped(digits('456'), locked).sent).toEqual(['123456']);
   });
 });

@@ -1,7 +1,13 @@
 // The network keypad locks' pad and reports: six typed digits unlock, and each report of the lock
 // sets the hint line, the lock picture and whether the pad takes keys. Pure: every step takes the
 // pad's state and gives the next one, with what the page has to do (send, arm or end the time-out).
+// Two forms read the reports: the Bd lock's returns to the entry hint a while after an opening or a
+// wrong password and leaves the status text alone; the OP form keeps those hints and reads the text.
 import { LOCK_ATTRIBUTE, lockStatusOf } from '../../source';
+
+export type PadForm = 'bd' | 'op';
+/** How long the Bd form shows an opening or a wrong password before the entry hint returns. */
+export const HINT_RETURN_MS = 3000;
 
 export const NETWORK_DIGITS = 6;
 /** Pad positions from 0: the digits 1 to 9, the clear key, 0, the backspace key. */
@@ -46,6 +52,8 @@ export interface PadStep {
   send?: string;
   /** The unlock in flight has its answer: end it and its time-out. */
   answered?: boolean;
+  /** After these ms the entry hint returns, unless another hint has been shown meanwhile. */
+  hintReturn?: number;
 }
 
 /** Every dot unfilled, backspace idle, clear grey; the digits and the delete flag stay. */
@@ -92,6 +100,14 @@ export function padKey(pad: NetworkPad, position: number): PadStep {
   return { pad: next, send };
 }
 
+/**
+ * A report by which the lock refuses to open (locked down, double-locked, remote unlocking off): it
+ * answers an unlock in flight, so the pad takes digits again and no time-out follows.
+ */
+function refusal(pad: NetworkPad, next: NetworkPad): PadStep {
+  return pad.isSendCmd ? { pad: { ...next, isSendCmd: false }, answered: true } : { pad: next };
+}
+
 /** The lock state (attribute 0x0000), compared as text. */
 function lockStatus(pad: NetworkPad, value: string): PadStep {
   switch (value) {
@@ -102,7 +118,7 @@ function lockStatus(pad: NetworkPad, value: string): PadStep {
     case '3':
       return { pad: { ...closed(pad, 'lang_txt_01'), filled: 0 } };
     case '4':
-      return { pad: reset(closed(pad, 'lang_txt_04')) };
+      return refusal(pad, reset(closed(pad, 'lang_txt_04')));
     case '7':
       return { pad: { ...pad, hint: 'lang_txt_06' } };
     default:
@@ -111,7 +127,7 @@ function lockStatus(pad: NetworkPad, value: string): PadStep {
 }
 
 /** The verify result (attribute 0x8003), compared as text. */
-function unlockingStatus(pad: NetworkPad, value: string): PadStep {
+function unlockingStatus(pad: NetworkPad, value: string, form: PadForm): PadStep {
   switch (value) {
     case '1':
       return {
@@ -119,7 +135,11 @@ function unlockingStatus(pad: NetworkPad, value: string): PadStep {
         answered: true,
       };
     case '2':
-      return { pad: reset({ ...closed(pad, 'lang_txt_18'), isSendCmd: false }), answered: true };
+      return {
+        pad: reset({ ...closed(pad, 'lang_txt_18'), isSendCmd: false }),
+        answered: true,
+        ...(form === 'bd' ? { hintReturn: HINT_RETURN_MS } : {}),
+      };
     case '3':
       return { pad: reset(closed(pad, 'lang_txt_22')) };
     case '4':
@@ -127,7 +147,7 @@ function unlockingStatus(pad: NetworkPad, value: string): PadStep {
     case '5':
       return { pad: { ...reset(closed(pad, 'lang_txt_01')), blocked: false, str: '' } };
     case '6':
-      return { pad: { ...closed(pad, 'lang_txt_21'), blocked: true } };
+      return refusal(pad, { ...closed(pad, 'lang_txt_21'), blocked: true });
     default:
       return { pad };
   }
@@ -159,22 +179,33 @@ function isRemoteUnlock(pad: NetworkPad, text: string): PadStep {
   return { pad: next };
 }
 
+/** The lock-down alarm: a value that reads as the number 4 ("4", "04"). */
+export function isLockdownAlarm(value: string): boolean {
+  return /^\s*0*4\s*$/.test(value);
+}
+
 /** One report of the lock: its first attribute, id as a number, value as the text it is. */
-export function padReport(pad: NetworkPad, attributeId: number, value: string): PadStep {
+export function padReport(
+  pad: NetworkPad,
+  attributeId: number,
+  value: string,
+  form: PadForm = 'op',
+): PadStep {
   switch (attributeId) {
     case LOCK_ATTRIBUTE.lockState:
       return lockStatus(pad, value);
     case LOCK_ATTRIBUTE.alarm:
-      return value === '4' ? { pad: reset(closed(pad, 'lang_txt_19')) } : { pad };
+      return isLockdownAlarm(value) ? refusal(pad, reset(closed(pad, 'lang_txt_19'))) : { pad };
     case LOCK_ATTRIBUTE.userUnlock:
       return {
         pad: reset({ ...pad, hint: 'lang_txt_17', lockOpen: true, isSendCmd: false }),
         answered: true,
+        ...(form === 'bd' ? { hintReturn: HINT_RETURN_MS } : {}),
       };
     case LOCK_ATTRIBUTE.verify:
-      return unlockingStatus(pad, value);
+      return unlockingStatus(pad, value, form);
     case LOCK_ATTRIBUTE.resultOrStatus:
-      return isRemoteUnlock(pad, value);
+      return form === 'op' ? isRemoteUnlock(pad, value) : { pad };
     case LOCK_ATTRIBUTE.error:
       return unlockingFail(pad, value);
     default:
@@ -182,7 +213,15 @@ export function padReport(pad: NetworkPad, attributeId: number, value: string): 
   }
 }
 
-/** The unlock got no answer in time: the pad takes digits again. */
-export function padTimeout(pad: NetworkPad): NetworkPad {
-  return { ...pad, hint: 'lang_DoorLookMoreValidatePassword4', isSendCmd: false, filled: 0 };
+/** The unlock got no answer in time: the pad takes digits again, the hint says so. */
+export function padTimeout(pad: NetworkPad, hint = 'lang_DoorLookMoreValidatePassword4'): NetworkPad {
+  return { ...pad, hint, isSendCmd: false, filled: 0 };
 }
+
+/** The hint's return to the entry text, for the page's timer. */
+export function padHintReturn(pad: NetworkPad): NetworkPad {
+  return { ...pad, hint: 'lang_txt_01' };
+}
+
+/** The pad's shared steps, for the views that read the lock their own way (the slide views). */
+export const padSteps = { reset, closed, unlockingFail, refusal };

@@ -11,7 +11,30 @@ export interface LockFolder {
   moreMenu: FolderProfile['moreMenu'];
   moreForm?: FolderProfile['moreForm'];
   notch: readonly NotchStep[];
+  /** Text global name → table key. */
+  textGlobals?: Record<string, string>;
 }
+
+/** Globals that carry the name of the key they are read from. */
+export function sameNameGlobals(keys: readonly string[]): Record<string, string> {
+  return Object.fromEntries(keys.map((k) => [k, k]));
+}
+
+/** The hint texts of the network keypad views. */
+export const NETWORK_HINTS = [
+  'lang_txt_01',
+  'lang_txt_04',
+  'lang_txt_06',
+  'lang_txt_16',
+  'lang_txt_17',
+  'lang_txt_18',
+  'lang_txt_19',
+  'lang_txt_20',
+  'lang_txt_21',
+  'lang_txt_22',
+  'lang_txt_23',
+  'lang_txt_24',
+] as const;
 
 export function setLockFolderProfile(f: LockFolder): FolderProfile {
   return setFolderProfile({
@@ -19,7 +42,13 @@ export function setLockFolderProfile(f: LockFolder): FolderProfile {
     urlParamForm: 1,
     moreForm: f.moreForm ?? 'keepMoreConfig',
     moreMenu: f.moreMenu,
-    language: { tables: f.tables, fill: { rule: 'keyOrId' }, builtIn: f.builtIn, beforeLoad: textDirection },
+    language: {
+      tables: f.tables,
+      fill: { rule: 'keyOrId' },
+      builtIn: f.builtIn,
+      beforeLoad: textDirection,
+      ...(f.textGlobals ? { textGlobals: f.textGlobals } : {}),
+    },
     notch: f.notch,
   });
 }

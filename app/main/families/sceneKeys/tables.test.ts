@@ -1,12 +1,12 @@
 // The language tables of every folder of the family, and what their more menus hand the host.
 import { describe, expect, it } from 'vitest';
+import { folderProfile, folderTables } from '../../../../test/folderTables';
 import {
   LANGUAGE_CODES,
   getMoreConfig,
   initlan,
   languageSettled,
   setFolderProfile,
-  type FolderProfile,
 } from '../../source';
 
 const FOLDERS = [
@@ -25,24 +25,10 @@ const FOLDERS = [
   'controller_Bl',
 ];
 
-type Table = Record<string, string>;
-const files = import.meta.glob<Table>('../../device/*/lang/*.json', { eager: true, import: 'default' });
-const tablesOf = (folder: string): Record<string, Table> =>
-  Object.fromEntries(
-    Object.entries(files)
-      .filter(([path]) => path.startsWith(`../../device/${folder}/lang/`))
-      .map(([path, table]) => [path.replace(/^.*\/(.+)\.json$/, '$1'), table]),
-  );
-const profiles = import.meta.glob<FolderProfile>('../../device/*/profile.ts', {
-  eager: true,
-  import: 'profile',
-});
-const profileOf = (folder: string) => profiles[`../../device/${folder}/profile.ts`];
-
 const CHINESE = /[\u3400-\u9fff]/;
 
 describe.each(FOLDERS)('the tables of %s', (folder) => {
-  const tables = tablesOf(folder);
+  const tables = folderTables(folder);
 
   it('one per code, each with the keys of zh-cn, none empty, markup only as line breaks', () => {
     expect(Object.keys(tables).sort()).toEqual([...LANGUAGE_CODES].sort());
@@ -75,7 +61,7 @@ describe('texts the pages must get right', () => {
     ['switch_33', 'Device_33_Details_Bound', 'Notbound'],
     ['Device2013_Ax', 'device_Ax_name', '3-Circuit Switch'],
   ])('%s %s in English: %s', (folder, key, text) => {
-    expect(tablesOf(folder).en[key]).toBe(text);
+    expect(folderTables(folder).en[key]).toBe(text);
   });
 });
 
@@ -98,7 +84,7 @@ describe('more menus', () => {
       },
     ],
   ])('%s', async (folder, expected) => {
-    setFolderProfile(profileOf(folder));
+    setFolderProfile(folderProfile(folder));
     window.hmsysfunc = { sysfun: () => 'en' };
     initlan();
     await languageSettled();

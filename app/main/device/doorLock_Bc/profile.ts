@@ -1,0 +1,15 @@
+// The camera lock's folder (its pages serve the Bn lock as well): alarm settings, push notices,
+// motion detection and the leave-home scene, with the lock folders' notch layout.
+import { NOTCH_SETS } from '../../source';
+import { setLockFolderProfile } from '../../families/doorLock/profile';
+import zhCn from './lang/zh-cn.json';
+import { moreMenu } from './more';
+
+export const profile = setLockFolderProfile({
+  folder: 'doorLock_Bc',
+  tables: import.meta.glob(['./lang/*.json', '!./lang/zh-cn.json'], { import: 'default' }),
+  builtIn: zhCn,
+  moreMenu,
+  moreForm: 'keepSettingDataGatewayFirst',
+  notch: NOTCH_SETS.locks,
+});

@@ -1,0 +1,13 @@
+// The Bq network lock's folder: the main view and the push-notice page.
+import { NOTCH_SETS } from '../../source';
+import { setNetworkLockProfile } from '../../families/doorLock/networkMore';
+import zhCn from './lang/zh-cn.json';
+
+export const profile = setNetworkLockProfile({
+  folder: 'doorLock_Bq',
+  menu: 'bq',
+  titleKey: 'device_Bg_title',
+  tables: import.meta.glob(['./lang/*.json', '!./lang/zh-cn.json'], { import: 'default' }),
+  builtIn: zhCn,
+  notch: NOTCH_SETS.doorLock_Bf,
+});

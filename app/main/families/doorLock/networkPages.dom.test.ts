@@ -1,0 +1,272 @@
+// The network locks' main views and push-notice page on the locks of the simulated home: unlocking
+// with a wrong and then the right password, the slide views' panels and door, and the push switches
+// with the cloud's failures.
+import { describe, expect, it } from 'vitest';
+import { profile as bdProfile } from '../../device/doorLock_Bd/profile';
+import { profile as bfProfile } from '../../device/doorLock_Bf/profile';
+import { profile as bgProfile } from '../../device/doorLock_Bg/profile';
+import { NETWORK_PASSWORD } from '../../../../sim/engine/models/locks';
+import { lockPageHarness } from './lockPage.testutil';
+import { NETWORK_UNLOCK_TIMEOUT_MS, startNetworkKeypadPage } from './handle';
+import { startSlidePage } from './slidePage';
+import { PUSH_TIMEOUT_MS, startPushPage } from './pushPage';
+
+const BD = 'BdA1B2C3D4E5F601';
+const BF = 'BfA1B2C3D4E5F601';
+const BG = 'BgA1B2C3D4E5F601';
+const h = lockPageHarness();
+
+const POSITION: Record<string, number> = { '0': 10 };
+for (let d = 1; d <= 9; d++) POSITION[String(d)] = d - 1;
+
+async function type(digits: string): Promise<void> {
+  for (const d of digits) await h.tap(`[data-position="${POSITION[d]}"]`);
+}
+const hint = () => h.$('#hint_txt')!.dataset.notice;
+const hintText = () => h.$('#hint_txt')!.textContent;
+const filled = () => h.$('.lockPWDInputBg')!.dataset.count;
+const unlocks = () =>
+  h
+    .sent()
+    .filter((c) => c.commandId === 32772)
+    .map((c) => c.parameter);
+
+const openBd = (prepare?: Parameters<typeof h.open>[0]['prepare']) =>
+  h.open(
+    {
+      profile: bdProfile,
+      path: 'main/device/doorLock_Bd/bdLockHandle.html',
+      devID: BD,
+      ...(prepare ? { prepare } : {}),
+    },
+    (root) =>
+      startNetworkKeypadPage(
+        {
+          form: 'bd',
+          nameKey: 'device_Bd_title',
+          defaultNameGlobal: 'device_Bd_title',
+          timeoutHint: 'lang_txt_24',
+          picture: false,
+        },
+        root,
+      ),
+  );
+
+describe('the Bd main view', () => {
+  it('names the lock by its title, asks its status, refuses a wrong password and opens with the right one', async () => {
+    await openBd();
+    expect(h.$('.deviceName')!.textContent).toBe('Smart Touch Lock01');
+    expect(h.sent()).toMatchObject([{ devID: BD, clusterId: 257, commandId: 32778, parameter: [''] }]);
+    await type('111111');
+    expect([hint(), hintText(), filled()]).toEqual(['lang_txt_23', 'Unlocking…', '6']);
+    await h.tick(1000);
+    expect([hintText(), filled()]).toEqual(['Incorrect password， please try again', '0']);
+    await h.tick(3000);
+    expect(hint()).toBe('lang_txt_01');
+    await type(NETWORK_PASSWORD);
+    await h.tick(1000);
+    expect(hintText()).toBe('Door lock is unlocked');
+    await h.tick(3000);
+    expect(hint()).toBe('lang_txt_01');
+    expect(unlocks()).toEqual([['111111'], [NETWORK_PASSWORD]]);
+  });
+
+  it('takes no key before the record, so no entry goes out without the lock', async () => {
+    await openBd((e) => (e.hostKnobs.getDeviceInfo = { silent: true }));
+    await type('123456');
+    expect([filled(), h.sent()]).toEqual(['0', []]);
+  });
+
+  it('keeps typed digits when the answer of another command comes', async () => {
+    await openBd((e) => (e.hostKnobs.controlDevice = { delay: 2000 }));
+    await type('135');
+    await h.tick(2500);
+    await type('790');
+    expect(unlocks()).toEqual([[NETWORK_PASSWORD]]);
+  });
+
+  it('sends one unlock at a time: digits wait for its answer or its time-out', async () => {
+    await openBd((e) => e.knobs(BD, { silent: true }));
+    await type('123456');
+    await type('7');
+    expect(unlocks()).toEqual([['123456']]);
+    await h.tick(NETWORK_UNLOCK_TIMEOUT_MS);
+    expect([hintText(), filled()]).toEqual(['Query failure! Please try later', '0']);
+    await type('7');
+    expect(filled()).toBe('1');
+  });
+
+  it('lets the entry hint return only over the hint it followed', async () => {
+    await openBd();
+    await type('111111');
+    await h.tick(1000);
+    // A new entry within the 3 s, which the lock leaves unanswered: its "Unlocking…" stays.
+    h.engine.knobs(BD, { silent: true });
+    await type('222222');
+    await h.tick(2500);
+    expect(hint()).toBe('lang_txt_23');
+  });
+
+  it('says so at once when the lock has remote unlocking switched off, and covers the pad', async () => {
+    await openBd((e) => e.memory(BD, { remoteForbidden: true }));
+    await type('135790');
+    await h.tick(1000);
+    expect(hint()).toBe('lang_txt_21');
+    expect(h.$('.lockKeyBoard')!.classList.contains('is-blocked')).toBe(true);
+    await h.tick(NETWORK_UNLOCK_TIMEOUT_MS);
+    expect(hint()).toBe('lang_txt_21');
+  });
+
+  it('shows the offline mask for an offline lock, and still asks its status', async () => {
+    await openBd((e) => e.setMode(BD, 2));
+    expect(h.$('.mask_layer')!.style.display).toBe('');
+    expect(h.sent()).toMatchObject([{ commandId: 32778 }]);
+  });
+});
+
+const openSlide = (form: 'bf' | 'bg', prepare?: Parameters<typeof h.open>[0]['prepare']) =>
+  form === 'bf'
+    ? h.open(
+        {
+          profile: bfProfile,
+          path: 'main/device/doorLock_Bf/bfLockHandle.html',
+          devID: BF,
+          ...(prepare ? { prepare } : {}),
+        },
+        (root) => startSlidePage({ form: 'bf', nameKey: 'device_Bf_title' }, root),
+      )
+    : h.open(
+        {
+          profile: bgProfile,
+          path: 'main/device/doorLock_Bg/bgLockHandle.html',
+          devID: BG,
+          ...(prepare ? { prepare } : {}),
+        },
+        (root) => startSlidePage({ form: 'bg', nameKey: 'device_Bg_title' }, root),
+      );
+
+const slots = () => ['#text01', '#text02', '#text03'].map((s) => h.$(s)?.textContent?.trim() ?? null);
+const pointer = (type: string, x: number, y: number) =>
+  h
+    .$('.slideUpOpenDoor')!
+    .dispatchEvent(new PointerEvent(type, { bubbles: true, pointerId: 1, clientX: x, clientY: y }));
+
+describe('the slide views', () => {
+  it('show the Bf lock as its record and status say: door closed, safety catch on, not double-locked', async () => {
+    await openSlide('bf');
+    await h.tick(1000);
+    expect(slots()).toEqual(['Door is closed', 'Safety On', 'No Double-locked']);
+    expect(h.$('.state-door')!.getAttribute('state-door')).toBe('close');
+    expect(h.$('.electricity')!.getAttribute('state-elec')).toBe('all');
+  });
+
+  it('open the pad on a release of the slide area, follow the finger upward, close the pad on back', async () => {
+    await openSlide('bg');
+    pointer('pointerdown', 100, 600);
+    pointer('pointermove', 104, 560);
+    await h.tick(0);
+    expect(h.$('.slideUpOpenDoor')!.style.bottom).toBe('40px');
+    pointer('pointermove', 160, 550);
+    await h.tick(0);
+    // A sideways move leaves the area where it was.
+    expect(h.$('.slideUpOpenDoor')!.style.bottom).toBe('40px');
+    pointer('pointerup', 160, 550);
+    await h.tick(0);
+    expect([h.$('.slide-main')!.hidden, h.$('.lockPassword')!.hidden]).toEqual([true, false]);
+    await type('12');
+    await h.tap('#back');
+    expect([h.$('.slide-main')!.hidden, h.$('.slideUpOpenDoor')!.style.bottom]).toEqual([false, '0px']);
+    expect(h.calls('back')).toEqual([]);
+    pointer('pointerdown', 100, 600);
+    pointer('pointerup', 100, 600);
+    await h.tick(0);
+    expect(filled()).toBe('2');
+    await h.tap('#back');
+    await h.tap('#back');
+    expect(h.calls('back')).toHaveLength(1);
+  });
+
+  it('show an unlock of the Bf lock, the door open, and the locked pictures again once it bolts itself', async () => {
+    await openSlide('bf');
+    pointer('pointerdown', 100, 600);
+    pointer('pointerup', 100, 600);
+    await type(NETWORK_PASSWORD);
+    await h.tick(1000);
+    expect([h.$('.doorIsOpen')!.hidden, h.$('.stateImg')!.hidden]).toEqual([false, true]);
+    expect(slots()[0]).toBe('Door is open');
+    await h.tick(5000);
+    expect(h.$('.stateImg')!.hidden).toBe(false);
+    // The lock bolts itself a while after it opened: automatic lock, the door closed.
+    await h.tick(4000);
+    expect([hintText(), slots()[0], h.$('.doorIsOpen')!.hidden]).toEqual([
+      'Auto lock',
+      'Door is closed',
+      true,
+    ]);
+  });
+
+  it('show only the lock body while the record is of a device first online', async () => {
+    await openSlide('bg', (e) => e.setMode(BG, 4));
+    expect(h.$('.stateImg')!.dataset.init).toBe('init');
+  });
+});
+
+const PUSH_PATH = 'main/device/doorLock_Bd/alarmSet.html';
+const openPush = (prepare?: Parameters<typeof h.open>[0]['prepare']) =>
+  h.open({ profile: bdProfile, path: PUSH_PATH, devID: BD, ...(prepare ? { prepare } : {}) }, (root) =>
+    startPushPage({ screenOf: 'Bd' }, root),
+  );
+const state = (code: string) => h.$(`#switch_${code}`)!.dataset.state;
+const toast = () => h.$('#toastText')?.textContent ?? null;
+
+describe('the push-notice page', () => {
+  it('reads the switches of the lock, turns one off and on again, each saved before it moves', async () => {
+    await openPush();
+    expect(h.calls('queryUserPushInfo')).toEqual([{ deviceId: BD, gradeType: 3, messageCode: '' }]);
+    expect(state('0103072')).toBe('on');
+    await h.tap('#switch_0103072');
+    expect(h.calls('saveUserPushInfo')).toEqual([
+      { deviceId: BD, messageCode: '0103072', pushFlag: 0, pushType: 2 },
+    ]);
+    await h.tick(100);
+    expect([state('0103072'), toast()]).toEqual(['off', 'Modification succeeds']);
+    await h.tick(2000);
+    expect(toast()).toBeNull();
+    await h.tap('#switch_0103072');
+    await h.tick(100);
+    expect(state('0103072')).toBe('on');
+  });
+
+  it('shows the switches unknown after a failed read, with the failure said, and takes no tap on them', async () => {
+    await openPush((e) => (e.hostKnobs.queryUserPushInfo = { answer: { resultCode: 20110 } }));
+    expect([state('0103072'), toast()]).toEqual(['unknown', 'Device does not exist']);
+    await h.tap('#switch_0103072');
+    expect(h.calls('saveUserPushInfo')).toEqual([]);
+  });
+
+  it('keeps a switch where it was when the cloud refuses the save or never answers', async () => {
+    await openPush((e) => (e.hostKnobs.saveUserPushInfo = { refuse: { resultCode: '20103' } }));
+    await h.tap('#switch_0103092');
+    await h.tick(100);
+    expect([state('0103092'), toast()]).toEqual(['on', 'token error']);
+    h.engine.hostKnobs.saveUserPushInfo = { silent: true };
+    await h.tick(3000);
+    await h.tap('#switch_0103092');
+    await h.tick(PUSH_TIMEOUT_MS);
+    expect([state('0103092'), toast()]).toEqual(['on', 'Query failure， please try later']);
+  });
+
+  it('reads the same switches again when it opens another time', async () => {
+    await openPush((e) => {
+      e.hostKnobs = {};
+    });
+    await h.tap('#switch_0103042');
+    await h.tick(100);
+    expect(h.engine.call('queryUserPushInfo', { deviceId: BD, gradeType: 3, messageCode: '' })).toMatchObject(
+      {
+        kind: 'answer',
+        value: { resultCode: 0, data: { userPushInfo: [{ msgCode: '0103042', pushFlag: '0' }] } },
+      },
+    );
+  });
+});

@@ -1,0 +1,248 @@
+// The main view of the slide-to-unlock locks: the state panel (slideView.ts) first; a release of a
+// touch on its slide area opens the pad of the network keypad locks. Back closes the pad before it
+// closes the page. One unlock is in flight at a time; its answer or its time-out ends it.
+import { html, nothing, render, svg, type TemplateResult } from 'lit-html';
+import {
+  LOCK_COMMAND,
+  MODE,
+  doorLockCommand,
+  getMoreConfig,
+  header,
+  initlan,
+  offlineMask,
+  startDevicePage,
+  textGlobal,
+  toInt,
+  tools,
+  type DevicePage,
+  type LockAddress,
+} from '../../source';
+import { firstEndpointNumber } from './attributes';
+import { UP_ICON } from './icons';
+import { NETWORK_UNLOCK_TIMEOUT_MS, networkPadView } from './handle';
+import { padKey, padTimeout, type PadStep } from './networkKeypad';
+import { pending } from './request';
+import {
+  RETURN_MS,
+  SLIDE_START,
+  allAttributes,
+  slideReport,
+  slideReturn,
+  type SlideForm,
+  type SlideState,
+  type SlideStep,
+} from './slideView';
+
+export interface SlidePageOptions {
+  form: SlideForm;
+  /** The header's key of the type's default name; the folder's text global of the same name holds it. */
+  nameKey: string;
+}
+
+export interface SlidePage {
+  readonly page: DevicePage;
+}
+
+const layer = (cls: string, body: TemplateResult, attrs: Record<string, string> = {}) =>
+  html`<svg
+    class="state-layer ${cls}"
+    viewBox="0 0 120 160"
+    fill="none"
+    stroke="currentColor"
+    stroke-width="3"
+    stroke-linecap="round"
+    stroke-linejoin="round"
+    aria-hidden="true"
+    state-door=${attrs['state-door'] ?? nothing}
+    state-insurance=${attrs['state-insurance'] ?? nothing}
+    state-locked=${attrs['state-locked'] ?? nothing}
+  >
+    ${body}
+  </svg>`;
+
+const DOOR_PATH: Readonly<Record<string, TemplateResult>> = {
+  open: svg`<path d="M14 22v116l26-12V34z" /><path d="M14 22h26" />`,
+  close: svg`<rect x="14" y="22" width="30" height="116" rx="2" />`,
+  notClose: svg`<path d="M14 22v116l18-6V28z" /><path d="M36 70l6 4-6 4" />`,
+};
+
+function statePictures(s: SlideState, form: SlideForm): TemplateResult {
+  const safety = s.safetyOn === true ? 'insurance' : '1';
+  const locked = s.doubleLocked === true ? 'locked' : s.doubleLocked === false ? '1' : '';
+  return html`<div class="stateImg" data-init=${s.init ? 'init' : ''} ?hidden=${s.unlocked}>
+      ${layer('state-top', svg`<path d="M46 62V44a14 14 0 0 1 28 0v18" />`)}
+      ${
+        form === 'bf'
+          ? html`${layer('state-door', s.door ? DOOR_PATH[s.door] : svg``, { 'state-door': s.door })}
+            ${layer('state-center', svg`<path d="M50 100h20M60 90v20" />`, { 'state-insurance': safety })}`
+          : nothing
+      }
+      ${layer('state-bottom', svg`<path d="M48 122h24" stroke-width="5" />`, { 'state-locked': locked })}
+      ${layer('state-lock', svg`<rect x="38" y="62" width="44" height="70" rx="6" /><circle cx="60" cy="88" r="4" />`)}
+    </div>
+    <div class="doorIsOpen" ?hidden=${!s.unlocked}>
+      ${layer('state-open', svg`<path d="M46 62V44a14 14 0 0 1 27-5" /><rect x="38" y="62" width="44" height="70" rx="6" /><path d="M50 96l7 7 14-15" />`)}
+    </div>`;
+}
+
+function battery(level: SlideState['battery']): TemplateResult {
+  const bars = { empty: 0, small: 1, large: 2, all: 3, '': 0 }[level];
+  return html`<span class="electricity" state-elec=${level} ?hidden=${level === ''}>
+    <svg viewBox="0 0 32 16" fill="none" stroke="currentColor" stroke-width="1.6" aria-hidden="true">
+      <rect x="1" y="2" width="27" height="12" rx="2" />
+      <path d="M30 6v4" />
+      ${Array.from({ length: bars }, (_, i) => svg`<rect x=${4 + i * 8} y="5" width="6" height="6" fill="currentColor" stroke="none" />`)}
+    </svg>
+  </span>`;
+}
+
+export function startSlidePage(options: SlidePageOptions, root: HTMLElement = document.body): SlidePage {
+  const { form } = options;
+  let state: SlideState = SLIDE_START;
+  let keypadShown = false;
+  let slideOffset = 0;
+  let touch: { x: number; y: number } | undefined;
+  const unlock = pending<true>();
+  // Each unlock display and each shown hint count, so a timed return undoes only its own.
+  let shownUnlocks = 0;
+  let hintCount = 0;
+
+  const to = (): LockAddress | undefined => {
+    const ids = page.ids;
+    return ids && { ...ids, endpointNumber: firstEndpointNumber(page.record) };
+  };
+
+  const slot = (name: 'text01' | 'text02' | 'text03', hidden = false) =>
+    html`<span class="stateTxt-slot" id=${name} ?hidden=${hidden}
+      >${state[name] ? textGlobal(state[name]) : ''}</span
+    >`;
+
+  const paint = (): void => {
+    const texts =
+      form === 'bf'
+        ? html`${slot('text01')}${slot('text02')}${slot('text03')}`
+        : html`${slot('text01', state.unlockText)}${slot('text02', !state.unlockText)}`;
+    render(
+      html`${header({ nameKey: options.nameKey })}
+        <main class="slide-main" ?hidden=${keypadShown}>
+          <section class="lockState">
+            ${battery(state.battery)}
+            <div class="state-pictures">${statePictures(state, form)}</div>
+            <p class="stateTxt" dir="auto">${texts}</p>
+            <div
+              class="slideUpOpenDoor"
+              style=${`bottom:${slideOffset}px`}
+              @pointerdown=${slideStart}
+              @pointermove=${slideMove}
+              @pointerup=${slideEnd}
+              @pointercancel=${slideEnd}
+            >
+              <span data-key="doorLock_Slide_up_unlock">${textGlobal('doorLock_Slide_up_unlock')}</span>
+              ${UP_ICON}
+            </div>
+          </section>
+        </main>
+        <section class="lockPassword lock-main iphoneX" ?hidden=${!keypadShown}>
+          ${networkPadView(state.pad, (position) => to() && apply({ ...padStep(padKey(state.pad, position)) }))}
+        </section>
+        ${offlineMask()}`,
+      root,
+    );
+  };
+
+  const padStep = (step: PadStep): SlideStep & { send?: string } => ({
+    state: { ...state, pad: step.pad },
+    ...(step.send !== undefined ? { send: step.send } : {}),
+  });
+
+  function slideStart(e: PointerEvent): void {
+    touch = { x: e.clientX, y: e.clientY };
+    (e.currentTarget as Element).setPointerCapture?.(e.pointerId);
+  }
+  function slideMove(e: PointerEvent): void {
+    if (!touch) return;
+    const dx = e.clientX - touch.x;
+    const dy = e.clientY - touch.y;
+    if (Math.abs(dx) >= Math.abs(dy)) return;
+    e.preventDefault();
+    slideOffset = -dy;
+    paint();
+  }
+  function slideEnd(): void {
+    if (!touch) return;
+    touch = undefined;
+    keypadShown = true;
+    slideOffset = 0;
+    paint();
+  }
+
+  function apply(step: SlideStep & { send?: string }): void {
+    if (step.state.pad.hint !== state.pad.hint || step.send !== undefined) hintCount += 1;
+    state = step.state;
+    if (step.answered) unlock.end();
+    const address = to();
+    if (step.send !== undefined && address) {
+      unlock.start(true, NETWORK_UNLOCK_TIMEOUT_MS, () => {
+        state = { ...state, pad: padTimeout(state.pad, 'lang_txt_24') };
+        hintCount += 1;
+        paint();
+      });
+      page.send(doorLockCommand(address, LOCK_COMMAND.unlock, [step.send]));
+    }
+    if (step.returns === 'unlockShown') {
+      const shown = ++shownUnlocks;
+      const hint = hintCount;
+      setTimeout(() => {
+        if (shown !== shownUnlocks) return;
+        const back = slideReturn(state, form, 'unlockShown');
+        // The entry hint comes back only where nothing newer stands in the hint line.
+        state = hint === hintCount ? back : { ...back, pad: state.pad };
+        hintCount += 1;
+        paint();
+      }, RETURN_MS.unlockShown);
+    } else if (step.returns === 'hint') {
+      const hint = hintCount;
+      setTimeout(() => {
+        if (hint !== hintCount) return;
+        state = slideReturn(state, form, 'hint');
+        hintCount += 1;
+        paint();
+      }, RETURN_MS.hint);
+    }
+  }
+
+  function draw(record: unknown, pushed: boolean): void {
+    const mode = toInt((record as { mode?: unknown }).mode);
+    if (mode === MODE.offline || mode === MODE.left) return;
+    state = { ...state, init: mode === MODE.firstOnline };
+    for (const attribute of allAttributes(record))
+      apply(slideReport(state, form, attribute.id, attribute.value, pushed));
+    paint();
+  }
+
+  const page = startDevicePage({
+    nameKey: options.nameKey,
+    defaultNameGlobal: options.nameKey,
+    initlan: false,
+    offlineRule: 'keepOnLeft',
+    onBack() {
+      if (keypadShown) {
+        keypadShown = false;
+        paint();
+      } else tools.back(() => {});
+    },
+    ready(record, p) {
+      draw(record, false);
+      const address = to();
+      if (address) p.send(doorLockCommand(address, LOCK_COMMAND.queryStatus, ['']));
+    },
+    message(message) {
+      if (message.cmd === '500') draw(message, true);
+    },
+    more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
+  });
+  paint();
+  // The notch layout acts on the drawn page, so the language start follows the first draw.
+  initlan(paint);
+  return { page };
+}

@@ -1,0 +1,47 @@
+// One report of a door lock: a "500" of state change carrying attributes of the door-lock cluster,
+// in order, on the lock's own delay; a lock state among them is kept in the lock's record.
+import type { DeviceInfo } from '../../../app/main/source/device';
+import { DOOR_LOCK_CLUSTER } from '../../../app/main/source/doorLock';
+import { setAttribute, type ModelContext } from '../models';
+
+export type LockAttribute = [attributeId: number, value: string];
+
+export function lockReport(
+  ctx: ModelContext,
+  device: DeviceInfo,
+  attributes: LockAttribute[],
+  ms?: number,
+): void {
+  ctx.later(
+    device.devID,
+    () => {
+      const now = ctx.device(device.devID);
+      if (!now) return;
+      for (const [id, value] of attributes)
+        if (id === 0) ctx.update(device.devID, (d) => setAttribute(d, 1, DOOR_LOCK_CLUSTER, 0, value));
+      ctx.push({
+        cmd: '500',
+        gwID: ctx.gwID,
+        devID: device.devID,
+        type: device.type,
+        name: now.name,
+        mode: 0,
+        endpoints: [
+          {
+            endpointNumber: 1,
+            clusters: [
+              {
+                clusterId: DOOR_LOCK_CLUSTER,
+                attributes: attributes.map(([attributeId, attributeValue]) => ({
+                  attributeId,
+                  attributeValue,
+                })),
+              },
+            ],
+          },
+        ],
+      });
+    },
+    ms,
+  );
+}
