@@ -152,18 +152,21 @@ describe('the built pages', () => {
     expect(tablePages.filter((page) => !listed.has(page))).toEqual([]);
   });
 
-  it.each(['main/houseKeeper1/html', 'main/editScene/html', 'main/about', 'main/default'])(
-    'gives every page of %s a row in sim/pages.json',
-    (folder) => {
-      const listed = new Set(MODULE_PAGES.map((row) => row.path));
-      const pages = readdirSync(join(APP, folder))
-        .filter((file) => file.endsWith('.html'))
-        .map((file) => `${folder}/${file}`)
-        // The runtime-only page is the bench's yardstick, not a page of the product.
-        .filter((page) => page !== 'main/default/runtime.html');
-      expect(pages.filter((page) => !listed.has(page))).toEqual([]);
-    },
-  );
+  it.each([
+    'main/houseKeeper1/html',
+    'main/editScene/html',
+    'main/about',
+    'main/default',
+    'main/ManagerGateWay',
+  ])('gives every page of %s a row in sim/pages.json', (folder) => {
+    const listed = new Set(MODULE_PAGES.map((row) => row.path));
+    const pages = readdirSync(join(APP, folder))
+      .filter((file) => file.endsWith('.html'))
+      .map((file) => `${folder}/${file}`)
+      // The runtime-only page is the bench's yardstick, not a page of the product.
+      .filter((page) => page !== 'main/default/runtime.html');
+    expect(pages.filter((page) => !listed.has(page))).toEqual([]);
+  });
 
   it.each([
     'main/device/doorLock_Bc',

@@ -1,8 +1,9 @@
 // The built pages that the benchmark measures and the hostile-input suites feed: one row per page in
 // pages.json (plain JSON, so the Node bench script reads the same table). A device row opens a page
 // for a device of the default home and changes what it shows by a push; a module row (`"kind":
-// "module"`: the scene editor, the steward, the information pages, the sub-pages of a device folder)
-// opens a page as the page before it or the host would, and names the pushes and answers it takes.
+// "module"`: the scene editor, the steward, the gateway roles, the information pages, the sub-pages
+// of a device folder) opens a page as the page before it or the host would, and names the pushes and
+// answers it takes.
 import {
   isHostHandler,
   pageHandlerNames,

@@ -218,7 +218,7 @@ describe('host handlers', () => {
     ['cmd521', { key: { devID: 'D1' }, m: 3 }, { m: '3', k: '', v: '' }],
     ['isSceneExist', null, 'NO'],
     ['getLastAlarmTime', [{ deviceId: 'D1' }], ''],
-    ['managerGWName', { type: 'GW06' }, 'Gateway'],
+    ['managerGWName', { type: 'GW06' }, '网关'],
     ['bindingDevice', { deviceId: ['GW1'] }, { resultCode: 20110 }],
     ['controlDevice', 'not a command', undefined],
   ])('%s with the argument %j answers %j', (handler, argument, answered) => {

@@ -22,6 +22,7 @@ import {
 import { hostHandlerImpl, type Received } from './hostHandlers';
 import type { Delivery, HostContext, JoinKnobs, PageContext, RuleKnobs } from './hostContext';
 import { addMusicHost } from './joining';
+import { gatewayRoleMessage, roleState, type GatewayRoleKnobs, type GatewayRoleState } from './gatewayRoles';
 import { SceneBindings, bindingTable, type BindingKnobs } from './sceneBindings';
 import { sceneListItem } from './scenario';
 
@@ -104,6 +105,8 @@ export class Engine implements HostContext {
   /** What the clouds keep for the account (a lock's push switches), until the home is reset. */
   cloudState = new Map<string, unknown>();
   joinKnobs: JoinKnobs = {};
+  gatewayRoles!: GatewayRoleState;
+  gatewayRoleKnobs: GatewayRoleKnobs = {};
   /** The gateway's scene bindings of the devices' keys. */
   bindings = new SceneBindings();
   /** Counters for ids the gateway hands out. */
@@ -148,6 +151,8 @@ export class Engine implements HostContext {
     this.ruleKnobs = {};
     this.cloudState = new Map();
     this.joinKnobs = {};
+    this.gatewayRoles = roleState(this.scenario.gatewayRoles, this.scenario.gateway.hostFlag);
+    this.gatewayRoleKnobs = {};
     this.bindings = new SceneBindings(bindingTable(this.scenario.sceneBindings));
     this.pageCalls = [];
   }
@@ -452,6 +457,8 @@ export class Engine implements HostContext {
     }
     // The music-host add command names a host of the network, not a device of the gateway.
     if (message.cmd === '517') return addMusicHost(this, message);
+    // The role messages address the gateway itself, not one of its devices.
+    if (message.cmd === '515' || message.cmd === '512') return gatewayRoleMessage(this, message);
     const devID = message.devID ?? '';
     const device = this.devicesById.get(devID);
     const ctx = this.modelContext();

@@ -4,6 +4,7 @@ import type { DeviceInfo, GatewayMessage } from '../../app/main/source/device';
 import type { PageHandlerName, PageHandlers } from '../../app/main/source/hostApi';
 import type { Knobs } from './models';
 import type { Scenario, ScenarioDevice, Settings, StoredScene } from './scenario';
+import type { GatewayRoleState } from './gatewayRoles';
 
 export interface PageContext {
   /** Path relative to the package root, e.g. main/device/socket/html/wallSocket.html. */
@@ -63,6 +64,8 @@ export interface HostContext {
   readonly cloudState: Map<string, unknown>;
   /** Faults of joining: the join window, the new device, the music-host search. */
   readonly joinKnobs: JoinKnobs;
+  /** The roles of the current gateway and of the others of the home. */
+  readonly gatewayRoles: GatewayRoleState;
   device(devID: string): ScenarioDevice | undefined;
   /** A device's fault knobs. */
   knobs(devID: string): Knobs;

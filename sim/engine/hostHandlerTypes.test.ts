@@ -25,7 +25,7 @@ describe('a simulated handler', () => {
   });
 
   it('reads what the page sent only through a reader, and only the fields of the contract', () => {
-    expectTypeOf<Received<'getSubGWDevices'>>().toBeUnknown();
+    expectTypeOf<Received<'bindingScene'>>().toBeUnknown();
     const isSceneExist: HostHandler<'isSceneExist'> = (_home, query) => {
       // @ts-expect-error the page may have sent no record at all
       const early: unknown = query.name;

@@ -13,6 +13,7 @@ import { statisticAnswer } from './statistics';
 import { lockCamera, pushInfo, savePushInfo } from './lockCloud';
 import { bindGateway, openJoinWindow, scannedCode, searchMusicHosts } from './joining';
 import { CAMERA_PRESETS } from './models/media';
+import { gatewayTypeName, subGatewayDevices } from './gatewayRoles';
 
 /** The fields a record argument names, each of any value until a reader checked it. */
 type FieldsOf<T> = T extends readonly unknown[]
@@ -131,13 +132,13 @@ export const hostHandlerImpl: HostHandlerImpl = {
   cmd521: (e, arg) => answer(lockCamera(e, arg)),
   BcCameraStart: screen('camera live view'),
   toWiFiSetting: screen('Wi-Fi settings'),
-  managerGWName: (_e, type) => answer(`Gateway ${typeof type === 'string' ? type : ''}`.trim()),
+  managerGWName: (e, type) => answer(gatewayTypeName(e.settings.lang, type)),
   getCurrentGWInfo: (e) =>
     answer(
       JSON.stringify({
         gwType: e.scenario.gateway.type,
         gwID: e.gwID,
-        hostFlag: e.scenario.gateway.hostFlag,
+        hostFlag: e.gatewayRoles.hostFlag,
       }),
     ),
   gatewayAddDevice(e) {
@@ -170,7 +171,7 @@ export const hostHandlerImpl: HostHandlerImpl = {
     return answer(JSON.stringify({ retCode: 0 }));
   },
   toNativeController: screen('native controller'),
-  getSubGWDevices: () => answer([]),
+  getSubGWDevices: (e, subID) => answer(subGatewayDevices(e.gatewayRoles, e.gwID, subID)),
   jumpScene: screen('scenes'),
   BcCameraList: () => answer([]),
   bindingScene: () => answer(''),

@@ -1,7 +1,7 @@
 // A home for the simulator: one gateway with its rooms, devices, scenes, programs and stored values.
 import type { DeviceInfo } from '../../app/main/source/device';
 import type { Room, SceneListItem } from '../../app/main/source/hostApi';
-import { isNonEmptyText, isObject, objectsOf } from '../../app/main/source/read';
+import { isNonEmptyText, isObject, objectsOf, textOr } from '../../app/main/source/read';
 
 export type Platform = 'android' | 'ios';
 export type LoginType = '100' | '101';
@@ -65,6 +65,36 @@ export const defaultLan: Lan = {
   ],
 };
 
+/** Another gateway of the home: a sub-gateway bound to a host, or one the current gateway sees on its
+ *  local network. */
+export interface RoleGateway {
+  gwID: string;
+  /** Its name; "" lets the app show the default name of its type. */
+  name: string;
+  type: string;
+  /** The host that manages it; "" while none does. */
+  masterID: string;
+  /** The password it is bound with; the gateway compares MD5 digests of it. */
+  password: string;
+  /** The current gateway's network search finds it. */
+  lan: boolean;
+  /** It acts as a host itself, so it cannot be bound as a sub-gateway. */
+  host?: boolean;
+  /** Its devices, as a bound sub-gateway gives them to its host. */
+  devices?: DeviceInfo[];
+}
+
+/** The gateway roles of the home: the current gateway's and those of the others. */
+export interface GatewayRoles {
+  /** The host that manages the current gateway while it is a sub-gateway; "" for none. */
+  masterID: string;
+  /** Whether the current gateway may become a sub-gateway. */
+  canBeSub: boolean;
+  gateways: RoleGateway[];
+}
+
+export const noGatewayRoles: GatewayRoles = { masterID: '', canBeSub: true, gateways: [] };
+
 export interface Scenario {
   name: string;
   gateway: { gwID: string; name: string; type: string; hostFlag: string };
@@ -77,6 +107,7 @@ export interface Scenario {
   programs: Record<string, unknown>[];
   storage: Record<string, Record<string, unknown>>;
   lan: Lan;
+  gatewayRoles: GatewayRoles;
   /** The gateway's scene bindings: by devID, the sceneID of each bound key. */
   sceneBindings: Record<string, Record<string, string>>;
   /** The appID of the user's second phone, whose commands echo to this one's pages. */
@@ -120,6 +151,30 @@ export function readDevice(value: unknown): ScenarioDevice | undefined {
   return device;
 }
 
+/** The roles of a home as far as they can be read: a gateway without an ID is left out, fields of
+ *  another type read as empty, devices as `readDevice` reads them. */
+export function readGatewayRoles(value: unknown): GatewayRoles {
+  if (!isObject(value)) return noGatewayRoles;
+  return {
+    masterID: textOr(value.masterID),
+    canBeSub: value.canBeSub !== false,
+    gateways: objectsOf(value.gateways)
+      .filter((g) => isNonEmptyText(g.gwID))
+      .map((g) => ({
+        gwID: g.gwID as string,
+        name: textOr(g.name),
+        type: textOr(g.type),
+        masterID: textOr(g.masterID),
+        password: textOr(g.password),
+        lan: g.lan === true,
+        ...(g.host === true ? { host: true } : {}),
+        ...(g.devices !== undefined
+          ? { devices: (Array.isArray(g.devices) ? g.devices : []).flatMap((d) => readDevice(d) ?? []) }
+          : {}),
+      })),
+  };
+}
+
 /** Fill what a scenario file may leave out. */
 export function normaliseScenario(input: Partial<Scenario> & { name?: string }): Scenario {
   return {
@@ -139,6 +194,7 @@ export function normaliseScenario(input: Partial<Scenario> & { name?: string }):
       Object.entries(isObject(input.storage) ? input.storage : {}).filter(([, keys]) => isObject(keys)),
     ) as Scenario['storage'],
     lan: input.lan ?? defaultLan,
+    gatewayRoles: readGatewayRoles(input.gatewayRoles),
     sceneBindings: input.sceneBindings ?? {},
     otherAppID: input.otherAppID ?? 'sim-app-0002',
   };

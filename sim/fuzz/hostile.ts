@@ -463,6 +463,55 @@ const roomList = or(
   4,
 );
 
+// --- the gateway-role pages --------------------------------------------------------------------
+
+/** One element of a sub-gateway list: names, IDs and types as a hostile gateway could send them. */
+const subGatewayEntry = fc.record(
+  {
+    gwName: or(nastyText),
+    subid: or(fc.oneof(fc.constantFrom('DC0000000011', 'DC0000000013', 'S 1/#&x'), nastyText)),
+    masterid: or(fc.oneof(fc.constant(''), id('DC0000000001'), nastyText)),
+    gwType: or(fc.oneof(fc.constantFrom('GW01', 'GW06', 'GW09', 'GW10', 'GW08', ''), nastyText)),
+  },
+  { requiredKeys: [] },
+);
+
+/** A "515" answer: mostly for the page's app and gateway, of any mode and code, with hostile lists. */
+export function hostileRoleAnswer(ids: Ids): fc.Arbitrary<Record<string, unknown>> {
+  return fc.record(
+    {
+      cmd: fc.oneof(
+        { weight: 6, arbitrary: fc.constantFrom('515', 515) },
+        { weight: 1, arbitrary: fc.constantFrom(' 515', '0515', '512', '') },
+        { weight: 1, arbitrary: junk },
+      ),
+      gwID: id(ids.gwID),
+      appID: id(ids.appID),
+      mode: or(fc.constantFrom(1, 2, 3, 4, 5, 6, '3', '4', 0, 7)),
+      code: or(fc.constantFrom(0, 1, 2, 3, 4, 5, 6, 7, 255, '0', '2')),
+      data: or(fc.array(or(subGatewayEntry), { maxLength: 4 })),
+    },
+    { requiredKeys: ['cmd'] },
+  );
+}
+
+/** The host's gateway record (`getCurrentGWInfo`): JSON text of {gwType, gwID, hostFlag}, mostly. */
+function hostileGatewayInfo(ids: Ids): fc.Arbitrary<unknown> {
+  const info = fc.record(
+    {
+      gwType: or(fc.oneof(fc.constantFrom('GW01', 'GW06', 'GW08', ''), nastyText)),
+      gwID: id(ids.gwID),
+      hostFlag: or(fc.constantFrom('1', '0', 1, 0, '', 'true')),
+    },
+    { requiredKeys: [] },
+  );
+  return fc.oneof(
+    { weight: 4, arbitrary: info.map((o) => JSON.stringify(o)) },
+    { weight: 1, arbitrary: info },
+    { weight: 1, arbitrary: malformedJson },
+  );
+}
+
 /** A hostile push for a page handler a module page takes. */
 export function hostilePushFor(handler: string, ids: Ids): fc.Arbitrary<unknown> {
   const own =
@@ -470,7 +519,9 @@ export function hostilePushFor(handler: string, ids: Ids): fc.Arbitrary<unknown>
       ? hostileRulePage(ids)
       : handler === 'infraredCallBack'
         ? hostileInfraredChoice
-        : hostileMessage(ids);
+        : handler === 'newDataRefresh'
+          ? fc.oneof(hostileMessage(ids), hostileRoleAnswer(ids))
+          : hostileMessage(ids);
   return fc.oneof(
     { weight: 8, arbitrary: own as fc.Arbitrary<unknown> },
     { weight: 1, arbitrary: hostilePush(ids) },
@@ -486,6 +537,9 @@ export function hostileAnswerFor(handler: string, ids: Ids): fc.Arbitrary<unknow
     getGroupList: roomList,
     getCurrentGatewayID: id(ids.gwID),
     getCurrentAppID: id(ids.appID),
+    getCurrentGWInfo: hostileGatewayInfo(ids),
+    managerGWName: nastyText,
+    getSubGWDevices: hostileDeviceList(ids),
   };
   const answer = own[handler];
   return answer

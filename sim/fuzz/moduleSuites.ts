@@ -1,6 +1,6 @@
-// The module pages of sim/pages.json (the scene editor, the steward, the information pages) under
-// hostile pushes, host answers and stored values, with the engine in the same window: nothing throws
-// and no outside text becomes an element. FUZZ_SEED and FUZZ_RUNS explore beyond the fixed sample.
+// The module pages of sim/pages.json (the scene editor, the steward, the gateway roles, the information
+// pages) under hostile pushes, host answers and stored values, with the engine in the same window: nothing
+// throws and no outside text becomes an element. FUZZ_SEED and FUZZ_RUNS explore beyond the fixed sample.
 import { beforeAll, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import type { Engine } from '../engine/engine';

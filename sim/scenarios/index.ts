@@ -16,6 +16,7 @@ function withParts(base: Partial<Scenario>): Partial<Scenario> {
     scenes: [...(base.scenes ?? []), ...extra.flatMap((p) => p.scenes ?? [])],
     programs: [...(base.programs ?? []), ...extra.flatMap((p) => p.programs ?? [])],
     storage: Object.assign({}, base.storage ?? {}, ...extra.map((p) => p.storage ?? {})),
+    gatewayRoles: base.gatewayRoles ?? extra.find((p) => p.gatewayRoles)?.gatewayRoles,
     sceneBindings: Object.assign({}, base.sceneBindings, ...extra.map((p) => p.sceneBindings ?? {})),
   };
 }

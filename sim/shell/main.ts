@@ -12,6 +12,8 @@ import { SimHost } from './host';
 import { moreScreen } from './more';
 import { infraredScreen } from './infrared';
 import { pagesView } from './pages';
+import { gatewayRolesView } from './gatewayRoles';
+import type { GatewayRoleKnobs } from '../engine/gatewayRoles';
 import { PageHistory, type OpenOptions } from './history';
 import { displayName, shown } from './names';
 import { scenesView, type Opening } from './scenes';
@@ -337,7 +339,7 @@ function draw(): void {
         </div>
       </div>
       <div>
-        ${homeView()}${scenesView({ engine, open: openEntry })}${pagesView({ open: (path, o) => open(path, o), lang: () => engine.settings.lang })}${controlsView()}${settingsView()}${logView()}
+        ${homeView()}${scenesView({ engine, open: openEntry })}${pagesView({ open: (path, o) => open(path, o), lang: () => engine.settings.lang })}${controlsView()}${gatewayRolesView(engine, draw)}${settingsView()}${logView()}
       </div>`,
     document.getElementById('shell')!,
   );
@@ -390,6 +392,17 @@ const sim = {
     engine.ruleKnobs = patch === null ? {} : { ...engine.ruleKnobs, ...(patch ?? {}) };
     return { ...engine.ruleKnobs };
   },
+  /** The faults of the "515" answers: a patch adds to them, null clears them. */
+  gatewayRoleKnobs: (patch?: GatewayRoleKnobs | null) => {
+    engine.gatewayRoleKnobs = patch === null ? {} : { ...engine.gatewayRoleKnobs, ...(patch ?? {}) };
+    draw();
+    return { ...engine.gatewayRoleKnobs };
+  },
+  /** The current gateway's role and the other gateways of the home, without their passwords. */
+  gatewayRoles: () => ({
+    hostFlag: engine.gatewayRoles.hostFlag,
+    gateways: engine.gatewayRoles.gateways.map(({ password: _p, ...g }) => g),
+  }),
   /** The user's second phone sends a gateway command (its appID is the scenario's otherAppID). */
   otherPhone: (message: GatewayMessage) => engine.otherPhone(message),
   /** The gateway's scene bindings of a device, by key. */

@@ -99,6 +99,10 @@ export const PACKAGE_PAGES: readonly PageGroup[] = [
       },
     ],
   },
+  {
+    title: 'Gateways',
+    pages: [{ label: 'Gateway roles', path: 'main/ManagerGateWay/ManagerGWIndex.html' }],
+  },
   help('en', HELP_PAGES),
   help('zh_cn', HELP_PAGES),
   help('pt_br', PT_BR_HELP),

@@ -1,10 +1,8 @@
 // The add-device folder: the device-page command shapes, the raw address reader, fill by key or id
 // (placeholders and button values included), the add-device notch layout, and right-to-left pages
 // for Hebrew. The zh-cn table is bundled as the pages' built-in texts.
-import { NOTCH_SETS, setFolderProfile } from '../source';
+import { NOTCH_SETS, setFolderProfile, textDirection } from '../source';
 import zhCn from './lang/zh-cn.json';
-
-const RIGHT_TO_LEFT = ['he', 'hb'];
 
 export const profile = setFolderProfile({
   folder: 'addDevice',
@@ -14,10 +12,7 @@ export const profile = setFolderProfile({
     tables: import.meta.glob(['./lang/*.json', '!./lang/zh-cn.json'], { import: 'default' }),
     fill: { rule: 'keyOrId' },
     builtIn: zhCn,
-    beforeLoad(code) {
-      document.documentElement.dir = RIGHT_TO_LEFT.includes(code) ? 'rtl' : 'ltr';
-      if (code) document.documentElement.lang = code;
-    },
+    beforeLoad: textDirection,
   },
   notch: NOTCH_SETS.addDevice,
 });

@@ -90,7 +90,7 @@ export const gatewayCmd = {
   /** Answers JSON text {retCode}; read it with parseJsonAnswer. */
   setDeviceInfo: withArgument('setDeviceInfo'),
   toNativeController: withArgumentAck('toNativeController'),
-  getSubGWDevices: withArgumentAck('getSubGWDevices'),
+  getSubGWDevices: withArgument('getSubGWDevices'),
   jumpScene: noArgumentAck('jumpScene', 'null'),
   BcCameraList: noArgumentAck('BcCameraList', 'none'),
   bindingScene: withArgumentAck('bindingScene'),

@@ -173,7 +173,10 @@ export const hostHandlers = {
     'Rename a device or move it to a room; JSON text {retCode}.',
   ),
   toNativeController: spec<{ view: string; data: unknown }, unknown>('gateway', 'Open a native controller screen.'),
-  getSubGWDevices: spec<unknown, unknown>('gateway', 'Pass-through; no page calls it.'),
+  getSubGWDevices: spec<string, DeviceInfo[]>(
+    'gateway',
+    'The devices of a sub-gateway (by its ID) bound to the current gateway, each with isOnline and roomName; [] for any other.',
+  ),
   jumpScene: spec<NoArg, unknown>('gateway', 'Pass-through; no page calls it.'),
   BcCameraList: spec<NoArg, unknown>('gateway', 'Pass-through; no page calls it.'),
   bindingScene: spec<unknown, unknown>('gateway', 'Pass-through; no page calls it.'),

@@ -34,6 +34,7 @@ export * from './cloudMusic';
 export * from './musicHost';
 export { textGlobal, setTextGlobal, LOCK_ERROR_GLOBALS } from './textGlobals';
 export { setFolderProfile, folderProfile, defaultProfile, type FolderProfile } from './profile';
+export { textDirection } from './direction';
 
 export {
   languageUtil,

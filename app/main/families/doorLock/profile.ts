@@ -1,8 +1,13 @@
 // What the lock folders' profiles share: texts by the key attribute or the element id, the bundled
 // table of the markup's language, Hebrew right to left.
-import { setFolderProfile, type FolderProfile, type NotchStep, type TableLoaders } from '../../source';
+import {
+  setFolderProfile,
+  textDirection,
+  type FolderProfile,
+  type NotchStep,
+  type TableLoaders,
+} from '../../source';
 import type { LanguageTable } from '../../source/languageSetup';
-import { textDirection } from './direction';
 
 export interface LockFolder {
   folder: string;

@@ -1,4 +1,5 @@
-// The lock folders' language step: Hebrew pages are laid out right to left.
+// A folder's language step for pages of every script: Hebrew pages are laid out right to left, and
+// the page names its language.
 export function textDirection(code: string, doc: Document = document): void {
   const rtl = code === 'he' || code === 'hb';
   doc.documentElement.dir = rtl ? 'rtl' : 'ltr';
