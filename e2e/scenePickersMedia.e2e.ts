@@ -60,8 +60,9 @@ async function commit(f: Frame, delay?: [number, number]): Promise<void> {
   if (delay) {
     await f.click('#delay-row');
     await f.waitForFunction(() => !document.querySelector<HTMLElement>('.picker')!.hidden);
-    await turnWheel(shell.page, f, { column: 0, to: delay[0] });
-    await turnWheel(shell.page, f, { column: 1, to: delay[1] });
+    // Short drags: a long one may fling the wheel past its row on a busy machine.
+    await turnWheel(shell.page, f, { column: 0, to: delay[0], most: 3 });
+    await turnWheel(shell.page, f, { column: 1, to: delay[1], most: 3 });
   }
   await f.click('#complete');
   await f.waitForURL(/editScene\.html\?addTask=true/);
@@ -327,7 +328,8 @@ describe('the music pickers', () => {
     expect(await f.textContent('.header .deviceName')).toBe('Volume Adjustment');
     await f.click('#zone-2 .step-cell[data-step="3"]');
     await f.click('#confirm');
-    await commit(f, [0, 45]);
+    await commit(f, [0, 8]);
+    expect((await rows(f))[0]).toMatchObject({ delay: '8s later' });
     expect((await rows(f))[0].value).toContain('Play');
     const { sceneID, actions } = await save(f);
     expect(actions[0].epData).toBe('3102,107,203,300,415');
