@@ -87,6 +87,7 @@ export function startCustomScene(options: CustomSceneOptions = {}): CustomSceneP
   const input = $<HTMLInputElement>('#sceneNameInput');
   const clearButton = $('#clearName');
   const confirmButton = $('#confirm');
+  const cancelButton = $('#cancel');
   const tiles = [...root.querySelectorAll<HTMLElement>('.icon-tile')];
 
   function drawTiles(): void {
@@ -251,7 +252,7 @@ export function startCustomScene(options: CustomSceneOptions = {}): CustomSceneP
       judge();
     });
     confirmButton.addEventListener('click', confirm);
-    $('#cancel').addEventListener('click', goBack);
+    cancelButton.addEventListener('click', goBack);
   }
 
   initlan();
