@@ -2,6 +2,7 @@
 // take. The engine provides it; the handlers never reach the engine itself.
 import type { DeviceInfo, GatewayMessage } from '../../app/main/source/device';
 import type { PageHandlerName, PageHandlers } from '../../app/main/source/hostApi';
+import type { Knobs } from './models';
 import type { Scenario, ScenarioDevice, Settings, StoredScene } from './scenario';
 import type { GatewayRoleState } from './gatewayRoles';
 
@@ -66,6 +67,10 @@ export interface HostContext {
   /** The roles of the current gateway and of the others of the home. */
   readonly gatewayRoles: GatewayRoleState;
   device(devID: string): ScenarioDevice | undefined;
+  /** A device's fault knobs. */
+  knobs(devID: string): Knobs;
+  /** What a device keeps to itself (a music host's library, a camera's presets). */
+  memory(devID: string): Record<string, unknown>;
   /** A device joins the home. */
   addDevice(device: ScenarioDevice): void;
   /** The keys of a storage area, as the pages stored them. */

@@ -12,6 +12,7 @@ import { sceneListItem } from './scenario';
 import { statisticAnswer } from './statistics';
 import { lockCamera, pushInfo, savePushInfo } from './lockCloud';
 import { bindGateway, openJoinWindow, scannedCode, searchMusicHosts } from './joining';
+import { CAMERA_PRESETS } from './models/media';
 import { gatewayTypeName, subGatewayDevices } from './gatewayRoles';
 
 /** The fields a record argument names, each of any value until a reader checked it. */
@@ -78,7 +79,10 @@ function programPage(engine: HostContext, i: number, appID: string) {
 }
 
 /** The phone's check; a passed one that names a value of the protected store releases it. */
-function biometricCheck(e: HostContext, arg: Received<'verifyTouchID'>): Delivery<HostAnswer<'verifyTouchID'>> {
+function biometricCheck(
+  e: HostContext,
+  arg: Received<'verifyTouchID'>,
+): Delivery<HostAnswer<'verifyTouchID'>> {
   const outcome = e.settings.biometric ?? 'pass';
   const result = outcome === 'pass' ? 'YES' : outcome === 'cancel' ? 'CANCEL' : 'NO';
   if (!isObject(arg) || !isNonEmptyText(arg.room) || !isNonEmptyText(arg.id)) return answer(result);
@@ -305,15 +309,14 @@ export const hostHandlerImpl: HostHandlerImpl = {
   startSafeDog: screen('device adding'),
   startWifiIR: screen('Wi-Fi infrared adding'),
   startWishBgm: screen('music host adding'),
-  getSTCameraPrz: () =>
-    answer({
-      data: {
-        position: [
-          { id: '01', name: 'Door' },
-          { id: '02', name: 'Window' },
-        ],
-      },
-    }),
+  getSTCameraPrz(e, devID) {
+    // The camera cloud's presets of that camera; a memory's `presets` replaces them.
+    const camera = typeof devID === 'string' ? e.device(devID) : undefined;
+    if (!camera) return answer({ data: { position: [] } });
+    const kept = e.memory(camera.devID).presets;
+    const position = Array.isArray(kept) ? kept : (CAMERA_PRESETS[camera.type] ?? []);
+    return answer({ data: { position } });
+  },
   infraredSceneOrHouseKepper: screen('infrared keys'),
   selectPhotoForCus: (e) =>
     answer(

@@ -37,6 +37,8 @@ export { isNull, noFace } from './text';
 export { sysfun, iphoneXProbe, sendSync, type SysfunRequest } from './sysfun';
 export { storageAreas, storageArea, isCredential, isReleasedByCheck, type StorageArea } from './storageAreas';
 export * from './cloud';
+export * from './cloudMusic';
+export * from './musicHost';
 export { textGlobal, setTextGlobal, LOCK_ERROR_GLOBALS } from './textGlobals';
 export { setFolderProfile, folderProfile, defaultProfile, type FolderProfile } from './profile';
 export { textDirection } from './direction';
@@ -224,6 +226,7 @@ export {
   type ExtEntry,
 } from './countdown';
 export * from './controls';
+export { hexFieldText, parseHex, hexOf, wheelColour, wheelPointOf, pointAt, offsetOf, type Rgb, type WheelPoint } from './colour';
 export {
   isSharedDevice,
   channelLabel,

@@ -144,6 +144,18 @@ describe('paging', () => {
     expect(requests).toEqual([1, 2, 3]);
   });
 
+  it('a list that leaves every load to a pull asks nothing by itself, short or not', async () => {
+    const onPullingUp = vi.fn((l: ScrollList) => l.finishPullUp());
+    const list = scrollList(area(), { onPullingUp, fillArea: false });
+    await settle();
+    expect(onPullingUp).not.toHaveBeenCalled();
+    list.pullUp();
+    await settle();
+    list.restart();
+    await settle();
+    expect(onPullingUp).toHaveBeenCalledTimes(1);
+  });
+
   it('does not spin when the page answers inside its own callback', async () => {
     const onPullingUp = vi.fn((l: ScrollList) => l.finishPullUp());
     const list = scrollList(area(), { onPullingUp });

@@ -30,6 +30,8 @@ export interface ScrollListOptions {
   texts?: ScrollListTexts;
   /** Start loading this many px before the end (default 0). */
   threshold?: number;
+  /** Ask by itself while the rows do not fill the area (the default); false leaves every load to a pull. */
+  fillArea?: boolean;
 }
 
 export type ScrollListState = 'idle' | 'loading' | 'ended';
@@ -143,7 +145,7 @@ export function scrollList(wrapper: HTMLElement, options: ScrollListOptions = {}
   // Ask again while the rows do not fill the area. A page that answers within its own callback
   // gets no second call in the same turn, so a page without rows cannot spin the list.
   const fill = (): void => {
-    if (fillQueued || inCallback) return;
+    if (options.fillArea === false || fillQueued || inCallback) return;
     fillQueued = true;
     queueMicrotask(() => {
       fillQueued = false;

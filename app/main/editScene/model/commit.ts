@@ -6,6 +6,7 @@
 import { actionRecord, joinDeviceObject, type ActionRecord } from '../../editing/records/actions';
 import { D8_COLOUR, D8_LANTERN, D8_OFF_TEXT, D8_SOUND, d8Text } from '../../editing/decode/mediaActions';
 import { isStateCode } from '../../editing/pickers/stateRows';
+import { isD8Code } from '../../editing/pickers/soundLight';
 
 export type TextLookup = (key: string) => string;
 
@@ -232,6 +233,12 @@ export const STEP_TWO: readonly StepTwo[] = [
   {
     types: ['D8'],
     rule: (p, t, out) => {
+      // The pickers hand over the chosen rows' code with its text; only a hand-over without one is read from the text.
+      const code = p.epData ?? '';
+      if (isD8Code(code)) {
+        out.deviceState = state(p) || d8Text(code, t);
+        return code;
+      }
       const light = d8(state(p), out.epData, t);
       out.deviceState = light.state;
       return light.code;

@@ -30,19 +30,6 @@ describe('the picker table', () => {
     );
     expect(without.sort()).toEqual(
       [
-        // the colour lights, the cameras, the sound-and-light unit and the media hosts
-        'D7',
-        '90',
-        '91',
-        'CMICA2',
-        'CMICA3',
-        'CMICA4',
-        'CMICA5',
-        'CMICA6',
-        'D8',
-        'D9',
-        'XW01',
-        'DD',
         // the siren and the refrigerator, whose pickers come with the steward's
         '01',
         'HS05',

@@ -16,6 +16,16 @@ import {
   STATE_LIST_KEYS,
   VALVE_PICKER_KEYS,
 } from '../../editing/pickers/pickerTexts';
+import {
+  CAMERA_PICKER_KEYS,
+  CLOUD_HOST_PICKER_KEYS,
+  D7_PICKER_KEYS,
+  LIGHT_90_PICKER_KEYS,
+  LIGHT_91_PICKER_KEYS,
+  MUSIC_HOST_PICKER_KEYS,
+  RADIO_PICKER_KEYS,
+  SOUND_LIGHT_PICKER_KEYS,
+} from '../../editing/pickers/lightMediaTexts';
 
 export interface PickerRow {
   /** The first page (the catalogue's stateUrl of the types), without ".html". */
@@ -86,6 +96,24 @@ export const PICKERS: readonly PickerRow[] = [
   row('device_OP', ['confirmPassword'], ['OW', 'Bc', 'Bd', 'Bf', 'Bg', 'OP', 'Bn', 'Bq'], LOCK_PICKER_KEYS),
   row('device_A2', [], ['A2'], OUTPUT_PICKER_KEYS),
   row('device_Bo', [], ['Bo'], OUTPUT_PICKER_KEYS),
+  row('setColorfulLight', ['setColor', 'setLightMode'], ['D7'], D7_PICKER_KEYS),
+  row(
+    'setColorfulLight_90',
+    ['set_color_90', 'set_light_90', 'set_interval_90'],
+    ['90'],
+    LIGHT_90_PICKER_KEYS,
+  ),
+  row('device_91_1', ['device_91_2'], ['91'], LIGHT_91_PICKER_KEYS),
+  row(
+    'setCameraAction',
+    ['setCameraState', 'setSafetyState'],
+    ['CMICA2', 'CMICA3', 'CMICA4', 'CMICA5', 'CMICA6'],
+    CAMERA_PICKER_KEYS,
+  ),
+  row('D8VoiceOrLight', ['D8Light', 'D8Song'], ['D8'], SOUND_LIGHT_PICKER_KEYS),
+  row('device_D9', [], ['D9'], RADIO_PICKER_KEYS),
+  row('music_XW01', [], ['XW01'], CLOUD_HOST_PICKER_KEYS),
+  row('device_DD', [], ['DD'], MUSIC_HOST_PICKER_KEYS),
 ];
 
 const FIRST_PAGES: ReadonlySet<string> = new Set(PICKERS.map((r) => `${r.first}.html`));

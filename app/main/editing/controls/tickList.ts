@@ -7,6 +7,8 @@ export interface TickRow {
   text: string;
   /** A second line below the text (a key's name above its state). */
   title?: string;
+  /** A colour the row shows before its text (a colour of the table, never outside text). */
+  swatch?: string;
   ticked: boolean;
   /** A row that cannot be chosen, with the note it shows in place of its mark; a tap does nothing. */
   note?: string;
@@ -27,6 +29,7 @@ export function tickList(rows: readonly TickRow[], onTap: (index: number) => voi
             if (row.note === undefined) onTap(i);
           }}
         >
+          ${row.swatch !== undefined ? html`<span class="tick-swatch" style="background:${row.swatch}"></span>` : null}
           <span class="tick-texts">
             ${row.title !== undefined ? html`<span class="tick-title">${row.title}</span>` : null}
             <span class="tick-text">${row.text}</span>

@@ -98,6 +98,11 @@ export interface PickerFrame {
   /** One page back, as the header's back control. */
   back(): void;
   /**
+   * Show the title and the confirm control's text of a stage of the page (the keys' texts); a confirm
+   * key of null leaves the control blank.
+   */
+  heading(titleKey: string, confirmKey?: string | null): void;
+  /**
    * Ask the host for the record of the device being set. `then` gets it when it comes, for that
    * device and while the page is still here; without one in time the page says the request timed out.
    */
@@ -177,6 +182,12 @@ export function startPicker(spec: PickerSpec): PickerFrame {
       if (left) return;
       if (spec.backWithin?.()) return;
       leave(goBack);
+    },
+    heading(titleKey, confirmKey) {
+      const title = top.querySelector<HTMLElement>('.deviceName');
+      if (title) title.textContent = text(titleKey);
+      const control = top.querySelector<HTMLElement>('#confirm');
+      if (control && confirmKey !== undefined) control.textContent = confirmKey === null ? '' : text(confirmKey);
     },
     askDevice(then) {
       const devID = area.getText('deviceID');

@@ -23,6 +23,7 @@ export {
   type CountdownRowOptions,
 } from './countdownLine';
 export { waitingToast, type WaitingToastOptions } from './waitingToast';
+export { colourWheel, type ColourWheelOptions } from './colourWheel';
 export {
   pickerSlider,
   scaled,

@@ -1,0 +1,9 @@
+// The type 91 light's colour temperature and brightness.
+import '../../skinSource/skin.css';
+import '../profile';
+import { startScaling } from '../../source';
+import { SCENE_PICKERS } from '../model/hmScene';
+import { start91Light } from '../../editing/pickers/lightPickers';
+
+startScaling();
+start91Light({ editor: SCENE_PICKERS });

@@ -1,0 +1,138 @@
+// The colour wheel a template composes on its host element: `<div ${colourWheel(options)}>`. A disc of
+// hues around and saturations outwards, drawn on a canvas, with a ring that marks the colour shown. A
+// touch or a mouse on the disc picks the colour under it; later renders move the ring to `value`.
+// Where no canvas can be drawn (a DOM test) the disc is left blank and picking still works.
+import { nothing } from 'lit-html';
+import {
+  AsyncDirective,
+  directive,
+  PartType,
+  type ElementPart,
+  type PartInfo,
+} from 'lit-html/async-directive.js';
+import { offsetOf, pointAt, wheelColour, wheelPointOf, type Rgb } from '../colour';
+import './colourWheel.css';
+
+export interface ColourWheelOptions {
+  /** The colour the ring marks; none marks nothing. */
+  value?: Rgb;
+  /** A colour picked on the disc. */
+  onPick(colour: Rgb): void;
+  /** The disc's label for assistive technology, as text. */
+  label?: string;
+}
+
+/** Canvas pixels across the disc. */
+const SIZE = 240;
+
+function paint(canvas: HTMLCanvasElement): void {
+  let context: CanvasRenderingContext2D | null;
+  try {
+    context = canvas.getContext('2d');
+  } catch {
+    context = null;
+  }
+  if (!context || typeof context.createImageData !== 'function') return;
+  const image = context.createImageData(SIZE, SIZE);
+  const radius = SIZE / 2;
+  for (let y = 0; y < SIZE; y++) {
+    for (let x = 0; x < SIZE; x++) {
+      const dx = x + 0.5 - radius;
+      const dy = y + 0.5 - radius;
+      const distance = Math.hypot(dx, dy);
+      if (distance > radius) continue;
+      const { r, g, b } = wheelColour(pointAt(dx, dy, radius));
+      const at = (y * SIZE + x) * 4;
+      image.data[at] = r;
+      image.data[at + 1] = g;
+      image.data[at + 2] = b;
+      // A soft rim, one pixel wide.
+      image.data[at + 3] = Math.round(255 * Math.min(1, radius - distance + 0.5));
+    }
+  }
+  context.putImageData(image, 0, 0);
+}
+
+class ColourWheelPart extends AsyncDirective {
+  private host: HTMLElement | undefined;
+  private ring: HTMLElement | undefined;
+  private options: ColourWheelOptions | undefined;
+
+  constructor(part: PartInfo) {
+    super(part);
+    if (part.type !== PartType.ELEMENT) throw new Error('colourWheel: put it on an element');
+  }
+
+  render(_options: ColourWheelOptions) {
+    return nothing;
+  }
+
+  override update(part: ElementPart, [options]: [ColourWheelOptions]) {
+    this.options = options;
+    if (!this.host) this.build(part.element as HTMLElement);
+    this.host!.setAttribute('aria-label', options.label ?? '');
+    this.mark(options.value);
+    return nothing;
+  }
+
+  private build(host: HTMLElement): void {
+    this.host = host;
+    host.classList.add('colour-wheel');
+    host.setAttribute('role', 'slider');
+    const doc = host.ownerDocument;
+    const canvas = doc.createElement('canvas');
+    canvas.className = 'colour-wheel-disc';
+    canvas.width = SIZE;
+    canvas.height = SIZE;
+    const ring = doc.createElement('span');
+    ring.className = 'colour-wheel-ring';
+    ring.hidden = true;
+    host.append(canvas, ring);
+    this.ring = ring;
+    paint(canvas);
+
+    let active: number | undefined;
+    const pick = (event: PointerEvent) => {
+      const box = canvas.getBoundingClientRect();
+      const radius = box.width / 2;
+      if (!(radius > 0)) return;
+      const colour = wheelColour(
+        pointAt(event.clientX - box.left - radius, event.clientY - box.top - radius, radius),
+      );
+      this.mark(colour);
+      this.options?.onPick(colour);
+    };
+    canvas.addEventListener('pointerdown', (event) => {
+      active = event.pointerId;
+      canvas.setPointerCapture?.(event.pointerId);
+      event.preventDefault();
+      pick(event);
+    });
+    canvas.addEventListener('pointermove', (event) => {
+      if (event.pointerId !== active) return;
+      event.preventDefault();
+      pick(event);
+    });
+    const end = (event: PointerEvent) => {
+      if (event.pointerId === active) active = undefined;
+    };
+    canvas.addEventListener('pointerup', end);
+    canvas.addEventListener('pointercancel', end);
+  }
+
+  private mark(value: Rgb | undefined): void {
+    const ring = this.ring;
+    if (!ring) return;
+    if (!value) {
+      ring.hidden = true;
+      return;
+    }
+    // The ring stands in shares of the disc, so it holds its place when the page is scaled.
+    const { dx, dy } = offsetOf(wheelPointOf(value), 50);
+    ring.hidden = false;
+    ring.style.left = `${50 + dx}%`;
+    ring.style.top = `${50 + dy}%`;
+  }
+}
+
+export const colourWheel = directive(ColourWheelPart);
