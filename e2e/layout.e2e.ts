@@ -67,10 +67,16 @@ function namesIn(value: unknown, out: Set<string>): Set<string> {
   }
   return out;
 }
+/** The home's names, and those the page before a page leaves it in the hand-over keys. */
 const NAMES = [
   ...filesUnder(join(root, 'sim/scenarios'), (f) => f.endsWith('.json')).reduce(
     (names, f) => namesIn(JSON.parse(readFileSync(f, 'utf8')), names),
-    new Set<string>(),
+    namesIn(
+      (JSON.parse(readFileSync(join(root, 'sim/pages.json'), 'utf8')) as { storage?: unknown }[]).map(
+        (row) => row.storage,
+      ),
+      new Set<string>(),
+    ),
   ),
 ].sort((a, b) => b.length - a.length);
 
@@ -171,7 +177,23 @@ const near = (a: number, b: number) => Math.abs(a - b) <= 0.6;
 const px = (n: number) => `${Math.round(n * 10) / 10}px`;
 
 /** What is wrong with the page as seen under the setting. */
-function faultsOf(seen: Seen, { lang, notch }: Setting): string[] {
+/** The folders whose header gets twice the usual space above it on a notched phone. */
+const TALL_HEADER = [
+  'doorSensor',
+  'gas',
+  'humiture',
+  'infrared',
+  'safety_Ad',
+  'smoke',
+  'switch_Am',
+  'switch_An',
+  'urgent_Button_04',
+  'waterlogging',
+];
+const notchSpace = (page: GridPage) =>
+  TALL_HEADER.some((folder) => page.path.startsWith(`main/device/${folder}/`)) ? 4.8 : 2.4;
+
+function faultsOf(seen: Seen, page: GridPage, { lang, notch }: Setting): string[] {
   const faults: string[] = [];
   if (!near(seen.rem, seen.width / 37.5))
     faults.push(`root font ${px(seen.rem)}, not ${px(seen.width / 37.5)}: no scaling`);
@@ -183,7 +205,7 @@ function faultsOf(seen: Seen, { lang, notch }: Setting): string[] {
   const head = seen.header;
   if (head) {
     const rem = (head.bottom - head.top) / seen.rem;
-    const wanted = notch ? 8.8 : 6.4;
+    const wanted = notch ? 6.4 + notchSpace(page) : 6.4;
     if (Math.abs(rem - wanted) > 0.05) faults.push(`header ${rem.toFixed(2)}rem tall, not ${wanted}rem`);
     if (!head.title) faults.push('header without a title');
     if (head.back) {
@@ -251,12 +273,15 @@ async function check(shell: Page, page: GridPage, setting: Setting, chars: Set<s
   }
   const online = await frame.evaluate(look);
   online.texts.forEach((t) => [...t].forEach((c) => chars.add(c)));
-  const faults = faultsOf(online, setting);
+  const faults = faultsOf(online, page, setting);
   if (page.device && page.devID) {
     await goOffline(shell, frame, page);
     const offline = await frame.evaluate(look);
     offline.texts.forEach((t) => [...t].forEach((c) => chars.add(c)));
-    faults.push(...maskFaults(offline), ...faultsOf(offline, setting).filter((f) => !faults.includes(f)));
+    faults.push(
+      ...maskFaults(offline),
+      ...faultsOf(offline, page, setting).filter((f) => !faults.includes(f)),
+    );
   }
   return faults;
 }

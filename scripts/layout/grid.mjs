@@ -73,10 +73,11 @@ function allPages() {
     if (folder && row.kind !== 'module' && !folderDevice.has(folder)) folderDevice.set(folder, row.devID);
   }
   const ofFolder = (page) => ({ ...page, devID: page.devID ?? folderDevice.get(deviceFolder(page.path)) });
-  const pages = rows.map((row) => ofFolder(gridPage(row)));
-  const listed = new Set(pages.map((p) => p.path));
+  const leftOut = (path) => LEFT_OUT.some((d) => path.startsWith(d));
+  const pages = rows.filter((row) => !leftOut(row.path)).map((row) => ofFolder(gridPage(row)));
+  const listed = new Set(rows.map((row) => row.path));
   for (const path of packagePages()) {
-    if (listed.has(path) || LEFT_OUT.some((d) => path.startsWith(d))) continue;
+    if (listed.has(path) || leftOut(path)) continue;
     pages.push(ofFolder(gridPage({ kind: 'module', path })));
   }
   return pages;

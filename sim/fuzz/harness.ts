@@ -32,6 +32,12 @@ export const tick = (ms = 0) => new Promise<void>((r) => setTimeout(r, ms));
  * happy-dom draws no canvas: a 2D context that keeps what is set on it and takes every call without
  * drawing lets the pages with charts and rings run as they do in a browser.
  */
+const blankImage = (width: number, height: number) => ({
+  width,
+  height,
+  data: new Uint8ClampedArray(Math.max(0, width * height * 4) || 0),
+});
+
 function blankContext(canvas: HTMLCanvasElement): CanvasRenderingContext2D {
   const state: Record<PropertyKey, unknown> = { canvas };
   const metrics = { width: 0, actualBoundingBoxAscent: 0, actualBoundingBoxDescent: 0 };
@@ -40,6 +46,8 @@ function blankContext(canvas: HTMLCanvasElement): CanvasRenderingContext2D {
       if (key in target) return target[key];
       if (key === 'measureText') return () => metrics;
       if (key === 'getLineDash') return () => [];
+      if (key === 'createImageData') return (w: number, h: number) => blankImage(w, h);
+      if (key === 'getImageData') return (_x: number, _y: number, w: number, h: number) => blankImage(w, h);
       return typeof key === 'string' && key !== 'then' ? () => undefined : undefined;
     },
     set: (target, key, value) => {

@@ -122,7 +122,7 @@ const LISTS = {
 
 const CASES: [keyof typeof NOTCH_SETS, Record<string, string>][] = [
   ['standard', { ...MASK, ...HEADER, ...CONTENT }],
-  ['sensors', { ...MASK, '.header paddingTop': '4.8rem', ...CONTENT }],
+  ['sensors', { '.mask_layer top': '11.2rem', '.header paddingTop': '4.8rem', ...CONTENT }],
   ['headerAndContent', { ...HEADER, ...CONTENT }],
   ['maskAndHeader', { ...MASK, ...HEADER }],
   // A window 700 px high with a header 88 px high leaves 612 px for the detail.

@@ -111,7 +111,8 @@ const header = (value: string): NotchStep => ({ target: { cls: 'header' }, prope
 /** The step sets of the module folders. */
 export const NOTCH_SETS = {
   standard: ['S1', 'S2', 'S3'],
-  sensors: ['S1', header('4.8rem'), 'S3'],
+  // Twice the header's usual space; the offline mask starts at its foot.
+  sensors: [{ target: { cls: 'mask_layer' }, property: 'top', value: '11.2rem' }, header('4.8rem'), 'S3'],
   headerAndContent: ['S2', 'S3'],
   maskAndHeader: ['S1', 'S2'],
   HA_Ok: [
