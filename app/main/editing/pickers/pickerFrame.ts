@@ -19,7 +19,8 @@ export interface PickerEditor {
 }
 
 /** The keys a picker reads of the device it sets. */
-export type PickerReadKey = 'deviceID' | 'type' | 'num' | 'switchName' | 'funType' | 'smCameraPosition';
+export type PickerReadKey =
+  'deviceID' | 'type' | 'num' | 'switchName' | 'funType' | 'smCameraPosition' | 'description' | 'oj_type';
 
 /** The keys a picker leaves for the commit page (and for the later pages of its chain). */
 export type PickerResultKey =
@@ -31,7 +32,8 @@ export type PickerResultKey =
   | 'num'
   | 'type'
   | 'funType'
-  | 'smCameraPosition';
+  | 'smCameraPosition'
+  | 'oj_type';
 
 export type PickResult = Partial<Record<PickerResultKey, string>>;
 
@@ -89,8 +91,11 @@ export interface PickerFrame {
   deviceJson(prefix: PickerDeviceKey): unknown;
   /** Store keys of the pick (sliders store at every drag's end, before the confirm). */
   store(result: PickResult): void;
-  /** Go on to the next page of the chain (a page name of the editor's folder, without ".html"). */
-  next(page: string, result?: PickResult): void;
+  /**
+   * Go on to the next page of the chain (a page name of the editor's folder, without ".html"), with
+   * a query where the next page reads one.
+   */
+  next(page: string, result?: PickResult, query?: string): void;
   /** Store the pick and open the editor's commit page. */
   commit(result?: PickResult): void;
   /** Give up the pick and return to the editor's device list. */
@@ -164,10 +169,10 @@ export function startPicker(spec: PickerSpec): PickerFrame {
     deviceKey: (prefix) => area.getText(prefix + deviceID()),
     deviceJson: (prefix) => area.getJson(prefix + deviceID()),
     store,
-    next(page, result) {
+    next(page, result, query) {
       if (!ready || left) return;
       if (result) store(result);
-      leave(() => open(`${page}.html`));
+      leave(() => open(`${page}.html${query ? `?${query}` : ''}`));
     },
     commit(result) {
       if (!ready || left) return;
