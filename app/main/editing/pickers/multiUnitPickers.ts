@@ -291,7 +291,8 @@ export function startUnitState(
 ): PickerFrame {
   const prefix = variant === 'scene' ? 'editScene_OZ_' : 'houseKeeper1_OZ_';
   const key = (name: string) => text(`${prefix}${name}`);
-  const choices = choicesOf(type, key);
+  // The texts are there once the page is ready; the values do not wait for them.
+  let choices = choicesOf(type, key);
   const units = unitNumbers(new URLSearchParams(location.search).get('num'));
   let on = false;
   let mode = choices.start.mode;
@@ -360,6 +361,7 @@ export function startUnitState(
       },
     },
     onReady(f) {
+      choices = choicesOf(type, key);
       mountSettings(f.body, {
         power: { label: key('Open'), on: () => on, toggle: () => (on = !on) },
         rows,
