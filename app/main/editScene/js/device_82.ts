@@ -6,4 +6,4 @@ import { startHvacPicker } from '../../editing/pickers/climatePickers';
 import { SCENE_PICKERS } from '../model/hmScene';
 
 startScaling();
-startHvacPicker({ editor: SCENE_PICKERS }, 'scene');
+startHvacPicker({ editor: SCENE_PICKERS });

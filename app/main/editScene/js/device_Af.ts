@@ -6,4 +6,4 @@ import { startControllerPicker } from '../../editing/pickers/climatePickers';
 import { SCENE_PICKERS } from '../model/hmScene';
 
 startScaling();
-startControllerPicker({ editor: SCENE_PICKERS }, 'scene');
+startControllerPicker({ editor: SCENE_PICKERS });

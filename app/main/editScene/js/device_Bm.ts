@@ -6,4 +6,4 @@ import { startFloorHeatingPicker } from '../../editing/pickers/climatePickers';
 import { SCENE_PICKERS } from '../model/hmScene';
 
 startScaling();
-startFloorHeatingPicker({ editor: SCENE_PICKERS }, 'scene', 'Bm');
+startFloorHeatingPicker({ editor: SCENE_PICKERS }, 'Bm');

@@ -6,4 +6,4 @@ import { startFloorThermostatPicker } from '../../editing/pickers/climatePickers
 import { SCENE_PICKERS } from '../model/hmScene';
 
 startScaling();
-startFloorThermostatPicker({ editor: SCENE_PICKERS }, 'scene');
+startFloorThermostatPicker({ editor: SCENE_PICKERS });

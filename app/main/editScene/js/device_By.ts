@@ -6,4 +6,4 @@ import { startVrvPicker } from '../../editing/pickers/climatePickers';
 import { SCENE_PICKERS } from '../model/hmScene';
 
 startScaling();
-startVrvPicker({ editor: SCENE_PICKERS }, 'scene', 'By');
+startVrvPicker({ editor: SCENE_PICKERS }, 'By');

@@ -6,4 +6,4 @@ import { startUnitState } from '../../editing/pickers/multiUnitPickers';
 import { SCENE_PICKERS } from '../model/hmScene';
 
 startScaling();
-startUnitState({ editor: SCENE_PICKERS }, 'scene', 'OZ');
+startUnitState({ editor: SCENE_PICKERS }, 'OZ');

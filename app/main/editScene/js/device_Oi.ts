@@ -6,4 +6,4 @@ import { startAirconPicker } from '../../editing/pickers/climatePickers';
 import { SCENE_PICKERS } from '../model/hmScene';
 
 startScaling();
-startAirconPicker({ editor: SCENE_PICKERS }, 'scene');
+startAirconPicker({ editor: SCENE_PICKERS });

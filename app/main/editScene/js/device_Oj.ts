@@ -6,4 +6,4 @@ import { startOjPicker } from '../../editing/pickers/freshAirPickers';
 import { SCENE_PICKERS } from '../model/hmScene';
 
 startScaling();
-startOjPicker({ editor: SCENE_PICKERS }, 'scene');
+startOjPicker({ editor: SCENE_PICKERS });

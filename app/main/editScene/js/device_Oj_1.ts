@@ -6,4 +6,4 @@ import { startOjModes } from '../../editing/pickers/freshAirPickers';
 import { SCENE_PICKERS } from '../model/hmScene';
 
 startScaling();
-startOjModes({ editor: SCENE_PICKERS }, 'scene');
+startOjModes({ editor: SCENE_PICKERS });

@@ -6,4 +6,4 @@ import { startOjSpeeds } from '../../editing/pickers/freshAirPickers';
 import { SCENE_PICKERS } from '../model/hmScene';
 
 startScaling();
-startOjSpeeds({ editor: SCENE_PICKERS }, 'scene');
+startOjSpeeds({ editor: SCENE_PICKERS });

@@ -6,4 +6,4 @@ import { startUnitChooser } from '../../editing/pickers/multiUnitPickers';
 import { SCENE_PICKERS } from '../model/hmScene';
 
 startScaling();
-startUnitChooser({ editor: SCENE_PICKERS }, 'scene', 'Ol');
+startUnitChooser({ editor: SCENE_PICKERS }, 'Ol');

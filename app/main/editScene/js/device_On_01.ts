@@ -6,4 +6,4 @@ import { startOnPicker } from '../../editing/pickers/freshAirPickers';
 import { SCENE_PICKERS } from '../model/hmScene';
 
 startScaling();
-startOnPicker({ editor: SCENE_PICKERS }, 'scene');
+startOnPicker({ editor: SCENE_PICKERS });

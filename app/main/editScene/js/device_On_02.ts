@@ -6,4 +6,4 @@ import { startOnSpeeds } from '../../editing/pickers/freshAirPickers';
 import { SCENE_PICKERS } from '../model/hmScene';
 
 startScaling();
-startOnSpeeds({ editor: SCENE_PICKERS }, 'scene');
+startOnSpeeds({ editor: SCENE_PICKERS });

@@ -6,4 +6,4 @@ import { startUnitState } from '../../editing/pickers/multiUnitPickers';
 import { SCENE_PICKERS } from '../model/hmScene';
 
 startScaling();
-startUnitState({ editor: SCENE_PICKERS }, 'scene', 'a0');
+startUnitState({ editor: SCENE_PICKERS }, 'a0');

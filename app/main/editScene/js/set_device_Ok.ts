@@ -6,4 +6,4 @@ import { startSplitPicker } from '../../editing/pickers/climatePickers';
 import { SCENE_PICKERS } from '../model/hmScene';
 
 startScaling();
-startSplitPicker({ editor: SCENE_PICKERS }, 'scene');
+startSplitPicker({ editor: SCENE_PICKERS });

@@ -19,11 +19,31 @@ describe('the setting frame', () => {
   it.each([
     ['Oi off', { on: false, mode: '01', setPoint: 26 }, 'FF', 'AAAA000E01000900FFFFFFFFFFFFFFFF'],
     ['Oi on, nothing chosen', { on: true }, 'FF', 'AAAA000E01000901FFFFFFFFFFFFFFFF'],
-    ['Oi heat 22, up-down 3, fan 2', { on: true, mode: '02', setPoint: 22, direction: '0003', fan: '02' }, 'FF', 'AAAA000E010009010216FF000302FFFF'],
+    [
+      'Oi heat 22, up-down 3, fan 2',
+      { on: true, mode: '02', setPoint: 22, direction: '0003', fan: '02' },
+      'FF',
+      'AAAA000E010009010216FF000302FFFF',
+    ],
     ['VRV off', { on: false }, 'ff', 'AAAA000E01000900ffffffffffffffff'],
-    ['VRV cool 26, low, vane 1', { on: true, mode: '01', setPoint: 26, direction: '0001', fan: '01' }, 'ff', 'AAAA000E01000901011aff000101ffff'],
-    ['a limit below 16', { on: true, mode: '02', setPoint: 10, direction: '0001', fan: '01' }, 'ff', 'AAAA000E01000901020aff000101ffff'],
-    ['fan mode, no set-point', { on: true, mode: '03', direction: '0001', fan: '01' }, 'ff', 'AAAA000E0100090103ffff000101ffff'],
+    [
+      'VRV cool 26, low, vane 1',
+      { on: true, mode: '01', setPoint: 26, direction: '0001', fan: '01' },
+      'ff',
+      'AAAA000E01000901011aff000101ffff',
+    ],
+    [
+      'a limit below 16',
+      { on: true, mode: '02', setPoint: 10, direction: '0001', fan: '01' },
+      'ff',
+      'AAAA000E01000901020aff000101ffff',
+    ],
+    [
+      'fan mode, no set-point',
+      { on: true, mode: '03', direction: '0001', fan: '01' },
+      'ff',
+      'AAAA000E0100090103ffff000101ffff',
+    ],
   ] as const)('%s', (_, choice, filler, frame) => {
     expect(acSettingFrame(choice, filler)).toBe(frame);
     expect(frame).toHaveLength(32);
@@ -80,7 +100,12 @@ describe('the unit state list', () => {
   it.each([
     ['OZ', [1, 12], { ...start, on: false }, '010FFFFFFFFFFFFFFFF,120FFFFFFFFFFFFFFFF'],
     ['OZ', [5], start, '05101026FFF000101FFFF'],
-    ['OZ', [12], { ...start, mode: '12', setPoint: 32, direction: '0005', wind: '03' }, '12112032FFF000503FFFF'],
+    [
+      'OZ',
+      [12],
+      { ...start, mode: '12', setPoint: 32, direction: '0005', wind: '03' },
+      '12112032FFF000503FFFF',
+    ],
     ['Ol', [5], { on: true, mode: '1', setPoint: 26, wind: '2' }, '05112602FFFF'],
     ['Ol', [3], { on: true, mode: '4', setPoint: 16.5, wind: '0' }, '03141650FFFF'],
     ['Ol', [5], { on: false, mode: '1', setPoint: 26, wind: '2' }, '050FFFFFFFFF'],

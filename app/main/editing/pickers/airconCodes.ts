@@ -92,7 +92,10 @@ export interface AcFrameChoice {
 }
 
 const FRAME_HEAD = 'AAAA000E010009';
-const hexByte = (n: number): string => Math.max(0, Math.min(255, Math.round(n))).toString(16).padStart(2, '0');
+const hexByte = (n: number): string =>
+  Math.max(0, Math.min(255, Math.round(n)))
+    .toString(16)
+    .padStart(2, '0');
 
 /**
  * The 16-byte frame: the fixed head, on/off, mode, set-point, humidity, direction, fan and two more
@@ -116,7 +119,10 @@ export interface Limits {
 }
 
 /** A mode's set-point range, undefined for modes that take none or limits not known. */
-export function setPointRange(mode: string | undefined, limits: Partial<Limits>): [number, number] | undefined {
+export function setPointRange(
+  mode: string | undefined,
+  limits: Partial<Limits>,
+): [number, number] | undefined {
   const [from, to] =
     mode === '01' ? [limits.coolMin, limits.coolMax] : mode === '02' ? [limits.heatMin, limits.heatMax] : [];
   if (!from || !to || from > to) return undefined;
@@ -176,7 +182,8 @@ const OFF_FILLER: Readonly<Record<MultiUnitType, number>> = { OZ: 16, Ol: 9, a0:
 export function unitEntry(type: MultiUnitType, unit: number, s: UnitSetting): string {
   const head = `${String(unit).padStart(2, '0')}${s.on ? '1' : '0'}`;
   if (!s.on) return head + 'F'.repeat(OFF_FILLER[type]);
-  if (type === 'OZ') return `${head}${s.mode}0${Math.round(s.setPoint)}FFF${s.direction ?? '0001'}${s.wind}FFFF`;
+  if (type === 'OZ')
+    return `${head}${s.mode}0${Math.round(s.setPoint)}FFF${s.direction ?? '0001'}${s.wind}FFFF`;
   if (type === 'Ol') return `${head}${s.mode}${Math.round(s.setPoint * 10)}${s.wind}FFFF`;
   return `${head}${s.mode}${Math.round(s.setPoint)}${s.wind}`;
 }

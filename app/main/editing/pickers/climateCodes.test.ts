@@ -65,7 +65,11 @@ describe('the HVAC thermostat', () => {
     ['10 °C keeps four digits', on({ mode: '01', low: 10 }), '21,31000000000,31010000000'],
     ['power alone, on', on({}), '21'],
     ['power alone, off', { on: false, unit: 'C' }, '20'],
-    ['off with a mode', { on: false, unit: 'C', mode: '02', low: 24, fan: '00' }, '20,32000000000,32000002400,40'],
+    [
+      'off with a mode',
+      { on: false, unit: 'C', mode: '02', low: 24, fan: '00' },
+      '20,32000000000,32000002400,40',
+    ],
     ['a mode without its set-point', on({ mode: '01' }), undefined],
     ['automatic without its upper set-point', on({ mode: '03', low: 20 }), undefined],
   ])('%s', (_, choice, code) => expect(hvacThermostatCode(choice)).toBe(code));
@@ -118,7 +122,9 @@ describe('the floor-heating controllers', () => {
     ['Bm', true, 35, '0101,04015e'],
     ['Bm', true, 25.5, '0101,0400ff'],
     ['Bx', true, 10, '0101,040064'],
-  ] as const)('%s on %s at %s gives %s', (type, on, c, code) => expect(floorHeatingCode(type, on, c)).toBe(code));
+  ] as const)('%s on %s at %s gives %s', (type, on, c, code) =>
+    expect(floorHeatingCode(type, on, c)).toBe(code),
+  );
 
   it.each([
     [80, 26.5],

@@ -161,12 +161,13 @@ export function tempControllerCode(type: string, c: ControllerChoice): string {
 export type BsMode = '1' | '2' | '3' | '4';
 
 /** Each control mode's preset range and the preset it starts with. */
-export const BS_MODES: Readonly<Record<BsMode, { from: number; to: number; start: number; rowKey: string }>> = {
-  '1': { from: 5, to: 30, start: 18, rowKey: 'Device_Bs_05' },
-  '2': { from: 5, to: 35, start: 18, rowKey: 'Device_Bs_05' },
-  '3': { from: 5, to: 35, start: 18, rowKey: 'Device_Bs_05' },
-  '4': { from: 20, to: 45, start: 30, rowKey: 'Device_Bs_06' },
-};
+export const BS_MODES: Readonly<Record<BsMode, { from: number; to: number; start: number; rowKey: string }>> =
+  {
+    '1': { from: 5, to: 30, start: 18, rowKey: 'Device_Bs_05' },
+    '2': { from: 5, to: 35, start: 18, rowKey: 'Device_Bs_05' },
+    '3': { from: 5, to: 35, start: 18, rowKey: 'Device_Bs_05' },
+    '4': { from: 20, to: 45, start: 30, rowKey: 'Device_Bs_06' },
+  };
 
 export const bsPresets = (mode: BsMode): number[] => halfSteps(BS_MODES[mode].from, BS_MODES[mode].to);
 
@@ -202,13 +203,18 @@ export function floorWheel(type: FloorType, fahrenheit: boolean): number[] {
 /** Off, or on with a Celsius set-point: Ap "21,6" and hundredths; Bm and Bx "0101,04" and tenths in hex. */
 export function floorHeatingCode(type: FloorType, on: boolean, celsius: number): string {
   if (type === 'Ap') return on ? `21,6${String(Math.round(celsius * 100)).padStart(4, '0')}` : '20';
-  return on ? `0101,04${Math.round(celsius * 10).toString(16).padStart(4, '0')}` : '0100';
+  return on
+    ? `0101,04${Math.round(celsius * 10)
+        .toString(16)
+        .padStart(4, '0')}`
+    : '0100';
 }
 
 /** The Ap's scale flag from its attributes: 0x8001 characters 15-16 or 0x8006 characters 1-2, as hex. */
 export function apScaleFlag(attributeId: number, value: unknown): number | undefined {
   if (typeof value !== 'string') return undefined;
-  const field = attributeId === 0x8001 ? value.slice(14, 16) : attributeId === 0x8006 ? value.slice(0, 2) : '';
+  const field =
+    attributeId === 0x8001 ? value.slice(14, 16) : attributeId === 0x8006 ? value.slice(0, 2) : '';
   if (!/^[0-9a-fA-F]{2}$/.test(field)) return undefined;
   return parseInt(field, 16);
 }
@@ -216,4 +222,5 @@ export function apScaleFlag(attributeId: number, value: unknown): number | undef
 // --- the fresh-air units Oj and On -------------------------------------------------------------------
 
 /** power, fan speed, airflow mode: "0,," off. */
-export const freshAirCode = (on: boolean, speed = '', mode = ''): string => `${on ? '1' : '0'},${speed},${mode}`;
+export const freshAirCode = (on: boolean, speed = '', mode = ''): string =>
+  `${on ? '1' : '0'},${speed},${mode}`;

@@ -70,7 +70,7 @@ const status = (unit: string, equipment: string, system: string) =>
 
 describe('the HVAC thermostat picker', () => {
   it('asks for the status once, offers nothing until it comes, then the modes the thermostat has', async () => {
-    await open('82', (o) => startHvacPicker(o, 'scene'), {
+    await open('82', (o) => startHvacPicker(o), {
       memory: { hvacStatus: status('00', '01', '01') },
     });
     expect(h.calls('controlDevice')).toEqual([
@@ -110,7 +110,7 @@ describe('the HVAC thermostat picker', () => {
   });
 
   it('a record with its status sends no query; a mode never goes without its set-point', async () => {
-    await open('82', (o) => startHvacPicker(o, 'scene'), {
+    await open('82', (o) => startHvacPicker(o), {
       attributes: [{ attributeId: 0x8001, attributeValue: status('00', '03', '02') }],
     });
     expect(h.calls('controlDevice')).toEqual([]);
@@ -124,7 +124,7 @@ describe('the HVAC thermostat picker', () => {
   });
 
   it('automatic mode: two set-points, the low one never above the high one', async () => {
-    await open('82', (o) => startHvacPicker(o, 'scene'), {
+    await open('82', (o) => startHvacPicker(o), {
       attributes: [{ attributeId: 0x8001, attributeValue: status('00', '00', '00') }],
     });
     pick('setPoint', '27');
@@ -143,7 +143,7 @@ describe('the HVAC thermostat picker', () => {
   });
 
   it('a Fahrenheit thermostat lists whole degrees and stores Celsius', async () => {
-    await open('82', (o) => startHvacPicker(o, 'scene'), {
+    await open('82', (o) => startHvacPicker(o), {
       attributes: [{ attributeId: 0x8001, attributeValue: status('01', '03', '01') }],
     });
     power();
@@ -183,7 +183,7 @@ describe('the temperature controller picker', () => {
     ],
     ['heating economy', [['mode', 'Heating economy']], '1,4,,', 'Turn on Heating economy'],
   ])('%s', async (_, picks, epData, deviceState) => {
-    await open('Af', (o) => startControllerPicker(o, 'scene'));
+    await open('Af', (o) => startControllerPicker(o));
     power();
     for (const [row, entry] of picks) pick(row, entry);
     save();
@@ -191,7 +191,7 @@ describe('the temperature controller picker', () => {
   });
 
   it('Br has no energy-saving modes', async () => {
-    await open('Br', (o) => startControllerPicker(o, 'scene'));
+    await open('Br', (o) => startControllerPicker(o));
     power();
     $('#row-mode').click();
     expect(wheelTexts()).toEqual(['Heat', 'Cool', 'Fan']);
@@ -200,7 +200,7 @@ describe('the temperature controller picker', () => {
 
 describe('the floor-heating picker', () => {
   it('an Ap in Fahrenheit shows 79℉ and stores Celsius; the keys hold the choice from the start', async () => {
-    await open('Ap', (o) => startFloorHeatingPicker(o, 'scene', 'Ap'), {
+    await open('Ap', (o) => startFloorHeatingPicker(o, 'Ap'), {
       attributes: [{ attributeId: 0x8006, attributeValue: '01' }],
     });
     expect(stored()).toMatchObject({ epData: '20', deviceState: 'Close', type: 'Ap' });
@@ -214,7 +214,7 @@ describe('the floor-heating picker', () => {
 
 describe('the air-conditioner controller picker', () => {
   it('asks for the capabilities once and offers what the unit reports', async () => {
-    await open('Oi', (o) => startAirconPicker(o, 'scene'));
+    await open('Oi', (o) => startAirconPicker(o));
     expect(h.calls('controlDevice')).toEqual([
       {
         cmd: '501',
@@ -245,7 +245,7 @@ describe('the air-conditioner controller picker', () => {
 
 describe('the VRV controller pickers', () => {
   it('start on a mode the unit supports, with a set-point inside its limits', async () => {
-    await open('By', (o) => startVrvPicker(o, 'scene', 'By'), {
+    await open('By', (o) => startVrvPicker(o, 'By'), {
       memory: { capabilities: { 0x8401: '010010000000', 0x8402: '16', 0x8403: '24' } },
     });
     power();
@@ -266,7 +266,7 @@ describe('the VRV controller pickers', () => {
     ['By', ['Dehumidify', 'Cool'], 'AAAA000E01000901011aff000101ffff', 'Open Cool 26℃ Low Small angle'],
     ['Bp', ['Fan', 'Cool'], 'AAAA000E0100090101ffff000101ffff', 'Open Cool'],
   ] as const)('%s after %j', async (type, modes, epData, deviceState) => {
-    await open(type, (o) => startVrvPicker(o, 'scene', type));
+    await open(type, (o) => startVrvPicker(o, type));
     power();
     for (const mode of modes) pick('mode', mode);
     save();
@@ -289,7 +289,7 @@ describe('the split air-conditioner picker', () => {
     ],
     ['swing off', [['swing', 'Off']], '01041,01032,010526,01012,010A0', 'Open Cool 26℃'],
   ])('%s', async (_, picks, epData, deviceState) => {
-    await open('Ok', (o) => startSplitPicker(o, 'scene'));
+    await open('Ok', (o) => startSplitPicker(o));
     power();
     for (const [row, entry] of picks) pick(row, entry);
     save();
@@ -297,7 +297,7 @@ describe('the split air-conditioner picker', () => {
   });
 
   it('the set-point wheel opens at 24 in cool only', async () => {
-    await open('Ok', (o) => startSplitPicker(o, 'scene'));
+    await open('Ok', (o) => startSplitPicker(o));
     power();
     $('#row-setPoint').click();
     expect($('.picker-item--selected').textContent).toBe('24℃');

@@ -45,11 +45,20 @@ import {
   type HvacMode,
   type HvacStatus,
 } from './climateCodes';
-import { startPicker, type PickResult, type PickerFrame, type PickerPageOptions } from './pickerFrame';
+import {
+  startPicker,
+  type PickResult,
+  type PickerEditor,
+  type PickerFrame,
+  type PickerPageOptions,
+} from './pickerFrame';
 import { mountSettings, plainOptions, type SettingPage, type SettingRow } from './settingRows';
 
-/** The scene editor's pages, or the steward's. */
+/** The scene editor's pages, or the steward's: which text keys a page shows. */
 export type ClimateVariant = 'scene' | 'steward';
+
+export const climateVariant = (editor: PickerEditor): ClimateVariant =>
+  editor.variant === 'scene' ? 'scene' : 'steward';
 
 const THERMOSTAT_CLUSTER = 0x0201;
 const DEGREES = '℃';
@@ -147,7 +156,8 @@ const HVAC_TEXTS: Readonly<Record<ClimateVariant, Readonly<Record<string, string
 const AUTO_LOW = { C: 20, F: 68 } as const;
 
 /** `device_82`: power, mode, set-points and fan of the HVAC thermostat, its modes and scale read from it. */
-export function startHvacPicker(options: PickerPageOptions, variant: ClimateVariant): PickerFrame {
+export function startHvacPicker(options: PickerPageOptions): PickerFrame {
+  const variant = climateVariant(options.editor);
   const k = HVAC_TEXTS[variant];
   const t = (key: string) => text(k[key]);
   let on = false;
@@ -347,7 +357,8 @@ const CONTROLLER_TEXTS: Readonly<Record<ClimateVariant, Readonly<Record<string, 
 const ENERGY_SAVING: Readonly<Record<string, string>> = { m4: 'device_Af_Hot', m5: 'device_Af_Cool' };
 
 /** `device_Af`: off, or on with a mode, a set-point and a fan speed; Br without the energy-saving modes. */
-export function startControllerPicker(options: PickerPageOptions, variant: ClimateVariant): PickerFrame {
+export function startControllerPicker(options: PickerPageOptions): PickerFrame {
+  const variant = climateVariant(options.editor);
   const k = CONTROLLER_TEXTS[variant];
   const t = (key: string) => text(k[key] ?? ENERGY_SAVING[key]);
   const type = options.editor.area.getText('type') === 'Br' ? 'Br' : 'Af';
@@ -408,6 +419,8 @@ export function startControllerPicker(options: PickerPageOptions, variant: Clima
   return startSettingsPicker(options, {
     titleKey: 'setDeviceStatus',
     confirmKey: 'confirm',
+    // Both editors' pages go one page back on the Android back key.
+    hostBackKey: false,
     bodyClass: 'controller-picker',
     result() {
       if (!on) return { epData: '0', deviceState: text('device_status_close') };
@@ -448,13 +461,16 @@ const BS_LABELS: Readonly<Record<BsMode, string>> = {
 };
 
 /** `device_Bs`: off, or on with one of four control modes and its preset temperature. */
-export function startFloorThermostatPicker(options: PickerPageOptions, variant: ClimateVariant): PickerFrame {
+export function startFloorThermostatPicker(options: PickerPageOptions): PickerFrame {
+  const variant = climateVariant(options.editor);
   let on = false;
   let mode: BsMode = '2';
   let preset = 18;
   return startSettingsPicker(options, {
     titleKey: 'setDeviceStatus',
     confirmKey: 'confirm',
+    // Both editors' pages go one page back on the Android back key.
+    hostBackKey: false,
     bodyClass: 'floor-thermostat-picker',
     result() {
       if (!on) return { epData: '20', deviceState: text('closeSingle') };
@@ -545,11 +561,8 @@ const FLOOR_TEXTS: Readonly<Record<string, Readonly<Record<string, string>>>> = 
  * stored in Celsius; an Ap showing Fahrenheit converts the chosen value. The keys hold the current
  * choice from the start on.
  */
-export function startFloorHeatingPicker(
-  options: PickerPageOptions,
-  variant: ClimateVariant,
-  type: FloorType,
-): PickerFrame {
+export function startFloorHeatingPicker(options: PickerPageOptions, type: FloorType): PickerFrame {
+  const variant = climateVariant(options.editor);
   const k = FLOOR_TEXTS[variant === 'scene' ? type : 'steward'];
   let on = false;
   let celsius = 26;
@@ -681,7 +694,8 @@ function readLimit(limits: Partial<Limits>, id: number, value: unknown): void {
 }
 
 /** `device_Oi`: off, or on with the mode, set-point, fan and direction its unit reports it offers. */
-export function startAirconPicker(options: PickerPageOptions, variant: ClimateVariant): PickerFrame {
+export function startAirconPicker(options: PickerPageOptions): PickerFrame {
+  const variant = climateVariant(options.editor);
   const k = OI_TEXTS[variant];
   const t = (key: string) => text(k[key]);
   let on = false;
@@ -848,11 +862,8 @@ const BP_VANES: Readonly<Record<string, string>> = { '0001': '1', '0002': '2', '
  * limits come from the controller; the mode the page starts with is one it supports, and a set-point
  * stays within its mode's limits.
  */
-export function startVrvPicker(
-  options: PickerPageOptions,
-  variant: ClimateVariant,
-  type: 'By' | 'Bp',
-): PickerFrame {
+export function startVrvPicker(options: PickerPageOptions, type: 'By' | 'Bp'): PickerFrame {
+  const variant = climateVariant(options.editor);
   const k = VRV_TEXTS[variant];
   const t = (key: string) => text(k[key]);
   let on = false;
@@ -962,6 +973,8 @@ export function startVrvPicker(
   return startSettingsPicker(options, {
     titleKey: k.title,
     confirmKey: k.save,
+    // Both editors' pages go one page back on the Android back key.
+    hostBackKey: false,
     bodyClass: 'vrv-picker',
     result() {
       if (!on) return { epData: acSettingFrame({ on }, 'ff'), deviceState: text('closeSingle') };
@@ -1034,7 +1047,8 @@ const OK_TEXTS: Readonly<Record<ClimateVariant, Readonly<Record<string, string>>
 const OK_SET_POINTS = Array.from({ length: 15 }, (_, i) => 16 + i);
 
 /** `set_device_Ok`: off, or on with a mode, set-point, fan speed and swing, as the unit's own commands. */
-export function startSplitPicker(options: PickerPageOptions, variant: ClimateVariant): PickerFrame {
+export function startSplitPicker(options: PickerPageOptions): PickerFrame {
+  const variant = climateVariant(options.editor);
   const k = OK_TEXTS[variant];
   const t = (key: string) => text(k[key]);
   let on = false;

@@ -5,7 +5,7 @@ import { text } from '../../source';
 import { startChoiceList, type ChoiceRow } from './choiceList';
 import { freshAirCode } from './climateCodes';
 import type { PickerFrame, PickerPageOptions } from './pickerFrame';
-import type { ClimateVariant } from './climatePickers';
+import { climateVariant, type ClimateVariant } from './climatePickers';
 
 const titleOf = (variant: ClimateVariant) =>
   variant === 'scene' ? 'setDeviceStatus' : 'setDeviceState_tittle';
@@ -15,8 +15,10 @@ const off: ChoiceRow = {
 };
 
 /** `device_Oj`: on leads to the modes, off is stored. */
-export function startOjPicker(options: PickerPageOptions, variant: ClimateVariant): PickerFrame {
+export function startOjPicker(options: PickerPageOptions): PickerFrame {
+  const variant = climateVariant(options.editor);
   return startChoiceList(options, {
+    hostBackKey: false,
     titleKey: titleOf(variant),
     bodyClass: 'fresh-air-picker',
     rows: (f) => {
@@ -30,12 +32,14 @@ const OJ_FLOWS = { '01': 'airsystem_Oj_mode_Ventilation', '02': 'airsystem_Oj_mo
 type OjFlow = keyof typeof OJ_FLOWS;
 
 /** `device_Oj_1`: ventilation and exhaust lead to the fan speed; the three own modes are stored. */
-export function startOjModes(options: PickerPageOptions, variant: ClimateVariant): PickerFrame {
+export function startOjModes(options: PickerPageOptions): PickerFrame {
+  const variant = climateVariant(options.editor);
   const own = (key: string, mode: string): ChoiceRow => ({
     key,
     act: (f, shown) => f.commit({ epData: freshAirCode(true, '', mode), deviceState: shown }),
   });
   return startChoiceList(options, {
+    hostBackKey: false,
     titleKey: 'clothes_hanger_set_mode',
     bodyClass: 'fresh-air-picker',
     rows: (f) => {
@@ -60,8 +64,10 @@ const OJ_SPEEDS = [
 ] as const;
 
 /** `device_Oj_2`: the fan speed of the mode the page before chose. */
-export function startOjSpeeds(options: PickerPageOptions, variant: ClimateVariant): PickerFrame {
+export function startOjSpeeds(options: PickerPageOptions): PickerFrame {
+  const variant = climateVariant(options.editor);
   return startChoiceList(options, {
+    hostBackKey: false,
     titleKey: 'airsystem_Oj_set_Wind_speed',
     bodyClass: 'fresh-air-picker',
     rows: (f) => {
@@ -83,8 +89,10 @@ export function startOjSpeeds(options: PickerPageOptions, variant: ClimateVarian
 }
 
 /** `device_On_01`: on leads to the fan speed, off is stored. */
-export function startOnPicker(options: PickerPageOptions, variant: ClimateVariant): PickerFrame {
+export function startOnPicker(options: PickerPageOptions): PickerFrame {
+  const variant = climateVariant(options.editor);
   return startChoiceList(options, {
+    hostBackKey: false,
     titleKey: titleOf(variant),
     bodyClass: 'fresh-air-picker',
     rows: (f) => {
@@ -95,9 +103,11 @@ export function startOnPicker(options: PickerPageOptions, variant: ClimateVarian
 }
 
 /** `device_On_02`: low or high. */
-export function startOnSpeeds(options: PickerPageOptions, variant: ClimateVariant): PickerFrame {
+export function startOnSpeeds(options: PickerPageOptions): PickerFrame {
+  const variant = climateVariant(options.editor);
   const onWord = variant === 'scene' ? 'open' : 'circumstances_txt16';
   return startChoiceList(options, {
+    hostBackKey: false,
     titleKey: 'airsystem_Oj_set_Wind_speed',
     bodyClass: 'fresh-air-picker',
     rows: (f) => {

@@ -45,7 +45,7 @@ async function chooser(type: MultiUnitType, units: Unit[]) {
       storage: { HmScene: { deviceID: DEV, type, num: '1' } },
       devices: [device(type, units)],
     },
-    (root) => startUnitChooser({ editor: SCENE_PICKERS, root, ...h.ways }, 'scene', type),
+    (root) => startUnitChooser({ editor: SCENE_PICKERS, root, ...h.ways }, type),
   );
   await vi.advanceTimersByTimeAsync(2000);
 }
@@ -143,7 +143,7 @@ async function state(type: MultiUnitType, num: string, description: string) {
       address: true,
       storage: { HmScene: { deviceID: DEV, type, num: '1', description } },
     },
-    (root) => startUnitState({ editor: SCENE_PICKERS, root, ...h.ways }, 'scene', type),
+    (root) => startUnitState({ editor: SCENE_PICKERS, root, ...h.ways }, type),
   );
 }
 const value = (row: string) => $(`#row-${row} .setting-value`).textContent;

@@ -17,7 +17,7 @@ import { range, type PickerOption } from '../../source/picker';
 import { tickList } from '../controls/tickList';
 import { joinUnitNames, splitUnitNames } from '../records/unitNames';
 import { a0Order, unitNumbers, unitStateList, type MultiUnitType, type UnitRow } from './airconCodes';
-import type { ClimateVariant } from './climatePickers';
+import { climateVariant, type ClimateVariant } from './climatePickers';
 import { startPicker, type PickerFrame, type PickerPageOptions } from './pickerFrame';
 import { mountSettings, type SettingRow } from './settingRows';
 
@@ -97,11 +97,8 @@ export function unitRows(
 }
 
 /** `device_OZ_01`, `device_Ol_01`, `device_a0_01`: tick the units the action sets. */
-export function startUnitChooser(
-  options: PickerPageOptions,
-  variant: ClimateVariant,
-  type: MultiUnitType,
-): PickerFrame {
+export function startUnitChooser(options: PickerPageOptions, type: MultiUnitType): PickerFrame {
+  const variant = climateVariant(options.editor);
   let record: DeviceInfo | undefined;
   let rows: UnitRow[] = [];
   const ticked = new Set<number>();
@@ -284,11 +281,8 @@ const textOf = (options: readonly PickerOption[], value: string) =>
   options.find((o) => o.value === value)?.text ?? '';
 
 /** `device_OZ_02`, `device_Ol_02`, `device_a0_02`: one setting for the units the chooser hands over. */
-export function startUnitState(
-  options: PickerPageOptions,
-  variant: ClimateVariant,
-  type: MultiUnitType,
-): PickerFrame {
+export function startUnitState(options: PickerPageOptions, type: MultiUnitType): PickerFrame {
+  const variant = climateVariant(options.editor);
   const prefix = variant === 'scene' ? 'editScene_OZ_' : 'houseKeeper1_OZ_';
   const key = (name: string) => text(`${prefix}${name}`);
   // The texts are there once the page is ready; the values do not wait for them.
