@@ -14,3 +14,11 @@ export function joinUnitNames(names: readonly string[]): string {
 export function splitUnitNames(description: string): string[] {
   return description === '' ? [] : description.split('-').map(unescapeName);
 }
+
+/** The types whose description is such a list of unit names. */
+export const MULTI_UNIT_TYPES: readonly string[] = ['OZ', 'Ol', 'a0'];
+
+/** A description as a row shows it: the unit names of a multi-unit action without their escapes. */
+export function shownDescription(type: string, description: string): string {
+  return MULTI_UNIT_TYPES.includes(type) ? splitUnitNames(description).join('-') : description;
+}
