@@ -1,19 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  actionChannelKeys,
-  actionRow,
-  candidates,
-  editTarget,
-  readRuleReply,
-  readSignature,
-  sameRule,
-  saveOutcome,
-  sceneIcon,
-  sceneTaskDelay,
-  signatureOf,
-  timeTaskDelay,
-  triggerChannelKeys,
-} from './ruleEditor';
+import { actionChannelKeys, actionRow, candidates, editTarget, readRuleReply, readSignature, sameRule, saveOutcome, sceneIcon, sceneTaskDelay, signatureOf, timeTaskDelay, triggerChannelKeys } from './ruleEditor';
 import type { StewardAction } from './rules';
 
 const t = (key: string) => `<${key}>`;
@@ -44,12 +30,7 @@ describe('the answer to a save', () => {
     ['a result code that is no number', 'C', { ...created, retCode: {} }, { kind: 'failed' }],
     ['the envelope without an id', 'C', ENVELOPE, { kind: 'failed' }],
     // Only the rule this create sent confirms it.
-    [
-      'another existing rule',
-      'C',
-      { ...ENVELOPE, programID: 'HK01', programName: 'Morning', triggerArray: [], actionArray: [] },
-      { kind: 'unknown' },
-    ],
+    ['another existing rule', 'C', { ...ENVELOPE, programID: 'HK01', programName: 'Morning', triggerArray: [], actionArray: [] }, { kind: 'unknown' }],
     ['the id alone', 'C', { ...ENVELOPE, programID: 'P7' }, { kind: 'unknown' }],
     ['the rule from another gateway', 'C', { ...created, gwID: 'GW2' }, { kind: 'unknown' }],
     ['the rule for another app', 'C', { ...created, appID: 'APP2' }, { kind: 'unknown' }],
@@ -57,52 +38,23 @@ describe('the answer to a save', () => {
     ['an empty text', 'C', '', { kind: 'unknown' }],
     ['another command', 'C', { ...created, cmd: '503' }, { kind: 'unknown' }],
     ['another operation', 'C', { ...created, operType: 'U' }, { kind: 'unknown' }],
-    [
-      'an update answered with its rule',
-      'U',
-      { ...ENVELOPE, programID: 'P1' },
-      { kind: 'done', programID: 'P1' },
-    ],
+    ['an update answered with its rule', 'U', { ...ENVELOPE, programID: 'P1' }, { kind: 'done', programID: 'P1' }],
     ['an update answered for another rule', 'U', { ...ENVELOPE, programID: 'P2' }, { kind: 'unknown' }],
     ['an update answered without an id', 'U', { ...ENVELOPE, status: '1' }, { kind: 'unknown' }],
-    [
-      'an update answered by another gateway',
-      'U',
-      { ...ENVELOPE, gwID: 'GW2', programID: 'P1' },
-      { kind: 'unknown' },
-    ],
-    [
-      'an update of a rule the gateway lost',
-      'U',
-      { ...ENVELOPE, programID: 'P1', retCode: 3 },
-      { kind: 'failed' },
-    ],
+    ['an update answered by another gateway', 'U', { ...ENVELOPE, gwID: 'GW2', programID: 'P1' }, { kind: 'unknown' }],
+    ['an update of a rule the gateway lost', 'U', { ...ENVELOPE, programID: 'P1', retCode: 3 }, { kind: 'failed' }],
     ['null', 'U', null, { kind: 'unknown' }],
   ])('%s', (_, operType, reply, outcome) => {
     const message = operType === 'C' ? sentRule : { ...sentRule, operType: 'U', programID: 'P1' };
-    expect(saveOutcome(reply, { operType, programID: operType === 'U' ? 'P1' : '', message }, IDS)).toEqual(
-      outcome,
-    );
+    expect(saveOutcome(reply, { operType, programID: operType === 'U' ? 'P1' : '', message }, IDS)).toEqual(outcome);
   });
 });
 
 describe('the answer to a read', () => {
-  const rule = {
-    ...ENVELOPE,
-    programID: 'P1',
-    programName: 'Night',
-    status: '0',
-    triggerArray: [{ type: '1' }],
-    actionArray: [],
-  };
+  const rule = { ...ENVELOPE, programID: 'P1', programName: 'Night', status: '0', triggerArray: [{ type: '1' }], actionArray: [] };
 
   it('is the rule asked for, ids compared as values', () => {
-    expect(readRuleReply(rule, 'P1', IDS)).toMatchObject({
-      programID: 'P1',
-      programName: 'Night',
-      status: '0',
-      conditionArray: [],
-    });
+    expect(readRuleReply(rule, 'P1', IDS)).toMatchObject({ programID: 'P1', programName: 'Night', status: '0', conditionArray: [] });
     expect(readRuleReply({ ...rule, programID: 12 }, '12', IDS)).toMatchObject({ programID: '12' });
   });
 
@@ -149,36 +101,16 @@ describe('action rows', () => {
 
   it('draws a device with its room, channel and state; a description stands in for the state', () => {
     const row = actionRow(device('50', { switchName: 'Left', description: '' }), 'timeTask', t);
-    expect(row).toMatchObject({
-      kind: 'device',
-      deleted: false,
-      name: 'Lamp',
-      roomLabel: '[Hall]',
-      roomValue: 'Hall',
-      channel: 'Left',
-      state: 'On',
-    });
+    expect(row).toMatchObject({ kind: 'device', deleted: false, name: 'Lamp', roomLabel: '[Hall]', roomValue: 'Hall', channel: 'Left', state: 'On' });
     expect(actionRow(device('A2', { description: 'Power' }), 'timeTask', t).state).toBe('Power');
     // A multi-unit action's unit names keep a "-" of their own escaped; the row shows them plain.
-    expect(actionRow(device('OZ', { description: 'Hall-Study%2DEast' }), 'timeTask', t).state).toBe(
-      'Hall-Study-East',
-    );
+    expect(actionRow(device('OZ', { description: 'Hall-Study%2DEast' }), 'timeTask', t).state).toBe('Hall-Study-East');
     expect(actionRow(device('A2', { description: '50%2D' }), 'timeTask', t).state).toBe('50%2D');
   });
 
   it.each<[string, string, Partial<StewardAction>, Partial<ReturnType<typeof actionRow>>]>([
-    [
-      'no room: the no-room text',
-      '50',
-      { roomName: '' },
-      { roomLabel: '[<addDevice_group_text>]', roomValue: '<addDevice_group_text>' },
-    ],
-    [
-      'a camera: its type name, no room',
-      'CMICA3',
-      {},
-      { name: '<device_name_CMICA3>', roomLabel: undefined, roomValue: '' },
-    ],
+    ['no room: the no-room text', '50', { roomName: '' }, { roomLabel: '[<addDevice_group_text>]', roomValue: '<addDevice_group_text>' }],
+    ['a camera: its type name, no room', 'CMICA3', {}, { name: '<device_name_CMICA3>', roomLabel: undefined, roomValue: '' }],
     ['the music host: no room', 'XW01', {}, { name: 'Lamp', roomLabel: undefined }],
     ['a deleted device', '50', { name: '' }, { deleted: true }],
     ['a default name', '50', { name: '#$default$#02' }, { name: expect.stringMatching(/02$/) }],
@@ -225,13 +157,7 @@ describe('pages an entry opens', () => {
 });
 
 describe('channel data of a tapped device', () => {
-  const ep = (n: number, patch: Record<string, unknown> = {}) => ({
-    endpointNumber: n,
-    endpointType: 2,
-    endpointName: '',
-    clusters: [],
-    ...patch,
-  });
+  const ep = (n: number, patch: Record<string, unknown> = {}) => ({ endpointNumber: n, endpointType: 2, endpointName: '', clusters: [], ...patch });
 
   it('names the channels in endpoint order, a nameless one by the switch text; B9 adds its numbers', () => {
     const record = { devID: 'B9', type: 'B9', endpoints: [ep(2), ep(1, { endpointName: 'In' })] };
@@ -251,18 +177,10 @@ describe('channel data of a tapped device', () => {
   });
 
   it('reads the module mode of type Aw from attribute 2 of endpoint 1', () => {
-    const clusters = [
-      {
-        clusterId: 6,
-        attributes: [
-          { attributeId: 0, attributeValue: '0' },
-          { attributeId: 2, attributeValue: '1' },
-        ],
-      },
-    ];
-    expect(
-      actionChannelKeys({ devID: 'AW', type: 'Aw', endpoints: [ep(1, { clusters })] }, 'AW', 'S'),
-    ).toEqual([{ kind: 'awMode', devID: 'AW', mode: '1' }]);
+    const clusters = [{ clusterId: 6, attributes: [{ attributeId: 0, attributeValue: '0' }, { attributeId: 2, attributeValue: '1' }] }];
+    expect(actionChannelKeys({ devID: 'AW', type: 'Aw', endpoints: [ep(1, { clusters })] }, 'AW', 'S')).toEqual([
+      { kind: 'awMode', devID: 'AW', mode: '1' },
+    ]);
   });
 
   it('takes nothing from the record of another device', () => {
@@ -271,13 +189,9 @@ describe('channel data of a tapped device', () => {
   });
 
   it('names a trigger’s channels by number and the way text', () => {
-    expect(
-      triggerChannelKeys(
-        { devID: 'A1', type: 'A1', endpoints: [ep(1), ep(2, { endpointName: 'Gate' })] },
-        'A1',
-        '-way',
-      ),
-    ).toEqual([{ kind: 'names', devID: 'A1', names: ['1-way', 'Gate'] }]);
+    expect(triggerChannelKeys({ devID: 'A1', type: 'A1', endpoints: [ep(1), ep(2, { endpointName: 'Gate' })] }, 'A1', '-way')).toEqual([
+      { kind: 'names', devID: 'A1', names: ['1-way', 'Gate'] },
+    ]);
   });
 });
 
@@ -302,16 +216,8 @@ describe('finding a create whose answer was lost', () => {
     ['the same rule', { ...sent, programID: 'P9' }, [{ programID: 'P9', complete: true }]],
     ['same name and time, other actions: another rule', { ...sent, programID: 'P9', actionArray: [] }, []],
     ['another name', { ...sent, programID: 'P9', programName: 'Other' }, []],
-    [
-      'another time',
-      { ...sent, programID: 'P9', triggerArray: [{ type: '1', object: 'CURTIME', exp: '00 10 ? * 2' }] },
-      [],
-    ],
-    [
-      'a list entry without actions: read before it counts',
-      { programID: 'P9', programName: 'Timed task', triggerArray: sent.triggerArray },
-      [{ programID: 'P9', complete: false }],
-    ],
+    ['another time', { ...sent, programID: 'P9', triggerArray: [{ type: '1', object: 'CURTIME', exp: '00 10 ? * 2' }] }, []],
+    ['a list entry without actions: read before it counts', { programID: 'P9', programName: 'Timed task', triggerArray: sent.triggerArray }, [{ programID: 'P9', complete: false }]],
   ])('%s', (_, listed, expected) => {
     expect(candidates(signature, [listed])).toEqual(expected);
   });
