@@ -26,7 +26,7 @@ import {
   RADIO_PICKER_KEYS,
   SOUND_LIGHT_PICKER_KEYS,
 } from '../../editing/pickers/lightMediaTexts';
-import { climateKeys } from '../../editing/pickers/climatePickers';
+import { CLIMATE_PICKERS, climateKeys } from '../../editing/pickers/climatePickers';
 import { freshAirKeys } from '../../editing/pickers/freshAirPickers';
 import { multiUnitKeys } from '../../editing/pickers/multiUnitPickers';
 
@@ -119,21 +119,7 @@ export const PICKERS: readonly PickerRow[] = [
   row('device_D9', [], ['D9'], RADIO_PICKER_KEYS),
   row('music_XW01', [], ['XW01'], CLOUD_HOST_PICKER_KEYS),
   row('device_DD', [], ['DD'], MUSIC_HOST_PICKER_KEYS),
-  row('device_82', [], ['82'], CLIMATE_KEYS),
-  row('device_Af', [], ['Af', 'Br'], CLIMATE_KEYS),
-  row('device_Bs', [], ['Bs'], CLIMATE_KEYS),
-  row('device_Ap', [], ['Ap'], CLIMATE_KEYS),
-  row('device_Bm', [], ['Bm'], CLIMATE_KEYS),
-  row('device_Bx', [], ['Bx'], CLIMATE_KEYS),
-  row('device_Oi', [], ['Oi'], CLIMATE_KEYS),
-  row('device_By', [], ['By'], CLIMATE_KEYS),
-  row('set_device_Bp', [], ['Bp'], CLIMATE_KEYS),
-  row('set_device_Ok', [], ['Ok'], CLIMATE_KEYS),
-  row('device_Oj', ['device_Oj_1', 'device_Oj_2'], ['Oj'], CLIMATE_KEYS),
-  row('device_On_01', ['device_On_02'], ['On'], CLIMATE_KEYS),
-  row('device_OZ_01', ['device_OZ_02'], ['OZ'], CLIMATE_KEYS),
-  row('device_Ol_01', ['device_Ol_02'], ['Ol'], CLIMATE_KEYS),
-  row('device_a0_01', ['device_a0_02'], ['a0'], CLIMATE_KEYS),
+  ...CLIMATE_PICKERS.map(([first, further, types]) => row(first, further, types, CLIMATE_KEYS)),
 ];
 
 const FIRST_PAGES: ReadonlySet<string> = new Set(PICKERS.map((r) => `${r.first}.html`));

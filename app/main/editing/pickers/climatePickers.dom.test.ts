@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { pickSetting, settingValue, tapPower, wheelTexts } from '../testing/settingRows.testutil';
 import { $, $$, usePageHarness } from '../testing/editorPage.testutil';
 import { profile } from '../../editScene/profile';
 import { resetDeviceList } from '../../editScene/model/catalogue';
@@ -52,18 +53,7 @@ async function open(
 }
 
 const stored = () => h.storage('HmScene');
-const value = (row: string) => $(`#row-${row} .setting-value`).textContent;
 const rowIds = () => $$('.setting-row').map((r) => r.id);
-const wheelTexts = () => $$('.picker-item').map((e) => e.textContent);
-/** Open a row's wheel, pick the entry of that text and confirm. */
-function pick(row: string, entry: string): void {
-  $(`#row-${row}`).click();
-  const item = $$('.picker-item').find((e) => e.textContent === entry);
-  if (!item) throw new Error(`${row} offers no ${entry}: ${wheelTexts().join(' ')}`);
-  item.click();
-  $('.picker-confirm').click();
-}
-const power = () => $('#row-power .setting-switch').click();
 const save = () => $('#confirm').click();
 const status = (unit: string, equipment: string, system: string) =>
   `0000${unit}${equipment}${system}${'0'.repeat(26)}`;
@@ -114,10 +104,10 @@ describe('the HVAC thermostat picker', () => {
       attributes: [{ attributeId: 0x8001, attributeValue: status('00', '03', '02') }],
     });
     expect(h.calls('controlDevice')).toEqual([]);
-    power();
-    pick('mode', 'Cool');
-    expect(value('setPoint')).toBe('26℃');
-    pick('fan', 'Low speed');
+    tapPower();
+    pickSetting('mode', 'Cool');
+    expect(settingValue('setPoint')).toBe('26℃');
+    pickSetting('fan', 'Low speed');
     save();
     expect(stored()).toMatchObject({ epData: '21,32000000000,32000002600,40', deviceState: 'Turn on' });
     expect(h.opened).toEqual(['addDelay.html']);
@@ -127,17 +117,17 @@ describe('the HVAC thermostat picker', () => {
     await open('82', (o) => startHvacPicker(o), {
       attributes: [{ attributeId: 0x8001, attributeValue: status('00', '00', '00') }],
     });
-    pick('setPoint', '27');
-    pick('mode', 'Auto');
+    pickSetting('setPoint', '27');
+    pickSetting('mode', 'Auto');
     expect(rowIds()).toEqual(['row-power', 'row-mode', 'row-low', 'row-high', 'row-fan']);
     // The earlier set-point is the lower one; the upper one follows it.
-    expect([value('low'), value('high')]).toEqual(['27℃', '27℃']);
-    pick('high', '30');
-    pick('low', '31.5');
-    expect([value('low'), value('high')]).toEqual(['31.5℃', '31.5℃']);
-    pick('high', '22');
-    expect([value('low'), value('high')]).toEqual(['22℃', '22℃']);
-    pick('high', '25');
+    expect([settingValue('low'), settingValue('high')]).toEqual(['27℃', '27℃']);
+    pickSetting('high', '30');
+    pickSetting('low', '31.5');
+    expect([settingValue('low'), settingValue('high')]).toEqual(['31.5℃', '31.5℃']);
+    pickSetting('high', '22');
+    expect([settingValue('low'), settingValue('high')]).toEqual(['22℃', '22℃']);
+    pickSetting('high', '25');
     save();
     expect(stored().epData).toBe('20,33000000000,33022002500');
   });
@@ -146,22 +136,24 @@ describe('the HVAC thermostat picker', () => {
     await open('82', (o) => startHvacPicker(o), {
       attributes: [{ attributeId: 0x8001, attributeValue: status('01', '03', '01') }],
     });
-    power();
-    pick('mode', 'Heat');
-    expect(value('setPoint')).toBe('79℉');
+    tapPower();
+    pickSetting('mode', 'Heat');
+    expect(settingValue('setPoint')).toBe('79℉');
     $('#row-setPoint').click();
     expect([wheelTexts()[0], wheelTexts().at(-1), wheelTexts().length]).toEqual(['50', '90', 41]);
     $('.picker-cancel').click();
-    pick('setPoint', '65');
+    pickSetting('setPoint', '65');
     save();
     expect(stored().epData).toBe('21,31000000000,31018500000');
   });
 });
 
-describe('the temperature controller picker', () => {
-  it.each([
-    ['switched on and confirmed', [], '1,2,00182600,1', 'Turn on Cool 26 Low'],
+describe('the fixed-list pickers', () => {
+  const pages = { Af: startControllerPicker, Ok: startSplitPicker } as const;
+  it.each<[keyof typeof pages, string, string[][], string, string]>([
+    ['Af', 'switched on and confirmed', [], '1,2,00182600,1', 'Turn on Cool 26 Low'],
     [
+      'Af',
       'heating at 26.5, automatic fan',
       [
         ['mode', 'Heat'],
@@ -173,6 +165,7 @@ describe('the temperature controller picker', () => {
     ],
     // Ventilation offers no automatic speed, so an automatic fan falls to low.
     [
+      'Af',
       'ventilation after an automatic fan',
       [
         ['fan', 'Auto'],
@@ -181,18 +174,34 @@ describe('the temperature controller picker', () => {
       '1,3,,1',
       'Turn on Fan Low',
     ],
-    ['heating economy', [['mode', 'Heating economy']], '1,4,,', 'Turn on Heating economy'],
-  ])('%s', async (_, picks, epData, deviceState) => {
-    await open('Af', (o) => startControllerPicker(o));
-    power();
-    for (const [row, entry] of picks) pick(row, entry);
+    ['Af', 'heating economy', [['mode', 'Heating economy']], '1,4,,', 'Turn on Heating economy'],
+
+    ['Ok', 'the starting rows', [], '01041,01032,010526,01012,01091', 'Open Cool 26℃'],
+    ['Ok', 'dehumidify', [['mode', 'Dehumidify']], '01041,01033,01091', 'Open Dehumidify'],
+    [
+      'Ok',
+      'dehumidify, then cool',
+      [
+        ['mode', 'Dehumidify'],
+        ['mode', 'Cool'],
+      ],
+      '01041,01032,010526,01010,01091',
+      'Open Cool 26℃',
+    ],
+    ['Ok', 'swing off', [['swing', 'Off']], '01041,01032,010526,01012,010A0', 'Open Cool 26℃'],
+  ])('%s, %s', async (type, _, picks, epData, deviceState) => {
+    await open(type, (o) => pages[type](o));
+    tapPower();
+    for (const [row, entry] of picks) pickSetting(row, entry);
     save();
     expect(stored()).toMatchObject({ epData, deviceState });
   });
+});
 
+describe('the temperature controller picker', () => {
   it('Br has no energy-saving modes', async () => {
     await open('Br', (o) => startControllerPicker(o));
-    power();
+    tapPower();
     $('#row-mode').click();
     expect(wheelTexts()).toEqual(['Heat', 'Cool', 'Fan']);
   });
@@ -204,10 +213,10 @@ describe('the floor-heating picker', () => {
       attributes: [{ attributeId: 0x8006, attributeValue: '01' }],
     });
     expect(stored()).toMatchObject({ epData: '20', deviceState: 'Close', type: 'Ap' });
-    power();
-    expect(value('setPoint')).toBe('79℉');
+    tapPower();
+    expect(settingValue('setPoint')).toBe('79℉');
     expect(stored().epData).toBe('21,62600');
-    pick('setPoint', '80℉');
+    pickSetting('setPoint', '80℉');
     expect(stored()).toMatchObject({ epData: '21,62650', deviceState: 'Open 80℉' });
   });
 });
@@ -227,17 +236,17 @@ describe('the air-conditioner controller picker', () => {
         parameter: ['0101'],
       },
     ]);
-    power();
+    tapPower();
     $('#row-mode').click();
     expect(wheelTexts()).toEqual(['Cool', 'Heat', 'Fan', 'Dehumidify']);
     $('.picker-cancel').click();
-    pick('mode', 'Heat');
+    pickSetting('mode', 'Heat');
     $('#row-setPoint').click();
     expect([wheelTexts()[0], wheelTexts().at(-1)]).toEqual(['16', '30']);
     $('.picker-cancel').click();
-    pick('setPoint', '22');
-    pick('direction', '3');
-    pick('fan', '2');
+    pickSetting('setPoint', '22');
+    pickSetting('direction', '3');
+    pickSetting('fan', '2');
     save();
     expect(stored()).toMatchObject({ epData: 'AAAA000E010009010216FF000302FFFF', deviceState: 'Turn on' });
   });
@@ -248,9 +257,9 @@ describe('the VRV controller pickers', () => {
     await open('By', (o) => startVrvPicker(o, 'By'), {
       memory: { capabilities: { 0x8401: '010010000000', 0x8402: '16', 0x8403: '24' } },
     });
-    power();
-    expect(value('mode')).toBe('Heat');
-    expect(value('setPoint')).toBe('24℃');
+    tapPower();
+    expect(settingValue('mode')).toBe('Heat');
+    expect(settingValue('setPoint')).toBe('24℃');
     save();
     expect(stored()).toMatchObject({
       epData: 'AAAA000E010009010218ff000101ffff',
@@ -267,42 +276,21 @@ describe('the VRV controller pickers', () => {
     ['Bp', ['Fan', 'Cool'], 'AAAA000E0100090101ffff000101ffff', 'Open Cool'],
   ] as const)('%s after %j', async (type, modes, epData, deviceState) => {
     await open(type, (o) => startVrvPicker(o, type));
-    power();
-    for (const mode of modes) pick('mode', mode);
+    tapPower();
+    for (const mode of modes) pickSetting('mode', mode);
     save();
     expect(stored()).toMatchObject({ epData, deviceState });
   });
 });
 
 describe('the split air-conditioner picker', () => {
-  it.each([
-    ['the starting rows', [], '01041,01032,010526,01012,01091', 'Open Cool 26℃'],
-    ['dehumidify', [['mode', 'Dehumidify']], '01041,01033,01091', 'Open Dehumidify'],
-    [
-      'dehumidify, then cool',
-      [
-        ['mode', 'Dehumidify'],
-        ['mode', 'Cool'],
-      ],
-      '01041,01032,010526,01010,01091',
-      'Open Cool 26℃',
-    ],
-    ['swing off', [['swing', 'Off']], '01041,01032,010526,01012,010A0', 'Open Cool 26℃'],
-  ])('%s', async (_, picks, epData, deviceState) => {
-    await open('Ok', (o) => startSplitPicker(o));
-    power();
-    for (const [row, entry] of picks) pick(row, entry);
-    save();
-    expect(stored()).toMatchObject({ epData, deviceState });
-  });
-
   it('the set-point wheel opens at 24 in cool only', async () => {
     await open('Ok', (o) => startSplitPicker(o));
-    power();
+    tapPower();
     $('#row-setPoint').click();
     expect($('.picker-item--selected').textContent).toBe('24℃');
     $('.picker-cancel').click();
-    pick('mode', 'Fan');
+    pickSetting('mode', 'Fan');
     $('#row-setPoint').click();
     expect(document.querySelector('.picker')).toBeNull();
   });

@@ -84,6 +84,68 @@ const firstEndpoint = (record: DeviceInfo): number => {
 
 const gatewayOf = (record: DeviceInfo): string => (typeof record.gwID === 'string' ? record.gwID : '');
 
+/** A cluster command of the thermostat cluster, to ask the device for what its record lacks. */
+function askThermostat(
+  record: DeviceInfo,
+  devID: string,
+  endpointNumber: number,
+  commandId: number,
+  parameter?: readonly string[],
+): void {
+  gatewayCmd.controlDevice(
+    {
+      cmd: '501',
+      gwID: gatewayOf(record),
+      devID,
+      endpointNumber,
+      clusterId: THERMOSTAT_CLUSTER,
+      commandType: 1,
+      commandId,
+      ...(parameter ? { parameter: [...parameter] } : {}),
+    },
+    () => {},
+  );
+}
+
+/**
+ * Read the device: its record, then its "500" pushes while `listening()` holds; `afterRecord` may ask
+ * the device for what the record lacked.
+ */
+function readDevice(
+  f: PickerFrame,
+  decode: (state: unknown) => void,
+  listening: () => boolean,
+  afterRecord: (record: DeviceInfo, devID: string) => void,
+): void {
+  const devID = f.read('deviceID');
+  if (!devID) return;
+  gatewayCmdRush.newDataRefresh((push) => {
+    const state = stateOf(push, devID);
+    if (state && listening() && !f.left) decode(state);
+  });
+  f.askDevice((record) => {
+    decode(record);
+    afterRecord(record, devID);
+  });
+}
+
+/** The page's power row and setting rows, with the wheel buttons' texts. */
+function mountForm(
+  f: PickerFrame,
+  texts: { power: string; cancel: string; ok: string },
+  power: { on(): boolean; toggle(): void },
+  rows: () => readonly SettingRow[],
+  rowsWhenOff = false,
+): SettingPage {
+  return mountSettings(f.body, {
+    power: { label: texts.power, ...power },
+    rows,
+    rowsWhenOff,
+    cancelText: texts.cancel,
+    confirmText: texts.ok,
+  });
+}
+
 /** A page with a header confirm that stores its pick; nothing is stored while it gives none. */
 function startSettingsPicker(
   options: PickerPageOptions,
@@ -281,41 +343,16 @@ export function startHvacPicker(options: PickerPageOptions): PickerFrame {
       return { epData, deviceState: text(on ? 'device_status_open' : 'device_status_close') };
     },
     onReady(f) {
-      page = mountSettings(f.body, {
-        power: {
-          label: t('power'),
-          on: () => on,
-          toggle: () => {
-            on = !on;
-          },
+      const texts = { power: t('power'), cancel: t('cancel'), ok: t('ok') };
+      page = mountForm(f, texts, { on: () => on, toggle: () => (on = !on) }, rows, true);
+      readDevice(
+        f,
+        handle,
+        () => !known(),
+        (record, devID) => {
+          if (!known()) askThermostat(record, devID, firstEndpoint(record), 0x8010);
         },
-        rowsWhenOff: true,
-        rows,
-        cancelText: t('cancel'),
-        confirmText: t('ok'),
-      });
-      const devID = f.read('deviceID');
-      if (!devID) return;
-      gatewayCmdRush.newDataRefresh((push) => {
-        const state = stateOf(push, devID);
-        if (state && !known() && !f.left) handle(state);
-      });
-      f.askDevice((record) => {
-        handle(record);
-        if (known()) return;
-        gatewayCmd.controlDevice(
-          {
-            cmd: '501',
-            gwID: gatewayOf(record),
-            devID,
-            endpointNumber: firstEndpoint(record),
-            clusterId: THERMOSTAT_CLUSTER,
-            commandType: 1,
-            commandId: 0x8010,
-          },
-          () => {},
-        );
-      });
+      );
     },
   });
 }
@@ -666,23 +703,6 @@ const OI_TEXTS: Readonly<Record<ClimateVariant, Readonly<Record<string, string>>
   },
 };
 
-/** The capability query of an indoor unit, for the device record's first endpoint or unit 1. */
-function askCapabilities(record: DeviceInfo, devID: string, endpointNumber: number): void {
-  gatewayCmd.controlDevice(
-    {
-      cmd: '501',
-      gwID: gatewayOf(record),
-      devID,
-      endpointNumber,
-      clusterId: CAPABILITY_QUERY.clusterId,
-      commandType: 1,
-      commandId: CAPABILITY_QUERY.commandId,
-      parameter: [...CAPABILITY_QUERY.parameter],
-    },
-    () => {},
-  );
-}
-
 /** The limits an attribute reports, merged into those known. */
 function readLimit(limits: Partial<Limits>, id: number, value: unknown): void {
   const n = limitOf(value);
@@ -784,22 +804,23 @@ export function startAirconPicker(options: PickerPageOptions): PickerFrame {
       deviceState: text(on ? 'device_status_open' : 'device_status_close'),
     }),
     onReady(f) {
-      page = mountSettings(f.body, {
-        power: { label: t('power'), on: () => on, toggle: () => (on = !on) },
-        rows,
-        cancelText: t('cancel'),
-        confirmText: t('ok'),
-      });
-      const devID = f.read('deviceID');
-      if (!devID) return;
-      gatewayCmdRush.newDataRefresh((push) => {
-        const state = stateOf(push, devID);
-        if (state && supported.length === 0 && !f.left) decode(state);
-      });
-      f.askDevice((record) => {
-        decode(record);
-        if (supported.length === 0) askCapabilities(record, devID, firstEndpoint(record));
-      });
+      const texts = { power: t('power'), cancel: t('cancel'), ok: t('ok') };
+      page = mountForm(f, texts, { on: () => on, toggle: () => (on = !on) }, rows);
+      readDevice(
+        f,
+        decode,
+        () => supported.length === 0,
+        (record, devID) => {
+          if (supported.length === 0)
+            askThermostat(
+              record,
+              devID,
+              firstEndpoint(record),
+              CAPABILITY_QUERY.commandId,
+              CAPABILITY_QUERY.parameter,
+            );
+        },
+      );
     },
   });
 }
@@ -987,23 +1008,18 @@ export function startVrvPicker(options: PickerPageOptions, type: 'By' | 'Bp'): P
       };
     },
     onReady(f) {
-      page = mountSettings(f.body, {
-        power: { label: t('power'), on: () => on, toggle: () => (on = !on) },
-        rows,
-        cancelText: t('cancel'),
-        confirmText: t('ok'),
-      });
-      const devID = f.read('deviceID');
-      if (!devID) return;
-      gatewayCmdRush.newDataRefresh((push) => {
-        const state = stateOf(push, devID);
-        if (state && !f.left) decode(state);
-      });
-      f.askDevice((record) => {
-        decode(record);
-        const m = toInt(record.mode);
-        if (m !== 2 && m !== 3 && modes.length === 0) askCapabilities(record, devID, 1);
-      });
+      const texts = { power: t('power'), cancel: t('cancel'), ok: t('ok') };
+      page = mountForm(f, texts, { on: () => on, toggle: () => (on = !on) }, rows);
+      readDevice(
+        f,
+        decode,
+        () => true,
+        (record, devID) => {
+          const m = toInt(record.mode);
+          if (m !== 2 && m !== 3 && modes.length === 0)
+            askThermostat(record, devID, 1, CAPABILITY_QUERY.commandId, CAPABILITY_QUERY.parameter);
+        },
+      );
     },
   });
 }
@@ -1170,3 +1186,32 @@ export function climateKeys(variant: ClimateVariant): string[] {
     'editScene_OZ_Open',
   ];
 }
+
+/**
+ * The climate pickers' first pages, their further pages and their types, as both editors list them;
+ * the steward has a page per rule kind for the types of `PER_TASK`.
+ */
+export const CLIMATE_PICKERS: readonly (readonly [
+  first: string,
+  further: readonly string[],
+  types: readonly string[],
+])[] = [
+  ['device_82', [], ['82']],
+  ['device_Oi', [], ['Oi']],
+  ['device_Ap', [], ['Ap']],
+  ['device_Bm', [], ['Bm']],
+  ['device_Bx', [], ['Bx']],
+  ['device_Af', [], ['Af', 'Br']],
+  ['device_Bs', [], ['Bs']],
+  ['device_By', [], ['By']],
+  ['set_device_Bp', [], ['Bp']],
+  ['set_device_Ok', [], ['Ok']],
+  ['device_Oj', ['device_Oj_1', 'device_Oj_2'], ['Oj']],
+  ['device_On_01', ['device_On_02'], ['On']],
+  ['device_OZ_01', ['device_OZ_02'], ['OZ']],
+  ['device_Ol_01', ['device_Ol_02'], ['Ol']],
+  ['device_a0_01', ['device_a0_02'], ['a0']],
+];
+
+/** The steward's pickers with a page per rule kind (`…_sceneTask`, `…_timeTask`). */
+export const PER_TASK: readonly string[] = ['device_82', 'device_Oi', 'device_Ap', 'device_Bm'];

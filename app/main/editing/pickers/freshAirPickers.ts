@@ -14,19 +14,23 @@ const off: ChoiceRow = {
   act: (f, shown) => f.commit({ epData: freshAirCode(false), deviceState: shown }),
 };
 
-/** `device_Oj`: on leads to the modes, off is stored. */
-export function startOjPicker(options: PickerPageOptions): PickerFrame {
+/** The first page of a unit: on leads to the next page of its chain, off is stored. */
+function onOffList(options: PickerPageOptions, type: 'Oj' | 'On', next: string): PickerFrame {
   const variant = climateVariant(options.editor);
   return startChoiceList(options, {
     hostBackKey: false,
     titleKey: titleOf(variant),
     bodyClass: 'fresh-air-picker',
     rows: (f) => {
-      f.store({ type: 'Oj' });
-      return [{ key: 'airsystem_Oj_open', act: (frame) => frame.next('device_Oj_1') }, off];
+      f.store({ type });
+      return [{ key: 'airsystem_Oj_open', act: (frame) => frame.next(next) }, off];
     },
   });
 }
+
+/** `device_Oj`: on leads to the modes, off is stored. */
+export const startOjPicker = (options: PickerPageOptions): PickerFrame =>
+  onOffList(options, 'Oj', 'device_Oj_1');
 
 const OJ_FLOWS = { '01': 'airsystem_Oj_mode_Ventilation', '02': 'airsystem_Oj_mode_Exhaust' } as const;
 type OjFlow = keyof typeof OJ_FLOWS;
@@ -89,18 +93,8 @@ export function startOjSpeeds(options: PickerPageOptions): PickerFrame {
 }
 
 /** `device_On_01`: on leads to the fan speed, off is stored. */
-export function startOnPicker(options: PickerPageOptions): PickerFrame {
-  const variant = climateVariant(options.editor);
-  return startChoiceList(options, {
-    hostBackKey: false,
-    titleKey: titleOf(variant),
-    bodyClass: 'fresh-air-picker',
-    rows: (f) => {
-      f.store({ type: 'On' });
-      return [{ key: 'airsystem_Oj_open', act: (frame) => frame.next('device_On_02') }, off];
-    },
-  });
-}
+export const startOnPicker = (options: PickerPageOptions): PickerFrame =>
+  onOffList(options, 'On', 'device_On_02');
 
 /** `device_On_02`: low or high. */
 export function startOnSpeeds(options: PickerPageOptions): PickerFrame {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { pickSetting, settingValue, tapPower } from '../testing/settingRows.testutil';
 import { $, $$, usePageHarness } from '../testing/editorPage.testutil';
 import { profile } from '../../editScene/profile';
 import { resetDeviceList } from '../../editScene/model/catalogue';
@@ -146,14 +147,6 @@ async function state(type: MultiUnitType, num: string, description: string) {
     (root) => startUnitState({ editor: SCENE_PICKERS, root, ...h.ways }, type),
   );
 }
-const value = (row: string) => $(`#row-${row} .setting-value`).textContent;
-function pick(row: string, entry: string): void {
-  $(`#row-${row}`).click();
-  const item = $$('.picker-item').find((e) => e.textContent === entry);
-  if (!item) throw new Error(`${row} offers no ${entry}`);
-  item.click();
-  $('.picker-confirm').click();
-}
 
 describe('the multi-unit state page', () => {
   it('OZ, off: one off entry per unit, named by the hand-over', async () => {
@@ -168,11 +161,11 @@ describe('the multi-unit state page', () => {
 
   it('OZ, on, two units: mode 04 reads as preheating, as on the translator', async () => {
     await state('OZ', '1-3', 'Hall-Bed');
-    $('#row-power .setting-switch').click();
-    pick('mode', 'Preheat');
-    pick('temperature', '30');
-    pick('wind', 'High');
-    pick('direction', '5');
+    tapPower();
+    pickSetting('mode', 'Preheat');
+    pickSetting('temperature', '30');
+    pickSetting('wind', 'High');
+    pickSetting('direction', '5');
     $('#confirm').click();
     expect(stored()).toMatchObject({
       epData: '01104030FFF000503FFFF,03104030FFF000503FFFF',
@@ -182,21 +175,21 @@ describe('the multi-unit state page', () => {
 
   it('a0 starts on cooling, its value and its text agreeing; the temperature opens only to heat or cool', async () => {
     await state('a0', '5', 'Hall');
-    $('#row-power .setting-switch').click();
-    expect(value('mode')).toBe('Cool');
+    tapPower();
+    expect(settingValue('mode')).toBe('Cool');
     $('#confirm').click();
     expect(stored().epData).toBe('0512261');
-    pick('mode', 'Fan');
+    pickSetting('mode', 'Fan');
     $('#row-temperature').click();
     expect(document.querySelector('.picker')).toBeNull();
   });
 
   it('Ol takes half degrees', async () => {
     await state('Ol', '3', 'Hall');
-    $('#row-power .setting-switch').click();
-    pick('mode', 'Floor heating');
-    pick('temperature', '16.5');
-    pick('wind', 'High');
+    tapPower();
+    pickSetting('mode', 'Floor heating');
+    pickSetting('temperature', '16.5');
+    pickSetting('wind', 'High');
     $('#confirm').click();
     expect(stored()).toMatchObject({ epData: '03141650FFFF', deviceState: 'Hall:Open Floor heating 16.5℃' });
   });

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { pickSetting, tapPower } from '../../editing/testing/settingRows.testutil';
 import { $, $$, usePageHarness } from '../../editing/testing/editorPage.testutil';
 import type { PickerEditor, PickerPageOptions } from '../../editing/pickers/pickerFrame';
 import { startFloorHeatingPicker, startHvacPicker } from '../../editing/pickers/climatePickers';
@@ -40,13 +41,6 @@ async function open(
 }
 
 const stored = () => h.storage('HmHousekeeper');
-function pick(row: string, entry: string): void {
-  $(`#row-${row}`).click();
-  const item = $$('.picker-item').find((e) => e.textContent === entry);
-  if (!item) throw new Error(`${row} offers no ${entry}`);
-  item.click();
-  $('.picker-confirm').click();
-}
 
 describe("the steward's climate pickers", () => {
   it("the HVAC thermostat of a time task: the steward's texts, automatic named so, the time task's commit page", async () => {
@@ -55,7 +49,7 @@ describe("the steward's climate pickers", () => {
     $('#row-mode').click();
     expect($$('.picker-item').map((e) => e.textContent)).toEqual(['Heat', 'Cool', 'Auto']);
     $('.picker-cancel').click();
-    pick('mode', 'Auto');
+    pickSetting('mode', 'Auto');
     $('#confirm').click();
     expect(stored()).toMatchObject({ epData: '20,33000000000,33020002600', deviceState: 'Turn off' });
     expect(h.opened).toEqual(['setDelay_timeTask.html']);
@@ -67,7 +61,7 @@ describe("the steward's climate pickers", () => {
       taskType: 'sceneTask',
     });
     expect(stored()).toMatchObject({ epData: '0100', deviceState: ' ', switchName: 'Turn off' });
-    $('#row-power .setting-switch').click();
+    tapPower();
     expect(stored()).toMatchObject({ epData: '0101,040104', deviceState: '26℃', switchName: 'Turn on' });
     $('#confirm').click();
     expect(h.opened).toEqual(['setDelay_sceneTask.html']);
@@ -83,7 +77,7 @@ describe("the steward's climate pickers", () => {
       { type: 'OZ', taskType, description: 'Hall-Bed' },
       'num=1-2',
     );
-    $('#row-power .setting-switch').click();
+    tapPower();
     $('#confirm').click();
     expect(stored()).toMatchObject({
       epData: '01101026FFF000101FFFF,02101026FFF000101FFFF',

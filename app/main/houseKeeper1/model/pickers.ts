@@ -4,7 +4,7 @@
 // keys its pages show. One row per picker; adding a picker is adding its row and its pages.
 import { handOverArea } from '../../editing/keys/handOverArea';
 import type { PickerEditor } from '../../editing/pickers/pickerFrame';
-import { climateKeys } from '../../editing/pickers/climatePickers';
+import { CLIMATE_PICKERS, PER_TASK, climateKeys } from '../../editing/pickers/climatePickers';
 import { freshAirKeys } from '../../editing/pickers/freshAirPickers';
 import { multiUnitKeys } from '../../editing/pickers/multiUnitPickers';
 import { HM_HOUSEKEEPER } from './housekeeper';
@@ -118,30 +118,14 @@ export const STEWARD_PICKERS: readonly StewardPickerRow[] = [
   ...climateRows(),
 ];
 
-/** The climate pickers: a page per rule kind for 82, Oi, Ap and Bm, one page for both for the others. */
+/** The climate pickers: a page per rule kind for some, one page for both for the others. */
 function climateRows(): StewardPickerRow[] {
   const keys = [...climateKeys('steward'), ...freshAirKeys('steward'), ...multiUnitKeys('steward')];
-  const perTask = (stem: string, type: string) => [
-    row(`${stem}_sceneTask`, SCENE, [], [type], keys),
-    row(`${stem}_timeTask`, TIME, [], [type], keys),
-  ];
-  return [
-    ...perTask('device_82', '82'),
-    ...perTask('device_Oi', 'Oi'),
-    ...perTask('device_Ap', 'Ap'),
-    ...perTask('device_Bm', 'Bm'),
-    row('device_Bx', BOTH, [], ['Bx'], keys),
-    row('device_Af', BOTH, [], ['Af', 'Br'], keys),
-    row('device_Bs', BOTH, [], ['Bs'], keys),
-    row('device_By', BOTH, [], ['By'], keys),
-    row('set_device_Bp', BOTH, [], ['Bp'], keys),
-    row('set_device_Ok', BOTH, [], ['Ok'], keys),
-    row('device_Oj', BOTH, ['device_Oj_1', 'device_Oj_2'], ['Oj'], keys),
-    row('device_On_01', BOTH, ['device_On_02'], ['On'], keys),
-    row('device_OZ_01', BOTH, ['device_OZ_02'], ['OZ'], keys),
-    row('device_Ol_01', BOTH, ['device_Ol_02'], ['Ol'], keys),
-    row('device_a0_01', BOTH, ['device_a0_02'], ['a0'], keys),
-  ];
+  return CLIMATE_PICKERS.flatMap(([first, further, types]) =>
+    PER_TASK.includes(first)
+      ? [row(`${first}_sceneTask`, SCENE, further, types, keys), row(`${first}_timeTask`, TIME, further, types, keys)]
+      : [row(first, BOTH, further, types, keys)],
+  );
 }
 
 /** The row whose first page a type's catalogue entry opens for a rule kind; undefined while none is built. */
