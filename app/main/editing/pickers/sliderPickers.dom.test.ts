@@ -3,17 +3,18 @@ import { $, usePageHarness } from '../testing/editorPage.testutil';
 import { profile } from '../../editScene/profile';
 import { resetDeviceList } from '../../editScene/model/catalogue';
 import { SCENE_PICKERS } from '../../editScene/model/hmScene';
-import { startTaggedSlider, type SliderTag } from './sliderPickers';
+import { startSliderPicker, type SliderTag } from './sliderPickers';
+import type { SliderKind } from './sliderCodes';
 
 const h = usePageHarness(profile, resetDeviceList);
 
-async function open(tag: SliderTag, captionKey: string, type: string) {
+async function open(kind: SliderKind, type: string) {
   await h.open(
     {
       path: 'main/editScene/html/picker.html',
       storage: { HmScene: { deviceID: 'DEV0000000000001', num: '1', type } },
     },
-    (root) => startTaggedSlider({ editor: SCENE_PICKERS, root, ...h.ways, tag, captionKey }),
+    (root) => startSliderPicker({ editor: SCENE_PICKERS, root, ...h.ways, kind }),
   );
 }
 
@@ -35,15 +36,15 @@ function drag(x: number): void {
 }
 
 describe('the coded sliders', () => {
-  it.each<[string, SliderTag, string, string, string]>([
-    ['device_12', '12_', 'SmartSwitch_intensity', '12', 'Brightness:'],
-    ['device_Av', 'Av_', 'SmartSwitch_intensity', 'Av', 'Brightness:'],
-    ['curtain_80', '80_', 'openCurtain', '80', 'Open curtain'],
-    ['curtain_81', '81_', 'openCurtain', '81', 'Open curtain'],
+  it.each<[string, SliderTag, SliderKind, string]>([
+    ['device_12', '12_', '12', 'Brightness:'],
+    ['device_Av', 'Av_', 'Av', 'Brightness:'],
+    ['curtain_80', '80_', '80', 'Open curtain'],
+    ['curtain_81', '81_', '81', 'Open curtain'],
   ])(
     "%s stores its default at once and each drag's value; the confirm opens the commit page",
-    async (_, tag, key, type, caption) => {
-      await open(tag, key, type);
+    async (_, tag, kind, caption) => {
+      await open(kind, kind);
       expect(stored().deviceState).toBe(`${tag}0`);
       expect([$('.ps-name').textContent, $('.ps-value').textContent]).toEqual([caption, '0%']);
       drag(154);
@@ -58,7 +59,7 @@ describe('the coded sliders', () => {
   );
 
   it('confirmed without a drag, the default stands', async () => {
-    await open('80_', 'openCurtain', '80');
+    await open('80', '80');
     $('#confirm').click();
     expect([stored().deviceState, h.opened]).toEqual(['80_0', ['addDelay.html']]);
   });
