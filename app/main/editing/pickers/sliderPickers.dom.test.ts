@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { $, usePageHarness } from '../testing/editorPage.testutil';
+import { describe, expect, it } from 'vitest';
+import { $, usePageHarness, dragSlider as drag } from '../testing/editorPage.testutil';
 import { profile } from '../../editScene/profile';
 import { resetDeviceList } from '../../editScene/model/catalogue';
 import { SCENE_PICKERS } from '../../editScene/model/hmScene';
@@ -19,21 +19,6 @@ async function open(kind: SliderKind, type: string) {
 }
 
 const stored = () => h.storage('HmScene');
-
-/** Drag the knob from the track's left end to `x`, on a track from 40 to 240 px. */
-function drag(x: number): void {
-  vi.spyOn($('.ps-track'), 'getBoundingClientRect').mockReturnValue({
-    left: 40,
-    right: 240,
-    width: 200,
-  } as DOMRect);
-  const knob = $('.ps-knob');
-  const pointer = (type: string, at: number) =>
-    knob.dispatchEvent(new PointerEvent(type, { bubbles: true, clientX: at, pointerId: 1 }));
-  pointer('pointerdown', 40);
-  pointer('pointermove', x);
-  pointer('pointerup', x);
-}
 
 describe('the coded sliders', () => {
   it.each<[string, SliderTag, SliderKind, string]>([

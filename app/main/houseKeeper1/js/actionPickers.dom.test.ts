@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { $, $$, toast, usePageHarness } from '../../editing/testing/editorPage.testutil';
+import { $, $$, toast, usePageHarness, dragSlider as drag } from '../../editing/testing/editorPage.testutil';
 import type { PickerEditor, PickerPageOptions } from '../../editing/pickers/pickerFrame';
 import { startPicker } from '../../editing/pickers/pickerFrame';
 import { startChannelChooser, startStateList } from '../../editing/pickers/statePickers';
@@ -352,21 +352,6 @@ describe("the steward's multi-way switch pickers", () => {
     expect(h.backs).toBe(1);
   });
 });
-
-/** Drag the knob from the track's left end to `x`, on a track from 40 to 240 px. */
-function drag(x: number): void {
-  vi.spyOn($('.ps-track'), 'getBoundingClientRect').mockReturnValue({
-    left: 40,
-    right: 240,
-    width: 200,
-  } as DOMRect);
-  const knob = $('.ps-knob');
-  const pointer = (type: string, at: number) =>
-    knob.dispatchEvent(new PointerEvent(type, { bubbles: true, clientX: at, pointerId: 1 }));
-  pointer('pointerdown', 40);
-  pointer('pointermove', x);
-  pointer('pointerup', x);
-}
 
 describe("the steward's sliders", () => {
   it.each<[string, PickerEditor, SliderKind, string, Record<string, string>, Record<string, string>, string]>(

@@ -4,6 +4,17 @@
 // keys its pages show. One row per picker; adding a picker is adding its row and its pages.
 import { handOverArea } from '../../editing/keys/handOverArea';
 import type { PickerEditor } from '../../editing/pickers/pickerFrame';
+import { STATE_LIST_TYPES } from '../../editing/pickers/stateRows';
+import {
+  AIRER_PICKER_KEYS,
+  CURTAIN_PICKER_KEYS,
+  DIMMER_PICKER_KEYS,
+  OUTPUT_PICKER_KEYS,
+  SOCKET_PICKER_KEYS,
+  STATE_LIST_KEYS,
+  VALVE_PICKER_KEYS,
+  withoutFrame,
+} from '../../editing/pickers/pickerTexts';
 import { HM_HOUSEKEEPER } from './housekeeper';
 
 /** The rule kind an action is picked for. */
@@ -66,46 +77,18 @@ const TIME: readonly TaskKind[] = ['timeTask'];
 
 /** Every picker's header. */
 const FRAME = ['setDeviceState_tittle', 'customScene_sure'];
-/** The generic state list: every label it may show. */
+/** The generic state list: every label it may show, the steward's siren texts with them. */
 const STATE_LIST = [
   ...FRAME,
-  'fortify',
-  'disarming',
-  'openSingle',
-  'closeSingle',
-  'stopSingle',
-  'switch_on',
-  'switch_off',
-  'Switch_Setstate_handover',
-  'device_status_play',
-  'device_Aw_short',
-  'device_Aw_long',
-  'device_Aw_stop',
+  ...withoutFrame(STATE_LIST_KEYS),
   'circumstances_txt20',
   'circumstances_txt21',
   'circumstances_txt22',
 ];
-
-/** The state list's types but the siren and the two sockets, which the scene task gives pages of their own. */
-const STATE_TYPES = [
-  '03',
-  '06',
-  '02',
-  '09',
-  '43',
-  'Ar',
-  'Au',
-  '65',
-  'Ai',
-  '77',
-  'A5',
-  'A6',
-  '16',
-  '25',
-  'Aw',
-  'Ad',
-  'C0',
-];
+/** The channels the choosers hand to a state list, and the sockets the scene task gives a page of their own. */
+const CHOSEN_CHANNELS = ['A1', 'B9', 'Bh', 'Ax'];
+const SOCKETS = ['50', 'Bt'];
+const STATE_TYPES = STATE_LIST_TYPES.filter((t) => !CHOSEN_CHANNELS.includes(t) && !SOCKETS.includes(t));
 const CHANNEL_CHOOSER = [
   ...FRAME,
   'device_choose_switch',
@@ -122,39 +105,13 @@ const CHANNEL_PICKER = [
   'toast_switch_mode',
   'switch_Aohk_03',
 ];
-const CURTAIN = [...FRAME, 'openCurtain', 'openSingle', 'closeSingle'];
-const DIMMER = [...FRAME, 'SmartSwitch_intensity', 'switch_on', 'switch_off'];
-const OUTPUT = [...FRAME, 'device_A2_no_button', 'device_Bo_no_button'];
-const AIRER = [
-  ...FRAME,
-  'setDeviceStatus',
-  'editScene_Bm_Confirm',
-  'clothes_hanger_set_mode',
-  'clothes_hanger_up',
-  'clothes_hanger_time_out',
-  'clothes_hanger_decline',
-  'clothes_hanger_light',
-  'clothes_hanger_Air_dry',
-  'clothes_hanger_drying',
-  'clothes_hanger_Disinfection',
-  'clothes_hanger_open',
-  'clothes_hanger_close',
-  'clothes_hanger_switch',
-  'clothes_hanger_mine',
-  'clothes_hanger_hour',
-  'clothes_hanger_cancel',
-  'clothes_hanger_ok',
-];
+const CURTAIN = [...FRAME, ...withoutFrame(CURTAIN_PICKER_KEYS), 'openSingle', 'closeSingle'];
+const DIMMER = [...FRAME, ...withoutFrame(DIMMER_PICKER_KEYS), 'switch_on', 'switch_off'];
+const OUTPUT = [...FRAME, ...withoutFrame(OUTPUT_PICKER_KEYS)];
+const AIRER = [...FRAME, ...withoutFrame(AIRER_PICKER_KEYS), 'setDeviceStatus'];
 const MODULE = [...FRAME, 'switch_Aohk_01', 'switch_Aohk_02', 'Switch_Setstate_handover'];
-const SOCKET = [...FRAME, 'device_Ba_SocketName', 'device_Ba_Electricity', 'device_Ba_PowerFailure'];
-const VALVE = [
-  ...FRAME,
-  'airsystem_Oj_open',
-  'device_28_open_time',
-  'device_28_close_after',
-  'circumstances_txt16',
-  'houseKeeper1_82_Speed1',
-];
+const SOCKET = [...FRAME, ...withoutFrame(SOCKET_PICKER_KEYS)];
+const VALVE = [...FRAME, ...withoutFrame(VALVE_PICKER_KEYS), 'circumstances_txt16', 'houseKeeper1_82_Speed1'];
 
 const BOTH: readonly TaskKind[] = ['sceneTask', 'timeTask'];
 const MULTI_WAY = ['61', '62', '63', 'At', 'Aj'];
