@@ -473,7 +473,7 @@ describe("the steward's airer, module, socket and valve pickers", () => {
   });
 
   it.each<[string, number, Record<string, string>]>([
-    ['timeTask', 40, { epData: '0000', deviceState: '0min then close', switchName: 'Low speed' }],
+    ['timeTask', 40, { epData: '0000', deviceState: '0min then close', switchName: 'On' }],
     ['timeTask', 90, { epData: '1800', deviceState: '30min then close' }],
     ['sceneTask', 90, { epData: '1800', deviceState: 'Turn on  30min then close' }],
     ['sceneTask', 400, { epData: '7200', deviceState: 'Turn on  120min then close' }],
