@@ -74,29 +74,72 @@ async function commit(page: RegExp, editor: RegExp): Promise<Frame> {
   return at(editor, '#taskList .task-row');
 }
 
+type Task = 'timeTask' | 'sceneTask';
+const EDITOR: Record<Task, string> = { timeTask: 'timeTask1', sceneTask: 'circumstances' };
+
+/** A new rule of the kind from the steward home's create menu. */
+async function newRule(task: Task): Promise<Frame> {
+  await shell.sim((sim, p) => sim.open(p as string), `${PAGES}/stewardIndex.html`);
+  const f = await home();
+  await f.click('#stewardAdd');
+  await f.click(task === 'timeTask' ? '#createTime' : '#createScene');
+  return at(new RegExp(`${EDITOR[task]}\\.html$`), '#addAction');
+}
+
+/** The editor's add control, its device entry, then the device's row of the list: its picker opens. */
+async function addAction(f: Frame, task: Task, devID: string, picker: string): Promise<Frame> {
+  await f.click('#addAction');
+  await f.click('#addDevice');
+  const row = `.device-row[data-dev="${devID}"]`;
+  const list = await at(new RegExp(`action_${task}_deviceList\\.html`), row);
+  await list.click(row);
+  return at(new RegExp(`${picker}\\.html`), '.ps-knob');
+}
+
+/** Slide to a share of the track, see the slider show `shown`, confirm and commit without a delay. */
+async function pick(p: Frame, task: Task, share: number | undefined, shown: string): Promise<Frame> {
+  if (share !== undefined) await slide(p, share);
+  await p.waitForFunction((v) => document.querySelector('.ps-value')?.textContent === v, shown);
+  await p.click('#confirm');
+  return commit(new RegExp(`setDelay_${task}\\.html`), new RegExp(`${EDITOR[task]}\\.html`));
+}
+
+/** Save the rule; the home then opens it again from its row. */
+async function saveAndReopen(f: Frame, task: Task, name: string): Promise<{ f: Frame; programID: string }> {
+  await f.click('#save');
+  const h = await home();
+  const programID = await shell.sim(
+    (sim, n) => sim.programs().find((r) => r.programName === n)?.programID as string,
+    name,
+  );
+  await findRule(h, programID);
+  await h.click(`.rule-row[data-id="${programID}"] .rule-name`);
+  return { f: await at(new RegExp(`${EDITOR[task]}\\.html\\?programID=`), '#taskList .task-row'), programID };
+}
+
+/** Tap the rule's action row: its picker opens again. */
+async function reEdit(f: Frame, picker: string): Promise<Frame> {
+  await f.click('#taskList .task-row .task-text');
+  return at(new RegExp(`${picker}\\.html`), '.ps-knob');
+}
+
+/** Save again; the rule's update as the gateway got it. */
+async function saveAgain(f: Frame): Promise<Sent> {
+  await f.click('#save');
+  await home();
+  return (await sent507()).at(-1)!;
+}
+
 describe("the time task's curtain action", () => {
   test('a curtain at 57 % through the list and its slider, saved, read back as the same row and re-edited', async () => {
-    await shell.sim((sim, p) => sim.open(p as string), `${PAGES}/stewardIndex.html`);
-    let f = await home();
-    await f.click('#stewardAdd');
-    await f.click('#createTime');
-    f = await at(/timeTask1\.html$/, '#addAction');
-    await f.click('#addAction');
-    await f.click('#addDevice');
-    const list = await at(/action_timeTask_deviceList\.html/, `.device-row[data-dev="${CURTAIN}"]`);
-    await list.click(`.device-row[data-dev="${CURTAIN}"]`);
-
-    let p = await at(/curtain_80_timeTask\.html/, '.ps-knob');
+    let f = await newRule('timeTask');
+    let p = await addAction(f, 'timeTask', CURTAIN, 'curtain_80_timeTask');
     expect(await p.textContent('.ps-value')).toBe('0%');
-    await slide(p, 0.57);
-    await p.waitForFunction(() => document.querySelector('.ps-value')?.textContent === '57%');
-    await p.click('#confirm');
-    f = await commit(/setDelay_timeTask\.html/, /timeTask1\.html/);
+    f = await pick(p, 'timeTask', 0.57, '57%');
     const row = await actionRows(f);
     expect(row).toEqual(['Curtain Motor (Single Track)01[Bedroom] 57% Immediately']);
 
-    await f.click('#save');
-    f = await home();
+    const reopened = await saveAndReopen(f, 'timeTask', 'Timed task');
     const [create] = await sent507();
     expect(create).toMatchObject({ operType: 'C', programName: 'Timed task' });
     expect(create.actionArray).toEqual([
@@ -109,28 +152,15 @@ describe("the time task's curtain action", () => {
         editUrl: 'curtain_80_timeTask.html',
       }),
     ]);
-
     // Opened from the home: the rule's action reads back as the row that was saved.
-    const programID = await shell.sim(
-      (sim) => sim.programs().find((r) => r.programName === 'Timed task')?.programID as string,
-    );
-    await findRule(f, programID);
-    await f.click(`.rule-row[data-id="${programID}"] .rule-name`);
-    f = await at(/timeTask1\.html\?programID=/, '#taskList .task-row');
-    expect(await actionRows(f)).toEqual(row);
+    expect(await actionRows(reopened.f)).toEqual(row);
 
     // Re-edited: the curtain's own picker opens again; fully open replaces the action in place.
-    await f.click('#taskList .task-row .task-text');
-    p = await at(/curtain_80_timeTask\.html/, '.ps-knob');
-    await slide(p, 1);
-    await p.waitForFunction(() => document.querySelector('.ps-value')?.textContent === '100%');
-    await p.click('#confirm');
-    f = await commit(/setDelay_timeTask\.html/, /timeTask1\.html/);
+    p = await reEdit(reopened.f, 'curtain_80_timeTask');
+    f = await pick(p, 'timeTask', 1, '100%');
     expect(await actionRows(f)).toEqual(['Curtain Motor (Single Track)01[Bedroom] Open Immediately']);
-    await f.click('#save');
-    await home();
-    const update = (await sent507()).at(-1)!;
-    expect(update).toMatchObject({ operType: 'U', programID });
+    const update = await saveAgain(f);
+    expect(update).toMatchObject({ operType: 'U', programID: reopened.programID });
     expect(update.actionArray).toEqual([
       expect.objectContaining({
         object: `${CURTAIN}>1>80`,
@@ -144,37 +174,24 @@ describe("the time task's curtain action", () => {
 
 describe("the scene task's dimmer action", () => {
   test('a door contact opening sets the dimmer to 57 %; saved, read back as the same rows and turned off on re-edit', async () => {
-    await shell.sim((sim, p) => sim.open(p as string), `${PAGES}/stewardIndex.html`);
-    let f = await home();
-    await f.click('#stewardAdd');
-    await f.click('#createScene');
-    f = await at(/circumstances\.html/, '#addTrigger');
-
+    let f = await newRule('sceneTask');
     // The trigger: the contact opens, with the alarm message as it comes.
     await f.click('#addTrigger');
     const triggers = await at(/triggerDeviceList\.html/, `.device-row[data-dev="${CONTACT}"]`);
     await triggers.click(`.device-row[data-dev="${CONTACT}"]`);
-    let p = await at(/setSceneState\.html/, '.tick-row');
-    await p.click('.tick-row[data-row="0"]');
-    p = await at(/triggerIsAlarm\.html/, '#switchControl');
-    await p.click('#confirm');
+    const state = await at(/setSceneState\.html/, '.tick-row');
+    await state.click('.tick-row[data-row="0"]');
+    const alarm = await at(/triggerIsAlarm\.html/, '#switchControl');
+    await alarm.click('#confirm');
     f = await at(/circumstances\.html/, '#addAction');
 
     // The action: the dimmer's slider at 57 %.
-    await f.click('#addAction');
-    await f.click('#addDevice');
-    const list = await at(/action_sceneTask_deviceList\.html/, `.device-row[data-dev="${DIMMER}"]`);
-    await list.click(`.device-row[data-dev="${DIMMER}"]`);
-    p = await at(/device_Av_sceneTask\.html/, '.ps-knob');
-    await slide(p, 0.57);
-    await p.waitForFunction(() => document.querySelector('.ps-value')?.textContent === '57%');
-    await p.click('#confirm');
-    f = await commit(/setDelay_sceneTask\.html/, /circumstances\.html/);
+    let p = await addAction(f, 'sceneTask', DIMMER, 'device_Av_sceneTask');
+    f = await pick(p, 'sceneTask', 0.57, '57%');
     const rows = await actionRows(f);
     expect(rows).toEqual(['1-Gang Dimmer Switch01[Bedroom] On57% 0min 0s later']);
 
-    await f.click('#save');
-    f = await home();
+    const reopened = await saveAndReopen(f, 'sceneTask', 'Scene task');
     const [create] = await sent507();
     expect(create).toMatchObject({ operType: 'C', programName: 'Scene task' });
     expect(create.actionArray).toEqual([
@@ -187,26 +204,14 @@ describe("the scene task's dimmer action", () => {
         editUrl: 'device_Av_sceneTask.html',
       }),
     ]);
-
-    const programID = await shell.sim(
-      (sim) => sim.programs().find((r) => r.programName === 'Scene task')?.programID as string,
-    );
-    await findRule(f, programID);
-    await f.click(`.rule-row[data-id="${programID}"] .rule-name`);
-    f = await at(/circumstances\.html\?programID=/, '#taskList .task-row');
-    expect(await actionRows(f)).toEqual(rows);
+    expect(await actionRows(reopened.f)).toEqual(rows);
 
     // Re-edited: the slider starts at 0 %, which is off; confirmed as it is, the action is replaced.
-    await f.click('#taskList .task-row .task-text');
-    p = await at(/device_Av_sceneTask\.html/, '.ps-knob');
-    expect(await p.textContent('.ps-value')).toBe('0%');
-    await p.click('#confirm');
-    f = await commit(/setDelay_sceneTask\.html/, /circumstances\.html/);
+    p = await reEdit(reopened.f, 'device_Av_sceneTask');
+    f = await pick(p, 'sceneTask', undefined, '0%');
     expect(await actionRows(f)).toEqual(['1-Gang Dimmer Switch01[Bedroom] Off0% 0min 0s later']);
-    await f.click('#save');
-    await home();
-    const update = (await sent507()).at(-1)!;
-    expect(update).toMatchObject({ operType: 'U', programID });
+    const update = await saveAgain(f);
+    expect(update).toMatchObject({ operType: 'U', programID: reopened.programID });
     expect(update.actionArray).toEqual([
       expect.objectContaining({
         object: `${DIMMER}>1>Av`,
