@@ -32,11 +32,21 @@ export function channelPrefix(type: string | null): string | undefined {
   return SWITCH_PREFIX[type];
 }
 
-/** The plain picker's rows: every stored channel name; the one-gang types take the first alone. */
-export function switchRows(type: string | null, names: readonly string[] | undefined): ChannelRow[] {
+/**
+ * The plain picker's rows: every stored channel name; the one-gang types take the first alone, or
+ * one row named `single` where the editor names it after the device.
+ */
+export function switchRows(
+  type: string | null,
+  names: readonly string[] | undefined,
+  single: string | null = null,
+): ChannelRow[] {
   const list = names ?? [];
-  const shown = type === '61' || type === 'Aj' ? list.slice(0, 1) : list;
-  return shown.map((name) => ({ name, settable: true }));
+  if (type === '61' || type === 'Aj')
+    return single !== null
+      ? [{ name: single, settable: true }]
+      : list.slice(0, 1).map((name) => ({ name, settable: true }));
+  return list.map((name) => ({ name, settable: true }));
 }
 
 /**

@@ -1,0 +1,166 @@
+// The steward's action pickers: the editor values the picker pages start with (the scene task's, the
+// time task's, and the one of the pages that serve both rule kinds), and for each first page the
+// device types and rule kinds the catalogue opens it for, the further pages of its chain and the text
+// keys its pages show. One row per picker; adding a picker is adding its row and its pages.
+import { handOverArea } from '../../editing/keys/handOverArea';
+import type { PickerEditor } from '../../editing/pickers/pickerFrame';
+import { STATE_LIST_TYPES } from '../../editing/pickers/stateRows';
+import {
+  AIRER_PICKER_KEYS,
+  CURTAIN_PICKER_KEYS,
+  DIMMER_PICKER_KEYS,
+  OUTPUT_PICKER_KEYS,
+  SOCKET_PICKER_KEYS,
+  STATE_LIST_KEYS,
+  VALVE_PICKER_KEYS,
+  withoutFrame,
+} from '../../editing/pickers/pickerTexts';
+import { HM_HOUSEKEEPER } from './housekeeper';
+
+/** The rule kind an action is picked for. */
+export type TaskKind = 'sceneTask' | 'timeTask';
+
+const area = handOverArea(HM_HOUSEKEEPER);
+
+function stewardEditor(task: () => TaskKind): PickerEditor {
+  return {
+    area,
+    get variant() {
+      return task();
+    },
+    commitPage: () => `setDelay_${task()}.html`,
+    get chooserPage() {
+      return `action_${task()}_deviceList.html`;
+    },
+    titleKey: 'setDeviceState_tittle',
+    confirmKey: 'customScene_sure',
+    // The steward's pickers leave the key to the host unless their page takes it.
+    hostBackKey: true,
+  };
+}
+
+/** The pickers of scene-task actions (pages named `…_sceneTask`, and the scene task's own lists). */
+export const SCENE_TASK_PICKERS: PickerEditor = stewardEditor(() => 'sceneTask');
+/** The pickers of time-task actions. */
+export const TIME_TASK_PICKERS: PickerEditor = stewardEditor(() => 'timeTask');
+/**
+ * The pickers one page serves for both rule kinds: the time task's when the device list or editor
+ * stored the task type "timeTask", else the scene task's.
+ */
+export const TASK_PICKERS: PickerEditor = stewardEditor(() =>
+  area.getText('taskType') === 'timeTask' ? 'timeTask' : 'sceneTask',
+);
+
+export interface StewardPickerRow {
+  /** The first page, without ".html" and query: the catalogue's sceneUrl or stateUrl of the types. */
+  first: string;
+  /** The rule kinds whose catalogue column names the first page. */
+  tasks: readonly TaskKind[];
+  /** The further pages the chain may open, without ".html". */
+  further: readonly string[];
+  /** The device types whose catalogue entry opens the first page. */
+  types: readonly string[];
+  /** The text keys of the chain's pages. */
+  keys: readonly string[];
+}
+
+const row = (
+  first: string,
+  tasks: readonly TaskKind[],
+  further: readonly string[],
+  types: readonly string[],
+  keys: readonly string[],
+): StewardPickerRow => ({ first, tasks, further, types, keys });
+
+const SCENE: readonly TaskKind[] = ['sceneTask'];
+const TIME: readonly TaskKind[] = ['timeTask'];
+
+/** Every picker's header. */
+const FRAME = ['setDeviceState_tittle', 'customScene_sure'];
+/** The generic state list: every label it may show, the steward's siren texts with them. */
+const STATE_LIST = [
+  ...FRAME,
+  ...withoutFrame(STATE_LIST_KEYS),
+  'circumstances_txt20',
+  'circumstances_txt21',
+  'circumstances_txt22',
+];
+/** The channels the choosers hand to a state list, and the sockets the scene task gives a page of their own. */
+const CHOSEN_CHANNELS = ['A1', 'B9', 'Bh', 'Ax'];
+const SOCKETS = ['50', 'Bt'];
+const STATE_TYPES = STATE_LIST_TYPES.filter((t) => !CHOSEN_CHANNELS.includes(t) && !SOCKETS.includes(t));
+const CHANNEL_CHOOSER = [
+  ...FRAME,
+  'device_choose_switch',
+  'housekeeper_choose_curtain',
+  'device_curtain',
+  'device_switch',
+  'switch_Aohk_03',
+];
+const CHANNEL_PICKER = [
+  ...FRAME,
+  'switch_on',
+  'switch_off',
+  'Switch_Setstate_handover',
+  'toast_switch_mode',
+  'switch_Aohk_03',
+];
+const CURTAIN = [...FRAME, ...withoutFrame(CURTAIN_PICKER_KEYS), 'openSingle', 'closeSingle'];
+const DIMMER = [...FRAME, ...withoutFrame(DIMMER_PICKER_KEYS), 'switch_on', 'switch_off'];
+const OUTPUT = [...FRAME, ...withoutFrame(OUTPUT_PICKER_KEYS)];
+const AIRER = [...FRAME, ...withoutFrame(AIRER_PICKER_KEYS), 'setDeviceStatus'];
+const MODULE = [...FRAME, 'switch_Aohk_01', 'switch_Aohk_02', 'Switch_Setstate_handover'];
+const SOCKET = [...FRAME, ...withoutFrame(SOCKET_PICKER_KEYS)];
+const VALVE = [...FRAME, ...withoutFrame(VALVE_PICKER_KEYS), 'circumstances_txt16', 'houseKeeper1_82_Speed1'];
+
+const BOTH: readonly TaskKind[] = ['sceneTask', 'timeTask'];
+const MULTI_WAY = ['61', '62', '63', 'At', 'Aj'];
+const MODE_SWITCHES = ['Am', 'An', 'Ao', 'Bu', 'Bv', 'Bw'];
+
+export const STEWARD_PICKERS: readonly StewardPickerRow[] = [
+  row('setDeviceState', SCENE, [], [...STATE_TYPES, '01'], STATE_LIST),
+  row('setSocketState', SCENE, [], ['50', 'Bt'], STATE_LIST),
+  row('setDoorState', TIME, [], [...STATE_TYPES, '01', '50', 'Bt'], STATE_LIST),
+  row(
+    'switch_At_sceneTask',
+    SCENE,
+    ['curtain_81_sceneTask', 'setDeviceState', 'device_A2', 'setSecurityDevice'],
+    ['81', 'Bh', 'A1', 'B9'],
+    [...CHANNEL_CHOOSER, ...STATE_LIST, ...CURTAIN, ...OUTPUT],
+  ),
+  row(
+    'switch_At_timeTask',
+    TIME,
+    ['curtain_81_timeTask', 'setDoorState', 'device_A2'],
+    ['81', 'Bh', 'A1', 'B9', 'Ax'],
+    [...CHANNEL_CHOOSER, ...STATE_LIST, ...CURTAIN, ...OUTPUT],
+  ),
+  row('chooseChildSwitch', SCENE, ['setDeviceState'], ['Ax'], [...CHANNEL_CHOOSER, ...STATE_LIST]),
+  row('action_sceneTask_setSwitch', SCENE, [], MULTI_WAY, CHANNEL_PICKER),
+  row('action_timeTask_setSwitch', TIME, [], MULTI_WAY, CHANNEL_PICKER),
+  row('action_sceneTask_setSwitch_lock', SCENE, [], MODE_SWITCHES, CHANNEL_PICKER),
+  row('action_timeTask_setSwitch_lock', TIME, [], MODE_SWITCHES, CHANNEL_PICKER),
+  row('curtain_80_sceneTask', SCENE, [], ['80'], CURTAIN),
+  row('curtain_80_timeTask', TIME, [], ['80'], CURTAIN),
+  row('device_12_sceneTask', SCENE, [], ['12'], DIMMER),
+  row('device_12_timeTask', TIME, [], ['12'], DIMMER),
+  row('device_Av_sceneTask', SCENE, [], ['Av'], DIMMER),
+  row('device_Av_timeTask', TIME, [], ['Av'], DIMMER),
+  // Its brightness page, set_light_Be, comes with the colour lights' pickers.
+  row('device_Be', BOTH, [], ['Be'], MODULE),
+  row('device_OF', BOTH, ['device_OF_1', 'device_OF_2'], ['OF'], AIRER),
+  row('device_A2', BOTH, [], ['A2'], OUTPUT),
+  row('device_Bo', BOTH, [], ['Bo'], OUTPUT),
+  row('device_Ba', BOTH, [], ['Ba'], SOCKET),
+  row('device_water_valve_28', BOTH, ['device_water_valve_28_1'], ['28'], VALVE),
+];
+
+/** The row whose first page a type's catalogue entry opens for a rule kind; undefined while none is built. */
+export function stewardPickerRow(type: unknown, task: TaskKind): StewardPickerRow | undefined {
+  return typeof type === 'string'
+    ? STEWARD_PICKERS.find((r) => r.tasks.includes(task) && r.types.includes(type))
+    : undefined;
+}
+
+/** Every text key the pickers show. */
+export const STEWARD_PICKER_KEYS: readonly string[] = [...new Set(STEWARD_PICKERS.flatMap((r) => r.keys))];
