@@ -275,7 +275,7 @@ describe('the music pickers', () => {
     await commit(f, [2, 0]);
     expect((await rows(f))[0]).toMatchObject({ value: `Play ${volume}`, delay: '2min later' });
     const { sceneID, actions } = await save(f);
-    expect(actions[0].epData).toBe(`1http://radio.sim.invalid/stream/1015.mp3,4${volume.replace('%', '')}`);
+    expect(actions[0].epData).toBe(`1https://radio.sim.invalid/stream/1015.mp3,4${volume.replace('%', '')}`);
 
     const g = await reopen(sceneID, 1);
     expect((await rows(g))[0].value).toBe(`Play ${volume}`);
