@@ -13,6 +13,15 @@ import {
 
 export type { PickerPageOptions };
 
+/** The texts a picker's pages differ in from one editor to the other: the title and the confirm control's. */
+export interface PageTexts {
+  titleKey: string;
+  confirmKey: string;
+}
+
+/** The scene editor's: "set device state" and "confirm". */
+export const SCENE_TEXTS: PageTexts = { titleKey: 'setDeviceStatus', confirmKey: 'confirm' };
+
 export interface ChoiceRow {
   /** A table key, or a text that reads the same in every language. */
   key?: string;
@@ -43,6 +52,8 @@ export function startChoiceList(options: PickerPageOptions, spec: ChoiceListSpec
 
 export interface ConfirmPageSpec<F> {
   titleKey: string;
+  /** The confirm control's key ("confirm" by default). */
+  confirmKey?: string;
   bodyClass: string;
   /** Draw the page's controls once the host is ready; undefined where the device has none. */
   mount(frame: PickerFrame): F | undefined;
@@ -60,6 +71,7 @@ export function startConfirmPage<F>(options: PickerPageOptions, spec: ConfirmPag
     titleKey: spec.titleKey,
     bodyClass: spec.bodyClass,
     confirm: {
+      key: spec.confirmKey,
       run(frame) {
         const pick = form === undefined ? undefined : spec.result(form);
         if (pick) frame.commit(pick);

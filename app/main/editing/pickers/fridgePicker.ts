@@ -4,6 +4,7 @@
 import { html, render, svg, type TemplateResult } from 'lit-html';
 import { gatewayCmd, pickerSlider, showDialog, text, textOf, type PickerSlider } from '../../source';
 import { startPicker, type PickerFrame, type PickerPageOptions } from './pickerFrame';
+import type { PageTexts } from './choiceList';
 import {
   FRIDGE_MODES,
   FRIDGE_ZONES,
@@ -19,13 +20,8 @@ import './fridgePicker.css';
 /** How long the notice of a save that cannot be stored yet stays. */
 export const FRIDGE_NOTICE_MS = 2000;
 
-/** What differs between the two editors' pages. */
-export interface FridgeVariant {
-  titleKey: string;
-  saveKey: string;
-}
-
-export const SCENE_FRIDGE: FridgeVariant = { titleKey: 'clothes_hanger_set_mode', saveKey: 'saveScene' };
+/** The scene editor's title and save control. */
+export const SCENE_FRIDGE: PageTexts = { titleKey: 'clothes_hanger_set_mode', confirmKey: 'saveScene' };
 
 type CloudState = 'asking' | 'known' | 'failed';
 
@@ -38,7 +34,7 @@ const MODE_GLYPHS: readonly TemplateResult[] = [
   svg`<path d="M12 3v18M4.2 7.5l15.6 9M19.8 7.5l-15.6 9M9.5 4.5L12 7l2.5-2.5M9.5 19.5L12 17l2.5 2.5"/>`,
 ];
 
-export function startFridge(options: PickerPageOptions, variant: FridgeVariant): PickerFrame {
+export function startFridge(options: PickerPageOptions, texts: PageTexts): PickerFrame {
   let cloudId: string | undefined;
   let cloud: CloudState = 'asking';
   let devID = '';
@@ -104,9 +100,9 @@ export function startFridge(options: PickerPageOptions, variant: FridgeVariant):
 
   return startPicker({
     ...options,
-    titleKey: variant.titleKey,
+    titleKey: texts.titleKey,
     bodyClass: 'fridge-picker',
-    confirm: { key: variant.saveKey, text: '保存', run: save },
+    confirm: { key: texts.confirmKey, text: '保存', run: save },
     onReady(ready) {
       frame = ready;
       const { body } = ready;

@@ -25,7 +25,7 @@ import {
 } from '../../source';
 import { scrollList, type ScrollList } from '../../source/scrollList';
 import { tickList } from '../controls/tickList';
-import type { PickerPageOptions } from './choiceList';
+import { SCENE_TEXTS, type PageTexts, type PickerPageOptions } from './choiceList';
 import { startPicker, type PickerFrame } from './pickerFrame';
 import {
   CURRENT_SONG,
@@ -266,7 +266,7 @@ const statusAfter = (page: Controls, taken: boolean): ListStatus =>
 // --- the gateway radio D9 ----------------------------------------------------------------------------
 
 /** The radio: a track of its cloud play list at a volume of 0 to 100 % (50 at first), or stop. */
-export function startRadio(options: PickerPageOptions): MusicPicker {
+export function startRadio(options: PickerPageOptions, texts: PageTexts = SCENE_TEXTS): MusicPicker {
   let deviceId = () => '';
   let address = '';
   let volume = RADIO_DEFAULT_VOLUME;
@@ -284,9 +284,9 @@ export function startRadio(options: PickerPageOptions): MusicPicker {
 
   return startMusicPage(options, {
     stages: [
-      { titleKey: 'setDeviceStatus', confirmKey: null },
-      { titleKey: 'setDeviceStatus', confirmKey: 'finishState' },
-      { titleKey: 'setDeviceStatus', confirmKey: 'finishState' },
+      { titleKey: texts.titleKey, confirmKey: null },
+      { titleKey: texts.titleKey, confirmKey: 'finishState' },
+      { titleKey: texts.titleKey, confirmKey: 'finishState' },
     ],
     playKey: 'Radio_houseKeeper_play',
     stopKey: 'Radio_houseKeeper_stop',
@@ -333,7 +333,7 @@ export function startRadio(options: PickerPageOptions): MusicPicker {
 // --- the cloud music host XW01 ------------------------------------------------------------------------
 
 /** The cloud music host: a song of its play list (or the current one) at a step of 0 to 15, or stop. */
-export function startCloudHost(options: PickerPageOptions): MusicPicker {
+export function startCloudHost(options: PickerPageOptions, texts: PageTexts = SCENE_TEXTS): MusicPicker {
   let deviceId = () => '';
   let songId = CURRENT_SONG;
   let step = HOST_DEFAULT_STEP;
@@ -353,9 +353,9 @@ export function startCloudHost(options: PickerPageOptions): MusicPicker {
 
   return startMusicPage(options, {
     stages: [
-      { titleKey: 'setDeviceStatus', confirmKey: null },
-      { titleKey: 'setDeviceStatus', confirmKey: 'confirm' },
-      { titleKey: 'setDeviceStatus', confirmKey: 'confirm' },
+      { titleKey: texts.titleKey, confirmKey: null },
+      { titleKey: texts.titleKey, confirmKey: 'confirm' },
+      { titleKey: texts.titleKey, confirmKey: 'confirm' },
     ],
     playKey: 'Music_houseKeeper_play',
     stopKey: 'Music_houseKeeper_stop',
@@ -389,7 +389,7 @@ export function startCloudHost(options: PickerPageOptions): MusicPicker {
 // --- the background-music host DD ---------------------------------------------------------------------
 
 /** The background-music host: a song of its library (or the current one) at each zone's step, or stop. */
-export function startMusicHost(options: PickerPageOptions): MusicPicker {
+export function startMusicHost(options: PickerPageOptions, texts: PageTexts = SCENE_TEXTS): MusicPicker {
   let devID = '';
   let gwID = '';
   let zones: ZoneState = { zones: 1, volumes: [0, 0, 0, 0] };
@@ -411,7 +411,7 @@ export function startMusicHost(options: PickerPageOptions): MusicPicker {
 
   return startMusicPage(options, {
     stages: [
-      { titleKey: 'setDeviceStatus', confirmKey: null },
+      { titleKey: texts.titleKey, confirmKey: null },
       { titleKey: 'Music_Choose_sound', confirmKey: 'clothes_hanger_ok' },
       { titleKey: 'Music_set_volume', confirmKey: 'clothes_hanger_ok' },
     ],

@@ -3,7 +3,13 @@
 import { html, render } from 'lit-html';
 import { pickerSlider, text, type PickerSlider } from '../../source';
 import { tickList } from '../controls/tickList';
-import { startChoiceList, startConfirmPage, type PickerPageOptions } from './choiceList';
+import {
+  SCENE_TEXTS,
+  startChoiceList,
+  startConfirmPage,
+  type PageTexts,
+  type PickerPageOptions,
+} from './choiceList';
 import type { PickerFrame } from './pickerFrame';
 import {
   D8_COLOURS,
@@ -19,13 +25,19 @@ import {
 const isD8 = (frame: PickerFrame) => frame.read('type') === 'D8';
 
 /** Lantern or sound. */
-export function startD8Choice(options: PickerPageOptions): PickerFrame {
+export function startD8Choice(
+  options: PickerPageOptions,
+  texts: PageTexts = SCENE_TEXTS,
+  /** What the entry page passes on to the page it opens (an address query). */
+  query = '',
+): PickerFrame {
   return startChoiceList(options, {
+    titleKey: texts.titleKey,
     rows: (frame) =>
       isD8(frame)
         ? [
-            { key: 'minigateway_Lantern', act: (f) => f.next('D8Light') },
-            { key: 'minigateway_Soundrepertoire', act: (f) => f.next('D8Song') },
+            { key: 'minigateway_Lantern', act: (f) => f.next(`D8Light${query}`) },
+            { key: 'minigateway_Soundrepertoire', act: (f) => f.next(`D8Song${query}`) },
           ]
         : [],
   });
@@ -34,11 +46,12 @@ export function startD8Choice(options: PickerPageOptions): PickerFrame {
 /** A page of tick lists whose rows only move their tick; the confirm stores what they show. */
 function startTickPage(
   options: PickerPageOptions,
-  titleKey: string,
+  [titleKey, confirmKey]: readonly [string, string],
   mount: (frame: PickerFrame) => () => D8Pick | undefined,
 ): PickerFrame {
   return startConfirmPage(options, {
     titleKey,
+    confirmKey,
     bodyClass: 'sound-light-picker',
     mount: (frame) => (isD8(frame) ? mount(frame) : undefined),
     result: (pick) => pick(),
@@ -46,8 +59,8 @@ function startTickPage(
 }
 
 /** The lantern: a mode ("OFF" at first) and a colour (the first). */
-export function startD8Light(options: PickerPageOptions): PickerFrame {
-  return startTickPage(options, 'minigateway_Lantern', (frame) => {
+export function startD8Light(options: PickerPageOptions, texts: PageTexts = SCENE_TEXTS): PickerFrame {
+  return startTickPage(options, ['minigateway_Lantern', texts.confirmKey], (frame) => {
     let mode = 0;
     let colour = 0;
     const draw = () =>
@@ -80,8 +93,8 @@ export function startD8Light(options: PickerPageOptions): PickerFrame {
 }
 
 /** A sound (the first) at a volume of 00 to 99 (00 at first). */
-export function startD8Song(options: PickerPageOptions): PickerFrame {
-  return startTickPage(options, 'minigateway_Soundrepertoire', (frame) => {
+export function startD8Song(options: PickerPageOptions, texts: PageTexts = SCENE_TEXTS): PickerFrame {
+  return startTickPage(options, ['minigateway_Soundrepertoire', texts.confirmKey], (frame) => {
     let voice = 0;
     const draw = () =>
       render(

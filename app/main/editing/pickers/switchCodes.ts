@@ -95,3 +95,26 @@ export function moduleBrightnessCode(percent: number): string | undefined {
   if (!Number.isInteger(percent) || percent < 1 || percent > 100) return undefined;
   return `1${String(percent).padStart(3, '0')}`;
 }
+
+/** How an editor writes the module's brightness state: the on text, the brightness text and the gap after it. */
+export interface ModuleStateText {
+  onKey: string;
+  brightnessKey: string;
+  /** Non-breaking spaces between the brightness text and the percent. */
+  gap: number;
+}
+
+export const SCENE_MODULE_TEXT: ModuleStateText = {
+  onKey: 'switch_AoEs_01',
+  brightnessKey: 'brightness',
+  gap: 2,
+};
+
+/** The module's brightness state: on, four spaces, the brightness text, the gap and the percent. */
+export function moduleBrightnessState(
+  percent: number,
+  t: (key: string) => string,
+  form: ModuleStateText,
+): string {
+  return `${t(form.onKey)}${NBSP.repeat(4)}${t(form.brightnessKey)}${NBSP.repeat(form.gap)}${percent}%`;
+}

@@ -17,6 +17,9 @@ import {
   channelStateText,
   modeSwitchRows,
   moduleBrightnessCode,
+  moduleBrightnessState,
+  SCENE_MODULE_TEXT,
+  type ModuleStateText,
   socketCode,
   switchRows,
   type ChannelDigit,
@@ -204,7 +207,10 @@ export function startModulePicker(options: PickerPageOptions): PickerFrame {
 }
 
 /** `set_light_Be`: the dimmer module's brightness, 50 % at start; 0 % is no action. */
-export function startModuleBrightness(options: PickerPageOptions): PickerFrame {
+export function startModuleBrightness(
+  options: PickerPageOptions,
+  form: ModuleStateText = SCENE_MODULE_TEXT,
+): PickerFrame {
   let percent = 50;
   return startPicker({
     ...options,
@@ -216,7 +222,7 @@ export function startModuleBrightness(options: PickerPageOptions): PickerFrame {
         if (code === undefined) return;
         f.commit({
           epData: code,
-          deviceState: `${text('switch_AoEs_01')}${NBSP.repeat(4)}${text('brightness')}${NBSP.repeat(2)}${percent}%`,
+          deviceState: moduleBrightnessState(percent, text, form),
         });
       },
     },
