@@ -7,13 +7,22 @@ import { stateRows } from './stateRows';
 import { startPicker, type PickerFrame, type PickerPageOptions } from './pickerFrame';
 import './pickers.css';
 
-/** `setDoorState`: the states of the device's type (and channel); a tap hands over label and code. */
+/**
+ * The generic state list (`setDoorState` of the scene editor and the time task, `setDeviceState` and
+ * `setSocketState` of the scene task): the states of the device's type (and channel); a tap hands
+ * over label and code.
+ */
 export function startStateList(options: PickerPageOptions): PickerFrame {
   return startPicker({
     ...options,
     bodyClass: 'state-list',
     onReady(f) {
-      const rows = stateRows({ type: f.read('type'), num: f.read('num'), awMode: f.deviceKey('AwMode') });
+      const rows = stateRows({
+        type: f.read('type'),
+        num: f.read('num'),
+        awMode: f.deviceKey('AwMode'),
+        variant: options.editor.variant,
+      });
       const labels = rows.map((row) => text(row.key));
       drawTicks(f.body, labels, -1, (i) => f.commit({ deviceState: labels[i], epData: rows[i].code }));
     },
