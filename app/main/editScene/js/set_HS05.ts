@@ -2,8 +2,8 @@
 import '../../skinSource/skin.css';
 import '../profile';
 import { startScaling } from '../../source';
-import { SCENE_FRIDGE, startFridge } from '../../editing/pickers/fridgePicker';
+import { startFridge } from '../../editing/pickers/fridgePicker';
 import { SCENE_PICKERS } from '../model/hmScene';
 
 startScaling();
-startFridge({ editor: SCENE_PICKERS }, SCENE_FRIDGE);
+startFridge({ editor: SCENE_PICKERS });

@@ -2,7 +2,7 @@
 // cameras that have them, asked of the host as the page starts and offered once they come.
 import { parseJson, text, tools } from '../../source';
 import { drawTicks } from '../controls/tickList';
-import { SCENE_TEXTS, type PageTexts, type PickerPageOptions } from './choiceList';
+import type { PickerPageOptions } from './choiceList';
 import { startPicker, type PickerFrame } from './pickerFrame';
 import {
   CAMERA_CODE_ACTION,
@@ -19,10 +19,9 @@ interface Row {
 }
 
 /** The first page: security protection, open video or the presets, as the camera type has them. */
-export function startCameraAction(options: PickerPageOptions, texts: PageTexts = SCENE_TEXTS): PickerFrame {
+export function startCameraAction(options: PickerPageOptions): PickerFrame {
   return startPicker({
     ...options,
-    titleKey: texts.titleKey,
     hostBackKey: true,
     onReady(frame) {
       const type = frame.read('type') ?? '';
@@ -63,10 +62,9 @@ export function startCameraAction(options: PickerPageOptions, texts: PageTexts =
 }
 
 /** The presets the first page stored; a tap turns the camera to the preset, its name the action's text. */
-export function startCameraState(options: PickerPageOptions, texts: PageTexts = SCENE_TEXTS): PickerFrame {
+export function startCameraState(options: PickerPageOptions): PickerFrame {
   return startPicker({
     ...options,
-    titleKey: texts.titleKey,
     hostBackKey: true,
     onReady(frame) {
       const presets = cameraOffers(frame.read('type') ?? '').presets

@@ -13,15 +13,6 @@ import {
 
 export type { PickerPageOptions };
 
-/** The texts a picker's pages differ in from one editor to the other: the title and the confirm control's. */
-export interface PageTexts {
-  titleKey: string;
-  confirmKey: string;
-}
-
-/** The scene editor's: "set device state" and "confirm". */
-export const SCENE_TEXTS: PageTexts = { titleKey: 'setDeviceStatus', confirmKey: 'confirm' };
-
 export interface ChoiceRow {
   /** A table key, or a text that reads the same in every language. */
   key?: string;
@@ -52,8 +43,10 @@ export function startChoiceList(options: PickerPageOptions, spec: ChoiceListSpec
 
 export interface ConfirmPageSpec<F> {
   titleKey: string;
-  /** The confirm control's key ("confirm" by default). */
+  /** The confirm control's key (the editor's by default). */
   confirmKey?: string;
+  /** Whether the host keeps the Android back key (the editor's choice by default). */
+  hostBackKey?: boolean;
   bodyClass: string;
   /** Draw the page's controls once the host is ready; undefined where the device has none. */
   mount(frame: PickerFrame): F | undefined;
@@ -70,6 +63,7 @@ export function startConfirmPage<F>(options: PickerPageOptions, spec: ConfirmPag
     ...options,
     titleKey: spec.titleKey,
     bodyClass: spec.bodyClass,
+    hostBackKey: spec.hostBackKey,
     confirm: {
       key: spec.confirmKey,
       run(frame) {

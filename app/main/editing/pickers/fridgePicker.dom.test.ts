@@ -4,7 +4,7 @@ import { dragSlider } from '../testing/sliderDrag.testutil';
 import { profile } from '../../editScene/profile';
 import { resetDeviceList } from '../../editScene/model/catalogue';
 import { SCENE_PICKERS } from '../../editScene/model/hmScene';
-import { SCENE_FRIDGE, startFridge } from './fridgePicker';
+import { startFridge } from './fridgePicker';
 
 const h = usePageHarness(profile, resetDeviceList);
 const HS05 = 'HS05A1B2C3D4E5F6';
@@ -19,7 +19,7 @@ async function open(prepare?: Parameters<typeof h.open>[0]['prepare']) {
       devices: [{ devID: HS05, gwID: 'DC0000000001', type: 'HS05', name: 'Fridge', mode: 1, endpoints: [] }],
       prepare,
     },
-    (root) => startFridge({ editor: SCENE_PICKERS, root, ...h.ways }, SCENE_FRIDGE),
+    (root) => startFridge({ editor: SCENE_PICKERS, root, ...h.ways }),
   );
   await vi.advanceTimersByTimeAsync(50);
 }

@@ -4,7 +4,6 @@
 import { html, render, svg, type TemplateResult } from 'lit-html';
 import { gatewayCmd, pickerSlider, showDialog, text, textOf, type PickerSlider } from '../../source';
 import { startPicker, type PickerFrame, type PickerPageOptions } from './pickerFrame';
-import type { PageTexts } from './choiceList';
 import {
   FRIDGE_MODES,
   FRIDGE_ZONES,
@@ -20,8 +19,17 @@ import './fridgePicker.css';
 /** How long the notice of a save that cannot be stored yet stays. */
 export const FRIDGE_NOTICE_MS = 2000;
 
-/** The scene editor's title and save control. */
-export const SCENE_FRIDGE: PageTexts = { titleKey: 'clothes_hanger_set_mode', confirmKey: 'saveScene' };
+/** The title and the save control's text of each editor's page. */
+const FRIDGE_TEXTS = {
+  scene: { titleKey: 'clothes_hanger_set_mode', saveKey: 'saveScene' },
+  steward: { titleKey: 'setDeviceState_tittle', saveKey: 'circumstances_save' },
+} as const;
+
+/** Every text key of the page's header, in either editor. */
+export const FRIDGE_HEADER_KEYS: readonly string[] = Object.values(FRIDGE_TEXTS).flatMap((t) => [
+  t.titleKey,
+  t.saveKey,
+]);
 
 type CloudState = 'asking' | 'known' | 'failed';
 
@@ -34,7 +42,8 @@ const MODE_GLYPHS: readonly TemplateResult[] = [
   svg`<path d="M12 3v18M4.2 7.5l15.6 9M19.8 7.5l-15.6 9M9.5 4.5L12 7l2.5-2.5M9.5 19.5L12 17l2.5 2.5"/>`,
 ];
 
-export function startFridge(options: PickerPageOptions, texts: PageTexts): PickerFrame {
+export function startFridge(options: PickerPageOptions): PickerFrame {
+  const texts = FRIDGE_TEXTS[options.editor.variant === 'scene' ? 'scene' : 'steward'];
   let cloudId: string | undefined;
   let cloud: CloudState = 'asking';
   let devID = '';
@@ -102,7 +111,9 @@ export function startFridge(options: PickerPageOptions, texts: PageTexts): Picke
     ...options,
     titleKey: texts.titleKey,
     bodyClass: 'fridge-picker',
-    confirm: { key: texts.confirmKey, text: '保存', run: save },
+    // Both editors' pages go one page back on the Android back key.
+    hostBackKey: false,
+    confirm: { key: texts.saveKey, text: '保存', run: save },
     onReady(ready) {
       frame = ready;
       const { body } = ready;

@@ -30,16 +30,11 @@ export const LIGHT_90_PICKER_KEYS = [
   ...COLOUR_FORM_KEYS,
 ];
 
-/** The type 91 light. */
-export const LIGHT_91_PICKER_KEYS = [
-  ...FRAME_KEYS,
-  'switch_AoEs_01',
-  'switch_AoEs_02',
-  'device_91_01',
-  'device_91_02',
-  'device_91_03',
-  'device_91_04',
-];
+/** The type 91 light, but its on and off texts, which differ between editors. */
+export const LIGHT_91_KEYS = [...FRAME_KEYS, 'device_91_01', 'device_91_02', 'device_91_03', 'device_91_04'];
+
+/** The type 91 light in the scene editor. */
+export const LIGHT_91_PICKER_KEYS = [...LIGHT_91_KEYS, 'switch_AoEs_01', 'switch_AoEs_02'];
 
 /** The camera actions and their presets. */
 export const CAMERA_PICKER_KEYS = [

@@ -16,7 +16,7 @@ import {
 } from '../../source';
 import { range, wheelGeometry, wheelPicker, type Picker } from '../../source/picker';
 import { startChoiceList, startConfirmPage, type PickerPageOptions } from './choiceList';
-import type { PickerFrame } from './pickerFrame';
+import type { PickerFrame, PickerVariant } from './pickerFrame';
 import {
   D7_MODE_KEYS,
   D7_OFF,
@@ -46,7 +46,7 @@ export interface LightVariant {
   d7Pages: { colour: string; mode: string };
   /** The title key of each page. */
   titles: Readonly<Record<LightPage, string>>;
-  /** The confirm control's key on the pages that have one, by page. */
+  /** The confirm control's key on the pages that have one, by page; the editor's where absent. */
   confirmKeys: Readonly<Partial<Record<LightPage, string>>>;
   /** The text before the warm-white brightness in the action's state. */
   warmBrightnessKey: string;
@@ -55,8 +55,7 @@ export interface LightVariant {
   offKey: string;
 }
 
-/** The scene editor's light pickers. */
-export const SCENE_LIGHTS: LightVariant = {
+const SCENE_LIGHTS: LightVariant = {
   d7Pages: { colour: 'setColor', mode: 'setLightMode' },
   titles: {
     d7List: 'setDeviceStatus',
@@ -75,6 +74,52 @@ export const SCENE_LIGHTS: LightVariant = {
   offKey: 'switch_AoEs_02',
 };
 
+/** The steward's rows: each rule kind has D7 pages of its own; the rest is shared. */
+const stewardLights = (prefix: string): LightVariant => ({
+  d7Pages: { colour: `${prefix}_setColor`, mode: `${prefix}_setMode` },
+  titles: {
+    d7List: 'setDeviceState_tittle',
+    d7Colour: 'set_colour',
+    d7Mode: 'set_mode',
+    list90: 'setDeviceState_tittle',
+    colour90: 'LEDlight_90_set_RGB_Brightness',
+    warm90: 'LEDlight_90_Set_Brightness',
+    interval90: 'LEDlight_90_set_time',
+    list91: 'setDeviceState_tittle',
+    light91: 'setDeviceState_tittle',
+  },
+  confirmKeys: {
+    colour90: 'LEDlight_90_ok',
+    warm90: 'LEDlight_90_ok',
+    interval90: 'LEDlight_90_ok',
+    light91: 'LEDlight_90_ok',
+  },
+  warmBrightnessKey: 'LEDlight_90_brightness',
+  onKey: 'switch_Aohk_01',
+  offKey: 'switch_Aohk_02',
+});
+
+export const LIGHT_VARIANTS: Readonly<Record<PickerVariant, LightVariant>> = {
+  scene: SCENE_LIGHTS,
+  sceneTask: stewardLights('device_D7_scene'),
+  timeTask: stewardLights('device_D7_time'),
+};
+
+/** Every text key the rows of the steward's variants name. */
+export const STEWARD_LIGHT_KEYS: readonly string[] = [
+  ...new Set(
+    [LIGHT_VARIANTS.sceneTask, LIGHT_VARIANTS.timeTask].flatMap((v) => [
+      ...Object.values(v.titles),
+      ...Object.values(v.confirmKeys),
+      v.warmBrightnessKey,
+      v.onKey,
+      v.offKey,
+    ]),
+  ),
+];
+
+const lightsOf = (options: PickerPageOptions): LightVariant => LIGHT_VARIANTS[options.editor.variant];
+
 /** The last row of both colour-light lists reads the same in every language. */
 const OFF = 'OFF';
 
@@ -83,7 +128,8 @@ const percent = (v: number) => `${v}%`;
 // --- D7 -------------------------------------------------------------------------------------------------
 
 /** The D7 list: colour, mode, or off. */
-export function startD7List(options: PickerPageOptions, variant = SCENE_LIGHTS): PickerFrame {
+export function startD7List(options: PickerPageOptions): PickerFrame {
+  const variant = lightsOf(options);
   return startChoiceList(options, {
     titleKey: variant.titles.d7List,
     hostBackKey: true,
@@ -96,7 +142,8 @@ export function startD7List(options: PickerPageOptions, variant = SCENE_LIGHTS):
 }
 
 /** The D7 scene modes: a row stores its frame with its text. */
-export function startLightMode(options: PickerPageOptions, variant = SCENE_LIGHTS): PickerFrame {
+export function startLightMode(options: PickerPageOptions): PickerFrame {
+  const variant = lightsOf(options);
   return startChoiceList(options, {
     titleKey: variant.titles.d7Mode,
     rows: () =>
@@ -192,6 +239,8 @@ function startFormPage<F>(
   return startConfirmPage(options, {
     titleKey: variant.titles[page],
     confirmKey: variant.confirmKeys[page],
+    // The type 91 light's sliders go one page back on the Android back key in every editor.
+    hostBackKey: page === 'light91' ? false : undefined,
     bodyClass: 'light-picker',
     mount: (frame) => mount(frame.body),
     result,
@@ -203,7 +252,8 @@ const colourRefused = () =>
   AlertControl.show({ content: text('set_rgb_ok_error'), buttonNum: 1, yesBtn: text('confirm') });
 
 /** D7: a colour with a brightness of 1 to 100 %; without six digits a notice, and nothing stored. */
-export function startD7Colour(options: PickerPageOptions, variant = SCENE_LIGHTS): PickerFrame {
+export function startD7Colour(options: PickerPageOptions): PickerFrame {
+  const variant = lightsOf(options);
   return startFormPage(
     options,
     [variant, 'd7Colour'],
@@ -216,7 +266,8 @@ export function startD7Colour(options: PickerPageOptions, variant = SCENE_LIGHTS
 // --- 90 ---------------------------------------------------------------------------------------------
 
 /** The type 90 list: colour, warm white, colourful cycling, or off. */
-export function start90List(options: PickerPageOptions, variant = SCENE_LIGHTS): PickerFrame {
+export function start90List(options: PickerPageOptions): PickerFrame {
+  const variant = lightsOf(options);
   return startChoiceList(options, {
     titleKey: variant.titles.list90,
     hostBackKey: true,
@@ -233,7 +284,8 @@ export function start90List(options: PickerPageOptions, variant = SCENE_LIGHTS):
 const atLeastOne = (share: number) => d7Brightness(share);
 
 /** 90: a colour with a brightness. */
-export function startColour90(options: PickerPageOptions, variant = SCENE_LIGHTS): PickerFrame {
+export function startColour90(options: PickerPageOptions): PickerFrame {
+  const variant = lightsOf(options);
   return startFormPage(
     options,
     [variant, 'colour90'],
@@ -267,7 +319,8 @@ function mountBrightness(
 }
 
 /** 90: warm white at 1 to 100 %. */
-export function startWarmWhite90(options: PickerPageOptions, variant = SCENE_LIGHTS): PickerFrame {
+export function startWarmWhite90(options: PickerPageOptions): PickerFrame {
+  const variant = lightsOf(options);
   return startFormPage(
     options,
     [variant, 'warm90'],
@@ -282,7 +335,8 @@ const MILLIS = Array.from({ length: 10 }, (_, i) => ({
 }));
 
 /** 90: colourful cycling with an interval of seconds and milliseconds, 1 s at first. */
-export function startInterval90(options: PickerPageOptions, variant = SCENE_LIGHTS): PickerFrame {
+export function startInterval90(options: PickerPageOptions): PickerFrame {
+  const variant = lightsOf(options);
   return startFormPage(
     options,
     [variant, 'interval90'],
@@ -319,7 +373,8 @@ export function startInterval90(options: PickerPageOptions, variant = SCENE_LIGH
 // --- 91 ---------------------------------------------------------------------------------------------
 
 /** The type 91 list: on goes on to the colour temperature, off stores at once. */
-export function start91List(options: PickerPageOptions, variant = SCENE_LIGHTS): PickerFrame {
+export function start91List(options: PickerPageOptions): PickerFrame {
+  const variant = lightsOf(options);
   return startChoiceList(options, {
     titleKey: variant.titles.list91,
     hostBackKey: true,
@@ -331,7 +386,8 @@ export function start91List(options: PickerPageOptions, variant = SCENE_LIGHTS):
 }
 
 /** 91: colour temperature (0 at first) and brightness (1 at first), each on its own slider. */
-export function start91Light(options: PickerPageOptions, variant = SCENE_LIGHTS): PickerFrame {
+export function start91Light(options: PickerPageOptions): PickerFrame {
+  const variant = lightsOf(options);
   return startFormPage(
     options,
     [variant, 'light91'],

@@ -25,8 +25,8 @@ import {
 } from '../../source';
 import { scrollList, type ScrollList } from '../../source/scrollList';
 import { tickList } from '../controls/tickList';
-import { SCENE_TEXTS, type PageTexts, type PickerPageOptions } from './choiceList';
-import { startPicker, type PickerFrame } from './pickerFrame';
+import type { PickerPageOptions } from './choiceList';
+import { TITLE_KEY, startPicker, type PickerFrame } from './pickerFrame';
 import {
   CURRENT_SONG,
   HOST_DEFAULT_STEP,
@@ -266,7 +266,8 @@ const statusAfter = (page: Controls, taken: boolean): ListStatus =>
 // --- the gateway radio D9 ----------------------------------------------------------------------------
 
 /** The radio: a track of its cloud play list at a volume of 0 to 100 % (50 at first), or stop. */
-export function startRadio(options: PickerPageOptions, texts: PageTexts = SCENE_TEXTS): MusicPicker {
+export function startRadio(options: PickerPageOptions): MusicPicker {
+  const titleKey = options.editor.titleKey ?? TITLE_KEY;
   let deviceId = () => '';
   let address = '';
   let volume = RADIO_DEFAULT_VOLUME;
@@ -284,9 +285,9 @@ export function startRadio(options: PickerPageOptions, texts: PageTexts = SCENE_
 
   return startMusicPage(options, {
     stages: [
-      { titleKey: texts.titleKey, confirmKey: null },
-      { titleKey: texts.titleKey, confirmKey: 'finishState' },
-      { titleKey: texts.titleKey, confirmKey: 'finishState' },
+      { titleKey, confirmKey: null },
+      { titleKey, confirmKey: 'finishState' },
+      { titleKey, confirmKey: 'finishState' },
     ],
     playKey: 'Radio_houseKeeper_play',
     stopKey: 'Radio_houseKeeper_stop',
@@ -333,7 +334,8 @@ export function startRadio(options: PickerPageOptions, texts: PageTexts = SCENE_
 // --- the cloud music host XW01 ------------------------------------------------------------------------
 
 /** The cloud music host: a song of its play list (or the current one) at a step of 0 to 15, or stop. */
-export function startCloudHost(options: PickerPageOptions, texts: PageTexts = SCENE_TEXTS): MusicPicker {
+export function startCloudHost(options: PickerPageOptions): MusicPicker {
+  const titleKey = options.editor.titleKey ?? TITLE_KEY;
   let deviceId = () => '';
   let songId = CURRENT_SONG;
   let step = HOST_DEFAULT_STEP;
@@ -353,9 +355,9 @@ export function startCloudHost(options: PickerPageOptions, texts: PageTexts = SC
 
   return startMusicPage(options, {
     stages: [
-      { titleKey: texts.titleKey, confirmKey: null },
-      { titleKey: texts.titleKey, confirmKey: 'confirm' },
-      { titleKey: texts.titleKey, confirmKey: 'confirm' },
+      { titleKey, confirmKey: null },
+      { titleKey, confirmKey: 'confirm' },
+      { titleKey, confirmKey: 'confirm' },
     ],
     playKey: 'Music_houseKeeper_play',
     stopKey: 'Music_houseKeeper_stop',
@@ -389,7 +391,8 @@ export function startCloudHost(options: PickerPageOptions, texts: PageTexts = SC
 // --- the background-music host DD ---------------------------------------------------------------------
 
 /** The background-music host: a song of its library (or the current one) at each zone's step, or stop. */
-export function startMusicHost(options: PickerPageOptions, texts: PageTexts = SCENE_TEXTS): MusicPicker {
+export function startMusicHost(options: PickerPageOptions): MusicPicker {
+  const titleKey = options.editor.titleKey ?? TITLE_KEY;
   let devID = '';
   let gwID = '';
   let zones: ZoneState = { zones: 1, volumes: [0, 0, 0, 0] };
@@ -411,7 +414,7 @@ export function startMusicHost(options: PickerPageOptions, texts: PageTexts = SC
 
   return startMusicPage(options, {
     stages: [
-      { titleKey: texts.titleKey, confirmKey: null },
+      { titleKey, confirmKey: null },
       { titleKey: 'Music_Choose_sound', confirmKey: 'clothes_hanger_ok' },
       { titleKey: 'Music_set_volume', confirmKey: 'clothes_hanger_ok' },
     ],

@@ -3,12 +3,10 @@ import { text } from '../../source';
 import { drawTicks } from '../controls/tickList';
 import { SAFETY_ACTION_TYPE, safetyCode } from './cameraSafety';
 import { startPicker, type PickerFrame, type PickerPageOptions } from './pickerFrame';
-import { SCENE_TEXTS, type PageTexts } from './choiceList';
 
-export function startSafetyPicker(options: PickerPageOptions, texts: PageTexts = SCENE_TEXTS): PickerFrame {
+export function startSafetyPicker(options: PickerPageOptions): PickerFrame {
   return startPicker({
     ...options,
-    titleKey: texts.titleKey,
     bodyClass: 'safety-picker',
     onReady(f) {
       const rows = [

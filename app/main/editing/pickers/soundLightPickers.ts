@@ -1,15 +1,9 @@
 // The sound-and-light unit's pickers: lantern or sound, then the lantern's mode and colour or the
 // sound and its volume. The confirm hands over the chosen rows' code with the action's text.
 import { html, render } from 'lit-html';
-import { pickerSlider, text, type PickerSlider } from '../../source';
+import { getUrlParam, pickerSlider, text, type PickerSlider } from '../../source';
 import { tickList } from '../controls/tickList';
-import {
-  SCENE_TEXTS,
-  startChoiceList,
-  startConfirmPage,
-  type PageTexts,
-  type PickerPageOptions,
-} from './choiceList';
+import { startChoiceList, startConfirmPage, type PickerPageOptions } from './choiceList';
 import type { PickerFrame } from './pickerFrame';
 import {
   D8_COLOURS,
@@ -24,15 +18,11 @@ import {
 
 const isD8 = (frame: PickerFrame) => frame.read('type') === 'D8';
 
-/** Lantern or sound. */
-export function startD8Choice(
-  options: PickerPageOptions,
-  texts: PageTexts = SCENE_TEXTS,
-  /** What the entry page passes on to the page it opens (an address query). */
-  query = '',
-): PickerFrame {
+/** Lantern or sound; the rule kind the entry page was opened for goes on to the page it opens. */
+export function startD8Choice(options: PickerPageOptions): PickerFrame {
+  const task = getUrlParam('Task');
+  const query = task ? `?Task=${encodeURIComponent(task)}` : '';
   return startChoiceList(options, {
-    titleKey: texts.titleKey,
     rows: (frame) =>
       isD8(frame)
         ? [
@@ -46,12 +36,11 @@ export function startD8Choice(
 /** A page of tick lists whose rows only move their tick; the confirm stores what they show. */
 function startTickPage(
   options: PickerPageOptions,
-  [titleKey, confirmKey]: readonly [string, string],
+  titleKey: string,
   mount: (frame: PickerFrame) => () => D8Pick | undefined,
 ): PickerFrame {
   return startConfirmPage(options, {
     titleKey,
-    confirmKey,
     bodyClass: 'sound-light-picker',
     mount: (frame) => (isD8(frame) ? mount(frame) : undefined),
     result: (pick) => pick(),
@@ -59,8 +48,8 @@ function startTickPage(
 }
 
 /** The lantern: a mode ("OFF" at first) and a colour (the first). */
-export function startD8Light(options: PickerPageOptions, texts: PageTexts = SCENE_TEXTS): PickerFrame {
-  return startTickPage(options, ['minigateway_Lantern', texts.confirmKey], (frame) => {
+export function startD8Light(options: PickerPageOptions): PickerFrame {
+  return startTickPage(options, 'minigateway_Lantern', (frame) => {
     let mode = 0;
     let colour = 0;
     const draw = () =>
@@ -93,8 +82,8 @@ export function startD8Light(options: PickerPageOptions, texts: PageTexts = SCEN
 }
 
 /** A sound (the first) at a volume of 00 to 99 (00 at first). */
-export function startD8Song(options: PickerPageOptions, texts: PageTexts = SCENE_TEXTS): PickerFrame {
-  return startTickPage(options, ['minigateway_Soundrepertoire', texts.confirmKey], (frame) => {
+export function startD8Song(options: PickerPageOptions): PickerFrame {
+  return startTickPage(options, 'minigateway_Soundrepertoire', (frame) => {
     let voice = 0;
     const draw = () =>
       render(

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { SCENE_MODULE_TEXT, moduleBrightnessCode, moduleBrightnessState } from './switchCodes';
+import {
+  SCENE_MODULE_TEXT,
+  STEWARD_MODULE_TEXT,
+  moduleBrightnessCode,
+  moduleBrightnessState,
+} from './switchCodes';
 
 const TEXTS: Record<string, string> = {
   switch_AoEs_01: 'On',
@@ -24,11 +29,7 @@ describe("the dimmer module's brightness", () => {
 
   it.each([
     ['the scene editor', SCENE_MODULE_TEXT, `On${S.repeat(4)}Brightness${S.repeat(2)}5%`],
-    [
-      'the steward',
-      { onKey: 'switch_Aohk_01', brightnessKey: 'brightness_title', gap: 0 },
-      `Turn on${S.repeat(4)}Light5%`,
-    ],
+    ['the steward', STEWARD_MODULE_TEXT, `Turn on${S.repeat(4)}Light5%`],
   ])('%s writes its state text', (_, form, shown) => {
     expect(moduleBrightnessState(5, t, form)).toBe(shown);
   });

@@ -110,6 +110,13 @@ export const SCENE_MODULE_TEXT: ModuleStateText = {
   gap: 2,
 };
 
+/** The steward's: its own on text, its brightness label and the percent right after it. */
+export const STEWARD_MODULE_TEXT: ModuleStateText = {
+  onKey: 'switch_Aohk_01',
+  brightnessKey: 'brightness_title',
+  gap: 0,
+};
+
 /** The module's brightness state: on, four spaces, the brightness text, the gap and the percent. */
 export function moduleBrightnessState(
   percent: number,

@@ -19,7 +19,7 @@ import {
   moduleBrightnessCode,
   moduleBrightnessState,
   SCENE_MODULE_TEXT,
-  type ModuleStateText,
+  STEWARD_MODULE_TEXT,
   socketCode,
   switchRows,
   type ChannelDigit,
@@ -207,10 +207,8 @@ export function startModulePicker(options: PickerPageOptions): PickerFrame {
 }
 
 /** `set_light_Be`: the dimmer module's brightness, 50 % at start; 0 % is no action. */
-export function startModuleBrightness(
-  options: PickerPageOptions,
-  form: ModuleStateText = SCENE_MODULE_TEXT,
-): PickerFrame {
+export function startModuleBrightness(options: PickerPageOptions): PickerFrame {
+  const form = options.editor.variant === 'scene' ? SCENE_MODULE_TEXT : STEWARD_MODULE_TEXT;
   let percent = 50;
   return startPicker({
     ...options,

@@ -2,8 +2,22 @@
 // time task's, and the one of the pages that serve both rule kinds), and for each first page the
 // device types and rule kinds the catalogue opens it for, the further pages of its chain and the text
 // keys its pages show. One row per picker; adding a picker is adding its row and its pages.
+import { getUrlParam } from '../../source';
 import { handOverArea } from '../../editing/keys/handOverArea';
 import type { PickerEditor } from '../../editing/pickers/pickerFrame';
+import {
+  CAMERA_PICKER_KEYS,
+  CLOUD_HOST_PICKER_KEYS,
+  D7_PICKER_KEYS,
+  FRIDGE_PICKER_KEYS,
+  LIGHT_90_PICKER_KEYS,
+  LIGHT_91_KEYS,
+  MUSIC_HOST_PICKER_KEYS,
+  RADIO_PICKER_KEYS,
+  SOUND_LIGHT_PICKER_KEYS,
+} from '../../editing/pickers/lightMediaTexts';
+import { STEWARD_LIGHT_KEYS } from '../../editing/pickers/lightPickers';
+import { FRIDGE_HEADER_KEYS } from '../../editing/pickers/fridgePicker';
 import { HM_HOUSEKEEPER } from './housekeeper';
 
 /** The rule kind an action is picked for. */
@@ -39,6 +53,20 @@ export const TIME_TASK_PICKERS: PickerEditor = stewardEditor(() => 'timeTask');
 export const TASK_PICKERS: PickerEditor = stewardEditor(() =>
   area.getText('taskType') === 'timeTask' ? 'timeTask' : 'sceneTask',
 );
+/**
+ * The pickers of the pages that serve both rule kinds and test for the scene task: the scene task's
+ * when the task type is "sceneTask", else the time task's.
+ */
+export const SCENE_TEST_PICKERS: PickerEditor = stewardEditor(() =>
+  area.getText('taskType') === 'sceneTask' ? 'sceneTask' : 'timeTask',
+);
+/**
+ * The pickers of the sound-and-light pages, which the catalogue opens with the rule kind in their
+ * address (`Task`): the time task's for "timeTask", else the scene task's.
+ */
+export const ADDRESS_TASK_PICKERS: PickerEditor = stewardEditor(() =>
+  getUrlParam('Task') === 'timeTask' ? 'timeTask' : 'sceneTask',
+);
 
 export interface StewardPickerRow {
   /** The first page, without ".html" and query: the catalogue's sceneUrl or stateUrl of the types. */
@@ -63,6 +91,7 @@ const row = (
 
 const SCENE: readonly TaskKind[] = ['sceneTask'];
 const TIME: readonly TaskKind[] = ['timeTask'];
+const BOTH: readonly TaskKind[] = ['sceneTask', 'timeTask'];
 
 /** Every picker's header. */
 const FRAME = ['setDeviceState_tittle', 'customScene_sure'];
@@ -107,10 +136,50 @@ const STATE_TYPES = [
   'C0',
 ];
 
+/** The light pickers' texts with the steward's titles, confirm and on/off texts. */
+const lights = (keys: readonly string[]) => [...FRAME, ...keys, ...STEWARD_LIGHT_KEYS];
+const media = (keys: readonly string[]) => [...FRAME, ...keys];
+
 export const STEWARD_PICKERS: readonly StewardPickerRow[] = [
   row('setDeviceState', SCENE, [], [...STATE_TYPES, '01'], STATE_LIST),
   row('setSocketState', SCENE, [], ['50', 'Bt'], STATE_LIST),
   row('setDoorState', TIME, [], [...STATE_TYPES, '01', '50', 'Bt'], STATE_LIST),
+  row(
+    'setColorfulLight_90',
+    BOTH,
+    ['set_color_90', 'set_light_90', 'set_interval_90'],
+    ['90'],
+    lights(LIGHT_90_PICKER_KEYS),
+  ),
+  row(
+    'device_D7_sceneTask',
+    SCENE,
+    ['device_D7_scene_setColor', 'device_D7_scene_setMode'],
+    ['D7'],
+    lights(D7_PICKER_KEYS),
+  ),
+  row(
+    'device_D7_timeTask',
+    TIME,
+    ['device_D7_time_setColor', 'device_D7_time_setMode'],
+    ['D7'],
+    lights(D7_PICKER_KEYS),
+  ),
+  row(
+    'setCameraAction',
+    BOTH,
+    ['setSafetyState', 'setCameraState'],
+    ['CMICA2', 'CMICA3', 'CMICA4', 'CMICA5', 'CMICA6'],
+    media(CAMERA_PICKER_KEYS),
+  ),
+  row('device_91_1', BOTH, ['device_91_2'], ['91'], lights(LIGHT_91_KEYS)),
+  row('device_DD_sceneTask', SCENE, [], ['DD'], media(MUSIC_HOST_PICKER_KEYS)),
+  row('device_DD_timeTask', TIME, [], ['DD'], media(MUSIC_HOST_PICKER_KEYS)),
+  row('device_D9_sceneTask', SCENE, [], ['D9'], media(RADIO_PICKER_KEYS)),
+  row('device_D9_timeTask', TIME, [], ['D9'], media(RADIO_PICKER_KEYS)),
+  row('music_XW01', BOTH, [], ['XW01'], media(CLOUD_HOST_PICKER_KEYS)),
+  row('D8VoiceOrLight', BOTH, ['D8Light', 'D8Song'], ['D8'], media(SOUND_LIGHT_PICKER_KEYS)),
+  row('set_HS05', BOTH, [], ['HS05'], [...FRIDGE_PICKER_KEYS, ...FRIDGE_HEADER_KEYS]),
 ];
 
 /** The row whose first page a type's catalogue entry opens for a rule kind; undefined while none is built. */
