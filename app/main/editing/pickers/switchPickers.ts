@@ -229,6 +229,7 @@ export function startModuleBrightness(options: PickerPageOptions): PickerFrame {
       const host = document.createElement('div');
       f.body.append(host);
       pickerSlider(host, {
+        id: 'brightness-slider',
         start: percent,
         value: scaled(100),
         label: (v) => `${v}%`,
