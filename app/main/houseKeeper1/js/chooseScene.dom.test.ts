@@ -17,10 +17,7 @@ const h = usePageHarness(profile);
 
 function open(chooser: SceneChooser, storage: Record<string, string> = {}, scenes = SCENES) {
   return h.open(
-    {
-      path: `main/houseKeeper1/html/${chooser}.html`,
-      scenario: { scenes, storage: { HmHousekeeper: storage } },
-    },
+    { path: `main/houseKeeper1/html/${chooser}.html`, scenario: { scenes, storage: { HmHousekeeper: storage } } },
     (root) => startSceneChooser({ chooser, root, ...h.ways }),
   );
 }
@@ -134,17 +131,8 @@ describe('the scene choosers', () => {
 describe('the condition kind chooser', () => {
   async function openKinds(built: string[], storage: Record<string, string> = {}) {
     await h.open(
-      {
-        path: 'main/houseKeeper1/html/action_condition_choose.html',
-        scenario: { scenes: [], storage: { HmHousekeeper: storage } },
-      },
-      (root) =>
-        startConditionChooser({
-          root,
-          open: h.ways.open,
-          replace: h.ways.replace,
-          exists: (page) => built.includes(page),
-        }),
+      { path: 'main/houseKeeper1/html/action_condition_choose.html', scenario: { scenes: [], storage: { HmHousekeeper: storage } } },
+      (root) => startConditionChooser({ root, open: h.ways.open, replace: h.ways.replace, exists: (page) => built.includes(page) }),
     );
   }
   const kind = (id: string) => $(`.kind-row[data-kind="${id}"]`);

@@ -20,6 +20,7 @@ import {
 
 export const NOTICE_MS = 3000;
 
+
 export interface SceneChooserOptions {
   chooser: SceneChooser;
   root?: HTMLElement;
@@ -127,7 +128,10 @@ export function startSceneChooser(options: SceneChooserOptions): SceneChooserPag
   };
 
   const top = document.createElement('div');
-  render(frameHeader('chooseScene_tittle', { id: 'finish', key: FINISH_KEY[chooser], text: '完成' }), top);
+  render(
+    frameHeader('chooseScene_tittle', { id: 'finish', key: FINISH_KEY[chooser], text: '完成' }),
+    top,
+  );
   root.append(top, body);
 
   const frame = wireFrame({

@@ -1,13 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScenarioDevice } from '../../../../sim/engine/scenario';
 import { $, relay, toast, usePageHarness } from '../../editing/testing/editorPage.testutil';
-import {
-  choose,
-  labels,
-  row,
-  rowText,
-  shownRows as shownChooserRows,
-} from '../../editing/testing/chooser.testutil';
+import { choose, labels, row, rowText, shownRows as shownChooserRows } from '../../editing/testing/chooser.testutil';
 import { profile } from '../profile';
 import { resetDeviceList } from '../model/catalogue';
 import type { ListKind } from '../model/deviceLists';
@@ -119,9 +113,7 @@ beforeEach(() => {
   pages = new Set();
 });
 
-async function open(
-  options: { kind?: ListKind; devices?: ScenarioDevice[]; storage?: Record<string, string> } = {},
-) {
+async function open(options: { kind?: ListKind; devices?: ScenarioDevice[]; storage?: Record<string, string> } = {}) {
   const kind = options.kind ?? 'timeTask';
   await h.open(
     {
@@ -132,13 +124,7 @@ async function open(
         storage: { HmHousekeeper: { ...options.storage } },
       },
     },
-    (root) =>
-      startDeviceList(kind, {
-        root,
-        open: h.ways.open,
-        replace: h.ways.replace,
-        exists: (page) => pages.has(page),
-      }),
+    (root) => startDeviceList(kind, { root, open: h.ways.open, replace: h.ways.replace, exists: (page) => pages.has(page) }),
   );
 }
 

@@ -5,18 +5,7 @@ import { filterBar } from '../../editing/choosers/filterBar';
 import { filterMenus } from '../../editing/choosers/filterMenus';
 import { deviceRow } from '../../editing/choosers/deviceRow';
 import { html, nothing, render } from 'lit-html';
-import {
-  NOTICE_MS,
-  gatewayCmd,
-  gatewayCmdRush,
-  getCategoryList,
-  initlan,
-  plus,
-  showDialog,
-  text,
-  textGlobal,
-  tools,
-} from '../../source';
+import { NOTICE_MS, gatewayCmd, gatewayCmdRush, getCategoryList, initlan, plus, showDialog, text, textGlobal, tools } from '../../source';
 import { infraredRequest, readInfraredChoice } from '../../editing/choosers/deviceChooser';
 import { onPageRevived, pageUrl } from '../../editing/pages/navigate';
 import { chooserHeader } from '../../editing/choosers/chooserHeader';
@@ -102,11 +91,7 @@ export function startDeviceList(kind: ListKind, options: DeviceListOptions = {})
   };
 
   // The menus open once the rooms are known.
-  const filter = filterMenus(
-    () => draw(),
-    root.ownerDocument,
-    () => filter.rooms !== undefined,
-  );
+  const filter = filterMenus(() => draw(), root.ownerDocument, () => filter.rooms !== undefined);
 
   const tap = (row: ListRow) => {
     if (state.left) return;
@@ -170,9 +155,7 @@ export function startDeviceList(kind: ListKind, options: DeviceListOptions = {})
   body.className = 'chooser';
 
   function draw(): void {
-    const shown = new Set(
-      filtered ? visibleRows(kind, state.rows, filter.choice.room, filter.choice.category) : state.rows,
-    );
+    const shown = new Set(filtered ? visibleRows(kind, state.rows, filter.choice.room, filter.choice.category) : state.rows);
     const t = listTexts();
     render(
       html`${filtered ? filterBar(filter.view()) : nothing}
@@ -185,10 +168,14 @@ export function startDeviceList(kind: ListKind, options: DeviceListOptions = {})
   }
 
   const top = document.createElement('div');
-  render(chooserHeader('sceneList_select_device', config.batch ? { role: 'button' } : undefined), top);
+  render(
+    chooserHeader('sceneList_select_device', config.batch ? { role: 'button' } : undefined),
+    top,
+  );
   const title = top.querySelector('#sceneList_select_device');
   if (title) title.textContent = config.title;
   root.append(top, body);
+
 
   onPageRevived(() => {
     state.left = false;

@@ -11,9 +11,8 @@ const MIDNIGHT = { exp: '1.CURTIME in 2200012041', startTime: '22:00', endTime: 
 const h = usePageHarness(profile);
 
 function open(storage: Record<string, string> = {}): Promise<EffectiveDatePage> {
-  return h.open(
-    { path: 'main/houseKeeper1/html/effectiveDate.html', storage: { HmHousekeeper: storage } },
-    (root) => startEffectiveDate({ root, platform: ANDROID, replace: h.ways.replace, back: h.ways.back }),
+  return h.open({ path: 'main/houseKeeper1/html/effectiveDate.html', storage: { HmHousekeeper: storage } }, (root) =>
+    startEffectiveDate({ root, platform: ANDROID, replace: h.ways.replace, back: h.ways.back }),
   );
 }
 

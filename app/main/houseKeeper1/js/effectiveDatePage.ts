@@ -151,7 +151,10 @@ export function startEffectiveDate(options: EffectiveDateOptions = {}): Effectiv
   };
 
   const top = document.createElement('div');
-  render(frameHeader('effectiveDate_time', { id: 'confirm', key: 'customScene_sure', text: '确定' }), top);
+  render(
+    frameHeader('effectiveDate_time', { id: 'confirm', key: 'customScene_sure', text: '确定' }),
+    top,
+  );
   root.append(top, body);
   draw();
 
@@ -209,11 +212,7 @@ export function startEffectiveDate(options: EffectiveDateOptions = {}): Effectiv
     if (!done) back();
   };
 
-  const frame = wireFrame({
-    header: top,
-    back: goBack,
-    confirm: { id: 'confirm', run: confirm, touch: true },
-  });
+  const frame = wireFrame({ header: top, back: goBack, confirm: { id: 'confirm', run: confirm, touch: true } });
 
   return { confirm };
 }

@@ -96,6 +96,7 @@ function conditionList(
   return { rows, gesture: leftDelete(rows, { offset: '-20%', ...options }) };
 }
 
+
 describe('the gesture', () => {
   it('60 px left or 20 px right move nothing; past that a row opens and closes, one open row per list', async () => {
     await start({});

@@ -68,10 +68,7 @@ export function startFrame(options: PickerPageOptions, spec: FrameSpec): PageFra
   const body = document.createElement('div');
   body.className = `picker-page ${spec.bodyClass}`;
   render(
-    frameHeader(
-      spec.titleKey,
-      spec.confirm && { id: 'confirm', key: spec.confirm.key, text: spec.confirm.text, role: 'button' },
-    ),
+    frameHeader(spec.titleKey, spec.confirm && { id: 'confirm', key: spec.confirm.key, text: spec.confirm.text, role: 'button' }),
     top,
   );
   root.append(top, body);

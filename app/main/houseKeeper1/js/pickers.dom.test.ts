@@ -16,14 +16,9 @@ const CO2 = 'A0C0FFEE00000001';
 const h = usePageHarness(profile, resetDeviceList);
 
 /** The keys the device list leaves for a pick, then the page. */
-function open<T>(
-  path: string,
-  storage: Record<string, string>,
-  start: (options: PickerPageOptions) => T,
-): Promise<T> {
-  return h.open(
-    { path: `main/houseKeeper1/html/${path}.html`, storage: { HmHousekeeper: storage } },
-    (root) => start({ root, ...h.ways }),
+function open<T>(path: string, storage: Record<string, string>, start: (options: PickerPageOptions) => T): Promise<T> {
+  return h.open({ path: `main/houseKeeper1/html/${path}.html`, storage: { HmHousekeeper: storage } }, (root) =>
+    start({ root, ...h.ways }),
   );
 }
 
@@ -108,9 +103,7 @@ describe('the CO2 slider page', () => {
   });
 
   it('right to left the scale runs from the right: a drag to the left edge gives the top, the left arrow a step up', async () => {
-    const p = await open('carbonDioxide_trigger', co2Pick(), (o) =>
-      startValuePage('carbonDioxide_trigger', o),
-    );
+    const p = await open('carbonDioxide_trigger', co2Pick(), (o) => startValuePage('carbonDioxide_trigger', o));
     // As a Hebrew table leaves it.
     document.documentElement.dir = 'rtl';
     try {

@@ -7,9 +7,8 @@ import { startStewardCommit } from './stewardCommitPage';
 const h = usePageHarness(profile);
 
 function open(page: CommitPage, storage: Record<string, string>) {
-  return h.open(
-    { path: `main/houseKeeper1/html/${page}.html`, storage: { HmHousekeeper: storage } },
-    (root) => startStewardCommit({ page, root, open: h.ways.open, back: h.ways.back }),
+  return h.open({ path: `main/houseKeeper1/html/${page}.html`, storage: { HmHousekeeper: storage } }, (root) =>
+    startStewardCommit({ page, root, open: h.ways.open, back: h.ways.back }),
   );
 }
 

@@ -30,11 +30,7 @@ const RULES = [
 
 const h = usePageHarness(profile);
 
-async function open(
-  programs: Record<string, unknown>[] = RULES,
-  knobs: RuleKnobs = {},
-  storage: Record<string, string> = {},
-) {
+async function open(programs: Record<string, unknown>[] = RULES, knobs: RuleKnobs = {}, storage: Record<string, string> = {}) {
   await h.open(
     {
       path: PAGE,
@@ -196,31 +192,11 @@ describe('switching a rule', () => {
 
   const ENVELOPE = { cmd: '507', gwID: GW, appID: APP };
   it.each<[string, { answer: unknown }, string | null]>([
-    [
-      'a failure answer',
-      { answer: { ...ENVELOPE, programID: 'P1', retCode: 3 } },
-      'The request failed, please try again',
-    ],
-    [
-      'a failure answer that echoes a status',
-      { answer: { ...ENVELOPE, programID: 'P1', status: '0', retCode: '3' } },
-      'The request failed, please try again',
-    ],
-    [
-      'a result code that is no number',
-      { answer: { ...ENVELOPE, programID: 'P1', status: '0', retCode: {} } },
-      'The request failed, please try again',
-    ],
-    [
-      'an answer from another gateway',
-      { answer: { ...ENVELOPE, gwID: 'DC0000000002', programID: 'P1', status: '0' } },
-      null,
-    ],
-    [
-      'an answer for another app',
-      { answer: { ...ENVELOPE, appID: 'APP-9', programID: 'P1', status: '0' } },
-      null,
-    ],
+    ['a failure answer', { answer: { ...ENVELOPE, programID: 'P1', retCode: 3 } }, 'The request failed, please try again'],
+    ['a failure answer that echoes a status', { answer: { ...ENVELOPE, programID: 'P1', status: '0', retCode: '3' } }, 'The request failed, please try again'],
+    ['a result code that is no number', { answer: { ...ENVELOPE, programID: 'P1', status: '0', retCode: {} } }, 'The request failed, please try again'],
+    ['an answer from another gateway', { answer: { ...ENVELOPE, gwID: 'DC0000000002', programID: 'P1', status: '0' } }, null],
+    ['an answer for another app', { answer: { ...ENVELOPE, appID: 'APP-9', programID: 'P1', status: '0' } }, null],
     ['an empty answer', { answer: {} }, null],
   ])('after %s the switch stays where it was', async (_label, knobs, said) => {
     await open();
@@ -296,28 +272,12 @@ describe('deleting a rule', () => {
   });
 
   it.each<[string, { answer: unknown }, string | null]>([
-    [
-      'a failure answer',
-      { answer: { cmd: '507', gwID: GW, appID: APP, programID: 'P2', retCode: 3 } },
-      'The request failed, please try again',
-    ],
+    ['a failure answer', { answer: { cmd: '507', gwID: GW, appID: APP, programID: 'P2', retCode: 3 } }, 'The request failed, please try again'],
     ['a code in a list', { answer: { programID: 'P2', retCode: [1] } }, null],
-    [
-      'a code that is true',
-      { answer: { cmd: '507', gwID: GW, appID: APP, programID: 'P2', retCode: true } },
-      'The request failed, please try again',
-    ],
+    ['a code that is true', { answer: { cmd: '507', gwID: GW, appID: APP, programID: 'P2', retCode: true } }, 'The request failed, please try again'],
     ['an empty answer', { answer: {} }, null],
-    [
-      'an answer from another gateway',
-      { answer: { cmd: '507', gwID: 'DC0000000002', appID: APP, programID: 'P2' } },
-      null,
-    ],
-    [
-      'an answer for another app',
-      { answer: { cmd: '507', gwID: GW, appID: 'APP-9', programID: 'P2' } },
-      null,
-    ],
+    ['an answer from another gateway', { answer: { cmd: '507', gwID: 'DC0000000002', appID: APP, programID: 'P2' } }, null],
+    ['an answer for another app', { answer: { cmd: '507', gwID: GW, appID: 'APP-9', programID: 'P2' } }, null],
     ['a scene answer', { answer: { cmd: '503', gwID: GW, sceneID: 'P2', mode: 3 } }, null],
   ])('after %s the row stays', async (_label, knobs, said) => {
     await open();

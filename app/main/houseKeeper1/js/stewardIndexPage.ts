@@ -50,12 +50,7 @@ const lineIcon = (viewBox: string, strokeWidth: string, shape: SVGTemplateResult
 
 const PLUS_ICON = lineIcon('0 0 24 24', '2', svg`<path d="M12 4v16M4 12h16" />`);
 const CLOSE_ICON = lineIcon('0 0 24 24', '1.8', svg`<path d="M6 6l12 12M18 6L6 18" />`);
-const CLOCK_ICON = lineIcon(
-  '0 0 48 48',
-  '2.4',
-  svg`<circle cx="24" cy="24" r="17" /><path d="M24 14v10l7 5" />`,
-  true,
-);
+const CLOCK_ICON = lineIcon('0 0 48 48', '2.4', svg`<circle cx="24" cy="24" r="17" /><path d="M24 14v10l7 5" />`, true);
 const SCENE_ICON = lineIcon(
   '0 0 48 48',
   '2.4',

@@ -192,19 +192,10 @@ describe('the save', () => {
   it.each<[string, (created: Record<string, unknown>) => unknown]>([
     ['from another gateway', (c) => ({ ...c, gwID: 'DC0000000002' })],
     ['for another app', (c) => ({ ...c, appID: 'APP-9' })],
-    [
-      'with the id of another rule',
-      () => ({ cmd: '507', gwID: 'DC0000000001', appID: 'sim-app-0001', ...STORED }),
-    ],
+    ['with the id of another rule', () => ({ cmd: '507', gwID: 'DC0000000001', appID: 'sim-app-0001', ...STORED })],
   ])('a create answered %s is not taken as the saved rule', async (_label, answer) => {
     const page = await open({ storage: { actionArray: JSON.stringify([SOCKET]) } });
-    const created = {
-      cmd: '507',
-      gwID: 'DC0000000001',
-      appID: 'sim-app-0001',
-      programID: 'P99',
-      programName: 'Timed task',
-    };
+    const created = { cmd: '507', gwID: 'DC0000000001', appID: 'sim-app-0001', programID: 'P99', programName: 'Timed task' };
     knobs({ answer: answer(created) });
     page.save();
     await vi.advanceTimersByTimeAsync(20);
@@ -318,43 +309,26 @@ describe('the action list', () => {
   it.each<[string, boolean, string[], string | null]>([
     ['built', true, ['setDelay_timeTask.html'], null],
     ['not built yet', false, [], 'Not available yet'],
-  ])(
-    'an infrared action: the key chosen on the host’s screen goes to the commit page (%s)',
-    async (_, built, opened, said) => {
-      const ir = action('IR00000000000001', '22', {
-        editUrl: 'javascript:;',
-        epData: '01A0',
-        deviceState: 'Power',
-        description: 'Power',
-      });
-      await open({
-        storage: { actionArray: JSON.stringify([SOCKET, ir]), flag: '0', switchName: 'stale' },
-        built: (url) => built || url !== 'setDelay_timeTask.html',
-      });
-      // An answer nobody asked for does nothing.
-      h.sim.engine.push({ deviceState: 'early', deviceEpData: '99' }, 'infraredCallBack');
-      await vi.advanceTimersByTimeAsync(20);
-      expect(h.opened).toEqual([]);
-      rows()[1].click();
-      await vi.advanceTimersByTimeAsync(20);
-      expect(h.calls('infraredSceneOrHouseKepper')).toMatchObject([
-        { deviceId: 'IR00000000000001', type: '22' },
-      ]);
-      h.sim.engine.push({ deviceState: 'Volume +', deviceEpData: '01A1' }, 'infraredCallBack');
-      await vi.advanceTimersByTimeAsync(20);
-      expect(h.opened).toEqual(opened);
-      expect(toast()).toBe(said);
-      expect(stored()).toMatchObject({
-        index: '1',
-        deviceID: 'IR00000000000001',
-        type: '22',
-        flag: '2',
-        deviceState: 'Volume +',
-        epData: '01A1',
-      });
-      expect(stored()).not.toHaveProperty('switchName');
-    },
-  );
+  ])('an infrared action: the key chosen on the host’s screen goes to the commit page (%s)', async (_, built, opened, said) => {
+    const ir = action('IR00000000000001', '22', { editUrl: 'javascript:;', epData: '01A0', deviceState: 'Power', description: 'Power' });
+    await open({
+      storage: { actionArray: JSON.stringify([SOCKET, ir]), flag: '0', switchName: 'stale' },
+      built: (url) => built || url !== 'setDelay_timeTask.html',
+    });
+    // An answer nobody asked for does nothing.
+    h.sim.engine.push({ deviceState: 'early', deviceEpData: '99' }, 'infraredCallBack');
+    await vi.advanceTimersByTimeAsync(20);
+    expect(h.opened).toEqual([]);
+    rows()[1].click();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(h.calls('infraredSceneOrHouseKepper')).toMatchObject([{ deviceId: 'IR00000000000001', type: '22' }]);
+    h.sim.engine.push({ deviceState: 'Volume +', deviceEpData: '01A1' }, 'infraredCallBack');
+    await vi.advanceTimersByTimeAsync(20);
+    expect(h.opened).toEqual(opened);
+    expect(toast()).toBe(said);
+    expect(stored()).toMatchObject({ index: '1', deviceID: 'IR00000000000001', type: '22', flag: '2', deviceState: 'Volume +', epData: '01A1' });
+    expect(stored()).not.toHaveProperty('switchName');
+  });
 
   it('the add menu opens the device list only when it is built', async () => {
     await open({ built: () => false });

@@ -2,16 +2,7 @@
 // re-edit, delete, drag to reorder) and the save. Everything it edits lives in the hand-over area, so
 // the page can be left for a picker and drawn again from storage; the rules are in ../model.
 import { html, nothing, render } from 'lit-html';
-import {
-  getUrlParam,
-  header,
-  initlan,
-  notchGlobal,
-  plus,
-  sysfun,
-  text,
-  watchIosKeyboard,
-} from '../../source';
+import { getUrlParam, header, initlan, notchGlobal, plus, sysfun, text, watchIosKeyboard } from '../../source';
 import {
   panelPicker,
   range,
@@ -21,16 +12,7 @@ import {
 } from '../../source/picker';
 import { waitLayer } from '../../editing/pages/waitLayer';
 import { loadTimeTask, timeTaskWrites } from '../model/display';
-import {
-  HM_HOUSEKEEPER,
-  getActions,
-  getText,
-  hasList,
-  isEdited,
-  markEdited,
-  setIndex,
-  setText,
-} from '../model/housekeeper';
+import { HM_HOUSEKEEPER, getActions, getText, hasList, isEdited, markEdited, setIndex, setText } from '../model/housekeeper';
 import { WEEKDAYS } from '../model/rules';
 import { WHEEL_LABEL_KEYS } from '../model/effectiveDate';
 import {
@@ -108,22 +90,8 @@ export function startTimeTask(options: RuleEditorOptions = {}): RuleEditorPage {
       </div>
       <div class="time-view" id="timeView" style="display:none"></div>
       <div class="add-menu" id="addMenu" style="display:none">
-        <div
-          class="menu-entry autoSwitchLanguager"
-          id="addDevice"
-          key="circumstances_needdodevice"
-          role="button"
-        >
-          添加要执行的设备
-        </div>
-        <div
-          class="menu-entry autoSwitchLanguager"
-          id="addScene"
-          key="circumstances_needdoscene"
-          role="button"
-        >
-          添加要执行的场景
-        </div>
+        <div class="menu-entry autoSwitchLanguager" id="addDevice" key="circumstances_needdodevice" role="button">添加要执行的设备</div>
+        <div class="menu-entry autoSwitchLanguager" id="addScene" key="circumstances_needdoscene" role="button">添加要执行的场景</div>
       </div>
       ${waitLayer()}`,
     root,
@@ -133,21 +101,12 @@ export function startTimeTask(options: RuleEditorOptions = {}): RuleEditorPage {
   const requests = editorRequests($('#waitLayer'));
   const title = () => root.querySelector<HTMLElement>('#timeTask1_title');
   const saveControl = $('#save');
-  const name = nameRow(
-    $('#nameRow'),
-    $('#ruleName'),
-    { defaultName: 'timeTask1_title', renameTitle: 'circumstances_name' },
-    exits,
-  );
+  const name = nameRow($('#nameRow'), $('#ruleName'), { defaultName: 'timeTask1_title', renameTitle: 'circumstances_name' }, exits);
   const actions = actionSection(exits, rowLists(exits), 'timeTask', $('#taskList'), $('#noTask'));
 
   // --- the time row ---------------------------------------------------------------------------
 
-  const storedTime = (): StoredTime => ({
-    hour: getText('hour'),
-    min: getText('min'),
-    weekStr: getText('weekStr'),
-  });
+  const storedTime = (): StoredTime => ({ hour: getText('hour'), min: getText('min'), weekStr: getText('weekStr') });
 
   function showTime(): void {
     const row = timeRow(storedTime());
@@ -163,12 +122,8 @@ export function startTimeTask(options: RuleEditorOptions = {}): RuleEditorPage {
     $('#timeView').style.display = view === 'time' ? '' : 'none';
     $('#addMenu').style.display = view === 'menu' ? '' : 'none';
     const t = title();
-    if (t)
-      t.textContent = text(
-        view === 'time' ? 'timeTask1_addTime' : view === 'menu' ? 'addTask' : 'stewardIndex_time',
-      );
-    saveControl.textContent =
-      view === 'menu' ? '' : text(view === 'time' ? 'timeTask1_save' : 'circumstances_save');
+    if (t) t.textContent = text(view === 'time' ? 'timeTask1_addTime' : view === 'menu' ? 'addTask' : 'stewardIndex_time');
+    saveControl.textContent = view === 'menu' ? '' : text(view === 'time' ? 'timeTask1_save' : 'circumstances_save');
   }
 
   // The weekday toggles sit below the wheel, which lies over the top of the view.
