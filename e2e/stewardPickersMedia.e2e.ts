@@ -4,6 +4,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { useShell } from './shell';
+import { actionRows, dragKnob, tapRow } from './pickerRoads';
 
 const PAGES = 'main/houseKeeper1/html';
 const CONTACT = '03PICKER00000001';
@@ -24,20 +25,6 @@ const createdID = () =>
       .filter((id): id is string => typeof id === 'string' && id.startsWith('P'));
     return ids[0];
   }, shell.logMark);
-
-/** The action rows as the editor draws them, one line each, without their delete button. */
-const actionRows = (f: Frame) =>
-  f.$$eval('#taskList .task-row', (rows) =>
-    rows.map((r) => {
-      const copy = r.cloneNode(true) as HTMLElement;
-      copy.querySelectorAll('.task-delete').forEach((d) => d.remove());
-      return (copy.textContent ?? '').replace(/\s+/g, ' ').trim();
-    }),
-  );
-
-async function tapRow(f: Frame, text: string, scope = ''): Promise<void> {
-  await f.locator(`${scope} .tick-row`.trim(), { hasText: text }).first().click();
-}
 
 /** From the rule editor: the action menu's device entry, the device's row, its picker. */
 async function chooseDevice(f: Frame, devID: string, picker: RegExp): Promise<void> {
@@ -67,17 +54,6 @@ async function pullUp(f: Frame): Promise<void> {
   await shell.page.mouse.move(x, y - 250, { steps: 6 });
   await shell.page.mouse.move(x, y - 500, { steps: 6 });
   await shell.page.mouse.up();
-}
-
-async function drag(f: Frame, sliderId: string, share: number): Promise<void> {
-  const knob = (await f.$(`#${sliderId} .ps-knob`))!;
-  const track = (await (await f.$(`#${sliderId} .ps-track`))!.boundingBox())!;
-  const box = (await knob.boundingBox())!;
-  const { mouse } = shell.page;
-  await mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await mouse.down();
-  await mouse.move(track.x + (track.width * share) / 100, box.y + box.height / 2, { steps: 8 });
-  await mouse.up();
 }
 
 describe("the steward's light and music pickers", () => {
@@ -118,7 +94,7 @@ describe("the steward's light and music pickers", () => {
     await tapRow(f, 'Warm white');
     await f.waitForURL(/set_light_90\.html/);
     expect(await f.textContent('.header .deviceName')).toBe('Set brightness');
-    await drag(f, 'brightness-slider', 30);
+    await dragKnob(shell.page, f, 'brightness-slider', 30);
     expect((await f.textContent('#brightness-slider .ps-value'))!.trim()).toBe('30%');
     await f.click('#confirm');
     await commit(f, 2);

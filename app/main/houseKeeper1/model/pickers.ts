@@ -4,6 +4,7 @@
 // keys its pages show. One row per picker; adding a picker is adding its row and its pages.
 import { getUrlParam } from '../../source';
 import { handOverArea } from '../../editing/keys/handOverArea';
+import { CAMERA_TYPES } from '../../editing/records/actionRows';
 import type { PickerEditor } from '../../editing/pickers/pickerFrame';
 import {
   CAMERA_PICKER_KEYS,
@@ -169,7 +170,7 @@ export const STEWARD_PICKERS: readonly StewardPickerRow[] = [
     'setCameraAction',
     BOTH,
     ['setSafetyState', 'setCameraState'],
-    ['CMICA2', 'CMICA3', 'CMICA4', 'CMICA5', 'CMICA6'],
+    CAMERA_TYPES,
     media(CAMERA_PICKER_KEYS),
   ),
   row('device_91_1', BOTH, ['device_91_2'], ['91'], lights(LIGHT_91_KEYS)),
