@@ -50,7 +50,8 @@ export type PickerResultKey =
   | 'num'
   | 'type'
   | 'funType'
-  | 'smCameraPosition';
+  | 'smCameraPosition'
+  | 'sceneSwitchName';
 
 export type PickResult = Partial<Record<PickerResultKey, string>>;
 
@@ -97,6 +98,8 @@ export interface PickerSpec extends PickerWays {
 }
 
 export interface PickerFrame {
+  /** The editor the page serves. */
+  readonly editor: PickerEditor;
   /** The page's own part, below the header. */
   readonly body: HTMLElement;
   /** Whether the host's go-ahead has come: picks are taken only from then on. */
@@ -182,6 +185,7 @@ export function startPicker(spec: PickerSpec): PickerFrame {
   const deviceID = () => area.getText('deviceID') ?? '';
 
   const frame: PickerFrame = {
+    editor,
     body,
     get ready() {
       return ready;

@@ -114,6 +114,7 @@ describe("the steward's light pickers", () => {
       type: 'Be',
       keys: { taskType: 'sceneTask' },
     });
+    expect(title()).toBe('Set brightness');
     dragSlider('brightness-slider', 5);
     $('#confirm').click();
     expect(stored()).toMatchObject({ epData: '1005', deviceState: `Switch on${S.repeat(4)}Light5%` });

@@ -19,6 +19,18 @@ import {
 } from '../../editing/pickers/lightMediaTexts';
 import { STEWARD_LIGHT_KEYS } from '../../editing/pickers/lightPickers';
 import { FRIDGE_HEADER_KEYS } from '../../editing/pickers/fridgePicker';
+import { MODULE_BRIGHTNESS_KEYS } from '../../editing/pickers/switchCodes';
+import { STATE_LIST_TYPES } from '../../editing/pickers/stateRows';
+import {
+  AIRER_PICKER_KEYS,
+  CURTAIN_PICKER_KEYS,
+  DIMMER_PICKER_KEYS,
+  OUTPUT_PICKER_KEYS,
+  SOCKET_PICKER_KEYS,
+  STATE_LIST_KEYS,
+  VALVE_PICKER_KEYS,
+  withoutFrame,
+} from '../../editing/pickers/pickerTexts';
 import { HM_HOUSEKEEPER } from './housekeeper';
 
 /** The rule kind an action is picked for. */
@@ -92,59 +104,88 @@ const row = (
 
 const SCENE: readonly TaskKind[] = ['sceneTask'];
 const TIME: readonly TaskKind[] = ['timeTask'];
-const BOTH: readonly TaskKind[] = ['sceneTask', 'timeTask'];
 
 /** Every picker's header. */
 const FRAME = ['setDeviceState_tittle', 'customScene_sure'];
-/** The generic state list: every label it may show. */
+/** The generic state list: every label it may show, the steward's siren texts with them. */
 const STATE_LIST = [
   ...FRAME,
-  'fortify',
-  'disarming',
-  'openSingle',
-  'closeSingle',
-  'stopSingle',
-  'switch_on',
-  'switch_off',
-  'Switch_Setstate_handover',
-  'device_status_play',
-  'device_Aw_short',
-  'device_Aw_long',
-  'device_Aw_stop',
+  ...withoutFrame(STATE_LIST_KEYS),
   'circumstances_txt20',
   'circumstances_txt21',
   'circumstances_txt22',
 ];
-
-/** The state list's types but the siren and the two sockets, which the scene task gives pages of their own. */
-const STATE_TYPES = [
-  '03',
-  '06',
-  '02',
-  '09',
-  '43',
-  'Ar',
-  'Au',
-  '65',
-  'Ai',
-  '77',
-  'A5',
-  'A6',
-  '16',
-  '25',
-  'Aw',
-  'Ad',
-  'C0',
+/** The channels the choosers hand to a state list, and the sockets the scene task gives a page of their own. */
+const CHOSEN_CHANNELS = ['A1', 'B9', 'Bh', 'Ax'];
+const SOCKETS = ['50', 'Bt'];
+const STATE_TYPES = STATE_LIST_TYPES.filter((t) => !CHOSEN_CHANNELS.includes(t) && !SOCKETS.includes(t));
+const CHANNEL_CHOOSER = [
+  ...FRAME,
+  'device_choose_switch',
+  'housekeeper_choose_curtain',
+  'device_curtain',
+  'device_switch',
+  'switch_Aohk_03',
 ];
+const CHANNEL_PICKER = [
+  ...FRAME,
+  'switch_on',
+  'switch_off',
+  'Switch_Setstate_handover',
+  'toast_switch_mode',
+  'switch_Aohk_03',
+];
+const CURTAIN = [...FRAME, ...withoutFrame(CURTAIN_PICKER_KEYS), 'openSingle', 'closeSingle'];
+const DIMMER = [...FRAME, ...withoutFrame(DIMMER_PICKER_KEYS), 'switch_on', 'switch_off'];
+const OUTPUT = [...FRAME, ...withoutFrame(OUTPUT_PICKER_KEYS)];
+const AIRER = [...FRAME, ...withoutFrame(AIRER_PICKER_KEYS), 'setDeviceStatus'];
+const MODULE = [...FRAME, 'switch_Aohk_01', 'switch_Aohk_02', 'Switch_Setstate_handover'];
+const SOCKET = [...FRAME, ...withoutFrame(SOCKET_PICKER_KEYS)];
+const VALVE = [...FRAME, ...withoutFrame(VALVE_PICKER_KEYS), 'circumstances_txt16', 'houseKeeper1_82_Speed1'];
+
+const BOTH: readonly TaskKind[] = ['sceneTask', 'timeTask'];
+const MULTI_WAY = ['61', '62', '63', 'At', 'Aj'];
+const MODE_SWITCHES = ['Am', 'An', 'Ao', 'Bu', 'Bv', 'Bw'];
 
 /** The light pickers' texts with the steward's titles, confirm and on/off texts. */
-const lights = (keys: readonly string[]) => [...FRAME, ...keys, ...STEWARD_LIGHT_KEYS];
-const media = (keys: readonly string[]) => [...FRAME, ...keys];
+const lights = (keys: readonly string[]) => [...FRAME, ...withoutFrame(keys), ...STEWARD_LIGHT_KEYS];
+const media = (keys: readonly string[]) => [...FRAME, ...withoutFrame(keys)];
 
 export const STEWARD_PICKERS: readonly StewardPickerRow[] = [
   row('setDeviceState', SCENE, [], [...STATE_TYPES, '01'], STATE_LIST),
   row('setSocketState', SCENE, [], ['50', 'Bt'], STATE_LIST),
   row('setDoorState', TIME, [], [...STATE_TYPES, '01', '50', 'Bt'], STATE_LIST),
+  row(
+    'switch_At_sceneTask',
+    SCENE,
+    ['curtain_81_sceneTask', 'setDeviceState', 'device_A2', 'setSecurityDevice'],
+    ['81', 'Bh', 'A1', 'B9'],
+    [...CHANNEL_CHOOSER, ...STATE_LIST, ...CURTAIN, ...OUTPUT],
+  ),
+  row(
+    'switch_At_timeTask',
+    TIME,
+    ['curtain_81_timeTask', 'setDoorState', 'device_A2'],
+    ['81', 'Bh', 'A1', 'B9', 'Ax'],
+    [...CHANNEL_CHOOSER, ...STATE_LIST, ...CURTAIN, ...OUTPUT],
+  ),
+  row('chooseChildSwitch', SCENE, ['setDeviceState'], ['Ax'], [...CHANNEL_CHOOSER, ...STATE_LIST]),
+  row('action_sceneTask_setSwitch', SCENE, [], MULTI_WAY, CHANNEL_PICKER),
+  row('action_timeTask_setSwitch', TIME, [], MULTI_WAY, CHANNEL_PICKER),
+  row('action_sceneTask_setSwitch_lock', SCENE, [], MODE_SWITCHES, CHANNEL_PICKER),
+  row('action_timeTask_setSwitch_lock', TIME, [], MODE_SWITCHES, CHANNEL_PICKER),
+  row('curtain_80_sceneTask', SCENE, [], ['80'], CURTAIN),
+  row('curtain_80_timeTask', TIME, [], ['80'], CURTAIN),
+  row('device_12_sceneTask', SCENE, [], ['12'], DIMMER),
+  row('device_12_timeTask', TIME, [], ['12'], DIMMER),
+  row('device_Av_sceneTask', SCENE, [], ['Av'], DIMMER),
+  row('device_Av_timeTask', TIME, [], ['Av'], DIMMER),
+  row('device_Be', BOTH, ['set_light_Be'], ['Be'], [...MODULE, ...MODULE_BRIGHTNESS_KEYS]),
+  row('device_OF', BOTH, ['device_OF_1', 'device_OF_2'], ['OF'], AIRER),
+  row('device_A2', BOTH, [], ['A2'], OUTPUT),
+  row('device_Bo', BOTH, [], ['Bo'], OUTPUT),
+  row('device_Ba', BOTH, [], ['Ba'], SOCKET),
+  row('device_water_valve_28', BOTH, ['device_water_valve_28_1'], ['28'], VALVE),
   row(
     'setColorfulLight_90',
     BOTH,
