@@ -114,7 +114,7 @@ export interface PickerFrame {
   deviceJson(prefix: PickerDeviceKey): unknown;
   /** Store keys of the pick (sliders store at every drag's end, before the confirm). */
   store(result: PickResult): void;
-  /** Go on to the next page of the chain (a page name of the editor's folder, without ".html"). */
+  /** Go on to the next page of the chain (a page name of the editor's folder, without ".html", with its query). */
   next(page: string, result?: PickResult): void;
   /** Store the pick and open the editor's commit page. */
   commit(result?: PickResult): void;
@@ -139,6 +139,12 @@ export const DEVICE_WAIT_MS = 10_000;
 export const TIMEOUT_TOAST_MS = 3000;
 
 export const TITLE_KEY = 'setDeviceStatus';
+
+/** A page name of the folder, with an address query where it has one, as the file it opens. */
+export function pageFile(page: string): string {
+  const at = page.indexOf('?');
+  return at === -1 ? `${page}.html` : `${page.slice(0, at)}.html${page.slice(at)}`;
+}
 
 export function startPicker(spec: PickerSpec): PickerFrame {
   const root = spec.root ?? document.body;
@@ -194,7 +200,7 @@ export function startPicker(spec: PickerSpec): PickerFrame {
     next(page, result) {
       if (!ready || left) return;
       if (result) store(result);
-      leave(() => open(`${page}.html`));
+      leave(() => open(pageFile(page)));
     },
     commit(result) {
       if (!ready || left) return;

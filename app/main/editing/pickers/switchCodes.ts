@@ -105,3 +105,44 @@ export function moduleBrightnessCode(percent: number): string | undefined {
   if (!Number.isInteger(percent) || percent < 1 || percent > 100) return undefined;
   return `1${String(percent).padStart(3, '0')}`;
 }
+
+/** How an editor writes the module's brightness state: the on text, the brightness text and the gap after it. */
+export interface ModuleStateText {
+  onKey: string;
+  brightnessKey: string;
+  /** Non-breaking spaces between the brightness text and the percent. */
+  gap: number;
+  /** The page's title, where it has its own. */
+  titleKey?: string;
+}
+
+export const SCENE_MODULE_TEXT: ModuleStateText = {
+  onKey: 'switch_AoEs_01',
+  brightnessKey: 'brightness',
+  gap: 2,
+};
+
+/** The steward's: its own on text, its brightness label and the percent right after it; its own title. */
+export const STEWARD_MODULE_TEXT: ModuleStateText = {
+  onKey: 'switch_Aohk_01',
+  brightnessKey: 'brightness_title',
+  gap: 0,
+  titleKey: 'LEDlight_90_Set_Brightness',
+};
+
+/** The steward's brightness page's texts beside the module's list. */
+export const MODULE_BRIGHTNESS_KEYS: readonly string[] = [
+  STEWARD_MODULE_TEXT.brightnessKey,
+  STEWARD_MODULE_TEXT.titleKey ?? '',
+  'LEDlight_90_ok',
+  'brightness',
+];
+
+/** The module's brightness state: on, four spaces, the brightness text, the gap and the percent. */
+export function moduleBrightnessState(
+  percent: number,
+  t: (key: string) => string,
+  form: ModuleStateText,
+): string {
+  return `${t(form.onKey)}${NBSP.repeat(4)}${t(form.brightnessKey)}${NBSP.repeat(form.gap)}${percent}%`;
+}

@@ -17,6 +17,9 @@ import {
   channelStateText,
   modeSwitchRows,
   moduleBrightnessCode,
+  moduleBrightnessState,
+  SCENE_MODULE_TEXT,
+  STEWARD_MODULE_TEXT,
   socketCode,
   switchRows,
   type ChannelDigit,
@@ -249,9 +252,11 @@ export function startModulePicker(options: PickerPageOptions): PickerFrame {
 
 /** `set_light_Be`: the dimmer module's brightness, 50 % at start; 0 % is no action. */
 export function startModuleBrightness(options: PickerPageOptions): PickerFrame {
+  const form = options.editor.variant === 'scene' ? SCENE_MODULE_TEXT : STEWARD_MODULE_TEXT;
   let percent = 50;
   return startPicker({
     ...options,
+    titleKey: form.titleKey,
     confirm: {
       key: 'LEDlight_90_ok',
       text: '确定',
@@ -260,7 +265,7 @@ export function startModuleBrightness(options: PickerPageOptions): PickerFrame {
         if (code === undefined) return;
         f.commit({
           epData: code,
-          deviceState: `${text('switch_AoEs_01')}${NBSP.repeat(4)}${text('brightness')}${NBSP.repeat(2)}${percent}%`,
+          deviceState: moduleBrightnessState(percent, text, form),
         });
       },
     },
@@ -269,6 +274,7 @@ export function startModuleBrightness(options: PickerPageOptions): PickerFrame {
       const host = document.createElement('div');
       f.body.append(host);
       pickerSlider(host, {
+        id: 'brightness-slider',
         start: percent,
         value: scaled(100),
         label: (v) => `${v}%`,

@@ -2,8 +2,24 @@
 // time task's, and the one of the pages that serve both rule kinds), and for each first page the
 // device types and rule kinds the catalogue opens it for, the further pages of its chain and the text
 // keys its pages show. One row per picker; adding a picker is adding its row and its pages.
+import { getUrlParam } from '../../source';
 import { handOverArea } from '../../editing/keys/handOverArea';
+import { CAMERA_TYPES } from '../../editing/records/actionRows';
 import type { PickerEditor } from '../../editing/pickers/pickerFrame';
+import {
+  CAMERA_PICKER_KEYS,
+  CLOUD_HOST_PICKER_KEYS,
+  D7_PICKER_KEYS,
+  FRIDGE_PICKER_KEYS,
+  LIGHT_90_PICKER_KEYS,
+  LIGHT_91_KEYS,
+  MUSIC_HOST_PICKER_KEYS,
+  RADIO_PICKER_KEYS,
+  SOUND_LIGHT_PICKER_KEYS,
+} from '../../editing/pickers/lightMediaTexts';
+import { STEWARD_LIGHT_KEYS } from '../../editing/pickers/lightPickers';
+import { FRIDGE_HEADER_KEYS } from '../../editing/pickers/fridgePicker';
+import { MODULE_BRIGHTNESS_KEYS } from '../../editing/pickers/switchCodes';
 import { STATE_LIST_TYPES } from '../../editing/pickers/stateRows';
 import {
   AIRER_PICKER_KEYS,
@@ -49,6 +65,20 @@ export const TIME_TASK_PICKERS: PickerEditor = stewardEditor(() => 'timeTask');
  */
 export const TASK_PICKERS: PickerEditor = stewardEditor(() =>
   area.getText('taskType') === 'timeTask' ? 'timeTask' : 'sceneTask',
+);
+/**
+ * The pickers of the pages that serve both rule kinds and test for the scene task: the scene task's
+ * when the task type is "sceneTask", else the time task's.
+ */
+export const SCENE_TEST_PICKERS: PickerEditor = stewardEditor(() =>
+  area.getText('taskType') === 'sceneTask' ? 'sceneTask' : 'timeTask',
+);
+/**
+ * The pickers of the sound-and-light pages, which the catalogue opens with the rule kind in their
+ * address (`Task`): the time task's for "timeTask", else the scene task's.
+ */
+export const ADDRESS_TASK_PICKERS: PickerEditor = stewardEditor(() =>
+  getUrlParam('Task') === 'timeTask' ? 'timeTask' : 'sceneTask',
 );
 
 export interface StewardPickerRow {
@@ -117,6 +147,10 @@ const BOTH: readonly TaskKind[] = ['sceneTask', 'timeTask'];
 const MULTI_WAY = ['61', '62', '63', 'At', 'Aj'];
 const MODE_SWITCHES = ['Am', 'An', 'Ao', 'Bu', 'Bv', 'Bw'];
 
+/** The light pickers' texts with the steward's titles, confirm and on/off texts. */
+const lights = (keys: readonly string[]) => [...FRAME, ...withoutFrame(keys), ...STEWARD_LIGHT_KEYS];
+const media = (keys: readonly string[]) => [...FRAME, ...withoutFrame(keys)];
+
 export const STEWARD_PICKERS: readonly StewardPickerRow[] = [
   row('setDeviceState', SCENE, [], [...STATE_TYPES, '01'], STATE_LIST),
   row('setSocketState', SCENE, [], ['50', 'Bt'], STATE_LIST),
@@ -146,13 +180,42 @@ export const STEWARD_PICKERS: readonly StewardPickerRow[] = [
   row('device_12_timeTask', TIME, [], ['12'], DIMMER),
   row('device_Av_sceneTask', SCENE, [], ['Av'], DIMMER),
   row('device_Av_timeTask', TIME, [], ['Av'], DIMMER),
-  // Its brightness page, set_light_Be, comes with the colour lights' pickers.
-  row('device_Be', BOTH, [], ['Be'], MODULE),
+  row('device_Be', BOTH, ['set_light_Be'], ['Be'], [...MODULE, ...MODULE_BRIGHTNESS_KEYS]),
   row('device_OF', BOTH, ['device_OF_1', 'device_OF_2'], ['OF'], AIRER),
   row('device_A2', BOTH, [], ['A2'], OUTPUT),
   row('device_Bo', BOTH, [], ['Bo'], OUTPUT),
   row('device_Ba', BOTH, [], ['Ba'], SOCKET),
   row('device_water_valve_28', BOTH, ['device_water_valve_28_1'], ['28'], VALVE),
+  row(
+    'setColorfulLight_90',
+    BOTH,
+    ['set_color_90', 'set_light_90', 'set_interval_90'],
+    ['90'],
+    lights(LIGHT_90_PICKER_KEYS),
+  ),
+  row(
+    'device_D7_sceneTask',
+    SCENE,
+    ['device_D7_scene_setColor', 'device_D7_scene_setMode'],
+    ['D7'],
+    lights(D7_PICKER_KEYS),
+  ),
+  row(
+    'device_D7_timeTask',
+    TIME,
+    ['device_D7_time_setColor', 'device_D7_time_setMode'],
+    ['D7'],
+    lights(D7_PICKER_KEYS),
+  ),
+  row('setCameraAction', BOTH, ['setSafetyState', 'setCameraState'], CAMERA_TYPES, media(CAMERA_PICKER_KEYS)),
+  row('device_91_1', BOTH, ['device_91_2'], ['91'], lights(LIGHT_91_KEYS)),
+  row('device_DD_sceneTask', SCENE, [], ['DD'], media(MUSIC_HOST_PICKER_KEYS)),
+  row('device_DD_timeTask', TIME, [], ['DD'], media(MUSIC_HOST_PICKER_KEYS)),
+  row('device_D9_sceneTask', SCENE, [], ['D9'], media(RADIO_PICKER_KEYS)),
+  row('device_D9_timeTask', TIME, [], ['D9'], media(RADIO_PICKER_KEYS)),
+  row('music_XW01', BOTH, [], ['XW01'], media(CLOUD_HOST_PICKER_KEYS)),
+  row('D8VoiceOrLight', BOTH, ['D8Light', 'D8Song'], ['D8'], media(SOUND_LIGHT_PICKER_KEYS)),
+  row('set_HS05', BOTH, [], ['HS05'], [...FRIDGE_PICKER_KEYS, ...FRIDGE_HEADER_KEYS]),
 ];
 
 /** The row whose first page a type's catalogue entry opens for a rule kind; undefined while none is built. */
