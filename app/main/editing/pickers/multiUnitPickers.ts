@@ -183,11 +183,9 @@ export function startUnitChooser(options: PickerPageOptions, type: MultiUnitType
           );
           return;
         }
-        f.next(
-          `device_${type}_02`,
-          { description: joinUnitNames(chosen.map((r) => r.name)) },
-          `num=${chosen.map((r) => r.unit).join('-')}`,
-        );
+        f.next(`device_${type}_02?num=${chosen.map((r) => r.unit).join('-')}`, {
+          description: joinUnitNames(chosen.map((r) => r.name)),
+        });
       },
     },
     onReady(f) {

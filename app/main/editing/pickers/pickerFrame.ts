@@ -60,6 +60,7 @@ export type PickerResultKey =
   | 'type'
   | 'funType'
   | 'smCameraPosition'
+  | 'sceneSwitchName'
   | 'oj_type';
 
 export type PickResult = Partial<Record<PickerResultKey, string>>;
@@ -107,6 +108,8 @@ export interface PickerSpec extends PickerWays {
 }
 
 export interface PickerFrame {
+  /** The editor the page serves. */
+  readonly editor: PickerEditor;
   /** The page's own part, below the header. */
   readonly body: HTMLElement;
   /** Whether the host's go-ahead has come: picks are taken only from then on. */
@@ -121,11 +124,8 @@ export interface PickerFrame {
   deviceJson(prefix: PickerDeviceKey): unknown;
   /** Store keys of the pick (sliders store at every drag's end, before the confirm). */
   store(result: PickResult): void;
-  /**
-   * Go on to the next page of the chain (a page name of the editor's folder, without ".html"), with
-   * a query where the next page reads one.
-   */
-  next(page: string, result?: PickResult, query?: string): void;
+  /** Go on to the next page of the chain (a page name of the editor's folder, without ".html", with its query). */
+  next(page: string, result?: PickResult): void;
   /** Store the pick and open the editor's commit page. */
   commit(result?: PickResult): void;
   /** Give up the pick and return to the editor's device list. */
@@ -149,6 +149,12 @@ export const DEVICE_WAIT_MS = 10_000;
 export const TIMEOUT_TOAST_MS = 3000;
 
 export const TITLE_KEY = 'setDeviceStatus';
+
+/** A page name of the folder, with an address query where it has one, as the file it opens. */
+export function pageFile(page: string): string {
+  const at = page.indexOf('?');
+  return at === -1 ? `${page}.html` : `${page.slice(0, at)}.html${page.slice(at)}`;
+}
 
 export function startPicker(spec: PickerSpec): PickerFrame {
   const root = spec.root ?? document.body;
@@ -189,6 +195,7 @@ export function startPicker(spec: PickerSpec): PickerFrame {
   const deviceID = () => area.getText('deviceID') ?? '';
 
   const frame: PickerFrame = {
+    editor,
     body,
     get ready() {
       return ready;
@@ -200,10 +207,10 @@ export function startPicker(spec: PickerSpec): PickerFrame {
     deviceKey: (prefix) => area.getText(prefix + deviceID()),
     deviceJson: (prefix) => area.getJson(prefix + deviceID()),
     store,
-    next(page, result, query) {
+    next(page, result) {
       if (!ready || left) return;
       if (result) store(result);
-      leave(() => open(`${page}.html${query ? `?${query}` : ''}`));
+      leave(() => open(pageFile(page)));
     },
     commit(result) {
       if (!ready || left) return;
