@@ -6,7 +6,6 @@ import { profile } from '../profile';
 import { resetDeviceList } from '../model/catalogue';
 import { startSceneList } from './sceneListPage';
 
-
 const DEVICES: ScenarioDevice[] = [
   {
     gwID: '',
@@ -261,18 +260,20 @@ describe('the device chooser', () => {
     await open();
     row('SOCKET0000000001').click();
     expect(h.opened).toEqual(['setDoorState.html']);
-    expect(stored()).toMatchObject({ deviceID: 'SOCKET0000000001', type: '50', num: '1', editUrl: 'setDoorState.html' });
+    expect(stored()).toMatchObject({
+      deviceID: 'SOCKET0000000001',
+      type: '50',
+      num: '1',
+      editUrl: 'setDoorState.html',
+    });
   });
 
-  it('a device whose state page is not there yet shows a notice and stores nothing', async () => {
+  it('the siren opens its alarm list with its keys handed over', async () => {
     const siren: ScenarioDevice = { ...DEVICES[0], devID: 'SIREN01000000001', type: '01', name: 'Siren' };
     await open({ devices: [...DEVICES, siren] });
     row('SIREN01000000001').click();
-    expect(document.getElementById('toastDialog')?.textContent).toBe('Not available yet');
-    expect(h.opened).toEqual([]);
-    expect(stored().deviceID).toBeUndefined();
-    await vi.advanceTimersByTimeAsync(3000);
-    expect(document.getElementById('toastDialog')).toBeNull();
+    expect(h.opened).toEqual(['setVolState.html']);
+    expect(stored()).toMatchObject({ deviceID: 'SIREN01000000001', type: '01', editUrl: 'setVolState.html' });
   });
 
   it('a second ready signal does not start the page again', async () => {

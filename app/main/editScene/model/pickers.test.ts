@@ -24,16 +24,11 @@ describe('the picker table', () => {
     expect(missing).toEqual([]);
   });
 
-  it('opens a picker for every catalogue type but the infrared ones and those whose pickers are still to come', () => {
+  it('opens a picker for every catalogue type but the infrared ones', () => {
     const without = CATALOGUE.filter((d) => d.stateUrl !== NO_PICKER && !pickerRow(d.type)).map(
       (d) => d.type,
     );
-    expect(without.sort()).toEqual(
-      [
-        // the siren, whose picker comes with the steward's
-        '01',
-      ].sort(),
-    );
+    expect(without).toEqual([]);
   });
 
   it('names each type once, and each first page once', () => {
@@ -58,7 +53,7 @@ describe('the picker table', () => {
     ['22', undefined],
     ['a0', 'device_a0_01'],
     ['Br', 'device_Af'],
-    ['01', undefined],
+    ['01', 'setVolState'],
   ])('%s opens the row of %s', (type, first) => {
     expect(pickerRow(type)?.first).toBe(first);
   });

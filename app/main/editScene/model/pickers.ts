@@ -90,6 +90,7 @@ export const PICKERS: readonly PickerRow[] = [
     ],
     STATE_LIST_KEYS,
   ),
+  row('setVolState', [], ['01'], [...STATE_LIST_KEYS, 'normalAlarm', 'fireAlarm', 'stopAlarm']),
   row(
     'setSwitch',
     ['curtain_81', 'setDoorState', 'device_A2'],

@@ -35,6 +35,7 @@ describe('the generic state list', () => {
     ['the metering socket', { type: '77' }, ['On', 'Off'], 0, '11'],
     ['the mobile socket', { type: '16' }, ['On', 'Off'], 1, '0'],
     ['the doorbell sounder', { type: 'A6' }, ['Play sound'], 0, '11'],
+    ['the siren', { type: '01' }, ['General alarm', 'Fire alarm', 'Stop alarm'], 2, '0'],
     [
       'the Aw module in bell mode',
       { type: 'Aw', [`AwMode${DEV}`]: '1' },
