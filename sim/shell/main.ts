@@ -363,6 +363,8 @@ const sim = {
     return { ...engine.settings };
   },
   /** The gateway's scenes and programs (scene programs and rules), as it holds them now. */
+  /** The home the simulator was last reset to, as a copy (a base for a home of one's own). */
+  scenario: () => JSON.parse(JSON.stringify(engine.scenario)) as Scenario,
   scenes: () => JSON.parse(JSON.stringify(engine.scenes)) as typeof engine.scenes,
   programs: () => JSON.parse(JSON.stringify(engine.programs)) as typeof engine.programs,
   storage: (area: string) => engine.storage(area),

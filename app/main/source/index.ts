@@ -155,6 +155,7 @@ export type {
   DevicePage,
 } from './skeleton';
 export { createMvc, startMvc, type Mvc, type MvcOptions } from './mvc';
+export { markFirstContent } from './marks';
 export {
   editPopup,
   POPUP_INPUT_MAX,
