@@ -2,11 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lazy } from './lazy';
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  // The page's marks stay real; the idle wait is a short timer.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  vi.stubGlobal('requestIdleCallback', (fn: () => void) => setTimeout(fn, 10));
   performance.clearMarks();
 });
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllGlobals();
   performance.clearMarks();
 });
 
@@ -40,7 +43,15 @@ describe('lazy', () => {
     await vi.advanceTimersByTimeAsync(500);
     expect(importer).not.toHaveBeenCalled();
     performance.mark(mark);
-    await vi.advanceTimersByTimeAsync(1100);
+    // The observer reports on a task of its own; the fallback for unmarked pages is still far off.
+    await vi.waitFor(() => expect(importer).toHaveBeenCalledTimes(1), { interval: 5, timeout: 500 });
+  });
+
+  it('prefetches once idle on a page that has marked already', async () => {
+    performance.mark('first-state');
+    const importer = vi.fn(() => Promise.resolve({}));
+    lazy(importer).prefetch();
+    await vi.advanceTimersByTimeAsync(20);
     expect(importer).toHaveBeenCalledTimes(1);
   });
 

@@ -62,6 +62,7 @@ function whenIdle(fn: () => void): void {
 function afterFirstDraw(fn: () => void): void {
   if (typeof window === 'undefined' || typeof performance === 'undefined') return;
   let done = false;
+  let observer: PerformanceObserver | undefined;
   const run = (): void => {
     if (done) return;
     done = true;
@@ -70,12 +71,11 @@ function afterFirstDraw(fn: () => void): void {
   };
   const drawn = (): boolean => DRAWN.some((name) => performance.getEntriesByName(name).length > 0);
   if (drawn()) return run();
-  const observer =
-    typeof PerformanceObserver === 'function'
-      ? new PerformanceObserver(() => {
-          if (drawn()) run();
-        })
-      : undefined;
+  if (typeof PerformanceObserver === 'function') {
+    observer = new PerformanceObserver(() => {
+      if (drawn()) run();
+    });
+  }
   try {
     observer?.observe({ type: 'mark' });
   } catch {

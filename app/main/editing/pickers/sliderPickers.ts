@@ -1,7 +1,8 @@
 // The pickers that are one drag slider whose coded state the commit page reads: the dimmers
 // (`device_12`, `device_Av`) and the curtains (`curtain_80`, `curtain_81`). Each stores its default
 // when it opens and its value at every drag's end; the confirm only opens the commit page.
-import { pickerSlider, scaled, text } from '../../source';
+import { text } from '../../source';
+import { pickerSlider, scaled } from '../../source/controls/pickerSlider';
 import { startPicker, type PickerFrame, type PickerPageOptions } from './pickerFrame';
 import './pickers.css';
 

@@ -6,22 +6,20 @@ import {
   NO_ENERGY,
   NO_POWER,
   ON_OFF_COMMAND,
-  decodeExtData,
   energyText,
   delaySecFor,
-  editPopup,
   hexField,
   onOffCommand,
   onOffState,
   powerText,
   reportAttributes,
   type ClusterCommand,
-  type EditPopupRecord,
   type Line,
   type OnOff,
   type PageIds,
 } from '../../source';
-
+import { editPopup, type EditPopupRecord } from '../../source/editPopup';
+import { decodeExtData } from '../../source/extData';
 
 /** Attribute ids of endpoint 1; each arrives as the first attribute of a cluster of its own. */
 export const METERING_ATTRIBUTE = {
@@ -41,7 +39,6 @@ export interface MeteringLayout {
   /** The power field counts in 1/divisor W. */
   powerDivisor: number;
 }
-
 
 export interface MeteringReading {
   /** W; undefined when the field cannot be read. */

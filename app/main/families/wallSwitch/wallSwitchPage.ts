@@ -7,17 +7,14 @@ import {
   DO_TIMEOUT_MS,
   MODE,
   NOTICE_MS,
-  channelLabel,
   commandWait,
   createWait,
-  isSharedDevice,
   getMoreConfig,
   header,
   modeOf,
   offlineMask,
   onOffKey,
   onOffText,
-  renameDialog,
   showDialog,
   startDevicePage,
   textGlobal,
@@ -27,6 +24,7 @@ import {
   type OnOff,
   type Wait,
 } from '../../source';
+import { channelLabel, isSharedDevice, renameDialog } from '../../source/channelNames';
 import {
   drawnKeys,
   renameMessage,
@@ -117,19 +115,21 @@ export function startWallSwitch(type: SwitchType, root: HTMLElement = document.b
         class: `switch-state switch-state--${key.text ?? 'none'}`,
         text: (state) => textGlobal(STATE_TEXT[state]),
       })}
-      ${type.named
-        ? html`<p class="switch-name">
-            <span class="switch-label">${key.labelled ? label(key) : ''}</span>
-            <img
-              class="switch-pencil"
-              role="button"
-              src=${pencil}
-              alt=""
-              style=${pencils ? '' : 'display:none'}
-              @click=${() => rename(key)}
-            />
-          </p>`
-        : nothing}
+      ${
+        type.named
+          ? html`<p class="switch-name">
+              <span class="switch-label">${key.labelled ? label(key) : ''}</span>
+              <img
+                class="switch-pencil"
+                role="button"
+                src=${pencil}
+                alt=""
+                style=${pencils ? '' : 'display:none'}
+                @click=${() => rename(key)}
+              />
+            </p>`
+          : nothing
+      }
     </div>`;
   };
 
