@@ -286,8 +286,9 @@ async function measure(chunks, buildSeconds, base) {
     const pairs = rows.map(() => []);
     /** Every measured open in the order made, for BENCH_SAVE. */
     const opens = [];
-    console.log(`── ${rows.length} pages, each after the baseline, ${ROUNDS} rounds after one warm-up`);
-    for (const row of rows) await opened(shell, row);
+    console.log(`── ${rows.length} pages, each after the baseline, ${ROUNDS} rounds after a warm-up`);
+    // Two opens of every page first: the browser has then cached and compiled all it will.
+    for (const row of [...rows, ...rows]) await opened(shell, row);
     for (let round = 0; round < ROUNDS; round++) {
       // Each round starts at another page, so no page always follows the same one.
       const order = rows.map((_, k) => (k + round * 7) % rows.length);
@@ -393,7 +394,7 @@ async function measure(chunks, buildSeconds, base) {
     const notes = [
       `${ROUNDS} rounds; each figure is the median of the row's opens, (min–max) its spread.`,
       `wall: ms from the frame's navigation start to the page's mark ("first-state"; module pages "first-content").`,
-      `cpu: the page's main-thread time to that mark from a trace (script, style and layout, parsing; thread time).`,
+      `cpu: the page's main-thread time to that mark from a trace (script, style and layout, parsing; thread time, GC left out).`,
       `ratios: each open against the baseline open made just before it, the median; wall ratio (min–max) is the budget's.`,
       `module pages drew: ${drawn.join(', ')}.`,
       `push: ${push.times.length} pushes timed inside the busiest page (by the median of ${PUSH_PROBE} on each), ` +

@@ -21,6 +21,9 @@ const PARSE = new Set(['ParseHTML', 'ParseAuthorStyleSheet']);
 /** Events the trace gives without a frame that only the page being opened causes here. */
 const FRAMELESS = new Set(['v8.compile', 'v8.compileModule', 'v8.evaluateModule', 'RunMicrotasks']);
 
+/** Garbage collection: when it falls is the heap's business, not the page's, so it is left out. */
+const isGC = (e) => /GC/.test(e.name);
+
 const frameOf = (e) => e.args?.data?.frame ?? e.args?.beginData?.frame ?? e.args?.frame;
 
 /**
@@ -28,8 +31,8 @@ const frameOf = (e) => e.args?.data?.frame ?? e.args?.beginData?.frame ?? e.args
  * made at `startTime` (ms, as the page read it; the first such mark when undefined):
  * `script`, `layout` (style and layout outside script) and `cpu` (both and parsing). Only the page's
  * own frame counts (the simulator's shell shares the thread), and nested events count once, in the
- * outermost; thread time is used, so a thread the machine did not run for counts nothing. Undefined
- * when the trace holds no such mark.
+ * outermost; thread time is used, so a thread the machine did not run for counts nothing, and garbage
+ * collection inside the page's events is left out. Undefined when the trace holds no such mark.
  */
 export function mainThreadTime(events, markName, startTime) {
   const mark = events.find(
@@ -56,12 +59,35 @@ export function mainThreadTime(events, markName, startTime) {
         (frameOf(e) === undefined ? FRAMELESS.has(e.name) : frameOf(e) === frame),
     )
     .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const outermost = (list) => {
+    let end = -Infinity;
+    return list.filter((e) => {
+      if (e.ts < end) return false;
+      end = e.ts + (e.dur ?? 0);
+      return true;
+    });
+  };
+  const threadMs = (e) => (e.tdur ?? e.dur ?? 0) / 1000;
+  const gc = outermost(
+    events
+      .filter(
+        (e) =>
+          e.ph === 'X' &&
+          e.pid === mark.pid &&
+          e.tid === mark.tid &&
+          e.ts >= start.ts &&
+          e.ts < mark.ts &&
+          isGC(e),
+      )
+      .sort((a, b) => a.ts - b.ts || b.dur - a.dur),
+  );
+  const gcWithin = (outer) =>
+    gc
+      .filter((g) => g.ts >= outer.ts && g.ts + (g.dur ?? 0) <= outer.ts + (outer.dur ?? 0))
+      .reduce((n, g) => n + threadMs(g), 0);
   const time = { script: 0, layout: 0, cpu: 0 };
-  let outerEnd = -Infinity;
-  for (const e of own) {
-    if (e.ts < outerEnd) continue;
-    outerEnd = e.ts + (e.dur ?? 0);
-    const ms = (e.tdur ?? e.dur ?? 0) / 1000;
+  for (const e of outermost(own)) {
+    const ms = Math.max(0, threadMs(e) - gcWithin(e));
     if (SCRIPT.has(e.name)) time.script += ms;
     else if (LAYOUT.has(e.name)) time.layout += ms;
     time.cpu += ms;

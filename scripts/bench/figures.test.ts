@@ -75,6 +75,17 @@ describe('mainThreadTime', () => {
     expect(mainThreadTime(events, 'first-content')).toBeUndefined();
   });
 
+  it('leaves garbage collection inside the page events out, nested collection phases once', () => {
+    const events = [
+      ...open('N1', 8),
+      x('v8.evaluateModule', 2000, 4000, 4000),
+      x('MinorGC', 3000, 1000, 1000),
+      x('V8.GC_SCAVENGER', 3100, 800, 800),
+      x('MajorGC', 7000, 500, 500), // outside the page's events: nothing to leave out
+    ];
+    expect(mainThreadTime(events, 'first-state')?.script).toBeCloseTo(3);
+  });
+
   it('uses the wall duration where an event has no thread time', () => {
     const events = [...open('N1', 8), { ...x('TimerFire', 2000, 700, 0, PAGE), tdur: undefined }];
     expect(mainThreadTime(events, 'first-state')?.script).toBeCloseTo(0.7);
