@@ -280,6 +280,8 @@ async function measure(chunks, buildSeconds, base) {
   try {
     const shell = await openShellPage(browser, base);
     await shell.evaluate(benchHome, ['S9101', SCENE_ACTIONS, RULES, CHOOSER_DEVICES]);
+    // The shell's own panels redraw on every host call, on the page's thread: they stay away.
+    await shell.evaluate(() => window.sim.quiet(true));
 
     // samples[i]: the row's opens; pairs[i]: the baseline open made just before each of them.
     const samples = rows.map(() => []);

@@ -17,10 +17,7 @@ export const ON_OFF_COMMAND = {
  * The remaining seconds of one endpoint's countdown, matched by the entry's endpointNumber (an entry
  * without one counts for the endpoint at its position). 0: none runs; undefined: no valid entry.
  */
-export function delaySecFor(
-  entries: readonly ExtEntry[] | undefined,
-  endpointNumber: number,
-): number | undefined {
+export function delaySecFor(entries: readonly ExtEntry[] | undefined, endpointNumber: number): number | undefined {
   if (!entries) return undefined;
   const entry =
     entries.find((e) => toInt(e.endpointNumber) === endpointNumber) ??

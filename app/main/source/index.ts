@@ -177,7 +177,13 @@ export {
   type FilterChoice,
   type FilterKeys,
 } from './categories';
-export { ON_OFF_COMMAND, delaySecFor, formatHms, countdownSeconds, countdownCommand } from './countdown';
+export {
+  ON_OFF_COMMAND,
+  delaySecFor,
+  formatHms,
+  countdownSeconds,
+  countdownCommand,
+} from './countdown';
 export * from './controls';
 export { NO_POWER, NO_ENERGY, powerText, energyText, type Line } from './meteringText';
 export { formatDate, addMinutes, toMinute } from './dateFormat';

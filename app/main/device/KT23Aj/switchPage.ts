@@ -22,33 +22,14 @@ import {
 } from '../../source';
 import { editPopup } from '../../source/editPopup';
 import { panelPicker, range, type PickerPanelOptions } from '../../source/picker';
-import {
-  EMPTY_VIEW,
-  applyMeteringReport,
-  overloadNotice,
-  showOverload,
-  type MeteringView,
-} from '../../families/meteringSwitch/metering';
-import {
-  CHART_ICON,
-  CLOCK_ICON,
-  replaceFromPage,
-  startMeteringPage,
-  type MeteringPage,
-} from '../../families/meteringSwitch/meteringPage';
+import { EMPTY_VIEW, applyMeteringReport, overloadNotice, showOverload, type MeteringView } from '../../families/meteringSwitch/metering';
+import { CHART_ICON, CLOCK_ICON, replaceFromPage, startMeteringPage, type MeteringPage } from '../../families/meteringSwitch/meteringPage';
 import { AJ_STYLE, MAX_COUNTDOWN_HOURS, countdownChoice } from './model';
 
 /** The statistics page of the folder, which replaces this one. */
 export const STATISTICS_PAGE = 'device_Aj_history.html';
 
-const POWER_ICON = html`<svg
-  viewBox="0 0 48 48"
-  fill="none"
-  stroke="currentColor"
-  stroke-width="3.5"
-  stroke-linecap="round"
-  aria-hidden="true"
->
+const POWER_ICON = html`<svg viewBox="0 0 48 48" fill="none" stroke="currentColor" stroke-width="3.5" stroke-linecap="round" aria-hidden="true">
   <path d="M24 9v14" />
   <path d="M15 13.8a14 14 0 1 0 18 0" />
 </svg>`;
@@ -78,8 +59,7 @@ export function startAjPage(
             </p>
             <p class="aj-line" id="energy_line">
               <span class="aj-label autoSwitchLanguager" key="device_Aj_energy">累计电量：</span>
-              <span class="aj-value">${view.energy.value}</span
-              ><span class="aj-unit">${view.energy.unit}</span>
+              <span class="aj-value">${view.energy.value}</span><span class="aj-unit">${view.energy.unit}</span>
             </p>
           </div>
           ${onOffKey({

@@ -4,7 +4,6 @@
 // pages when asked. A song is chosen by its row, so its own id or address goes into the action.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { NOTICE_MS, gatewayCmd, gatewayCmdRush, showDialog, text, textOf } from '../../source';
-import { pickerSlider, type PickerSlider } from '../../source/controls/pickerSlider';
 import {
   MUSIC_PLATFORM,
   playListRequest,
@@ -19,6 +18,7 @@ import {
   readZones,
   type ZoneState,
 } from '../../source/musicHost';
+import { pickerSlider, type PickerSlider } from '../../source/controls/pickerSlider';
 import { scrollList, type ScrollList } from '../../source/scrollList';
 import { tickList } from '../controls/tickList';
 import type { PickerPageOptions } from './choiceList';

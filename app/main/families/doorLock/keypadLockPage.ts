@@ -13,7 +13,6 @@ import {
   text,
   type DevicePage,
 } from '../../source';
-import { type BiometricCheck } from '../../source/protectedStore';
 import {
   LOCK_ATTRIBUTE,
   LOCK_COMMAND,
@@ -23,6 +22,7 @@ import {
   type LockState,
   type VerifyResult,
 } from '../../source/doorLock';
+import { type BiometricCheck } from '../../source/protectedStore';
 import { firstEndpointNumber, readLockPush } from './attributes';
 import { FINGERPRINT_ICON, lockPicture } from './icons';
 import { dots, keypad, lockDialog, type PadKey } from './keypad';

@@ -18,8 +18,9 @@ import {
   type OnOff,
   type PageIds,
 } from '../../source';
-import { editPopup, type EditPopupRecord } from '../../source/editPopup';
 import { decodeExtData } from '../../source/extData';
+import { editPopup, type EditPopupRecord } from '../../source/editPopup';
+
 
 /** Attribute ids of endpoint 1; each arrives as the first attribute of a cluster of its own. */
 export const METERING_ATTRIBUTE = {
@@ -39,6 +40,7 @@ export interface MeteringLayout {
   /** The power field counts in 1/divisor W. */
   powerDivisor: number;
 }
+
 
 export interface MeteringReading {
   /** W; undefined when the field cannot be read. */

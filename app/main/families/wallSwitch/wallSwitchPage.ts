@@ -115,21 +115,19 @@ export function startWallSwitch(type: SwitchType, root: HTMLElement = document.b
         class: `switch-state switch-state--${key.text ?? 'none'}`,
         text: (state) => textGlobal(STATE_TEXT[state]),
       })}
-      ${
-        type.named
-          ? html`<p class="switch-name">
-              <span class="switch-label">${key.labelled ? label(key) : ''}</span>
-              <img
-                class="switch-pencil"
-                role="button"
-                src=${pencil}
-                alt=""
-                style=${pencils ? '' : 'display:none'}
-                @click=${() => rename(key)}
-              />
-            </p>`
-          : nothing
-      }
+      ${type.named
+        ? html`<p class="switch-name">
+            <span class="switch-label">${key.labelled ? label(key) : ''}</span>
+            <img
+              class="switch-pencil"
+              role="button"
+              src=${pencil}
+              alt=""
+              style=${pencils ? '' : 'display:none'}
+              @click=${() => rename(key)}
+            />
+          </p>`
+        : nothing}
     </div>`;
   };
 

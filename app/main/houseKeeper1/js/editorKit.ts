@@ -96,37 +96,20 @@ export const HOLD_MS = 400;
 
 export const OFFLINE_ICON = deletedIcon('row-pic');
 
-export const TIME_ICON = html`<svg
-  class="row-pic row-pic--time"
-  viewBox="0 0 48 48"
-  fill="none"
-  stroke="currentColor"
-  stroke-width="2.4"
-  stroke-linecap="round"
-  aria-hidden="true"
->
+export const TIME_ICON = html`<svg class="row-pic row-pic--time" viewBox="0 0 48 48" fill="none" stroke="currentColor" stroke-width="2.4" stroke-linecap="round" aria-hidden="true">
   <circle cx="24" cy="24" r="22" fill="#eaf6fc" stroke="none" />
   <circle cx="24" cy="24" r="12" />
   <path d="M24 17v7l5 3" />
 </svg>`;
 
-export const ADD_ICON = html`<svg
-  viewBox="0 0 24 24"
-  fill="none"
-  stroke="currentColor"
-  stroke-width="2"
-  stroke-linecap="round"
-  aria-hidden="true"
->
+export const ADD_ICON = html`<svg viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" aria-hidden="true">
   <circle cx="12" cy="12" r="10" />
   <path d="M12 7v10M7 12h10" />
 </svg>`;
 
 /** A row's delete button; the swipe delete arms it and takes its entry out of the stored list. */
 export function deleteButton(kind: 'trigger' | 'action' | 'condition'): TemplateResult {
-  return html`<div class="task-delete" role="button" data-delete=${kind}>
-    ${text('circumstances_txt26')}
-  </div>`;
+  return html`<div class="task-delete" role="button" data-delete=${kind}>${text('circumstances_txt26')}</div>`;
 }
 
 /** One action row; every outside text is bound as text. */
@@ -135,9 +118,7 @@ export function actionRowTemplate(row: ActionRow, i: number): TemplateResult {
     return html`<li class="task-row task-row--deleted" data-index=${i} data-entry=${row.kind}>
       <div class="task-slide">
         ${OFFLINE_ICON}
-        <div class="task-text">
-          <p class="task-name">${text(row.kind === 'scene' ? 'scene_delete' : 'device_delete')}</p>
-        </div>
+        <div class="task-text"><p class="task-name">${text(row.kind === 'scene' ? 'scene_delete' : 'device_delete')}</p></div>
       </div>
       ${deleteButton('action')}
     </li>`;
@@ -147,22 +128,17 @@ export function actionRowTemplate(row: ActionRow, i: number): TemplateResult {
       ${row.picture ? html`<img class="row-pic" src=${row.picture} alt="" />` : html`<span class="row-pic"></span>`}
       <div class="task-text">
         <p class="task-title">
-          <span class="task-name">${row.name}</span>${
-            row.kind === 'device' && row.roomLabel !== undefined
-              ? html`<span class="task-room">${row.roomLabel}</span>`
-              : nothing
-          }
+          <span class="task-name">${row.name}</span>${row.kind === 'device' && row.roomLabel !== undefined
+            ? html`<span class="task-room">${row.roomLabel}</span>`
+            : nothing}
         </p>
-        ${
-          row.kind === 'device'
-            ? html`<p class="task-state ${row.oneLine ? 'task-state--line' : ''}">
-                ${row.channel ? html`<span class="task-channel">${row.channel}</span>` : nothing}<span
-                  class="task-value"
-                  >${row.state}</span
-                >
-              </p>`
-            : nothing
-        }
+        ${row.kind === 'device'
+          ? html`<p class="task-state ${row.oneLine ? 'task-state--line' : ''}">
+              ${row.channel ? html`<span class="task-channel">${row.channel}</span>` : nothing}<span class="task-value"
+                >${row.state}</span
+              >
+            </p>`
+          : nothing}
         <p class="task-delay">${row.delay}</p>
       </div>
       <span class="task-handle" aria-label="reorder">${HANDLE_ICON}</span>
@@ -196,12 +172,10 @@ export function defaultSortable(list: HTMLElement, dropped: () => void): { destr
     const onHandle = !!(e.target as Element | null)?.closest?.('.task-handle');
     reorder.sortable?.option('delay', onHandle ? 0 : HOLD_MS);
   };
-  for (const type of ['pointerdown', 'mousedown', 'touchstart'])
-    list.addEventListener(type, pick, { capture: true, passive: true });
+  for (const type of ['pointerdown', 'mousedown', 'touchstart']) list.addEventListener(type, pick, { capture: true, passive: true });
   return {
     destroy() {
-      for (const type of ['pointerdown', 'mousedown', 'touchstart'])
-        list.removeEventListener(type, pick, { capture: true });
+      for (const type of ['pointerdown', 'mousedown', 'touchstart']) list.removeEventListener(type, pick, { capture: true });
       reorder.destroy();
     },
   };
@@ -236,11 +210,7 @@ const CONFIRM_READY = '#8DD652';
  * The rename dialog: the current name in a field of at most 20 characters, trimmed and rid of emoji
  * when it loses focus; confirm takes 1 to 20 characters, anything else shows the length toast.
  */
-export function openRename(
-  titleKey: string,
-  current: string,
-  onName: (name: string) => void,
-): EditPopupDialog {
+export function openRename(titleKey: string, current: string, onName: (name: string) => void): EditPopupDialog {
   const dialog = editPopup(
     {
       num: 5,
@@ -277,13 +247,7 @@ export function openRename(
 /** The give-up question: confirm leaves without sending anything. */
 export function openGiveUp(onConfirm: () => void): EditPopupDialog {
   return editPopup(
-    {
-      num: 1,
-      isClick: 2,
-      txt: text('circumstances_giveup'),
-      aTxt1: text('addDelay_cancel'),
-      aTxt2: text('customScene_sure'),
-    },
+    { num: 1, isClick: 2, txt: text('circumstances_giveup'), aTxt1: text('addDelay_cancel'), aTxt2: text('customScene_sure') },
     { onClick2: () => onConfirm() },
   );
 }
@@ -298,7 +262,8 @@ function pendingCreate(): RuleSignature | undefined {
 // --- ids, wait, read and save -----------------------------------------------------------------
 
 export type SavePlan =
-  { kind: 'send'; operType: 'C' | 'U'; message: ProgramMessage; programID: string } | { kind: 'stop' };
+  | { kind: 'send'; operType: 'C' | 'U'; message: ProgramMessage; programID: string }
+  | { kind: 'stop' };
 
 export interface EditorRequests {
   /** Ask the host for the ids once; callers before the answer wait for it, later ones reuse them. */
@@ -308,11 +273,7 @@ export interface EditorRequests {
   /** The read answered: end its wait, unless a later request owns the layer. */
   endRead(token: number): void;
   /** Send a read; the answer comes as it is and as read: the rule, "failed" or undefined (another rule). */
-  read(
-    programID: string,
-    newVer: string | undefined,
-    answer: (reply: unknown, rule: ReturnType<typeof readRuleReply>) => void,
-  ): void;
+  read(programID: string, newVer: string | undefined, answer: (reply: unknown, rule: ReturnType<typeof readRuleReply>) => void): void;
   /**
    * Run one save: `plan` builds the message for the programID stored at that moment, or stops the
    * save itself (having ended the wait with `stopWait`). `done` runs when an answer says the rule is
@@ -401,11 +362,7 @@ export function editorRequests(layer: HTMLElement): EditorRequests {
   }
 
   /** Whether the gateway already holds the rule a lost create sent: its programID, else undefined. */
-  function findCreated(
-    sent: RuleSignature,
-    current: () => boolean,
-    found: (programID: string | undefined) => void,
-  ): void {
+  function findCreated(sent: RuleSignature, current: () => boolean, found: (programID: string | undefined) => void): void {
     listRules((rules) => {
       const list = candidates(sent, rules);
       const next = (k: number): void => {
@@ -467,9 +424,7 @@ export function editorRequests(layer: HTMLElement): EditorRequests {
     },
     read(programID, newVer, answer) {
       withIds(() =>
-        gatewayCmd.houserkeep_507(ruleRead(ids, programID, newVer), (reply) =>
-          answer(reply, readRuleReply(reply, programID, ids)),
-        ),
+        gatewayCmd.houserkeep_507(ruleRead(ids, programID, newVer), (reply) => answer(reply, readRuleReply(reply, programID, ids))),
       );
     },
     stopWait: end,
@@ -610,11 +565,7 @@ export function rowLists(exits: Pick<EditorExits, 'left'>): RowLists {
       swipes[kind] = swipe;
       for (const el of elements) {
         el.addEventListener('click', (e) => {
-          if (
-            exits.left ||
-            swipe.swiped(el) ||
-            (e.target as Element | null)?.closest?.('.task-handle, .task-delete, .relation-mark')
-          )
+          if (exits.left || swipe.swiped(el) || (e.target as Element | null)?.closest?.('.task-handle, .task-delete, .relation-mark'))
             return;
           onTap(el);
         });

@@ -50,27 +50,7 @@ import {
   type Counts,
   type TriggerRow,
 } from '../model/sceneTask';
-import {
-  ADD_ICON,
-  OFFLINE_ICON,
-  TIME_ICON,
-  actionSection,
-  addressProgramID,
-  applyWrites,
-  deleteButton,
-  editorBackKey,
-  editorExits,
-  editorRequests,
-  nameRow,
-  notAvailable,
-  openGiveUp,
-  readRuleInto,
-  rowLists,
-  saveRule,
-  storeChannelKeys,
-  type RuleEditorOptions,
-  type RuleEditorPage,
-} from './editorKit';
+import { ADD_ICON, OFFLINE_ICON, TIME_ICON, actionSection, addressProgramID, applyWrites, deleteButton, editorBackKey, editorExits, editorRequests, nameRow, notAvailable, openGiveUp, readRuleInto, rowLists, saveRule, storeChannelKeys, type RuleEditorOptions, type RuleEditorPage } from './editorKit';
 import { PINNED_CLASS, setRelationMarks } from './leftDelete';
 
 const TRIGGER_LIST = 'triggerDeviceList.html';
@@ -96,9 +76,7 @@ export function startSceneTask(options: RuleEditorOptions = {}): RuleEditorPage 
   render(
     html`${header({
         nameKey: 'circumstances_tittle',
-        more: html`<span class="save-button autoSwitchLanguager" id="save" key="circumstances_save"
-          >保存</span
-        >`,
+        more: html`<span class="save-button autoSwitchLanguager" id="save" key="circumstances_save">保存</span>`,
       })}
       <div class="mainview rule-editor rule-editor--scene" id="mainView">
         <div class="name-row" id="nameRow" role="button">
@@ -109,9 +87,7 @@ export function startSceneTask(options: RuleEditorOptions = {}): RuleEditorPage 
           <span class="autoSwitchLanguager" key="circumstances_condition">满足任一条件时</span>
           <span class="add-mark" id="addTrigger" role="button" aria-label="add">${ADD_ICON}</span>
         </div>
-        <p class="task-empty autoSwitchLanguager" id="noTrigger" key="circumstances_nocondition">
-          还未添加条件
-        </p>
+        <p class="task-empty autoSwitchLanguager" id="noTrigger" key="circumstances_nocondition">还未添加条件</p>
         <div class="task-list" id="triggerList"></div>
         <div class="section-head section-head--add">
           <span class="autoSwitchLanguager" key="circumstances_dotask">执行以下任务</span>
@@ -128,51 +104,21 @@ export function startSceneTask(options: RuleEditorOptions = {}): RuleEditorPage 
         </div>
       </div>
       <div class="add-menu" id="addMenu" style="display:none">
-        <div
-          class="menu-entry autoSwitchLanguager"
-          id="addDevice"
-          key="circumstances_needdodevice"
-          role="button"
-        >
-          添加要执行的设备
-        </div>
-        <div
-          class="menu-entry autoSwitchLanguager"
-          id="addScene"
-          key="circumstances_needdoscene"
-          role="button"
-        >
-          添加要执行的场景
-        </div>
+        <div class="menu-entry autoSwitchLanguager" id="addDevice" key="circumstances_needdodevice" role="button">添加要执行的设备</div>
+        <div class="menu-entry autoSwitchLanguager" id="addScene" key="circumstances_needdoscene" role="button">添加要执行的场景</div>
       </div>
       <div class="relation-layer" id="relationDialog" style="display:none">
         <div class="relation-dialog" role="dialog">
           <p class="relation-title autoSwitchLanguager" key="Conditional_relationship">选择条件关系</p>
           <div class="relation-option" id="relationAnd" role="radio" data-relation="and">
-            <span class="autoSwitchLanguager" key="Conditional_relationship_and"
-              >与：所有条件必须同时满足</span
-            >
+            <span class="autoSwitchLanguager" key="Conditional_relationship_and">与：所有条件必须同时满足</span>
           </div>
           <div class="relation-option" id="relationOr" role="radio" data-relation="or">
-            <span class="autoSwitchLanguager" key="Conditional_relationship_or"
-              >或：只需满足任意一个条件</span
-            >
+            <span class="autoSwitchLanguager" key="Conditional_relationship_or">或：只需满足任意一个条件</span>
           </div>
           <div class="relation-buttons">
-            <span
-              class="relation-button autoSwitchLanguager"
-              id="relationCancel"
-              key="houseKeeper1_Oi_Cancel"
-              role="button"
-              >取消</span
-            >
-            <span
-              class="relation-button relation-confirm autoSwitchLanguager"
-              id="relationConfirm"
-              key="houseKeeper1_Oi_Confirm"
-              role="button"
-              >确定</span
-            >
+            <span class="relation-button autoSwitchLanguager" id="relationCancel" key="houseKeeper1_Oi_Cancel" role="button">取消</span>
+            <span class="relation-button relation-confirm autoSwitchLanguager" id="relationConfirm" key="houseKeeper1_Oi_Confirm" role="button">确定</span>
           </div>
         </div>
       </div>
@@ -183,12 +129,7 @@ export function startSceneTask(options: RuleEditorOptions = {}): RuleEditorPage 
   const $ = <E extends HTMLElement = HTMLElement>(selector: string) => root.querySelector<E>(selector)!;
   const requests = editorRequests($('#waitLayer'));
   const saveControl = $('#save');
-  const name = nameRow(
-    $('#nameRow'),
-    $('#ruleName'),
-    { defaultName: 'circumstances_tittle_1', renameTitle: 'circumstances_rename' },
-    exits,
-  );
+  const name = nameRow($('#nameRow'), $('#ruleName'), { defaultName: 'circumstances_tittle_1', renameTitle: 'circumstances_rename' }, exits);
   const lists = rowLists(exits);
   const actions = actionSection(exits, lists, 'sceneTask', $('#taskList'), $('#noTask'));
 
@@ -219,8 +160,7 @@ export function startSceneTask(options: RuleEditorOptions = {}): RuleEditorPage 
         <div class="task-text">
           <p class="task-title"><span class="task-name">${row.name}</span></p>
           <p class="task-state">
-            ${row.channel ? html`<span class="task-channel">${row.channel}</span>` : nothing}<span
-              class="task-value"
+            ${row.channel ? html`<span class="task-channel">${row.channel}</span>` : nothing}<span class="task-value"
               >${row.state}</span
             >
           </p>
@@ -266,18 +206,10 @@ export function startSceneTask(options: RuleEditorOptions = {}): RuleEditorPage 
     state.conditions = conditionRows(conditions, text);
     const section = $('#conditionSection');
     section.classList.toggle(PINNED_CLASS, conditions.length === 0);
-    const { elements } = lists.draw(
-      $('#conditionList'),
-      'condition',
-      state.conditions,
-      conditionTemplate,
-      tapCondition,
-      drawConditions,
-      {
-        section,
-        openRelation,
-      },
-    );
+    const { elements } = lists.draw($('#conditionList'), 'condition', state.conditions, conditionTemplate, tapCondition, drawConditions, {
+      section,
+      openRelation,
+    });
     setRelationMarks(elements, relative, openRelation);
   }
 
@@ -290,9 +222,7 @@ export function startSceneTask(options: RuleEditorOptions = {}): RuleEditorPage 
       return html`<li class="task-row task-row--deleted" data-index=${i} data-kind=${kind}>
         <div class="task-slide">
           ${OFFLINE_ICON}
-          <div class="task-text">
-            <p class="task-name">${text(row.kind === 'scene' ? 'scene_delete' : 'device_delete')}</p>
-          </div>
+          <div class="task-text"><p class="task-name">${text(row.kind === 'scene' ? 'scene_delete' : 'device_delete')}</p></div>
           ${mark}
         </div>
         ${del}
@@ -441,23 +371,20 @@ export function startSceneTask(options: RuleEditorOptions = {}): RuleEditorPage 
   function save(): void {
     if (exits.left || state.view !== 'main') return;
     // A plan that sends nothing keeps the stored conditions, relation and lists as they are.
-    saveRule(
-      requests,
-      exits,
-      () =>
-        planSceneTaskSave(
-          {
-            programID: getText('programID'),
-            status: getText('status'),
-            name: $('#ruleName').textContent ?? '',
-            newVer: getText('version') ?? '',
-            triggers: getTriggers(),
-            conditions: getConditions(),
-            relative: getText('relative'),
-            actions: getActions(),
-          },
-          requests.ids,
-        ),
+    saveRule(requests, exits, () =>
+      planSceneTaskSave(
+        {
+          programID: getText('programID'),
+          status: getText('status'),
+          name: $('#ruleName').textContent ?? '',
+          newVer: getText('version') ?? '',
+          triggers: getTriggers(),
+          conditions: getConditions(),
+          relative: getText('relative'),
+          actions: getActions(),
+        },
+        requests.ids,
+      ),
       openRule,
     );
   }

@@ -2,17 +2,7 @@
 // delete, and the menu that starts a new time task or scene task. Opening it gives up whatever an
 // editor left in the hand-over area. The rules it follows live in ../model/list.
 import { html, nothing, render, svg, type SVGTemplateResult } from 'lit-html';
-import {
-  gatewayCmd,
-  header,
-  initlan,
-  markFirstContent,
-  plus,
-  showDialog,
-  text,
-  tools,
-  type RuleListPage,
-} from '../../source';
+import { gatewayCmd, header, initlan, markFirstContent, plus, showDialog, text, tools, type RuleListPage } from '../../source';
 import { scrollList, type ScrollList } from '../../source/scrollList';
 import { leftDelete, type LeftDelete } from '../../editing/controls/swipeDelete';
 import { clearHousekeeper, setText } from '../model/housekeeper';
