@@ -47,28 +47,8 @@ export function mainThreadTime(events, markName, startTime) {
   );
   if (!mark || !start) return undefined;
   const frame = start.args.frame;
-  const own = events
-    .filter(
-      (e) =>
-        e.ph === 'X' &&
-        e.pid === mark.pid &&
-        e.tid === mark.tid &&
-        e.ts >= start.ts &&
-        e.ts < mark.ts &&
-        (SCRIPT.has(e.name) || LAYOUT.has(e.name) || PARSE.has(e.name)) &&
-        (frameOf(e) === undefined ? FRAMELESS.has(e.name) : frameOf(e) === frame),
-    )
-    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
-  const outermost = (list) => {
-    let end = -Infinity;
-    return list.filter((e) => {
-      if (e.ts < end) return false;
-      end = e.ts + (e.dur ?? 0);
-      return true;
-    });
-  };
-  const threadMs = (e) => (e.tdur ?? e.dur ?? 0) / 1000;
-  const gc = outermost(
+  /** The complete events of the page's thread between its navigation start and its mark, in order. */
+  const inWindow = (keep) =>
     events
       .filter(
         (e) =>
@@ -77,10 +57,24 @@ export function mainThreadTime(events, markName, startTime) {
           e.tid === mark.tid &&
           e.ts >= start.ts &&
           e.ts < mark.ts &&
-          isGC(e),
+          keep(e),
       )
-      .sort((a, b) => a.ts - b.ts || b.dur - a.dur),
+      .sort((x, y) => x.ts - y.ts || y.dur - x.dur);
+  const outermost = (list) => {
+    let end = -Infinity;
+    return list.filter((e) => {
+      if (e.ts < end) return false;
+      end = e.ts + (e.dur ?? 0);
+      return true;
+    });
+  };
+  const own = inWindow(
+    (e) =>
+      (SCRIPT.has(e.name) || LAYOUT.has(e.name) || PARSE.has(e.name)) &&
+      (frameOf(e) === undefined ? FRAMELESS.has(e.name) : frameOf(e) === frame),
   );
+  const threadMs = (e) => (e.tdur ?? e.dur ?? 0) / 1000;
+  const gc = outermost(inWindow(isGC));
   const gcWithin = (outer) =>
     gc
       .filter((g) => g.ts >= outer.ts && g.ts + (g.dur ?? 0) <= outer.ts + (outer.dur ?? 0))
