@@ -365,7 +365,9 @@ async function measure(chunks, buildSeconds, base) {
       const name = row.label ?? row.path;
       saved.cpu[name] = failed ? NaN : median(s.map((x) => x.cpu));
       saved.wallRatio[name] = ratio;
-      const ok = ratio <= BUDGET.ratio && own <= BUDGET.ownKB && shared <= BUDGET.sharedKB;
+      // The own-code budget is a device page's; a module's code is its own whole module.
+      const ownOk = row.label !== undefined || own <= BUDGET.ownKB;
+      const ok = ratio <= BUDGET.ratio && ownOk && shared <= BUDGET.sharedKB;
       if (!ok) missed.push(name);
       lines.push([
         row.label ? `${row.path} (${row.label})` : row.path,
@@ -375,7 +377,7 @@ async function measure(chunks, buildSeconds, base) {
         withSpread(s.map((x) => x.cpu)),
         `${fmt(failed ? NaN : median(cpuRatios), 2)} `,
         `${fmt(ratio, 2)} (${fmt(min, 2)}–${fmt(max, 2)})${mark(ratio <= BUDGET.ratio)}`,
-        `${fmt(own)}${mark(own <= BUDGET.ownKB)}`,
+        `${fmt(own)}${mark(ownOk)}`,
         `${fmt(shared)}${mark(shared <= BUDGET.sharedKB)}`,
       ]);
     });
@@ -403,7 +405,7 @@ async function measure(chunks, buildSeconds, base) {
         `median ${fmt(median(push.times), 3)} ms, max ${fmt(Math.max(...push.times), 3)} ms` +
         `${push.isolated ? '' : ' (clock not isolated: 0.1 ms steps)'}.`,
       `own: the page's own code; shared: runtime and library code it loads before it runs (chunks split by content).`,
-      `budgets (not timed tests): first state (wall ratio) ≤ ${BUDGET.ratio}, shared ≤ ${BUDGET.sharedKB} KB gz, own ≤ ${BUDGET.ownKB} KB gz, ` +
+      `budgets (not timed tests): first state (wall ratio) ≤ ${BUDGET.ratio}, shared ≤ ${BUDGET.sharedKB} KB gz, a device page's own ≤ ${BUDGET.ownKB} KB gz, ` +
         `one push < ${BUDGET.pushMs} ms at p95; ✗ marks a miss. Rows that miss one: ${missed.length || 'none'}.`,
     ];
     if (COMPARE && existsSync(COMPARE)) {
