@@ -351,7 +351,7 @@ async function measure(chunks, buildSeconds, base) {
         `${fmt(baseSize.shared)}${mark(baseSize.shared <= BUDGET.sharedKB)}`,
       ],
     ];
-    const saved = { cpu: {}, wallRatio: {} };
+    const saved = { cpuRatio: {}, wallRatio: {} };
     const missed = [];
     rows.forEach((row, i) => {
       const s = samples[i];
@@ -363,7 +363,7 @@ async function measure(chunks, buildSeconds, base) {
       const { min, max } = spread(wallRatios);
       const { own, shared } = rowSizes[i];
       const name = row.label ?? row.path;
-      saved.cpu[name] = failed ? NaN : median(s.map((x) => x.cpu));
+      saved.cpuRatio[name] = failed ? NaN : median(cpuRatios);
       saved.wallRatio[name] = ratio;
       // The own-code budget is a device page's; a module's code is its own whole module.
       const ownOk = row.label !== undefined || own <= BUDGET.ownKB;
@@ -411,7 +411,7 @@ async function measure(chunks, buildSeconds, base) {
     if (COMPARE && existsSync(COMPARE)) {
       const before = JSON.parse(readFileSync(COMPARE, 'utf8'));
       for (const [key, what] of [
-        ['cpu', 'cpu ms'],
+        ['cpuRatio', 'cpu ratios'],
         ['wallRatio', 'wall ratios'],
       ]) {
         const { rows: apart, worst } = agreement(before[key] ?? {}, saved[key]);
