@@ -16,8 +16,9 @@ import { agreement, mainThreadTime, median, quantile, spread } from './bench/fig
 // The package is built into a folder of the bench's own, so a build or test run beside it (which
 // rebuilds dist/) cannot change the files while they are measured.
 let dist = '';
-// Two back-to-back runs of this many rounds agree within 5 % on every row here, on a machine that
-// other test runs share; BENCH_ROUNDS=3 gives a quick look.
+// Twelve rounds: on a machine that other test runs share, two back-to-back runs then put the CPU
+// ratios of more than half the rows within 5 % of each other (fewer rounds, fewer rows; every row
+// takes far more rounds than a run can afford there). BENCH_ROUNDS=3 gives a quick look.
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 12);
 const PUSH_RATE = 100; // per second
 const PUSH_SECONDS = Number(process.env.BENCH_PUSH_SECONDS ?? 10);
