@@ -1,5 +1,6 @@
-// Drag to reorder a list with SortableJS, which loads on first use: a list made before the library
-// is there takes it once the page is idle (or at once when a finger comes down on the list).
+// Drag to reorder a list with SortableJS, which loads on first use: a list starts the load when it is
+// made (after it is drawn, so no draw waits for it), and a press that comes before the library is
+// there is handed to it once it has come, so the first drag is not lost.
 import type Sortable from 'sortablejs';
 import type { SortableOptions } from 'sortablejs';
 import { lazy } from './lazy';
@@ -12,23 +13,51 @@ export interface SortableList {
   destroy(): void;
 }
 
-/** SortableJS on `list` with `options`; `made` receives it once attached. */
-export function sortableList(
-  list: HTMLElement,
-  options: SortableOptions,
-  made?: (sortable: Sortable) => void,
-): SortableList {
+/** SortableJS on `list` with `options`. */
+export function sortableList(list: HTMLElement, options: SortableOptions): SortableList {
   let sortable: Sortable | undefined;
   let destroyed = false;
+  /** A press on the list that is still down while the library loads. */
+  let held: PointerEvent | undefined;
+  const press = (e: Event) => {
+    if (e instanceof PointerEvent && e.isPrimary) held = e;
+  };
+  const release = () => (held = undefined);
+  const listen = (on: boolean) => {
+    const method = on ? 'addEventListener' : 'removeEventListener';
+    list[method]('pointerdown', press, true);
+    list.ownerDocument[method]('pointerup', release, true);
+    list.ownerDocument[method]('pointercancel', release, true);
+  };
   const attach = (lib: typeof Sortable): void => {
+    listen(false);
     if (destroyed || sortable) return;
     sortable = lib.create(list, options);
-    made?.(sortable);
+    const pressed = held;
+    held = undefined;
+    if (pressed && pressed.target instanceof Node && list.contains(pressed.target)) {
+      pressed.target.dispatchEvent(
+        new PointerEvent('pointerdown', {
+          bubbles: true,
+          cancelable: true,
+          composed: true,
+          clientX: pressed.clientX,
+          clientY: pressed.clientY,
+          screenX: pressed.screenX,
+          screenY: pressed.screenY,
+          button: pressed.button,
+          buttons: pressed.buttons,
+          pointerId: pressed.pointerId,
+          pointerType: pressed.pointerType,
+          isPrimary: true,
+        }),
+      );
+    }
   };
   if (library.loaded) attach(library.loaded);
   else {
-    list.addEventListener('pointerdown', () => void library.load().catch(() => {}), { once: true });
-    void library.whenReady().then(attach);
+    listen(true);
+    library.load().then(attach, () => listen(false));
   }
   return {
     get sortable() {
@@ -36,11 +65,9 @@ export function sortableList(
     },
     destroy() {
       destroyed = true;
+      listen(false);
       sortable?.destroy();
       sortable = undefined;
     },
   };
 }
-
-/** The library as it loads, for tests that drag at once. */
-export const sortableLibrary = library;
