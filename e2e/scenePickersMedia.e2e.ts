@@ -5,6 +5,7 @@ import { describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { turnWheel } from './wheel';
 import { useShell } from './shell';
+import { dragKnob, tapRow } from './pickerRoads';
 
 const NAMING = 'main/editScene/html/customScene.html';
 
@@ -46,11 +47,6 @@ async function chooseDevice(f: Frame, devID: string, picker: RegExp): Promise<vo
   await f.waitForURL(/sceneList\.html$/);
   await f.click(`.device-row[data-dev="${devID}"]`);
   await f.waitForURL(picker);
-}
-
-/** Tap the tick row that reads `text` (the first where several do). */
-async function tapRow(f: Frame, text: string, scope = ''): Promise<void> {
-  await f.locator(`${scope} .tick-row`.trim(), { hasText: text }).first().click();
 }
 
 /** The commit page: a delay of minutes and seconds (none without), then back in the editor. */
@@ -95,18 +91,6 @@ async function reEdit(f: Frame, n: number, picker: RegExp): Promise<void> {
   await f.waitForURL(picker);
 }
 
-async function drag(f: Frame, sliderId: string, share: number): Promise<void> {
-  const knob = (await f.$(`#${sliderId} .ps-knob`))!;
-  const track = (await (await f.$(`#${sliderId} .ps-track`))!.boundingBox())!;
-  const box = (await knob.boundingBox())!;
-  const { mouse } = shell.page;
-  await mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await mouse.down();
-  const x = track.x + (track.width * share) / 100;
-  await mouse.move(x, box.y + box.height / 2, { steps: 8 });
-  await mouse.up();
-}
-
 describe('the light pickers', () => {
   test('D7 colour with a delay, type 90 warm white, type 91 off; saved, reopened, D7 re-edited to a mode', async () => {
     const f = await newScene('Evening lights');
@@ -121,7 +105,7 @@ describe('the light pickers', () => {
     await f.press('#colour-hex', 'End');
     await f.type('#colour-hex', '00zz');
     expect(await f.inputValue('#colour-hex')).toBe('FF8000');
-    await drag(f, 'brightness-slider', 30);
+    await dragKnob(shell.page, f, 'brightness-slider', 30);
     const shown = await f.textContent('#brightness-slider .ps-value');
     await f.click('#confirm');
     await commit(f, [1, 5]);
@@ -237,7 +221,7 @@ describe('the sound-and-light pickers', () => {
     await g.waitForURL(/D8Song\.html$/);
     expect(await g.$$eval('.tick-row', (els) => els.length)).toBe(6);
     await tapRow(g, 'Cuckoo');
-    await drag(g, 'volume-slider', 100);
+    await dragKnob(shell.page, g, 'volume-slider', 100);
     await g.click('#confirm');
     await commit(g);
     expect((await rows(g))[0].value).toBe('Cuckoo');
@@ -269,13 +253,13 @@ describe('the music pickers', () => {
     await listRow(f, 14).click();
     await f.click('#confirm');
     await f.waitForSelector('#volume-slider');
-    await drag(f, 'volume-slider', 75);
+    await dragKnob(shell.page, f, 'volume-slider', 75);
     const volume = (await f.textContent('#volume-slider .ps-value'))!;
     await f.click('#confirm');
     await commit(f, [2, 0]);
     expect((await rows(f))[0]).toMatchObject({ value: `Play ${volume}`, delay: '2min later' });
     const { sceneID, actions } = await save(f);
-    expect(actions[0].epData).toBe(`1http://radio.sim.invalid/stream/1015.mp3,4${volume.replace('%', '')}`);
+    expect(actions[0].epData).toBe(`1https://radio.sim.invalid/stream/1015.mp3,4${volume.replace('%', '')}`);
 
     const g = await reopen(sceneID, 1);
     expect((await rows(g))[0].value).toBe(`Play ${volume}`);

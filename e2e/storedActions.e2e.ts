@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest';
-import type { Frame } from 'playwright-core';
 import { scenarios } from '../sim/scenarios';
 import he from '../app/main/houseKeeper1/lang/he.json';
 import { useShell } from './shell';
+import { actionRows } from './pickerRoads';
 
 const shell = useShell({ lang: 'en', platform: 'android' });
 
@@ -79,16 +79,6 @@ const home = {
   scenes: [...(scenarios.default.scenes ?? []), SCENE],
   programs: [...(scenarios.default.programs ?? []), ...PROGRAMS],
 };
-
-/** What each action row of the open editor shows, as one line. */
-const actionRows = (f: Frame) =>
-  f.$$eval('#taskList .task-row', (rows) =>
-    rows.map((r) => {
-      const copy = r.cloneNode(true) as HTMLElement;
-      copy.querySelectorAll('.task-delete').forEach((d) => d.remove());
-      return (copy.textContent ?? '').replace(/\s+/g, ' ').trim();
-    }),
-  );
 
 async function openSaved(selector: string, rows: number, lang = 'en'): Promise<string[]> {
   await shell.sim(

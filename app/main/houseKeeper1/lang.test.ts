@@ -10,6 +10,7 @@ import {
 } from './model/texts';
 import { FIXED_TEXTS } from './lang/fixedTexts.testutil';
 import { RULE_NAME_MAX } from './model/rules';
+import { STEWARD_PICKER_KEYS } from './model/pickers';
 import zhCn from './lang/zh-cn.json';
 import cnt from './lang/cnt.json';
 import en from './lang/en.json';
@@ -29,13 +30,14 @@ describe('the tables', () => {
     for (const [code, table] of Object.entries(tables)) expect(Object.keys(table), code).toEqual(keys);
   });
 
-  it('hold exactly the 509 keys the globals and the pages read', () => {
+  it('hold exactly the 520 keys the globals, the pages and the pickers read', () => {
     const needed = new Set([
       ...Object.values(TEXT_GLOBALS),
       ...Object.values(JOINED_TEXT_GLOBALS).map((j) => j.key),
       ...PAGE_KEYS,
+      ...STEWARD_PICKER_KEYS,
     ]);
-    expect(needed.size).toBe(509);
+    expect(needed.size).toBe(520);
     expect(new Set(Object.keys(zhCn))).toEqual(needed);
   });
 

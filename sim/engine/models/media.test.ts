@@ -116,13 +116,14 @@ describe('the cloud play lists', () => {
     ]).toEqual([currentPage, totalPage, totalCount, entries]);
   });
 
-  it('the radio list holds two streams of one title and one address with a comma', () => {
+  it('the radio list holds two streams of one title, one address with a comma and one plain-http address', () => {
     const { answer } = setup();
     const entries = (
       answer('CloudHttpGetBase', list(D9, 0))!.data as { entContents: Record<string, string>[] }
     ).entContents;
     expect(entries.filter((e) => e.trackTitle === 'Classic hits')).toHaveLength(2);
     expect(entries.filter((e) => e.playUrl.includes(','))).toHaveLength(1);
+    expect(entries.filter((e) => !e.playUrl.startsWith('https://'))).toHaveLength(1);
   });
 
   it.each<[string, (engine: Engine) => void, unknown, number]>([

@@ -95,8 +95,11 @@ const RADIO_TITLES = [
   'Sleep sounds',
 ];
 
-/** A play list of `count` entries; `comma` gives one entry an address that holds a comma. */
-function playList(kind: string, count: number, comma?: number) {
+/**
+ * A play list of `count` entries; `comma` gives one entry an address that holds a comma, `plain` one
+ * a plain-http address.
+ */
+function playList(kind: string, count: number, comma?: number, plain?: number) {
   return Array.from({ length: count }, (_, i) => ({
     songId: String(1001 + i),
     trackTitle:
@@ -106,13 +109,13 @@ function playList(kind: string, count: number, comma?: number) {
     avatarUrl: '',
     playUrl:
       i === comma
-        ? `http://${kind}.sim.invalid/mix?tracks=${i},${i + 1}`
-        : `http://${kind}.sim.invalid/stream/${1001 + i}.mp3`,
+        ? `https://${kind}.sim.invalid/mix?tracks=${i},${i + 1}`
+        : `${i === plain ? 'http' : 'https'}://${kind}.sim.invalid/stream/${1001 + i}.mp3`,
   }));
 }
 
 const PLAY_LISTS: Readonly<Record<string, ReturnType<typeof playList>>> = {
-  D9: playList('radio', 25, 3),
+  D9: playList('radio', 25, 3, 8),
   XW01: playList('music', 23),
 };
 const PLATFORMS: Readonly<Record<string, number>> = { D9: 0, XW01: 2 };

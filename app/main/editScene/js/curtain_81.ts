@@ -2,8 +2,8 @@
 import '../../skinSource/skin.css';
 import '../profile';
 import { startScaling } from '../../source';
-import { startTaggedSlider } from '../../editing/pickers/sliderPickers';
+import { startSliderPicker } from '../../editing/pickers/sliderPickers';
 import { SCENE_PICKERS } from '../model/hmScene';
 
 startScaling();
-startTaggedSlider({ editor: SCENE_PICKERS, tag: '81_', captionKey: 'openCurtain' });
+startSliderPicker({ editor: SCENE_PICKERS, kind: '81' });

@@ -278,6 +278,7 @@ export function clearPickerResults(): void {
 /** What the pickers of this editor hand over through: its area, its commit page and its device list. */
 export const SCENE_PICKERS: PickerEditor = {
   area,
+  variant: 'scene',
   commitPage: () => 'addDelay.html',
   chooserPage: 'sceneList.html',
 };

@@ -30,9 +30,8 @@ describe('the picker table', () => {
     );
     expect(without.sort()).toEqual(
       [
-        // the siren and the refrigerator, whose pickers come with the steward's
+        // the siren, whose picker comes with the steward's
         '01',
-        'HS05',
         // the climate devices
         'Oj',
         'On',

@@ -20,6 +20,7 @@ import {
   CAMERA_PICKER_KEYS,
   CLOUD_HOST_PICKER_KEYS,
   D7_PICKER_KEYS,
+  FRIDGE_PICKER_KEYS,
   LIGHT_90_PICKER_KEYS,
   LIGHT_91_PICKER_KEYS,
   MUSIC_HOST_PICKER_KEYS,
@@ -114,6 +115,7 @@ export const PICKERS: readonly PickerRow[] = [
   row('device_D9', [], ['D9'], RADIO_PICKER_KEYS),
   row('music_XW01', [], ['XW01'], CLOUD_HOST_PICKER_KEYS),
   row('device_DD', [], ['DD'], MUSIC_HOST_PICKER_KEYS),
+  row('set_HS05', [], ['HS05'], [...FRIDGE_PICKER_KEYS, 'clothes_hanger_set_mode', 'saveScene']),
 ];
 
 const FIRST_PAGES: ReadonlySet<string> = new Set(PICKERS.map((r) => `${r.first}.html`));

@@ -224,13 +224,13 @@ const xw01: Rule = ({ epData, t }) => {
   return { deviceState: `${t('Music_houseKeeper_play')} ${t('minigateway_Sound_volume')}:${volume}` };
 };
 
-const FRIDGE_MODE: readonly string[] = [
+export const FRIDGE_MODE: readonly string[] = [
   'Refrigerator_mode_Holiday',
   'Refrigerator_mode_Intelligence',
   'Refrigerator_mode_Quickfrozen',
 ];
 // The three rooms' ranges in whole degrees: variable room, cold room, freezer.
-const FRIDGE_ZONE: Readonly<Record<string, readonly [number, number]>> = {
+export const FRIDGE_ZONE: Readonly<Record<string, readonly [number, number]>> = {
   '1': [-18, 5],
   '2': [2, 8],
   '3': [-25, -15],

@@ -43,6 +43,10 @@ export function startChoiceList(options: PickerPageOptions, spec: ChoiceListSpec
 
 export interface ConfirmPageSpec<F> {
   titleKey: string;
+  /** The confirm control's key (the editor's by default). */
+  confirmKey?: string;
+  /** Whether the host keeps the Android back key (the editor's choice by default). */
+  hostBackKey?: boolean;
   bodyClass: string;
   /** Draw the page's controls once the host is ready; undefined where the device has none. */
   mount(frame: PickerFrame): F | undefined;
@@ -59,7 +63,9 @@ export function startConfirmPage<F>(options: PickerPageOptions, spec: ConfirmPag
     ...options,
     titleKey: spec.titleKey,
     bodyClass: spec.bodyClass,
+    hostBackKey: spec.hostBackKey,
     confirm: {
+      key: spec.confirmKey,
       run(frame) {
         const pick = form === undefined ? undefined : spec.result(form);
         if (pick) frame.commit(pick);

@@ -23,6 +23,8 @@ const TEXTS: Record<string, string> = {
   LEDlight_90_Colorful: 'Colourful',
   LEDlight_90_Interval: 'Interval',
   switch_AoEs_01: 'Switch on',
+  LEDlight_90_brightness: 'Brightness',
+  switch_Aohk_01: 'Turn on',
 };
 const t = (key: string) => TEXTS[key] ?? `?${key}`;
 
@@ -87,6 +89,13 @@ describe('type 90 groups', () => {
     expect(warmWhite90(percent, t)).toEqual({ epData, deviceState });
   });
 
+  it('warm white names its brightness with the text the editor gives', () => {
+    expect(warmWhite90(40, t, 'LEDlight_90_brightness')).toEqual({
+      epData: 'D102',
+      deviceState: 'Warm white Brightness40%',
+    });
+  });
+
   it('warm white never writes the off level', () => {
     expect(warmWhite90(0, t)).toBeUndefined();
     expect(colour90({ r: 1, g: 1, b: 1 }, 0, t)).toBeUndefined();
@@ -126,6 +135,10 @@ describe('type 91 groups', () => {
     [33, 50, '1168,2128'],
   ])('temperature %i, brightness %i', (temperature, brightness, epData) => {
     expect(on91(temperature, brightness, t)).toEqual({ epData, deviceState: 'Switch on' });
+  });
+
+  it('an on action reads with the on text the editor gives', () => {
+    expect(on91(50, 50, t, 'switch_Aohk_01')).toEqual({ epData: '1255,2128', deviceState: 'Turn on' });
   });
 
   it.each([

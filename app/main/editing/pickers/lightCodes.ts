@@ -81,11 +81,15 @@ export function colour90(colour: Rgb, percent: number, t: TextLookup): LightPick
  * Warm white at 1 to 100 %. A level of 0 ("D000") is the light's off code, so the page offers no 0:
  * such an action would show a brightness and turn the light off.
  */
-export function warmWhite90(percent: number, t: TextLookup): LightPick | undefined {
+export function warmWhite90(
+  percent: number,
+  t: TextLookup,
+  brightnessKey = 'brightness_title',
+): LightPick | undefined {
   if (!isWhole(percent, 1, 100)) return undefined;
   return {
     epData: `D${pad(levelOfPercent(percent), 3)}`,
-    deviceState: `${t('LEDlight_90_sunlight')} ${t('brightness_title')}${percent}%`,
+    deviceState: `${t('LEDlight_90_sunlight')} ${t(brightnessKey)}${percent}%`,
   };
 }
 
@@ -120,9 +124,14 @@ export function temperatureLabel(temperature: number): { key: string; value: str
 }
 
 /** On with a colour temperature of 0 to 100 and a brightness of 1 to 100. */
-export function on91(temperature: number, brightness: number, t: TextLookup): LightPick | undefined {
+export function on91(
+  temperature: number,
+  brightness: number,
+  t: TextLookup,
+  onKey = 'switch_AoEs_01',
+): LightPick | undefined {
   if (!isWhole(temperature, 0, 100) || !isWhole(brightness, 1, 100)) return undefined;
   const ccc = Math.round((temperature * 510) / 100);
   const lll = Math.round((brightness * 255) / 100);
-  return { epData: `1${pad(ccc, 3)},2${pad(lll, 3)}`, deviceState: t('switch_AoEs_01') };
+  return { epData: `1${pad(ccc, 3)},2${pad(lll, 3)}`, deviceState: t(onKey) };
 }

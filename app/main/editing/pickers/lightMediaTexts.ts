@@ -3,6 +3,7 @@
 import { FRAME_KEYS, SAFETY_PICKER_KEYS } from './pickerTexts';
 import { D8_COLOURS, D8_MODES, D8_VOICES } from './soundLight';
 import { D7_MODE_KEYS } from './lightCodes';
+import { FRIDGE_MODES, FRIDGE_ZONES } from './fridgeCodes';
 
 const COLOUR_FORM_KEYS = [
   'set_colour',
@@ -29,16 +30,11 @@ export const LIGHT_90_PICKER_KEYS = [
   ...COLOUR_FORM_KEYS,
 ];
 
-/** The type 91 light. */
-export const LIGHT_91_PICKER_KEYS = [
-  ...FRAME_KEYS,
-  'switch_AoEs_01',
-  'switch_AoEs_02',
-  'device_91_01',
-  'device_91_02',
-  'device_91_03',
-  'device_91_04',
-];
+/** The type 91 light, but its on and off texts, which differ between editors. */
+export const LIGHT_91_KEYS = [...FRAME_KEYS, 'device_91_01', 'device_91_02', 'device_91_03', 'device_91_04'];
+
+/** The type 91 light in the scene editor. */
+export const LIGHT_91_PICKER_KEYS = [...LIGHT_91_KEYS, 'switch_AoEs_01', 'switch_AoEs_02'];
 
 /** The camera actions and their presets. */
 export const CAMERA_PICKER_KEYS = [
@@ -102,4 +98,15 @@ export const MUSIC_HOST_PICKER_KEYS = [
   'Music_volume_3',
   'Music_volume_4',
   ...LIST_KEYS,
+];
+
+/** The refrigerator's rooms and modes, with what a save says before the appliance's cloud id is known. */
+export const FRIDGE_PICKER_KEYS = [
+  ...FRAME_KEYS,
+  'Refrigerator_temperature',
+  'Refrigerator_Pattern',
+  ...FRIDGE_ZONES.map((z) => z.key),
+  ...FRIDGE_MODES.map((m) => m.key),
+  'Refrigerator_cloud_waiting',
+  'Refrigerator_cloud_failed',
 ];

@@ -8,7 +8,7 @@ import { colourWheel } from '../../source/controls/colourWheel';
 import { pickerSlider, type PickerSlider } from '../../source/controls/pickerSlider';
 import { range, wheelGeometry, wheelPicker, type Picker } from '../../source/picker';
 import { startChoiceList, startConfirmPage, type PickerPageOptions } from './choiceList';
-import type { PickerFrame } from './pickerFrame';
+import type { PickerFrame, PickerVariant } from './pickerFrame';
 import {
   D7_MODE_KEYS,
   D7_OFF,
@@ -28,6 +28,90 @@ import {
 } from './lightCodes';
 import './lightPickers.css';
 
+/** The pages of the light pickers, as a variant names their titles. */
+export type LightPage =
+  'd7List' | 'd7Colour' | 'd7Mode' | 'list90' | 'colour90' | 'warm90' | 'interval90' | 'list91' | 'light91';
+
+/** What the light pickers' pages differ in from one editor to another: one row per variant. */
+export interface LightVariant {
+  /** The pages the D7 list goes on to. */
+  d7Pages: { colour: string; mode: string };
+  /** The title key of each page. */
+  titles: Readonly<Record<LightPage, string>>;
+  /** The confirm control's key on the pages that have one, by page; the editor's where absent. */
+  confirmKeys: Readonly<Partial<Record<LightPage, string>>>;
+  /** The text before the warm-white brightness in the action's state. */
+  warmBrightnessKey: string;
+  /** The type 91 list's on and off rows; the on text is the stored state of an on action. */
+  onKey: string;
+  offKey: string;
+}
+
+const SCENE_LIGHTS: LightVariant = {
+  d7Pages: { colour: 'setColor', mode: 'setLightMode' },
+  titles: {
+    d7List: 'setDeviceStatus',
+    d7Colour: 'set_colour',
+    d7Mode: 'setDeviceStatus',
+    list90: 'setDeviceStatus',
+    colour90: 'set_colour',
+    warm90: 'setDeviceStatus',
+    interval90: 'setDeviceStatus',
+    list91: 'setDeviceStatus',
+    light91: 'setDeviceStatus',
+  },
+  confirmKeys: {},
+  warmBrightnessKey: 'brightness_title',
+  onKey: 'switch_AoEs_01',
+  offKey: 'switch_AoEs_02',
+};
+
+/** The steward's rows: each rule kind has D7 pages of its own; the rest is shared. */
+const stewardLights = (prefix: string): LightVariant => ({
+  d7Pages: { colour: `${prefix}_setColor`, mode: `${prefix}_setMode` },
+  titles: {
+    d7List: 'setDeviceState_tittle',
+    d7Colour: 'set_colour',
+    d7Mode: 'set_mode',
+    list90: 'setDeviceState_tittle',
+    colour90: 'LEDlight_90_set_RGB_Brightness',
+    warm90: 'LEDlight_90_Set_Brightness',
+    interval90: 'LEDlight_90_set_time',
+    list91: 'setDeviceState_tittle',
+    light91: 'setDeviceState_tittle',
+  },
+  confirmKeys: {
+    colour90: 'LEDlight_90_ok',
+    warm90: 'LEDlight_90_ok',
+    interval90: 'LEDlight_90_ok',
+    light91: 'LEDlight_90_ok',
+  },
+  warmBrightnessKey: 'LEDlight_90_brightness',
+  onKey: 'switch_Aohk_01',
+  offKey: 'switch_Aohk_02',
+});
+
+export const LIGHT_VARIANTS: Readonly<Record<PickerVariant, LightVariant>> = {
+  scene: SCENE_LIGHTS,
+  sceneTask: stewardLights('device_D7_scene'),
+  timeTask: stewardLights('device_D7_time'),
+};
+
+/** Every text key the rows of the steward's variants name. */
+export const STEWARD_LIGHT_KEYS: readonly string[] = [
+  ...new Set(
+    [LIGHT_VARIANTS.sceneTask, LIGHT_VARIANTS.timeTask].flatMap((v) => [
+      ...Object.values(v.titles),
+      ...Object.values(v.confirmKeys),
+      v.warmBrightnessKey,
+      v.onKey,
+      v.offKey,
+    ]),
+  ),
+];
+
+const lightsOf = (options: PickerPageOptions): LightVariant => LIGHT_VARIANTS[options.editor.variant];
+
 /** The last row of both colour-light lists reads the same in every language. */
 const OFF = 'OFF';
 
@@ -37,11 +121,13 @@ const percent = (v: number) => `${v}%`;
 
 /** The D7 list: colour, mode, or off. */
 export function startD7List(options: PickerPageOptions): PickerFrame {
+  const variant = lightsOf(options);
   return startChoiceList(options, {
+    titleKey: variant.titles.d7List,
     hostBackKey: true,
     rows: () => [
-      { key: 'colour', act: (f) => f.next('setColor') },
-      { key: 'mode', act: (f) => f.next('setLightMode') },
+      { key: 'colour', act: (f) => f.next(variant.d7Pages.colour) },
+      { key: 'mode', act: (f) => f.next(variant.d7Pages.mode) },
       { fixed: OFF, act: (f, shown) => f.commit({ epData: D7_OFF, deviceState: shown }) },
     ],
   });
@@ -49,7 +135,9 @@ export function startD7List(options: PickerPageOptions): PickerFrame {
 
 /** The D7 scene modes: a row stores its frame with its text. */
 export function startLightMode(options: PickerPageOptions): PickerFrame {
+  const variant = lightsOf(options);
   return startChoiceList(options, {
+    titleKey: variant.titles.d7Mode,
     rows: () =>
       D7_MODE_KEYS.map((key, i) => ({
         key,
@@ -135,13 +223,16 @@ function mountColourForm(body: HTMLElement, brightness: (share: number) => numbe
 /** A light page with a confirm control: what `mount` draws, the pick `result` reads off it. */
 function startFormPage<F>(
   options: PickerPageOptions,
-  titleKey: string,
+  [variant, page]: readonly [LightVariant, LightPage],
   mount: (body: HTMLElement) => F,
   result: (form: F) => LightPick | undefined,
   refused?: () => void,
 ): PickerFrame {
   return startConfirmPage(options, {
-    titleKey,
+    titleKey: variant.titles[page],
+    confirmKey: variant.confirmKeys[page],
+    // The type 91 light's sliders go one page back on the Android back key in every editor.
+    hostBackKey: page === 'light91' ? false : undefined,
     bodyClass: 'light-picker',
     mount: (frame) => mount(frame.body),
     result,
@@ -154,9 +245,10 @@ const colourRefused = () =>
 
 /** D7: a colour with a brightness of 1 to 100 %; without six digits a notice, and nothing stored. */
 export function startD7Colour(options: PickerPageOptions): PickerFrame {
+  const variant = lightsOf(options);
   return startFormPage(
     options,
-    'set_colour',
+    [variant, 'd7Colour'],
     (body) => mountColourForm(body, d7Brightness),
     (form) => d7Colour(form.hex(), form.brightness(), text),
     colourRefused,
@@ -167,7 +259,9 @@ export function startD7Colour(options: PickerPageOptions): PickerFrame {
 
 /** The type 90 list: colour, warm white, colourful cycling, or off. */
 export function start90List(options: PickerPageOptions): PickerFrame {
+  const variant = lightsOf(options);
   return startChoiceList(options, {
+    titleKey: variant.titles.list90,
     hostBackKey: true,
     rows: () => [
       { key: 'LEDlight_90_colour', act: (f) => f.next('set_color_90') },
@@ -183,9 +277,10 @@ const atLeastOne = (share: number) => d7Brightness(share);
 
 /** 90: a colour with a brightness. */
 export function startColour90(options: PickerPageOptions): PickerFrame {
+  const variant = lightsOf(options);
   return startFormPage(
     options,
-    'set_colour',
+    [variant, 'colour90'],
     (body) => mountColourForm(body, atLeastOne),
     (form) => {
       const colour = parseHex(form.hex());
@@ -217,11 +312,12 @@ function mountBrightness(
 
 /** 90: warm white at 1 to 100 %. */
 export function startWarmWhite90(options: PickerPageOptions): PickerFrame {
+  const variant = lightsOf(options);
   return startFormPage(
     options,
-    'setDeviceStatus',
+    [variant, 'warm90'],
     (body) => mountBrightness(body, atLeastOne, 'LEDlight_90_sunlight'),
-    (slider) => warmWhite90(slider.value, text),
+    (slider) => warmWhite90(slider.value, text, variant.warmBrightnessKey),
   );
 }
 
@@ -232,9 +328,10 @@ const MILLIS = Array.from({ length: 10 }, (_, i) => ({
 
 /** 90: colourful cycling with an interval of seconds and milliseconds, 1 s at first. */
 export function startInterval90(options: PickerPageOptions): PickerFrame {
+  const variant = lightsOf(options);
   return startFormPage(
     options,
-    'setDeviceStatus',
+    [variant, 'interval90'],
     (body) => {
       let wheel: Picker | undefined;
       // A desktop browser has no platform geometry; the wheel then takes the picker's own.
@@ -269,20 +366,23 @@ export function startInterval90(options: PickerPageOptions): PickerFrame {
 
 /** The type 91 list: on goes on to the colour temperature, off stores at once. */
 export function start91List(options: PickerPageOptions): PickerFrame {
+  const variant = lightsOf(options);
   return startChoiceList(options, {
+    titleKey: variant.titles.list91,
     hostBackKey: true,
     rows: () => [
-      { key: 'switch_AoEs_01', act: (f) => f.next('device_91_2') },
-      { key: 'switch_AoEs_02', act: (f, shown) => f.commit({ epData: LIGHT_91_OFF, deviceState: shown }) },
+      { key: variant.onKey, act: (f) => f.next('device_91_2') },
+      { key: variant.offKey, act: (f, shown) => f.commit({ epData: LIGHT_91_OFF, deviceState: shown }) },
     ],
   });
 }
 
 /** 91: colour temperature (0 at first) and brightness (1 at first), each on its own slider. */
 export function start91Light(options: PickerPageOptions): PickerFrame {
+  const variant = lightsOf(options);
   return startFormPage(
     options,
-    'setDeviceStatus',
+    [variant, 'light91'],
     (body) => {
       render(
         html`<div class="light-slider" id="temperature"></div>
@@ -305,6 +405,6 @@ export function start91Light(options: PickerPageOptions): PickerFrame {
       });
       return { temperature, brightness };
     },
-    ({ temperature, brightness }) => on91(temperature.value, brightness.value, text),
+    ({ temperature, brightness }) => on91(temperature.value, brightness.value, text, variant.onKey),
   );
 }

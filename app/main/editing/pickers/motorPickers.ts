@@ -19,41 +19,67 @@ import {
   valveState,
   type AirerFunction,
 } from './motorCodes';
-import { startPicker, type PickerFrame, type PickerPageOptions } from './pickerFrame';
+import {
+  TITLE_KEY,
+  startPicker,
+  type PickResult,
+  type PickerFrame,
+  type PickerPageOptions,
+  type PickerVariant,
+} from './pickerFrame';
 import './pickers.css';
 
-/** `device_28`: the valve's one action, open, leads to its close-after time. */
+/** The valve's close-after page in each editor's folder. */
+const VALVE_TIME_PAGE: Readonly<Record<PickerVariant, string>> = {
+  scene: 'device_28_1',
+  sceneTask: 'device_water_valve_28_1',
+  timeTask: 'device_water_valve_28_1',
+};
+
+/** `device_28`, `device_water_valve_28`: the valve's one action, open, leads to its close-after time. */
 export function startValvePicker(options: PickerPageOptions): PickerFrame {
   return startPicker({
     ...options,
+    hostBackKey: false,
     bodyClass: 'valve-picker',
     onReady(f) {
       f.store({ type: '28' });
-      drawTicks(f.body, [text('airsystem_Oj_open')], -1, () => f.next('device_28_1'));
+      drawTicks(f.body, [text('airsystem_Oj_open')], -1, () => f.next(VALVE_TIME_PAGE[f.editor.variant]));
     },
   });
 }
 
-/** `device_28_1`: the minutes (0 to 120) after which the opened valve closes again. */
+/**
+ * `device_28_1`, `device_water_valve_28_1`: the minutes (0 to 120) after which the opened valve
+ * closes again. A scene task's text says the valve opens first; the steward's page takes a pick only
+ * for a scene or a time task.
+ */
 export function startValveTime(options: PickerPageOptions): PickerFrame {
-  const result = (minutes: number) => ({
-    epData: valveCode(minutes) ?? '0000',
-    deviceState: valveState(minutes, text('device_28_close_after')),
-  });
+  const { editor } = options;
+  const result = (minutes: number): PickResult => {
+    const state = valveState(minutes, text('device_28_close_after'));
+    return {
+      epData: valveCode(minutes) ?? '0000',
+      deviceState: editor.variant === 'sceneTask' ? `${text('circumstances_txt16')}  ${state}` : state,
+    };
+  };
+  const task = editor.area.getText('taskType');
+  const picks = editor.variant === 'scene' || task === 'sceneTask' || task === 'timeTask';
   return startPicker({
     ...options,
     titleKey: 'device_28_open_time',
-    confirm: { run: (f) => f.commit() },
+    confirm: { run: (f) => picks && f.commit() },
     bodyClass: 'slider-picker',
     onReady(f) {
-      f.store(result(0));
+      if (editor.variant !== 'scene') f.store({ switchName: text('houseKeeper1_82_Speed1') });
+      if (picks) f.store(result(0));
       const host = document.createElement('div');
       f.body.append(host);
       pickerSlider(host, {
         value: scaled(VALVE_MAX_MINUTES),
         label: (v) => `${v}min`,
         ends: ['0min', `${VALVE_MAX_MINUTES}min`],
-        onEnd: (v) => f.store(result(v)),
+        onEnd: (v) => picks && f.store(result(v)),
       });
     },
   });
@@ -64,6 +90,7 @@ export function startAirerPicker(options: PickerPageOptions): PickerFrame {
   return startPicker({
     ...options,
     titleKey: 'clothes_hanger_set_mode',
+    hostBackKey: false,
     bodyClass: 'airer-picker',
     onReady(f) {
       f.store({ type: 'OF' });
@@ -86,6 +113,8 @@ export function startAirerPicker(options: PickerPageOptions): PickerFrame {
 export function startAirerLight(options: PickerPageOptions): PickerFrame {
   return startPicker({
     ...options,
+    titleKey: TITLE_KEY,
+    hostBackKey: false,
     bodyClass: 'airer-picker',
     onReady(f) {
       const states = [
@@ -143,6 +172,8 @@ export function startAirerTimer(options: PickerPageOptions): PickerFrame {
   const fn = options.editor.area.getText('funType');
   return startPicker({
     ...options,
+    titleKey: TITLE_KEY,
+    hostBackKey: false,
     confirm: {
       key: 'editScene_Bm_Confirm',
       run(f) {

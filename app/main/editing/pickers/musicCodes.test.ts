@@ -24,26 +24,32 @@ const t = (key: string) => TEXTS[key] ?? `?${key}`;
 
 describe('the radio', () => {
   it.each([
-    ['http://radio.sim/a.mp3', 50, '1http://radio.sim/a.mp3,450', 'Play 50%'],
-    ['http://radio.sim/a.mp3', 0, '1http://radio.sim/a.mp3,40', 'Play 0%'],
-    ['http://radio.sim/a.mp3', 100, '1http://radio.sim/a.mp3,4100', 'Play 100%'],
+    ['https://radio.sim/a.mp3', 50, '1https://radio.sim/a.mp3,450', 'Play 50%'],
+    ['https://radio.sim/a.mp3', 0, '1https://radio.sim/a.mp3,40', 'Play 0%'],
+    ['https://radio.sim/a.mp3', 100, '1https://radio.sim/a.mp3,4100', 'Play 100%'],
   ])('play %s at %i', (address, volume, epData, deviceState) => {
     expect(radioPlay(address, volume, t)).toEqual({ epData, deviceState });
   });
 
   it.each([
     // A comma would start an item of its own.
-    ['http://radio.sim/a.mp3,31', 50],
+    ['https://radio.sim/a.mp3,31', 50],
+    // Only https streams.
+    ['http://radio.sim/a.mp3', 50],
+    ['ftp://radio.sim/a.mp3', 50],
+    ['javascript:alert(1)', 50],
+    ['https:///a.mp3', 50],
+    ['https://radio.sim/a b.mp3', 50],
     ['', 50],
-    ['http://radio.sim/a.mp3', 101],
-    ['http://radio.sim/a.mp3', 12.5],
+    ['https://radio.sim/a.mp3', 101],
+    ['https://radio.sim/a.mp3', 12.5],
   ])('%j at %f is refused', (address, volume) => {
     expect(radioPlay(address, volume, t)).toBeUndefined();
   });
 
   it('stop is one item', () => {
     expect(radioStop(t)).toEqual({ epData: '31', deviceState: 'Stop' });
-    expect(isPlayableAddress('http://radio.sim/x?a=1;b=2')).toBe(true);
+    expect(isPlayableAddress('https://radio.sim/x?a=1;b=2')).toBe(true);
   });
 });
 

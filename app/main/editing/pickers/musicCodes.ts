@@ -16,9 +16,17 @@ const isWhole = (n: number, from: number, to: number) => Number.isInteger(n) && 
 export const RADIO_STOP = '31';
 export const RADIO_DEFAULT_VOLUME = 50;
 
-/** Whether a stream's address can stand in the radio's code: not empty and without a comma. */
+/**
+ * Whether a stream's address can stand in the radio's code: an https address, without a comma (it
+ * would start an item of its own) or a blank.
+ */
 export function isPlayableAddress(address: string): boolean {
-  return address !== '' && !address.includes(',');
+  if (!/^https:\/\/[^\s,/?#]+([/?#][^\s,]*)?$/i.test(address)) return false;
+  try {
+    return new URL(address).hostname !== '';
+  } catch {
+    return false;
+  }
 }
 
 export function radioStop(t: TextLookup): MusicPick {

@@ -78,7 +78,7 @@ describe('the radio picker', () => {
     expect(view()).toBe(2);
     confirm();
     expect(stored()).toMatchObject({
-      epData: '1http://radio.sim.invalid/stream/1001.mp3,450',
+      epData: '1https://radio.sim.invalid/stream/1001.mp3,450',
       deviceState: 'Play 50%',
     });
   });
@@ -95,16 +95,19 @@ describe('the radio picker', () => {
     dragSlider('volume-slider', 100);
     confirm();
     expect(stored()).toMatchObject({
-      epData: '1http://radio.sim.invalid/stream/1006.mp3,4100',
+      epData: '1https://radio.sim.invalid/stream/1006.mp3,4100',
       deviceState: 'Play 100%',
     });
   });
 
-  it('a track whose address holds a comma is refused with a notice', async () => {
+  it.each([
+    ['holds a comma', 3],
+    ['is plain http', 8],
+  ])('a track whose address %s is refused with a notice', async (_, row) => {
     await open('device_D9', startRadio, D9);
     tapAction(0);
     await settle();
-    tapSong(3);
+    tapSong(row);
     expect(toast()).toBe("This track's address cannot be used in a scene");
     expect(marked()).toBe(-1);
     confirm();
@@ -124,7 +127,7 @@ describe('the radio picker', () => {
     dragSlider('volume-slider', 0);
     confirm();
     expect(stored()).toMatchObject({
-      epData: '1http://radio.sim.invalid/stream/1013.mp3,40',
+      epData: '1https://radio.sim.invalid/stream/1013.mp3,40',
       deviceState: 'Play 0%',
     });
   });
@@ -146,7 +149,7 @@ describe('the radio picker', () => {
     confirm();
     expect(view()).toBe(2);
     confirm();
-    expect(stored().epData).toBe('1http://radio.sim.invalid/stream/1002.mp3,450');
+    expect(stored().epData).toBe('1https://radio.sim.invalid/stream/1002.mp3,450');
     h.sim.engine.push({}, 'androidBack');
   });
 

@@ -22,7 +22,7 @@ import { pickerSlider, type PickerSlider } from '../../source/controls/pickerSli
 import { scrollList, type ScrollList } from '../../source/scrollList';
 import { tickList } from '../controls/tickList';
 import type { PickerPageOptions } from './choiceList';
-import { startPicker, type PickerFrame } from './pickerFrame';
+import { TITLE_KEY, startPicker, type PickerFrame } from './pickerFrame';
 import {
   CURRENT_SONG,
   HOST_DEFAULT_STEP,
@@ -263,6 +263,7 @@ const statusAfter = (page: Controls, taken: boolean): ListStatus =>
 
 /** The radio: a track of its cloud play list at a volume of 0 to 100 % (50 at first), or stop. */
 export function startRadio(options: PickerPageOptions): MusicPicker {
+  const titleKey = options.editor.titleKey ?? TITLE_KEY;
   let deviceId = () => '';
   let address = '';
   let volume = RADIO_DEFAULT_VOLUME;
@@ -280,9 +281,9 @@ export function startRadio(options: PickerPageOptions): MusicPicker {
 
   return startMusicPage(options, {
     stages: [
-      { titleKey: 'setDeviceStatus', confirmKey: null },
-      { titleKey: 'setDeviceStatus', confirmKey: 'finishState' },
-      { titleKey: 'setDeviceStatus', confirmKey: 'finishState' },
+      { titleKey, confirmKey: null },
+      { titleKey, confirmKey: 'finishState' },
+      { titleKey, confirmKey: 'finishState' },
     ],
     playKey: 'Radio_houseKeeper_play',
     stopKey: 'Radio_houseKeeper_stop',
@@ -330,6 +331,7 @@ export function startRadio(options: PickerPageOptions): MusicPicker {
 
 /** The cloud music host: a song of its play list (or the current one) at a step of 0 to 15, or stop. */
 export function startCloudHost(options: PickerPageOptions): MusicPicker {
+  const titleKey = options.editor.titleKey ?? TITLE_KEY;
   let deviceId = () => '';
   let songId = CURRENT_SONG;
   let step = HOST_DEFAULT_STEP;
@@ -349,9 +351,9 @@ export function startCloudHost(options: PickerPageOptions): MusicPicker {
 
   return startMusicPage(options, {
     stages: [
-      { titleKey: 'setDeviceStatus', confirmKey: null },
-      { titleKey: 'setDeviceStatus', confirmKey: 'confirm' },
-      { titleKey: 'setDeviceStatus', confirmKey: 'confirm' },
+      { titleKey, confirmKey: null },
+      { titleKey, confirmKey: 'confirm' },
+      { titleKey, confirmKey: 'confirm' },
     ],
     playKey: 'Music_houseKeeper_play',
     stopKey: 'Music_houseKeeper_stop',
@@ -386,6 +388,7 @@ export function startCloudHost(options: PickerPageOptions): MusicPicker {
 
 /** The background-music host: a song of its library (or the current one) at each zone's step, or stop. */
 export function startMusicHost(options: PickerPageOptions): MusicPicker {
+  const titleKey = options.editor.titleKey ?? TITLE_KEY;
   let devID = '';
   let gwID = '';
   let zones: ZoneState = { zones: 1, volumes: [0, 0, 0, 0] };
@@ -407,7 +410,7 @@ export function startMusicHost(options: PickerPageOptions): MusicPicker {
 
   return startMusicPage(options, {
     stages: [
-      { titleKey: 'setDeviceStatus', confirmKey: null },
+      { titleKey, confirmKey: null },
       { titleKey: 'Music_Choose_sound', confirmKey: 'clothes_hanger_ok' },
       { titleKey: 'Music_set_volume', confirmKey: 'clothes_hanger_ok' },
     ],

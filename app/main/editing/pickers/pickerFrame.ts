@@ -9,17 +9,36 @@ import { onPageRevived, pageUrl } from '../pages/navigate';
 import type { HandOverArea } from '../keys/handOverArea';
 import './pickerFrame.css';
 
-/** What an editor hands its pickers: its area, and the pages a pick ends on. */
+/**
+ * Which editor a picker serves: the scene editor, or a steward rule's scene task or time task. A
+ * steward page that serves both rule kinds takes its variant from the area's task type.
+ */
+export type PickerVariant = 'scene' | 'sceneTask' | 'timeTask';
+
+/**
+ * What an editor hands its pickers: its area, the pages a pick ends on, and how its pickers' frame
+ * reads (title, confirm text, Android back key). One value per variant; a picker page is the same
+ * code in every variant, started with that variant's value.
+ */
 export interface PickerEditor {
   readonly area: HandOverArea;
+  /** The variant, for the few pickers whose rows or codes differ between editors. */
+  readonly variant: PickerVariant;
   /** The page a finished pick opens: the editor's commit page. */
   commitPage(): string;
   /** The editor's device list, where a pick the user cancels returns. */
   readonly chooserPage: string;
+  /** The title key of the editor's pickers, where a page names none ("setDeviceStatus" when absent). */
+  readonly titleKey?: string;
+  /** The key of the header's confirm control, where a page names none ("confirm" when absent). */
+  readonly confirmKey?: string;
+  /** The editor's pickers leave the Android back key to the host, unless a page says otherwise. */
+  readonly hostBackKey?: boolean;
 }
 
 /** The keys a picker reads of the device it sets. */
-export type PickerReadKey = 'deviceID' | 'type' | 'num' | 'switchName' | 'funType' | 'smCameraPosition';
+export type PickerReadKey =
+  'deviceID' | 'deviceName' | 'type' | 'num' | 'switchName' | 'funType' | 'smCameraPosition' | 'taskType';
 
 /** The keys a picker leaves for the commit page (and for the later pages of its chain). */
 export type PickerResultKey =
@@ -31,7 +50,8 @@ export type PickerResultKey =
   | 'num'
   | 'type'
   | 'funType'
-  | 'smCameraPosition';
+  | 'smCameraPosition'
+  | 'sceneSwitchName';
 
 export type PickResult = Partial<Record<PickerResultKey, string>>;
 
@@ -57,11 +77,14 @@ export interface PickerPageOptions extends PickerWays {
 export interface PickerSpec extends PickerWays {
   editor: PickerEditor;
   root?: HTMLElement;
-  /** The title's text key; "set device state" by default. */
+  /** The title's text key; the editor's ("set device state") by default. */
   titleKey?: string;
-  /** The header's confirm control: its key ("confirm" by default) and what it does. */
+  /** The header's confirm control: its key (the editor's by default) and what it does. */
   confirm?: { key?: string; text?: string; run(frame: PickerFrame): void };
-  /** Leave the Android back key to the host (the pages that register no handler for it). */
+  /**
+   * Leave the Android back key to the host (true) or go one page back on it (false); the editor's
+   * choice when absent.
+   */
   hostBackKey?: boolean;
   /**
    * What back does inside the page before it leaves it (a two-level list steps up a level): true
@@ -75,6 +98,8 @@ export interface PickerSpec extends PickerWays {
 }
 
 export interface PickerFrame {
+  /** The editor the page serves. */
+  readonly editor: PickerEditor;
   /** The page's own part, below the header. */
   readonly body: HTMLElement;
   /** Whether the host's go-ahead has come: picks are taken only from then on. */
@@ -89,7 +114,7 @@ export interface PickerFrame {
   deviceJson(prefix: PickerDeviceKey): unknown;
   /** Store keys of the pick (sliders store at every drag's end, before the confirm). */
   store(result: PickResult): void;
-  /** Go on to the next page of the chain (a page name of the editor's folder, without ".html"). */
+  /** Go on to the next page of the chain (a page name of the editor's folder, without ".html", with its query). */
   next(page: string, result?: PickResult): void;
   /** Store the pick and open the editor's commit page. */
   commit(result?: PickResult): void;
@@ -115,12 +140,19 @@ export const TIMEOUT_TOAST_MS = 3000;
 
 export const TITLE_KEY = 'setDeviceStatus';
 
+/** A page name of the folder, with an address query where it has one, as the file it opens. */
+export function pageFile(page: string): string {
+  const at = page.indexOf('?');
+  return at === -1 ? `${page}.html` : `${page.slice(0, at)}.html${page.slice(at)}`;
+}
+
 export function startPicker(spec: PickerSpec): PickerFrame {
   const root = spec.root ?? document.body;
   const open = spec.open ?? ((url: string) => location.assign(pageUrl(url)));
   const replace = spec.replace ?? ((url: string) => location.replace(pageUrl(url)));
   const goBack = spec.back ?? (() => history.back());
-  const { area } = spec.editor;
+  const { editor } = spec;
+  const { area } = editor;
   let ready = false;
   let left = false;
 
@@ -130,10 +162,10 @@ export function startPicker(spec: PickerSpec): PickerFrame {
   const confirm = spec.confirm;
   render(
     frameHeader(
-      spec.titleKey ?? TITLE_KEY,
+      spec.titleKey ?? editor.titleKey ?? TITLE_KEY,
       confirm && {
         id: 'confirm',
-        key: confirm.key ?? 'confirm',
+        key: confirm.key ?? editor.confirmKey ?? 'confirm',
         text: confirm.text ?? '确定',
         role: 'button',
       },
@@ -153,6 +185,7 @@ export function startPicker(spec: PickerSpec): PickerFrame {
   const deviceID = () => area.getText('deviceID') ?? '';
 
   const frame: PickerFrame = {
+    editor,
     body,
     get ready() {
       return ready;
@@ -167,7 +200,7 @@ export function startPicker(spec: PickerSpec): PickerFrame {
     next(page, result) {
       if (!ready || left) return;
       if (result) store(result);
-      leave(() => open(`${page}.html`));
+      leave(() => open(pageFile(page)));
     },
     commit(result) {
       if (!ready || left) return;
@@ -187,7 +220,8 @@ export function startPicker(spec: PickerSpec): PickerFrame {
       const title = top.querySelector<HTMLElement>('.deviceName');
       if (title) title.textContent = text(titleKey);
       const control = top.querySelector<HTMLElement>('#confirm');
-      if (control && confirmKey !== undefined) control.textContent = confirmKey === null ? '' : text(confirmKey);
+      if (control && confirmKey !== undefined)
+        control.textContent = confirmKey === null ? '' : text(confirmKey);
     },
     askDevice(then) {
       const devID = area.getText('deviceID');
@@ -214,7 +248,7 @@ export function startPicker(spec: PickerSpec): PickerFrame {
   wireFrame({
     header: top,
     back: () => frame.back(),
-    hostBackKey: spec.hostBackKey,
+    hostBackKey: spec.hostBackKey ?? editor.hostBackKey,
     confirm: confirm && {
       id: 'confirm',
       run: () => {

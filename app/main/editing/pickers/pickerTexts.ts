@@ -3,6 +3,10 @@
 /** Every picker's header. */
 export const FRAME_KEYS = ['setDeviceStatus', 'confirm'] as const;
 
+/** A family's keys without the scene editor's header: the steward shows them under its own. */
+export const withoutFrame = (keys: readonly string[]): string[] =>
+  keys.filter((k) => !(FRAME_KEYS as readonly string[]).includes(k));
+
 /** The channel pickers of the wall and metal switches. */
 export const CHANNEL_PICKER_KEYS = [
   ...FRAME_KEYS,

@@ -1,49 +1,35 @@
-import { describe, expect, it, vi } from 'vitest';
-import { $, usePageHarness } from '../testing/editorPage.testutil';
+import { describe, expect, it } from 'vitest';
+import { $, usePageHarness, dragSlider as drag } from '../testing/editorPage.testutil';
 import { profile } from '../../editScene/profile';
 import { resetDeviceList } from '../../editScene/model/catalogue';
 import { SCENE_PICKERS } from '../../editScene/model/hmScene';
-import { startTaggedSlider, type SliderTag } from './sliderPickers';
+import { startSliderPicker, type SliderTag } from './sliderPickers';
+import type { SliderKind } from './sliderCodes';
 
 const h = usePageHarness(profile, resetDeviceList);
 
-async function open(tag: SliderTag, captionKey: string, type: string) {
+async function open(kind: SliderKind, type: string) {
   await h.open(
     {
       path: 'main/editScene/html/picker.html',
       storage: { HmScene: { deviceID: 'DEV0000000000001', num: '1', type } },
     },
-    (root) => startTaggedSlider({ editor: SCENE_PICKERS, root, ...h.ways, tag, captionKey }),
+    (root) => startSliderPicker({ editor: SCENE_PICKERS, root, ...h.ways, kind }),
   );
 }
 
 const stored = () => h.storage('HmScene');
 
-/** Drag the knob from the track's left end to `x`, on a track from 40 to 240 px. */
-function drag(x: number): void {
-  vi.spyOn($('.ps-track'), 'getBoundingClientRect').mockReturnValue({
-    left: 40,
-    right: 240,
-    width: 200,
-  } as DOMRect);
-  const knob = $('.ps-knob');
-  const pointer = (type: string, at: number) =>
-    knob.dispatchEvent(new PointerEvent(type, { bubbles: true, clientX: at, pointerId: 1 }));
-  pointer('pointerdown', 40);
-  pointer('pointermove', x);
-  pointer('pointerup', x);
-}
-
 describe('the coded sliders', () => {
-  it.each<[string, SliderTag, string, string, string]>([
-    ['device_12', '12_', 'SmartSwitch_intensity', '12', 'Brightness:'],
-    ['device_Av', 'Av_', 'SmartSwitch_intensity', 'Av', 'Brightness:'],
-    ['curtain_80', '80_', 'openCurtain', '80', 'Open curtain'],
-    ['curtain_81', '81_', 'openCurtain', '81', 'Open curtain'],
+  it.each<[string, SliderTag, SliderKind, string]>([
+    ['device_12', '12_', '12', 'Brightness:'],
+    ['device_Av', 'Av_', 'Av', 'Brightness:'],
+    ['curtain_80', '80_', '80', 'Open curtain'],
+    ['curtain_81', '81_', '81', 'Open curtain'],
   ])(
     "%s stores its default at once and each drag's value; the confirm opens the commit page",
-    async (_, tag, key, type, caption) => {
-      await open(tag, key, type);
+    async (_, tag, kind, caption) => {
+      await open(kind, kind);
       expect(stored().deviceState).toBe(`${tag}0`);
       expect([$('.ps-name').textContent, $('.ps-value').textContent]).toEqual([caption, '0%']);
       drag(154);
@@ -58,7 +44,7 @@ describe('the coded sliders', () => {
   );
 
   it('confirmed without a drag, the default stands', async () => {
-    await open('80_', 'openCurtain', '80');
+    await open('80', '80');
     $('#confirm').click();
     expect([stored().deviceState, h.opened]).toEqual(['80_0', ['addDelay.html']]);
   });

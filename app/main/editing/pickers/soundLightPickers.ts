@@ -1,7 +1,7 @@
 // The sound-and-light unit's pickers: lantern or sound, then the lantern's mode and colour or the
 // sound and its volume. The confirm hands over the chosen rows' code with the action's text.
 import { html, render } from 'lit-html';
-import { text } from '../../source';
+import { getUrlParam, text } from '../../source';
 import { pickerSlider, type PickerSlider } from '../../source/controls/pickerSlider';
 import { tickList } from '../controls/tickList';
 import { startChoiceList, startConfirmPage, type PickerPageOptions } from './choiceList';
@@ -19,14 +19,16 @@ import {
 
 const isD8 = (frame: PickerFrame) => frame.read('type') === 'D8';
 
-/** Lantern or sound. */
+/** Lantern or sound; the rule kind the entry page was opened for goes on to the page it opens. */
 export function startD8Choice(options: PickerPageOptions): PickerFrame {
+  const task = getUrlParam('Task');
+  const query = task ? `?Task=${encodeURIComponent(task)}` : '';
   return startChoiceList(options, {
     rows: (frame) =>
       isD8(frame)
         ? [
-            { key: 'minigateway_Lantern', act: (f) => f.next('D8Light') },
-            { key: 'minigateway_Soundrepertoire', act: (f) => f.next('D8Song') },
+            { key: 'minigateway_Lantern', act: (f) => f.next(`D8Light${query}`) },
+            { key: 'minigateway_Soundrepertoire', act: (f) => f.next(`D8Song${query}`) },
           ]
         : [],
   });

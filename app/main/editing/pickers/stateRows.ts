@@ -1,6 +1,7 @@
 // The states a device of the generic state list can take in an action, per type: each row's label
 // key and the code the gateway runs. The list draws its rows from here and hands over the chosen
 // row's code with its label, so no code is ever read back from a label.
+import type { PickerVariant } from './pickerFrame';
 
 export interface StateRow {
   /** The label's text key. */
@@ -17,6 +18,11 @@ const SOCKET = rows(['openSingle', '1'], ['closeSingle', '0']);
 const CURTAIN = rows(['openSingle', '2'], ['closeSingle', '3'], ['stopSingle', '1']);
 const ON_OFF_TOGGLE = rows(['switch_on', '11'], ['switch_off', '10'], ['Switch_Setstate_handover', '13']);
 const BELL = rows(['device_Aw_short', '50'], ['device_Aw_long', '511'], ['device_Aw_stop', '510']);
+/** The siren: the scene editor offers the alarms first, the steward the stop first, each with its own keys. */
+const SIREN = {
+  scene: rows(['normalAlarm', '1'], ['fireAlarm', '2'], ['stopAlarm', '0']),
+  steward: rows(['circumstances_txt22', '0'], ['circumstances_txt20', '1'], ['circumstances_txt21', '2']),
+} as const;
 
 /** A channel's rows: the codes of channel 1, 2, and 3 where the type has one. */
 type ByChannel = Readonly<Record<string, readonly StateRow[]>>;
@@ -77,11 +83,14 @@ export interface StateContext {
   num: string | null;
   /** The Aw module's mode: "1" bell mode, anything else switch mode. */
   awMode?: string | null;
+  /** The editor the list serves; the scene editor's when absent. */
+  variant?: PickerVariant;
 }
 
 /** The rows the list offers for a device. A channel of no row set offers none. */
-export function stateRows({ type, num, awMode }: StateContext): readonly StateRow[] {
+export function stateRows({ type, num, awMode, variant }: StateContext): readonly StateRow[] {
   if (type === 'Aw') return awMode === '1' ? BELL : ON_OFF_TOGGLE;
+  if (type === '01') return variant === undefined || variant === 'scene' ? SIREN.scene : SIREN.steward;
   const entry = type === null ? undefined : BY_TYPE[type];
   if (entry === undefined) return ARM;
   if (Array.isArray(entry)) return entry;

@@ -32,11 +32,21 @@ export function channelPrefix(type: string | null): string | undefined {
   return SWITCH_PREFIX[type];
 }
 
-/** The plain picker's rows: every stored channel name; the one-gang types take the first alone. */
-export function switchRows(type: string | null, names: readonly string[] | undefined): ChannelRow[] {
+/**
+ * The plain picker's rows: every stored channel name; the one-gang types take the first alone, or
+ * one row named `single` where the editor names it after the device.
+ */
+export function switchRows(
+  type: string | null,
+  names: readonly string[] | undefined,
+  single: string | null = null,
+): ChannelRow[] {
   const list = names ?? [];
-  const shown = type === '61' || type === 'Aj' ? list.slice(0, 1) : list;
-  return shown.map((name) => ({ name, settable: true }));
+  if (type === '61' || type === 'Aj')
+    return single !== null
+      ? [{ name: single, settable: true }]
+      : list.slice(0, 1).map((name) => ({ name, settable: true }));
+  return list.map((name) => ({ name, settable: true }));
 }
 
 /**
@@ -94,4 +104,45 @@ export const MODULE_TOGGLE = '43';
 export function moduleBrightnessCode(percent: number): string | undefined {
   if (!Number.isInteger(percent) || percent < 1 || percent > 100) return undefined;
   return `1${String(percent).padStart(3, '0')}`;
+}
+
+/** How an editor writes the module's brightness state: the on text, the brightness text and the gap after it. */
+export interface ModuleStateText {
+  onKey: string;
+  brightnessKey: string;
+  /** Non-breaking spaces between the brightness text and the percent. */
+  gap: number;
+  /** The page's title, where it has its own. */
+  titleKey?: string;
+}
+
+export const SCENE_MODULE_TEXT: ModuleStateText = {
+  onKey: 'switch_AoEs_01',
+  brightnessKey: 'brightness',
+  gap: 2,
+};
+
+/** The steward's: its own on text, its brightness label and the percent right after it; its own title. */
+export const STEWARD_MODULE_TEXT: ModuleStateText = {
+  onKey: 'switch_Aohk_01',
+  brightnessKey: 'brightness_title',
+  gap: 0,
+  titleKey: 'LEDlight_90_Set_Brightness',
+};
+
+/** The steward's brightness page's texts beside the module's list. */
+export const MODULE_BRIGHTNESS_KEYS: readonly string[] = [
+  STEWARD_MODULE_TEXT.brightnessKey,
+  STEWARD_MODULE_TEXT.titleKey ?? '',
+  'LEDlight_90_ok',
+  'brightness',
+];
+
+/** The module's brightness state: on, four spaces, the brightness text, the gap and the percent. */
+export function moduleBrightnessState(
+  percent: number,
+  t: (key: string) => string,
+  form: ModuleStateText,
+): string {
+  return `${t(form.onKey)}${NBSP.repeat(4)}${t(form.brightnessKey)}${NBSP.repeat(form.gap)}${percent}%`;
 }

@@ -18,20 +18,34 @@ import {
   channelStateText,
   modeSwitchRows,
   moduleBrightnessCode,
+  moduleBrightnessState,
+  SCENE_MODULE_TEXT,
+  STEWARD_MODULE_TEXT,
   socketCode,
   switchRows,
   type ChannelDigit,
   type ChannelRow,
   type SocketNumber,
 } from './switchCodes';
-import { startPicker, type PickerFrame, type PickerPageOptions } from './pickerFrame';
+import { startPicker, type PickerFrame, type PickerPageOptions, type PickerVariant } from './pickerFrame';
 import './pickers.css';
 
 export const TOAST_MS = 3000;
 const MARK_KEYS = ['lockThree', 'locktwo', 'lockone'] as const;
 
+/** What a channel not in switch mode shows, in each editor's table. */
+const NOT_SWITCH_MODE: Readonly<Record<PickerVariant, string>> = {
+  scene: 'switch_AoEs_03',
+  sceneTask: 'switch_Aohk_03',
+  timeTask: 'switch_Aohk_03',
+};
+
 /** The channel rows with their three choices; a channel not in switch mode shows that instead. */
-function channelList(rows: readonly ChannelRow[], choose: (row: number, digit: ChannelDigit) => void) {
+function channelList(
+  rows: readonly ChannelRow[],
+  choose: (row: number, digit: ChannelDigit) => void,
+  noteKey: string,
+) {
   return html`<ul class="channel-list">
     ${rows.map(
       (row, i) =>
@@ -53,7 +67,7 @@ function channelList(rows: readonly ChannelRow[], choose: (row: number, digit: C
                       </button>`,
                   )}
                 </span>`
-              : html`<span class="channel-mode">${text('switch_AoEs_03')}</span>`
+              : html`<span class="channel-mode">${text(noteKey)}</span>`
           }
         </li>`,
     )}
@@ -67,8 +81,9 @@ function channelList(rows: readonly ChannelRow[], choose: (row: number, digit: C
 export function startChannelPicker(options: PickerPageOptions & { modes: boolean }): PickerFrame {
   let rows: ChannelRow[] = [];
   let frame: PickerFrame | undefined;
+  const noteKey = NOT_SWITCH_MODE[options.editor.variant];
   const draw = () => {
-    if (frame) render(channelList(rows, choose), frame.body);
+    if (frame) render(channelList(rows, choose, noteKey), frame.body);
   };
   const choose = (i: number, digit: ChannelDigit) => {
     const row = rows[i];
@@ -86,12 +101,15 @@ export function startChannelPicker(options: PickerPageOptions & { modes: boolean
   return startPicker({
     ...options,
     confirm: { run: confirm },
+    hostBackKey: false,
     bodyClass: 'channel-picker',
     onReady(f) {
       frame = f;
       const names = readTextList(f.deviceJson('epNameList'));
       if (!options.modes) {
-        rows = switchRows(f.read('type'), names);
+        // The steward names a one-gang switch's one row after the device.
+        const single = options.editor.variant === 'scene' ? null : f.read('deviceName');
+        rows = switchRows(f.read('type'), names, single);
         return draw();
       }
       const marks = MARK_KEYS.map((k) => f.deviceKey(k));
@@ -117,23 +135,49 @@ function markText(keys: readonly DeviceKey[], prefix: string): string | null {
   return key && 'text' in key ? key.text : null;
 }
 
-/** `childDevicesList`: the six-key module's relays; one in switch mode opens the state list for it. */
+/** The six-key module's relays in each editor: their label, number, note and the state list they open. */
+const RELAY_CHOOSERS: Readonly<
+  Record<
+    'scene' | 'steward',
+    { label(n: number): string; byPosition: boolean; noteKey: string; next: string }
+  >
+> = {
+  scene: {
+    label: (n) => `${text('device_switch')} ${n}`,
+    byPosition: false,
+    noteKey: 'switch_AoEs_03',
+    next: 'setDoorState',
+  },
+  steward: {
+    label: (n) => `${text('device_switch')}${n}`,
+    byPosition: true,
+    noteKey: 'switch_Aohk_03',
+    next: 'setDeviceState',
+  },
+};
+
+/**
+ * `childDevicesList` and `chooseChildSwitch`: the six-key module's relays; one in switch mode opens
+ * the state list for it.
+ */
 export function startChildDevices(options: PickerPageOptions): PickerFrame {
+  const chooser = RELAY_CHOOSERS[options.editor.variant === 'scene' ? 'scene' : 'steward'];
   return startPicker({
     ...options,
+    titleKey: options.editor.variant === 'scene' ? undefined : 'device_choose_switch',
     bodyClass: 'child-devices',
     onReady(f) {
       f.askDevice((record) => {
         // The module's relays go by the switch text and number, whatever names they carry.
         const rows = endpoints(record).map((ep, i) => {
-          const n = endpointNumber(ep, i);
-          return { name: `${text('device_switch')} ${n}`, n, settable: toInt(ep.endpointType) === 2 };
+          const n = chooser.byPosition ? i + 1 : endpointNumber(ep, i);
+          return { name: chooser.label(n), n, settable: toInt(ep.endpointType) === 2 };
         });
         drawTicks(
           f.body,
-          rows.map((row) => (row.settable ? row.name : { text: row.name, note: text('switch_AoEs_03') })),
+          rows.map((row) => (row.settable ? row.name : { text: row.name, note: text(chooser.noteKey) })),
           -1,
-          (i) => f.next('setDoorState', { switchName: rows[i].name, num: String(rows[i].n) }),
+          (i) => f.next(chooser.next, { switchName: rows[i].name, num: String(rows[i].n) }),
         );
       });
     },
@@ -190,7 +234,10 @@ export function startModulePicker(options: PickerPageOptions): PickerFrame {
     bodyClass: 'module-picker',
     onReady(f) {
       f.store({ num: '1' });
-      const keys = ['switch_AoEs_01', 'switch_AoEs_02', 'Switch_Setstate_handover'];
+      const keys =
+        f.editor.variant === 'scene'
+          ? ['switch_AoEs_01', 'switch_AoEs_02', 'Switch_Setstate_handover']
+          : ['switch_Aohk_01', 'switch_Aohk_02', 'Switch_Setstate_handover'];
       drawTicks(
         f.body,
         keys.map((k) => text(k)),
@@ -206,9 +253,11 @@ export function startModulePicker(options: PickerPageOptions): PickerFrame {
 
 /** `set_light_Be`: the dimmer module's brightness, 50 % at start; 0 % is no action. */
 export function startModuleBrightness(options: PickerPageOptions): PickerFrame {
+  const form = options.editor.variant === 'scene' ? SCENE_MODULE_TEXT : STEWARD_MODULE_TEXT;
   let percent = 50;
   return startPicker({
     ...options,
+    titleKey: form.titleKey,
     confirm: {
       key: 'LEDlight_90_ok',
       text: '确定',
@@ -217,7 +266,7 @@ export function startModuleBrightness(options: PickerPageOptions): PickerFrame {
         if (code === undefined) return;
         f.commit({
           epData: code,
-          deviceState: `${text('switch_AoEs_01')}${NBSP.repeat(4)}${text('brightness')}${NBSP.repeat(2)}${percent}%`,
+          deviceState: moduleBrightnessState(percent, text, form),
         });
       },
     },
@@ -226,6 +275,7 @@ export function startModuleBrightness(options: PickerPageOptions): PickerFrame {
       const host = document.createElement('div');
       f.body.append(host);
       pickerSlider(host, {
+        id: 'brightness-slider',
         start: percent,
         value: scaled(100),
         label: (v) => `${v}%`,

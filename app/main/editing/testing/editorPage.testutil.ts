@@ -160,3 +160,18 @@ export function swipe(el: HTMLElement, dx: number): void {
   pointer('pointerdown', 300);
   pointer('pointerup', 300 + dx);
 }
+
+/** Drag a picker slider's knob from the track's left end to `x`, on a track from 40 to 240 px. */
+export function dragSlider(x: number): void {
+  vi.spyOn($('.ps-track'), 'getBoundingClientRect').mockReturnValue({
+    left: 40,
+    right: 240,
+    width: 200,
+  } as DOMRect);
+  const knob = $('.ps-knob');
+  const pointer = (type: string, at: number) =>
+    knob.dispatchEvent(new PointerEvent(type, { bubbles: true, clientX: at, pointerId: 1 }));
+  pointer('pointerdown', 40);
+  pointer('pointermove', x);
+  pointer('pointerup', x);
+}

@@ -42,8 +42,8 @@ const STATE_DESCRIPTION_TYPES = ['Ao', 'An', 'Am', 'Bu', 'Bv', 'Bw', '22', '23',
 const OWN_DESCRIPTION_TYPES = ['OZ', 'Ol', 'a0'];
 
 function channelTypes(page: CommitPage): readonly string[] {
-  // The water valve's channel text goes with time-task actions only.
-  return page === 'setDelay_timeTask' ? [...CHANNEL_TYPES, '28'] : CHANNEL_TYPES;
+  // The HVAC controller's and the water valve's channel texts go with time-task actions only.
+  return page === 'setDelay_timeTask' ? [...CHANNEL_TYPES, 'Oi', '28'] : CHANNEL_TYPES;
 }
 
 function describedCameras(page: CommitPage): readonly string[] {

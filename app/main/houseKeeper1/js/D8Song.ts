@@ -1,0 +1,9 @@
+// The sound-and-light unit's sounds at a volume.
+import '../../skinSource/skin.css';
+import '../profile';
+import { startScaling } from '../../source';
+import { startD8Song } from '../../editing/pickers/soundLightPickers';
+import { ADDRESS_TASK_PICKERS } from '../model/pickers';
+
+startScaling();
+startD8Song({ editor: ADDRESS_TASK_PICKERS });

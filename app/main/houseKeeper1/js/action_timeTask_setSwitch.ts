@@ -1,0 +1,9 @@
+// The multi-way switches' channels, for time-task actions.
+import '../../skinSource/skin.css';
+import '../profile';
+import { startScaling } from '../../source';
+import { startChannelPicker } from '../../editing/pickers/switchPickers';
+import { TIME_TASK_PICKERS } from '../model/pickers';
+
+startScaling();
+startChannelPicker({ editor: TIME_TASK_PICKERS, modes: false });

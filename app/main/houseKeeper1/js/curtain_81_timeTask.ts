@@ -1,0 +1,9 @@
+// The opening of one track of the double-track curtain, for time-task actions.
+import '../../skinSource/skin.css';
+import '../profile';
+import { startScaling } from '../../source';
+import { startSliderPicker } from '../../editing/pickers/sliderPickers';
+import { TIME_TASK_PICKERS } from '../model/pickers';
+
+startScaling();
+startSliderPicker({ editor: TIME_TASK_PICKERS, kind: '81' });

@@ -1,0 +1,9 @@
+// The dimmer switch's brightness, for time-task actions.
+import '../../skinSource/skin.css';
+import '../profile';
+import { startScaling } from '../../source';
+import { startSliderPicker } from '../../editing/pickers/sliderPickers';
+import { TIME_TASK_PICKERS } from '../model/pickers';
+
+startScaling();
+startSliderPicker({ editor: TIME_TASK_PICKERS, kind: '12' });

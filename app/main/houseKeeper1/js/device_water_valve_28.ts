@@ -1,0 +1,9 @@
+// The water valve's open action, for either rule kind.
+import '../../skinSource/skin.css';
+import '../profile';
+import { startScaling } from '../../source';
+import { startValvePicker } from '../../editing/pickers/motorPickers';
+import { TASK_PICKERS } from '../model/pickers';
+
+startScaling();
+startValvePicker({ editor: TASK_PICKERS });

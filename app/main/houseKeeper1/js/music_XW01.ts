@@ -1,0 +1,9 @@
+// The cloud music host: a song at a volume, or stop.
+import '../../skinSource/skin.css';
+import '../profile';
+import { startScaling } from '../../source';
+import { startCloudHost } from '../../editing/pickers/musicPickers';
+import { TASK_PICKERS } from '../model/pickers';
+
+startScaling();
+startCloudHost({ editor: TASK_PICKERS });

@@ -1,0 +1,9 @@
+// A camera's security protection on or off.
+import '../../skinSource/skin.css';
+import '../profile';
+import { startScaling } from '../../source';
+import { startSafetyPicker } from '../../editing/pickers/safetyPicker';
+import { SCENE_TEST_PICKERS } from '../model/pickers';
+
+startScaling();
+startSafetyPicker({ editor: SCENE_TEST_PICKERS });
