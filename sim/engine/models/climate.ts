@@ -1,9 +1,10 @@
 // Thermostats, air conditioners and fresh-air units: endpoint 1 reports on/off, the set temperature
-// and the room temperature in hundredths of a degree. No page sets them yet, so the gateway takes no
-// command for them here.
+// and the room temperature in hundredths of a degree. What the action pickers ask of them is
+// answered: the HVAC thermostat's status (0x8010), the indoor units' capabilities (0x0304) and the
+// multi-unit translators' readiness (0x0301); `sim.memory(devID, {hvacStatus, capabilities})` sets others.
 import type { DeviceType } from '../../../app/main/source/deviceTypes';
-import { registerModel, reportingModel } from '../models';
-import { toInt, type DeviceInfo } from '../../../app/main/source/device';
+import { registerModel, typeModel, type ModelContext } from '../models';
+import { toInt, type DeviceInfo, type GatewayMessage } from '../../../app/main/source/device';
 
 const THERMOSTAT = 513;
 
@@ -12,7 +13,92 @@ function climate(device: DeviceInfo): string {
     device.endpoints?.[0]?.clusters?.find((c) => toInt(c.clusterId) === THERMOSTAT)?.attributes ?? [];
   const value = (id: number) => attributes.find((a) => toInt(a.attributeId) === id)?.attributeValue;
   const degrees = (v: string | undefined) => (v && /^-?\d+$/.test(v) ? `${Number(v) / 100} ℃` : '--');
-  return `${value(0) === '1' ? 'on' : 'off'} · set ${degrees(value(1))} · room ${degrees(value(2))}`;
+  const units = (device.endpoints ?? []).length;
+  const state = `${value(0) === '1' ? 'on' : 'off'} · set ${degrees(value(1))} · room ${degrees(value(2))}`;
+  return units > 1 ? `${units} units · ${state}` : state;
+}
+
+/** The HVAC thermostat's status: Celsius, a heat pump of one fuel, first stage. */
+export const HVAC_STATUS = `0000000301${'0'.repeat(26)}`;
+
+/** What an indoor unit reports it offers: cool, heat, fan and dehumidify, limits, three fan speeds, four vanes. */
+export const CAPABILITIES: Readonly<Record<number, string>> = {
+  0x8401: '111010000000',
+  0x8402: '16',
+  0x8403: '30',
+  0x8404: '30',
+  0x8405: '18',
+  0x8408: '1110110011000000',
+};
+
+type Attribute = { attributeId: number; attributeValue: string };
+
+function report(
+  ctx: ModelContext,
+  device: DeviceInfo,
+  endpoints: { endpointNumber: number; attributes: Attribute[] }[],
+) {
+  ctx.later(device.devID, () =>
+    ctx.push({
+      cmd: '500',
+      gwID: ctx.gwID,
+      devID: device.devID,
+      type: device.type,
+      name: ctx.device(device.devID)?.name ?? device.name,
+      mode: 1,
+      endpoints: endpoints.map((ep) => ({
+        endpointNumber: ep.endpointNumber,
+        clusters: [{ clusterId: THERMOSTAT, attributes: ep.attributes }],
+      })),
+    }),
+  );
+}
+
+function textMemory(ctx: ModelContext, devID: string, key: string): unknown {
+  return ctx.memory(devID)[key];
+}
+
+function answer(ctx: ModelContext, device: DeviceInfo, message: GatewayMessage): boolean {
+  if (message.cmd !== '501' || toInt(message.clusterId) !== THERMOSTAT) return false;
+  const command = toInt(message.commandId);
+  if (device.type === '82' && command === 0x8010) {
+    const status = textMemory(ctx, device.devID, 'hvacStatus');
+    report(ctx, device, [
+      {
+        endpointNumber: 1,
+        attributes: [
+          { attributeId: 0x8001, attributeValue: typeof status === 'string' ? status : HVAC_STATUS },
+        ],
+      },
+    ]);
+    return true;
+  }
+  if ((device.type === 'Oi' || device.type === 'By' || device.type === 'Bp') && command === 0x0304) {
+    const own = textMemory(ctx, device.devID, 'capabilities');
+    const values = {
+      ...CAPABILITIES,
+      ...(own && typeof own === 'object' ? (own as Record<number, string>) : {}),
+    };
+    report(ctx, device, [
+      {
+        endpointNumber: 1,
+        attributes: Object.entries(values).map(([id, v]) => ({ attributeId: Number(id), attributeValue: v })),
+      },
+    ]);
+    return true;
+  }
+  if ((device.type === 'OZ' || device.type === 'a0') && command === 0x0301) {
+    report(
+      ctx,
+      device,
+      (device.endpoints ?? []).map((ep) => ({
+        endpointNumber: toInt(ep.endpointNumber),
+        attributes: [{ attributeId: 0x8301, attributeValue: '1' }],
+      })),
+    );
+    return true;
+  }
+  return false;
 }
 
 const CLIMATE: readonly DeviceType[] = [
@@ -37,4 +123,4 @@ const CLIMATE: readonly DeviceType[] = [
   'On',
 ];
 
-for (const type of CLIMATE) registerModel(reportingModel(type, climate));
+for (const type of CLIMATE) registerModel(typeModel(type, { summary: climate, command: answer }));

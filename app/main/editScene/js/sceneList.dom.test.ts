@@ -265,9 +265,9 @@ describe('the device chooser', () => {
   });
 
   it('a device whose state page is not there yet shows a notice and stores nothing', async () => {
-    const thermostat: ScenarioDevice = { ...DEVICES[0], devID: 'HVAC820000000001', type: '82', name: 'Thermostat' };
-    await open({ devices: [...DEVICES, thermostat] });
-    row('HVAC820000000001').click();
+    const siren: ScenarioDevice = { ...DEVICES[0], devID: 'SIREN01000000001', type: '01', name: 'Siren' };
+    await open({ devices: [...DEVICES, siren] });
+    row('SIREN01000000001').click();
     expect(document.getElementById('toastDialog')?.textContent).toBe('Not available yet');
     expect(h.opened).toEqual([]);
     expect(stored().deviceID).toBeUndefined();

@@ -32,23 +32,6 @@ describe('the picker table', () => {
       [
         // the siren, whose picker comes with the steward's
         '01',
-        // the climate devices
-        'Oj',
-        'On',
-        'Ap',
-        'Bm',
-        'Bs',
-        'Bx',
-        '82',
-        'Af',
-        'Br',
-        'Oi',
-        'OZ',
-        'Ol',
-        'a0',
-        'Ok',
-        'Bp',
-        'By',
       ].sort(),
     );
   });
@@ -73,7 +56,9 @@ describe('the picker table', () => {
     ['A6', 'setDoorState'],
     ['OW', 'device_OP'],
     ['22', undefined],
-    ['a0', undefined],
+    ['a0', 'device_a0_01'],
+    ['Br', 'device_Af'],
+    ['01', undefined],
   ])('%s opens the row of %s', (type, first) => {
     expect(pickerRow(type)?.first).toBe(first);
   });
@@ -93,7 +78,7 @@ describe('whether a page opens a picker', () => {
     // a first page of a row that is not built yet
     ['curtain_80.html', false],
     // a page no row names
-    ['device_82.html', false],
+    ['set_HS05.html', false],
     [NO_PICKER, false],
     ['setDoorState', false],
     [undefined, false],

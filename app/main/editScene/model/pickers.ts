@@ -27,6 +27,11 @@ import {
   RADIO_PICKER_KEYS,
   SOUND_LIGHT_PICKER_KEYS,
 } from '../../editing/pickers/lightMediaTexts';
+import { CLIMATE_PICKERS, climateKeys } from '../../editing/pickers/climatePickers';
+import { freshAirKeys } from '../../editing/pickers/freshAirPickers';
+import { multiUnitKeys } from '../../editing/pickers/multiUnitPickers';
+
+const CLIMATE_KEYS = [...climateKeys('scene'), ...freshAirKeys('scene'), ...multiUnitKeys('scene')];
 
 export interface PickerRow {
   /** The first page (the catalogue's stateUrl of the types), without ".html". */
@@ -116,6 +121,7 @@ export const PICKERS: readonly PickerRow[] = [
   row('music_XW01', [], ['XW01'], CLOUD_HOST_PICKER_KEYS),
   row('device_DD', [], ['DD'], MUSIC_HOST_PICKER_KEYS),
   row('set_HS05', [], ['HS05'], [...FRIDGE_PICKER_KEYS, 'clothes_hanger_set_mode', 'saveScene']),
+  ...CLIMATE_PICKERS.map(([first, further, types]) => row(first, further, types, CLIMATE_KEYS)),
 ];
 
 const FIRST_PAGES: ReadonlySet<string> = new Set(PICKERS.map((r) => `${r.first}.html`));

@@ -45,6 +45,24 @@ describe('air-conditioner and ventilation actions', () => {
       '',
       `A:${open} ${type('steward', 2)} 20℃,B:${close}`,
     ],
+    // A "-" inside a name is stored escaped and keeps the names in their places.
+    [
+      'steward',
+      'OZ',
+      `${ozOn('01', '02', '20')},${OZ_OFF}`,
+      { description: 'A%2DB-C' },
+      '',
+      `A-B:${open} ${type('steward', 2)} 20℃,C:${close}`,
+    ],
+    // "04" is preheating and "05" dehumidifying, as on the translator's own pages.
+    [
+      'steward',
+      'OZ',
+      `${ozOn('01', '04', '20')},${ozOn('02', '05', '22')}`,
+      { description: 'A-B' },
+      '',
+      `A:${open} ${type('steward', 5)} 20℃,B:${open} ${type('steward', 4)} 22℃`,
+    ],
     // Without a description, a unit goes by its number.
     [
       'steward',

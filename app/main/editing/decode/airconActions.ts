@@ -3,6 +3,7 @@
 // controllers Bp and By and the fresh-air units Oj and On.
 import { deviceDisplayName } from '../../source';
 import { devicePictureValue } from '../pictures/devicePictures';
+import { splitUnitNames } from '../records/unitNames';
 import {
   DEGREES,
   hex,
@@ -23,7 +24,12 @@ const modeKeys = (n: number) =>
     Array.from({ length: n }, (_, i) => [String(i + 1).padStart(2, '0'), `houseKeeper1_OZ_Type${i + 1}`]),
   );
 
-const OZ_MODE: Readonly<Record<string, string>> = modeKeys(12);
+// The translator's own pages read "04" as preheating and "05" as dehumidifying; so do its actions.
+const OZ_MODE: Readonly<Record<string, string>> = {
+  ...modeKeys(12),
+  '04': 'houseKeeper1_OZ_Type5',
+  '05': 'houseKeeper1_OZ_Type4',
+};
 const A0_MODE: Readonly<Record<string, string>> = {
   '0': 'houseKeeper1_OZ_Type3',
   '1': 'houseKeeper1_OZ_Type2',
@@ -79,13 +85,13 @@ function unitState(unit: string, layout: UnitLayout, t: TextLookup): string {
 
 /**
  * OZ, a0, Ol: one unit string per chosen unit, joined by ","; the description names them, joined by
- * "-", in the same order. A unit without a name goes by its number.
+ * "-" (a "-" inside a name escaped), in the same order. A unit without a name goes by its number.
  */
 function unitList(layout: UnitLayout): Rule {
   return ({ epData, description, t }) => {
     const kept = description !== '' ? { description } : {};
     if (epData === '') return { ...unknownState(t), ...kept };
-    const names = description === '' ? [] : description.split('-');
+    const names = splitUnitNames(description);
     const parts = epData.split(',').map((unit, i) => {
       const name = names[i] ?? (/^\d{2}/.test(unit) ? String(Number(unit.slice(0, 2))) : '');
       return `${name}:${unitState(unit, layout, t)}`;

@@ -38,7 +38,16 @@ export interface PickerEditor {
 
 /** The keys a picker reads of the device it sets. */
 export type PickerReadKey =
-  'deviceID' | 'deviceName' | 'type' | 'num' | 'switchName' | 'funType' | 'smCameraPosition' | 'taskType';
+  | 'deviceID'
+  | 'deviceName'
+  | 'type'
+  | 'num'
+  | 'switchName'
+  | 'funType'
+  | 'smCameraPosition'
+  | 'taskType'
+  | 'description'
+  | 'oj_type';
 
 /** The keys a picker leaves for the commit page (and for the later pages of its chain). */
 export type PickerResultKey =
@@ -51,7 +60,8 @@ export type PickerResultKey =
   | 'type'
   | 'funType'
   | 'smCameraPosition'
-  | 'sceneSwitchName';
+  | 'sceneSwitchName'
+  | 'oj_type';
 
 export type PickResult = Partial<Record<PickerResultKey, string>>;
 

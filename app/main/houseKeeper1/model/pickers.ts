@@ -31,6 +31,9 @@ import {
   VALVE_PICKER_KEYS,
   withoutFrame,
 } from '../../editing/pickers/pickerTexts';
+import { CLIMATE_PICKERS, PER_TASK, climateKeys } from '../../editing/pickers/climatePickers';
+import { freshAirKeys } from '../../editing/pickers/freshAirPickers';
+import { multiUnitKeys } from '../../editing/pickers/multiUnitPickers';
 import { HM_HOUSEKEEPER } from './housekeeper';
 
 /** The rule kind an action is picked for. */
@@ -104,6 +107,7 @@ const row = (
 
 const SCENE: readonly TaskKind[] = ['sceneTask'];
 const TIME: readonly TaskKind[] = ['timeTask'];
+const BOTH: readonly TaskKind[] = ['sceneTask', 'timeTask'];
 
 /** Every picker's header. */
 const FRAME = ['setDeviceState_tittle', 'customScene_sure'];
@@ -143,7 +147,6 @@ const MODULE = [...FRAME, 'switch_Aohk_01', 'switch_Aohk_02', 'Switch_Setstate_h
 const SOCKET = [...FRAME, ...withoutFrame(SOCKET_PICKER_KEYS)];
 const VALVE = [...FRAME, ...withoutFrame(VALVE_PICKER_KEYS), 'circumstances_txt16', 'houseKeeper1_82_Speed1'];
 
-const BOTH: readonly TaskKind[] = ['sceneTask', 'timeTask'];
 const MULTI_WAY = ['61', '62', '63', 'At', 'Aj'];
 const MODE_SWITCHES = ['Am', 'An', 'Ao', 'Bu', 'Bv', 'Bw'];
 
@@ -216,7 +219,18 @@ export const STEWARD_PICKERS: readonly StewardPickerRow[] = [
   row('music_XW01', BOTH, [], ['XW01'], media(CLOUD_HOST_PICKER_KEYS)),
   row('D8VoiceOrLight', BOTH, ['D8Light', 'D8Song'], ['D8'], media(SOUND_LIGHT_PICKER_KEYS)),
   row('set_HS05', BOTH, [], ['HS05'], [...FRIDGE_PICKER_KEYS, ...FRIDGE_HEADER_KEYS]),
+  ...climateRows(),
 ];
+
+/** The climate pickers: a page per rule kind for some, one page for both for the others. */
+function climateRows(): StewardPickerRow[] {
+  const keys = [...climateKeys('steward'), ...freshAirKeys('steward'), ...multiUnitKeys('steward')];
+  return CLIMATE_PICKERS.flatMap(([first, further, types]) =>
+    PER_TASK.includes(first)
+      ? [row(`${first}_sceneTask`, SCENE, further, types, keys), row(`${first}_timeTask`, TIME, further, types, keys)]
+      : [row(first, BOTH, further, types, keys)],
+  );
+}
 
 /** The row whose first page a type's catalogue entry opens for a rule kind; undefined while none is built. */
 export function stewardPickerRow(type: unknown, task: TaskKind): StewardPickerRow | undefined {

@@ -20,6 +20,7 @@ import { CONDITION_TABLE } from './conditionModel';
 import { LOCK_MARK_KEYS, type LockMarkKey } from './housekeeper';
 import { readRuleAnswer, type Sender, type StewardAction, type StoredRule } from './rules';
 import { readAnswer, type PendingRequest } from '../../editing/records/answers';
+import { shownDescription } from '../../editing/records/unitNames';
 
 /** A text by its language key. */
 export type Texts = (key: string) => string;
@@ -241,7 +242,7 @@ export function actionRow(action: StewardAction, task: TaskKind, t: Texts): Acti
     deviceIcon: `url(${devicePicture(action.deviceIcon, type)})`,
     ...actionRoom(type, action.roomName, t),
     channel: textOf(action.switchName) ?? '',
-    state: description !== '' ? description : (textOf(action.deviceState) ?? ''),
+    state: description !== '' ? shownDescription(type, description) : (textOf(action.deviceState) ?? ''),
     oneLine: ONE_LINE_TYPES.includes(type),
     delay,
     devID,

@@ -1,0 +1,9 @@
+// The floor-heating thermostat: off, or a control mode with its preset.
+import '../../skinSource/skin.css';
+import '../profile';
+import { startScaling } from '../../source';
+import { startFloorThermostatPicker } from '../../editing/pickers/climatePickers';
+import { SCENE_PICKERS } from '../model/hmScene';
+
+startScaling();
+startFloorThermostatPicker({ editor: SCENE_PICKERS });

@@ -1,0 +1,9 @@
+// The row floor-heating controller: off, or on at a set-point.
+import '../../skinSource/skin.css';
+import '../profile';
+import { startScaling } from '../../source';
+import { startFloorHeatingPicker } from '../../editing/pickers/climatePickers';
+import { SCENE_PICKERS } from '../model/hmScene';
+
+startScaling();
+startFloorHeatingPicker({ editor: SCENE_PICKERS }, 'Bx');

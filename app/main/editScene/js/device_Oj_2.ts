@@ -1,0 +1,9 @@
+// The ventilation controller's fan speed.
+import '../../skinSource/skin.css';
+import '../profile';
+import { startScaling } from '../../source';
+import { startOjSpeeds } from '../../editing/pickers/freshAirPickers';
+import { SCENE_PICKERS } from '../model/hmScene';
+
+startScaling();
+startOjSpeeds({ editor: SCENE_PICKERS });

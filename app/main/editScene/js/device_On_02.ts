@@ -1,0 +1,9 @@
+// The heat-exchange unit's fan speed.
+import '../../skinSource/skin.css';
+import '../profile';
+import { startScaling } from '../../source';
+import { startOnSpeeds } from '../../editing/pickers/freshAirPickers';
+import { SCENE_PICKERS } from '../model/hmScene';
+
+startScaling();
+startOnSpeeds({ editor: SCENE_PICKERS });

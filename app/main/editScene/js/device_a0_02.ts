@@ -1,0 +1,9 @@
+// One setting for the chosen units of the central controller.
+import '../../skinSource/skin.css';
+import '../profile';
+import { startScaling } from '../../source';
+import { startUnitState } from '../../editing/pickers/multiUnitPickers';
+import { SCENE_PICKERS } from '../model/hmScene';
+
+startScaling();
+startUnitState({ editor: SCENE_PICKERS }, 'a0');

@@ -1,0 +1,9 @@
+// The floor-heating controller Bm of time-task actions.
+import '../../skinSource/skin.css';
+import '../profile';
+import { startScaling } from '../../source';
+import { startFloorHeatingPicker } from '../../editing/pickers/climatePickers';
+import { TIME_TASK_PICKERS } from '../model/pickers';
+
+startScaling();
+startFloorHeatingPicker({ editor: TIME_TASK_PICKERS }, 'Bm');

@@ -1,0 +1,9 @@
+// The floor-heating thermostat of both rule kinds.
+import '../../skinSource/skin.css';
+import '../profile';
+import { startScaling } from '../../source';
+import { startFloorThermostatPicker } from '../../editing/pickers/climatePickers';
+import { TASK_PICKERS } from '../model/pickers';
+
+startScaling();
+startFloorThermostatPicker({ editor: TASK_PICKERS });

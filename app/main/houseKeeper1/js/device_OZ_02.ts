@@ -1,0 +1,9 @@
+// The one setting for the chosen units of the air-conditioning translator.
+import '../../skinSource/skin.css';
+import '../profile';
+import { startScaling } from '../../source';
+import { startUnitState } from '../../editing/pickers/multiUnitPickers';
+import { TASK_PICKERS } from '../model/pickers';
+
+startScaling();
+startUnitState({ editor: TASK_PICKERS }, 'OZ');

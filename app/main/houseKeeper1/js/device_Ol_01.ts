@@ -1,0 +1,9 @@
+// The fan-coil gateway's units to set.
+import '../../skinSource/skin.css';
+import '../profile';
+import { startScaling } from '../../source';
+import { startUnitChooser } from '../../editing/pickers/multiUnitPickers';
+import { TASK_PICKERS } from '../model/pickers';
+
+startScaling();
+startUnitChooser({ editor: TASK_PICKERS }, 'Ol');

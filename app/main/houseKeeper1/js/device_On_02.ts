@@ -1,0 +1,9 @@
+// The heat-exchange unit's fan speed.
+import '../../skinSource/skin.css';
+import '../profile';
+import { startScaling } from '../../source';
+import { startOnSpeeds } from '../../editing/pickers/freshAirPickers';
+import { TASK_PICKERS } from '../model/pickers';
+
+startScaling();
+startOnSpeeds({ editor: TASK_PICKERS });
