@@ -1,24 +1,96 @@
 // `npm run bench`: build the package, serve that build on the simulator, and in headless Chromium
-// measure every device page of sim/pages.json against the runtime-only page. Prints one table and
-// exits 0 whether or not a budget is met; it reports, it never fails a run.
-import { existsSync, readFileSync } from 'node:fs';
+// measure every device page of sim/pages.json and a few busy module pages against the runtime-only
+// page. Prints one table and exits 0 whether or not a budget is met; it reports, it never fails a run.
+//
+// Every round is traced: beside the wall clock from the page's navigation start to its mark stands the
+// main thread's CPU time to it (script, style and layout, parsing), which the machine's other load
+// moves far less. Every page open follows an open of the baseline, so each ratio compares two opens
+// made at nearly the same moment.
+import { readFileSync, existsSync, writeFileSync } from 'node:fs';
 import { join, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { BROWSER_ARGS, chromiumPath, openShellPage, root, servedBuild } from './builtSimulator.mjs';
+import { agreement, mainThreadTime, median, quantile, spread } from './bench/figures.mjs';
 
 // The package is built into a folder of the bench's own, so a build or test run beside it (which
 // rebuilds dist/) cannot change the files while they are measured.
 let dist = '';
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
+// Twelve rounds: on a machine that other test runs share, two back-to-back runs then put the CPU
+// ratios of more than half the rows within 5 % of each other (fewer rounds, fewer rows; every row
+// takes far more rounds than a run can afford there). BENCH_ROUNDS=3 gives a quick look.
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 12);
 const PUSH_RATE = 100; // per second
 const PUSH_SECONDS = Number(process.env.BENCH_PUSH_SECONDS ?? 10);
+/** Pushes per device page when finding the busiest one. */
+const PUSH_PROBE = 60;
+/** BENCH_SAVE=file keeps this run's ratios; BENCH_COMPARE=file prints how far this run lies from them. */
+const SAVE = process.env.BENCH_SAVE;
+const COMPARE = process.env.BENCH_COMPARE;
 
-const BASELINE = { path: 'main/default/runtime.html', devID: 'T000000000000001' };
-const BUDGET = { ratio: 1.2, sharedKB: 15, ownKB: 10, pushMs: 1 };
+const BASELINE = { path: 'main/default/runtime.html', devID: 'T000000000000001', mark: 'first-state' };
+const BUDGET = { ratio: 1.15, sharedKB: 16, ownKB: 10, pushMs: 1 };
+const TRACE_CATEGORIES = ['devtools.timeline', 'blink.user_timing', 'v8'];
 
-// The device rows; module rows (`kind: "module"`) are not measured here.
-const rows = JSON.parse(readFileSync(join(root, 'sim/pages.json'), 'utf8')).filter((row) => row.kind !== 'module');
+const pageRows = JSON.parse(readFileSync(join(root, 'sim/pages.json'), 'utf8'));
+const deviceRows = pageRows
+  .filter((row) => row.kind !== 'module')
+  .map((row) => ({ ...row, mark: 'first-state' }));
+
+/** The module pages measured, in a home made larger for them, each to its "first-content" mark. */
+const SCENE_ACTIONS = 20;
+const RULES = 30;
+const CHOOSER_DEVICES = 60;
+const moduleRows = [
+  {
+    label: `scene editor, stored scene of ${SCENE_ACTIONS} actions`,
+    path: 'main/editScene/html/editScene.html',
+    ...pick('main/editScene/html/editScene.html', ['query', 'launch']),
+    count: '.task-row',
+  },
+  {
+    label: `steward home, ${RULES} rules`,
+    path: 'main/houseKeeper1/html/stewardIndex.html',
+    count: '.rule-row',
+  },
+  {
+    label: `device chooser, ${CHOOSER_DEVICES} more devices`,
+    path: 'main/editScene/html/sceneList.html',
+    count: '.device-row',
+  },
+].map((row) => ({ ...row, mark: 'first-content' }));
+
+function pick(path, keys) {
+  const row = pageRows.find((r) => r.path === path) ?? {};
+  return Object.fromEntries(keys.filter((k) => k in row).map((k) => [k, row[k]]));
+}
+
+/** The default home with a scene of SCENE_ACTIONS actions, RULES rules and CHOOSER_DEVICES more
+ *  sockets; run in the shell. */
+function benchHome([sceneID, actions, rules, devices]) {
+  const home = window.sim.scenario();
+  const scene = home.programs.find((p) => p.programID === sceneID);
+  const socket = home.devices.find((d) => d.type === '50');
+  const ruleModel = home.programs.find((p) => p.programType === '2');
+  if (!scene || !socket || !ruleModel) throw new Error('the default home lacks a scene, a socket or a rule');
+  const sceneActions = scene.actionArray;
+  scene.actionArray = Array.from({ length: actions }, (_, i) => ({
+    ...sceneActions[i % sceneActions.length],
+    delay: String(i * 5),
+  }));
+  const ownRules = home.programs.filter((p) => p.programType === '2').length;
+  for (let i = ownRules; i < rules; i++) {
+    home.programs.push({
+      ...ruleModel,
+      programID: `HKB${String(i).padStart(2, '0')}`,
+      programName: `Rule ${i + 1}`,
+    });
+  }
+  for (let i = 0; i < devices; i++) {
+    home.devices.push({ ...socket, devID: `50BENCH${String(i).padStart(9, '0')}`, name: `Socket ${i + 1}` });
+  }
+  window.sim.reset(home);
+}
 
 // --- build -----------------------------------------------------------------------------------------
 
@@ -52,7 +124,7 @@ const isShared = (id) =>
 
 const gzKB = (file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length / 1024;
 
-/** Every chunk a page loads before it runs, its entry included. */
+/** Every chunk a page loads before it runs, its entry included (dynamic imports load later). */
 function pageChunks(chunks, entryFile, seen = new Set()) {
   if (seen.has(entryFile)) return seen;
   seen.add(entryFile);
@@ -83,48 +155,75 @@ function sizes(chunks, path) {
 
 // --- browser ---------------------------------------------------------------------------------------
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  if (!s.length) return NaN;
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-const quantile = (xs, q) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length ? s[Math.min(s.length - 1, Math.floor(q * s.length))] : NaN;
-};
-
 async function pageFrame(shell) {
   const frame = await (await shell.waitForSelector('#page', { state: 'attached' })).contentFrame();
   if (!frame) throw new Error('no page in the phone frame');
   return frame;
 }
 
-/** Open a page for its device and return ms from its navigation start to "first-state". */
-async function firstState(shell, { path, devID }) {
-  await shell.evaluate(([p, d]) => window.sim.open(p, { devID: d }), [path, devID]);
-  const frame = await pageFrame(shell);
+/** The time origin of the document in the phone frame (0 for none), to tell a new one from the last. */
+const frameOrigin = (shell) =>
+  shell.evaluate(() => document.querySelector('#page')?.contentWindow?.performance.timeOrigin ?? 0);
+
+/**
+ * Open a row's page and wait for its mark; returns the wall ms from its navigation start to the mark,
+ * NaN where the page never marked. The shell waits for the mark, so nothing polls inside the page.
+ */
+async function opened(shell, row) {
+  const before = await frameOrigin(shell);
   try {
-    await frame.waitForFunction(() => performance.getEntriesByName('first-state').length > 0, null, {
-      timeout: 10_000,
-    });
+    await shell.evaluate(
+      ([path, options]) => window.sim.open(path, options),
+      [row.path, { devID: row.devID, query: row.query, launch: row.launch }],
+    );
+    const handle = await shell.waitForFunction(
+      ([mark, last]) => {
+        const w = document.querySelector('#page')?.contentWindow;
+        if (!w || w.performance.timeOrigin === last) return undefined;
+        return w.performance.getEntriesByName(mark)[0]?.startTime;
+      },
+      [row.mark, before],
+      { polling: 'raf', timeout: 10_000 },
+    );
+    return await handle.jsonValue();
   } catch {
-    return NaN;
+    return NaN; // the page did not mark in time: no figures from this open
   }
-  return frame.evaluate(() => performance.getEntriesByName('first-state')[0].startTime);
 }
 
-/** 100 pushes a second on the page, alternating two states; the in-page handler times, in ms. */
-async function pushCost(shell, row) {
-  await shell.evaluate(() => window.sim.reset());
-  await firstState(shell, row);
+/**
+ * Open the rows one after another under one trace; per open the wall ms and the main thread's CPU ms
+ * (script, layout, cpu), NaN where the page never marked.
+ */
+async function tracedOpens(browser, shell, rows) {
+  await browser.startTracing(shell, { categories: TRACE_CATEGORIES });
+  const walls = [];
+  for (const row of rows) walls.push(await opened(shell, row));
+  const events = (JSON.parse((await browser.stopTracing()).toString()).traceEvents ?? []).filter(
+    (e) => e.cat?.includes('blink.user_timing') || e.ph === 'X',
+  );
+  return rows.map((row, i) => {
+    const time = Number.isFinite(walls[i]) ? mainThreadTime(events, row.mark, walls[i]) : undefined;
+    return {
+      wall: walls[i],
+      script: time?.script ?? NaN,
+      layout: time?.layout ?? NaN,
+      cpu: time?.cpu ?? NaN,
+    };
+  });
+}
+
+/** Send `count` pushes at `rate` a second to a device row's open page, alternating two states;
+ *  returns the in-page handler times in ms. */
+async function pushTimes(shell, row, count) {
+  await opened(shell, row);
   const frame = await pageFrame(shell);
   const isolated = await frame.evaluate(() => {
     window.__pushTimes = [];
     return window.crossOriginIsolated;
   });
   await shell.evaluate(
-    ([r, rate, seconds]) => {
+    ([r, rate, n]) => {
       const {
         lastAlarm: _a,
         cat: _c,
@@ -134,37 +233,40 @@ async function pushCost(shell, row) {
       } = window.sim.device(r.devID);
       const home = { cmd: '500', ...record };
       const changed = { cmd: '500', gwID: record.gwID, devID: r.devID, mode: 1, ...r.push };
-      const count = rate * seconds;
       return new Promise((resolve) => {
         let sent = 0;
         const timer = setInterval(() => {
           window.sim.push(sent % 2 ? home : changed);
-          if (++sent >= count) {
+          if (++sent >= n) {
             clearInterval(timer);
             setTimeout(resolve, 100);
           }
         }, 1000 / rate);
       });
     },
-    [row, PUSH_RATE, PUSH_SECONDS],
+    [row, PUSH_RATE, count],
   );
-  const times = await frame.evaluate(() => window.__pushTimes ?? []);
-  return { times, isolated };
+  return { times: await frame.evaluate(() => window.__pushTimes ?? []), isolated };
 }
 
 // --- table -----------------------------------------------------------------------------------------
 
 const fmt = (n, digits = 1) => (Number.isFinite(n) ? n.toFixed(digits) : '—');
 const mark = (ok) => (ok ? ' ' : '✗');
+/** "median (min–max)" */
+const withSpread = (xs, digits = 1) => {
+  const { min, max } = spread(xs);
+  return `${fmt(median(xs), digits)} (${fmt(min, digits)}–${fmt(max, digits)})`;
+};
 
 function printTable(lines, notes) {
   const widths = lines[0].map((_, i) => Math.max(...lines.map((l) => (l[i] ?? '').length)));
   const out = lines.map((l, n) =>
     l
       .map((cell, i) => (i === 0 ? (cell ?? '').padEnd(widths[i]) : (cell ?? '').padStart(widths[i])))
-      .join('   ')
+      .join('  ')
       .trimEnd()
-      .concat(n === 0 ? `\n${'─'.repeat(widths.reduce((a, b) => a + b + 3, -3))}` : ''),
+      .concat(n === 0 ? `\n${'─'.repeat(widths.reduce((a, b) => a + b + 2, -2))}` : ''),
   );
   console.log(`\n${out.join('\n')}\n${notes.join('\n')}`);
 }
@@ -172,57 +274,158 @@ function printTable(lines, notes) {
 // --- run -------------------------------------------------------------------------------------------
 
 async function measure(chunks, buildSeconds, base) {
-  const pages = [BASELINE, ...rows];
-  const pageSizes = pages.map((p) => sizes(chunks, p.path));
+  const rows = [...deviceRows, ...moduleRows];
+  const rowSizes = rows.map((r) => sizes(chunks, r.path));
+  const baseSize = sizes(chunks, BASELINE.path);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS });
   try {
     const shell = await openShellPage(browser, base);
+    await shell.evaluate(benchHome, ['S9101', SCENE_ACTIONS, RULES, CHOOSER_DEVICES]);
+    // The shell's own panels redraw on every host call, on the page's thread: they stay away.
+    await shell.evaluate(() => window.sim.quiet(true));
 
-    const samples = pages.map(() => []);
-    console.log(`── ${pages.length} pages, ${ROUNDS} rounds after one warm-up`);
-    for (let round = 0; round <= ROUNDS; round++) {
+    // samples[i]: the row's opens; pairs[i]: the baseline open made just before each of them.
+    const samples = rows.map(() => []);
+    const pairs = rows.map(() => []);
+    /** Every measured open in the order made, for BENCH_SAVE. */
+    const opens = [];
+    console.log(`── ${rows.length} pages, each after the baseline, ${ROUNDS} rounds after a warm-up`);
+    // Two opens of every page first: the browser has then cached and compiled all it will.
+    for (const row of [...rows, ...rows]) await opened(shell, row);
+    for (let round = 0; round < ROUNDS; round++) {
       // Each round starts at another page, so no page always follows the same one.
-      for (let k = 0; k < pages.length; k++) {
-        const i = (k + round) % pages.length;
-        const ms = await firstState(shell, pages[i]);
-        if (round > 0) samples[i].push(ms);
-      }
+      const order = rows.map((_, k) => (k + round * 7) % rows.length);
+      const figures = await tracedOpens(
+        browser,
+        shell,
+        order.flatMap((i) => [BASELINE, rows[i]]),
+      );
+      order.forEach((i, k) => {
+        pairs[i].push(figures[2 * k]);
+        samples[i].push(figures[2 * k + 1]);
+        opens.push({ row: -1, ...figures[2 * k] }, { row: i, ...figures[2 * k + 1] });
+      });
+      process.stdout.write(`   round ${round + 1} of ${ROUNDS}\r`);
     }
-    console.log(`── ${PUSH_RATE} pushes a second for ${PUSH_SECONDS} s on ${rows[0].path}`);
-    const push = await pushCost(shell, rows[0]);
+    const drawn = [];
+    for (const row of moduleRows) {
+      await opened(shell, row);
+      const frame = await pageFrame(shell);
+      drawn.push(
+        `${row.path}: ${await frame.evaluate((s) => document.querySelectorAll(s).length, row.count)} rows`,
+      );
+    }
 
-    const baseMs = median(samples[0].filter(Number.isFinite));
-    const lines = [['page', 'first state', 'ratio', 'own KB gz', 'shared KB gz']];
-    pages.forEach((p, i) => {
-      const ms = samples[i].some((x) => !Number.isFinite(x)) ? NaN : median(samples[i]);
-      const ratio = ms / baseMs;
-      const { own, shared } = pageSizes[i];
-      const isBase = i === 0;
+    console.log(
+      `\n── ${PUSH_PROBE} pushes on each device page, then ${PUSH_RATE} a second for ${PUSH_SECONDS} s on the busiest`,
+    );
+    let busiest = { row: deviceRows[0], ms: -1 };
+    for (const row of deviceRows) {
+      const { times } = await pushTimes(shell, row, PUSH_PROBE);
+      const ms = median(times);
+      if (ms > busiest.ms) busiest = { row, ms };
+    }
+    const push = await pushTimes(shell, busiest.row, PUSH_RATE * PUSH_SECONDS);
+
+    const all = pairs.flat();
+    const lines = [
+      [
+        'page',
+        'wall ms',
+        'script ms',
+        'layout ms',
+        'cpu ms',
+        'cpu ratio',
+        'wall ratio',
+        'own KB',
+        'shared KB',
+      ],
+      [
+        `${BASELINE.path} (baseline)`,
+        withSpread(all.map((s) => s.wall)),
+        fmt(median(all.map((s) => s.script))),
+        fmt(median(all.map((s) => s.layout))),
+        withSpread(all.map((s) => s.cpu)),
+        '1.00 ',
+        '1.00 ',
+        `${fmt(baseSize.own)} `,
+        `${fmt(baseSize.shared)}${mark(baseSize.shared <= BUDGET.sharedKB)}`,
+      ],
+    ];
+    const saved = { cpuRatio: {}, wallRatio: {} };
+    const missed = [];
+    rows.forEach((row, i) => {
+      const s = samples[i];
+      const failed = s.some((x) => !Number.isFinite(x.cpu));
+      // Each open against the baseline open just before it.
+      const cpuRatios = s.map((x, j) => x.cpu / pairs[i][j].cpu);
+      const wallRatios = s.map((x, j) => x.wall / pairs[i][j].wall);
+      const ratio = failed ? NaN : median(wallRatios);
+      const { min, max } = spread(wallRatios);
+      const { own, shared } = rowSizes[i];
+      const name = row.label ?? row.path;
+      saved.cpuRatio[name] = failed ? NaN : median(cpuRatios);
+      saved.wallRatio[name] = ratio;
+      // The own-code budget is a device page's; a module's code is its own whole module.
+      const ownOk = row.label !== undefined || own <= BUDGET.ownKB;
+      const ok = ratio <= BUDGET.ratio && ownOk && shared <= BUDGET.sharedKB;
+      if (!ok) missed.push(name);
       lines.push([
-        isBase ? `${p.path} (baseline)` : p.path,
-        `${fmt(ms)} ms `,
-        `${fmt(ratio, 2)}${isBase ? ' ' : mark(ratio <= BUDGET.ratio)}`,
-        `${fmt(own)}${isBase ? ' ' : mark(own <= BUDGET.ownKB)}`,
-        `${fmt(shared)}${isBase ? mark(shared <= BUDGET.sharedKB) : ' '}`,
+        row.label ? `${row.path} (${row.label})` : row.path,
+        withSpread(s.map((x) => x.wall)),
+        fmt(median(s.map((x) => x.script))),
+        fmt(median(s.map((x) => x.layout))),
+        withSpread(s.map((x) => x.cpu)),
+        `${fmt(failed ? NaN : median(cpuRatios), 2)} `,
+        `${fmt(ratio, 2)} (${fmt(min, 2)}–${fmt(max, 2)})${mark(ratio <= BUDGET.ratio)}`,
+        `${fmt(own)}${mark(ownOk)}`,
+        `${fmt(shared)}${mark(shared <= BUDGET.sharedKB)}`,
       ]);
     });
-    const pushMs = median(push.times);
-    lines.push(['package build (vite build)', `${fmt(buildSeconds, 2)} s `, '', '', '']);
+    const p95 = quantile(push.times, 0.95);
+    lines.push(['package build (vite build)', `${fmt(buildSeconds, 2)} s `, '', '', '', '', '', '', '']);
     lines.push([
-      `one push on ${rows[0].path} (median)`,
-      `${fmt(pushMs, 3)} ms${mark(pushMs < BUDGET.pushMs)}`,
+      `one push on ${busiest.row.path} (p95)`,
+      `${fmt(p95, 3)} ms${mark(p95 < BUDGET.pushMs)}`,
+      '',
+      '',
+      '',
+      '',
       '',
       '',
       '',
     ]);
-    printTable(lines, [
-      `first state: median of ${ROUNDS} opens, ms from the frame's navigation start to the "first-state" mark.`,
-      `push: ${push.times.length} pushes timed inside the page, p95 ${fmt(quantile(push.times, 0.95), 3)} ms, ` +
-        `max ${fmt(Math.max(...push.times), 3)} ms${push.isolated ? '' : ' (clock not isolated: 0.1 ms steps)'}.`,
-      `own: the page's own code; shared: runtime and library code it loads (chunks split by content).`,
-      `budgets: ratio ≤ ${BUDGET.ratio}, own ≤ ${BUDGET.ownKB} KB gz, the shared runtime every page loads ` +
-        `(baseline row) ≤ ${BUDGET.sharedKB} KB gz, push < ${BUDGET.pushMs} ms; ✗ marks a miss.`,
-    ]);
+
+    const notes = [
+      `${ROUNDS} rounds; each figure is the median of the row's opens, (min–max) its spread.`,
+      `wall: ms from the frame's navigation start to the page's mark ("first-state"; module pages "first-content").`,
+      `cpu: the page's main-thread time to that mark from a trace (script, style and layout, parsing; thread time, GC left out).`,
+      `ratios: each open against the baseline open made just before it, the median; wall ratio (min–max) is the budget's.`,
+      `module pages drew: ${drawn.join(', ')}.`,
+      `push: ${push.times.length} pushes timed inside the busiest page (by the median of ${PUSH_PROBE} on each), ` +
+        `median ${fmt(median(push.times), 3)} ms, max ${fmt(Math.max(...push.times), 3)} ms` +
+        `${push.isolated ? '' : ' (clock not isolated: 0.1 ms steps)'}.`,
+      `own: the page's own code; shared: runtime and library code it loads before it runs (chunks split by content).`,
+      `budgets (not timed tests): first state (wall ratio) ≤ ${BUDGET.ratio}, shared ≤ ${BUDGET.sharedKB} KB gz, a device page's own ≤ ${BUDGET.ownKB} KB gz, ` +
+        `one push < ${BUDGET.pushMs} ms at p95; ✗ marks a miss. Rows that miss one: ${missed.length || 'none'}.`,
+    ];
+    if (COMPARE && existsSync(COMPARE)) {
+      const before = JSON.parse(readFileSync(COMPARE, 'utf8'));
+      for (const [key, what] of [
+        ['cpuRatio', 'cpu ratios'],
+        ['wallRatio', 'wall ratios'],
+      ]) {
+        const { rows: apart, worst } = agreement(before[key] ?? {}, saved[key]);
+        const over = apart.filter((r) => r.apart > 0.05).map((r) => `${r.key} ${fmt(r.apart * 100)} %`);
+        notes.push(
+          `against ${COMPARE}: ${what} lie at most ${fmt((worst?.apart ?? NaN) * 100)} % apart (${worst?.key ?? '—'})` +
+            (over.length ? `; over 5 %: ${over.join(', ')}` : '; every row within 5 %.'),
+        );
+      }
+    }
+    printTable(lines, notes);
+    const names = rows.map((r) => r.label ?? r.path);
+    if (SAVE) writeFileSync(SAVE, JSON.stringify({ ...saved, names, opens }, null, 2));
   } finally {
     await browser.close();
   }

@@ -35,6 +35,8 @@ interface ShellState {
   closed: boolean;
   /** Why the phone shows no page, where the shell refused one. */
   notice?: string;
+  /** Only the phone is drawn: the home, the controls and the log wait (a bench's timing). */
+  quiet?: boolean;
 }
 const state: ShellState = { closed: true };
 let frameLoaded: (() => void) | undefined;
@@ -338,9 +340,11 @@ function draw(): void {
           ${nativeView()}
         </div>
       </div>
-      <div>
-        ${homeView()}${scenesView({ engine, open: openEntry })}${pagesView({ open: (path, o) => open(path, o), lang: () => engine.settings.lang })}${controlsView()}${gatewayRolesView(engine, draw)}${settingsView()}${logView()}
-      </div>`,
+      ${state.quiet
+        ? nothing
+        : html`<div>
+            ${homeView()}${scenesView({ engine, open: openEntry })}${pagesView({ open: (path, o) => open(path, o), lang: () => engine.settings.lang })}${controlsView()}${gatewayRolesView(engine, draw)}${settingsView()}${logView()}
+          </div>`}`,
     document.getElementById('shell')!,
   );
   const log = document.getElementById('log');
@@ -363,6 +367,13 @@ const sim = {
     return { ...engine.settings };
   },
   /** The gateway's scenes and programs (scene programs and rules), as it holds them now. */
+  /** Draw only the phone (true) while a bench times pages, so the shell's panels take no time of theirs. */
+  quiet: (on: boolean) => {
+    state.quiet = on;
+    draw();
+  },
+  /** The home the simulator was last reset to, as a copy (a base for a home of one's own). */
+  scenario: () => JSON.parse(JSON.stringify(engine.scenario)) as Scenario,
   scenes: () => JSON.parse(JSON.stringify(engine.scenes)) as typeof engine.scenes,
   programs: () => JSON.parse(JSON.stringify(engine.programs)) as typeof engine.programs,
   storage: (area: string) => engine.storage(area),

@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  countdownCommand,
-  decodeExtData,
-  delaySecFor,
-  encodeExtData,
-  formatHms,
-} from './countdown';
+import { countdownCommand, delaySecFor, formatHms } from './countdown';
+import { decodeExtData, encodeExtData } from './extData';
 
 describe('extData', () => {
   it.each([

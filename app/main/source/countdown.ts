@@ -1,8 +1,8 @@
 // Countdowns of the switches: the extData entries that carry them and the commands that set and
-// cancel them. The ticking line that shows one is a control (controls/countdownLine).
-import { Base64 } from 'js-base64';
+// cancel them. The ticking line that shows one is a control (controls/countdownLine); the extData
+// codec is extData.ts.
 import { CLUSTER, toInt, type ClusterCommand, type DeviceInfo } from './device';
-import { isObject, parseJson } from './read';
+import type { ExtEntry } from './extData';
 
 /** Commands of the on/off cluster beyond on (1) and off (0). */
 export const ON_OFF_COMMAND = {
@@ -12,29 +12,6 @@ export const ON_OFF_COMMAND = {
   onAfter: 0x8017,
   cancelCountdown: 0x8019,
 } as const;
-
-export interface ExtEntry {
-  endpointNumber?: number | string;
-  delaySec?: number | string;
-  [field: string]: unknown;
-}
-
-/** The extData list: Base64 of a JSON list. Anything else gives undefined, never an exception. */
-export function decodeExtData(extData: unknown): ExtEntry[] | undefined {
-  if (typeof extData !== 'string' || extData === '' || !Base64.isValid(extData)) return undefined;
-  let text: string;
-  try {
-    text = Base64.decode(extData);
-  } catch {
-    return undefined;
-  }
-  const list = parseJson(text);
-  return Array.isArray(list) ? list.map((e): ExtEntry => (isObject(e) ? e : {})) : undefined;
-}
-
-export function encodeExtData(entries: readonly ExtEntry[]): string {
-  return Base64.encode(JSON.stringify(entries));
-}
 
 /**
  * The remaining seconds of one endpoint's countdown, matched by the entry's endpointNumber (an entry

@@ -37,8 +37,6 @@ export { isNull, noFace } from './text';
 export { sysfun, iphoneXProbe, sendSync, type SysfunRequest } from './sysfun';
 export { storageAreas, storageArea, isCredential, isReleasedByCheck, type StorageArea } from './storageAreas';
 export * from './cloud';
-export * from './cloudMusic';
-export * from './musicHost';
 export { textGlobal, setTextGlobal, LOCK_ERROR_GLOBALS } from './textGlobals';
 export { setFolderProfile, folderProfile, defaultProfile, type FolderProfile } from './profile';
 export { textDirection } from './direction';
@@ -155,17 +153,7 @@ export type {
   DevicePage,
 } from './skeleton';
 export { createMvc, startMvc, type Mvc, type MvcOptions } from './mvc';
-export {
-  editPopup,
-  POPUP_INPUT_MAX,
-  type EditPopupRecord,
-  type EditPopupOptions,
-  type EditPopupDialog,
-  type EditPopupVariant,
-  type PopupText,
-  type PlainText,
-  type PopupButtonHandler,
-} from './editPopup';
+export { markFirstContent } from './marks';
 export { tableText, shownText } from './tableText';
 export { applyNotch, notchGlobal, NOTCH_SETS, type NotchStep, type NotchTarget } from './notch';
 export { initMidCss, DEFAULT_CELL_WIDTH, type MidLayoutParts, type MidLayoutStep } from './midLayout';
@@ -190,63 +178,15 @@ export {
   type FilterKeys,
 } from './categories';
 export {
-  MESSAGE_CODES,
-  SMS_LOCK_TYPES,
-  LAST_ALARM_PAGES,
-  ALARM_LIST,
-  PUSH_SCREENS,
-  SMS_VIEWS,
-  isMessageCode,
-  joinCodes,
-  alarmTimeOf,
-  formatAlarmTime,
-  lastAlarmLine,
-  curtainAlarmLine,
-  alarmListRequest,
-  alarmListShown,
-  alarmListEntries,
-  pushScreenFor,
-  smsCodes,
-  type MessageCode,
-  type MessageCodeDef,
-  type AlarmText,
-  type LastAlarmPage,
-  type PushSwitch,
-  type PushScreen,
-  type SmsView,
-} from './alarmCodes';
-export {
   ON_OFF_COMMAND,
-  decodeExtData,
-  encodeExtData,
   delaySecFor,
   formatHms,
   countdownSeconds,
   countdownCommand,
-  type ExtEntry,
 } from './countdown';
 export * from './controls';
-export { hexFieldText, parseHex, hexOf, wheelColour, wheelPointOf, pointAt, offsetOf, type Rgb, type WheelPoint } from './colour';
-export {
-  isSharedDevice,
-  channelLabel,
-  channelRenameMessage,
-  renameDialog,
-  type ChannelRenameMessage,
-  type RenameDialogOptions,
-} from './channelNames';
 export { NO_POWER, NO_ENERGY, powerText, energyText, type Line } from './meteringText';
-export * from './doorLock';
 export { formatDate, addMinutes, toMinute } from './dateFormat';
-export {
-  QUICK_UNLOCK_AREA,
-  checkPassed,
-  releasedSecret,
-  quickUnlockStore,
-  type BiometricCheck,
-  type QuickUnlockStore,
-} from './protectedStore';
-export { md5Hex } from './md5';
 export {
   BINDING_MODE,
   bindCommand,
@@ -267,4 +207,3 @@ export {
   type SceneBindingCommand,
   type SceneBindingListQuery,
 } from './sceneBinding';
-export { press, PressGesture, LONG_TAP_MS, PRESS_SLOP_PX, type PressOptions } from './gesture';

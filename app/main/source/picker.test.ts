@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { html, nothing, render } from 'lit-html';
 import { initlan, languageSettled } from './lang';
 import { setFolderProfile } from './profile';
@@ -13,6 +13,7 @@ import {
   type PickerPanel,
   type PickerPanelOptions,
   type PickerPartOptions,
+  wheelScroller,
 } from './picker';
 
 const HOSTILE = '<img src=x onerror="window.__pickerHacked=1"><b>B</b>';
@@ -479,7 +480,31 @@ describe('panel', () => {
   });
 });
 
+describe('before better-scroll has loaded', () => {
+  it('a measurable wheel shows its selection at once and turns on the scroller once it has come', async () => {
+    measured();
+    vi.resetModules();
+    const fresh = await import('./picker');
+    const lit = await import('lit-html');
+    expect(fresh.wheelScroller.loaded).toBeUndefined();
+    let p: Picker | undefined;
+    lit.render(
+      lit.html`<div ${fresh.wheelPicker({ columns: [{ options: range(0, 23) }], selected: [3], ref: (made) => (p = made) })}></div>`,
+      host(),
+    );
+    await rendered();
+    expect(wheelY(p!.root)).toBeNull();
+    expect(listOf(p!.root).style.transform).toBe('translateY(calc(-3 * var(--picker-row)))');
+    p!.select([5]);
+    await fresh.wheelScroller.load();
+    await rendered();
+    expect(wheelY(p!.root)).toBe(-300);
+    expect(p!.value()).toEqual([5]);
+  });
+});
+
 describe('with better-scroll measuring the wheels', () => {
+  beforeAll(() => wheelScroller.load());
   it('puts the wheels on the preset once rendered, and moves them on select() without onChange', async () => {
     measured();
     const onChange = vi.fn();

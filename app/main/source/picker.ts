@@ -3,8 +3,9 @@
 // The component holds the selection itself. better-scroll is only how a finger changes it, so the
 // selection survives a hidden wheel, and where nothing can be measured (a hidden mount, a DOM test)
 // the picker still sets, reads and taps its rows without building any scroller.
-import BScroll from '@better-scroll/core';
-import Wheel from '@better-scroll/wheel';
+// better-scroll loads on first use: a page with a picker fetches it once idle, and a wheel shown
+// before it is there shows and takes its selection all the same and turns once it has come.
+import type BScroll from '@better-scroll/core';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import {
   AsyncDirective,
@@ -14,10 +15,13 @@ import {
   type PartInfo,
 } from 'lit-html/async-directive.js';
 import { browser, type BrowserRecord } from './browser';
+import { lazy } from './lazy';
 import { tableText } from './tableText';
 import './picker.css';
 
-BScroll.use(Wheel);
+/** better-scroll with its wheel, loaded on first use. */
+export const wheelScroller = lazy(() => import('./wheelScroll'));
+wheelScroller.prefetch();
 
 export type PickerValue = string | number;
 
@@ -183,7 +187,16 @@ function createWheels(options: PickerOptions, picker: () => Picker): Wheels {
   };
 
   const build = (c: number): void => {
-    const scroll = new BScroll(wrappers[c], {
+    const library = wheelScroller.loaded;
+    if (!library) {
+      // Built once the library has come, if the wheel still stands then.
+      void wheelScroller.load().then(
+        () => alive && syncColumn(c),
+        () => {},
+      );
+      return;
+    }
+    const scroll = new library.BScroll(wrappers[c], {
       wheel: {
         selectedIndex: selection[c],
         rotate: 20,

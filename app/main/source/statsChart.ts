@@ -1,21 +1,13 @@
 // The bar chart of the statistics pages: one series, category x axis, value y axis and a tooltip
-// that follows the axis. Only the Chart.js parts used are registered. Imported by the statistics
-// pages alone, never through the runtime's index, so the library stays out of the shared chunk.
-import {
-  BarController,
-  BarElement,
-  CategoryScale,
-  Chart,
-  LinearScale,
-  Tooltip,
-  type ChartOptions,
-} from 'chart.js';
+// that follows the axis. Imported by the statistics pages alone, never through the runtime's index.
+// Chart.js loads on first use: a chart starts the load when it is made, and a drawing asked for before
+// the library is there is made once it has come, so the page's first state waits for none of it.
+import type { Chart, ChartOptions } from 'chart.js';
+import { lazy } from './lazy';
 import type { StatsChart } from './statsPage';
 
-Chart.register(BarController, BarElement, CategoryScale, LinearScale, Tooltip);
-
-/** Chart.js with the bar parts registered. */
-export { Chart };
+/** Chart.js with the bar parts registered, loaded on first use. */
+export const barParts = lazy(() => import('./barParts'));
 
 export interface BarChartOptions {
   /** true: the chart follows size changes of the window; false: it takes the area's size at each drawing. */
@@ -42,6 +34,19 @@ export function barChart(area: HTMLElement, options: BarChartOptions = {}): BarC
   const canvas = document.createElement('canvas');
   area.appendChild(canvas);
   let chart: Chart<'bar', number[], string> | undefined;
+  /** The last drawing asked for while the library loads. */
+  let pending: Parameters<StatsChart['draw']> | undefined;
+  let gone = false;
+  if (!barParts.loaded) {
+    barParts.load().then(
+      () => {
+        const asked = pending;
+        pending = undefined;
+        if (asked && !gone) drawNow(...asked);
+      },
+      () => {},
+    );
+  }
 
   const font = () => {
     const size = options.fontSize?.();
@@ -70,53 +75,62 @@ export function barChart(area: HTMLElement, options: BarChartOptions = {}): BarC
     ...('share' in bars ? { datasets: { bar: { barPercentage: bars.share, categoryPercentage: 1 } } } : {}),
   });
 
+  function drawNow(labels: string[], values: number[], seriesName: string): void {
+    const { Chart: Bars } = barParts.loaded!;
+    const dataset = {
+      label: seriesName,
+      data: values,
+      backgroundColor: color,
+      // A clear border on both sides leaves the gap between slots.
+      ...(gap
+        ? {
+            barPercentage: 1,
+            categoryPercentage: 1,
+            borderWidth: { left: gap, right: gap, top: 0, bottom: 0 },
+            borderColor: 'rgba(0, 0, 0, 0)',
+            borderSkipped: false as const,
+          }
+        : {}),
+    };
+    // A fixed chart takes the area's size anew at each drawing; a responsive one follows the window.
+    if (chart && !responsive) {
+      chart.destroy();
+      chart = undefined;
+    }
+    if (!chart) {
+      if (!responsive) {
+        canvas.width = area.clientWidth;
+        canvas.height = area.clientHeight;
+      }
+      chart = new Bars(canvas, {
+        type: 'bar',
+        data: { labels, datasets: [dataset] },
+        options: chartOptions(seriesName),
+      });
+    } else {
+      chart.data.labels = labels;
+      chart.data.datasets = [dataset];
+      chart.options = chartOptions(seriesName);
+      chart.update();
+    }
+    area.dataset.bars = String(values.length);
+  }
+
   return {
     canvas,
     draw(labels, values, seriesName) {
-      const dataset = {
-        label: seriesName,
-        data: values,
-        backgroundColor: color,
-        // A clear border on both sides leaves the gap between slots.
-        ...(gap
-          ? {
-              barPercentage: 1,
-              categoryPercentage: 1,
-              borderWidth: { left: gap, right: gap, top: 0, bottom: 0 },
-              borderColor: 'rgba(0, 0, 0, 0)',
-              borderSkipped: false as const,
-            }
-          : {}),
-      };
-      // A fixed chart takes the area's size anew at each drawing; a responsive one follows the window.
-      if (chart && !responsive) {
-        chart.destroy();
-        chart = undefined;
-      }
-      if (!chart) {
-        if (!responsive) {
-          canvas.width = area.clientWidth;
-          canvas.height = area.clientHeight;
-        }
-        chart = new Chart(canvas, {
-          type: 'bar',
-          data: { labels, datasets: [dataset] },
-          options: chartOptions(seriesName),
-        });
-      } else {
-        chart.data.labels = labels;
-        chart.data.datasets = [dataset];
-        chart.options = chartOptions(seriesName);
-        chart.update();
-      }
-      area.dataset.bars = String(values.length);
+      if (barParts.loaded) drawNow(labels, values, seriesName);
+      else pending = [labels, values, seriesName];
     },
     clear() {
+      pending = undefined;
       chart?.destroy();
       chart = undefined;
       area.dataset.bars = '0';
     },
     destroy() {
+      gone = true;
+      pending = undefined;
       chart?.destroy();
       chart = undefined;
       canvas.remove();

@@ -2,7 +2,8 @@
 // starts on the first 7 % of the bars, and the axis labels in boxes. No host call, no texts.
 import { html, render } from 'lit-html';
 import type { Plugin } from 'chart.js';
-import { BAR_COLOR, Chart } from './statsChart';
+import { Chart } from './barParts';
+import { BAR_COLOR } from './statsChart';
 
 export const PREVIEW_SAMPLES: readonly { tab: string; labels: string[]; values: number[] }[] = [
   {

@@ -4,7 +4,7 @@
 // clusterId, or cluster 6 for the relay) sets a relay, a mode or a binding, and every "501" is
 // answered with the whole record. A key bound to the curtain controller "Ar" takes the three keys
 // with it: 1 opens, 2 closes, 3 stops. A "513" the gateway applied writes the scene into the entry.
-import { decodeExtData, encodeExtData } from '../../../app/main/source/countdown';
+import { decodeExtData, encodeExtData } from '../../../app/main/source/extData';
 import { toInt, type DeviceInfo, type GatewayMessage } from '../../../app/main/source/device';
 import type { DeviceType } from '../../../app/main/source/deviceTypes';
 import type { SceneListItem } from '../../../app/main/source/hostApi';

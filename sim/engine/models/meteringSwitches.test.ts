@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { DeviceInfo } from '../../../app/main/source/device';
-import { decodeExtData, delaySecFor } from '../../../app/main/source/countdown';
+import { delaySecFor } from '../../../app/main/source/countdown';
+import { decodeExtData } from '../../../app/main/source/extData';
 import {
   EMPTY_VIEW,
   applyMeteringReport,

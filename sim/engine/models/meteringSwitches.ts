@@ -7,7 +7,8 @@
 // (1/100 A), power (1/10 W), energy (Wh), overload flags. Switching on a load above the protection
 // power trips the alarm and cuts the relay. Each report carries only the clusters that changed.
 import { toInt, type DeviceInfo, type GatewayMessage } from '../../../app/main/source/device';
-import { decodeExtData, encodeExtData, ON_OFF_COMMAND } from '../../../app/main/source/countdown';
+import { ON_OFF_COMMAND } from '../../../app/main/source/countdown';
+import { decodeExtData, encodeExtData } from '../../../app/main/source/extData';
 import { registerModel, setAttribute, typeModel, type DeviceModel, type ModelContext } from '../models';
 
 export const CLUSTER = { onOff: 6, metering: 0x0702, alarm: 0x0009, power: 0x0b04, cleared: 0xfc00 } as const;

@@ -3,7 +3,7 @@ import { Engine, type EngineEvent } from '../engine';
 import { ManualClock } from '../clock';
 import { modelFor } from '../models';
 import { scenarios } from '../../scenarios';
-import { decodeExtData } from '../../../app/main/source/countdown';
+import { decodeExtData } from '../../../app/main/source/extData';
 import type { DeviceInfo } from '../../../app/main/source/device';
 import '../allModels';
 

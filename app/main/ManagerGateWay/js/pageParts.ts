@@ -1,16 +1,8 @@
 // What the module's pages draw alike: the header, the waiting layer, a gateway's picture, name and ID,
 // the confirmation dialog, and the start on the host's first go-ahead.
 import { html, nothing, type TemplateResult } from 'lit-html';
-import {
-  editPopup,
-  gatewayCmd,
-  getUrlParam,
-  header,
-  initlan,
-  plus,
-  spinnerMark,
-  type EditPopupDialog,
-} from '../../source';
+import { gatewayCmd, getUrlParam, header, initlan, plus, spinnerMark } from '../../source';
+import { editPopup, type EditPopupDialog } from '../../source/editPopup';
 import { selectArea } from '../model/managerGW';
 import type { GatewayRow, ModeHandlers } from '../model/roleCommands';
 import { createCommandLayer, waitingLayer, type CommandLayer, type WaitingLayer } from './commandLayer';

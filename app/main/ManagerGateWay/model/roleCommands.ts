@@ -1,6 +1,7 @@
 // The gateway-role messages: the "515" command of each mode, the "512" query that follows a role
 // switch, the answers a page takes, and the rows drawn from a sub-gateway list. Pure.
-import { isObject, md5Hex, objectsOf, textOf, textOr, toInt, type GatewayMessage } from '../../source';
+import { isObject, objectsOf, textOf, textOr, toInt, type GatewayMessage } from '../../source';
+import { md5Hex } from '../../source/md5';
 
 export const ROLE_MODE = { toHost: 1, toSub: 2, list: 3, search: 4, bind: 5, unbind: 6 } as const;
 export type RoleMode = (typeof ROLE_MODE)[keyof typeof ROLE_MODE];

@@ -4,7 +4,6 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import {
   afterLanguage,
   browser,
-  editPopup,
   gatewayCmd,
   getUrlParamRaw,
   header,
@@ -17,6 +16,7 @@ import {
   text,
   tools,
 } from '../../source';
+import { editPopup } from '../../source/editPopup';
 
 export const NOTICE_MS = 3000;
 

@@ -1,15 +1,8 @@
 // The naming page: the new device's default name and no room; the user may rename it and pick a
 // room, and done sends one "502" that only closes the screen once the gateway has taken it.
 import { html, nothing, render } from 'lit-html';
-import {
-  afterLanguage,
-  editPopup,
-  gatewayCmd,
-  noFace,
-  saveLayer,
-  showLoading,
-  hideLoading,
-} from '../../source';
+import { afterLanguage, gatewayCmd, noFace, saveLayer, showLoading, hideLoading } from '../../source';
+import { editPopup } from '../../source/editPopup';
 import { area } from '../model/area';
 import { changesSomething, joinedDevice, renameOutcome, renameRequest } from '../model/naming';
 import {

@@ -10,7 +10,6 @@ import {
   header,
   offlineMask,
   onOffKey,
-  renameDialog,
   spinnerMark,
   startDevicePage,
   text,
@@ -20,6 +19,7 @@ import {
   type SceneListItem,
   type Wait,
 } from '../../source';
+import { renameDialog } from '../../source/channelNames';
 import { keyTile } from '../../families/sceneKeys/views';
 import { moduleKeys } from '../../families/sceneKeys/scenes';
 import { asksBindings, pageAddress } from '../../families/sceneKeys/model';

@@ -2,18 +2,17 @@
 // renames, and scene keys on endpoints 4 to 6, bound to scenes of the home.
 import {
   bindingList,
-  channelRenameMessage,
   noFace,
   objectsOf,
   onOffClusterCommand,
   reduceBindings,
   textOf,
   toInt,
-  type ChannelRenameMessage,
   type ClusterCommand,
   type OnOff,
   type PageIds,
 } from '../../source';
+import { channelRenameMessage, type ChannelRenameMessage } from '../../source/channelNames';
 
 export const RELAY_KEYS = [1, 2, 3] as const;
 export type RelayKey = (typeof RELAY_KEYS)[number];

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { devicePageHarness } from '../../../../test/devicePage';
-import { encodeExtData } from '../../source';
+import { encodeExtData } from '../../source/extData';
 import { profile } from './profile';
 import { STATISTICS_PAGE, startAjPage } from './switchPage';
 

@@ -9,7 +9,6 @@ import {
   countdownCommand,
   countdownLine,
   countdownRow,
-  editPopup,
   header,
   offlineMask,
   onOffCommand,
@@ -21,6 +20,7 @@ import {
   textGlobal,
   type PageIds,
 } from '../../source';
+import { editPopup } from '../../source/editPopup';
 import { panelPicker, range, type PickerPanelOptions } from '../../source/picker';
 import { EMPTY_VIEW, applyMeteringReport, overloadNotice, showOverload, type MeteringView } from '../../families/meteringSwitch/metering';
 import { CHART_ICON, CLOCK_ICON, replaceFromPage, startMeteringPage, type MeteringPage } from '../../families/meteringSwitch/meteringPage';

@@ -2,17 +2,8 @@
 // as digests in one command; success goes back to the main view, a wrong current password or no
 // answer says so and keeps what was typed.
 import { html, nothing, render } from 'lit-html';
-import {
-  LOCK_ATTRIBUTE,
-  MODE,
-  initlan,
-  phonePasswordResultOf,
-  startDevicePage,
-  text,
-  toInt,
-  tools,
-  type DevicePage,
-} from '../../source';
+import { MODE, initlan, startDevicePage, text, toInt, tools, type DevicePage } from '../../source';
+import { LOCK_ATTRIBUTE, phonePasswordResultOf } from '../../source/doorLock';
 import { firstAttribute, firstEndpointNumber } from '../../families/doorLock/attributes';
 import { lockToast, passwordField, titleHeader, waitLayer } from '../../families/doorLock/keypad';
 import { pending } from '../../families/doorLock/request';

@@ -1,14 +1,14 @@
 // The glass lock's phone-unlock password and its reports: every password leaves the app only as the
 // MD5 digest of its six digits, and each report of the lock has its notice.
+import { type ClusterCommand } from '../../source';
+import { md5Hex } from '../../source/md5';
 import {
   LOCK_COMMAND,
   doorLockCommand,
   lockStateOf,
-  md5Hex,
   verifyResultOf,
-  type ClusterCommand,
   type LockAddress,
-} from '../../source';
+} from '../../source/doorLock';
 
 export const PASSWORD_LENGTH = 6;
 

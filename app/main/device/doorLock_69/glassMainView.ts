@@ -3,20 +3,22 @@
 // pad can be used. Passwords leave the page only as digests; each request waits for its own answer.
 import { html, nothing, render } from 'lit-html';
 import {
-  LOCK_ATTRIBUTE,
   NOTICE_MS,
   getMoreConfig,
   header,
   initlan,
-  lockRefusalOf,
   offlineMask,
-  phonePasswordResultOf,
   startDevicePage,
   text,
   tools,
   type DevicePage,
-  type LockAddress,
 } from '../../source';
+import {
+  LOCK_ATTRIBUTE,
+  lockRefusalOf,
+  phonePasswordResultOf,
+  type LockAddress,
+} from '../../source/doorLock';
 import { firstEndpointNumber, readLockPush } from '../../families/doorLock/attributes';
 import {
   dots,

@@ -3,6 +3,7 @@
 // its save is in flight and stays when the lock confirms it, and a refused or unanswered save brings
 // the lock's values back. Every command carries valid values: a sensitivity the lock has not
 // reported yet goes out as "high".
+import { type ClusterCommand } from '../../source';
 import {
   LOCK_ATTRIBUTE,
   LOCK_COMMAND,
@@ -10,10 +11,9 @@ import {
   detectorParameter,
   doorLockCommand,
   eventActionsParameter,
-  type ClusterCommand,
   type DetectionSettings,
   type LockAddress,
-} from '../../source';
+} from '../../source/doorLock';
 
 export const SENSITIVITIES = [
   { value: 40, key: 'alarmSetting_js_04' },

@@ -3,7 +3,8 @@
 // save waits for its own outcome, and the rows it changed come back when the lock refuses it or
 // stays silent.
 import { html, nothing, render } from 'lit-html';
-import { createWait, initlan, onOffKey, startDevicePage, text, type LockAddress } from '../../source';
+import { createWait, initlan, onOffKey, startDevicePage, text } from '../../source';
+import { type LockAddress } from '../../source/doorLock';
 import { panelPicker, type PickerValue } from '../../source/picker';
 import { firstAttribute } from '../../families/doorLock/attributes';
 import { CHEVRON_ICON } from '../../families/doorLock/icons';

@@ -15,8 +15,8 @@ import {
   tools,
   type ClusterCommand,
   type DevicePage,
-  type LockAddress,
 } from '../../source';
+import { type LockAddress } from '../../source/doorLock';
 import { panelPicker, type PickerPanelOptions } from '../../source/picker';
 import { dateTimeLabels, dateTimePicker } from '../../source/dateTimePicker';
 import { firstAttribute, firstEndpointNumber } from '../../families/doorLock/attributes';

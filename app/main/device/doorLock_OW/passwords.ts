@@ -1,19 +1,17 @@
 // The passwords created from the phone for the Dravik lock: the three kinds with their commands and
 // validity, what the lock's answer means to a creation screen, and the hand-over to the success page.
+import { addMinutes, formatDate, type ClusterCommand } from '../../source';
 import {
   ALWAYS_VALID,
   LOCK_ATTRIBUTE,
   LOCK_COMMAND,
-  addMinutes,
   doorLockCommand,
-  formatDate,
   isCreatablePassword,
   lockErrorOf,
   lockReportOf,
   lockStateOf,
-  type ClusterCommand,
   type LockAddress,
-} from '../../source';
+} from '../../source/doorLock';
 
 export type PasswordKind = 'ordinary' | 'temporary' | 'oneTime';
 

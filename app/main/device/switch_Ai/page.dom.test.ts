@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { devicePageHarness } from '../../../../test/devicePage';
-import { TOAST_ID, encodeExtData } from '../../source';
+import { TOAST_ID } from '../../source';
+import { encodeExtData } from '../../source/extData';
 import { startAiPage } from './airSwitchPage';
 import { startDelayPage } from './delayPage';
 import { SWITCH_CONFIRM_MS } from './model';

@@ -7,17 +7,13 @@ import {
   DO_TIMEOUT_MS,
   MODE,
   NOTICE_MS,
-  channelLabel,
   countdownLine,
   countdownRow,
   createWait,
-  editPopup,
   getMoreConfig,
   header,
-  isSharedDevice,
   offlineMask,
   onOffKey,
-  renameDialog,
   showDialog,
   spinnerMark,
   startDevicePage,
@@ -30,6 +26,8 @@ import {
   type GatewayMessage,
   type Wait,
 } from '../../source';
+import { editPopup } from '../../source/editPopup';
+import { channelLabel, isSharedDevice, renameDialog } from '../../source/channelNames';
 import { panelPicker, range, type PickerPanelOptions } from '../../source/picker';
 import {
   CHANNELS,

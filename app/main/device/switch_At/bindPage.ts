@@ -1,7 +1,8 @@
 // The bind-mode page: a tap on a channel puts it into bind mode and shows what to do on the devices.
 // It listens to no push and never leaves by itself: the pairing happens on the devices.
 import { html, nothing, render } from 'lit-html';
-import { editPopup, gatewayCmd, header, initlan, plus, textGlobal, tools, type DeviceInfo } from '../../source';
+import { gatewayCmd, header, initlan, plus, textGlobal, tools, type DeviceInfo } from '../../source';
+import { editPopup } from '../../source/editPopup';
 import { CHANNELS, bindCommand, type Channel } from './model';
 import chevron from './img/chevron.svg';
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { encodeExtData, type EndpointInfo, type ExtEntry } from '../../source';
+import { type EndpointInfo } from '../../source';
+import { encodeExtData, type ExtEntry } from '../../source/extData';
 import {
   bindCommand,
   cancelCommand,

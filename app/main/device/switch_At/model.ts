@@ -5,16 +5,14 @@ import {
   ON_OFF_COMMAND,
   countdownCommand,
   countdownSeconds,
-  decodeExtData,
   delaySecFor,
   onOffCommand,
   toInt,
   type ClusterCommand,
-  channelRenameMessage,
-  type ChannelRenameMessage,
-  type ExtEntry,
   type PageIds,
 } from '../../source';
+import { decodeExtData, type ExtEntry } from '../../source/extData';
+import { channelRenameMessage, type ChannelRenameMessage } from '../../source/channelNames';
 
 export type Channel = 1 | 2;
 export const CHANNELS: readonly Channel[] = [1, 2];

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { devicePageHarness } from '../../../../test/devicePage';
-import { encodeExtData, type DeviceInfo, type EndpointInfo } from '../../source';
+import { type DeviceInfo, type EndpointInfo } from '../../source';
+import { encodeExtData } from '../../source/extData';
 import { profile } from './profile';
 import { startAtPage } from './atPage';
 import { startBindPage } from './bindPage';

@@ -2,13 +2,14 @@
 // reorder) and the save of the scene's program. Everything it hands to other pages goes through the
 // storage area; the rules it follows live in ../model/editor.
 import { html, nothing, render } from 'lit-html';
-import Sortable from 'sortablejs';
+import { sortableList } from '../../source/reorder';
 import {
   createWait,
   gatewayCmd,
   gatewayCmdRush,
   header,
   initlan,
+  markFirstContent,
   isDeviceRecord,
   plus,
   showDialog,
@@ -84,7 +85,7 @@ export type EditSceneOptions = EditorPageOptions;
 export type EditScenePage = EditorPage;
 
 function defaultSortable(list: HTMLElement, dropped: () => void): { destroy(): void } {
-  return Sortable.create(list, {
+  return sortableList(list, {
     handle: '.task-handle',
     draggable: '.task-row',
     filter: '.no-reorder',
@@ -251,6 +252,7 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     swipe = leftDelete(elements, '-18%');
     elements.forEach((el, i) => el.addEventListener('click', (e) => tapRow(e, el, rows[i])));
     reorderer = makeSortable(list, () => dropped(list));
+    markFirstContent();
   }
 
   function rowTemplate(row: RowView, i: number) {

@@ -1,7 +1,7 @@
 // The recommended scene: its templates turned into actions for the gateway's devices, re-edited,
 // deleted, reordered and added to like the editor's, then saved as a new scene and its program.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import Sortable from 'sortablejs';
+import { sortableList, type SortableList } from '../../source/reorder';
 import {
   DO_TIMEOUT_MS,
   NOTICE_MS,
@@ -134,7 +134,7 @@ export function startRecommendScene(options: RecommendOptions = {}): RecommendPa
   body.className = 'recommend';
   body.append(banner, tasks, listHost);
   root.append(top, body, bottom, overlay);
-  let sortable: Sortable | undefined;
+  let sortable: SortableList | undefined;
   let swipe: LeftDelete | undefined;
 
   render(
@@ -219,7 +219,7 @@ export function startRecommendScene(options: RecommendOptions = {}): RecommendPa
     listHost.replaceChildren(list);
     if (!stored) return;
     swipe = leftDelete([...list.querySelectorAll<HTMLElement>('.task-row')], '-18%');
-    sortable = Sortable.create(list, {
+    sortable = sortableList(list, {
       handle: '.task-handle',
       draggable: '.task-row',
       animation: 150,
@@ -228,7 +228,7 @@ export function startRecommendScene(options: RecommendOptions = {}): RecommendPa
       ghostClass: 'sortable-ghost',
       dataIdAttr: 'data-order',
       onEnd: () => {
-        const order = (sortable?.toArray() ?? []).map(Number);
+        const order = (sortable?.sortable?.toArray() ?? []).map(Number);
         const next = reorder(state.drawn, order);
         if (!next || next.every((a, i) => a === state.drawn[i])) return;
         setActions(next);

@@ -1,7 +1,7 @@
 // The device chooser: the gateway's devices that can take a scene action, filtered by room and
 // category; a tap hands the device to its state picker, or to the host's infrared key screen.
 import { html, nothing, render } from 'lit-html';
-import { gatewayCmd, gatewayCmdRush, getCategoryList, initlan, plus, showDialog, text, tools, type Room } from '../../source';
+import { gatewayCmd, gatewayCmdRush, getCategoryList, initlan, markFirstContent, plus, showDialog, text, tools, type Room } from '../../source';
 import { deviceEntry, pickerExists, whenCatalogue } from '../model/catalogue';
 import { pickerOpens } from '../model/pickers';
 import {
@@ -126,6 +126,7 @@ export function startSceneList(options: SceneListOptions = {}): void {
     for (const devID of lockMarkDevices(list, deviceEntry))
       gatewayCmd.getDeviceInfo(devID, (record) => lockMarks(record, devID).forEach(storeDeviceKey));
     draw();
+    markFirstContent();
   };
 
   const rowView = (row: ChooserRow, shown: boolean, t: ChooserTexts) =>

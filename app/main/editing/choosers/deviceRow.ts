@@ -23,7 +23,7 @@ export function deviceRow(row: DeviceRowView, shown: boolean, onTap: () => void)
     data-type=${row.type ?? nothing}
     @click=${onTap}
   >
-    <img class="device-pic" src=${row.icon} alt="" />
+    <img class="device-pic" src=${row.icon} alt="" loading="lazy" decoding="async" />
     <div class="device-text">
       <span class="device-name">${row.name}</span>
       <span class="device-state ${row.offline ? 'device-state--offline' : ''}">${row.state}</span>

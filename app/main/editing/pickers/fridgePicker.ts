@@ -2,7 +2,8 @@
 // input wins. The action addresses the appliance's cloud-side id, read from the appliance cloud as
 // the page starts; a save waits for it, and says so, instead of storing an action without it.
 import { html, render, svg, type TemplateResult } from 'lit-html';
-import { gatewayCmd, pickerSlider, showDialog, text, textOf, type PickerSlider } from '../../source';
+import { gatewayCmd, showDialog, text, textOf } from '../../source';
+import { pickerSlider, type PickerSlider } from '../../source/controls/pickerSlider';
 import { startPicker, type PickerFrame, type PickerPageOptions } from './pickerFrame';
 import {
   FRIDGE_MODES,

@@ -2,7 +2,7 @@
 // the comma-separated groups of the type 90 colour light and the type 91 white light. Each builder takes the chosen values, checked, and answers the code with
 // its texts, or undefined for a value the light cannot take.
 import type { TextLookup } from '../decode/decodeParts';
-import { hexOf, parseHex, type Rgb } from '../../source';
+import { hexOf, parseHex, type Rgb } from '../../source/colour';
 
 export interface LightPick {
   epData: string;

@@ -2,18 +2,10 @@
 // cycling pages, and the type 91 light's on/off list and its colour-temperature page. Every result
 // is the light's own code with its state text.
 import { html, render } from 'lit-html';
-import {
-  AlertControl,
-  browser,
-  colourWheel,
-  hexFieldText,
-  hexOf,
-  parseHex,
-  pickerSlider,
-  text,
-  type PickerSlider,
-  type Rgb,
-} from '../../source';
+import { AlertControl, browser, text } from '../../source';
+import { hexFieldText, hexOf, parseHex, type Rgb } from '../../source/colour';
+import { colourWheel } from '../../source/controls/colourWheel';
+import { pickerSlider, type PickerSlider } from '../../source/controls/pickerSlider';
 import { range, wheelGeometry, wheelPicker, type Picker } from '../../source/picker';
 import { startChoiceList, startConfirmPage, type PickerPageOptions } from './choiceList';
 import type { PickerFrame, PickerVariant } from './pickerFrame';

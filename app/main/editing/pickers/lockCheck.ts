@@ -1,20 +1,15 @@
 // The administrator check of a door-lock action: the lock must accept its administrator password
 // before a scene may unlock it with that password. The check is one request at a time: only a report
 // of the lock that comes while it is outstanding answers it, and only for the password it sent.
+import { RET_CODE, attributeOf, isObject, objectsOf, toInt, type ClusterCommand } from '../../source';
 import {
   DOOR_LOCK_CLUSTER,
   LOCK_ATTRIBUTE,
   LOCK_COMMAND,
-  RET_CODE,
-  attributeOf,
   doorLockCommand,
-  isObject,
   lockReportOf,
-  objectsOf,
-  toInt,
-  type ClusterCommand,
   type LockAddress,
-} from '../../source';
+} from '../../source/doorLock';
 
 /** The longest password the field takes. */
 export const MAX_PASSWORD = 20;

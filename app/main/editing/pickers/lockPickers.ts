@@ -3,16 +3,8 @@
 // hand-over area only when the user saves after the warning, and it is the password the lock
 // accepted, whatever the field holds by then.
 import { html, nothing, render } from 'lit-html';
-import {
-  editPopup,
-  gatewayCmd,
-  gatewayCmdRush,
-  isNonEmptyText,
-  showDialog,
-  spinnerMark,
-  text,
-  type EditPopupDialog,
-} from '../../source';
+import { gatewayCmd, gatewayCmdRush, isNonEmptyText, showDialog, spinnerMark, text } from '../../source';
+import { editPopup, type EditPopupDialog } from '../../source/editPopup';
 import { firstEndpointNumber } from '../choosers/deviceChooser';
 import { onPageRevived } from '../pages/navigate';
 import { drawTicks } from '../controls/tickList';

@@ -1,7 +1,8 @@
 // The water valve's and the clothes airer's pickers: the valve's open action and its close-after time,
 // the airer's motor, light and timed functions.
 import { html, nothing, render } from 'lit-html';
-import { pickerSlider, scaled, text } from '../../source';
+import { text } from '../../source';
+import { pickerSlider, scaled } from '../../source/controls/pickerSlider';
 import { panelPicker, range, type PickerPanelOptions } from '../../source/picker';
 import { drawTicks } from '../controls/tickList';
 import { delaySwitch } from '../commit/delayWheel';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PlayListPage } from '../../source';
+import type { PlayListPage } from '../../source/cloudMusic';
 import { EMPTY_LIST, hostLibraryAfter, hostListAfter, radioListAfter, type MusicList } from './musicLists';
 
 const entry = (songId: string, trackTitle: string) => ({

@@ -3,26 +3,22 @@
 // music host read their play lists from the cloud; the background-music host sends its library in
 // pages when asked. A song is chosen by its row, so its own id or address goes into the action.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { NOTICE_MS, gatewayCmd, gatewayCmdRush, showDialog, text, textOf } from '../../source';
 import {
-  MUSIC_HOST_COMMAND,
   MUSIC_PLATFORM,
-  NOTICE_MS,
-  gatewayCmd,
-  gatewayCmdRush,
-  musicHostCommand,
-  pickerSlider,
   playListRequest,
   readPlayListPage,
+  type MusicPlatform,
+  type PlayListPage,
+} from '../../source/cloudMusic';
+import {
+  MUSIC_HOST_COMMAND,
+  musicHostCommand,
   readSongPage,
   readZones,
-  showDialog,
-  text,
-  textOf,
-  type MusicPlatform,
-  type PickerSlider,
-  type PlayListPage,
   type ZoneState,
-} from '../../source';
+} from '../../source/musicHost';
+import { pickerSlider, type PickerSlider } from '../../source/controls/pickerSlider';
 import { scrollList, type ScrollList } from '../../source/scrollList';
 import { tickList } from '../controls/tickList';
 import type { PickerPageOptions } from './choiceList';

@@ -2,7 +2,8 @@
 // pages) and the curtains (`curtain_80`, `curtain_81` and theirs). Each stores its default when it
 // opens and its value at every drag's end; the confirm only opens the commit page. The scene editor's
 // hand over a coded state that its commit page turns into the code; the steward's hand over the code.
-import { pickerSlider, scaled, text } from '../../source';
+import { text } from '../../source';
+import { pickerSlider, scaled } from '../../source/controls/pickerSlider';
 import { sliderResult, type SliderKind } from './sliderCodes';
 import { startPicker, type PickResult, type PickerFrame, type PickerPageOptions } from './pickerFrame';
 import './pickers.css';

@@ -1,7 +1,8 @@
 // The sound-and-light unit's pickers: lantern or sound, then the lantern's mode and colour or the
 // sound and its volume. The confirm hands over the chosen rows' code with the action's text.
 import { html, render } from 'lit-html';
-import { getUrlParam, pickerSlider, text, type PickerSlider } from '../../source';
+import { getUrlParam, text } from '../../source';
+import { pickerSlider, type PickerSlider } from '../../source/controls/pickerSlider';
 import { tickList } from '../controls/tickList';
 import { startChoiceList, startConfirmPage, type PickerPageOptions } from './choiceList';
 import type { PickerFrame } from './pickerFrame';

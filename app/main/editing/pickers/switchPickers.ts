@@ -2,7 +2,8 @@
 // the six-key module's channel chooser, the double socket and the dimmer module
 // with its brightness page.
 import { html, render } from 'lit-html';
-import { pickerSlider, scaled, showDialog, text, toInt } from '../../source';
+import { showDialog, text, toInt } from '../../source';
+import { pickerSlider, scaled } from '../../source/controls/pickerSlider';
 import { readTextList } from '../keys/handOverArea';
 import { endpointNumber, endpoints, lockMarks, type DeviceKey } from '../choosers/deviceChooser';
 import { drawTicks } from '../controls/tickList';

@@ -5,9 +5,7 @@
 // once the record has come, so no unlock goes out without the lock's ids.
 import { html, render, type TemplateResult } from 'lit-html';
 import {
-  LOCK_COMMAND,
   MODE,
-  doorLockCommand,
   getMoreConfig,
   header,
   initlan,
@@ -16,8 +14,8 @@ import {
   textGlobal,
   toInt,
   type DevicePage,
-  type LockAddress,
 } from '../../source';
+import { LOCK_COMMAND, doorLockCommand, type LockAddress } from '../../source/doorLock';
 import { firstAttribute, firstEndpointNumber } from './attributes';
 import { BACKSPACE_ICON, lockPicture } from './icons';
 import { dots } from './keypad';

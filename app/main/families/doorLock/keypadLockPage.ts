@@ -5,22 +5,24 @@
 // the lock's answer to it ends it.
 import { html, nothing, render } from 'lit-html';
 import {
-  LOCK_ATTRIBUTE,
-  LOCK_COMMAND,
-  doorLockCommand,
   getMoreConfig,
   header,
   initlan,
-  lockStateOf,
   offlineMask,
   startDevicePage,
   text,
-  verifyResultOf,
-  type BiometricCheck,
   type DevicePage,
+} from '../../source';
+import {
+  LOCK_ATTRIBUTE,
+  LOCK_COMMAND,
+  doorLockCommand,
+  lockStateOf,
+  verifyResultOf,
   type LockState,
   type VerifyResult,
-} from '../../source';
+} from '../../source/doorLock';
+import { type BiometricCheck } from '../../source/protectedStore';
 import { firstEndpointNumber, readLockPush } from './attributes';
 import { FINGERPRINT_ICON, lockPicture } from './icons';
 import { dots, keypad, lockDialog, type PadKey } from './keypad';

@@ -4,7 +4,8 @@
 // only for the lock, the app and the operation the page is waiting for. The passwords in use are
 // the page's own list in memory: no list of passwords is kept in storage, and where the page has
 // none the lock's "existed password" answer decides, and a new password is drawn.
-import { isObject, leadingInt, sysfun, textOf, type PageIds } from '../../source';
+import { isObject, sysfun, textOf, type PageIds } from '../../source';
+import { leadingInt } from '../../source/doorLock';
 
 export const ONCE_DIGITS = 6;
 

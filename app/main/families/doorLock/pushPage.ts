@@ -7,15 +7,14 @@ import {
   gatewayCmd,
   initlan,
   onOffKey,
-  pushScreenFor,
   startDevicePage,
   text,
   tools,
   isCloudSuccess,
   type OnOff,
-  type PushSwitch,
   type Wait,
 } from '../../source';
+import { pushScreenFor, type PushSwitch } from '../../source/alarmCodes';
 import { lockToast, titleHeader } from './keypad';
 import { pushFailureKey, pushQuery, pushSave, pushStatesOf, type PushStates } from './pushSettings';
 import { toastLine } from './toastTimer';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pushScreenFor } from '../../source';
+import { pushScreenFor } from '../../source/alarmCodes';
 import { pushFailureKey, pushQuery, pushSave, pushStatesOf } from './pushSettings';
 
 const SWITCHES = pushScreenFor('Bd')!.switches;

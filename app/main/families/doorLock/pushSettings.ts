@@ -10,8 +10,8 @@ import {
   textOf,
   type HostArg,
   type OnOff,
-  type PushSwitch,
 } from '../../source';
+import { type PushSwitch } from '../../source/alarmCodes';
 
 /** Unknown until the cloud's answer names the state. */
 export type PushStates = Readonly<Record<string, OnOff | undefined>>;

@@ -2,13 +2,13 @@
 // that password for this lock on this phone; once kept, a button sends it after a passed biometric
 // check. The password stays in the host's protected store: the page learns only whether one is kept
 // and gets it back only in the answer of a passed check.
+import { gatewayCmd } from '../../source';
 import {
   checkPassed,
-  gatewayCmd,
   quickUnlockStore,
   type BiometricCheck,
   type QuickUnlockStore,
-} from '../../source';
+} from '../../source/protectedStore';
 
 export interface QuickUnlock {
   readonly buttonShown: boolean;

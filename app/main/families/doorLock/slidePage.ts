@@ -3,9 +3,7 @@
 // closes the page. One unlock is in flight at a time; its answer or its time-out ends it.
 import { html, nothing, render, svg, type TemplateResult } from 'lit-html';
 import {
-  LOCK_COMMAND,
   MODE,
-  doorLockCommand,
   getMoreConfig,
   header,
   initlan,
@@ -15,8 +13,8 @@ import {
   toInt,
   tools,
   type DevicePage,
-  type LockAddress,
 } from '../../source';
+import { LOCK_COMMAND, doorLockCommand, type LockAddress } from '../../source/doorLock';
 import { firstEndpointNumber } from './attributes';
 import { UP_ICON } from './icons';
 import { NETWORK_UNLOCK_TIMEOUT_MS, networkPadView } from './handle';

@@ -3,7 +3,8 @@
 // attribute of a record or push is read, in order. Pure: a report gives the next state and the timed
 // returns the page arms. The panel shows only what the lock has reported: before a report, no door,
 // safety-catch, double-lock or battery picture.
-import { LOCK_ATTRIBUTE, isObject, listOf, lockStatusOf, toInt } from '../../source';
+import { isObject, listOf, toInt } from '../../source';
+import { LOCK_ATTRIBUTE, lockStatusOf } from '../../source/doorLock';
 import {
   HINT_RETURN_MS,
   START,

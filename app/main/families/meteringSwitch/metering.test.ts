@@ -1,6 +1,6 @@
 // The reports both metering switches share: hex fields, units, overload codes, one report at a time.
 import { describe, expect, it } from 'vitest';
-import { encodeExtData } from '../../source';
+import { encodeExtData } from '../../source/extData';
 import { AI_STYLE } from '../../device/switch_Ai/model';
 import {
   EMPTY_VIEW,

@@ -6,21 +6,20 @@ import {
   NO_ENERGY,
   NO_POWER,
   ON_OFF_COMMAND,
-  decodeExtData,
   energyText,
   delaySecFor,
-  editPopup,
   hexField,
   onOffCommand,
   onOffState,
   powerText,
   reportAttributes,
   type ClusterCommand,
-  type EditPopupRecord,
   type Line,
   type OnOff,
   type PageIds,
 } from '../../source';
+import { decodeExtData } from '../../source/extData';
+import { editPopup, type EditPopupRecord } from '../../source/editPopup';
 
 
 /** Attribute ids of endpoint 1; each arrives as the first attribute of a cluster of its own. */

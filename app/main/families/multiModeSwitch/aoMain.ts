@@ -5,13 +5,11 @@ import '../../skinSource/skin.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import {
   afterLanguage,
-  editPopup,
   getMoreConfig,
   header,
   isNonEmptyText,
   offlineMask,
   pageAddress,
-  press,
   showDialog,
   startDevicePage,
   sysfun,
@@ -22,6 +20,8 @@ import {
   type GatewayPush,
   type PageIds,
 } from '../../source';
+import { editPopup } from '../../source/editPopup';
+import { press } from '../../source/gesture';
 import {
   powerClose,
   powerOpen,

@@ -7,7 +7,6 @@ import { html, render } from 'lit-html';
 import {
   afterLanguage,
   deviceDisplayName,
-  editPopup,
   gatewayCmd,
   header,
   isDeviceRecord,
@@ -24,6 +23,7 @@ import {
   type DeviceInfo,
   type PageIds,
 } from '../../source';
+import { editPopup } from '../../source/editPopup';
 import { bindingDev } from './commands';
 import { CURTAIN_TYPE, type BindType } from './keys';
 import { bindingTaken, outcomeOf, watcher } from './outcome';

@@ -3,7 +3,6 @@
 // answers the on/off cluster; names go by "502", scenes by "513". Every builder refuses a key the
 // switch cannot have, so no command leaves without a valid endpointNumber.
 import {
-  channelRenameMessage,
   onOffCommand,
   unbindCommand,
   type BindingIds,
@@ -11,6 +10,7 @@ import {
   type PageIds,
   type SceneBindingCommand,
 } from '../../source';
+import { channelRenameMessage } from '../../source/channelNames';
 import { MODE_PARAMETER, type KeyMode } from './keys';
 
 export const METAL_COMMAND = {

@@ -7,7 +7,6 @@ import { html, render, type TemplateResult } from 'lit-html';
 import {
   MODE,
   afterLanguage,
-  editPopup,
   getMoreConfig,
   header,
   isNonEmptyText,
@@ -15,7 +14,6 @@ import {
   objectsOf,
   offlineMask,
   pageAddress,
-  press,
   showDialog,
   startDevicePage,
   text,
@@ -24,6 +22,8 @@ import {
   type GatewayPush,
   type PageIds,
 } from '../../source';
+import { editPopup } from '../../source/editPopup';
+import { press } from '../../source/gesture';
 import { statusQuery, toogleSwitch, unBindScene, unBindingDev, updateEpName } from './commands';
 import {
   KEY_MODE,

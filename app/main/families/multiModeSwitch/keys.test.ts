@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encodeExtData } from '../../source';
+import { encodeExtData } from '../../source/extData';
 import {
   cutName,
   gangLook,

@@ -3,7 +3,6 @@
 // of a UTF-8 JSON list, one entry per key). The three-key page keeps a model of its keys that every
 // record and push is merged into; the one- and two-key pages keep what each record says of a key.
 import {
-  decodeExtData,
   deviceDisplayName,
   endpointOf,
   isObject,
@@ -14,6 +13,7 @@ import {
   toInt,
   type EndpointInfo,
 } from '../../source';
+import { decodeExtData } from '../../source/extData';
 
 /** Key modes: the endpointType of the key's endpoint. */
 export const KEY_MODE = { switch: 0x0002, bind: 0x0103, scene: 0x0004 } as const;

@@ -7,14 +7,13 @@ import {
   onOffState,
   toInt,
   type ClusterCommand,
-  channelRenameMessage,
-  type ChannelRenameMessage,
   type EndpointInfo,
   type FolderProfile,
   type OnOff,
   type PageIds,
   type TableLoaders,
 } from '../../source';
+import { channelRenameMessage, type ChannelRenameMessage } from '../../source/channelNames';
 import { wallSwitchMenu } from './more';
 
 export type SwitchTypeCode = '61' | '62' | '63';

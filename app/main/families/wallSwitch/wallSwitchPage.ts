@@ -7,17 +7,14 @@ import {
   DO_TIMEOUT_MS,
   MODE,
   NOTICE_MS,
-  channelLabel,
   commandWait,
   createWait,
-  isSharedDevice,
   getMoreConfig,
   header,
   modeOf,
   offlineMask,
   onOffKey,
   onOffText,
-  renameDialog,
   showDialog,
   startDevicePage,
   textGlobal,
@@ -27,6 +24,7 @@ import {
   type OnOff,
   type Wait,
 } from '../../source';
+import { channelLabel, isSharedDevice, renameDialog } from '../../source/channelNames';
 import {
   drawnKeys,
   renameMessage,

@@ -3,11 +3,10 @@
 // out, a create whose answer was lost recognised), the rename and give-up dialogs, drag-to-reorder
 // and the Android back key.
 import { html, nothing, type TemplateResult } from 'lit-html';
-import Sortable from 'sortablejs';
+import { sortableList } from '../../source/reorder';
 import { html as litHtml, render } from 'lit-html';
 import {
   createWait,
-  editPopup,
   gatewayCmd,
   gatewayCmdRush,
   isDeviceRecord,
@@ -15,8 +14,8 @@ import {
   sysfun,
   text,
   tools,
-  type EditPopupDialog,
 } from '../../source';
+import { editPopup, type EditPopupDialog } from '../../source/editPopup';
 import { pageExists as catalogueHasPage } from '../model/catalogue';
 import {
   EDITOR_TIMEOUT_MS,
@@ -155,7 +154,7 @@ export function actionRowTemplate(row: ActionRow, i: number): TemplateResult {
  * hold (a swipe or a tap moves the finger or lifts it first, and so never starts one).
  */
 export function defaultSortable(list: HTMLElement, dropped: () => void): { destroy(): void } {
-  const sortable = Sortable.create(list, {
+  const reorder = sortableList(list, {
     draggable: '.task-row',
     filter: '.task-delete',
     // Taps on the delete button must still reach it.
@@ -171,13 +170,13 @@ export function defaultSortable(list: HTMLElement, dropped: () => void): { destr
   // Before the list's own handler reads its options: no hold for a start on the handle.
   const pick = (e: Event) => {
     const onHandle = !!(e.target as Element | null)?.closest?.('.task-handle');
-    sortable.option('delay', onHandle ? 0 : HOLD_MS);
+    reorder.sortable?.option('delay', onHandle ? 0 : HOLD_MS);
   };
   for (const type of ['pointerdown', 'mousedown', 'touchstart']) list.addEventListener(type, pick, { capture: true, passive: true });
   return {
     destroy() {
       for (const type of ['pointerdown', 'mousedown', 'touchstart']) list.removeEventListener(type, pick, { capture: true });
-      sortable.destroy();
+      reorder.destroy();
     },
   };
 }

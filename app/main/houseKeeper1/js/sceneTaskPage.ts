@@ -2,7 +2,18 @@
 // conditions with their relation, and the save. Every picker it leads to writes into the hand-over
 // area and opens this page again, which draws everything afresh from there; the rules are in ../model.
 import { html, nothing, render } from 'lit-html';
-import { editPopup, gatewayCmd, getUrlParam, header, initlan, isDeviceRecord, plus, sysfun, text, watchIosKeyboard } from '../../source';
+import {
+  gatewayCmd,
+  getUrlParam,
+  header,
+  initlan,
+  isDeviceRecord,
+  plus,
+  sysfun,
+  text,
+  watchIosKeyboard,
+} from '../../source';
+import { editPopup } from '../../source/editPopup';
 import { waitLayer } from '../../editing/pages/waitLayer';
 import { rowPosition } from '../../editing/controls/taskRows';
 import { createConditionArr } from '../model/conditionModel';

@@ -2,7 +2,7 @@
 // delete, and the menu that starts a new time task or scene task. Opening it gives up whatever an
 // editor left in the hand-over area. The rules it follows live in ../model/list.
 import { html, nothing, render, svg, type SVGTemplateResult } from 'lit-html';
-import { gatewayCmd, header, initlan, plus, showDialog, text, tools, type RuleListPage } from '../../source';
+import { gatewayCmd, header, initlan, markFirstContent, plus, showDialog, text, tools, type RuleListPage } from '../../source';
 import { scrollList, type ScrollList } from '../../source/scrollList';
 import { leftDelete, type LeftDelete } from '../../editing/controls/swipeDelete';
 import { clearHousekeeper, setText } from '../model/housekeeper';
@@ -174,6 +174,7 @@ export function startStewardIndex(options: StewardIndexOptions = {}): void {
     swipe = leftDelete(elements, OPEN_OFFSET, '.rule-switch');
     elements.forEach((el, i) => el.addEventListener('click', (e) => tapRow(e, el, rows[i])));
     drawChrome();
+    if (rows.length > 0) markFirstContent();
   }
 
   function switchOf(programID: string): HTMLElement | undefined {

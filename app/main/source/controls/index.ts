@@ -23,14 +23,3 @@ export {
   type CountdownRowOptions,
 } from './countdownLine';
 export { waitingToast, type WaitingToastOptions } from './waitingToast';
-export { colourWheel, type ColourWheelOptions } from './colourWheel';
-export {
-  pickerSlider,
-  scaled,
-  dragFill,
-  shareOf,
-  DRAG_SLOP,
-  type PickerSlider,
-  type PickerSliderOptions,
-  type Track,
-} from './pickerSlider';

@@ -1,4 +1,4 @@
-// The part of SortableJS the editor's pages use (the package ships no types of its own).
+// The part of SortableJS the pages use (the package ships no types of its own).
 declare module 'sortablejs' {
   export interface SortableEvent extends Event {
     item: HTMLElement;
