@@ -41,6 +41,8 @@ export default defineConfig({
     outDir: fileURLToPath(new URL('./dist', import.meta.url)),
     emptyOutDir: true,
     target: 'es2022',
+    // Web views without modulepreload just skip the hints; the polyfill would cost every page.
+    modulePreload: { polyfill: false },
     rolldownOptions: { input: htmlEntries(appRoot) },
   },
 });

@@ -11,7 +11,7 @@ import { join, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { BROWSER_ARGS, chromiumPath, openShellPage, root, servedBuild } from './builtSimulator.mjs';
-import { agreement, mainThreadTime, median, quantile, spread } from './bench/figures.mjs';
+import { agreement, mainThreadTime, median, quantile, shuffled, spread } from './bench/figures.mjs';
 
 // The package is built into a folder of the bench's own, so a build or test run beside it (which
 // rebuilds dist/) cannot change the files while they are measured.
@@ -293,13 +293,15 @@ async function measure(chunks, buildSeconds, base) {
     // Two opens of every page first: the browser has then cached and compiled all it will.
     for (const row of [...rows, ...rows]) await opened(shell, row);
     for (let round = 0; round < ROUNDS; round++) {
-      // Each round starts at another page, so no page always follows the same one.
-      const order = rows.map((_, k) => (k + round * 7) % rows.length);
-      const figures = await tracedOpens(
-        browser,
-        shell,
-        order.flatMap((i) => [BASELINE, rows[i]]),
-      );
+      // A new order every round, so no page's pair always follows the same page (a heavy page
+      // slows the open after it).
+      const order = shuffled(rows.length, round + 1);
+      // The first open after the trace starts runs slow: it is made and dropped, so no row's pair
+      // takes that cost.
+      const [, ...figures] = await tracedOpens(browser, shell, [
+        BASELINE,
+        ...order.flatMap((i) => [BASELINE, rows[i]]),
+      ]);
       order.forEach((i, k) => {
         pairs[i].push(figures[2 * k]);
         samples[i].push(figures[2 * k + 1]);
@@ -348,8 +350,8 @@ async function measure(chunks, buildSeconds, base) {
         withSpread(all.map((s) => s.cpu)),
         '1.00 ',
         '1.00 ',
-        `${fmt(baseSize.own)} `,
-        `${fmt(baseSize.shared)}${mark(baseSize.shared <= BUDGET.sharedKB)}`,
+        `${fmt(baseSize.own, 2)} `,
+        `${fmt(baseSize.shared, 2)}${mark(baseSize.shared <= BUDGET.sharedKB)}`,
       ],
     ];
     const saved = { cpuRatio: {}, wallRatio: {} };
@@ -378,8 +380,8 @@ async function measure(chunks, buildSeconds, base) {
         withSpread(s.map((x) => x.cpu)),
         `${fmt(failed ? NaN : median(cpuRatios), 2)} `,
         `${fmt(ratio, 2)} (${fmt(min, 2)}–${fmt(max, 2)})${mark(ratio <= BUDGET.ratio)}`,
-        `${fmt(own)}${mark(ownOk)}`,
-        `${fmt(shared)}${mark(shared <= BUDGET.sharedKB)}`,
+        `${fmt(own, 2)}${mark(ownOk)}`,
+        `${fmt(shared, 2)}${mark(shared <= BUDGET.sharedKB)}`,
       ]);
     });
     const p95 = quantile(push.times, 0.95);

@@ -26,3 +26,4 @@ export function agreement(
   before: Record<string, number>,
   after: Record<string, number>,
 ): { rows: { key: string; apart: number }[]; worst: { key: string; apart: number } | undefined };
+export function shuffled(n: number, seed: number): number[];

@@ -121,3 +121,15 @@ export function agreement(before, after) {
   const worst = rows.reduce((w, r) => (r.apart > (w?.apart ?? -1) ? r : w), undefined);
   return { rows, worst };
 }
+
+/** 0 … n−1 in an order fixed by `seed` (a small linear congruential generator, Fisher–Yates). */
+export function shuffled(n, seed) {
+  const out = Array.from({ length: n }, (_, i) => i);
+  let x = seed >>> 0;
+  for (let i = n - 1; i > 0; i--) {
+    x = (Math.imul(x, 1103515245) + 12345) >>> 0;
+    const j = x % (i + 1);
+    [out[i], out[j]] = [out[j], out[i]];
+  }
+  return out;
+}

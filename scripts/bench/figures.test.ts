@@ -1,6 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { agreement, mainThreadTime, median, quantile, spread, type TraceEvent } from './figures.mjs';
+import {
+  agreement,
+  mainThreadTime,
+  median,
+  quantile,
+  shuffled,
+  spread,
+  type TraceEvent,
+} from './figures.mjs';
 
 const PAGE = 'PAGEFRAME';
 const SHELL = 'SHELLFRAME';
@@ -121,5 +129,22 @@ describe('statistics', () => {
       { key: 'b', apart: 0 },
     ]);
     expect(worst?.key).toBe('a');
+  });
+});
+
+describe('shuffled', () => {
+  it('orders every index once, the same way for a seed', () => {
+    const a = shuffled(41, 3);
+    expect([...a].sort((x, y) => x - y)).toEqual(Array.from({ length: 41 }, (_, i) => i));
+    expect(shuffled(41, 3)).toEqual(a);
+  });
+
+  it('gives each page other neighbours from round to round', () => {
+    // The page before page 0, over five rounds: a rotation would keep it the same every round.
+    const before = [1, 2, 3, 4, 5].map((seed) => {
+      const order = shuffled(41, seed);
+      return order[(order.indexOf(0) + 40) % 41];
+    });
+    expect(new Set(before).size).toBeGreaterThan(1);
   });
 });

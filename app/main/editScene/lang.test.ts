@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CATEGORY_TEXTS, initlan, languageSettled, textGlobal } from '../source';
+import { initlan, languageSettled, textGlobal } from '../source';
+import { CATEGORY_TEXTS } from '../source/categories';
 import { setFolderProfile } from '../source/profile';
 import { CATALOGUE, catalogueReady, deviceEntry, resetDeviceList } from './model/catalogue';
 import { PICKER_KEYS } from './model/pickers';

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CATEGORY_TEXTS, folderProfile, initlan, languageSettled, textGlobal } from '../source';
+import { folderProfile, initlan, languageSettled, textGlobal } from '../source';
+import { CATEGORY_TEXTS } from '../source/categories';
 import { setFolderProfile } from '../source/profile';
 import {
   FIXED_TEXT_GLOBALS,

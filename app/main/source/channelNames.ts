@@ -2,7 +2,8 @@
 // label a channel shows, the rename dialog, the "502" that renames it, and the shared devices whose
 // channels the user may not rename.
 import type { DeviceInfoChange } from './device';
-import { editPopup, type EditPopupVariant } from './editPopup';
+import type { EditPopupVariant } from './editPopup';
+import { openPopup } from './popup';
 import type { PageIds } from './skeleton';
 import { textGlobal } from './textGlobals';
 
@@ -48,7 +49,7 @@ export interface RenameDialogOptions {
 
 /** The rename dialog of a channel, with the folder's rename texts. */
 export function renameDialog({ current, variant, stripFaces, rename }: RenameDialogOptions): void {
-  editPopup(
+  void openPopup(
     {
       num: 5,
       isClick: 2,

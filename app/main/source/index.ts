@@ -36,7 +36,6 @@ export {
 export { isNull, noFace } from './text';
 export { sysfun, iphoneXProbe, sendSync, type SysfunRequest } from './sysfun';
 export { storageAreas, storageArea, isCredential, isReleasedByCheck, type StorageArea } from './storageAreas';
-export * from './cloud';
 export { textGlobal, setTextGlobal, LOCK_ERROR_GLOBALS } from './textGlobals';
 export { setFolderProfile, folderProfile, defaultProfile, type FolderProfile } from './profile';
 export { textDirection } from './direction';
@@ -113,7 +112,6 @@ export {
 export type { ScalingValues, ScalingWindow } from './scaling';
 export { showDialog, TOAST_ID } from './toast';
 export { addLoadEvent, ios12Keyboard, watchIosKeyboard, isIosAgent, type LoadHandler } from './load';
-export { AlertControl, ALERT_ID, type AlertOptions } from './alert';
 export { baseColorEnable, baseColorDisable } from '../skinSource/skin';
 export {
   BACK_ICON,
@@ -152,38 +150,10 @@ export type {
   DevicePageOptions,
   DevicePage,
 } from './skeleton';
-export { createMvc, startMvc, type Mvc, type MvcOptions } from './mvc';
 export { markFirstContent } from './marks';
 export { tableText, shownText } from './tableText';
 export { applyNotch, notchGlobal, NOTCH_SETS, type NotchStep, type NotchTarget } from './notch';
 export { initMidCss, DEFAULT_CELL_WIDTH, type MidLayoutParts, type MidLayoutStep } from './midLayout';
-export {
-  CATEGORIES,
-  CATEGORY_TEXTS,
-  ALL_AREAS,
-  ALL_CATEGORIES,
-  ALL_AREAS_KEY,
-  ALL_CATEGORIES_KEY,
-  FILTER_KEYS,
-  getCategoryList,
-  filterRoom,
-  filterCategory,
-  restoreFilter,
-  saveFilter,
-  type Category,
-  type CategoryDef,
-  type FilterRow,
-  type FilterOptions,
-  type FilterChoice,
-  type FilterKeys,
-} from './categories';
-export {
-  ON_OFF_COMMAND,
-  delaySecFor,
-  formatHms,
-  countdownSeconds,
-  countdownCommand,
-} from './countdown';
 export * from './controls';
 export { NO_POWER, NO_ENERGY, powerText, energyText, type Line } from './meteringText';
 export { formatDate, addMinutes, toMinute } from './dateFormat';

@@ -92,6 +92,8 @@ describe('the six-key switch module', () => {
   it('renames a relay key: a blank name keeps the dialog, the label changes with the "502"', async () => {
     await openPage();
     $('#relay_1 .ax-rename')!.click();
+    // The dialog's code comes on first use.
+    await vi.waitFor(() => expect(document.querySelector('.sect_content')).not.toBeNull());
     const input = $('.sect_content input') as HTMLInputElement;
     expect(input.value).toBe('');
     expect(input.placeholder).toBe('Please rename it');

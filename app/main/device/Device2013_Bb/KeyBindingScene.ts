@@ -1,5 +1,5 @@
 // A key's scene chooser, as the host opens it.
 import { pages } from './profile';
-import { showChooser } from '../../families/sceneKeys/entries';
+import { showChooser } from '../../families/sceneKeys/chooserPage';
 
 showChooser(pages.chooser);

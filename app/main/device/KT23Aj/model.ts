@@ -1,13 +1,7 @@
 // The embedded metering switch: where its metering record holds power and energy, its units, and
 // the commands of its countdown picker.
-import {
-  countdownCommand,
-  countdownSeconds,
-  onOffCommand,
-  type ClusterCommand,
-  type OnOff,
-  type PageIds,
-} from '../../source';
+import { onOffCommand, type ClusterCommand, type OnOff, type PageIds } from '../../source';
+import { countdownCommand, countdownSeconds } from '../../source/countdown';
 import type { MeteringStyle } from '../../families/meteringSwitch/metering';
 
 /** The embedded switch writes its units in lower case (its lines start as "--W" and "--kW.h"). */

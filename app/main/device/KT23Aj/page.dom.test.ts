@@ -205,6 +205,8 @@ describe('the embedded metering switch page', () => {
     await open();
     report([[0, '1']], { extData: delay(600) });
     $('#countdown_cancel').click();
+    // The dialog's code comes on first use.
+    await vi.waitFor(() => expect(document.querySelector('.sect_content')).not.toBeNull());
     const popup = () => document.querySelector<HTMLElement>('.sect_content:not(.overload-notice)');
     expect(popup()!.textContent).toContain('Sure to cancel countdown?');
     popup()!.querySelector<HTMLElement>('.btn1')!.click();

@@ -4,23 +4,10 @@
 import '../../skinSource/skin.css';
 import './switchPage.css';
 import { html, nothing, render } from 'lit-html';
-import {
-  accountNotice,
-  countdownCommand,
-  countdownLine,
-  countdownRow,
-  header,
-  offlineMask,
-  onOffCommand,
-  onOffKey,
-  onOffText,
-  spinnerMark,
-  text,
-  waitingMark,
-  textGlobal,
-  type PageIds,
-} from '../../source';
-import { editPopup } from '../../source/editPopup';
+import { accountNotice, header, offlineMask, onOffCommand, onOffKey, onOffText, spinnerMark, text, waitingMark, textGlobal, type PageIds } from '../../source';
+import { countdownLine, countdownRow } from '../../source/controls/countdownLine';
+import { countdownCommand } from '../../source/countdown';
+import { openPopup } from '../../source/popup';
 import { panelPicker, range, type PickerPanelOptions } from '../../source/picker';
 import { EMPTY_VIEW, applyMeteringReport, overloadNotice, showOverload, type MeteringView } from '../../families/meteringSwitch/metering';
 import { CHART_ICON, CLOCK_ICON, replaceFromPage, startMeteringPage, type MeteringPage } from '../../families/meteringSwitch/meteringPage';
@@ -182,7 +169,7 @@ export function startAjPage(
   function askCancel(): void {
     const ids = page.ids;
     if (!ids) return;
-    editPopup(
+    void openPopup(
       {
         num: 1,
         isClick: 2,

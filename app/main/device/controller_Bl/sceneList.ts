@@ -1,5 +1,5 @@
 // A key's scene chooser, as the host opens it.
 import { pages } from './profile';
-import { showSaveChooser } from '../../families/sceneKeys/entries';
+import { showSaveChooser } from '../../families/sceneKeys/saveChooserPage';
 
 showSaveChooser(pages.chooser);

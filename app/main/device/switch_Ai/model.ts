@@ -1,12 +1,7 @@
 // The DIN metering switch: its units, the slide switch's wait for the device, the delay direction,
 // the delay page's choices and command, and the addresses of the pages the device page opens.
-import {
-  DO_TIMEOUT_MS,
-  countdownCommand,
-  type ClusterCommand,
-  type OnOff,
-  type PageIds,
-} from '../../source';
+import { DO_TIMEOUT_MS, type ClusterCommand, type OnOff, type PageIds } from '../../source';
+import { countdownCommand } from '../../source/countdown';
 import type { MeteringStyle } from '../../families/meteringSwitch/metering';
 
 export const AI_STYLE: MeteringStyle = {

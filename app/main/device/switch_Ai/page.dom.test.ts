@@ -241,7 +241,8 @@ describe('the DIN metering switch page', () => {
     await openDevice();
     report([[0x8002, '01']]);
     report([[0x8002, '10']]);
-    expect(dialogs()).toHaveLength(1);
+    // The dialog's code comes on first use.
+    await vi.waitFor(() => expect(dialogs()).toHaveLength(1));
     expect(dialogs()[0].querySelector('.popupTitle')).toBeNull();
     expect(dialogs()[0].textContent).toContain('Appliance power is detected exceeding rated power');
     report([[0x8002, '00']]);

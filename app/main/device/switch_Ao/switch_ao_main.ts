@@ -1,5 +1,5 @@
 // The main page, as the host opens it.
 import './profile';
-import { showAoMain } from '../../families/multiModeSwitch/entries';
+import { showAoMain } from '../../families/multiModeSwitch/aoMain';
 
 showAoMain();

@@ -3,30 +3,9 @@
 // channels show comes from the device's reports; a countdown asked for ends in the report that
 // brings it, or in a refusal or a time-out that says so.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import {
-  DO_TIMEOUT_MS,
-  MODE,
-  NOTICE_MS,
-  countdownLine,
-  countdownRow,
-  createWait,
-  getMoreConfig,
-  header,
-  offlineMask,
-  onOffKey,
-  showDialog,
-  spinnerMark,
-  startDevicePage,
-  waitingMark,
-  text,
-  textGlobal,
-  toInt,
-  type CountdownLine,
-  type DevicePage,
-  type GatewayMessage,
-  type Wait,
-} from '../../source';
-import { editPopup } from '../../source/editPopup';
+import { DO_TIMEOUT_MS, MODE, NOTICE_MS, createWait, getMoreConfig, header, offlineMask, onOffKey, showDialog, spinnerMark, startDevicePage, waitingMark, text, textGlobal, toInt, type DevicePage, type GatewayMessage, type Wait } from '../../source';
+import { countdownLine, countdownRow, type CountdownLine } from '../../source/controls/countdownLine';
+import { openPopup } from '../../source/popup';
 import { channelLabel, isSharedDevice, renameDialog } from '../../source/channelNames';
 import { panelPicker, range, type PickerPanelOptions } from '../../source/picker';
 import {
@@ -254,7 +233,7 @@ export function startAtPage(root: HTMLElement = document.body): AtPage {
 
   function askCancel(view: ChannelView): void {
     if (!page.ids) return;
-    editPopup(
+    void openPopup(
       {
         num: 2,
         isClick: 2,

@@ -1,16 +1,7 @@
 // The embedded two-gang switch ("At"): what its reports say per channel, the commands it takes, and
 // what a countdown choice sends. No DOM and no timers here.
-import {
-  CLUSTER,
-  ON_OFF_COMMAND,
-  countdownCommand,
-  countdownSeconds,
-  delaySecFor,
-  onOffCommand,
-  toInt,
-  type ClusterCommand,
-  type PageIds,
-} from '../../source';
+import { CLUSTER, onOffCommand, toInt, type ClusterCommand, type PageIds } from '../../source';
+import { ON_OFF_COMMAND, countdownCommand, countdownSeconds, delaySecFor } from '../../source/countdown';
 import { decodeExtData, type ExtEntry } from '../../source/extData';
 import { channelRenameMessage, type ChannelRenameMessage } from '../../source/channelNames';
 

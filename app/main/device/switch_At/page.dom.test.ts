@@ -340,6 +340,8 @@ describe('the two-gang switch page', () => {
       $('#channel_1 .at-timer')!.click();
       pick(0, 5);
       $('#countdown_1 .at-countdown-cancel')!.click();
+      // The dialog's code comes on first use.
+      await vi.waitFor(() => expect(document.querySelector('.sect_content')).not.toBeNull());
       $('.sect_content .btn2')!.click();
       vi.advanceTimersByTime(20_000);
       expect([toast(), countdown(1)]).toEqual([null, null]);

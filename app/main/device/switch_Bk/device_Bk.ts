@@ -1,5 +1,5 @@
 // The device page, as the host opens it.
 import { pages } from './profile';
-import { showTwoKeyPage } from '../../families/sceneKeys/entries';
+import { showTwoKeyPage } from '../../families/sceneKeys/twoKeyPage';
 
 showTwoKeyPage(pages.device);

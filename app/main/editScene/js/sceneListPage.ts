@@ -1,7 +1,8 @@
 // The device chooser: the gateway's devices that can take a scene action, filtered by room and
 // category; a tap hands the device to its state picker, or to the host's infrared key screen.
 import { html, nothing, render } from 'lit-html';
-import { gatewayCmd, gatewayCmdRush, getCategoryList, initlan, markFirstContent, plus, showDialog, text, tools, type Room } from '../../source';
+import { gatewayCmd, gatewayCmdRush, initlan, markFirstContent, plus, showDialog, text, tools, type Room } from '../../source';
+import { getCategoryList } from '../../source/categories';
 import { deviceEntry, pickerExists, whenCatalogue } from '../model/catalogue';
 import { pickerOpens } from '../model/pickers';
 import {

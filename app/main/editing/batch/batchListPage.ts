@@ -1,7 +1,8 @@
 // Batch add, first page: the gateway's batch-capable devices, filtered by room and category, chosen
 // one by one or all shown at once; the choice goes on to the state page.
 import { html, nothing, render } from 'lit-html';
-import { gatewayCmd, getCategoryList, header, initlan, plus, text, type Room } from '../../source';
+import { gatewayCmd, header, initlan, plus, text, type Room } from '../../source';
+import { getCategoryList } from '../../source/categories';
 import {
   ALL_CATEGORIES,
   ALL_GROUPS,

@@ -1,6 +1,6 @@
 // The room and category filter of a device chooser: the choice and its labels, the open menu, a
 // tap beside the menus closing them, and the choice kept in the editor's area for the next visit.
-import { restoreFilter, saveFilter, type FilterChoice, type FilterKeys } from '../../source';
+import { restoreFilter, saveFilter, type FilterChoice, type FilterKeys } from '../../source/categories';
 import type { FilterBarView, FilterMenu, MenuItem } from './filterBar';
 
 export interface FilterMenus {

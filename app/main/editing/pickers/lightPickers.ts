@@ -2,7 +2,8 @@
 // cycling pages, and the type 91 light's on/off list and its colour-temperature page. Every result
 // is the light's own code with its state text.
 import { html, render } from 'lit-html';
-import { AlertControl, browser, text } from '../../source';
+import { browser, text } from '../../source';
+import { AlertControl } from '../../source/alert';
 import { hexFieldText, hexOf, parseHex, type Rgb } from '../../source/colour';
 import { colourWheel } from '../../source/controls/colourWheel';
 import { pickerSlider, type PickerSlider } from '../../source/controls/pickerSlider';

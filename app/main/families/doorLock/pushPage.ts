@@ -10,10 +10,10 @@ import {
   startDevicePage,
   text,
   tools,
-  isCloudSuccess,
   type OnOff,
   type Wait,
 } from '../../source';
+import { isCloudSuccess } from '../../source/cloud';
 import { pushScreenFor, type PushSwitch } from '../../source/alarmCodes';
 import { lockToast, titleHeader } from './keypad';
 import { pushFailureKey, pushQuery, pushSave, pushStatesOf, type PushStates } from './pushSettings';

@@ -1,16 +1,8 @@
 // The push notices of a lock: which kinds of lock event the cloud tells the phone about. The
 // switches are read from the cloud and each change is saved at once; a switch shows a state only
 // once the cloud has said it, so a failed read leaves them unknown, never all on.
-import {
-  cloudResultCode,
-  isCloudSuccess,
-  isObject,
-  objectsOf,
-  statisticsFailureKey,
-  textOf,
-  type HostArg,
-  type OnOff,
-} from '../../source';
+import { isObject, objectsOf, textOf, type HostArg, type OnOff } from '../../source';
+import { cloudResultCode, isCloudSuccess, statisticsFailureKey } from '../../source/cloud';
 import { type PushSwitch } from '../../source/alarmCodes';
 
 /** Unknown until the cloud's answer names the state. */

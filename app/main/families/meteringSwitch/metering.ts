@@ -2,24 +2,11 @@
 // endpoint 1. Every member carries the same kinds of fields; only the places and scale of the
 // metering fields and the unit texts differ, and each member gives those as its MeteringStyle.
 import { isObject } from '../../source';
-import {
-  NO_ENERGY,
-  NO_POWER,
-  ON_OFF_COMMAND,
-  energyText,
-  delaySecFor,
-  hexField,
-  onOffCommand,
-  onOffState,
-  powerText,
-  reportAttributes,
-  type ClusterCommand,
-  type Line,
-  type OnOff,
-  type PageIds,
-} from '../../source';
+import { NO_ENERGY, NO_POWER, energyText, hexField, onOffCommand, onOffState, powerText, reportAttributes, type ClusterCommand, type Line, type OnOff, type PageIds } from '../../source';
+import { ON_OFF_COMMAND, delaySecFor } from '../../source/countdown';
 import { decodeExtData } from '../../source/extData';
-import { editPopup, type EditPopupRecord } from '../../source/editPopup';
+import type { EditPopupDialog, EditPopupRecord } from '../../source/editPopup';
+import { openPopup } from '../../source/popup';
 
 
 /** Attribute ids of endpoint 1; each arrives as the first attribute of a cluster of its own. */
@@ -179,19 +166,29 @@ export interface OverloadNotice {
 
 /** The overload dialog of a page, built from `record` (read at each opening, for the texts in force). */
 export function overloadNotice(record: () => EditPopupRecord): OverloadNotice {
-  let dialog: ReturnType<typeof editPopup> | undefined;
+  let dialog: EditPopupDialog | undefined;
+  // Between show() and the dialog's code coming in: a close() then means it never opens.
+  let opening: object | undefined;
   const notice: OverloadNotice = {
     show() {
-      if (dialog && !dialog.closed) return;
-      dialog = editPopup(record());
-      dialog.root.classList.add('overload-notice');
+      if (opening || (dialog && !dialog.closed)) return;
+      const mine = (opening = {});
+      void openPopup(record(), {}, (opened) => {
+        if (opening !== mine) return opened.close();
+        opening = undefined;
+        dialog = opened;
+        dialog.root.classList.add('overload-notice');
+      }).then((opened) => {
+        if (!opened && opening === mine) opening = undefined;
+      });
     },
     close() {
+      opening = undefined;
       dialog?.close();
       dialog = undefined;
     },
     get open() {
-      return !!dialog && !dialog.closed;
+      return opening !== undefined || (!!dialog && !dialog.closed);
     },
   };
   return notice;

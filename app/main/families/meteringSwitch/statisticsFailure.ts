@@ -1,13 +1,7 @@
 // The energy statistics pages' failure notice: the text of the answer's cloud result code, shown for
 // 4 seconds, and the text globals every member folder sets for it.
-import {
-  OTHER_FAILURE,
-  cloudCodes,
-  cloudResultCode,
-  showDialog,
-  statisticsFailureKey,
-  textGlobal,
-} from '../../source';
+import { showDialog, textGlobal } from '../../source';
+import { OTHER_FAILURE, cloudCodes, cloudResultCode, statisticsFailureKey } from '../../source/cloud';
 
 export const FAILURE_NOTICE_MS = 4000;
 

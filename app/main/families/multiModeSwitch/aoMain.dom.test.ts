@@ -142,6 +142,8 @@ describe('the three-key main page', () => {
     longTap('#key_2 .mm-ao-picture');
     expect(sheet()).toEqual(['Unbind']);
     $('#unBind')!.click();
+    // The dialog's code comes on first use.
+    await vi.waitFor(() => expect(document.querySelector('.sect_content')).not.toBeNull());
     expect(dialog().text).toContain('Are you sure this equipment is tied up?');
     dialog().button(0)!.click();
     longTap('#key_1 .mm-ao-line');

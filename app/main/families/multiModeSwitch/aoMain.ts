@@ -2,6 +2,7 @@
 // the key does and its mode. Every record and push is merged into the page's key model and drawn.
 // Renames, unbinds and scene removals wait for their answer with a toast and end in a text.
 import '../../skinSource/skin.css';
+import { startScaling } from '../../source/scaling';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import {
   afterLanguage,
@@ -15,12 +16,12 @@ import {
   sysfun,
   text,
   toInt,
-  waitingToast,
   type DevicePage,
   type GatewayPush,
   type PageIds,
 } from '../../source';
-import { editPopup } from '../../source/editPopup';
+import { waitingToast } from '../../source/controls/waitingToast';
+import { openPopup } from '../../source/popup';
 import { press } from '../../source/gesture';
 import {
   powerClose,
@@ -326,7 +327,7 @@ export function startAoMain(options: PageOptions = {}): AoMainPage {
   }
 
   function rename(n: number): void {
-    editPopup(
+    void openPopup(
       {
         num: 5,
         isClick: 2,
@@ -361,7 +362,7 @@ export function startAoMain(options: PageOptions = {}): AoMainPage {
   function ask(question: string, what: Question): void {
     const n = curEpNum;
     if (n === undefined) return;
-    editPopup(
+    void openPopup(
       { num: 2, isClick: 2, txt: text(question), aTxt1: text(AO.cancel), aTxt2: text(AO.sure) },
       { variant: 'C', onClick2: () => (what.kind === 'unbind' ? unbind(what.all ? 0 : n) : removeScene(n)) },
     );
@@ -426,4 +427,10 @@ export function startAoMain(options: PageOptions = {}): AoMainPage {
   });
 
   return { page };
+}
+
+/** The page as the host opens it: scaled to the screen. */
+export function showAoMain(): void {
+  startScaling();
+  startAoMain();
 }

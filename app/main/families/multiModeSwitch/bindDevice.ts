@@ -3,6 +3,7 @@
 // controller is bound at once, all three keys with it, and the save is done when the own switch
 // reports key 1 bound to it.
 import '../../skinSource/skin.css';
+import { startScaling } from '../../source/scaling';
 import { html, render } from 'lit-html';
 import {
   afterLanguage,
@@ -19,10 +20,10 @@ import {
   text,
   textOr,
   toInt,
-  waitingToast,
   type DeviceInfo,
   type PageIds,
 } from '../../source';
+import { waitingToast } from '../../source/controls/waitingToast';
 import { editPopup } from '../../source/editPopup';
 import { bindingDev } from './commands';
 import { CURTAIN_TYPE, type BindType } from './keys';
@@ -214,4 +215,10 @@ export function startBindDevice(variant: BindDeviceVariant, options: PageOptions
   afterLanguage(paint);
 
   return { tap };
+}
+
+/** The page as the host opens it: scaled to the screen. */
+export function showBindDevice(variant: BindDeviceVariant): void {
+  startScaling();
+  startBindDevice(variant);
 }

@@ -2,6 +2,7 @@
 // what the key is bound to in its mode (a key of another switch, the curtain controller, a scene),
 // then sends the mode command; the save is done when the switch reports the key in the chosen mode.
 import '../../skinSource/skin.css';
+import { startScaling } from '../../source/scaling';
 import { html, nothing, render } from 'lit-html';
 import {
   afterLanguage,
@@ -11,11 +12,11 @@ import {
   showDialog,
   text,
   toInt,
-  waitingToast,
   type ClusterCommand,
   type PageIds,
   type SceneBindingCommand,
 } from '../../source';
+import { waitingToast } from '../../source/controls/waitingToast';
 import { isKeyNumber, modeCommand, unBindScene, unBindingDev } from './commands';
 import { CURTAIN_TYPE, KEY_MODE, KEY_MODES, keyModeOf, type KeyMode } from './keys';
 import { modeTaken, outcomeOf, watcher } from './outcome';
@@ -224,4 +225,10 @@ export function startChangeMode(variant: ChangeModeVariant, options: PageOptions
   afterLanguage(paint);
 
   return { submit };
+}
+
+/** The page as the host opens it: scaled to the screen. */
+export function showChangeMode(variant: ChangeModeVariant): void {
+  startScaling();
+  startChangeMode(variant);
 }

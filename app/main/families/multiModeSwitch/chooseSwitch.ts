@@ -2,6 +2,7 @@
 // they are not. Saving clears the own key's old binding (every key's, where the folder does so),
 // then binds it; the save is done when the own switch reports the key bound to the chosen one.
 import '../../skinSource/skin.css';
+import { startScaling } from '../../source/scaling';
 import { html, render } from 'lit-html';
 import {
   afterLanguage,
@@ -13,10 +14,10 @@ import {
   text,
   textOr,
   toInt,
-  waitingToast,
   type DeviceInfo,
   type GatewayPush,
 } from '../../source';
+import { waitingToast } from '../../source/controls/waitingToast';
 import { bindingDev, isKeyNumber, unBindingDev, type SwitchIds } from './commands';
 import { KEY_COUNT, KEY_MODE, SWITCH_TYPES, reportedMode } from './keys';
 import { bindingTaken, isRefusal, outcomeOf, watcher } from './outcome';
@@ -257,4 +258,10 @@ export function startChooseSwitch(variant: ChooseSwitchVariant, options: PageOpt
   afterLanguage(paint);
 
   return { choose, done };
+}
+
+/** The page as the host opens it: scaled to the screen. */
+export function showChooseSwitch(variant: ChooseSwitchVariant): void {
+  startScaling();
+  startChooseSwitch(variant);
 }

@@ -159,6 +159,8 @@ describe('the one- and two-key main page', () => {
     await open(record(AN, 'An', { endpoints: [ep(1, 2), ep(2, 2)] as never }));
     longTap('#key_2 .mm-key-picture');
     $('#reName')!.click();
+    // The dialog's code comes on first use.
+    await vi.waitFor(() => expect(document.querySelector('.sect_content')).not.toBeNull());
     const { input, button } = dialog();
     input!.value = '   ';
     button(1)!.click();

@@ -3,6 +3,7 @@
 // opens the key's actions; the mode opens the mode change. The page sends and redraws from the
 // pushes that follow; a rename, unbind or scene removal that gets no answer says so.
 import '../../skinSource/skin.css';
+import { startScaling } from '../../source/scaling';
 import { html, render, type TemplateResult } from 'lit-html';
 import {
   MODE,
@@ -22,7 +23,7 @@ import {
   type GatewayPush,
   type PageIds,
 } from '../../source';
-import { editPopup } from '../../source/editPopup';
+import { openPopup } from '../../source/popup';
 import { press } from '../../source/gesture';
 import { statusQuery, toogleSwitch, unBindScene, unBindingDev, updateEpName } from './commands';
 import {
@@ -211,7 +212,7 @@ export function startGangMain(variant: GangMainVariant, options: PageOptions = {
   }
 
   function rename(n: number): void {
-    editPopup(
+    void openPopup(
       {
         num: 5,
         isClick: 2,
@@ -245,7 +246,7 @@ export function startGangMain(variant: GangMainVariant, options: PageOptions = {
   }
 
   function confirm(tips: string, act: () => void): void {
-    editPopup(
+    void openPopup(
       { num: 2, isClick: 2, txt: text(tips), aTxt1: text(GANG.cancel), aTxt2: text(GANG.sure) },
       { variant: 'C', onClick2: () => act() },
     );
@@ -321,4 +322,10 @@ export function startGangMain(variant: GangMainVariant, options: PageOptions = {
   afterLanguage(paint);
 
   return { page };
+}
+
+/** The page as the host opens it: scaled to the screen. */
+export function showGangMain(variant: GangMainVariant): void {
+  startScaling();
+  startGangMain(variant);
 }

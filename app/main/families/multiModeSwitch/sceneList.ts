@@ -2,6 +2,7 @@
 // the chosen scene with a "513"; the save is done when the switch reports the key with that scene
 // (on the gateway's echo the page asks for the key's state).
 import '../../skinSource/skin.css';
+import { startScaling } from '../../source/scaling';
 import { html, render } from 'lit-html';
 import {
   afterLanguage,
@@ -14,11 +15,11 @@ import {
   text,
   toInt,
   unbindCommand,
-  waitingToast,
   type BindingIds,
   type GatewayPush,
   type SceneListItem,
 } from '../../source';
+import { waitingToast } from '../../source/controls/waitingToast';
 import { statusQuery } from './commands';
 import { sceneEcho, sceneTaken, watcher } from './outcome';
 import { startFollowingPage, storageOf, waysOf, type PageOptions } from './pageParts';
@@ -187,4 +188,10 @@ export function startSceneList(variant: SceneListVariant, options: PageOptions =
   afterLanguage(paint);
 
   return { choose, done };
+}
+
+/** The page as the host opens it: scaled to the screen. */
+export function showSceneList(variant: SceneListVariant): void {
+  startScaling();
+  startSceneList(variant);
 }

@@ -2,6 +2,8 @@
 // choice ticked. Confirm sends one "513" and returns to the main page at once; the main page shows
 // the result when the next binding list comes. Back returns without sending anything.
 import './sceneKeys.css';
+import '../../skinSource/skin.css';
+import { startScaling } from '../../source/scaling';
 import { html, nothing, render } from 'lit-html';
 import {
   afterLanguage,
@@ -109,4 +111,10 @@ export function startChooserPage(variant: ChooserVariant, options: PageOptions =
   });
 
   return { confirm, back };
+}
+
+/** The page as the host opens it: scaled to the screen, on the shared style sheet. */
+export function showChooser(variant: ChooserVariant): void {
+  startScaling();
+  startChooserPage(variant);
 }

@@ -1,5 +1,7 @@
 // The page that says the home has no scene yet; its back returns to the folder's main page.
 import './sceneKeys.css';
+import '../../skinSource/skin.css';
+import { startScaling } from '../../source/scaling';
 import { html, render } from 'lit-html';
 import { afterLanguage, header, initlan, plus, text } from '../../source';
 import { replacePage, type PageOptions } from './keyPage';
@@ -28,4 +30,10 @@ export function startEmptyPage(variant: EmptyPageVariant, options: PageOptions =
   initlan();
   afterLanguage(paint);
   plus.plusReady(() => (ready = true));
+}
+
+/** The page as the host opens it: scaled to the screen, on the shared style sheet. */
+export function showEmptyPage(variant: EmptyPageVariant): void {
+  startScaling();
+  startEmptyPage(variant);
 }

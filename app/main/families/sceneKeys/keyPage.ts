@@ -2,6 +2,8 @@
 // is bound to. The page reads the bindings when it opens and again after every "513" echo of the
 // device (whoever sent it), and opens the chooser of a key from its tile.
 import './sceneKeys.css';
+import '../../skinSource/skin.css';
+import { startScaling } from '../../source/scaling';
 import { html, render } from 'lit-html';
 import {
   afterLanguage,
@@ -10,12 +12,11 @@ import {
   getMoreConfig,
   header,
   offlineMask,
-  startMvc,
   text,
   type MoreConfig,
-  type Mvc,
   type SceneListItem,
 } from '../../source';
+import { startMvc, type Mvc } from '../../source/mvc';
 import { cutstr, drawnScenes, keyPageBindings, keyRange, pageAddress } from './model';
 import { askScenes } from './scenes';
 import { keyTile } from './views';
@@ -141,4 +142,10 @@ export function startKeyPage(variant: KeyPageVariant, options: PageOptions = {})
     },
     getBindList,
   };
+}
+
+/** The page as the host opens it: scaled to the screen, on the shared style sheet. */
+export function showKeyPage(variant: KeyPageVariant): void {
+  startScaling();
+  startKeyPage(variant);
 }

@@ -4,6 +4,8 @@
 // same device, this app, the same key and mode. Without it the time-out ends the wait with a notice
 // and the choice stays for another try.
 import './sceneKeys.css';
+import '../../skinSource/skin.css';
+import { startScaling } from '../../source/scaling';
 import { html, render } from 'lit-html';
 import {
   afterLanguage,
@@ -148,4 +150,10 @@ export function startSaveChooserPage(
       return save !== undefined;
     },
   };
+}
+
+/** The page as the host opens it: scaled to the screen, on the shared style sheet. */
+export function showSaveChooser(variant: SaveChooserVariant): void {
+  startScaling();
+  startSaveChooserPage(variant);
 }

@@ -2,6 +2,8 @@
 // that say whether it is bound. The bindings are read whenever the device reports itself online,
 // and a key bound to a scene the home no longer has is drawn unbound.
 import './sceneKeys.css';
+import '../../skinSource/skin.css';
+import { startScaling } from '../../source/scaling';
 import { html, render } from 'lit-html';
 import {
   afterLanguage,
@@ -103,4 +105,10 @@ export function startTwoKeyPage(variant: TwoKeyVariant, options: PageOptions = {
   });
   afterLanguage(paint);
   return page;
+}
+
+/** The page as the host opens it: scaled to the screen, on the shared style sheet. */
+export function showTwoKeyPage(variant: TwoKeyVariant): void {
+  startScaling();
+  startTwoKeyPage(variant);
 }

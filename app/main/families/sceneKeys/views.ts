@@ -2,7 +2,8 @@
 // empty view and the waiting layer. Scene names are outside text and are drawn as text.
 import './sceneKeys.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { waitingToast, type SceneListItem } from '../../source';
+import { type SceneListItem } from '../../source';
+import { waitingToast } from '../../source/controls/waitingToast';
 import { scenePicture as iconPicture } from '../../source/scenePictures';
 import { isTicked, NO_SCENE, type Choice } from './model';
 import iconAdd from './img/icon_add.svg';

@@ -300,6 +300,8 @@ describe('the three-way switch page', () => {
     it('opens with the current name as text; blanks keep it open; the cleaned name is sent; the label waits for the push', async () => {
       await open();
       $('#key_1 .switch-pencil').click();
+      // The dialog's code comes on first use.
+      await vi.waitFor(() => expect(document.querySelector('.sect_content')).not.toBeNull());
       expect(dialog()!.querySelector('.popupTitle')!.textContent).toBe('Rename');
       expect(input().value).toBe('<i>Hall</i>');
       expect(input().placeholder).toBe('Please rename it');

@@ -3,14 +3,8 @@
 // Built on the shared device chooser's record readers.
 import { isObject, textOr } from '../../source';
 import { devicePicturePath } from '../../editing/pictures/devicePictures';
-import {
-  deviceDisplayName,
-  FILTER_KEYS,
-  filterRoom,
-  modeOf,
-  type DeviceInfo,
-  type FilterKeys,
-} from '../../source';
+import { deviceDisplayName, modeOf, type DeviceInfo } from '../../source';
+import { FILTER_KEYS, filterRoom, type FilterKeys } from '../../source/categories';
 import {
   ALARM_ENDPOINT_TYPES,
   AW_TYPE,

@@ -15,11 +15,3 @@ export {
   type WaitingMarkOptions,
   type SpinnerMarkOptions,
 } from './waitingMark';
-export {
-  countdownLine,
-  countdownRow,
-  type CountdownLine,
-  type CountdownLineOptions,
-  type CountdownRowOptions,
-} from './countdownLine';
-export { waitingToast, type WaitingToastOptions } from './waitingToast';
