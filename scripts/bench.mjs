@@ -4,22 +4,23 @@
 //
 // Every round is traced: beside the wall clock from the page's navigation start to its mark stands the
 // main thread's CPU time to it (script, style and layout, parsing), which the machine's other load
-// moves far less. Every page open follows an open of the baseline, so each ratio compares two opens
-// made at nearly the same moment.
+// moves far less. Every page open stands between two opens of the baseline, so each ratio compares
+// opens made at nearly the same moment, and every round takes the pages in a new order.
 import { readFileSync, existsSync, writeFileSync } from 'node:fs';
 import { join, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { BROWSER_ARGS, chromiumPath, openShellPage, root, servedBuild } from './builtSimulator.mjs';
-import { agreement, mainThreadTime, median, quantile, shuffled, spread } from './bench/figures.mjs';
+import { agreement, mainThreadTime, median, midMean, quantile, shuffled, spread } from './bench/figures.mjs';
 
 // The package is built into a folder of the bench's own, so a build or test run beside it (which
 // rebuilds dist/) cannot change the files while they are measured.
 let dist = '';
-// Twelve rounds: on a machine that other test runs share, two back-to-back runs then put the CPU
-// ratios of more than half the rows within 5 % of each other (fewer rounds, fewer rows; every row
-// takes far more rounds than a run can afford there). BENCH_ROUNDS=3 gives a quick look.
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 12);
+// Forty rounds, about five minutes a run: two back-to-back runs on a quiet machine here then put every
+// row's ratios within about 5 % of each other, while the machine keeps its speed (the wall clock holds
+// the host's fixed answer waits, so wall ratios move when the machine speeds up or slows down; the
+// CPU ratios do not). BENCH_ROUNDS=3 gives a quick look.
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 40);
 const PUSH_RATE = 100; // per second
 const PUSH_SECONDS = Number(process.env.BENCH_PUSH_SECONDS ?? 10);
 /** Pushes per device page when finding the busiest one. */
@@ -213,6 +214,9 @@ async function tracedOpens(browser, shell, rows) {
   });
 }
 
+/** The figures of two opens, field by field: their mean (NaN where either lacks one). */
+const meanOpen = (a, b) => Object.fromEntries(Object.keys(a).map((k) => [k, (a[k] + b[k]) / 2]));
+
 /** Send `count` pushes at `rate` a second to a device row's open page, alternating two states;
  *  returns the in-page handler times in ms. */
 async function pushTimes(shell, row, count) {
@@ -284,7 +288,7 @@ async function measure(chunks, buildSeconds, base) {
     // The shell's own panels redraw on every host call, on the page's thread: they stay away.
     await shell.evaluate(() => window.sim.quiet(true));
 
-    // samples[i]: the row's opens; pairs[i]: the baseline open made just before each of them.
+    // samples[i]: the row's opens; pairs[i]: the mean of the baseline opens around each of them.
     const samples = rows.map(() => []);
     const pairs = rows.map(() => []);
     /** Every measured open in the order made, for BENCH_SAVE. */
@@ -298,15 +302,18 @@ async function measure(chunks, buildSeconds, base) {
       const order = shuffled(rows.length, round + 1);
       // The first open after the trace starts runs slow: it is made and dropped, so no row's pair
       // takes that cost.
+      // Every page open stands between two baseline opens; it is compared with their mean.
       const [, ...figures] = await tracedOpens(browser, shell, [
         BASELINE,
         ...order.flatMap((i) => [BASELINE, rows[i]]),
+        BASELINE,
       ]);
       order.forEach((i, k) => {
-        pairs[i].push(figures[2 * k]);
+        pairs[i].push(meanOpen(figures[2 * k], figures[2 * k + 2]));
         samples[i].push(figures[2 * k + 1]);
         opens.push({ row: -1, ...figures[2 * k] }, { row: i, ...figures[2 * k + 1] });
       });
+      opens.push({ row: -1, ...figures.at(-1) });
       process.stdout.write(`   round ${round + 1} of ${ROUNDS}\r`);
     }
     const drawn = [];
@@ -329,7 +336,7 @@ async function measure(chunks, buildSeconds, base) {
     }
     const push = await pushTimes(shell, busiest.row, PUSH_RATE * PUSH_SECONDS);
 
-    const all = pairs.flat();
+    const all = opens.filter((o) => o.row === -1);
     const lines = [
       [
         'page',
@@ -354,19 +361,21 @@ async function measure(chunks, buildSeconds, base) {
         `${fmt(baseSize.shared, 2)}${mark(baseSize.shared <= BUDGET.sharedKB)}`,
       ],
     ];
-    const saved = { cpuRatio: {}, wallRatio: {} };
+    // The baseline's own CPU time tells how fast the machine ran.
+    const saved = { cpuRatio: {}, wallRatio: {}, baselineCpu: median(all.map((s) => s.cpu)) };
     const missed = [];
     rows.forEach((row, i) => {
       const s = samples[i];
       const failed = s.some((x) => !Number.isFinite(x.cpu));
-      // Each open against the baseline open just before it.
+      // Each open against the baseline opens around it.
       const cpuRatios = s.map((x, j) => x.cpu / pairs[i][j].cpu);
       const wallRatios = s.map((x, j) => x.wall / pairs[i][j].wall);
-      const ratio = failed ? NaN : median(wallRatios);
+      const ratio = failed ? NaN : midMean(wallRatios);
       const { min, max } = spread(wallRatios);
       const { own, shared } = rowSizes[i];
       const name = row.label ?? row.path;
-      saved.cpuRatio[name] = failed ? NaN : median(cpuRatios);
+      const cpuRatio = failed ? NaN : midMean(cpuRatios);
+      saved.cpuRatio[name] = cpuRatio;
       saved.wallRatio[name] = ratio;
       // The own-code budget is a device page's; a module's code is its own whole module.
       const ownOk = row.label !== undefined || own <= BUDGET.ownKB;
@@ -378,7 +387,7 @@ async function measure(chunks, buildSeconds, base) {
         fmt(median(s.map((x) => x.script))),
         fmt(median(s.map((x) => x.layout))),
         withSpread(s.map((x) => x.cpu)),
-        `${fmt(failed ? NaN : median(cpuRatios), 2)} `,
+        `${fmt(cpuRatio, 2)} `,
         `${fmt(ratio, 2)} (${fmt(min, 2)}–${fmt(max, 2)})${mark(ratio <= BUDGET.ratio)}`,
         `${fmt(own, 2)}${mark(ownOk)}`,
         `${fmt(shared, 2)}${mark(shared <= BUDGET.sharedKB)}`,
@@ -399,10 +408,10 @@ async function measure(chunks, buildSeconds, base) {
     ]);
 
     const notes = [
-      `${ROUNDS} rounds; each figure is the median of the row's opens, (min–max) its spread.`,
+      `${ROUNDS} rounds; each figure is the median of the row's opens, each ratio their interquartile mean; (min–max) the spread.`,
       `wall: ms from the frame's navigation start to the page's mark ("first-state"; module pages "first-content").`,
       `cpu: the page's main-thread time to that mark from a trace (script, style and layout, parsing; thread time, GC left out).`,
-      `ratios: each open against the baseline open made just before it, the median; wall ratio (min–max) is the budget's.`,
+      `ratios: each open against the mean of the baseline opens made just before and after it; wall ratio is the budget's.`,
       `module pages drew: ${drawn.join(', ')}.`,
       `push: ${push.times.length} pushes timed inside the busiest page (by the median of ${PUSH_PROBE} on each), ` +
         `median ${fmt(median(push.times), 3)} ms, max ${fmt(Math.max(...push.times), 3)} ms` +
@@ -413,6 +422,14 @@ async function measure(chunks, buildSeconds, base) {
     ];
     if (COMPARE && existsSync(COMPARE)) {
       const before = JSON.parse(readFileSync(COMPARE, 'utf8'));
+      // The wall clock holds the host's fixed answer waits, which do not follow the machine's speed:
+      // wall ratios of two runs compare only where the machine ran at one speed.
+      const speed = saved.baselineCpu / before.baselineCpu - 1;
+      if (Number.isFinite(speed))
+        notes.push(
+          `against ${COMPARE}: the baseline's CPU time moved ${fmt(speed * 100)} %` +
+            (Math.abs(speed) > 0.05 ? ' (the machine ran at another speed: wall ratios move with it).' : '.'),
+        );
       for (const [key, what] of [
         ['cpuRatio', 'cpu ratios'],
         ['wallRatio', 'wall ratios'],

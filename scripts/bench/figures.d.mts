@@ -20,6 +20,7 @@ export function mainThreadTime(
   startTime?: number,
 ): MainThreadTime | undefined;
 export function median(xs: number[]): number;
+export function midMean(xs: number[]): number;
 export function quantile(xs: number[], q: number): number;
 export function spread(xs: number[]): { min: number; max: number };
 export function agreement(

@@ -98,6 +98,16 @@ export function median(xs) {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 }
 
+/** The interquartile mean: the mean of the middle half of the samples (a quarter dropped at each
+ *  end), steadier than the median over a few dozen samples and as deaf to the odd slow one. */
+export function midMean(xs) {
+  const s = sorted(xs);
+  if (!s.length) return NaN;
+  const cut = Math.floor(s.length / 4);
+  const middle = s.slice(cut, s.length - cut);
+  return middle.reduce((a, b) => a + b, 0) / middle.length;
+}
+
 /** The value below which the share `q` of the samples lie (nearest rank). */
 export function quantile(xs, q) {
   const s = sorted(xs);

@@ -4,6 +4,7 @@ import {
   agreement,
   mainThreadTime,
   median,
+  midMean,
   quantile,
   shuffled,
   spread,
@@ -146,5 +147,20 @@ describe('shuffled', () => {
       return order[(order.indexOf(0) + 40) % 41];
     });
     expect(new Set(before).size).toBeGreaterThan(1);
+  });
+});
+
+describe('midMean', () => {
+  it.each([
+    // a quarter dropped at each end, the rest averaged
+    [[1, 2, 3, 4, 100, 5, 6, 7], 4.5],
+    // fewer than four samples: nothing to drop
+    [[2, 4, 9], 5],
+    [[7], 7],
+    // opens that made no figure do not count
+    [[NaN, 1, 3, Infinity], 2],
+    [[], NaN],
+  ])('%j → %d', (xs, expected) => {
+    expect(midMean(xs)).toBe(expected);
   });
 });
