@@ -82,16 +82,16 @@ export function startMusicListPage(options: PageOptions = {}): void {
     const picked = selection(ticks, table);
     if (picked.length === 0 || chosen) return;
     chosen = picked;
-    picked.forEach((devID, i) =>
-      setTimeout(() => {
-        gatewayCmd.controlDevice(addHostCommand(gwID, devID), () => {});
-        if (i === picked.length - 1) {
-          spinning = true;
-          draw();
-          waitTimer = setTimeout(end, JOIN_WAIT_MS);
-        }
-      }, i * ADD_GAP_MS),
-    );
+    // Each add goes out the gap after the one before it was sent, so a late first one never brings
+    // the next one closer.
+    const add = (i: number) => {
+      gatewayCmd.controlDevice(addHostCommand(gwID, picked[i]), () => {});
+      if (i < picked.length - 1) return void setTimeout(() => add(i + 1), ADD_GAP_MS);
+      spinning = true;
+      draw();
+      waitTimer = setTimeout(end, JOIN_WAIT_MS);
+    };
+    setTimeout(() => add(0), 0);
     draw();
   };
 
