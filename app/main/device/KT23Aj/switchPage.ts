@@ -4,13 +4,37 @@
 import '../../skinSource/skin.css';
 import './switchPage.css';
 import { html, nothing, render } from 'lit-html';
-import { accountNotice, header, offlineMask, onOffCommand, onOffKey, onOffText, spinnerMark, text, waitingMark, textGlobal, type PageIds } from '../../source';
+import {
+  accountNotice,
+  header,
+  offlineMask,
+  onOffCommand,
+  onOffKey,
+  onOffText,
+  spinnerMark,
+  text,
+  waitingMark,
+  textGlobal,
+  type PageIds,
+} from '../../source';
 import { countdownLine, countdownRow } from '../../source/controls/countdownLine';
 import { countdownCommand } from '../../source/countdown';
 import { openPopup } from '../../source/popup';
 import { panelPicker, range, type PickerPanelOptions } from '../../source/picker';
-import { EMPTY_VIEW, applyMeteringReport, overloadNotice, showOverload, type MeteringView } from '../../families/meteringSwitch/metering';
-import { CHART_ICON, CLOCK_ICON, replaceFromPage, startMeteringPage, type MeteringPage } from '../../families/meteringSwitch/meteringPage';
+import {
+  EMPTY_VIEW,
+  applyMeteringReport,
+  overloadNotice,
+  showOverload,
+  type MeteringView,
+} from '../../families/meteringSwitch/metering';
+import {
+  CHART_ICON,
+  CLOCK_ICON,
+  replaceFromPage,
+  startMeteringPage,
+  type MeteringPage,
+} from '../../families/meteringSwitch/meteringPage';
 import { AJ_STYLE, MAX_COUNTDOWN_HOURS, countdownChoice } from './model';
 
 /** The statistics page of the folder, which replaces this one. */

@@ -3,7 +3,19 @@
 import '../../skinSource/skin.css';
 import './airSwitch.css';
 import { html, nothing, render } from 'lit-html';
-import { NOTICE_MS, gatewayCmd, getUrlParam, header, initlan, parseJsonAnswer, plus, showDialog, text, textGlobal, type DeviceInfo } from '../../source';
+import {
+  NOTICE_MS,
+  gatewayCmd,
+  getUrlParam,
+  header,
+  initlan,
+  parseJsonAnswer,
+  plus,
+  showDialog,
+  text,
+  textGlobal,
+  type DeviceInfo,
+} from '../../source';
 import { OTHER_FAILURE } from '../../source/cloud';
 import { panelPicker, range, type PickerPanelOptions } from '../../source/picker';
 import { replaceFromPage } from '../../families/meteringSwitch/meteringPage';

@@ -3,7 +3,26 @@
 // channels show comes from the device's reports; a countdown asked for ends in the report that
 // brings it, or in a refusal or a time-out that says so.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { DO_TIMEOUT_MS, MODE, NOTICE_MS, createWait, getMoreConfig, header, offlineMask, onOffKey, showDialog, spinnerMark, startDevicePage, waitingMark, text, textGlobal, toInt, type DevicePage, type GatewayMessage, type Wait } from '../../source';
+import {
+  DO_TIMEOUT_MS,
+  MODE,
+  NOTICE_MS,
+  createWait,
+  getMoreConfig,
+  header,
+  offlineMask,
+  onOffKey,
+  showDialog,
+  spinnerMark,
+  startDevicePage,
+  waitingMark,
+  text,
+  textGlobal,
+  toInt,
+  type DevicePage,
+  type GatewayMessage,
+  type Wait,
+} from '../../source';
 import { countdownLine, countdownRow, type CountdownLine } from '../../source/controls/countdownLine';
 import { openPopup } from '../../source/popup';
 import { channelLabel, isSharedDevice, renameDialog } from '../../source/channelNames';

@@ -1,7 +1,17 @@
 // The device chooser: the gateway's devices that can take a scene action, filtered by room and
 // category; a tap hands the device to its state picker, or to the host's infrared key screen.
 import { html, nothing, render } from 'lit-html';
-import { gatewayCmd, gatewayCmdRush, initlan, markFirstContent, plus, showDialog, text, tools, type Room } from '../../source';
+import {
+  gatewayCmd,
+  gatewayCmdRush,
+  initlan,
+  markFirstContent,
+  plus,
+  showDialog,
+  text,
+  tools,
+  type Room,
+} from '../../source';
 import { getCategoryList } from '../../source/categories';
 import { deviceEntry, pickerExists, whenCatalogue } from '../model/catalogue';
 import { pickerOpens } from '../model/pickers';
@@ -21,7 +31,14 @@ import {
 import { editorUrl } from '../model/hmScene';
 import { onPageRevived, pageUrl } from '../../editing/pages/navigate';
 import { chooserHeader } from '../../editing/choosers/chooserHeader';
-import { HM_SCENE, clearPickerResults, setText, sourcePage, storeDeviceKey, storeInfraredChoice } from '../model/hmScene';
+import {
+  HM_SCENE,
+  clearPickerResults,
+  setText,
+  sourcePage,
+  storeDeviceKey,
+  storeInfraredChoice,
+} from '../model/hmScene';
 import { filterBar, type MenuItem } from '../../editing/choosers/filterBar';
 import { filterMenus } from '../../editing/choosers/filterMenus';
 import { deviceRow } from '../../editing/choosers/deviceRow';

@@ -1,7 +1,14 @@
 // The device chooser's logic: which devices it offers and as which rows, the per-device keys it
 // prepares for the pickers, the room/category filter, and what a tap hands over.
 import { isNonEmptyText, isObject, objectsOf, textOr } from '../../source';
-import { CLUSTER, modeOf, toInt, type DeviceInfo, type EndpointInfo, type InfraredRequest } from '../../source';
+import {
+  CLUSTER,
+  modeOf,
+  toInt,
+  type DeviceInfo,
+  type EndpointInfo,
+  type InfraredRequest,
+} from '../../source';
 import { filterCategory } from '../../source/categories';
 import { ROOMLESS_TYPES } from '../records/actionRows';
 import { catalogueDisplayName, deviceIcon, isInfraredType, type DeviceEntry } from './deviceEntries';

@@ -1,8 +1,21 @@
 // Reports of the metering switches: relay, metering record, overload alarm and countdown of
 // endpoint 1. Every member carries the same kinds of fields; only the places and scale of the
 // metering fields and the unit texts differ, and each member gives those as its MeteringStyle.
-import { isObject } from '../../source';
-import { NO_ENERGY, NO_POWER, energyText, hexField, onOffCommand, onOffState, powerText, reportAttributes, type ClusterCommand, type Line, type OnOff, type PageIds } from '../../source';
+import {
+  isObject,
+  NO_ENERGY,
+  NO_POWER,
+  energyText,
+  hexField,
+  onOffCommand,
+  onOffState,
+  powerText,
+  reportAttributes,
+  type ClusterCommand,
+  type Line,
+  type OnOff,
+  type PageIds,
+} from '../../source';
 import { ON_OFF_COMMAND, delaySecFor } from '../../source/countdown';
 import { decodeExtData } from '../../source/extData';
 import type { EditPopupDialog, EditPopupRecord } from '../../source/editPopup';

@@ -5,7 +5,17 @@ import { filterBar } from '../../editing/choosers/filterBar';
 import { filterMenus } from '../../editing/choosers/filterMenus';
 import { deviceRow } from '../../editing/choosers/deviceRow';
 import { html, nothing, render } from 'lit-html';
-import { NOTICE_MS, gatewayCmd, gatewayCmdRush, initlan, plus, showDialog, text, textGlobal, tools } from '../../source';
+import {
+  NOTICE_MS,
+  gatewayCmd,
+  gatewayCmdRush,
+  initlan,
+  plus,
+  showDialog,
+  text,
+  textGlobal,
+  tools,
+} from '../../source';
 import { getCategoryList } from '../../source/categories';
 import { infraredRequest, readInfraredChoice } from '../../editing/choosers/deviceChooser';
 import { onPageRevived, pageUrl } from '../../editing/pages/navigate';
