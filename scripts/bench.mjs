@@ -300,9 +300,8 @@ async function measure(chunks, buildSeconds, base) {
       // A new order every round, so no page's pair always follows the same page (a heavy page
       // slows the open after it).
       const order = shuffled(rows.length, round + 1);
-      // The first open after the trace starts runs slow: it is made and dropped, so no row's pair
-      // takes that cost.
-      // Every page open stands between two baseline opens; it is compared with their mean.
+      // Every page open stands between two baseline opens and is compared with their mean. The
+      // first open after the trace starts runs slow: it is made and dropped.
       const [, ...figures] = await tracedOpens(browser, shell, [
         BASELINE,
         ...order.flatMap((i) => [BASELINE, rows[i]]),
