@@ -1,5 +1,5 @@
 // A fixed, seeded sample of hostile pushes and host answers through the shell, for a few pages of
-// sim/pages.json: no page error, no element made from outside text, and on a device page a valid
+// sim/pages/: no page error, no element made from outside text, and on a device page a valid
 // push still draws.
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import fc from 'fast-check';

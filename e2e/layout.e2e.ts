@@ -9,6 +9,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { readPageRows } from '../sim/pageRows.mjs';
 import {
   BROWSER_ARGS,
   chromiumPath,
@@ -72,7 +73,7 @@ const NAMES = [
   ...filesUnder(join(root, 'sim/scenarios'), (f) => f.endsWith('.json')).reduce(
     (names, f) => namesIn(JSON.parse(readFileSync(f, 'utf8')), names),
     namesIn(
-      (JSON.parse(readFileSync(join(root, 'sim/pages.json'), 'utf8')) as { storage?: unknown }[]).map(
+      (readPageRows() as { storage?: unknown }[]).map(
         (row) => row.storage,
       ),
       new Set<string>(),

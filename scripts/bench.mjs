@@ -1,5 +1,5 @@
 // `npm run bench`: build the package, serve that build on the simulator, and in headless Chromium
-// measure every device page of sim/pages.json and a few busy module pages against the runtime-only
+// measure every device page of sim/pages/ and a few busy module pages against the runtime-only
 // page. Prints one table and exits 0 whether or not a budget is met; it reports, it never fails a run.
 //
 // Every round is traced: beside the wall clock from the page's navigation start to its mark stands the
@@ -11,6 +11,7 @@ import { join, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { BROWSER_ARGS, chromiumPath, openShellPage, root, servedBuild } from './builtSimulator.mjs';
+import { readPageRows } from '../sim/pageRows.mjs';
 import { agreement, mainThreadTime, median, midMean, quantile, shuffled, spread } from './bench/figures.mjs';
 
 // The package is built into a folder of the bench's own, so a build or test run beside it (which
@@ -33,7 +34,7 @@ const BASELINE = { path: 'main/default/runtime.html', devID: 'T000000000000001',
 const BUDGET = { ratio: 1.15, sharedKB: 16, ownKB: 10, pushMs: 1 };
 const TRACE_CATEGORIES = ['devtools.timeline', 'blink.user_timing', 'v8'];
 
-const pageRows = JSON.parse(readFileSync(join(root, 'sim/pages.json'), 'utf8'));
+const pageRows = readPageRows();
 const deviceRows = pageRows
   .filter((row) => row.kind !== 'module')
   .map((row) => ({ ...row, mark: 'first-state' }));

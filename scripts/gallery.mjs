@@ -1,5 +1,5 @@
 // `npm run gallery`: build the package, serve that build on the simulator, open every page of the
-// layout grid (every row of sim/pages.json and the module pages) under every language, screen and
+// layout grid (every row of sim/pages/ and the module pages) under every language, screen and
 // notch setting, online and (device pages) offline, and write the screenshots with one index page.
 // GALLERY_DIR: where (default .gallery/ beside the sources); GALLERY_PAGES: only paths containing
 // one of its texts (apart by commas).

@@ -1,6 +1,6 @@
 // The device-type table against everything else that names device types: the catalogues of the
 // scene editor and the steward, the steward's condition table, the categories, the simulator's
-// models and default home, the built pages and sim/pages.json.
+// models and default home, the built pages and sim/pages/.
 import { existsSync, readdirSync } from 'node:fs';
 import { dirname, join, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -142,12 +142,12 @@ describe('the built pages', () => {
 
   it.each([
     ['the device-type table', tablePages],
-    ['sim/pages.json', ALL_PAGES.map((row) => row.path)],
+    ['sim/pages/', ALL_PAGES.map((row) => row.path)],
   ])('every page that %s names is a file of the package', (_name, pages) => {
     expect(pages.filter((page) => !existsSync(join(APP, page)))).toEqual([]);
   });
 
-  it("lists every type's page in sim/pages.json", () => {
+  it("lists every type's page in sim/pages/", () => {
     const listed = new Set(PAGES.map((row) => row.path));
     expect(tablePages.filter((page) => !listed.has(page))).toEqual([]);
   });
@@ -158,7 +158,7 @@ describe('the built pages', () => {
     'main/about',
     'main/default',
     'main/ManagerGateWay',
-  ])('gives every page of %s a row in sim/pages.json', (folder) => {
+  ])('gives every page of %s a row in sim/pages/', (folder) => {
     const listed = new Set(MODULE_PAGES.map((row) => row.path));
     const pages = readdirSync(join(APP, folder))
       .filter((file) => file.endsWith('.html'))
@@ -178,7 +178,7 @@ describe('the built pages', () => {
     'main/device/switch_Am',
     'main/device/switch_An',
     'main/device/switch_Ao',
-  ])('gives every page of %s a row in sim/pages.json, main view or sub-page', (folder) => {
+  ])('gives every page of %s a row in sim/pages/, main view or sub-page', (folder) => {
     const listed = new Set(ALL_PAGES.map((row) => row.path));
     const pages = readdirSync(join(APP, folder))
       .filter((file) => file.endsWith('.html'))
@@ -186,7 +186,7 @@ describe('the built pages', () => {
     expect(pages.filter((page) => !listed.has(page))).toEqual([]);
   });
 
-  it('gives every page of app/main a row in sim/pages.json', () => {
+  it('gives every page of app/main a row in sim/pages/', () => {
     const listed = new Set(ALL_PAGES.map((row) => row.path));
     const pages = readdirSync(join(APP, 'main'), { recursive: true, encoding: 'utf8' })
       .filter((file) => file.endsWith('.html'))
@@ -196,12 +196,12 @@ describe('the built pages', () => {
     expect(pages.filter((page) => !listed.has(page))).toEqual([]);
   });
 
-  it('lists each page of sim/pages.json once', () => {
+  it('lists each page of sim/pages/ once', () => {
     const paths = ALL_PAGES.map((row) => row.path);
     expect(paths.filter((path, i) => paths.indexOf(path) !== i)).toEqual([]);
   });
 
-  it('opens each row of sim/pages.json for a device of the default home whose type has that page', () => {
+  it('opens each row of sim/pages/ for a device of the default home whose type has that page', () => {
     for (const row of PAGES) {
       const device = home.find((d) => d.devID === row.devID);
       expect(device, row.path).toBeDefined();

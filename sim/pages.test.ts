@@ -10,7 +10,7 @@ const module = {
   answers: ['houserkeep_508'],
 };
 
-describe('the rows of sim/pages.json', () => {
+describe('the rows of sim/pages/', () => {
   it('reads device rows and module rows', () => {
     expect(readRows([device, module])).toEqual([device, module]);
   });
@@ -31,6 +31,6 @@ describe('the rows of sim/pages.json', () => {
     ['a module row whose devID is no text', { ...module, devID: 7 }],
     ['a module row whose tap is no selector', { ...module, tap: '' }],
   ])('refuses %s', (_case, row) => {
-    expect(() => readRows([row])).toThrow(/sim\/pages\.json/);
+    expect(() => readRows([row])).toThrow(/sim\/pages:/);
   });
 });

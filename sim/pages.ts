@@ -1,5 +1,6 @@
 // The built pages that the benchmark measures and the hostile-input suites feed: one row per page in
-// pages.json (plain JSON, so the Node bench script reads the same table). A device row opens a page
+// sim/pages/<folder>.json, one file per device folder or module (plain JSON, so the Node scripts read
+// the same rows through pageRows.mjs). A device row opens a page
 // for a device of the default home and changes what it shows by a push; a module row (`"kind":
 // "module"`: the scene editor, the steward, the gateway roles, the add-device pages, the information
 // pages, the sub-pages of a device folder) opens a page as the page before it or the host would, and
@@ -11,7 +12,12 @@ import {
   type PageHandlerName,
 } from '../app/main/source/hostApi';
 import { isObject } from '../app/main/source/read';
-import rows from './pages.json';
+
+/** The row files by path, read in the order of their paths, as pageRows.mjs reads them. */
+const rowFiles = import.meta.glob<unknown[]>('./pages/**/*.json', { eager: true, import: 'default' });
+const rows: unknown[] = Object.keys(rowFiles)
+  .sort()
+  .flatMap((file) => rowFiles[file]);
 
 /** Where a page shows something: an attribute of the element, or its text without one. */
 export interface Probe {
@@ -64,7 +70,7 @@ export type AnyPageRow = PageRow | ModulePageRow;
 export const isModuleRow = (row: AnyPageRow): row is ModulePageRow => row.kind === 'module';
 
 const fail = (row: unknown, why: string): never => {
-  throw new Error(`sim/pages.json: ${why}: ${JSON.stringify(row)}`);
+  throw new Error(`sim/pages: ${why}: ${JSON.stringify(row)}`);
 };
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 

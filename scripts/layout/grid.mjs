@@ -1,11 +1,11 @@
 // The pages and settings that the layout check and the gallery go over, and how one page is opened
-// in the simulator's shell with one setting. Every row of sim/pages.json is a page of the grid, and so
+// in the simulator's shell with one setting. Every row of sim/pages/ is a page of the grid, and so
 // is every other page of the package, opened as it is.
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { readPageRows } from '../../sim/pageRows.mjs';
 
-const pagesFile = fileURLToPath(new URL('../../sim/pages.json', import.meta.url));
 const appDir = fileURLToPath(new URL('../../app', import.meta.url));
 /** Pages that are not the app's screens: documents in one language each, which carry their language
  *  in their markup; the bare runtime the bench measures against; the statistics previews with fixed
@@ -57,7 +57,7 @@ function packagePages(dir = join(appDir, 'main'), out = []) {
 /** The device folder of a path, "main/device/<folder>/", if it is in one. */
 const deviceFolder = (path) => /^main\/device\/[^/]+\//.exec(path)?.[0];
 
-/** The pages: every row of sim/pages.json, then every other page of the package; one in a device
+/** The pages: every row of sim/pages/, then every other page of the package; one in a device
  *  folder opens for the device of its folder's row, as it does from that device's page. With `only`
  *  (texts apart by commas), just the pages whose path contains one of them. */
 export function layoutPages(only = '') {
@@ -66,7 +66,7 @@ export function layoutPages(only = '') {
 }
 
 function allPages() {
-  const rows = JSON.parse(readFileSync(pagesFile, 'utf8'));
+  const rows = readPageRows();
   const folderDevice = new Map();
   for (const row of rows) {
     const folder = deviceFolder(row.path);

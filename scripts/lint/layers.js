@@ -1,5 +1,6 @@
 // The layers of the package and what each may import, as one lint rule. Bottom up: the runtime; the
-// shared layers (device families, the editing layer); device folders and modules on top. An import
+// protocol layer (one module per device kind); the shared layers (device families, the editing
+// layer); device folders and modules on top. An import
 // goes down or stays inside its own folder; no device folder imports another, no module another, and
 // nothing in the package imports the simulator or the tools around it.
 import { dirname, relative, resolve, sep } from 'node:path';
@@ -17,6 +18,7 @@ export function unitOf(file) {
   if (RUNTIME.some((r) => rel === r || rel.startsWith(`${r}/`))) return { layer: 'runtime', unit: 'runtime' };
   if (parts[1] !== 'main') return { layer: 'module', unit: parts.slice(0, 2).join('/') };
   const folder = parts[2];
+  if (folder === 'protocol') return { layer: 'protocol', unit: 'app/main/protocol' };
   if (folder === 'families') return { layer: 'family', unit: parts.slice(0, 4).join('/') };
   if (folder === 'editing') return { layer: 'editing', unit: 'app/main/editing' };
   if (folder === 'device') return { layer: 'device', unit: parts.slice(0, 4).join('/') };
@@ -26,10 +28,11 @@ export function unitOf(file) {
 /** What a layer may import besides its own unit. */
 const MAY_IMPORT = {
   runtime: ['runtime'],
-  family: ['runtime'],
-  editing: ['runtime'],
-  device: ['runtime', 'family'],
-  module: ['runtime', 'family', 'editing'],
+  protocol: ['runtime'],
+  family: ['runtime', 'protocol'],
+  editing: ['runtime', 'protocol'],
+  device: ['runtime', 'protocol', 'family'],
+  module: ['runtime', 'protocol', 'family', 'editing'],
 };
 
 /** Why `from` may not import `to`, or undefined when it may. */

@@ -53,6 +53,9 @@ describe('the lint keeps the layers', () => {
       "const m = await import('../../../../sim/engine/engine');",
       /does not import sim/,
     ],
+    ['app/main/protocol/x.ts', "import { a } from '../families/doorLock/keypad';", /protocol layer .* family layer/],
+    ['app/main/protocol/x.ts', "import { a } from '../editing/records/actions';", /protocol layer .* editing layer/],
+    ['app/main/source/x.ts', "import { a } from '../protocol/doorLock';", /runtime layer .* protocol layer/],
   ])('%s: %s is refused', async (file, source, why) => {
     const errors = await layerErrors(file, source);
     expect(errors).toHaveLength(1);
@@ -73,6 +76,11 @@ describe('the lint keeps the layers', () => {
     ],
     ['app/main/editing/x.ts', "import { a } from '../source';\nimport { b } from './keys/batchKeys';"],
     ['app/main/device/socket/x.ts', "import { a } from 'lit-html';"],
+    ['app/main/protocol/x.ts', "import { a } from '../source/read';\nimport { b } from './thermostat';"],
+    ['app/main/device/socket/x.ts', "import { a } from '../../protocol/metering';"],
+    ['app/main/families/doorLock/x.ts', "import { a } from '../../protocol/doorLock';"],
+    ['app/main/editing/x.ts', "import { a } from '../protocol/thermostat';"],
+    ['app/main/editScene/x.ts', "import { a } from '../protocol/thermostat';"],
     // Tests may reach what they test and the simulator.
     ['app/main/families/wallSwitch/x.test.ts', "import { a } from '../../device/switch_61/profile';"],
   ])('%s: %s is let through', async (file, source) => {

@@ -1,4 +1,4 @@
-// The module pages of sim/pages.json (the scene editor, the steward, the gateway roles, the information
+// The module pages of sim/pages/ (the scene editor, the steward, the gateway roles, the information
 // pages) under hostile pushes, host answers and stored values, with the engine in the same window: nothing
 // throws and no outside text becomes an element. FUZZ_SEED and FUZZ_RUNS explore beyond the fixed sample.
 import { beforeAll, describe, expect, it } from 'vitest';

@@ -1,4 +1,4 @@
-// Every built device page (sim/pages.json) under hostile pushes and host answers, with the engine in
+// Every built device page (sim/pages/) under hostile pushes and host answers, with the engine in
 // the same window: nothing throws, no outside text becomes an element, and the page still draws a
 // valid push afterwards. FUZZ_SEED and FUZZ_RUNS explore beyond the fixed sample CI runs.
 import { beforeAll, describe, expect, it } from 'vitest';

@@ -1,7 +1,7 @@
 // Every device type code the app knows, in one typed table: its category, the key of its default
 // name, the page the host opens for it where one is built, and the family whose code it shares.
 // The catalogues of the scene editor and the steward, the simulator's models, its default home and
-// sim/pages.json are checked against it; the simulated host reads its categories from it.
+// sim/pages/ are checked against it; the simulated host reads its categories from it.
 
 /** A device's category: a code of CATEGORIES other than "0", which is the all-categories entry. */
 export type DeviceCategory = '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | '10' | '11' | '12' | '13';

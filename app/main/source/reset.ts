@@ -1,5 +1,6 @@
 // For tests: the runtime's module state back to that of a page before its entry ran. The unit test
 // setup runs it before every test, so no test imports the single resets.
+import { asks } from './ask';
 import { resetBridgeState } from './bridge';
 import { editPopup } from './editPopup';
 import { resetLanguageState } from './lang';
@@ -15,6 +16,7 @@ import { resetToastState } from './toast';
 import { resetToolsState } from './tools';
 
 export function resetRuntime(): void {
+  asks.cancel();
   resetBridgeState();
   resetLanguageState();
   resetMoreState();

@@ -1,0 +1,2 @@
+export function pageRowFiles(): string[];
+export function readPageRows(): unknown[];
