@@ -164,7 +164,13 @@ describe('supersession and late answers', () => {
     const first = record();
     const second = record();
     let firstReply: (a: unknown) => void = () => {};
-    asker.ask({ slot: 'set', send: (a) => (firstReply = a), readReply: done, timeoutMs: 5000, onEnd: first.onEnd });
+    asker.ask({
+      slot: 'set',
+      send: (a) => (firstReply = a),
+      readReply: done,
+      timeoutMs: 5000,
+      onEnd: first.onEnd,
+    });
     asker.ask({ slot: 'set', key, send: () => {}, timeoutMs: 5000, onEnd: second.onEnd });
     expect(first.ends).toEqual([{ kind: 'superseded' }]);
     firstReply('late for the first');

@@ -158,7 +158,8 @@ export function createAsker(): Asker {
       return true;
     }
     if (reading.kind === 'done') finish(entry, { kind: 'done', value: reading.value });
-    else if (reading.kind === 'refused') finish(entry, { kind: 'refused', code: String(reading.code), answer });
+    else if (reading.kind === 'refused')
+      finish(entry, { kind: 'refused', code: String(reading.code), answer });
     else finish(entry, { kind: 'malformed', answer });
     return true;
   };
