@@ -30,7 +30,7 @@ import {
 } from './scenario';
 import { hostHandlerImpl, type Received } from './hostHandlers';
 import type { Delivery, HostContext, PageContext } from './hostContext';
-import { deviceCommandOf, gatewayCommandOf, knobSetNames, loadParts, type KnobHome } from './subsystems';
+import { deviceCommandOf, gatewayCommandOf, isKnobSet, partLoader, type KnobHome } from './subsystems';
 import type { HomePartName, HomeParts, KnobSetName, KnobSets } from './registrations';
 import './allSubsystems';
 
@@ -115,7 +115,8 @@ export class Engine implements KnobHome {
 
   private deviceKnobs = new Map<string, Knobs>();
   private deviceMemory = new Map<string, Record<string, unknown>>();
-  /** The registered knob sets and parts of the home (subsystems.ts), by name. */
+  /** The registered knob sets and parts of the home (subsystems.ts) in use, by name; each starts
+   *  afresh (empty, or loaded from the scenario) on first use after a load. */
   private knobSets = new Map<string, object>();
   private parts = new Map<string, unknown>();
   /** The protected store's values that only a passed biometric check releases, by area and key. */
@@ -153,8 +154,8 @@ export class Engine implements KnobHome {
     this.deviceMemory = new Map();
     this.vault = new Map();
     this.hostKnobs = {};
-    this.knobSets = new Map(knobSetNames().map((name) => [name, {}]));
-    this.parts = loadParts(this.scenario);
+    this.knobSets = new Map();
+    this.parts = new Map();
     this.pageCalls = [];
   }
 
@@ -535,14 +536,18 @@ export class Engine implements KnobHome {
 
   /** A registered knob set: a patch adds to it, null clears it. */
   knobSet<N extends KnobSetName>(name: N, patch?: Partial<KnobSets[N]> | null): KnobSets[N] {
-    if (!this.knobSets.has(name)) throw new Error(`no knob set ${name}`);
-    if (patch === null) this.knobSets.set(name, {});
-    else if (patch) this.knobSets.set(name, { ...this.knobSets.get(name), ...patch });
-    return this.knobSets.get(name) as KnobSets[N];
+    if (!isKnobSet(name)) throw new Error(`no knob set ${name}`);
+    if (patch !== undefined)
+      this.knobSets.set(name, patch === null ? {} : { ...this.knobSets.get(name), ...patch });
+    return (this.knobSets.get(name) ?? {}) as KnobSets[N];
   }
 
   part<N extends HomePartName>(name: N): HomeParts[N] {
-    if (!this.parts.has(name)) throw new Error(`no part ${name}`);
+    if (!this.parts.has(name)) {
+      const load = partLoader(name);
+      if (!load) throw new Error(`no part ${name}`);
+      this.parts.set(name, load(this.scenario));
+    }
     return this.parts.get(name) as HomeParts[N];
   }
 

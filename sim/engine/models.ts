@@ -32,7 +32,7 @@ export interface ModelContext {
   push(message: GatewayMessage): void;
   /** Push the device's state ("500"), all of it or only the named endpoints. */
   pushState(devID: string, endpoints?: number[]): void;
-  /** Push a "500" of the device carrying these endpoints, in the envelope `options` names (see `Report`). */
+  /** Push a "500" of the device carrying these endpoints, in the envelope `options` names (`stateReport`). */
   report(devID: string, endpoints: EndpointInfo[], options?: ReportOptions): void;
   now(): number;
   /** What the device keeps to itself (its passwords, users, counters): never part of its record or

@@ -13,7 +13,7 @@ export type GatewayCommandHandler = (home: HostContext, message: GatewayMessage)
 /** What the gateway does itself with a command for a device of the home, before the device's model. */
 export type DeviceCommandHandler = (home: HostContext, device: DeviceInfo, message: GatewayMessage) => void;
 
-const knobSets: string[] = [];
+const knobSets = new Map<string, true>();
 const parts = new Map<string, (scenario: Scenario) => unknown>();
 const gatewayCommands = new Map<string, GatewayCommandHandler>();
 const deviceCommands = new Map<string, DeviceCommandHandler>();
@@ -25,8 +25,7 @@ function once<T>(kind: string, table: Map<string, T>, name: string, value: T): v
 }
 
 export function registerKnobSet(name: KnobSetName): void {
-  if (knobSets.includes(name)) throw new Error(`knob set ${name} is registered twice`);
-  knobSets.push(name);
+  once('knob set', knobSets, name, true);
 }
 
 export function registerPart<N extends HomePartName>(
@@ -51,14 +50,10 @@ export function registerControl<N extends keyof SimControls>(
   once('control', controls, name, make);
 }
 
-export const knobSetNames = (): readonly string[] => [...knobSets];
+export const isKnobSet = (name: string): boolean => knobSets.has(name);
+export const partLoader = (name: string): ((scenario: Scenario) => unknown) | undefined => parts.get(name);
 export const gatewayCommandOf = (cmd: string): GatewayCommandHandler | undefined => gatewayCommands.get(cmd);
 export const deviceCommandOf = (cmd: string): DeviceCommandHandler | undefined => deviceCommands.get(cmd);
-
-/** Every registered part, loaded from the scenario. */
-export function loadParts(scenario: Scenario): Map<string, unknown> {
-  return new Map([...parts].map(([name, load]) => [name, load(scenario)]));
-}
 
 /** A home whose knob sets can be changed: a patch adds to a set, null clears it. */
 export interface KnobHome extends HostContext {
@@ -71,7 +66,7 @@ export type KnobSetControls = {
 
 /** The functions of `window.sim` the registrations add: one per knob set (it answers a copy), and the controls. */
 export function simControls(home: KnobHome, changed: () => void): KnobSetControls & SimControls {
-  const sets = knobSets.map((name) => [
+  const sets = [...knobSets.keys()].map((name) => [
     name,
     (patch?: Record<string, unknown> | null) => {
       const now = { ...home.knobSet(name as KnobSetName, patch as never) };
