@@ -1,19 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { Engine, type EngineEvent } from '../engine';
-import { ManualClock } from '../clock';
-import { scenarios } from '../../scenarios';
+import type { Engine } from '../engine';
+import { defaultHome } from './home.testutil';
 import { ADMIN_PASSWORD } from './lockAdministrator';
-import '../allModels';
 
-function setup() {
-  const clock = new ManualClock();
-  const engine = new Engine({ clock, scenario: scenarios.default });
-  const events: EngineEvent[] = [];
-  engine.on((e) => events.push(e));
-  const pushes = () =>
-    events.filter((e) => e.type === 'push').map((e) => (e as { data: Record<string, unknown> }).data);
-  return { clock, engine, pushes };
-}
+const setup = () => defaultHome();
 
 const check = (engine: Engine, devID: string, password: string) =>
   engine.gatewayCommand({

@@ -1,18 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Engine, type EngineEvent } from '../engine';
-import { ManualClock } from '../clock';
-import { scenarios } from '../../scenarios';
-import '../allModels';
+import type { Engine } from '../engine';
+import { defaultHome } from './home.testutil';
 
-function setup() {
-  const clock = new ManualClock();
-  const engine = new Engine({ clock, scenario: scenarios.default });
-  const events: EngineEvent[] = [];
-  engine.on((e) => events.push(e));
-  const pushes = () =>
-    events.filter((e) => e.type === 'push').map((e) => (e as { data: Record<string, unknown> }).data);
-  return { clock, engine, pushes };
-}
+const setup = () => defaultHome();
 
 describe("the output translators' button lists", () => {
   const list = (engine: Engine, devID: string) =>
