@@ -160,7 +160,7 @@ export class Engine implements KnobHome {
   }
 
   reset(scenario?: Partial<Scenario>): void {
-    // A step the old home scheduled (a lock bolting again, a late answer) must not reach the new one.
+    // A step the old home scheduled (a device's later report, a late answer) must not reach the new one.
     for (const id of this.pendingSteps.keys()) this.clock.clearTimeout(id);
     this.pendingSteps.clear();
     this.load(scenario ?? this.scenario);
@@ -390,7 +390,7 @@ export class Engine implements KnobHome {
     return next;
   }
 
-  /** What a device keeps to itself (a lock's passwords and users); a patch changes it first. */
+  /** What a device keeps to itself (its passwords, users, counters); a patch changes it first. */
   memory(devID: string, patch?: Record<string, unknown>): Record<string, unknown> {
     const kept = this.keptBy(devID);
     if (patch) Object.assign(kept, clone(patch));
