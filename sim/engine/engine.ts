@@ -537,9 +537,9 @@ export class Engine implements KnobHome {
   /** A registered knob set: a patch adds to it, null clears it. */
   knobSet<N extends KnobSetName>(name: N, patch?: Partial<KnobSets[N]> | null): KnobSets[N] {
     if (!isKnobSet(name)) throw new Error(`no knob set ${name}`);
-    if (patch !== undefined)
-      this.knobSets.set(name, patch === null ? {} : { ...this.knobSets.get(name), ...patch });
-    return (this.knobSets.get(name) ?? {}) as KnobSets[N];
+    if (patch !== undefined || !this.knobSets.has(name))
+      this.knobSets.set(name, patch ? { ...this.knobSets.get(name), ...patch } : {});
+    return this.knobSets.get(name) as KnobSets[N];
   }
 
   part<N extends HomePartName>(name: N): HomeParts[N] {
@@ -551,24 +551,24 @@ export class Engine implements KnobHome {
     return this.parts.get(name) as HomeParts[N];
   }
 
-  // The knob sets and parts the tests reach by name.
+  // The knob sets and parts the tests reach by name (a set assigned is the set itself, as it was a field).
   get joinKnobs(): KnobSets['joinKnobs'] {
     return this.knobSet('joinKnobs');
   }
   set joinKnobs(knobs: KnobSets['joinKnobs']) {
-    this.knobSets.set('joinKnobs', { ...knobs });
+    this.knobSets.set('joinKnobs', knobs);
   }
   get ruleKnobs(): KnobSets['ruleKnobs'] {
     return this.knobSet('ruleKnobs');
   }
   set ruleKnobs(knobs: KnobSets['ruleKnobs']) {
-    this.knobSets.set('ruleKnobs', { ...knobs });
+    this.knobSets.set('ruleKnobs', knobs);
   }
   get gatewayRoleKnobs(): KnobSets['gatewayRoleKnobs'] {
     return this.knobSet('gatewayRoleKnobs');
   }
   set gatewayRoleKnobs(knobs: KnobSets['gatewayRoleKnobs']) {
-    this.knobSets.set('gatewayRoleKnobs', { ...knobs });
+    this.knobSets.set('gatewayRoleKnobs', knobs);
   }
   bindingKnobs(patch?: Partial<KnobSets['bindingKnobs']> | null): KnobSets['bindingKnobs'] {
     return { ...this.knobSet('bindingKnobs', patch) };

@@ -125,7 +125,9 @@ describe("the registered knob sets in window.sim's form", () => {
     now.joins = 'otherType';
     expect(engine.knobSet('joinKnobs')).toEqual({ joins: 'none', joinDelay: 10 });
     expect(sim.joinKnobs(null)).toEqual({});
-    sim.ruleKnobs({ silent: true });
+    // The set itself, not a copy, is what the engine reads: a test may set one field of it.
+    engine.knobSet('ruleKnobs').readProgramID = 'P9';
+    expect(sim.ruleKnobs({ silent: true })).toEqual({ readProgramID: 'P9', silent: true });
     engine.reset();
     expect(sim.ruleKnobs()).toEqual({});
     expect(changes).toBe(5);
