@@ -56,10 +56,13 @@ export interface ScrollList {
   finishPullDown(): void;
   /** Measure again after the rows changed. */
   refresh(): void;
+  /** Measure again and move the rows up until the last sits at the area's foot (not past the top). */
+  scrollToEnd(): void;
   destroy(): void;
 }
 
 type ListScroll = BScroll & {
+  readonly maxScrollY: number;
   finishPullUp(): void;
   closePullUp(): void;
   openPullUp(config?: { threshold?: number }): void;
@@ -220,6 +223,12 @@ export function scrollList(wrapper: HTMLElement, options: ScrollListOptions = {}
       if (destroyed) return;
       if (scroll) scroll.refresh();
       else if (measurable()) build();
+    },
+    scrollToEnd() {
+      if (destroyed) return;
+      list.refresh();
+      if (scroll) scroll.scrollTo(0, Math.min(0, scroll.maxScrollY), 0);
+      else wrapper.scrollTop = wrapper.scrollHeight;
     },
     destroy() {
       if (destroyed) return;
