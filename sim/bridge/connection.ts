@@ -10,6 +10,10 @@ export const USER_AGENTS = {
   ios: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
 } as const;
 
+/** Where the simulator runs no stand-in of a service, its pages get a closed loopback port, so no
+ *  page on the simulator ever reaches the deployment's own services. */
+export const CLOSED_SERVICE = 'http://127.0.0.1:9';
+
 export interface PageLink {
   /** The page's registered handler names. */
   registered(): string[];
@@ -27,7 +31,11 @@ function carry(target: PageWindow, value: unknown): unknown {
   return target.JSON.parse(JSON.stringify(value));
 }
 
-export function connectPage(engine: Engine, win: PageWindow, options: { answerDelay?: number } = {}): PageLink {
+export function connectPage(
+  engine: Engine,
+  win: PageWindow,
+  options: { answerDelay?: number } = {},
+): PageLink {
   const handlers = new Map<string, PageHandler>();
   const answerDelay = options.answerDelay ?? 10;
   let onReadyScheduled = false;
@@ -35,10 +43,16 @@ export function connectPage(engine: Engine, win: PageWindow, options: { answerDe
   const platform = engine.settings.platform;
 
   try {
-    Object.defineProperty(win.navigator, 'userAgent', { configurable: true, get: () => USER_AGENTS[platform] });
+    Object.defineProperty(win.navigator, 'userAgent', {
+      configurable: true,
+      get: () => USER_AGENTS[platform],
+    });
   } catch {
     // a browser that keeps its user agent: the page then sees the real one
   }
+
+  // The account pages reach the services' stand-ins in place of the deployment's.
+  win.localServices = { chat: CLOSED_SERVICE, member: CLOSED_SERVICE, ...engine.outside?.origins };
 
   // The sync channel: injected object on Android, the blocking prompt taken over on iOS.
   if (platform === 'android') {
@@ -50,7 +64,10 @@ export function connectPage(engine: Engine, win: PageWindow, options: { answerDe
 
   // Deliveries must start in the page's own realm, as a native host's do: a relative address the
   // page's handler hands to location.replace then resolves against the page, not the shell.
-  const inPage = new win.Function('fn', 'arg', 'fn(arg)') as (fn: (arg: unknown) => void, arg: unknown) => void;
+  const inPage = new win.Function('fn', 'arg', 'fn(arg)') as (
+    fn: (arg: unknown) => void,
+    arg: unknown,
+  ) => void;
   const later = (fn: (arg: unknown) => void, arg: unknown, ms: number) => win.setTimeout(inPage, ms, fn, arg);
 
   const deliver = (name: string, data: unknown) => {
@@ -82,6 +99,15 @@ export function connectPage(engine: Engine, win: PageWindow, options: { answerDe
       if (delivery.kind === 'answer' && reply) {
         const r = reply;
         later((value) => !disposed && r(value), carry(win, delivery.value), delivery.delay ?? answerDelay);
+      }
+      if (delivery.kind === 'later' && reply) {
+        const r = reply;
+        // An outside service that fails gives no answer, as the host's plain GET gives none.
+        delivery.value.then(
+          (answer) =>
+            later((value) => !disposed && r(value), carry(win, answer), delivery.delay ?? answerDelay),
+          () => {},
+        );
       }
     },
     registerHandler(name: string, handler: PageHandler) {

@@ -8,10 +8,15 @@ export interface InProcessHost {
   link: PageLink;
 }
 
-export function startInProcess(page: PageContext, options: EngineOptions & { answerDelay?: number } = {}): InProcessHost {
+export function startInProcess(
+  page: PageContext,
+  options: EngineOptions & { answerDelay?: number } = {},
+): InProcessHost {
   const engine = new Engine(options);
   engine.openPage(page);
-  const link = connectPage(engine, window as Window & typeof globalThis, { answerDelay: options.answerDelay ?? 0 });
+  const link = connectPage(engine, window as Window & typeof globalThis, {
+    answerDelay: options.answerDelay ?? 0,
+  });
   return { engine, link };
 }
 
@@ -19,4 +24,5 @@ export function stopInProcess(host: InProcessHost | undefined): void {
   host?.link.dispose();
   delete window.HostBridge;
   delete window.hmsysfunc;
+  delete window.localServices;
 }

@@ -20,13 +20,20 @@ import {
   type StoredScene,
 } from './scenario';
 import { hostHandlerImpl, type Received } from './hostHandlers';
-import type { Delivery, HostContext, JoinKnobs, PageContext, RuleKnobs } from './hostContext';
+import type {
+  Delivery,
+  HostContext,
+  JoinKnobs,
+  OutsideServices,
+  PageContext,
+  RuleKnobs,
+} from './hostContext';
 import { addMusicHost } from './joining';
 import { gatewayRoleMessage, roleState, type GatewayRoleKnobs, type GatewayRoleState } from './gatewayRoles';
 import { SceneBindings, bindingTable, type BindingKnobs } from './sceneBindings';
 import { sceneListItem } from './scenario';
 
-export type { Delivery, PageContext, RuleKnobs } from './hostContext';
+export type { Delivery, OutsideServices, PageContext, RuleKnobs } from './hostContext';
 
 export interface CallRecord {
   handler: string;
@@ -112,6 +119,8 @@ export class Engine implements HostContext {
   bindings = new SceneBindings();
   /** Counters for ids the gateway hands out. */
   nextId = 1;
+  /** The services' stand-ins, which outlive a reset of the home. */
+  outside: OutsideServices | undefined;
 
   private deviceKnobs = new Map<string, Knobs>();
   private deviceMemory = new Map<string, Record<string, unknown>>();
@@ -241,9 +250,14 @@ export class Engine implements HostContext {
       }
       if (knobs && 'answer' in knobs) delivery = knobAnswer(knobs.answer);
     }
-    if (knobs?.delay !== undefined && delivery.kind === 'answer')
+    if (knobs?.delay !== undefined && (delivery.kind === 'answer' || delivery.kind === 'later'))
       delivery = { ...delivery, delay: knobs.delay };
     if (delivery.kind === 'answer') this.log('answer', handler, delivery.value);
+    if (delivery.kind === 'later')
+      delivery.value.then(
+        (value) => this.log('answer', handler, value),
+        (error: unknown) => this.log('note', handler, { error: String(error) }),
+      );
     if (delivery.kind === 'refused') this.log('note', handler, { refused: delivery.reason });
     return delivery;
   }

@@ -7,9 +7,15 @@ import { fileURLToPath } from 'node:url';
 const shellDir = fileURLToPath(new URL('../shell', import.meta.url));
 const injectFile = fileURLToPath(new URL('../bridge/inject.ts', import.meta.url));
 
+/** Where the services' stand-ins run, as `npm start` names them (JSON of {chat, member}). */
+const serviceOrigins = () => encodeURIComponent(process.env.SIM_SERVICES ?? '{}');
+
 async function shellPage(server: ViteDevServer, url: string): Promise<string> {
   const raw = await readFile(`${shellDir}/index.html`, 'utf8');
-  return server.transformIndexHtml(url, raw.replaceAll('%SHELL%', `/@fs${shellDir}`));
+  return server.transformIndexHtml(
+    url,
+    raw.replaceAll('%SHELL%', `/@fs${shellDir}`).replace('%SERVICES%', serviceOrigins()),
+  );
 }
 
 export function simulator(): Plugin {
@@ -35,7 +41,9 @@ export function simulator(): Plugin {
         if (html.includes('name="sim-shell"') || ctx.filename.startsWith(shellDir)) return html;
         return {
           html,
-          tags: [{ tag: 'script', attrs: { type: 'module', src: `/@fs${injectFile}` }, injectTo: 'head-prepend' }],
+          tags: [
+            { tag: 'script', attrs: { type: 'module', src: `/@fs${injectFile}` }, injectTo: 'head-prepend' },
+          ],
         };
       },
     },

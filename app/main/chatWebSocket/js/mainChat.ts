@@ -1,6 +1,5 @@
 // The customer chat.
 import '../../skinSource/skin.css';
-import '../../source/scrollList.css';
 import '../css/chat.css';
 import '../profile';
 import { startMainChat } from './mainChatPage';

@@ -360,11 +360,7 @@ export function startMainChat(options: MainChatOptions = {}): MainChatPage {
   }
 
   draw();
-  // The conversation's height is fixed at load: the screen less the input bar.
   const area = root.querySelector<HTMLElement>('#pullrefresh')!;
-  const foot = root.querySelector<HTMLElement>('#foot')!;
-  const visible = Math.min(window.innerHeight, window.screen?.height || window.innerHeight);
-  area.style.height = `${Math.max(0, visible - foot.offsetHeight)}px`;
 
   initlan();
   let started = false;
