@@ -332,11 +332,12 @@ const LEVELS = [
   { level: 4, from: 18000, to: 54000 },
   { level: 5, from: 54000, to: 54000 },
 ];
-const HISTORY_TEXTS = [
-  'Daily sign-in',
-  'Add gateway success',
-  'Points exchange: <b>coffee</b> voucher',
-  'Feedback success',
+/** Rows by id % 4: a gift paid with points (type 1), and three ways of earning them. */
+const HISTORY_ROWS = [
+  { type: 2, point: () => 100, desc: 'Feedback success' },
+  { type: 2, point: () => 100, desc: 'Add gateway success' },
+  { type: 2, point: (id) => (id % 7) + 1, desc: 'Daily sign-in' },
+  { type: 1, point: () => 500, desc: 'Points exchange: <b>coffee</b> voucher' },
 ];
 
 function pointsOf(days) {
@@ -394,13 +395,16 @@ export async function startMemberService({ port = 0, host = '127.0.0.1' } = {}) 
       const limit = Math.min(50, Math.max(1, Number(query.get('limit') ?? 10) || 10));
       const ids = Array.from({ length: state.historyCount }, (_, i) => state.historyCount - i);
       const from = lastId === 0 ? 0 : ids.indexOf(lastId) + 1;
-      const list = (from <= 0 && lastId !== 0 ? [] : ids.slice(from, from + limit)).map((id) => ({
-        id,
-        type: id % 4 === 3 ? 1 : 2,
-        point: id % 4 === 3 ? 500 : id % 4 === 1 ? 100 : (id % 7) + 1,
-        time: historyTime(Date.UTC(2024, 5, 1) + id * 3600_000).slice(0, 16),
-        desc: HISTORY_TEXTS[id % 4],
-      }));
+      const list = (from <= 0 && lastId !== 0 ? [] : ids.slice(from, from + limit)).map((id) => {
+        const row = HISTORY_ROWS[id % 4];
+        return {
+          id,
+          type: row.type,
+          point: row.point(id),
+          time: historyTime(Date.UTC(2024, 5, 1) + id * 3600_000).slice(0, 16),
+          desc: row.desc,
+        };
+      });
       return { totalCount: state.historyCount, list };
     },
   };
