@@ -1,38 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createChat, type Chat, type ChatSocket, type ChatView, type NoticeKey } from './connection';
+import { FakeSocket } from './fakeSocket.testutil';
 
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(1_700_000_000_000);
 });
 afterEach(() => vi.useRealTimers());
-
-class FakeSocket implements ChatSocket {
-  readyState = 0;
-  sent: Record<string, unknown>[] = [];
-  onopen: ChatSocket['onopen'] = null;
-  onclose: ChatSocket['onclose'] = null;
-  onerror: ChatSocket['onerror'] = null;
-  onmessage: ChatSocket['onmessage'] = null;
-  constructor(readonly address: string) {}
-  send(data: string) {
-    this.sent.push(JSON.parse(data));
-  }
-  open() {
-    this.readyState = 1;
-    this.onopen?.({});
-  }
-  fail(how: 'close' | 'error' = 'close') {
-    this.readyState = 3;
-    (how === 'close' ? this.onclose : this.onerror)?.({});
-  }
-  receive(retCode: unknown, retData: unknown) {
-    this.onmessage?.({ data: JSON.stringify({ retCode, retData }) });
-  }
-  cmds() {
-    return this.sent.map((f) => f.cmd);
-  }
-}
 
 /** The view as a log of what was drawn, with the marks it shows. */
 function fakeView() {

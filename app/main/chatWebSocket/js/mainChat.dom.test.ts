@@ -2,28 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { $, $$, usePageHarness } from '../../editing/testing/editorPage.testutil';
 import type { Engine } from '../../../../sim/engine/engine';
 import { profile } from '../profile';
-import type { ChatSocket } from './connection';
+import { FakeSocket as Socket } from './fakeSocket.testutil';
 import { hostPhoto, photoOf, startMainChat, INPUT_RESET_MS } from './mainChatPage';
-
-class Socket implements ChatSocket {
-  readyState = 0;
-  sent: Record<string, unknown>[] = [];
-  onopen: ChatSocket['onopen'] = null;
-  onclose: ChatSocket['onclose'] = null;
-  onerror: ChatSocket['onerror'] = null;
-  onmessage: ChatSocket['onmessage'] = null;
-  constructor(readonly address: string) {}
-  send(data: string) {
-    this.sent.push(JSON.parse(data));
-  }
-  open() {
-    this.readyState = 1;
-    this.onopen?.({});
-  }
-  receive(retCode: unknown, retData: unknown) {
-    this.onmessage?.({ data: JSON.stringify({ retCode, retData }) });
-  }
-}
 
 const h = usePageHarness(profile);
 
@@ -97,9 +77,8 @@ describe('the chat page', () => {
     expect(h.calls('CloudHttpGet')).toEqual([
       expect.stringMatching(/\/OSS\/session\/getChatHistory\.do\?customerId=u1$/),
     ]);
-    expect(t.sockets.map((s) => s.address)).toEqual([
-      'wss://chat.zemloxcloud.com:443/OSS/websocket/zemloxcloud',
-    ]);
+    // The simulated host names a closed loopback port for the chat service: the page takes it.
+    expect(t.sockets.map((s) => s.address)).toEqual(['ws://127.0.0.1:9/OSS/websocket/zemloxcloud']);
     expect(rows()).toEqual([
       'self: My <b>lock</b>',
       'agent: How can I help?',

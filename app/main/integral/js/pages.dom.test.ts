@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { languageSettled } from '../../source/lang';
 import { setFolderProfile } from '../../source/profile';
 import { profile } from '../profile';
-import { keyVault, type PageStore } from './store';
+import { memoryStore, memoryVault as vault } from './store.testutil';
 import { SIGN_SHOW_MS, startZemloxMember } from './zemloxMemberPage';
 import { FILL_MS, startMemberDetail } from './memberDetailPage';
 import { PAGE_SHOW_MS, startSignChange } from './signChangePage';
@@ -31,27 +31,6 @@ function service(answers: Record<string, (url: URL) => unknown>) {
   vi.stubGlobal('fetch', fetch);
   return { sent, paths: () => sent.map((s) => new URL(s.url).pathname.replace(/^.*\/api/, '')) };
 }
-
-function memoryStore(init: Record<string, string> = {}): PageStore & { all: Map<string, string> } {
-  const all = new Map(Object.entries(init));
-  return {
-    all,
-    getItem: (k) => all.get(k) ?? null,
-    setItem: (k, v) => void all.set(k, v),
-    removeItem: (k) => void all.delete(k),
-  };
-}
-
-const vault = () => {
-  let key: CryptoKey | undefined;
-  return keyVault(
-    async (create) =>
-      (key ??= create
-        ? await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt'])
-        : undefined),
-    async () => void (key = undefined),
-  );
-};
 
 const $ = (s: string) => document.querySelector<HTMLElement>(s);
 /** A root of its own for each page: lit-html keeps its state on the element it draws into. */
@@ -275,7 +254,7 @@ describe('the level page', () => {
     await vi.advanceTimersByTimeAsync(FILL_MS + 20);
   }
 
-  it('shows the level, its labels, and the progress within it; the bar never grows past its end', async () => {
+  it('shows the level, its labels, and the points gained within it', async () => {
     await openDetail({
       level: 'Gold Member',
       totalPoint: 9000,
@@ -288,24 +267,16 @@ describe('the level page', () => {
       'Gold Member',
       'Platinum Member',
     ]);
-    expect($('.detail-fill')!.style.width).toBe('25%');
     expect($('#pointsMarker')!.textContent).toBe('3000');
-    document.body.replaceChildren();
-    await openDetail({
-      level: 'Diamond Member',
-      totalPoint: 90000,
-      currentLevelPoint: 54000,
-      nextLevelPoint: 54000,
-    });
-    expect($('.detail-fill')!.style.width).toBe('0%');
-    document.body.replaceChildren();
-    await openDetail({
-      level: 'Gold Member',
-      totalPoint: 30000,
-      currentLevelPoint: 6000,
-      nextLevelPoint: 18000,
-    });
-    expect($('.detail-fill')!.style.width).toBe('100%');
+  });
+
+  it.each<[string, number, number, number, string]>([
+    ['a quarter of the level', 9000, 6000, 18000, '25%'],
+    ['the top level, with no next', 90000, 54000, 54000, '0%'],
+    ['more points than the level spans', 30000, 6000, 18000, '100%'],
+  ])('the bar for %s: %s', async (_name, totalPoint, currentLevelPoint, nextLevelPoint, width) => {
+    await openDetail({ level: 'Gold Member', totalPoint, currentLevelPoint, nextLevelPoint });
+    expect($('.detail-fill')!.style.width).toBe(width);
   });
 
   it('in zh-cn the labels are the short names', async () => {

@@ -1,32 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { keepIdentity, keptIdentity, keyVault, leaveModule, type PageStore } from './store';
-
-function memoryStore(): PageStore & { all: Map<string, string> } {
-  const all = new Map<string, string>();
-  return {
-    all,
-    getItem: (k) => all.get(k) ?? null,
-    setItem: (k, v) => void all.set(k, v),
-    removeItem: (k) => void all.delete(k),
-  };
-}
-
-function memoryVault() {
-  let key: CryptoKey | undefined;
-  return keyVault(
-    async (create) => {
-      if (!key && create)
-        key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-          'encrypt',
-          'decrypt',
-        ]);
-      return key;
-    },
-    async () => {
-      key = undefined;
-    },
-  );
-}
+import { keepIdentity, keptIdentity, keyVault, leaveModule } from './store';
+import { memoryStore, memoryVault } from './store.testutil';
 
 const IDENTITY = {
   'HM-PARTNER-ID': 'Zemlox_app',
