@@ -31,11 +31,7 @@ function carry(target: PageWindow, value: unknown): unknown {
   return target.JSON.parse(JSON.stringify(value));
 }
 
-export function connectPage(
-  engine: Engine,
-  win: PageWindow,
-  options: { answerDelay?: number } = {},
-): PageLink {
+export function connectPage(engine: Engine, win: PageWindow, options: { answerDelay?: number } = {}): PageLink {
   const handlers = new Map<string, PageHandler>();
   const answerDelay = options.answerDelay ?? 10;
   let onReadyScheduled = false;
@@ -43,10 +39,7 @@ export function connectPage(
   const platform = engine.settings.platform;
 
   try {
-    Object.defineProperty(win.navigator, 'userAgent', {
-      configurable: true,
-      get: () => USER_AGENTS[platform],
-    });
+    Object.defineProperty(win.navigator, 'userAgent', { configurable: true, get: () => USER_AGENTS[platform] });
   } catch {
     // a browser that keeps its user agent: the page then sees the real one
   }
@@ -64,10 +57,7 @@ export function connectPage(
 
   // Deliveries must start in the page's own realm, as a native host's do: a relative address the
   // page's handler hands to location.replace then resolves against the page, not the shell.
-  const inPage = new win.Function('fn', 'arg', 'fn(arg)') as (
-    fn: (arg: unknown) => void,
-    arg: unknown,
-  ) => void;
+  const inPage = new win.Function('fn', 'arg', 'fn(arg)') as (fn: (arg: unknown) => void, arg: unknown) => void;
   const later = (fn: (arg: unknown) => void, arg: unknown, ms: number) => win.setTimeout(inPage, ms, fn, arg);
 
   const deliver = (name: string, data: unknown) => {
@@ -104,8 +94,7 @@ export function connectPage(
         const r = reply;
         // An outside service that fails gives no answer, as the host's plain GET gives none.
         delivery.value.then(
-          (answer) =>
-            later((value) => !disposed && r(value), carry(win, answer), delivery.delay ?? answerDelay),
+          (answer) => later((value) => !disposed && r(value), carry(win, answer), delivery.delay ?? answerDelay),
           () => {},
         );
       }

@@ -20,14 +20,7 @@ import {
   type StoredScene,
 } from './scenario';
 import { hostHandlerImpl, type Received } from './hostHandlers';
-import type {
-  Delivery,
-  HostContext,
-  JoinKnobs,
-  OutsideServices,
-  PageContext,
-  RuleKnobs,
-} from './hostContext';
+import type { Delivery, HostContext, JoinKnobs, OutsideServices, PageContext, RuleKnobs } from './hostContext';
 import { addMusicHost } from './joining';
 import { gatewayRoleMessage, roleState, type GatewayRoleKnobs, type GatewayRoleState } from './gatewayRoles';
 import { SceneBindings, bindingTable, type BindingKnobs } from './sceneBindings';

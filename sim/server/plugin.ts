@@ -12,10 +12,8 @@ const serviceOrigins = () => encodeURIComponent(process.env.SIM_SERVICES ?? '{}'
 
 async function shellPage(server: ViteDevServer, url: string): Promise<string> {
   const raw = await readFile(`${shellDir}/index.html`, 'utf8');
-  return server.transformIndexHtml(
-    url,
-    raw.replaceAll('%SHELL%', `/@fs${shellDir}`).replace('%SERVICES%', serviceOrigins()),
-  );
+  const page = raw.replaceAll('%SHELL%', `/@fs${shellDir}`).replace('%SERVICES%', serviceOrigins());
+  return server.transformIndexHtml(url, page);
 }
 
 export function simulator(): Plugin {
@@ -41,9 +39,7 @@ export function simulator(): Plugin {
         if (html.includes('name="sim-shell"') || ctx.filename.startsWith(shellDir)) return html;
         return {
           html,
-          tags: [
-            { tag: 'script', attrs: { type: 'module', src: `/@fs${injectFile}` }, injectTo: 'head-prepend' },
-          ],
+          tags: [{ tag: 'script', attrs: { type: 'module', src: `/@fs${injectFile}` }, injectTo: 'head-prepend' }],
         };
       },
     },

@@ -44,10 +44,7 @@ export function infraredScreen({ engine, request, close }: InfraredScreen) {
     <h2>Infrared keys</h2>
     <p class="infrared-device">${name}</p>
     ${INFRARED_KEYS.map(
-      (key) =>
-        html`<button class="infrared-key" data-code=${key.code} @click=${() => choose(key)}>
-          ${key.name}
-        </button>`,
+      (key) => html`<button class="infrared-key" data-code=${key.code} @click=${() => choose(key)}>${key.name}</button>`,
     )}
     <button id="infrared-close" @click=${close}>Close</button>
   </div>`;

@@ -17,25 +17,13 @@ const record: MoreConfig = {
   deviceID: 'D1',
   data: [
     moreGroup('device', { param: moreParams({ deviceID: 'D1', gwID: 'G1' }) }, [
-      moreItem('custom:Ap_Temp_Scale', {
-        name: 'Scale',
-        param: moreParams({ url: 'device/thermostat_Ap/tempScale.html' }),
-      }),
+      moreItem('custom:Ap_Temp_Scale', { name: 'Scale', param: moreParams({ url: 'device/thermostat_Ap/tempScale.html' }) }),
       moreItem('custom:Ap_System_Choose', {
         name: 'System',
-        param: moreParams({
-          sys: 'device/thermostat_Ap/system.html',
-          anti: 'device/thermostat_Ap/antiFreezing.html',
-        }),
+        param: moreParams({ sys: 'device/thermostat_Ap/system.html', anti: 'device/thermostat_Ap/antiFreezing.html' }),
       }),
-      moreItem('jump:OP_Alarm_Setts', {
-        name: 'Alarm settings',
-        param: moreParams({ url: 'alarmSet.html' }),
-      }),
-      moreItem('custom:DD_Choice_Source', {
-        name: 'Away',
-        param: moreParams({ url: 'http://evil.example/x.html' }),
-      }),
+      moreItem('jump:OP_Alarm_Setts', { name: 'Alarm settings', param: moreParams({ url: 'alarmSet.html' }) }),
+      moreItem('custom:DD_Choice_Source', { name: 'Away', param: moreParams({ url: 'http://evil.example/x.html' }) }),
     ]),
     moreGroup('log', { enableWithEnterType: 'account' }, [
       moreItem('jump:Log', { name: '<img src=x onerror="window.hit=1">' }),
@@ -47,8 +35,7 @@ const record: MoreConfig = {
 function draw(data: unknown = record): void {
   render(moreScreen({ engine, record: data, openPage, close }), root);
 }
-const button = (action: string) =>
-  root.querySelector<HTMLButtonElement>(`.more-item[data-action="${action}"]`)!;
+const button = (action: string) => root.querySelector<HTMLButtonElement>(`.more-item[data-action="${action}"]`)!;
 
 beforeEach(() => {
   engine = new Engine({
@@ -80,9 +67,7 @@ describe("the simulator's more screen", () => {
   });
 
   it('names a device of a default-form name as the app does', () => {
-    engine = new Engine({
-      scenario: { devices: [{ devID: 'D1', gwID: 'G1', type: 'Ap', name: '#$default$#01', mode: 1 }] },
-    });
+    engine = new Engine({ scenario: { devices: [{ devID: 'D1', gwID: 'G1', type: 'Ap', name: '#$default$#01', mode: 1 }] } });
     engine.openPage({ path: opener, devID: 'D1' });
     draw();
     expect(root.querySelector('.more-device')!.textContent).toBe('Floor Heating Controller01');
