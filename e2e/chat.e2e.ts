@@ -117,8 +117,20 @@ describe('the chat', () => {
     chat.knobs({ refuse: true });
     const f = await openChat();
     await shows(f, 'Connection dropped');
-    for (let i = 0; i < 4; i++) await clock.fastForward(8000);
-    await f.waitForFunction(() => document.querySelectorAll('#chat .chat-row').length >= 8);
+    // Each attempt's refusal comes over the network: the next attempt is due only once it has.
+    const dropped = (n: number) =>
+      f.waitForFunction(
+        (want) =>
+          [...document.querySelectorAll('#chat .chat-text')].filter(
+            (e) => e.textContent === 'Connection dropped',
+          ).length === want,
+        n,
+      );
+    for (let attempt = 1; attempt <= 3; attempt++) {
+      await clock.fastForward(8000);
+      await dropped(attempt + 1);
+    }
+    await clock.fastForward(8000);
     expect(await count(f, 'Re connecting for you…')).toBe(3);
     expect(await count(f, 'Connection dropped')).toBe(4);
     await type(f, 'hello?');
