@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 export const root: string;
 export function buildPackage(outDir: string, plugins?: Plugin[]): Promise<number>;
 export function buildSimulator(out: string, inject?: string): Promise<void>;
-export function serve(dist: string, simDir: string): Promise<Server>;
+export function serve(dist: string, simDir: string, origins?: { chat?: string; member?: string }): Promise<Server>;
 export function chromiumPath(): string;
 export const BROWSER_ARGS: string[];
 export interface ServedBuild {

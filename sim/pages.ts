@@ -52,6 +52,9 @@ export interface ModulePageRow {
   launch?: unknown;
   /** Hand-over keys by storage area, as the page before this one leaves them. */
   storage?: Record<string, Record<string, string>>;
+  /** What the page before this one leaves in the web view's page-local store (session storage); the
+   *  layout check and the gallery put their language under "lang". */
+  pageStore?: Record<string, string>;
   /** Where the page shows that it has drawn: the element is there, and with `drawn` it shows that. */
   probe: Probe & { drawn?: string };
   /** A control the suites tap once the page has drawn and the host is ready (a start or save
@@ -97,6 +100,11 @@ export function readRows(table: unknown): AnyPageRow[] {
       if (row.devID !== undefined && !isText(row.devID)) fail(row, 'devID is no text');
       if (row.tap !== undefined && !isText(row.tap)) fail(row, 'tap is no selector');
       if (row.storage !== undefined && !isObject(row.storage)) fail(row, 'storage is no record');
+      if (
+        row.pageStore !== undefined &&
+        (!isObject(row.pageStore) || !Object.values(row.pageStore).every((v) => typeof v === 'string'))
+      )
+        fail(row, 'pageStore must hold texts');
       const asks = row.asks;
       if (
         asks !== undefined &&

@@ -22,6 +22,8 @@ export interface GridPage {
   launch?: unknown;
   /** Hand-over keys by storage area, as the page before it leaves them. */
   storage?: Record<string, Record<string, string>>;
+  /** The web view's page-local store as the page before it leaves it. */
+  pageStore?: Record<string, string>;
   /** A module page's element that shows it has drawn, and where `drawn` is given, what is then not
    *  empty. */
   drawn?: { selector: string; attribute?: string; drawn?: string };

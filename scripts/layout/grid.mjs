@@ -40,6 +40,7 @@ function gridPage(row) {
     device,
     launch: row.launch,
     storage: row.storage,
+    pageStore: row.pageStore,
     drawn: device ? undefined : row.probe,
   };
 }
@@ -150,11 +151,16 @@ export async function openPage(shell, page, { lang, screen, notch }, timeout = 1
     },
     [{ lang, notch, platform: notch ? 'ios' : 'android' }, screen, page.storage ?? {}],
   );
-  // The share page carries its language in its address, as a shared link does.
-  const query = page.path.includes('/share_wx/') ? withLanguage(page.query, lang) : page.query;
+  // The share page carries its language in its address, as a shared link does, and so does a page
+  // whose launch names one; a page that takes it from the page before gets it in the page-local store.
+  const query =
+    page.path.includes('/share_wx/') || new URLSearchParams(page.query).has('lang')
+      ? withLanguage(page.query, lang)
+      : page.query;
+  const pageStore = page.pageStore && 'lang' in page.pageStore ? { ...page.pageStore, lang } : page.pageStore;
   await shell.evaluate(
     ([path, options]) => window.sim.open(path, options),
-    [page.path, { devID: page.devID, query, launch: page.launch }],
+    [page.path, { devID: page.devID, query, launch: page.launch, pageStore }],
   );
   const frame = await (await shell.waitForSelector('#page', { state: 'attached' })).contentFrame();
   if (!frame) throw new Error('no page in the phone frame');

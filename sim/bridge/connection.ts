@@ -10,6 +10,10 @@ export const USER_AGENTS = {
   ios: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
 } as const;
 
+/** Where the simulator runs no stand-in of a service, its pages get a closed loopback port, so no
+ *  page on the simulator ever reaches the deployment's own services. */
+export const CLOSED_SERVICE = 'http://127.0.0.1:9';
+
 export interface PageLink {
   /** The page's registered handler names. */
   registered(): string[];
@@ -39,6 +43,9 @@ export function connectPage(engine: Engine, win: PageWindow, options: { answerDe
   } catch {
     // a browser that keeps its user agent: the page then sees the real one
   }
+
+  // The account pages reach the services' stand-ins in place of the deployment's.
+  win.localServices = { chat: CLOSED_SERVICE, member: CLOSED_SERVICE, ...engine.outside?.origins };
 
   // The sync channel: injected object on Android, the blocking prompt taken over on iOS.
   if (platform === 'android') {
@@ -82,6 +89,14 @@ export function connectPage(engine: Engine, win: PageWindow, options: { answerDe
       if (delivery.kind === 'answer' && reply) {
         const r = reply;
         later((value) => !disposed && r(value), carry(win, delivery.value), delivery.delay ?? answerDelay);
+      }
+      if (delivery.kind === 'later' && reply) {
+        const r = reply;
+        // An outside service that fails gives no answer, as the host's plain GET gives none.
+        delivery.value.then(
+          (answer) => later((value) => !disposed && r(value), carry(win, answer), delivery.delay ?? answerDelay),
+          () => {},
+        );
       }
     },
     registerHandler(name: string, handler: PageHandler) {

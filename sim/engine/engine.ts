@@ -29,12 +29,12 @@ import {
   type StoredScene,
 } from './scenario';
 import { hostHandlerImpl, type Received } from './hostHandlers';
-import type { Delivery, HostContext, PageContext } from './hostContext';
+import type { Delivery, HostContext, OutsideServices, PageContext } from './hostContext';
 import { deviceCommandOf, gatewayCommandOf, isKnobSet, partLoader, type KnobHome } from './subsystems';
 import type { HomePartName, HomeParts, KnobSetName, KnobSets } from './registrations';
 import './allSubsystems';
 
-export type { Delivery, PageContext, RuleKnobs } from './hostContext';
+export type { Delivery, OutsideServices, PageContext, RuleKnobs } from './hostContext';
 
 export interface CallRecord {
   handler: string;
@@ -112,6 +112,8 @@ export class Engine implements KnobHome {
   hostKnobs: Record<string, HostKnobs> = {};
   /** Counters for ids the gateway hands out. */
   nextId = 1;
+  /** The services' stand-ins, which outlive a reset of the home. */
+  outside: OutsideServices | undefined;
 
   private deviceKnobs = new Map<string, Knobs>();
   private deviceMemory = new Map<string, Record<string, unknown>>();
@@ -242,9 +244,14 @@ export class Engine implements KnobHome {
       }
       if (knobs && 'answer' in knobs) delivery = knobAnswer(knobs.answer);
     }
-    if (knobs?.delay !== undefined && delivery.kind === 'answer')
+    if (knobs?.delay !== undefined && (delivery.kind === 'answer' || delivery.kind === 'later'))
       delivery = { ...delivery, delay: knobs.delay };
     if (delivery.kind === 'answer') this.log('answer', handler, delivery.value);
+    if (delivery.kind === 'later')
+      delivery.value.then(
+        (value) => this.log('answer', handler, value),
+        (error: unknown) => this.log('note', handler, { error: String(error) }),
+      );
     if (delivery.kind === 'refused') this.log('note', handler, { refused: delivery.reason });
     return delivery;
   }

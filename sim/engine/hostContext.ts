@@ -31,9 +31,21 @@ export interface RuleKnobs {
   readProgramID?: string;
 }
 
-/** What the host does with one call: answer it (after `delay` ms), never answer, or refuse it. */
+/** What the host does with one call: answer it (after `delay` ms), answer once an outside service
+ *  has (no answer when it fails), never answer, or refuse it. */
 export type Delivery<Answer = unknown> =
-  { kind: 'answer'; value: Answer; delay?: number } | { kind: 'none' } | { kind: 'refused'; reason: string };
+  | { kind: 'answer'; value: Answer; delay?: number }
+  | { kind: 'later'; value: Promise<Answer>; delay?: number }
+  | { kind: 'none' }
+  | { kind: 'refused'; reason: string };
+
+/** The stand-ins of the services the account pages reach themselves, where the simulator runs them
+ *  (sim/server/services.mjs): the pages get their origins, and the host's plain GET reaches them. */
+export interface OutsideServices {
+  readonly origins: { readonly chat?: string; readonly member?: string };
+  /** The host's GET of an address on a stand-in: its parsed JSON; undefined for an address on none. */
+  get(address: string): Promise<unknown> | undefined;
+}
 
 export interface HostContext {
   readonly gwID: string;
@@ -47,6 +59,8 @@ export interface HostContext {
   knobSet<N extends KnobSetName>(name: N): KnobSets[N];
   /** A part of the home's state a subsystem registered (its scene bindings, the gateways' roles…). */
   part<N extends HomePartName>(name: N): HomeParts[N];
+  /** The services' stand-ins, where they run. */
+  readonly outside?: OutsideServices;
   device(devID: string): ScenarioDevice | undefined;
   /** A device's fault knobs. */
   knobs(devID: string): Knobs;

@@ -100,6 +100,14 @@ function biometricCheck(
   return answer(secret === undefined ? { result } : { result, secret });
 }
 
+/** The phone's photo: one text for both uses where the page has the injected channel (Android), else
+ *  the local path and a form a picture shows; on the simulator a picture the chat's stand-in serves. */
+function photoAnswer(e: HostContext, name: string): HostAnswer<'selectPhotoForCus'> {
+  const chat = e.outside?.origins.chat;
+  const address = chat ? `${chat}/photos/${name}` : `sim://photos/${name}`;
+  return e.settings.platform === 'android' ? address : { path: address, data: chat ? address : '' };
+}
+
 export const hostHandlerImpl: HostHandlerImpl = {
   getCurrentGatewayID: (e) => answer(e.gwID),
   getCurrentAppID: (e) => answer(e.scenario.appID),
@@ -289,7 +297,11 @@ export const hostHandlerImpl: HostHandlerImpl = {
   },
   CloudHttpGetBase: (e, request) => answer(local(e) ? NO_ACCOUNT : cloudCall(e, request, 'GET')),
   CloudHttpPostBase: (e, request) => answer(local(e) ? NO_ACCOUNT : cloudCall(e, request, 'POST')),
-  CloudHttpGet: (e, address) => answer(addressCall(e, address)),
+  CloudHttpGet(e, address) {
+    // An address on a stand-in of the chat service goes out to it; the rest the clouds here answer.
+    const outside = typeof address === 'string' ? e.outside?.get(address) : undefined;
+    return outside ? { kind: 'later', value: outside } : answer(addressCall(e, address));
+  },
   back: screen('back'),
   goBack: screen('goBack'),
   more: screen('more'),
@@ -327,15 +339,16 @@ export const hostHandlerImpl: HostHandlerImpl = {
     return answer({ data: { position } });
   },
   infraredSceneOrHouseKepper: screen('infrared keys'),
-  selectPhotoForCus: (e) =>
-    answer(
-      e.settings.platform === 'android' ? 'sim://photos/1.png' : { path: 'sim://photos/1.png', data: '' },
-    ),
-  takePhotoForCus: (e) =>
-    answer(
-      e.settings.platform === 'android' ? 'sim://photos/2.png' : { path: 'sim://photos/2.png', data: '' },
-    ),
-  uploadChatPic: (_e, path) => answer(`https://chat.sim.invalid/upload/${encodeURIComponent(textOr(path))}`),
+  selectPhotoForCus: (e) => answer(photoAnswer(e, '1.svg')),
+  takePhotoForCus: (e) => answer(photoAnswer(e, '2.svg')),
+  uploadChatPic(e, path) {
+    // The picture goes up to the chat service's stand-in, which shows it under its own address.
+    const name = /[\w.-]+$/.exec(textOr(path))?.[0] ?? 'photo';
+    const chat = e.outside?.origins.chat;
+    return answer(
+      chat ? `${chat}/upload/${name}` : `https://chat.sim.invalid/upload/${encodeURIComponent(name)}`,
+    );
+  },
   getSmsPhone: (e) => answer(local(e) ? NO_ACCOUNT : { resultCode: 0, data: { audience: [] } }),
   setSmsPhone: () => answer(''),
 };

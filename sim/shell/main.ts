@@ -11,6 +11,7 @@ import { SimHost } from './host';
 import { moreScreen } from './more';
 import { infraredScreen } from './infrared';
 import { pagesView } from './pages';
+import { outsideServices, servedOrigins, servicesView, type ServiceOrigins } from './services';
 import { gatewayRolesView } from './gatewayRoles';
 import { PageHistory, type OpenOptions } from './history';
 import { displayName, shown } from './names';
@@ -23,6 +24,7 @@ import '../engine/allModels';
 export type { OpenOptions } from './history';
 
 const engine = new Engine({ scenario: scenarios.default });
+engine.outside = outsideServices(servedOrigins());
 const host = new SimHost(engine);
 window.__simHost = host;
 const pages = new PageHistory();
@@ -81,12 +83,36 @@ function contextOf(path: unknown, options: OpenOptions): PageContext | undefined
   return p ? { path: p, devID: options.devID, query: queryText(options.query), launch: options.launch } : undefined;
 }
 
+/** A new web view's page-local store: empty, or with what `keys` say an earlier page left. The
+ *  package's pages share the shell's origin, and so its session storage. */
+function freshPageStore(keys: Record<string, string> = {}): void {
+  try {
+    sessionStorage.clear();
+    for (const [key, value] of Object.entries(keys)) sessionStorage.setItem(key, String(value));
+  } catch {
+    // a browser without session storage: the pages keep nothing either
+  }
+}
+
 /** The host opens a page in a new session; an address the host contract refuses is refused as it is. */
 function open(path: string, options: OpenOptions = {}): Promise<void> {
   const context = contextOf(path, options);
   if (!context) return Promise.reject(new Error(`not a package page: ${String(path)}`));
   pages.start(context);
+  freshPageStore(options.pageStore);
   return show(context);
+}
+
+/** A page that leaves for the app's own screen ("backtoAPP") closes the web view, as the host does. */
+function frameLoad(): void {
+  let path: string;
+  try {
+    path = frame()?.contentWindow?.location.pathname ?? '';
+  } catch {
+    path = '';
+  }
+  if (/\/backtoAPP$/.test(path)) engine.native('back');
+  frameLoaded?.();
 }
 
 /** The host opens a page above the one shown, for the same device unless it names another. */
@@ -331,7 +357,7 @@ function draw(): void {
   render(
     html`<div class="phone-column">
         <div class="phone">
-          <iframe id="page" title="page" @load=${() => frameLoaded?.()}></iframe>
+          <iframe id="page" title="page" @load=${frameLoad}></iframe>
           ${state.closed
             ? html`<div class="empty" id="phone-empty">${state.notice ?? 'Pick a device of the home to open its page.'}</div>`
             : nothing}
@@ -341,7 +367,7 @@ function draw(): void {
       ${state.quiet
         ? nothing
         : html`<div>
-            ${homeView()}${scenesView({ engine, open: openEntry })}${pagesView({ open: (path, o) => open(path, o), lang: () => engine.settings.lang })}${controlsView()}${gatewayRolesView(engine, draw)}${settingsView()}${logView()}
+            ${homeView()}${scenesView({ engine, open: openEntry })}${pagesView({ open: (path, o) => open(path, o), lang: () => engine.settings.lang, engine })}${servicesView(engine, draw)}${controlsView()}${gatewayRolesView(engine, draw)}${settingsView()}${logView()}
           </div>`}`,
     document.getElementById('shell')!,
   );
@@ -382,6 +408,7 @@ const sim = {
     const s = typeof scenario === 'string' ? scenarios[scenario] : scenario;
     if (typeof scenario === 'string' && !s) throw new Error(`no scenario ${scenario}`);
     engine.reset(s ?? scenarios.default);
+    freshPageStore();
     closePhone();
   },
   knobs: (devID: string, patch?: Knobs) => engine.knobs(devID, patch),
@@ -393,6 +420,12 @@ const sim = {
   },
   /** The user's second phone sends a gateway command (its appID is the scenario's otherAppID). */
   otherPhone: (message: GatewayMessage) => engine.otherPhone(message),
+  /** Where the services' stand-ins run (a test's own, say): the pages opened from now on reach them. */
+  services: (origins?: ServiceOrigins) => {
+    if (origins) engine.outside = outsideServices(origins);
+    draw();
+    return { ...engine.outside?.origins };
+  },
   native: () => state.native ?? null,
   registered: () => host.registered(),
   /** How many of the simulator's later steps (device reports, delayed answers) fall due within `ms`. */

@@ -2,13 +2,16 @@
 // feature introduction, fallback pages), a shared link opens the share landing page, and the help and
 // disclaimer pages are plain documents.
 import { html } from 'lit-html';
+import type { Engine } from '../engine/engine';
+import { chatQuery, memberQuery } from './services';
 
 export interface PackagePage {
   label: string;
   /** Path relative to app/. */
   path: string;
-  /** Query of the page address; the share page's link carries the sharer's language. */
-  query?: (lang: string) => Record<string, string>;
+  /** Query of the page address, made as the page opens: the share page's link carries the sharer's
+   *  language, the account pages the user's identity. */
+  query?: (context: { lang: string; engine: Engine }) => Record<string, string>;
   /** The device the page is opened for, where it is a page of a device's folder. */
   devID?: string;
 }
@@ -52,7 +55,7 @@ export const PACKAGE_PAGES: readonly PageGroup[] = [
       {
         label: 'Share landing (camera model 3)',
         path: 'main/device/share_wx/share_wx.html',
-        query: (lang) => ({ deviceType: 'CMICA3', alarmImg: 'alarm_sample.svg', lang }),
+        query: ({ lang }) => ({ deviceType: 'CMICA3', alarmImg: 'alarm_sample.svg', lang }),
       },
     ],
   },
@@ -100,6 +103,24 @@ export const PACKAGE_PAGES: readonly PageGroup[] = [
     ],
   },
   {
+    title: 'Account services',
+    pages: [
+      // The host opens the chat with the user's ID and token in its address.
+      {
+        label: 'Customer chat',
+        path: 'main/chatWebSocket/mainChat.html',
+        query: ({ engine }) => chatQuery(engine),
+      },
+      { label: 'Local-network notice', path: 'main/chatWebSocket/gatewayHint.html' },
+      // The membership pages take language, base address and identity from their launch parameters.
+      {
+        label: 'Membership',
+        path: 'main/integral/zemloxMember.html',
+        query: ({ engine, lang }) => memberQuery(engine, lang),
+      },
+    ],
+  },
+  {
     title: 'Gateways',
     pages: [{ label: 'Gateway roles', path: 'main/ManagerGateWay/ManagerGWIndex.html' }],
   },
@@ -127,15 +148,16 @@ export interface PagesViewOptions {
   open: (path: string, options: { query?: Record<string, string>; devID?: string }) => unknown;
   /** The shell's language setting, read when a page is opened. */
   lang: () => string;
+  engine: Engine;
 }
 
-function buttons(group: PageGroup, { open, lang }: PagesViewOptions) {
+function buttons(group: PageGroup, { open, lang, engine }: PagesViewOptions) {
   return html`<div class="controls">
     ${group.pages.map(
       (p) =>
         html`<button
           data-page=${p.path}
-          @click=${() => open(p.path, { query: p.query?.(lang()), devID: p.devID })}
+          @click=${() => open(p.path, { query: p.query?.({ lang: lang(), engine }), devID: p.devID })}
         >
           ${p.label}
         </button>`,
