@@ -13,6 +13,7 @@ import { statisticAnswer } from './statistics';
 import { lockCamera, pushInfo, savePushInfo } from './lockCloud';
 import { bindGateway, openJoinWindow, scannedCode, searchMusicHosts } from './joining';
 import { CAMERA_PRESETS } from './models/media';
+import { saveSmsNumbers, smsNumbers } from './models/lockSms';
 import { gatewayTypeName, subGatewayDevices } from './gatewayRoles';
 
 /** The fields a record argument names, each of any value until a reader checked it. */
@@ -327,6 +328,6 @@ export const hostHandlerImpl: HostHandlerImpl = {
       e.settings.platform === 'android' ? 'sim://photos/2.png' : { path: 'sim://photos/2.png', data: '' },
     ),
   uploadChatPic: (_e, path) => answer(`https://chat.sim.invalid/upload/${encodeURIComponent(textOr(path))}`),
-  getSmsPhone: (e) => answer(local(e) ? NO_ACCOUNT : { resultCode: 0, data: { audience: [] } }),
-  setSmsPhone: () => answer(''),
+  getSmsPhone: (e, arg) => answer(local(e) ? NO_ACCOUNT : smsNumbers(e, arg)),
+  setSmsPhone: (e, arg) => answer(local(e) ? NO_ACCOUNT : saveSmsNumbers(e, arg)),
 };

@@ -17,6 +17,8 @@ import type { DeviceType } from '../../../app/main/source/deviceTypes';
 import { isObject, listOf, textOr } from '../../../app/main/source/read';
 import { registerModel, setAttribute, typeModel, type ModelContext } from '../models';
 import { lockReport, type LockAttribute } from './lockReport';
+import { lockUserCommand, selfTestCommand } from './lockSms';
+import { isSmsLockType } from '../../../app/main/protocol/lockSms';
 
 export const NETWORK_PASSWORD = '135790';
 export const WRONG_BEFORE_LOCKDOWN = 5;
@@ -229,9 +231,15 @@ for (const type of LOCK_TYPES) {
           userCommand(ctx, device, m, message);
           return true;
         }
+        // The SMS alert settings: the administrators with the duress mark, and the self-test schedule.
+        if (message.cmd === '520' && isSmsLockType(type)) {
+          lockUserCommand(ctx, device, message);
+          return true;
+        }
         if (message.cmd !== '501' || toInt(message.clusterId) !== DOOR_LOCK_CLUSTER) return false;
         const commandId = toInt(message.commandId);
         const p = listOf(message.parameter).map((v) => textOr(v));
+        if (isSmsLockType(type) && selfTestCommand(ctx, device, message)) return true;
         if (commandId === LOCK_COMMAND.queryStatus)
           report(ctx, device, [[LOCK_ATTRIBUTE.resultOrStatus, statusText(type, m, lockedDown(ctx, m))]]);
         else if (commandId === LOCK_COMMAND.unlock) unlock(ctx, device, m, p[0] ?? '');

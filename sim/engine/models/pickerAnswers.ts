@@ -1,10 +1,11 @@
 // What the gateway and the devices answer to the scene editor's pickers beyond their own models: a
-// network lock's administrator check, and the output-button lists the gateway keeps for the output
+// network lock's administrator check (its report, with the token, in lockSms.ts), and the output-button lists the gateway keeps for the output
 // translators. Each wraps the model its type already has, so the device keeps all it does besides.
 import type { DeviceInfo, GatewayMessage } from '../../../app/main/source/device';
 import { toInt } from '../../../app/main/source/device';
-import { DOOR_LOCK_CLUSTER, LOCK_ATTRIBUTE, LOCK_COMMAND } from '../../../app/main/source/doorLock';
-import { isObject, listOf, textOr } from '../../../app/main/source/read';
+import { DOOR_LOCK_CLUSTER, LOCK_COMMAND } from '../../../app/main/source/doorLock';
+import { isObject } from '../../../app/main/source/read';
+import { ADMIN_PASSWORD, adminCheckAnswer } from './lockSms';
 import { modelFor, registerModel, type ModelContext } from '../models';
 // The models these answers go over are registered first, whoever imports this.
 import './relays';
@@ -30,41 +31,12 @@ function answerFirst(types: readonly string[], extra: Extra): void {
 // --- the administrator check of the network locks
 
 export const NETWORK_LOCK_TYPES = ['OW', 'Bc', 'Bd', 'Bf', 'Bg', 'OP', 'Bn', 'Bq'] as const;
-/** The administrator password of a lock that was given none (`sim.memory(devID, {adminPassword})`). */
-export const ADMIN_PASSWORD = '123456';
-
-/** The lock's report of the check: "01" accepted, "00" refused. */
-function adminReport(ctx: ModelContext, device: DeviceInfo, value: string): void {
-  ctx.later(device.devID, () =>
-    ctx.push({
-      cmd: '500',
-      gwID: ctx.gwID,
-      devID: device.devID,
-      type: device.type,
-      name: ctx.device(device.devID)?.name ?? device.name,
-      mode: 0,
-      endpoints: [
-        {
-          endpointNumber: 1,
-          clusters: [
-            {
-              clusterId: DOOR_LOCK_CLUSTER,
-              attributes: [{ attributeId: LOCK_ATTRIBUTE.report, attributeValue: value }],
-            },
-          ],
-        },
-      ],
-    }),
-  );
-}
+export { ADMIN_PASSWORD };
 
 answerFirst(NETWORK_LOCK_TYPES, (ctx, device, message) => {
   if (message.cmd !== '501' || toInt(message.clusterId) !== DOOR_LOCK_CLUSTER) return false;
   if (toInt(message.commandId) !== LOCK_COMMAND.checkAdministrator) return false;
-  const memory = ctx.memory(device.devID);
-  const admin = typeof memory.adminPassword === 'string' ? memory.adminPassword : ADMIN_PASSWORD;
-  const typed = textOr(listOf(message.parameter)[0]);
-  adminReport(ctx, device, typed === admin ? '01' : '00');
+  adminCheckAnswer(ctx, device, message);
   return true;
 });
 
