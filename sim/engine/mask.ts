@@ -60,7 +60,9 @@ function maskValue(value: unknown, depth: number): unknown {
     const attributes = value.attributes;
     if (Array.isArray(attributes) && Array.isArray(out.attributes))
       out.attributes = out.attributes.map((a: unknown, i) =>
-        carriesAdminToken(value.clusterId, attributes[i]) && isObject(a) ? { ...a, attributeValue: `01${MASK}` } : a,
+        carriesAdminToken(value.clusterId, attributes[i]) && isObject(a)
+          ? { ...a, attributeValue: `01${MASK}` }
+          : a,
       );
     return out;
   }

@@ -58,7 +58,8 @@ export type DuressSetting = {
   data: { tk: string; uid: string; me: '0' | '1' };
 };
 
-export type SmsLockCommand = AdminCheckCommand | SelfTestQuery | SelfTestWrite | LockUserListQuery | DuressSetting;
+export type SmsLockCommand =
+  AdminCheckCommand | SelfTestQuery | SelfTestWrite | LockUserListQuery | DuressSetting;
 
 function clusterCommand<Id extends number>(to: LockIds, commandId: Id): LockClusterCommand<Id> {
   return {
@@ -89,12 +90,26 @@ export function selfTestWrite(to: LockIds, schedule: string): SelfTestWrite {
 
 /** The lock's administrators, as a first load. */
 export function lockUserListQuery(to: LockIds, token: string): LockUserListQuery {
-  return { cmd: '520', appID: to.appID, gwID: to.gwID, devID: to.devID, operType: 1, data: { tk: token, ut: '0', f: '2' } };
+  return {
+    cmd: '520',
+    appID: to.appID,
+    gwID: to.gwID,
+    devID: to.devID,
+    operType: 1,
+    data: { tk: token, ut: '0', f: '2' },
+  };
 }
 
 /** Mark a user as the duress user ("1") or end the mark ("0"). */
 export function duressSetting(to: LockIds, token: string, uid: string, me: '0' | '1'): DuressSetting {
-  return { cmd: '520', appID: to.appID, gwID: to.gwID, devID: to.devID, operType: 6, data: { tk: token, uid, me } };
+  return {
+    cmd: '520',
+    appID: to.appID,
+    gwID: to.gwID,
+    devID: to.devID,
+    operType: 6,
+    data: { tk: token, uid, me },
+  };
 }
 
 // --- answers -------------------------------------------------------------------------------------
@@ -237,7 +252,12 @@ export function readSchedule(text: string, lockType: string): ScheduleForm | und
   }
   const stored = fields.length === 6 ? (CHECKS_OF_CODE[fields[5]] ?? []) : ['1', '2'];
   const offered = selfTestChecks(lockType);
-  return { hour, minute, weekdays, checks: stored.filter((c): c is SelfTestCheck => offered.includes(c as SelfTestCheck)) };
+  return {
+    hour,
+    minute,
+    weekdays,
+    checks: stored.filter((c): c is SelfTestCheck => offered.includes(c as SelfTestCheck)),
+  };
 }
 
 /** The text the lock stores for a form: the empty text (no self-test) without a weekday or a check. */

@@ -2,7 +2,12 @@
 // with the token it gives, its administrators with the duress mark ("520"), its self-test schedule,
 // and the cloud's alert numbers per lock and message code. The lock models call in here.
 import type { DeviceInfo, GatewayMessage } from '../../../app/main/source/device';
-import { DOOR_LOCK_CLUSTER, LOCK_ATTRIBUTE, LOCK_COMMAND, selfTestOf } from '../../../app/main/source/doorLock';
+import {
+  DOOR_LOCK_CLUSTER,
+  LOCK_ATTRIBUTE,
+  LOCK_COMMAND,
+  selfTestOf,
+} from '../../../app/main/source/doorLock';
 import { isMessageCode } from '../../../app/main/source/alarmCodes';
 import type { HostAnswer } from '../../../app/main/source/hostApi';
 import { isObject, listOf, objectsOf, textOf, textOr, toInt } from '../../../app/main/source/read';
@@ -67,7 +72,9 @@ function reportTo(ctx: ModelContext, device: DeviceInfo, appID: unknown, id: num
       endpoints: [
         {
           endpointNumber: 1,
-          clusters: [{ clusterId: DOOR_LOCK_CLUSTER, attributes: [{ attributeId: id, attributeValue: value }] }],
+          clusters: [
+            { clusterId: DOOR_LOCK_CLUSTER, attributes: [{ attributeId: id, attributeValue: value }] },
+          ],
         },
       ],
     });
@@ -79,7 +86,8 @@ function reportTo(ctx: ModelContext, device: DeviceInfo, appID: unknown, id: num
 export function adminCheckAnswer(ctx: ModelContext, device: DeviceInfo, message: GatewayMessage): void {
   const m = smsMemory(ctx, device.devID);
   const typed = textOr(listOf(message.parameter)[0]);
-  if (typed === m.adminPassword) reportTo(ctx, device, message.appID, LOCK_ATTRIBUTE.report, `01${m.adminToken}`);
+  if (typed === m.adminPassword)
+    reportTo(ctx, device, message.appID, LOCK_ATTRIBUTE.report, `01${m.adminToken}`);
   else reportTo(ctx, device, message.appID, LOCK_ATTRIBUTE.error, '5');
 }
 
@@ -178,7 +186,8 @@ const PHONE = /^\+?\d{3,20}$/;
 export function saveSmsNumbers(e: HostContext, arg: unknown): HostAnswer<'setSmsPhone'> {
   const lock = smsLockOf(e);
   if (!lock) return NO_DEVICE;
-  if (!isObject(arg) || typeof arg.messageCode !== 'string' || typeof arg.phone !== 'string') return MALFORMED;
+  if (!isObject(arg) || typeof arg.messageCode !== 'string' || typeof arg.phone !== 'string')
+    return MALFORMED;
   const codes = arg.messageCode.split(',');
   const numbers = arg.phone === '' ? [] : arg.phone.split(',');
   if (!codes.every(isMessageCode) || !numbers.every((n) => PHONE.test(n))) return MALFORMED;

@@ -51,7 +51,8 @@ export function shownTable(): Record<TextKey, string> {
  */
 export function messageOf(source: string): MessageFunction<string> {
   const parts = source.split(/\{(\w+)\}/);
-  return ({ named }: MessageContext<string>) => parts.map((part, i) => (i % 2 === 1 ? String(named(part) ?? '') : part)).join('');
+  return ({ named }: MessageContext<string>) =>
+    parts.map((part, i) => (i % 2 === 1 ? String(named(part) ?? '') : part)).join('');
 }
 
 function messagesOf(table: Record<TextKey, string>): Record<TextKey, MessageFunction<string>> {

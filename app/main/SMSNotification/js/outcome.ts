@@ -17,7 +17,9 @@ export function notify(message: string): void {
 /** The lock's ids once the host has given the record and the appID; undefined until then. */
 export function lockIdsOf(store: SmsStore): LockIds | undefined {
   const { gwID, deviceID: devID, appID } = store;
-  return isNonEmptyText(gwID) && isNonEmptyText(devID) && isNonEmptyText(appID) ? { gwID, devID, appID } : undefined;
+  return isNonEmptyText(gwID) && isNonEmptyText(devID) && isNonEmptyText(appID)
+    ? { gwID, devID, appID }
+    : undefined;
 }
 
 /**

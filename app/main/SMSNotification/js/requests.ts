@@ -1,7 +1,15 @@
 // Every request of the app and the one way it waits: the page's asker. A push changes something only
 // when it answers a request in flight, from this gateway, lock and phone; each request has one
 // time-out and ends once. A screen cancels its requests when it is left.
-import { createAsker, done, malformed, other, type AnswerKey, type AskEnd, type Asking } from '../../source/ask';
+import {
+  createAsker,
+  done,
+  malformed,
+  other,
+  type AnswerKey,
+  type AskEnd,
+  type Asking,
+} from '../../source/ask';
 import { gatewayCmd } from '../../source/gatewayCmd';
 import { tools } from '../../source/tools';
 import { isDeviceRecord, isNonEmptyText } from '../../source/read';

@@ -23,6 +23,17 @@ import { createSmsRouter } from './router';
 import { startHost } from './start';
 import { useSmsStore } from './store';
 
+/** The page's one container; made where the markup has none. */
+function container(): HTMLElement {
+  let root = document.getElementById('app');
+  if (!root) {
+    root = document.createElement('div');
+    root.id = 'app';
+    document.body.appendChild(root);
+  }
+  return root;
+}
+
 initlan();
 startHost();
 
@@ -34,6 +45,6 @@ afterLanguage(() => {
     app.use(createSmsRouter());
     app.use(i18n);
     useSmsStore().changeToIphoneX(notchGlobal(NOTCH_GLOBAL) === '1');
-    app.mount('#app');
+    app.mount(container());
   });
 });
