@@ -85,7 +85,8 @@ async function typeInto(selector: string, text: string): Promise<void> {
 
 /** The toast shown now, if any. */
 const toast = () =>
-  $$('.van-toast__text').find((el) => el.closest('.van-toast')?.style.display !== 'none')?.textContent;
+  $$('.van-toast__text').find((el) => el.closest<HTMLElement>('.van-toast')?.style.display !== 'none')
+    ?.textContent;
 
 const sent = () =>
   engine()
