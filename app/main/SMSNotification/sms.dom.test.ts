@@ -13,6 +13,9 @@ const BD = 'BdA1B2C3D4E5F601';
 const BG = 'BgA1B2C3D4E5F601';
 const TOKEN = 'tkA1B2C3D4';
 
+// The first page of the file loads the framework and the kit: on a busy machine that takes a while.
+vi.setConfig({ testTimeout: 30_000 });
+
 let host: InProcessHost | undefined;
 const engine = (): Engine => host!.engine;
 

@@ -42,3 +42,13 @@ export function failureText(end: AskEnd<unknown>, t: Translate, unreadable: Text
       return undefined;
   }
 }
+
+/** A save that did not end as done: its text (a time-out in the screen's words) as a toast. */
+export function notifySaveFailure(
+  end: AskEnd<unknown>,
+  t: Translate,
+  timedOut: TextKey = 'saveFailed',
+): void {
+  const text = end.kind === 'timedOut' ? t(timedOut) : failureText(end, t, 'saveFailed');
+  if (text) notify(text);
+}
