@@ -23,13 +23,16 @@ import { createSmsRouter } from './router';
 import { startHost } from './start';
 import { useSmsStore } from './store';
 
+/** The page's body as it started: the app mounts only into that document. */
+const body = document.body;
+
 /** The page's one container; made where the markup has none. */
 function container(): HTMLElement {
-  let root = document.getElementById('app');
+  let root = body.querySelector<HTMLElement>('#app');
   if (!root) {
     root = document.createElement('div');
     root.id = 'app';
-    document.body.appendChild(root);
+    body.appendChild(root);
   }
   return root;
 }
@@ -39,6 +42,8 @@ startHost();
 
 afterLanguage(() => {
   void createSmsI18n().then((i18n) => {
+    // A page that was left while its translations loaded (a test's page, replaced) mounts nothing.
+    if (!body.isConnected) return;
     document.title = text('maintitle') || document.title;
     const app = createApp(App);
     app.use(createPinia());
