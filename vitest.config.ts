@@ -1,9 +1,15 @@
 import { defineConfig } from 'vitest/config';
+import vue from '@vitejs/plugin-vue';
+import { VUE_ALIASES, VUE_FLAGS } from './scripts/vueFlags.ts';
 
 export default defineConfig({
   test: {
     projects: [
       {
+        // The SMS alert app's pages and components run in the unit tests and the hostile-input suites.
+        plugins: [vue()],
+        define: VUE_FLAGS,
+        resolve: { alias: VUE_ALIASES },
         test: {
           name: 'unit',
           environment: 'happy-dom',

@@ -12,7 +12,10 @@ let stepFailed = false;
 
 function run(label, command, args) {
   console.log(`\n── ${label}`);
-  const r = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, FORCE_COLOR: process.env.FORCE_COLOR ?? '0' } });
+  const r = spawnSync(command, args, {
+    stdio: 'inherit',
+    env: { ...process.env, FORCE_COLOR: process.env.FORCE_COLOR ?? '0' },
+  });
   const ok = r.status === 0;
   if (!ok) stepFailed = true;
   return ok;
@@ -20,7 +23,15 @@ function run(label, command, args) {
 
 function vitest(project) {
   const out = `${results}/${project}.json`;
-  const ok = run(`${project} tests`, 'npx', ['vitest', 'run', '--project', project, '--reporter=default', '--reporter=json', `--outputFile.json=${out}`]);
+  const ok = run(`${project} tests`, 'npx', [
+    'vitest',
+    'run',
+    '--project',
+    project,
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${out}`,
+  ]);
   try {
     const report = JSON.parse(readFileSync(out, 'utf8'));
     passed += report.numPassedTests ?? 0;
@@ -34,6 +45,9 @@ function vitest(project) {
 
 // A check that is no test of its own still counts once when it fails.
 if (!run('type-check', 'npx', ['tsc', '--noEmit', '-p', '.'])) failed += 1;
+// The SMS alert app's single-file components, templates included.
+if (!run('type-check of the components', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.vue.json']))
+  failed += 1;
 if (!run('lint', 'npx', ['eslint', '.'])) failed += 1;
 vitest('unit');
 if (!run('build', 'npx', ['vite', 'build', '--logLevel', 'warn'])) failed += 1;

@@ -3,6 +3,8 @@
 import type { HostBridge, PageHandler, Reply } from '../../app/main/source/bridge';
 import { BRIDGE_ANNOUNCE_URL, BRIDGE_READY_EVENT } from '../../app/main/source/bridge';
 import type { Engine } from '../engine/engine';
+// The page window's `localServices`, declared beside the addresses it replaces.
+import type {} from '../../app/main/source/deployment';
 
 export const USER_AGENTS = {
   android:

@@ -13,6 +13,7 @@ import { statisticAnswer } from './statistics';
 import { lockCamera, pushInfo, savePushInfo } from './lockCloud';
 import { bindGateway, openJoinWindow, scannedCode, searchMusicHosts } from './joining';
 import { CAMERA_PRESETS } from './models/media';
+import { saveSmsNumbers, smsNumbers } from './models/lockSms';
 import { gatewayTypeName, subGatewayDevices } from './gatewayRoles';
 import { registerKnobSet } from './subsystems';
 
@@ -349,6 +350,6 @@ export const hostHandlerImpl: HostHandlerImpl = {
       chat ? `${chat}/upload/${name}` : `https://chat.sim.invalid/upload/${encodeURIComponent(name)}`,
     );
   },
-  getSmsPhone: (e) => answer(local(e) ? NO_ACCOUNT : { resultCode: 0, data: { audience: [] } }),
-  setSmsPhone: () => answer(''),
+  getSmsPhone: (e, arg) => answer(local(e) ? NO_ACCOUNT : smsNumbers(e, arg)),
+  setSmsPhone: (e, arg) => answer(local(e) ? NO_ACCOUNT : saveSmsNumbers(e, arg)),
 };

@@ -1,6 +1,7 @@
 // What the simulator's log may never show: passwords, tokens, secrets and digests, wherever they
 // stand. One rule masks every entry before it is kept, so sim.log() and the drawn log show the same.
 import { carriesLockSecret } from '../../app/main/source/doorLock';
+import { carriesAdminToken } from '../../app/main/protocol/lockSms';
 import { isObject, parseJson } from '../../app/main/source/read';
 import { isCredential } from '../../app/main/source/storageAreas';
 
@@ -55,6 +56,14 @@ function maskValue(value: unknown, depth: number): unknown {
         isSecretKey(k) || (lock && k === 'epData') || (lockSecret && k === 'parameter')
           ? hidden(v)
           : maskValue(v, depth + 1);
+    // A lock's accepting administrator report carries its token after the "01".
+    const attributes = value.attributes;
+    if (Array.isArray(attributes) && Array.isArray(out.attributes))
+      out.attributes = out.attributes.map((a: unknown, i) =>
+        carriesAdminToken(value.clusterId, attributes[i]) && isObject(a)
+          ? { ...a, attributeValue: `01${MASK}` }
+          : a,
+      );
     return out;
   }
   return value;

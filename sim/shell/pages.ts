@@ -121,6 +121,15 @@ export const PACKAGE_PAGES: readonly PageGroup[] = [
     ],
   },
   {
+    // The host opens it from a network lock's more menu (in Chinese, signed in with a cloud account).
+    title: 'SMS alerts',
+    pages: (['Bd', 'Bf', 'Bg', 'Bq', 'Bc', 'Bn'] as const).map((type) => ({
+      label: `SMS alerts (${type} lock)`,
+      path: 'main/SMSNotification/smsDist/sms.html',
+      devID: `${type}A1B2C3D4E5F601`,
+    })),
+  },
+  {
     title: 'Gateways',
     pages: [{ label: 'Gateway roles', path: 'main/ManagerGateWay/ManagerGWIndex.html' }],
   },

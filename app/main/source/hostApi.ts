@@ -218,7 +218,7 @@ export const hostHandlers = {
   takePhotoForCus: spec<NoArg, PhotoAnswer>('tools', 'A photo the user took.'),
   uploadChatPic: spec<string, string>('tools', 'Upload a picture; its address.'),
   getSmsPhone: spec<{ messageCode: string }, CloudResult<{ audience: string[] }>>('tools', 'SMS alert contacts.'),
-  setSmsPhone: spec<{ messageCode: string; phone: string }, unknown>('tools', 'Set SMS alert contacts.'),
+  setSmsPhone: spec<{ messageCode: string; phone: string }, CloudResult>('tools', 'Set SMS alert contacts.'),
 } as const;
 
 export type HostHandlerName = keyof typeof hostHandlers;

@@ -27,7 +27,7 @@ const reportOf = (push: Record<string, unknown>) =>
 
 describe("the network locks' administrator check", () => {
   it.each(['OWA1B2C3D4E5F601', 'OPA1B2C3D4E5F601', 'BcA1B2C3D4E5F601'])(
-    '%s reports "01" for its administrator password and "00" for any other',
+    '%s reports "01" with its token for its administrator password, and its error for any other',
     (devID) => {
       const { clock, engine, pushes } = setup();
       check(engine, devID, ADMIN_PASSWORD);
@@ -35,8 +35,12 @@ describe("the network locks' administrator check", () => {
       check(engine, devID, '000000');
       clock.advance(1000);
       expect(pushes().map((p) => [p.cmd, p.devID, reportOf(p)])).toEqual([
-        ['500', devID, { clusterId: 257, attributes: [{ attributeId: 0x8007, attributeValue: '01' }] }],
-        ['500', devID, { clusterId: 257, attributes: [{ attributeId: 0x8007, attributeValue: '00' }] }],
+        [
+          '500',
+          devID,
+          { clusterId: 257, attributes: [{ attributeId: 0x8007, attributeValue: `01tk${devID.slice(2, 10)}` }] },
+        ],
+        ['500', devID, { clusterId: 257, attributes: [{ attributeId: 0x8006, attributeValue: '5' }] }],
       ]);
     },
   );
@@ -46,7 +50,7 @@ describe("the network locks' administrator check", () => {
     engine.memory('OPA1B2C3D4E5F601', { adminPassword: 'x,y' });
     check(engine, 'OPA1B2C3D4E5F601', 'x,y');
     clock.advance(1000);
-    expect(reportOf(pushes()[0]).attributes[0].attributeValue).toBe('01');
+    expect(reportOf(pushes()[0]).attributes[0].attributeValue).toBe('01tkA1B2C3D4');
     engine.knobs('OPA1B2C3D4E5F601', { silent: true });
     check(engine, 'OPA1B2C3D4E5F601', 'x,y');
     clock.advance(60_000);

@@ -1,23 +1,16 @@
-// The administrator check every network lock answers for the scene editor's pickers: the password
-// typed is compared with the lock's administrator password, and the lock reports "01" (accepted) or
-// "00" (refused) in its report attribute. The network locks' models (locks.ts, and OW in
-// keypadLocks.ts) take it before their own door-lock commands.
-import { DOOR_LOCK_CLUSTER, LOCK_ATTRIBUTE, LOCK_COMMAND } from '../../../app/main/source/doorLock';
-import { listOf, textOr } from '../../../app/main/source/read';
-import { reportEndpoint, type CommandRoute } from '../models';
+// The administrator check every network lock answers, for the scene editor's pickers and the SMS
+// alert settings: the password typed is compared with the lock's administrator password; the lock
+// reports "01" with its token when it is right, its error code when not (lockSms.ts). The network
+// locks' models (locks.ts, and OW in keypadLocks.ts) take it before their own door-lock commands.
+import { DOOR_LOCK_CLUSTER, LOCK_COMMAND } from '../../../app/main/source/doorLock';
+import type { CommandRoute } from '../models';
+import { adminCheckAnswer } from './lockSms';
 
-/** The administrator password of a lock that was given none (`sim.memory(devID, {adminPassword})`). */
-export const ADMIN_PASSWORD = '123456';
+export { ADMIN_PASSWORD } from './lockSms';
 
 export const ADMINISTRATOR_CHECK: CommandRoute = {
   cmd: '501',
   cluster: DOOR_LOCK_CLUSTER,
   command: LOCK_COMMAND.checkAdministrator,
-  handle(ctx, device, message) {
-    const memory = ctx.memory(device.devID);
-    const admin = typeof memory.adminPassword === 'string' ? memory.adminPassword : ADMIN_PASSWORD;
-    const value = textOr(listOf(message.parameter)[0]) === admin ? '01' : '00';
-    const report = reportEndpoint(1, DOOR_LOCK_CLUSTER, [[LOCK_ATTRIBUTE.report, value]]);
-    ctx.later(device.devID, () => ctx.report(device.devID, [report], { envelope: 'named', mode: 0 }));
-  },
+  handle: adminCheckAnswer,
 };

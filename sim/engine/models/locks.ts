@@ -18,6 +18,8 @@ import { isObject, listOf, textOr } from '../../../app/main/source/read';
 import { registerModel, setAttribute, typeModel, type CommandRoute, type ModelContext } from '../models';
 import { ADMINISTRATOR_CHECK } from './lockAdministrator';
 import { lockReport, type LockAttribute } from './lockReport';
+import { lockUserCommand, selfTestCommand } from './lockSms';
+import { isSmsLockType } from '../../../app/main/protocol/lockSms';
 
 export const NETWORK_PASSWORD = '135790';
 export const WRONG_BEFORE_LOCKDOWN = 5;
@@ -198,6 +200,17 @@ const users: CommandRoute = {
   handle: (ctx, device, message) => userCommand(ctx, device, memoryOf(ctx, device), message),
 };
 
+/** The SMS alert settings: the administrators with the duress mark, and the self-test schedule. */
+const SMS_ROUTES: readonly CommandRoute[] = [
+  { cmd: '520', handle: lockUserCommand },
+  {
+    cmd: '501',
+    cluster: DOOR_LOCK_CLUSTER,
+    command: [LOCK_COMMAND.querySelfTest, LOCK_COMMAND.setSelfTest],
+    handle: selfTestCommand,
+  },
+];
+
 for (const type of LOCK_TYPES) {
   const camera = type === 'Bc' || type === 'Bn';
   registerModel(
@@ -228,6 +241,7 @@ for (const type of LOCK_TYPES) {
       commands: [
         ADMINISTRATOR_CHECK,
         ...(type === 'OP' ? [users] : []),
+        ...(isSmsLockType(type) ? SMS_ROUTES : []),
         {
           cmd: '501',
           cluster: DOOR_LOCK_CLUSTER,

@@ -44,6 +44,7 @@ describe('the answer of a check', () => {
     ['the report "01"', report('01'), 'accepted'],
     ['a report starting "01"', report('0145'), 'accepted'],
     ['any other report', report('00'), 'refused'],
+    ['the error report of a wrong administrator password', report('5', 0x8006), 'refused'],
     ['a report of another command', report('02'), 'refused'],
     ['a failed command: wrong password', { cmd: '501', devID: LOCK, retCode: 6 }, 'refused'],
     ['a failed command: offline', { cmd: '501', devID: LOCK, retCode: 3 }, 'failed'],

@@ -28,8 +28,8 @@ export type CheckAnswer = 'accepted' | 'refused' | 'failed';
 
 /**
  * What a push says of an outstanding check of lock `devID`: its report (attribute 0x8007 of the
- * door-lock cluster) "01…" accepts the password and any other report refuses it; a failed command
- * ("501") refuses it when the lock said the password is wrong and fails otherwise. Every other push —
+ * door-lock cluster) "01…" accepts the password, and any other report or its error report (0x8006)
+ * refuses it; a failed command ("501") refuses it when the lock said the password is wrong and fails otherwise. Every other push —
  * another device's, a state report, a report without that attribute — is no answer.
  */
 export function checkAnswer(push: unknown, devID: string): CheckAnswer | undefined {
@@ -44,6 +44,9 @@ export function checkAnswer(push: unknown, devID: string): CheckAnswer | undefin
     const report = attributeOf(push, toInt(ep.endpointNumber), DOOR_LOCK_CLUSTER, LOCK_ATTRIBUTE.report);
     if (report !== undefined)
       return lockReportOf(report) === 'administratorAccepted' ? 'accepted' : 'refused';
+    // A lock refuses a wrong administrator password with its error report.
+    if (attributeOf(push, toInt(ep.endpointNumber), DOOR_LOCK_CLUSTER, LOCK_ATTRIBUTE.error) !== undefined)
+      return 'refused';
   }
   return undefined;
 }
