@@ -53,7 +53,7 @@ describe('the devices the steward lists name', () => {
 
   it('the multifunction detectors: alarm, temperature, humidity and light endpoints', () => {
     for (const type of ['Ad', 'C0'])
-      expect(firstClusters(home.find((d) => d.type === type)!), type).toEqual([1280, 1026, 1029, 1024]);
+      expect(firstClusters(home.find((d) => d.type === type)!), type).toEqual([1280, 1026, 1029, 2048]);
   });
 
   it('the four-channel translator, a named and an unnamed channel; the Aw module carries its mode', () => {

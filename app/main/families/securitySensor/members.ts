@@ -1,0 +1,38 @@
+// What tells the members of the armable sensor page apart: texts, pictures, looks and the few rules
+// in which they differ. Each folder's profile holds its member.
+import type { DeviceType } from '../../source/deviceTypes';
+
+/** What stopping the rings hides: the ring area, the rings themselves, or both. */
+export type RingHide = 'area' | 'rings' | 'both';
+
+export interface ArmableMember {
+  type: Extract<DeviceType, '03' | '02' | '09' | '43' | '06' | 'A5' | '04'>;
+  /** Table keys. The panic button has no arm texts. */
+  keys: {
+    title: string;
+    armed?: string;
+    disarmed?: string;
+    arm?: string;
+    disarm?: string;
+    normal: string;
+    alarm: string;
+    offline: string;
+    /** The panic button's reminder while it alarms. */
+    remind?: string;
+  };
+  pictures: { armed: string; disarmed?: string };
+  /** `background`: the page's background carries the state; `doorbell`: the picture and the icons
+   *  carry the armed state; `panic`: no arm control, only the armed record is drawn. */
+  look: 'background' | 'doorbell' | 'panic';
+  /** The door and infrared pages: the last-alarm line, with the table's word for yesterday. */
+  lastAlarm?: { yesterdayKey: string };
+  /** The alarm value only from an attribute of this id (the smoke sensor's 2). */
+  zoneAttribute?: number;
+  /** An empty alarm value reads as normal (the doorbell button). */
+  emptyIsNormal?: boolean;
+  /** What stopping the rings hides on the normal look, on the disarmed look and on a "502". */
+  ringStop: { normal: RingHide; disarmed: RingHide; echo: RingHide };
+}
+
+/** The more menu's texts: every member's tables carry them. */
+export const MORE_KEYS = { alarm: 'Alarm', log: 'Log' } as const;

@@ -1,0 +1,64 @@
+// The sound-and-light siren ("01"): a command of the alarm cluster sets what it sounds (0 stop, 1 the
+// general alarm, 2 the fire alarm) and it reports the new state; an alarm stops by itself after
+// three minutes, as the siren's own time-out does.
+import type { DeviceInfo } from '../../../app/main/source/device';
+import { toInt } from '../../../app/main/source/device';
+import { SIREN, SIREN_CLUSTER, reportedSirenState } from '../../../app/main/protocol/siren';
+import { registerModel, setAttribute, typeModel, type ModelContext } from '../models';
+
+export const SOUND_MS = 180_000;
+/** The attribute the siren reports its state in. */
+const STATE_ATTRIBUTE = 0;
+
+function endpointOf(device: DeviceInfo): number {
+  return toInt(device.endpoints?.[0]?.endpointNumber) || 1;
+}
+
+/** The siren's state as a "500" of a state change. */
+function report(ctx: ModelContext, devID: string): void {
+  const now = ctx.device(devID);
+  if (!now || toInt(now.mode) === 2) return;
+  ctx.push({
+    cmd: '500',
+    gwID: ctx.gwID,
+    devID,
+    type: now.type,
+    name: now.name,
+    mode: 0,
+    endpoints: now.endpoints,
+  });
+}
+
+function sound(ctx: ModelContext, device: DeviceInfo, value: number): void {
+  const devID = device.devID;
+  ctx.update(devID, (d) => setAttribute(d, endpointOf(d), SIREN_CLUSTER, STATE_ATTRIBUTE, String(value)));
+  ctx.later(devID, () => report(ctx, devID));
+  const memory = ctx.memory(devID);
+  const run = (Number(memory.run) || 0) + 1;
+  memory.run = run;
+  if (value === SIREN.stop) return;
+  ctx.later(
+    devID,
+    () => {
+      if (memory.run !== run) return;
+      ctx.update(devID, (d) =>
+        setAttribute(d, endpointOf(d), SIREN_CLUSTER, STATE_ATTRIBUTE, String(SIREN.stop)),
+      );
+      report(ctx, devID);
+    },
+    SOUND_MS,
+  );
+}
+
+registerModel(
+  typeModel('01', {
+    summary: (d) => reportedSirenState(d) ?? '--',
+    command(ctx, device, message) {
+      if (message.cmd !== '501' || toInt(message.clusterId) !== SIREN_CLUSTER) return false;
+      const value = toInt(message.commandId);
+      if (value !== SIREN.stop && value !== SIREN.general && value !== SIREN.fire) return false;
+      sound(ctx, device, value);
+      return true;
+    },
+  }),
+);
