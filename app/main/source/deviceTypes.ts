@@ -281,10 +281,14 @@ const ROWS = {
     page: 'main/device/doorbell_Button_A5/doorbell_Button.html',
     family: 'securitySensor',
   },
-  A6: { category: '5', nameKey: 'device_name_A6' },
+  A6: {
+    category: '5',
+    nameKey: 'DoorbellAlarm_name',
+    page: 'main/device/doorbell_Acoustooptic_A6/doorbell_Acoustooptic.html',
+  },
   Ad: { category: '5', nameKey: 'device_name_Ad' },
   C0: { category: '5', nameKey: 'device_name_C0' },
-  '01': { category: '5', nameKey: 'addDevice_01_name' },
+  '01': { category: '5', nameKey: 'VolAlarm_tittle', page: 'main/device/VolAlarm/VolAlarm.html' },
   D8: { category: '5', nameKey: 'addDevice_D8_minigateway' },
   '04': {
     category: '5',
@@ -340,7 +344,7 @@ const ROWS = {
     family: 'infoPage',
   },
   // Controllers: climate, fresh air, valves
-  '25': { category: '10', nameKey: 'device_name_25' },
+  '25': { category: '10', nameKey: 'device_25_name', page: 'main/device/Security_25/device_25.html' },
   '28': { category: '10', nameKey: 'device_name_28' },
   Oj: { category: '10', nameKey: 'device_name_Oj' },
   On: { category: '10', nameKey: 'device_name_On' },
