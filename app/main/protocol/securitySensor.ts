@@ -103,6 +103,8 @@ export interface SensorReport {
   arm: ArmState | undefined;
   /** The first attribute's value as a zone; with `zoneAttribute` only from an attribute of that id. */
   zone: Zone | undefined;
+  /** The first attribute's value as it came (the curtain detector's passage). */
+  value: unknown;
 }
 
 export interface ReportOptions {
@@ -120,6 +122,7 @@ export function sensorReport(record: unknown, options: ReportOptions = {}): Sens
     endpointNumber: intOf(endpoint.endpointNumber),
     arm: armStateOf(endpoint.endpointStatus),
     zone: first && attributeFits ? zoneOf(first.value, options.emptyIsNormal) : undefined,
+    value: first?.value,
   };
 }
 

@@ -286,8 +286,18 @@ const ROWS = {
     nameKey: 'DoorbellAlarm_name',
     page: 'main/device/doorbell_Acoustooptic_A6/doorbell_Acoustooptic.html',
   },
-  Ad: { category: '5', nameKey: 'device_name_Ad' },
-  C0: { category: '5', nameKey: 'device_name_C0' },
+  Ad: {
+    category: '5',
+    nameKey: 'device_name_title',
+    page: 'main/device/safety_Ad/device_Ad.html',
+    family: 'securitySensor',
+  },
+  C0: {
+    category: '5',
+    nameKey: 'device_name_title',
+    page: 'main/device/safety_C0/device_C0.html',
+    family: 'securitySensor',
+  },
   '01': { category: '5', nameKey: 'VolAlarm_tittle', page: 'main/device/VolAlarm/VolAlarm.html' },
   D8: { category: '5', nameKey: 'addDevice_D8_minigateway' },
   '04': {
@@ -296,7 +306,12 @@ const ROWS = {
     page: 'main/device/urgent_Button_04/urgent_Button_04.html',
     family: 'securitySensor',
   },
-  a1: { category: '5', nameKey: 'device_name_a1' },
+  a1: {
+    category: '5',
+    nameKey: 'device_safety_a1_name',
+    page: 'main/device/safety_A1/main.html',
+    family: 'securitySensor',
+  },
   // Environment
   '17': { category: '6', nameKey: 'addDevice_17_name' },
   '42': { category: '6', nameKey: 'device_name_42' },

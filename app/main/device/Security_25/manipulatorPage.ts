@@ -10,7 +10,7 @@ import { askCommand } from '../../source/commandAsk';
 import { spinnerMark, waitingMark } from '../../source/controls/waitingMark';
 import { afterLanguage, text } from '../../source/lang';
 import { getMoreConfig } from '../../source/more';
-import { header, offlineMask, startDevicePage, type DevicePage } from '../../source/skeleton';
+import { drawsState, header, offlineMask, startDevicePage, type DevicePage } from '../../source/skeleton';
 import {
   MANIPULATOR_STATE,
   driveAfter,
@@ -111,6 +111,15 @@ export function startManipulatorPage(root: HTMLElement = document.body): Manipul
     );
   }
 
+  /** A record or a report, as it came: every state report of its first endpoint, in order. */
+  function draw(record: unknown): void {
+    for (const value of manipulatorReports(record)) {
+      last = value;
+      drawn = lookOf(value) ?? drawn;
+    }
+    paint();
+  }
+
   paint();
   afterLanguage(paint);
 
@@ -118,15 +127,12 @@ export function startManipulatorPage(root: HTMLElement = document.body): Manipul
     nameKey: 'device_25_name',
     offlineRule: 'keepOnLeft',
     more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
-    draw(record) {
-      for (const value of manipulatorReports(record)) {
-        last = value;
-        drawn = lookOf(value) ?? drawn;
-      }
-      paint();
+    ready(record) {
+      if (drawsState(record.mode, 'keepOnLeft')) draw(record);
     },
     message(message) {
       asker.offer(message);
+      if (message.cmd === '500' && drawsState(message.mode, 'keepOnLeft')) draw(message);
     },
   });
   return { page };

@@ -9,12 +9,12 @@ import { createAsker, done, other } from '../../source/ask';
 import { askCommand } from '../../source/commandAsk';
 import { alarmRings, ringArea } from '../../source/controls/alarmRings';
 import { spinnerMark, waitingMark } from '../../source/controls/waitingMark';
-import { MODE, toInt, type DeviceInfo } from '../../source/device';
+import type { DeviceInfo } from '../../source/device';
 import { afterLanguage, text } from '../../source/lang';
 import { getMoreConfig } from '../../source/more';
 import { startMvc, type Mvc } from '../../source/mvc';
 import { intOf } from '../../source/read';
-import { header, offlineMask } from '../../source/skeleton';
+import { drawsState, header, offlineMask } from '../../source/skeleton';
 import { tableText } from '../../source/tableText';
 import {
   SIREN,
@@ -155,10 +155,9 @@ export function startSirenPage(root: HTMLElement = document.body): SirenPage {
     // A first-online report hides the mask as any online one does.
     offlineRule: 'keepOnLeft',
     more: (ids) => getMoreConfig(ids.devID) ?? '',
-    // The first record's state, then what the device reports as a state change (mode 0).
+    // The first record's state; later ones come as the device's reports, each drawn as it came.
     reloadUI: (record: DeviceInfo) => {
-      if (started && toInt(record.mode) !== MODE.change) return;
-      M.reloadUI(reportedSirenState(record));
+      if (!started) M.reloadUI(reportedSirenState(record));
     },
     extras(record) {
       started = true;
@@ -167,6 +166,8 @@ export function startSirenPage(root: HTMLElement = document.body): SirenPage {
     },
     message(message) {
       asker.offer(message);
+      if (message.cmd === '500' && drawsState(message.mode, 'keepOnLeft'))
+        M.reloadUI(reportedSirenState(message));
     },
   });
 

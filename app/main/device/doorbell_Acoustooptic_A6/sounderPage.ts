@@ -9,7 +9,7 @@ import { askCommand } from '../../source/commandAsk';
 import { spinnerMark, waitingMark } from '../../source/controls/waitingMark';
 import { afterLanguage, text } from '../../source/lang';
 import { getMoreConfig } from '../../source/more';
-import { header, offlineMask, startDevicePage, type DevicePage } from '../../source/skeleton';
+import { drawsState, header, offlineMask, startDevicePage, type DevicePage } from '../../source/skeleton';
 import type { Wait } from '../../source/skeleton';
 import {
   SOUNDER_PARAMETER,
@@ -118,23 +118,27 @@ export function startSounderPage(root: HTMLElement = document.body): SounderPage
     );
   }
 
+  /** A record or a report, as it came: its first endpoint's state text. */
+  function draw(record: unknown): void {
+    const shown = doorbellSwitchOf(sounderStateTextOf(record));
+    if (shown) state = shown;
+    paint();
+  }
+
   paint();
   afterLanguage(paint);
 
   const page = startDevicePage({
     nameKey: 'DoorbellAlarm_name',
     more: (ids) => getMoreConfig(ids.devID) ?? '',
-    draw(record) {
-      const shown = doorbellSwitchOf(sounderStateTextOf(record));
-      if (shown) state = shown;
-      paint();
-    },
-    ready() {
+    ready(record) {
       ready = true;
+      if (drawsState(record.mode, 'plain')) draw(record);
       paint();
     },
     message(message) {
       asker.offer(message);
+      if (message.cmd === '500' && drawsState(message.mode, 'plain')) draw(message);
     },
   });
 

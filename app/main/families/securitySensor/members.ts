@@ -34,5 +34,15 @@ export interface ArmableMember {
   ringStop: { normal: RingHide; disarmed: RingHide; echo: RingHide };
 }
 
+/** The multifunction motion detectors, battery ("Ad") and mains ("C0"): the same page with their texts. */
+export interface MultifunctionMember {
+  type: Extract<DeviceType, 'Ad' | 'C0'>;
+  /** The notice for a local login in place of the history. */
+  loginKey: string;
+  /** The folder's main page, where the history's back link leads. */
+  mainPage: string;
+  picture: string;
+}
+
 /** The more menu's texts: every member's tables carry them. */
 export const MORE_KEYS = { alarm: 'Alarm', log: 'Log' } as const;
