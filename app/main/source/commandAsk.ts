@@ -14,7 +14,8 @@ const ANSWER_CMDS = ['500', '501', '502'] as const;
 
 export interface CommandAsk<T> {
   asker: Asker;
-  /** A newer command of the slot supersedes the older one. */
+  /** A newer command of the slot supersedes the older one and takes over its mark: the commands of
+   *  a slot share one `wait`. */
   slot: string;
   ids: Readonly<PageIds>;
   command: HostArg<'controlDevice'>;
