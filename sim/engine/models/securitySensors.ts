@@ -128,7 +128,8 @@ function sensorModel(type: SensorType) {
     }),
     command(ctx, device, message) {
       const status = armRequest(message);
-      if (status === undefined) return false;
+      // Only the arm command of mode 0 changes the arm state; other "502"s (renames) go as for any device.
+      if (status === undefined) return message.cmd === '502' && message.endpointStatus !== undefined;
       const devID = device.devID;
       const endpointNumber = toInt(message.endpointNumber);
       const from = message.appID === undefined ? {} : { appID: message.appID };
