@@ -121,7 +121,6 @@ export function startManipulatorPage(root: HTMLElement = document.body): Manipul
   }
 
   paint();
-  afterLanguage(paint);
 
   const page = startDevicePage({
     nameKey: 'device_25_name',
@@ -135,5 +134,7 @@ export function startManipulatorPage(root: HTMLElement = document.body): Manipul
       if (message.cmd === '500' && drawsState(message.mode, 'keepOnLeft')) draw(message);
     },
   });
+  // Once the language start has begun: the texts of the table, whenever it lands.
+  afterLanguage(paint);
   return { page };
 }

@@ -147,7 +147,6 @@ export function startSirenPage(root: HTMLElement = document.body): SirenPage {
   };
 
   V.paint();
-  afterLanguage(() => V.paint());
 
   const mvc = startMvc({
     nameKey: 'VolAlarm_tittle',
@@ -171,6 +170,8 @@ export function startSirenPage(root: HTMLElement = document.body): SirenPage {
     },
   });
 
+  // Once the language start has begun: the texts of the table, whenever it lands.
+  afterLanguage(() => V.paint());
   return {
     mvc,
     get drawn() {

@@ -126,7 +126,6 @@ export function startSounderPage(root: HTMLElement = document.body): SounderPage
   }
 
   paint();
-  afterLanguage(paint);
 
   const page = startDevicePage({
     nameKey: 'DoorbellAlarm_name',
@@ -142,6 +141,8 @@ export function startSounderPage(root: HTMLElement = document.body): SounderPage
     },
   });
 
+  // Once the language start has begun: the texts of the table, whenever it lands.
+  afterLanguage(paint);
   return {
     page,
     get state() {

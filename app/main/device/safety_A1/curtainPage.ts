@@ -145,7 +145,6 @@ export function startCurtainPage(root: HTMLElement = document.body): CurtainPage
   }
 
   paint();
-  afterLanguage(paint);
 
   const page = startDevicePage({
     nameKey: 'device_safety_a1_name',
@@ -172,5 +171,7 @@ export function startCurtainPage(root: HTMLElement = document.body): CurtainPage
       }
     },
   });
+  // Once the language start has begun: the texts of the table, whenever it lands.
+  afterLanguage(paint);
   return { page };
 }

@@ -201,7 +201,6 @@ export function startArmablePage(member: ArmableMember, root: HTMLElement = docu
   }
 
   paint();
-  afterLanguage(paint);
 
   const page = startDevicePage({
     nameKey: keys.title,
@@ -228,5 +227,7 @@ export function startArmablePage(member: ArmableMember, root: HTMLElement = docu
       else if (message.cmd === '502') drawEcho(message);
     },
   });
+  // Once the language start has begun: the texts of the table, whenever it lands.
+  afterLanguage(paint);
   return { page };
 }

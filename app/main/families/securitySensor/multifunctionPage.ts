@@ -174,7 +174,6 @@ export function startMultifunctionPage(
   }
 
   paint();
-  afterLanguage(paint);
 
   const page = startDevicePage({
     nameKey: 'device_name_title',
@@ -201,5 +200,7 @@ export function startMultifunctionPage(
       }
     },
   });
+  // Once the language start has begun: the texts of the table, whenever it lands.
+  afterLanguage(paint);
   return { page };
 }
