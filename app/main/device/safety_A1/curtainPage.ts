@@ -5,7 +5,6 @@
 import '../../skinSource/skin.css';
 import './curtain.css';
 import { html, render } from 'lit-html';
-import { formatAlarmTime } from '../../source/alarmCodes';
 import { spinnerMark } from '../../source/controls/waitingMark';
 import { MODE, toInt } from '../../source/device';
 import { afterLanguage, text } from '../../source/lang';
@@ -20,7 +19,7 @@ import {
   type ArmState,
 } from '../../protocol/securitySensor';
 import { armControl } from '../../families/securitySensor/armControl';
-import { askLastAlarms } from '../../families/securitySensor/lastAlarm';
+import { alarmLine, askLastAlarms } from '../../families/securitySensor/lastAlarm';
 import { laterPassage, type ShownPassage, type Side } from './passage';
 import iconDisarm from './img/icon_disarm.svg';
 import iconFortify from './img/icon_fortify.svg';
@@ -62,7 +61,7 @@ export function startCurtainPage(root: HTMLElement = document.body): CurtainPage
   };
 
   const passageText = () =>
-    passage ? `${formatAlarmTime(passage.ms, text('Device_text_05'))} ${text(SIDE_KEY[passage.side])}` : '';
+    passage ? alarmLine(passage.ms, text('Device_text_05'), text(SIDE_KEY[passage.side])) : '';
 
   function paint(): void {
     const armed = state === 'armed';

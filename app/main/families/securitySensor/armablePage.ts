@@ -21,7 +21,7 @@ import {
   type ArmState,
 } from '../../protocol/securitySensor';
 import { armControl } from './armControl';
-import { alarmText, askLastAlarms, takeLater, type AlarmTime } from './lastAlarm';
+import { alarmLine, askLastAlarms, takeLater, type AlarmTime } from './lastAlarm';
 import type { ArmableMember, RingHide } from './members';
 import iconYes from './img/icon_yes.svg';
 import iconNo from './img/icon_no.svg';
@@ -61,7 +61,7 @@ export function startArmablePage(member: ArmableMember, root: HTMLElement = docu
 
   const lineText = () =>
     member.lastAlarm && line.ms !== undefined
-      ? alarmText(line.ms, text(member.lastAlarm.yesterdayKey), text(keys.alarm))
+      ? alarmLine(line.ms, text(member.lastAlarm.yesterdayKey), text(keys.alarm))
       : '';
 
   const stateLine = (): string => {

@@ -3,7 +3,8 @@ import { createAsker } from '../../source/ask';
 import { installBridge, removeBridge, type FakeBridge } from '../../source/fakeBridge.testutil';
 import { setFolderProfile } from '../../source/profile';
 import { DO_TIMEOUT_MS } from '../../source/skeleton';
-import { alarmText, answerTime, askLastAlarms, takeLater } from './lastAlarm';
+import { render } from 'lit-html';
+import { alarmLine, answerTime, askLastAlarms, takeLater } from './lastAlarm';
 
 // The line is in the phone's local time: the tables pin a zone.
 const machineZone = process.env.TZ;
@@ -20,6 +21,12 @@ const MIDNIGHT = Date.UTC(2018, 2, 6, 16); // 7 March 2018, 00:00 local
 const HOUR = 3_600_000;
 const MINUTE = 60_000;
 const NOW = MIDNIGHT + 12 * HOUR;
+
+function alarmText(ms: number, yesterday: string, text: string, now: number): string {
+  const line = document.createElement('p');
+  render(alarmLine(ms, yesterday, text, now), line);
+  return line.textContent!;
+}
 
 describe('the last-alarm text around the day boundary', () => {
   it.each<[string, number, string]>([

@@ -1,6 +1,7 @@
 // When a sensor last raised an alarm: the host's answer to the last-alarm question of each message
 // code the page names, asked once when the first record has come, and the text of a time
 // (today "HH:mm", the word for yesterday and "HH:mm", else "yyyy.MM.dd HH:mm", then the alarm text).
+import { html, type TemplateResult } from 'lit-html';
 import { alarmTimeOf, formatAlarmTime } from '../../source/alarmCodes';
 import { done, malformed, type Asker } from '../../source/ask';
 import { gatewayCmd } from '../../source/gatewayCmd';
@@ -19,9 +20,18 @@ export function takeLater(line: AlarmTime, ms: number | undefined): boolean {
   return true;
 }
 
-/** The line's text: the time, a blank, the alarm text. */
-export function alarmText(ms: number, yesterday: string, text: string, now: number = Date.now()): string {
-  return `${formatAlarmTime(ms, yesterday, now)} ${text}`;
+/** The line: the time, a blank, the alarm text; the time isolated, so a date reads whole in a
+ *  right-to-left text. */
+export function alarmLine(
+  ms: number,
+  yesterday: string,
+  text: string,
+  now: number = Date.now(),
+): TemplateResult {
+  const time = formatAlarmTime(ms, yesterday, now);
+  const word = yesterday !== '' && time.startsWith(`${yesterday} `) ? yesterday : '';
+  const clock = word ? time.slice(word.length + 1) : time;
+  return html`${word ? `${word} ` : ''}<bdi class="alarm-time" dir="ltr">${clock}</bdi> ${text}`;
 }
 
 /** An answer's time; undefined for an empty answer (none, "", 0) and for one that is no time. */

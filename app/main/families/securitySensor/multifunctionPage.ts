@@ -29,7 +29,7 @@ import {
   type Reading,
 } from '../../protocol/securitySensor';
 import { armControl } from './armControl';
-import { alarmText, askLastAlarms, takeLater, type AlarmTime } from './lastAlarm';
+import { alarmLine, askLastAlarms, takeLater, type AlarmTime } from './lastAlarm';
 import type { MultifunctionMember } from './members';
 import iconYes from './img/icon_yes.svg';
 import iconNo from './img/icon_no.svg';
@@ -84,10 +84,10 @@ export function startMultifunctionPage(
         ? text('device_more_isnomormal')
         : '';
   const tipText = () =>
-    tip.ms === undefined ? '' : alarmText(tip.ms, text('device_more_yesterday'), text('device_txt_01'));
+    tip.ms === undefined ? '' : alarmLine(tip.ms, text('device_more_yesterday'), text('device_txt_01'));
 
   const row = (key: string, id: string, value: string) =>
-    html`<p class="reading"><span ${tableText(key)}></span><span>：</span><span id=${id}>${value}</span></p>`;
+    html`<p class="reading"><span ${tableText(key)}></span><span>：</span><bdi id=${id}>${value}</bdi></p>`;
 
   function paint(): void {
     const armed = armDrawn === 'armed';
