@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { pinTimeZone } from '../../../test/timeZone';
 import { hourLabels, hourlyRequest, hourlySeries, labelShown, slotEntry, slotNumber } from './hourlyHistory';
 
 // Labels are local clock times: the table pins a zone.
-const machineZone = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = 'Asia/Shanghai';
-});
-afterAll(() => {
-  if (machineZone === undefined) delete process.env.TZ;
-  else process.env.TZ = machineZone;
-});
+pinTimeZone('Asia/Shanghai');
 
 const at = (y: number, m: number, d: number, h: number, mi: number) => new Date(y, m - 1, d, h, mi).getTime();
 

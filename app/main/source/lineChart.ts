@@ -5,7 +5,7 @@
 // pages that use it.
 import type { Chart, ChartDataset, ChartOptions, Plugin } from 'chart.js';
 import { labelShown } from './hourlyHistory';
-import { lazy } from './lazy';
+import { lazy, lazyDraw } from './lazy';
 
 export const lineParts = lazy(() => import('./lineParts'));
 
@@ -69,18 +69,7 @@ export function lineChart(area: HTMLElement, options: LineChartOptions): LineCha
   const canvas = document.createElement('canvas');
   area.appendChild(canvas);
   let chart: Chart<'line', (number | null)[], string> | undefined;
-  let pending: [string[], (number | null)[][]] | undefined;
-  let gone = false;
-  if (!lineParts.loaded) {
-    lineParts.load().then(
-      () => {
-        const asked = pending;
-        pending = undefined;
-        if (asked && !gone) drawNow(...asked);
-      },
-      () => {},
-    );
-  }
+  const drawing = lazyDraw<[string[], (number | null)[][]]>(lineParts, (...args) => drawNow(...args));
 
   const size = (n: number) => () => ({
     size: Math.round((n * (area.clientWidth || REFERENCE_WIDTH)) / REFERENCE_WIDTH),
@@ -168,12 +157,10 @@ export function lineChart(area: HTMLElement, options: LineChartOptions): LineCha
   return {
     canvas,
     draw(labels, series) {
-      if (lineParts.loaded) drawNow(labels, series);
-      else pending = [labels, series];
+      drawing.call(labels, series);
     },
     destroy() {
-      gone = true;
-      pending = undefined;
+      drawing.stop();
       chart?.destroy();
       chart = undefined;
       canvas.remove();

@@ -10,6 +10,7 @@ import {
   MANIPULATOR_STATE_ATTRIBUTE,
   manipulatorReports,
 } from '../../../app/main/protocol/manipulator';
+import { reportState } from './stateReport';
 import { registerModel, setAttribute, typeModel, type ModelContext } from '../models';
 
 export const TRAVEL_MS = 4000;
@@ -21,20 +22,6 @@ const WORD: Readonly<Record<number, string>> = {
   [MANIPULATOR_STATE.unknownClosed]: 'unknown',
   [MANIPULATOR_STATE.unknownOpen]: 'unknown',
 };
-
-function report(ctx: ModelContext, devID: string): void {
-  const now = ctx.device(devID);
-  if (!now || toInt(now.mode) === 2) return;
-  ctx.push({
-    cmd: '500',
-    gwID: ctx.gwID,
-    devID,
-    type: now.type,
-    name: now.name,
-    mode: 0,
-    endpoints: now.endpoints,
-  });
-}
 
 function drive(ctx: ModelContext, device: DeviceInfo, open: boolean): void {
   const devID = device.devID;
@@ -56,7 +43,7 @@ function drive(ctx: ModelContext, device: DeviceInfo, open: boolean): void {
       ctx.update(devID, (d) =>
         setAttribute(d, 1, MANIPULATOR_CLUSTER, MANIPULATOR_STATE_ATTRIBUTE, String(state)),
       );
-      report(ctx, devID);
+      reportState(ctx, devID);
     },
     (ctx.knobs(devID).delay ?? 0) + TRAVEL_MS,
   );

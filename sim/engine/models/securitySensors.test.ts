@@ -83,8 +83,9 @@ describe('the armable sensors', () => {
   });
 
   it('trip when asked: an armed door reports open and the cloud notes the alarm of its code', () => {
-    const { clock, engine, pushes, lastAlarm, zone } = setup();
+    const { clock, engine, pushes, arm, lastAlarm, zone } = setup();
     const before = lastAlarm(DOOR, '03', '0102051');
+    arm(DOOR, '1');
     clock.advance(60_000);
     engine.trip(DOOR);
     expect(zone(DOOR)).toBe('1');

@@ -15,6 +15,7 @@ import {
   ZONE_STATUS_ATTRIBUTE,
   armStateOf,
 } from '../../../app/main/protocol/securitySensor';
+import { reportState } from './stateReport';
 import { registerModel, setAttribute, typeModel, type ModelContext } from '../models';
 
 type SensorType = Extract<DeviceType, '03' | '02' | '09' | '43' | '06' | 'A5' | '04' | 'a1' | 'Ad' | 'C0'>;
@@ -81,14 +82,6 @@ function zoneOf(device: DeviceInfo): string {
 }
 
 const armed = (device: DeviceInfo) => armStateOf(alarmEndpoint(device)?.endpointStatus) === 'armed';
-
-/** A "500" of the device as it stands now: of a state change, with the moment of the report. */
-function report(ctx: ModelContext, devID: string): void {
-  const now = ctx.device(devID);
-  if (!now || toInt(now.mode) === 2 || ctx.knobs(devID).silent) return;
-  const { lastAlarm: _kept, ...record } = now as Sensor;
-  ctx.push({ ...record, cmd: '500', gwID: ctx.gwID, devID, mode: 0, time: String(ctx.now()) });
-}
 
 function setZone(ctx: ModelContext, devID: string, value: number): DeviceInfo | undefined {
   return ctx.update(devID, (d) => {
@@ -158,7 +151,7 @@ function sensorModel(type: SensorType) {
         if (toInt(device.mode) === 2) return;
         if (what === 'restore') {
           setZone(ctx, devID, 0);
-          report(ctx, devID);
+          reportState(ctx, devID);
           return;
         }
         const value = kind.trips[what];
@@ -173,7 +166,7 @@ function sensorModel(type: SensorType) {
             (d) => ({ ...d, lastAlarm: { ...(d as Sensor).lastAlarm, [code]: at } }) as Sensor,
           );
         }
-        report(ctx, devID);
+        reportState(ctx, devID);
         if (kind.quiets) {
           const memory = ctx.memory(devID);
           const trip = (Number(memory.trips) || 0) + 1;
@@ -184,7 +177,7 @@ function sensorModel(type: SensorType) {
               // Only the last trip's alarm goes quiet, its full time after it.
               if (memory.trips !== trip) return;
               setZone(ctx, devID, 0);
-              report(ctx, devID);
+              reportState(ctx, devID);
             },
             QUIET_AFTER_MS,
           );

@@ -4,6 +4,7 @@
 import type { DeviceInfo } from '../../../app/main/source/device';
 import { toInt } from '../../../app/main/source/device';
 import { SIREN, SIREN_CLUSTER, reportedSirenState } from '../../../app/main/protocol/siren';
+import { reportState } from './stateReport';
 import { registerModel, setAttribute, typeModel, type ModelContext } from '../models';
 
 export const SOUND_MS = 180_000;
@@ -14,25 +15,10 @@ function endpointOf(device: DeviceInfo): number {
   return toInt(device.endpoints?.[0]?.endpointNumber) || 1;
 }
 
-/** The siren's state as a "500" of a state change. */
-function report(ctx: ModelContext, devID: string): void {
-  const now = ctx.device(devID);
-  if (!now || toInt(now.mode) === 2) return;
-  ctx.push({
-    cmd: '500',
-    gwID: ctx.gwID,
-    devID,
-    type: now.type,
-    name: now.name,
-    mode: 0,
-    endpoints: now.endpoints,
-  });
-}
-
 function sound(ctx: ModelContext, device: DeviceInfo, value: number): void {
   const devID = device.devID;
   ctx.update(devID, (d) => setAttribute(d, endpointOf(d), SIREN_CLUSTER, STATE_ATTRIBUTE, String(value)));
-  ctx.later(devID, () => report(ctx, devID));
+  ctx.later(devID, () => reportState(ctx, devID));
   const memory = ctx.memory(devID);
   const run = (Number(memory.run) || 0) + 1;
   memory.run = run;
@@ -44,7 +30,7 @@ function sound(ctx: ModelContext, device: DeviceInfo, value: number): void {
       ctx.update(devID, (d) =>
         setAttribute(d, endpointOf(d), SIREN_CLUSTER, STATE_ATTRIBUTE, String(SIREN.stop)),
       );
-      report(ctx, devID);
+      reportState(ctx, devID);
     },
     SOUND_MS,
   );

@@ -13,6 +13,7 @@ import {
   doorbellSwitchOf,
   sounderStateTextOf,
 } from '../../../app/main/protocol/sounder';
+import { reportState } from './stateReport';
 import { registerModel, setAttribute, typeModel, type ModelContext } from '../models';
 
 export const PLAY_MS = 5000;
@@ -35,20 +36,6 @@ function setState(ctx: ModelContext, devID: string, sounder: string | null, door
       SOUNDER_STATE_ATTRIBUTE,
       next,
     );
-  });
-}
-
-function report(ctx: ModelContext, devID: string): void {
-  const now = ctx.device(devID);
-  if (!now || toInt(now.mode) === 2) return;
-  ctx.push({
-    cmd: '500',
-    gwID: ctx.gwID,
-    devID,
-    type: now.type,
-    name: now.name,
-    mode: 0,
-    endpoints: now.endpoints,
   });
 }
 
@@ -80,7 +67,7 @@ registerModel(
             () => {
               if (memory.play !== play) return;
               setState(ctx, devID, '00', null);
-              report(ctx, devID);
+              reportState(ctx, devID);
             },
             PLAY_MS,
           );
@@ -95,7 +82,7 @@ registerModel(
         default:
           return false;
       }
-      ctx.later(devID, () => report(ctx, devID));
+      ctx.later(devID, () => reportState(ctx, devID));
       return true;
     },
   }),

@@ -1,6 +1,6 @@
 // The door and window contact ("03"): its member of the armable sensor page and the folder's profile.
 import { setSensorProfile } from '../../families/securitySensor/profile';
-import type { ArmableMember } from '../../families/securitySensor/members';
+import { DEFENSE_KEYS, type ArmableMember } from '../../families/securitySensor/members';
 import zhCn from './lang/zh-cn.json';
 import armed from './img/sensor_door.svg';
 
@@ -8,13 +8,8 @@ export const member: ArmableMember = {
   type: '03',
   keys: {
     title: 'DoorSensorTittle',
-    armed: 'InDefense',
-    disarmed: 'OutOfDefense',
-    arm: 'DoDefense',
-    disarm: 'UnDefense',
-    normal: 'IsNormal',
+    ...DEFENSE_KEYS,
     alarm: 'DoorIsOpen',
-    offline: 'OffLine',
   },
   pictures: { armed },
   look: 'background',

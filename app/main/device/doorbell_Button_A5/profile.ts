@@ -1,6 +1,6 @@
 // The doorbell button ("A5"): its member of the armable sensor page and the folder's profile.
 import { setSensorProfile } from '../../families/securitySensor/profile';
-import type { ArmableMember } from '../../families/securitySensor/members';
+import { FORTIFY_KEYS, type ArmableMember } from '../../families/securitySensor/members';
 import zhCn from './lang/zh-cn.json';
 import armed from './img/sensor_doorbell_normal.svg';
 import disarmed from './img/sensor_doorbell_offline.svg';
@@ -9,10 +9,7 @@ export const member: ArmableMember = {
   type: 'A5',
   keys: {
     title: 'device_A5_name',
-    armed: 'fortifying',
-    disarmed: 'disarmed',
-    arm: 'fortify',
-    disarm: 'disarming',
+    ...FORTIFY_KEYS,
     normal: 'DoorbellButton_normal',
     alarm: 'DoorbellButton_ring',
     offline: 'DoorbellButton_offLine',

@@ -1,6 +1,6 @@
 // The flammable-gas detector ("09"): its member of the armable sensor page and the folder's profile.
 import { setSensorProfile } from '../../families/securitySensor/profile';
-import type { ArmableMember } from '../../families/securitySensor/members';
+import { DEFENSE_KEYS, type ArmableMember } from '../../families/securitySensor/members';
 import zhCn from './lang/zh-cn.json';
 import armed from './img/sensor_gas.svg';
 
@@ -8,13 +8,8 @@ export const member: ArmableMember = {
   type: '09',
   keys: {
     title: 'GasTittle',
-    armed: 'InDefense',
-    disarmed: 'OutOfDefense',
-    arm: 'DoDefense',
-    disarm: 'UnDefense',
-    normal: 'IsNormal',
+    ...DEFENSE_KEYS,
     alarm: 'GasLeakage',
-    offline: 'OffLine',
   },
   pictures: { armed },
   look: 'background',

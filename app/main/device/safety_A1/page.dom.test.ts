@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { pinTimeZone } from '../../../../test/timeZone';
 import { devicePageHarness } from '../../../../test/devicePage';
 import { profile } from './profile';
 import { startCurtainPage } from './curtainPage';
@@ -7,14 +8,7 @@ import { laterPassage } from './passage';
 const GW = 'GW1';
 const DEV = 'a1D1';
 
-const machineZone = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = 'Asia/Shanghai';
-});
-afterAll(() => {
-  if (machineZone === undefined) delete process.env.TZ;
-  else process.env.TZ = machineZone;
-});
+pinTimeZone('Asia/Shanghai');
 
 const ep = (endpointStatus: unknown, value: unknown) => ({
   endpointNumber: 1,

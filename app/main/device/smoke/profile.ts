@@ -1,6 +1,6 @@
 // The smoke sensor ("43"): its member of the armable sensor page and the folder's profile.
 import { setSensorProfile } from '../../families/securitySensor/profile';
-import type { ArmableMember } from '../../families/securitySensor/members';
+import { FORTIFY_KEYS, type ArmableMember } from '../../families/securitySensor/members';
 import { ZONE_STATUS_ATTRIBUTE } from '../../protocol/securitySensor';
 import zhCn from './lang/zh-cn.json';
 import armed from './img/sensor_smoke.svg';
@@ -9,10 +9,7 @@ export const member: ArmableMember = {
   type: '43',
   keys: {
     title: 'addDevice_43_name',
-    armed: 'fortifying',
-    disarmed: 'disarmed',
-    arm: 'fortify',
-    disarm: 'disarming',
+    ...FORTIFY_KEYS,
     normal: 'normal',
     alarm: 'warn',
     offline: 'offLine',

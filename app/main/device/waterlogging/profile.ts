@@ -1,6 +1,6 @@
 // The water-leak sensor ("06"): its member of the armable sensor page and the folder's profile.
 import { setSensorProfile } from '../../families/securitySensor/profile';
-import type { ArmableMember } from '../../families/securitySensor/members';
+import { FORTIFY_KEYS, type ArmableMember } from '../../families/securitySensor/members';
 import zhCn from './lang/zh-cn.json';
 import armed from './img/sensor_water.svg';
 
@@ -8,10 +8,7 @@ export const member: ArmableMember = {
   type: '06',
   keys: {
     title: 'addDevice_06_name',
-    armed: 'fortifying',
-    disarmed: 'disarmed',
-    arm: 'fortify',
-    disarm: 'disarming',
+    ...FORTIFY_KEYS,
     normal: 'normal',
     alarm: 'warn_01',
     offline: 'offLine',

@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { pinTimeZone } from '../../../../test/timeZone';
 import { devicePageHarness } from '../../../../test/devicePage';
 import { DO_TIMEOUT_MS } from '../../source/skeleton';
 import { TOAST_ID } from '../../source/toast';
@@ -16,14 +17,7 @@ const DEV = 'D1';
 const HOUR = 3_600_000;
 
 // The last-alarm line is in local time.
-const machineZone = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = 'Asia/Shanghai';
-});
-afterAll(() => {
-  if (machineZone === undefined) delete process.env.TZ;
-  else process.env.TZ = machineZone;
-});
+pinTimeZone('Asia/Shanghai');
 
 const ep = (endpointStatus: unknown, value: unknown, attributeId: unknown = 2) => ({
   endpointNumber: 1,

@@ -1,4 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pinTimeZone } from '../../../../test/timeZone';
 import { createAsker } from '../../source/ask';
 import { installBridge, removeBridge, type FakeBridge } from '../../source/fakeBridge.testutil';
 import { setFolderProfile } from '../../source/profile';
@@ -7,14 +8,7 @@ import { render } from 'lit-html';
 import { alarmLine, answerTime, askLastAlarms, takeLater } from './lastAlarm';
 
 // The line is in the phone's local time: the tables pin a zone.
-const machineZone = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = 'Asia/Shanghai';
-});
-afterAll(() => {
-  if (machineZone === undefined) delete process.env.TZ;
-  else process.env.TZ = machineZone;
-});
+pinTimeZone('Asia/Shanghai');
 
 // Epoch milliseconds of moments in Shanghai (UTC+8, no clock changes).
 const MIDNIGHT = Date.UTC(2018, 2, 6, 16); // 7 March 2018, 00:00 local

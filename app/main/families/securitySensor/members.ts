@@ -44,5 +44,23 @@ export interface MultifunctionMember {
   picture: string;
 }
 
+/** The arm texts' keys of the door, infrared and gas tables. */
+export const DEFENSE_KEYS = {
+  armed: 'InDefense',
+  disarmed: 'OutOfDefense',
+  arm: 'DoDefense',
+  disarm: 'UnDefense',
+  normal: 'IsNormal',
+  offline: 'OffLine',
+} as const;
+
+/** The arm texts' keys of the smoke, water-leak and doorbell tables. */
+export const FORTIFY_KEYS = {
+  armed: 'fortifying',
+  disarmed: 'disarmed',
+  arm: 'fortify',
+  disarm: 'disarming',
+} as const;
+
 /** The more menu's texts: every member's tables carry them. */
 export const MORE_KEYS = { alarm: 'Alarm', log: 'Log' } as const;

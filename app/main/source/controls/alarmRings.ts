@@ -3,6 +3,7 @@
 // the outermost) and counts down; at -2 the count starts again at 2 and all rings go. A cycle is four
 // steps: the inner ring, inner and middle, all three, none. Stopping keeps the count, so the next
 // alarm goes on from the step where the last one stopped. Imported by path by the pages that use it.
+import './alarmRings.css';
 import { html, type TemplateResult } from 'lit-html';
 
 export const RING_STEP_MS = 300;
