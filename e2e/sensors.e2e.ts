@@ -53,6 +53,7 @@ describe('the door sensor', () => {
     expect(await text(f, '.tips')).toBe('2024.06.01 16:05 Door/window is opened');
 
     await f.click('#contrlbtn');
+    await shell.page.waitForFunction(() => window.sim.calls('controlDevice').length > 0);
     expect(await controlCalls()).toEqual([
       { cmd: '502', gwID: GW, mode: 0, devID: DOOR, endpointNumber: 1, endpointStatus: '1' },
     ]);
@@ -118,6 +119,7 @@ describe('the manipulator', () => {
     await waitAttr(f, '.main_con', 'data-look', 'closed');
     expect(await text(f, '.state')).toBe('Off');
     await f.click('.handle_btn');
+    await shell.page.waitForFunction(() => window.sim.calls('controlDevice').length > 0);
     expect(await controlCalls()).toEqual([
       {
         cmd: '501',
@@ -135,6 +137,7 @@ describe('the manipulator', () => {
 
     await shell.sim((sim, d) => sim.knobs(d as string, { silent: true }), MANIPULATOR);
     await f.click('.handle_btn');
+    await shell.page.waitForFunction(() => window.sim.calls('controlDevice').length > 1);
     await passTime(shell, 15_000);
     await f.waitForFunction(
       () =>

@@ -4,7 +4,7 @@
 // which a "502" of mode 0 sets; the multifunction detector also measures temperature, humidity and
 // light on endpoints of their own. Readers take what the host sent (`unknown`) and never throw.
 import { CLUSTER } from '../source/device';
-import { LAST_ALARM_PAGES } from '../source/alarmCodes';
+import { LAST_ALARM_PAGES } from '../source/alarmTime';
 import { intOf, isObject, objectsOf, textOf } from '../source/read';
 
 export const ALARM_CLUSTER = CLUSTER.alarmCluster;

@@ -3,6 +3,9 @@
 // waiting mark follows it, and a refusal or a time-out says so in a toast; the drawing itself
 // follows the device's pushes. Imported by path by the pages that use it.
 import { codeReadsSuccess, other, refused, type Asker, type Asking, type Reading } from './ask';
+
+// What the pages that load this module on first use (pageAsker.ts) ask with.
+export { createAsker, done, malformed, other } from './ask';
 import { gatewayCmd } from './gatewayCmd';
 import type { HostArg } from './hostApi';
 import type { PageIds, Wait } from './skeleton';

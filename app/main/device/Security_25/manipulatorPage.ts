@@ -5,11 +5,10 @@
 import '../../skinSource/skin.css';
 import './manipulator.css';
 import { html, render } from 'lit-html';
-import { createAsker, done, other } from '../../source/ask';
-import { askCommand } from '../../source/commandAsk';
 import { spinnerMark, waitingMark } from '../../source/controls/waitingMark';
 import { afterLanguage, text } from '../../source/lang';
 import { getMoreConfig } from '../../source/more';
+import { pageAsker } from '../../source/pageAsker';
 import { drawsState, header, offlineMask, startDevicePage, type DevicePage } from '../../source/skeleton';
 import {
   MANIPULATOR_STATE,
@@ -63,22 +62,25 @@ export function startManipulatorPage(root: HTMLElement = document.body): Manipul
   let drawn: Drawn = { look: 'closed', green: false };
   /** The last state reported, which decides the next tap; undefined until one has come. */
   let last: ManipulatorValue | null | undefined;
-  const asker = createAsker();
+  const asks = pageAsker();
   const wait = waitingMark({ redraw: () => paint() });
 
   function tap(): void {
     const ids = page.ids;
     if (!ids || last === undefined) return;
-    askCommand({
-      asker,
-      slot: 'drive',
-      ids,
-      command: driveCommand(ids, driveAfter(last)),
-      effect: (message) => (manipulatorReports(message).length ? done(true) : other),
-      wait,
-      failedText: () => text('cmd_failed'),
-      noAnswerText: () => text('cmd_noAnswer'),
-    });
+    const command = driveCommand(ids, driveAfter(last));
+    asks.with(({ askCommand, done, other }, asker) =>
+      askCommand({
+        asker,
+        slot: 'drive',
+        ids,
+        command,
+        effect: (message) => (manipulatorReports(message).length ? done(true) : other),
+        wait,
+        failedText: () => text('cmd_failed'),
+        noAnswerText: () => text('cmd_noAnswer'),
+      }),
+    );
   }
 
   function paint(): void {
@@ -130,7 +132,7 @@ export function startManipulatorPage(root: HTMLElement = document.body): Manipul
       if (drawsState(record.mode, 'keepOnLeft')) draw(record);
     },
     message(message) {
-      asker.offer(message);
+      asks.offer(message);
       if (message.cmd === '500' && drawsState(message.mode, 'keepOnLeft')) draw(message);
     },
   });

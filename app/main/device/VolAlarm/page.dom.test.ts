@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { devicePageHarness } from '../../../../test/devicePage';
+import { askingModule } from '../../source/pageAsker';
 import { RING_STEP_MS } from '../../source/controls/alarmRings';
 import { DO_TIMEOUT_MS } from '../../source/skeleton';
 import { TOAST_ID } from '../../source/toast';
@@ -27,6 +28,9 @@ const report = (value: unknown, patch: Record<string, unknown> = {}) => ({
   mode: 0,
   ...patch,
 });
+
+// Taps ask at once, as on a page that has drawn and fetched its asking while idle.
+beforeAll(() => askingModule.load());
 
 const h = devicePageHarness();
 const push = (m: unknown) => h.host.push('newDataRefresh', m);

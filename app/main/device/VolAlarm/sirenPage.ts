@@ -5,14 +5,13 @@
 import '../../skinSource/skin.css';
 import './siren.css';
 import { html, render } from 'lit-html';
-import { createAsker, done, other } from '../../source/ask';
-import { askCommand } from '../../source/commandAsk';
 import { alarmRings, ringArea } from '../../source/controls/alarmRings';
 import { spinnerMark, waitingMark } from '../../source/controls/waitingMark';
 import type { DeviceInfo } from '../../source/device';
 import { afterLanguage, text } from '../../source/lang';
 import { getMoreConfig } from '../../source/more';
 import { startMvc, type Mvc } from '../../source/mvc';
+import { pageAsker } from '../../source/pageAsker';
 import { intOf } from '../../source/read';
 import { drawsState, header, offlineMask } from '../../source/skeleton';
 import { tableText } from '../../source/tableText';
@@ -44,7 +43,7 @@ export function startSirenPage(root: HTMLElement = document.body): SirenPage {
   /** The control whose command is waiting for its report. */
   let asked: SirenValue | undefined;
 
-  const asker = createAsker();
+  const asks = pageAsker();
   const wait = waitingMark({ redraw: () => V.paint() });
   const rings = alarmRings(() => V.paint());
 
@@ -126,19 +125,22 @@ export function startSirenPage(root: HTMLElement = document.body): SirenPage {
       const ids = mvc.page.ids;
       if (!ids || endpointNumber === undefined) return;
       asked = value;
-      askCommand({
-        asker,
-        slot: 'siren',
-        ids,
-        command: sirenCommand(ids, endpointNumber, value),
-        effect: (message) => {
-          const state = reportedSirenState(message);
-          return state !== undefined && sirenValue(state) === value ? done(value) : other;
-        },
-        wait,
-        failedText: () => text('cmd_failed'),
-        noAnswerText: () => text('cmd_noAnswer'),
-      });
+      const command = sirenCommand(ids, endpointNumber, value);
+      asks.with(({ askCommand, done, other }, asker) =>
+        askCommand({
+          asker,
+          slot: 'siren',
+          ids,
+          command,
+          effect: (message) => {
+            const state = reportedSirenState(message);
+            return state !== undefined && sirenValue(state) === value ? done(value) : other;
+          },
+          wait,
+          failedText: () => text('cmd_failed'),
+          noAnswerText: () => text('cmd_noAnswer'),
+        }),
+      );
     },
   };
 
@@ -164,7 +166,7 @@ export function startSirenPage(root: HTMLElement = document.body): SirenPage {
       V.paint();
     },
     message(message) {
-      asker.offer(message);
+      asks.offer(message);
       if (message.cmd === '500' && drawsState(message.mode, 'keepOnLeft'))
         M.reloadUI(reportedSirenState(message));
     },

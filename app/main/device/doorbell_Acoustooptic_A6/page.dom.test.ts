@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { devicePageHarness } from '../../../../test/devicePage';
+import { askingModule } from '../../source/pageAsker';
 import { profile } from './profile';
 import { startSounderPage } from './sounderPage';
 
@@ -23,6 +24,9 @@ const report = (value: unknown, patch: Record<string, unknown> = {}) => ({
   ...record(value),
   ...patch,
 });
+
+// Taps ask at once, as on a page that has drawn and fetched its asking while idle.
+beforeAll(() => askingModule.load());
 
 const h = devicePageHarness();
 const push = (m: unknown) => h.host.push('newDataRefresh', m);

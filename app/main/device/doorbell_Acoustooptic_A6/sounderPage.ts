@@ -4,11 +4,10 @@
 import '../../skinSource/skin.css';
 import './sounder.css';
 import { html, render } from 'lit-html';
-import { createAsker, done, other } from '../../source/ask';
-import { askCommand } from '../../source/commandAsk';
 import { spinnerMark, waitingMark } from '../../source/controls/waitingMark';
 import { afterLanguage, text } from '../../source/lang';
 import { getMoreConfig } from '../../source/more';
+import { pageAsker } from '../../source/pageAsker';
 import { drawsState, header, offlineMask, startDevicePage, type DevicePage } from '../../source/skeleton';
 import type { Wait } from '../../source/skeleton';
 import {
@@ -53,7 +52,7 @@ const KEYS: readonly {
 export function startSounderPage(root: HTMLElement = document.body): SounderPage {
   let state: DoorbellSwitch = 'off';
   let ready = false;
-  const asker = createAsker();
+  const asks = pageAsker();
   const waits: Record<Control, Wait> = {
     switch: waitingMark({ redraw: () => paint() }),
     ring: waitingMark({ redraw: () => paint() }),
@@ -65,21 +64,24 @@ export function startSounderPage(root: HTMLElement = document.body): SounderPage
     const ids = page.ids;
     if (!ids) return;
     const wanted = control === 'switch' ? (state === 'on' ? 'off' : 'on') : undefined;
-    askCommand({
-      asker,
-      slot: control,
-      ids,
-      command: sounderCommand(ids, parameter),
-      effect: (message) => {
-        const reported = sounderStateTextOf(message);
-        if (reported === undefined) return other;
-        // The switch is answered by the report of its new state, the other keys by any report.
-        return wanted === undefined || doorbellSwitchOf(reported) === wanted ? done(reported) : other;
-      },
-      wait: waits[control],
-      failedText: () => text('cmd_failed'),
-      noAnswerText: () => text('cmd_noAnswer'),
-    });
+    const command = sounderCommand(ids, parameter);
+    asks.with(({ askCommand, done, other }, asker) =>
+      askCommand({
+        asker,
+        slot: control,
+        ids,
+        command,
+        effect: (message) => {
+          const reported = sounderStateTextOf(message);
+          if (reported === undefined) return other;
+          // The switch is answered by the report of its new state, the other keys by any report.
+          return wanted === undefined || doorbellSwitchOf(reported) === wanted ? done(reported) : other;
+        },
+        wait: waits[control],
+        failedText: () => text('cmd_failed'),
+        noAnswerText: () => text('cmd_noAnswer'),
+      }),
+    );
   }
 
   function paint(): void {
@@ -136,7 +138,7 @@ export function startSounderPage(root: HTMLElement = document.body): SounderPage
       paint();
     },
     message(message) {
-      asker.offer(message);
+      asks.offer(message);
       if (message.cmd === '500' && drawsState(message.mode, 'plain')) draw(message);
     },
   });

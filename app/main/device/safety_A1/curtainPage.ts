@@ -20,7 +20,7 @@ import {
 } from '../../protocol/securitySensor';
 import { armControl } from '../../families/securitySensor/armControl';
 import { alarmLine, askLastAlarms } from '../../families/securitySensor/lastAlarm';
-import { laterPassage, type ShownPassage, type Side } from './passage';
+import { laterPassage, type ShownPassage } from '../../source/alarmTime';
 import iconDisarm from './img/icon_disarm.svg';
 import iconFortify from './img/icon_fortify.svg';
 import iconAlarm from './img/icon_alarm.svg';
@@ -35,6 +35,8 @@ const PICTURE: Readonly<Record<Picture, string>> = {
   fortify: iconFortify,
   alarm: iconAlarm,
 };
+type Side = ShownPassage['side'];
+
 const SIDE_KEY: Readonly<Record<Side, string>> = { left: 'Device_text_01', right: 'Device_text_02' };
 
 export interface CurtainPage {
@@ -154,7 +156,7 @@ export function startCurtainPage(root: HTMLElement = document.body): CurtainPage
       if (p.ids && endpointNumber !== undefined) arm.bind(p.ids, endpointNumber);
       paint();
       if (!p.ids) return;
-      askLastAlarms(arm.asker, p.ids.devID, 'a1', LAST_ALARM_CODES.a1, ([left, right]) => {
+      askLastAlarms(arm.asks, p.ids.devID, 'a1', LAST_ALARM_CODES.a1, ([left, right]) => {
         showPassage(laterPassage(left, right));
         paint();
       });

@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { pinTimeZone } from '../../../../test/timeZone';
 import { devicePageHarness } from '../../../../test/devicePage';
+import { askingModule } from '../../source/pageAsker';
 import { profile } from './profile';
 import { startCurtainPage } from './curtainPage';
-import { laterPassage } from './passage';
+import { laterPassage } from '../../source/alarmTime';
 
 const GW = 'GW1';
 const DEV = 'a1D1';
@@ -24,6 +25,9 @@ const record = (status: unknown, value: unknown, patch: Record<string, unknown> 
   endpoints: [ep(status, value)],
   ...patch,
 });
+
+// Taps ask at once, as on a page that has drawn and fetched its asking while idle.
+beforeAll(() => askingModule.load());
 
 const h = devicePageHarness();
 const push = (m: unknown) => h.host.push('newDataRefresh', m);

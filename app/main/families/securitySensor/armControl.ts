@@ -2,9 +2,8 @@
 // drawn with a "502" of mode 0, and the mark on the button turns until the gateway's echo (or a
 // "500" that reports the new state) comes; a refusal or no answer says so. The drawing follows the
 // pushes alone, so the next tap asks by what is drawn.
-import { createAsker, done, other, type Asker } from '../../source/ask';
-import { askCommand } from '../../source/commandAsk';
 import { waitingMark } from '../../source/controls/waitingMark';
+import { pageAsker, type PageAsker } from '../../source/pageAsker';
 import { text } from '../../source/lang';
 import type { PageIds, Wait } from '../../source/skeleton';
 import { armCommand, armEchoOf, toggled, type ArmState } from '../../protocol/securitySensor';
@@ -19,7 +18,7 @@ export interface ArmControlOptions {
 }
 
 export interface ArmControl {
-  readonly asker: Asker;
+  readonly asks: PageAsker;
   readonly wait: Wait;
   /** The ids and endpoint the command goes to; until then a tap sends nothing. */
   bind(ids: Readonly<PageIds>, endpointNumber: number): void;
@@ -31,11 +30,11 @@ export interface ArmControl {
 }
 
 export function armControl(options: ArmControlOptions): ArmControl {
-  const asker = createAsker();
+  const asks = pageAsker();
   const wait = waitingMark({ redraw: options.redraw });
   let target: { ids: Readonly<PageIds>; endpointNumber: number } | undefined;
   return {
-    asker,
+    asks,
     wait,
     bind(ids, endpointNumber) {
       target ??= { ids, endpointNumber };
@@ -45,24 +44,27 @@ export function armControl(options: ArmControlOptions): ArmControl {
     },
     tap(drawn) {
       if (!target) return false;
+      const { ids, endpointNumber } = target;
       const wanted = toggled(drawn);
-      askCommand({
-        asker,
-        slot: 'arm',
-        ids: target.ids,
-        command: armCommand(target.ids, target.endpointNumber, wanted),
-        effect: (message) => {
-          const state = message.cmd === '502' ? armEchoOf(message) : options.reported(message);
-          return state === wanted ? done(state) : other;
-        },
-        wait,
-        failedText: () => text(options.failedKey),
-        noAnswerText: () => text(options.noAnswerKey),
-      });
+      asks.with(({ askCommand, done, other }, asker) =>
+        askCommand({
+          asker,
+          slot: 'arm',
+          ids,
+          command: armCommand(ids, endpointNumber, wanted),
+          effect: (message) => {
+            const state = message.cmd === '502' ? armEchoOf(message) : options.reported(message);
+            return state === wanted ? done(state) : other;
+          },
+          wait,
+          failedText: () => text(options.failedKey),
+          noAnswerText: () => text(options.noAnswerKey),
+        }),
+      );
       return true;
     },
     offer(message) {
-      asker.offer(message);
+      asks.offer(message);
     },
   };
 }

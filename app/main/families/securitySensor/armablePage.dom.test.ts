@@ -1,6 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { pinTimeZone } from '../../../../test/timeZone';
 import { devicePageHarness } from '../../../../test/devicePage';
+import { askingModule } from '../../source/pageAsker';
 import { DO_TIMEOUT_MS } from '../../source/skeleton';
 import { TOAST_ID } from '../../source/toast';
 import { RING_STEP_MS } from '../../source/controls/alarmRings';
@@ -39,6 +40,9 @@ const report = (status: unknown, value: unknown, patch: Record<string, unknown> 
   ...record(status, value),
   ...patch,
 });
+
+// Taps ask at once, as on a page that has drawn and fetched its asking while idle.
+beforeAll(() => askingModule.load());
 
 const h = devicePageHarness();
 const push = (m: unknown) => h.host.push('newDataRefresh', m);

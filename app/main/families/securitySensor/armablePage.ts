@@ -212,7 +212,7 @@ export function startArmablePage(member: ArmableMember, root: HTMLElement = docu
       paint();
       if (member.lastAlarm && p.ids) {
         const type = member.type as keyof typeof LAST_ALARM_CODES;
-        askLastAlarms(arm.asker, p.ids.devID, type, LAST_ALARM_CODES[type], ([ms]) => {
+        askLastAlarms(arm.asks, p.ids.devID, type, LAST_ALARM_CODES[type], ([ms]) => {
           // An empty answer changes nothing; a time shows the line, also over the disarmed look.
           if (ms === undefined) return;
           takeLater(line, ms);

@@ -5,13 +5,13 @@
 import '../../skinSource/skin.css';
 import './history.css';
 import { html, render } from 'lit-html';
-import { createAsker, done } from '../../source/ask';
 import { parseJsonAnswer } from '../../source/call';
 import { gatewayCmd } from '../../source/gatewayCmd';
 import { hourLabels, hourlyRequest, hourlySeries } from '../../source/hourlyHistory';
 import { afterLanguage, initlan, text } from '../../source/lang';
 import { lineChart, type LineChart } from '../../source/lineChart';
 import { markFirstContent } from '../../source/marks';
+import { pageAsker } from '../../source/pageAsker';
 import { plus } from '../../source/plus';
 import { isObject } from '../../source/read';
 import { DO_TIMEOUT_MS, header } from '../../source/skeleton';
@@ -87,24 +87,26 @@ export function startHistoryPage(
     texts = true;
     draw();
   });
-  const asker = createAsker();
+  const asks = pageAsker();
   const take = (value: unknown) => {
     answer = value;
     answered = true;
     draw();
   };
   plus.plusReady(() => {
-    asker.ask<unknown>({
-      slot: 'statistics',
-      send: (reply) => gatewayCmd.getStatistic(hourlyRequest(opened), reply),
-      readReply: (value) => done(value),
-      timeoutMs: DO_TIMEOUT_MS,
-      onEnd: (end) => {
-        if (end.kind === 'done') take(end.value);
-      },
-      // A slow cloud's answer still draws: the page has nothing else to show.
-      late: take,
-    });
+    asks.with(({ done }, asker) =>
+      asker.ask<unknown>({
+        slot: 'statistics',
+        send: (reply) => gatewayCmd.getStatistic(hourlyRequest(opened), reply),
+        readReply: (value) => done(value),
+        timeoutMs: DO_TIMEOUT_MS,
+        onEnd: (end) => {
+          if (end.kind === 'done') take(end.value);
+        },
+        // A slow cloud's answer still draws: the page has nothing else to show.
+        late: take,
+      }),
+    );
   });
   return { opened };
 }

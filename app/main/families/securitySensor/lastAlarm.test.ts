@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pinTimeZone } from '../../../../test/timeZone';
-import { createAsker } from '../../source/ask';
 import { installBridge, removeBridge, type FakeBridge } from '../../source/fakeBridge.testutil';
 import { setFolderProfile } from '../../source/profile';
 import { DO_TIMEOUT_MS } from '../../source/skeleton';
+import { askingModule, pageAsker } from '../../source/pageAsker';
 import { render } from 'lit-html';
 import { alarmLine, answerTime, askLastAlarms, takeLater } from './lastAlarm';
 
@@ -69,6 +69,7 @@ describe('the line keeps the latest time', () => {
 
 describe('the questions', () => {
   let host: FakeBridge;
+  beforeAll(() => askingModule.load());
   beforeEach(() => {
     vi.useFakeTimers();
     host = installBridge();
@@ -85,7 +86,7 @@ describe('the questions', () => {
 
   it('go one after the other, the second once the first is answered, and end with both answers', () => {
     const answers: unknown[] = [];
-    askLastAlarms(createAsker(), 'D1', 'a1', ['0102081', '0102091'], (times) => answers.push(times));
+    askLastAlarms(pageAsker(), 'D1', 'a1', ['0102081', '0102091'], (times) => answers.push(times));
     expect(asked()).toEqual([{ deviceId: 'D1', deviceType: 'a1', messageCode: '0102081' }]);
     host.answer('getLastAlarmTime', '');
     expect(asked()).toHaveLength(2);
@@ -95,7 +96,7 @@ describe('the questions', () => {
 
   it('go on after a time-out, and take a late answer when it comes', () => {
     const answers: unknown[] = [];
-    askLastAlarms(createAsker(), 'D1', 'a1', ['0102081', '0102091'], (times) => answers.push(times));
+    askLastAlarms(pageAsker(), 'D1', 'a1', ['0102081', '0102091'], (times) => answers.push(times));
     const leftReply = host.calls[0].args.findLast((a) => typeof a === 'function') as (v: unknown) => void;
     vi.advanceTimersByTime(DO_TIMEOUT_MS);
     host.answer('getLastAlarmTime', '2000');
@@ -105,7 +106,7 @@ describe('the questions', () => {
   });
 
   it('name no code where the page asks for all of the device', () => {
-    askLastAlarms(createAsker(), 'D1', 'Ad', [], () => {});
+    askLastAlarms(pageAsker(), 'D1', 'Ad', [], () => {});
     expect(asked()).toEqual([{ deviceId: 'D1', deviceType: 'Ad' }]);
   });
 });

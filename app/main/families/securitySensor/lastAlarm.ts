@@ -2,9 +2,9 @@
 // code the page names, asked once when the first record has come, and the text of a time
 // (today "HH:mm", the word for yesterday and "HH:mm", else "yyyy.MM.dd HH:mm", then the alarm text).
 import { html, type TemplateResult } from 'lit-html';
-import { alarmTimeOf, formatAlarmTime } from '../../source/alarmCodes';
-import { done, malformed, type Asker } from '../../source/ask';
+import { alarmTimeOf, formatAlarmTime } from '../../source/alarmTime';
 import { gatewayCmd } from '../../source/gatewayCmd';
+import type { PageAsker } from '../../source/pageAsker';
 import { DO_TIMEOUT_MS } from '../../source/skeleton';
 import { lastAlarmRequest, type LastAlarmType } from '../../protocol/securitySensor';
 
@@ -46,7 +46,7 @@ export function answerTime(answer: unknown): number | undefined {
  * whenever a late answer comes. Without codes the one question names none.
  */
 export function askLastAlarms(
-  asker: Asker,
+  asks: PageAsker,
   devID: string,
   deviceType: LastAlarmType,
   codes: readonly (string | undefined)[],
@@ -57,27 +57,30 @@ export function askLastAlarms(
   let ended = 0;
   const ask = (i: number) => {
     if (i >= questions.length) return;
-    asker.ask<number | undefined>({
-      slot: `lastAlarm:${i}`,
-      send: (reply) => gatewayCmd.getLastAlarmTime(lastAlarmRequest(devID, deviceType, questions[i]), reply),
-      readReply: (answer) => {
-        const ms = answerTime(answer);
-        // An answer that is neither empty nor a time says nothing.
-        return ms !== undefined || alarmTimeOf(answer) === 0 || isEmpty(answer) ? done(ms) : malformed;
-      },
-      timeoutMs: DO_TIMEOUT_MS,
-      onEnd: (end) => {
-        if (end.kind === 'done') times[i] = end.value;
-        ended = i + 1;
-        if (ended === questions.length) answered([...times]);
-        else ask(i + 1);
-      },
-      // A slow host's answer is still the device's last alarm.
-      late: (ms) => {
-        times[i] = ms;
-        if (ended === questions.length) answered([...times]);
-      },
-    });
+    asks.with(({ done, malformed }, asker) =>
+      asker.ask<number | undefined>({
+        slot: `lastAlarm:${i}`,
+        send: (reply) =>
+          gatewayCmd.getLastAlarmTime(lastAlarmRequest(devID, deviceType, questions[i]), reply),
+        readReply: (answer) => {
+          const ms = answerTime(answer);
+          // An answer that is neither empty nor a time says nothing.
+          return ms !== undefined || alarmTimeOf(answer) === 0 || isEmpty(answer) ? done(ms) : malformed;
+        },
+        timeoutMs: DO_TIMEOUT_MS,
+        onEnd: (end) => {
+          if (end.kind === 'done') times[i] = end.value;
+          ended = i + 1;
+          if (ended === questions.length) answered([...times]);
+          else ask(i + 1);
+        },
+        // A slow host's answer is still the device's last alarm.
+        late: (ms) => {
+          times[i] = ms;
+          if (ended === questions.length) answered([...times]);
+        },
+      }),
+    );
   };
   ask(0);
 }

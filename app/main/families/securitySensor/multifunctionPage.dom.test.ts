@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { devicePageHarness } from '../../../../test/devicePage';
+import { askingModule } from '../../source/pageAsker';
 import { NOTICE_MS } from '../../source/skeleton';
 import { member as ad, profile as adProfile } from '../../device/safety_Ad/profile';
 import { member as c0, profile as c0Profile } from '../../device/safety_C0/profile';
@@ -30,6 +31,9 @@ const record = (endpoints: unknown[], patch: Record<string, unknown> = {}) => ({
   endpoints,
   ...patch,
 });
+
+// Taps ask at once, as on a page that has drawn and fetched its asking while idle.
+beforeAll(() => askingModule.load());
 
 const h = devicePageHarness();
 const push = (m: unknown) => h.host.push('newDataRefresh', m);

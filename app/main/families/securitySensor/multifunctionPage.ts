@@ -182,7 +182,7 @@ export function startMultifunctionPage(
       if (toInt(record.mode) !== MODE.offline) drawReport(record, p.ids);
       if (!p.ids) return;
       // Its own alarms: the detector's type, no message code.
-      askLastAlarms(arm.asker, p.ids.devID, member.type, [], ([ms]) => {
+      askLastAlarms(arm.asks, p.ids.devID, member.type, [], ([ms]) => {
         if (takeLater(tip, ms)) paint();
       });
     },
