@@ -21,5 +21,3 @@ import './models/media';
 import './models/appliances';
 import './models/sceneKeys';
 import './models/metalSwitches';
-// Answers to the pickers, over the models above.
-import './models/pickerAnswers';

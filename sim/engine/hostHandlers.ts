@@ -4,7 +4,7 @@ import type { DeviceInfo } from '../../app/main/source/device';
 import { isGatewayMessage, modeOf } from '../../app/main/source/device';
 import type { HostAnswer, HostArg, HostHandlerName } from '../../app/main/source/hostApi';
 import { isNonEmptyText, isObject, listOf, textOf, textOr, toInt } from '../../app/main/source/read';
-import type { Delivery, HostContext } from './hostContext';
+import type { Delivery, HostContext, RuleKnobs } from './hostContext';
 import { categoryOf } from '../../app/main/source/deviceTypes';
 import { addressCall, cloudCall } from './cloud';
 import { pageBeside } from './paths';
@@ -14,6 +14,15 @@ import { lockCamera, pushInfo, savePushInfo } from './lockCloud';
 import { bindGateway, openJoinWindow, scannedCode, searchMusicHosts } from './joining';
 import { CAMERA_PRESETS } from './models/media';
 import { gatewayTypeName, subGatewayDevices } from './gatewayRoles';
+import { registerKnobSet } from './subsystems';
+
+declare module './registrations' {
+  interface KnobSets {
+    /** Faults of the rule store's list pages and reads. */
+    ruleKnobs: RuleKnobs;
+  }
+}
+registerKnobSet('ruleKnobs');
 
 /** The fields a record argument names, each of any value until a reader checked it. */
 type FieldsOf<T> = T extends readonly unknown[]
@@ -140,7 +149,7 @@ export const hostHandlerImpl: HostHandlerImpl = {
       JSON.stringify({
         gwType: e.scenario.gateway.type,
         gwID: e.gwID,
-        hostFlag: e.gatewayRoles.hostFlag,
+        hostFlag: e.part('gatewayRoles').hostFlag,
       }),
     ),
   gatewayAddDevice(e) {
@@ -173,7 +182,7 @@ export const hostHandlerImpl: HostHandlerImpl = {
     return answer(JSON.stringify({ retCode: 0 }));
   },
   toNativeController: screen('native controller'),
-  getSubGWDevices: (e, subID) => answer(subGatewayDevices(e.gatewayRoles, e.gwID, subID)),
+  getSubGWDevices: (e, subID) => answer(subGatewayDevices(e.part('gatewayRoles'), e.gwID, subID)),
   jumpScene: screen('scenes'),
   BcCameraList: () => answer([]),
   bindingScene: () => answer(''),
@@ -235,7 +244,7 @@ export const hostHandlerImpl: HostHandlerImpl = {
       }
       case 'R': {
         const found = at >= 0 ? e.programs[at] : { programID: id, retCode: 3 };
-        const other = e.ruleKnobs.readProgramID;
+        const other = e.knobSet('ruleKnobs').readProgramID;
         return reply(other !== undefined ? { ...found, programID: other } : found);
       }
       case 'U': {
@@ -268,7 +277,7 @@ export const hostHandlerImpl: HostHandlerImpl = {
     if (!(i >= 1)) return answer('');
     // The pages go to the app instance that asked.
     const appID = isObject(request) && typeof request.appID === 'string' ? request.appID : e.scenario.appID;
-    const knobs = e.ruleKnobs;
+    const knobs = e.knobSet('ruleKnobs');
     if (knobs.silent) return answer('');
     const page = programPage(e, i, appID);
     const pushes = [page];

@@ -8,8 +8,8 @@ type Flags = Record<string, '0' | '1'>;
 const flagsKey = (deviceId: string) => `push:${deviceId}`;
 
 function flagsOf(e: HostContext, deviceId: string): Flags {
-  let flags = e.cloudState.get(flagsKey(deviceId)) as Flags | undefined;
-  if (!flags) e.cloudState.set(flagsKey(deviceId), (flags = {}));
+  let flags = e.part('cloudState').get(flagsKey(deviceId)) as Flags | undefined;
+  if (!flags) e.part('cloudState').set(flagsKey(deviceId), (flags = {}));
   return flags;
 }
 
@@ -41,7 +41,8 @@ export const CAMERA_SUFFIX = 'Bc';
 export function lockCamera(e: HostContext, arg: unknown): HostAnswer<'cmd521'> {
   const key = isObject(arg) ? textOr(arg.key) : '';
   const devID = key.endsWith(CAMERA_SUFFIX) ? key.slice(0, -CAMERA_SUFFIX.length) : '';
-  const kept = e.cloudState.get(`camera:${devID}`) as { cameraId: string; wifiName: string } | undefined;
+  const kept = e.part('cloudState').get(`camera:${devID}`) as
+    { cameraId: string; wifiName: string } | undefined;
   const lock = devID ? e.device(devID) : undefined;
   const camera =
     kept ??

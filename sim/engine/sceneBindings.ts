@@ -3,9 +3,13 @@
 // with the device's list. A key the device does not have, or a scene the gateway does not have,
 // is not applied and gets no echo.
 import type { DeviceInfo, GatewayMessage, GatewayPush } from '../../app/main/source/device';
+import type { HostContext } from './hostContext';
 import type { SceneListItem } from '../../app/main/source/hostApi';
 import { isObject, objectsOf, textOf, toInt } from '../../app/main/source/read';
 import { keyText } from '../../app/main/source/sceneBinding';
+import { modelFor } from './models';
+import { sceneListItem } from './scenario';
+import { registerControl, registerDeviceCommand, registerKnobSet, registerPart } from './subsystems';
 
 export interface BindingKnobs {
   /** How the list of a device without a bound key goes out: an empty list (default), or no data. */
@@ -15,9 +19,23 @@ export interface BindingKnobs {
 /** Bindings by devID, then key. */
 export type BindingTable = Record<string, Record<string, string>>;
 
+declare module './registrations' {
+  interface KnobSets {
+    /** How the gateway answers "514" for a device without a bound key. */
+    bindingKnobs: BindingKnobs;
+  }
+  interface HomeParts {
+    /** The gateway's scene bindings of the devices' keys. */
+    bindings: SceneBindings;
+  }
+  interface SimControls {
+    /** The gateway's scene bindings of a device, by key. */
+    bindings(devID: string): Record<string, string>;
+  }
+}
+
 export class SceneBindings {
   private table = new Map<string, Map<string, string>>();
-  knobs: BindingKnobs = {};
 
   constructor(initial: BindingTable = {}) {
     for (const [devID, keys] of Object.entries(initial)) this.table.set(devID, new Map(Object.entries(keys)));
@@ -45,6 +63,7 @@ export class SceneBindings {
     device: DeviceInfo,
     message: GatewayMessage,
     scenes: readonly SceneListItem[],
+    knobs: BindingKnobs = {},
   ): GatewayPush | undefined {
     const { gwID, devID } = device;
     const appID = typeof message.appID === 'string' ? { appID: message.appID } : {};
@@ -53,7 +72,7 @@ export class SceneBindings {
         endpointNumber,
         sceneID,
       }));
-      const data = list.length || this.knobs.noneAs !== 'absent' ? { data: list } : {};
+      const data = list.length || knobs.noneAs !== 'absent' ? { data: list } : {};
       return { cmd: '514' as const, gwID, devID, ...appID, ...data };
     }
     if (message.cmd !== '513' || !Array.isArray(message.data)) return undefined;
@@ -84,3 +103,21 @@ export function bindingTable(value: unknown): BindingTable {
   }
   return table;
 }
+
+registerKnobSet('bindingKnobs');
+registerPart('bindings', (scenario) => new SceneBindings(bindingTable(scenario.sceneBindings)));
+registerControl('bindings', (home) => (devID) => home.part('bindings').of(devID));
+
+/** A "513" or "514" for a device: the gateway answers from its bindings, and the device follows a bind. */
+function bindingCommand(home: HostContext, device: DeviceInfo, message: GatewayMessage): void {
+  const scenes = home.scenes.map(sceneListItem);
+  const answer = home.part('bindings').command(device, message, scenes, home.knobSet('bindingKnobs'));
+  home.emit({ type: 'change' });
+  if (!answer) return home.log('note', 'controlDevice', { notApplied: message.cmd, devID: device.devID });
+  const ctx = home.modelContext();
+  ctx.later(device.devID, () => home.push(answer));
+  modelFor(device.type).sceneBound?.(ctx, device, message, scenes);
+}
+
+registerDeviceCommand('513', bindingCommand);
+registerDeviceCommand('514', bindingCommand);

@@ -1,10 +1,9 @@
 // The simulator's shell: the phone frame, the home, the controls, the message log and `window.sim`.
 import { html, render, nothing } from 'lit-html';
-import { Engine, type HostKnobs, type LogEntry, type PageContext, type RuleKnobs } from '../engine/engine';
+import { Engine, type HostKnobs, type LogEntry, type PageContext } from '../engine/engine';
 import type { Knobs } from '../engine/models';
-import type { JoinKnobs } from '../engine/joining';
-import type { BindingKnobs } from '../engine/sceneBindings';
 import { modelFor } from '../engine/models';
+import { simControls } from '../engine/subsystems';
 import { packagePage } from '../engine/paths';
 import { LANGUAGE_CODES, type Scenario, type Settings } from '../engine/scenario';
 import { scenarios } from '../scenarios';
@@ -13,7 +12,6 @@ import { moreScreen } from './more';
 import { infraredScreen } from './infrared';
 import { pagesView } from './pages';
 import { gatewayRolesView } from './gatewayRoles';
-import type { GatewayRoleKnobs } from '../engine/gatewayRoles';
 import { PageHistory, type OpenOptions } from './history';
 import { displayName, shown } from './names';
 import { scenesView, type Opening } from './scenes';
@@ -163,7 +161,7 @@ function stateText(devID: string): string {
   if (!d) return '';
   const summary = modelFor(d.type).summary;
   const state = summary ? shown(engine.guarded(`summary of ${d.type}`, () => summary(d), '')) : '';
-  const bound = Object.entries(engine.bindings.of(devID));
+  const bound = Object.entries(engine.part('bindings').of(devID));
   const scenes = bound.map(([key, sceneID]) => `${key}→${shown(engine.scenes.find((s) => s.sceneID === sceneID)?.name ?? sceneID)}`);
   return [state, ...scenes].filter(Boolean).join(' · ');
 }
@@ -400,38 +398,16 @@ const sim = {
     if (knobs) engine.hostKnobs[handler] = knobs;
     else delete engine.hostKnobs[handler];
   },
-  /** Faults of joining: a patch adds to them, null clears them. */
-  joinKnobs: (patch?: JoinKnobs | null) => {
-    engine.joinKnobs = patch === null ? {} : { ...engine.joinKnobs, ...(patch ?? {}) };
-    return { ...engine.joinKnobs };
-  },
-  /** The rule store's faults: a patch adds to them, null clears them. */
-  ruleKnobs: (patch?: RuleKnobs | null) => {
-    engine.ruleKnobs = patch === null ? {} : { ...engine.ruleKnobs, ...(patch ?? {}) };
-    return { ...engine.ruleKnobs };
-  },
-  /** The faults of the "515" answers: a patch adds to them, null clears them. */
-  gatewayRoleKnobs: (patch?: GatewayRoleKnobs | null) => {
-    engine.gatewayRoleKnobs = patch === null ? {} : { ...engine.gatewayRoleKnobs, ...(patch ?? {}) };
-    draw();
-    return { ...engine.gatewayRoleKnobs };
-  },
-  /** The current gateway's role and the other gateways of the home, without their passwords. */
-  gatewayRoles: () => ({
-    hostFlag: engine.gatewayRoles.hostFlag,
-    gateways: engine.gatewayRoles.gateways.map(({ password: _p, ...g }) => g),
-  }),
   /** The user's second phone sends a gateway command (its appID is the scenario's otherAppID). */
   otherPhone: (message: GatewayMessage) => engine.otherPhone(message),
-  /** The gateway's scene bindings of a device, by key. */
-  bindings: (devID: string) => engine.bindings.of(devID),
-  /** How the gateway lists a device without bound keys: a patch adds, null clears. */
-  bindingKnobs: (patch?: BindingKnobs | null) => engine.bindingKnobs(patch),
   native: () => state.native ?? null,
   registered: () => host.registered(),
   /** How many of the simulator's later steps (device reports, delayed answers) fall due within `ms`. */
   stepsDue: (ms: number) => engine.stepsDueWithin(ms),
   log: () => engine.logs(),
+  // Each registered knob set (`joinKnobs(patch)`, `ruleKnobs(patch)`…: a patch adds, null clears) and
+  // control (`gatewayRoles()`, `bindings(devID)`…), as the subsystems and models registered them.
+  ...simControls(engine, () => draw()),
 };
 
 declare global {

@@ -3,8 +3,15 @@
 // answered: the HVAC thermostat's status (0x8010), the indoor units' capabilities (0x0304) and the
 // multi-unit translators' readiness (0x0301); `sim.memory(devID, {hvacStatus, capabilities})` sets others.
 import type { DeviceType } from '../../../app/main/source/deviceTypes';
-import { registerModel, typeModel, type ModelContext } from '../models';
-import { toInt, type DeviceInfo, type GatewayMessage } from '../../../app/main/source/device';
+import {
+  registerModel,
+  reportEndpoint,
+  typeModel,
+  type CommandHandler,
+  type CommandRoute,
+  type ModelContext,
+} from '../models';
+import { toInt, type DeviceInfo } from '../../../app/main/source/device';
 
 const THERMOSTAT = 513;
 
@@ -31,96 +38,67 @@ export const CAPABILITIES: Readonly<Record<number, string>> = {
   0x8408: '1110110011000000',
 };
 
-type Attribute = { attributeId: number; attributeValue: string };
+type Attribute = readonly [attributeId: number, value: string];
 
-function report(
-  ctx: ModelContext,
-  device: DeviceInfo,
-  endpoints: { endpointNumber: number; attributes: Attribute[] }[],
-) {
+/** The device's report of the attributes of its thermostat cluster, per endpoint. */
+function report(ctx: ModelContext, device: DeviceInfo, endpoints: [endpointNumber: number, Attribute[]][]) {
   ctx.later(device.devID, () =>
-    ctx.push({
-      cmd: '500',
-      gwID: ctx.gwID,
-      devID: device.devID,
-      type: device.type,
-      name: ctx.device(device.devID)?.name ?? device.name,
-      mode: 1,
-      endpoints: endpoints.map((ep) => ({
-        endpointNumber: ep.endpointNumber,
-        clusters: [{ clusterId: THERMOSTAT, attributes: ep.attributes }],
-      })),
-    }),
+    ctx.report(
+      device.devID,
+      endpoints.map(([n, attributes]) => reportEndpoint(n, THERMOSTAT, attributes)),
+      { envelope: 'named', mode: 1 },
+    ),
   );
 }
 
-function textMemory(ctx: ModelContext, devID: string, key: string): unknown {
-  return ctx.memory(devID)[key];
-}
+/** The HVAC thermostat's status (0x8010). */
+const hvacStatus: CommandHandler = (ctx, device) => {
+  const status = ctx.memory(device.devID).hvacStatus;
+  report(ctx, device, [[1, [[0x8001, typeof status === 'string' ? status : HVAC_STATUS]]]]);
+};
 
-function answer(ctx: ModelContext, device: DeviceInfo, message: GatewayMessage): boolean {
-  if (message.cmd !== '501' || toInt(message.clusterId) !== THERMOSTAT) return false;
-  const command = toInt(message.commandId);
-  if (device.type === '82' && command === 0x8010) {
-    const status = textMemory(ctx, device.devID, 'hvacStatus');
-    report(ctx, device, [
-      {
-        endpointNumber: 1,
-        attributes: [
-          { attributeId: 0x8001, attributeValue: typeof status === 'string' ? status : HVAC_STATUS },
-        ],
-      },
-    ]);
-    return true;
-  }
-  if ((device.type === 'Oi' || device.type === 'By' || device.type === 'Bp') && command === 0x0304) {
-    const own = textMemory(ctx, device.devID, 'capabilities');
-    const values = {
-      ...CAPABILITIES,
-      ...(own && typeof own === 'object' ? (own as Record<number, string>) : {}),
-    };
-    report(ctx, device, [
-      {
-        endpointNumber: 1,
-        attributes: Object.entries(values).map(([id, v]) => ({ attributeId: Number(id), attributeValue: v })),
-      },
-    ]);
-    return true;
-  }
-  if ((device.type === 'OZ' || device.type === 'a0') && command === 0x0301) {
-    report(
-      ctx,
-      device,
-      (device.endpoints ?? []).map((ep) => ({
-        endpointNumber: toInt(ep.endpointNumber),
-        attributes: [{ attributeId: 0x8301, attributeValue: '1' }],
-      })),
-    );
-    return true;
-  }
-  return false;
-}
+/** An indoor unit's capabilities (0x0304). */
+const capabilities: CommandHandler = (ctx, device) => {
+  const own = ctx.memory(device.devID).capabilities;
+  const values = {
+    ...CAPABILITIES,
+    ...(own && typeof own === 'object' ? (own as Record<number, string>) : {}),
+  };
+  report(ctx, device, [[1, Object.entries(values).map(([id, v]) => [Number(id), v] as const)]]);
+};
 
-const CLIMATE: readonly DeviceType[] = [
-  // floor heating and thermostats
-  'Ap',
-  'Bm',
-  'Bs',
-  'Bx',
-  '82',
-  'Af',
-  'Br',
-  'Ol',
-  // air conditioning
-  'Oi',
-  'OZ',
-  'a0',
-  'Ok',
-  'Bp',
-  'By',
-  // fresh air
-  'Oj',
-  'On',
+/** A multi-unit translator's readiness (0x0301): every unit reports. */
+const unitsReady: CommandHandler = (ctx, device) =>
+  report(
+    ctx,
+    device,
+    (device.endpoints ?? []).map((ep) => [toInt(ep.endpointNumber), [[0x8301, '1']]]),
+  );
+
+const query = (command: number, handle: CommandHandler): CommandRoute[] => [
+  { cmd: '501', cluster: THERMOSTAT, command, handle },
 ];
 
-for (const type of CLIMATE) registerModel(typeModel(type, { summary: climate, command: answer }));
+const CLIMATE: readonly (readonly [DeviceType, CommandRoute[]])[] = [
+  // floor heating and thermostats
+  ['Ap', []],
+  ['Bm', []],
+  ['Bs', []],
+  ['Bx', []],
+  ['82', query(0x8010, hvacStatus)],
+  ['Af', []],
+  ['Br', []],
+  ['Ol', []],
+  // air conditioning
+  ['Oi', query(0x0304, capabilities)],
+  ['OZ', query(0x0301, unitsReady)],
+  ['a0', query(0x0301, unitsReady)],
+  ['Ok', []],
+  ['Bp', query(0x0304, capabilities)],
+  ['By', query(0x0304, capabilities)],
+  // fresh air
+  ['Oj', []],
+  ['On', []],
+];
+
+for (const [type, commands] of CLIMATE) registerModel(typeModel(type, { summary: climate, commands }));

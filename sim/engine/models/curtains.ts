@@ -2,7 +2,7 @@
 // the window-covering cluster. commandId 0 opens, 1 closes, 2 stops where the curtain is.
 import { toInt, type DeviceInfo } from '../../../app/main/source/device';
 import type { DeviceType } from '../../../app/main/source/deviceTypes';
-import { registerModel, setAttribute, typeModel, type DeviceModel } from '../models';
+import { registerModel, setAttribute, typeModel, type CommandHandler, type DeviceModel } from '../models';
 
 const WINDOW_COVERING = 258;
 
@@ -13,25 +13,22 @@ function position(device: DeviceInfo, endpointNumber: number): string | undefine
 
 const TARGET: Record<number, string> = { 0: '100', 1: '0' };
 
+const move: CommandHandler = (ctx, device, message) => {
+  const requested = toInt(message.endpointNumber);
+  const targets = Number.isNaN(requested)
+    ? (device.endpoints ?? []).map((ep) => toInt(ep.endpointNumber))
+    : [requested];
+  const to = TARGET[toInt(message.commandId)];
+  if (to !== undefined)
+    for (const ep of targets) ctx.update(device.devID, (d) => setAttribute(d, ep, WINDOW_COVERING, 0, to));
+  ctx.later(device.devID, () => ctx.pushState(device.devID, targets));
+};
+
 function curtainModel(type: DeviceType): DeviceModel {
   return typeModel(type, {
     summary: (d) =>
       (d.endpoints ?? []).map((ep) => `${position(d, toInt(ep.endpointNumber)) ?? '--'}%`).join(' / '),
-    command(ctx, device, message) {
-      if (message.cmd !== '501' || toInt(message.clusterId) !== WINDOW_COVERING) return false;
-      const commandId = toInt(message.commandId);
-      if (commandId !== 0 && commandId !== 1 && commandId !== 2) return false;
-      const requested = toInt(message.endpointNumber);
-      const targets = Number.isNaN(requested)
-        ? (device.endpoints ?? []).map((ep) => toInt(ep.endpointNumber))
-        : [requested];
-      const to = TARGET[commandId];
-      if (to !== undefined)
-        for (const ep of targets)
-          ctx.update(device.devID, (d) => setAttribute(d, ep, WINDOW_COVERING, 0, to));
-      ctx.later(device.devID, () => ctx.pushState(device.devID, targets));
-      return true;
-    },
+    commands: [{ cmd: '501', cluster: WINDOW_COVERING, command: [0, 1, 2], handle: move }],
   });
 }
 

@@ -7,7 +7,8 @@ import type { DeviceInfo, GatewayMessage } from '../../../app/main/source/device
 import { toInt } from '../../../app/main/source/device';
 import { ALWAYS_VALID, DOOR_LOCK_CLUSTER, LOCK_COMMAND, lockMoment } from '../../../app/main/source/doorLock';
 import { isObject, listOf, textOf, textOr } from '../../../app/main/source/read';
-import { registerModel, typeModel, type ModelContext } from '../models';
+import { registerModel, typeModel, type CommandRoute, type ModelContext } from '../models';
+import { ADMINISTRATOR_CHECK } from './lockAdministrator';
 import { lockReport } from './lockReport';
 
 /** The Dravik lock accepts password commands only with the cloud token the host keeps for it. */
@@ -79,16 +80,8 @@ function base(password: string): LockMemory {
   };
 }
 
-/** The lock's memory; what a test or the shell set in it before stays, the rest starts as the defaults. */
-function memoryOf(ctx: ModelContext, device: DeviceInfo): LockMemory {
-  const kept = ctx.memory(device.devID);
-  if (kept.ready !== true) {
-    const defaults = DEFAULTS[device.type as '69' | '70' | 'OW']() as unknown as Record<string, unknown>;
-    for (const [k, v] of Object.entries(defaults)) if (!(k in kept)) kept[k] = v;
-    kept.ready = true;
-  }
-  return kept as unknown as LockMemory;
-}
+/** The lock's memory, which starts as its type's defaults (the model's `memory`). */
+const memoryOf = (ctx: ModelContext, device: DeviceInfo) => ctx.memory(device.devID) as unknown as LockMemory;
 
 /** One report of the lock: a "500" carrying one attribute of the door-lock cluster. */
 function report(
@@ -270,25 +263,36 @@ function userCommand(ctx: ModelContext, device: DeviceInfo, m: LockMemory, messa
   }
 }
 
+const LOCK_COMMANDS = { '69': glassCommand, '70': cardCommand, OW: dravikCommand } as const;
+
 for (const type of ['69', '70', 'OW'] as const) {
+  const lockCommand: CommandRoute = {
+    cmd: '501',
+    cluster: DOOR_LOCK_CLUSTER,
+    handle: (ctx, device, message) =>
+      LOCK_COMMANDS[type](
+        ctx,
+        device,
+        memoryOf(ctx, device),
+        toInt(message.commandId),
+        parameterOf(message),
+        message,
+      ),
+  };
+  const users: CommandRoute = {
+    cmd: '520',
+    handle: (ctx, device, message) => userCommand(ctx, device, memoryOf(ctx, device), message),
+  };
   registerModel(
     typeModel(type, {
       summary: (d) =>
         toInt(d.endpoints?.[0]?.clusters?.[0]?.attributes?.[0]?.attributeValue) === 1 ? 'locked' : 'unlocked',
-      command(ctx, device, message) {
-        const m = memoryOf(ctx, device);
-        if (message.cmd === '520' && type !== '69') {
-          userCommand(ctx, device, m, message);
-          return true;
-        }
-        if (message.cmd !== '501' || toInt(message.clusterId) !== DOOR_LOCK_CLUSTER) return false;
-        const commandId = toInt(message.commandId);
-        const p = parameterOf(message);
-        if (type === '69') glassCommand(ctx, device, m, commandId, p);
-        else if (type === '70') cardCommand(ctx, device, m, commandId, p);
-        else dravikCommand(ctx, device, m, commandId, p, message);
-        return true;
-      },
+      memory: DEFAULTS[type],
+      commands: [
+        ...(type === 'OW' ? [ADMINISTRATOR_CHECK] : []),
+        ...(type !== '69' ? [users] : []),
+        lockCommand,
+      ],
     }),
   );
 }

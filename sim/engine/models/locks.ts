@@ -15,7 +15,8 @@ import {
 } from '../../../app/main/source/doorLock';
 import type { DeviceType } from '../../../app/main/source/deviceTypes';
 import { isObject, listOf, textOr } from '../../../app/main/source/read';
-import { registerModel, setAttribute, typeModel, type ModelContext } from '../models';
+import { registerModel, setAttribute, typeModel, type CommandRoute, type ModelContext } from '../models';
+import { ADMINISTRATOR_CHECK } from './lockAdministrator';
 import { lockReport, type LockAttribute } from './lockReport';
 
 export const NETWORK_PASSWORD = '135790';
@@ -60,14 +61,9 @@ const defaults = (): NetworkLockMemory => ({
   passwords: [NETWORK_PASSWORD],
 });
 
-function memoryOf(ctx: ModelContext, device: DeviceInfo): NetworkLockMemory {
-  const kept = ctx.memory(device.devID);
-  if (kept.ready !== true) {
-    for (const [k, v] of Object.entries(defaults())) if (!(k in kept)) kept[k] = v;
-    kept.ready = true;
-  }
-  return kept as unknown as NetworkLockMemory;
-}
+/** The lock's memory, which starts as the defaults (the model's `memory`). */
+const memoryOf = (ctx: ModelContext, device: DeviceInfo) =>
+  ctx.memory(device.devID) as unknown as NetworkLockMemory;
 
 const SLIDE: readonly string[] = ['Bf', 'Bg', 'Bq'];
 const DOOR_CODE: Readonly<Record<Door, string>> = { open: '00', closed: '01', notFullyClosed: '02' };
@@ -197,6 +193,11 @@ const summary = (d: DeviceInfo) =>
 
 const LOCK_TYPES: readonly DeviceType[] = ['Bd', 'Bf', 'Bg', 'Bq', 'OP', 'Bc', 'Bn'];
 
+const users: CommandRoute = {
+  cmd: '520',
+  handle: (ctx, device, message) => userCommand(ctx, device, memoryOf(ctx, device), message),
+};
+
 for (const type of LOCK_TYPES) {
   const camera = type === 'Bc' || type === 'Bn';
   registerModel(
@@ -223,21 +224,24 @@ for (const type of LOCK_TYPES) {
           );
         return record;
       },
-      command(ctx, device, message) {
-        const m = memoryOf(ctx, device);
-        if (message.cmd === '520' && type === 'OP') {
-          userCommand(ctx, device, m, message);
-          return true;
-        }
-        if (message.cmd !== '501' || toInt(message.clusterId) !== DOOR_LOCK_CLUSTER) return false;
-        const commandId = toInt(message.commandId);
-        const p = listOf(message.parameter).map((v) => textOr(v));
-        if (commandId === LOCK_COMMAND.queryStatus)
-          report(ctx, device, [[LOCK_ATTRIBUTE.resultOrStatus, statusText(type, m, lockedDown(ctx, m))]]);
-        else if (commandId === LOCK_COMMAND.unlock) unlock(ctx, device, m, p[0] ?? '');
-        else if (camera) detectionCommand(ctx, device, m, commandId, p);
-        return true;
-      },
+      memory: defaults,
+      commands: [
+        ADMINISTRATOR_CHECK,
+        ...(type === 'OP' ? [users] : []),
+        {
+          cmd: '501',
+          cluster: DOOR_LOCK_CLUSTER,
+          handle(ctx, device, message) {
+            const m = memoryOf(ctx, device);
+            const commandId = toInt(message.commandId);
+            const p = listOf(message.parameter).map((v) => textOr(v));
+            if (commandId === LOCK_COMMAND.queryStatus)
+              report(ctx, device, [[LOCK_ATTRIBUTE.resultOrStatus, statusText(type, m, lockedDown(ctx, m))]]);
+            else if (commandId === LOCK_COMMAND.unlock) unlock(ctx, device, m, p[0] ?? '');
+            else if (camera) detectionCommand(ctx, device, m, commandId, p);
+          },
+        },
+      ],
     }),
   );
 }

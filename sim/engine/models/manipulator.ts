@@ -10,7 +10,7 @@ import {
   MANIPULATOR_STATE_ATTRIBUTE,
   manipulatorReports,
 } from '../../../app/main/protocol/manipulator';
-import { reportState } from './stateReport';
+import { reportNow } from './reportNow';
 import { registerModel, setAttribute, typeModel, type ModelContext } from '../models';
 
 export const TRAVEL_MS = 4000;
@@ -43,7 +43,7 @@ function drive(ctx: ModelContext, device: DeviceInfo, open: boolean): void {
       ctx.update(devID, (d) =>
         setAttribute(d, 1, MANIPULATOR_CLUSTER, MANIPULATOR_STATE_ATTRIBUTE, String(state)),
       );
-      reportState(ctx, devID);
+      reportNow(ctx, devID);
     },
     (ctx.knobs(devID).delay ?? 0) + TRAVEL_MS,
   );
@@ -55,12 +55,13 @@ registerModel(
       const state = manipulatorReports(d).at(-1);
       return state === undefined ? '--' : (WORD[state ?? 0] ?? 'unknown');
     },
-    command(ctx, device, message) {
-      if (message.cmd !== '501' || toInt(message.clusterId) !== MANIPULATOR_CLUSTER) return false;
-      const commandId = toInt(message.commandId);
-      if (commandId !== DRIVE.open && commandId !== DRIVE.close) return false;
-      drive(ctx, device, commandId === DRIVE.open);
-      return true;
-    },
+    commands: [
+      {
+        cmd: '501',
+        cluster: MANIPULATOR_CLUSTER,
+        command: [DRIVE.open, DRIVE.close],
+        handle: (ctx, device, message) => drive(ctx, device, toInt(message.commandId) === DRIVE.open),
+      },
+    ],
   }),
 );

@@ -62,20 +62,25 @@ export const DD_LIBRARY = Array.from({ length: 24 }, (_, i) => ({
 registerModel(
   typeModel('DD', {
     summary: playing,
-    command(ctx, device, message) {
-      if (message.cmd !== '501' || toInt(message.clusterId) !== MUSIC_HOST_CLUSTER) return false;
-      if (toInt(message.commandId) !== MUSIC_HOST_COMMAND.songPage) return true;
-      const [asked] = Array.isArray(message.parameter) ? message.parameter : [];
-      const page = toInt(asked);
-      if (!(page >= 1)) return true;
-      const memory = ctx.memory(device.devID);
-      const songs = Array.isArray(memory.songs) ? memory.songs : DD_LIBRARY;
-      const { totalPage, entries } = pageOf(songs, page, pageSizeOf(memory));
-      ctx.later(device.devID, () =>
-        ctx.push({ cmd: '517', gwID: ctx.gwID, devID: device.devID, page, totalPage, data: entries }),
-      );
-      return true;
-    },
+    // The host's other commands of the cluster are taken, and change nothing here.
+    commands: [
+      {
+        cmd: '501',
+        cluster: MUSIC_HOST_CLUSTER,
+        handle(ctx, device, message) {
+          if (toInt(message.commandId) !== MUSIC_HOST_COMMAND.songPage) return;
+          const [asked] = Array.isArray(message.parameter) ? message.parameter : [];
+          const page = toInt(asked);
+          if (!(page >= 1)) return;
+          const memory = ctx.memory(device.devID);
+          const songs = Array.isArray(memory.songs) ? memory.songs : DD_LIBRARY;
+          const { totalPage, entries } = pageOf(songs, page, pageSizeOf(memory));
+          ctx.later(device.devID, () =>
+            ctx.push({ cmd: '517', gwID: ctx.gwID, devID: device.devID, page, totalPage, data: entries }),
+          );
+        },
+      },
+    ],
   }),
 );
 

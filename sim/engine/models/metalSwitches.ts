@@ -136,8 +136,8 @@ function summary(device: DeviceInfo): string {
     .join(' / ');
 }
 
-function command(ctx: ModelContext, device: DeviceInfo, message: GatewayMessage): boolean {
-  if (message.cmd !== '501') return false;
+/** Every "501", of cluster 6 or none. */
+function command(ctx: ModelContext, device: DeviceInfo, message: GatewayMessage): void {
   const n = toInt(message.endpointNumber);
   const commandId = toInt(message.commandId);
   const cluster = message.clusterId === undefined ? undefined : toInt(message.clusterId);
@@ -159,7 +159,6 @@ function command(ctx: ModelContext, device: DeviceInfo, message: GatewayMessage)
   }
   // Whatever it did with it, the switch answers with its whole record.
   ctx.later(device.devID, () => ctx.pushState(device.devID));
-  return true;
 }
 
 /** The scene a "513" bound to a key, or its removal, in the key's entry; the record follows the echo. */
@@ -186,7 +185,7 @@ for (const type of SWITCHES as DeviceType[]) {
     typeModel(type, {
       summary,
       init: (device) => withEntries(device, entries(device)),
-      command,
+      commands: [{ cmd: '501', handle: command }],
       sceneBound,
     }),
   );

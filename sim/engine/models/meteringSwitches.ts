@@ -104,8 +104,8 @@ interface Countdown {
   token: number;
 }
 
-// One per device; a new engine's devices start without (see init), and a timer of an older
-// countdown finds another token and does nothing.
+// One per device; a new engine's devices start without (see the model's reset), and a timer of an
+// older countdown finds another token and does nothing.
 const countdowns = new Map<string, Countdown>();
 let nextToken = 1;
 
@@ -132,14 +132,7 @@ function report(
 ): void {
   const d = ctx.update(devID, (dev) => withDelay(dev, remaining(ctx, devID)));
   if (!d) return;
-  const {
-    lastAlarm: _a,
-    cat: _c,
-    isOnline: _o,
-    relationFlag: _r,
-    ...record
-  } = d as DeviceInfo & { lastAlarm?: unknown };
-  const endpoints = (record.endpoints ?? [])
+  const endpoints = (d.endpoints ?? [])
     .filter((ep) => toInt(ep.endpointNumber) === 1)
     .map((ep) => ({
       ...ep,
@@ -148,8 +141,7 @@ function report(
         ...extra,
       ],
     }));
-  const message: GatewayMessage = { cmd: '500', ...record, endpoints, time: String(ctx.now()) };
-  ctx.push(message);
+  ctx.report(devID, endpoints);
 }
 
 function reportLater(
@@ -249,7 +241,6 @@ function ensureCluster(d: DeviceInfo, clusterId: number, attributeId: number, va
 }
 
 function init(type: SwitchType, device: DeviceInfo): DeviceInfo {
-  countdowns.delete(device.devID);
   let d: DeviceInfo = device.endpoints?.some((ep) => toInt(ep.endpointNumber) === 1)
     ? device
     : {
@@ -293,7 +284,6 @@ function summary(type: SwitchType, d: DeviceInfo): string {
 }
 
 function command(type: SwitchType, ctx: ModelContext, device: DeviceInfo, message: GatewayMessage): boolean {
-  if (message.cmd !== '501' || toInt(message.clusterId) !== CLUSTER.onOff) return false;
   // The switch has one channel: endpoint 1, or no endpoint at all.
   if (message.endpointNumber !== undefined && toInt(message.endpointNumber) !== 1) return false;
   const devID = device.devID;
@@ -333,7 +323,14 @@ function model(type: SwitchType): DeviceModel {
   return typeModel(type, {
     summary: (d) => summary(type, d),
     init: (d) => init(type, d),
-    command: (ctx, device, message) => command(type, ctx, device, message),
+    reset: (d) => countdowns.delete(d.devID),
+    commands: [
+      {
+        cmd: '501',
+        cluster: CLUSTER.onOff,
+        handle: (ctx, device, message) => command(type, ctx, device, message),
+      },
+    ],
     hostAction(ctx, device, action) {
       if (toInt(device.mode) === 2) return;
       if (action === 'custom:Aj_Clear_Quantity') clearEnergy(ctx, device.devID);

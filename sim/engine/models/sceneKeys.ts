@@ -45,6 +45,12 @@ export const SHORT_RING_MS = 2000;
 // Each ring gets a number, so the end of a short ring never stops a ring that came after it.
 const rings = new Map<string, number>();
 
+function nextRing(device: DeviceInfo): number {
+  const ring = (rings.get(device.devID) ?? 0) + 1;
+  rings.set(device.devID, ring);
+  return ring;
+}
+
 function setBell(ctx: ModelContext, device: DeviceInfo, ringing: boolean): void {
   ctx.update(device.devID, (d) => setAttribute(d, 1, ON_OFF, 3, ringing ? '1' : '0'));
   ctx.pushState(device.devID, [1]);
@@ -54,31 +60,45 @@ registerModel(
   typeModel('Aw', {
     summary: (d) =>
       `${word(attribute(d, 1, 0))} · ${attribute(d, 1, 2) === '1' ? 'bell mode' : 'switch mode'}${attribute(d, 1, 3) === '1' ? ' · ringing' : ''}`,
-    command(ctx, device, message) {
-      if (message.cmd !== '501' || toInt(message.clusterId) !== ON_OFF) return false;
-      const commandId = toInt(message.commandId);
-      const ring = (rings.get(device.devID) ?? 0) + 1;
-      if (commandId === 3 || commandId === 4 || commandId === 0 || commandId === 1) {
-        const on = commandId === 4 || commandId === 1;
-        ctx.update(device.devID, (d) => setAttribute(d, 1, ON_OFF, 0, on ? '1' : '0'));
-        ctx.later(device.devID, () => ctx.pushState(device.devID, [1]));
-      } else if (commandId === 8) {
-        rings.set(device.devID, ring);
-        ctx.later(device.devID, () => setBell(ctx, device, true));
-        ctx.later(
-          device.devID,
-          () => {
-            if (rings.get(device.devID) === ring) setBell(ctx, device, false);
-          },
-          SHORT_RING_MS,
-        );
-      } else if (commandId === 9) {
-        rings.set(device.devID, ring);
-        const ringing = listOf(message.parameter)[0] === '1';
-        ctx.later(device.devID, () => setBell(ctx, device, ringing));
-      } else return false;
-      return true;
-    },
+    commands: [
+      {
+        cmd: '501',
+        cluster: ON_OFF,
+        command: [0, 1, 3, 4],
+        handle(ctx, device, message) {
+          const commandId = toInt(message.commandId);
+          const on = commandId === 4 || commandId === 1;
+          ctx.update(device.devID, (d) => setAttribute(d, 1, ON_OFF, 0, on ? '1' : '0'));
+          ctx.later(device.devID, () => ctx.pushState(device.devID, [1]));
+        },
+      },
+      {
+        cmd: '501',
+        cluster: ON_OFF,
+        command: 8,
+        handle(ctx, device) {
+          const ring = nextRing(device);
+          ctx.later(device.devID, () => setBell(ctx, device, true));
+          ctx.later(
+            device.devID,
+            () => {
+              if (rings.get(device.devID) === ring) setBell(ctx, device, false);
+            },
+            SHORT_RING_MS,
+          );
+        },
+      },
+      {
+        cmd: '501',
+        cluster: ON_OFF,
+        command: 9,
+        handle(ctx, device, message) {
+          nextRing(device);
+          const ringing = listOf(message.parameter)[0] === '1';
+          ctx.later(device.devID, () => setBell(ctx, device, ringing));
+        },
+      },
+    ],
     hostAction(ctx, device, action) {
       if (action !== 'custom:aw_mode') return;
       const bell = attribute(device, 1, 2) === '1';
@@ -93,19 +113,25 @@ const AX_RELAYS = [1, 2, 3];
 registerModel(
   typeModel('Ax', {
     summary: (d) => AX_RELAYS.map((n) => word(attribute(d, n, 0))).join(' / '),
-    command(ctx, device, message) {
-      if (message.cmd !== '501' || toInt(message.clusterId) !== ON_OFF) return false;
-      const commandId = toInt(message.commandId);
-      if (commandId === 0x8008) {
-        ctx.later(device.devID, () => ctx.pushState(device.devID, AX_RELAYS));
-        return true;
-      }
-      const endpoint = toInt(message.endpointNumber);
-      if (!AX_RELAYS.includes(endpoint) || ![0, 1, 3, 4].includes(commandId)) return false;
-      const on = commandId === 4 || commandId === 1;
-      ctx.update(device.devID, (d) => setAttribute(d, endpoint, ON_OFF, 0, on ? '1' : '0'));
-      ctx.later(device.devID, () => ctx.pushState(device.devID, [endpoint]));
-      return true;
-    },
+    commands: [
+      {
+        cmd: '501',
+        cluster: ON_OFF,
+        command: 0x8008,
+        handle: (ctx, device) => ctx.later(device.devID, () => ctx.pushState(device.devID, AX_RELAYS)),
+      },
+      {
+        cmd: '501',
+        cluster: ON_OFF,
+        command: [0, 1, 3, 4],
+        handle(ctx, device, message) {
+          const endpoint = toInt(message.endpointNumber);
+          if (!AX_RELAYS.includes(endpoint)) return false;
+          const on = toInt(message.commandId) === 4 || toInt(message.commandId) === 1;
+          ctx.update(device.devID, (d) => setAttribute(d, endpoint, ON_OFF, 0, on ? '1' : '0'));
+          ctx.later(device.devID, () => ctx.pushState(device.devID, [endpoint]));
+        },
+      },
+    ],
   }),
 );

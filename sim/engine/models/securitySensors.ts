@@ -15,7 +15,7 @@ import {
   ZONE_STATUS_ATTRIBUTE,
   armStateOf,
 } from '../../../app/main/protocol/securitySensor';
-import { reportState } from './stateReport';
+import { reportNow } from './reportNow';
 import { registerModel, setAttribute, typeModel, type ModelContext } from '../models';
 
 type SensorType = Extract<DeviceType, '03' | '02' | '09' | '43' | '06' | 'A5' | '04' | 'a1' | 'Ad' | 'C0'>;
@@ -106,6 +106,32 @@ function armRequest(message: GatewayMessage): '0' | '1' | undefined {
   return status === ARM_STATUS.armed || status === ARM_STATUS.disarmed ? status : undefined;
 }
 
+function arm(ctx: ModelContext, device: DeviceInfo, message: GatewayMessage): boolean {
+  const status = armRequest(message);
+  // Only the arm command of mode 0 changes the arm state; other "502"s (renames) go as for any device.
+  if (status === undefined) return message.cmd === '502' && message.endpointStatus !== undefined;
+  const devID = device.devID;
+  const endpointNumber = toInt(message.endpointNumber);
+  const from = message.appID === undefined ? {} : { appID: message.appID };
+  const failRetCode = ctx.knobs(devID).failRetCode ?? (toInt(device.mode) === 2 ? 3 : undefined);
+  if (failRetCode !== undefined) {
+    ctx.later(devID, () =>
+      ctx.push({ cmd: '502', gwID: ctx.gwID, devID, endpointNumber, retCode: failRetCode, ...from }),
+    );
+    return true;
+  }
+  ctx.update(devID, (d) => ({
+    ...d,
+    endpoints: (d.endpoints ?? []).map((ep) =>
+      toInt(ep.endpointNumber) === endpointNumber ? { ...ep, endpointStatus: status } : ep,
+    ),
+  }));
+  ctx.later(devID, () =>
+    ctx.push({ cmd: '502', gwID: ctx.gwID, devID, endpointNumber, endpointStatus: status, ...from }),
+  );
+  return true;
+}
+
 function sensorModel(type: SensorType) {
   const kind = KINDS[type];
   return typeModel(type, {
@@ -119,31 +145,7 @@ function sensorModel(type: SensorType) {
           : ep,
       ),
     }),
-    command(ctx, device, message) {
-      const status = armRequest(message);
-      // Only the arm command of mode 0 changes the arm state; other "502"s (renames) go as for any device.
-      if (status === undefined) return message.cmd === '502' && message.endpointStatus !== undefined;
-      const devID = device.devID;
-      const endpointNumber = toInt(message.endpointNumber);
-      const from = message.appID === undefined ? {} : { appID: message.appID };
-      const failRetCode = ctx.knobs(devID).failRetCode ?? (toInt(device.mode) === 2 ? 3 : undefined);
-      if (failRetCode !== undefined) {
-        ctx.later(devID, () =>
-          ctx.push({ cmd: '502', gwID: ctx.gwID, devID, endpointNumber, retCode: failRetCode, ...from }),
-        );
-        return true;
-      }
-      ctx.update(devID, (d) => ({
-        ...d,
-        endpoints: (d.endpoints ?? []).map((ep) =>
-          toInt(ep.endpointNumber) === endpointNumber ? { ...ep, endpointStatus: status } : ep,
-        ),
-      }));
-      ctx.later(devID, () =>
-        ctx.push({ cmd: '502', gwID: ctx.gwID, devID, endpointNumber, endpointStatus: status, ...from }),
-      );
-      return true;
-    },
+    commands: [{ cmd: '502', handle: arm }],
     trip: {
       options: [...Object.keys(kind.trips), 'restore'],
       run(ctx, device, what) {
@@ -151,7 +153,7 @@ function sensorModel(type: SensorType) {
         if (toInt(device.mode) === 2) return;
         if (what === 'restore') {
           setZone(ctx, devID, 0);
-          reportState(ctx, devID);
+          reportNow(ctx, devID);
           return;
         }
         const value = kind.trips[what];
@@ -166,7 +168,7 @@ function sensorModel(type: SensorType) {
             (d) => ({ ...d, lastAlarm: { ...(d as Sensor).lastAlarm, [code]: at } }) as Sensor,
           );
         }
-        reportState(ctx, devID);
+        reportNow(ctx, devID);
         if (kind.quiets) {
           const memory = ctx.memory(devID);
           const trip = (Number(memory.trips) || 0) + 1;
@@ -177,7 +179,7 @@ function sensorModel(type: SensorType) {
               // Only the last trip's alarm goes quiet, its full time after it.
               if (memory.trips !== trip) return;
               setZone(ctx, devID, 0);
-              reportState(ctx, devID);
+              reportNow(ctx, devID);
             },
             QUIET_AFTER_MS,
           );

@@ -4,7 +4,7 @@
 import type { DeviceInfo } from '../../../app/main/source/device';
 import { toInt } from '../../../app/main/source/device';
 import { SIREN, SIREN_CLUSTER, reportedSirenState } from '../../../app/main/protocol/siren';
-import { reportState } from './stateReport';
+import { reportNow } from './reportNow';
 import { registerModel, setAttribute, typeModel, type ModelContext } from '../models';
 
 export const SOUND_MS = 180_000;
@@ -18,7 +18,7 @@ function endpointOf(device: DeviceInfo): number {
 function sound(ctx: ModelContext, device: DeviceInfo, value: number): void {
   const devID = device.devID;
   ctx.update(devID, (d) => setAttribute(d, endpointOf(d), SIREN_CLUSTER, STATE_ATTRIBUTE, String(value)));
-  ctx.later(devID, () => reportState(ctx, devID));
+  ctx.later(devID, () => reportNow(ctx, devID));
   const memory = ctx.memory(devID);
   const run = (Number(memory.run) || 0) + 1;
   memory.run = run;
@@ -30,7 +30,7 @@ function sound(ctx: ModelContext, device: DeviceInfo, value: number): void {
       ctx.update(devID, (d) =>
         setAttribute(d, endpointOf(d), SIREN_CLUSTER, STATE_ATTRIBUTE, String(SIREN.stop)),
       );
-      reportState(ctx, devID);
+      reportNow(ctx, devID);
     },
     SOUND_MS,
   );
@@ -39,12 +39,13 @@ function sound(ctx: ModelContext, device: DeviceInfo, value: number): void {
 registerModel(
   typeModel('01', {
     summary: (d) => reportedSirenState(d) ?? '--',
-    command(ctx, device, message) {
-      if (message.cmd !== '501' || toInt(message.clusterId) !== SIREN_CLUSTER) return false;
-      const value = toInt(message.commandId);
-      if (value !== SIREN.stop && value !== SIREN.general && value !== SIREN.fire) return false;
-      sound(ctx, device, value);
-      return true;
-    },
+    commands: [
+      {
+        cmd: '501',
+        cluster: SIREN_CLUSTER,
+        command: [SIREN.stop, SIREN.general, SIREN.fire],
+        handle: (ctx, device, message) => sound(ctx, device, toInt(message.commandId)),
+      },
+    ],
   }),
 );

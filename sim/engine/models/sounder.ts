@@ -2,7 +2,7 @@
 // quiet, "01" playing) and the doorbell switch (3-4: "00" off, "01" on). Every command of its one
 // command id is answered with a report: the doorbell on or off, a play that sounds for five seconds,
 // and the next ring tone or volume step, which the device keeps to itself.
-import type { DeviceInfo } from '../../../app/main/source/device';
+import type { DeviceInfo, GatewayMessage } from '../../../app/main/source/device';
 import { toInt } from '../../../app/main/source/device';
 import { textOf } from '../../../app/main/source/read';
 import {
@@ -13,7 +13,7 @@ import {
   doorbellSwitchOf,
   sounderStateTextOf,
 } from '../../../app/main/protocol/sounder';
-import { reportState } from './stateReport';
+import { reportNow } from './reportNow';
 import { registerModel, setAttribute, typeModel, type ModelContext } from '../models';
 
 export const PLAY_MS = 5000;
@@ -39,51 +39,51 @@ function setState(ctx: ModelContext, devID: string, sounder: string | null, door
   });
 }
 
+function sounderCommand(ctx: ModelContext, device: DeviceInfo, message: GatewayMessage): boolean {
+  const parameter = Array.isArray(message.parameter) ? toInt(textOf(message.parameter[0])) : NaN;
+  const devID = device.devID;
+  const memory = ctx.memory(devID);
+  switch (parameter) {
+    case SOUNDER_PARAMETER.doorbellOn:
+      setState(ctx, devID, null, '01');
+      break;
+    case SOUNDER_PARAMETER.doorbellOff:
+      setState(ctx, devID, null, '00');
+      break;
+    case SOUNDER_PARAMETER.play: {
+      setState(ctx, devID, '01', null);
+      const play = (Number(memory.play) || 0) + 1;
+      memory.play = play;
+      ctx.later(
+        devID,
+        () => {
+          if (memory.play !== play) return;
+          setState(ctx, devID, '00', null);
+          reportNow(ctx, devID);
+        },
+        PLAY_MS,
+      );
+      break;
+    }
+    case SOUNDER_PARAMETER.ring:
+      memory.tone = ((Number(memory.tone) || 0) + 1) % TONES;
+      break;
+    case SOUNDER_PARAMETER.volume:
+      memory.volume = ((Number(memory.volume) || 0) + 1) % VOLUMES;
+      break;
+    default:
+      return false;
+  }
+  ctx.later(devID, () => reportNow(ctx, devID));
+  return true;
+}
+
 registerModel(
   typeModel('A6', {
     summary: (d) => {
       const text = stateText(d);
       return `doorbell ${doorbellSwitchOf(text) ?? '--'}${text.startsWith('01') ? ', playing' : ''}`;
     },
-    command(ctx, device, message) {
-      if (message.cmd !== '501' || toInt(message.clusterId) !== SOUNDER_CLUSTER) return false;
-      if (toInt(message.commandId) !== SOUNDER_COMMAND) return false;
-      const parameter = Array.isArray(message.parameter) ? toInt(textOf(message.parameter[0])) : NaN;
-      const devID = device.devID;
-      const memory = ctx.memory(devID);
-      switch (parameter) {
-        case SOUNDER_PARAMETER.doorbellOn:
-          setState(ctx, devID, null, '01');
-          break;
-        case SOUNDER_PARAMETER.doorbellOff:
-          setState(ctx, devID, null, '00');
-          break;
-        case SOUNDER_PARAMETER.play: {
-          setState(ctx, devID, '01', null);
-          const play = (Number(memory.play) || 0) + 1;
-          memory.play = play;
-          ctx.later(
-            devID,
-            () => {
-              if (memory.play !== play) return;
-              setState(ctx, devID, '00', null);
-              reportState(ctx, devID);
-            },
-            PLAY_MS,
-          );
-          break;
-        }
-        case SOUNDER_PARAMETER.ring:
-          memory.tone = ((Number(memory.tone) || 0) + 1) % TONES;
-          break;
-        case SOUNDER_PARAMETER.volume:
-          memory.volume = ((Number(memory.volume) || 0) + 1) % VOLUMES;
-          break;
-        default:
-          return false;
-      }
-      ctx.later(devID, () => reportState(ctx, devID));
-      return true;
-    },
+    commands: [{ cmd: '501', cluster: SOUNDER_CLUSTER, command: SOUNDER_COMMAND, handle: sounderCommand }],
   }),
 );
