@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { Engine, type EngineEvent } from '../engine';
-import { ManualClock } from '../clock';
-import { scenarios } from '../../scenarios';
+import type { Engine } from '../engine';
+import { defaultHome } from './home.testutil';
 import { QUIET_AFTER_MS } from './securitySensors';
 import { SOUND_MS } from './siren';
 import { PLAY_MS } from './sounder';
 import { TRAVEL_MS } from './manipulator';
-import '../allModels';
 
 const DOOR = '03DOOR0000000001';
 const INFRARED = '02HALL0000000001';
@@ -14,12 +12,7 @@ const CURTAIN = 'a1WINDOW00000001';
 const DETECTOR = 'AdHALL0000000001';
 
 function setup() {
-  const clock = new ManualClock();
-  const engine = new Engine({ clock, scenario: scenarios.default });
-  const events: EngineEvent[] = [];
-  engine.on((e) => events.push(e));
-  const pushes = () =>
-    events.filter((e) => e.type === 'push').map((e) => (e as { data: Record<string, unknown> }).data);
+  const { clock, engine, pushes } = defaultHome();
   const arm = (devID: string, endpointStatus: string, extra: Record<string, unknown> = {}) =>
     engine.gatewayCommand({
       cmd: '502',
