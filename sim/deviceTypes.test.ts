@@ -78,7 +78,7 @@ describe('the device-type table', () => {
     ['63', 'Three-way Switch'],
     ['Aj', 'Embedded Switch (1 gang)'],
     ['Am', 'Smart Metallic Switch (1 gang)'],
-    ['a1', 'Curtain Motion Detector'],
+    ['a1', 'Bi-directional motion sensor'],
     ['A1', '4-Way Input Translator'],
   ] as const)("names the %s model by the English text of the row's name key: %s", (type, name) => {
     expect(modelFor(type).defaultName).toBe(name);

@@ -597,6 +597,21 @@ export class Engine implements KnobHome {
     model.overload(this.modelContext(), clone(device));
   }
 
+  /** Trip a sensor (the shell's control): one of its model's trips, the first where none is named. */
+  trip(devID: string, what?: string): void {
+    const device = this.devicesById.get(devID);
+    const trip = device && modelFor(device.type).trip;
+    if (!device || !trip) return;
+    const option = what ?? trip.options[0];
+    if (!trip.options.includes(option)) return;
+    this.log('note', 'trip', { devID, what: option });
+    this.guarded(
+      `trip of ${device.type}`,
+      () => trip.run(this.modelContext(), clone(device), option),
+      undefined,
+    );
+  }
+
   /** Rename a device as the user would elsewhere: the record changes and a "502" follows. */
   rename(devID: string, name: string): void {
     if (!this.updateDevice(devID, (d) => ({ ...d, name }))) return;

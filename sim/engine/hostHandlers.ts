@@ -135,7 +135,9 @@ export const hostHandlerImpl: HostHandlerImpl = {
   getLastAlarmTime(e, arg) {
     if (!isObject(arg)) return answer('');
     const d = e.device(textOr(arg.deviceId));
-    return answer(d?.lastAlarm?.[textOr(arg.messageCode)] ?? d?.lastAlarm?.[''] ?? '');
+    // The cloud keeps a device's alarm messages under its own type: a request for another type's finds none.
+    if (!d || (arg.deviceType !== undefined && textOr(arg.deviceType) !== d.type)) return answer('');
+    return answer(d.lastAlarm?.[textOr(arg.messageCode)] ?? d.lastAlarm?.[''] ?? '');
   },
   getAlarmList: () => answer(''),
   getBloodPressureHistory: () => answer({ data: [] }),

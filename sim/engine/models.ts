@@ -77,6 +77,8 @@ export interface DeviceModel {
   reset?(device: DeviceInfo): void;
   /** A host screen or more-menu action the host carries out on the device of the open page. */
   hostAction?(ctx: ModelContext, device: DeviceInfo, action: string): void;
+  /** The shell's "trip a sensor": the device senses what `what` names (one of `options`) and reports it. */
+  trip?: { options: readonly string[]; run(ctx: ModelContext, device: DeviceInfo, what: string): void };
   /** More is plugged in than the device is rated for: its protection trips and it reports so. */
   overload?(ctx: ModelContext, device: DeviceInfo): void;
   /** The gateway has applied a "513" for a key of the device (and echoes it): the device follows. */

@@ -242,6 +242,11 @@ function controlsView() {
       ${modelFor(d.type).overload
         ? html`<button id="overload" @click=${() => engine.overload(d.devID)}>Overload</button>`
         : nothing}
+      ${(modelFor(d.type).trip?.options ?? []).map(
+        (what) => html`<button class="trip" data-trip=${what} @click=${() => engine.trip(d.devID, what)}>
+          ${what === 'restore' ? 'Restore' : `Trip: ${what}`}
+        </button>`,
+      )}
     </div>
     ${otherPhoneView(d.devID, (d.endpoints ?? []).map((ep) => String(ep.endpointNumber)))}
   </div>`;
@@ -384,6 +389,8 @@ const sim = {
   push: (message: GatewayMessage | Record<string, unknown>, handler: PageHandlerName = 'newDataRefresh') =>
     engine.push(message, handler),
   setMode: (devID: string, mode: number) => engine.setMode(devID, mode),
+  /** Trip a sensor: one of its model's trips ("alarm", "left", "right", "restore"), the first by default. */
+  trip: (devID: string, what?: string) => engine.trip(devID, what),
   rename: (devID: string, name: string) => engine.rename(devID, name),
   settings: (patch?: Partial<Settings>) => {
     if (patch) Object.assign(engine.settings, patch);

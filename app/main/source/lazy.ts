@@ -85,3 +85,45 @@ function afterFirstDraw(fn: () => void): void {
   if (document.readyState === 'complete') late();
   else window.addEventListener('load', late, { once: true });
 }
+
+/** A drawing that needs a module loaded on first use. */
+export interface LazyDraw<A extends unknown[]> {
+  /** Draw now when the module is there; else keep the call (the last one) for when it comes. */
+  call(...args: A): void;
+  /** Forget a kept call. */
+  forget(): void;
+  /** Forget it, and draw nothing when the module comes. */
+  stop(): void;
+}
+
+/** Start loading `module` and draw with `draw` once it is there. */
+export function lazyDraw<A extends unknown[]>(
+  module: Lazy<unknown>,
+  draw: (...args: A) => void,
+): LazyDraw<A> {
+  let pending: A | undefined;
+  let stopped = false;
+  if (!module.loaded) {
+    module.load().then(
+      () => {
+        const asked = pending;
+        pending = undefined;
+        if (asked && !stopped) draw(...asked);
+      },
+      () => {},
+    );
+  }
+  return {
+    call(...args) {
+      if (module.loaded) draw(...args);
+      else pending = args;
+    },
+    forget() {
+      pending = undefined;
+    },
+    stop() {
+      stopped = true;
+      pending = undefined;
+    },
+  };
+}

@@ -3,7 +3,7 @@
 import type { DeviceInfo, GatewayPush } from './device';
 import { initlan } from './lang';
 import { plus } from './plus';
-import { createDevicePage, type DevicePage, type DevicePageOptions } from './skeleton';
+import { createDevicePage, type DevicePage, type DevicePageOptions, type OfflineRule } from './skeleton';
 import { tools } from './tools';
 
 export interface Mvc {
@@ -34,6 +34,8 @@ export interface MvcOptions extends Omit<
   DevicePageOptions,
   'draw' | 'ready' | 'message' | 'offlineRule' | 'family'
 > {
+  /** The mask left alone on 3 and 4 (`mvc`), or only on 3 (`keepOnLeft`: a first-online push hides it). */
+  offlineRule?: Extract<OfflineRule, 'mvc' | 'keepOnLeft'>;
   reloadUI(record: DeviceInfo, mvc: Mvc): void;
   /** Page extras when the record arrives (scene list, key bindings). */
   extras?(record: DeviceInfo, mvc: Mvc): void;
@@ -47,7 +49,7 @@ export function createMvc(options: MvcOptions): Mvc {
   let bound = false;
   const page = createDevicePage({
     ...options,
-    offlineRule: 'mvc',
+    offlineRule: options.offlineRule ?? 'mvc',
     draw: (record) => mvc.M.reloadUI(record),
     ready: (record) => options.extras?.(record, mvc),
     message: (message) => options.message?.(message, mvc),

@@ -1,4 +1,4 @@
-// On/off relays: switches, sockets, valves, sounders and output channels on cluster 6, attribute 0
+// On/off relays: switches, sockets, the valve, the mini gateway's sounder and output channels on cluster 6, attribute 0
 // "1" on / "0" off, per endpoint.
 import { toInt, type DeviceInfo } from '../../../app/main/source/device';
 import type { DeviceType } from '../../../app/main/source/deviceTypes';
@@ -53,13 +53,10 @@ const RELAYS: readonly DeviceType[] = [
   'Bw',
   'Bt',
   // (the output translators are in translators.ts)
-  // valve actuators: on opens
-  '25',
+  // the valve actuator: on opens
   '28',
-  // sirens and the doorbell sounder: on sounds
-  '01',
+  // the mini gateway's sound-and-light unit: on sounds
   'D8',
-  'A6',
 ];
 
 for (const type of RELAYS) registerModel(relayModel(type));

@@ -2,6 +2,10 @@
 // key and the code the gateway runs. The list draws its rows from here and hands over the chosen
 // row's code with its label, so no code is ever read back from a label.
 import type { PickerVariant } from './pickerFrame';
+import { MANIPULATOR_STATE } from '../../protocol/manipulator';
+import { ARM_STATUS } from '../../protocol/securitySensor';
+import { SIREN as SIREN_VALUE } from '../../protocol/siren';
+import { SOUNDER_PARAMETER } from '../../protocol/sounder';
 
 export interface StateRow {
   /** The label's text key. */
@@ -13,15 +17,23 @@ export interface StateRow {
 const rows = (...pairs: readonly (readonly [key: string, code: string])[]): readonly StateRow[] =>
   pairs.map(([key, code]) => ({ key, code }));
 
-const ARM = rows(['fortify', '1'], ['disarming', '0']);
+const ARM = rows(['fortify', ARM_STATUS.armed], ['disarming', ARM_STATUS.disarmed]);
 const SOCKET = rows(['openSingle', '1'], ['closeSingle', '0']);
 const CURTAIN = rows(['openSingle', '2'], ['closeSingle', '3'], ['stopSingle', '1']);
 const ON_OFF_TOGGLE = rows(['switch_on', '11'], ['switch_off', '10'], ['Switch_Setstate_handover', '13']);
 const BELL = rows(['device_Aw_short', '50'], ['device_Aw_long', '511'], ['device_Aw_stop', '510']);
 /** The siren: the scene editor offers the alarms first, the steward the stop first, each with its own keys. */
 const SIREN = {
-  scene: rows(['normalAlarm', '1'], ['fireAlarm', '2'], ['stopAlarm', '0']),
-  steward: rows(['circumstances_txt22', '0'], ['circumstances_txt20', '1'], ['circumstances_txt21', '2']),
+  scene: rows(
+    ['normalAlarm', String(SIREN_VALUE.general)],
+    ['fireAlarm', String(SIREN_VALUE.fire)],
+    ['stopAlarm', String(SIREN_VALUE.stop)],
+  ),
+  steward: rows(
+    ['circumstances_txt22', String(SIREN_VALUE.stop)],
+    ['circumstances_txt20', String(SIREN_VALUE.general)],
+    ['circumstances_txt21', String(SIREN_VALUE.fire)],
+  ),
 } as const;
 
 /** A channel's rows: the codes of channel 1, 2, and 3 where the type has one. */
@@ -31,7 +43,10 @@ type ByChannel = Readonly<Record<string, readonly StateRow[]>>;
 const BY_TYPE: Readonly<Record<string, readonly StateRow[] | ByChannel>> = {
   '50': SOCKET,
   Bt: SOCKET,
-  '25': rows(['openSingle', '2'], ['closeSingle', '3']),
+  '25': rows(
+    ['openSingle', String(MANIPULATOR_STATE.open)],
+    ['closeSingle', String(MANIPULATOR_STATE.closed)],
+  ),
   Ar: CURTAIN,
   '65': CURTAIN,
   Au: CURTAIN,
@@ -42,7 +57,7 @@ const BY_TYPE: Readonly<Record<string, readonly StateRow[] | ByChannel>> = {
   Ai: ON_OFF_TOGGLE,
   '77': rows(['switch_on', '11'], ['switch_off', '10']),
   '16': rows(['switch_on', '1'], ['switch_off', '0']),
-  A6: rows(['device_status_play', '11']),
+  A6: rows(['device_status_play', String(SOUNDER_PARAMETER.play)]),
   Ax: {
     '1': rows(['switch_on', '1122'], ['switch_off', '1022'], ['Switch_Setstate_handover', '1322']),
     '2': rows(['switch_on', '1212'], ['switch_off', '1202'], ['Switch_Setstate_handover', '1232']),
