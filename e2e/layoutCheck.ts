@@ -1,9 +1,12 @@
-// The layout check: every page of the grid under every setting, on the built package as a host
-// serves it, in one browser with pages in parallel contexts. What holds on every page: scaling started, no sideways overflow, a header that
-// follows the notch and reads the right way, layers that start at the header's foot, an offline mask
-// from the header's foot to the bottom, the document's language and direction, no raw table key and
-// no Chinese in English or Hebrew outside the home's own names (in hidden dialogs and wheels too), and
-// a face for every character.
+// The layout check: every page of the grid in every language on the narrowest phone, and on the wider
+// one in a sample of languages (scripts/layout/grid.mjs), on the built package as a host serves it,
+// in one browser per share of the pages with pages in parallel contexts. What holds on every page:
+// scaling started, no sideways overflow, a header that follows the notch and reads the right way, whose
+// texts stand on one line each, on the screen and clear of each other, layers that start at the
+// header's foot, an offline mask from the header's foot to the bottom, the document's language and
+// direction, no raw table key and no Chinese outside the Chinese languages and the home's own names (in
+// hidden dialogs and wheels too), and a face for every character. The pages are shared out over
+// several test files, which run side by side.
 import { chromium, type Browser, type Frame, type Page } from 'playwright-core';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -24,13 +27,16 @@ import {
   goOffline,
   openPage,
   phoneOnly,
+  sampledSettings,
   settingLabel,
   type GridPage,
   type Setting,
 } from '../scripts/layout/grid.mjs';
+import { LANGUAGE_TAGS, RIGHT_TO_LEFT, type LanguageCode } from '../app/main/source/languageSetup';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const CONTEXTS = Number(process.env.LAYOUT_CONTEXTS ?? 8);
+/** Pages open at once in each share's browser. */
+const CONTEXTS = Number(process.env.LAYOUT_CONTEXTS ?? 4);
 /** Only the pages whose path contains one of these (apart by commas), while working on them. */
 const pages = () => layoutPages(process.env.LAYOUT_PAGES ?? '');
 
@@ -45,13 +51,16 @@ function filesUnder(dir: string, keep: (name: string) => boolean, out: string[] 
   return out;
 }
 
-const tables = filesUnder(join(root, 'app'), (f) => /\/lang\/[\w-]+\.json$/.test(f)).map(
-  (f) => JSON.parse(readFileSync(f, 'utf8')) as Record<string, unknown>,
-);
+const tableFiles = filesUnder(join(root, 'app'), (f) => /\/lang\/[\w-]+\.json$/.test(f));
+const tables = tableFiles.map((f) => JSON.parse(readFileSync(f, 'utf8')) as Record<string, unknown>);
+const textsOf = (table: Record<string, unknown>) =>
+  Object.values(table).filter((v): v is string => typeof v === 'string');
 const KEYS = new Set(tables.flatMap((t) => Object.keys(t)));
-const VALUES = new Set(
-  tables.flatMap((t) => Object.values(t).filter((v): v is string => typeof v === 'string')),
-);
+const VALUES = new Set(tables.flatMap(textsOf));
+/** The texts of the Japanese tables, longest first: they write many words in Chinese characters. */
+const JAPANESE = [
+  ...new Set(tableFiles.flatMap((f, i) => (f.endsWith('/ja.json') ? textsOf(tables[i]) : []))),
+].sort((a, b) => b.length - a.length);
 /** A text that no table has as a text but as a key, or that is written like one (word_word), is a
  *  key shown raw. */
 const rawKey = (text: string) =>
@@ -68,23 +77,34 @@ function namesIn(value: unknown, out: Set<string>): Set<string> {
   }
   return out;
 }
-/** The home's names, and those the page before a page leaves it in the hand-over keys. */
+/** The home's names, and those the page before a page leaves it in the hand-over keys (but for
+ *  a name the page before passes in the phone's language). */
 const NAMES = [
   ...filesUnder(join(root, 'sim/scenarios'), (f) => f.endsWith('.json')).reduce(
     (names, f) => namesIn(JSON.parse(readFileSync(f, 'utf8')), names),
     namesIn(
-      (readPageRows() as { storage?: unknown }[]).map(
-        (row) => row.storage,
-      ),
+      (readPageRows() as { storage?: unknown; nameKey?: string }[])
+        .filter((row) => row.nameKey === undefined)
+        .map((row) => row.storage),
       new Set<string>(),
     ),
   ),
 ].sort((a, b) => b.length - a.length);
 
 const CHINESE = /[\u3400-\u4dbf\u4e00-\u9fff\uf900-\ufaff]/;
-/** Chinese left in a text once the home's names are taken out of it. */
-const chineseIn = (text: string) =>
-  CHINESE.test(NAMES.reduce((rest, name) => rest.split(name).join(''), text));
+const KANA = /[\u3040-\u30ff]/;
+const without = (text: string, parts: readonly string[]) =>
+  parts.reduce((rest, part) => (rest.includes(part) ? rest.split(part).join('') : rest), text);
+/** Chinese left in a text of a page in `lang` once the home's names are taken out of it; in Japanese,
+ *  a text with kana, or one of the Japanese tables' texts, is Japanese. */
+function chineseIn(text: string, lang: string): boolean {
+  const rest = without(text, NAMES);
+  if (!CHINESE.test(rest)) return false;
+  if (lang !== 'ja') return true;
+  return !KANA.test(rest) && CHINESE.test(without(rest, JAPANESE));
+}
+/** The languages that are written in Chinese characters. */
+const CHINESE_LANGUAGES = ['zh-cn', 'cnt'];
 
 // --- what a page shows ----------------------------------------------------------------------------
 
@@ -102,8 +122,14 @@ interface Seen {
   scrollWidth: number;
   lang: string;
   dir: string;
-  /** `mirrored` where back is an arrow: whether it is drawn turned around. */
-  header?: Box & { title: string; back?: Box & { mirrored?: boolean } };
+  /** `mirrored` where back is an arrow: whether it is drawn turned around. `texts`: each shown text
+   *  of the header, with the cell it stands in, its lines and where it reaches across (within the
+   *  box that clips it). */
+  header?: Box & {
+    title: string;
+    back?: Box & { mirrored?: boolean };
+    texts: { text: string; cell: number; lines: number; left: number; right: number }[];
+  };
   /** Visible elements placed on the screen that start below its top edge. */
   layers: (Box & { what: string })[];
   mask?: Box & { text: string };
@@ -142,6 +168,38 @@ function look(): Seen {
   const icon = back?.querySelector('svg');
   // A back arrow drawn mirrored: its transform turns x around. A text back ("Cancel") has none.
   const mirrored = icon ? new DOMMatrix(getComputedStyle(icon).transform).a < 0 : undefined;
+  /** The header's shown texts: lines are told apart by where they stand, the reach is cut to the
+   *  nearest box that clips what overflows it (a title that ends in "…"). */
+  const headerTexts = (header: Element) => {
+    const out: { text: string; cell: number; lines: number; left: number; right: number }[] = [];
+    const cells = [...header.children];
+    const nodes = document.createTreeWalker(header, NodeFilter.SHOW_TEXT);
+    for (let node = nodes.nextNode(); node; node = nodes.nextNode()) {
+      const text = (node.nodeValue ?? '').trim();
+      const parent = node.parentElement;
+      if (!text || !parent || !shown(parent)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const rects = [...range.getClientRects()].filter((r) => r.width > 0.5 && r.height > 0.5);
+      if (!rects.length) continue;
+      let lines = 0;
+      let bottom = -Infinity;
+      for (const r of [...rects].sort((a, b) => a.top - b.top)) {
+        if (r.top >= bottom - 1) lines++;
+        bottom = Math.max(bottom, r.bottom);
+      }
+      let left = Math.min(...rects.map((r) => r.left));
+      let right = Math.max(...rects.map((r) => r.right));
+      for (let el: Element | null = parent; el && el !== header.parentElement; el = el.parentElement) {
+        if (getComputedStyle(el).overflowX === 'visible') continue;
+        const clip = el.getBoundingClientRect();
+        left = Math.max(left, clip.left);
+        right = Math.min(right, clip.right);
+      }
+      out.push({ text, cell: cells.findIndex((c) => c.contains(node)), lines, left, right });
+    }
+    return out;
+  };
   const mask = document.querySelector('.mask_layer');
   const layers = [...document.querySelectorAll('body *')]
     .filter((el) => getComputedStyle(el).position === 'fixed' && shown(el) && el !== mask)
@@ -160,6 +218,7 @@ function look(): Seen {
             ...box(head),
             title: head.querySelector('.deviceName, .pageTitle')?.textContent?.trim() ?? '',
             back: back && shown(back) ? { ...box(back), mirrored } : undefined,
+            texts: headerTexts(head),
           }
         : undefined,
     layers,
@@ -168,11 +227,11 @@ function look(): Seen {
   };
 }
 
-const DOCUMENT_LANGUAGE: Record<string, [string, string]> = {
-  'zh-cn': ['zh-CN', 'ltr'],
-  en: ['en', 'ltr'],
-  he: ['he', 'rtl'],
-};
+/** The document's language and direction in each code. */
+const documentLanguage = (lang: string): [string, string] => [
+  LANGUAGE_TAGS[lang as LanguageCode],
+  RIGHT_TO_LEFT.includes(lang as LanguageCode) ? 'rtl' : 'ltr',
+];
 
 const near = (a: number, b: number) => Math.abs(a - b) <= 0.6;
 const px = (n: number) => `${Math.round(n * 10) / 10}px`;
@@ -200,7 +259,7 @@ function faultsOf(seen: Seen, page: GridPage, { lang, notch }: Setting): string[
     faults.push(`root font ${px(seen.rem)}, not ${px(seen.width / 37.5)}: no scaling`);
   if (seen.scrollWidth > seen.width + 0.5)
     faults.push(`${px(seen.scrollWidth - seen.width)} wider than the screen`);
-  const [tag, dir] = DOCUMENT_LANGUAGE[lang];
+  const [tag, dir] = documentLanguage(lang);
   if (seen.lang !== tag || seen.dir !== dir)
     faults.push(`lang "${seen.lang}" dir "${seen.dir}", not "${tag}" "${dir}"`);
   const head = seen.header;
@@ -216,6 +275,17 @@ function faultsOf(seen: Seen, page: GridPage, { lang, notch }: Setting): string[
       if (head.back.mirrored !== undefined && head.back.mirrored !== (dir === 'rtl'))
         faults.push(`back points the wrong way for ${dir}`);
     }
+    for (const t of head.texts) {
+      if (t.lines > 1) faults.push(`header text "${t.text}" on ${t.lines} lines`);
+      if (t.left < -0.5 || t.right > seen.width + 0.5)
+        faults.push(`header text "${t.text}" runs off the screen`);
+    }
+    head.texts.forEach((a, i) =>
+      head.texts.slice(i + 1).forEach((b) => {
+        if (a.cell !== b.cell && Math.min(a.right, b.right) - Math.max(a.left, b.left) > 0.5)
+          faults.push(`header texts "${a.text}" and "${b.text}" overlap`);
+      }),
+    );
     for (const layer of seen.layers) {
       if (layer.top < head.bottom - 0.6)
         faults.push(
@@ -225,7 +295,8 @@ function faultsOf(seen: Seen, page: GridPage, { lang, notch }: Setting): string[
   }
   for (const text of new Set(seen.texts)) {
     if (rawKey(text)) faults.push(`raw key "${text}"`);
-    else if (lang !== 'zh-cn' && chineseIn(text)) faults.push(`Chinese text "${text}"`);
+    else if (!CHINESE_LANGUAGES.includes(lang) && chineseIn(text, lang))
+      faults.push(`Chinese text "${text}"`);
   }
   return faults;
 }
@@ -244,26 +315,6 @@ function maskFaults(seen: Seen): string[] {
 }
 
 // --- the run --------------------------------------------------------------------------------------
-
-let browser: Browser;
-let shells: Page[] = [];
-let built: ServedBuild | undefined;
-
-beforeAll(async () => {
-  built = await servedBuild();
-  browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS });
-  shells = await Promise.all(
-    Array.from({ length: CONTEXTS }, async () => {
-      const shell = await openShellPage(browser, built!.base);
-      await phoneOnly(shell);
-      return shell;
-    }),
-  );
-}, 180_000);
-afterAll(async () => {
-  await browser?.close();
-  built?.close();
-});
 
 async function check(shell: Page, page: GridPage, setting: Setting, chars: Set<string>): Promise<string[]> {
   let frame: Frame;
@@ -306,57 +357,94 @@ async function blankCharacters(shell: Page, chars: string[]): Promise<string[]> 
   }, chars);
 }
 
-/** Every character a checked page showed; the tables' are added before the face check. */
-const chars = new Set<string>();
+/** The shares: one test file e2e/layout<n>.e2e.ts each. */
+const SHARES = readdirSync(join(root, 'e2e')).filter((f) => /^layout\d+\.e2e\.ts$/.test(f)).length;
 
-describe.each(LANGUAGES)('in %s', (lang) => {
-  it('every page under every screen and notch is laid out right', { timeout: 600_000 }, async () => {
-    const started = Date.now();
-    const settings = SETTINGS.filter((s) => s.lang === lang);
-    const work = pages().flatMap((page) => settings.map((setting) => ({ page, setting })));
-    const found: string[] = [];
-    await Promise.all(
-      shells.map(async (shell) => {
-        for (let item = work.shift(); item; item = work.shift()) {
-          const { page, setting } = item;
-          for (const fault of await check(shell, page, setting, chars))
-            found.push(`${settingLabel(page, setting)}: ${fault}`);
-        }
+/**
+ * The tests of share `n` (from 1) of the pages: every SHARES-th page, in a browser of their own. The
+ * first share also checks the characters of every table and the time task's wheel.
+ */
+export function layoutShare(n: number): void {
+  const index = n - 1;
+  const count = SHARES;
+  let browser: Browser;
+  let shells: Page[] = [];
+  let built: ServedBuild | undefined;
+  const mine = () => pages().filter((_, i) => i % count === index);
+  /** Every character a checked page showed; the tables' are added before the face check. */
+  const chars = new Set<string>();
+
+  beforeAll(async () => {
+    built = await servedBuild();
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS });
+    shells = await Promise.all(
+      Array.from({ length: CONTEXTS }, async () => {
+        const shell = await openShellPage(browser, built!.base);
+        await phoneOnly(shell);
+        return shell;
       }),
     );
-    console.log(
-      `layout check ${lang}: ${pages().length} pages × ${settings.length} settings in ${((Date.now() - started) / 1000).toFixed(1)} s`,
-    );
-    expect(found.sort()).toEqual([]);
   });
-});
+  afterAll(async () => {
+    await browser?.close();
+    built?.close();
+  });
 
-it('every character of the pages and the tables has a face', async () => {
-  for (const table of tables)
-    for (const v of Object.values(table)) if (typeof v === 'string') [...v].forEach((c) => chars.add(c));
-  const drawable = [...chars].filter((c) => !/[\p{Z}\p{C}\p{M}]/u.test(c));
-  const blank = await blankCharacters(shells[0], drawable);
-  expect(blank.map((c) => `"${c}" (U+${c.codePointAt(0)!.toString(16).toUpperCase()})`)).toEqual([]);
-});
-
-it.each(SETTINGS.filter((s) => s.lang === 'en'))(
-  "the time task's wheel opens at the header's foot and leaves the Repeat label free ($screen.width, notch $notch)",
-  async (setting) => {
-    const shell = shells[0];
-    const page = layoutPages().find((p) => p.path.endsWith('/timeTask1.html'))!;
-    const frame = await openPage(shell, page, setting);
-    await frame.click('#timeRow');
-    // Once the panel has slid in.
-    await frame.waitForFunction(() => {
-      const panel = document.querySelector('.time-wheel .picker-panel');
-      return !!panel && panel.getAnimations().length === 0 && panel.getBoundingClientRect().top < innerHeight;
+  describe.each(LANGUAGES)('in %s', (lang) => {
+    it(`every page of share ${index + 1} of ${count} is laid out right`, { timeout: 900_000 }, async () => {
+      const started = Date.now();
+      const work = mine().flatMap((page) =>
+        sampledSettings(page)
+          .filter((setting) => setting.lang === lang)
+          .map((setting) => ({ page, setting })),
+      );
+      const opened = work.length;
+      const found: string[] = [];
+      await Promise.all(
+        shells.map(async (shell) => {
+          for (let item = work.shift(); item; item = work.shift()) {
+            const { page, setting } = item;
+            for (const fault of await check(shell, page, setting, chars))
+              found.push(`${settingLabel(page, setting)}: ${fault}`);
+          }
+        }),
+      );
+      console.log(
+        `layout check ${lang}, share ${index + 1}/${count}: ${mine().length} pages, ${opened} opened in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+      );
+      expect(found.sort()).toEqual([]);
     });
-    const [header, wheel, repeat] = await Promise.all(
-      ['.header', '.time-wheel .picker-panel', '#timeView .section-head'].map((s) =>
-        frame.locator(s).evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect),
-      ),
-    );
-    expect(wheel.top).toBeCloseTo(header.bottom, 0);
-    expect(repeat.top).toBeGreaterThanOrEqual(wheel.bottom - 0.5);
-  },
-);
+  });
+
+  it('every character of the pages has a face', async () => {
+    if (index === 0)
+      for (const table of tables) for (const v of textsOf(table)) [...v].forEach((c) => chars.add(c));
+    const drawable = [...chars].filter((c) => !/[\p{Z}\p{C}\p{M}]/u.test(c));
+    const blank = await blankCharacters(shells[0], drawable);
+    expect(blank.map((c) => `"${c}" (U+${c.codePointAt(0)!.toString(16).toUpperCase()})`)).toEqual([]);
+  });
+
+  it.runIf(index === 0).each(SETTINGS.filter((s) => s.lang === 'en'))(
+    "the time task's wheel opens at the header's foot and leaves the Repeat label free ($screen.width, notch $notch)",
+    async (setting) => {
+      const shell = shells[0];
+      const page = layoutPages().find((p) => p.path.endsWith('/timeTask1.html'))!;
+      const frame = await openPage(shell, page, setting);
+      await frame.click('#timeRow');
+      // Once the panel has slid in.
+      await frame.waitForFunction(() => {
+        const panel = document.querySelector('.time-wheel .picker-panel');
+        return (
+          !!panel && panel.getAnimations().length === 0 && panel.getBoundingClientRect().top < innerHeight
+        );
+      });
+      const [header, wheel, repeat] = await Promise.all(
+        ['.header', '.time-wheel .picker-panel', '#timeView .section-head'].map((s) =>
+          frame.locator(s).evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect),
+        ),
+      );
+      expect(wheel.top).toBeCloseTo(header.bottom, 0);
+      expect(repeat.top).toBeGreaterThanOrEqual(wheel.bottom - 0.5);
+    },
+  );
+}
