@@ -57,10 +57,17 @@ const textsOf = (table: Record<string, unknown>) =>
   Object.values(table).filter((v): v is string => typeof v === 'string');
 const KEYS = new Set(tables.flatMap((t) => Object.keys(t)));
 const VALUES = new Set(tables.flatMap(textsOf));
-/** The texts of the Japanese tables, longest first: they write many words in Chinese characters. */
+/** The texts of the Japanese tables (a line break of a text parts it), longest first: they write
+ *  many words in Chinese characters. */
 const JAPANESE = [
-  ...new Set(tableFiles.flatMap((f, i) => (f.endsWith('/ja.json') ? textsOf(tables[i]) : []))),
-].sort((a, b) => b.length - a.length);
+  ...new Set(
+    tableFiles.flatMap((f, i) =>
+      f.endsWith('/ja.json') ? textsOf(tables[i]).flatMap((t) => t.split(/<br\s*\/?>/i)) : [],
+    ),
+  ),
+]
+  .filter(Boolean)
+  .sort((a, b) => b.length - a.length);
 /** A text that no table has as a text but as a key, or that is written like one (word_word), is a
  *  key shown raw. */
 const rawKey = (text: string) =>
@@ -412,7 +419,7 @@ export function layoutShare(n: number): void {
       console.log(
         `layout check ${lang}, share ${index + 1}/${count}: ${mine().length} pages, ${opened} opened in ${((Date.now() - started) / 1000).toFixed(1)} s`,
       );
-      expect(found.sort()).toEqual([]);
+      expect(found.sort(), found.join('\n')).toEqual([]);
     });
   });
 

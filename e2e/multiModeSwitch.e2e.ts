@@ -31,11 +31,11 @@ const lineIs = (f: Frame, n: number, text: string) =>
     text,
   ] as const);
 
-/** A finger that rests on the element until its long tap, then lifts. */
-async function longTap(f: Frame, selector: string): Promise<void> {
+/** A finger that rests on the element until its long tap has shown `shows`, then lifts. */
+async function longTap(f: Frame, selector: string, shows: string): Promise<void> {
   await f.locator(selector).hover();
   await shell.page.mouse.down();
-  await shell.page.waitForTimeout(700);
+  await f.waitForSelector(shows, { state: 'visible' });
   await shell.page.mouse.up();
 }
 
@@ -164,7 +164,7 @@ describe('the three-key switch', () => {
   test('unbinds a bound key after asking', async () => {
     const f = await openDevice(AO);
     await lineIs(f, 2, 'Smart Metallic S...');
-    await longTap(f, '#key_2 .mm-ao-picture');
+    await longTap(f, '#key_2 .mm-ao-picture', '#unBind');
     await f.click('#unBind');
     await f.locator('.sect_content', { hasText: 'Are you sure this equipment is tied up?' }).waitFor();
     await f.click('.sect_content .btn2');

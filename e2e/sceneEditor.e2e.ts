@@ -300,7 +300,7 @@ describe('the scene editor', () => {
     const f = await openEditor(launch);
     await f.waitForSelector('.task-row');
     await shell.sim((sim, l) => sim.push(l as Record<string, unknown>, 'onReady'), launch);
-    await f.waitForTimeout(400);
+    await shell.settled();
     expect(await rowNames(f)).toEqual(['<b>Lamp</b>', 'Bedside socket']);
     expect((await storedActions())?.length).toBe(2);
     expect(await shell.sim((sim) => sim.calls('houserkeep_507').length)).toBe(1);

@@ -162,7 +162,9 @@ export async function settled(shell, frame, { soon = 1000, reports = 2000 } = {}
       { polling: 'raf', timeout: 60_000 },
     );
     const before = await shell.evaluate(() => window.sim.log().length);
-    await frame.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await frame.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
     const after = await shell.evaluate(() => [window.sim.log().length, window.sim.pendingDeliveries()]);
     if (after[0] === before && after[1] === 0) return;
   }

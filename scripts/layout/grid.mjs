@@ -131,7 +131,8 @@ function handedOver(page, lang) {
     if (params.has('name')) params.set('name', name);
     for (const keys of Object.values(storage)) if ('name' in keys) keys.name = name;
   }
-  const query = params.toString() === new URLSearchParams(page.query).toString() ? page.query : params.toString();
+  const query =
+    params.toString() === new URLSearchParams(page.query).toString() ? page.query : params.toString();
   return { query, storage };
 }
 

@@ -29,7 +29,11 @@ function carry(target: PageWindow, value: unknown): unknown {
   return target.JSON.parse(JSON.stringify(value));
 }
 
-export function connectPage(engine: Engine, win: PageWindow, options: { answerDelay?: number } = {}): PageLink {
+export function connectPage(
+  engine: Engine,
+  win: PageWindow,
+  options: { answerDelay?: number } = {},
+): PageLink {
   const handlers = new Map<string, PageHandler>();
   const answerDelay = options.answerDelay ?? 10;
   let onReadyScheduled = false;
@@ -37,7 +41,10 @@ export function connectPage(engine: Engine, win: PageWindow, options: { answerDe
   const platform = engine.settings.platform;
 
   try {
-    Object.defineProperty(win.navigator, 'userAgent', { configurable: true, get: () => USER_AGENTS[platform] });
+    Object.defineProperty(win.navigator, 'userAgent', {
+      configurable: true,
+      get: () => USER_AGENTS[platform],
+    });
   } catch {
     // a browser that keeps its user agent: the page then sees the real one
   }
