@@ -335,7 +335,8 @@ export function startInterval90(options: PickerPageOptions): PickerFrame {
     [variant, 'interval90'],
     (body) => {
       let wheel: Picker | undefined;
-      // A desktop browser has no platform geometry; the wheel then takes the picker's own.
+      // A desktop browser has no platform geometry; the wheel then takes the picker's own. The
+      // platform's row count is even: one more row puts the chosen one in the middle, whole.
       const geometry = wheelGeometry(browser.versions);
       render(
         html`<p class="picker-note">${text('LEDlight_90_Colorful')} · ${text('LEDlight_90_Interval')}</p>
@@ -348,7 +349,7 @@ export function startInterval90(options: PickerPageOptions): PickerFrame {
                 { options: MILLIS, unit: text('set_interval_millis') },
               ],
               selected: [1, 0],
-              ...(geometry ? { rows: geometry.rows, rowHeight: geometry.rowHeight } : {}),
+              ...(geometry ? { rows: geometry.rows + 1, rowHeight: geometry.rowHeight } : {}),
               ref: (made) => (wheel = made),
             })}
           ></div>`,
