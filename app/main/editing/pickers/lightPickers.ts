@@ -200,7 +200,12 @@ function mountColourForm(body: HTMLElement, brightness: (share: number) => numbe
 
   const typed = (input: HTMLInputElement) => {
     const next = hexFieldText(input.value);
-    if (input.value !== next) input.value = next;
+    // The caret stays after what was typed: only what is taken out before it moves it.
+    const caret = hexFieldText(input.value.slice(0, input.selectionStart ?? input.value.length)).length;
+    if (input.value !== next) {
+      input.value = next;
+      input.setSelectionRange(caret, caret);
+    }
     hex = next;
     draw();
   };
