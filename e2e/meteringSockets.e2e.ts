@@ -169,9 +169,7 @@ describe('the double outlet', () => {
     // The report the page's query brings is in: the notice that follows is the overload's alone.
     const reports = () =>
       shell.sim(
-        (sim, m) =>
-          sim.log().filter((e) => e.seq > (m as number) && e.kind === 'push' && e.name === 'newDataRefresh')
-            .length,
+        (sim, m) => sim.log().filter((e) => e.seq > (m as number) && e.kind === 'push' && e.name === 'newDataRefresh').length,
         mark,
       );
     await expect.poll(reports).toBe(1);

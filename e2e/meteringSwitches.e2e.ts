@@ -30,10 +30,7 @@ interface OpenOptions {
 
 async function open(path: string, { devID, query, loginType = '100' }: OpenOptions): Promise<Frame> {
   await shell.sim((sim, a) => sim.settings({ lang: 'en', loginType: a as '100' | '101' }), loginType);
-  await shell.sim(
-    (sim, a) => sim.open(...(a as [string, { devID: string; query?: string }])),
-    [path, { devID, query }],
-  );
+  await shell.sim((sim, a) => sim.open(...(a as [string, { devID: string; query?: string }])), [path, { devID, query }]);
   return shell.frame();
 }
 
@@ -49,15 +46,10 @@ const command = (devID: string, commandId: number, parameter?: string): Command 
   commandId,
   ...(parameter === undefined ? {} : { parameter: [parameter] }),
 });
-const text = (f: Frame, selector: string) =>
-  f.$eval(selector, (e) => e.textContent!.replace(/\s+/g, ' ').trim());
-const shown = (f: Frame, selector: string) =>
-  f.$eval(selector, (e) => getComputedStyle(e).display !== 'none');
+const text = (f: Frame, selector: string) => f.$eval(selector, (e) => e.textContent!.replace(/\s+/g, ' ').trim());
+const shown = (f: Frame, selector: string) => f.$eval(selector, (e) => getComputedStyle(e).display !== 'none');
 const stateIs = (f: Frame, selector: string, state: string) =>
-  f.waitForFunction(([s, v]) => (document.querySelector(s) as HTMLElement | null)?.dataset.state === v, [
-    selector,
-    state,
-  ] as const);
+  f.waitForFunction(([s, v]) => (document.querySelector(s) as HTMLElement | null)?.dataset.state === v, [selector, state] as const);
 
 /** A "500" of endpoint 1 carrying one attribute in a cluster of its own. */
 const alarmPush = (devID: string, value: string) => ({
@@ -65,12 +57,7 @@ const alarmPush = (devID: string, value: string) => ({
   gwID: GW,
   devID,
   mode: 1,
-  endpoints: [
-    {
-      endpointNumber: 1,
-      clusters: [{ clusterId: 9, attributes: [{ attributeId: 0x8002, attributeValue: value }] }],
-    },
-  ],
+  endpoints: [{ endpointNumber: 1, clusters: [{ clusterId: 9, attributes: [{ attributeId: 0x8002, attributeValue: value }] }] }],
 });
 
 describe('the embedded metering switch', () => {
@@ -94,13 +81,10 @@ describe('the embedded metering switch', () => {
   test('shows power and current overloads in one dialog at a time', async () => {
     const f = await open(AJ_PAGE, { devID: AJ });
     await stateIs(f, '#relay', 'on');
-    const dialogs = () =>
-      f.$$eval('.overload-notice', (all) => all.map((d) => d.textContent!.replace(/\s+/g, ' ').trim()));
+    const dialogs = () => f.$$eval('.overload-notice', (all) => all.map((d) => d.textContent!.replace(/\s+/g, ' ').trim()));
     await shell.sim((sim, p) => sim.push(p as Record<string, unknown>), alarmPush(AJ, '01'));
     await f.waitForSelector('.overload-notice');
-    expect(await dialogs()).toEqual([
-      'PromptCurrent power exceeds rated range. Power has been cut off automatically now. Confirm',
-    ]);
+    expect(await dialogs()).toEqual(['PromptCurrent power exceeds rated range. Power has been cut off automatically now. Confirm']);
     await shell.sim((sim, p) => sim.push(p as Record<string, unknown>), alarmPush(AJ, '10'));
     await shell.sim((sim, p) => sim.push(p as Record<string, unknown>), alarmPush(AJ, '01'));
     await shell.settled();
@@ -112,10 +96,7 @@ describe('the embedded metering switch', () => {
     await f.click('.overload-notice .btn1');
     expect(await dialogs()).toEqual([]);
     // Another gateway's alarm is not this switch's.
-    await shell.sim(
-      (sim, p) => sim.push({ ...(p as Record<string, unknown>), gwID: 'ANOTHER-GW' }),
-      alarmPush(AJ, '01'),
-    );
+    await shell.sim((sim, p) => sim.push({ ...(p as Record<string, unknown>), gwID: 'ANOTHER-GW' }), alarmPush(AJ, '01'));
     await shell.settled();
     expect(await dialogs()).toEqual([]);
   });
@@ -144,22 +125,11 @@ describe('the embedded metering switch', () => {
 
     // The switch as the gateway would report it with a countdown of 90 seconds running.
     const extData = Buffer.from(JSON.stringify([{ endpointNumber: 1, delaySec: '90' }])).toString('base64');
-    await shell.sim((sim, a) => sim.push(a as Record<string, unknown>), {
-      cmd: '500',
-      gwID: GW,
-      devID: AJ,
-      mode: 1,
-      extData,
-      endpoints: [
-        {
-          endpointNumber: 1,
-          clusters: [{ clusterId: 6, attributes: [{ attributeId: 0, attributeValue: '0' }] }],
-        },
-      ],
-    });
-    await f.waitForFunction(
-      () => document.getElementById('countdown_text')?.textContent === '00:01:29Open after ',
+    await shell.sim(
+      (sim, a) => sim.push(a as Record<string, unknown>),
+      { cmd: '500', gwID: GW, devID: AJ, mode: 1, extData, endpoints: [{ endpointNumber: 1, clusters: [{ clusterId: 6, attributes: [{ attributeId: 0, attributeValue: '0' }] }] }] },
     );
+    await f.waitForFunction(() => document.getElementById('countdown_text')?.textContent === '00:01:29Open after ');
     await f.click('#countdown_cancel');
     await f.click('.sect_content .btn2');
     expect(await shown(f, '#countdown')).toBe(false);
@@ -170,11 +140,7 @@ describe('the embedded metering switch', () => {
     const f = await open(AJ_PAGE, { devID: AJ });
     await stateIs(f, '#relay', 'on');
     await f.click('#statistics_button');
-    await shell.page.waitForFunction(() =>
-      /device_Aj_history\.html$/.test(
-        document.querySelector<HTMLIFrameElement>('#page')!.contentWindow!.location.pathname,
-      ),
-    );
+    await shell.page.waitForFunction(() => /device_Aj_history\.html$/.test(document.querySelector<HTMLIFrameElement>('#page')!.contentWindow!.location.pathname));
     const history = await shell.frame();
     await history.waitForSelector('.stats-tabs li');
   });
@@ -208,36 +174,22 @@ describe('the DIN metering switch', () => {
     const f = await open(AI_PAGE, { devID: AI });
     await stateIs(f, '#slide', 'off');
     await f.click('#delay_button');
-    await shell.page.waitForFunction(() =>
-      /device_Ai_delay\.html$/.test(
-        document.querySelector<HTMLIFrameElement>('#page')!.contentWindow!.location.pathname,
-      ),
-    );
+    await shell.page.waitForFunction(() => /device_Ai_delay\.html$/.test(document.querySelector<HTMLIFrameElement>('#page')!.contentWindow!.location.pathname));
     const d = await shell.frame();
-    await d.waitForFunction(
-      () => document.getElementById('time_line')?.textContent === 'Time delay turn-on is not enabled',
-    );
+    await d.waitForFunction(() => document.getElementById('time_line')?.textContent === 'Time delay turn-on is not enabled');
     await d.click('#choice_1');
     expect(await text(d, '#time_line')).toMatch(/^Turn on time \d\d:\d\d$/);
     await d.click('.more');
-    await shell.page.waitForFunction(() =>
-      /device_Ai\.html$/.test(
-        document.querySelector<HTMLIFrameElement>('#page')!.contentWindow!.location.pathname,
-      ),
-    );
+    await shell.page.waitForFunction(() => /device_Ai\.html$/.test(document.querySelector<HTMLIFrameElement>('#page')!.contentWindow!.location.pathname));
     expect((await sent()).at(-1)).toEqual(command(AI, 0x8017, '1800'));
     const back = await shell.frame();
-    await back.waitForFunction(() =>
-      /^Turn on time \d\d:\d\d$/.test(document.getElementById('delay_line')?.textContent ?? ''),
-    );
+    await back.waitForFunction(() => /^Turn on time \d\d:\d\d$/.test(document.getElementById('delay_line')?.textContent ?? ''));
     expect(await shown(back, '#delay_line')).toBe(true);
   });
 
   test('the delay page refuses an address that names another gateway', async () => {
     const f = await open(DELAY_PAGE, { devID: AI, query: `state=on&gwID=ANOTHER-GW&dID=${AI}` });
-    await f.waitForFunction(
-      () => document.getElementById('time_line')?.textContent === 'Time delay turn-on is not enabled',
-    );
+    await f.waitForFunction(() => document.getElementById('time_line')?.textContent === 'Time delay turn-on is not enabled');
     await f.click('#choice_2');
     await f.click('.more');
     await f.waitForSelector('#toastDialog');
@@ -261,4 +213,5 @@ describe('the DIN metering switch', () => {
     await stateIs(f, '#slide', 'off');
     expect((await sent()).at(-1)).toEqual(command(AI, 1));
   });
+
 });

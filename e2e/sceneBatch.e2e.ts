@@ -6,14 +6,7 @@ import { useShell } from './shell';
 const HTML = 'main/editScene/html';
 const AM = 'AmBATCH000000001';
 const BT = 'BtBATCH000000001';
-const EARLIER = {
-  type: '2',
-  object: '50A1B2C3D4E5F601>1>50',
-  epData: '1',
-  delay: '0',
-  name: 'Socket',
-  editUrl: 'setDoorState.html',
-};
+const EARLIER = { type: '2', object: '50A1B2C3D4E5F601>1>50', epData: '1', delay: '0', name: 'Socket', editUrl: 'setDoorState.html' };
 const TIMEOUT_TEXT = 'Request timed out, please try again';
 
 const shell = useShell({ lang: 'en', platform: 'android' });
@@ -23,11 +16,9 @@ const storedActions = async (): Promise<Action[]> =>
   JSON.parse(String((await shell.sim((sim) => sim.storage('HmScene'))).actionArray ?? '[]')) as Action[];
 const objects = (actions: Action[]) => actions.map((a) => a.object);
 
+
 async function openRecommended(launch = { id: '01', sceneName: 'Leave home' }): Promise<Frame> {
-  await shell.sim(
-    (sim, a) => sim.open(`main/editScene/html/recommendScene.html`, { query: 'edit=true', launch: a }),
-    launch,
-  );
+  await shell.sim((sim, a) => sim.open(`main/editScene/html/recommendScene.html`, { query: 'edit=true', launch: a }), launch);
   const f = await shell.frame();
   await f.waitForSelector('.task-row');
   return f;
@@ -35,13 +26,10 @@ async function openRecommended(launch = { id: '01', sceneName: 'Leave home' }): 
 
 describe('batch add and the recommended scene', () => {
   test('two devices with a state and a delay go after the stored actions in list order; a drag reorders them', async () => {
-    await shell.sim((sim, a) => sim.setStorage('HmScene', a as Record<string, string>), {
-      sourcePage: 'recommend',
-      index: 'noEdit',
-      sceneName: 'Sleep',
-      sceneIcon: '03',
-      actionArray: JSON.stringify([EARLIER]),
-    });
+    await shell.sim(
+      (sim, a) => sim.setStorage('HmScene', a as Record<string, string>),
+      { sourcePage: 'recommend', index: 'noEdit', sceneName: 'Sleep', sceneIcon: '03', actionArray: JSON.stringify([EARLIER]) },
+    );
     await shell.sim((sim, p) => sim.open(p as string), `${HTML}/batchAdd_deviceList.html`);
     const f = await shell.frame();
     await f.waitForSelector(`.batch-row[data-dev="${AM}"]`);
@@ -57,10 +45,7 @@ describe('batch add and the recommended scene', () => {
     await f.click('#complete');
     await f.waitForURL(/batchAdd_setStatus\.html/);
     await f.waitForSelector('.state-block');
-    expect(await f.$$eval('.state-title', (t) => t.map((e) => e.textContent))).toEqual([
-      'Switch type equipment',
-      'Socket type equipment',
-    ]);
+    expect(await f.$$eval('.state-title', (t) => t.map((e) => e.textContent))).toEqual(['Switch type equipment', 'Socket type equipment']);
     await f.click('[data-state="onoff_open"]');
     await f.click('#complete');
     await f.waitForSelector('#message');
@@ -92,13 +77,7 @@ describe('batch add and the recommended scene', () => {
         roomName: 'Living room',
         editUrl: 'lock_chooseSwichState.html',
       },
-      expect.objectContaining({
-        object: `${BT}>1>Bt`,
-        epData: '0',
-        delay: '123',
-        deviceState: 'Off',
-        editUrl: 'setDoorState.html',
-      }),
+      expect.objectContaining({ object: `${BT}>1>Bt`, epData: '0', delay: '123', deviceState: 'Off', editUrl: 'setDoorState.html' }),
     ]);
     const storage = await shell.sim((sim) => sim.storage('HmScene'));
     expect([storage.batchAdd_slDevList, storage.batchAdd_slStatus]).toEqual([undefined, undefined]);
@@ -117,7 +96,16 @@ describe('batch add and the recommended scene', () => {
     await mouse.move(from.x + from.width / 2, from.y + from.height / 2);
     await mouse.down();
     await mouse.move(from.x + from.width / 2, first.y + 4, { steps: 25 });
-    await shell.page.waitForTimeout(200);
+    // The finger lifts once the row has moved to the top; it moves a pixel now and then meanwhile,
+    // for a list whose drag library came only after the finger went down.
+    const firstRow = () => f.$eval('.task-row', (row) => (row as HTMLElement).dataset.dev);
+    let nudge = 0;
+    await expect
+      .poll(async () => {
+        await mouse.move(from.x + from.width / 2, first.y + 4 + (nudge++ % 2));
+        return firstRow();
+      })
+      .toBe(BT);
     await mouse.up();
     await f.waitForFunction(
       (bt) => (document.querySelector('.task-row') as HTMLElement | null)?.dataset.dev === bt,
@@ -132,22 +120,13 @@ describe('batch add and the recommended scene', () => {
     await f.click('#save');
     await shell.page.waitForFunction(() => window.sim.calls('back').length === 1);
     const scenes = await shell.sim((sim) => sim.calls('scene_503').map((c) => c.data));
-    const programs = await shell.sim((sim) =>
-      sim.calls('houserkeep_507').map((c) => c.data as Record<string, unknown>),
-    );
-    expect(scenes).toEqual([
-      { cmd: '503', gwID: 'DC0000000001', mode: 1, sceneID: '', name: 'Leave home', icon: '01', status: '1' },
-    ]);
+    const programs = await shell.sim((sim) => sim.calls('houserkeep_507').map((c) => c.data as Record<string, unknown>));
+    expect(scenes).toEqual([{ cmd: '503', gwID: 'DC0000000001', mode: 1, sceneID: '', name: 'Leave home', icon: '01', status: '1' }]);
     expect(programs).toHaveLength(1);
     const [program] = programs;
     const sceneID = (program.triggerArray as { object: string }[])[0].object;
     expect(sceneID).toMatch(/\S/);
-    expect(program).toMatchObject({
-      operType: 'C',
-      programID: sceneID,
-      programName: 'Leave home',
-      programType: '0',
-    });
+    expect(program).toMatchObject({ operType: 'C', programID: sceneID, programName: 'Leave home', programType: '0' });
     const sent = (program.actionArray as Action[]).map((a) => a.object.split('>')[0]);
     expect(sent).toContain(AM);
     expect(sent).not.toContain('BtSHARED00000001');
@@ -174,10 +153,7 @@ describe('batch add and the recommended scene', () => {
     await shell.sim((sim) => sim.hostKnobs('houserkeep_507'));
     await f.click('#save');
     await shell.page.waitForFunction(() => window.sim.calls('back').length === 1);
-    const counts = await shell.sim((sim) => [
-      sim.calls('scene_503').length,
-      sim.calls('houserkeep_507').length,
-    ]);
+    const counts = await shell.sim((sim) => [sim.calls('scene_503').length, sim.calls('houserkeep_507').length]);
     expect(counts).toEqual([1, 2]);
   });
 });

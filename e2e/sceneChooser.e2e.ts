@@ -5,31 +5,23 @@ import { useShell } from './shell';
 
 const CHOOSER = 'main/editScene/html/sceneList.html';
 const INFRARED = '22A1B2C3D4E5F601';
-const EARLIER = {
-  type: '2',
-  object: '50A1B2C3D4E5F601>1>50',
-  epData: '1',
-  delay: '0',
-  name: 'Socket',
-  editUrl: 'setDoorState.html',
-};
+const EARLIER = { type: '2', object: '50A1B2C3D4E5F601>1>50', epData: '1', delay: '0', name: 'Socket', editUrl: 'setDoorState.html' };
 
 const shell = useShell();
 
 /** Open the chooser as the editor does: the flow's keys are in HmScene first. */
 async function openChooser(keys: Record<string, string> = {}): Promise<Frame> {
   await shell.sim((sim) => sim.settings({ lang: 'en', platform: 'android' }));
-  await shell.sim((sim, a) => sim.setStorage('HmScene', a as Record<string, string>), {
-    sourcePage: 'editScene',
-    index: 'noEdit',
-    actionArray: JSON.stringify([EARLIER]),
-    ...keys,
-  });
+  await shell.sim(
+    (sim, a) => sim.setStorage('HmScene', a as Record<string, string>),
+    { sourcePage: 'editScene', index: 'noEdit', actionArray: JSON.stringify([EARLIER]), ...keys },
+  );
   await shell.sim((sim, p) => sim.open(p as string), CHOOSER);
   const f = await shell.frame();
   await f.waitForSelector('.device-row');
   return f;
 }
+
 
 describe('the scene device chooser', () => {
   test('an infrared transmitter: key screen, choice, delay, confirm; the action lands in the stored list', async () => {
@@ -45,10 +37,7 @@ describe('the scene device chooser', () => {
     await power.click();
     await f.waitForURL(/addDelay\.html/);
     await f.waitForSelector('#delay-row');
-    expect(await shell.sim((sim) => sim.storage('HmScene'))).toMatchObject({
-      deviceState: '<b>Power</b>',
-      epData: '01A0',
-    });
+    expect(await shell.sim((sim) => sim.storage('HmScene'))).toMatchObject({ deviceState: '<b>Power</b>', epData: '01A0' });
 
     await f.click('#delay-row');
     await f.waitForFunction(() => !document.querySelector<HTMLElement>('.picker')!.hidden);
@@ -76,8 +65,7 @@ describe('the scene device chooser', () => {
         deviceState: '<b>Power</b>',
       },
     ]);
-    for (const key of ['deviceState', 'epData', 'deviceID', 'index', 'deviceDelay'])
-      expect(stored, key).not.toHaveProperty(key);
+    for (const key of ['deviceState', 'epData', 'deviceID', 'index', 'deviceDelay']) expect(stored, key).not.toHaveProperty(key);
     expect(stored).toMatchObject({ roomID: '', categoryID: '0', sourcePage: 'editScene' });
   });
 
@@ -87,18 +75,13 @@ describe('the scene device chooser', () => {
     const hidden = await shell.sim((sim) =>
       sim
         .devices()
-        .filter(
-          (d) =>
-            d.relationFlag === '2' || d.relationFlag === '3' || d.isShared === true || Number(d.mode) === 3,
-        )
+        .filter((d) => d.relationFlag === '2' || d.relationFlag === '3' || d.isShared === true || Number(d.mode) === 3)
         .map((d) => d.devID),
     );
     expect(hidden).toEqual(expect.arrayContaining(['50SHARED0000F601', '03LEFT00000AF601']));
     for (const devID of hidden) expect(offered).not.toContain(devID);
     expect(offered).toEqual(expect.arrayContaining([INFRARED, 'OPA1B2C3D4E5F601', '43A1B2C3D4E5F601']));
-    expect(await f.textContent('.device-row[data-dev="OPA1B2C3D4E5F601"] .device-name')).toBe(
-      'Front <b>door</b>',
-    );
+    expect(await f.textContent('.device-row[data-dev="OPA1B2C3D4E5F601"] .device-name')).toBe('Front <b>door</b>');
     expect(await f.textContent('.device-row[data-dev="43A1B2C3D4E5F601"] .device-state')).toBe('Offline');
     // the metal switch's key modes are ready for its picker
     const marks = () =>

@@ -1,12 +1,5 @@
 // Browser tests drive the shell through `window.sim`, as a person would through the phone frame.
-import {
-  chromium,
-  type Browser,
-  type BrowserContext,
-  type Clock,
-  type Frame,
-  type Page,
-} from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Clock, type Frame, type Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
 import { chromiumPath, settled } from '../scripts/builtSimulator.mjs';
 
@@ -41,14 +34,7 @@ export interface ShellOptions {
 export async function openShell(options: ShellOptions = {}): Promise<Shell> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   const context = await browser.newContext({
     viewport: { width: 1280, height: 900 },

@@ -48,6 +48,8 @@ async function open(path: string, query?: Record<string, string>): Promise<Frame
   return f;
 }
 
+
+
 /** What stewardIndex does when it opens: the hand-over area holds nothing of the edit any more. */
 async function areaCleared(): Promise<void> {
   await shell.page.waitForFunction((a) => Object.keys(window.sim.storage(a)).length === 0, AREA);
@@ -71,12 +73,7 @@ describe('the time-task editor', () => {
     await f.waitForSelector('#mainView', { state: 'visible' });
     expect(await f.textContent('#timeText')).toBe('07:02');
     expect(await f.textContent('#weekText')).toBe('Mon,Tue,Wed,Thu,Fri');
-    expect(await area()).toMatchObject({
-      hour: '07',
-      min: '02',
-      weekStr: 'Mon,Tue,Wed,Thu,Fri',
-      editFlag: 'yes',
-    });
+    expect(await area()).toMatchObject({ hour: '07', min: '02', weekStr: 'Mon,Tue,Wed,Thu,Fri', editFlag: 'yes' });
 
     // The device lists come later: the action lands in the area as the commit page leaves it.
     await seed({ actionArray: JSON.stringify([SOCKET_ACTION]) });
@@ -101,12 +98,7 @@ describe('the time-task editor', () => {
       triggerArray: [{ type: '1', object: 'CURTIME', exp: '02 07 ? * 2,3,4,5,6' }],
     });
     const action = (create.actionArray as Sent[])[0];
-    expect(action).toMatchObject({
-      object: `${SOCKET}>1>50`,
-      epData: '1',
-      delay: '90',
-      name: '<b>Hall</b> lamp',
-    });
+    expect(action).toMatchObject({ object: `${SOCKET}>1>50`, epData: '1', delay: '90', name: '<b>Hall</b> lamp' });
     expect('deviceIcon' in action || 'switchName' in action).toBe(false);
     const [programID] = await createdIDs();
     expect(programID).toBeDefined();
@@ -161,17 +153,10 @@ describe('the time-task editor', () => {
     await clock.fastForward(14_000);
     expect(await f.isVisible('#waitLayer')).toBe(true);
     await clock.fastForward(1_000);
-    await f.waitForFunction(
-      () => document.getElementById('toastDialog')?.textContent === 'Connection timeout',
-    );
+    await f.waitForFunction(() => document.getElementById('toastDialog')?.textContent === 'Connection timeout');
     expect(await f.isVisible('#waitLayer')).toBe(false);
     expect(f.url()).toContain('timeTask1.html');
-    expect(await area()).toMatchObject({
-      hour: '06',
-      min: '30',
-      weekStr: 'Sun',
-      actionArray: JSON.stringify([SOCKET_ACTION]),
-    });
+    expect(await area()).toMatchObject({ hour: '06', min: '30', weekStr: 'Sun', actionArray: JSON.stringify([SOCKET_ACTION]) });
     expect((await sent507()).map((m) => m.operType)).toEqual(['C']);
 
     await shell.sim((sim) => sim.hostKnobs('houserkeep_507'));
@@ -190,9 +175,7 @@ describe('the time-task editor', () => {
     await f.click('#save');
     await f.waitForSelector('#waitLayer', { state: 'visible' });
     await clock.fastForward(15_000);
-    await f.waitForFunction(
-      () => document.getElementById('toastDialog')?.textContent === 'Connection timeout',
-    );
+    await f.waitForFunction(() => document.getElementById('toastDialog')?.textContent === 'Connection timeout');
     await shell.sim((sim) => sim.hostKnobs('houserkeep_507'));
     await f.click('#save');
     await (await shell.frame()).waitForURL(/stewardIndex\.html/);
@@ -205,16 +188,7 @@ describe('the time-task editor', () => {
 describe('the scene-task editor', () => {
   test('a scene trigger, a time window and an action: saved, then read back', async () => {
     await seed({
-      ldArr: JSON.stringify([
-        {
-          type: '0',
-          object: 'S9101',
-          exp: 'on',
-          name: 'Good <i>morning</i>',
-          icon: '03',
-          sceneState: 'Opened',
-        },
-      ]),
+      ldArr: JSON.stringify([{ type: '0', object: 'S9101', exp: 'on', name: 'Good <i>morning</i>', icon: '03', sceneState: 'Opened' }]),
       conditionArray: JSON.stringify([
         { exp: '1.CURTIME in 2200048041', startTime: '22:00', endTime: '06:00', weekStr: 'Mon,Sun' },
       ]),
@@ -263,8 +237,7 @@ describe('the scene-task editor', () => {
     const f = await open(SCENE_TASK);
     await f.waitForSelector('#taskList .task-row');
     const names = () => f.$$eval('#taskList .task-name', (els) => els.map((e) => e.textContent));
-    const order = async () =>
-      (JSON.parse((await area()).actionArray) as { name: string }[]).map((a) => a.name);
+    const order = async () => (JSON.parse((await area()).actionArray) as { name: string }[]).map((a) => a.name);
 
     const handles = await f.$$('#taskList .task-handle');
     const from = (await handles[1].boundingBox())!;
@@ -272,12 +245,9 @@ describe('the scene-task editor', () => {
     const { mouse } = shell.page;
     await mouse.move(from.x + from.width / 2, from.y + from.height / 2);
     await mouse.down();
-    for (let i = 1; i <= 10; i++)
-      await mouse.move(from.x + from.width / 2, from.y + from.height / 2 - ((from.y - to.y + 20) * i) / 10);
+    for (let i = 1; i <= 10; i++) await mouse.move(from.x + from.width / 2, from.y + from.height / 2 - ((from.y - to.y + 20) * i) / 10);
     await mouse.up();
-    await f.waitForFunction(
-      () => document.querySelector('#taskList .task-name')?.textContent === 'Good morning',
-    );
+    await f.waitForFunction(() => document.querySelector('#taskList .task-name')?.textContent === 'Good morning');
     expect(await order()).toEqual(['Good morning', '<b>Hall</b> lamp', 'Porch']);
 
     // Swipe the second row to the left and delete it.
@@ -296,10 +266,7 @@ describe('the scene-task editor', () => {
 
     await f.click('#save');
     await (await shell.frame()).waitForURL(/stewardIndex\.html/);
-    expect(((await sent507())[0].actionArray as Sent[]).map((a) => a.name)).toEqual([
-      'Good morning',
-      'Porch',
-    ]);
+    expect(((await sent507())[0].actionArray as Sent[]).map((a) => a.name)).toEqual(['Good morning', 'Porch']);
   });
 
   test('with no condition the condition section sits at the foot of the screen', async () => {
@@ -322,9 +289,7 @@ describe('the scene-task editor', () => {
     });
     const f = await open(SCENE_TASK);
     await f.waitForSelector('#conditionList .task-row');
-    expect(await f.$$eval('#conditionList .relation-mark', (els) => els.map((e) => e.textContent))).toEqual([
-      'AND',
-    ]);
+    expect(await f.$$eval('#conditionList .relation-mark', (els) => els.map((e) => e.textContent))).toEqual(['AND']);
     await f.click('#save');
     await f.waitForSelector('.sect_content');
     expect(await f.textContent('.sect_content .popupTxt')).toContain('"OR"');

@@ -34,19 +34,9 @@ async function open(page: string, query?: Record<string, string>): Promise<Frame
 /** The keys a device list leaves for a row of the home before it opens the device's picker. */
 async function handOver(devID: string, type: string, editUrl: string, taskType: string): Promise<void> {
   const name = await shell.sim((sim, id) => sim.device(id as string)?.name ?? '', devID);
-  await seed({
-    taskType,
-    index: 'add',
-    flag: '2',
-    top: '1',
-    deviceID: devID,
-    type,
-    num: '1',
-    deviceName: name,
-    deviceIcon: 'url(icon.svg)',
-    editUrl,
-  });
+  await seed({ taskType, index: 'add', flag: '2', top: '1', deviceID: devID, type, num: '1', deviceName: name, deviceIcon: 'url(icon.svg)', editUrl });
 }
+
 
 /** Each row of the three lists as one line of what it shows, without its swipe-to-delete button. */
 const drawnRows = async (f: Frame) => {
@@ -138,28 +128,10 @@ describe('a scene task built through the pickers', () => {
       programName: 'Scene task',
       programType: '2',
       status: '1',
-      triggerArray: [
-        {
-          type: '2',
-          object: `${CONTACT}>1>03`,
-          exp: '=1',
-          deviceState: 'Opened',
-          editUrl: 'setSceneState.html',
-        },
-      ],
-      conditionArray: [
-        { exp: `2.${SENSOR}>1>17 > 26`, name: 'Bedroom climate', editUrl: 'setHumitureDevice.html' },
-      ],
+      triggerArray: [{ type: '2', object: `${CONTACT}>1>03`, exp: '=1', deviceState: 'Opened', editUrl: 'setSceneState.html' }],
+      conditionArray: [{ exp: `2.${SENSOR}>1>17 > 26`, name: 'Bedroom climate', editUrl: 'setHumitureDevice.html' }],
       actionArray: [
-        {
-          type: '2',
-          object: `${SOCKET}>1>50`,
-          epData: '1',
-          delay: '62',
-          name: 'Hall lamp',
-          deviceState: 'Open',
-          editUrl: 'setSocketState.html',
-        },
+        { type: '2', object: `${SOCKET}>1>50`, epData: '1', delay: '62', name: 'Hall lamp', deviceState: 'Open', editUrl: 'setSocketState.html' },
       ],
     });
     expect((sent[0].triggerArray as Sent[]).length).toBe(1);

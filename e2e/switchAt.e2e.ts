@@ -46,10 +46,7 @@ const channels = (f: Frame): Promise<ChannelLook[]> =>
     })),
   );
 const stateIs = (f: Frame, n: number, state: string) =>
-  f.waitForFunction(([k, s]) => document.getElementById(`channel_${k}`)?.dataset.state === s, [
-    n,
-    state,
-  ] as const);
+  f.waitForFunction(([k, s]) => document.getElementById(`channel_${k}`)?.dataset.state === s, [n, state] as const);
 /** The countdown row's text, or null while the row is hidden. */
 const countdown = (f: Frame, n: number) =>
   f.$eval(`#countdown_${n}`, (row) =>
@@ -59,10 +56,7 @@ const countdownIs = (f: Frame, n: number, text: string | null) =>
   f.waitForFunction(
     ([k, t]) => {
       const row = document.getElementById(`countdown_${k}`)!;
-      const shown =
-        getComputedStyle(row).display === 'none'
-          ? null
-          : row.querySelector('.at-countdown-time')!.textContent;
+      const shown = getComputedStyle(row).display === 'none' ? null : row.querySelector('.at-countdown-time')!.textContent;
       return shown === t;
     },
     [n, text] as const,
@@ -116,18 +110,8 @@ describe('the embedded two-gang switch', () => {
           gwID,
           devID,
           mode: 1,
-          endpoints: [
-            {
-              endpointNumber: 1,
-              clusters: [{ clusterId: 6, attributes: [{ attributeId: 0, attributeValue: '0' }] }],
-            },
-          ],
-          extData: btoa(
-            JSON.stringify([
-              { endpointNumber: 2, delaySec: 0 },
-              { endpointNumber: 1, delaySec: 3 },
-            ]),
-          ),
+          endpoints: [{ endpointNumber: 1, clusters: [{ clusterId: 6, attributes: [{ attributeId: 0, attributeValue: '0' }] }] }],
+          extData: btoa(JSON.stringify([{ endpointNumber: 2, delaySec: 0 }, { endpointNumber: 1, delaySec: 3 }])),
         });
       },
       [GW, DEV],
@@ -142,9 +126,8 @@ describe('the embedded two-gang switch', () => {
     await f.waitForSelector('.picker--open');
     expect(await f.textContent('.picker-title')).toBe('Countdown-on Switch');
     await f.click('.picker-wheel[data-column="1"] .picker-item:nth-child(2)');
-    await f.waitForFunction(
-      () =>
-        document.querySelector('.picker-wheel[data-column="1"] .picker-item--selected')?.textContent === '01',
+    await f.waitForFunction(() =>
+      document.querySelector('.picker-wheel[data-column="1"] .picker-item--selected')?.textContent === '01',
     );
     await f.click('.picker-confirm');
     expect((await controlDevice()).at(-1)).toEqual(on6(1, 0x8017, ['60']));
@@ -159,13 +142,7 @@ describe('the embedded two-gang switch', () => {
     expect(await countdown(f, 1)).toBeNull();
     await shell.settled();
     expect(await countdown(f, 1)).toBeNull();
-    expect(
-      await shell.sim(
-        (sim, devID) =>
-          sim.device(devID as string)?.endpoints?.[0].clusters?.[0].attributes[0].attributeValue,
-        DEV,
-      ),
-    ).toBe('0');
+    expect(await shell.sim((sim, devID) => sim.device(devID as string)?.endpoints?.[0].clusters?.[0].attributes[0].attributeValue, DEV)).toBe('0');
   });
 
   test('the countdown wheel turns under a finger: 00:03 on channel 2, which is on, sends 180 s', async () => {
@@ -205,15 +182,11 @@ describe('the embedded two-gang switch', () => {
   test('offline masks and keeps the channels; online again unmasks', async () => {
     const f = await open();
     await shell.sim((sim, devID) => sim.setMode(devID as string, 2), DEV);
-    await f.waitForFunction(
-      () => getComputedStyle(document.querySelector('.mask_layer')!).display !== 'none',
-    );
+    await f.waitForFunction(() => getComputedStyle(document.querySelector('.mask_layer')!).display !== 'none');
     expect(await f.textContent('.mask_text')).toBe('Device Offline');
     expect((await channels(f)).map((c) => c.state)).toEqual(['off', 'on']);
     await shell.sim((sim, devID) => sim.setMode(devID as string, 1), DEV);
-    await f.waitForFunction(
-      () => getComputedStyle(document.querySelector('.mask_layer')!).display === 'none',
-    );
+    await f.waitForFunction(() => getComputedStyle(document.querySelector('.mask_layer')!).display === 'none');
     expect((await channels(f)).map((c) => c.state)).toEqual(['off', 'on']);
   });
 
@@ -266,10 +239,7 @@ describe('the embedded two-gang switch', () => {
     await bind.waitForSelector('#bind_2');
     expect(bind.url()).toMatch(/\/main\/device\/switch_At\/openBindMode\.html$/);
     expect(await bind.textContent('.deviceName')).toBe('More');
-    expect(await bind.$$eval('.bind-entry', (all) => all.map((e) => e.textContent!.trim()))).toEqual([
-      'Switch1',
-      'Switch2',
-    ]);
+    expect(await bind.$$eval('.bind-entry', (all) => all.map((e) => e.textContent!.trim()))).toEqual(['Switch1', 'Switch2']);
     await bind.click('#bind_2');
     expect(await bind.textContent('.sect_content .popupTitle')).toBe(
       'Binding/Unbinding mode is enabled， please conduct below operations:',

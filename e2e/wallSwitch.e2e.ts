@@ -109,9 +109,7 @@ describe('the three-way switch', () => {
       endpointNumber: 2,
       endpointName: '<b>Porch</b>',
     });
-    await f.waitForFunction(
-      () => document.querySelector('#key_2 .switch-label')?.textContent === '<b>Porch</b>',
-    );
+    await f.waitForFunction(() => document.querySelector('#key_2 .switch-label')?.textContent === '<b>Porch</b>');
     expect(await f.$('.switch-label b')).toBeNull();
     expect((await keys(f)).map((k) => k.label)).toEqual(['<i>Hall</i>', '<b>Porch</b>', 'Switch3']);
   });
@@ -120,15 +118,11 @@ describe('the three-way switch', () => {
     const f = await open('63', THREE);
     expect(await masked(f)).toBe(false);
     await shell.sim((sim) => sim.setMode('63A1B2C3D4E5F603', 2));
-    await f.waitForFunction(
-      () => getComputedStyle(document.querySelector('.mask_layer')!).display !== 'none',
-    );
+    await f.waitForFunction(() => getComputedStyle(document.querySelector('.mask_layer')!).display !== 'none');
     expect(await f.textContent('.mask_text')).toBe('Device Offline');
     expect(await f.textContent('.deviceName')).toBe('Three-way Switch03');
     await shell.sim((sim) => sim.setMode('63A1B2C3D4E5F603', 1));
-    await f.waitForFunction(
-      () => getComputedStyle(document.querySelector('.mask_layer')!).display === 'none',
-    );
+    await f.waitForFunction(() => getComputedStyle(document.querySelector('.mask_layer')!).display === 'none');
     expect((await keys(f)).map((k) => k.state)).toEqual(['off', 'on', 'off']);
   });
 });
@@ -179,12 +173,6 @@ describe('the wall switch without an answer', () => {
     await f.waitForFunction(
       () => getComputedStyle(document.querySelector('#key_1 .switch-ring')!).display === 'none',
     );
-    expect((await keys(f))[0]).toEqual({
-      state: 'off',
-      look: 'off',
-      waiting: false,
-      text: 'Off',
-      label: '<i>Hall</i>',
-    });
+    expect((await keys(f))[0]).toEqual({ state: 'off', look: 'off', waiting: false, text: 'Off', label: '<i>Hall</i>' });
   });
 });

@@ -29,11 +29,7 @@ function carry(target: PageWindow, value: unknown): unknown {
   return target.JSON.parse(JSON.stringify(value));
 }
 
-export function connectPage(
-  engine: Engine,
-  win: PageWindow,
-  options: { answerDelay?: number } = {},
-): PageLink {
+export function connectPage(engine: Engine, win: PageWindow, options: { answerDelay?: number } = {}): PageLink {
   const handlers = new Map<string, PageHandler>();
   const answerDelay = options.answerDelay ?? 10;
   let onReadyScheduled = false;
@@ -41,10 +37,7 @@ export function connectPage(
   const platform = engine.settings.platform;
 
   try {
-    Object.defineProperty(win.navigator, 'userAgent', {
-      configurable: true,
-      get: () => USER_AGENTS[platform],
-    });
+    Object.defineProperty(win.navigator, 'userAgent', { configurable: true, get: () => USER_AGENTS[platform] });
   } catch {
     // a browser that keeps its user agent: the page then sees the real one
   }
