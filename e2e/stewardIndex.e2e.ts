@@ -23,6 +23,8 @@ const shown = (f: Frame, selector: string) =>
 
 /** Drag with the mouse inside the phone frame, from a point of an element by (dx, dy). */
 async function drag(f: Frame, selector: string, dx: number, dy: number, at = 0.5): Promise<void> {
+  // A list that still takes an answer draws its rows afresh under the finger.
+  await shell.settled();
   const box = (await (await f.$(selector))!.boundingBox())!;
   const x = box.x + box.width * (dx < 0 ? 0.9 : at);
   const y = box.y + box.height * (dy < 0 ? 0.8 : 0.5);

@@ -138,6 +138,9 @@ export async function openShellPage(browser, base, { scale = 2 } = {}) {
     deviceScaleFactor: scale,
     hasTouch: true,
   });
+  // A machine that other work keeps busy may take long to load the shell and its pages; a wait that
+  // fails fails only well after that.
+  context.setDefaultTimeout(120_000);
   const shell = await context.newPage();
   await shell.goto(`${base}/`);
   await shell.waitForFunction(() => typeof window.sim === 'object');

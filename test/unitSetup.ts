@@ -11,6 +11,17 @@ vi.waitFor = ((callback, options) =>
     typeof options === 'number' ? options : { timeout: 30_000, ...options },
   )) as typeof vi.waitFor;
 
+// happy-dom has no idle callback, so the runtime's idle prefetch (lazy.ts) fell back to a timer that
+// a test's faked clock counted, made whenever a page's drawn mark happened to reach its observer: an
+// idle moment is one of the real machine, so it comes on the real clock here.
+const realSetTimeout = globalThis.setTimeout;
+if (typeof globalThis.requestIdleCallback !== 'function')
+  globalThis.requestIdleCallback = ((fn: IdleRequestCallback) =>
+    realSetTimeout(
+      () => fn({ didTimeout: false, timeRemaining: () => 50 }),
+      0,
+    )) as unknown as typeof requestIdleCallback;
+
 beforeEach(() => {
   resetRuntime();
 });
