@@ -36,7 +36,7 @@ import { LANGUAGE_TAGS, RIGHT_TO_LEFT, type LanguageCode } from '../app/main/sou
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 /** Pages open at once in each share's browser. */
-const CONTEXTS = Number(process.env.LAYOUT_CONTEXTS ?? 4);
+const CONTEXTS = Number(process.env.LAYOUT_CONTEXTS ?? 3);
 /** Only the pages whose path contains one of these (apart by commas), while working on them. */
 const pages = () => layoutPages(process.env.LAYOUT_PAGES ?? '');
 
@@ -381,16 +381,19 @@ export function layoutShare(n: number): void {
   /** Every character a checked page showed; the tables' are added before the face check. */
   const chars = new Set<string>();
 
+  /** The shells whose page crashed: a machine out of memory ends a renderer. */
+  const crashed = new WeakSet<Page>();
+  const newShell = async () => {
+    const shell = await openShellPage(browser, built!.base);
+    shell.on('crash', () => crashed.add(shell));
+    await phoneOnly(shell);
+    return shell;
+  };
+
   beforeAll(async () => {
     built = await servedBuild();
     browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS });
-    shells = await Promise.all(
-      Array.from({ length: CONTEXTS }, async () => {
-        const shell = await openShellPage(browser, built!.base);
-        await phoneOnly(shell);
-        return shell;
-      }),
-    );
+    shells = await Promise.all(Array.from({ length: CONTEXTS }, newShell));
   });
   afterAll(async () => {
     await browser?.close();
@@ -408,11 +411,20 @@ export function layoutShare(n: number): void {
       const opened = work.length;
       const found: string[] = [];
       await Promise.all(
-        shells.map(async (shell) => {
+        shells.map(async (_, i) => {
           for (let item = work.shift(); item; item = work.shift()) {
             const { page, setting } = item;
-            for (const fault of await check(shell, page, setting, chars))
-              found.push(`${settingLabel(page, setting)}: ${fault}`);
+            let faults = await check(shells[i], page, setting, chars);
+            // A page whose renderer the machine ended is seen again, once, in a new shell.
+            if (crashed.has(shells[i])) {
+              await shells[i]
+                .context()
+                .close()
+                .catch(() => {});
+              shells[i] = await newShell();
+              faults = await check(shells[i], page, setting, chars);
+            }
+            for (const fault of faults) found.push(`${settingLabel(page, setting)}: ${fault}`);
           }
         }),
       );

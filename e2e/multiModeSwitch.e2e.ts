@@ -179,6 +179,8 @@ describe('the three-key switch', () => {
   test('a key bound to a curtain shows its role under the curtain glyph, clear of it', async () => {
     const f = await openDevice(AO);
     await lineIs(f, 1, 'Desk lamp');
+    // The record the page asked for at its start is in before the curtain binding comes.
+    await shell.settled();
     const key = {
       bindDevID: 'ArCURTAIN0000001',
       bindDevtype: 'Ar',
@@ -204,6 +206,7 @@ describe('the three-key switch', () => {
       endpoints,
       extData,
     });
+    await shell.settled();
     await f.waitForSelector('#key_3 .mm-ao-role');
     const boxes = await f.$$eval('.mm-ao-picture:has(.mm-ao-role)', (pictures) =>
       pictures.map((p) => {

@@ -1,5 +1,12 @@
 // Browser tests drive the shell through `window.sim`, as a person would through the phone frame.
-import { chromium, type Browser, type BrowserContext, type Clock, type Frame, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Clock,
+  type Frame,
+  type Page,
+} from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
 import { chromiumPath, settled } from '../scripts/builtSimulator.mjs';
 
@@ -23,6 +30,8 @@ export interface Shell {
    * made of all it was sent, however busy the machine (a wait on conditions, not on time).
    */
   settled(): Promise<void>;
+  /** The shell's page crashed (a machine out of memory ends a renderer). */
+  readonly crashed: boolean;
   close(): Promise<void>;
 }
 
@@ -34,7 +43,14 @@ export interface ShellOptions {
 export async function openShell(options: ShellOptions = {}): Promise<Shell> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const context = await browser.newContext({
     viewport: { width: 1280, height: 900 },
@@ -46,6 +62,8 @@ export async function openShell(options: ShellOptions = {}): Promise<Shell> {
   // open also has the dev server transform its modules); the test's own limit is longer still.
   context.setDefaultTimeout(90_000);
   const page = await context.newPage();
+  let crashed = false;
+  page.on('crash', () => (crashed = true));
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto(`${inject('baseURL')}/`);
@@ -60,6 +78,9 @@ export async function openShell(options: ShellOptions = {}): Promise<Shell> {
     browser,
     context,
     page,
+    get crashed() {
+      return crashed;
+    },
     async clock() {
       if (!clockInstalled) {
         await context.clock.install();
@@ -101,6 +122,11 @@ export function useShell(settings?: Parameters<Window['sim']['settings']>[0]): S
     await current?.close();
   });
   beforeEach(async () => {
+    // A page that crashed in an earlier test fails that test alone: the next ones get a new shell.
+    if (current?.crashed) {
+      await current.close().catch(() => {});
+      current = await openShell();
+    }
     logMark = await shell().sim((sim, patch) => {
       sim.reset();
       if (patch) sim.settings(patch as Parameters<typeof sim.settings>[0]);
@@ -121,6 +147,9 @@ export function useShell(settings?: Parameters<Window['sim']['settings']>[0]): S
     sim: (fn, arg) => shell().sim(fn, arg),
     clock: () => shell().clock(),
     settled: () => shell().settled(),
+    get crashed() {
+      return shell().crashed;
+    },
     close: () => shell().close(),
     get logMark() {
       return logMark;
