@@ -414,7 +414,9 @@ export function layoutShare(n: number): void {
         shells.map(async (_, i) => {
           for (let item = work.shift(); item; item = work.shift()) {
             const { page, setting } = item;
-            let faults = await check(shells[i], page, setting, chars);
+            const seen = () =>
+              check(shells[i], page, setting, chars).catch((e) => [`failed: ${String(e).split('\n')[0]}`]);
+            let faults = await seen();
             // A page whose renderer the machine ended is seen again, once, in a new shell.
             if (crashed.has(shells[i])) {
               await shells[i]
@@ -422,7 +424,7 @@ export function layoutShare(n: number): void {
                 .close()
                 .catch(() => {});
               shells[i] = await newShell();
-              faults = await check(shells[i], page, setting, chars);
+              faults = await seen();
             }
             for (const fault of faults) found.push(`${settingLabel(page, setting)}: ${fault}`);
           }
