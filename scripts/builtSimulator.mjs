@@ -144,10 +144,39 @@ export async function openShellPage(browser, base, { scale = 2 } = {}) {
     deviceScaleFactor: scale,
     hasTouch: true,
   });
+  // A machine that other work keeps busy may take long to load the shell and its pages; a wait that
+  // fails fails only well after that.
+  context.setDefaultTimeout(120_000);
   const shell = await context.newPage();
   await shell.goto(`${base}/`);
   await shell.waitForFunction(() => typeof window.sim === 'object');
   return shell;
+}
+
+/**
+ * Once every answer and push on its way to the open page has reached it, no device report or delayed
+ * answer is due soon, and the page has drawn a frame with nothing new coming: what the page asked for
+ * or was sent is answered and drawn. A device that keeps reporting is waited for `reports` ms at most;
+ * what is on its way is always waited for. `shell` is the shell's page (with `window.sim`), `frame`
+ * the page in its phone frame.
+ */
+export async function settled(shell, frame, { soon = 1000, reports = 2000 } = {}) {
+  const until = await shell.evaluate((ms) => performance.now() + ms, reports);
+  for (;;) {
+    await shell.waitForFunction(
+      ([soonMs, reportsUntil]) =>
+        window.sim.pendingDeliveries() === 0 &&
+        (window.sim.stepsDue(soonMs) === 0 || performance.now() > reportsUntil),
+      [soon, until],
+      { polling: 'raf', timeout: 60_000 },
+    );
+    const before = await shell.evaluate(() => window.sim.log().length);
+    await frame.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    const after = await shell.evaluate(() => [window.sim.log().length, window.sim.pendingDeliveries()]);
+    if (after[0] === before && after[1] === 0) return;
+  }
 }
 
 export function chromiumPath() {

@@ -55,6 +55,10 @@ export interface ModulePageRow {
   /** What the page before this one leaves in the web view's page-local store (session storage); the
    *  layout check and the gallery put their language under "lang". */
   pageStore?: Record<string, string>;
+  /** The key in the module's tables of the name the page before hands over (the query's and the
+   *  hand-over keys' `name`): that page passes it in the language of the phone, the row's own values
+   *  are the bundled language's. */
+  nameKey?: string;
   /** Where the page shows that it has drawn: the element is there, and with `drawn` it shows that. */
   probe: Probe & { drawn?: string };
   /** A control the suites tap once the page has drawn and the host is ready (a start or save
@@ -105,6 +109,7 @@ export function readRows(table: unknown): AnyPageRow[] {
         (!isObject(row.pageStore) || !Object.values(row.pageStore).every((v) => typeof v === 'string'))
       )
         fail(row, 'pageStore must hold texts');
+      if (row.nameKey !== undefined && !isText(row.nameKey)) fail(row, 'nameKey is no table key');
       const asks = row.asks;
       if (
         asks !== undefined &&

@@ -57,6 +57,26 @@ describe('a page against the in-process host', () => {
     expect(got).toEqual([{ cmd: '500', devID: 'D1', name: 'x' }]);
   });
 
+  it('counts what is on its way to the page until the page has it, a handler that throws too', async () => {
+    host = startInProcess({ path: 'p.html', devID: 'D1' }, { scenario, answerDelay: 30 });
+    const got: string[] = [];
+    plus.gatewayCmd.newDataRefresh((m) => {
+      got.push((m as { name: string }).name);
+      if ((m as { name: string }).name === 'bad') throw new Error('the page failed');
+    });
+    plus.gatewayCmd.getCurrentGatewayID((id) => got.push(id));
+    host.engine.push({ cmd: '500', devID: 'D1', name: 'bad' });
+    host.engine.push({ cmd: '500', devID: 'D1', name: 'good' });
+    expect(host.link.pending()).toBe(3);
+    await vi.advanceTimersByTimeAsync(0).catch(() => {});
+    expect([got, host.link.pending()]).toEqual([['bad', 'good'], 1]);
+    await vi.advanceTimersByTimeAsync(30);
+    expect([got, host.link.pending()]).toEqual([['bad', 'good', 'GW1'], 0]);
+    host.engine.push({ cmd: '500', devID: 'D1', name: 'late' });
+    host.link.dispose();
+    expect(host.link.pending()).toBe(0);
+  });
+
   it('answers the sync channel through the injected object', () => {
     host = startInProcess({ path: 'p.html' }, { scenario });
     sysfun.init('HmScene');

@@ -19,6 +19,8 @@ export const CLOSED_SERVICE = 'http://127.0.0.1:9';
 export interface PageLink {
   /** The page's registered handler names. */
   registered(): string[];
+  /** The answers and pushes on their way to the page: sent, not yet handed to it. */
+  pending(): number;
   dispose(): void;
 }
 
@@ -59,8 +61,17 @@ export function connectPage(engine: Engine, win: PageWindow, options: { answerDe
 
   // Deliveries must start in the page's own realm, as a native host's do: a relative address the
   // page's handler hands to location.replace then resolves against the page, not the shell.
-  const inPage = new win.Function('fn', 'arg', 'fn(arg)') as (fn: (arg: unknown) => void, arg: unknown) => void;
-  const later = (fn: (arg: unknown) => void, arg: unknown, ms: number) => win.setTimeout(inPage, ms, fn, arg);
+  const inPage = new win.Function('fn', 'arg', 'done', 'try { fn(arg) } finally { done() }') as (
+    fn: (arg: unknown) => void,
+    arg: unknown,
+    done: () => void,
+  ) => void;
+  let pending = 0;
+  const delivered = () => void pending--;
+  const later = (fn: (arg: unknown) => void, arg: unknown, ms: number) => {
+    pending++;
+    win.setTimeout(inPage, ms, fn, arg, delivered);
+  };
 
   const deliver = (name: string, data: unknown) => {
     const handler = handlers.get(name);
@@ -139,6 +150,7 @@ export function connectPage(engine: Engine, win: PageWindow, options: { answerDe
 
   const link: PageLink = {
     registered: () => [...handlers.keys()],
+    pending: () => (disposed ? 0 : pending),
     dispose() {
       disposed = true;
       off();

@@ -103,4 +103,9 @@ export class SimHost {
   registered(): string[] {
     return this.link?.registered() ?? [];
   }
+
+  /** The answers and pushes on their way to the open page. */
+  pending(): number {
+    return this.link?.pending() ?? 0;
+  }
 }

@@ -437,6 +437,8 @@ const sim = {
   registered: () => host.registered(),
   /** How many of the simulator's later steps (device reports, delayed answers) fall due within `ms`. */
   stepsDue: (ms: number) => engine.stepsDueWithin(ms),
+  /** How many answers and pushes are on their way to the open page (sent, not yet handed to it). */
+  pendingDeliveries: () => host.pending(),
   log: () => engine.logs(),
   // Each registered knob set (`joinKnobs(patch)`, `ruleKnobs(patch)`…: a patch adds, null clears) and
   // control (`gatewayRoles()`, `bindings(devID)`…), as the subsystems and models registered them.

@@ -107,7 +107,7 @@ describe('the HVAC thermostat picker', () => {
     tapPower();
     pickSetting('mode', 'Cool');
     expect(settingValue('setPoint')).toBe('26℃');
-    pickSetting('fan', 'Low speed');
+    pickSetting('fan', 'On');
     save();
     expect(stored()).toMatchObject({ epData: '21,32000000000,32000002600,40', deviceState: 'Turn on' });
     expect(h.opened).toEqual(['addDelay.html']);

@@ -106,6 +106,21 @@ describe('the D7 colour page', () => {
     input.dispatchEvent(new Event('input', { bubbles: true }));
   };
 
+  it('upper-cases a digit typed amid the others and keeps the caret right after it', async () => {
+    await open('setColor', startD7Colour);
+    const input = $('#colour-hex') as HTMLInputElement;
+    type('FF00');
+    input.value = 'FFa00';
+    input.setSelectionRange(3, 3);
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+    expect([input.value, input.selectionStart, input.selectionEnd]).toEqual(['FFA00', 3, 3]);
+    // A character that is no digit goes, and the caret with it stays where it was.
+    input.value = 'FFAx00';
+    input.setSelectionRange(4, 4);
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+    expect([input.value, input.selectionStart]).toEqual(['FFA00', 3]);
+  });
+
   it('takes upper-case digits only, at most six; an incomplete colour is refused with a notice', async () => {
     await open('setColor', startD7Colour);
     expect($('.header .deviceName').textContent).toBe('Set colour and brightness');

@@ -200,7 +200,12 @@ function mountColourForm(body: HTMLElement, brightness: (share: number) => numbe
 
   const typed = (input: HTMLInputElement) => {
     const next = hexFieldText(input.value);
-    if (input.value !== next) input.value = next;
+    // The caret stays after what was typed: only what is taken out before it moves it.
+    const caret = hexFieldText(input.value.slice(0, input.selectionStart ?? input.value.length)).length;
+    if (input.value !== next) {
+      input.value = next;
+      input.setSelectionRange(caret, caret);
+    }
     hex = next;
     draw();
   };
@@ -335,7 +340,8 @@ export function startInterval90(options: PickerPageOptions): PickerFrame {
     [variant, 'interval90'],
     (body) => {
       let wheel: Picker | undefined;
-      // A desktop browser has no platform geometry; the wheel then takes the picker's own.
+      // A desktop browser has no platform geometry; the wheel then takes the picker's own. The
+      // platform's row count is even: one more row puts the chosen one in the middle, whole.
       const geometry = wheelGeometry(browser.versions);
       render(
         html`<p class="picker-note">${text('LEDlight_90_Colorful')} · ${text('LEDlight_90_Interval')}</p>
@@ -348,7 +354,7 @@ export function startInterval90(options: PickerPageOptions): PickerFrame {
                 { options: MILLIS, unit: text('set_interval_millis') },
               ],
               selected: [1, 0],
-              ...(geometry ? { rows: geometry.rows, rowHeight: geometry.rowHeight } : {}),
+              ...(geometry ? { rows: geometry.rows + 1, rowHeight: geometry.rowHeight } : {}),
               ref: (made) => (wheel = made),
             })}
           ></div>`,

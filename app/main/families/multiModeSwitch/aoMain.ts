@@ -141,7 +141,7 @@ export function startAoMain(options: PageOptions = {}): AoMainPage {
     const onLine = press({ onLongTap: () => longTap(n) });
     return html`<div class="mm-ao-row" id=${`key_${n}`} data-mode=${key.mode}>
       <div
-        class=${`mm-ao-picture mm-ring--${active ? 'active' : 'idle'}${pressed === n ? ' mm-pressed' : ''}`}
+        class=${`mm-ao-picture mm-ring--${active ? 'active' : 'idle'}${pressed === n ? ' mm-pressed' : ''}${curtain ? ' mm-ao-picture--role' : ''}`}
         role="button"
         ${press({
           onTap: () => tap(n),
