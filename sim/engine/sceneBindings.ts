@@ -5,7 +5,7 @@
 import type { DeviceInfo, GatewayMessage, GatewayPush } from '../../app/main/source/device';
 import type { SceneListItem } from '../../app/main/source/hostApi';
 import { isObject, objectsOf, textOf, toInt } from '../../app/main/source/read';
-import { keyText } from '../../app/main/source/sceneBinding';
+import { keyText } from '../../app/main/protocol/sceneBinding';
 
 export interface BindingKnobs {
   /** How the list of a device without a bound key goes out: an empty list (default), or no data. */

@@ -5,7 +5,12 @@
 // and locks again by itself a while after it opened.
 import type { DeviceInfo, GatewayMessage } from '../../../app/main/source/device';
 import { toInt } from '../../../app/main/source/device';
-import { ALWAYS_VALID, DOOR_LOCK_CLUSTER, LOCK_COMMAND, lockMoment } from '../../../app/main/source/doorLock';
+import {
+  ALWAYS_VALID,
+  DOOR_LOCK_CLUSTER,
+  LOCK_COMMAND,
+  lockMoment,
+} from '../../../app/main/protocol/doorLock';
 import { isObject, listOf, textOf, textOr } from '../../../app/main/source/read';
 import { registerModel, typeModel, type ModelContext } from '../models';
 import { lockReport } from './lockReport';

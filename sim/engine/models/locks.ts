@@ -12,7 +12,7 @@ import {
   LOCK_COMMAND,
   detectionSettingsText,
   type DetectionSettings,
-} from '../../../app/main/source/doorLock';
+} from '../../../app/main/protocol/doorLock';
 import type { DeviceType } from '../../../app/main/source/deviceTypes';
 import { isObject, listOf, textOr } from '../../../app/main/source/read';
 import { registerModel, setAttribute, typeModel, type ModelContext } from '../models';

@@ -3,7 +3,7 @@
 // translators. Each wraps the model its type already has, so the device keeps all it does besides.
 import type { DeviceInfo, GatewayMessage } from '../../../app/main/source/device';
 import { toInt } from '../../../app/main/source/device';
-import { DOOR_LOCK_CLUSTER, LOCK_ATTRIBUTE, LOCK_COMMAND } from '../../../app/main/source/doorLock';
+import { DOOR_LOCK_CLUSTER, LOCK_ATTRIBUTE, LOCK_COMMAND } from '../../../app/main/protocol/doorLock';
 import { isObject, listOf, textOr } from '../../../app/main/source/read';
 import { modelFor, registerModel, type ModelContext } from '../models';
 // The models these answers go over are registered first, whoever imports this.

@@ -2,16 +2,15 @@
 // the commands of its relay key and bell buttons, and the bindings of its scene key (endpoint 2).
 import {
   MODE,
-  bindingList,
   objectsOf,
   onOffClusterCommand,
-  reduceBindings,
   textOf,
   toInt,
   type ClusterCommand,
   type OnOff,
   type PageIds,
 } from '../../source';
+import { bindingList, reduceBindings } from '../../protocol/sceneBinding';
 
 /** The scene key. */
 export const SCENE_KEY = '2';

@@ -1,17 +1,16 @@
 // The six-key switch module ("Ax"): relay keys on endpoints 1 to 3, which the page switches and
 // renames, and scene keys on endpoints 4 to 6, bound to scenes of the home.
 import {
-  bindingList,
   noFace,
   objectsOf,
   onOffClusterCommand,
-  reduceBindings,
   textOf,
   toInt,
   type ClusterCommand,
   type OnOff,
   type PageIds,
 } from '../../source';
+import { bindingList, reduceBindings } from '../../protocol/sceneBinding';
 import { channelRenameMessage, type ChannelRenameMessage } from '../../source/channelNames';
 
 export const RELAY_KEYS = [1, 2, 3] as const;

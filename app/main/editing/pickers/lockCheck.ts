@@ -9,7 +9,7 @@ import {
   doorLockCommand,
   lockReportOf,
   type LockAddress,
-} from '../../source/doorLock';
+} from '../../protocol/doorLock';
 
 /** The longest password the field takes. */
 export const MAX_PASSWORD = 20;

@@ -2,7 +2,7 @@
 // items, the cloud music host's JSON action, and the background-music host's zone list. A value that
 // goes into a comma-separated code is checked first, so no address or id can add an item of its own.
 import type { TextLookup } from '../decode/decodeParts';
-import { MUSIC_HOST_STEPS } from '../../source/musicHost';
+import { MUSIC_HOST_STEPS } from '../../protocol/musicHost';
 
 export interface MusicPick {
   epData: string;

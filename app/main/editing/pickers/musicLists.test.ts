@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PlayListPage } from '../../source/cloudMusic';
+import type { PlayListPage } from '../../protocol/cloudMusic';
 import { EMPTY_LIST, hostLibraryAfter, hostListAfter, radioListAfter, type MusicList } from './musicLists';
 
 const entry = (songId: string, trackTitle: string) => ({

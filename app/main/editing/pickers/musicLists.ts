@@ -1,8 +1,8 @@
 // The lists the music pickers choose from, page by page: the radio's and the cloud music host's play
 // lists from the cloud, and the background-music host's library from its "517" pages. A row is chosen
 // by its place in the list, so two entries of one title are two choices, each with its own id.
-import type { PlayListPage } from '../../source/cloudMusic';
-import type { HostSong, SongListPage } from '../../source/musicHost';
+import type { PlayListPage } from '../../protocol/cloudMusic';
+import type { HostSong, SongListPage } from '../../protocol/musicHost';
 import { CURRENT_SONG } from './musicCodes';
 
 export interface MusicRow {

@@ -10,14 +10,14 @@ import {
   readPlayListPage,
   type MusicPlatform,
   type PlayListPage,
-} from '../../source/cloudMusic';
+} from '../../protocol/cloudMusic';
 import {
   MUSIC_HOST_COMMAND,
   musicHostCommand,
   readSongPage,
   readZones,
   type ZoneState,
-} from '../../source/musicHost';
+} from '../../protocol/musicHost';
 import { pickerSlider, type PickerSlider } from '../../source/controls/pickerSlider';
 import { scrollList, type ScrollList } from '../../source/scrollList';
 import { tickList } from '../controls/tickList';

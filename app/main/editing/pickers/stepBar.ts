@@ -2,7 +2,7 @@
 // before. The cells up to the step are lit, the step's own cell marks it, and the number beside the
 // bar shows it. A tap on a cell chooses its step; there is nothing to drag.
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { MUSIC_HOST_STEPS } from '../../source/musicHost';
+import { MUSIC_HOST_STEPS } from '../../protocol/musicHost';
 import './stepBar.css';
 
 export interface StepBarOptions {

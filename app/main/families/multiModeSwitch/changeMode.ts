@@ -14,8 +14,8 @@ import {
   toInt,
   type ClusterCommand,
   type PageIds,
-  type SceneBindingCommand,
 } from '../../source';
+import { type SceneBindingCommand } from '../../protocol/sceneBinding';
 import { waitingToast } from '../../source/controls/waitingToast';
 import { isKeyNumber, modeCommand, unBindScene, unBindingDev } from './commands';
 import { CURTAIN_TYPE, KEY_MODE, KEY_MODES, keyModeOf, type KeyMode } from './keys';

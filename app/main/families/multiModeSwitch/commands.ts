@@ -2,14 +2,8 @@
 // keys), commandType 1, the commandId and, where it takes one, a parameter. The relay of a key also
 // answers the on/off cluster; names go by "502", scenes by "513". Every builder refuses a key the
 // switch cannot have, so no command leaves without a valid endpointNumber.
-import {
-  onOffCommand,
-  unbindCommand,
-  type BindingIds,
-  type ClusterCommand,
-  type PageIds,
-  type SceneBindingCommand,
-} from '../../source';
+import { onOffCommand, type ClusterCommand, type PageIds } from '../../source';
+import { unbindCommand, type BindingIds, type SceneBindingCommand } from '../../protocol/sceneBinding';
 import { channelRenameMessage } from '../../source/channelNames';
 import { MODE_PARAMETER, type KeyMode } from './keys';
 

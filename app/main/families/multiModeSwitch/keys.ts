@@ -6,13 +6,13 @@ import {
   deviceDisplayName,
   endpointOf,
   isObject,
-  keyText,
   listOf,
   objectsOf,
   textOf,
   toInt,
   type EndpointInfo,
 } from '../../source';
+import { keyText } from '../../protocol/sceneBinding';
 import { decodeExtData } from '../../source/extData';
 
 /** Key modes: the endpointType of the key's endpoint. */

@@ -1,8 +1,8 @@
 // The cloud music service's play list, as the host's cloud calls reach it: the page request and the
 // reading of an answer page. The gateway radio's list is platform 0, the cloud music host's platform 2.
-import type { ParamToNative } from './hostApi';
-import { isCloudSuccess } from './cloud';
-import { intOf, isObject, objectsOf, textOr } from './read';
+import type { ParamToNative } from '../source/hostApi';
+import { isCloudSuccess } from '../source/cloud';
+import { intOf, isObject, objectsOf, textOr } from '../source/read';
 
 export const PLAY_LIST_PATH = '/ent/music/get/music/list';
 

@@ -2,9 +2,9 @@
 // scene or unbinds it, and the gateway echoes it once done; "514" asks for a device's bindings and
 // the gateway pushes them as a list. A key without a scene is absent from that list. Pages show a
 // binding by the scene of the host's scene list that has its sceneID.
-import type { GatewayMessage } from './device';
-import type { SceneListItem } from './hostApi';
-import { isObject, listOf, objectsOf, textOf, textOr, toInt } from './read';
+import type { GatewayMessage } from '../source/device';
+import type { SceneListItem } from '../source/hostApi';
+import { isObject, listOf, objectsOf, textOf, textOr, toInt } from '../source/read';
 
 export const BINDING_MODE = { bind: 1, unbind: 3 } as const;
 export type BindingMode = (typeof BINDING_MODE)[keyof typeof BINDING_MODE];
