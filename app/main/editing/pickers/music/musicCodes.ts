@@ -1,0 +1,111 @@
+// The action codes of the music devices with their state texts: the gateway radio's comma-separated
+// items, the cloud music host's JSON action, and the background-music host's zone list. A value that
+// goes into a comma-separated code is checked first, so no address or id can add an item of its own.
+import type { TextLookup } from '../../decode/decodeParts';
+import { MUSIC_HOST_STEPS } from '../../../protocol/musicHost';
+
+export interface MusicPick {
+  epData: string;
+  deviceState: string;
+}
+
+const isWhole = (n: number, from: number, to: number) => Number.isInteger(n) && n >= from && n <= to;
+
+// --- the gateway radio D9 ------------------------------------------------------------------------------
+
+export const RADIO_STOP = '31';
+export const RADIO_DEFAULT_VOLUME = 50;
+
+/**
+ * Whether a stream's address can stand in the radio's code: an https address, without a comma (it
+ * would start an item of its own) or a blank.
+ */
+export function isPlayableAddress(address: string): boolean {
+  if (!/^https:\/\/[^\s,/?#]+([/?#][^\s,]*)?$/i.test(address)) return false;
+  try {
+    return new URL(address).hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
+export function radioStop(t: TextLookup): MusicPick {
+  return { epData: RADIO_STOP, deviceState: t('Radio_houseKeeper_stop') };
+}
+
+/** Play one stream at a volume of 0 to 100 %. */
+export function radioPlay(address: string, volume: number, t: TextLookup): MusicPick | undefined {
+  if (!isPlayableAddress(address) || !isWhole(volume, 0, 100)) return undefined;
+  return { epData: `1${address},4${volume}`, deviceState: `${t('Radio_houseKeeper_play')} ${volume}%` };
+}
+
+// --- the cloud music host XW01 ---------------------------------------------------------------------------
+
+/** The song that is current on the host when the action runs. */
+export const CURRENT_SONG = '-1';
+/** The volume step the bar opens on. */
+export const HOST_DEFAULT_STEP = 7;
+
+type HostEntry =
+  | { endpointNum: 1; action: { Play: { value: 'play' | 'stop'; resource?: string } } }
+  | { endpointNum: 1; action: { Volume: { value: number } } };
+
+function hostAction(deviceId: string, endpoint: HostEntry[]): string {
+  return JSON.stringify({ action: 'controlDevice', deviceId, endpoint });
+}
+
+/** Stop; the action names the song chosen last, or the current song. */
+export function hostStop(deviceId: string, songId: string, t: TextLookup): MusicPick {
+  return {
+    epData: hostAction(deviceId, [{ endpointNum: 1, action: { Play: { value: 'stop', resource: songId } } }]),
+    deviceState: t('Music_houseKeeper_stop'),
+  };
+}
+
+/** Play a song (the current one leaves the resource out) at a volume step of 0 to 15. */
+export function hostPlay(
+  deviceId: string,
+  songId: string,
+  step: number,
+  t: TextLookup,
+): MusicPick | undefined {
+  if (songId === '' || !isWhole(step, 0, MUSIC_HOST_STEPS - 1)) return undefined;
+  const play =
+    songId === CURRENT_SONG ? { value: 'play' as const } : { value: 'play' as const, resource: songId };
+  return {
+    epData: hostAction(deviceId, [
+      { endpointNum: 1, action: { Play: play } },
+      { endpointNum: 1, action: { Volume: { value: step } } },
+    ]),
+    deviceState: `${t('Music_houseKeeper_play')} ${t('minigateway_Sound_volume')} ${step}`,
+  };
+}
+
+// --- the background-music host DD --------------------------------------------------------------------
+
+export const ZONE_STOP = '1';
+
+export function zoneStop(t: TextLookup): MusicPick {
+  return { epData: ZONE_STOP, deviceState: t('Music_houseKeeper_stop') };
+}
+
+/**
+ * Play a song of the host's library (digits), or the current song, at the steps of the layout's
+ * zones: "0," or "3" + id + "," before the zone list, one item per zone of its digit and two-digit step.
+ */
+export function zonePlay(
+  songId: string,
+  zones: 1 | 4,
+  volumes: readonly number[],
+  t: TextLookup,
+): MusicPick | undefined {
+  if (songId !== CURRENT_SONG && !/^\d+$/.test(songId)) return undefined;
+  const steps = volumes.slice(0, zones);
+  if (steps.length !== zones || !steps.every((v) => isWhole(v, 0, MUSIC_HOST_STEPS - 1))) return undefined;
+  const list = steps.map((v, i) => `${i + 1}${String(v).padStart(2, '0')}`).join(',');
+  const shown = steps.map((v, i) => `${t(`Music_volume_${i + 1}`)}${v}`).join(' ');
+  return {
+    epData: songId === CURRENT_SONG ? `0,${list}` : `3${songId},${list}`,
+    deviceState: `${t('Music_houseKeeper_play')} ${shown}`,
+  };
+}
