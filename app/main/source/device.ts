@@ -157,10 +157,6 @@ export const RET_CODE = { malformed: 2, missingOrOffline: 3, wrongPassword: 6 } 
 export const CLUSTER = {
   onOffCluster: 6,
   levelCluster: 8,
-  doorLockCluster: 257,
-  windowCoveringCluster: 258,
-  thermostatCluster: 513,
-  freshAirCluster: 515,
   temperatureCluster: 1026,
   humidityCluster: 1029,
   alarmCluster: 1280,

@@ -5,12 +5,21 @@
 import type { DeviceType } from '../../../app/main/source/deviceTypes';
 import { registerModel, typeModel, type ModelContext } from '../models';
 import { toInt, type DeviceInfo, type GatewayMessage } from '../../../app/main/source/device';
-
-const THERMOSTAT = 513;
+import {
+  THERMOSTAT_ATTRIBUTE,
+  THERMOSTAT_CLUSTER,
+  THERMOSTAT_COMMAND,
+} from '../../../app/main/protocol/thermostat';
+import {
+  CAPABILITY,
+  CAPABILITY_QUERY,
+  UNIT_ATTRIBUTE,
+  UNIT_STATUS_QUERY,
+} from '../../../app/main/protocol/aircon';
 
 function climate(device: DeviceInfo): string {
   const attributes =
-    device.endpoints?.[0]?.clusters?.find((c) => toInt(c.clusterId) === THERMOSTAT)?.attributes ?? [];
+    device.endpoints?.[0]?.clusters?.find((c) => toInt(c.clusterId) === THERMOSTAT_CLUSTER)?.attributes ?? [];
   const value = (id: number) => attributes.find((a) => toInt(a.attributeId) === id)?.attributeValue;
   const degrees = (v: string | undefined) => (v && /^-?\d+$/.test(v) ? `${Number(v) / 100} ℃` : '--');
   const units = (device.endpoints ?? []).length;
@@ -23,12 +32,12 @@ export const HVAC_STATUS = `0000000301${'0'.repeat(26)}`;
 
 /** What an indoor unit reports it offers: cool, heat, fan and dehumidify, limits, three fan speeds, four vanes. */
 export const CAPABILITIES: Readonly<Record<number, string>> = {
-  0x8401: '111010000000',
-  0x8402: '16',
-  0x8403: '30',
-  0x8404: '30',
-  0x8405: '18',
-  0x8408: '1110110011000000',
+  [CAPABILITY.modes]: '111010000000',
+  [CAPABILITY.heatMin]: '16',
+  [CAPABILITY.heatMax]: '30',
+  [CAPABILITY.coolMax]: '30',
+  [CAPABILITY.coolMin]: '18',
+  [CAPABILITY.fanAndVanes]: '1110110011000000',
 };
 
 type Attribute = { attributeId: number; attributeValue: string };
@@ -48,7 +57,7 @@ function report(
       mode: 1,
       endpoints: endpoints.map((ep) => ({
         endpointNumber: ep.endpointNumber,
-        clusters: [{ clusterId: THERMOSTAT, attributes: ep.attributes }],
+        clusters: [{ clusterId: THERMOSTAT_CLUSTER, attributes: ep.attributes }],
       })),
     }),
   );
@@ -59,21 +68,27 @@ function textMemory(ctx: ModelContext, devID: string, key: string): unknown {
 }
 
 function answer(ctx: ModelContext, device: DeviceInfo, message: GatewayMessage): boolean {
-  if (message.cmd !== '501' || toInt(message.clusterId) !== THERMOSTAT) return false;
+  if (message.cmd !== '501' || toInt(message.clusterId) !== THERMOSTAT_CLUSTER) return false;
   const command = toInt(message.commandId);
-  if (device.type === '82' && command === 0x8010) {
+  if (device.type === '82' && command === THERMOSTAT_COMMAND.hvacStatusQuery) {
     const status = textMemory(ctx, device.devID, 'hvacStatus');
     report(ctx, device, [
       {
         endpointNumber: 1,
         attributes: [
-          { attributeId: 0x8001, attributeValue: typeof status === 'string' ? status : HVAC_STATUS },
+          {
+            attributeId: THERMOSTAT_ATTRIBUTE.statusOrSettings,
+            attributeValue: typeof status === 'string' ? status : HVAC_STATUS,
+          },
         ],
       },
     ]);
     return true;
   }
-  if ((device.type === 'Oi' || device.type === 'By' || device.type === 'Bp') && command === 0x0304) {
+  if (
+    (device.type === 'Oi' || device.type === 'By' || device.type === 'Bp') &&
+    command === CAPABILITY_QUERY.commandId
+  ) {
     const own = textMemory(ctx, device.devID, 'capabilities');
     const values = {
       ...CAPABILITIES,
@@ -87,13 +102,13 @@ function answer(ctx: ModelContext, device: DeviceInfo, message: GatewayMessage):
     ]);
     return true;
   }
-  if ((device.type === 'OZ' || device.type === 'a0') && command === 0x0301) {
+  if ((device.type === 'OZ' || device.type === 'a0') && command === UNIT_STATUS_QUERY) {
     report(
       ctx,
       device,
       (device.endpoints ?? []).map((ep) => ({
         endpointNumber: toInt(ep.endpointNumber),
-        attributes: [{ attributeId: 0x8301, attributeValue: '1' }],
+        attributes: [{ attributeId: UNIT_ATTRIBUTE.ready, attributeValue: '1' }],
       })),
     );
     return true;

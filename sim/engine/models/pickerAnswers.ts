@@ -6,6 +6,7 @@ import { toInt } from '../../../app/main/source/device';
 import { DOOR_LOCK_CLUSTER, LOCK_ATTRIBUTE, LOCK_COMMAND } from '../../../app/main/protocol/doorLock';
 import { isObject, listOf, textOr } from '../../../app/main/source/read';
 import { modelFor, registerModel, type ModelContext } from '../models';
+import { BUTTON_LIST } from '../../../app/main/protocol/outputTranslator';
 // The models these answers go over are registered first, whoever imports this.
 import './relays';
 import './translators';
@@ -101,10 +102,10 @@ function buttonsOf(ctx: ModelContext, device: DeviceInfo): Record<string, unknow
 answerFirst(OUTPUT_TRANSLATOR_TYPES, (ctx, device, message) => {
   if (message.cmd !== '518') return false;
   // Only the list is read here; the translators' own pages change it.
-  if (toInt(message.operType) !== 4) return true;
+  if (toInt(message.operType) !== BUTTON_LIST) return true;
   const data = buttonsOf(ctx, device).map((b) => ({ ...b }));
   ctx.later(device.devID, () =>
-    ctx.push({ cmd: '518', gwID: ctx.gwID, devID: device.devID, operType: 4, data }),
+    ctx.push({ cmd: '518', gwID: ctx.gwID, devID: device.devID, operType: BUTTON_LIST, data }),
   );
   return true;
 });

@@ -11,6 +11,7 @@ import {
   type PageIds,
 } from '../../source';
 import { bindingList, reduceBindings } from '../../protocol/sceneBinding';
+import { MODULE_COMMAND } from '../../protocol/switchModules';
 import { channelRenameMessage, type ChannelRenameMessage } from '../../source/channelNames';
 
 export const RELAY_KEYS = [1, 2, 3] as const;
@@ -63,14 +64,13 @@ export function renamedKey(push: {
 }
 
 /** Sent once when the record has come. */
-export const OPENING_COMMAND = 0x8008;
 export function openingCommand(ids: PageIds): ClusterCommand {
-  return onOffClusterCommand(ids, 1, OPENING_COMMAND);
+  return onOffClusterCommand(ids, 1, MODULE_COMMAND.relayStates);
 }
 
 /** Relay key N: 3 while it shows on, 4 while it shows off. */
 export function relayCommand(ids: PageIds, key: RelayKey, shown: OnOff): ClusterCommand {
-  return onOffClusterCommand(ids, key, shown === 'on' ? 3 : 4);
+  return onOffClusterCommand(ids, key, shown === 'on' ? MODULE_COMMAND.relayOff : MODULE_COMMAND.relayOn);
 }
 
 /** The rename of a relay key: the typed name trimmed and without emoji; nothing for a blank one. */

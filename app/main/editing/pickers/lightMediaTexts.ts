@@ -2,8 +2,8 @@
 // must carry them.
 import { FRAME_KEYS, SAFETY_PICKER_KEYS } from './pickerTexts';
 import { D8_COLOURS, D8_MODES, D8_VOICES } from './soundLight/soundLight';
-import { D7_MODE_KEYS } from './lights/lightCodes';
-import { FRIDGE_MODES, FRIDGE_ZONES } from './fridge/fridgeCodes';
+import { D7_MODE_KEYS } from './lights/lightPicks';
+import { FRIDGE_MODES, FRIDGE_ZONES } from './fridge/fridgePicks';
 
 const COLOUR_FORM_KEYS = [
   'set_colour',

@@ -5,17 +5,7 @@
 import { onOffCommand, type ClusterCommand, type PageIds } from '../../source';
 import { unbindCommand, type BindingIds, type SceneBindingCommand } from '../../protocol/sceneBinding';
 import { channelRenameMessage } from '../../source/channelNames';
-import { MODE_PARAMETER, type KeyMode } from './keys';
-
-export const METAL_COMMAND = {
-  off: 0x00,
-  on: 0x01,
-  query: 0x02,
-  toggle: 0x03,
-  mode: 0x8010,
-  bind: 0x8011,
-  unbind: 0x8012,
-} as const;
+import { METAL_COMMAND, MODE_PARAMETER, type KeyMode } from '../../protocol/metalSwitch';
 
 export interface SwitchIds {
   gwID: string;

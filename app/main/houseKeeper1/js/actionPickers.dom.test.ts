@@ -10,7 +10,7 @@ import {
   startSocketPicker,
 } from '../../editing/pickers/switches/switchPickers';
 import { startSliderPicker } from '../../editing/pickers/sliders/sliderPickers';
-import type { SliderKind } from '../../editing/pickers/sliders/sliderCodes';
+import type { SliderKind } from '../../editing/pickers/sliders/sliderResults';
 import {
   startAirerLight,
   startAirerPicker,

@@ -19,7 +19,7 @@ import {
 } from '../../editing/pickers/lightMediaTexts';
 import { STEWARD_LIGHT_KEYS } from '../../editing/pickers/lights/lightPickers';
 import { FRIDGE_HEADER_KEYS } from '../../editing/pickers/fridge/fridgePicker';
-import { MODULE_BRIGHTNESS_KEYS } from '../../editing/pickers/switches/switchCodes';
+import { MODULE_BRIGHTNESS_KEYS } from '../../editing/pickers/switches/switchRows';
 import { STATE_LIST_TYPES } from '../../editing/pickers/stateList/stateRows';
 import {
   AIRER_PICKER_KEYS,

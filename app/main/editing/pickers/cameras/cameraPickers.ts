@@ -11,7 +11,7 @@ import {
   presetCode,
   presetsOf,
   presetsOfAnswer,
-} from './cameraCodes';
+} from '../../../protocol/camera';
 
 interface Row {
   text: string;

@@ -1,7 +1,7 @@
 // `setSafetyState`: a camera's security protection on or off.
 import { text } from '../../../source';
 import { drawTicks } from '../../controls/tickList';
-import { SAFETY_ACTION_TYPE, safetyCode } from './cameraSafety';
+import { SAFETY_ACTION_TYPE, safetyCode } from '../../../protocol/camera';
 import { startPicker, type PickerFrame, type PickerPageOptions } from '../frame/pickerFrame';
 
 export function startSafetyPicker(options: PickerPageOptions): PickerFrame {

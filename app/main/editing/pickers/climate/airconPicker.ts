@@ -11,7 +11,7 @@ import {
   supportedModes,
   type AcMode,
   type Limits,
-} from './airconCodes';
+} from '../../../protocol/aircon';
 import { type PickerFrame, type PickerPageOptions } from '../frame/pickerFrame';
 import { plainOptions, type SettingPage, type SettingRow } from '../../../source/controls/settingRows';
 import {

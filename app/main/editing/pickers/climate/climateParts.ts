@@ -2,7 +2,8 @@
 // pushes, the thermostat-cluster request for what a record lacks, and the page with its setting rows
 // and its confirm.
 import { gatewayCmd, gatewayCmdRush, isObject, objectsOf, toInt, type DeviceInfo } from '../../../source';
-import { CAPABILITY, limitOf, type Limits } from './airconCodes';
+import { CAPABILITY, limitOf, type Limits } from '../../../protocol/aircon';
+import { thermostatCommand } from '../../../protocol/thermostat';
 import {
   startPicker,
   type PickResult,
@@ -18,7 +19,6 @@ export type ClimateVariant = 'scene' | 'steward';
 export const climateVariant = (editor: PickerEditor): ClimateVariant =>
   editor.variant === 'scene' ? 'scene' : 'steward';
 
-export const THERMOSTAT_CLUSTER = 0x0201;
 export const DEGREES = '℃';
 export const FAHRENHEIT_SIGN = '℉';
 
@@ -51,16 +51,7 @@ export function askThermostat(
   parameter?: readonly string[],
 ): void {
   gatewayCmd.controlDevice(
-    {
-      cmd: '501',
-      gwID: gatewayOf(record),
-      devID,
-      endpointNumber,
-      clusterId: THERMOSTAT_CLUSTER,
-      commandType: 1,
-      commandId,
-      ...(parameter ? { parameter: [...parameter] } : {}),
-    },
+    thermostatCommand({ gwID: gatewayOf(record), devID, endpointNumber }, commandId, parameter),
     () => {},
   );
 }

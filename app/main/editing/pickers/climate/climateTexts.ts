@@ -1,7 +1,7 @@
 // The text keys of the one-page climate pickers, a row per editor's variant, and the pickers' pages and
 // types as both editors list them. The pages take their texts from here; the editors' tables carry
 // every key.
-import { type BsMode } from './climateCodes';
+import { type BsMode } from '../../../protocol/thermostat';
 import { type ClimateVariant } from './climateParts';
 
 export const HVAC_TEXTS: Readonly<Record<ClimateVariant, Readonly<Record<string, string>>>> = {
@@ -81,6 +81,13 @@ export const BS_LABELS: Readonly<Record<BsMode, string>> = {
   '2': 'Device_Bs_02',
   '3': 'Device_Bs_03',
   '4': 'Device_Bs_04',
+};
+/** The preset row's label of each control mode. */
+export const BS_PRESET_KEYS: Readonly<Record<BsMode, string>> = {
+  '1': 'Device_Bs_05',
+  '2': 'Device_Bs_05',
+  '3': 'Device_Bs_05',
+  '4': 'Device_Bs_06',
 };
 
 export const FLOOR_TEXTS: Readonly<Record<string, Readonly<Record<string, string>>>> = {

@@ -7,7 +7,7 @@ import {
   tempControllerCode,
   type ControllerFan,
   type ControllerMode,
-} from './climateCodes';
+} from '../../../protocol/thermostat';
 import { type PickerFrame, type PickerPageOptions } from '../frame/pickerFrame';
 import { mountSettings, plainOptions, type SettingRow } from '../../../source/controls/settingRows';
 import { climateVariant, startSettingsPicker } from './climateParts';

@@ -1,10 +1,10 @@
 // The floor-heating thermostat Bs, in both editors: a control mode and its preset temperature.
 import { text } from '../../../source';
-import { BS_MODES, bsPresets, floorThermostatCode, type BsMode } from './climateCodes';
+import { BS_MODES, bsPresets, floorThermostatCode, type BsMode } from '../../../protocol/thermostat';
 import { type PickerFrame, type PickerPageOptions } from '../frame/pickerFrame';
 import { mountSettings, plainOptions } from '../../../source/controls/settingRows';
 import { climateVariant, startSettingsPicker } from './climateParts';
-import { BS_LABELS } from './climateTexts';
+import { BS_LABELS, BS_PRESET_KEYS } from './climateTexts';
 
 /** `device_Bs`: off, or on with one of four control modes and its preset temperature. */
 export function startFloorThermostatPicker(options: PickerPageOptions): PickerFrame {
@@ -54,7 +54,7 @@ export function startFloorThermostatPicker(options: PickerPageOptions): PickerFr
           },
           {
             id: 'preset',
-            label: text(BS_MODES[mode].rowKey),
+            label: text(BS_PRESET_KEYS[mode]),
             value: String(preset),
             wheel: () => ({ options: plainOptions(bsPresets(mode)), selected: preset }),
             choose(v) {

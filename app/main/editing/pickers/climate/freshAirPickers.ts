@@ -3,7 +3,7 @@
 // Each page is a short list whose rows either open the next page or store the choice.
 import { text } from '../../../source';
 import { startChoiceList, type ChoiceRow } from '../frame/choiceList';
-import { freshAirCode } from './climateCodes';
+import { freshAirCode } from '../../../protocol/freshAir';
 import type { PickerFrame, PickerPageOptions } from '../frame/pickerFrame';
 import { climateVariant, type ClimateVariant } from './climateParts';
 

@@ -1,15 +1,16 @@
 // The HVAC thermostat 82, in both editors: power, mode, set-points and fan, its modes and scale read from it.
 import { text } from '../../../source';
 import {
-  hvacDefaultSetPoint,
   hvacModes,
   hvacSetPoints,
   hvacStatus,
   hvacThermostatCode,
-  orderedPair,
+  THERMOSTAT_ATTRIBUTE,
+  THERMOSTAT_COMMAND,
   type HvacMode,
   type HvacStatus,
-} from './climateCodes';
+  type HvacUnit,
+} from '../../../protocol/thermostat';
 import { type PickerFrame, type PickerPageOptions } from '../frame/pickerFrame';
 import { plainOptions, type SettingPage, type SettingRow } from '../../../source/controls/settingRows';
 import {
@@ -24,6 +25,15 @@ import {
   startSettingsPicker,
 } from './climateParts';
 import { HVAC_TEXTS } from './climateTexts';
+
+/** The set-point a mode starts with when none is chosen yet, in the wheel's scale: 26 °C, or 79 °F. */
+export const hvacDefaultSetPoint = (unit: HvacUnit): number => (unit === 'F' ? 79 : 26);
+
+/** The automatic pair kept in order: the set-point just chosen stays, the other one follows it. */
+export function orderedPair(low: number, high: number, moved: 'low' | 'high'): [number, number] {
+  if (low <= high) return [low, high];
+  return moved === 'low' ? [low, low] : [high, high];
+}
 
 /** The lower set-point automatic mode starts with, in each scale, when none is chosen. */
 const AUTO_LOW = { C: 20, F: 68 } as const;
@@ -69,7 +79,7 @@ export function startHvacPicker(options: PickerPageOptions): PickerFrame {
   };
   const handle = (record: unknown) =>
     eachAttribute(record, (id, value) => {
-      if (id === 0x8001) onStatus(value);
+      if (id === THERMOSTAT_ATTRIBUTE.statusOrSettings) onStatus(value);
     });
   const known = () => status !== undefined;
 
@@ -161,7 +171,8 @@ export function startHvacPicker(options: PickerPageOptions): PickerFrame {
         handle,
         () => !known(),
         (record, devID) => {
-          if (!known()) askThermostat(record, devID, firstEndpoint(record), 0x8010);
+          if (!known())
+            askThermostat(record, devID, firstEndpoint(record), THERMOSTAT_COMMAND.hvacStatusQuery);
         },
       );
     },

@@ -5,7 +5,7 @@ import { profile } from '../../../editScene/profile';
 import { resetDeviceList } from '../../../editScene/model/catalogue';
 import { SCENE_PICKERS } from '../../../editScene/model/hmScene';
 import type { ScenarioDevice } from '../../../../../sim/engine/scenario';
-import type { MultiUnitType } from './airconCodes';
+import type { MultiUnitType } from '../../../protocol/aircon';
 import { startUnitChooser, startUnitState } from './multiUnitPickers';
 
 const h = usePageHarness(profile, resetDeviceList);

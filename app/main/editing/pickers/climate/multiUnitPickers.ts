@@ -16,14 +16,18 @@ import {
 import { range, type PickerOption } from '../../../source/picker';
 import { tickList } from '../../controls/tickList';
 import { joinUnitNames, splitUnitNames } from '../../records/unitNames';
-import { a0Order, unitNumbers, unitStateList, type MultiUnitType, type UnitRow } from './airconCodes';
+import {
+  UNIT_ATTRIBUTE,
+  UNIT_STATUS_QUERY,
+  unitStateList,
+  type MultiUnitType,
+} from '../../../protocol/aircon';
+import { thermostatCommand } from '../../../protocol/thermostat';
+import { a0Order, unitNumbers, type UnitRow } from './unitList';
 import { climateVariant, type ClimateVariant } from './climateParts';
 import { startPicker, type PickerFrame, type PickerPageOptions } from '../frame/pickerFrame';
 import { mountSettings, type SettingRow } from '../../../source/controls/settingRows';
 
-const THERMOSTAT_CLUSTER = 0x0201;
-const READY = 0x8301;
-const HOST_FLAG = 0x8407;
 const DEGREES = '℃';
 export const TOAST_MS = 3000;
 
@@ -91,7 +95,9 @@ export function unitRows(
     if (Number.isNaN(unit)) return [];
     const own = textOr(ep.endpointName);
     const name = own !== '' ? own : type === 'a0' ? unnamed(unit) : String(unit);
-    return [{ unit, name, host: type === 'a0' && attributeIn(firstCluster(ep), HOST_FLAG) === '2' }];
+    return [
+      { unit, name, host: type === 'a0' && attributeIn(firstCluster(ep), UNIT_ATTRIBUTE.hostFlag) === '2' },
+    ];
   });
   return type === 'a0' ? a0Order(rows) : rows;
 }
@@ -115,15 +121,7 @@ export function startUnitChooser(options: PickerPageOptions, type: MultiUnitType
     if (kind === 'list') gatewayCmd.controlDevice({ cmd: '510', gwID, devID, appID }, () => {});
     else
       gatewayCmd.controlDevice(
-        {
-          cmd: '501',
-          gwID,
-          devID,
-          endpointNumber: 0,
-          clusterId: THERMOSTAT_CLUSTER,
-          commandType: 1,
-          commandId: 0x0301,
-        },
+        thermostatCommand({ gwID, devID, endpointNumber: 0 }, UNIT_STATUS_QUERY),
         () => {},
       );
   };
@@ -165,7 +163,8 @@ export function startUnitChooser(options: PickerPageOptions, type: MultiUnitType
 
   const unitRule = () => {
     if (!record || type === 'a0') return;
-    for (const ep of objectsOf(record.endpoints)) readiness(attributeIn(firstCluster(ep), READY));
+    for (const ep of objectsOf(record.endpoints))
+      readiness(attributeIn(firstCluster(ep), UNIT_ATTRIBUTE.ready));
   };
 
   return startPicker({
@@ -216,7 +215,8 @@ export function startUnitChooser(options: PickerPageOptions, type: MultiUnitType
           if (type === 'Ol') send('list');
           else {
             const first = objectsOf(firstCluster(objectsOf(answer.endpoints)[0] ?? {})?.attributes)[0];
-            if (first && toInt(first.attributeId) === READY) readiness(textOr(first.attributeValue));
+            if (first && toInt(first.attributeId) === UNIT_ATTRIBUTE.ready)
+              readiness(textOr(first.attributeValue));
           }
           unitRule();
         });

@@ -12,11 +12,11 @@ import {
   withinRange,
   type AcMode,
   type Limits,
-} from './airconCodes';
+} from '../../../protocol/aircon';
 import { type PickerFrame, type PickerPageOptions } from '../frame/pickerFrame';
 import { plainOptions, type SettingPage, type SettingRow } from '../../../source/controls/settingRows';
+import { THERMOSTAT_CLUSTER } from '../../../protocol/thermostat';
 import {
-  THERMOSTAT_CLUSTER,
   climateVariant,
   DEGREES,
   askThermostat,

@@ -8,13 +8,11 @@ import { startPicker, type PickerFrame, type PickerPageOptions } from '../frame/
 import {
   FRIDGE_MODES,
   FRIDGE_ZONES,
-  fridgeCloudId,
   fridgeModeAction,
-  fridgeStatusRequest,
   fridgeTemperatureAction,
   zoneValue,
-  type FridgeZoneId,
-} from './fridgeCodes';
+} from './fridgePicks';
+import { fridgeCloudId, fridgeStatusRequest, type FridgeZoneId } from '../../../protocol/fridge';
 import './fridgePicker.css';
 
 /** How long the notice of a save that cannot be stored yet stays. */

@@ -12,21 +12,18 @@ import { startChoiceList, startConfirmPage, type PickerPageOptions } from '../fr
 import type { PickerFrame, PickerVariant } from '../frame/pickerFrame';
 import {
   D7_MODE_KEYS,
-  D7_OFF,
-  LIGHT_90_OFF,
-  LIGHT_91_OFF,
   brightness91,
   colour90,
   cycling90,
   d7Brightness,
   d7Colour,
-  d7ModeFrame,
   on91,
   temperature91,
   temperatureLabel,
   warmWhite90,
   type LightPick,
-} from './lightCodes';
+} from './lightPicks';
+import { D7_OFF, LIGHT_90_OFF, LIGHT_91_OFF, d7ModeFrame } from '../../../protocol/lights';
 import './lightPickers.css';
 
 /** The pages of the light pickers, as a variant names their titles. */

@@ -9,16 +9,15 @@ import { toggleSwitch } from '../../../source/controls/toggleSwitch';
 import {
   AIRER_FUNCTIONS,
   AIRER_LIGHT_FIELD,
-  AIRER_MOTOR,
   VALVE_MAX_MINUTES,
   airerCode,
   airerOffCode,
   airerOnCode,
   isAirerFunction,
   valveCode,
-  valveState,
   type AirerFunction,
-} from './motorCodes';
+} from '../../../protocol/motors';
+import { AIRER_FUNCTION_KEYS, AIRER_MOTOR, valveState } from './motorRows';
 import {
   TITLE_KEY,
   startPicker,
@@ -98,7 +97,7 @@ export function startAirerPicker(options: PickerPageOptions): PickerFrame {
       const labels = [
         ...AIRER_MOTOR.map((m) => text(m.key)),
         text('clothes_hanger_light'),
-        ...functions.map((fn) => text(AIRER_FUNCTIONS[fn].key)),
+        ...functions.map((fn) => text(AIRER_FUNCTION_KEYS[fn])),
       ];
       drawTicks(f.body, labels, -1, (i) => {
         if (i < AIRER_MOTOR.length) return f.commit({ epData: AIRER_MOTOR[i].code, deviceState: labels[i] });
@@ -178,14 +177,14 @@ export function startAirerTimer(options: PickerPageOptions): PickerFrame {
       key: 'editScene_Bm_Confirm',
       run(f) {
         if (!isAirerFunction(fn)) return;
-        const name = text(AIRER_FUNCTIONS[fn].key);
+        const name = text(AIRER_FUNCTION_KEYS[fn]);
         f.commit({ epData: airerOffCode(fn), deviceState: `${name}: ${text('clothes_hanger_close')}` });
       },
     },
     bodyClass: 'airer-picker',
     onReady(f) {
       if (!isAirerFunction(fn)) return;
-      const name = text(AIRER_FUNCTIONS[fn].key);
+      const name = text(AIRER_FUNCTION_KEYS[fn]);
       let wheel: PickerPanelOptions | undefined;
       const chosen = (minutes: number) => {
         const code = airerOnCode(fn, minutes);

@@ -3,7 +3,7 @@
 // by its place in the list, so two entries of one title are two choices, each with its own id.
 import type { PlayListPage } from '../../../protocol/cloudMusic';
 import type { HostSong, SongListPage } from '../../../protocol/musicHost';
-import { CURRENT_SONG } from './musicCodes';
+import { CURRENT_SONG } from '../../../protocol/music';
 
 export interface MusicRow {
   /** The song's id; CURRENT_SONG for the host's current song. */

@@ -24,18 +24,17 @@ import { tickList } from '../../controls/tickList';
 import type { PickerPageOptions } from '../frame/choiceList';
 import { TITLE_KEY, startPicker, type PickerFrame } from '../frame/pickerFrame';
 import {
-  CURRENT_SONG,
   HOST_DEFAULT_STEP,
   RADIO_DEFAULT_VOLUME,
   hostPlay,
   hostStop,
-  isPlayableAddress,
   radioPlay,
   radioStop,
   zonePlay,
   zoneStop,
   type MusicPick,
-} from './musicCodes';
+} from './musicPicks';
+import { CURRENT_SONG, isPlayableAddress } from '../../../protocol/music';
 import { EMPTY_LIST, hostLibraryAfter, hostListAfter, radioListAfter, type MusicList } from './musicLists';
 import { stepBar } from './stepBar';
 import './musicPickers.css';

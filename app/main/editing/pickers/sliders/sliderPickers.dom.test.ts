@@ -4,7 +4,7 @@ import { profile } from '../../../editScene/profile';
 import { resetDeviceList } from '../../../editScene/model/catalogue';
 import { SCENE_PICKERS } from '../../../editScene/model/hmScene';
 import { startSliderPicker, type SliderTag } from './sliderPickers';
-import type { SliderKind } from './sliderCodes';
+import type { SliderKind } from './sliderResults';
 
 const h = usePageHarness(profile, resetDeviceList);
 

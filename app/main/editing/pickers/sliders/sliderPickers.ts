@@ -4,7 +4,7 @@
 // hand over a coded state that its commit page turns into the code; the steward's hand over the code.
 import { text } from '../../../source';
 import { pickerSlider, scaled } from '../../../source/controls/pickerSlider';
-import { sliderResult, type SliderKind } from './sliderCodes';
+import { sliderResult, type SliderKind } from './sliderResults';
 import { startPicker, type PickResult, type PickerFrame, type PickerPageOptions } from '../frame/pickerFrame';
 import '../frame/pickers.css';
 

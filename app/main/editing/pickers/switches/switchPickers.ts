@@ -9,24 +9,26 @@ import { endpointNumber, endpoints, lockMarks, type DeviceKey } from '../../choo
 import { drawTicks } from '../../controls/tickList';
 import {
   CHANNEL_CHOICES,
-  MODULE_OFF,
-  MODULE_TOGGLE,
   NBSP,
   anyChoice,
   channelDigits,
-  channelPrefix,
   channelStateText,
   modeSwitchRows,
-  moduleBrightnessCode,
   moduleBrightnessState,
   SCENE_MODULE_TEXT,
   STEWARD_MODULE_TEXT,
-  socketCode,
   switchRows,
-  type ChannelDigit,
   type ChannelRow,
+} from './switchRows';
+import {
+  MODULE_OFF,
+  MODULE_TOGGLE,
+  channelPrefix,
+  moduleBrightnessCode,
+  socketCode,
+  type ChannelDigit,
   type SocketNumber,
-} from './switchCodes';
+} from '../../../protocol/switches';
 import {
   startPicker,
   type PickerFrame,

@@ -7,12 +7,11 @@ import {
   hvacModes,
   hvacStatus,
   hvacThermostatCode,
-  orderedPair,
   tempControllerCode,
   toCelsiusHalf,
   toFahrenheit,
   type HvacChoice,
-} from './climateCodes';
+} from './thermostat';
 
 describe('the scale table', () => {
   it.each([
@@ -73,12 +72,6 @@ describe('the HVAC thermostat', () => {
     ['a mode without its set-point', on({ mode: '01' }), undefined],
     ['automatic without its upper set-point', on({ mode: '03', low: 20 }), undefined],
   ])('%s', (_, choice, code) => expect(hvacThermostatCode(choice)).toBe(code));
-
-  it('keeps the automatic pair in order, the moved set-point winning', () => {
-    expect(orderedPair(20, 26, 'low')).toEqual([20, 26]);
-    expect(orderedPair(28, 26, 'low')).toEqual([28, 28]);
-    expect(orderedPair(28, 26, 'high')).toEqual([26, 26]);
-  });
 });
 
 describe('the temperature controllers', () => {

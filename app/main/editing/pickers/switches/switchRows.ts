@@ -1,35 +1,19 @@
-// The codes of the switch and socket pickers: one digit per channel of a multi-way switch, the
-// double socket's three digits, the dimmer module's codes, and the texts that go with them.
+// The rows of the switch and socket pickers: the choices of a channel, the channel rows of the plain and
+// the mode-aware picker and the digits they give, and the state texts that go with the codes.
+import { CHANNEL_DIGIT, type ChannelDigit } from '../../../protocol/switches';
 
 /** The choices of a channel, in the order they are offered: on, off, toggle. */
-export const CHANNEL_CHOICES = [
-  { digit: '1', key: 'switch_on' },
-  { digit: '0', key: 'switch_off' },
-  { digit: '3', key: 'Switch_Setstate_handover' },
-] as const;
-
-export type ChannelDigit = (typeof CHANNEL_CHOICES)[number]['digit'];
-/** A channel left as it is. */
-export const UNCHANGED = '2';
+export const CHANNEL_CHOICES: readonly { digit: ChannelDigit; key: string }[] = [
+  { digit: CHANNEL_DIGIT.on, key: 'switch_on' },
+  { digit: CHANNEL_DIGIT.off, key: 'switch_off' },
+  { digit: CHANNEL_DIGIT.toggle, key: 'Switch_Setstate_handover' },
+];
 
 export interface ChannelRow {
   name: string;
   /** False for a channel not in switch mode: it stays unchanged. */
   settable: boolean;
   choice?: ChannelDigit;
-}
-
-/** The types of the plain channel picker with the prefix of their code. */
-const SWITCH_PREFIX: Readonly<Record<string, string>> = { '61': '', '62': '', '63': '', Aj: '1', At: '1' };
-/** The types of the mode-aware channel picker; their code starts with "4". */
-export const MODE_SWITCH_TYPES: readonly string[] = ['Am', 'An', 'Ao', 'Bu', 'Bv', 'Bw'];
-const MODE_PREFIX = '4';
-
-/** The code's prefix of a channel picker's type; undefined for a type that has none of them. */
-export function channelPrefix(type: string | null): string | undefined {
-  if (type === null) return undefined;
-  if (MODE_SWITCH_TYPES.includes(type)) return MODE_PREFIX;
-  return SWITCH_PREFIX[type];
 }
 
 /**
@@ -63,7 +47,7 @@ export function modeSwitchRows(
 
 /** The channel digits: the choice of each row, unchanged where there is none. */
 export function channelDigits(rows: readonly ChannelRow[]): string {
-  return rows.map((r) => (r.settable && r.choice ? r.choice : UNCHANGED)).join('');
+  return rows.map((r) => (r.settable && r.choice ? r.choice : CHANNEL_DIGIT.unchanged)).join('');
 }
 
 /** Whether any channel has a choice. */
@@ -82,29 +66,10 @@ export function channelStateText(rows: readonly ChannelRow[], t: (key: string) =
     .join('');
 }
 
-// --- the double socket
-
-export type SocketNumber = 1 | 2;
-
-/** "1", then one digit per socket: the chosen one "1" on or "0" off, the other "2" unchanged. */
-export function socketCode(socket: SocketNumber, on: boolean): string {
-  const state = on ? '1' : '0';
-  return socket === 1 ? `1${state}2` : `12${state}`;
-}
-
 /** Non-breaking spaces, as the action list shows them between a label and its value. */
 export const NBSP = '\u00a0';
 
 // --- the dimmer module
-
-export const MODULE_OFF = '40';
-export const MODULE_TOGGLE = '43';
-
-/** The module's brightness code: "1" and the percent in three digits; none at 0 %. */
-export function moduleBrightnessCode(percent: number): string | undefined {
-  if (!Number.isInteger(percent) || percent < 1 || percent > 100) return undefined;
-  return `1${String(percent).padStart(3, '0')}`;
-}
 
 /** How an editor writes the module's brightness state: the on text, the brightness text and the gap after it. */
 export interface ModuleStateText {

@@ -1,5 +1,8 @@
-// The output translators' buttons as the gateway lists them ("518"), for the button picker.
-import { isObject, objectsOf, textOf, toInt } from '../../../source';
+// The output translators: their buttons as the gateway lists them ("518" with operType 4).
+import { isObject, objectsOf, textOf, toInt } from '../source/read';
+
+/** The "518" operType of the button list, asked and answered. */
+export const BUTTON_LIST = 4;
 
 export interface OutputButton {
   name: string;
@@ -8,7 +11,7 @@ export interface OutputButton {
 
 /** The list request: the translator's whole button list. */
 export function buttonListRequest(gwID: string, devID: string) {
-  return { cmd: '518' as const, gwID, devID, operType: 4 };
+  return { cmd: '518' as const, gwID, devID, operType: BUTTON_LIST };
 }
 
 /**
@@ -16,7 +19,7 @@ export function buttonListRequest(gwID: string, devID: string) {
  * push without a list is an empty one; an entry without a name or an action is no button.
  */
 export function buttonList(push: unknown, devID: string): OutputButton[] | undefined {
-  if (!isObject(push) || push.cmd !== '518' || push.devID !== devID || toInt(push.operType) !== 4)
+  if (!isObject(push) || push.cmd !== '518' || push.devID !== devID || toInt(push.operType) !== BUTTON_LIST)
     return undefined;
   return objectsOf(push.data).flatMap((entry) => {
     const name = textOf(entry.name);

@@ -1,6 +1,5 @@
-// The codes of the curtain, valve and airer pickers that the pickers build themselves: the valve's
-// close-after time and the airer's seven fields. (The curtains hand over coded states; the commit
-// page turns those into their codes.)
+// The motor-driven devices besides the curtains: the water valve's close-after time and the clothes
+// airer's seven fields (its motor, light and timed functions).
 
 const pad = (n: number, digits: number) => String(n).padStart(digits, '0');
 
@@ -14,11 +13,6 @@ export function valveCode(minutes: number): string | undefined {
   return pad(minutes * 60, 4);
 }
 
-/** The valve's state text: the minutes, "min", and the close-after text. */
-export function valveState(minutes: number, closeAfter: string): string {
-  return `${minutes}min${closeAfter}`;
-}
-
 // --- the clothes airer
 
 export const AIRER_FIELDS = 7;
@@ -29,12 +23,12 @@ export function airerCode(position: number, value: string): string {
   return fields.join(',');
 }
 
-/** The motor's actions, in the order the list offers them. */
-export const AIRER_MOTOR = [
-  { key: 'clothes_hanger_up', code: airerCode(1, '1') },
-  { key: 'clothes_hanger_time_out', code: airerCode(1, '0') },
-  { key: 'clothes_hanger_decline', code: airerCode(1, '2') },
-] as const;
+/** The motor's actions. */
+export const AIRER_MOTOR_CODES = {
+  up: airerCode(1, '1'),
+  stop: airerCode(1, '0'),
+  down: airerCode(1, '2'),
+} as const;
 
 export const AIRER_LIGHT_FIELD = 4;
 
@@ -44,8 +38,6 @@ export type AirerFunction = 'e' | 'f' | 'g';
 interface TimedFunction {
   /** The field it sets. */
   field: number;
-  /** The function's name. */
-  key: string;
   /** The field's value when it is switched off. */
   off: string;
   /** The longest time it takes, in minutes. */
@@ -55,9 +47,9 @@ interface TimedFunction {
 }
 
 export const AIRER_FUNCTIONS: Readonly<Record<AirerFunction, TimedFunction>> = {
-  e: { field: 5, key: 'clothes_hanger_Air_dry', off: '0000', max: 179, digits: 3 },
-  f: { field: 6, key: 'clothes_hanger_drying', off: '0000', max: 179, digits: 3 },
-  g: { field: 7, key: 'clothes_hanger_Disinfection', off: '000', max: 30, digits: 2 },
+  e: { field: 5, off: '0000', max: 179, digits: 3 },
+  f: { field: 6, off: '0000', max: 179, digits: 3 },
+  g: { field: 7, off: '000', max: 30, digits: 2 },
 };
 
 export function isAirerFunction(value: unknown): value is AirerFunction {

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buttonList } from './outputButtons';
-import { safetyCode } from '../cameras/cameraSafety';
+import { buttonList } from './outputTranslator';
 
 const DEV = 'A2000000000000001';
 
@@ -43,31 +42,5 @@ describe('a button list push', () => {
     ['another message', { cmd: '500', devID: DEV, operType: 4 }, undefined],
   ])('%s', (_, push, buttons) => {
     expect(buttonList(push, DEV)).toEqual(buttons);
-  });
-});
-
-describe('the security protection code', () => {
-  it('is the JSON of the protection, on or off, all week and all day', () => {
-    expect(JSON.parse(safetyCode('CAM1', true))).toEqual({
-      deviceId: 'CAM1',
-      action: 'startSafety',
-      data: {
-        linkageGuardDic: {
-          day: ['Sun', 'Mon', 'Tues', 'Wed', 'Thurs', 'Fri', 'Sat'],
-          enable: true,
-          time: [{ end: '23:59', start: '00:00' }],
-        },
-        motionDetectionDic: { enable: true, sensitivity: 80, areaArray: [0, 0, 320, 240] },
-      },
-    });
-    expect(safetyCode('CAM1', false)).toBe(
-      '{"deviceId":"CAM1","action":"stopSafety","data":{"linkageGuardDic":{"day":["Sun","Mon","Tues","Wed","Thurs","Fri","Sat"],"enable":false,"time":[{"end":"23:59","start":"00:00"}]},"motionDetectionDic":{"enable":false,"sensitivity":80,"areaArray":[0,0,320,240]}}}',
-    );
-  });
-
-  it('a device id with quotes cannot change its shape', () => {
-    const code = JSON.parse(safetyCode('x","action":"startSafety', false));
-    expect(code.action).toBe('stopSafety');
-    expect(code.deviceId).toBe('x","action":"startSafety');
   });
 });

@@ -1,6 +1,9 @@
-// The air conditioners' action codes: the setting frame of the controllers Oi, By and Bp with the
-// capabilities they report, the split air conditioner's command list (Ok), and the unit state list
-// of the multi-unit controllers OZ, Ol and a0. Set-points are whole (Ol: half) degrees Celsius.
+// The air conditioners: the capabilities the controllers Oi, By and Bp report and the query for them,
+// the readiness of the multi-unit controllers' units, and the action codes: the setting frame of Oi, By
+// and Bp, the split air conditioner's command list (Ok), and the unit state list of the multi-unit
+// controllers OZ, Ol and a0. Set-points are whole (Ol: half) degrees Celsius. Every request goes on the
+// thermostat cluster.
+import { THERMOSTAT_CLUSTER } from './thermostat';
 
 // --- capabilities ------------------------------------------------------------------------------------
 
@@ -14,7 +17,11 @@ export const CAPABILITY = {
 } as const;
 
 /** The capability query of an indoor unit: thermostat cluster, command 0x0304 with "0101". */
-export const CAPABILITY_QUERY = { clusterId: 0x0201, commandId: 0x0304, parameter: ['0101'] } as const;
+export const CAPABILITY_QUERY = {
+  clusterId: THERMOSTAT_CLUSTER,
+  commandId: 0x0304,
+  parameter: ['0101'],
+} as const;
 
 /** The modes a picker offers, of the twelve a unit may name: cool, heat, fan, dehumidify. */
 export const OFFERED_MODES = ['01', '02', '03', '05'] as const;
@@ -164,6 +171,12 @@ export function okFans(mode: string): string[] {
 
 // --- the multi-unit controllers ----------------------------------------------------------------------
 
+/** The status query of the translators OZ and a0: their units report whether they are ready. */
+export const UNIT_STATUS_QUERY = 0x0301;
+
+/** What each unit reports: ready ("0" or empty for not yet), and the a0's host unit flag ("2"). */
+export const UNIT_ATTRIBUTE = { ready: 0x8301, hostFlag: 0x8407 } as const;
+
 export type MultiUnitType = 'OZ' | 'Ol' | 'a0';
 
 export interface UnitSetting {
@@ -191,45 +204,3 @@ export function unitEntry(type: MultiUnitType, unit: number, s: UnitSetting): st
 /** The unit state list: one entry per unit, in order, joined by ",". */
 export const unitStateList = (type: MultiUnitType, units: readonly number[], s: UnitSetting): string =>
   units.map((u) => unitEntry(type, u, s)).join(',');
-
-/** The unit numbers of the chooser's `num`: "1-12" gives 1 and 12; any piece that is no unit is dropped. */
-export function unitNumbers(num: string | null): number[] {
-  if (!num) return [];
-  return num
-    .split('-')
-    .filter((p) => /^\d{1,2}$/.test(p))
-    .map(Number)
-    .filter((n) => n >= 1 && n <= 64);
-}
-
-/** a0 units of a band: 1-15, 16-31, 32-47, 48 and above. */
-export const a0Band = (unit: number): number => (unit < 16 ? 0 : unit < 32 ? 1 : unit < 48 ? 2 : 3);
-
-export interface UnitRow {
-  unit: number;
-  name: string;
-  host: boolean;
-}
-
-/** The a0 list order: band by band, each band's host units first, each group in record order. */
-export function a0Order(rows: readonly UnitRow[]): UnitRow[] {
-  const out: UnitRow[] = [];
-  let band = 0;
-  let hosts: UnitRow[] = [];
-  let others: UnitRow[] = [];
-  const flush = () => {
-    out.push(...hosts, ...others);
-    hosts = [];
-    others = [];
-  };
-  for (const row of rows) {
-    const b = a0Band(row.unit);
-    if (b > band) {
-      flush();
-      band = b;
-    }
-    (row.host ? hosts : others).push(row);
-  }
-  flush();
-  return out;
-}

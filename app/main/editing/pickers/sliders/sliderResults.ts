@@ -1,30 +1,14 @@
-// The codes the steward's sliders hand over: the curtains' position blocks and the dimmers' levels,
-// each with the text the action shows. (The scene editor's sliders hand over coded states instead,
-// which its commit page turns into these codes.)
+// What the steward's sliders hand over: the curtains' position codes and the dimmers' levels, each with
+// the text the action shows. (The scene editor's sliders hand over coded states instead, which its
+// commit page turns into these codes.)
+import { positionBlock, trackCode } from '../../../protocol/curtains';
+import { dimmer12Code, dimmerAvCode } from '../../../protocol/lights';
 import type { PickResult } from '../frame/pickerFrame';
 
 /** The devices with a slider picker. */
 export type SliderKind = '80' | '81' | '12' | 'Av';
 
-const three = (p: number) => String(p).padStart(3, '0');
 const isPercent = (p: number) => Number.isInteger(p) && p >= 0 && p <= 100;
-
-/** A curtain track's position block: "1" and the opening in three digits. */
-export function positionBlock(p: number): string | undefined {
-  return isPercent(p) ? `1${three(p)}` : undefined;
-}
-
-/** The block that leaves a track of the double-track curtain as it is. */
-export const UNTOUCHED_TRACK = '9000';
-
-/** The double-track curtain's code: the chosen track's block, the other one untouched. */
-export function trackCode(track: string | null, p: number): string | undefined {
-  const block = positionBlock(p);
-  if (block === undefined) return undefined;
-  if (track === '1') return block + UNTOUCHED_TRACK;
-  if (track === '2') return UNTOUCHED_TRACK + block;
-  return undefined;
-}
 
 export interface SliderTexts {
   /** The curtain closed (0 %) and open (100 %). */
@@ -59,10 +43,10 @@ export function sliderResult(
       return epData === undefined ? undefined : { epData, deviceState: `${track}:${openingText(p, t)}` };
     }
     case '12':
-      return { epData: three(p), deviceState: `${p}%` };
+      return { epData: dimmer12Code(p), deviceState: `${p}%` };
     case 'Av':
       return p === 0
-        ? { epData: '20', deviceState: '0%', switchName: t.off }
-        : { epData: `1${three(p)}`, deviceState: `${p}%`, switchName: t.on };
+        ? { epData: dimmerAvCode(p), deviceState: '0%', switchName: t.off }
+        : { epData: dimmerAvCode(p), deviceState: `${p}%`, switchName: t.on };
   }
 }

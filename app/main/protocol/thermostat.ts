@@ -1,7 +1,40 @@
-// The action codes of the thermostats, floor heating and fresh-air units: the HVAC thermostat 82 with
-// its status attribute and scale table, the temperature controllers Af and Br, the floor-heating
-// thermostat Bs, the floor-heating controllers Ap, Bm and Bx, and the fresh-air units Oj and On.
-// Every stored set-point is Celsius; a Fahrenheit choice is converted before it is stored.
+// The thermostats and floor heating: the thermostat cluster with the HVAC thermostat's status query,
+// and the action codes of the HVAC thermostat 82 with its status attribute and scale table, the
+// temperature controllers Af and Br, the floor-heating thermostat Bs and the floor-heating controllers
+// Ap, Bm and Bx. Every stored set-point is Celsius; a Fahrenheit choice is converted before it is stored.
+import type { ClusterCommand } from '../source/device';
+
+export const THERMOSTAT_CLUSTER = 0x0201;
+
+export const THERMOSTAT_COMMAND = {
+  /** The HVAC thermostat 82 reports its status attribute. */
+  hvacStatusQuery: 0x8010,
+} as const;
+
+export const THERMOSTAT_ATTRIBUTE = {
+  /** The 82's status; the Ap's settings, whose characters 15-16 are its scale flag. */
+  statusOrSettings: 0x8001,
+  /** The Ap's scale flag, characters 1-2. */
+  apScale: 0x8006,
+} as const;
+
+/** A command of the thermostat cluster, to ask the device for what its record lacks. */
+export function thermostatCommand(
+  to: { gwID: string; devID: string; endpointNumber: number },
+  commandId: number,
+  parameter?: readonly string[],
+): ClusterCommand {
+  return {
+    cmd: '501',
+    gwID: to.gwID,
+    devID: to.devID,
+    endpointNumber: to.endpointNumber,
+    clusterId: THERMOSTAT_CLUSTER,
+    commandType: 1,
+    commandId,
+    ...(parameter ? { parameter: [...parameter] } : {}),
+  };
+}
 
 // --- the scale table ---------------------------------------------------------------------------------
 
@@ -104,15 +137,6 @@ export function hvacThermostatCode(c: HvacChoice): string | undefined {
   return parts.join(',');
 }
 
-/** The set-point a mode starts with when none is chosen yet, in the wheel's scale: 26 °C, or 79 °F. */
-export const hvacDefaultSetPoint = (unit: HvacUnit): number => (unit === 'F' ? 79 : 26);
-
-/** The automatic pair kept in order: the set-point just chosen stays, the other one follows it. */
-export function orderedPair(low: number, high: number, moved: 'low' | 'high'): [number, number] {
-  if (low <= high) return [low, high];
-  return moved === 'low' ? [low, low] : [high, high];
-}
-
 // --- the temperature controllers Af and Br -----------------------------------------------------------
 
 export type ControllerMode = '1' | '2' | '3' | '4' | '5';
@@ -161,13 +185,12 @@ export function tempControllerCode(type: string, c: ControllerChoice): string {
 export type BsMode = '1' | '2' | '3' | '4';
 
 /** Each control mode's preset range and the preset it starts with. */
-export const BS_MODES: Readonly<Record<BsMode, { from: number; to: number; start: number; rowKey: string }>> =
-  {
-    '1': { from: 5, to: 30, start: 18, rowKey: 'Device_Bs_05' },
-    '2': { from: 5, to: 35, start: 18, rowKey: 'Device_Bs_05' },
-    '3': { from: 5, to: 35, start: 18, rowKey: 'Device_Bs_05' },
-    '4': { from: 20, to: 45, start: 30, rowKey: 'Device_Bs_06' },
-  };
+export const BS_MODES: Readonly<Record<BsMode, { from: number; to: number; start: number }>> = {
+  '1': { from: 5, to: 30, start: 18 },
+  '2': { from: 5, to: 35, start: 18 },
+  '3': { from: 5, to: 35, start: 18 },
+  '4': { from: 20, to: 45, start: 30 },
+};
 
 export const bsPresets = (mode: BsMode): number[] => halfSteps(BS_MODES[mode].from, BS_MODES[mode].to);
 
@@ -214,13 +237,11 @@ export function floorHeatingCode(type: FloorType, on: boolean, celsius: number):
 export function apScaleFlag(attributeId: number, value: unknown): number | undefined {
   if (typeof value !== 'string') return undefined;
   const field =
-    attributeId === 0x8001 ? value.slice(14, 16) : attributeId === 0x8006 ? value.slice(0, 2) : '';
+    attributeId === THERMOSTAT_ATTRIBUTE.statusOrSettings
+      ? value.slice(14, 16)
+      : attributeId === THERMOSTAT_ATTRIBUTE.apScale
+        ? value.slice(0, 2)
+        : '';
   if (!/^[0-9a-fA-F]{2}$/.test(field)) return undefined;
   return parseInt(field, 16);
 }
-
-// --- the fresh-air units Oj and On -------------------------------------------------------------------
-
-/** power, fan speed, airflow mode: "0,," off. */
-export const freshAirCode = (on: boolean, speed = '', mode = ''): string =>
-  `${on ? '1' : '0'},${speed},${mode}`;

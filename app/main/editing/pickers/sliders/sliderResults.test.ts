@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sliderResult, type SliderKind } from './sliderCodes';
+import { sliderResult, type SliderKind } from './sliderResults';
 
 const T = { closed: 'Closed', open: 'Opened', on: 'On', off: 'Off' };
 

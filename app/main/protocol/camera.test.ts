@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cameraOffers, presetCode, presetsOf, presetsOfAnswer } from './cameraCodes';
+import { cameraOffers, presetCode, presetsOf, presetsOfAnswer, safetyCode } from './camera';
 
 describe('camera actions', () => {
   it.each([
@@ -47,5 +47,31 @@ describe('camera actions', () => {
     [{ data: { position: [] } }],
   ])('%j holds no presets', (answer) => {
     expect(presetsOfAnswer(answer)).toEqual([]);
+  });
+});
+
+describe('the security protection code', () => {
+  it('is the JSON of the protection, on or off, all week and all day', () => {
+    expect(JSON.parse(safetyCode('CAM1', true))).toEqual({
+      deviceId: 'CAM1',
+      action: 'startSafety',
+      data: {
+        linkageGuardDic: {
+          day: ['Sun', 'Mon', 'Tues', 'Wed', 'Thurs', 'Fri', 'Sat'],
+          enable: true,
+          time: [{ end: '23:59', start: '00:00' }],
+        },
+        motionDetectionDic: { enable: true, sensitivity: 80, areaArray: [0, 0, 320, 240] },
+      },
+    });
+    expect(safetyCode('CAM1', false)).toBe(
+      '{"deviceId":"CAM1","action":"stopSafety","data":{"linkageGuardDic":{"day":["Sun","Mon","Tues","Wed","Thurs","Fri","Sat"],"enable":false,"time":[{"end":"23:59","start":"00:00"}]},"motionDetectionDic":{"enable":false,"sensitivity":80,"areaArray":[0,0,320,240]}}}',
+    );
+  });
+
+  it('a device id with quotes cannot change its shape', () => {
+    const code = JSON.parse(safetyCode('x","action":"startSafety', false));
+    expect(code.action).toBe('stopSafety');
+    expect(code.deviceId).toBe('x","action":"startSafety');
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AIRER_MOTOR, airerCode, airerOffCode, airerOnCode, valveCode, valveState } from './motorCodes';
+import { AIRER_MOTOR_CODES, airerCode, airerOffCode, airerOnCode, valveCode } from './motors';
 
 describe('the valve code', () => {
   it.each<[number, string | undefined]>([
@@ -14,18 +14,13 @@ describe('the valve code', () => {
   ])('%i minutes: %s', (minutes, code) => {
     expect(valveCode(minutes)).toBe(code);
   });
-
-  it('the state text has no space between the minutes, "min" and the close-after text', () => {
-    expect(valveState(15, ' then close')).toBe('15min then close');
-    expect(valveState(0, '后关闭')).toBe('0min后关闭');
-  });
 });
 
 describe('the airer code', () => {
   it.each<[string, string | undefined]>([
-    ['up', AIRER_MOTOR[0].code],
-    ['stop', AIRER_MOTOR[1].code],
-    ['down', AIRER_MOTOR[2].code],
+    ['up', AIRER_MOTOR_CODES.up],
+    ['stop', AIRER_MOTOR_CODES.stop],
+    ['down', AIRER_MOTOR_CODES.down],
     ['light on', airerCode(4, '1')],
     ['air dry 5 min', airerOnCode('e', 5)],
     ['air dry 2 h 59 min', airerOnCode('e', 179)],

@@ -1,19 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import {
-  D7_OFF,
-  LIGHT_90_OFF,
-  LIGHT_91_OFF,
   brightness91,
   colour90,
   cycling90,
   d7Brightness,
   d7Colour,
-  d7ModeFrame,
   on91,
   temperature91,
   temperatureLabel,
   warmWhite90,
-} from './lightCodes';
+} from './lightPicks';
 
 const TEXTS: Record<string, string> = {
   colour_rgb_title: 'RGB',
@@ -46,19 +42,6 @@ describe('D7 frames', () => {
     ['FF8000', 101],
   ])('%s at %i%% is refused', (hex, percent) => {
     expect(d7Colour(hex, percent, t)).toBeUndefined();
-  });
-
-  it.each([
-    [0, 'AA55050602'],
-    [3, 'AA55050605'],
-    [4, undefined],
-    [-1, undefined],
-  ])('mode row %i', (row, frame) => {
-    expect(d7ModeFrame(row)).toBe(frame);
-  });
-
-  it('off is one frame', () => {
-    expect(D7_OFF).toBe('AA55050600');
   });
 
   it.each([
@@ -119,10 +102,6 @@ describe('type 90 groups', () => {
   ])('an interval of %is %ims is refused', (seconds, millis) => {
     expect(cycling90(seconds, millis, t)).toBeUndefined();
   });
-
-  it('off is warm white at 0 and brightness 0', () => {
-    expect(LIGHT_90_OFF).toBe('D000,2000');
-  });
 });
 
 describe('type 91 groups', () => {
@@ -170,9 +149,5 @@ describe('type 91 groups', () => {
     [0, 'device_91_02', '0%'],
   ])('the label of %i', (temperature, key, value) => {
     expect(temperatureLabel(temperature)).toEqual({ key, value });
-  });
-
-  it('off is brightness 0', () => {
-    expect(LIGHT_91_OFF).toBe('2000');
   });
 });

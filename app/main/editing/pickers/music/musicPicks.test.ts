@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  hostPlay,
-  hostStop,
-  isPlayableAddress,
-  radioPlay,
-  radioStop,
-  zonePlay,
-  zoneStop,
-} from './musicCodes';
+import { hostPlay, hostStop, radioPlay, radioStop, zonePlay, zoneStop } from './musicPicks';
+import { isPlayableAddress } from '../../../protocol/music';
 
 const TEXTS: Record<string, string> = {
   Radio_houseKeeper_play: 'Play',

@@ -1,10 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  SCENE_MODULE_TEXT,
-  STEWARD_MODULE_TEXT,
-  moduleBrightnessCode,
-  moduleBrightnessState,
-} from './switchCodes';
+import { SCENE_MODULE_TEXT, STEWARD_MODULE_TEXT, moduleBrightnessState } from './switchRows';
 
 const TEXTS: Record<string, string> = {
   switch_AoEs_01: 'On',
@@ -16,17 +11,6 @@ const t = (key: string) => TEXTS[key] ?? `?${key}`;
 const S = '\u00a0';
 
 describe("the dimmer module's brightness", () => {
-  it.each([
-    [100, '1100'],
-    [5, '1005'],
-    [1, '1001'],
-    [0, undefined],
-    [101, undefined],
-    [2.5, undefined],
-  ])('%f %% is the code %j', (percent, code) => {
-    expect(moduleBrightnessCode(percent)).toBe(code);
-  });
-
   it.each([
     ['the scene editor', SCENE_MODULE_TEXT, `On${S.repeat(4)}Brightness${S.repeat(2)}5%`],
     ['the steward', STEWARD_MODULE_TEXT, `Turn on${S.repeat(4)}Light5%`],
