@@ -17,7 +17,8 @@ import type { GatewayRoleKnobs } from '../engine/gatewayRoles';
 import { PageHistory, type OpenOptions } from './history';
 import { displayName, shown } from './names';
 import { scenesView, type Opening } from './scenes';
-import { modeOf, type GatewayMessage } from '../../app/main/source/device';
+import { modeOf } from '../../app/main/source/device';
+import { type GatewayMessage } from '../../app/main/source/gatewayMessages';
 import { isObject } from '../../app/main/source/read';
 import type { PageHandlerName } from '../../app/main/source/hostApi';
 import '../engine/allModels';
@@ -80,7 +81,9 @@ function closePhone(notice?: string): void {
 
 function contextOf(path: unknown, options: OpenOptions): PageContext | undefined {
   const p = packagePage(path);
-  return p ? { path: p, devID: options.devID, query: queryText(options.query), launch: options.launch } : undefined;
+  return p
+    ? { path: p, devID: options.devID, query: queryText(options.query), launch: options.launch }
+    : undefined;
 }
 
 /** The host opens a page in a new session; an address the host contract refuses is refused as it is. */
@@ -164,7 +167,9 @@ function stateText(devID: string): string {
   const summary = modelFor(d.type).summary;
   const state = summary ? shown(engine.guarded(`summary of ${d.type}`, () => summary(d), '')) : '';
   const bound = Object.entries(engine.bindings.of(devID));
-  const scenes = bound.map(([key, sceneID]) => `${key}→${shown(engine.scenes.find((s) => s.sceneID === sceneID)?.name ?? sceneID)}`);
+  const scenes = bound.map(
+    ([key, sceneID]) => `${key}→${shown(engine.scenes.find((s) => s.sceneID === sceneID)?.name ?? sceneID)}`,
+  );
   return [state, ...scenes].filter(Boolean).join(' · ');
 }
 
@@ -179,19 +184,21 @@ function homeView() {
   return html`<div class="panel" id="home">
     <h3>Home — ${shown(isObject(engine.scenario.gateway) ? engine.scenario.gateway.name : '')}</h3>
     ${rooms.map(
-      (room) => html`<div class="room">${room}</div>
-        ${devices
-          .filter((d) => roomOf(d) === room)
-          .map(
-            (d) => html`<div
-              class="device ${state.selected === d.devID ? 'selected' : ''}"
-              data-dev=${d.devID}
-              @click=${() => openDevice(d.devID)}
-            >
-              <span>${displayName(d)}</span><span class="mode">${MODE_TEXT[modeOf(d)] ?? ''}</span>
-              <span class="state">${stateText(d.devID)}</span>
-            </div>`,
-          )}`,
+      (room) =>
+        html`<div class="room">${room}</div>
+          ${devices
+            .filter((d) => roomOf(d) === room)
+            .map(
+              (d) =>
+                html`<div
+                  class="device ${state.selected === d.devID ? 'selected' : ''}"
+                  data-dev=${d.devID}
+                  @click=${() => openDevice(d.devID)}
+                >
+                  <span>${displayName(d)}</span><span class="mode">${MODE_TEXT[modeOf(d)] ?? ''}</span>
+                  <span class="state">${stateText(d.devID)}</span>
+                </div>`,
+            )}`,
     )}
   </div>`;
 }
@@ -213,13 +220,24 @@ function controlsView() {
       >
         Rename
       </button>
-      <label><input type="checkbox" .checked=${!!engine.knobs(d.devID).silent} @change=${(e: Event) =>
-        engine.knobs(d.devID, { silent: (e.target as HTMLInputElement).checked })} /> silent</label>
-      ${modelFor(d.type).overload
-        ? html`<button id="overload" @click=${() => engine.overload(d.devID)}>Overload</button>`
-        : nothing}
+      <label
+        ><input
+          type="checkbox"
+          .checked=${!!engine.knobs(d.devID).silent}
+          @change=${(e: Event) => engine.knobs(d.devID, { silent: (e.target as HTMLInputElement).checked })}
+        />
+        silent</label
+      >
+      ${
+        modelFor(d.type).overload
+          ? html`<button id="overload" @click=${() => engine.overload(d.devID)}>Overload</button>`
+          : nothing
+      }
     </div>
-    ${otherPhoneView(d.devID, (d.endpoints ?? []).map((ep) => String(ep.endpointNumber)))}
+    ${otherPhoneView(
+      d.devID,
+      (d.endpoints ?? []).map((ep) => String(ep.endpointNumber)),
+    )}
   </div>`;
 }
 
@@ -232,15 +250,30 @@ function otherPhoneView(devID: string, keys: string[]) {
       cmd: '513',
       devID,
       mode,
-      data: [mode === 1 ? { endpointNumber: value('other-key'), sceneID: value('other-scene') } : { endpointNumber: value('other-key') }],
+      data: [
+        mode === 1
+          ? { endpointNumber: value('other-key'), sceneID: value('other-scene') }
+          : { endpointNumber: value('other-key') },
+      ],
     });
   return html`<div class="controls" id="other-phone">
     Other phone (${engine.scenario.otherAppID}): key
-    <select id="other-key">${keys.map((k) => html`<option value=${k}>${k}</option>`)}</select>
-    <select id="other-scene">${engine.scenes.map((sc) => html`<option value=${sc.sceneID}>${sc.name}</option>`)}</select>
+    <select id="other-key">
+      ${keys.map((k) => html`<option value=${k}>${k}</option>`)}
+    </select>
+    <select id="other-scene">
+      ${engine.scenes.map((sc) => html`<option value=${sc.sceneID}>${sc.name}</option>`)}
+    </select>
     <button @click=${() => send(1)}>Bind</button><button @click=${() => send(3)}>Unbind</button>
-    <label><input type="checkbox" .checked=${engine.bindingKnobs().noneAs === 'absent'} @change=${(e: Event) =>
-      engine.bindingKnobs({ noneAs: (e.target as HTMLInputElement).checked ? 'absent' : 'empty' })} /> no data for no binding</label>
+    <label
+      ><input
+        type="checkbox"
+        .checked=${engine.bindingKnobs().noneAs === 'absent'}
+        @change=${(e: Event) =>
+          engine.bindingKnobs({ noneAs: (e.target as HTMLInputElement).checked ? 'absent' : 'empty' })}
+      />
+      no data for no binding</label
+    >
   </div>`;
 }
 
@@ -253,7 +286,16 @@ function changeSetting(patch: Partial<Settings>): void {
 }
 
 /** The edition keys the host may answer, the empty one included. */
-const EDITIONS = ['Zemlox_app', '', 'Tessory_app', 'Brannel_app', 'Portane_app', 'Kelm_app', 'Quillet_app', 'Other_app'];
+const EDITIONS = [
+  'Zemlox_app',
+  '',
+  'Tessory_app',
+  'Brannel_app',
+  'Portane_app',
+  'Kelm_app',
+  'Quillet_app',
+  'Other_app',
+];
 
 function settingsView() {
   const s = engine.settings;
@@ -262,27 +304,48 @@ function settingsView() {
   return html`<div class="panel">
     <h3>Settings</h3>
     <div class="controls">
-      <label>Language <select @change=${onSelect('lang')}>
-        ${LANGUAGE_CODES.map((c) => html`<option .selected=${s.lang === c} value=${c}>${c}</option>`)}
-      </select></label>
-      <label>Login <select @change=${onSelect('loginType')}>
-        <option value="100" .selected=${s.loginType === '100'}>cloud account (100)</option>
-        <option value="101" .selected=${s.loginType === '101'}>local gateway (101)</option>
-      </select></label>
-      <label>Phone <select @change=${onSelect('platform')}>
-        <option value="android" .selected=${s.platform === 'android'}>Android</option>
-        <option value="ios" .selected=${s.platform === 'ios'}>iOS</option>
-      </select></label>
-      <label><input type="checkbox" .checked=${s.notch} @change=${(e: Event) =>
-        changeSetting({ notch: (e.target as HTMLInputElement).checked })} /> notched screen</label>
-      <label>Edition <select @change=${onSelect('edition')}>
-        ${EDITIONS.map((c) => html`<option .selected=${s.edition === c} value=${c}>${c || '(none)'}</option>`)}
-      </select></label>
-      <label>Biometric check <select id="biometric" @change=${onSelect('biometric')}>
-        ${(['pass', 'fail', 'cancel', 'none'] as const).map(
-          (b) => html`<option value=${b} .selected=${(s.biometric ?? 'pass') === b}>${b}</option>`,
-        )}
-      </select></label>
+      <label
+        >Language
+        <select @change=${onSelect('lang')}>
+          ${LANGUAGE_CODES.map((c) => html`<option .selected=${s.lang === c} value=${c}>${c}</option>`)}
+        </select></label
+      >
+      <label
+        >Login
+        <select @change=${onSelect('loginType')}>
+          <option value="100" .selected=${s.loginType === '100'}>cloud account (100)</option>
+          <option value="101" .selected=${s.loginType === '101'}>local gateway (101)</option>
+        </select></label
+      >
+      <label
+        >Phone
+        <select @change=${onSelect('platform')}>
+          <option value="android" .selected=${s.platform === 'android'}>Android</option>
+          <option value="ios" .selected=${s.platform === 'ios'}>iOS</option>
+        </select></label
+      >
+      <label
+        ><input
+          type="checkbox"
+          .checked=${s.notch}
+          @change=${(e: Event) => changeSetting({ notch: (e.target as HTMLInputElement).checked })}
+        />
+        notched screen</label
+      >
+      <label
+        >Edition
+        <select @change=${onSelect('edition')}>
+          ${EDITIONS.map((c) => html`<option .selected=${s.edition === c} value=${c}>${c || '(none)'}</option>`)}
+        </select></label
+      >
+      <label
+        >Biometric check
+        <select id="biometric" @change=${onSelect('biometric')}>
+          ${(['pass', 'fail', 'cancel', 'none'] as const).map(
+            (b) => html`<option value=${b} .selected=${(s.biometric ?? 'pass') === b}>${b}</option>`,
+          )}
+        </select></label
+      >
     </div>
   </div>`;
 }
@@ -334,17 +397,23 @@ function draw(): void {
     html`<div class="phone-column">
         <div class="phone">
           <iframe id="page" title="page" @load=${() => frameLoaded?.()}></iframe>
-          ${state.closed
-            ? html`<div class="empty" id="phone-empty">${state.notice ?? 'Pick a device of the home to open its page.'}</div>`
-            : nothing}
+          ${
+            state.closed
+              ? html`<div class="empty" id="phone-empty">
+                  ${state.notice ?? 'Pick a device of the home to open its page.'}
+                </div>`
+              : nothing
+          }
           ${nativeView()}
         </div>
       </div>
-      ${state.quiet
-        ? nothing
-        : html`<div>
-            ${homeView()}${scenesView({ engine, open: openEntry })}${pagesView({ open: (path, o) => open(path, o), lang: () => engine.settings.lang })}${controlsView()}${gatewayRolesView(engine, draw)}${settingsView()}${logView()}
-          </div>`}`,
+      ${
+        state.quiet
+          ? nothing
+          : html`<div>
+              ${homeView()}${scenesView({ engine, open: openEntry })}${pagesView({ open: (path, o) => open(path, o), lang: () => engine.settings.lang })}${controlsView()}${gatewayRolesView(engine, draw)}${settingsView()}${logView()}
+            </div>`
+      }`,
     document.getElementById('shell')!,
   );
   const log = document.getElementById('log');
@@ -379,7 +448,9 @@ const sim = {
   storage: (area: string) => engine.storage(area),
   /** Write keys into a storage area, as pages do through the sync channel. */
   setStorage: (area: string, values: Record<string, unknown>) =>
-    Object.entries(values).forEach(([id, data]) => engine.sysfun(JSON.stringify({ sysFunc: 'setItem:', room: area, id, data }))),
+    Object.entries(values).forEach(([id, data]) =>
+      engine.sysfun(JSON.stringify({ sysFunc: 'setItem:', room: area, id, data })),
+    ),
   reset: (scenario?: string | Partial<Scenario>) => {
     const s = typeof scenario === 'string' ? scenarios[scenario] : scenario;
     if (typeof scenario === 'string' && !s) throw new Error(`no scenario ${scenario}`);
@@ -440,10 +511,11 @@ const start = new URLSearchParams(location.search).get('open');
 if (start) {
   const [path, query] = start.split('?');
   const devID = new URLSearchParams(query ?? '').get('devID') ?? undefined;
-  open(path, { query, devID: devID ?? engine.devices().find((d) => modelFor(d.type).page === path)?.devID }).catch(
-    () => {
-      engine.log('note', 'open', { refused: 'not a package page', path });
-      closePhone(`Not a page of the package: ${path}`);
-    },
-  );
+  open(path, {
+    query,
+    devID: devID ?? engine.devices().find((d) => modelFor(d.type).page === path)?.devID,
+  }).catch(() => {
+    engine.log('note', 'open', { refused: 'not a package page', path });
+    closePhone(`Not a page of the package: ${path}`);
+  });
 }

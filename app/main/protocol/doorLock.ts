@@ -2,8 +2,8 @@
 // command ids with what they carry and what answers them, the attributes with their meanings per
 // lock type, the refusal codes, and the texts some attributes carry (status, self-test schedule,
 // detection settings).
-import type { ClusterCommand } from '../source/device';
-import { RET_CODE } from '../source/device';
+import type { ClusterCommand } from '../source/gatewayMessages';
+import { RET_CODE } from '../source/gatewayMessages';
 
 export const DOOR_LOCK_CLUSTER = 257;
 

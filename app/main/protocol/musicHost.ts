@@ -2,7 +2,7 @@
 // attributes read by id from every endpoint and cluster of a record, and its song library in pages of
 // "517" pushes. Song ids go back to the gateway inside comma-separated codes, so only ids of digits
 // are taken as songs.
-import type { ClusterCommand } from '../source/device';
+import type { ClusterCommand } from '../source/gatewayMessages';
 import { toInt } from '../source/device';
 import { intOf, isObject, listOf, objectsOf, textOf, textOr } from '../source/read';
 

@@ -2,7 +2,7 @@
 // scene or unbinds it, and the gateway echoes it once done; "514" asks for a device's bindings and
 // the gateway pushes them as a list. A key without a scene is absent from that list. Pages show a
 // binding by the scene of the host's scene list that has its sceneID.
-import type { GatewayMessage } from '../source/device';
+import type { SceneBindingCommand, SceneBindingListQuery } from '../source/gatewayMessages';
 import type { SceneListItem } from '../source/hostApi';
 import { isObject, listOf, objectsOf, textOf, textOr, toInt } from '../source/read';
 
@@ -13,27 +13,6 @@ export interface BindingIds {
   gwID: string;
   devID: string;
   appID: string;
-}
-
-export interface BindingItem {
-  /** The key, always as text. */
-  endpointNumber: string;
-  sceneID?: string;
-}
-
-export interface SceneBindingCommand extends GatewayMessage {
-  cmd: '513';
-  gwID: string;
-  devID: string;
-  mode: BindingMode;
-  /** Exactly one item. */
-  data: [BindingItem];
-}
-
-export interface SceneBindingListQuery extends GatewayMessage {
-  cmd: '514';
-  gwID: string;
-  devID: string;
 }
 
 /** Bind key `endpointNumber` to the scene; a bound key is bound anew, no unbind is needed first. */

@@ -2,7 +2,7 @@
 // and the action codes of the HVAC thermostat 82 with its status attribute and scale table, the
 // temperature controllers Af and Br, the floor-heating thermostat Bs and the floor-heating controllers
 // Ap, Bm and Bx. Every stored set-point is Celsius; a Fahrenheit choice is converted before it is stored.
-import type { ClusterCommand } from '../source/device';
+import type { ClusterCommand } from '../source/gatewayMessages';
 
 export const THERMOSTAT_CLUSTER = 0x0201;
 

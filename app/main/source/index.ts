@@ -1,5 +1,6 @@
 // The page runtime: one copy for every module folder.
 export * from './device';
+export * from './gatewayMessages';
 export {
   isObject,
   listOf,

@@ -4,7 +4,8 @@
 // multi-unit translators' readiness (0x0301); `sim.memory(devID, {hvacStatus, capabilities})` sets others.
 import type { DeviceType } from '../../../app/main/source/deviceTypes';
 import { registerModel, typeModel, type ModelContext } from '../models';
-import { toInt, type DeviceInfo, type GatewayMessage } from '../../../app/main/source/device';
+import { toInt, type DeviceInfo } from '../../../app/main/source/device';
+import { type GatewayMessage } from '../../../app/main/source/gatewayMessages';
 import {
   THERMOSTAT_ATTRIBUTE,
   THERMOSTAT_CLUSTER,

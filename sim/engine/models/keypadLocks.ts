@@ -3,7 +3,8 @@
 // ordinary, temporary and one-time passwords created from the phone. Each answers the door-lock
 // cluster with single-attribute reports, refuses wrong passwords, locks itself down after too many
 // and locks again by itself a while after it opened.
-import type { DeviceInfo, GatewayMessage } from '../../../app/main/source/device';
+import type { DeviceInfo } from '../../../app/main/source/device';
+import type { GatewayMessage } from '../../../app/main/source/gatewayMessages';
 import { toInt } from '../../../app/main/source/device';
 import {
   ALWAYS_VALID,

@@ -1,7 +1,8 @@
 // What the gateway and the devices answer to the scene editor's pickers beyond their own models: a
 // network lock's administrator check, and the output-button lists the gateway keeps for the output
 // translators. Each wraps the model its type already has, so the device keeps all it does besides.
-import type { DeviceInfo, GatewayMessage } from '../../../app/main/source/device';
+import type { DeviceInfo } from '../../../app/main/source/device';
+import type { GatewayMessage } from '../../../app/main/source/gatewayMessages';
 import { toInt } from '../../../app/main/source/device';
 import { DOOR_LOCK_CLUSTER, LOCK_ATTRIBUTE, LOCK_COMMAND } from '../../../app/main/protocol/doorLock';
 import { isObject, listOf, textOr } from '../../../app/main/source/read';

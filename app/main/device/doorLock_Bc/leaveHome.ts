@@ -8,8 +8,8 @@ import {
   type Binding,
   type BindingIds,
   type BindingMode,
-  type SceneBindingCommand,
 } from '../../protocol/sceneBinding';
+import { type SceneBindingCommand } from '../../source/gatewayMessages';
 
 export const LEAVE_HOME_KEY = '1';
 

@@ -3,7 +3,8 @@
 // answers the on/off cluster; names go by "502", scenes by "513". Every builder refuses a key the
 // switch cannot have, so no command leaves without a valid endpointNumber.
 import { onOffCommand, type ClusterCommand, type PageIds } from '../../source';
-import { unbindCommand, type BindingIds, type SceneBindingCommand } from '../../protocol/sceneBinding';
+import { unbindCommand, type BindingIds } from '../../protocol/sceneBinding';
+import { type SceneBindingCommand } from '../../source/gatewayMessages';
 import { channelRenameMessage } from '../../source/channelNames';
 import { METAL_COMMAND, MODE_PARAMETER, type KeyMode } from '../../protocol/metalSwitch';
 

@@ -18,8 +18,8 @@ import {
   reduceBindings,
   unbindCommand,
   type BindingIds,
-  type SceneBindingCommand,
 } from '../../protocol/sceneBinding';
+import { type SceneBindingCommand } from '../../source/gatewayMessages';
 
 /** The key numbers "1" to "n" as text, as the binding messages name keys. */
 export function keyRange(first: number, last: number): string[] {
