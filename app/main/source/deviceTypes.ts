@@ -15,7 +15,8 @@ export type DeviceFamily =
   | 'doorLock'
   | 'sceneKeys'
   | 'multiModeSwitch'
-  | 'securitySensor';
+  | 'securitySensor'
+  | 'translator';
 
 export interface DeviceTypeRow {
   category: DeviceCategory;
@@ -332,8 +333,18 @@ const ROWS = {
   // Remote controls and translators
   A1: { category: '8', nameKey: 'device_name_A1' },
   B9: { category: '8', nameKey: 'device_name_B9' },
-  A2: { category: '8', nameKey: 'device_name_A2' },
-  Bo: { category: '8', nameKey: 'device_name_Bo' },
+  A2: {
+    category: '8',
+    nameKey: 'device_A2_name',
+    page: 'main/device/Translator_A2/roadTranslator.html',
+    family: 'translator',
+  },
+  Bo: {
+    category: '8',
+    nameKey: 'device_Bo_name',
+    page: 'main/device/Translator_Bo/roadTranslator.html',
+    family: 'translator',
+  },
   '22': { category: '8', nameKey: 'device_name_22' },
   '23': { category: '8', nameKey: 'device_name_23' },
   '24': { category: '8', nameKey: 'device_name_24' },

@@ -1,0 +1,150 @@
+// The two-way output translators' screen (A2, Bo): the contact of each way, the device's output
+// buttons, a press that sends one, and the way to the button editor for a new button or a changed
+// one. The buttons are asked for once the device is reachable: at the start, or when it comes online
+// later.
+import '../../skinSource/skin.css';
+import './translator.css';
+import { html, render } from 'lit-html';
+import { MODE, toInt, type DeviceInfo } from '../../source/device';
+import { gatewayCmd } from '../../source/gatewayCmd';
+import { afterLanguage, text } from '../../source/lang';
+import { getMoreConfig } from '../../source/more';
+import { header, offlineMask, startDevicePage, type DevicePage } from '../../source/skeleton';
+import { sysfun } from '../../source/sysfun';
+import { tableText } from '../../source/tableText';
+import { showDialog } from '../../source/toast';
+import {
+  OUTPUT_ENDPOINT,
+  buttonListRequest,
+  contactOf,
+  queryOutputsCommand,
+  runCommand,
+  waysOf,
+  type OutputButton,
+} from '../../protocol/translator';
+import { buttonBoard } from './buttonBoard';
+import { contactPicture } from './pictures';
+import { openInFolder, type OutputMember, type OutputPageOptions } from './members';
+
+export const SENT_MS = 3000;
+
+export interface OutputPage {
+  readonly page: DevicePage;
+}
+
+export function startOutputPage(
+  member: OutputMember,
+  root: HTMLElement = document.body,
+  options: OutputPageOptions = {},
+): OutputPage {
+  const key = member.key;
+  const open = options.open ?? openInFolder;
+  const contacts: Record<number, 'open' | 'closed'> = { 1: 'closed', 2: 'closed' };
+  let ready = false;
+  /** The device was offline at the last record or push: the buttons wait until it is back. */
+  let offline = true;
+  /** The A2 and Bo commands carry the device's ids and no appID. */
+  const device = () => ({ gwID: page.ids!.gwID, devID: page.ids!.devID });
+
+  const editor = (button?: OutputButton) => {
+    sysfun.init(member.area);
+    if (button) {
+      sysfun.setItem('name', button.name);
+      sysfun.setItem('index', button.index);
+      sysfun.setItem('epData', button.epData);
+    } else for (const k of ['name', 'index', 'epData']) sysfun.removeItem(k);
+    open('addRemote.html');
+  };
+
+  const board = buttonBoard({
+    redraw: () => paint(),
+    keys: {
+      reEdit: key('re_edit'),
+      delete: key('delete'),
+      cancel: key('cancel'),
+      noAnswer: key('no_answer'),
+    },
+    onPress(button) {
+      if (!page.ids || !page.send(runCommand(device(), OUTPUT_ENDPOINT[member.type], button.epData))) return;
+      showDialog.show(text(key('sent')), SENT_MS);
+    },
+    onEdit: (button) => editor(button),
+  });
+
+  /** The outputs and the buttons, while the device is reachable and no list has come. */
+  const askState = () => {
+    if (!page.ids || board.listed) return;
+    const { gwID, devID } = device();
+    page.send(queryOutputsCommand(device(), OUTPUT_ENDPOINT[member.type]));
+    gatewayCmd.controlDevice(buttonListRequest(gwID, devID), () => {});
+  };
+
+  const drawWays = (record: DeviceInfo) => {
+    for (const way of waysOf(record)) {
+      const contact = contactOf(way.output);
+      if (contact && (way.endpointNumber === 1 || way.endpointNumber === 2))
+        contacts[way.endpointNumber] = contact;
+    }
+  };
+
+  function paint(): void {
+    render(
+      html`${header({ nameKey: key('name') })}
+        <main class="translator-page output-page">
+          <div class="way-tiles">
+            ${[1, 2].map(
+              (n) =>
+                html`<div class="way-tile" data-way=${n} data-contact=${contacts[n]}>
+                  <img src=${contactPicture(contacts[n])} alt="" />
+                  <span class="way-number">${n}</span>
+                </div>`,
+            )}
+          </div>
+          ${board.grid(ready)}
+        </main>
+        <button
+          type="button"
+          class="add-bar"
+          id="add-button"
+          ?disabled=${!ready}
+          @click=${() => editor()}
+          ${tableText(key('add_button'))}
+        ></button>
+        ${board.sheet()} ${offlineMask({ textKey: key('Offline') })}`,
+      root,
+    );
+  }
+
+  paint();
+  const page = startDevicePage({
+    nameKey: key('name'),
+    appID: true,
+    more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
+    draw: (record) => {
+      drawWays(record);
+      paint();
+    },
+    ready(record, p) {
+      const ids = p.ids!;
+      board.bind(ids);
+      sysfun.init(member.area);
+      sysfun.setItem('devID', ids.devID);
+      sysfun.setItem('gwID', ids.gwID);
+      ready = true;
+      offline = toInt(record.mode) === MODE.offline;
+      if (!offline) askState();
+      paint();
+    },
+    message(message) {
+      if (message.cmd === '518') {
+        if (board.take(message)) paint();
+      } else if (message.cmd === '500' && ready) {
+        const back = offline && toInt(message.mode) !== MODE.offline;
+        offline = toInt(message.mode) === MODE.offline;
+        if (back) askState();
+      }
+    },
+  });
+  afterLanguage(paint);
+  return { page };
+}
