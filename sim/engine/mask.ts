@@ -3,6 +3,7 @@
 import { carriesLockSecret } from '../../app/main/source/doorLock';
 import { isObject, parseJson } from '../../app/main/source/read';
 import { isCredential } from '../../app/main/source/storageAreas';
+import type { DeviceType } from '../../app/main/source/deviceTypes';
 
 export const MASK = '•••';
 
@@ -15,7 +16,7 @@ export function isSecretKey(key: string): boolean {
 }
 
 /** Network locks: a scene action's epData for one of them is the lock's administrator password. */
-const LOCK_TYPES = new Set(['Bc', 'Bd', 'Bf', 'Bg', 'OP', 'OW', 'Bn', 'Bq']);
+const LOCK_TYPES: ReadonlySet<string> = new Set<DeviceType>(['Bc', 'Bd', 'Bf', 'Bg', 'OP', 'OW', 'Bn', 'Bq']);
 
 function isLockAction(value: Record<string, unknown>): boolean {
   return typeof value.object === 'string' && LOCK_TYPES.has(value.object.split('>')[2] ?? '');

@@ -35,7 +35,7 @@ export interface ModelContext {
 }
 
 export interface DeviceModel {
-  types: readonly string[];
+  types: readonly DeviceType[];
   /** The page the host opens for the device; from the type table. */
   page?: string;
   /** The type's default name, for names in default form ("#$default$#01"); from the type table. */

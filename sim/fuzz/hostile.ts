@@ -3,6 +3,7 @@
 import fc from 'fast-check';
 import { Base64 } from 'js-base64';
 import { isObject } from '../../app/main/source/read';
+import type { DeviceType } from '../../app/main/source/deviceTypes';
 
 /** Text that becomes elements if a page ever writes outside text as markup. */
 export const MARKUP = [
@@ -275,7 +276,7 @@ const HOME_DEVICES = [
   '22A1B2C3D4E5F601',
   'AdSTEWARD0000001',
 ];
-const HOME_TYPES = [
+const HOME_TYPES: readonly DeviceType[] = [
   '50',
   '03',
   'Am',

@@ -3,17 +3,18 @@
 // Cloud messages are returned as plain text for the caller to draw as text, never as markup.
 import type { AlarmRecord, HostArg } from './hostApi';
 import { objectsOf, textOr } from './read';
+import { isTypeIn, type DeviceType } from './deviceTypes';
 
 /** The lock types whose more menu offers the SMS alert screen ("Bn" uses the "Bc" screens). */
-export const SMS_LOCK_TYPES = ['Bc', 'Bn', 'Bd', 'Bf', 'Bg', 'Bq'] as const;
+export const SMS_LOCK_TYPES = ['Bc', 'Bn', 'Bd', 'Bf', 'Bg', 'Bq'] as const satisfies readonly DeviceType[];
 
-const NETWORK_LOCKS = ['Bc', 'Bn', 'Bd', 'Bf', 'Bg', 'Bq'] as const;
+const NETWORK_LOCKS = ['Bc', 'Bn', 'Bd', 'Bf', 'Bg', 'Bq'] as const satisfies readonly DeviceType[];
 
 export interface MessageCodeDef {
   /** Seven decimal digits: "01", device class, kind, grade ("1" alarm, "2" lock operation record). */
   code: string;
   meaning: string;
-  deviceTypes: readonly string[];
+  deviceTypes: readonly DeviceType[];
   usedBy: string;
 }
 
@@ -315,7 +316,7 @@ export interface PushSwitch {
 export interface PushScreen {
   titleKey: string;
   titleEn: string;
-  lockTypes: readonly string[];
+  lockTypes: readonly DeviceType[];
   /** Switches top to bottom. */
   switches: readonly PushSwitch[];
 }
@@ -370,9 +371,7 @@ const NOT_FOR_BN: readonly string[] = ['0103052', '0103062', '0103041'];
 export function pushScreenFor(
   lockType: string,
 ): { screen: PushScreen; switches: readonly PushSwitch[] } | undefined {
-  const screen = Object.values(PUSH_SCREENS).find((s) =>
-    (s.lockTypes as readonly string[]).includes(lockType),
-  );
+  const screen = Object.values(PUSH_SCREENS).find((s) => isTypeIn(s.lockTypes, lockType));
   if (!screen) return undefined;
   const switches =
     lockType === 'Bn' ? screen.switches.filter((s) => !NOT_FOR_BN.includes(s.code)) : screen.switches;

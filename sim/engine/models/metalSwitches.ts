@@ -6,7 +6,7 @@
 // with it: 1 opens, 2 closes, 3 stops. A "513" the gateway applied writes the scene into the entry.
 import { decodeExtData, encodeExtData } from '../../../app/main/source/extData';
 import { toInt, type DeviceInfo, type GatewayMessage } from '../../../app/main/source/device';
-import type { DeviceType } from '../../../app/main/source/deviceTypes';
+import { isTypeIn, type DeviceType } from '../../../app/main/source/deviceTypes';
 import type { SceneListItem } from '../../../app/main/source/hostApi';
 import { isObject, objectsOf, textOf, textOr } from '../../../app/main/source/read';
 import { registerModel, setAttribute, typeModel, type ModelContext } from '../models';
@@ -16,7 +16,7 @@ const MODE = { switch: 2, bind: 259, scene: 4 } as const;
 const MODE_BY_PARAMETER: Record<string, number> = { '1': MODE.switch, '2': MODE.bind, '3': MODE.scene };
 const PARAMETER_BY_MODE: Record<number, string> = { 2: '1', 259: '2', 4: '3' };
 const COMMAND = { off: 0, on: 1, query: 2, toggle: 3, mode: 0x8010, bind: 0x8011, unbind: 0x8012 };
-const SWITCHES = ['Am', 'An', 'Ao'];
+const SWITCHES: readonly DeviceType[] = ['Am', 'An', 'Ao'];
 const CURTAIN = 'Ar';
 
 type Entry = Record<string, string>;
@@ -95,7 +95,7 @@ function bind(ctx: ModelContext, device: DeviceInfo, n: number, parameter: unkno
   const targetKey = toInt(item.bindEp);
   if (!target || target.devID === device.devID || modeOfKey(device, n) !== MODE.bind) return;
   const curtain = target.type === CURTAIN && device.type === 'Ao';
-  if (!curtain && !(SWITCHES.includes(target.type) && keysOf(target).includes(targetKey))) return;
+  if (!curtain && !(isTypeIn(SWITCHES, target.type) && keysOf(target).includes(targetKey))) return;
   const keys = curtain ? keysOf(device) : [n];
   if (curtain && keys.some((key) => modeOfKey(device, key) !== MODE.bind)) return;
   const binding = {
@@ -181,7 +181,7 @@ function sceneBound(
   ctx.later(device.devID, () => ctx.pushState(device.devID));
 }
 
-for (const type of SWITCHES as DeviceType[]) {
+for (const type of SWITCHES) {
   registerModel(
     typeModel(type, {
       summary,

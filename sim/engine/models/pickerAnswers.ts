@@ -11,11 +11,12 @@ import './relays';
 import './translators';
 import './locks';
 import './keypadLocks';
+import { typeEntry, type DeviceType, type TypeTable } from '../../../app/main/source/deviceTypes';
 
 type Extra = (ctx: ModelContext, device: DeviceInfo, message: GatewayMessage) => boolean;
 
 /** Give each type's model a further command it answers before its own ones. */
-function answerFirst(types: readonly string[], extra: Extra): void {
+function answerFirst(types: readonly DeviceType[], extra: Extra): void {
   for (const type of types) {
     const base = modelFor(type);
     registerModel({
@@ -79,7 +80,7 @@ export interface OutputButton {
 }
 
 /** The buttons each translator starts with (`sim.memory(devID, {buttons})` sets others). */
-const DEFAULT_BUTTONS: Readonly<Record<string, readonly OutputButton[]>> = {
+const DEFAULT_BUTTONS: TypeTable<readonly OutputButton[]> = {
   A2: [
     { index: '1', name: 'Gate open', epData: '310000' },
     { index: '2', name: '<b>Garage</b> & light', epData: '200415' },
@@ -94,7 +95,7 @@ const DEFAULT_BUTTONS: Readonly<Record<string, readonly OutputButton[]>> = {
 function buttonsOf(ctx: ModelContext, device: DeviceInfo): Record<string, unknown>[] {
   const memory = ctx.memory(device.devID);
   if (!Array.isArray(memory.buttons))
-    memory.buttons = (DEFAULT_BUTTONS[device.type] ?? []).map((b) => ({ ...b }));
+    memory.buttons = (typeEntry(DEFAULT_BUTTONS, device.type) ?? []).map((b) => ({ ...b }));
   return (memory.buttons as unknown[]).filter(isObject);
 }
 

@@ -3,7 +3,7 @@
 // resolved edition's list is loaded.
 
 export type { Category, DeviceEntry } from './types';
-import type { Category, DeviceEntry } from './types';
+import type { Category, DeviceEntry, EntryCode } from './types';
 
 export const EDITION_KEYS = ['Zemlox_app', 'Portane_app', 'Kelm_app', 'Quillet_app'] as const;
 export type EditionKey = (typeof EDITION_KEYS)[number];
@@ -56,6 +56,7 @@ export function categoryOf(
 }
 
 /** The types that may still be added while the current gateway is shared to the user. */
+// CMICY1 has no entry of its own; the list names it all the same.
 export const addDeviceWhiteList: readonly string[] = [
   'GW01',
   'GW06',
@@ -73,7 +74,7 @@ export const addDeviceWhiteList: readonly string[] = [
   'IF01',
   'XW01',
   'Ok',
-];
+] satisfies readonly (EntryCode | 'CMICY1')[];
 
 /** The entry's picture code: its icon code where it names one, else its type code. */
 export function entryIcon(entry: DeviceEntry): string {

@@ -1,6 +1,7 @@
 // What a tap on a catalogue entry does, for the category page and the search page alike: refuse it
 // with a notice, open a gateway page, hand it to a host flow, or start the entry's wizard.
 import { addDeviceWhiteList, type DeviceEntry } from '../deviceModel/catalogue';
+import type { EntryCode } from '../deviceModel/types';
 
 export type HostFlow = 'startCamera' | 'startSafeDog' | 'startWishBgm' | 'startNorvane' | 'startWifiIR';
 
@@ -36,7 +37,7 @@ const GATEWAY_PAGES: Readonly<Record<string, string>> = {
 };
 
 /** Types handed to a host flow whatever their category. */
-const TYPE_FLOWS: Readonly<Record<string, HostFlow>> = {
+const TYPE_FLOWS: Readonly<Partial<Record<EntryCode, HostFlow>>> = {
   XW01: 'startWishBgm',
   HS05: 'startNorvane',
   IF01: 'startWifiIR',

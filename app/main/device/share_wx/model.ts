@@ -3,6 +3,7 @@
 // known type codes, media must name a file bundled with the package, and the language one of our codes.
 // Nothing from the address ever becomes an address the page loads.
 import { getUrlParamDecoded, isLanguageCode, type LanguageCode } from '../../source';
+import type { DeviceType } from '../../source/deviceTypes';
 
 /** Known device type → its product picture in img/. */
 export const PRODUCT_PICTURES: Readonly<Record<string, string>> = Object.freeze({
@@ -11,8 +12,8 @@ export const PRODUCT_PICTURES: Readonly<Record<string, string>> = Object.freeze(
   CMICA6: 'cmic20.svg', // its 4G variant
   CMICA2: 'cmic07.svg', // camera model 2
   CMICA4: 'cmic06.svg', // camera model 4
-  CMICA1: 'cmic08.svg', // door-viewer camera
-});
+  CMICA1: 'cmic08.svg', // door-viewer camera, which the host's camera flow adds
+} satisfies Readonly<Partial<Record<DeviceType | 'CMICA1', string>>>);
 
 /** Every other type shows the lock. */
 export const DEFAULT_PRODUCT_PICTURE = 'lockImage.svg';

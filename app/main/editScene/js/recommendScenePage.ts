@@ -52,6 +52,7 @@ import { SPINNER_ICON } from '../../source/skeleton';
 import { leftDelete, type LeftDelete } from '../../editing/controls/swipeDelete';
 import { removeAt, reorder } from '../../editing/controls/taskRows';
 import { buildTemplateTable, templateIcon, type RecommendTable } from '../model/templates';
+import { isTypeIn } from '../../source/deviceTypes';
 
 export const CHOOSER_PAGE = 'sceneList.html';
 /** Where an infrared key chosen on the host's screen goes, as a chooser's pick does. */
@@ -191,7 +192,7 @@ export function startRecommendScene(options: RecommendOptions = {}): RecommendPa
             <span class="task-name">${action.name ?? ''}</span>
             ${action.roomName ? html`<span class="task-room">[${action.roomName}]</span>` : nothing}
           </div>
-          <span class="task-state ${ONE_LINE_TYPES.includes(type) ? 'task-state--one-line' : ''}"
+          <span class="task-state ${isTypeIn(ONE_LINE_TYPES, type) ? 'task-state--one-line' : ''}"
             >${action.switchName ? `${action.switchName} ` : ''}${action.deviceState ?? ''}</span
           >
           <span class="task-delay">${formatDelayTime(action.delay, text)}</span>

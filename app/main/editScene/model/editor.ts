@@ -25,6 +25,7 @@ import { splitDeviceObject, type ActionRecord } from '../../editing/records/acti
 
 export type { Texts } from '../../editing/records/actionRows';
 import type { Texts } from '../../editing/records/actionRows';
+import { isTypeIn, type DeviceType } from '../../source/deviceTypes';
 
 /** How long the waiting layer waits for a save or the start read, and how long its toast shows. */
 export const EDITOR_TIMEOUT_MS = 15000;
@@ -227,7 +228,7 @@ export function formatDelayTime(delay: unknown, t: Texts): string {
 }
 
 /** Types whose state text stays on one line, cut with an ellipsis. */
-export const ONE_LINE_TYPES: readonly string[] = [
+export const ONE_LINE_TYPES: readonly DeviceType[] = [
   'DD',
   '90',
   'OZ',
@@ -291,11 +292,11 @@ export function rowView(
     editUrl: textOf(action.editUrl) ?? '',
     deviceIcon: `url(${picture})`,
     iconAddress: picture,
-    name: CAMERA_TYPES.includes(type) ? t(`device_name_${type}`) : name,
+    name: isTypeIn(CAMERA_TYPES, type) ? t(`device_name_${type}`) : name,
     ...actionRoom(type, action.roomName, t),
     channel: textOf(action.switchName) ?? '',
     state: textOf(action.deviceState) ?? '',
-    oneLine: ONE_LINE_TYPES.includes(type),
+    oneLine: isTypeIn(ONE_LINE_TYPES, type),
     delay: formatDelayTime(action.delay, t),
   };
 }
@@ -326,7 +327,7 @@ export function reEditDeviceKeys(record: unknown, devID: string, deviceSwitch: s
   if (!isObject(record) || record.devID !== devID) return [];
   const device = record as unknown as DeviceInfo;
   const keys = deviceKeys([device], deviceEntry, { deviceSwitch }).filter((k) => k.devID === devID);
-  if (LOCK_MARK_TYPES.includes(device.type)) keys.push(...lockMarks(device, devID));
+  if (isTypeIn(LOCK_MARK_TYPES, device.type)) keys.push(...lockMarks(device, devID));
   return keys;
 }
 

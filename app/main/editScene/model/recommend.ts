@@ -9,9 +9,10 @@ import { joinDeviceObject, type ActionRecord } from '../../editing/records/actio
 import { sceneIconId, type SceneIconId } from '../../editing/records/sceneIcons';
 import { SCENE_NAME_MAX, type Sender } from '../../editing/records/programs';
 import { templatesFor, type ActionTemplate, type RecommendTable } from './templates';
+import { typeEntry, type TypeTable } from '../../source/deviceTypes';
 
 /** Action types other than a device state: camera safety ("1") and JSON actions ("4"). */
-const ACTION_TYPE_OF: Readonly<Record<string, string>> = {
+const ACTION_TYPE_OF: TypeTable<string> = {
   CMICA2: '1',
   CMICA3: '1',
   CMICA4: '1',
@@ -44,7 +45,7 @@ export function templateAction(
       ? template.epData
       : JSON.stringify({ deviceId: devID, ...template.epData });
   return {
-    type: ACTION_TYPE_OF[type] ?? '2',
+    type: typeEntry(ACTION_TYPE_OF, type) ?? '2',
     deviceIcon: `url(${template.icon})`,
     name,
     object,

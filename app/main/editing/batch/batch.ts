@@ -6,6 +6,7 @@ import type { DeviceEntry } from '../choosers/deviceEntries';
 import { isSharedDevice } from '../choosers/deviceChooser';
 import type { BatchDevice, BatchState } from '../keys/batchKeys';
 import { joinDeviceObject, type ActionRecord } from '../records/actions';
+import type { DeviceType } from '../../source/deviceTypes';
 
 /** Text of a language key; "" when the table has none. */
 export type Texts = (key: string) => string;
@@ -81,7 +82,7 @@ function curtainCodes(codes: Partial<Record<StateWord, string>>, tracks: 1 | 2):
 const SINGLE_TRACK = { open: '2', close: '3', stop: '1' };
 
 /** The 20 batch-capable types. Every gang of a switch takes the same state, behind endpoint 1. */
-export const BATCH_TYPES: ReadonlyMap<string, TypeCodes> = new Map<string, TypeCodes>([
+export const BATCH_TYPES: ReadonlyMap<string, TypeCodes> = new Map<DeviceType, TypeCodes>([
   ['61', switchCodes(1, '')],
   ['Am', switchCodes(1, '4')],
   ['Bu', switchCodes(1, '4')],

@@ -2,6 +2,7 @@
 // numbers that refuse what is not a number, the unknown state, and the switch-digit and
 // curtain-position texts. No DOM, no state.
 import { isObject } from '../../source';
+import { typeEntry, type DeviceType, type TypeTable } from '../../source/deviceTypes';
 
 /** A text by its language key. */
 export type TextLookup = (key: string) => string;
@@ -33,7 +34,7 @@ export interface RuleOutput {
 export type Rule = (input: RuleInput) => RuleOutput;
 
 /** Rules keyed by device type code (letter case is part of the code). */
-export type RuleTable = Readonly<Record<string, Rule>>;
+export type RuleTable = TypeTable<Rule>;
 
 /** The action kinds that carry a device: "2" device, "3" camera code, "4" JSON action, "1" camera safety. */
 export type ActionKind = '1' | '2' | '3' | '4';
@@ -59,11 +60,11 @@ export interface ActionFamily {
 
 /** The rule of a code. Only the table's own keys count, so a code such as "constructor" finds none. */
 export function ruleOf(table: RuleTable | undefined, code: string): Rule | undefined {
-  return table !== undefined && Object.hasOwn(table, code) ? table[code] : undefined;
+  return table !== undefined ? typeEntry(table, code) : undefined;
 }
 
 /** One rule for several codes. */
-export function forCodes(codes: readonly string[], rule: Rule): Record<string, Rule> {
+export function forCodes(codes: readonly DeviceType[], rule: Rule): RuleTable {
   return Object.fromEntries(codes.map((code) => [code, rule]));
 }
 

@@ -1,13 +1,14 @@
 // The camera actions: which rows a camera type offers, the code of each path, and the preset list the
 // host answers. Open video and the presets are actions of record type "3"; security protection is "1".
 import { isObject, objectsOf, textOf, textOr } from '../../source';
+import { isTypeIn } from '../../source/deviceTypes';
 
 export const OPEN_VIDEO = '0104051';
 export const CAMERA_CODE_ACTION = '3';
 
 /** What a camera type offers besides security protection. */
 export function cameraOffers(type: string): { video: boolean; presets: boolean } {
-  return { video: ['CMICA2', 'CMICA3', 'CMICA6'].includes(type), presets: type === 'CMICA4' };
+  return { video: isTypeIn(['CMICA2', 'CMICA3', 'CMICA6'], type), presets: type === 'CMICA4' };
 }
 
 const PRESET_CODES: Readonly<Record<string, string>> = {

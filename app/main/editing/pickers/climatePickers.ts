@@ -3,6 +3,7 @@
 // Bx, the air-conditioner controller Oi, the VRV controllers By and Bp and the split air conditioner
 // Ok. A variant (the scene editor's or the steward's) is a row of text keys; the behaviour is one.
 import { gatewayCmd, gatewayCmdRush, isObject, objectsOf, text, toInt, type DeviceInfo } from '../../source';
+import type { DeviceType } from '../../source/deviceTypes';
 import {
   CAPABILITY,
   CAPABILITY_QUERY,
@@ -1194,7 +1195,7 @@ export function climateKeys(variant: ClimateVariant): string[] {
 export const CLIMATE_PICKERS: readonly (readonly [
   first: string,
   further: readonly string[],
-  types: readonly string[],
+  types: readonly DeviceType[],
 ])[] = [
   ['device_82', [], ['82']],
   ['device_Oi', [], ['Oi']],

@@ -6,6 +6,7 @@ import { drawTicks } from '../controls/tickList';
 import { stateRows } from './stateRows';
 import { startPicker, type PickerFrame, type PickerPageOptions, type PickerVariant } from './pickerFrame';
 import './pickers.css';
+import { isTypeIn, type DeviceType } from '../../source/deviceTypes';
 
 /**
  * The generic state list (`setDoorState` of the scene editor and the time task, `setDeviceState` and
@@ -88,7 +89,7 @@ const CHOOSERS: Readonly<Record<PickerVariant, ChooserVariant>> = {
   },
 };
 
-const CURTAIN_TYPES = ['81', 'Bh'];
+const CURTAIN_TYPES: readonly DeviceType[] = ['81', 'Bh'];
 /** The input/output translator's output way: its buttons are chosen on the output translators' page. */
 const OUTPUT_ENDPOINT = 2;
 const OUTPUT_PAGE = 'device_A2';
@@ -108,7 +109,7 @@ export function channelChoices(
     next: pages.statePage,
     switchName: label,
   });
-  if (type !== null && CURTAIN_TYPES.includes(type))
+  if (isTypeIn(CURTAIN_TYPES, type))
     return [1, 2].map((n) => {
       const label = `${t('device_curtain')}${n}`;
       return type === '81'
@@ -140,7 +141,7 @@ export function startChannelChooser(options: PickerPageOptions): PickerFrame {
   const type = editor.area.getText('type');
   return startPicker({
     ...options,
-    titleKey: type !== null && CURTAIN_TYPES.includes(type) ? 'housekeeper_choose_curtain' : variant.titleKey,
+    titleKey: isTypeIn(CURTAIN_TYPES, type) ? 'housekeeper_choose_curtain' : variant.titleKey,
     bodyClass: 'channel-chooser',
     onReady(f) {
       const translator = variant.translator(f);

@@ -2,6 +2,7 @@
 // key and the code the gateway runs. The list draws its rows from here and hands over the chosen
 // row's code with its label, so no code is ever read back from a label.
 import type { PickerVariant } from './pickerFrame';
+import { typeEntry, type DeviceType, type TypeTable } from '../../source/deviceTypes';
 
 export interface StateRow {
   /** The label's text key. */
@@ -28,7 +29,7 @@ const SIREN = {
 type ByChannel = Readonly<Record<string, readonly StateRow[]>>;
 
 /** Rows by type; a type of the list missing here, and a missing type, get the arm and disarm rows. */
-const BY_TYPE: Readonly<Record<string, readonly StateRow[] | ByChannel>> = {
+const BY_TYPE: TypeTable<readonly StateRow[] | ByChannel> = {
   '50': SOCKET,
   Bt: SOCKET,
   '25': rows(['openSingle', '2'], ['closeSingle', '3']),
@@ -75,7 +76,7 @@ export const STATE_LIST_TYPES = [
   'A6',
   'Aw',
   'Ax',
-] as const;
+] as const satisfies readonly DeviceType[];
 
 export interface StateContext {
   type: string | null;
@@ -91,7 +92,7 @@ export interface StateContext {
 export function stateRows({ type, num, awMode, variant }: StateContext): readonly StateRow[] {
   if (type === 'Aw') return awMode === '1' ? BELL : ON_OFF_TOGGLE;
   if (type === '01') return variant === undefined || variant === 'scene' ? SIREN.scene : SIREN.steward;
-  const entry = type === null ? undefined : BY_TYPE[type];
+  const entry = typeEntry(BY_TYPE, type);
   if (entry === undefined) return ARM;
   if (Array.isArray(entry)) return entry;
   return (entry as ByChannel)[num ?? ''] ?? [];

@@ -1,3 +1,4 @@
+import { isTypeIn, typeEntry, type DeviceType, type TypeTable } from '../../source/deviceTypes';
 // The codes of the switch and socket pickers: one digit per channel of a multi-way switch, the
 // double socket's three digits, the dimmer module's codes, and the texts that go with them.
 
@@ -20,16 +21,16 @@ export interface ChannelRow {
 }
 
 /** The types of the plain channel picker with the prefix of their code. */
-const SWITCH_PREFIX: Readonly<Record<string, string>> = { '61': '', '62': '', '63': '', Aj: '1', At: '1' };
+const SWITCH_PREFIX: TypeTable<string> = { '61': '', '62': '', '63': '', Aj: '1', At: '1' };
 /** The types of the mode-aware channel picker; their code starts with "4". */
-export const MODE_SWITCH_TYPES: readonly string[] = ['Am', 'An', 'Ao', 'Bu', 'Bv', 'Bw'];
+export const MODE_SWITCH_TYPES: readonly DeviceType[] = ['Am', 'An', 'Ao', 'Bu', 'Bv', 'Bw'];
 const MODE_PREFIX = '4';
 
 /** The code's prefix of a channel picker's type; undefined for a type that has none of them. */
 export function channelPrefix(type: string | null): string | undefined {
   if (type === null) return undefined;
-  if (MODE_SWITCH_TYPES.includes(type)) return MODE_PREFIX;
-  return SWITCH_PREFIX[type];
+  if (isTypeIn(MODE_SWITCH_TYPES, type)) return MODE_PREFIX;
+  return typeEntry(SWITCH_PREFIX, type);
 }
 
 /**

@@ -14,6 +14,7 @@ import {
   type EndpointInfo,
 } from '../../source';
 import { decodeExtData } from '../../source/extData';
+import type { DeviceType } from '../../source/deviceTypes';
 
 /** Key modes: the endpointType of the key's endpoint. */
 export const KEY_MODE = { switch: 0x0002, bind: 0x0103, scene: 0x0004 } as const;
@@ -31,7 +32,7 @@ export function keyModeOf(value: unknown): KeyMode | undefined {
 }
 
 /** The types a key can be bound to; the curtain controller only from a three-key switch. */
-export const SWITCH_TYPES = ['Am', 'An', 'Ao'] as const;
+export const SWITCH_TYPES = ['Am', 'An', 'Ao'] as const satisfies readonly DeviceType[];
 export const CURTAIN_TYPE = 'Ar';
 export type BindType = (typeof SWITCH_TYPES)[number] | typeof CURTAIN_TYPE;
 

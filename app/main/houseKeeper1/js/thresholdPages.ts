@@ -35,10 +35,11 @@ import { storeCondition, storeTrigger, storedCondition, storedTrigger } from '..
 import { mountSlider, type Slider } from './slider';
 import { drawTicks } from '../../editing/controls/tickList';
 import { pickContext, pickedDevice, startFrame, type PageFrame, type PickerPageOptions } from './pickerPage';
+import { isTypeIn, type DeviceType } from '../../source/deviceTypes';
 
 const TITLE = 'setDeviceState_tittle';
 const CONFIRM = { key: 'customScene_sure', text: '确定' } as const;
-const MULTIFUNCTION = ['Ad', 'C0'];
+const MULTIFUNCTION: readonly DeviceType[] = ['Ad', 'C0'];
 
 /** The stored threshold of the picked device at an endpoint, at the position being edited again. */
 function storedAt(endpoint: string | undefined): { op: Op; value: number } | undefined {
@@ -103,7 +104,7 @@ export function startSetHumitureDevice(options: PickerPageOptions = {}): PageFra
           setText('deviceState', text(c.key));
           // The detectors' channel stays as their list left it: their readings have endpoints of
           // their own, and a later infrared pick in the same visit still needs the channel.
-          if (!MULTIFUNCTION.includes(type ?? '')) setText('num', c.num);
+          if (!isTypeIn(MULTIFUNCTION, type)) setText('num', c.num);
           frame.next(c.page);
         },
       );

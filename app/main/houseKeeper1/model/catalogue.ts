@@ -11,6 +11,7 @@ import {
   isInfraredType,
 } from '../../editing/choosers/deviceEntries';
 import { devicePicturePath } from '../../editing/pictures/devicePictures';
+import type { DeviceType } from '../../source/deviceTypes';
 
 export { INFRARED_TYPES, NO_PAGE, catalogueDisplayName, deviceIcon, isInfraredType };
 
@@ -20,7 +21,7 @@ export const PURPOSE_FIELD = { timeTask: 'stateUrl', trigger: 'triggerUrl', scen
 
 export interface CatalogueDef {
   /** Device type code; letter case is part of it ("A1" and "a1" are different devices). */
-  type: string;
+  type: DeviceType;
   /** Language key of the type's default name. */
   nameKey: string;
   /** Time-task action page, relative to the steward pages; absent when the type can't be one. */
@@ -38,7 +39,7 @@ const ir = NO_PAGE;
 const no = undefined;
 
 type Row = readonly [
-  type: string,
+  type: DeviceType,
   nameKey: string,
   kind: string,
   stateUrl: string | undefined,

@@ -6,6 +6,7 @@
 import { deviceDisplayName, text } from '../../source';
 import { typeIcon } from './catalogue';
 import { devicePicturePath } from '../../editing/pictures/devicePictures';
+import { typeEntry, type DeviceType, type TypeTable } from '../../source/deviceTypes';
 
 // ---------------------------------------------------------------------------------------------
 // Reading units
@@ -23,7 +24,7 @@ export const UNITS = {
 export type Unit = (typeof UNITS)[keyof typeof UNITS];
 
 /** Type code → endpoint number → the unit of that endpoint's reading. */
-export const READING_UNITS: Readonly<Record<string, Readonly<Record<string, Unit>>>> = {
+export const READING_UNITS: TypeTable<Readonly<Record<string, Unit>>> = {
   '17': { '1': UNITS.celsius, '2': UNITS.percent },
   A0: { '1': UNITS.ppm },
   '42': { '1': UNITS.ppm },
@@ -42,8 +43,8 @@ const own = (o: object, key: string) => Object.prototype.hasOwnProperty.call(o, 
 /** The unit of a device's reading at an endpoint; undefined where it has no threshold reading. */
 export function readingUnit(type: unknown, endpoint: unknown): Unit | undefined {
   const ep = typeof endpoint === 'number' ? String(endpoint) : endpoint;
-  if (typeof type !== 'string' || typeof ep !== 'string' || !own(READING_UNITS, type)) return undefined;
-  const units = READING_UNITS[type];
+  const units = typeEntry(READING_UNITS, type);
+  if (units === undefined || typeof ep !== 'string') return undefined;
   return own(units, ep) ? units[ep] : undefined;
 }
 
@@ -68,7 +69,7 @@ interface ThresholdDef {
 type EndpointDef = StateDef | ThresholdDef;
 
 export interface ConditionDef {
-  type: string;
+  type: DeviceType;
   nameKey: string;
   /** The type's comparison, with its trailing blank. */
   flag: '= ' | '> ';
@@ -99,7 +100,7 @@ const threshold = 'setcarbonDioxideDevice.html';
 const humiture = 'setHumitureDevice.html';
 
 const entry = (
-  type: string,
+  type: DeviceType,
   nameKey: string,
   kind: string,
   flag: ConditionDef['flag'],

@@ -27,6 +27,7 @@ import {
   type DecodeOptions,
   type TextLookup,
 } from './display';
+import { typeEntry, type TypeTable } from '../../source/deviceTypes';
 
 // ---------------------------------------------------------------------------------------------
 // The table
@@ -90,7 +91,7 @@ const INDEX: TriggerOverride = {
 };
 
 /** The trigger list's differences from the condition table, by type code. */
-export const TRIGGER_OVERRIDES: Readonly<Record<string, TriggerOverride>> = {
+export const TRIGGER_OVERRIDES: TypeTable<TriggerOverride> = {
   '03': ALARM,
   '04': ALARM,
   A5: ALARM,
@@ -132,7 +133,7 @@ const INPUT = state({ '1': 'device_A1_abnormal', '0': 'device_A1_normal' }, ['1'
 const KEY = state({ '2': 'houseKeeper1_04_pressed' });
 
 /** The trigger types that are never conditions. */
-export const TRIGGER_ONLY_RULES: Readonly<Record<string, TriggerRules>> = {
+export const TRIGGER_ONLY_RULES: TypeTable<TriggerRules> = {
   a1: anyEndpoint(state({ '0': 'device_34_03', '2': 'device_34_01', '3': 'device_34_02' }, ['2', '3'])),
   '12': DIMMER,
   Av: DIMMER,
@@ -167,7 +168,7 @@ function withOverride(base: ConditionEndpoint, o: EndpointOverride = {}): Trigge
 }
 
 function sharedRules(def: ConditionDef): TriggerRules {
-  const o = own(TRIGGER_OVERRIDES, def.type) ?? {};
+  const o = typeEntry(TRIGGER_OVERRIDES, def.type) ?? {};
   const endpoints = Object.fromEntries(
     Object.entries(def.endpoints).map(([ep, base]) => [
       ep,
@@ -178,7 +179,7 @@ function sharedRules(def: ConditionDef): TriggerRules {
 }
 
 /** The 36 trigger types' rules: the condition table's types with their overrides, then the others. */
-export const TRIGGER_RULES: Readonly<Record<string, TriggerRules>> = {
+export const TRIGGER_RULES: TypeTable<TriggerRules> = {
   ...Object.fromEntries(CONDITION_TABLE.map((def) => [def.type, sharedRules(def)])),
   ...TRIGGER_ONLY_RULES,
 };
@@ -256,7 +257,7 @@ export function decodeTrigger(stored: unknown, options: DecodeOptions = {}): Tri
     const { name, deviceIcon, deviceState } = unlistedDevice(type, record.name, t);
     return { type: '2', name, exp, object, deviceState, deviceIcon };
   }
-  const rules = own(TRIGGER_RULES, type);
+  const rules = typeEntry(TRIGGER_RULES, type);
   const { name, deviceIcon } = listedDevice(known, record.name);
   const row: TriggerRecord = {
     type: '2',

@@ -32,6 +32,7 @@ import {
 } from './catalogue';
 import { CONDITION_TABLE } from './conditionModel';
 import type { LockMarkKey, StewardPage, TaskType } from './housekeeper';
+import { isTypeIn, typeEntry, type DeviceType, type TypeTable } from '../../source/deviceTypes';
 
 export type ListKind = 'trigger' | 'condition' | 'sceneTask' | 'timeTask';
 export const LIST_KINDS: readonly ListKind[] = ['trigger', 'condition', 'sceneTask', 'timeTask'];
@@ -137,8 +138,8 @@ export const BATCH_PAGE = 'batchAdd_deviceList.html';
  * The condition list's types and pages: those of the condition table but the multifunction
  * detectors, each with the trigger page the catalogue gives it.
  */
-export const CONDITION_LIST_PAGES: Readonly<Record<string, string>> = Object.fromEntries(
-  CONDITION_TABLE.filter((d) => !ALARM_ENDPOINT_TYPES.includes(d.type)).flatMap((d) => {
+export const CONDITION_LIST_PAGES: TypeTable<string> = Object.fromEntries(
+  CONDITION_TABLE.filter((d) => !isTypeIn(ALARM_ENDPOINT_TYPES, d.type)).flatMap((d) => {
     const page = CATALOGUE.find((c) => c.type === d.type)?.triggerUrl;
     return page ? [[d.type, page]] : [];
   }),
@@ -210,10 +211,7 @@ function placeOf(
 ): { target: string; icon: string; defaultName: string } | undefined {
   const type = record.type;
   if (kind === 'condition') {
-    const target =
-      typeof type === 'string' && Object.hasOwn(CONDITION_LIST_PAGES, type)
-        ? CONDITION_LIST_PAGES[type]
-        : undefined;
+    const target = typeEntry(CONDITION_LIST_PAGES, type);
     return target
       ? { target, icon: typeIcon(type) ?? devicePicturePath(undefined), defaultName: texts.conditionName(type) }
       : undefined;
@@ -246,7 +244,7 @@ export function listRows(
     const devID = devIDOf(record);
     if (!devID || (!config.sharedListed && isSharedDevice(record)) || modeOf(record) === 3) continue;
     const type = record.type;
-    const wifi = NO_ROOM_TYPES.includes(type);
+    const wifi = isTypeIn(NO_ROOM_TYPES, type);
     const given = record.roomName;
     const room =
       textOr(given) !== '' || (config.emptyRoomShown && given === '') ? textOr(given) : texts.group;
@@ -264,7 +262,7 @@ export function listRows(
       target: place.target,
     };
     if (wifi) rows.push({ ...base, num: '1' });
-    else if (config.alarmRows && ALARM_ENDPOINT_TYPES.includes(type))
+    else if (config.alarmRows && isTypeIn(ALARM_ENDPOINT_TYPES, type))
       for (const n of alarmEndpointNumbers(record)) rows.push({ ...base, num: String(n) });
     else rows.push({ ...base, num: String(firstEndpointNumber(record)) });
   }
@@ -309,9 +307,9 @@ export type ChannelKey =
   { kind: 'names'; devID: string; names: string[] } | { kind: 'awMode'; devID: string; mode: '0' | '1' };
 
 /** Trigger list: the key triggers read the channel names of these types. */
-export const TRIGGER_CHANNEL_TYPES: readonly string[] = ['A1', 'Bv', 'Bw'];
+export const TRIGGER_CHANNEL_TYPES: readonly DeviceType[] = ['A1', 'Bv', 'Bw'];
 /** Action lists: every multi-channel type, the two-way translator included. */
-export const ACTION_CHANNEL_TYPES: readonly string[] = [...CHANNEL_LIST_TYPES, TRANSLATOR_TYPE];
+export const ACTION_CHANNEL_TYPES: readonly DeviceType[] = [...CHANNEL_LIST_TYPES, TRANSLATOR_TYPE];
 
 /**
  * The channel names and Aw modes a list leaves, for every record whose type the catalogue knows,
@@ -332,11 +330,11 @@ export function channelKeys(
     if (!devID) continue;
     const type = record.type;
     if (mode === 'trigger') {
-      if (TRIGGER_CHANNEL_TYPES.includes(type))
+      if (isTypeIn(TRIGGER_CHANNEL_TYPES, type))
         out.push({ kind: 'names', devID, names: channelNames(record, (n) => `${n}${texts.way}`) });
       continue;
     }
-    if (ACTION_CHANNEL_TYPES.includes(type))
+    if (isTypeIn(ACTION_CHANNEL_TYPES, type))
       out.push({ kind: 'names', devID, names: channelNames(record, (n) => `${texts.deviceSwitch}${n}`) });
     if (type === AW_TYPE) {
       const value = awMode(record);
@@ -411,6 +409,6 @@ export type TapTarget = { to: 'infrared' } | { to: 'page'; url: string } | { to:
 
 /** Where a tap leads: the key screen for a transmitter on an action list, else the row's page if it exists. */
 export function tapTarget(kind: ListKind, row: ListRow, exists: (page: string) => boolean): TapTarget {
-  if (LISTS[kind].infraredCommit && INFRARED_TYPES.includes(row.type)) return { to: 'infrared' };
+  if (LISTS[kind].infraredCommit && isTypeIn(INFRARED_TYPES, row.type)) return { to: 'infrared' };
   return exists(row.target) ? { to: 'page', url: row.target } : { to: 'missing' };
 }

@@ -59,6 +59,7 @@ import {
   type StewardAction,
   type TriggerRecord,
 } from './rules';
+import { typeEntry, type DeviceType, type TypeTable } from '../../source/deviceTypes';
 
 export type { TextLookup } from '../../editing/decode/decodeParts';
 
@@ -177,11 +178,11 @@ export interface StewardName {
 }
 
 const keyText = (key: string): StewardName => ({ key, stored: false });
-const cameraNames = (codes: readonly string[], key: (code: string) => string) =>
+const cameraNames = (codes: readonly DeviceType[], key: (code: string) => string): TypeTable<StewardName> =>
   Object.fromEntries(codes.map((code) => [code, keyText(key(code))]));
 
 /** The rows a steward copy names otherwise than its catalogue, by kind and type code. */
-export const STEWARD_NAMES: Readonly<Record<DeviceKind, Readonly<Record<string, StewardName>>>> = {
+export const STEWARD_NAMES: Readonly<Record<DeviceKind, TypeTable<StewardName>>> = {
   '2': {
     Af: { key: 'device_Af_name', stored: true },
     Br: { key: 'device_Br_name', stored: true },
@@ -202,8 +203,7 @@ export const STEWARD_NAMES: Readonly<Record<DeviceKind, Readonly<Record<string, 
 export function stewardName(copy: StewardCopy, kind: DeviceKind, code: string): StewardName | undefined {
   if (copy === 'timeTask' && kind === '3' && code === 'CMICA4')
     return { key: 'device_name_CMICA4', stored: true };
-  const names = STEWARD_NAMES[kind];
-  return Object.hasOwn(names, code) ? names[code] : undefined;
+  return typeEntry(STEWARD_NAMES[kind], code);
 }
 
 /** The kind of a stored action type, read as text or number alike ("2" and 2); undefined: a scene action. */
