@@ -2,6 +2,7 @@
 // writes and reads it, typed helpers over sysfun, and the points where keys are cleared.
 import { handOverArea, readNumberList, readTextList } from '../../editing/keys/handOverArea';
 import { BATCH_KEYS, batchKeys } from '../../editing/keys/batchKeys';
+import { SHARED_KEYS, type SharedKey } from '../../editing/keys/sharedKeys';
 import { readInfraredChoice, type DeviceKey } from '../../editing/choosers/deviceChooser';
 import { readActionList, type ActionRecord } from '../../editing/records/actions';
 import type { PickerEditor } from '../../editing/pickers/pickerFrame';
@@ -49,6 +50,14 @@ const perDevice = <K extends string, F extends 'text' | 'json'>(
   readers: readonly ScenePage[],
 ) => ({ ...def(key, form, holds, writers, readers), perDevice: true as const });
 
+/** A key both editors hold: its form and meaning are the shared table's, its pages this editor's. */
+const shared = <K extends SharedKey>(key: K, writers: readonly ScenePage[], readers: readonly ScenePage[]) => ({
+  key,
+  ...SHARED_KEYS[key],
+  writers,
+  readers,
+});
+
 export const HM_SCENE_KEYS = [
   def('sceneID', 'text', "the scene's identifier", ['customScene', 'editScene', 'recommendScene'], ['customScene', 'editScene', 'recommendScene']),
   def('sceneName', 'text', "the scene's name", ['customScene', 'editScene', 'recommendScene'], ['customScene', 'editScene', 'recommendScene']),
@@ -62,36 +71,36 @@ export const HM_SCENE_KEYS = [
   def('actionArray', 'json', 'the action list', ['editScene', 'addDelay', 'batchAdd_addDelay', 'recommendScene'], ['editScene', 'addDelay', 'batchAdd_addDelay', 'recommendScene']),
   def('sourcePage', 'text', '"editScene" or "recommend"', ['editScene', 'recommendScene'], ['sceneList', 'addDelay', 'batchAdd_addDelay']),
   def('index', 'text', 'position of the action being re-edited, or "noEdit"', ['editScene', 'recommendScene'], ['addDelay']),
-  def('deviceID', 'text', 'devID of the device being set', ['editScene', 'recommendScene', 'sceneList'], ['pickers', 'addDelay']),
-  def('deviceName', 'text', 'its display name', ['editScene', 'recommendScene', 'sceneList'], ['addDelay']),
-  def('num', 'text', 'endpoint number', ['editScene', 'recommendScene', 'sceneList', 'pickers'], ['pickers', 'addDelay']),
-  def('type', 'text', 'device type code', ['editScene', 'recommendScene', 'sceneList', 'pickers'], ['pickers', 'addDelay']),
-  def('deviceIcon', 'text', '"url(" + picture + ")"', ['editScene', 'recommendScene', 'sceneList'], ['addDelay']),
-  def('roomName', 'text', 'room name; empty for cameras, XW01, HS05, IF02', ['editScene', 'recommendScene', 'sceneList'], ['addDelay']),
-  def('editUrl', 'text', 'picker page of the type', ['sceneList'], ['addDelay']),
-  def('deviceState', 'text', 'display text of the chosen state', ['pickers', 'sceneList', 'addDelay'], ['addDelay']),
-  def('epData', 'text', "the chosen state's data", ['pickers', 'sceneList', 'addDelay'], ['addDelay']),
-  def('switchName', 'text', "chosen channel's name", ['pickers', 'addDelay'], ['addDelay']),
-  def('description', 'text', 'further state text', ['pickers'], ['addDelay', 'pickers']),
-  def('actionType', 'text', 'camera action type "1" or "3"', ['pickers'], ['addDelay']),
-  def('deviceDelay', 'text', 'delay in seconds', ['addDelay'], ['addDelay']),
-  perDevice('epNameList', 'json', 'channel names of a multi-channel switch', ['editScene', 'recommendScene', 'sceneList'], ['pickers']),
+  shared('deviceID', ['editScene', 'recommendScene', 'sceneList'], ['pickers', 'addDelay']),
+  shared('deviceName', ['editScene', 'recommendScene', 'sceneList'], ['addDelay']),
+  shared('num', ['editScene', 'recommendScene', 'sceneList', 'pickers'], ['pickers', 'addDelay']),
+  shared('type', ['editScene', 'recommendScene', 'sceneList', 'pickers'], ['pickers', 'addDelay']),
+  shared('deviceIcon', ['editScene', 'recommendScene', 'sceneList'], ['addDelay']),
+  shared('roomName', ['editScene', 'recommendScene', 'sceneList'], ['addDelay']),
+  shared('editUrl', ['sceneList'], ['addDelay']),
+  shared('deviceState', ['pickers', 'sceneList', 'addDelay'], ['addDelay']),
+  shared('epData', ['pickers', 'sceneList', 'addDelay'], ['addDelay']),
+  shared('switchName', ['pickers', 'addDelay'], ['addDelay']),
+  shared('description', ['pickers'], ['addDelay', 'pickers']),
+  shared('actionType', ['pickers'], ['addDelay']),
+  shared('deviceDelay', ['addDelay'], ['addDelay']),
+  shared('epNameList', ['editScene', 'recommendScene', 'sceneList'], ['pickers']),
   perDevice('endpointNameList', 'json', 'B9 channel names', ['editScene', 'recommendScene', 'sceneList'], ['pickers']),
   perDevice('translatorNumberList', 'json', 'B9 endpoint numbers', ['editScene', 'recommendScene', 'sceneList'], ['pickers']),
-  perDevice('lockThree', 'text', 'endpoint 1 mark: "1" + "正" or "非"', ['editScene', 'recommendScene', 'sceneList'], ['pickers']),
-  perDevice('locktwo', 'text', 'endpoint 2 mark', ['editScene', 'recommendScene', 'sceneList'], ['pickers']),
-  perDevice('lockone', 'text', 'endpoint 3 mark', ['editScene', 'recommendScene', 'sceneList'], ['pickers']),
-  perDevice('AwMode', 'text', '"1" bell mode, "0" switch mode', ['editScene', 'recommendScene', 'sceneList'], ['pickers']),
-  def('roomID', 'text', "the chooser's last room filter", ['sceneList'], ['sceneList']),
-  def('categoryID', 'text', "the chooser's last category filter", ['sceneList'], ['sceneList']),
-  def('zoneName', 'text', "the chooser's last room label", ['sceneList'], ['sceneList']),
-  def('categoryName', 'text', "the chooser's last category label", ['sceneList'], ['sceneList']),
-  def('batchAdd_slDevList', 'json', 'the devices chosen for a batch', ['batchAdd_deviceList'], ['batchAdd_setStatus', 'batchAdd_addDelay']),
-  def('batchAdd_slStatus', 'json', 'the chosen category states', ['batchAdd_setStatus'], ['batchAdd_addDelay']),
+  shared('lockThree', ['editScene', 'recommendScene', 'sceneList'], ['pickers']),
+  shared('locktwo', ['editScene', 'recommendScene', 'sceneList'], ['pickers']),
+  shared('lockone', ['editScene', 'recommendScene', 'sceneList'], ['pickers']),
+  shared('AwMode', ['editScene', 'recommendScene', 'sceneList'], ['pickers']),
+  shared('roomID', ['sceneList'], ['sceneList']),
+  shared('categoryID', ['sceneList'], ['sceneList']),
+  shared('zoneName', ['sceneList'], ['sceneList']),
+  shared('categoryName', ['sceneList'], ['sceneList']),
+  shared('batchAdd_slDevList', ['batchAdd_deviceList'], ['batchAdd_setStatus', 'batchAdd_addDelay']),
+  shared('batchAdd_slStatus', ['batchAdd_setStatus'], ['batchAdd_addDelay']),
   // Keys the pickers keep for themselves.
-  def('smCameraPosition', 'text', "the camera preset picker's own value", ['pickers'], ['pickers']),
-  def('funType', 'text', "a picker's own value", ['pickers'], ['pickers']),
-  def('oj_type', 'text', "the fresh-air picker's own value", ['pickers'], ['pickers']),
+  shared('smCameraPosition', ['pickers'], ['pickers']),
+  shared('funType', ['pickers'], ['pickers']),
+  shared('oj_type', ['pickers'], ['pickers']),
 ] as const satisfies readonly HmSceneKeyDef[];
 
 type Def = (typeof HM_SCENE_KEYS)[number];

@@ -12,10 +12,11 @@ import {
 import { filterCategory } from '../../source/categories';
 import { ROOMLESS_TYPES } from '../records/actionRows';
 import { catalogueDisplayName, deviceIcon, isInfraredType, type DeviceEntry } from './deviceEntries';
+import { AW_MODE_KEY, LOCK_MARK_KEYS, type DeviceTextKey } from '../keys/sharedKeys';
+
+export type { DeviceTextKey };
 import { isTypeIn, type DeviceType } from '../../source/deviceTypes';
 
-/** The per-device text keys: the switch-mode marks of endpoints 1 to 3 and the Aw mode. */
-export type DeviceTextKey = 'lockThree' | 'locktwo' | 'lockone' | 'AwMode';
 /** What a tap hands over about the chosen device. */
 export type TapKey = 'deviceName' | 'deviceID' | 'deviceIcon' | 'num' | 'type' | 'editUrl' | 'roomName';
 
@@ -215,7 +216,7 @@ export function deviceKeys(
     }
     if (type === AW_TYPE) {
       const mode = awMode(record);
-      if (mode !== undefined) out.push({ prefix: 'AwMode', devID, text: mode });
+      if (mode !== undefined) out.push({ prefix: AW_MODE_KEY, devID, text: mode });
     }
   }
   return out;
@@ -240,11 +241,6 @@ export function lockMarkDevices(list: unknown, lookup: (type: unknown) => unknow
     .filter((d): d is string => d !== undefined);
 }
 
-const MARK_KEYS = [
-  [1, 'lockThree'],
-  [2, 'locktwo'],
-  [3, 'lockone'],
-] as const;
 
 /**
  * The switch-mode marks from a device's record: endpoint 1 under lockThree, 2 under locktwo, 3 under
@@ -256,7 +252,8 @@ export function lockMarks(record: unknown, devID: string): DeviceKey[] {
   // A record of another device must not set this one's marks.
   if (record.devID !== undefined && record.devID !== devID) return [];
   const out: DeviceKey[] = [];
-  for (const [n, prefix] of MARK_KEYS) {
+  for (const [i, prefix] of LOCK_MARK_KEYS.entries()) {
+    const n = i + 1;
     const ep = findEndpoint(record, n);
     if (ep) out.push({ prefix, devID, text: `${n}${toInt(ep.endpointType) === 2 ? '正' : '非'}` });
   }

@@ -5,8 +5,9 @@ import { readNumberList, readTextList } from '../keys/handOverArea';
 import { drawTicks } from '../controls/tickList';
 import { stateRows } from './stateRows';
 import { startPicker, type PickerFrame, type PickerPageOptions, type PickerVariant } from './pickerFrame';
-import './pickers.css';
 import { isTypeIn, type DeviceType } from '../../source/deviceTypes';
+import { AW_MODE_KEY } from '../keys/sharedKeys';
+import './pickers.css';
 
 /**
  * The generic state list (`setDoorState` of the scene editor and the time task, `setDeviceState` and
@@ -21,7 +22,7 @@ export function startStateList(options: PickerPageOptions): PickerFrame {
       const rows = stateRows({
         type: f.read('type'),
         num: f.read('num'),
-        awMode: f.deviceKey('AwMode'),
+        awMode: f.deviceKey(AW_MODE_KEY),
         variant: options.editor.variant,
       });
       const labels = rows.map((row) => text(row.key));

@@ -28,10 +28,11 @@ import {
   type SocketNumber,
 } from './switchCodes';
 import { startPicker, type PickerFrame, type PickerPageOptions, type PickerVariant } from './pickerFrame';
+import { LOCK_MARK_KEYS } from '../keys/sharedKeys';
 import './pickers.css';
 
 export const TOAST_MS = 3000;
-const MARK_KEYS = ['lockThree', 'locktwo', 'lockone'] as const;
+const MARK_KEYS = LOCK_MARK_KEYS;
 
 /** What a channel not in switch mode shows, in each editor's table. */
 const NOT_SWITCH_MODE: Readonly<Record<PickerVariant, string>> = {

@@ -31,7 +31,8 @@ import {
   type Purpose,
 } from './catalogue';
 import { CONDITION_TABLE } from './conditionModel';
-import type { LockMarkKey, StewardPage, TaskType } from './housekeeper';
+import type { StewardPage, TaskType } from './housekeeper';
+import { isLockMarkKey, type LockMarkKey } from '../../editing/keys/sharedKeys';
 import { isTypeIn, typeEntry, type DeviceType, type TypeTable } from '../../source/deviceTypes';
 
 export type ListKind = 'trigger' | 'condition' | 'sceneTask' | 'timeTask';
@@ -379,7 +380,7 @@ export interface LockMark {
 /** The key-mode marks from the device's own record; nothing from a record of another device. */
 export function lockMarksOf(record: unknown, devID: string): LockMark[] {
   return lockMarks(record, devID).flatMap((k) =>
-    'text' in k && (k.prefix === 'lockThree' || k.prefix === 'locktwo' || k.prefix === 'lockone')
+    'text' in k && isLockMarkKey(k.prefix)
       ? [{ key: k.prefix, devID: k.devID, settable: k.text.endsWith('正') }]
       : [],
   );
