@@ -1,8 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import {
+  MALFORMED,
   attributeOf,
+  hasFields,
   intOf,
   isDeviceRecord,
+  isMalformed,
+  readAny,
+  readEither,
+  readExactly,
+  readList,
+  readText,
   isObject,
   listOf,
   nonEmptyTextOf,
@@ -81,11 +89,30 @@ describe('readers of outside data', () => {
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
-  it('isDeviceRecord asks for an object with a devID', () => {
-    expect(isDeviceRecord({ devID: 'D1' })).toBe(true);
-    expect(isDeviceRecord({ devID: '' })).toBe(false);
-    expect(isDeviceRecord({ devID: 5 })).toBe(false);
-    expect(isDeviceRecord([{ devID: 'D1' }])).toBe(false);
+  const record = { gwID: 'GW1', devID: 'D1', type: '50' };
+  it.each<[string, unknown, boolean]>([
+    ['the three ids', record, true],
+    [
+      'with the fields a record carries',
+      { ...record, name: 'Lamp', mode: 1, endpoints: [], isOnline: true },
+      true,
+    ],
+    ['a mode as text, an empty gwID', { ...record, gwID: '', mode: '2' }, true],
+    ['endpoints that are read one by one', { ...record, endpoints: ['junk', { endpointNumber: 1 }] }, true],
+    ['no devID', { gwID: 'GW1', type: '50' }, false],
+    ['an empty devID', { ...record, devID: '' }, false],
+    ['a devID as a number', { ...record, devID: 5 }, false],
+    ['no gwID', { devID: 'D1', type: '50' }, false],
+    ['no type', { gwID: 'GW1', devID: 'D1' }, false],
+    ['a type as a number', { ...record, type: 50 }, false],
+    ['a name that is no text', { ...record, name: { text: 'Lamp' } }, false],
+    ['a mode that is no number nor text', { ...record, mode: [1] }, false],
+    ['an endpoint list that is no list', { ...record, endpoints: { endpointNumber: 1 } }, false],
+    ['an online flag as text', { ...record, isOnline: 'true' }, false],
+    ['a list of records', [record], false],
+    ['the malformed mark', MALFORMED, false],
+  ])('isDeviceRecord: %s → %s', (_case, value, expected) => {
+    expect(isDeviceRecord(value)).toBe(expected);
   });
 
   it('attributeOf finds an attribute by endpoint, cluster and id, in any order and as text', () => {
@@ -125,5 +152,64 @@ describe('the folder profile', () => {
     expect(() => folderProfile()).toThrow(/folder profile/);
     setFolderProfile({ folder: 'x' });
     expect(folderProfile().folder).toBe('x');
+  });
+});
+
+describe('readers of host answers', () => {
+  const isText = (v: unknown): v is string => typeof v === 'string';
+
+  it.each<[string, (answer: unknown) => unknown, unknown, unknown]>([
+    ['readAny takes anything', readAny, { any: 1 }, { any: 1 }],
+    ['readAny takes nothing', readAny, undefined, undefined],
+    ['readText takes a text', readText, 'GW1', 'GW1'],
+    ['readText takes the empty text', readText, '', ''],
+    ['readText takes a number as its text', readText, 7, '7'],
+    ['readText refuses an object', readText, { id: 'GW1' }, MALFORMED],
+    ['readText refuses nothing', readText, undefined, MALFORMED],
+    ['readList keeps the entries of its form', readList(isText), ['a', 1, 'b', null], ['a', 'b']],
+    ['readList takes an empty list', readList(isText), [], []],
+    ['readList refuses what is no list', readList(isText), 'a,b', MALFORMED],
+    ['readList refuses an object', readList(isText), { 0: 'a' }, MALFORMED],
+    ['readExactly takes its values', readExactly('', undefined), '', ''],
+    ['readExactly takes nothing when named', readExactly('', undefined), undefined, undefined],
+    ['readExactly refuses others', readExactly('', undefined), ' ', MALFORMED],
+    ['readEither takes the first form', readEither(readList(isText), readExactly('')), ['a'], ['a']],
+    ['readEither takes the second form', readEither(readList(isText), readExactly('')), '', ''],
+    ['readEither refuses what is neither', readEither(readList(isText), readExactly('')), 0, MALFORMED],
+  ])('%s', (_case, reader, answer, read) => {
+    expect(reader(answer)).toEqual(read);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['required fields of their form', { code: 0, name: 'x' }, true],
+    ['a code as text', { code: '0', name: 'x' }, true],
+    ['an optional field of its form', { code: 0, name: 'x', on: true }, true],
+    ['fields not named', { code: 0, name: 'x', extra: [1] }, true],
+    ['a required field missing', { name: 'x' }, false],
+    ['a code that is no number', { code: NaN, name: 'x' }, false],
+    ['a text as a number', { code: 0, name: 5 }, false],
+    ['an optional field not of its form', { code: 0, name: 'x', on: 'yes' }, false],
+    ['a field of a guard', { code: 0, name: 'x', list: ['a'] }, true],
+    ['a field failing its guard', { code: 0, name: 'x', list: 'a' }, false],
+    ['a list', [{ code: 0, name: 'x' }], false],
+    ['the malformed mark', MALFORMED, false],
+  ])('hasFields: %s → %s', (_case, value, expected) => {
+    expect(hasFields(value, { code: 'code', name: 'text' }, { on: 'flag', list: Array.isArray })).toBe(
+      expected,
+    );
+  });
+
+  it('the malformed mark reads as nothing to every reader of outside data', () => {
+    expect(isMalformed(MALFORMED)).toBe(true);
+    expect(isMalformed({ malformed: true })).toBe(false);
+    expect([isObject(MALFORMED), textOf(MALFORMED), listOf(MALFORMED), objectsOf(MALFORMED)]).toEqual([
+      false,
+      undefined,
+      [],
+      [],
+    ]);
+    expect([jsonObjectOf(MALFORMED), attributeOf(MALFORMED, 1, 6, 0)]).toEqual([undefined, undefined]);
+    expect(`${MALFORMED}`).toBe('malformed');
+    expect(Object.isFrozen(MALFORMED)).toBe(true);
   });
 });

@@ -1,10 +1,25 @@
 // Guards and readers of outside data: host answers, device records and pushes, stored hand-over
 // values. Everything here takes `unknown` and never throws; what is not of the expected form reads
-// as absent.
+// as absent. A host answer's reader gives the answer in its checked form or the MALFORMED mark.
 
-/** A plain object (not null, not a list). */
+/** The mark a reader gives for a value that is not of its form. */
+export interface Malformed {
+  readonly malformed: true;
+}
+
+/**
+ * The one malformed mark. No reader here takes it for an object, a text or a list, so code that
+ * reads it as it reads any outside value finds nothing in it.
+ */
+export const MALFORMED: Malformed = Object.freeze({ malformed: true as const, toString: () => 'malformed' });
+
+export function isMalformed(value: unknown): value is Malformed {
+  return value === MALFORMED;
+}
+
+/** A plain object (not null, not a list, not the malformed mark). */
 export function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && value !== MALFORMED;
 }
 
 /** A list as it came; anything else is the empty list. */
@@ -72,9 +87,39 @@ export function jsonObjectOf(text: unknown): Record<string, unknown> | undefined
   return isObject(value) ? value : undefined;
 }
 
-/** A device record of the host: an object with a devID. */
-export function isDeviceRecord<T extends { devID: string } = { devID: string }>(value: unknown): value is T {
-  return isObject(value) && isNonEmptyText(value.devID);
+/** What every device record holds, and the form of what it may hold. */
+export interface DeviceRecordFields {
+  gwID: string;
+  devID: string;
+  type: string;
+}
+
+const RECORD_TEXTS = [
+  'appID',
+  'name',
+  'extData',
+  'roomID',
+  'roomName',
+  'time',
+  'cat',
+  'relationFlag',
+] as const;
+const RECORD_FLAGS = ['isShared', 'isOnline'] as const;
+
+/**
+ * A device record of the host: an object with its devID, the gwID and type code as text, and the
+ * fields it carries besides of their form (texts, flags, a mode as number or text, an endpoint
+ * list). The entries of the endpoint list are read where they are used, each on its own.
+ */
+export function isDeviceRecord<T extends DeviceRecordFields = DeviceRecordFields>(
+  value: unknown,
+): value is T {
+  if (!isObject(value) || !isNonEmptyText(value.devID)) return false;
+  if (typeof value.gwID !== 'string' || typeof value.type !== 'string') return false;
+  if (!RECORD_TEXTS.every((k) => value[k] === undefined || typeof value[k] === 'string')) return false;
+  if (!RECORD_FLAGS.every((k) => value[k] === undefined || typeof value[k] === 'boolean')) return false;
+  if (value.mode !== undefined && textOf(value.mode) === undefined) return false;
+  return value.endpoints === undefined || Array.isArray(value.endpoints);
 }
 
 /** The endpoint of that number in a record's endpoint list. */
@@ -100,4 +145,96 @@ export function attributeOf(
   if (!cluster) return undefined;
   const attribute = objectsOf(cluster.attributes).find((a) => toInt(a.attributeId) === attributeId);
   return attribute ? textOf(attribute.attributeValue) : undefined;
+}
+
+// --- readers of host answers
+
+/** A reader of one host answer: the answer in its checked form, or the malformed mark. */
+export type Reader<T> = (answer: unknown) => T | Malformed;
+
+/** An answer that is only an acknowledgement, or that the page reads itself: taken as it came. */
+export const readAny: Reader<unknown> = (answer) => answer;
+
+/** A text answer: a text, or a finite number as its decimal text. */
+export const readText: Reader<string> = (answer) => textOf(answer) ?? MALFORMED;
+
+/** An answer that passes a guard. */
+export function readIf<T>(guard: (answer: unknown) => answer is T): Reader<T> {
+  return (answer) => (guard(answer) ? answer : MALFORMED);
+}
+
+/** A list answer: its entries that pass the guard, the others left out; anything but a list is malformed. */
+export function readList<T>(guard: (entry: unknown) => entry is T): Reader<T[]> {
+  return (answer) => (Array.isArray(answer) ? answer.filter(guard) : MALFORMED);
+}
+
+/** An answer that may come as JSON text of its form: a text is read as the value it holds. */
+export function readJson<T>(reader: Reader<T>): Reader<T> {
+  return (answer) => reader(typeof answer === 'string' ? parseJson(answer) : answer);
+}
+
+/**
+ * A list of rows whose named fields are text: each entry that holds every one of them as a text or a
+ * finite number, with those fields as text; other entries are left out. Anything but a list is malformed.
+ */
+export function readRows<K extends string>(
+  fields: readonly K[],
+): Reader<(Record<K, string> & Record<string, unknown>)[]> {
+  return (answer) => {
+    if (!Array.isArray(answer)) return MALFORMED;
+    return answer.flatMap((entry) => {
+      if (!isObject(entry)) return [];
+      const texts = fields.map((field) => textOf(entry[field]));
+      if (texts.some((t) => t === undefined)) return [];
+      return [
+        { ...entry, ...Object.fromEntries(fields.map((field, i) => [field, texts[i]])) } as Record<
+          K,
+          string
+        > &
+          Record<string, unknown>,
+      ];
+    });
+  };
+}
+
+/** One of the readers' forms: the first reading that is not malformed. */
+export function readEither<A, B>(first: Reader<A>, second: Reader<B>): Reader<A | B> {
+  return (answer) => {
+    const read = first(answer);
+    return isMalformed(read) ? second(answer) : read;
+  };
+}
+
+/** Exactly one of a few values (an empty text, nothing). */
+export function readExactly<const T extends readonly (string | number | boolean | null | undefined)[]>(
+  ...values: T
+): Reader<T[number]> {
+  return (answer) => (values.includes(answer as T[number]) ? (answer as T[number]) : MALFORMED);
+}
+
+/** What a field of an object answer must be: text, a number or a text, a flag, or of a guard. */
+export type FieldForm = 'text' | 'code' | 'flag' | ((value: unknown) => boolean);
+
+function fieldIs(value: unknown, form: FieldForm): boolean {
+  if (form === 'text') return typeof value === 'string';
+  if (form === 'code')
+    return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+  if (form === 'flag') return typeof value === 'boolean';
+  return form(value);
+}
+
+/**
+ * Whether a value is an object whose required fields are of their form and whose optional fields,
+ * where present, are too. Fields not named are let through as they are.
+ */
+export function hasFields(
+  value: unknown,
+  required: Readonly<Record<string, FieldForm>>,
+  optional: Readonly<Record<string, FieldForm>> = {},
+): value is Record<string, unknown> {
+  if (!isObject(value)) return false;
+  for (const [name, form] of Object.entries(required)) if (!fieldIs(value[name], form)) return false;
+  for (const [name, form] of Object.entries(optional))
+    if (value[name] !== undefined && !fieldIs(value[name], form)) return false;
+  return true;
 }

@@ -11,6 +11,7 @@ import {
   getUrlParam,
   header,
   initlan,
+  isMalformed,
   plus,
   showDialog,
   text,
@@ -282,7 +283,7 @@ export function startRecommendScene(options: RecommendOptions = {}): RecommendPa
     if (!action || !ref) return;
     setText('sourcePage', 'recommend');
     gatewayCmd.getDeviceInfo(ref.devID, (record) => {
-      if (state.left || !record || typeof record !== 'object' || record.devID !== ref.devID) return;
+      if (state.left || isMalformed(record) || record.devID !== ref.devID) return;
       const editUrl = action.editUrl ?? '';
       const infrared = isInfraredType(ref.type) && ref.type !== 'IF02';
       if (!infrared && !pageExists(editUrl)) {

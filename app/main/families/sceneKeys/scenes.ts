@@ -40,7 +40,7 @@ export function askIdsWhenReady(take: (ids: BindingIds) => void): void {
     asked = true;
     let taken = false;
     gatewayCmd.getDeviceInfo((record) => {
-      if (taken || !isDeviceRecord<{ devID: string; gwID?: unknown; appID?: unknown }>(record)) return;
+      if (taken || !isDeviceRecord(record)) return;
       taken = true;
       take({ gwID: textOr(record.gwID), devID: record.devID, appID: textOr(record.appID) });
     });
