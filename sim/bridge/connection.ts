@@ -4,7 +4,7 @@ import type { HostBridge, PageHandler, Reply } from '../../app/main/source/bridg
 import { BRIDGE_ANNOUNCE_URL, BRIDGE_READY_EVENT } from '../../app/main/source/bridge';
 import type { Engine } from '../engine/engine';
 
-export const USER_AGENTS = {
+const USER_AGENTS = {
   android:
     'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
   ios: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',

@@ -8,7 +8,7 @@ import { md5Hex } from '../../app/main/source/md5';
 import type { GatewayRoles, RoleGateway } from './scenario';
 
 /** The types that can act as a host. */
-export const HOST_TYPES: readonly string[] = ['GW01', 'GW06', 'GW09', 'GW10'];
+const HOST_TYPES: readonly string[] = ['GW01', 'GW06', 'GW09', 'GW10'];
 
 /** The roles as the gateway keeps them: the scenario's, with the current gateway's role. */
 export interface GatewayRoleState extends GatewayRoles {
@@ -30,7 +30,7 @@ export interface GatewayRoleKnobs {
 }
 
 /** What the role messages see of the home. */
-export interface RoleHome {
+interface RoleHome {
   readonly gwID: string;
   readonly scenario: { gateway: { type: string } };
   readonly gatewayRoles: GatewayRoleState;
@@ -46,7 +46,7 @@ export function roleState(roles: GatewayRoles, hostFlag: string): GatewayRoleSta
 }
 
 /** One element of a "515" list, as the gateway sends it. */
-export function subGatewayEntry(g: RoleGateway): Record<string, string> {
+function subGatewayEntry(g: RoleGateway): Record<string, string> {
   return { gwName: g.name, subid: g.gwID, masterid: g.masterID, gwType: g.type };
 }
 

@@ -11,7 +11,7 @@ export const MASK = '•••';
  *  … and the lock cloud's token field `tk`. */
 const SECRET_NAME = /pass|pwd|token|secret|digest|md5|^tk$/i;
 
-export function isSecretKey(key: string): boolean {
+function isSecretKey(key: string): boolean {
   return SECRET_NAME.test(key);
 }
 

@@ -13,7 +13,7 @@ export interface BindingKnobs {
 }
 
 /** Bindings by devID, then key. */
-export type BindingTable = Record<string, Record<string, string>>;
+type BindingTable = Record<string, Record<string, string>>;
 
 export class SceneBindings {
   private table = new Map<string, Map<string, string>>();

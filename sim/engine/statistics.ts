@@ -9,7 +9,7 @@ import type { HostContext } from './hostContext';
 import { isTypeIn, type DeviceType } from '../../app/main/source/deviceTypes';
 
 /** The types that meter energy. */
-export const METERING_TYPES: readonly DeviceType[] = ['Aj', 'Ai', 'Ba'];
+const METERING_TYPES: readonly DeviceType[] = ['Aj', 'Ai', 'Ba'];
 /** The longest window the cloud answers; the month view asks for 365 days. */
 const MAX_WINDOW_MS = 400 * 86_400_000;
 

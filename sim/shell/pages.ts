@@ -3,7 +3,7 @@
 // disclaimer pages are plain documents.
 import { html } from 'lit-html';
 
-export interface PackagePage {
+interface PackagePage {
   label: string;
   /** Path relative to app/. */
   path: string;
@@ -13,7 +13,7 @@ export interface PackagePage {
   devID?: string;
 }
 
-export interface PageGroup {
+interface PageGroup {
   title: string;
   pages: readonly PackagePage[];
   /** Long lists start folded. */
@@ -41,7 +41,7 @@ const help = (folder: string, names: readonly string[]): PageGroup => ({
   pages: names.map((name) => ({ label: name, path: `help/${folder}/${name}.html` })),
 });
 
-export const PACKAGE_PAGES: readonly PageGroup[] = [
+const PACKAGE_PAGES: readonly PageGroup[] = [
   {
     title: 'Information',
     pages: [
@@ -123,7 +123,7 @@ export const PACKAGE_PAGES: readonly PageGroup[] = [
   },
 ];
 
-export interface PagesViewOptions {
+interface PagesViewOptions {
   open: (path: string, options: { query?: Record<string, string>; devID?: string }) => unknown;
   /** The shell's language setting, read when a page is opened. */
   lang: () => string;

@@ -10,7 +10,7 @@ export const SMS_LOCK_TYPES = ['Bc', 'Bn', 'Bd', 'Bf', 'Bg', 'Bq'] as const sati
 
 const NETWORK_LOCKS = ['Bc', 'Bn', 'Bd', 'Bf', 'Bg', 'Bq'] as const satisfies readonly DeviceType[];
 
-export interface MessageCodeDef {
+interface MessageCodeDef {
   /** Seven decimal digits: "01", device class, kind, grade ("1" alarm, "2" lock operation record). */
   code: string;
   meaning: string;
@@ -143,7 +143,7 @@ export const MESSAGE_CODES = [
   },
 ] as const satisfies readonly MessageCodeDef[];
 
-export type MessageCode = (typeof MESSAGE_CODES)[number]['code'];
+type MessageCode = (typeof MESSAGE_CODES)[number]['code'];
 
 /** Seven decimal digits, as a whole. */
 export function isMessageCode(value: unknown): value is string {
@@ -151,20 +151,20 @@ export function isMessageCode(value: unknown): value is string {
 }
 
 /** Several codes in one call: joined by commas, no blanks. */
-export function joinCodes(codes: readonly MessageCode[]): string {
+function joinCodes(codes: readonly MessageCode[]): string {
   return codes.join(',');
 }
 
 // ---- last alarm time of the sensor pages -------------------------------------------------------
 
-export interface AlarmText {
+interface AlarmText {
   code: MessageCode;
   /** Key and English text of the line's text. */
   key: string;
   en: string;
 }
 
-export interface LastAlarmPage {
+interface LastAlarmPage {
   deviceType: string;
   /** Key and English text of the page's word for yesterday. */
   yesterdayKey: string;
@@ -313,7 +313,7 @@ export interface PushSwitch {
   en: string;
 }
 
-export interface PushScreen {
+interface PushScreen {
   titleKey: string;
   titleEn: string;
   lockTypes: readonly DeviceType[];

@@ -12,12 +12,8 @@ import {
 } from './hostApi';
 import { isObject, parseJson } from './read';
 
-/** none: the reply stands in the argument's place; null: explicit null; value: the argument. */
-export type ArgForm = 'none' | 'null' | 'value';
-
 /** What goes to handler K besides the reply: no argument, explicit null, or its argument. */
-export type Sent<K extends HostHandlerName> =
-  { form: 'none' | 'null' } | { form: 'value'; argument: HostArg<K> };
+type Sent<K extends HostHandlerName> = { form: 'none' | 'null' } | { form: 'value'; argument: HostArg<K> };
 
 /** The page's callback for handler K: the answer as the row's reader checked it, or the malformed mark. */
 export type Answer<K extends HostHandlerName> = (answer: ReadAnswer<K>) => void;
@@ -26,7 +22,7 @@ export type Answer<K extends HostHandlerName> = (answer: ReadAnswer<K>) => void;
 export type Listener<H extends PageHandlerName> = (data: PageHandlers[H]) => void;
 
 /** The handlers that take no argument, so the none and null forms are theirs alone. */
-export type NoArgHandler = {
+type NoArgHandler = {
   [K in HostHandlerName]: undefined extends HostArg<K> ? (null extends HostArg<K> ? K : never) : never;
 }[HostHandlerName];
 
@@ -34,7 +30,7 @@ export type NoArgHandler = {
  * Hand the call to the bridge. The bridge carries `unknown` both ways; the host gets a reply function
  * that reads its answer with the handler's row and hands the page what the reader made of it.
  */
-export function send<K extends HostHandlerName>(
+function send<K extends HostHandlerName>(
   host: HostBridge,
   name: K,
   sent: Sent<K>,
@@ -99,7 +95,7 @@ export function methodsOf(iface: string) {
 }
 
 /** A registration: replaces the page's handler of that name; a non-function keeps the earlier one. */
-export function register<H extends PageHandlerName>(
+function register<H extends PageHandlerName>(
   iface: string,
   name: H,
   handler: Listener<H> | undefined,

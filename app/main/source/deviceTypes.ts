@@ -4,10 +4,10 @@
 // sim/pages/ are checked against it; the simulated host reads its categories from it.
 
 /** A device's category: a code of CATEGORIES other than "0", which is the all-categories entry. */
-export type DeviceCategory = '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | '10' | '11' | '12' | '13';
+type DeviceCategory = '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | '10' | '11' | '12' | '13';
 
 /** The family folders under main/families whose code several device folders share. */
-export type DeviceFamily =
+type DeviceFamily =
   | 'wallSwitch'
   | 'meteringSwitch'
   | 'mobileSocket'
@@ -16,7 +16,7 @@ export type DeviceFamily =
   | 'sceneKeys'
   | 'multiModeSwitch';
 
-export interface DeviceTypeRow {
+interface DeviceTypeRow {
   category: DeviceCategory;
   /**
    * Language key of the type's default name: in the table of its page's folder where a page is
@@ -342,7 +342,7 @@ export function isDeviceType(type: unknown): type is DeviceType {
 }
 
 /** The row of a type code; undefined for a code the app does not know. */
-export function deviceTypeRow(type: unknown): DeviceTypeRow | undefined {
+function deviceTypeRow(type: unknown): DeviceTypeRow | undefined {
   return isDeviceType(type) ? DEVICE_TYPES[type] : undefined;
 }
 

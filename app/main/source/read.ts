@@ -88,7 +88,7 @@ export function jsonObjectOf(text: unknown): Record<string, unknown> | undefined
 }
 
 /** What every device record holds, and the form of what it may hold. */
-export interface DeviceRecordFields {
+interface DeviceRecordFields {
   gwID: string;
   devID: string;
   type: string;

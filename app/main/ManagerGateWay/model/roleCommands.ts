@@ -12,7 +12,7 @@ export interface RoleIds {
   appID: string;
 }
 
-export interface GatewayRoleCommand extends GatewayMessage {
+interface GatewayRoleCommand extends GatewayMessage {
   cmd: '515';
   gwID: string;
   appID: string;
@@ -22,7 +22,7 @@ export interface GatewayRoleCommand extends GatewayMessage {
   subGwpwd?: string;
 }
 
-export interface Query512 extends GatewayMessage {
+interface Query512 extends GatewayMessage {
   cmd: '512';
   gwID: string;
   appID: string;
@@ -88,7 +88,7 @@ export interface GatewayRow {
   type: string;
 }
 
-export function GetGWModel(entry: Record<string, unknown>): GatewayRow {
+function GetGWModel(entry: Record<string, unknown>): GatewayRow {
   return {
     name: textOr(entry.gwName),
     gwID: textOr(entry.subid),

@@ -1,15 +1,12 @@
 // The records of the add-device catalogue: categories and their device entries.
 import type { DeviceType } from '../../source/deviceTypes';
 
+/** The gateways the catalogue adds. */
+export const GATEWAY_CODES = ['GW01', 'GW06', 'GW08', 'GW09', 'GW10', 'GW11', 'GW12'] as const;
+
 /** The entries that are no device type of the table: the gateways, and the host's own adding flows. */
 export const HOST_FLOW_CODES = [
-  'GW01',
-  'GW06',
-  'GW08',
-  'GW09',
-  'GW10',
-  'GW11',
-  'GW12',
+  ...GATEWAY_CODES,
   'IF01',
   'CMICA1',
   'HS01',
@@ -18,7 +15,7 @@ export const HOST_FLOW_CODES = [
   'WishBgm',
   'Hobrin',
 ] as const;
-export type HostFlowCode = (typeof HOST_FLOW_CODES)[number];
+type HostFlowCode = (typeof HOST_FLOW_CODES)[number];
 
 /** What an entry adds: a device type of the table or one of the host's flows. */
 export type EntryCode = DeviceType | HostFlowCode;

@@ -11,7 +11,7 @@ type Glyph = DeviceGlyph | OwnGlyph;
 
 const OWN_GLYPHS: readonly string[] = ['gateway', 'robot', 'shield', 'fail', 'success'];
 
-export function glyphUrl(glyph: Glyph): string {
+function glyphUrl(glyph: Glyph): string {
   return OWN_GLYPHS.includes(glyph)
     ? (OWN[`../img/${glyph}.svg`] ?? '')
     : devicePictureUrl(glyph as DeviceGlyph);

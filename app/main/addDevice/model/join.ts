@@ -17,7 +17,7 @@ export function waitingPage(deviceType: string | null): string {
 }
 
 /** What the wizard expects of the "500" that announces the new device. */
-export interface JoinExpectation {
+interface JoinExpectation {
   type: string;
   /** The gateway the join window was opened on; a push of another gateway is not the new device. */
   gwID: string;

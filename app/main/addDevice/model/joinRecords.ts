@@ -2,7 +2,7 @@ import { typeEntry, type TypeTable } from '../../source/deviceTypes';
 // The per-type join record of the generic wizard and of the LED-light wizard: step list, pictures,
 // title, default name and the waiting page's instruction of every type a catalogue entry sends there.
 
-export interface JoinRecord {
+interface JoinRecord {
   /** "3": the short step list (battery, range); anything else the long one (mains, safety note, range). */
   readonly type: '1' | '3';
   readonly img1: string;

@@ -2,7 +2,7 @@
 // gateway's answer reads.
 import { isObject, parseJsonAnswer, textOf, toInt, type GatewayMessage } from '../../source';
 
-export interface RenameRequest extends GatewayMessage {
+interface RenameRequest extends GatewayMessage {
   cmd: '502';
   gwID: string;
   devID: string;
@@ -32,7 +32,7 @@ export function changesSomething(request: RenameRequest): boolean {
   return request.roomID !== undefined || request.name !== undefined;
 }
 
-export type RenameOutcome = 'saved' | 'nameTaken' | 'failed';
+type RenameOutcome = 'saved' | 'nameTaken' | 'failed';
 
 /** The answer of `setDeviceInfo`: only retCode 0 saved the name and room. */
 export function renameOutcome(answer: unknown): RenameOutcome {

@@ -3,7 +3,7 @@
 import { addDeviceWhiteList, type DeviceEntry } from '../deviceModel/catalogue';
 import type { EntryCode } from '../deviceModel/types';
 
-export type HostFlow = 'startCamera' | 'startSafeDog' | 'startWishBgm' | 'startNorvane' | 'startWifiIR';
+type HostFlow = 'startCamera' | 'startSafeDog' | 'startWishBgm' | 'startNorvane' | 'startWifiIR';
 
 export type TapAction =
   | { kind: 'refuse'; textKey: string }
@@ -13,7 +13,7 @@ export type TapAction =
   | { kind: 'scan' }
   | { kind: 'none' };
 
-export interface TapContext {
+interface TapContext {
   /** The login type; undefined until the host has answered, which counts as no account login. */
   loginType: string | undefined;
   /** Whether the current gateway is shared to the user. */
@@ -21,7 +21,7 @@ export interface TapContext {
 }
 
 /** The texts of the refusals. */
-export const REFUSALS = {
+const REFUSALS = {
   shared: 'addDevice_toast_03',
   gatewayNeedsAccount: 'addScene_scene_toast',
   flowNeedsAccount: 'addScene_txt_01',

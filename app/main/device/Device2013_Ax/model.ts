@@ -64,7 +64,7 @@ export function renamedKey(push: {
 }
 
 /** Sent once when the record has come. */
-export const OPENING_COMMAND = 0x8008;
+const OPENING_COMMAND = 0x8008;
 export function openingCommand(ids: PageIds): ClusterCommand {
   return onOffClusterCommand(ids, 1, OPENING_COMMAND);
 }

@@ -3,7 +3,7 @@
 import { isObject } from '../../source';
 import { CLUSTER, onOffCommand, toInt, type ClusterCommand, type OnOff, type PageIds } from '../../source';
 
-export const BA_ATTRIBUTE = {
+const BA_ATTRIBUTE = {
   state: 0,
   alarm: 0x8002,
   power: 0x8008,
@@ -24,7 +24,7 @@ export interface OutletState {
 
 export const EMPTY_OUTLET: OutletState = { sockets: { 1: undefined, 2: undefined }, overload: false };
 
-export interface OutletReport {
+interface OutletReport {
   state: OutletState;
   /** The sockets whose attribute 0 the report carried: their spinners stop. */
   reported: SocketNumber[];

@@ -55,14 +55,14 @@ import { removeAt, reorder } from '../../editing/controls/taskRows';
 import { buildTemplateTable, templateIcon, type RecommendTable } from '../model/templates';
 import { isTypeIn } from '../../source/deviceTypes';
 
-export const CHOOSER_PAGE = 'sceneList.html';
+const CHOOSER_PAGE = 'sceneList.html';
 /** Where an infrared key chosen on the host's screen goes, as a chooser's pick does. */
 const COMMIT_PAGE = 'addDelay.html';
-export const RETURN_ADDRESS = 'recommendScene.html?addTask=true';
+const RETURN_ADDRESS = 'recommendScene.html?addTask=true';
 
 const BANNERS = import.meta.glob<string>('../img/recommend/sceneImg_*.svg', { eager: true, query: '?no-inline', import: 'default' });
 
-export interface RecommendOptions {
+interface RecommendOptions {
   root?: HTMLElement;
   /** Open a page of the flow (one page further). */
   open?: (url: string) => void;
@@ -72,7 +72,7 @@ export interface RecommendOptions {
   pageExists?: (url: string) => boolean;
 }
 
-export interface RecommendPage {
+interface RecommendPage {
   /** What the save button does. */
   save(): void;
   /** What the back arrow and the host's back key do while the dialog is hidden. */

@@ -16,7 +16,7 @@ import type { DeviceType } from '../../source/deviceTypes';
 export const NO_PICKER = NO_PAGE;
 export { INFRARED_TYPES, catalogueDisplayName, deviceIcon, isInfraredType };
 
-export interface CatalogueDef {
+interface CatalogueDef {
   /** Device type code; letter case is part of it. */
   type: DeviceType;
   /** Language key of the type's default name. */

@@ -9,7 +9,7 @@ import { isStateCode } from '../../editing/pickers/stateRows';
 import { isD8Code } from '../../editing/pickers/soundLight';
 import { isTypeIn, typeEntry, type DeviceType, type TypeTable } from '../../source/deviceTypes';
 
-export type TextLookup = (key: string) => string;
+type TextLookup = (key: string) => string;
 
 // --- what the picker left
 
@@ -29,7 +29,7 @@ export interface PickedAction {
   actionType: string | null;
 }
 
-export interface Derived {
+interface Derived {
   epData: string;
   deviceState: string;
   /** The channel text the record carries; the dimmer rule sets it. */

@@ -23,7 +23,6 @@ import {
 } from './records';
 import { splitDeviceObject, type ActionRecord } from '../../editing/records/actions';
 
-export type { Texts } from '../../editing/records/actionRows';
 import type { Texts } from '../../editing/records/actionRows';
 import { isTypeIn, type DeviceType } from '../../source/deviceTypes';
 
@@ -35,7 +34,7 @@ export const TIMEOUT_TEXT_KEY = 'device_B9_out_of_time';
 // ---------------------------------------------------------------------------------------------
 // Entry and launch data
 
-export type Entry = 'edit' | 'addTask' | 'plain';
+type Entry = 'edit' | 'addTask' | 'plain';
 
 function isTrueParam(value: string | null | undefined): boolean {
   if (value === null || value === undefined) return false;
@@ -106,7 +105,7 @@ function programRequest(
   };
 }
 
-export type ReadResult =
+type ReadResult =
   /** The scene's own program, with its action list. */
   | { kind: 'program'; programID: string; actions: unknown[] }
   /** The gateway answered this read with a failure: the scene has no program to show. */
@@ -130,7 +129,7 @@ export function readResult(
 }
 
 /** What an answer to a save means: the save is done, ours failed, or it is not ours (wait on). */
-export type SaveOutcome = 'done' | 'failed' | 'ignore';
+type SaveOutcome = 'done' | 'failed' | 'ignore';
 
 /**
  * The answer to a sent program: done only when it is this save's own answer (this gateway and app,
@@ -158,7 +157,7 @@ export interface SaveState {
   actions: readonly ActionRecord[];
 }
 
-export type SavePlan =
+type SavePlan =
   | {
       kind: 'send';
       operType: 'C' | 'U' | 'D';
@@ -369,7 +368,7 @@ export function canConfirm(name: string, tile: SceneIconId | undefined): boolean
   return name !== '' && tile !== undefined;
 }
 
-export type NamingOutcome =
+type NamingOutcome =
   | { kind: 'ok'; sceneID: string }
   /** This request's own answer, and the gateway refused it. */
   | { kind: 'refused' }

@@ -10,7 +10,7 @@ import type { PickerEditor } from '../../editing/pickers/pickerFrame';
 export const HM_SCENE = 'HmScene';
 
 /** The pages that use the area; "pickers" are the action pickers the catalogue names. */
-export type ScenePage =
+type ScenePage =
   | 'customScene'
   | 'editScene'
   | 'sceneList'
@@ -21,7 +21,7 @@ export type ScenePage =
   | 'recommendScene'
   | 'pickers';
 
-export interface HmSceneKeyDef {
+interface HmSceneKeyDef {
   key: string;
   /** Text, or a JSON value stored as its JSON text. */
   form: 'text' | 'json';
@@ -105,9 +105,9 @@ export const HM_SCENE_KEYS = [
 
 type Def = (typeof HM_SCENE_KEYS)[number];
 export type HmSceneKey = Def['key'];
-export type HmSceneTextKey = Extract<Def, { form: 'text'; perDevice: false }>['key'];
-export type HmSceneDeviceTextKey = Extract<Def, { form: 'text'; perDevice: true }>['key'];
-export type HmSceneDeviceListKey = Extract<Def, { form: 'json'; perDevice: true }>['key'];
+type HmSceneTextKey = Extract<Def, { form: 'text'; perDevice: false }>['key'];
+type HmSceneDeviceTextKey = Extract<Def, { form: 'text'; perDevice: true }>['key'];
+type HmSceneDeviceListKey = Extract<Def, { form: 'json'; perDevice: true }>['key'];
 
 /** The values some text keys take; every other text key holds any text. */
 interface TextValues {
@@ -119,9 +119,9 @@ interface TextValues {
   actionType: '1' | '3';
   index: `${number}` | typeof NO_EDIT;
 }
-export type HmSceneTextValue<K extends HmSceneTextKey> = K extends keyof TextValues ? TextValues[K] : string;
+type HmSceneTextValue<K extends HmSceneTextKey> = K extends keyof TextValues ? TextValues[K] : string;
 
-export type SourcePage = 'editScene' | 'recommend';
+type SourcePage = 'editScene' | 'recommend';
 export const NO_EDIT = 'noEdit';
 
 /** The editor the flow started from, with the query that makes it draw the list from storage. */
@@ -241,15 +241,10 @@ void (BATCH_KEYS satisfies readonly HmSceneKey[]);
 
 // --- clearing points
 
-/** When the whole area is emptied. */
-export const AREA_CLEARS: readonly { page: ScenePage; when: string }[] = [
-  { page: 'editScene', when: 'opened with edit "true"' },
-  { page: 'editScene', when: 'back without unsaved changes' },
-  { page: 'editScene', when: 'after the answer to a "C" or "U" that belongs to its scene' },
-  { page: 'editScene', when: 'after the answer to a "D"' },
-  { page: 'customScene', when: 'on start, unless isRename is "true"; again when opened with addScene "true"' },
-  { page: 'recommendScene', when: 'opened with edit "true", when the user leaves it, and after its save' },
-];
+// The whole area is emptied by editScene when opened with edit "true", on back without unsaved
+// changes, after the answer to a "C" or "U" that belongs to its scene and after the answer to a "D";
+// by customScene on start unless isRename is "true", and again when opened with addScene "true"; by
+// recommendScene when opened with edit "true", when the user leaves it, and after its save.
 
 /**
  * The keys of one action. They all go once the action is committed: besides what the commit page
@@ -262,7 +257,7 @@ export const ACTION_KEYS = [
 ] as const satisfies readonly HmSceneTextKey[];
 
 /** What a picker leaves for the commit page; none of it is read when a picker opens. */
-export const PICKER_RESULT_KEYS = [
+const PICKER_RESULT_KEYS = [
   'deviceState', 'epData', 'switchName', 'description', 'actionType',
 ] as const satisfies readonly HmSceneTextKey[];
 

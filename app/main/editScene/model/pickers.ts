@@ -34,7 +34,7 @@ import { multiUnitKeys } from '../../editing/pickers/multiUnitPickers';
 
 const CLIMATE_KEYS = [...climateKeys('scene'), ...freshAirKeys('scene'), ...multiUnitKeys('scene')];
 
-export interface PickerRow {
+interface PickerRow {
   /** The first page (the catalogue's stateUrl of the types), without ".html". */
   first: string;
   /** The further pages the chain may open, without ".html". */

@@ -27,7 +27,7 @@ function text(value: unknown): string | undefined {
 }
 
 /** The action of one template for one device; undefined when the device cannot be referenced. */
-export function templateAction(
+function templateAction(
   device: Record<string, unknown>,
   template: ActionTemplate,
   noRoomText: string,
@@ -106,7 +106,7 @@ export function recommendedName(launchName: unknown, fallback: string): string {
 // --- the save
 
 /** What a save does first. */
-export type SaveStart =
+type SaveStart =
   /** No scene yet: create it. */
   | { step: 'createScene' }
   /** The scene of an earlier try exists: go straight to its program. */
@@ -122,7 +122,7 @@ export function afterScene(actions: readonly ActionRecord[]): 'sendProgram' | 'b
   return actions.length > 0 ? 'sendProgram' : 'backWithoutProgram';
 }
 
-export type AnswerDecision<T = undefined> =
+type AnswerDecision<T = undefined> =
   | { kind: 'ok'; value: T }
   /** The answer is ours and says the operation failed. */
   | { kind: 'failed' }

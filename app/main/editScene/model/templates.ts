@@ -6,7 +6,7 @@ import { devicePicturePath } from '../../editing/pictures/devicePictures';
 import type { DeviceType } from '../../source/deviceTypes';
 
 /** How a template's state text is made. */
-export type StateText =
+type StateText =
   /** "1:" + word, then " 2:" + word … for that many channels. */
   | { channels: number; key: string }
   /** The key's text, with a fixed ending such as " 100%". */
@@ -27,7 +27,7 @@ export interface CameraSafety {
   };
 }
 
-export function cameraSafety(on: boolean): CameraSafety {
+function cameraSafety(on: boolean): CameraSafety {
   const enable = on ? 'true' : 'false';
   return {
     action: on ? 'startSafety' : 'stopSafety',
@@ -43,7 +43,7 @@ export function cameraSafety(on: boolean): CameraSafety {
 }
 
 /** One template before its texts are looked up. */
-export interface TemplateDef {
+interface TemplateDef {
   type: DeviceType;
   /** Language key of the type's default name (the catalogue's). */
   nameKey: string;
@@ -198,7 +198,7 @@ export function templateIcon(type: string): string {
   return catalogued.has(type) ? devicePicturePath(type) : '';
 }
 
-export function stateText(state: StateText, get: (key: string) => string): string {
+function stateText(state: StateText, get: (key: string) => string): string {
   if ('fixed' in state) return state.fixed;
   const word = get(state.key);
   if ('channels' in state) return Array.from({ length: state.channels }, (_, i) => `${i + 1}:${word}`).join(' ');

@@ -14,11 +14,10 @@ import { ROOMLESS_TYPES } from '../records/actionRows';
 import { catalogueDisplayName, deviceIcon, isInfraredType, type DeviceEntry } from './deviceEntries';
 import { AW_MODE_KEY, LOCK_MARK_KEYS, type DeviceTextKey } from '../keys/sharedKeys';
 
-export type { DeviceTextKey };
 import { isTypeIn, type DeviceType } from '../../source/deviceTypes';
 
 /** What a tap hands over about the chosen device. */
-export type TapKey = 'deviceName' | 'deviceID' | 'deviceIcon' | 'num' | 'type' | 'editUrl' | 'roomName';
+type TapKey = 'deviceName' | 'deviceID' | 'deviceIcon' | 'num' | 'type' | 'editUrl' | 'roomName';
 
 /** The texts a row is drawn with. */
 export interface ChooserTexts {
@@ -266,7 +265,7 @@ export function visibleRows(rows: readonly ChooserRow[], room: string, category:
 }
 
 /** Where a tap on a row leads. */
-export type TapTarget = 'infrared' | 'picker' | 'missing';
+type TapTarget = 'infrared' | 'picker' | 'missing';
 
 export function tapTarget(row: ChooserRow, exists: (stateUrl: string) => boolean): TapTarget {
   if (isInfraredType(row.type)) return 'infrared';

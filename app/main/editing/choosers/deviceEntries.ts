@@ -12,9 +12,6 @@ export interface DeviceEntry {
   readonly stateUrl: string;
 }
 
-/** A catalogue lookup by type code, exactly as the device record gives it. */
-export type EntryLookup = (type: unknown) => DeviceEntry | undefined;
-
 /**
  * The page value of the infrared transmitters: a link that opens nothing. Their state is chosen on
  * the host's infrared key screen, which the choosers hand them to instead.

@@ -7,8 +7,8 @@ import { DELAY_MAX_MINUTES, DELAY_MAX_SECONDS, delaySeconds } from './delay';
 import './delayWheel.css';
 
 /** The columns' label keys; the separator reads the same in every language. */
-export const DELAY_LABEL_KEYS = { minutes: 'wheel_minutes', seconds: 'wheel_seconds' } as const;
-export const DELAY_SEPARATOR = '：';
+const DELAY_LABEL_KEYS = { minutes: 'wheel_minutes', seconds: 'wheel_seconds' } as const;
+const DELAY_SEPARATOR = '：';
 
 /** A switch of the commit pages, drawn on or off. */
 export function delaySwitch(id: string, on: boolean): TemplateResult {
@@ -21,7 +21,7 @@ export function delaySwitch(id: string, on: boolean): TemplateResult {
   ></span>`;
 }
 
-export interface DelayWheelOptions {
+interface DelayWheelOptions {
   /** Draws the page again, after a tap on the row turned the switch. */
   redraw(): void;
   /** Platform flags and page width that choose the wheel's geometry; the runtime's by default. */

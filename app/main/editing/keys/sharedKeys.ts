@@ -3,7 +3,7 @@
 // chooser's filter and the batch keys. Each editor's key table takes these rows and adds its own,
 // with the pages of its own that write and read them.
 
-export interface SharedKeyDef {
+interface SharedKeyDef {
   /** Text, or a JSON value stored as its JSON text. */
   readonly form: 'text' | 'json';
   /** One key per device: the name followed directly by the devID. */

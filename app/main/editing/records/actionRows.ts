@@ -36,7 +36,7 @@ export function delayText(seconds: number | undefined, t: Texts, minuteKey: stri
   return `${m}${t(minuteKey)}${s}${t('afterSecDo')}`;
 }
 
-export type ReEditKey = 'deviceName' | 'deviceID' | 'num' | 'type' | 'deviceIcon' | 'roomName';
+type ReEditKey = 'deviceName' | 'deviceID' | 'num' | 'type' | 'deviceIcon' | 'roomName';
 
 /** What a tap on a device action stores about its device before its picker opens (its position aside). */
 export function reEditFields(row: {

@@ -17,7 +17,7 @@ export function splitUnitNames(description: string): string[] {
 }
 
 /** The types whose description is such a list of unit names. */
-export const MULTI_UNIT_TYPES: readonly DeviceType[] = ['OZ', 'Ol', 'a0'];
+const MULTI_UNIT_TYPES: readonly DeviceType[] = ['OZ', 'Ol', 'a0'];
 
 /** A description as a row shows it: the unit names of a multi-unit action without their escapes. */
 export function shownDescription(type: string, description: string): string {

@@ -23,7 +23,7 @@ import { openPopup } from '../../source/popup';
 
 
 /** Attribute ids of endpoint 1; each arrives as the first attribute of a cluster of its own. */
-export const METERING_ATTRIBUTE = {
+const METERING_ATTRIBUTE = {
   state: 0,
   metering: 0x8001,
   alarm: 0x8002,
@@ -34,7 +34,7 @@ export const METERING_ATTRIBUTE = {
 } as const;
 
 /** Where power and energy sit in the metering record: 0-based offset and length in characters. */
-export interface MeteringLayout {
+interface MeteringLayout {
   power: readonly [from: number, length: number];
   energy: readonly [from: number, length: number];
   /** The power field counts in 1/divisor W. */
@@ -42,7 +42,7 @@ export interface MeteringLayout {
 }
 
 
-export interface MeteringReading {
+interface MeteringReading {
   /** W; undefined when the field cannot be read. */
   power?: number;
   /** Wh. */
@@ -58,7 +58,7 @@ export function decodeMetering(value: unknown, layout: MeteringLayout): Metering
 }
 
 /** The overload alarm: "00" cleared, "01" power overload, "10" current overload; nothing else counts. */
-export type Overload = 'cleared' | 'power' | 'current';
+type Overload = 'cleared' | 'power' | 'current';
 
 const OVERLOAD_CODES: Readonly<Record<string, Overload>> = {
   '00': 'cleared',
@@ -101,7 +101,7 @@ export interface MeteringView {
 
 export const EMPTY_VIEW: MeteringView = { relay: undefined, power: NO_POWER, energy: NO_ENERGY };
 
-export interface ReportEffects {
+interface ReportEffects {
   view: MeteringView;
   /** The report carried attribute 0, whatever its value: waiting marks end, the countdown is redrawn. */
   stateReported: boolean;
@@ -170,7 +170,7 @@ export function applyMeteringReport(
 
 // --- the overload dialog ---------------------------------------------------------------------------
 
-export interface OverloadNotice {
+interface OverloadNotice {
   /** Open the dialog unless it is open already: one at a time, whether power or current tripped. */
   show(): void;
   close(): void;

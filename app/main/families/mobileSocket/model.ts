@@ -20,9 +20,9 @@ export interface SocketKind {
   metering: boolean;
 }
 
-export const STATE_ATTRIBUTE = 0;
+const STATE_ATTRIBUTE = 0;
 /** Hexadecimal text: characters 1-4 the power in W, 5-10 the energy in Wh. */
-export const METERING_ATTRIBUTE = 0x8001;
+const METERING_ATTRIBUTE = 0x8001;
 
 
 export interface SocketView {
@@ -60,7 +60,7 @@ export function energyLine(energy: number | undefined): Line {
   return { value, unit: kilo ? 'kW.h' : 'W.h' };
 }
 
-export interface ReportResult {
+interface ReportResult {
   view: SocketView;
   /** The report carried the state attribute: the waiting pulse ends, whatever its value. */
   stateReported: boolean;

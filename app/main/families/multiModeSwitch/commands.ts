@@ -13,7 +13,7 @@ import {
 import { channelRenameMessage } from '../../source/channelNames';
 import { MODE_PARAMETER, type KeyMode } from './keys';
 
-export const METAL_COMMAND = {
+const METAL_COMMAND = {
   off: 0x00,
   on: 0x01,
   query: 0x02,

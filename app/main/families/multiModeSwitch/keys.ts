@@ -88,22 +88,17 @@ export function keyEntries(extData: unknown): Map<string, KeyEntry> | undefined 
 }
 
 /** The entry of key n, or null. */
-export function getExtDataByEpNum(
-  entries: ReadonlyMap<string, KeyEntry> | undefined,
-  n: number,
-): KeyEntry | null {
+function getExtDataByEpNum(entries: ReadonlyMap<string, KeyEntry> | undefined, n: number): KeyEntry | null {
   return entries?.get(String(n)) ?? null;
 }
 
 /** The endpoints of a record or push that are objects, in record order. */
-export function endpointsOf(record: { endpoints?: unknown } | undefined): EndpointInfo[] {
+function endpointsOf(record: { endpoints?: unknown } | undefined): EndpointInfo[] {
   return objectsOf(listOf(record?.endpoints)) as unknown as EndpointInfo[];
 }
 
 /** The first attribute of an endpoint's first cluster; undefined without one whose value is text. */
-export function stateAttribute(
-  ep: EndpointInfo,
-): { attributeId: number; attributeValue: string } | undefined {
+function stateAttribute(ep: EndpointInfo): { attributeId: number; attributeValue: string } | undefined {
   const [first] = objectsOf(objectsOf(ep.clusters)[0]?.attributes);
   const value = first?.attributeValue;
   return typeof value === 'string'
@@ -135,7 +130,7 @@ export interface AoKey {
   sceneIcon: string;
 }
 
-export interface AoEndPointInfo {
+interface AoEndPointInfo {
   devType: 'Ao';
   devID: string;
   endPoints: AoKey[];
@@ -239,7 +234,7 @@ export function getDisplayName(name: string | undefined, code: string | null | u
   return cutName(name, code === 'zh-cn' ? 8 : 16);
 }
 
-export type TypeNames = Readonly<Record<BindType, string>>;
+type TypeNames = Readonly<Record<BindType, string>>;
 
 /** The bound device's name; its type's default name alone where it has none or a default one. */
 export function getBindDevName(key: AoKey, defaults: TypeNames): string {
@@ -334,7 +329,7 @@ export function getSwitchName(key: GangKey | undefined, n: number, texts: GangTe
 }
 
 /** What a key's picture shows on the one- and two-key pages. */
-export type GangLook = 'on' | 'off' | 'Am' | 'An' | 'Ao' | 'scene' | 'add';
+type GangLook = 'on' | 'off' | 'Am' | 'An' | 'Ao' | 'scene' | 'add';
 
 export function gangLook(key: GangKey | undefined): GangLook {
   const entry = key?.entry;

@@ -23,7 +23,7 @@ export function askScenes(take: (scenes: SceneListItem[]) => void): void {
 }
 
 /** Ask for the scene list at the host's first "onReady" (it may say it again). */
-export function askScenesWhenReady(take: (scenes: SceneListItem[]) => void): void {
+function askScenesWhenReady(take: (scenes: SceneListItem[]) => void): void {
   let asked = false;
   plus.plusReady(() => {
     if (asked) return;
@@ -47,14 +47,14 @@ export function askIdsWhenReady(take: (ids: BindingIds) => void): void {
   });
 }
 
-export interface ModuleKeysOptions {
+interface ModuleKeysOptions {
   /** The bindings after a "514". */
   reduce(previous: ReadonlyMap<string, string>, push: unknown): Map<string, string>;
   redraw(): void;
 }
 
 /** The scene keys of a page that also shows other controls: their bindings and the home's scenes. */
-export interface ModuleKeys {
+interface ModuleKeys {
   /** The scene a key is drawn with: its binding's scene, when the home has it. */
   scene(key: string): SceneListItem | undefined;
   /** The host has said that the home has no scene. */

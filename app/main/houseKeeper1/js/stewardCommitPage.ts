@@ -16,7 +16,7 @@ import {
   type CommitPage,
 } from '../model/stewardCommit';
 
-export interface StewardCommitOptions {
+interface StewardCommitOptions {
   page: CommitPage;
   root?: HTMLElement;
   /** Opens a page of the folder by name. */
@@ -26,7 +26,7 @@ export interface StewardCommitOptions {
   platform?: Pick<BrowserRecord['versions'], 'android' | 'ios'>;
 }
 
-export interface StewardCommitView extends DelayCommitPage {
+interface StewardCommitView extends DelayCommitPage {
   /** The re-trigger switch; always false on the time-task page. */
   retrigger(): boolean;
 }

@@ -113,13 +113,13 @@ export function startSetHumitureDevice(options: PickerPageOptions = {}): PageFra
   return frame;
 }
 
-export interface WheelPageOptions extends PickerPageOptions {
+interface WheelPageOptions extends PickerPageOptions {
   /** Platform flags and page width for the wheel; the runtime's by default. */
   platform?: Pick<BrowserRecord['versions'], 'android' | 'ios'>;
   width?: number;
 }
 
-export interface HumiturePageFrame extends PageFrame {
+interface HumiturePageFrame extends PageFrame {
   readonly wheel: Picker;
   confirm(): void;
 }
@@ -205,7 +205,7 @@ export function startSetLightIntensity(options: PickerPageOptions = {}): PageFra
   return directionChooser(options, LIGHT_CHOICES, true);
 }
 
-export interface ValuePageFrame extends PageFrame {
+interface ValuePageFrame extends PageFrame {
   /** Built on the host's go-ahead, for a type the page serves. */
   readonly slider: Slider | undefined;
   confirm(): void;

@@ -17,7 +17,7 @@ export { INFRARED_TYPES, NO_PAGE, catalogueDisplayName, deviceIcon, isInfraredTy
 
 /** What a device becomes on a list, and the entry field that names its page. */
 export type Purpose = 'timeTask' | 'trigger' | 'sceneTask';
-export const PURPOSE_FIELD = { timeTask: 'stateUrl', trigger: 'triggerUrl', sceneTask: 'sceneUrl' } as const;
+const PURPOSE_FIELD = { timeTask: 'stateUrl', trigger: 'triggerUrl', sceneTask: 'sceneUrl' } as const;
 
 export interface CatalogueDef {
   /** Device type code; letter case is part of it ("A1" and "a1" are different devices). */
@@ -253,7 +253,7 @@ export function batchEditUrl(entry: CatalogueEntry, taskType: unknown): string |
 
 
 /** What a row shows for a device whose type the catalogue lacks: no page, a neutral picture. */
-export interface UnknownDevice {
+interface UnknownDevice {
   readonly unknown: true;
   /** The type code as the record gave it ("" when it was not text); shown only as text. */
   readonly type: string;

@@ -51,7 +51,7 @@ export function readingUnit(type: unknown, endpoint: unknown): Unit | undefined 
 // ---------------------------------------------------------------------------------------------
 // The table as data
 
-export type Comparison = '= ' | '> ' | '< ';
+type Comparison = '= ' | '> ' | '< ';
 
 /** A state endpoint: condition value → language key of its text. */
 interface StateDef {
@@ -157,19 +157,19 @@ export function conditionTextKeys(): string[] {
 // ---------------------------------------------------------------------------------------------
 // The built table
 
-export interface StateTexts {
+interface StateTexts {
   readonly kind: 'state';
   /** Condition value → its text. */
   readonly texts: ReadonlyMap<string, string>;
 }
-export interface ThresholdTexts {
+interface ThresholdTexts {
   readonly kind: 'threshold';
   readonly '> ': string;
   readonly '< ': string;
   readonly unit: Unit;
   readonly textOnly: boolean;
 }
-export type EndpointTexts = StateTexts | ThresholdTexts;
+type EndpointTexts = StateTexts | ThresholdTexts;
 
 export interface ConditionEntry {
   /** The type's picture as a ready background reference, the form display records carry. */
@@ -229,7 +229,7 @@ export function resetConditionModel(): void {
 // Reading a stored device condition
 
 /** What the editor shows for a stored device condition. */
-export interface DeviceConditionRow {
+interface DeviceConditionRow {
   exp: string;
   deviceIcon: string;
   name: string;
@@ -242,7 +242,7 @@ export interface DeviceConditionRow {
 const DEVICE_CONDITION = /^2\.([^\s<>=]+)>(\d+)>([^\s<>=]+) ([=<>]) ([^\s<>=]+)$/;
 
 /** The texts of a condition's value: its state text, or comparison text, value and unit. */
-export function conditionStateText(entry: ConditionEntry, endpoint: string, comparison: Comparison, value: string): string {
+function conditionStateText(entry: ConditionEntry, endpoint: string, comparison: Comparison, value: string): string {
   const texts = entry.action.get(endpoint);
   if (!texts) return '';
   if (texts.kind === 'state') return comparison === '= ' ? (texts.texts.get(value) ?? '') : '';

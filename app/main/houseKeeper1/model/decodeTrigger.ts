@@ -34,7 +34,7 @@ import { typeEntry, type TypeTable } from '../../source/deviceTypes';
 
 type ConditionEndpoint = ConditionDef['endpoints'][string];
 
-export interface StateRule {
+interface StateRule {
   kind: 'state';
   /** The text after "=" → language key of its state text. */
   values: Readonly<Record<string, string>>;
@@ -42,7 +42,7 @@ export interface StateRule {
   otherwise?: string;
 }
 
-export interface ThresholdRule {
+interface ThresholdRule {
   kind: 'threshold';
   above: string;
   below: string;
@@ -50,16 +50,16 @@ export interface ThresholdRule {
   textOnly: boolean;
 }
 
-export type TriggerRule = StateRule | ThresholdRule;
+type TriggerRule = StateRule | ThresholdRule;
 
 /** How a channel type names the channel of a trigger. */
-export type ChannelRule =
+type ChannelRule =
   /** The stored channel name, else the endpoint number and the channel word. */
   | 'numbered'
   /** The stored channel name, else none. */
   | 'stored';
 
-export interface TriggerRules {
+interface TriggerRules {
   /** Endpoint number → its rule. */
   endpoints: Readonly<Record<string, TriggerRule>>;
   /** The endpoint whose rule (and unit) a trigger on an endpoint without its own rule takes. */
@@ -68,7 +68,7 @@ export interface TriggerRules {
 }
 
 /** What the trigger list reads differently from the condition list, per endpoint. */
-export interface EndpointOverride {
+interface EndpointOverride {
   /** State types: the value whose text stands for every other expression. */
   otherwise?: string;
   /** State types: values that also read with the no-alarm mark "$" appended. */
@@ -78,7 +78,7 @@ export interface EndpointOverride {
   below?: string;
 }
 
-export interface TriggerOverride {
+interface TriggerOverride {
   endpoints?: Readonly<Record<string, EndpointOverride>>;
   otherEndpoints?: string;
 }
@@ -133,7 +133,7 @@ const INPUT = state({ '1': 'device_A1_abnormal', '0': 'device_A1_normal' }, ['1'
 const KEY = state({ '2': 'houseKeeper1_04_pressed' });
 
 /** The trigger types that are never conditions. */
-export const TRIGGER_ONLY_RULES: TypeTable<TriggerRules> = {
+const TRIGGER_ONLY_RULES: TypeTable<TriggerRules> = {
   a1: anyEndpoint(state({ '0': 'device_34_03', '2': 'device_34_01', '3': 'device_34_02' }, ['2', '3'])),
   '12': DIMMER,
   Av: DIMMER,
@@ -199,7 +199,7 @@ function ruleAt(rules: TriggerRules, endpoint: string): { rule: TriggerRule; end
 }
 
 /** The state text of an expression under a rule; "" where the rule names none. */
-export function triggerState(
+function triggerState(
   type: string,
   endpoint: string,
   exp: string,

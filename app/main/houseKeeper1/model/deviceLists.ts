@@ -38,7 +38,7 @@ import { isTypeIn, typeEntry, type DeviceType, type TypeTable } from '../../sour
 export type ListKind = 'trigger' | 'condition' | 'sceneTask' | 'timeTask';
 export const LIST_KINDS: readonly ListKind[] = ['trigger', 'condition', 'sceneTask', 'timeTask'];
 
-export interface ListConfig {
+interface ListConfig {
   page: StewardPage;
   taskType: TaskType;
   /** The catalogue column that names a device's page; the condition list has its own table. */
@@ -160,7 +160,7 @@ export interface ListTexts {
   conditionName(type: string): string;
 }
 
-export type StateWord = 'online' | 'offline' | 'none';
+type StateWord = 'online' | 'offline' | 'none';
 
 export interface ListRow {
   devID: string;
@@ -184,7 +184,7 @@ export interface ListRow {
   target: string;
 }
 
-export interface Listing {
+interface Listing {
   rows: ListRow[];
   /** Some record's type has a page on this list, so the list names its task type. */
   writesTaskType: boolean;
@@ -194,7 +194,7 @@ type Lookup = (type: unknown) => CatalogueEntry | undefined;
 
 const isRecord = (value: unknown): value is DeviceInfo => isObject(value);
 
-export function stateWord(mode: unknown): StateWord {
+function stateWord(mode: unknown): StateWord {
   const m = modeOf({ mode });
   return m === 0 || m === 1 || m === 4 ? 'online' : m === 2 ? 'offline' : 'none';
 }
@@ -280,7 +280,7 @@ export function visibleRows(
   return filterRoom(rows, room, category, { noRoom: LISTS[kind].noRoomEntry ? '0' : '' });
 }
 
-export interface MenuItem {
+interface MenuItem {
   value: string;
   text: string;
 }
@@ -304,13 +304,13 @@ export function roomMenu(
 }
 
 /** One piece of channel data for a picker, keyed by the device it belongs to. */
-export type ChannelKey =
+type ChannelKey =
   { kind: 'names'; devID: string; names: string[] } | { kind: 'awMode'; devID: string; mode: '0' | '1' };
 
 /** Trigger list: the key triggers read the channel names of these types. */
-export const TRIGGER_CHANNEL_TYPES: readonly DeviceType[] = ['A1', 'Bv', 'Bw'];
+const TRIGGER_CHANNEL_TYPES: readonly DeviceType[] = ['A1', 'Bv', 'Bw'];
 /** Action lists: every multi-channel type, the two-way translator included. */
-export const ACTION_CHANNEL_TYPES: readonly DeviceType[] = [...CHANNEL_LIST_TYPES, TRANSLATOR_TYPE];
+const ACTION_CHANNEL_TYPES: readonly DeviceType[] = [...CHANNEL_LIST_TYPES, TRANSLATOR_TYPE];
 
 /**
  * The channel names and Aw modes a list leaves, for every record whose type the catalogue knows,
@@ -370,7 +370,7 @@ export function lockDevices(kind: ListKind, list: unknown, lookup: Lookup = devi
   return LISTS[kind].channelData === 'action' ? lockMarkDevices(list, lookup) : [];
 }
 
-export interface LockMark {
+interface LockMark {
   key: LockMarkKey;
   devID: string;
   /** The key switches its own output (endpointType 2). */
@@ -406,7 +406,7 @@ export function tapKeys(kind: ListKind, row: ListRow): [key: string, value: stri
  */
 export const CHOICE_KEYS = ['epData', 'deviceState', 'switchName', 'description', 'actionType'] as const;
 
-export type TapTarget = { to: 'infrared' } | { to: 'page'; url: string } | { to: 'missing' };
+type TapTarget = { to: 'infrared' } | { to: 'page'; url: string } | { to: 'missing' };
 
 /** Where a tap leads: the key screen for a transmitter on an action list, else the row's page if it exists. */
 export function tapTarget(kind: ListKind, row: ListRow, exists: (page: string) => boolean): TapTarget {

@@ -73,7 +73,7 @@ export type StewardPage =
   | 'setCameraAction'
   | 'setCameraState';
 
-export type PageGroup =
+type PageGroup =
   | 'editors'
   | 'triggerPickers'
   | 'thresholdPages'
@@ -86,7 +86,7 @@ export type PageGroup =
   | 'lockPickers'
   | 'cameraPickers';
 
-export const PAGE_GROUPS: Readonly<Record<PageGroup, readonly StewardPage[]>> = {
+const PAGE_GROUPS: Readonly<Record<PageGroup, readonly StewardPage[]>> = {
   editors: ['timeTask1', 'circumstances'],
   triggerPickers: [
     'setSecurityDevice', 'setSceneState', 'triggerIsAlarm', 'action_triggerTask_setSwitch', 'addHumiture1', 'addHumiture2',
@@ -106,7 +106,7 @@ export const PAGE_GROUPS: Readonly<Record<PageGroup, readonly StewardPage[]>> = 
 
 type Who = StewardPage | PageGroup;
 
-export interface HousekeeperKeyDef {
+interface HousekeeperKeyDef {
   key: string;
   /** Text, a whole number stored as its decimal text, or a JSON value stored as its JSON text. */
   form: 'text' | 'number' | 'json';
@@ -217,11 +217,9 @@ export const HOUSEKEEPER_KEYS = [
 type Def = (typeof HOUSEKEEPER_KEYS)[number];
 export type HousekeeperKey = Def['key'];
 export type HousekeeperTextKey = Extract<Def, { form: 'text'; perDevice: false }>['key'];
-export type HousekeeperCountKey = 'timeCount' | 'sceneCount';
-export type HousekeeperDeviceTextKey = Extract<Def, { form: 'text'; perDevice: true }>['key'];
-
+type HousekeeperCountKey = 'timeCount' | 'sceneCount';
 export type TaskType = 'timeTask' | 'sceneTask' | 'triggerTask' | 'conditionTask';
-export const TASK_TYPES: readonly TaskType[] = ['timeTask', 'sceneTask', 'triggerTask', 'conditionTask'];
+const TASK_TYPES: readonly TaskType[] = ['timeTask', 'sceneTask', 'triggerTask', 'conditionTask'];
 export type EntryIndex = number | 'add' | 'addTime' | 'noEdit';
 
 /** The values some text keys take; every other text key holds any text. */
@@ -235,7 +233,7 @@ interface TextValues {
   actionType: '1' | '3';
   morethan: '>' | '<';
 }
-export type HousekeeperTextValue<K extends HousekeeperTextKey> = K extends keyof TextValues ? TextValues[K] : string;
+type HousekeeperTextValue<K extends HousekeeperTextKey> = K extends keyof TextValues ? TextValues[K] : string;
 
 const area = handOverArea(HM_HOUSEKEEPER);
 
@@ -267,10 +265,6 @@ export function getRelation(): Joiner | undefined {
 
 export function getTaskType(): TaskType | undefined {
   return oneOf(getText('taskType'), TASK_TYPES);
-}
-
-export function getRelativeClick(): 'create' | 'toggle' | undefined {
-  return oneOf(getText('relativeClick'), ['create', 'toggle'] as const);
 }
 
 export function getFlag(): '0' | '2' | undefined {
@@ -339,7 +333,7 @@ export function addCount(key: HousekeeperCountKey, delta: number): number {
 
 // --- the time task's time
 
-export interface TaskTime {
+interface TaskTime {
   hour: number;
   minute: number;
   days: Weekday[];

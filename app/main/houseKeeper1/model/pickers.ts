@@ -85,7 +85,7 @@ export const ADDRESS_TASK_PICKERS: PickerEditor = stewardEditor(() =>
   getUrlParam('Task') === 'timeTask' ? 'timeTask' : 'sceneTask',
 );
 
-export interface StewardPickerRow {
+interface StewardPickerRow {
   /** The first page, without ".html" and query: the catalogue's sceneUrl or stateUrl of the types. */
   first: string;
   /** The rule kinds whose catalogue column names the first page. */

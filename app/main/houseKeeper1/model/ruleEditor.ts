@@ -36,7 +36,7 @@ export const NOT_AVAILABLE_KEY = 'stewardEditor_notAvailable';
 // ---------------------------------------------------------------------------------------------
 // Answers
 
-export type SaveOutcome =
+type SaveOutcome =
   /** The gateway keeps the rule: the programID it answered. */
   | { kind: 'done'; programID: string }
   /** The answer to this save reports that nothing was kept. */
@@ -45,7 +45,7 @@ export type SaveOutcome =
   | { kind: 'unknown' };
 
 /** What the answer reader knows of a sent "C" or "U". */
-export function savePending(
+function savePending(
   sent: { operType: 'C' | 'U'; programID: string; message: unknown },
   ids: Sender,
 ): PendingRequest {
@@ -144,14 +144,14 @@ export function devicePicture(stored: unknown, type: string): string {
  * Every page a stored entry may name: the catalogue's set-up pages and the condition table's. A stored
  * editUrl is outside data (it came back from the gateway), so nothing else is ever opened.
  */
-export const KNOWN_PAGES: ReadonlySet<string> = new Set([
+const KNOWN_PAGES: ReadonlySet<string> = new Set([
   ...CATALOGUE.flatMap((d) => [d.stateUrl, d.triggerUrl, d.sceneUrl]).filter(
     (u): u is string => !!u && u !== NO_PAGE,
   ),
   ...CONDITION_TABLE.map((d) => d.conditionUrl),
 ]);
 
-export type EditTarget = 'open' | 'notAvailable' | 'refused';
+type EditTarget = 'open' | 'notAvailable' | 'refused';
 
 /** Whether an entry's page opens: one we know and have built; one we know but have not; any other. */
 export function editTarget(editUrl: unknown, exists: (url: string) => boolean = pageExists): EditTarget {
@@ -162,7 +162,7 @@ export function editTarget(editUrl: unknown, exists: (url: string) => boolean = 
 // ---------------------------------------------------------------------------------------------
 // Action rows
 
-export const ONE_LINE_TYPES: readonly DeviceType[] = [
+const ONE_LINE_TYPES: readonly DeviceType[] = [
   'DD',
   '90',
   'OZ',

@@ -57,7 +57,7 @@ function describedCameras(page: CommitPage): readonly DeviceType[] {
 }
 
 /** The action type of a device action. */
-export function deviceActionType(keys: Pick<CommitKeys, 'type' | 'actionType' | 'epData'>): string {
+function deviceActionType(keys: Pick<CommitKeys, 'type' | 'actionType' | 'epData'>): string {
   const type = keys.type ?? '';
   if (isTypeIn(JSON_CODE_TYPES, type)) return '4';
   if (!isTypeIn(CAMERAS, type)) return '2';
@@ -113,7 +113,7 @@ export function buildAction(page: CommitPage, keys: CommitKeys, delay: number, r
 }
 
 /** The device action at `index` that a commit changes in place; scene actions are never changed. */
-export function entryToEdit(list: readonly StewardAction[], index: EntryIndex | undefined): number | undefined {
+function entryToEdit(list: readonly StewardAction[], index: EntryIndex | undefined): number | undefined {
   if (typeof index !== 'number' || index < 0 || index >= list.length) return undefined;
   return list[index].type === '0' ? undefined : index;
 }
@@ -123,7 +123,7 @@ export function entryToEdit(list: readonly StewardAction[], index: EntryIndex | 
  * fields (editUrl, icon). The channel text and description are replaced where the new action has them.
  * On the scene-task page the re-trigger switch decides cancelDelay, so turning it off sticks.
  */
-export function mergeAction(page: CommitPage, old: StewardAction, built: StewardAction, retrigger: boolean): StewardAction {
+function mergeAction(page: CommitPage, old: StewardAction, built: StewardAction, retrigger: boolean): StewardAction {
   const merged: StewardAction = {
     ...old,
     type: built.type,
@@ -145,7 +145,7 @@ export function mergeAction(page: CommitPage, old: StewardAction, built: Steward
   return merged;
 }
 
-export interface CommitInput {
+interface CommitInput {
   page: CommitPage;
   list: readonly StewardAction[];
   keys: CommitKeys;
@@ -166,7 +166,7 @@ export function commitToList({ page, list, keys, index, delay, retrigger }: Comm
   return out;
 }
 
-export interface CommitStart {
+interface CommitStart {
   /** Whether the delay switch starts on, and the wheel's minutes and seconds. */
   delayOn: boolean;
   minutes: number;

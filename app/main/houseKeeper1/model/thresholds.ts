@@ -14,12 +14,8 @@ export type Op = '>' | '<';
 const whole = (n: number) => (Number.isFinite(n) ? Math.round(n) : 0);
 const clamp = (n: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, n));
 
-export function isOp(value: unknown): value is Op {
-  return value === '>' || value === '<';
-}
-
 /** The endpoint of a type whose reading is in this unit; undefined where it has none. */
-export function unitEndpoint(type: unknown, unit: Unit): string | undefined {
+function unitEndpoint(type: unknown, unit: Unit): string | undefined {
   const units = typeEntry(READING_UNITS, type);
   return units && Object.entries(units).find(([, u]) => u === unit)?.[0];
 }
@@ -89,7 +85,7 @@ export function storedThreshold(
 // ---------------------------------------------------------------------------------------------
 // Temperature and humidity
 
-export type HumitureKind = 'temperature' | 'humidity';
+type HumitureKind = 'temperature' | 'humidity';
 export type HumiturePage = 'addHumiture1' | 'addHumiture2';
 
 /** The four entries of `setHumitureDevice`. */
@@ -106,7 +102,7 @@ export const HUMITURE_CHOICES: readonly {
   { key: 'setHumiture_txt04', op: '<', kind: 'humidity', num: '2', page: 'addHumiture2' },
 ];
 
-export interface HumitureWheel {
+interface HumitureWheel {
   kind: HumitureKind;
   unit: Unit;
   titleKey: string;
@@ -173,7 +169,7 @@ export function humitureChoiceIndex(type: unknown, stored: StoredPick | undefine
 export type ValuePage =
   'carbonDioxide_trigger' | 'device_D4_trigger' | 'seekbar' | 'carbonDioxide_trigger_19';
 
-export interface Scale {
+interface Scale {
   page: ValuePage;
   /** The scale runs from 0 to this. */
   max: number;
@@ -192,7 +188,7 @@ export const ENV_SCALES = {
 
 /** Light intensity, for the sensor "19" and the multifunction detectors' light reading. */
 export const LIGHT_SCALE: Scale = { page: 'carbonDioxide_trigger_19', max: 1000 };
-export const LIGHT_TYPES: readonly DeviceType[] = ['19', 'Ad', 'C0'];
+const LIGHT_TYPES: readonly DeviceType[] = ['19', 'Ad', 'C0'];
 
 /** The scale of a type on a value page; undefined for a type the page does not serve. */
 export function scaleOf(type: unknown, page: ValuePage): Scale | undefined {

@@ -305,7 +305,7 @@ export function storedAlarmOff(stored: StoredPick | undefined): boolean {
 // ---------------------------------------------------------------------------------------------
 // The multifunction detectors' kind chooser
 
-export type MultifunctionPage = 'setSecurityDevice' | 'setHumitureDevice' | 'setLightIntensity';
+type MultifunctionPage = 'setSecurityDevice' | 'setHumitureDevice' | 'setLightIntensity';
 
 export const MULTIFUNCTION_KINDS: readonly { key: string; page: MultifunctionPage }[] = [
   { key: 'Device_state_01', page: 'setSecurityDevice' },
@@ -326,9 +326,9 @@ export function multifunctionKind(stored: StoredPick | undefined): number {
 
 /** Keys per switch. */
 export const KEY_COUNTS: TypeTable<number> = { Bu: 1, Bv: 2, Bw: 3 };
-export const KEY_PRESSED = '2';
+const KEY_PRESSED = '2';
 
-export interface KeyRow {
+interface KeyRow {
   /** The key number, from 1: the endpoint of the trigger. */
   endpoint: number;
   /** The key's name; the one-key switch shows none. */
