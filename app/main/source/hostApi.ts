@@ -4,15 +4,15 @@
 import type { DeviceInfo, GatewayMessage, GatewayPush } from './device';
 import type { MoreConfig } from './moreRecord';
 import {
+  MALFORMED,
+  deviceRecordOf,
   hasFields,
-  isDeviceRecord,
   isObject,
   readAny,
   readEither,
   readExactly,
   readIf,
   readJson,
-  readList,
   readRows,
   readText,
   type FieldForm,
@@ -151,9 +151,11 @@ const cloudResult: Reader<CloudResult> = readJson(
 /** An object answer whose fields are the page's to read. */
 const readObject: Reader<Record<string, unknown>> = readIf(isObject);
 
-/** A device record, as an object or its JSON text. */
-const readDeviceRecord: Reader<DeviceInfo> = readJson(readIf((v): v is DeviceInfo => isDeviceRecord(v)));
-const readDeviceList: Reader<DeviceInfo[]> = readList((v): v is DeviceInfo => isDeviceRecord(v));
+/** A device record, as an object or its JSON text, without the fields not of their form. */
+const readDeviceRecord: Reader<DeviceInfo> = readJson((v) => deviceRecordOf<DeviceInfo>(v) ?? MALFORMED);
+/** The device records of a list; entries that are no record are left out. */
+const readDeviceList: Reader<DeviceInfo[]> = (answer) =>
+  Array.isArray(answer) ? answer.flatMap((v) => deviceRecordOf<DeviceInfo>(v) ?? []) : MALFORMED;
 const readCheck: Reader<string | CheckAnswer> = readEither(readText, readIf(isCheckAnswer));
 /** A JSON text answer, or the object some hosts give in its place; the page parses it. */
 const readJsonText: Reader<JsonText | Record<string, unknown>> = readEither(readText, readObject);
@@ -300,10 +302,10 @@ export const hostHandlers = {
   bindingScene: spec<unknown, unknown>('gateway', 'Pass-through; no page calls it.', readAny),
   myDialog: spec<unknown, unknown>('gateway', 'Pass-through; no page calls it.', readAny),
   // scenes and rules
-  scene_503: spec<SceneMessage, { sceneID?: string } & Record<string, unknown>>(
+  scene_503: spec<SceneMessage, Record<string, unknown>>(
     'scene',
-    'Create or change a scene.',
-    readIf(shape<{ sceneID?: string } & Record<string, unknown>>({}, { sceneID: 'text' })),
+    'Create or change a scene; the answer carries cmd, gwID and sceneID, which the page reads.',
+    readObject,
   ),
   scene_504: spec<unknown, unknown>('scene', 'Pass-through; no page calls it.', readAny),
   sceneInfo: spec<NoArg, unknown>('scene', 'Pass-through; no page calls it.', readAny),

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   MALFORMED,
   attributeOf,
+  deviceRecordOf,
   hasFields,
   intOf,
   isDeviceRecord,
@@ -9,7 +10,8 @@ import {
   readAny,
   readEither,
   readExactly,
-  readList,
+  readJson,
+  readRows,
   readText,
   isObject,
   listOf,
@@ -92,27 +94,42 @@ describe('readers of outside data', () => {
   const record = { gwID: 'GW1', devID: 'D1', type: '50' };
   it.each<[string, unknown, boolean]>([
     ['the three ids', record, true],
-    [
-      'with the fields a record carries',
-      { ...record, name: 'Lamp', mode: 1, endpoints: [], isOnline: true },
-      true,
-    ],
-    ['a mode as text, an empty gwID', { ...record, gwID: '', mode: '2' }, true],
-    ['endpoints that are read one by one', { ...record, endpoints: ['junk', { endpointNumber: 1 }] }, true],
+    ['an empty gwID', { ...record, gwID: '' }, true],
     ['no devID', { gwID: 'GW1', type: '50' }, false],
     ['an empty devID', { ...record, devID: '' }, false],
     ['a devID as a number', { ...record, devID: 5 }, false],
     ['no gwID', { devID: 'D1', type: '50' }, false],
     ['no type', { gwID: 'GW1', devID: 'D1' }, false],
     ['a type as a number', { ...record, type: 50 }, false],
-    ['a name that is no text', { ...record, name: { text: 'Lamp' } }, false],
-    ['a mode that is no number nor text', { ...record, mode: [1] }, false],
-    ['an endpoint list that is no list', { ...record, endpoints: { endpointNumber: 1 } }, false],
-    ['an online flag as text', { ...record, isOnline: 'true' }, false],
     ['a list of records', [record], false],
     ['the malformed mark', MALFORMED, false],
   ])('isDeviceRecord: %s → %s', (_case, value, expected) => {
     expect(isDeviceRecord(value)).toBe(expected);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    [
+      'keeps the fields of their form',
+      { ...record, name: 'Lamp', mode: 1, endpoints: ['junk'], isOnline: true, extra: [1] },
+      { ...record, name: 'Lamp', mode: 1, endpoints: ['junk'], isOnline: true, extra: [1] },
+    ],
+    ['takes a mode as text', { ...record, mode: '2' }, { ...record, mode: '2' }],
+    [
+      'leaves out the fields of another form',
+      {
+        ...record,
+        name: { text: 'Lamp' },
+        mode: [1],
+        endpoints: 'x',
+        roomName: 3,
+        isShared: 'yes',
+        roomID: '1',
+      },
+      { ...record, roomID: '1' },
+    ],
+    ['gives nothing for what is no record', { devID: 'D1', name: 'Lamp' }, undefined],
+  ])('deviceRecordOf %s', (_case, value, expected) => {
+    expect(deviceRecordOf(value)).toEqual(expected);
   });
 
   it('attributeOf finds an attribute by endpoint, cluster and id, in any order and as text', () => {
@@ -156,8 +173,6 @@ describe('the folder profile', () => {
 });
 
 describe('readers of host answers', () => {
-  const isText = (v: unknown): v is string => typeof v === 'string';
-
   it.each<[string, (answer: unknown) => unknown, unknown, unknown]>([
     ['readAny takes anything', readAny, { any: 1 }, { any: 1 }],
     ['readAny takes nothing', readAny, undefined, undefined],
@@ -166,16 +181,37 @@ describe('readers of host answers', () => {
     ['readText takes a number as its text', readText, 7, '7'],
     ['readText refuses an object', readText, { id: 'GW1' }, MALFORMED],
     ['readText refuses nothing', readText, undefined, MALFORMED],
-    ['readList keeps the entries of its form', readList(isText), ['a', 1, 'b', null], ['a', 'b']],
-    ['readList takes an empty list', readList(isText), [], []],
-    ['readList refuses what is no list', readList(isText), 'a,b', MALFORMED],
-    ['readList refuses an object', readList(isText), { 0: 'a' }, MALFORMED],
+    [
+      'readRows keeps the rows with their fields, as text',
+      readRows(['id', 'name']),
+      [{ id: 1, name: 'a', more: true }, { id: 'b' }, 'c', null, { id: '2', name: 'd' }],
+      [
+        { id: '1', name: 'a', more: true },
+        { id: '2', name: 'd' },
+      ],
+    ],
+    ['readRows takes an empty list', readRows(['id']), [], []],
+    ['readRows refuses what is no list', readRows(['id']), 'a,b', MALFORMED],
+    ['readRows refuses an object', readRows(['id']), { 0: { id: 'a' } }, MALFORMED],
+    ['readJson reads the JSON text of its form', readJson(readRows(['id'])), '[{"id":"a"}]', [{ id: 'a' }]],
+    ['readJson refuses JSON text of another form', readJson(readRows(['id'])), '{"id":"a"}', MALFORMED],
+    ['readJson reads a value as it is', readJson(readRows(['id'])), [{ id: 'a' }], [{ id: 'a' }]],
     ['readExactly takes its values', readExactly('', undefined), '', ''],
     ['readExactly takes nothing when named', readExactly('', undefined), undefined, undefined],
     ['readExactly refuses others', readExactly('', undefined), ' ', MALFORMED],
-    ['readEither takes the first form', readEither(readList(isText), readExactly('')), ['a'], ['a']],
-    ['readEither takes the second form', readEither(readList(isText), readExactly('')), '', ''],
-    ['readEither refuses what is neither', readEither(readList(isText), readExactly('')), 0, MALFORMED],
+    [
+      'readEither takes the first form',
+      readEither(readJson(readRows(['id'])), readExactly('')),
+      [{ id: 'a' }],
+      [{ id: 'a' }],
+    ],
+    ['readEither takes the second form', readEither(readJson(readRows(['id'])), readExactly('')), '', ''],
+    [
+      'readEither refuses what is neither',
+      readEither(readJson(readRows(['id'])), readExactly('')),
+      0,
+      MALFORMED,
+    ],
   ])('%s', (_case, reader, answer, read) => {
     expect(reader(answer)).toEqual(read);
   });

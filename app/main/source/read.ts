@@ -87,39 +87,55 @@ export function jsonObjectOf(text: unknown): Record<string, unknown> | undefined
   return isObject(value) ? value : undefined;
 }
 
-/** What every device record holds, and the form of what it may hold. */
+/** What every device record holds. */
 interface DeviceRecordFields {
   gwID: string;
   devID: string;
   type: string;
 }
 
-const RECORD_TEXTS = [
-  'appID',
-  'name',
-  'extData',
-  'roomID',
-  'roomName',
-  'time',
-  'cat',
-  'relationFlag',
-] as const;
-const RECORD_FLAGS = ['isShared', 'isOnline'] as const;
-
-/**
- * A device record of the host: an object with its devID, the gwID and type code as text, and the
- * fields it carries besides of their form (texts, flags, a mode as number or text, an endpoint
- * list). The entries of the endpoint list are read where they are used, each on its own.
- */
+/** A device record of the host: an object with its devID, and its gwID and type code as text. */
 export function isDeviceRecord<T extends DeviceRecordFields = DeviceRecordFields>(
   value: unknown,
 ): value is T {
-  if (!isObject(value) || !isNonEmptyText(value.devID)) return false;
-  if (typeof value.gwID !== 'string' || typeof value.type !== 'string') return false;
-  if (!RECORD_TEXTS.every((k) => value[k] === undefined || typeof value[k] === 'string')) return false;
-  if (!RECORD_FLAGS.every((k) => value[k] === undefined || typeof value[k] === 'boolean')) return false;
-  if (value.mode !== undefined && textOf(value.mode) === undefined) return false;
-  return value.endpoints === undefined || Array.isArray(value.endpoints);
+  return (
+    isObject(value) &&
+    isNonEmptyText(value.devID) &&
+    typeof value.gwID === 'string' &&
+    typeof value.type === 'string'
+  );
+}
+
+/** The form of the fields a record may carry besides its ids. */
+const RECORD_FIELDS: Readonly<Record<string, (value: unknown) => boolean>> = {
+  appID: (v) => typeof v === 'string',
+  name: (v) => typeof v === 'string',
+  mode: (v) => textOf(v) !== undefined,
+  endpoints: Array.isArray,
+  extData: (v) => typeof v === 'string',
+  isShared: (v) => typeof v === 'boolean',
+  roomID: (v) => typeof v === 'string',
+  roomName: (v) => typeof v === 'string',
+  time: (v) => typeof v === 'string',
+  cat: (v) => typeof v === 'string',
+  isOnline: (v) => typeof v === 'boolean',
+  relationFlag: (v) => typeof v === 'string',
+};
+
+/**
+ * A device record as a page may take it: a copy without the fields that are not of their form (a
+ * name that is no text, an endpoint list that is no list), as if the host had not sent them, so
+ * the page draws what it can read. Undefined for what is no record. The entries of the endpoint
+ * list are read where they are used, each on its own.
+ */
+export function deviceRecordOf<T extends DeviceRecordFields = DeviceRecordFields>(
+  value: unknown,
+): T | undefined {
+  if (!isObject(value) || !isDeviceRecord<T>(value)) return undefined;
+  const copy: Record<string, unknown> = { ...value };
+  for (const [field, isOfForm] of Object.entries(RECORD_FIELDS))
+    if (copy[field] !== undefined && !isOfForm(copy[field])) delete copy[field];
+  return copy as T;
 }
 
 /** The endpoint of that number in a record's endpoint list. */
@@ -163,11 +179,6 @@ export function readIf<T>(guard: (answer: unknown) => answer is T): Reader<T> {
   return (answer) => (guard(answer) ? answer : MALFORMED);
 }
 
-/** A list answer: its entries that pass the guard, the others left out; anything but a list is malformed. */
-export function readList<T>(guard: (entry: unknown) => entry is T): Reader<T[]> {
-  return (answer) => (Array.isArray(answer) ? answer.filter(guard) : MALFORMED);
-}
-
 /** An answer that may come as JSON text of its form: a text is read as the value it holds. */
 export function readJson<T>(reader: Reader<T>): Reader<T> {
   return (answer) => reader(typeof answer === 'string' ? parseJson(answer) : answer);
@@ -177,25 +188,24 @@ export function readJson<T>(reader: Reader<T>): Reader<T> {
  * A list of rows whose named fields are text: each entry that holds every one of them as a text or a
  * finite number, with those fields as text; other entries are left out. Anything but a list is malformed.
  */
-export function readRows<K extends string>(
-  fields: readonly K[],
-): Reader<(Record<K, string> & Record<string, unknown>)[]> {
+export function readRows<K extends string>(fields: readonly K[]): Reader<Row<K>[]> {
   return (answer) => {
     if (!Array.isArray(answer)) return MALFORMED;
-    return answer.flatMap((entry) => {
+    return answer.flatMap((entry): Row<K>[] => {
       if (!isObject(entry)) return [];
-      const texts = fields.map((field) => textOf(entry[field]));
-      if (texts.some((t) => t === undefined)) return [];
-      return [
-        { ...entry, ...Object.fromEntries(fields.map((field, i) => [field, texts[i]])) } as Record<
-          K,
-          string
-        > &
-          Record<string, unknown>,
-      ];
+      const row: Record<string, unknown> = { ...entry };
+      for (const field of fields) {
+        const text = textOf(entry[field]);
+        if (text === undefined) return [];
+        row[field] = text;
+      }
+      return [row as Row<K>];
     });
   };
 }
+
+/** A row of a list answer: its named fields as text, and whatever else it carries. */
+export type Row<K extends string> = Record<K, string> & Record<string, unknown>;
 
 /** One of the readers' forms: the first reading that is not malformed. */
 export function readEither<A, B>(first: Reader<A>, second: Reader<B>): Reader<A | B> {
