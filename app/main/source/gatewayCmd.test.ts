@@ -176,7 +176,7 @@ describe('what the host receives', () => {
       () => gatewayCmd.getDeviceInfo(take),
       'getDeviceInfo',
       JSON.stringify(RECORD),
-      RECORD,
+      MALFORMED,
     ],
     [
       'an object with a devID only',

@@ -10,7 +10,8 @@ describe("each host handler's row reads its answer", () => {
     ['getCurrentGatewayID', { gwID: 'GW1' }, MALFORMED],
     ['getCurrentAppID', undefined, MALFORMED],
     ['getDeviceInfo', record, record],
-    ['getDeviceInfo', JSON.stringify(record), record],
+    ['getDeviceInfo', JSON.stringify(record), MALFORMED],
+    ['CloudHttpGetBase', '{"resultCode":0}', MALFORMED],
     [
       'getDeviceInfo',
       { ...record, endpoints: 'x', roomName: { b: 1 } },

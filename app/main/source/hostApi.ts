@@ -140,19 +140,16 @@ function shape<T>(
 
 const isCheckAnswer = shape<CheckAnswer>({ result: 'text' }, { secret: 'text' });
 
-/**
- * A cloud result, as an object or its JSON text: its code and description. Its data is the page's to
- * read, part by part.
- */
-const cloudResult: Reader<CloudResult> = readJson(
-  readIf(shape<CloudResult>({ resultCode: 'code' }, { resultDesc: 'text' })),
+/** A cloud result: its code and description. Its data is the page's to read, part by part. */
+const cloudResult: Reader<CloudResult> = readIf(
+  shape<CloudResult>({ resultCode: 'code' }, { resultDesc: 'text' }),
 );
 
 /** An object answer whose fields are the page's to read. */
 const readObject: Reader<Record<string, unknown>> = readIf(isObject);
 
-/** A device record, as an object or its JSON text, without the fields not of their form. */
-const readDeviceRecord: Reader<DeviceInfo> = readJson((v) => deviceRecordOf<DeviceInfo>(v) ?? MALFORMED);
+/** A device record, without the fields not of their form. */
+const readDeviceRecord: Reader<DeviceInfo> = (answer) => deviceRecordOf<DeviceInfo>(answer) ?? MALFORMED;
 /** The device records of a list; entries that are no record are left out. */
 const readDeviceList: Reader<DeviceInfo[]> = (answer) =>
   Array.isArray(answer) ? answer.flatMap((v) => deviceRecordOf<DeviceInfo>(v) ?? []) : MALFORMED;
@@ -193,7 +190,8 @@ export const hostHandlers = {
   getStatistic: spec<StatisticRequest, CloudResult>(
     'gateway',
     "One value per slot of the page's device; cloud-backed.",
-    cloudResult,
+    // The statistics page takes the JSON text of a result too.
+    readJson(cloudResult),
   ),
   getLastAlarmTime: spec<{ deviceId: string; deviceType: string; messageCode?: string }, string>(
     'gateway',
