@@ -1,0 +1,80 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import type { Frame } from 'playwright-core';
+import { openShell, type Shell } from './shell';
+
+const A2 = 'A2A1B2C3D4E5F601';
+const GW = 'DC0000000001';
+
+let shell: Shell;
+beforeAll(async () => {
+  shell = await openShell();
+});
+afterAll(async () => {
+  await shell?.close();
+});
+beforeEach(async () => {
+  await shell.sim((sim) => sim.reset());
+});
+
+async function openDevice(devID: string, lang = 'en'): Promise<Frame> {
+  await shell.sim((sim, a) => sim.settings({ lang: a as string }), lang);
+  await shell.sim((sim, id) => sim.openDevice(id as string), devID);
+  await shell.settled();
+  return shell.frame();
+}
+
+const names = (f: Frame) => f.$$eval('.output-button', (els) => els.map((e) => e.textContent!.trim()));
+const contacts = (f: Frame) =>
+  f.$$eval('.way-tile', (els) => els.map((e) => (e as HTMLElement).dataset.contact));
+
+describe('the two-way output translator', () => {
+  test('adds an output button and presses it', async () => {
+    let f = await openDevice(A2);
+    expect(await names(f)).toEqual(['Gate open', '<b>Garage</b> & light']);
+    // Both ways break first, so the new button's close shows.
+    await f.click('.output-button[data-index="1"]');
+    await shell.settled();
+    expect(await contacts(f)).toEqual(['open', 'open']);
+
+    await f.click('#add-button');
+    await shell.settled();
+    f = await shell.frame();
+    await f.fill('#button-name', 'Porch & <i>hall</i>');
+    await f.click('.way-group[data-way="1"] .setting-row');
+    await f.click('.way-group[data-way="2"] .setting-row');
+    expect(await f.textContent('#action-row-2 .row-value')).toBe('Close');
+    await f.click('#save');
+    await shell.settled();
+    f = await shell.frame();
+    await f.waitForSelector('.output-button >> text=Porch & <i>hall</i>');
+    expect(await names(f)).toEqual(['Gate open', '<b>Garage</b> & light', 'Porch & <i>hall</i>']);
+    const adds = await shell.sim((sim) =>
+      sim.calls('controlDevice').filter((c) => (c.data as { operType?: number }).operType === 1),
+    );
+    expect(adds.map((c) => c.data)).toEqual([
+      {
+        cmd: '518',
+        gwID: GW,
+        devID: A2,
+        operType: 1,
+        data: [{ name: 'Porch & <i>hall</i>', epData: '100100' }],
+      },
+    ]);
+
+    await f.click('.output-button >> text=Porch & <i>hall</i>');
+    await f.waitForSelector('#toastDialog >> text=Command sent');
+    await shell.settled();
+    const last = await shell.sim((sim) => sim.calls('controlDevice').at(-1)?.data);
+    expect(last).toEqual({
+      cmd: '501',
+      gwID: GW,
+      devID: A2,
+      endpointNumber: 1,
+      clusterId: 513,
+      commandType: 1,
+      commandId: 259,
+      parameter: ['100100'],
+    });
+    expect(await contacts(f)).toEqual(['closed', 'closed']);
+  });
+});
