@@ -29,7 +29,7 @@ const contacts = (f: Frame) =>
 
 describe('the two-way output translator', () => {
   test('adds an output button and presses it', async () => {
-    let f = await openDevice(A2);
+    const f = await openDevice(A2);
     expect(await names(f)).toEqual(['Gate open', '<b>Garage</b> & light']);
     // Both ways break first, so the new button's close shows.
     await f.click('.output-button[data-index="1"]');
@@ -37,15 +37,15 @@ describe('the two-way output translator', () => {
     expect(await contacts(f)).toEqual(['open', 'open']);
 
     await f.click('#add-button');
+    await f.waitForURL(/addRemote\.html/);
     await shell.settled();
-    f = await shell.frame();
     await f.fill('#button-name', 'Porch & <i>hall</i>');
     await f.click('.way-group[data-way="1"] .setting-row');
     await f.click('.way-group[data-way="2"] .setting-row');
     expect(await f.textContent('#action-row-2 .row-value')).toBe('Close');
     await f.click('#save');
+    await f.waitForURL(/roadTranslator\.html/);
     await shell.settled();
-    f = await shell.frame();
     await f.waitForSelector('.output-button >> text=Porch & <i>hall</i>');
     expect(await names(f)).toEqual(['Gate open', '<b>Garage</b> & light', 'Porch & <i>hall</i>']);
     const adds = await shell.sim((sim) =>
@@ -76,5 +76,49 @@ describe('the two-way output translator', () => {
       parameter: ['100100'],
     });
     expect(await contacts(f)).toEqual(['closed', 'closed']);
+  });
+});
+
+describe('the four-way input translator', () => {
+  const A1 = 'A1STEWARD0000001';
+  const arms = (f: Frame) => f.$$eval('.way-row', (els) => els.map((e) => (e as HTMLElement).dataset.arm));
+
+  test('arms a way and trips it: the way shows the alarm until it is disarmed', async () => {
+    const f = await openDevice(A1);
+    expect(await arms(f)).toEqual(['armed', 'disarmed', 'disarmed', 'disarmed']);
+    await f.click('.way-row[data-way="2"] .arm-on-key');
+    await f.waitForSelector('.way-row[data-way="2"][data-arm="armed"]');
+    await shell.settled();
+    expect(await arms(f)).toEqual(['armed', 'armed', 'disarmed', 'disarmed']);
+    const sent = await shell.sim((sim) => sim.calls('controlDevice').at(-1)?.data);
+    expect(sent).toEqual({
+      cmd: '502',
+      gwID: GW,
+      mode: 0,
+      devID: A1,
+      endpointNumber: 2,
+      endpointStatus: '1',
+    });
+    // The pressed key sends nothing.
+    await f.click('.way-row[data-way="2"] .arm-on-key');
+    await shell.settled();
+    expect(await shell.sim((sim) => sim.calls('controlDevice').length)).toBe(2);
+
+    await f.click('.way-row[data-way="2"] .way-label');
+    await f.waitForURL(/translatorDetail\.html\?endpointNumber=2/);
+    await shell.settled();
+    expect(await f.textContent('.deviceName')).toBe('2Way');
+    expect(await f.getAttribute('.input-page', 'data-look')).toBe('armed');
+    expect((await f.textContent('.state-line'))?.trim()).toBe('Normal');
+    await shell.sim((sim, id) => sim.trip(id as string, 'way 2'), A1);
+    await f.waitForSelector('.input-page[data-look="alarm"]');
+    expect((await f.textContent('.state-line'))?.trim()).toBe('Alarm');
+    expect(await f.getAttribute('.way-picture', 'data-input')).toBe('open');
+    await f.waitForSelector('.ring_0:not([hidden])');
+
+    await f.click('#arm-key');
+    await f.waitForSelector('.input-page[data-look="disarmed"]');
+    expect(await f.textContent('#arm-key')).toContain('Arm');
+    expect(await f.$$eval('.rings', (els) => els.every((e) => (e as HTMLElement).hidden))).toBe(true);
   });
 });

@@ -154,8 +154,26 @@ describe('the readings of a way', () => {
   });
 
   it.each([
-    ['arm echo', { cmd: '502', mode: 0, endpointNumber: 1, endpointStatus: '1' }, { endpointNumber: 1, arm: 'armed' }],
-    ['rename echo', { cmd: '502', mode: '2', endpointNumber: '2', endpointName: '' }, { endpointNumber: 2, name: '' }],
+    [
+      'arm echo',
+      { cmd: '502', mode: 0, endpointNumber: 1, endpointStatus: '1' },
+      { endpointNumber: 1, arm: 'armed' },
+    ],
+    [
+      'rename echo',
+      { cmd: '502', mode: '2', endpointNumber: '2', endpointName: '' },
+      { endpointNumber: 2, name: '' },
+    ],
+    [
+      'arm echo without its mode',
+      { cmd: '502', endpointNumber: 2, endpointStatus: '0' },
+      { endpointNumber: 2, arm: 'disarmed' },
+    ],
+    [
+      'rename echo without its mode',
+      { cmd: '502', endpointNumber: 3, endpointName: 'Gate' },
+      { endpointNumber: 3, name: 'Gate' },
+    ],
     ['a status that is no text', { cmd: '502', mode: 0, endpointNumber: 1, endpointStatus: 1 }, undefined],
     ['a device rename', { cmd: '502', mode: 2, name: 'x' }, undefined],
     ['another message', { cmd: '500', mode: 0, endpointNumber: 1, endpointStatus: '1' }, undefined],
@@ -256,7 +274,11 @@ describe('the button list ("518")', () => {
   });
 
   it.each<[string, unknown, string | undefined]>([
-    ['the removed entry, index as a number', { cmd: '518', devID: DEV, operType: 2, data: [{ index: 3 }] }, '3'],
+    [
+      'the removed entry, index as a number',
+      { cmd: '518', devID: DEV, operType: 2, data: [{ index: 3 }] },
+      '3',
+    ],
     ['no entry', { cmd: '518', devID: DEV, operType: 2 }, undefined],
     ['a list push', { cmd: '518', devID: DEV, operType: 4, data: [{ index: 3 }] }, undefined],
     ['another device', { cmd: '518', devID: 'X', operType: 2, data: [{ index: 3 }] }, undefined],

@@ -259,11 +259,13 @@ export function wayEchoOf(push: unknown): WayEcho | undefined {
   const endpointNumber = toInt(push.endpointNumber);
   if (Number.isNaN(endpointNumber)) return undefined;
   const mode = toInt(push.mode);
-  if (mode === 0) {
+  // The gateway's echo may leave its mode out: its arm state or its name says which it is.
+  if (mode === 0 || (push.mode === undefined && push.endpointName === undefined)) {
     const arm = armStateOf(push.endpointStatus);
     return arm && typeof push.endpointStatus === 'string' ? { endpointNumber, arm } : undefined;
   }
-  if (mode === 2 && typeof push.endpointName === 'string') return { endpointNumber, name: push.endpointName };
+  if ((mode === 2 || push.mode === undefined) && typeof push.endpointName === 'string')
+    return { endpointNumber, name: push.endpointName };
   return undefined;
 }
 

@@ -331,7 +331,12 @@ const ROWS = {
   '81': { category: '7', nameKey: 'device_name_81' },
   Bh: { category: '7', nameKey: 'device_name_Bh' },
   // Remote controls and translators
-  A1: { category: '8', nameKey: 'device_name_A1' },
+  A1: {
+    category: '8',
+    nameKey: 'device_A1_name',
+    page: 'main/device/Translator_A1/translator_A1.html',
+    family: 'translator',
+  },
   B9: { category: '8', nameKey: 'device_name_B9' },
   A2: {
     category: '8',

@@ -47,7 +47,7 @@ export function startInitialActionPage(
 
   function paint(): void {
     render(
-      html`${header({ nameKey: key('set') })}
+      html`${header({ nameKey: key('set'), more: null })}
         <main class="translator-page setting-page">
           <div class="editor-group">
             ${rows.map(

@@ -1,81 +1,52 @@
 // The two-way output translators' pages against the simulated translators of the default home: the
 // screen's buttons and contacts, the button editor's save, and the initial actions.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { languageSettled } from '../../source/lang';
+import { describe, expect, it } from 'vitest';
 import { LONG_TAP_MS } from '../../source/gesture';
-import { startInProcess, stopInProcess, type InProcessHost } from '../../../../sim/bridge/inProcess';
 import type { Engine } from '../../../../sim/engine/engine';
-import { scenarios } from '../../../../sim/scenarios';
 import { profile as a2Profile } from '../../device/Translator_A2/profile';
 import { profile as boProfile } from '../../device/Translator_Bo/profile';
-import { setFolderProfile } from '../../source/profile';
 import { outputMember } from './members';
 import { startOutputPage } from './outputPage';
 import { SAVE_TIMEOUT_MS } from './buttonSaver';
 import { startButtonEditor } from './buttonEditor';
 import { startInitialActionPage } from './initialActionPage';
+import { GW, translatorPageHarness } from './translatorPage.testutil';
 
-const GW = 'DC0000000001';
 const A2 = 'A2A1B2C3D4E5F601';
 const BO = 'BoA1B2C3D4E5F601';
 const FOLDER = { A2: 'Translator_A2', Bo: 'Translator_Bo' } as const;
 
-let host: InProcessHost | undefined;
-let opened: string[];
-const engine = (): Engine => host!.engine;
-const tick = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
-const $ = (s: string) => document.querySelector<HTMLElement>(s);
-const $$ = (s: string) => [...document.querySelectorAll<HTMLElement>(s)];
-const sent = () =>
-  engine()
-    .calls('controlDevice')
-    .map((c) => c.data as Record<string, unknown>);
-const keep = (room: string, values: Record<string, string>) => {
-  for (const [id, data] of Object.entries(values))
-    engine().sysfun(JSON.stringify({ sysFunc: 'setItem:', room, id, data }));
-};
+const h = translatorPageHarness();
+let opened: string[] = [];
+const engine = (): Engine => h.engine;
+const tick = h.tick;
+const $ = h.$;
+const $$ = h.$$;
+const sent = h.sent;
+const keep = h.keep;
 const stored = (room: string) => engine().storage(room);
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  opened = [];
-});
-afterEach(() => {
-  stopInProcess(host);
-  host = undefined;
-  document.documentElement.replaceChild(document.createElement('body'), document.body);
-  history.replaceState(null, '', '/');
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
 
 type Type = 'A2' | 'Bo';
 type Page = 'roadTranslator' | 'addRemote' | 'roadTranslatorSetting';
 
 async function open(type: Type, page: Page, prepare?: (engine: Engine) => void, lang = 'en'): Promise<void> {
-  const devID = type === 'A2' ? A2 : BO;
-  const path = `main/device/${FOLDER[type]}/${page}.html`;
-  history.replaceState(null, '', `/${path}`);
-  const scenario = scenarios.default;
-  host = startInProcess(
-    { path, devID, query: '' },
-    { scenario: { ...scenario, settings: { ...scenario.settings!, lang } } },
-  );
-  prepare?.(host.engine);
-  setFolderProfile(type === 'A2' ? a2Profile : boProfile);
-  const root = document.createElement('div');
-  document.body.appendChild(root);
+  opened = [];
   const member = outputMember(type);
   const go = { open: (p: string) => opened.push(p) };
-  if (page === 'roadTranslator') startOutputPage(member, root, go);
-  else if (page === 'addRemote') startButtonEditor(member, root, go);
-  else startInitialActionPage(member, root);
-  await languageSettled();
-  await tick(50);
-  await languageSettled();
-  // The device answers after its delay.
-  await tick(1000);
+  await h.open(
+    {
+      path: `main/device/${FOLDER[type]}/${page}.html`,
+      devID: type === 'A2' ? A2 : BO,
+      profile: type === 'A2' ? a2Profile : boProfile,
+      lang,
+      prepare,
+    },
+    (root) => {
+      if (page === 'roadTranslator') startOutputPage(member, root, go);
+      else if (page === 'addRemote') startButtonEditor(member, root, go);
+      else startInitialActionPage(member, root);
+    },
+  );
 }
 
 const names = () => $$('.output-button').map((b) => b.textContent!.trim());

@@ -1,0 +1,175 @@
+// One way of the four-way input translator: its arm state, its input, its alarm with rings that
+// widen around the picture, and one key that arms or disarms it. The key asks by what is drawn and
+// the drawing follows the device alone; the key's mark turns until the gateway's echo, a refusal or
+// the time-out.
+import '../../skinSource/skin.css';
+import '../../families/translator/translator.css';
+import { html, render } from 'lit-html';
+import { armPicture, contactPicture } from '../../families/translator/pictures';
+import { commandWait, spinnerMark } from '../../source/controls/waitingMark';
+import { MODE, toInt, type DeviceInfo } from '../../source/device';
+import { afterLanguage, text } from '../../source/lang';
+import { pageAsker } from '../../source/pageAsker';
+import { header, offlineMask, startDevicePage, type DevicePage } from '../../source/skeleton';
+import { sysfun } from '../../source/sysfun';
+import { tableText } from '../../source/tableText';
+import { getUrlParam } from '../../source/urlParam';
+import {
+  alarmOf,
+  armWayCommand,
+  inputOf,
+  queryCommand,
+  wayEchoOf,
+  waysOf,
+  type ArmState,
+} from '../../protocol/translator';
+
+/** One step of the rings: inner, inner and middle, all three, none. */
+export const RING_STEP_MS = 300;
+
+export interface InputDetail {
+  readonly page: DevicePage;
+}
+
+export function startInputDetail(root: HTMLElement = document.body): InputDetail {
+  const wayNumber = toInt(getUrlParam('endpointNumber') ?? '');
+  sysfun.init('device_A1');
+  let title = sysfun.getItem('name') ?? '';
+  /** Unknown until a record names the way: the key then reads "Disarm". */
+  let arm: ArmState | undefined;
+  let input: 'open' | 'closed' = 'closed';
+  let alarm = false;
+  /** The rings shown (0 outermost to 2 innermost) and the step counter, which a restart keeps. */
+  let rings: number[] = [];
+  let counter = 2;
+  let ringTimer: ReturnType<typeof setInterval> | undefined;
+  /** The record came: the key can send. */
+  let ready = false;
+  const asks = pageAsker();
+  const wait = commandWait(() => paint());
+
+  const step = () => {
+    if (counter < 0) {
+      counter = 2;
+      rings = [];
+    } else rings = [...rings, counter--];
+    paint();
+  };
+  const stopRings = () => {
+    if (ringTimer !== undefined) clearInterval(ringTimer);
+    ringTimer = undefined;
+    rings = [];
+  };
+  const startRings = () => {
+    stopRings();
+    ringTimer = setInterval(step, RING_STEP_MS);
+  };
+
+  const apply = (record: DeviceInfo) => {
+    if (toInt(record.mode) === MODE.left) return;
+    const way = waysOf(record).find((w) => w.endpointNumber === wayNumber);
+    if (!way) return;
+    if (way.arm) arm = way.arm;
+    if (arm === 'disarmed') {
+      alarm = false;
+      stopRings();
+    }
+    if (way.input !== undefined) input = inputOf(way.input, true) ?? input;
+    const zone = alarmOf(way.alarm);
+    if (zone === 'normal') {
+      alarm = false;
+      stopRings();
+    } else if (zone === 'alarm' && arm === 'armed') {
+      alarm = true;
+      startRings();
+    }
+    paint();
+  };
+
+  const tap = () => {
+    const ids = page.ids;
+    if (!ids) return;
+    // The key reads "Disarm" until the record says the way is disarmed.
+    const wanted: ArmState = arm === 'disarmed' ? 'armed' : 'disarmed';
+    asks.with(({ askCommand, done, other }, asker) =>
+      askCommand({
+        asker,
+        slot: 'arm',
+        ids,
+        command: armWayCommand(ids, wayNumber, wanted),
+        effect: (message) => {
+          const echo = message.cmd === '502' ? wayEchoOf(message) : undefined;
+          const state =
+            echo && echo.endpointNumber === wayNumber && 'arm' in echo
+              ? echo.arm
+              : waysOf(message).find((w) => w.endpointNumber === wayNumber)?.arm;
+          return state === wanted ? done(state) : other;
+        },
+        wait,
+        failedText: () => text('device_A1_failed'),
+        noAnswerText: () => text('device_A1_out_of_time'),
+      }),
+    );
+  };
+
+  function paint(): void {
+    const look = alarm ? 'alarm' : (arm ?? 'armed');
+    const stateKey = alarm ? 'device_A1_abnormal' : arm === 'armed' ? 'device_A1_normal' : undefined;
+    render(
+      html`${header({ nameKey: 'device_A1_name', more: null })}
+        <main class="translator-page input-page" data-look=${look}>
+          <p class="arm-panel" data-arm=${arm ?? 'unknown'}>
+            <img src=${armPicture(arm === 'disarmed' ? 'disarmed' : 'armed')} alt="" />
+            <span ${tableText(arm === 'disarmed' ? 'device_A1_disarmed' : 'device_A1_fortifying')}></span>
+          </p>
+          <div class="input-area">
+            <div class="rings" ?hidden=${!alarm}>
+              ${[0, 1, 2].map(
+                (r) => html`<span class="ring ring_${r}" ?hidden=${!rings.includes(r)}></span>`,
+              )}
+            </div>
+            <img class="way-picture" data-input=${input} src=${contactPicture(input)} alt="" />
+          </div>
+          <p class="state-line" data-state=${alarm ? 'alarm' : 'normal'}>
+            ${stateKey ? html`<span ${tableText(stateKey)}></span>` : ''}
+          </p>
+          <button type="button" class="arm-button" id="arm-key" ?disabled=${!ready} @click=${tap}>
+            <span ${tableText(arm === 'disarmed' ? 'device_A1_fortify' : 'device_A1_disarming')}></span>
+            ${spinnerMark(wait.waiting)}
+          </button>
+        </main>
+        ${offlineMask({ textKey: 'device_A1_Offline' })}`,
+      root,
+    );
+    // The header names the way, as the home screen handed it over.
+    root.querySelectorAll<HTMLElement>('.deviceName').forEach((el) => (el.textContent = title));
+  }
+
+  paint();
+  const page = startDevicePage({
+    nameKey: 'device_A1_name',
+    appID: true,
+    titled: true,
+    noMore: true,
+    draw: apply,
+    ready(_record, p) {
+      ready = true;
+      p.send(queryCommand(p.ids!, 0));
+      paint();
+    },
+    message(message) {
+      asks.offer(message);
+      if (message.cmd !== '502') return;
+      const echo = wayEchoOf(message);
+      if (!echo || echo.endpointNumber !== wayNumber) return;
+      // Rings show again only when a later record reports the alarm.
+      stopRings();
+      alarm = false;
+      if ('arm' in echo) arm = echo.arm;
+      else title = echo.name;
+      paint();
+    },
+  });
+  afterLanguage(paint);
+  return { page };
+}
