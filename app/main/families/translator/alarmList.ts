@@ -98,7 +98,7 @@ export function alarmList(options: AlarmListOptions): AlarmList {
                 (e) =>
                   html`<li class="alarm-row">
                     <bdi class="alarm-message">${e.message}</bdi>
-                    <span class="alarm-time">${alarmTime(e.time, options.timeFormat)}</span>
+                    <span class="alarm-time" dir="ltr">${alarmTime(e.time, options.timeFormat)}</span>
                   </li>`,
               );
       return html`<section class="alarm-section" data-state=${section}>
