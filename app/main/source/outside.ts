@@ -4,24 +4,10 @@
 // English page. A number and its unit stay in their order ("26℃", never "℃26"). Every page draws outside
 // text through these; a page's own table texts need none of it.
 import { html, type TemplateResult } from 'lit-html';
+import { directionOf } from './direction';
 import { textOr } from './read';
 
-/** Letters of the scripts that read right to left (Hebrew, Arabic, Syriac, Thaana, N'Ko, …). */
-const RIGHT_TO_LEFT_LETTER =
-  /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufefc\u{10800}-\u{10fff}\u{1e800}-\u{1efff}]/u;
-const LETTER = /\p{L}/u;
-
-/**
- * The direction a text reads in: that of its first letter; "ltr" for a text without letters (a
- * number, a reading, a time), so that its digits and signs keep their written order.
- */
-export function directionOf(text: unknown): 'ltr' | 'rtl' {
-  for (const c of textOr(text)) {
-    if (RIGHT_TO_LEFT_LETTER.test(c)) return 'rtl';
-    if (LETTER.test(c)) return 'ltr';
-  }
-  return 'ltr';
-}
+export { directionOf };
 
 /** Outside text in a template: `<bdi>` in the text's own direction. */
 export function outsideText(text: unknown): TemplateResult {
@@ -29,9 +15,15 @@ export function outsideText(text: unknown): TemplateResult {
   return html`<bdi dir=${directionOf(shown)}>${shown}</bdi>`;
 }
 
-/** A value and its unit, kept together in that order ("26℃", "--℃", "35%"). */
-export function withUnit(value: unknown, unit: string): TemplateResult {
-  return html`<bdi dir="ltr">${textOr(value)}${unit}</bdi>`;
+/** A text, or a template that draws one in an element of its own (a value and a unit styled apart). */
+type Part = string | number | TemplateResult;
+const isTemplate = (part: unknown): part is TemplateResult =>
+  typeof part === 'object' && part !== null && '_$litType$' in part;
+const partOf = (part: unknown) => (isTemplate(part) ? part : textOr(part));
+
+/** A value and its unit, kept together in that order ("26℃", "--℃", "35%", "-- W"). */
+export function withUnit(value: Part, unit: Part): TemplateResult {
+  return html`<bdi dir="ltr">${partOf(value)}${partOf(unit)}</bdi>`;
 }
 
 /** A number (or "--" for none) followed by a sign unit, which a right-to-left line would put before it;

@@ -47,6 +47,7 @@ import switchOff from './img/switch_off.svg';
 import ring from './img/ring.svg';
 import pencil from './img/pencil.svg';
 import clock from './img/clock.svg';
+import { outsideText } from '../../source/outside';
 
 /** Shown for a channel whose report carried no readable state. */
 const NO_STATE = '--';
@@ -145,7 +146,7 @@ export function startAtPage(root: HTMLElement = document.body): AtPage {
       })}
       <div class="at-info">
         <p class="at-name">
-          <span class="at-label">${view.drawn ? channelLabel(view.name, textGlobal('device_switch'), view.channel) : ''}</span>
+          <span class="at-label">${view.drawn ? outsideText(channelLabel(view.name, textGlobal('device_switch'), view.channel)) : ''}</span>
           <img
             class="at-rename"
             role="button"

@@ -71,6 +71,7 @@ import { waitLayer } from '../../editing/pages/waitLayer';
 import type { EditorPage, EditorPageOptions } from '../../editing/pages/editorPage';
 import { send_detail_507 } from '../model/records';
 import { leftDelete, type LeftDelete } from '../../editing/controls/swipeDelete';
+import { outsideText, readingsKept } from '../../source/outside';
 
 
 const CHOOSER_PAGE = 'sceneList.html';
@@ -209,7 +210,7 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     render(
       head
         ? html`<img class="scene-icon" src=${scenePictureUrl(head.icon, 'quick')} data-icon=${head.icon} alt="" />
-            <span class="scene-name">${head.name}</span><span class="scene-arrow" aria-hidden="true"></span>`
+            <span class="scene-name">${outsideText(head.name)}</span><span class="scene-arrow" aria-hidden="true"></span>`
         : nothing,
       $('#sceneHead'),
     );
@@ -273,15 +274,15 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
         ${row.iconAddress ? html`<img class="task-icon" src=${row.iconAddress} alt="" />` : html`<span class="task-icon"></span>`}
         <div class="task-text">
           <p class="task-title">
-            <span class="task-name">${row.name}</span>${row.roomLabel === undefined
+            <span class="task-name">${outsideText(row.name)}</span>${row.roomLabel === undefined
               ? nothing
-              : html`<span class="task-room">${row.roomLabel}</span>`}${row.missing
+              : html`<span class="task-room">${outsideText(row.roomLabel)}</span>`}${row.missing
               ? html`<span class="task-missing">${text('editScene_device_missing')}</span>`
               : nothing}
           </p>
           <p class="task-state ${row.oneLine ? 'task-state--line' : ''}">
-            ${row.channel ? html`<span class="task-channel">${row.channel}</span>` : nothing}<span class="task-value"
-              >${row.state}</span
+            ${row.channel ? html`<span class="task-channel">${outsideText(row.channel)}</span>` : nothing}<span class="task-value"
+              >${readingsKept(row.state)}</span
             >
           </p>
           <p class="task-delay">${row.delay}</p>

@@ -52,6 +52,7 @@ import { SPINNER_ICON } from '../../source/skeleton';
 import { leftDelete, type LeftDelete } from '../../editing/controls/swipeDelete';
 import { removeAt, reorder } from '../../editing/controls/taskRows';
 import { buildTemplateTable, templateIcon, type RecommendTable } from '../model/templates';
+import { outsideText, readingsKept } from '../../source/outside';
 
 export const CHOOSER_PAGE = 'sceneList.html';
 /** Where an infrared key chosen on the host's screen goes, as a chooser's pick does. */
@@ -164,7 +165,7 @@ export function startRecommendScene(options: RecommendOptions = {}): RecommendPa
     render(
       html`<div class="banner" style=${picture ? `background-image:url("${picture}")` : ''}>
         ${icon ? html`<img class="banner-icon" src=${icon} alt="" />` : nothing}
-        <div class="banner-name" id="scene-name">${b.name}</div>
+        <div class="banner-name" id="scene-name">${outsideText(b.name)}</div>
         <p class="banner-text" id="scene-text">${b.id ? text(`recommendScene_${b.id}`) : ''}</p>
       </div>`,
       banner,
@@ -188,11 +189,11 @@ export function startRecommendScene(options: RecommendOptions = {}): RecommendPa
         ${picture ? html`<img class="task-icon" src=${picture} alt="" />` : html`<span class="task-icon"></span>`}
         <div class="task-text">
           <div class="task-title">
-            <span class="task-name">${action.name ?? ''}</span>
-            ${action.roomName ? html`<span class="task-room">[${action.roomName}]</span>` : nothing}
+            <span class="task-name">${outsideText(action.name)}</span>
+            ${action.roomName ? html`<span class="task-room">${outsideText(`[${action.roomName}]`)}</span>` : nothing}
           </div>
           <span class="task-state ${ONE_LINE_TYPES.includes(type) ? 'task-state--one-line' : ''}"
-            >${action.switchName ? `${action.switchName} ` : ''}${action.deviceState ?? ''}</span
+            >${action.switchName ? html`${outsideText(action.switchName)} ` : ''}${readingsKept(action.deviceState)}</span
           >
           <span class="task-delay">${formatDelayTime(action.delay, text)}</span>
         </div>

@@ -4,6 +4,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { MUSIC_HOST_STEPS } from '../../source/musicHost';
 import './stepBar.css';
+import { outsideText } from '../../source/outside';
 
 export interface StepBarOptions {
   step: number;
@@ -16,7 +17,7 @@ export interface StepBarOptions {
 export function stepBar(options: StepBarOptions): TemplateResult {
   const { step } = options;
   return html`<div class="step-bar" id=${options.id ?? nothing}>
-    ${options.label !== undefined ? html`<div class="step-bar-label">${options.label}</div>` : nothing}
+    ${options.label !== undefined ? html`<div class="step-bar-label">${outsideText(options.label)}</div>` : nothing}
     <div class="step-bar-row">
       <div class="step-bar-cells" role="radiogroup" aria-label=${options.label ?? nothing}>
         ${Array.from({ length: MUSIC_HOST_STEPS }, (_, i) => {

@@ -29,6 +29,7 @@ import {
 } from './switchCodes';
 import { startPicker, type PickerFrame, type PickerPageOptions, type PickerVariant } from './pickerFrame';
 import './pickers.css';
+import { outsideText } from '../../source/outside';
 
 export const TOAST_MS = 3000;
 const MARK_KEYS = ['lockThree', 'locktwo', 'lockone'] as const;
@@ -50,7 +51,7 @@ function channelList(
     ${rows.map(
       (row, i) =>
         html`<li class="channel-row ${row.settable ? '' : 'channel-row--fixed'}" data-row=${i}>
-          <span class="channel-name">${row.name}</span>
+          <span class="channel-name">${outsideText(row.name)}</span>
           ${
             row.settable
               ? html`<span class="channel-choices" role="group" aria-label=${row.name}>
