@@ -2,23 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { languageLabel, phoneSizeOf, startLanguage } from './phone';
 
 describe("the shell's phone", () => {
+  // How each browser tag maps is the runtime's (languageOfBrowser); the shell falls back to English.
   it.each([
-    [['zh-CN'], 'zh-cn'],
-    [['zh'], 'zh-cn'],
-    [['zh-Hans-SG'], 'zh-cn'],
-    [['zh-TW'], 'cnt'],
-    [['zh-Hant-HK'], 'cnt'],
-    [['zh-HK'], 'cnt'],
-    [['en-US'], 'en'],
-    [['es-419'], 'es'],
-    [['ja'], 'ja'],
-    [['ko-KR'], 'ko'],
-    [['he-IL'], 'hb'],
-    [['iw'], 'hb'],
     [['fr-FR', 'de', 'ja-JP', 'en'], 'ja'],
+    [['zh-TW'], 'cnt'],
     [['fr-FR', 'pt-BR'], 'en'],
     [[], 'en'],
-    [['', 'x-klingon'], 'en'],
   ])('starts the pages of a browser in %j in %s', (languages, code) => {
     expect(startLanguage(languages)).toBe(code);
   });
