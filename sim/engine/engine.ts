@@ -1,5 +1,6 @@
 // The simulated host, gateway and clouds: deterministic for a given scenario, clock and random seed.
-import type { DeviceInfo, EndpointInfo, GatewayMessage, StatePush } from '../../app/main/source/device';
+import type { DeviceInfo, EndpointInfo } from '../../app/main/source/device';
+import type { GatewayMessage, StatePush } from '../../app/main/source/gatewayMessages';
 import { modeOf, toInt } from '../../app/main/source/device';
 import {
   isHostHandler,

@@ -2,7 +2,8 @@
 // lists and searches sub-gateways, binds them (comparing MD5 digests of their passwords) and unbinds
 // them; "512" is taken and answered by nothing. Every "515" answer echoes the appID and gwID of its
 // command, unless a knob says otherwise.
-import type { DeviceInfo, GatewayMessage } from '../../app/main/source/device';
+import type { DeviceInfo } from '../../app/main/source/device';
+import type { GatewayEntry, GatewayMessage } from '../../app/main/source/gatewayMessages';
 import { isNonEmptyText, textOr, toInt } from '../../app/main/source/read';
 import { md5Hex } from '../../app/main/source/md5';
 import type { GatewayRoles, RoleGateway } from './scenario';
@@ -57,13 +58,13 @@ registerControl('gatewayRoles', (home) => () => {
 });
 
 /** One element of a "515" list, as the gateway sends it. */
-export function subGatewayEntry(g: RoleGateway): Record<string, string> {
+export function subGatewayEntry(g: RoleGateway): GatewayEntry {
   return { gwName: g.name, subid: g.gwID, masterid: g.masterID, gwType: g.type };
 }
 
 interface Verdict {
   code: number;
-  data?: Record<string, string>[];
+  data?: GatewayEntry[];
 }
 
 const isHost = (home: HostContext) => home.part('gatewayRoles').hostFlag === '1';

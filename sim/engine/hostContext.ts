@@ -1,6 +1,7 @@
 // What the host's handlers and clouds see of the simulated home: its state and the few actions they
 // take. The engine provides it; the handlers never reach the engine itself.
-import type { DeviceInfo, GatewayMessage } from '../../app/main/source/device';
+import type { DeviceInfo } from '../../app/main/source/device';
+import type { GatewayMessage } from '../../app/main/source/gatewayMessages';
 import type { PageHandlerName, PageHandlers } from '../../app/main/source/hostApi';
 import type { Knobs, ModelContext } from './models';
 import type { Scenario, ScenarioDevice, Settings, StoredScene } from './scenario';

@@ -1,7 +1,8 @@
 // The host's answer to every handler a page may call. Each handler gets what the page sent in the
 // shape the host table names, still unchecked, and must answer what the table says it answers.
 import type { DeviceInfo } from '../../app/main/source/device';
-import { isGatewayMessage, modeOf } from '../../app/main/source/device';
+import { modeOf } from '../../app/main/source/device';
+import { isGatewayMessage } from '../../app/main/source/gatewayMessages';
 import type { HostAnswer, HostArg, HostHandlerName } from '../../app/main/source/hostApi';
 import { isNonEmptyText, isObject, listOf, textOf, textOr, toInt } from '../../app/main/source/read';
 import type { Delivery, HostContext, RuleKnobs } from './hostContext';

@@ -1,6 +1,6 @@
 // What the simulator's log may never show: passwords, tokens, secrets and digests, wherever they
 // stand. One rule masks every entry before it is kept, so sim.log() and the drawn log show the same.
-import { carriesLockSecret } from '../../app/main/source/doorLock';
+import { carriesLockSecret } from '../../app/main/protocol/doorLock';
 import { carriesAdminToken } from '../../app/main/protocol/lockSms';
 import { isObject, parseJson } from '../../app/main/source/read';
 import { isCredential } from '../../app/main/source/storageAreas';

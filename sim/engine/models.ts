@@ -1,5 +1,6 @@
 // Device models, keyed by type code: how a device's record starts, answers commands and reports.
-import type { DeviceInfo, EndpointInfo, GatewayMessage, StatePush } from '../../app/main/source/device';
+import type { DeviceInfo, EndpointInfo } from '../../app/main/source/device';
+import type { GatewayMessage, StatePush } from '../../app/main/source/gatewayMessages';
 import type { SceneListItem } from '../../app/main/source/hostApi';
 import { toInt } from '../../app/main/source/device';
 import { DEVICE_TYPES, type DeviceType } from '../../app/main/source/deviceTypes';

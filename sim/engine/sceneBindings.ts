@@ -2,11 +2,12 @@
 // binds or unbinds one key and, once applied, is echoed with the sender's appID; a "514" is answered
 // with the device's list. A key the device does not have, or a scene the gateway does not have,
 // is not applied and gets no echo.
-import type { DeviceInfo, GatewayMessage, GatewayPush } from '../../app/main/source/device';
+import type { DeviceInfo } from '../../app/main/source/device';
+import type { BindingItem, GatewayMessage, GatewayPush } from '../../app/main/source/gatewayMessages';
 import type { HostContext } from './hostContext';
 import type { SceneListItem } from '../../app/main/source/hostApi';
 import { isObject, objectsOf, textOf, toInt } from '../../app/main/source/read';
-import { keyText } from '../../app/main/source/sceneBinding';
+import { keyText } from '../../app/main/protocol/sceneBinding';
 import { modelFor } from './models';
 import { sceneListItem } from './scenario';
 import { registerControl, registerDeviceCommand, registerKnobSet, registerPart } from './subsystems';
@@ -87,7 +88,9 @@ export class SceneBindings {
       this.keys(devID).set(key, sceneID);
     } else if (mode === 3) this.keys(devID).delete(key);
     else return undefined;
-    return { cmd: '513' as const, gwID, devID, ...appID, mode: message.mode, data: message.data };
+    // The echo carries the mode and the item as the sender wrote them; they were read above.
+    const sent = { mode: message.mode as number | string, data: message.data as BindingItem[] };
+    return { cmd: '513' as const, gwID, devID, ...appID, ...sent };
   }
 }
 

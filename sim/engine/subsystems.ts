@@ -3,7 +3,8 @@
 // state, commands the gateway answers itself, and functions of `window.sim`. Each registers itself
 // when it is imported (allSubsystems.ts, allModels.ts); the engine and the shell iterate what is
 // registered and name none of it.
-import type { DeviceInfo, GatewayMessage } from '../../app/main/source/device';
+import type { DeviceInfo } from '../../app/main/source/device';
+import type { GatewayMessage } from '../../app/main/source/gatewayMessages';
 import type { HostContext } from './hostContext';
 import type { Scenario } from './scenario';
 import type { HomePartName, HomeParts, KnobSetName, KnobSets, SimControls } from './registrations';

@@ -1,6 +1,7 @@
 // The built device pages (sim/pages/) under hostile pushes and host answers, with the engine in the
 // same window: nothing throws, no outside text becomes an element, and the page still draws a valid
 // push afterwards. FUZZ_SEED and FUZZ_RUNS explore beyond the fixed sample CI runs.
+import { BRIDGE_ANNOUNCE_URL } from '../../app/main/source/bridge';
 import { beforeAll, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import type { Engine } from '../engine/engine';
@@ -40,7 +41,13 @@ export function pageSuites(rows: readonly PageRow[]): void {
   const started = () => until(h, drewFirstState, 'the page did not draw its record');
 
   const probe = (row: PageRow) => shows(row.probe);
-  const assertClean = (ownTags: Set<string>) => clean(h, ownTags);
+  // Isolation marks come and go with the texts they hold (a last alarm time drawn once it is known),
+  // and the bridge's announcement frame comes whenever the bridge is set up, which a page may do
+  // after its first state.
+  const bridgeFramesOnly = () =>
+    [...document.querySelectorAll('iframe')].every((f) => f.getAttribute('src') === BRIDGE_ANNOUNCE_URL);
+  const assertClean = (ownTags: Set<string>) =>
+    clean(h, ownTags, (tag) => tag === 'bdi' || (tag === 'iframe' && bridgeFramesOnly()));
   const masked = () => {
     const mask = document.querySelector<HTMLElement>('.mask_layer');
     return mask !== null && mask.style.display !== 'none';

@@ -4,7 +4,7 @@
 // `unknown`, as the asking primitive hands it over.
 import { SMS_LOCK_TYPES } from '../source/alarmCodes';
 import { done, malformed, other, refused, type Reading } from '../source/ask';
-import { DOOR_LOCK_CLUSTER, LOCK_ATTRIBUTE, LOCK_COMMAND, selfTestText } from '../source/doorLock';
+import { DOOR_LOCK_CLUSTER, LOCK_ATTRIBUTE, LOCK_COMMAND, selfTestText } from './doorLock';
 import { isObject, objectsOf, textOf, toInt } from '../source/read';
 
 export type SmsLockType = (typeof SMS_LOCK_TYPES)[number];

@@ -2,10 +2,10 @@
 // its state in attribute 8 (1 stopped, 2 open, 3 closed, 4 and 5 unknown, the one last seen closing,
 // the other opening) and is driven open (command 0) or closed (command 1). The open and closed
 // values are also the codes of its scene and rule actions.
-import { CLUSTER } from '../source/device';
 import { intOf, isObject, objectsOf } from '../source/read';
+import { WINDOW_COVERING_CLUSTER } from './curtains';
 
-export const MANIPULATOR_CLUSTER = CLUSTER.windowCoveringCluster;
+export const MANIPULATOR_CLUSTER = WINDOW_COVERING_CLUSTER;
 export const MANIPULATOR_STATE_ATTRIBUTE = 8;
 /** Commands go to endpoint 1. */
 export const MANIPULATOR_ENDPOINT = 1;

@@ -3,14 +3,15 @@
 // `@ts-expect-error` below fails the type-check when its line starts to compile. Nothing here runs
 // against a host: the calls sit in functions that are never called.
 import { describe, expectTypeOf, it } from 'vitest';
+import type { DeviceInfo } from './device';
 import type {
-  GatewayPush,
-  StatePush,
   ClusterCommandResult,
   DeviceInfoPush,
+  GatewayPush,
+  MusicListPush,
   OtherPush,
-  DeviceInfo,
-} from './device';
+  StatePush,
+} from './gatewayMessages';
 import { gatewayCmd, gatewayCmdRush } from './gatewayCmd';
 import type { CloudResult, HostAnswer, HostArg, RuleListPage, StatisticRequest } from './hostApi';
 import { tools } from './tools';
@@ -99,7 +100,8 @@ describe('push handlers', () => {
       if (m.cmd === '500') expectTypeOf(m).toEqualTypeOf<StatePush>();
       else if (m.cmd === '501') expectTypeOf(m.retCode).toEqualTypeOf<ClusterCommandResult['retCode']>();
       else if (m.cmd === '502') expectTypeOf(m).toEqualTypeOf<DeviceInfoPush>();
-      else if (m.cmd === '517') expectTypeOf(m).toEqualTypeOf<OtherPush>();
+      else if (m.cmd === '517') expectTypeOf(m).toEqualTypeOf<MusicListPush>();
+      else if (m.cmd === '516') expectTypeOf(m).toEqualTypeOf<OtherPush>();
       return early;
     };
     expectTypeOf(read).toBeFunction();

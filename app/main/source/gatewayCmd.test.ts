@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BRIDGE_READY_EVENT } from './bridge';
-import type { GatewayMessage } from './device';
+import type { ClusterCommand } from './gatewayMessages';
 import { installBridge, removeBridge, type FakeBridge } from './fakeBridge.testutil';
 import { gatewayCmd, gatewayCmdRush, zemloxcloud } from './gatewayCmd';
 import { setFolderProfile, type FolderProfile } from './profile';
@@ -20,7 +20,7 @@ afterEach(() => {
   removeBridge();
 });
 
-const command: GatewayMessage = { cmd: '501', gwID: 'GW1', devID: 'D1', commandType: 1, commandId: 1 };
+const command: ClusterCommand = { cmd: '501', gwID: 'GW1', devID: 'D1', commandType: 1, commandId: 1 };
 const NOT_A_FUNCTION = 'not a function';
 
 describe('guarded methods', () => {
@@ -31,10 +31,22 @@ describe('guarded methods', () => {
     ['gatewayAddDevice', 'device', (cb) => gatewayCmd.gatewayAddDevice('240', cb)],
     ['gatewayAddDeviceByType', 'device', (cb) => gatewayCmd.gatewayAddDeviceByType('DD', cb)],
     ['getGatewayID', 'device', (cb) => gatewayCmd.getGatewayID(cb)],
-    ['scene_503', 'sceneRule', (cb) => gatewayCmd.scene_503({ cmd: '503', mode: 1 }, cb)],
+    [
+      'scene_503',
+      'sceneRule',
+      (cb) => gatewayCmd.scene_503({ cmd: '503', gwID: 'GW1', mode: 1, sceneID: '' }, cb),
+    ],
     ['scene_504', 'sceneRule', (cb) => gatewayCmd.scene_504({}, cb)],
-    ['houserkeep_507', 'sceneRule', (cb) => gatewayCmd.houserkeep_507({ cmd: '507', operType: 'R' }, cb)],
-    ['houserkeep_508', 'steward', (cb) => gatewayCmd.houserkeep_508({ cmd: '508', i: 1 }, cb)],
+    [
+      'houserkeep_507',
+      'sceneRule',
+      (cb) => gatewayCmd.houserkeep_507({ cmd: '507', gwID: 'GW1', operType: 'R', programID: 'P1' }, cb),
+    ],
+    [
+      'houserkeep_508',
+      'steward',
+      (cb) => gatewayCmd.houserkeep_508({ cmd: '508', gwID: 'GW1', appID: 'A1', i: 1 }, cb),
+    ],
     ['DataRefresh_508', 'steward', (cb) => gatewayCmd.DataRefresh_508(cb)],
     ['androidBack', 'steward', (cb) => gatewayCmd.androidBack(cb)],
     ['myDialog', 'sceneRule', (cb) => gatewayCmd.myDialog({}, cb)],

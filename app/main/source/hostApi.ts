@@ -1,6 +1,14 @@
 // The host bridge contract, typed once: every host handler a page may call, with its argument and
 // its answer, and every page handler the host calls. The wrappers and the simulator both use it.
-import type { DeviceInfo, GatewayMessage, GatewayPush } from './device';
+import type { DeviceInfo } from './device';
+import type {
+  DeviceRename,
+  GatewayCommand,
+  GatewayPush,
+  ProgramMessage,
+  RuleListRequest,
+  SceneMessage,
+} from './gatewayMessages';
 import type { MoreConfig } from './moreRecord';
 
 /** A phantom-typed row of the table: the types live in `A` and `R`, the object carries the notes. */
@@ -48,30 +56,6 @@ export interface AlarmRecord {
   message: string;
   time: string;
 }
-/** A scene or rule program as "507" carries it; its parts are typed by the editors. */
-export interface ProgramMessage extends GatewayMessage {
-  cmd: '507';
-  operType: 'C' | 'R' | 'U' | 'D' | 'S';
-  programID?: string;
-  programName?: string;
-  programType?: '0' | '2';
-  status?: string;
-  triggerArray?: unknown[];
-  conditionArray?: unknown[];
-  actionArray?: unknown[];
-}
-export interface SceneMessage extends GatewayMessage {
-  cmd: '503';
-  mode: number | string;
-  sceneID?: string;
-  name?: string;
-  icon?: string;
-  status?: string;
-}
-export interface RuleListRequest extends GatewayMessage {
-  cmd: '508';
-  i: number;
-}
 export interface RuleListPage {
   appID?: string;
   p?: { i: number | string; t: number | string };
@@ -110,28 +94,50 @@ export const hostHandlers = {
     'gateway',
     'The device record: of the device the page was opened for (no argument or null), or of the named device of the current gateway.',
   ),
-  controlDevice: spec<GatewayMessage, unknown>(
+  controlDevice: spec<GatewayCommand, unknown>(
     'gateway',
     'Forward one gateway command; the reply is an acknowledgement only, effects come as pushes.',
   ),
-  getDeviceList: spec<NoArg, DeviceInfo[]>('gateway', 'Every device of the current gateway, with cat, isOnline, relationFlag.'),
-  getSceneList: spec<NoArg, SceneListItem[]>('gateway', 'The scenes of the current gateway; an empty list when none.'),
+  getDeviceList: spec<NoArg, DeviceInfo[]>(
+    'gateway',
+    'Every device of the current gateway, with cat, isOnline, relationFlag.',
+  ),
+  getSceneList: spec<NoArg, SceneListItem[]>(
+    'gateway',
+    'The scenes of the current gateway; an empty list when none.',
+  ),
   getGroupList: spec<NoArg, Room[]>('gateway', 'The rooms of the current gateway.'),
-  getStatistic: spec<StatisticRequest, CloudResult>('gateway', "One value per slot of the page's device; cloud-backed."),
+  getStatistic: spec<StatisticRequest, CloudResult>(
+    'gateway',
+    "One value per slot of the page's device; cloud-backed.",
+  ),
   getLastAlarmTime: spec<{ deviceId: string; deviceType: string; messageCode?: string }, string>(
     'gateway',
     'Milliseconds of the last alarm of that code, as text; empty when none.',
   ),
   getAlarmList: spec<
-    { deviceId: string; deviceType: string; messageCode: string; dataType: '1'; startTime: string; endTime: string },
+    {
+      deviceId: string;
+      deviceType: string;
+      messageCode: string;
+      dataType: '1';
+      startTime: string;
+      endTime: string;
+    },
     AlarmRecord[] | '' | undefined
   >('gateway', 'Alarm records of the period; the empty text or nothing when none.'),
   getBloodPressureHistory: spec<
     { startTime: string | number; endTime: string | number; pageSize: '10'; userNumber: string },
     { data?: Record<string, unknown>[] } | undefined
   >('gateway', 'Blood-pressure records.'),
-  getWeightRecords: spec<NoArg, { data?: { weight: string; createTime: number | string }[] }>('gateway', 'Weight records.'),
-  saveWeight: spec<{ weight: string; createTime: number }, { resultCode: number | string }>('gateway', 'Save one weight.'),
+  getWeightRecords: spec<NoArg, { data?: { weight: string; createTime: number | string }[] }>(
+    'gateway',
+    'Weight records.',
+  ),
+  saveWeight: spec<{ weight: string; createTime: number }, { resultCode: number | string }>(
+    'gateway',
+    'Save one weight.',
+  ),
   supportTouchID: spec<NoArg, string>('gateway', '"YES" when the phone offers a biometric check.'),
   verifyTouchID: spec<NoArg | SecretRelease, string | CheckAnswer>(
     'gateway',
@@ -150,16 +156,22 @@ export const hostHandlers = {
     { deviceId: string; messageCode: string; pushFlag: 0 | 1; pushType: 2 },
     CloudResult
   >('gateway', 'Save one push setting.'),
-  cmd521: spec<{ key: string; m: 3 }, { m: string; k: string; v?: { cameraId: string; wifiName: string } | '' }>(
-    'gateway',
-    'The camera bound to a camera lock.',
-  ),
+  cmd521: spec<
+    { key: string; m: 3 },
+    { m: string; k: string; v?: { cameraId: string; wifiName: string } | '' }
+  >('gateway', 'The camera bound to a camera lock.'),
   BcCameraStart: spec<string, unknown>('gateway', "Open a camera's live view."),
   toWiFiSetting: spec<NoArg, unknown>('gateway', "Open the phone's Wi-Fi settings."),
   managerGWName: spec<string, string>('gateway', 'Default display name of a gateway type.'),
   getCurrentGWInfo: spec<NoArg, JsonText>('gateway', 'JSON text of {gwType, gwID, hostFlag}.'),
-  gatewayAddDevice: spec<string | NoArg, unknown>('gateway', 'Open the join window ("60", "180", "240" seconds, or the default).'),
-  gatewayAddDeviceByType: spec<string | NoArg, unknown>('gateway', 'Join a device of one type; results come as "517" pushes.'),
+  gatewayAddDevice: spec<string | NoArg, unknown>(
+    'gateway',
+    'Open the join window ("60", "180", "240" seconds, or the default).',
+  ),
+  gatewayAddDeviceByType: spec<string | NoArg, unknown>(
+    'gateway',
+    'Join a device of one type; results come as "517" pushes.',
+  ),
   getGatewayID: spec<string | NoArg, string>('gateway', 'The gateway ID.'),
   isBindGw: spec<NoArg, string>('gateway', '"NO" when the account has no gateway bound.'),
   goToBind: spec<NoArg, unknown>('gateway', "Open the host's gateway-binding screen."),
@@ -168,11 +180,14 @@ export const hostHandlers = {
     'gateway',
     'Bind a gateway to the account.',
   ),
-  setDeviceInfo: spec<GatewayMessage, JsonText>(
+  setDeviceInfo: spec<DeviceRename, JsonText>(
     'gateway',
     'Rename a device or move it to a room; JSON text {retCode}.',
   ),
-  toNativeController: spec<{ view: string; data: unknown }, unknown>('gateway', 'Open a native controller screen.'),
+  toNativeController: spec<{ view: string; data: unknown }, unknown>(
+    'gateway',
+    'Open a native controller screen.',
+  ),
   getSubGWDevices: spec<string, DeviceInfo[]>(
     'gateway',
     'The devices of a sub-gateway (by its ID) bound to the current gateway, each with isOnline and roomName; [] for any other.',
@@ -182,11 +197,20 @@ export const hostHandlers = {
   bindingScene: spec<unknown, unknown>('gateway', 'Pass-through; no page calls it.'),
   myDialog: spec<unknown, unknown>('gateway', 'Pass-through; no page calls it.'),
   // scenes and rules
-  scene_503: spec<SceneMessage, { sceneID?: string } & Record<string, unknown>>('scene', 'Create or change a scene.'),
+  scene_503: spec<SceneMessage, { sceneID?: string } & Record<string, unknown>>(
+    'scene',
+    'Create or change a scene.',
+  ),
   scene_504: spec<unknown, unknown>('scene', 'Pass-through; no page calls it.'),
   sceneInfo: spec<NoArg, unknown>('scene', 'Pass-through; no page calls it.'),
-  houserkeep_507: spec<ProgramMessage, Record<string, unknown>>('scene', 'Create, read, update, delete or switch a program.'),
-  houserkeep_508: spec<RuleListRequest, unknown>('scene', 'Ask for one page of the rule list; it comes through DataRefresh_508.'),
+  houserkeep_507: spec<ProgramMessage, Record<string, unknown>>(
+    'scene',
+    'Create, read, update, delete or switch a program.',
+  ),
+  houserkeep_508: spec<RuleListRequest, unknown>(
+    'scene',
+    'Ask for one page of the rule list; it comes through DataRefresh_508.',
+  ),
   // cloud calls
   CloudHttpGetBase: spec<ParamToNative, CloudResult>('cloud', 'GET on a "/"-relative cloud API path.'),
   CloudHttpPostBase: spec<ParamToNative, CloudResult>('cloud', 'POST on a "/"-relative cloud API path.'),
@@ -195,11 +219,20 @@ export const hostHandlers = {
   back: spec<NoArg, unknown>('tools', 'Close the web screen.'),
   goBack: spec<NoArg, unknown>('tools', 'Go back one page in the web view.'),
   more: spec<MoreConfig | '', unknown>('tools', "Show the host's more screen for the device."),
-  isSceneExist: spec<{ name: string; sceneID?: string }, string>('tools', '"YES" when the scene name may be used.'),
-  getLoginType: spec<NoArg, '100' | '101' | string>('tools', '"100" cloud account, "101" local gateway login.'),
+  isSceneExist: spec<{ name: string; sceneID?: string }, string>(
+    'tools',
+    '"YES" when the scene name may be used.',
+  ),
+  getLoginType: spec<NoArg, '100' | '101' | string>(
+    'tools',
+    '"100" cloud account, "101" local gateway login.',
+  ),
   goAlarm: spec<NoArg, unknown>('tools', "Open the host's alarm list."),
   toast: spec<string, unknown>('tools', 'Show a native toast.'),
-  newPage: spec<{ url: string } & Record<string, unknown>, unknown>('tools', 'Open a page; no page calls it.'),
+  newPage: spec<{ url: string } & Record<string, unknown>, unknown>(
+    'tools',
+    'Open a page; no page calls it.',
+  ),
   getProject: spec<NoArg, string>('tools', "The app's edition key; empty counts as the default edition."),
   qrScan: spec<NoArg, { type: string; data: string } | undefined>('tools', "The host's code scanner."),
   addRing: spec<NoArg, unknown>('tools', "The host's doorbell-ring adding flow."),
@@ -209,7 +242,10 @@ export const hostHandlers = {
   startSafeDog: spec<string, unknown>('tools', "The host's adding flow for that type."),
   startWifiIR: spec<string, unknown>('tools', "The host's Wi-Fi infrared adding flow."),
   startWishBgm: spec<string, unknown>('tools', "The host's music-host adding flow."),
-  getSTCameraPrz: spec<string, { data: { position: { id: string; name: string }[] } }>('tools', 'Camera presets.'),
+  getSTCameraPrz: spec<string, { data: { position: { id: string; name: string }[] } }>(
+    'tools',
+    'Camera presets.',
+  ),
   infraredSceneOrHouseKepper: spec<InfraredRequest, unknown>(
     'tools',
     "Open the host's infrared key screen; the choice comes through infraredCallBack.",
@@ -217,7 +253,10 @@ export const hostHandlers = {
   selectPhotoForCus: spec<NoArg, PhotoAnswer>('tools', 'A photo the user picked.'),
   takePhotoForCus: spec<NoArg, PhotoAnswer>('tools', 'A photo the user took.'),
   uploadChatPic: spec<string, string>('tools', 'Upload a picture; its address.'),
-  getSmsPhone: spec<{ messageCode: string }, CloudResult<{ audience: string[] }>>('tools', 'SMS alert contacts.'),
+  getSmsPhone: spec<{ messageCode: string }, CloudResult<{ audience: string[] }>>(
+    'tools',
+    'SMS alert contacts.',
+  ),
   setSmsPhone: spec<{ messageCode: string; phone: string }, CloudResult>('tools', 'Set SMS alert contacts.'),
 } as const;
 

@@ -1,5 +1,6 @@
 // The page runtime: one copy for every module folder.
 export * from './device';
+export * from './gatewayMessages';
 export {
   isObject,
   listOf,
@@ -158,23 +159,3 @@ export { initMidCss, DEFAULT_CELL_WIDTH, type MidLayoutParts, type MidLayoutStep
 export * from './controls';
 export { NO_POWER, NO_ENERGY, powerText, energyText, type Line } from './meteringText';
 export { formatDate, addMinutes, toMinute } from './dateFormat';
-export {
-  BINDING_MODE,
-  bindCommand,
-  unbindCommand,
-  bindingListQuery,
-  keyText,
-  bindingList,
-  reduceBindings,
-  bindingEcho,
-  sceneListOf,
-  findScene,
-  type BindingMode,
-  type BindingIds,
-  type BindingItem,
-  type Binding,
-  type BindingEcho,
-  type MissingList,
-  type SceneBindingCommand,
-  type SceneBindingListQuery,
-} from './sceneBinding';

@@ -1,6 +1,7 @@
 // The model-view-control form of device pages: M (data), V (drawing) and C (control) on the
 // skeleton's start and push handling, with the mask left alone on modes 3 and 4.
-import type { DeviceInfo, GatewayPush } from './device';
+import type { DeviceInfo } from './device';
+import type { DeviceCommand, GatewayPush } from './gatewayMessages';
 import { initlan } from './lang';
 import { plus } from './plus';
 import { createDevicePage, type DevicePage, type DevicePageOptions, type OfflineRule } from './skeleton';
@@ -13,7 +14,7 @@ export interface Mvc {
     /** The push handler. */
     rush_500(message: unknown): void;
     /** Send the device's command with the page's ids. */
-    sendCmd(message: { cmd: string; [field: string]: unknown }): boolean;
+    sendCmd(message: DeviceCommand): boolean;
     /** State to view. */
     reloadUI(record: DeviceInfo): void;
   };
@@ -25,7 +26,7 @@ export interface Mvc {
     back(): void;
     more(): void;
     initInfo(): void;
-    sendCmd(message: { cmd: string; [field: string]: unknown }): boolean;
+    sendCmd(message: DeviceCommand): boolean;
   };
   page: DevicePage;
 }

@@ -12,12 +12,21 @@ import {
   type ModelContext,
 } from '../models';
 import { toInt, type DeviceInfo } from '../../../app/main/source/device';
-
-const THERMOSTAT = 513;
+import {
+  THERMOSTAT_ATTRIBUTE,
+  THERMOSTAT_CLUSTER,
+  THERMOSTAT_COMMAND,
+} from '../../../app/main/protocol/thermostat';
+import {
+  CAPABILITY,
+  CAPABILITY_QUERY,
+  UNIT_ATTRIBUTE,
+  UNIT_STATUS_QUERY,
+} from '../../../app/main/protocol/aircon';
 
 function climate(device: DeviceInfo): string {
   const attributes =
-    device.endpoints?.[0]?.clusters?.find((c) => toInt(c.clusterId) === THERMOSTAT)?.attributes ?? [];
+    device.endpoints?.[0]?.clusters?.find((c) => toInt(c.clusterId) === THERMOSTAT_CLUSTER)?.attributes ?? [];
   const value = (id: number) => attributes.find((a) => toInt(a.attributeId) === id)?.attributeValue;
   const degrees = (v: string | undefined) => (v && /^-?\d+$/.test(v) ? `${Number(v) / 100} ℃` : '--');
   const units = (device.endpoints ?? []).length;
@@ -30,12 +39,12 @@ export const HVAC_STATUS = `0000000301${'0'.repeat(26)}`;
 
 /** What an indoor unit reports it offers: cool, heat, fan and dehumidify, limits, three fan speeds, four vanes. */
 export const CAPABILITIES: Readonly<Record<number, string>> = {
-  0x8401: '111010000000',
-  0x8402: '16',
-  0x8403: '30',
-  0x8404: '30',
-  0x8405: '18',
-  0x8408: '1110110011000000',
+  [CAPABILITY.modes]: '111010000000',
+  [CAPABILITY.heatMin]: '16',
+  [CAPABILITY.heatMax]: '30',
+  [CAPABILITY.coolMax]: '30',
+  [CAPABILITY.coolMin]: '18',
+  [CAPABILITY.fanAndVanes]: '1110110011000000',
 };
 
 type Attribute = readonly [attributeId: number, value: string];
@@ -45,7 +54,7 @@ function report(ctx: ModelContext, device: DeviceInfo, endpoints: [endpointNumbe
   ctx.later(device.devID, () =>
     ctx.report(
       device.devID,
-      endpoints.map(([n, attributes]) => reportEndpoint(n, THERMOSTAT, attributes)),
+      endpoints.map(([n, attributes]) => reportEndpoint(n, THERMOSTAT_CLUSTER, attributes)),
       { envelope: 'named', mode: 1 },
     ),
   );
@@ -54,7 +63,9 @@ function report(ctx: ModelContext, device: DeviceInfo, endpoints: [endpointNumbe
 /** The HVAC thermostat's status (0x8010). */
 const hvacStatus: CommandHandler = (ctx, device) => {
   const status = ctx.memory(device.devID).hvacStatus;
-  report(ctx, device, [[1, [[0x8001, typeof status === 'string' ? status : HVAC_STATUS]]]]);
+  report(ctx, device, [
+    [1, [[THERMOSTAT_ATTRIBUTE.statusOrSettings, typeof status === 'string' ? status : HVAC_STATUS]]],
+  ]);
 };
 
 /** An indoor unit's capabilities (0x0304). */
@@ -72,11 +83,11 @@ const unitsReady: CommandHandler = (ctx, device) =>
   report(
     ctx,
     device,
-    (device.endpoints ?? []).map((ep) => [toInt(ep.endpointNumber), [[0x8301, '1']]]),
+    (device.endpoints ?? []).map((ep) => [toInt(ep.endpointNumber), [[UNIT_ATTRIBUTE.ready, '1']]]),
   );
 
 const query = (command: number, handle: CommandHandler): CommandRoute[] => [
-  { cmd: '501', cluster: THERMOSTAT, command, handle },
+  { cmd: '501', cluster: THERMOSTAT_CLUSTER, command, handle },
 ];
 
 const CLIMATE: readonly (readonly [DeviceType, CommandRoute[]])[] = [
@@ -85,17 +96,17 @@ const CLIMATE: readonly (readonly [DeviceType, CommandRoute[]])[] = [
   ['Bm', []],
   ['Bs', []],
   ['Bx', []],
-  ['82', query(0x8010, hvacStatus)],
+  ['82', query(THERMOSTAT_COMMAND.hvacStatusQuery, hvacStatus)],
   ['Af', []],
   ['Br', []],
   ['Ol', []],
   // air conditioning
-  ['Oi', query(0x0304, capabilities)],
-  ['OZ', query(0x0301, unitsReady)],
-  ['a0', query(0x0301, unitsReady)],
+  ['Oi', query(CAPABILITY_QUERY.commandId, capabilities)],
+  ['OZ', query(UNIT_STATUS_QUERY, unitsReady)],
+  ['a0', query(UNIT_STATUS_QUERY, unitsReady)],
   ['Ok', []],
-  ['Bp', query(0x0304, capabilities)],
-  ['By', query(0x0304, capabilities)],
+  ['Bp', query(CAPABILITY_QUERY.commandId, capabilities)],
+  ['By', query(CAPABILITY_QUERY.commandId, capabilities)],
   // fresh air
   ['Oj', []],
   ['On', []],

@@ -3,15 +3,19 @@
 import { toInt, type DeviceInfo } from '../../../app/main/source/device';
 import type { DeviceType } from '../../../app/main/source/deviceTypes';
 import { registerModel, setAttribute, typeModel, type CommandHandler, type DeviceModel } from '../models';
-
-const WINDOW_COVERING = 258;
+import {
+  CURTAIN_COMMAND,
+  POSITION_ATTRIBUTE,
+  WINDOW_COVERING_CLUSTER,
+} from '../../../app/main/protocol/curtains';
 
 function position(device: DeviceInfo, endpointNumber: number): string | undefined {
   const ep = device.endpoints?.find((e) => toInt(e.endpointNumber) === endpointNumber);
-  return ep?.clusters?.find((c) => toInt(c.clusterId) === WINDOW_COVERING)?.attributes?.[0]?.attributeValue;
+  return ep?.clusters?.find((c) => toInt(c.clusterId) === WINDOW_COVERING_CLUSTER)?.attributes?.[0]
+    ?.attributeValue;
 }
 
-const TARGET: Record<number, string> = { 0: '100', 1: '0' };
+const TARGET: Record<number, string> = { [CURTAIN_COMMAND.open]: '100', [CURTAIN_COMMAND.close]: '0' };
 
 const move: CommandHandler = (ctx, device, message) => {
   const requested = toInt(message.endpointNumber);
@@ -20,7 +24,8 @@ const move: CommandHandler = (ctx, device, message) => {
     : [requested];
   const to = TARGET[toInt(message.commandId)];
   if (to !== undefined)
-    for (const ep of targets) ctx.update(device.devID, (d) => setAttribute(d, ep, WINDOW_COVERING, 0, to));
+    for (const ep of targets)
+      ctx.update(device.devID, (d) => setAttribute(d, ep, WINDOW_COVERING_CLUSTER, POSITION_ATTRIBUTE, to));
   ctx.later(device.devID, () => ctx.pushState(device.devID, targets));
 };
 
@@ -28,7 +33,14 @@ function curtainModel(type: DeviceType): DeviceModel {
   return typeModel(type, {
     summary: (d) =>
       (d.endpoints ?? []).map((ep) => `${position(d, toInt(ep.endpointNumber)) ?? '--'}%`).join(' / '),
-    commands: [{ cmd: '501', cluster: WINDOW_COVERING, command: [0, 1, 2], handle: move }],
+    commands: [
+      {
+        cmd: '501',
+        cluster: WINDOW_COVERING_CLUSTER,
+        command: Object.values(CURTAIN_COMMAND),
+        handle: move,
+      },
+    ],
   });
 }
 

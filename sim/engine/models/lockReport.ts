@@ -1,7 +1,7 @@
 // One report of a door lock: a "500" of state change carrying attributes of the door-lock cluster,
 // in order, on the lock's own delay; a lock state among them is kept in the lock's record.
 import type { DeviceInfo } from '../../../app/main/source/device';
-import { DOOR_LOCK_CLUSTER } from '../../../app/main/source/doorLock';
+import { DOOR_LOCK_CLUSTER } from '../../../app/main/protocol/doorLock';
 import { reportEndpoint, setAttribute, type ModelContext } from '../models';
 
 export type LockAttribute = [attributeId: number, value: string];

@@ -1,13 +1,14 @@
 // What the network locks and the cloud keep for the SMS alert settings: a lock's administrator check
 // with the token it gives, its administrators with the duress mark ("520"), its self-test schedule,
 // and the cloud's alert numbers per lock and message code. The lock models call in here.
-import type { DeviceInfo, GatewayMessage } from '../../../app/main/source/device';
+import type { DeviceInfo } from '../../../app/main/source/device';
+import type { GatewayMessage } from '../../../app/main/source/gatewayMessages';
 import {
   DOOR_LOCK_CLUSTER,
   LOCK_ATTRIBUTE,
   LOCK_COMMAND,
   selfTestOf,
-} from '../../../app/main/source/doorLock';
+} from '../../../app/main/protocol/doorLock';
 import { isMessageCode } from '../../../app/main/source/alarmCodes';
 import type { HostAnswer } from '../../../app/main/source/hostApi';
 import { isObject, listOf, objectsOf, textOf, textOr, toInt } from '../../../app/main/source/read';

@@ -4,7 +4,8 @@
 // locks (Bf, Bg, Bq) report several attributes in one record, Bf with its door. The camera locks
 // keep their motion-detection settings (the gateway keeps their leave-home button's scene, as it
 // keeps every key's). The Pallow-series lock answers its user commands ("520").
-import type { DeviceInfo, GatewayMessage } from '../../../app/main/source/device';
+import type { DeviceInfo } from '../../../app/main/source/device';
+import type { GatewayMessage } from '../../../app/main/source/gatewayMessages';
 import { toInt } from '../../../app/main/source/device';
 import {
   DOOR_LOCK_CLUSTER,
@@ -12,7 +13,7 @@ import {
   LOCK_COMMAND,
   detectionSettingsText,
   type DetectionSettings,
-} from '../../../app/main/source/doorLock';
+} from '../../../app/main/protocol/doorLock';
 import type { DeviceType } from '../../../app/main/source/deviceTypes';
 import { isObject, listOf, textOr } from '../../../app/main/source/read';
 import { registerModel, setAttribute, typeModel, type CommandRoute, type ModelContext } from '../models';

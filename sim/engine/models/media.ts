@@ -6,9 +6,9 @@
 import { toInt } from '../../../app/main/source/device';
 import type { DeviceType } from '../../../app/main/source/deviceTypes';
 import { isObject, objectsOf, textOr } from '../../../app/main/source/read';
-import { MUSIC_HOST_COMMAND, MUSIC_HOST_CLUSTER } from '../../../app/main/source/musicHost';
+import { MUSIC_HOST_COMMAND, MUSIC_HOST_CLUSTER } from '../../../app/main/protocol/musicHost';
 import { MUSIC_HOST_OFFLINE } from '../../../app/main/source/cloud';
-import { PLAY_LIST_PATH } from '../../../app/main/source/cloudMusic';
+import { PLAY_LIST_PATH } from '../../../app/main/protocol/cloudMusic';
 import { registerCloudRoute } from '../cloud';
 import { firstReading, registerModel, reportingModel, typeModel } from '../models';
 

@@ -5,17 +5,21 @@
 // answered with the whole record. A key bound to the curtain controller "Ar" takes the three keys
 // with it: 1 opens, 2 closes, 3 stops. A "513" the gateway applied writes the scene into the entry.
 import { decodeExtData, encodeExtData } from '../../../app/main/source/extData';
-import { toInt, type DeviceInfo, type GatewayMessage } from '../../../app/main/source/device';
+import { toInt, type DeviceInfo } from '../../../app/main/source/device';
+import { type GatewayMessage } from '../../../app/main/source/gatewayMessages';
 import type { DeviceType } from '../../../app/main/source/deviceTypes';
 import type { SceneListItem } from '../../../app/main/source/hostApi';
 import { isObject, objectsOf, textOf, textOr } from '../../../app/main/source/read';
 import { registerModel, setAttribute, typeModel, type ModelContext } from '../models';
+import { KEY_MODE, METAL_COMMAND, MODE_PARAMETER } from '../../../app/main/protocol/metalSwitch';
 
 const ON_OFF = 6;
-const MODE = { switch: 2, bind: 259, scene: 4 } as const;
-const MODE_BY_PARAMETER: Record<string, number> = { '1': MODE.switch, '2': MODE.bind, '3': MODE.scene };
-const PARAMETER_BY_MODE: Record<number, string> = { 2: '1', 259: '2', 4: '3' };
-const COMMAND = { off: 0, on: 1, query: 2, toggle: 3, mode: 0x8010, bind: 0x8011, unbind: 0x8012 };
+const MODE = KEY_MODE;
+const PARAMETER_BY_MODE: Record<number, string> = MODE_PARAMETER;
+const MODE_BY_PARAMETER: Record<string, number> = Object.fromEntries(
+  Object.entries(MODE_PARAMETER).map(([mode, parameter]) => [parameter, Number(mode)]),
+);
+const COMMAND = METAL_COMMAND;
 const SWITCHES = ['Am', 'An', 'Ao'];
 const CURTAIN = 'Ar';
 
@@ -146,7 +150,7 @@ function command(ctx: ModelContext, device: DeviceInfo, message: GatewayMessage)
   if (
     valid &&
     (cluster === ON_OFF || cluster === undefined) &&
-    [COMMAND.off, COMMAND.on].includes(commandId)
+    (commandId === COMMAND.off || commandId === COMMAND.on)
   ) {
     relay(ctx, device, n, commandId);
   } else if (valid && cluster === undefined) {

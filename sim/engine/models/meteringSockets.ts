@@ -7,22 +7,15 @@
 //     the rated power cuts both sockets and raises the alarm ("01"); switching a socket on again
 //     clears it ("00").
 // Switching reports after the device delay; the power follows the load of what is switched on.
-import { toInt, type DeviceInfo, type GatewayMessage } from '../../../app/main/source/device';
+import { CLUSTER, toInt, type DeviceInfo } from '../../../app/main/source/device';
+import type { GatewayMessage } from '../../../app/main/source/gatewayMessages';
+import { BA_ATTRIBUTE, METERING_ATTRIBUTE, METERING_CLUSTER } from '../../../app/main/protocol/metering';
 import { registerModel, setAttribute, typeModel, type ModelContext } from '../models';
 import { relayModel } from './relays';
 
-const ON_OFF = 6;
-const METERING_CLUSTER = 0x0702;
-const METERING = 0x8001;
-export const BA = {
-  state: 0,
-  voltage: 0x8006,
-  current: 0x8007,
-  power: 0x8008,
-  energy: 0x8009,
-  threshold: 0x8004,
-  alarm: 0x8002,
-};
+const ON_OFF = CLUSTER.onOffCluster;
+const METERING = METERING_ATTRIBUTE.metering;
+const BA = BA_ATTRIBUTE;
 
 /** The appliance plugged into the metering socket, in W. */
 export const LOAD_77 = 60;

@@ -6,19 +6,33 @@
 // Aj's record: voltage, current (1/100 A), power (W), energy (Wh), restore flag; Ai's: current
 // (1/100 A), power (1/10 W), energy (Wh), overload flags. Switching on a load above the protection
 // power trips the alarm and cuts the relay. Each report carries only the clusters that changed.
-import { toInt, type DeviceInfo, type GatewayMessage } from '../../../app/main/source/device';
+import { CLUSTER as ON_OFF_CLUSTER, toInt, type DeviceInfo } from '../../../app/main/source/device';
+import { type GatewayMessage } from '../../../app/main/source/gatewayMessages';
+import {
+  ENERGY_CLEARED_CLUSTER,
+  METERING_ATTRIBUTE,
+  METERING_CLUSTER,
+  OVERLOAD_ALARM_CLUSTER,
+  PROTECTION_CLUSTER,
+} from '../../../app/main/protocol/metering';
 import { ON_OFF_COMMAND } from '../../../app/main/source/countdown';
 import { decodeExtData, encodeExtData } from '../../../app/main/source/extData';
 import { registerModel, setAttribute, typeModel, type DeviceModel, type ModelContext } from '../models';
 
-export const CLUSTER = { onOff: 6, metering: 0x0702, alarm: 0x0009, power: 0x0b04, cleared: 0xfc00 } as const;
+const CLUSTER = {
+  onOff: ON_OFF_CLUSTER.onOffCluster,
+  metering: METERING_CLUSTER,
+  alarm: OVERLOAD_ALARM_CLUSTER,
+  power: PROTECTION_CLUSTER,
+  cleared: ENERGY_CLEARED_CLUSTER,
+} as const;
 export const ATTRIBUTE = {
-  state: 0,
-  metering: 0x8001,
-  alarm: 0x8002,
-  maxPower: 0x8003,
-  threshold: 0x8004,
-  cleared: 0x8005,
+  state: METERING_ATTRIBUTE.state,
+  metering: METERING_ATTRIBUTE.metering,
+  alarm: METERING_ATTRIBUTE.alarm,
+  maxPower: METERING_ATTRIBUTE.maxPower,
+  threshold: METERING_ATTRIBUTE.reportThreshold,
+  cleared: METERING_ATTRIBUTE.energyCleared,
 } as const;
 
 type SwitchType = 'Aj' | 'Ai';

@@ -8,6 +8,7 @@ import { toInt, type DeviceInfo } from '../../../app/main/source/device';
 import { listOf } from '../../../app/main/source/read';
 import type { DeviceType } from '../../../app/main/source/deviceTypes';
 import { registerModel, reportingModel, setAttribute, typeModel, type ModelContext } from '../models';
+import { AW_ATTRIBUTE, MODULE_COMMAND } from '../../../app/main/protocol/switchModules';
 
 const ON_OFF = 6;
 const SCENE_SWITCHES: readonly DeviceType[] = [
@@ -52,30 +53,30 @@ function nextRing(device: DeviceInfo): number {
 }
 
 function setBell(ctx: ModelContext, device: DeviceInfo, ringing: boolean): void {
-  ctx.update(device.devID, (d) => setAttribute(d, 1, ON_OFF, 3, ringing ? '1' : '0'));
+  ctx.update(device.devID, (d) => setAttribute(d, 1, ON_OFF, AW_ATTRIBUTE.ringing, ringing ? '1' : '0'));
   ctx.pushState(device.devID, [1]);
 }
 
 registerModel(
   typeModel('Aw', {
     summary: (d) =>
-      `${word(attribute(d, 1, 0))} · ${attribute(d, 1, 2) === '1' ? 'bell mode' : 'switch mode'}${attribute(d, 1, 3) === '1' ? ' · ringing' : ''}`,
+      `${word(attribute(d, 1, AW_ATTRIBUTE.relay))} · ${attribute(d, 1, AW_ATTRIBUTE.bellMode) === '1' ? 'bell mode' : 'switch mode'}${attribute(d, 1, AW_ATTRIBUTE.ringing) === '1' ? ' · ringing' : ''}`,
     commands: [
       {
         cmd: '501',
         cluster: ON_OFF,
-        command: [0, 1, 3, 4],
+        command: [0, 1, MODULE_COMMAND.relayOff, MODULE_COMMAND.relayOn],
         handle(ctx, device, message) {
           const commandId = toInt(message.commandId);
-          const on = commandId === 4 || commandId === 1;
-          ctx.update(device.devID, (d) => setAttribute(d, 1, ON_OFF, 0, on ? '1' : '0'));
+          const on = commandId === MODULE_COMMAND.relayOn || commandId === 1;
+          ctx.update(device.devID, (d) => setAttribute(d, 1, ON_OFF, AW_ATTRIBUTE.relay, on ? '1' : '0'));
           ctx.later(device.devID, () => ctx.pushState(device.devID, [1]));
         },
       },
       {
         cmd: '501',
         cluster: ON_OFF,
-        command: 8,
+        command: MODULE_COMMAND.shortRing,
         handle(ctx, device) {
           const ring = nextRing(device);
           ctx.later(device.devID, () => setBell(ctx, device, true));
@@ -91,7 +92,7 @@ registerModel(
       {
         cmd: '501',
         cluster: ON_OFF,
-        command: 9,
+        command: MODULE_COMMAND.ring,
         handle(ctx, device, message) {
           nextRing(device);
           const ringing = listOf(message.parameter)[0] === '1';
@@ -101,8 +102,8 @@ registerModel(
     ],
     hostAction(ctx, device, action) {
       if (action !== 'custom:aw_mode') return;
-      const bell = attribute(device, 1, 2) === '1';
-      ctx.update(device.devID, (d) => setAttribute(d, 1, ON_OFF, 2, bell ? '0' : '1'));
+      const bell = attribute(device, 1, AW_ATTRIBUTE.bellMode) === '1';
+      ctx.update(device.devID, (d) => setAttribute(d, 1, ON_OFF, AW_ATTRIBUTE.bellMode, bell ? '0' : '1'));
       ctx.later(device.devID, () => ctx.pushState(device.devID, [1]));
     },
   }),
@@ -117,17 +118,18 @@ registerModel(
       {
         cmd: '501',
         cluster: ON_OFF,
-        command: 0x8008,
+        command: MODULE_COMMAND.relayStates,
         handle: (ctx, device) => ctx.later(device.devID, () => ctx.pushState(device.devID, AX_RELAYS)),
       },
       {
         cmd: '501',
         cluster: ON_OFF,
-        command: [0, 1, 3, 4],
+        command: [0, 1, MODULE_COMMAND.relayOff, MODULE_COMMAND.relayOn],
         handle(ctx, device, message) {
           const endpoint = toInt(message.endpointNumber);
           if (!AX_RELAYS.includes(endpoint)) return false;
-          const on = toInt(message.commandId) === 4 || toInt(message.commandId) === 1;
+          const commandId = toInt(message.commandId);
+          const on = commandId === MODULE_COMMAND.relayOn || commandId === 1;
           ctx.update(device.devID, (d) => setAttribute(d, endpoint, ON_OFF, 0, on ? '1' : '0'));
           ctx.later(device.devID, () => ctx.pushState(device.devID, [endpoint]));
         },

@@ -2,7 +2,8 @@
 // endpoint status), tripped on demand by the shell, and the cloud's last alarm of each message code
 // noted when an armed sensor trips. Motion, doorbell and curtain detectors go quiet again by
 // themselves; a contact stays open and a smoke, gas, water or panic alarm stays until restored.
-import type { DeviceInfo, EndpointInfo, GatewayMessage } from '../../../app/main/source/device';
+import type { DeviceInfo, EndpointInfo } from '../../../app/main/source/device';
+import type { GatewayMessage } from '../../../app/main/source/gatewayMessages';
 import { toInt } from '../../../app/main/source/device';
 import type { DeviceType } from '../../../app/main/source/deviceTypes';
 import { textOf } from '../../../app/main/source/read';

@@ -2,7 +2,8 @@
 // quiet, "01" playing) and the doorbell switch (3-4: "00" off, "01" on). Every command of its one
 // command id is answered with a report: the doorbell on or off, a play that sounds for five seconds,
 // and the next ring tone or volume step, which the device keeps to itself.
-import type { DeviceInfo, GatewayMessage } from '../../../app/main/source/device';
+import type { DeviceInfo } from '../../../app/main/source/device';
+import type { GatewayMessage } from '../../../app/main/source/gatewayMessages';
 import { toInt } from '../../../app/main/source/device';
 import { textOf } from '../../../app/main/source/read';
 import {

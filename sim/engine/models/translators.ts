@@ -5,6 +5,7 @@
 import type { DeviceInfo } from '../../../app/main/source/device';
 import { toInt } from '../../../app/main/source/device';
 import { isObject } from '../../../app/main/source/read';
+import { BUTTON_LIST } from '../../../app/main/protocol/outputTranslator';
 import { firstReading, registerModel, typeModel, type CommandRoute, type ModelContext } from '../models';
 import { relayModel } from './relays';
 
@@ -35,13 +36,13 @@ function buttonsOf(ctx: ModelContext, device: DeviceInfo): Record<string, unknow
 }
 
 /** The gateway's button list: only reading it is answered here. */
-const BUTTON_LIST: CommandRoute = {
+const BUTTON_LIST_ROUTE: CommandRoute = {
   cmd: '518',
   handle(ctx, device, message) {
-    if (toInt(message.operType) !== 4) return;
+    if (toInt(message.operType) !== BUTTON_LIST) return;
     const data = buttonsOf(ctx, device).map((b) => ({ ...b }));
     ctx.later(device.devID, () =>
-      ctx.push({ cmd: '518', gwID: ctx.gwID, devID: device.devID, operType: 4, data }),
+      ctx.push({ cmd: '518', gwID: ctx.gwID, devID: device.devID, operType: BUTTON_LIST, data }),
     );
   },
 };
@@ -51,5 +52,5 @@ const inputs = (d: DeviceInfo) =>
   (d.endpoints ?? []).map((ep) => firstReading(d, toInt(ep.endpointNumber))).join(' / ');
 
 registerModel(typeModel('A1', { summary: inputs }));
-registerModel(typeModel('B9', { summary: inputs, commands: [BUTTON_LIST] }));
-for (const type of ['A2', 'Bo'] as const) registerModel(relayModel(type, { commands: [BUTTON_LIST] }));
+registerModel(typeModel('B9', { summary: inputs, commands: [BUTTON_LIST_ROUTE] }));
+for (const type of ['A2', 'Bo'] as const) registerModel(relayModel(type, { commands: [BUTTON_LIST_ROUTE] }));

@@ -1,7 +1,7 @@
 // What the user is told when a request does not end as asked: one text per way it can end.
 import { showToast } from 'vant';
 import type { AskEnd } from '../../source/ask';
-import { RET_CODE } from '../../source/device';
+import { RET_CODE } from '../../source/gatewayMessages';
 import { isNonEmptyText } from '../../source/read';
 import type { LockIds } from '../../protocol/lockSms';
 import type { TextKey } from './i18n';

@@ -42,9 +42,9 @@ describe('the local-network notice', () => {
     expect(h.calls('back')).toHaveLength(1);
   });
 
-  it('with the "hb" table, the hotline and the hours keep the page’s own texts', async () => {
+  it('with the "hb" table, the hotline and the hours read in Hebrew, not in the page’s own Chinese', async () => {
     await open('hb');
-    expect(lines().slice(1)).toEqual(['服务热线：400-000-0000', '服务时间：周一至周五 8:30-17:30']);
+    expect(lines().slice(1)).toEqual(['מוקד שירות: 400-000-0000', 'שעות שירות: שני עד שישי, 8:30 - 17:30']);
     expect(document.documentElement.dir).toBe('rtl');
   });
 });

@@ -1,6 +1,6 @@
 // The wireless scene controller ("Bl"): five keys around a ring, key n on endpoint n, clockwise from
 // the top; the bindings each "514" gives, and the ring's geometry.
-import { bindingList, reduceBindings } from '../../source';
+import { bindingList, reduceBindings } from '../../protocol/sceneBinding';
 import { keyRange } from '../../families/sceneKeys/model';
 
 export const RING_KEYS = keyRange(1, 5);

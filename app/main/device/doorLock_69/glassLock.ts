@@ -8,7 +8,7 @@ import {
   lockStateOf,
   verifyResultOf,
   type LockAddress,
-} from '../../source/doorLock';
+} from '../../protocol/doorLock';
 
 export const PASSWORD_LENGTH = 6;
 

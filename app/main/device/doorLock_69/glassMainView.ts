@@ -18,7 +18,7 @@ import {
   lockRefusalOf,
   phonePasswordResultOf,
   type LockAddress,
-} from '../../source/doorLock';
+} from '../../protocol/doorLock';
 import { firstEndpointNumber, readLockPush } from '../../families/doorLock/attributes';
 import {
   dots,

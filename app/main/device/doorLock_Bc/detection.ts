@@ -13,7 +13,7 @@ import {
   eventActionsParameter,
   type DetectionSettings,
   type LockAddress,
-} from '../../source/doorLock';
+} from '../../protocol/doorLock';
 
 export const SENSITIVITIES = [
   { value: 40, key: 'alarmSetting_js_04' },

@@ -11,7 +11,7 @@ import {
   lockReportOf,
   lockStateOf,
   type LockAddress,
-} from '../../source/doorLock';
+} from '../../protocol/doorLock';
 
 export type PasswordKind = 'ordinary' | 'temporary' | 'oneTime';
 

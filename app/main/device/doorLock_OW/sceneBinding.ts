@@ -1,6 +1,6 @@
 // Binding a lock user to a scene: what the page takes from its address (checked before anything is
 // sent), the modify request ("520", operType 4) and the reply that answers it.
-import { isGatewayPush, isObject, textOf, toInt, type GatewayMessage } from '../../source';
+import { isGatewayPush, isObject, textOf, toInt, type LockUserCommand } from '../../source';
 
 export interface BindingLaunch {
   /** The scene bound now; "" for none. */
@@ -48,7 +48,7 @@ export function bindingRequest(
   chosen: string,
   token: string | null,
   password: string | null,
-): GatewayMessage {
+): LockUserCommand {
   return {
     cmd: '520',
     gwID: to.gwID,

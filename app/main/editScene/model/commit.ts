@@ -5,8 +5,8 @@
 // why the texts are looked up, not fixed.
 import { actionRecord, joinDeviceObject, type ActionRecord } from '../../editing/records/actions';
 import { D8_COLOUR, D8_LANTERN, D8_OFF_TEXT, D8_SOUND, d8Text } from '../../editing/decode/mediaActions';
-import { isStateCode } from '../../editing/pickers/stateRows';
-import { isD8Code } from '../../editing/pickers/soundLight';
+import { isStateCode } from '../../editing/pickers/stateList/stateRows';
+import { isD8Code } from '../../editing/pickers/soundLight/soundLight';
 
 export type TextLookup = (key: string) => string;
 
@@ -40,14 +40,90 @@ const CAMERAS = ['CMICA2', 'CMICA3', 'CMICA4', 'CMICA5', 'CMICA6'];
 const JSON_ACTION_TYPES = ['XW01', 'HS05', 'IF02'];
 /** Types whose code is the picker's (or the host's) own, taken unchanged. */
 const OWN_CODE_TYPES = [
-  'Ap', 'Bm', 'Oi', '82', 'DD', 'OF', 'Oj', 'D9', 'Ba', 'Be', 'OZ', 'Ol', 'Ok', 'On', '61', '62', '63', 'Aj', 'At',
-  'Af', 'Br', 'Bs', 'Ao', 'An', 'Am', 'D7', '90', '22', '23', '24', 'A2', 'Bo', '28', 'OW', 'Bc', 'Bd', 'Bf', 'Bg',
-  'OP', 'Bn', 'Bq', 'Bp', 'Bu', 'Bv', 'a0', 'Bw', 'Bx', 'By', '91',
+  'Ap',
+  'Bm',
+  'Oi',
+  '82',
+  'DD',
+  'OF',
+  'Oj',
+  'D9',
+  'Ba',
+  'Be',
+  'OZ',
+  'Ol',
+  'Ok',
+  'On',
+  '61',
+  '62',
+  '63',
+  'Aj',
+  'At',
+  'Af',
+  'Br',
+  'Bs',
+  'Ao',
+  'An',
+  'Am',
+  'D7',
+  '90',
+  '22',
+  '23',
+  '24',
+  'A2',
+  'Bo',
+  '28',
+  'OW',
+  'Bc',
+  'Bd',
+  'Bf',
+  'Bg',
+  'OP',
+  'Bn',
+  'Bq',
+  'Bp',
+  'Bu',
+  'Bv',
+  'a0',
+  'Bw',
+  'Bx',
+  'By',
+  '91',
 ];
 /** Types whose action keeps the chosen channel's text. */
-const SWITCH_NAME_TYPES = ['Am', 'An', 'Ao', 'Av', 'Ap', 'Bh', 'Oi', '82', 'OF', 'Oj', 'D7', 'Aw', 'Ax', 'A1', '81'];
+const SWITCH_NAME_TYPES = [
+  'Am',
+  'An',
+  'Ao',
+  'Av',
+  'Ap',
+  'Bh',
+  'Oi',
+  '82',
+  'OF',
+  'Oj',
+  'D7',
+  'Aw',
+  'Ax',
+  'A1',
+  '81',
+];
 /** Types whose state text is also the action's description: locks, infrared and output translators. */
-const STATE_DESCRIPTION_TYPES = ['OW', 'Bc', 'Bd', 'Bf', 'Bg', 'OP', 'Bn', 'Bq', '22', '23', '24', 'A2', 'Bo'];
+const STATE_DESCRIPTION_TYPES = [
+  'OW',
+  'Bc',
+  'Bd',
+  'Bf',
+  'Bg',
+  'OP',
+  'Bn',
+  'Bq',
+  '22',
+  '23',
+  '24',
+  'A2',
+  'Bo',
+];
 /** Types whose picker leaves a description of its own: multi-unit air conditioning, cameras. */
 const STORED_DESCRIPTION_TYPES = ['OZ', 'Ol', 'a0', ...CAMERAS];
 
@@ -117,13 +193,20 @@ function stage1(
   if (double !== undefined && (num === '1' || num === '2')) {
     const nnn = pad3(double);
     const shown = nnn === '000' ? t('closeSingle') : nnn === '100' ? t('openSingle') : `${double}%`;
-    return num === '1' ? { code: `1${nnn}9000`, state: `1:${shown}` } : { code: `90001${nnn}`, state: `2:${shown}` };
+    return num === '1'
+      ? { code: `1${nnn}9000`, state: `1:${shown}` }
+      : { code: `90001${nnn}`, state: `2:${shown}` };
   }
   return { code: '0', state };
 }
 
 /** A code chosen by the state text: the first key whose text the state is; `other` for any other text. */
-function byText(state: string, t: TextLookup, choices: readonly (readonly [string, string])[], other?: string) {
+function byText(
+  state: string,
+  t: TextLookup,
+  choices: readonly (readonly [string, string])[],
+  other?: string,
+) {
   for (const [key, code] of choices) if (isText(state, t, key)) return code;
   return other;
 }

@@ -4,7 +4,7 @@ import { handOverArea, readNumberList, readTextList } from '../../editing/keys/h
 import { BATCH_KEYS, batchKeys } from '../../editing/keys/batchKeys';
 import { readInfraredChoice, type DeviceKey } from '../../editing/choosers/deviceChooser';
 import { readActionList, type ActionRecord } from '../../editing/records/actions';
-import type { PickerEditor } from '../../editing/pickers/pickerFrame';
+import type { PickerEditor } from '../../editing/pickers/frame/pickerFrame';
 
 export const HM_SCENE = 'HmScene';
 
@@ -50,44 +50,170 @@ const perDevice = <K extends string, F extends 'text' | 'json'>(
 ) => ({ ...def(key, form, holds, writers, readers), perDevice: true as const });
 
 export const HM_SCENE_KEYS = [
-  def('sceneID', 'text', "the scene's identifier", ['customScene', 'editScene', 'recommendScene'], ['customScene', 'editScene', 'recommendScene']),
-  def('sceneName', 'text', "the scene's name", ['customScene', 'editScene', 'recommendScene'], ['customScene', 'editScene', 'recommendScene']),
+  def(
+    'sceneID',
+    'text',
+    "the scene's identifier",
+    ['customScene', 'editScene', 'recommendScene'],
+    ['customScene', 'editScene', 'recommendScene'],
+  ),
+  def(
+    'sceneName',
+    'text',
+    "the scene's name",
+    ['customScene', 'editScene', 'recommendScene'],
+    ['customScene', 'editScene', 'recommendScene'],
+  ),
   def('imgSrc', 'text', 'icon id "01" to "24"', ['customScene', 'editScene'], ['customScene', 'editScene']),
   def('sceneIcon', 'text', "the recommended scene's id", ['recommendScene'], ['recommendScene']),
-  def('flag', 'text', '"0" new scene, "1" rename', ['customScene', 'sceneList', 'batchAdd_deviceList', 'batchAdd_setStatus'], ['customScene', 'editScene']),
-  def('isRename', 'text', '"true" while the header renames; removed when the naming page leaves and when the editor opens', ['editScene'], ['customScene']),
+  def(
+    'flag',
+    'text',
+    '"0" new scene, "1" rename',
+    ['customScene', 'sceneList', 'batchAdd_deviceList', 'batchAdd_setStatus'],
+    ['customScene', 'editScene'],
+  ),
+  def(
+    'isRename',
+    'text',
+    '"true" while the header renames; removed when the naming page leaves and when the editor opens',
+    ['editScene'],
+    ['customScene'],
+  ),
   def('isChange', 'text', '"true" when the scene already has a program', ['editScene'], ['editScene']),
-  def('programID', 'text', "the program's identifier; without isChange, a program no read has brought yet, which no save may replace", ['editScene'], ['editScene']),
+  def(
+    'programID',
+    'text',
+    "the program's identifier; without isChange, a program no read has brought yet, which no save may replace",
+    ['editScene'],
+    ['editScene'],
+  ),
   def('isClick', 'text', '"true" after an add or a delete', ['editScene'], ['editScene']),
-  def('actionArray', 'json', 'the action list', ['editScene', 'addDelay', 'batchAdd_addDelay', 'recommendScene'], ['editScene', 'addDelay', 'batchAdd_addDelay', 'recommendScene']),
-  def('sourcePage', 'text', '"editScene" or "recommend"', ['editScene', 'recommendScene'], ['sceneList', 'addDelay', 'batchAdd_addDelay']),
-  def('index', 'text', 'position of the action being re-edited, or "noEdit"', ['editScene', 'recommendScene'], ['addDelay']),
-  def('deviceID', 'text', 'devID of the device being set', ['editScene', 'recommendScene', 'sceneList'], ['pickers', 'addDelay']),
+  def(
+    'actionArray',
+    'json',
+    'the action list',
+    ['editScene', 'addDelay', 'batchAdd_addDelay', 'recommendScene'],
+    ['editScene', 'addDelay', 'batchAdd_addDelay', 'recommendScene'],
+  ),
+  def(
+    'sourcePage',
+    'text',
+    '"editScene" or "recommend"',
+    ['editScene', 'recommendScene'],
+    ['sceneList', 'addDelay', 'batchAdd_addDelay'],
+  ),
+  def(
+    'index',
+    'text',
+    'position of the action being re-edited, or "noEdit"',
+    ['editScene', 'recommendScene'],
+    ['addDelay'],
+  ),
+  def(
+    'deviceID',
+    'text',
+    'devID of the device being set',
+    ['editScene', 'recommendScene', 'sceneList'],
+    ['pickers', 'addDelay'],
+  ),
   def('deviceName', 'text', 'its display name', ['editScene', 'recommendScene', 'sceneList'], ['addDelay']),
-  def('num', 'text', 'endpoint number', ['editScene', 'recommendScene', 'sceneList', 'pickers'], ['pickers', 'addDelay']),
-  def('type', 'text', 'device type code', ['editScene', 'recommendScene', 'sceneList', 'pickers'], ['pickers', 'addDelay']),
-  def('deviceIcon', 'text', '"url(" + picture + ")"', ['editScene', 'recommendScene', 'sceneList'], ['addDelay']),
-  def('roomName', 'text', 'room name; empty for cameras, XW01, HS05, IF02', ['editScene', 'recommendScene', 'sceneList'], ['addDelay']),
+  def(
+    'num',
+    'text',
+    'endpoint number',
+    ['editScene', 'recommendScene', 'sceneList', 'pickers'],
+    ['pickers', 'addDelay'],
+  ),
+  def(
+    'type',
+    'text',
+    'device type code',
+    ['editScene', 'recommendScene', 'sceneList', 'pickers'],
+    ['pickers', 'addDelay'],
+  ),
+  def(
+    'deviceIcon',
+    'text',
+    '"url(" + picture + ")"',
+    ['editScene', 'recommendScene', 'sceneList'],
+    ['addDelay'],
+  ),
+  def(
+    'roomName',
+    'text',
+    'room name; empty for cameras, XW01, HS05, IF02',
+    ['editScene', 'recommendScene', 'sceneList'],
+    ['addDelay'],
+  ),
   def('editUrl', 'text', 'picker page of the type', ['sceneList'], ['addDelay']),
-  def('deviceState', 'text', 'display text of the chosen state', ['pickers', 'sceneList', 'addDelay'], ['addDelay']),
+  def(
+    'deviceState',
+    'text',
+    'display text of the chosen state',
+    ['pickers', 'sceneList', 'addDelay'],
+    ['addDelay'],
+  ),
   def('epData', 'text', "the chosen state's data", ['pickers', 'sceneList', 'addDelay'], ['addDelay']),
   def('switchName', 'text', "chosen channel's name", ['pickers', 'addDelay'], ['addDelay']),
   def('description', 'text', 'further state text', ['pickers'], ['addDelay', 'pickers']),
   def('actionType', 'text', 'camera action type "1" or "3"', ['pickers'], ['addDelay']),
   def('deviceDelay', 'text', 'delay in seconds', ['addDelay'], ['addDelay']),
-  perDevice('epNameList', 'json', 'channel names of a multi-channel switch', ['editScene', 'recommendScene', 'sceneList'], ['pickers']),
-  perDevice('endpointNameList', 'json', 'B9 channel names', ['editScene', 'recommendScene', 'sceneList'], ['pickers']),
-  perDevice('translatorNumberList', 'json', 'B9 endpoint numbers', ['editScene', 'recommendScene', 'sceneList'], ['pickers']),
-  perDevice('lockThree', 'text', 'endpoint 1 mark: "1" + "正" or "非"', ['editScene', 'recommendScene', 'sceneList'], ['pickers']),
+  perDevice(
+    'epNameList',
+    'json',
+    'channel names of a multi-channel switch',
+    ['editScene', 'recommendScene', 'sceneList'],
+    ['pickers'],
+  ),
+  perDevice(
+    'endpointNameList',
+    'json',
+    'B9 channel names',
+    ['editScene', 'recommendScene', 'sceneList'],
+    ['pickers'],
+  ),
+  perDevice(
+    'translatorNumberList',
+    'json',
+    'B9 endpoint numbers',
+    ['editScene', 'recommendScene', 'sceneList'],
+    ['pickers'],
+  ),
+  perDevice(
+    'lockThree',
+    'text',
+    'endpoint 1 mark: "1" + "正" or "非"',
+    ['editScene', 'recommendScene', 'sceneList'],
+    ['pickers'],
+  ),
   perDevice('locktwo', 'text', 'endpoint 2 mark', ['editScene', 'recommendScene', 'sceneList'], ['pickers']),
   perDevice('lockone', 'text', 'endpoint 3 mark', ['editScene', 'recommendScene', 'sceneList'], ['pickers']),
-  perDevice('AwMode', 'text', '"1" bell mode, "0" switch mode', ['editScene', 'recommendScene', 'sceneList'], ['pickers']),
+  perDevice(
+    'AwMode',
+    'text',
+    '"1" bell mode, "0" switch mode',
+    ['editScene', 'recommendScene', 'sceneList'],
+    ['pickers'],
+  ),
   def('roomID', 'text', "the chooser's last room filter", ['sceneList'], ['sceneList']),
   def('categoryID', 'text', "the chooser's last category filter", ['sceneList'], ['sceneList']),
   def('zoneName', 'text', "the chooser's last room label", ['sceneList'], ['sceneList']),
   def('categoryName', 'text', "the chooser's last category label", ['sceneList'], ['sceneList']),
-  def('batchAdd_slDevList', 'json', 'the devices chosen for a batch', ['batchAdd_deviceList'], ['batchAdd_setStatus', 'batchAdd_addDelay']),
-  def('batchAdd_slStatus', 'json', 'the chosen category states', ['batchAdd_setStatus'], ['batchAdd_addDelay']),
+  def(
+    'batchAdd_slDevList',
+    'json',
+    'the devices chosen for a batch',
+    ['batchAdd_deviceList'],
+    ['batchAdd_setStatus', 'batchAdd_addDelay'],
+  ),
+  def(
+    'batchAdd_slStatus',
+    'json',
+    'the chosen category states',
+    ['batchAdd_setStatus'],
+    ['batchAdd_addDelay'],
+  ),
   // Keys the pickers keep for themselves.
   def('smCameraPosition', 'text', "the camera preset picker's own value", ['pickers'], ['pickers']),
   def('funType', 'text', "a picker's own value", ['pickers'], ['pickers']),
@@ -172,13 +298,20 @@ interface DeviceListValues {
 }
 
 /** A device's channel list; undefined when absent or not a list of the key's kind. */
-export function getDeviceList<K extends HmSceneDeviceListKey>(prefix: K, devID: string): DeviceListValues[K] | undefined {
+export function getDeviceList<K extends HmSceneDeviceListKey>(
+  prefix: K,
+  devID: string,
+): DeviceListValues[K] | undefined {
   const value = area.getJson(prefix + devID);
   const list = prefix === 'translatorNumberList' ? readNumberList(value) : readTextList(value);
   return list as DeviceListValues[K] | undefined;
 }
 
-export function setDeviceList<K extends HmSceneDeviceListKey>(prefix: K, devID: string, list: DeviceListValues[K]): void {
+export function setDeviceList<K extends HmSceneDeviceListKey>(
+  prefix: K,
+  devID: string,
+  list: DeviceListValues[K],
+): void {
   area.setJson(prefix + devID, list);
 }
 
@@ -238,7 +371,10 @@ export const AREA_CLEARS: readonly { page: ScenePage; when: string }[] = [
   { page: 'editScene', when: 'back without unsaved changes' },
   { page: 'editScene', when: 'after the answer to a "C" or "U" that belongs to its scene' },
   { page: 'editScene', when: 'after the answer to a "D"' },
-  { page: 'customScene', when: 'on start, unless isRename is "true"; again when opened with addScene "true"' },
+  {
+    page: 'customScene',
+    when: 'on start, unless isRename is "true"; again when opened with addScene "true"',
+  },
   { page: 'recommendScene', when: 'opened with edit "true", when the user leaves it, and after its save' },
 ];
 
@@ -248,13 +384,25 @@ export const AREA_CLEARS: readonly { page: ScenePage; when: string }[] = [
  * read again by the next one (a camera action after a preset action would take the preset's name).
  */
 export const ACTION_KEYS = [
-  'deviceName', 'deviceID', 'num', 'deviceState', 'deviceDelay', 'switchName', 'epData', 'description', 'actionType',
+  'deviceName',
+  'deviceID',
+  'num',
+  'deviceState',
+  'deviceDelay',
+  'switchName',
+  'epData',
+  'description',
+  'actionType',
   'index',
 ] as const satisfies readonly HmSceneTextKey[];
 
 /** What a picker leaves for the commit page; none of it is read when a picker opens. */
 export const PICKER_RESULT_KEYS = [
-  'deviceState', 'epData', 'switchName', 'description', 'actionType',
+  'deviceState',
+  'epData',
+  'switchName',
+  'description',
+  'actionType',
 ] as const satisfies readonly HmSceneTextKey[];
 
 /** Empty the whole area. */
@@ -271,7 +419,6 @@ export function clearActionKeys(): void {
 export function clearPickerResults(): void {
   for (const key of PICKER_RESULT_KEYS) removeKey(key);
 }
-
 
 // --- the pickers
 

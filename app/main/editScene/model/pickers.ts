@@ -27,9 +27,9 @@ import {
   RADIO_PICKER_KEYS,
   SOUND_LIGHT_PICKER_KEYS,
 } from '../../editing/pickers/lightMediaTexts';
-import { CLIMATE_PICKERS, climateKeys } from '../../editing/pickers/climatePickers';
-import { freshAirKeys } from '../../editing/pickers/freshAirPickers';
-import { multiUnitKeys } from '../../editing/pickers/multiUnitPickers';
+import { CLIMATE_PICKERS, climateKeys } from '../../editing/pickers/climate/climateTexts';
+import { freshAirKeys } from '../../editing/pickers/climate/freshAirPickers';
+import { multiUnitKeys } from '../../editing/pickers/climate/multiUnitPickers';
 
 const CLIMATE_KEYS = [...climateKeys('scene'), ...freshAirKeys('scene'), ...multiUnitKeys('scene')];
 

@@ -15,7 +15,7 @@ import {
   toInt,
   type DevicePage,
 } from '../../source';
-import { LOCK_COMMAND, doorLockCommand, type LockAddress } from '../../source/doorLock';
+import { LOCK_COMMAND, doorLockCommand, type LockAddress } from '../../protocol/doorLock';
 import { firstAttribute, firstEndpointNumber } from './attributes';
 import { BACKSPACE_ICON, lockPicture } from './icons';
 import { dots } from './keypad';

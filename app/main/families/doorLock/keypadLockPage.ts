@@ -21,7 +21,7 @@ import {
   verifyResultOf,
   type LockState,
   type VerifyResult,
-} from '../../source/doorLock';
+} from '../../protocol/doorLock';
 import { type BiometricCheck } from '../../source/protectedStore';
 import { firstEndpointNumber, readLockPush } from './attributes';
 import { FINGERPRINT_ICON, lockPicture } from './icons';

@@ -5,7 +5,7 @@
 // the page's own list in memory: no list of passwords is kept in storage, and where the page has
 // none the lock's "existed password" answer decides, and a new password is drawn.
 import { isObject, sysfun, textOf, type PageIds } from '../../source';
-import { leadingInt } from '../../source/doorLock';
+import { leadingInt } from '../../protocol/doorLock';
 
 export const ONCE_DIGITS = 6;
 

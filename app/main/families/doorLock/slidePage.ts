@@ -14,7 +14,7 @@ import {
   tools,
   type DevicePage,
 } from '../../source';
-import { LOCK_COMMAND, doorLockCommand, type LockAddress } from '../../source/doorLock';
+import { LOCK_COMMAND, doorLockCommand, type LockAddress } from '../../protocol/doorLock';
 import { firstEndpointNumber } from './attributes';
 import { UP_ICON } from './icons';
 import { NETWORK_UNLOCK_TIMEOUT_MS, networkPadView } from './handle';

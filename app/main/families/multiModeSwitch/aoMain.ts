@@ -34,7 +34,6 @@ import {
 } from './commands';
 import {
   CURTAIN_TYPE,
-  KEY_MODE,
   getBindDevName,
   getDisplayName,
   getEndPointByEpNum,
@@ -43,11 +42,11 @@ import {
   getIsBindAr,
   getbindModeNum,
   initAllEndPoint,
-  keyModeOf,
   refreshData,
   type AoKey,
   type BindType,
 } from './keys';
+import { KEY_MODE, keyModeOf } from '../../protocol/metalSwitch';
 import { bindingsCleared, outcomeOf, sceneEcho, watcher, type Outcome } from './outcome';
 import { sceneListAddress, storageOf, waysOf, type PageOptions } from './pageParts';
 import { AO } from './texts';

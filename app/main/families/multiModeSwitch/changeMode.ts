@@ -14,11 +14,12 @@ import {
   toInt,
   type ClusterCommand,
   type PageIds,
-  type SceneBindingCommand,
 } from '../../source';
+import { type SceneBindingCommand } from '../../source/gatewayMessages';
 import { waitingToast } from '../../source/controls/waitingToast';
 import { isKeyNumber, modeCommand, unBindScene, unBindingDev } from './commands';
-import { CURTAIN_TYPE, KEY_MODE, KEY_MODES, keyModeOf, type KeyMode } from './keys';
+import { CURTAIN_TYPE } from './keys';
+import { KEY_MODE, KEY_MODES, keyModeOf, type KeyMode } from '../../protocol/metalSwitch';
 import { modeTaken, outcomeOf, watcher } from './outcome';
 import { startFollowingPage, waysOf, type PageOptions } from './pageParts';
 import type { ModeKeys } from './texts';

@@ -19,7 +19,8 @@ import {
 } from '../../source';
 import { waitingToast } from '../../source/controls/waitingToast';
 import { bindingDev, isKeyNumber, unBindingDev, type SwitchIds } from './commands';
-import { KEY_COUNT, KEY_MODE, SWITCH_TYPES, reportedMode } from './keys';
+import { KEY_COUNT, SWITCH_TYPES, reportedMode } from './keys';
+import { KEY_MODE } from '../../protocol/metalSwitch';
 import { bindingTaken, isRefusal, outcomeOf, watcher } from './outcome';
 import { startFollowingPage, storageOf, waysOf, type PageOptions } from './pageParts';
 import { headerAction, tickRow } from './views';

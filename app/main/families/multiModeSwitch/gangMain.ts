@@ -27,18 +27,17 @@ import { openPopup } from '../../source/popup';
 import { press } from '../../source/gesture';
 import { statusQuery, toogleSwitch, unBindScene, unBindingDev, updateEpName } from './commands';
 import {
-  KEY_MODE,
   RENAME_MAX,
   cutName,
   firstUnits,
   gangLook,
   getSwitchName,
   hasSceneID,
-  keyModeOf,
   takeGangRecord,
   type GangKey,
   type GangTexts,
 } from './keys';
+import { KEY_MODE, keyModeOf } from '../../protocol/metalSwitch';
 import { bindingsCleared, outcomeOf, sceneEcho, watcher, type Outcome } from './outcome';
 import { sceneListAddress, storageOf, waysOf, type PageOptions } from './pageParts';
 import { GANG } from './texts';

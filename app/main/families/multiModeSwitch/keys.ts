@@ -6,29 +6,15 @@ import {
   deviceDisplayName,
   endpointOf,
   isObject,
-  keyText,
   listOf,
   objectsOf,
   textOf,
   toInt,
   type EndpointInfo,
 } from '../../source';
+import { keyText } from '../../protocol/sceneBinding';
+import { KEY_MODE } from '../../protocol/metalSwitch';
 import { decodeExtData } from '../../source/extData';
-
-/** Key modes: the endpointType of the key's endpoint. */
-export const KEY_MODE = { switch: 0x0002, bind: 0x0103, scene: 0x0004 } as const;
-export type KeyMode = (typeof KEY_MODE)[keyof typeof KEY_MODE];
-
-/** The parameter of the mode command for each mode. */
-export const MODE_PARAMETER: Readonly<Record<KeyMode, string>> = { 2: '1', 259: '2', 4: '3' };
-
-export const KEY_MODES: readonly KeyMode[] = [KEY_MODE.switch, KEY_MODE.bind, KEY_MODE.scene];
-
-/** A mode given as a number or its decimal text; undefined for anything that is no key mode. */
-export function keyModeOf(value: unknown): KeyMode | undefined {
-  const n = toInt(value);
-  return KEY_MODES.find((mode) => mode === n);
-}
 
 /** The types a key can be bound to; the curtain controller only from a three-key switch. */
 export const SWITCH_TYPES = ['Am', 'An', 'Ao'] as const;

@@ -6,19 +6,16 @@ import { startScaling } from '../../source/scaling';
 import { html, render } from 'lit-html';
 import {
   afterLanguage,
-  bindCommand,
   gatewayCmd,
   header,
   launchParam,
-  sceneListOf,
   showDialog,
   text,
   toInt,
-  unbindCommand,
-  type BindingIds,
   type GatewayPush,
   type SceneListItem,
 } from '../../source';
+import { bindCommand, sceneListOf, unbindCommand, type BindingIds } from '../../protocol/sceneBinding';
 import { waitingToast } from '../../source/controls/waitingToast';
 import { statusQuery } from './commands';
 import { sceneEcho, sceneTaken, watcher } from './outcome';

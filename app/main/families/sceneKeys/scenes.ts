@@ -1,18 +1,15 @@
 // What the scene-key pages ask the host at their start (the home's scenes, the device's ids), and the
 // scene keys of the switch modules' pages.
 import {
-  bindingListQuery,
-  findScene,
   gatewayCmd,
   isDeviceRecord,
   plus,
-  sceneListOf,
   textOr,
-  type BindingIds,
   type DevicePage,
   type GatewayPush,
   type SceneListItem,
 } from '../../source';
+import { bindingListQuery, findScene, sceneListOf, type BindingIds } from '../../protocol/sceneBinding';
 
 /** Ask for the scene list; `take` gets it when the answer is a list, and nothing else happens. */
 export function askScenes(take: (scenes: SceneListItem[]) => void): void {

@@ -125,7 +125,10 @@ export function drawnKeys(endpoints: unknown, keys: KeyNumber): DrawnKey[] {
 }
 
 /** The key a "502" push renames and its new name ("" for the default label), or undefined. */
-export function renamedKey(push: Record<string, unknown>, keys: KeyNumber): { key: KeyNumber; name: string } | undefined {
+export function renamedKey(
+  push: { cmd?: unknown; endpointNumber?: unknown; endpointName?: unknown },
+  keys: KeyNumber,
+): { key: KeyNumber; name: string } | undefined {
   const key = keyOf(push, keys);
   if (key === undefined) return undefined;
   const name = push.endpointName;
@@ -147,7 +150,11 @@ export function switchCommand(
 }
 
 /** A tap turns an on key off and any other key on (a key never drawn counts as off). */
-export function tapCommand(ids: Pick<PageIds, 'gwID' | 'devID'>, key: KeyNumber, recorded: OnOff): ClusterCommand {
+export function tapCommand(
+  ids: Pick<PageIds, 'gwID' | 'devID'>,
+  key: KeyNumber,
+  recorded: OnOff,
+): ClusterCommand {
   return switchCommand(ids, key, recorded === 'on' ? COMMAND.off : COMMAND.on);
 }
 

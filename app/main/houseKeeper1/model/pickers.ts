@@ -5,7 +5,7 @@
 import { getUrlParam } from '../../source';
 import { handOverArea } from '../../editing/keys/handOverArea';
 import { CAMERA_TYPES } from '../../editing/records/actionRows';
-import type { PickerEditor } from '../../editing/pickers/pickerFrame';
+import type { PickerEditor } from '../../editing/pickers/frame/pickerFrame';
 import {
   CAMERA_PICKER_KEYS,
   CLOUD_HOST_PICKER_KEYS,
@@ -17,10 +17,10 @@ import {
   RADIO_PICKER_KEYS,
   SOUND_LIGHT_PICKER_KEYS,
 } from '../../editing/pickers/lightMediaTexts';
-import { STEWARD_LIGHT_KEYS } from '../../editing/pickers/lightPickers';
-import { FRIDGE_HEADER_KEYS } from '../../editing/pickers/fridgePicker';
-import { MODULE_BRIGHTNESS_KEYS } from '../../editing/pickers/switchCodes';
-import { STATE_LIST_TYPES } from '../../editing/pickers/stateRows';
+import { STEWARD_LIGHT_KEYS } from '../../editing/pickers/lights/lightPickers';
+import { FRIDGE_HEADER_KEYS } from '../../editing/pickers/fridge/fridgePicker';
+import { MODULE_BRIGHTNESS_KEYS } from '../../editing/pickers/switches/switchRows';
+import { STATE_LIST_TYPES } from '../../editing/pickers/stateList/stateRows';
 import {
   AIRER_PICKER_KEYS,
   CURTAIN_PICKER_KEYS,
@@ -31,9 +31,9 @@ import {
   VALVE_PICKER_KEYS,
   withoutFrame,
 } from '../../editing/pickers/pickerTexts';
-import { CLIMATE_PICKERS, PER_TASK, climateKeys } from '../../editing/pickers/climatePickers';
-import { freshAirKeys } from '../../editing/pickers/freshAirPickers';
-import { multiUnitKeys } from '../../editing/pickers/multiUnitPickers';
+import { CLIMATE_PICKERS, PER_TASK, climateKeys } from '../../editing/pickers/climate/climateTexts';
+import { freshAirKeys } from '../../editing/pickers/climate/freshAirPickers';
+import { multiUnitKeys } from '../../editing/pickers/climate/multiUnitPickers';
 import { HM_HOUSEKEEPER } from './housekeeper';
 
 /** The rule kind an action is picked for. */
@@ -227,7 +227,10 @@ function climateRows(): StewardPickerRow[] {
   const keys = [...climateKeys('steward'), ...freshAirKeys('steward'), ...multiUnitKeys('steward')];
   return CLIMATE_PICKERS.flatMap(([first, further, types]) =>
     PER_TASK.includes(first)
-      ? [row(`${first}_sceneTask`, SCENE, further, types, keys), row(`${first}_timeTask`, TIME, further, types, keys)]
+      ? [
+          row(`${first}_sceneTask`, SCENE, further, types, keys),
+          row(`${first}_timeTask`, TIME, further, types, keys),
+        ]
       : [row(first, BOTH, further, types, keys)],
   );
 }
