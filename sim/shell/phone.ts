@@ -1,6 +1,7 @@
 // What the shell's phone is: the language its pages start in, its screen size, and how the shell names
 // them to a newcomer.
-import { LANGUAGE_CODES, type LanguageCode } from '../engine/scenario';
+import { LANGUAGE_CODES } from '../engine/scenario';
+import type { LanguageCode } from '../../app/main/source/languageSetup';
 import { languageOfBrowser } from '../../app/main/source/languageSetup';
 
 /** Each language in its own words; "hb" and "he" are two Hebrew tables, told apart by their codes. */

@@ -8,7 +8,7 @@ import { waitingLayer } from './commandLayer';
 import { decodedParam, pageHeader, startOnReady, waitingLayerView } from './pageParts';
 import { outsideText } from '../../source/outside';
 
-export interface DeviceListOptions {
+interface DeviceListOptions {
   root?: HTMLElement;
   /** The page before this one. */
   back?: () => void;

@@ -18,7 +18,7 @@ import {
 } from './model';
 import { withUnit } from '../../source/outside';
 
-export interface AiPage extends MeteringPage {
+interface AiPage extends MeteringPage {
   /** Where the slide switch stands; undefined until the device has reported. */
   readonly shown: () => OnOff | undefined;
 }

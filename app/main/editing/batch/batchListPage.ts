@@ -22,7 +22,7 @@ import { filterBar, type FilterMenu, type MenuItem } from '../choosers/filterBar
 import './batchAdd.css';
 import { outsideText } from '../../source/outside';
 
-export const STATE_PAGE = 'batchAdd_setStatus.html';
+const STATE_PAGE = 'batchAdd_setStatus.html';
 
 /** What an editor running the batch pages sets for itself. */
 export interface BatchSetup {

@@ -3,7 +3,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { outsideText, readingsKept } from '../../source/outside';
 
-export interface DeviceRowView {
+interface DeviceRowView {
   devID: string;
   num: string;
   /** Also carried as data-type, where a list reads the row's type back. */

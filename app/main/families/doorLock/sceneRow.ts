@@ -4,7 +4,7 @@ import { sceneListPicture } from '../../source/scenePictures';
 import { TICK_ICON } from './icons';
 import { outsideText } from '../../source/outside';
 
-export interface SceneRowOptions {
+interface SceneRowOptions {
   sceneID: string;
   sceneName: string;
   /** The icon number; the row shows no picture where it has none. */

@@ -22,7 +22,7 @@ import plug from './img/plug.svg';
 import glow from './img/glow.svg';
 import { withUnit } from '../../source/outside';
 
-export interface SocketTexts {
+interface SocketTexts {
   /** Table key of the default name, and the text global of the same name. */
   name: string;
   offline: string;
@@ -40,7 +40,7 @@ export interface MobileSocketType extends SocketKind {
 // Offline masks and draws nothing; a device that left the network leaves the page as it is.
 const RULE: OfflineRule = 'keepOnLeft';
 
-export interface MobileSocketPage {
+interface MobileSocketPage {
   readonly page: DevicePage;
   readonly view: () => Readonly<SocketView>;
 }

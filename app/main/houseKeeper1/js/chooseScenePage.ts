@@ -19,10 +19,10 @@ import {
 } from '../model/housekeeper';
 import { outsideText } from '../../source/outside';
 
-export const NOTICE_MS = 3000;
+const NOTICE_MS = 3000;
 
 
-export interface SceneChooserOptions {
+interface SceneChooserOptions {
   chooser: SceneChooser;
   root?: HTMLElement;
   /** Open a page of the flow (one page further). */
@@ -33,7 +33,7 @@ export interface SceneChooserOptions {
   back?: () => void;
 }
 
-export interface SceneChooserPage {
+interface SceneChooserPage {
   /** What the finish control does. */
   finish(): void;
 }
