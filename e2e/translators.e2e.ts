@@ -114,11 +114,13 @@ describe('the four-way input translator', () => {
     await f.waitForSelector('.input-page[data-look="alarm"]');
     expect((await f.textContent('.state-line'))?.trim()).toBe('Alarm');
     expect(await f.getAttribute('.way-picture', 'data-input')).toBe('open');
-    await f.waitForSelector('.ring_0:not([hidden])');
+    await f.waitForFunction(
+      () => getComputedStyle(document.querySelector('.ring_0')!).visibility !== 'hidden',
+    );
 
     await f.click('#arm-key');
     await f.waitForSelector('.input-page[data-look="disarmed"]');
     expect(await f.textContent('#arm-key')).toContain('Arm');
-    expect(await f.$$eval('.rings', (els) => els.every((e) => (e as HTMLElement).hidden))).toBe(true);
+    expect(await f.$eval('.rings', (e) => getComputedStyle(e).display)).toBe('none');
   });
 });

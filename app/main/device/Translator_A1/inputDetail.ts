@@ -6,6 +6,7 @@ import '../../skinSource/skin.css';
 import '../../families/translator/translator.css';
 import { html, render } from 'lit-html';
 import { armPicture, contactPicture } from '../../families/translator/pictures';
+import { alarmRings, ringArea } from '../../source/controls/alarmRings';
 import { commandWait, spinnerMark } from '../../source/controls/waitingMark';
 import { MODE, toInt, type DeviceInfo } from '../../source/device';
 import { afterLanguage, text } from '../../source/lang';
@@ -24,9 +25,6 @@ import {
   type ArmState,
 } from '../../protocol/translator';
 
-/** One step of the rings: inner, inner and middle, all three, none. */
-export const RING_STEP_MS = 300;
-
 export interface InputDetail {
   readonly page: DevicePage;
 }
@@ -39,31 +37,12 @@ export function startInputDetail(root: HTMLElement = document.body): InputDetail
   let arm: ArmState | undefined;
   let input: 'open' | 'closed' = 'closed';
   let alarm = false;
-  /** The rings shown (0 outermost to 2 innermost) and the step counter, which a restart keeps. */
-  let rings: number[] = [];
-  let counter = 2;
-  let ringTimer: ReturnType<typeof setInterval> | undefined;
   /** The record came: the key can send. */
   let ready = false;
   const asks = pageAsker();
   const wait = commandWait(() => paint());
 
-  const step = () => {
-    if (counter < 0) {
-      counter = 2;
-      rings = [];
-    } else rings = [...rings, counter--];
-    paint();
-  };
-  const stopRings = () => {
-    if (ringTimer !== undefined) clearInterval(ringTimer);
-    ringTimer = undefined;
-    rings = [];
-  };
-  const startRings = () => {
-    stopRings();
-    ringTimer = setInterval(step, RING_STEP_MS);
-  };
+  const rings = alarmRings(() => paint());
 
   const apply = (record: DeviceInfo) => {
     if (toInt(record.mode) === MODE.left) return;
@@ -72,16 +51,16 @@ export function startInputDetail(root: HTMLElement = document.body): InputDetail
     if (way.arm) arm = way.arm;
     if (arm === 'disarmed') {
       alarm = false;
-      stopRings();
+      rings.stop('both');
     }
     if (way.input !== undefined) input = inputOf(way.input, true) ?? input;
     const zone = alarmOf(way.alarm);
     if (zone === 'normal') {
       alarm = false;
-      stopRings();
+      rings.stop('both');
     } else if (zone === 'alarm' && arm === 'armed') {
       alarm = true;
-      startRings();
+      rings.start();
     }
     paint();
   };
@@ -123,11 +102,7 @@ export function startInputDetail(root: HTMLElement = document.body): InputDetail
             <span ${tableText(arm === 'disarmed' ? 'device_A1_disarmed' : 'device_A1_fortifying')}></span>
           </p>
           <div class="input-area">
-            <div class="rings" ?hidden=${!alarm}>
-              ${[0, 1, 2].map(
-                (r) => html`<span class="ring ring_${r}" ?hidden=${!rings.includes(r)}></span>`,
-              )}
-            </div>
+            ${ringArea(rings)}
             <img class="way-picture" data-input=${input} src=${contactPicture(input)} alt="" />
           </div>
           <p class="state-line" data-state=${alarm ? 'alarm' : 'normal'}>
@@ -163,7 +138,7 @@ export function startInputDetail(root: HTMLElement = document.body): InputDetail
       const echo = wayEchoOf(message);
       if (!echo || echo.endpointNumber !== wayNumber) return;
       // Rings show again only when a later record reports the alarm.
-      stopRings();
+      rings.stop('both');
       alarm = false;
       if ('arm' in echo) arm = echo.arm;
       else title = echo.name;

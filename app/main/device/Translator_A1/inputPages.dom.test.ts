@@ -8,7 +8,8 @@ import { GW, translatorPageHarness } from '../../families/translator/translatorP
 import type { Engine } from '../../../../sim/engine/engine';
 import { profile } from './profile';
 import { startInputHome } from './inputHome';
-import { RING_STEP_MS, startInputDetail } from './inputDetail';
+import { startInputDetail } from './inputDetail';
+import { RING_STEP_MS } from '../../source/controls/alarmRings';
 import { startNormalState } from './normalState';
 
 const A1 = 'A1STEWARD0000001';
@@ -201,7 +202,11 @@ describe('the home', () => {
 
 describe("a way's detail", () => {
   const look = () => h.$('.input-page')!.dataset.look;
-  const shownRings = () => h.$$('.ring:not([hidden])').map((r) => r.className.replace('ring ring_', ''));
+  const shownRings = () =>
+    h
+      .$$('.ring')
+      .filter((r) => r.style.visibility !== 'hidden')
+      .map((r) => r.className.replace('ring ring_', ''));
 
   it('an alarm on the armed way rings, inner ring first; disarming ends it', async () => {
     await detail(1);
