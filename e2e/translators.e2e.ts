@@ -124,3 +124,39 @@ describe('the four-way input translator', () => {
     expect(await f.$eval('.rings', (e) => getComputedStyle(e).display)).toBe('none');
   });
 });
+
+describe('the cloud refrigerator', () => {
+  const HS05 = 'HS05A1B2C3D4E5F6';
+
+  test('sets a compartment: the slider sends on release and the state read back shows it', async () => {
+    const f = await openDevice(HS05);
+    const room = '.fridge-room[data-zone="3"]';
+    await f.waitForFunction(
+      (sel) => document.querySelector(`${sel} .room-value`)!.textContent === '-18℃',
+      room,
+    );
+    const slider = await f.$(`${room} input`);
+    const box = (await slider!.boundingBox())!;
+    // The freezer's slider from -25 to -15: its right end is the warmest.
+    await shell.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await shell.page.mouse.down();
+    await shell.page.mouse.move(box.x + box.width - 1, box.y + box.height / 2, { steps: 8 });
+    await shell.page.mouse.up();
+    await f.waitForFunction(
+      () => document.querySelector('.waiting-toast')?.getAttribute('style') === 'display:none',
+    );
+    await shell.settled();
+    expect(await f.textContent(`${room} .room-value`)).toBe('-15℃');
+    const posts = await shell.sim((sim) => sim.calls('CloudHttpPostBase').map((c) => c.data));
+    expect(posts.at(-1)).toEqual({
+      url: '/iot/v2/users/{uId}/ctrl_device?token={token}',
+      param: {
+        deviceId: 'fridge-hs05a1b2c3d4e5f6',
+        endpoint: [{ endpointNum: 1, action: { Temperature: { zone: '3', value: -15 } } }],
+        extraData: {},
+      },
+    });
+    const reads = await shell.sim((sim) => sim.calls('CloudHttpGetBase').length);
+    expect(reads).toBe(2);
+  });
+});

@@ -402,7 +402,7 @@ const ROWS = {
   XW01: { category: '11', nameKey: 'device_name_XW01' },
   // Appliances
   OF: { category: '13', nameKey: 'device_name_OF' },
-  HS05: { category: '13', nameKey: 'device_HS05_name' },
+  HS05: { category: '13', nameKey: 'Device_Default_Name_HS05', page: 'main/device/HA_HS05/index.html' },
 } as const satisfies Readonly<Record<string, DeviceTypeRow>>;
 
 export type DeviceType = keyof typeof ROWS;

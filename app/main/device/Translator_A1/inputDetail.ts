@@ -10,6 +10,7 @@ import { alarmRings, ringArea } from '../../source/controls/alarmRings';
 import { commandWait, spinnerMark } from '../../source/controls/waitingMark';
 import { MODE, toInt, type DeviceInfo } from '../../source/device';
 import { afterLanguage, text } from '../../source/lang';
+import { setOutsideText } from '../../source/outside';
 import { pageAsker } from '../../source/pageAsker';
 import { header, offlineMask, startDevicePage, type DevicePage } from '../../source/skeleton';
 import { sysfun } from '../../source/sysfun';
@@ -117,7 +118,7 @@ export function startInputDetail(root: HTMLElement = document.body): InputDetail
       root,
     );
     // The header names the way, as the home screen handed it over.
-    root.querySelectorAll<HTMLElement>('.deviceName').forEach((el) => (el.textContent = title));
+    root.querySelectorAll<HTMLElement>('.deviceName').forEach((el) => setOutsideText(el, title));
   }
 
   paint();

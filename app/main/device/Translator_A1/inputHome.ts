@@ -8,7 +8,8 @@ import { html, nothing, render } from 'lit-html';
 import { alarmList } from '../../families/translator/alarmList';
 import { ARM_KEY, DISARM_KEY } from '../../families/translator/pictures';
 import { openInFolder } from '../../families/translator/members';
-import { commandWait, spinnerMark } from '../../source/controls/waitingMark';
+import { commandWait } from '../../source/controls/waitingMark';
+import { waitingToast } from '../../source/controls/waitingToast';
 import { press } from '../../source/gesture';
 import { afterLanguage, text } from '../../source/lang';
 import { getMoreConfig } from '../../source/more';
@@ -230,9 +231,7 @@ export function startInputHome(root: HTMLElement = document.body, options: Input
           <p class="rename-hint" ${tableText('device_A1_Rename_hint')}></p>
           ${alarms.template()}
         </main>
-        <div class="page-wait" role="status" style=${!loaded || wait.waiting ? '' : 'display:none'}>
-          ${spinnerMark(true)}<span ${tableText('Device_A1_Details_Loading2')}></span>
-        </div>
+        ${waitingToast(text('Device_A1_Details_Loading2'), !loaded || wait.waiting, { cover: true, belowHeader: true })}
         ${dialog()} ${offlineMask({ textKey: 'device_A1_Offline' })}`,
       root,
     );

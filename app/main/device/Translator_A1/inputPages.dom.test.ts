@@ -58,7 +58,7 @@ const way = (
   ],
 });
 const rows = () => h.$$('.way-row').map((r) => [r.querySelector('.way-label')!.textContent, r.dataset.arm]);
-const waiting = () => h.$('.page-wait')!.style.display !== 'none';
+const waiting = () => h.$('.waiting-toast')!.style.display !== 'none';
 
 async function longPress(selector: string): Promise<void> {
   const el = h.$(selector)!;
@@ -287,9 +287,9 @@ describe('the normal states', () => {
       parameter: ['0'],
     });
     expect(h.sent().filter((c) => c.commandId === 257)).toHaveLength(1);
-    expect(h.$('.page-wait')!.style.display).toBe('');
+    expect(h.$('.waiting-toast')!.style.display).toBe('');
     await h.tick(1000);
     expect(values()).toEqual(['Break', 'Break', '']);
-    expect(h.$('.page-wait')!.style.display).toBe('none');
+    expect(h.$('.waiting-toast')!.style.display).toBe('none');
   });
 });

@@ -6,11 +6,11 @@ import '../../skinSource/skin.css';
 import '../../families/translator/translator.css';
 import { html, render } from 'lit-html';
 import { toggleSwitch } from '../../source/controls/toggleSwitch';
-import { commandWait, spinnerMark } from '../../source/controls/waitingMark';
+import { commandWait } from '../../source/controls/waitingMark';
+import { waitingToast } from '../../source/controls/waitingToast';
 import { afterLanguage, text } from '../../source/lang';
 import { pageAsker } from '../../source/pageAsker';
 import { header, offlineMask, startDevicePage, type DevicePage } from '../../source/skeleton';
-import { tableText } from '../../source/tableText';
 import { tools } from '../../source/tools';
 import { queryCommand, setStateCommand, settingOf, wayLabel, waysOf } from '../../protocol/translator';
 
@@ -95,9 +95,7 @@ export function startNormalState(root: HTMLElement = document.body): NormalState
             )}
           </div>
         </main>
-        <div class="page-wait" role="status" style=${wait.waiting ? '' : 'display:none'}>
-          ${spinnerMark(true)}<span ${tableText('Device_A1_Details_Loading2')}></span>
-        </div>
+        ${waitingToast(text('Device_A1_Details_Loading2'), wait.waiting, { cover: true, belowHeader: true })}
         ${offlineMask({ textKey: 'device_A1_Offline' })}`,
       root,
     );
