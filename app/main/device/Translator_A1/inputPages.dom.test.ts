@@ -7,8 +7,9 @@ import { DO_TIMEOUT_MS } from '../../source/skeleton';
 import { GW, translatorPageHarness } from '../../families/translator/translatorPage.testutil';
 import type { Engine } from '../../../../sim/engine/engine';
 import { profile } from './profile';
-import { startInputHome } from './inputHome';
-import { startInputDetail } from './inputDetail';
+import { startInputHome } from '../../families/translator/inputHome';
+import { startInputWayPage } from '../../families/translator/inputWayPage';
+import { A1_HOME, a1Way } from './ways';
 import { RING_STEP_MS } from '../../source/controls/alarmRings';
 import { startNormalState } from './normalState';
 
@@ -20,7 +21,7 @@ const FOLDER = 'main/device/Translator_A1';
 const home = (prepare?: (e: Engine) => void) => {
   opened = [];
   return h.open({ path: `${FOLDER}/translator_A1.html`, devID: A1, profile, prepare }, (root) =>
-    startInputHome(root, { open: (p) => opened.push(p) }),
+    startInputHome(A1_HOME, root, { open: (p) => opened.push(p) }),
   );
 };
 const detail = (way: number, prepare?: (e: Engine) => void) =>
@@ -34,7 +35,7 @@ const detail = (way: number, prepare?: (e: Engine) => void) =>
         prepare?.(e);
       },
     },
-    (root) => startInputDetail(root),
+    (root) => startInputWayPage(a1Way(), root),
   );
 const state = (prepare?: (e: Engine) => void) =>
   h.open({ path: `${FOLDER}/translatorState.html`, devID: A1, profile, prepare }, (root) =>

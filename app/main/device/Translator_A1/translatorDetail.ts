@@ -1,5 +1,6 @@
 // One way of the four-way input translator.
 import './profile';
-import { startInputDetail } from './inputDetail';
+import { startInputWayPage } from '../../families/translator/inputWayPage';
+import { a1Way } from './ways';
 
-startInputDetail();
+startInputWayPage(a1Way());

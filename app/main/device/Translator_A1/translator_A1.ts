@@ -1,5 +1,6 @@
 // The four-way input translator's home.
 import './profile';
-import { startInputHome } from './inputHome';
+import { startInputHome } from '../../families/translator/inputHome';
+import { A1_HOME } from './ways';
 
-startInputHome();
+startInputHome(A1_HOME);

@@ -1,5 +1,5 @@
-// One way of the four-way input translator: its arm state, its input, its alarm with rings that
-// widen around the picture, and one key that arms or disarms it. The key asks by what is drawn and
+// One input way of a translator (any of A1's, B9's way 1): its arm state, its input, its alarm with
+// rings that widen around the picture, and one key that arms or disarms it. The key asks by what is drawn and
 // the drawing follows the device alone; the key's mark turns until the gateway's echo, a refusal or
 // the time-out.
 import '../../skinSource/skin.css';
@@ -13,9 +13,7 @@ import { afterLanguage, text } from '../../source/lang';
 import { setOutsideText } from '../../source/outside';
 import { pageAsker } from '../../source/pageAsker';
 import { header, offlineMask, startDevicePage, type DevicePage } from '../../source/skeleton';
-import { sysfun } from '../../source/sysfun';
 import { tableText } from '../../source/tableText';
-import { getUrlParam } from '../../source/urlParam';
 import {
   alarmOf,
   armWayCommand,
@@ -24,16 +22,30 @@ import {
   wayEchoOf,
   waysOf,
   type ArmState,
+  type WayReading,
 } from '../../protocol/translator';
 
-export interface InputDetail {
+export interface InputWaySpec {
+  /** The folder's key of a text: its prefix and the text's name. */
+  key(name: string): string;
+  wayNumber: number;
+  /** The header's name at the start, as the page before handed it over, if it did. */
+  title: string;
+  /** The name of the way in a record: B9 names it from the record; A1 keeps the handed-over one. */
+  titleOf?(way: WayReading): string;
+  /** The endpoint of the state query: 0 for every way (A1), 1 for this one (B9). */
+  queryEndpoint: number;
+  /** What back does, where it is not closing the page. */
+  onBack?(): void;
+}
+
+export interface InputWayPage {
   readonly page: DevicePage;
 }
 
-export function startInputDetail(root: HTMLElement = document.body): InputDetail {
-  const wayNumber = toInt(getUrlParam('endpointNumber') ?? '');
-  sysfun.init('device_A1');
-  let title = sysfun.getItem('name') ?? '';
+export function startInputWayPage(spec: InputWaySpec, root: HTMLElement = document.body): InputWayPage {
+  const { key, wayNumber } = spec;
+  let title = spec.title;
   /** Unknown until a record names the way: the key then reads "Disarm". */
   let arm: ArmState | undefined;
   let input: 'open' | 'closed' = 'closed';
@@ -49,6 +61,7 @@ export function startInputDetail(root: HTMLElement = document.body): InputDetail
     if (toInt(record.mode) === MODE.left) return;
     const way = waysOf(record).find((w) => w.endpointNumber === wayNumber);
     if (!way) return;
+    if (spec.titleOf) title = spec.titleOf(way);
     if (way.arm) arm = way.arm;
     if (arm === 'disarmed') {
       alarm = false;
@@ -86,21 +99,21 @@ export function startInputDetail(root: HTMLElement = document.body): InputDetail
           return state === wanted ? done(state) : other;
         },
         wait,
-        failedText: () => text('device_A1_failed'),
-        noAnswerText: () => text('device_A1_out_of_time'),
+        failedText: () => text(key('failed')),
+        noAnswerText: () => text(key('out_of_time')),
       }),
     );
   };
 
   function paint(): void {
     const look = alarm ? 'alarm' : (arm ?? 'armed');
-    const stateKey = alarm ? 'device_A1_abnormal' : arm === 'armed' ? 'device_A1_normal' : undefined;
+    const stateKey = alarm ? key('abnormal') : arm === 'armed' ? key('normal') : undefined;
     render(
-      html`${header({ nameKey: 'device_A1_name', more: null })}
+      html`${header({ nameKey: key('name'), more: null })}
         <main class="translator-page input-page" data-look=${look}>
           <p class="arm-panel" data-arm=${arm ?? 'unknown'}>
             <img src=${armPicture(arm === 'disarmed' ? 'disarmed' : 'armed')} alt="" />
-            <span ${tableText(arm === 'disarmed' ? 'device_A1_disarmed' : 'device_A1_fortifying')}></span>
+            <span ${tableText(arm === 'disarmed' ? key('disarmed') : key('fortifying'))}></span>
           </p>
           <div class="input-area">
             ${ringArea(rings)}
@@ -110,11 +123,11 @@ export function startInputDetail(root: HTMLElement = document.body): InputDetail
             ${stateKey ? html`<span ${tableText(stateKey)}></span>` : ''}
           </p>
           <button type="button" class="arm-button" id="arm-key" ?disabled=${!ready} @click=${tap}>
-            <span ${tableText(arm === 'disarmed' ? 'device_A1_fortify' : 'device_A1_disarming')}></span>
+            <span ${tableText(arm === 'disarmed' ? key('fortify') : key('disarming'))}></span>
             ${spinnerMark(wait.waiting)}
           </button>
         </main>
-        ${offlineMask({ textKey: 'device_A1_Offline' })}`,
+        ${offlineMask({ textKey: key('Offline') })}`,
       root,
     );
     // The header names the way, as the home screen handed it over.
@@ -123,14 +136,15 @@ export function startInputDetail(root: HTMLElement = document.body): InputDetail
 
   paint();
   const page = startDevicePage({
-    nameKey: 'device_A1_name',
+    nameKey: key('name'),
     appID: true,
     titled: true,
     noMore: true,
+    ...(spec.onBack ? { onBack: spec.onBack } : {}),
     draw: apply,
     ready(_record, p) {
       ready = true;
-      p.send(queryCommand(p.ids!, 0));
+      p.send(queryCommand(p.ids!, spec.queryEndpoint));
       paint();
     },
     message(message) {

@@ -1,5 +1,6 @@
-// The four-way input translator's home: its ways, each with a disarm and an arm key, a long press
-// to rename one, a tap to open it; below them the alarm messages of the last seven days. A command
+// The home of an input translator (A1's ways; B9's input and output way): its ways, the input ways
+// each with a disarm and an arm key, a long press to rename one, a tap to open it; below them the
+// alarm messages of the last seven days. A command
 // waits for the gateway's echo of that way under the page's waiting layer, which goes with the echo,
 // a refusal or the time-out.
 import '../../skinSource/skin.css';
@@ -15,7 +16,6 @@ import { afterLanguage, text } from '../../source/lang';
 import { getMoreConfig } from '../../source/more';
 import { pageAsker } from '../../source/pageAsker';
 import { header, offlineMask, startDevicePage, type DevicePage, type PageIds } from '../../source/skeleton';
-import { sysfun } from '../../source/sysfun';
 import { tableText } from '../../source/tableText';
 import { tools } from '../../source/tools';
 import {
@@ -29,7 +29,23 @@ import {
   type WayReading,
 } from '../../protocol/translator';
 
-export const ALARM_TIME_FORMAT = 'yyyy.MM.dd hh:mm';
+export interface InputHomeSpec {
+  type: 'A1' | 'B9';
+  /** The folder's key of a text: its prefix and the text's name. */
+  key(name: string): string;
+  loadingKey: string;
+  /** The word after a way's number where it has no name of its own. */
+  wayWord(endpointNumber: number): string;
+  /** Whether a way is an input, with arm keys. */
+  armable(endpointNumber: number): boolean;
+  /** The page of a way, in the folder; `name` is its shown name. */
+  wayPage(endpointNumber: number, name: string): string;
+  /** A new name as typed: A1 sends it trimmed and never blank, B9 as typed. */
+  trimNames: boolean;
+  /** B9 says so when its input way reports no arm state. */
+  noticeWithoutArm: boolean;
+  alarms: { shownFor: 'notLocal' | 'account'; timeFormat: string };
+}
 
 export interface InputHomeOptions {
   /** Opens a page of the folder; the browser's own navigation by default. */
@@ -46,26 +62,34 @@ export interface InputHome {
   readonly page: DevicePage;
 }
 
-export function startInputHome(root: HTMLElement = document.body, options: InputHomeOptions = {}): InputHome {
+export function startInputHome(
+  spec: InputHomeSpec,
+  root: HTMLElement = document.body,
+  options: InputHomeOptions = {},
+): InputHome {
+  const { key } = spec;
   const open = options.open ?? openInFolder;
   let ways: Way[] = [];
   let loaded = false;
   /** The way whose rename dialog is open, and the text typed so far. */
   let renaming: { way: Way; typed: string } | undefined;
+  /** An input way came without an arm state: the device did not answer in time. */
+  let notice = false;
   const asks = pageAsker();
   const wait = commandWait(() => paint());
   const alarms = alarmList({
-    deviceType: 'A1',
-    shownFor: 'account',
-    timeFormat: ALARM_TIME_FORMAT,
-    keys: { title: 'device_A1_Alarm', more: 'device_A1_more', noData: 'device_A1_noData' },
+    deviceType: spec.type,
+    ...spec.alarms,
+    keys: { title: key('Alarm'), more: key('more'), noData: key('noData') },
     redraw: () => paint(),
   });
 
-  const label = (w: Way) => wayLabel(w.endpointName, w.endpointNumber, text('device_A1_way'));
+  const label = (w: Way) => wayLabel(w.endpointName, w.endpointNumber, spec.wayWord(w.endpointNumber));
 
   /** The ways of a record: several rebuild the list; a lone one fills an empty list or updates its way. */
   const take = (readings: WayReading[]) => {
+    if (spec.noticeWithoutArm && readings.some((r) => spec.armable(r.endpointNumber) && !r.arm))
+      notice = true;
     const read = (r: WayReading, old?: Way): Way => ({
       endpointNumber: r.endpointNumber,
       endpointName: r.endpointName,
@@ -117,8 +141,8 @@ export function startInputHome(root: HTMLElement = document.body, options: Input
           return reported?.arm === change.arm ? done(true) : other;
         },
         wait,
-        failedText: () => text('device_A1_failed'),
-        noAnswerText: () => text('device_A1_out_of_time'),
+        failedText: () => text(key('failed')),
+        noAnswerText: () => text(key('out_of_time')),
       }),
     );
   };
@@ -131,16 +155,14 @@ export function startInputHome(root: HTMLElement = document.body, options: Input
   };
 
   const openWay = (way: Way) => {
-    sysfun.init('device_A1');
-    sysfun.setItem('name', label(way));
-    open(`translatorDetail.html?endpointNumber=${way.endpointNumber}`);
+    open(spec.wayPage(way.endpointNumber, label(way)));
   };
 
   const confirmRename = () => {
     const ids = page.ids;
     if (!renaming || !ids) return;
-    const name = renaming.typed.trim().slice(0, MAX_WAY_NAME);
-    if (name === '') return;
+    const name = (spec.trimNames ? renaming.typed.trim() : renaming.typed).slice(0, MAX_WAY_NAME);
+    if (spec.trimNames && name === '') return;
     const { way } = renaming;
     renaming = undefined;
     ask(ids, way, { name });
@@ -161,11 +183,16 @@ export function startInputHome(root: HTMLElement = document.body, options: Input
       })}
     >
       <bdi class="way-label">${label(way)}</bdi>
-      <button
+      ${spec.armable(way.endpointNumber) ? armKeys(way) : nothing}
+      <span class="row-arrow"></span>
+    </li>`;
+
+  const armKeys = (way: Way) =>
+    html`<button
         type="button"
         class="arm-key disarm-key ${way.arm === 'disarmed' ? 'pressed' : ''}"
         aria-pressed=${way.arm === 'disarmed' ? 'true' : 'false'}
-        aria-label=${text('device_A1_disarming')}
+        aria-label=${text(key('disarming'))}
         @click=${(e: Event) => {
           e.stopPropagation();
           arm(way, 'disarmed');
@@ -177,27 +204,42 @@ export function startInputHome(root: HTMLElement = document.body, options: Input
         type="button"
         class="arm-key arm-on-key ${way.arm === 'armed' ? 'pressed' : ''}"
         aria-pressed=${way.arm === 'armed' ? 'true' : 'false'}
-        aria-label=${text('device_A1_fortify')}
+        aria-label=${text(key('fortify'))}
         @click=${(e: Event) => {
           e.stopPropagation();
           arm(way, 'armed');
         }}
       >
         ${ARM_KEY}
-      </button>
-      <span class="row-arrow"></span>
-    </li>`;
+      </button>`;
+
+  const timeoutNotice = () =>
+    notice
+      ? html`<div class="notice-shade"></div>
+          <div class="notice-box" role="alertdialog">
+            <p ${tableText(key('out_of_time'))}></p>
+            <button
+              type="button"
+              id="notice-ok"
+              @click=${() => {
+                notice = false;
+                paint();
+              }}
+              ${tableText(key('know'))}
+            ></button>
+          </div>`
+      : nothing;
 
   const dialog = () => {
     if (!renaming) return nothing;
     return html`<div class="sheet-shade"></div>
       <div class="rename-dialog" role="dialog" aria-modal="true">
-        <p class="dialog-title" ${tableText('device_A1_Rename')}></p>
+        <p class="dialog-title" ${tableText(key('Rename'))}></p>
         <input
           id="rename-input"
           type="text"
           maxlength=${MAX_WAY_NAME}
-          placeholder=${text('device_A1_Rename')}
+          placeholder=${text(key('Rename'))}
           .value=${renaming.typed}
           @focus=${(e: Event) => {
             // The way's name stands in the field until the user starts typing a new one.
@@ -214,32 +256,32 @@ export function startInputHome(root: HTMLElement = document.body, options: Input
               renaming = undefined;
               paint();
             }}
-            ${tableText('device_A1_cancel')}
+            ${tableText(key('cancel'))}
           ></button>
-          <button type="button" id="rename-ok" @click=${confirmRename} ${tableText('device_A1_ok')}></button>
+          <button type="button" id="rename-ok" @click=${confirmRename} ${tableText(key('ok'))}></button>
         </div>
       </div>`;
   };
 
   function paint(): void {
     render(
-      html`${header({ nameKey: 'device_A1_name' })}
+      html`${header({ nameKey: key('name') })}
         <main class="translator-page input-home">
           <ul class="editor-group input-ways">
             ${ways.map(row)}
           </ul>
-          <p class="rename-hint" ${tableText('device_A1_Rename_hint')}></p>
+          <p class="rename-hint" ${tableText(key('Rename_hint'))}></p>
           ${alarms.template()}
         </main>
-        ${waitingToast(text('Device_A1_Details_Loading2'), !loaded || wait.waiting, { cover: true, belowHeader: true })}
-        ${dialog()} ${offlineMask({ textKey: 'device_A1_Offline' })}`,
+        ${waitingToast(text(spec.loadingKey), !loaded || wait.waiting, { cover: true, belowHeader: true })}
+        ${dialog()} ${timeoutNotice()} ${offlineMask({ textKey: key('Offline') })}`,
       root,
     );
   }
 
   paint();
   const page = startDevicePage({
-    nameKey: 'device_A1_name',
+    nameKey: key('name'),
     appID: true,
     more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
     draw: (record) => {
