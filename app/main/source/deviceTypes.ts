@@ -340,7 +340,12 @@ const ROWS = {
     page: 'main/device/Translator_A1/translator_A1.html',
     family: 'translator',
   },
-  B9: { category: '8', nameKey: 'device_name_B9' },
+  B9: {
+    category: '8',
+    nameKey: 'device_B9_name',
+    page: 'main/device/Translator_B9/translator-index.html',
+    family: 'translator',
+  },
   A2: {
     category: '8',
     nameKey: 'device_A2_name',

@@ -1,5 +1,5 @@
-// The button editor of the two-way output translators (A2, Bo): the button's name and, for each
-// way, whether it acts, its action and, for a timed action, its seconds. It stores the button on
+// The button editor of the output translators (A2's and Bo's two ways, B9's one): the button's name
+// and, for each way, whether it acts, its action and, for a timed action, its seconds. It stores the button on
 // the gateway and returns to the translator screen once the gateway has it; without an answer the
 // inputs stay and the page says so.
 import '../../skinSource/skin.css';
@@ -14,7 +14,6 @@ import { afterLanguage, initlan, text } from '../../source/lang';
 import { plus } from '../../source/plus';
 import { header } from '../../source/skeleton';
 import type { PageIds } from '../../source/skeleton';
-import { sysfun } from '../../source/sysfun';
 import { tableText } from '../../source/tableText';
 import { showDialog } from '../../source/toast';
 import {
@@ -22,8 +21,6 @@ import {
   DEFAULT_SECONDS,
   MAX_BUTTON_NAME,
   isTimed,
-  outputEpData,
-  readOutputEpData,
   type ActionCode,
   type WayAction,
 } from '../../protocol/translator';
@@ -58,10 +55,7 @@ export function startButtonEditor(
   options: OutputPageOptions = {},
 ): ButtonEditor {
   const key = member.key;
-  const ways: WayAction[] = [
-    { code: ACTION.none, seconds: DEFAULT_SECONDS },
-    { code: ACTION.none, seconds: DEFAULT_SECONDS },
-  ];
+  const ways: WayAction[] = member.ways.map(() => ({ code: ACTION.none, seconds: DEFAULT_SECONDS }));
   let index = '';
   let name = '';
   let ids: PageIds | undefined;
@@ -69,7 +63,7 @@ export function startButtonEditor(
   /** The wheel that is open: a way's action or seconds. */
   let wheel: { way: number; kind: 'action' | 'seconds' } | undefined;
 
-  const leave = () => (options.open ?? openInFolder)('roadTranslator.html');
+  const leave = () => (options.open ?? openInFolder)(member.screen);
   const saver = buttonSaver({
     redraw: () => paint(),
     onSaved: leave,
@@ -81,7 +75,7 @@ export function startButtonEditor(
       AlertControl.show({ content: text(key('enter_name')), yesBtn: text(key('ok')) });
       return;
     }
-    const epData = outputEpData(ways[0], ways[1]);
+    const epData = member.epData(ways);
     saver.save(ids && { ...ids, appID }, { ...(index ? { index } : {}), name, epData });
   };
 
@@ -105,7 +99,7 @@ export function startButtonEditor(
     };
     return html`<div class="editor-group way-group" data-way=${n + 1}>
       <div class="setting-row" role="button" @click=${() => toggle(n)}>
-        <span class="row-label">${n + 1}${text(key('way'))}</span>
+        <span class="row-label">${member.wayLabel(member.ways[n])}</span>
         ${toggleSwitch(`way-switch-${n + 1}`, on)}
       </div>
       ${
@@ -189,25 +183,29 @@ export function startButtonEditor(
               maxlength=${MAX_BUTTON_NAME}
               placeholder=${text(key('enter_name'))}
               .value=${name}
-              @input=${(e: Event) => (name = (e.target as HTMLInputElement).value)}
+              @input=${(e: Event) => {
+                const input = e.target as HTMLInputElement;
+                const kept = member.nameFilter ? member.nameFilter(input.value) : input.value;
+                if (kept !== input.value) input.value = kept;
+                name = kept;
+              }}
             />
           </div>
           <p class="group-title" ${tableText(key('status'))}></p>
-          ${wayRows(0)} ${wayRows(1)}
+          ${ways.map((_, n) => wayRows(n))}
         </main>
         ${wheels()}`,
       root,
     );
   }
 
-  // The button the translator screen left: an index makes this an edit; its action fills the ways.
-  sysfun.init(member.area);
-  index = sysfun.getItem('index') ?? '';
-  const stored = sysfun.getItem('epData') ?? '';
+  // The button the translator screen handed over: an index makes this an edit; its action fills the ways.
+  const handed = member.fromScreen();
+  index = handed.index;
   if (index !== '') {
-    const actions = readOutputEpData(stored);
-    if (actions) actions.forEach((a, n) => a.code !== ACTION.none && (ways[n] = a));
-    name = sysfun.getItem('name') ?? '';
+    const actions = member.readEpData(handed.epData);
+    if (actions) actions.forEach((a, n) => a.code !== ACTION.none && n < ways.length && (ways[n] = a));
+    name = handed.name;
   }
 
   initlan();

@@ -1,14 +1,15 @@
-// The two-way output translators' screen (A2, Bo): the contact of each way, the device's output
-// buttons, a press that sends one, and the way to the button editor for a new button or a changed
+// The output translators' screen (A2's and Bo's two ways, B9's way 2): the contact of each way, the
+// device's output buttons, a press that sends one, and the way to the button editor for a new button or a changed
 // one. The buttons are asked for once the device is reachable: at the start, or when it comes online
 // later.
 import '../../skinSource/skin.css';
 import './translator.css';
-import { html, render } from 'lit-html';
+import { html, nothing, render } from 'lit-html';
 import { MODE, toInt, type DeviceInfo } from '../../source/device';
 import { gatewayCmd } from '../../source/gatewayCmd';
 import { afterLanguage, text } from '../../source/lang';
 import { getMoreConfig } from '../../source/more';
+import { setOutsideText } from '../../source/outside';
 import { header, offlineMask, startDevicePage, type DevicePage } from '../../source/skeleton';
 import { sysfun } from '../../source/sysfun';
 import { tableText } from '../../source/tableText';
@@ -19,6 +20,7 @@ import {
   contactOf,
   queryOutputsCommand,
   runCommand,
+  wayEchoOf,
   waysOf,
   type OutputButton,
 } from '../../protocol/translator';
@@ -39,22 +41,18 @@ export function startOutputPage(
 ): OutputPage {
   const key = member.key;
   const open = options.open ?? openInFolder;
-  const contacts: Record<number, 'open' | 'closed'> = { 1: 'closed', 2: 'closed' };
+  const contacts: Record<number, 'open' | 'closed'> = Object.fromEntries(
+    member.ways.map((n) => [n, 'closed' as const]),
+  );
   let ready = false;
   /** The device was offline at the last record or push: the buttons wait until it is back. */
   let offline = true;
   /** The A2 and Bo commands carry the device's ids and no appID. */
   const device = () => ({ gwID: page.ids!.gwID, devID: page.ids!.devID });
 
-  const editor = (button?: OutputButton) => {
-    sysfun.init(member.area);
-    if (button) {
-      sysfun.setItem('name', button.name);
-      sysfun.setItem('index', button.index);
-      sysfun.setItem('epData', button.epData);
-    } else for (const k of ['name', 'index', 'epData']) sysfun.removeItem(k);
-    open('addRemote.html');
-  };
+  const editor = (button?: OutputButton) => open(member.toEditor(button));
+  /** The way's name in place of the device's, where the folder names its screen so. */
+  let title: string | undefined;
 
   const board = buttonBoard({
     redraw: () => paint(),
@@ -82,21 +80,21 @@ export function startOutputPage(
   const drawWays = (record: DeviceInfo) => {
     for (const way of waysOf(record)) {
       const contact = contactOf(way.output);
-      if (contact && (way.endpointNumber === 1 || way.endpointNumber === 2))
-        contacts[way.endpointNumber] = contact;
+      if (contact && member.ways.includes(way.endpointNumber)) contacts[way.endpointNumber] = contact;
     }
+    if (member.title) title = member.title(waysOf(record)) ?? title;
   };
 
   function paint(): void {
     render(
-      html`${header({ nameKey: key('name') })}
+      html`${header({ nameKey: key('name'), ...(member.type === 'B9' ? { more: null } : {}) })}
         <main class="translator-page output-page">
           <div class="way-tiles">
-            ${[1, 2].map(
+            ${member.ways.map(
               (n) =>
                 html`<div class="way-tile" data-way=${n} data-contact=${contacts[n]}>
                   <img src=${contactPicture(contacts[n])} alt="" />
-                  <span class="way-number">${n}</span>
+                  ${member.ways.length > 1 ? html`<span class="way-number">${n}</span>` : nothing}
                 </div>`,
             )}
           </div>
@@ -113,13 +111,19 @@ export function startOutputPage(
         ${board.sheet()} ${offlineMask({ textKey: key('Offline') })}`,
       root,
     );
+    if (title !== undefined) root.querySelectorAll('.deviceName').forEach((el) => setOutsideText(el, title));
   }
 
   paint();
   const page = startDevicePage({
     nameKey: key('name'),
     appID: true,
-    more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
+    ...(member.title ? { titled: true } : {}),
+    ...(member.screenBack ? { onBack: member.screenBack } : {}),
+    // B9's menu belongs to its home.
+    ...(member.type === 'B9'
+      ? { noMore: true }
+      : { more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '' }),
     draw: (record) => {
       drawWays(record);
       paint();
@@ -127,9 +131,12 @@ export function startOutputPage(
     ready(record, p) {
       const ids = p.ids!;
       board.bind(ids);
-      sysfun.init(member.area);
-      sysfun.setItem('devID', ids.devID);
-      sysfun.setItem('gwID', ids.gwID);
+      if (member.type !== 'B9') {
+        // The editor of A2 and Bo takes the device's ids from here.
+        sysfun.init(`device_${member.type}`);
+        sysfun.setItem('devID', ids.devID);
+        sysfun.setItem('gwID', ids.gwID);
+      }
       ready = true;
       offline = toInt(record.mode) === MODE.offline;
       if (!offline) askState();
@@ -138,6 +145,12 @@ export function startOutputPage(
     message(message) {
       if (message.cmd === '518') {
         if (board.take(message)) paint();
+      } else if (message.cmd === '502' && member.title) {
+        const echo = wayEchoOf(message);
+        if (echo && 'name' in echo && echo.name !== '' && member.ways.includes(echo.endpointNumber)) {
+          title = echo.name;
+          paint();
+        }
       } else if (message.cmd === '500' && ready) {
         const back = offline && toInt(message.mode) !== MODE.offline;
         offline = toInt(message.mode) === MODE.offline;
