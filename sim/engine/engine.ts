@@ -567,6 +567,16 @@ export class Engine implements HostContext {
     model.overload(this.modelContext(), clone(device));
   }
 
+  /** A measuring device takes a new measurement (the shell's control); an offline one takes none. */
+  measure(devID: string): void {
+    const device = this.devicesById.get(devID);
+    if (!device || modeOf(device) === 2) return;
+    const model = modelFor(device.type);
+    if (!model.measure) return;
+    this.log('note', 'measure', { devID });
+    model.measure(this.modelContext(), clone(device));
+  }
+
   /** Rename a device as the user would elsewhere: the record changes and a "502" follows. */
   rename(devID: string, name: string): void {
     if (!this.updateDevice(devID, (d) => ({ ...d, name }))) return;

@@ -2,6 +2,7 @@
 // take. The engine provides it; the handlers never reach the engine itself.
 import type { DeviceInfo, GatewayMessage } from '../../app/main/source/device';
 import type { PageHandlerName, PageHandlers } from '../../app/main/source/hostApi';
+import type { Clock } from './clock';
 import type { Knobs } from './models';
 import type { Scenario, ScenarioDevice, Settings, StoredScene } from './scenario';
 import type { GatewayRoleState } from './gatewayRoles';
@@ -53,6 +54,8 @@ export type Delivery<Answer = unknown> =
 
 export interface HostContext {
   readonly gwID: string;
+  /** The engine's clock: the time the clouds keep their records by. */
+  readonly clock: Clock;
   readonly scenario: Scenario;
   readonly settings: Settings;
   /** The page the host shows. */

@@ -13,6 +13,8 @@ import { statisticAnswer } from './statistics';
 import { lockCamera, pushInfo, savePushInfo } from './lockCloud';
 import { bindGateway, openJoinWindow, scannedCode, searchMusicHosts } from './joining';
 import { CAMERA_PRESETS } from './models/media';
+import { historyAnswer } from './models/bloodPressure';
+import { saveWeightAnswer, weightRecordsAnswer } from './models/scale';
 import { gatewayTypeName, subGatewayDevices } from './gatewayRoles';
 
 /** The fields a record argument names, each of any value until a reader checked it. */
@@ -120,9 +122,9 @@ export const hostHandlerImpl: HostHandlerImpl = {
     return answer(d?.lastAlarm?.[textOr(arg.messageCode)] ?? d?.lastAlarm?.[''] ?? '');
   },
   getAlarmList: () => answer(''),
-  getBloodPressureHistory: () => answer({ data: [] }),
-  getWeightRecords: () => answer({ data: [] }),
-  saveWeight: () => answer({ resultCode: 0 }),
+  getBloodPressureHistory: (e, arg) => answer(historyAnswer(e, arg)),
+  getWeightRecords: (e) => answer(weightRecordsAnswer(e)),
+  saveWeight: (e, arg) => answer(saveWeightAnswer(e, arg)),
   supportTouchID: (e) => answer(e.settings.biometric === 'none' ? 'NO' : 'YES'),
   verifyTouchID: (e, arg) => biometricCheck(e, arg),
   useTouchID: (e, arg) => biometricCheck(e, arg),

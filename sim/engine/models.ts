@@ -50,6 +50,8 @@ export interface DeviceModel {
   hostAction?(ctx: ModelContext, device: DeviceInfo, action: string): void;
   /** More is plugged in than the device is rated for: its protection trips and it reports so. */
   overload?(ctx: ModelContext, device: DeviceInfo): void;
+  /** The device takes a new measurement (a reading, a weighing) and reports it. */
+  measure?(ctx: ModelContext, device: DeviceInfo): void;
   /** The gateway has applied a "513" for a key of the device (and echoes it): the device follows. */
   sceneBound?(
     ctx: ModelContext,

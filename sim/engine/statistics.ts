@@ -6,6 +6,7 @@ import type { CloudResult } from '../../app/main/source/hostApi';
 import { isObject } from '../../app/main/source/read';
 import { periodOfDataType, periodSlots, type PeriodIndex } from '../../app/main/source/statistics';
 import type { HostContext } from './hostContext';
+import { hourlyAnswer } from './hourlyStatistics';
 
 /** The types that meter energy. */
 export const METERING_TYPES: readonly string[] = ['Aj', 'Ai', 'Ba'];
@@ -47,6 +48,8 @@ export function statisticAnswer(engine: HostContext, request: unknown): CloudRes
   }
   const device = engine.page.devID ? engine.device(engine.page.devID) : undefined;
   if (!device) return { resultCode: 20110, resultDesc: 'device does not exist' };
+  const hourly = hourlyAnswer(device, end);
+  if (hourly) return hourly;
   const period = periodOfDataType(request.dataType);
   if (period === undefined || !METERING_TYPES.includes(device.type)) return { resultCode: 0, data: {} };
 

@@ -218,6 +218,9 @@ function controlsView() {
       ${modelFor(d.type).overload
         ? html`<button id="overload" @click=${() => engine.overload(d.devID)}>Overload</button>`
         : nothing}
+      ${modelFor(d.type).measure
+        ? html`<button id="measure" @click=${() => engine.measure(d.devID)}>Measure</button>`
+        : nothing}
     </div>
     ${otherPhoneView(d.devID, (d.endpoints ?? []).map((ep) => String(ep.endpointNumber)))}
   </div>`;
@@ -360,6 +363,8 @@ const sim = {
   push: (message: GatewayMessage | Record<string, unknown>, handler: PageHandlerName = 'newDataRefresh') =>
     engine.push(message, handler),
   setMode: (devID: string, mode: number) => engine.setMode(devID, mode),
+  /** A measuring device (a monitor, the blood-pressure meter, the scale) takes and reports a new measurement. */
+  measure: (devID: string) => engine.measure(devID),
   rename: (devID: string, name: string) => engine.rename(devID, name),
   settings: (patch?: Partial<Settings>) => {
     if (patch) Object.assign(engine.settings, patch);

@@ -127,11 +127,17 @@ export const hostHandlers = {
     AlarmRecord[] | '' | undefined
   >('gateway', 'Alarm records of the period; the empty text or nothing when none.'),
   getBloodPressureHistory: spec<
-    { startTime: string | number; endTime: string | number; pageSize: '10'; userNumber: string },
-    { data?: Record<string, unknown>[] } | undefined
-  >('gateway', 'Blood-pressure records.'),
-  getWeightRecords: spec<NoArg, { data?: { weight: string; createTime: number | string }[] }>('gateway', 'Weight records.'),
-  saveWeight: spec<{ weight: string; createTime: number }, { resultCode: number | string }>('gateway', 'Save one weight.'),
+    { startTime: number; endTime: number; pageSize: '10'; userNumber: number },
+    { resultCode?: number | string; resultDesc?: string; data?: Record<string, unknown>[] } | undefined
+  >('gateway', "The meter's measurements of one user in a window, newest first, a page at a time; cloud-backed."),
+  getWeightRecords: spec<
+    NoArg,
+    { resultCode?: number | string; resultDesc?: string; data?: { weight: string; createTime: number | string }[] }
+  >('gateway', "The scale's saved weights, newest first; cloud-backed."),
+  saveWeight: spec<{ weight: string; createTime: number }, { resultCode: number | string; resultDesc?: string }>(
+    'gateway',
+    'Save one weight of the scale; cloud-backed.',
+  ),
   supportTouchID: spec<NoArg, string>('gateway', '"YES" when the phone offers a biometric check.'),
   verifyTouchID: spec<NoArg | SecretRelease, string | CheckAnswer>(
     'gateway',
