@@ -50,6 +50,8 @@ export interface AirQualityPageSpec {
   unitSpace?: boolean;
   texts: AirQualityTexts;
   root?: HTMLElement;
+  /** How the chart control replaces the page by the history. */
+  go?: (address: string) => void;
 }
 
 /** Shown in place of a reading that is not there yet, or is no number. */
@@ -66,7 +68,7 @@ export function startAirQualityPage(spec: AirQualityPageSpec): AirQualityView {
   const root = spec.root ?? document.body;
   const { texts } = spec;
   const unit = AIR_QUALITY[spec.type].unit;
-  const chart = chartControl(texts.account);
+  const chart = chartControl(texts.account, spec.go);
   let reading: string | undefined;
   let band: Band | undefined;
 
