@@ -20,14 +20,14 @@ import { registerModel, setAttribute, typeModel } from '../models';
 import { measureStep } from './measuring';
 import { dayCurve, hashOf, registerHourly } from '../hourlyStatistics';
 
-/** Readings the measure control runs through: good, medium, bad and good again. */
+/** Readings the measure control runs through, from the home's reading on: into each band in turn. */
 const STEPS: Readonly<Record<AirQualityType, readonly string[]>> = {
-  A0: ['650', '1200', '1650', '540'],
-  '42': ['620', '1100', '1720', '580'],
-  '44': ['52.5', '118', '163.2', '41'],
-  D4: ['32', '48', '72', '28'],
-  D5: ['35', '96', '180', '22'],
-  D6: ['120', '420', '700', '95'],
+  A0: ['1200', '1650', '540', '650'],
+  '42': ['1100', '1720', '580', '620'],
+  '44': ['118', '163.2', '41', '52.5'],
+  D4: ['72', '28', '45'],
+  D5: ['96', '180', '22', '35'],
+  D6: ['420', '700', '95', '120'],
 };
 
 /** The day's range of each monitor's hourly readings: lowest and highest. */
@@ -82,10 +82,10 @@ function hourlyValue(device: DeviceInfo, hour: number): number {
 
 const OG_ENDPOINT = { pm25: 1, temperature: 2, humidity: 3, battery: 4 } as const;
 const OG_STEPS: readonly { pm25: string; temperature: string; humidity: string; battery: string }[] = [
-  { pm25: '28', temperature: '23.5', humidity: '48', battery: '86' },
   { pm25: '52', temperature: '24.1', humidity: '51', battery: '85' },
   { pm25: '96', temperature: '25.0', humidity: '55', battery: '85' },
   { pm25: '12', temperature: '22.8', humidity: '46', battery: '84' },
+  { pm25: '28', temperature: '23.5', humidity: '48', battery: '84' },
 ];
 
 registerModel(

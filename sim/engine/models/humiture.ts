@@ -12,12 +12,12 @@ import { registerModel, setAttribute, typeModel } from '../models';
 import { measureStep } from './measuring';
 import { dayCurve, hashOf, registerHourly } from '../hourlyStatistics';
 
-/** Cosy, relatively cold, wet hot, dry. */
+/** Relatively cold, wet hot, dry, and cosy again as in the home. */
 const STEPS: readonly (readonly [temperature: string, humidity: string])[] = [
-  ['23.5', '48'],
   ['16.2', '55'],
   ['30.4', '85'],
   ['24.0', '25'],
+  ['23.5', '48'],
 ];
 
 registerModel(

@@ -8,7 +8,7 @@ import { dayCurve, hashOf, registerHourly } from '../hourlyStatistics';
 
 /** The cluster the sensor reports in. */
 export const ILLUMINANCE_CLUSTER = 0x0400;
-const STEPS = ['320', '760', '1480', '120'];
+const STEPS = ['760', '1480', '120', '320'];
 
 function withIlluminance(device: DeviceInfo, value: string): DeviceInfo {
   const endpoints = (device.endpoints ?? []).map((ep) =>
