@@ -77,20 +77,20 @@ function yScale(axis: LineAxis, position: 'left' | 'right', font: number, grid: 
       ...(axis.step === undefined ? {} : { stepSize: axis.step }),
       callback: (value: number | string) => (axis.tick ? axis.tick(Number(value)) : String(value)),
     },
-    title: axis.unit
-      ? { display: true, text: axis.unit, align: 'end', font: scaled(font) }
-      : { display: false },
   } as unknown as ScaleOptionsByType<'linear'>;
 }
 
 function options(spec: LineChartSpec): ChartOptions<'line'> {
   const format = spec.format ?? String;
+  // Numbers and units read left to right; the legend's and the tooltip's texts the page's way.
+  const rtl = document.documentElement.dir === 'rtl';
   return {
     responsive: true,
     maintainAspectRatio: false,
     animation: false,
     interaction: { mode: 'hour', intersect: false },
     hover: { mode: 'hour', intersect: false },
+    // Room above the plot for the axes' units.
     layout: { padding: { left: 4, right: 12 } },
     scales: {
       x: {
@@ -111,16 +111,24 @@ function options(spec: LineChartSpec): ChartOptions<'line'> {
       ...(spec.right ? { y1: yScale(spec.right, 'right', spec.yFont, false) } : {}),
     },
     plugins: {
+      axisUnits: {
+        units: { y: spec.left.unit, ...(spec.right ? { y1: spec.right.unit } : {}) },
+        size: () => scaled(spec.yFont)().size,
+      },
       legend: {
         display: spec.legend,
         position: 'top',
         align: 'end',
+        rtl,
+        textDirection: rtl ? 'rtl' : 'ltr',
         labels: { font: scaled(20), boxWidth: 14 },
       },
       tooltip: {
         mode: 'hour',
         position: 'hour',
         intersect: false,
+        rtl,
+        textDirection: rtl ? 'rtl' : 'ltr',
         callbacks: {
           title: (items) => spec.labels[items[0]?.dataIndex ?? 0] ?? '',
           label: (item) => {
@@ -155,6 +163,8 @@ function datasets(spec: LineChartSpec): ChartDataset<'line', (number | null)[]>[
 /** A line chart in `area` (which gives it its size); nothing is drawn until the first `draw`. */
 export function lineChart(area: HTMLElement): LineChart {
   const canvas = document.createElement('canvas');
+  // The axes' numbers and units are drawn left to right in every language.
+  canvas.dir = 'ltr';
   area.appendChild(canvas);
   let chart: Chart<'line', (number | null)[], string> | undefined;
   let pending: LineChartSpec | undefined;

@@ -11,6 +11,7 @@ import {
   LinearScale,
   PointElement,
   Tooltip,
+  type ChartType,
   type InteractionItem,
   type InteractionModeFunction,
   type Plugin,
@@ -23,6 +24,12 @@ declare module 'chart.js' {
   }
   interface TooltipPositionerMap {
     hour: TooltipPositionerFunction<'line'>;
+  }
+  // A merge repeats the library's own type parameter, used or not.
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars
+  interface PluginOptionsByType<TType extends ChartType> {
+    /** The unit of each y axis, written upright above its top end. */
+    axisUnits?: { units: Partial<Record<string, string>>; size: () => number; color?: string };
   }
 }
 
@@ -49,6 +56,53 @@ const atHour: TooltipPositionerFunction<'line'> = function (items) {
     x: scales.x.getPixelForValue(first.index),
     y: chartArea.top + (chartArea.bottom - chartArea.top) / 4,
   };
+};
+
+/** Each y axis's unit, upright above the axis's top end, on the side the axis stands. */
+const axisUnits: Plugin<'line'> = {
+  id: 'axisUnits',
+  // Room for the units between the legend (or the top) and the plot.
+  afterInit(chart, _args, options: { units?: Partial<Record<string, string>>; size?: () => number }) {
+    const room = () =>
+      Object.values(options.units ?? {}).some(Boolean) ? (options.size?.() ?? 12) * 1.6 : 0;
+    const legend = chart.legend as
+      { fit(): void; height: number; options: { display?: boolean } } | undefined;
+    if (legend) {
+      const fit = legend.fit.bind(legend);
+      legend.fit = () => {
+        fit();
+        if (legend.options.display) legend.height += room();
+      };
+    }
+  },
+  beforeLayout(chart, _args, options: { units?: Partial<Record<string, string>>; size?: () => number }) {
+    const legendShown = chart.options.plugins?.legend?.display !== false;
+    const room = Object.values(options.units ?? {}).some(Boolean) ? (options.size?.() ?? 12) * 1.6 : 0;
+    const layout = chart.options.layout ?? (chart.options.layout = {});
+    const padding = (layout.padding ?? {}) as { top?: number };
+    layout.padding = { ...padding, top: legendShown ? 0 : room };
+  },
+  afterDraw(
+    chart,
+    _args,
+    options: { units?: Partial<Record<string, string>>; size?: () => number; color?: string },
+  ) {
+    const units = options.units ?? {};
+    const size = options.size?.() ?? 12;
+    const { ctx, chartArea } = chart;
+    ctx.save();
+    ctx.font = `${size}px sans-serif`;
+    ctx.fillStyle = options.color ?? '#666';
+    ctx.textBaseline = 'bottom';
+    for (const [id, unit] of Object.entries(units)) {
+      const scale = chart.scales[id];
+      if (!scale || !unit) continue;
+      const left = scale.position === 'left';
+      ctx.textAlign = left ? 'right' : 'left';
+      ctx.fillText(unit, left ? scale.right : scale.left, chartArea.top - size * 0.6);
+    }
+    ctx.restore();
+  },
 };
 
 /** The dashed line at the hour the tooltip shows. */
@@ -83,6 +137,7 @@ Chart.register(
   Tooltip,
   Legend,
   hourLine,
+  axisUnits,
 );
 
 export { Chart };

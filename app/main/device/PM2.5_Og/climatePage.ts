@@ -42,10 +42,13 @@ export function startClimatePage(
 
   const paint = (): void => {
     const band = pm25Band(shown.pm25);
+    // The reading with its unit reads left to right in every language.
     const line = (key: string, value: string | undefined, unit: string) =>
       value === undefined
         ? ''
-        : `${text(key)}:${asNumber(value)}${readingNumber(value) === undefined ? '' : unit}`;
+        : html`${text(key)}:<span class="num" dir="ltr"
+              >${asNumber(value)}${readingNumber(value) === undefined ? '' : unit}</span
+            >`;
     render(
       html`${header({ nameKey: 'device_Og_name' })}
         <div class="band-page og-page">

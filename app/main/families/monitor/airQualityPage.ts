@@ -22,6 +22,7 @@ import {
   type Band,
 } from '../../protocol/airQuality';
 import { chartControl } from './chartControl';
+import { fittedSize } from './wordFit';
 
 export interface AirQualityTexts {
   /** The type's default name. */
@@ -83,7 +84,13 @@ export function startAirQualityPage(spec: AirQualityPageSpec): AirQualityView {
           <section class=${spec.layout === 'monitor' ? 'tooltip' : 'top_tip'}>
             ${chart.template(spec.chartId, text(texts.label))}
             <div class="aq-band band-${look}" data-band=${look}>
-              <span class=${spec.layout === 'monitor' ? 'img_bg' : 'tip_img'}>${word}</span>
+              ${
+                spec.layout === 'monitor'
+                  ? html`<span class="img_bg">${word}</span>`
+                  : html`<span class="tip_img" style=${`font-size:${fittedSize(word, 4, 13)}rem`}
+                      >${word}</span
+                    >`
+              }
             </div>
             ${
               line === undefined

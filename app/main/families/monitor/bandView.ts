@@ -2,6 +2,7 @@
 // word and its caption, and below it the band picture with the reading, its unit and caption. One
 // of three looks (or none before a reading that falls in a band) on circle, word and picture alike.
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { fittedSize } from './wordFit';
 
 /** The three looks by their class suffix: suitable (green), weak (orange), strong (red). */
 export type BandLook = 'suitable' | 'weak' | 'strong';
@@ -22,7 +23,9 @@ const cls = (part: string, look: BandLook | undefined) => `${part} ${part}_${loo
 
 export function bandView(p: BandViewParts): TemplateResult {
   return html`<div class=${cls('middle', p.look)} data-look=${p.look ?? 'none'}>
-      <span class=${cls('state', p.look)}>${p.word}</span>
+      <span class=${cls('state', p.look)} style=${`font-size:${fittedSize(p.word, 3.2, 11.5)}rem`}
+        >${p.word}</span
+      >
     </div>
     <p class="state_tip">${p.caption}</p>
     <section class=${cls('bottom', p.look)}>
