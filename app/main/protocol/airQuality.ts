@@ -85,6 +85,8 @@ export function airQualityBand(type: AirQualityType, value: string | undefined):
 
 // --- the PM2.5 and climate monitor (Og) -------------------------------------------------------------
 
+/** The endpoint that carries the PM2.5 reading. */
+export const PM25_ENDPOINT = 1;
 /** The battery level's attribute in the battery cluster. */
 export const BATTERY_ATTRIBUTE = 3;
 /** The attribute of the PM2.5, temperature and humidity readings. */

@@ -4,8 +4,9 @@ import type { HourlySlots } from '../source/hourly';
 import { endpointOf, isObject, listOf, objectsOf, textOf, toInt } from '../source/read';
 import { readingNumber } from './airQuality';
 
-/** The illuminance in lux: the first attribute of a cluster of the first endpoint, with this id. */
+/** The illuminance in lux: the first attribute of a cluster of endpoint 1, with this id. */
 export const ILLUMINANCE_ATTRIBUTE = 0x8005;
+export const ILLUMINANCE_ENDPOINT = 1;
 export const LIGHT_UNIT = 'LX';
 /** Below the first bound the light is weak, up to the second suitable, above it strong. */
 export const LIGHT_BOUNDS: readonly [number, number] = [500, 1000];
@@ -17,7 +18,7 @@ export type LightBand = 'weak' | 'suitable' | 'strong';
 /** The illuminance of a record: of endpoint 1's clusters, the last whose first attribute is the
  *  illuminance attribute; undefined when none is. */
 export function illuminance(record: unknown): string | undefined {
-  const endpoint = endpointOf(record, 1);
+  const endpoint = endpointOf(record, ILLUMINANCE_ENDPOINT);
   if (!endpoint) return undefined;
   let value: string | undefined;
   for (const cluster of objectsOf(endpoint.clusters)) {

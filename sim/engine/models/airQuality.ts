@@ -10,6 +10,7 @@ import {
   BATTERY_ATTRIBUTE,
   CLIMATE_MONITOR_SLOTS,
   MEASURED_ATTRIBUTE,
+  PM25_ENDPOINT,
   PM25_UNIT,
   READING_ENDPOINT,
   airQualityReading,
@@ -80,7 +81,8 @@ function hourlyValue(device: DeviceInfo, hour: number): number {
 
 // --- the PM2.5 and climate monitor ---------------------------------------------------------------
 
-const OG_ENDPOINT = { pm25: 1, temperature: 2, humidity: 3, battery: 4 } as const;
+// The protocol reads each endpoint by its cluster; the simulated monitor keeps them in this order.
+const OG_ENDPOINT = { pm25: PM25_ENDPOINT, temperature: 2, humidity: 3, battery: 4 } as const;
 const OG_STEPS: readonly { pm25: string; temperature: string; humidity: string; battery: string }[] = [
   { pm25: '52', temperature: '24.1', humidity: '51', battery: '85' },
   { pm25: '96', temperature: '25.0', humidity: '55', battery: '85' },

@@ -6,6 +6,9 @@
 import { deviceDisplayName, text } from '../../source';
 import { typeIcon } from './catalogue';
 import { devicePicturePath } from '../../editing/pictures/devicePictures';
+import { PM25_ENDPOINT, READING_ENDPOINT } from '../../protocol/airQuality';
+import { HUMIDITY_ENDPOINT, TEMPERATURE_ENDPOINT } from '../../protocol/humiture';
+import { ILLUMINANCE_ENDPOINT } from '../../protocol/lightSensor';
 
 // ---------------------------------------------------------------------------------------------
 // Reading units
@@ -22,17 +25,18 @@ export const UNITS = {
 } as const;
 export type Unit = (typeof UNITS)[keyof typeof UNITS];
 
-/** Type code → endpoint number → the unit of that endpoint's reading. */
+/** Type code → endpoint number → the unit of that endpoint's reading; the monitors' endpoints are
+ *  their protocol's. */
 export const READING_UNITS: Readonly<Record<string, Readonly<Record<string, Unit>>>> = {
-  '17': { '1': UNITS.celsius, '2': UNITS.percent },
-  A0: { '1': UNITS.ppm },
-  '42': { '1': UNITS.ppm },
-  D4: { '1': UNITS.decibel },
-  D5: { '1': UNITS.microgramsPerCubicMetre },
-  Og: { '1': UNITS.microgramsPerCubicMetre },
-  '44': { '1': UNITS.microgramsPerCubicMetre },
-  D6: { '1': UNITS.ppb },
-  '19': { '1': UNITS.lux },
+  '17': { [TEMPERATURE_ENDPOINT]: UNITS.celsius, [HUMIDITY_ENDPOINT]: UNITS.percent },
+  A0: { [READING_ENDPOINT]: UNITS.ppm },
+  '42': { [READING_ENDPOINT]: UNITS.ppm },
+  D4: { [READING_ENDPOINT]: UNITS.decibel },
+  D5: { [READING_ENDPOINT]: UNITS.microgramsPerCubicMetre },
+  Og: { [PM25_ENDPOINT]: UNITS.microgramsPerCubicMetre },
+  '44': { [READING_ENDPOINT]: UNITS.microgramsPerCubicMetre },
+  D6: { [READING_ENDPOINT]: UNITS.ppb },
+  '19': { [ILLUMINANCE_ENDPOINT]: UNITS.lux },
   Ad: { '2': UNITS.celsius, '3': UNITS.percent, '4': UNITS.lux },
   C0: { '2': UNITS.celsius, '3': UNITS.percent, '4': UNITS.lux },
 };
