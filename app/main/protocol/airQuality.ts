@@ -4,6 +4,7 @@
 import { CLUSTER } from '../source/device';
 import type { HourlySlots } from '../source/hourly';
 import { endpointOf, isObject, listOf, objectsOf, textOf, toInt } from '../source/read';
+import { readingNumber } from './readings';
 
 export const AIR_QUALITY_TYPES = ['A0', '42', '44', 'D4', 'D5', 'D6'] as const;
 export type AirQualityType = (typeof AIR_QUALITY_TYPES)[number];
@@ -51,12 +52,6 @@ export const AIR_QUALITY: Readonly<Record<AirQualityType, AirQualityMember>> = {
   D5: { unit: 'ug/m3', bounds: [75, 150], zeroReads: false, slots: NEWEST },
   D6: { unit: 'ppb', bounds: [300, 600], zeroReads: false, slots: NEWEST },
 };
-
-/** A reading text as a number: one decimal number, blanks around it allowed; anything else none. */
-export function readingNumber(value: string | undefined): number | undefined {
-  if (value === undefined || !/^\s*-?\d+(\.\d+)?\s*$/.test(value)) return undefined;
-  return Number(value);
-}
 
 /**
  * The reading of a record or push: the first attribute of the first cluster of endpoint 1 (the

@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import {
   historyQuery,
   historyRecords,
-  leadingInteger,
   measurementCluster,
   measurementOf,
   verdict,
   type JudgedReading,
 } from './bloodPressure';
+import { leadingInteger } from './readings';
 
 const push = (attributes: [number, unknown][], clusterId = 32774) => ({
   endpoints: [

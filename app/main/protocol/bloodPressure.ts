@@ -2,6 +2,7 @@
 // ranges and their verdicts, the history query and the history's measurement records.
 import { CLUSTER, type ClusterInfo } from '../source/device';
 import { endpointOf, isObject, objectsOf, toInt } from '../source/read';
+import { leadingInteger, moment } from './readings';
 
 export const BLOOD_PRESSURE_CLUSTER = CLUSTER.bloodPressureCluster;
 
@@ -27,14 +28,6 @@ export interface Measurement {
   pulse?: number;
   mean?: number;
   oxygen?: number;
-}
-
-/** The integer a text (or number) begins with; undefined where it begins with none. */
-export function leadingInteger(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
-  if (typeof value !== 'string') return undefined;
-  const match = /^\s*(-?\d+)/.exec(value);
-  return match ? Number(match[1]) : undefined;
 }
 
 const FIELDS: readonly (readonly [keyof Measurement, number])[] = [
@@ -113,16 +106,6 @@ export interface HistoryRecord {
   time?: number;
 }
 
-const timeOf = (value: unknown): number | undefined => {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && /^\s*\d+\s*$/.test(value)
-        ? Number(value)
-        : NaN;
-  return Number.isFinite(n) ? n : undefined;
-};
-
 /** The measurements of a history answer, in answer order; entries that are no records are left out. */
 export function historyRecords(answer: unknown): HistoryRecord[] {
   const data = isObject(answer) ? answer.data : undefined;
@@ -131,7 +114,7 @@ export function historyRecords(answer: unknown): HistoryRecord[] {
     diastolic: leadingInteger(r.hypotension),
     pulse: leadingInteger(r.pulse),
     oxygen: leadingInteger(r.bloodOxygen),
-    time: timeOf(r.time),
+    time: moment(r.time),
   }));
 }
 

@@ -2,7 +2,7 @@
 // them, and what its hour slots hold.
 import type { HourlySlots } from '../source/hourly';
 import { endpointOf, isObject, listOf, textOf } from '../source/read';
-import { readingNumber } from './airQuality';
+import { readingNumber } from './readings';
 
 /** Endpoint 1 carries the temperature in degrees Celsius; the other (2) the relative humidity in percent. */
 export const TEMPERATURE_ENDPOINT = 1;

@@ -2,7 +2,7 @@
 // hour slots hold.
 import type { HourlySlots } from '../source/hourly';
 import { endpointOf, isObject, listOf, objectsOf, textOf, toInt } from '../source/read';
-import { readingNumber } from './airQuality';
+import { readingNumber } from './readings';
 
 /** The illuminance in lux: the first attribute of a cluster of endpoint 1, with this id. */
 export const ILLUMINANCE_ATTRIBUTE = 0x8005;

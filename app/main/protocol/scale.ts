@@ -1,6 +1,7 @@
 // The weighing scale (type 45): where it reports the weight, the saved weight record and the answers
 // of the host's weight store.
 import { endpointOf, isObject, listOf, objectsOf, textOf } from '../source/read';
+import { moment } from './readings';
 
 /** The gauge's full track stands for this many kilograms. */
 export const FULL_SCALE_KG = 180;
@@ -41,23 +42,13 @@ export interface SavedWeight {
   createTime: number | undefined;
 }
 
-const timeOf = (value: unknown): number | undefined => {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && /^\s*\d+\s*$/.test(value)
-        ? Number(value)
-        : NaN;
-  return Number.isFinite(n) ? n : undefined;
-};
-
 /** The saved weights of the host's answer, newest first as it sends them; an answer without a list
  *  holds none. */
 export function savedWeights(answer: unknown): SavedWeight[] {
   const data = isObject(answer) ? answer.data : undefined;
   return objectsOf(data).map((r) => {
     const weight = textOf(r.weight) ?? '';
-    return { weight, kg: weightKg(weight), createTime: timeOf(r.createTime) };
+    return { weight, kg: weightKg(weight), createTime: moment(r.createTime) };
   });
 }
 

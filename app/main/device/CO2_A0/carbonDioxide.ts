@@ -2,12 +2,7 @@
 import '../../skinSource/skin.css';
 import '../../families/monitor/monitor.css';
 import './profile';
-import { commonTexts, startAirQualityPage } from '../../families/monitor/airQualityPage';
+import { startAirQualityPage } from '../../families/monitor/airQualityPage';
+import { AIR_QUALITY_PAGES } from '../../families/monitor/airQualityMembers';
 
-startAirQualityPage({
-  type: 'A0',
-  layout: 'common',
-  readingClass: 'ppm',
-  chartId: 'cartogram',
-  texts: commonTexts('A0', 'CO2'),
-});
+startAirQualityPage(AIR_QUALITY_PAGES.A0);

@@ -3,22 +3,6 @@ import '../../skinSource/skin.css';
 import '../../families/monitor/monitor.css';
 import './profile';
 import { startAirQualityHistory } from '../../families/monitor/airQualityHistory';
+import { AIR_QUALITY_HISTORIES } from '../../families/monitor/airQualityMembers';
 
-startAirQualityHistory({
-  type: '42',
-  mainPage: 'carbonDioxideMonitor.html',
-  nameKey: 'device_42_name',
-  titleKey: 'CarbonDioxide_dataRecord',
-  hourKey: 'CarbonDioxide_hour',
-  failureKey: 'CarbonDioxide_failed',
-  gradeKeys: [
-    'CarbonDioxide_grade',
-    'CarbonDioxide_grade_excellent',
-    'CarbonDioxide_grade_fine',
-    'CarbonDioxide_grade_bad',
-  ],
-  max: 1800,
-  line: 'straight',
-  marks: 'circle',
-  labelEvery: 6,
-});
+startAirQualityHistory(AIR_QUALITY_HISTORIES['42']);

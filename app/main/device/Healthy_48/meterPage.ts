@@ -1,17 +1,7 @@
 // The blood-pressure meter's page: the last measurement with its user, the verdicts of four readings
 // against their normal ranges, the ranges' legend, the history control and the offline mask.
-import { html, render, type TemplateResult } from 'lit-html';
-import {
-  accountNotice,
-  afterLanguage,
-  getMoreConfig,
-  header,
-  offlineMask,
-  startDevicePage,
-  tableText,
-  text,
-  type DevicePage,
-} from '../../source';
+import { html, type TemplateResult } from 'lit-html';
+import { tableText, text, type DevicePage } from '../../source';
 import {
   isBpUser,
   measurementOf,
@@ -19,6 +9,7 @@ import {
   type JudgedReading,
   type Measurement,
 } from '../../protocol/bloodPressure';
+import { startMonitorPage } from '../../families/monitor/monitorPage';
 import { chartControl, replacePage } from '../../families/monitor/chartControl';
 import { VERDICT_KEY } from './texts';
 
@@ -79,50 +70,45 @@ export function startMeterPage(
     </li>`;
   };
 
-  const paint = (): void => {
-    render(
-      html`${header({ nameKey: 'Sphygmomanometer_name_04' })}
-        <div class="bp-page">
-          ${chart.template('statistics_btn', text('Sphygmomanometer_48_title'))}
-          <section class="bp-panel">
-            <p class="bp-user" id="userId_value">${shown ? text(`Sphygmomanometer_Name_${user}`) : NONE}</p>
-            <ul class="bp-rows">
-              ${ROWS.map(row)}
-            </ul>
-          </section>
-          <section class="bp-legend">
-            <h3 ${tableText('Sphygmomanometer_text_01')}></h3>
-            <p>
-              <span ${tableText('Sphygmomanometer_Range_1')}></span
-              ><span ${tableText('Sphygmomanometer_Range_4')}></span>
-            </p>
-            <p>
-              <span ${tableText('Sphygmomanometer_Range_2')}></span
-              ><span ${tableText('Sphygmomanometer_Range_3')}></span>
-            </p>
-          </section>
-        </div>
-        ${offlineMask({ textKey: 'Device_OffLine' })} ${accountNotice('Sphygmomanometer_text_02')}`,
-      root,
-    );
+  const body = () => {
+    return html`<div class="bp-page">
+      ${chart.template('statistics_btn', text('Sphygmomanometer_48_title'))}
+      <section class="bp-panel">
+        <p class="bp-user" id="userId_value">${shown ? text(`Sphygmomanometer_Name_${user}`) : NONE}</p>
+        <ul class="bp-rows">
+          ${ROWS.map(row)}
+        </ul>
+      </section>
+      <section class="bp-legend">
+        <h3 ${tableText('Sphygmomanometer_text_01')}></h3>
+        <p>
+          <span ${tableText('Sphygmomanometer_Range_1')}></span
+          ><span ${tableText('Sphygmomanometer_Range_4')}></span>
+        </p>
+        <p>
+          <span ${tableText('Sphygmomanometer_Range_2')}></span
+          ><span ${tableText('Sphygmomanometer_Range_3')}></span>
+        </p>
+      </section>
+    </div>`;
   };
 
-  paint();
-  afterLanguage(paint);
-
-  return startDevicePage({
-    nameKey: 'Sphygmomanometer_name_04',
+  return startMonitorPage({
     root,
+    nameKey: 'Sphygmomanometer_name_04',
+    offlineKey: 'Device_OffLine',
+    noticeKey: 'Sphygmomanometer_text_02',
     // A meter that left the network stays drawn as it was; the host deals with it.
     offlineRule: 'keepOnLeft',
-    draw(record) {
+    moreWithGateway: true,
+    body,
+    take(record) {
       const measurement = measurementOf(record);
       // A message without a measurement keeps the panel as it is.
-      if (!measurement) return;
+      if (!measurement) return false;
       shown = measurement;
       if (isBpUser(measurement.user)) user = measurement.user;
-      paint();
+      return true;
     },
-    more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
-  });
+  }).page;
 }

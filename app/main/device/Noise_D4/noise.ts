@@ -2,12 +2,7 @@
 import '../../skinSource/skin.css';
 import '../../families/monitor/monitor.css';
 import './profile';
-import { commonTexts, startAirQualityPage } from '../../families/monitor/airQualityPage';
+import { startAirQualityPage } from '../../families/monitor/airQualityPage';
+import { AIR_QUALITY_PAGES } from '../../families/monitor/airQualityMembers';
 
-startAirQualityPage({
-  type: 'D4',
-  layout: 'common',
-  readingClass: 'dB',
-  chartId: 'cartogram',
-  texts: commonTexts('D4', 'Noise'),
-});
+startAirQualityPage(AIR_QUALITY_PAGES.D4);

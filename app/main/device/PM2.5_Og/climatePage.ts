@@ -1,25 +1,12 @@
 // The PM2.5 and climate monitor's page: the PM2.5 reading in its band circle, temperature, humidity
 // and the battery level, the chart control and the offline mask.
-import { html, render } from 'lit-html';
-import {
-  accountNotice,
-  afterLanguage,
-  getMoreConfig,
-  header,
-  offlineMask,
-  startDevicePage,
-  text,
-  type DevicePage,
-} from '../../source';
-import {
-  PM25_UNIT,
-  climateReadings,
-  pm25Band,
-  readingNumber,
-  type ClimateReadings,
-} from '../../protocol/airQuality';
+import { html } from 'lit-html';
+import { text, type DevicePage } from '../../source';
+import { PM25_UNIT, climateReadings, pm25Band, type ClimateReadings } from '../../protocol/airQuality';
 import { bandView, type BandLook } from '../../families/monitor/bandView';
+import { startMonitorPage } from '../../families/monitor/monitorPage';
 import { chartControl } from '../../families/monitor/chartControl';
+import { readingNumber } from '../../protocol/readings';
 
 const LOOKS: readonly BandLook[] = ['suitable', 'weak', 'strong'];
 const WORDS = ['excellent', 'fine', 'bad'];
@@ -40,7 +27,7 @@ export function startClimatePage(
   let shown: ClimateReadings = {};
   const chart = chartControl('device_toast', options.go);
 
-  const paint = (): void => {
+  const body = () => {
     const band = pm25Band(shown.pm25);
     // The reading with its unit reads left to right in every language.
     const line = (key: string, value: string | undefined, unit: string) =>
@@ -49,44 +36,37 @@ export function startClimatePage(
         : html`${text(key)}:<span class="num" dir="ltr"
               >${asNumber(value)}${readingNumber(value) === undefined ? '' : unit}</span
             >`;
-    render(
-      html`${header({ nameKey: 'device_Og_name' })}
-        <div class="band-page og-page">
-          <div class="lines">
-            <p class="temperature">${line('temperature', shown.temperature, '℃')}</p>
-            <p class="humidity">${line('humidity', shown.humidity, '%')}</p>
-          </div>
-          ${chart.template('statistics_btn', text('dataRecord'))}
-          ${bandView({
-            look: band === undefined ? undefined : LOOKS[band - 1],
-            word: band === undefined ? NONE : text(WORDS[band - 1]),
-            caption: text('AirQuality'),
-            value: asNumber(shown.pm25),
-            unit: PM25_UNIT,
-            describe: text('PM25_number'),
-            extra: html`<p class="electricity" id="electricity">
-              ${line('device_energy', shown.battery, '%')}
-            </p>`,
-          })}
-        </div>
-        ${offlineMask({ textKey: 'OffLine' })} ${accountNotice('device_toast')}`,
-      root,
-    );
+    return html`<div class="band-page og-page">
+      <div class="lines">
+        <p class="temperature">${line('temperature', shown.temperature, '℃')}</p>
+        <p class="humidity">${line('humidity', shown.humidity, '%')}</p>
+      </div>
+      ${chart.template('statistics_btn', text('dataRecord'))}
+      ${bandView({
+        look: band === undefined ? undefined : LOOKS[band - 1],
+        word: band === undefined ? NONE : text(WORDS[band - 1]),
+        caption: text('AirQuality'),
+        value: asNumber(shown.pm25),
+        unit: PM25_UNIT,
+        describe: text('PM25_number'),
+        extra: html`<p class="electricity" id="electricity">${line('device_energy', shown.battery, '%')}</p>`,
+      })}
+    </div>`;
   };
 
-  paint();
-  afterLanguage(paint);
-
-  return startDevicePage({
-    nameKey: 'device_Og_name',
+  return startMonitorPage({
     root,
+    nameKey: 'device_Og_name',
+    offlineKey: 'OffLine',
+    noticeKey: 'device_toast',
     // A device that left the network stays drawn as it was; the host deals with it.
     offlineRule: 'keepOnLeft',
-    draw(record) {
+    moreWithGateway: true,
+    body,
+    take(record) {
       // The record holds every endpoint a push left out, so a reading it lacks keeps its line.
       shown = climateReadings(record);
-      paint();
+      return true;
     },
-    more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
-  });
+  }).page;
 }

@@ -2,12 +2,7 @@
 import '../../skinSource/skin.css';
 import '../../families/monitor/monitor.css';
 import './profile';
-import { commonTexts, startAirQualityPage } from '../../families/monitor/airQualityPage';
+import { startAirQualityPage } from '../../families/monitor/airQualityPage';
+import { AIR_QUALITY_PAGES } from '../../families/monitor/airQualityMembers';
 
-startAirQualityPage({
-  type: 'D5',
-  layout: 'common',
-  readingClass: 'ppm',
-  chartId: 'cartogram',
-  texts: commonTexts('D5', 'PM2_5'),
-});
+startAirQualityPage(AIR_QUALITY_PAGES.D5);

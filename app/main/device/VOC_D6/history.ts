@@ -2,14 +2,7 @@
 import '../../skinSource/skin.css';
 import '../../families/monitor/monitor.css';
 import './profile';
-import { commonHistoryKeys, startAirQualityHistory } from '../../families/monitor/airQualityHistory';
+import { startAirQualityHistory } from '../../families/monitor/airQualityHistory';
+import { AIR_QUALITY_HISTORIES } from '../../families/monitor/airQualityMembers';
 
-startAirQualityHistory({
-  type: 'D6',
-  mainPage: 'voc.html',
-  ...commonHistoryKeys('D6', 'VOC'),
-  max: 600,
-  line: 'smooth',
-  marks: 'none',
-  labelEvery: 6,
-});
+startAirQualityHistory(AIR_QUALITY_HISTORIES.D6);

@@ -2,12 +2,7 @@
 import '../../skinSource/skin.css';
 import '../../families/monitor/monitor.css';
 import './profile';
-import { commonTexts, startAirQualityPage } from '../../families/monitor/airQualityPage';
+import { startAirQualityPage } from '../../families/monitor/airQualityPage';
+import { AIR_QUALITY_PAGES } from '../../families/monitor/airQualityMembers';
 
-startAirQualityPage({
-  type: 'D6',
-  layout: 'common',
-  readingClass: 'ppm',
-  chartId: 'cartogram',
-  texts: commonTexts('D6', 'VOC'),
-});
+startAirQualityPage(AIR_QUALITY_PAGES.D6);

@@ -76,14 +76,19 @@ export interface Gauge {
 export function gauge(canvas: HTMLCanvasElement): Gauge {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let shown = 0;
+  let context: CanvasRenderingContext2D | null | undefined;
   return {
     show(kg, weight) {
       clearTimeout(timer);
       const side = gaugeSide(document.documentElement.clientWidth || window.innerWidth);
       const ratio = window.devicePixelRatio || 1;
-      canvas.style.width = canvas.style.height = `${side}px`;
-      canvas.width = canvas.height = Math.round(side * ratio);
-      const ctx = canvas.getContext('2d');
+      const pixels = Math.round(side * ratio);
+      // A new size only when the screen's has changed: sizing a canvas anew is its dearest step.
+      if (canvas.width !== pixels || canvas.height !== pixels) {
+        canvas.style.width = canvas.style.height = `${side}px`;
+        canvas.width = canvas.height = pixels;
+      }
+      const ctx = (context ??= canvas.getContext('2d'));
       const target = gaugeTarget(kg);
       const label = target === 0 || weight === undefined ? '--' : `${weight}kg`;
       canvas.dataset.target = String(target);

@@ -1,19 +1,10 @@
 // The temperature and humidity sensor's page: both readings, the comfort verdict of the pair with its
 // advice in the warm, cold or comfortable look, the chart control and the offline mask.
-import { html, nothing, render } from 'lit-html';
-import {
-  accountNotice,
-  afterLanguage,
-  getMoreConfig,
-  header,
-  offlineMask,
-  startDevicePage,
-  tableText,
-  text,
-  type DevicePage,
-} from '../../source';
+import { html, nothing } from 'lit-html';
+import { tableText, text, type DevicePage } from '../../source';
 import { comfortZone, humitureReadings, type HumitureReadings } from '../../protocol/humiture';
-import { readingNumber } from '../../protocol/airQuality';
+import { readingNumber } from '../../protocol/readings';
+import { startMonitorPage } from '../../families/monitor/monitorPage';
 import { chartControl } from '../../families/monitor/chartControl';
 
 const NONE = '--';
@@ -37,48 +28,40 @@ export function startHumiturePage(
   let shown: HumitureReadings = {};
   const chart = chartControl('humiture_toast', options.go);
 
-  const paint = (): void => {
+  const body = () => {
     const zone = comfortZone(shown.humidity, shown.temperature);
     const look = zone?.look ?? 'none';
-    render(
-      html`${header({ nameKey: 'addDevice_17_name' })}
-        <div class="humiture-page">
-          <section class="tooltip">
-            ${chart.template('gateway', text('humiture_title'))}
-            <div class="img_bg look-${look}" data-look=${look}>
-              <span class="verdict">${zone ? text(`humiture_title_${two(zone.zone)}`) : NONE}</span>
-            </div>
-            <p class="tip_text">
-              ${zone && zone.advice ? text(`humiture_txt_${two(zone.advice)}`) : nothing}
-            </p>
-          </section>
-          <section class="humiture look-${look}">
-            <div class="temp">
-              <p class="value" data-reading=${shown.temperature ?? ''}>${reading(shown.temperature, '℃')}</p>
-              <p class="caption" ${tableText('humiture_nowTemp')}></p>
-            </div>
-            <div class="hum">
-              <p class="value" data-reading=${shown.humidity ?? ''}>${reading(shown.humidity, '%')}</p>
-              <p class="caption" ${tableText('humiture_nowHum')}></p>
-            </div>
-          </section>
+    return html`<div class="humiture-page">
+      <section class="tooltip">
+        ${chart.template('gateway', text('humiture_title'))}
+        <div class="img_bg band-circle look-${look}" data-look=${look}>
+          <span class="verdict">${zone ? text(`humiture_title_${two(zone.zone)}`) : NONE}</span>
         </div>
-        ${offlineMask()} ${accountNotice('humiture_toast')}`,
-      root,
-    );
+        <p class="tip_text">${zone && zone.advice ? text(`humiture_txt_${two(zone.advice)}`) : nothing}</p>
+      </section>
+      <section class="humiture look-${look}">
+        <div class="temp">
+          <p class="value" data-reading=${shown.temperature ?? ''}>${reading(shown.temperature, '℃')}</p>
+          <p class="caption" ${tableText('humiture_nowTemp')}></p>
+        </div>
+        <div class="hum">
+          <p class="value" data-reading=${shown.humidity ?? ''}>${reading(shown.humidity, '%')}</p>
+          <p class="caption" ${tableText('humiture_nowHum')}></p>
+        </div>
+      </section>
+    </div>`;
   };
 
-  paint();
-  afterLanguage(paint);
-
-  return startDevicePage({
-    nameKey: 'addDevice_17_name',
+  return startMonitorPage({
     root,
-    draw(record) {
+    nameKey: 'addDevice_17_name',
+    offlineKey: 'offLine',
+    noticeKey: 'humiture_toast',
+    body,
+    take(record) {
       // A push of one endpoint is merged into the record, so both readings are the latest known.
       shown = humitureReadings(record);
-      paint();
+      return true;
     },
-    more: (ids) => getMoreConfig(ids.devID) ?? '',
-  });
+  }).page;
 }

@@ -1,19 +1,11 @@
 // The light-intensity sensor's page: the illuminance in its band circle with its caption, the chart
 // control and the offline mask.
-import { html, render } from 'lit-html';
-import {
-  accountNotice,
-  afterLanguage,
-  getMoreConfig,
-  header,
-  offlineMask,
-  startDevicePage,
-  text,
-  type DevicePage,
-} from '../../source';
+import { html } from 'lit-html';
+import { text, type DevicePage } from '../../source';
 import { LIGHT_UNIT, illuminance, lightBand, type LightBand } from '../../protocol/lightSensor';
-import { readingNumber } from '../../protocol/airQuality';
+import { readingNumber } from '../../protocol/readings';
 import { bandView } from '../../families/monitor/bandView';
+import { startMonitorPage } from '../../families/monitor/monitorPage';
 import { chartControl } from '../../families/monitor/chartControl';
 
 const WORD: Readonly<Record<LightBand, string>> = {
@@ -41,43 +33,38 @@ export function startLightPage(
   let lux: string | undefined;
   const chart = chartControl('device_19_Gateway_Login', options.go);
 
-  const paint = (): void => {
+  const body = () => {
     const band = lightBand(lux);
     const shown = lux !== undefined && readingNumber(lux) !== undefined;
-    render(
-      html`${header({ nameKey: 'device_19_Details_Name' })}
-        <div class="band-page lx-page">
-          <div class="lines"></div>
-          ${chart.template('statistics_btn', text('device_19_Details_record'))}
-          ${bandView({
-            look: band,
-            word: band ? text(WORD[band]) : NONE,
-            caption: band ? text(CAPTION[band]) : '',
-            value: shown ? lux! : NONE,
-            unit: LIGHT_UNIT,
-            describe: lux === undefined ? '' : text('device_19_Details_lx'),
-          })}
-        </div>
-        ${offlineMask({ textKey: 'device_19_Details_Offline' })} ${accountNotice('device_19_Gateway_Login')}`,
-      root,
-    );
+    return html`<div class="band-page lx-page">
+      <div class="lines"></div>
+      ${chart.template('statistics_btn', text('device_19_Details_record'))}
+      ${bandView({
+        look: band,
+        word: band ? text(WORD[band]) : NONE,
+        caption: band ? text(CAPTION[band]) : '',
+        value: shown ? lux! : NONE,
+        unit: LIGHT_UNIT,
+        describe: lux === undefined ? '' : text('device_19_Details_lx'),
+      })}
+    </div>`;
   };
 
-  paint();
-  afterLanguage(paint);
-
-  return startDevicePage({
-    nameKey: 'device_19_Details_Name',
+  return startMonitorPage({
     root,
+    nameKey: 'device_19_Details_Name',
+    offlineKey: 'device_19_Details_Offline',
+    noticeKey: 'device_19_Gateway_Login',
     // A sensor that left the network stays drawn as it was; the host deals with it.
     offlineRule: 'keepOnLeft',
-    draw(record) {
+    moreWithGateway: true,
+    body,
+    take(record) {
       const value = illuminance(record);
       // A record without the illuminance leaves what the page shows.
-      if (value === undefined) return;
+      if (value === undefined) return false;
       lux = value;
-      paint();
+      return true;
     },
-    more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
-  });
+  }).page;
 }

@@ -9,7 +9,8 @@ import type { LineChartSpec } from '../../source/lineChart';
 import { HISTORY_TIMEOUT_MS } from '../../source/hourlyPage';
 import { profile as co2Profile } from '../../device/CO2_A0/profile';
 import { profile as dustProfile } from '../../device/Dust_44/profile';
-import { commonHistoryKeys, startAirQualityHistory, type AirQualityHistorySpec } from './airQualityHistory';
+import { startAirQualityHistory } from './airQualityHistory';
+import { AIR_QUALITY_HISTORIES } from './airQualityMembers';
 
 const drawn: LineChartSpec[] = [];
 let cleared = 0;
@@ -30,29 +31,8 @@ afterAll(() => {
 const harness = devicePageHarness();
 // 10:05 on 6 May 2026 in Berlin.
 const OPENED = new Date(2026, 4, 6, 10, 5).getTime();
-const A0: Omit<AirQualityHistorySpec, 'root'> = {
-  type: 'A0',
-  mainPage: 'carbonDioxide.html',
-  ...commonHistoryKeys('A0', 'CO2'),
-  max: 1800,
-  line: 'smooth',
-  marks: 'none',
-  labelEvery: 6,
-};
-const DUST: Omit<AirQualityHistorySpec, 'root'> = {
-  type: '44',
-  mainPage: 'index.html',
-  nameKey: 'device_44_name',
-  titleKey: 'Dust_dataRecord',
-  hourKey: 'Dust_hour',
-  failureKey: 'Dust_failed',
-  gradeKeys: ['Dust_grade', 'Dust_grade_excellent', 'Dust_grade_fine', 'Dust_grade_bad'],
-  max: 150,
-  line: 'dotted',
-  marks: 'small',
-  labelEvery: 4,
-  format: (v) => v.toFixed(2),
-};
+const A0 = AIR_QUALITY_HISTORIES.A0;
+const DUST = AIR_QUALITY_HISTORIES['44'];
 
 beforeEach(() => {
   drawn.length = 0;

@@ -4,7 +4,8 @@ import { profile as co2Profile } from '../../device/CO2_A0/profile';
 import { profile as vocProfile } from '../../device/VOC_D6/profile';
 import { profile as dustProfile } from '../../device/Dust_44/profile';
 import { profile as monitorProfile } from '../../device/CarbonDioxide_42/profile';
-import { commonTexts, startAirQualityPage, type AirQualityPageSpec } from './airQualityPage';
+import { startAirQualityPage } from './airQualityPage';
+import { AIR_QUALITY_PAGES } from './airQualityMembers';
 
 const GW = 'GW1';
 const DEV = 'A0A1B2C3D4E5F601';
@@ -36,13 +37,7 @@ const shown = () => ({
 });
 const masked = () => $('.mask_layer').style.display !== 'none';
 
-const CO2: Omit<AirQualityPageSpec, 'root'> = {
-  type: 'A0',
-  layout: 'common',
-  readingClass: 'ppm',
-  chartId: 'cartogram',
-  texts: commonTexts('A0', 'CO2'),
-};
+const CO2 = AIR_QUALITY_PAGES.A0;
 
 async function open(first: unknown = record('650'), spec = CO2, profile = co2Profile, lang = 'en') {
   const go = vi.fn();
@@ -108,17 +103,7 @@ describe('the air-quality page', () => {
   });
 
   it("names a default-form device by the type's name, in a rename push too, and keeps it for an empty one", async () => {
-    await open(
-      record('120', { type: 'D6', name: '#$default$#12' }),
-      {
-        type: 'D6',
-        layout: 'common',
-        readingClass: 'ppm',
-        chartId: 'cartogram',
-        texts: commonTexts('D6', 'VOC'),
-      },
-      vocProfile,
-    );
+    await open(record('120', { type: 'D6', name: '#$default$#12' }), AIR_QUALITY_PAGES.D6, vocProfile);
     expect($('.deviceName').textContent).toBe('VOC Detector12');
     harness.host.push('newDataRefresh', { cmd: '502', gwID: GW, devID: DEV, name: '' });
     expect($('.deviceName').textContent).toBe('VOC Detector12');
@@ -129,21 +114,7 @@ describe('the air-quality page', () => {
   });
 
   it('reads the dust monitor only from its reading attribute, with a blank before the unit', async () => {
-    const dust: Omit<AirQualityPageSpec, 'root'> = {
-      type: '44',
-      layout: 'common',
-      readingClass: 'ppm',
-      chartId: 'cartogram',
-      unitSpace: true,
-      texts: {
-        name: 'device_44_name',
-        words: ['Dust_excellent', 'Dust_fine', 'Dust_bad'],
-        label: 'Dust_index',
-        advice: ['Dust_level_1', 'Dust_level_2', 'Dust_level_3'],
-        offline: 'Device_OffLine',
-        account: 'device_toast',
-      },
-    };
+    const dust = AIR_QUALITY_PAGES['44'];
     await open({ ...record('x'), ...reading('52.5', 0x8003), mode: 2 }, dust, dustProfile);
     push(reading('200', 0x8004));
     expect(masked()).toBe(false);
@@ -158,20 +129,7 @@ describe('the air-quality page', () => {
     ['ko', '2rem'],
     ['zh-cn', '4rem'],
   ])("sizes the 42's band word for %s at %s", async (lang, size) => {
-    const monitor: Omit<AirQualityPageSpec, 'root'> = {
-      type: '42',
-      layout: 'monitor',
-      readingClass: 'ppmNum',
-      chartId: 'detailData',
-      texts: {
-        name: 'device_42_name',
-        words: ['CarbonDioxide_excellent', 'CarbonDioxide_fine', 'CarbonDioxide_bad'],
-        label: 'Carbon_dioxide_index',
-        fixedLine: 'AirQuality',
-        offline: 'Device_OffLine',
-        account: 'device_toast',
-      },
-    };
+    const monitor = AIR_QUALITY_PAGES['42'];
     await open(record('1600'), monitor, monitorProfile, lang);
     expect($('.tooltip .img_bg').style.fontSize).toBe(size);
     expect(shown().band).toBe('3');

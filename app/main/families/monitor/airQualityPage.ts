@@ -1,28 +1,19 @@
 // The main page of the single-value air-quality monitors: the reading with its unit, its band in a
 // circle with the band word and (but on the 42) an advice line, the chart control and the offline
 // mask. The six folders differ only by the member data their entry passes.
-import { html, nothing, render } from 'lit-html';
-import {
-  accountNotice,
-  afterLanguage,
-  getMoreConfig,
-  header,
-  offlineMask,
-  startDevicePage,
-  tableText,
-  text,
-  type DevicePage,
-} from '../../source';
+import { html, nothing } from 'lit-html';
+import { tableText, text, type DevicePage } from '../../source';
 import {
   AIR_QUALITY,
   airQualityBand,
   airQualityReading,
-  readingNumber,
   type AirQualityType,
   type Band,
 } from '../../protocol/airQuality';
 import { chartControl } from './chartControl';
 import { fittedSize } from './wordFit';
+import { startMonitorPage } from './monitorPage';
+import { readingNumber } from '../../protocol/readings';
 
 export interface AirQualityTexts {
   /** The type's default name. */
@@ -73,59 +64,54 @@ export function startAirQualityPage(spec: AirQualityPageSpec): AirQualityView {
   let reading: string | undefined;
   let band: Band | undefined;
 
-  const paint = () => {
+  const body = () => {
     const shown = reading !== undefined && readingNumber(reading) !== undefined;
     const look = band === undefined ? 'none' : String(band);
     const word = band === undefined ? NO_READING : text(texts.words[band - 1]);
     const line = texts.advice ? (band === undefined ? '' : text(texts.advice[band - 1])) : undefined;
-    render(
-      html`${header({ nameKey: texts.name })}
-        <div class="aq-page aq-${spec.layout}">
-          <section class=${spec.layout === 'monitor' ? 'tooltip' : 'top_tip'}>
-            ${chart.template(spec.chartId, text(texts.label))}
-            <div class="aq-band band-${look}" data-band=${look}>
-              ${
-                spec.layout === 'monitor'
-                  ? html`<span class="img_bg">${word}</span>`
-                  : html`<span class="tip_img" style=${`font-size:${fittedSize(word, 4, 13)}rem`}
-                      >${word}</span
-                    >`
-              }
-            </div>
-            ${
-              line === undefined
-                ? html`<p class="tip_text" ${tableText(texts.fixedLine ?? '')}></p>`
-                : html`<p class="tip_text">${line}</p>`
-            }
-          </section>
-          <section class="device_details band-${spec.layout === 'common' ? look : 'plain'}">
-            <p class=${spec.readingClass} data-reading=${shown ? reading! : ''}>
-              ${shown ? reading : NO_READING}${shown ? html`<span class="unit">${spec.unitSpace ? ' ' : ''}${unit}</span>` : nothing}
-            </p>
-            <p class="aq-label" ${tableText(texts.label)}></p>
-          </section>
+    return html`<div class="aq-page aq-${spec.layout}">
+      <section class=${spec.layout === 'monitor' ? 'tooltip' : 'top_tip'}>
+        ${chart.template(spec.chartId, text(texts.label))}
+        <div class="aq-band band-circle band-${look}" data-band=${look}>
+          ${
+            spec.layout === 'monitor'
+              ? html`<span class="img_bg">${word}</span>`
+              : html`<span class="tip_img" style=${`font-size:${fittedSize(word, 4, 13)}rem`}>${word}</span>`
+          }
         </div>
-        ${offlineMask({ textKey: texts.offline })} ${accountNotice(texts.account)}`,
-      root,
-    );
+        ${
+          line === undefined
+            ? html`<p class="tip_text" ${tableText(texts.fixedLine ?? '')}></p>`
+            : html`<p class="tip_text">${line}</p>`
+        }
+      </section>
+      <section class="device_details band-${spec.layout === 'common' ? look : 'plain'}">
+        <p class=${spec.readingClass} data-reading=${shown ? reading! : ''}>
+          ${shown ? reading : NO_READING}${
+            shown ? html`<span class="unit">${spec.unitSpace ? ' ' : ''}${unit}</span>` : nothing
+          }
+        </p>
+        <p class="aq-label" ${tableText(texts.label)}></p>
+      </section>
+    </div>`;
   };
 
   // The 42's header is green: its sheet finds the layout on the page's root.
   root.classList.add(`aq-${spec.layout}-page`);
-  paint();
-  afterLanguage(paint);
-  const page = startDevicePage({
-    nameKey: texts.name,
+  const { page } = startMonitorPage({
     root,
-    draw(record) {
+    nameKey: texts.name,
+    offlineKey: texts.offline,
+    noticeKey: texts.account,
+    body,
+    take(record) {
       const value = airQualityReading(spec.type, record);
       // A record without a reading leaves what the page shows.
-      if (value === undefined) return;
+      if (value === undefined) return false;
       reading = value;
       band = airQualityBand(spec.type, value);
-      paint();
+      return true;
     },
-    more: (ids) => getMoreConfig(ids.devID) ?? '',
   });
   return {
     get reading() {

@@ -22,7 +22,7 @@ export interface BandViewParts {
 const cls = (part: string, look: BandLook | undefined) => `${part} ${part}_${look ?? 'none'}`;
 
 export function bandView(p: BandViewParts): TemplateResult {
-  return html`<div class=${cls('middle', p.look)} data-look=${p.look ?? 'none'}>
+  return html`<div class="band-circle ${cls('middle', p.look)}" data-look=${p.look ?? 'none'}>
       <span class=${cls('state', p.look)} style=${`font-size:${fittedSize(p.word, 3.2, 11.5)}rem`}
         >${p.word}</span
       >

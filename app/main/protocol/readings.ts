@@ -1,0 +1,27 @@
+// How the monitors' messages and the clouds' records carry numbers: readings as decimal texts,
+// measurements as texts that begin with an integer, moments as milliseconds in a number or a text.
+
+/** A reading text as a number: one decimal number, blanks around it allowed; anything else none. */
+export function readingNumber(value: string | undefined): number | undefined {
+  if (value === undefined || !/^\s*-?\d+(\.\d+)?\s*$/.test(value)) return undefined;
+  return Number(value);
+}
+
+/** The integer a text (or number) begins with; undefined where it begins with none. */
+export function leadingInteger(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
+  if (typeof value !== 'string') return undefined;
+  const match = /^\s*(-?\d+)/.exec(value);
+  return match ? Number(match[1]) : undefined;
+}
+
+/** Milliseconds since the epoch, as a number or a text of digits; undefined for anything else. */
+export function moment(value: unknown): number | undefined {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\s*\d+\s*$/.test(value)
+        ? Number(value)
+        : NaN;
+  return Number.isFinite(n) ? n : undefined;
+}
