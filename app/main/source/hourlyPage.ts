@@ -79,7 +79,7 @@ export function startHourlyPage(options: HourlyPageOptions): HourlyPage {
           </div>
           <p class="history-failure" role="alert" ?hidden=${state !== 'failed'}>
             <span ${tableText(options.failureKey)}></span
-            >${failure ? html` <span class="cloud-text">${failure}</span>` : nothing}
+            >${failure ? html` <span class="cloud-text" dir="auto">${failure}</span>` : nothing}
           </p>
           ${options.below?.() ?? nothing}
         </main>`,

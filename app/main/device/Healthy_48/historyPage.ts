@@ -164,10 +164,9 @@ export function startHistoryPage(root: HTMLElement = document.body, options: His
           if (last !== undefined) cursor = last - 1;
         } else {
           failed = true;
-          showDialog.show(
-            text(end.kind === 'timedOut' ? 'Sphygmomanometer_text_31' : 'Sphygmomanometer_load_failed'),
-            NOTICE_MS,
-          );
+          // An empty list says it failed in its place; a list that was drawn says so in a toast.
+          if (end.kind === 'timedOut') showDialog.show(text('Sphygmomanometer_text_31'), NOTICE_MS);
+          else if (rows.length > 0) showDialog.show(text('Sphygmomanometer_load_failed'), NOTICE_MS);
         }
         paint();
         markFirstContent();

@@ -258,6 +258,16 @@ describe('the history', () => {
     expect(text('.bp-failure')).toBe('Could not load the history. Please try again later.');
   });
 
+  it('keeps the rows it has when the next ten fail, and says so', async () => {
+    await open();
+    harness.host.answer('getBloodPressureHistory', { data: page(OPENED - 3_600_000, 10) });
+    window.dispatchEvent(new Event('scroll'));
+    harness.host.answer('getBloodPressureHistory', { resultCode: 20103 });
+    expect(rows()).toHaveLength(10);
+    expect($(`#${TOAST_ID}`).textContent).toBe('Could not load the history. Please try again later.');
+    expect(document.querySelector('.bp-failure')).toBeNull();
+  });
+
   it('keeps its loading layer below the header, so back works while it waits', async () => {
     const assign = vi.spyOn(window.location, 'assign').mockImplementation(() => {});
     await open();
