@@ -80,7 +80,8 @@ function yScale(axis: LineAxis, position: 'left' | 'right', font: number, grid: 
   } as unknown as ScaleOptionsByType<'linear'>;
 }
 
-function options(spec: LineChartSpec): ChartOptions<'line'> {
+/** The chart's options for a spec; exported for its tests. */
+export function lineOptions(spec: LineChartSpec): ChartOptions<'line'> {
   const format = spec.format ?? String;
   // Numbers and units read left to right; the legend's and the tooltip's texts the page's way.
   const rtl = document.documentElement.dir === 'rtl';
@@ -188,7 +189,7 @@ export function lineChart(area: HTMLElement): LineChart {
     chart = new Lines(canvas, {
       type: 'line',
       data: { labels: [...spec.labels], datasets: datasets(spec) },
-      options: options(spec),
+      options: lineOptions(spec),
     });
     summary(spec);
   }
