@@ -57,10 +57,11 @@ export function drawGauge(
   ctx.arc(centre, centre, radius, START, START + SWEEP);
   ctx.stroke();
   if (progress <= 0) return;
-  const gradient = ctx.createLinearGradient(centre - radius, 0, centre + radius, 0);
-  gradient.addColorStop(0, '#f0dd73');
-  gradient.addColorStop(1, '#f0a20b');
-  ctx.strokeStyle = gradient;
+  // A canvas without gradients draws the arc in the gradient's end colour.
+  const gradient = ctx.createLinearGradient?.(centre - radius, 0, centre + radius, 0);
+  gradient?.addColorStop(0, '#f0dd73');
+  gradient?.addColorStop(1, '#f0a20b');
+  ctx.strokeStyle = gradient ?? '#f0a20b';
   ctx.beginPath();
   ctx.arc(centre, centre, radius, START, START + (Math.min(progress, 100) / 100) * SWEEP);
   ctx.stroke();
@@ -95,6 +96,11 @@ export function gauge(canvas: HTMLCanvasElement): Gauge {
       const frames = gaugeFrames(target);
       let at = 0;
       const frame = () => {
+        // A page that has gone takes its gauge with it.
+        if (!canvas.isConnected) {
+          timer = undefined;
+          return;
+        }
         shown = frames[at];
         if (ctx) {
           ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
