@@ -146,7 +146,7 @@ describe('the temperature and humidity sensor', () => {
 
 describe('the blood-pressure history', () => {
   test('opens for the user of the last measurement and moves a month back', async () => {
-    const f = await fromHome(METER, '#high_pressure_value:not(:empty)');
+    const f = await fromHome(METER, '#high_pressure_state[data-verdict="normal"]');
     expect(await f.textContent('#high_pressure_value')).toBe('126');
     // Two measurements: user 1, then user 2 with a high systolic pressure.
     await shell.sim((sim, id) => sim.measure(id as string), METER);
