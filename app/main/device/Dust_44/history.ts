@@ -3,6 +3,6 @@ import '../../skinSource/skin.css';
 import '../../families/monitor/monitor.css';
 import './profile';
 import { startAirQualityHistory } from '../../families/monitor/airQualityHistory';
-import { AIR_QUALITY_HISTORIES } from '../../families/monitor/airQualityMembers';
+import { AIR_QUALITY_HISTORIES } from '../../families/monitor/airQualityHistories';
 
 startAirQualityHistory(AIR_QUALITY_HISTORIES['44']);

@@ -10,7 +10,7 @@ import { HISTORY_TIMEOUT_MS } from '../../source/hourlyPage';
 import { profile as co2Profile } from '../../device/CO2_A0/profile';
 import { profile as dustProfile } from '../../device/Dust_44/profile';
 import { startAirQualityHistory } from './airQualityHistory';
-import { AIR_QUALITY_HISTORIES } from './airQualityMembers';
+import { AIR_QUALITY_HISTORIES } from './airQualityHistories';
 
 const drawn: LineChartSpec[] = [];
 let cleared = 0;
