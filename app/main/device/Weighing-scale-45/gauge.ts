@@ -78,10 +78,15 @@ export function gauge(canvas: HTMLCanvasElement): Gauge {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let shown = 0;
   let context: CanvasRenderingContext2D | null | undefined;
+  // The screen's width, read once and at each resize: reading it after a redraw would lay the page
+  // out again for every report.
+  let width = 0;
+  const measure = () => (width = document.documentElement.clientWidth || window.innerWidth);
+  window.addEventListener('resize', measure);
   return {
     show(kg, weight) {
       clearTimeout(timer);
-      const side = gaugeSide(document.documentElement.clientWidth || window.innerWidth);
+      const side = gaugeSide(width || measure());
       const ratio = window.devicePixelRatio || 1;
       const pixels = Math.round(side * ratio);
       // A new size only when the screen's has changed: sizing a canvas anew is its dearest step.
@@ -111,7 +116,8 @@ export function gauge(canvas: HTMLCanvasElement): Gauge {
         if (at < frames.length) timer = setTimeout(frame, FRAME_MS);
         else timer = undefined;
       };
-      frame();
+      // The first frame on the next turn, so a report is handled without drawing.
+      timer = setTimeout(frame, 0);
     },
     get progress() {
       return shown;
