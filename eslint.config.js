@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
 import layers from './scripts/lint/layers.js';
+import noDom from './scripts/lint/noDom.js';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', '.test-results/**', 'scripts/lint/fixtures/**'] },
@@ -21,5 +22,11 @@ export default tseslint.config(
     ignores: ['**/*.test.ts', '**/*.testutil.ts', '**/testing/**'],
     plugins: { layers },
     rules: { 'layers/boundaries': 'error' },
+  },
+  // The simulator's engine runs in Node as well as behind the shell: it touches no DOM.
+  {
+    files: ['sim/engine/**/*.ts'],
+    plugins: { sim: noDom },
+    rules: { 'sim/no-dom': 'error' },
   },
 );

@@ -1,9 +1,11 @@
 import { defineConfig, type Plugin } from 'vite';
+import vue from '@vitejs/plugin-vue';
 import { fileURLToPath } from 'node:url';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { simulator } from './sim/server/plugin.ts';
 import { devicePictures } from './scripts/devicePictures.ts';
+import { VUE_ALIASES, VUE_FLAGS } from './scripts/vueFlags.ts';
 
 const appRoot = fileURLToPath(new URL('./app', import.meta.url));
 
@@ -35,7 +37,10 @@ export default defineConfig({
   root: appRoot,
   base: './',
   publicDir: false,
-  plugins: [simulator(), hostColourRecord(), devicePictures(appRoot)],
+  // The SMS alert app is the package's one component app; the plugin only touches its .vue files.
+  plugins: [simulator(), hostColourRecord(), devicePictures(appRoot), vue()],
+  define: VUE_FLAGS,
+  resolve: { alias: VUE_ALIASES },
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
   build: {
     outDir: fileURLToPath(new URL('./dist', import.meta.url)),

@@ -118,7 +118,7 @@ describe('the climate pickers in a scene', () => {
     await expect.poll(() => values(f)).toEqual(['Open', '2:Close']);
     await save(f);
     expect((await saved())[1]).toEqual([`${TRANSLATOR}>1>OZ`, '020FFFFFFFFFFFFFFFF', '2']);
-  }, 180_000);
+  });
 });
 
 describe('the climate pickers in a time task', () => {
@@ -197,5 +197,5 @@ describe('the climate pickers in a time task', () => {
       '21,32000000000,32000002600',
       '01102026FFF000101FFFF,03102026FFF000101FFFF',
     ]);
-  }, 180_000);
+  });
 });

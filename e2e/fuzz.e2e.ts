@@ -123,7 +123,7 @@ describe.each(rows.map((row) => [row.path, row] as const))('%s in the browser', 
       await shell.sim((sim, a) => sim.hostKnobs('getDeviceInfo', { answer: a }), answer);
       const f = await open(row);
       await f.waitForLoadState('load');
-      await f.waitForTimeout(100);
+      await shell.settled();
       await assertClean(f);
     }
   });
@@ -189,7 +189,7 @@ describe.each(moduleRows.map((row) => [row.path, row] as const))('%s in the brow
           ),
         sample,
       );
-      await f.waitForTimeout(100);
+      await shell.settled();
       await assertModuleClean(f);
     },
   );
@@ -207,7 +207,7 @@ describe.each(moduleRows.map((row) => [row.path, row] as const))('%s in the brow
         );
         const f = await openModule(row);
         await f.waitForLoadState('load');
-        await f.waitForTimeout(100);
+        await shell.settled();
         await assertModuleClean(f);
       }
     }

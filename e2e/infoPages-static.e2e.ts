@@ -30,9 +30,7 @@ async function open(path: string, lang: string, query?: Record<string, string>):
 }
 
 async function showsTexts(f: Frame, texts: readonly string[]): Promise<void> {
-  await f.waitForFunction((t) => t.every((s) => document.body.innerText.includes(s)), texts, {
-    timeout: 5000,
-  });
+  await f.waitForFunction((t) => t.every((s) => document.body.innerText.includes(s)), texts);
 }
 
 /** Every shown picture of the page, once loaded: its address and whether it decoded. */

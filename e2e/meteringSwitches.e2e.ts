@@ -87,7 +87,7 @@ describe('the embedded metering switch', () => {
     expect(await dialogs()).toEqual(['PromptCurrent power exceeds rated range. Power has been cut off automatically now. Confirm']);
     await shell.sim((sim, p) => sim.push(p as Record<string, unknown>), alarmPush(AJ, '10'));
     await shell.sim((sim, p) => sim.push(p as Record<string, unknown>), alarmPush(AJ, '01'));
-    await f.waitForTimeout(200);
+    await shell.settled();
     expect(await dialogs()).toHaveLength(1);
     await shell.sim((sim, p) => sim.push(p as Record<string, unknown>), alarmPush(AJ, '00'));
     await f.waitForSelector('.overload-notice', { state: 'detached' });
@@ -97,7 +97,7 @@ describe('the embedded metering switch', () => {
     expect(await dialogs()).toEqual([]);
     // Another gateway's alarm is not this switch's.
     await shell.sim((sim, p) => sim.push({ ...(p as Record<string, unknown>), gwID: 'ANOTHER-GW' }), alarmPush(AJ, '01'));
-    await f.waitForTimeout(200);
+    await shell.settled();
     expect(await dialogs()).toEqual([]);
   });
 

@@ -4,6 +4,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { useShell } from './shell';
+import { encodeExtData } from '../app/main/source/extData';
 
 const GW = 'DC0000000001';
 const AO = 'AoMULTIMODE00001';
@@ -31,11 +32,11 @@ const lineIs = (f: Frame, n: number, text: string) =>
     text,
   ] as const);
 
-/** A finger that rests on the element until its long tap, then lifts. */
-async function longTap(f: Frame, selector: string): Promise<void> {
+/** A finger that rests on the element until its long tap has shown `shows`, then lifts. */
+async function longTap(f: Frame, selector: string, shows: string): Promise<void> {
   await f.locator(selector).hover();
   await shell.page.mouse.down();
-  await shell.page.waitForTimeout(700);
+  await f.waitForSelector(shows, { state: 'visible' });
   await shell.page.mouse.up();
 }
 
@@ -164,7 +165,7 @@ describe('the three-key switch', () => {
   test('unbinds a bound key after asking', async () => {
     const f = await openDevice(AO);
     await lineIs(f, 2, 'Smart Metallic S...');
-    await longTap(f, '#key_2 .mm-ao-picture');
+    await longTap(f, '#key_2 .mm-ao-picture', '#unBind');
     await f.click('#unBind');
     await f.locator('.sect_content', { hasText: 'Are you sure this equipment is tied up?' }).waitFor();
     await f.click('.sect_content .btn2');
@@ -173,6 +174,60 @@ describe('the three-key switch', () => {
     );
     await lineIs(f, 2, 'Unbound Device');
     expect(await keyOf(AO, 2)).toMatchObject({ endpointType: 259, bindDevID: '', bindDevtype: '' });
+  });
+
+  test('a key bound to a curtain shows its role under the curtain glyph, clear of it', async () => {
+    const f = await openDevice(AO);
+    await lineIs(f, 1, 'Desk lamp');
+    // The record the page asked for at its start is in before the curtain binding comes.
+    await shell.settled();
+    const key = {
+      bindDevID: 'ArCURTAIN0000001',
+      bindDevtype: 'Ar',
+      name: 'Curtain',
+      sceneID: '',
+      sceneName: '',
+      sceneIcon: '',
+    };
+    const extData = encodeExtData([
+      { endpointNumber: '2', bindDevEP: '1', ...key },
+      { endpointNumber: '3', bindDevEP: '1', ...key },
+    ] as never);
+    const endpoints = [2, 3].map((n) => ({
+      endpointNumber: n,
+      endpointType: 259,
+      clusters: [{ clusterId: 6, attributes: [{ attributeId: 0, attributeValue: '0' }] }],
+    }));
+    await shell.sim((sim, m) => sim.push(m as Record<string, unknown>), {
+      cmd: '500',
+      gwID: GW,
+      devID: AO,
+      mode: 1,
+      endpoints,
+      extData,
+    });
+    await shell.settled();
+    await f.waitForSelector('#key_3 .mm-ao-role');
+    const boxes = await f.$$eval('.mm-ao-picture:has(.mm-ao-role)', (pictures) =>
+      pictures.map((p) => {
+        const box = (el: Element) => el.getBoundingClientRect().toJSON() as DOMRect;
+        return {
+          ring: box(p),
+          glyph: box(p.querySelector('img')!),
+          role: box(p.querySelector('.mm-ao-role')!),
+          text: p.querySelector('.mm-ao-role')!.textContent,
+        };
+      }),
+    );
+    expect(boxes.map((b) => b.text)).toEqual(['Close', 'Stop']);
+    for (const { ring, glyph, role } of boxes) {
+      expect(role.top).toBeGreaterThanOrEqual(glyph.bottom);
+      expect([role.left >= ring.left, role.right <= ring.right, role.bottom <= ring.bottom]).toEqual([
+        true,
+        true,
+        true,
+      ]);
+    }
   });
 
   test('the offline mask follows the pushes', async () => {

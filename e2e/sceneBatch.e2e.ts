@@ -96,7 +96,16 @@ describe('batch add and the recommended scene', () => {
     await mouse.move(from.x + from.width / 2, from.y + from.height / 2);
     await mouse.down();
     await mouse.move(from.x + from.width / 2, first.y + 4, { steps: 25 });
-    await shell.page.waitForTimeout(200);
+    // The finger lifts once the row has moved to the top; it moves a pixel now and then meanwhile,
+    // for a list whose drag library came only after the finger went down.
+    const firstRow = () => f.$eval('.task-row', (row) => (row as HTMLElement).dataset.dev);
+    let nudge = 0;
+    await expect
+      .poll(async () => {
+        await mouse.move(from.x + from.width / 2, first.y + 4 + (nudge++ % 2));
+        return firstRow();
+      })
+      .toBe(BT);
     await mouse.up();
     await f.waitForFunction(
       (bt) => (document.querySelector('.task-row') as HTMLElement | null)?.dataset.dev === bt,

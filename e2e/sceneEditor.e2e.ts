@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { useShell } from './shell';
+import { atRest } from './wheel';
 
 const NAMING = 'main/editScene/html/customScene.html';
 const EDITOR = 'main/editScene/html/editScene.html';
@@ -56,6 +57,8 @@ const storedActions = async () => {
 
 /** Swipe row n (from 1) to the left, then tap the delete button it shows. */
 async function swipeDelete(f: Frame, n: number): Promise<void> {
+  // A list that still takes an answer draws its rows afresh, and a row opened before would close.
+  await shell.settled();
   const rows = await f.$$eval('.task-row', (els) => els.length);
   const box = (await (await f.$(`.task-row:nth-child(${n}) .task-text`))!.boundingBox())!;
   const y = box.y + box.height / 2;
@@ -65,6 +68,7 @@ async function swipeDelete(f: Frame, n: number): Promise<void> {
   await shell.page.mouse.move(box.x + box.width - 110, y, { steps: 4 });
   await shell.page.mouse.up();
   await f.waitForSelector(`.task-row:nth-child(${n}).task-open`);
+  await atRest(f, `.task-row:nth-child(${n}) .task-slide`);
   await f.click(`.task-row:nth-child(${n}) .task-delete`);
   await f.waitForFunction((left) => document.querySelectorAll('.task-row').length === left, rows - 1);
 }
@@ -199,7 +203,7 @@ describe('the scene editor', () => {
     expect(change).not.toHaveProperty('programName');
     expect((change.actionArray as { object: string }[]).map((a) => a.object)).toEqual([`${SOCKET}>1>50`]);
     expect(await shell.sim((sim) => sim.storage('HmScene'))).toEqual({});
-  }, 60_000);
+  });
 
   test("deleting every action and saving deletes the scene's program on the gateway", async () => {
     const sceneID = await savedScene();
@@ -224,7 +228,7 @@ describe('the scene editor', () => {
           .at(-1)?.data,
     );
     expect(answered).toMatchObject({ cmd: '507', programID: sceneID });
-  }, 60_000);
+  });
 
   test('a save that gets no answer shows the time-out toast and keeps the edit', async () => {
     const sceneID = await savedScene();
@@ -300,7 +304,7 @@ describe('the scene editor', () => {
     const f = await openEditor(launch);
     await f.waitForSelector('.task-row');
     await shell.sim((sim, l) => sim.push(l as Record<string, unknown>, 'onReady'), launch);
-    await f.waitForTimeout(400);
+    await shell.settled();
     expect(await rowNames(f)).toEqual(['<b>Lamp</b>', 'Bedside socket']);
     expect((await storedActions())?.length).toBe(2);
     expect(await shell.sim((sim) => sim.calls('houserkeep_507').length)).toBe(1);

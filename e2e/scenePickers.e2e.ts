@@ -147,7 +147,7 @@ describe('the switch and socket pickers', () => {
       ['63A1B2C3D4E5F603>1>63', '230', '65'],
       ['BaA1B2C3D4E5F601>1>Ba', '102', '30'],
     ]);
-  }, 120_000);
+  });
 });
 
 describe('the channel choosers and the state list', () => {
@@ -218,7 +218,7 @@ describe('the channel choosers and the state list', () => {
       ['AxA1B2C3D4E5F601>3>Ax', '1220', 'Switch 3'],
       ['03PICKER00000001>1>03', '0', undefined],
     ]);
-  }, 120_000);
+  });
 
   test('the dimmer and the dimmer module: a brightness on the slider, then the module re-edited to a brightness', async () => {
     let f = await openScene(AWAY);
@@ -248,7 +248,7 @@ describe('the channel choosers and the state list', () => {
       ['12A1B2C3D4E5F601>1>12', String(percent).padStart(3, '0')],
       ['BeA1B2C3D4E5F601>1>Be', '1050'],
     ]);
-  }, 120_000);
+  });
 });
 
 describe('the curtain, valve and airer pickers', () => {
@@ -309,7 +309,7 @@ describe('the curtain, valve and airer pickers', () => {
       String(minutes * 60).padStart(4, '0'),
       ',,,0,,,',
     ]);
-  }, 150_000);
+  });
 });
 
 describe('the door-lock action', () => {
@@ -361,7 +361,7 @@ describe('the door-lock action', () => {
     await p.click('.editPopup [role="button"]:first-child, .editPopup .alertBtn a:first-child');
     await at(/sceneList\.html/, '.device-row');
     expect(await stored()).not.toHaveProperty('epData');
-  }, 120_000);
+  });
 });
 
 describe('the output translator picker', () => {
@@ -403,5 +403,5 @@ describe('the output translator picker', () => {
     await p.click('.output-button[data-button="0"]');
     f = await commitWithDelay(0, 0);
     expect((await rows(f)).map((r) => r.value)).toEqual(['Gate open', 'Bell']);
-  }, 120_000);
+  });
 });

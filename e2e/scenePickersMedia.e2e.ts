@@ -151,7 +151,7 @@ describe('the light pickers', () => {
     expect((await rows(g)).map((r) => r.value)).toEqual(['Moonlight', 'Warm white Light50%', 'Switch off']);
     const again = await save(g);
     expect(again.actions.map((a) => a.epData)).toEqual(['AA55050603', 'D128', '2000']);
-  }, 90_000);
+  });
 });
 
 describe('the camera pickers', () => {
@@ -197,7 +197,7 @@ describe('the camera pickers', () => {
     expect(again.actions[0].description ?? '').toBe('');
     expect(JSON.parse(String(again.actions[0].epData))).toMatchObject({ action: 'startSafety' });
     expect(again.actions[1]).toMatchObject({ type: '3', epData: '0104051', description: 'Turn on video' });
-  }, 90_000);
+  });
 });
 
 describe('the sound-and-light pickers', () => {
@@ -227,7 +227,7 @@ describe('the sound-and-light pickers', () => {
     expect((await rows(g))[0].value).toBe('Cuckoo');
     const again = await save(g);
     expect(again.actions.map((a) => a.epData)).toEqual(['30699']);
-  }, 90_000);
+  });
 });
 
 describe('the music pickers', () => {
@@ -268,7 +268,7 @@ describe('the music pickers', () => {
     await commit(g);
     expect((await rows(g))[0].value).toBe('Stop');
     expect((await save(g)).actions[0].epData).toBe('31');
-  }, 90_000);
+  });
 
   test('the cloud music host: a song at a step; reopened and re-edited to stop', async () => {
     const f = await newScene('Party');
@@ -298,7 +298,7 @@ describe('the music pickers', () => {
     expect(JSON.parse(String(again.actions[0].epData)).endpoint).toEqual([
       { endpointNum: 1, action: { Play: { value: 'stop', resource: '-1' } } },
     ]);
-  }, 90_000);
+  });
 
   test('the background-music host: a song at the four zones; reopened and re-edited to the current song', async () => {
     const f = await newScene('Dinner');
@@ -327,5 +327,5 @@ describe('the music pickers', () => {
     await commit(g);
     const again = await save(g);
     expect(again.actions[0]).toMatchObject({ epData: '0,107,210,300,415', delay: '0' });
-  }, 90_000);
+  });
 });

@@ -1,7 +1,14 @@
 // Browser tests drive the shell through `window.sim`, as a person would through the phone frame.
-import { chromium, type Browser, type BrowserContext, type Clock, type Frame, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Clock,
+  type Frame,
+  type Page,
+} from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
-import { chromiumPath } from '../scripts/builtSimulator.mjs';
+import { chromiumPath, settled } from '../scripts/builtSimulator.mjs';
 
 export interface Shell {
   browser: Browser;
@@ -17,6 +24,14 @@ export interface Shell {
    * that waits for a time-out opens its page after this and jumps over the wait.
    */
   clock(): Promise<Clock>;
+  /**
+   * Until every answer and push on its way to the page has reached it, no device report or delayed
+   * answer is due within a second, and the page has drawn: what a test then reads is what the page
+   * made of all it was sent, however busy the machine (a wait on conditions, not on time).
+   */
+  settled(): Promise<void>;
+  /** The shell's page crashed (a machine out of memory ends a renderer). */
+  readonly crashed: boolean;
   close(): Promise<void>;
 }
 
@@ -28,7 +43,14 @@ export interface ShellOptions {
 export async function openShell(options: ShellOptions = {}): Promise<Shell> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const context = await browser.newContext({
     viewport: { width: 1280, height: 900 },
@@ -36,16 +58,29 @@ export async function openShell(options: ShellOptions = {}): Promise<Shell> {
     hasTouch: true,
     ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
   });
+  // Waits on the page fail only well after a loaded machine would have got there (a page's first
+  // open also has the dev server transform its modules); the test's own limit is longer still.
+  context.setDefaultTimeout(90_000);
   const page = await context.newPage();
+  let crashed = false;
+  page.on('crash', () => (crashed = true));
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto(`${inject('baseURL')}/`);
   await page.waitForFunction(() => typeof window.sim === 'object');
   let clockInstalled = false;
+  const frame = async () => {
+    const f = await (await page.waitForSelector('#page', { state: 'attached' })).contentFrame();
+    if (!f) throw new Error('no page in the phone frame');
+    return f;
+  };
   return {
     browser,
     context,
     page,
+    get crashed() {
+      return crashed;
+    },
     async clock() {
       if (!clockInstalled) {
         await context.clock.install();
@@ -53,11 +88,8 @@ export async function openShell(options: ShellOptions = {}): Promise<Shell> {
       }
       return context.clock;
     },
-    async frame() {
-      const f = await (await page.waitForSelector('#page', { state: 'attached' })).contentFrame();
-      if (!f) throw new Error('no page in the phone frame');
-      return f;
-    },
+    frame,
+    settled: async () => settled(page, await frame()),
     sim: (fn, arg) =>
       page.evaluate(
         ([source, a]) => new Function('sim', 'arg', `return (${source})(sim, arg)`)(window.sim, a),
@@ -90,6 +122,11 @@ export function useShell(settings?: Parameters<Window['sim']['settings']>[0]): S
     await current?.close();
   });
   beforeEach(async () => {
+    // A page that crashed in an earlier test fails that test alone: the next ones get a new shell.
+    if (current?.crashed) {
+      await current.close().catch(() => {});
+      current = await openShell();
+    }
     logMark = await shell().sim((sim, patch) => {
       sim.reset();
       if (patch) sim.settings(patch as Parameters<typeof sim.settings>[0]);
@@ -109,6 +146,10 @@ export function useShell(settings?: Parameters<Window['sim']['settings']>[0]): S
     frame: () => shell().frame(),
     sim: (fn, arg) => shell().sim(fn, arg),
     clock: () => shell().clock(),
+    settled: () => shell().settled(),
+    get crashed() {
+      return shell().crashed;
+    },
     close: () => shell().close(),
     get logMark() {
       return logMark;

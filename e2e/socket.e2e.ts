@@ -84,7 +84,7 @@ describe('the wall socket', () => {
       },
       on,
     );
-    await f.waitForTimeout(300);
+    await shell.settled();
     expect(await masked(f)).toBe(false);
     expect(await state(f)).toBe('off');
     expect(await name(f)).toBe('<b>客厅</b>');

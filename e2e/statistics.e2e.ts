@@ -68,9 +68,8 @@ describe('statistics of the embedded metering switch', () => {
         [0, 1, 2, 3].map((i) => i === period),
       );
       await bars(f, count);
-      // Let the bars grow in before reading the pixels.
-      await f.waitForTimeout(400);
-      expect(await hasBars(f)).toBe(true);
+      // The bars grow in: they show once the chart has drawn a frame of them.
+      await expect.poll(() => hasBars(f)).toBe(true);
     }
     expect(await f.$$('#chart canvas')).toHaveLength(1);
 

@@ -4,6 +4,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { useShell } from './shell';
+import { atRest } from './wheel';
 
 const PAGES = 'main/houseKeeper1/html';
 const CURTAIN = '80BATCH000000001';
@@ -57,7 +58,9 @@ async function findRule(f: Frame, programID: string): Promise<void> {
     await shell.page.mouse.move(x, y - 250, { steps: 6 });
     await shell.page.mouse.move(x, y - 500, { steps: 6 });
     await shell.page.mouse.up();
-    await f.waitForSelector(row, { timeout: 2000 }).catch(() => undefined);
+    // What the pull asks for is drawn once the list stands still and the answers are in.
+    await atRest(f, '.scrollList-content');
+    await shell.settled();
   }
   await f.waitForSelector(row);
 }

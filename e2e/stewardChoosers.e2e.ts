@@ -18,8 +18,6 @@ async function openWith(path: string, keys: Record<string, string>, ready: strin
 
 const stored = () => shell.sim((sim) => sim.storage('HmHousekeeper'));
 
-
-
 /** The columns of a time row's wheel panel. */
 const PANEL_WHEELS = (row: string) => `[data-row="${row}"] > .picker--panel .picker-wheel`;
 
@@ -31,7 +29,6 @@ async function openPanel(f: Frame, row: string): Promise<void> {
     const panel = document.querySelector(`[data-row="${r}"] > .picker--panel .picker-panel`)!;
     return getComputedStyle(panel).transform === 'none';
   }, row);
-  await shell.page.waitForTimeout(100);
 }
 
 async function closePanel(f: Frame, row: string): Promise<void> {

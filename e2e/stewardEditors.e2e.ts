@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { turnWheel } from './wheel';
+import { atRest, turnWheel } from './wheel';
 import { useShell } from './shell';
 
 const TIME_TASK = 'main/houseKeeper1/html/timeTask1.html';
@@ -250,7 +250,8 @@ describe('the scene-task editor', () => {
     await f.waitForFunction(() => document.querySelector('#taskList .task-name')?.textContent === 'Good morning');
     expect(await order()).toEqual(['Good morning', '<b>Hall</b> lamp', 'Porch']);
 
-    // Swipe the second row to the left and delete it.
+    // Swipe the second row to the left and delete it, once the list has drawn all it was sent.
+    await shell.settled();
     const box = (await (await f.$('#taskList .task-row:nth-child(2) .task-text'))!.boundingBox())!;
     const y = box.y + box.height / 2;
     await mouse.move(box.x + box.width - 10, y);
@@ -259,6 +260,7 @@ describe('the scene-task editor', () => {
     await mouse.move(box.x + box.width - 110, y, { steps: 4 });
     await mouse.up();
     await f.waitForSelector('#taskList .task-row:nth-child(2).task-open');
+    await atRest(f, '#taskList .task-row:nth-child(2) .task-slide');
     await f.click('#taskList .task-row:nth-child(2) .task-delete');
     await f.waitForFunction(() => document.querySelectorAll('#taskList .task-row').length === 2);
     expect(await names()).toEqual(['Good morning', 'Porch']);

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { useShell } from './shell';
+import { atRest } from './wheel';
 
 const HOME = 'main/houseKeeper1/html/stewardIndex.html';
 const GW = 'DC0000000001';
@@ -22,6 +23,8 @@ const shown = (f: Frame, selector: string) =>
 
 /** Drag with the mouse inside the phone frame, from a point of an element by (dx, dy). */
 async function drag(f: Frame, selector: string, dx: number, dy: number, at = 0.5): Promise<void> {
+  // A list that still takes an answer draws its rows afresh under the finger.
+  await shell.settled();
   const box = (await (await f.$(selector))!.boundingBox())!;
   const x = box.x + box.width * (dx < 0 ? 0.9 : at);
   const y = box.y + box.height * (dy < 0 ? 0.8 : 0.5);
@@ -30,6 +33,9 @@ async function drag(f: Frame, selector: string, dx: number, dy: number, at = 0.5
   await shell.page.mouse.move(x + dx / 2, y + dy / 2, { steps: 6 });
   await shell.page.mouse.move(x + dx, y + dy, { steps: 6 });
   await shell.page.mouse.up();
+  // The list flings on and springs back; what it asks then comes once it stands still.
+  await atRest(f, '.scrollList-content');
+  await shell.settled();
 }
 
 /** Ten rows (page 1) drawn and the list at rest. */
@@ -43,7 +49,7 @@ describe('the steward home', () => {
     const f = await open();
     await firstPage(f);
     // The rows fill the screen: the list waits for the user.
-    await new Promise((r) => setTimeout(r, 400));
+    await shell.settled();
     expect(await asked()).toEqual([1]);
     const names = await f.$$eval('.rule-name', (els) => els.map((e) => e.textContent));
     expect(names[1]).toBe('<b>Night</b> lights');
@@ -60,7 +66,6 @@ describe('the steward home', () => {
     );
     // Past the last page nothing more is asked.
     await drag(f, '#ruleList', 0, -500);
-    await new Promise((r) => setTimeout(r, 400));
     expect(await asked()).toEqual([1, 2]);
   });
 
@@ -106,7 +111,7 @@ describe('the steward home', () => {
     await f.waitForSelector('.rule-row[data-id="HK02"].task-open');
     await f.click('.rule-row[data-id="HK02"] .rule-delete');
     await f.click('.rule-row[data-id="HK02"] .rule-delete');
-    await new Promise((r) => setTimeout(r, 600));
+    await shell.settled();
     expect(await rowIds(f)).toContain('HK02');
     expect(await sent507()).toHaveLength(1);
   });
@@ -148,7 +153,7 @@ describe('the steward home', () => {
       );
       sim.push({ appID: 'another-app', p: { i: 1, t: 0 }, ruleArray: [] }, 'DataRefresh_508');
     });
-    await new Promise((r) => setTimeout(r, 300));
+    await shell.settled();
     expect(await rowIds(f)).toHaveLength(10);
     expect(await rowIds(f)).not.toContain('X1');
     expect(await shown(f, '#noTask')).toBe(false);

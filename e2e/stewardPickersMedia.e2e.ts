@@ -167,5 +167,5 @@ describe("the steward's light and music pickers", () => {
       deviceState: 'OFF',
       editUrl: 'setColorfulLight_90.html',
     });
-  }, 120_000);
+  });
 });

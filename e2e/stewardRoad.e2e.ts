@@ -102,7 +102,6 @@ describe('a scene task built through the pickers', () => {
     await f.waitForSelector('#delay-row');
     await f.click('#delay-row');
     await f.waitForFunction(() => !document.querySelector<HTMLElement>('.picker')!.hidden);
-    await shell.page.waitForTimeout(300);
     await turnWheel(shell.page, f, { column: 0, to: 1 });
     await turnWheel(shell.page, f, { column: 1, to: 2 });
     await f.click('#complete');

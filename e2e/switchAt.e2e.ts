@@ -140,7 +140,7 @@ describe('the embedded two-gang switch', () => {
     await f.click('.sect_content .btn2');
     expect((await controlDevice()).at(-1)).toEqual(on6(1, 0x8019));
     expect(await countdown(f, 1)).toBeNull();
-    await f.waitForTimeout(600);
+    await shell.settled();
     expect(await countdown(f, 1)).toBeNull();
     expect(await shell.sim((sim, devID) => sim.device(devID as string)?.endpoints?.[0].clusters?.[0].attributes[0].attributeValue, DEV)).toBe('0');
   });
@@ -224,7 +224,7 @@ describe('the embedded two-gang switch', () => {
     await shell.page.click('.more-item[data-action="custom:At_Recover_State"]');
     await expect.poll(setting).toEqual(['0', '0']);
     // The device's report of the setting leaves what the channels show.
-    await f.waitForTimeout(500);
+    await shell.settled();
     expect(await channels(f)).toEqual([
       { state: 'off', label: 'Switch1', text: 'is off', waiting: false },
       { state: 'on', label: 'Reading lamp', text: 'is on', waiting: false },

@@ -23,8 +23,55 @@ export function wheelValue(f: Frame, column = 0, wheels = '.picker-wheel'): Prom
   );
 }
 
+/**
+ * Until the element (a scroller's content) stands still: no transition or animation runs on it and
+ * it stands where it stood two frames before.
+ */
+export function atRest(f: Frame, selector: string, index = 0): Promise<void> {
+  return f.evaluate(
+    ([sel, i]) =>
+      new Promise<void>((done) => {
+        const el = document.querySelectorAll<HTMLElement>(sel)[i];
+        if (!el) return done();
+        const seen: string[] = [];
+        const look = () => {
+          const now = getComputedStyle(el).transform;
+          seen.push(now);
+          const still = seen.length >= 3 && seen.slice(-3).every((t) => t === now);
+          if (still && el.getAnimations().length === 0) done();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    [selector, index] as const,
+  );
+}
+
+/** Until the wheel's rows stand still. */
+export const wheelAtRest = (f: Frame, column = 0, wheels = '.picker-wheel') =>
+  atRest(f, `${wheels} .picker-items`, column);
+
+/** Until the wheel's scroller has taken its rows (it places them as it starts): a drag before that
+ *  would turn nothing. */
+export const wheelReady = (f: Frame, column = 0, wheels = '.picker-wheel') =>
+  f.waitForFunction(
+    ([sel, c]) =>
+      !!document.querySelectorAll(sel)[c]?.querySelector<HTMLElement>('.picker-items')?.style.transform,
+    [wheels, column] as const,
+  );
+
 export async function turnWheel(page: Page, f: Frame, turn: WheelTurn): Promise<void> {
   const { wheels = '.picker-wheel', column = 0, to, most = 6, from = 'edge' } = turn;
+  await wheelReady(f, column, wheels);
+  // A panel that still slides in would move the wheel under the finger.
+  await f.waitForFunction(
+    ([sel, c]) => {
+      const panel = document.querySelectorAll(sel)[c]?.closest('.picker-panel');
+      return !panel || panel.getAnimations().length === 0;
+    },
+    [wheels, column] as const,
+  );
+  await wheelAtRest(f, column, wheels);
   const wheel = (await f.$$(wheels))[column];
   // The selected row faces the viewer; rows far from it are turned away and look thinner.
   const rowHeight = await wheel.$eval('.picker-item--selected', (e) => e.getBoundingClientRect().height);
@@ -41,10 +88,11 @@ export async function turnWheel(page: Page, f: Frame, turn: WheelTurn): Promise<
     await mouse.down();
     // A little over the rows asked for: the wheel takes the first pixels as the start of the drag.
     await mouse.move(x, y - (step + Math.sign(step) * 0.3) * rowHeight, { steps: 15 });
+    // The finger stays still a moment: a lift right after a move flings the wheel on. (A busy machine
+    // only makes the rest longer.)
     await page.waitForTimeout(320);
     await mouse.up();
-    // Let the wheel come to rest before reading it again.
-    await page.waitForTimeout(380);
+    await wheelAtRest(f, column, wheels);
   }
   throw new Error(`the wheel ${wheels} ${column} did not reach ${to}`);
 }

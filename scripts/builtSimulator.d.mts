@@ -1,11 +1,11 @@
 import type { Server } from 'node:http';
 import type { Plugin } from 'vite';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Frame, Page } from 'playwright-core';
 
 export const root: string;
 export function buildPackage(outDir: string, plugins?: Plugin[]): Promise<number>;
 export function buildSimulator(out: string, inject?: string): Promise<void>;
-export function serve(dist: string, simDir: string): Promise<Server>;
+export function serve(dist: string, simDir: string, origins?: { chat?: string; member?: string }): Promise<Server>;
 export function chromiumPath(): string;
 export const BROWSER_ARGS: string[];
 export interface ServedBuild {
@@ -20,3 +20,4 @@ export function servedBuild(options?: {
   onBuilt?: () => void;
 }): Promise<ServedBuild>;
 export function openShellPage(browser: Browser, base: string, options?: { scale?: number }): Promise<Page>;
+export function settled(shell: Page, frame: Frame, options?: { soon?: number; reports?: number }): Promise<void>;

@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
+import { startServices } from '../sim/server/services.mjs';
 
 export const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -57,10 +58,11 @@ const TYPES = {
 
 const INJECT = '<script type="module" src="/__sim/inject.js"></script>';
 
-function shellPage() {
+function shellPage(origins) {
   return readFileSync(join(root, 'sim/shell/index.html'), 'utf8')
     .replace('%SHELL%/main.ts', '/__sim/shell.js')
-    .replace('%SHELL%/shell.css', '/__sim/shell.css');
+    .replace('%SHELL%/shell.css', '/__sim/shell.css')
+    .replace('%SERVICES%', encodeURIComponent(JSON.stringify(origins)));
 }
 
 /** A file under `base` for a URL path, never outside it. */
@@ -70,8 +72,9 @@ function fileUnder(base, urlPath) {
   return existsSync(file) && statSync(file).isFile() ? file : undefined;
 }
 
-/** Serve the built package `dist` and the built simulator `simDir` on a free port of 127.0.0.1. */
-export function serve(dist, simDir) {
+/** Serve the built package `dist` and the built simulator `simDir` on a free port of 127.0.0.1; the
+ *  shell hands the pages the stand-ins of the services at `origins`. */
+export function serve(dist, simDir, origins = {}) {
   const server = createServer((req, res) => {
     const path = (req.url ?? '/').split('?')[0];
     // Cross-origin isolation gives the pages a fine clock; no caching, so every open loads its files.
@@ -84,7 +87,7 @@ export function serve(dist, simDir) {
       res.writeHead(status, { ...headers, 'Content-Type': type });
       res.end(body);
     };
-    if (path === '/' || path === '/index.html') return send(200, TYPES['.html'], shellPage());
+    if (path === '/' || path === '/index.html') return send(200, TYPES['.html'], shellPage(origins));
     if (path === '/__sim/shell.css')
       return send(200, TYPES['.css'], readFileSync(join(root, 'sim/shell/shell.css')));
     const file = path.startsWith('/__sim/')
@@ -107,7 +110,9 @@ export function serve(dist, simDir) {
 export async function servedBuild({ plugins = [], inject, onBuilt = () => {} } = {}) {
   const dist = mkdtempSync(join(tmpdir(), 'built-package-'));
   const simDir = mkdtempSync(join(tmpdir(), 'built-sim-'));
+  let services;
   const remove = () => {
+    void services?.close();
     rmSync(simDir, { recursive: true, force: true });
     rmSync(dist, { recursive: true, force: true });
   };
@@ -115,7 +120,8 @@ export async function servedBuild({ plugins = [], inject, onBuilt = () => {} } =
     const buildSeconds = await buildPackage(dist, plugins);
     onBuilt();
     await buildSimulator(simDir, inject);
-    const server = await serve(dist, simDir);
+    services = await startServices();
+    const server = await serve(dist, simDir, services.origins);
     return {
       dist,
       buildSeconds,
@@ -138,10 +144,39 @@ export async function openShellPage(browser, base, { scale = 2 } = {}) {
     deviceScaleFactor: scale,
     hasTouch: true,
   });
+  // A machine that other work keeps busy may take long to load the shell and its pages; a wait that
+  // fails fails only well after that.
+  context.setDefaultTimeout(120_000);
   const shell = await context.newPage();
   await shell.goto(`${base}/`);
   await shell.waitForFunction(() => typeof window.sim === 'object');
   return shell;
+}
+
+/**
+ * Once every answer and push on its way to the open page has reached it, no device report or delayed
+ * answer is due soon, and the page has drawn a frame with nothing new coming: what the page asked for
+ * or was sent is answered and drawn. A device that keeps reporting is waited for `reports` ms at most;
+ * what is on its way is always waited for. `shell` is the shell's page (with `window.sim`), `frame`
+ * the page in its phone frame.
+ */
+export async function settled(shell, frame, { soon = 1000, reports = 2000 } = {}) {
+  const until = await shell.evaluate((ms) => performance.now() + ms, reports);
+  for (;;) {
+    await shell.waitForFunction(
+      ([soonMs, reportsUntil]) =>
+        window.sim.pendingDeliveries() === 0 &&
+        (window.sim.stepsDue(soonMs) === 0 || performance.now() > reportsUntil),
+      [soon, until],
+      { polling: 'raf', timeout: 60_000 },
+    );
+    const before = await shell.evaluate(() => window.sim.log().length);
+    await frame.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    const after = await shell.evaluate(() => [window.sim.log().length, window.sim.pendingDeliveries()]);
+    if (after[0] === before && after[1] === 0) return;
+  }
 }
 
 export function chromiumPath() {

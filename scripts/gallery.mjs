@@ -2,7 +2,7 @@
 // layout grid (every row of sim/pages/ and the module pages) under every language, screen and
 // notch setting, online and (device pages) offline, and write the screenshots with one index page.
 // GALLERY_DIR: where (default .gallery/ beside the sources); GALLERY_PAGES: only paths containing
-// one of its texts (apart by commas).
+// one of its texts (apart by commas); GALLERY_LANGS: only these language codes (apart by commas).
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -12,6 +12,8 @@ import { SETTINGS, goOffline, layoutPages, openPage, phoneOnly } from './layout/
 const out = resolve(process.env.GALLERY_DIR ?? join(root, '.gallery'));
 const only = process.env.GALLERY_PAGES ?? '';
 const CONTEXTS = Number(process.env.GALLERY_CONTEXTS ?? 8);
+const langs = (process.env.GALLERY_LANGS ?? '').split(',').filter(Boolean);
+const settings = SETTINGS.filter((s) => !langs.length || langs.includes(s.lang));
 
 const slug = (text) => text.replace(/[^\w.-]+/g, '_');
 const settingName = ({ lang, screen, notch }) =>
@@ -44,7 +46,7 @@ async function shoot(shell, page, setting) {
 
 function indexPage(pages, results, seconds) {
   const sections = pages.map((page) => {
-    const cells = SETTINGS.map((setting) => {
+    const cells = settings.map((setting) => {
       const { shots, error } = results.get(`${page.path} ${settingName(setting)}`) ?? { shots: [] };
       return `<figure>${shots
         .map(
@@ -77,7 +79,7 @@ ul { columns: 3; }
 </style>
 </head>
 <body>
-<h1>${pages.length} pages × ${SETTINGS.length} settings</h1>
+<h1>${pages.length} pages × ${settings.length} settings</h1>
 <p>Online, and offline for device pages. Built package on the simulator; ${seconds.toFixed(0)} s.</p>
 <ul>${links}</ul>
 ${sections.join('\n')}
@@ -97,8 +99,10 @@ async function main() {
     rmSync(out, { recursive: true, force: true });
     for (const page of pages) mkdirSync(join(out, slug(page.path)), { recursive: true });
     browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS });
-    const work = pages.flatMap((page) => SETTINGS.map((setting) => ({ page, setting })));
-    console.log(`── ${pages.length} pages × ${SETTINGS.length} settings`);
+    if (langs.some((l) => !SETTINGS.some((s) => s.lang === l)))
+      throw new Error(`GALLERY_LANGS: not a language code in ${langs.join(',')}`);
+    const work = pages.flatMap((page) => settings.map((setting) => ({ page, setting })));
+    console.log(`── ${pages.length} pages × ${settings.length} settings`);
     const results = new Map();
     await Promise.all(
       Array.from({ length: CONTEXTS }, async () => {

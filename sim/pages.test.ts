@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { readRows } from './pages';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { MODULE_PAGES, readRows } from './pages';
 
 const device = { path: 'a.html', devID: 'D1', probe: { selector: '#x' }, push: {}, drawn: 'on' };
 const module = {
@@ -30,7 +33,28 @@ describe('the rows of sim/pages/', () => {
     ['an ask by no host handler', { ...module, asks: { DataRefresh_508: 'nothing' } }],
     ['a module row whose devID is no text', { ...module, devID: 7 }],
     ['a module row whose tap is no selector', { ...module, tap: '' }],
+    ['a module row whose nameKey is no key', { ...module, nameKey: 3 }],
   ])('refuses %s', (_case, row) => {
     expect(() => readRows([row])).toThrow(/sim\/pages:/);
   });
+});
+
+describe('a row that hands over a name by its table key', () => {
+  const named = MODULE_PAGES.filter((row) => row.nameKey !== undefined);
+  it.each(named.map((row) => [row.path, row] as const))(
+    '%s: its own name is the text of the key in the bundled language',
+    (_path, row) => {
+      const folder = /^main\/[^/]+\//.exec(row.path)![0];
+      const table = JSON.parse(
+        readFileSync(
+          join(dirname(fileURLToPath(import.meta.url)), `../app/${folder}lang/zh-cn.json`),
+          'utf8',
+        ),
+      ) as Record<string, string>;
+      const name = table[row.nameKey!];
+      expect(name).toBeTruthy();
+      expect(new URLSearchParams(row.query).get('name')).toBe(name);
+      expect(Object.values(row.storage ?? {}).map((keys) => keys.name)).toEqual([name]);
+    },
+  );
 });

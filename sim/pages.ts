@@ -52,6 +52,13 @@ export interface ModulePageRow {
   launch?: unknown;
   /** Hand-over keys by storage area, as the page before this one leaves them. */
   storage?: Record<string, Record<string, string>>;
+  /** What the page before this one leaves in the web view's page-local store (session storage); the
+   *  layout check and the gallery put their language under "lang". */
+  pageStore?: Record<string, string>;
+  /** The key in the module's tables of the name the page before hands over (the query's and the
+   *  hand-over keys' `name`): that page passes it in the language of the phone, the row's own values
+   *  are the bundled language's. */
+  nameKey?: string;
   /** Where the page shows that it has drawn: the element is there, and with `drawn` it shows that. */
   probe: Probe & { drawn?: string };
   /** A control the suites tap once the page has drawn and the host is ready (a start or save
@@ -65,9 +72,9 @@ export interface ModulePageRow {
   answers: HostHandlerName[];
 }
 
-export type AnyPageRow = PageRow | ModulePageRow;
+type AnyPageRow = PageRow | ModulePageRow;
 
-export const isModuleRow = (row: AnyPageRow): row is ModulePageRow => row.kind === 'module';
+const isModuleRow = (row: AnyPageRow): row is ModulePageRow => row.kind === 'module';
 
 const fail = (row: unknown, why: string): never => {
   throw new Error(`sim/pages: ${why}: ${JSON.stringify(row)}`);
@@ -97,6 +104,12 @@ export function readRows(table: unknown): AnyPageRow[] {
       if (row.devID !== undefined && !isText(row.devID)) fail(row, 'devID is no text');
       if (row.tap !== undefined && !isText(row.tap)) fail(row, 'tap is no selector');
       if (row.storage !== undefined && !isObject(row.storage)) fail(row, 'storage is no record');
+      if (
+        row.pageStore !== undefined &&
+        (!isObject(row.pageStore) || !Object.values(row.pageStore).every((v) => typeof v === 'string'))
+      )
+        fail(row, 'pageStore must hold texts');
+      if (row.nameKey !== undefined && !isText(row.nameKey)) fail(row, 'nameKey is no table key');
       const asks = row.asks;
       if (
         asks !== undefined &&

@@ -1,10 +1,11 @@
 // The pages and settings that the layout check and the gallery go over, and how one page is opened
 // in the simulator's shell with one setting. Every row of sim/pages/ is a page of the grid, and so
 // is every other page of the package, opened as it is.
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { readPageRows } from '../../sim/pageRows.mjs';
+import { settled } from '../builtSimulator.mjs';
 
 const appDir = fileURLToPath(new URL('../../app', import.meta.url));
 /** Pages that are not the app's screens: documents in one language each, which carry their language
@@ -17,7 +18,7 @@ const LEFT_OUT = [
   'main/device/switch_Ai/device_Aj_history1.html',
 ];
 
-export const LANGUAGES = ['zh-cn', 'en', 'he'];
+export const LANGUAGES = ['zh-cn', 'cnt', 'en', 'es', 'ja', 'hb', 'he', 'ko'];
 export const SCREENS = [
   { width: 375, height: 667 },
   { width: 320, height: 568 },
@@ -28,6 +29,30 @@ export const NOTCHES = [false, true];
 export const SETTINGS = LANGUAGES.flatMap((lang) =>
   SCREENS.flatMap((screen) => NOTCHES.map((notch) => ({ lang, screen, notch }))),
 );
+
+/** A small number of its own for every page, so that the sample below moves from page to page. */
+function pageNumber(path) {
+  let n = 0;
+  for (const c of path) n = (n * 31 + c.charCodeAt(0)) >>> 0;
+  return n;
+}
+
+/**
+ * The settings the layout check opens a page under: every language on the narrowest screen, with and
+ * without the notch by turns, and two languages (a different two from page to page) on the wider one.
+ * Over the grid every setting is seen on many pages, and every page in every language where it is
+ * tightest.
+ */
+export function sampledSettings(page) {
+  const n = pageNumber(page.path);
+  const [wide, narrow] = SCREENS;
+  return LANGUAGES.flatMap((lang, i) => {
+    const k = n + i;
+    const out = [{ lang, screen: narrow, notch: k % 2 === 1 }];
+    if (k % 4 === 0) out.push({ lang, screen: wide, notch: (k >> 2) % 2 === 1 });
+    return out;
+  });
+}
 
 /** A page of the grid from its row: a device row opens the page for its device, a module row with
  *  its query, launch and hand-over keys (and a device, for a page of a device folder). */
@@ -40,6 +65,8 @@ function gridPage(row) {
     device,
     launch: row.launch,
     storage: row.storage,
+    pageStore: row.pageStore,
+    nameKey: row.nameKey,
     drawn: device ? undefined : row.probe,
   };
 }
@@ -83,11 +110,33 @@ function allPages() {
   return pages;
 }
 
-/** The query with `lang` set to the language, in place of one it had. */
-function withLanguage(query, lang) {
-  const params = new URLSearchParams(query);
-  params.set('lang', lang);
-  return params.toString();
+/** The folder of a page's tables: its device folder, else its module's. */
+const tableFolder = (path) => deviceFolder(path) ?? /^main\/[^/]+\//.exec(path)?.[0];
+
+/** The text of `key` in the tables of the page's folder, in `lang`. */
+export function tableText(path, lang, key) {
+  const file = join(appDir, tableFolder(path) ?? '', 'lang', `${lang}.json`);
+  const text = JSON.parse(readFileSync(file, 'utf8'))[key];
+  if (typeof text !== 'string') throw new Error(`${path}: no text "${key}" in ${lang}`);
+  return text;
+}
+
+/** The query and hand-over keys the page before leaves in `lang`: the name it hands over is its
+ *  text in that language; the share page carries the language in its address, as a shared link does. */
+function handedOver(page, lang) {
+  const params = new URLSearchParams(page.query);
+  // The share page carries its language in its address, as a shared link does, and so does a page
+  // whose launch names one.
+  if (page.path.includes('/share_wx/') || params.has('lang')) params.set('lang', lang);
+  const storage = structuredClone(page.storage ?? {});
+  if (page.nameKey) {
+    const name = tableText(page.path, lang, page.nameKey);
+    if (params.has('name')) params.set('name', name);
+    for (const keys of Object.values(storage)) if ('name' in keys) keys.name = name;
+  }
+  const query =
+    params.toString() === new URLSearchParams(page.query).toString() ? page.query : params.toString();
+  return { query, storage };
 }
 
 /** "main/…/x.html he 320×568 notch" */
@@ -101,31 +150,6 @@ export async function phoneOnly(shell) {
   await shell.addStyleTag({ content: '#shell > :not(:has(.phone)) { display: none !important; }' });
 }
 
-/**
- * Once the host's log has stayed still for a moment and no device report or delayed answer is due
- * soon (or after a while, on a page whose device keeps reporting), everything the page asked for or
- * was sent is answered and drawn, and laid out.
- */
-export async function settled(shell, frame) {
-  await shell.evaluate(
-    ([quietMs, soonMs, maxMs]) =>
-      new Promise((done) => {
-        const started = Date.now();
-        let seen = -1;
-        const look = () => {
-          const now = window.sim.log().length;
-          const still = now === seen && window.sim.stepsDue(soonMs) === 0;
-          if (still || Date.now() - started > maxMs) return done(undefined);
-          seen = now;
-          setTimeout(look, quietMs);
-        };
-        look();
-      }),
-    [100, 1000, 2000],
-  );
-  await frame.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-}
-
 /** The device of a device page goes offline; resolves once the page has drawn what followed. */
 export async function goOffline(shell, frame, page) {
   await shell.evaluate((devID) => window.sim.setMode(devID, 2), page.devID);
@@ -137,7 +161,8 @@ export async function goOffline(shell, frame, page) {
  * phone frame at the screen's size, a notched iPhone or an Android phone. Resolves with the page's
  * frame once its texts are applied and, on a device page, its first record is drawn.
  */
-export async function openPage(shell, page, { lang, screen, notch }, timeout = 10_000) {
+export async function openPage(shell, page, { lang, screen, notch }, timeout = 60_000) {
+  const { query, storage } = handedOver(page, lang);
   await shell.evaluate(
     ([settings, size, storage]) => {
       window.sim.reset();
@@ -148,13 +173,13 @@ export async function openPage(shell, page, { lang, screen, notch }, timeout = 1
       phone.style.width = `${size.width}px`;
       phone.style.height = `${size.height}px`;
     },
-    [{ lang, notch, platform: notch ? 'ios' : 'android' }, screen, page.storage ?? {}],
+    [{ lang, notch, platform: notch ? 'ios' : 'android' }, screen, storage],
   );
-  // The share page carries its language in its address, as a shared link does.
-  const query = page.path.includes('/share_wx/') ? withLanguage(page.query, lang) : page.query;
+  // A page that takes its language from the page before gets it in the page-local store.
+  const pageStore = page.pageStore && 'lang' in page.pageStore ? { ...page.pageStore, lang } : page.pageStore;
   await shell.evaluate(
     ([path, options]) => window.sim.open(path, options),
-    [page.path, { devID: page.devID, query, launch: page.launch }],
+    [page.path, { devID: page.devID, query, launch: page.launch, pageStore }],
   );
   const frame = await (await shell.waitForSelector('#page', { state: 'attached' })).contentFrame();
   if (!frame) throw new Error('no page in the phone frame');

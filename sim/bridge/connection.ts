@@ -3,16 +3,24 @@
 import type { HostBridge, PageHandler, Reply } from '../../app/main/source/bridge';
 import { BRIDGE_ANNOUNCE_URL, BRIDGE_READY_EVENT } from '../../app/main/source/bridge';
 import type { Engine } from '../engine/engine';
+// The page window's `localServices`, declared beside the addresses it replaces.
+import type {} from '../../app/main/source/deployment';
 
-export const USER_AGENTS = {
+const USER_AGENTS = {
   android:
     'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
   ios: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
 } as const;
 
+/** Where the simulator runs no stand-in of a service, its pages get a closed loopback port, so no
+ *  page on the simulator ever reaches the deployment's own services. */
+export const CLOSED_SERVICE = 'http://127.0.0.1:9';
+
 export interface PageLink {
   /** The page's registered handler names. */
   registered(): string[];
+  /** The answers and pushes on their way to the page: sent, not yet handed to it. */
+  pending(): number;
   dispose(): void;
 }
 
@@ -40,6 +48,9 @@ export function connectPage(engine: Engine, win: PageWindow, options: { answerDe
     // a browser that keeps its user agent: the page then sees the real one
   }
 
+  // The account pages reach the services' stand-ins in place of the deployment's.
+  win.localServices = { chat: CLOSED_SERVICE, member: CLOSED_SERVICE, ...engine.outside?.origins };
+
   // The sync channel: injected object on Android, the blocking prompt taken over on iOS.
   if (platform === 'android') {
     win.hmsysfunc = { sysfun: (text: string) => engine.sysfun(String(text)) };
@@ -50,8 +61,17 @@ export function connectPage(engine: Engine, win: PageWindow, options: { answerDe
 
   // Deliveries must start in the page's own realm, as a native host's do: a relative address the
   // page's handler hands to location.replace then resolves against the page, not the shell.
-  const inPage = new win.Function('fn', 'arg', 'fn(arg)') as (fn: (arg: unknown) => void, arg: unknown) => void;
-  const later = (fn: (arg: unknown) => void, arg: unknown, ms: number) => win.setTimeout(inPage, ms, fn, arg);
+  const inPage = new win.Function('fn', 'arg', 'done', 'try { fn(arg) } finally { done() }') as (
+    fn: (arg: unknown) => void,
+    arg: unknown,
+    done: () => void,
+  ) => void;
+  let pending = 0;
+  const delivered = () => void pending--;
+  const later = (fn: (arg: unknown) => void, arg: unknown, ms: number) => {
+    pending++;
+    win.setTimeout(inPage, ms, fn, arg, delivered);
+  };
 
   const deliver = (name: string, data: unknown) => {
     const handler = handlers.get(name);
@@ -82,6 +102,14 @@ export function connectPage(engine: Engine, win: PageWindow, options: { answerDe
       if (delivery.kind === 'answer' && reply) {
         const r = reply;
         later((value) => !disposed && r(value), carry(win, delivery.value), delivery.delay ?? answerDelay);
+      }
+      if (delivery.kind === 'later' && reply) {
+        const r = reply;
+        // An outside service that fails gives no answer, as the host's plain GET gives none.
+        delivery.value.then(
+          (answer) => later((value) => !disposed && r(value), carry(win, answer), delivery.delay ?? answerDelay),
+          () => {},
+        );
       }
     },
     registerHandler(name: string, handler: PageHandler) {
@@ -122,6 +150,7 @@ export function connectPage(engine: Engine, win: PageWindow, options: { answerDe
 
   const link: PageLink = {
     registered: () => [...handlers.keys()],
+    pending: () => (disposed ? 0 : pending),
     dispose() {
       disposed = true;
       off();

@@ -2,6 +2,15 @@
 import type { CloudResult } from '../../app/main/source/hostApi';
 import { isObject } from '../../app/main/source/read';
 import type { HostContext } from './hostContext';
+import { registerPart } from './subsystems';
+
+declare module './registrations' {
+  interface HomeParts {
+    /** What the clouds keep for the account (a lock's push switches), until the home is reset. */
+    cloudState: Map<string, unknown>;
+  }
+}
+registerPart('cloudState', () => new Map());
 
 export type CloudRoute = (engine: HostContext, param: Record<string, unknown> | undefined, method: 'GET' | 'POST', path: string) => CloudResult;
 

@@ -1,5 +1,6 @@
 // The simulated host, gateway and clouds: deterministic for a given scenario, clock and random seed.
-import type { DeviceInfo, GatewayMessage, StatePush } from '../../app/main/source/device';
+import type { DeviceInfo, EndpointInfo } from '../../app/main/source/device';
+import type { GatewayMessage, StatePush } from '../../app/main/source/gatewayMessages';
 import { modeOf, toInt } from '../../app/main/source/device';
 import {
   isHostHandler,
@@ -11,7 +12,16 @@ import { isObject, parseJson } from '../../app/main/source/read';
 import { realClock, seededRandom, type Clock, type TimerId } from './clock';
 import { MASK, maskEntry, type SyncContext } from './mask';
 import { isReleasedByCheck } from '../../app/main/source/storageAreas';
-import { modelFor, type Knobs, type ModelContext } from './models';
+import {
+  GENERIC_ROUTES,
+  modelFor,
+  routeCommand,
+  stateReport,
+  type Knobs,
+  type ModelContext,
+  type ReportMessage,
+  type ReportOptions,
+} from './models';
 import {
   normaliseScenario,
   type Scenario,
@@ -20,13 +30,12 @@ import {
   type StoredScene,
 } from './scenario';
 import { hostHandlerImpl, type Received } from './hostHandlers';
-import type { Delivery, HostContext, JoinKnobs, PageContext, RuleKnobs } from './hostContext';
-import { addMusicHost } from './joining';
-import { gatewayRoleMessage, roleState, type GatewayRoleKnobs, type GatewayRoleState } from './gatewayRoles';
-import { SceneBindings, bindingTable, type BindingKnobs } from './sceneBindings';
-import { sceneListItem } from './scenario';
+import type { Delivery, HostContext, OutsideServices, PageContext } from './hostContext';
+import { deviceCommandOf, gatewayCommandOf, isKnobSet, partLoader, type KnobHome } from './subsystems';
+import type { HomePartName, HomeParts, KnobSetName, KnobSets } from './registrations';
+import './allSubsystems';
 
-export type { Delivery, PageContext, RuleKnobs } from './hostContext';
+export type { Delivery, OutsideServices, PageContext, RuleKnobs } from './hostContext';
 
 export interface CallRecord {
   handler: string;
@@ -89,7 +98,7 @@ function knobAnswer(value: unknown): Delivery {
   return { kind: 'answer', value: clone(value) };
 }
 
-export class Engine implements HostContext {
+export class Engine implements KnobHome {
   readonly clock: Clock;
   /** The later steps that have not run, with when each falls due. */
   private readonly pendingSteps = new Map<TimerId, number>();
@@ -102,19 +111,17 @@ export class Engine implements HostContext {
   store = new Map<string, Map<string, unknown>>();
   page: PageContext = { path: '' };
   hostKnobs: Record<string, HostKnobs> = {};
-  ruleKnobs: RuleKnobs = {};
-  /** What the clouds keep for the account (a lock's push switches), until the home is reset. */
-  cloudState = new Map<string, unknown>();
-  joinKnobs: JoinKnobs = {};
-  gatewayRoles!: GatewayRoleState;
-  gatewayRoleKnobs: GatewayRoleKnobs = {};
-  /** The gateway's scene bindings of the devices' keys. */
-  bindings = new SceneBindings();
   /** Counters for ids the gateway hands out. */
   nextId = 1;
+  /** The services' stand-ins, which outlive a reset of the home. */
+  outside: OutsideServices | undefined;
 
   private deviceKnobs = new Map<string, Knobs>();
   private deviceMemory = new Map<string, Record<string, unknown>>();
+  /** The registered knob sets and parts of the home (subsystems.ts) in use, by name; each starts
+   *  afresh (empty, or loaded from the scenario) on first use after a load. */
+  private knobSets = new Map<string, object>();
+  private parts = new Map<string, unknown>();
   /** The protected store's values that only a passed biometric check releases, by area and key. */
   private vault = new Map<string, Map<string, string>>();
   private listeners = new Set<(event: EngineEvent) => void>();
@@ -135,7 +142,8 @@ export class Engine implements HostContext {
     for (const d of this.scenario.devices) {
       const record: ScenarioDevice = { appID: this.scenario.appID, mode: 1, ...d, gwID: d.gwID || this.gwID };
       const model = modelFor(record.type);
-      const init = model.init;
+      const { init, reset } = model;
+      if (reset) this.guarded(`reset ${record.type}`, () => reset(record), undefined);
       // A record its model cannot read stays as the scenario gave it.
       const ready = init ? this.guarded(`init ${record.type}`, () => init(record), record) : record;
       this.devicesById.set(record.devID, ready as ScenarioDevice);
@@ -149,17 +157,13 @@ export class Engine implements HostContext {
     this.deviceMemory = new Map();
     this.vault = new Map();
     this.hostKnobs = {};
-    this.ruleKnobs = {};
-    this.cloudState = new Map();
-    this.joinKnobs = {};
-    this.gatewayRoles = roleState(this.scenario.gatewayRoles, this.scenario.gateway.hostFlag);
-    this.gatewayRoleKnobs = {};
-    this.bindings = new SceneBindings(bindingTable(this.scenario.sceneBindings));
+    this.knobSets = new Map();
+    this.parts = new Map();
     this.pageCalls = [];
   }
 
   reset(scenario?: Partial<Scenario>): void {
-    // A step the old home scheduled (a lock bolting again, a late answer) must not reach the new one.
+    // A step the old home scheduled (a device's later report, a late answer) must not reach the new one.
     for (const id of this.pendingSteps.keys()) this.clock.clearTimeout(id);
     this.pendingSteps.clear();
     this.load(scenario ?? this.scenario);
@@ -241,9 +245,14 @@ export class Engine implements HostContext {
       }
       if (knobs && 'answer' in knobs) delivery = knobAnswer(knobs.answer);
     }
-    if (knobs?.delay !== undefined && delivery.kind === 'answer')
+    if (knobs?.delay !== undefined && (delivery.kind === 'answer' || delivery.kind === 'later'))
       delivery = { ...delivery, delay: knobs.delay };
     if (delivery.kind === 'answer') this.log('answer', handler, delivery.value);
+    if (delivery.kind === 'later')
+      delivery.value.then(
+        (value) => this.log('answer', handler, value),
+        (error: unknown) => this.log('note', handler, { error: String(error) }),
+      );
     if (delivery.kind === 'refused') this.log('note', handler, { refused: delivery.reason });
     return delivery;
   }
@@ -389,24 +398,38 @@ export class Engine implements HostContext {
     return next;
   }
 
-  /** What a device keeps to itself (a lock's passwords and users); a patch changes it first. */
+  /** What a device keeps to itself (its passwords, users, counters); a patch changes it first. */
   memory(devID: string, patch?: Record<string, unknown>): Record<string, unknown> {
-    const kept = this.modelContext().memory(devID);
+    const kept = this.keptBy(devID);
     if (patch) Object.assign(kept, clone(patch));
     return clone(kept);
+  }
+
+  /** A device's memory: at first what its model starts it with. */
+  private keptBy(devID: string): Record<string, unknown> {
+    let kept = this.deviceMemory.get(devID);
+    if (kept) return kept;
+    const device = this.devicesById.get(devID);
+    const start = device && modelFor(device.type).memory;
+    kept = start ? this.guarded(`memory of ${device.type}`, () => ({ ...start(clone(device)) }), {}) : {};
+    this.deviceMemory.set(devID, kept);
+    return kept;
+  }
+
+  /** A "500" of a device around the given endpoints (all of its record's by default); see `stateReport`. */
+  report(devID: string, endpoints?: EndpointInfo[], options?: ReportOptions): ReportMessage | undefined {
+    const d = this.devicesById.get(devID);
+    return d && stateReport(clone(d), this.gwID, this.clock.now(), endpoints && clone(endpoints), options);
   }
 
   /** The state push of a device: the whole record, or only some endpoints. */
   statePush(devID: string, endpoints?: number[]): StatePush | undefined {
     const d = this.devicesById.get(devID);
     if (!d) return undefined;
-    const { lastAlarm: _omit, cat: _c, isOnline: _o, relationFlag: _r, ...record } = clone(d);
-    const message: StatePush = { cmd: '500', ...record, time: String(this.clock.now()) };
-    if (endpoints)
-      message.endpoints = (record.endpoints ?? []).filter((ep) =>
-        endpoints.includes(toInt(ep.endpointNumber)),
-      );
-    return message;
+    const record = clone(d);
+    const shown =
+      endpoints && (record.endpoints ?? []).filter((ep) => endpoints.includes(toInt(ep.endpointNumber)));
+    return stateReport(record, this.gwID, this.clock.now(), shown);
   }
 
   pushState(devID: string, endpoints?: number[]): void {
@@ -440,6 +463,7 @@ export class Engine implements HostContext {
     return {
       gwID: this.gwID,
       knobs: (devID) => this.knobs(devID),
+      knobSet: (name) => this.knobSet(name),
       device: (devID) => this.device(devID),
       update: (devID, change) => this.updateDevice(devID, change as (d: ScenarioDevice) => DeviceInfo),
       later: (devID, fn, ms) => {
@@ -449,12 +473,12 @@ export class Engine implements HostContext {
       push: (message) => this.push(message),
       pushState: (devID, endpoints) =>
         this.pushState(devID, this.knobs(devID).partial || endpoints ? endpoints : undefined),
-      now: () => this.clock.now(),
-      memory: (devID) => {
-        let kept = this.deviceMemory.get(devID);
-        if (!kept) this.deviceMemory.set(devID, (kept = {}));
-        return kept;
+      report: (devID, endpoints, options) => {
+        const message = this.report(devID, endpoints, options);
+        if (message) this.push(message);
       },
+      now: () => this.clock.now(),
+      memory: (devID) => this.keptBy(devID),
     };
   }
 
@@ -464,10 +488,8 @@ export class Engine implements HostContext {
       this.log('note', 'controlDevice', { dropped: 'another gateway' });
       return;
     }
-    // The music-host add command names a host of the network, not a device of the gateway.
-    if (message.cmd === '517') return addMusicHost(this, message);
-    // The role messages address the gateway itself, not one of its devices.
-    if (message.cmd === '515' || message.cmd === '512') return gatewayRoleMessage(this, message);
+    const forGateway = gatewayCommandOf(message.cmd);
+    if (forGateway) return forGateway(this, message);
     const devID = message.devID ?? '';
     const device = this.devicesById.get(devID);
     const ctx = this.modelContext();
@@ -477,16 +499,8 @@ export class Engine implements HostContext {
       }
       return;
     }
-    if (message.cmd === '513' || message.cmd === '514') {
-      const scenes = this.scenes.map(sceneListItem);
-      const answer = this.bindings.command(device, message, scenes);
-      this.emit({ type: 'change' });
-      if (answer) {
-        ctx.later(devID, () => this.home.push(answer));
-        modelFor(device.type).sceneBound?.(ctx, clone(device), message, scenes);
-      } else this.log('note', 'controlDevice', { notApplied: message.cmd, devID });
-      return;
-    }
+    const forDevice = deviceCommandOf(message.cmd);
+    if (forDevice) return forDevice(this, clone(device), message);
     const knobs = this.knobs(devID);
     if (message.cmd === '501' && (knobs.failRetCode !== undefined || modeOf(device) === 2)) {
       const retCode = knobs.failRetCode ?? 3;
@@ -499,33 +513,9 @@ export class Engine implements HostContext {
       ? this.guarded(`command of ${device.type}`, () => command(ctx, clone(device), message), undefined)
       : false;
     if (taken !== false) return;
-    this.genericCommand(ctx, device, message);
-  }
-
-  /** What every device does with the generic messages its model leaves alone. */
-  private genericCommand(ctx: ModelContext, device: ScenarioDevice, message: GatewayMessage): void {
-    const devID = device.devID;
-    if (message.cmd === '510') {
-      ctx.later(devID, () => this.pushState(devID));
-      return;
-    }
-    if (message.cmd === '502') {
-      const endpointNumber = toInt(message.endpointNumber);
-      const { endpointName, endpointStatus } = message;
-      const change = typeof endpointName === 'string' ? { endpointName } : undefined;
-      const status = endpointStatus === '0' || endpointStatus === '1' ? { endpointStatus } : undefined;
-      const body = change ?? status;
-      if (!body) return;
-      this.updateDevice(devID, (d) => ({
-        ...d,
-        endpoints: (d.endpoints ?? []).map((ep) =>
-          toInt(ep.endpointNumber) === endpointNumber ? { ...ep, ...body } : ep,
-        ),
-      }));
-      ctx.later(devID, () => this.home.push({ cmd: '502', gwID: this.gwID, devID, endpointNumber, ...body }));
-      return;
-    }
-    this.log('note', 'controlDevice', { unhandled: message.cmd, type: device.type });
+    // What the model leaves alone gets what every device does with the generic messages.
+    if (!routeCommand(GENERIC_ROUTES, ctx, clone(device), message))
+      this.log('note', 'controlDevice', { unhandled: message.cmd, type: device.type });
   }
 
   /** The user deletes a scene elsewhere (the host's scene screen): the scene and its program go. */
@@ -550,11 +540,52 @@ export class Engine implements HostContext {
     this.gatewayCommand(sent);
   }
 
-  /** How the gateway answers "514" for a device without a bound key. */
-  bindingKnobs(patch?: BindingKnobs | null): BindingKnobs {
-    if (patch === null) this.bindings.knobs = {};
-    else if (patch) this.bindings.knobs = { ...this.bindings.knobs, ...patch };
-    return { ...this.bindings.knobs };
+  // --- what the subsystems and models registered (subsystems.ts) ------------------------------------
+
+  /** A registered knob set: a patch adds to it, null clears it. */
+  knobSet<N extends KnobSetName>(name: N, patch?: Partial<KnobSets[N]> | null): KnobSets[N] {
+    if (!isKnobSet(name)) throw new Error(`no knob set ${name}`);
+    if (patch !== undefined || !this.knobSets.has(name))
+      this.knobSets.set(name, patch ? { ...this.knobSets.get(name), ...patch } : {});
+    return this.knobSets.get(name) as KnobSets[N];
+  }
+
+  part<N extends HomePartName>(name: N): HomeParts[N] {
+    if (!this.parts.has(name)) {
+      const load = partLoader(name);
+      if (!load) throw new Error(`no part ${name}`);
+      this.parts.set(name, load(this.scenario));
+    }
+    return this.parts.get(name) as HomeParts[N];
+  }
+
+  // The knob sets and parts the tests reach by name (a set assigned is the set itself, as it was a field).
+  get joinKnobs(): KnobSets['joinKnobs'] {
+    return this.knobSet('joinKnobs');
+  }
+  set joinKnobs(knobs: KnobSets['joinKnobs']) {
+    this.knobSets.set('joinKnobs', knobs);
+  }
+  get ruleKnobs(): KnobSets['ruleKnobs'] {
+    return this.knobSet('ruleKnobs');
+  }
+  set ruleKnobs(knobs: KnobSets['ruleKnobs']) {
+    this.knobSets.set('ruleKnobs', knobs);
+  }
+  get gatewayRoleKnobs(): KnobSets['gatewayRoleKnobs'] {
+    return this.knobSet('gatewayRoleKnobs');
+  }
+  set gatewayRoleKnobs(knobs: KnobSets['gatewayRoleKnobs']) {
+    this.knobSets.set('gatewayRoleKnobs', knobs);
+  }
+  bindingKnobs(patch?: Partial<KnobSets['bindingKnobs']> | null): KnobSets['bindingKnobs'] {
+    return { ...this.knobSet('bindingKnobs', patch) };
+  }
+  get bindings(): HomeParts['bindings'] {
+    return this.part('bindings');
+  }
+  get gatewayRoles(): HomeParts['gatewayRoles'] {
+    return this.part('gatewayRoles');
   }
 
   /** Overload a device whose model has a protection (the shell's control); an offline one cannot trip. */
@@ -574,7 +605,23 @@ export class Engine implements HostContext {
     const model = modelFor(device.type);
     if (!model.measure) return;
     this.log('note', 'measure', { devID });
-    model.measure(this.modelContext(), clone(device));
+    const measure = model.measure.bind(model);
+    this.guarded(`measure of ${device.type}`, () => measure(this.modelContext(), clone(device)), undefined);
+  }
+
+  /** Trip a sensor (the shell's control): one of its model's trips, the first where none is named. */
+  trip(devID: string, what?: string): void {
+    const device = this.devicesById.get(devID);
+    const trip = device && modelFor(device.type).trip;
+    if (!device || !trip) return;
+    const option = what ?? trip.options[0];
+    if (!trip.options.includes(option)) return;
+    this.log('note', 'trip', { devID, what: option });
+    this.guarded(
+      `trip of ${device.type}`,
+      () => trip.run(this.modelContext(), clone(device), option),
+      undefined,
+    );
   }
 
   /** Rename a device as the user would elsewhere: the record changes and a "502" follows. */

@@ -1,11 +1,12 @@
 // What the host's handlers and clouds see of the simulated home: its state and the few actions they
 // take. The engine provides it; the handlers never reach the engine itself.
-import type { DeviceInfo, GatewayMessage } from '../../app/main/source/device';
+import type { DeviceInfo } from '../../app/main/source/device';
+import type { GatewayMessage } from '../../app/main/source/gatewayMessages';
 import type { PageHandlerName, PageHandlers } from '../../app/main/source/hostApi';
 import type { Clock } from './clock';
-import type { Knobs } from './models';
+import type { Knobs, ModelContext } from './models';
 import type { Scenario, ScenarioDevice, Settings, StoredScene } from './scenario';
-import type { GatewayRoleState } from './gatewayRoles';
+import type { HomePartName, HomeParts, KnobSetName, KnobSets } from './registrations';
 
 export interface PageContext {
   /** Path relative to the package root, e.g. main/device/socket/html/wallSocket.html. */
@@ -32,25 +33,21 @@ export interface RuleKnobs {
   readProgramID?: string;
 }
 
-export interface JoinKnobs {
-  /** The gateway never reports its join window open. */
-  windowSilent?: boolean;
-  /** ms until "511" (300 by default). */
-  windowDelay?: number;
-  /** What announces itself once the window is open: the expected device (the default), nothing, a
-   *  device of another type, the expected type in another mode, or a device of another gateway. */
-  joins?: 'expected' | 'none' | 'otherType' | 'otherMode' | 'otherGateway';
-  /** ms from "511" to the new device's "500" (2500 by default). */
-  joinDelay?: number;
-  /** The type that joins, in place of the one the wizard stored. */
-  type?: string;
-  /** The music-host search never reports. */
-  hostsSilent?: boolean;
-}
-
-/** What the host does with one call: answer it (after `delay` ms), never answer, or refuse it. */
+/** What the host does with one call: answer it (after `delay` ms), answer once an outside service
+ *  has (no answer when it fails), never answer, or refuse it. */
 export type Delivery<Answer = unknown> =
-  { kind: 'answer'; value: Answer; delay?: number } | { kind: 'none' } | { kind: 'refused'; reason: string };
+  | { kind: 'answer'; value: Answer; delay?: number }
+  | { kind: 'later'; value: Promise<Answer>; delay?: number }
+  | { kind: 'none' }
+  | { kind: 'refused'; reason: string };
+
+/** The stand-ins of the services the account pages reach themselves, where the simulator runs them
+ *  (sim/server/services.mjs): the pages get their origins, and the host's plain GET reaches them. */
+export interface OutsideServices {
+  readonly origins: { readonly chat?: string; readonly member?: string };
+  /** The host's GET of an address on a stand-in: its parsed JSON; undefined for an address on none. */
+  get(address: string): Promise<unknown> | undefined;
+}
 
 export interface HostContext {
   readonly gwID: string;
@@ -62,13 +59,12 @@ export interface HostContext {
   readonly page: PageContext;
   readonly scenes: StoredScene[];
   readonly programs: Record<string, unknown>[];
-  readonly ruleKnobs: RuleKnobs;
-  /** What the clouds keep for the account, until the home is reset. */
-  readonly cloudState: Map<string, unknown>;
-  /** Faults of joining: the join window, the new device, the music-host search. */
-  readonly joinKnobs: JoinKnobs;
-  /** The roles of the current gateway and of the others of the home. */
-  readonly gatewayRoles: GatewayRoleState;
+  /** A knob set a subsystem or model registered, as tests and the shell set it. */
+  knobSet<N extends KnobSetName>(name: N): KnobSets[N];
+  /** A part of the home's state a subsystem registered (its scene bindings, the gateways' roles…). */
+  part<N extends HomePartName>(name: N): HomeParts[N];
+  /** The services' stand-ins, where they run. */
+  readonly outside?: OutsideServices;
   device(devID: string): ScenarioDevice | undefined;
   /** A device's fault knobs. */
   knobs(devID: string): Knobs;
@@ -89,6 +85,10 @@ export interface HostContext {
   push<H extends PageHandlerName = 'newDataRefresh'>(message: PageHandlers[H], handler?: H): void;
   /** The home changed: the shell draws it again. */
   emit(event: { type: 'change' }): void;
+  /** A note in the message log. */
+  log(kind: 'note', name: string, data: unknown): void;
+  /** The devices' models' view of the home. */
+  modelContext(): ModelContext;
   newId(prefix: string): string;
   /** A value of the protected store that only a passed biometric check releases. */
   releaseSecret(room: string, id: string): string | undefined;

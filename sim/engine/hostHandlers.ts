@@ -1,10 +1,11 @@
 // The host's answer to every handler a page may call. Each handler gets what the page sent in the
 // shape the host table names, still unchecked, and must answer what the table says it answers.
 import type { DeviceInfo } from '../../app/main/source/device';
-import { isGatewayMessage, modeOf } from '../../app/main/source/device';
+import { modeOf } from '../../app/main/source/device';
+import { isGatewayMessage } from '../../app/main/source/gatewayMessages';
 import type { HostAnswer, HostArg, HostHandlerName } from '../../app/main/source/hostApi';
 import { isNonEmptyText, isObject, listOf, textOf, textOr, toInt } from '../../app/main/source/read';
-import type { Delivery, HostContext } from './hostContext';
+import type { Delivery, HostContext, RuleKnobs } from './hostContext';
 import { categoryOf } from '../../app/main/source/deviceTypes';
 import { addressCall, cloudCall } from './cloud';
 import { pageBeside } from './paths';
@@ -15,7 +16,17 @@ import { bindGateway, openJoinWindow, scannedCode, searchMusicHosts } from './jo
 import { CAMERA_PRESETS } from './models/media';
 import { historyAnswer } from './models/bloodPressure';
 import { saveWeightAnswer, weightRecordsAnswer } from './models/scale';
+import { saveSmsNumbers, smsNumbers } from './models/lockSms';
 import { gatewayTypeName, subGatewayDevices } from './gatewayRoles';
+import { registerKnobSet } from './subsystems';
+
+declare module './registrations' {
+  interface KnobSets {
+    /** Faults of the rule store's list pages and reads. */
+    ruleKnobs: RuleKnobs;
+  }
+}
+registerKnobSet('ruleKnobs');
 
 /** The fields a record argument names, each of any value until a reader checked it. */
 type FieldsOf<T> = T extends readonly unknown[]
@@ -38,7 +49,7 @@ export type HostHandler<K extends HostHandlerName> = (
   home: HostContext,
   arg: Received<K>,
 ) => Delivery<HostAnswer<K>>;
-export type HostHandlerImpl = { readonly [K in HostHandlerName]: HostHandler<K> };
+type HostHandlerImpl = { readonly [K in HostHandlerName]: HostHandler<K> };
 
 const answer = <T>(value: T): Delivery<T> => ({ kind: 'answer', value });
 /** Cloud-account features under a local gateway login: the cloud rejects the missing token. */
@@ -93,6 +104,14 @@ function biometricCheck(
   return answer(secret === undefined ? { result } : { result, secret });
 }
 
+/** The phone's photo: one text for both uses where the page has the injected channel (Android), else
+ *  the local path and a form a picture shows; on the simulator a picture the chat's stand-in serves. */
+function photoAnswer(e: HostContext, name: string): HostAnswer<'selectPhotoForCus'> {
+  const chat = e.outside?.origins.chat;
+  const address = chat ? `${chat}/photos/${name}` : `sim://photos/${name}`;
+  return e.settings.platform === 'android' ? address : { path: address, data: chat ? address : '' };
+}
+
 export const hostHandlerImpl: HostHandlerImpl = {
   getCurrentGatewayID: (e) => answer(e.gwID),
   getCurrentAppID: (e) => answer(e.scenario.appID),
@@ -119,7 +138,9 @@ export const hostHandlerImpl: HostHandlerImpl = {
   getLastAlarmTime(e, arg) {
     if (!isObject(arg)) return answer('');
     const d = e.device(textOr(arg.deviceId));
-    return answer(d?.lastAlarm?.[textOr(arg.messageCode)] ?? d?.lastAlarm?.[''] ?? '');
+    // The cloud keeps a device's alarm messages under its own type: a request for another type's finds none.
+    if (!d || (arg.deviceType !== undefined && textOr(arg.deviceType) !== d.type)) return answer('');
+    return answer(d.lastAlarm?.[textOr(arg.messageCode)] ?? d.lastAlarm?.[''] ?? '');
   },
   getAlarmList: () => answer(''),
   getBloodPressureHistory: (e, arg) => answer(historyAnswer(e, arg)),
@@ -140,7 +161,7 @@ export const hostHandlerImpl: HostHandlerImpl = {
       JSON.stringify({
         gwType: e.scenario.gateway.type,
         gwID: e.gwID,
-        hostFlag: e.gatewayRoles.hostFlag,
+        hostFlag: e.part('gatewayRoles').hostFlag,
       }),
     ),
   gatewayAddDevice(e) {
@@ -173,7 +194,7 @@ export const hostHandlerImpl: HostHandlerImpl = {
     return answer(JSON.stringify({ retCode: 0 }));
   },
   toNativeController: screen('native controller'),
-  getSubGWDevices: (e, subID) => answer(subGatewayDevices(e.gatewayRoles, e.gwID, subID)),
+  getSubGWDevices: (e, subID) => answer(subGatewayDevices(e.part('gatewayRoles'), e.gwID, subID)),
   jumpScene: screen('scenes'),
   BcCameraList: () => answer([]),
   bindingScene: () => answer(''),
@@ -235,7 +256,7 @@ export const hostHandlerImpl: HostHandlerImpl = {
       }
       case 'R': {
         const found = at >= 0 ? e.programs[at] : { programID: id, retCode: 3 };
-        const other = e.ruleKnobs.readProgramID;
+        const other = e.knobSet('ruleKnobs').readProgramID;
         return reply(other !== undefined ? { ...found, programID: other } : found);
       }
       case 'U': {
@@ -268,7 +289,7 @@ export const hostHandlerImpl: HostHandlerImpl = {
     if (!(i >= 1)) return answer('');
     // The pages go to the app instance that asked.
     const appID = isObject(request) && typeof request.appID === 'string' ? request.appID : e.scenario.appID;
-    const knobs = e.ruleKnobs;
+    const knobs = e.knobSet('ruleKnobs');
     if (knobs.silent) return answer('');
     const page = programPage(e, i, appID);
     const pushes = [page];
@@ -282,7 +303,11 @@ export const hostHandlerImpl: HostHandlerImpl = {
   },
   CloudHttpGetBase: (e, request) => answer(local(e) ? NO_ACCOUNT : cloudCall(e, request, 'GET')),
   CloudHttpPostBase: (e, request) => answer(local(e) ? NO_ACCOUNT : cloudCall(e, request, 'POST')),
-  CloudHttpGet: (e, address) => answer(addressCall(e, address)),
+  CloudHttpGet(e, address) {
+    // An address on a stand-in of the chat service goes out to it; the rest the clouds here answer.
+    const outside = typeof address === 'string' ? e.outside?.get(address) : undefined;
+    return outside ? { kind: 'later', value: outside } : answer(addressCall(e, address));
+  },
   back: screen('back'),
   goBack: screen('goBack'),
   more: screen('more'),
@@ -320,15 +345,16 @@ export const hostHandlerImpl: HostHandlerImpl = {
     return answer({ data: { position } });
   },
   infraredSceneOrHouseKepper: screen('infrared keys'),
-  selectPhotoForCus: (e) =>
-    answer(
-      e.settings.platform === 'android' ? 'sim://photos/1.png' : { path: 'sim://photos/1.png', data: '' },
-    ),
-  takePhotoForCus: (e) =>
-    answer(
-      e.settings.platform === 'android' ? 'sim://photos/2.png' : { path: 'sim://photos/2.png', data: '' },
-    ),
-  uploadChatPic: (_e, path) => answer(`https://chat.sim.invalid/upload/${encodeURIComponent(textOr(path))}`),
-  getSmsPhone: (e) => answer(local(e) ? NO_ACCOUNT : { resultCode: 0, data: { audience: [] } }),
-  setSmsPhone: () => answer(''),
+  selectPhotoForCus: (e) => answer(photoAnswer(e, '1.svg')),
+  takePhotoForCus: (e) => answer(photoAnswer(e, '2.svg')),
+  uploadChatPic(e, path) {
+    // The picture goes up to the chat service's stand-in, which shows it under its own address.
+    const name = /[\w.-]+$/.exec(textOr(path))?.[0] ?? 'photo';
+    const chat = e.outside?.origins.chat;
+    return answer(
+      chat ? `${chat}/upload/${name}` : `https://chat.sim.invalid/upload/${encodeURIComponent(name)}`,
+    );
+  },
+  getSmsPhone: (e, arg) => answer(local(e) ? NO_ACCOUNT : smsNumbers(e, arg)),
+  setSmsPhone: (e, arg) => answer(local(e) ? NO_ACCOUNT : saveSmsNumbers(e, arg)),
 };

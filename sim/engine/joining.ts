@@ -4,15 +4,38 @@
 import type { EndpointInfo } from '../../app/main/source/device';
 import { isObject, textOf, textOr } from '../../app/main/source/read';
 import type { HostContext } from './hostContext';
-
-export type { JoinKnobs } from './hostContext';
 import type { ScenarioDevice } from './scenario';
+import { registerGatewayCommand, registerKnobSet } from './subsystems';
+
+/** Faults of joining: the join window, the new device, the music-host search. */
+export interface JoinKnobs {
+  /** The gateway never reports its join window open. */
+  windowSilent?: boolean;
+  /** ms until "511" (300 by default). */
+  windowDelay?: number;
+  /** What announces itself once the window is open: the expected device (the default), nothing, a
+   *  device of another type, the expected type in another mode, or a device of another gateway. */
+  joins?: 'expected' | 'none' | 'otherType' | 'otherMode' | 'otherGateway';
+  /** ms from "511" to the new device's "500" (2500 by default). */
+  joinDelay?: number;
+  /** The type that joins, in place of the one the wizard stored. */
+  type?: string;
+  /** The music-host search never reports. */
+  hostsSilent?: boolean;
+}
+
+declare module './registrations' {
+  interface KnobSets {
+    joinKnobs: JoinKnobs;
+  }
+}
+registerKnobSet('joinKnobs');
 
 const AREA = 'HmaddDevice';
 const OTHER_GATEWAY = 'DC00000000FF';
 
 /** The type the running wizard waits for: the chosen catalogue entry's, or the wizard's own. */
-export function expectedType(home: HostContext): string | undefined {
+function expectedType(home: HostContext): string | undefined {
   const stored = home.storage(AREA);
   const chosen = textOf(stored.deviceType);
   if (chosen) return chosen;
@@ -49,7 +72,7 @@ function endpointsOf(home: HostContext, type: string): EndpointInfo[] {
 }
 
 /** A new device of the type, as the gateway records it when it joins. */
-export function joinedRecord(home: HostContext, type: string, devID?: string): ScenarioDevice {
+function joinedRecord(home: HostContext, type: string, devID?: string): ScenarioDevice {
   const count = home.devices().filter((d) => d.type === type).length + 1;
   return {
     devID: devID ?? home.newId(`${type}JOIN`),
@@ -69,7 +92,7 @@ function announce(home: HostContext, device: ScenarioDevice, patch: Record<strin
 
 /** `gatewayAddDevice`: the window opens, then a device announces itself as the knobs script it. */
 export function openJoinWindow(home: HostContext): void {
-  const knobs = home.joinKnobs;
+  const knobs = home.knobSet('joinKnobs');
   if (knobs.windowSilent) return;
   home.later(() => {
     home.push({ cmd: '511', gwID: home.gwID, appID: home.scenario.appID });
@@ -88,18 +111,19 @@ export function openJoinWindow(home: HostContext): void {
 }
 
 /** The hosts the search finds, each marked added when the home has it. */
-export function musicHostList(home: HostContext): Record<string, string>[] {
+function musicHostList(home: HostContext): Record<string, string>[] {
   return home.scenario.lan.musicHosts.map((h) => ({ ...h, status: home.device(h.devID) ? '1' : '0' }));
 }
 
 /** `gatewayAddDeviceByType("DD")`: "511", then the host list as a "517". */
 export function searchMusicHosts(home: HostContext, kind: unknown): void {
-  if (kind !== 'DD' || home.joinKnobs.windowSilent) return;
+  const knobs = home.knobSet('joinKnobs');
+  if (kind !== 'DD' || knobs.windowSilent) return;
   home.later(
     () => home.push({ cmd: '511', gwID: home.gwID, appID: home.scenario.appID }),
-    home.joinKnobs.windowDelay ?? 300,
+    knobs.windowDelay ?? 300,
   );
-  if (home.joinKnobs.hostsSilent) return;
+  if (knobs.hostsSilent) return;
   // The search of the network takes a while; the list page is open by then.
   home.later(() => home.push({ cmd: '517', gwID: home.gwID, data: musicHostList(home) }), 3000);
 }
@@ -108,7 +132,7 @@ export function searchMusicHosts(home: HostContext, kind: unknown): void {
 export function addMusicHost(home: HostContext, message: Record<string, unknown>): void {
   const devID = textOr(message.devID);
   const host = home.scenario.lan.musicHosts.find((h) => h.devID === devID);
-  if (!host || home.device(devID) || (home.joinKnobs.joins ?? 'expected') === 'none') return;
+  if (!host || home.device(devID) || (home.knobSet('joinKnobs').joins ?? 'expected') === 'none') return;
   home.later(() => {
     if (home.device(devID)) return;
     const device = { ...joinedRecord(home, 'DD', devID), roomName: host.roomName };
@@ -117,7 +141,10 @@ export function addMusicHost(home: HostContext, message: Record<string, unknown>
   }, 800);
 }
 
-export type BindResult = 0 | 20103 | 20110 | 20112 | 20114;
+// The add command names a host of the network, not a device of the gateway.
+registerGatewayCommand('517', addMusicHost);
+
+type BindResult = 0 | 20103 | 20110 | 20112 | 20114;
 
 /** `bindingDevice`: a gateway of the local network, by its ID and password, to the signed-in account. */
 export function bindGateway(home: HostContext, request: unknown): BindResult {

@@ -8,8 +8,8 @@ type Flags = Record<string, '0' | '1'>;
 const flagsKey = (deviceId: string) => `push:${deviceId}`;
 
 function flagsOf(e: HostContext, deviceId: string): Flags {
-  let flags = e.cloudState.get(flagsKey(deviceId)) as Flags | undefined;
-  if (!flags) e.cloudState.set(flagsKey(deviceId), (flags = {}));
+  let flags = e.part('cloudState').get(flagsKey(deviceId)) as Flags | undefined;
+  if (!flags) e.part('cloudState').set(flagsKey(deviceId), (flags = {}));
   return flags;
 }
 
@@ -35,13 +35,14 @@ export function savePushInfo(e: HostContext, arg: unknown): HostAnswer<'saveUser
   return { resultCode: 0 };
 }
 
-export const CAMERA_SUFFIX = 'Bc';
+const CAMERA_SUFFIX = 'Bc';
 
 /** The camera of a camera lock: the home's Bc locks have one, set up on the home Wi-Fi. */
 export function lockCamera(e: HostContext, arg: unknown): HostAnswer<'cmd521'> {
   const key = isObject(arg) ? textOr(arg.key) : '';
   const devID = key.endsWith(CAMERA_SUFFIX) ? key.slice(0, -CAMERA_SUFFIX.length) : '';
-  const kept = e.cloudState.get(`camera:${devID}`) as { cameraId: string; wifiName: string } | undefined;
+  const kept = e.part('cloudState').get(`camera:${devID}`) as
+    { cameraId: string; wifiName: string } | undefined;
   const lock = devID ? e.device(devID) : undefined;
   const camera =
     kept ??

@@ -60,6 +60,26 @@ describe('the secrets of the log', () => {
       (e) =>
         setItem(e, 'HmHousekeeper', 'actionArray', JSON.stringify([socket, { ...lock, epData: 's3cr3t' }])),
     ],
+    [
+      "a lock's administrator report, which carries its token",
+      (e) =>
+        e.push({
+          cmd: '500',
+          devID: 'BdA1B2C3D4E5F601',
+          endpoints: [
+            {
+              endpointNumber: 1,
+              clusters: [
+                { clusterId: 257, attributes: [{ attributeId: 0x8007, attributeValue: '01s3cr3t' }] },
+              ],
+            },
+          ],
+        }),
+    ],
+    [
+      'the token of a lock-user command',
+      (e) => e.log('note', 'x', { cmd: '520', data: { tk: 's3cr3t', uid: '1' } }),
+    ],
   ])('masks %s', (_form, act) => {
     const engine = new Engine();
     act(engine);
@@ -75,6 +95,15 @@ describe('the secrets of the log', () => {
     ['parameters of other names', { url: '/x?open=1&tokens', query: 'a=1&b=2' }],
     ['an empty secret', { password: '', token: null }],
     ['text that only looks like JSON', { text: '{not json password=' }],
+    [
+      "a lock's other reports and another cluster's attribute",
+      {
+        clusters: [
+          { clusterId: 257, attributes: [{ attributeId: 0x8007, attributeValue: '0212' }] },
+          { clusterId: 6, attributes: [{ attributeId: 0x8007, attributeValue: '01ab' }] },
+        ],
+      },
+    ],
   ])('keeps %s', (_form, value) => {
     expect(maskSecrets(value)).toEqual(value);
   });

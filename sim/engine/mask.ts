@@ -1,8 +1,10 @@
 // What the simulator's log may never show: passwords, tokens, secrets and digests, wherever they
 // stand. One rule masks every entry before it is kept, so sim.log() and the drawn log show the same.
-import { carriesLockSecret } from '../../app/main/source/doorLock';
+import { carriesLockSecret } from '../../app/main/protocol/doorLock';
+import { carriesAdminToken } from '../../app/main/protocol/lockSms';
 import { isObject, parseJson } from '../../app/main/source/read';
 import { isCredential } from '../../app/main/source/storageAreas';
+import type { DeviceType } from '../../app/main/source/deviceTypes';
 
 export const MASK = '•••';
 
@@ -10,12 +12,12 @@ export const MASK = '•••';
  *  … and the lock cloud's token field `tk`. */
 const SECRET_NAME = /pass|pwd|token|secret|digest|md5|^tk$/i;
 
-export function isSecretKey(key: string): boolean {
+function isSecretKey(key: string): boolean {
   return SECRET_NAME.test(key);
 }
 
 /** Network locks: a scene action's epData for one of them is the lock's administrator password. */
-const LOCK_TYPES = new Set(['Bc', 'Bd', 'Bf', 'Bg', 'OP', 'OW', 'Bn', 'Bq']);
+const LOCK_TYPES: ReadonlySet<string> = new Set<DeviceType>(['Bc', 'Bd', 'Bf', 'Bg', 'OP', 'OW', 'Bn', 'Bq']);
 
 function isLockAction(value: Record<string, unknown>): boolean {
   return typeof value.object === 'string' && LOCK_TYPES.has(value.object.split('>')[2] ?? '');
@@ -55,6 +57,14 @@ function maskValue(value: unknown, depth: number): unknown {
         isSecretKey(k) || (lock && k === 'epData') || (lockSecret && k === 'parameter')
           ? hidden(v)
           : maskValue(v, depth + 1);
+    // A lock's accepting administrator report carries its token after the "01".
+    const attributes = value.attributes;
+    if (Array.isArray(attributes) && Array.isArray(out.attributes))
+      out.attributes = out.attributes.map((a: unknown, i) =>
+        carriesAdminToken(value.clusterId, attributes[i]) && isObject(a)
+          ? { ...a, attributeValue: `01${MASK}` }
+          : a,
+      );
     return out;
   }
   return value;

@@ -2,10 +2,15 @@
 // binds or unbinds one key and, once applied, is echoed with the sender's appID; a "514" is answered
 // with the device's list. A key the device does not have, or a scene the gateway does not have,
 // is not applied and gets no echo.
-import type { DeviceInfo, GatewayMessage, GatewayPush } from '../../app/main/source/device';
+import type { DeviceInfo } from '../../app/main/source/device';
+import type { BindingItem, GatewayMessage, GatewayPush } from '../../app/main/source/gatewayMessages';
+import type { HostContext } from './hostContext';
 import type { SceneListItem } from '../../app/main/source/hostApi';
 import { isObject, objectsOf, textOf, toInt } from '../../app/main/source/read';
-import { keyText } from '../../app/main/source/sceneBinding';
+import { keyText } from '../../app/main/protocol/sceneBinding';
+import { modelFor } from './models';
+import { sceneListItem } from './scenario';
+import { registerControl, registerDeviceCommand, registerKnobSet, registerPart } from './subsystems';
 
 export interface BindingKnobs {
   /** How the list of a device without a bound key goes out: an empty list (default), or no data. */
@@ -13,11 +18,25 @@ export interface BindingKnobs {
 }
 
 /** Bindings by devID, then key. */
-export type BindingTable = Record<string, Record<string, string>>;
+type BindingTable = Record<string, Record<string, string>>;
+
+declare module './registrations' {
+  interface KnobSets {
+    /** How the gateway answers "514" for a device without a bound key. */
+    bindingKnobs: BindingKnobs;
+  }
+  interface HomeParts {
+    /** The gateway's scene bindings of the devices' keys. */
+    bindings: SceneBindings;
+  }
+  interface SimControls {
+    /** The gateway's scene bindings of a device, by key. */
+    bindings(devID: string): Record<string, string>;
+  }
+}
 
 export class SceneBindings {
   private table = new Map<string, Map<string, string>>();
-  knobs: BindingKnobs = {};
 
   constructor(initial: BindingTable = {}) {
     for (const [devID, keys] of Object.entries(initial)) this.table.set(devID, new Map(Object.entries(keys)));
@@ -45,6 +64,7 @@ export class SceneBindings {
     device: DeviceInfo,
     message: GatewayMessage,
     scenes: readonly SceneListItem[],
+    knobs: BindingKnobs = {},
   ): GatewayPush | undefined {
     const { gwID, devID } = device;
     const appID = typeof message.appID === 'string' ? { appID: message.appID } : {};
@@ -53,7 +73,7 @@ export class SceneBindings {
         endpointNumber,
         sceneID,
       }));
-      const data = list.length || this.knobs.noneAs !== 'absent' ? { data: list } : {};
+      const data = list.length || knobs.noneAs !== 'absent' ? { data: list } : {};
       return { cmd: '514' as const, gwID, devID, ...appID, ...data };
     }
     if (message.cmd !== '513' || !Array.isArray(message.data)) return undefined;
@@ -68,7 +88,9 @@ export class SceneBindings {
       this.keys(devID).set(key, sceneID);
     } else if (mode === 3) this.keys(devID).delete(key);
     else return undefined;
-    return { cmd: '513' as const, gwID, devID, ...appID, mode: message.mode, data: message.data };
+    // The echo carries the mode and the item as the sender wrote them; they were read above.
+    const sent = { mode: message.mode as number | string, data: message.data as BindingItem[] };
+    return { cmd: '513' as const, gwID, devID, ...appID, ...sent };
   }
 }
 
@@ -84,3 +106,21 @@ export function bindingTable(value: unknown): BindingTable {
   }
   return table;
 }
+
+registerKnobSet('bindingKnobs');
+registerPart('bindings', (scenario) => new SceneBindings(bindingTable(scenario.sceneBindings)));
+registerControl('bindings', (home) => (devID) => home.part('bindings').of(devID));
+
+/** A "513" or "514" for a device: the gateway answers from its bindings, and the device follows a bind. */
+function bindingCommand(home: HostContext, device: DeviceInfo, message: GatewayMessage): void {
+  const scenes = home.scenes.map(sceneListItem);
+  const answer = home.part('bindings').command(device, message, scenes, home.knobSet('bindingKnobs'));
+  home.emit({ type: 'change' });
+  if (!answer) return home.log('note', 'controlDevice', { notApplied: message.cmd, devID: device.devID });
+  const ctx = home.modelContext();
+  ctx.later(device.devID, () => home.push(answer));
+  modelFor(device.type).sceneBound?.(ctx, device, message, scenes);
+}
+
+registerDeviceCommand('513', bindingCommand);
+registerDeviceCommand('514', bindingCommand);

@@ -7,9 +7,10 @@ import { isObject } from '../../app/main/source/read';
 import { periodOfDataType, periodSlots, type PeriodIndex } from '../../app/main/source/statistics';
 import type { HostContext } from './hostContext';
 import { hourlyAnswer } from './hourlyStatistics';
+import { isTypeIn, type DeviceType } from '../../app/main/source/deviceTypes';
 
 /** The types that meter energy. */
-export const METERING_TYPES: readonly string[] = ['Aj', 'Ai', 'Ba'];
+const METERING_TYPES: readonly DeviceType[] = ['Aj', 'Ai', 'Ba'];
 /** The longest window the cloud answers; the month view asks for 365 days. */
 const MAX_WINDOW_MS = 400 * 86_400_000;
 
@@ -48,10 +49,10 @@ export function statisticAnswer(engine: HostContext, request: unknown): CloudRes
   }
   const device = engine.page.devID ? engine.device(engine.page.devID) : undefined;
   if (!device) return { resultCode: 20110, resultDesc: 'device does not exist' };
-  const hourly = hourlyAnswer(device, end);
+  const hourly = hourlyAnswer(device, start, end, request.dataType);
   if (hourly) return hourly;
   const period = periodOfDataType(request.dataType);
-  if (period === undefined || !METERING_TYPES.includes(device.type)) return { resultCode: 0, data: {} };
+  if (period === undefined || !isTypeIn(METERING_TYPES, device.type)) return { resultCode: 0, data: {} };
 
   const data: Record<string, number | string> = {};
   for (const { key } of periodSlots(period, start, end)) {

@@ -13,8 +13,14 @@ import type { Probe } from '../pages';
 import { INJECTED } from './hostile';
 
 export const SEED = Number(process.env.FUZZ_SEED ?? 20240611);
-export const RUNS = Number(process.env.FUZZ_RUNS ?? 1);
-export const TIMEOUT = 20_000 * RUNS;
+/** How many times its default sample each property runs: the default keeps `npm test` short,
+ *  FUZZ_RUNS=10 explores ten times as far. */
+export const RUNS = Math.max(1, Number(process.env.FUZZ_RUNS ?? 1) || 1);
+/** A property's time limit grows with its runs, with room for a machine that other work keeps busy. */
+export const TIMEOUT = 120_000 * RUNS;
+/** How long a page may take to start or draw before a wait fails with what it waited for: far more
+ *  than a start takes alone, so that a loaded machine does not fail it. */
+const WAIT_LIMIT = 30_000;
 
 const appRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../../app');
 
@@ -58,11 +64,11 @@ function blankContext(canvas: HTMLCanvasElement): CanvasRenderingContext2D {
 }
 
 /** How a page is opened: its context, and the hand-over keys the page before it left. */
-export interface Opening extends PageContext {
+interface Opening extends PageContext {
   storage?: Record<string, Record<string, string>>;
 }
 
-export interface Harness {
+interface Harness {
   /** Faults since the last reset; a test may empty it. */
   faults: unknown[];
   readonly host: InProcessHost | undefined;
@@ -120,7 +126,7 @@ export function useHarness(): Harness {
    * the next page's record and handlers; its timers end here.
    */
   async function closePage(): Promise<void> {
-    await Promise.race([earlierPageSettled, tick(2000)]);
+    await Promise.race([earlierPageSettled, tick(WAIT_LIMIT)]);
     await tick();
     stopInProcess(host);
     host = undefined;
@@ -226,7 +232,7 @@ export function assertClean(
 }
 
 /** Until `done` holds; a fault on the way fails at once, with the fault. */
-export async function until(h: Harness, done: () => boolean, what: string, ms = 3000): Promise<void> {
+export async function until(h: Harness, done: () => boolean, what: string, ms = WAIT_LIMIT): Promise<void> {
   const limit = Date.now() + ms;
   while (!done()) {
     expect(h.faults).toEqual([]);

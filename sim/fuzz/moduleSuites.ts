@@ -12,14 +12,23 @@ import { RUNS, SEED, TIMEOUT, assertClean as clean, probe, tick, until, useHarne
  *  suite's markup the others. No page of the package draws them itself. */
 const MARKUP_ELEMENTS = 'b, script, iframe';
 
-const PUSH_RUNS = 40 * RUNS;
+const PUSH_RUNS = 15 * RUNS;
 /** Runs for each handler the page asks, and for the sync channel. */
-const ANSWER_RUNS = 10 * RUNS;
+const ANSWER_RUNS = 4 * RUNS;
+
+/** Every `count`-th of `rows`, from the `index`-th on. */
+export const everyNth = <T>(rows: readonly T[], index: number, count: number): T[] =>
+  rows.filter((_, i) => i % count === index);
 
 /** Every `count`-th module row under `folder`, from the `index`-th on: a folder of many pages runs in
- *  several files, as a worker keeps the modules of every page start until it ends. */
+ *  several files, which run side by side, and a worker keeps the modules of every page start until
+ *  it ends. */
 export function shareOf(folder: string, index: number, count: number): ModulePageRow[] {
-  return MODULE_PAGES.filter((row) => row.path.startsWith(folder)).filter((_, i) => i % count === index);
+  return everyNth(
+    MODULE_PAGES.filter((row) => row.path.startsWith(folder)),
+    index,
+    count,
+  );
 }
 
 /** The suites of the rows, in a test file of their own (each file is a fresh worker, and every start

@@ -38,13 +38,10 @@ describe('the devices the steward lists name', () => {
     expect(home.some((d) => d.type === type)).toBe(true);
   });
 
-  it.each(['A1', 'B9', 'Ad', 'C0', '23', '24'])(
-    '%s has a model with its default name and no page',
-    (type) => {
-      expect(modelFor(type).defaultName).toBeTruthy();
-      expect(modelFor(type).page).toBe('');
-    },
-  );
+  it.each(['A1', 'B9', '23', '24'])('%s has a model with its default name and no page', (type) => {
+    expect(modelFor(type).defaultName).toBeTruthy();
+    expect(modelFor(type).page).toBe('');
+  });
 
   it('the Aw module has a model with its default name and its own page', () => {
     expect(modelFor('Aw').defaultName).toBe('Single Switch');
@@ -53,7 +50,7 @@ describe('the devices the steward lists name', () => {
 
   it('the multifunction detectors: alarm, temperature, humidity and light endpoints', () => {
     for (const type of ['Ad', 'C0'])
-      expect(firstClusters(home.find((d) => d.type === type)!), type).toEqual([1280, 1026, 1029, 1024]);
+      expect(firstClusters(home.find((d) => d.type === type)!), type).toEqual([1280, 1026, 1029, 2048]);
   });
 
   it('the four-channel translator, a named and an unnamed channel; the Aw module carries its mode', () => {

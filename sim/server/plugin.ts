@@ -7,9 +7,13 @@ import { fileURLToPath } from 'node:url';
 const shellDir = fileURLToPath(new URL('../shell', import.meta.url));
 const injectFile = fileURLToPath(new URL('../bridge/inject.ts', import.meta.url));
 
+/** Where the services' stand-ins run, as `npm start` names them (JSON of {chat, member}). */
+const serviceOrigins = () => encodeURIComponent(process.env.SIM_SERVICES ?? '{}');
+
 async function shellPage(server: ViteDevServer, url: string): Promise<string> {
   const raw = await readFile(`${shellDir}/index.html`, 'utf8');
-  return server.transformIndexHtml(url, raw.replaceAll('%SHELL%', `/@fs${shellDir}`));
+  const page = raw.replaceAll('%SHELL%', `/@fs${shellDir}`).replace('%SERVICES%', serviceOrigins());
+  return server.transformIndexHtml(url, page);
 }
 
 export function simulator(): Plugin {

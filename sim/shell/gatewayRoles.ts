@@ -20,18 +20,18 @@ function managedBy(engine: Engine, masterID: string): string {
 }
 
 export function gatewayRolesView(engine: Engine, redraw: () => void) {
-  const roles = engine.gatewayRoles;
-  const knobs = engine.gatewayRoleKnobs;
+  const roles = engine.part('gatewayRoles');
+  const knobs = engine.knobSet('gatewayRoleKnobs');
   const setCode = (mode: string) => (e: Event) => {
     const value = (e.target as HTMLSelectElement).value;
     const codes = { ...knobs.codes };
     if (value === '') delete codes[mode];
     else codes[mode] = Number(value);
-    engine.gatewayRoleKnobs = { ...engine.gatewayRoleKnobs, codes };
+    engine.knobSet('gatewayRoleKnobs', { codes });
     redraw();
   };
   const setFlag = (patch: Partial<typeof knobs>) => {
-    engine.gatewayRoleKnobs = { ...engine.gatewayRoleKnobs, ...patch };
+    engine.knobSet('gatewayRoleKnobs', patch);
     redraw();
   };
   const setRole = (hostFlag: string) => {

@@ -8,6 +8,8 @@ export interface OpenOptions {
   devID?: string;
   query?: string | Record<string, string>;
   launch?: unknown;
+  /** What an earlier page of the new web view left in its page-local store (session storage). */
+  pageStore?: Record<string, string>;
 }
 
 /** How a page left for the next one: a new entry, the same entry with another address, or a reload. */

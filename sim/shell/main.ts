@@ -1,10 +1,9 @@
 // The simulator's shell: the phone frame, the home, the controls, the message log and `window.sim`.
 import { html, render, nothing } from 'lit-html';
-import { Engine, type HostKnobs, type LogEntry, type PageContext, type RuleKnobs } from '../engine/engine';
+import { Engine, type HostKnobs, type LogEntry, type PageContext } from '../engine/engine';
 import type { Knobs } from '../engine/models';
-import type { JoinKnobs } from '../engine/joining';
-import type { BindingKnobs } from '../engine/sceneBindings';
 import { modelFor } from '../engine/models';
+import { simControls } from '../engine/subsystems';
 import { packagePage } from '../engine/paths';
 import { LANGUAGE_CODES, type Scenario, type Settings } from '../engine/scenario';
 import { scenarios } from '../scenarios';
@@ -12,12 +11,13 @@ import { SimHost } from './host';
 import { moreScreen } from './more';
 import { infraredScreen } from './infrared';
 import { pagesView } from './pages';
+import { outsideServices, servedOrigins, servicesView, type ServiceOrigins } from './services';
 import { gatewayRolesView } from './gatewayRoles';
-import type { GatewayRoleKnobs } from '../engine/gatewayRoles';
 import { PageHistory, type OpenOptions } from './history';
 import { displayName, shown } from './names';
 import { scenesView, type Opening } from './scenes';
-import { modeOf, type GatewayMessage } from '../../app/main/source/device';
+import { modeOf } from '../../app/main/source/device';
+import { type GatewayMessage } from '../../app/main/source/gatewayMessages';
 import { isObject } from '../../app/main/source/read';
 import type { PageHandlerName } from '../../app/main/source/hostApi';
 import '../engine/allModels';
@@ -25,6 +25,7 @@ import '../engine/allModels';
 export type { OpenOptions } from './history';
 
 const engine = new Engine({ scenario: scenarios.default });
+engine.outside = outsideServices(servedOrigins());
 const host = new SimHost(engine);
 window.__simHost = host;
 const pages = new PageHistory();
@@ -80,7 +81,20 @@ function closePhone(notice?: string): void {
 
 function contextOf(path: unknown, options: OpenOptions): PageContext | undefined {
   const p = packagePage(path);
-  return p ? { path: p, devID: options.devID, query: queryText(options.query), launch: options.launch } : undefined;
+  return p
+    ? { path: p, devID: options.devID, query: queryText(options.query), launch: options.launch }
+    : undefined;
+}
+
+/** A new web view's page-local store: empty, or with what `keys` say an earlier page left. The
+ *  package's pages share the shell's origin, and so its session storage. */
+function freshPageStore(keys: Record<string, string> = {}): void {
+  try {
+    sessionStorage.clear();
+    for (const [key, value] of Object.entries(keys)) sessionStorage.setItem(key, String(value));
+  } catch {
+    // a browser without session storage: the pages keep nothing either
+  }
 }
 
 /** The host opens a page in a new session; an address the host contract refuses is refused as it is. */
@@ -88,7 +102,20 @@ function open(path: string, options: OpenOptions = {}): Promise<void> {
   const context = contextOf(path, options);
   if (!context) return Promise.reject(new Error(`not a package page: ${String(path)}`));
   pages.start(context);
+  freshPageStore(options.pageStore);
   return show(context);
+}
+
+/** A page that leaves for the app's own screen ("backtoAPP") closes the web view, as the host does. */
+function frameLoad(): void {
+  let path: string;
+  try {
+    path = frame()?.contentWindow?.location.pathname ?? '';
+  } catch {
+    path = '';
+  }
+  if (/\/backtoAPP$/.test(path)) engine.native('back');
+  frameLoaded?.();
 }
 
 /** The host opens a page above the one shown, for the same device unless it names another. */
@@ -163,8 +190,10 @@ function stateText(devID: string): string {
   if (!d) return '';
   const summary = modelFor(d.type).summary;
   const state = summary ? shown(engine.guarded(`summary of ${d.type}`, () => summary(d), '')) : '';
-  const bound = Object.entries(engine.bindings.of(devID));
-  const scenes = bound.map(([key, sceneID]) => `${key}→${shown(engine.scenes.find((s) => s.sceneID === sceneID)?.name ?? sceneID)}`);
+  const bound = Object.entries(engine.part('bindings').of(devID));
+  const scenes = bound.map(
+    ([key, sceneID]) => `${key}→${shown(engine.scenes.find((s) => s.sceneID === sceneID)?.name ?? sceneID)}`,
+  );
   return [state, ...scenes].filter(Boolean).join(' · ');
 }
 
@@ -179,19 +208,21 @@ function homeView() {
   return html`<div class="panel" id="home">
     <h3>Home — ${shown(isObject(engine.scenario.gateway) ? engine.scenario.gateway.name : '')}</h3>
     ${rooms.map(
-      (room) => html`<div class="room">${room}</div>
-        ${devices
-          .filter((d) => roomOf(d) === room)
-          .map(
-            (d) => html`<div
-              class="device ${state.selected === d.devID ? 'selected' : ''}"
-              data-dev=${d.devID}
-              @click=${() => openDevice(d.devID)}
-            >
-              <span>${displayName(d)}</span><span class="mode">${MODE_TEXT[modeOf(d)] ?? ''}</span>
-              <span class="state">${stateText(d.devID)}</span>
-            </div>`,
-          )}`,
+      (room) =>
+        html`<div class="room">${room}</div>
+          ${devices
+            .filter((d) => roomOf(d) === room)
+            .map(
+              (d) =>
+                html`<div
+                  class="device ${state.selected === d.devID ? 'selected' : ''}"
+                  data-dev=${d.devID}
+                  @click=${() => openDevice(d.devID)}
+                >
+                  <span>${displayName(d)}</span><span class="mode">${MODE_TEXT[modeOf(d)] ?? ''}</span>
+                  <span class="state">${stateText(d.devID)}</span>
+                </div>`,
+            )}`,
     )}
   </div>`;
 }
@@ -213,16 +244,35 @@ function controlsView() {
       >
         Rename
       </button>
-      <label><input type="checkbox" .checked=${!!engine.knobs(d.devID).silent} @change=${(e: Event) =>
-        engine.knobs(d.devID, { silent: (e.target as HTMLInputElement).checked })} /> silent</label>
-      ${modelFor(d.type).overload
-        ? html`<button id="overload" @click=${() => engine.overload(d.devID)}>Overload</button>`
-        : nothing}
-      ${modelFor(d.type).measure
-        ? html`<button id="measure" @click=${() => engine.measure(d.devID)}>Measure</button>`
-        : nothing}
+      <label
+        ><input
+          type="checkbox"
+          .checked=${!!engine.knobs(d.devID).silent}
+          @change=${(e: Event) => engine.knobs(d.devID, { silent: (e.target as HTMLInputElement).checked })}
+        />
+        silent</label
+      >
+      ${
+        modelFor(d.type).overload
+          ? html`<button id="overload" @click=${() => engine.overload(d.devID)}>Overload</button>`
+          : nothing
+      }
+      ${
+        modelFor(d.type).measure
+          ? html`<button id="measure" @click=${() => engine.measure(d.devID)}>Measure</button>`
+          : nothing
+      }
+      ${(modelFor(d.type).trip?.options ?? []).map(
+        (what) =>
+          html`<button class="trip" data-trip=${what} @click=${() => engine.trip(d.devID, what)}>
+            ${what === 'restore' ? 'Restore' : `Trip: ${what}`}
+          </button>`,
+      )}
     </div>
-    ${otherPhoneView(d.devID, (d.endpoints ?? []).map((ep) => String(ep.endpointNumber)))}
+    ${otherPhoneView(
+      d.devID,
+      (d.endpoints ?? []).map((ep) => String(ep.endpointNumber)),
+    )}
   </div>`;
 }
 
@@ -235,15 +285,30 @@ function otherPhoneView(devID: string, keys: string[]) {
       cmd: '513',
       devID,
       mode,
-      data: [mode === 1 ? { endpointNumber: value('other-key'), sceneID: value('other-scene') } : { endpointNumber: value('other-key') }],
+      data: [
+        mode === 1
+          ? { endpointNumber: value('other-key'), sceneID: value('other-scene') }
+          : { endpointNumber: value('other-key') },
+      ],
     });
   return html`<div class="controls" id="other-phone">
     Other phone (${engine.scenario.otherAppID}): key
-    <select id="other-key">${keys.map((k) => html`<option value=${k}>${k}</option>`)}</select>
-    <select id="other-scene">${engine.scenes.map((sc) => html`<option value=${sc.sceneID}>${sc.name}</option>`)}</select>
+    <select id="other-key">
+      ${keys.map((k) => html`<option value=${k}>${k}</option>`)}
+    </select>
+    <select id="other-scene">
+      ${engine.scenes.map((sc) => html`<option value=${sc.sceneID}>${sc.name}</option>`)}
+    </select>
     <button @click=${() => send(1)}>Bind</button><button @click=${() => send(3)}>Unbind</button>
-    <label><input type="checkbox" .checked=${engine.bindingKnobs().noneAs === 'absent'} @change=${(e: Event) =>
-      engine.bindingKnobs({ noneAs: (e.target as HTMLInputElement).checked ? 'absent' : 'empty' })} /> no data for no binding</label>
+    <label
+      ><input
+        type="checkbox"
+        .checked=${engine.bindingKnobs().noneAs === 'absent'}
+        @change=${(e: Event) =>
+          engine.bindingKnobs({ noneAs: (e.target as HTMLInputElement).checked ? 'absent' : 'empty' })}
+      />
+      no data for no binding</label
+    >
   </div>`;
 }
 
@@ -256,7 +321,16 @@ function changeSetting(patch: Partial<Settings>): void {
 }
 
 /** The edition keys the host may answer, the empty one included. */
-const EDITIONS = ['Zemlox_app', '', 'Tessory_app', 'Brannel_app', 'Portane_app', 'Kelm_app', 'Quillet_app', 'Other_app'];
+const EDITIONS = [
+  'Zemlox_app',
+  '',
+  'Tessory_app',
+  'Brannel_app',
+  'Portane_app',
+  'Kelm_app',
+  'Quillet_app',
+  'Other_app',
+];
 
 function settingsView() {
   const s = engine.settings;
@@ -265,27 +339,48 @@ function settingsView() {
   return html`<div class="panel">
     <h3>Settings</h3>
     <div class="controls">
-      <label>Language <select @change=${onSelect('lang')}>
-        ${LANGUAGE_CODES.map((c) => html`<option .selected=${s.lang === c} value=${c}>${c}</option>`)}
-      </select></label>
-      <label>Login <select @change=${onSelect('loginType')}>
-        <option value="100" .selected=${s.loginType === '100'}>cloud account (100)</option>
-        <option value="101" .selected=${s.loginType === '101'}>local gateway (101)</option>
-      </select></label>
-      <label>Phone <select @change=${onSelect('platform')}>
-        <option value="android" .selected=${s.platform === 'android'}>Android</option>
-        <option value="ios" .selected=${s.platform === 'ios'}>iOS</option>
-      </select></label>
-      <label><input type="checkbox" .checked=${s.notch} @change=${(e: Event) =>
-        changeSetting({ notch: (e.target as HTMLInputElement).checked })} /> notched screen</label>
-      <label>Edition <select @change=${onSelect('edition')}>
-        ${EDITIONS.map((c) => html`<option .selected=${s.edition === c} value=${c}>${c || '(none)'}</option>`)}
-      </select></label>
-      <label>Biometric check <select id="biometric" @change=${onSelect('biometric')}>
-        ${(['pass', 'fail', 'cancel', 'none'] as const).map(
-          (b) => html`<option value=${b} .selected=${(s.biometric ?? 'pass') === b}>${b}</option>`,
-        )}
-      </select></label>
+      <label
+        >Language
+        <select @change=${onSelect('lang')}>
+          ${LANGUAGE_CODES.map((c) => html`<option .selected=${s.lang === c} value=${c}>${c}</option>`)}
+        </select></label
+      >
+      <label
+        >Login
+        <select @change=${onSelect('loginType')}>
+          <option value="100" .selected=${s.loginType === '100'}>cloud account (100)</option>
+          <option value="101" .selected=${s.loginType === '101'}>local gateway (101)</option>
+        </select></label
+      >
+      <label
+        >Phone
+        <select @change=${onSelect('platform')}>
+          <option value="android" .selected=${s.platform === 'android'}>Android</option>
+          <option value="ios" .selected=${s.platform === 'ios'}>iOS</option>
+        </select></label
+      >
+      <label
+        ><input
+          type="checkbox"
+          .checked=${s.notch}
+          @change=${(e: Event) => changeSetting({ notch: (e.target as HTMLInputElement).checked })}
+        />
+        notched screen</label
+      >
+      <label
+        >Edition
+        <select @change=${onSelect('edition')}>
+          ${EDITIONS.map((c) => html`<option .selected=${s.edition === c} value=${c}>${c || '(none)'}</option>`)}
+        </select></label
+      >
+      <label
+        >Biometric check
+        <select id="biometric" @change=${onSelect('biometric')}>
+          ${(['pass', 'fail', 'cancel', 'none'] as const).map(
+            (b) => html`<option value=${b} .selected=${(s.biometric ?? 'pass') === b}>${b}</option>`,
+          )}
+        </select></label
+      >
     </div>
   </div>`;
 }
@@ -336,18 +431,24 @@ function draw(): void {
   render(
     html`<div class="phone-column">
         <div class="phone">
-          <iframe id="page" title="page" @load=${() => frameLoaded?.()}></iframe>
-          ${state.closed
-            ? html`<div class="empty" id="phone-empty">${state.notice ?? 'Pick a device of the home to open its page.'}</div>`
-            : nothing}
+          <iframe id="page" title="page" @load=${frameLoad}></iframe>
+          ${
+            state.closed
+              ? html`<div class="empty" id="phone-empty">
+                  ${state.notice ?? 'Pick a device of the home to open its page.'}
+                </div>`
+              : nothing
+          }
           ${nativeView()}
         </div>
       </div>
-      ${state.quiet
-        ? nothing
-        : html`<div>
-            ${homeView()}${scenesView({ engine, open: openEntry })}${pagesView({ open: (path, o) => open(path, o), lang: () => engine.settings.lang })}${controlsView()}${gatewayRolesView(engine, draw)}${settingsView()}${logView()}
-          </div>`}`,
+      ${
+        state.quiet
+          ? nothing
+          : html`<div>
+              ${homeView()}${scenesView({ engine, open: openEntry })}${pagesView({ open: (path, o) => open(path, o), lang: () => engine.settings.lang, engine })}${servicesView(engine, draw)}${controlsView()}${gatewayRolesView(engine, draw)}${settingsView()}${logView()}
+            </div>`
+      }`,
     document.getElementById('shell')!,
   );
   const log = document.getElementById('log');
@@ -365,6 +466,8 @@ const sim = {
   setMode: (devID: string, mode: number) => engine.setMode(devID, mode),
   /** A measuring device (a monitor, the blood-pressure meter, the scale) takes and reports a new measurement. */
   measure: (devID: string) => engine.measure(devID),
+  /** Trip a sensor: one of its model's trips ("alarm", "left", "right", "restore"), the first by default. */
+  trip: (devID: string, what?: string) => engine.trip(devID, what),
   rename: (devID: string, name: string) => engine.rename(devID, name),
   settings: (patch?: Partial<Settings>) => {
     if (patch) Object.assign(engine.settings, patch);
@@ -384,11 +487,14 @@ const sim = {
   storage: (area: string) => engine.storage(area),
   /** Write keys into a storage area, as pages do through the sync channel. */
   setStorage: (area: string, values: Record<string, unknown>) =>
-    Object.entries(values).forEach(([id, data]) => engine.sysfun(JSON.stringify({ sysFunc: 'setItem:', room: area, id, data }))),
+    Object.entries(values).forEach(([id, data]) =>
+      engine.sysfun(JSON.stringify({ sysFunc: 'setItem:', room: area, id, data })),
+    ),
   reset: (scenario?: string | Partial<Scenario>) => {
     const s = typeof scenario === 'string' ? scenarios[scenario] : scenario;
     if (typeof scenario === 'string' && !s) throw new Error(`no scenario ${scenario}`);
     engine.reset(s ?? scenarios.default);
+    freshPageStore();
     closePhone();
   },
   knobs: (devID: string, patch?: Knobs) => engine.knobs(devID, patch),
@@ -398,38 +504,24 @@ const sim = {
     if (knobs) engine.hostKnobs[handler] = knobs;
     else delete engine.hostKnobs[handler];
   },
-  /** Faults of joining: a patch adds to them, null clears them. */
-  joinKnobs: (patch?: JoinKnobs | null) => {
-    engine.joinKnobs = patch === null ? {} : { ...engine.joinKnobs, ...(patch ?? {}) };
-    return { ...engine.joinKnobs };
-  },
-  /** The rule store's faults: a patch adds to them, null clears them. */
-  ruleKnobs: (patch?: RuleKnobs | null) => {
-    engine.ruleKnobs = patch === null ? {} : { ...engine.ruleKnobs, ...(patch ?? {}) };
-    return { ...engine.ruleKnobs };
-  },
-  /** The faults of the "515" answers: a patch adds to them, null clears them. */
-  gatewayRoleKnobs: (patch?: GatewayRoleKnobs | null) => {
-    engine.gatewayRoleKnobs = patch === null ? {} : { ...engine.gatewayRoleKnobs, ...(patch ?? {}) };
-    draw();
-    return { ...engine.gatewayRoleKnobs };
-  },
-  /** The current gateway's role and the other gateways of the home, without their passwords. */
-  gatewayRoles: () => ({
-    hostFlag: engine.gatewayRoles.hostFlag,
-    gateways: engine.gatewayRoles.gateways.map(({ password: _p, ...g }) => g),
-  }),
   /** The user's second phone sends a gateway command (its appID is the scenario's otherAppID). */
   otherPhone: (message: GatewayMessage) => engine.otherPhone(message),
-  /** The gateway's scene bindings of a device, by key. */
-  bindings: (devID: string) => engine.bindings.of(devID),
-  /** How the gateway lists a device without bound keys: a patch adds, null clears. */
-  bindingKnobs: (patch?: BindingKnobs | null) => engine.bindingKnobs(patch),
+  /** Where the services' stand-ins run (a test's own, say): the pages opened from now on reach them. */
+  services: (origins?: ServiceOrigins) => {
+    if (origins) engine.outside = outsideServices(origins);
+    draw();
+    return { ...engine.outside?.origins };
+  },
   native: () => state.native ?? null,
   registered: () => host.registered(),
   /** How many of the simulator's later steps (device reports, delayed answers) fall due within `ms`. */
   stepsDue: (ms: number) => engine.stepsDueWithin(ms),
+  /** How many answers and pushes are on their way to the open page (sent, not yet handed to it). */
+  pendingDeliveries: () => host.pending(),
   log: () => engine.logs(),
+  // Each registered knob set (`joinKnobs(patch)`, `ruleKnobs(patch)`…: a patch adds, null clears) and
+  // control (`gatewayRoles()`, `bindings(devID)`…), as the subsystems and models registered them.
+  ...simControls(engine, () => draw()),
 };
 
 declare global {
@@ -445,10 +537,11 @@ const start = new URLSearchParams(location.search).get('open');
 if (start) {
   const [path, query] = start.split('?');
   const devID = new URLSearchParams(query ?? '').get('devID') ?? undefined;
-  open(path, { query, devID: devID ?? engine.devices().find((d) => modelFor(d.type).page === path)?.devID }).catch(
-    () => {
-      engine.log('note', 'open', { refused: 'not a package page', path });
-      closePhone(`Not a page of the package: ${path}`);
-    },
-  );
+  open(path, {
+    query,
+    devID: devID ?? engine.devices().find((d) => modelFor(d.type).page === path)?.devID,
+  }).catch(() => {
+    engine.log('note', 'open', { refused: 'not a package page', path });
+    closePhone(`Not a page of the package: ${path}`);
+  });
 }

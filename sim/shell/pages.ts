@@ -2,18 +2,21 @@
 // feature introduction, fallback pages), a shared link opens the share landing page, and the help and
 // disclaimer pages are plain documents.
 import { html } from 'lit-html';
+import type { Engine } from '../engine/engine';
+import { chatQuery, memberQuery } from './services';
 
-export interface PackagePage {
+interface PackagePage {
   label: string;
   /** Path relative to app/. */
   path: string;
-  /** Query of the page address; the share page's link carries the sharer's language. */
-  query?: (lang: string) => Record<string, string>;
+  /** Query of the page address, made as the page opens: the share page's link carries the sharer's
+   *  language, the account pages the user's identity. */
+  query?: (context: { lang: string; engine: Engine }) => Record<string, string>;
   /** The device the page is opened for, where it is a page of a device's folder. */
   devID?: string;
 }
 
-export interface PageGroup {
+interface PageGroup {
   title: string;
   pages: readonly PackagePage[];
   /** Long lists start folded. */
@@ -41,7 +44,7 @@ const help = (folder: string, names: readonly string[]): PageGroup => ({
   pages: names.map((name) => ({ label: name, path: `help/${folder}/${name}.html` })),
 });
 
-export const PACKAGE_PAGES: readonly PageGroup[] = [
+const PACKAGE_PAGES: readonly PageGroup[] = [
   {
     title: 'Information',
     pages: [
@@ -52,7 +55,7 @@ export const PACKAGE_PAGES: readonly PageGroup[] = [
       {
         label: 'Share landing (camera model 3)',
         path: 'main/device/share_wx/share_wx.html',
-        query: (lang) => ({ deviceType: 'CMICA3', alarmImg: 'alarm_sample.svg', lang }),
+        query: ({ lang }) => ({ deviceType: 'CMICA3', alarmImg: 'alarm_sample.svg', lang }),
       },
     ],
   },
@@ -100,6 +103,33 @@ export const PACKAGE_PAGES: readonly PageGroup[] = [
     ],
   },
   {
+    title: 'Account services',
+    pages: [
+      // The host opens the chat with the user's ID and token in its address.
+      {
+        label: 'Customer chat',
+        path: 'main/chatWebSocket/mainChat.html',
+        query: ({ engine }) => chatQuery(engine),
+      },
+      { label: 'Local-network notice', path: 'main/chatWebSocket/gatewayHint.html' },
+      // The membership pages take language, base address and identity from their launch parameters.
+      {
+        label: 'Membership',
+        path: 'main/integral/zemloxMember.html',
+        query: ({ engine, lang }) => memberQuery(engine, lang),
+      },
+    ],
+  },
+  {
+    // The host opens it from a network lock's more menu (in Chinese, signed in with a cloud account).
+    title: 'SMS alerts',
+    pages: (['Bd', 'Bf', 'Bg', 'Bq', 'Bc', 'Bn'] as const).map((type) => ({
+      label: `SMS alerts (${type} lock)`,
+      path: 'main/SMSNotification/smsDist/sms.html',
+      devID: `${type}A1B2C3D4E5F601`,
+    })),
+  },
+  {
     title: 'Gateways',
     pages: [{ label: 'Gateway roles', path: 'main/ManagerGateWay/ManagerGWIndex.html' }],
   },
@@ -123,19 +153,20 @@ export const PACKAGE_PAGES: readonly PageGroup[] = [
   },
 ];
 
-export interface PagesViewOptions {
+interface PagesViewOptions {
   open: (path: string, options: { query?: Record<string, string>; devID?: string }) => unknown;
   /** The shell's language setting, read when a page is opened. */
   lang: () => string;
+  engine: Engine;
 }
 
-function buttons(group: PageGroup, { open, lang }: PagesViewOptions) {
+function buttons(group: PageGroup, { open, lang, engine }: PagesViewOptions) {
   return html`<div class="controls">
     ${group.pages.map(
       (p) =>
         html`<button
           data-page=${p.path}
-          @click=${() => open(p.path, { query: p.query?.(lang()), devID: p.devID })}
+          @click=${() => open(p.path, { query: p.query?.({ lang: lang(), engine }), devID: p.devID })}
         >
           ${p.label}
         </button>`,

@@ -2,7 +2,7 @@
 // VOC D6) and the battery PM2.5 and climate monitor Og: where each carries its reading, its unit and
 // three bands, and what its hour slots hold. The pages, the steward and the simulated devices read it.
 import { CLUSTER } from '../source/device';
-import type { HourlySlots } from '../source/hourly';
+import type { HourlySlots } from '../source/hourlyHistory';
 import { endpointOf, isObject, listOf, objectsOf, textOf, toInt } from '../source/read';
 import { readingNumber } from './readings';
 

@@ -1,6 +1,6 @@
 // The temperature and humidity sensor (type 17): its two readings, the comfort matrix that judges
 // them, and what its hour slots hold.
-import type { HourlySlots } from '../source/hourly';
+import type { HourlySlots } from '../source/hourlyHistory';
 import { endpointOf, isObject, listOf, textOf } from '../source/read';
 import { readingNumber } from './readings';
 

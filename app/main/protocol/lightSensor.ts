@@ -1,6 +1,6 @@
 // The light-intensity sensor (type 19): the attribute of its illuminance, its three bands and what its
 // hour slots hold.
-import type { HourlySlots } from '../source/hourly';
+import type { HourlySlots } from '../source/hourlyHistory';
 import { endpointOf, isObject, listOf, objectsOf, textOf, toInt } from '../source/read';
 import { readingNumber } from './readings';
 

@@ -3,17 +3,18 @@
 // Cloud messages are returned as plain text for the caller to draw as text, never as markup.
 import type { AlarmRecord, HostArg } from './hostApi';
 import { objectsOf, textOr } from './read';
+import { isTypeIn, type DeviceType } from './deviceTypes';
 
 /** The lock types whose more menu offers the SMS alert screen ("Bn" uses the "Bc" screens). */
-export const SMS_LOCK_TYPES = ['Bc', 'Bn', 'Bd', 'Bf', 'Bg', 'Bq'] as const;
+export const SMS_LOCK_TYPES = ['Bc', 'Bn', 'Bd', 'Bf', 'Bg', 'Bq'] as const satisfies readonly DeviceType[];
 
-const NETWORK_LOCKS = ['Bc', 'Bn', 'Bd', 'Bf', 'Bg', 'Bq'] as const;
+const NETWORK_LOCKS = ['Bc', 'Bn', 'Bd', 'Bf', 'Bg', 'Bq'] as const satisfies readonly DeviceType[];
 
-export interface MessageCodeDef {
+interface MessageCodeDef {
   /** Seven decimal digits: "01", device class, kind, grade ("1" alarm, "2" lock operation record). */
   code: string;
   meaning: string;
-  deviceTypes: readonly string[];
+  deviceTypes: readonly DeviceType[];
   usedBy: string;
 }
 
@@ -142,7 +143,7 @@ export const MESSAGE_CODES = [
   },
 ] as const satisfies readonly MessageCodeDef[];
 
-export type MessageCode = (typeof MESSAGE_CODES)[number]['code'];
+type MessageCode = (typeof MESSAGE_CODES)[number]['code'];
 
 /** Seven decimal digits, as a whole. */
 export function isMessageCode(value: unknown): value is string {
@@ -150,114 +151,13 @@ export function isMessageCode(value: unknown): value is string {
 }
 
 /** Several codes in one call: joined by commas, no blanks. */
-export function joinCodes(codes: readonly MessageCode[]): string {
+function joinCodes(codes: readonly MessageCode[]): string {
   return codes.join(',');
 }
 
-// ---- last alarm time of the sensor pages -------------------------------------------------------
+// ---- last alarm time of the sensor pages: in alarmTime.ts, which those pages load alone ------------
 
-export interface AlarmText {
-  code: MessageCode;
-  /** Key and English text of the line's text. */
-  key: string;
-  en: string;
-}
-
-export interface LastAlarmPage {
-  deviceType: string;
-  /** Key and English text of the page's word for yesterday. */
-  yesterdayKey: string;
-  yesterdayEn: string;
-  /** The codes the page asks for, in asking order. */
-  alarms: readonly AlarmText[];
-}
-
-export const LAST_ALARM_PAGES = {
-  doorSensor: {
-    deviceType: '03',
-    yesterdayKey: 'Yesterday',
-    yesterdayEn: 'Yesterday',
-    alarms: [{ code: '0102051', key: 'DoorIsOpen', en: 'Door/window is opened' }],
-  },
-  infraredDetector: {
-    deviceType: '02',
-    yesterdayKey: 'Yesterday',
-    yesterdayEn: 'Yesterday',
-    alarms: [{ code: '0102011', key: 'SomeoneAfter', en: 'Someone passing by' }],
-  },
-  curtainDetector: {
-    deviceType: 'a1',
-    yesterdayKey: 'Device_text_05',
-    yesterdayEn: 'yesterday',
-    alarms: [
-      { code: '0102081', key: 'Device_text_01', en: 'someone passed left area' },
-      { code: '0102091', key: 'Device_text_02', en: 'someone passed right area' },
-    ],
-  },
-} as const satisfies Record<string, LastAlarmPage>;
-
-/**
- * Milliseconds since 1970 from a `getLastAlarmTime` answer (decimal text, or a number);
- * undefined for an empty answer and for anything that is not a time.
- */
-export function alarmTimeOf(answer: unknown): number | undefined {
-  let ms: number;
-  if (typeof answer === 'number') ms = answer;
-  else if (typeof answer === 'string' && /^\s*\d+\s*$/.test(answer)) ms = Number(answer);
-  else return undefined;
-  if (!Number.isSafeInteger(ms) || ms < 0) return undefined;
-  return Number.isNaN(new Date(ms).getTime()) ? undefined : ms;
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** Local midnight of the day `days` after the day of `at` (DST-safe: built from the calendar date). */
-function localMidnight(at: Date, days: number): number {
-  return new Date(at.getFullYear(), at.getMonth(), at.getDate() + days).getTime();
-}
-
-/**
- * The time part of a last-alarm line, against local midnights of `now`: "HH:mm" within today,
- * the yesterday word and "HH:mm" within the day before, else "yyyy.MM.dd HH:mm".
- */
-export function formatAlarmTime(ms: number, yesterday: string, now: Date | number = Date.now()): string {
-  const at = new Date(ms);
-  const today = new Date(now);
-  const hhmm = `${two(at.getHours())}:${two(at.getMinutes())}`;
-  const startToday = localMidnight(today, 0);
-  if (ms >= startToday && ms < localMidnight(today, 1)) return hhmm;
-  if (ms >= localMidnight(today, -1) && ms < startToday) return `${yesterday} ${hhmm}`;
-  return `${at.getFullYear()}.${two(at.getMonth() + 1)}.${two(at.getDate())} ${hhmm}`;
-}
-
-/** The whole line, or undefined (line hidden) for an empty or unreadable answer. */
-export function lastAlarmLine(
-  answer: unknown,
-  texts: { yesterday: string; text: string },
-  now: Date | number = Date.now(),
-): string | undefined {
-  const ms = alarmTimeOf(answer);
-  if (ms === undefined) return undefined;
-  return `${formatAlarmTime(ms, texts.yesterday, now)} ${texts.text}`;
-}
-
-/**
- * The curtain detector's one line: of the later of its left and right answers; undefined when
- * neither holds a time. On equal times the left line is shown.
- */
-export function curtainAlarmLine(
-  left: unknown,
-  right: unknown,
-  texts: { yesterday: string; left: string; right: string },
-  now: Date | number = Date.now(),
-): string | undefined {
-  const l = alarmTimeOf(left);
-  const r = alarmTimeOf(right);
-  if (r !== undefined && (l === undefined || r > l))
-    return lastAlarmLine(r, { yesterday: texts.yesterday, text: texts.right }, now);
-  if (l !== undefined) return lastAlarmLine(l, { yesterday: texts.yesterday, text: texts.left }, now);
-  return undefined;
-}
+export * from './alarmTime';
 
 // ---- alarm list of the contact translators -----------------------------------------------------
 
@@ -312,10 +212,10 @@ export interface PushSwitch {
   en: string;
 }
 
-export interface PushScreen {
+interface PushScreen {
   titleKey: string;
   titleEn: string;
-  lockTypes: readonly string[];
+  lockTypes: readonly DeviceType[];
   /** Switches top to bottom. */
   switches: readonly PushSwitch[];
 }
@@ -370,9 +270,7 @@ const NOT_FOR_BN: readonly string[] = ['0103052', '0103062', '0103041'];
 export function pushScreenFor(
   lockType: string,
 ): { screen: PushScreen; switches: readonly PushSwitch[] } | undefined {
-  const screen = Object.values(PUSH_SCREENS).find((s) =>
-    (s.lockTypes as readonly string[]).includes(lockType),
-  );
+  const screen = Object.values(PUSH_SCREENS).find((s) => isTypeIn(s.lockTypes, lockType));
   if (!screen) return undefined;
   const switches =
     lockType === 'Bn' ? screen.switches.filter((s) => !NOT_FOR_BN.includes(s.code)) : screen.switches;

@@ -1,7 +1,7 @@
 // The names of a device's channels (the keys of a wall switch, the gangs of an embedded switch): the
 // label a channel shows, the rename dialog, the "502" that renames it, and the shared devices whose
 // channels the user may not rename.
-import type { DeviceInfoChange } from './device';
+import type { DeviceInfoChange } from './gatewayMessages';
 import type { EditPopupVariant } from './editPopup';
 import { openPopup } from './popup';
 import type { PageIds } from './skeleton';
@@ -37,7 +37,7 @@ export function channelRenameMessage(
   };
 }
 
-export interface RenameDialogOptions {
+interface RenameDialogOptions {
   /** The name the field starts with; empty without it. */
   current?: string;
   /** The dialog form of the folder, and whether it strips emoji from the field. */

@@ -1,7 +1,8 @@
 // Countdowns of the switches: the extData entries that carry them and the commands that set and
 // cancel them. The ticking line that shows one is a control (controls/countdownLine); the extData
 // codec is extData.ts.
-import { CLUSTER, toInt, type ClusterCommand, type DeviceInfo } from './device';
+import { CLUSTER, toInt, type DeviceInfo } from './device';
+import { type ClusterCommand } from './gatewayMessages';
 import type { ExtEntry } from './extData';
 
 /** Commands of the on/off cluster beyond on (1) and off (0). */
@@ -17,7 +18,10 @@ export const ON_OFF_COMMAND = {
  * The remaining seconds of one endpoint's countdown, matched by the entry's endpointNumber (an entry
  * without one counts for the endpoint at its position). 0: none runs; undefined: no valid entry.
  */
-export function delaySecFor(entries: readonly ExtEntry[] | undefined, endpointNumber: number): number | undefined {
+export function delaySecFor(
+  entries: readonly ExtEntry[] | undefined,
+  endpointNumber: number,
+): number | undefined {
   if (!entries) return undefined;
   const entry =
     entries.find((e) => toInt(e.endpointNumber) === endpointNumber) ??

@@ -3,13 +3,11 @@ import {
   deviceDisplayName,
   findEndpoint,
   firstValue,
-  isGatewayMessage,
-  isGatewayPush,
-  isPushFor,
   mergePush,
   type DeviceInfo,
   type EndpointInfo,
 } from './device';
+import { isGatewayMessage, isGatewayPush, isPushFor } from './gatewayMessages';
 
 describe('deviceDisplayName', () => {
   it.each([
@@ -74,10 +72,13 @@ describe('mergePush', () => {
     expect(merged.endpoints).toEqual(threeKeys.endpoints);
   });
 
-  it.each([undefined, 'not a list', [null, 'x', 5], [[1], { clusters: [] }, { endpointNumber: 'two' }]])('survives hostile endpoints %j', (endpoints) => {
-    const merged = mergePush(threeKeys, { endpoints } as never);
-    expect(merged.endpoints).toEqual(threeKeys.endpoints);
-  });
+  it.each([undefined, 'not a list', [null, 'x', 5], [[1], { clusters: [] }, { endpointNumber: 'two' }]])(
+    'survives hostile endpoints %j',
+    (endpoints) => {
+      const merged = mergePush(threeKeys, { endpoints } as never);
+      expect(merged.endpoints).toEqual(threeKeys.endpoints);
+    },
+  );
 
   // A record from the host may hold entries no push can ever address: they must not stand before
   // the endpoint the push updates, nor make the merge throw.

@@ -1,4 +1,5 @@
-// The device record, the gateway message envelope and the generic messages every device page shares.
+// The device record: its endpoints, clusters and attributes, the generic cluster ids, and the merge of
+// a partial push into a page's own copy. The messages that carry it are in gatewayMessages.ts.
 import { isObject, listOf, toInt } from './read';
 
 export { toInt };
@@ -44,123 +45,9 @@ export interface DeviceInfo {
   relationFlag?: string;
 }
 
-export interface GatewayMessage {
-  cmd: string;
-  gwID?: string;
-  devID?: string;
-  appID?: string;
-  [field: string]: unknown;
-}
-
-/** A gateway message: an object with a text `cmd`, and `gwID`, `devID`, `appID` as text where present. */
-export function isGatewayMessage(value: unknown): value is GatewayMessage {
-  return (
-    isObject(value) &&
-    typeof value.cmd === 'string' &&
-    [value.gwID, value.devID, value.appID].every((id) => id === undefined || typeof id === 'string')
-  );
-}
-
-export interface ClusterCommand extends GatewayMessage {
-  cmd: '501';
-  gwID: string;
-  devID: string;
-  endpointNumber?: number;
-  clusterId?: number;
-  commandType: 1;
-  commandId: number;
-  parameter?: unknown[];
-  token?: string;
-}
-
-export type DeviceInfoChange =
-  | { cmd: '502'; gwID: string; devID: string; mode: 0; endpointNumber: number; endpointStatus: '0' | '1' }
-  | {
-      cmd: '502';
-      appID: string;
-      gwID: string;
-      mode: 2;
-      devID: string;
-      endpointNumber: number;
-      endpointName: string;
-    }
-  | { cmd: '502'; gwID: string; devID: string; mode: 2; roomID?: string; name?: string };
-
-export interface DeviceDetailQuery extends GatewayMessage {
-  cmd: '510';
-  gwID: string;
-  devID: string;
-  appID: string;
-}
-
-// --- the messages pages receive (newDataRefresh) -----------------------------------------------------
-
-type Digit = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9';
-/** A gateway message code: three digits. */
-export type GatewayCode = `${Digit}${Digit}${Digit}`;
-
-/** "500": a device's state, the whole record or only the endpoints the gateway reported. */
-export interface StatePush extends DeviceInfo, GatewayMessage {
-  cmd: '500';
-  gwID: string;
-  devID: string;
-}
-
-/** "501": a cluster command failed. */
-export interface ClusterCommandResult extends GatewayMessage {
-  cmd: '501';
-  retCode: number;
-}
-
-/** "502": a device's information changed: a rename, a channel's name or its armed state. */
-export interface DeviceInfoPush extends GatewayMessage {
-  cmd: '502';
-  name?: string;
-  mode?: number | string;
-  roomID?: string;
-  endpointNumber?: number | string;
-  endpointName?: string;
-  endpointStatus?: string;
-}
-
-/** "511": the join window is open. */
-export interface JoinWindowPush extends GatewayMessage {
-  cmd: '511';
-}
-
-export type KnownPush = StatePush | ClusterCommandResult | DeviceInfoPush | JoinWindowPush;
-
-/** Any other code: its body is unknown, so a page narrows by `cmd` before it reads a field. */
-export interface OtherPush extends GatewayMessage {
-  cmd: Exclude<GatewayCode, KnownPush['cmd']>;
-}
-
-/** A message of the gateway as pages receive it, told apart by `cmd`. */
-export type GatewayPush = KnownPush | OtherPush;
-
-/** The push of one code. */
-export type PushOf<C extends GatewayCode> = C extends KnownPush['cmd']
-  ? Extract<KnownPush, { cmd: C }>
-  : OtherPush & { cmd: C };
-
-/**
- * Whether a pushed value is a gateway message with a three-digit `cmd`. Its fields are then typed by
- * its code, as the host contract states them; readers still check them.
- */
-export function isGatewayPush(value: unknown): value is GatewayPush {
-  return isGatewayMessage(value) && /^\d{3}$/.test(value.cmd);
-}
-
-/** retCode values of a failed cluster command that pages know. */
-export const RET_CODE = { malformed: 2, missingOrOffline: 3, wrongPassword: 6 } as const;
-
 export const CLUSTER = {
   onOffCluster: 6,
   levelCluster: 8,
-  doorLockCluster: 257,
-  windowCoveringCluster: 258,
-  thermostatCluster: 513,
-  freshAirCluster: 515,
   temperatureCluster: 1026,
   humidityCluster: 1029,
   alarmCluster: 1280,
@@ -232,22 +119,4 @@ export function mergePush<T extends DeviceInfo>(own: T, push: Partial<DeviceInfo
     if (push[field] !== undefined) (merged as DeviceInfo)[field] = push[field] as never;
   }
   return merged;
-}
-
-export interface PushFilter {
-  devID: string;
-  gwID?: string;
-  appID?: string;
-}
-
-/** Whether a pushed message is for this page: its cmd, and its device and gateway (and app where given). */
-export function isPushFor<C extends GatewayCode>(
-  message: unknown,
-  cmd: C,
-  filter: PushFilter,
-): message is PushOf<C> {
-  if (!isGatewayPush(message) || message.cmd !== cmd || message.devID !== filter.devID) return false;
-  if (filter.gwID !== undefined && message.gwID !== filter.gwID) return false;
-  if (filter.appID !== undefined && message.appID !== filter.appID) return false;
-  return true;
 }

@@ -4,10 +4,10 @@
 // sim/pages/ are checked against it; the simulated host reads its categories from it.
 
 /** A device's category: a code of CATEGORIES other than "0", which is the all-categories entry. */
-export type DeviceCategory = '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | '10' | '11' | '12' | '13';
+type DeviceCategory = '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | '10' | '11' | '12' | '13';
 
 /** The family folders under main/families whose code several device folders share. */
-export type DeviceFamily =
+type DeviceFamily =
   | 'wallSwitch'
   | 'meteringSwitch'
   | 'mobileSocket'
@@ -15,9 +15,10 @@ export type DeviceFamily =
   | 'doorLock'
   | 'sceneKeys'
   | 'multiModeSwitch'
-  | 'monitor';
+  | 'monitor'
+  | 'securitySensor';
 
-export interface DeviceTypeRow {
+interface DeviceTypeRow {
   category: DeviceCategory;
   /**
    * Language key of the type's default name: in the table of its page's folder where a page is
@@ -76,7 +77,12 @@ const ROWS = {
     page: 'main/device/doorLockVOC/html/doorLockVOCCardHandle.html',
     family: 'doorLock',
   },
-  '69': { category: '1', nameKey: 'Device_69_name', page: 'main/device/doorLock_69/LockMainView.html', family: 'doorLock' },
+  '69': {
+    category: '1',
+    nameKey: 'Device_69_name',
+    page: 'main/device/doorLock_69/LockMainView.html',
+    family: 'doorLock',
+  },
   // Cameras
   CMICA2: { category: '2', nameKey: 'device_name_CMICA2' },
   CMICA3: { category: '2', nameKey: 'device_name_CMICA3' },
@@ -245,19 +251,68 @@ const ROWS = {
   },
   Ba: { category: '4', nameKey: 'device_Ba_name', page: 'main/device/Device2013_Ba/device_Ba.html' },
   // Security
-  '03': { category: '5', nameKey: 'addScene_doorContack' },
-  '06': { category: '5', nameKey: 'addDevice_06_name' },
-  '02': { category: '5', nameKey: 'addDevice_02_name' },
-  '09': { category: '5', nameKey: 'addDevice_09_name' },
-  '43': { category: '5', nameKey: 'addDevice_43_name' },
-  A5: { category: '5', nameKey: 'device_name_A5' },
-  A6: { category: '5', nameKey: 'device_name_A6' },
-  Ad: { category: '5', nameKey: 'device_name_Ad' },
-  C0: { category: '5', nameKey: 'device_name_C0' },
-  '01': { category: '5', nameKey: 'addDevice_01_name' },
+  '03': {
+    category: '5',
+    nameKey: 'DoorSensorTittle',
+    page: 'main/device/doorSensor/doorSensor.html',
+    family: 'securitySensor',
+  },
+  '06': {
+    category: '5',
+    nameKey: 'addDevice_06_name',
+    page: 'main/device/waterlogging/waterlogging.html',
+    family: 'securitySensor',
+  },
+  '02': {
+    category: '5',
+    nameKey: 'InfraredTittle',
+    page: 'main/device/infrared/infrared.html',
+    family: 'securitySensor',
+  },
+  '09': { category: '5', nameKey: 'GasTittle', page: 'main/device/gas/gas.html', family: 'securitySensor' },
+  '43': {
+    category: '5',
+    nameKey: 'addDevice_43_name',
+    page: 'main/device/smoke/smoke.html',
+    family: 'securitySensor',
+  },
+  A5: {
+    category: '5',
+    nameKey: 'device_A5_name',
+    page: 'main/device/doorbell_Button_A5/doorbell_Button.html',
+    family: 'securitySensor',
+  },
+  A6: {
+    category: '5',
+    nameKey: 'DoorbellAlarm_name',
+    page: 'main/device/doorbell_Acoustooptic_A6/doorbell_Acoustooptic.html',
+  },
+  Ad: {
+    category: '5',
+    nameKey: 'device_name_title',
+    page: 'main/device/safety_Ad/device_Ad.html',
+    family: 'securitySensor',
+  },
+  C0: {
+    category: '5',
+    nameKey: 'device_name_title',
+    page: 'main/device/safety_C0/device_C0.html',
+    family: 'securitySensor',
+  },
+  '01': { category: '5', nameKey: 'VolAlarm_tittle', page: 'main/device/VolAlarm/VolAlarm.html' },
   D8: { category: '5', nameKey: 'addDevice_D8_minigateway' },
-  '04': { category: '5', nameKey: 'houseKeeper1_04_name' },
-  a1: { category: '5', nameKey: 'device_name_a1' },
+  '04': {
+    category: '5',
+    nameKey: 'addDevice_04_name',
+    page: 'main/device/urgent_Button_04/urgent_Button_04.html',
+    family: 'securitySensor',
+  },
+  a1: {
+    category: '5',
+    nameKey: 'device_safety_a1_name',
+    page: 'main/device/safety_A1/main.html',
+    family: 'securitySensor',
+  },
   // Environment
   '17': {
     category: '6',
@@ -351,7 +406,7 @@ const ROWS = {
     family: 'infoPage',
   },
   // Controllers: climate, fresh air, valves
-  '25': { category: '10', nameKey: 'device_name_25' },
+  '25': { category: '10', nameKey: 'device_25_name', page: 'main/device/Security_25/device_25.html' },
   '28': { category: '10', nameKey: 'device_name_28' },
   Oj: { category: '10', nameKey: 'device_name_Oj' },
   On: { category: '10', nameKey: 'device_name_On' },
@@ -389,8 +444,21 @@ export function isDeviceType(type: unknown): type is DeviceType {
 }
 
 /** The row of a type code; undefined for a code the app does not know. */
-export function deviceTypeRow(type: unknown): DeviceTypeRow | undefined {
+function deviceTypeRow(type: unknown): DeviceTypeRow | undefined {
   return isDeviceType(type) ? DEVICE_TYPES[type] : undefined;
+}
+
+/** A table of some types of the table, keyed by their codes: a code it names must be a type. */
+export type TypeTable<V> = Readonly<Partial<Record<DeviceType, V>>>;
+
+/** A table's value for a code exactly as a record gives it; only the table's own keys count. */
+export function typeEntry<V>(table: TypeTable<V>, type: unknown): V | undefined {
+  return isDeviceType(type) && Object.prototype.hasOwnProperty.call(table, type) ? table[type] : undefined;
+}
+
+/** Whether a code is one of the listed types; a code the table does not know is in no list. */
+export function isTypeIn(types: readonly DeviceType[], type: unknown): type is DeviceType {
+  return isDeviceType(type) && types.includes(type);
 }
 
 /** The category of a type code, "" for a code the app does not know. */

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BRIDGE_READY_EVENT } from './bridge';
-import type { GatewayMessage } from './device';
+import type { ClusterCommand } from './gatewayMessages';
 import { installBridge, removeBridge, type FakeBridge } from './fakeBridge.testutil';
 import { gatewayCmd, gatewayCmdRush, zemloxcloud } from './gatewayCmd';
 import { setFolderProfile, type FolderProfile } from './profile';
+import { MALFORMED } from './read';
 
 type Shape = FolderProfile['gatewayShape'];
 
@@ -20,7 +21,11 @@ afterEach(() => {
   removeBridge();
 });
 
-const command: GatewayMessage = { cmd: '501', gwID: 'GW1', devID: 'D1', commandType: 1, commandId: 1 };
+const command: ClusterCommand = { cmd: '501', gwID: 'GW1', devID: 'D1', commandType: 1, commandId: 1 };
+const RECORD = { gwID: 'GW1', devID: 'D1', type: '50' };
+const SCENE = { sceneID: 'S1', sceneName: 'Home', sceneIcon: '01' };
+const taken: unknown[] = [];
+const take = (answer: unknown) => void taken.push(answer);
 const NOT_A_FUNCTION = 'not a function';
 
 describe('guarded methods', () => {
@@ -31,10 +36,22 @@ describe('guarded methods', () => {
     ['gatewayAddDevice', 'device', (cb) => gatewayCmd.gatewayAddDevice('240', cb)],
     ['gatewayAddDeviceByType', 'device', (cb) => gatewayCmd.gatewayAddDeviceByType('DD', cb)],
     ['getGatewayID', 'device', (cb) => gatewayCmd.getGatewayID(cb)],
-    ['scene_503', 'sceneRule', (cb) => gatewayCmd.scene_503({ cmd: '503', mode: 1 }, cb)],
+    [
+      'scene_503',
+      'sceneRule',
+      (cb) => gatewayCmd.scene_503({ cmd: '503', gwID: 'GW1', mode: 1, sceneID: '' }, cb),
+    ],
     ['scene_504', 'sceneRule', (cb) => gatewayCmd.scene_504({}, cb)],
-    ['houserkeep_507', 'sceneRule', (cb) => gatewayCmd.houserkeep_507({ cmd: '507', operType: 'R' }, cb)],
-    ['houserkeep_508', 'steward', (cb) => gatewayCmd.houserkeep_508({ cmd: '508', i: 1 }, cb)],
+    [
+      'houserkeep_507',
+      'sceneRule',
+      (cb) => gatewayCmd.houserkeep_507({ cmd: '507', gwID: 'GW1', operType: 'R', programID: 'P1' }, cb),
+    ],
+    [
+      'houserkeep_508',
+      'steward',
+      (cb) => gatewayCmd.houserkeep_508({ cmd: '508', gwID: 'GW1', appID: 'A1', i: 1 }, cb),
+    ],
     ['DataRefresh_508', 'steward', (cb) => gatewayCmd.DataRefresh_508(cb)],
     ['androidBack', 'steward', (cb) => gatewayCmd.androidBack(cb)],
     ['myDialog', 'sceneRule', (cb) => gatewayCmd.myDialog({}, cb)],
@@ -159,7 +176,36 @@ describe('what the host receives', () => {
   it.each(forms)('%s', (_case, shape, run, received) => {
     setFolderProfile({ gatewayShape: shape });
     run();
-    expect(host.calls.map((c) => [c.name, ...c.args])).toStrictEqual([received]);
+    // In the callback's place the host gets a reply function that reads the answer for it.
+    const expected = received.map((a) => (a === cb ? expect.any(Function) : a));
+    expect(host.calls.map((c) => [c.name, ...c.args])).toStrictEqual([expected]);
+  });
+
+  it.each<[string, () => void, string, unknown, unknown]>([
+    ['a record', () => gatewayCmd.getDeviceInfo(take), 'getDeviceInfo', RECORD, RECORD],
+    [
+      'a record as JSON text',
+      () => gatewayCmd.getDeviceInfo(take),
+      'getDeviceInfo',
+      JSON.stringify(RECORD),
+      MALFORMED,
+    ],
+    [
+      'an object with a devID only',
+      () => gatewayCmd.getDeviceInfo(take),
+      'getDeviceInfo',
+      { devID: 'D1' },
+      MALFORMED,
+    ],
+    ['an appID as a number', () => gatewayCmd.getCurrentAppID(take), 'getCurrentAppID', 5, '5'],
+    ['no appID', () => gatewayCmd.getCurrentAppID(take), 'getCurrentAppID', undefined, MALFORMED],
+    ['scenes, one of them broken', () => gatewayCmd.getSceneList(take), 'getSceneList', [SCENE, {}], [SCENE]],
+    ['an acknowledgement', () => gatewayCmd.controlDevice(command, take), 'controlDevice', 'ok', 'ok'],
+  ])("hands the page the answer as the handler's row reads it: %s", (_case, run, name, answer, read) => {
+    taken.length = 0;
+    run();
+    host.answer(name, answer);
+    expect(taken).toEqual([read]);
   });
 
   it('the gateway command reaches the host unchanged, as the same object', () => {
@@ -175,8 +221,8 @@ describe('what the host receives', () => {
     document.dispatchEvent(new Event(BRIDGE_READY_EVENT));
     document.dispatchEvent(new Event(BRIDGE_READY_EVENT));
     expect(host.calls.map((c) => c.name)).toEqual(['getDeviceInfo']);
-    host.answer('getDeviceInfo', { devID: 'D1' });
-    expect(answers).toEqual([{ devID: 'D1' }]);
+    host.answer('getDeviceInfo', RECORD);
+    expect(answers).toEqual([RECORD]);
   });
 });
 

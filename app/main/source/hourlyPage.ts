@@ -1,7 +1,8 @@
 // The 24-hour history page of the monitors: the opening moment fixed as the script starts, one
 // statistics request once the host is ready, the answer laid out into 24 hour positions and drawn
 // as one or more line charts. A failed, unreadable or missing answer is said as such and never drawn
-// as data. The page follows no pushes and asks once; its header's back is a link to the main page.
+// as data; a success that comes after the time-out is still drawn, the page having nothing else to
+// show. The page follows no pushes and asks once; its header's back is a link to the main page.
 // Imported by the history pages alone, never through the runtime's index.
 import './hourlyPage.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
@@ -9,8 +10,8 @@ import { asks, done, malformed, refused } from './ask';
 import { deviceDisplayName } from './device';
 import { isDeviceRecord } from './read';
 import { gatewayCmd } from './gatewayCmd';
-import { hourLabels, hourlyRequest, hourlySeries, readHourlyAnswer, type HourlySlots } from './hourly';
-import { initlan, text } from './lang';
+import { hourLabels, hourlyRequest, hourlySeries, readHourlyAnswer, type HourlySlots } from './hourlyHistory';
+import { afterLanguage, initlan, text } from './lang';
 import { lineChart, type LineChart, type LineChartSpec } from './lineChart';
 import { markFirstContent } from './marks';
 import { plus } from './plus';
@@ -95,17 +96,19 @@ export function startHourlyPage(options: HourlyPageOptions): HourlyPage {
     markFirstContent();
   };
 
-  const draw = (data: unknown) => {
-    state = 'drawn';
-    paint();
-    const labels = hourLabels(opened);
-    const specs = options.charts(labels, hourlySeries(data, options.slots));
-    if (charts.length === 0) {
-      charts = specs.map((_, i) => lineChart(root.querySelector<HTMLElement>(`#chart${i}`)!));
-    }
-    specs.forEach((spec, i) => charts[i]?.draw(spec));
-    markFirstContent();
-  };
+  // The charts' texts are the table's: an answer that comes first is drawn once the table is there.
+  const draw = (data: unknown) =>
+    afterLanguage(() => {
+      state = 'drawn';
+      paint();
+      const labels = hourLabels(opened);
+      const specs = options.charts(labels, hourlySeries(data, options.slots));
+      if (charts.length === 0) {
+        charts = specs.map((_, i) => lineChart(root.querySelector<HTMLElement>(`#chart${i}`)!));
+      }
+      specs.forEach((spec, i) => charts[i]?.draw(spec));
+      markFirstContent();
+    });
 
   const askName = () =>
     asks.ask<unknown>({
@@ -137,12 +140,12 @@ export function startHourlyPage(options: HourlyPageOptions): HourlyPage {
           fail(read.kind === 'failed' ? (read.description ?? '') : '');
         } else if (end.kind !== 'superseded' && end.kind !== 'cancelled') fail();
       },
+      late: draw,
     });
 
   paint();
   backLink(options.mainPage, root);
   initlan();
-  // The texts of the charts are the table's: the request goes out once both host and table are there.
   plus.plusReady(() => {
     if (options.nameFromRecord) askName();
     askStatistics();

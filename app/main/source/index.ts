@@ -1,5 +1,6 @@
 // The page runtime: one copy for every module folder.
 export * from './device';
+export * from './gatewayMessages';
 export {
   isObject,
   listOf,
@@ -15,6 +16,8 @@ export {
   endpointOf,
   clusterOf,
   attributeOf,
+  isMalformed,
+  type Malformed,
 } from './read';
 export * from './hostApi';
 export { exec, setupBridge, bridge, ignoreMessages, BRIDGE_READY_EVENT, BRIDGE_ANNOUNCE_URL } from './bridge';
@@ -157,23 +160,3 @@ export { initMidCss, DEFAULT_CELL_WIDTH, type MidLayoutParts, type MidLayoutStep
 export * from './controls';
 export { NO_POWER, NO_ENERGY, powerText, energyText, type Line } from './meteringText';
 export { formatDate, addMinutes, toMinute } from './dateFormat';
-export {
-  BINDING_MODE,
-  bindCommand,
-  unbindCommand,
-  bindingListQuery,
-  keyText,
-  bindingList,
-  reduceBindings,
-  bindingEcho,
-  sceneListOf,
-  findScene,
-  type BindingMode,
-  type BindingIds,
-  type BindingItem,
-  type Binding,
-  type BindingEcho,
-  type MissingList,
-  type SceneBindingCommand,
-  type SceneBindingListQuery,
-} from './sceneBinding';

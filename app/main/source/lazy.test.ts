@@ -1,6 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lazy } from './lazy';
 
+/** The real clock's timer, taken before the tests fake it. */
+const realSetTimeout = globalThis.setTimeout;
+/** Until `done` holds, in real time and with the faked clock standing still. */
+async function untilReal(done: () => boolean): Promise<void> {
+  while (!done()) await new Promise((r) => realSetTimeout(r, 5));
+}
+
 beforeEach(() => {
   // The page's marks stay real; the idle wait is a short timer.
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -42,9 +49,13 @@ describe('lazy', () => {
     lib.prefetch();
     await vi.advanceTimersByTimeAsync(500);
     expect(importer).not.toHaveBeenCalled();
+    const timers = vi.getTimerCount();
     performance.mark(mark);
-    // The observer reports on a task of its own; the fallback for unmarked pages is still far off.
-    await vi.waitFor(() => expect(importer).toHaveBeenCalledTimes(1), { interval: 5, timeout: 500 });
+    // The observer reports on a task of its own, then waits for the page to be idle; the faked clock
+    // stands still meanwhile, so the fallback for unmarked pages stays far off.
+    await untilReal(() => vi.getTimerCount() > timers);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(importer).toHaveBeenCalledTimes(1);
   });
 
   it('prefetches once idle on a page that has marked already', async () => {

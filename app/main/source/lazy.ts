@@ -2,7 +2,7 @@
 // loaded by a dynamic import when first needed, and fetched ahead once the page has drawn and is idle,
 // so the first state waits for none of them.
 
-export interface Lazy<T> {
+interface Lazy<T> {
   /** The module once it has loaded, else undefined. */
   readonly loaded: T | undefined;
   /** Load it; one load for every caller, tried again after a failure. */
@@ -84,4 +84,46 @@ function afterFirstDraw(fn: () => void): void {
   const late = () => setTimeout(run, UNMARKED_MS);
   if (document.readyState === 'complete') late();
   else window.addEventListener('load', late, { once: true });
+}
+
+/** A drawing that needs a module loaded on first use. */
+export interface LazyDraw<A extends unknown[]> {
+  /** Draw now when the module is there; else keep the call (the last one) for when it comes. */
+  call(...args: A): void;
+  /** Forget a kept call. */
+  forget(): void;
+  /** Forget it, and draw nothing when the module comes. */
+  stop(): void;
+}
+
+/** Start loading `module` and draw with `draw` once it is there. */
+export function lazyDraw<A extends unknown[]>(
+  module: Lazy<unknown>,
+  draw: (...args: A) => void,
+): LazyDraw<A> {
+  let pending: A | undefined;
+  let stopped = false;
+  if (!module.loaded) {
+    module.load().then(
+      () => {
+        const asked = pending;
+        pending = undefined;
+        if (asked && !stopped) draw(...asked);
+      },
+      () => {},
+    );
+  }
+  return {
+    call(...args) {
+      if (module.loaded) draw(...args);
+      else pending = args;
+    },
+    forget() {
+      pending = undefined;
+    },
+    stop() {
+      stopped = true;
+      pending = undefined;
+    },
+  };
 }

@@ -1,9 +1,11 @@
 // The line chart of the 24-hour history pages: 24 hour positions edge to edge, one or two series on
 // one or two fixed y axes, gaps for missing hours, a tooltip of the touched hour with a dashed line,
 // a legend where the chart has several series, and texts sized by the page width. Imported by the
-// history pages alone, never through the runtime's index; Chart.js loads on first use.
+// history pages alone, never through the runtime's index; Chart.js loads on first use, and a drawing
+// asked for before it has come is made once it has.
 import type { Chart, ChartDataset, ChartOptions, ScaleOptionsByType } from 'chart.js';
-import { lazy } from './lazy';
+import { labelShown } from './hourlyHistory';
+import { lazy, lazyDraw } from './lazy';
 
 /** Chart.js with the line parts registered, loaded on first use. */
 export const lineParts = lazy(() => import('./lineParts'));
@@ -102,7 +104,7 @@ export function lineOptions(spec: LineChartSpec): ChartOptions<'line'> {
           autoSkip: false,
           maxRotation: 0,
           font: scaled(20),
-          callback: (_value, index) => (index % spec.labelEvery === 0 ? spec.labels[index] : ''),
+          callback: (_value, index) => (labelShown(index, spec.labelEvery) ? spec.labels[index] : ''),
         },
         title: spec.xTitle
           ? { display: true, text: spec.xTitle, align: 'end', font: scaled(20) }
@@ -168,8 +170,6 @@ export function lineChart(area: HTMLElement): LineChart {
   canvas.dir = 'ltr';
   area.appendChild(canvas);
   let chart: Chart<'line', (number | null)[], string> | undefined;
-  let pending: LineChartSpec | undefined;
-  let gone = false;
 
   const summary = (spec: LineChartSpec) => {
     // What the chart holds, for the page's tests: its points and the axes it laid out.
@@ -194,33 +194,22 @@ export function lineChart(area: HTMLElement): LineChart {
     summary(spec);
   }
 
-  if (!lineParts.loaded) {
-    lineParts.load().then(
-      () => {
-        const asked = pending;
-        pending = undefined;
-        if (asked && !gone) drawNow(asked);
-      },
-      () => {},
-    );
-  }
+  const drawing = lazyDraw<[LineChartSpec]>(lineParts, drawNow);
 
   return {
     canvas,
     draw(spec) {
-      if (lineParts.loaded) drawNow(spec);
-      else pending = spec;
+      drawing.call(spec);
     },
     clear() {
-      pending = undefined;
+      drawing.forget();
       chart?.destroy();
       chart = undefined;
       delete area.dataset.points;
       delete area.dataset.axes;
     },
     destroy() {
-      gone = true;
-      pending = undefined;
+      drawing.stop();
       chart?.destroy();
       chart = undefined;
       canvas.remove();

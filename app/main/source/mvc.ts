@@ -1,9 +1,10 @@
 // The model-view-control form of device pages: M (data), V (drawing) and C (control) on the
 // skeleton's start and push handling, with the mask left alone on modes 3 and 4.
-import type { DeviceInfo, GatewayPush } from './device';
+import type { DeviceInfo } from './device';
+import type { DeviceCommand, GatewayPush } from './gatewayMessages';
 import { initlan } from './lang';
 import { plus } from './plus';
-import { createDevicePage, type DevicePage, type DevicePageOptions } from './skeleton';
+import { createDevicePage, type DevicePage, type DevicePageOptions, type OfflineRule } from './skeleton';
 import { tools } from './tools';
 
 export interface Mvc {
@@ -13,7 +14,7 @@ export interface Mvc {
     /** The push handler. */
     rush_500(message: unknown): void;
     /** Send the device's command with the page's ids. */
-    sendCmd(message: { cmd: string; [field: string]: unknown }): boolean;
+    sendCmd(message: DeviceCommand): boolean;
     /** State to view. */
     reloadUI(record: DeviceInfo): void;
   };
@@ -25,7 +26,7 @@ export interface Mvc {
     back(): void;
     more(): void;
     initInfo(): void;
-    sendCmd(message: { cmd: string; [field: string]: unknown }): boolean;
+    sendCmd(message: DeviceCommand): boolean;
   };
   page: DevicePage;
 }
@@ -34,6 +35,8 @@ export interface MvcOptions extends Omit<
   DevicePageOptions,
   'draw' | 'ready' | 'message' | 'offlineRule' | 'family'
 > {
+  /** The mask left alone on 3 and 4 (`mvc`), or only on 3 (`keepOnLeft`: a first-online push hides it). */
+  offlineRule?: Extract<OfflineRule, 'mvc' | 'keepOnLeft'>;
   reloadUI(record: DeviceInfo, mvc: Mvc): void;
   /** Page extras when the record arrives (scene list, key bindings). */
   extras?(record: DeviceInfo, mvc: Mvc): void;
@@ -43,11 +46,11 @@ export interface MvcOptions extends Omit<
   message?(message: GatewayPush, mvc: Mvc): void;
 }
 
-export function createMvc(options: MvcOptions): Mvc {
+function createMvc(options: MvcOptions): Mvc {
   let bound = false;
   const page = createDevicePage({
     ...options,
-    offlineRule: 'mvc',
+    offlineRule: options.offlineRule ?? 'mvc',
     draw: (record) => mvc.M.reloadUI(record),
     ready: (record) => options.extras?.(record, mvc),
     message: (message) => options.message?.(message, mvc),

@@ -12,7 +12,7 @@ import './scrollList.css';
 BScroll.use(PullUp);
 BScroll.use(PullDown);
 
-export interface ScrollListTexts {
+interface ScrollListTexts {
   /** The bottom area between loads. */
   idle?: string;
   loading?: string;
@@ -34,7 +34,7 @@ export interface ScrollListOptions {
   fillArea?: boolean;
 }
 
-export type ScrollListState = 'idle' | 'loading' | 'ended';
+type ScrollListState = 'idle' | 'loading' | 'ended';
 
 export interface ScrollList {
   /** The scroll area the list was made in. */
@@ -46,8 +46,9 @@ export interface ScrollList {
   readonly state: ScrollListState;
   /** Ask for more as a pull-up at the end does; nothing while loading or after `noMore`. */
   pullUp(): void;
-  /** The asked rows are drawn: measure again, and ask once more if they still do not fill the area. */
-  finishPullUp(): void;
+  /** The asked rows are drawn: measure again, and ask once more if they still do not fill the area
+   *  (not with `again` false: after a failed load the next one waits for the user's pull). */
+  finishPullUp(again?: boolean): void;
   /** End the paging: the list asks no more, and its bottom area shows the no-more text (empty by default). */
   noMore(text?: string): void;
   /** Start paging again, as on a fresh list (after a refresh from the top). */
@@ -56,10 +57,13 @@ export interface ScrollList {
   finishPullDown(): void;
   /** Measure again after the rows changed. */
   refresh(): void;
+  /** Measure again and move the rows up until the last sits at the area's foot (not past the top). */
+  scrollToEnd(): void;
   destroy(): void;
 }
 
 type ListScroll = BScroll & {
+  readonly maxScrollY: number;
   finishPullUp(): void;
   closePullUp(): void;
   openPullUp(config?: { threshold?: number }): void;
@@ -178,13 +182,13 @@ export function scrollList(wrapper: HTMLElement, options: ScrollListOptions = {}
         inCallback = false;
       }
     },
-    finishPullUp() {
+    finishPullUp(again = true) {
       if (destroyed || state === 'ended') return;
       state = 'idle';
       drawBottom();
       scroll?.finishPullUp();
       list.refresh();
-      fill();
+      if (again) fill();
     },
     noMore(text) {
       if (destroyed) return;
@@ -220,6 +224,12 @@ export function scrollList(wrapper: HTMLElement, options: ScrollListOptions = {}
       if (destroyed) return;
       if (scroll) scroll.refresh();
       else if (measurable()) build();
+    },
+    scrollToEnd() {
+      if (destroyed) return;
+      list.refresh();
+      if (scroll) scroll.scrollTo(0, Math.min(0, scroll.maxScrollY), 0);
+      else wrapper.scrollTop = wrapper.scrollHeight;
     },
     destroy() {
       if (destroyed) return;

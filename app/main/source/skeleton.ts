@@ -3,16 +3,8 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { ignoreMessages, setupBridge } from './bridge';
 import { browser } from './browser';
-import {
-  deviceDisplayName,
-  isGatewayPush,
-  mergePush,
-  MODE,
-  toInt,
-  type DeviceInfo,
-  type GatewayPush,
-  type StatePush,
-} from './device';
+import { deviceDisplayName, mergePush, MODE, toInt, type DeviceInfo } from './device';
+import { isGatewayPush, type DeviceCommand, type GatewayPush, type StatePush } from './gatewayMessages';
 import { gatewayCmd } from './gatewayCmd';
 import type { MoreConfig } from './moreRecord';
 import { afterLanguage, initlan, setTextWithBreaks, text } from './lang';
@@ -405,7 +397,7 @@ export interface DevicePage {
   /** The last record, with every push merged in. */
   readonly record: DeviceInfo | undefined;
   /** Send a command with the page's gwID and devID; false (nothing sent) before the record. */
-  send(message: { cmd: string; [field: string]: unknown }): boolean;
+  send(message: DeviceCommand): boolean;
   /** Hand the more-menu record to the host; nothing before the record. */
   openMore(): void;
   /** The parts the start helper and the model-view-control form are made of. */
@@ -459,8 +451,9 @@ export function createDevicePage(options: DevicePageOptions): DevicePage {
     },
     send(message) {
       if (!ids) return false;
-      const { cmd, gwID: _g, devID: _d, ...body } = message;
-      gatewayCmd.controlDevice({ cmd, gwID: ids.gwID, devID: ids.devID, ...body });
+      // The page's own ids, in the places the gateway's messages carry them: after the code.
+      const address = { gwID: ids.gwID, devID: ids.devID };
+      gatewayCmd.controlDevice(Object.assign({ cmd: message.cmd, ...address }, message, address));
       return true;
     },
     openMore() {

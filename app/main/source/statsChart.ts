@@ -3,7 +3,7 @@
 // Chart.js loads on first use: a chart starts the load when it is made, and a drawing asked for before
 // the library is there is made once it has come, so the page's first state waits for none of it.
 import type { Chart, ChartOptions } from 'chart.js';
-import { lazy } from './lazy';
+import { lazy, lazyDraw } from './lazy';
 import type { StatsChart } from './statsPage';
 
 /** Chart.js with the bar parts registered, loaded on first use. */
@@ -34,19 +34,8 @@ export function barChart(area: HTMLElement, options: BarChartOptions = {}): BarC
   const canvas = document.createElement('canvas');
   area.appendChild(canvas);
   let chart: Chart<'bar', number[], string> | undefined;
-  /** The last drawing asked for while the library loads. */
-  let pending: Parameters<StatsChart['draw']> | undefined;
-  let gone = false;
-  if (!barParts.loaded) {
-    barParts.load().then(
-      () => {
-        const asked = pending;
-        pending = undefined;
-        if (asked && !gone) drawNow(...asked);
-      },
-      () => {},
-    );
-  }
+  /** A drawing asked for while the library loads is made once it has come. */
+  const drawing = lazyDraw<Parameters<StatsChart['draw']>>(barParts, (...args) => drawNow(...args));
 
   const font = () => {
     const size = options.fontSize?.();
@@ -119,18 +108,16 @@ export function barChart(area: HTMLElement, options: BarChartOptions = {}): BarC
   return {
     canvas,
     draw(labels, values, seriesName) {
-      if (barParts.loaded) drawNow(labels, values, seriesName);
-      else pending = [labels, values, seriesName];
+      drawing.call(labels, values, seriesName);
     },
     clear() {
-      pending = undefined;
+      drawing.forget();
       chart?.destroy();
       chart = undefined;
       area.dataset.bars = '0';
     },
     destroy() {
-      gone = true;
-      pending = undefined;
+      drawing.stop();
       chart?.destroy();
       chart = undefined;
       canvas.remove();

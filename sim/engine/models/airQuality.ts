@@ -61,7 +61,6 @@ for (const type of AIR_QUALITY_TYPES) {
   registerModel(
     typeModel(type, {
       summary: (d) => `${airQualityReading(type, d) ?? '--'} ${unit}`,
-      command: () => false,
       measure: (ctx, device) => measureStep(ctx, device, STEPS[type], withReading),
     }),
   );
@@ -96,7 +95,6 @@ registerModel(
       const r = climateReadings(d);
       return `PM2.5 ${r.pm25 ?? '--'} ${PM25_UNIT}, ${r.temperature ?? '--'} ℃ / ${r.humidity ?? '--'} %, battery ${r.battery ?? '--'} %`;
     },
-    command: () => false,
     measure: (ctx, device) =>
       measureStep(ctx, device, OG_STEPS, (d, step) => {
         let next = setAttribute(d, OG_ENDPOINT.pm25, CLUSTER.pm25Cluster, MEASURED_ATTRIBUTE, step.pm25);

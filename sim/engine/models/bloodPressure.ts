@@ -114,7 +114,6 @@ registerModel(
         ? `user ${m.user ?? '--'}: ${m.systolic ?? '--'}/${m.diastolic ?? '--'} mmHg, pulse ${m.pulse ?? '--'}`
         : '--';
     },
-    command: () => false,
     measure(ctx, device) {
       const m = measureStep(ctx, device, STEPS, withMeasurement);
       const history = historyOf(ctx.memory(device.devID), ctx.now(), device.devID);

@@ -3,14 +3,30 @@
 // answered: the HVAC thermostat's status (0x8010), the indoor units' capabilities (0x0304) and the
 // multi-unit translators' readiness (0x0301); `sim.memory(devID, {hvacStatus, capabilities})` sets others.
 import type { DeviceType } from '../../../app/main/source/deviceTypes';
-import { registerModel, typeModel, type ModelContext } from '../models';
-import { toInt, type DeviceInfo, type GatewayMessage } from '../../../app/main/source/device';
-
-const THERMOSTAT = 513;
+import {
+  registerModel,
+  reportEndpoint,
+  typeModel,
+  type CommandHandler,
+  type CommandRoute,
+  type ModelContext,
+} from '../models';
+import { toInt, type DeviceInfo } from '../../../app/main/source/device';
+import {
+  THERMOSTAT_ATTRIBUTE,
+  THERMOSTAT_CLUSTER,
+  THERMOSTAT_COMMAND,
+} from '../../../app/main/protocol/thermostat';
+import {
+  CAPABILITY,
+  CAPABILITY_QUERY,
+  UNIT_ATTRIBUTE,
+  UNIT_STATUS_QUERY,
+} from '../../../app/main/protocol/aircon';
 
 function climate(device: DeviceInfo): string {
   const attributes =
-    device.endpoints?.[0]?.clusters?.find((c) => toInt(c.clusterId) === THERMOSTAT)?.attributes ?? [];
+    device.endpoints?.[0]?.clusters?.find((c) => toInt(c.clusterId) === THERMOSTAT_CLUSTER)?.attributes ?? [];
   const value = (id: number) => attributes.find((a) => toInt(a.attributeId) === id)?.attributeValue;
   const degrees = (v: string | undefined) => (v && /^-?\d+$/.test(v) ? `${Number(v) / 100} ℃` : '--');
   const units = (device.endpoints ?? []).length;
@@ -23,104 +39,77 @@ export const HVAC_STATUS = `0000000301${'0'.repeat(26)}`;
 
 /** What an indoor unit reports it offers: cool, heat, fan and dehumidify, limits, three fan speeds, four vanes. */
 export const CAPABILITIES: Readonly<Record<number, string>> = {
-  0x8401: '111010000000',
-  0x8402: '16',
-  0x8403: '30',
-  0x8404: '30',
-  0x8405: '18',
-  0x8408: '1110110011000000',
+  [CAPABILITY.modes]: '111010000000',
+  [CAPABILITY.heatMin]: '16',
+  [CAPABILITY.heatMax]: '30',
+  [CAPABILITY.coolMax]: '30',
+  [CAPABILITY.coolMin]: '18',
+  [CAPABILITY.fanAndVanes]: '1110110011000000',
 };
 
-type Attribute = { attributeId: number; attributeValue: string };
+type Attribute = readonly [attributeId: number, value: string];
 
-function report(
-  ctx: ModelContext,
-  device: DeviceInfo,
-  endpoints: { endpointNumber: number; attributes: Attribute[] }[],
-) {
+/** The device's report of the attributes of its thermostat cluster, per endpoint. */
+function report(ctx: ModelContext, device: DeviceInfo, endpoints: [endpointNumber: number, Attribute[]][]) {
   ctx.later(device.devID, () =>
-    ctx.push({
-      cmd: '500',
-      gwID: ctx.gwID,
-      devID: device.devID,
-      type: device.type,
-      name: ctx.device(device.devID)?.name ?? device.name,
-      mode: 1,
-      endpoints: endpoints.map((ep) => ({
-        endpointNumber: ep.endpointNumber,
-        clusters: [{ clusterId: THERMOSTAT, attributes: ep.attributes }],
-      })),
-    }),
+    ctx.report(
+      device.devID,
+      endpoints.map(([n, attributes]) => reportEndpoint(n, THERMOSTAT_CLUSTER, attributes)),
+      { envelope: 'named', mode: 1 },
+    ),
   );
 }
 
-function textMemory(ctx: ModelContext, devID: string, key: string): unknown {
-  return ctx.memory(devID)[key];
-}
+/** The HVAC thermostat's status (0x8010). */
+const hvacStatus: CommandHandler = (ctx, device) => {
+  const status = ctx.memory(device.devID).hvacStatus;
+  report(ctx, device, [
+    [1, [[THERMOSTAT_ATTRIBUTE.statusOrSettings, typeof status === 'string' ? status : HVAC_STATUS]]],
+  ]);
+};
 
-function answer(ctx: ModelContext, device: DeviceInfo, message: GatewayMessage): boolean {
-  if (message.cmd !== '501' || toInt(message.clusterId) !== THERMOSTAT) return false;
-  const command = toInt(message.commandId);
-  if (device.type === '82' && command === 0x8010) {
-    const status = textMemory(ctx, device.devID, 'hvacStatus');
-    report(ctx, device, [
-      {
-        endpointNumber: 1,
-        attributes: [
-          { attributeId: 0x8001, attributeValue: typeof status === 'string' ? status : HVAC_STATUS },
-        ],
-      },
-    ]);
-    return true;
-  }
-  if ((device.type === 'Oi' || device.type === 'By' || device.type === 'Bp') && command === 0x0304) {
-    const own = textMemory(ctx, device.devID, 'capabilities');
-    const values = {
-      ...CAPABILITIES,
-      ...(own && typeof own === 'object' ? (own as Record<number, string>) : {}),
-    };
-    report(ctx, device, [
-      {
-        endpointNumber: 1,
-        attributes: Object.entries(values).map(([id, v]) => ({ attributeId: Number(id), attributeValue: v })),
-      },
-    ]);
-    return true;
-  }
-  if ((device.type === 'OZ' || device.type === 'a0') && command === 0x0301) {
-    report(
-      ctx,
-      device,
-      (device.endpoints ?? []).map((ep) => ({
-        endpointNumber: toInt(ep.endpointNumber),
-        attributes: [{ attributeId: 0x8301, attributeValue: '1' }],
-      })),
-    );
-    return true;
-  }
-  return false;
-}
+/** An indoor unit's capabilities (0x0304). */
+const capabilities: CommandHandler = (ctx, device) => {
+  const own = ctx.memory(device.devID).capabilities;
+  const values = {
+    ...CAPABILITIES,
+    ...(own && typeof own === 'object' ? (own as Record<number, string>) : {}),
+  };
+  report(ctx, device, [[1, Object.entries(values).map(([id, v]) => [Number(id), v] as const)]]);
+};
 
-const CLIMATE: readonly DeviceType[] = [
-  // floor heating and thermostats
-  'Ap',
-  'Bm',
-  'Bs',
-  'Bx',
-  '82',
-  'Af',
-  'Br',
-  'Ol',
-  // air conditioning
-  'Oi',
-  'OZ',
-  'a0',
-  'Ok',
-  'Bp',
-  'By',
-  // fresh air
-  'Oj',
-  'On',
+/** A multi-unit translator's readiness (0x0301): every unit reports. */
+const unitsReady: CommandHandler = (ctx, device) =>
+  report(
+    ctx,
+    device,
+    (device.endpoints ?? []).map((ep) => [toInt(ep.endpointNumber), [[UNIT_ATTRIBUTE.ready, '1']]]),
+  );
+
+const query = (command: number, handle: CommandHandler): CommandRoute[] => [
+  { cmd: '501', cluster: THERMOSTAT_CLUSTER, command, handle },
 ];
 
-for (const type of CLIMATE) registerModel(typeModel(type, { summary: climate, command: answer }));
+const CLIMATE: readonly (readonly [DeviceType, CommandRoute[]])[] = [
+  // floor heating and thermostats
+  ['Ap', []],
+  ['Bm', []],
+  ['Bs', []],
+  ['Bx', []],
+  ['82', query(THERMOSTAT_COMMAND.hvacStatusQuery, hvacStatus)],
+  ['Af', []],
+  ['Br', []],
+  ['Ol', []],
+  // air conditioning
+  ['Oi', query(CAPABILITY_QUERY.commandId, capabilities)],
+  ['OZ', query(UNIT_STATUS_QUERY, unitsReady)],
+  ['a0', query(UNIT_STATUS_QUERY, unitsReady)],
+  ['Ok', []],
+  ['Bp', query(CAPABILITY_QUERY.commandId, capabilities)],
+  ['By', query(CAPABILITY_QUERY.commandId, capabilities)],
+  // fresh air
+  ['Oj', []],
+  ['On', []],
+];
+
+for (const [type, commands] of CLIMATE) registerModel(typeModel(type, { summary: climate, commands }));

@@ -2,36 +2,45 @@
 // the window-covering cluster. commandId 0 opens, 1 closes, 2 stops where the curtain is.
 import { toInt, type DeviceInfo } from '../../../app/main/source/device';
 import type { DeviceType } from '../../../app/main/source/deviceTypes';
-import { registerModel, setAttribute, typeModel, type DeviceModel } from '../models';
-
-const WINDOW_COVERING = 258;
+import { registerModel, setAttribute, typeModel, type CommandHandler, type DeviceModel } from '../models';
+import {
+  CURTAIN_COMMAND,
+  POSITION_ATTRIBUTE,
+  WINDOW_COVERING_CLUSTER,
+} from '../../../app/main/protocol/curtains';
 
 function position(device: DeviceInfo, endpointNumber: number): string | undefined {
   const ep = device.endpoints?.find((e) => toInt(e.endpointNumber) === endpointNumber);
-  return ep?.clusters?.find((c) => toInt(c.clusterId) === WINDOW_COVERING)?.attributes?.[0]?.attributeValue;
+  return ep?.clusters?.find((c) => toInt(c.clusterId) === WINDOW_COVERING_CLUSTER)?.attributes?.[0]
+    ?.attributeValue;
 }
 
-const TARGET: Record<number, string> = { 0: '100', 1: '0' };
+const TARGET: Record<number, string> = { [CURTAIN_COMMAND.open]: '100', [CURTAIN_COMMAND.close]: '0' };
+
+const move: CommandHandler = (ctx, device, message) => {
+  const requested = toInt(message.endpointNumber);
+  const targets = Number.isNaN(requested)
+    ? (device.endpoints ?? []).map((ep) => toInt(ep.endpointNumber))
+    : [requested];
+  const to = TARGET[toInt(message.commandId)];
+  if (to !== undefined)
+    for (const ep of targets)
+      ctx.update(device.devID, (d) => setAttribute(d, ep, WINDOW_COVERING_CLUSTER, POSITION_ATTRIBUTE, to));
+  ctx.later(device.devID, () => ctx.pushState(device.devID, targets));
+};
 
 function curtainModel(type: DeviceType): DeviceModel {
   return typeModel(type, {
     summary: (d) =>
       (d.endpoints ?? []).map((ep) => `${position(d, toInt(ep.endpointNumber)) ?? '--'}%`).join(' / '),
-    command(ctx, device, message) {
-      if (message.cmd !== '501' || toInt(message.clusterId) !== WINDOW_COVERING) return false;
-      const commandId = toInt(message.commandId);
-      if (commandId !== 0 && commandId !== 1 && commandId !== 2) return false;
-      const requested = toInt(message.endpointNumber);
-      const targets = Number.isNaN(requested)
-        ? (device.endpoints ?? []).map((ep) => toInt(ep.endpointNumber))
-        : [requested];
-      const to = TARGET[commandId];
-      if (to !== undefined)
-        for (const ep of targets)
-          ctx.update(device.devID, (d) => setAttribute(d, ep, WINDOW_COVERING, 0, to));
-      ctx.later(device.devID, () => ctx.pushState(device.devID, targets));
-      return true;
-    },
+    commands: [
+      {
+        cmd: '501',
+        cluster: WINDOW_COVERING_CLUSTER,
+        command: Object.values(CURTAIN_COMMAND),
+        handle: move,
+      },
+    ],
   });
 }
 

@@ -26,7 +26,6 @@ registerModel(
       const r = humitureReadings(d);
       return `${r.temperature ?? '--'} ℃ / ${r.humidity ?? '--'} %`;
     },
-    command: () => false,
     measure: (ctx, device) =>
       measureStep(ctx, device, STEPS, (d, [temperature, humidity]) =>
         setAttribute(

@@ -3,11 +3,19 @@
 // ordinary, temporary and one-time passwords created from the phone. Each answers the door-lock
 // cluster with single-attribute reports, refuses wrong passwords, locks itself down after too many
 // and locks again by itself a while after it opened.
-import type { DeviceInfo, GatewayMessage } from '../../../app/main/source/device';
+import type { DeviceInfo } from '../../../app/main/source/device';
+import type { GatewayMessage } from '../../../app/main/source/gatewayMessages';
 import { toInt } from '../../../app/main/source/device';
-import { ALWAYS_VALID, DOOR_LOCK_CLUSTER, LOCK_COMMAND, lockMoment } from '../../../app/main/source/doorLock';
+import {
+  ALWAYS_VALID,
+  DOOR_LOCK_CLUSTER,
+  LOCK_ATTRIBUTE,
+  LOCK_COMMAND,
+  lockMoment,
+} from '../../../app/main/protocol/doorLock';
 import { isObject, listOf, textOf, textOr } from '../../../app/main/source/read';
-import { registerModel, typeModel, type ModelContext } from '../models';
+import { registerModel, typeModel, type CommandRoute, type ModelContext } from '../models';
+import { ADMINISTRATOR_CHECK } from './lockAdministrator';
 import { lockReport } from './lockReport';
 
 /** The Dravik lock accepts password commands only with the cloud token the host keeps for it. */
@@ -79,16 +87,8 @@ function base(password: string): LockMemory {
   };
 }
 
-/** The lock's memory; what a test or the shell set in it before stays, the rest starts as the defaults. */
-function memoryOf(ctx: ModelContext, device: DeviceInfo): LockMemory {
-  const kept = ctx.memory(device.devID);
-  if (kept.ready !== true) {
-    const defaults = DEFAULTS[device.type as '69' | '70' | 'OW']() as unknown as Record<string, unknown>;
-    for (const [k, v] of Object.entries(defaults)) if (!(k in kept)) kept[k] = v;
-    kept.ready = true;
-  }
-  return kept as unknown as LockMemory;
-}
+/** The lock's memory, which starts as its type's defaults (the model's `memory`). */
+const memoryOf = (ctx: ModelContext, device: DeviceInfo) => ctx.memory(device.devID) as unknown as LockMemory;
 
 /** One report of the lock: a "500" carrying one attribute of the door-lock cluster. */
 function report(
@@ -113,7 +113,7 @@ function wrongPassword(ctx: ModelContext, device: DeviceInfo, m: LockMemory): vo
   if (m.wrong < WRONG_BEFORE_LOCKDOWN) return;
   m.wrong = 0;
   m.lockedUntil = ctx.now() + LOCKDOWN_MS;
-  report(ctx, device, 0x8001, '4', 600);
+  report(ctx, device, LOCK_ATTRIBUTE.alarm, '4', 600);
 }
 
 /** The door opened: after a while the lock bolts again and says it locked by itself. */
@@ -124,7 +124,7 @@ function opened(ctx: ModelContext, device: DeviceInfo, m: LockMemory, autoLockVa
     device.devID,
     () => {
       m.open = false;
-      report(ctx, device, 0x8003, autoLockValue, 0);
+      report(ctx, device, LOCK_ATTRIBUTE.verify, autoLockValue, 0);
     },
     AUTO_LOCK_MS,
   );
@@ -136,22 +136,22 @@ const isDigest = (text: string) => /^[0-9a-f]{32}$/i.test(text);
 function glassCommand(ctx: ModelContext, device: DeviceInfo, m: LockMemory, commandId: number, p: string[]) {
   switch (commandId) {
     case LOCK_COMMAND.queryPhonePassword:
-      return report(ctx, device, 0x8004, m.digest ? '1' : '0');
+      return report(ctx, device, LOCK_ATTRIBUTE.phonePasswordSet, m.digest ? '1' : '0');
     case LOCK_COMMAND.setPhonePassword:
-      if (!isDigest(p[0] ?? '')) return report(ctx, device, 0x8005, '1');
+      if (!isDigest(p[0] ?? '')) return report(ctx, device, LOCK_ATTRIBUTE.resultOrStatus, '1');
       m.digest = p[0].toLowerCase();
-      return report(ctx, device, 0x8005, '0');
+      return report(ctx, device, LOCK_ATTRIBUTE.resultOrStatus, '0');
     case LOCK_COMMAND.changePhonePassword:
       if (!m.digest || (p[0] ?? '').toLowerCase() !== m.digest || !isDigest(p[1] ?? ''))
-        return report(ctx, device, 0x8005, '1');
+        return report(ctx, device, LOCK_ATTRIBUTE.resultOrStatus, '1');
       m.digest = p[1].toLowerCase();
-      return report(ctx, device, 0x8005, '0');
+      return report(ctx, device, LOCK_ATTRIBUTE.resultOrStatus, '0');
     case LOCK_COMMAND.unlock:
       if (lockedDown(ctx, m) || !m.digest || (p[0] ?? '').toLowerCase() !== m.digest) {
         if (!lockedDown(ctx, m)) wrongPassword(ctx, device, m);
         return refused(ctx, device, 6);
       }
-      report(ctx, device, 0x8002, '1');
+      report(ctx, device, LOCK_ATTRIBUTE.userUnlock, '1');
       return opened(ctx, device, m, '4');
     case LOCK_COMMAND.lock:
       m.open = false;
@@ -161,12 +161,12 @@ function glassCommand(ctx: ModelContext, device: DeviceInfo, m: LockMemory, comm
 
 function cardCommand(ctx: ModelContext, device: DeviceInfo, m: LockMemory, commandId: number, p: string[]) {
   if (commandId !== LOCK_COMMAND.unlock) return;
-  if (lockedDown(ctx, m)) return report(ctx, device, 0x8003, '2');
+  if (lockedDown(ctx, m)) return report(ctx, device, LOCK_ATTRIBUTE.verify, '2');
   if (p[0] !== m.password) {
-    report(ctx, device, 0x8003, '2');
+    report(ctx, device, LOCK_ATTRIBUTE.verify, '2');
     return wrongPassword(ctx, device, m);
   }
-  report(ctx, device, 0x8003, '1');
+  report(ctx, device, LOCK_ATTRIBUTE.verify, '1');
   opened(ctx, device, m, '4');
 }
 
@@ -200,26 +200,26 @@ function dravikCommand(
   message: GatewayMessage,
 ) {
   if (commandId === LOCK_COMMAND.unlock) {
-    if (lockedDown(ctx, m)) return report(ctx, device, 0x8003, '10');
+    if (lockedDown(ctx, m)) return report(ctx, device, LOCK_ATTRIBUTE.verify, '10');
     if (!opensNow(ctx, m, p[0] ?? '')) {
-      report(ctx, device, 0x8003, '10');
+      report(ctx, device, LOCK_ATTRIBUTE.verify, '10');
       return wrongPassword(ctx, device, m);
     }
-    report(ctx, device, 0x8002, '1');
+    report(ctx, device, LOCK_ATTRIBUTE.userUnlock, '1');
     return opened(ctx, device, m, '4');
   }
   const creates = commandId === LOCK_COMMAND.addPassword || commandId === LOCK_COMMAND.addOneTimePassword;
   if (!creates && commandId !== LOCK_COMMAND.deleteOneTimePasswords) return;
-  if (message.token !== OW_TOKEN) return report(ctx, device, 0x8006, '10');
-  if (!m.clockValid) return report(ctx, device, 0x8006, '9');
+  if (message.token !== OW_TOKEN) return report(ctx, device, LOCK_ATTRIBUTE.error, '10');
+  if (!m.clockValid) return report(ctx, device, LOCK_ATTRIBUTE.error, '9');
   if (commandId === LOCK_COMMAND.deleteOneTimePasswords) {
     m.oneTime = [];
-    return report(ctx, device, 0x8007, '03');
+    return report(ctx, device, LOCK_ATTRIBUTE.report, '03');
   }
   const [pwd = '', st = '', et = ''] = p;
-  if (!allowed(pwd) || !isMoment(st)) return report(ctx, device, 0x8006, '8');
+  if (!allowed(pwd) || !isMoment(st)) return report(ctx, device, LOCK_ATTRIBUTE.error, '8');
   const taken = [m.password, ...m.ordinary, ...m.temporary.map((t) => t.pwd), ...m.oneTime.map((o) => o.pwd)];
-  if (taken.includes(pwd)) return report(ctx, device, 0x8006, '7');
+  if (taken.includes(pwd)) return report(ctx, device, LOCK_ATTRIBUTE.error, '7');
   if (commandId === LOCK_COMMAND.addOneTimePassword) {
     if (m.oneTime.length >= m.capacity.oneTime) return report(ctx, device, 0, '11');
     m.oneTime.push({ pwd, st, et: '' });
@@ -227,11 +227,11 @@ function dravikCommand(
     if (m.ordinary.length >= m.capacity.ordinary) return report(ctx, device, 0, '10');
     m.ordinary.push(pwd);
   } else {
-    if (!isMoment(et) || et <= st) return report(ctx, device, 0x8006, '8');
+    if (!isMoment(et) || et <= st) return report(ctx, device, LOCK_ATTRIBUTE.error, '8');
     if (m.temporary.length >= m.capacity.temporary) return report(ctx, device, 0, '12');
     m.temporary.push({ pwd, st, et });
   }
-  report(ctx, device, 0x8007, '02');
+  report(ctx, device, LOCK_ATTRIBUTE.report, '02');
 }
 
 /** The lock-user requests ("520"): list, rename, delete, and the scene a user is bound to. */
@@ -270,25 +270,36 @@ function userCommand(ctx: ModelContext, device: DeviceInfo, m: LockMemory, messa
   }
 }
 
+const LOCK_COMMANDS = { '69': glassCommand, '70': cardCommand, OW: dravikCommand } as const;
+
 for (const type of ['69', '70', 'OW'] as const) {
+  const lockCommand: CommandRoute = {
+    cmd: '501',
+    cluster: DOOR_LOCK_CLUSTER,
+    handle: (ctx, device, message) =>
+      LOCK_COMMANDS[type](
+        ctx,
+        device,
+        memoryOf(ctx, device),
+        toInt(message.commandId),
+        parameterOf(message),
+        message,
+      ),
+  };
+  const users: CommandRoute = {
+    cmd: '520',
+    handle: (ctx, device, message) => userCommand(ctx, device, memoryOf(ctx, device), message),
+  };
   registerModel(
     typeModel(type, {
       summary: (d) =>
         toInt(d.endpoints?.[0]?.clusters?.[0]?.attributes?.[0]?.attributeValue) === 1 ? 'locked' : 'unlocked',
-      command(ctx, device, message) {
-        const m = memoryOf(ctx, device);
-        if (message.cmd === '520' && type !== '69') {
-          userCommand(ctx, device, m, message);
-          return true;
-        }
-        if (message.cmd !== '501' || toInt(message.clusterId) !== DOOR_LOCK_CLUSTER) return false;
-        const commandId = toInt(message.commandId);
-        const p = parameterOf(message);
-        if (type === '69') glassCommand(ctx, device, m, commandId, p);
-        else if (type === '70') cardCommand(ctx, device, m, commandId, p);
-        else dravikCommand(ctx, device, m, commandId, p, message);
-        return true;
-      },
+      memory: DEFAULTS[type],
+      commands: [
+        ...(type === 'OW' ? [ADMINISTRATOR_CHECK] : []),
+        ...(type !== '69' ? [users] : []),
+        lockCommand,
+      ],
     }),
   );
 }

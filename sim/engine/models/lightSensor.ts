@@ -30,7 +30,6 @@ function withIlluminance(device: DeviceInfo, value: string): DeviceInfo {
 registerModel(
   typeModel('19', {
     summary: (d) => `${illuminance(d) ?? '--'} LX`,
-    command: () => false,
     measure: (ctx, device) => measureStep(ctx, device, STEPS, withIlluminance),
   }),
 );

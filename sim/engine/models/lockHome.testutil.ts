@@ -1,16 +1,9 @@
-// The default home on a manual clock, for the lock models' tests: every push it makes is kept.
-import { Engine, type EngineEvent } from '../engine';
-import { ManualClock } from '../clock';
-import { scenarios } from '../../scenarios';
-import '../allModels';
+// The default home on a manual clock, for the lock models' tests, with a door-lock command.
+import { defaultHome } from './home.testutil';
 
 export function lockHome() {
-  const clock = new ManualClock(new Date(2026, 4, 10, 12, 0).getTime());
-  const engine = new Engine({ clock, scenario: scenarios.default });
-  const events: EngineEvent[] = [];
-  engine.on((e) => events.push(e));
-  const pushes = () =>
-    events.filter((e) => e.type === 'push').map((e) => (e as { data: Record<string, unknown> }).data);
+  const home = defaultHome(new Date(2026, 4, 10, 12, 0).getTime());
+  const { clock, engine } = home;
   /** The page sends a door-lock command to the lock, and `ms` pass. */
   const command = (
     devID: string,
@@ -32,5 +25,5 @@ export function lockHome() {
     });
     clock.advance(ms);
   };
-  return { clock, engine, pushes, command, clear: () => events.splice(0) };
+  return { ...home, command };
 }

@@ -4,7 +4,8 @@
 // locks (Bf, Bg, Bq) report several attributes in one record, Bf with its door. The camera locks
 // keep their motion-detection settings (the gateway keeps their leave-home button's scene, as it
 // keeps every key's). The Pallow-series lock answers its user commands ("520").
-import type { DeviceInfo, GatewayMessage } from '../../../app/main/source/device';
+import type { DeviceInfo } from '../../../app/main/source/device';
+import type { GatewayMessage } from '../../../app/main/source/gatewayMessages';
 import { toInt } from '../../../app/main/source/device';
 import {
   DOOR_LOCK_CLUSTER,
@@ -12,11 +13,14 @@ import {
   LOCK_COMMAND,
   detectionSettingsText,
   type DetectionSettings,
-} from '../../../app/main/source/doorLock';
-import type { DeviceType } from '../../../app/main/source/deviceTypes';
+} from '../../../app/main/protocol/doorLock';
+import { isTypeIn, type DeviceType } from '../../../app/main/source/deviceTypes';
 import { isObject, listOf, textOr } from '../../../app/main/source/read';
-import { registerModel, setAttribute, typeModel, type ModelContext } from '../models';
+import { registerModel, setAttribute, typeModel, type CommandRoute, type ModelContext } from '../models';
+import { ADMINISTRATOR_CHECK } from './lockAdministrator';
 import { lockReport, type LockAttribute } from './lockReport';
+import { lockUserCommand, selfTestCommand } from './lockSms';
+import { isSmsLockType } from '../../../app/main/protocol/lockSms';
 
 export const NETWORK_PASSWORD = '135790';
 export const WRONG_BEFORE_LOCKDOWN = 5;
@@ -60,16 +64,11 @@ const defaults = (): NetworkLockMemory => ({
   passwords: [NETWORK_PASSWORD],
 });
 
-function memoryOf(ctx: ModelContext, device: DeviceInfo): NetworkLockMemory {
-  const kept = ctx.memory(device.devID);
-  if (kept.ready !== true) {
-    for (const [k, v] of Object.entries(defaults())) if (!(k in kept)) kept[k] = v;
-    kept.ready = true;
-  }
-  return kept as unknown as NetworkLockMemory;
-}
+/** The lock's memory, which starts as the defaults (the model's `memory`). */
+const memoryOf = (ctx: ModelContext, device: DeviceInfo) =>
+  ctx.memory(device.devID) as unknown as NetworkLockMemory;
 
-const SLIDE: readonly string[] = ['Bf', 'Bg', 'Bq'];
+const SLIDE: readonly DeviceType[] = ['Bf', 'Bg', 'Bq'];
 const DOOR_CODE: Readonly<Record<Door, string>> = { open: '00', closed: '01', notFullyClosed: '02' };
 const DOOR_REPORT: Readonly<Record<Door, string>> = { open: '10', closed: '14', notFullyClosed: '15' };
 const pair = (on: boolean) => (on ? '01' : '00');
@@ -85,7 +84,7 @@ const report = lockReport;
 
 /** Several attributes in one record on the slide-to-unlock locks; one report each on the others. */
 function reports(ctx: ModelContext, device: DeviceInfo, attributes: Attribute[], ms?: number): void {
-  if (SLIDE.includes(device.type)) return report(ctx, device, attributes, ms);
+  if (isTypeIn(SLIDE, device.type)) return report(ctx, device, attributes, ms);
   attributes.forEach((a, i) =>
     report(ctx, device, [a], (ms ?? ctx.knobs(device.devID).delay ?? 300) + i * 200),
   );
@@ -197,6 +196,22 @@ const summary = (d: DeviceInfo) =>
 
 const LOCK_TYPES: readonly DeviceType[] = ['Bd', 'Bf', 'Bg', 'Bq', 'OP', 'Bc', 'Bn'];
 
+const users: CommandRoute = {
+  cmd: '520',
+  handle: (ctx, device, message) => userCommand(ctx, device, memoryOf(ctx, device), message),
+};
+
+/** The SMS alert settings: the administrators with the duress mark, and the self-test schedule. */
+const SMS_ROUTES: readonly CommandRoute[] = [
+  { cmd: '520', handle: lockUserCommand },
+  {
+    cmd: '501',
+    cluster: DOOR_LOCK_CLUSTER,
+    command: [LOCK_COMMAND.querySelfTest, LOCK_COMMAND.setSelfTest],
+    handle: selfTestCommand,
+  },
+];
+
 for (const type of LOCK_TYPES) {
   const camera = type === 'Bc' || type === 'Bn';
   registerModel(
@@ -223,21 +238,25 @@ for (const type of LOCK_TYPES) {
           );
         return record;
       },
-      command(ctx, device, message) {
-        const m = memoryOf(ctx, device);
-        if (message.cmd === '520' && type === 'OP') {
-          userCommand(ctx, device, m, message);
-          return true;
-        }
-        if (message.cmd !== '501' || toInt(message.clusterId) !== DOOR_LOCK_CLUSTER) return false;
-        const commandId = toInt(message.commandId);
-        const p = listOf(message.parameter).map((v) => textOr(v));
-        if (commandId === LOCK_COMMAND.queryStatus)
-          report(ctx, device, [[LOCK_ATTRIBUTE.resultOrStatus, statusText(type, m, lockedDown(ctx, m))]]);
-        else if (commandId === LOCK_COMMAND.unlock) unlock(ctx, device, m, p[0] ?? '');
-        else if (camera) detectionCommand(ctx, device, m, commandId, p);
-        return true;
-      },
+      memory: defaults,
+      commands: [
+        ADMINISTRATOR_CHECK,
+        ...(type === 'OP' ? [users] : []),
+        ...(isSmsLockType(type) ? SMS_ROUTES : []),
+        {
+          cmd: '501',
+          cluster: DOOR_LOCK_CLUSTER,
+          handle(ctx, device, message) {
+            const m = memoryOf(ctx, device);
+            const commandId = toInt(message.commandId);
+            const p = listOf(message.parameter).map((v) => textOr(v));
+            if (commandId === LOCK_COMMAND.queryStatus)
+              report(ctx, device, [[LOCK_ATTRIBUTE.resultOrStatus, statusText(type, m, lockedDown(ctx, m))]]);
+            else if (commandId === LOCK_COMMAND.unlock) unlock(ctx, device, m, p[0] ?? '');
+            else if (camera) detectionCommand(ctx, device, m, commandId, p);
+          },
+        },
+      ],
     }),
   );
 }

@@ -4,11 +4,11 @@
 // page. A device's memory may replace its list (`songs` for DD, `playList` for D9 and XW01) and the
 // page size (`pageSize`); its knobs make the list fail (`failRetCode`), stay silent or come late.
 import { toInt } from '../../../app/main/source/device';
-import type { DeviceType } from '../../../app/main/source/deviceTypes';
+import { typeEntry, type DeviceType, type TypeTable } from '../../../app/main/source/deviceTypes';
 import { isObject, objectsOf, textOr } from '../../../app/main/source/read';
-import { MUSIC_HOST_COMMAND, MUSIC_HOST_CLUSTER } from '../../../app/main/source/musicHost';
+import { MUSIC_HOST_COMMAND, MUSIC_HOST_CLUSTER } from '../../../app/main/protocol/musicHost';
 import { MUSIC_HOST_OFFLINE } from '../../../app/main/source/cloud';
-import { PLAY_LIST_PATH } from '../../../app/main/source/cloudMusic';
+import { PLAY_LIST_PATH } from '../../../app/main/protocol/cloudMusic';
 import { registerCloudRoute } from '../cloud';
 import { firstReading, registerModel, reportingModel, typeModel } from '../models';
 
@@ -62,20 +62,25 @@ export const DD_LIBRARY = Array.from({ length: 24 }, (_, i) => ({
 registerModel(
   typeModel('DD', {
     summary: playing,
-    command(ctx, device, message) {
-      if (message.cmd !== '501' || toInt(message.clusterId) !== MUSIC_HOST_CLUSTER) return false;
-      if (toInt(message.commandId) !== MUSIC_HOST_COMMAND.songPage) return true;
-      const [asked] = Array.isArray(message.parameter) ? message.parameter : [];
-      const page = toInt(asked);
-      if (!(page >= 1)) return true;
-      const memory = ctx.memory(device.devID);
-      const songs = Array.isArray(memory.songs) ? memory.songs : DD_LIBRARY;
-      const { totalPage, entries } = pageOf(songs, page, pageSizeOf(memory));
-      ctx.later(device.devID, () =>
-        ctx.push({ cmd: '517', gwID: ctx.gwID, devID: device.devID, page, totalPage, data: entries }),
-      );
-      return true;
-    },
+    // The host's other commands of the cluster are taken, and change nothing here.
+    commands: [
+      {
+        cmd: '501',
+        cluster: MUSIC_HOST_CLUSTER,
+        handle(ctx, device, message) {
+          if (toInt(message.commandId) !== MUSIC_HOST_COMMAND.songPage) return;
+          const [asked] = Array.isArray(message.parameter) ? message.parameter : [];
+          const page = toInt(asked);
+          if (!(page >= 1)) return;
+          const memory = ctx.memory(device.devID);
+          const songs = Array.isArray(memory.songs) ? memory.songs : DD_LIBRARY;
+          const { totalPage, entries } = pageOf(songs, page, pageSizeOf(memory));
+          ctx.later(device.devID, () =>
+            ctx.push({ cmd: '517', gwID: ctx.gwID, devID: device.devID, page, totalPage, data: entries }),
+          );
+        },
+      },
+    ],
   }),
 );
 
@@ -114,7 +119,7 @@ function playList(kind: string, count: number, comma?: number, plain?: number) {
   }));
 }
 
-const PLAY_LISTS: Readonly<Record<string, ReturnType<typeof playList>>> = {
+const PLAY_LISTS: TypeTable<ReturnType<typeof playList>> = {
   D9: playList('radio', 25, 3, 8),
   XW01: playList('music', 23),
 };
@@ -131,7 +136,9 @@ registerCloudRoute(new RegExp(`^${PLAY_LIST_PATH}$`), (home, param, method) => {
   const page = param.page === undefined ? 1 : toInt(param.page);
   if (!(page >= 1)) return { resultCode: -1, resultDesc: 'bad page' };
   const memory = home.memory(device.devID);
-  const list = Array.isArray(memory.playList) ? objectsOf(memory.playList) : PLAY_LISTS[device.type];
+  const list = Array.isArray(memory.playList)
+    ? objectsOf(memory.playList)
+    : (typeEntry(PLAY_LISTS, device.type) ?? []);
   const { totalPage, entries } = pageOf(list, page, pageSizeOf(memory, param.count));
   return {
     resultCode: 0,

@@ -5,18 +5,22 @@
 // answered with the whole record. A key bound to the curtain controller "Ar" takes the three keys
 // with it: 1 opens, 2 closes, 3 stops. A "513" the gateway applied writes the scene into the entry.
 import { decodeExtData, encodeExtData } from '../../../app/main/source/extData';
-import { toInt, type DeviceInfo, type GatewayMessage } from '../../../app/main/source/device';
-import type { DeviceType } from '../../../app/main/source/deviceTypes';
+import { toInt, type DeviceInfo } from '../../../app/main/source/device';
+import { type GatewayMessage } from '../../../app/main/source/gatewayMessages';
+import { isTypeIn, type DeviceType } from '../../../app/main/source/deviceTypes';
 import type { SceneListItem } from '../../../app/main/source/hostApi';
 import { isObject, objectsOf, textOf, textOr } from '../../../app/main/source/read';
 import { registerModel, setAttribute, typeModel, type ModelContext } from '../models';
+import { KEY_MODE, METAL_COMMAND, MODE_PARAMETER } from '../../../app/main/protocol/metalSwitch';
 
 const ON_OFF = 6;
-const MODE = { switch: 2, bind: 259, scene: 4 } as const;
-const MODE_BY_PARAMETER: Record<string, number> = { '1': MODE.switch, '2': MODE.bind, '3': MODE.scene };
-const PARAMETER_BY_MODE: Record<number, string> = { 2: '1', 259: '2', 4: '3' };
-const COMMAND = { off: 0, on: 1, query: 2, toggle: 3, mode: 0x8010, bind: 0x8011, unbind: 0x8012 };
-const SWITCHES = ['Am', 'An', 'Ao'];
+const MODE = KEY_MODE;
+const PARAMETER_BY_MODE: Record<number, string> = MODE_PARAMETER;
+const MODE_BY_PARAMETER: Record<string, number> = Object.fromEntries(
+  Object.entries(MODE_PARAMETER).map(([mode, parameter]) => [parameter, Number(mode)]),
+);
+const COMMAND = METAL_COMMAND;
+const SWITCHES: readonly DeviceType[] = ['Am', 'An', 'Ao'];
 const CURTAIN = 'Ar';
 
 type Entry = Record<string, string>;
@@ -95,7 +99,7 @@ function bind(ctx: ModelContext, device: DeviceInfo, n: number, parameter: unkno
   const targetKey = toInt(item.bindEp);
   if (!target || target.devID === device.devID || modeOfKey(device, n) !== MODE.bind) return;
   const curtain = target.type === CURTAIN && device.type === 'Ao';
-  if (!curtain && !(SWITCHES.includes(target.type) && keysOf(target).includes(targetKey))) return;
+  if (!curtain && !(isTypeIn(SWITCHES, target.type) && keysOf(target).includes(targetKey))) return;
   const keys = curtain ? keysOf(device) : [n];
   if (curtain && keys.some((key) => modeOfKey(device, key) !== MODE.bind)) return;
   const binding = {
@@ -136,8 +140,8 @@ function summary(device: DeviceInfo): string {
     .join(' / ');
 }
 
-function command(ctx: ModelContext, device: DeviceInfo, message: GatewayMessage): boolean {
-  if (message.cmd !== '501') return false;
+/** Every "501", of cluster 6 or none. */
+function command(ctx: ModelContext, device: DeviceInfo, message: GatewayMessage): void {
   const n = toInt(message.endpointNumber);
   const commandId = toInt(message.commandId);
   const cluster = message.clusterId === undefined ? undefined : toInt(message.clusterId);
@@ -146,7 +150,7 @@ function command(ctx: ModelContext, device: DeviceInfo, message: GatewayMessage)
   if (
     valid &&
     (cluster === ON_OFF || cluster === undefined) &&
-    [COMMAND.off, COMMAND.on].includes(commandId)
+    (commandId === COMMAND.off || commandId === COMMAND.on)
   ) {
     relay(ctx, device, n, commandId);
   } else if (valid && cluster === undefined) {
@@ -159,7 +163,6 @@ function command(ctx: ModelContext, device: DeviceInfo, message: GatewayMessage)
   }
   // Whatever it did with it, the switch answers with its whole record.
   ctx.later(device.devID, () => ctx.pushState(device.devID));
-  return true;
 }
 
 /** The scene a "513" bound to a key, or its removal, in the key's entry; the record follows the echo. */
@@ -181,12 +184,12 @@ function sceneBound(
   ctx.later(device.devID, () => ctx.pushState(device.devID));
 }
 
-for (const type of SWITCHES as DeviceType[]) {
+for (const type of SWITCHES) {
   registerModel(
     typeModel(type, {
       summary,
       init: (device) => withEntries(device, entries(device)),
-      command,
+      commands: [{ cmd: '501', handle: command }],
       sceneBound,
     }),
   );

@@ -7,22 +7,15 @@
 //     the rated power cuts both sockets and raises the alarm ("01"); switching a socket on again
 //     clears it ("00").
 // Switching reports after the device delay; the power follows the load of what is switched on.
-import { toInt, type DeviceInfo } from '../../../app/main/source/device';
+import { CLUSTER, toInt, type DeviceInfo } from '../../../app/main/source/device';
+import type { GatewayMessage } from '../../../app/main/source/gatewayMessages';
+import { BA_ATTRIBUTE, METERING_ATTRIBUTE, METERING_CLUSTER } from '../../../app/main/protocol/metering';
 import { registerModel, setAttribute, typeModel, type ModelContext } from '../models';
 import { relayModel } from './relays';
 
-const ON_OFF = 6;
-const METERING_CLUSTER = 0x0702;
-const METERING = 0x8001;
-export const BA = {
-  state: 0,
-  voltage: 0x8006,
-  current: 0x8007,
-  power: 0x8008,
-  energy: 0x8009,
-  threshold: 0x8004,
-  alarm: 0x8002,
-};
+const ON_OFF = CLUSTER.onOffCluster;
+const METERING = METERING_ATTRIBUTE.metering;
+const BA = BA_ATTRIBUTE;
 
 /** The appliance plugged into the metering socket, in W. */
 export const LOAD_77 = 60;
@@ -79,27 +72,33 @@ registerModel(
       const { power, energy } = metering77(d);
       return `${word(attribute(d, 1, ON_OFF, 0))} · ${power} W · ${kwh(energy)}`;
     },
-    command(ctx, device, message) {
-      if (message.cmd !== '501' || toInt(message.clusterId) !== ON_OFF) return false;
-      const commandId = toInt(message.commandId);
-      if (commandId === 2) {
-        ctx.later(device.devID, () => ctx.pushState(device.devID, [1]));
-        return true;
-      }
-      if (commandId !== 0 && commandId !== 1) return false;
-      const { energy } = metering77(device);
-      ctx.update(device.devID, (d) =>
-        setAttribute(
-          setAttribute(d, 1, ON_OFF, 0, String(commandId)),
-          1,
-          METERING_CLUSTER,
-          METERING,
-          meteringHex(commandId === 1 ? LOAD_77 : 0, energy),
-        ),
-      );
-      ctx.later(device.devID, () => ctx.pushState(device.devID, [1]));
-      return true;
-    },
+    commands: [
+      {
+        cmd: '501',
+        cluster: ON_OFF,
+        command: 2,
+        handle: (ctx, device) => ctx.later(device.devID, () => ctx.pushState(device.devID, [1])),
+      },
+      {
+        cmd: '501',
+        cluster: ON_OFF,
+        command: [0, 1],
+        handle(ctx, device, message) {
+          const commandId = toInt(message.commandId);
+          const { energy } = metering77(device);
+          ctx.update(device.devID, (d) =>
+            setAttribute(
+              setAttribute(d, 1, ON_OFF, 0, String(commandId)),
+              1,
+              METERING_CLUSTER,
+              METERING,
+              meteringHex(commandId === 1 ? LOAD_77 : 0, energy),
+            ),
+          );
+          ctx.later(device.devID, () => ctx.pushState(device.devID, [1]));
+        },
+      },
+    ],
   }),
 );
 
@@ -142,34 +141,36 @@ export function clearBaEnergy(ctx: ModelContext, devID: string): void {
   ctx.later(devID, () => ctx.pushState(devID));
 }
 
+/** A switch (0, 1) of one socket, or the state query (2) of one socket or the whole outlet. */
+function baCommand(ctx: ModelContext, device: DeviceInfo, message: GatewayMessage): boolean {
+  const commandId = toInt(message.commandId);
+  const requested = message.endpointNumber === undefined ? 0 : toInt(message.endpointNumber);
+  if (commandId === 2) {
+    // Without an endpoint number the whole outlet reports.
+    ctx.later(device.devID, () => ctx.pushState(device.devID, requested === 0 ? undefined : [requested]));
+    return true;
+  }
+  if (requested !== 1 && requested !== 2) return false;
+  let switched = setAttribute(device, requested, ON_OFF, BA.state, String(commandId));
+  if (commandId === 1 && outletPower(switched) > RATED_BA) {
+    tripBaOverload(ctx, device.devID);
+    return true;
+  }
+  // Switched on again, the outlet no longer reports an overload.
+  if (commandId === 1) switched = setBoth(switched, BA.alarm, '00');
+  ctx.update(device.devID, () => setOutlet(switched, { power: outletPower(switched) }));
+  // Only the switched socket reports; it carries the outlet's new reading.
+  ctx.later(device.devID, () => ctx.pushState(device.devID, [requested]));
+  return true;
+}
+
 registerModel(
   typeModel('Ba', {
     summary: (d) =>
       `${word(attribute(d, 1, ON_OFF, BA.state))} / ${word(attribute(d, 2, ON_OFF, BA.state))} · ` +
       `${attribute(d, 1, ON_OFF, BA.power) ?? '--'} W · ${kwh(Number(attribute(d, 1, ON_OFF, BA.energy) ?? 0))}` +
       (attribute(d, 1, ON_OFF, BA.alarm) === '01' ? ' · overload' : ''),
-    command(ctx, device, message) {
-      if (message.cmd !== '501' || toInt(message.clusterId) !== ON_OFF) return false;
-      const commandId = toInt(message.commandId);
-      const requested = message.endpointNumber === undefined ? 0 : toInt(message.endpointNumber);
-      if (commandId === 2) {
-        // Without an endpoint number the whole outlet reports.
-        ctx.later(device.devID, () => ctx.pushState(device.devID, requested === 0 ? undefined : [requested]));
-        return true;
-      }
-      if ((commandId !== 0 && commandId !== 1) || (requested !== 1 && requested !== 2)) return false;
-      let switched = setAttribute(device, requested, ON_OFF, BA.state, String(commandId));
-      if (commandId === 1 && outletPower(switched) > RATED_BA) {
-        tripBaOverload(ctx, device.devID);
-        return true;
-      }
-      // Switched on again, the outlet no longer reports an overload.
-      if (commandId === 1) switched = setBoth(switched, BA.alarm, '00');
-      ctx.update(device.devID, () => setOutlet(switched, { power: outletPower(switched) }));
-      // Only the switched socket reports; it carries the outlet's new reading.
-      ctx.later(device.devID, () => ctx.pushState(device.devID, [requested]));
-      return true;
-    },
+    commands: [{ cmd: '501', cluster: ON_OFF, command: [0, 1, 2], handle: baCommand }],
     hostAction(ctx, device, action) {
       if (action === 'custom:Ba_Clear_Quantity' && toInt(device.mode) !== 2) clearBaEnergy(ctx, device.devID);
     },

@@ -6,19 +6,33 @@
 // Aj's record: voltage, current (1/100 A), power (W), energy (Wh), restore flag; Ai's: current
 // (1/100 A), power (1/10 W), energy (Wh), overload flags. Switching on a load above the protection
 // power trips the alarm and cuts the relay. Each report carries only the clusters that changed.
-import { toInt, type DeviceInfo, type GatewayMessage } from '../../../app/main/source/device';
+import { CLUSTER as ON_OFF_CLUSTER, toInt, type DeviceInfo } from '../../../app/main/source/device';
+import { type GatewayMessage } from '../../../app/main/source/gatewayMessages';
+import {
+  ENERGY_CLEARED_CLUSTER,
+  METERING_ATTRIBUTE,
+  METERING_CLUSTER,
+  OVERLOAD_ALARM_CLUSTER,
+  PROTECTION_CLUSTER,
+} from '../../../app/main/protocol/metering';
 import { ON_OFF_COMMAND } from '../../../app/main/source/countdown';
 import { decodeExtData, encodeExtData } from '../../../app/main/source/extData';
 import { registerModel, setAttribute, typeModel, type DeviceModel, type ModelContext } from '../models';
 
-export const CLUSTER = { onOff: 6, metering: 0x0702, alarm: 0x0009, power: 0x0b04, cleared: 0xfc00 } as const;
+const CLUSTER = {
+  onOff: ON_OFF_CLUSTER.onOffCluster,
+  metering: METERING_CLUSTER,
+  alarm: OVERLOAD_ALARM_CLUSTER,
+  power: PROTECTION_CLUSTER,
+  cleared: ENERGY_CLEARED_CLUSTER,
+} as const;
 export const ATTRIBUTE = {
-  state: 0,
-  metering: 0x8001,
-  alarm: 0x8002,
-  maxPower: 0x8003,
-  threshold: 0x8004,
-  cleared: 0x8005,
+  state: METERING_ATTRIBUTE.state,
+  metering: METERING_ATTRIBUTE.metering,
+  alarm: METERING_ATTRIBUTE.alarm,
+  maxPower: METERING_ATTRIBUTE.maxPower,
+  threshold: METERING_ATTRIBUTE.reportThreshold,
+  cleared: METERING_ATTRIBUTE.energyCleared,
 } as const;
 
 type SwitchType = 'Aj' | 'Ai';
@@ -104,8 +118,8 @@ interface Countdown {
   token: number;
 }
 
-// One per device; a new engine's devices start without (see init), and a timer of an older
-// countdown finds another token and does nothing.
+// One per device; a new engine's devices start without (see the model's reset), and a timer of an
+// older countdown finds another token and does nothing.
 const countdowns = new Map<string, Countdown>();
 let nextToken = 1;
 
@@ -132,14 +146,7 @@ function report(
 ): void {
   const d = ctx.update(devID, (dev) => withDelay(dev, remaining(ctx, devID)));
   if (!d) return;
-  const {
-    lastAlarm: _a,
-    cat: _c,
-    isOnline: _o,
-    relationFlag: _r,
-    ...record
-  } = d as DeviceInfo & { lastAlarm?: unknown };
-  const endpoints = (record.endpoints ?? [])
+  const endpoints = (d.endpoints ?? [])
     .filter((ep) => toInt(ep.endpointNumber) === 1)
     .map((ep) => ({
       ...ep,
@@ -148,8 +155,7 @@ function report(
         ...extra,
       ],
     }));
-  const message: GatewayMessage = { cmd: '500', ...record, endpoints, time: String(ctx.now()) };
-  ctx.push(message);
+  ctx.report(devID, endpoints);
 }
 
 function reportLater(
@@ -249,7 +255,6 @@ function ensureCluster(d: DeviceInfo, clusterId: number, attributeId: number, va
 }
 
 function init(type: SwitchType, device: DeviceInfo): DeviceInfo {
-  countdowns.delete(device.devID);
   let d: DeviceInfo = device.endpoints?.some((ep) => toInt(ep.endpointNumber) === 1)
     ? device
     : {
@@ -293,7 +298,6 @@ function summary(type: SwitchType, d: DeviceInfo): string {
 }
 
 function command(type: SwitchType, ctx: ModelContext, device: DeviceInfo, message: GatewayMessage): boolean {
-  if (message.cmd !== '501' || toInt(message.clusterId) !== CLUSTER.onOff) return false;
   // The switch has one channel: endpoint 1, or no endpoint at all.
   if (message.endpointNumber !== undefined && toInt(message.endpointNumber) !== 1) return false;
   const devID = device.devID;
@@ -333,7 +337,14 @@ function model(type: SwitchType): DeviceModel {
   return typeModel(type, {
     summary: (d) => summary(type, d),
     init: (d) => init(type, d),
-    command: (ctx, device, message) => command(type, ctx, device, message),
+    reset: (d) => countdowns.delete(d.devID),
+    commands: [
+      {
+        cmd: '501',
+        cluster: CLUSTER.onOff,
+        handle: (ctx, device, message) => command(type, ctx, device, message),
+      },
+    ],
     hostAction(ctx, device, action) {
       if (toInt(device.mode) === 2) return;
       if (action === 'custom:Aj_Clear_Quantity') clearEnergy(ctx, device.devID);

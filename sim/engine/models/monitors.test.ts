@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { Engine } from '../engine';
 import { ManualClock } from '../clock';
 import { scenarios } from '../../scenarios';
-import { hourlySeries } from '../../../app/main/source/hourly';
+import { hourlySeries } from '../../../app/main/source/hourlyHistory';
 import { AIR_QUALITY } from '../../../app/main/protocol/airQuality';
 import { measurementOf } from '../../../app/main/protocol/bloodPressure';
 import { weightText } from '../../../app/main/protocol/scale';
@@ -21,6 +21,7 @@ const DEVICES = {
   '19': '19A1B2C3D4E5F601',
   '48': '48A1B2C3D4E5F601',
   '45': '45A1B2C3D4E5F601',
+  Ad: 'AdHALL0000000001',
 } as const;
 
 function open(devID: string, path = 'main/device/x/history.html', loginType: '100' | '101' = '100') {
@@ -39,15 +40,16 @@ const window24 = { startTime: String(START - 86_400_000), endTime: String(START)
 
 describe('the hourly readings', () => {
   it.each([
-    ['A0', undefined],
-    ['42', ['carbonDioxide']],
-    ['44', undefined],
-    ['17', ['tem', 'hum']],
-    ['Og', ['pm', 'tem', 'hum']],
-    ['19', undefined],
-  ] as const)('of %s come in slots 1 to 24 holding %j', (type, fields) => {
+    ['A0', undefined, undefined],
+    ['42', ['carbonDioxide'], undefined],
+    ['44', undefined, 1],
+    ['17', ['tem', 'hum'], undefined],
+    ['Og', ['pm', 'tem', 'hum'], undefined],
+    ['19', undefined, undefined],
+    ['Ad', ['Lx', 'tem', 'hum'], undefined],
+  ] as const)('of %s come in slots 1 to 24 holding %j', (type, fields, dataType) => {
     const { call } = open(DEVICES[type]);
-    const answer = call('getStatistic', window24)!;
+    const answer = call('getStatistic', dataType === undefined ? window24 : { ...window24, dataType })!;
     expect(answer.resultCode).toBe(0);
     const data = answer.data as Record<string, unknown>;
     const keys = Object.keys(data).map(Number);
@@ -57,6 +59,15 @@ describe('the hourly readings', () => {
       if (fields) expect(Object.keys(entry as object).every((f) => fields.includes(f as never))).toBe(true);
       else expect(Number(entry)).not.toBeNaN();
     }
+  });
+
+  it.each([
+    ['a window of two days', 'A0', { startTime: String(START - 2 * 86_400_000), endTime: String(START) }],
+    ['a data type its page does not send', 'A0', { ...window24, dataType: 1 }],
+    ["the dust monitor's window without its data type", '44', window24],
+  ] as const)('give no hour slots for %s', (_name, type, request) => {
+    const answer = open(DEVICES[type]).call('getStatistic', request)!;
+    expect(answer).toEqual({ resultCode: 0, data: {} });
   });
 
   it('numbers the dust monitor oldest first and the others newest first', () => {

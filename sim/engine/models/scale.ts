@@ -36,14 +36,14 @@ function withWeight(device: DeviceInfo, weight: string): DeviceInfo {
 /** The scale's saved weights, newest first; two from before, made from the clock at first use. */
 function savedOf(e: HostContext, devID: string): WeightRecord[] {
   const key = `weights:${devID}`;
-  let saved = e.cloudState.get(key) as WeightRecord[] | undefined;
+  let saved = e.part('cloudState').get(key) as WeightRecord[] | undefined;
   if (!saved) {
     const now = e.clock.now();
     saved = [
       { weight: '68.0', createTime: now - 3 * DAY },
       { weight: '68.4', createTime: now - 10 * DAY },
     ];
-    e.cloudState.set(key, saved);
+    e.part('cloudState').set(key, saved);
   }
   return saved;
 }
@@ -79,7 +79,6 @@ export function saveWeightAnswer(e: HostContext, arg: unknown): HostAnswer<'save
 registerModel(
   typeModel('45', {
     summary: (d) => `${weightText(d) ?? '--'} kg`,
-    command: () => false,
     measure: (ctx, device) => measureStep(ctx, device, STEPS, withWeight),
   }),
 );

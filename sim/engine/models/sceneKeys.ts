@@ -8,6 +8,7 @@ import { toInt, type DeviceInfo } from '../../../app/main/source/device';
 import { listOf } from '../../../app/main/source/read';
 import type { DeviceType } from '../../../app/main/source/deviceTypes';
 import { registerModel, reportingModel, setAttribute, typeModel, type ModelContext } from '../models';
+import { AW_ATTRIBUTE, MODULE_COMMAND } from '../../../app/main/protocol/switchModules';
 
 const ON_OFF = 6;
 const SCENE_SWITCHES: readonly DeviceType[] = [
@@ -45,44 +46,64 @@ export const SHORT_RING_MS = 2000;
 // Each ring gets a number, so the end of a short ring never stops a ring that came after it.
 const rings = new Map<string, number>();
 
+function nextRing(device: DeviceInfo): number {
+  const ring = (rings.get(device.devID) ?? 0) + 1;
+  rings.set(device.devID, ring);
+  return ring;
+}
+
 function setBell(ctx: ModelContext, device: DeviceInfo, ringing: boolean): void {
-  ctx.update(device.devID, (d) => setAttribute(d, 1, ON_OFF, 3, ringing ? '1' : '0'));
+  ctx.update(device.devID, (d) => setAttribute(d, 1, ON_OFF, AW_ATTRIBUTE.ringing, ringing ? '1' : '0'));
   ctx.pushState(device.devID, [1]);
 }
 
 registerModel(
   typeModel('Aw', {
     summary: (d) =>
-      `${word(attribute(d, 1, 0))} · ${attribute(d, 1, 2) === '1' ? 'bell mode' : 'switch mode'}${attribute(d, 1, 3) === '1' ? ' · ringing' : ''}`,
-    command(ctx, device, message) {
-      if (message.cmd !== '501' || toInt(message.clusterId) !== ON_OFF) return false;
-      const commandId = toInt(message.commandId);
-      const ring = (rings.get(device.devID) ?? 0) + 1;
-      if (commandId === 3 || commandId === 4 || commandId === 0 || commandId === 1) {
-        const on = commandId === 4 || commandId === 1;
-        ctx.update(device.devID, (d) => setAttribute(d, 1, ON_OFF, 0, on ? '1' : '0'));
-        ctx.later(device.devID, () => ctx.pushState(device.devID, [1]));
-      } else if (commandId === 8) {
-        rings.set(device.devID, ring);
-        ctx.later(device.devID, () => setBell(ctx, device, true));
-        ctx.later(
-          device.devID,
-          () => {
-            if (rings.get(device.devID) === ring) setBell(ctx, device, false);
-          },
-          SHORT_RING_MS,
-        );
-      } else if (commandId === 9) {
-        rings.set(device.devID, ring);
-        const ringing = listOf(message.parameter)[0] === '1';
-        ctx.later(device.devID, () => setBell(ctx, device, ringing));
-      } else return false;
-      return true;
-    },
+      `${word(attribute(d, 1, AW_ATTRIBUTE.relay))} · ${attribute(d, 1, AW_ATTRIBUTE.bellMode) === '1' ? 'bell mode' : 'switch mode'}${attribute(d, 1, AW_ATTRIBUTE.ringing) === '1' ? ' · ringing' : ''}`,
+    commands: [
+      {
+        cmd: '501',
+        cluster: ON_OFF,
+        command: [0, 1, MODULE_COMMAND.relayOff, MODULE_COMMAND.relayOn],
+        handle(ctx, device, message) {
+          const commandId = toInt(message.commandId);
+          const on = commandId === MODULE_COMMAND.relayOn || commandId === 1;
+          ctx.update(device.devID, (d) => setAttribute(d, 1, ON_OFF, AW_ATTRIBUTE.relay, on ? '1' : '0'));
+          ctx.later(device.devID, () => ctx.pushState(device.devID, [1]));
+        },
+      },
+      {
+        cmd: '501',
+        cluster: ON_OFF,
+        command: MODULE_COMMAND.shortRing,
+        handle(ctx, device) {
+          const ring = nextRing(device);
+          ctx.later(device.devID, () => setBell(ctx, device, true));
+          ctx.later(
+            device.devID,
+            () => {
+              if (rings.get(device.devID) === ring) setBell(ctx, device, false);
+            },
+            SHORT_RING_MS,
+          );
+        },
+      },
+      {
+        cmd: '501',
+        cluster: ON_OFF,
+        command: MODULE_COMMAND.ring,
+        handle(ctx, device, message) {
+          nextRing(device);
+          const ringing = listOf(message.parameter)[0] === '1';
+          ctx.later(device.devID, () => setBell(ctx, device, ringing));
+        },
+      },
+    ],
     hostAction(ctx, device, action) {
       if (action !== 'custom:aw_mode') return;
-      const bell = attribute(device, 1, 2) === '1';
-      ctx.update(device.devID, (d) => setAttribute(d, 1, ON_OFF, 2, bell ? '0' : '1'));
+      const bell = attribute(device, 1, AW_ATTRIBUTE.bellMode) === '1';
+      ctx.update(device.devID, (d) => setAttribute(d, 1, ON_OFF, AW_ATTRIBUTE.bellMode, bell ? '0' : '1'));
       ctx.later(device.devID, () => ctx.pushState(device.devID, [1]));
     },
   }),
@@ -93,19 +114,26 @@ const AX_RELAYS = [1, 2, 3];
 registerModel(
   typeModel('Ax', {
     summary: (d) => AX_RELAYS.map((n) => word(attribute(d, n, 0))).join(' / '),
-    command(ctx, device, message) {
-      if (message.cmd !== '501' || toInt(message.clusterId) !== ON_OFF) return false;
-      const commandId = toInt(message.commandId);
-      if (commandId === 0x8008) {
-        ctx.later(device.devID, () => ctx.pushState(device.devID, AX_RELAYS));
-        return true;
-      }
-      const endpoint = toInt(message.endpointNumber);
-      if (!AX_RELAYS.includes(endpoint) || ![0, 1, 3, 4].includes(commandId)) return false;
-      const on = commandId === 4 || commandId === 1;
-      ctx.update(device.devID, (d) => setAttribute(d, endpoint, ON_OFF, 0, on ? '1' : '0'));
-      ctx.later(device.devID, () => ctx.pushState(device.devID, [endpoint]));
-      return true;
-    },
+    commands: [
+      {
+        cmd: '501',
+        cluster: ON_OFF,
+        command: MODULE_COMMAND.relayStates,
+        handle: (ctx, device) => ctx.later(device.devID, () => ctx.pushState(device.devID, AX_RELAYS)),
+      },
+      {
+        cmd: '501',
+        cluster: ON_OFF,
+        command: [0, 1, MODULE_COMMAND.relayOff, MODULE_COMMAND.relayOn],
+        handle(ctx, device, message) {
+          const endpoint = toInt(message.endpointNumber);
+          if (!AX_RELAYS.includes(endpoint)) return false;
+          const commandId = toInt(message.commandId);
+          const on = commandId === MODULE_COMMAND.relayOn || commandId === 1;
+          ctx.update(device.devID, (d) => setAttribute(d, endpoint, ON_OFF, 0, on ? '1' : '0'));
+          ctx.later(device.devID, () => ctx.pushState(device.devID, [endpoint]));
+        },
+      },
+    ],
   }),
 );

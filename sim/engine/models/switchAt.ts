@@ -5,7 +5,8 @@
 // parameter[0] seconds), 0x8019 cancels it, 0x8014 (bind mode) only reports; a channel rename ("502")
 // is the engine's generic one. Attribute 0x8006 of cluster 6 is the power-return setting ("1": back
 // to the state before the cut, "0": off), which the host's more entry turns over for the device.
-import { toInt, type DeviceInfo, type GatewayMessage } from '../../../app/main/source/device';
+import { toInt, type DeviceInfo } from '../../../app/main/source/device';
+import { type GatewayMessage } from '../../../app/main/source/gatewayMessages';
 import { ON_OFF_COMMAND } from '../../../app/main/source/countdown';
 import { decodeExtData, encodeExtData } from '../../../app/main/source/extData';
 import { registerModel, setAttribute, typeModel, type DeviceModel, type ModelContext } from '../models';
@@ -24,8 +25,8 @@ interface Countdown {
   on: boolean;
 }
 
-// Running countdowns by gateway, device and channel. A home that is loaded again (reset) clears the
-// countdowns of its devices in `init`, so timers still queued from before find nothing to do.
+// Running countdowns by gateway, device and channel. A home that is loaded again clears the
+// countdowns of its devices (the model's reset), so timers still queued from before find nothing to do.
 const countdowns = new Map<string, Countdown>();
 let nextToken = 1;
 const keyOf = (device: Pick<DeviceInfo, 'gwID' | 'devID'>, channel: number) =>
@@ -67,9 +68,7 @@ function turnRecoverState(ctx: ModelContext, device: DeviceInfo): void {
     ...ep,
     clusters: [{ clusterId: ON_OFF, attributes: [{ attributeId: RECOVER_STATE, attributeValue: next }] }],
   }));
-  ctx.later(device.devID, () =>
-    ctx.push({ cmd: '500', gwID: ctx.gwID, devID: device.devID, mode: updated.mode, endpoints }),
-  );
+  ctx.later(device.devID, () => ctx.report(device.devID, endpoints, { envelope: 'ids', mode: updated.mode }));
 }
 
 function report(ctx: ModelContext, device: DeviceInfo, channels: number[]): void {
@@ -127,9 +126,7 @@ const TAKEN: readonly number[] = [
 ];
 
 function command(ctx: ModelContext, device: DeviceInfo, message: GatewayMessage): boolean {
-  if (message.cmd !== '501' || toInt(message.clusterId) !== ON_OFF) return false;
   const commandId = toInt(message.commandId);
-  if (!TAKEN.includes(commandId)) return false;
   const requested = toInt(message.endpointNumber);
   const all = channelsOf(device);
   // Endpoint 0 addresses every channel; an endpoint the device lacks is refused.
@@ -184,11 +181,11 @@ function summary(device: DeviceInfo): string {
 
 export const switchAtModel: DeviceModel = typeModel('At', {
   summary,
-  init(device) {
+  reset(device) {
     for (const channel of channelsOf(device)) countdowns.delete(keyOf(device, channel));
-    return withDelays(device, 0);
   },
-  command,
+  init: (device) => withDelays(device, 0),
+  commands: [{ cmd: '501', cluster: ON_OFF, command: TAKEN, handle: command }],
   hostAction(ctx, device, action) {
     if (action === 'custom:At_Recover_State' && toInt(device.mode) !== 2) turnRecoverState(ctx, device);
   },

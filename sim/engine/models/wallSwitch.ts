@@ -13,22 +13,22 @@ function channelWord(device: DeviceInfo, endpointNumber: number): string {
 }
 
 export function wallSwitchModel(type: '61' | '62' | '63'): DeviceModel {
-  const relay = relayModel(type);
-  return {
-    ...relay,
+  // "502" and anything else the relay leaves go to the engine's generic handling.
+  return relayModel(type, {
     summary: (d) => (d.endpoints ?? []).map((ep) => channelWord(d, toInt(ep.endpointNumber))).join(' / '),
-    command(ctx, device, message) {
-      if (message.cmd === '501' && toInt(message.clusterId) === 6 && toInt(message.commandId) === 2) {
-        const endpoint = toInt(message.endpointNumber);
-        if (device.endpoints?.some((ep) => toInt(ep.endpointNumber) === endpoint)) {
-          ctx.later(device.devID, () => ctx.pushState(device.devID, [endpoint]));
-        }
-        return true;
-      }
-      // "502" and anything else the relay leaves go to the engine's generic handling.
-      return relay.command?.(ctx, device, message) ?? false;
-    },
-  };
+    commands: [
+      {
+        cmd: '501',
+        cluster: 6,
+        command: 2,
+        handle(ctx, device, message) {
+          const endpoint = toInt(message.endpointNumber);
+          if (device.endpoints?.some((ep) => toInt(ep.endpointNumber) === endpoint))
+            ctx.later(device.devID, () => ctx.pushState(device.devID, [endpoint]));
+        },
+      },
+    ],
+  });
 }
 
 for (const type of ['61', '62', '63'] as const) registerModel(wallSwitchModel(type));

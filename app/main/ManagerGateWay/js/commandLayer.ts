@@ -1,7 +1,7 @@
 // The command layer of the module's pages: it sends the role messages, keeps the waiting layer over
 // the page while a "515" is out, and hands each answer for this page to the page's handler of its
 // mode. The push handler is registered when the layer is made, before the page's start runs.
-import { createWait, DO_TIMEOUT_MS, gatewayCmd, showDialog, type GatewayMessage } from '../../source';
+import { createWait, DO_TIMEOUT_MS, gatewayCmd, showDialog, type GatewayCommand } from '../../source';
 import { clearBindList } from '../model/managerGW';
 import {
   bindCommand,
@@ -16,7 +16,7 @@ import {
 } from '../model/roleCommands';
 import { timeoutToast, toastText, type ToastText } from '../model/outcomes';
 
-export const TOAST_MS = 3000;
+const TOAST_MS = 3000;
 
 /** Show a short message over the page. */
 export function toast(message: ToastText | string): void {
@@ -46,7 +46,7 @@ export function waitingLayer(redraw: () => void): WaitingLayer {
   };
 }
 
-export interface CommandLayerOptions {
+interface CommandLayerOptions {
   layer: WaitingLayer;
   /** The page's handler of each mode it sends. */
   handlers: ModeHandlers;
@@ -56,7 +56,7 @@ export interface CommandLayer {
   /** The page's ids, filled in by its start; the answer filter compares them. */
   readonly ids: RoleIds;
   /** Send one command; a "515" opens the waiting layer until its answer or its time-out. */
-  control(command: GatewayMessage): void;
+  control(command: GatewayCommand): void;
   switchToMainGW(): void;
   switchToSubGW(): void;
   /** Empties the stored list first, so the list drawn next is the gateway's. */
@@ -92,7 +92,7 @@ export function createCommandLayer({ layer, handlers }: CommandLayerOptions): Co
     dealModel(answer, handlers);
   });
 
-  const control = (command: GatewayMessage) => {
+  const control = (command: GatewayCommand) => {
     if (command.cmd === '515') {
       pending = command.mode as RoleMode;
       wait.start();

@@ -1,6 +1,14 @@
 // The gateway-role messages: the "515" command of each mode, the "512" query that follows a role
 // switch, the answers a page takes, and the rows drawn from a sub-gateway list. Pure.
-import { isObject, objectsOf, textOf, textOr, toInt, type GatewayMessage } from '../../source';
+import {
+  isObject,
+  objectsOf,
+  textOf,
+  textOr,
+  toInt,
+  type GatewayRoleCommand,
+  type RoleQuery,
+} from '../../source';
 import { md5Hex } from '../../source/md5';
 
 export const ROLE_MODE = { toHost: 1, toSub: 2, list: 3, search: 4, bind: 5, unbind: 6 } as const;
@@ -10,23 +18,6 @@ export type RoleMode = (typeof ROLE_MODE)[keyof typeof ROLE_MODE];
 export interface RoleIds {
   gwID: string;
   appID: string;
-}
-
-export interface GatewayRoleCommand extends GatewayMessage {
-  cmd: '515';
-  gwID: string;
-  appID: string;
-  mode: RoleMode;
-  subGwid?: string;
-  /** The MD5 digest of the sub-gateway's password; the password itself never travels. */
-  subGwpwd?: string;
-}
-
-export interface Query512 extends GatewayMessage {
-  cmd: '512';
-  gwID: string;
-  appID: string;
-  mode: 0;
 }
 
 /** A command of the modes without extra fields: role switches, the bound list, the network search. */
@@ -44,7 +35,7 @@ export function unbindCommand(ids: RoleIds, subGwid: string): GatewayRoleCommand
 }
 
 /** Sent after every successful role switch. */
-export function query512(ids: RoleIds): Query512 {
+export function query512(ids: RoleIds): RoleQuery {
   return { cmd: '512', gwID: ids.gwID, appID: ids.appID, mode: 0 };
 }
 
@@ -88,7 +79,7 @@ export interface GatewayRow {
   type: string;
 }
 
-export function GetGWModel(entry: Record<string, unknown>): GatewayRow {
+function GetGWModel(entry: Record<string, unknown>): GatewayRow {
   return {
     name: textOr(entry.gwName),
     gwID: textOr(entry.subid),

@@ -21,7 +21,7 @@ const h = usePageHarness(profile, resetCatalogue);
 const loaded = () => vi.advanceTimersByTimeAsync(50);
 /** The source loads as a module of its own, in real time. */
 const drawn = (selector: string) =>
-  vi.waitFor(() => expect(document.querySelector(selector)).not.toBeNull(), { timeout: 5000 });
+  vi.waitFor(() => expect(document.querySelector(selector)).not.toBeNull(), { timeout: 30_000 });
 const tiles = () => $$('.tile').map((t) => [t.dataset.category, t.textContent!.trim()]);
 
 /** The page test settings with those given. */

@@ -1,6 +1,6 @@
 // The music-host list: the hosts the gateway found on the local network, kept by devID in order of
 // first arrival, and the ticks of the list page.
-import { isObject, objectsOf, textOf } from '../../source';
+import { isObject, objectsOf, textOf, type MusicHostAdd } from '../../source';
 
 export interface MusicHost {
   devID: string;
@@ -76,6 +76,6 @@ export function selection(ticks: Ticks, table: readonly MusicHost[]): string[] {
 }
 
 /** The add command of one host. */
-export function addHostCommand(gwID: string, devID: string) {
+export function addHostCommand(gwID: string, devID: string): MusicHostAdd {
   return { cmd: '517', gwID, devID };
 }

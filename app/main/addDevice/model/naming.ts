@@ -1,22 +1,13 @@
 // The naming page's request: one "502" that names the new device and puts it in a room, and how the
 // gateway's answer reads.
-import { isObject, parseJsonAnswer, textOf, toInt, type GatewayMessage } from '../../source';
-
-export interface RenameRequest extends GatewayMessage {
-  cmd: '502';
-  gwID: string;
-  devID: string;
-  mode: 2;
-  roomID?: string;
-  name?: string;
-}
+import { isObject, parseJsonAnswer, textOf, toInt, type DeviceRename } from '../../source';
 
 /** The request for the new device; `roomID` and `name` only where stored and not empty. */
 export function renameRequest(
   device: { gwID: string; devID: string },
   roomID: string | null,
   name: string | null,
-): RenameRequest {
+): DeviceRename {
   return {
     cmd: '502',
     gwID: device.gwID,
@@ -28,11 +19,11 @@ export function renameRequest(
 }
 
 /** Whether the request changes anything: without a room and a name nothing needs to be sent. */
-export function changesSomething(request: RenameRequest): boolean {
+export function changesSomething(request: DeviceRename): boolean {
   return request.roomID !== undefined || request.name !== undefined;
 }
 
-export type RenameOutcome = 'saved' | 'nameTaken' | 'failed';
+type RenameOutcome = 'saved' | 'nameTaken' | 'failed';
 
 /** The answer of `setDeviceInfo`: only retCode 0 saved the name and room. */
 export function renameOutcome(answer: unknown): RenameOutcome {

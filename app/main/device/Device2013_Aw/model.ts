@@ -2,16 +2,16 @@
 // the commands of its relay key and bell buttons, and the bindings of its scene key (endpoint 2).
 import {
   MODE,
-  bindingList,
   objectsOf,
   onOffClusterCommand,
-  reduceBindings,
   textOf,
   toInt,
   type ClusterCommand,
   type OnOff,
   type PageIds,
 } from '../../source';
+import { bindingList, reduceBindings } from '../../protocol/sceneBinding';
+import { AW_ATTRIBUTE, MODULE_COMMAND } from '../../protocol/switchModules';
 
 /** The scene key. */
 export const SCENE_KEY = '2';
@@ -34,9 +34,9 @@ export function readReport(endpoints: unknown): ModuleReport {
     for (const attribute of objectsOf(cluster.attributes)) {
       const on = textOf(attribute.attributeValue) === '1';
       const id = toInt(attribute.attributeId);
-      if (id === 0) report.relay = on ? 'on' : 'off';
-      else if (id === 2) report.bellMode = on;
-      else if (id === 3) report.ringing = on;
+      if (id === AW_ATTRIBUTE.relay) report.relay = on ? 'on' : 'off';
+      else if (id === AW_ATTRIBUTE.bellMode) report.bellMode = on;
+      else if (id === AW_ATTRIBUTE.ringing) report.ringing = on;
     }
   }
   return report;
@@ -47,14 +47,14 @@ const command = (ids: PageIds, commandId: number, parameter?: string[]): Cluster
 
 /** The relay key: 3 while it shows on, 4 while it shows off. */
 export function relayCommand(ids: PageIds, shown: OnOff): ClusterCommand {
-  return command(ids, shown === 'on' ? 3 : 4);
+  return command(ids, shown === 'on' ? MODULE_COMMAND.relayOff : MODULE_COMMAND.relayOn);
 }
 
 export type BellButton = 'short' | 'ring' | 'stop';
 
 export function bellCommand(ids: PageIds, button: BellButton): ClusterCommand {
-  if (button === 'short') return command(ids, 8);
-  return command(ids, 9, [button === 'ring' ? '1' : '0']);
+  if (button === 'short') return command(ids, MODULE_COMMAND.shortRing);
+  return command(ids, MODULE_COMMAND.ring, [button === 'ring' ? '1' : '0']);
 }
 
 /** The scene key's binding after a "514": no list, or one without the key, leaves it unbound. */

@@ -1,17 +1,17 @@
 // The six-key switch module ("Ax"): relay keys on endpoints 1 to 3, which the page switches and
 // renames, and scene keys on endpoints 4 to 6, bound to scenes of the home.
 import {
-  bindingList,
   noFace,
   objectsOf,
   onOffClusterCommand,
-  reduceBindings,
   textOf,
   toInt,
   type ClusterCommand,
   type OnOff,
   type PageIds,
 } from '../../source';
+import { bindingList, reduceBindings } from '../../protocol/sceneBinding';
+import { MODULE_COMMAND } from '../../protocol/switchModules';
 import { channelRenameMessage, type ChannelRenameMessage } from '../../source/channelNames';
 
 export const RELAY_KEYS = [1, 2, 3] as const;
@@ -64,14 +64,13 @@ export function renamedKey(push: {
 }
 
 /** Sent once when the record has come. */
-export const OPENING_COMMAND = 0x8008;
 export function openingCommand(ids: PageIds): ClusterCommand {
-  return onOffClusterCommand(ids, 1, OPENING_COMMAND);
+  return onOffClusterCommand(ids, 1, MODULE_COMMAND.relayStates);
 }
 
 /** Relay key N: 3 while it shows on, 4 while it shows off. */
 export function relayCommand(ids: PageIds, key: RelayKey, shown: OnOff): ClusterCommand {
-  return onOffClusterCommand(ids, key, shown === 'on' ? 3 : 4);
+  return onOffClusterCommand(ids, key, shown === 'on' ? MODULE_COMMAND.relayOff : MODULE_COMMAND.relayOn);
 }
 
 /** The rename of a relay key: the typed name trimmed and without emoji; nothing for a blank one. */

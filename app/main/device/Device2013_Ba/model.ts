@@ -1,14 +1,8 @@
 // The double metering outlet: two sockets on endpoints 1 and 2, one power and energy reading for the
 // outlet. Every endpoint carries all its attributes in its first cluster, the on/off cluster.
 import { isObject } from '../../source';
+import { BA_ATTRIBUTE } from '../../protocol/metering';
 import { CLUSTER, onOffCommand, toInt, type ClusterCommand, type OnOff, type PageIds } from '../../source';
-
-export const BA_ATTRIBUTE = {
-  state: 0,
-  alarm: 0x8002,
-  power: 0x8008,
-  energy: 0x8009,
-} as const;
 
 export type SocketNumber = 1 | 2;
 export const SOCKETS: readonly SocketNumber[] = [1, 2];
@@ -24,7 +18,7 @@ export interface OutletState {
 
 export const EMPTY_OUTLET: OutletState = { sockets: { 1: undefined, 2: undefined }, overload: false };
 
-export interface OutletReport {
+interface OutletReport {
   state: OutletState;
   /** The sockets whose attribute 0 the report carried: their spinners stop. */
   reported: SocketNumber[];

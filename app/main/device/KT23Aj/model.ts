@@ -3,11 +3,11 @@
 import { onOffCommand, type ClusterCommand, type OnOff, type PageIds } from '../../source';
 import { countdownCommand, countdownSeconds } from '../../source/countdown';
 import type { MeteringStyle } from '../../families/meteringSwitch/metering';
+import { METERING_LAYOUT } from '../../protocol/metering';
 
 /** The embedded switch writes its units in lower case (its lines start as "--W" and "--kW.h"). */
 export const AJ_STYLE: MeteringStyle = {
-  // Voltage, current, power in W, energy in Wh, restore flag (20 characters).
-  layout: { power: [8, 4], energy: [12, 6], powerDivisor: 1 },
+  layout: METERING_LAYOUT.Aj,
   watt: 'w',
   wattHour: 'w.h',
   kiloWattHour: 'kw.h',

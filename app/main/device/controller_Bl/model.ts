@@ -1,6 +1,6 @@
 // The wireless scene controller ("Bl"): five keys around a ring, key n on endpoint n, clockwise from
 // the top; the bindings each "514" gives, and the ring's geometry.
-import { bindingList, reduceBindings } from '../../source';
+import { bindingList, reduceBindings } from '../../protocol/sceneBinding';
 import { keyRange } from '../../families/sceneKeys/model';
 
 export const RING_KEYS = keyRange(1, 5);
@@ -17,7 +17,7 @@ const centre = RING.size / 2;
 const SECTOR = 360 / RING_KEYS.length;
 
 /** The angle of the middle of sector `index` (0 for key 1), in degrees clockwise from the top. */
-export function sectorAngle(index: number): number {
+function sectorAngle(index: number): number {
   return index * SECTOR;
 }
 

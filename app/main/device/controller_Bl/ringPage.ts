@@ -5,7 +5,6 @@ import './ringPage.css';
 import { html, render, svg } from 'lit-html';
 import {
   afterLanguage,
-  bindingListQuery,
   header,
   offlineMask,
   startDevicePage,
@@ -13,6 +12,7 @@ import {
   type DevicePage,
   type SceneListItem,
 } from '../../source';
+import { bindingListQuery } from '../../protocol/sceneBinding';
 import { asksBindings, drawnScenes, pageAddress } from '../../families/sceneKeys/model';
 import { replacePage, type PageOptions } from '../../families/sceneKeys/keyPage';
 import { askScenes } from '../../families/sceneKeys/scenes';

@@ -3,7 +3,7 @@
 // answer says so and keeps what was typed.
 import { html, nothing, render } from 'lit-html';
 import { MODE, initlan, startDevicePage, text, toInt, tools, type DevicePage } from '../../source';
-import { LOCK_ATTRIBUTE, phonePasswordResultOf } from '../../source/doorLock';
+import { LOCK_ATTRIBUTE, phonePasswordResultOf } from '../../protocol/doorLock';
 import { firstAttribute, firstEndpointNumber } from '../../families/doorLock/attributes';
 import { lockToast, passwordField, titleHeader, waitLayer } from '../../families/doorLock/keypad';
 import { pending } from '../../families/doorLock/request';
@@ -12,7 +12,7 @@ import { PASSWORD_LENGTH, changeCommand, isPhonePassword } from './glassLock';
 
 export const CHANGE_TIMEOUT_MS = 7000;
 
-export interface ChangePasswordPage {
+interface ChangePasswordPage {
   readonly page: DevicePage;
 }
 

@@ -18,7 +18,7 @@ import {
   lockRefusalOf,
   phonePasswordResultOf,
   type LockAddress,
-} from '../../source/doorLock';
+} from '../../protocol/doorLock';
 import { firstEndpointNumber, readLockPush } from '../../families/doorLock/attributes';
 import {
   dots,
@@ -47,7 +47,7 @@ export const SET_TIMEOUT_MS = 5000;
 export const UNLOCK_TIMEOUT_MS = 10000;
 const PROMPT = 'device_69_txt_06';
 
-export interface GlassLockPage {
+interface GlassLockPage {
   readonly page: DevicePage;
 }
 

@@ -2,19 +2,14 @@
 // One bind or unbind is in flight at a time; only the gateway's echo of that very request ends it,
 // and then the list and the binding are read again.
 import { html, nothing, render } from 'lit-html';
+import { gatewayCmd, initlan, startDevicePage, text, tools, type GatewayPush } from '../../source';
 import {
   BINDING_MODE,
   bindingEcho,
   bindingList,
   bindingListQuery,
-  gatewayCmd,
-  initlan,
   sceneListOf,
-  startDevicePage,
-  text,
-  tools,
-  type GatewayPush,
-} from '../../source';
+} from '../../protocol/sceneBinding';
 import { lockToast, titleHeader, waitLayer } from '../../families/doorLock/keypad';
 import { pending } from '../../families/doorLock/request';
 import { createSceneItem } from '../../families/doorLock/sceneRow';

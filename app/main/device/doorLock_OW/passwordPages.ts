@@ -16,7 +16,7 @@ import {
   type ClusterCommand,
   type DevicePage,
 } from '../../source';
-import { type LockAddress } from '../../source/doorLock';
+import { type LockAddress } from '../../protocol/doorLock';
 import { panelPicker, type PickerPanelOptions } from '../../source/picker';
 import { dateTimeLabels, dateTimePicker } from '../../source/dateTimePicker';
 import { firstAttribute, firstEndpointNumber } from '../../families/doorLock/attributes';
@@ -87,7 +87,7 @@ interface Sent {
   deleting: boolean;
 }
 
-export interface CreatePage {
+interface CreatePage {
   readonly page: DevicePage;
 }
 

@@ -1,6 +1,6 @@
 // Binding a lock user to a scene: what the page takes from its address (checked before anything is
 // sent), the modify request ("520", operType 4) and the reply that answers it.
-import { isGatewayPush, isObject, textOf, toInt, type GatewayMessage } from '../../source';
+import { isGatewayPush, isObject, textOf, toInt, type LockUserCommand } from '../../source';
 
 export interface BindingLaunch {
   /** The scene bound now; "" for none. */
@@ -19,7 +19,7 @@ function decoded(raw: string): string | undefined {
   }
 }
 
-export const NAME_MAX = 64;
+const NAME_MAX = 64;
 
 /** The launch of the page address, or undefined when a field is not one a lock user can have. */
 export function bindingLaunch(raw: Record<keyof BindingLaunch, string>): BindingLaunch | undefined {
@@ -36,7 +36,7 @@ export function bindingLaunch(raw: Record<keyof BindingLaunch, string>): Binding
   return { sceneID, ut, name, uid };
 }
 
-export interface Binder {
+interface Binder {
   gwID: string;
   devID: string;
   appID: string;
@@ -48,7 +48,7 @@ export function bindingRequest(
   chosen: string,
   token: string | null,
   password: string | null,
-): GatewayMessage {
+): LockUserCommand {
   return {
     cmd: '520',
     gwID: to.gwID,

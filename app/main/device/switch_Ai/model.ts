@@ -3,10 +3,10 @@
 import { DO_TIMEOUT_MS, type ClusterCommand, type OnOff, type PageIds } from '../../source';
 import { countdownCommand } from '../../source/countdown';
 import type { MeteringStyle } from '../../families/meteringSwitch/metering';
+import { METERING_LAYOUT } from '../../protocol/metering';
 
 export const AI_STYLE: MeteringStyle = {
-  // Current, power in tenths of a W, energy in Wh, overload flags (18 characters).
-  layout: { power: [4, 6], energy: [10, 6], powerDivisor: 10 },
+  layout: METERING_LAYOUT.Ai,
   watt: 'W',
   wattHour: 'W.h',
   kiloWattHour: 'kW.h',
@@ -74,8 +74,8 @@ export function delayCommand(
 }
 
 export const DEVICE_PAGE = 'device_Ai.html';
-export const DELAY_PAGE = 'device_Ai_delay.html';
-export const STATISTICS_PAGE = 'device_Ai_history.html';
+const DELAY_PAGE = 'device_Ai_delay.html';
+const STATISTICS_PAGE = 'device_Ai_history.html';
 
 const query = (fields: Record<string, string>) =>
   Object.entries(fields)

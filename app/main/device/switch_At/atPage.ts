@@ -20,7 +20,6 @@ import {
   textGlobal,
   toInt,
   type DevicePage,
-  type GatewayMessage,
   type Wait,
 } from '../../source';
 import { countdownLine, countdownRow, type CountdownLine } from '../../source/controls/countdownLine';
@@ -68,7 +67,7 @@ interface ChannelView {
   asking: Wait;
 }
 
-export interface AtPage {
+interface AtPage {
   readonly page: DevicePage;
 }
 
@@ -130,43 +129,42 @@ export function startAtPage(root: HTMLElement = document.body): AtPage {
   const look = (view: ChannelView): 'on' | 'off' | 'unknown' =>
     view.state === 1 ? 'on' : view.state === 0 ? 'off' : 'unknown';
 
-  const channelView = (view: ChannelView): TemplateResult => html`<section
-      class="at-channel"
-      id=${`channel_${view.channel}`}
-      data-state=${look(view)}
-    >
-      ${onOffKey({
-        state: view.state === 1 ? 'on' : view.state === 0 ? 'off' : undefined,
-        wait: view.wait,
-        class: 'at-key',
-        face: { on: switchOn, off: switchOff, class: 'at-picture' },
-        mark: spinnerMark(view.wait.waiting, { class: 'at-ring', picture: ring }),
-        toggle: () => send(view),
-      })}
-      <div class="at-info">
-        <p class="at-name">
-          <span class="at-label">${view.drawn ? channelLabel(view.name, textGlobal('device_switch'), view.channel) : ''}</span>
-          <img
-            class="at-rename"
-            role="button"
-            src=${pencil}
-            alt=""
-            style=${renamable ? '' : 'display:none'}
-            @click=${() => rename(view)}
-          />
-        </p>
-        <p class=${`at-state at-state--${look(view)}`}>${stateText(view)}</p>
-      </div>
-      <img class="at-timer" role="button" src=${clock} alt="" @click=${() => openPicker(view)} />
-    </section>
-    ${countdownRow(view.line, {
-      class: 'at-countdown',
-      id: `countdown_${view.channel}`,
-      textClass: 'at-countdown-time',
-      after: html`<a class="at-countdown-cancel" role="button" @click=${() => askCancel(view)}
-        >${textGlobal('device_cancal')}</a
-      >`,
-    })}`;
+  const channelView = (view: ChannelView): TemplateResult =>
+    html`<section class="at-channel" id=${`channel_${view.channel}`} data-state=${look(view)}>
+        ${onOffKey({
+          state: view.state === 1 ? 'on' : view.state === 0 ? 'off' : undefined,
+          wait: view.wait,
+          class: 'at-key',
+          face: { on: switchOn, off: switchOff, class: 'at-picture' },
+          mark: spinnerMark(view.wait.waiting, { class: 'at-ring', picture: ring }),
+          toggle: () => send(view),
+        })}
+        <div class="at-info">
+          <p class="at-name">
+            <span class="at-label"
+              >${view.drawn ? channelLabel(view.name, textGlobal('device_switch'), view.channel) : ''}</span
+            >
+            <img
+              class="at-rename"
+              role="button"
+              src=${pencil}
+              alt=""
+              style=${renamable ? '' : 'display:none'}
+              @click=${() => rename(view)}
+            />
+          </p>
+          <p class=${`at-state at-state--${look(view)}`}>${stateText(view)}</p>
+        </div>
+        <img class="at-timer" role="button" src=${clock} alt="" @click=${() => openPicker(view)} />
+      </section>
+      ${countdownRow(view.line, {
+        class: 'at-countdown',
+        id: `countdown_${view.channel}`,
+        textClass: 'at-countdown-time',
+        after: html`<a class="at-countdown-cancel" role="button" @click=${() => askCancel(view)}
+          >${textGlobal('device_cancal')}</a
+        >`,
+      })}`;
 
   function paint(): void {
     render(
@@ -179,7 +177,7 @@ export function startAtPage(root: HTMLElement = document.body): AtPage {
 
   paint();
 
-  function drawReport(report: GatewayMessage): void {
+  function drawReport(report: unknown): void {
     for (const r of readReport(report)) {
       const view = views[r.channel - 1];
       view.drawn = true;

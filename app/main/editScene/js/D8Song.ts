@@ -3,7 +3,7 @@ import '../../skinSource/skin.css';
 import '../profile';
 import { startScaling } from '../../source';
 import { SCENE_PICKERS } from '../model/hmScene';
-import { startD8Song } from '../../editing/pickers/soundLightPickers';
+import { startD8Song } from '../../editing/pickers/soundLight/soundLightPickers';
 
 startScaling();
 startD8Song({ editor: SCENE_PICKERS });

@@ -3,7 +3,7 @@ import '../../skinSource/skin.css';
 import '../profile';
 import { startScaling } from '../../source';
 import { SCENE_PICKERS } from '../model/hmScene';
-import { start91List } from '../../editing/pickers/lightPickers';
+import { start91List } from '../../editing/pickers/lights/lightPickers';
 
 startScaling();
 start91List({ editor: SCENE_PICKERS });

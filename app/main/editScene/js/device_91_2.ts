@@ -3,7 +3,7 @@ import '../../skinSource/skin.css';
 import '../profile';
 import { startScaling } from '../../source';
 import { SCENE_PICKERS } from '../model/hmScene';
-import { start91Light } from '../../editing/pickers/lightPickers';
+import { start91Light } from '../../editing/pickers/lights/lightPickers';
 
 startScaling();
 start91Light({ editor: SCENE_PICKERS });

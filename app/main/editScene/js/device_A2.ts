@@ -2,7 +2,7 @@
 import '../../skinSource/skin.css';
 import '../profile';
 import { startScaling } from '../../source';
-import { startOutputPicker } from '../../editing/pickers/outputPicker';
+import { startOutputPicker } from '../../editing/pickers/outputs/outputPicker';
 import { SCENE_PICKERS } from '../model/hmScene';
 
 startScaling();

@@ -2,7 +2,7 @@
 import '../../skinSource/skin.css';
 import '../profile';
 import { startScaling } from '../../source';
-import { startControllerPicker } from '../../editing/pickers/climatePickers';
+import { startControllerPicker } from '../../editing/pickers/climate/controllerPicker';
 import { SCENE_PICKERS } from '../model/hmScene';
 
 startScaling();

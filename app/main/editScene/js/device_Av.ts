@@ -2,7 +2,7 @@
 import '../../skinSource/skin.css';
 import '../profile';
 import { startScaling } from '../../source';
-import { startSliderPicker } from '../../editing/pickers/sliderPickers';
+import { startSliderPicker } from '../../editing/pickers/sliders/sliderPickers';
 import { SCENE_PICKERS } from '../model/hmScene';
 
 startScaling();

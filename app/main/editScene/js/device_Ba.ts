@@ -2,7 +2,7 @@
 import '../../skinSource/skin.css';
 import '../profile';
 import { startScaling } from '../../source';
-import { startSocketPicker } from '../../editing/pickers/switchPickers';
+import { startSocketPicker } from '../../editing/pickers/switches/switchPickers';
 import { SCENE_PICKERS } from '../model/hmScene';
 
 startScaling();

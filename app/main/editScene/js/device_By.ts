@@ -2,7 +2,7 @@
 import '../../skinSource/skin.css';
 import '../profile';
 import { startScaling } from '../../source';
-import { startVrvPicker } from '../../editing/pickers/climatePickers';
+import { startVrvPicker } from '../../editing/pickers/climate/vrvPicker';
 import { SCENE_PICKERS } from '../model/hmScene';
 
 startScaling();

@@ -3,7 +3,7 @@ import '../../skinSource/skin.css';
 import '../profile';
 import { startScaling } from '../../source';
 import { SCENE_PICKERS } from '../model/hmScene';
-import { startRadio } from '../../editing/pickers/musicPickers';
+import { startRadio } from '../../editing/pickers/music/musicPickers';
 
 startScaling();
 startRadio({ editor: SCENE_PICKERS });

@@ -3,7 +3,7 @@ import '../../skinSource/skin.css';
 import '../profile';
 import { startScaling } from '../../source';
 import { SCENE_PICKERS } from '../model/hmScene';
-import { startMusicHost } from '../../editing/pickers/musicPickers';
+import { startMusicHost } from '../../editing/pickers/music/musicPickers';
 
 startScaling();
 startMusicHost({ editor: SCENE_PICKERS });

@@ -2,7 +2,7 @@
 import '../../skinSource/skin.css';
 import '../profile';
 import { startScaling } from '../../source';
-import { startAirerPicker } from '../../editing/pickers/motorPickers';
+import { startAirerPicker } from '../../editing/pickers/motors/motorPickers';
 import { SCENE_PICKERS } from '../model/hmScene';
 
 startScaling();

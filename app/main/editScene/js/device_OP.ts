@@ -2,7 +2,7 @@
 import '../../skinSource/skin.css';
 import '../profile';
 import { startScaling } from '../../source';
-import { startLockPicker } from '../../editing/pickers/lockPickers';
+import { startLockPicker } from '../../editing/pickers/locks/lockPickers';
 import { SCENE_PICKERS } from '../model/hmScene';
 
 startScaling();

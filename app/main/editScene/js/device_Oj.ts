@@ -2,7 +2,7 @@
 import '../../skinSource/skin.css';
 import '../profile';
 import { startScaling } from '../../source';
-import { startOjPicker } from '../../editing/pickers/freshAirPickers';
+import { startOjPicker } from '../../editing/pickers/climate/freshAirPickers';
 import { SCENE_PICKERS } from '../model/hmScene';
 
 startScaling();

@@ -2,7 +2,7 @@
 import '../../skinSource/skin.css';
 import '../profile';
 import { startScaling } from '../../source';
-import { startOjSpeeds } from '../../editing/pickers/freshAirPickers';
+import { startOjSpeeds } from '../../editing/pickers/climate/freshAirPickers';
 import { SCENE_PICKERS } from '../model/hmScene';
 
 startScaling();

@@ -2,7 +2,7 @@
 import '../../skinSource/skin.css';
 import '../profile';
 import { startScaling } from '../../source';
-import { startUnitChooser } from '../../editing/pickers/multiUnitPickers';
+import { startUnitChooser } from '../../editing/pickers/climate/multiUnitPickers';
 import { SCENE_PICKERS } from '../model/hmScene';
 
 startScaling();

@@ -3,7 +3,7 @@ import '../../skinSource/skin.css';
 import '../profile';
 import { startScaling } from '../../source';
 import { SCENE_PICKERS } from '../model/hmScene';
-import { startCloudHost } from '../../editing/pickers/musicPickers';
+import { startCloudHost } from '../../editing/pickers/music/musicPickers';
 
 startScaling();
 startCloudHost({ editor: SCENE_PICKERS });

@@ -3,7 +3,7 @@ import '../../skinSource/skin.css';
 import '../profile';
 import { startScaling } from '../../source';
 import { SCENE_PICKERS } from '../model/hmScene';
-import { startD7Colour } from '../../editing/pickers/lightPickers';
+import { startD7Colour } from '../../editing/pickers/lights/lightPickers';
 
 startScaling();
 startD7Colour({ editor: SCENE_PICKERS });

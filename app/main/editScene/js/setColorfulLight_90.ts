@@ -3,7 +3,7 @@ import '../../skinSource/skin.css';
 import '../profile';
 import { startScaling } from '../../source';
 import { SCENE_PICKERS } from '../model/hmScene';
-import { start90List } from '../../editing/pickers/lightPickers';
+import { start90List } from '../../editing/pickers/lights/lightPickers';
 
 startScaling();
 start90List({ editor: SCENE_PICKERS });

@@ -3,7 +3,7 @@ import '../../skinSource/skin.css';
 import '../profile';
 import { startScaling } from '../../source';
 import { SCENE_PICKERS } from '../model/hmScene';
-import { startLightMode } from '../../editing/pickers/lightPickers';
+import { startLightMode } from '../../editing/pickers/lights/lightPickers';
 
 startScaling();
 startLightMode({ editor: SCENE_PICKERS });

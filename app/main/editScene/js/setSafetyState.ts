@@ -2,7 +2,7 @@
 import '../../skinSource/skin.css';
 import '../profile';
 import { startScaling } from '../../source';
-import { startSafetyPicker } from '../../editing/pickers/safetyPicker';
+import { startSafetyPicker } from '../../editing/pickers/cameras/safetyPicker';
 import { SCENE_PICKERS } from '../model/hmScene';
 
 startScaling();

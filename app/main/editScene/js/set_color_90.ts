@@ -3,7 +3,7 @@ import '../../skinSource/skin.css';
 import '../profile';
 import { startScaling } from '../../source';
 import { SCENE_PICKERS } from '../model/hmScene';
-import { startColour90 } from '../../editing/pickers/lightPickers';
+import { startColour90 } from '../../editing/pickers/lights/lightPickers';
 
 startScaling();
 startColour90({ editor: SCENE_PICKERS });

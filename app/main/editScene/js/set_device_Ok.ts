@@ -2,7 +2,7 @@
 import '../../skinSource/skin.css';
 import '../profile';
 import { startScaling } from '../../source';
-import { startSplitPicker } from '../../editing/pickers/climatePickers';
+import { startSplitPicker } from '../../editing/pickers/climate/splitPicker';
 import { SCENE_PICKERS } from '../model/hmScene';
 
 startScaling();

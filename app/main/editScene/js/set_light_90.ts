@@ -3,7 +3,7 @@ import '../../skinSource/skin.css';
 import '../profile';
 import { startScaling } from '../../source';
 import { SCENE_PICKERS } from '../model/hmScene';
-import { startWarmWhite90 } from '../../editing/pickers/lightPickers';
+import { startWarmWhite90 } from '../../editing/pickers/lights/lightPickers';
 
 startScaling();
 startWarmWhite90({ editor: SCENE_PICKERS });

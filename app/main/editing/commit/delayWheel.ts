@@ -3,25 +3,15 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { browser, tableText, type BrowserRecord } from '../../source';
 import { range, wheelGeometry, wheelPicker, type Picker } from '../../source/picker';
+import { toggleSwitch } from '../../source/controls/toggleSwitch';
 import { DELAY_MAX_MINUTES, DELAY_MAX_SECONDS, delaySeconds } from './delay';
 import './delayWheel.css';
 
 /** The columns' label keys; the separator reads the same in every language. */
-export const DELAY_LABEL_KEYS = { minutes: 'wheel_minutes', seconds: 'wheel_seconds' } as const;
-export const DELAY_SEPARATOR = '：';
+const DELAY_LABEL_KEYS = { minutes: 'wheel_minutes', seconds: 'wheel_seconds' } as const;
+const DELAY_SEPARATOR = '：';
 
-/** A switch of the commit pages, drawn on or off. */
-export function delaySwitch(id: string, on: boolean): TemplateResult {
-  return html`<span
-    class="delay-switch ${on ? 'delay-switch--on' : ''}"
-    id=${id}
-    role="switch"
-    aria-checked=${String(on)}
-    ><span class="delay-knob"></span
-  ></span>`;
-}
-
-export interface DelayWheelOptions {
+interface DelayWheelOptions {
   /** Draws the page again, after a tap on the row turned the switch. */
   redraw(): void;
   /** Platform flags and page width that choose the wheel's geometry; the runtime's by default. */
@@ -110,7 +100,7 @@ export function delayWheel(options: DelayWheelOptions): DelayWheel {
     row: (labelKey = 'addDelay') =>
       html`<div class="delay-row" id="delay-row" role="button" @click=${toggle}>
           <span class="delay-label autoSwitchLanguager" key=${labelKey} ${tableText(labelKey)}></span>
-          ${delaySwitch('delay-switch', on)}
+          ${toggleSwitch('delay-switch', on)}
         </div>
         ${wheel()}`,
   };

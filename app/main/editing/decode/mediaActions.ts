@@ -3,6 +3,8 @@
 // cloud appliances. JSON actions are read through the strict guard; a text that is no JSON object,
 // or holds what no picker writes, reads as unknown.
 import { jsonObjectOf } from '../../source';
+import { OPEN_VIDEO, VIDEO_CAMERAS, isPresetCode } from '../../protocol/camera';
+import { FRIDGE_ZONE } from '../../protocol/fridge';
 import {
   decimalIn,
   describedState,
@@ -164,9 +166,6 @@ const airerOF: Rule = ({ epData, t }) => {
 
 // --- cameras ---------------------------------------------------------------------------------------------
 
-const OPEN_VIDEO = '0104051';
-const PRESETS = ['0104061', '0104071', '0104081', '0104091'];
-
 function openVideo(describe: boolean): Rule {
   return ({ epData, t }) => {
     if (epData !== OPEN_VIDEO) return unknownState(t);
@@ -176,11 +175,10 @@ function openVideo(describe: boolean): Rule {
 }
 
 /** CMICA4: a preset position, named by the description the picker stored. */
-const preset: Rule = (input) =>
-  PRESETS.includes(input.epData) ? describedState(input) : unknownState(input.t);
+const preset: Rule = (input) => (isPresetCode(input.epData) ? describedState(input) : unknownState(input.t));
 
 const cameraActions = (describe: boolean): RuleTable => ({
-  ...forCodes(['CMICA2', 'CMICA3', 'CMICA6'], openVideo(describe)),
+  ...forCodes(VIDEO_CAMERAS, openVideo(describe)),
   CMICA4: preset,
   // No action code exists for this camera.
   CMICA5: ({ t }) => unknownState(t),
@@ -229,12 +227,6 @@ export const FRIDGE_MODE: readonly string[] = [
   'Refrigerator_mode_Intelligence',
   'Refrigerator_mode_Quickfrozen',
 ];
-// The three rooms' ranges in whole degrees: variable room, cold room, freezer.
-export const FRIDGE_ZONE: Readonly<Record<string, readonly [number, number]>> = {
-  '1': [-18, 5],
-  '2': [2, 8],
-  '3': [-25, -15],
-};
 
 /**
  * HS05: one entry setting the mode, or one entry per room set, in room order. `mode` lays out the

@@ -2,7 +2,6 @@
 // switch, the electric manipulator, the doorbell sounder, infrared transmitters, output and
 // input/output translators, the water valve, the double socket and the network door locks.
 import {
-  CURTAIN_MOTION,
   NBSP,
   byValue,
   channelName,
@@ -14,8 +13,12 @@ import {
   type ActionFamily,
   type Rule,
 } from './decodeParts';
+import { MANIPULATOR_STATE } from '../../protocol/manipulator';
+import { ARM_STATUS } from '../../protocol/securitySensor';
+import { SIREN } from '../../protocol/siren';
+import { SOUNDER_PARAMETER } from '../../protocol/sounder';
 
-const armDisarm = byValue({ '0': 'disarming', '1': 'fortify' });
+const armDisarm = byValue({ [ARM_STATUS.disarmed]: 'disarming', [ARM_STATUS.armed]: 'fortify' });
 
 /** A rule whose row also names the channel the commit stored. */
 const withChannel =
@@ -71,13 +74,21 @@ export const SENSOR_ACTIONS: ActionFamily = {
       ...forCodes(['03', '06', '02', '43', '09', 'A5', 'Ad', 'C0'], armDisarm),
       A1: withChannel(armDisarm),
       B9: b9,
-      '01': byValue({ '0': 'circumstances_txt22', '1': 'circumstances_txt20', '2': 'circumstances_txt21' }),
+      '01': byValue({
+        [SIREN.stop]: 'circumstances_txt22',
+        [SIREN.general]: 'circumstances_txt20',
+        [SIREN.fire]: 'circumstances_txt21',
+      }),
       ...forCodes(['50', 'Bt'], byValue({ '1': 'openSingle', '0': 'closeSingle' })),
       '16': byValue({ '1': 'switch_on', '0': 'switch_off' }),
       '77': byValue({ '11': 'switch_on', '10': 'switch_off' }),
       Ai: byValue({ '11': 'switch_on', '10': 'switch_off', '13': 'Switch_Setstate_handover' }),
-      '25': byValue(CURTAIN_MOTION),
-      A6: byValue({ '11': 'device_status_play' }),
+      '25': byValue({
+        [MANIPULATOR_STATE.open]: 'openSingle',
+        [MANIPULATOR_STATE.closed]: 'closeSingle',
+        [MANIPULATOR_STATE.stopped]: 'stopSingle',
+      }),
+      A6: byValue({ [SOUNDER_PARAMETER.play]: 'device_status_play' }),
       ...forCodes(['22', '23', '24', 'A2', 'Bo'], describedState),
       ...forCodes(['OW', 'Bc', 'Bd', 'Bf', 'Bg', 'OP', 'Bn', 'Bq'], lock),
       '28': valve('  '),

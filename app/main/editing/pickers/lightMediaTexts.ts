@@ -1,9 +1,9 @@
 // The text keys the light, camera, sound-and-light and music pickers show, as the editors' tables
 // must carry them.
 import { FRAME_KEYS, SAFETY_PICKER_KEYS } from './pickerTexts';
-import { D8_COLOURS, D8_MODES, D8_VOICES } from './soundLight';
-import { D7_MODE_KEYS } from './lightCodes';
-import { FRIDGE_MODES, FRIDGE_ZONES } from './fridgeCodes';
+import { D8_COLOURS, D8_MODES, D8_VOICES } from './soundLight/soundLight';
+import { D7_MODE_KEYS } from './lights/lightPicks';
+import { FRIDGE_MODES, FRIDGE_ZONES } from './fridge/fridgePicks';
 
 const COLOUR_FORM_KEYS = [
   'set_colour',

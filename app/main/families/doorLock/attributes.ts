@@ -1,9 +1,9 @@
 // What the lock pages read of a push: the first attribute of the first cluster of the first endpoint,
 // its id and value as whole numbers (the leading digits of the value text).
 import { MODE, isObject, listOf, setMasked, toInt, type DevicePage, type GatewayPush } from '../../source';
-import { leadingInt } from '../../source/doorLock';
+import { leadingInt } from '../../protocol/doorLock';
 
-export interface FirstAttribute {
+interface FirstAttribute {
   id: number;
   /** The leading digits of the value; NaN where it has none. */
   value: number;

@@ -15,7 +15,7 @@ import {
   toInt,
   type DevicePage,
 } from '../../source';
-import { LOCK_COMMAND, doorLockCommand, type LockAddress } from '../../source/doorLock';
+import { LOCK_COMMAND, doorLockCommand, type LockAddress } from '../../protocol/doorLock';
 import { firstAttribute, firstEndpointNumber } from './attributes';
 import { BACKSPACE_ICON, lockPicture } from './icons';
 import { dots } from './keypad';
@@ -35,7 +35,7 @@ import { pending } from './request';
 
 export const NETWORK_UNLOCK_TIMEOUT_MS = 20000;
 
-export interface NetworkKeypadOptions {
+interface NetworkKeypadOptions {
   /** How the lock's reports read (networkKeypad.ts). */
   form: PadForm;
   /** The header's key of the type's default name, and the text global that holds it. */
@@ -81,7 +81,7 @@ export function networkPadView(pad: NetworkPad, onKey: (position: number) => voi
     </div>`;
 }
 
-export interface NetworkKeypadPage {
+interface NetworkKeypadPage {
   readonly page: DevicePage;
 }
 

@@ -14,7 +14,7 @@ import {
   tools,
   type DevicePage,
 } from '../../source';
-import { LOCK_COMMAND, doorLockCommand, type LockAddress } from '../../source/doorLock';
+import { LOCK_COMMAND, doorLockCommand, type LockAddress } from '../../protocol/doorLock';
 import { firstEndpointNumber } from './attributes';
 import { UP_ICON } from './icons';
 import { NETWORK_UNLOCK_TIMEOUT_MS, networkPadView } from './handle';
@@ -31,13 +31,13 @@ import {
   type SlideStep,
 } from './slideView';
 
-export interface SlidePageOptions {
+interface SlidePageOptions {
   form: SlideForm;
   /** The header's key of the type's default name; the folder's text global of the same name holds it. */
   nameKey: string;
 }
 
-export interface SlidePage {
+interface SlidePage {
   readonly page: DevicePage;
 }
 

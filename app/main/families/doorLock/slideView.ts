@@ -4,7 +4,7 @@
 // returns the page arms. The panel shows only what the lock has reported: before a report, no door,
 // safety-catch, double-lock or battery picture.
 import { isObject, listOf, toInt } from '../../source';
-import { LOCK_ATTRIBUTE, lockStatusOf } from '../../source/doorLock';
+import { LOCK_ATTRIBUTE, lockStatusOf } from '../../protocol/doorLock';
 import {
   HINT_RETURN_MS,
   START,
@@ -16,10 +16,10 @@ import {
 
 export type SlideForm = 'bf' | 'bg';
 /** How long an unlock shows before the state pictures come back. */
-export const UNLOCK_SHOWN_MS = 5000;
+const UNLOCK_SHOWN_MS = 5000;
 
-export type DoorPicture = 'open' | 'close' | 'notClose' | '';
-export type Battery = 'empty' | 'small' | 'large' | 'all' | '';
+type DoorPicture = 'open' | 'close' | 'notClose' | '';
+type Battery = 'empty' | 'small' | 'large' | 'all' | '';
 
 export interface SlideState {
   pad: NetworkPad;
@@ -246,7 +246,7 @@ export function slideReturn(state: SlideState, form: SlideForm, kind: SlideRetur
   return form === 'bf' ? back : { ...back, unlockText: false };
 }
 
-export interface SlideAttribute {
+interface SlideAttribute {
   id: number;
   value: string;
 }

@@ -2,13 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { encodeExtData } from '../../source/extData';
 import { AI_STYLE } from '../../device/switch_Ai/model';
-import {
-  EMPTY_VIEW,
-  applyMeteringReport,
-  decodeMetering,
-  overloadOf,
-  reportedDelay,
-} from './metering';
+import { EMPTY_VIEW, applyMeteringReport, reportedDelay } from './metering';
+import { decodeMetering, overloadOf } from '../../protocol/metering';
 import { AJ_STYLE } from '../../device/KT23Aj/model';
 
 describe('metering records', () => {
@@ -71,28 +66,67 @@ const ext = (entries: unknown[]) => ({ extData: encodeExtData(entries as never) 
 
 describe('one report', () => {
   it('the Aj worked example, relay on: 100 w and 1.2 kw.h', () => {
-    const { view } = applyMeteringReport(AJ_STYLE, EMPTY_VIEW, report([[0, '1'], [0x8001, '00E6001A00640004D201']]));
-    expect(view).toMatchObject({ relay: 'on', power: { value: '100', unit: 'w' }, energy: { value: '1.2', unit: 'kw.h' } });
+    const { view } = applyMeteringReport(
+      AJ_STYLE,
+      EMPTY_VIEW,
+      report([
+        [0, '1'],
+        [0x8001, '00E6001A00640004D201'],
+      ]),
+    );
+    expect(view).toMatchObject({
+      relay: 'on',
+      power: { value: '100', unit: 'w' },
+      energy: { value: '1.2', unit: 'kw.h' },
+    });
   });
 
   it('the Ai worked example, switch on: 123.4 W and 2.0 kW.h', () => {
-    const { view } = applyMeteringReport(AI_STYLE, EMPTY_VIEW, report([[0, '1'], [0x8001, '01F40004D20007D000']]));
-    expect(view).toMatchObject({ power: { value: '123.4', unit: 'W' }, energy: { value: '2.0', unit: 'kW.h' }, energyWh: 2000 });
+    const { view } = applyMeteringReport(
+      AI_STYLE,
+      EMPTY_VIEW,
+      report([
+        [0, '1'],
+        [0x8001, '01F40004D20007D000'],
+      ]),
+    );
+    expect(view).toMatchObject({
+      power: { value: '123.4', unit: 'W' },
+      energy: { value: '2.0', unit: 'kW.h' },
+      energyWh: 2000,
+    });
   });
 
   it.each([
     ['Aj', AJ_STYLE, '--', 'w'],
     ['Ai', AI_STYLE, '--', 'W'],
   ])('%s: with the relay off the power reads "--" whatever the record holds', (_t, style, value, unit) => {
-    const { view } = applyMeteringReport(style, EMPTY_VIEW, report([[0, '0'], [0x8001, '00E6001A00640004D201']]));
+    const { view } = applyMeteringReport(
+      style,
+      EMPTY_VIEW,
+      report([
+        [0, '0'],
+        [0x8001, '00E6001A00640004D201'],
+      ]),
+    );
     expect(view.power).toEqual({ value, unit });
   });
 
   it('an off report puts "--W" in place of the power; on again keeps it until the next record', () => {
-    const on = applyMeteringReport(AJ_STYLE, EMPTY_VIEW, report([[0, '1'], [0x8001, '00E6001A00640004D201']])).view;
+    const on = applyMeteringReport(
+      AJ_STYLE,
+      EMPTY_VIEW,
+      report([
+        [0, '1'],
+        [0x8001, '00E6001A00640004D201'],
+      ]),
+    ).view;
     const off = applyMeteringReport(AJ_STYLE, on, report([[0, '0']])).view;
     expect(off.power).toEqual({ value: '--', unit: 'W' });
-    expect(applyMeteringReport(AJ_STYLE, off, report([[0, '1']])).view.power).toEqual({ value: '--', unit: 'W' });
+    expect(applyMeteringReport(AJ_STYLE, off, report([[0, '1']])).view.power).toEqual({
+      value: '--',
+      unit: 'W',
+    });
   });
 
   it.each([
@@ -101,7 +135,10 @@ describe('one report', () => {
     ['not hex', 'QQQQQQQQQQQQQQQQQQQQ'],
     ['absent', undefined],
   ])('a %s metering value draws "--" and a later good one draws again', (_label, value) => {
-    const good = report([[0, '1'], [0x8001, '00E6001A00640004D201']]);
+    const good = report([
+      [0, '1'],
+      [0x8001, '00E6001A00640004D201'],
+    ]);
     const first = applyMeteringReport(AJ_STYLE, EMPTY_VIEW, good).view;
     const bad = applyMeteringReport(AJ_STYLE, first, report([[0x8001, value]])).view;
     expect(bad.energy.value).toBe('--');
@@ -110,17 +147,41 @@ describe('one report', () => {
   });
 
   it('0x8005 clears the Ai energy line to 0 W.h and leaves the power; the Aj page ignores it', () => {
-    const on = applyMeteringReport(AI_STYLE, EMPTY_VIEW, report([[0, '1'], [0x8001, '01F40004D20007D000']])).view;
+    const on = applyMeteringReport(
+      AI_STYLE,
+      EMPTY_VIEW,
+      report([
+        [0, '1'],
+        [0x8001, '01F40004D20007D000'],
+      ]),
+    ).view;
     const cleared = applyMeteringReport(AI_STYLE, on, report([[0x8005, '1']])).view;
-    expect(cleared).toMatchObject({ energy: { value: '0', unit: 'W.h' }, energyWh: 0, power: { value: '123.4' } });
+    expect(cleared).toMatchObject({
+      energy: { value: '0', unit: 'W.h' },
+      energyWh: 0,
+      power: { value: '123.4' },
+    });
     expect(applyMeteringReport(AJ_STYLE, on, report([[0x8005, '1']])).view.energy).toEqual(on.energy);
   });
 
   it.each([
     ['a countdown', [[0, '1']], ext([{ endpointNumber: 1, delaySec: '5075' }]), 5075],
-    ['the entry of endpoint 1, wherever it stands', [[0, '0']], ext([{ endpointNumber: 2, delaySec: '9' }, { endpointNumber: 1, delaySec: '30' }]), 30],
+    [
+      'the entry of endpoint 1, wherever it stands',
+      [[0, '0']],
+      ext([
+        { endpointNumber: 2, delaySec: '9' },
+        { endpointNumber: 1, delaySec: '30' },
+      ]),
+      30,
+    ],
     ['no countdown', [[0, '1']], ext([{ endpointNumber: 1, delaySec: '0' }]), 0],
-    ['only another endpoint\u2019s entry', [[0, '1']], ext([{ endpointNumber: 2, delaySec: '9' }]), undefined],
+    [
+      'only another endpoint\u2019s entry',
+      [[0, '1']],
+      ext([{ endpointNumber: 2, delaySec: '9' }]),
+      undefined,
+    ],
     ['no extData', [[0, '1']], {}, undefined],
     ['extData that is no Base64', [[0, '1']], { extData: '%%%' }, undefined],
     ['Base64 of no list', [[0, '1']], { extData: btoa('{"delaySec":"5"}') }, undefined],
@@ -138,8 +199,27 @@ describe('one report', () => {
   it.each([
     ['no endpoints', { cmd: '500' }],
     ['endpoints that are no list', { cmd: '500', endpoints: 'x' }],
-    ['only endpoint 2', { cmd: '500', endpoints: [{ endpointNumber: 2, clusters: [{ clusterId: 6, attributes: [{ attributeId: 0, attributeValue: '1' }] }] }] }],
-    ['a cluster without attributes', { cmd: '500', endpoints: [{ endpointNumber: 1, clusters: [{ clusterId: 6 }, { clusterId: 6, attributes: [] }, null] }] }],
+    [
+      'only endpoint 2',
+      {
+        cmd: '500',
+        endpoints: [
+          {
+            endpointNumber: 2,
+            clusters: [{ clusterId: 6, attributes: [{ attributeId: 0, attributeValue: '1' }] }],
+          },
+        ],
+      },
+    ],
+    [
+      'a cluster without attributes',
+      {
+        cmd: '500',
+        endpoints: [
+          { endpointNumber: 1, clusters: [{ clusterId: 6 }, { clusterId: 6, attributes: [] }, null] },
+        ],
+      },
+    ],
     ['no report at all', null],
     ['text', 'hello'],
   ])('%s changes nothing and throws nothing', (_label, input) => {
@@ -149,13 +229,35 @@ describe('one report', () => {
 
   it('only the first attribute of each cluster counts', () => {
     const twoInOne = {
-      endpoints: [{ endpointNumber: 1, clusters: [{ clusterId: 6, attributes: [{ attributeId: 0x8003, attributeValue: '2200' }, { attributeId: 0, attributeValue: '1' }] }] }],
+      endpoints: [
+        {
+          endpointNumber: 1,
+          clusters: [
+            {
+              clusterId: 6,
+              attributes: [
+                { attributeId: 0x8003, attributeValue: '2200' },
+                { attributeId: 0, attributeValue: '1' },
+              ],
+            },
+          ],
+        },
+      ],
     };
     expect(applyMeteringReport(AJ_STYLE, EMPTY_VIEW, twoInOne).stateReported).toBe(false);
   });
 
   it('the alarm of the report: the last readable one counts', () => {
-    expect(applyMeteringReport(AJ_STYLE, EMPTY_VIEW, report([[0x8002, '01'], [0x8002, '11']])).overload).toBe('power');
+    expect(
+      applyMeteringReport(
+        AJ_STYLE,
+        EMPTY_VIEW,
+        report([
+          [0x8002, '01'],
+          [0x8002, '11'],
+        ]),
+      ).overload,
+    ).toBe('power');
     expect(applyMeteringReport(AJ_STYLE, EMPTY_VIEW, report([[0x8002, '10']])).overload).toBe('current');
   });
 

@@ -6,7 +6,6 @@ import {
   NO_ENERGY,
   NO_POWER,
   energyText,
-  hexField,
   onOffCommand,
   onOffState,
   powerText,
@@ -16,61 +15,17 @@ import {
   type OnOff,
   type PageIds,
 } from '../../source';
+import {
+  METERING_ATTRIBUTE,
+  decodeMetering,
+  overloadOf,
+  type MeteringLayout,
+  type Overload,
+} from '../../protocol/metering';
 import { ON_OFF_COMMAND, delaySecFor } from '../../source/countdown';
 import { decodeExtData } from '../../source/extData';
 import type { EditPopupDialog, EditPopupRecord } from '../../source/editPopup';
 import { openPopup } from '../../source/popup';
-
-
-/** Attribute ids of endpoint 1; each arrives as the first attribute of a cluster of its own. */
-export const METERING_ATTRIBUTE = {
-  state: 0,
-  metering: 0x8001,
-  alarm: 0x8002,
-  maxPower: 0x8003,
-  reportThreshold: 0x8004,
-  /** Ai only: the energy total was cleared. */
-  energyCleared: 0x8005,
-} as const;
-
-/** Where power and energy sit in the metering record: 0-based offset and length in characters. */
-export interface MeteringLayout {
-  power: readonly [from: number, length: number];
-  energy: readonly [from: number, length: number];
-  /** The power field counts in 1/divisor W. */
-  powerDivisor: number;
-}
-
-
-export interface MeteringReading {
-  /** W; undefined when the field cannot be read. */
-  power?: number;
-  /** Wh. */
-  energy?: number;
-}
-
-export function decodeMetering(value: unknown, layout: MeteringLayout): MeteringReading {
-  const raw = hexField(value, ...layout.power);
-  return {
-    power: raw === undefined ? undefined : raw / layout.powerDivisor,
-    energy: hexField(value, ...layout.energy),
-  };
-}
-
-/** The overload alarm: "00" cleared, "01" power overload, "10" current overload; nothing else counts. */
-export type Overload = 'cleared' | 'power' | 'current';
-
-const OVERLOAD_CODES: Readonly<Record<string, Overload>> = {
-  '00': 'cleared',
-  '01': 'power',
-  '10': 'current',
-};
-
-export function overloadOf(value: unknown): Overload | undefined {
-  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(OVERLOAD_CODES, value)
-    ? OVERLOAD_CODES[value]
-    : undefined;
-}
 
 /** Asks the switch to report its relay on endpoint 1. */
 export function stateQuery(ids: Pick<PageIds, 'gwID' | 'devID'>): ClusterCommand {
@@ -101,7 +56,7 @@ export interface MeteringView {
 
 export const EMPTY_VIEW: MeteringView = { relay: undefined, power: NO_POWER, energy: NO_ENERGY };
 
-export interface ReportEffects {
+interface ReportEffects {
   view: MeteringView;
   /** The report carried attribute 0, whatever its value: waiting marks end, the countdown is redrawn. */
   stateReported: boolean;
@@ -170,7 +125,7 @@ export function applyMeteringReport(
 
 // --- the overload dialog ---------------------------------------------------------------------------
 
-export interface OverloadNotice {
+interface OverloadNotice {
   /** Open the dialog unless it is open already: one at a time, whether power or current tripped. */
   show(): void;
   close(): void;

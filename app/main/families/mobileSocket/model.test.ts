@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   applyReport,
-  decodeMetering,
   EMPTY_VIEW,
   energyLine,
   powerLine,
@@ -11,6 +10,7 @@ import {
   type SocketKind,
   type SocketView,
 } from './model';
+import { METERING_LAYOUT, decodeMetering } from '../../protocol/metering';
 import { reportAttributes } from '../../source';
 
 const SWITCHING: SocketKind = { metering: false };
@@ -47,12 +47,15 @@ describe('the metering record', () => {
     ['a sign is not a digit', '-0FA+003E8', { power: undefined, energy: undefined }],
     ['blanks are not digits', ' 0FA 003E8', { power: undefined, energy: undefined }],
   ])('%s: %j', (_label, value, expected) => {
-    expect(decodeMetering(value)).toEqual(expected);
+    expect(decodeMetering(value, METERING_LAYOUT['77'])).toEqual(expected);
   });
 
-  it.each([null, undefined, 250, { power: 1 }, ['00FA0003E8']])('a value that is not text (%j) reads as nothing', (value) => {
-    expect(decodeMetering(value)).toEqual({ power: undefined, energy: undefined });
-  });
+  it.each([null, undefined, 250, { power: 1 }, ['00FA0003E8']])(
+    'a value that is not text (%j) reads as nothing',
+    (value) => {
+      expect(decodeMetering(value, METERING_LAYOUT['77'])).toEqual({ power: undefined, energy: undefined });
+    },
+  );
 });
 
 describe('the lines', () => {
@@ -98,11 +101,20 @@ describe('reading a report', () => {
   it('takes the first attribute of each cluster of endpoint 1 only', () => {
     const attributes = reportAttributes({
       endpoints: [
-        { endpointNumber: 2, clusters: [{ clusterId: 6, attributes: [{ attributeId: 0, attributeValue: '1' }] }] },
+        {
+          endpointNumber: 2,
+          clusters: [{ clusterId: 6, attributes: [{ attributeId: 0, attributeValue: '1' }] }],
+        },
         {
           endpointNumber: '1',
           clusters: [
-            { clusterId: 6, attributes: [{ attributeId: '0', attributeValue: '0' }, { attributeId: 0, attributeValue: '1' }] },
+            {
+              clusterId: 6,
+              attributes: [
+                { attributeId: '0', attributeValue: '0' },
+                { attributeId: 0, attributeValue: '1' },
+              ],
+            },
             { clusterId: 1794, attributes: [{ attributeId: 32769, attributeValue: '00FA0003E8' }] },
           ],
         },
@@ -120,21 +132,46 @@ describe('reading a report', () => {
     ['endpoints not a list', { endpoints: { 1: {} } }],
     ['no endpoint 1', { endpoints: [{ endpointNumber: 2, clusters: [] }] }],
     ['clusters not a list', { endpoints: [{ endpointNumber: 1, clusters: 'x' }] }],
-    ['a cluster without attributes', { endpoints: [{ endpointNumber: 1, clusters: [{ clusterId: 6 }, null] }] }],
-    ['an attribute without an id', { endpoints: [{ endpointNumber: 1, clusters: [{ attributes: [{ attributeValue: '1' }] }] }] }],
-    ['a hexadecimal id text', { endpoints: [{ endpointNumber: 1, clusters: [{ attributes: [{ attributeId: '0x8001', attributeValue: '1' }] }] }] }],
+    [
+      'a cluster without attributes',
+      { endpoints: [{ endpointNumber: 1, clusters: [{ clusterId: 6 }, null] }] },
+    ],
+    [
+      'an attribute without an id',
+      { endpoints: [{ endpointNumber: 1, clusters: [{ attributes: [{ attributeValue: '1' }] }] }] },
+    ],
+    [
+      'a hexadecimal id text',
+      {
+        endpoints: [
+          { endpointNumber: 1, clusters: [{ attributes: [{ attributeId: '0x8001', attributeValue: '1' }] }] },
+        ],
+      },
+    ],
   ])('%s reads as no attributes', (_label, value) => {
     expect(reportAttributes(value)).toEqual([]);
   });
 });
 
 describe('applying a report', () => {
-  const on: SocketView = { state: 'on', power: { value: '60', unit: 'W' }, energy: { value: '1.2', unit: 'kW.h' } };
+  const on: SocketView = {
+    state: 'on',
+    power: { value: '60', unit: 'W' },
+    energy: { value: '1.2', unit: 'kW.h' },
+  };
 
   it('draws the metering by the state that comes before it in the report', () => {
-    const { view, stateReported } = applyReport(METERING, EMPTY_VIEW, report([0, '1'], [0x8001, '00FA0003E9']));
+    const { view, stateReported } = applyReport(
+      METERING,
+      EMPTY_VIEW,
+      report([0, '1'], [0x8001, '00FA0003E9']),
+    );
     expect(stateReported).toBe(true);
-    expect(view).toEqual({ state: 'on', power: { value: '250', unit: 'W' }, energy: { value: '1.0', unit: 'kW.h' } });
+    expect(view).toEqual({
+      state: 'on',
+      power: { value: '250', unit: 'W' },
+      energy: { value: '1.0', unit: 'kW.h' },
+    });
   });
 
   it('off blanks the power at once; on keeps the power line until the next metering record', () => {
@@ -175,14 +212,27 @@ describe('applying a report', () => {
   });
 
   it('a report without the state neither sets one nor ends the wait', () => {
-    expect(applyReport(METERING, EMPTY_VIEW, report([0x8003, '3000']))).toEqual({ view: EMPTY_VIEW, stateReported: false });
-    expect(applyReport(SWITCHING, EMPTY_VIEW, { endpoints: [] })).toEqual({ view: EMPTY_VIEW, stateReported: false });
+    expect(applyReport(METERING, EMPTY_VIEW, report([0x8003, '3000']))).toEqual({
+      view: EMPTY_VIEW,
+      stateReported: false,
+    });
+    expect(applyReport(SWITCHING, EMPTY_VIEW, { endpoints: [] })).toEqual({
+      view: EMPTY_VIEW,
+      stateReported: false,
+    });
   });
 });
 
 describe('commands', () => {
   it('a tap switches endpoint 1 against the shown state, and does nothing before a state is known', () => {
-    const command = { cmd: '501', gwID: 'GW1', devID: 'D77', endpointNumber: 1, clusterId: 6, commandType: 1 };
+    const command = {
+      cmd: '501',
+      gwID: 'GW1',
+      devID: 'D77',
+      endpointNumber: 1,
+      clusterId: 6,
+      commandType: 1,
+    };
     expect(tapCommand(IDS, 'on')).toStrictEqual({ ...command, commandId: 0 });
     expect(tapCommand(IDS, 'off')).toStrictEqual({ ...command, commandId: 1 });
     expect(tapCommand(IDS, undefined)).toBeUndefined();

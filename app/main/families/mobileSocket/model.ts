@@ -5,7 +5,6 @@ import {
   NO_ENERGY,
   NO_POWER,
   energyText,
-  hexField,
   onOffCommand,
   powerText,
   reportAttributes,
@@ -14,16 +13,14 @@ import {
   type OnOff,
   type PageIds,
 } from '../../source';
+import { METERING_ATTRIBUTE, METERING_LAYOUT, decodeMetering } from '../../protocol/metering';
 
 /** What a member of the family is: a socket that only switches, or one that also meters. */
 export interface SocketKind {
   metering: boolean;
 }
 
-export const STATE_ATTRIBUTE = 0;
-/** Hexadecimal text: characters 1-4 the power in W, 5-10 the energy in Wh. */
-export const METERING_ATTRIBUTE = 0x8001;
-
+const STATE_ATTRIBUTE = 0;
 
 export interface SocketView {
   /** Unknown until a report has drawn a state: the button takes no tap before that. */
@@ -41,12 +38,6 @@ export function socketState(kind: SocketKind, value: unknown): OnOff | undefined
   return !kind.metering && typeof value === 'string' ? 'off' : undefined;
 }
 
-/** The metering record; a field that is short or not hexadecimal is missing. */
-export function decodeMetering(value: unknown): { power?: number; energy?: number } {
-  if (typeof value !== 'string') return {};
-  return { power: hexField(value, 0, 4), energy: hexField(value, 4, 6) };
-}
-
 /** "--" while the socket is not known to be on; 0 W shows as 0.0. */
 export function powerLine(power: number | undefined, state: OnOff | undefined): Line {
   if (state !== 'on' || power === undefined) return NO_POWER;
@@ -60,7 +51,7 @@ export function energyLine(energy: number | undefined): Line {
   return { value, unit: kilo ? 'kW.h' : 'W.h' };
 }
 
-export interface ReportResult {
+interface ReportResult {
   view: SocketView;
   /** The report carried the state attribute: the waiting pulse ends, whatever its value. */
   stateReported: boolean;
@@ -78,17 +69,19 @@ export function applyReport(kind: SocketKind, view: SocketView, report: unknown)
       next = { ...next, state };
       // The metering socket has nothing to show while off; on, the power waits for its next record.
       if (kind.metering && state === 'off') next.power = NO_POWER;
-    } else if (id === METERING_ATTRIBUTE && kind.metering) {
-      const { power, energy } = decodeMetering(value);
+    } else if (id === METERING_ATTRIBUTE.metering && kind.metering) {
+      const { power, energy } = decodeMetering(value, METERING_LAYOUT['77']);
       next = { ...next, power: powerLine(power, next.state), energy: energyLine(energy) };
     }
   }
   return { view: next, stateReported };
 }
 
-
 /** The relay's command for a tap; none while the state is unknown. */
-export function tapCommand(ids: Pick<PageIds, 'gwID' | 'devID'>, state: OnOff | undefined): ClusterCommand | undefined {
+export function tapCommand(
+  ids: Pick<PageIds, 'gwID' | 'devID'>,
+  state: OnOff | undefined,
+): ClusterCommand | undefined {
   return state ? onOffCommand(ids, 1, state !== 'on') : undefined;
 }
 

@@ -102,7 +102,7 @@ describe('the history page', () => {
   it('names the device in the header from its record, and the type while it has none', async () => {
     await open();
     expect($('.deviceName').textContent).toBe('CO2 Detector');
-    harness.host.answer('getDeviceInfo', { gwID: 'GW1', devID: 'D1', name: '#$default$#03' });
+    harness.host.answer('getDeviceInfo', { gwID: 'GW1', devID: 'D1', type: 'A0', name: '#$default$#03' });
     expect($('.deviceName').textContent).toBe('CO2 Detector03');
   });
 
@@ -134,13 +134,15 @@ describe('the history page', () => {
     expect($('.cloud-text').textContent).toBe('<img src=x onerror=alert(1)>');
   });
 
-  it('says it failed when no answer comes, and drops one that comes after', async () => {
+  it('says it failed when no answer comes, and draws a success that comes after', async () => {
     await open();
     vi.advanceTimersByTime(HISTORY_TIMEOUT_MS);
     expect(state()).toBe('failed');
-    harness.host.answer('getStatistic', { resultCode: 0, data: { 1: 650 } });
+    harness.host.answer('getStatistic', { resultCode: 20103, data: { 1: 5 } });
     expect(state()).toBe('failed');
-    expect(drawn).toEqual([]);
+    harness.host.answer('getStatistic', { resultCode: 0, data: { 1: 650 } });
+    expect(state()).toBe('drawn');
+    expect(drawn[0].series[0].values[23]).toBe(650);
   });
 
   it('draws an empty day as axes without a line', async () => {

@@ -34,7 +34,6 @@ import {
 } from './commands';
 import {
   CURTAIN_TYPE,
-  KEY_MODE,
   getBindDevName,
   getDisplayName,
   getEndPointByEpNum,
@@ -43,11 +42,11 @@ import {
   getIsBindAr,
   getbindModeNum,
   initAllEndPoint,
-  keyModeOf,
   refreshData,
   type AoKey,
   type BindType,
 } from './keys';
+import { KEY_MODE, keyModeOf } from '../../protocol/metalSwitch';
 import { bindingsCleared, outcomeOf, sceneEcho, watcher, type Outcome } from './outcome';
 import { sceneListAddress, storageOf, waysOf, type PageOptions } from './pageParts';
 import { AO } from './texts';
@@ -55,7 +54,7 @@ import { PICTURES, TYPE_PICTURES, actionSheet, boundScenePicture, sheetItem, typ
 
 /** How long a rename, an unbind or a scene removal waits for its answer. */
 export const AO_ANSWER_MS = 10_000;
-export const AO_NOTICE_MS = 2000;
+const AO_NOTICE_MS = 2000;
 /** The pressed look of a tapped key. */
 const PRESSED_MS = 200;
 /** After the action sheet closes, the mode labels take no tap for this long (the tap that closed it). */
@@ -67,7 +66,7 @@ const SUCCESS_SHOWN_MS = 600;
 
 type Question = { kind: 'unbind'; all: boolean } | { kind: 'scene' };
 
-export interface AoMainPage {
+interface AoMainPage {
   readonly page: DevicePage;
 }
 
@@ -141,7 +140,7 @@ export function startAoMain(options: PageOptions = {}): AoMainPage {
     const onLine = press({ onLongTap: () => longTap(n) });
     return html`<div class="mm-ao-row" id=${`key_${n}`} data-mode=${key.mode}>
       <div
-        class=${`mm-ao-picture mm-ring--${active ? 'active' : 'idle'}${pressed === n ? ' mm-pressed' : ''}`}
+        class=${`mm-ao-picture mm-ring--${active ? 'active' : 'idle'}${pressed === n ? ' mm-pressed' : ''}${curtain ? ' mm-ao-picture--role' : ''}`}
         role="button"
         ${press({
           onTap: () => tap(n),

@@ -14,11 +14,12 @@ import {
   toInt,
   type ClusterCommand,
   type PageIds,
-  type SceneBindingCommand,
 } from '../../source';
+import { type SceneBindingCommand } from '../../source/gatewayMessages';
 import { waitingToast } from '../../source/controls/waitingToast';
 import { isKeyNumber, modeCommand, unBindScene, unBindingDev } from './commands';
-import { CURTAIN_TYPE, KEY_MODE, KEY_MODES, keyModeOf, type KeyMode } from './keys';
+import { CURTAIN_TYPE } from './keys';
+import { KEY_MODE, KEY_MODES, keyModeOf, type KeyMode } from '../../protocol/metalSwitch';
 import { modeTaken, outcomeOf, watcher } from './outcome';
 import { startFollowingPage, waysOf, type PageOptions } from './pageParts';
 import type { ModeKeys } from './texts';
@@ -58,18 +59,18 @@ export const CHANGE_MODE_MS = 10_000;
 const SUCCESS_AFTER_MS = 500;
 const SUCCESS_SHOWN_MS = 600;
 
-export interface ChangeModePage {
+interface ChangeModePage {
   submit(): void;
 }
 
 /** The key's mode from the launch query: a key mode, or undefined for anything else. */
-export function launchMode(value: string, blankIsSwitch: boolean): KeyMode | undefined {
+function launchMode(value: string, blankIsSwitch: boolean): KeyMode | undefined {
   if (blankIsSwitch && (value === '' || value === 'undefined')) return KEY_MODE.switch;
   return keyModeOf(value === '' ? undefined : value);
 }
 
 /** What leaving the key's mode removes first: its bound key (all keys for the curtain) or its scene. */
-export function removalOf(
+function removalOf(
   ids: PageIds,
   n: number,
   mode: KeyMode | undefined,

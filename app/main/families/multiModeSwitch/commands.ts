@@ -2,26 +2,11 @@
 // keys), commandType 1, the commandId and, where it takes one, a parameter. The relay of a key also
 // answers the on/off cluster; names go by "502", scenes by "513". Every builder refuses a key the
 // switch cannot have, so no command leaves without a valid endpointNumber.
-import {
-  onOffCommand,
-  unbindCommand,
-  type BindingIds,
-  type ClusterCommand,
-  type PageIds,
-  type SceneBindingCommand,
-} from '../../source';
+import { onOffCommand, type ClusterCommand, type PageIds } from '../../source';
+import { unbindCommand, type BindingIds } from '../../protocol/sceneBinding';
+import { type SceneBindingCommand } from '../../source/gatewayMessages';
 import { channelRenameMessage } from '../../source/channelNames';
-import { MODE_PARAMETER, type KeyMode } from './keys';
-
-export const METAL_COMMAND = {
-  off: 0x00,
-  on: 0x01,
-  query: 0x02,
-  toggle: 0x03,
-  mode: 0x8010,
-  bind: 0x8011,
-  unbind: 0x8012,
-} as const;
+import { METAL_COMMAND, MODE_PARAMETER, type KeyMode } from '../../protocol/metalSwitch';
 
 export interface SwitchIds {
   gwID: string;

@@ -27,18 +27,17 @@ import { openPopup } from '../../source/popup';
 import { press } from '../../source/gesture';
 import { statusQuery, toogleSwitch, unBindScene, unBindingDev, updateEpName } from './commands';
 import {
-  KEY_MODE,
   RENAME_MAX,
   cutName,
   firstUnits,
   gangLook,
   getSwitchName,
   hasSceneID,
-  keyModeOf,
   takeGangRecord,
   type GangKey,
   type GangTexts,
 } from './keys';
+import { KEY_MODE, keyModeOf } from '../../protocol/metalSwitch';
 import { bindingsCleared, outcomeOf, sceneEcho, watcher, type Outcome } from './outcome';
 import { sceneListAddress, storageOf, waysOf, type PageOptions } from './pageParts';
 import { GANG } from './texts';
@@ -51,11 +50,11 @@ export interface GangMainVariant {
 
 /** How long the folder waits for the answer of a rename, an unbind or a scene removal. */
 export const GANG_ANSWER_MS = 60_000;
-export const NOTICE_SHOWN_MS = 2000;
+const NOTICE_SHOWN_MS = 2000;
 /** Names longer than this show cut, with "...". */
 const NAME_SHOWN = 9;
 
-export interface GangMainPage {
+interface GangMainPage {
   readonly page: DevicePage;
 }
 

@@ -14,13 +14,13 @@ import {
   initEndPoint,
   isRightData,
   keyEntries,
-  keyModeOf,
   refreshData,
   reportedMode,
   takeGangRecord,
   type AoKey,
   type GangKey,
 } from './keys';
+import { keyModeOf } from '../../protocol/metalSwitch';
 
 const ext = (entries: unknown[]) => encodeExtData(entries as never);
 const ep = (n: number, type: number | string, value = '0', extra: Record<string, unknown> = {}) => ({

@@ -1,7 +1,8 @@
 // What a push of the own switch says of a change the page waits for. A change is done when the
 // switch's record shows it (the key's endpointType, its entry in the extended data), not when some
 // push arrives; a failed "501" of the switch refuses it.
-import { bindingEcho, isGatewayPush, isObject, toInt, type GatewayPush } from '../../source';
+import { isGatewayPush, isObject, toInt, type GatewayPush } from '../../source';
+import { bindingEcho } from '../../protocol/sceneBinding';
 import { hasSceneID, reportedEntry, reportedMode, type KeyEntry } from './keys';
 
 export type Outcome = 'done' | 'refused' | undefined;
@@ -59,7 +60,7 @@ export function sceneEcho(push: unknown, mode: number, n: number): boolean {
 }
 
 /** A change the page waits for: how a push ends it, how long it may take, and what follows. */
-export interface Watch {
+interface Watch {
   check(push: GatewayPush): Outcome;
   ms: number;
   done(push: GatewayPush): void;

@@ -4,7 +4,8 @@
 import './multiModeSwitch.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { scenePicture } from '../../source/scenePictures';
-import { KEY_MODE, type BindType } from './keys';
+import { type BindType } from './keys';
+import { KEY_MODE } from '../../protocol/metalSwitch';
 import switchOn from './img/switch_on.svg';
 import switchOff from './img/switch_off.svg';
 import add from './img/add.svg';
@@ -46,7 +47,7 @@ export function sceneRowPicture(icon: string): string {
 }
 
 /** A table text with its line breaks as <br> elements, everything else as text. */
-export function lines(text: string): (string | TemplateResult)[] {
+function lines(text: string): (string | TemplateResult)[] {
   return text.split(/<br\s*\/?>/i).map((part, i) => (i === 0 ? part : html`<br />${part}`));
 }
 
@@ -88,7 +89,7 @@ export function actionSheet(items: readonly SheetItem[] | undefined, cancel: She
   </div>`;
 }
 
-export interface TickRowOptions {
+interface TickRowOptions {
   id: string;
   ticked: boolean;
   picture?: string;

@@ -5,15 +5,8 @@ import './sceneKeys.css';
 import '../../skinSource/skin.css';
 import { startScaling } from '../../source/scaling';
 import { html, nothing, render } from 'lit-html';
-import {
-  afterLanguage,
-  gatewayCmd,
-  header,
-  initlan,
-  text,
-  type BindingIds,
-  type SceneListItem,
-} from '../../source';
+import { afterLanguage, gatewayCmd, header, initlan, text, type SceneListItem } from '../../source';
+import { type BindingIds } from '../../protocol/sceneBinding';
 import { checkedChoice, chooserKey, choiceCommand, launchChoice, launchParam, type Choice } from './model';
 import { replacePage, type PageOptions } from './keyPage';
 import { askIdsWhenReady, askScenes } from './scenes';
@@ -39,7 +32,7 @@ export interface ChooserVariant {
   pages: { main: string; empty?: string };
 }
 
-export interface ChooserPage {
+interface ChooserPage {
   confirm(): void;
   back(): void;
 }

@@ -7,8 +7,6 @@ import { startScaling } from '../../source/scaling';
 import { html, render } from 'lit-html';
 import {
   afterLanguage,
-  bindingList,
-  bindingListQuery,
   getMoreConfig,
   header,
   offlineMask,
@@ -16,6 +14,7 @@ import {
   type MoreConfig,
   type SceneListItem,
 } from '../../source';
+import { bindingList, bindingListQuery } from '../../protocol/sceneBinding';
 import { startMvc, type Mvc } from '../../source/mvc';
 import { cutstr, drawnScenes, keyPageBindings, keyRange, pageAddress } from './model';
 import { askScenes } from './scenes';
@@ -44,7 +43,7 @@ export interface PageOptions {
   go?: (address: string) => void;
 }
 
-export interface KeyPage {
+interface KeyPage {
   readonly mvc: Mvc;
   /** The current sceneID of each key; a key without one is absent. */
   readonly bindMap: ReadonlyMap<string, string>;

@@ -4,20 +4,22 @@
 import {
   MODE,
   NOTCH_SETS,
+  toInt,
+  type FolderProfile,
+  type MoreForm,
+  type MoreMenu,
+  type SceneListItem,
+  type TableLoaders,
+} from '../../source';
+import {
   bindCommand,
   bindingList,
   findScene,
   reduceBindings,
-  toInt,
   unbindCommand,
   type BindingIds,
-  type FolderProfile,
-  type MoreForm,
-  type MoreMenu,
-  type SceneBindingCommand,
-  type SceneListItem,
-  type TableLoaders,
-} from '../../source';
+} from '../../protocol/sceneBinding';
+import { type SceneBindingCommand } from '../../source/gatewayMessages';
 
 /** The key numbers "1" to "n" as text, as the binding messages name keys. */
 export function keyRange(first: number, last: number): string[] {
@@ -148,7 +150,7 @@ export function cutstr(text: string, limit: number): string {
 
 // --- the folder profile ----------------------------------------------------------------------------------
 
-export interface SceneKeyFolder {
+interface SceneKeyFolder {
   folder: string;
   tables: TableLoaders;
   builtIn: Record<string, string>;

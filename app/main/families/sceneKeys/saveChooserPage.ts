@@ -9,7 +9,6 @@ import { startScaling } from '../../source/scaling';
 import { html, render } from 'lit-html';
 import {
   afterLanguage,
-  bindingEcho,
   gatewayCmd,
   header,
   initlan,
@@ -17,9 +16,9 @@ import {
   showDialog,
   text,
   NOTICE_MS,
-  type BindingIds,
   type SceneListItem,
 } from '../../source';
+import { bindingEcho, type BindingIds } from '../../protocol/sceneBinding';
 import {
   checkedChoice,
   chooserKey,
@@ -49,7 +48,7 @@ export interface SaveChooserVariant {
   device: string;
 }
 
-export interface SaveChooserPage {
+interface SaveChooserPage {
   confirm(): void;
   readonly saving: boolean;
 }

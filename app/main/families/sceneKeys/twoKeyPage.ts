@@ -7,8 +7,6 @@ import { startScaling } from '../../source/scaling';
 import { html, render } from 'lit-html';
 import {
   afterLanguage,
-  bindingListQuery,
-  findScene,
   header,
   offlineMask,
   startDevicePage,
@@ -16,6 +14,7 @@ import {
   type DevicePage,
   type SceneListItem,
 } from '../../source';
+import { bindingListQuery, findScene } from '../../protocol/sceneBinding';
 import { asksBindings, pageAddress, TWO_KEYS, twoKeyBindings } from './model';
 import { replacePage, type PageOptions } from './keyPage';
 import { askScenes } from './scenes';

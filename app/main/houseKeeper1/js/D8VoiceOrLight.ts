@@ -2,7 +2,7 @@
 import '../../skinSource/skin.css';
 import '../profile';
 import { startScaling } from '../../source';
-import { startD8Choice } from '../../editing/pickers/soundLightPickers';
+import { startD8Choice } from '../../editing/pickers/soundLight/soundLightPickers';
 import { ADDRESS_TASK_PICKERS } from '../model/pickers';
 
 startScaling();

@@ -1,22 +1,22 @@
 import { describe, expect, it, vi } from 'vitest';
 import { $, $$, toast, usePageHarness, dragSlider as drag } from '../../editing/testing/editorPage.testutil';
-import type { PickerEditor, PickerPageOptions } from '../../editing/pickers/pickerFrame';
-import { startPicker } from '../../editing/pickers/pickerFrame';
-import { startChannelChooser, startStateList } from '../../editing/pickers/statePickers';
+import type { PickerEditor, PickerPageOptions } from '../../editing/pickers/frame/pickerFrame';
+import { startPicker } from '../../editing/pickers/frame/pickerFrame';
+import { startChannelChooser, startStateList } from '../../editing/pickers/stateList/statePickers';
 import {
   startChannelPicker,
   startChildDevices,
   startModulePicker,
   startSocketPicker,
-} from '../../editing/pickers/switchPickers';
-import { startSliderPicker } from '../../editing/pickers/sliderPickers';
-import type { SliderKind } from '../../editing/pickers/sliderCodes';
+} from '../../editing/pickers/switches/switchPickers';
+import { startSliderPicker } from '../../editing/pickers/sliders/sliderPickers';
+import type { SliderKind } from '../../editing/pickers/sliders/sliderResults';
 import {
   startAirerLight,
   startAirerPicker,
   startValvePicker,
   startValveTime,
-} from '../../editing/pickers/motorPickers';
+} from '../../editing/pickers/motors/motorPickers';
 import type { ScenarioDevice } from '../../../../sim/engine/scenario';
 import { profile } from '../profile';
 import { resetDeviceList } from '../model/catalogue';

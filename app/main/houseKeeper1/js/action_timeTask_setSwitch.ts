@@ -2,7 +2,7 @@
 import '../../skinSource/skin.css';
 import '../profile';
 import { startScaling } from '../../source';
-import { startChannelPicker } from '../../editing/pickers/switchPickers';
+import { startChannelPicker } from '../../editing/pickers/switches/switchPickers';
 import { TIME_TASK_PICKERS } from '../model/pickers';
 
 startScaling();

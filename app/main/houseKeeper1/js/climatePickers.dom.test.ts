@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { pickSetting, tapPower } from '../../editing/testing/settingRows.testutil';
 import { $, $$, usePageHarness } from '../../editing/testing/editorPage.testutil';
-import type { PickerEditor, PickerPageOptions } from '../../editing/pickers/pickerFrame';
-import { startFloorHeatingPicker, startHvacPicker } from '../../editing/pickers/climatePickers';
-import { startUnitState } from '../../editing/pickers/multiUnitPickers';
-import { startOnSpeeds } from '../../editing/pickers/freshAirPickers';
+import type { PickerEditor, PickerPageOptions } from '../../editing/pickers/frame/pickerFrame';
+import { startFloorHeatingPicker } from '../../editing/pickers/climate/floorHeatingPicker';
+import { startHvacPicker } from '../../editing/pickers/climate/hvacPicker';
+import { startUnitState } from '../../editing/pickers/climate/multiUnitPickers';
+import { startOnSpeeds } from '../../editing/pickers/climate/freshAirPickers';
 import { profile } from '../profile';
 import { resetDeviceList } from '../model/catalogue';
 import { SCENE_TASK_PICKERS, TASK_PICKERS, TIME_TASK_PICKERS } from '../model/pickers';

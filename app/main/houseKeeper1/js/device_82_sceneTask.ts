@@ -2,7 +2,7 @@
 import '../../skinSource/skin.css';
 import '../profile';
 import { startScaling } from '../../source';
-import { startHvacPicker } from '../../editing/pickers/climatePickers';
+import { startHvacPicker } from '../../editing/pickers/climate/hvacPicker';
 import { SCENE_TASK_PICKERS } from '../model/pickers';
 
 startScaling();

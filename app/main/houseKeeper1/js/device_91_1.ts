@@ -2,7 +2,7 @@
 import '../../skinSource/skin.css';
 import '../profile';
 import { startScaling } from '../../source';
-import { start91List } from '../../editing/pickers/lightPickers';
+import { start91List } from '../../editing/pickers/lights/lightPickers';
 import { SCENE_TEST_PICKERS } from '../model/pickers';
 
 startScaling();

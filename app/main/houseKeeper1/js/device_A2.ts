@@ -2,7 +2,7 @@
 import '../../skinSource/skin.css';
 import '../profile';
 import { startScaling } from '../../source';
-import { startOutputPicker } from '../../editing/pickers/outputPicker';
+import { startOutputPicker } from '../../editing/pickers/outputs/outputPicker';
 import { TASK_PICKERS } from '../model/pickers';
 
 startScaling();

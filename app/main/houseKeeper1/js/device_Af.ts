@@ -2,7 +2,7 @@
 import '../../skinSource/skin.css';
 import '../profile';
 import { startScaling } from '../../source';
-import { startControllerPicker } from '../../editing/pickers/climatePickers';
+import { startControllerPicker } from '../../editing/pickers/climate/controllerPicker';
 import { TASK_PICKERS } from '../model/pickers';
 
 startScaling();

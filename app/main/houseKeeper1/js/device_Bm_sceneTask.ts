@@ -2,7 +2,7 @@
 import '../../skinSource/skin.css';
 import '../profile';
 import { startScaling } from '../../source';
-import { startFloorHeatingPicker } from '../../editing/pickers/climatePickers';
+import { startFloorHeatingPicker } from '../../editing/pickers/climate/floorHeatingPicker';
 import { SCENE_TASK_PICKERS } from '../model/pickers';
 
 startScaling();

@@ -2,7 +2,7 @@
 import '../../skinSource/skin.css';
 import '../profile';
 import { startScaling } from '../../source';
-import { startFloorThermostatPicker } from '../../editing/pickers/climatePickers';
+import { startFloorThermostatPicker } from '../../editing/pickers/climate/floorThermostatPicker';
 import { TASK_PICKERS } from '../model/pickers';
 
 startScaling();

@@ -2,7 +2,7 @@
 import '../../skinSource/skin.css';
 import '../profile';
 import { startScaling } from '../../source';
-import { startVrvPicker } from '../../editing/pickers/climatePickers';
+import { startVrvPicker } from '../../editing/pickers/climate/vrvPicker';
 import { TASK_PICKERS } from '../model/pickers';
 
 startScaling();

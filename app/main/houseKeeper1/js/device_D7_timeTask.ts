@@ -2,7 +2,7 @@
 import '../../skinSource/skin.css';
 import '../profile';
 import { startScaling } from '../../source';
-import { startD7List } from '../../editing/pickers/lightPickers';
+import { startD7List } from '../../editing/pickers/lights/lightPickers';
 import { TIME_TASK_PICKERS } from '../model/pickers';
 
 startScaling();

@@ -2,7 +2,7 @@
 import '../../skinSource/skin.css';
 import '../profile';
 import { startScaling } from '../../source';
-import { startRadio } from '../../editing/pickers/musicPickers';
+import { startRadio } from '../../editing/pickers/music/musicPickers';
 import { TIME_TASK_PICKERS } from '../model/pickers';
 
 startScaling();

@@ -2,7 +2,7 @@
 import '../../skinSource/skin.css';
 import '../profile';
 import { startScaling } from '../../source';
-import { startMusicHost } from '../../editing/pickers/musicPickers';
+import { startMusicHost } from '../../editing/pickers/music/musicPickers';
 import { SCENE_TASK_PICKERS } from '../model/pickers';
 
 startScaling();

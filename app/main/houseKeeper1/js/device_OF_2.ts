@@ -2,7 +2,7 @@
 import '../../skinSource/skin.css';
 import '../profile';
 import { startScaling } from '../../source';
-import { startAirerTimer } from '../../editing/pickers/motorPickers';
+import { startAirerTimer } from '../../editing/pickers/motors/motorPickers';
 import { TASK_PICKERS } from '../model/pickers';
 
 startScaling();

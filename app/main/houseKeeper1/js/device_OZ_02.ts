@@ -2,7 +2,7 @@
 import '../../skinSource/skin.css';
 import '../profile';
 import { startScaling } from '../../source';
-import { startUnitState } from '../../editing/pickers/multiUnitPickers';
+import { startUnitState } from '../../editing/pickers/climate/multiUnitPickers';
 import { TASK_PICKERS } from '../model/pickers';
 
 startScaling();

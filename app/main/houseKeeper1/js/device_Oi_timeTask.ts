@@ -2,7 +2,7 @@
 import '../../skinSource/skin.css';
 import '../profile';
 import { startScaling } from '../../source';
-import { startAirconPicker } from '../../editing/pickers/climatePickers';
+import { startAirconPicker } from '../../editing/pickers/climate/airconPicker';
 import { TIME_TASK_PICKERS } from '../model/pickers';
 
 startScaling();

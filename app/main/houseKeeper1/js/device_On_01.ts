@@ -2,7 +2,7 @@
 import '../../skinSource/skin.css';
 import '../profile';
 import { startScaling } from '../../source';
-import { startOnPicker } from '../../editing/pickers/freshAirPickers';
+import { startOnPicker } from '../../editing/pickers/climate/freshAirPickers';
 import { TASK_PICKERS } from '../model/pickers';
 
 startScaling();

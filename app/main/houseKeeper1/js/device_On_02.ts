@@ -2,7 +2,7 @@
 import '../../skinSource/skin.css';
 import '../profile';
 import { startScaling } from '../../source';
-import { startOnSpeeds } from '../../editing/pickers/freshAirPickers';
+import { startOnSpeeds } from '../../editing/pickers/climate/freshAirPickers';
 import { TASK_PICKERS } from '../model/pickers';
 
 startScaling();

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { $, $$, usePageHarness } from '../../editing/testing/editorPage.testutil';
 import { dragSlider } from '../../editing/testing/sliderDrag.testutil';
-import type { PickerEditor, PickerPageOptions } from '../../editing/pickers/pickerFrame';
+import type { PickerEditor, PickerPageOptions } from '../../editing/pickers/frame/pickerFrame';
 import {
   start90List,
   start91Light,
@@ -9,12 +9,12 @@ import {
   startD7List,
   startLightMode,
   startWarmWhite90,
-} from '../../editing/pickers/lightPickers';
-import { startModuleBrightness } from '../../editing/pickers/switchPickers';
-import { startCameraAction } from '../../editing/pickers/cameraPickers';
-import { startMusicHost } from '../../editing/pickers/musicPickers';
-import { startD8Choice, startD8Light } from '../../editing/pickers/soundLightPickers';
-import { startFridge } from '../../editing/pickers/fridgePicker';
+} from '../../editing/pickers/lights/lightPickers';
+import { startModuleBrightness } from '../../editing/pickers/switches/switchPickers';
+import { startCameraAction } from '../../editing/pickers/cameras/cameraPickers';
+import { startMusicHost } from '../../editing/pickers/music/musicPickers';
+import { startD8Choice, startD8Light } from '../../editing/pickers/soundLight/soundLightPickers';
+import { startFridge } from '../../editing/pickers/fridge/fridgePicker';
 import { profile } from '../profile';
 import { resetDeviceList } from '../model/catalogue';
 import {

@@ -2,7 +2,7 @@
 import '../../skinSource/skin.css';
 import '../profile';
 import { startScaling } from '../../source';
-import { startCloudHost } from '../../editing/pickers/musicPickers';
+import { startCloudHost } from '../../editing/pickers/music/musicPickers';
 import { TASK_PICKERS } from '../model/pickers';
 
 startScaling();

@@ -2,7 +2,7 @@
 import '../../skinSource/skin.css';
 import '../profile';
 import { startScaling } from '../../source';
-import { startCameraAction } from '../../editing/pickers/cameraPickers';
+import { startCameraAction } from '../../editing/pickers/cameras/cameraPickers';
 import { SCENE_TEST_PICKERS } from '../model/pickers';
 
 startScaling();

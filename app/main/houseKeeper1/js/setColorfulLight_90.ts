@@ -2,7 +2,7 @@
 import '../../skinSource/skin.css';
 import '../profile';
 import { startScaling } from '../../source';
-import { start90List } from '../../editing/pickers/lightPickers';
+import { start90List } from '../../editing/pickers/lights/lightPickers';
 import { TASK_PICKERS } from '../model/pickers';
 
 startScaling();

@@ -2,7 +2,7 @@
 import '../../skinSource/skin.css';
 import '../profile';
 import { startScaling } from '../../source';
-import { startFridge } from '../../editing/pickers/fridgePicker';
+import { startFridge } from '../../editing/pickers/fridge/fridgePicker';
 import { TASK_PICKERS } from '../model/pickers';
 
 startScaling();

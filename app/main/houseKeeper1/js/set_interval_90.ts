@@ -2,7 +2,7 @@
 import '../../skinSource/skin.css';
 import '../profile';
 import { startScaling } from '../../source';
-import { startInterval90 } from '../../editing/pickers/lightPickers';
+import { startInterval90 } from '../../editing/pickers/lights/lightPickers';
 import { TASK_PICKERS } from '../model/pickers';
 
 startScaling();

@@ -2,7 +2,7 @@
 import '../../skinSource/skin.css';
 import '../profile';
 import { startScaling } from '../../source';
-import { startModuleBrightness } from '../../editing/pickers/switchPickers';
+import { startModuleBrightness } from '../../editing/pickers/switches/switchPickers';
 import { TASK_PICKERS } from '../model/pickers';
 
 startScaling();

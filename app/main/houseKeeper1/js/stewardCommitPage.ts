@@ -5,7 +5,8 @@ import { showDialog, text, type BrowserRecord } from '../../source';
 import { NOTE_MS } from '../model/ruleEditor';
 import { pageUrl } from '../../editing/pages/navigate';
 import { mountDelayCommit, type DelayCommitPage } from '../../editing/commit/delayCommitPage';
-import { delaySwitch, type DelayWheel } from '../../editing/commit/delayWheel';
+import { toggleSwitch } from '../../source/controls/toggleSwitch';
+import type { DelayWheel } from '../../editing/commit/delayWheel';
 import { getActions, getIndex, getText, removeAfter, setActions, setText } from '../model/housekeeper';
 import {
   EDITOR_OF,
@@ -16,7 +17,7 @@ import {
   type CommitPage,
 } from '../model/stewardCommit';
 
-export interface StewardCommitOptions {
+interface StewardCommitOptions {
   page: CommitPage;
   root?: HTMLElement;
   /** Opens a page of the folder by name. */
@@ -26,7 +27,7 @@ export interface StewardCommitOptions {
   platform?: Pick<BrowserRecord['versions'], 'android' | 'ios'>;
 }
 
-export interface StewardCommitView extends DelayCommitPage {
+interface StewardCommitView extends DelayCommitPage {
   /** The re-trigger switch; always false on the time-task page. */
   retrigger(): boolean;
 }
@@ -74,7 +75,7 @@ export function startStewardCommit(options: StewardCommitOptions): StewardCommit
             <span class="delay-label autoSwitchLanguager" key="addTimeDelay_hint_1"
               >延时中可再次触发延时任务</span
             >
-            ${delaySwitch('retrigger-switch', retrigger)}
+            ${toggleSwitch('retrigger-switch', retrigger)}
           </div>
           <p class="retrigger-hint autoSwitchLanguager" key="addTimeDelay_hint_2">
             打开后，延时中若再次有触发事件发生，将重新执行延时任务

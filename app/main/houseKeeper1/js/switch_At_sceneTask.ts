@@ -2,7 +2,7 @@
 import '../../skinSource/skin.css';
 import '../profile';
 import { startScaling } from '../../source';
-import { startChannelChooser } from '../../editing/pickers/statePickers';
+import { startChannelChooser } from '../../editing/pickers/stateList/statePickers';
 import { SCENE_TASK_PICKERS } from '../model/pickers';
 
 startScaling();

@@ -9,6 +9,7 @@ import { devicePicturePath } from '../../editing/pictures/devicePictures';
 import { PM25_ENDPOINT, READING_ENDPOINT } from '../../protocol/airQuality';
 import { HUMIDITY_ENDPOINT, TEMPERATURE_ENDPOINT } from '../../protocol/humiture';
 import { ILLUMINANCE_ENDPOINT } from '../../protocol/lightSensor';
+import { typeEntry, type DeviceType, type TypeTable } from '../../source/deviceTypes';
 
 // ---------------------------------------------------------------------------------------------
 // Reading units
@@ -27,7 +28,7 @@ export type Unit = (typeof UNITS)[keyof typeof UNITS];
 
 /** Type code → endpoint number → the unit of that endpoint's reading; the monitors' endpoints are
  *  their protocol's. */
-export const READING_UNITS: Readonly<Record<string, Readonly<Record<string, Unit>>>> = {
+export const READING_UNITS: TypeTable<Readonly<Record<string, Unit>>> = {
   '17': { [TEMPERATURE_ENDPOINT]: UNITS.celsius, [HUMIDITY_ENDPOINT]: UNITS.percent },
   A0: { [READING_ENDPOINT]: UNITS.ppm },
   '42': { [READING_ENDPOINT]: UNITS.ppm },
@@ -46,15 +47,15 @@ const own = (o: object, key: string) => Object.prototype.hasOwnProperty.call(o, 
 /** The unit of a device's reading at an endpoint; undefined where it has no threshold reading. */
 export function readingUnit(type: unknown, endpoint: unknown): Unit | undefined {
   const ep = typeof endpoint === 'number' ? String(endpoint) : endpoint;
-  if (typeof type !== 'string' || typeof ep !== 'string' || !own(READING_UNITS, type)) return undefined;
-  const units = READING_UNITS[type];
+  const units = typeEntry(READING_UNITS, type);
+  if (units === undefined || typeof ep !== 'string') return undefined;
   return own(units, ep) ? units[ep] : undefined;
 }
 
 // ---------------------------------------------------------------------------------------------
 // The table as data
 
-export type Comparison = '= ' | '> ' | '< ';
+type Comparison = '= ' | '> ' | '< ';
 
 /** A state endpoint: condition value → language key of its text. */
 interface StateDef {
@@ -72,7 +73,7 @@ interface ThresholdDef {
 type EndpointDef = StateDef | ThresholdDef;
 
 export interface ConditionDef {
-  type: string;
+  type: DeviceType;
   nameKey: string;
   /** The type's comparison, with its trailing blank. */
   flag: '= ' | '> ';
@@ -86,7 +87,12 @@ const CLEARED = 'circumstances_txt04';
 const alarm = (key: string): StateDef => ({ kind: 'state', values: { '0': CLEARED, '1': key } });
 const MOTION: StateDef = {
   kind: 'state',
-  values: { '0': 'circumstances_txt06', '1': 'circumstances_txt07', '0#': 'circumstances_txt08', '1#': 'circumstances_txt09' },
+  values: {
+    '0': 'circumstances_txt06',
+    '1': 'circumstances_txt07',
+    '0#': 'circumstances_txt08',
+    '1#': 'circumstances_txt09',
+  },
 };
 const between = (above: string, below: string): ThresholdDef => ({ kind: 'threshold', above, below });
 const VALUE = between('setCarbonDioxide_txt01', 'setCarbonDioxide_txt02');
@@ -103,7 +109,7 @@ const threshold = 'setcarbonDioxideDevice.html';
 const humiture = 'setHumitureDevice.html';
 
 const entry = (
-  type: string,
+  type: DeviceType,
   nameKey: string,
   kind: string,
   flag: ConditionDef['flag'],
@@ -122,15 +128,21 @@ export const CONDITION_TABLE: readonly ConditionDef[] = [
   }),
   entry('06', 'addDevice_06_name', 'water-leak sensor', '= ', security, { '1': alarm('warn_01') }),
   entry('43', 'addDevice_43_name', 'smoke sensor', '= ', security, { '1': alarm('warn') }),
-  entry('A5', 'addDevice_A5_name', 'doorbell button 02', '= ', security, { '1': alarm('houseKeeper1_04_pressed') }),
+  entry('A5', 'addDevice_A5_name', 'doorbell button 02', '= ', security, {
+    '1': alarm('houseKeeper1_04_pressed'),
+  }),
   entry('A0', 'device_name_A0', 'CO2 detector', '> ', threshold, { '1': VALUE }),
-  entry('09', 'addDevice_09_name', 'flammable-gas detector', '= ', security, { '1': alarm('circumstances_txt11') }),
+  entry('09', 'addDevice_09_name', 'flammable-gas detector', '= ', security, {
+    '1': alarm('circumstances_txt11'),
+  }),
   entry('42', 'device_name_42', 'CO2 monitor', '> ', threshold, { '1': VALUE }),
   entry('D4', 'device_name_D4', 'noise detector', '> ', threshold, { '1': VALUE }),
   entry('02', 'addDevice_02_name', 'infrared motion detector', '= ', security, { '1': MOTION }),
   entry('Og', 'device_name_Og', 'PM2.5 detector, battery', '> ', threshold, { '1': VALUE }),
   entry('44', 'device_name_44', 'dust detector', '> ', threshold, { '1': VALUE }),
-  entry('04', 'houseKeeper1_04_name', 'panic button', '= ', security, { '1': alarm('houseKeeper1_04_pressed') }),
+  entry('04', 'houseKeeper1_04_name', 'panic button', '= ', security, {
+    '1': alarm('houseKeeper1_04_pressed'),
+  }),
   entry('D6', 'device_name_D6', 'VOC detector', '> ', threshold, {
     '1': between('setCarbonDioxide_txt03', 'setCarbonDioxide_txt04'),
   }),
@@ -160,19 +172,19 @@ export function conditionTextKeys(): string[] {
 // ---------------------------------------------------------------------------------------------
 // The built table
 
-export interface StateTexts {
+interface StateTexts {
   readonly kind: 'state';
   /** Condition value → its text. */
   readonly texts: ReadonlyMap<string, string>;
 }
-export interface ThresholdTexts {
+interface ThresholdTexts {
   readonly kind: 'threshold';
   readonly '> ': string;
   readonly '< ': string;
   readonly unit: Unit;
   readonly textOnly: boolean;
 }
-export type EndpointTexts = StateTexts | ThresholdTexts;
+type EndpointTexts = StateTexts | ThresholdTexts;
 
 export interface ConditionEntry {
   /** The type's picture as a ready background reference, the form display records carry. */
@@ -187,7 +199,12 @@ export interface ConditionEntry {
 // Every type of the table has a catalogue row; the neutral picture only guards a future edit.
 const pictureOf = (type: string) => `url(${typeIcon(type) ?? devicePicturePath(undefined)})`;
 
-function endpointTexts(type: string, endpoint: string, def: EndpointDef, get: (key: string) => string): EndpointTexts {
+function endpointTexts(
+  type: string,
+  endpoint: string,
+  def: EndpointDef,
+  get: (key: string) => string,
+): EndpointTexts {
   if (def.kind === 'state') {
     const texts = new Map(Object.entries(def.values).map(([value, key]) => [value, get(key)]));
     return Object.freeze({ kind: 'state', texts });
@@ -211,7 +228,10 @@ export function createConditionArr(get: (key: string) => string = text): Readonl
     const action = new Map<string, EndpointTexts>();
     for (const [ep, def] of Object.entries(d.endpoints)) action.set(ep, endpointTexts(d.type, ep, def, get));
     const { flag, conditionUrl } = d;
-    map.set(d.type, Object.freeze({ icon: pictureOf(d.type), name: get(d.nameKey), flag, action, conditionUrl }));
+    map.set(
+      d.type,
+      Object.freeze({ icon: pictureOf(d.type), name: get(d.nameKey), flag, action, conditionUrl }),
+    );
   }
   conditionModel = map;
   return map;
@@ -232,7 +252,7 @@ export function resetConditionModel(): void {
 // Reading a stored device condition
 
 /** What the editor shows for a stored device condition. */
-export interface DeviceConditionRow {
+interface DeviceConditionRow {
   exp: string;
   deviceIcon: string;
   name: string;
@@ -245,7 +265,12 @@ export interface DeviceConditionRow {
 const DEVICE_CONDITION = /^2\.([^\s<>=]+)>(\d+)>([^\s<>=]+) ([=<>]) ([^\s<>=]+)$/;
 
 /** The texts of a condition's value: its state text, or comparison text, value and unit. */
-export function conditionStateText(entry: ConditionEntry, endpoint: string, comparison: Comparison, value: string): string {
+function conditionStateText(
+  entry: ConditionEntry,
+  endpoint: string,
+  comparison: Comparison,
+  value: string,
+): string {
   const texts = entry.action.get(endpoint);
   if (!texts) return '';
   if (texts.kind === 'state') return comparison === '= ' ? (texts.texts.get(value) ?? '') : '';

@@ -3,9 +3,10 @@
 // device types and rule kinds the catalogue opens it for, the further pages of its chain and the text
 // keys its pages show. One row per picker; adding a picker is adding its row and its pages.
 import { getUrlParam } from '../../source';
+import { isTypeIn, type DeviceType } from '../../source/deviceTypes';
 import { handOverArea } from '../../editing/keys/handOverArea';
 import { CAMERA_TYPES } from '../../editing/records/actionRows';
-import type { PickerEditor } from '../../editing/pickers/pickerFrame';
+import type { PickerEditor } from '../../editing/pickers/frame/pickerFrame';
 import {
   CAMERA_PICKER_KEYS,
   CLOUD_HOST_PICKER_KEYS,
@@ -17,10 +18,10 @@ import {
   RADIO_PICKER_KEYS,
   SOUND_LIGHT_PICKER_KEYS,
 } from '../../editing/pickers/lightMediaTexts';
-import { STEWARD_LIGHT_KEYS } from '../../editing/pickers/lightPickers';
-import { FRIDGE_HEADER_KEYS } from '../../editing/pickers/fridgePicker';
-import { MODULE_BRIGHTNESS_KEYS } from '../../editing/pickers/switchCodes';
-import { STATE_LIST_TYPES } from '../../editing/pickers/stateRows';
+import { STEWARD_LIGHT_KEYS } from '../../editing/pickers/lights/lightPickers';
+import { FRIDGE_HEADER_KEYS } from '../../editing/pickers/fridge/fridgePicker';
+import { MODULE_BRIGHTNESS_KEYS } from '../../editing/pickers/switches/switchRows';
+import { STATE_LIST_TYPES } from '../../editing/pickers/stateList/stateRows';
 import {
   AIRER_PICKER_KEYS,
   CURTAIN_PICKER_KEYS,
@@ -31,9 +32,9 @@ import {
   VALVE_PICKER_KEYS,
   withoutFrame,
 } from '../../editing/pickers/pickerTexts';
-import { CLIMATE_PICKERS, PER_TASK, climateKeys } from '../../editing/pickers/climatePickers';
-import { freshAirKeys } from '../../editing/pickers/freshAirPickers';
-import { multiUnitKeys } from '../../editing/pickers/multiUnitPickers';
+import { CLIMATE_PICKERS, PER_TASK, climateKeys } from '../../editing/pickers/climate/climateTexts';
+import { freshAirKeys } from '../../editing/pickers/climate/freshAirPickers';
+import { multiUnitKeys } from '../../editing/pickers/climate/multiUnitPickers';
 import { HM_HOUSEKEEPER } from './housekeeper';
 
 /** The rule kind an action is picked for. */
@@ -84,7 +85,7 @@ export const ADDRESS_TASK_PICKERS: PickerEditor = stewardEditor(() =>
   getUrlParam('Task') === 'timeTask' ? 'timeTask' : 'sceneTask',
 );
 
-export interface StewardPickerRow {
+interface StewardPickerRow {
   /** The first page, without ".html" and query: the catalogue's sceneUrl or stateUrl of the types. */
   first: string;
   /** The rule kinds whose catalogue column names the first page. */
@@ -92,7 +93,7 @@ export interface StewardPickerRow {
   /** The further pages the chain may open, without ".html". */
   further: readonly string[];
   /** The device types whose catalogue entry opens the first page. */
-  types: readonly string[];
+  types: readonly DeviceType[];
   /** The text keys of the chain's pages. */
   keys: readonly string[];
 }
@@ -101,7 +102,7 @@ const row = (
   first: string,
   tasks: readonly TaskKind[],
   further: readonly string[],
-  types: readonly string[],
+  types: readonly DeviceType[],
   keys: readonly string[],
 ): StewardPickerRow => ({ first, tasks, further, types, keys });
 
@@ -120,8 +121,8 @@ const STATE_LIST = [
   'circumstances_txt22',
 ];
 /** The channels the choosers hand to a state list, and the sockets the scene task gives a page of their own. */
-const CHOSEN_CHANNELS = ['A1', 'B9', 'Bh', 'Ax'];
-const SOCKETS = ['50', 'Bt'];
+const CHOSEN_CHANNELS: readonly DeviceType[] = ['A1', 'B9', 'Bh', 'Ax'];
+const SOCKETS: readonly DeviceType[] = ['50', 'Bt'];
 const STATE_TYPES = STATE_LIST_TYPES.filter((t) => !CHOSEN_CHANNELS.includes(t) && !SOCKETS.includes(t));
 const CHANNEL_CHOOSER = [
   ...FRAME,
@@ -147,8 +148,8 @@ const MODULE = [...FRAME, 'switch_Aohk_01', 'switch_Aohk_02', 'Switch_Setstate_h
 const SOCKET = [...FRAME, ...withoutFrame(SOCKET_PICKER_KEYS)];
 const VALVE = [...FRAME, ...withoutFrame(VALVE_PICKER_KEYS), 'circumstances_txt16', 'houseKeeper1_82_Speed1'];
 
-const MULTI_WAY = ['61', '62', '63', 'At', 'Aj'];
-const MODE_SWITCHES = ['Am', 'An', 'Ao', 'Bu', 'Bv', 'Bw'];
+const MULTI_WAY: readonly DeviceType[] = ['61', '62', '63', 'At', 'Aj'];
+const MODE_SWITCHES: readonly DeviceType[] = ['Am', 'An', 'Ao', 'Bu', 'Bv', 'Bw'];
 
 /** The light pickers' texts with the steward's titles, confirm and on/off texts. */
 const lights = (keys: readonly string[]) => [...FRAME, ...withoutFrame(keys), ...STEWARD_LIGHT_KEYS];
@@ -227,16 +228,17 @@ function climateRows(): StewardPickerRow[] {
   const keys = [...climateKeys('steward'), ...freshAirKeys('steward'), ...multiUnitKeys('steward')];
   return CLIMATE_PICKERS.flatMap(([first, further, types]) =>
     PER_TASK.includes(first)
-      ? [row(`${first}_sceneTask`, SCENE, further, types, keys), row(`${first}_timeTask`, TIME, further, types, keys)]
+      ? [
+          row(`${first}_sceneTask`, SCENE, further, types, keys),
+          row(`${first}_timeTask`, TIME, further, types, keys),
+        ]
       : [row(first, BOTH, further, types, keys)],
   );
 }
 
 /** The row whose first page a type's catalogue entry opens for a rule kind; undefined while none is built. */
 export function stewardPickerRow(type: unknown, task: TaskKind): StewardPickerRow | undefined {
-  return typeof type === 'string'
-    ? STEWARD_PICKERS.find((r) => r.tasks.includes(task) && r.types.includes(type))
-    : undefined;
+  return STEWARD_PICKERS.find((r) => r.tasks.includes(task) && isTypeIn(r.types, type));
 }
 
 /** Every text key the pickers show. */

@@ -1,6 +1,6 @@
 // The card and fingerprint users of the lock: the lock-user requests ("520") the user page sends and
 // the replies it reads. A reply counts only for the lock, the app that asked, and a request of its kind.
-import { isGatewayPush, isObject, objectsOf, textOf, toInt, type GatewayMessage } from '../../../source';
+import { isGatewayPush, isObject, objectsOf, textOf, toInt, type LockUserCommand } from '../../../source';
 
 export const OPER = { list: 1, add: 2, remove: 3, modify: 4 } as const;
 
@@ -19,7 +19,7 @@ export interface LockUser {
 const COPIED = ['tk', 'st', 'et', 'sceneId', 'pwd'] as const;
 
 /** A user of a list reply; undefined for an entry without a uid. */
-export function userOf(value: unknown): LockUser | undefined {
+function userOf(value: unknown): LockUser | undefined {
   if (!isObject(value)) return undefined;
   const uid = textOf(value.uid) ?? (typeof value.uid === 'number' ? String(value.uid) : undefined);
   if (uid === undefined || uid === '') return undefined;
@@ -46,7 +46,7 @@ export interface Sender {
   appID: string;
 }
 
-export function userRequest(to: Sender, operType: number, data: Record<string, unknown>): GatewayMessage {
+export function userRequest(to: Sender, operType: number, data: Record<string, unknown>): LockUserCommand {
   return {
     cmd: '520',
     gwID: to.gwID,
@@ -61,7 +61,7 @@ const copied = (user: LockUser) =>
   Object.fromEntries(COPIED.filter((k) => user[k] !== undefined).map((k) => [k, user[k]]));
 
 /** The nickname request: the user's fields as the list gave them, with the name exactly as typed. */
-export function renameRequest(to: Sender, user: LockUser, name: string): GatewayMessage {
+export function renameRequest(to: Sender, user: LockUser, name: string): LockUserCommand {
   const { tk, st, et, sceneId, pwd } = copied(user);
   const fields = { tk, ut: user.ut, uid: user.uid, st, et, sceneId, pwd, name };
   return userRequest(
@@ -71,7 +71,7 @@ export function renameRequest(to: Sender, user: LockUser, name: string): Gateway
   );
 }
 
-export function deleteRequest(to: Sender, user: LockUser): GatewayMessage {
+export function deleteRequest(to: Sender, user: LockUser): LockUserCommand {
   return userRequest(to, OPER.remove, {
     ...(user.tk !== undefined ? { tk: user.tk } : {}),
     ut: user.ut,
@@ -79,7 +79,7 @@ export function deleteRequest(to: Sender, user: LockUser): GatewayMessage {
   });
 }
 
-export type UserReply =
+type UserReply =
   | { kind: 'list'; ok: boolean; users: LockUser[] | null }
   | { kind: 'renamed'; ok: boolean; uid?: string; name?: string }
   | { kind: 'removed'; ok: boolean; uid?: string };

@@ -1,0 +1,5 @@
+// The electric manipulator's page.
+import './profile';
+import { startManipulatorPage } from './manipulatorPage';
+
+startManipulatorPage();

@@ -1,0 +1,5 @@
+// The siren's page.
+import './profile';
+import { startSirenPage } from './sirenPage';
+
+startSirenPage();

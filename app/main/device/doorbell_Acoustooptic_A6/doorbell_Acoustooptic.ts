@@ -1,0 +1,5 @@
+// The doorbell sounder's page.
+import './profile';
+import { startSounderPage } from './sounderPage';
+
+startSounderPage();

@@ -1,0 +1,178 @@
+// The curtain motion detector's page: whether it is armed, whether someone has just passed through
+// its left or right area (the turning picture and a person on that side), and when the last passage
+// was. What is drawn follows the device record and the gateway's pushes alone; the line of the last
+// passage shows the latest time any of them brought.
+import '../../skinSource/skin.css';
+import './curtain.css';
+import { html, render } from 'lit-html';
+import { spinnerMark } from '../../source/controls/waitingMark';
+import { MODE, toInt } from '../../source/device';
+import { afterLanguage, text } from '../../source/lang';
+import { getMoreConfig } from '../../source/more';
+import { header, offlineMask, startDevicePage, type DevicePage } from '../../source/skeleton';
+import {
+  LAST_ALARM_CODES,
+  armEchoOf,
+  passageOf,
+  reportTimeOf,
+  sensorReport,
+  type ArmState,
+} from '../../protocol/securitySensor';
+import { armControl } from '../../families/securitySensor/armControl';
+import { alarmLine, askLastAlarms } from '../../families/securitySensor/lastAlarm';
+import { laterPassage, type ShownPassage } from '../../source/alarmTime';
+import iconDisarm from './img/icon_disarm.svg';
+import iconFortify from './img/icon_fortify.svg';
+import iconAlarm from './img/icon_alarm.svg';
+import iconPeople from './img/icon_people.svg';
+import iconOn from './img/icon_on.svg';
+import iconOff from './img/icon_off.svg';
+
+type Picture = 'disarm' | 'fortify' | 'alarm';
+
+const PICTURE: Readonly<Record<Picture, string>> = {
+  disarm: iconDisarm,
+  fortify: iconFortify,
+  alarm: iconAlarm,
+};
+type Side = ShownPassage['side'];
+
+const SIDE_KEY: Readonly<Record<Side, string>> = { left: 'Device_text_01', right: 'Device_text_02' };
+
+export interface CurtainPage {
+  readonly page: DevicePage;
+}
+
+export function startCurtainPage(root: HTMLElement = document.body): CurtainPage {
+  let state: ArmState = 'disarmed';
+  let picture: Picture = 'disarm';
+  let caption: '' | 'normal' | 'passed' = '';
+  let person: Side | undefined;
+  let passage: ShownPassage | undefined;
+
+  const arm = armControl({
+    redraw: () => paint(),
+    reported: (message) => sensorReport(message)?.arm,
+    failedKey: 'cmd_failed',
+    noAnswerKey: 'cmd_noAnswer',
+  });
+
+  /** A passage time, taken when it is not older than the one shown. */
+  const showPassage = (next: ShownPassage | undefined) => {
+    if (next && (!passage || next.ms >= passage.ms)) passage = next;
+  };
+
+  const passageText = () =>
+    passage ? alarmLine(passage.ms, text('Device_text_05'), text(SIDE_KEY[passage.side])) : '';
+
+  function paint(): void {
+    const armed = state === 'armed';
+    render(
+      html`${header({ nameKey: 'device_safety_a1_name' })}
+        <div class="curtain-page" data-look=${`${state} ${picture}${person ? ` ${person}` : ''}`}>
+          <p class="top_state" t-state=${armed ? 'on' : 'off'}>
+            <img src=${armed ? iconOn : iconOff} alt="" /><span
+              >${text(armed ? 'fortifying' : 'disarmed')}</span
+            >
+          </p>
+          <div class="middle">
+            <img
+              class="middle_people_left"
+              src=${iconPeople}
+              alt=""
+              style=${person === 'left' ? '' : 'visibility:hidden'}
+            />
+            <div class="icon" m-state=${picture}>
+              <img src=${PICTURE[picture]} alt="" />
+              <span class="icon_tip"
+                >${caption === 'normal' ? text('Device_text_03') : caption === 'passed' ? text('Device_text_04') : ''}</span
+              >
+            </div>
+            <img
+              class="middle_people_right"
+              src=${iconPeople}
+              alt=""
+              style=${person === 'right' ? '' : 'visibility:hidden'}
+            />
+          </div>
+          <p class="middle_info" style=${passage ? '' : 'visibility:hidden'}>${passageText()}</p>
+          <button
+            class=${`bottom_state${arm.bound ? '' : ' disabled'}`}
+            b-state=${armed ? 'on' : 'off'}
+            ?disabled=${!arm.bound}
+            @click=${() => arm.tap(state)}
+          >
+            <span>${text(armed ? 'disarming' : 'fortify')}</span
+            >${spinnerMark(arm.wait.waiting, { class: 'btn-wait' })}
+          </button>
+        </div>
+        ${offlineMask({ textKey: 'offLine' })}`,
+      root,
+    );
+  }
+
+  function drawDisarmed(): void {
+    state = 'disarmed';
+    picture = 'disarm';
+    caption = '';
+    person = undefined;
+  }
+
+  function drawArmed(): void {
+    state = 'armed';
+    picture = 'fortify';
+    caption = 'normal';
+    person = undefined;
+  }
+
+  function drawReport(record: unknown): void {
+    const report = sensorReport(record);
+    if (!report?.arm) return;
+    if (report.arm === 'disarmed') drawDisarmed();
+    else {
+      const pass = passageOf(report.value);
+      // Armed whatever the passage value says: the next tap disarms.
+      state = 'armed';
+      if (pass === 'none') drawArmed();
+      else if (pass === 'left' || pass === 'right') {
+        picture = 'alarm';
+        caption = 'passed';
+        person = pass;
+        const ms = reportTimeOf(record);
+        if (ms !== undefined) showPassage({ side: pass, ms });
+      }
+    }
+    paint();
+  }
+
+  paint();
+
+  const page = startDevicePage({
+    nameKey: 'device_safety_a1_name',
+    more: (ids) => getMoreConfig(ids.devID) ?? '',
+    ready(record, p) {
+      if (toInt(record.mode) !== MODE.offline) drawReport(record);
+      const endpointNumber = sensorReport(record)?.endpointNumber;
+      if (p.ids && endpointNumber !== undefined) arm.bind(p.ids, endpointNumber);
+      paint();
+      if (!p.ids) return;
+      askLastAlarms(arm.asks, p.ids.devID, 'a1', LAST_ALARM_CODES.a1, ([left, right]) => {
+        showPassage(laterPassage(left, right));
+        paint();
+      });
+    },
+    message(message) {
+      arm.offer(message);
+      if (message.cmd === '500' && toInt(message.mode) !== MODE.offline) drawReport(message);
+      else if (message.cmd === '502') {
+        const echoed = armEchoOf(message);
+        if (echoed === 'disarmed') drawDisarmed();
+        else if (echoed === 'armed') drawArmed();
+        paint();
+      }
+    },
+  });
+  // Once the language start has begun: the texts of the table, whenever it lands.
+  afterLanguage(paint);
+  return { page };
+}

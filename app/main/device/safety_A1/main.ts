@@ -1,0 +1,5 @@
+// The curtain motion detector's page.
+import './profile';
+import { startCurtainPage } from './curtainPage';
+
+startCurtainPage();

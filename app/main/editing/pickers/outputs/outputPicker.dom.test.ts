@@ -1,0 +1,129 @@
+import { describe, expect, it, vi } from 'vitest';
+import { $$, shown, usePageHarness } from '../../testing/editorPage.testutil';
+import { profile } from '../../../editScene/profile';
+import { resetDeviceList } from '../../../editScene/model/catalogue';
+import { SCENE_PICKERS } from '../../../editScene/model/hmScene';
+import type { ScenarioDevice } from '../../../../../sim/engine/scenario';
+import { startOutputPicker } from './outputPicker';
+import { startSafetyPicker } from '../cameras/safetyPicker';
+
+const h = usePageHarness(profile, resetDeviceList);
+const A2 = 'A2OUT00000000001';
+const device = (mode = 1): ScenarioDevice => ({
+  gwID: '',
+  devID: A2,
+  type: 'A2',
+  name: 'Gate translator',
+  mode,
+  endpoints: [1, 2].map((n) => ({
+    endpointNumber: n,
+    clusters: [{ clusterId: 6, attributes: [{ attributeId: 0, attributeValue: '0' }] }],
+  })),
+});
+
+async function open(options: { mode?: number; buttons?: unknown[]; noteKey?: string } = {}) {
+  await h.open(
+    {
+      path: 'main/editScene/html/device_A2.html',
+      storage: { HmScene: { deviceID: A2, type: 'A2', num: '1' } },
+      devices: [device(options.mode)],
+      prepare: (host) => {
+        if (options.buttons) host.engine.memory(A2, { buttons: options.buttons });
+      },
+    },
+    (root) =>
+      startOutputPicker({
+        editor: SCENE_PICKERS,
+        root,
+        ...h.ways,
+        noteKey: options.noteKey ?? 'device_A2_no_button',
+      }),
+  );
+  await vi.advanceTimersByTimeAsync(1000);
+}
+
+const stored = () => h.storage('HmScene');
+const buttons = () => $$('.output-button .output-name').map((b) => b.textContent);
+const note = () => document.querySelector<HTMLElement>('#no-button');
+
+describe('the output buttons', () => {
+  it("asks the gateway for the device's list and draws its buttons as text; a tap hands one over", async () => {
+    await open({
+      buttons: [
+        { index: '1', name: 'Gate', epData: '310000' },
+        { index: '2', name: '<b>Garage</b>', epData: '200415' },
+      ],
+    });
+    expect(h.calls('controlDevice')).toEqual([{ cmd: '518', gwID: 'DC0000000001', devID: A2, operType: 4 }]);
+    expect(buttons()).toEqual(['Gate', '<b>Garage</b>']);
+    expect(document.querySelector('.output-button b')).toBeNull();
+    expect(note()).toBeNull();
+    $$('.output-button')[1].click();
+    expect(stored()).toMatchObject({ epData: '200415', deviceState: '<b>Garage</b>' });
+    expect(stored()).not.toHaveProperty('description');
+    expect(stored()).not.toHaveProperty('switchName');
+    expect(h.opened).toEqual(['addDelay.html']);
+  });
+
+  it('two buttons of the same name each hand over their own code', async () => {
+    await open({
+      buttons: [
+        { index: '1', name: 'Bell', epData: '310000' },
+        { index: '2', name: 'Bell', epData: '110000' },
+      ],
+    });
+    $$('.output-button')[1].click();
+    expect(stored().epData).toBe('110000');
+  });
+
+  it('an empty list keeps the note and offers nothing', async () => {
+    await open({ buttons: [], noteKey: 'device_Bo_no_button' });
+    expect([buttons(), shown(note())]).toEqual([[], true]);
+    expect(note()!.textContent).toBe('No buttons yet. Add them on the device page.');
+  });
+
+  it('a list for another device or another operType changes nothing', async () => {
+    await open({ buttons: [] });
+    h.sim.engine.push({ cmd: '518', devID: 'OTHER', operType: 4, data: [{ name: 'x', epData: '1' }] });
+    h.sim.engine.push({ cmd: '518', devID: A2, operType: 1, data: [{ name: 'x', epData: '1' }] });
+    await vi.advanceTimersByTimeAsync(10);
+    expect(buttons()).toEqual([]);
+  });
+
+  it('an offline translator is not asked; the note stays', async () => {
+    await open({ mode: 2 });
+    expect(h.calls('controlDevice')).toEqual([]);
+    expect(shown(note())).toBe(true);
+  });
+
+  it('leaves the Android back key to the host', async () => {
+    await open();
+    h.sim.engine.push({}, 'androidBack');
+    await vi.advanceTimersByTimeAsync(10);
+    expect(h.backs).toBe(0);
+  });
+});
+
+describe("the camera's security protection", () => {
+  it.each<[number, string, boolean]>([
+    [0, 'Safety protection on', true],
+    [1, 'Safety protection off', false],
+  ])('row %i stores the JSON code, action type 1 and its text', async (row, label, on) => {
+    await h.open(
+      {
+        path: 'main/editScene/html/setSafetyState.html',
+        storage: { HmScene: { deviceID: 'CAM<"1>', type: 'CMICA2', num: '1' } },
+      },
+      (root) => startSafetyPicker({ editor: SCENE_PICKERS, root, ...h.ways }),
+    );
+    $$('.tick-row')[row].click();
+    const keys = stored();
+    expect(keys).toMatchObject({ actionType: '1', deviceState: label });
+    expect(JSON.parse(keys.epData)).toMatchObject({
+      deviceId: 'CAM<"1>',
+      action: on ? 'startSafety' : 'stopSafety',
+      data: { linkageGuardDic: { enable: on }, motionDetectionDic: { enable: on } },
+    });
+    expect(h.opened).toEqual(['addDelay.html']);
+  });
+});

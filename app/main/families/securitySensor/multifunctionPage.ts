@@ -1,0 +1,206 @@
+// The multifunction motion detector's page: the arm state and a motion alarm with the looks and the
+// rings of the armable sensor page, the temperature, humidity and light readings (the light with its
+// band), the time of the last alarm and a chart control that opens the 24-hour history for a cloud
+// account. Each function is found by the cluster its endpoint carries, in any order.
+import '../../skinSource/skin.css';
+import './securitySensor.css';
+import { html, render } from 'lit-html';
+import { alarmRings, ringArea } from '../../source/controls/alarmRings';
+import { spinnerMark } from '../../source/controls/waitingMark';
+import { MODE, toInt } from '../../source/device';
+import { afterLanguage, text } from '../../source/lang';
+import { getMoreConfig } from '../../source/more';
+import {
+  accountNotice,
+  accountOnly,
+  header,
+  offlineMask,
+  startDevicePage,
+  type DevicePage,
+} from '../../source/skeleton';
+import { tableText } from '../../source/tableText';
+import {
+  armEchoOf,
+  lightBand,
+  multifunctionReadings,
+  reportTimeOf,
+  type ArmState,
+  type LightBand,
+  type Reading,
+} from '../../protocol/securitySensor';
+import { armControl } from './armControl';
+import { alarmLine, askLastAlarms, takeLater, type AlarmTime } from './lastAlarm';
+import type { MultifunctionMember } from './members';
+import iconYes from './img/icon_yes.svg';
+import iconNo from './img/icon_no.svg';
+import chartIcon from './img/icon_chart.svg';
+
+type Area = 'normal' | 'alarm' | 'disarmed';
+
+const BAND_KEY: Readonly<Record<LightBand, string>> = {
+  strong: 'device_level_01',
+  proper: 'device_level_02',
+  weak: 'device_level_03',
+};
+const NO_VALUE = '--';
+
+export interface MultifunctionPage {
+  readonly page: DevicePage;
+}
+
+/** The arm state of the alarm endpoint a record or push carries. */
+const alarmArm = (message: unknown): ArmState | undefined =>
+  multifunctionReadings(message).find((r): r is Extract<Reading, { kind: 'alarm' }> => r.kind === 'alarm')
+    ?.arm;
+
+export function startMultifunctionPage(
+  member: MultifunctionMember,
+  root: HTMLElement = document.body,
+  go: (page: string) => void = (page) => location.replace(new URL(page, location.href).href),
+): MultifunctionPage {
+  let state: ArmState = 'disarmed';
+  /** Markup's look until a record: armed and normal, with empty texts. */
+  let armDrawn: ArmState | undefined;
+  let area: Area = 'normal';
+  let temperature = NO_VALUE;
+  let humidity = NO_VALUE;
+  let light: { lux: number; band: LightBand } | undefined;
+  /** The tip line: once written it stays, whatever the look. */
+  const tip: AlarmTime = { ms: undefined };
+
+  const rings = alarmRings(() => paint());
+  const arm = armControl({
+    redraw: () => paint(),
+    reported: alarmArm,
+    failedKey: 'cmd_failed',
+    noAnswerKey: 'cmd_noAnswer',
+  });
+
+  const lightText = () => (light ? `${light.lux}LX(${text(BAND_KEY[light.band])})` : NO_VALUE);
+  const caption = () =>
+    area === 'alarm'
+      ? text('device_txt_01')
+      : area === 'normal' && armDrawn
+        ? text('device_more_isnomormal')
+        : '';
+  const tipText = () =>
+    tip.ms === undefined ? '' : alarmLine(tip.ms, text('device_more_yesterday'), text('device_txt_01'));
+
+  const row = (key: string, id: string, value: string) =>
+    html`<p class="reading"><span ${tableText(key)}></span><span>：</span><bdi id=${id}>${value}</bdi></p>`;
+
+  function paint(): void {
+    const armed = armDrawn === 'armed';
+    render(
+      html`${header({ nameKey: 'device_name_title' })}
+        <div
+          class=${`sensor-page ${area === 'alarm' ? 'bg_3' : area === 'disarmed' ? 'bg_2' : 'bg_1'}`}
+          data-look=${`${armDrawn ?? 'none'} ${area}`}
+        >
+          <div class=${`status${armed || !armDrawn ? '' : ' status_no'}`}>
+            ${armDrawn ? html`<img src=${armed ? iconYes : iconNo} alt="" />` : ''}
+            <span class="status-word">${armDrawn ? text(armed ? 'fortifying' : 'disarmed') : ''}</span>
+          </div>
+          <div class="readings">
+            ${row('device_content_01', 'temperature', temperature === NO_VALUE ? NO_VALUE : `${temperature}℃`)}
+            ${row('device_content_02', 'humidity', humidity === NO_VALUE ? NO_VALUE : `${humidity}%`)}
+            ${row('device_content_03', 'light_intensity', lightText())}
+            <button
+              class="statistics_btn"
+              id="statistics_btn"
+              aria-label=${text('device_title_01')}
+              @click=${openHistory}
+            >
+              <img src=${chartIcon} alt="" />
+            </button>
+          </div>
+          <div class="img_state">
+            ${ringArea(rings)}
+            <img class="sensor-picture" src=${member.picture} alt="" />
+            <span class="state-line">${caption()}</span>
+          </div>
+          <p class="tips" style=${tip.ms === undefined ? 'visibility:hidden' : ''}>${tipText()}</p>
+          <div class="sensor-foot">
+            <button
+              class=${`btn${armDrawn === 'disarmed' ? ' btn_1' : ''}${arm.bound ? '' : ' disabled'}`}
+              id="contrlbtn"
+              ?disabled=${!arm.bound}
+              @click=${() => arm.tap(state)}
+            >
+              <span>${armDrawn ? text(armed ? 'disarming' : 'fortify') : ''}</span>
+              ${spinnerMark(arm.wait.waiting, { class: 'btn-wait' })}
+            </button>
+          </div>
+        </div>
+        ${offlineMask({ textKey: 'offLine' })} ${accountNotice(member.loginKey)}`,
+      root,
+    );
+  }
+
+  function openHistory(): void {
+    accountOnly(() => go('history.html'), member.loginKey, root);
+  }
+
+  /** A record or push: every endpoint by its cluster; no endpoint ends the walk. */
+  function drawReport(record: unknown, ids: DevicePage['ids']): void {
+    for (const reading of multifunctionReadings(record)) {
+      if (reading.kind === 'temperature') temperature = reading.text;
+      else if (reading.kind === 'humidity') humidity = reading.text;
+      else if (reading.kind === 'light') light = { lux: reading.lux, band: lightBand(reading.lux) };
+      else {
+        if (ids && reading.endpointNumber !== undefined) arm.bind(ids, reading.endpointNumber);
+        if (reading.arm === 'disarmed') {
+          state = 'disarmed';
+          armDrawn = 'disarmed';
+          area = 'disarmed';
+          rings.resetCount();
+          rings.stop('area');
+        } else if (reading.arm === 'armed') {
+          state = 'armed';
+          if (reading.zone === 'alarm') {
+            area = 'alarm';
+            takeLater(tip, reportTimeOf(record));
+            rings.start();
+          } else if (reading.zone === 'normal') {
+            area = 'normal';
+            rings.stop('area');
+            rings.resetCount();
+          }
+          armDrawn = 'armed';
+        }
+      }
+    }
+    paint();
+  }
+
+  paint();
+
+  const page = startDevicePage({
+    nameKey: 'device_name_title',
+    more: (ids) => getMoreConfig(ids.devID) ?? '',
+    ready(record, p) {
+      if (toInt(record.mode) !== MODE.offline) drawReport(record, p.ids);
+      if (!p.ids) return;
+      // Its own alarms: the detector's type, no message code.
+      askLastAlarms(arm.asks, p.ids.devID, member.type, [], ([ms]) => {
+        if (takeLater(tip, ms)) paint();
+      });
+    },
+    message(message) {
+      arm.offer(message);
+      if (message.cmd === '500' && toInt(message.mode) !== MODE.offline) drawReport(message, page.ids);
+      else if (message.cmd === '502') {
+        const echoed = armEchoOf(message);
+        if (!echoed) return;
+        state = echoed;
+        armDrawn = echoed;
+        area = echoed === 'armed' ? 'normal' : 'disarmed';
+        rings.stop('area');
+        paint();
+      }
+    },
+  });
+  // Once the language start has begun: the texts of the table, whenever it lands.
+  afterLanguage(paint);
+  return { page };
+}

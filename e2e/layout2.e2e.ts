@@ -1,0 +1,4 @@
+// Share 2 of the layout check's pages (e2e/layoutCheck.ts); the shares run side by side.
+import { layoutShare } from './layoutCheck';
+
+layoutShare(2);

@@ -1,0 +1,4 @@
+// Half of the steward's pages under hostile input.
+import { moduleSuites, shareOf } from './moduleSuites';
+
+moduleSuites(shareOf('main/houseKeeper1/', 0, 2));
