@@ -3,8 +3,7 @@
 // three bands, and what its hour slots hold. The pages, the steward and the simulated devices read it.
 import { CLUSTER } from '../source/device';
 import type { HourlySlots } from '../source/hourlyHistory';
-import { endpointOf, isObject, listOf, objectsOf, textOf, toInt } from '../source/read';
-import { readingNumber } from './readings';
+import { decimalOf, endpointOf, isObject, listOf, objectsOf, textOf, toInt } from '../source/read';
 
 export const AIR_QUALITY_TYPES = ['A0', '42', '44', 'D4', 'D5', 'D6'] as const;
 export type AirQualityType = (typeof AIR_QUALITY_TYPES)[number];
@@ -71,7 +70,7 @@ export function airQualityReading(type: AirQualityType, record: unknown): string
 
 /** The band of a reading; undefined for one that is no number or lies below every band. */
 export function airQualityBand(type: AirQualityType, value: string | undefined): Band | undefined {
-  const v = readingNumber(value);
+  const v = decimalOf(value);
   if (v === undefined) return undefined;
   const { bounds, zeroReads } = AIR_QUALITY[type];
   if (v < 0 || (v === 0 && !zeroReads)) return undefined;
@@ -137,7 +136,7 @@ export function climateReadings(record: unknown): ClimateReadings {
 
 /** The PM2.5 band: 1 good up to 35, 2 medium up to 75, 3 bad above; none for no number or below 0. */
 export function pm25Band(value: string | undefined): Band | undefined {
-  const v = readingNumber(value);
+  const v = decimalOf(value);
   if (v === undefined || v < 0) return undefined;
   return v <= PM25_BOUNDS[0] ? 1 : v <= PM25_BOUNDS[1] ? 2 : 3;
 }

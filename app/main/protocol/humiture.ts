@@ -1,8 +1,7 @@
 // The temperature and humidity sensor (type 17): its two readings, the comfort matrix that judges
 // them, and what its hour slots hold.
 import type { HourlySlots } from '../source/hourlyHistory';
-import { endpointOf, isObject, listOf, textOf } from '../source/read';
-import { readingNumber } from './readings';
+import { decimalOf, endpointOf, isObject, listOf, textOf } from '../source/read';
 
 /** Endpoint 1 carries the temperature in degrees Celsius; the other (2) the relative humidity in percent. */
 export const TEMPERATURE_ENDPOINT = 1;
@@ -74,8 +73,8 @@ export function comfortZone(
   humidity: string | undefined,
   temperature: string | undefined,
 ): ComfortZone | undefined {
-  const h = readingNumber(humidity);
-  const t = readingNumber(temperature);
+  const h = decimalOf(humidity);
+  const t = decimalOf(temperature);
   if (h === undefined || t === undefined) return undefined;
   const at = ZONES.findIndex(([hr, tr]) => within(h, hr) && within(t, tr));
   if (at < 0) return undefined;

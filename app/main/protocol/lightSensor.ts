@@ -1,8 +1,7 @@
 // The light-intensity sensor (type 19): the attribute of its illuminance, its three bands and what its
 // hour slots hold.
 import type { HourlySlots } from '../source/hourlyHistory';
-import { endpointOf, isObject, listOf, objectsOf, textOf, toInt } from '../source/read';
-import { readingNumber } from './readings';
+import { decimalOf, endpointOf, isObject, listOf, objectsOf, textOf, toInt } from '../source/read';
 
 /** The illuminance in lux: the first attribute of a cluster of endpoint 1, with this id. */
 export const ILLUMINANCE_ATTRIBUTE = 0x8005;
@@ -32,7 +31,7 @@ export function illuminance(record: unknown): string | undefined {
 
 /** The band of a reading; undefined for one that is no number or below 0. */
 export function lightBand(value: string | undefined): LightBand | undefined {
-  const v = readingNumber(value);
+  const v = decimalOf(value);
   if (v === undefined || v < 0) return undefined;
   return v < LIGHT_BOUNDS[0] ? 'weak' : v <= LIGHT_BOUNDS[1] ? 'suitable' : 'strong';
 }

@@ -1,11 +1,6 @@
-// How the monitors' messages and the clouds' records carry numbers: readings as decimal texts,
-// measurements as texts that begin with an integer, moments as milliseconds in a number or a text.
-
-/** A reading text as a number: one decimal number, blanks around it allowed; anything else none. */
-export function readingNumber(value: string | undefined): number | undefined {
-  if (value === undefined || !/^\s*-?\d+(\.\d+)?\s*$/.test(value)) return undefined;
-  return Number(value);
-}
+// How the devices' messages and the clouds' records carry numbers besides decimal readings (the
+// runtime's decimalOf): measurements as texts that begin with an integer, moments as milliseconds in
+// a number or a text.
 
 /** The integer a text (or number) begins with; undefined where it begins with none. */
 export function leadingInteger(value: unknown): number | undefined {

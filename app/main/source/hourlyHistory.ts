@@ -6,7 +6,7 @@
 // by the pages that use it.
 import { isCloudSuccess } from './cloud';
 import type { StatisticRequest } from './hostApi';
-import { isObject, parseJson, textOf } from './read';
+import { decimalOf, isObject, parseJson, textOf } from './read';
 
 export const HOUR_MS = 3_600_000;
 export const DAY_MS = 24 * HOUR_MS;
@@ -61,9 +61,7 @@ export const labelShown = (index: number, every: number): boolean => index % eve
 
 /** A finite number, or a text that is one decimal number; anything else is a missing hour. */
 export function slotNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value);
-  return null;
+  return decimalOf(value) ?? null;
 }
 
 /** What `data` holds under slot `k`: an object's member "k", or a list's index k (0 unread). */

@@ -6,13 +6,13 @@ import { PM25_UNIT, climateReadings, pm25Band, type ClimateReadings } from '../.
 import { bandView, type BandLook } from '../../families/monitor/bandView';
 import { startMonitorPage } from '../../families/monitor/monitorPage';
 import { chartControl } from '../../families/monitor/chartControl';
-import { readingNumber } from '../../protocol/readings';
+import { decimalOf } from '../../source/read';
 
 const LOOKS: readonly BandLook[] = ['suitable', 'weak', 'strong'];
 const WORDS = ['excellent', 'fine', 'bad'];
 const NONE = '--';
 
-const asNumber = (value: string | undefined) => (readingNumber(value) === undefined ? NONE : value!);
+const asNumber = (value: string | undefined) => (decimalOf(value) === undefined ? NONE : value!);
 
 export interface ClimatePageOptions {
   /** How the chart control replaces the page by the history. */
@@ -34,7 +34,7 @@ export function startClimatePage(
       value === undefined
         ? ''
         : html`${text(key)}:<span class="num" dir="ltr"
-              >${asNumber(value)}${readingNumber(value) === undefined ? '' : unit}</span
+              >${asNumber(value)}${decimalOf(value) === undefined ? '' : unit}</span
             >`;
     return html`<div class="band-page og-page">
       <div class="lines">

@@ -3,7 +3,7 @@
 import { html, nothing } from 'lit-html';
 import { tableText, text, type DevicePage } from '../../source';
 import { comfortZone, humitureReadings, type HumitureReadings } from '../../protocol/humiture';
-import { readingNumber } from '../../protocol/readings';
+import { decimalOf } from '../../source/read';
 import { startMonitorPage } from '../../families/monitor/monitorPage';
 import { chartControl } from '../../families/monitor/chartControl';
 
@@ -11,7 +11,7 @@ const NONE = '--';
 const two = (n: number) => String(n).padStart(2, '0');
 
 const reading = (value: string | undefined, unit: string) =>
-  value !== undefined && readingNumber(value) !== undefined
+  value !== undefined && decimalOf(value) !== undefined
     ? html`${value}<span class="unit">${unit}</span>`
     : NONE;
 

@@ -3,7 +3,7 @@
 import { html } from 'lit-html';
 import { text, type DevicePage } from '../../source';
 import { LIGHT_UNIT, illuminance, lightBand, type LightBand } from '../../protocol/lightSensor';
-import { readingNumber } from '../../protocol/readings';
+import { decimalOf } from '../../source/read';
 import { bandView } from '../../families/monitor/bandView';
 import { startMonitorPage } from '../../families/monitor/monitorPage';
 import { chartControl } from '../../families/monitor/chartControl';
@@ -35,7 +35,7 @@ export function startLightPage(
 
   const body = () => {
     const band = lightBand(lux);
-    const shown = lux !== undefined && readingNumber(lux) !== undefined;
+    const shown = lux !== undefined && decimalOf(lux) !== undefined;
     return html`<div class="band-page lx-page">
       <div class="lines"></div>
       ${chart.template('statistics_btn', text('device_19_Details_record'))}

@@ -13,7 +13,7 @@ import {
 import { chartControl } from './chartControl';
 import { fittedSize } from './wordFit';
 import { startMonitorPage } from './monitorPage';
-import { readingNumber } from '../../protocol/readings';
+import { decimalOf } from '../../source/read';
 
 export interface AirQualityTexts {
   /** The type's default name. */
@@ -65,7 +65,7 @@ export function startAirQualityPage(spec: AirQualityPageSpec): AirQualityView {
   let band: Band | undefined;
 
   const body = () => {
-    const shown = reading !== undefined && readingNumber(reading) !== undefined;
+    const shown = reading !== undefined && decimalOf(reading) !== undefined;
     const look = band === undefined ? 'none' : String(band);
     const word = band === undefined ? NO_READING : text(texts.words[band - 1]);
     const line = texts.advice ? (band === undefined ? '' : text(texts.advice[band - 1])) : undefined;
