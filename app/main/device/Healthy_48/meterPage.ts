@@ -1,7 +1,7 @@
 // The blood-pressure meter's page: the last measurement with its user, the verdicts of four readings
 // against their normal ranges, the ranges' legend, the history control and the offline mask.
 import { html, type TemplateResult } from 'lit-html';
-import { tableText, text, type DevicePage } from '../../source';
+import { tableText, text, withUnit, type DevicePage } from '../../source';
 import {
   isBpUser,
   measurementOf,
@@ -64,7 +64,7 @@ export function startMeterPage(
     return html`<li class="bp-row">
       <span class="bp-label" ${tableText(r.label)}></span>
       <span class="bp-value" id=${`${r.id}_value`}
-        >${value === undefined ? NONE : `${value}${r.unit ?? ''}`}</span
+        >${value === undefined ? NONE : withUnit(value, r.unit ?? '')}</span
       >
       ${state}
     </li>`;

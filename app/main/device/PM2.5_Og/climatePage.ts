@@ -1,7 +1,7 @@
 // The PM2.5 and climate monitor's page: the PM2.5 reading in its band circle, temperature, humidity
 // and the battery level, the chart control and the offline mask.
 import { html } from 'lit-html';
-import { text, type DevicePage } from '../../source';
+import { text, withUnit, type DevicePage } from '../../source';
 import { PM25_UNIT, climateReadings, pm25Band, type ClimateReadings } from '../../protocol/airQuality';
 import { bandView, type BandLook } from '../../families/monitor/bandView';
 import { startMonitorPage } from '../../families/monitor/monitorPage';
@@ -33,8 +33,8 @@ export function startClimatePage(
     const line = (key: string, value: string | undefined, unit: string) =>
       value === undefined
         ? ''
-        : html`${text(key)}:<span class="num" dir="ltr"
-              >${asNumber(value)}${decimalOf(value) === undefined ? '' : unit}</span
+        : html`${text(key)}:<span class="num"
+              >${withUnit(asNumber(value), decimalOf(value) === undefined ? '' : unit)}</span
             >`;
     return html`<div class="band-page og-page">
       <div class="lines">

@@ -1,7 +1,7 @@
 // The temperature and humidity sensor's page: both readings, the comfort verdict of the pair with its
 // advice in the warm, cold or comfortable look, the chart control and the offline mask.
 import { html, nothing } from 'lit-html';
-import { tableText, text, type DevicePage } from '../../source';
+import { tableText, text, withUnit, type DevicePage } from '../../source';
 import { comfortZone, humitureReadings, type HumitureReadings } from '../../protocol/humiture';
 import { decimalOf } from '../../source/read';
 import { startMonitorPage } from '../../families/monitor/monitorPage';
@@ -12,7 +12,7 @@ const two = (n: number) => String(n).padStart(2, '0');
 
 const reading = (value: string | undefined, unit: string) =>
   value !== undefined && decimalOf(value) !== undefined
-    ? html`${value}<span class="unit">${unit}</span>`
+    ? withUnit(value, html`<span class="unit">${unit}</span>`)
     : NONE;
 
 export interface HumiturePageOptions {

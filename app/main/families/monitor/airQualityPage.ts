@@ -1,8 +1,8 @@
 // The main page of the single-value air-quality monitors: the reading with its unit, its band in a
 // circle with the band word and (but on the 42) an advice line, the chart control and the offline
 // mask. The six folders differ only by the member data their entry passes.
-import { html, nothing } from 'lit-html';
-import { tableText, text, type DevicePage } from '../../source';
+import { html } from 'lit-html';
+import { tableText, text, withUnit, type DevicePage } from '../../source';
 import {
   AIR_QUALITY,
   airQualityBand,
@@ -87,8 +87,10 @@ export function startAirQualityPage(spec: AirQualityPageSpec): AirQualityView {
       </section>
       <section class="device_details band-${spec.layout === 'common' ? look : 'plain'}">
         <p class=${spec.readingClass} data-reading=${shown ? reading! : ''}>
-          ${shown ? reading : NO_READING}${
-            shown ? html`<span class="unit">${spec.unitSpace ? ' ' : ''}${unit}</span>` : nothing
+          ${
+            shown
+              ? withUnit(reading!, html`<span class="unit">${spec.unitSpace ? ' ' : ''}${unit}</span>`)
+              : NO_READING
           }
         </p>
         <p class="aq-label" ${tableText(texts.label)}></p>

@@ -2,6 +2,7 @@
 // word and its caption, and below it the band picture with the reading, its unit and caption. One
 // of three looks (or none before a reading that falls in a band) on circle, word and picture alike.
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { withUnit } from '../../source/outside';
 import { fittedSize } from './wordFit';
 
 /** The three looks by their class suffix: suitable (green), weak (orange), strong (red). */
@@ -30,8 +31,10 @@ export function bandView(p: BandViewParts): TemplateResult {
     <p class="state_tip">${p.caption}</p>
     <section class=${cls('bottom', p.look)}>
       <p class="current">
-        <span id="current_value">${p.value}</span
-        >${p.value === '--' ? nothing : html`<span id="unit">${p.unit}</span>`}
+        ${withUnit(
+          html`<span id="current_value">${p.value}</span>`,
+          p.value === '--' ? '' : html`<span id="unit">${p.unit}</span>`,
+        )}
       </p>
       <p id="describe">${p.describe}</p>
       ${p.extra ?? nothing}
