@@ -50,6 +50,19 @@ export interface LineChartSpec {
   format?: (value: number) => string;
 }
 
+/** The colours of the history lines, one per quantity on every page. */
+export const TEMPERATURE_COLOUR = '#ff8212';
+export const HUMIDITY_COLOUR = '#3ba8e6';
+export const PM25_COLOUR = '#6fbf3a';
+export const LIGHT_COLOUR = '#f0a20b';
+/** The one line of a single-value monitor. */
+export const LINE_COLOUR = '#3ba8e6';
+
+/** Humidity (left) and temperature (right) under one chart, in five equal steps each, so that their
+ *  grid lines meet. */
+export const HUMIDITY_AXIS: LineAxis = { min: 0, max: 100, step: 20, unit: '%' };
+export const TEMPERATURE_AXIS: LineAxis = { min: -20, max: 60, step: 16, unit: '℃' };
+
 /** Chart texts are sized on a reference page width of 640. */
 const REFERENCE_WIDTH = 640;
 const MISSING = '-';

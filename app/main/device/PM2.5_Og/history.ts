@@ -6,8 +6,14 @@ import './profile';
 import { html, nothing } from 'lit-html';
 import { plus, tableText, text } from '../../source';
 import { startHourlyPage } from '../../source/hourlyPage';
+import {
+  HUMIDITY_AXIS,
+  HUMIDITY_COLOUR,
+  PM25_COLOUR,
+  TEMPERATURE_AXIS,
+  TEMPERATURE_COLOUR,
+} from '../../source/lineChart';
 import { CLIMATE_MONITOR_SLOTS, PM25_UNIT } from '../../protocol/airQuality';
-import { HUMIDITY_COLOUR, PM25_COLOUR, TEMPERATURE_COLOUR } from '../../families/monitor/colours';
 
 const STATEMENT = [
   'PM25_Degree',
@@ -79,9 +85,8 @@ const page = startHourlyPage({
         { name: text('temperature'), values: temperature, color: TEMPERATURE_COLOUR, right: true },
         { name: text('humidity'), values: humidity, color: HUMIDITY_COLOUR },
       ],
-      // Five equal steps on both axes, so their grid lines coincide.
-      left: { min: 0, max: 100, step: 20, unit: '%' },
-      right: { min: -20, max: 60, step: 16, unit: '℃' },
+      left: HUMIDITY_AXIS,
+      right: TEMPERATURE_AXIS,
       xTitle: text('hour'),
       labelEvery: 6,
       legend: true,

@@ -5,8 +5,8 @@ import '../../families/monitor/monitor.css';
 import './profile';
 import { text } from '../../source';
 import { startHourlyPage } from '../../source/hourlyPage';
+import { HUMIDITY_COLOUR, TEMPERATURE_COLOUR } from '../../source/lineChart';
 import { HUMITURE_SLOTS } from '../../protocol/humiture';
-import { HUMIDITY_COLOUR, TEMPERATURE_COLOUR } from '../../families/monitor/colours';
 
 startHourlyPage({
   mainPage: 'humiture.html',

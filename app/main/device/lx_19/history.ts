@@ -4,8 +4,8 @@ import '../../families/monitor/monitor.css';
 import './profile';
 import { text } from '../../source';
 import { startHourlyPage } from '../../source/hourlyPage';
+import { LIGHT_COLOUR } from '../../source/lineChart';
 import { LIGHT_SLOTS } from '../../protocol/lightSensor';
-import { LIGHT_COLOUR } from '../../families/monitor/colours';
 
 startHourlyPage({
   mainPage: 'device_19.html',

@@ -14,7 +14,8 @@ import { AIR_QUALITY_HISTORIES } from './airQualityHistories';
 
 const drawn: LineChartSpec[] = [];
 let cleared = 0;
-vi.mock('../../source/lineChart', () => ({
+vi.mock('../../source/lineChart', async (original) => ({
+  ...(await original<typeof import('../../source/lineChart')>()),
   lineChart: () => ({
     canvas: document.createElement('canvas'),
     draw: (spec: LineChartSpec) => drawn.push(spec),

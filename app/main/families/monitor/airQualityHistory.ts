@@ -3,9 +3,8 @@
 import { html } from 'lit-html';
 import { tableText, text } from '../../source';
 import { startHourlyPage, type HourlyPage } from '../../source/hourlyPage';
-import type { LineChartSpec } from '../../source/lineChart';
+import { LINE_COLOUR, type LineChartSpec } from '../../source/lineChart';
 import { AIR_QUALITY, type AirQualityType } from '../../protocol/airQuality';
-import { LINE_COLOUR } from './colours';
 
 export interface AirQualityHistorySpec {
   type: AirQualityType;

@@ -5,11 +5,14 @@ import '../../skinSource/skin.css';
 import { MULTIFUNCTION_SLOTS } from '../../protocol/securitySensor';
 import { text } from '../../source/lang';
 import { startHourlyPage, type HourlyPage } from '../../source/hourlyPage';
+import {
+  HUMIDITY_AXIS,
+  HUMIDITY_COLOUR,
+  LIGHT_COLOUR,
+  TEMPERATURE_AXIS,
+  TEMPERATURE_COLOUR,
+} from '../../source/lineChart';
 import type { MultifunctionMember } from './members';
-
-const LIGHT = '#f2a93b';
-const TEMPERATURE = '#e0604f';
-const HUMIDITY = '#3b8fd9';
 
 export function startHistoryPage(
   member: MultifunctionMember,
@@ -29,7 +32,7 @@ export function startHistoryPage(
       {
         ...chart(),
         labels,
-        series: [{ name: text('device_content_03'), values: lux, color: LIGHT }],
+        series: [{ name: text('device_content_03'), values: lux, color: LIGHT_COLOUR }],
         left: { min: 0, max: 800, step: 200, unit: 'lx' },
         yFont: 16,
       },
@@ -37,12 +40,11 @@ export function startHistoryPage(
         ...chart(),
         labels,
         series: [
-          { name: text('device_content_01'), values: temperature, color: TEMPERATURE, right: true },
-          { name: text('device_content_02'), values: humidity, color: HUMIDITY },
+          { name: text('device_content_01'), values: temperature, color: TEMPERATURE_COLOUR, right: true },
+          { name: text('device_content_02'), values: humidity, color: HUMIDITY_COLOUR },
         ],
-        // Both axes in five equal steps, so their grid lines meet.
-        left: { min: 0, max: 100, step: 20, unit: '%' },
-        right: { min: -20, max: 60, step: 16, unit: '℃' },
+        left: HUMIDITY_AXIS,
+        right: TEMPERATURE_AXIS,
         yFont: 18,
       },
     ],

@@ -10,7 +10,8 @@ import type { LineChartSpec } from '../../source/lineChart';
 
 // The history's charts without the chart library: what the page hands a chart is what it draws.
 const drawn: LineChartSpec[] = [];
-vi.mock('../../source/lineChart', () => ({
+vi.mock('../../source/lineChart', async (original) => ({
+  ...(await original<typeof import('../../source/lineChart')>()),
   lineChart: () => ({
     canvas: document.createElement('canvas'),
     draw: (spec: LineChartSpec) => drawn.push(spec),
