@@ -2,7 +2,6 @@
 // home's ways, arming, renaming and alarm list; a way's detail with its alarm and rings; the normal
 // states.
 import { describe, expect, it } from 'vitest';
-import { LONG_TAP_MS } from '../../source/gesture';
 import { DO_TIMEOUT_MS } from '../../source/skeleton';
 import { GW, translatorPageHarness } from '../../families/translator/translatorPage.testutil';
 import type { Engine } from '../../../../sim/engine/engine';
@@ -60,15 +59,6 @@ const way = (
 });
 const rows = () => h.$$('.way-row').map((r) => [r.querySelector('.way-label')!.textContent, r.dataset.arm]);
 const waiting = () => h.$('.waiting-toast')!.style.display !== 'none';
-
-async function longPress(selector: string): Promise<void> {
-  const el = h.$(selector)!;
-  el.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, button: 0 }));
-  await h.tick(LONG_TAP_MS);
-  el.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, button: 0 }));
-  el.dispatchEvent(new MouseEvent('click', { bubbles: true }));
-  await h.tick(0);
-}
 
 describe('the home', () => {
   it('queries with the app id and lists the ways with names as text', async () => {
@@ -140,7 +130,7 @@ describe('the home', () => {
     ['   ', undefined],
   ])('renames a way typed %j', async (typed, sentName) => {
     await home();
-    await longPress('.way-row[data-way="2"]');
+    await h.longPress('.way-row[data-way="2"]');
     const input = h.$('#rename-input') as HTMLInputElement;
     input.dispatchEvent(new Event('focus'));
     input.value = typed;

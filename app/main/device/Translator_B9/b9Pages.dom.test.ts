@@ -1,7 +1,6 @@
 // The input/output translator's pages against the simulated translator of the default home: the
 // home's two ways and its alarm list, the input way, the output way's buttons and their editor.
 import { describe, expect, it } from 'vitest';
-import { LONG_TAP_MS } from '../../source/gesture';
 import { GW, translatorPageHarness } from '../../families/translator/translatorPage.testutil';
 import { startInputHome } from '../../families/translator/inputHome';
 import { startInputWayPage } from '../../families/translator/inputWayPage';
@@ -31,15 +30,6 @@ const editor = (query: string, prepare?: (e: Engine) => void) =>
 const labels = () => h.$$('.way-row .way-label').map((l) => l.textContent);
 const saves = () => h.sent().filter((c) => c.cmd === '518' && c.operType !== 4);
 
-async function longPress(selector: string): Promise<void> {
-  const el = h.$(selector)!;
-  el.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, button: 0 }));
-  await h.tick(LONG_TAP_MS);
-  el.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, button: 0 }));
-  el.dispatchEvent(new MouseEvent('click', { bubbles: true }));
-  await h.tick(0);
-}
-
 describe('the home', () => {
   it('shows the input way with its keys and the output way without, each opening its page', async () => {
     await home();
@@ -58,7 +48,7 @@ describe('the home', () => {
       })),
     );
     expect(labels()[1]).toBe('Bell');
-    await longPress('.way-row[data-way="2"]');
+    await h.longPress('.way-row[data-way="2"]');
     const input = h.$('#rename-input') as HTMLInputElement;
     input.dispatchEvent(new Event('focus'));
     input.dispatchEvent(new Event('input'));
@@ -159,7 +149,7 @@ describe('the output way', () => {
 
   it('re-edits a button through the address', async () => {
     await output();
-    await longPress('.output-button[data-index="1"]');
+    await h.longPress('.output-button[data-index="1"]');
     h.$('#sheet-edit')!.click();
     expect(opened).toEqual(['add-button.html?name=Bell&index=1&epdata=325']);
   });

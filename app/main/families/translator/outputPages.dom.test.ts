@@ -1,7 +1,6 @@
 // The two-way output translators' pages against the simulated translators of the default home: the
 // screen's buttons and contacts, the button editor's save, and the initial actions.
 import { describe, expect, it } from 'vitest';
-import { LONG_TAP_MS } from '../../source/gesture';
 import type { Engine } from '../../../../sim/engine/engine';
 import { profile as a2Profile } from '../../device/Translator_A2/profile';
 import { profile as boProfile } from '../../device/Translator_Bo/profile';
@@ -63,15 +62,6 @@ const outputs = (values: [number, number, string][], mode = 0) =>
       clusters: [{ clusterId: 513, attributes: [{ attributeId, attributeValue }] }],
     })),
   });
-
-async function longPress(selector: string): Promise<void> {
-  const el = $(selector)!;
-  el.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, button: 0 }));
-  await tick(LONG_TAP_MS);
-  el.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, button: 0 }));
-  el.dispatchEvent(new MouseEvent('click', { bubbles: true }));
-  await tick(0);
-}
 
 describe('the output translator screen', () => {
   it('asks for the outputs and the buttons, draws the names as text and sends a tapped button', async () => {
@@ -143,14 +133,14 @@ describe('the output translator screen', () => {
 
   it('deletes only the button long-pressed last, once the gateway says it is gone', async () => {
     await open('A2', 'roadTranslator');
-    await longPress('.output-button[data-index="1"]');
+    await h.longPress('.output-button[data-index="1"]');
     expect($('.action-sheet')).not.toBeNull();
     expect(sent().filter((c) => c.commandId === 259)).toEqual([]);
     $('#sheet-cancel')!.click();
     await tick(0);
     expect($('.action-sheet')).toBeNull();
 
-    await longPress('.output-button[data-index="2"]');
+    await h.longPress('.output-button[data-index="2"]');
     $('#sheet-delete')!.click();
     await tick(0);
     expect(sent().at(-1)).toEqual({
@@ -173,7 +163,7 @@ describe('the output translator screen', () => {
 
   it('re-edit leaves the button for the editor; the add bar clears it', async () => {
     await open('A2', 'roadTranslator');
-    await longPress('.output-button[data-index="1"]');
+    await h.longPress('.output-button[data-index="1"]');
     $('#sheet-edit')!.click();
     await tick(0);
     expect(stored('device_A2')).toMatchObject({ index: '1', name: 'Gate open', epData: '310000' });

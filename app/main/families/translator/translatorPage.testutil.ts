@@ -1,6 +1,7 @@
 // The set-up of the translator pages' DOM tests: fake timers, the page on an in-process host with
 // the default home (its translators answer as in the shell), and the host gone after each test.
 import { afterEach, beforeEach, vi } from 'vitest';
+import { LONG_TAP_MS } from '../../source/gesture';
 import { languageSettled } from '../../source/lang';
 import { askingModule } from '../../source/pageAsker';
 import { setFolderProfile, type FolderProfile } from '../../source/profile';
@@ -28,6 +29,8 @@ export interface TranslatorPageHarness {
   keep(room: string, values: Record<string, string>): void;
   $(selector: string): HTMLElement | null;
   $$(selector: string): HTMLElement[];
+  /** A finger rests on the element until the press is a long one, then lifts. */
+  longPress(selector: string): Promise<void>;
 }
 
 export function translatorPageHarness(): TranslatorPageHarness {
@@ -80,6 +83,14 @@ export function translatorPageHarness(): TranslatorPageHarness {
     },
     $: (s) => document.querySelector<HTMLElement>(s),
     $$: (s) => [...document.querySelectorAll<HTMLElement>(s)],
+    async longPress(selector) {
+      const el = h.$(selector)!;
+      el.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, button: 0 }));
+      await h.tick(LONG_TAP_MS);
+      el.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, button: 0 }));
+      el.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      await h.tick(0);
+    },
   };
   return h;
 }
