@@ -192,10 +192,7 @@ describe('switch_Au', () => {
     expect(Object.keys(tables).sort()).toStrictEqual([...LANGUAGE_CODES].sort());
     for (const [code, table] of Object.entries(tables)) {
       expect(Object.keys(table), code).toStrictEqual(['Log', 'Alarm']);
-      expect(
-        Object.values(table).every((t) => t.trim() !== ''),
-        code,
-      ).toBe(true);
+      expect(Object.values(table).every((t) => t.trim() !== ''), code).toBe(true);
     }
     expect(tables.en).toStrictEqual({ Log: 'log', Alarm: 'Alarm' });
     expect(tables.he).toStrictEqual(tables.hb);

@@ -14,12 +14,7 @@ const IDS = { gwID: 'GW1', devID: 'DBA' };
 type Attr = [number | string, unknown];
 const endpoint = (endpointNumber: unknown, attributes: Attr[], clusterId: unknown = 6) => ({
   endpointNumber,
-  clusters: [
-    {
-      clusterId,
-      attributes: attributes.map(([attributeId, attributeValue]) => ({ attributeId, attributeValue })),
-    },
-  ],
+  clusters: [{ clusterId, attributes: attributes.map(([attributeId, attributeValue]) => ({ attributeId, attributeValue })) }],
 });
 const report = (...endpoints: unknown[]) => ({ endpoints });
 
@@ -30,15 +25,7 @@ describe('reading a report', () => {
     const { state, reported } = applyOutletReport(
       EMPTY_OUTLET,
       report(
-        endpoint(1, [
-          [0, '1'],
-          [0x8006, '220'],
-          [0x8007, '0.45'],
-          [0x8008, '100'],
-          [0x8009, '1234'],
-          [0x8004, '10'],
-          [0x8002, '00'],
-        ]),
+        endpoint(1, [[0, '1'], [0x8006, '220'], [0x8007, '0.45'], [0x8008, '100'], [0x8009, '1234'], [0x8004, '10'], [0x8002, '00']]),
         endpoint('2', [[0, '0']]),
       ),
     );
@@ -47,38 +34,18 @@ describe('reading a report', () => {
   });
 
   it('a report of one endpoint leaves the other socket as it was', () => {
-    const { state, reported } = applyOutletReport(
-      both,
-      report(
-        endpoint(2, [
-          [0, '1'],
-          [0x8008, '140'],
-        ]),
-      ),
-    );
+    const { state, reported } = applyOutletReport(both, report(endpoint(2, [[0, '1'], [0x8008, '140']])));
     expect(state).toEqual({ ...both, sockets: { 1: 'on', 2: 'on' }, power: '140' });
     expect(reported).toEqual([2]);
   });
 
   it('metering from either endpoint; a later one in the same report wins', () => {
-    const { state } = applyOutletReport(
-      both,
-      report(
-        endpoint(1, [[0x8008, '10']]),
-        endpoint(2, [
-          [0x8008, '20'],
-          [0x8009, '5'],
-        ]),
-      ),
-    );
+    const { state } = applyOutletReport(both, report(endpoint(1, [[0x8008, '10']]), endpoint(2, [[0x8008, '20'], [0x8009, '5']])));
     expect(state).toMatchObject({ power: '20', energy: '5' });
   });
 
   it('an endpoint whose first cluster is not the on/off cluster is not read', () => {
-    const other = {
-      endpointNumber: 1,
-      clusters: [{ clusterId: 1794, attributes: [] }, endpoint(1, [[0, '0']]).clusters[0]],
-    };
+    const other = { endpointNumber: 1, clusters: [{ clusterId: 1794, attributes: [] }, endpoint(1, [[0, '0']]).clusters[0]] };
     expect(applyOutletReport(both, report(other))).toEqual({ state: both, reported: [] });
   });
 
@@ -87,17 +54,11 @@ describe('reading a report', () => {
     ['an empty value', '', { 1: 'on', 2: 'off' }],
     ['no value', undefined, { 1: 'on', 2: 'off' }],
   ])('%s keeps the socket but stops its spinner', (_label, value, sockets) => {
-    expect(applyOutletReport(both, report(endpoint(1, [[0, value]])))).toEqual({
-      state: { ...both, sockets },
-      reported: [1],
-    });
+    expect(applyOutletReport(both, report(endpoint(1, [[0, value]])))).toEqual({ state: { ...both, sockets }, reported: [1] });
   });
 
   it('a state on an endpoint other than 1 and 2 is no socket', () => {
-    expect(applyOutletReport(both, report(endpoint(3, [[0, '0']]), endpoint('x', [[0, '0']])))).toEqual({
-      state: both,
-      reported: [],
-    });
+    expect(applyOutletReport(both, report(endpoint(3, [[0, '0']]), endpoint('x', [[0, '0']])))).toEqual({ state: both, reported: [] });
   });
 
   it.each([
@@ -105,10 +66,7 @@ describe('reading a report', () => {
     ['endpoints not a list', { endpoints: 'x' }],
     ['an endpoint without clusters', report({ endpointNumber: 1 })],
     ['a cluster without attributes', report({ endpointNumber: 1, clusters: [{ clusterId: 6 }] })],
-    [
-      'attributes that are not records',
-      report({ endpointNumber: 1, clusters: [{ clusterId: 6, attributes: [null, 'x', 7] }] }),
-    ],
+    ['attributes that are not records', report({ endpointNumber: 1, clusters: [{ clusterId: 6, attributes: [null, 'x', 7] }] })],
     ['a hexadecimal id text', report(endpoint(1, [['0x8008', '999']]))],
   ])('%s changes nothing', (_label, value) => {
     expect(applyOutletReport(both, value)).toEqual({ state: both, reported: [] });
@@ -124,15 +82,7 @@ describe('reading a report', () => {
     ['beyond what a meter holds exactly', '99999999999999999999'],
     ['not text', 100],
   ])('a %s power or energy is no reading: "--"', (_label, value) => {
-    const { state } = applyOutletReport(
-      both,
-      report(
-        endpoint(1, [
-          [0x8008, value],
-          [0x8009, value],
-        ]),
-      ),
-    );
+    const { state } = applyOutletReport(both, report(endpoint(1, [[0x8008, value], [0x8009, value]])));
     expect(state).toMatchObject({ power: undefined, energy: undefined });
     expect(powerText(state)).toBe('--W');
     expect(energyText(state.energy)).toBe('--kw.h');
@@ -145,9 +95,7 @@ describe('reading a report', () => {
     ['10', true, true],
     ['11', true, true],
   ])('alarm %s with the notice shown %s: shown %s', (value, before, after) => {
-    expect(
-      applyOutletReport({ ...both, overload: before }, report(endpoint(1, [[0x8002, value]]))).state.overload,
-    ).toBe(after);
+    expect(applyOutletReport({ ...both, overload: before }, report(endpoint(1, [[0x8002, value]]))).state.overload).toBe(after);
   });
 });
 

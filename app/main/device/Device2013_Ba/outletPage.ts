@@ -99,12 +99,11 @@ export function startOutletPage(
           <div class="ba-dialog">
             <h3>${text('device_Ba_Prompt')}</h3>
             <p>${textGlobal('device_Ba_content')}</p>
-            <div class="ba-confirm" role="button" @click=${closeOverload}>
-              ${textGlobal('device_Ba_Button')}
-            </div>
+            <div class="ba-confirm" role="button" @click=${closeOverload}>${textGlobal('device_Ba_Button')}</div>
           </div>
         </div>
-        ${offlineMask({ textKey: 'device_Ba_Offline' })} ${accountNotice()}`,
+        ${offlineMask({ textKey: 'device_Ba_Offline' })}
+        ${accountNotice()}`,
       root,
     );
   }

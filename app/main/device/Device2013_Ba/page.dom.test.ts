@@ -40,11 +40,7 @@ let replaced: string[];
 
 async function open(first: unknown = record()) {
   replaced = [];
-  await harness.open({
-    profile,
-    first,
-    start: (root) => startOutletPage(root, (path) => replaced.push(path)),
-  });
+  await harness.open({ profile, first, start: (root) => startOutletPage(root, (path) => replaced.push(path)) });
 }
 
 const $ = (selector: string) => document.querySelector<HTMLElement>(selector)!;

@@ -41,14 +41,7 @@ import { withUnit } from '../../source/outside';
 /** The statistics page of the folder, which replaces this one. */
 export const STATISTICS_PAGE = 'device_Aj_history.html';
 
-const POWER_ICON = html`<svg
-  viewBox="0 0 48 48"
-  fill="none"
-  stroke="currentColor"
-  stroke-width="3.5"
-  stroke-linecap="round"
-  aria-hidden="true"
->
+const POWER_ICON = html`<svg viewBox="0 0 48 48" fill="none" stroke="currentColor" stroke-width="3.5" stroke-linecap="round" aria-hidden="true">
   <path d="M24 9v14" />
   <path d="M15 13.8a14 14 0 1 0 18 0" />
 </svg>`;

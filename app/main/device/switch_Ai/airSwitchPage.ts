@@ -4,29 +4,9 @@
 import '../../skinSource/skin.css';
 import './airSwitch.css';
 import { html, render } from 'lit-html';
-import {
-  accountNotice,
-  afterLanguage,
-  header,
-  offlineMask,
-  onOffCommand,
-  textGlobal,
-  type OnOff,
-} from '../../source';
-import {
-  EMPTY_VIEW,
-  applyMeteringReport,
-  overloadNotice,
-  showOverload,
-  type MeteringView,
-} from '../../families/meteringSwitch/metering';
-import {
-  CHART_ICON,
-  CLOCK_ICON,
-  replaceFromPage,
-  startMeteringPage,
-  type MeteringPage,
-} from '../../families/meteringSwitch/meteringPage';
+import { accountNotice, afterLanguage, header, offlineMask, onOffCommand, textGlobal, type OnOff } from '../../source';
+import { EMPTY_VIEW, applyMeteringReport, overloadNotice, showOverload, type MeteringView } from '../../families/meteringSwitch/metering';
+import { CHART_ICON, CLOCK_ICON, replaceFromPage, startMeteringPage, type MeteringPage } from '../../families/meteringSwitch/meteringPage';
 import {
   AI_STYLE,
   SWITCH_CONFIRM_MS,
@@ -70,20 +50,10 @@ export function startAiPage(
             <span class="ai-track"><span class="ai-block"></span></span>
             <span class="ai-end">OFF</span>
           </div>
-          <p class="ai-delay" id="delay_line" style=${delayLine === undefined ? 'display:none' : ''}>
-            ${delayLine ?? ''}
-          </p>
+          <p class="ai-delay" id="delay_line" style=${delayLine === undefined ? 'display:none' : ''}>${delayLine ?? ''}</p>
           <div class="ai-buttons">
-            <div
-              class="ai-button"
-              id="delay_button"
-              role="button"
-              data-direction=${direction}
-              @click=${openDelay}
-            >
-              ${CLOCK_ICON}<span
-                >${textGlobal(direction === 'on' ? 'device_delay_on' : 'device_delay_off')}</span
-              >
+            <div class="ai-button" id="delay_button" role="button" data-direction=${direction} @click=${openDelay}>
+              ${CLOCK_ICON}<span>${textGlobal(direction === 'on' ? 'device_delay_on' : 'device_delay_off')}</span>
             </div>
             <div class="ai-button" id="statistics_button" role="button" @click=${openStatistics}>
               ${CHART_ICON}<span class="autoSwitchLanguager" key="device_Datastatistics">数据统计</span>
@@ -100,7 +70,8 @@ export function startAiPage(
             </p>
           </div>
         </div>
-        ${offlineMask()} ${accountNotice()}`,
+        ${offlineMask()}
+        ${accountNotice()}`,
       root,
     );
   }

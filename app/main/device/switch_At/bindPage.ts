@@ -19,21 +19,14 @@ export function startBindPage(root: HTMLElement = document.body): void {
     render(
       html`${header({ nameKey: 'device_more', more: null, onBack })}
         <ul class="bind-list">
-          ${
-            listed
-              ? CHANNELS.map(
-                  (channel) =>
-                    html`<li
-                      class="bind-entry"
-                      id=${`bind_${channel}`}
-                      role="button"
-                      @click=${() => choose(channel)}
-                    >
-                      <span>${textGlobal('device_switch')}${channel}</span><img src=${chevron} alt="" />
-                    </li>`,
-                )
-              : nothing
-          }
+          ${listed
+            ? CHANNELS.map(
+                (channel) =>
+                  html`<li class="bind-entry" id=${`bind_${channel}`} role="button" @click=${() => choose(channel)}>
+                    <span>${textGlobal('device_switch')}${channel}</span><img src=${chevron} alt="" />
+                  </li>`,
+              )
+            : nothing}
         </ul>`,
       root,
     );

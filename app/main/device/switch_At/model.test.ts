@@ -28,18 +28,11 @@ const on6 = (endpointNumber: number, commandId: number, parameter?: string[]) =>
   ...(parameter ? { parameter } : {}),
 });
 
-function ep(
-  endpointNumber: unknown,
-  value?: string,
-  extra: Partial<EndpointInfo> = {},
-  attributeId: unknown = 0,
-): EndpointInfo {
+function ep(endpointNumber: unknown, value?: string, extra: Partial<EndpointInfo> = {}, attributeId: unknown = 0): EndpointInfo {
   return {
     endpointNumber,
     ...extra,
-    ...(value === undefined
-      ? {}
-      : { clusters: [{ clusterId: 6, attributes: [{ attributeId, attributeValue: value }] }] }),
+    ...(value === undefined ? {} : { clusters: [{ clusterId: 6, attributes: [{ attributeId, attributeValue: value }] }] }),
   } as EndpointInfo;
 }
 
@@ -106,10 +99,7 @@ describe('reading a report', () => {
     const report = {
       endpoints: [ep(2, '1', { endpointName: 'Porch' }), ep(3, '1'), ep(1, '0', { endpointName: '' })],
       // Entries listed in another order than the endpoints: each still finds its own.
-      extData: ext([
-        { endpointNumber: 1, delaySec: '754' },
-        { endpointNumber: 2, delaySec: 0 },
-      ]),
+      extData: ext([{ endpointNumber: 1, delaySec: '754' }, { endpointNumber: 2, delaySec: 0 }]),
     };
     expect(readReport(report)).toStrictEqual([
       { channel: 2, name: 'Porch', attribute: 'state', state: 1, delaySec: 0 },
@@ -118,34 +108,16 @@ describe('reading a report', () => {
   });
 
   it('a report of endpoint 2 alone reads the entry of endpoint 2', () => {
-    expect(
-      readReport({ endpoints: [ep(2, '0')], extData: ext([{ endpointNumber: 2, delaySec: 30 }]) }),
-    ).toStrictEqual([{ channel: 2, name: undefined, attribute: 'state', state: 0, delaySec: 30 }]);
+    expect(readReport({ endpoints: [ep(2, '0')], extData: ext([{ endpointNumber: 2, delaySec: 30 }]) })).toStrictEqual([
+      { channel: 2, name: undefined, attribute: 'state', state: 0, delaySec: 30 },
+    ]);
     // An entry for endpoint 1 is never taken for channel 2, whatever its position.
-    expect(
-      readReport({ endpoints: [ep(2, '0')], extData: ext([{ endpointNumber: 1, delaySec: 30 }]) })[0]
-        .delaySec,
-    ).toBeUndefined();
+    expect(readReport({ endpoints: [ep(2, '0')], extData: ext([{ endpointNumber: 1, delaySec: 30 }]) })[0].delaySec).toBeUndefined();
   });
 
   it.each<[string, ExtEntry[], number, number, number | undefined]>([
-    [
-      'numbered entries by number',
-      [
-        { endpointNumber: 2, delaySec: 5 },
-        { endpointNumber: 1, delaySec: 9 },
-      ],
-      1,
-      0,
-      9,
-    ],
-    [
-      'unnumbered entries by the endpoint position in the report',
-      [{ delaySec: 7 }, { delaySec: 8 }],
-      2,
-      1,
-      8,
-    ],
+    ['numbered entries by number', [{ endpointNumber: 2, delaySec: 5 }, { endpointNumber: 1, delaySec: 9 }], 1, 0, 9],
+    ['unnumbered entries by the endpoint position in the report', [{ delaySec: 7 }, { delaySec: 8 }], 2, 1, 8],
     ['endpoint 2 alone takes the first unnumbered entry', [{ delaySec: 7 }], 2, 0, 7],
     ['too few unnumbered entries', [{ delaySec: 7 }], 2, 1, undefined],
     ['no entry at all', [], 1, 0, undefined],

@@ -52,9 +52,7 @@ function firstAttribute(endpoint: Record<string, unknown>): { kind: AttributeKin
   const attributes = isObject(cluster) ? cluster.attributes : undefined;
   const attribute: unknown = Array.isArray(attributes) ? attributes[0] : undefined;
   if (!isObject(attribute)) return { kind: 'none' };
-  return toInt(attribute.attributeId) === 0
-    ? { kind: 'state', value: attribute.attributeValue }
-    : { kind: 'other' };
+  return toInt(attribute.attributeId) === 0 ? { kind: 'state', value: attribute.attributeValue } : { kind: 'other' };
 }
 
 /**
@@ -62,11 +60,7 @@ function firstAttribute(endpoint: Record<string, unknown>): { kind: AttributeKin
  * no endpoint at all are taken in the order of the report's endpoints (`position`), so a report of
  * endpoint 2 alone reads the first one.
  */
-export function channelDelay(
-  entries: readonly ExtEntry[] | undefined,
-  channel: Channel,
-  position: number,
-): number | undefined {
+export function channelDelay(entries: readonly ExtEntry[] | undefined, channel: Channel, position: number): number | undefined {
   if (!entries) return undefined;
   if (entries.every((e) => e.endpointNumber === undefined)) {
     const entry = entries[position];
@@ -86,10 +80,7 @@ export function readReport(report: unknown): ChannelReport[] {
     if (!isObject(endpoint)) return;
     const channel = channelOf(endpoint.endpointNumber);
     if (channel === undefined) return;
-    const name =
-      typeof endpoint.endpointName === 'string' && endpoint.endpointName !== ''
-        ? endpoint.endpointName
-        : undefined;
+    const name = typeof endpoint.endpointName === 'string' && endpoint.endpointName !== '' ? endpoint.endpointName : undefined;
     const { kind, value } = firstAttribute(endpoint);
     out.push({
       channel,
@@ -107,10 +98,7 @@ export function readReport(report: unknown): ChannelReport[] {
 export const STATE_TEXT_KEY: Record<ChannelState, string> = { 0: 'device_Aj_close', 1: 'device_Aj_open' };
 /** The text after the remaining time: what the channel will do when it runs out. */
 export const SUFFIX_KEY: Record<ChannelState, string> = { 0: 'device_opened', 1: 'device_closed' };
-export const PICKER_TITLE_KEY: Record<ChannelState, string> = {
-  0: 'device_countDown_open',
-  1: 'device_countDown_close',
-};
+export const PICKER_TITLE_KEY: Record<ChannelState, string> = { 0: 'device_countDown_open', 1: 'device_countDown_close' };
 
 // --- commands --------------------------------------------------------------------------------------
 
@@ -132,11 +120,7 @@ export function queryCommand(ids: Ids): ClusterCommand {
 }
 
 /** A tap on a channel: off when it shows on, on when it shows off; nothing while its state is unknown. */
-export function tapCommand(
-  ids: Ids,
-  channel: Channel,
-  state: ChannelState | undefined,
-): ClusterCommand | undefined {
+export function tapCommand(ids: Ids, channel: Channel, state: ChannelState | undefined): ClusterCommand | undefined {
   if (state === undefined) return undefined;
   return onOffCommand(ids, channel, state === 0);
 }
@@ -163,26 +147,17 @@ const MAX_MINUTES = 59;
  * What confirming the wheels does for a channel in `state`: an off channel is switched on after the
  * delay, an on channel off; 00:00 switches at once. Nothing for an unknown state or a time off the wheels.
  */
-export function countdownChoice(
-  state: ChannelState | undefined,
-  hours: unknown,
-  minutes: unknown,
-): CountdownChoice {
+export function countdownChoice(state: ChannelState | undefined, hours: unknown, minutes: unknown): CountdownChoice {
   const h = toInt(hours);
   const m = toInt(minutes);
-  if (state === undefined || !(h >= 0 && h <= MAX_HOURS) || !(m >= 0 && m <= MAX_MINUTES))
-    return { kind: 'none' };
+  if (state === undefined || !(h >= 0 && h <= MAX_HOURS) || !(m >= 0 && m <= MAX_MINUTES)) return { kind: 'none' };
   const seconds = countdownSeconds(h, m);
   if (seconds === 0) return { kind: 'switch', on: state === 0 };
   return { kind: state === 0 ? 'onAfter' : 'offAfter', seconds };
 }
 
 /** The command of a countdown choice, or undefined when it sends nothing. */
-export function countdownChoiceCommand(
-  ids: Ids,
-  channel: Channel,
-  choice: CountdownChoice,
-): ClusterCommand | undefined {
+export function countdownChoiceCommand(ids: Ids, channel: Channel, choice: CountdownChoice): ClusterCommand | undefined {
   switch (choice.kind) {
     case 'none':
       return undefined;
@@ -194,10 +169,6 @@ export function countdownChoiceCommand(
 }
 
 /** The channel rename: the typed name, trimmed; undefined when nothing is left. */
-export function renameMessage(
-  ids: PageIds,
-  channel: Channel,
-  typed: unknown,
-): ChannelRenameMessage | undefined {
+export function renameMessage(ids: PageIds, channel: Channel, typed: unknown): ChannelRenameMessage | undefined {
   return channelRenameMessage(ids, channel, typeof typed === 'string' ? typed.trim() : '');
 }

@@ -34,9 +34,7 @@ const PAGE_GLOBALS = [
 ] as const;
 
 /** Text global → table key. */
-export const TEXT_GLOBALS: Readonly<Record<string, string>> = Object.fromEntries(
-  PAGE_GLOBALS.map((k) => [k, k]),
-);
+export const TEXT_GLOBALS: Readonly<Record<string, string>> = Object.fromEntries(PAGE_GLOBALS.map((k) => [k, k]));
 
 export const profile = setFolderProfile({
   folder: 'switch_At',

@@ -1,6 +1,12 @@
 // The folder's language tables and the texts its scripts read.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LANGUAGE_CODES, initlan, languageSettled, setFolderProfile, textGlobal } from '../../source';
+import {
+  LANGUAGE_CODES,
+  initlan,
+  languageSettled,
+  setFolderProfile,
+  textGlobal,
+} from '../../source';
 import { TEXT_GLOBALS, profile } from './profile';
 
 const tables = Object.fromEntries(
