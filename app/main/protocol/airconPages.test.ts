@@ -26,7 +26,7 @@ import {
   unknownMaker,
 } from './aircon';
 
-const cluster = (attributes: [number, unknown][], clusterId = 513) => ({
+const cluster = (attributes: [unknown, unknown][], clusterId = 513) => ({
   clusterId,
   attributes: attributes.map(([attributeId, attributeValue]) => ({ attributeId, attributeValue })),
 });
