@@ -395,7 +395,7 @@ const ROWS = {
     family: 'aircon',
   },
   a0: { category: '10', nameKey: 'device_a0_name' },
-  Ok: { category: '10', nameKey: 'Device_Ok_Details_Name', page: 'main/device/HA_Ok/device_Ok.html' },
+  Ok: { category: '10', nameKey: 'device_Ok_name' },
   Bp: { category: '10', nameKey: 'addDevice_Bp_name' },
   By: { category: '10', nameKey: 'device_By_name' },
   // Background music

@@ -1,20 +1,12 @@
 // The unit list of a multi-unit controller: the fan-coil controller Ol or the air-conditioner
 // translator OZ, one row per endpoint with the unit's state. A tap opens the unit's page, a long tap
 // renames the unit, and the bar asks the gateway for the whole device again or switches every unit on
-// or off. The list is drawn from the host's record of the device, read again after each report.
-import { html, nothing, render, type TemplateResult } from 'lit-html';
-import {
-  applyOfflineRule,
-  header,
-  offlineMask,
-  startDevicePage,
-  SPINNER_ICON,
-  type DevicePage,
-} from '../../source/skeleton';
+// or off. The list is drawn from the device's record with each of its reports merged in.
+import { html, render, type TemplateResult } from 'lit-html';
+import { header, offlineMask, startDevicePage, SPINNER_ICON, type DevicePage } from '../../source/skeleton';
 import { MODE, toInt, type DeviceInfo } from '../../source/device';
 import type { DeviceInfoChange, GatewayPush } from '../../source/gatewayMessages';
-import { gatewayCmd } from '../../source/gatewayCmd';
-import { isDeviceRecord, objectsOf, textOr } from '../../source/read';
+import { objectsOf, textOr } from '../../source/read';
 import { getMoreConfig } from '../../source/more';
 import { openPopup } from '../../source/popup';
 import { press } from '../../source/gesture';
@@ -159,6 +151,8 @@ export function startUnitList(options: UnitListOptions): UnitListPage {
   let question: 'on' | 'off' = 'on';
   let keyText: 'on' | 'off' = 'on';
   let drawnOnce = false;
+  /** The start record has come: later records are the device's reports. */
+  let recordSeen = false;
 
   const commands = unitCommands({
     page: () => page,
@@ -253,32 +247,16 @@ export function startUnitList(options: UnitListOptions): UnitListPage {
             </button>
           </nav>
         </main>
-        ${
-          preparing
-            ? html`<div class="mask_loading">
-                <img src=${house} alt="" /><span class="loading rotate">${SPINNER_ICON}</span>
-                <p>${t(k.preparing)}</p>
-              </div>`
-            : nothing
-        }
+        <div class="mask_loading" style=${preparing ? '' : 'display:none'}>
+          <img src=${house} alt="" /><span class="loading rotate">${SPINNER_ICON}</span>
+          <p>${t(k.preparing)}</p>
+        </div>
         ${offlineMask({ textKey: k.offline })} ${waitingLayer(commands.wait, k.loading)}`,
       root,
     );
   }
 
   // --- the record and the pushes ------------------------------------------------------------------
-
-  /** The host's record of the device, asked again after a report: drawn when it is the page's own. */
-  function reread(): void {
-    gatewayCmd.getDeviceInfo((answer: unknown) => {
-      const ids = page.ids;
-      if (!ids || !isDeviceRecord<DeviceInfo>(answer) || answer.devID !== ids.devID) return;
-      if (typeof answer.gwID === 'string' && answer.gwID !== '' && answer.gwID !== ids.gwID) return;
-      applyOfflineRule(answer.mode, 'plain', root);
-      preparing = false;
-      drawList(answer);
-    });
-  }
 
   function renamed(message: GatewayPush): void {
     if (message.cmd !== '502' || message.endpointNumber === undefined) return;
@@ -374,18 +352,27 @@ export function startUnitList(options: UnitListOptions): UnitListPage {
   const page = startDevicePage({
     nameKey: folder.nameKey,
     more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
+    // The device's record with every report merged in, as the host keeps it: the translator's list
+    // shows the host's record at once, the fan-coil list waits for the gateway's answer; after each
+    // report the preparation mask goes before the list is drawn again.
+    draw(record) {
+      if (!recordSeen) {
+        recordSeen = true;
+        if (isOl) return paint();
+      } else preparing = false;
+      drawList(record);
+    },
     ready(record) {
-      if (toInt(record.mode) === MODE.offline) preparing = false;
-      // The translator's list shows the host's record at once; the fan-coil list waits for the
-      // gateway's answer.
-      if (!isOl) drawList(record);
-      else paint();
+      recordSeen = true;
+      if (toInt(record.mode) === MODE.offline) {
+        preparing = false;
+        paint();
+      }
     },
     // The whole device is asked for under this phone's app id, so the answer is matched to it.
     withAppID: () => askList(),
     message(message) {
-      if (message.cmd === '500') reread();
-      else renamed(message);
+      if (message.cmd === '502') renamed(message);
       commands.offer(message);
     },
   });
