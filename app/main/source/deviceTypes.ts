@@ -395,7 +395,12 @@ const ROWS = {
     family: 'aircon',
   },
   a0: { category: '10', nameKey: 'device_a0_name' },
-  Ok: { category: '10', nameKey: 'device_Ok_name' },
+  Ok: {
+    category: '10',
+    nameKey: 'Device_Ok_Details_Name',
+    page: 'main/device/HA_Ok/device_Ok.html',
+    family: 'aircon',
+  },
   Bp: { category: '10', nameKey: 'addDevice_Bp_name' },
   By: { category: '10', nameKey: 'device_By_name' },
   // Background music
