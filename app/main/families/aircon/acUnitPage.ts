@@ -315,7 +315,8 @@ export function startAcUnitPage(options: AcUnitPageOptions): AcUnitPage {
 
   function apply(record: { endpoints?: unknown }): void {
     if (!translator) unit = vrvUnit(page?.record ?? record);
-    if (unit === undefined) return;
+    // Without a unit there is no state to draw, but the texts are now the table's.
+    if (unit === undefined) return paint();
     for (const ep of objectsOf(record.endpoints)) {
       if (toInt(ep.endpointNumber) !== unit) continue;
       for (const [id, value] of endpointAttributes(ep)) refresh(id, value);
