@@ -27,7 +27,6 @@ const record = (type: 'OZ' | 'Oi', endpoints: unknown[], patch: Record<string, u
 
 const RUNNING = 0x8101;
 const MODE = 0x8102;
-const SET_POINT = 0x8103;
 const DIRECTION = 0x8105;
 const FAN = 0x8106;
 const READY = 0x8301;
