@@ -143,6 +143,15 @@ describe('the fan-coil unit page', () => {
     expect(getComputedStyle($('#countdown_row')).display).toBe('none');
   });
 
+  it('a set-point report in tenths turns the wheel and sends nothing', async () => {
+    await open('Af', [endpoint(1, [[RUNNING, '1'], [MODE, '1'], [SET_POINT, '225']])]);
+    const before = commands().length;
+    await vi.waitFor(() => expect(text('.fc-wheel .picker-item--selected')).toBe('22.5'));
+    push('Af', [endpoint(1, [[SET_POINT, '300']])]);
+    await vi.waitFor(() => expect(text('.fc-wheel .picker-item--selected')).toBe('30'));
+    expect(commands()).toHaveLength(before);
+  });
+
   it('a running state of "2" shows the protection line and keeps the key as it was', async () => {
     await open('Af', [endpoint(1, [[RUNNING, '1']])]);
     push('Af', [endpoint(1, [[RUNNING, '2']])]);
