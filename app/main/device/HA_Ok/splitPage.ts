@@ -2,6 +2,7 @@
 // (in cool and heat; a dash otherwise), mode, fan speed, swing and a running timer. The keys write
 // function items on endpoint 1 of the thermostat cluster; the timer and the swing have commands of
 // their own. Every command waits behind the waiting layer for the unit's next report.
+import { withUnit } from '../../source/outside';
 import { html, nothing, render } from 'lit-html';
 import { drawsState, header, offlineMask, startDevicePage, type DevicePage } from '../../source/skeleton';
 import { MODE, toInt, type DeviceInfo } from '../../source/device';
@@ -138,7 +139,7 @@ export function startSplitPage(options: SplitPageOptions = {}): SplitPage {
             </div>
             <div class="ac-room">
               <p class="ac-room-value">
-                <span id="temperature_value">${room}</span><span class="fc-degrees">℃</span>
+                ${withUnit(html`<span id="temperature_value">${room}</span>`, html`<span class="fc-degrees">℃</span>`)}
               </p>
               <p class="ac-room-label"><img src=${thermometer} alt="" />${t(K('Temperature'))}</p>
             </div>

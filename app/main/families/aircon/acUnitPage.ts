@@ -4,6 +4,7 @@
 // set-point on a wheel within the limits of the unit's mode, and the mode, fan speed and air direction;
 // the keys step through what the unit reports it offers. Every command waits behind the waiting layer
 // for the unit's next report.
+import { outsideText } from '../../source/outside';
 import { html, render } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
 import {
@@ -193,7 +194,7 @@ export function startAcUnitPage(options: AcUnitPageOptions): AcUnitPage {
               <span>${t(key('Open'))}</span>
             </div>
             <div class="ac-room">
-              <p class="ac-room-value"><span id="room_temp">${room ?? 'FF'}</span></p>
+              <p class="ac-room-value"><span id="room_temp">${outsideText(room ?? 'FF')}</span></p>
               <p class="ac-room-label"><img src=${thermometer} alt="" />${t(key('Temperature'))}</p>
             </div>
           </section>

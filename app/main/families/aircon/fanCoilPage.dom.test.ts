@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { devicePageHarness } from '../../../../test/devicePage';
 import { profile as olProfile } from '../../device/Dizuzaz_Ol/profile';
 import { profile as afProfile } from '../../device/controll_Af/profile';
-import { encodeExtData } from '../../source/extData';
+import { encodeExtData, type ExtEntry } from '../../source/extData';
 import { startFanCoilPage } from './fanCoilPage';
 
 type Attr = [number, string];
@@ -123,7 +123,7 @@ describe('the fan-coil unit page', () => {
   );
 
   it('shows the delay of its own unit from extData and counts it down; "0" ends it', async () => {
-    const ext = (list: unknown[]) => encodeExtData(list);
+    const ext = (list: ExtEntry[]) => encodeExtData(list);
     await open(
       'Af',
       [endpoint(1, [[RUNNING, '1']])],
@@ -144,7 +144,13 @@ describe('the fan-coil unit page', () => {
   });
 
   it('a set-point report in tenths turns the wheel and sends nothing', async () => {
-    await open('Af', [endpoint(1, [[RUNNING, '1'], [MODE, '1'], [SET_POINT, '225']])]);
+    await open('Af', [
+      endpoint(1, [
+        [RUNNING, '1'],
+        [MODE, '1'],
+        [SET_POINT, '225'],
+      ]),
+    ]);
     const before = commands().length;
     await vi.waitFor(() => expect(text('.fc-wheel .picker-item--selected')).toBe('22.5'));
     push('Af', [endpoint(1, [[SET_POINT, '300']])]);

@@ -3,6 +3,7 @@
 // fan-coil endpoint of its own record). It shows whether the unit runs, its room temperature, mode,
 // fan speed and set-point, and a pending delayed on or off; the keys and the wheel become commands on
 // the thermostat cluster, each waiting behind the waiting layer for the unit's next report.
+import { withUnit } from '../../source/outside';
 import { html, nothing, render } from 'lit-html';
 import { header, offlineMask, startDevicePage, drawsState, type DevicePage } from '../../source/skeleton';
 import { MODE, toInt, type DeviceInfo } from '../../source/device';
@@ -177,7 +178,7 @@ export function startFanCoilPage(options: FanCoilPageOptions): FanCoilPage {
       }
       <div class="fc-room">
         <p class="fc-room-value">
-          <span id="room_temp">${room ?? 'FF'}</span><span class="fc-degrees">℃</span>
+          ${withUnit(html`<span id="room_temp">${room ?? 'FF'}</span>`, html`<span class="fc-degrees">℃</span>`)}
         </p>
         <p class="fc-room-label"><img src=${thermometer} alt="" />${t('device_Ol_Room_Temp_1')}</p>
       </div>

@@ -1,6 +1,7 @@
 // What the unit pages of the fan-coil units, the translators and the VRV controller do alike: a unit's
 // title in the header, the folder's storage area, the ways to the folder's other pages, the commands
 // that wait for the device's next report behind the waiting layer, and the keys of the bottom bar.
+import { outsideText } from '../../source/outside';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { BACK_ICON, createWait, SAVE_TIMEOUT_MS, type DevicePage, type Wait } from '../../source/skeleton';
 import type { GatewayCommand } from '../../source/gatewayMessages';
@@ -68,7 +69,7 @@ export interface UnitHeaderOptions {
 export function unitHeader({ title, action }: UnitHeaderOptions): TemplateResult {
   return html`<header class="header">
     <div id="back" role="button" aria-label="back">${BACK_ICON}</div>
-    <div class="pageTitle unit-title">${title}</div>
+    <div class="pageTitle unit-title">${outsideText(title)}</div>
     <div class="more" role="button" @click=${action?.onTap ?? nothing}>
       ${action ? html`<span class="header-text-action">${action.text}</span>` : nothing}
     </div>

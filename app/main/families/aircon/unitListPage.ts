@@ -2,6 +2,7 @@
 // translator OZ, one row per endpoint with the unit's state. A tap opens the unit's page, a long tap
 // renames the unit, and the bar asks the gateway for the whole device again or switches every unit on
 // or off. The list is drawn from the device's record with each of its reports merged in.
+import { outsideText, withUnit } from '../../source/outside';
 import { html, render, type TemplateResult } from 'lit-html';
 import { header, offlineMask, startDevicePage, SPINNER_ICON, type DevicePage } from '../../source/skeleton';
 import { MODE, toInt, type DeviceInfo } from '../../source/device';
@@ -117,7 +118,7 @@ interface Row {
   name: string;
   on: boolean;
   mode?: string;
-  setPoint?: string;
+  setPoint?: TemplateResult;
 }
 
 export interface UnitListOptions {
@@ -187,7 +188,7 @@ export function startUnitList(options: UnitListOptions): UnitListPage {
             name,
             on: r.on,
             mode: r.mode,
-            setPoint: r.setPoint === undefined ? undefined : `${r.setPoint} ${scale(false)}`,
+            setPoint: r.setPoint === undefined ? undefined : withUnit(`${r.setPoint} `, scale(false)),
           },
         ];
       }
@@ -199,7 +200,7 @@ export function startUnitList(options: UnitListOptions): UnitListPage {
           name,
           on: r.on,
           mode: r.mode,
-          setPoint: r.setPoint === undefined ? undefined : `${r.setPoint} ${scale(r.fahrenheit)}`,
+          setPoint: r.setPoint === undefined ? undefined : withUnit(`${r.setPoint} `, scale(r.fahrenheit)),
         },
       ];
     });
@@ -219,7 +220,7 @@ export function startUnitList(options: UnitListOptions): UnitListPage {
     if (!r.on) return html`<span class="ul-state">${t(k.closed)}</span>`;
     const modeKey = r.mode === undefined ? undefined : folder.modeKey(r.mode);
     return html`<span class="ul-state ul-state--on"
-      ><span>${modeKey ? t(modeKey) : ''}</span><span dir="ltr">${r.setPoint ?? ''}</span></span
+      ><span>${modeKey ? t(modeKey) : ''}</span><span>${r.setPoint ?? ''}</span></span
     >`;
   };
 
@@ -236,7 +237,7 @@ export function startUnitList(options: UnitListOptions): UnitListPage {
                   data-state=${r.on ? 'on' : 'off'}
                   ${press({ onTap: () => openUnit(r), onLongTap: () => rename(r) })}
                 >
-                  <bdi class="ul-name">${r.name}</bdi>${rowState(r)}
+                  <span class="ul-name">${outsideText(r.name)}</span>${rowState(r)}
                 </li>`,
             )}
           </ul>
