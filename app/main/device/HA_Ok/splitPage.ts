@@ -103,7 +103,8 @@ export function startSplitPage(options: SplitPageOptions = {}): SplitPage {
     items !== undefined && send(C.write, okWrite(items));
 
   function placeWheel(): void {
-    if (setPoint !== undefined) wheel?.select([setPoint]);
+    // Only a move turns the wheel: placing it where it stands would measure it on every report.
+    if (setPoint !== undefined && wheel && wheel.value()[0] !== setPoint) wheel.select([setPoint]);
   }
 
   // --- drawing ------------------------------------------------------------------------------------

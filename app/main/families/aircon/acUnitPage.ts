@@ -163,7 +163,8 @@ export function startAcUnitPage(options: AcUnitPageOptions): AcUnitPage {
   function placeWheel(): void {
     const n = toInt(setPoint);
     if (!Number.isNaN(n)) shown = n;
-    wheel?.select([shown]);
+    // Only a move turns the wheel: placing it where it stands would measure it on every report.
+    if (wheel && wheel.value()[0] !== shown) wheel.select([shown]);
   }
 
   function turnedTo(value: number): void {

@@ -138,7 +138,8 @@ export function startFanCoilPage(options: FanCoilPageOptions): FanCoilPage {
 
   const placeWheel = () => {
     const at = FAN_COIL_SET_POINTS.indexOf(setPoint);
-    if (at >= 0) wheel?.selectIndexes([at]);
+    // Only a move turns the wheel: placing it where it stands would measure it on every report.
+    if (at >= 0 && wheel && wheel.indexes()[0] !== at) wheel.selectIndexes([at]);
   };
 
   function showDeviceCountdown(): void {
