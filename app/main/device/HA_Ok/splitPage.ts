@@ -8,7 +8,6 @@ import { drawsState, header, offlineMask, startDevicePage, type DevicePage } fro
 import { MODE, toInt, type DeviceInfo } from '../../source/device';
 import { objectsOf } from '../../source/read';
 import { getMoreConfig } from '../../source/more';
-import { openPopup } from '../../source/popup';
 import { panelPicker, range, wheelPicker, type Picker, type PickerPanelOptions } from '../../source/picker';
 import {
   OK_ATTRIBUTE as A,
@@ -29,7 +28,7 @@ import {
   okWrite,
 } from '../../protocol/aircon';
 import { THERMOSTAT_CLUSTER } from '../../protocol/thermostat';
-import { keyBar, t, unitCommands, waitingLayer } from '../../families/aircon/parts';
+import { askConfirm, keyBar, t, unitCommands, waitingLayer } from '../../families/aircon/parts';
 import powerOn from '../../families/aircon/img/power_on.svg';
 import powerOff from '../../families/aircon/img/power_off.svg';
 import thermometer from '../../families/aircon/img/thermometer.svg';
@@ -330,16 +329,11 @@ export function startSplitPage(options: SplitPageOptions = {}): SplitPage {
 
   function askCancel(): void {
     if (!page.ids) return;
-    void openPopup(
-      { num: 1, isClick: 2, txt: t(K('TIPS1')), aTxt1: t(K('Cancel')), aTxt2: t(K('Confirm')) },
-      {
-        onClick2: () => {
-          if (!send(C.timer, OK_NO_TIMER)) return;
-          cancelling = true;
-          paint();
-        },
-      },
-    );
+    askConfirm({ question: t(K('TIPS1')), cancel: t(K('Cancel')), confirm: t(K('Confirm')) }, () => {
+      if (!send(C.timer, OK_NO_TIMER)) return;
+      cancelling = true;
+      paint();
+    });
   }
 
   paint();

@@ -4,17 +4,9 @@ import { profile as translatorProfile } from '../../device/thermostat_OZ/profile
 import { profile as vrvProfile } from '../../device/thermostat_Oi/profile';
 import { seedRandom } from '../../source/random';
 import { startAcUnitPage } from './acUnitPage';
+import { clusterCommands, storageChannel, thermostatEndpoint, type Attr } from './pages.testutil';
 
-type Attr = [number, string];
-const endpoint = (endpointNumber: number, attributes: Attr[]) => ({
-  endpointNumber,
-  clusters: [
-    {
-      clusterId: 513,
-      attributes: attributes.map(([attributeId, attributeValue]) => ({ attributeId, attributeValue })),
-    },
-  ],
-});
+const endpoint = (n: number, attributes: Attr[]) => thermostatEndpoint(n, attributes);
 const record = (type: 'OZ' | 'Oi', endpoints: unknown[], patch: Record<string, unknown> = {}) => ({
   gwID: 'GW1',
   devID: `${type}DEV`,
@@ -37,11 +29,7 @@ const FAN_AND_VANES = 0x8408;
 const harness = devicePageHarness();
 const $ = (selector: string) => document.querySelector<HTMLElement>(selector)!;
 const text = (selector: string) => $(selector).textContent?.trim();
-const commands = () => harness.sent().filter((c) => c.cmd === '501');
-const last = () => {
-  const c = commands().at(-1);
-  return c && { endpointNumber: c.endpointNumber, commandId: c.commandId, parameter: c.parameter };
-};
+const { all: commands, last } = clusterCommands(harness);
 
 interface Open {
   form: 'translator' | 'vrv';
@@ -68,14 +56,7 @@ async function open({
     first: record(type, endpoints),
     lang,
     start: (root) => {
-      // The storage channel: the language, and the unit's name the list left.
-      window.hmsysfunc = {
-        sysfun: (request: string) => {
-          const r = JSON.parse(request) as { sysFunc: string; id?: string };
-          if (r.sysFunc === 'getLang:') return lang;
-          return r.sysFunc === 'getItem:' ? (stored[r.id ?? ''] ?? '') : '';
-        },
-      };
+      storageChannel(lang, stored);
       return startAcUnitPage({ form, root });
     },
   });

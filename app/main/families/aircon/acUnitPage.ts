@@ -75,7 +75,7 @@ const COLON = '：';
 export interface AcUnitPageOptions {
   form: AcForm;
   root?: HTMLElement;
-  ways?: Partial<Ways & { back(): void }>;
+  ways?: Partial<Ways>;
 }
 
 export interface AcUnitPage {
@@ -85,7 +85,7 @@ export interface AcUnitPage {
 
 export function startAcUnitPage(options: AcUnitPageOptions): AcUnitPage {
   const root = options.root ?? document.body;
-  const ways = { ...browserWays, back: () => history.back(), ...options.ways };
+  const ways: Ways = { ...browserWays, ...options.ways };
   const translator = options.form === 'translator';
   const form = options.form;
   /** The keys of the folder's table: "Device_OZ_Details_…" or "Device_Oi_Details_…". */

@@ -4,18 +4,10 @@ import { profile as olProfile } from '../../device/Dizuzaz_Ol/profile';
 import { profile as afProfile } from '../../device/controll_Af/profile';
 import { encodeExtData, type ExtEntry } from '../../source/extData';
 import { startFanCoilPage } from './fanCoilPage';
+import { clusterCommands, storageChannel, thermostatEndpoint, type Attr } from './pages.testutil';
 
-type Attr = [number, string];
-const endpoint = (endpointNumber: number, attributes: Attr[], endpointType = 769) => ({
-  endpointNumber,
-  endpointType,
-  clusters: [
-    {
-      clusterId: 513,
-      attributes: attributes.map(([attributeId, attributeValue]) => ({ attributeId, attributeValue })),
-    },
-  ],
-});
+const endpoint = (n: number, attributes: Attr[], endpointType = 769) =>
+  thermostatEndpoint(n, attributes, { endpointType });
 type Type = 'Ol' | 'Af';
 const record = (type: Type, endpoints: unknown[], patch: Record<string, unknown> = {}) => ({
   gwID: 'GW1',
@@ -35,24 +27,14 @@ const FAN = 4;
 const harness = devicePageHarness();
 const $ = (selector: string) => document.querySelector<HTMLElement>(selector)!;
 const text = (selector: string) => $(selector).textContent?.trim();
-const commands = () => harness.sent().filter((c) => c.cmd === '501');
-const last = () => {
-  const c = commands().at(-1);
-  return c && { endpointNumber: c.endpointNumber, commandId: c.commandId, parameter: c.parameter };
-};
+const { all: commands, last } = clusterCommands(harness);
 
 async function open(type: Type, endpoints: unknown[], stored: Record<string, string> = {}, patch = {}) {
   await harness.open({
     profile: type === 'Ol' ? olProfile : afProfile,
     first: record(type, endpoints, patch),
     start: (root) => {
-      window.hmsysfunc = {
-        sysfun: (request: string) => {
-          const r = JSON.parse(request) as { sysFunc: string; id?: string };
-          if (r.sysFunc === 'getLang:') return 'en';
-          return r.sysFunc === 'getItem:' ? (stored[r.id ?? ''] ?? '') : '';
-        },
-      };
+      storageChannel('en', stored);
       return startFanCoilPage({ type, root, ways: { open: () => {}, replace: () => {} } });
     },
   });

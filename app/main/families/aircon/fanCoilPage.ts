@@ -12,7 +12,6 @@ import { objectsOf, textOr } from '../../source/read';
 import { getMoreConfig } from '../../source/more';
 import { decodeExtData } from '../../source/extData';
 import { random } from '../../source/random';
-import { openPopup } from '../../source/popup';
 import { countdownLine, countdownRow } from '../../source/controls/countdownLine';
 import { panelPicker, range, wheelPicker, type Picker, type PickerPanelOptions } from '../../source/picker';
 import {
@@ -34,6 +33,7 @@ import {
 } from '../../protocol/aircon';
 import {
   OL_AREA,
+  askConfirm,
   browserWays,
   keyBar,
   storageOf,
@@ -360,18 +360,14 @@ export function startFanCoilPage(options: FanCoilPageOptions): FanCoilPage {
 
   function askCancel(): void {
     if (!page.ids) return;
-    void openPopup(
+    askConfirm(
       {
-        num: 1,
-        isClick: 2,
-        txt: t('device_Ol_cancel_countdown'),
-        aTxt1: t('device_Ol_Cancel'),
-        aTxt2: t('device_Ol_ok'),
+        question: t('device_Ol_cancel_countdown'),
+        cancel: t('device_Ol_Cancel'),
+        confirm: t('device_Ol_ok'),
       },
-      {
-        onClick2: () => {
-          if (send(C.cancelDelay)) line.stop();
-        },
+      () => {
+        if (send(C.cancelDelay)) line.stop();
       },
     );
   }

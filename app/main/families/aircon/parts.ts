@@ -7,50 +7,18 @@ import { BACK_ICON, createWait, SAVE_TIMEOUT_MS, type DevicePage, type Wait } fr
 import type { GatewayCommand } from '../../source/gatewayMessages';
 import type { Reading } from '../../source/ask';
 import { pageAsker } from '../../source/pageAsker';
-import { sysfun } from '../../source/sysfun';
 import { shownText } from '../../source/tableText';
-import { tools } from '../../source/tools';
 import { waitingToast } from '../../source/controls/waitingToast';
+import { openPopup } from '../../source/popup';
 import './aircon.css';
 
 /** The text of a key now: the table's, else the bundled one. */
 export const t = (key: string): string => shownText(key);
 
-/** How a page leaves for another page of its folder; tests replace them. */
-export interface Ways {
-  /** Another page of the folder above this one. */
-  open(address: string): void;
-  /** Another page of the folder in this one's place. */
-  replace(address: string): void;
-  /** The host closes the page. */
-  close(): void;
-}
-
-const absolute = (address: string) => new URL(address, location.href).href;
-
-export const browserWays: Ways = {
-  open: (address) => location.assign(absolute(address)),
-  replace: (address) => location.replace(absolute(address)),
-  close: () => tools.back(() => {}),
-};
+export { browserWays, storageOf, type Ways } from '../../source/pageWays';
 
 /** The storage area the Ol unit list hands a unit over in. */
 export const OL_AREA = 'device_Ol';
-
-/** The folder's storage area: texts in and out (null for a key never written). */
-export function storageOf(area: string) {
-  return {
-    get(key: string): string | null {
-      sysfun.init(area);
-      const value = sysfun.getItem(key);
-      return typeof value === 'string' ? value : null;
-    },
-    set(key: string, value: string): void {
-      sysfun.init(area);
-      sysfun.setItem(key, value);
-    },
-  };
-}
 
 /** A unit number from a stored or addressed text: a whole number of 0 or more, else undefined. */
 export function unitNumberOf(value: string | null | undefined): number | undefined {
@@ -170,3 +138,14 @@ export const keyBar = (keys: readonly BarKey[]): TemplateResult =>
         </button>`,
     )}
   </nav>`;
+
+/** The question of a page's dialog with its cancel and confirm buttons; confirm runs `onConfirm`. */
+export function askConfirm(
+  texts: { question: string; cancel: string; confirm: string },
+  onConfirm: () => void,
+): void {
+  void openPopup(
+    { num: 1, isClick: 2, txt: texts.question, aTxt1: texts.cancel, aTxt2: texts.confirm },
+    { onClick2: onConfirm },
+  );
+}

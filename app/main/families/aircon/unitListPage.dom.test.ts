@@ -4,19 +4,10 @@ import { profile as olProfile } from '../../device/Dizuzaz_Ol/profile';
 import { profile as ozProfile } from '../../device/thermostat_OZ/profile';
 import { LONG_TAP_MS } from '../../source/gesture';
 import { startUnitList, type UnitListType } from './unitListPage';
+import { storageChannel, thermostatEndpoint, type Attr } from './pages.testutil';
 
-type Attr = [number, string];
-const endpoint = (endpointNumber: number, endpointName: string, attributes: Attr[]) => ({
-  endpointNumber,
-  endpointName,
-  endpointType: 769,
-  clusters: [
-    {
-      clusterId: 513,
-      attributes: attributes.map(([attributeId, attributeValue]) => ({ attributeId, attributeValue })),
-    },
-  ],
-});
+const endpoint = (n: number, endpointName: string, attributes: Attr[]) =>
+  thermostatEndpoint(n, attributes, { endpointName, endpointType: 769 });
 const DEV = { Ol: 'OlDEV', OZ: 'OZDEV' } as const;
 const record = (type: UnitListType, endpoints: unknown[], patch: Record<string, unknown> = {}) => ({
   gwID: 'GW1',
@@ -54,13 +45,7 @@ async function open({ type, endpoints, appID = 'before' }: Open) {
     first: record(type, endpoints),
     before: appID === 'before' ? { getCurrentAppID: 'APP1' } : {},
     start: (root) => {
-      window.hmsysfunc = {
-        sysfun: (request: string) => {
-          const r = JSON.parse(request) as { sysFunc: string; room?: string; id?: string; data?: string };
-          if (r.sysFunc === 'setItem:') stored[`${r.room}.${r.id}`] = r.data ?? '';
-          return r.sysFunc === 'getLang:' ? 'en' : '';
-        },
-      };
+      storageChannel('en', {}, stored);
       return startUnitList({ type, root, ways: { open: (a) => opened.push(a) } });
     },
   });

@@ -21,7 +21,7 @@ import {
   translatorRow,
   unitName,
 } from '../../protocol/aircon';
-import { browserWays, storageOf, t, unitCommands, waitingLayer, type Ways } from './parts';
+import { askConfirm, browserWays, storageOf, t, unitCommands, waitingLayer, type Ways } from './parts';
 import house from './img/house.svg';
 
 export type UnitListType = 'Ol' | 'OZ';
@@ -293,26 +293,20 @@ export function startUnitList(options: UnitListOptions): UnitListPage {
   function askAllUnits(): void {
     if (!page.ids) return;
     const on = marker === 'on';
-    void openPopup(
-      {
-        num: 1,
-        isClick: 2,
-        txt: t(question === 'on' ? k.openAllTips : k.closeAllTips),
-        aTxt1: t(k.cancel),
-        aTxt2: t(k.confirm),
-      },
-      {
-        onClick2: () => {
-          const sent = commands.send((ids) =>
-            fanCoilCommand({ ...ids, endpointNumber: 0 }, folder.allUnitsCommand, on ? '1' : '0'),
-          );
-          if (!sent) return;
-          question = on ? 'off' : 'on';
-          if (!isOl) keyText = question;
-          paint();
-        },
-      },
-    );
+    const texts = {
+      question: t(question === 'on' ? k.openAllTips : k.closeAllTips),
+      cancel: t(k.cancel),
+      confirm: t(k.confirm),
+    };
+    askConfirm(texts, () => {
+      const sent = commands.send((ids) =>
+        fanCoilCommand({ ...ids, endpointNumber: 0 }, folder.allUnitsCommand, on ? '1' : '0'),
+      );
+      if (!sent) return;
+      question = on ? 'off' : 'on';
+      if (!isOl) keyText = question;
+      paint();
+    });
   }
 
   function rename(r: Row): void {
