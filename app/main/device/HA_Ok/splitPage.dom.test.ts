@@ -276,4 +276,21 @@ describe('the split air conditioner page', () => {
     expect(text('#timing_msg')).toBe('12h00min close');
     expect(document.body.textContent).toContain('No answer from the device');
   });
+
+  it('a report that only says a command was carried out leaves the waiting layer up; the state report ends it', async () => {
+    await open([[POWER, '0']]);
+    const waiting = () =>
+      document.querySelector('.unit-waiting') !== null &&
+      getComputedStyle($('.unit-waiting')).display !== 'none';
+    await vi.waitFor(() => expect(commands()).toHaveLength(1));
+    report([[POWER, '0']]);
+    await vi.waitFor(() => expect(waiting()).toBe(false));
+    $('#switch').click();
+    await vi.waitFor(() => expect(waiting()).toBe(true));
+    report([[0x8204, '1']]);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(waiting()).toBe(true);
+    report([[POWER, '1']]);
+    await vi.waitFor(() => expect(waiting()).toBe(false));
+  });
 });

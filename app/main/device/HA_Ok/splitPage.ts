@@ -96,8 +96,12 @@ export function startSplitPage(options: SplitPageOptions = {}): SplitPage {
     noAnswerKey: K('NoAnswer'),
   });
 
+  /** A report of the unit's state: one that says only that a command was carried out is not. */
+  const reportsState = (message: Record<string, unknown>): boolean =>
+    message.cmd === '500' &&
+    objectsOf(message.endpoints).some((ep) => endpointAttributes(ep).some(([id]) => id !== A.done));
   const send = (commandId: number, parameter?: string): boolean =>
-    commands.send((ids) => okCommand(ids, commandId, parameter));
+    commands.send((ids) => okCommand(ids, commandId, parameter), reportsState);
   const write = (items: readonly string[] | undefined): boolean =>
     items !== undefined && send(C.write, okWrite(items));
 
