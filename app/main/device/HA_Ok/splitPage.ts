@@ -28,7 +28,7 @@ import {
   okWrite,
 } from '../../protocol/aircon';
 import { THERMOSTAT_CLUSTER } from '../../protocol/thermostat';
-import { askConfirm, keyBar, t, unitCommands, waitingLayer } from '../../families/aircon/parts';
+import { askConfirm, keyBar, powerKey, t, unitCommands, waitingLayer } from '../../families/aircon/parts';
 import powerOn from '../../families/aircon/img/power_on.svg';
 import powerOff from '../../families/aircon/img/power_off.svg';
 import thermometer from '../../families/aircon/img/thermometer.svg';
@@ -126,21 +126,19 @@ export function startSplitPage(options: SplitPageOptions = {}): SplitPage {
     </p>`;
 
   function paint(): void {
-    const powerKey = on() ? K('Close') : K('Open');
     render(
       html`${header({ nameKey: K('Name') })}
         <main class="ac-page ok-page detail">
           <section class="ac-top">
-            <div
-              class="ac-power"
-              id="switch"
-              role="button"
-              data-state=${on() ? 'on' : onOff === 0 ? 'off' : 'unknown'}
-              @click=${power}
-            >
-              <img src=${on() ? powerOff : powerOn} alt="" />
-              <span>${t(powerKey)}</span>
-            </div>
+            ${powerKey({
+              id: 'switch',
+              class: 'ac-power',
+              on: on() ? true : onOff === 0 ? false : undefined,
+              // The picture and the label name what a tap does.
+              picture: on() ? powerOff : powerOn,
+              label: t(on() ? K('Close') : K('Open')),
+              onTap: power,
+            })}
             <div class="ac-room">
               <p class="ac-room-value">
                 ${withUnit(html`<span id="temperature_value">${room}</span>`, html`<span class="fc-degrees">℃</span>`)}

@@ -50,6 +50,7 @@ import {
 import {
   browserWays,
   keyBar,
+  powerKey,
   storageOf,
   t,
   unitCommands,
@@ -184,16 +185,14 @@ export function startAcUnitPage(options: AcUnitPageOptions): AcUnitPage {
       html`${translator ? unitHeader({ title }) : header({ nameKey: key('Name') })}
         <main class="ac-page">
           <section class="ac-top">
-            <div
-              class="ac-power"
-              id="power"
-              role="button"
-              data-state=${running === '1' ? 'on' : running === '0' ? 'off' : 'unknown'}
-              @click=${power}
-            >
-              <img src=${running === '1' ? powerOn : powerOff} alt="" />
-              <span>${t(key('Open'))}</span>
-            </div>
+            ${powerKey({
+              id: 'power',
+              class: 'ac-power',
+              on: running === '1' ? true : running === '0' ? false : undefined,
+              picture: running === '1' ? powerOn : powerOff,
+              label: t(key('Open')),
+              onTap: power,
+            })}
             <div class="ac-room">
               <p class="ac-room-value"><span id="room_temp">${outsideText(room ?? 'FF')}</span></p>
               <p class="ac-room-label"><img src=${thermometer} alt="" />${t(key('Temperature'))}</p>

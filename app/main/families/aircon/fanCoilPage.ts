@@ -36,6 +36,7 @@ import {
   askConfirm,
   browserWays,
   keyBar,
+  powerKey,
   storageOf,
   t,
   unitCommands,
@@ -160,16 +161,14 @@ export function startFanCoilPage(options: FanCoilPageOptions): FanCoilPage {
 
   const topRow = () =>
     html`<section class="fc-top">
-      <div
-        class="fc-power"
-        id="power"
-        role="button"
-        data-state=${running === '1' ? 'on' : running === '0' ? 'off' : 'unknown'}
-        @click=${power}
-      >
-        <img src=${running === '1' ? powerOn : powerOff} alt="" />
-        <span class="fc-power-text">${powerText()}</span>
-      </div>
+      ${powerKey({
+        id: 'power',
+        class: 'fc-power',
+        on: running === '1' ? true : running === '0' ? false : undefined,
+        picture: running === '1' ? powerOn : powerOff,
+        label: powerText(),
+        onTap: power,
+      })}
       ${
         isOl
           ? nothing

@@ -149,3 +149,27 @@ export function askConfirm(
     { onClick2: onConfirm },
   );
 }
+
+export interface PowerKeyOptions {
+  id: string;
+  /** The reported state; undefined before the first report. */
+  on: boolean | undefined;
+  /** The picture: the running unit's, or the one of the action a tap takes (the split unit's). */
+  picture: string;
+  label: string;
+  class: string;
+  onTap(): void;
+}
+
+/** The power key of a unit page: a picture over its label, its state in data-state. */
+export const powerKey = (o: PowerKeyOptions): TemplateResult =>
+  html`<div
+    class=${o.class}
+    id=${o.id}
+    role="button"
+    data-state=${o.on === undefined ? 'unknown' : o.on ? 'on' : 'off'}
+    @click=${o.onTap}
+  >
+    <img src=${o.picture} alt="" />
+    <span class="unit-power-text">${o.label}</span>
+  </div>`;
