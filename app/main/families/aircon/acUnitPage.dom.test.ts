@@ -4,18 +4,17 @@ import { profile as translatorProfile } from '../../device/thermostat_OZ/profile
 import { profile as vrvProfile } from '../../device/thermostat_Oi/profile';
 import { seedRandom } from '../../source/random';
 import { startAcUnitPage } from './acUnitPage';
-import { clusterCommands, storageChannel, thermostatEndpoint, type Attr } from './pages.testutil';
+import {
+  clusterCommands,
+  deviceRecord,
+  storageChannel,
+  thermostatEndpoint,
+  type Attr,
+} from './pages.testutil';
 
 const endpoint = (n: number, attributes: Attr[]) => thermostatEndpoint(n, attributes);
-const record = (type: 'OZ' | 'Oi', endpoints: unknown[], patch: Record<string, unknown> = {}) => ({
-  gwID: 'GW1',
-  devID: `${type}DEV`,
-  type,
-  name: '#$default$#01',
-  mode: 1,
-  endpoints,
-  ...patch,
-});
+const record = (type: 'OZ' | 'Oi', endpoints: unknown[], patch: Record<string, unknown> = {}) =>
+  deviceRecord(type, endpoints, patch);
 
 const RUNNING = 0x8101;
 const MODE = 0x8102;

@@ -4,20 +4,19 @@ import { profile as olProfile } from '../../device/Dizuzaz_Ol/profile';
 import { profile as afProfile } from '../../device/controll_Af/profile';
 import { encodeExtData, type ExtEntry } from '../../source/extData';
 import { startFanCoilPage } from './fanCoilPage';
-import { clusterCommands, storageChannel, thermostatEndpoint, type Attr } from './pages.testutil';
+import {
+  clusterCommands,
+  deviceRecord,
+  storageChannel,
+  thermostatEndpoint,
+  type Attr,
+} from './pages.testutil';
 
 const endpoint = (n: number, attributes: Attr[], endpointType = 769) =>
   thermostatEndpoint(n, attributes, { endpointType });
 type Type = 'Ol' | 'Af';
-const record = (type: Type, endpoints: unknown[], patch: Record<string, unknown> = {}) => ({
-  gwID: 'GW1',
-  devID: `${type}DEV`,
-  type,
-  name: '#$default$#01',
-  mode: 1,
-  endpoints,
-  ...patch,
-});
+const record = (type: Type, endpoints: unknown[], patch: Record<string, unknown> = {}) =>
+  deviceRecord(type, endpoints, patch);
 
 const RUNNING = 1;
 const MODE = 2;

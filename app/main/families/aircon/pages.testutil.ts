@@ -47,3 +47,14 @@ export function clusterCommands(harness: DevicePageHarness) {
     },
   };
 }
+
+/** The host's record of a device of `type` (its id "<type>DEV" on gateway "GW1"), online. */
+export const deviceRecord = (type: string, endpoints: unknown[], patch: Record<string, unknown> = {}) => ({
+  gwID: 'GW1',
+  devID: `${type}DEV`,
+  type,
+  name: '#$default$#01',
+  mode: 1,
+  endpoints,
+  ...patch,
+});

@@ -4,20 +4,12 @@ import { profile as olProfile } from '../../device/Dizuzaz_Ol/profile';
 import { profile as ozProfile } from '../../device/thermostat_OZ/profile';
 import { LONG_TAP_MS } from '../../source/gesture';
 import { startUnitList, type UnitListType } from './unitListPage';
-import { storageChannel, thermostatEndpoint, type Attr } from './pages.testutil';
+import { deviceRecord, storageChannel, thermostatEndpoint, type Attr } from './pages.testutil';
 
 const endpoint = (n: number, endpointName: string, attributes: Attr[]) =>
   thermostatEndpoint(n, attributes, { endpointName, endpointType: 769 });
-const DEV = { Ol: 'OlDEV', OZ: 'OZDEV' } as const;
-const record = (type: UnitListType, endpoints: unknown[], patch: Record<string, unknown> = {}) => ({
-  gwID: 'GW1',
-  devID: DEV[type],
-  type,
-  name: '#$default$#01',
-  mode: 1,
-  endpoints,
-  ...patch,
-});
+const record = (type: UnitListType, endpoints: unknown[], patch: Record<string, unknown> = {}) =>
+  deviceRecord(type, endpoints, patch);
 
 const harness = devicePageHarness();
 const $ = (selector: string) => document.querySelector<HTMLElement>(selector);
