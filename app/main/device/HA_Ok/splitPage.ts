@@ -28,7 +28,15 @@ import {
   okWrite,
 } from '../../protocol/aircon';
 import { THERMOSTAT_CLUSTER } from '../../protocol/thermostat';
-import { askConfirm, keyBar, powerKey, t, unitCommands, waitingLayer } from '../../families/aircon/parts';
+import {
+  askConfirm,
+  keyBar,
+  powerKey,
+  wheelOnceReady,
+  t,
+  unitCommands,
+  waitingLayer,
+} from '../../families/aircon/parts';
 import powerOn from '../../families/aircon/img/power_on.svg';
 import powerOff from '../../families/aircon/img/power_off.svg';
 import thermometer from '../../families/aircon/img/thermometer.svg';
@@ -82,6 +90,8 @@ export function startSplitPage(options: SplitPageOptions = {}): SplitPage {
   /** A set-point the user turned to is on its way: the wheel shows it until the wait ends. */
   let turned = false;
   let picker: PickerPanelOptions | undefined;
+  /** The start record has come: the wheel may stand. */
+  let started = false;
 
   const commands = unitCommands({
     page: () => page,
@@ -147,19 +157,25 @@ export function startSplitPage(options: SplitPageOptions = {}): SplitPage {
             </div>
           </section>
           <section class="ac-set" id="temperature_valid" style=${showsWheel ? '' : 'display:none'}>
-            <div
-              class="ac-wheel"
-              id="selector"
-              ${wheelPicker({
-                columns: [{ options: range(OK_SET_POINTS[0], OK_SET_POINTS[1], String) }],
-                rows: 3,
-                rowHeight: '5.6rem',
-                selected: [setPoint ?? OK_SET_POINTS[0]],
-                locked: !showsWheel,
-                onChange: ([value]) => turnedTo(Number(value)),
-                ref: (p) => (wheel = p),
-              })}
-            ></div>
+            ${wheelOnceReady(
+              started,
+              () =>
+                html`<div
+                  class="ac-wheel"
+                  id="selector"
+                  ${wheelPicker({
+                    columns: [{ options: range(OK_SET_POINTS[0], OK_SET_POINTS[1], String) }],
+                    rows: 3,
+                    rowHeight: '5.6rem',
+                    selected: [setPoint ?? OK_SET_POINTS[0]],
+                    locked: !showsWheel,
+                    onChange: ([value]) => turnedTo(Number(value)),
+                    ref: (p) => (wheel = p),
+                  })}
+                ></div>`,
+              'ac-wheel',
+              String(setPoint ?? OK_SET_POINTS[0]),
+            )}
             <span class="fc-set-unit">℃</span>
           </section>
           <section class="ac-set ok-dash" id="temperature_invalid" style=${showsWheel ? 'display:none' : ''}>
@@ -344,8 +360,9 @@ export function startSplitPage(options: SplitPageOptions = {}): SplitPage {
     nameKey: K('Name'),
     more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
     ready(record: DeviceInfo) {
+      started = true;
       const m = toInt(record.mode);
-      if (m === MODE.offline || m === MODE.left) return;
+      if (m === MODE.offline || m === MODE.left) return paint();
       send(C.query);
       apply(record);
     },

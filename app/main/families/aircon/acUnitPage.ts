@@ -51,6 +51,7 @@ import {
   browserWays,
   keyBar,
   powerKey,
+  wheelOnceReady,
   storageOf,
   t,
   unitCommands,
@@ -118,6 +119,8 @@ export function startAcUnitPage(options: AcUnitPageOptions): AcUnitPage {
   /** A translator-state query is out; another waits until the translator has said it is ready. */
   let askedState = false;
   let makerShown = false;
+  /** The start record has come: the wheel may stand. */
+  let started = false;
 
   const commands = unitCommands({
     page: () => page,
@@ -199,20 +202,26 @@ export function startAcUnitPage(options: AcUnitPageOptions): AcUnitPage {
             </div>
           </section>
           <section class="ac-set">
-            ${keyed(
-              `${low}-${high}`,
-              html`<div
-                class="ac-wheel"
-                ${wheelPicker({
-                  columns: [{ options: range(low, high, String) }],
-                  rows: 3,
-                  rowHeight: '5.6rem',
-                  selected: [shown],
-                  locked: !takesSetPoint(mode),
-                  onChange: ([value]) => turnedTo(Number(value)),
-                  ref: (p) => (wheel = p),
-                })}
-              ></div>`,
+            ${wheelOnceReady(
+              started,
+              () =>
+                keyed(
+                  `${low}-${high}`,
+                  html`<div
+                    class="ac-wheel"
+                    ${wheelPicker({
+                      columns: [{ options: range(low, high, String) }],
+                      rows: 3,
+                      rowHeight: '5.6rem',
+                      selected: [shown],
+                      locked: !takesSetPoint(mode),
+                      onChange: ([value]) => turnedTo(Number(value)),
+                      ref: (p) => (wheel = p),
+                    })}
+                  ></div>`,
+                ),
+              'ac-wheel',
+              String(shown || low),
             )}
             <img class="ac-set-unit" src=${thermometer} alt="" />
           </section>
@@ -370,6 +379,7 @@ export function startAcUnitPage(options: AcUnitPageOptions): AcUnitPage {
     ...(translator ? { onBack: () => ways.back(), noMore: true } : {}),
     more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
     ready(record: DeviceInfo) {
+      started = true;
       if (!translator) unit = vrvUnit(record);
       if (toInt(record.mode) !== MODE.offline && unit !== undefined) {
         send(C.capabilities, P.capabilities(form, unit));

@@ -37,6 +37,7 @@ import {
   browserWays,
   keyBar,
   powerKey,
+  wheelOnceReady,
   storageOf,
   t,
   unitCommands,
@@ -113,6 +114,8 @@ export function startFanCoilPage(options: FanCoilPageOptions): FanCoilPage {
   /** When the unit's delay runs out by its last report; undefined: none runs. */
   let deadline: number | undefined;
   let picker: PickerPanelOptions | undefined;
+  /** The start record has come: the wheel may stand. */
+  let started = false;
 
   const stopped = () => running !== '1';
   const line = countdownLine({
@@ -209,17 +212,23 @@ export function startFanCoilPage(options: FanCoilPageOptions): FanCoilPage {
         <main class="fc-page">
           ${topRow()}
           <section class="fc-set">
-            <div
-              class="fc-wheel"
-              ${wheelPicker({
-                columns: [{ options: FAN_COIL_SET_POINTS.map((v) => ({ value: v, text: String(v) })) }],
-                rows: 3,
-                rowHeight: '5.6rem',
-                selected: [setPoint],
-                onChange: ([value]) => turnedTo(Number(value)),
-                ref: (p) => (wheel = p),
-              })}
-            ></div>
+            ${wheelOnceReady(
+              started,
+              () =>
+                html`<div
+                  class="fc-wheel"
+                  ${wheelPicker({
+                    columns: [{ options: FAN_COIL_SET_POINTS.map((v) => ({ value: v, text: String(v) })) }],
+                    rows: 3,
+                    rowHeight: '5.6rem',
+                    selected: [setPoint],
+                    onChange: ([value]) => turnedTo(Number(value)),
+                    ref: (p) => (wheel = p),
+                  })}
+                ></div>`,
+              'fc-wheel',
+              String(setPoint),
+            )}
             <span class="fc-set-unit">℃</span>
           </section>
           <section class="fc-info">
@@ -378,6 +387,7 @@ export function startFanCoilPage(options: FanCoilPageOptions): FanCoilPage {
     ...(isOl ? { onBack: () => ways.replace('deviceInfo_Ol.html'), noMore: true } : {}),
     more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
     ready(record: DeviceInfo) {
+      started = true;
       apply(record);
       // An offline unit answers nothing: its state comes with the report that it is back.
       if (toInt(record.mode) === MODE.offline) return;

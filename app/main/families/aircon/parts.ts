@@ -173,3 +173,15 @@ export const powerKey = (o: PowerKeyOptions): TemplateResult =>
     <img src=${o.picture} alt="" />
     <span class="unit-power-text">${o.label}</span>
   </div>`;
+
+/**
+ * The set-point wheel once the page has its device's record; until then the wheel's value alone in its
+ * place, so that the wheel's scroller loads after the page has drawn its first state.
+ */
+export const wheelOnceReady = (
+  ready: boolean,
+  wheel: () => unknown,
+  wheelClass: string,
+  value: string,
+): unknown =>
+  ready ? wheel() : html`<div class="${wheelClass} unit-wheel-waiting"><span>${value}</span></div>`;
