@@ -2,7 +2,8 @@
 // each with its own page and way word.
 import type { InputHomeSpec } from '../../families/translator/inputHome';
 import type { InputWaySpec } from '../../families/translator/inputWayPage';
-import { b9Member, openInFolder } from '../../families/translator/members';
+import { b9Member } from '../../families/translator/members';
+import { browserWays } from '../../source/pageWays';
 import { text } from '../../source/lang';
 import { wayLabel } from '../../protocol/translator';
 
@@ -27,7 +28,7 @@ export const B9_INPUT: InputWaySpec = {
   title: '',
   titleOf: (way) => wayLabel(way.endpointName, 1, wayWord(1)),
   queryEndpoint: 1,
-  onBack: () => openInFolder('translator-index.html'),
+  onBack: () => browserWays.open('translator-index.html'),
 };
 
 /** The output way's screen and editor: titled by way 2's name, back to the home. */
@@ -37,5 +38,5 @@ export const B9_OUTPUT = b9Member({
     const way = ways.find((w) => w.endpointNumber === 2);
     return way && wayLabel(way.endpointName, 2, wayWord(2));
   },
-  screenBack: () => openInFolder('translator-index.html'),
+  screenBack: () => browserWays.open('translator-index.html'),
 });

@@ -26,7 +26,8 @@ import {
 } from '../../protocol/translator';
 import { actionWheel, secondsWheel } from './actionWheels';
 import { buttonSaver } from './buttonSaver';
-import { openInFolder, type OutputMember, type OutputPageOptions } from './members';
+import { type OutputMember, type OutputPageOptions } from './members';
+import { browserWays } from '../../source/pageWays';
 
 export const NOTICE_MS = 3000;
 
@@ -63,7 +64,7 @@ export function startButtonEditor(
   /** The wheel that is open: a way's action or seconds. */
   let wheel: { way: number; kind: 'action' | 'seconds' } | undefined;
 
-  const leave = () => (options.open ?? openInFolder)(member.screen);
+  const leave = () => (options.open ?? browserWays.open)(member.screen);
   const saver = buttonSaver({
     redraw: () => paint(),
     onSaved: leave,

@@ -8,7 +8,7 @@ import '../../families/translator/translator.css';
 import { html, nothing, render } from 'lit-html';
 import { alarmList } from '../../families/translator/alarmList';
 import { ARM_KEY, DISARM_KEY } from '../../families/translator/pictures';
-import { openInFolder } from '../../families/translator/members';
+import { browserWays } from '../../source/pageWays';
 import { commandWait } from '../../source/controls/waitingMark';
 import { waitingToast } from '../../source/controls/waitingToast';
 import { press } from '../../source/gesture';
@@ -68,7 +68,7 @@ export function startInputHome(
   options: InputHomeOptions = {},
 ): InputHome {
   const { key } = spec;
-  const open = options.open ?? openInFolder;
+  const open = options.open ?? browserWays.open;
   let ways: Way[] = [];
   let loaded = false;
   /** The way whose rename dialog is open, and the text typed so far. */

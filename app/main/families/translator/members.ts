@@ -107,5 +107,3 @@ export interface OutputPageOptions {
   /** Opens a page of the folder; the browser's own navigation by default. */
   open?(page: string): void;
 }
-
-export const openInFolder = (page: string): void => location.assign(new URL(page, location.href).href);

@@ -26,7 +26,8 @@ import {
 } from '../../protocol/translator';
 import { buttonBoard } from './buttonBoard';
 import { contactPicture } from './pictures';
-import { openInFolder, type OutputMember, type OutputPageOptions } from './members';
+import { type OutputMember, type OutputPageOptions } from './members';
+import { browserWays } from '../../source/pageWays';
 
 export const SENT_MS = 3000;
 
@@ -40,7 +41,7 @@ export function startOutputPage(
   options: OutputPageOptions = {},
 ): OutputPage {
   const key = member.key;
-  const open = options.open ?? openInFolder;
+  const open = options.open ?? browserWays.open;
   const contacts: Record<number, 'open' | 'closed'> = Object.fromEntries(
     member.ways.map((n) => [n, 'closed' as const]),
   );
