@@ -2,9 +2,9 @@
 // first use and is fetched ahead once the page has drawn, so a first tap opens it as soon as it has.
 import { lazy } from './lazy';
 
-export type PickerModule = typeof import('./picker');
+export type PickerModule = typeof import('./pickerPanel');
 
-const pickers = lazy(() => import('./picker'));
+const pickers = lazy(() => import('./pickerPanel'));
 // A page that imports this may open the picker: its code comes once the page has drawn and is idle.
 pickers.prefetch();
 
