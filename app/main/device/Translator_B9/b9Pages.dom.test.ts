@@ -168,6 +168,23 @@ describe('the output button editor', () => {
     expect(opened).toEqual(['output.html']);
   });
 
+  it.each([
+    ['an index that is no gateway index edits nothing', '?name=Bell&index=%3Cb%3E&epdata=325', 1, undefined],
+    ['a long name is cut to the field', `?name=${'a'.repeat(30)}&index=2&epdata=100`, 3, 'a'.repeat(20)],
+  ])('the address: %s', async (_label, query, operType, name) => {
+    await editor(query);
+    if (name === undefined) {
+      const input = h.$('#button-name') as HTMLInputElement;
+      input.value = 'Bell';
+      input.dispatchEvent(new Event('input'));
+    }
+    h.$('#save')!.click();
+    await h.tick(0);
+    expect(saves().map((c) => [c.operType, (c.data as { name: string }[])[0].name])).toEqual([
+      [operType, name ?? 'Bell'],
+    ]);
+  });
+
   it('keeps letters only in a name; a button with no action saves close', async () => {
     await editor('');
     const input = h.$('#button-name') as HTMLInputElement;

@@ -20,6 +20,7 @@ import {
   ACTION,
   DEFAULT_SECONDS,
   MAX_BUTTON_NAME,
+  isButtonIndex,
   isTimed,
   type ActionCode,
   type WayAction,
@@ -201,12 +202,16 @@ export function startButtonEditor(
   }
 
   // The button the translator screen handed over: an index makes this an edit; its action fills the ways.
+  // What came from the address or the storage is checked: an index that is no gateway index edits
+  // nothing (the button is a new one), a name is held to what the field takes.
   const handed = member.fromScreen();
-  index = handed.index;
+  index = isButtonIndex(handed.index) ? handed.index : '';
   if (index !== '') {
     const actions = member.readEpData(handed.epData);
     if (actions) actions.forEach((a, n) => a.code !== ACTION.none && n < ways.length && (ways[n] = a));
-    name = handed.name;
+    // eslint-disable-next-line no-control-regex -- a name is one line of text
+    const kept = handed.name.replace(/[\u0000-\u001f\u007f]/g, '');
+    name = [...(member.nameFilter ? member.nameFilter(kept) : kept)].slice(0, MAX_BUTTON_NAME).join('');
   }
 
   initlan();
