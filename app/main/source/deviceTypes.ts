@@ -32,7 +32,12 @@ export interface DeviceTypeRow {
 // Letter case is part of a code: "A1" and "a1", "a0" and "A0" are different types.
 const ROWS = {
   // Locks
-  Bc: { category: '1', nameKey: 'alarmSet_txt_19' },
+  Bc: {
+    category: '1',
+    nameKey: 'alarmSet_txt_19',
+    page: 'main/device/doorLock_Bc/LockMainView.html',
+    family: 'doorLock',
+  },
   Bd: {
     category: '1',
     nameKey: 'device_Bd_title',
@@ -63,7 +68,13 @@ const ROWS = {
     page: 'main/device/doorLock_OW/doorLockOWHandle.html',
     family: 'doorLock',
   },
-  Bn: { category: '1', nameKey: 'device_name_Bn' },
+  // The Bn lock runs the camera lock's pages.
+  Bn: {
+    category: '1',
+    nameKey: 'device_name_Bn',
+    page: 'main/device/doorLock_Bc/LockMainView.html',
+    family: 'doorLock',
+  },
   Bq: {
     category: '1',
     nameKey: 'device_Bg_title',

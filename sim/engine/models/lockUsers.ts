@@ -39,9 +39,9 @@ export interface LockUserMemory {
   /** The lock body's temporary-user switch (the Bc lock reports it in its status text). */
   temporarySwitch: boolean;
   /** Answer a list with this code and no list. */
-  usersCode?: string;
+  usersCode?: string | null;
   /** Answer every other user command with this code. */
-  userCode?: string;
+  userCode?: string | null;
   /** The unlock password, which no user password may equal. */
   password?: string;
 }
@@ -197,13 +197,13 @@ export function lockUserCommand(ctx: ModelContext, device: DeviceInfo, message: 
   else if (operType === USER_OPER.list) {
     const ut = textOf(data.ut);
     answer =
-      m.usersCode !== undefined
+      m.usersCode != null
         ? { code: m.usersCode }
         : {
             code: '0',
             list: m.users.filter((u) => ut === undefined || u.ut === ut).map((u) => ({ ...u })),
           };
-  } else if (m.userCode !== undefined) answer = { code: m.userCode };
+  } else if (m.userCode != null) answer = { code: m.userCode };
   else if (operType === USER_OPER.add) answer = add(op, m, data);
   else if (operType === USER_OPER.remove) answer = remove(op, m, data);
   else if (operType === USER_OPER.modify) answer = modify(op, m, data);
