@@ -30,7 +30,9 @@ const PUSH_PROBE = 60;
 const SAVE = process.env.BENCH_SAVE;
 const COMPARE = process.env.BENCH_COMPARE;
 
-const BASELINE = { path: 'main/default/runtime.html', devID: 'T000000000000001', mark: 'first-state' };
+/** The runtime-only page, opened by path for the plain wall socket of the default home (the page
+ *  shows any device's name and first reading). */
+const BASELINE = { path: 'main/default/runtime.html', devID: '50A1B2C3D4E5F601', mark: 'first-state' };
 const BUDGET = { ratio: 1.15, sharedKB: 16, ownKB: 10, pushMs: 1 };
 const TRACE_CATEGORIES = ['devtools.timeline', 'blink.user_timing', 'v8'];
 

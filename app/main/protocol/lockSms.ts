@@ -8,6 +8,7 @@ import { DOOR_LOCK_CLUSTER, LOCK_ATTRIBUTE, LOCK_COMMAND, selfTestText } from '.
 import { isObject, objectsOf, textOf, toInt } from '../source/read';
 import type { LockUserCommand } from '../source/gatewayMessages';
 import { USER_KIND, answerCode, duressMark, listUsers, lockUsersOf } from './lockUsers';
+import { isTypeIn, type DeviceType } from '../source/deviceTypes';
 
 export type SmsLockType = (typeof SMS_LOCK_TYPES)[number];
 
@@ -175,11 +176,11 @@ export function selfTestReading(push: Record<string, unknown>): Reading<string> 
 export type SelfTestCheck = '1' | '2';
 
 /** The locks that cannot tell whether their safety catch is engaged. */
-const DOUBLE_LOCK_ONLY: readonly string[] = ['Bg', 'Bq', 'Bn'];
+const DOUBLE_LOCK_ONLY: readonly DeviceType[] = ['Bg', 'Bq', 'Bn'];
 
 /** The checks a lock type offers, in the screen's order. */
 export function selfTestChecks(lockType: string): SelfTestCheck[] {
-  return DOUBLE_LOCK_ONLY.includes(lockType) ? ['2'] : ['1', '2'];
+  return isTypeIn(DOUBLE_LOCK_ONLY, lockType) ? ['2'] : ['1', '2'];
 }
 
 /** The schedule as the screen edits it. */

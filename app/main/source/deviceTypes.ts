@@ -4,10 +4,10 @@
 // sim/pages/ are checked against it; the simulated host reads its categories from it.
 
 /** A device's category: a code of CATEGORIES other than "0", which is the all-categories entry. */
-export type DeviceCategory = '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | '10' | '11' | '12' | '13';
+type DeviceCategory = '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | '10' | '11' | '12' | '13';
 
 /** The family folders under main/families whose code several device folders share. */
-export type DeviceFamily =
+type DeviceFamily =
   | 'wallSwitch'
   | 'meteringSwitch'
   | 'mobileSocket'
@@ -17,7 +17,7 @@ export type DeviceFamily =
   | 'multiModeSwitch'
   | 'securitySensor';
 
-export interface DeviceTypeRow {
+interface DeviceTypeRow {
   category: DeviceCategory;
   /**
    * Language key of the type's default name: in the table of its page's folder where a page is
@@ -26,6 +26,9 @@ export interface DeviceTypeRow {
   nameKey: string;
   /** The page the host opens for a device of the type, relative to the package; absent where none is built. */
   page?: string;
+  /** "host": the host shows a screen of its own for the type (a camera's live view, an infrared
+   *  transmitter's key screen), and no page of the package serves it. */
+  screen?: 'host';
   family?: DeviceFamily;
 }
 
@@ -94,11 +97,11 @@ const ROWS = {
     family: 'doorLock',
   },
   // Cameras
-  CMICA2: { category: '2', nameKey: 'device_name_CMICA2' },
-  CMICA3: { category: '2', nameKey: 'device_name_CMICA3' },
-  CMICA4: { category: '2', nameKey: 'device_name_CMICA4' },
-  CMICA5: { category: '2', nameKey: 'device_name_CMICA5' },
-  CMICA6: { category: '2', nameKey: 'device_name_CMICA6' },
+  CMICA2: { category: '2', nameKey: 'device_name_CMICA2', screen: 'host' },
+  CMICA3: { category: '2', nameKey: 'device_name_CMICA3', screen: 'host' },
+  CMICA4: { category: '2', nameKey: 'device_name_CMICA4', screen: 'host' },
+  CMICA5: { category: '2', nameKey: 'device_name_CMICA5', screen: 'host' },
+  CMICA6: { category: '2', nameKey: 'device_name_CMICA6', screen: 'host' },
   // Switches and lights
   Ai: {
     category: '3',
@@ -345,10 +348,10 @@ const ROWS = {
   B9: { category: '8', nameKey: 'device_name_B9' },
   A2: { category: '8', nameKey: 'device_name_A2' },
   Bo: { category: '8', nameKey: 'device_name_Bo' },
-  '22': { category: '8', nameKey: 'device_name_22' },
-  '23': { category: '8', nameKey: 'device_name_23' },
-  '24': { category: '8', nameKey: 'device_name_24' },
-  IF02: { category: '8', nameKey: 'device_IF01_name' },
+  '22': { category: '8', nameKey: 'device_name_22', screen: 'host' },
+  '23': { category: '8', nameKey: 'device_name_23', screen: 'host' },
+  '24': { category: '8', nameKey: 'device_name_24', screen: 'host' },
+  IF02: { category: '8', nameKey: 'device_IF01_name', screen: 'host' },
   // Scene remote controls.
   Az: {
     category: '8',
@@ -410,6 +413,19 @@ export function isDeviceType(type: unknown): type is DeviceType {
 /** The row of a type code; undefined for a code the app does not know. */
 export function deviceTypeRow(type: unknown): DeviceTypeRow | undefined {
   return isDeviceType(type) ? DEVICE_TYPES[type] : undefined;
+}
+
+/** A table of some types of the table, keyed by their codes: a code it names must be a type. */
+export type TypeTable<V> = Readonly<Partial<Record<DeviceType, V>>>;
+
+/** A table's value for a code exactly as a record gives it; only the table's own keys count. */
+export function typeEntry<V>(table: TypeTable<V>, type: unknown): V | undefined {
+  return isDeviceType(type) && Object.prototype.hasOwnProperty.call(table, type) ? table[type] : undefined;
+}
+
+/** Whether a code is one of the listed types; a code the table does not know is in no list. */
+export function isTypeIn(types: readonly DeviceType[], type: unknown): type is DeviceType {
+  return isDeviceType(type) && types.includes(type);
 }
 
 /** The category of a type code, "" for a code the app does not know. */

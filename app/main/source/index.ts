@@ -16,6 +16,8 @@ export {
   endpointOf,
   clusterOf,
   attributeOf,
+  isMalformed,
+  type Malformed,
 } from './read';
 export * from './hostApi';
 export { exec, setupBridge, bridge, ignoreMessages, BRIDGE_READY_EVENT, BRIDGE_ANNOUNCE_URL } from './bridge';
@@ -40,6 +42,7 @@ export { storageAreas, storageArea, isCredential, isReleasedByCheck, type Storag
 export { textGlobal, setTextGlobal, LOCK_ERROR_GLOBALS } from './textGlobals';
 export { setFolderProfile, folderProfile, defaultProfile, type FolderProfile } from './profile';
 export { textDirection } from './direction';
+export { directionOf, outsideText, withUnit, readingsKept, setOutsideText } from './outside';
 
 export {
   languageUtil,

@@ -9,13 +9,14 @@ import { createCommandLayer, waitingLayer, type CommandLayer, type WaitingLayer 
 import gatewayPicture from '../img/gateway.svg';
 // The editors' swipe rows and waiting layer look the same here.
 import '../../editing/controls/taskRows.css';
+import { outsideText } from '../../source/outside';
 
 /** A page of the module, resolved against this page's own address. */
 export function pageUrl(url: string): string {
   return new URL(url, location.href).href;
 }
 
-export interface PageHeaderOptions {
+interface PageHeaderOptions {
   titleKey: string;
   onBack(): void;
   /** A text action at the right: its label (static markup, which the language fill writes) and what
@@ -57,8 +58,8 @@ export function waitingLayerView(shown: boolean): TemplateResult {
 export function gatewayCell(row: GatewayRow, defaultName: string | undefined): TemplateResult {
   return html`<img class="gw-pic" src=${gatewayPicture} data-type=${row.type} alt="" />
     <span class="gw-texts">
-      <span class="gw-name" dir="auto">${row.name || defaultName || ''}</span>
-      <span class="gw-id" dir="auto">${row.gwID}</span>
+      <span class="gw-name">${outsideText(row.name || defaultName || '')}</span>
+      <span class="gw-id">${outsideText(row.gwID)}</span>
     </span>`;
 }
 
@@ -66,7 +67,7 @@ export function gatewayCell(row: GatewayRow, defaultName: string | undefined): T
  * The default names of gateway types, asked of the host once per type; `redraw` runs when one
  * arrives.
  */
-export function defaultNames(redraw: () => void): { of(type: string): string | undefined } {
+function defaultNames(redraw: () => void): { of(type: string): string | undefined } {
   const names = new Map<string, string>();
   const asked = new Set<string>();
   return {
@@ -83,7 +84,7 @@ export function defaultNames(redraw: () => void): { of(type: string): string | u
   };
 }
 
-export interface RolePage {
+interface RolePage {
   layer: WaitingLayer;
   names: ReturnType<typeof defaultNames>;
   commands: CommandLayer;

@@ -9,7 +9,7 @@ export interface LockCamera {
   wifiName?: string;
 }
 
-export function cameraKey(devID: string): string {
+function cameraKey(devID: string): string {
   return `${devID}Bc`;
 }
 

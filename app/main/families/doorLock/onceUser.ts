@@ -4,7 +4,7 @@
 // own list in memory, from the lock's list: no list of passwords is kept in storage.
 import { leadingInt } from '../../protocol/doorLock';
 
-export const ONCE_DIGITS = 6;
+const ONCE_DIGITS = 6;
 
 /** One decimal digit from bytes of the secure random source: bytes of 250 and above are drawn again. */
 export function secureDigit(bytes: (count: number) => Uint8Array = secureBytes): number {

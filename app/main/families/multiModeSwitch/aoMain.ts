@@ -51,10 +51,11 @@ import { bindingsCleared, outcomeOf, sceneEcho, watcher, type Outcome } from './
 import { sceneListAddress, storageOf, waysOf, type PageOptions } from './pageParts';
 import { AO } from './texts';
 import { PICTURES, TYPE_PICTURES, actionSheet, boundScenePicture, sheetItem, type SheetItem } from './views';
+import { outsideText } from '../../source/outside';
 
 /** How long a rename, an unbind or a scene removal waits for its answer. */
 export const AO_ANSWER_MS = 10_000;
-export const AO_NOTICE_MS = 2000;
+const AO_NOTICE_MS = 2000;
 /** The pressed look of a tapped key. */
 const PRESSED_MS = 200;
 /** After the action sheet closes, the mode labels take no tap for this long (the tap that closed it). */
@@ -66,7 +67,7 @@ const SUCCESS_SHOWN_MS = 600;
 
 type Question = { kind: 'unbind'; all: boolean } | { kind: 'scene' };
 
-export interface AoMainPage {
+interface AoMainPage {
   readonly page: DevicePage;
 }
 
@@ -150,10 +151,10 @@ export function startAoMain(options: PageOptions = {}): AoMainPage {
         })}
       >
         <img class=${scene ? 'mm-scene-picture' : ''} src=${picture} alt="" />
-        ${curtain ? html`<span class="mm-ao-role">${getEpBindDevEpName(key, roles())}</span>` : nothing}
+        ${curtain ? html`<span class="mm-ao-role">${outsideText(getEpBindDevEpName(key, roles()))}</span>` : nothing}
       </div>
       <div class="mm-ao-texts">
-        <p class=${lineLook} ${onLine}>${line}</p>
+        <p class=${lineLook} ${onLine}>${outsideText(line)}</p>
         <p class="mm-ao-mode" role="button" @click=${() => openChangeMode(n)}>
           <span>${lettered && mode !== undefined ? text(AO.modes[mode]) : ''}</span>
           <img src=${PICTURES.chevron} alt="" />

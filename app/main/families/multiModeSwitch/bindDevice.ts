@@ -31,8 +31,9 @@ import { bindingTaken, outcomeOf, watcher } from './outcome';
 import { startFollowingPage, storageOf, waysOf, type PageOptions } from './pageParts';
 import type { TypeNameKeys } from './texts';
 import { TYPE_PICTURES, emptyView } from './views';
+import { outsideText } from '../../source/outside';
 
-export interface CurtainTexts {
+interface CurtainTexts {
   /** Fewer than three free bind keys. */
   refused: string;
   ok: string;
@@ -53,7 +54,7 @@ export interface BindDeviceVariant {
   storesGwID: boolean;
 }
 
-export const CURTAIN_SEND_MS = 1000;
+const CURTAIN_SEND_MS = 1000;
 export const CURTAIN_WAIT_MS = 10_000;
 const CURTAIN_SUCCESS_AFTER_MS = 1500;
 const SUCCESS_SHOWN_MS = 600;
@@ -61,13 +62,13 @@ const NOTICE_MS = 2000;
 /** Every key of the three-key switch must be a free bind key before it drives a curtain. */
 const CURTAIN_KEYS = 3;
 
-export interface Candidate {
+interface Candidate {
   record: DeviceInfo;
   type: BindType;
 }
 
 /** The devices a key can be bound to, in the host's order: of the listed types, not the own switch, not gone. */
-export function candidates(list: unknown, types: readonly string[], own: readonly string[]): Candidate[] {
+function candidates(list: unknown, types: readonly string[], own: readonly string[]): Candidate[] {
   return objectsOf(list).flatMap((item) => {
     if (!isDeviceRecord<DeviceInfo>(item)) return [];
     const type = textOr(item.type);
@@ -76,7 +77,7 @@ export function candidates(list: unknown, types: readonly string[], own: readonl
   });
 }
 
-export interface BindDevicePage {
+interface BindDevicePage {
   tap(devID: string): void;
 }
 
@@ -110,10 +111,10 @@ export function startBindDevice(variant: BindDeviceVariant, options: PageOptions
     >
       <img class="mm-device-picture" src=${TYPE_PICTURES[type]} alt="" />
       <div class="mm-device-texts">
-        <span class="mm-device-name">${name}</span>
+        <span class="mm-device-name">${outsideText(name)}</span>
         <span class="mm-device-line">
           <span class="mm-device-status">${text(status)}</span>
-          <span class="mm-device-room">[${room}]</span>
+          <span class="mm-device-room">${outsideText(`[${room}]`)}</span>
         </span>
       </div>
     </li>`;

@@ -20,6 +20,7 @@ import tick from './img/tick.svg';
 import chevron from './img/chevron.svg';
 import empty from './img/empty.svg';
 import sceneAny from './img/scene_any.svg';
+import { outsideText } from '../../source/outside';
 
 export const PICTURES = { on: switchOn, off: switchOff, add, chevron, tick } as const;
 
@@ -47,7 +48,7 @@ export function sceneRowPicture(icon: string): string {
 }
 
 /** A table text with its line breaks as <br> elements, everything else as text. */
-export function lines(text: string): (string | TemplateResult)[] {
+function lines(text: string): (string | TemplateResult)[] {
   return text.split(/<br\s*\/?>/i).map((part, i) => (i === 0 ? part : html`<br />${part}`));
 }
 
@@ -89,7 +90,7 @@ export function actionSheet(items: readonly SheetItem[] | undefined, cancel: She
   </div>`;
 }
 
-export interface TickRowOptions {
+interface TickRowOptions {
   id: string;
   ticked: boolean;
   picture?: string;
@@ -112,7 +113,7 @@ export function tickRow({ id, ticked, picture, name, note, onTap }: TickRowOptio
     @click=${onTap}
   >
     ${picture ? html`<img class="mm-row-picture" src=${picture} alt="" />` : nothing}
-    <span class="mm-row-name">${name}</span>
+    <span class="mm-row-name">${outsideText(name)}</span>
     ${
       note
         ? html`<span class="mm-row-note">${note}</span>`

@@ -12,6 +12,7 @@ import tick from './img/icon_5.svg';
 import iconEmpty from './img/icon_empty.svg';
 import sceneAny from './img/scene_any.svg';
 import sceneAnySelected from './img/scene_any_pre.svg';
+import { outsideText } from '../../source/outside';
 
 /** A scene's picture by its icon number; a number without a picture of its own gets the plain one. */
 export function scenePicture(scene: SceneListItem, form: 'list' | 'selected' = 'list'): string {
@@ -19,11 +20,11 @@ export function scenePicture(scene: SceneListItem, form: 'list' | 'selected' = '
 }
 
 /** A table text with its line breaks as <br> elements, everything else as text. */
-export function lines(text: string): (string | TemplateResult)[] {
+function lines(text: string): (string | TemplateResult)[] {
   return text.split(/<br\s*\/?>/i).map((part, i) => (i === 0 ? part : html`<br />${part}`));
 }
 
-export interface KeyTileOptions {
+interface KeyTileOptions {
   key: string;
   scene: SceneListItem | undefined;
   label: string;
@@ -50,19 +51,20 @@ export function keyTile({
   </div>`;
 }
 
-/** A key's label (id `label_<n>`), green while the key is bound; the text is its only content. */
+/** A key's label (id `label_<n>`), green while the key is bound; the text (a scene's name or the
+ *  key's) is its only content, in its own direction. */
 export function keyLabel(key: string, text: string, bound: boolean): TemplateResult {
   const look = `sk-label sk-label--${bound ? 'bound' : 'unbound'}`;
-  return html`<p class=${look} id=${`label_${key}`}>${text}</p>`;
+  return html`<p class=${look} id=${`label_${key}`}>${outsideText(text)}</p>`;
 }
 
-export interface RowOptions {
+interface RowOptions {
   ticked: boolean;
   onTap(): void;
 }
 
 /** The chooser's first row: leave the key without a scene. */
-export function noSceneRow(text: string, { ticked, onTap }: RowOptions): TemplateResult {
+function noSceneRow(text: string, { ticked, onTap }: RowOptions): TemplateResult {
   return html`<li
     class="sk-row sk-row--none"
     id="noBind"
@@ -77,7 +79,7 @@ export function noSceneRow(text: string, { ticked, onTap }: RowOptions): Templat
 }
 
 /** A scene's row: its picture, its whole name and the check mark. */
-export function sceneRow(scene: SceneListItem, { ticked, onTap }: RowOptions): TemplateResult {
+function sceneRow(scene: SceneListItem, { ticked, onTap }: RowOptions): TemplateResult {
   const picture = scenePicture(scene);
   return html`<li
     class="sk-row"
@@ -88,7 +90,7 @@ export function sceneRow(scene: SceneListItem, { ticked, onTap }: RowOptions): T
     @click=${onTap}
   >
     <img class="sk-row-picture" src=${picture} alt="" />
-    <span class="sk-row-name">${scene.sceneName}</span>
+    <span class="sk-row-name">${outsideText(scene.sceneName)}</span>
     <img class="sk-tick" src=${tick} alt="" style=${ticked ? '' : 'visibility:hidden'} />
   </li>`;
 }
@@ -113,7 +115,7 @@ export function savingLayer(text: string, shown: boolean): TemplateResult {
   return waitingToast(text, shown, { cover: true, class: 'sk-saving' });
 }
 
-export interface ChooserListOptions {
+interface ChooserListOptions {
   noBind: string;
   choice: Choice;
   scenes: readonly SceneListItem[] | undefined;

@@ -17,11 +17,12 @@ import {
   setCount,
   setText,
 } from '../model/housekeeper';
+import { outsideText } from '../../source/outside';
 
-export const NOTICE_MS = 3000;
+const NOTICE_MS = 3000;
 
 
-export interface SceneChooserOptions {
+interface SceneChooserOptions {
   chooser: SceneChooser;
   root?: HTMLElement;
   /** Open a page of the flow (one page further). */
@@ -32,7 +33,7 @@ export interface SceneChooserOptions {
   back?: () => void;
 }
 
-export interface SceneChooserPage {
+interface SceneChooserPage {
   /** What the finish control does. */
   finish(): void;
 }
@@ -70,7 +71,7 @@ export function startSceneChooser(options: SceneChooserOptions): SceneChooserPag
       @click=${() => tick(row)}
     >
       ${src ? html`<img class="scene-pic" src=${src} data-picture=${row.picture} alt="" />` : html`<span class="scene-pic"></span>`}
-      <span class="scene-name">${row.name}</span>
+      <span class="scene-name">${outsideText(row.name)}</span>
       <span class="scene-tick" aria-hidden="true"></span>
     </li>`;
   };

@@ -81,8 +81,9 @@ import { readInfraredChoice } from '../../editing/choosers/deviceChooser';
 import { CHOICE_KEYS } from '../model/deviceLists';
 import type { CommitPage } from '../model/stewardCommit';
 import type { EditorPage, EditorPageOptions } from '../../editing/pages/editorPage';
+import { outsideText, readingsKept, setOutsideText } from '../../source/outside';
 
-export const HOME_PAGE = 'stewardIndex.html';
+const HOME_PAGE = 'stewardIndex.html';
 
 /** The commit page of each editor's actions, which an infrared key chosen on the host's screen goes to. */
 const COMMIT_PAGES: Readonly<Record<TaskKind, `${CommitPage}.html`>> = {
@@ -90,7 +91,7 @@ const COMMIT_PAGES: Readonly<Record<TaskKind, `${CommitPage}.html`>> = {
   timeTask: 'setDelay_timeTask.html',
 };
 /** A drag that starts beside the handle waits this long, so a tap or a swipe stays one. */
-export const HOLD_MS = 400;
+const HOLD_MS = 400;
 
 // --- pictures ---------------------------------------------------------------------------------
 
@@ -113,7 +114,7 @@ export function deleteButton(kind: 'trigger' | 'action' | 'condition'): Template
 }
 
 /** One action row; every outside text is bound as text. */
-export function actionRowTemplate(row: ActionRow, i: number): TemplateResult {
+function actionRowTemplate(row: ActionRow, i: number): TemplateResult {
   if (row.deleted) {
     return html`<li class="task-row task-row--deleted" data-index=${i} data-entry=${row.kind}>
       <div class="task-slide">
@@ -128,14 +129,14 @@ export function actionRowTemplate(row: ActionRow, i: number): TemplateResult {
       ${row.picture ? html`<img class="row-pic" src=${row.picture} alt="" />` : html`<span class="row-pic"></span>`}
       <div class="task-text">
         <p class="task-title">
-          <span class="task-name">${row.name}</span>${row.kind === 'device' && row.roomLabel !== undefined
-            ? html`<span class="task-room">${row.roomLabel}</span>`
+          <span class="task-name">${outsideText(row.name)}</span>${row.kind === 'device' && row.roomLabel !== undefined
+            ? html`<span class="task-room">${outsideText(row.roomLabel)}</span>`
             : nothing}
         </p>
         ${row.kind === 'device'
           ? html`<p class="task-state ${row.oneLine ? 'task-state--line' : ''}">
-              ${row.channel ? html`<span class="task-channel">${row.channel}</span>` : nothing}<span class="task-value"
-                >${row.state}</span
+              ${row.channel ? html`<span class="task-channel">${outsideText(row.channel)}</span>` : nothing}<span class="task-value"
+                >${readingsKept(row.state)}</span
               >
             </p>`
           : nothing}
@@ -153,7 +154,7 @@ export function actionRowTemplate(row: ActionRow, i: number): TemplateResult {
  * Reordering: a drag from a row's handle starts at once, one from anywhere else on the row after a
  * hold (a swipe or a tap moves the finger or lifts it first, and so never starts one).
  */
-export function defaultSortable(list: HTMLElement, dropped: () => void): { destroy(): void } {
+function defaultSortable(list: HTMLElement, dropped: () => void): { destroy(): void } {
   const reorder = sortableList(list, {
     draggable: '.task-row',
     filter: '.task-delete',
@@ -210,7 +211,7 @@ const CONFIRM_READY = '#8DD652';
  * The rename dialog: the current name in a field of at most 20 characters, trimmed and rid of emoji
  * when it loses focus; confirm takes 1 to 20 characters, anything else shows the length toast.
  */
-export function openRename(titleKey: string, current: string, onName: (name: string) => void): EditPopupDialog {
+function openRename(titleKey: string, current: string, onName: (name: string) => void): EditPopupDialog {
   const dialog = editPopup(
     {
       num: 5,
@@ -261,11 +262,11 @@ function pendingCreate(): RuleSignature | undefined {
 
 // --- ids, wait, read and save -----------------------------------------------------------------
 
-export type SavePlan =
+type SavePlan =
   | { kind: 'send'; operType: 'C' | 'U'; message: ProgramMessage; programID: string }
   | { kind: 'stop' };
 
-export interface EditorRequests {
+interface EditorRequests {
   /** Ask the host for the ids once; callers before the answer wait for it, later ones reuse them. */
   withIds(then: (ids: Sender) => void): void;
   /** Show the layer and arm the time-out for a read. */
@@ -471,7 +472,7 @@ export function addressProgramID(raw: string): string {
 }
 
 /** The stored rule name, or the editor's default. */
-export function storedName(defaultKey: string): string {
+function storedName(defaultKey: string): string {
   return getText('programName') ?? text(defaultKey);
 }
 
@@ -484,7 +485,7 @@ export interface RuleEditorOptions extends EditorPageOptions {
 
 export type RuleEditorPage = EditorPage;
 
-export interface EditorExits {
+interface EditorExits {
   readonly root: HTMLElement;
   readonly exists: (url: string) => boolean;
   readonly makeSortable: (list: HTMLElement, dropped: () => void) => { destroy(): void };
@@ -532,9 +533,9 @@ export function editorBackKey(goBack: () => void): void {
 
 // --- lists of rows ----------------------------------------------------------------------------
 
-export type ListKind = 'trigger' | 'action' | 'condition';
+type ListKind = 'trigger' | 'action' | 'condition';
 
-export interface RowLists {
+interface RowLists {
   /**
    * A fresh list element per drawing, with the swipe delete of its kind attached to its rows; a
    * delete takes the entry out of its stored list, and `redraw` then draws the list from there.
@@ -669,7 +670,7 @@ export function nameRow(
   exits: Pick<EditorExits, 'left'>,
 ): { show(): void } {
   const show = () => {
-    value.textContent = storedName(keys.defaultName);
+    setOutsideText(value, storedName(keys.defaultName));
   };
   row.addEventListener('click', () => {
     if (exits.left) return;
@@ -704,7 +705,7 @@ export function readRuleInto(
 }
 
 /** What a planned save gives when it sends nothing: the rule dialog, or the text of an alert or a notice. */
-export type StoppedSave = { kind: 'rule' } | { kind: 'alert' | 'toast'; key: string };
+type StoppedSave = { kind: 'rule' } | { kind: 'alert' | 'toast'; key: string };
 
 /**
  * One save: `plan` builds the message from what is stored at that moment; a plan that sends nothing

@@ -17,18 +17,19 @@ import {
   type LockUser,
   type Sender,
 } from './users';
+import { outsideText } from '../../../source/outside';
 
 /** How long a rename or delete waits for the lock. */
 export const USER_REQUEST_TIMEOUT_MS = 10000;
 /** Slide distances in CSS pixels: further left than this opens a row, further right closes it. */
-export const OPEN_SLIDE = -60;
-export const CLOSE_SLIDE = 20;
+const OPEN_SLIDE = -60;
+const CLOSE_SLIDE = 20;
 
 interface Waiting {
   timer: ReturnType<typeof setTimeout>;
 }
 
-export interface UserPage {
+interface UserPage {
   readonly page: DevicePage;
 }
 
@@ -78,7 +79,7 @@ export function startUserPage(root: HTMLElement = document.body): UserPage {
     >
       <div class="user-slide">
         <span class="user-kind">${kind ? text(kind) : ''}[${user.uid}]</span>
-        <span class="user-name" dir="auto">${user.name}</span>
+        <span class="user-name">${outsideText(user.name)}</span>
         <button type="button" class="user-edit" aria-label="edit" @click=${() => startRename(user)}>
           ${PENCIL_ICON}
         </button>
