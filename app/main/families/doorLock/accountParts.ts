@@ -32,6 +32,11 @@ export function userErrorKey(form: AccountForm, code: number): string {
   return onceUserErrorKey(code) ?? 'lang_txt_16';
 }
 
+/** An error text of a table; a line break the table writes as markup becomes a break of the text. */
+export function errorText(form: AccountForm, code: number): string {
+  return text(userErrorKey(form, code)).replace(/<br\s*\/?>/gi, '\n');
+}
+
 /** What a request without an answer says: the save texts, else the query's. */
 export function noAnswerKey(form: AccountForm, save: boolean): string {
   if (save) return 'normal_txt_04';
@@ -214,7 +219,9 @@ export function kindLabelKey(form: AccountForm, ut: string): string | undefined 
 /** The user list of a lock of the Bc family: the camera locks' with the temporary-user switch, else the other. */
 export function bcListPage(type: string | undefined): string {
   if (type === 'Bq') return 'accountManageForBq.html';
-  return type === 'Bc' || type === 'Bn' || type === undefined ? 'accountManage.html' : 'accountManageForBg.html';
+  return type === 'Bc' || type === 'Bn' || type === undefined
+    ? 'accountManage.html'
+    : 'accountManageForBg.html';
 }
 
 /** Open a page of the folder: as the next page of the web view, or in place of this one. */
