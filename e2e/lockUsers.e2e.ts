@@ -158,3 +158,154 @@ describe("the camera lock's users", () => {
     expect(kept.users.map((u) => u.uid)).not.toContain(uid);
   });
 });
+
+const OP = 'OPA1B2C3D4E5F601';
+
+/** The Pallow lock's user list as a user reaches it from the lock's main view. */
+async function opUsers(): Promise<Frame> {
+  await shell.page.click(`[data-dev="${OP}"]`);
+  const main = await at(/keldrinLockHandle\.html/, '#hint_txt');
+  await main.tap('.header .more');
+  await shell.page.click('#more-screen [data-action="custom:OP_Account_Manage"]');
+  return at(/keldrinLock_op\/accountManage\.html/, '#adminBlock .account-row');
+}
+
+const opNames = (f: Frame, block: string) =>
+  f.$$eval(`${block} .account-name`, (els) => els.map((e) => e.textContent));
+
+describe("the Pallow lock's users", () => {
+  test('take a one-time password drawn among unused ones, shared, and then refuse a second', async () => {
+    let f = await opUsers();
+    expect(await f.textContent('.pageTitle')).toBe('Account Management');
+    expect(await f.$$eval('.account-count', (els) => els.map((e) => e.textContent))).toEqual(['1/5', '2/20']);
+    expect(await f.textContent('#onceBlock .account-empty')).toBe('No one-time password， please add');
+    await f.click('.header .more');
+    await f.click('#create_oneTime');
+    f = await at(/createOnceUser\.html/, '#generate:not([disabled])');
+    await f.click('.header .more');
+    await f.waitForSelector('#toastText:has-text("Blank user name and password are not allowed")');
+    await f.fill('#userName', '  Plumber ');
+    await f.click('#generate');
+    await f.waitForSelector('#generate[disabled]');
+    const drawn = (await f.textContent('#password'))!;
+    expect(drawn).toMatch(/^\d{6}$/);
+    const held = (await shell.sim((sim, d) => sim.memory(d as string), OP)) as { users: { pwd: string }[] };
+    expect(held.users.map((u) => u.pwd)).not.toContain(drawn);
+    await f.click('.header .more');
+    f = await at(/createdSuccess\.html/, '#password');
+    expect(await f.textContent('.pageTitle')).toBe('Create one-time password');
+    expect(await f.textContent('#password')).toBe(drawn);
+    await f.click('#share');
+    await shell.page.waitForSelector('#native-screen');
+    expect(await shell.sim((sim) => sim.native())).toEqual({
+      screen: 'share sheet',
+      data: `Dear，the door lock password is${drawn},Please do not disclose to others.`,
+    });
+    await shell.page.click('#native-close');
+    await f.click('#done');
+    f = await at(/accountManage\.html/, '#onceBlock .account-row');
+    expect(await opNames(f, '#onceBlock')).toEqual(['Plumber']);
+    expect(await writtenDown()).not.toContain(drawn);
+    await f.click('.header .more');
+    await f.click('#create_oneTime');
+    await f.waitForSelector('#toastText:has-text("Only 1 piece of one-time password")');
+    expect(f.url()).toMatch(/accountManage\.html$/);
+  });
+
+  test('keep an ordinary user renamed with its scene, and the scene bound afterwards', async () => {
+    let f = await opUsers();
+    await f.click('.account-row--ordinary');
+    f = await at(/normalUser\.html/, '.header .more[role=button]:not([aria-disabled])');
+    expect(await f.$eval('#userName', (e) => (e as HTMLInputElement).disabled)).toBe(true);
+    await f.click('.header .more');
+    await f.fill('#userName', 'Ann <i>B</i>');
+    await f.click('.header .more');
+    f = await at(/accountManage\.html/, '.account-row--ordinary');
+    expect(await opNames(f, '.account-row--ordinary')).toEqual(['Ann <i>B</i>']);
+    expect(await f.$('i')).toBeNull();
+    await f.click('.account-row--ordinary');
+    f = await at(/normalUser\.html/, '.account-scene:has-text("Unbound")');
+    await f.click('#sceneRow');
+    f = await at(/sceneList\.html/, '.scene-row:nth-child(2)');
+    const scene = (await f.getAttribute('.scene-row:nth-child(2)', 'data-scene'))!;
+    await f.click(`.scene-row[data-scene="${scene}"]`);
+    await f.waitForSelector('.header .more[role=button]:not([aria-disabled])');
+    await f.click('.header .more');
+    f = await at(/normalUser\.html/, `.account-scene[data-scene="${scene}"]`);
+    expect(await f.inputValue('#userName')).toBe('Ann <i>B</i>');
+    const kept = await shell.sim((sim, d) => sim.memory(d as string), OP);
+    expect(kept).toMatchObject({
+      users: expect.arrayContaining([
+        expect.objectContaining({ uid: '11', name: 'Ann <i>B</i>', sceneId: scene }),
+      ]),
+    });
+  });
+
+  test('lose a temporary user deleted in edit mode, and keep it while the lock refuses', async () => {
+    const f = await opUsers();
+    const uid = (await f.getAttribute('.account-row--temporary', 'id'))!;
+    await f.click('#edit_temporary');
+    await shell.sim((sim, d) => sim.memory(d as string, { userCode: '1' }), OP);
+    await f.click(`[id="${uid}"] .account-mark`);
+    await f.click('#deleteOK');
+    await f.waitForSelector('#toastText:has-text("Another admin user is editting this page now")');
+    expect(await f.$(`[id="${uid}"]`)).not.toBeNull();
+    await shell.sim((sim, d) => sim.memory(d as string, { userCode: null }), OP);
+    await f.click(`[id="${uid}"] .account-mark`);
+    await f.click('#deleteOK');
+    await f.waitForSelector(`[id="${uid}"]`, { state: 'detached' });
+    expect(await f.$$eval('.account-count', (els) => els.map((e) => e.textContent))).toEqual(['1/5', '1/20']);
+    expect(await f.textContent('#userBlock .account-empty')).toBe('No temporary user yet， please add');
+  });
+});
+
+describe('a save of a Pallow lock user', () => {
+  test("waits past another phone's answer and an answer to another request, and ends with its own", async () => {
+    // The lock keeps quiet: the answers below are all the page gets.
+    await shell.sim((sim, d) => sim.knobs(d as string, { silent: true }), OP);
+    await shell.sim(
+      (sim, d) => sim.open('main/device/keldrinLock_op/createNormalUser.html', { devID: d as string }),
+      OP,
+    );
+    const f = await at(/createNormalUser\.html/, '.header .more[role=button]:not([aria-disabled])');
+    await f.fill('#userName', 'Nurse');
+    await f.fill('#password', '9753102');
+    expect(await f.inputValue('#password')).toBe('975310');
+    await f.click('.header .more');
+    await f.waitForSelector('#saveToast');
+    // A second tap while the first save waits sends nothing.
+    await f.dispatchEvent('.header .more', 'click');
+    const answer = (appID: string, operType: number) =>
+      shell.sim(
+        (sim, a) => {
+          const [devID, app, oper] = a as [string, string, number];
+          sim.push({
+            cmd: '520',
+            gwID: sim.device(devID)!.gwID,
+            devID,
+            appID: app,
+            operType: oper,
+            data: { code: '0' },
+          });
+        },
+        [OP, appID, operType],
+      );
+    await answer('another-phone', 2);
+    await answer('sim-app-0001', 4);
+    // Both have reached the page and it has drawn what it made of them.
+    await shell.page.waitForFunction(() => window.sim.pendingDeliveries() === 0, undefined, {
+      polling: 'raf',
+    });
+    await f.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    expect(await f.$('#saveToast')).not.toBeNull();
+    expect(await f.$eval('body', (b) => b.querySelector('#toastText')?.textContent ?? null)).toBeNull();
+    const adds = await shell.sim((sim) =>
+      sim.calls('controlDevice').filter((c) => (c.data as { operType?: number }).operType === 2),
+    );
+    expect(adds).toHaveLength(1);
+    await answer('sim-app-0001', 2);
+    await f.waitForSelector('#toastText:has-text("Save successfully")');
+    const done = await at(/createdSuccess\.html/, '#password');
+    expect(await done.textContent('#password')).toBe('975310');
+  });
+});
