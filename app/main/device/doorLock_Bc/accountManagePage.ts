@@ -5,17 +5,37 @@
 // answer from this lock; a refusal or no answer is said in the toast and the list stays as drawn.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { initlan, text, tools } from '../../source';
-import { LOCK_ATTRIBUTE, LOCK_COMMAND, doorLockCommand, temporaryUsersSwitchOf } from '../../protocol/doorLock';
+import {
+  LOCK_ATTRIBUTE,
+  LOCK_COMMAND,
+  doorLockCommand,
+  temporaryUsersSwitchOf,
+} from '../../protocol/doorLock';
 import { removeUser, type LockUser } from '../../protocol/lockUsers';
 import { accountToken, chosenOf, keepChosen, leaveAccounts } from '../../families/doorLock/accountArea';
 import { noAnswerKey, openPage, swipeRows, userErrorKey } from '../../families/doorLock/accountParts';
 import { firstAttribute, firstEndpointNumber } from '../../families/doorLock/attributes';
 import { CHEVRON_ICON } from '../../families/doorLock/icons';
 import { lockDialog, lockToast, titleHeader } from '../../families/doorLock/keypad';
-import { pullList, type PullList } from '../../families/doorLock/pullList';
+import { accountRows } from '../../families/doorLock/pullList';
 import { toastLine } from '../../families/doorLock/toastTimer';
-import { askUser, listRequest, startAccountPage, LIST_TIMEOUT_MS, type UserIds } from '../../families/doorLock/userAsk';
-import { EMPTY_LIST, LIMITS, counterText, userList, withoutUser, type ListVariant, type UserList, type UserRow } from './userList';
+import {
+  askUser,
+  listRequest,
+  startAccountPage,
+  LIST_TIMEOUT_MS,
+  type UserIds,
+} from '../../families/doorLock/userAsk';
+import {
+  EMPTY_LIST,
+  LIMITS,
+  counterText,
+  userList,
+  withoutUser,
+  type ListVariant,
+  type UserList,
+  type UserRow,
+} from './userList';
 
 /** A pull asks again this long after the finger let go. */
 export const PULL_SEND_MS = 1500;
@@ -32,9 +52,16 @@ export function startAccountManagePage(variant: ListVariant, root: HTMLElement =
   let confirming: string | undefined;
   let deleting: string | undefined;
   let swiped = false;
-  let pull: PullList | undefined;
   const swipe = swipeRows();
   const toast = toastLine(() => paint());
+  const rowsArea = accountRows(root, {
+    refreshing: () => text('alarmSet_js_27'),
+    onPull: (finish) => {
+      finish();
+      setTimeout(() => ask('1'), PULL_SEND_MS);
+    },
+    moved: paint,
+  });
 
   const labels = () => ({
     admin: text('alarmSet_js_28'),
@@ -98,16 +125,17 @@ export function startAccountManagePage(variant: ListVariant, root: HTMLElement =
     titleKey: string,
     rows: TemplateResult[],
     extra: TemplateResult | typeof nothing = nothing,
-  ) => html`<section class="account-section">
-    <p class="user-hint">
-      <span dir="auto">${text(noteKey)}</span> <span class="account-count" dir="ltr">${count}</span>
-    </p>
-    ${extra}
-    <p class="account-title" dir="auto">${text(titleKey)}</p>
-    <ul class="lock-list account-list">
-      ${rows}
-    </ul>
-  </section>`;
+  ) =>
+    html`<section class="account-section">
+      <p class="user-hint">
+        <span dir="auto">${text(noteKey)}</span> <span class="account-count" dir="ltr">${count}</span>
+      </p>
+      ${extra}
+      <p class="account-title" dir="auto">${text(titleKey)}</p>
+      <ul class="lock-list account-list">
+        ${rows}
+      </ul>
+    </section>`;
 
   const rowsTemplate = () => {
     const temporaryCount = list.temporary.length;
@@ -137,7 +165,9 @@ export function startAccountManagePage(variant: ListVariant, root: HTMLElement =
     )}
     ${
       temporaryCount === 0
-        ? html`<p class="account-empty is-expired" id="temporaryEmpty" dir="auto">${text('device_bctxt_05')}</p>`
+        ? html`<p class="account-empty is-expired" id="temporaryEmpty" dir="auto">
+            ${text('device_bctxt_05')}
+          </p>`
         : nothing
     }`;
   };
@@ -166,19 +196,7 @@ export function startAccountManagePage(variant: ListVariant, root: HTMLElement =
         ${lockToast(toast.text)}`,
       root,
     );
-    const area = root.querySelector<HTMLElement>('#accountScroll');
-    const plain = root.querySelector<HTMLElement>('#accountRows');
-    if (area && plain && !pull)
-      pull = pullList(area, plain, {
-        refreshing: () => text('alarmSet_js_27'),
-        onPull: (finish) => {
-          finish();
-          setTimeout(() => ask('1'), PULL_SEND_MS);
-        },
-        moved: paint,
-      });
-    const rows = pull?.rows() ?? plain;
-    if (rows) render(rowsTemplate(), rows);
+    rowsArea.draw(rowsTemplate());
   }
 
   function add(): void {
@@ -252,10 +270,7 @@ export function startAccountManagePage(variant: ListVariant, root: HTMLElement =
     ready(ids, record) {
       if (variant === 'bc')
         account.page.send(
-          doorLockCommand(
-            { ...ids, endpointNumber: firstEndpointNumber(record) },
-            LOCK_COMMAND.queryStatus,
-          ),
+          doorLockCommand({ ...ids, endpointNumber: firstEndpointNumber(record) }, LOCK_COMMAND.queryStatus),
         );
       ask('2');
       paint();

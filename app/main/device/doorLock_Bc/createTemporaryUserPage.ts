@@ -3,26 +3,24 @@
 // has come; a refusal keeps what the user typed. A success hands the password to the "created" page.
 import { html, nothing, render } from 'lit-html';
 import { initlan, text, tools } from '../../source';
-import type { PickerPanelOptions } from '../../source/picker';
 import { panelPicker } from '../../source/picker';
-import { USER_PASSWORD_DIGITS, addUser, isUserPassword, wireTime } from '../../protocol/lockUsers';
+import { addUser, isUserPassword, wireTime } from '../../protocol/lockUsers';
 import { accountToken, handOver } from '../../families/doorLock/accountArea';
 import {
   BLANK_NAME,
   NOT_SIX_DIGITS,
-  earliestEnd,
   nameField,
   noAnswerKey,
   openPage,
   openingPeriod,
-  periodPicker,
+  passwordRow,
+  periodChooser,
   periodRows,
   shownTime,
   userErrorKey,
-  withStart,
   type Period,
 } from '../../families/doorLock/accountParts';
-import { lockDialog, lockToast, passwordField, titleHeader, waitLayer } from '../../families/doorLock/keypad';
+import { lockDialog, lockToast, titleHeader, waitLayer } from '../../families/doorLock/keypad';
 import { toastLine } from '../../families/doorLock/toastTimer';
 import { askUser, startAccountPage } from '../../families/doorLock/userAsk';
 
@@ -39,8 +37,15 @@ export function startCreateTemporaryPage(root: HTMLElement = document.body): voi
   let shown = false;
   let saving = false;
   let alert: string | undefined;
-  let picking: PickerPanelOptions | undefined;
   const toast = toastLine(() => paint());
+  const chooser = periodChooser({
+    opened,
+    cancelKey: 'cancel',
+    confirmKey: 'sure',
+    period: () => period,
+    chosen: (next) => (period = next),
+    redraw: () => paint(),
+  });
 
   const showError = (code: number) => {
     const key = userErrorKey('bc', code);
@@ -63,32 +68,27 @@ export function startCreateTemporaryPage(root: HTMLElement = document.body): voi
             value: name,
             onInput: (value) => (name = value),
           })}
-          <div class="lock-row">
-            <label for="password" dir="auto">${text('passWord')}</label>
-            ${passwordField({
-              id: 'password',
-              value: password,
-              placeholder: '',
-              shown,
-              maxLength: USER_PASSWORD_DIGITS,
-              onInput: (value) => (password = value),
-              onEye: () => {
-                shown = !shown;
-                paint();
-              },
-            })}
-          </div>
+          ${passwordRow({
+            labelKey: 'passWord',
+            value: password,
+            shown,
+            onInput: (value) => (password = value),
+            onEye: () => {
+              shown = !shown;
+              paint();
+            },
+          })}
           ${periodRows({
             headingKey: 'time',
             startKey: 'begin',
             endKey: 'end',
             start: shownTime(period.start),
             end: shownTime(period.end),
-            onStart: pickStart,
-            onEnd: pickEnd,
+            onStart: chooser.start,
+            onEnd: chooser.end,
           })}
         </main>
-        ${picking ? html`<div ${panelPicker(picking)}></div>` : nothing}
+        ${chooser.picking ? html`<div ${panelPicker(chooser.picking)}></div>` : nothing}
         ${
           alert !== undefined
             ? lockDialog('alertPopup', alert, [
@@ -106,35 +106,6 @@ export function startCreateTemporaryPage(root: HTMLElement = document.body): voi
         ${saving ? waitLayer(text('lang_op_isSave')) : nothing} ${lockToast(toast.text)}`,
       root,
     );
-  }
-
-  const picker = (min: Date, value: Date, confirm: (d: Date) => void) =>
-    periodPicker({
-      min,
-      value,
-      cancelKey: 'cancel',
-      confirmKey: 'sure',
-      onConfirm: (d) => {
-        picking = undefined;
-        confirm(d);
-        paint();
-      },
-      onCancel: () => {
-        picking = undefined;
-        paint();
-      },
-    });
-
-  function pickStart(): void {
-    // Nothing before the moment of the tap; preset to the minute the page opened.
-    picking = picker(new Date(), opened, (d) => (period = withStart(d)));
-    paint();
-  }
-
-  function pickEnd(): void {
-    const earliest = earliestEnd(period);
-    picking = picker(earliest, earliest, (d) => (period = { ...period, end: d }));
-    paint();
   }
 
   function save(): void {

@@ -51,7 +51,9 @@ export function startMainViewPage(root: HTMLElement = document.body): void {
     render(
       html`${header({ nameKey: 'alarmSet_txt_19', onMore: openMore })}
         <main class="lock-main iphoneX88">
-          <p class="lockStateNotice" id="hint_txt" data-notice=${view.notice} dir="auto">${text(view.notice)}</p>
+          <p class="lockStateNotice" id="hint_txt" data-notice=${view.notice} dir="auto">
+            ${text(view.notice)}
+          </p>
           ${dots(typed, UNLOCK_DIGITS)}
           ${keypad({
             form: 'backspace',
@@ -60,7 +62,13 @@ export function startMainViewPage(root: HTMLElement = document.body): void {
             rightActive: typed > 0,
           })}
           <div class="pad-camera-row">
-            <button type="button" class="pad-key pad-key--picture" id="camera" aria-label="camera" @click=${beginCamera}>
+            <button
+              type="button"
+              class="pad-key pad-key--picture"
+              id="camera"
+              aria-label="camera"
+              @click=${beginCamera}
+            >
               ${CAMERA_ICON}
             </button>
           </div>
@@ -166,7 +174,9 @@ export function startMainViewPage(root: HTMLElement = document.body): void {
       const ids = p.ids!;
       getMoreConfig(ids.gwID, ids.devID);
       achieveUserID(ids.devID, (found) => (camera = found));
-      p.send(doorLockCommand({ ...ids, endpointNumber: firstEndpointNumber(record) }, LOCK_COMMAND.startCamera));
+      p.send(
+        doorLockCommand({ ...ids, endpointNumber: firstEndpointNumber(record) }, LOCK_COMMAND.startCamera),
+      );
     },
     message(message) {
       if (message.cmd !== '500') return;

@@ -5,8 +5,14 @@ import { html, render } from 'lit-html';
 import { initlan, text, tools } from '../../source';
 import { screenTime } from '../../protocol/lockUsers';
 import { accountToken, takeChosen } from '../../families/doorLock/accountArea';
-import { nameField, noAnswerKey, periodRows, userErrorKey } from '../../families/doorLock/accountParts';
-import { lockToast, passwordField, titleHeader } from '../../families/doorLock/keypad';
+import {
+  nameField,
+  noAnswerKey,
+  passwordRow,
+  periodRows,
+  userErrorKey,
+} from '../../families/doorLock/accountParts';
+import { lockToast, titleHeader } from '../../families/doorLock/keypad';
 import { toastLine } from '../../families/doorLock/toastTimer';
 import { fetchUser, startAccountPage } from '../../families/doorLock/userAsk';
 
@@ -28,22 +34,16 @@ export function startTemporaryUserPage(root: HTMLElement = document.body): void 
             disabled: true,
             onInput: () => {},
           })}
-          <div class="lock-row">
-            <label for="password" dir="auto">${text('passWord')}</label>
-            ${passwordField({
-              id: 'password',
-              value: password,
-              placeholder: '',
-              shown,
-              maxLength: 6,
-              readOnly: true,
-              onInput: () => {},
-              onEye: () => {
-                shown = !shown;
-                paint();
-              },
-            })}
-          </div>
+          ${passwordRow({
+            labelKey: 'passWord',
+            value: password,
+            shown,
+            readOnly: true,
+            onEye: () => {
+              shown = !shown;
+              paint();
+            },
+          })}
           ${periodRows({
             headingKey: 'time',
             startKey: 'begin',

@@ -39,7 +39,9 @@ export function userList(users: readonly LockUser[] | null, labels: KindLabels, 
     const section = SECTION[user.ut as keyof typeof SECTION];
     if (!section) continue;
     const name = userShownName(user, labels[section]);
-    list[section].push(section === 'temporary' ? { user, name, valid: isStillValid(user.et, now) } : { user, name });
+    list[section].push(
+      section === 'temporary' ? { user, name, valid: isStillValid(user.et, now) } : { user, name },
+    );
   }
   return list;
 }

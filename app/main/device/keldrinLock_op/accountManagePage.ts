@@ -7,10 +7,10 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { initlan, text, tools } from '../../source';
 import { removeUser } from '../../protocol/lockUsers';
 import { accountToken, chosenOf, keepChosen, leaveAccounts } from '../../families/doorLock/accountArea';
-import { errorText, noAnswerKey, openPage, swipeRows } from '../../families/doorLock/accountParts';
+import { failureText, openPage, swipeRows } from '../../families/doorLock/accountParts';
 import { CHEVRON_ICON } from '../../families/doorLock/icons';
 import { lockDialog, lockToast, titleHeader } from '../../families/doorLock/keypad';
-import { pullList, type PullList } from '../../families/doorLock/pullList';
+import { accountRows } from '../../families/doorLock/pullList';
 import { toastLine } from '../../families/doorLock/toastTimer';
 import { askUser, listRequest, startAccountPage, LIST_TIMEOUT_MS } from '../../families/doorLock/userAsk';
 import type { AskEnd } from '../../source/ask';
@@ -51,9 +51,13 @@ export function startOpAccountPage(root: HTMLElement = document.body): void {
   let deleting: string | undefined;
   let lastPullAsk: number | undefined;
   let swiped = false;
-  let pull: PullList | undefined;
   const swipe = swipeRows();
   const toast = toastLine(() => paint());
+  const rowsArea = accountRows(root, {
+    refreshing: () => text('device_optxt_03'),
+    onPull: (finish) => setTimeout(() => pulled(finish), PULL_SEND_MS),
+    moved: paint,
+  });
 
   const labels = () => ({
     admin: text('device_op_txt_07'),
@@ -234,16 +238,7 @@ export function startOpAccountPage(root: HTMLElement = document.body): void {
         ${lockToast(toast.text)}`,
       root,
     );
-    const area = root.querySelector<HTMLElement>('#accountScroll');
-    const plain = root.querySelector<HTMLElement>('#accountRows');
-    if (area && plain && !pull)
-      pull = pullList(area, plain, {
-        refreshing: () => text('device_optxt_03'),
-        onPull: (finish) => setTimeout(() => pulled(finish), PULL_SEND_MS),
-        moved: paint,
-      });
-    const rows = pull?.rows() ?? plain;
-    if (rows) render(rowsTemplate(), rows);
+    rowsArea.draw(rowsTemplate());
   }
 
   function pulled(finish: () => void): void {
@@ -274,9 +269,8 @@ export function startOpAccountPage(root: HTMLElement = document.body): void {
   }
 
   function failed(end: AskEnd<UserResult>): void {
-    if (end.kind === 'refused') toast.show(errorText('op', Number(end.code)));
-    else if (end.kind === 'timedOut') toast.show(text(noAnswerKey('op', false)));
-    else if (end.kind === 'malformed') toast.show(errorText('op', NaN));
+    const failure = failureText('op', end, false);
+    if (failure) toast.show(failure);
   }
 
   function ask(f: '1' | '2'): void {

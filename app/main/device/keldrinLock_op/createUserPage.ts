@@ -5,23 +5,22 @@
 // a refusal keeps what the user typed; a success hands the password to the share page.
 import { html, nothing, render } from 'lit-html';
 import { initlan, text, tools } from '../../source';
-import { panelPicker, type PickerPanelOptions } from '../../source/picker';
-import { USER_PASSWORD_DIGITS, addUser, wireTime, type LockUser } from '../../protocol/lockUsers';
+import { panelPicker } from '../../source/picker';
+import { addUser, wireTime, type LockUser } from '../../protocol/lockUsers';
 import { accountToken, handOver } from '../../families/doorLock/accountArea';
 import {
-  earliestEnd,
-  errorText,
+  failureText,
   nameField,
-  noAnswerKey,
+  oncePasswordRows,
   openPage,
   openingPeriod,
-  periodPicker,
+  passwordRow,
+  periodChooser,
   periodRows,
   shownTime,
-  withStart,
   type Period,
 } from '../../families/doorLock/accountParts';
-import { lockToast, passwordField, titleHeader, waitLayer } from '../../families/doorLock/keypad';
+import { lockToast, titleHeader, waitLayer } from '../../families/doorLock/keypad';
 import { PASSWORD_EXISTS, drawPassword } from '../../families/doorLock/onceUser';
 import { toastLine } from '../../families/doorLock/toastTimer';
 import { askUser, fetchUser, startAccountPage } from '../../families/doorLock/userAsk';
@@ -48,40 +47,29 @@ export function startCreateUserPage(kind: CreatedKind, root: HTMLElement = docum
   /** The passwords the lock's users hold; undefined until the list has come or failed. */
   let inUse: string[] | undefined;
   let drawn = false;
-  let picking: PickerPanelOptions | undefined;
   const toast = toastLine(() => paint());
+  const chooser = periodChooser({
+    opened,
+    cancelKey: 'device_op_txt_14',
+    confirmKey: 'device_op_txt_15',
+    period: () => period,
+    chosen: (next) => (period = next),
+    redraw: () => paint(),
+  });
 
-  const passwordRow = () => {
-    if (kind === '3')
-      return html`<div class="lock-row lock-row--once">
-          <span class="lock-row-label" dir="auto">${text('device_op_normal_04')}</span>
-          <span class="once-password" id="password" dir="ltr">${password}</span>
-        </div>
-        <button
-          type="button"
-          class="lock-button"
-          id="generate"
-          ?disabled=${drawn || inUse === undefined || saving}
-          @click=${draw}
-        >
-          ${text('device_op_once_03')}
-        </button>`;
-    return html`<div class="lock-row">
-      <label for="password" dir="auto">${text('device_op_normal_04')}</label>
-      ${passwordField({
-        id: 'password',
-        value: password,
-        placeholder: '',
-        shown,
-        maxLength: USER_PASSWORD_DIGITS,
-        onInput: (value) => (password = value),
-        onEye: () => {
-          shown = !shown;
-          paint();
-        },
-      })}
-    </div>`;
-  };
+  const passwordRows = () =>
+    kind === '3'
+      ? oncePasswordRows({ password, disabled: drawn || inUse === undefined || saving, onDraw: draw })
+      : passwordRow({
+          labelKey: 'device_op_normal_04',
+          value: password,
+          shown,
+          onInput: (value) => (password = value),
+          onEye: () => {
+            shown = !shown;
+            paint();
+          },
+        });
 
   function paint(): void {
     render(
@@ -99,7 +87,7 @@ export function startCreateUserPage(kind: CreatedKind, root: HTMLElement = docum
             clean: kind !== '2',
             onInput: (value) => (name = value),
           })}
-          ${passwordRow()}
+          ${passwordRows()}
           ${
             kind === '2'
               ? periodRows({
@@ -108,13 +96,13 @@ export function startCreateUserPage(kind: CreatedKind, root: HTMLElement = docum
                   endKey: 'device_op_temp_05',
                   start: shownTime(period.start),
                   end: shownTime(period.end),
-                  onStart: pickStart,
-                  onEnd: pickEnd,
+                  onStart: chooser.start,
+                  onEnd: chooser.end,
                 })
               : nothing
           }
         </main>
-        ${picking ? html`<div ${panelPicker(picking)}></div>` : nothing}
+        ${chooser.picking ? html`<div ${panelPicker(chooser.picking)}></div>` : nothing}
         ${saving ? waitLayer(text('lang_op_isSave')) : nothing} ${lockToast(toast.text)}`,
       root,
     );
@@ -124,34 +112,6 @@ export function startCreateUserPage(kind: CreatedKind, root: HTMLElement = docum
     if (drawn || inUse === undefined || saving) return;
     password = drawPassword(inUse);
     drawn = true;
-    paint();
-  }
-
-  const picker = (min: Date, value: Date, confirm: (d: Date) => void) =>
-    periodPicker({
-      min,
-      value,
-      cancelKey: 'device_op_txt_14',
-      confirmKey: 'device_op_txt_15',
-      onConfirm: (d) => {
-        picking = undefined;
-        confirm(d);
-        paint();
-      },
-      onCancel: () => {
-        picking = undefined;
-        paint();
-      },
-    });
-
-  function pickStart(): void {
-    picking = picker(new Date(), opened, (d) => (period = withStart(d)));
-    paint();
-  }
-
-  function pickEnd(): void {
-    const earliest = earliestEnd(period);
-    picking = picker(earliest, earliest, (d) => (period = { ...period, end: d }));
     paint();
   }
 
@@ -186,15 +146,13 @@ export function startCreateUserPage(kind: CreatedKind, root: HTMLElement = docum
           }, SUCCESS_MOVE_MS);
           return paint();
         }
-        if (end.kind === 'refused') {
-          toast.show(errorText('op', Number(end.code)));
-          // A one-time password some user holds already: draw another, which the next Save sends.
-          if (kind === '3' && Number(end.code) === PASSWORD_EXISTS) {
-            inUse = [...(inUse ?? []), sent.password];
-            password = drawPassword(inUse);
-          }
-        } else if (end.kind === 'timedOut') toast.show(text(noAnswerKey('op', true)));
-        else if (end.kind === 'malformed') toast.show(errorText('op', NaN));
+        const failure = failureText('op', end, true);
+        if (failure) toast.show(failure);
+        // A one-time password some user holds already: draw another, which the next Save sends.
+        if (kind === '3' && end.kind === 'refused' && Number(end.code) === PASSWORD_EXISTS) {
+          inUse = [...(inUse ?? []), sent.password];
+          password = drawPassword(inUse);
+        }
         paint();
       },
     });

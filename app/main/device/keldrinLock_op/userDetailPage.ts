@@ -7,7 +7,7 @@
 import { html, nothing, render } from 'lit-html';
 import { gatewayCmd, initlan, text, tools } from '../../source';
 import { findScene, sceneListOf } from '../../protocol/sceneBinding';
-import { USER_PASSWORD_DIGITS, modifyUser, screenTime, type LockUser } from '../../protocol/lockUsers';
+import { modifyUser, screenTime, type LockUser } from '../../protocol/lockUsers';
 import type { SceneListItem } from '../../source/hostApi';
 import {
   accountToken,
@@ -18,13 +18,15 @@ import {
 } from '../../families/doorLock/accountArea';
 import {
   errorText,
+  failureText,
   nameField,
-  noAnswerKey,
+  oncePasswordRows,
   openPage,
+  passwordRow,
   periodRows,
 } from '../../families/doorLock/accountParts';
 import { CHEVRON_ICON } from '../../families/doorLock/icons';
-import { lockToast, passwordField, titleHeader, waitLayer } from '../../families/doorLock/keypad';
+import { lockToast, titleHeader, waitLayer } from '../../families/doorLock/keypad';
 import { drawPassword } from '../../families/doorLock/onceUser';
 import { toastLine } from '../../families/doorLock/toastTimer';
 import { askUser, fetchUser, startAccountPage } from '../../families/doorLock/userAsk';
@@ -66,35 +68,19 @@ export function startUserDetailPage(kind: DetailKind, root: HTMLElement = docume
   const passwordRows = () => {
     if (kind === '0') return nothing;
     if (kind === '3')
-      return html`<div class="lock-row lock-row--once">
-          <span class="lock-row-label" dir="auto">${text('device_op_normal_04')}</span>
-          <span class="once-password" id="password" dir="ltr">${password}</span>
-        </div>
-        <button
-          type="button"
-          class="lock-button"
-          id="generate"
-          ?disabled=${!editing || drawn || saving || moving}
-          @click=${draw}
-        >
-          ${text('device_op_once_03')}
-        </button>`;
-    return html`<div class="lock-row ${kind === '2' && editing ? 'is-dimmed' : ''}">
-      <label for="password" dir="auto">${text('device_op_normal_04')}</label>
-      ${passwordField({
-        id: 'password',
-        value: password,
-        placeholder: '',
-        shown,
-        maxLength: USER_PASSWORD_DIGITS,
-        readOnly: kind === '2' || !editing,
-        onInput: (value) => (password = value),
-        onEye: () => {
-          shown = !shown;
-          paint();
-        },
-      })}
-    </div>`;
+      return oncePasswordRows({ password, disabled: !editing || drawn || saving || moving, onDraw: draw });
+    return passwordRow({
+      labelKey: 'device_op_normal_04',
+      value: password,
+      shown,
+      readOnly: kind === '2' || !editing,
+      dimmed: kind === '2' && editing,
+      onInput: (value) => (password = value),
+      onEye: () => {
+        shown = !shown;
+        paint();
+      },
+    });
   };
 
   function paint(): void {
@@ -197,9 +183,8 @@ export function startUserDetailPage(kind: DetailKind, root: HTMLElement = docume
           setTimeout(() => after(held, sent.pwd), SUCCESS_MOVE_MS);
           return paint();
         }
-        if (end.kind === 'refused') toast.show(errorText('op', Number(end.code)));
-        else if (end.kind === 'timedOut') toast.show(text(noAnswerKey('op', true)));
-        else if (end.kind === 'malformed') toast.show(errorText('op', NaN));
+        const failure = failureText('op', end, true);
+        if (failure) toast.show(failure);
         paint();
       },
     });
@@ -239,9 +224,8 @@ export function startUserDetailPage(kind: DetailKind, root: HTMLElement = docume
       const uid = chosen.uid;
       fetchUser(account.asker, 'op', ids, token, uid, (found) => {
         if ('kind' in found) {
-          if (found.kind === 'refused') toast.show(errorText('op', Number(found.code)));
-          else if (found.kind === 'timedOut') toast.show(text(noAnswerKey('op', false)));
-          else if (found.kind === 'malformed') toast.show(errorText('op', NaN));
+          const failure = failureText('op', found, false);
+          if (failure) toast.show(failure);
         } else if (found.user && found.user.ut === kind) {
           user = found.user;
           password = user.pwd;

@@ -7,8 +7,10 @@ import { swipeStep } from '../../source/controls/swipeDelete';
 import { addMinutes, toMinute } from '../../source/dateFormat';
 import { dateTimeLabels, dateTimePicker } from '../../source/dateTimePicker';
 import type { PickerPanelOptions } from '../../source/picker';
-import { USER_NAME_MAX, screenTimeOf } from '../../protocol/lockUsers';
+import type { AskEnd } from '../../source/ask';
+import { USER_NAME_MAX, USER_PASSWORD_DIGITS, screenTimeOf, type UserResult } from '../../protocol/lockUsers';
 import type { AccountForm } from './accountArea';
+import { passwordField } from './keypad';
 import { onceUserErrorKey } from './onceUser';
 
 /** The Bc family's texts of the lock's error numbers; 19 and 20 are the pages' own checks. */
@@ -35,6 +37,14 @@ export function userErrorKey(form: AccountForm, code: number): string {
 /** An error text of a table; a line break the table writes as markup becomes a break of the text. */
 export function errorText(form: AccountForm, code: number): string {
   return text(userErrorKey(form, code)).replace(/<br\s*\/?>/gi, '\n');
+}
+
+/** What a request that did not succeed says: the lock's refusal, no answer (a save's text or the query's), or an unreadable answer; nothing for an ask that a newer one or the page ended. */
+export function failureText(form: AccountForm, end: AskEnd<UserResult>, save: boolean): string | undefined {
+  if (end.kind === 'refused') return errorText(form, Number(end.code));
+  if (end.kind === 'timedOut') return text(noAnswerKey(form, save));
+  if (end.kind === 'malformed') return errorText(form, NaN);
+  return undefined;
 }
 
 /** What a request without an answer says: the save texts, else the query's. */
@@ -87,6 +97,95 @@ export function periodPicker(o: PeriodPickerOptions): PickerPanelOptions {
     onConfirm: o.onConfirm,
     onCancel: o.onCancel,
   });
+}
+
+export interface PeriodChooserOptions {
+  /** When the page opened: the start picker's preset. */
+  opened: Date;
+  cancelKey: string;
+  confirmKey: string;
+  period(): Period;
+  chosen(period: Period): void;
+  redraw(): void;
+}
+
+/** The pickers of the two time buttons: a start from the moment of the tap on, which moves the end to a minute after it; an end from a minute after the start. */
+export interface PeriodChooser {
+  /** The open picker, if any. */
+  readonly picking: PickerPanelOptions | undefined;
+  start(): void;
+  end(): void;
+}
+
+export function periodChooser(o: PeriodChooserOptions): PeriodChooser {
+  let picking: PickerPanelOptions | undefined;
+  const open = (min: Date, value: Date, confirm: (d: Date) => Period) => {
+    const close = () => {
+      picking = undefined;
+      o.redraw();
+    };
+    picking = periodPicker({
+      min,
+      value,
+      cancelKey: o.cancelKey,
+      confirmKey: o.confirmKey,
+      onConfirm: (d) => {
+        o.chosen(confirm(d));
+        close();
+      },
+      onCancel: close,
+    });
+    o.redraw();
+  };
+  return {
+    get picking() {
+      return picking;
+    },
+    start: () => open(new Date(), o.opened, withStart),
+    end: () => {
+      const earliest = earliestEnd(o.period());
+      open(earliest, earliest, (d) => ({ ...o.period(), end: d }));
+    },
+  };
+}
+
+export interface PasswordRowOptions {
+  labelKey: string;
+  value: string;
+  /** The eye's state; the page keeps it. */
+  shown: boolean;
+  readOnly?: boolean;
+  dimmed?: boolean;
+  onInput?(value: string): void;
+  onEye(): void;
+}
+
+/** A labelled six-digit password row with its eye. */
+export function passwordRow(o: PasswordRowOptions): TemplateResult {
+  return html`<div class="lock-row ${o.dimmed ? 'is-dimmed' : ''}">
+    <label for="password" dir="auto">${text(o.labelKey)}</label>
+    ${passwordField({
+      id: 'password',
+      value: o.value,
+      placeholder: '',
+      shown: o.shown,
+      maxLength: USER_PASSWORD_DIGITS,
+      readOnly: o.readOnly ?? false,
+      onInput: o.onInput ?? (() => {}),
+      onEye: o.onEye,
+    })}
+  </div>`;
+}
+
+/** The one-time password's box and the button that draws it. */
+export function oncePasswordRows(o: { password: string; disabled: boolean; onDraw(): void }): TemplateResult {
+  return html`<div class="lock-row lock-row--once">
+      <span class="lock-row-label" dir="auto">${text('device_op_normal_04')}</span>
+      <span class="once-password" id="password" dir="ltr">${o.password}</span>
+    </div>
+    <button type="button" class="lock-button" id="generate" ?disabled=${o.disabled} @click=${o.onDraw}>
+      ${text('device_op_once_03')}
+    </button>`;
 }
 
 export interface PeriodRowsOptions {

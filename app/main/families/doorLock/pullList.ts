@@ -1,7 +1,7 @@
 // A list of the lock user pages that the user pulls down to refresh. The rows are drawn at once in
 // a plain area; the scroller, which serves only the pull, loads once the page has drawn and then
 // holds the rows.
-import { nothing, render } from 'lit-html';
+import { nothing, render, type TemplateResult } from 'lit-html';
 import { lazy } from '../../source/lazy';
 import type { ScrollList } from '../../source/scrollList';
 
@@ -40,4 +40,22 @@ export function pullList(area: HTMLElement, plain: HTMLElement, o: PullListOptio
     () => {},
   );
   return { rows: () => list?.rows ?? plain };
+}
+
+/**
+ * The rows of a user list page, drawn into its pull list: the page draws its frame with the scroll
+ * area `#accountScroll` holding `#accountRows`, then hands its rows to `draw` on every draw; the
+ * pull list is made on the first one.
+ */
+export function accountRows(root: ParentNode, o: PullListOptions): { draw(rows: TemplateResult): void } {
+  let pull: PullList | undefined;
+  return {
+    draw(rows) {
+      const area = root.querySelector<HTMLElement>('#accountScroll');
+      const plain = root.querySelector<HTMLElement>('#accountRows');
+      if (area && plain && !pull) pull = pullList(area, plain, o);
+      const into = pull?.rows() ?? plain;
+      if (into) render(rows, into);
+    },
+  };
 }
