@@ -3,6 +3,7 @@
 // lock's page asks the lock first whether its temporary users are switched on and offers adding
 // only once they are; the other locks' page offers it at once. Every request waits for its own
 // answer from this lock; a refusal or no answer is said in the toast and the list stays as drawn.
+import { outsideText } from '../../source/outside';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { initlan, text, tools } from '../../source';
 import {
@@ -82,7 +83,7 @@ export function startAccountManagePage(variant: ListVariant, root: HTMLElement =
 
   const plainRow = (row: UserRow, arrow: boolean) =>
     html`<li class="account-row" id=${row.user.uid} @click=${() => rowTap(row, 'changeUser.html')}>
-      <span class="account-name" dir="auto">${row.name}</span>${arrow ? CHEVRON_ICON : nothing}
+      <span class="account-name">${outsideText(row.name)}</span>${arrow ? CHEVRON_ICON : nothing}
     </li>`;
 
   const temporaryRow = (row: UserRow) => {
@@ -98,7 +99,7 @@ export function startAccountManagePage(variant: ListVariant, root: HTMLElement =
       @click=${() => rowTap(row, 'TemporaryUser.html')}
     >
       <div class="user-slide">
-        <span class="account-name" dir="auto">${row.name}</span>
+        <span class="account-name">${outsideText(row.name)}</span>
         <span class=${row.valid ? 'account-state' : 'account-state is-expired'}>
           ${text(row.valid ? 'device_op_txt_11' : 'device_op_txt_12')}
         </span>

@@ -3,6 +3,7 @@
 // and rows slid open to their Delete button, and a pull to refresh that asks the lock at most once in
 // five minutes (and says so when it did not ask). Every request waits for this lock's answer to it
 // for this phone; a refusal is said in the toast and the list stays as drawn.
+import { outsideText } from '../../source/outside';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { initlan, text, tools } from '../../source';
 import { removeUser } from '../../protocol/lockUsers';
@@ -80,7 +81,7 @@ export function startOpAccountPage(root: HTMLElement = document.body): void {
 
   const plainRow = (row: OpRow) =>
     html`<li class="account-row" id=${row.user.uid} @click=${() => rowTap(row)}>
-      <span class="account-name" dir="auto">${row.name}</span>${CHEVRON_ICON}
+      <span class="account-name">${outsideText(row.name)}</span>${CHEVRON_ICON}
     </li>`;
 
   const askDelete = (e: Event, row: OpRow) => {
@@ -121,7 +122,7 @@ export function startOpAccountPage(root: HTMLElement = document.body): void {
               </button>`
             : nothing
         }
-        <span class="account-name" dir="auto">${row.name}</span>${state}${CHEVRON_ICON}
+        <span class="account-name">${outsideText(row.name)}</span>${state}${CHEVRON_ICON}
       </div>
       <button
         type="button"
