@@ -73,8 +73,7 @@ function folderPage(action: string, openerPath: string): string | undefined {
 /** Carry out an entry: a package page opens in the phone frame, anything else is a host screen. */
 function choose(screen: MoreScreen, entry: VisibleMoreEntry): void {
   const { engine } = screen;
-  const hostScreen = () =>
-    engine.native(entry.action, { label: moreEntryLabel(entry), params: entry.params });
+  const hostScreen = () => engine.native(entry.action, { label: moreEntryLabel(entry), params: entry.params });
   const refuse = () => {
     engine.log('note', entry.action, { refused: 'not a package page' });
     hostScreen();
@@ -110,24 +109,20 @@ export function moreScreen(screen: MoreScreen) {
     <h2>More</h2>
     <p class="more-device">${device ? displayName(device) : (devID ?? '')}</p>
     ${groups.map(
-      (g) =>
-        html`<div class="more-group" data-group=${g.group}>
-          <h4>${g.group}</h4>
-          ${g.entries.map(
-            (e) =>
-              html`<button
-                class="more-item"
-                data-action=${e.action}
-                ?disabled=${!e.enabled}
-                title=${e.disabledBy.map((r) => REASON[r]).join(', ')}
-                @click=${() => e.enabled && choose(screen, e)}
-              >
-                <span class="more-label">${moreEntryLabel(e)}</span>${
-                  e.desc ? html`<br /><small class="more-desc">${e.desc}</small>` : nothing
-                }
-              </button>`,
-          )}
-        </div>`,
+      (g) => html`<div class="more-group" data-group=${g.group}>
+        <h4>${g.group}</h4>
+        ${g.entries.map(
+          (e) => html`<button
+            class="more-item"
+            data-action=${e.action}
+            ?disabled=${!e.enabled}
+            title=${e.disabledBy.map((r) => REASON[r]).join(', ')}
+            @click=${() => e.enabled && choose(screen, e)}
+          ><span class="more-label">${moreEntryLabel(e)}</span>${e.desc
+              ? html`<br /><small class="more-desc">${e.desc}</small>`
+              : nothing}</button>`,
+        )}
+      </div>`,
     )}
     <button id="more-close" @click=${() => screen.close()}>Close</button>
   </div>`;

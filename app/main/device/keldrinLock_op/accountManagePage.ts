@@ -274,7 +274,7 @@ export function startOpAccountPage(root: HTMLElement = document.body): void {
     if (failure) toast.show(failure);
   }
 
-  function ask(f: '1' | '2'): void {
+  function ask(f: '1' | '2', again = false): void {
     const ids = account.ids;
     if (!ids) return;
     askUser(account.asker, {
@@ -283,8 +283,8 @@ export function startOpAccountPage(root: HTMLElement = document.body): void {
       timeoutMs: LIST_TIMEOUT_MS,
       onEnd(end) {
         if (end.kind === 'done' && end.value.oper === 1) {
-          // An answer without a list asks again at once.
-          if (end.value.users === null) return ask('1');
+          // An answer without a list asks again at once, once: a lock that keeps answering so is not asked in a loop.
+          if (end.value.users === null && !again) return ask('1', true);
           list = opList(end.value.users, labels(), new Date());
         } else failed(end);
         paint();
