@@ -60,7 +60,14 @@ export function takeChosen(form: AccountForm): ChosenUser | undefined {
   const ut = textOf(kept.ut);
   if (uid === undefined || !/^\d{1,10}$/.test(uid) || !isUserKind(ut)) return undefined;
   const field = (value: unknown) => textOf(value) ?? '';
-  return { uid, ut, name: field(kept.name), sceneId: field(kept.sceneId), st: field(kept.st), et: field(kept.et) };
+  return {
+    uid,
+    ut,
+    name: field(kept.name),
+    sceneId: field(kept.sceneId),
+    st: field(kept.st),
+    et: field(kept.et),
+  };
 }
 
 /** The user pages are left for the host: no hand-over stays behind (the token is the host's). */

@@ -42,4 +42,3 @@ export function onceUserErrorKey(code: unknown): string | undefined {
 
 /** The lock's "existed password" code: a drawn password is drawn again. */
 export const PASSWORD_EXISTS = 4;
-

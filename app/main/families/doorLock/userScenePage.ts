@@ -117,7 +117,9 @@ export function startUserScenePage(o: UserScenePageOptions, root: HTMLElement = 
         if ('kind' in found) {
           if (found.kind === 'refused') toast.show(text(userErrorKey(o.form, Number(found.code))));
           else if (found.kind !== 'superseded' && found.kind !== 'cancelled')
-            toast.show(text(found.kind === 'timedOut' ? 'lock_Scenes_bind_time_out' : userErrorKey(o.form, NaN)));
+            toast.show(
+              text(found.kind === 'timedOut' ? 'lock_Scenes_bind_time_out' : userErrorKey(o.form, NaN)),
+            );
         } else if (found.user) user = { ...found.user, name: chosenUser.name || found.user.name };
         else toast.show(text(userErrorKey(o.form, NaN)));
         paint();
