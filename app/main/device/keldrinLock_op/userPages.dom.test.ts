@@ -8,6 +8,7 @@ import { profile } from './profile';
 import { startOpAccountPage } from './accountManagePage';
 import { startCreateUserPage } from './createUserPage';
 import { startUserDetailPage } from './userDetailPage';
+import { startPushPage } from '../../families/doorLock/pushPage';
 
 const OP = 'OPA1B2C3D4E5F601';
 const h = lockPageHarness();
@@ -130,5 +131,26 @@ describe("an ordinary user's details", () => {
     expect(h.$('.header .more')!.textContent!.trim()).toBe('Save');
     expect((h.$('#userName') as HTMLInputElement).value).toBe('Ann B');
     expect(location.pathname).toMatch(/normalUser\.html$/);
+  });
+});
+
+describe("the Pallow lock's push settings", () => {
+  it('show its four switches in order and save the lock alarm under its own code', async () => {
+    await open('alarmSet.html', (root) => startPushPage({ screenOf: 'OP' }, root));
+    await h.tick(1000);
+    expect(h.$('.pageTitle')!.textContent).toBe('Alarm Setting');
+    expect([...document.querySelectorAll<HTMLElement>('.push-row')].map((r) => r.dataset.code)).toEqual([
+      '0103072',
+      '0103092',
+      '0103102',
+      '0103022',
+    ]);
+    await h.tap('#switch_0103022');
+    await h.tick(1000);
+    expect(h.calls('saveUserPushInfo')).toMatchObject([
+      { deviceId: OP, messageCode: '0103022', pushFlag: 0 },
+    ]);
+    expect(h.$('#switch_0103022')!.dataset.state).toBe('off');
+    expect(toast()).toBe('Modification succeeds');
   });
 });
