@@ -6,7 +6,6 @@
 // never taken.
 import {
   gatewayCmd,
-  isNonEmptyText,
   isObject,
   startDevicePage,
   type DevicePage,
@@ -57,35 +56,25 @@ function withGateway(message: unknown, gwID: string): unknown {
 
 export function startAccountPage(options: AccountPageOptions): AccountPage {
   const asker = createAsker();
-  let record: DeviceInfo | undefined;
-  let appID: string | undefined;
   let ids: UserIds | undefined;
-
-  const maybeReady = () => {
-    const known = page.ids;
-    if (ids || !record || !known || appID === undefined) return;
-    ids = { gwID: known.gwID, devID: known.devID, appID };
-    options.ready(ids, record);
-  };
 
   const page = startDevicePage({
     nameKey: options.nameKey,
     initlan: false,
     noMore: true,
     ...(options.root ? { root: options.root } : {}),
-    ready(first, p) {
-      record = first;
+    ready(_first, p) {
       // The lock's answers reach the asker before the page's filter, which wants a gateway id.
       listenFirst(p, (message) => {
         const known = p.ids;
         if (known && ids) asker.offer(withGateway(message, known.gwID));
       });
-      gatewayCmd.getCurrentAppID((id) => {
-        if (appID !== undefined) return;
-        // A phone without an app id of its own takes the record's.
-        appID = isNonEmptyText(id) ? id : (record?.appID ?? '');
-        maybeReady();
-      });
+    },
+    withAppID(record, p) {
+      const known = p.ids;
+      if (ids || !known) return;
+      ids = { gwID: known.gwID, devID: known.devID, appID: known.appID };
+      options.ready(ids, record);
     },
     message: (message) => options.message?.(message),
   });
