@@ -104,6 +104,37 @@ describe('creating the one-time password', () => {
   });
 });
 
+describe('creating an ordinary user', () => {
+  it('keeps what was typed and says so when the lock never answers', async () => {
+    await open(
+      'createNormalUser.html',
+      (root) => startCreateUserPage('1', root),
+      (e) => e.knobs(OP, { silent: true }),
+    );
+    const type = (selector: string, value: string) => {
+      const input = h.$(selector) as HTMLInputElement;
+      input.value = value;
+      input.dispatchEvent(new Event('input'));
+    };
+    type('#userName', 'Nurse');
+    type('#password', '975310');
+    await h.tap('.header .more');
+    expect(h.$('#saveToast')).not.toBeNull();
+    await h.tap('.header .more');
+    await h.tick(59000);
+    expect(h.$('#saveToast')).not.toBeNull();
+    await h.tick(1500);
+    expect(toast()).toBe('Saving time-out， please try again');
+    expect(h.$('#saveToast')).toBeNull();
+    expect([
+      (h.$('#userName') as HTMLInputElement).value,
+      (h.$('#password') as HTMLInputElement).value,
+    ]).toEqual(['Nurse', '975310']);
+    expect(h.sent().filter((c) => c.cmd === '520' && c.operType === 2)).toHaveLength(1);
+    expect(location.pathname).toMatch(/createNormalUser\.html$/);
+  });
+});
+
 describe("an ordinary user's details", () => {
   it('stay in editing with the typed name when the lock refuses the change', async () => {
     await open(
