@@ -15,7 +15,8 @@ export type DeviceFamily =
   | 'doorLock'
   | 'sceneKeys'
   | 'multiModeSwitch'
-  | 'securitySensor';
+  | 'securitySensor'
+  | 'curtain';
 
 export interface DeviceTypeRow {
   category: DeviceCategory;
@@ -323,12 +324,42 @@ const ROWS = {
   '19': { category: '6', nameKey: 'device_19_name' },
   Og: { category: '6', nameKey: 'device_name_Og' },
   // Curtains
-  Ar: { category: '7', nameKey: 'addDevice_Ar_name' },
-  Au: { category: '7', nameKey: 'device_name_Au' },
-  '65': { category: '7', nameKey: 'device_name_65' },
-  '80': { category: '7', nameKey: 'device_80_name' },
-  '81': { category: '7', nameKey: 'device_name_81' },
-  Bh: { category: '7', nameKey: 'device_name_Bh' },
+  Ar: {
+    category: '7',
+    nameKey: 'device_title_ar',
+    page: 'main/device/MetalCurtainControl/CurtainMainView.html',
+    family: 'curtain',
+  },
+  Au: {
+    category: '7',
+    nameKey: 'device_Au_name',
+    page: 'main/device/curtain_Au/curtain.html',
+    family: 'curtain',
+  },
+  '65': {
+    category: '7',
+    nameKey: 'device_65_name',
+    page: 'main/device/curtain_65/CurtainMainView.html',
+    family: 'curtain',
+  },
+  '80': {
+    category: '7',
+    nameKey: 'device_80_name',
+    page: 'main/device/curtain_80/curtain.html',
+    family: 'curtain',
+  },
+  '81': {
+    category: '7',
+    nameKey: 'device_81_name',
+    page: 'main/device/curtain_81/curtain.html',
+    family: 'curtain',
+  },
+  Bh: {
+    category: '7',
+    nameKey: 'device_Bh_name',
+    page: 'main/device/curtain_Bh/CurtainMainView.html',
+    family: 'curtain',
+  },
   // Remote controls and translators
   A1: { category: '8', nameKey: 'device_name_A1' },
   B9: { category: '8', nameKey: 'device_name_B9' },
