@@ -10,6 +10,7 @@ import { getMoreConfig } from '../../source/more';
 import { afterLanguage, text } from '../../source/lang';
 import { MODE, toInt } from '../../source/device';
 import { pickerSlider, scaled, type PickerSlider } from '../../source/controls/pickerSlider';
+import { tableText } from '../../source/tableText';
 import { header, offlineMask, startDevicePage, type DevicePage } from '../../source/skeleton';
 import {
   CURTAIN_COMMAND,
@@ -98,9 +99,8 @@ export function startMotorView(spec: MotorViewSpec, root: HTMLElement = document
                       id=${`tab_${i + 1}`}
                       aria-selected=${selected === i + 1 ? 'true' : 'false'}
                       @click=${() => select(i + 1)}
-                    >
-                      ${text(key)}
-                    </button>`,
+                      ${tableText(key)}
+                    ></button>`,
                 )}
               </div>`
             : ''

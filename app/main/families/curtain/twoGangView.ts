@@ -7,6 +7,7 @@ import { html, render } from 'lit-html';
 import { getMoreConfig } from '../../source/more';
 import { afterLanguage, text } from '../../source/lang';
 import { sysfun } from '../../source/sysfun';
+import { tableText } from '../../source/tableText';
 import { header, offlineMask, startDevicePage, type DevicePage } from '../../source/skeleton';
 import {
   CURTAIN_COMMAND,
@@ -80,9 +81,8 @@ export function startTwoGangView(spec: TwoGangSpec, root: HTMLElement = document
                 id=${`tab_${i + 1}`}
                 aria-selected=${shown === i ? 'true' : 'false'}
                 @click=${() => show(i as 0 | 1)}
-              >
-                ${text(key)}
-              </button>`,
+                ${tableText(key)}
+              ></button>`,
           )}
         </div>
         ${curtainView(0)} ${curtainView(1)} ${offlineMask({ textKey: spec.offlineKey })}`,
