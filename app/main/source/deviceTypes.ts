@@ -16,7 +16,8 @@ type DeviceFamily =
   | 'sceneKeys'
   | 'multiModeSwitch'
   | 'securitySensor'
-  | 'curtain';
+  | 'curtain'
+  | 'colourLight';
 
 interface DeviceTypeRow {
   category: DeviceCategory;
@@ -160,8 +161,18 @@ const ROWS = {
   Av: { category: '3', nameKey: 'device_name_Av' },
   Be: { category: '3', nameKey: 'device_name_Be' },
   '91': { category: '3', nameKey: 'device_91_name' },
-  D7: { category: '3', nameKey: 'device_name_D7' },
-  '90': { category: '3', nameKey: 'device_name_90' },
+  D7: {
+    category: '3',
+    nameKey: 'device_D7_name',
+    page: 'main/device/LEDlight_D7/colorfulLight.html',
+    family: 'colourLight',
+  },
+  '90': {
+    category: '3',
+    nameKey: 'device_name_90',
+    page: 'main/device/LEDlight_90/colorfulLight.html',
+    family: 'colourLight',
+  },
   '52': {
     category: '3',
     nameKey: 'device_52_name',

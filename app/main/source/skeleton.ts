@@ -363,8 +363,6 @@ export interface DevicePageOptions {
   more?(ids: Readonly<PageIds>, page: DevicePage): MoreConfig | '';
   /** Also ask for the app id. */
   appID?: boolean;
-  /** The host answered this phone's app id (with `appID`), before or after the record. */
-  onAppID?(appID: string, page: DevicePage): void;
   /** `bridge`: the older pages that take the bridge with setupBridge at document ready, without "onReady". */
   family?: 'plus' | 'bridge';
   offlineRule?: OfflineRule;
@@ -471,7 +469,6 @@ export function createDevicePage(options: DevicePageOptions): DevicePage {
           if (!isNonEmptyText(id)) return;
           appIdAnswer = id;
           if (ids) ids.appID = id;
-          options.onAppID?.(id, page);
         });
       }
     },

@@ -44,7 +44,7 @@ export function scaled(scale: number): (share: number) => number {
   return (share) => Math.floor((share * scale) / 100);
 }
 
-interface PickerSliderOptions {
+export interface PickerSliderOptions {
   /** The share of the track (whole hundredths) the slider starts at; 0 by default. */
   start?: number;
   /** The value of a share of the track. */
