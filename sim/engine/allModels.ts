@@ -6,6 +6,7 @@ import './models/meteringSwitches';
 import './models/meteringSockets';
 import './models/passiveDevices';
 import './models/curtains';
+import './models/waterValve';
 import './models/lights';
 import './models/colourLights';
 import './models/sensors';

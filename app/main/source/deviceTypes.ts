@@ -402,7 +402,7 @@ const ROWS = {
   },
   // Controllers: climate, fresh air, valves
   '25': { category: '10', nameKey: 'device_25_name', page: 'main/device/Security_25/device_25.html' },
-  '28': { category: '10', nameKey: 'device_name_28' },
+  '28': { category: '10', nameKey: 'device_28_name', page: 'main/device/waterValve_28/waterValve.html' },
   Oj: { category: '10', nameKey: 'device_name_Oj' },
   On: { category: '10', nameKey: 'device_name_On' },
   Ap: { category: '10', nameKey: 'device_Ap_name' },
