@@ -7,6 +7,7 @@ import './models/meteringSockets';
 import './models/passiveDevices';
 import './models/curtains';
 import './models/waterValve';
+import './models/airer';
 import './models/lights';
 import './models/colourLights';
 import './models/sensors';

@@ -424,7 +424,7 @@ const ROWS = {
   D9: { category: '11', nameKey: 'device_name_D9' },
   XW01: { category: '11', nameKey: 'device_name_XW01' },
   // Appliances
-  OF: { category: '13', nameKey: 'device_name_OF' },
+  OF: { category: '13', nameKey: 'device_OF_name', page: 'main/device/controll_OF/device_OF.html' },
   HS05: { category: '13', nameKey: 'device_HS05_name' },
 } as const satisfies Readonly<Record<string, DeviceTypeRow>>;
 
