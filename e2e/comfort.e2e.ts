@@ -103,4 +103,22 @@ describe('the comfort devices', () => {
     await f.waitForSelector('.valve-page[data-state="0"]');
     expect(await f.isVisible('.valve-countdown')).toBe(false);
   });
+
+  test('the airer lifted to the top, then air-dry started, each drawn from its reports', async () => {
+    const DEV = 'OFA1B2C3D4E5F601';
+    const f = await open('main/device/controll_OF/device_OF.html', DEV, '#motor_stop[aria-pressed="true"]');
+    await f.click('#motor_up');
+    await f.waitForSelector('#motor_up[aria-pressed="true"]');
+    // It stops by itself at the top.
+    await f.waitForSelector('#motor_stop[aria-pressed="true"]');
+    await f.click('#airDry');
+    await f.waitForSelector('#airDry_switch[aria-checked="true"]');
+    expect(await f.getAttribute('#heatDry', 'data-play')).toBe('no');
+    expect((await f.textContent('#dryingTime .airer-time'))?.trim()).toBe('30Minute');
+    const sent = (await commandsTo(DEV)).map((c) => [c.commandId, ...((c.parameter as string[]) ?? [])]);
+    expect(sent).toEqual([[0x8000], [0x8010, '1'], [0x8014, '1030']]);
+    const record = await shell.sim((sim, id) => sim.device(id as string), DEV);
+    const attributes = record?.endpoints?.[0]?.clusters?.[0]?.attributes ?? [];
+    expect(attributes.find((a) => a.attributeId === 0x8005)?.attributeValue).toBe('1');
+  });
 });
