@@ -8,6 +8,7 @@ import './models/passiveDevices';
 import './models/curtains';
 import './models/waterValve';
 import './models/airer';
+import './models/freshAir';
 import './models/lights';
 import './models/colourLights';
 import './models/sensors';

@@ -98,3 +98,18 @@ export const freshAirValue = (n: number): string => String(n).padStart(2, '0');
 /** power, fan speed, airflow mode: "0,," off. */
 export const freshAirCode = (on: boolean, speed = '', mode = ''): string =>
   `${on ? '1' : '0'},${speed},${mode}`;
+
+/**
+ * What a fresh-air page asks at start, once it has applied the start record: all states, then the
+ * brand and the performance information where that record brought none.
+ */
+export function freshAirStartQueries(
+  ids: { gwID: string; devID: string },
+  known: { brand: boolean; performance: boolean },
+): FreshAirCommand[] {
+  return [
+    freshAirCommand(ids, FRESH_AIR_COMMAND.queryAll, ['00']),
+    ...(known.brand ? [] : [freshAirCommand(ids, FRESH_AIR_COMMAND.queryBrand, [])]),
+    ...(known.performance ? [] : [freshAirCommand(ids, FRESH_AIR_COMMAND.queryPerformance, [])]),
+  ];
+}

@@ -107,9 +107,6 @@ const CLIMATE: readonly (readonly [DeviceType, CommandRoute[]])[] = [
   ['Ok', []],
   ['Bp', query(CAPABILITY_QUERY.commandId, capabilities)],
   ['By', query(CAPABILITY_QUERY.commandId, capabilities)],
-  // fresh air
-  ['Oj', []],
-  ['On', []],
 ];
 
 for (const [type, commands] of CLIMATE) registerModel(typeModel(type, { summary: climate, commands }));
