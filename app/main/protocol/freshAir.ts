@@ -1,7 +1,7 @@
 // The fresh-air units Oj (ventilation controller) and On (heat-exchange unit): their attributes and
 // commands on the fresh-air cluster (515) of endpoint 1, the modes that take a fan speed, and their
 // action code.
-import { isObject, objectsOf, intOf, textOf } from '../source/read';
+import { clusterAttributes } from '../source/device';
 
 export const FRESH_AIR_CLUSTER = 515;
 
@@ -47,20 +47,8 @@ export function leadingNumber(text: string): number | undefined {
 export const isTranslator = (performance: string): boolean => performance.endsWith('00');
 
 /** Every attribute of the fresh-air cluster in a record or push, of every endpoint, in order. */
-export function freshAirReports(record: unknown): { id: number; value: string }[] {
-  if (!isObject(record)) return [];
-  const out: { id: number; value: string }[] = [];
-  for (const endpoint of objectsOf(record.endpoints))
-    for (const cluster of objectsOf(endpoint.clusters)) {
-      if (intOf(cluster.clusterId) !== FRESH_AIR_CLUSTER) continue;
-      for (const attribute of objectsOf(cluster.attributes)) {
-        const id = intOf(attribute.attributeId);
-        const value = textOf(attribute.attributeValue);
-        if (id !== undefined && value !== undefined) out.push({ id, value });
-      }
-    }
-  return out;
-}
+export const freshAirReports = (record: unknown): { id: number; value: string }[] =>
+  clusterAttributes(record, FRESH_AIR_CLUSTER);
 
 export interface FreshAirCommand {
   cmd: '501';

@@ -1,7 +1,7 @@
 // The motor-driven devices besides the curtains: the water valve (its state, its commands and its
 // close-after time) and the clothes airer (its attributes and commands, and the seven fields of its
 // action codes: its motor, light and timed functions).
-import { CLUSTER } from '../source/device';
+import { CLUSTER, clusterAttributes } from '../source/device';
 import type { DeviceDetailQuery } from '../source/gatewayMessages';
 import { intOf, isObject, objectsOf } from '../source/read';
 import { WINDOW_COVERING_CLUSTER } from './curtains';
@@ -128,18 +128,10 @@ export const AIRER_NO_TIME = -1;
 /** Every attribute of the airer's cluster in a record or push, of every endpoint, in order; values
  *  read as whole numbers (left out where they are none). */
 export function airerReports(record: unknown): { id: number; value: number }[] {
-  if (!isObject(record)) return [];
-  const out: { id: number; value: number }[] = [];
-  for (const endpoint of objectsOf(record.endpoints))
-    for (const cluster of objectsOf(endpoint.clusters)) {
-      if (intOf(cluster.clusterId) !== AIRER_CLUSTER) continue;
-      for (const attribute of objectsOf(cluster.attributes)) {
-        const id = intOf(attribute.attributeId);
-        const value = intOf(attribute.attributeValue);
-        if (id !== undefined && value !== undefined) out.push({ id, value });
-      }
-    }
-  return out;
+  return clusterAttributes(record, AIRER_CLUSTER).flatMap(({ id, value }) => {
+    const n = intOf(value);
+    return n === undefined ? [] : [{ id, value: n }];
+  });
 }
 
 export interface AirerCommand {

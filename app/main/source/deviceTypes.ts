@@ -17,7 +17,8 @@ type DeviceFamily =
   | 'multiModeSwitch'
   | 'securitySensor'
   | 'curtain'
-  | 'colourLight';
+  | 'colourLight'
+  | 'freshAir';
 
 interface DeviceTypeRow {
   category: DeviceCategory;
@@ -403,8 +404,18 @@ const ROWS = {
   // Controllers: climate, fresh air, valves
   '25': { category: '10', nameKey: 'device_25_name', page: 'main/device/Security_25/device_25.html' },
   '28': { category: '10', nameKey: 'device_28_name', page: 'main/device/waterValve_28/waterValve.html' },
-  Oj: { category: '10', nameKey: 'device_Oj_name', page: 'main/device/controll_Oj/device_Oj.html' },
-  On: { category: '10', nameKey: 'device_On_name', page: 'main/device/controll_On/device_On.html' },
+  Oj: {
+    category: '10',
+    nameKey: 'device_Oj_name',
+    page: 'main/device/controll_Oj/device_Oj.html',
+    family: 'freshAir',
+  },
+  On: {
+    category: '10',
+    nameKey: 'device_On_name',
+    page: 'main/device/controll_On/device_On.html',
+    family: 'freshAir',
+  },
   Ap: { category: '10', nameKey: 'device_Ap_name' },
   Bm: { category: '10', nameKey: 'device_Bm_name' },
   Bs: { category: '10', nameKey: 'device_name_Bs' },

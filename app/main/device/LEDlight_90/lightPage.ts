@@ -26,7 +26,7 @@ import {
   type Light90State,
   type LightCommand,
 } from '../../protocol/lights';
-import { mountedSlider, sunIcon, swatch } from '../../families/colourLight/parts';
+import { hexField, mountedSlider, sunIcon, swatch } from '../../families/colourLight/parts';
 
 /** After starting colourful cycling, the interval follows after this long. */
 export const INTERVAL_RESEND_MS = 3000;
@@ -204,19 +204,7 @@ export function startLight90Page(root: HTMLElement = document.body) {
       html`${header({ nameKey: 'device_name_90' })}
         <div class="light-page" data-mode=${state.mode || 'none'}>
           <div class="light-colour-row">
-            <label for="hexInput" ${tableText('LEDlight_90_colour')}></label>
-            <input
-              id="hexInput"
-              class="light-hex"
-              type="text"
-              inputmode="text"
-              autocomplete="off"
-              spellcheck="false"
-              maxlength="7"
-              .value=${field}
-              ?disabled=${!enabled}
-              @input=${typed}
-            />
+            ${hexField({ labelKey: 'LEDlight_90_colour', maxLength: 7, value: field, enabled, onInput: typed })}
             ${swatch(shownColour)}
           </div>
           <div class="light-wheel">

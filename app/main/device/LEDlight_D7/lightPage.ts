@@ -23,7 +23,7 @@ import {
   type D7Scene,
   type LightD7State,
 } from '../../protocol/lights';
-import { mountedSlider, sunIcon, swatch } from '../../families/colourLight/parts';
+import { hexField, mountedSlider, sunIcon, swatch } from '../../families/colourLight/parts';
 
 /** What the hex field holds after a key: its hexadecimal digits only, upper case, at most six. */
 export const hexDigits = (typed: string): string =>
@@ -123,18 +123,7 @@ export function startLightD7Page(root: HTMLElement = document.body) {
       html`${header({ nameKey: 'device_D7_name' })}
         <div class="light-page" data-mode=${String(state.mode)}>
           <div class="light-colour-row">
-            <label for="hexInput" ${tableText('colour')}></label>
-            <input
-              id="hexInput"
-              class="light-hex"
-              type="text"
-              autocomplete="off"
-              spellcheck="false"
-              maxlength="6"
-              .value=${field}
-              ?disabled=${!enabled}
-              @input=${typed}
-            />
+            ${hexField({ labelKey: 'colour', maxLength: 6, value: field, enabled, onInput: typed })}
           </div>
           <div class="lightD7-wheel">
             <div class="light-wheel">

@@ -6,16 +6,14 @@ import '../../skinSource/skin.css';
 import './ventilation.css';
 import { html, render } from 'lit-html';
 import { afterLanguage, text } from '../../source/lang';
-import { getMoreConfig } from '../../source/more';
-import { MODE, toInt } from '../../source/device';
 import { showDialog } from '../../source/toast';
-import { NOTICE_MS, header, offlineMask, startDevicePage } from '../../source/skeleton';
+import { NOTICE_MS, header, offlineMask } from '../../source/skeleton';
+import { startFreshAirDevice } from '../../families/freshAir/freshAirDevice';
 import { tableText } from '../../source/tableText';
 import {
   FRESH_AIR_COMMAND,
   FRESH_AIR_MODES,
   freshAirCommand,
-  freshAirStartQueries,
   freshAirValue,
   takesSpeed,
 } from '../../protocol/freshAir';
@@ -167,35 +165,17 @@ export function startVentilationPage(root: HTMLElement = document.body) {
     );
   }
 
-  function take(record: unknown): void {
-    const mode = toInt((record as { mode?: unknown }).mode);
-    if (mode === MODE.offline || mode === MODE.left) return;
-    state = applyVentilation(state, record);
-    known = true;
-    tappedMode = undefined;
-    tappedSpeed = undefined;
-    paint();
-  }
-
   paint();
-  const page = startDevicePage({
+  const page = startFreshAirDevice({
     nameKey: 'device_Oj_name',
-    defaultNameGlobal: 'device_Oj_name',
-    offlineRule: 'keepOnLeft',
-    more: (ids) => getMoreConfig(ids.devID) ?? '',
-    ready(record, p) {
-      take(record);
-      const ids = p.ids;
-      if (!ids) return;
-      for (const query of freshAirStartQueries(ids, {
-        brand: state.hasBrand,
-        performance: state.hasPerformance,
-      }))
-        p.send(query);
+    apply(record) {
+      state = applyVentilation(state, record);
+      known = true;
+      tappedMode = undefined;
+      tappedSpeed = undefined;
+      paint();
     },
-    message(message) {
-      if (message.cmd === '500') take(message);
-    },
+    known: () => ({ brand: state.hasBrand, performance: state.hasPerformance }),
   });
   afterLanguage(paint);
   return { page };

@@ -5,17 +5,15 @@ import '../../skinSource/skin.css';
 import './freshAir.css';
 import { html, nothing, render } from 'lit-html';
 import { afterLanguage } from '../../source/lang';
-import { getMoreConfig } from '../../source/more';
-import { MODE, toInt } from '../../source/device';
 import { sysfun } from '../../source/sysfun';
-import { header, offlineMask, startDevicePage } from '../../source/skeleton';
+import { header, offlineMask } from '../../source/skeleton';
+import { startFreshAirDevice } from '../../families/freshAir/freshAirDevice';
 import { tableText } from '../../source/tableText';
 import {
   FRESH_AIR_ATTRIBUTE,
   FRESH_AIR_COMMAND,
   freshAirCommand,
   freshAirReports,
-  freshAirStartQueries,
   freshAirValue,
   leadingNumber,
 } from '../../protocol/freshAir';
@@ -148,32 +146,14 @@ export function startFreshAirPage(root: HTMLElement = document.body) {
     );
   }
 
-  function take(record: unknown): void {
-    const mode = toInt((record as { mode?: unknown }).mode);
-    if (mode === MODE.offline || mode === MODE.left) return;
-    state = applyFreshAir(state, record);
-    paint();
-  }
-
   paint();
-  const page = startDevicePage({
+  const page = startFreshAirDevice({
     nameKey: 'device_On_name',
-    defaultNameGlobal: 'device_On_name',
-    offlineRule: 'keepOnLeft',
-    more: (ids) => getMoreConfig(ids.devID) ?? '',
-    ready(record, p) {
-      take(record);
-      const ids = p.ids;
-      if (!ids) return;
-      for (const query of freshAirStartQueries(ids, {
-        brand: state.hasBrand,
-        performance: state.hasPerformance,
-      }))
-        p.send(query);
+    apply(record) {
+      state = applyFreshAir(state, record);
+      paint();
     },
-    message(message) {
-      if (message.cmd === '500') take(message);
-    },
+    known: () => ({ brand: state.hasBrand, performance: state.hasPerformance }),
   });
   afterLanguage(paint);
   return { page };

@@ -5,6 +5,7 @@ import './colourLight.css';
 import { html, svg, type TemplateResult } from 'lit-html';
 import { ref } from 'lit-html/directives/ref.js';
 import { parseHex } from '../../source/colour';
+import { tableText } from '../../source/tableText';
 import {
   pickerSlider,
   type PickerSlider,
@@ -15,6 +16,28 @@ import {
 export function swatchColour(colour: string | undefined): string {
   const digits = colour?.startsWith('#') ? colour.slice(1) : colour;
   return digits !== undefined && parseHex(digits) ? `#${digits.toUpperCase()}` : '#FFFFFF';
+}
+
+/** The colour row's label and hex field: disabled until the record has come. */
+export function hexField(options: {
+  labelKey: string;
+  maxLength: number;
+  value: string;
+  enabled: boolean;
+  onInput: (event: Event) => void;
+}): TemplateResult {
+  return html`<label for="hexInput" ${tableText(options.labelKey)}></label>
+    <input
+      id="hexInput"
+      class="light-hex"
+      type="text"
+      autocomplete="off"
+      spellcheck="false"
+      maxlength=${options.maxLength}
+      .value=${options.value}
+      ?disabled=${!options.enabled}
+      @input=${options.onInput}
+    />`;
 }
 
 export function swatch(colour: string | undefined): TemplateResult {

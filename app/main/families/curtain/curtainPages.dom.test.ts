@@ -32,6 +32,8 @@ const ep = (endpointNumber: number, attributes: [number, string][]) => ({
 const record = (endpoints: unknown[], patch: Record<string, unknown> = {}) => ({
   gwID: GW,
   devID: DEV,
+  // A record names its type; these pages draw nothing by it.
+  type: '65',
   name: '#$default$#001',
   mode: 1,
   endpoints,
