@@ -1,23 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { Engine, type EngineEvent } from '../engine';
-import { ManualClock } from '../clock';
-import { scenarios } from '../../scenarios';
 import { airerReports } from '../../../app/main/protocol/motors';
 import { MINUTE_MS, TRAVEL_MS } from './airer';
-import '../allModels';
+import { defaultHome } from './home.testutil';
 
 const AIRER = 'OFA1B2C3D4E5F601';
 
 function setup() {
-  const clock = new ManualClock();
-  const engine = new Engine({ clock, scenario: scenarios.default });
-  const events: EngineEvent[] = [];
-  engine.on((e) => events.push(e));
+  const { clock, engine, pushes: all } = defaultHome();
   /** The attributes of each report of the airer, as [id, value] pairs. */
   const reports = () =>
-    events
-      .filter((e) => e.type === 'push')
-      .map((e) => (e as { data: Record<string, unknown> }).data)
+    all()
       .filter((m) => m.cmd === '500' && m.devID === AIRER)
       .map((m) => airerReports(m).map(({ id, value }) => [id, value]));
   const send = (commandId: number, parameter?: string) => {

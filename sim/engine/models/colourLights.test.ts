@@ -1,23 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { Engine, type EngineEvent } from '../engine';
-import { ManualClock } from '../clock';
 import { modelFor } from '../models';
-import { scenarios } from '../../scenarios';
-import '../allModels';
+import { defaultHome } from './home.testutil';
 
 const L90 = '90A1B2C3D4E5F601';
 const D7 = 'D7A1B2C3D4E5F601';
 
 function setup() {
-  const clock = new ManualClock();
-  const engine = new Engine({ clock, scenario: scenarios.default });
-  const events: EngineEvent[] = [];
-  engine.on((e) => events.push(e));
+  const { clock, engine, pushes: all } = defaultHome();
   /** The attributes of each report, as [id, value] pairs. */
   const reports = () =>
-    events
-      .filter((e) => e.type === 'push')
-      .map((e) => (e as { data: Record<string, unknown> }).data)
+    all()
       .filter((m) => m.cmd === '500')
       .map((m) =>
         (

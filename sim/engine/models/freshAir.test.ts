@@ -1,19 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { Engine, type EngineEvent } from '../engine';
-import { ManualClock } from '../clock';
-import { scenarios } from '../../scenarios';
 import { freshAirReports } from '../../../app/main/protocol/freshAir';
-import '../allModels';
+import { defaultHome } from './home.testutil';
 
 function setup(devID: string) {
-  const clock = new ManualClock();
-  const engine = new Engine({ clock, scenario: scenarios.default });
-  const events: EngineEvent[] = [];
-  engine.on((e) => events.push(e));
+  const { clock, engine, pushes: all } = defaultHome();
   const reports = () =>
-    events
-      .filter((e) => e.type === 'push')
-      .map((e) => (e as { data: Record<string, unknown> }).data)
+    all()
       .filter((m) => m.cmd === '500' && m.devID === devID)
       .map((m) => freshAirReports(m).map(({ id, value }) => [id, value]));
   const send = (commandId: number, parameter: string[]) => {

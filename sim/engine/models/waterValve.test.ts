@@ -1,23 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { Engine, type EngineEvent } from '../engine';
-import { ManualClock } from '../clock';
-import { scenarios } from '../../scenarios';
 import { decodeExtData } from '../../../app/main/source/extData';
 import { valveStateOf } from '../../../app/main/protocol/motors';
-import '../allModels';
+import { defaultHome } from './home.testutil';
 
 const VALVE = '28A1B2C3D4E5F601';
 
 function setup() {
-  const clock = new ManualClock();
-  const engine = new Engine({ clock, scenario: scenarios.default });
-  const events: EngineEvent[] = [];
-  engine.on((e) => events.push(e));
+  const { clock, engine, pushes: all } = defaultHome();
   /** State and seconds left of each "500" of the valve. */
   const pushes = () =>
-    events
-      .filter((e) => e.type === 'push')
-      .map((e) => (e as { data: Record<string, unknown> }).data)
+    all()
       .filter((m) => m.cmd === '500' && m.devID === VALVE)
       .map((m) => [valveStateOf(m), decodeExtData(m.extData)?.[0]?.delaySec]);
   /** A command, and the time for its answer. */
