@@ -1,31 +1,16 @@
 // The type 90 colour light's page on a fake host: what it draws from the light's reports and what
 // each control sends.
 import { describe, expect, it, vi } from 'vitest';
-import { devicePageHarness } from '../../../../test/devicePage';
+import { clusterRecords, devicePageHarness, type Attributes } from '../../../../test/devicePage';
 import { profile } from './profile';
 import { hexInput, intervalRows, startLight90Page } from './lightPage';
 
 const h = devicePageHarness();
-const record = (attributes: [number, string][], patch: Record<string, unknown> = {}) => ({
-  gwID: 'GW1',
-  devID: 'L90',
-  type: '90',
-  name: '#$default$#02',
-  mode: 1,
-  endpoints: [
-    {
-      endpointNumber: 1,
-      clusters: [
-        {
-          clusterId: 8,
-          attributes: attributes.map(([attributeId, attributeValue]) => ({ attributeId, attributeValue })),
-        },
-      ],
-    },
-  ],
-  ...patch,
-});
-const push = (attributes: [number, string][], patch: Record<string, unknown> = {}) =>
+const { record } = clusterRecords(
+  { devID: 'L90', type: '90', name: '#$default$#02' },
+  8,
+);
+const push = (attributes: Attributes, patch: Record<string, unknown> = {}) =>
   h.host.push('newDataRefresh', { cmd: '500', ...record(attributes), ...patch });
 const $ = (s: string) => document.querySelector<HTMLElement>(s)!;
 /** commandId and parameter of every command sent, oldest first. */

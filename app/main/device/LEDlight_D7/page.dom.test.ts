@@ -1,31 +1,16 @@
 // The D7 colour light's page on a fake host: what it draws from the light's reports and what each
 // control sends.
 import { describe, expect, it } from 'vitest';
-import { devicePageHarness } from '../../../../test/devicePage';
+import { clusterRecords, devicePageHarness, type Attributes } from '../../../../test/devicePage';
 import { profile } from './profile';
 import { hexDigits, startLightD7Page } from './lightPage';
 
 const h = devicePageHarness();
-const record = (attributes: [number, string][], patch: Record<string, unknown> = {}) => ({
-  gwID: 'GW1',
-  devID: 'LD7',
-  type: 'D7',
-  name: '#$default$#03',
-  mode: 1,
-  endpoints: [
-    {
-      endpointNumber: 1,
-      clusters: [
-        {
-          clusterId: 258,
-          attributes: attributes.map(([attributeId, attributeValue]) => ({ attributeId, attributeValue })),
-        },
-      ],
-    },
-  ],
-  ...patch,
-});
-const push = (attributes: [number, string][], patch: Record<string, unknown> = {}) =>
+const { record } = clusterRecords(
+  { devID: 'LD7', type: 'D7', name: '#$default$#03' },
+  258,
+);
+const push = (attributes: Attributes, patch: Record<string, unknown> = {}) =>
   h.host.push('newDataRefresh', { cmd: '500', ...record(attributes), ...patch });
 const $ = (s: string) => document.querySelector<HTMLElement>(s)!;
 const sent = () => h.sent().map((c) => [c.commandId, ...((c.parameter as string[]) ?? [])]);

@@ -1,39 +1,23 @@
 // The clothes airer's page on a fake host, and the rules it draws by.
 import { describe, expect, it, vi } from 'vitest';
-import { devicePageHarness } from '../../../../test/devicePage';
+import { clusterRecords, devicePageHarness, type Attributes } from '../../../../test/devicePage';
 import { profile } from './profile';
 import { startAirerPage } from './airerPage';
 import { AIRER_START, applyAirer, dryingRows, dryingText, disinfectionText, motorMark } from './model';
 
 const h = devicePageHarness();
-const attrs = (list: [number, string][]) => [
-  {
-    endpointNumber: 1,
-    clusters: [
-      {
-        clusterId: 258,
-        attributes: list.map(([attributeId, attributeValue]) => ({ attributeId, attributeValue })),
-      },
-    ],
-  },
-];
-const record = (list: [number, string][], patch: Record<string, unknown> = {}) => ({
-  gwID: 'GW1',
-  devID: 'OF1',
-  type: 'OF',
-  name: '#$default$#001',
-  mode: 1,
-  endpoints: attrs(list),
-  ...patch,
-});
-const push = (list: [number, string][], patch: Record<string, unknown> = {}) =>
+const { record, endpoints: attrs } = clusterRecords(
+  { devID: 'OF1', type: 'OF', name: '#$default$#001' },
+  258,
+);
+const push = (list: Attributes, patch: Record<string, unknown> = {}) =>
   h.host.push('newDataRefresh', { cmd: '500', ...record(list), ...patch });
 const $ = (s: string) => document.querySelector<HTMLElement>(s)!;
 const sent = () => h.sent().map((c) => [c.commandId, ...((c.parameter as string[]) ?? [])]);
 const play = (id: string) => $(`#${id}`).dataset.play;
 const on = (id: string) => $(`#${id}_switch`).getAttribute('aria-checked') === 'true';
 const time = (id: string) => $(`#${id} .airer-time`).textContent;
-const open = (list: [number, string][], patch: Record<string, unknown> = {}) =>
+const open = (list: Attributes, patch: Record<string, unknown> = {}) =>
   h.open({ profile, start: (root) => startAirerPage(root), first: record(list, patch) });
 const TEXTS = { end: 'Coming to end', unit: 'Minute' };
 const TOP: [number, string] = [0x8005, '1'];

@@ -1,38 +1,19 @@
 // The ventilation controller's page on a fake host, and the rules it draws by.
 import { describe, expect, it } from 'vitest';
-import { devicePageHarness } from '../../../../test/devicePage';
+import { clusterRecords, devicePageHarness, type Attributes } from '../../../../test/devicePage';
 import { profile } from './profile';
 import { startVentilationPage } from './ventilationPage';
 import { VENTILATION_START, applyVentilation, readingLine, shownSpeed } from './model';
 
 const h = devicePageHarness();
-const eps = (list: [number, string][]) => [
-  {
-    endpointNumber: 1,
-    clusters: [
-      {
-        clusterId: 515,
-        attributes: list.map(([attributeId, attributeValue]) => ({ attributeId, attributeValue })),
-      },
-    ],
-  },
-];
-const record = (list: [number, string][], patch: Record<string, unknown> = {}) => ({
-  gwID: 'GW1',
-  devID: 'OJ1',
-  type: 'Oj',
-  name: '#$default$#001',
-  mode: 1,
-  endpoints: eps(list),
-  ...patch,
-});
-const push = (list: [number, string][], patch: Record<string, unknown> = {}) =>
+const { record, endpoints: eps } = clusterRecords({ devID: 'OJ1', type: 'Oj', name: '#$default$#001' }, 515);
+const push = (list: Attributes, patch: Record<string, unknown> = {}) =>
   h.host.push('newDataRefresh', { cmd: '500', ...record(list), ...patch });
 const $ = (s: string) => document.querySelector<HTMLElement>(s)!;
 const sent = () => h.sent().map((c) => [c.commandId, ...(c.parameter as string[])]);
 const shown = (s: string) => $(s).style.display !== 'none';
 const lit = () => [...document.querySelectorAll('.vent-mode[aria-pressed="true"]')].map((b) => b.id);
-const open = (list: [number, string][], patch: Record<string, unknown> = {}) =>
+const open = (list: Attributes, patch: Record<string, unknown> = {}) =>
   h.open({ profile, start: (root) => startVentilationPage(root), first: record(list, patch) });
 const BOTH: [number, string][] = [
   [0x810b, '0101'],

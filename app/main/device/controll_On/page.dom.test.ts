@@ -1,31 +1,12 @@
 // The heat-exchange fresh-air system's page on a fake host.
 import { describe, expect, it } from 'vitest';
-import { devicePageHarness } from '../../../../test/devicePage';
+import { clusterRecords, devicePageHarness, type Attributes } from '../../../../test/devicePage';
 import { profile } from './profile';
 import { TIP_AREA, TIP_KEY, startFreshAirPage } from './freshAirPage';
 
 const h = devicePageHarness();
-const eps = (list: [number, string][]) => [
-  {
-    endpointNumber: 1,
-    clusters: [
-      {
-        clusterId: 515,
-        attributes: list.map(([attributeId, attributeValue]) => ({ attributeId, attributeValue })),
-      },
-    ],
-  },
-];
-const record = (list: [number, string][], patch: Record<string, unknown> = {}) => ({
-  gwID: 'GW1',
-  devID: 'ON1',
-  type: 'On',
-  name: '#$default$#001',
-  mode: 1,
-  endpoints: eps(list),
-  ...patch,
-});
-const push = (list: [number, string][]) => h.host.push('newDataRefresh', { cmd: '500', ...record(list) });
+const { record } = clusterRecords({ devID: 'ON1', type: 'On', name: '#$default$#001' }, 515);
+const push = (list: Attributes) => h.host.push('newDataRefresh', { cmd: '500', ...record(list) });
 const $ = (s: string) => document.querySelector<HTMLElement>(s);
 const shown = (s: string) => $(s)!.style.display !== 'none';
 const sent = () => h.sent().map((c) => [c.commandId, ...(c.parameter as string[])]);
