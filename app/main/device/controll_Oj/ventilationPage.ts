@@ -49,6 +49,13 @@ const POWER_ICON = html`<svg viewBox="0 0 24 24" aria-hidden="true">
   <path d="M12 3v9M6.3 6.3a8 8 0 1 0 11.4 0" />
 </svg>`;
 
+/** Where the scale's line runs (from the first node's centre to the last's) and how far it is green. */
+function scaleStyle(nodes: number, at: number): string {
+  const edge = 50 / nodes;
+  const passed = at > 0 ? ((100 - 2 * edge) * at) / (nodes - 1) : 0;
+  return `--edge:${edge}%;--passed:${passed}%`;
+}
+
 export function startVentilationPage(root: HTMLElement = document.body) {
   let state: VentilationState = VENTILATION_START;
   /** Whether a record has been applied: the controls draw the unit's state from then on. */
@@ -103,7 +110,11 @@ export function startVentilationPage(root: HTMLElement = document.body) {
           </div>
           <section class="vent-section" id="speedSection" style=${on ? '' : 'display:none'}>
             <p class="vent-title" key="airsystem_Oj_Wind_speed" ${tableText('airsystem_Oj_Wind_speed')}></p>
-            <div class="vent-scale" data-speed=${speed === undefined ? 'none' : String(speed)}>
+            <div
+              class="vent-scale"
+              data-speed=${speed === undefined ? 'none' : String(speed)}
+              style=${scaleStyle(speeds.length, at)}
+            >
               ${speeds.map(
                 (s, i) =>
                   html`<div class="vent-step">

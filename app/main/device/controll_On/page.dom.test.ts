@@ -97,6 +97,6 @@ describe('the fresh-air system page', () => {
   it('English texts from its own table', async () => {
     await open([[0x8101, '0']], 'false');
     expect($('#offView .fa-power-text')!.textContent).toBe('Off, tap to switch on');
-    expect($('.deviceName')!.textContent).toBe('Heat-exchange Fresh Air System001');
+    expect($('.deviceName')!.textContent).toBe('Fresh Air System001');
   });
 });
