@@ -13,6 +13,7 @@ import { MODE, toInt } from '../../source/device';
 import { panelPicker, range, type PickerPanelOptions } from '../../source/picker';
 import { header, offlineMask, startDevicePage } from '../../source/skeleton';
 import { tableText } from '../../source/tableText';
+import { withUnit } from '../../source/outside';
 import {
   LIGHT_90_START,
   MODE_90,
@@ -236,7 +237,7 @@ export function startLight90Page(root: HTMLElement = document.body) {
                 (made) => (slider = made),
               )}
             ></div>
-            <span class="light-percent">${percent}%</span>
+            <span class="light-percent">${withUnit(percent, '%')}</span>
           </div>
           <div class="light90-modes">
             <button

@@ -6,10 +6,7 @@ import { profile } from './profile';
 import { hexInput, intervalRows, startLight90Page } from './lightPage';
 
 const h = devicePageHarness();
-const { record } = clusterRecords(
-  { devID: 'L90', type: '90', name: '#$default$#02' },
-  8,
-);
+const { record } = clusterRecords({ devID: 'L90', type: '90', name: '#$default$#02' }, 8);
 const push = (attributes: Attributes, patch: Record<string, unknown> = {}) =>
   h.host.push('newDataRefresh', { cmd: '500', ...record(attributes), ...patch });
 const $ = (s: string) => document.querySelector<HTMLElement>(s)!;

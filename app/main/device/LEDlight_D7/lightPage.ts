@@ -12,6 +12,7 @@ import { getMoreConfig } from '../../source/more';
 import { MODE, toInt } from '../../source/device';
 import { header, offlineMask, startDevicePage } from '../../source/skeleton';
 import { tableText } from '../../source/tableText';
+import { withUnit } from '../../source/outside';
 import {
   D7_MODE,
   D7_SCENES,
@@ -134,7 +135,7 @@ export function startLightD7Page(root: HTMLElement = document.body) {
             ${swatch(shownColour)}
           </div>
           <div class="light-brightness lightD7-brightness">
-            <span class="light-percent">${percent}%</span>
+            <span class="light-percent">${withUnit(percent, '%')}</span>
             <div class="lightD7-bar-row">
               ${sunIcon('small')}
               <div

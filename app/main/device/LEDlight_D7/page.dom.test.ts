@@ -6,10 +6,7 @@ import { profile } from './profile';
 import { hexDigits, startLightD7Page } from './lightPage';
 
 const h = devicePageHarness();
-const { record } = clusterRecords(
-  { devID: 'LD7', type: 'D7', name: '#$default$#03' },
-  258,
-);
+const { record } = clusterRecords({ devID: 'LD7', type: 'D7', name: '#$default$#03' }, 258);
 const push = (attributes: Attributes, patch: Record<string, unknown> = {}) =>
   h.host.push('newDataRefresh', { cmd: '500', ...record(attributes), ...patch });
 const $ = (s: string) => document.querySelector<HTMLElement>(s)!;

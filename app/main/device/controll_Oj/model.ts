@@ -76,7 +76,3 @@ export function shownSpeed(speed: number, controller: boolean): number | undefin
   const s = controller && speed === 0 ? 1 : speed;
   return speedsOf(controller).includes(s) ? s : undefined;
 }
-
-/** "-3℃ / 45%RH". */
-export const readingLine = (r: { temperature: string; humidity: string }): string =>
-  `${r.temperature}℃ / ${r.humidity}%RH`;

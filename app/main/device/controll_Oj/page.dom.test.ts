@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { clusterRecords, devicePageHarness, type Attributes } from '../../../../test/devicePage';
 import { profile } from './profile';
 import { startVentilationPage } from './ventilationPage';
-import { VENTILATION_START, applyVentilation, readingLine, shownSpeed } from './model';
+import { VENTILATION_START, applyVentilation, shownSpeed } from './model';
 
 const h = devicePageHarness();
 const { record, endpoints: eps } = clusterRecords({ devID: 'OJ1', type: 'Oj', name: '#$default$#001' }, 515);
@@ -54,18 +54,6 @@ describe('what the ventilation page reads', () => {
     const state = applyVentilation(VENTILATION_START, { endpoints: eps(list) });
     expect([state.controller, shownSpeed(state.speed, state.controller)]).toEqual([controller, speed]);
   });
-
-  it('readings as they come, an empty one as --', () => {
-    const state = applyVentilation(VENTILATION_START, {
-      endpoints: eps([
-        [0x8104, '-3'],
-        [0x8105, '45'],
-      ]),
-    });
-    expect(readingLine(state.outdoor)).toBe('-3℃ / 45%RH');
-    const emptied = applyVentilation(state, { endpoints: eps([[0x8104, '']]) });
-    expect(readingLine(emptied.outdoor)).toBe('--℃ / 45%RH');
-  });
 });
 
 describe('the ventilation controller page', () => {
@@ -99,6 +87,16 @@ describe('the ventilation controller page', () => {
       [0x0102, '0'],
     ]);
     expect(shown('#speedSection')).toBe(true);
+  });
+
+  it('shows readings as they come, an empty one as --', async () => {
+    await open([...BOTH, [0x8104, '-3'], [0x8105, '45']]);
+    expect($('#outdoor .vent-value').textContent).toBe('-3℃ / 45%RH');
+    push([[0x8104, '']]);
+    expect([$('#outdoor .vent-value').textContent, $('#indoor .vent-value').textContent]).toEqual([
+      '--℃ / 45%RH',
+      '--℃ / --%RH',
+    ]);
   });
 
   it('translator and controller layouts', async () => {

@@ -10,6 +10,7 @@ import { showDialog } from '../../source/toast';
 import { NOTICE_MS, header, offlineMask } from '../../source/skeleton';
 import { startFreshAirDevice } from '../../families/freshAir/freshAirDevice';
 import { tableText } from '../../source/tableText';
+import { withUnit } from '../../source/outside';
 import {
   FRESH_AIR_COMMAND,
   FRESH_AIR_MODES,
@@ -17,14 +18,7 @@ import {
   freshAirValue,
   takesSpeed,
 } from '../../protocol/freshAir';
-import {
-  VENTILATION_START,
-  applyVentilation,
-  readingLine,
-  shownSpeed,
-  speedsOf,
-  type VentilationState,
-} from './model';
+import { VENTILATION_START, applyVentilation, shownSpeed, speedsOf, type VentilationState } from './model';
 
 const MODE_KEYS: Readonly<Record<number, string>> = {
   1: 'airsystem_Oj_mode_Ventilation',
@@ -48,6 +42,10 @@ const MODE_ICONS: Readonly<Record<number, string>> = {
 const POWER_ICON = html`<svg viewBox="0 0 24 24" aria-hidden="true">
   <path d="M12 3v9M6.3 6.3a8 8 0 1 0 11.4 0" />
 </svg>`;
+
+/** "-3℃ / 45%RH", each reading kept with its unit. */
+const reading = (r: { temperature: string; humidity: string }) =>
+  html`${withUnit(r.temperature, '℃')} / ${withUnit(r.humidity, '%RH')}`;
 
 /** Where the scale's line runs (from the first node's centre to the last's) and how far it is green. */
 function scaleStyle(nodes: number, at: number): string {
@@ -101,11 +99,11 @@ export function startVentilationPage(root: HTMLElement = document.body) {
           <div class="vent-readings">
             <p class="vent-line" id="outdoor">
               <span key="airsystem_Oj_outdoor" ${tableText('airsystem_Oj_outdoor')}></span>
-              <bdi class="vent-value">${readingLine(state.outdoor)}</bdi>
+              <span class="vent-value">${reading(state.outdoor)}</span>
             </p>
             <p class="vent-line" id="indoor" style=${state.controller ? '' : 'display:none'}>
               <span key="airsystem_Oj_indoor" ${tableText('airsystem_Oj_indoor')}></span>
-              <bdi class="vent-value">${readingLine(state.indoor)}</bdi>
+              <span class="vent-value">${reading(state.indoor)}</span>
             </p>
           </div>
           <section class="vent-section" id="speedSection" style=${on ? '' : 'display:none'}>

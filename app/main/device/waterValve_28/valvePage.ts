@@ -16,6 +16,7 @@ import { MODE, toInt } from '../../source/device';
 import { panelPicker, type PickerPanelOptions } from '../../source/picker';
 import { header, offlineMask, startDevicePage } from '../../source/skeleton';
 import { tableText } from '../../source/tableText';
+import { withUnit } from '../../source/outside';
 import {
   VALVE_MAX_MINUTES,
   VALVE_STATE,
@@ -102,7 +103,7 @@ export function startValvePage(root: HTMLElement = document.body) {
           <img class="valve-picture" src=${open ? valveOn : valveOff} alt="" />
           <div class="valve-countdown" style=${open ? '' : 'display:none'}>
             <p class="valve-count" id="theLast" style=${counting || asked ? '' : 'display:none'}>
-              <span class="valve-time">${counting ? line.text : ''}</span
+              <span class="valve-time">${counting ? withUnit(line.text, '') : ''}</span
               ><span class="valve-after">${text('device_28_close_after')}</span>
             </p>
             <p
