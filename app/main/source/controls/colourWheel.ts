@@ -120,7 +120,13 @@ class ColourWheelPart extends AsyncDirective {
     ring.hidden = true;
     host.append(canvas, ring);
     this.ring = ring;
-    paint(canvas);
+    // The disc's pixels come after the page's first state: picking reads no pixel, so a tap before
+    // them picks the same colour.
+    const later =
+      typeof requestAnimationFrame === 'function'
+        ? requestAnimationFrame
+        : (fn: () => void) => setTimeout(fn, 0);
+    later(() => paint(canvas));
 
     let active: number | undefined;
     const pick = (event: MouseEvent) => {
