@@ -202,10 +202,14 @@ describe('the water valve page', () => {
     expect(sent()).toEqual([]);
   });
 
-  it('a push of another device changes nothing', async () => {
+  it.each([
+    ['another device', { devID: 'OTHER' }],
+    ['another gateway', { gwID: 'GW2' }],
+  ])('a push of %s changes nothing, nor ends the ring', async (_, patch) => {
     await open(record('0'));
-    push('1', { devID: 'OTHER' });
-    expect($('.valve-page').dataset.state).toBe('0');
+    $('#keySwitch').click();
+    push('1', { mode: 0, ...patch });
+    expect([$('.valve-page').dataset.state, ring()]).toEqual(['0', true]);
   });
 
   it('a "502" renames the header as it comes; one without a name changes nothing', async () => {
