@@ -1,5 +1,5 @@
-// Household appliances, the refrigerator and the clothes airer: endpoint 1 reports on ("1") or off
-// ("0"); no page sets them yet, so the gateway takes no command for them here. The refrigerator is
+// The refrigerator: endpoint 1 reports on ("1") or off ("0"); no page sets it, so the gateway
+// takes no command for it here. The refrigerator is
 // an outside-brand appliance: the appliance cloud answers its state read with its cloud-side id and
 // its rooms' temperatures and mode. Its memory may give another id (`cloudId`); the knob
 // `failRetCode` fails the read, and an offline refrigerator is not found.
@@ -8,8 +8,7 @@ import { isNonEmptyText } from '../../../app/main/source/read';
 import { registerCloudRoute } from '../cloud';
 import { firstReading, registerModel, reportingModel } from '../models';
 
-for (const type of ['HS05', 'OF'] as const)
-  registerModel(reportingModel(type, (d) => (firstReading(d, 1) === '1' ? 'on' : 'off')));
+registerModel(reportingModel('HS05', (d) => (firstReading(d, 1) === '1' ? 'on' : 'off')));
 
 /** The answer code of an appliance the cloud does not know (or that is offline). */
 export const APPLIANCE_NOT_FOUND = 20110;
