@@ -176,14 +176,15 @@ export type ButtonListRequest =
   | { cmd: '518'; gwID: string; devID: string; operType: 1; data: [{ name: string; epData: string }] }
   | { cmd: '518'; gwID: string; devID: string; operType: 2 | 3; data: [Required<ButtonEntry>] };
 
-/** "520": a lock's users: list, add, modify, bind to a scene or delete, by operType. */
+/** "520": a lock's users: 1 list, 2 add, 3 delete, 4 change (name, password, scene), 5 clear all,
+ *  6 the anti-duress mark; every value of data is text (protocol/lockUsers.ts builds them). */
 export interface LockUserCommand {
   cmd: '520';
   gwID: string;
   devID: string;
   appID?: string;
-  operType: number;
-  data?: Record<string, unknown>;
+  operType: 1 | 2 | 3 | 4 | 5 | 6;
+  data: Readonly<Record<string, string>>;
 }
 
 /** Every command controlDevice forwards. */

@@ -1,6 +1,5 @@
-// Household appliances, the refrigerator and the clothes airer: endpoint 1 reports on ("1") or off
-// ("0"); the gateway takes no command for them. The refrigerator is an outside-brand appliance that
-// the appliance cloud serves under a cloud-side id of its own (not its devID; its memory may give
+// The refrigerator: endpoint 1 reports on ("1") or off ("0"); the gateway takes no command for it.
+// It is an outside-brand appliance that the appliance cloud serves under a cloud-side id of its own (not its devID; its memory may give
 // another, `cloudId`): the cloud answers its state read with that id, its rooms' set temperatures and
 // its mode (`memory.fridge`), and takes controls addressed to that id, holding each temperature to its
 // room's range. The knob `failRetCode` fails reads and controls, `controlFailCode` the controls
@@ -20,8 +19,7 @@ declare module '../models' {
   }
 }
 
-for (const type of ['HS05', 'OF'] as const)
-  registerModel(reportingModel(type, (d) => (firstReading(d, 1) === '1' ? 'on' : 'off')));
+registerModel(reportingModel('HS05', (d) => (firstReading(d, 1) === '1' ? 'on' : 'off')));
 
 /** The answer code of an appliance the cloud does not know (or that is offline). */
 export const APPLIANCE_NOT_FOUND = 20110;
