@@ -1,0 +1,5 @@
+// The demonstration washer's wash-mode list.
+import './profile';
+import { startModeList } from './modeList';
+
+startModeList();
