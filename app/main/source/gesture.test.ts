@@ -105,6 +105,15 @@ describe('press', () => {
     expect(events).toEqual(['tap 2']);
   });
 
+  it('a long tap waits for the time of its own options', () => {
+    const el = draw({ longTapMs: 300 });
+    pointer(el, 'pointerdown');
+    vi.advanceTimersByTime(299);
+    expect(events).toEqual(['hold']);
+    vi.advanceTimersByTime(1);
+    expect(events).toEqual(['hold', 'long']);
+  });
+
   it('without a long-tap handler a long press is a tap', () => {
     const el = draw({ onLongTap: undefined });
     pointer(el, 'pointerdown');

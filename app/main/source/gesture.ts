@@ -16,6 +16,8 @@ export interface PressOptions {
   onHold?(): void;
   /** The finger went up, moved away or the press was cancelled. */
   onRelease?(): void;
+  /** How long a finger rests before a long tap, where a screen holds its own time. */
+  longTapMs?: number;
 }
 
 interface Press {
@@ -58,7 +60,7 @@ class PressGesture {
         press.timer = undefined;
         this.longTapped = true;
         this.options.onLongTap?.();
-      }, LONG_TAP_MS);
+      }, this.options.longTapMs ?? LONG_TAP_MS);
     }
     this.press = press;
     this.options.onHold?.();

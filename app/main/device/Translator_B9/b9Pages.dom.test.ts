@@ -155,6 +155,20 @@ describe('the output way', () => {
   });
 });
 
+describe('the long presses', () => {
+  it.each([
+    ['a way row its rename dialog', home, '.way-row[data-way="2"]', 300, '#rename-input'],
+    ['an output button its sheet', output, '.output-button[data-index="1"]', 400, '#sheet-edit'],
+  ])('a finger resting on %s opens after %i ms, not before', async (_label, page, selector, ms, opens) => {
+    await page();
+    h.$(selector)!.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, button: 0 }));
+    await h.tick(ms - 1);
+    expect(h.$(opens)).toBeNull();
+    await h.tick(1);
+    expect(h.$(opens)).not.toBeNull();
+  });
+});
+
 describe('the output button editor', () => {
   it('fills a stored button from the address and saves it unchanged', async () => {
     await editor('?name=Bell&index=1&epdata=325');

@@ -18,6 +18,7 @@ export const B9_HOME: InputHomeSpec = {
   armable: (n) => n === 1,
   wayPage: (n) => (n === 1 ? 'fortify-normal.html' : 'output.html'),
   trimNames: false,
+  renameHoldMs: 300,
   noticeWithoutArm: true,
   alarms: { shownFor: 'notLocal', timeFormat: 'yyyy-MM-dd hh:mm:ss' },
 };

@@ -28,6 +28,8 @@ export interface ButtonBoardOptions {
   keys: { reEdit: string; delete: string; cancel: string; noAnswer: string };
   onPress(button: OutputButton): void;
   onEdit(button: OutputButton): void;
+  /** How long a finger rests on a button before its sheet opens. */
+  longTapMs?: number;
 }
 
 export interface ButtonBoard {
@@ -117,6 +119,7 @@ export function buttonBoard(options: ButtonBoardOptions): ButtonBoard {
                 data-index=${b.index}
                 ?disabled=${!enabled}
                 ${press({
+                  longTapMs: options.longTapMs,
                   onTap: () => enabled && options.onPress(b),
                   onLongTap: () => {
                     if (!enabled) return;

@@ -42,6 +42,8 @@ export interface InputHomeSpec {
   wayPage(endpointNumber: number, name: string): string;
   /** A new name as typed: A1 sends it trimmed and never blank, B9 as typed. */
   trimNames: boolean;
+  /** How long a finger rests on a way row to rename it, where the folder holds its own time. */
+  renameHoldMs?: number;
   /** B9 says so when its input way reports no arm state. */
   noticeWithoutArm: boolean;
   alarms: { shownFor: 'notLocal' | 'account'; timeFormat: string };
@@ -175,6 +177,7 @@ export function startInputHome(
       data-way=${way.endpointNumber}
       data-arm=${way.arm}
       ${press({
+        longTapMs: spec.renameHoldMs,
         onTap: () => openWay(way),
         onLongTap: () => {
           renaming = { way, typed: label(way) };

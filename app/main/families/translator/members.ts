@@ -37,6 +37,8 @@ export interface OutputMember {
   nameFilter?(typed: string): string;
   /** The screen's address, for the editor's way back. */
   screen: string;
+  /** How long a finger rests on a button to open its sheet, where the folder holds its own time. */
+  holdMs?: number;
 }
 
 /** A2 and Bo: two ways; the buttons go through the folder's storage area. */
@@ -100,6 +102,7 @@ export function b9Member(options: {
     // Its names are Latin letters and CJK ideographs only.
     nameFilter: (typed) => typed.replace(/[^A-Za-z\u4e00-\u9fa5]/g, ''),
     screen: 'output.html',
+    holdMs: 400,
   };
 }
 

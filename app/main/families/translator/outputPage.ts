@@ -56,6 +56,7 @@ export function startOutputPage(
   let title: string | undefined;
 
   const board = buttonBoard({
+    longTapMs: member.holdMs,
     redraw: () => paint(),
     keys: {
       reEdit: key('re_edit'),
