@@ -1,8 +1,10 @@
-// The thermostats and floor heating: the thermostat cluster with the HVAC thermostat's status query,
-// and the action codes of the HVAC thermostat 82 with its status attribute and scale table, the
-// temperature controllers Af and Br, the floor-heating thermostat Bs and the floor-heating controllers
-// Ap, Bm and Bx. Every stored set-point is Celsius; a Fahrenheit choice is converted before it is stored.
+// The thermostats and floor heating: the thermostat cluster; the HVAC thermostat 82 (its status and
+// settings texts, commands, refusal codes and scale table) and its action codes; the temperature
+// controllers Af and Br; the floor-heating thermostat Bs; the floor-heating controllers Ap, Bm and Bx
+// (their status layouts, attributes, commands and lists). Controllers take and report Celsius: a
+// Fahrenheit value is a choice of the screen, converted before it is sent or stored.
 import type { ClusterCommand } from '../source/gatewayMessages';
+import { isObject, objectsOf, toInt } from '../source/read';
 
 export const THERMOSTAT_CLUSTER = 0x0201;
 
@@ -69,22 +71,340 @@ export function exChange(value: number): number {
 export type HvacUnit = 'C' | 'F';
 export type HvacMode = '01' | '02' | '03';
 
-export interface HvacStatus {
-  unit: HvacUnit;
-  /** Equipment and fuel type, two characters. */
-  equipment: string;
-  /** HVAC system type, two characters. */
-  system: string;
+export const HVAC_COMMAND = {
+  off: 0,
+  on: 1,
+  statusQuery: THERMOSTAT_COMMAND.hvacStatusQuery,
+  /** Asked as the more menu opens. */
+  modeQuery: 0x8011,
+  /** A mode change or set-points (`hvacModeChange`, `hvacSetPoints…`). */
+  mode: 0x8012,
+  fan: 0x8013,
+  scale: 0x8014,
+  system: 0x8015,
+  differential: 0x8017,
+} as const;
+
+export const HVAC_ATTRIBUTE = {
+  status: THERMOSTAT_ATTRIBUTE.statusOrSettings,
+  settings: 0x8002,
+  /** The code of the setting the thermostat could not carry out. */
+  refused: 0x8005,
+} as const;
+
+/** What each code of the refusal attribute names. */
+export const HVAC_REFUSAL = {
+  statusQuery: 129,
+  power: 130,
+  mode: 131,
+  fan: 132,
+  scale: 133,
+  system: 134,
+  time: 135,
+  temperatures: 136,
+  keySound: 137,
+  emergencyHeat: 138,
+  program1: 139,
+  program2: 140,
+  vibration: 141,
+} as const;
+
+/** The refusal code of the operation a command asks for; undefined for a query. */
+export function hvacRefusalCode(commandId: number): number | undefined {
+  switch (commandId) {
+    case HVAC_COMMAND.on:
+    case HVAC_COMMAND.off:
+      return HVAC_REFUSAL.power;
+    case HVAC_COMMAND.mode:
+      return HVAC_REFUSAL.mode;
+    case HVAC_COMMAND.fan:
+      return HVAC_REFUSAL.fan;
+    case HVAC_COMMAND.scale:
+      return HVAC_REFUSAL.scale;
+    case HVAC_COMMAND.system:
+      return HVAC_REFUSAL.system;
+    case HVAC_COMMAND.differential:
+      // The stage differentials are among the temperature settings.
+      return HVAC_REFUSAL.temperatures;
+    default:
+      return undefined;
+  }
 }
+
+/** The HVAC thermostat's status attribute 0x8001: fields of two characters as they stand, numbers read. */
+export interface HvacStatus {
+  /** The scale as the picker reads it: "01" Fahrenheit, anything else Celsius. */
+  unit: HvacUnit;
+  /** Heating kind (equipment and fuel), two characters: "01"–"04", "00" not set. */
+  equipment: string;
+  /** HVAC type, its place in the heating kind's list, two characters; "00" not set. */
+  system: string;
+  /** "00" off, "01" on. */
+  power: string;
+  /** "01" automatic fan, "02" always on. */
+  fan: string;
+  /** "00" Celsius, any other Fahrenheit (the pages' rule). */
+  scale: string;
+  /** "01" heat, "02" cool, "03" auto. */
+  mode: string;
+  /** Set-points in hundredths of °C. */
+  heat: number;
+  cool: number;
+  autoHeat: number;
+  autoCool: number;
+  /** Room temperature in tenths of °C, signed. */
+  room: number;
+  lock: string;
+}
+
+/** The signed 16-bit value of four hexadecimal characters. */
+export function signed16(hex: string): number {
+  const raw = parseInt(hex, 16);
+  return raw > 32767 ? raw - 65536 : raw;
+}
+
+const HEX_TEXT = /^[0-9a-fA-F]+$/;
+const isHexOf = (value: unknown, ...lengths: number[]): value is string =>
+  typeof value === 'string' && lengths.includes(value.length) && HEX_TEXT.test(value);
 
 /** The fields of status attribute 0x8001: 36 hexadecimal characters, else undefined. */
 export function hvacStatus(value: unknown): HvacStatus | undefined {
-  if (typeof value !== 'string' || !/^[0-9a-fA-F]{36}$/.test(value)) return undefined;
+  if (!isHexOf(value, 36)) return undefined;
+  const two = (at: number) => value.slice(at, at + 2);
+  const hex = (at: number) => parseInt(value.slice(at, at + 4), 16);
   return {
-    unit: value.slice(4, 6) === '01' ? 'F' : 'C',
-    equipment: value.slice(6, 8),
-    system: value.slice(8, 10),
+    unit: two(4) === '01' ? 'F' : 'C',
+    equipment: two(6),
+    system: two(8),
+    power: two(0),
+    fan: two(2),
+    scale: two(4),
+    mode: two(10),
+    heat: hex(12),
+    cool: hex(16),
+    room: signed16(value.slice(20, 24)),
+    autoHeat: hex(26),
+    autoCool: hex(30),
+    lock: two(34),
   };
+}
+
+/** The HVAC thermostat's settings attribute 0x8002: two-character fields as they stand. */
+export interface HvacSettings {
+  correction: string;
+  /** Positions in the stage tables, as two decimal digits ("01"…). */
+  firstStage: string;
+  secondStage: string;
+  thirdStage: string;
+  keySound: string;
+  emergencyHeat: string;
+  vibration: string;
+}
+
+/** The fields of settings attribute 0x8002: 26 hexadecimal characters, else undefined. */
+export function hvacSettings(value: unknown): HvacSettings | undefined {
+  if (!isHexOf(value, 26)) return undefined;
+  const two = (at: number) => value.slice(at, at + 2);
+  return {
+    correction: two(0),
+    firstStage: two(2),
+    secondStage: two(4),
+    thirdStage: two(6),
+    keySound: two(8),
+    emergencyHeat: two(10),
+    vibration: two(24),
+  };
+}
+
+const hex = (n: number, width: number) =>
+  (Math.round(n) & (width === 2 ? 0xff : 0xffff)).toString(16).toUpperCase().padStart(width, '0');
+
+/** The status text of the fields (the thermostat's side; humidity written as "00"). */
+export function hvacStatusText(s: Omit<HvacStatus, 'unit'>): string {
+  return [
+    s.power,
+    s.fan,
+    s.scale,
+    s.equipment,
+    s.system,
+    s.mode,
+    hex(s.heat, 4),
+    hex(s.cool, 4),
+    hex(s.room, 4),
+    '00',
+    hex(s.autoHeat, 4),
+    hex(s.autoCool, 4),
+    s.lock,
+  ].join('');
+}
+
+/** The settings text of the fields (the thermostat's side; its clock written as zeros). */
+export function hvacSettingsText(s: HvacSettings): string {
+  return [
+    s.correction,
+    s.firstStage,
+    s.secondStage,
+    s.thirdStage,
+    s.keySound,
+    s.emergencyHeat,
+    '0'.repeat(12),
+    s.vibration,
+  ].join('');
+}
+
+/** The heating kinds: conventional or heat pump, single or dual fuel. */
+export type HvacSystemType = 'conventional' | 'heatPump';
+export type HvacFuel = 'single' | 'dual';
+
+/** The heating-kind digit of a system type and fuel. */
+export function hvacKindDigit(system: HvacSystemType, fuel: HvacFuel): string {
+  return String((system === 'heatPump' ? 3 : 1) + (fuel === 'dual' ? 1 : 0));
+}
+
+/** The system type and fuel of a reported heating kind ("01"–"04"); undefined for "00" or another value. */
+export function hvacKindOf(kind: string): { system: HvacSystemType; fuel: HvacFuel } | undefined {
+  const n = /^0[1-4]$/.test(kind) ? Number(kind) : 0;
+  if (!n) return undefined;
+  return { system: n >= 3 ? 'heatPump' : 'conventional', fuel: n % 2 === 0 ? 'dual' : 'single' };
+}
+
+/** How many HVAC types a system type offers: six conventional, four heat-pump ones. */
+export const HVAC_TYPE_COUNT: Readonly<Record<HvacSystemType, number>> = { conventional: 6, heatPump: 4 };
+
+/** An HVAC type (its position from 1) the system type offers. */
+export const hvacTypeAllowed = (system: HvacSystemType, position: number): boolean =>
+  Number.isInteger(position) && position >= 1 && position <= HVAC_TYPE_COUNT[system];
+
+/** 0x8015: the heating-kind digit, then the HVAC type's position (1–6 conventional, 1–4 heat pump). */
+export function hvacSystemParam(
+  system: HvacSystemType,
+  fuel: HvacFuel,
+  position: number,
+): string | undefined {
+  if (!hvacTypeAllowed(system, position)) return undefined;
+  return `${hvacKindDigit(system, fuel)}${position}`;
+}
+
+/** 0x8012, a mode change: the mode's digit and ten zeros (eleven characters, as the thermostat takes it). */
+export const hvacModeChange = (mode: HvacMode): string => `${mode.charAt(1)}${'0'.repeat(10)}`;
+
+/** The mode a tap on the mode button asks for: heat to cool, cool to auto, anything else to heat. */
+export const nextHvacMode = (mode: string | undefined): HvacMode =>
+  mode === '01' ? '02' : mode === '02' ? '03' : '01';
+
+/** A set-point as the digits of its Celsius hundredths; a Fahrenheit value is converted first. */
+const setPointDigits = (value: number, fahrenheit: boolean): string =>
+  String(Math.round((fahrenheit ? exChange(value) : value) * 100));
+
+/**
+ * 0x8012, set-points for the mode: heat "11" + set-point + "0000", cool "21" + "0000" + set-point,
+ * auto "31" + heating + cooling; values in the shown scale. Undefined for another mode.
+ */
+export function hvacSetPointParam(
+  mode: string | undefined,
+  values: { heat?: number; cool?: number },
+  fahrenheit: boolean,
+): string | undefined {
+  const d = (v: number | undefined) => (v === undefined ? undefined : setPointDigits(v, fahrenheit));
+  const heat = d(values.heat);
+  const cool = d(values.cool);
+  if (mode === '01' && heat) return `11${heat}0000`;
+  if (mode === '02' && cool) return `210000${cool}`;
+  if (mode === '03' && heat && cool) return `31${heat}${cool}`;
+  return undefined;
+}
+
+/** 0x8013: "1" automatic fan, "2" always on; the other one than the reported fan. */
+export const hvacFanParam = (fan: string | undefined): '1' | '2' => (fan === '01' ? '2' : '1');
+
+/** 0x8014: "0" Celsius, "1" Fahrenheit. */
+export const hvacScaleParam = (fahrenheit: boolean): '0' | '1' => (fahrenheit ? '1' : '0');
+
+/** The stage differentials, by stage: the value of each position from 1, in each scale. */
+export const HVAC_DIFFERENTIALS = {
+  first: { C: [0.2, 0.5, 0.8, 1, 1.2, 1.5, 1.8, 2], F: [0.5, 1, 1.5, 2, 2.5, 3, 3.5, 4] },
+  second: { C: [1, 1.5, 2, 2.5, 3], F: [2, 3, 4, 5, 6] },
+  third: { C: [2.5, 3, 3.5, 4, 4.5, 5], F: [5, 6, 7, 8, 9, 10] },
+} as const satisfies Record<string, Record<HvacUnit, readonly number[]>>;
+export type HvacStage = keyof typeof HVAC_DIFFERENTIALS;
+export const HVAC_STAGES: readonly HvacStage[] = ['first', 'second', 'third'];
+const STAGE_DIGIT: Readonly<Record<HvacStage, string>> = { first: '2', second: '3', third: '4' };
+
+/** 0x8017: the stage's digit ("2", "3", "4") and the position in its table; undefined off the table. */
+export function hvacDifferentialParam(stage: HvacStage, position: number): string | undefined {
+  const count = HVAC_DIFFERENTIALS[stage].C.length;
+  if (!Number.isInteger(position) || position < 1 || position > count) return undefined;
+  return `${STAGE_DIGIT[stage]}${position}`;
+}
+
+/** The position a settings field names, read as a decimal number; undefined off the stage's table. */
+export function hvacStagePosition(stage: HvacStage, field: string | undefined): number | undefined {
+  if (field === undefined || !/^\d+$/.test(field)) return undefined;
+  const n = Number(field);
+  return n >= 1 && n <= HVAC_DIFFERENTIALS[stage].C.length ? n : undefined;
+}
+
+/** The attributes of the first cluster of each endpoint of a record or push, in order. */
+export function hvacAttributes(record: unknown): { id: number; value: unknown }[] {
+  if (!isObject(record)) return [];
+  const out: { id: number; value: unknown }[] = [];
+  for (const ep of objectsOf(record.endpoints)) {
+    const first = objectsOf(ep.clusters)[0];
+    for (const a of objectsOf(first?.attributes))
+      out.push({ id: toInt(a.attributeId), value: a.attributeValue });
+  }
+  return out;
+}
+
+/** A shown temperature brought to the scale's grid: half degrees in Celsius, whole ones otherwise
+ *  (the rest of the whole part decides; the sign stays). */
+export function hvacGrid(value: number, fahrenheit: boolean): number {
+  const sign = value < 0 ? -1 : 1;
+  const abs = Math.abs(value);
+  const whole = Math.trunc(abs);
+  const rest = abs - whole + 1e-9;
+  const shown = fahrenheit ? whole + (rest >= 0.5 ? 1 : 0) : whole + (rest >= 0.5 ? 0.5 : 0);
+  return sign * shown + 0;
+}
+
+/** The room temperature as shown: tenths of °C, by formula in Fahrenheit, on the scale's grid. */
+export const hvacRoomShown = (tenths: number, fahrenheit: boolean): number =>
+  hvacGrid(fahrenheit ? (tenths / 10) * 1.8 + 32 : tenths / 10, fahrenheit);
+
+/** A reported set-point (hundredths of °C) as shown: itself in Celsius, by the scale table and to the
+ *  whole degree in Fahrenheit. */
+export const hvacSetPointShown = (hundredths: number, fahrenheit: boolean): number =>
+  fahrenheit ? hvacGrid(exChange(hundredths / 100), true) : hundredths / 100;
+
+/** How far apart auto mode keeps its two set-points, in the shown scale. */
+export const hvacAutoGap = (fahrenheit: boolean): number => (fahrenheit ? 6 : 3);
+
+/** The full set-point range of a scale. */
+export const hvacRange = (fahrenheit: boolean): { min: number; max: number } =>
+  fahrenheit ? { min: 50, max: 90 } : { min: 10, max: 32 };
+
+/**
+ * The wheel's bounds: the full range in heat and cool mode; in auto mode the side being edited stays
+ * the gap away from the other set-point.
+ */
+export function hvacWheelBounds(
+  mode: string | undefined,
+  side: 'heat' | 'cool',
+  pair: { heat?: number; cool?: number },
+  fahrenheit: boolean,
+): { min: number; max: number } {
+  const full = hvacRange(fahrenheit);
+  if (mode !== '03') return full;
+  const gap = hvacAutoGap(fahrenheit);
+  if (side === 'heat') return { min: full.min, max: (pair.cool ?? full.max) - gap };
+  return { min: (pair.heat ?? full.min) + gap, max: full.max };
+}
+
+/** The wheel's entries: from the lower bound up in whole steps while not above the upper one. */
+export function hvacWheelEntries({ min, max }: { min: number; max: number }): number[] {
+  const out: number[] = [];
+  for (let v = min; v <= max + 1e-9; v++) out.push(Math.round(v * 10) / 10);
+  return out;
 }
 
 /** The modes the thermostat offers: a conventional heat-only or cool-only one its one mode, else all three. */
@@ -95,7 +415,7 @@ export function hvacModes(status: Pick<HvacStatus, 'equipment' | 'system'>): Hva
   return ['01', '02', '03'];
 }
 
-/** The set-point wheel of a scale: whole degrees 50 to 90 °F, or half degrees 10 to 32 °C. */
+/** The picker's set-point wheel of a scale: whole degrees 50 to 90 °F, or half degrees 10 to 32 °C. */
 export function hvacSetPoints(unit: HvacUnit): number[] {
   return unit === 'F' ? wholeSteps(50, 90) : halfSteps(10, 32);
 }
@@ -245,3 +565,450 @@ export function apScaleFlag(attributeId: number, value: unknown): number | undef
   if (!/^[0-9a-fA-F]{2}$/.test(field)) return undefined;
   return parseInt(field, 16);
 }
+
+// --- the floor-heating controllers' own protocol: Ap and Bm ------------------------------------------
+
+/** The two controllers with pages of their own. */
+export type FloorController = 'Ap' | 'Bm';
+
+/** Both take every command on endpoint 1. */
+export const FLOOR_ENDPOINT = 1;
+
+export const FLOOR_COMMAND = {
+  off: 0,
+  on: 1,
+  /** "1" the basic status, "2" the settings record; Bm also takes an empty list. */
+  query: 0x8010,
+  floorProtection: 0x8011,
+  frostProtection: 0x8012,
+  setPoint: 0x8013,
+  system: 0x8015,
+  countdown: 0x8016,
+  /** Ap only. */
+  economy: 0x8017,
+  /** Ap only. */
+  scale: 0x801d,
+} as const;
+
+export const FLOOR_QUERY = { status: '1', settings: '2' } as const;
+
+export const FLOOR_ATTRIBUTE = {
+  status: 0x8001,
+  /** Ap: the settings record; Bm: the state of both sensors. */
+  settings: 0x8002,
+  /** Bm: the scale, which its pages do not follow. */
+  bmScale: 0x8003,
+  floorEcho: 0x8004,
+  frostEcho: 0x8005,
+  scale: 0x8006,
+  setPoint: 0x8007,
+  clock: 0x8008,
+  system: 0x800b,
+  countdown: 0x800e,
+  economy: 0x800f,
+  sensorFault: 0x8030,
+} as const;
+
+/** The codes of attribute 0x8030. */
+export const SENSOR_FAULT = { room: 0xa0, floor: 0xb0 } as const;
+
+/** A reading that decodes to exactly this marks its sensor faulty. */
+export const FAULTY_READING = 100;
+
+/** The countdown states: none, a timed power-on, a timed power-off. */
+export type CountdownState = '00' | '01' | '02';
+
+export interface FloorStatus {
+  /** "00" off, any other value on. */
+  power: string;
+  floorProtection: boolean;
+  /** °C. */
+  floorLimit: number;
+  frostProtection: boolean;
+  frostTemp: number;
+  /** Ap: the scale flag; Bm: always false (its pages show Celsius). */
+  fahrenheit: boolean;
+  /** Bm only: its system field (1 electric, other water). */
+  electric?: boolean;
+  setPoint: number;
+  /** Room (internal sensor) and floor (external sensor), °C. */
+  room: number;
+  floor: number;
+  /** The countdown state as text. */
+  countdown: string;
+  /** Time left: Ap hours, minutes and seconds; Bm a count of half-hours. */
+  hours: number;
+  minutes: number;
+  seconds: number;
+  halfHours?: number;
+  economy: boolean;
+  economyTemp: number;
+  /** Kept in the layouts, shown by no page. */
+  humidity?: number;
+  hysteresis?: number;
+}
+
+const LAYOUT = {
+  Ap: {
+    length: [44],
+    power: 0,
+    floorSwitch: 2,
+    floorLimit: [4, 4],
+    frostSwitch: 8,
+    frostTemp: [10, 4],
+    scale: 14,
+    setPoint: 16,
+    room: 20,
+    countdown: 26,
+    economy: 34,
+    economyTemp: 36,
+    floor: 40,
+    factor: 100,
+  },
+  Bm: {
+    length: [38, 42],
+    power: 0,
+    floorSwitch: 2,
+    floorLimit: [4, 2],
+    frostSwitch: 6,
+    frostTemp: [8, 2],
+    system: 10,
+    setPoint: 12,
+    room: 16,
+    countdown: 22,
+    economy: 28,
+    economyTemp: 30,
+    floor: 34,
+    factor: 10,
+  },
+} as const;
+
+/** The status attribute 0x8001 of an Ap (44 characters) or a Bm (38, or 42 with the calibration bytes). */
+export function floorStatus(type: FloorController, value: unknown): FloorStatus | undefined {
+  const l = LAYOUT[type];
+  if (!isHexOf(value, ...l.length)) return undefined;
+  const at = (from: number, width: number) => parseInt(value.slice(from, from + width), 16);
+  const byte = (from: number) => at(from, 2);
+  const tenths = (from: number) => signed16(value.slice(from, from + 4)) / 10;
+  const limitScale = type === 'Ap' ? 100 : 1;
+  const status: FloorStatus = {
+    power: value.slice(l.power, l.power + 2),
+    floorProtection: byte(l.floorSwitch) !== 0,
+    floorLimit: at(l.floorLimit[0], l.floorLimit[1]) / limitScale,
+    frostProtection: byte(l.frostSwitch) !== 0,
+    frostTemp: at(l.frostTemp[0], l.frostTemp[1]) / limitScale,
+    fahrenheit: type === 'Ap' && byte(LAYOUT.Ap.scale) !== 0,
+    setPoint: at(l.setPoint, 4) / l.factor,
+    room: tenths(l.room),
+    floor: tenths(l.floor),
+    countdown: value.slice(l.countdown, l.countdown + 2),
+    hours: 0,
+    minutes: 0,
+    seconds: 0,
+    economy: byte(l.economy) !== 0,
+    economyTemp: at(l.economyTemp, 4) / l.factor,
+  };
+  if (type === 'Ap') {
+    status.hours = byte(28);
+    status.minutes = byte(30);
+    status.seconds = byte(32);
+    status.humidity = byte(24);
+  } else {
+    const n = byte(26);
+    status.halfHours = n;
+    status.hours = Math.floor(n / 2);
+    status.minutes = n % 2 ? 30 : 0;
+    status.electric = byte(LAYOUT.Bm.system) === 1;
+    status.hysteresis = byte(20);
+  }
+  return status;
+}
+
+/** The status text of the fields (the controller's side; unshown fields as given, else zero). */
+export function floorStatusText(type: FloorController, s: FloorStatus): string {
+  const on = (b: boolean) => (b ? '01' : '00');
+  if (type === 'Ap')
+    return [
+      s.power,
+      on(s.floorProtection),
+      hex(s.floorLimit * 100, 4),
+      on(s.frostProtection),
+      hex(s.frostTemp * 100, 4),
+      on(s.fahrenheit),
+      hex(s.setPoint * 100, 4),
+      hex(s.room * 10, 4),
+      hex(s.humidity ?? 0, 2),
+      s.countdown,
+      hex(s.hours, 2),
+      hex(s.minutes, 2),
+      hex(s.seconds, 2),
+      on(s.economy),
+      hex(s.economyTemp * 100, 4),
+      hex(s.floor * 10, 4),
+    ].join('');
+  return [
+    s.power,
+    on(s.floorProtection),
+    hex(s.floorLimit, 2),
+    on(s.frostProtection),
+    hex(s.frostTemp, 2),
+    s.electric ? '01' : '00',
+    hex(s.setPoint * 10, 4),
+    hex(s.room * 10, 4),
+    hex(s.hysteresis ?? 0, 2),
+    s.countdown,
+    '00',
+    hex(s.halfHours ?? 0, 2),
+    on(s.economy),
+    hex(s.economyTemp * 10, 4),
+    hex(s.floor * 10, 4),
+  ].join('');
+}
+
+/** A protection as last set (0x8004 floor, 0x8005 frost): which part was set, the switch, the temperature. */
+export interface ProtectionEcho {
+  /** 0 the switch, 1 the temperature, any other value both. */
+  part: number;
+  on: boolean;
+  /** °C. */
+  temp: number;
+}
+
+export function protectionEcho(value: unknown): ProtectionEcho | undefined {
+  if (!isHexOf(value, 8)) return undefined;
+  return {
+    part: parseInt(value.slice(0, 2), 16),
+    on: parseInt(value.slice(2, 4), 16) !== 0,
+    temp: parseInt(value.slice(4, 8), 16) / 100,
+  };
+}
+
+export const protectionEchoText = (e: ProtectionEcho): string =>
+  `${hex(e.part, 2)}${e.on ? '01' : '00'}${hex(e.temp * 100, 4)}`;
+
+/** The Ap's settings record 0x8002 (26 characters): its system field, the last two characters. */
+export interface FloorSettings {
+  keySound: number;
+  vibration: number;
+  hysteresis: number;
+  programming: number;
+  electric: boolean;
+}
+
+export function floorSettings(value: unknown): FloorSettings | undefined {
+  if (!isHexOf(value, 26)) return undefined;
+  const byte = (at: number) => parseInt(value.slice(at, at + 2), 16);
+  return {
+    keySound: byte(0),
+    vibration: byte(14),
+    hysteresis: byte(16),
+    programming: byte(18),
+    electric: byte(24) === 1,
+  };
+}
+
+/** The settings record of the fields, with the controller's clock (two-digit year first). */
+export function floorSettingsText(s: FloorSettings, clock: readonly number[] = [0, 1, 1, 0, 0, 0]): string {
+  return [
+    hex(s.keySound, 2),
+    ...clock.map((n) => hex(n, 2)),
+    hex(s.vibration, 2),
+    hex(s.hysteresis, 2),
+    hex(s.programming, 2),
+    '0000',
+    s.electric ? '01' : '00',
+  ].join('');
+}
+
+/** What one attribute of a floor-heating record says. */
+export type FloorReading =
+  | { kind: 'status'; status: FloorStatus }
+  | { kind: 'settings'; settings: FloorSettings }
+  | { kind: 'sensors'; roomFaulty: boolean; floorFaulty: boolean }
+  | { kind: 'floorEcho' | 'frostEcho'; echo: ProtectionEcho }
+  | { kind: 'scale'; fahrenheit: boolean }
+  | { kind: 'setPoint'; celsius: number }
+  | { kind: 'system'; electric: boolean }
+  | { kind: 'countdown'; state: string; hours: number; minutes: number }
+  | { kind: 'economy'; on: boolean; temp: number }
+  | { kind: 'sensorFault'; sensor: 'room' | 'floor' };
+
+const twoHex = (value: unknown, at = 0): number | undefined =>
+  typeof value === 'string' && /^[0-9a-fA-F]{2}$/.test(value.slice(at, at + 2))
+    ? parseInt(value.slice(at, at + 2), 16)
+    : undefined;
+
+/** One attribute as its controller means it; undefined for what its pages do not read or cannot read. */
+export function floorReading(
+  type: FloorController,
+  attributeId: number,
+  value: unknown,
+): FloorReading | undefined {
+  const A = FLOOR_ATTRIBUTE;
+  if (attributeId === A.status) {
+    const status = floorStatus(type, value);
+    return status && { kind: 'status', status };
+  }
+  if (type === 'Bm') {
+    if (attributeId !== A.settings) return undefined;
+    const room = twoHex(value, 0);
+    const floor = twoHex(value, 2);
+    return room === undefined || floor === undefined
+      ? undefined
+      : { kind: 'sensors', roomFaulty: room === 1, floorFaulty: floor === 1 };
+  }
+  switch (attributeId) {
+    case A.settings: {
+      const settings = floorSettings(value);
+      return settings && { kind: 'settings', settings };
+    }
+    case A.floorEcho:
+    case A.frostEcho: {
+      const echo = protectionEcho(value);
+      return echo && { kind: attributeId === A.floorEcho ? 'floorEcho' : 'frostEcho', echo };
+    }
+    case A.scale: {
+      const flag = twoHex(value);
+      return flag === undefined ? undefined : { kind: 'scale', fahrenheit: flag !== 0 };
+    }
+    case A.setPoint:
+      return typeof value === 'string' && /^[0-9a-fA-F]{4}/.test(value)
+        ? { kind: 'setPoint', celsius: parseInt(value.slice(0, 4), 16) / 100 }
+        : undefined;
+    case A.system: {
+      const flag = twoHex(value);
+      return flag === undefined ? undefined : { kind: 'system', electric: flag === 1 };
+    }
+    case A.countdown: {
+      const hours = twoHex(value, 2);
+      const minutes = twoHex(value, 4);
+      if (typeof value !== 'string' || hours === undefined || minutes === undefined) return undefined;
+      return { kind: 'countdown', state: value.slice(0, 2), hours, minutes };
+    }
+    case A.economy: {
+      const on = twoHex(value);
+      if (on === undefined || typeof value !== 'string' || !/^[0-9a-fA-F]{4}$/.test(value.slice(2, 6)))
+        return undefined;
+      return { kind: 'economy', on: on !== 0, temp: parseInt(value.slice(2, 6), 16) / 100 };
+    }
+    case A.sensorFault: {
+      const code = twoHex(value);
+      if (code === SENSOR_FAULT.room) return { kind: 'sensorFault', sensor: 'room' };
+      if (code === SENSOR_FAULT.floor) return { kind: 'sensorFault', sensor: 'floor' };
+      return undefined;
+    }
+    default:
+      return undefined;
+  }
+}
+
+/** Every attribute of every cluster of every endpoint of a record or push, in order, as its readings. */
+export function floorReadings(type: FloorController, record: unknown): FloorReading[] {
+  if (!isObject(record)) return [];
+  const out: FloorReading[] = [];
+  for (const ep of objectsOf(record.endpoints))
+    for (const cluster of objectsOf(ep.clusters))
+      for (const a of objectsOf(cluster.attributes)) {
+        const reading = floorReading(type, toInt(a.attributeId), a.attributeValue);
+        if (reading) out.push(reading);
+      }
+  return out;
+}
+
+// The lists the pages offer.
+
+/** The set-point wheel: 10 to 32 °C in half degrees, and 50 to 90 °F (Ap). */
+export const MAIN_TEMPS_C: readonly number[] = halfSteps(10, 32);
+export const MAIN_TEMPS_F: readonly number[] = wholeSteps(50, 90);
+/** The set-point a wheel starts on before the first status. */
+export const DEFAULT_SET_POINT = 26;
+
+/** The protection values each controller offers, in each scale it shows. */
+export const PROTECTION_VALUES = {
+  Ap: {
+    frost: { C: halfSteps(5, 9), F: wholeSteps(41, 48) },
+    floor: { C: halfSteps(40, 75), F: wholeSteps(104, 167) },
+  },
+  Bm: { frost: { C: wholeSteps(5, 9) }, floor: { C: wholeSteps(40, 75) } },
+} as const;
+
+/** The countdown lengths: index i is i half-hours, "HH:MM", from 00:00 to 24:00. */
+export const COUNTDOWN_STEPS: readonly string[] = Array.from(
+  { length: 49 },
+  (_, i) => `${String(Math.floor(i / 2)).padStart(2, '0')}:${i % 2 ? '30' : '00'}`,
+);
+
+/** A temperature of the page's scale from °C, and back (halves of °C). */
+export const shownTemp = (celsius: number, fahrenheit: boolean): number =>
+  fahrenheit ? toFahrenheit(celsius) : celsius;
+export const deviceTemp = (shown: number, fahrenheit: boolean): number =>
+  fahrenheit ? toCelsiusHalf(shown) : shown;
+
+// The commands.
+
+/** A command of a floor-heating controller: endpoint 1, with its parameter list (empty where none). */
+export function floorCommand(
+  to: { gwID: string; devID: string },
+  commandId: number,
+  parameter: readonly string[] = [],
+): ClusterCommand {
+  return thermostatCommand({ ...to, endpointNumber: FLOOR_ENDPOINT }, commandId, parameter);
+}
+
+const decimal4 = (celsius: number) => String(Math.round(celsius * 100)).padStart(4, '0');
+const lowerHex = (n: number, width: number) => Math.round(n).toString(16).padStart(width, '0');
+
+/** 0x8013: Ap the hundredths as decimal digits ("2600"), Bm the tenths as four lower-case hex digits ("0104"). */
+export const setPointParam = (type: FloorController, celsius: number): string =>
+  type === 'Ap' ? String(Math.round(celsius * 100)) : lowerHex(celsius * 10, 4);
+
+export type ProtectionKind = 'frost' | 'floor';
+
+/**
+ * 0x8012 frost, 0x8011 floor: Ap the switch digit, the temperature's hundredths in four decimal digits and
+ * the part set ("0" the switch, "1" the temperature); Bm "0", the switch digit and the whole degrees
+ * (frost "0" and one digit, floor two lower-case hex digits), switch and value always together.
+ */
+export function protectionParam(
+  type: FloorController,
+  kind: ProtectionKind,
+  on: boolean,
+  celsius: number,
+  part: 'switch' | 'temp',
+): string {
+  const s = on ? '1' : '0';
+  if (type === 'Ap') return `${s}${decimal4(celsius)}${part === 'switch' ? '0' : '1'}`;
+  return kind === 'frost' ? `0${s}0${Math.round(celsius)}` : `0${s}${lowerHex(celsius, 2)}`;
+}
+
+export const protectionCommandId = (kind: ProtectionKind): number =>
+  kind === 'frost' ? FLOOR_COMMAND.frostProtection : FLOOR_COMMAND.floorProtection;
+
+export type CountdownKind = 'powerOn' | 'powerOff';
+
+/** 0x8016: a countdown of n half-hours (1–48), Ap "1"/"2" and two decimal digits, Bm "01"/"02" and two hex. */
+export function countdownParam(
+  type: FloorController,
+  kind: CountdownKind,
+  halfHours: number,
+): string | undefined {
+  if (!Number.isInteger(halfHours) || halfHours < 1 || halfHours > 48) return undefined;
+  const digit = kind === 'powerOn' ? '1' : '2';
+  return type === 'Ap'
+    ? `${digit}${String(halfHours).padStart(2, '0')}`
+    : `0${digit}${lowerHex(halfHours, 2)}`;
+}
+
+/** 0x8016: cancel the running countdown. */
+export const countdownCancel = (type: FloorController): string => (type === 'Ap' ? '000' : '0000');
+
+/** 0x8017 (Ap): the new state's digit and the economy temperature's hundredths. */
+export const economyParam = (on: boolean, celsius: number): string =>
+  `${on ? '1' : '0'}${Math.round(celsius * 100)}`;
+
+/** 0x8015: Ap "1"/"0", Bm "01"/"00" for electric or water. */
+export const systemParam = (type: FloorController, electric: boolean): string =>
+  type === 'Ap' ? (electric ? '1' : '0') : electric ? '01' : '00';
+
+/** 0x801D (Ap): "0" Celsius, "1" Fahrenheit. */
+export const scaleParam = (fahrenheit: boolean): string => (fahrenheit ? '1' : '0');
