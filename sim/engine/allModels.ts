@@ -15,6 +15,7 @@ import './models/manipulator';
 import './models/translators';
 import './models/infrared';
 import './models/climate';
+import './models/thermostat';
 import './models/locks';
 import './models/keypadLocks';
 import './models/media';
