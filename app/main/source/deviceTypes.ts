@@ -15,7 +15,8 @@ export type DeviceFamily =
   | 'doorLock'
   | 'sceneKeys'
   | 'multiModeSwitch'
-  | 'securitySensor';
+  | 'securitySensor'
+  | 'floorHeating';
 
 export interface DeviceTypeRow {
   category: DeviceCategory;
@@ -363,8 +364,18 @@ const ROWS = {
   '28': { category: '10', nameKey: 'device_name_28' },
   Oj: { category: '10', nameKey: 'device_name_Oj' },
   On: { category: '10', nameKey: 'device_name_On' },
-  Ap: { category: '10', nameKey: 'device_Ap_name' },
-  Bm: { category: '10', nameKey: 'device_Bm_name' },
+  Ap: {
+    category: '10',
+    nameKey: 'Device_Ap_Details_Name',
+    page: 'main/device/thermostat_Ap/thermostat_Ap.html',
+    family: 'floorHeating',
+  },
+  Bm: {
+    category: '10',
+    nameKey: 'Device_Bm_Details_Name',
+    page: 'main/device/thermostat_Bm/thermostat_Bm.html',
+    family: 'floorHeating',
+  },
   Bs: { category: '10', nameKey: 'device_name_Bs' },
   Bx: { category: '10', nameKey: 'device_Bx_name' },
   '82': { category: '10', nameKey: 'device_82_name' },
