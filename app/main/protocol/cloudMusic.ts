@@ -10,7 +10,7 @@ export const MUSIC_PLATFORM = { radio: 0, musicHost: 2 } as const;
 export type MusicPlatform = (typeof MUSIC_PLATFORM)[keyof typeof MUSIC_PLATFORM];
 
 /** One entry of a play list; every field as text. */
-export interface PlayListEntry {
+interface PlayListEntry {
   songId: string;
   trackTitle: string;
   nickname: string;

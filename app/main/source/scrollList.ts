@@ -12,7 +12,7 @@ import './scrollList.css';
 BScroll.use(PullUp);
 BScroll.use(PullDown);
 
-export interface ScrollListTexts {
+interface ScrollListTexts {
   /** The bottom area between loads. */
   idle?: string;
   loading?: string;
@@ -34,7 +34,7 @@ export interface ScrollListOptions {
   fillArea?: boolean;
 }
 
-export type ScrollListState = 'idle' | 'loading' | 'ended';
+type ScrollListState = 'idle' | 'loading' | 'ended';
 
 export interface ScrollList {
   /** The scroll area the list was made in. */

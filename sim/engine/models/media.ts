@@ -4,7 +4,7 @@
 // page. A device's memory may replace its list (`songs` for DD, `playList` for D9 and XW01) and the
 // page size (`pageSize`); its knobs make the list fail (`failRetCode`), stay silent or come late.
 import { toInt } from '../../../app/main/source/device';
-import type { DeviceType } from '../../../app/main/source/deviceTypes';
+import { typeEntry, type DeviceType, type TypeTable } from '../../../app/main/source/deviceTypes';
 import { isObject, objectsOf, textOr } from '../../../app/main/source/read';
 import { MUSIC_HOST_COMMAND, MUSIC_HOST_CLUSTER } from '../../../app/main/protocol/musicHost';
 import { MUSIC_HOST_OFFLINE } from '../../../app/main/source/cloud';
@@ -119,7 +119,7 @@ function playList(kind: string, count: number, comma?: number, plain?: number) {
   }));
 }
 
-const PLAY_LISTS: Readonly<Record<string, ReturnType<typeof playList>>> = {
+const PLAY_LISTS: TypeTable<ReturnType<typeof playList>> = {
   D9: playList('radio', 25, 3, 8),
   XW01: playList('music', 23),
 };
@@ -136,7 +136,9 @@ registerCloudRoute(new RegExp(`^${PLAY_LIST_PATH}$`), (home, param, method) => {
   const page = param.page === undefined ? 1 : toInt(param.page);
   if (!(page >= 1)) return { resultCode: -1, resultDesc: 'bad page' };
   const memory = home.memory(device.devID);
-  const list = Array.isArray(memory.playList) ? objectsOf(memory.playList) : PLAY_LISTS[device.type];
+  const list = Array.isArray(memory.playList)
+    ? objectsOf(memory.playList)
+    : (typeEntry(PLAY_LISTS, device.type) ?? []);
   const { totalPage, entries } = pageOf(list, page, pageSizeOf(memory, param.count));
   return {
     resultCode: 0,

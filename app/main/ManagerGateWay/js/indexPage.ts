@@ -3,7 +3,7 @@
 import { html, nothing, render } from 'lit-html';
 import { repeat } from 'lit-html/directives/repeat.js';
 import { gatewayCmd, getUrlParam, text, textOr, tools } from '../../source';
-import { leftDelete, type LeftDelete } from '../../editing/controls/swipeDelete';
+import { leftDelete, type LeftDelete } from '../../source/controls/swipeDelete';
 import { clearBindList, helpShown, markHelpShown, storeBindList, storedBindList } from '../model/managerGW';
 import { gatewayRows, type GatewayRow, type RoleAnswer } from '../model/roleCommands';
 import {
@@ -35,7 +35,7 @@ export const REFRESH_WAIT_MS = 3000;
 /** The open row's left margin. */
 export const OPEN_OFFSET = '-15%';
 
-export interface IndexPageOptions {
+interface IndexPageOptions {
   root?: HTMLElement;
   /** Open a page of the module. */
   open?: (url: string) => void;

@@ -70,7 +70,7 @@ import { askIds } from '../../editing/pages/hostIds';
 import { waitLayer } from '../../editing/pages/waitLayer';
 import type { EditorPage, EditorPageOptions } from '../../editing/pages/editorPage';
 import { send_detail_507 } from '../model/records';
-import { leftDelete, type LeftDelete } from '../../editing/controls/swipeDelete';
+import { leftDelete, type LeftDelete } from '../../source/controls/swipeDelete';
 
 
 const CHOOSER_PAGE = 'sceneList.html';
@@ -81,8 +81,8 @@ const NAMING_PAGE = 'customScene.html?mode=modify';
  *  draws the list from storage instead of starting the scene again. */
 const RETURN_ENTRY = 'editScene.html?addTask=true';
 
-export type EditSceneOptions = EditorPageOptions;
-export type EditScenePage = EditorPage;
+type EditSceneOptions = EditorPageOptions;
+type EditScenePage = EditorPage;
 
 function defaultSortable(list: HTMLElement, dropped: () => void): { destroy(): void } {
   return sortableList(list, {

@@ -10,7 +10,7 @@
 // The relation marks (class `relation-mark`) go into `.relation-slot`, else at the end of
 // `.task-slide`; `setRelationMarks` draws them, for the editor's own drawing and after a delete.
 import { text } from '../../source';
-import { leftDelete as swipeGesture, type LeftDelete as Gesture } from '../../editing/controls/swipeDelete';
+import { leftDelete as swipeGesture, type LeftDelete as Gesture } from '../../source/controls/swipeDelete';
 import {
   addCount,
   getActions,
@@ -35,8 +35,8 @@ import type { Joiner } from '../model/rules';
 import { removeAt } from '../../editing/controls/taskRows';
 import '../css/leftDelete.css';
 
-export const DELETE_SELECTOR = '.task-delete';
-export const MARK_CLASS = 'relation-mark';
+const DELETE_SELECTOR = '.task-delete';
+const MARK_CLASS = 'relation-mark';
 /** On the condition section while no condition is left: it is pinned to the bottom of the screen. */
 export const PINNED_CLASS = 'condition-section--pinned';
 

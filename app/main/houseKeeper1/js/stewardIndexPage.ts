@@ -4,7 +4,7 @@
 import { html, nothing, render, svg, type SVGTemplateResult } from 'lit-html';
 import { gatewayCmd, header, initlan, markFirstContent, plus, showDialog, text, tools, type RuleListPage } from '../../source';
 import { scrollList, type ScrollList } from '../../source/scrollList';
-import { leftDelete, type LeftDelete } from '../../editing/controls/swipeDelete';
+import { leftDelete, type LeftDelete } from '../../source/controls/swipeDelete';
 import { clearHousekeeper, setText } from '../model/housekeeper';
 import { FAILED_KEY, NOTE_MS, TIMEOUT_KEY } from '../model/ruleEditor';
 import {
@@ -28,7 +28,7 @@ import { ruleDelete, ruleListRequest, ruleSwitch, type RuleRow, type TaskKind } 
 /** How far an open row slides to uncover its edit and delete buttons. */
 const OPEN_OFFSET = '-33%';
 
-export interface StewardIndexOptions {
+interface StewardIndexOptions {
   root?: HTMLElement;
   /** Put another steward page in this page's place. */
   replace?: (url: string) => void;
