@@ -378,7 +378,11 @@ const ROWS = {
   },
   Bs: { category: '10', nameKey: 'device_name_Bs' },
   Bx: { category: '10', nameKey: 'device_Bx_name' },
-  '82': { category: '10', nameKey: 'device_82_name' },
+  '82': {
+    category: '10',
+    nameKey: 'Device_82_Details_Name',
+    page: 'main/device/thermostat_HAVC_82/thermostat_82.html',
+  },
   Af: { category: '10', nameKey: 'device_Af_name' },
   Br: { category: '10', nameKey: 'device_Br_name' },
   Oi: { category: '10', nameKey: 'device_Oi_name' },
