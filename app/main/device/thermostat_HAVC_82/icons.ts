@@ -1,19 +1,6 @@
 // The HVAC thermostat's button pictures beside the shared power one: line icons in the current colour.
-import { html, svg } from 'lit-html';
-
-const icon = (body: ReturnType<typeof svg>) =>
-  html`<svg
-    class="fh-icon"
-    viewBox="0 0 48 48"
-    fill="none"
-    stroke="currentColor"
-    stroke-width="3"
-    stroke-linecap="round"
-    stroke-linejoin="round"
-    aria-hidden="true"
-  >
-    ${body}
-  </svg>`;
+import { svg } from 'lit-html';
+import { icon } from '../../families/floorHeating/icons';
 
 /** Half sun, half snowflake: heat, cool, auto. */
 export const MODE_ICON = icon(

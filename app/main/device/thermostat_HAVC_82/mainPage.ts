@@ -13,7 +13,6 @@ import {
   startDevicePage,
   tableText,
   text,
-  toInt,
 } from '../../source';
 import { commandOutcomes } from '../../source/commandOutcomes';
 import { wheelPicker, type Picker } from '../../source/picker';
@@ -24,7 +23,6 @@ import {
   hvacFanParam,
   hvacModeChange,
   hvacRefusalCode,
-  hvacStatus,
   hvacWheelEntries,
   nextHvacMode,
   thermostatCommand,
@@ -33,9 +31,11 @@ import {
 import { POWER_ICON } from '../../families/floorHeating/icons';
 import { FAN_ICON, MODE_ICON } from './icons';
 import {
+  firstEndpoint,
   hvac82View,
   modeButtonWorks,
   settledSetPoint,
+  statusOutcome,
   updataModelWith,
   type AutoSide,
   type Device82Model,
@@ -74,13 +74,8 @@ export function startHvacMain(root: HTMLElement = document.body): void {
         parameter === undefined ? undefined : [parameter],
       ),
       (message, r) => {
-        for (const a of hvacAttributes(message)) {
-          if (a.id === HVAC_ATTRIBUTE.refused && code !== undefined && toInt(a.value) === code)
-            return r.refused(code);
-          const status = a.id === HVAC_ATTRIBUTE.status ? hvacStatus(a.value) : undefined;
-          if (status && shows(status)) return r.done(true);
-        }
-        return r.other;
+        const end = statusOutcome(message, code, shows);
+        return end === 'done' ? r.done(true) : end === 'refused' ? r.refused(code!) : r.other;
       },
       // The wheel stands again on what the thermostat has.
       { failed: () => paint() },
@@ -268,9 +263,7 @@ export function startHvacMain(root: HTMLElement = document.body): void {
     nameKey: 'Device_82_Details_Name',
     defaultNameGlobal: 'lang_name_82',
     ready(record, p) {
-      const first = Array.isArray(record.endpoints) ? record.endpoints[0] : undefined;
-      const n = toInt(first?.endpointNumber);
-      if (Number.isInteger(n) && n > 0) ep = n;
+      ep = firstEndpoint(record, ep);
       // An offline record's state is still the thermostat's last: it is drawn behind the mask.
       takeRecord(record);
       const ids = p.ids;

@@ -1,8 +1,11 @@
 // The HVAC thermostat's state model: the fields of its status (0x8001) and settings (0x8002) texts, as
 // a page has last seen them. Each text overwrites only the fields of its own layout; a text of another
 // length changes nothing. Every field is unset until the first text of its layout.
+import { toInt } from '../../source/read';
 import {
+  HVAC_ATTRIBUTE,
   HVAC_TYPE_COUNT,
+  hvacAttributes,
   hvacModes,
   hvacRange,
   hvacRoomShown,
@@ -13,6 +16,7 @@ import {
   hvacTypeAllowed,
   hvacWheelBounds,
   type HvacFuel,
+  type HvacStatus,
   type HvacSystemType,
 } from '../../protocol/thermostat';
 
@@ -191,3 +195,26 @@ export const hvacTypeKeys = (system: HvacSystemType): string[] =>
     { length: HVAC_TYPE_COUNT[system] },
     (_, i) => `Device_82_Details_Settings_System${(system === 'heatPump' ? 7 : 1) + i}`,
   );
+
+/** The endpoint the record names first; the thermostat's commands go to it. */
+export function firstEndpoint(record: { endpoints?: unknown }, fallback = 1): number {
+  const first: unknown = Array.isArray(record.endpoints) ? record.endpoints[0] : undefined;
+  const n = toInt(
+    first && typeof first === 'object' ? (first as { endpointNumber?: unknown }).endpointNumber : undefined,
+  );
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+/** A status or refusal in the message: the outcome of a command whose refusal code is `code`. */
+export function statusOutcome(
+  message: Record<string, unknown>,
+  code: number | undefined,
+  shows: (s: HvacStatus) => boolean,
+): 'done' | 'refused' | undefined {
+  for (const a of hvacAttributes(message)) {
+    if (a.id === HVAC_ATTRIBUTE.refused && code !== undefined && toInt(a.value) === code) return 'refused';
+    const status = a.id === HVAC_ATTRIBUTE.status ? hvacStatus(a.value) : undefined;
+    if (status && shows(status)) return 'done';
+  }
+  return undefined;
+}

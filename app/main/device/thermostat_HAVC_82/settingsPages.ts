@@ -17,19 +17,19 @@ import {
   hvacScaleParam,
   hvacSettings,
   hvacStagePosition,
-  hvacStatus,
   hvacSystemParam,
   thermostatCommand,
   type HvacFuel,
   type HvacSettings,
   type HvacStage,
-  type HvacStatus,
   type HvacSystemType,
 } from '../../protocol/thermostat';
 import { TICK_ICON } from '../../families/floorHeating/icons';
 import { settingsFrame } from '../../families/floorHeating/views';
 import {
   chooseSystemType,
+  firstEndpoint,
+  statusOutcome,
   hvacTypeKeys,
   isFahrenheit,
   updataModelWith,
@@ -80,19 +80,14 @@ const row = (id: string, labelKey: string, value: string, onTap: () => void, ena
     <span ${tableText(labelKey)}></span><span class="hv-row-value">${value}</span>
   </li>`;
 
-/** A status or refusal in the message: the outcome of a command whose refusal code is `code`. */
-function statusOutcome(
-  message: Record<string, unknown>,
-  code: number | undefined,
-  shows: (s: HvacStatus) => boolean,
-): 'done' | 'refused' | undefined {
-  for (const a of hvacAttributes(message)) {
-    if (a.id === HVAC_ATTRIBUTE.refused && code !== undefined && toInt(a.value) === code) return 'refused';
-    const status = a.id === HVAC_ATTRIBUTE.status ? hvacStatus(a.value) : undefined;
-    if (status && shows(status)) return 'done';
-  }
-  return undefined;
-}
+/** The button that sends all choices, once each row holds one, and the mark of its wait. */
+const sendBar = (ready: boolean, waiting: boolean, onSend: () => void) =>
+  html`<p class="hv-actions">
+    <button type="button" class="hv-send" id="sendBtn" ?disabled=${!ready || waiting} @click=${onSend}>
+      <span ${tableText('Device_82_Details_Settings_Finish')}></span>
+    </button>
+    ${spinnerMark(waiting, { class: 'fh-wait', id: 'sendWait' })}
+  </p>`;
 
 /** The equipment page: loaded from the main page's first-use mask it goes back there, else to the host. */
 export function startEquipmentPage(root: HTMLElement = document.body): void {
@@ -201,18 +196,7 @@ export function startEquipmentPage(root: HTMLElement = document.body): void {
               !!system && !!fuel,
             )}
           </ul>
-          <p class="hv-actions">
-            <button
-              type="button"
-              class="hv-send"
-              id="sendBtn"
-              ?disabled=${!ready || outcomes.waiting('system')}
-              @click=${send}
-            >
-              <span ${tableText('Device_82_Details_Settings_Finish')}></span>
-            </button>
-            ${spinnerMark(outcomes.waiting('system'), { class: 'fh-wait', id: 'sendWait' })}
-          </p>`,
+          ${sendBar(ready, outcomes.waiting('system'), send)}`,
         open,
         () => {
           open = undefined;
@@ -231,8 +215,7 @@ export function startEquipmentPage(root: HTMLElement = document.body): void {
     noMore: true,
     onBack: leave,
     ready(record) {
-      const n = toInt(Array.isArray(record.endpoints) ? record.endpoints[0]?.endpointNumber : undefined);
-      if (Number.isInteger(n) && n > 0) ep = n;
+      ep = firstEndpoint(record, ep);
     },
     message(message) {
       outcomes.offer(message);
@@ -342,18 +325,7 @@ export function startDifferentialPage(root: HTMLElement = document.body): void {
               }),
             )}
           </ul>
-          <p class="hv-actions">
-            <button
-              type="button"
-              class="hv-send"
-              id="sendBtn"
-              ?disabled=${!ready || waiting()}
-              @click=${send}
-            >
-              <span ${tableText('Device_82_Details_Settings_Finish')}></span>
-            </button>
-            ${spinnerMark(waiting(), { class: 'fh-wait', id: 'sendWait' })}
-          </p>`,
+          ${sendBar(ready, waiting(), send)}`,
         open,
         () => {
           open = undefined;
@@ -371,8 +343,7 @@ export function startDifferentialPage(root: HTMLElement = document.body): void {
     root: body,
     noMore: true,
     ready(record, p) {
-      const n = toInt(Array.isArray(record.endpoints) ? record.endpoints[0]?.endpointNumber : undefined);
-      if (Number.isInteger(n) && n > 0) ep = n;
+      ep = firstEndpoint(record, ep);
       takeRecord(record);
       // The record may lack the settings: the status query brings them.
       const ids = p.ids;
@@ -470,8 +441,7 @@ export function startScalePage(root: HTMLElement = document.body): void {
     root: body,
     noMore: true,
     ready(record) {
-      const n = toInt(Array.isArray(record.endpoints) ? record.endpoints[0]?.endpointNumber : undefined);
-      if (Number.isInteger(n) && n > 0) ep = n;
+      ep = firstEndpoint(record, ep);
       const model = hvacAttributes(record).reduce((m, a) => updataModelWith(m, a.value), {} as Device82Model);
       if (model.s_82_temperatureUnit !== undefined) reported = marked = isFahrenheit(model);
       // Celsius until the record says otherwise.

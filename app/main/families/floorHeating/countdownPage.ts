@@ -24,7 +24,15 @@ import {
   type CountdownKind,
   type FloorReading,
 } from '../../protocol/thermostat';
-import { applyReading, bannerTime, countdownRuns, emptyState, isOn, type FloorState } from './state';
+import {
+  applyReading,
+  bannerTime,
+  countdownRuns,
+  countdownWord,
+  emptyState,
+  isOn,
+  type FloorState,
+} from './state';
 import { createRollingWheel, rollingWheelView } from './rollingWheel';
 import { floorOutcomes } from './outcomes';
 import { PRESET_KEY, editRefusedGlobal, floorKey, type FloorFolder } from './folders';
@@ -77,11 +85,8 @@ export function startFloorCountdown(folder: FloorFolder, root: HTMLElement = doc
   const toast = (global: string) => showDialog.show(textGlobal(global), TOAST_MS);
 
   function tip(): string | undefined {
-    const on = isOn(state.power);
-    const c = state.countdown?.state;
-    if (on === true && c === '02') return textGlobal('Device_Af_Details_Time2');
-    if (on === false && c === '01') return textGlobal('Device_Af_Details_Time1');
-    return undefined;
+    const word = countdownWord(state);
+    return word && textGlobal(word);
   }
 
   function leftClick(): void {

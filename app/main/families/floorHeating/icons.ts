@@ -1,7 +1,8 @@
 // The floor-heating pages' pictures: line icons drawn in the current colour.
 import { svg, html } from 'lit-html';
 
-const icon = (body: ReturnType<typeof svg>) =>
+/** A line icon of the thermostat pages, drawn in the current colour. */
+export const icon = (body: ReturnType<typeof svg>) =>
   html`<svg
     class="fh-icon"
     viewBox="0 0 48 48"

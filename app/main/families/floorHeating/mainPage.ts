@@ -37,6 +37,7 @@ import {
   applyReading,
   bannerTime,
   countdownRuns,
+  countdownWord,
   emptyState,
   isOn,
   tickDown,
@@ -180,11 +181,8 @@ export function startFloorMain(folder: FloorFolder, root: HTMLElement = document
   }
 
   function bannerWord(): string | undefined {
-    const power = isOn(state.power);
-    const c = state.countdown?.state;
-    if (power === false && c === '01') return textGlobal('Device_Af_Details_Time1');
-    if (power === true && c === '02') return textGlobal('Device_Af_Details_Time2');
-    return undefined;
+    const word = countdownWord(state);
+    return word && textGlobal(word);
   }
 
   function showTimerView(): void {

@@ -125,6 +125,12 @@ export function countdownRuns(state: Pick<FloorState, 'power' | 'countdown'>): b
   return (on === false && c === '01') || (on === true && c === '02');
 }
 
+/** The text global of a running countdown's word: a timed power-on while off, a power-off while on. */
+export function countdownWord(state: Pick<FloorState, 'power' | 'countdown'>): string | undefined {
+  if (!countdownRuns(state)) return undefined;
+  return isOn(state.power) ? 'Device_Af_Details_Time2' : 'Device_Af_Details_Time1';
+}
+
 /** The countdown banner's time: two digits of hours and of minutes, joined by ":". */
 export const bannerTime = (hours: number, minutes: number): string =>
   `${String(hours).padStart(2, '0')}:${String(minutes).padStart(2, '0')}`;
