@@ -15,6 +15,7 @@ import {
   text,
 } from '../../source';
 import { commandOutcomes } from '../../source/commandOutcomes';
+import { withUnit } from '../../source/outside';
 import { wheelPicker, type Picker } from '../../source/picker';
 import {
   HVAC_ATTRIBUTE,
@@ -182,9 +183,12 @@ export function startHvacMain(root: HTMLElement = document.body): void {
           <section class="fh-readings">
             <div class="fh-reading">
               <p class="fh-value">
-                <span class="fh-number" id="roomTemp"
-                  >${view.room === undefined ? 'FF' : String(view.room)}</span
-                ><span class="fh-unit">${unit}</span>
+                ${withUnit(
+                  html`<span class="fh-number" id="roomTemp"
+                    >${view.room === undefined ? 'FF' : String(view.room)}</span
+                  >`,
+                  html`<span class="fh-unit">${unit}</span>`,
+                )}
               </p>
               <p class="fh-label" ${tableText('Device_82_Details_Temperature1')}></p>
             </div>

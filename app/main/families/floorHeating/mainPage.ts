@@ -43,6 +43,7 @@ import {
   tickDown,
   type FloorState,
 } from './state';
+import { withUnit } from '../../source/outside';
 import { createRollingWheel, rollingWheelView } from './rollingWheel';
 import { floorOutcomes } from './outcomes';
 import { floorKey, type FloorFolder } from './folders';
@@ -280,7 +281,10 @@ export function startFloorMain(folder: FloorFolder, root: HTMLElement = document
       </button>`;
     const shown = value === undefined ? '--' : String(shownTemp(value, fahrenheit()));
     return html`<p class=${red ? 'fh-value fh-value--hot' : 'fh-value'}>
-      <span class="fh-number" id=${`${side}Temp`}>${shown}</span><span class="fh-unit">${unit()}</span>
+      ${withUnit(
+        html`<span class="fh-number" id=${`${side}Temp`}>${shown}</span>`,
+        html`<span class="fh-unit">${unit()}</span>`,
+      )}
     </p>`;
   };
 

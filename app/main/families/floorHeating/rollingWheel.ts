@@ -4,6 +4,7 @@
 // sets the wheel). A disabled wheel takes no touch and tells nothing.
 import { html, type TemplateResult } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
+import { withUnit } from '../../source/outside';
 
 export const SEND_MS = 1000;
 export const FADE_MS = 1500;
@@ -208,9 +209,10 @@ export function rollingWheelView(wheel: RollingWheel, options: RollingWheelViewO
       html`<div class="rw-cells ${step.direction ? `rw-step-${step.direction}` : ''}">
         ${cell(-2, 'top')} ${cell(-1, 'upper')}
         <div class="rw-cell rw-centre" @pointerdown=${down}>
-          <span class="rw-value">${at(0) ?? ''}</span>${
-            options.unit ? html`<span class="rw-unit">${options.unit}</span>` : ''
-          }
+          ${withUnit(
+            html`<span class="rw-value">${at(0) ?? ''}</span>`,
+            options.unit ? html`<span class="rw-unit">${options.unit}</span>` : '',
+          )}
         </div>
         ${cell(1, 'lower')} ${cell(2, 'bottom')}
       </div>`,
