@@ -215,7 +215,9 @@ describe('the camera settings', () => {
     const sent = detectorParameter(60, 15)!;
     const report = `04${sent.slice(0, 4)}0201`;
     expect(detectionSettingsOf(report)).toMatchObject({ sensitivity: 60, staySeconds: 15 });
-    expect(detectionSettingsText({ sensitivity: 60, staySeconds: 15, pirAction: 2, doorbellAction: 1 })).toBe(report);
+    expect(detectionSettingsText({ sensitivity: 60, staySeconds: 15, pirAction: 2, doorbellAction: 1 })).toBe(
+      report,
+    );
   });
 
   it('writes event actions', () => {

@@ -1,17 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import {
-  apScaleFlag,
   exChange,
-  floorHeatingCode,
   floorThermostatCode,
   hvacModes,
   hvacStatus,
   hvacThermostatCode,
   tempControllerCode,
-  toCelsiusHalf,
-  toFahrenheit,
   type HvacChoice,
 } from './thermostat';
+import { apScaleFlag, floorHeatingCode, toCelsiusHalf, toFahrenheit } from './floorHeating';
 
 describe('the scale table', () => {
   it.each([

@@ -8,20 +8,11 @@
 import { toInt, type DeviceInfo } from '../../../app/main/source/device';
 import type { GatewayMessage } from '../../../app/main/source/gatewayMessages';
 import {
-  FAULTY_READING,
-  FLOOR_ATTRIBUTE,
-  FLOOR_COMMAND,
-  FLOOR_ENDPOINT,
   HVAC_ATTRIBUTE,
   HVAC_COMMAND,
   HVAC_DIFFERENTIALS,
   HVAC_STAGES,
-  SENSOR_FAULT,
   THERMOSTAT_CLUSTER,
-  floorSettings,
-  floorSettingsText,
-  floorStatus,
-  floorStatusText,
   hvacKindOf,
   hvacRefusalCode,
   hvacSettings,
@@ -29,12 +20,23 @@ import {
   hvacStatus,
   hvacStatusText,
   hvacTypeAllowed,
-  protectionEchoText,
-  type FloorController,
-  type FloorStatus,
   type HvacSettings,
   type HvacStatus,
 } from '../../../app/main/protocol/thermostat';
+import {
+  FAULTY_READING,
+  FLOOR_ATTRIBUTE,
+  FLOOR_COMMAND,
+  FLOOR_ENDPOINT,
+  SENSOR_FAULT,
+  floorSettings,
+  floorSettingsText,
+  floorStatus,
+  floorStatusText,
+  protectionEchoText,
+  type FloorController,
+  type FloorStatus,
+} from '../../../app/main/protocol/floorHeating';
 import {
   registerModel,
   reportEndpoint,

@@ -12,7 +12,7 @@ import {
   scaleParam,
   systemParam,
   type FloorReading,
-} from '../../protocol/thermostat';
+} from '../../protocol/floorHeating';
 import { applyReadings, emptyState, type FloorState } from './state';
 import { floorOutcomes } from './outcomes';
 import { floorKey, type FloorFolder } from './folders';

@@ -23,7 +23,7 @@ import {
   floorReadings,
   type CountdownKind,
   type FloorReading,
-} from '../../protocol/thermostat';
+} from '../../protocol/floorHeating';
 import {
   applyReading,
   bannerTime,

@@ -1,7 +1,7 @@
 // What tells the two floor-heating folders apart: the type, the key prefix of their tables, the
 // storage area of the countdown preset, the text globals their pages read and their more menus.
 import { moreGroup, moreItem, moreParams, textGlobal, type MoreItem, type MoreMenu } from '../../source';
-import type { FloorController } from '../../protocol/thermostat';
+import type { FloorController } from '../../protocol/floorHeating';
 
 export interface FloorFolder {
   type: FloorController;

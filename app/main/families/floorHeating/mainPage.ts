@@ -30,7 +30,7 @@ import {
   setPointParam,
   shownTemp,
   type FloorReading,
-} from '../../protocol/thermostat';
+} from '../../protocol/floorHeating';
 import {
   CELSIUS_SIGN,
   FAHRENHEIT_SIGN,

@@ -4,7 +4,7 @@
 import type { PageIds } from '../../source';
 import type { ClusterCommand } from '../../source/gatewayMessages';
 import { commandOutcomes } from '../../source/commandOutcomes';
-import { floorReadings, type FloorController, type FloorReading } from '../../protocol/thermostat';
+import { floorReadings, type FloorController, type FloorReading } from '../../protocol/floorHeating';
 
 export interface Outcomes {
   /** Send the command; it is done once a report's readings `show` it carried out. */

@@ -18,7 +18,7 @@ import {
   shownTemp,
   type FloorReading,
   type ProtectionKind,
-} from '../../protocol/thermostat';
+} from '../../protocol/floorHeating';
 import {
   CELSIUS_SIGN,
   FAHRENHEIT_SIGN,

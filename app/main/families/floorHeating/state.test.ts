@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { floorReadings } from '../../protocol/thermostat';
+import { floorReadings } from '../../protocol/floorHeating';
 import { applyReadings, countdownRuns, emptyState, tickDown } from './state';
 import { presetOf, shownTime } from './countdownPage';
 

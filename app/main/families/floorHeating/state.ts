@@ -1,7 +1,7 @@
 // What a floor-heating page knows of its controller, from the readings of its record and reports in
 // the order they came. Nothing is known before a reading gives it: the pages send no command that
 // depends on a value they do not know.
-import { FAULTY_READING, type FloorController, type FloorReading } from '../../protocol/thermostat';
+import { FAULTY_READING, type FloorController, type FloorReading } from '../../protocol/floorHeating';
 
 export const CELSIUS_SIGN = '℃';
 export const FAHRENHEIT_SIGN = '℉';

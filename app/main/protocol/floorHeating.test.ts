@@ -15,7 +15,7 @@ import {
   setPointParam,
   shownTemp,
   systemParam,
-} from './thermostat';
+} from './floorHeating';
 
 // Power on, floor protection on at 60 °C, frost on at 5 °C, Celsius, set-point 26 °C, room 22.5 °C,
 // humidity 45, no countdown, economy off at 18 °C, floor 24 °C.
