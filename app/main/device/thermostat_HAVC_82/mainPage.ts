@@ -170,7 +170,11 @@ export function startHvacMain(root: HTMLElement = document.body): void {
   function paint(): void {
     const view = hvac82View(model, side);
     const unit = view.fahrenheit ? FAHRENHEIT : CELSIUS;
-    if (view.value !== undefined && picker && !picker.destroyed) picker.select([wheelOf(view).at]);
+    // The wheel turns to the reported value only when it stands elsewhere: a turn costs a scroll.
+    if (view.value !== undefined && picker && !picker.destroyed) {
+      const at = wheelOf(view).at;
+      if (picker.value()[0] !== at) picker.select([at]);
+    }
     const line = (labelKey: string, valueKey: string | undefined, id: string) =>
       html`<p id=${id}>
         <span ${tableText(labelKey)}></span
