@@ -20,6 +20,7 @@ import './models/translators';
 import './models/infrared';
 import './models/climate';
 import './models/thermostat';
+import './models/aircon';
 import './models/locks';
 import './models/keypadLocks';
 import './models/media';
