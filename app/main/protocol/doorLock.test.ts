@@ -16,6 +16,7 @@ import {
   lockReportOf,
   lockStateOf,
   lockStatusOf,
+  temporaryUsersSwitchOf,
   phonePasswordResultOf,
   selfTestOf,
   selfTestText,
@@ -159,6 +160,16 @@ describe('the status text', () => {
       doorReported: false,
       door: 'open',
     });
+  });
+
+  it.each<[string, 'on' | 'off' | undefined]>([
+    ['10000000300', 'off'],
+    ['10000000301', 'on'],
+    ['10000000302', 'on'],
+    ['1000000030', undefined],
+    ['20000000301', undefined],
+  ])("the camera lock's temporary users in %s: %s", (text, state) => {
+    expect(temporaryUsersSwitchOf(text)).toBe(state);
   });
 
   it.each(['201010101', '3', '4', '', 'x1'])('ignores a text of another kind: %s', (text) => {
