@@ -82,7 +82,7 @@ describe('the background-music host', () => {
     const attributes = engine
       .device(DD)!
       .endpoints![0].clusters!.find((c) => c.clusterId === 258)!.attributes;
-    const zones = attributes.filter((a) => [3, 4, 5, 6, 15].includes(a.attributeId));
+    const zones = attributes.filter((a) => [3, 4, 5, 6, 15].includes(Number(a.attributeId)));
     expect(zones.map((a) => [a.attributeId, a.attributeValue])).toEqual([
       [3, '7'],
       [4, '10'],

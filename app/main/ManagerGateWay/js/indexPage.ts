@@ -3,7 +3,7 @@
 import { html, nothing, render } from 'lit-html';
 import { repeat } from 'lit-html/directives/repeat.js';
 import { gatewayCmd, getUrlParam, text, textOr, tools } from '../../source';
-import { leftDelete, type LeftDelete } from '../../editing/controls/swipeDelete';
+import { leftDelete, type LeftDelete } from '../../source/controls/swipeDelete';
 import { clearBindList, helpShown, markHelpShown, storeBindList, storedBindList } from '../model/managerGW';
 import { gatewayRows, type GatewayRow, type RoleAnswer } from '../model/roleCommands';
 import {

@@ -70,7 +70,7 @@ import { askIds } from '../../editing/pages/hostIds';
 import { waitLayer } from '../../editing/pages/waitLayer';
 import type { EditorPage, EditorPageOptions } from '../../editing/pages/editorPage';
 import { send_detail_507 } from '../model/records';
-import { leftDelete, type LeftDelete } from '../../editing/controls/swipeDelete';
+import { leftDelete, type LeftDelete } from '../../source/controls/swipeDelete';
 
 
 const CHOOSER_PAGE = 'sceneList.html';

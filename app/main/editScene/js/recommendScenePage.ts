@@ -49,7 +49,7 @@ import {
   saveStart,
 } from '../model/recommend';
 import { SPINNER_ICON } from '../../source/skeleton';
-import { leftDelete, type LeftDelete } from '../../editing/controls/swipeDelete';
+import { leftDelete, type LeftDelete } from '../../source/controls/swipeDelete';
 import { removeAt, reorder } from '../../editing/controls/taskRows';
 import { buildTemplateTable, templateIcon, type RecommendTable } from '../model/templates';
 

@@ -10,7 +10,7 @@
 // The relation marks (class `relation-mark`) go into `.relation-slot`, else at the end of
 // `.task-slide`; `setRelationMarks` draws them, for the editor's own drawing and after a delete.
 import { text } from '../../source';
-import { leftDelete as swipeGesture, type LeftDelete as Gesture } from '../../editing/controls/swipeDelete';
+import { leftDelete as swipeGesture, type LeftDelete as Gesture } from '../../source/controls/swipeDelete';
 import {
   addCount,
   getActions,

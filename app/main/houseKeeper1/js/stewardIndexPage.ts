@@ -4,7 +4,7 @@
 import { html, nothing, render, svg, type SVGTemplateResult } from 'lit-html';
 import { gatewayCmd, header, initlan, markFirstContent, plus, showDialog, text, tools, type RuleListPage } from '../../source';
 import { scrollList, type ScrollList } from '../../source/scrollList';
-import { leftDelete, type LeftDelete } from '../../editing/controls/swipeDelete';
+import { leftDelete, type LeftDelete } from '../../source/controls/swipeDelete';
 import { clearHousekeeper, setText } from '../model/housekeeper';
 import { FAILED_KEY, NOTE_MS, TIMEOUT_KEY } from '../model/ruleEditor';
 import {

@@ -13,6 +13,7 @@ import {
 } from '../../../protocol/cloudMusic';
 import {
   MUSIC_HOST_COMMAND,
+  MUSIC_HOST_STEPS,
   musicHostCommand,
   readSongPage,
   readZones,
@@ -36,7 +37,7 @@ import {
 } from './musicPicks';
 import { CURRENT_SONG, isPlayableAddress } from '../../../protocol/music';
 import { EMPTY_LIST, hostLibraryAfter, hostListAfter, radioListAfter, type MusicList } from './musicLists';
-import { stepBar } from './stepBar';
+import { stepBar } from '../../../source/controls/stepBar';
 import './musicPickers.css';
 
 /** How long a pull's indicator runs when no answer ends it first. */
@@ -371,6 +372,7 @@ export function startCloudHost(options: PickerPageOptions): MusicPicker {
     chosen: () => songId !== '',
     volume: (page) =>
       stepBar({
+        steps: MUSIC_HOST_STEPS,
         id: 'host-volume',
         label: text('minigateway_Sound_volume'),
         step,
@@ -449,6 +451,7 @@ export function startMusicHost(options: PickerPageOptions): MusicPicker {
     volume: (controls) =>
       html`${zones.volumes.slice(0, zones.zones).map((step, z) =>
         stepBar({
+          steps: MUSIC_HOST_STEPS,
           id: `zone-${z + 1}`,
           step,
           label: zones.zones === 4 ? text(`Music_set_volume_${z + 1}`) : undefined,

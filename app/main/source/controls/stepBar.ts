@@ -1,12 +1,13 @@
-// The music hosts' volume bar: sixteen cells for the steps 0 to 15, each a little taller than the one
-// before. The cells up to the step are lit, the step's own cell marks it, and the number beside the
-// bar shows it. A tap on a cell chooses its step; there is nothing to drag.
+// A volume bar of steps (the music hosts': sixteen cells for the steps 0 to 15), each cell a little
+// taller than the one before. The cells up to the step are lit, the step's own cell marks it, and
+// the number beside the bar shows it. A tap on a cell chooses its step; there is nothing to drag.
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { MUSIC_HOST_STEPS } from '../../../protocol/musicHost';
 import './stepBar.css';
 
 export interface StepBarOptions {
   step: number;
+  /** How many steps, from 0 (16 by default). */
+  steps?: number;
   onTap(step: number): void;
   /** The zone's name above the bar, as text; none for a host of one zone. */
   label?: string;
@@ -19,7 +20,7 @@ export function stepBar(options: StepBarOptions): TemplateResult {
     ${options.label !== undefined ? html`<div class="step-bar-label">${options.label}</div>` : nothing}
     <div class="step-bar-row">
       <div class="step-bar-cells" role="radiogroup" aria-label=${options.label ?? nothing}>
-        ${Array.from({ length: MUSIC_HOST_STEPS }, (_, i) => {
+        ${Array.from({ length: options.steps ?? 16 }, (_, i) => {
           const look = i === step ? 'step-cell--at' : i < step ? 'step-cell--on' : '';
           return html`<button
             type="button"
