@@ -32,6 +32,8 @@ export interface CommandAsk<T> {
   noAnswerText(): string;
   timeoutMs?: number;
   onDone?(value: T): void;
+  /** After the toast of a refusal or a time-out: a page that drew the command ahead takes it back. */
+  onFailed?(): void;
 }
 
 /** A message that reports a failed command: a non-zero retCode (a "501", or the echo of a "502"). */
@@ -71,9 +73,13 @@ export function askCommand<T>(spec: CommandAsk<T>): Asking {
       if (end.kind === 'superseded') return;
       wait.end();
       if (end.kind === 'done') spec.onDone?.(end.value);
-      else if (end.kind === 'refused' || end.kind === 'malformed')
+      else if (end.kind === 'refused' || end.kind === 'malformed') {
         showDialog.show(spec.failedText(), NOTICE_MS);
-      else if (end.kind === 'timedOut') showDialog.show(spec.noAnswerText(), NOTICE_MS);
+        spec.onFailed?.();
+      } else if (end.kind === 'timedOut') {
+        showDialog.show(spec.noAnswerText(), NOTICE_MS);
+        spec.onFailed?.();
+      }
     },
   });
 }

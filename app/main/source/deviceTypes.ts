@@ -15,7 +15,8 @@ export type DeviceFamily =
   | 'doorLock'
   | 'sceneKeys'
   | 'multiModeSwitch'
-  | 'securitySensor';
+  | 'securitySensor'
+  | 'musicPlayer';
 
 export interface DeviceTypeRow {
   category: DeviceCategory;
@@ -379,7 +380,12 @@ const ROWS = {
   By: { category: '10', nameKey: 'device_By_name' },
   // Background music
   DD: { category: '11', nameKey: 'device_name_DD' },
-  D9: { category: '11', nameKey: 'device_name_D9' },
+  D9: {
+    category: '11',
+    nameKey: 'device_D9_name',
+    page: 'main/device/Radio_D9/Orvalis_radioStation.html',
+    family: 'musicPlayer',
+  },
   XW01: { category: '11', nameKey: 'device_name_XW01' },
   // Appliances
   OF: { category: '13', nameKey: 'device_name_OF' },

@@ -1,0 +1,164 @@
+// The gateway radio through the shell, as a user would: play and pause from the bar, a refused play
+// taken back, the volume dragged past both ends, the sleep timer's options and a timer of one's own,
+// and a timer the radio never answers.
+import { describe, expect, test } from 'vitest';
+import type { Frame } from 'playwright-core';
+import { passTime } from './clock';
+import { useShell } from './shell';
+
+const GW = 'DC0000000001';
+const RADIO = 'D9A1B2C3D4E5F601';
+const shell = useShell({ lang: 'en' });
+
+async function openRadio(listed = '.mp-row'): Promise<Frame> {
+  await shell.page.click(`.device[data-dev="${RADIO}"]`);
+  const f = await shell.frame();
+  // The play list and the play state have come.
+  await f.waitForSelector(listed);
+  await shell.settled();
+  return f;
+}
+
+const sent = () =>
+  shell.sim((sim) =>
+    sim
+      .calls('controlDevice')
+      .map((c) => c.data as { commandId?: number; parameter?: string[] })
+      .map((d) => [d.commandId, d.parameter?.[0]]),
+  );
+const attr = (f: Frame, selector: string, name: string) =>
+  f.$eval(selector, (e, n) => e.getAttribute(n as string), name);
+const waitAttr = (f: Frame, selector: string, name: string, value: string) =>
+  f.waitForFunction(([s, n, v]) => document.querySelector(s)?.getAttribute(n) === v, [
+    selector,
+    name,
+    value,
+  ] as const);
+const text = async (f: Frame, selector: string) => ((await f.textContent(selector)) ?? '').trim();
+const waitToast = (f: Frame, words: string) =>
+  f.waitForFunction((w) => document.getElementById('toastDialog')?.textContent?.includes(w), words);
+
+async function slide(f: Frame, share: number): Promise<void> {
+  const track = (await (await f.$('#radio-volume .ps-track'))!.boundingBox())!;
+  const knob = (await (await f.$('#radio-volume .ps-knob'))!.boundingBox())!;
+  const { mouse } = shell.page;
+  await mouse.move(knob.x + knob.width / 2, knob.y + knob.height / 2);
+  await mouse.down();
+  await mouse.move(track.x + track.width * share, knob.y + knob.height / 2, { steps: 8 });
+  await mouse.up();
+}
+
+describe('the gateway radio', () => {
+  test('plays and pauses from the bar; the current song is marked while it plays', async () => {
+    const f = await openRadio();
+    expect(await attr(f, '#mini-play', 'data-state')).toBe('paused');
+    expect(await f.$$eval('.mp-row[data-state="playing"]', (rows) => rows.length)).toBe(0);
+
+    await f.click('#mini-play');
+    await waitAttr(f, '#mini-play', 'data-state', 'playing');
+    await shell.settled();
+    expect(await shell.sim((sim) => sim.calls('controlDevice').map((c) => c.data))).toEqual([
+      {
+        cmd: '501',
+        gwID: GW,
+        devID: RADIO,
+        endpointNumber: 1,
+        clusterId: 258,
+        commandType: 1,
+        commandId: 32771,
+        parameter: ['0'],
+      },
+    ]);
+    expect(
+      await f.$$eval('.mp-row[data-state="playing"] .mp-title', (r) => r.map((e) => e.textContent)),
+    ).toEqual(['Morning news']);
+    expect(await attr(f, '#player-play', 'data-state')).toBe('playing');
+
+    await f.click('#mini-play');
+    await waitAttr(f, '#mini-play', 'data-state', 'paused');
+    await shell.settled();
+    expect(await sent()).toEqual([
+      [32771, '0'],
+      [32771, '1'],
+    ]);
+    expect(await f.$$eval('.mp-row[data-state="playing"]', (rows) => rows.length)).toBe(0);
+  });
+
+  test('a play the radio refuses is taken back and said so', async () => {
+    // The cloud refuses its list too.
+    await shell.sim((sim, d) => sim.knobs(d as string, { failRetCode: 1 }), RADIO);
+    const f = await openRadio('#radio-hint:not(:empty)');
+    expect(await text(f, '#radio-hint')).toBe('The list could not be loaded. Pull down to try again');
+    await f.click('#mini-play');
+    await waitToast(f, 'Operation failed, please try again');
+    await waitAttr(f, '#mini-play', 'data-state', 'paused');
+    expect(await sent()).toEqual([[32771, '0']]);
+  });
+
+  test('the volume goes on the lift, limited to both ends', async () => {
+    const f = await openRadio();
+    await f.click('#mp-mini .mp-title');
+    await f.click('#radio-volume-open');
+    await f.waitForSelector('#radio-volume-sheet:not([hidden])');
+    await slide(f, 1.3);
+    await f.waitForFunction(
+      () => document.querySelector('#radio-volume-sheet .ps-value')?.textContent?.trim() === '100%',
+    );
+    await shell.settled();
+    await slide(f, -0.3);
+    await shell.settled();
+    expect(await sent()).toEqual([
+      [32772, '100'],
+      [32772, '0'],
+    ]);
+    expect(await text(f, '#radio-volume-sheet .ps-value')).toBe('0%');
+  });
+
+  test('the sleep timer: an option is ticked when the radio took it, and a timer of the user's own minutes', async () => {
+    const f = await openRadio();
+    await f.click('#mp-mini .mp-title');
+    await f.click('#radio-timer-open');
+    expect(await text(f, '#radio-timer-tip')).toBe('Countdown did not start');
+    expect(await f.$$eval('#radio-timer-options [data-ticked="true"]', (r) => r.length)).toBe(0);
+
+    await f.click('#radio-timer-options li[data-row="1"]');
+    await waitAttr(f, '#radio-timer-options li[data-row="1"]', 'data-ticked', 'true');
+    expect(await text(f, '#radio-timer-tip')).toMatch(/^(29|30) minutes later stop$/);
+    expect(await text(f, '#radio-sleep-end')).toMatch(/^\d{1,2}:\d\d Paused$/);
+
+    await f.click('#radio-timer-options li[data-row="4"]');
+    await f.fill('.popup .popupInput', '0');
+    await f.click('.popup .btn1');
+    await waitToast(f, 'Please enter a whole number of minutes above 0');
+    await f.fill('.popup .popupInput', '45');
+    await f.click('.popup .btn1');
+    await waitAttr(f, '#radio-timer-options li[data-row="4"]', 'data-ticked', 'true');
+    expect(await text(f, '#radio-timer-options li[data-row="4"]')).toBe('Customized  45 minute');
+    expect(await text(f, '#radio-timer-tip')).toMatch(/^(44|45) minutes later stop$/);
+
+    await f.click('#radio-timer-options li[data-row="0"]');
+    await waitAttr(f, '#radio-timer-options li[data-row="0"]', 'data-ticked', 'true');
+    expect(await text(f, '#radio-timer-tip')).toBe('Countdown did not start');
+    expect(await f.$('#radio-sleep-end')).toBeNull();
+    expect(await sent()).toEqual([
+      [32775, '1800'],
+      [32775, '2700'],
+      [32775, '0'],
+    ]);
+  });
+
+  // The clock stays installed for the file's browser context: this test comes last.
+  test('a timer the radio never answers is not ticked, and the page says so', async () => {
+    await shell.clock();
+    await shell.sim((sim, d) => sim.knobs(d as string, { silent: true }), RADIO);
+    const f = await openRadio();
+    await f.click('#mp-mini .mp-title');
+    await f.click('#radio-timer-open');
+    await f.click('#radio-timer-options li[data-row="2"]');
+    await shell.page.waitForFunction(() => window.sim.calls('controlDevice').length === 1);
+    await passTime(shell, 60_000);
+    await waitToast(f, 'No answer from the device, please try again');
+    expect(await f.$$eval('#radio-timer-options [data-ticked="true"]', (r) => r.length)).toBe(0);
+    expect(await text(f, '#radio-timer-tip')).toBe('Countdown did not start');
+  });
+});
