@@ -114,7 +114,7 @@ describe('the gateway radio', () => {
     expect(await text(f, '#radio-volume-sheet .ps-value')).toBe('0%');
   });
 
-  test('the sleep timer: an option is ticked when the radio took it, and a timer of the user's own minutes', async () => {
+  test('the sleep timer: an option is ticked when the radio took it, and a timer in minutes the user types', async () => {
     const f = await openRadio();
     await f.click('#mp-mini .mp-title');
     await f.click('#radio-timer-open');
