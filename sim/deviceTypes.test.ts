@@ -1,12 +1,43 @@
-// The device-type table against everything else that names device types: the catalogues of the
-// scene editor and the steward, the steward's condition table, the categories, the simulator's
-// models and default home, the built pages and sim/pages/.
+// The device-type table against everything else that names device types: every per-type table of
+// the app (catalogues, condition and trigger tables, pictures, decoders, commit rules, pickers,
+// templates, batch, join records, add-device entries, alarm codes), the categories, the simulator's
+// models and default home, the built pages and sim/pages/. The compiler refuses a table key that is no
+// type; this checks the tables built at run time too, and what must name every type.
 import { existsSync, readdirSync } from 'node:fs';
 import { dirname, join, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { CATEGORIES } from '../app/main/source/categories';
-import { DEVICE_TYPES, DEVICE_TYPE_CODES, isDeviceType } from '../app/main/source/deviceTypes';
+import {
+  DEVICE_TYPES,
+  DEVICE_TYPE_CODES,
+  isDeviceType,
+  type TypeTable,
+} from '../app/main/source/deviceTypes';
+import { MESSAGE_CODES, PUSH_SCREENS, SMS_LOCK_TYPES } from '../app/main/source/alarmCodes';
+import { PICTURE_TYPES } from '../app/main/editing/pictures/pictureTable';
+import { ACTION_FAMILIES } from '../app/main/editing/decode/actionRules';
+import { BATCH_TYPES } from '../app/main/editing/batch/batch';
+import { STATE_LIST_TYPES } from '../app/main/editing/pickers/stateList/stateRows';
+import { VIDEO_CAMERAS } from '../app/main/protocol/camera';
+import { DOOR_LOCK_TYPES } from '../app/main/protocol/doorLock';
+import { METERING_LAYOUT } from '../app/main/protocol/metering';
+import { LAST_ALARM_CODES } from '../app/main/protocol/securitySensor';
+import { MODE_SWITCH_TYPES } from '../app/main/protocol/switches';
+import { STEP_TWO } from '../app/main/editScene/model/commit';
+import { PICKERS as SCENE_PICKERS } from '../app/main/editScene/model/pickers';
+import { TEMPLATE_GROUPS } from '../app/main/editScene/model/templates';
+import { STEWARD_PICKERS } from '../app/main/houseKeeper1/model/pickers';
+import { READING_UNITS } from '../app/main/houseKeeper1/model/conditionModel';
+import { TRIGGER_RULES } from '../app/main/houseKeeper1/model/decodeTrigger';
+import { KEY_COUNTS, SECURITY_STATES } from '../app/main/houseKeeper1/model/triggers';
+import { ENV_SCALES } from '../app/main/houseKeeper1/model/thresholds';
+import { Model as JOIN_RECORDS } from '../app/main/addDevice/model/joinRecords';
+import { HOST_FLOW_CODES } from '../app/main/addDevice/deviceModel/types';
+import zemlox from '../app/main/addDevice/deviceModel/Zemlox_addDeviceModel';
+import portane from '../app/main/addDevice/deviceModel/Portane_addDeviceModel';
+import kelm from '../app/main/addDevice/deviceModel/Kelm_addDeviceModel';
+import quillet from '../app/main/addDevice/deviceModel/Quillet_addDeviceModel';
 import { CATALOGUE as SCENE_CATALOGUE } from '../app/main/editScene/model/catalogue';
 import { CATALOGUE as STEWARD_CATALOGUE } from '../app/main/houseKeeper1/model/catalogue';
 import { CONDITION_TABLE } from '../app/main/houseKeeper1/model/conditionModel';
@@ -24,6 +55,7 @@ import {
   deviceEntry as sceneEntry,
 } from '../app/main/editScene/model/catalogue';
 import { Engine } from './engine/engine';
+import { HOURLY_TYPES } from './engine/hourlyStatistics';
 import { genericModel, modelFor, registeredTypes } from './engine/models';
 import './engine/allModels';
 import { scenarios } from './scenarios';
@@ -33,13 +65,83 @@ const APP = join(dirname(fileURLToPath(import.meta.url)), '..', 'app');
 const home = scenarios.default.devices ?? [];
 const rows = DEVICE_TYPE_CODES.map((type) => ({ type, ...DEVICE_TYPES[type] }));
 
+/** The decoders' tables: each family's rules and each editor's own, of every action kind. */
+const decoderKeys = ACTION_FAMILIES.flatMap((family) => [
+  ...Object.values(family.rules),
+  ...Object.values(family.copies ?? {}).flatMap((copy) => Object.values(copy.rules ?? {})),
+]).flatMap((table) => Object.keys(table ?? {}));
+
+const addDeviceEntries = [zemlox, portane, kelm, quillet].flatMap((edition) =>
+  edition.flatMap((category) => category.deviceList.map((entry) => entry.deviceType)),
+);
+
+/** Every per-type table, by the type codes it names. */
+const PER_TYPE_TABLES: readonly (readonly [name: string, types: readonly string[]])[] = [
+  ['the scene editor catalogue', SCENE_CATALOGUE.map((row) => row.type)],
+  ['the steward catalogue', STEWARD_CATALOGUE.map((row) => row.type)],
+  ['the condition table', CONDITION_TABLE.map((row) => row.type)],
+  ['the reading units', Object.keys(READING_UNITS)],
+  ['the trigger rules', Object.keys(TRIGGER_RULES)],
+  ['the trigger states', Object.keys(SECURITY_STATES)],
+  ['the key counts', Object.keys(KEY_COUNTS)],
+  ['the threshold scales', Object.keys(ENV_SCALES)],
+  ["the condition list's pages", Object.keys(CONDITION_LIST_PAGES)],
+  ['the picture table', PICTURE_TYPES],
+  ['the decoders', decoderKeys],
+  ["the scene editor's commit rules", STEP_TWO.flatMap((step) => (step.types === 'any' ? [] : step.types))],
+  ["the scene editor's pickers", SCENE_PICKERS.flatMap((row) => row.types)],
+  ["the steward's pickers", STEWARD_PICKERS.flatMap((row) => row.types)],
+  ['the state list', STATE_LIST_TYPES],
+  ['the recommended scenes', TEMPLATE_GROUPS.flatMap(([, defs]) => defs.map((d) => d.type))],
+  ['the batch types', [...BATCH_TYPES.keys()]],
+  ['the join records', Object.keys(JOIN_RECORDS)],
+  ['the alarm codes', MESSAGE_CODES.flatMap((code) => code.deviceTypes)],
+  ['the push screens', Object.values(PUSH_SCREENS).flatMap((screen) => screen.lockTypes)],
+  ['the SMS alert locks', SMS_LOCK_TYPES],
+  ['the door-lock types', DOOR_LOCK_TYPES],
+  ['the metering layouts', Object.keys(METERING_LAYOUT)],
+  ["the sensors' last-alarm codes", Object.keys(LAST_ALARM_CODES)],
+  ['the cameras that open their video', VIDEO_CAMERAS],
+  ['the mode-aware switches', MODE_SWITCH_TYPES],
+  ["the simulator's hourly statistics", Object.keys(HOURLY_TYPES)],
+  ['the simulated models', registeredTypes()],
+  // Besides its one test device of no type, which the generic model serves.
+  ['the default home', home.map((d) => d.type).filter((type) => type !== 'generic')],
+];
+
 describe('the device-type table', () => {
+  it.each(PER_TYPE_TABLES)('holds every type of %s', (_name, types) => {
+    expect(types.length).toBeGreaterThan(0);
+    expect(types.filter((type) => !isDeviceType(type))).toEqual([]);
+  });
+
+  it('holds every type the add-device entries name, besides the gateways and host flows', () => {
+    const flows: readonly string[] = HOST_FLOW_CODES;
+    expect(addDeviceEntries.filter((code) => !isDeviceType(code) && !flows.includes(code))).toEqual([]);
+    expect(HOST_FLOW_CODES.filter((code) => isDeviceType(code))).toEqual([]);
+  });
+
+  it('refuses, when compiled, a per-type table that names no type', () => {
+    // @ts-expect-error "Zz" is no type of the table.
+    const misspelt: TypeTable<number> = { '77': 1, Zz: 2 };
+    expect(Object.keys(misspelt)).toEqual(['77', 'Zz']);
+  });
+
   it.each([
     ['the scene editor catalogue', SCENE_CATALOGUE],
     ['the steward catalogue', STEWARD_CATALOGUE],
-    ['the condition table', CONDITION_TABLE],
-  ])('holds every type of %s', (_name, table) => {
-    expect(table.map((row) => row.type).filter((type) => !isDeviceType(type))).toEqual([]);
+  ] as const)('draws every type of %s with a picture', (_name, catalogue) => {
+    const pictured = new Set<string>(PICTURE_TYPES);
+    expect(catalogue.map((row) => row.type).filter((type) => !pictured.has(type))).toEqual([]);
+  });
+
+  it('reads back the stored actions of every type either editor can make an action of', () => {
+    const decoded = new Set(decoderKeys);
+    const actions = [
+      ...SCENE_CATALOGUE.map((row) => row.type),
+      ...STEWARD_CATALOGUE.filter((row) => row.stateUrl ?? row.sceneUrl).map((row) => row.type),
+    ];
+    expect(actions.filter((type) => !decoded.has(type))).toEqual([]);
   });
 
   it('tells type codes by letter case', () => {

@@ -72,9 +72,9 @@ export interface ModulePageRow {
   answers: HostHandlerName[];
 }
 
-export type AnyPageRow = PageRow | ModulePageRow;
+type AnyPageRow = PageRow | ModulePageRow;
 
-export const isModuleRow = (row: AnyPageRow): row is ModulePageRow => row.kind === 'module';
+const isModuleRow = (row: AnyPageRow): row is ModulePageRow => row.kind === 'module';
 
 const fail = (row: unknown, why: string): never => {
   throw new Error(`sim/pages: ${why}: ${JSON.stringify(row)}`);

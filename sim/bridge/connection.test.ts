@@ -3,7 +3,6 @@ import { startInProcess, stopInProcess, type InProcessHost } from './inProcess';
 import { plus } from '../../app/main/source/plus';
 import { sysfun } from '../../app/main/source/sysfun';
 import { setFolderProfile } from '../../app/main/source/profile';
-import type { DeviceInfo } from '../../app/main/source/device';
 
 const scenario = {
   devices: [{ devID: 'D1', gwID: 'GW1', type: 'generic', name: 'Lamp', endpoints: [] }],
@@ -24,7 +23,7 @@ afterEach(() => {
 describe('a page against the in-process host', () => {
   it('gets "onReady" after load, then the answer to its device request', async () => {
     host = startInProcess({ path: 'p.html', devID: 'D1' }, { scenario });
-    const seen: DeviceInfo[] = [];
+    const seen: unknown[] = [];
     plus.plusReady(() => plus.gatewayCmd.getDeviceInfo((d) => seen.push(d)));
     await vi.runAllTimersAsync();
     expect(seen).toMatchObject([{ devID: 'D1', name: 'Lamp' }]);
@@ -36,7 +35,7 @@ describe('a page against the in-process host', () => {
       { path: 'p.html', devID: 'D1' },
       { scenario: { ...scenario, settings: { bridgeDelay: 50 } as never } },
     );
-    const answers: string[] = [];
+    const answers: unknown[] = [];
     plus.gatewayCmd.getCurrentGatewayID((id) => answers.push(id));
     plus.gatewayCmd.getCurrentAppID((id) => answers.push(id));
     expect(host.engine.calls()).toEqual([]);
@@ -59,7 +58,7 @@ describe('a page against the in-process host', () => {
 
   it('counts what is on its way to the page until the page has it, a handler that throws too', async () => {
     host = startInProcess({ path: 'p.html', devID: 'D1' }, { scenario, answerDelay: 30 });
-    const got: string[] = [];
+    const got: unknown[] = [];
     plus.gatewayCmd.newDataRefresh((m) => {
       got.push((m as { name: string }).name);
       if ((m as { name: string }).name === 'bad') throw new Error('the page failed');

@@ -6,7 +6,7 @@ import type { Engine } from '../engine/engine';
 // The page window's `localServices`, declared beside the addresses it replaces.
 import type {} from '../../app/main/source/deployment';
 
-export const USER_AGENTS = {
+const USER_AGENTS = {
   android:
     'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
   ios: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',

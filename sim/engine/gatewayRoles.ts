@@ -11,7 +11,7 @@ import type { HostContext } from './hostContext';
 import { registerControl, registerGatewayCommand, registerKnobSet, registerPart } from './subsystems';
 
 /** The types that can act as a host. */
-export const HOST_TYPES: readonly string[] = ['GW01', 'GW06', 'GW09', 'GW10'];
+const HOST_TYPES: readonly string[] = ['GW01', 'GW06', 'GW09', 'GW10'];
 
 /** The roles as the gateway keeps them: the scenario's, with the current gateway's role. */
 export interface GatewayRoleState extends GatewayRoles {
@@ -58,7 +58,7 @@ registerControl('gatewayRoles', (home) => () => {
 });
 
 /** One element of a "515" list, as the gateway sends it. */
-export function subGatewayEntry(g: RoleGateway): GatewayEntry {
+function subGatewayEntry(g: RoleGateway): GatewayEntry {
   return { gwName: g.name, subid: g.gwID, masterid: g.masterID, gwType: g.type };
 }
 

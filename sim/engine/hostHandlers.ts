@@ -47,7 +47,7 @@ export type HostHandler<K extends HostHandlerName> = (
   home: HostContext,
   arg: Received<K>,
 ) => Delivery<HostAnswer<K>>;
-export type HostHandlerImpl = { readonly [K in HostHandlerName]: HostHandler<K> };
+type HostHandlerImpl = { readonly [K in HostHandlerName]: HostHandler<K> };
 
 const answer = <T>(value: T): Delivery<T> => ({ kind: 'answer', value });
 /** Cloud-account features under a local gateway login: the cloud rejects the missing token. */

@@ -5,6 +5,7 @@
 // that keeps hourly statistics has its row here.
 import type { CloudResult } from '../../app/main/source/hostApi';
 import type { DeviceInfo } from '../../app/main/source/device';
+import { typeEntry, type TypeTable } from '../../app/main/source/deviceTypes';
 import { DAY_MS, HOUR_MS, POSITIONS, positionOf, type SlotOrder } from '../../app/main/source/hourlyHistory';
 
 interface HourlyType {
@@ -25,7 +26,7 @@ const detector: HourlyType = {
   }),
 };
 
-export const HOURLY_TYPES: Readonly<Record<string, HourlyType>> = { Ad: detector, C0: detector };
+export const HOURLY_TYPES: TypeTable<HourlyType> = { Ad: detector, C0: detector };
 
 function hash(text: string): number {
   let h = 0x811c9dc5;
@@ -35,7 +36,7 @@ function hash(text: string): number {
 
 /** The hourly answer for a device of such a type over a 24-hour window; undefined for any other. */
 export function hourlyAnswer(device: DeviceInfo, start: number, end: number): CloudResult | undefined {
-  const type = HOURLY_TYPES[device.type];
+  const type = typeEntry(HOURLY_TYPES, device.type);
   if (!type || end - start !== DAY_MS) return undefined;
   const data: Record<string, unknown> = {};
   for (let slot = 1; slot <= POSITIONS; slot++) {

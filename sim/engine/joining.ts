@@ -35,7 +35,7 @@ const AREA = 'HmaddDevice';
 const OTHER_GATEWAY = 'DC00000000FF';
 
 /** The type the running wizard waits for: the chosen catalogue entry's, or the wizard's own. */
-export function expectedType(home: HostContext): string | undefined {
+function expectedType(home: HostContext): string | undefined {
   const stored = home.storage(AREA);
   const chosen = textOf(stored.deviceType);
   if (chosen) return chosen;
@@ -72,7 +72,7 @@ function endpointsOf(home: HostContext, type: string): EndpointInfo[] {
 }
 
 /** A new device of the type, as the gateway records it when it joins. */
-export function joinedRecord(home: HostContext, type: string, devID?: string): ScenarioDevice {
+function joinedRecord(home: HostContext, type: string, devID?: string): ScenarioDevice {
   const count = home.devices().filter((d) => d.type === type).length + 1;
   return {
     devID: devID ?? home.newId(`${type}JOIN`),
@@ -111,7 +111,7 @@ export function openJoinWindow(home: HostContext): void {
 }
 
 /** The hosts the search finds, each marked added when the home has it. */
-export function musicHostList(home: HostContext): Record<string, string>[] {
+function musicHostList(home: HostContext): Record<string, string>[] {
   return home.scenario.lan.musicHosts.map((h) => ({ ...h, status: home.device(h.devID) ? '1' : '0' }));
 }
 
@@ -144,7 +144,7 @@ export function addMusicHost(home: HostContext, message: Record<string, unknown>
 // The add command names a host of the network, not a device of the gateway.
 registerGatewayCommand('517', addMusicHost);
 
-export type BindResult = 0 | 20103 | 20110 | 20112 | 20114;
+type BindResult = 0 | 20103 | 20110 | 20112 | 20114;
 
 /** `bindingDevice`: a gateway of the local network, by its ID and password, to the signed-in account. */
 export function bindGateway(home: HostContext, request: unknown): BindResult {

@@ -35,7 +35,7 @@ export function savePushInfo(e: HostContext, arg: unknown): HostAnswer<'saveUser
   return { resultCode: 0 };
 }
 
-export const CAMERA_SUFFIX = 'Bc';
+const CAMERA_SUFFIX = 'Bc';
 
 /** The camera of a camera lock: the home's Bc locks have one, set up on the home Wi-Fi. */
 export function lockCamera(e: HostContext, arg: unknown): HostAnswer<'cmd521'> {

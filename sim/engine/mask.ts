@@ -4,6 +4,7 @@ import { carriesLockSecret } from '../../app/main/protocol/doorLock';
 import { carriesAdminToken } from '../../app/main/protocol/lockSms';
 import { isObject, parseJson } from '../../app/main/source/read';
 import { isCredential } from '../../app/main/source/storageAreas';
+import type { DeviceType } from '../../app/main/source/deviceTypes';
 
 export const MASK = '•••';
 
@@ -11,12 +12,12 @@ export const MASK = '•••';
  *  … and the lock cloud's token field `tk`. */
 const SECRET_NAME = /pass|pwd|token|secret|digest|md5|^tk$/i;
 
-export function isSecretKey(key: string): boolean {
+function isSecretKey(key: string): boolean {
   return SECRET_NAME.test(key);
 }
 
 /** Network locks: a scene action's epData for one of them is the lock's administrator password. */
-const LOCK_TYPES = new Set(['Bc', 'Bd', 'Bf', 'Bg', 'OP', 'OW', 'Bn', 'Bq']);
+const LOCK_TYPES: ReadonlySet<string> = new Set<DeviceType>(['Bc', 'Bd', 'Bf', 'Bg', 'OP', 'OW', 'Bn', 'Bq']);
 
 function isLockAction(value: Record<string, unknown>): boolean {
   return typeof value.object === 'string' && LOCK_TYPES.has(value.object.split('>')[2] ?? '');

@@ -59,7 +59,7 @@ export interface CommandRoute {
 }
 
 export interface DeviceModel {
-  types: readonly string[];
+  types: readonly DeviceType[];
   /** The page the host opens for the device; from the type table. */
   page?: string;
   /** The type's default name, for names in default form ("#$default$#01"); from the type table. */
@@ -211,7 +211,7 @@ export type Behaviour = Omit<DeviceModel, 'types' | 'page' | 'defaultName' | 'co
 
 /** A model of its behaviour: `command` follows its routes. */
 function withRoutes(
-  types: readonly string[],
+  types: readonly DeviceType[],
   behaviour: Behaviour,
   page: string,
   defaultName?: string,

@@ -3,11 +3,9 @@ import type { DeviceInfo } from '../../app/main/source/device';
 import type { Room, SceneListItem } from '../../app/main/source/hostApi';
 import { isNonEmptyText, isObject, objectsOf, textOr } from '../../app/main/source/read';
 
-export type Platform = 'android' | 'ios';
-export type LoginType = '100' | '101';
+type Platform = 'android' | 'ios';
+type LoginType = '100' | '101';
 export const LANGUAGE_CODES = ['zh-cn', 'cnt', 'en', 'es', 'ja', 'hb', 'he', 'ko'] as const;
-export type LanguageCode = (typeof LANGUAGE_CODES)[number];
-
 export interface Settings {
   lang: string;
   loginType: LoginType;
@@ -20,7 +18,7 @@ export interface Settings {
   biometric?: Biometric;
 }
 
-export type Biometric = 'pass' | 'fail' | 'cancel' | 'none';
+type Biometric = 'pass' | 'fail' | 'cancel' | 'none';
 
 export interface ScenarioDevice extends DeviceInfo {
   /** Shown in the simulator only: the device's last alarms by message code. */
@@ -35,7 +33,7 @@ export interface StoredScene {
 }
 
 /** A gateway on the local network that the account may bind, with the password it takes. */
-export interface LanGateway {
+interface LanGateway {
   gwID: string;
   password: string;
   /** Already bound to this account. */
@@ -43,7 +41,7 @@ export interface LanGateway {
 }
 
 /** A music host on the gateway's local network, as the gateway's search reports it. */
-export interface LanMusicHost {
+interface LanMusicHost {
   devID: string;
   type: string;
   roomName: string;
@@ -51,12 +49,12 @@ export interface LanMusicHost {
 }
 
 /** What the gateway finds around it: gateways to bind, music hosts to add. */
-export interface Lan {
+interface Lan {
   gateways: LanGateway[];
   musicHosts: LanMusicHost[];
 }
 
-export const defaultLan: Lan = {
+const defaultLan: Lan = {
   gateways: [{ gwID: 'DC0000000002', password: 'sim-gw-pass' }],
   musicHosts: [
     { devID: 'DDA1B2C3D4E5F601', type: 'BM-Pro', roomName: 'Hall', roomNum: '100' },
@@ -93,7 +91,7 @@ export interface GatewayRoles {
   gateways: RoleGateway[];
 }
 
-export const noGatewayRoles: GatewayRoles = { masterID: '', canBeSub: true, gateways: [] };
+const noGatewayRoles: GatewayRoles = { masterID: '', canBeSub: true, gateways: [] };
 
 export interface Scenario {
   name: string;
@@ -114,7 +112,7 @@ export interface Scenario {
   otherAppID: string;
 }
 
-export const defaultSettings: Settings = {
+const defaultSettings: Settings = {
   lang: 'zh-cn',
   loginType: '100',
   platform: 'android',
@@ -133,7 +131,7 @@ export function sceneListItem(scene: StoredScene): SceneListItem {
  * or type). Endpoints, clusters and attributes that are no records are left out, so the models
  * always get lists of records.
  */
-export function readDevice(value: unknown): ScenarioDevice | undefined {
+function readDevice(value: unknown): ScenarioDevice | undefined {
   if (!isObject(value) || !isNonEmptyText(value.devID) || !isNonEmptyText(value.type)) return undefined;
   const device = { ...value } as unknown as ScenarioDevice;
   if (value.endpoints !== undefined)
@@ -153,7 +151,7 @@ export function readDevice(value: unknown): ScenarioDevice | undefined {
 
 /** The roles of a home as far as they can be read: a gateway without an ID is left out, fields of
  *  another type read as empty, devices as `readDevice` reads them. */
-export function readGatewayRoles(value: unknown): GatewayRoles {
+function readGatewayRoles(value: unknown): GatewayRoles {
   if (!isObject(value)) return noGatewayRoles;
   return {
     masterID: textOr(value.masterID),

@@ -18,7 +18,7 @@ export interface BindingKnobs {
 }
 
 /** Bindings by devID, then key. */
-export type BindingTable = Record<string, Record<string, string>>;
+type BindingTable = Record<string, Record<string, string>>;
 
 declare module './registrations' {
   interface KnobSets {

@@ -7,9 +7,10 @@ import { isObject } from '../../app/main/source/read';
 import { periodOfDataType, periodSlots, type PeriodIndex } from '../../app/main/source/statistics';
 import type { HostContext } from './hostContext';
 import { hourlyAnswer } from './hourlyStatistics';
+import { isTypeIn, type DeviceType } from '../../app/main/source/deviceTypes';
 
 /** The types that meter energy. */
-export const METERING_TYPES: readonly string[] = ['Aj', 'Ai', 'Ba'];
+const METERING_TYPES: readonly DeviceType[] = ['Aj', 'Ai', 'Ba'];
 /** The longest window the cloud answers; the month view asks for 365 days. */
 const MAX_WINDOW_MS = 400 * 86_400_000;
 
@@ -53,7 +54,7 @@ export function statisticAnswer(engine: HostContext, request: unknown): CloudRes
     const hourly = hourlyAnswer(device, start, end);
     if (hourly) return hourly;
   }
-  if (period === undefined || !METERING_TYPES.includes(device.type)) return { resultCode: 0, data: {} };
+  if (period === undefined || !isTypeIn(METERING_TYPES, device.type)) return { resultCode: 0, data: {} };
 
   const data: Record<string, number | string> = {};
   for (const { key } of periodSlots(period, start, end)) {

@@ -64,11 +64,11 @@ function blankContext(canvas: HTMLCanvasElement): CanvasRenderingContext2D {
 }
 
 /** How a page is opened: its context, and the hand-over keys the page before it left. */
-export interface Opening extends PageContext {
+interface Opening extends PageContext {
   storage?: Record<string, Record<string, string>>;
 }
 
-export interface Harness {
+interface Harness {
   /** Faults since the last reset; a test may empty it. */
   faults: unknown[];
   readonly host: InProcessHost | undefined;

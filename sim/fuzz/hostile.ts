@@ -3,6 +3,7 @@
 import fc from 'fast-check';
 import { Base64 } from 'js-base64';
 import { isObject } from '../../app/main/source/read';
+import type { DeviceType } from '../../app/main/source/deviceTypes';
 
 /** Text that becomes elements if a page ever writes outside text as markup. */
 export const MARKUP = [
@@ -66,7 +67,7 @@ export const nastyText: fc.Arbitrary<string> = fc.oneof(
 );
 
 /** Values of the wrong type for any field. */
-export const junk: fc.Arbitrary<unknown> = fc.oneof(
+const junk: fc.Arbitrary<unknown> = fc.oneof(
   fc.constantFrom(null, true, false, 0, -1, 1.5, 1e308, -1e308, Number.MAX_SAFE_INTEGER + 2, 2 ** 53, [], {}),
   fc.integer(),
   fc.double(),
@@ -139,7 +140,7 @@ const endpoint = fc.record(
 );
 
 /** extData: Base64 that is not Base64, Base64 of text that is not JSON, Base64 of hostile JSON. */
-export const extData: fc.Arbitrary<unknown> = fc.oneof(
+const extData: fc.Arbitrary<unknown> = fc.oneof(
   fc.constantFrom(
     '!!!',
     '====',
@@ -180,7 +181,7 @@ function recordFields(ids: Ids) {
 }
 
 /** A gateway message for the page: mostly for its own device and of a known command. */
-export function hostileMessage(ids: Ids): fc.Arbitrary<Record<string, unknown>> {
+function hostileMessage(ids: Ids): fc.Arbitrary<Record<string, unknown>> {
   return fc.record(
     {
       cmd: fc.oneof(
@@ -203,7 +204,7 @@ export function hostileMessage(ids: Ids): fc.Arbitrary<Record<string, unknown>> 
 }
 
 /** JSON text that does not parse, or parses to something else than a message. */
-export const malformedJson: fc.Arbitrary<string> = fc.oneof(
+const malformedJson: fc.Arbitrary<string> = fc.oneof(
   fc.constantFrom(
     '{',
     '{"cmd":"500",',
@@ -229,7 +230,7 @@ export function hostilePush(ids: Ids): fc.Arbitrary<unknown> {
 }
 
 /** A device record as a host answer: for the page's device mostly, with hostile fields. */
-export function hostileRecord(ids: Ids): fc.Arbitrary<Record<string, unknown>> {
+function hostileRecord(ids: Ids): fc.Arbitrary<Record<string, unknown>> {
   return fc.record(recordFields(ids), { requiredKeys: ['gwID', 'devID'] });
 }
 
@@ -275,7 +276,7 @@ const HOME_DEVICES = [
   '22A1B2C3D4E5F601',
   'AdSTEWARD0000001',
 ];
-const HOME_TYPES = [
+const HOME_TYPES: readonly DeviceType[] = [
   '50',
   '03',
   'Am',
@@ -331,7 +332,7 @@ const programEntry = fc.record(
 const entries = or(fc.array(or(programEntry, 4), { maxLength: 4 }), 4);
 
 /** A rule or scene program as the gateway holds it. */
-export const hostileRule: fc.Arbitrary<Record<string, unknown>> = fc.record(
+const hostileRule: fc.Arbitrary<Record<string, unknown>> = fc.record(
   {
     programID: or(fc.constantFrom(...PROGRAM_IDS)),
     programName: or(nastyText, 4),
@@ -350,10 +351,10 @@ export const hostileRule: fc.Arbitrary<Record<string, unknown>> = fc.record(
 );
 
 /** Stands for the programID of the request a hostile "507" answers; `answerTo` puts it in. */
-export const ASKED_ID = '\u0000asked programID';
+const ASKED_ID = '\u0000asked programID';
 
 /** An answer of "507": a read, create, update, delete or switch, for this gateway, app and request mostly. */
-export function hostileProgramAnswer(ids: Ids): fc.Arbitrary<Record<string, unknown>> {
+function hostileProgramAnswer(ids: Ids): fc.Arbitrary<Record<string, unknown>> {
   return fc
     .tuple(
       fc.record(
@@ -383,7 +384,7 @@ export function answerTo(answer: unknown, request: unknown): unknown {
 }
 
 /** A page of the rule list ("DataRefresh_508"). */
-export function hostileRulePage(ids: Ids): fc.Arbitrary<Record<string, unknown>> {
+function hostileRulePage(ids: Ids): fc.Arbitrary<Record<string, unknown>> {
   const count = fc.oneof(
     { weight: 3, arbitrary: fc.constant(1) },
     { weight: 2, arbitrary: fc.constantFrom(0, 2, 3, '1', '2', -1, 1.5, 1e9) },
@@ -399,7 +400,7 @@ export function hostileRulePage(ids: Ids): fc.Arbitrary<Record<string, unknown>>
 }
 
 /** The host's answer from its infrared key screen ("infraredCallBack"). */
-export const hostileInfraredChoice: fc.Arbitrary<Record<string, unknown>> = fc.record(
+const hostileInfraredChoice: fc.Arbitrary<Record<string, unknown>> = fc.record(
   {
     deviceState: or(nastyText, 4),
     deviceEpData: or(
@@ -415,7 +416,7 @@ export const hostileInfraredChoice: fc.Arbitrary<Record<string, unknown>> = fc.r
 );
 
 /** The host's device list: records of the home's devices and types, each hostile in its own way. */
-export function hostileDeviceList(ids: Ids): fc.Arbitrary<unknown> {
+function hostileDeviceList(ids: Ids): fc.Arbitrary<unknown> {
   const record = fc
     .tuple(fc.constantFrom(...HOME_DEVICES), fc.constantFrom(...HOME_TYPES))
     .chain(([devID, type]) =>

@@ -6,6 +6,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import type { Engine } from '../engine/engine';
 import { validPush, type PageRow } from '../pages';
+import { isDeviceRecord } from '../../app/main/source/read';
 import { hostileAnswer, hostilePush, hostileSyncAnswer, type Ids } from './hostile';
 import {
   RUNS,
@@ -70,8 +71,6 @@ export function pageSuites(rows: readonly PageRow[]): void {
     expect(masked()).toBe(false);
   }
 
-  const isRecordShaped = (m: unknown) =>
-    typeof m === 'object' && m !== null && typeof (m as Ids).devID === 'string' && (m as Ids).devID !== '';
   const isOwn = (m: unknown, ids: Ids): m is Record<string, unknown> =>
     typeof m === 'object' && m !== null && (m as Ids).devID === ids.devID && (m as Ids).gwID === ids.gwID;
 
@@ -173,14 +172,16 @@ export function pageSuites(rows: readonly PageRow[]): void {
               }
             });
             // The page knows its device only from the host's record: any record starts it (a foreign one
-            // as that device); an answer that is no record leaves it waiting.
+            // as that device); an answer that is no record (the host table's reader finds it malformed)
+            // leaves it waiting.
             const recordAnswer = b.kind === 'handler' && b.handler === 'getDeviceInfo';
-            const starts = !recordAnswer || isRecordShaped(b.answer);
+            const starts = !recordAnswer || isDeviceRecord(b.answer);
             if (starts) await started();
             else await tick(5);
             assertClean(ownTags);
             const shown = b.kind === 'sync' && b.verb === 'getLang:' ? undefined : initial;
-            if (!recordAnswer || isOwn(b.answer, ids)) await assertDrawsValidPush(row, engine, shown);
+            if (!recordAnswer || (starts && isOwn(b.answer, ids)))
+              await assertDrawsValidPush(row, engine, shown);
             else if (!starts) expect(drewFirstState()).toBe(false);
             assertClean(ownTags);
           }),

@@ -4,7 +4,7 @@ import { connectPage, type PageLink } from '../bridge/connection';
 import type { Navigation } from './history';
 
 /** What the shell's page history hears from the pages. */
-export interface HostNavigation {
+interface HostNavigation {
   /** The page went to another address itself; the entry it is now, if the history has a view. */
   navigated(to: Pick<PageContext, 'path' | 'query'>, how: Navigation): PageContext | undefined;
   /** The page changed its address without loading. */

@@ -5,7 +5,7 @@ import type { InfraredChoice } from '../../app/main/source/hostApi';
 import { isObject, textOr } from '../../app/main/source/read';
 import type { Engine } from '../engine/engine';
 
-export interface InfraredKey {
+interface InfraredKey {
   /** The key's name as the user learned it: outside text, drawn as text. */
   name: string;
   code: string;
@@ -27,7 +27,7 @@ export function infraredChoice(request: unknown, key: InfraredKey): InfraredChoi
   return { deviceState: key.name, deviceEpData };
 }
 
-export interface InfraredScreen {
+interface InfraredScreen {
   engine: Engine;
   /** What the page handed to infraredSceneOrHouseKepper. */
   request: unknown;

@@ -10,7 +10,7 @@ import {
 import type { Engine } from '../engine/engine';
 import { displayName } from './names';
 
-export interface MoreScreen {
+interface MoreScreen {
   engine: Engine;
   /** What the page handed to `more`: the record, its JSON text, or "". */
   record: unknown;

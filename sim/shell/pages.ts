@@ -5,7 +5,7 @@ import { html } from 'lit-html';
 import type { Engine } from '../engine/engine';
 import { chatQuery, memberQuery } from './services';
 
-export interface PackagePage {
+interface PackagePage {
   label: string;
   /** Path relative to app/. */
   path: string;
@@ -16,7 +16,7 @@ export interface PackagePage {
   devID?: string;
 }
 
-export interface PageGroup {
+interface PageGroup {
   title: string;
   pages: readonly PackagePage[];
   /** Long lists start folded. */
@@ -44,7 +44,7 @@ const help = (folder: string, names: readonly string[]): PageGroup => ({
   pages: names.map((name) => ({ label: name, path: `help/${folder}/${name}.html` })),
 });
 
-export const PACKAGE_PAGES: readonly PageGroup[] = [
+const PACKAGE_PAGES: readonly PageGroup[] = [
   {
     title: 'Information',
     pages: [
@@ -153,7 +153,7 @@ export const PACKAGE_PAGES: readonly PageGroup[] = [
   },
 ];
 
-export interface PagesViewOptions {
+interface PagesViewOptions {
   open: (path: string, options: { query?: Record<string, string>; devID?: string }) => unknown;
   /** The shell's language setting, read when a page is opened. */
   lang: () => string;

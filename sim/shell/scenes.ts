@@ -21,7 +21,7 @@ export interface Opening {
 }
 
 /** The scene editor for a stored scene, with the launch the host gives it; "" names no program yet. */
-export function sceneOpening(engine: Pick<Engine, 'programs'>, scene: Record<string, unknown>): Opening {
+function sceneOpening(engine: Pick<Engine, 'programs'>, scene: Record<string, unknown>): Opening {
   const sceneID = shown(scene.sceneID);
   const programmed = engine.programs.some((p) => p.programType === '0' && p.programID === sceneID);
   return {
@@ -39,7 +39,7 @@ export function sceneOpening(engine: Pick<Engine, 'programs'>, scene: Record<str
 }
 
 /** A steward rule's editor: the time-task editor for a rule of time trigger, else the scene-task one. */
-export function ruleOpening(rule: Record<string, unknown>): Opening {
+function ruleOpening(rule: Record<string, unknown>): Opening {
   const [first] = listOf(rule.triggerArray);
   const time = isObject(first) && textOf(first.type) === '1';
   const page = EDITOR_PAGES[time ? 'timeTask' : 'sceneTask'];
@@ -53,13 +53,13 @@ export function ruleOpening(rule: Record<string, unknown>): Opening {
 
 /** A recommended scene as the host starts it: its id, and no name of its own (the page takes the
  *  id's name in the app's language). */
-export function recommendedOpening(id: string): Opening {
+function recommendedOpening(id: string): Opening {
   return { path: RECOMMENDED, options: { query: 'edit=true', launch: { id, sceneName: '' } } };
 }
 
 const TEXTS = sceneTexts as Record<string, string>;
 
-export interface ScenesView {
+interface ScenesView {
   engine: Engine;
   open(opening: Opening): unknown;
 }

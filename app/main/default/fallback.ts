@@ -19,7 +19,7 @@ const PAGES = {
   networkError: { picture: noWiFi, lines: [['Mine_Nonetwork', '暂无网络连接']] },
 } as const;
 
-export type FallbackPage = keyof typeof PAGES;
+type FallbackPage = keyof typeof PAGES;
 
 export function startFallbackPage(name: FallbackPage): void {
   const page = PAGES[name];

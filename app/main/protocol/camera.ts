@@ -2,16 +2,17 @@
 // answers. Open video and the presets are actions of record type "3"; security protection is "1", a
 // JSON code built by the serializer, so no device id can change its shape.
 import { isObject, objectsOf, textOf, textOr } from '../source/read';
+import { isTypeIn, type DeviceType } from '../source/deviceTypes';
 
 export const OPEN_VIDEO = '0104051';
 export const CAMERA_CODE_ACTION = '3';
 
 /** The cameras whose action opens their video. */
-export const VIDEO_CAMERAS = ['CMICA2', 'CMICA3', 'CMICA6'] as const;
+export const VIDEO_CAMERAS = ['CMICA2', 'CMICA3', 'CMICA6'] as const satisfies readonly DeviceType[];
 
 /** What a camera type offers besides security protection. */
 export function cameraOffers(type: string): { video: boolean; presets: boolean } {
-  return { video: (VIDEO_CAMERAS as readonly string[]).includes(type), presets: type === 'CMICA4' };
+  return { video: isTypeIn(VIDEO_CAMERAS, type), presets: type === 'CMICA4' };
 }
 
 const PRESET_CODES: Readonly<Record<string, string>> = {

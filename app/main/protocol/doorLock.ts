@@ -4,18 +4,30 @@
 // detection settings).
 import type { ClusterCommand } from '../source/gatewayMessages';
 import { RET_CODE } from '../source/gatewayMessages';
+import { isTypeIn, type DeviceType } from '../source/deviceTypes';
 
 export const DOOR_LOCK_CLUSTER = 257;
 
 /** The lock types that speak the cluster. */
-export const DOOR_LOCK_TYPES = ['70', '69', 'OW', 'Bd', 'Bf', 'Bg', 'Bq', 'OP', 'Bc', 'Bn'] as const;
+export const DOOR_LOCK_TYPES = [
+  '70',
+  '69',
+  'OW',
+  'Bd',
+  'Bf',
+  'Bg',
+  'Bq',
+  'OP',
+  'Bc',
+  'Bn',
+] as const satisfies readonly DeviceType[];
 export type DoorLockType = (typeof DOOR_LOCK_TYPES)[number];
 
 /** The network keypad locks: six-digit pads, status texts, lock-down notices. */
 export const NETWORK_KEYPAD_LOCKS = ['Bd', 'Bf', 'Bg', 'Bq', 'OP'] as const satisfies readonly DoorLockType[];
 
 export function isDoorLockType(type: unknown): type is DoorLockType {
-  return typeof type === 'string' && (DOOR_LOCK_TYPES as readonly string[]).includes(type);
+  return isTypeIn(DOOR_LOCK_TYPES, type);
 }
 
 export const LOCK_COMMAND = {

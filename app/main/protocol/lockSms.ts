@@ -6,6 +6,7 @@ import { SMS_LOCK_TYPES } from '../source/alarmCodes';
 import { done, malformed, other, refused, type Reading } from '../source/ask';
 import { DOOR_LOCK_CLUSTER, LOCK_ATTRIBUTE, LOCK_COMMAND, selfTestText } from './doorLock';
 import { isObject, objectsOf, textOf, toInt } from '../source/read';
+import { isTypeIn, type DeviceType } from '../source/deviceTypes';
 
 export type SmsLockType = (typeof SMS_LOCK_TYPES)[number];
 
@@ -209,11 +210,11 @@ export function selfTestReading(push: Record<string, unknown>): Reading<string> 
 export type SelfTestCheck = '1' | '2';
 
 /** The locks that cannot tell whether their safety catch is engaged. */
-const DOUBLE_LOCK_ONLY: readonly string[] = ['Bg', 'Bq', 'Bn'];
+const DOUBLE_LOCK_ONLY: readonly DeviceType[] = ['Bg', 'Bq', 'Bn'];
 
 /** The checks a lock type offers, in the screen's order. */
 export function selfTestChecks(lockType: string): SelfTestCheck[] {
-  return DOUBLE_LOCK_ONLY.includes(lockType) ? ['2'] : ['1', '2'];
+  return isTypeIn(DOUBLE_LOCK_ONLY, lockType) ? ['2'] : ['1', '2'];
 }
 
 /** The schedule as the screen edits it. */

@@ -4,6 +4,7 @@
 // the relay's endpoint; and the double outlet Ba, which carries all its attributes in the on/off
 // cluster. A metering record is hexadecimal text: power and energy at the places of its layout.
 import { hexField } from '../source/fields';
+import type { TypeTable } from '../source/deviceTypes';
 
 export const METERING_CLUSTER = 0x0702;
 export const OVERLOAD_ALARM_CLUSTER = 0x0009;
@@ -68,7 +69,7 @@ export const METERING_LAYOUT = {
   Ai: { power: [4, 6], energy: [10, 6], powerDivisor: 10 },
   /** Power in W, energy in Wh (10 characters). */
   '77': { power: [0, 4], energy: [4, 6], powerDivisor: 1 },
-} as const satisfies Readonly<Record<string, MeteringLayout>>;
+} as const satisfies TypeTable<MeteringLayout>;
 
 /** The double outlet's attributes, each in the first cluster of its socket's endpoint. */
 export const BA_ATTRIBUTE = {

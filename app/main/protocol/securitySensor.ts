@@ -6,6 +6,7 @@
 import { CLUSTER } from '../source/device';
 import { LAST_ALARM_PAGES } from '../source/alarmTime';
 import { intOf, isObject, objectsOf, textOf } from '../source/read';
+import type { TypeTable } from '../source/deviceTypes';
 
 export const ALARM_CLUSTER = CLUSTER.alarmCluster;
 /** The zone status of the alarm cluster: "1" alarm, "0" normal. */
@@ -206,7 +207,7 @@ export const LAST_ALARM_CODES = {
   a1: LAST_ALARM_PAGES.curtainDetector.alarms.map((a) => a.code),
   Ad: [],
   C0: [],
-} as const satisfies Record<string, readonly string[]>;
+} as const satisfies TypeTable<readonly string[]>;
 
 export type LastAlarmType = keyof typeof LAST_ALARM_CODES;
 

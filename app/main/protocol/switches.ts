@@ -1,5 +1,6 @@
 // The switches' and sockets' action codes: a digit per channel of a multi-way switch after its type's
 // prefix, the double socket's three digits, and the dimmer module's codes.
+import { isTypeIn, typeEntry, type DeviceType, type TypeTable } from '../source/deviceTypes';
 
 /** What a channel does: on, off, toggle, or stays as it is. */
 export const CHANNEL_DIGIT = { on: '1', off: '0', toggle: '3', unchanged: '2' } as const;
@@ -10,16 +11,16 @@ export type ChannelDigit = Exclude<
 >;
 
 /** The types of the plain channel picker with the prefix of their code. */
-const SWITCH_PREFIX: Readonly<Record<string, string>> = { '61': '', '62': '', '63': '', Aj: '1', At: '1' };
+const SWITCH_PREFIX: TypeTable<string> = { '61': '', '62': '', '63': '', Aj: '1', At: '1' };
 /** The types of the mode-aware channel picker; their code starts with "4". */
-export const MODE_SWITCH_TYPES: readonly string[] = ['Am', 'An', 'Ao', 'Bu', 'Bv', 'Bw'];
+export const MODE_SWITCH_TYPES: readonly DeviceType[] = ['Am', 'An', 'Ao', 'Bu', 'Bv', 'Bw'];
 const MODE_PREFIX = '4';
 
 /** The code's prefix of a channel picker's type; undefined for a type that has none of them. */
 export function channelPrefix(type: string | null): string | undefined {
   if (type === null) return undefined;
-  if (MODE_SWITCH_TYPES.includes(type)) return MODE_PREFIX;
-  return SWITCH_PREFIX[type];
+  if (isTypeIn(MODE_SWITCH_TYPES, type)) return MODE_PREFIX;
+  return typeEntry(SWITCH_PREFIX, type);
 }
 
 // --- the double socket

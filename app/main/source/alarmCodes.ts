@@ -3,17 +3,18 @@
 // Cloud messages are returned as plain text for the caller to draw as text, never as markup.
 import type { AlarmRecord, HostArg } from './hostApi';
 import { objectsOf, textOr } from './read';
+import { isTypeIn, type DeviceType } from './deviceTypes';
 
 /** The lock types whose more menu offers the SMS alert screen ("Bn" uses the "Bc" screens). */
-export const SMS_LOCK_TYPES = ['Bc', 'Bn', 'Bd', 'Bf', 'Bg', 'Bq'] as const;
+export const SMS_LOCK_TYPES = ['Bc', 'Bn', 'Bd', 'Bf', 'Bg', 'Bq'] as const satisfies readonly DeviceType[];
 
-const NETWORK_LOCKS = ['Bc', 'Bn', 'Bd', 'Bf', 'Bg', 'Bq'] as const;
+const NETWORK_LOCKS = ['Bc', 'Bn', 'Bd', 'Bf', 'Bg', 'Bq'] as const satisfies readonly DeviceType[];
 
-export interface MessageCodeDef {
+interface MessageCodeDef {
   /** Seven decimal digits: "01", device class, kind, grade ("1" alarm, "2" lock operation record). */
   code: string;
   meaning: string;
-  deviceTypes: readonly string[];
+  deviceTypes: readonly DeviceType[];
   usedBy: string;
 }
 
@@ -142,7 +143,7 @@ export const MESSAGE_CODES = [
   },
 ] as const satisfies readonly MessageCodeDef[];
 
-export type MessageCode = (typeof MESSAGE_CODES)[number]['code'];
+type MessageCode = (typeof MESSAGE_CODES)[number]['code'];
 
 /** Seven decimal digits, as a whole. */
 export function isMessageCode(value: unknown): value is string {
@@ -150,7 +151,7 @@ export function isMessageCode(value: unknown): value is string {
 }
 
 /** Several codes in one call: joined by commas, no blanks. */
-export function joinCodes(codes: readonly MessageCode[]): string {
+function joinCodes(codes: readonly MessageCode[]): string {
   return codes.join(',');
 }
 
@@ -211,10 +212,10 @@ export interface PushSwitch {
   en: string;
 }
 
-export interface PushScreen {
+interface PushScreen {
   titleKey: string;
   titleEn: string;
-  lockTypes: readonly string[];
+  lockTypes: readonly DeviceType[];
   /** Switches top to bottom. */
   switches: readonly PushSwitch[];
 }
@@ -269,9 +270,7 @@ const NOT_FOR_BN: readonly string[] = ['0103052', '0103062', '0103041'];
 export function pushScreenFor(
   lockType: string,
 ): { screen: PushScreen; switches: readonly PushSwitch[] } | undefined {
-  const screen = Object.values(PUSH_SCREENS).find((s) =>
-    (s.lockTypes as readonly string[]).includes(lockType),
-  );
+  const screen = Object.values(PUSH_SCREENS).find((s) => isTypeIn(s.lockTypes, lockType));
   if (!screen) return undefined;
   const switches =
     lockType === 'Bn' ? screen.switches.filter((s) => !NOT_FOR_BN.includes(s.code)) : screen.switches;

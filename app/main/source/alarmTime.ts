@@ -1,7 +1,9 @@
 // The last alarm time of the sensor pages: the codes each page asks for, the answer's time and the
 // text of a time (today, yesterday or the date). Apart from the other alarm codes so that those pages
 // load it alone; alarmCodes.ts hands it on.
-export interface AlarmText {
+import type { DeviceType } from './deviceTypes';
+
+interface AlarmText {
   /** A message code of MESSAGE_CODES (alarmCodes.ts). */
   code: string;
   /** Key and English text of the line's text. */
@@ -9,8 +11,8 @@ export interface AlarmText {
   en: string;
 }
 
-export interface LastAlarmPage {
-  deviceType: string;
+interface LastAlarmPage {
+  deviceType: DeviceType;
   /** Key and English text of the page's word for yesterday. */
   yesterdayKey: string;
   yesterdayEn: string;

@@ -1,7 +1,7 @@
 // A small alert dialog: title, content or a name input, one or two buttons. Texts are drawn as text.
 import { html, nothing, render } from 'lit-html';
 
-export interface AlertOptions {
+interface AlertOptions {
   title?: string;
   content?: string;
   /** A name input in place of the content. */

@@ -10,6 +10,7 @@ import {
   type AskEnd,
   type Reading,
 } from './ask';
+import { MALFORMED } from './read';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -145,6 +146,20 @@ describe('an answer that comes as the host reply', () => {
     expect(r.ends).toEqual([]);
     asker.offer({ cmd: '500', gwID: 'GW1', devID: 'D1' });
     expect(r.ends.map((e) => e.kind)).toEqual(['done']);
+  });
+
+  it('a reply the host table found malformed ends it as malformed, unread; an acknowledgement waits on', () => {
+    const asker = createAsker();
+    const read = record();
+    const acknowledged = record();
+    const replies: ((a: unknown) => void)[] = [];
+    const readReply = vi.fn(done);
+    asker.ask({ slot: 'a', send: (a) => replies.push(a), readReply, timeoutMs: 10000, onEnd: read.onEnd });
+    asker.ask({ slot: 'b', key, send: (a) => replies.push(a), timeoutMs: 10000, onEnd: acknowledged.onEnd });
+    replies.forEach((reply) => reply(MALFORMED));
+    expect(read.ends).toEqual([{ kind: 'malformed', answer: MALFORMED }]);
+    expect(readReply).not.toHaveBeenCalled();
+    expect(acknowledged.ends).toEqual([]);
   });
 
   it('a reply that comes after the time-out is dropped', () => {

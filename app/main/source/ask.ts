@@ -4,7 +4,7 @@
 // request); every request has one time-out, cleared when it ends, and ends exactly once. A newer
 // request of the same slot supersedes the older, and a message that answers no pending request
 // changes nothing.
-import { isObject, textOf } from './read';
+import { isMalformed, isObject, textOf } from './read';
 
 /** How a request ended. */
 export type AskEnd<T> =
@@ -188,7 +188,12 @@ export function createAsker(): Asker {
       }
       const reply = (answer: unknown) => {
         if (entry.state === 'ended') return;
-        const reading: Reading<unknown> = spec.readReply ? spec.readReply(answer) : other;
+        // A reply the host table's reader found malformed ends a request that reads its reply so.
+        const reading: Reading<unknown> = !spec.readReply
+          ? other
+          : isMalformed(answer)
+            ? malformed
+            : spec.readReply(answer);
         apply(entry, reading, answer);
       };
       try {

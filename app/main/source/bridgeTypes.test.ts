@@ -14,21 +14,29 @@ import type {
 } from './gatewayMessages';
 import { gatewayCmd, gatewayCmdRush } from './gatewayCmd';
 import type { CloudResult, HostAnswer, HostArg, RuleListPage, StatisticRequest } from './hostApi';
+import type { Malformed } from './read';
 import { tools } from './tools';
 import { methodsOf, request as call } from './call';
 
 const request: StatisticRequest = { startTime: 0, endTime: 1 };
 
 describe('host handler calls', () => {
-  it('take the argument and the answer of their table row', () => {
+  it("take the argument of their table row, and its answer as the row's reader gives it", () => {
     expectTypeOf(gatewayCmd.getStatistic).parameter(0).toEqualTypeOf<HostArg<'getStatistic'>>();
-    expectTypeOf(gatewayCmd.getStatistic).parameter(1).toEqualTypeOf<(answer: CloudResult) => void>();
-    expectTypeOf(gatewayCmd.getCurrentAppID).parameters.toEqualTypeOf<[(answer: string) => void]>();
-    expectTypeOf(gatewayCmd.getDeviceList).parameter(0).parameter(0).toEqualTypeOf<DeviceInfo[]>();
+    expectTypeOf(gatewayCmd.getStatistic)
+      .parameter(1)
+      .toEqualTypeOf<(answer: CloudResult | Malformed) => void>();
+    expectTypeOf(gatewayCmd.getCurrentAppID).parameters.toEqualTypeOf<
+      [(answer: string | Malformed) => void]
+    >();
+    expectTypeOf(gatewayCmd.getDeviceList)
+      .parameter(0)
+      .parameter(0)
+      .toEqualTypeOf<DeviceInfo[] | Malformed>();
     expectTypeOf(gatewayCmd.getAlarmList)
       .parameter(1)
       .parameter(0)
-      .toEqualTypeOf<HostAnswer<'getAlarmList'>>();
+      .toEqualTypeOf<HostAnswer<'getAlarmList'> | Malformed>();
   });
 
   it('do not compile with a wrong argument or reply', () => {
@@ -45,6 +53,10 @@ describe('host handler calls', () => {
       gatewayCmd.getCurrentAppID('D1', () => {});
       // @ts-expect-error the answer is text
       gatewayCmd.getCurrentAppID((id: number) => id);
+      // @ts-expect-error the page must take the malformed mark too
+      gatewayCmd.getCurrentAppID((id: string) => id);
+      // @ts-expect-error the page must take the malformed mark too
+      gatewayCmd.getDeviceInfo((record: DeviceInfo) => record);
       // a text argument with a text answer
       // @ts-expect-error the gateway type is text
       gatewayCmd.managerGWName(6, () => {});
@@ -67,7 +79,9 @@ describe('host handler calls', () => {
 describe('the makers of wrapper methods', () => {
   it('take their types from the table, never from the caller', () => {
     const { noArgument, withArgument } = methodsOf('test');
-    expectTypeOf(withArgument('getLastAlarmTime')).parameter(1).toEqualTypeOf<(answer: string) => void>();
+    expectTypeOf(withArgument('getLastAlarmTime'))
+      .parameter(1)
+      .toEqualTypeOf<(answer: string | Malformed) => void>();
     const wrong = () => {
       // @ts-expect-error the request is a record
       call('test', 'getStatistic', { form: 'value', argument: 'not a request' }, () => {}, false);

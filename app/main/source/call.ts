@@ -1,39 +1,43 @@
-// How a wrapper method reaches one host handler: the argument forms and the callback guard. The types
-// of argument and answer come from the host table; nothing here restates them.
+// How a wrapper method reaches one host handler: the argument forms, the callback guard, and the
+// reading of the answer by the handler's row. The types of argument and answer come from the host
+// table; nothing here restates them.
 import { exec, type HostBridge, type PageHandler, type Reply } from './bridge';
-import type { HostAnswer, HostArg, HostHandlerName, PageHandlerName, PageHandlers } from './hostApi';
+import {
+  readAnswer,
+  type HostArg,
+  type HostHandlerName,
+  type PageHandlerName,
+  type PageHandlers,
+  type ReadAnswer,
+} from './hostApi';
 import { isObject, parseJson } from './read';
 
-/** none: the reply stands in the argument's place; null: explicit null; value: the argument. */
-export type ArgForm = 'none' | 'null' | 'value';
-
 /** What goes to handler K besides the reply: no argument, explicit null, or its argument. */
-export type Sent<K extends HostHandlerName> =
-  { form: 'none' | 'null' } | { form: 'value'; argument: HostArg<K> };
+type Sent<K extends HostHandlerName> = { form: 'none' | 'null' } | { form: 'value'; argument: HostArg<K> };
 
-/** The page's callback for handler K. */
-export type Answer<K extends HostHandlerName> = (answer: HostAnswer<K>) => void;
+/** The page's callback for handler K: the answer as the row's reader checked it, or the malformed mark. */
+export type Answer<K extends HostHandlerName> = (answer: ReadAnswer<K>) => void;
 
 /** The page's handler for the pushes of page handler H. */
 export type Listener<H extends PageHandlerName> = (data: PageHandlers[H]) => void;
 
 /** The handlers that take no argument, so the none and null forms are theirs alone. */
-export type NoArgHandler = {
+type NoArgHandler = {
   [K in HostHandlerName]: undefined extends HostArg<K> ? (null extends HostArg<K> ? K : never) : never;
 }[HostHandlerName];
 
 /**
- * Hand the call to the bridge. The bridge carries `unknown` both ways; the callback is handed over as
- * it is (the host must get the page's own function), typed as the table's answer: this is where the
- * page takes the host at the table's word, and the readers of read.ts check what it reads.
+ * Hand the call to the bridge. The bridge carries `unknown` both ways; the host gets a reply function
+ * that reads its answer with the handler's row and hands the page what the reader made of it.
  */
-export function send<K extends HostHandlerName>(
+function send<K extends HostHandlerName>(
   host: HostBridge,
   name: K,
   sent: Sent<K>,
   reply: Answer<K> | undefined,
 ): void {
-  const r = typeof reply === 'function' ? (reply as Reply) : undefined;
+  const r: Reply | undefined =
+    typeof reply === 'function' ? (answer) => reply(readAnswer(name, answer)) : undefined;
   if (sent.form === 'value') host.callHandler(name, sent.argument, r);
   else if (sent.form === 'null') host.callHandler(name, null, r);
   else if (r) host.callHandler(name, r);
@@ -91,7 +95,7 @@ export function methodsOf(iface: string) {
 }
 
 /** A registration: replaces the page's handler of that name; a non-function keeps the earlier one. */
-export function register<H extends PageHandlerName>(
+function register<H extends PageHandlerName>(
   iface: string,
   name: H,
   handler: Listener<H> | undefined,

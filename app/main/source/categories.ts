@@ -5,7 +5,7 @@ import { isObject, textOf } from './read';
 import { text } from './lang';
 import { sysfun } from './sysfun';
 
-export interface CategoryDef {
+interface CategoryDef {
   /** The category code, as the `cat` field of the host's device list carries it. */
   type: string;
   /** Language key of the category's name. */
@@ -32,10 +32,10 @@ export const CATEGORIES: readonly CategoryDef[] = [
   { type: '13', key: 'device_list_appliances', icon: 'category-appliance' },
 ];
 
-export const ALL_CATEGORIES = '0';
-export const ALL_AREAS = '';
-export const ALL_AREAS_KEY = 'device_list_allAreas';
-export const ALL_CATEGORIES_KEY = 'device_list_Categories';
+const ALL_CATEGORIES = '0';
+const ALL_AREAS = '';
+const ALL_AREAS_KEY = 'device_list_allAreas';
+const ALL_CATEGORIES_KEY = 'device_list_Categories';
 
 /** Texts of the category keys for the module tables that carry them (scene editor, steward). */
 export const CATEGORY_TEXTS: Readonly<Record<'zh-cn' | 'en', Readonly<Record<string, string>>>> = {
@@ -75,7 +75,7 @@ export const CATEGORY_TEXTS: Readonly<Record<'zh-cn' | 'en', Readonly<Record<str
   },
 };
 
-export interface Category extends CategoryDef {
+interface Category extends CategoryDef {
   /** The name in the user's language; "" while no table has loaded. */
   name: string;
 }
@@ -86,7 +86,7 @@ export function getCategoryList(lookup: (key: string) => string = text): Categor
 }
 
 /** What the filters read of a device-list element. */
-export interface FilterRow {
+interface FilterRow {
   cat?: unknown;
   roomID?: unknown;
 }

@@ -37,7 +37,7 @@ export function channelRenameMessage(
   };
 }
 
-export interface RenameDialogOptions {
+interface RenameDialogOptions {
   /** The name the field starts with; empty without it. */
   current?: string;
   /** The dialog form of the folder, and whether it strips emoji from the field. */

@@ -15,7 +15,7 @@ export function isCloudSuccess(result: unknown): result is CloudResult {
   return cloudResultCode(result) === 0;
 }
 
-export interface CloudCode {
+interface CloudCode {
   code: number;
   english: string;
   statisticsKey: string;

@@ -8,7 +8,7 @@ export interface Rgb {
 }
 
 /** A point of the wheel: the hue in degrees (0 red, clockwise from the right) and the distance from the centre, 0 to 1. */
-export interface WheelPoint {
+interface WheelPoint {
   hue: number;
   saturation: number;
 }

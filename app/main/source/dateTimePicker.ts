@@ -3,7 +3,7 @@
 import { range, type PickerPanelOptions, type PickerValue } from './picker';
 import { toMinute } from './dateFormat';
 
-export interface DateTimePickerOptions {
+interface DateTimePickerOptions {
   /** The earliest moment that can be chosen. */
   min: Date;
   /** The preset; an earlier one starts at `min`. */
@@ -60,7 +60,7 @@ export function dateTimePicker(options: DateTimePickerOptions): PickerPanelOptio
 }
 
 /** The wheels' labels in each language of the app. */
-export const DATE_TIME_LABELS: Readonly<Record<string, readonly [string, string, string, string, string]>> = {
+const DATE_TIME_LABELS: Readonly<Record<string, readonly [string, string, string, string, string]>> = {
   en: ['Year', 'Mon', 'Day', 'Hour', 'min'],
   'zh-cn': ['年', '月', '日', '时', '分'],
   cnt: ['年', '月', '日', '時', '分'],

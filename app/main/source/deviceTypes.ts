@@ -4,10 +4,10 @@
 // sim/pages/ are checked against it; the simulated host reads its categories from it.
 
 /** A device's category: a code of CATEGORIES other than "0", which is the all-categories entry. */
-export type DeviceCategory = '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | '10' | '11' | '12' | '13';
+type DeviceCategory = '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | '10' | '11' | '12' | '13';
 
 /** The family folders under main/families whose code several device folders share. */
-export type DeviceFamily =
+type DeviceFamily =
   | 'wallSwitch'
   | 'meteringSwitch'
   | 'mobileSocket'
@@ -18,7 +18,7 @@ export type DeviceFamily =
   | 'securitySensor'
   | 'musicPlayer';
 
-export interface DeviceTypeRow {
+interface DeviceTypeRow {
   category: DeviceCategory;
   /**
    * Language key of the type's default name: in the table of its page's folder where a page is
@@ -403,8 +403,21 @@ export function isDeviceType(type: unknown): type is DeviceType {
 }
 
 /** The row of a type code; undefined for a code the app does not know. */
-export function deviceTypeRow(type: unknown): DeviceTypeRow | undefined {
+function deviceTypeRow(type: unknown): DeviceTypeRow | undefined {
   return isDeviceType(type) ? DEVICE_TYPES[type] : undefined;
+}
+
+/** A table of some types of the table, keyed by their codes: a code it names must be a type. */
+export type TypeTable<V> = Readonly<Partial<Record<DeviceType, V>>>;
+
+/** A table's value for a code exactly as a record gives it; only the table's own keys count. */
+export function typeEntry<V>(table: TypeTable<V>, type: unknown): V | undefined {
+  return isDeviceType(type) && Object.prototype.hasOwnProperty.call(table, type) ? table[type] : undefined;
+}
+
+/** Whether a code is one of the listed types; a code the table does not know is in no list. */
+export function isTypeIn(types: readonly DeviceType[], type: unknown): type is DeviceType {
+  return isDeviceType(type) && types.includes(type);
 }
 
 /** The category of a type code, "" for a code the app does not know. */

@@ -4,6 +4,7 @@ import type { ClusterCommand } from './gatewayMessages';
 import { installBridge, removeBridge, type FakeBridge } from './fakeBridge.testutil';
 import { gatewayCmd, gatewayCmdRush, zemloxcloud } from './gatewayCmd';
 import { setFolderProfile, type FolderProfile } from './profile';
+import { MALFORMED } from './read';
 
 type Shape = FolderProfile['gatewayShape'];
 
@@ -21,6 +22,10 @@ afterEach(() => {
 });
 
 const command: ClusterCommand = { cmd: '501', gwID: 'GW1', devID: 'D1', commandType: 1, commandId: 1 };
+const RECORD = { gwID: 'GW1', devID: 'D1', type: '50' };
+const SCENE = { sceneID: 'S1', sceneName: 'Home', sceneIcon: '01' };
+const taken: unknown[] = [];
+const take = (answer: unknown) => void taken.push(answer);
 const NOT_A_FUNCTION = 'not a function';
 
 describe('guarded methods', () => {
@@ -171,7 +176,36 @@ describe('what the host receives', () => {
   it.each(forms)('%s', (_case, shape, run, received) => {
     setFolderProfile({ gatewayShape: shape });
     run();
-    expect(host.calls.map((c) => [c.name, ...c.args])).toStrictEqual([received]);
+    // In the callback's place the host gets a reply function that reads the answer for it.
+    const expected = received.map((a) => (a === cb ? expect.any(Function) : a));
+    expect(host.calls.map((c) => [c.name, ...c.args])).toStrictEqual([expected]);
+  });
+
+  it.each<[string, () => void, string, unknown, unknown]>([
+    ['a record', () => gatewayCmd.getDeviceInfo(take), 'getDeviceInfo', RECORD, RECORD],
+    [
+      'a record as JSON text',
+      () => gatewayCmd.getDeviceInfo(take),
+      'getDeviceInfo',
+      JSON.stringify(RECORD),
+      MALFORMED,
+    ],
+    [
+      'an object with a devID only',
+      () => gatewayCmd.getDeviceInfo(take),
+      'getDeviceInfo',
+      { devID: 'D1' },
+      MALFORMED,
+    ],
+    ['an appID as a number', () => gatewayCmd.getCurrentAppID(take), 'getCurrentAppID', 5, '5'],
+    ['no appID', () => gatewayCmd.getCurrentAppID(take), 'getCurrentAppID', undefined, MALFORMED],
+    ['scenes, one of them broken', () => gatewayCmd.getSceneList(take), 'getSceneList', [SCENE, {}], [SCENE]],
+    ['an acknowledgement', () => gatewayCmd.controlDevice(command, take), 'controlDevice', 'ok', 'ok'],
+  ])("hands the page the answer as the handler's row reads it: %s", (_case, run, name, answer, read) => {
+    taken.length = 0;
+    run();
+    host.answer(name, answer);
+    expect(taken).toEqual([read]);
   });
 
   it('the gateway command reaches the host unchanged, as the same object', () => {
@@ -187,8 +221,8 @@ describe('what the host receives', () => {
     document.dispatchEvent(new Event(BRIDGE_READY_EVENT));
     document.dispatchEvent(new Event(BRIDGE_READY_EVENT));
     expect(host.calls.map((c) => c.name)).toEqual(['getDeviceInfo']);
-    host.answer('getDeviceInfo', { devID: 'D1' });
-    expect(answers).toEqual([{ devID: 'D1' }]);
+    host.answer('getDeviceInfo', RECORD);
+    expect(answers).toEqual([RECORD]);
   });
 });
 

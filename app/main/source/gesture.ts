@@ -7,7 +7,7 @@ import { Directive, directive, PartType, type ElementPart, type PartInfo } from 
 /** How long a finger rests before a press is a long tap. */
 export const LONG_TAP_MS = 500;
 /** How far a finger may move (px) and still tap or long-tap. */
-export const PRESS_SLOP_PX = 10;
+const PRESS_SLOP_PX = 10;
 
 export interface PressOptions {
   onTap?(): void;
@@ -25,7 +25,7 @@ interface Press {
 }
 
 /** The gestures of one element: bound once, each event reads the options of the latest render. */
-export class PressGesture {
+class PressGesture {
   private press: Press | undefined;
   /** A long tap fired during this press: the click of its release is swallowed. */
   private longTapped = false;

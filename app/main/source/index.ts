@@ -16,6 +16,8 @@ export {
   endpointOf,
   clusterOf,
   attributeOf,
+  isMalformed,
+  type Malformed,
 } from './read';
 export * from './hostApi';
 export { exec, setupBridge, bridge, ignoreMessages, BRIDGE_READY_EVENT, BRIDGE_ANNOUNCE_URL } from './bridge';

@@ -2,7 +2,7 @@
 // loaded by a dynamic import when first needed, and fetched ahead once the page has drawn and is idle,
 // so the first state waits for none of them.
 
-export interface Lazy<T> {
+interface Lazy<T> {
   /** The module once it has loaded, else undefined. */
   readonly loaded: T | undefined;
   /** Load it; one load for every caller, tried again after a failure. */

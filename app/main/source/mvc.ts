@@ -46,7 +46,7 @@ export interface MvcOptions extends Omit<
   message?(message: GatewayPush, mvc: Mvc): void;
 }
 
-export function createMvc(options: MvcOptions): Mvc {
+function createMvc(options: MvcOptions): Mvc {
   let bound = false;
   const page = createDevicePage({
     ...options,

@@ -58,7 +58,7 @@ function targets(doc: Document, target: NotchTarget): HTMLElement[] {
 }
 
 /** The shared header's height before a notch step gives it top space. */
-export const HEADER_HEIGHT = '6.4rem';
+const HEADER_HEIGHT = '6.4rem';
 
 function applyStep(doc: Document, step: NotchStep): void {
   if (typeof step === 'string') return applyStep(doc, COMMON[step]);

@@ -6,7 +6,7 @@ import type { CheckAnswer, SecretRelease } from './hostApi';
 import { isObject, textOf } from './read';
 import { sysfun } from './sysfun';
 
-export const QUICK_UNLOCK_AREA = 'HmDoorLockVOC';
+const QUICK_UNLOCK_AREA = 'HmDoorLockVOC';
 const PASSWORD = 'TouchIDPassword';
 const DECLINED = 'TouchIDSWITCH';
 
@@ -18,7 +18,7 @@ export function checkPassed(answer: unknown): boolean {
 }
 
 /** The value a passed check released; "" when it released none or did not pass. */
-export function releasedSecret(answer: unknown): string {
+function releasedSecret(answer: unknown): string {
   if (!checkPassed(answer) || !isObject(answer)) return '';
   return textOf((answer as Partial<CheckAnswer>).secret) ?? '';
 }

@@ -1,8 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import {
+  MALFORMED,
   attributeOf,
+  deviceRecordOf,
+  hasFields,
   intOf,
   isDeviceRecord,
+  isMalformed,
+  readAny,
+  readEither,
+  readExactly,
+  readJson,
+  readRows,
+  readText,
   isObject,
   listOf,
   nonEmptyTextOf,
@@ -81,11 +91,45 @@ describe('readers of outside data', () => {
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
-  it('isDeviceRecord asks for an object with a devID', () => {
-    expect(isDeviceRecord({ devID: 'D1' })).toBe(true);
-    expect(isDeviceRecord({ devID: '' })).toBe(false);
-    expect(isDeviceRecord({ devID: 5 })).toBe(false);
-    expect(isDeviceRecord([{ devID: 'D1' }])).toBe(false);
+  const record = { gwID: 'GW1', devID: 'D1', type: '50' };
+  it.each<[string, unknown, boolean]>([
+    ['the three ids', record, true],
+    ['an empty gwID', { ...record, gwID: '' }, true],
+    ['no devID', { gwID: 'GW1', type: '50' }, false],
+    ['an empty devID', { ...record, devID: '' }, false],
+    ['a devID as a number', { ...record, devID: 5 }, false],
+    ['no gwID', { devID: 'D1', type: '50' }, false],
+    ['no type', { gwID: 'GW1', devID: 'D1' }, false],
+    ['a type as a number', { ...record, type: 50 }, false],
+    ['a list of records', [record], false],
+    ['the malformed mark', MALFORMED, false],
+  ])('isDeviceRecord: %s → %s', (_case, value, expected) => {
+    expect(isDeviceRecord(value)).toBe(expected);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    [
+      'keeps the fields of their form',
+      { ...record, name: 'Lamp', mode: 1, endpoints: ['junk'], isOnline: true, extra: [1] },
+      { ...record, name: 'Lamp', mode: 1, endpoints: ['junk'], isOnline: true, extra: [1] },
+    ],
+    ['takes a mode as text', { ...record, mode: '2' }, { ...record, mode: '2' }],
+    [
+      'leaves out the fields of another form',
+      {
+        ...record,
+        name: { text: 'Lamp' },
+        mode: [1],
+        endpoints: 'x',
+        roomName: 3,
+        isShared: 'yes',
+        roomID: '1',
+      },
+      { ...record, roomID: '1' },
+    ],
+    ['gives nothing for what is no record', { devID: 'D1', name: 'Lamp' }, undefined],
+  ])('deviceRecordOf %s', (_case, value, expected) => {
+    expect(deviceRecordOf(value)).toEqual(expected);
   });
 
   it('attributeOf finds an attribute by endpoint, cluster and id, in any order and as text', () => {
@@ -125,5 +169,83 @@ describe('the folder profile', () => {
     expect(() => folderProfile()).toThrow(/folder profile/);
     setFolderProfile({ folder: 'x' });
     expect(folderProfile().folder).toBe('x');
+  });
+});
+
+describe('readers of host answers', () => {
+  it.each<[string, (answer: unknown) => unknown, unknown, unknown]>([
+    ['readAny takes anything', readAny, { any: 1 }, { any: 1 }],
+    ['readAny takes nothing', readAny, undefined, undefined],
+    ['readText takes a text', readText, 'GW1', 'GW1'],
+    ['readText takes the empty text', readText, '', ''],
+    ['readText takes a number as its text', readText, 7, '7'],
+    ['readText refuses an object', readText, { id: 'GW1' }, MALFORMED],
+    ['readText refuses nothing', readText, undefined, MALFORMED],
+    [
+      'readRows keeps the rows with their fields, as text',
+      readRows(['id', 'name']),
+      [{ id: 1, name: 'a', more: true }, { id: 'b' }, 'c', null, { id: '2', name: 'd' }],
+      [
+        { id: '1', name: 'a', more: true },
+        { id: '2', name: 'd' },
+      ],
+    ],
+    ['readRows takes an empty list', readRows(['id']), [], []],
+    ['readRows refuses what is no list', readRows(['id']), 'a,b', MALFORMED],
+    ['readRows refuses an object', readRows(['id']), { 0: { id: 'a' } }, MALFORMED],
+    ['readJson reads the JSON text of its form', readJson(readRows(['id'])), '[{"id":"a"}]', [{ id: 'a' }]],
+    ['readJson refuses JSON text of another form', readJson(readRows(['id'])), '{"id":"a"}', MALFORMED],
+    ['readJson reads a value as it is', readJson(readRows(['id'])), [{ id: 'a' }], [{ id: 'a' }]],
+    ['readExactly takes its values', readExactly('', undefined), '', ''],
+    ['readExactly takes nothing when named', readExactly('', undefined), undefined, undefined],
+    ['readExactly refuses others', readExactly('', undefined), ' ', MALFORMED],
+    [
+      'readEither takes the first form',
+      readEither(readJson(readRows(['id'])), readExactly('')),
+      [{ id: 'a' }],
+      [{ id: 'a' }],
+    ],
+    ['readEither takes the second form', readEither(readJson(readRows(['id'])), readExactly('')), '', ''],
+    [
+      'readEither refuses what is neither',
+      readEither(readJson(readRows(['id'])), readExactly('')),
+      0,
+      MALFORMED,
+    ],
+  ])('%s', (_case, reader, answer, read) => {
+    expect(reader(answer)).toEqual(read);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['required fields of their form', { code: 0, name: 'x' }, true],
+    ['a code as text', { code: '0', name: 'x' }, true],
+    ['an optional field of its form', { code: 0, name: 'x', on: true }, true],
+    ['fields not named', { code: 0, name: 'x', extra: [1] }, true],
+    ['a required field missing', { name: 'x' }, false],
+    ['a code that is no number', { code: NaN, name: 'x' }, false],
+    ['a text as a number', { code: 0, name: 5 }, false],
+    ['an optional field not of its form', { code: 0, name: 'x', on: 'yes' }, false],
+    ['a field of a guard', { code: 0, name: 'x', list: ['a'] }, true],
+    ['a field failing its guard', { code: 0, name: 'x', list: 'a' }, false],
+    ['a list', [{ code: 0, name: 'x' }], false],
+    ['the malformed mark', MALFORMED, false],
+  ])('hasFields: %s → %s', (_case, value, expected) => {
+    expect(hasFields(value, { code: 'code', name: 'text' }, { on: 'flag', list: Array.isArray })).toBe(
+      expected,
+    );
+  });
+
+  it('the malformed mark reads as nothing to every reader of outside data', () => {
+    expect(isMalformed(MALFORMED)).toBe(true);
+    expect(isMalformed({ malformed: true })).toBe(false);
+    expect([isObject(MALFORMED), textOf(MALFORMED), listOf(MALFORMED), objectsOf(MALFORMED)]).toEqual([
+      false,
+      undefined,
+      [],
+      [],
+    ]);
+    expect([jsonObjectOf(MALFORMED), attributeOf(MALFORMED, 1, 6, 0)]).toEqual([undefined, undefined]);
+    expect(`${MALFORMED}`).toBe('malformed');
+    expect(Object.isFrozen(MALFORMED)).toBe(true);
   });
 });

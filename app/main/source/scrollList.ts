@@ -34,7 +34,7 @@ export interface ScrollListOptions {
   fillArea?: boolean;
 }
 
-export type ScrollListState = 'idle' | 'loading' | 'ended';
+type ScrollListState = 'idle' | 'loading' | 'ended';
 
 export interface ScrollList {
   /** The scroll area the list was made in. */

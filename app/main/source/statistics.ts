@@ -8,9 +8,9 @@ import type { StatisticRequest } from './hostApi';
 import { isObject } from './read';
 
 export type PeriodIndex = 0 | 1 | 2 | 3;
-export type DataType = '1' | '2' | '3' | '4';
+type DataType = '1' | '2' | '3' | '4';
 
-export interface Period {
+interface Period {
   index: PeriodIndex;
   name: 'hour' | 'day' | 'week' | 'month';
   dataType: DataType;
@@ -24,7 +24,7 @@ export const PERIODS: readonly Period[] = [
   { index: 3, name: 'month', dataType: '4' },
 ];
 
-export function isPeriodIndex(value: unknown): value is PeriodIndex {
+function isPeriodIndex(value: unknown): value is PeriodIndex {
   return value === 0 || value === 1 || value === 2 || value === 3;
 }
 
@@ -40,7 +40,7 @@ export function periodOfDataType(dataType: unknown): PeriodIndex | undefined {
   return isPeriodIndex(index) ? index : undefined;
 }
 
-export interface Slot {
+interface Slot {
   /** The key of the slot's value in the answer's data. */
   key: string;
   /** The text under the bar. */
@@ -76,7 +76,7 @@ export function pageEndTime(now: number = Date.now()): number {
 }
 
 /** Monday is 0, Sunday 6. */
-export function daysSinceMonday(d: Date): number {
+function daysSinceMonday(d: Date): number {
   return (d.getDay() + 6) % 7;
 }
 
@@ -200,7 +200,7 @@ export function hasEntries(data: unknown): boolean {
   return isObject(data) && Object.keys(data).length > 0;
 }
 
-export interface BarData {
+interface BarData {
   labels: string[];
   values: number[];
 }

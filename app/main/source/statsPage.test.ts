@@ -3,6 +3,7 @@ import { installBridge, removeBridge, type FakeBridge } from './fakeBridge.testu
 import { languageSettled } from './lang';
 import { setFolderProfile } from './profile';
 import { textGlobal } from './textGlobals';
+import { MALFORMED } from './read';
 import { TOAST_ID } from './toast';
 import { pageEndTime, statWindow, type PeriodIndex } from './statistics';
 import { markAttribute, startStatistics, type StatisticsOptions, type StatsChart } from './statsPage';
@@ -175,8 +176,9 @@ describe('empty and failed answers', () => {
 
   it.each<[string, unknown, unknown]>([
     ['a cloud failure', { resultCode: 20103 }, { resultCode: 20103 }],
-    ['an answer without a result code', { data: { a: 1 } }, { data: { a: 1 } }],
-    ['no record at all', 'oops', 'oops'],
+    // The host table's reader finds these malformed: the page is handed the mark, not the answer.
+    ['an answer without a result code', { data: { a: 1 } }, MALFORMED],
+    ['no record at all', 'oops', MALFORMED],
   ])('%s takes the bars of the period before away and is handed over', async (_case, reply, handed) => {
     const drawn = vi.fn();
     await start('en', { onDrawn: drawn, emptyNotice: document.getElementById('empty') });

@@ -47,7 +47,7 @@ export interface StatisticsOptions {
   now?: () => number;
 }
 
-export interface StatisticsPage {
+interface StatisticsPage {
   /** Fixed when the page starts; every window is counted back from it. */
   readonly endTime: number;
   readonly selected: PeriodIndex;
@@ -57,7 +57,7 @@ export interface StatisticsPage {
   select(period: PeriodIndex): void;
 }
 
-export const markClassOn = (tab: HTMLElement, selected: boolean): void => {
+const markClassOn = (tab: HTMLElement, selected: boolean): void => {
   tab.classList.toggle('on', selected);
 };
 
@@ -67,7 +67,7 @@ export const markAttribute =
   (tab: HTMLElement, selected: boolean): void =>
     tab.setAttribute(name, String(selected));
 
-export function createStatistics(options: StatisticsOptions): StatisticsPage {
+function createStatistics(options: StatisticsOptions): StatisticsPage {
   const endTime = pageEndTime((options.now ?? Date.now)());
   const mark = options.markTab ?? markClassOn;
   const gate = new RequestGate();

@@ -1,6 +1,6 @@
 // The synchronous storage and language channel: one blocking exchange with the host per call.
 
-export type SysfunVerb = 'getItem:' | 'setItem:' | 'removeItem:' | 'clear:' | 'getLang:';
+type SysfunVerb = 'getItem:' | 'setItem:' | 'removeItem:' | 'clear:' | 'getLang:';
 
 export interface SysfunRequest {
   sysFunc: SysfunVerb | '';
@@ -10,7 +10,7 @@ export interface SysfunRequest {
 }
 
 /** What an Android host injects into the page. */
-export interface HmSysfunc {
+interface HmSysfunc {
   sysfun(text: string): string | null | undefined;
 }
 

@@ -56,7 +56,7 @@ describe('methods whose reply function is required', () => {
     expect(host.calls).toHaveLength(1);
     const reply = () => {};
     tools.more({ deviceID: 'D1' }, reply);
-    expect(host.calls[1]).toEqual({ name: 'more', args: [{ deviceID: 'D1' }, reply] });
+    expect(host.calls[1]).toEqual({ name: 'more', args: [{ deviceID: 'D1' }, expect.any(Function)] });
   });
 });
 
@@ -78,12 +78,14 @@ describe('what the host receives', () => {
     ['getGatewayIsShared', () => tools.getGatewayIsShared({ any: 1 }, cb), [cb]],
   ] as [string, () => void, unknown[]][])('%s: %j', (name, run, args) => {
     run();
-    expect(host.calls).toStrictEqual([{ name, args }]);
+    // In the callback's place the host gets a reply function that reads the answer for it.
+    const expected = args.map((a) => (a === cb ? expect.any(Function) : a));
+    expect(host.calls).toStrictEqual([{ name, args: expected }]);
   });
 
   it('getGatewayIsShared called with a single function gets its answer there', () => {
-    const answers: string[] = [];
-    tools.getGatewayIsShared((a: string) => answers.push(a));
+    const answers: unknown[] = [];
+    tools.getGatewayIsShared((a) => answers.push(a));
     host.answer('getGatewayIsShared', 'YES');
     expect(answers).toEqual(['YES']);
   });

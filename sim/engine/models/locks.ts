@@ -14,7 +14,7 @@ import {
   detectionSettingsText,
   type DetectionSettings,
 } from '../../../app/main/protocol/doorLock';
-import type { DeviceType } from '../../../app/main/source/deviceTypes';
+import { isTypeIn, type DeviceType } from '../../../app/main/source/deviceTypes';
 import { isObject, listOf, textOr } from '../../../app/main/source/read';
 import { registerModel, setAttribute, typeModel, type CommandRoute, type ModelContext } from '../models';
 import { ADMINISTRATOR_CHECK } from './lockAdministrator';
@@ -68,7 +68,7 @@ const defaults = (): NetworkLockMemory => ({
 const memoryOf = (ctx: ModelContext, device: DeviceInfo) =>
   ctx.memory(device.devID) as unknown as NetworkLockMemory;
 
-const SLIDE: readonly string[] = ['Bf', 'Bg', 'Bq'];
+const SLIDE: readonly DeviceType[] = ['Bf', 'Bg', 'Bq'];
 const DOOR_CODE: Readonly<Record<Door, string>> = { open: '00', closed: '01', notFullyClosed: '02' };
 const DOOR_REPORT: Readonly<Record<Door, string>> = { open: '10', closed: '14', notFullyClosed: '15' };
 const pair = (on: boolean) => (on ? '01' : '00');
@@ -84,7 +84,7 @@ const report = lockReport;
 
 /** Several attributes in one record on the slide-to-unlock locks; one report each on the others. */
 function reports(ctx: ModelContext, device: DeviceInfo, attributes: Attribute[], ms?: number): void {
-  if (SLIDE.includes(device.type)) return report(ctx, device, attributes, ms);
+  if (isTypeIn(SLIDE, device.type)) return report(ctx, device, attributes, ms);
   attributes.forEach((a, i) =>
     report(ctx, device, [a], (ms ?? ctx.knobs(device.devID).delay ?? 300) + i * 200),
   );

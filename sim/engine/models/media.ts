@@ -6,6 +6,7 @@
 // replace its list (`songs` for DD, `playList` for D9 and XW01) and the page size (`pageSize`).
 import { toInt } from '../../../app/main/source/device';
 import type { DeviceInfo } from '../../../app/main/source/device';
+import type { DeviceType } from '../../../app/main/source/deviceTypes';
 import type { GatewayMessage } from '../../../app/main/source/gatewayMessages';
 import { textOf } from '../../../app/main/source/read';
 import {
@@ -32,7 +33,7 @@ import {
   type ModelContext,
 } from '../models';
 
-const CAMERAS = ['CMICA2', 'CMICA3', 'CMICA4', 'CMICA5', 'CMICA6'] as const;
+const CAMERAS: readonly DeviceType[] = ['CMICA2', 'CMICA3', 'CMICA4', 'CMICA5', 'CMICA6'];
 
 /** Songs per page when the memory names no page size. */
 const PAGE_SIZE = 10;

@@ -7,7 +7,7 @@
 import { decodeExtData, encodeExtData } from '../../../app/main/source/extData';
 import { toInt, type DeviceInfo } from '../../../app/main/source/device';
 import { type GatewayMessage } from '../../../app/main/source/gatewayMessages';
-import type { DeviceType } from '../../../app/main/source/deviceTypes';
+import { isTypeIn, type DeviceType } from '../../../app/main/source/deviceTypes';
 import type { SceneListItem } from '../../../app/main/source/hostApi';
 import { isObject, objectsOf, textOf, textOr } from '../../../app/main/source/read';
 import { registerModel, setAttribute, typeModel, type ModelContext } from '../models';
@@ -20,7 +20,7 @@ const MODE_BY_PARAMETER: Record<string, number> = Object.fromEntries(
   Object.entries(MODE_PARAMETER).map(([mode, parameter]) => [parameter, Number(mode)]),
 );
 const COMMAND = METAL_COMMAND;
-const SWITCHES = ['Am', 'An', 'Ao'];
+const SWITCHES: readonly DeviceType[] = ['Am', 'An', 'Ao'];
 const CURTAIN = 'Ar';
 
 type Entry = Record<string, string>;
@@ -99,7 +99,7 @@ function bind(ctx: ModelContext, device: DeviceInfo, n: number, parameter: unkno
   const targetKey = toInt(item.bindEp);
   if (!target || target.devID === device.devID || modeOfKey(device, n) !== MODE.bind) return;
   const curtain = target.type === CURTAIN && device.type === 'Ao';
-  if (!curtain && !(SWITCHES.includes(target.type) && keysOf(target).includes(targetKey))) return;
+  if (!curtain && !(isTypeIn(SWITCHES, target.type) && keysOf(target).includes(targetKey))) return;
   const keys = curtain ? keysOf(device) : [n];
   if (curtain && keys.some((key) => modeOfKey(device, key) !== MODE.bind)) return;
   const binding = {
@@ -184,7 +184,7 @@ function sceneBound(
   ctx.later(device.devID, () => ctx.pushState(device.devID));
 }
 
-for (const type of SWITCHES as DeviceType[]) {
+for (const type of SWITCHES) {
   registerModel(
     typeModel(type, {
       summary,

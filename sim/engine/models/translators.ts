@@ -5,6 +5,7 @@
 import type { DeviceInfo } from '../../../app/main/source/device';
 import { toInt } from '../../../app/main/source/device';
 import { isObject } from '../../../app/main/source/read';
+import { typeEntry, type TypeTable } from '../../../app/main/source/deviceTypes';
 import { BUTTON_LIST } from '../../../app/main/protocol/outputTranslator';
 import { firstReading, registerModel, typeModel, type CommandRoute, type ModelContext } from '../models';
 import { relayModel } from './relays';
@@ -16,7 +17,7 @@ export interface OutputButton {
 }
 
 /** The buttons each translator starts with. */
-const DEFAULT_BUTTONS: Readonly<Record<string, readonly OutputButton[]>> = {
+const DEFAULT_BUTTONS: TypeTable<readonly OutputButton[]> = {
   A2: [
     { index: '1', name: 'Gate open', epData: '310000' },
     { index: '2', name: '<b>Garage</b> & light', epData: '200415' },
@@ -31,7 +32,7 @@ const DEFAULT_BUTTONS: Readonly<Record<string, readonly OutputButton[]>> = {
 function buttonsOf(ctx: ModelContext, device: DeviceInfo): Record<string, unknown>[] {
   const memory = ctx.memory(device.devID);
   if (!Array.isArray(memory.buttons))
-    memory.buttons = (DEFAULT_BUTTONS[device.type] ?? []).map((b) => ({ ...b }));
+    memory.buttons = (typeEntry(DEFAULT_BUTTONS, device.type) ?? []).map((b) => ({ ...b }));
   return (memory.buttons as unknown[]).filter(isObject);
 }
 

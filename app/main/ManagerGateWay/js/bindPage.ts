@@ -10,7 +10,7 @@ import { decodedParam, pageHeader, pageUrl, startOnReady, waitingLayerView } fro
 /** How long "Bind succeeds" shows before the roles page comes. */
 export const SUCCESS_MS = 1500;
 
-export interface BindPageOptions {
+interface BindPageOptions {
   root?: HTMLElement;
   /** Put a page of the module in this one's place. */
   replace?: (url: string) => void;

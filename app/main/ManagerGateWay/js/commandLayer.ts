@@ -16,7 +16,7 @@ import {
 } from '../model/roleCommands';
 import { timeoutToast, toastText, type ToastText } from '../model/outcomes';
 
-export const TOAST_MS = 3000;
+const TOAST_MS = 3000;
 
 /** Show a short message over the page. */
 export function toast(message: ToastText | string): void {
@@ -46,7 +46,7 @@ export function waitingLayer(redraw: () => void): WaitingLayer {
   };
 }
 
-export interface CommandLayerOptions {
+interface CommandLayerOptions {
   layer: WaitingLayer;
   /** The page's handler of each mode it sends. */
   handlers: ModeHandlers;

@@ -7,7 +7,7 @@ import { roomLabel, subDeviceRows, type SubDeviceRow } from '../model/subDevices
 import { waitingLayer } from './commandLayer';
 import { decodedParam, pageHeader, startOnReady, waitingLayerView } from './pageParts';
 
-export interface DeviceListOptions {
+interface DeviceListOptions {
   root?: HTMLElement;
   /** The page before this one. */
   back?: () => void;

@@ -35,7 +35,7 @@ export const REFRESH_WAIT_MS = 3000;
 /** The open row's left margin. */
 export const OPEN_OFFSET = '-15%';
 
-export interface IndexPageOptions {
+interface IndexPageOptions {
   root?: HTMLElement;
   /** Open a page of the module. */
   open?: (url: string) => void;

@@ -14,7 +14,7 @@ import {
 } from './pageParts';
 import noSlavePicture from '../img/noSlave.svg';
 
-export interface LanPageOptions {
+interface LanPageOptions {
   root?: HTMLElement;
   /** Open a page of the module above this one. */
   open?: (url: string) => void;

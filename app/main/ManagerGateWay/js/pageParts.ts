@@ -15,7 +15,7 @@ export function pageUrl(url: string): string {
   return new URL(url, location.href).href;
 }
 
-export interface PageHeaderOptions {
+interface PageHeaderOptions {
   titleKey: string;
   onBack(): void;
   /** A text action at the right: its label (static markup, which the language fill writes) and what
@@ -66,7 +66,7 @@ export function gatewayCell(row: GatewayRow, defaultName: string | undefined): T
  * The default names of gateway types, asked of the host once per type; `redraw` runs when one
  * arrives.
  */
-export function defaultNames(redraw: () => void): { of(type: string): string | undefined } {
+function defaultNames(redraw: () => void): { of(type: string): string | undefined } {
   const names = new Map<string, string>();
   const asked = new Set<string>();
   return {
@@ -83,7 +83,7 @@ export function defaultNames(redraw: () => void): { of(type: string): string | u
   };
 }
 
-export interface RolePage {
+interface RolePage {
   layer: WaitingLayer;
   names: ReturnType<typeof defaultNames>;
   commands: CommandLayer;

@@ -1,7 +1,7 @@
 // The module's storage area: the last list of bound sub-gateways and whether the help has been shown.
 import { parseJson, sysfun } from '../../source';
 
-export const AREA = 'ManagerGW';
+const AREA = 'ManagerGW';
 
 /** Every page of the module but the bind page works in the module's area. */
 export function selectArea(): void {

@@ -8,14 +8,14 @@ import type { TextGlobalName } from './texts';
 export type ViewStatus = 1 | 2 | 3;
 
 /** The sub-gateway types that can become a host. */
-export const HOST_CAPABLE_TYPES: readonly string[] = ['GW01', 'GW06', 'GW09', 'GW10'];
+const HOST_CAPABLE_TYPES: readonly string[] = ['GW01', 'GW06', 'GW09', 'GW10'];
 
 export function canBecomeHost(gwType: string): boolean {
   return HOST_CAPABLE_TYPES.includes(gwType);
 }
 
 /** The current gateway as `getCurrentGWInfo` describes it. */
-export interface GatewayInfo {
+interface GatewayInfo {
   gwID: string;
   gwType: string;
   hostFlag: unknown;
@@ -45,7 +45,7 @@ export function statusOfList(rows: number): 2 | 3 {
 
 /** A toast: a text global of the module, or a key of its table. */
 export type ToastText = { global: TextGlobalName } | { key: BindToastKey };
-export type BindToastKey =
+type BindToastKey =
   'Fog_calculation_Bind_success' | 'Fog_calculation_Bind_failure' | 'Fog_calculation_Bind_password_error';
 
 /** The toast's text in the page's language. */
@@ -53,7 +53,7 @@ export function toastText(toast: ToastText): string {
   return 'global' in toast ? textGlobal(toast.global) : text(toast.key);
 }
 
-export interface Outcome {
+interface Outcome {
   toast: ToastText;
   /** The command did what it was asked. */
   success: boolean;

@@ -79,7 +79,7 @@ export interface GatewayRow {
   type: string;
 }
 
-export function GetGWModel(entry: Record<string, unknown>): GatewayRow {
+function GetGWModel(entry: Record<string, unknown>): GatewayRow {
   return {
     name: textOr(entry.gwName),
     gwID: textOr(entry.subid),

@@ -3,7 +3,7 @@
 // resolved edition's list is loaded.
 
 export type { Category, DeviceEntry } from './types';
-import type { Category, DeviceEntry } from './types';
+import { GATEWAY_CODES, type Category, type EntryCode } from './types';
 
 export const EDITION_KEYS = ['Zemlox_app', 'Portane_app', 'Kelm_app', 'Quillet_app'] as const;
 export type EditionKey = (typeof EDITION_KEYS)[number];
@@ -55,15 +55,12 @@ export function categoryOf(
   return list?.find((c) => c.categoryType === categoryType);
 }
 
-/** The types that may still be added while the current gateway is shared to the user. */
+/**
+ * The types that may still be added while the current gateway is shared to the user. CMICY1 has no
+ * entry of its own; the list names it all the same.
+ */
 export const addDeviceWhiteList: readonly string[] = [
-  'GW01',
-  'GW06',
-  'GW08',
-  'GW09',
-  'GW10',
-  'GW11',
-  'GW12',
+  ...GATEWAY_CODES,
   'CMICA1',
   'CMICA2',
   'CMICA3',
@@ -73,12 +70,7 @@ export const addDeviceWhiteList: readonly string[] = [
   'IF01',
   'XW01',
   'Ok',
-];
-
-/** The entry's picture code: its icon code where it names one, else its type code. */
-export function entryIcon(entry: DeviceEntry): string {
-  return entry.deviceIcon ?? entry.deviceType;
-}
+] satisfies readonly (EntryCode | 'CMICY1')[];
 
 /** For tests: no edition loaded. */
 export function resetCatalogue(): void {

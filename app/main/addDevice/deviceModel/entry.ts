@@ -1,11 +1,11 @@
 // Shorthand for the catalogue lists: one line per entry, in the column order of the lists.
-import type { DeviceEntry } from './types';
+import type { DeviceEntry, EntryCode } from './types';
 
 /** The generic wizard's first page. */
 export const COMMON = 'addDevice_Common_01.html';
 
 export function entry(
-  deviceType: string,
+  deviceType: EntryCode,
   deviceName: string,
   deviceHref: string | undefined,
   english: string,

@@ -16,9 +16,9 @@ import { defaultNavigation, line, startFrame, t, whenHostReady, type PageOptions
 import { stepPicture } from './pictures';
 
 /** The toast of the bind pages stays 4 s. */
-export const BIND_TOAST_MS = 4000;
+const BIND_TOAST_MS = 4000;
 /** The host sets no limit on a bind; the page gives up on an answer after this long. */
-export const BIND_WAIT_MS = 20_000;
+const BIND_WAIT_MS = 20_000;
 
 interface BindPage {
   title: string;

@@ -18,7 +18,7 @@ import {
 } from '../../source';
 import { editPopup } from '../../source/editPopup';
 
-export const NOTICE_MS = 3000;
+const NOTICE_MS = 3000;
 
 /** How a page leaves: forward to a page of the module, one step or two back, or out of the screen. */
 export interface Navigation {
@@ -59,7 +59,7 @@ export function param(name: string): string {
 
 export const t = (key: string): string => text(key);
 
-export interface Frame {
+interface Frame {
   /** Where the page draws. */
   readonly content: HTMLElement;
   /** Replace the header's title. */
@@ -92,7 +92,7 @@ export function startFrame(
   return frame;
 }
 
-export type PageStyle = 'plus' | 'bridge';
+type PageStyle = 'plus' | 'bridge';
 
 /**
  * Run `start` once the host is there and the texts are in: after "onReady" (at most once, however

@@ -7,9 +7,9 @@ import { area } from '../model/area';
 import { defaultNavigation, startFrame, t, whenHostReady, type PageOptions } from './common';
 import { categoryPicture } from './pictures';
 
-export const SEARCH_PAGE = 'searchScene.html';
+const SEARCH_PAGE = 'searchScene.html';
 
-export function classifyUrl(categoryType: string, edition: EditionKey): string {
+function classifyUrl(categoryType: string, edition: EditionKey): string {
   return `addDevice_classify.html?type=${encodeURIComponent(categoryType)}&project=${encodeURIComponent(edition)}`;
 }
 

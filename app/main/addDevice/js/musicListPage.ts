@@ -21,10 +21,10 @@ import {
 import { defaultNavigation, startFrame, t, whenHostReady, withName, type PageOptions } from './common';
 import { NAMING_PAGE } from './waitPage';
 
-export const ADD_GAP_MS = 100;
+const ADD_GAP_MS = 100;
 /** How long the page waits for the first host list before it offers to search again. */
-export const FIRST_LIST_MS = 10_000;
-export const JOIN_WAIT_MS = 60_000;
+const FIRST_LIST_MS = 10_000;
+const JOIN_WAIT_MS = 60_000;
 const FAIL_PAGE = 'addDevice_fail.html';
 
 export function startMusicListPage(options: PageOptions = {}): void {

@@ -19,9 +19,9 @@ import {
 } from './common';
 import { stepPicture } from './pictures';
 
-export const ROOM_PAGE = 'addDevice_group.html';
+const ROOM_PAGE = 'addDevice_group.html';
 /** How long the gateway may take to answer a rename before the page says it failed. */
-export const SAVE_WAIT_MS = 10_000;
+const SAVE_WAIT_MS = 10_000;
 const MUSIC_HOST = 'DD';
 
 export function startNamingPage(options: PageOptions = {}): void {

@@ -21,7 +21,7 @@ interface NativePage {
   entries: readonly (readonly [code: string, key: string])[];
 }
 
-export const NATIVE_PAGES: Readonly<Record<string, NativePage>> = {
+const NATIVE_PAGES: Readonly<Record<string, NativePage>> = {
   addDevice_norvane: {
     title: 'addDevice_native_title',
     flow: 'startNorvane',
@@ -46,7 +46,7 @@ export const NATIVE_PAGES: Readonly<Record<string, NativePage>> = {
   },
 };
 
-export const ACCOUNT_NOTICE = 'addScene_txt_01';
+const ACCOUNT_NOTICE = 'addScene_txt_01';
 
 export function startNativePage(name: string, options: PageOptions = {}): void {
   const page = NATIVE_PAGES[name];

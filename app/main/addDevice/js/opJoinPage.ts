@@ -7,7 +7,7 @@ import { defaultNavigation, line, startFrame, t, whenHostReady, type PageOptions
 import { stepPicture } from './pictures';
 import { watchPallowLock } from './stepPage';
 
-export const OP_JOIN_MS = 60_000;
+const OP_JOIN_MS = 60_000;
 const DOT_MS = 400;
 
 /** The dots after `ticks` ticks of the animation: filled one by one, all empty on the fifth tick. */

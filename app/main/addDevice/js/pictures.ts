@@ -2,6 +2,7 @@
 // pictures of the wizards, each a glyph with a badge that shows what to do.
 import { html, svg, type SVGTemplateResult, type TemplateResult } from 'lit-html';
 import { devicePictureUrl, type DeviceGlyph } from '../../editing/pictures/devicePictures';
+import type { EntryCode } from '../deviceModel/types';
 
 const OWN = import.meta.glob<string>('../img/*.svg', { eager: true, query: '?url', import: 'default' });
 
@@ -10,7 +11,7 @@ type Glyph = DeviceGlyph | OwnGlyph;
 
 const OWN_GLYPHS: readonly string[] = ['gateway', 'robot', 'shield', 'fail', 'success'];
 
-export function glyphUrl(glyph: Glyph): string {
+function glyphUrl(glyph: Glyph): string {
   return OWN_GLYPHS.includes(glyph)
     ? (OWN[`../img/${glyph}.svg`] ?? '')
     : devicePictureUrl(glyph as DeviceGlyph);
@@ -35,7 +36,7 @@ const CATEGORY_GLYPHS: Readonly<Record<string, Glyph>> = {
   robot: 'robot',
 };
 
-const DEVICE_GLYPHS: Readonly<Record<string, Glyph>> = {
+const DEVICE_GLYPHS: Readonly<Partial<Record<EntryCode, Glyph>>> = {
   '02': 'motion',
   '06': 'leak',
   '01': 'siren',
@@ -57,7 +58,8 @@ export function categoryPicture(categoryType: string): string {
 
 /** The picture "device_icon_" + code of an entry, with its category's glyph where the code has none. */
 export function devicePicture(code: string, categoryType: string): string {
-  return glyphUrl(DEVICE_GLYPHS[code] ?? CATEGORY_GLYPHS[categoryType] ?? 'unknown');
+  const own = Object.entries(DEVICE_GLYPHS).find(([entry]) => entry === code)?.[1];
+  return glyphUrl(own ?? CATEGORY_GLYPHS[categoryType] ?? 'unknown');
 }
 
 type Badge = 'power' | 'battery' | 'signal' | 'press' | 'menu' | 'gateway' | 'bulb' | 'none';

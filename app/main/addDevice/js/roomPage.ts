@@ -11,7 +11,7 @@ interface RoomRow {
 }
 
 /** The rooms of a `getGroupList` answer that carry an id. */
-export function roomRows(answer: unknown): RoomRow[] {
+function roomRows(answer: unknown): RoomRow[] {
   return objectsOf(answer).flatMap((room) => {
     const roomID = textOf(room.roomID);
     return roomID ? [{ roomID, name: textOf(room.name) ?? '' }] : [];

@@ -22,7 +22,7 @@ import { stepMarks, stepPicture } from './pictures';
 import { tickLines } from './stepPage';
 
 /** What the page shows when the account has no gateway to open a join window on. */
-export const NOT_BOUND = 'addDevice_no_gateway';
+const NOT_BOUND = 'addDevice_no_gateway';
 
 export function startStartPage(name: string, options: PageOptions = {}): void {
   const config = wizardPage(name, 'start');

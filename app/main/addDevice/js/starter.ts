@@ -2,7 +2,7 @@
 // once the host has taken it, and one time-out that also covers a host that never answers.
 import { gatewayCmd } from '../../source';
 
-export interface StarterOptions {
+interface StarterOptions {
   /** The join window's length: undefined sends none, "" an empty argument. */
   window?: string;
   /** Search the local network for devices of this kind instead. */
@@ -16,7 +16,7 @@ export interface StarterOptions {
   onOpened(): void;
 }
 
-export interface Starter {
+interface Starter {
   readonly notice: boolean;
   readonly busy: boolean;
   /** The start control was tapped. */

@@ -59,7 +59,7 @@ export function tickLines(
 }
 
 /** The page the Pallow lock's success push opens. */
-export const OP_SUCCESS = 'addDevice_succ1.html';
+const OP_SUCCESS = 'addDevice_succ1.html';
 
 /** On the Pallow lock's pages: its success push from the current gateway ends the wizard. */
 export function watchPallowLock(nav: Navigation, stop?: () => void): void {

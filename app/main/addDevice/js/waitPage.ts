@@ -22,11 +22,12 @@ import {
   type PageOptions,
 } from './common';
 import { stepPicture } from './pictures';
+import { typeEntry, type TypeTable } from '../../source/deviceTypes';
 
 export const NAMING_PAGE = 'addDevice_succ.html';
 
 /** The own instructions of the split air conditioner and the fresh-air unit. */
-const TYPE_INSTRUCTIONS: Readonly<Record<string, readonly string[]>> = {
+const TYPE_INSTRUCTIONS: TypeTable<readonly string[]> = {
   Ok: ['device_Ok_Step02'],
   OF: ['addDevice_OF_step_2', 'addDevice_OF_step_3'],
 };
@@ -45,7 +46,7 @@ export function startWaitPage(name: string, options: PageOptions = {}): Countdow
   const nameKey = config.nameKey === 'model' ? (record?.name ?? '') : config.nameKey;
   const picture = config.picture === 'model' ? (record?.img2 ?? '') : config.picture;
   const instructions =
-    (config.typeTexts && TYPE_INSTRUCTIONS[deviceType ?? '']) ||
+    (config.typeTexts && typeEntry(TYPE_INSTRUCTIONS, deviceType)) ||
     (config.instructions === 'model' ? (record ? [record.hint2] : []) : config.instructions);
 
   const frame = startFrame(titleKey, () => nav.back(), options.root);

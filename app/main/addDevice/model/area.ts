@@ -1,10 +1,9 @@
 // The module's storage area: the values one add-device page hands to the next.
 import { sysfun } from '../../source';
 
-export const AREA = 'HmaddDevice';
+const AREA = 'HmaddDevice';
 
-export type AreaKey =
-  'deviceType' | 'type' | 'name' | 'decInfo' | 'roomID' | 'roomName' | 'DeviceName' | 'gwId';
+type AreaKey = 'deviceType' | 'type' | 'name' | 'decInfo' | 'roomID' | 'roomName' | 'DeviceName' | 'gwId';
 
 export const area = {
   /** Select the area for every later call of the page. */

@@ -3,7 +3,7 @@
 import { isObject, toInt } from '../../source';
 
 /** The bind page whose scanned codes carry the gateway ID at the end of an address. */
-export const ADDRESS_CODE_PAGE = 'addDevice_gateway_09_02';
+const ADDRESS_CODE_PAGE = 'addDevice_gateway_09_02';
 
 /** The ID a scanned text fills in: on the Orvalis bind page an address code gives its last 12 characters. */
 export function scannedId(text: unknown, page: string): string {
@@ -18,7 +18,7 @@ export function bindEnabled(id: string, password: string): boolean {
   return id.trim() !== '' && password.trim() !== '';
 }
 
-export interface GatewayBindRequest {
+interface GatewayBindRequest {
   deviceType: '';
   deviceId: string;
   devicePasswd: string;
@@ -32,7 +32,7 @@ export function bindRequest(id: string, password: string): GatewayBindRequest {
 export const BIND_FAILED = 'addGateway_bind_fail';
 export const BIND_EMPTY = 'addGateway_empty';
 
-export type BindOutcome = { bound: true } | { bound: false; textKey: string };
+type BindOutcome = { bound: true } | { bound: false; textKey: string };
 
 /** The answer's outcome: 0 bound; 20101 to 20116 their own text; anything else a general failure. */
 export function bindOutcome(answer: unknown): BindOutcome {

@@ -1,6 +1,7 @@
 // The join rules every wizard shares: the join window asked for, the waiting page and its count, the
 // success predicate, and the per-type texts of the first page and the failure page.
 import { isObject, objectsOf, textOf, toInt } from '../../source';
+import { typeEntry, type TypeTable } from '../../source/deviceTypes';
 
 /** The air-conditioning translator joins over a longer window, and waits on its own page. */
 const LONG_WINDOW_TYPE = 'OZ';
@@ -16,7 +17,7 @@ export function waitingPage(deviceType: string | null): string {
 }
 
 /** What the wizard expects of the "500" that announces the new device. */
-export interface JoinExpectation {
+interface JoinExpectation {
   type: string;
   /** The gateway the join window was opened on; a push of another gateway is not the new device. */
   gwID: string;
@@ -44,7 +45,7 @@ export function firstClusterIsAlarm(push: Record<string, unknown>): boolean {
 }
 
 /** The first line of the short step list, replaced for some types. */
-const FIRST_LINES: Readonly<Record<string, string>> = {
+const FIRST_LINES: TypeTable<string> = {
   '77': 'addDevice_Ar_step_1',
   '16': 'addDevice_Ar_step_1',
   '25': 'addDevice_Ar_step_1',
@@ -63,12 +64,12 @@ const FIRST_LINES: Readonly<Record<string, string>> = {
 /** The step lines of the generic first page: [key, note key?] per line. */
 export function stepLines(recordType: string | undefined, deviceType: string | null): string[][] {
   if (recordType === '3')
-    return [[FIRST_LINES[deviceType ?? ''] ?? 'addDevice_step_3'], ['addDevice_step_2']];
+    return [[typeEntry(FIRST_LINES, deviceType) ?? 'addDevice_step_3'], ['addDevice_step_2']];
   return [['addDevice_step_1', 'addDevice_01_01_step_1_1'], ['addDevice_step_2']];
 }
 
 /** The failure page's fourth and fifth hints, by type. */
-const FAIL_HINTS: Readonly<Record<string, readonly [string, string?]>> = {
+const FAIL_HINTS: TypeTable<readonly [string, string?]> = {
   '04': ['addDevice_fail_04_no4'],
   OW: ['addDevice_OW_zj_fail_no4'],
   OF: ['addDevice_OF_fail_no4'],
@@ -85,6 +86,6 @@ export function failHints(
   deviceType: string | null,
   fourth = 'addDevice_fail_no4',
 ): [string, string | undefined] {
-  const own = deviceType ? FAIL_HINTS[deviceType] : undefined;
+  const own = typeEntry(FAIL_HINTS, deviceType);
   return own ? [own[0], own[1]] : [fourth, undefined];
 }

@@ -1,7 +1,8 @@
+import { typeEntry, type TypeTable } from '../../source/deviceTypes';
 // The per-type join record of the generic wizard and of the LED-light wizard: step list, pictures,
 // title, default name and the waiting page's instruction of every type a catalogue entry sends there.
 
-export interface JoinRecord {
+interface JoinRecord {
   /** "3": the short step list (battery, range); anything else the long one (mains, safety note, range). */
   readonly type: '1' | '3';
   readonly img1: string;
@@ -26,7 +27,7 @@ function record(type: '1' | '3', picture: string, name: string, hint2: string): 
 const mains = (name: string, picture = 'join_switch', hint = POWER_KEY) => record('1', picture, name, hint);
 const battery = (name: string, picture = 'join_sensor', hint = SET_KEY) => record('3', picture, name, hint);
 
-export const Model: Readonly<Record<string, JoinRecord>> = {
+export const Model: TypeTable<JoinRecord> = {
   '61': mains('addDevice_61_name'),
   '62': mains('addDevice_62_name'),
   '63': mains('addDevice_63_name'),
@@ -70,5 +71,5 @@ export const Model: Readonly<Record<string, JoinRecord>> = {
 
 /** The record of a type; undefined for a type without one. */
 export function joinRecord(type: string | null | undefined): JoinRecord | undefined {
-  return type && Object.prototype.hasOwnProperty.call(Model, type) ? Model[type] : undefined;
+  return typeEntry(Model, type);
 }

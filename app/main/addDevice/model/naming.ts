@@ -23,7 +23,7 @@ export function changesSomething(request: DeviceRename): boolean {
   return request.roomID !== undefined || request.name !== undefined;
 }
 
-export type RenameOutcome = 'saved' | 'nameTaken' | 'failed';
+type RenameOutcome = 'saved' | 'nameTaken' | 'failed';
 
 /** The answer of `setDeviceInfo`: only retCode 0 saved the name and room. */
 export function renameOutcome(answer: unknown): RenameOutcome {

@@ -1,7 +1,7 @@
 // The countdown of the waiting pages: a ticker that counts the seconds left, and the ring that draws
 // them on a canvas, emptying its coloured circle as time runs out.
 
-export interface RingGeometry {
+interface RingGeometry {
   cx: number;
   cy: number;
   radius: number;
@@ -45,7 +45,7 @@ export function ringGeometry(
   };
 }
 
-export const RING_COLOUR = '#3fb3b0';
+const RING_COLOUR = '#3fb3b0';
 
 /** Draw the ring on the canvas, sized to its container. */
 export function drawRing(canvas: HTMLCanvasElement, left: number, total: number, slim: boolean): void {

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { DeviceEntry } from '../deviceModel/catalogue';
+import type { EntryCode } from '../deviceModel/types';
 import { listedOn, tapAction, type TapAction } from './tap';
 
+// Codes as a tap may meet them, an unknown one too.
 const entry = (deviceType: string, deviceHref?: string): DeviceEntry => ({
-  deviceType,
+  deviceType: deviceType as EntryCode,
   deviceName: 'k',
   ...(deviceHref ? { deviceHref } : {}),
   pinyin: '',

@@ -1,8 +1,9 @@
 // What a tap on a catalogue entry does, for the category page and the search page alike: refuse it
 // with a notice, open a gateway page, hand it to a host flow, or start the entry's wizard.
 import { addDeviceWhiteList, type DeviceEntry } from '../deviceModel/catalogue';
+import type { EntryCode } from '../deviceModel/types';
 
-export type HostFlow = 'startCamera' | 'startSafeDog' | 'startWishBgm' | 'startNorvane' | 'startWifiIR';
+type HostFlow = 'startCamera' | 'startSafeDog' | 'startWishBgm' | 'startNorvane' | 'startWifiIR';
 
 export type TapAction =
   | { kind: 'refuse'; textKey: string }
@@ -12,7 +13,7 @@ export type TapAction =
   | { kind: 'scan' }
   | { kind: 'none' };
 
-export interface TapContext {
+interface TapContext {
   /** The login type; undefined until the host has answered, which counts as no account login. */
   loginType: string | undefined;
   /** Whether the current gateway is shared to the user. */
@@ -20,7 +21,7 @@ export interface TapContext {
 }
 
 /** The texts of the refusals. */
-export const REFUSALS = {
+const REFUSALS = {
   shared: 'addDevice_toast_03',
   gatewayNeedsAccount: 'addScene_scene_toast',
   flowNeedsAccount: 'addScene_txt_01',
@@ -36,7 +37,7 @@ const GATEWAY_PAGES: Readonly<Record<string, string>> = {
 };
 
 /** Types handed to a host flow whatever their category. */
-const TYPE_FLOWS: Readonly<Record<string, HostFlow>> = {
+const TYPE_FLOWS: Readonly<Partial<Record<EntryCode, HostFlow>>> = {
   XW01: 'startWishBgm',
   HS05: 'startNorvane',
   IF01: 'startWifiIR',

@@ -10,7 +10,7 @@ export interface Line {
 /** "model": taken from the join record of the stored `deviceType`. */
 type FromRecord = 'model';
 
-export interface StartPageConfig {
+interface StartPageConfig {
   readonly kind: 'start';
   readonly title: string | FromRecord;
   readonly picture: string | FromRecord;
@@ -38,7 +38,7 @@ export interface StartPageConfig {
   readonly disabledUntilReady?: boolean;
 }
 
-export interface WaitPageConfig {
+interface WaitPageConfig {
   readonly kind: 'wait';
   readonly title: string | FromRecord;
   readonly picture: string | FromRecord;
@@ -64,7 +64,7 @@ export interface WaitPageConfig {
   readonly typeTexts?: boolean;
 }
 
-export interface FailPageConfig {
+interface FailPageConfig {
   readonly kind: 'fail';
   /** `addName`: the add verb followed by the stored name; else a title key. */
   readonly title: 'addName' | string;
@@ -84,7 +84,7 @@ export type StepControl =
       readonly table: Readonly<Record<string, string>>;
     };
 
-export interface StepPageConfig {
+interface StepPageConfig {
   readonly kind: 'step';
   readonly title: string;
   /** Titles by the page's `type` parameter. */
@@ -271,7 +271,7 @@ const CARD_OR_FINGERPRINT = {
 
 const OP_TITLE = 'addDevice_op_name';
 
-export type WizardConfig = StartPageConfig | WaitPageConfig | FailPageConfig | StepPageConfig;
+type WizardConfig = StartPageConfig | WaitPageConfig | FailPageConfig | StepPageConfig;
 
 export const WIZARD_PAGES: Readonly<Record<string, WizardConfig>> = {
   // The generic wizard.

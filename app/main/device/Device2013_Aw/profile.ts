@@ -6,7 +6,7 @@ import { sceneKeyProfile } from '../../families/sceneKeys/model';
 import { SCENE_KEY } from './model';
 import zhCn from './lang/zh-cn.json';
 
-export const MAIN = 'deviceAwMain.html';
+const MAIN = 'deviceAwMain.html';
 
 export const pages = modulePages('Aw', [SCENE_KEY], MAIN);
 

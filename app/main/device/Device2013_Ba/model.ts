@@ -18,7 +18,7 @@ export interface OutletState {
 
 export const EMPTY_OUTLET: OutletState = { sockets: { 1: undefined, 2: undefined }, overload: false };
 
-export interface OutletReport {
+interface OutletReport {
   state: OutletState;
   /** The sockets whose attribute 0 the report carried: their spinners stop. */
   reported: SocketNumber[];

@@ -39,13 +39,13 @@ import statistics from './img/statistics.svg';
 
 // Offline masks and draws nothing; a device that left the network leaves the page as it is.
 const RULE: OfflineRule = 'keepOnLeft';
-export interface OutletPage {
+interface OutletPage {
   readonly page: DevicePage;
   readonly outlet: () => Readonly<OutletState>;
 }
 
 /** The statistics page of the folder, which replaces this one. */
-export const STATISTICS_PAGE = 'history.html';
+const STATISTICS_PAGE = 'history.html';
 
 export function startOutletPage(
   root: HTMLElement = document.body,

@@ -45,7 +45,7 @@ const POWER_ICON = html`<svg viewBox="0 0 48 48" fill="none" stroke="currentColo
   <path d="M15 13.8a14 14 0 1 0 18 0" />
 </svg>`;
 
-export interface AjPage extends MeteringPage {
+interface AjPage extends MeteringPage {
   /** Whether the countdown picker is open. */
   readonly pickerOpen: () => boolean;
 }

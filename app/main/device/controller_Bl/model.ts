@@ -17,7 +17,7 @@ const centre = RING.size / 2;
 const SECTOR = 360 / RING_KEYS.length;
 
 /** The angle of the middle of sector `index` (0 for key 1), in degrees clockwise from the top. */
-export function sectorAngle(index: number): number {
+function sectorAngle(index: number): number {
   return index * SECTOR;
 }
 

@@ -12,7 +12,7 @@ import { PASSWORD_LENGTH, changeCommand, isPhonePassword } from './glassLock';
 
 export const CHANGE_TIMEOUT_MS = 7000;
 
-export interface ChangePasswordPage {
+interface ChangePasswordPage {
   readonly page: DevicePage;
 }
 

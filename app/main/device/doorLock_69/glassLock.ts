@@ -17,7 +17,7 @@ export function isPhonePassword(value: string): boolean {
 }
 
 /** The digest the lock receives in place of a password: MD5 of the six digit characters, unsalted. */
-export function passwordDigest(password: string): string {
+function passwordDigest(password: string): string {
   return md5Hex(password);
 }
 

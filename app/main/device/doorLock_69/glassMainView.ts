@@ -47,7 +47,7 @@ export const SET_TIMEOUT_MS = 5000;
 export const UNLOCK_TIMEOUT_MS = 10000;
 const PROMPT = 'device_69_txt_06';
 
-export interface GlassLockPage {
+interface GlassLockPage {
   readonly page: DevicePage;
 }
 

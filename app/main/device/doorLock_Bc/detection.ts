@@ -27,12 +27,12 @@ export const RECORD_TYPES = [
 ] as const;
 
 /** The switch turned on sends high sensitivity and 10 s; turned off, detection off and a camera that only wakes for the doorbell. */
-export const SWITCH_ON = { sensitivity: 40, staySeconds: 10 } as const;
-export const SWITCH_OFF = { sensitivity: 0, staySeconds: 10, pirAction: 0, doorbellAction: 1 } as const;
+const SWITCH_ON = { sensitivity: 40, staySeconds: 10 } as const;
+const SWITCH_OFF = { sensitivity: 0, staySeconds: 10, pirAction: 0, doorbellAction: 1 } as const;
 const DEFAULT_SENSITIVITY = 40;
 
 /** What the page shows before the lock's report: detection shown off, high, 10 s, no record. */
-export const START_VALUES: DetectionSettings = {
+const START_VALUES: DetectionSettings = {
   sensitivity: 0,
   staySeconds: 10,
   pirAction: 0,
@@ -67,7 +67,7 @@ function sensitivityToSend(d: Detection): number {
   return s === 40 || s === 60 ? s : DEFAULT_SENSITIVITY;
 }
 
-export interface DetectionSave {
+interface DetectionSave {
   request: Exclude<DetectionRequest, 'query'>;
   command: ClusterCommand;
 }
@@ -137,7 +137,7 @@ export function queryCommand(to: LockAddress): ClusterCommand {
 }
 
 /** What a report of the lock says: the settings, or the outcome of a detector or camera save. */
-export type DetectionAnswer =
+type DetectionAnswer =
   | { kind: 'settings'; settings: DetectionSettings }
   | { kind: 'saved'; request: 'detector' | 'camera'; ok: boolean };
 

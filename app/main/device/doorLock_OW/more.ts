@@ -3,7 +3,7 @@
 import { moreGroup, moreItem, moreParams, text, type MoreMenu } from '../../source';
 
 /** The password management page, beside the main view. */
-export const PASSWORD_PAGE = 'accountManage.html';
+const PASSWORD_PAGE = 'accountManage.html';
 
 export const moreMenu: MoreMenu = ({ deviceID }) => ({
   data: [

@@ -87,7 +87,7 @@ interface Sent {
   deleting: boolean;
 }
 
-export interface CreatePage {
+interface CreatePage {
   readonly page: DevicePage;
 }
 

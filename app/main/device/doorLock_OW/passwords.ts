@@ -15,7 +15,7 @@ import {
 
 export type PasswordKind = 'ordinary' | 'temporary' | 'oneTime';
 
-export interface KindRow {
+interface KindRow {
   /** The hand-over's "state". */
   state: '0' | '1' | '2';
   /** Header and title of the creation screen. */
@@ -65,7 +65,7 @@ export function kindOfState(state: unknown): PasswordKind | undefined {
 }
 
 export const PASSWORD_MAX = 9;
-export const SHOWN_FORM = 'yyyy/MM/dd hh:mm';
+const SHOWN_FORM = 'yyyy/MM/dd hh:mm';
 
 /** A shown moment in the wire form: the space, both slashes (also full-width ones) and the colon removed. */
 export function timerModel(shown: string): string {
@@ -114,7 +114,7 @@ export function deleteOneTimeCommand(to: LockAddress, token: string | null): Clu
 }
 
 /** What a creation screen makes of one report of the lock; undefined where it says nothing to it. */
-export type CreationResult = 'full' | 'exists' | 'failed' | 'created' | 'deleted';
+type CreationResult = 'full' | 'exists' | 'failed' | 'created' | 'deleted';
 
 export function creationResultOf(attributeId: number, value: string): CreationResult | undefined {
   if (attributeId === LOCK_ATTRIBUTE.lockState) {

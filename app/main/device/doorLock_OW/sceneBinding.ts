@@ -19,7 +19,7 @@ function decoded(raw: string): string | undefined {
   }
 }
 
-export const NAME_MAX = 64;
+const NAME_MAX = 64;
 
 /** The launch of the page address, or undefined when a field is not one a lock user can have. */
 export function bindingLaunch(raw: Record<keyof BindingLaunch, string>): BindingLaunch | undefined {
@@ -36,7 +36,7 @@ export function bindingLaunch(raw: Record<keyof BindingLaunch, string>): Binding
   return { sceneID, ut, name, uid };
 }
 
-export interface Binder {
+interface Binder {
   gwID: string;
   devID: string;
   appID: string;

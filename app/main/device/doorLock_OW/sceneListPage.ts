@@ -32,7 +32,7 @@ interface SceneRow {
   sceneIcon?: string;
 }
 
-export interface SceneListPage {
+interface SceneListPage {
   readonly page: DevicePage;
 }
 

@@ -3,8 +3,8 @@
 // settings page, shown to them only and usable while the lock is online.
 import { moreGroup, moreItem, moreParams, text, type MoreMenu } from '../../source';
 
-export const ACCOUNT_PAGE = 'accountManage.html';
-export const ALARM_PAGE = 'alarmSet.html';
+const ACCOUNT_PAGE = 'accountManage.html';
+const ALARM_PAGE = 'alarmSet.html';
 
 export const moreMenu: MoreMenu = ({ deviceID }) => ({
   data: [

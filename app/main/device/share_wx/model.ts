@@ -3,22 +3,23 @@
 // known type codes, media must name a file bundled with the package, and the language one of our codes.
 // Nothing from the address ever becomes an address the page loads.
 import { getUrlParamDecoded, isLanguageCode, type LanguageCode } from '../../source';
+import type { DeviceType } from '../../source/deviceTypes';
 
 /** Known device type → its product picture in img/. */
-export const PRODUCT_PICTURES: Readonly<Record<string, string>> = Object.freeze({
+const PRODUCT_PICTURES: Readonly<Record<string, string>> = Object.freeze({
   Bc: 'cmic10.svg', // camera door lock
   CMICA3: 'cmic20.svg', // camera model 3
   CMICA6: 'cmic20.svg', // its 4G variant
   CMICA2: 'cmic07.svg', // camera model 2
   CMICA4: 'cmic06.svg', // camera model 4
-  CMICA1: 'cmic08.svg', // door-viewer camera
-});
+  CMICA1: 'cmic08.svg', // door-viewer camera, which the host's camera flow adds
+} satisfies Readonly<Partial<Record<DeviceType | 'CMICA1', string>>>);
 
 /** Every other type shows the lock. */
 export const DEFAULT_PRODUCT_PICTURE = 'lockImage.svg';
 
 /** The parameter names of a shared link. */
-export const SHARE_PARAMS = {
+const SHARE_PARAMS = {
   deviceType: 'deviceType',
   alarmImg: 'alarmImg',
   video: 'video',
@@ -33,7 +34,7 @@ export const SHARE_LINKS = {
 } as const;
 
 /** The type code when it is one we know, else undefined (own keys only: "__proto__" is no type). */
-export function knownDeviceType(value: unknown): string | undefined {
+function knownDeviceType(value: unknown): string | undefined {
   return typeof value === 'string' && Object.prototype.hasOwnProperty.call(PRODUCT_PICTURES, value)
     ? value
     : undefined;
@@ -49,7 +50,7 @@ const EXTENSIONS = {
   picture: ['svg', 'png', 'jpg', 'jpeg', 'webp'],
   video: ['mp4', 'webm'],
 } as const satisfies Record<string, readonly string[]>;
-export type MediaKind = keyof typeof EXTENSIONS;
+type MediaKind = keyof typeof EXTENSIONS;
 
 /** A bare file name: no scheme, no folder, no dot segment, no escapes; one dot before the extension. */
 const BARE_NAME = /^[A-Za-z0-9][A-Za-z0-9_-]*\.([a-z0-9]+)$/;
@@ -96,7 +97,7 @@ export function shareLanguage(param: unknown, browserLanguages: readonly unknown
   return 'en';
 }
 
-export interface ShareView {
+interface ShareView {
   /** The known type code, or undefined. */
   deviceType?: string;
   /** File name of the product picture in img/. */

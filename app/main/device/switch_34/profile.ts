@@ -6,7 +6,7 @@ import { sceneKeyProfile } from '../../families/sceneKeys/model';
 import zhCn from './lang/zh-cn.json';
 
 /** The display width of a scene name on a key. */
-export const NAME_WIDTH = 16;
+const NAME_WIDTH = 16;
 
 export const pages: SceneKeyPages = {
   keyPage: {

@@ -17,7 +17,7 @@ import {
   statisticsAddress,
 } from './model';
 
-export interface AiPage extends MeteringPage {
+interface AiPage extends MeteringPage {
   /** Where the slide switch stands; undefined until the device has reported. */
   readonly shown: () => OnOff | undefined;
 }

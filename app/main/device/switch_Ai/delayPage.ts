@@ -35,7 +35,7 @@ const CHECK_ICON = html`<svg class="delay-check" viewBox="0 0 24 24" fill="none"
   <path d="M5 12.5l4.5 4.5L19 7.5" />
 </svg>`;
 
-export interface DelayPage {
+interface DelayPage {
   /** The delay that confirm sends, in seconds. */
   readonly seconds: () => number;
   /** Whether the custom picker is open. */

@@ -74,8 +74,8 @@ export function delayCommand(
 }
 
 export const DEVICE_PAGE = 'device_Ai.html';
-export const DELAY_PAGE = 'device_Ai_delay.html';
-export const STATISTICS_PAGE = 'device_Ai_history.html';
+const DELAY_PAGE = 'device_Ai_delay.html';
+const STATISTICS_PAGE = 'device_Ai_history.html';
 
 const query = (fields: Record<string, string>) =>
   Object.entries(fields)

@@ -67,7 +67,7 @@ interface ChannelView {
   asking: Wait;
 }
 
-export interface AtPage {
+interface AtPage {
   readonly page: DevicePage;
 }
 

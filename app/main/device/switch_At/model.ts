@@ -19,9 +19,9 @@ type Ids = Pick<PageIds, 'gwID' | 'devID'>;
  * What the first attribute of an endpoint's first cluster is: the state attribute (0), another one
  * (the power-return setting 0x8006 and the like, which the page leaves alone), or nothing at all.
  */
-export type AttributeKind = 'state' | 'other' | 'none';
+type AttributeKind = 'state' | 'other' | 'none';
 
-export interface ChannelReport {
+interface ChannelReport {
   channel: Channel;
   /** The endpoint's name; undefined when it is empty or not text (the channel's default label). */
   name: string | undefined;
@@ -35,12 +35,12 @@ export interface ChannelReport {
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-export function channelOf(endpointNumber: unknown): Channel | undefined {
+function channelOf(endpointNumber: unknown): Channel | undefined {
   const n = toInt(endpointNumber);
   return n === 1 || n === 2 ? n : undefined;
 }
 
-export function stateOf(value: unknown): ChannelState | undefined {
+function stateOf(value: unknown): ChannelState | undefined {
   if (value === '1' || value === 1) return 1;
   if (value === '0' || value === 0) return 0;
   return undefined;

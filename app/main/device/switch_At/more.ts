@@ -3,7 +3,7 @@
 import { moreGroup, moreItem, moreParams, textGlobal, type MoreMenu } from '../../source';
 
 /** The bind-mode page, as the host resolves entry urls: under the package's `main`. */
-export const BIND_MODE_URL = 'device/switch_At/openBindMode.html';
+const BIND_MODE_URL = 'device/switch_At/openBindMode.html';
 
 export const moreMenu: MoreMenu = ({ deviceID, gwID }) => ({
   data: [

@@ -16,7 +16,7 @@ import {
   sourcePage,
 } from '../model/hmScene';
 
-export interface AddDelayOptions {
+interface AddDelayOptions {
   root?: HTMLElement;
   /** Put the editor in this page's place. */
   replace?: (url: string) => void;
@@ -26,7 +26,7 @@ export interface AddDelayOptions {
   platform?: Pick<BrowserRecord['versions'], 'android' | 'ios'>;
 }
 
-export type AddDelayPage = DelayCommitPage;
+type AddDelayPage = DelayCommitPage;
 
 /** The hand-over keys of the action being committed. */
 function picked(): PickedAction {

@@ -24,13 +24,13 @@ const EDITOR_PAGE = 'editScene.html';
 const ENABLED = '#FFFFFF';
 const DISABLED = '#E2E2E2';
 
-export interface CustomSceneOptions {
+interface CustomSceneOptions {
   root?: HTMLElement;
   /** Put the editor in this page's place. */
   replace?: (url: string) => void;
 }
 
-export interface CustomScenePage {
+interface CustomScenePage {
   /** What the confirm control does. */
   confirm(): void;
   /** What the cancel control and the back key do. */

@@ -81,8 +81,8 @@ const NAMING_PAGE = 'customScene.html?mode=modify';
  *  draws the list from storage instead of starting the scene again. */
 const RETURN_ENTRY = 'editScene.html?addTask=true';
 
-export type EditSceneOptions = EditorPageOptions;
-export type EditScenePage = EditorPage;
+type EditSceneOptions = EditorPageOptions;
+type EditScenePage = EditorPage;
 
 function defaultSortable(list: HTMLElement, dropped: () => void): { destroy(): void } {
   return sortableList(list, {

@@ -11,6 +11,7 @@ import {
   getUrlParam,
   header,
   initlan,
+  isMalformed,
   plus,
   showDialog,
   text,
@@ -52,15 +53,16 @@ import { SPINNER_ICON } from '../../source/skeleton';
 import { leftDelete, type LeftDelete } from '../../source/controls/swipeDelete';
 import { removeAt, reorder } from '../../editing/controls/taskRows';
 import { buildTemplateTable, templateIcon, type RecommendTable } from '../model/templates';
+import { isTypeIn } from '../../source/deviceTypes';
 
-export const CHOOSER_PAGE = 'sceneList.html';
+const CHOOSER_PAGE = 'sceneList.html';
 /** Where an infrared key chosen on the host's screen goes, as a chooser's pick does. */
 const COMMIT_PAGE = 'addDelay.html';
-export const RETURN_ADDRESS = 'recommendScene.html?addTask=true';
+const RETURN_ADDRESS = 'recommendScene.html?addTask=true';
 
 const BANNERS = import.meta.glob<string>('../img/recommend/sceneImg_*.svg', { eager: true, query: '?no-inline', import: 'default' });
 
-export interface RecommendOptions {
+interface RecommendOptions {
   root?: HTMLElement;
   /** Open a page of the flow (one page further). */
   open?: (url: string) => void;
@@ -70,7 +72,7 @@ export interface RecommendOptions {
   pageExists?: (url: string) => boolean;
 }
 
-export interface RecommendPage {
+interface RecommendPage {
   /** What the save button does. */
   save(): void;
   /** What the back arrow and the host's back key do while the dialog is hidden. */
@@ -191,7 +193,7 @@ export function startRecommendScene(options: RecommendOptions = {}): RecommendPa
             <span class="task-name">${action.name ?? ''}</span>
             ${action.roomName ? html`<span class="task-room">[${action.roomName}]</span>` : nothing}
           </div>
-          <span class="task-state ${ONE_LINE_TYPES.includes(type) ? 'task-state--one-line' : ''}"
+          <span class="task-state ${isTypeIn(ONE_LINE_TYPES, type) ? 'task-state--one-line' : ''}"
             >${action.switchName ? `${action.switchName} ` : ''}${action.deviceState ?? ''}</span
           >
           <span class="task-delay">${formatDelayTime(action.delay, text)}</span>
@@ -281,7 +283,7 @@ export function startRecommendScene(options: RecommendOptions = {}): RecommendPa
     if (!action || !ref) return;
     setText('sourcePage', 'recommend');
     gatewayCmd.getDeviceInfo(ref.devID, (record) => {
-      if (state.left || !record || typeof record !== 'object' || record.devID !== ref.devID) return;
+      if (state.left || isMalformed(record) || record.devID !== ref.devID) return;
       const editUrl = action.editUrl ?? '';
       const infrared = isInfraredType(ref.type) && ref.type !== 'IF02';
       if (!infrared && !pageExists(editUrl)) {

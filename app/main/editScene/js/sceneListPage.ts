@@ -43,11 +43,11 @@ import { filterBar, type MenuItem } from '../../editing/choosers/filterBar';
 import { filterMenus } from '../../editing/choosers/filterMenus';
 import { deviceRow } from '../../editing/choosers/deviceRow';
 
-export const NOTICE_MS = 3000;
+const NOTICE_MS = 3000;
 const BATCH_PAGE = 'batchAdd_deviceList.html';
 const COMMIT_PAGE = 'addDelay.html';
 
-export interface SceneListOptions {
+interface SceneListOptions {
   root?: HTMLElement;
   /** Open a page of the flow (one page further). */
   open?: (url: string) => void;

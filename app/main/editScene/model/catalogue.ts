@@ -10,14 +10,15 @@ import {
   isInfraredType,
 } from '../../editing/choosers/deviceEntries';
 import { devicePicturePath } from '../../editing/pictures/devicePictures';
+import type { DeviceType } from '../../source/deviceTypes';
 
 /** The picker-page link of the infrared transmitters: their state is chosen on the host's screen. */
 export const NO_PICKER = NO_PAGE;
 export { INFRARED_TYPES, catalogueDisplayName, deviceIcon, isInfraredType };
 
-export interface CatalogueDef {
+interface CatalogueDef {
   /** Device type code; letter case is part of it. */
-  type: string;
+  type: DeviceType;
   /** Language key of the type's default name. */
   nameKey: string;
   /** Picker page, relative to the editor's page folder; NO_PICKER for the infrared transmitters. */
@@ -30,7 +31,7 @@ export interface CatalogueDef {
 
 const page = (name: string) => `${name}.html`;
 
-type Row = readonly [type: string, nameKey: string, kind: string];
+type Row = readonly [type: DeviceType, nameKey: string, kind: string];
 
 // Rows grouped by picker page; the order carries no meaning, lookups are by type code.
 const GROUPS: readonly (readonly [picker: string, rows: readonly Row[]])[] = [

@@ -7,8 +7,9 @@ import { actionRecord, joinDeviceObject, type ActionRecord } from '../../editing
 import { D8_COLOUR, D8_LANTERN, D8_OFF_TEXT, D8_SOUND, d8Text } from '../../editing/decode/mediaActions';
 import { isStateCode } from '../../editing/pickers/stateList/stateRows';
 import { isD8Code } from '../../editing/pickers/soundLight/soundLight';
+import { isTypeIn, typeEntry, type DeviceType, type TypeTable } from '../../source/deviceTypes';
 
-export type TextLookup = (key: string) => string;
+type TextLookup = (key: string) => string;
 
 // --- what the picker left
 
@@ -28,18 +29,18 @@ export interface PickedAction {
   actionType: string | null;
 }
 
-export interface Derived {
+interface Derived {
   epData: string;
   deviceState: string;
   /** The channel text the record carries; the dimmer rule sets it. */
   switchName: string | null;
 }
 
-const CAMERAS = ['CMICA2', 'CMICA3', 'CMICA4', 'CMICA5', 'CMICA6'];
+const CAMERAS: readonly DeviceType[] = ['CMICA2', 'CMICA3', 'CMICA4', 'CMICA5', 'CMICA6'];
 /** Types whose picker (or the host) leaves a JSON code: action type "4". */
-const JSON_ACTION_TYPES = ['XW01', 'HS05', 'IF02'];
+const JSON_ACTION_TYPES: readonly DeviceType[] = ['XW01', 'HS05', 'IF02'];
 /** Types whose code is the picker's (or the host's) own, taken unchanged. */
-const OWN_CODE_TYPES = [
+const OWN_CODE_TYPES: readonly DeviceType[] = [
   'Ap',
   'Bm',
   'Oi',
@@ -91,7 +92,7 @@ const OWN_CODE_TYPES = [
   '91',
 ];
 /** Types whose action keeps the chosen channel's text. */
-const SWITCH_NAME_TYPES = [
+const SWITCH_NAME_TYPES: readonly DeviceType[] = [
   'Am',
   'An',
   'Ao',
@@ -109,7 +110,7 @@ const SWITCH_NAME_TYPES = [
   '81',
 ];
 /** Types whose state text is also the action's description: locks, infrared and output translators. */
-const STATE_DESCRIPTION_TYPES = [
+const STATE_DESCRIPTION_TYPES: readonly DeviceType[] = [
   'OW',
   'Bc',
   'Bd',
@@ -125,20 +126,20 @@ const STATE_DESCRIPTION_TYPES = [
   'Bo',
 ];
 /** Types whose picker leaves a description of its own: multi-unit air conditioning, cameras. */
-const STORED_DESCRIPTION_TYPES = ['OZ', 'Ol', 'a0', ...CAMERAS];
+const STORED_DESCRIPTION_TYPES: readonly DeviceType[] = ['OZ', 'Ol', 'a0', ...CAMERAS];
 
 const isB9 = (p: Pick<PickedAction, 'type' | 'num'>, num: string) => p.type === 'B9' && p.num === num;
 
 function takesSwitchName(p: PickedAction): boolean {
-  return SWITCH_NAME_TYPES.includes(p.type ?? '') || isB9(p, '1');
+  return isTypeIn(SWITCH_NAME_TYPES, p.type) || isB9(p, '1');
 }
 
 function stateIsDescription(p: PickedAction): boolean {
-  return STATE_DESCRIPTION_TYPES.includes(p.type ?? '') || isB9(p, '2');
+  return isTypeIn(STATE_DESCRIPTION_TYPES, p.type) || isB9(p, '2');
 }
 
 function takesOwnCode(p: PickedAction): boolean {
-  return OWN_CODE_TYPES.includes(p.type ?? '') || isB9(p, '2');
+  return isTypeIn(OWN_CODE_TYPES, p.type) || isB9(p, '2');
 }
 
 const pad3 = (n: number) => String(n).padStart(3, '0');
@@ -156,7 +157,7 @@ function tagged(state: string, tag: string): number | undefined {
 }
 
 /** The slider tag each type's picker writes; a state of any other type is never a coded form. */
-const SLIDER_TAGS: Readonly<Record<string, string>> = {
+const SLIDER_TAGS: TypeTable<string> = {
   '80': '80_',
   '12': '12_',
   A6: '12_',
@@ -180,7 +181,7 @@ function stage1(
 ): { code: string; state: string } {
   if (isText(state, t, 'fortify', 'open', 'normalAlarm', 'openSingle')) return { code: '1', state };
   if (isText(state, t, 'fireAlarm')) return { code: '2', state };
-  const tag = SLIDER_TAGS[type];
+  const tag = typeEntry(SLIDER_TAGS, type);
   const motor = tag === '80_' ? tagged(state, tag) : undefined;
   if (motor !== undefined) {
     const code = `1${pad3(motor)}`;
@@ -241,7 +242,7 @@ function d8(state: string, code: string, t: TextLookup): { code: string; state: 
 type Rule = (picked: PickedAction, t: TextLookup, out: Derived) => string | undefined;
 
 interface StepTwo {
-  types: readonly string[] | 'any';
+  types: readonly DeviceType[] | 'any';
   when?: (picked: PickedAction) => boolean;
   rule: Rule;
 }
@@ -381,7 +382,7 @@ export function deriveCode(picked: PickedAction, t: TextLookup): Derived {
   const out: Derived = { epData: one.code, deviceState: one.state, switchName: picked.switchName };
   const type = picked.type ?? '';
   const step = STEP_TWO.find(
-    (s) => (s.types === 'any' || s.types.includes(type)) && (s.when === undefined || s.when(picked)),
+    (s) => (s.types === 'any' || isTypeIn(s.types, type)) && (s.when === undefined || s.when(picked)),
   );
   const code = step?.rule(picked, t, out);
   if (code !== undefined) out.epData = code;
@@ -392,8 +393,8 @@ export function deriveCode(picked: PickedAction, t: TextLookup): Derived {
 
 function actionType(picked: PickedAction): string {
   const type = picked.type ?? '';
-  if (JSON_ACTION_TYPES.includes(type)) return '4';
-  if (!CAMERAS.includes(type)) return '2';
+  if (isTypeIn(JSON_ACTION_TYPES, type)) return '4';
+  if (!isTypeIn(CAMERAS, type)) return '2';
   if (picked.actionType === '1' || picked.actionType === '3') return picked.actionType;
   // A camera pick that left no action type: a JSON code is a safety switch, any other a camera code.
   return (picked.epData ?? '').trim().startsWith('{') ? '1' : '3';
@@ -407,7 +408,7 @@ export function newAction(picked: PickedAction, derived: Derived, delay: number)
   const type = picked.type ?? '';
   const object = joinDeviceObject(picked.deviceID ?? '', picked.num ?? '', type);
   if (object === undefined) return undefined;
-  const own = CAMERAS.includes(type) || JSON_ACTION_TYPES.includes(type);
+  const own = isTypeIn(CAMERAS, type) || isTypeIn(JSON_ACTION_TYPES, type);
   return actionRecord({
     type: actionType(picked),
     object,
@@ -422,7 +423,7 @@ export function newAction(picked: PickedAction, derived: Derived, delay: number)
     switchName: takesSwitchName(picked) && derived.switchName ? derived.switchName : undefined,
     description: stateIsDescription(picked)
       ? derived.deviceState
-      : STORED_DESCRIPTION_TYPES.includes(type) && picked.description !== null
+      : isTypeIn(STORED_DESCRIPTION_TYPES, type) && picked.description !== null
         ? picked.description
         : undefined,
   });

@@ -23,8 +23,8 @@ import {
 } from './records';
 import { splitDeviceObject, type ActionRecord } from '../../editing/records/actions';
 
-export type { Texts } from '../../editing/records/actionRows';
 import type { Texts } from '../../editing/records/actionRows';
+import { isTypeIn, type DeviceType } from '../../source/deviceTypes';
 
 /** How long the waiting layer waits for a save or the start read, and how long its toast shows. */
 export const EDITOR_TIMEOUT_MS = 15000;
@@ -34,7 +34,7 @@ export const TIMEOUT_TEXT_KEY = 'device_B9_out_of_time';
 // ---------------------------------------------------------------------------------------------
 // Entry and launch data
 
-export type Entry = 'edit' | 'addTask' | 'plain';
+type Entry = 'edit' | 'addTask' | 'plain';
 
 function isTrueParam(value: string | null | undefined): boolean {
   if (value === null || value === undefined) return false;
@@ -105,7 +105,7 @@ function programRequest(
   };
 }
 
-export type ReadResult =
+type ReadResult =
   /** The scene's own program, with its action list. */
   | { kind: 'program'; programID: string; actions: unknown[] }
   /** The gateway answered this read with a failure: the scene has no program to show. */
@@ -129,7 +129,7 @@ export function readResult(
 }
 
 /** What an answer to a save means: the save is done, ours failed, or it is not ours (wait on). */
-export type SaveOutcome = 'done' | 'failed' | 'ignore';
+type SaveOutcome = 'done' | 'failed' | 'ignore';
 
 /**
  * The answer to a sent program: done only when it is this save's own answer (this gateway and app,
@@ -157,7 +157,7 @@ export interface SaveState {
   actions: readonly ActionRecord[];
 }
 
-export type SavePlan =
+type SavePlan =
   | {
       kind: 'send';
       operType: 'C' | 'U' | 'D';
@@ -227,7 +227,7 @@ export function formatDelayTime(delay: unknown, t: Texts): string {
 }
 
 /** Types whose state text stays on one line, cut with an ellipsis. */
-export const ONE_LINE_TYPES: readonly string[] = [
+export const ONE_LINE_TYPES: readonly DeviceType[] = [
   'DD',
   '90',
   'OZ',
@@ -291,11 +291,11 @@ export function rowView(
     editUrl: textOf(action.editUrl) ?? '',
     deviceIcon: `url(${picture})`,
     iconAddress: picture,
-    name: CAMERA_TYPES.includes(type) ? t(`device_name_${type}`) : name,
+    name: isTypeIn(CAMERA_TYPES, type) ? t(`device_name_${type}`) : name,
     ...actionRoom(type, action.roomName, t),
     channel: textOf(action.switchName) ?? '',
     state: textOf(action.deviceState) ?? '',
-    oneLine: ONE_LINE_TYPES.includes(type),
+    oneLine: isTypeIn(ONE_LINE_TYPES, type),
     delay: formatDelayTime(action.delay, t),
   };
 }
@@ -326,7 +326,7 @@ export function reEditDeviceKeys(record: unknown, devID: string, deviceSwitch: s
   if (!isObject(record) || record.devID !== devID) return [];
   const device = record as unknown as DeviceInfo;
   const keys = deviceKeys([device], deviceEntry, { deviceSwitch }).filter((k) => k.devID === devID);
-  if (LOCK_MARK_TYPES.includes(device.type)) keys.push(...lockMarks(device, devID));
+  if (isTypeIn(LOCK_MARK_TYPES, device.type)) keys.push(...lockMarks(device, devID));
   return keys;
 }
 
@@ -368,7 +368,7 @@ export function canConfirm(name: string, tile: SceneIconId | undefined): boolean
   return name !== '' && tile !== undefined;
 }
 
-export type NamingOutcome =
+type NamingOutcome =
   | { kind: 'ok'; sceneID: string }
   /** This request's own answer, and the gateway refused it. */
   | { kind: 'refused' }

@@ -2,6 +2,7 @@
 // writes and reads it, typed helpers over sysfun, and the points where keys are cleared.
 import { handOverArea, readNumberList, readTextList } from '../../editing/keys/handOverArea';
 import { BATCH_KEYS, batchKeys } from '../../editing/keys/batchKeys';
+import { SHARED_KEYS, type SharedKey } from '../../editing/keys/sharedKeys';
 import { readInfraredChoice, type DeviceKey } from '../../editing/choosers/deviceChooser';
 import { readActionList, type ActionRecord } from '../../editing/records/actions';
 import type { PickerEditor } from '../../editing/pickers/frame/pickerFrame';
@@ -9,7 +10,7 @@ import type { PickerEditor } from '../../editing/pickers/frame/pickerFrame';
 export const HM_SCENE = 'HmScene';
 
 /** The pages that use the area; "pickers" are the action pickers the catalogue names. */
-export type ScenePage =
+type ScenePage =
   | 'customScene'
   | 'editScene'
   | 'sceneList'
@@ -20,7 +21,7 @@ export type ScenePage =
   | 'recommendScene'
   | 'pickers';
 
-export interface HmSceneKeyDef {
+interface HmSceneKeyDef {
   key: string;
   /** Text, or a JSON value stored as its JSON text. */
   form: 'text' | 'json';
@@ -48,6 +49,18 @@ const perDevice = <K extends string, F extends 'text' | 'json'>(
   writers: readonly ScenePage[],
   readers: readonly ScenePage[],
 ) => ({ ...def(key, form, holds, writers, readers), perDevice: true as const });
+
+/** A key both editors hold: its form and meaning are the shared table's, its pages this editor's. */
+const shared = <K extends SharedKey>(
+  key: K,
+  writers: readonly ScenePage[],
+  readers: readonly ScenePage[],
+) => ({
+  key,
+  ...SHARED_KEYS[key],
+  writers,
+  readers,
+});
 
 export const HM_SCENE_KEYS = [
   def(
@@ -110,62 +123,20 @@ export const HM_SCENE_KEYS = [
     ['editScene', 'recommendScene'],
     ['addDelay'],
   ),
-  def(
-    'deviceID',
-    'text',
-    'devID of the device being set',
-    ['editScene', 'recommendScene', 'sceneList'],
-    ['pickers', 'addDelay'],
-  ),
-  def('deviceName', 'text', 'its display name', ['editScene', 'recommendScene', 'sceneList'], ['addDelay']),
-  def(
-    'num',
-    'text',
-    'endpoint number',
-    ['editScene', 'recommendScene', 'sceneList', 'pickers'],
-    ['pickers', 'addDelay'],
-  ),
-  def(
-    'type',
-    'text',
-    'device type code',
-    ['editScene', 'recommendScene', 'sceneList', 'pickers'],
-    ['pickers', 'addDelay'],
-  ),
-  def(
-    'deviceIcon',
-    'text',
-    '"url(" + picture + ")"',
-    ['editScene', 'recommendScene', 'sceneList'],
-    ['addDelay'],
-  ),
-  def(
-    'roomName',
-    'text',
-    'room name; empty for cameras, XW01, HS05, IF02',
-    ['editScene', 'recommendScene', 'sceneList'],
-    ['addDelay'],
-  ),
-  def('editUrl', 'text', 'picker page of the type', ['sceneList'], ['addDelay']),
-  def(
-    'deviceState',
-    'text',
-    'display text of the chosen state',
-    ['pickers', 'sceneList', 'addDelay'],
-    ['addDelay'],
-  ),
-  def('epData', 'text', "the chosen state's data", ['pickers', 'sceneList', 'addDelay'], ['addDelay']),
-  def('switchName', 'text', "chosen channel's name", ['pickers', 'addDelay'], ['addDelay']),
-  def('description', 'text', 'further state text', ['pickers'], ['addDelay', 'pickers']),
-  def('actionType', 'text', 'camera action type "1" or "3"', ['pickers'], ['addDelay']),
-  def('deviceDelay', 'text', 'delay in seconds', ['addDelay'], ['addDelay']),
-  perDevice(
-    'epNameList',
-    'json',
-    'channel names of a multi-channel switch',
-    ['editScene', 'recommendScene', 'sceneList'],
-    ['pickers'],
-  ),
+  shared('deviceID', ['editScene', 'recommendScene', 'sceneList'], ['pickers', 'addDelay']),
+  shared('deviceName', ['editScene', 'recommendScene', 'sceneList'], ['addDelay']),
+  shared('num', ['editScene', 'recommendScene', 'sceneList', 'pickers'], ['pickers', 'addDelay']),
+  shared('type', ['editScene', 'recommendScene', 'sceneList', 'pickers'], ['pickers', 'addDelay']),
+  shared('deviceIcon', ['editScene', 'recommendScene', 'sceneList'], ['addDelay']),
+  shared('roomName', ['editScene', 'recommendScene', 'sceneList'], ['addDelay']),
+  shared('editUrl', ['sceneList'], ['addDelay']),
+  shared('deviceState', ['pickers', 'sceneList', 'addDelay'], ['addDelay']),
+  shared('epData', ['pickers', 'sceneList', 'addDelay'], ['addDelay']),
+  shared('switchName', ['pickers', 'addDelay'], ['addDelay']),
+  shared('description', ['pickers'], ['addDelay', 'pickers']),
+  shared('actionType', ['pickers'], ['addDelay']),
+  shared('deviceDelay', ['addDelay'], ['addDelay']),
+  shared('epNameList', ['editScene', 'recommendScene', 'sceneList'], ['pickers']),
   perDevice(
     'endpointNameList',
     'json',
@@ -180,51 +151,27 @@ export const HM_SCENE_KEYS = [
     ['editScene', 'recommendScene', 'sceneList'],
     ['pickers'],
   ),
-  perDevice(
-    'lockThree',
-    'text',
-    'endpoint 1 mark: "1" + "正" or "非"',
-    ['editScene', 'recommendScene', 'sceneList'],
-    ['pickers'],
-  ),
-  perDevice('locktwo', 'text', 'endpoint 2 mark', ['editScene', 'recommendScene', 'sceneList'], ['pickers']),
-  perDevice('lockone', 'text', 'endpoint 3 mark', ['editScene', 'recommendScene', 'sceneList'], ['pickers']),
-  perDevice(
-    'AwMode',
-    'text',
-    '"1" bell mode, "0" switch mode',
-    ['editScene', 'recommendScene', 'sceneList'],
-    ['pickers'],
-  ),
-  def('roomID', 'text', "the chooser's last room filter", ['sceneList'], ['sceneList']),
-  def('categoryID', 'text', "the chooser's last category filter", ['sceneList'], ['sceneList']),
-  def('zoneName', 'text', "the chooser's last room label", ['sceneList'], ['sceneList']),
-  def('categoryName', 'text', "the chooser's last category label", ['sceneList'], ['sceneList']),
-  def(
-    'batchAdd_slDevList',
-    'json',
-    'the devices chosen for a batch',
-    ['batchAdd_deviceList'],
-    ['batchAdd_setStatus', 'batchAdd_addDelay'],
-  ),
-  def(
-    'batchAdd_slStatus',
-    'json',
-    'the chosen category states',
-    ['batchAdd_setStatus'],
-    ['batchAdd_addDelay'],
-  ),
+  shared('lockThree', ['editScene', 'recommendScene', 'sceneList'], ['pickers']),
+  shared('locktwo', ['editScene', 'recommendScene', 'sceneList'], ['pickers']),
+  shared('lockone', ['editScene', 'recommendScene', 'sceneList'], ['pickers']),
+  shared('AwMode', ['editScene', 'recommendScene', 'sceneList'], ['pickers']),
+  shared('roomID', ['sceneList'], ['sceneList']),
+  shared('categoryID', ['sceneList'], ['sceneList']),
+  shared('zoneName', ['sceneList'], ['sceneList']),
+  shared('categoryName', ['sceneList'], ['sceneList']),
+  shared('batchAdd_slDevList', ['batchAdd_deviceList'], ['batchAdd_setStatus', 'batchAdd_addDelay']),
+  shared('batchAdd_slStatus', ['batchAdd_setStatus'], ['batchAdd_addDelay']),
   // Keys the pickers keep for themselves.
-  def('smCameraPosition', 'text', "the camera preset picker's own value", ['pickers'], ['pickers']),
-  def('funType', 'text', "a picker's own value", ['pickers'], ['pickers']),
-  def('oj_type', 'text', "the fresh-air picker's own value", ['pickers'], ['pickers']),
+  shared('smCameraPosition', ['pickers'], ['pickers']),
+  shared('funType', ['pickers'], ['pickers']),
+  shared('oj_type', ['pickers'], ['pickers']),
 ] as const satisfies readonly HmSceneKeyDef[];
 
 type Def = (typeof HM_SCENE_KEYS)[number];
 export type HmSceneKey = Def['key'];
-export type HmSceneTextKey = Extract<Def, { form: 'text'; perDevice: false }>['key'];
-export type HmSceneDeviceTextKey = Extract<Def, { form: 'text'; perDevice: true }>['key'];
-export type HmSceneDeviceListKey = Extract<Def, { form: 'json'; perDevice: true }>['key'];
+type HmSceneTextKey = Extract<Def, { form: 'text'; perDevice: false }>['key'];
+type HmSceneDeviceTextKey = Extract<Def, { form: 'text'; perDevice: true }>['key'];
+type HmSceneDeviceListKey = Extract<Def, { form: 'json'; perDevice: true }>['key'];
 
 /** The values some text keys take; every other text key holds any text. */
 interface TextValues {
@@ -236,9 +183,9 @@ interface TextValues {
   actionType: '1' | '3';
   index: `${number}` | typeof NO_EDIT;
 }
-export type HmSceneTextValue<K extends HmSceneTextKey> = K extends keyof TextValues ? TextValues[K] : string;
+type HmSceneTextValue<K extends HmSceneTextKey> = K extends keyof TextValues ? TextValues[K] : string;
 
-export type SourcePage = 'editScene' | 'recommend';
+type SourcePage = 'editScene' | 'recommend';
 export const NO_EDIT = 'noEdit';
 
 /** The editor the flow started from, with the query that makes it draw the list from storage. */
@@ -365,18 +312,10 @@ void (BATCH_KEYS satisfies readonly HmSceneKey[]);
 
 // --- clearing points
 
-/** When the whole area is emptied. */
-export const AREA_CLEARS: readonly { page: ScenePage; when: string }[] = [
-  { page: 'editScene', when: 'opened with edit "true"' },
-  { page: 'editScene', when: 'back without unsaved changes' },
-  { page: 'editScene', when: 'after the answer to a "C" or "U" that belongs to its scene' },
-  { page: 'editScene', when: 'after the answer to a "D"' },
-  {
-    page: 'customScene',
-    when: 'on start, unless isRename is "true"; again when opened with addScene "true"',
-  },
-  { page: 'recommendScene', when: 'opened with edit "true", when the user leaves it, and after its save' },
-];
+// The whole area is emptied by editScene when opened with edit "true", on back without unsaved
+// changes, after the answer to a "C" or "U" that belongs to its scene and after the answer to a "D";
+// by customScene on start unless isRename is "true", and again when opened with addScene "true"; by
+// recommendScene when opened with edit "true", when the user leaves it, and after its save.
 
 /**
  * The keys of one action. They all go once the action is committed: besides what the commit page
@@ -397,7 +336,7 @@ export const ACTION_KEYS = [
 ] as const satisfies readonly HmSceneTextKey[];
 
 /** What a picker leaves for the commit page; none of it is read when a picker opens. */
-export const PICKER_RESULT_KEYS = [
+const PICKER_RESULT_KEYS = [
   'deviceState',
   'epData',
   'switchName',

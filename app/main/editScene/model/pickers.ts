@@ -3,6 +3,7 @@
 // its row is here and the pages exist; until then its device says "not available yet".
 // One row per picker; adding a picker is adding its row.
 import { pickerExists } from './catalogue';
+import { isTypeIn, type DeviceType } from '../../source/deviceTypes';
 import {
   AIRER_PICKER_KEYS,
   CHANNEL_CHOOSER_KEYS,
@@ -33,13 +34,13 @@ import { multiUnitKeys } from '../../editing/pickers/climate/multiUnitPickers';
 
 const CLIMATE_KEYS = [...climateKeys('scene'), ...freshAirKeys('scene'), ...multiUnitKeys('scene')];
 
-export interface PickerRow {
+interface PickerRow {
   /** The first page (the catalogue's stateUrl of the types), without ".html". */
   first: string;
   /** The further pages the chain may open, without ".html". */
   further: readonly string[];
   /** The device types whose catalogue entry opens the first page. */
-  types: readonly string[];
+  types: readonly DeviceType[];
   /** The text keys of the chain's pages. */
   keys: readonly string[];
 }
@@ -47,7 +48,7 @@ export interface PickerRow {
 const row = (
   first: string,
   further: readonly string[],
-  types: readonly string[],
+  types: readonly DeviceType[],
   keys: readonly string[],
 ): PickerRow => ({
   first,
@@ -129,7 +130,7 @@ const FIRST_PAGES: ReadonlySet<string> = new Set(PICKERS.map((r) => `${r.first}.
 
 /** The row whose first page a type's catalogue entry opens; undefined while its picker is missing. */
 export function pickerRow(type: unknown): PickerRow | undefined {
-  return typeof type === 'string' ? PICKERS.find((r) => r.types.includes(type)) : undefined;
+  return PICKERS.find((r) => isTypeIn(r.types, type));
 }
 
 /**

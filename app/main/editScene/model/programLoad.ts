@@ -6,7 +6,7 @@ import { readResult, type Launch } from './editor';
 import type { HmSceneKey } from './hmScene';
 import type { Sender } from '../../editing/records/programs';
 
-export interface SceneProgramLoad {
+interface SceneProgramLoad {
   programID: string;
   actionArray: ActionRecord[];
 }

@@ -9,9 +9,10 @@ import { joinDeviceObject, type ActionRecord } from '../../editing/records/actio
 import { sceneIconId, type SceneIconId } from '../../editing/records/sceneIcons';
 import { SCENE_NAME_MAX, type Sender } from '../../editing/records/programs';
 import { templatesFor, type ActionTemplate, type RecommendTable } from './templates';
+import { typeEntry, type TypeTable } from '../../source/deviceTypes';
 
 /** Action types other than a device state: camera safety ("1") and JSON actions ("4"). */
-const ACTION_TYPE_OF: Readonly<Record<string, string>> = {
+const ACTION_TYPE_OF: TypeTable<string> = {
   CMICA2: '1',
   CMICA3: '1',
   CMICA4: '1',
@@ -26,7 +27,7 @@ function text(value: unknown): string | undefined {
 }
 
 /** The action of one template for one device; undefined when the device cannot be referenced. */
-export function templateAction(
+function templateAction(
   device: Record<string, unknown>,
   template: ActionTemplate,
   noRoomText: string,
@@ -44,7 +45,7 @@ export function templateAction(
       ? template.epData
       : JSON.stringify({ deviceId: devID, ...template.epData });
   return {
-    type: ACTION_TYPE_OF[type] ?? '2',
+    type: typeEntry(ACTION_TYPE_OF, type) ?? '2',
     deviceIcon: `url(${template.icon})`,
     name,
     object,
@@ -105,7 +106,7 @@ export function recommendedName(launchName: unknown, fallback: string): string {
 // --- the save
 
 /** What a save does first. */
-export type SaveStart =
+type SaveStart =
   /** No scene yet: create it. */
   | { step: 'createScene' }
   /** The scene of an earlier try exists: go straight to its program. */
@@ -121,7 +122,7 @@ export function afterScene(actions: readonly ActionRecord[]): 'sendProgram' | 'b
   return actions.length > 0 ? 'sendProgram' : 'backWithoutProgram';
 }
 
-export type AnswerDecision<T = undefined> =
+type AnswerDecision<T = undefined> =
   | { kind: 'ok'; value: T }
   /** The answer is ours and says the operation failed. */
   | { kind: 'failed' }

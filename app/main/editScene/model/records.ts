@@ -4,13 +4,13 @@
 import { isObject } from '../../source';
 import type { ProgramMessage, SceneMessage } from '../../source';
 import { forGateway, type ActionRecord, type GatewayAction } from '../../editing/records/actions';
-import type { ProgramSwitch, Sender } from '../../editing/records/programs';
+import type { Sender } from '../../editing/records/programs';
 import type { SceneIconId } from '../../editing/records/sceneIcons';
 
 // ---------------------------------------------------------------------------------------------
 // Scene record (cmd "503")
 
-export interface SceneCreate extends SceneMessage {
+interface SceneCreate extends SceneMessage {
   cmd: '503';
   gwID: string;
   mode: 1;
@@ -19,7 +19,7 @@ export interface SceneCreate extends SceneMessage {
   icon: SceneIconId;
   status: '1';
 }
-export interface SceneChange extends SceneMessage {
+interface SceneChange extends SceneMessage {
   cmd: '503';
   gwID: string;
   mode: 2;
@@ -28,14 +28,12 @@ export interface SceneChange extends SceneMessage {
   icon: SceneIconId;
   status: '1';
 }
-export interface SceneDelete extends SceneMessage {
+interface SceneDelete extends SceneMessage {
   cmd: '503';
   gwID: string;
   mode: '3';
   sceneID: string;
 }
-export type SceneRecord = SceneCreate | SceneChange | SceneDelete;
-
 /** Create: the gateway assigns the identifier and answers it as `sceneID`. The icon defaults to the
  *  first picture, written in the two-digit form every other writer uses. */
 export function send_add_503(gwID: string, name: string, icon: SceneIconId = '01'): SceneCreate {
@@ -68,21 +66,21 @@ export function createdSceneID(reply: unknown): string | undefined {
 // Program record (cmd "507")
 
 /** One trigger of a program; a scene program has exactly one, of scene type. */
-export interface TriggerRecord {
+interface TriggerRecord {
   type: string;
   object: string;
   exp: string;
   [field: string]: unknown;
 }
 
-export interface SceneTrigger extends TriggerRecord {
+interface SceneTrigger extends TriggerRecord {
   type: '0';
   object: string;
   exp: 'on';
 }
 
 /** The trigger that fires when the scene runs. */
-export function sceneTrigger(sceneID: string): SceneTrigger {
+function sceneTrigger(sceneID: string): SceneTrigger {
   return { type: '0', object: sceneID, exp: 'on' };
 }
 
@@ -99,7 +97,7 @@ export interface ProgramCreate extends ProgramMessage {
   conditionArray: [];
   actionArray: GatewayAction[];
 }
-export interface ProgramRead extends ProgramMessage {
+interface ProgramRead extends ProgramMessage {
   cmd: '507';
   gwID: string;
   appID: string;
@@ -128,8 +126,6 @@ export interface ProgramDelete extends ProgramMessage {
   status: '1';
   triggerArray: [SceneTrigger];
 }
-
-export type ProgramRecord = ProgramCreate | ProgramRead | ProgramChange | ProgramDelete | ProgramSwitch;
 
 /** Create the scene's program: its identifier is the scene's, its name the scene name. */
 export function send_add_507(
@@ -192,7 +188,7 @@ export function send_delete_507({ gwID, appID }: Sender, programID: string, scen
 }
 
 /** The program as the gateway holds it after an operation. */
-export interface ProgramReply {
+interface ProgramReply {
   cmd: '507';
   gwID: string;
   appID: string;

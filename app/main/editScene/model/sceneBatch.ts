@@ -22,7 +22,7 @@ import {
  * editor opened without parameters draws its list; a flag already there (the naming page's create or
  * rename) is left as it is.
  */
-export function backFlag(stored: string | null): '0' | undefined {
+function backFlag(stored: string | null): '0' | undefined {
   return stored === null ? '0' : undefined;
 }
 

@@ -3,9 +3,10 @@
 import { getResource } from '../../source';
 import { CATALOGUE } from './catalogue';
 import { devicePicturePath } from '../../editing/pictures/devicePictures';
+import type { DeviceType } from '../../source/deviceTypes';
 
 /** How a template's state text is made. */
-export type StateText =
+type StateText =
   /** "1:" + word, then " 2:" + word … for that many channels. */
   | { channels: number; key: string }
   /** The key's text, with a fixed ending such as " 100%". */
@@ -26,7 +27,7 @@ export interface CameraSafety {
   };
 }
 
-export function cameraSafety(on: boolean): CameraSafety {
+function cameraSafety(on: boolean): CameraSafety {
   const enable = on ? 'true' : 'false';
   return {
     action: on ? 'startSafety' : 'stopSafety',
@@ -42,8 +43,8 @@ export function cameraSafety(on: boolean): CameraSafety {
 }
 
 /** One template before its texts are looked up. */
-export interface TemplateDef {
-  type: string;
+interface TemplateDef {
+  type: DeviceType;
   /** Language key of the type's default name (the catalogue's). */
   nameKey: string;
   /** Picker page that re-edits the action. */
@@ -75,16 +76,16 @@ const page = (name: string) => `${name}.html`;
 type Pair = readonly [epData: string | CameraSafety, state: StateText];
 
 /** One type of the leave-home and back-home scenes: what it does in each. */
-type Row = readonly [type: string, nameKey: string, picker: string, endpoint: string, leave: Pair, home: Pair];
+type Row = readonly [type: DeviceType, nameKey: string, picker: string, endpoint: string, leave: Pair, home: Pair];
 
 const off = (channels: number): StateText => ({ channels, key: 'close' });
 const on = (channels: number): StateText => ({ channels, key: 'switch_AoEs_01' });
 const key = (k: string, suffix?: string): StateText => (suffix === undefined ? { key: k } : { key: k, suffix });
 
-const SENSOR = (type: string, nameKey: string): Row => [
+const SENSOR = (type: DeviceType, nameKey: string): Row => [
   type, nameKey, 'setDoorState', '1', ['1', key('fortify')], ['0', key('disarming')],
 ];
-const CAMERA = (type: string): Row => [
+const CAMERA = (type: DeviceType): Row => [
   type, `device_name_${type}`, 'setCameraAction', '1',
   [cameraSafety(true), key('lang_camera_safety_open')], [cameraSafety(false), key('lang_camera_safety_close')],
 ];
@@ -123,7 +124,7 @@ const HOME_ROWS: readonly Row[] = [
   SENSOR('Ad', 'device_name_Ad'),
 ];
 
-const CAMERA_TYPES: readonly string[] = ['CMICA2', 'CMICA3', 'CMICA4', 'CMICA5'];
+const CAMERA_TYPES: readonly DeviceType[] = ['CMICA2', 'CMICA3', 'CMICA4', 'CMICA5'];
 
 function homeGroup(pick: (row: Row) => Pair): TemplateDef[] {
   return HOME_ROWS.map((row) => {
@@ -142,7 +143,7 @@ function homeGroup(pick: (row: Row) => Pair): TemplateDef[] {
 }
 
 const def = (
-  type: string,
+  type: DeviceType,
   nameKey: string,
   picker: string,
   endpointNumber: string,
@@ -190,14 +191,14 @@ export const RECOMMENDED_IDS: readonly string[] = TEMPLATE_GROUPS.map(([id]) => 
 /** recommended id → (type code → templates, in action order). */
 export type RecommendTable = ReadonlyMap<string, ReadonlyMap<string, readonly ActionTemplate[]>>;
 
-const catalogued = new Set(CATALOGUE.map((d) => d.type));
+const catalogued: ReadonlySet<string> = new Set(CATALOGUE.map((d) => d.type));
 
 /** The type's picture: the catalogue's; "" for a type it lacks. */
 export function templateIcon(type: string): string {
   return catalogued.has(type) ? devicePicturePath(type) : '';
 }
 
-export function stateText(state: StateText, get: (key: string) => string): string {
+function stateText(state: StateText, get: (key: string) => string): string {
   if ('fixed' in state) return state.fixed;
   const word = get(state.key);
   if ('channels' in state) return Array.from({ length: state.channels }, (_, i) => `${i + 1}:${word}`).join(' ');

@@ -6,16 +6,17 @@ import type { DeviceEntry } from '../choosers/deviceEntries';
 import { isSharedDevice } from '../choosers/deviceChooser';
 import type { BatchDevice, BatchState } from '../keys/batchKeys';
 import { joinDeviceObject, type ActionRecord } from '../records/actions';
+import type { DeviceType } from '../../source/deviceTypes';
 
 /** Text of a language key; "" when the table has none. */
 export type Texts = (key: string) => string;
 
 /** The categories a batch sets, in the order the state page shows their blocks. */
-export const BATCH_CATEGORIES = ['3', '7', '4'] as const;
+const BATCH_CATEGORIES = ['3', '7', '4'] as const;
 export type BatchCategory = (typeof BATCH_CATEGORIES)[number];
 
 /** The state words of each category, and the word in front of "_" in a stored state. */
-export const CATEGORY_WORDS = {
+const CATEGORY_WORDS = {
   '3': { prefix: 'onoff', words: ['open', 'close', 'change'] },
   '7': { prefix: 'curtain', words: ['open', 'close', 'stop'] },
   '4': { prefix: 'socket', words: ['open', 'close'] },
@@ -81,7 +82,7 @@ function curtainCodes(codes: Partial<Record<StateWord, string>>, tracks: 1 | 2):
 const SINGLE_TRACK = { open: '2', close: '3', stop: '1' };
 
 /** The 20 batch-capable types. Every gang of a switch takes the same state, behind endpoint 1. */
-export const BATCH_TYPES: ReadonlyMap<string, TypeCodes> = new Map<string, TypeCodes>([
+export const BATCH_TYPES: ReadonlyMap<string, TypeCodes> = new Map<DeviceType, TypeCodes>([
   ['61', switchCodes(1, '')],
   ['Am', switchCodes(1, '4')],
   ['Bu', switchCodes(1, '4')],
@@ -104,7 +105,7 @@ export const BATCH_TYPES: ReadonlyMap<string, TypeCodes> = new Map<string, TypeC
   ['81', curtainCodes({ open: '01000100', close: '00000000', stop: '02550255' }, 2)],
 ]);
 
-export function isBatchType(type: unknown): type is string {
+function isBatchType(type: unknown): type is string {
   return typeof type === 'string' && BATCH_TYPES.has(type);
 }
 
@@ -213,7 +214,7 @@ export function passesFilter(device: BatchDevice, { group, category }: BatchFilt
   );
 }
 
-export interface Selection {
+interface Selection {
   /** Some device of the whole list is chosen, shown or not. */
   isSelectedOne: boolean;
   /** Every device the filter shows is chosen; a filter that shows none counts as all chosen. */
@@ -249,7 +250,7 @@ export function chosenDevices(devices: readonly BatchDevice[]): BatchDevice[] {
 
 // --- the state page
 
-export interface StateButton {
+interface StateButton {
   /** Language key of the button. */
   key: string;
   state: BatchState;
@@ -261,7 +262,7 @@ export interface StateBlock {
   buttons: readonly StateButton[];
 }
 
-export const STATE_BLOCKS: readonly StateBlock[] = [
+const STATE_BLOCKS: readonly StateBlock[] = [
   {
     category: '3',
     titleKey: 'Add_batches_switch',
@@ -311,7 +312,7 @@ export function collectStates(
 
 // --- the commit
 
-export type StatusDic = Partial<Record<BatchCategory, StateWord>>;
+type StatusDic = Partial<Record<BatchCategory, StateWord>>;
 
 /** Category → state word, from the stored states ("onoff_open" gives "3" → "open"). */
 export function getStatusDic(states: readonly string[]): StatusDic {

@@ -5,12 +5,12 @@ import { mountDelayCommit, type DelayCommitPage } from '../commit/delayCommitPag
 import type { BatchPageOptions } from './batchListPage';
 import './batchAdd.css';
 
-export interface BatchDelayOptions extends BatchPageOptions {
+interface BatchDelayOptions extends BatchPageOptions {
   /** Platform flags for the wheel; the runtime's by default. */
   platform?: Pick<BrowserRecord['versions'], 'android' | 'ios'>;
 }
 
-export type BatchDelayPage = DelayCommitPage;
+type BatchDelayPage = DelayCommitPage;
 
 export function startBatchDelay(options: BatchDelayOptions): BatchDelayPage {
   const { setup } = options;

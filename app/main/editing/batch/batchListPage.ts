@@ -21,7 +21,7 @@ import type { BatchDevice, BatchState } from '../keys/batchKeys';
 import { filterBar, type FilterMenu, type MenuItem } from '../choosers/filterBar';
 import './batchAdd.css';
 
-export const STATE_PAGE = 'batchAdd_setStatus.html';
+const STATE_PAGE = 'batchAdd_setStatus.html';
 
 /** What an editor running the batch pages sets for itself. */
 export interface BatchSetup {

@@ -6,7 +6,7 @@ import type { BatchState } from '../keys/batchKeys';
 import { backWithFlag, type BatchPageOptions } from './batchListPage';
 import './batchAdd.css';
 
-export const COMMIT_PAGE = 'batchAdd_addDelay.html';
+const COMMIT_PAGE = 'batchAdd_addDelay.html';
 
 export function startBatchStatus(options: BatchPageOptions): void {
   const root = options.root ?? document.body;

@@ -12,11 +12,12 @@ import {
 import { filterCategory } from '../../source/categories';
 import { ROOMLESS_TYPES } from '../records/actionRows';
 import { catalogueDisplayName, deviceIcon, isInfraredType, type DeviceEntry } from './deviceEntries';
+import { AW_MODE_KEY, LOCK_MARK_KEYS, type DeviceTextKey } from '../keys/sharedKeys';
 
-/** The per-device text keys: the switch-mode marks of endpoints 1 to 3 and the Aw mode. */
-export type DeviceTextKey = 'lockThree' | 'locktwo' | 'lockone' | 'AwMode';
+import { isTypeIn, type DeviceType } from '../../source/deviceTypes';
+
 /** What a tap hands over about the chosen device. */
-export type TapKey = 'deviceName' | 'deviceID' | 'deviceIcon' | 'num' | 'type' | 'editUrl' | 'roomName';
+type TapKey = 'deviceName' | 'deviceID' | 'deviceIcon' | 'num' | 'type' | 'editUrl' | 'roomName';
 
 /** The texts a row is drawn with. */
 export interface ChooserTexts {
@@ -52,8 +53,8 @@ export interface ChooserRow {
 /** One row on endpoint 1 and no room: cameras and the cloud-side appliances. */
 export const NO_ROOM_TYPES = ROOMLESS_TYPES;
 /** Multifunction detectors: one row per alarm endpoint. */
-export const ALARM_ENDPOINT_TYPES: readonly string[] = ['Ad', 'C0'];
-export const CHANNEL_LIST_TYPES: readonly string[] = [
+export const ALARM_ENDPOINT_TYPES: readonly DeviceType[] = ['Ad', 'C0'];
+export const CHANNEL_LIST_TYPES: readonly DeviceType[] = [
   'At',
   '62',
   '63',
@@ -69,7 +70,7 @@ export const CHANNEL_LIST_TYPES: readonly string[] = [
 ];
 export const TRANSLATOR_TYPE = 'B9';
 /** Metal and multiple-series switches: their keys may work as switches or as binding/scene keys. */
-export const LOCK_MARK_TYPES: readonly string[] = ['Am', 'An', 'Ao', 'Bu', 'Bv', 'Bw'];
+export const LOCK_MARK_TYPES: readonly DeviceType[] = ['Am', 'An', 'Ao', 'Bu', 'Bv', 'Bw'];
 export const AW_TYPE = 'Aw';
 
 const isRecord = (value: unknown): value is DeviceInfo => isObject(value);
@@ -155,7 +156,7 @@ export function chooserRows(
     const type = record.type;
     const roomName = textOr(record.roomName);
     const room = roomName === '' ? texts.group : roomName;
-    const noRoom = NO_ROOM_TYPES.includes(type);
+    const noRoom = isTypeIn(NO_ROOM_TYPES, type);
     const base = {
       devID,
       type,
@@ -169,7 +170,7 @@ export function chooserRows(
       roomID: textOr(record.roomID) || '0',
       stateUrl: entry.stateUrl,
     };
-    if (ALARM_ENDPOINT_TYPES.includes(type)) {
+    if (isTypeIn(ALARM_ENDPOINT_TYPES, type)) {
       for (const n of alarmEndpointNumbers(record)) rows.push({ ...base, num: String(n) });
     } else if (noRoom) rows.push({ ...base, num: '1' });
     else rows.push({ ...base, num: String(firstEndpointNumber(record)) });
@@ -204,7 +205,7 @@ export function deviceKeys(
     const devID = devIDOf(record);
     if (!devID) continue;
     const type = record.type;
-    if (CHANNEL_LIST_TYPES.includes(type) || type === TRANSLATOR_TYPE) {
+    if (isTypeIn(CHANNEL_LIST_TYPES, type) || type === TRANSLATOR_TYPE) {
       const numbers = endpointNumbers(record);
       const names = channelNames(record, (n) => `${texts.deviceSwitch}${n}`);
       if (type === TRANSLATOR_TYPE) {
@@ -214,7 +215,7 @@ export function deviceKeys(
     }
     if (type === AW_TYPE) {
       const mode = awMode(record);
-      if (mode !== undefined) out.push({ prefix: 'AwMode', devID, text: mode });
+      if (mode !== undefined) out.push({ prefix: AW_MODE_KEY, devID, text: mode });
     }
   }
   return out;
@@ -234,16 +235,11 @@ export function awMode(record: DeviceInfo): string | undefined {
 export function lockMarkDevices(list: unknown, lookup: (type: unknown) => unknown): string[] {
   if (!Array.isArray(list)) return [];
   return list
-    .filter((r): r is DeviceInfo => isRecord(r) && LOCK_MARK_TYPES.includes(r.type) && !!lookup(r.type))
+    .filter((r): r is DeviceInfo => isRecord(r) && isTypeIn(LOCK_MARK_TYPES, r.type) && !!lookup(r.type))
     .map(devIDOf)
     .filter((d): d is string => d !== undefined);
 }
 
-const MARK_KEYS = [
-  [1, 'lockThree'],
-  [2, 'locktwo'],
-  [3, 'lockone'],
-] as const;
 
 /**
  * The switch-mode marks from a device's record: endpoint 1 under lockThree, 2 under locktwo, 3 under
@@ -255,7 +251,8 @@ export function lockMarks(record: unknown, devID: string): DeviceKey[] {
   // A record of another device must not set this one's marks.
   if (record.devID !== undefined && record.devID !== devID) return [];
   const out: DeviceKey[] = [];
-  for (const [n, prefix] of MARK_KEYS) {
+  for (const [i, prefix] of LOCK_MARK_KEYS.entries()) {
+    const n = i + 1;
     const ep = findEndpoint(record, n);
     if (ep) out.push({ prefix, devID, text: `${n}${toInt(ep.endpointType) === 2 ? '正' : '非'}` });
   }
@@ -268,7 +265,7 @@ export function visibleRows(rows: readonly ChooserRow[], room: string, category:
 }
 
 /** Where a tap on a row leads. */
-export type TapTarget = 'infrared' | 'picker' | 'missing';
+type TapTarget = 'infrared' | 'picker' | 'missing';
 
 export function tapTarget(row: ChooserRow, exists: (stateUrl: string) => boolean): TapTarget {
   if (isInfraredType(row.type)) return 'infrared';

@@ -1,6 +1,7 @@
 // What the shared choosers and the batch flow read from an editor's device catalogue, and the rules
 // both catalogues follow for every entry. Each editor keeps its own catalogue and hands its lookup in.
 import { deviceDisplayName } from '../../source';
+import { isTypeIn, type DeviceType } from '../../source/deviceTypes';
 
 /** One catalogue entry as the shared code reads it: the type's default name, picture and page. */
 export interface DeviceEntry {
@@ -11,18 +12,15 @@ export interface DeviceEntry {
   readonly stateUrl: string;
 }
 
-/** A catalogue lookup by type code, exactly as the device record gives it. */
-export type EntryLookup = (type: unknown) => DeviceEntry | undefined;
-
 /**
  * The page value of the infrared transmitters: a link that opens nothing. Their state is chosen on
  * the host's infrared key screen, which the choosers hand them to instead.
  */
 export const NO_PAGE = 'javascript:;';
-export const INFRARED_TYPES: readonly string[] = ['22', '23', '24', 'IF02'];
+export const INFRARED_TYPES: readonly DeviceType[] = ['22', '23', '24', 'IF02'];
 
 export function isInfraredType(type: unknown): boolean {
-  return typeof type === 'string' && INFRARED_TYPES.includes(type);
+  return typeof type === 'string' && isTypeIn(INFRARED_TYPES, type);
 }
 
 /** The picture reference kept in storage and in actions. */

@@ -2,7 +2,7 @@
 // deviceList.css). Every text is drawn as text.
 import { html, nothing, type TemplateResult } from 'lit-html';
 
-export interface DeviceRowView {
+interface DeviceRowView {
   devID: string;
   num: string;
   /** Also carried as data-type, where a list reads the row's type back. */

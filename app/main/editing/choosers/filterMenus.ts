@@ -3,7 +3,7 @@
 import { restoreFilter, saveFilter, type FilterChoice, type FilterKeys } from '../../source/categories';
 import type { FilterBarView, FilterMenu, MenuItem } from './filterBar';
 
-export interface FilterMenus {
+interface FilterMenus {
   readonly choice: FilterChoice;
   /** The room menu's entries, once the host named the rooms. */
   rooms: MenuItem[] | undefined;

@@ -7,7 +7,7 @@ import { frameHeader, wireFrame } from '../pages/pageFrame';
 import { delayWheel, type DelayWheel } from './delayWheel';
 import './delayCommit.css';
 
-export interface DelayCommitOptions {
+interface DelayCommitOptions {
   root: HTMLElement;
   /** One page back; not once the confirm has run. */
   back: () => void;

@@ -8,10 +8,10 @@ import { DELAY_MAX_MINUTES, DELAY_MAX_SECONDS, delaySeconds } from './delay';
 import './delayWheel.css';
 
 /** The columns' label keys; the separator reads the same in every language. */
-export const DELAY_LABEL_KEYS = { minutes: 'wheel_minutes', seconds: 'wheel_seconds' } as const;
-export const DELAY_SEPARATOR = '：';
+const DELAY_LABEL_KEYS = { minutes: 'wheel_minutes', seconds: 'wheel_seconds' } as const;
+const DELAY_SEPARATOR = '：';
 
-export interface DelayWheelOptions {
+interface DelayWheelOptions {
   /** Draws the page again, after a tap on the row turned the switch. */
   redraw(): void;
   /** Platform flags and page width that choose the wheel's geometry; the runtime's by default. */

@@ -3,7 +3,7 @@
 import { html, render, type TemplateResult } from 'lit-html';
 import './tickList.css';
 
-export interface TickRow {
+interface TickRow {
   text: string;
   /** A second line below the text (a key's name above its state). */
   title?: string;

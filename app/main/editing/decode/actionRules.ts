@@ -14,6 +14,7 @@ import {
   type Rule,
   type TextLookup,
 } from './decodeParts';
+import { isDeviceType, type DeviceType } from '../../source/deviceTypes';
 
 export const ACTION_FAMILIES: readonly ActionFamily[] = [
   SWITCH_ACTIONS,
@@ -42,6 +43,6 @@ export function actionRule(copy: DecodeCopy, kind: ActionKind, code: string): Ru
 }
 
 /** The type codes that have a rule within an action kind. */
-export function actionCodes(kind: ActionKind): string[] {
-  return ACTION_FAMILIES.flatMap((family) => Object.keys(family.rules[kind] ?? {}));
+export function actionCodes(kind: ActionKind): DeviceType[] {
+  return ACTION_FAMILIES.flatMap((family) => Object.keys(family.rules[kind] ?? {}).filter(isDeviceType));
 }

@@ -2,12 +2,13 @@
 // numbers that refuse what is not a number, the unknown state, and the switch-digit and
 // curtain-position texts. No DOM, no state.
 import { isObject } from '../../source';
+import { typeEntry, type DeviceType, type TypeTable } from '../../source/deviceTypes';
 
 /** A text by its language key. */
 export type TextLookup = (key: string) => string;
 
 /** What a rule reads of the stored action; every field is text by the time a rule sees it. */
-export interface RuleInput {
+interface RuleInput {
   epData: string;
   /** Second ">"-field of the device reference, as stored. */
   endpoint: string;
@@ -33,7 +34,7 @@ export interface RuleOutput {
 export type Rule = (input: RuleInput) => RuleOutput;
 
 /** Rules keyed by device type code (letter case is part of the code). */
-export type RuleTable = Readonly<Record<string, Rule>>;
+export type RuleTable = TypeTable<Rule>;
 
 /** The action kinds that carry a device: "2" device, "3" camera code, "4" JSON action, "1" camera safety. */
 export type ActionKind = '1' | '2' | '3' | '4';
@@ -44,7 +45,7 @@ export type DecodeCopy = 'sceneTask' | 'timeTask' | 'sceneEditor';
 export const DECODE_COPIES: readonly DecodeCopy[] = ['sceneTask', 'timeTask', 'sceneEditor'];
 
 /** What one editor decodes differently from the family's rules. */
-export interface CopyOverride {
+interface CopyOverride {
   /** Keys the editor reads in place of the family's: family key → the editor's own key. */
   readonly keys?: Readonly<Record<string, string>>;
   /** The editor's own rules, by kind and type code, in place of the family's. */
@@ -59,11 +60,11 @@ export interface ActionFamily {
 
 /** The rule of a code. Only the table's own keys count, so a code such as "constructor" finds none. */
 export function ruleOf(table: RuleTable | undefined, code: string): Rule | undefined {
-  return table !== undefined && Object.hasOwn(table, code) ? table[code] : undefined;
+  return table !== undefined ? typeEntry(table, code) : undefined;
 }
 
 /** One rule for several codes. */
-export function forCodes(codes: readonly string[], rule: Rule): Record<string, Rule> {
+export function forCodes(codes: readonly DeviceType[], rule: Rule): RuleTable {
   return Object.fromEntries(codes.map((code) => [code, rule]));
 }
 
@@ -72,14 +73,8 @@ export function pick<V>(map: Readonly<Record<string, V>>, code: string): V | und
   return Object.hasOwn(map, code) ? map[code] : undefined;
 }
 
-/** The text of the key a code names, "" when the map lacks the code. */
-export function word(map: Readonly<Record<string, string>>, code: string, t: TextLookup): string {
-  const key = pick(map, code);
-  return key === undefined ? '' : t(key);
-}
-
 /** The text of a state no picker writes: the row says so rather than showing a state it cannot know. */
-export const UNKNOWN_STATE_KEY = 'action_state_unknown';
+const UNKNOWN_STATE_KEY = 'action_state_unknown';
 
 export const unknown = (t: TextLookup): string => t(UNKNOWN_STATE_KEY);
 
@@ -150,11 +145,6 @@ export function wholeOf(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
   if (typeof value === 'string' && /^-?\d{1,6}$/.test(value)) return Number(value);
   return undefined;
-}
-
-/** A number followed by its unit; with no number the unit goes too. */
-export function withUnit(n: number | undefined, unit: string): string {
-  return n === undefined ? '' : `${n}${unit}`;
 }
 
 /** A scalar of a JSON value as text: texts as they are, finite numbers in decimal, anything else "". */

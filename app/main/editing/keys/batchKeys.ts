@@ -16,7 +16,7 @@ export interface BatchDevice {
   isSelected: boolean;
 }
 
-export const BATCH_STATES = [
+const BATCH_STATES = [
   'onoff_open',
   'onoff_close',
   'onoff_change',
@@ -30,7 +30,7 @@ export type BatchState = (typeof BATCH_STATES)[number];
 
 export const BATCH_KEYS = ['batchAdd_slDevList', 'batchAdd_slStatus'] as const;
 
-export function isBatchDevice(value: unknown): value is BatchDevice {
+function isBatchDevice(value: unknown): value is BatchDevice {
   return (
     isObject(value) &&
     ['devID', 'type', 'name', 'icon', 'category', 'roomID'].every((k) => typeof value[k] === 'string') &&
@@ -40,11 +40,11 @@ export function isBatchDevice(value: unknown): value is BatchDevice {
   );
 }
 
-export function isBatchState(value: unknown): value is BatchState {
+function isBatchState(value: unknown): value is BatchState {
   return (BATCH_STATES as readonly unknown[]).includes(value);
 }
 
-export interface BatchKeys {
+interface BatchKeys {
   /** The chosen devices; entries that do not read as devices are left out. */
   getDevices(): BatchDevice[];
   setDevices(devices: readonly BatchDevice[]): void;

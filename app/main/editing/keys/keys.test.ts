@@ -3,6 +3,10 @@ import { sysfun } from '../../source';
 import { useAreaHost } from '../testing/areaHost.testutil';
 import { batchKeys, type BatchDevice } from './batchKeys';
 import { handOverArea, readNumberList, readTextList } from './handOverArea';
+import { BATCH_KEYS } from './batchKeys';
+import { LOCK_MARK_KEYS, SHARED_KEYS, isLockMarkKey } from './sharedKeys';
+import { HM_SCENE_KEYS } from '../../editScene/model/hmScene';
+import { HOUSEKEEPER_KEYS } from '../../houseKeeper1/model/housekeeper';
 
 const host = useAreaHost();
 
@@ -88,5 +92,30 @@ describe('batch hand-over', () => {
     host().put('HmScene', 'batchAdd_slStatus', 'onoff_open');
     expect(keys().getDevices()).toEqual([]);
     expect(keys().getStates()).toEqual([]);
+  });
+});
+
+describe('the keys both editors share', () => {
+  it.each([
+    ['the scene editor', HM_SCENE_KEYS],
+    ['the steward', HOUSEKEEPER_KEYS],
+  ] as const)("are rows of %s's key table, with the shared form and meaning", (_editor, table) => {
+    for (const [key, def] of Object.entries(SHARED_KEYS)) {
+      const rows = table.filter((row) => row.key === key);
+      expect(rows, key).toHaveLength(1);
+      expect(rows[0], key).toMatchObject(def);
+    }
+  });
+
+  it('hold the batch keys and the three switch-mode marks, endpoint 1 first', () => {
+    expect(BATCH_KEYS.filter((key) => !(key in SHARED_KEYS))).toEqual([]);
+    expect(LOCK_MARK_KEYS).toEqual(['lockThree', 'locktwo', 'lockone']);
+    expect(['lockThree', 'lockone', 'AwMode', 'lockFour', 'constructor'].map(isLockMarkKey)).toEqual([
+      true,
+      true,
+      false,
+      false,
+      false,
+    ]);
   });
 });

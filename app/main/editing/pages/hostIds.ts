@@ -1,7 +1,7 @@
 // The gateway and app ids a program message carries, as the host gives them.
 import { gatewayCmd, isNonEmptyText } from '../../source';
 
-export interface HostIds {
+interface HostIds {
   gwID: string;
   appID: string;
 }

@@ -4,7 +4,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { gatewayCmd, header, initlan, plus } from '../../source';
 
-export interface ConfirmControl {
+interface ConfirmControl {
   /** The control's id; the frame finds it by this id. */
   id: string;
   /** Its text key and the built-in text shown until the language fill. */
@@ -29,7 +29,7 @@ export function frameHeader(titleKey: string, confirm?: ConfirmControl): Templat
   });
 }
 
-export interface FrameWiring {
+interface FrameWiring {
   /** Where the header's controls are. */
   header: ParentNode;
   /** What the back control and the Android back key do. */
@@ -42,7 +42,7 @@ export interface FrameWiring {
   hostBackKey?: boolean;
 }
 
-export interface Frame {
+interface Frame {
   /** Whether the host's go-ahead has come. */
   readonly ready: boolean;
 }

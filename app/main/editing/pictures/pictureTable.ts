@@ -2,6 +2,7 @@
 // picture folder, named device_icon_ and the type's picture stem. The files are drawn from category
 // glyphs and written out unhashed by the build, so a path stored in a scene or rule today still
 // names its picture after the next release. Plain data: the build reads this table too.
+import type { DeviceType, TypeTable } from '../../source/deviceTypes';
 
 /** The category glyphs the pictures are drawn from (files in ./devices/). */
 export const DEVICE_GLYPHS = [
@@ -39,7 +40,7 @@ export const DEVICE_GLYPHS = [
 export type DeviceGlyph = (typeof DEVICE_GLYPHS)[number];
 
 /** The glyph of every type code the editors know; letter case is part of a code. */
-const TYPES_BY_GLYPH: Readonly<Record<Exclude<DeviceGlyph, 'unknown'>, readonly string[]>> = {
+const TYPES_BY_GLYPH: Readonly<Record<Exclude<DeviceGlyph, 'unknown'>, readonly DeviceType[]>> = {
   door: ['03'],
   socket: ['50', 'Bt', '77', '16', 'Ba'],
   leak: ['06'],
@@ -70,19 +71,19 @@ const TYPES_BY_GLYPH: Readonly<Record<Exclude<DeviceGlyph, 'unknown'>, readonly 
   lux: ['19'],
 };
 
-const GLYPH_OF_TYPE: ReadonlyMap<string, DeviceGlyph> = new Map(
+const GLYPH_OF_TYPE: ReadonlyMap<string, DeviceGlyph> = new Map<DeviceType, DeviceGlyph>(
   Object.entries(TYPES_BY_GLYPH).flatMap(([glyph, types]) =>
     types.map((t) => [t, glyph as DeviceGlyph] as const),
   ),
 );
 
 /** Types whose picture goes by another stem than their code; CMICA6 shows the picture of CMICA3. */
-const OWN_STEMS: Readonly<Record<string, string>> = { A1: 'a1_01', a0: 'a0_01', CMICA6: 'CMICA3' };
+const OWN_STEMS: TypeTable<string> = { A1: 'a1_01', a0: 'a0_01', CMICA6: 'CMICA3' };
 
 export const UNKNOWN_STEM = 'unknown';
 
 /** Every type code with a picture. */
-export const PICTURE_TYPES: readonly string[] = [...GLYPH_OF_TYPE.keys()];
+export const PICTURE_TYPES = Object.values(TYPES_BY_GLYPH).flat();
 
 /** The glyph a type is drawn with; undefined for a code without a picture. */
 export function glyphOfType(type: unknown): DeviceGlyph | undefined {
@@ -92,7 +93,7 @@ export function glyphOfType(type: unknown): DeviceGlyph | undefined {
 /** The stem of a type's picture file: its code, or its own stem; "unknown" for a code without one. */
 export function pictureStem(type: unknown): string {
   if (typeof type !== 'string' || !GLYPH_OF_TYPE.has(type)) return UNKNOWN_STEM;
-  return Object.prototype.hasOwnProperty.call(OWN_STEMS, type) ? OWN_STEMS[type] : type;
+  return Object.prototype.hasOwnProperty.call(OWN_STEMS, type) ? OWN_STEMS[type as DeviceType]! : type;
 }
 
 /** Every picture file the package holds: its stem and the glyph it is drawn from. */

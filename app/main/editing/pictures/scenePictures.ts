@@ -3,7 +3,7 @@
 import { scenePictureFile } from '../../source/scenePictures';
 import { scenePictures, type SceneIconId } from '../records/sceneIcons';
 
-export type ScenePictureForm = 'normal' | 'selected' | 'quick';
+type ScenePictureForm = 'normal' | 'selected' | 'quick';
 
 export function scenePictureUrl(id: SceneIconId, form: ScenePictureForm = 'normal'): string {
   return scenePictureFile(scenePictures(id)[form]);

@@ -1,10 +1,11 @@
 // What the scene editor and the rule editors draw alike for a stored action: which types go without
 // a room, the room a row shows, the delay as minutes and seconds, and what a re-edit hands over.
 import { textOf } from '../../source';
+import { isTypeIn, type DeviceType } from '../../source/deviceTypes';
 
-export const CAMERA_TYPES: readonly string[] = ['CMICA2', 'CMICA3', 'CMICA4', 'CMICA5', 'CMICA6'];
+export const CAMERA_TYPES: readonly DeviceType[] = ['CMICA2', 'CMICA3', 'CMICA4', 'CMICA5', 'CMICA6'];
 /** Cameras and the cloud-side appliances: drawn without a room, one row on endpoint 1. */
-export const ROOMLESS_TYPES: readonly string[] = [...CAMERA_TYPES, 'XW01', 'HS05', 'IF02'];
+export const ROOMLESS_TYPES: readonly DeviceType[] = [...CAMERA_TYPES, 'XW01', 'HS05', 'IF02'];
 
 /** A text by its language key. */
 export type Texts = (key: string) => string;
@@ -15,7 +16,7 @@ export function actionRoom(
   roomName: unknown,
   t: Texts,
 ): { roomLabel: string | undefined; roomValue: string } {
-  if (ROOMLESS_TYPES.includes(type)) return { roomLabel: undefined, roomValue: '' };
+  if (isTypeIn(ROOMLESS_TYPES, type)) return { roomLabel: undefined, roomValue: '' };
   const name = textOf(roomName) ?? '';
   const room = name === '' ? t('addDevice_group_text') : name;
   return { roomLabel: `[${room}]`, roomValue: room };
@@ -35,7 +36,7 @@ export function delayText(seconds: number | undefined, t: Texts, minuteKey: stri
   return `${m}${t(minuteKey)}${s}${t('afterSecDo')}`;
 }
 
-export type ReEditKey = 'deviceName' | 'deviceID' | 'num' | 'type' | 'deviceIcon' | 'roomName';
+type ReEditKey = 'deviceName' | 'deviceID' | 'num' | 'type' | 'deviceIcon' | 'roomName';
 
 /** What a tap on a device action stores about its device before its picker opens (its position aside). */
 export function reEditFields(row: {

@@ -2,12 +2,6 @@
 // actions share. Readers are total: what they cannot read exactly they drop or give as empty.
 import { isObject, listOf, parseJson, textOf } from '../../source';
 
-// ---------------------------------------------------------------------------------------------
-// Actions
-
-/** "1" camera safety, "2" device state, "3" camera action code, "4" JSON action; "0" runs a scene. */
-export type ActionType = '0' | '1' | '2' | '3' | '4';
-
 /** One action of a scene as the editor keeps it. Every field is text; `epName` may be null. */
 export interface ActionRecord {
   type: string;

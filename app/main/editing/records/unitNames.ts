@@ -1,3 +1,4 @@
+import { isTypeIn, type DeviceType } from '../../source/deviceTypes';
 // The unit names of a multi-unit climate action, kept as one text joined by "-". A name may hold
 // "-" itself, so the separator (and the escape sign) inside a name are written as "%2D" and "%25";
 // a description stored before holds no escape and reads as it always did.
@@ -16,9 +17,9 @@ export function splitUnitNames(description: string): string[] {
 }
 
 /** The types whose description is such a list of unit names. */
-export const MULTI_UNIT_TYPES: readonly string[] = ['OZ', 'Ol', 'a0'];
+const MULTI_UNIT_TYPES: readonly DeviceType[] = ['OZ', 'Ol', 'a0'];
 
 /** A description as a row shows it: the unit names of a multi-unit action without their escapes. */
 export function shownDescription(type: string, description: string): string {
-  return MULTI_UNIT_TYPES.includes(type) ? splitUnitNames(description).join('-') : description;
+  return isTypeIn(MULTI_UNIT_TYPES, type) ? splitUnitNames(description).join('-') : description;
 }

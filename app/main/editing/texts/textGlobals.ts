@@ -4,7 +4,7 @@
 
 /** A global's source: a table key, a text that is the same in every language, or a key's text
  *  followed by a suffix. */
-export type TextSource = string | { fixed: string } | { key: string; suffix: string };
+type TextSource = string | { fixed: string } | { key: string; suffix: string };
 
 export type TextSetting = readonly [name: string, source: TextSource];
 
@@ -52,7 +52,7 @@ export const DD_TEXT_SETTINGS: readonly TextSetting[] = [
   ['lang_DD_4', 'Music_volume_4'],
 ];
 
-export interface TextGlobalTables {
+interface TextGlobalTables {
   /** Global name → table key. */
   texts: Readonly<Record<string, string>>;
   /** Globals whose text is the same in every language. */

@@ -35,7 +35,7 @@ import { pending } from './request';
 
 export const NETWORK_UNLOCK_TIMEOUT_MS = 20000;
 
-export interface NetworkKeypadOptions {
+interface NetworkKeypadOptions {
   /** How the lock's reports read (networkKeypad.ts). */
   form: PadForm;
   /** The header's key of the type's default name, and the text global that holds it. */
@@ -81,7 +81,7 @@ export function networkPadView(pad: NetworkPad, onKey: (position: number) => voi
     </div>`;
 }
 
-export interface NetworkKeypadPage {
+interface NetworkKeypadPage {
   readonly page: DevicePage;
 }
 

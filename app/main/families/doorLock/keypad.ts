@@ -8,13 +8,13 @@ export type PadKey =
   '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | 'clear' | 'unlock' | 'backspace';
 
 /** The bottom row's right key: an unlock key, or a backspace where the last digit submits. */
-export type PadForm = 'unlock' | 'backspace';
+type PadForm = 'unlock' | 'backspace';
 
-export function padKeys(form: PadForm): readonly PadKey[] {
+function padKeys(form: PadForm): readonly PadKey[] {
   return ['1', '2', '3', '4', '5', '6', '7', '8', '9', 'clear', '0', form];
 }
 
-export interface KeypadOptions {
+interface KeypadOptions {
   form: PadForm;
   onKey(key: PadKey): void;
   /** Clear key, and the right key, on their active look. */
@@ -68,7 +68,7 @@ export function dots(count: number, slots: number): TemplateResult {
   </div>`;
 }
 
-export interface DialogButton {
+interface DialogButton {
   label: string;
   id?: string;
   onTap(): void;
@@ -104,7 +104,7 @@ export function waitLayer(text?: string): TemplateResult {
   </div>`;
 }
 
-export interface PasswordFieldOptions {
+interface PasswordFieldOptions {
   id: string;
   value: string;
   placeholder: string;
@@ -152,7 +152,7 @@ export function lockToast(text: string | undefined): TemplateResult | typeof not
   return text ? html`<div class="lock-toast" id="toastText" role="status">${text}</div>` : nothing;
 }
 
-export interface TitleHeaderOptions {
+interface TitleHeaderOptions {
   titleKey: string;
   onBack(): void;
   /** A text button at the right end. */

@@ -31,7 +31,7 @@ import { pending } from './request';
 
 /** How long an unlock waits for the lock's answer. */
 export const UNLOCK_TIMEOUT_MS = 8000;
-export const MOST_DIGITS = 9;
+const MOST_DIGITS = 9;
 
 type Picture = 'open' | 'closed' | 'same';
 
@@ -63,7 +63,7 @@ interface Unlock {
   password: string;
 }
 
-export interface KeypadLockPage {
+interface KeypadLockPage {
   readonly page: DevicePage;
 }
 

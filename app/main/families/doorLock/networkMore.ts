@@ -14,7 +14,7 @@ import {
 } from '../../source';
 import { NETWORK_HINTS, sameNameGlobals, setLockFolderProfile, type LockFolder } from './profile';
 
-export type NetworkLockFolder = 'bd' | 'bf' | 'bg' | 'bq';
+type NetworkLockFolder = 'bd' | 'bf' | 'bg' | 'bq';
 
 const DOOR_PANEL = { bd: 'custom:Bd_Door_Panel', bf: 'custom:Bf_Door_Panel' } as const;
 
@@ -69,7 +69,7 @@ export function networkLockMenu(folder: NetworkLockFolder): MoreMenu {
   };
 }
 
-export interface NetworkLockFolderSpec {
+interface NetworkLockFolderSpec {
   folder: string;
   menu: NetworkLockFolder;
   /** The key of the lock's title. */

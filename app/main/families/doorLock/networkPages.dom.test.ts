@@ -244,6 +244,21 @@ describe('the push-notice page', () => {
     expect(h.calls('saveUserPushInfo')).toEqual([]);
   });
 
+  it.each<[string, unknown]>([
+    ['no result code', { data: { userPushInfo: [{ msgCode: '0103072', pushFlag: '0' }] } }],
+    ['its JSON text cut short', '{"resultCode":0,"data":{"userPushInfo":['],
+    ['a list', [{ resultCode: 0 }]],
+  ])('shows a read answer with %s as a failure, and draws none of its switches', async (_case, answer) => {
+    await openPush((e) => (e.hostKnobs.queryUserPushInfo = { answer }));
+    expect([state('0103072'), state('0103092'), toast()]).toEqual([
+      'unknown',
+      'unknown',
+      'Query failure， please try later',
+    ]);
+    await h.tap('#switch_0103072');
+    expect(h.calls('saveUserPushInfo')).toEqual([]);
+  });
+
   it('keeps a switch where it was when the cloud refuses the save or never answers', async () => {
     await openPush((e) => (e.hostKnobs.saveUserPushInfo = { refuse: { resultCode: '20103' } }));
     await h.tap('#switch_0103092');

@@ -4,10 +4,10 @@
 // only for the lock, the app and the operation the page is waiting for. The passwords in use are
 // the page's own list in memory: no list of passwords is kept in storage, and where the page has
 // none the lock's "existed password" answer decides, and a new password is drawn.
-import { isObject, sysfun, textOf, type PageIds } from '../../source';
+import { isObject, sysfun, textOf } from '../../source';
 import { leadingInt } from '../../protocol/doorLock';
 
-export const ONCE_DIGITS = 6;
+const ONCE_DIGITS = 6;
 
 /** One decimal digit from bytes of the secure random source: bytes of 250 and above are drawn again. */
 export function secureDigit(bytes: (count: number) => Uint8Array = secureBytes): number {
@@ -43,10 +43,7 @@ export function onceUserErrorKey(code: unknown): string | undefined {
   return n <= 5 ? `account_txt_${15 + n}` : `account_txt_${19 + n}`;
 }
 
-/** The lock's "existed password" code. */
-export const PASSWORD_EXISTS = 4;
-
-export interface AwaitedAnswer {
+interface AwaitedAnswer {
   devID: string;
   appID: string;
   /** 2 add, 4 modify. */
@@ -64,7 +61,7 @@ export function lockUserAnswer(message: unknown, awaited: AwaitedAnswer): number
 }
 
 /** Where a success leads: the account list, or (the OP lock's new user) the share page. */
-export type OnceUserSuccess = 'bd' | 'op';
+type OnceUserSuccess = 'bd' | 'op';
 export const SUCCESS_MOVE_MS = 1000;
 const SHARE_AREA = 'Share_op';
 
@@ -84,7 +81,7 @@ export function afterSuccess(form: OnceUserSuccess, operType: number, password: 
   return 'accountManage.html';
 }
 
-export interface CreatedPassword {
+interface CreatedPassword {
   state: string;
   password: string;
 }
@@ -101,12 +98,7 @@ export function takeCreatedPassword(): CreatedPassword | null {
   return password ? { state: state ?? '', password } : null;
 }
 
-/** The ids the page's awaited answer names. */
-export function awaitedFor(ids: Pick<PageIds, 'devID' | 'appID'>, operType: number): AwaitedAnswer {
-  return { devID: ids.devID, appID: ids.appID, operType };
-}
-
-export interface RushOptions {
+interface RushOptions {
   form: OnceUserSuccess;
   /** The page's current password, handed on after a success. */
   password(): string;

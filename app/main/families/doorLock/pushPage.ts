@@ -22,7 +22,7 @@ import { toastLine } from './toastTimer';
 /** How long a read or a save waits for the cloud. */
 export const PUSH_TIMEOUT_MS = 15000;
 
-export interface PushPageOptions {
+interface PushPageOptions {
   /** The lock type whose screen the folder shows, before the record says which lock it is. */
   screenOf: 'Bd' | 'Bc';
   /** The folder's table holds the lock's title under the key of cloud code 20117. */

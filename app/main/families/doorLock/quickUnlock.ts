@@ -10,7 +10,7 @@ import {
   type QuickUnlockStore,
 } from '../../source/protectedStore';
 
-export interface QuickUnlock {
+interface QuickUnlock {
   readonly buttonShown: boolean;
   readonly offerShown: boolean;
   readonly failureShown: boolean;

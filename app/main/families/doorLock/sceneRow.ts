@@ -3,7 +3,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { sceneListPicture } from '../../source/scenePictures';
 import { TICK_ICON } from './icons';
 
-export interface SceneRowOptions {
+interface SceneRowOptions {
   sceneID: string;
   sceneName: string;
   /** The icon number; the row shows no picture where it has none. */

@@ -31,13 +31,13 @@ import {
   type SlideStep,
 } from './slideView';
 
-export interface SlidePageOptions {
+interface SlidePageOptions {
   form: SlideForm;
   /** The header's key of the type's default name; the folder's text global of the same name holds it. */
   nameKey: string;
 }
 
-export interface SlidePage {
+interface SlidePage {
   readonly page: DevicePage;
 }
 

@@ -16,10 +16,10 @@ import {
 
 export type SlideForm = 'bf' | 'bg';
 /** How long an unlock shows before the state pictures come back. */
-export const UNLOCK_SHOWN_MS = 5000;
+const UNLOCK_SHOWN_MS = 5000;
 
-export type DoorPicture = 'open' | 'close' | 'notClose' | '';
-export type Battery = 'empty' | 'small' | 'large' | 'all' | '';
+type DoorPicture = 'open' | 'close' | 'notClose' | '';
+type Battery = 'empty' | 'small' | 'large' | 'all' | '';
 
 export interface SlideState {
   pad: NetworkPad;
@@ -246,7 +246,7 @@ export function slideReturn(state: SlideState, form: SlideForm, kind: SlideRetur
   return form === 'bf' ? back : { ...back, unlockText: false };
 }
 
-export interface SlideAttribute {
+interface SlideAttribute {
   id: number;
   value: string;
 }

@@ -1,11 +1,11 @@
 // One toast at a time: a new text replaces the shown one and its own timer hides it.
-export interface ToastLine {
+interface ToastLine {
   readonly text: string | undefined;
   show(text: string, ms?: number): void;
   hide(): void;
 }
 
-export const TOAST_MS = 2000;
+const TOAST_MS = 2000;
 
 export function toastLine(redraw: () => void): ToastLine {
   let text: string | undefined;

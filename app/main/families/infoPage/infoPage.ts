@@ -15,7 +15,7 @@ import {
 } from '../../source';
 import { infoKeys, paragraphParts, type InfoKeys, type InfoMember, type TextPart } from './model';
 
-export interface InfoPageOptions {
+interface InfoPageOptions {
   /** The device picture at the top of the repeater's body. */
   picture?: string;
 }

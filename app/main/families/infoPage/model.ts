@@ -1,7 +1,7 @@
 // The information pages of the binding switches and the repeater: one family that differs only in
 // the keys it reads and in the instruction paragraphs the binding switches fill after their table.
 
-export type InfoKind = 'binding' | 'repeater';
+type InfoKind = 'binding' | 'repeater';
 
 export interface InfoMember {
   /** Type code: "52", "54", "55" binding switches, "31" the repeater. */
@@ -20,7 +20,7 @@ export interface InfoKeys {
   paragraphs: readonly string[];
 }
 
-export const REPEATER_LINES = [
+const REPEATER_LINES = [
   'Repeater_hint',
   'Repeater_Use_scenario_1',
   'Repeater_Use_scenario_2',
@@ -47,7 +47,7 @@ export function infoTextGlobals(member: InfoMember): Record<string, string> {
 export type TextPart = { text: string; em: boolean } | { br: true };
 
 /** Marks an emphasised phrase in a table text: "*phrase*". An unpaired mark stays as it is. */
-export const EMPHASIS_MARK = '*';
+const EMPHASIS_MARK = '*';
 export const EM_SPACE = '\u2003';
 
 const BREAK = /<br\s*\/?>/i;

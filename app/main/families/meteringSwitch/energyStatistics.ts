@@ -8,7 +8,7 @@ import { errorCode } from './statisticsFailure';
 
 const TAB_TEXTS = ['时', '天', '周', '月'];
 
-export interface EnergyStatisticsOptions {
+interface EnergyStatisticsOptions {
   /** Table key of the header's title. */
   nameKey: string;
   /** The ids (table keys) of the tabs for hours, days, weeks and months. */

@@ -56,7 +56,7 @@ export interface MeteringView {
 
 export const EMPTY_VIEW: MeteringView = { relay: undefined, power: NO_POWER, energy: NO_ENERGY };
 
-export interface ReportEffects {
+interface ReportEffects {
   view: MeteringView;
   /** The report carried attribute 0, whatever its value: waiting marks end, the countdown is redrawn. */
   stateReported: boolean;
@@ -125,7 +125,7 @@ export function applyMeteringReport(
 
 // --- the overload dialog ---------------------------------------------------------------------------
 
-export interface OverloadNotice {
+interface OverloadNotice {
   /** Open the dialog unless it is open already: one at a time, whether power or current tripped. */
   show(): void;
   close(): void;

@@ -37,7 +37,7 @@ export interface MeteringPage {
  */
 export const replaceFromPage = (path: string): void => location.replace(new URL(path, location.href).href);
 
-export interface MeteringPageOptions {
+interface MeteringPageOptions {
   /** Table key of the default name, and the text global of the same name. */
   nameKey: string;
   root: HTMLElement;
@@ -46,7 +46,7 @@ export interface MeteringPageOptions {
   take: (report: unknown) => void;
 }
 
-export interface StartedMeteringPage {
+interface StartedMeteringPage {
   readonly page: DevicePage;
   /** The statistics button: `address` is read when the login allows it. */
   openStatistics(address: () => string): void;

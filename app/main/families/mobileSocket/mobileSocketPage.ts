@@ -21,7 +21,7 @@ import { applyReport, EMPTY_VIEW, stateQuery, tapCommand, type SocketKind, type 
 import plug from './img/plug.svg';
 import glow from './img/glow.svg';
 
-export interface SocketTexts {
+interface SocketTexts {
   /** Table key of the default name, and the text global of the same name. */
   name: string;
   offline: string;
@@ -39,7 +39,7 @@ export interface MobileSocketType extends SocketKind {
 // Offline masks and draws nothing; a device that left the network leaves the page as it is.
 const RULE: OfflineRule = 'keepOnLeft';
 
-export interface MobileSocketPage {
+interface MobileSocketPage {
   readonly page: DevicePage;
   readonly view: () => Readonly<SocketView>;
 }

@@ -20,7 +20,7 @@ export interface SocketKind {
   metering: boolean;
 }
 
-export const STATE_ATTRIBUTE = 0;
+const STATE_ATTRIBUTE = 0;
 
 export interface SocketView {
   /** Unknown until a report has drawn a state: the button takes no tap before that. */
@@ -51,7 +51,7 @@ export function energyLine(energy: number | undefined): Line {
   return { value, unit: kilo ? 'kW.h' : 'W.h' };
 }
 
-export interface ReportResult {
+interface ReportResult {
   view: SocketView;
   /** The report carried the state attribute: the waiting pulse ends, whatever its value. */
   stateReported: boolean;

@@ -54,7 +54,7 @@ import { PICTURES, TYPE_PICTURES, actionSheet, boundScenePicture, sheetItem, typ
 
 /** How long a rename, an unbind or a scene removal waits for its answer. */
 export const AO_ANSWER_MS = 10_000;
-export const AO_NOTICE_MS = 2000;
+const AO_NOTICE_MS = 2000;
 /** The pressed look of a tapped key. */
 const PRESSED_MS = 200;
 /** After the action sheet closes, the mode labels take no tap for this long (the tap that closed it). */
@@ -66,7 +66,7 @@ const SUCCESS_SHOWN_MS = 600;
 
 type Question = { kind: 'unbind'; all: boolean } | { kind: 'scene' };
 
-export interface AoMainPage {
+interface AoMainPage {
   readonly page: DevicePage;
 }
 

@@ -32,7 +32,7 @@ import { startFollowingPage, storageOf, waysOf, type PageOptions } from './pageP
 import type { TypeNameKeys } from './texts';
 import { TYPE_PICTURES, emptyView } from './views';
 
-export interface CurtainTexts {
+interface CurtainTexts {
   /** Fewer than three free bind keys. */
   refused: string;
   ok: string;
@@ -53,7 +53,7 @@ export interface BindDeviceVariant {
   storesGwID: boolean;
 }
 
-export const CURTAIN_SEND_MS = 1000;
+const CURTAIN_SEND_MS = 1000;
 export const CURTAIN_WAIT_MS = 10_000;
 const CURTAIN_SUCCESS_AFTER_MS = 1500;
 const SUCCESS_SHOWN_MS = 600;
@@ -61,13 +61,13 @@ const NOTICE_MS = 2000;
 /** Every key of the three-key switch must be a free bind key before it drives a curtain. */
 const CURTAIN_KEYS = 3;
 
-export interface Candidate {
+interface Candidate {
   record: DeviceInfo;
   type: BindType;
 }
 
 /** The devices a key can be bound to, in the host's order: of the listed types, not the own switch, not gone. */
-export function candidates(list: unknown, types: readonly string[], own: readonly string[]): Candidate[] {
+function candidates(list: unknown, types: readonly string[], own: readonly string[]): Candidate[] {
   return objectsOf(list).flatMap((item) => {
     if (!isDeviceRecord<DeviceInfo>(item)) return [];
     const type = textOr(item.type);
@@ -76,7 +76,7 @@ export function candidates(list: unknown, types: readonly string[], own: readonl
   });
 }
 
-export interface BindDevicePage {
+interface BindDevicePage {
   tap(devID: string): void;
 }
 

@@ -59,18 +59,18 @@ export const CHANGE_MODE_MS = 10_000;
 const SUCCESS_AFTER_MS = 500;
 const SUCCESS_SHOWN_MS = 600;
 
-export interface ChangeModePage {
+interface ChangeModePage {
   submit(): void;
 }
 
 /** The key's mode from the launch query: a key mode, or undefined for anything else. */
-export function launchMode(value: string, blankIsSwitch: boolean): KeyMode | undefined {
+function launchMode(value: string, blankIsSwitch: boolean): KeyMode | undefined {
   if (blankIsSwitch && (value === '' || value === 'undefined')) return KEY_MODE.switch;
   return keyModeOf(value === '' ? undefined : value);
 }
 
 /** What leaving the key's mode removes first: its bound key (all keys for the curtain) or its scene. */
-export function removalOf(
+function removalOf(
   ids: PageIds,
   n: number,
   mode: KeyMode | undefined,

@@ -31,7 +31,7 @@ import { headerAction, tickRow } from './views';
  * key's binding goes, the key chosen at the tap is bound a second later. `threeKeys`: the own key's
  * binding goes (every key's while a key drives the curtain), and the key chosen when it is sent is bound.
  */
-export type SaveFlow = 'clearAll' | 'clearOwn' | 'threeKeys';
+type SaveFlow = 'clearAll' | 'clearOwn' | 'threeKeys';
 
 export interface ChooseSwitchVariant {
   area: 'deviceAm' | 'deviceAn';
@@ -54,7 +54,7 @@ export interface ChooseSwitchVariant {
 }
 
 /** The timings of each flow (ms). */
-export const FLOWS = {
+const FLOWS = {
   clearAll: { clearWait: 9000, bindStepAfter: 1000, sendAfter: 2000, wait: 20_000, timeoutShown: 1000 },
   clearOwn: { sendAfter: 1000, wait: 20_000, timeoutShown: 1000 },
   threeKeys: { sendAfter: 2000, sendAfterAll: 1500, wait: 10_000, timeoutShown: 2000 },
@@ -67,7 +67,7 @@ const SUCCESS = {
   threeKeys: { after: 500, shown: 600 },
 } as const;
 
-export interface Target {
+interface Target {
   devID: string;
   type: (typeof SWITCH_TYPES)[number];
   /** The mode of each of its keys, as its record lists them. */
@@ -75,7 +75,7 @@ export interface Target {
 }
 
 /** The target the device list handed over, when it is a metal switch. */
-export function targetOf(data: string | null): Target | undefined {
+function targetOf(data: string | null): Target | undefined {
   const record = parseJson(data);
   if (!isDeviceRecord<DeviceInfo>(record)) return undefined;
   const type = SWITCH_TYPES.find((t) => t === textOr(record.type));
@@ -85,7 +85,7 @@ export function targetOf(data: string | null): Target | undefined {
   return { devID: record.devID, type, modes };
 }
 
-export interface ChooseSwitchPage {
+interface ChooseSwitchPage {
   choose(n: number): void;
   done(): void;
 }

@@ -19,16 +19,16 @@ import type { GangMainVariant } from './gangMain';
 import type { SceneListVariant } from './sceneList';
 import { AO, GANG } from './texts';
 
-export type MetalSwitchType = 'Am' | 'An' | 'Ao';
+type MetalSwitchType = 'Am' | 'An' | 'Ao';
 
-export interface MetalSwitchFolder {
+interface MetalSwitchFolder {
   folder: `switch_${MetalSwitchType}`;
   tables: TableLoaders;
   builtIn: Record<string, string>;
 }
 
 /** The device's log, for cloud-account logins. */
-export const logMenu: MoreMenu = ({ deviceID, gwID }) => ({
+const logMenu: MoreMenu = ({ deviceID, gwID }) => ({
   data: [
     moreGroup(
       'log',
@@ -57,7 +57,7 @@ export function metalSwitchProfile(type: MetalSwitchType, folder: MetalSwitchFol
   };
 }
 
-export interface MetalSwitchPages {
+interface MetalSwitchPages {
   main: string;
   gang?: GangMainVariant;
   changeMode: ChangeModeVariant;

@@ -50,11 +50,11 @@ export interface GangMainVariant {
 
 /** How long the folder waits for the answer of a rename, an unbind or a scene removal. */
 export const GANG_ANSWER_MS = 60_000;
-export const NOTICE_SHOWN_MS = 2000;
+const NOTICE_SHOWN_MS = 2000;
 /** Names longer than this show cut, with "...". */
 const NAME_SHOWN = 9;
 
-export interface GangMainPage {
+interface GangMainPage {
   readonly page: DevicePage;
 }
 

@@ -15,9 +15,10 @@ import {
 import { keyText } from '../../protocol/sceneBinding';
 import { KEY_MODE } from '../../protocol/metalSwitch';
 import { decodeExtData } from '../../source/extData';
+import type { DeviceType } from '../../source/deviceTypes';
 
 /** The types a key can be bound to; the curtain controller only from a three-key switch. */
-export const SWITCH_TYPES = ['Am', 'An', 'Ao'] as const;
+export const SWITCH_TYPES = ['Am', 'An', 'Ao'] as const satisfies readonly DeviceType[];
 export const CURTAIN_TYPE = 'Ar';
 export type BindType = (typeof SWITCH_TYPES)[number] | typeof CURTAIN_TYPE;
 
@@ -73,22 +74,17 @@ export function keyEntries(extData: unknown): Map<string, KeyEntry> | undefined 
 }
 
 /** The entry of key n, or null. */
-export function getExtDataByEpNum(
-  entries: ReadonlyMap<string, KeyEntry> | undefined,
-  n: number,
-): KeyEntry | null {
+function getExtDataByEpNum(entries: ReadonlyMap<string, KeyEntry> | undefined, n: number): KeyEntry | null {
   return entries?.get(String(n)) ?? null;
 }
 
 /** The endpoints of a record or push that are objects, in record order. */
-export function endpointsOf(record: { endpoints?: unknown } | undefined): EndpointInfo[] {
+function endpointsOf(record: { endpoints?: unknown } | undefined): EndpointInfo[] {
   return objectsOf(listOf(record?.endpoints)) as unknown as EndpointInfo[];
 }
 
 /** The first attribute of an endpoint's first cluster; undefined without one whose value is text. */
-export function stateAttribute(
-  ep: EndpointInfo,
-): { attributeId: number; attributeValue: string } | undefined {
+function stateAttribute(ep: EndpointInfo): { attributeId: number; attributeValue: string } | undefined {
   const [first] = objectsOf(objectsOf(ep.clusters)[0]?.attributes);
   const value = first?.attributeValue;
   return typeof value === 'string'
@@ -120,7 +116,7 @@ export interface AoKey {
   sceneIcon: string;
 }
 
-export interface AoEndPointInfo {
+interface AoEndPointInfo {
   devType: 'Ao';
   devID: string;
   endPoints: AoKey[];
@@ -224,7 +220,7 @@ export function getDisplayName(name: string | undefined, code: string | null | u
   return cutName(name, code === 'zh-cn' ? 8 : 16);
 }
 
-export type TypeNames = Readonly<Record<BindType, string>>;
+type TypeNames = Readonly<Record<BindType, string>>;
 
 /** The bound device's name; its type's default name alone where it has none or a default one. */
 export function getBindDevName(key: AoKey, defaults: TypeNames): string {
@@ -319,7 +315,7 @@ export function getSwitchName(key: GangKey | undefined, n: number, texts: GangTe
 }
 
 /** What a key's picture shows on the one- and two-key pages. */
-export type GangLook = 'on' | 'off' | 'Am' | 'An' | 'Ao' | 'scene' | 'add';
+type GangLook = 'on' | 'off' | 'Am' | 'An' | 'Ao' | 'scene' | 'add';
 
 export function gangLook(key: GangKey | undefined): GangLook {
   const entry = key?.entry;

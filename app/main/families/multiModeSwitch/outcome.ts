@@ -60,7 +60,7 @@ export function sceneEcho(push: unknown, mode: number, n: number): boolean {
 }
 
 /** A change the page waits for: how a push ends it, how long it may take, and what follows. */
-export interface Watch {
+interface Watch {
   check(push: GatewayPush): Outcome;
   ms: number;
   done(push: GatewayPush): void;

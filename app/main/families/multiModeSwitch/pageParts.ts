@@ -43,7 +43,7 @@ export interface Ways {
 
 const absolute = (address: string) => new URL(address, location.href).href;
 
-export const browserWays: Ways = {
+const browserWays: Ways = {
   open: (address) => location.assign(absolute(address)),
   replace: (address) => location.replace(absolute(address)),
   back: () => history.back(),
@@ -75,7 +75,7 @@ export function storageOf(area: string) {
   };
 }
 
-export interface FollowingPageStart {
+interface FollowingPageStart {
   /** The own record, once; the page's ids are taken from it. */
   record?(record: DeviceInfo, ids: PageIds): void;
   /** Every later push of the own switch on its gateway. */

@@ -30,25 +30,25 @@ export interface SceneListVariant {
   waitMs: number;
 }
 
-export const CLEAR_BEFORE_BIND_MS = 500;
+const CLEAR_BEFORE_BIND_MS = 500;
 const SUCCESS_AFTER_MS = 500;
 const SUCCESS_SHOWN_MS = 600;
 const NOTICE_MS = 2000;
 
 /** The scene marked as the page opens: the launch's scene, the first for "null", none for nothing. */
-export function markedScene(launched: string, scenes: readonly SceneListItem[]): string | undefined {
+function markedScene(launched: string, scenes: readonly SceneListItem[]): string | undefined {
   if (launched === '') return undefined;
   if (launched === 'null') return scenes[0]?.sceneID;
   return scenes.some((s) => s.sceneID === launched) ? launched : undefined;
 }
 
 /** The key the chooser binds: the launch's, or with "null" the one the page before kept. */
-export function launchedKey(epNum: string, kept: string | null): string | undefined {
+function launchedKey(epNum: string, kept: string | null): string | undefined {
   const key = epNum === 'null' ? (kept ?? '') : epNum;
   return /^[1-3]$/.test(key) ? key : undefined;
 }
 
-export interface SceneListPage {
+interface SceneListPage {
   choose(sceneID: string): void;
   done(): void;
 }

@@ -47,7 +47,7 @@ export function sceneRowPicture(icon: string): string {
 }
 
 /** A table text with its line breaks as <br> elements, everything else as text. */
-export function lines(text: string): (string | TemplateResult)[] {
+function lines(text: string): (string | TemplateResult)[] {
   return text.split(/<br\s*\/?>/i).map((part, i) => (i === 0 ? part : html`<br />${part}`));
 }
 
@@ -89,7 +89,7 @@ export function actionSheet(items: readonly SheetItem[] | undefined, cancel: She
   </div>`;
 }
 
-export interface TickRowOptions {
+interface TickRowOptions {
   id: string;
   ticked: boolean;
   picture?: string;

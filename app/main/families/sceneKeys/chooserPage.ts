@@ -32,7 +32,7 @@ export interface ChooserVariant {
   pages: { main: string; empty?: string };
 }
 
-export interface ChooserPage {
+interface ChooserPage {
   confirm(): void;
   back(): void;
 }

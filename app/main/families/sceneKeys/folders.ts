@@ -121,7 +121,7 @@ export function modulePages(
 }
 
 /** How long the two-key switches' chooser waits for the gateway's echo. */
-export const TWO_KEY_SAVE_MS = 20_000;
+const TWO_KEY_SAVE_MS = 20_000;
 
 /**
  * The home/away ("Bj") and sleep/wake ("Bk") switches: the device page and its chooser, with the

@@ -43,7 +43,7 @@ export interface PageOptions {
   go?: (address: string) => void;
 }
 
-export interface KeyPage {
+interface KeyPage {
   readonly mvc: Mvc;
   /** The current sceneID of each key; a key without one is absent. */
   readonly bindMap: ReadonlyMap<string, string>;

@@ -150,7 +150,7 @@ export function cutstr(text: string, limit: number): string {
 
 // --- the folder profile ----------------------------------------------------------------------------------
 
-export interface SceneKeyFolder {
+interface SceneKeyFolder {
   folder: string;
   tables: TableLoaders;
   builtIn: Record<string, string>;

@@ -48,7 +48,7 @@ export interface SaveChooserVariant {
   device: string;
 }
 
-export interface SaveChooserPage {
+interface SaveChooserPage {
   confirm(): void;
   readonly saving: boolean;
 }

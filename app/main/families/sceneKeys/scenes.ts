@@ -20,7 +20,7 @@ export function askScenes(take: (scenes: SceneListItem[]) => void): void {
 }
 
 /** Ask for the scene list at the host's first "onReady" (it may say it again). */
-export function askScenesWhenReady(take: (scenes: SceneListItem[]) => void): void {
+function askScenesWhenReady(take: (scenes: SceneListItem[]) => void): void {
   let asked = false;
   plus.plusReady(() => {
     if (asked) return;
@@ -37,21 +37,21 @@ export function askIdsWhenReady(take: (ids: BindingIds) => void): void {
     asked = true;
     let taken = false;
     gatewayCmd.getDeviceInfo((record) => {
-      if (taken || !isDeviceRecord<{ devID: string; gwID?: unknown; appID?: unknown }>(record)) return;
+      if (taken || !isDeviceRecord(record)) return;
       taken = true;
       take({ gwID: textOr(record.gwID), devID: record.devID, appID: textOr(record.appID) });
     });
   });
 }
 
-export interface ModuleKeysOptions {
+interface ModuleKeysOptions {
   /** The bindings after a "514". */
   reduce(previous: ReadonlyMap<string, string>, push: unknown): Map<string, string>;
   redraw(): void;
 }
 
 /** The scene keys of a page that also shows other controls: their bindings and the home's scenes. */
-export interface ModuleKeys {
+interface ModuleKeys {
   /** The scene a key is drawn with: its binding's scene, when the home has it. */
   scene(key: string): SceneListItem | undefined;
   /** The host has said that the home has no scene. */

@@ -19,11 +19,11 @@ export function scenePicture(scene: SceneListItem, form: 'list' | 'selected' = '
 }
 
 /** A table text with its line breaks as <br> elements, everything else as text. */
-export function lines(text: string): (string | TemplateResult)[] {
+function lines(text: string): (string | TemplateResult)[] {
   return text.split(/<br\s*\/?>/i).map((part, i) => (i === 0 ? part : html`<br />${part}`));
 }
 
-export interface KeyTileOptions {
+interface KeyTileOptions {
   key: string;
   scene: SceneListItem | undefined;
   label: string;
@@ -56,13 +56,13 @@ export function keyLabel(key: string, text: string, bound: boolean): TemplateRes
   return html`<p class=${look} id=${`label_${key}`}>${text}</p>`;
 }
 
-export interface RowOptions {
+interface RowOptions {
   ticked: boolean;
   onTap(): void;
 }
 
 /** The chooser's first row: leave the key without a scene. */
-export function noSceneRow(text: string, { ticked, onTap }: RowOptions): TemplateResult {
+function noSceneRow(text: string, { ticked, onTap }: RowOptions): TemplateResult {
   return html`<li
     class="sk-row sk-row--none"
     id="noBind"
@@ -77,7 +77,7 @@ export function noSceneRow(text: string, { ticked, onTap }: RowOptions): Templat
 }
 
 /** A scene's row: its picture, its whole name and the check mark. */
-export function sceneRow(scene: SceneListItem, { ticked, onTap }: RowOptions): TemplateResult {
+function sceneRow(scene: SceneListItem, { ticked, onTap }: RowOptions): TemplateResult {
   const picture = scenePicture(scene);
   return html`<li
     class="sk-row"
@@ -113,7 +113,7 @@ export function savingLayer(text: string, shown: boolean): TemplateResult {
   return waitingToast(text, shown, { cover: true, class: 'sk-saving' });
 }
 
-export interface ChooserListOptions {
+interface ChooserListOptions {
   noBind: string;
   choice: Choice;
   scenes: readonly SceneListItem[] | undefined;

@@ -102,6 +102,8 @@ export function startHistoryPage(
         timeoutMs: DO_TIMEOUT_MS,
         onEnd: (end) => {
           if (end.kind === 'done') take(end.value);
+          // An answer the host table cannot read draws the empty day, as an answer without data does.
+          else if (end.kind === 'malformed') take(undefined);
         },
         // A slow cloud's answer still draws: the page has nothing else to show.
         late: take,

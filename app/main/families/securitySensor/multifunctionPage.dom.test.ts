@@ -138,4 +138,17 @@ describe('its history', () => {
     expect(asked.map((c) => c.args[0])).toEqual([{ startTime: '1699913600000', endTime: '1700000000000' }]);
     expect($('.deviceName')!.textContent).toBe('latest 24 hours data record');
   });
+
+  it.each<[string, unknown]>([
+    ['a result', { resultCode: 0, data: {} }],
+    ['an answer that is no result', 'oops'],
+    ['a result without its code', { data: {} }],
+  ])('draws its charts for %s', async (_name, answer) => {
+    await h.open({ profile: adProfile, start: (root) => startHistoryPage(ad, root, 1_700_000_000_000) });
+    expect($('#li_line canvas')).toBeNull();
+    h.host.answer('getStatistic', answer);
+    await vi.advanceTimersByTimeAsync(0);
+    expect($('#li_line canvas')).not.toBeNull();
+    expect($('#th_line canvas')).not.toBeNull();
+  });
 });

@@ -16,7 +16,7 @@ import {
 import { channelRenameMessage, type ChannelRenameMessage } from '../../source/channelNames';
 import { wallSwitchMenu } from './more';
 
-export type SwitchTypeCode = '61' | '62' | '63';
+type SwitchTypeCode = '61' | '62' | '63';
 export type KeyNumber = 1 | 2 | 3;
 
 /** What one type of wall switch is: everything its page does differently. */
@@ -35,7 +35,7 @@ export interface SwitchType {
 }
 
 /** The folder's side of its profile: the tools copy it carries and its tables. */
-export interface SwitchFolder {
+interface SwitchFolder {
   folder: `switch_${SwitchTypeCode}`;
   /** 1: the base tools copy with the first-form address reader; 2: the copy with the second form. */
   urlParamForm: 1 | 2;
@@ -137,8 +137,8 @@ export function renamedKey(
 
 // --- commands --------------------------------------------------------------------------------------
 
-export const COMMAND = { off: 0, on: 1, report: 2 } as const;
-export type SwitchCommandId = (typeof COMMAND)[keyof typeof COMMAND];
+const COMMAND = { off: 0, on: 1, report: 2 } as const;
+type SwitchCommandId = (typeof COMMAND)[keyof typeof COMMAND];
 
 /** Switch or query one channel on the on/off cluster; no appID, no parameter. */
 export function switchCommand(

@@ -61,7 +61,7 @@ interface Key {
 const PICTURES = { on: iconOpen, off: iconClose, waiting: loading, class: 'switch-icon' };
 const STATE_TEXT: Record<OnOff, string> = { on: 'lang_socket_open', off: 'lang_socket_close' };
 
-export interface WallSwitchPage {
+interface WallSwitchPage {
   readonly page: DevicePage;
 }
 

@@ -18,10 +18,10 @@ import {
   setText,
 } from '../model/housekeeper';
 
-export const NOTICE_MS = 3000;
+const NOTICE_MS = 3000;
 
 
-export interface SceneChooserOptions {
+interface SceneChooserOptions {
   chooser: SceneChooser;
   root?: HTMLElement;
   /** Open a page of the flow (one page further). */
@@ -32,7 +32,7 @@ export interface SceneChooserOptions {
   back?: () => void;
 }
 
-export interface SceneChooserPage {
+interface SceneChooserPage {
   /** What the finish control does. */
   finish(): void;
 }

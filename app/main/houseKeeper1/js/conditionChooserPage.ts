@@ -7,7 +7,7 @@ import { pageExists } from '../model/catalogue';
 import { CONDITION_CHOOSER_BACK, CONDITION_KINDS, type ConditionKindEntry } from '../model/choosers';
 import { setIndex, setText } from '../model/housekeeper';
 
-export interface ConditionChooserOptions {
+interface ConditionChooserOptions {
   root?: HTMLElement;
   /** Open a page of the flow (one page further). */
   open?: (url: string) => void;

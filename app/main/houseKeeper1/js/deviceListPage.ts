@@ -50,7 +50,7 @@ import {
   type HousekeeperTextKey,
 } from '../model/housekeeper';
 
-export interface DeviceListOptions {
+interface DeviceListOptions {
   root?: HTMLElement;
   /** Open a page of the flow, one page further. */
   open?: (url: string) => void;

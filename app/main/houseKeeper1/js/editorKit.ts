@@ -82,7 +82,7 @@ import { CHOICE_KEYS } from '../model/deviceLists';
 import type { CommitPage } from '../model/stewardCommit';
 import type { EditorPage, EditorPageOptions } from '../../editing/pages/editorPage';
 
-export const HOME_PAGE = 'stewardIndex.html';
+const HOME_PAGE = 'stewardIndex.html';
 
 /** The commit page of each editor's actions, which an infrared key chosen on the host's screen goes to. */
 const COMMIT_PAGES: Readonly<Record<TaskKind, `${CommitPage}.html`>> = {
@@ -90,7 +90,7 @@ const COMMIT_PAGES: Readonly<Record<TaskKind, `${CommitPage}.html`>> = {
   timeTask: 'setDelay_timeTask.html',
 };
 /** A drag that starts beside the handle waits this long, so a tap or a swipe stays one. */
-export const HOLD_MS = 400;
+const HOLD_MS = 400;
 
 // --- pictures ---------------------------------------------------------------------------------
 
@@ -113,7 +113,7 @@ export function deleteButton(kind: 'trigger' | 'action' | 'condition'): Template
 }
 
 /** One action row; every outside text is bound as text. */
-export function actionRowTemplate(row: ActionRow, i: number): TemplateResult {
+function actionRowTemplate(row: ActionRow, i: number): TemplateResult {
   if (row.deleted) {
     return html`<li class="task-row task-row--deleted" data-index=${i} data-entry=${row.kind}>
       <div class="task-slide">
@@ -153,7 +153,7 @@ export function actionRowTemplate(row: ActionRow, i: number): TemplateResult {
  * Reordering: a drag from a row's handle starts at once, one from anywhere else on the row after a
  * hold (a swipe or a tap moves the finger or lifts it first, and so never starts one).
  */
-export function defaultSortable(list: HTMLElement, dropped: () => void): { destroy(): void } {
+function defaultSortable(list: HTMLElement, dropped: () => void): { destroy(): void } {
   const reorder = sortableList(list, {
     draggable: '.task-row',
     filter: '.task-delete',
@@ -210,7 +210,7 @@ const CONFIRM_READY = '#8DD652';
  * The rename dialog: the current name in a field of at most 20 characters, trimmed and rid of emoji
  * when it loses focus; confirm takes 1 to 20 characters, anything else shows the length toast.
  */
-export function openRename(titleKey: string, current: string, onName: (name: string) => void): EditPopupDialog {
+function openRename(titleKey: string, current: string, onName: (name: string) => void): EditPopupDialog {
   const dialog = editPopup(
     {
       num: 5,
@@ -261,11 +261,11 @@ function pendingCreate(): RuleSignature | undefined {
 
 // --- ids, wait, read and save -----------------------------------------------------------------
 
-export type SavePlan =
+type SavePlan =
   | { kind: 'send'; operType: 'C' | 'U'; message: ProgramMessage; programID: string }
   | { kind: 'stop' };
 
-export interface EditorRequests {
+interface EditorRequests {
   /** Ask the host for the ids once; callers before the answer wait for it, later ones reuse them. */
   withIds(then: (ids: Sender) => void): void;
   /** Show the layer and arm the time-out for a read. */
@@ -471,7 +471,7 @@ export function addressProgramID(raw: string): string {
 }
 
 /** The stored rule name, or the editor's default. */
-export function storedName(defaultKey: string): string {
+function storedName(defaultKey: string): string {
   return getText('programName') ?? text(defaultKey);
 }
 
@@ -484,7 +484,7 @@ export interface RuleEditorOptions extends EditorPageOptions {
 
 export type RuleEditorPage = EditorPage;
 
-export interface EditorExits {
+interface EditorExits {
   readonly root: HTMLElement;
   readonly exists: (url: string) => boolean;
   readonly makeSortable: (list: HTMLElement, dropped: () => void) => { destroy(): void };
@@ -532,9 +532,9 @@ export function editorBackKey(goBack: () => void): void {
 
 // --- lists of rows ----------------------------------------------------------------------------
 
-export type ListKind = 'trigger' | 'action' | 'condition';
+type ListKind = 'trigger' | 'action' | 'condition';
 
-export interface RowLists {
+interface RowLists {
   /**
    * A fresh list element per drawing, with the swipe delete of its kind attached to its rows; a
    * delete takes the entry out of its stored list, and `redraw` then draws the list from there.
@@ -704,7 +704,7 @@ export function readRuleInto(
 }
 
 /** What a planned save gives when it sends nothing: the rule dialog, or the text of an alert or a notice. */
-export type StoppedSave = { kind: 'rule' } | { kind: 'alert' | 'toast'; key: string };
+type StoppedSave = { kind: 'rule' } | { kind: 'alert' | 'toast'; key: string };
 
 /**
  * One save: `plan` builds the message from what is stored at that moment; a plan that sends nothing

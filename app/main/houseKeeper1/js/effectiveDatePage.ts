@@ -30,10 +30,10 @@ import { WEEKDAYS, type Weekday } from '../model/rules';
 import { pageUrl } from '../../editing/pages/navigate';
 import { frameHeader, wireFrame } from '../../editing/pages/pageFrame';
 
-export const NOTICE_MS = 3000;
+const NOTICE_MS = 3000;
 const EDITOR_PAGE = 'circumstances.html';
 
-export interface EffectiveDateOptions {
+interface EffectiveDateOptions {
   root?: HTMLElement;
   /** Put the editor in this page's place. */
   replace?: (url: string) => void;

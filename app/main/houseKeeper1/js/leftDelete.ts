@@ -35,8 +35,8 @@ import type { Joiner } from '../model/rules';
 import { removeAt } from '../../editing/controls/taskRows';
 import '../css/leftDelete.css';
 
-export const DELETE_SELECTOR = '.task-delete';
-export const MARK_CLASS = 'relation-mark';
+const DELETE_SELECTOR = '.task-delete';
+const MARK_CLASS = 'relation-mark';
 /** On the condition section while no condition is left: it is pinned to the bottom of the screen. */
 export const PINNED_CLASS = 'condition-section--pinned';
 

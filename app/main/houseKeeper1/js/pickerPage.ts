@@ -16,7 +16,7 @@ import {
 import type { ConditionRecord, TriggerRecord } from '../model/rules';
 import type { PickedDevice } from '../model/triggers';
 
-export const EDITOR_PAGE = 'circumstances';
+const EDITOR_PAGE = 'circumstances';
 
 export interface PickerPageOptions {
   root?: HTMLElement;
@@ -42,7 +42,7 @@ export interface PageFrame {
   next(page: string): void;
 }
 
-export interface FrameSpec {
+interface FrameSpec {
   titleKey: string;
   /** The header's confirm control, with its built-in text. */
   confirm?: { key: string; text: string; onConfirm(): void };
@@ -52,7 +52,7 @@ export interface FrameSpec {
 }
 
 /** The page address of a steward page, against this page's own address. */
-export function pageUrl(page: string): string {
+function pageUrl(page: string): string {
   return new URL(`${page}.html`, location.href).href;
 }
 

@@ -5,7 +5,7 @@
 import { html, render } from 'lit-html';
 import { STEPS, dragValue, stepOfValue, valueOfStep } from '../model/thresholds';
 
-export interface SliderOptions {
+interface SliderOptions {
   max: number;
   value: number;
   /** The fill a drag to page position x gives, for the track's left edge, width and the knob's width. */

@@ -146,7 +146,7 @@ export function startSetMultifunctional(options: PickerPageOptions = {}): PageFr
   return frame;
 }
 
-export interface AlarmPage extends PageFrame {
+interface AlarmPage extends PageFrame {
   /** Whether the alarm message goes too. */
   readonly alarmOn: boolean;
   toggle(): void;

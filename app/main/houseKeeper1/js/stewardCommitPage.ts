@@ -17,7 +17,7 @@ import {
   type CommitPage,
 } from '../model/stewardCommit';
 
-export interface StewardCommitOptions {
+interface StewardCommitOptions {
   page: CommitPage;
   root?: HTMLElement;
   /** Opens a page of the folder by name. */
@@ -27,7 +27,7 @@ export interface StewardCommitOptions {
   platform?: Pick<BrowserRecord['versions'], 'android' | 'ios'>;
 }
 
-export interface StewardCommitView extends DelayCommitPage {
+interface StewardCommitView extends DelayCommitPage {
   /** The re-trigger switch; always false on the time-task page. */
   retrigger(): boolean;
 }

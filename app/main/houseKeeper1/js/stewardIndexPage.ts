@@ -28,7 +28,7 @@ import { ruleDelete, ruleListRequest, ruleSwitch, type RuleRow, type TaskKind } 
 /** How far an open row slides to uncover its edit and delete buttons. */
 const OPEN_OFFSET = '-33%';
 
-export interface StewardIndexOptions {
+interface StewardIndexOptions {
   root?: HTMLElement;
   /** Put another steward page in this page's place. */
   replace?: (url: string) => void;

@@ -35,10 +35,11 @@ import { storeCondition, storeTrigger, storedCondition, storedTrigger } from '..
 import { mountSlider, type Slider } from './slider';
 import { drawTicks } from '../../editing/controls/tickList';
 import { pickContext, pickedDevice, startFrame, type PageFrame, type PickerPageOptions } from './pickerPage';
+import { isTypeIn, type DeviceType } from '../../source/deviceTypes';
 
 const TITLE = 'setDeviceState_tittle';
 const CONFIRM = { key: 'customScene_sure', text: '确定' } as const;
-const MULTIFUNCTION = ['Ad', 'C0'];
+const MULTIFUNCTION: readonly DeviceType[] = ['Ad', 'C0'];
 
 /** The stored threshold of the picked device at an endpoint, at the position being edited again. */
 function storedAt(endpoint: string | undefined): { op: Op; value: number } | undefined {
@@ -103,7 +104,7 @@ export function startSetHumitureDevice(options: PickerPageOptions = {}): PageFra
           setText('deviceState', text(c.key));
           // The detectors' channel stays as their list left it: their readings have endpoints of
           // their own, and a later infrared pick in the same visit still needs the channel.
-          if (!MULTIFUNCTION.includes(type ?? '')) setText('num', c.num);
+          if (!isTypeIn(MULTIFUNCTION, type)) setText('num', c.num);
           frame.next(c.page);
         },
       );
@@ -112,13 +113,13 @@ export function startSetHumitureDevice(options: PickerPageOptions = {}): PageFra
   return frame;
 }
 
-export interface WheelPageOptions extends PickerPageOptions {
+interface WheelPageOptions extends PickerPageOptions {
   /** Platform flags and page width for the wheel; the runtime's by default. */
   platform?: Pick<BrowserRecord['versions'], 'android' | 'ios'>;
   width?: number;
 }
 
-export interface HumiturePageFrame extends PageFrame {
+interface HumiturePageFrame extends PageFrame {
   readonly wheel: Picker;
   confirm(): void;
 }
@@ -204,7 +205,7 @@ export function startSetLightIntensity(options: PickerPageOptions = {}): PageFra
   return directionChooser(options, LIGHT_CHOICES, true);
 }
 
-export interface ValuePageFrame extends PageFrame {
+interface ValuePageFrame extends PageFrame {
   /** Built on the host's go-ahead, for a type the page serves. */
   readonly slider: Slider | undefined;
   confirm(): void;

@@ -11,16 +11,17 @@ import {
   isInfraredType,
 } from '../../editing/choosers/deviceEntries';
 import { devicePicturePath } from '../../editing/pictures/devicePictures';
+import type { DeviceType } from '../../source/deviceTypes';
 
 export { INFRARED_TYPES, NO_PAGE, catalogueDisplayName, deviceIcon, isInfraredType };
 
 /** What a device becomes on a list, and the entry field that names its page. */
 export type Purpose = 'timeTask' | 'trigger' | 'sceneTask';
-export const PURPOSE_FIELD = { timeTask: 'stateUrl', trigger: 'triggerUrl', sceneTask: 'sceneUrl' } as const;
+const PURPOSE_FIELD = { timeTask: 'stateUrl', trigger: 'triggerUrl', sceneTask: 'sceneUrl' } as const;
 
 export interface CatalogueDef {
   /** Device type code; letter case is part of it ("A1" and "a1" are different devices). */
-  type: string;
+  type: DeviceType;
   /** Language key of the type's default name. */
   nameKey: string;
   /** Time-task action page, relative to the steward pages; absent when the type can't be one. */
@@ -38,7 +39,7 @@ const ir = NO_PAGE;
 const no = undefined;
 
 type Row = readonly [
-  type: string,
+  type: DeviceType,
   nameKey: string,
   kind: string,
   stateUrl: string | undefined,
@@ -252,7 +253,7 @@ export function batchEditUrl(entry: CatalogueEntry, taskType: unknown): string |
 
 
 /** What a row shows for a device whose type the catalogue lacks: no page, a neutral picture. */
-export interface UnknownDevice {
+interface UnknownDevice {
   readonly unknown: true;
   /** The type code as the record gave it ("" when it was not text); shown only as text. */
   readonly type: string;

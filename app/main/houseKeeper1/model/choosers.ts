@@ -58,25 +58,20 @@ export function sceneRows(list: unknown, chooser: SceneChooser): SceneRow[] {
   return rows;
 }
 
-/** A tap ticks its row and unticks the others; tapping the ticked row keeps it ticked. */
-export function tickRow(rows: readonly SceneRow[], sceneID: string): string | undefined {
-  return rows.some((r) => r.sceneID === sceneID) ? sceneID : undefined;
-}
-
-export const COMMIT_PAGE: Readonly<Record<SceneChooser, string>> = {
+const COMMIT_PAGE: Readonly<Record<SceneChooser, string>> = {
   chooseScene: 'setDelay_timeTask.html',
   chooseScene1: 'setDelay_sceneTask.html',
 };
-export const EDITOR_PAGE = 'circumstances.html';
+const EDITOR_PAGE = 'circumstances.html';
 
 /** The keys every finish stores. */
-export interface ChosenScene {
+interface ChosenScene {
   SceneID: string;
   SceneName: string;
   icon: string;
 }
 
-export type FinishResult =
+type FinishResult =
   | { ok: false }
   | { ok: true; keys: ChosenScene; next: string; mode: 'action' }
   | {
@@ -88,7 +83,7 @@ export type FinishResult =
       sceneCount: number;
     };
 
-export interface FinishInput {
+interface FinishInput {
   chooser: SceneChooser;
   row: SceneRow | undefined;
   /** `chooseScene1` only. */

@@ -6,6 +6,7 @@
 import { deviceDisplayName, text } from '../../source';
 import { typeIcon } from './catalogue';
 import { devicePicturePath } from '../../editing/pictures/devicePictures';
+import { typeEntry, type DeviceType, type TypeTable } from '../../source/deviceTypes';
 
 // ---------------------------------------------------------------------------------------------
 // Reading units
@@ -23,7 +24,7 @@ export const UNITS = {
 export type Unit = (typeof UNITS)[keyof typeof UNITS];
 
 /** Type code → endpoint number → the unit of that endpoint's reading. */
-export const READING_UNITS: Readonly<Record<string, Readonly<Record<string, Unit>>>> = {
+export const READING_UNITS: TypeTable<Readonly<Record<string, Unit>>> = {
   '17': { '1': UNITS.celsius, '2': UNITS.percent },
   A0: { '1': UNITS.ppm },
   '42': { '1': UNITS.ppm },
@@ -42,15 +43,15 @@ const own = (o: object, key: string) => Object.prototype.hasOwnProperty.call(o, 
 /** The unit of a device's reading at an endpoint; undefined where it has no threshold reading. */
 export function readingUnit(type: unknown, endpoint: unknown): Unit | undefined {
   const ep = typeof endpoint === 'number' ? String(endpoint) : endpoint;
-  if (typeof type !== 'string' || typeof ep !== 'string' || !own(READING_UNITS, type)) return undefined;
-  const units = READING_UNITS[type];
+  const units = typeEntry(READING_UNITS, type);
+  if (units === undefined || typeof ep !== 'string') return undefined;
   return own(units, ep) ? units[ep] : undefined;
 }
 
 // ---------------------------------------------------------------------------------------------
 // The table as data
 
-export type Comparison = '= ' | '> ' | '< ';
+type Comparison = '= ' | '> ' | '< ';
 
 /** A state endpoint: condition value → language key of its text. */
 interface StateDef {
@@ -68,7 +69,7 @@ interface ThresholdDef {
 type EndpointDef = StateDef | ThresholdDef;
 
 export interface ConditionDef {
-  type: string;
+  type: DeviceType;
   nameKey: string;
   /** The type's comparison, with its trailing blank. */
   flag: '= ' | '> ';
@@ -99,7 +100,7 @@ const threshold = 'setcarbonDioxideDevice.html';
 const humiture = 'setHumitureDevice.html';
 
 const entry = (
-  type: string,
+  type: DeviceType,
   nameKey: string,
   kind: string,
   flag: ConditionDef['flag'],
@@ -156,19 +157,19 @@ export function conditionTextKeys(): string[] {
 // ---------------------------------------------------------------------------------------------
 // The built table
 
-export interface StateTexts {
+interface StateTexts {
   readonly kind: 'state';
   /** Condition value → its text. */
   readonly texts: ReadonlyMap<string, string>;
 }
-export interface ThresholdTexts {
+interface ThresholdTexts {
   readonly kind: 'threshold';
   readonly '> ': string;
   readonly '< ': string;
   readonly unit: Unit;
   readonly textOnly: boolean;
 }
-export type EndpointTexts = StateTexts | ThresholdTexts;
+type EndpointTexts = StateTexts | ThresholdTexts;
 
 export interface ConditionEntry {
   /** The type's picture as a ready background reference, the form display records carry. */
@@ -228,7 +229,7 @@ export function resetConditionModel(): void {
 // Reading a stored device condition
 
 /** What the editor shows for a stored device condition. */
-export interface DeviceConditionRow {
+interface DeviceConditionRow {
   exp: string;
   deviceIcon: string;
   name: string;
@@ -241,7 +242,7 @@ export interface DeviceConditionRow {
 const DEVICE_CONDITION = /^2\.([^\s<>=]+)>(\d+)>([^\s<>=]+) ([=<>]) ([^\s<>=]+)$/;
 
 /** The texts of a condition's value: its state text, or comparison text, value and unit. */
-export function conditionStateText(entry: ConditionEntry, endpoint: string, comparison: Comparison, value: string): string {
+function conditionStateText(entry: ConditionEntry, endpoint: string, comparison: Comparison, value: string): string {
   const texts = entry.action.get(endpoint);
   if (!texts) return '';
   if (texts.kind === 'state') return comparison === '= ' ? (texts.texts.get(value) ?? '') : '';

@@ -31,8 +31,6 @@ import {
   type Resolved,
 } from './display';
 
-export type { ConditionDecoded } from './display';
-
 function deviceRow(exp: string, storedName: unknown, { t, entry }: Resolved): ConditionRecord {
   const read = readDeviceCondition(exp, storedName);
   const reference = exp.slice(exp.indexOf('.') + 1);

@@ -27,13 +27,14 @@ import {
   type DecodeOptions,
   type TextLookup,
 } from './display';
+import { typeEntry, type TypeTable } from '../../source/deviceTypes';
 
 // ---------------------------------------------------------------------------------------------
 // The table
 
 type ConditionEndpoint = ConditionDef['endpoints'][string];
 
-export interface StateRule {
+interface StateRule {
   kind: 'state';
   /** The text after "=" → language key of its state text. */
   values: Readonly<Record<string, string>>;
@@ -41,7 +42,7 @@ export interface StateRule {
   otherwise?: string;
 }
 
-export interface ThresholdRule {
+interface ThresholdRule {
   kind: 'threshold';
   above: string;
   below: string;
@@ -49,16 +50,16 @@ export interface ThresholdRule {
   textOnly: boolean;
 }
 
-export type TriggerRule = StateRule | ThresholdRule;
+type TriggerRule = StateRule | ThresholdRule;
 
 /** How a channel type names the channel of a trigger. */
-export type ChannelRule =
+type ChannelRule =
   /** The stored channel name, else the endpoint number and the channel word. */
   | 'numbered'
   /** The stored channel name, else none. */
   | 'stored';
 
-export interface TriggerRules {
+interface TriggerRules {
   /** Endpoint number → its rule. */
   endpoints: Readonly<Record<string, TriggerRule>>;
   /** The endpoint whose rule (and unit) a trigger on an endpoint without its own rule takes. */
@@ -67,7 +68,7 @@ export interface TriggerRules {
 }
 
 /** What the trigger list reads differently from the condition list, per endpoint. */
-export interface EndpointOverride {
+interface EndpointOverride {
   /** State types: the value whose text stands for every other expression. */
   otherwise?: string;
   /** State types: values that also read with the no-alarm mark "$" appended. */
@@ -77,7 +78,7 @@ export interface EndpointOverride {
   below?: string;
 }
 
-export interface TriggerOverride {
+interface TriggerOverride {
   endpoints?: Readonly<Record<string, EndpointOverride>>;
   otherEndpoints?: string;
 }
@@ -90,7 +91,7 @@ const INDEX: TriggerOverride = {
 };
 
 /** The trigger list's differences from the condition table, by type code. */
-export const TRIGGER_OVERRIDES: Readonly<Record<string, TriggerOverride>> = {
+export const TRIGGER_OVERRIDES: TypeTable<TriggerOverride> = {
   '03': ALARM,
   '04': ALARM,
   A5: ALARM,
@@ -132,7 +133,7 @@ const INPUT = state({ '1': 'device_A1_abnormal', '0': 'device_A1_normal' }, ['1'
 const KEY = state({ '2': 'houseKeeper1_04_pressed' });
 
 /** The trigger types that are never conditions. */
-export const TRIGGER_ONLY_RULES: Readonly<Record<string, TriggerRules>> = {
+const TRIGGER_ONLY_RULES: TypeTable<TriggerRules> = {
   a1: anyEndpoint(state({ '0': 'device_34_03', '2': 'device_34_01', '3': 'device_34_02' }, ['2', '3'])),
   '12': DIMMER,
   Av: DIMMER,
@@ -167,7 +168,7 @@ function withOverride(base: ConditionEndpoint, o: EndpointOverride = {}): Trigge
 }
 
 function sharedRules(def: ConditionDef): TriggerRules {
-  const o = own(TRIGGER_OVERRIDES, def.type) ?? {};
+  const o = typeEntry(TRIGGER_OVERRIDES, def.type) ?? {};
   const endpoints = Object.fromEntries(
     Object.entries(def.endpoints).map(([ep, base]) => [
       ep,
@@ -178,7 +179,7 @@ function sharedRules(def: ConditionDef): TriggerRules {
 }
 
 /** The 36 trigger types' rules: the condition table's types with their overrides, then the others. */
-export const TRIGGER_RULES: Readonly<Record<string, TriggerRules>> = {
+export const TRIGGER_RULES: TypeTable<TriggerRules> = {
   ...Object.fromEntries(CONDITION_TABLE.map((def) => [def.type, sharedRules(def)])),
   ...TRIGGER_ONLY_RULES,
 };
@@ -198,7 +199,7 @@ function ruleAt(rules: TriggerRules, endpoint: string): { rule: TriggerRule; end
 }
 
 /** The state text of an expression under a rule; "" where the rule names none. */
-export function triggerState(
+function triggerState(
   type: string,
   endpoint: string,
   exp: string,
@@ -256,7 +257,7 @@ export function decodeTrigger(stored: unknown, options: DecodeOptions = {}): Tri
     const { name, deviceIcon, deviceState } = unlistedDevice(type, record.name, t);
     return { type: '2', name, exp, object, deviceState, deviceIcon };
   }
-  const rules = own(TRIGGER_RULES, type);
+  const rules = typeEntry(TRIGGER_RULES, type);
   const { name, deviceIcon } = listedDevice(known, record.name);
   const row: TriggerRecord = {
     type: '2',

@@ -31,12 +31,14 @@ import {
   type Purpose,
 } from './catalogue';
 import { CONDITION_TABLE } from './conditionModel';
-import type { LockMarkKey, StewardPage, TaskType } from './housekeeper';
+import type { StewardPage, TaskType } from './housekeeper';
+import { isLockMarkKey, type LockMarkKey } from '../../editing/keys/sharedKeys';
+import { isTypeIn, typeEntry, type DeviceType, type TypeTable } from '../../source/deviceTypes';
 
 export type ListKind = 'trigger' | 'condition' | 'sceneTask' | 'timeTask';
 export const LIST_KINDS: readonly ListKind[] = ['trigger', 'condition', 'sceneTask', 'timeTask'];
 
-export interface ListConfig {
+interface ListConfig {
   page: StewardPage;
   taskType: TaskType;
   /** The catalogue column that names a device's page; the condition list has its own table. */
@@ -137,8 +139,8 @@ export const BATCH_PAGE = 'batchAdd_deviceList.html';
  * The condition list's types and pages: those of the condition table but the multifunction
  * detectors, each with the trigger page the catalogue gives it.
  */
-export const CONDITION_LIST_PAGES: Readonly<Record<string, string>> = Object.fromEntries(
-  CONDITION_TABLE.filter((d) => !ALARM_ENDPOINT_TYPES.includes(d.type)).flatMap((d) => {
+export const CONDITION_LIST_PAGES: TypeTable<string> = Object.fromEntries(
+  CONDITION_TABLE.filter((d) => !isTypeIn(ALARM_ENDPOINT_TYPES, d.type)).flatMap((d) => {
     const page = CATALOGUE.find((c) => c.type === d.type)?.triggerUrl;
     return page ? [[d.type, page]] : [];
   }),
@@ -158,7 +160,7 @@ export interface ListTexts {
   conditionName(type: string): string;
 }
 
-export type StateWord = 'online' | 'offline' | 'none';
+type StateWord = 'online' | 'offline' | 'none';
 
 export interface ListRow {
   devID: string;
@@ -182,7 +184,7 @@ export interface ListRow {
   target: string;
 }
 
-export interface Listing {
+interface Listing {
   rows: ListRow[];
   /** Some record's type has a page on this list, so the list names its task type. */
   writesTaskType: boolean;
@@ -192,7 +194,7 @@ type Lookup = (type: unknown) => CatalogueEntry | undefined;
 
 const isRecord = (value: unknown): value is DeviceInfo => isObject(value);
 
-export function stateWord(mode: unknown): StateWord {
+function stateWord(mode: unknown): StateWord {
   const m = modeOf({ mode });
   return m === 0 || m === 1 || m === 4 ? 'online' : m === 2 ? 'offline' : 'none';
 }
@@ -210,10 +212,7 @@ function placeOf(
 ): { target: string; icon: string; defaultName: string } | undefined {
   const type = record.type;
   if (kind === 'condition') {
-    const target =
-      typeof type === 'string' && Object.hasOwn(CONDITION_LIST_PAGES, type)
-        ? CONDITION_LIST_PAGES[type]
-        : undefined;
+    const target = typeEntry(CONDITION_LIST_PAGES, type);
     return target
       ? { target, icon: typeIcon(type) ?? devicePicturePath(undefined), defaultName: texts.conditionName(type) }
       : undefined;
@@ -246,7 +245,7 @@ export function listRows(
     const devID = devIDOf(record);
     if (!devID || (!config.sharedListed && isSharedDevice(record)) || modeOf(record) === 3) continue;
     const type = record.type;
-    const wifi = NO_ROOM_TYPES.includes(type);
+    const wifi = isTypeIn(NO_ROOM_TYPES, type);
     const given = record.roomName;
     const room =
       textOr(given) !== '' || (config.emptyRoomShown && given === '') ? textOr(given) : texts.group;
@@ -264,7 +263,7 @@ export function listRows(
       target: place.target,
     };
     if (wifi) rows.push({ ...base, num: '1' });
-    else if (config.alarmRows && ALARM_ENDPOINT_TYPES.includes(type))
+    else if (config.alarmRows && isTypeIn(ALARM_ENDPOINT_TYPES, type))
       for (const n of alarmEndpointNumbers(record)) rows.push({ ...base, num: String(n) });
     else rows.push({ ...base, num: String(firstEndpointNumber(record)) });
   }
@@ -281,7 +280,7 @@ export function visibleRows(
   return filterRoom(rows, room, category, { noRoom: LISTS[kind].noRoomEntry ? '0' : '' });
 }
 
-export interface MenuItem {
+interface MenuItem {
   value: string;
   text: string;
 }
@@ -305,13 +304,13 @@ export function roomMenu(
 }
 
 /** One piece of channel data for a picker, keyed by the device it belongs to. */
-export type ChannelKey =
+type ChannelKey =
   { kind: 'names'; devID: string; names: string[] } | { kind: 'awMode'; devID: string; mode: '0' | '1' };
 
 /** Trigger list: the key triggers read the channel names of these types. */
-export const TRIGGER_CHANNEL_TYPES: readonly string[] = ['A1', 'Bv', 'Bw'];
+const TRIGGER_CHANNEL_TYPES: readonly DeviceType[] = ['A1', 'Bv', 'Bw'];
 /** Action lists: every multi-channel type, the two-way translator included. */
-export const ACTION_CHANNEL_TYPES: readonly string[] = [...CHANNEL_LIST_TYPES, TRANSLATOR_TYPE];
+const ACTION_CHANNEL_TYPES: readonly DeviceType[] = [...CHANNEL_LIST_TYPES, TRANSLATOR_TYPE];
 
 /**
  * The channel names and Aw modes a list leaves, for every record whose type the catalogue knows,
@@ -332,11 +331,11 @@ export function channelKeys(
     if (!devID) continue;
     const type = record.type;
     if (mode === 'trigger') {
-      if (TRIGGER_CHANNEL_TYPES.includes(type))
+      if (isTypeIn(TRIGGER_CHANNEL_TYPES, type))
         out.push({ kind: 'names', devID, names: channelNames(record, (n) => `${n}${texts.way}`) });
       continue;
     }
-    if (ACTION_CHANNEL_TYPES.includes(type))
+    if (isTypeIn(ACTION_CHANNEL_TYPES, type))
       out.push({ kind: 'names', devID, names: channelNames(record, (n) => `${texts.deviceSwitch}${n}`) });
     if (type === AW_TYPE) {
       const value = awMode(record);
@@ -371,7 +370,7 @@ export function lockDevices(kind: ListKind, list: unknown, lookup: Lookup = devi
   return LISTS[kind].channelData === 'action' ? lockMarkDevices(list, lookup) : [];
 }
 
-export interface LockMark {
+interface LockMark {
   key: LockMarkKey;
   devID: string;
   /** The key switches its own output (endpointType 2). */
@@ -381,7 +380,7 @@ export interface LockMark {
 /** The key-mode marks from the device's own record; nothing from a record of another device. */
 export function lockMarksOf(record: unknown, devID: string): LockMark[] {
   return lockMarks(record, devID).flatMap((k) =>
-    'text' in k && (k.prefix === 'lockThree' || k.prefix === 'locktwo' || k.prefix === 'lockone')
+    'text' in k && isLockMarkKey(k.prefix)
       ? [{ key: k.prefix, devID: k.devID, settable: k.text.endsWith('正') }]
       : [],
   );
@@ -407,10 +406,10 @@ export function tapKeys(kind: ListKind, row: ListRow): [key: string, value: stri
  */
 export const CHOICE_KEYS = ['epData', 'deviceState', 'switchName', 'description', 'actionType'] as const;
 
-export type TapTarget = { to: 'infrared' } | { to: 'page'; url: string } | { to: 'missing' };
+type TapTarget = { to: 'infrared' } | { to: 'page'; url: string } | { to: 'missing' };
 
 /** Where a tap leads: the key screen for a transmitter on an action list, else the row's page if it exists. */
 export function tapTarget(kind: ListKind, row: ListRow, exists: (page: string) => boolean): TapTarget {
-  if (LISTS[kind].infraredCommit && INFRARED_TYPES.includes(row.type)) return { to: 'infrared' };
+  if (LISTS[kind].infraredCommit && isTypeIn(INFRARED_TYPES, row.type)) return { to: 'infrared' };
   return exists(row.target) ? { to: 'page', url: row.target } : { to: 'missing' };
 }

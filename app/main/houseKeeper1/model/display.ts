@@ -59,6 +59,7 @@ import {
   type StewardAction,
   type TriggerRecord,
 } from './rules';
+import { typeEntry, type DeviceType, type TypeTable } from '../../source/deviceTypes';
 
 export type { TextLookup } from '../../editing/decode/decodeParts';
 
@@ -105,7 +106,7 @@ export function referenceParts(object: string): { devID: string; endpoint: strin
 // ---------------------------------------------------------------------------------------------
 // Name and picture of a device row
 
-export interface DeviceFields {
+interface DeviceFields {
   name: string;
   deviceIcon: string;
 }
@@ -140,16 +141,16 @@ export function unlistedDevice(
 // ---------------------------------------------------------------------------------------------
 // Actions: the frame of the two steward copies
 
-export type DeviceKind = ActionKind;
+type DeviceKind = ActionKind;
 
 /** An action row; scene rows of the scene-task copy also carry an empty SceneName. */
-export interface ActionRow extends StewardAction {
+interface ActionRow extends StewardAction {
   SceneName?: string;
 }
 
 export type StewardCopy = 'sceneTask' | 'timeTask';
 
-export interface ActionCopyDef {
+interface ActionCopyDef {
   /** The catalogue page that re-edits a device action. */
   page: 'sceneTask' | 'timeTask';
   /** Scene tasks keep cancelDelay "1"; time tasks have none. */
@@ -167,21 +168,21 @@ export const ACTION_COPIES: Readonly<Record<StewardCopy, ActionCopyDef>> = {
 };
 
 /** The rule of a kind and type code as a steward copy reads it; undefined where none handles it. */
-export type ActionBranches = (copy: StewardCopy, kind: DeviceKind, code: string) => Rule | undefined;
+type ActionBranches = (copy: StewardCopy, kind: DeviceKind, code: string) => Rule | undefined;
 
 /** How a steward copy names a row where it does not take the catalogue's name. */
-export interface StewardName {
+interface StewardName {
   key: string;
   /** The stored name counts by the default-name rule; otherwise the row shows the key's text alone. */
   stored: boolean;
 }
 
 const keyText = (key: string): StewardName => ({ key, stored: false });
-const cameraNames = (codes: readonly string[], key: (code: string) => string) =>
+const cameraNames = (codes: readonly DeviceType[], key: (code: string) => string): TypeTable<StewardName> =>
   Object.fromEntries(codes.map((code) => [code, keyText(key(code))]));
 
 /** The rows a steward copy names otherwise than its catalogue, by kind and type code. */
-export const STEWARD_NAMES: Readonly<Record<DeviceKind, Readonly<Record<string, StewardName>>>> = {
+export const STEWARD_NAMES: Readonly<Record<DeviceKind, TypeTable<StewardName>>> = {
   '2': {
     Af: { key: 'device_Af_name', stored: true },
     Br: { key: 'device_Br_name', stored: true },
@@ -199,15 +200,14 @@ export const STEWARD_NAMES: Readonly<Record<DeviceKind, Readonly<Record<string, 
 };
 
 /** The steward name of a row; the time task names its preset-camera rows by their stored name. */
-export function stewardName(copy: StewardCopy, kind: DeviceKind, code: string): StewardName | undefined {
+function stewardName(copy: StewardCopy, kind: DeviceKind, code: string): StewardName | undefined {
   if (copy === 'timeTask' && kind === '3' && code === 'CMICA4')
     return { key: 'device_name_CMICA4', stored: true };
-  const names = STEWARD_NAMES[kind];
-  return Object.hasOwn(names, code) ? names[code] : undefined;
+  return typeEntry(STEWARD_NAMES[kind], code);
 }
 
 /** The kind of a stored action type, read as text or number alike ("2" and 2); undefined: a scene action. */
-export function actionKind(type: unknown): DeviceKind | undefined {
+function actionKind(type: unknown): DeviceKind | undefined {
   const value =
     typeof type === 'number' ? type : typeof type === 'string' && type.trim() !== '' ? Number(type) : NaN;
   return value === 2 ? '2' : value === 3 ? '3' : value === 4 ? '4' : value === 1 ? '1' : undefined;
@@ -337,7 +337,7 @@ export interface StoredLists {
   actionArray: string | null;
 }
 
-export interface SceneTaskLoad {
+interface SceneTaskLoad {
   status: RuleStatus;
   programName: string;
   /** Set when the answer's conditions hold a joiner: the last one read. */
@@ -418,7 +418,7 @@ export function sceneTaskWrites(load: SceneTaskLoad): [HousekeeperKey, string][]
   return writes;
 }
 
-export interface TimeTaskLoad {
+interface TimeTaskLoad {
   status: RuleStatus;
   programName: string;
   /** The first trigger's time, when its expression reads: hour and minute with two digits, the days in stored order. */

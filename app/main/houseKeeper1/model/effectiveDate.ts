@@ -15,15 +15,15 @@ import {
 import type { EntryIndex } from './housekeeper';
 
 /** What a new window shows. */
-export const DEFAULT_START = '09:00';
-export const DEFAULT_END = '22:00';
+const DEFAULT_START = '09:00';
+const DEFAULT_END = '22:00';
 /** The mark after the end time when the window runs into the next day. */
 export const NEXT_DAY_MARK = ' ( +1Day )';
 /** Column labels and separator of the time wheels read the same in every language. */
 export const WHEEL_LABEL_KEYS = { hours: 'wheel_hours', minutes: 'wheel_minutes' } as const;
 export const WHEEL_SEPARATOR = '：';
 /** `type` while a time-window row of the editor is edited again. */
-export const TIME_CONDITION_TYPE = '1';
+const TIME_CONDITION_TYPE = '1';
 
 export interface WindowChoice {
   start: string;
@@ -96,7 +96,7 @@ export function wheelTime(text: string): ClockTime {
   return parseClock(text) ?? { hour: 0, minute: 0 };
 }
 
-export type ConfirmResult =
+type ConfirmResult =
   | { ok: false; reason: 'noDay' | 'badTime'; startTime: string; endTime: string }
   | {
       ok: true;

@@ -4,6 +4,13 @@
 import { handOverArea, readNumberList, readTextList } from '../../editing/keys/handOverArea';
 import { BATCH_KEYS, batchKeys } from '../../editing/keys/batchKeys';
 import {
+  AW_MODE_KEY,
+  LOCK_MARK_KEYS,
+  SHARED_KEYS,
+  type LockMarkKey,
+  type SharedKey,
+} from '../../editing/keys/sharedKeys';
+import {
   joinWeekdays,
   parseWeekdays,
   readConditionList,
@@ -66,7 +73,7 @@ export type StewardPage =
   | 'setCameraAction'
   | 'setCameraState';
 
-export type PageGroup =
+type PageGroup =
   | 'editors'
   | 'triggerPickers'
   | 'thresholdPages'
@@ -79,7 +86,7 @@ export type PageGroup =
   | 'lockPickers'
   | 'cameraPickers';
 
-export const PAGE_GROUPS: Readonly<Record<PageGroup, readonly StewardPage[]>> = {
+const PAGE_GROUPS: Readonly<Record<PageGroup, readonly StewardPage[]>> = {
   editors: ['timeTask1', 'circumstances'],
   triggerPickers: [
     'setSecurityDevice', 'setSceneState', 'triggerIsAlarm', 'action_triggerTask_setSwitch', 'addHumiture1', 'addHumiture2',
@@ -99,7 +106,7 @@ export const PAGE_GROUPS: Readonly<Record<PageGroup, readonly StewardPage[]>> = 
 
 type Who = StewardPage | PageGroup;
 
-export interface HousekeeperKeyDef {
+interface HousekeeperKeyDef {
   key: string;
   /** Text, a whole number stored as its decimal text, or a JSON value stored as its JSON text. */
   form: 'text' | 'number' | 'json';
@@ -124,14 +131,13 @@ const def = <K extends string, F extends HousekeeperKeyDef['form']>(
   removedBy: readonly Who[] = [],
 ) => ({ key, form, perDevice: false as const, holds, writers, readers, removedBy });
 
-const perDevice = <K extends string, F extends HousekeeperKeyDef['form']>(
+/** A key both editors hold: its form and meaning are the shared table's, its pages this editor's. */
+const shared = <K extends SharedKey>(
   key: K,
-  form: F,
-  holds: string,
   writers: readonly Who[],
   readers: readonly Who[],
   removedBy: readonly Who[] = [],
-) => ({ ...def(key, form, holds, writers, readers, removedBy), perDevice: true as const });
+) => ({ key, ...SHARED_KEYS[key], writers, readers, removedBy });
 
 export const HOUSEKEEPER_KEYS = [
   // The rule being edited
@@ -159,21 +165,21 @@ export const HOUSEKEEPER_KEYS = [
   def('flag', 'text', '"2" a device action, "0" a scene action', ['editors', 'batchAdd_deviceList'], ['commitPages'], ['triggerPickers', 'chooseScene1', 'setDeviceState', 'setSocketState']),
   def('index', 'text', 'position from 0 of the entry edited again, or "add", "addTime", "noEdit"', ['editors', 'action_condition_choose'], ['commitPages', 'triggerPickers', 'effectiveDate']),
   // The chosen device
-  def('deviceID', 'text', 'devID of the chosen device', ['deviceLists', 'editors'], ['triggerPickers', 'statePickers', 'commitPages']),
-  def('deviceName', 'text', 'its shown name', ['deviceLists', 'editors'], ['triggerPickers', 'commitPages'], ['triggerPickers', 'commitPages', 'setDeviceState', 'setSocketState']),
-  def('deviceIcon', 'text', 'its icon as a picture reference', ['deviceLists', 'editors'], ['triggerPickers', 'commitPages'], ['triggerPickers', 'commitPages', 'setDeviceState', 'setSocketState']),
-  def('num', 'text', 'endpoint number of the chosen channel', ['deviceLists', 'editors', 'channelChoosers', 'thresholdChoosers'], ['triggerPickers', 'statePickers', 'commitPages']),
-  def('type', 'text', 'type code of the chosen device; "1" marks a time condition being edited', ['deviceLists', 'editors', 'statePickers'], ['triggerPickers', 'statePickers', 'commitPages', 'effectiveDate']),
-  def('roomName', 'text', 'room of the device', ['deviceLists', 'editors'], ['commitPages'], ['setDelay_sceneTask']),
-  def('editUrl', 'text', 'the picker page stored into the entry for later editing', ['deviceLists'], ['commitPages', 'triggerPickers']),
+  shared('deviceID', ['deviceLists', 'editors'], ['triggerPickers', 'statePickers', 'commitPages']),
+  shared('deviceName', ['deviceLists', 'editors'], ['triggerPickers', 'commitPages'], ['triggerPickers', 'commitPages', 'setDeviceState', 'setSocketState']),
+  shared('deviceIcon', ['deviceLists', 'editors'], ['triggerPickers', 'commitPages'], ['triggerPickers', 'commitPages', 'setDeviceState', 'setSocketState']),
+  shared('num', ['deviceLists', 'editors', 'channelChoosers', 'thresholdChoosers'], ['triggerPickers', 'statePickers', 'commitPages']),
+  shared('type', ['deviceLists', 'editors', 'statePickers'], ['triggerPickers', 'statePickers', 'commitPages', 'effectiveDate']),
+  shared('roomName', ['deviceLists', 'editors'], ['commitPages'], ['setDelay_sceneTask']),
+  shared('editUrl', ['deviceLists'], ['commitPages', 'triggerPickers']),
   // The chosen state, scene or threshold
-  def('epData', 'text', "the action's payload", ['statePickers', 'actionDeviceLists'], ['commitPages', 'statePickers'], ['setDelay_sceneTask']),
-  def('deviceState', 'text', 'the chosen state as shown', ['statePickers', 'triggerPickers', 'actionDeviceLists'], ['commitPages', 'thresholdPages', 'triggerIsAlarm'], ['thresholdPages', 'commitPages', 'setSocketState']),
-  def('switchName', 'text', 'channel or sub-state name shown beside the state', ['channelChoosers', 'statePickers'], ['commitPages'], ['commitPages']),
+  shared('epData', ['statePickers', 'actionDeviceLists'], ['commitPages', 'statePickers'], ['setDelay_sceneTask']),
+  shared('deviceState', ['statePickers', 'triggerPickers', 'actionDeviceLists'], ['commitPages', 'thresholdPages', 'triggerIsAlarm'], ['thresholdPages', 'commitPages', 'setSocketState']),
+  shared('switchName', ['channelChoosers', 'statePickers'], ['commitPages'], ['commitPages']),
   // One action's own texts: left behind they would describe the next action too.
-  def('description', 'text', 'extra description of the chosen state', ['statePickers', 'cameraPickers'], ['commitPages'], ['commitPages']),
-  def('actionType', 'text', '"1" or "3": action type of a camera action', ['cameraPickers'], ['commitPages'], ['commitPages']),
-  def('deviceDelay', 'text', 'the delay chosen on the commit page, seconds', ['commitPages'], ['commitPages'], ['commitPages']),
+  shared('description', ['statePickers', 'cameraPickers'], ['commitPages'], ['commitPages']),
+  shared('actionType', ['cameraPickers'], ['commitPages'], ['commitPages']),
+  shared('deviceDelay', ['commitPages'], ['commitPages'], ['commitPages']),
   def('exp', 'text', 'the trigger state ("=" value) waiting for the alarm question', ['setSecurityDevice', 'setSceneState'], ['triggerIsAlarm']),
   def('morethan', 'text', '">" or "<": the chosen threshold direction', ['thresholdChoosers'], ['thresholdPages']),
   def('sceneSwitchName', 'text', 'channel name of a four-way translator or multi-gang switch trigger', ['action_triggerTask_setSwitch', 'switch_At_sceneTask'], ['setSecurityDevice', 'triggerIsAlarm', 'action_triggerTask_setSwitch'], ['action_triggerTask_setSwitch', 'setSecurityDevice', 'triggerIsAlarm']),
@@ -184,38 +190,36 @@ export const HOUSEKEEPER_KEYS = [
   def('endTime', 'text', '"HH:MM": end of the window being confirmed', ['effectiveDate'], ['effectiveDate']),
   def('weekStr1', 'text', 'its weekday names joined by ","', ['effectiveDate'], ['effectiveDate']),
   // Per-device channel data
-  perDevice('epNameList', 'json', 'channel names in endpoint order', ['deviceLists', 'editors'], ['channelChoosers', 'lockPickers', 'action_triggerTask_setSwitch', 'setSecurityDevice', 'commitPages'], ['commitPages', 'action_triggerTask_setSwitch', 'setSecurityDevice']),
+  shared('epNameList', ['deviceLists', 'editors'], ['channelChoosers', 'lockPickers', 'action_triggerTask_setSwitch', 'setSecurityDevice', 'commitPages'], ['commitPages', 'action_triggerTask_setSwitch', 'setSecurityDevice']),
   def('numList', 'json', 'endpoint numbers of a two-way translator (B9), in the order of epNameList', ['deviceLists', 'editors'], ['switch_At_timeTask', 'switch_At_sceneTask']),
-  perDevice('lockThree', 'text', 'endpoint 1: "1" followed by "正" (settable) or "非"', ['deviceLists', 'editors'], ['lockPickers']),
-  perDevice('locktwo', 'text', 'endpoint 2: "2" followed by "正" or "非"', ['deviceLists', 'editors'], ['lockPickers']),
-  perDevice('lockone', 'text', 'endpoint 3: "3" followed by "正" or "非"', ['deviceLists', 'editors'], ['lockPickers']),
-  perDevice('AwMode', 'text', '"1" doorbell mode, "0" switch mode of a type Aw module', ['deviceLists', 'editors'], ['statePickers']),
+  shared('lockThree', ['deviceLists', 'editors'], ['lockPickers']),
+  shared('locktwo', ['deviceLists', 'editors'], ['lockPickers']),
+  shared('lockone', ['deviceLists', 'editors'], ['lockPickers']),
+  shared('AwMode', ['deviceLists', 'editors'], ['statePickers']),
   // Device-list filters
-  def('zoneName', 'text', 'room filter: shown name', ['actionDeviceLists'], ['actionDeviceLists']),
-  def('roomID', 'text', 'room filter: roomID', ['actionDeviceLists'], ['actionDeviceLists']),
-  def('categoryName', 'text', 'category filter: shown name', ['actionDeviceLists'], ['actionDeviceLists']),
-  def('categoryID', 'text', 'category filter: category type', ['actionDeviceLists'], ['actionDeviceLists']),
+  shared('zoneName', ['actionDeviceLists'], ['actionDeviceLists']),
+  shared('roomID', ['actionDeviceLists'], ['actionDeviceLists']),
+  shared('categoryName', ['actionDeviceLists'], ['actionDeviceLists']),
+  shared('categoryID', ['actionDeviceLists'], ['actionDeviceLists']),
   def('triggerZoneName', 'text', 'trigger list room filter: shown name', ['triggerDeviceList'], ['triggerDeviceList']),
   def('triggerRoomID', 'text', 'trigger list room filter: roomID', ['triggerDeviceList'], ['triggerDeviceList']),
   def('triggerCategoryName', 'text', 'trigger list category filter: shown name', ['triggerDeviceList'], ['triggerDeviceList']),
   def('triggerCategoryID', 'text', 'trigger list category filter: category type', ['triggerDeviceList'], ['triggerDeviceList']),
   // Batch add
-  def('batchAdd_slDevList', 'json', 'the devices chosen for a batch', ['batchAdd_deviceList'], ['batchAdd_setStatus', 'batchAdd_addDelay'], ['batchAdd_addDelay']),
-  def('batchAdd_slStatus', 'json', 'the chosen states, one per category section', ['batchAdd_setStatus'], ['batchAdd_addDelay'], ['batchAdd_addDelay']),
+  shared('batchAdd_slDevList', ['batchAdd_deviceList'], ['batchAdd_setStatus', 'batchAdd_addDelay'], ['batchAdd_addDelay']),
+  shared('batchAdd_slStatus', ['batchAdd_setStatus'], ['batchAdd_addDelay'], ['batchAdd_addDelay']),
   // Page-internal keys
-  def('funType', 'text', 'function of the clothes airer', ['device_OF'], ['device_OF_2']),
-  def('oj_type', 'text', 'kind of the fresh-air setting', ['device_Oj_1'], ['device_Oj_2']),
-  def('smCameraPosition', 'text', 'camera position choice', ['setCameraAction'], ['setCameraState']),
+  shared('funType', ['device_OF'], ['device_OF_2']),
+  shared('oj_type', ['device_Oj_1'], ['device_Oj_2']),
+  shared('smCameraPosition', ['setCameraAction'], ['setCameraState']),
 ] as const satisfies readonly HousekeeperKeyDef[];
 
 type Def = (typeof HOUSEKEEPER_KEYS)[number];
 export type HousekeeperKey = Def['key'];
 export type HousekeeperTextKey = Extract<Def, { form: 'text'; perDevice: false }>['key'];
-export type HousekeeperCountKey = 'timeCount' | 'sceneCount';
-export type HousekeeperDeviceTextKey = Extract<Def, { form: 'text'; perDevice: true }>['key'];
-
+type HousekeeperCountKey = 'timeCount' | 'sceneCount';
 export type TaskType = 'timeTask' | 'sceneTask' | 'triggerTask' | 'conditionTask';
-export const TASK_TYPES: readonly TaskType[] = ['timeTask', 'sceneTask', 'triggerTask', 'conditionTask'];
+const TASK_TYPES: readonly TaskType[] = ['timeTask', 'sceneTask', 'triggerTask', 'conditionTask'];
 export type EntryIndex = number | 'add' | 'addTime' | 'noEdit';
 
 /** The values some text keys take; every other text key holds any text. */
@@ -229,7 +233,7 @@ interface TextValues {
   actionType: '1' | '3';
   morethan: '>' | '<';
 }
-export type HousekeeperTextValue<K extends HousekeeperTextKey> = K extends keyof TextValues ? TextValues[K] : string;
+type HousekeeperTextValue<K extends HousekeeperTextKey> = K extends keyof TextValues ? TextValues[K] : string;
 
 const area = handOverArea(HM_HOUSEKEEPER);
 
@@ -261,10 +265,6 @@ export function getRelation(): Joiner | undefined {
 
 export function getTaskType(): TaskType | undefined {
   return oneOf(getText('taskType'), TASK_TYPES);
-}
-
-export function getRelativeClick(): 'create' | 'toggle' | undefined {
-  return oneOf(getText('relativeClick'), ['create', 'toggle'] as const);
 }
 
 export function getFlag(): '0' | '2' | undefined {
@@ -333,7 +333,7 @@ export function addCount(key: HousekeeperCountKey, delta: number): number {
 
 // --- the time task's time
 
-export interface TaskTime {
+interface TaskTime {
   hour: number;
   minute: number;
   days: Weekday[];
@@ -429,9 +429,7 @@ export function setEndpointNumbers(numbers: readonly number[]): void {
   setJson('numList', numbers);
 }
 
-export type LockMarkKey = 'lockThree' | 'locktwo' | 'lockone';
-/** Endpoint 1, 2 and 3 of a multi-gang switch, in that order. */
-export const LOCK_MARK_KEYS: readonly LockMarkKey[] = ['lockThree', 'locktwo', 'lockone'];
+export { LOCK_MARK_KEYS, type LockMarkKey };
 
 /** Whether an endpoint of a multi-gang switch is a settable channel ("正") or not ("非"). */
 export function getLockMark(key: LockMarkKey, devID: string): { endpoint: number; settable: boolean } | undefined {
@@ -446,11 +444,11 @@ export function setLockMark(key: LockMarkKey, devID: string, settable: boolean):
 
 /** The mode of a type Aw module: "1" doorbell, "0" switch. */
 export function getAwMode(devID: string): '0' | '1' | undefined {
-  return oneOf(area.getText(`AwMode${devID}`), ['0', '1'] as const);
+  return oneOf(area.getText(`${AW_MODE_KEY}${devID}`), ['0', '1'] as const);
 }
 
 export function setAwMode(devID: string, mode: '0' | '1'): void {
-  area.setText(`AwMode${devID}`, mode);
+  area.setText(`${AW_MODE_KEY}${devID}`, mode);
 }
 
 // --- batch hand-over

@@ -124,11 +124,11 @@ export const LIST_TIMEOUT_MS = 15000;
  * The switch or delete of one rule as the answer reader knows it. Neither message names the app,
  * but the gateway answers the app that asked: an answer for another app is another app's.
  */
-export function listRequest(ids: Sender, programID: string, operType: 'S' | 'D'): PendingRequest {
+function listRequest(ids: Sender, programID: string, operType: 'S' | 'D'): PendingRequest {
   return { cmd: '507', gwID: ids.gwID, appID: ids.appID, idField: 'programID', id: programID, operType };
 }
 
-export type ListAnswer = AnswerReading['kind'];
+type ListAnswer = AnswerReading['kind'];
 
 /**
  * The switch after an "S" answer, and the list with the rule's status as shown, so that a later

@@ -3,6 +3,7 @@
 // device types and rule kinds the catalogue opens it for, the further pages of its chain and the text
 // keys its pages show. One row per picker; adding a picker is adding its row and its pages.
 import { getUrlParam } from '../../source';
+import { isTypeIn, type DeviceType } from '../../source/deviceTypes';
 import { handOverArea } from '../../editing/keys/handOverArea';
 import { CAMERA_TYPES } from '../../editing/records/actionRows';
 import type { PickerEditor } from '../../editing/pickers/frame/pickerFrame';
@@ -84,7 +85,7 @@ export const ADDRESS_TASK_PICKERS: PickerEditor = stewardEditor(() =>
   getUrlParam('Task') === 'timeTask' ? 'timeTask' : 'sceneTask',
 );
 
-export interface StewardPickerRow {
+interface StewardPickerRow {
   /** The first page, without ".html" and query: the catalogue's sceneUrl or stateUrl of the types. */
   first: string;
   /** The rule kinds whose catalogue column names the first page. */
@@ -92,7 +93,7 @@ export interface StewardPickerRow {
   /** The further pages the chain may open, without ".html". */
   further: readonly string[];
   /** The device types whose catalogue entry opens the first page. */
-  types: readonly string[];
+  types: readonly DeviceType[];
   /** The text keys of the chain's pages. */
   keys: readonly string[];
 }
@@ -101,7 +102,7 @@ const row = (
   first: string,
   tasks: readonly TaskKind[],
   further: readonly string[],
-  types: readonly string[],
+  types: readonly DeviceType[],
   keys: readonly string[],
 ): StewardPickerRow => ({ first, tasks, further, types, keys });
 
@@ -120,8 +121,8 @@ const STATE_LIST = [
   'circumstances_txt22',
 ];
 /** The channels the choosers hand to a state list, and the sockets the scene task gives a page of their own. */
-const CHOSEN_CHANNELS = ['A1', 'B9', 'Bh', 'Ax'];
-const SOCKETS = ['50', 'Bt'];
+const CHOSEN_CHANNELS: readonly DeviceType[] = ['A1', 'B9', 'Bh', 'Ax'];
+const SOCKETS: readonly DeviceType[] = ['50', 'Bt'];
 const STATE_TYPES = STATE_LIST_TYPES.filter((t) => !CHOSEN_CHANNELS.includes(t) && !SOCKETS.includes(t));
 const CHANNEL_CHOOSER = [
   ...FRAME,
@@ -147,8 +148,8 @@ const MODULE = [...FRAME, 'switch_Aohk_01', 'switch_Aohk_02', 'Switch_Setstate_h
 const SOCKET = [...FRAME, ...withoutFrame(SOCKET_PICKER_KEYS)];
 const VALVE = [...FRAME, ...withoutFrame(VALVE_PICKER_KEYS), 'circumstances_txt16', 'houseKeeper1_82_Speed1'];
 
-const MULTI_WAY = ['61', '62', '63', 'At', 'Aj'];
-const MODE_SWITCHES = ['Am', 'An', 'Ao', 'Bu', 'Bv', 'Bw'];
+const MULTI_WAY: readonly DeviceType[] = ['61', '62', '63', 'At', 'Aj'];
+const MODE_SWITCHES: readonly DeviceType[] = ['Am', 'An', 'Ao', 'Bu', 'Bv', 'Bw'];
 
 /** The light pickers' texts with the steward's titles, confirm and on/off texts. */
 const lights = (keys: readonly string[]) => [...FRAME, ...withoutFrame(keys), ...STEWARD_LIGHT_KEYS];
@@ -237,9 +238,7 @@ function climateRows(): StewardPickerRow[] {
 
 /** The row whose first page a type's catalogue entry opens for a rule kind; undefined while none is built. */
 export function stewardPickerRow(type: unknown, task: TaskKind): StewardPickerRow | undefined {
-  return typeof type === 'string'
-    ? STEWARD_PICKERS.find((r) => r.tasks.includes(task) && r.types.includes(type))
-    : undefined;
+  return STEWARD_PICKERS.find((r) => r.tasks.includes(task) && isTypeIn(r.types, type));
 }
 
 /** Every text key the pickers show. */

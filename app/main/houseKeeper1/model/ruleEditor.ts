@@ -21,6 +21,7 @@ import { LOCK_MARK_KEYS, type LockMarkKey } from './housekeeper';
 import { readRuleAnswer, type Sender, type StewardAction, type StoredRule } from './rules';
 import { readAnswer, type PendingRequest } from '../../editing/records/answers';
 import { shownDescription } from '../../editing/records/unitNames';
+import { isTypeIn, type DeviceType } from '../../source/deviceTypes';
 
 /** A text by its language key. */
 export type Texts = (key: string) => string;
@@ -35,7 +36,7 @@ export const NOT_AVAILABLE_KEY = 'stewardEditor_notAvailable';
 // ---------------------------------------------------------------------------------------------
 // Answers
 
-export type SaveOutcome =
+type SaveOutcome =
   /** The gateway keeps the rule: the programID it answered. */
   | { kind: 'done'; programID: string }
   /** The answer to this save reports that nothing was kept. */
@@ -44,7 +45,7 @@ export type SaveOutcome =
   | { kind: 'unknown' };
 
 /** What the answer reader knows of a sent "C" or "U". */
-export function savePending(
+function savePending(
   sent: { operType: 'C' | 'U'; programID: string; message: unknown },
   ids: Sender,
 ): PendingRequest {
@@ -143,14 +144,14 @@ export function devicePicture(stored: unknown, type: string): string {
  * Every page a stored entry may name: the catalogue's set-up pages and the condition table's. A stored
  * editUrl is outside data (it came back from the gateway), so nothing else is ever opened.
  */
-export const KNOWN_PAGES: ReadonlySet<string> = new Set([
+const KNOWN_PAGES: ReadonlySet<string> = new Set([
   ...CATALOGUE.flatMap((d) => [d.stateUrl, d.triggerUrl, d.sceneUrl]).filter(
     (u): u is string => !!u && u !== NO_PAGE,
   ),
   ...CONDITION_TABLE.map((d) => d.conditionUrl),
 ]);
 
-export type EditTarget = 'open' | 'notAvailable' | 'refused';
+type EditTarget = 'open' | 'notAvailable' | 'refused';
 
 /** Whether an entry's page opens: one we know and have built; one we know but have not; any other. */
 export function editTarget(editUrl: unknown, exists: (url: string) => boolean = pageExists): EditTarget {
@@ -161,7 +162,7 @@ export function editTarget(editUrl: unknown, exists: (url: string) => boolean = 
 // ---------------------------------------------------------------------------------------------
 // Action rows
 
-export const ONE_LINE_TYPES: readonly string[] = [
+const ONE_LINE_TYPES: readonly DeviceType[] = [
   'DD',
   '90',
   'OZ',
@@ -230,7 +231,7 @@ export function actionRow(action: StewardAction, task: TaskKind, t: Texts): Acti
   const entry = deviceEntry(type);
   const description = textOf(action.description) ?? '';
   const name =
-    CAMERA_TYPES.includes(type) && storedName !== ''
+    isTypeIn(CAMERA_TYPES, type) && storedName !== ''
       ? t(`device_name_${type}`)
       : deviceDisplayName(storedName, entry?.name ?? '');
   return {
@@ -243,7 +244,7 @@ export function actionRow(action: StewardAction, task: TaskKind, t: Texts): Acti
     ...actionRoom(type, action.roomName, t),
     channel: textOf(action.switchName) ?? '',
     state: description !== '' ? shownDescription(type, description) : (textOf(action.deviceState) ?? ''),
-    oneLine: ONE_LINE_TYPES.includes(type),
+    oneLine: isTypeIn(ONE_LINE_TYPES, type),
     delay,
     devID,
     endpoint: parts?.endpoint ?? '',
@@ -267,9 +268,9 @@ export type ChannelKey =
   | { kind: 'lock'; key: LockMarkKey; devID: string; settable: boolean }
   | { kind: 'awMode'; devID: string; mode: '0' | '1' };
 
-const CHANNEL_TYPES: readonly string[] = [...CHANNEL_LIST_TYPES, TRANSLATOR_TYPE];
+const CHANNEL_TYPES: readonly DeviceType[] = [...CHANNEL_LIST_TYPES, TRANSLATOR_TYPE];
 const LOCK_TYPES = LOCK_MARK_TYPES;
-const TRIGGER_CHANNEL_TYPES: readonly string[] = ['A1', 'Bv', 'Bw'];
+const TRIGGER_CHANNEL_TYPES: readonly DeviceType[] = ['A1', 'Bv', 'Bw'];
 
 interface Endpoint {
   number: number;
@@ -318,7 +319,7 @@ export function actionChannelKeys(record: unknown, devID: string, deviceSwitch: 
   const type = textOf(device.type) ?? '';
   const endpoints = endpointsOf(device);
   const keys: ChannelKey[] = [];
-  if (CHANNEL_TYPES.includes(type)) {
+  if (isTypeIn(CHANNEL_TYPES, type)) {
     keys.push({
       kind: 'names',
       devID,
@@ -326,7 +327,7 @@ export function actionChannelKeys(record: unknown, devID: string, deviceSwitch: 
     });
     if (type === 'B9') keys.push({ kind: 'numbers', numbers: endpoints.map((e) => e.number) });
   }
-  if (LOCK_TYPES.includes(type)) {
+  if (isTypeIn(LOCK_TYPES, type)) {
     LOCK_MARK_KEYS.forEach((key, i) => {
       const endpoint = endpoints.find((e) => e.number === i + 1);
       keys.push({ kind: 'lock', key, devID, settable: endpoint?.type === 2 });
@@ -343,7 +344,7 @@ export function actionChannelKeys(record: unknown, devID: string, deviceSwitch: 
 export function triggerChannelKeys(record: unknown, devID: string, way: string): ChannelKey[] {
   const device = recordFor(record, devID);
   const type = textOf(device?.type) ?? '';
-  if (!device || !TRIGGER_CHANNEL_TYPES.includes(type)) return [];
+  if (!device || !isTypeIn(TRIGGER_CHANNEL_TYPES, type)) return [];
   return [
     {
       kind: 'names',

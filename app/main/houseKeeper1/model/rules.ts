@@ -29,9 +29,9 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
 
 export const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 export type Weekday = (typeof WEEKDAYS)[number];
-export type WeekdayDigit = '1' | '2' | '3' | '4' | '5' | '6' | '7';
+type WeekdayDigit = '1' | '2' | '3' | '4' | '5' | '6' | '7';
 
-export const WEEKDAY_BITS: Readonly<Record<Weekday, number>> = {
+const WEEKDAY_BITS: Readonly<Record<Weekday, number>> = {
   Mon: 0x01,
   Tue: 0x02,
   Wed: 0x04,
@@ -43,7 +43,7 @@ export const WEEKDAY_BITS: Readonly<Record<Weekday, number>> = {
 /** The order in which a decoded mask names its days. */
 export const MASK_ORDER: readonly Weekday[] = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 
-export function isWeekday(value: unknown): value is Weekday {
+function isWeekday(value: unknown): value is Weekday {
   return typeof value === 'string' && (WEEKDAYS as readonly string[]).includes(value);
 }
 
@@ -184,9 +184,9 @@ export function readDeviceObject(object: unknown): DeviceObject | undefined {
 // threshold ">" / "<" with a whole number
 
 /** Thresholds are whole numbers whose size stays below this. */
-export const THRESHOLD_LIMIT = 1_000_000;
+const THRESHOLD_LIMIT = 1_000_000;
 
-export type StateMark = '' | '#' | '$';
+type StateMark = '' | '#' | '$';
 export type DeviceExp =
   { kind: 'state'; value: string; mark: StateMark } | { kind: 'threshold'; op: '>' | '<'; value: number };
 
@@ -227,9 +227,9 @@ export function parseDeviceExp(exp: unknown): DeviceExp | undefined {
 // ---------------------------------------------------------------------------------------------
 // Triggers
 
-export type TriggerType = '0' | '1' | '2';
-export const TIME_OBJECT = 'CURTIME';
-export const SCENE_STARTED = 'on';
+type TriggerType = '0' | '1' | '2';
+const TIME_OBJECT = 'CURTIME';
+const SCENE_STARTED = 'on';
 
 /** One trigger of a rule, with the display fields the pickers and decoders add. */
 export interface TriggerRecord {
@@ -251,9 +251,9 @@ export interface TriggerRecord {
   roomName?: string;
 }
 
-export type TimeTriggerRecord = TriggerRecord & { type: '1'; object: typeof TIME_OBJECT };
+type TimeTriggerRecord = TriggerRecord & { type: '1'; object: typeof TIME_OBJECT };
 
-export type ParsedTrigger =
+type ParsedTrigger =
   | { kind: 'scene'; sceneID: string; started: boolean }
   | { kind: 'time'; schedule: TimeSchedule }
   | { kind: 'device'; device: DeviceObject; exp: DeviceExp };
@@ -290,7 +290,7 @@ export function timeTrigger(schedule: TimeSchedule): TimeTriggerRecord | undefin
   return exp === undefined ? undefined : { type: '1', object: TIME_OBJECT, exp };
 }
 
-export type TriggerDisplay = Pick<
+type TriggerDisplay = Pick<
   TriggerRecord,
   'name' | 'deviceState' | 'deviceIcon' | 'editUrl' | 'epName' | 'roomName'
 >;
@@ -359,9 +359,9 @@ export function readTriggerList(value: unknown): TriggerRecord[] {
 // ---------------------------------------------------------------------------------------------
 // Time window: start HHMM, duration in minutes as four digits, weekday mask as two upper-case hex digits
 
-export const MINUTES_PER_DAY = 1440;
+const MINUTES_PER_DAY = 1440;
 
-export interface TimeWindow {
+interface TimeWindow {
   start: ClockTime;
   /** 0 to 1439 minutes. */
   duration: number;
@@ -377,7 +377,7 @@ export interface TimeWindow {
 }
 
 /** Duration of a window from start to end; an end before the start lies on the next day. */
-export function windowDuration(start: ClockTime, end: ClockTime): number {
+function windowDuration(start: ClockTime, end: ClockTime): number {
   const d = minutesOf(end) - minutesOf(start);
   return d < 0 ? d + MINUTES_PER_DAY : d;
 }
@@ -436,7 +436,7 @@ export function nextDayMark(start: ClockTime, end: ClockTime): boolean {
 
 export type ConditionKind = '0' | '1' | '2';
 export type Joiner = 'and' | 'or';
-export interface ConditionJoiner {
+interface ConditionJoiner {
   exp: Joiner;
 }
 
@@ -454,10 +454,10 @@ export interface ConditionRecord {
 }
 
 /** A device condition compares without marks: "=" a state, or ">" / "<" a threshold. */
-export type ConditionTest =
+type ConditionTest =
   { kind: 'state'; value: string; mark: '' | '#' } | { kind: 'threshold'; op: '>' | '<'; value: number };
 
-export type ParsedCondition =
+type ParsedCondition =
   | { kind: 'scene'; sceneID: string }
   | { kind: 'time'; window: TimeWindow }
   | { kind: 'device'; device: DeviceObject; test: ConditionTest };
@@ -470,10 +470,6 @@ const KIND_OF: Readonly<Record<ParsedCondition['kind'], ConditionKind>> = {
 
 export function sceneConditionExp(sceneID: string): string | undefined {
   return SCENE_ID.test(sceneID) ? `0.CURSCENE in (${sceneID})` : undefined;
-}
-
-export function timeConditionExp(code: string): string | undefined {
-  return parseTimeWindow(code) ? `1.CURTIME in ${code}` : undefined;
 }
 
 export function deviceConditionExp(device: DeviceObject, test: ConditionTest): string | undefined {
@@ -528,7 +524,7 @@ export function timeCondition(
   return { exp: `1.CURTIME in ${code}`, startTime: start, endTime: end, weekStr: joinWeekdays(days) };
 }
 
-export type DeviceConditionDisplay = Pick<ConditionRecord, 'name' | 'deviceIcon' | 'deviceState' | 'editUrl'>;
+type DeviceConditionDisplay = Pick<ConditionRecord, 'name' | 'deviceIcon' | 'deviceState' | 'editUrl'>;
 
 export function deviceCondition(
   device: DeviceObject,
@@ -591,7 +587,7 @@ export function readJoiner(value: unknown): Joiner | undefined {
   return exp === 'and' || exp === 'or' ? exp : undefined;
 }
 
-export type SentConditionEntry = ConditionJoiner | SentCondition;
+type SentConditionEntry = ConditionJoiner | SentCondition;
 
 /** The sent list: N−1 joiners of the relation first ("or" unless it is "and"), then the conditions without display fields. */
 export function getConditionArray(
@@ -682,24 +678,24 @@ export function readStewardActionList(value: unknown): StewardAction[] {
 // ---------------------------------------------------------------------------------------------
 // What is sent: display fields stay behind
 
-export type SentTrigger = Omit<TriggerRecord, 'deviceIcon'>;
-export type SentCondition = Omit<
+type SentTrigger = Omit<TriggerRecord, 'deviceIcon'>;
+type SentCondition = Omit<
   ConditionRecord,
   'deviceIcon' | 'deviceState' | 'startTime' | 'endTime' | 'weekStr'
 >;
-export type SentAction = Omit<StewardAction, 'deviceIcon'>;
+type SentAction = Omit<StewardAction, 'deviceIcon'>;
 
-export function sentTrigger(trigger: TriggerRecord): SentTrigger {
+function sentTrigger(trigger: TriggerRecord): SentTrigger {
   const { deviceIcon: _shown, ...sent } = trigger;
   return sent;
 }
 
-export function sentCondition(condition: ConditionRecord): SentCondition {
+function sentCondition(condition: ConditionRecord): SentCondition {
   const { deviceIcon: _i, deviceState: _s, startTime: _a, endTime: _b, weekStr: _w, ...sent } = condition;
   return sent;
 }
 
-export function sentAction(action: StewardAction, keepSwitchName: boolean): SentAction {
+function sentAction(action: StewardAction, keepSwitchName: boolean): SentAction {
   const { deviceIcon: _shown, ...sent } = action;
   if (!keepSwitchName) delete sent.switchName;
   return sent;
@@ -711,7 +707,7 @@ export type TaskKind = 'timeTask' | 'sceneTask';
  * Whether an action's switchName goes with the message. An update always keeps it, so re-saving a
  * stored rule never wipes what its actions carry; the time-task create leaves it out.
  */
-export const SWITCH_NAME_SENT: Readonly<Record<TaskKind, Readonly<Record<'C' | 'U', boolean>>>> = {
+const SWITCH_NAME_SENT: Readonly<Record<TaskKind, Readonly<Record<'C' | 'U', boolean>>>> = {
   timeTask: { C: false, U: true },
   sceneTask: { C: true, U: true },
 };
@@ -719,14 +715,14 @@ export const SWITCH_NAME_SENT: Readonly<Record<TaskKind, Readonly<Record<'C' | '
 // ---------------------------------------------------------------------------------------------
 // cmd "507"
 
-export const STEWARD_PROGRAM_TYPE = '2';
+const STEWARD_PROGRAM_TYPE = '2';
 export type RuleStatus = '0' | '1';
 export const RULE_NAME_MAX = 20;
 
 /** 1 to 20 UTF-16 units, as for scene names. */
 export const isRuleName: (name: unknown) => name is string = isSceneName;
 
-export interface RuleCreateTemplate extends ProgramMessage {
+interface RuleCreateTemplate extends ProgramMessage {
   cmd: '507';
   gwID: string;
   appID: string;
@@ -760,7 +756,7 @@ export interface SceneTaskCreate extends RuleCreateTemplate {
   newVer: string;
   conditionArray?: SentConditionEntry[];
 }
-export interface RuleRead extends ProgramMessage {
+interface RuleRead extends ProgramMessage {
   cmd: '507';
   gwID: string;
   appID: string;
@@ -794,16 +790,13 @@ export interface SceneTaskUpdate extends ProgramMessage {
   triggerArray: SentTrigger[];
   actionArray: SentAction[];
 }
-export interface RuleDelete extends ProgramMessage {
+interface RuleDelete extends ProgramMessage {
   cmd: '507';
   gwID: string;
   operType: 'D';
   programID: string;
 }
-export type RuleMessage =
-  TimeTaskCreate | SceneTaskCreate | RuleRead | TimeTaskUpdate | SceneTaskUpdate | ProgramSwitch | RuleDelete;
-
-export interface TimeTaskFields {
+interface TimeTaskFields {
   programName: string;
   schedule: TimeSchedule;
   actions: readonly StewardAction[];
@@ -967,7 +960,7 @@ export function switchAfterAnswer(reply: unknown, wasOn: boolean): boolean {
 // ---------------------------------------------------------------------------------------------
 // cmd "508": the rule list, page by page
 
-export interface StewardListRequest extends RuleListRequest {
+interface StewardListRequest extends RuleListRequest {
   gwID: string;
   appID: string;
 }
@@ -988,7 +981,7 @@ export interface RuleEntry {
   [field: string]: unknown;
 }
 
-export interface RulePage {
+interface RulePage {
   appID: string;
   /** Page number, from 1. */
   i: number;
@@ -1048,7 +1041,7 @@ export interface ListCursor {
 
 export const LIST_START: Readonly<ListCursor> = { current: 1, next: 1 };
 
-export type PageStep =
+type PageStep =
   /** The gateway has no rules (a total of 0 counts for a page of any appID). */
   | { step: 'empty' }
   /** Another app's page, a repeat or a page out of order: nothing changes. */

@@ -183,7 +183,7 @@ export interface SceneTaskSaveInput {
   actions: readonly StewardAction[];
 }
 
-export type SceneTaskPlan =
+type SceneTaskPlan =
   /** Several time windows or scenes under "and": the rule dialog; nothing is sent. */
   | { kind: 'rule' }
   | { kind: 'alert'; key: 'circumstances_txt30' }

@@ -20,7 +20,7 @@ import {
 import type { StewardAction } from './rules';
 
 /** A steward entry as the shared batch code reads it: the re-edit page of the task as its page. */
-export function batchEntry(entry: CatalogueEntry | undefined, taskType: TaskType | undefined): DeviceEntry | undefined {
+function batchEntry(entry: CatalogueEntry | undefined, taskType: TaskType | undefined): DeviceEntry | undefined {
   if (!entry) return undefined;
   const page = batchEditUrl(entry, taskType);
   // A type with no page for the task gets no action: nothing could re-edit it.

@@ -3,6 +3,7 @@
 import { joinDeviceObject } from '../../editing/records/actions';
 import type { StewardAction } from './rules';
 import type { EntryIndex } from './housekeeper';
+import { isTypeIn, type DeviceType } from '../../source/deviceTypes';
 
 export type CommitPage = 'setDelay_sceneTask' | 'setDelay_timeTask';
 
@@ -32,29 +33,34 @@ export interface CommitKeys {
   actionType: string | null;
 }
 
-const CAMERAS = ['CMICA2', 'CMICA3', 'CMICA4', 'CMICA5', 'CMICA6'];
-const JSON_CODE_TYPES = ['XW01', 'HS05', 'IF02'];
+const CAMERAS: readonly DeviceType[] = ['CMICA2', 'CMICA3', 'CMICA4', 'CMICA5', 'CMICA6'];
+const JSON_CODE_TYPES: readonly DeviceType[] = ['XW01', 'HS05', 'IF02'];
 /** Types whose channel text goes with the action as switchName and epName. */
-const CHANNEL_TYPES = ['Bu', 'Bv', 'Bw', 'Am', 'An', 'Ao', '81', 'Ap', 'Bm', 'Av', 'Bh', 'OF', 'Oj', 'D7', 'Aw', 'Ax', 'A1', 'Bx'];
+const CHANNEL_TYPES: readonly DeviceType[] = [
+  'Bu', 'Bv', 'Bw', 'Am', 'An', 'Ao', '81', 'Ap', 'Bm', 'Av', 'Bh', 'OF', 'Oj', 'D7', 'Aw', 'Ax', 'A1',
+  'Bx',
+];
 /** Types whose state text is also the description: multi-gang switches, infrared and output translators. */
-const STATE_DESCRIPTION_TYPES = ['Ao', 'An', 'Am', 'Bu', 'Bv', 'Bw', '22', '23', '24', 'A2', 'Bo'];
+const STATE_DESCRIPTION_TYPES: readonly DeviceType[] = [
+  'Ao', 'An', 'Am', 'Bu', 'Bv', 'Bw', '22', '23', '24', 'A2', 'Bo',
+];
 /** Types whose picker leaves a description of its own (the chosen air-conditioning units). */
-const OWN_DESCRIPTION_TYPES = ['OZ', 'Ol', 'a0'];
+const OWN_DESCRIPTION_TYPES: readonly DeviceType[] = ['OZ', 'Ol', 'a0'];
 
-function channelTypes(page: CommitPage): readonly string[] {
+function channelTypes(page: CommitPage): readonly DeviceType[] {
   // The HVAC controller's and the water valve's channel texts go with time-task actions only.
   return page === 'setDelay_timeTask' ? [...CHANNEL_TYPES, 'Oi', '28'] : CHANNEL_TYPES;
 }
 
-function describedCameras(page: CommitPage): readonly string[] {
+function describedCameras(page: CommitPage): readonly DeviceType[] {
   return page === 'setDelay_timeTask' ? CAMERAS : ['CMICA4'];
 }
 
 /** The action type of a device action. */
-export function deviceActionType(keys: Pick<CommitKeys, 'type' | 'actionType' | 'epData'>): string {
+function deviceActionType(keys: Pick<CommitKeys, 'type' | 'actionType' | 'epData'>): string {
   const type = keys.type ?? '';
-  if (JSON_CODE_TYPES.includes(type)) return '4';
-  if (!CAMERAS.includes(type)) return '2';
+  if (isTypeIn(JSON_CODE_TYPES, type)) return '4';
+  if (!isTypeIn(CAMERAS, type)) return '2';
   if (keys.actionType === '1' || keys.actionType === '3') return keys.actionType;
   // A camera pick without an action type: a JSON code is a safety switch, any other a camera code.
   return (keys.epData ?? '').trim().startsWith('{') ? '1' : '3';
@@ -92,14 +98,14 @@ export function buildAction(page: CommitPage, keys: CommitKeys, delay: number, r
   };
   const b9 = type === 'B9';
   if (keys.switchName !== null) {
-    if (channelTypes(page).includes(type)) {
+    if (isTypeIn(channelTypes(page), type)) {
       action.switchName = keys.switchName;
       action.epName = keys.switchName;
     } else if (b9 && keys.num === '1') action.switchName = keys.switchName;
   }
-  if ((b9 && keys.num === '2') || STATE_DESCRIPTION_TYPES.includes(type)) {
+  if ((b9 && keys.num === '2') || isTypeIn(STATE_DESCRIPTION_TYPES, type)) {
     if (keys.deviceState !== null) action.description = keys.deviceState;
-  } else if (OWN_DESCRIPTION_TYPES.includes(type) || describedCameras(page).includes(type)) {
+  } else if (isTypeIn(OWN_DESCRIPTION_TYPES, type) || isTypeIn(describedCameras(page), type)) {
     if (keys.description !== null) action.description = keys.description;
   }
   if (cancelDelay) action.cancelDelay = cancelDelay;
@@ -107,7 +113,7 @@ export function buildAction(page: CommitPage, keys: CommitKeys, delay: number, r
 }
 
 /** The device action at `index` that a commit changes in place; scene actions are never changed. */
-export function entryToEdit(list: readonly StewardAction[], index: EntryIndex | undefined): number | undefined {
+function entryToEdit(list: readonly StewardAction[], index: EntryIndex | undefined): number | undefined {
   if (typeof index !== 'number' || index < 0 || index >= list.length) return undefined;
   return list[index].type === '0' ? undefined : index;
 }
@@ -117,7 +123,7 @@ export function entryToEdit(list: readonly StewardAction[], index: EntryIndex | 
  * fields (editUrl, icon). The channel text and description are replaced where the new action has them.
  * On the scene-task page the re-trigger switch decides cancelDelay, so turning it off sticks.
  */
-export function mergeAction(page: CommitPage, old: StewardAction, built: StewardAction, retrigger: boolean): StewardAction {
+function mergeAction(page: CommitPage, old: StewardAction, built: StewardAction, retrigger: boolean): StewardAction {
   const merged: StewardAction = {
     ...old,
     type: built.type,
@@ -139,7 +145,7 @@ export function mergeAction(page: CommitPage, old: StewardAction, built: Steward
   return merged;
 }
 
-export interface CommitInput {
+interface CommitInput {
   page: CommitPage;
   list: readonly StewardAction[];
   keys: CommitKeys;
@@ -160,7 +166,7 @@ export function commitToList({ page, list, keys, index, delay, retrigger }: Comm
   return out;
 }
 
-export interface CommitStart {
+interface CommitStart {
   /** Whether the delay switch starts on, and the wheel's minutes and seconds. */
   delayOn: boolean;
   minutes: number;

@@ -5,7 +5,7 @@ import type { ConditionKind, ConditionRecord, Joiner } from './rules';
 
 /** The three delete buttons: which stored list an entry belongs to. */
 export type DeleteKind = 'trigger' | 'action' | 'condition';
-export const DELETE_KINDS: readonly DeleteKind[] = ['trigger', 'action', 'condition'];
+const DELETE_KINDS: readonly DeleteKind[] = ['trigger', 'action', 'condition'];
 export const LIST_KEY = { trigger: 'ldArr', action: 'actionArray', condition: 'conditionArray' } as const;
 
 export function isDeleteKind(value: unknown): value is DeleteKind {
@@ -27,7 +27,7 @@ export function conditionKindOf(
   return rowKind === '0' || rowKind === '1' || rowKind === '2' ? rowKind : undefined;
 }
 
-export type MarkKey = 'Conditional_relationship_and_02' | 'Conditional_relationship_or_02';
+type MarkKey = 'Conditional_relationship_and_02' | 'Conditional_relationship_or_02';
 
 /** The relation mark of each of `rows` condition rows: one on every row but the last, none without a relation. */
 export function relationMarks(rows: number, relation: Joiner | '' | undefined): (MarkKey | undefined)[] {
@@ -40,7 +40,7 @@ export function relationMarks(rows: number, relation: Joiner | '' | undefined): 
   return Array.from({ length: Math.max(0, rows) }, (_, i) => (i < rows - 1 ? key : undefined));
 }
 
-export interface ConditionDelete {
+interface ConditionDelete {
   conditions: ConditionRecord[];
   /** Whether an entry left the list. */
   removed: boolean;

@@ -4,6 +4,7 @@
 // Pure: slider positions are whole steps and values are computed on integers, so a position
 // always gives the same value and the value it shows is the value written.
 import { READING_UNITS, UNITS, readingUnit, type Unit } from './conditionModel';
+import { isTypeIn, typeEntry, type DeviceType, type TypeTable } from '../../source/deviceTypes';
 import type { EntryIndex } from './housekeeper';
 import { deviceCondition, deviceTrigger, type ConditionRecord, type DeviceObject, type TriggerRecord } from './rules';
 import { pickedObject, storedCondition, storedTrigger, type PickedDevice, type StoredPick } from './triggers';
@@ -13,15 +14,10 @@ export type Op = '>' | '<';
 const whole = (n: number) => (Number.isFinite(n) ? Math.round(n) : 0);
 const clamp = (n: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, n));
 
-export function isOp(value: unknown): value is Op {
-  return value === '>' || value === '<';
-}
-
 /** The endpoint of a type whose reading is in this unit; undefined where it has none. */
-export function unitEndpoint(type: unknown, unit: Unit): string | undefined {
-  if (typeof type !== 'string' || !Object.prototype.hasOwnProperty.call(READING_UNITS, type))
-    return undefined;
-  return Object.entries(READING_UNITS[type]).find(([, u]) => u === unit)?.[0];
+function unitEndpoint(type: unknown, unit: Unit): string | undefined {
+  const units = typeEntry(READING_UNITS, type);
+  return units && Object.entries(units).find(([, u]) => u === unit)?.[0];
 }
 
 /** The state text: prefix, value and unit with no blanks ("Temperature above26℃"). */
@@ -89,7 +85,7 @@ export function storedThreshold(
 // ---------------------------------------------------------------------------------------------
 // Temperature and humidity
 
-export type HumitureKind = 'temperature' | 'humidity';
+type HumitureKind = 'temperature' | 'humidity';
 export type HumiturePage = 'addHumiture1' | 'addHumiture2';
 
 /** The four entries of `setHumitureDevice`. */
@@ -106,7 +102,7 @@ export const HUMITURE_CHOICES: readonly {
   { key: 'setHumiture_txt04', op: '<', kind: 'humidity', num: '2', page: 'addHumiture2' },
 ];
 
-export interface HumitureWheel {
+interface HumitureWheel {
   kind: HumitureKind;
   unit: Unit;
   titleKey: string;
@@ -173,14 +169,14 @@ export function humitureChoiceIndex(type: unknown, stored: StoredPick | undefine
 export type ValuePage =
   'carbonDioxide_trigger' | 'device_D4_trigger' | 'seekbar' | 'carbonDioxide_trigger_19';
 
-export interface Scale {
+interface Scale {
   page: ValuePage;
   /** The scale runs from 0 to this. */
   max: number;
 }
 
 /** The slider pages' scales by type code. */
-export const ENV_SCALES: Readonly<Record<string, Scale>> = {
+export const ENV_SCALES = {
   A0: { page: 'carbonDioxide_trigger', max: 3000 },
   '42': { page: 'carbonDioxide_trigger', max: 3000 },
   D5: { page: 'carbonDioxide_trigger', max: 200 },
@@ -188,25 +184,23 @@ export const ENV_SCALES: Readonly<Record<string, Scale>> = {
   D4: { page: 'device_D4_trigger', max: 150 },
   Og: { page: 'seekbar', max: 300 },
   '44': { page: 'seekbar', max: 200 },
-};
+} satisfies TypeTable<Scale>;
 
 /** Light intensity, for the sensor "19" and the multifunction detectors' light reading. */
 export const LIGHT_SCALE: Scale = { page: 'carbonDioxide_trigger_19', max: 1000 };
-export const LIGHT_TYPES: readonly string[] = ['19', 'Ad', 'C0'];
+const LIGHT_TYPES: readonly DeviceType[] = ['19', 'Ad', 'C0'];
 
 /** The scale of a type on a value page; undefined for a type the page does not serve. */
 export function scaleOf(type: unknown, page: ValuePage): Scale | undefined {
   if (typeof type !== 'string') return undefined;
-  if (page === LIGHT_SCALE.page) return LIGHT_TYPES.includes(type) ? LIGHT_SCALE : undefined;
-  const scale = Object.prototype.hasOwnProperty.call(ENV_SCALES, type) ? ENV_SCALES[type] : undefined;
+  if (page === LIGHT_SCALE.page) return isTypeIn(LIGHT_TYPES, type) ? LIGHT_SCALE : undefined;
+  const scale = typeEntry<Scale>(ENV_SCALES, type);
   return scale?.page === page ? scale : undefined;
 }
 
 /** The value page the environment chooser opens for a type; undefined for a type it does not serve. */
 export function envValuePage(type: unknown): ValuePage | undefined {
-  return typeof type === 'string' && Object.prototype.hasOwnProperty.call(ENV_SCALES, type)
-    ? ENV_SCALES[type].page
-    : undefined;
+  return typeEntry<Scale>(ENV_SCALES, type)?.page;
 }
 
 /** The endpoint and unit of a type's reading on a value page. */
@@ -216,7 +210,7 @@ export function envReading(type: unknown, page: ValuePage): { endpoint: string; 
   const endpoint =
     page === LIGHT_SCALE.page
       ? unitEndpoint(type, UNITS.lux)
-      : Object.keys(READING_UNITS[type as string] ?? {})[0];
+      : Object.keys(typeEntry(READING_UNITS, type) ?? {})[0];
   const unit = readingUnit(type, endpoint);
   return endpoint !== undefined && unit !== undefined ? { endpoint, unit } : undefined;
 }

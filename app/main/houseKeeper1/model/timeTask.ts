@@ -16,15 +16,15 @@ import {
   type Weekday,
 } from './rules';
 
-export const DEFAULT_HOUR = 9;
-export const DEFAULT_MINUTE = 0;
+const DEFAULT_HOUR = 9;
+const DEFAULT_MINUTE = 0;
 /** The weekdays of a new rule, in the order its time row shows them. */
-export const DEFAULT_WEEK: readonly Weekday[] = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
+const DEFAULT_WEEK: readonly Weekday[] = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** Weekday names and the time trigger's digits, both ways ("Sun" 1 … "Sat" 7). */
-export const weekNum = {
+const weekNum = {
   digit: weekdayDigit,
   name: digitWeekday,
 };
@@ -49,7 +49,7 @@ function days(weekStr: string | null): Weekday[] | undefined {
 }
 
 /** The time and days in force: the stored ones where they read, else those of a new rule. */
-export function scheduleFor(stored: StoredTime): TimeSchedule {
+function scheduleFor(stored: StoredTime): TimeSchedule {
   const time = clock(stored.hour, stored.min) ?? { hour: DEFAULT_HOUR, minute: DEFAULT_MINUTE };
   return { ...time, days: days(stored.weekStr) ?? [...DEFAULT_WEEK] };
 }
@@ -103,7 +103,7 @@ export interface TimeTaskSaveInput {
   actions: readonly StewardAction[];
 }
 
-export type TimeTaskPlan =
+type TimeTaskPlan =
   /** A system alert; nothing is sent. */
   | { kind: 'alert'; key: 'circumstances_txt30_1' | 'circumstances_txt30' }
   /** A name the gateway does not take. */

@@ -16,6 +16,7 @@ import {
   type DeviceObject,
   type TriggerRecord,
 } from './rules';
+import { typeEntry, type TypeTable } from '../../source/deviceTypes';
 
 // ---------------------------------------------------------------------------------------------
 // The states
@@ -54,7 +55,7 @@ const DIMMER = [state('setSceneState_txt01', '1'), state('setSceneState_txt02', 
 const TRANSLATOR = [state('device_A1_abnormal', '1', true), state('device_34_03', '0')] as const;
 
 /** The states of `setSecurityDevice` by type code, top to bottom, as triggers. */
-export const SECURITY_STATES: Readonly<Record<string, readonly StateChoice[]>> = {
+export const SECURITY_STATES: TypeTable<readonly StateChoice[]> = {
   '06': alarmPair('warn_01'),
   '43': alarmPair('warn'),
   '09': alarmPair('circumstances_txt11'),
@@ -86,15 +87,14 @@ export const SCENE_STATES: readonly StateChoice[] = [
   state('setSceneState_txt02', '0'),
 ];
 
-const own = (o: object, key: string) => Object.prototype.hasOwnProperty.call(o, key);
-
 /**
  * The states a type offers on `setSecurityDevice`; empty for a type the page does not serve. As a
  * condition the infrared detector "02" only tells normal from someone passing.
  */
 export function securityStates(type: unknown, asCondition: boolean): readonly StateChoice[] {
-  if (typeof type !== 'string' || !own(SECURITY_STATES, type)) return [];
-  return asCondition && type === '02' ? MOTION_CONDITION : SECURITY_STATES[type];
+  const states = typeEntry(SECURITY_STATES, type);
+  if (states === undefined) return [];
+  return asCondition && type === '02' ? MOTION_CONDITION : states;
 }
 
 /** Whether a chosen state goes on to the alarm question first: triggers only. */
@@ -305,7 +305,7 @@ export function storedAlarmOff(stored: StoredPick | undefined): boolean {
 // ---------------------------------------------------------------------------------------------
 // The multifunction detectors' kind chooser
 
-export type MultifunctionPage = 'setSecurityDevice' | 'setHumitureDevice' | 'setLightIntensity';
+type MultifunctionPage = 'setSecurityDevice' | 'setHumitureDevice' | 'setLightIntensity';
 
 export const MULTIFUNCTION_KINDS: readonly { key: string; page: MultifunctionPage }[] = [
   { key: 'Device_state_01', page: 'setSecurityDevice' },
@@ -325,10 +325,10 @@ export function multifunctionKind(stored: StoredPick | undefined): number {
 // The key trigger of the multiple-series switches
 
 /** Keys per switch. */
-export const KEY_COUNTS: Readonly<Record<string, number>> = { Bu: 1, Bv: 2, Bw: 3 };
-export const KEY_PRESSED = '2';
+export const KEY_COUNTS: TypeTable<number> = { Bu: 1, Bv: 2, Bw: 3 };
+const KEY_PRESSED = '2';
 
-export interface KeyRow {
+interface KeyRow {
   /** The key number, from 1: the endpoint of the trigger. */
   endpoint: number;
   /** The key's name; the one-key switch shows none. */

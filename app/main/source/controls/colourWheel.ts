@@ -13,7 +13,7 @@ import {
 import { offsetOf, pointAt, wheelColour, wheelPointOf, type Rgb } from '../colour';
 import './colourWheel.css';
 
-export interface ColourWheelOptions {
+interface ColourWheelOptions {
   /** The colour the ring marks; none marks nothing. */
   value?: Rgb;
   /** A colour picked on the disc. */

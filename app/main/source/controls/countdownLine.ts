@@ -18,7 +18,7 @@ export interface CountdownLine {
   readonly text: string;
 }
 
-export interface CountdownLineOptions {
+interface CountdownLineOptions {
   /** Draw the page again; the line's row follows `shown` and `text`. */
   redraw(): void;
   /** The text after the time, read at each draw (it follows the channel's state). */
@@ -83,7 +83,7 @@ export function countdownLine({ redraw, suffix, redrawDelay = 500 }: CountdownLi
   return line;
 }
 
-export interface CountdownRowOptions {
+interface CountdownRowOptions {
   class: string;
   id?: string;
   /** Class and id of the element that holds the time. */

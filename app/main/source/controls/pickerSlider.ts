@@ -8,7 +8,7 @@ import './pickerSlider.css';
 /** How far a finger must travel from the knob before a drag moves it, in CSS pixels. */
 export const DRAG_SLOP = 20;
 
-export interface Track {
+interface Track {
   left: number;
   right: number;
 }
@@ -38,7 +38,7 @@ export function scaled(scale: number): (share: number) => number {
   return (share) => Math.floor((share * scale) / 100);
 }
 
-export interface PickerSliderOptions {
+interface PickerSliderOptions {
   /** The share of the track (whole hundredths) the slider starts at; 0 by default. */
   start?: number;
   /** The value of a share of the track. */

@@ -4,7 +4,7 @@ import './waitingToast.css';
 import { html, type TemplateResult } from 'lit-html';
 import { spinnerMark } from './waitingMark';
 
-export interface WaitingToastOptions {
+interface WaitingToastOptions {
   /** Dim the page and take its taps while the toast shows. */
   cover?: boolean;
   /** A further class of the toast's layer. */

@@ -3,7 +3,7 @@
 import { moreGroup, moreItem, moreParams, text, type MoreMenu } from '../../../source';
 
 /** The user page, beside the main view in html/. */
-export const USER_PAGE = 'UserManage.html';
+const USER_PAGE = 'UserManage.html';
 
 export const moreMenu: MoreMenu = ({ deviceID }) => ({
   data: [

@@ -21,14 +21,14 @@ import {
 /** How long a rename or delete waits for the lock. */
 export const USER_REQUEST_TIMEOUT_MS = 10000;
 /** Slide distances in CSS pixels: further left than this opens a row, further right closes it. */
-export const OPEN_SLIDE = -60;
-export const CLOSE_SLIDE = 20;
+const OPEN_SLIDE = -60;
+const CLOSE_SLIDE = 20;
 
 interface Waiting {
   timer: ReturnType<typeof setTimeout>;
 }
 
-export interface UserPage {
+interface UserPage {
   readonly page: DevicePage;
 }
 

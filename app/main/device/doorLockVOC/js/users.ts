@@ -19,7 +19,7 @@ export interface LockUser {
 const COPIED = ['tk', 'st', 'et', 'sceneId', 'pwd'] as const;
 
 /** A user of a list reply; undefined for an entry without a uid. */
-export function userOf(value: unknown): LockUser | undefined {
+function userOf(value: unknown): LockUser | undefined {
   if (!isObject(value)) return undefined;
   const uid = textOf(value.uid) ?? (typeof value.uid === 'number' ? String(value.uid) : undefined);
   if (uid === undefined || uid === '') return undefined;
@@ -79,7 +79,7 @@ export function deleteRequest(to: Sender, user: LockUser): LockUserCommand {
   });
 }
 
-export type UserReply =
+type UserReply =
   | { kind: 'list'; ok: boolean; users: LockUser[] | null }
   | { kind: 'renamed'; ok: boolean; uid?: string; name?: string }
   | { kind: 'removed'; ok: boolean; uid?: string };

@@ -3,6 +3,7 @@
 // every key.
 import { type BsMode } from '../../../protocol/thermostat';
 import { type ClimateVariant } from './climateParts';
+import type { DeviceType } from '../../../source/deviceTypes';
 
 export const HVAC_TEXTS: Readonly<Record<ClimateVariant, Readonly<Record<string, string>>>> = {
   scene: {
@@ -284,7 +285,7 @@ export function climateKeys(variant: ClimateVariant): string[] {
 export const CLIMATE_PICKERS: readonly (readonly [
   first: string,
   further: readonly string[],
-  types: readonly string[],
+  types: readonly DeviceType[],
 ])[] = [
   ['device_82', [], ['82']],
   ['device_Oi', [], ['Oi']],

@@ -7,6 +7,7 @@ import { gatewayCmd, isDeviceRecord, showDialog, text, type DeviceInfo } from '.
 import { frameHeader, wireFrame } from '../../pages/pageFrame';
 import { onPageRevived, pageUrl } from '../../pages/navigate';
 import type { HandOverArea } from '../../keys/handOverArea';
+import type { SharedDeviceKey } from '../../keys/sharedKeys';
 import './pickerFrame.css';
 
 /**
@@ -66,8 +67,7 @@ export type PickerResultKey =
 export type PickResult = Partial<Record<PickerResultKey, string>>;
 
 /** The per-device keys the editors write while they list devices: the name, then the devID. */
-export type PickerDeviceKey =
-  'epNameList' | 'endpointNameList' | 'translatorNumberList' | 'lockone' | 'locktwo' | 'lockThree' | 'AwMode';
+export type PickerDeviceKey = SharedDeviceKey | 'endpointNameList' | 'translatorNumberList';
 
 export interface PickerWays {
   /** Open a page one further, so its back returns here. */

@@ -10,6 +10,8 @@ import {
   type PickerPageOptions,
   type PickerVariant,
 } from '../frame/pickerFrame';
+import { isTypeIn, type DeviceType } from '../../../source/deviceTypes';
+import { AW_MODE_KEY } from '../../keys/sharedKeys';
 import '../frame/pickers.css';
 
 /**
@@ -25,7 +27,7 @@ export function startStateList(options: PickerPageOptions): PickerFrame {
       const rows = stateRows({
         type: f.read('type'),
         num: f.read('num'),
-        awMode: f.deviceKey('AwMode'),
+        awMode: f.deviceKey(AW_MODE_KEY),
         variant: options.editor.variant,
       });
       const labels = rows.map((row) => text(row.key));
@@ -93,7 +95,7 @@ const CHOOSERS: Readonly<Record<PickerVariant, ChooserVariant>> = {
   },
 };
 
-const CURTAIN_TYPES = ['81', 'Bh'];
+const CURTAIN_TYPES: readonly DeviceType[] = ['81', 'Bh'];
 /** The input/output translator's output way: its buttons are chosen on the output translators' page. */
 const OUTPUT_ENDPOINT = 2;
 const OUTPUT_PAGE = 'device_A2';
@@ -113,7 +115,7 @@ export function channelChoices(
     next: pages.statePage,
     switchName: label,
   });
-  if (type !== null && CURTAIN_TYPES.includes(type))
+  if (isTypeIn(CURTAIN_TYPES, type))
     return [1, 2].map((n) => {
       const label = `${t('device_curtain')}${n}`;
       return type === '81'
@@ -145,7 +147,7 @@ export function startChannelChooser(options: PickerPageOptions): PickerFrame {
   const type = editor.area.getText('type');
   return startPicker({
     ...options,
-    titleKey: type !== null && CURTAIN_TYPES.includes(type) ? 'housekeeper_choose_curtain' : variant.titleKey,
+    titleKey: isTypeIn(CURTAIN_TYPES, type) ? 'housekeeper_choose_curtain' : variant.titleKey,
     bodyClass: 'channel-chooser',
     onReady(f) {
       const translator = variant.translator(f);

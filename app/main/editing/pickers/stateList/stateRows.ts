@@ -6,6 +6,7 @@ import { MANIPULATOR_STATE } from '../../../protocol/manipulator';
 import { ARM_STATUS } from '../../../protocol/securitySensor';
 import { SIREN as SIREN_VALUE } from '../../../protocol/siren';
 import { SOUNDER_PARAMETER } from '../../../protocol/sounder';
+import { typeEntry, type DeviceType, type TypeTable } from '../../../source/deviceTypes';
 
 export interface StateRow {
   /** The label's text key. */
@@ -40,7 +41,7 @@ const SIREN = {
 type ByChannel = Readonly<Record<string, readonly StateRow[]>>;
 
 /** Rows by type; a type of the list missing here, and a missing type, get the arm and disarm rows. */
-const BY_TYPE: Readonly<Record<string, readonly StateRow[] | ByChannel>> = {
+const BY_TYPE: TypeTable<readonly StateRow[] | ByChannel> = {
   '50': SOCKET,
   Bt: SOCKET,
   '25': rows(
@@ -90,7 +91,7 @@ export const STATE_LIST_TYPES = [
   'A6',
   'Aw',
   'Ax',
-] as const;
+] as const satisfies readonly DeviceType[];
 
 export interface StateContext {
   type: string | null;
@@ -106,7 +107,7 @@ export interface StateContext {
 export function stateRows({ type, num, awMode, variant }: StateContext): readonly StateRow[] {
   if (type === 'Aw') return awMode === '1' ? BELL : ON_OFF_TOGGLE;
   if (type === '01') return variant === undefined || variant === 'scene' ? SIREN.scene : SIREN.steward;
-  const entry = type === null ? undefined : BY_TYPE[type];
+  const entry = typeEntry(BY_TYPE, type);
   if (entry === undefined) return ARM;
   if (Array.isArray(entry)) return entry;
   return (entry as ByChannel)[num ?? ''] ?? [];

@@ -35,10 +35,11 @@ import {
   type PickerPageOptions,
   type PickerVariant,
 } from '../frame/pickerFrame';
+import { LOCK_MARK_KEYS } from '../../keys/sharedKeys';
 import '../frame/pickers.css';
 
 export const TOAST_MS = 3000;
-const MARK_KEYS = ['lockThree', 'locktwo', 'lockone'] as const;
+const MARK_KEYS = LOCK_MARK_KEYS;
 
 /** What a channel not in switch mode shows, in each editor's table. */
 const NOT_SWITCH_MODE: Readonly<Record<PickerVariant, string>> = {
