@@ -147,6 +147,75 @@ describe('the gateway radio', () => {
     ]);
   });
 
+  test('two tracks added from the catalogue join the play list, each once', async () => {
+    let f = await openRadio();
+    expect(await text(f, '.mp-bar-label')).toBe('Shuffle Play (25 Songs)');
+    await f.click('#radio-add');
+    f = await shell.frame();
+    await f.click('#catalogue-tagged .catalogue-block >> nth=0 >> .catalogue-cell >> text=Jazz');
+    f = await shell.frame();
+    await f.waitForSelector('.catalogue-album');
+    expect(await text(f, '#catalogue-title')).toBe('Jazz');
+    await f.click('.catalogue-album >> nth=0');
+    f = await shell.frame();
+    await f.waitForSelector('.catalogue-track');
+    expect(await text(f, '#catalogue-title')).toBe('Jazz album 1');
+    // Rows 0 and 4 share a title: ticking the first adds that track alone.
+    await f.check('.catalogue-track[data-row="0"] input');
+    await f.check('.catalogue-track[data-row="1"] input');
+    await f.click('#catalogue-add');
+    await waitToast(f, 'Add successfully');
+    const added = await shell.sim((sim) =>
+      sim
+        .calls('CloudHttpPostBase')
+        .map((c) => c.data as { url: string; param: { tracks: { id: number; trackTitle: string }[] } })
+        .filter((d) => d.url === '/ent/music/add/music/list')
+        .map((d) => d.param.tracks.map((t) => [t.id, t.trackTitle])),
+    );
+    expect(added).toEqual([
+      [
+        [1010101, 'Jazz part 1'],
+        [1010102, 'Jazz part 2'],
+      ],
+    ]);
+    // The ticks stay after the add.
+    expect(await f.$$eval('.catalogue-track input:checked', (r) => r.length)).toBe(2);
+
+    for (const back of ['hot', 'tunora', 'Orvalis_radioStation']) {
+      await f.click('#back');
+      await shell.page.waitForFunction(
+        (b) =>
+          (
+            document.querySelector('#page') as HTMLIFrameElement | null
+          )?.contentWindow?.location.pathname.endsWith(`/${b}.html`),
+        back,
+      );
+      f = await shell.frame();
+    }
+    await f.waitForFunction(() => document.querySelector('.mp-bar-label')?.textContent?.includes('27'));
+    expect(await text(f, '.mp-bar-label')).toBe('Shuffle Play (27 Songs)');
+  });
+
+  test("a late albums answer never lands in another tag's list", async () => {
+    let f = await openRadio();
+    await f.click('#radio-add');
+    f = await shell.frame();
+    await f.click('#catalogue-tagged .catalogue-block >> nth=0 >> .catalogue-cover');
+    f = await shell.frame();
+    await f.waitForSelector('.catalogue-album');
+    // Rock's albums come after Folk's, which the user tapped next.
+    await shell.sim((sim) => sim.hostKnobs('CloudHttpGetBase', { delay: 1500 }));
+    await f.click('.catalogue-tag >> text=Rock');
+    await shell.sim((sim) => sim.hostKnobs('CloudHttpGetBase'));
+    await f.click('.catalogue-tag >> text=Folk');
+    await f.waitForSelector('.catalogue-album');
+    await shell.settled();
+    const titles = await f.$$eval('.catalogue-album-title', (r) => r.map((e) => e.textContent ?? ''));
+    expect(titles.length).toBeGreaterThan(0);
+    expect(titles.filter((t) => !t.includes('Folk'))).toEqual([]);
+    expect(await text(f, '#catalogue-title')).toBe('Folk');
+  });
+
   // The clock stays installed for the file's browser context: this test comes last.
   test('a timer the radio never answers is not ticked, and the page says so', async () => {
     await shell.clock();
