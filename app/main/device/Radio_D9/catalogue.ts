@@ -29,18 +29,21 @@ export function highlightedTag(tags: readonly string[], stored: string | undefin
   return at >= 0 ? at : 0;
 }
 
-/** A play count in the reader's words, to three significant digits: 5.68万, 56.8K. */
+/**
+ * A play count in the reader's words: to three significant digits where the language has short
+ * forms of its own (5.68万, 56.8K); whole, with its groups, in Japanese, whose short forms are the
+ * Chinese characters its pages do not show.
+ */
 export function playCountText(count: number | undefined, locale: string | undefined): string {
   if (count === undefined || !Number.isFinite(count) || count < 0) return '';
+  const whole = /^ja\b/i.test(locale ?? '');
+  const options: Intl.NumberFormatOptions = whole
+    ? { maximumFractionDigits: 0 }
+    : { notation: 'compact', maximumSignificantDigits: 3 };
   try {
-    return new Intl.NumberFormat(locale || undefined, {
-      notation: 'compact',
-      maximumSignificantDigits: 3,
-    }).format(count);
+    return new Intl.NumberFormat(locale || undefined, options).format(count);
   } catch {
-    return new Intl.NumberFormat(undefined, { notation: 'compact', maximumSignificantDigits: 3 }).format(
-      count,
-    );
+    return new Intl.NumberFormat('en', options).format(count);
   }
 }
 

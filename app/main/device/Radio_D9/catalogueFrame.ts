@@ -45,7 +45,7 @@ export function store(key: string, value: string | undefined): void {
 export function catalogueHeader(title: string, end?: TemplateResult): TemplateResult {
   return html`<header class="header catalogue-header">
     <div id="back" role="button" aria-label="back">${BACK_ICON}</div>
-    <div class="catalogue-title" id="catalogue-title"><bdi>${title}</bdi></div>
+    <div class="pageTitle catalogue-title" id="catalogue-title"><bdi>${title}</bdi></div>
     <div class="more catalogue-end">${end ?? nothing}</div>
   </header>`;
 }
