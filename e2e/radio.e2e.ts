@@ -4,6 +4,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { passTime } from './clock';
+import { attr, text, waitAttr } from './frameReads';
 import { useShell } from './shell';
 
 const GW = 'DC0000000001';
@@ -26,15 +27,6 @@ const sent = () =>
       .map((c) => c.data as { commandId?: number; parameter?: string[] })
       .map((d) => [d.commandId, d.parameter?.[0]]),
   );
-const attr = (f: Frame, selector: string, name: string) =>
-  f.$eval(selector, (e, n) => e.getAttribute(n as string), name);
-const waitAttr = (f: Frame, selector: string, name: string, value: string) =>
-  f.waitForFunction(([s, n, v]) => document.querySelector(s)?.getAttribute(n) === v, [
-    selector,
-    name,
-    value,
-  ] as const);
-const text = async (f: Frame, selector: string) => ((await f.textContent(selector)) ?? '').trim();
 const waitToast = (f: Frame, words: string) =>
   f.waitForFunction((w) => document.getElementById('toastDialog')?.textContent?.includes(w), words);
 

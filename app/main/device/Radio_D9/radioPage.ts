@@ -21,6 +21,7 @@ import {
   toInt,
   type DevicePage,
   type PageIds,
+  type Wait,
 } from '../../source';
 import { createAsker, type AskEnd } from '../../source/ask';
 import { pageAsker } from '../../source/pageAsker';
@@ -241,75 +242,82 @@ export function startRadioPage(root: HTMLElement = document.body): RadioPage {
   });
   const otherWait = createWait({ show: () => {}, hide: () => {} });
 
+  interface RadioCommand {
+    slot: string;
+    command: ReturnType<typeof playStateCommand>;
+    /** Whether a push shows the command took. */
+    took(message: Record<string, unknown>): boolean;
+    wait: Wait;
+    onDone?(): void;
+    onFailed?(): void;
+  }
+
+  /** A command the radio answers by its report; a refusal or no answer is said, and `onFailed` runs. */
+  function sendRadio(o: RadioCommand): void {
+    if (!ids) return;
+    const asked = ids;
+    commands.with(({ askCommand, done, other }, asker) =>
+      askCommand({
+        asker,
+        slot: o.slot,
+        ids: asked,
+        command: o.command,
+        effect: (message) => (o.took(message) ? done(true) : other),
+        wait: o.wait,
+        failedText: () => text('Radio_failed'),
+        noAnswerText: () => text('Radio_no_answer'),
+        ...(o.onDone ? { onDone: o.onDone } : {}),
+        ...(o.onFailed ? { onFailed: o.onFailed } : {}),
+      }),
+    );
+  }
+
   function togglePlay(): void {
     if (!ids) return;
     const next = !playing;
     playing = next;
     paint();
-    const command = playStateCommand(ids, ep, next);
-    const asked = ids;
-    commands.with(({ askCommand, done, other }, asker) =>
-      askCommand({
-        asker,
-        slot: 'playState',
-        ids: asked,
-        command,
-        effect: (message) => (reportsPlaying(readRadioReports(message), next) ? done(next) : other),
-        wait: playWait,
-        failedText: () => text('Radio_failed'),
-        noAnswerText: () => text('Radio_no_answer'),
-        onFailed: () => {
-          playing = !next;
-          paint();
-        },
-      }),
-    );
+    sendRadio({
+      slot: 'playState',
+      command: playStateCommand(ids, ep, next),
+      took: (message) => reportsPlaying(readRadioReports(message), next),
+      wait: playWait,
+      onFailed: () => {
+        playing = !next;
+        paint();
+      },
+    });
   }
 
   function sendVolume(value: number): void {
     const command = ids && volumeCommand(ids, ep, value);
-    if (!ids || !command) return;
+    if (!command) return;
     const before = volume;
     volume = value;
-    const asked = ids;
-    commands.with(({ askCommand, done, other }, asker) =>
-      askCommand({
-        asker,
-        slot: 'volume',
-        ids: asked,
-        command,
-        effect: (message) => (reportsVolume(readRadioReports(message), value) ? done(value) : other),
-        wait: otherWait,
-        failedText: () => text('Radio_failed'),
-        noAnswerText: () => text('Radio_no_answer'),
-        onFailed: () => setVolume(before),
-      }),
-    );
+    sendRadio({
+      slot: 'volume',
+      command,
+      took: (message) => reportsVolume(readRadioReports(message), value),
+      wait: otherWait,
+      onFailed: () => setVolume(before),
+    });
   }
 
   function sendTimer(option: number, seconds: number, label?: string): void {
     const command = ids && sleepCommand(ids, ep, seconds);
-    if (!ids || !command) return;
-    const asked = ids;
-    commands.with(({ askCommand, done, other }, asker) =>
-      askCommand({
-        asker,
-        slot: 'sleep',
-        ids: asked,
-        command,
-        effect: (message) =>
-          'extData' in message && timerTook(seconds, sleepSecondsOf(message.extData)) ? done(seconds) : other,
-        wait: otherWait,
-        failedText: () => text('Radio_failed'),
-        noAnswerText: () => text('Radio_no_answer'),
-        onDone: () => {
-          ticked = option;
-          if (option === CUSTOM_OPTION) customLabel = label;
-          else if (seconds > 0) customLabel = undefined;
-          paint();
-        },
-      }),
-    );
+    if (!command) return;
+    sendRadio({
+      slot: 'sleep',
+      command,
+      took: (message) => 'extData' in message && timerTook(seconds, sleepSecondsOf(message.extData)),
+      wait: otherWait,
+      onDone: () => {
+        ticked = option;
+        if (option === CUSTOM_OPTION) customLabel = label;
+        else if (seconds > 0) customLabel = undefined;
+        paint();
+      },
+    });
   }
 
   function chooseTimer(option: number): void {
