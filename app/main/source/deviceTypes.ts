@@ -379,7 +379,12 @@ const ROWS = {
   Bp: { category: '10', nameKey: 'addDevice_Bp_name' },
   By: { category: '10', nameKey: 'device_By_name' },
   // Background music
-  DD: { category: '11', nameKey: 'device_name_DD' },
+  DD: {
+    category: '11',
+    nameKey: 'device_DD_name',
+    page: 'main/device/Music_DD/music_DD.html',
+    family: 'musicPlayer',
+  },
   D9: {
     category: '11',
     nameKey: 'device_D9_name',

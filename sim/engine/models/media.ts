@@ -14,6 +14,7 @@ import {
   HOST_PLAY,
   HOST_PLAY_MODES,
   HOST_PLAY_STATE,
+  HOST_SOURCE,
   MUSIC_HOST_ATTRIBUTE,
   MUSIC_HOST_CLUSTER,
   MUSIC_HOST_COMMAND,
@@ -197,10 +198,26 @@ function hostCommand(ctx: ModelContext, device: DeviceInfo, message: GatewayMess
   }
 }
 
+/** The sources the host can be turned to by hand. */
+const SOURCE_TRIPS: Readonly<Record<string, string>> = {
+  bluetooth: HOST_SOURCE.bluetooth,
+  external: HOST_SOURCE.line1,
+  local: HOST_SOURCE.local,
+};
+
 registerModel(
   typeModel('DD', {
     summary: (d) => (hostValue(d, A.playState) === HOST_PLAY_STATE.playing ? 'playing' : 'stopped'),
     commands: [{ cmd: '501', cluster: MUSIC_HOST_CLUSTER, handle: hostCommand }],
+    // The user turns the host to another source on the host itself.
+    trip: {
+      options: Object.keys(SOURCE_TRIPS),
+      run(ctx, device, what) {
+        const value = SOURCE_TRIPS[what];
+        if (value !== undefined && toInt(device.mode) !== 2)
+          hostReport(ctx, device.devID, [[A.source, value]]);
+      },
+    },
   }),
 );
 

@@ -1,0 +1,53 @@
+// The host's sound source, as the host reports it: one of four rows ticked. The page only shows it.
+import { html, render } from 'lit-html';
+import { BACK_ICON, MODE, startDevicePage, text, toInt } from '../../source';
+import { MUSIC_HOST_COMMAND, musicHostCommand, readHostReports, sourceKind } from '../../protocol/musicHost';
+import { choiceRows } from '../../families/musicPlayer/playerView';
+
+const ROWS = [
+  ['local', 'Music_source_local'],
+  ['external', 'Music_source_out'],
+  ['bluetooth', 'Music_source_Bluetooth'],
+  ['microphone', 'Music_source_microphone'],
+] as const;
+
+export function startSourcePage(root: HTMLElement = document.body): void {
+  let source = '0';
+
+  function take(message: unknown): void {
+    for (const report of readHostReports(message)) if (report.kind === 'source') source = report.source;
+  }
+
+  function paint(): void {
+    const kind = sourceKind(source);
+    render(
+      html`<header class="header">
+          <div id="back" role="button" aria-label="back">${BACK_ICON}</div>
+          <div class="pageTitle">${text('Music_source_choose')}</div>
+          <div class="more"></div>
+        </header>
+        <main class="dd-source">
+          ${choiceRows(
+            'dd-sources',
+            ROWS.map(([k, key]) => ({ text: text(key), ticked: k === kind })),
+          )}
+        </main>`,
+      root,
+    );
+  }
+
+  paint();
+  const page = startDevicePage({
+    nameKey: 'Music_source_choose',
+    noMore: true,
+    ready(record, p) {
+      if (toInt(record.mode) !== MODE.offline) take(record);
+      if (p.ids) page.send(musicHostCommand(p.ids, MUSIC_HOST_COMMAND.source));
+      paint();
+    },
+    message(message) {
+      if (message.cmd === '500') take(message);
+      paint();
+    },
+  });
+}
