@@ -67,12 +67,12 @@ describe('the background-music host', () => {
       '0',
       '15',
     ]);
-    expect(await text(f, '.dd-zone[data-zone="2"] .dd-zone-name')).toBe('Second District');
+    expect(await text(f, '.dd-zone[data-zone="2"] .mp-level-name')).toBe('Second District');
 
-    await f.click('.dd-zone[data-zone="1"] .dd-cell[data-cell="0"]');
+    await f.click('.dd-zone[data-zone="1"] .mp-level-cell[data-cell="0"]');
     expect(await attr(f, '.dd-zone[data-zone="1"]', 'data-step')).toBe('0');
-    await f.click('.dd-zone[data-zone="4"] .dd-cell[data-cell="15"]');
-    await f.click('.dd-zone[data-zone="3"] .dd-cell[data-cell="12"]');
+    await f.click('.dd-zone[data-zone="4"] .mp-level-cell[data-cell="15"]');
+    await f.click('.dd-zone[data-zone="3"] .mp-level-cell[data-cell="12"]');
     await shell.settled();
     expect((await sent()).slice(5)).toEqual([
       ['8003', ['10']],
@@ -85,7 +85,7 @@ describe('the background-music host', () => {
       '12',
       '15',
     ]);
-    expect(await text(f, '.dd-zone[data-zone="3"] .dd-zone-step')).toBe('12');
+    expect(await text(f, '.dd-zone[data-zone="3"] .mp-level-step')).toBe('12');
   });
 
   test('the source turned to Bluetooth on the host shows its panel; back to local shows the songs', async () => {

@@ -391,7 +391,12 @@ const ROWS = {
     page: 'main/device/Radio_D9/Orvalis_radioStation.html',
     family: 'musicPlayer',
   },
-  XW01: { category: '11', nameKey: 'device_name_XW01' },
+  XW01: {
+    category: '11',
+    nameKey: 'device_XW01_name',
+    page: 'main/device/music_XW01/music_xw01.html',
+    family: 'musicPlayer',
+  },
   // Appliances
   OF: { category: '13', nameKey: 'device_name_OF' },
   HS05: { category: '13', nameKey: 'device_HS05_name' },

@@ -37,6 +37,7 @@ import {
   ICONS,
   choiceRows,
   emptyPanel,
+  levelBar,
   listBar,
   miniBar,
   playerStage,
@@ -180,23 +181,13 @@ export function startHostPage(root: HTMLElement = document.body): HostPage {
 
   function zoneBar(zone: number): TemplateResult {
     const step = volumes[zone - 1];
-    return html`<div class="dd-zone" data-zone=${zone} data-step=${step}>
-      ${fourZones ? html`<span class="dd-zone-name">${text(`Music_set_volume_${zone}`)}</span>` : nothing}
-      <div class="dd-cells">
-        ${Array.from(
-          { length: MUSIC_HOST_STEPS },
-          (_, i) =>
-            html`<button
-              type="button"
-              class="dd-cell ${i <= step ? 'dd-cell--lit' : ''} ${i === step ? 'dd-cell--mark' : ''}"
-              style="--cell:${i}"
-              data-cell=${i}
-              aria-label=${`${i}`}
-              @click=${() => setStep(zone, i)}
-            ></button>`,
-        )}
-      </div>
-      <span class="dd-zone-step">${step}</span>
+    return html`<div class="mp-level dd-zone" data-zone=${zone} data-step=${step}>
+      ${levelBar({
+        step,
+        steps: MUSIC_HOST_STEPS,
+        ...(fourZones ? { label: text(`Music_set_volume_${zone}`) } : {}),
+        onTap: (i) => setStep(zone, i),
+      })}
     </div>`;
   }
 
@@ -250,7 +241,9 @@ export function startHostPage(root: HTMLElement = document.body): HostPage {
             open: sheetOpen === 'volume',
             title: text('Music_set_volume'),
             onClose: () => ((sheetOpen = undefined), paint()),
-            body: html`<div class="dd-zones">${(fourZones ? ZONES : ZONES.slice(0, 1)).map(zoneBar)}</div>`,
+            body: html`<div class="mp-levels dd-zones">
+              ${(fourZones ? ZONES : ZONES.slice(0, 1)).map(zoneBar)}
+            </div>`,
           })}
           ${sheet({
             id: 'dd-effect-sheet',

@@ -378,8 +378,10 @@ export function startRadioPage(root: HTMLElement = document.body): RadioPage {
     if (!list) return;
     const from = [list.rows, loaded.entries, playingRow(), listStatus, text('Radio_delete')];
     if (from.every((v, i) => v === drawnRows[i])) return;
+    // Only the mark moved: the same rows keep their swipes and their measure.
+    const sameRows = from.every((v, i) => i === 2 || v === drawnRows[i]);
     drawnRows = from;
-    swipes?.destroy();
+    if (!sameRows) swipes?.destroy();
     const empty = loaded.entries.length === 0;
     const hint =
       listStatus === 'failed'
@@ -406,6 +408,7 @@ export function startRadioPage(root: HTMLElement = document.body): RadioPage {
           }),
       list.rows,
     );
+    if (sameRows) return;
     const rows = [...list.rows.querySelectorAll<HTMLElement>('.mp-row')];
     swipes = leftDelete(rows, '-25%', '.task-delete', '.mp-spectrum');
     list.refresh();

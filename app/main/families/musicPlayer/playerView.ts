@@ -254,4 +254,33 @@ export function choiceRows(
   </ul>`;
 }
 
+export interface LevelBarOptions {
+  /** The step drawn, 0 to steps - 1. */
+  step: number;
+  steps: number;
+  /** A label before the bar (a zone's name). */
+  label?: string;
+  onTap(step: number): void;
+}
+
+/** A bar of cells, each a little taller than the one before: a tap on a cell sets its step. */
+export function levelBar(o: LevelBarOptions): TemplateResult {
+  return html`${o.label !== undefined ? html`<span class="mp-level-name">${o.label}</span>` : nothing}
+    <div class="mp-level-cells">
+      ${Array.from(
+        { length: o.steps },
+        (_, i) =>
+          html`<button
+            type="button"
+            class="mp-level-cell ${i <= o.step ? 'mp-level-cell--lit' : ''} ${i === o.step ? 'mp-level-cell--mark' : ''}"
+            style="--cell:${i}"
+            data-cell=${i}
+            aria-label=${`${i}`}
+            @click=${() => o.onTap(i)}
+          ></button>`,
+      )}
+    </div>
+    <span class="mp-level-step">${o.step}</span>`;
+}
+
 export { ICONS };
