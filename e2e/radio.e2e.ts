@@ -139,6 +139,31 @@ describe('the gateway radio', () => {
     ]);
   });
 
+  test('a row swiped to the left is deleted by its button; and the count stays as it was', async () => {
+    const f = await openRadio();
+    const row = (await (await f.$('.mp-row[data-row="1"]'))!.boundingBox())!;
+    const { mouse } = shell.page;
+    await mouse.move(row.x + row.width * 0.8, row.y + row.height / 2);
+    await mouse.down();
+    await mouse.move(row.x + row.width * 0.2, row.y + row.height / 2, { steps: 8 });
+    await mouse.up();
+    await f.click('.mp-row[data-row="1"] .radio-delete');
+    await f.waitForFunction(() => document.querySelectorAll('.mp-row').length === 19);
+    expect(
+      await shell.sim((sim) =>
+        sim
+          .calls('CloudHttpGetBase')
+          .map((c) => c.data as { url: string; param: unknown })
+          .filter((d) => d.url === '/ent/music/delete/music'),
+      ),
+    ).toEqual([{ url: '/ent/music/delete/music', param: { deviceId: RADIO, platform: 0, id: '1002' } }]);
+    expect(await f.$$eval('.mp-row .mp-title', (r) => r.slice(0, 2).map((e) => e.textContent))).toEqual([
+      'Morning news',
+      'Jazz at noon',
+    ]);
+    expect(await text(f, '.mp-bar-label')).toBe('Shuffle Play (25 Songs)');
+  });
+
   test('two tracks added from the catalogue join the play list, each once', async () => {
     let f = await openRadio();
     expect(await text(f, '.mp-bar-label')).toBe('Shuffle Play (25 Songs)');

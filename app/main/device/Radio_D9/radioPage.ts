@@ -26,8 +26,9 @@ import {
 import { createAsker, type AskEnd } from '../../source/ask';
 import { pageAsker } from '../../source/pageAsker';
 import { pullList, type PullList } from '../../source/controls/pullList';
-import { leftDelete, type LeftDelete } from '../../source/controls/swipeDelete';
-import { pickerSlider, type PickerSlider } from '../../source/controls/pickerSlider';
+import type { LeftDelete } from '../../source/controls/swipeDelete';
+import { lazy } from '../../source/lazy';
+import type { PickerSlider } from '../../source/controls/pickerSlider';
 import { openPopup } from '../../source/popup';
 import {
   MUSIC_HOST_OFFLINE,
@@ -81,6 +82,10 @@ import {
   timerTook,
 } from './radioModel';
 import defaultCover from './img/cover_default.svg';
+
+// The swipes and the slider serve a finger, not the first state: they load once the page has drawn.
+const swipeControls = lazy(() => import('../../source/controls/swipeDelete'));
+const sliders = lazy(() => import('../../source/controls/pickerSlider'));
 
 /** How long after the record the play state is asked for. */
 export const STATE_DELAY_MS = 500;
@@ -409,8 +414,16 @@ export function startRadioPage(root: HTMLElement = document.body): RadioPage {
       list.rows,
     );
     if (sameRows) return;
+    swipes = undefined;
     const rows = [...list.rows.querySelectorAll<HTMLElement>('.mp-row')];
-    swipes = leftDelete(rows, '-25%', '.task-delete', '.mp-spectrum');
+    const drawnFrom = drawnRows;
+    void swipeControls.load().then(
+      ({ leftDelete }) => {
+        // Rows drawn again meanwhile get their own swipes.
+        if (drawnRows === drawnFrom) swipes = leftDelete(rows, '-25%', '.task-delete', '.mp-spectrum');
+      },
+      (error: unknown) => console.error(error),
+    );
     list.refresh();
   }
 
@@ -440,15 +453,23 @@ export function startRadioPage(root: HTMLElement = document.body): RadioPage {
     return `${minutesLeft(sleepDeadline, Date.now())} ${text('Radio_close_later')}`;
   }
 
+  let sliderAsked = false;
+
   function mountSlider(el: Element | undefined): void {
-    if (!el || slider) return;
-    slider = pickerSlider(el as HTMLElement, {
-      start: volume,
-      value: (share) => share,
-      label: (v) => `${v}%`,
-      onEnd: (v) => sendVolume(v),
-      id: 'radio-volume',
-    });
+    if (!el || sliderAsked) return;
+    sliderAsked = true;
+    void sliders.load().then(
+      ({ pickerSlider }) => {
+        slider = pickerSlider(el as HTMLElement, {
+          start: volume,
+          value: (share) => share,
+          label: (v) => `${v}%`,
+          onEnd: (v) => sendVolume(v),
+          id: 'radio-volume',
+        });
+      },
+      (error: unknown) => console.error(error),
+    );
   }
 
   const transport = () => ({
