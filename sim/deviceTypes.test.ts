@@ -55,7 +55,7 @@ import {
   deviceEntry as sceneEntry,
 } from '../app/main/editScene/model/catalogue';
 import { Engine } from './engine/engine';
-import { HOURLY_TYPES } from './engine/hourlyStatistics';
+import { hourlyTypes } from './engine/hourlyStatistics';
 import { genericModel, modelFor, registeredTypes } from './engine/models';
 import './engine/allModels';
 import { scenarios } from './scenarios';
@@ -103,7 +103,7 @@ const PER_TYPE_TABLES: readonly (readonly [name: string, types: readonly string[
   ["the sensors' last-alarm codes", Object.keys(LAST_ALARM_CODES)],
   ['the cameras that open their video', VIDEO_CAMERAS],
   ['the mode-aware switches', MODE_SWITCH_TYPES],
-  ["the simulator's hourly statistics", Object.keys(HOURLY_TYPES)],
+  ["the simulator's hourly statistics", hourlyTypes()],
   ['the simulated models', registeredTypes()],
   // Besides its one test device of no type, which the generic model serves.
   ['the default home', home.map((d) => d.type).filter((type) => type !== 'generic')],
@@ -158,6 +158,14 @@ describe('the device-type table', () => {
       false,
       false,
     ]);
+  });
+
+  it("marks the cameras and the infrared transmitters as the host's own screens, none of them with a page", () => {
+    const host = rows.filter((row) => 'screen' in row && row.screen === 'host');
+    expect(host.map((row) => row.type).sort()).toEqual(
+      ['22', '23', '24', 'CMICA2', 'CMICA3', 'CMICA4', 'CMICA5', 'CMICA6', 'IF02'].sort(),
+    );
+    expect(host.filter((row) => 'page' in row).map((row) => row.type)).toEqual([]);
   });
 
   it('gives every type a category of the category list other than all-categories', () => {

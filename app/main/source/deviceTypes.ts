@@ -15,6 +15,7 @@ type DeviceFamily =
   | 'doorLock'
   | 'sceneKeys'
   | 'multiModeSwitch'
+  | 'monitor'
   | 'securitySensor'
   | 'musicPlayer';
 
@@ -27,6 +28,9 @@ interface DeviceTypeRow {
   nameKey: string;
   /** The page the host opens for a device of the type, relative to the package; absent where none is built. */
   page?: string;
+  /** "host": the host shows a screen of its own for the type (a camera's live view, an infrared
+   *  transmitter's key screen), and no page of the package serves it. */
+  screen?: 'host';
   family?: DeviceFamily;
 }
 
@@ -84,11 +88,11 @@ const ROWS = {
     family: 'doorLock',
   },
   // Cameras
-  CMICA2: { category: '2', nameKey: 'device_name_CMICA2' },
-  CMICA3: { category: '2', nameKey: 'device_name_CMICA3' },
-  CMICA4: { category: '2', nameKey: 'device_name_CMICA4' },
-  CMICA5: { category: '2', nameKey: 'device_name_CMICA5' },
-  CMICA6: { category: '2', nameKey: 'device_name_CMICA6' },
+  CMICA2: { category: '2', nameKey: 'device_name_CMICA2', screen: 'host' },
+  CMICA3: { category: '2', nameKey: 'device_name_CMICA3', screen: 'host' },
+  CMICA4: { category: '2', nameKey: 'device_name_CMICA4', screen: 'host' },
+  CMICA5: { category: '2', nameKey: 'device_name_CMICA5', screen: 'host' },
+  CMICA6: { category: '2', nameKey: 'device_name_CMICA6', screen: 'host' },
   // Switches and lights
   Ai: {
     category: '3',
@@ -314,15 +318,61 @@ const ROWS = {
     family: 'securitySensor',
   },
   // Environment
-  '17': { category: '6', nameKey: 'addDevice_17_name' },
-  '42': { category: '6', nameKey: 'device_name_42' },
-  A0: { category: '6', nameKey: 'device_name_A0' },
-  D4: { category: '6', nameKey: 'device_name_D4' },
-  D5: { category: '6', nameKey: 'device_name_D5' },
-  '44': { category: '6', nameKey: 'device_name_44' },
-  D6: { category: '6', nameKey: 'device_name_D6' },
-  '19': { category: '6', nameKey: 'device_19_name' },
-  Og: { category: '6', nameKey: 'device_name_Og' },
+  '17': {
+    category: '6',
+    nameKey: 'addDevice_17_name',
+    page: 'main/device/humiture/humiture.html',
+    family: 'monitor',
+  },
+  '42': {
+    category: '6',
+    nameKey: 'device_42_name',
+    page: 'main/device/CarbonDioxide_42/carbonDioxideMonitor.html',
+    family: 'monitor',
+  },
+  A0: {
+    category: '6',
+    nameKey: 'device_A0_name',
+    page: 'main/device/CO2_A0/carbonDioxide.html',
+    family: 'monitor',
+  },
+  D4: {
+    category: '6',
+    nameKey: 'device_D4_name',
+    page: 'main/device/Noise_D4/noise.html',
+    family: 'monitor',
+  },
+  D5: { category: '6', nameKey: 'device_D5_name', page: 'main/device/PM2_5_D5/dust.html', family: 'monitor' },
+  '44': {
+    category: '6',
+    nameKey: 'device_44_name',
+    page: 'main/device/Dust_44/index.html',
+    family: 'monitor',
+  },
+  D6: { category: '6', nameKey: 'device_D6_name', page: 'main/device/VOC_D6/voc.html', family: 'monitor' },
+  '19': {
+    category: '6',
+    nameKey: 'device_19_Details_Name',
+    page: 'main/device/lx_19/device_19.html',
+    family: 'monitor',
+  },
+  Og: {
+    category: '6',
+    nameKey: 'device_Og_name',
+    page: 'main/device/PM2.5_Og/device_Og.html',
+    family: 'monitor',
+  },
+  // Health
+  '48': {
+    category: '12',
+    nameKey: 'Sphygmomanometer_name_04',
+    page: 'main/device/Healthy_48/device_48.html',
+  },
+  '45': {
+    category: '12',
+    nameKey: 'Balanec_45_name',
+    page: 'main/device/Weighing-scale-45/add-scale-index.html',
+  },
   // Curtains
   Ar: { category: '7', nameKey: 'addDevice_Ar_name' },
   Au: { category: '7', nameKey: 'device_name_Au' },
@@ -335,10 +385,10 @@ const ROWS = {
   B9: { category: '8', nameKey: 'device_name_B9' },
   A2: { category: '8', nameKey: 'device_name_A2' },
   Bo: { category: '8', nameKey: 'device_name_Bo' },
-  '22': { category: '8', nameKey: 'device_name_22' },
-  '23': { category: '8', nameKey: 'device_name_23' },
-  '24': { category: '8', nameKey: 'device_name_24' },
-  IF02: { category: '8', nameKey: 'device_IF01_name' },
+  '22': { category: '8', nameKey: 'device_name_22', screen: 'host' },
+  '23': { category: '8', nameKey: 'device_name_23', screen: 'host' },
+  '24': { category: '8', nameKey: 'device_name_24', screen: 'host' },
+  IF02: { category: '8', nameKey: 'device_IF01_name', screen: 'host' },
   // Scene remote controls.
   Az: {
     category: '8',
@@ -413,7 +463,7 @@ export function isDeviceType(type: unknown): type is DeviceType {
 }
 
 /** The row of a type code; undefined for a code the app does not know. */
-function deviceTypeRow(type: unknown): DeviceTypeRow | undefined {
+export function deviceTypeRow(type: unknown): DeviceTypeRow | undefined {
   return isDeviceType(type) ? DEVICE_TYPES[type] : undefined;
 }
 

@@ -8,6 +8,7 @@ import {
   BACK_ICON,
   DO_TIMEOUT_MS,
   NOTICE_MS,
+  outsideText,
   showDialog,
   startDevicePage,
   sysfun,
@@ -45,7 +46,7 @@ export function store(key: string, value: string | undefined): void {
 export function catalogueHeader(title: string, end?: TemplateResult): TemplateResult {
   return html`<header class="header catalogue-header">
     <div id="back" role="button" aria-label="back">${BACK_ICON}</div>
-    <div class="pageTitle catalogue-title" id="catalogue-title"><bdi>${title}</bdi></div>
+    <div class="pageTitle catalogue-title" id="catalogue-title">${outsideText(title)}</div>
     <div class="more catalogue-end">${end ?? nothing}</div>
   </header>`;
 }
@@ -180,9 +181,11 @@ export function startTrackPage(root: HTMLElement, o: TrackPageOptions): TrackPag
           (track, i) =>
             html`<li class="catalogue-track" data-row=${i} data-ticked=${ticked.has(i)}>
               <label
-                ><input type="checkbox" .checked=${ticked.has(i)} @change=${() => toggle(i)} /><bdi
-                  >${o.label(track)}</bdi
-                ></label
+                ><input
+                  type="checkbox"
+                  .checked=${ticked.has(i)}
+                  @change=${() => toggle(i)}
+                />${outsideText(o.label(track))}</label
               >
             </li>`,
         )}

@@ -3,7 +3,7 @@
 // answer counts only for the tag it was asked for: a late one never lands in another tag's list.
 import { html, render } from 'lit-html';
 import { ref } from 'lit-html/directives/ref.js';
-import { DO_TIMEOUT_MS, text } from '../../source';
+import { DO_TIMEOUT_MS, outsideText, text } from '../../source';
 import { pullList, type PullList } from '../../source/controls/pullList';
 import { albumsCall, askMusic, tagsCall, type CatalogueAlbum } from '../../protocol/cloudMusic';
 import { coverImage } from '../../families/musicPlayer/playerView';
@@ -90,12 +90,11 @@ export function startHotPage(root: HTMLElement = document.body): void {
             html`<li class="catalogue-album" data-row=${i} @click=${() => openAlbum(a)}>
               ${coverImage(a.cover, albumDefault, 'catalogue-album-cover')}
               <span class="catalogue-album-text">
-                <bdi class="catalogue-album-title">${a.albumTitle}</bdi>
-                <span class="catalogue-album-line">${text('Radio_by')}<bdi>${a.nickname}</bdi></span>
+                <span class="catalogue-album-title">${outsideText(a.albumTitle)}</span>
+                <span class="catalogue-album-line">${text('Radio_by')}${outsideText(a.nickname)}</span>
                 <span class="catalogue-album-line"
-                  >${text('Radio_plays')}${playCountText(a.playCount, locale())} ${text('Radio_sounds')}<bdi
-                    >${a.avatarUrl}</bdi
-                  ></span
+                  >${text('Radio_plays')}${playCountText(a.playCount, locale())}
+                  ${text('Radio_sounds')}${outsideText(a.avatarUrl)}</span
                 >
               </span>
             </li>`,
@@ -131,7 +130,7 @@ export function startHotPage(root: HTMLElement = document.body): void {
                   data-on=${i === highlighted}
                   @click=${() => chooseTag(i)}
                 >
-                  <bdi>${t}</bdi>
+                  ${outsideText(t)}
                 </button>`,
             )}
           </nav>

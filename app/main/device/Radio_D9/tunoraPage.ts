@@ -2,7 +2,7 @@
 // alone. A cover chooses its category (and no tag), a tag its category and itself; the album page
 // follows.
 import { html, nothing, render } from 'lit-html';
-import { DO_TIMEOUT_MS, text } from '../../source';
+import { DO_TIMEOUT_MS, outsideText, text } from '../../source';
 import { askMusic, categoriesCall, tagsCall, type CatalogueCategory } from '../../protocol/cloudMusic';
 import { coverImage } from '../../families/musicPlayer/playerView';
 import { sections, tagCells } from './catalogue';
@@ -57,7 +57,7 @@ export function startTunoraPage(root: HTMLElement = document.body): void {
       @click=${() => choose(c)}
     >
       ${coverImage(c.cover, albumDefault, 'catalogue-cover-img')}
-      <bdi class="catalogue-cover-name">${c.name}</bdi>
+      <span class="catalogue-cover-name">${outsideText(c.name)}</span>
     </button>`;
 
   function paint(): void {
@@ -75,7 +75,7 @@ export function startTunoraPage(root: HTMLElement = document.body): void {
                     t === undefined
                       ? html`<span class="catalogue-cell catalogue-cell--empty"></span>`
                       : html`<button type="button" class="catalogue-cell" @click=${() => choose(c, t)}>
-                          <bdi>${t}</bdi>
+                          ${outsideText(t)}
                         </button>`,
                   )}
                 </div>`,

@@ -3,6 +3,7 @@
 // sheets that open over it. Every text comes from the page, already in its language; outside text
 // (titles, singers) is drawn as text, in its own direction.
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { outsideText } from '../../source/outside';
 import { coverAddress, cutText } from './cover';
 import { ICONS } from './icons';
 import './musicPlayer.css';
@@ -46,8 +47,8 @@ export function songRows<R extends SongRow>(options: SongRowsOptions<R>): Templa
       const on = i === options.playingRow;
       const content = html`<span class="mp-num">${on ? ICONS.speaker : i + 1}</span>
         <span class="mp-text">
-          <bdi class="mp-title">${cutText(row.title, chars)}</bdi>
-          <bdi class="mp-singer">${row.singer}</bdi>
+          <span class="mp-title">${outsideText(cutText(row.title, chars))}</span>
+          <span class="mp-singer">${outsideText(row.singer)}</span>
         </span>
         <span class="mp-spectrum ${on ? 'mp-spectrum--on' : ''}">${SPECTRUM}</span>`;
       return html`<li
@@ -145,8 +146,8 @@ export function miniBar(o: MiniBarOptions): TemplateResult {
       >${coverImage(o.now.cover, o.fallback, 'mp-mini-cover')}</span
     >
     <span class="mp-text">
-      <bdi class="mp-title">${cutText(o.now.title, 10)}</bdi>
-      <bdi class="mp-singer">${cutText(o.now.singer, 20)}</bdi>
+      <span class="mp-title">${outsideText(cutText(o.now.title, 10))}</span>
+      <span class="mp-singer">${outsideText(cutText(o.now.singer, 20))}</span>
     </span>
     ${transport(o, 'mini')}
   </div>`;
@@ -179,8 +180,8 @@ export function playerStage(o: PlayerOptions): TemplateResult {
         ${ICONS.down}
       </button>
       <span class="mp-text">
-        <bdi class="mp-title">${cutText(o.now.title, 20)}</bdi>
-        <bdi class="mp-singer">${cutText(o.now.singer, 20)}</bdi>
+        <span class="mp-title">${outsideText(cutText(o.now.title, 20))}</span>
+        <span class="mp-singer">${outsideText(cutText(o.now.singer, 20))}</span>
       </span>
     </div>
     <div class="mp-stage">
