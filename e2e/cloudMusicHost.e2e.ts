@@ -13,6 +13,12 @@ async function openHost(): Promise<Frame> {
   await shell.page.click(`.device[data-dev="${HOST}"]`);
   const f = await shell.frame();
   await f.waitForSelector('.mp-row');
+  // The play state is read on the page's own timer after the list.
+  await shell.page.waitForFunction(() =>
+    window.sim
+      .calls('CloudHttpGetBase')
+      .some((c) => (c.data as { url: string }).url === '/ent/music/get/playMode'),
+  );
   await shell.settled();
   return f;
 }

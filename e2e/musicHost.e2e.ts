@@ -13,6 +13,8 @@ async function openHost(): Promise<Frame> {
   await shell.page.click(`.device[data-dev="${HOST}"]`);
   const f = await shell.frame();
   await f.waitForSelector('.mp-row');
+  // The start sequence runs on the page's own timers: all five commands have gone, and their answers come.
+  await shell.page.waitForFunction(() => window.sim.calls('controlDevice').length >= 5);
   await shell.settled();
   return f;
 }

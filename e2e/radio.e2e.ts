@@ -16,6 +16,12 @@ async function openRadio(listed = '.mp-row'): Promise<Frame> {
   const f = await shell.frame();
   // The play list and the play state have come.
   await f.waitForSelector(listed);
+  // The play state is read on the page's own timer after the list.
+  await shell.page.waitForFunction(() =>
+    window.sim
+      .calls('CloudHttpGetBase')
+      .some((c) => (c.data as { url: string }).url === '/ent/music/get/playMode'),
+  );
   await shell.settled();
   return f;
 }
