@@ -52,6 +52,26 @@ describe('the background-music host', () => {
       await f.$$eval('.mp-row[data-state="playing"] .mp-title', (r) => r.map((e) => e.textContent)),
     ).toEqual(['Autumn road']);
 
+    // Another report that it plays asks nothing: the host is playing already.
+    await shell.sim(
+      (sim, d) =>
+        sim.push({
+          cmd: '500',
+          gwID: 'DC0000000001',
+          devID: d as string,
+          mode: 0,
+          endpoints: [
+            {
+              endpointNumber: 1,
+              clusters: [{ clusterId: 258, attributes: [{ attributeId: 2, attributeValue: '0' }] }],
+            },
+          ],
+        }),
+      HOST,
+    );
+    await shell.settled();
+    expect((await sent()).length).toBe(7);
+
     // A pause is drawn when the host reports it.
     await f.click('#mini-play');
     await waitAttr(f, '#mini-play', 'data-state', 'paused');
