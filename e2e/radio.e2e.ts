@@ -178,11 +178,11 @@ describe('the gateway radio', () => {
     await f.click('#catalogue-tagged .catalogue-block >> nth=0 >> .catalogue-cell >> text=Jazz');
     f = await shell.frame();
     await f.waitForSelector('.catalogue-album');
-    expect(await text(f, '#catalogue-title')).toBe('Jazz');
+    expect(await text(f, '#page-title')).toBe('Jazz');
     await f.click('.catalogue-album >> nth=0');
     f = await shell.frame();
     await f.waitForSelector('.catalogue-track');
-    expect(await text(f, '#catalogue-title')).toBe('Jazz album 1');
+    expect(await text(f, '#page-title')).toBe('Jazz album 1');
     // Rows 0 and 4 share a title: ticking the first adds that track alone.
     await f.check('.catalogue-track[data-row="0"] input');
     await f.check('.catalogue-track[data-row="1"] input');
@@ -236,7 +236,7 @@ describe('the gateway radio', () => {
     const titles = await f.$$eval('.catalogue-album-title', (r) => r.map((e) => e.textContent ?? ''));
     expect(titles.length).toBeGreaterThan(0);
     expect(titles.filter((t) => !t.includes('Folk'))).toEqual([]);
-    expect(await text(f, '#catalogue-title')).toBe('Folk');
+    expect(await text(f, '#page-title')).toBe('Folk');
   });
 
   // The clock stays installed for the file's browser context: this test comes last.

@@ -1,8 +1,8 @@
 // The host's sound source, as the host reports it: one of four rows ticked. The page only shows it.
 import { html, render } from 'lit-html';
-import { BACK_ICON, MODE, startDevicePage, text, toInt } from '../../source';
+import { MODE, startDevicePage, text, toInt } from '../../source';
 import { MUSIC_HOST_COMMAND, musicHostCommand, readHostReports, sourceKind } from '../../protocol/musicHost';
-import { choiceRows } from '../../families/musicPlayer/playerView';
+import { choiceRows, pageHeader } from '../../families/musicPlayer/playerView';
 
 const ROWS = [
   ['local', 'Music_source_local'],
@@ -21,11 +21,7 @@ export function startSourcePage(root: HTMLElement = document.body): void {
   function paint(): void {
     const kind = sourceKind(source);
     render(
-      html`<header class="header">
-          <div id="back" role="button" aria-label="back">${BACK_ICON}</div>
-          <div class="pageTitle">${text('Music_source_choose')}</div>
-          <div class="more"></div>
-        </header>
+      html`${pageHeader(text('Music_source_choose'))}
         <main class="dd-source">
           ${choiceRows(
             'dd-sources',

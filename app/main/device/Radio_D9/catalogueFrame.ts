@@ -5,7 +5,6 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { ref } from 'lit-html/directives/ref.js';
 import {
-  BACK_ICON,
   DO_TIMEOUT_MS,
   NOTICE_MS,
   outsideText,
@@ -24,6 +23,7 @@ import {
   type MusicCall,
   type TrackPage,
 } from '../../protocol/cloudMusic';
+import { pageHeader } from '../../families/musicPlayer/playerView';
 import { chosenTracks, pageAfter, tickAll, type Loaded } from './catalogue';
 import { CATALOGUE_AREA } from './profile';
 
@@ -41,14 +41,6 @@ export function store(key: string, value: string | undefined): void {
   sysfun.init(CATALOGUE_AREA);
   if (value === undefined) sysfun.removeItem(key);
   else sysfun.setItem(key, value);
-}
-
-export function catalogueHeader(title: string, end?: TemplateResult): TemplateResult {
-  return html`<header class="header catalogue-header">
-    <div id="back" role="button" aria-label="back">${BACK_ICON}</div>
-    <div class="pageTitle catalogue-title" id="catalogue-title">${outsideText(title)}</div>
-    <div class="more catalogue-end">${end ?? nothing}</div>
-  </header>`;
 }
 
 export interface CatalogueOptions {
@@ -207,7 +199,7 @@ export function startTrackPage(root: HTMLElement, o: TrackPageOptions): TrackPag
         </button>`
       : undefined;
     render(
-      html`${catalogueHeader(o.title(), end)}
+      html`${pageHeader(o.title(), end)}
         <main class="catalogue-main">
           ${o.head?.() ?? nothing}
           <div class="catalogue-list" ${ref(mountList)}></div>

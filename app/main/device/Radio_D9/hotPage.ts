@@ -6,9 +6,9 @@ import { ref } from 'lit-html/directives/ref.js';
 import { DO_TIMEOUT_MS, outsideText, text } from '../../source';
 import { pullList, type PullList } from '../../source/controls/pullList';
 import { albumsCall, askMusic, tagsCall, type CatalogueAlbum } from '../../protocol/cloudMusic';
-import { coverImage } from '../../families/musicPlayer/playerView';
+import { coverImage, pageHeader } from '../../families/musicPlayer/playerView';
 import { highlightedTag, pageAfter, playCountText, type Loaded } from './catalogue';
-import { KEY, catalogueHeader, startCatalogue, store, stored } from './catalogueFrame';
+import { KEY, startCatalogue, store, stored } from './catalogueFrame';
 import albumDefault from './img/album_default.svg';
 
 export function startHotPage(root: HTMLElement = document.body): void {
@@ -107,7 +107,7 @@ export function startHotPage(root: HTMLElement = document.body): void {
 
   function paint(): void {
     render(
-      html`${catalogueHeader(
+      html`${pageHeader(
           tag ?? text('Radio_name_title'),
           html`<button
             type="button"

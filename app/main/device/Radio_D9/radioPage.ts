@@ -31,12 +31,10 @@ import { lazy } from '../../source/lazy';
 import type { PickerSlider } from '../../source/controls/pickerSlider';
 import { openPopup } from '../../source/popup';
 import {
-  MUSIC_HOST_OFFLINE,
   MUSIC_PLATFORM,
   RADIO_MODES,
   SCREEN_PAGE_SIZE,
   askMusic,
-  isOfflineEnd,
   listWithout,
   nextRadioMode,
   playCall,
@@ -71,6 +69,7 @@ import {
   songRows,
   toolButton,
 } from '../../families/musicPlayer/playerView';
+import { cloudChange, sayFailed } from '../../families/musicPlayer/cloudChange';
 import {
   CUSTOM_OPTION,
   TIMER_OPTIONS,
@@ -134,20 +133,16 @@ export function startRadioPage(root: HTMLElement = document.body): RadioPage {
 
   // --- cloud ------------------------------------------------------------------------------------
 
-  const failed = (end: AskEnd<unknown>) => {
-    if (end.kind === 'superseded' || end.kind === 'cancelled' || end.kind === 'done') return;
-    showDialog.show(text(isOfflineEnd(end, MUSIC_HOST_OFFLINE) ? 'offLine' : 'Radio_failed'), NOTICE_MS);
-  };
+  const failed = (end: AskEnd<unknown>) => sayFailed(end, 'Radio_failed');
 
   /** A change through the cloud: on success the play state is read again. */
   function change(slot: string, call: MusicCall<true>, done?: () => void): void {
     if (!ids) return;
-    askMusic(cloud, {
+    cloudChange(cloud, {
       slot,
       call,
-      timeoutMs: DO_TIMEOUT_MS,
-      onEnd: (end) => {
-        if (end.kind !== 'done') return failed(end);
+      failedKey: 'Radio_failed',
+      then: () => {
         done?.();
         readState();
       },

@@ -4,9 +4,9 @@
 import { html, nothing, render } from 'lit-html';
 import { DO_TIMEOUT_MS, outsideText, text } from '../../source';
 import { askMusic, categoriesCall, tagsCall, type CatalogueCategory } from '../../protocol/cloudMusic';
-import { coverImage } from '../../families/musicPlayer/playerView';
+import { coverImage, pageHeader } from '../../families/musicPlayer/playerView';
 import { sections, tagCells } from './catalogue';
-import { KEY, catalogueHeader, startCatalogue, store, toast } from './catalogueFrame';
+import { KEY, startCatalogue, store, toast } from './catalogueFrame';
 import albumDefault from './img/album_default.svg';
 
 export function startTunoraPage(root: HTMLElement = document.body): void {
@@ -63,7 +63,7 @@ export function startTunoraPage(root: HTMLElement = document.body): void {
   function paint(): void {
     const { tagged, others } = sections(categories);
     render(
-      html`${catalogueHeader(text('device_D9_name'))}
+      html`${pageHeader(text('device_D9_name'))}
         <main class="catalogue-main catalogue-scroll">
           <section class="catalogue-section" id="catalogue-tagged" ?hidden=${tagged.length === 0}>
             <h2 class="catalogue-heading">${text('Radio_Classification')}</h2>

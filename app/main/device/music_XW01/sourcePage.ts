@@ -1,10 +1,10 @@
 // The cloud music host's sound source, as the cloud's play state gives it: one of three rows ticked.
 // The page only shows it.
 import { html, render } from 'lit-html';
-import { BACK_ICON, DO_TIMEOUT_MS, startDevicePage, text } from '../../source';
+import { DO_TIMEOUT_MS, startDevicePage, text } from '../../source';
 import { createAsker } from '../../source/ask';
 import { HOST_SOURCE, MUSIC_PLATFORM, askMusic, playStateCall } from '../../protocol/cloudMusic';
-import { choiceRows } from '../../families/musicPlayer/playerView';
+import { choiceRows, pageHeader } from '../../families/musicPlayer/playerView';
 
 const ROWS = [
   [HOST_SOURCE.local, 'Music_source_local'],
@@ -19,11 +19,7 @@ export function startSourcePage(root: HTMLElement = document.body): void {
 
   function paint(): void {
     render(
-      html`<header class="header">
-          <div id="back" role="button" aria-label="back">${BACK_ICON}</div>
-          <div class="pageTitle">${text('Music_source_choose')}</div>
-          <div class="more"></div>
-        </header>
+      html`${pageHeader(text('Music_source_choose'))}
         <main class="xw-source">
           ${choiceRows(
             'xw-sources',

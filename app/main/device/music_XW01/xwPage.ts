@@ -8,18 +8,16 @@ import { html, nothing, render } from 'lit-html';
 import { ref } from 'lit-html/directives/ref.js';
 import {
   DO_TIMEOUT_MS,
-  NOTICE_MS,
   getMoreConfig,
   header,
   offlineMask,
   setMasked,
-  showDialog,
   startDevicePage,
   text,
   type DevicePage,
   type PageIds,
 } from '../../source';
-import { createAsker, type AskEnd } from '../../source/ask';
+import { createAsker } from '../../source/ask';
 import { pullList, type PullList } from '../../source/controls/pullList';
 import {
   HOST_MODES,
@@ -57,6 +55,7 @@ import {
   songRows,
   toolButton,
 } from '../../families/musicPlayer/playerView';
+import { cloudChange } from '../../families/musicPlayer/cloudChange';
 import { EFFECT_KEYS, panelFor } from './xwModel';
 import defaultCover from './img/cover_default.svg';
 
@@ -95,26 +94,17 @@ export function startXwPage(root: HTMLElement = document.body): XwPage {
   // A host without a gateway goes by its own id.
   const gatewayId = () => ids?.gwID || deviceId();
 
-  const say = (end: AskEnd<unknown>) => {
-    if (end.kind === 'superseded' || end.kind === 'cancelled' || end.kind === 'done') return;
-    showDialog.show(text(isOfflineEnd(end, MUSIC_HOST_OFFLINE) ? 'offLine' : 'Music_failed'), NOTICE_MS);
-  };
-
   /** A change: said when refused (and `undo` run); on success the play state is read again. */
   function change(slot: string, call: MusicCall<true>, undo?: () => void): void {
     if (!ids) return;
-    askMusic(cloud, {
+    cloudChange(cloud, {
       slot,
       call,
-      timeoutMs: DO_TIMEOUT_MS,
-      onEnd: (end) => {
-        if (end.kind === 'superseded' || end.kind === 'cancelled') return;
-        if (end.kind !== 'done') {
-          say(end);
-          undo?.();
-          return paint();
-        }
-        readState();
+      failedKey: 'Music_failed',
+      then: readState,
+      undo: () => {
+        undo?.();
+        paint();
       },
     });
   }

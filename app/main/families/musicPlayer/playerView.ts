@@ -3,10 +3,21 @@
 // sheets that open over it. Every text comes from the page, already in its language; outside text
 // (titles, singers) is drawn as text, in its own direction.
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { BACK_ICON } from '../../source/skeleton';
 import { outsideText } from '../../source/outside';
 import { coverAddress, cutText } from './cover';
 import { ICONS } from './icons';
 import './musicPlayer.css';
+
+/** The header of a page with a title of its own (outside text where it comes from a record), and a
+ *  control at its end; the skeleton binds its way back. */
+export function pageHeader(title: string, end?: TemplateResult): TemplateResult {
+  return html`<header class="header mp-header">
+    <div id="back" role="button" aria-label="back">${BACK_ICON}</div>
+    <div class="pageTitle mp-header-title" id="page-title">${outsideText(title)}</div>
+    <div class="more mp-header-end">${end ?? nothing}</div>
+  </header>`;
+}
 
 /** A picture that falls back to the page's own when its address is refused or does not load. */
 export function coverImage(address: string, fallback: string, cls: string): TemplateResult {
