@@ -89,7 +89,11 @@ function hostReport(
   ctx.update(devID, (d) =>
     attributes.reduce((r, [id, value]) => setAttribute(r, 1, MUSIC_HOST_CLUSTER, id, value), d),
   );
-  ctx.later(devID, () => ctx.report(devID, [reportEndpoint(1, MUSIC_HOST_CLUSTER, attributes)], { mode: 0 }));
+  ctx.later(devID, () => {
+    // A host gone offline meanwhile reports nothing.
+    if (toInt(ctx.device(devID)?.mode) === 2) return;
+    ctx.report(devID, [reportEndpoint(1, MUSIC_HOST_CLUSTER, attributes)], { mode: 0 });
+  });
 }
 
 const songValue = (s: Song) => `${s.id},${s.name},${s.artist}`;
@@ -122,6 +126,8 @@ function refuse(ctx: ModelContext, devID: string): void {
 
 function hostCommand(ctx: ModelContext, device: DeviceInfo, message: GatewayMessage): boolean {
   const devID = device.devID;
+  // An offline host carries nothing out.
+  if (toInt(device.mode) === 2) return true;
   const parameter = parameterOf(message);
   const songs = librarySongs(ctx, devID);
   const C = MUSIC_HOST_COMMAND;
