@@ -1,6 +1,7 @@
 // What the host's screen works out for itself: the song table a page of the library leaves, whether
 // pull-up loading is offered after it, and which panel stands in place of the list.
 import { mergeSongs, type HostSong, type SongListPage } from '../../protocol/musicHost';
+import type { HostPanel } from '../../families/musicPlayer/hostScreen';
 
 export interface Library {
   songs: HostSong[];
@@ -30,10 +31,8 @@ export function pullUpAfter(answer: SongListPage): boolean | undefined {
   return answer.page === 1 ? undefined : false;
 }
 
-export type Panel = 'none' | 'noSongs' | 'external' | 'bluetooth';
-
 /** What stands in place of the list: the list itself only with songs on the local source. */
-export function panelFor(songCount: number, source: string): Panel {
+export function panelFor(songCount: number, source: string): HostPanel {
   if (source === '3') return 'bluetooth';
   if (source !== '0') return 'external';
   return songCount === 0 ? 'noSongs' : 'none';

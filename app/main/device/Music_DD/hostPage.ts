@@ -4,12 +4,9 @@
 // drawn at once. The current song is asked for when the host starts playing, not at every report
 // that it plays, so its answer never asks again.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { ref } from 'lit-html/directives/ref.js';
 import {
   MODE,
   getMoreConfig,
-  header,
-  offlineMask,
   startDevicePage,
   text,
   toInt,
@@ -33,18 +30,8 @@ import {
   type HostSong,
 } from '../../protocol/musicHost';
 import { randomEntry } from '../../protocol/cloudMusic';
-import {
-  ICONS,
-  choiceRows,
-  emptyPanel,
-  levelBar,
-  listBar,
-  miniBar,
-  playerStage,
-  sheet,
-  songRows,
-  toolButton,
-} from '../../families/musicPlayer/playerView';
+import { ICONS, levelBar, songRows } from '../../families/musicPlayer/playerView';
+import { hostScreen } from '../../families/musicPlayer/hostScreen';
 import { EMPTY_LIBRARY, libraryAfter, panelFor, pullUpAfter, type Library } from './hostModel';
 import defaultCover from './img/cover_default.svg';
 
@@ -192,75 +179,43 @@ export function startHostPage(root: HTMLElement = document.body): HostPage {
   }
 
   function paint(): void {
-    const panel = panelFor(library.songs.length, source);
-    const now = { title: song.name, singer: artist(song.artist), cover: '', playing: playing() };
-    const transport = {
-      playing: playing(),
-      onPrevious: () => send(C.previous),
-      onPlay: () => send(C.playPause, [playing() ? HOST_PLAY.pause : HOST_PLAY.play]),
-      onNext: () => send(C.next),
-    };
-    const emptyTexts: Record<Exclude<typeof panel, 'none'>, [string, string]> = {
-      noSongs: ['Music_No_songs', 'Music_No_songs_hint'],
-      external: ['Music_source_out', 'Music_source_out_hint'],
-      bluetooth: ['Music_source_Bluetooth', 'Music_source_Bluetooth_hint'],
-    };
-    const [emptyTitle, emptyHint] = panel === 'none' ? ['', ''] : emptyTexts[panel];
     render(
-      html`${header({ nameKey: 'device_DD_name' })}
-        <main class="mp-main dd-main" data-panel=${panel}>
-          ${listBar({
-            label: `${text('Music_Shuffle_Playback')} (${library.songs.length} ${text('Music_songs')})`,
-            onShuffle: () => {
-              const pick = randomEntry(library.songs);
-              if (pick) send(C.play, [pick.id]);
-            },
-          })}
-          <div class="mp-list" id="dd-list" ?hidden=${panel !== 'none'} ${ref(mountList)}></div>
-          ${emptyPanel(emptyTitle && text(emptyTitle), emptyHint && text(emptyHint), panel !== 'none')}
-          ${miniBar({
-            ...transport,
-            now,
-            fallback: defaultCover,
-            shown: panel === 'none' || panel === 'noSongs',
-            onOpen: () => ((stage = 'player'), paint()),
-          })}
-        </main>
-        ${playerStage({
-          ...transport,
-          open: stage === 'player',
-          now,
-          fallback: defaultCover,
-          backLabel: text('Music_back'),
-          onClose: () => ((stage = 'main'), (sheetOpen = undefined), paint()),
-          tools: html`${toolButton('dd-mode', mode ? MODE_ICONS[mode] : nothing, () => send(C.playMode, ['1']), mode)}
-          ${toolButton('dd-volume-open', ICONS.volume, () => ((sheetOpen = 'volume'), paint()))}
-          ${toolButton('dd-effect-open', ICONS.effect, () => ((sheetOpen = 'effect'), paint()))}`,
-          sheets: html`${sheet({
-            id: 'dd-volume-sheet',
-            open: sheetOpen === 'volume',
-            title: text('Music_set_volume'),
-            onClose: () => ((sheetOpen = undefined), paint()),
-            body: html`<div class="mp-levels dd-zones">
-              ${(fourZones ? ZONES : ZONES.slice(0, 1)).map(zoneBar)}
-            </div>`,
-          })}
-          ${sheet({
-            id: 'dd-effect-sheet',
-            open: sheetOpen === 'effect',
-            title: text('Music_set_Sound_effect'),
-            onClose: () => ((sheetOpen = undefined), paint()),
-            body: choiceRows(
-              'dd-effects',
-              Array.from({ length: HOST_EFFECT_COUNT }, (_, i) => ({
-                text: text(`Music_set_Sound_effect_${i + 1}`),
-                ticked: effect === i + 1,
-              })),
-              (i) => send(C.soundEffect, [String(i + 1)]),
-            ),
-          })}`,
-        })}
-        ${offlineMask()}`,
+      hostScreen({
+        prefix: 'dd',
+        nameKey: 'device_DD_name',
+        panel: panelFor(library.songs.length, source),
+        count: library.songs.length,
+        onShuffle: () => {
+          const pick = randomEntry(library.songs);
+          if (pick) send(C.play, [pick.id]);
+        },
+        mountList,
+        transport: {
+          playing: playing(),
+          onPrevious: () => send(C.previous),
+          onPlay: () => send(C.playPause, [playing() ? HOST_PLAY.pause : HOST_PLAY.play]),
+          onNext: () => send(C.next),
+        },
+        now: { title: song.name, singer: artist(song.artist), cover: '', playing: playing() },
+        fallback: defaultCover,
+        playerOpen: stage === 'player',
+        onPlayer: (open) => {
+          stage = open ? 'player' : 'main';
+          if (!open) sheetOpen = undefined;
+          paint();
+        },
+        sheet: sheetOpen,
+        onSheet: (next) => ((sheetOpen = next), paint()),
+        mode: { icon: mode ? MODE_ICONS[mode] : nothing, state: mode, onTap: () => send(C.playMode, ['1']) },
+        volume: html`<div class="mp-levels dd-zones">
+          ${(fourZones ? ZONES : ZONES.slice(0, 1)).map(zoneBar)}
+        </div>`,
+        effects: Array.from({ length: HOST_EFFECT_COUNT }, (_, i) => ({
+          text: text(`Music_set_Sound_effect_${i + 1}`),
+          ticked: effect === i + 1,
+        })),
+        onEffect: (i) => send(C.soundEffect, [String(i + 1)]),
+      }),
       root,
     );
     drawRows();

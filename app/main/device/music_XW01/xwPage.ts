@@ -5,12 +5,9 @@
 // every success reads the play state again. An offline host (6000001) masks the screen on a state
 // read and is said on a change.
 import { html, nothing, render } from 'lit-html';
-import { ref } from 'lit-html/directives/ref.js';
 import {
   DO_TIMEOUT_MS,
   getMoreConfig,
-  header,
-  offlineMask,
   setMasked,
   startDevicePage,
   text,
@@ -43,19 +40,9 @@ import {
   type PlayListEntry,
   type PlayState,
 } from '../../protocol/cloudMusic';
-import {
-  ICONS,
-  choiceRows,
-  emptyPanel,
-  levelBar,
-  listBar,
-  miniBar,
-  playerStage,
-  sheet,
-  songRows,
-  toolButton,
-} from '../../families/musicPlayer/playerView';
+import { ICONS, levelBar, songRows } from '../../families/musicPlayer/playerView';
 import { cloudChange } from '../../families/musicPlayer/cloudChange';
+import { hostScreen } from '../../families/musicPlayer/hostScreen';
 import { EFFECT_KEYS, panelFor } from './xwModel';
 import defaultCover from './img/cover_default.svg';
 
@@ -228,95 +215,52 @@ export function startXwPage(root: HTMLElement = document.body): XwPage {
   }
 
   function paint(): void {
-    const panel = panelFor(loaded.entries.length, source);
-    const now = { title: song.title, singer: song.singer, cover: song.cover, playing };
-    const transport = {
-      playing,
-      onPrevious: () => change('skip', skipCall(deviceId(), 'last')),
-      onPlay: togglePlay,
-      onNext: () => change('skip', skipCall(deviceId(), 'next')),
-    };
-    const empty: Record<Exclude<typeof panel, 'none'>, [string, string]> = {
-      noSongs: ['Music_No_songs', 'Music_No_songs_hint'],
-      external: ['Music_source_out', 'Music_source_out_hint'],
-      bluetooth: ['Music_source_Bluetooth', 'Music_source_Bluetooth_hint'],
-    };
-    const [emptyTitle, emptyHint] = panel === 'none' ? ['', ''] : empty[panel];
     const modeKind = HOST_MODES[hostModeShown(mode) - 1];
+    const settings = (change: { playMode?: number; soundEffects?: number; volume?: number }) =>
+      setModeCall({
+        gatewayId: gatewayId(),
+        deviceId: deviceId(),
+        playMode: mode,
+        soundEffects: effect,
+        ...change,
+      });
     render(
-      html`${header({ nameKey: 'device_XW01_name' })}
-        <main class="mp-main xw-main" data-panel=${panel}>
-          ${listBar({
-            label: `${text('Music_Shuffle_Playback')} (${loaded.totalCount} ${text('Music_songs')})`,
-            onShuffle: () => play(randomEntry(loaded.entries)),
-          })}
-          <div class="mp-list" id="xw-list" ?hidden=${panel !== 'none'} ${ref(mountList)}></div>
-          ${emptyPanel(emptyTitle && text(emptyTitle), emptyHint && text(emptyHint), panel !== 'none')}
-          ${miniBar({
-            ...transport,
-            now,
-            fallback: defaultCover,
-            shown: panel === 'none' || panel === 'noSongs',
-            onOpen: () => ((stage = 'player'), paint()),
-          })}
-        </main>
-        ${playerStage({
-          ...transport,
-          open: stage === 'player',
-          now,
-          fallback: defaultCover,
-          backLabel: text('Music_back'),
-          onClose: () => ((stage = 'main'), (sheetOpen = undefined), paint()),
-          tools: html`${toolButton(
-            'xw-mode',
-            modeKind ? ICONS[modeKind] : nothing,
-            () =>
-              change(
-                'settings',
-                setModeCall({
-                  gatewayId: gatewayId(),
-                  deviceId: deviceId(),
-                  playMode: nextHostMode(mode),
-                  soundEffects: effect,
-                }),
-              ),
-            String(mode),
-          )}
-          ${toolButton('xw-volume-open', ICONS.volume, () => ((sheetOpen = 'volume'), paint()))}
-          ${toolButton('xw-effect-open', ICONS.effect, () => ((sheetOpen = 'effect'), paint()))}`,
-          sheets: html`${sheet({
-            id: 'xw-volume-sheet',
-            open: sheetOpen === 'volume',
-            title: text('Music_set_volume'),
-            onClose: () => ((sheetOpen = undefined), paint()),
-            body: html`<div class="mp-levels">
-              <div class="mp-level" id="xw-volume" data-step=${volume}>
-                ${levelBar({ step: volume, steps: HOST_VOLUME_STEPS, onTap: setVolume })}
-              </div>
-            </div>`,
-          })}
-          ${sheet({
-            id: 'xw-effect-sheet',
-            open: sheetOpen === 'effect',
-            title: text('Music_set_Sound_effect'),
-            onClose: () => ((sheetOpen = undefined), paint()),
-            body: choiceRows(
-              'xw-effects',
-              EFFECT_KEYS.map((key, i) => ({ text: text(key), ticked: effect === i })),
-              (i) =>
-                change(
-                  'settings',
-                  setModeCall({
-                    gatewayId: gatewayId(),
-                    deviceId: deviceId(),
-                    playMode: mode,
-                    soundEffects: i,
-                  }),
-                ),
-            ),
-          })}`,
-        })}
-        ${offlineMask()}`,
+      hostScreen({
+        prefix: 'xw',
+        nameKey: 'device_XW01_name',
+        panel: panelFor(loaded.entries.length, source),
+        count: loaded.totalCount,
+        onShuffle: () => play(randomEntry(loaded.entries)),
+        mountList,
+        transport: {
+          playing,
+          onPrevious: () => change('skip', skipCall(deviceId(), 'last')),
+          onPlay: togglePlay,
+          onNext: () => change('skip', skipCall(deviceId(), 'next')),
+        },
+        now: { title: song.title, singer: song.singer, cover: song.cover, playing },
+        fallback: defaultCover,
+        playerOpen: stage === 'player',
+        onPlayer: (open) => {
+          stage = open ? 'player' : 'main';
+          if (!open) sheetOpen = undefined;
+          paint();
+        },
+        sheet: sheetOpen,
+        onSheet: (next) => ((sheetOpen = next), paint()),
+        mode: {
+          icon: modeKind ? ICONS[modeKind] : nothing,
+          state: String(mode),
+          onTap: () => change('settings', settings({ playMode: nextHostMode(mode) })),
+        },
+        volume: html`<div class="mp-levels">
+          <div class="mp-level" id="xw-volume" data-step=${volume}>
+            ${levelBar({ step: volume, steps: HOST_VOLUME_STEPS, onTap: setVolume })}
+          </div>
+        </div>`,
+        effects: EFFECT_KEYS.map((key, i) => ({ text: text(key), ticked: effect === i })),
+        onEffect: (i) => change('settings', settings({ soundEffects: i })),
+      }),
       root,
     );
     drawRows();
