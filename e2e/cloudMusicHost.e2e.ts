@@ -2,7 +2,7 @@
 // service took it, a volume step, a play the service refuses taken back, an offline host said.
 import { describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { attr, text, waitAttr } from './frameReads';
+import { attr, cloudAsked, text, waitAttr } from './frameReads';
 import { useShell } from './shell';
 
 const GW = 'DC0000000001';
@@ -14,11 +14,7 @@ async function openHost(): Promise<Frame> {
   const f = await shell.frame();
   await f.waitForSelector('.mp-row');
   // The play state is read on the page's own timer after the list.
-  await shell.page.waitForFunction(() =>
-    window.sim
-      .calls('CloudHttpGetBase')
-      .some((c) => (c.data as { url: string }).url === '/ent/music/get/playMode'),
-  );
+  await cloudAsked(shell.page, '/ent/music/get/playMode');
   await shell.settled();
   return f;
 }

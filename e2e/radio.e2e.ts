@@ -4,7 +4,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { passTime } from './clock';
-import { attr, text, waitAttr } from './frameReads';
+import { attr, cloudAsked, text, waitAttr } from './frameReads';
 import { useShell } from './shell';
 
 const GW = 'DC0000000001';
@@ -17,11 +17,7 @@ async function openRadio(listed = '.mp-row'): Promise<Frame> {
   // The play list and the play state have come.
   await f.waitForSelector(listed);
   // The play state is read on the page's own timer after the list.
-  await shell.page.waitForFunction(() =>
-    window.sim
-      .calls('CloudHttpGetBase')
-      .some((c) => (c.data as { url: string }).url === '/ent/music/get/playMode'),
-  );
+  await cloudAsked(shell.page, '/ent/music/get/playMode');
   await shell.settled();
   return f;
 }
