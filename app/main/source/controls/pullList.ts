@@ -17,8 +17,11 @@ export interface PullListOptions {
   onPullUp?(): void;
   /** The indicators' captions, read when the scroller is made. */
   texts(): ScrollListTexts;
-  /** Pull-up loading is offered from the start (true by default). */
-  pullUp?: boolean;
+  /** Pull-up loading is offered from the start (true by default); `'never'`: a list of one page, with
+   *  no bottom area. */
+  pullUp?: boolean | 'never';
+  /** The page's own element for the rows until the scroller has come (one is made where not given). */
+  plain?: HTMLElement;
   /** The scroller has come: the rows' element is another one now, and the page draws its rows again. */
   onReady(): void;
 }
@@ -42,12 +45,14 @@ export interface PullList {
 
 /** Make `wrapper` (an element of fixed height) a pull list. */
 export function pullList(wrapper: HTMLElement, options: PullListOptions): PullList {
-  const plain = wrapper.ownerDocument.createElement('div');
-  plain.className = 'pullList-plain';
-  wrapper.append(plain);
+  const plain = options.plain ?? wrapper.ownerDocument.createElement('div');
+  if (!options.plain) {
+    plain.className = 'pullList-plain';
+    wrapper.append(plain);
+  }
   let scroll: ScrollList | undefined;
   let destroyed = false;
-  let offered = options.pullUp !== false;
+  let offered = options.pullUp === undefined || options.pullUp === true;
   let downTimer: ReturnType<typeof setTimeout> | undefined;
   let upTimer: ReturnType<typeof setTimeout> | undefined;
   let pullingDown = false;
@@ -88,7 +93,8 @@ export function pullList(wrapper: HTMLElement, options: PullListOptions): PullLi
         onPullingUp: () => startUp(),
         ...(options.onPullDown ? { onPullingDown: () => startDown() } : {}),
       });
-      if (!offered) scroll.noMore('');
+      if (options.pullUp === 'never') scroll.showBottom(false);
+      else if (!offered) scroll.noMore('');
       options.onReady();
       scroll.refresh();
     },
