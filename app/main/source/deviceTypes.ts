@@ -22,7 +22,8 @@ type DeviceFamily =
   | 'colourLight'
   | 'freshAir'
   | 'floorHeating'
-  | 'aircon';
+  | 'aircon'
+  | 'musicPlayer';
 
 interface DeviceTypeRow {
   category: DeviceCategory;
@@ -554,9 +555,24 @@ const ROWS = {
   Bp: { category: '10', nameKey: 'addDevice_Bp_name' },
   By: { category: '10', nameKey: 'device_By_name' },
   // Background music
-  DD: { category: '11', nameKey: 'device_name_DD' },
-  D9: { category: '11', nameKey: 'device_name_D9' },
-  XW01: { category: '11', nameKey: 'device_name_XW01' },
+  DD: {
+    category: '11',
+    nameKey: 'device_DD_name',
+    page: 'main/device/Music_DD/music_DD.html',
+    family: 'musicPlayer',
+  },
+  D9: {
+    category: '11',
+    nameKey: 'device_D9_name',
+    page: 'main/device/Radio_D9/Orvalis_radioStation.html',
+    family: 'musicPlayer',
+  },
+  XW01: {
+    category: '11',
+    nameKey: 'device_XW01_name',
+    page: 'main/device/music_XW01/music_xw01.html',
+    family: 'musicPlayer',
+  },
   // Appliances
   OF: { category: '13', nameKey: 'device_OF_name', page: 'main/device/controll_OF/device_OF.html' },
   HS05: { category: '13', nameKey: 'Device_Default_Name_HS05', page: 'main/device/HA_HS05/index.html' },
