@@ -39,8 +39,8 @@ describe('the demonstration washer', () => {
     await f.waitForURL(/choose_mode\.html$/);
     await shell.settled();
     f = await shell.frame();
-    expect(await f.getAttribute('.washer-mode[aria-pressed="true"]', 'data-index')).toBe('0');
-    await f.click('.washer-mode[data-index="4"]');
+    expect(await f.getAttribute('.washer-entry[aria-pressed="true"]', 'data-index')).toBe('0');
+    await f.click('.washer-entry[data-index="4"]');
     await f.click('#back');
     await f.waitForURL(/hsWasher\.html\?current_mode=4&mode_name=Wool$/);
     await shell.settled();

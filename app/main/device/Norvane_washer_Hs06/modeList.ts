@@ -29,7 +29,7 @@ export function startModeList(root: HTMLElement = document.body, ways: Ways = br
               html`<li>
                 <button
                   type="button"
-                  class="washer-mode"
+                  class="washer-entry"
                   data-index=${i}
                   aria-pressed=${marked === i ? 'true' : 'false'}
                   ?disabled=${!ready}

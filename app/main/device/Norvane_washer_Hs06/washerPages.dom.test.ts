@@ -168,7 +168,7 @@ describe('the washer main page', () => {
 
 describe('the wash-mode list', () => {
   const marked = () =>
-    [...document.querySelectorAll('.washer-mode[aria-pressed="true"]')].map((m) =>
+    [...document.querySelectorAll('.washer-entry[aria-pressed="true"]')].map((m) =>
       m.getAttribute('data-index'),
     );
 
@@ -183,7 +183,7 @@ describe('the wash-mode list', () => {
 
   it('marks the tapped entry alone and goes back with it, encoded', async () => {
     await open('choose_mode.html', '', { lang: 'zh-cn' });
-    $('.washer-mode[data-index="3"]')!.click();
+    $('.washer-entry[data-index="3"]')!.click();
     expect(marked()).toEqual(['3']);
     $('#back')!.click();
     expect(opened).toEqual(['hsWasher.html?current_mode=3&mode_name=%E7%BE%BD%E7%BB%92']);
