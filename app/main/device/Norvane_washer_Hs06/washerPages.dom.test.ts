@@ -126,43 +126,21 @@ describe('the washer main page', () => {
       ...document.querySelectorAll('.picker-wheel')[column].querySelectorAll<HTMLElement>('.picker-item'),
     ].find((item) => item.textContent === text)!;
 
-  async function openTime(): Promise<void> {
+  it.each([
+    ['stores and shows the chosen start time', '01', '30', '.picker-confirm', 'Start at 01:30', '01:30'],
+    ['offers no start at 00:00', '00', '00', '.picker-confirm', 'Start at 00:01', '00:01'],
+    ['keeps the caption and the storage on cancel', '05', '30', '.picker-cancel', 'Start at 19:00', ''],
+  ])('%s', async (_label, hour, minute, closer, shown, kept) => {
+    await open('hsWasher.html', '');
     $('.washer-time')!.click();
     await vi.waitFor(() => expect($('.picker-confirm')).not.toBeNull());
-  }
-
-  it('stores and shows the chosen start time', async () => {
-    await open('hsWasher.html', '');
-    await openTime();
-    pickerRow(0, '01').click();
-    pickerRow(1, '30').click();
+    pickerRow(0, hour).click();
+    pickerRow(1, minute).click();
     await tick(1000);
-    document.querySelector<HTMLElement>('.picker-confirm')!.click();
+    $(closer)!.click();
     await tick(0);
-    expect(caption('time')).toBe('Start at 01:30');
-    expect(stored()).toBe('01:30');
-  });
-
-  it('offers no start at 00:00', async () => {
-    await open('hsWasher.html', '');
-    await openTime();
-    pickerRow(1, '00').click();
-    await tick(1000);
-    document.querySelector<HTMLElement>('.picker-confirm')!.click();
-    await tick(0);
-    expect(caption('time')).toBe('Start at 00:01');
-    expect(stored()).toBe('00:01');
-  });
-
-  it('keeps the caption and the storage on cancel', async () => {
-    await open('hsWasher.html', '');
-    await openTime();
-    pickerRow(0, '05').click();
-    await tick(1000);
-    document.querySelector<HTMLElement>('.picker-cancel')!.click();
-    await tick(0);
-    expect(caption('time')).toBe('Start at 19:00');
-    expect(stored()).toBe('');
+    expect(caption('time')).toBe(shown);
+    expect(stored()).toBe(kept);
   });
 });
 
