@@ -93,6 +93,32 @@ describe('commands', () => {
       renameMessage(ids, 2, '  Desk 😀 '),
       { cmd: '502', appID: 'APP', gwID: 'GW', mode: 2, devID: 'AX', endpointNumber: 2, endpointName: 'Desk' },
     ],
+    [
+      'a rename whose emoji stood between two words: one space left',
+      renameMessage(ids, 2, 'Desk 😀 lamp'),
+      {
+        cmd: '502',
+        appID: 'APP',
+        gwID: 'GW',
+        mode: 2,
+        devID: 'AX',
+        endpointNumber: 2,
+        endpointName: 'Desk lamp',
+      },
+    ],
+    [
+      'a rename already stripped by the dialog, two emoji and a tab around them',
+      renameMessage(ids, 2, ' Hall  \t 🌟🙏 light '),
+      {
+        cmd: '502',
+        appID: 'APP',
+        gwID: 'GW',
+        mode: 2,
+        devID: 'AX',
+        endpointNumber: 2,
+        endpointName: 'Hall light',
+      },
+    ],
     ['a blank rename', renameMessage(ids, 2, '   '), undefined],
   ])('%s', (_label, built, expected) => {
     expect(built).toStrictEqual(expected);
