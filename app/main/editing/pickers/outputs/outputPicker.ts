@@ -2,7 +2,7 @@
 // input/output translator): the buttons the gateway keeps for the device; a tap hands one over.
 import { html, nothing, render } from 'lit-html';
 import { MODE, gatewayCmd, gatewayCmdRush, text, toInt } from '../../../source';
-import { buttonList, buttonListRequest, type OutputButton } from '../../../protocol/outputTranslator';
+import { buttonList, buttonListRequest, type OutputButton } from '../../../protocol/translator';
 import { startPicker, type PickerFrame, type PickerPageOptions } from '../frame/pickerFrame';
 import '../frame/pickers.css';
 import { outsideText } from '../../../source/outside';
