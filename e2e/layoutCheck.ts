@@ -5,7 +5,8 @@
 // texts stand on one line each, on the screen and clear of each other, layers that start at the
 // header's foot, an offline mask from the header's foot to the bottom, the document's language and
 // direction, no raw table key and no Chinese outside the Chinese languages and the home's own names (in
-// hidden dialogs and wheels too), and a face for every character. The pages are shared out over
+// hidden dialogs and wheels too), the home's names each in its own direction (isolated from the
+// page's), and a face for every character. The pages are shared out over
 // several test files, which run side by side.
 import { chromium, type Browser, type Frame, type Page } from 'playwright-core';
 import { readdirSync, readFileSync } from 'node:fs';
@@ -98,6 +99,9 @@ const NAMES = [
   ),
 ].sort((a, b) => b.length - a.length);
 
+/** The names no table has as a text: a name drawn where the table's text could stand is not told apart. */
+const OWN_NAMES = NAMES.filter((name) => !VALUES.has(name));
+
 const CHINESE = /[\u3400-\u4dbf\u4e00-\u9fff\uf900-\ufaff]/;
 const KANA = /[\u3040-\u30ff]/;
 const without = (text: string, parts: readonly string[]) =>
@@ -142,10 +146,12 @@ interface Seen {
   mask?: Box & { text: string };
   /** The texts of the page, shown or hidden. */
   texts: string[];
+  /** The home's names that the page draws without isolating them from its own direction. */
+  unisolated: string[];
 }
 
-/** Measured inside the page. */
-function look(): Seen {
+/** Measured inside the page; `names` are the home's names that no table has as a text. */
+function look(names: string[]): Seen {
   const box = (el: Element): Box => {
     const r = el.getBoundingClientRect();
     return { top: r.top, bottom: r.bottom, left: r.left, right: r.right };
@@ -159,12 +165,26 @@ function look(): Seen {
     `${el.tagName.toLowerCase()}${el.id ? `#${el.id}` : ''}${[...el.classList].map((c) => `.${c}`).join('')}`;
   const doc = document.documentElement;
   const texts: string[] = [];
+  const unisolated: string[] = [];
+  const homeNames = new Set(names.flatMap((n) => [n, `[${n}]`]));
+  /** A text in its own direction: in a `bdi` or an element with a direction of its own, or styled to
+   *  take its text's (an isolate alone, as every block is, still takes the page's direction). */
+  const isolated = (el: Element) => {
+    for (let at: Element | null = el; at && at !== document.body; at = at.parentElement) {
+      if (at.localName === 'bdi' || at.hasAttribute('dir')) return true;
+      if (getComputedStyle(at).unicodeBidi === 'plaintext') return true;
+    }
+    return false;
+  };
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const text = (node.nodeValue ?? '').trim();
     const parent = node.parentElement;
     // Hidden ones too: a dialog or a wheel shows them when it opens.
-    if (text && parent && !parent.closest('script, style, template')) texts.push(text);
+    if (!text || !parent || parent.closest('script, style, template')) continue;
+    texts.push(text);
+    // An option cannot hold an element; the select that shows it draws it as the browser does.
+    if (homeNames.has(text) && !parent.closest('option') && !isolated(parent)) unisolated.push(text);
   }
   document.querySelectorAll<HTMLInputElement>('input, textarea').forEach((input) => {
     if (input.placeholder) texts.push(input.placeholder.trim());
@@ -231,6 +251,7 @@ function look(): Seen {
     layers,
     mask: mask && shown(mask) ? { ...box(mask), text: mask.textContent?.trim() ?? '' } : undefined,
     texts,
+    unisolated,
   };
 }
 
@@ -300,6 +321,9 @@ function faultsOf(seen: Seen, page: GridPage, { lang, notch }: Setting): string[
         );
     }
   }
+  // Where it shows: a name that takes the page's direction reads wrong on a right-to-left page.
+  if (dir === 'rtl')
+    for (const name of new Set(seen.unisolated)) faults.push(`name "${name}" not in its own direction`);
   for (const text of new Set(seen.texts)) {
     if (rawKey(text)) faults.push(`raw key "${text}"`);
     else if (!CHINESE_LANGUAGES.includes(lang) && chineseIn(text, lang))
@@ -330,12 +354,12 @@ async function check(shell: Page, page: GridPage, setting: Setting, chars: Set<s
   } catch (error) {
     return [`did not start: ${String(error).split('\n')[0]}`];
   }
-  const online = await frame.evaluate(look);
+  const online = await frame.evaluate(look, OWN_NAMES);
   online.texts.forEach((t) => [...t].forEach((c) => chars.add(c)));
   const faults = faultsOf(online, page, setting);
   if (page.device && page.devID) {
     await goOffline(shell, frame, page);
-    const offline = await frame.evaluate(look);
+    const offline = await frame.evaluate(look, OWN_NAMES);
     offline.texts.forEach((t) => [...t].forEach((c) => chars.add(c)));
     faults.push(
       ...maskFaults(offline),

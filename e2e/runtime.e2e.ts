@@ -9,10 +9,13 @@ afterAll(async () => {
   await shell?.close();
 });
 
-test('the shell opens a runtime page that asks for its device record and shows it', async () => {
-  await shell.sim((sim) => sim.open('main/default/runtime.html', { devID: 'T000000000000001' }));
+/** The plain wall socket of the default home: the runtime-only page shows any device's record. */
+const SOCKET = '50A1B2C3D4E5F601';
+
+test('the shell opens the runtime-only page by path, which asks for its device record and shows it', async () => {
+  await shell.sim((sim, devID) => sim.open('main/default/runtime.html', { devID: devID as string }), SOCKET);
   const frame = await shell.frame();
-  await frame.waitForFunction(() => document.getElementById('name')?.textContent === 'Test device');
+  await frame.waitForFunction(() => document.getElementById('name')?.textContent === '#$default$#01');
   expect(await frame.textContent('#state')).toBe('0');
   const calls = await shell.sim((sim) => sim.calls('getDeviceInfo'));
   expect(calls).toHaveLength(1);
@@ -21,9 +24,14 @@ test('the shell opens a runtime page that asks for its device record and shows i
   expect(log).toContain('getDeviceInfo');
 });
 
+test("the runtime-only page is no device of the home's list", async () => {
+  expect(await shell.sim((sim) => sim.devices().filter((d) => d.type === 'generic'))).toEqual([]);
+  expect(await shell.page.locator('#home .device', { hasText: 'Test device' }).count()).toBe(0);
+});
+
 test('a package page opened on its own is taken into the shell', async () => {
-  await shell.page.goto(`${new URL(shell.page.url()).origin}/main/default/runtime.html`);
+  await shell.page.goto(`${new URL(shell.page.url()).origin}/main/default/runtime.html?devID=${SOCKET}`);
   await shell.page.waitForFunction(() => typeof window.sim === 'object' && location.pathname === '/');
   const frame = await shell.frame();
-  await frame.waitForFunction(() => document.getElementById('name')?.textContent === 'Test device');
+  await frame.waitForFunction(() => document.getElementById('name')?.textContent === '#$default$#01');
 });

@@ -38,6 +38,9 @@ export interface Shell {
 export interface ShellOptions {
   /** The browser's time zone (an IANA name); the machine's when absent. */
   timezoneId?: string;
+  /** The browser's language, which the shell starts the pages in: Chinese unless a test names
+   *  another, so that a test that leaves the language alone reads the same pages on every machine. */
+  locale?: string;
 }
 
 export async function openShell(options: ShellOptions = {}): Promise<Shell> {
@@ -56,6 +59,7 @@ export async function openShell(options: ShellOptions = {}): Promise<Shell> {
     viewport: { width: 1280, height: 900 },
     deviceScaleFactor: 2,
     hasTouch: true,
+    locale: options.locale ?? 'zh-CN',
     ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
   });
   // Waits on the page fail only well after a loaded machine would have got there (a page's first

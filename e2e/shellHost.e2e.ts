@@ -1,9 +1,9 @@
-// The shell as a newcomer meets it and as pages and homes can push it: the phone in view, scenes and
-// rules, back with the shell's own page history, homes it cannot fully read, refused paths, and a
-// log that keeps secrets out.
+// The shell as a newcomer meets it and as pages and homes can push it: the phone in view, the language,
+// the screen and the first-run hint, scenes and rules, back with the shell's own page history, homes it
+// cannot fully read, refused paths, and a log that keeps secrets out.
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { useShell } from './shell';
+import { openShell, useShell } from './shell';
 import { DEVICE_TYPES, type DeviceType } from '../app/main/source/deviceTypes';
 
 const shell = useShell({ lang: 'en' });
@@ -50,6 +50,116 @@ describe('the phone frame', () => {
   });
 });
 
+describe('a shell that explains itself', () => {
+  test.each([
+    ['ja-JP', 'ja', '日本語 (ja)', 'ja'],
+    ['zh-TW', 'cnt', '繁體中文 (cnt)', 'zh-Hant'],
+    ['fr-FR', 'en', 'English (en)', 'en'],
+  ])(
+    'in a browser in %s starts the pages in %s, says so, and a fresh home keeps it',
+    async (locale, code, label, tag) => {
+      const own = await openShell({ locale });
+      try {
+        expect(await own.sim((sim) => sim.settings().lang)).toBe(code);
+        expect(await own.page.textContent('#phone-language')).toBe(label);
+        expect(await own.page.$eval('#language', (s) => (s as HTMLSelectElement).value)).toBe(code);
+        await own.sim((sim) => {
+          sim.settings({ lang: 'he' });
+          sim.reset();
+        });
+        expect(await own.sim((sim) => sim.settings().lang)).toBe(code);
+        await own.sim((sim, devID) => sim.openDevice(devID as string), SOCKET.devID);
+        const f = await own.frame();
+        await f.waitForFunction((t) => document.documentElement.lang === t, tag);
+      } finally {
+        await own.close();
+      }
+    },
+  );
+
+  test('offers the phone sizes beside the notch; the notched one is an iPhone with the notch', async () => {
+    try {
+      const f = await open(SOCKET.path, { devID: SOCKET.devID });
+      await f.waitForFunction(() => performance.getEntriesByName('first-state').length > 0);
+      const screen = async () => (await shell.frame()).evaluate(() => [innerWidth, innerHeight]);
+      expect(await screen()).toEqual([375, 667]);
+      await shell.page.selectOption('#phone-size', { index: 1 });
+      await (await shell.frame()).waitForFunction(() => innerWidth === 320);
+      expect(await screen()).toEqual([320, 568]);
+      expect(await shell.page.textContent('#phone-status')).toContain('320×568');
+      await shell.page.selectOption('#phone-size', { index: 2 });
+      expect(await shell.sim((sim) => sim.settings())).toMatchObject({ notch: true, platform: 'ios' });
+      expect(await shell.page.isChecked('#notch')).toBe(true);
+      // The page starts again on the notched phone, with the taller header of the notch.
+      const notched = await shell.frame();
+      await notched.waitForFunction(
+        () => innerHeight === 812 && performance.getEntriesByName('first-state').length > 0,
+      );
+      expect(await shell.page.textContent('#phone-status')).toContain('375×812, notch');
+      expect(await shell.sim((sim) => sim.phoneSize())).toEqual({ width: 375, height: 812 });
+      expect(
+        await shell.sim((sim) => {
+          try {
+            sim.phoneSize({ width: -1, height: 5 });
+            return 'taken';
+          } catch (e) {
+            return (e as Error).message;
+          }
+        }),
+      ).toBe('not a screen size: {"width":-1,"height":5}');
+    } finally {
+      await shell.sim((sim) => sim.phoneSize({ width: 375, height: 667 }));
+    }
+  });
+
+  test('shows a first-run hint of what the panels do until it is read, and again on asking', async () => {
+    const own = await openShell({ locale: 'en-US' });
+    try {
+      const hint = await own.page.textContent('#first-run-hint');
+      for (const part of [
+        'Home',
+        'Scenes and rules',
+        'Pages',
+        'Settings',
+        'Messages',
+        'English (en)',
+        'window.sim',
+      ])
+        expect(hint).toContain(part);
+      await own.page.click('#hint-close');
+      await own.page.waitForSelector('#first-run-hint', { state: 'detached' });
+      await own.page.reload();
+      await own.page.waitForFunction(() => typeof window.sim === 'object');
+      expect(await own.page.$('#first-run-hint')).toBeNull();
+      await own.page.click('#hint-open');
+      await own.page.waitForSelector('#first-run-hint');
+    } finally {
+      await own.close();
+    }
+  });
+
+  test('lists no runtime-only page among the devices, and says where the host shows its own screen', async () => {
+    const listed = await shell.page.$$eval('#home .device', (rows) => rows.map((r) => r.textContent ?? ''));
+    expect(listed.some((row) => row.includes('Test device'))).toBe(false);
+    const devices = await shell.sim((sim) => sim.devices().map((d) => ({ devID: d.devID, type: d.type })));
+    const row = (type: string) => DEVICE_TYPES[type as DeviceType];
+    const camera = devices.find((d) => row(d.type)?.screen === 'host')!;
+    const waiting = devices.find((d) => row(d.type) && !row(d.type).page && !row(d.type).screen)!;
+    await shell.page.click(`#home .device[data-dev="${camera.devID}"]`);
+    await shell.page.waitForSelector('#phone-empty');
+    expect(await shell.page.textContent('#phone-empty')).toBe(
+      `The host app shows its own screen for this device (type ${camera.type}); no page of this package serves it.`,
+    );
+    await shell.page.click(`#home .device[data-dev="${waiting.devID}"]`);
+    await shell.page.waitForFunction(
+      (t) =>
+        document.querySelector('#phone-empty')?.textContent ===
+        `No page is built for this device (type ${t}).`,
+      waiting.type,
+    );
+  });
+});
+
 describe('scenes and rules', () => {
   test('a scene opens in the editor with its program read, and a delete takes it off the gateway', async () => {
     await shell.page.click('#scenes .scene[data-scene="S9101"] .open');
@@ -57,6 +167,17 @@ describe('scenes and rules', () => {
     await f.waitForSelector('.task-row');
     expect(await f.textContent('.scene-name')).toBe('Good morning');
     expect(await f.$$eval('.task-row', (rows) => rows.length)).toBe(4);
+    // Each action reads as a state, and the air conditioner has the name the home lists it by.
+    expect(
+      await f.$$eval(
+        '.task-value',
+        (v) => v.filter((e) => !e.textContent || e.textContent === 'Unknown').length,
+      ),
+    ).toBe(0);
+    expect(await f.textContent('.task-row:last-child .task-name')).toBe('Bedroom air conditioner');
+    expect(await shell.page.textContent('#home .device[data-dev="BpA1B2C3D4E5F601"]')).toContain(
+      'Bedroom air conditioner',
+    );
     await shell.page.click('#scenes .scene[data-scene="S9102"] .delete');
     const left = await shell.sim((sim) => [sim.scenes().map((s) => s.sceneID), sim.programs().length]);
     expect(left[0]).toEqual(['S9101', 'S9103']);

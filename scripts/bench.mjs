@@ -29,9 +29,20 @@ const PUSH_PROBE = 60;
 /** BENCH_SAVE=file keeps this run's ratios; BENCH_COMPARE=file prints how far this run lies from them. */
 const SAVE = process.env.BENCH_SAVE;
 const COMPARE = process.env.BENCH_COMPARE;
+/** CPU slow-downs measured, one table each: by default this machine's speed, then a phone about four
+ *  times slower (Chromium's CPU throttling); BENCH_CPU=4 (or 1) measures only that one. */
+const CPU_RATES = process.env.BENCH_CPU ? [Number(process.env.BENCH_CPU)] : [1, 4];
+if (!CPU_RATES.every((r) => Number.isFinite(r) && r >= 1)) {
+  console.error(`bench: BENCH_CPU must be a number of 1 or more, not ${process.env.BENCH_CPU}`);
+  process.exit(1);
+}
 
-const BASELINE = { path: 'main/default/runtime.html', devID: 'T000000000000001', mark: 'first-state' };
-const BUDGET = { ratio: 1.15, sharedKB: 16, ownKB: 10, pushMs: 1 };
+/** The runtime-only page, opened by path for the plain wall socket of the default home (the page
+ *  shows any device's name and first reading). */
+const BASELINE = { path: 'main/default/runtime.html', devID: '50A1B2C3D4E5F601', mark: 'first-state' };
+// A device page's first state against the baseline's; a module page's first content may take longer.
+const BUDGET = { ratio: 1.15, moduleRatio: 1.5, sharedKB: 16, ownKB: 10, pushMs: 1 };
+const ratioBudget = (row) => (row.label !== undefined ? BUDGET.moduleRatio : BUDGET.ratio);
 const TRACE_CATEGORIES = ['devtools.timeline', 'blink.user_timing', 'v8'];
 
 const pageRows = readPageRows();
@@ -278,13 +289,16 @@ function printTable(lines, notes) {
 
 // --- run -------------------------------------------------------------------------------------------
 
-async function measure(chunks, buildSeconds, base) {
+async function measure(chunks, buildSeconds, base, rate, saves) {
   const rows = [...deviceRows, ...moduleRows];
   const rowSizes = rows.map((r) => sizes(chunks, r.path));
   const baseSize = sizes(chunks, BASELINE.path);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS });
   try {
     const shell = await openShellPage(browser, base);
+    // The throttle holds for the renderer of the shell and of its same-origin phone frame.
+    if (rate > 1)
+      await (await shell.context().newCDPSession(shell)).send('Emulation.setCPUThrottlingRate', { rate });
     await shell.evaluate(benchHome, ['S9101', SCENE_ACTIONS, RULES, CHOOSER_DEVICES]);
     // The shell's own panels redraw on every host call, on the page's thread: they stay away.
     await shell.evaluate(() => window.sim.quiet(true));
@@ -294,7 +308,8 @@ async function measure(chunks, buildSeconds, base) {
     const pairs = rows.map(() => []);
     /** Every measured open in the order made, for BENCH_SAVE. */
     const opens = [];
-    console.log(`── ${rows.length} pages, each after the baseline, ${ROUNDS} rounds after a warm-up`);
+    const speed = rate > 1 ? `, CPU ${rate}× slower` : '';
+    console.log(`── ${rows.length} pages, each after the baseline, ${ROUNDS} rounds after a warm-up${speed}`);
     // Two opens of every page first: the browser has then cached and compiled all it will.
     for (const row of [...rows, ...rows]) await opened(shell, row);
     for (let round = 0; round < ROUNDS; round++) {
@@ -379,7 +394,7 @@ async function measure(chunks, buildSeconds, base) {
       saved.wallRatio[name] = ratio;
       // The own-code budget is a device page's; a module's code is its own whole module.
       const ownOk = row.label !== undefined || own <= BUDGET.ownKB;
-      const ok = ratio <= BUDGET.ratio && ownOk && shared <= BUDGET.sharedKB;
+      const ok = ratio <= ratioBudget(row) && ownOk && shared <= BUDGET.sharedKB;
       if (!ok) missed.push(name);
       lines.push([
         row.label ? `${row.path} (${row.label})` : row.path,
@@ -388,7 +403,7 @@ async function measure(chunks, buildSeconds, base) {
         fmt(median(s.map((x) => x.layout))),
         withSpread(s.map((x) => x.cpu)),
         `${fmt(cpuRatio, 2)} `,
-        `${fmt(ratio, 2)} (${fmt(min, 2)}–${fmt(max, 2)})${mark(ratio <= BUDGET.ratio)}`,
+        `${fmt(ratio, 2)} (${fmt(min, 2)}–${fmt(max, 2)})${mark(ratio <= ratioBudget(row))}`,
         `${fmt(own, 2)}${mark(ownOk)}`,
         `${fmt(shared, 2)}${mark(shared <= BUDGET.sharedKB)}`,
       ]);
@@ -408,6 +423,9 @@ async function measure(chunks, buildSeconds, base) {
     ]);
 
     const notes = [
+      ...(rate > 1
+        ? [`CPU throttled ${rate}× (Chromium's Emulation.setCPUThrottlingRate): a slower phone.`]
+        : []),
       `${ROUNDS} rounds; each figure is the median of the row's opens, each ratio their interquartile mean; (min–max) the spread.`,
       `wall: ms from the frame's navigation start to the page's mark ("first-state"; module pages "first-content").`,
       `cpu: the page's main-thread time to that mark from a trace (script, style and layout, parsing; thread time, GC left out).`,
@@ -417,11 +435,13 @@ async function measure(chunks, buildSeconds, base) {
         `median ${fmt(median(push.times), 3)} ms, max ${fmt(Math.max(...push.times), 3)} ms` +
         `${push.isolated ? '' : ' (clock not isolated: 0.1 ms steps)'}.`,
       `own: the page's own code; shared: runtime and library code it loads before it runs (chunks split by content).`,
-      `budgets (not timed tests): first state (wall ratio) ≤ ${BUDGET.ratio}, shared ≤ ${BUDGET.sharedKB} KB gz, a device page's own ≤ ${BUDGET.ownKB} KB gz, ` +
+      `budgets (not timed tests): first state (wall ratio) ≤ ${BUDGET.ratio}, a module page's first content ≤ ${BUDGET.moduleRatio}, shared ≤ ${BUDGET.sharedKB} KB gz, a device page's own ≤ ${BUDGET.ownKB} KB gz, ` +
         `one push < ${BUDGET.pushMs} ms at p95; ✗ marks a miss. Rows that miss one: ${missed.length || 'none'}.`,
     ];
     if (COMPARE && existsSync(COMPARE)) {
-      const before = JSON.parse(readFileSync(COMPARE, 'utf8'));
+      const file = JSON.parse(readFileSync(COMPARE, 'utf8'));
+      // A saved run holds a table per CPU rate; an older one held only the unthrottled figures.
+      const before = file.byRate?.[rate] ?? (rate === 1 ? file : {});
       // The wall clock holds the host's fixed answer waits, which do not follow the machine's speed:
       // wall ratios of two runs compare only where the machine ran at one speed.
       const speed = saved.baselineCpu / before.baselineCpu - 1;
@@ -443,8 +463,7 @@ async function measure(chunks, buildSeconds, base) {
       }
     }
     printTable(lines, notes);
-    const names = rows.map((r) => r.label ?? r.path);
-    if (SAVE) writeFileSync(SAVE, JSON.stringify({ ...saved, names, opens }, null, 2));
+    saves[rate] = { ...saved, names: rows.map((r) => r.label ?? r.path), opens };
   } finally {
     await browser.close();
   }
@@ -460,7 +479,9 @@ async function main() {
   });
   dist = built.dist;
   try {
-    await measure(chunks, built.buildSeconds, built.base);
+    const saves = {};
+    for (const rate of CPU_RATES) await measure(chunks, built.buildSeconds, built.base, rate, saves);
+    if (SAVE) writeFileSync(SAVE, JSON.stringify({ byRate: saves }, null, 2));
   } finally {
     built.close();
   }

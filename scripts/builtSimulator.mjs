@@ -143,6 +143,8 @@ export async function openShellPage(browser, base, { scale = 2 } = {}) {
     viewport: { width: 1280, height: 900 },
     deviceScaleFactor: scale,
     hasTouch: true,
+    // The shell starts the pages in the browser's language: the same one on every machine.
+    locale: 'zh-CN',
   });
   // A machine that other work keeps busy may take long to load the shell and its pages; a wait that
   // fails fails only well after that.

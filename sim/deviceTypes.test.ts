@@ -160,6 +160,14 @@ describe('the device-type table', () => {
     ]);
   });
 
+  it("marks the cameras and the infrared transmitters as the host's own screens, none of them with a page", () => {
+    const host = rows.filter((row) => 'screen' in row && row.screen === 'host');
+    expect(host.map((row) => row.type).sort()).toEqual(
+      ['22', '23', '24', 'CMICA2', 'CMICA3', 'CMICA4', 'CMICA5', 'CMICA6', 'IF02'].sort(),
+    );
+    expect(host.filter((row) => 'page' in row).map((row) => row.type)).toEqual([]);
+  });
+
   it('gives every type a category of the category list other than all-categories', () => {
     const codes = CATEGORIES.map((c) => c.type).filter((c) => c !== '0');
     expect(rows.filter((row) => !codes.includes(row.category)).map((row) => row.type)).toEqual([]);

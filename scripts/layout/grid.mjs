@@ -169,9 +169,7 @@ export async function openPage(shell, page, { lang, screen, notch }, timeout = 6
       window.sim.settings(settings);
       // What the page before this one leaves for it.
       for (const [area, keys] of Object.entries(storage)) window.sim.setStorage(area, keys);
-      const phone = document.querySelector('.phone');
-      phone.style.width = `${size.width}px`;
-      phone.style.height = `${size.height}px`;
+      window.sim.phoneSize(size);
     },
     [{ lang, notch, platform: notch ? 'ios' : 'android' }, screen, storage],
   );

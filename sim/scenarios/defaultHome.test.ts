@@ -6,6 +6,8 @@ import '../engine/allModels';
 import { Engine } from '../engine/engine';
 import { ManualClock } from '../engine/clock';
 import { hostHandlerImpl } from '../engine/hostHandlers';
+import { decodeSceneAction } from '../../app/main/editScene/model/decode';
+import { decodeActionFrame } from '../../app/main/houseKeeper1/model/display';
 
 const home = (scenarios.default.devices ?? []) as DeviceInfo[];
 const BATCH_TYPES = [
@@ -94,5 +96,39 @@ describe('the batch devices of the default home', () => {
     expect(shared).toMatchObject({ relationFlag: '2', isShared: true, cat: '4' });
     expect(left).toMatchObject({ mode: 3, cat: '3' });
     expect(list.find((d) => d.devID === 'BvBATCH000000001')).toMatchObject({ isOnline: false });
+  });
+});
+
+describe("the default home's scenes and rules", () => {
+  const programs = (scenarios.default.programs ?? []) as Record<string, unknown>[];
+  const devices = new Map(home.map((d) => [d.devID, d]));
+  /** Every device action of a program kind, with its program's name. */
+  const actions = (programType: string) =>
+    programs
+      .filter((p) => p.programType === programType)
+      .flatMap((p) =>
+        ((p.actionArray ?? []) as Record<string, unknown>[])
+          .filter((a) => String(a.type) !== '0')
+          .map((a) => [p.programName, a] as const),
+      );
+  const fake = (key: string) => `[${key}]`;
+
+  it.each(actions('0'))('the scene %s holds an action the scene editor reads: %j', (_scene, action) => {
+    const shown = decodeSceneAction(action, { text: fake });
+    expect(shown.deviceState).not.toBe('');
+    expect(shown.deviceState).not.toContain('[action_state_unknown]');
+  });
+
+  it.each([...actions('2').map(([rule, a]) => [rule, a, 'timeTask'] as const)])(
+    'the rule %s holds an action the steward reads: %j',
+    (_rule, action) => {
+      const row = decodeActionFrame(action, 'sceneTask', { text: fake });
+      expect(row.deviceState).not.toContain('[action_state_unknown]');
+    },
+  );
+
+  it.each(actions('0'))('a device of the scene %s keeps the name the home gives it: %j', (_scene, action) => {
+    const device = devices.get(String(action.object).split('>')[0]);
+    if (device && device.name !== undefined) expect(action.name).toBe(device.name);
   });
 });

@@ -16,7 +16,10 @@ import { gatewayRolesView } from './gatewayRoles';
 import { PageHistory, type OpenOptions } from './history';
 import { displayName, shown } from './names';
 import { scenesView, type Opening } from './scenes';
+import { languageLabel, PHONE_SIZES, phoneSizeOf, startLanguage, type PhoneSize } from './phone';
+import { hintSeen, hintView, rememberHintSeen } from './hint';
 import { modeOf } from '../../app/main/source/device';
+import { deviceTypeRow } from '../../app/main/source/deviceTypes';
 import { type GatewayMessage } from '../../app/main/source/gatewayMessages';
 import { isObject } from '../../app/main/source/read';
 import type { PageHandlerName } from '../../app/main/source/hostApi';
@@ -26,6 +29,10 @@ export type { OpenOptions } from './history';
 
 const engine = new Engine({ scenario: scenarios.default });
 engine.outside = outsideServices(servedOrigins());
+/** The pages start in the browser's language where the package has it, else in English; a fresh home
+ *  returns to it (the language is the phone's, not the home's). */
+const START_LANG = startLanguage(navigator.languages?.length ? navigator.languages : [navigator.language]);
+engine.settings.lang = START_LANG;
 const host = new SimHost(engine);
 window.__simHost = host;
 const pages = new PageHistory();
@@ -38,8 +45,12 @@ interface ShellState {
   notice?: string;
   /** Only the phone is drawn: the home, the controls and the log wait (a bench's timing). */
   quiet?: boolean;
+  /** The phone's screen. */
+  phone: PhoneSize;
+  /** The first-run hint shows. */
+  hint: boolean;
 }
-const state: ShellState = { closed: true };
+const state: ShellState = { closed: true, phone: PHONE_SIZES[0], hint: !hintSeen() };
 let frameLoaded: (() => void) | undefined;
 
 function queryText(query: OpenOptions['query']): string {
@@ -136,10 +147,16 @@ function openEntry({ path, options, clears }: Opening): Promise<void> {
   return open(path, options);
 }
 
-/** A device without a built page opens nothing but says so. */
+/** A device without a built page opens nothing but says so: the host's own screen, or a page still to
+ *  come. */
 function noPage(devID: string): Promise<void> {
   state.selected = devID;
-  closePhone(`No page is built for this device (type ${shown(engine.device(devID)?.type)}).`);
+  const type = shown(engine.device(devID)?.type);
+  closePhone(
+    deviceTypeRow(type)?.screen === 'host'
+      ? `The host app shows its own screen for this device (type ${type}); no page of this package serves it.`
+      : `No page is built for this device (type ${type}).`,
+  );
   return Promise.resolve();
 }
 
@@ -282,6 +299,15 @@ function changeSetting(patch: Partial<Settings>): void {
   draw();
 }
 
+/** The phone takes a screen of the settings; the notched iPhone's turns on the notch of an iOS phone. */
+function choosePhoneSize(index: number): void {
+  const size = PHONE_SIZES[index];
+  if (!size) return;
+  state.phone = { width: size.width, height: size.height };
+  if (size.notched) changeSetting({ notch: true, platform: 'ios' });
+  else draw();
+}
+
 /** The edition keys the host may answer, the empty one included. */
 const EDITIONS = ['Zemlox_app', '', 'Tessory_app', 'Brannel_app', 'Portane_app', 'Kelm_app', 'Quillet_app', 'Other_app'];
 
@@ -292,8 +318,8 @@ function settingsView() {
   return html`<div class="panel">
     <h3>Settings</h3>
     <div class="controls">
-      <label>Language <select @change=${onSelect('lang')}>
-        ${LANGUAGE_CODES.map((c) => html`<option .selected=${s.lang === c} value=${c}>${c}</option>`)}
+      <label>Language <select id="language" @change=${onSelect('lang')}>
+        ${LANGUAGE_CODES.map((c) => html`<option .selected=${s.lang === c} value=${c}>${languageLabel(c)}</option>`)}
       </select></label>
       <label>Login <select @change=${onSelect('loginType')}>
         <option value="100" .selected=${s.loginType === '100'}>cloud account (100)</option>
@@ -303,8 +329,13 @@ function settingsView() {
         <option value="android" .selected=${s.platform === 'android'}>Android</option>
         <option value="ios" .selected=${s.platform === 'ios'}>iOS</option>
       </select></label>
-      <label><input type="checkbox" .checked=${s.notch} @change=${(e: Event) =>
-        changeSetting({ notch: (e.target as HTMLInputElement).checked })} /> notched screen</label>
+      <label>Screen <select id="phone-size" @change=${(e: Event) => choosePhoneSize((e.target as HTMLSelectElement).selectedIndex)}>
+        ${PHONE_SIZES.map(
+          (p) => html`<option .selected=${p.width === state.phone.width && p.height === state.phone.height}>${p.label}</option>`,
+        )}
+      </select></label>
+      <label><input type="checkbox" id="notch" .checked=${s.notch} @change=${(e: Event) =>
+        changeSetting({ notch: (e.target as HTMLInputElement).checked })} /> notched screen (iOS)</label>
       <label>Edition <select @change=${onSelect('edition')}>
         ${EDITIONS.map((c) => html`<option .selected=${s.edition === c} value=${c}>${c || '(none)'}</option>`)}
       </select></label>
@@ -359,21 +390,44 @@ function nativeView() {
   </div>`;
 }
 
+function closeHint(): void {
+  state.hint = false;
+  rememberHintSeen();
+  draw();
+}
+
+/** Below the phone: the language its pages are in and its screen, so a newcomer sees where they come from. */
+function statusLine() {
+  const s = engine.settings;
+  const screen = `${state.phone.width}×${state.phone.height}${engine.notched() ? ', notch' : ''}`;
+  return html`<p class="phone-status" id="phone-status">
+    Pages in <b id="phone-language">${languageLabel(s.lang)}</b> · ${screen} · ${s.platform === 'ios' ? 'iOS' : 'Android'}
+    — change them under Settings.
+    ${state.hint
+      ? nothing
+      : html`<button id="hint-open" @click=${() => {
+          state.hint = true;
+          draw();
+        }}>What is all this?</button>`}
+  </p>`;
+}
+
 function draw(): void {
   render(
     html`<div class="phone-column">
-        <div class="phone">
+        <div class="phone" style=${`width:${state.phone.width}px;height:${state.phone.height}px`}>
           <iframe id="page" title="page" @load=${frameLoad}></iframe>
           ${state.closed
-            ? html`<div class="empty" id="phone-empty">${state.notice ?? 'Pick a device of the home to open its page.'}</div>`
+            ? html`<div class="empty" id="phone-empty">${state.notice ?? 'Pick a device of the home, or a page under Pages, to open it here.'}</div>`
             : nothing}
           ${nativeView()}
         </div>
+        ${state.quiet ? nothing : statusLine()}
       </div>
       ${state.quiet
         ? nothing
         : html`<div>
-            ${homeView()}${scenesView({ engine, open: openEntry })}${pagesView({ open: (path, o) => open(path, o), lang: () => engine.settings.lang, engine })}${servicesView(engine, draw)}${controlsView()}${gatewayRolesView(engine, draw)}${settingsView()}${logView()}
+            ${hintView(state.hint, languageLabel(engine.settings.lang), closeHint)}${homeView()}${scenesView({ engine, open: openEntry })}${pagesView({ open: (path, o) => open(path, o), lang: () => engine.settings.lang, engine })}${servicesView(engine, draw)}${controlsView()}${gatewayRolesView(engine, draw)}${settingsView()}${logView()}
           </div>`}`,
     document.getElementById('shell')!,
   );
@@ -399,6 +453,14 @@ const sim = {
     return { ...engine.settings };
   },
   /** The gateway's scenes and programs (scene programs and rules), as it holds them now. */
+  /** The phone's screen ({width, height} in CSS pixels); without a size, the one it has. */
+  phoneSize: (size?: PhoneSize) => {
+    const chosen = size === undefined ? undefined : phoneSizeOf(size);
+    if (size !== undefined && !chosen) throw new Error(`not a screen size: ${JSON.stringify(size)}`);
+    if (chosen) state.phone = chosen;
+    draw();
+    return { ...state.phone };
+  },
   /** Draw only the phone (true) while a bench times pages, so the shell's panels take no time of theirs. */
   quiet: (on: boolean) => {
     state.quiet = on;
@@ -416,6 +478,7 @@ const sim = {
     const s = typeof scenario === 'string' ? scenarios[scenario] : scenario;
     if (typeof scenario === 'string' && !s) throw new Error(`no scenario ${scenario}`);
     engine.reset(s ?? scenarios.default);
+    engine.settings.lang = START_LANG;
     freshPageStore();
     closePhone();
   },

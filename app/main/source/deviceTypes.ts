@@ -26,6 +26,9 @@ interface DeviceTypeRow {
   nameKey: string;
   /** The page the host opens for a device of the type, relative to the package; absent where none is built. */
   page?: string;
+  /** "host": the host shows a screen of its own for the type (a camera's live view, an infrared
+   *  transmitter's key screen), and no page of the package serves it. */
+  screen?: 'host';
   family?: DeviceFamily;
 }
 
@@ -83,11 +86,11 @@ const ROWS = {
     family: 'doorLock',
   },
   // Cameras
-  CMICA2: { category: '2', nameKey: 'device_name_CMICA2' },
-  CMICA3: { category: '2', nameKey: 'device_name_CMICA3' },
-  CMICA4: { category: '2', nameKey: 'device_name_CMICA4' },
-  CMICA5: { category: '2', nameKey: 'device_name_CMICA5' },
-  CMICA6: { category: '2', nameKey: 'device_name_CMICA6' },
+  CMICA2: { category: '2', nameKey: 'device_name_CMICA2', screen: 'host' },
+  CMICA3: { category: '2', nameKey: 'device_name_CMICA3', screen: 'host' },
+  CMICA4: { category: '2', nameKey: 'device_name_CMICA4', screen: 'host' },
+  CMICA5: { category: '2', nameKey: 'device_name_CMICA5', screen: 'host' },
+  CMICA6: { category: '2', nameKey: 'device_name_CMICA6', screen: 'host' },
   // Switches and lights
   Ai: {
     category: '3',
@@ -334,10 +337,10 @@ const ROWS = {
   B9: { category: '8', nameKey: 'device_name_B9' },
   A2: { category: '8', nameKey: 'device_name_A2' },
   Bo: { category: '8', nameKey: 'device_name_Bo' },
-  '22': { category: '8', nameKey: 'device_name_22' },
-  '23': { category: '8', nameKey: 'device_name_23' },
-  '24': { category: '8', nameKey: 'device_name_24' },
-  IF02: { category: '8', nameKey: 'device_IF01_name' },
+  '22': { category: '8', nameKey: 'device_name_22', screen: 'host' },
+  '23': { category: '8', nameKey: 'device_name_23', screen: 'host' },
+  '24': { category: '8', nameKey: 'device_name_24', screen: 'host' },
+  IF02: { category: '8', nameKey: 'device_IF01_name', screen: 'host' },
   // Scene remote controls.
   Az: {
     category: '8',
@@ -397,7 +400,7 @@ export function isDeviceType(type: unknown): type is DeviceType {
 }
 
 /** The row of a type code; undefined for a code the app does not know. */
-function deviceTypeRow(type: unknown): DeviceTypeRow | undefined {
+export function deviceTypeRow(type: unknown): DeviceTypeRow | undefined {
   return isDeviceType(type) ? DEVICE_TYPES[type] : undefined;
 }
 

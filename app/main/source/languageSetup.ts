@@ -16,6 +16,26 @@ export const LANGUAGE_TAGS: Readonly<Record<LanguageCode, string>> = {
   ko: 'ko',
 };
 
+/** The code of one browser language tag (BCP 47, as `navigator.languages` gives them); Hebrew is
+ *  "hb", Chinese in traditional characters "cnt". */
+function codeOfTag(tag: string): LanguageCode | undefined {
+  const t = tag.toLowerCase();
+  if (/^zh(-|_)(tw|hk|mo|hant)/.test(t)) return 'cnt';
+  if (/^zh\b/.test(t)) return 'zh-cn';
+  if (/^(he|iw)\b/.test(t)) return 'hb';
+  const base = t.split(/[-_]/)[0];
+  return base === 'en' || base === 'es' || base === 'ja' || base === 'ko' ? base : undefined;
+}
+
+/** The code of the first of the browser's languages that has one; undefined where none has. */
+export function languageOfBrowser(tags: readonly unknown[]): LanguageCode | undefined {
+  for (const tag of tags) {
+    const code = typeof tag === 'string' ? codeOfTag(tag) : undefined;
+    if (code) return code;
+  }
+  return undefined;
+}
+
 /** The codes whose texts read right to left. */
 export const RIGHT_TO_LEFT: readonly LanguageCode[] = ['hb', 'he'];
 

@@ -18,6 +18,7 @@ import { browser, type BrowserRecord } from './browser';
 import { lazy } from './lazy';
 import { tableText } from './tableText';
 import './picker.css';
+import { readingsKept } from './outside';
 
 /** better-scroll with its wheel, loaded on first use. */
 export const wheelScroller = lazy(() => import('./wheelScroll'));
@@ -263,7 +264,7 @@ function createWheels(options: PickerOptions, picker: () => Picker): Wheels {
   const separator = options.separator != null && options.separator !== '' ? String(options.separator) : null;
 
   const row = (text: string, onTap: () => void): TemplateResult =>
-    html`<li class="picker-item" role="option" @click=${onTap}>${text}</li>`;
+    html`<li class="picker-item" role="option" @click=${onTap}>${readingsKept(text)}</li>`;
 
   const column = (col: PickerColumn, c: number): TemplateResult =>
     html`<div class="picker-column">

@@ -273,7 +273,8 @@ describe('push filter', () => {
     await started({}, record({ name: 'Hall' }));
     host.push('newDataRefresh', { cmd: '502', gwID: 'GW1', devID: 'D1', name });
     expect(shownName()).toBe(shown);
-    expect($('.deviceName').children).toHaveLength(0);
+    // Only the name's isolating element: no element of the name's markup.
+    expect([...$('.deviceName').querySelectorAll('*')].map((el) => el.tagName)).toEqual(['BDI']);
   });
 
   it.each([

@@ -10,6 +10,7 @@ import type { MoreConfig } from './moreRecord';
 import { afterLanguage, initlan, setTextWithBreaks, text } from './lang';
 import { tableText } from './tableText';
 import { plus } from './plus';
+import { setOutsideText } from './outside';
 import { isDeviceRecord, isNonEmptyText } from './read';
 import { textGlobal } from './textGlobals';
 import { tools } from './tools';
@@ -412,7 +413,7 @@ export function createDevicePage(options: DevicePageOptions): DevicePage {
 
   const showName = (name: unknown) => {
     const shown = deviceDisplayName(name, defaultName());
-    root.querySelectorAll<HTMLElement>('.deviceName').forEach((el) => (el.textContent = shown));
+    root.querySelectorAll<HTMLElement>('.deviceName').forEach((el) => setOutsideText(el, shown));
   };
 
   const drawn = (current: DeviceInfo) => {

@@ -6,6 +6,7 @@ import { devicePictureUrl } from '../../editing/pictures/devicePictures';
 import { roomLabel, subDeviceRows, type SubDeviceRow } from '../model/subDevices';
 import { waitingLayer } from './commandLayer';
 import { decodedParam, pageHeader, startOnReady, waitingLayerView } from './pageParts';
+import { outsideText } from '../../source/outside';
 
 interface DeviceListOptions {
   root?: HTMLElement;
@@ -27,12 +28,12 @@ export function startDeviceList(options: DeviceListOptions = {}): void {
     html`<li class="gw-row gw-device" data-dev=${row.devID}>
       <img class="gw-pic" src=${devicePictureUrl(row.glyph)} data-type=${row.type} alt="" />
       <span class="gw-texts">
-        <span class="gw-name" dir="auto">${row.name}</span>
+        <span class="gw-name">${outsideText(row.name)}</span>
         <span class="gw-id">
           <span class="gw-state ${row.online ? '' : 'gw-state--off'}"
             >${textGlobal(row.online ? 'online' : 'offline')}</span
           >
-          <span class="gw-room" dir="auto">${roomLabel(row.room)}</span>
+          <span class="gw-room">${outsideText(roomLabel(row.room))}</span>
         </span>
       </span>
     </li>`;
@@ -41,7 +42,7 @@ export function startDeviceList(options: DeviceListOptions = {}): void {
     render(
       html`${pageHeader({ titleKey: 'Fog_calculation_Sub_machine_device', onBack: () => back() })}
         <main class="gw-page gw-devices">
-          <p class="gw-sub-id" dir="auto">${subID}</p>
+          <p class="gw-sub-id">${outsideText(subID)}</p>
           ${
             rows
               ? html`<p class="gw-count">${rows.length} ${text('Fog_calculation_Number')}</p>

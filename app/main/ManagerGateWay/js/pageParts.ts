@@ -9,6 +9,7 @@ import { createCommandLayer, waitingLayer, type CommandLayer, type WaitingLayer 
 import gatewayPicture from '../img/gateway.svg';
 // The editors' swipe rows and waiting layer look the same here.
 import '../../editing/controls/taskRows.css';
+import { outsideText } from '../../source/outside';
 
 /** A page of the module, resolved against this page's own address. */
 export function pageUrl(url: string): string {
@@ -57,8 +58,8 @@ export function waitingLayerView(shown: boolean): TemplateResult {
 export function gatewayCell(row: GatewayRow, defaultName: string | undefined): TemplateResult {
   return html`<img class="gw-pic" src=${gatewayPicture} data-type=${row.type} alt="" />
     <span class="gw-texts">
-      <span class="gw-name" dir="auto">${row.name || defaultName || ''}</span>
-      <span class="gw-id" dir="auto">${row.gwID}</span>
+      <span class="gw-name">${outsideText(row.name || defaultName || '')}</span>
+      <span class="gw-id">${outsideText(row.gwID)}</span>
     </span>`;
 }
 

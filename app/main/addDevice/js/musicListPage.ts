@@ -20,6 +20,7 @@ import {
 } from '../model/musicHosts';
 import { defaultNavigation, startFrame, t, whenHostReady, withName, type PageOptions } from './common';
 import { NAMING_PAGE } from './waitPage';
+import { outsideText } from '../../source/outside';
 
 const ADD_GAP_MS = 100;
 /** How long the page waits for the first host list before it offers to search again. */
@@ -115,8 +116,8 @@ export function startMusicListPage(options: PageOptions = {}): void {
     html`<li class="host" data-dev=${host.devID}>
       <div class="host-text">
         <p><span>${t('addDevice_DD_mode')}</span><span class="host-type">${host.type}</span></p>
-        <p><span>${t('addDevice_DD_room')}</span><span class="host-room">${host.roomName}</span></p>
-        <p><span>${t('addDevice_DD_room_id')}</span><span class="host-number">${host.roomNum}</span></p>
+        <p><span>${t('addDevice_DD_room')}</span><span class="host-room">${outsideText(host.roomName)}</span></p>
+        <p><span>${t('addDevice_DD_room_id')}</span><span class="host-number">${outsideText(host.roomNum)}</span></p>
       </div>
       ${
         isAdded(host)

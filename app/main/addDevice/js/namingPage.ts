@@ -18,6 +18,7 @@ import {
   type PageOptions,
 } from './common';
 import { stepPicture } from './pictures';
+import { outsideText } from '../../source/outside';
 
 const ROOM_PAGE = 'addDevice_group.html';
 /** How long the gateway may take to answer a rename before the page says it failed. */
@@ -106,7 +107,7 @@ export function startNamingPage(options: PageOptions = {}): void {
               : html`<ul class="rows">
                   <li class="row" id="nameRow" role="button" @click=${rename}>
                     <span class="row-label">${t('addDevice_succ_name')}</span>
-                    <span class="row-value" id="deviceName">${shownName()}</span>
+                    <span class="row-value" id="deviceName">${outsideText(shownName())}</span>
                   </li>
                   <li
                     class="row"
@@ -115,7 +116,7 @@ export function startNamingPage(options: PageOptions = {}): void {
                     @click=${() => ready && nav.open(withName(ROOM_PAGE, param('name')))}
                   >
                     <span class="row-label">${t('addDevice_succ_group')}</span>
-                    <span class="row-value" id="roomName">${shownRoom()}</span>
+                    <span class="row-value" id="roomName">${outsideText(shownRoom())}</span>
                   </li>
                 </ul>`
           }

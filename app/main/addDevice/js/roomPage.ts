@@ -4,6 +4,7 @@ import { afterLanguage, gatewayCmd, objectsOf, textOf } from '../../source';
 import { area } from '../model/area';
 import { defaultNavigation, param, startFrame, t, withName, type PageOptions } from './common';
 import { NAMING_PAGE } from './waitPage';
+import { outsideText } from '../../source/outside';
 
 interface RoomRow {
   roomID: string;
@@ -45,7 +46,7 @@ export function startRoomPage(options: PageOptions = {}): void {
       role="button"
       @click=${() => choose(room)}
     >
-      <span class="row-label">${label}</span><span class="row-tick" aria-hidden="true"></span>
+      <span class="row-label">${outsideText(label)}</span><span class="row-tick" aria-hidden="true"></span>
     </li>`;
 
   const draw = () => {

@@ -30,6 +30,7 @@ import toolPicture from '../img/tianjia.svg';
 import albumPicture from '../img/icon_pic.svg';
 import cameraPicture from '../img/icon_photos.svg';
 import noPicture from '../img/noPicture.svg';
+import { outsideText } from '../../source/outside';
 
 export const INPUT_RESET_MS = 100;
 export const PULL_DOWN_MS = 200;
@@ -248,7 +249,7 @@ export function startMainChat(options: MainChatOptions = {}): MainChatPage {
     >
       <img class="chat-sender" src=${SENDER_PICTURES[row.sender]} alt="" />
       <div class="chat-bubble ${row.kind}">
-        ${row.kind === 'text' ? html`<span class="chat-text" dir="auto">${row.content}</span>` : pictureContent(row)}
+        ${row.kind === 'text' ? html`<span class="chat-text">${outsideText(row.content)}</span>` : pictureContent(row)}
       </div>
       ${mark}
     </div>`;

@@ -39,6 +39,7 @@ import {
   sceneKeyBindings,
   type RelayKey,
 } from './model';
+import { outsideText } from '../../source/outside';
 
 interface Relay {
   readonly key: RelayKey;
@@ -85,7 +86,7 @@ export function startAxPage(options: PageOptions = {}): DevicePage {
       })}
       <p class="ax-relay-name">
         <span class=${`ax-relay-label ax-relay-label--${relay.state ?? 'off'}`}
-          >${relay.name === undefined ? '' : relayLabel(relay.name, text('device_Ax_Switch'), relay.key)}</span
+          >${relay.name === undefined ? '' : outsideText(relayLabel(relay.name, text('device_Ax_Switch'), relay.key))}</span
         ><img class="ax-rename" role="button" src=${pencil} alt="" @click=${() => rename(relay)} />
       </p>
     </div>`;

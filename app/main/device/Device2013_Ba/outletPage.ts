@@ -36,6 +36,7 @@ import {
 import outletOn from './img/outlet_on.svg';
 import outletOff from './img/outlet_off.svg';
 import statistics from './img/statistics.svg';
+import { outsideText } from '../../source/outside';
 
 // Offline masks and draws nothing; a device that left the network leaves the page as it is.
 const RULE: OfflineRule = 'keepOnLeft';
@@ -86,11 +87,11 @@ export function startOutletPage(
           <div class="ba-lines">
             <p class="ba-line">
               <span class="ba-label autoSwitchLanguager" key="device_Ba_RealtimePower">实时功率</span>
-              <span class="ba-value" id="power">${powerText(outlet)}</span>
+              <span class="ba-value" id="power">${outsideText(powerText(outlet))}</span>
             </p>
             <p class="ba-line">
               <span class="ba-label autoSwitchLanguager" key="device_Ba_electricity">累计电量</span>
-              <span class="ba-value" id="energy">${energyText(outlet.energy)}</span>
+              <span class="ba-value" id="energy">${outsideText(energyText(outlet.energy))}</span>
             </p>
           </div>
         </div>

@@ -36,6 +36,7 @@ import {
   type MeteringPage,
 } from '../../families/meteringSwitch/meteringPage';
 import { AJ_STYLE, MAX_COUNTDOWN_HOURS, countdownChoice } from './model';
+import { withUnit } from '../../source/outside';
 
 /** The statistics page of the folder, which replaces this one. */
 export const STATISTICS_PAGE = 'device_Aj_history.html';
@@ -66,11 +67,11 @@ export function startAjPage(
           <div class="aj-lines">
             <p class="aj-line" id="power_line">
               <span class="aj-label autoSwitchLanguager" key="device_Aj_p">实时功率：</span>
-              <span class="aj-value">${view.power.value}</span><span class="aj-unit">${view.power.unit}</span>
+              ${withUnit(html`<span class="aj-value">${view.power.value}</span>`, html`<span class="aj-unit">${view.power.unit}</span>`)}
             </p>
             <p class="aj-line" id="energy_line">
               <span class="aj-label autoSwitchLanguager" key="device_Aj_energy">累计电量：</span>
-              <span class="aj-value">${view.energy.value}</span><span class="aj-unit">${view.energy.unit}</span>
+              ${withUnit(html`<span class="aj-value">${view.energy.value}</span>`, html`<span class="aj-unit">${view.energy.unit}</span>`)}
             </p>
           </div>
           ${onOffKey({

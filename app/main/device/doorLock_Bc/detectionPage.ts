@@ -31,6 +31,7 @@ import {
   type DetectionChange,
   type DetectionRequest,
 } from './detection';
+import { readingsKept } from '../../source/outside';
 
 export const DETECTION_TIMEOUT_MS = 60000;
 const SWITCH_FACE = html`<span class="switch-track"><span class="switch-knob"></span></span>`;
@@ -143,7 +144,7 @@ export function startDetectionPage(root: HTMLElement = document.body): void {
       }}
     >
       <span data-key=${labelKey} dir="auto">${text(labelKey)}</span>
-      <span class="detect-value" dir="auto">${value}</span>${CHEVRON_ICON}
+      <span class="detect-value">${readingsKept(value)}</span>${CHEVRON_ICON}
     </li>`;
 
   function paint(): void {

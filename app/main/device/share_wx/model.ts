@@ -3,6 +3,7 @@
 // known type codes, media must name a file bundled with the package, and the language one of our codes.
 // Nothing from the address ever becomes an address the page loads.
 import { getUrlParamDecoded, isLanguageCode, type LanguageCode } from '../../source';
+import { languageOfBrowser } from '../../source/languageSetup';
 import type { DeviceType } from '../../source/deviceTypes';
 
 /** Known device type → its product picture in img/. */
@@ -77,24 +78,10 @@ export function packageMedia(
   return files.get(name);
 }
 
-/** Browser language tags → our codes; the first that maps wins. */
-function codeOfTag(tag: string): LanguageCode | undefined {
-  const t = tag.toLowerCase();
-  if (/^zh(-|_)(tw|hk|mo|hant)/.test(t)) return 'cnt';
-  if (/^zh\b/.test(t)) return 'zh-cn';
-  if (/^(he|iw)\b/.test(t)) return 'hb';
-  const base = t.split(/[-_]/)[0];
-  return base === 'en' || base === 'es' || base === 'ja' || base === 'ko' ? base : undefined;
-}
-
 /** The page's language: the link's `lang` when it is one of our codes, else the browser's, else English. */
 export function shareLanguage(param: unknown, browserLanguages: readonly unknown[] = []): LanguageCode {
   if (isLanguageCode(param)) return param;
-  for (const tag of browserLanguages) {
-    const code = typeof tag === 'string' ? codeOfTag(tag) : undefined;
-    if (code) return code;
-  }
-  return 'en';
+  return languageOfBrowser(browserLanguages) ?? 'en';
 }
 
 interface ShareView {

@@ -16,6 +16,7 @@ import {
   energyUnit,
   statisticsAddress,
 } from './model';
+import { withUnit } from '../../source/outside';
 
 interface AiPage extends MeteringPage {
   /** Where the slide switch stands; undefined until the device has reported. */
@@ -61,11 +62,11 @@ export function startAiPage(
           <div class="ai-lines">
             <p class="ai-line" id="power_line">
               <span class="ai-label autoSwitchLanguager" key="device_Realtime_power">实时功率</span>
-              <span class="ai-value">${view.power.value}</span><span class="ai-unit">${view.power.unit}</span>
+              ${withUnit(html`<span class="ai-value">${view.power.value}</span>`, html`<span class="ai-unit">${view.power.unit}</span>`)}
             </p>
             <p class="ai-line" id="energy_line">
               <span class="ai-label autoSwitchLanguager" key="device_Accumulated_electricity">累计电量</span>
-              <span class="ai-value">${view.energy.value}</span><span class="ai-unit">${view.energy.unit}</span>
+              ${withUnit(html`<span class="ai-value">${view.energy.value}</span>`, html`<span class="ai-unit">${view.energy.unit}</span>`)}
             </p>
           </div>
         </div>

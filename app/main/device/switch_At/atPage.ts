@@ -46,6 +46,7 @@ import switchOff from './img/switch_off.svg';
 import ring from './img/ring.svg';
 import pencil from './img/pencil.svg';
 import clock from './img/clock.svg';
+import { outsideText } from '../../source/outside';
 
 /** Shown for a channel whose report carried no readable state. */
 const NO_STATE = '--';
@@ -142,7 +143,7 @@ export function startAtPage(root: HTMLElement = document.body): AtPage {
         <div class="at-info">
           <p class="at-name">
             <span class="at-label"
-              >${view.drawn ? channelLabel(view.name, textGlobal('device_switch'), view.channel) : ''}</span
+              >${view.drawn ? outsideText(channelLabel(view.name, textGlobal('device_switch'), view.channel)) : ''}</span
             >
             <img
               class="at-rename"

@@ -71,7 +71,7 @@ import { waitLayer } from '../../editing/pages/waitLayer';
 import type { EditorPage, EditorPageOptions } from '../../editing/pages/editorPage';
 import { send_detail_507 } from '../model/records';
 import { leftDelete, type LeftDelete } from '../../source/controls/swipeDelete';
-
+import { outsideText, readingsKept } from '../../source/outside';
 
 const CHOOSER_PAGE = 'sceneList.html';
 /** Where an infrared key chosen on the host's screen goes, as a chooser's pick does. */
@@ -142,10 +142,16 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
         <div class="scene-head" id="sceneHead" role="button"></div>
         <p class="task-caption autoSwitchLanguager" key="supportTasks">此场景支持以下任务</p>
         <div class="read-failed" id="readFailed" role="alert" style="display:none">
-          <p class="read-failed-text autoSwitchLanguager" key="editScene_readFailed">场景读取失败，请重新读取</p>
-          <span class="read-again autoSwitchLanguager" id="readAgain" key="editScene_readAgain" role="button">重新读取</span>
+          <p class="read-failed-text autoSwitchLanguager" key="editScene_readFailed">
+            场景读取失败，请重新读取
+          </p>
+          <span class="read-again autoSwitchLanguager" id="readAgain" key="editScene_readAgain" role="button"
+            >重新读取</span
+          >
         </div>
-        <p class="task-empty autoSwitchLanguager" id="noTask" key="noTask" style="display:none">还没有添加任何任务，赶快添加吧</p>
+        <p class="task-empty autoSwitchLanguager" id="noTask" key="noTask" style="display:none">
+          还没有添加任何任务，赶快添加吧
+        </p>
         <div class="task-list" id="taskList"></div>
       </div>
       <div class="add-task-area" id="addTaskArea">
@@ -155,8 +161,17 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
         <div class="leave-dialog" role="dialog">
           <p class="leave-question autoSwitchLanguager" key="ifReturn">编辑的场景尚未保存，是否退出</p>
           <div class="leave-button autoSwitchLanguager" id="leaveExit" key="return" role="button">退出</div>
-          <div class="leave-button autoSwitchLanguager" id="leaveSave" key="returnAndSave" role="button">保存并退出</div>
-          <div class="leave-button leave-cancel autoSwitchLanguager" id="leaveCancel" key="cancel" role="button">取消</div>
+          <div class="leave-button autoSwitchLanguager" id="leaveSave" key="returnAndSave" role="button">
+            保存并退出
+          </div>
+          <div
+            class="leave-button leave-cancel autoSwitchLanguager"
+            id="leaveCancel"
+            key="cancel"
+            role="button"
+          >
+            取消
+          </div>
         </div>
       </div>
       ${waitLayer()}`,
@@ -208,8 +223,14 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     const head = state.head;
     render(
       head
-        ? html`<img class="scene-icon" src=${scenePictureUrl(head.icon, 'quick')} data-icon=${head.icon} alt="" />
-            <span class="scene-name">${head.name}</span><span class="scene-arrow" aria-hidden="true"></span>`
+        ? html`<img
+              class="scene-icon"
+              src=${scenePictureUrl(head.icon, 'quick')}
+              data-icon=${head.icon}
+              alt=""
+            />
+            <span class="scene-name">${outsideText(head.name)}</span
+            ><span class="scene-arrow" aria-hidden="true"></span>`
         : nothing,
       $('#sceneHead'),
     );
@@ -256,7 +277,12 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
   }
 
   function rowTemplate(row: RowView, i: number) {
-    const del = html`<div class="task-delete autoSwitchLanguager" key="delete" role="button" @click=${(e: Event) => deleteRow(e)}>
+    const del = html`<div
+      class="task-delete autoSwitchLanguager"
+      key="delete"
+      role="button"
+      @click=${(e: Event) => deleteRow(e)}
+    >
       ${text('delete')}
     </div>`;
     if (row.deleted) {
@@ -268,20 +294,29 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
         ${del}
       </li>`;
     }
-    return html`<li class="task-row ${row.missing ? 'task-row--missing' : ''}" data-index=${i} data-dev=${row.devID}>
+    return html`<li
+      class="task-row ${row.missing ? 'task-row--missing' : ''}"
+      data-index=${i}
+      data-dev=${row.devID}
+    >
       <div class="task-slide">
         ${row.iconAddress ? html`<img class="task-icon" src=${row.iconAddress} alt="" />` : html`<span class="task-icon"></span>`}
         <div class="task-text">
           <p class="task-title">
-            <span class="task-name">${row.name}</span>${row.roomLabel === undefined
-              ? nothing
-              : html`<span class="task-room">${row.roomLabel}</span>`}${row.missing
-              ? html`<span class="task-missing">${text('editScene_device_missing')}</span>`
-              : nothing}
+            <span class="task-name">${outsideText(row.name)}</span>${
+              row.roomLabel === undefined
+                ? nothing
+                : html`<span class="task-room">${outsideText(row.roomLabel)}</span>`
+            }${
+              row.missing
+                ? html`<span class="task-missing">${text('editScene_device_missing')}</span>`
+                : nothing
+            }
           </p>
           <p class="task-state ${row.oneLine ? 'task-state--line' : ''}">
-            ${row.channel ? html`<span class="task-channel">${row.channel}</span>` : nothing}<span class="task-value"
-              >${row.state}</span
+            ${row.channel ? html`<span class="task-channel">${outsideText(row.channel)}</span>` : nothing}<span
+              class="task-value"
+              >${readingsKept(row.state)}</span
             >
           </p>
           <p class="task-delay">${row.delay}</p>
@@ -315,7 +350,12 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
 
   function tapRow(e: Event, el: HTMLElement, row: RowView): void {
     e.stopPropagation();
-    if (state.left || swipe?.swiped(el) || (e.target as Element | null)?.closest?.('.task-handle, .task-delete')) return;
+    if (
+      state.left ||
+      swipe?.swiped(el) ||
+      (e.target as Element | null)?.closest?.('.task-handle, .task-delete')
+    )
+      return;
     if (row.deleted) return;
     const target = reEditTarget(row, pageExists);
     if (target === 'none') return showDialog.show(text('sceneList_notAvailable'), TOAST_MS);

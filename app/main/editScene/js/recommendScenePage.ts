@@ -53,6 +53,7 @@ import { SPINNER_ICON } from '../../source/skeleton';
 import { leftDelete, type LeftDelete } from '../../source/controls/swipeDelete';
 import { removeAt, reorder } from '../../editing/controls/taskRows';
 import { buildTemplateTable, templateIcon, type RecommendTable } from '../model/templates';
+import { outsideText, readingsKept } from '../../source/outside';
 import { isTypeIn } from '../../source/deviceTypes';
 
 const CHOOSER_PAGE = 'sceneList.html';
@@ -60,7 +61,11 @@ const CHOOSER_PAGE = 'sceneList.html';
 const COMMIT_PAGE = 'addDelay.html';
 const RETURN_ADDRESS = 'recommendScene.html?addTask=true';
 
-const BANNERS = import.meta.glob<string>('../img/recommend/sceneImg_*.svg', { eager: true, query: '?no-inline', import: 'default' });
+const BANNERS = import.meta.glob<string>('../img/recommend/sceneImg_*.svg', {
+  eager: true,
+  query: '?no-inline',
+  import: 'default',
+});
 
 interface RecommendOptions {
   root?: HTMLElement;
@@ -84,8 +89,17 @@ function launchField(name: 'id' | 'sceneName'): unknown {
   return launch && typeof launch === 'object' ? launch[name] : undefined;
 }
 
-const HANDLE = html`<svg class="task-handle" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round"
-  aria-hidden="true"><path d="M5 8h14M5 12h14M5 16h14" /></svg>`;
+const HANDLE = html`<svg
+  class="task-handle"
+  viewBox="0 0 24 24"
+  fill="none"
+  stroke="currentColor"
+  stroke-width="2"
+  stroke-linecap="round"
+  aria-hidden="true"
+>
+  <path d="M5 8h14M5 12h14M5 16h14" />
+</svg>`;
 
 export function startRecommendScene(options: RecommendOptions = {}): RecommendPage {
   const root = options.root ?? document.body;
@@ -142,13 +156,18 @@ export function startRecommendScene(options: RecommendOptions = {}): RecommendPa
   render(
     header({
       nameKey: 'editScene',
-      more: html`<span class="save-button autoSwitchLanguager" id="save" key="saveScene" role="button">保存</span>`,
+      more: html`<span class="save-button autoSwitchLanguager" id="save" key="saveScene" role="button"
+        >保存</span
+      >`,
     }),
     top,
   );
   render(
-    html`<div class="add-task"><button type="button" class="add-task-button" id="add-task" @click=${() => addTask()}
-      >${'添加任务'}</button></div>`,
+    html`<div class="add-task">
+      <button type="button" class="add-task-button" id="add-task" @click=${() => addTask()}>
+        ${'添加任务'}
+      </button>
+    </div>`,
     bottom,
   );
 
@@ -166,7 +185,7 @@ export function startRecommendScene(options: RecommendOptions = {}): RecommendPa
     render(
       html`<div class="banner" style=${picture ? `background-image:url("${picture}")` : ''}>
         ${icon ? html`<img class="banner-icon" src=${icon} alt="" />` : nothing}
-        <div class="banner-name" id="scene-name">${b.name}</div>
+        <div class="banner-name" id="scene-name">${outsideText(b.name)}</div>
         <p class="banner-text" id="scene-text">${b.id ? text(`recommendScene_${b.id}`) : ''}</p>
       </div>`,
       banner,
@@ -190,17 +209,19 @@ export function startRecommendScene(options: RecommendOptions = {}): RecommendPa
         ${picture ? html`<img class="task-icon" src=${picture} alt="" />` : html`<span class="task-icon"></span>`}
         <div class="task-text">
           <div class="task-title">
-            <span class="task-name">${action.name ?? ''}</span>
-            ${action.roomName ? html`<span class="task-room">[${action.roomName}]</span>` : nothing}
+            <span class="task-name">${outsideText(action.name)}</span>
+            ${action.roomName ? html`<span class="task-room">${outsideText(`[${action.roomName}]`)}</span>` : nothing}
           </div>
           <span class="task-state ${isTypeIn(ONE_LINE_TYPES, type) ? 'task-state--one-line' : ''}"
-            >${action.switchName ? `${action.switchName} ` : ''}${action.deviceState ?? ''}</span
+            >${action.switchName ? html`${outsideText(action.switchName)} ` : ''}${readingsKept(action.deviceState)}</span
           >
           <span class="task-delay">${formatDelayTime(action.delay, text)}</span>
         </div>
         ${HANDLE}
       </div>
-      <button type="button" class="task-delete" @click=${(e: Event) => deleteAt(e, order)}>${text('delete')}</button>
+      <button type="button" class="task-delete" @click=${(e: Event) => deleteAt(e, order)}>
+        ${text('delete')}
+      </button>
     </li>`;
   };
 
@@ -242,19 +263,31 @@ export function startRecommendScene(options: RecommendOptions = {}): RecommendPa
 
   function drawOverlay(): void {
     render(
-      html`${state.dialog
-        ? html`<div class="leave-shade" id="leave-dialog">
-            <div class="leave-dialog" role="alertdialog">
-              <p class="leave-question">${text('ifReturn')}</p>
-              <button type="button" class="leave-button" id="leave-return" @click=${leaveWithoutSaving}>${text('return')}</button>
-              <button type="button" class="leave-button" id="leave-save" @click=${saveAndLeave}>${text('returnAndSave')}</button>
-              <button type="button" class="leave-button" id="leave-cancel" @click=${hideDialog}>${text('cancel')}</button>
-            </div>
-          </div>`
-        : nothing}
-      ${state.waiting
-        ? html`<div class="waiting-layer" id="waiting"><div class="waiting-box">${SPINNER_ICON}<span>${text('device_HS05_Loading')}</span></div></div>`
-        : nothing}`,
+      html`${
+        state.dialog
+          ? html`<div class="leave-shade" id="leave-dialog">
+              <div class="leave-dialog" role="alertdialog">
+                <p class="leave-question">${text('ifReturn')}</p>
+                <button type="button" class="leave-button" id="leave-return" @click=${leaveWithoutSaving}>
+                  ${text('return')}
+                </button>
+                <button type="button" class="leave-button" id="leave-save" @click=${saveAndLeave}>
+                  ${text('returnAndSave')}
+                </button>
+                <button type="button" class="leave-button" id="leave-cancel" @click=${hideDialog}>
+                  ${text('cancel')}
+                </button>
+              </div>
+            </div>`
+          : nothing
+      }
+      ${
+        state.waiting
+          ? html`<div class="waiting-layer" id="waiting">
+              <div class="waiting-box">${SPINNER_ICON}<span>${text('device_HS05_Loading')}</span></div>
+            </div>`
+          : nothing
+      }`,
       overlay,
     );
   }
@@ -307,7 +340,14 @@ export function startRecommendScene(options: RecommendOptions = {}): RecommendPa
       if (infrared) {
         state.infrared = true;
         tools.infraredSceneOrHouseKepper(
-          { deviceId: keys.deviceID, deviceName: keys.deviceName, deviceIcon: keys.deviceIcon, num: keys.num, type: keys.type, roomName: keys.roomName },
+          {
+            deviceId: keys.deviceID,
+            deviceName: keys.deviceName,
+            deviceIcon: keys.deviceIcon,
+            num: keys.num,
+            type: keys.type,
+            roomName: keys.roomName,
+          },
           () => {},
         );
         return;
@@ -338,7 +378,9 @@ export function startRecommendScene(options: RecommendOptions = {}): RecommendPa
         drawTasks();
         return;
       }
-      setActions(recommendActions(list, state.table ?? buildTemplateTable(), id, text('addDevice_group_text')));
+      setActions(
+        recommendActions(list, state.table ?? buildTemplateTable(), id, text('addDevice_group_text')),
+      );
       // From now on the list lives in storage: a return to this entry must not build it again.
       setAddress(RETURN_ADDRESS);
       drawStoredList();
@@ -459,8 +501,11 @@ export function startRecommendScene(options: RecommendOptions = {}): RecommendPa
     state.started = true;
     state.table = buildTemplateTable();
     render(
-      html`<div class="add-task"><button type="button" class="add-task-button" id="add-task" @click=${() => addTask()}
-        >${text('addTask')}</button></div>`,
+      html`<div class="add-task">
+        <button type="button" class="add-task-button" id="add-task" @click=${() => addTask()}>
+          ${text('addTask')}
+        </button>
+      </div>`,
       bottom,
     );
     gatewayCmd.androidBack(() => {

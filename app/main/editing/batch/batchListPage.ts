@@ -20,6 +20,7 @@ import type { DeviceEntry } from '../choosers/deviceEntries';
 import type { BatchDevice, BatchState } from '../keys/batchKeys';
 import { filterBar, type FilterMenu, type MenuItem } from '../choosers/filterBar';
 import './batchAdd.css';
+import { outsideText } from '../../source/outside';
 
 const STATE_PAGE = 'batchAdd_setStatus.html';
 
@@ -177,12 +178,12 @@ export function startBatchDeviceList(options: BatchPageOptions): void {
     html`<li class="batch-row" data-dev=${d.devID} aria-selected=${d.isSelected} @click=${() => tapRow(d.devID)}>
       <img class="batch-pic" src=${d.icon} alt="" />
       <div class="batch-text">
-        <span class="batch-name">${d.name}</span>
+        <span class="batch-name">${outsideText(d.name)}</span>
         <span class="batch-online ${d.isOnline ? '' : 'batch-online--offline'}"
           >${text(d.isOnline ? 'chooseSensor_onLine' : 'chooseSensor_offLine')}</span
         >
       </div>
-      <span class="batch-room">[${d.roomName ?? text('addDevice_group_text')}]</span>
+      <span class="batch-room">${outsideText(`[${d.roomName ?? text('addDevice_group_text')}]`)}</span>
       ${MARK(d.isSelected)}
     </li>`;
 

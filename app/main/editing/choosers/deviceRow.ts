@@ -1,6 +1,7 @@
 // One row of a device list: the device's picture, name and state, and its room (styles in
 // deviceList.css). Every text is drawn as text.
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { outsideText, readingsKept } from '../../source/outside';
 
 interface DeviceRowView {
   devID: string;
@@ -25,9 +26,9 @@ export function deviceRow(row: DeviceRowView, shown: boolean, onTap: () => void)
   >
     <img class="device-pic" src=${row.icon} alt="" loading="lazy" decoding="async" />
     <div class="device-text">
-      <span class="device-name">${row.name}</span>
-      <span class="device-state ${row.offline ? 'device-state--offline' : ''}">${row.state}</span>
+      <span class="device-name">${outsideText(row.name)}</span>
+      <span class="device-state ${row.offline ? 'device-state--offline' : ''}">${readingsKept(row.state)}</span>
     </div>
-    <span class="device-room">${row.roomLabel}</span>
+    <span class="device-room">${outsideText(row.roomLabel)}</span>
   </li>`;
 }

@@ -2,6 +2,7 @@
 // button's drop-down menu and the shade under it (styles in deviceList.css, with the device rows).
 import { html, nothing, type TemplateResult } from 'lit-html';
 import './deviceList.css';
+import { outsideText } from '../../source/outside';
 
 export type FilterMenu = 'room' | 'category';
 
@@ -34,7 +35,7 @@ export function filterBar(view: FilterBarView): TemplateResult {
       ${view.items(menu).map(
         (item) =>
           html`<li class="filter-item ${item.value === current ? 'filter-item--chosen' : ''}" role="option"
-            data-value=${item.value} @click=${() => view.choose(menu, item)}>${item.text}</li>`,
+            data-value=${item.value} @click=${() => view.choose(menu, item)}>${outsideText(item.text)}</li>`,
       )}
     </ul>`;
   };
@@ -42,7 +43,7 @@ export function filterBar(view: FilterBarView): TemplateResult {
   return html`<div class="filter-bar">
       <button type="button" class="filter-button" id="room-filter" aria-expanded=${view.menu === 'room'}
         @click=${() => view.toggle('room')}>
-        <span class="filter-label">${view.label('room')}</span>${arrow('room')}
+        <span class="filter-label">${outsideText(view.label('room'))}</span>${arrow('room')}
       </button>
       <button type="button" class="filter-button" id="category-filter" aria-expanded=${view.menu === 'category'}
         @click=${() => view.toggle('category')}>

@@ -1,7 +1,9 @@
 // A picker's list of tick rows: one row ticked, a tap ticks its row alone and acts (styles in
-// tickList.css). Every text is drawn as text.
+// tickList.css). Every text is drawn as text, in its own direction: rows hold outside names (units,
+// songs, keys) beside the table's.
 import { html, render, type TemplateResult } from 'lit-html';
 import './tickList.css';
+import { outsideText } from '../../source/outside';
 
 interface TickRow {
   text: string;
@@ -31,8 +33,8 @@ export function tickList(rows: readonly TickRow[], onTap: (index: number) => voi
         >
           ${row.swatch !== undefined ? html`<span class="tick-swatch" style="background:${row.swatch}"></span>` : null}
           <span class="tick-texts">
-            ${row.title !== undefined ? html`<span class="tick-title">${row.title}</span>` : null}
-            <span class="tick-text">${row.text}</span>
+            ${row.title !== undefined ? html`<span class="tick-title">${outsideText(row.title)}</span>` : null}
+            <span class="tick-text">${outsideText(row.text)}</span>
           </span>
           ${
             row.note !== undefined

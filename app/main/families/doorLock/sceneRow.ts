@@ -2,6 +2,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { sceneListPicture } from '../../source/scenePictures';
 import { TICK_ICON } from './icons';
+import { outsideText } from '../../source/outside';
 
 interface SceneRowOptions {
   sceneID: string;
@@ -27,7 +28,7 @@ export function createSceneItem({
     @click=${() => onTap(sceneID)}
   >
     ${picture ? html`<img class="scene-picture" id=${`sceneImg_${sceneID}`} src=${picture} alt="" />` : nothing}
-    <span class="scene-name" id=${`sceneName_${sceneID}`} dir="auto">${sceneName}</span>
+    <span class="scene-name" id=${`sceneName_${sceneID}`}>${outsideText(sceneName)}</span>
     <span class="scene-choose" id=${`sceneChoose_${sceneID}`} ?hidden=${!chosen}>${TICK_ICON}</span>
   </li>`;
 }

@@ -20,6 +20,7 @@ import {
 import { applyReport, EMPTY_VIEW, stateQuery, tapCommand, type SocketKind, type SocketView } from './model';
 import plug from './img/plug.svg';
 import glow from './img/glow.svg';
+import { withUnit } from '../../source/outside';
 
 interface SocketTexts {
   /** Table key of the default name, and the text global of the same name. */
@@ -85,11 +86,11 @@ export function startMobileSocket(type: MobileSocketType, root: HTMLElement = do
               html`<div class="ms-lines">
                 <p class="ms-line" id="power_line">
                   <span class="ms-label autoSwitchLanguager" key=${texts.metering.power}>实时功率</span>
-                  <span class="ms-value">${view.power.value}</span><span class="ms-unit">${view.power.unit}</span>
+                  ${withUnit(html`<span class="ms-value">${view.power.value}</span>`, html`<span class="ms-unit">${view.power.unit}</span>`)}
                 </p>
                 <p class="ms-line" id="energy_line">
                   <span class="ms-label autoSwitchLanguager" key=${texts.metering.energy}>累计电量</span>
-                  <span class="ms-value">${view.energy.value}</span><span class="ms-unit">${view.energy.unit}</span>
+                  ${withUnit(html`<span class="ms-value">${view.energy.value}</span>`, html`<span class="ms-unit">${view.energy.unit}</span>`)}
                 </p>
               </div>`
             : nothing}

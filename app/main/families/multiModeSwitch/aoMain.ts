@@ -51,6 +51,7 @@ import { bindingsCleared, outcomeOf, sceneEcho, watcher, type Outcome } from './
 import { sceneListAddress, storageOf, waysOf, type PageOptions } from './pageParts';
 import { AO } from './texts';
 import { PICTURES, TYPE_PICTURES, actionSheet, boundScenePicture, sheetItem, type SheetItem } from './views';
+import { outsideText } from '../../source/outside';
 
 /** How long a rename, an unbind or a scene removal waits for its answer. */
 export const AO_ANSWER_MS = 10_000;
@@ -150,10 +151,10 @@ export function startAoMain(options: PageOptions = {}): AoMainPage {
         })}
       >
         <img class=${scene ? 'mm-scene-picture' : ''} src=${picture} alt="" />
-        ${curtain ? html`<span class="mm-ao-role">${getEpBindDevEpName(key, roles())}</span>` : nothing}
+        ${curtain ? html`<span class="mm-ao-role">${outsideText(getEpBindDevEpName(key, roles()))}</span>` : nothing}
       </div>
       <div class="mm-ao-texts">
-        <p class=${lineLook} ${onLine}>${line}</p>
+        <p class=${lineLook} ${onLine}>${outsideText(line)}</p>
         <p class="mm-ao-mode" role="button" @click=${() => openChangeMode(n)}>
           <span>${lettered && mode !== undefined ? text(AO.modes[mode]) : ''}</span>
           <img src=${PICTURES.chevron} alt="" />

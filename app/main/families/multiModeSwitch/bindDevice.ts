@@ -31,6 +31,7 @@ import { bindingTaken, outcomeOf, watcher } from './outcome';
 import { startFollowingPage, storageOf, waysOf, type PageOptions } from './pageParts';
 import type { TypeNameKeys } from './texts';
 import { TYPE_PICTURES, emptyView } from './views';
+import { outsideText } from '../../source/outside';
 
 interface CurtainTexts {
   /** Fewer than three free bind keys. */
@@ -110,10 +111,10 @@ export function startBindDevice(variant: BindDeviceVariant, options: PageOptions
     >
       <img class="mm-device-picture" src=${TYPE_PICTURES[type]} alt="" />
       <div class="mm-device-texts">
-        <span class="mm-device-name">${name}</span>
+        <span class="mm-device-name">${outsideText(name)}</span>
         <span class="mm-device-line">
           <span class="mm-device-status">${text(status)}</span>
-          <span class="mm-device-room">[${room}]</span>
+          <span class="mm-device-room">${outsideText(`[${room}]`)}</span>
         </span>
       </div>
     </li>`;

@@ -42,6 +42,7 @@ import { bindingsCleared, outcomeOf, sceneEcho, watcher, type Outcome } from './
 import { sceneListAddress, storageOf, waysOf, type PageOptions } from './pageParts';
 import { GANG } from './texts';
 import { PICTURES, TYPE_PICTURES, actionSheet, boundScenePicture, sheetItem, type SheetItem } from './views';
+import { outsideText } from '../../source/outside';
 
 export interface GangMainVariant {
   keys: 1 | 2;
@@ -104,7 +105,7 @@ export function startGangMain(variant: GangMainVariant, options: PageOptions = {
       >
         <img class=${look === 'scene' ? 'mm-scene-picture' : ''} src=${picture(key)} alt="" />
       </div>
-      <p class="mm-key-name" ${press({ onLongTap: () => openSheet(n) })}>${cutName(name, NAME_SHOWN)}</p>
+      <p class="mm-key-name" ${press({ onLongTap: () => openSheet(n) })}>${outsideText(cutName(name, NAME_SHOWN))}</p>
       <p class="mm-key-mode" role="button" @click=${() => openChangeMode(n)}>${modeName(key?.mode)}</p>
     </div>`;
   }

@@ -20,6 +20,7 @@ import tick from './img/tick.svg';
 import chevron from './img/chevron.svg';
 import empty from './img/empty.svg';
 import sceneAny from './img/scene_any.svg';
+import { outsideText } from '../../source/outside';
 
 export const PICTURES = { on: switchOn, off: switchOff, add, chevron, tick } as const;
 
@@ -112,7 +113,7 @@ export function tickRow({ id, ticked, picture, name, note, onTap }: TickRowOptio
     @click=${onTap}
   >
     ${picture ? html`<img class="mm-row-picture" src=${picture} alt="" />` : nothing}
-    <span class="mm-row-name">${name}</span>
+    <span class="mm-row-name">${outsideText(name)}</span>
     ${
       note
         ? html`<span class="mm-row-note">${note}</span>`

@@ -12,6 +12,7 @@ import tick from './img/icon_5.svg';
 import iconEmpty from './img/icon_empty.svg';
 import sceneAny from './img/scene_any.svg';
 import sceneAnySelected from './img/scene_any_pre.svg';
+import { outsideText } from '../../source/outside';
 
 /** A scene's picture by its icon number; a number without a picture of its own gets the plain one. */
 export function scenePicture(scene: SceneListItem, form: 'list' | 'selected' = 'list'): string {
@@ -50,10 +51,11 @@ export function keyTile({
   </div>`;
 }
 
-/** A key's label (id `label_<n>`), green while the key is bound; the text is its only content. */
+/** A key's label (id `label_<n>`), green while the key is bound; the text (a scene's name or the
+ *  key's) is its only content, in its own direction. */
 export function keyLabel(key: string, text: string, bound: boolean): TemplateResult {
   const look = `sk-label sk-label--${bound ? 'bound' : 'unbound'}`;
-  return html`<p class=${look} id=${`label_${key}`}>${text}</p>`;
+  return html`<p class=${look} id=${`label_${key}`}>${outsideText(text)}</p>`;
 }
 
 interface RowOptions {
@@ -88,7 +90,7 @@ function sceneRow(scene: SceneListItem, { ticked, onTap }: RowOptions): Template
     @click=${onTap}
   >
     <img class="sk-row-picture" src=${picture} alt="" />
-    <span class="sk-row-name">${scene.sceneName}</span>
+    <span class="sk-row-name">${outsideText(scene.sceneName)}</span>
     <img class="sk-tick" src=${tick} alt="" style=${ticked ? '' : 'visibility:hidden'} />
   </li>`;
 }

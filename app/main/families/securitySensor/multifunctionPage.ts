@@ -34,6 +34,7 @@ import type { MultifunctionMember } from './members';
 import iconYes from './img/icon_yes.svg';
 import iconNo from './img/icon_no.svg';
 import chartIcon from './img/icon_chart.svg';
+import { outsideText } from '../../source/outside';
 
 type Area = 'normal' | 'alarm' | 'disarmed';
 
@@ -87,7 +88,7 @@ export function startMultifunctionPage(
     tip.ms === undefined ? '' : alarmLine(tip.ms, text('device_more_yesterday'), text('device_txt_01'));
 
   const row = (key: string, id: string, value: string) =>
-    html`<p class="reading"><span ${tableText(key)}></span><span>：</span><bdi id=${id}>${value}</bdi></p>`;
+    html`<p class="reading"><span ${tableText(key)}></span><span>：</span><span id=${id}>${outsideText(value)}</span></p>`;
 
   function paint(): void {
     const armed = armDrawn === 'armed';

@@ -40,6 +40,7 @@ import iconClose from './img/icon_close.svg';
 import loading from './img/loading.svg';
 import ring from './img/ring.svg';
 import pencil from './img/pencil.svg';
+import { outsideText } from '../../source/outside';
 
 interface Key {
   readonly number: KeyNumber;
@@ -117,7 +118,7 @@ export function startWallSwitch(type: SwitchType, root: HTMLElement = document.b
       })}
       ${type.named
         ? html`<p class="switch-name">
-            <span class="switch-label">${key.labelled ? label(key) : ''}</span>
+            <span class="switch-label">${key.labelled ? outsideText(label(key)) : ''}</span>
             <img
               class="switch-pencil"
               role="button"

@@ -17,6 +17,7 @@ import {
   setCount,
   setText,
 } from '../model/housekeeper';
+import { outsideText } from '../../source/outside';
 
 const NOTICE_MS = 3000;
 
@@ -70,7 +71,7 @@ export function startSceneChooser(options: SceneChooserOptions): SceneChooserPag
       @click=${() => tick(row)}
     >
       ${src ? html`<img class="scene-pic" src=${src} data-picture=${row.picture} alt="" />` : html`<span class="scene-pic"></span>`}
-      <span class="scene-name">${row.name}</span>
+      <span class="scene-name">${outsideText(row.name)}</span>
       <span class="scene-tick" aria-hidden="true"></span>
     </li>`;
   };

@@ -81,6 +81,7 @@ import { readInfraredChoice } from '../../editing/choosers/deviceChooser';
 import { CHOICE_KEYS } from '../model/deviceLists';
 import type { CommitPage } from '../model/stewardCommit';
 import type { EditorPage, EditorPageOptions } from '../../editing/pages/editorPage';
+import { outsideText, readingsKept, setOutsideText } from '../../source/outside';
 
 const HOME_PAGE = 'stewardIndex.html';
 
@@ -128,14 +129,14 @@ function actionRowTemplate(row: ActionRow, i: number): TemplateResult {
       ${row.picture ? html`<img class="row-pic" src=${row.picture} alt="" />` : html`<span class="row-pic"></span>`}
       <div class="task-text">
         <p class="task-title">
-          <span class="task-name">${row.name}</span>${row.kind === 'device' && row.roomLabel !== undefined
-            ? html`<span class="task-room">${row.roomLabel}</span>`
+          <span class="task-name">${outsideText(row.name)}</span>${row.kind === 'device' && row.roomLabel !== undefined
+            ? html`<span class="task-room">${outsideText(row.roomLabel)}</span>`
             : nothing}
         </p>
         ${row.kind === 'device'
           ? html`<p class="task-state ${row.oneLine ? 'task-state--line' : ''}">
-              ${row.channel ? html`<span class="task-channel">${row.channel}</span>` : nothing}<span class="task-value"
-                >${row.state}</span
+              ${row.channel ? html`<span class="task-channel">${outsideText(row.channel)}</span>` : nothing}<span class="task-value"
+                >${readingsKept(row.state)}</span
               >
             </p>`
           : nothing}
@@ -669,7 +670,7 @@ export function nameRow(
   exits: Pick<EditorExits, 'left'>,
 ): { show(): void } {
   const show = () => {
-    value.textContent = storedName(keys.defaultName);
+    setOutsideText(value, storedName(keys.defaultName));
   };
   row.addEventListener('click', () => {
     if (exits.left) return;

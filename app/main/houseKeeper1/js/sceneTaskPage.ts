@@ -52,6 +52,7 @@ import {
 } from '../model/sceneTask';
 import { ADD_ICON, OFFLINE_ICON, TIME_ICON, actionSection, addressProgramID, applyWrites, deleteButton, editorBackKey, editorExits, editorRequests, nameRow, notAvailable, openGiveUp, readRuleInto, rowLists, saveRule, storeChannelKeys, type RuleEditorOptions, type RuleEditorPage } from './editorKit';
 import { PINNED_CLASS, setRelationMarks } from './leftDelete';
+import { outsideText, readingsKept } from '../../source/outside';
 
 const TRIGGER_LIST = 'triggerDeviceList.html';
 const DEVICE_LIST = 'action_sceneTask_deviceList.html';
@@ -158,10 +159,10 @@ export function startSceneTask(options: RuleEditorOptions = {}): RuleEditorPage 
       <div class="task-slide">
         ${row.picture ? html`<img class="row-pic" src=${row.picture} alt="" />` : html`<span class="row-pic"></span>`}
         <div class="task-text">
-          <p class="task-title"><span class="task-name">${row.name}</span></p>
+          <p class="task-title"><span class="task-name">${outsideText(row.name)}</span></p>
           <p class="task-state">
-            ${row.channel ? html`<span class="task-channel">${row.channel}</span>` : nothing}<span class="task-value"
-              >${row.state}</span
+            ${row.channel ? html`<span class="task-channel">${outsideText(row.channel)}</span>` : nothing}<span class="task-value"
+              >${readingsKept(row.state)}</span
             >
           </p>
         </div>
@@ -236,12 +237,12 @@ export function startSceneTask(options: RuleEditorOptions = {}): RuleEditorPage 
                 <span>${text('circumstances_txt24')}</span><span class="window-start">${row.startTime}</span
                 ><span>${text('circumstances_txt25')}</span><span class="window-end">${row.endTime}</span>
               </p>
-              <p class="task-state"><span class="task-value">${row.state}</span></p>
+              <p class="task-state"><span class="task-value">${readingsKept(row.state)}</span></p>
             </div>`
         : html`${row.picture ? html`<img class="row-pic" src=${row.picture} alt="" />` : html`<span class="row-pic"></span>`}
             <div class="task-text">
-              <p class="task-title"><span class="task-name">${row.name}</span></p>
-              <p class="task-state"><span class="task-value">${row.state}</span></p>
+              <p class="task-title"><span class="task-name">${outsideText(row.name)}</span></p>
+              <p class="task-state"><span class="task-value">${readingsKept(row.state)}</span></p>
             </div>`;
     return html`<li class="task-row" data-index=${i} data-kind=${kind}>
       <div class="task-slide">${body}${mark}</div>

@@ -24,6 +24,7 @@ import {
   type ListState,
 } from '../model/list';
 import { ruleDelete, ruleListRequest, ruleSwitch, type RuleRow, type TaskKind } from '../model/rules';
+import { outsideText } from '../../source/outside';
 
 /** How far an open row slides to uncover its edit and delete buttons. */
 const OPEN_OFFSET = '-33%';
@@ -134,7 +135,7 @@ export function startStewardIndex(options: StewardIndexOptions = {}): void {
     return html`<li class="rule-row" data-id=${row.programID} data-kind=${row.kind}>
       <div class="task-slide rule-slide">
         <div class="rule-text">
-          <p class="rule-name">${row.name}</p>
+          <p class="rule-name">${outsideText(row.name)}</p>
           ${
             row.kind === 'timeTask' && row.time !== undefined
               ? html`<p class="rule-time">

@@ -35,6 +35,7 @@ import { storeCondition, storeTrigger, storedCondition, storedTrigger } from '..
 import { mountSlider, type Slider } from './slider';
 import { drawTicks } from '../../editing/controls/tickList';
 import { pickContext, pickedDevice, startFrame, type PageFrame, type PickerPageOptions } from './pickerPage';
+import { withUnit } from '../../source/outside';
 import { isTypeIn, type DeviceType } from '../../source/deviceTypes';
 
 const TITLE = 'setDeviceState_tittle';
@@ -261,7 +262,7 @@ export function startValuePage(page: ValuePage, options: PickerPageOptions = {})
       const label = frame.body.querySelector<HTMLElement>('#value-label');
       const field = frame.body.querySelector<HTMLInputElement>('#lux-field');
       const show = (value: number) => {
-        if (label) label.textContent = `${value}${unit}`;
+        if (label) render(withUnit(value, unit), label);
         if (field) field.value = String(value);
       };
       slider = mountSlider(frame.body.querySelector<HTMLElement>('.slider-host')!, {

@@ -9,6 +9,7 @@ import { textOf } from '../../source/read';
 import { GetPercent, GOLD, LEVELS, rankImg, readMemberRecord } from './member';
 import { pageStore, type PageStore } from './store';
 import { atLoad, pageHeader, picture, startLanguage } from './pageParts';
+import { outsideText } from '../../source/outside';
 
 export const FILL_MS = 500;
 
@@ -51,7 +52,7 @@ export function startMemberDetail(options: MemberDetailOptions = {}): void {
             data-picture=${page.header}
             style=${styleMap({ backgroundImage: `url("${picture(page.header)}")` })}
           >
-            <h2 id="levelName" dir="auto">${page.heading}</h2>
+            <h2 id="levelName">${outsideText(page.heading)}</h2>
             ${
               page.progress === undefined
                 ? nothing
@@ -61,7 +62,7 @@ export function startMemberDetail(options: MemberDetailOptions = {}): void {
                       id="pointsMarker"
                       class="detail-marker"
                       style="inset-inline-start: ${page.markerShown ? width : '0%'}"
-                      >${page.marker}</span
+                      >${outsideText(page.marker)}</span
                     >
                     <div class="detail-labels">
                       <span id="labelLeft">${page.labels ? text(page.labels.left) : ''}</span>

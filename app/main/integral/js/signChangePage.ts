@@ -19,6 +19,7 @@ import {
 import { getInfo, refusalText, showToast } from './service';
 import { browserVault, keptIdentity, pageStore, type PageStore, type Vault } from './store';
 import { atLoad, pageHeader, startLanguage } from './pageParts';
+import { outsideText } from '../../source/outside';
 
 /** The loading caption stays this long before a page's rows show. */
 export const PAGE_SHOW_MS = 1500;
@@ -56,10 +57,10 @@ export function startSignChange(options: SignChangeOptions = {}): SignChangePage
         (row) =>
           html`<div class="history-row">
             <div class="history-texts">
-              <span class="history-time" dir="auto">${row.time}</span>
-              <span class="history-desc" dir="auto">${row.desc}</span>
+              <span class="history-time">${outsideText(row.time)}</span>
+              <span class="history-desc">${outsideText(row.desc)}</span>
             </div>
-            <span class="history-points" dir="ltr">${row.sign}${row.point}</span>
+            <span class="history-points">${outsideText(`${row.sign}${row.point}`)}</span>
           </div>`,
       ),
       list.rows,

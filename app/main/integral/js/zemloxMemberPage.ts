@@ -24,6 +24,7 @@ import {
 import { getInfo, refusalText, showToast, type CloudAnswer } from './service';
 import { browserVault, keepIdentity, leaveModule, pageStore, type PageStore, type Vault } from './store';
 import { atLoad, pageHeader, picture, startLanguage } from './pageParts';
+import { outsideText } from '../../source/outside';
 
 /** A sign-in's result shows this long after its answer. */
 export const SIGN_SHOW_MS = 500;
@@ -195,10 +196,10 @@ export function startZemloxMember(options: ZemloxMemberOptions = {}): void {
       ${
         m
           ? html`<img class="member-avatar" src=${m.avatar} alt="" />
-              <p class="member-nickname" dir="auto">${m.nickname}</p>
+              <p class="member-nickname">${outsideText(m.nickname)}</p>
               <div class="member-entries">
-                <a id="levelEntry" href="memberDetail.html">${m.levelName}</a>
-                <a id="pointsEntry" href="getSign.html" dir="auto">${m.total}</a>
+                <a id="levelEntry" href="memberDetail.html">${outsideText(m.levelName)}</a>
+                <a id="pointsEntry" href="getSign.html">${outsideText(m.total)}</a>
               </div>`
           : nothing
       }

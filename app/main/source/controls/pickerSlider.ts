@@ -4,6 +4,7 @@
 // resize or a turned phone never changes what it holds.
 import { html, nothing, render } from 'lit-html';
 import './pickerSlider.css';
+import { readingsKept } from '../outside';
 
 /** How far a finger must travel from the knob before a drag moves it, in CSS pixels. */
 export const DRAG_SLOP = 20;
@@ -80,7 +81,7 @@ export function pickerSlider(host: HTMLElement, options: PickerSliderOptions): P
       html`<div class="picker-slider" id=${options.id ?? nothing} style="--inset:${inset}%">
         <div class="ps-caption">
           ${options.caption !== undefined ? html`<span class="ps-name">${options.caption}</span>` : nothing}
-          <span class="ps-value">${options.label(value)}</span>
+          <span class="ps-value">${readingsKept(options.label(value))}</span>
         </div>
         <div class="ps-row">
           <div class="ps-track">
@@ -97,7 +98,7 @@ export function pickerSlider(host: HTMLElement, options: PickerSliderOptions): P
         </div>
         ${
           options.ends
-            ? html`<div class="ps-ends"><span>${options.ends[0]}</span><span>${options.ends[1]}</span></div>`
+            ? html`<div class="ps-ends"><span>${readingsKept(options.ends[0])}</span><span>${readingsKept(options.ends[1])}</span></div>`
             : nothing
         }
       </div>`,

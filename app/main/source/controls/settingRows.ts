@@ -5,6 +5,7 @@ import { html, nothing, render } from 'lit-html';
 import { panelPicker, type PickerOption, type PickerValue } from '../picker';
 import { toggleSwitch } from './toggleSwitch';
 import './settingRows.css';
+import { readingsKept } from '../outside';
 
 export interface SettingWheel {
   options: readonly PickerOption[];
@@ -80,7 +81,7 @@ export function mountSettings(body: HTMLElement, form: SettingForm): SettingPage
                 @click=${() => tap(row)}
               >
                 <span class="setting-label">${row.label}</span>
-                <span class="setting-value">${row.value}</span>
+                <span class="setting-value">${readingsKept(row.value)}</span>
               </li>`,
           )}
         </ul>

@@ -3,6 +3,7 @@
 // the number beside the bar shows it. A tap on a cell chooses its step; there is nothing to drag.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import './stepBar.css';
+import { outsideText } from '../outside';
 
 export interface StepBarOptions {
   step: number;
@@ -17,7 +18,7 @@ export interface StepBarOptions {
 export function stepBar(options: StepBarOptions): TemplateResult {
   const { step } = options;
   return html`<div class="step-bar" id=${options.id ?? nothing}>
-    ${options.label !== undefined ? html`<div class="step-bar-label">${options.label}</div>` : nothing}
+    ${options.label !== undefined ? html`<div class="step-bar-label">${outsideText(options.label)}</div>` : nothing}
     <div class="step-bar-row">
       <div class="step-bar-cells" role="radiogroup" aria-label=${options.label ?? nothing}>
         ${Array.from({ length: options.steps ?? 16 }, (_, i) => {

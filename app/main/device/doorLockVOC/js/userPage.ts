@@ -17,6 +17,7 @@ import {
   type LockUser,
   type Sender,
 } from './users';
+import { outsideText } from '../../../source/outside';
 
 /** How long a rename or delete waits for the lock. */
 export const USER_REQUEST_TIMEOUT_MS = 10000;
@@ -78,7 +79,7 @@ export function startUserPage(root: HTMLElement = document.body): UserPage {
     >
       <div class="user-slide">
         <span class="user-kind">${kind ? text(kind) : ''}[${user.uid}]</span>
-        <span class="user-name" dir="auto">${user.name}</span>
+        <span class="user-name">${outsideText(user.name)}</span>
         <button type="button" class="user-edit" aria-label="edit" @click=${() => startRename(user)}>
           ${PENCIL_ICON}
         </button>

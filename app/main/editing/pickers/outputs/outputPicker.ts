@@ -5,6 +5,7 @@ import { MODE, gatewayCmd, gatewayCmdRush, text, toInt } from '../../../source';
 import { buttonList, buttonListRequest, type OutputButton } from '../../../protocol/outputTranslator';
 import { startPicker, type PickerFrame, type PickerPageOptions } from '../frame/pickerFrame';
 import '../frame/pickers.css';
+import { outsideText } from '../../../source/outside';
 
 export function startOutputPicker(options: PickerPageOptions & { noteKey: string }): PickerFrame {
   return startPicker({
@@ -21,7 +22,7 @@ export function startOutputPicker(options: PickerPageOptions & { noteKey: string
                 (b, i) =>
                   html`<li>
                     <button type="button" class="output-button" data-button=${i} @click=${() => tap(i)}>
-                      <span class="output-name">${b.name}</span>
+                      <span class="output-name">${outsideText(b.name)}</span>
                     </button>
                   </li>`,
               )}

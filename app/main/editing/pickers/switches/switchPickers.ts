@@ -37,6 +37,7 @@ import {
 } from '../frame/pickerFrame';
 import { LOCK_MARK_KEYS } from '../../keys/sharedKeys';
 import '../frame/pickers.css';
+import { outsideText } from '../../../source/outside';
 
 export const TOAST_MS = 3000;
 const MARK_KEYS = LOCK_MARK_KEYS;
@@ -58,7 +59,7 @@ function channelList(
     ${rows.map(
       (row, i) =>
         html`<li class="channel-row ${row.settable ? '' : 'channel-row--fixed'}" data-row=${i}>
-          <span class="channel-name">${row.name}</span>
+          <span class="channel-name">${outsideText(row.name)}</span>
           ${
             row.settable
               ? html`<span class="channel-choices" role="group" aria-label=${row.name}>
