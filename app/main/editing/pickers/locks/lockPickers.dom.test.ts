@@ -150,6 +150,39 @@ describe('the administrator check', () => {
     expect(toast()).toBeNull();
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['another gateway', { gwID: 'DC00000000FF' }],
+    ['another phone', { appID: 'other-app' }],
+  ])(
+    "an acceptance of the same lock from %s while the check waits is no pass; the lock's own is",
+    async (_label, patch) => {
+      await open((host) => host.engine.knobs(LOCK, { silent: true }));
+      const accepted = (extra: Record<string, unknown>) => ({
+        cmd: '500',
+        gwID: h.sim.engine.gwID,
+        devID: LOCK,
+        mode: 0,
+        endpoints: [
+          {
+            endpointNumber: 1,
+            clusters: [{ clusterId: 257, attributes: [{ attributeId: 0x8007, attributeValue: '01' }] }],
+          },
+        ],
+        ...extra,
+      });
+      type('123456');
+      $('#check').click();
+      h.sim.engine.push(accepted(patch));
+      await vi.advanceTimersByTimeAsync(10);
+      expect([dialog(), toast(), checkEnabled()]).toEqual([null, null, false]);
+      h.sim.engine.push(accepted({ appID: 'sim-app-0001' }));
+      await vi.advanceTimersByTimeAsync(10);
+      expect(dialog()).not.toBeNull();
+      $$('.editPopup .btn2')[0].click();
+      expect(stored().epData).toBe('123456');
+    },
+  );
+
   it('no answer: the check ends with the time-out text, and a late acceptance is no pass', async () => {
     await open((host) => host.engine.knobs(LOCK, { delay: CHECK_WAIT_MS + 5000 }));
     type('123456');
