@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { $, $$, toast, usePageHarness } from '../../testing/editorPage.testutil';
+import { $, $$, ANDROID, toast, usePageHarness } from '../../testing/editorPage.testutil';
+import { startAddDelay } from '../../../editScene/js/addDelayPage';
 import { profile } from '../../../editScene/profile';
 import { resetDeviceList } from '../../../editScene/model/catalogue';
 import { SCENE_PICKERS } from '../../../editScene/model/hmScene';
@@ -236,14 +237,38 @@ describe('the administrator check', () => {
 });
 
 describe('the check, brought back from the page cache', () => {
-  it('after save and back from the commit page, the check can be sent again', async () => {
+  it('after save and back from the commit page, the check can be sent again; the password is no longer stored', async () => {
     await open();
     type('123456');
     $('#check').click();
     await answer();
     $$('.editPopup .alertBtn a, .editPopup [role="button"]').at(-1)!.click();
     expect(checkEnabled()).toBe(false);
+    expect(stored().epData).toBe('123456');
     window.dispatchEvent(Object.assign(new Event('pageshow'), { persisted: true }));
     expect([dialog(), checkEnabled()]).toEqual([null, true]);
+    expect(stored()).not.toHaveProperty('epData');
+  });
+});
+
+describe('the password once the action is committed', () => {
+  it('stays only in the stored action: the hand-over key is gone after the commit page', async () => {
+    await open();
+    type('123456');
+    $('#check').click();
+    await answer();
+    $$('.editPopup .alertBtn a, .editPopup [role="button"]').at(-1)!.click();
+    expect(h.opened).toEqual(['addDelay.html']);
+    const handedOver = { ...stored(), sourcePage: 'editScene', index: 'noEdit' };
+    h.close();
+    await h.open({ path: 'main/editScene/html/addDelay.html', storage: { HmScene: handedOver } }, (root) =>
+      startAddDelay({ root, platform: ANDROID, replace: h.ways.replace, back: h.ways.back }),
+    );
+    $('#complete').click();
+    expect(stored()).not.toHaveProperty('epData');
+    const actions = JSON.parse(stored().actionArray) as Record<string, unknown>[];
+    expect(actions.map((a) => a.epData)).toEqual(['123456']);
+    const others = Object.entries(stored()).filter(([key]) => key !== 'actionArray');
+    expect(JSON.stringify(others)).not.toContain('123456');
   });
 });

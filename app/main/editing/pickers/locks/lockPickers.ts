@@ -217,8 +217,10 @@ export function startLockCheck(options: PickerPageOptions & { now?: () => number
     asker.offer(push);
   };
 
-  // Back from the commit page brings the page back as it was left: the check starts anew.
+  // Back from the commit page brings the page back as it was left: the check starts anew, and the
+  // password handed over for an action that was not committed leaves the area.
   onPageRevived(() => {
+    options.editor.area.remove('epData');
     stopWaiting();
     dialog?.close();
     model = { ...model, state: { kind: 'entering' } };
