@@ -15,12 +15,13 @@ export function buttonListRequest(gwID: string, devID: string) {
 }
 
 /**
- * The buttons of a list push for `devID`, in the gateway's order; undefined for any other push. A
- * push without a list is an empty one; an entry without a name or an action is no button.
+ * The buttons of a list push of the translator `to` (its gateway and device), in the gateway's order;
+ * undefined for any other push. A push without a list is an empty one; an entry without a name or an
+ * action is no button.
  */
-export function buttonList(push: unknown, devID: string): OutputButton[] | undefined {
-  if (!isObject(push) || push.cmd !== '518' || push.devID !== devID || toInt(push.operType) !== BUTTON_LIST)
-    return undefined;
+export function buttonList(push: unknown, to: { gwID: string; devID: string }): OutputButton[] | undefined {
+  if (!isObject(push) || push.cmd !== '518' || toInt(push.operType) !== BUTTON_LIST) return undefined;
+  if (to.gwID === '' || textOf(push.gwID) !== to.gwID || textOf(push.devID) !== to.devID) return undefined;
   return objectsOf(push.data).flatMap((entry) => {
     const name = textOf(entry.name);
     const epData = textOf(entry.epData);
