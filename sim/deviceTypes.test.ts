@@ -55,7 +55,7 @@ import {
   deviceEntry as sceneEntry,
 } from '../app/main/editScene/model/catalogue';
 import { Engine } from './engine/engine';
-import { HOURLY_TYPES } from './engine/hourlyStatistics';
+import { hourlyTypes } from './engine/hourlyStatistics';
 import { genericModel, modelFor, registeredTypes } from './engine/models';
 import './engine/allModels';
 import { scenarios } from './scenarios';
@@ -103,7 +103,7 @@ const PER_TYPE_TABLES: readonly (readonly [name: string, types: readonly string[
   ["the sensors' last-alarm codes", Object.keys(LAST_ALARM_CODES)],
   ['the cameras that open their video', VIDEO_CAMERAS],
   ['the mode-aware switches', MODE_SWITCH_TYPES],
-  ["the simulator's hourly statistics", Object.keys(HOURLY_TYPES)],
+  ["the simulator's hourly statistics", hourlyTypes()],
   ['the simulated models', registeredTypes()],
   // Besides its one test device of no type, which the generic model serves.
   ['the default home', home.map((d) => d.type).filter((type) => type !== 'generic')],

@@ -598,6 +598,17 @@ export class Engine implements KnobHome {
     model.overload(this.modelContext(), clone(device));
   }
 
+  /** A measuring device takes a new measurement (the shell's control); an offline one takes none. */
+  measure(devID: string): void {
+    const device = this.devicesById.get(devID);
+    if (!device || modeOf(device) === 2) return;
+    const model = modelFor(device.type);
+    if (!model.measure) return;
+    this.log('note', 'measure', { devID });
+    const measure = model.measure.bind(model);
+    this.guarded(`measure of ${device.type}`, () => measure(this.modelContext(), clone(device)), undefined);
+  }
+
   /** Trip a sensor (the shell's control): one of its model's trips, the first where none is named. */
   trip(devID: string, what?: string): void {
     const device = this.devicesById.get(devID);

@@ -3,6 +3,7 @@
 import type { DeviceInfo } from '../../app/main/source/device';
 import type { GatewayMessage } from '../../app/main/source/gatewayMessages';
 import type { PageHandlerName, PageHandlers } from '../../app/main/source/hostApi';
+import type { Clock } from './clock';
 import type { Knobs, ModelContext } from './models';
 import type { Scenario, ScenarioDevice, Settings, StoredScene } from './scenario';
 import type { HomePartName, HomeParts, KnobSetName, KnobSets } from './registrations';
@@ -50,6 +51,8 @@ export interface OutsideServices {
 
 export interface HostContext {
   readonly gwID: string;
+  /** The engine's clock: the time the clouds keep their records by. */
+  readonly clock: Clock;
   readonly scenario: Scenario;
   readonly settings: Settings;
   /** The page the host shows. */

@@ -14,6 +14,8 @@ import { statisticAnswer } from './statistics';
 import { lockCamera, pushInfo, savePushInfo } from './lockCloud';
 import { bindGateway, openJoinWindow, scannedCode, searchMusicHosts } from './joining';
 import { CAMERA_PRESETS } from './models/media';
+import { historyAnswer } from './models/bloodPressure';
+import { saveWeightAnswer, weightRecordsAnswer } from './models/scale';
 import { saveSmsNumbers, smsNumbers } from './models/lockSms';
 import { gatewayTypeName, subGatewayDevices } from './gatewayRoles';
 import { registerKnobSet } from './subsystems';
@@ -141,9 +143,9 @@ export const hostHandlerImpl: HostHandlerImpl = {
     return answer(d.lastAlarm?.[textOr(arg.messageCode)] ?? d.lastAlarm?.[''] ?? '');
   },
   getAlarmList: () => answer(''),
-  getBloodPressureHistory: () => answer({ data: [] }),
-  getWeightRecords: () => answer({ data: [] }),
-  saveWeight: () => answer({ resultCode: 0 }),
+  getBloodPressureHistory: (e, arg) => answer(historyAnswer(e, arg)),
+  getWeightRecords: (e) => answer(weightRecordsAnswer(e)),
+  saveWeight: (e, arg) => answer(saveWeightAnswer(e, arg)),
   supportTouchID: (e) => answer(e.settings.biometric === 'none' ? 'NO' : 'YES'),
   verifyTouchID: (e, arg) => biometricCheck(e, arg),
   useTouchID: (e, arg) => biometricCheck(e, arg),

@@ -82,6 +82,8 @@ export interface DeviceModel {
   trip?: { options: readonly string[]; run(ctx: ModelContext, device: DeviceInfo, what: string): void };
   /** More is plugged in than the device is rated for: its protection trips and it reports so. */
   overload?(ctx: ModelContext, device: DeviceInfo): void;
+  /** The device takes a new measurement (a reading, a weighing) and reports it. */
+  measure?(ctx: ModelContext, device: DeviceInfo): void;
   /** The gateway has applied a "513" for a key of the device (and echoes it): the device follows. */
   sceneBound?(
     ctx: ModelContext,

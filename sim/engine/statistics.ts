@@ -49,11 +49,9 @@ export function statisticAnswer(engine: HostContext, request: unknown): CloudRes
   }
   const device = engine.page.devID ? engine.device(engine.page.devID) : undefined;
   if (!device) return { resultCode: 20110, resultDesc: 'device does not exist' };
+  const hourly = hourlyAnswer(device, start, end, request.dataType);
+  if (hourly) return hourly;
   const period = periodOfDataType(request.dataType);
-  if (request.dataType === undefined) {
-    const hourly = hourlyAnswer(device, start, end);
-    if (hourly) return hourly;
-  }
   if (period === undefined || !isTypeIn(METERING_TYPES, device.type)) return { resultCode: 0, data: {} };
 
   const data: Record<string, number | string> = {};

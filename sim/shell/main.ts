@@ -260,6 +260,9 @@ function controlsView() {
       ${modelFor(d.type).overload
         ? html`<button id="overload" @click=${() => engine.overload(d.devID)}>Overload</button>`
         : nothing}
+      ${modelFor(d.type).measure
+        ? html`<button id="measure" @click=${() => engine.measure(d.devID)}>Measure</button>`
+        : nothing}
       ${(modelFor(d.type).trip?.options ?? []).map(
         (what) => html`<button class="trip" data-trip=${what} @click=${() => engine.trip(d.devID, what)}>
           ${what === 'restore' ? 'Restore' : `Trip: ${what}`}
@@ -444,6 +447,8 @@ const sim = {
   push: (message: GatewayMessage | Record<string, unknown>, handler: PageHandlerName = 'newDataRefresh') =>
     engine.push(message, handler),
   setMode: (devID: string, mode: number) => engine.setMode(devID, mode),
+  /** A measuring device (a monitor, the blood-pressure meter, the scale) takes and reports a new measurement. */
+  measure: (devID: string) => engine.measure(devID),
   /** Trip a sensor: one of its model's trips ("alarm", "left", "right", "restore"), the first by default. */
   trip: (devID: string, what?: string) => engine.trip(devID, what),
   rename: (devID: string, name: string) => engine.rename(devID, name),

@@ -7,6 +7,9 @@ import { CLUSTER } from '../source/device';
 import { LAST_ALARM_PAGES } from '../source/alarmTime';
 import { intOf, isObject, objectsOf, textOf } from '../source/read';
 import type { TypeTable } from '../source/deviceTypes';
+import type { HourlySlots } from '../source/hourlyHistory';
+import { ILLUMINANCE_ATTRIBUTE, LIGHT_BOUNDS } from './lightSensor';
+import { leadingInteger } from './readings';
 
 export const ALARM_CLUSTER = CLUSTER.alarmCluster;
 /** The zone status of the alarm cluster: "1" alarm, "0" normal. */
@@ -17,8 +20,6 @@ export const HUMIDITY_CLUSTER = CLUSTER.humidityCluster;
 export const ILLUMINANCE_CLUSTER = 2048;
 /** Temperature and humidity readings: attribute 0 of their clusters. */
 export const MEASURED_VALUE_ATTRIBUTE = 0;
-/** The light intensity in lux, a whole number. */
-export const ILLUMINANCE_ATTRIBUTE = 0x8005;
 
 /** The endpoint status of an armable sensor, and the action codes of the arm and disarm actions. */
 export const ARM_STATUS = { disarmed: '0', armed: '1' } as const;
@@ -172,9 +173,9 @@ export function multifunctionReadings(record: unknown): Reading[] {
           readings.push({ kind: 'humidity', text });
         break;
       case ILLUMINANCE_CLUSTER: {
-        const lux = text === undefined ? undefined : /^\s*(-?\d+)/.exec(text)?.[1];
+        const lux = leadingInteger(text);
         if (first.attributeId === ILLUMINANCE_ATTRIBUTE && lux !== undefined)
-          readings.push({ kind: 'light', lux: Number(lux) });
+          readings.push({ kind: 'light', lux });
         break;
       }
       case ALARM_CLUSTER:
@@ -190,11 +191,15 @@ export function multifunctionReadings(record: unknown): Reading[] {
   return readings;
 }
 
+/** The hour slots of the detector's 24-hour history: light, temperature and humidity, oldest first. */
+export const MULTIFUNCTION_SLOTS: HourlySlots = { order: 'oldestFirst', fields: ['Lx', 'tem', 'hum'] };
+
 export type LightBand = 'strong' | 'proper' | 'weak';
 
-/** Above 1000 lux strong, below 500 weak, 500 to 1000 proper. */
+/** The light sensor's bands: above 1000 lux strong, below 500 weak, 500 to 1000 proper. */
 export function lightBand(lux: number): LightBand {
-  return lux > 1000 ? 'strong' : lux < 500 ? 'weak' : 'proper';
+  const [weakBelow, strongAbove] = LIGHT_BOUNDS;
+  return lux > strongAbove ? 'strong' : lux < weakBelow ? 'weak' : 'proper';
 }
 
 // ---- the last alarm ------------------------------------------------------------------------------

@@ -15,6 +15,7 @@ type DeviceFamily =
   | 'doorLock'
   | 'sceneKeys'
   | 'multiModeSwitch'
+  | 'monitor'
   | 'securitySensor';
 
 interface DeviceTypeRow {
@@ -316,15 +317,61 @@ const ROWS = {
     family: 'securitySensor',
   },
   // Environment
-  '17': { category: '6', nameKey: 'addDevice_17_name' },
-  '42': { category: '6', nameKey: 'device_name_42' },
-  A0: { category: '6', nameKey: 'device_name_A0' },
-  D4: { category: '6', nameKey: 'device_name_D4' },
-  D5: { category: '6', nameKey: 'device_name_D5' },
-  '44': { category: '6', nameKey: 'device_name_44' },
-  D6: { category: '6', nameKey: 'device_name_D6' },
-  '19': { category: '6', nameKey: 'device_19_name' },
-  Og: { category: '6', nameKey: 'device_name_Og' },
+  '17': {
+    category: '6',
+    nameKey: 'addDevice_17_name',
+    page: 'main/device/humiture/humiture.html',
+    family: 'monitor',
+  },
+  '42': {
+    category: '6',
+    nameKey: 'device_42_name',
+    page: 'main/device/CarbonDioxide_42/carbonDioxideMonitor.html',
+    family: 'monitor',
+  },
+  A0: {
+    category: '6',
+    nameKey: 'device_A0_name',
+    page: 'main/device/CO2_A0/carbonDioxide.html',
+    family: 'monitor',
+  },
+  D4: {
+    category: '6',
+    nameKey: 'device_D4_name',
+    page: 'main/device/Noise_D4/noise.html',
+    family: 'monitor',
+  },
+  D5: { category: '6', nameKey: 'device_D5_name', page: 'main/device/PM2_5_D5/dust.html', family: 'monitor' },
+  '44': {
+    category: '6',
+    nameKey: 'device_44_name',
+    page: 'main/device/Dust_44/index.html',
+    family: 'monitor',
+  },
+  D6: { category: '6', nameKey: 'device_D6_name', page: 'main/device/VOC_D6/voc.html', family: 'monitor' },
+  '19': {
+    category: '6',
+    nameKey: 'device_19_Details_Name',
+    page: 'main/device/lx_19/device_19.html',
+    family: 'monitor',
+  },
+  Og: {
+    category: '6',
+    nameKey: 'device_Og_name',
+    page: 'main/device/PM2.5_Og/device_Og.html',
+    family: 'monitor',
+  },
+  // Health
+  '48': {
+    category: '12',
+    nameKey: 'Sphygmomanometer_name_04',
+    page: 'main/device/Healthy_48/device_48.html',
+  },
+  '45': {
+    category: '12',
+    nameKey: 'Balanec_45_name',
+    page: 'main/device/Weighing-scale-45/add-scale-index.html',
+  },
   // Curtains
   Ar: { category: '7', nameKey: 'addDevice_Ar_name' },
   Au: { category: '7', nameKey: 'device_name_Au' },

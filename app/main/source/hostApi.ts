@@ -204,18 +204,30 @@ export const hostHandlers = {
     readEither(readRows(['message', 'time']), readExactly('', undefined)),
   ),
   getBloodPressureHistory: spec<
-    { startTime: string | number; endTime: string | number; pageSize: '10'; userNumber: string },
+    { startTime: number; endTime: number; pageSize: '10'; userNumber: number },
     Record<string, unknown> | undefined
-  >('gateway', 'Blood-pressure records: their data list.', readEither(readObject, readExactly(undefined))),
+  >(
+    'gateway',
+    "The meter's measurements of one user in a window, newest first, a page at a time, as a cloud result; cloud-backed.",
+    readEither(readObject, readExactly(undefined)),
+  ),
   getWeightRecords: spec<NoArg, Record<string, unknown>>(
     'gateway',
-    'Weight records: their data list.',
+    "The scale's saved weights, newest first, as a cloud result's data; cloud-backed.",
     readObject,
   ),
-  saveWeight: spec<{ weight: string; createTime: number }, { resultCode: number | string }>(
+  saveWeight: spec<
+    { weight: string; createTime: number },
+    { resultCode: number | string; resultDesc?: string }
+  >(
     'gateway',
-    'Save one weight.',
-    readIf(shape<{ resultCode: number | string }>({ resultCode: 'code' })),
+    'Save one weight of the scale; cloud-backed.',
+    readIf(
+      shape<{ resultCode: number | string; resultDesc?: string }>(
+        { resultCode: 'code' },
+        { resultDesc: 'text' },
+      ),
+    ),
   ),
   supportTouchID: spec<NoArg, string>('gateway', '"YES" when the phone offers a biometric check.', readText),
   verifyTouchID: spec<NoArg | SecretRelease, string | CheckAnswer>(

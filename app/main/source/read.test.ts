@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   MALFORMED,
   attributeOf,
+  decimalOf,
   deviceRecordOf,
   hasFields,
   intOf,
@@ -62,6 +63,23 @@ describe('readers of outside data', () => {
     ]);
     expect(listOf('x')).toEqual([]);
     expect(objectsOf([1, { a: 1 }, null, [], { b: 2 }])).toEqual([{ a: 1 }, { b: 2 }]);
+  });
+
+  it.each<[unknown, number | undefined]>([
+    [7.5, 7.5],
+    ['35', 35],
+    [' -2.5 ', -2.5],
+    ['650.00', 650],
+    ['', undefined],
+    ['12abc', undefined],
+    ['1e3', undefined],
+    ['0x10', undefined],
+    ['.5', undefined],
+    [Infinity, undefined],
+    [NaN, undefined],
+    [null, undefined],
+  ])('decimalOf(%j) is %j', (value, expected) => {
+    expect(decimalOf(value)).toBe(expected);
   });
 
   it('parseJson never throws', () => {

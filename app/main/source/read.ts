@@ -68,6 +68,14 @@ export function intOf(value: unknown): number | undefined {
   return Number.isNaN(n) ? undefined : n;
 }
 
+/** A reading as the devices and clouds send it: a finite number, or a text that is one decimal number
+ *  (blanks around it allowed, no exponent, no hex); undefined for anything else. */
+export function decimalOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value);
+  return undefined;
+}
+
 /** A JSON text's value; undefined when the text is no JSON. */
 export function parseJson(text: unknown): unknown {
   if (typeof text !== 'string') return undefined;

@@ -11,7 +11,8 @@ import { afterLanguage, initlan, setTextWithBreaks, text } from './lang';
 import { tableText } from './tableText';
 import { plus } from './plus';
 import { setOutsideText } from './outside';
-import { isDeviceRecord, isNonEmptyText } from './read';
+import { isDeviceRecord, isNonEmptyText, textOf } from './read';
+import { asks, done } from './ask';
 import { textGlobal } from './textGlobals';
 import { tools } from './tools';
 
@@ -328,15 +329,26 @@ export function showAccountNotice(textKey = 'device_toast', root: ParentNode = d
   noticeTimer = setTimeout(() => (shown.style.display = 'none'), NOTICE_MS);
 }
 
-/** Open `feature` under a cloud-account login ("100"); under any other login show the notice. */
+/** How long the account check waits for the login type; without an answer nothing opens. */
+export const LOGIN_TYPE_TIMEOUT_MS = 10000;
+
+/** Open `feature` under a cloud-account login ("100"); under any other login show the notice. A
+ *  second tap while the first waits asks anew, and only the newer answer counts. */
 export function accountOnly(
   feature: () => void,
   textKey = 'device_toast',
   root: ParentNode = document,
 ): void {
-  tools.getLoginType((type) => {
-    if (String(type) === '100') feature();
-    else showAccountNotice(textKey, root);
+  asks.ask<string>({
+    slot: 'getLoginType',
+    send: (reply) => tools.getLoginType(reply),
+    readReply: (type) => done(textOf(type) ?? ''),
+    timeoutMs: LOGIN_TYPE_TIMEOUT_MS,
+    onEnd(end) {
+      if (end.kind !== 'done') return;
+      if (end.value === '100') feature();
+      else showAccountNotice(textKey, root);
+    },
   });
 }
 

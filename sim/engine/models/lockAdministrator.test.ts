@@ -38,7 +38,10 @@ describe("the network locks' administrator check", () => {
         [
           '500',
           devID,
-          { clusterId: 257, attributes: [{ attributeId: 0x8007, attributeValue: `01tk${devID.slice(2, 10)}` }] },
+          {
+            clusterId: 257,
+            attributes: [{ attributeId: 0x8007, attributeValue: `01tk${devID.slice(2, 10)}` }],
+          },
         ],
         ['500', devID, { clusterId: 257, attributes: [{ attributeId: 0x8006, attributeValue: '5' }] }],
       ]);

@@ -20,7 +20,8 @@ function setup() {
   const engine = new Engine({ clock, scenario: scenarios.default });
   const events: EngineEvent[] = [];
   engine.on((e) => events.push(e));
-  const pushes = () => events.filter((e) => e.type === 'push').map((e) => (e as { data: DeviceInfo & { cmd: string } }).data);
+  const pushes = () =>
+    events.filter((e) => e.type === 'push').map((e) => (e as { data: DeviceInfo & { cmd: string } }).data);
   const send = (devID: string, fields: Record<string, unknown>) =>
     engine.gatewayCommand({ cmd: '501', gwID: engine.gwID, devID, clusterId: 6, commandType: 1, ...fields });
   return { clock, engine, pushes, send };
@@ -60,7 +61,11 @@ describe('the mobile sockets', () => {
     send(S77, { endpointNumber: 1, commandId: 0 });
     clock.advance(300);
     const off = applyReport(socket77.socketType, EMPTY_VIEW, pushes()[0]).view;
-    expect(off).toEqual({ state: 'off', power: { value: '--', unit: 'W' }, energy: { value: '1.2', unit: 'kW.h' } });
+    expect(off).toEqual({
+      state: 'off',
+      power: { value: '--', unit: 'W' },
+      energy: { value: '1.2', unit: 'kW.h' },
+    });
     send(S77, { endpointNumber: 1, commandId: 1 });
     clock.advance(300);
     expect(applyReport(socket77.socketType, off, pushes()[1]).view.power).toEqual({ value: '60', unit: 'W' });
@@ -83,19 +88,29 @@ describe('the double outlet', () => {
     send(BA, { endpointNumber: 2, commandId: 1 });
     clock.advance(300);
     expect(pushes()[0].endpoints?.map((ep) => toInt(ep.endpointNumber))).toEqual([2]);
-    expect(read(pushes()[0])).toMatchObject({ state: { sockets: { 1: undefined, 2: 'on' }, power: '140' }, reported: [2] });
+    expect(read(pushes()[0])).toMatchObject({
+      state: { sockets: { 1: undefined, 2: 'on' }, power: '140' },
+      reported: [2],
+    });
     send(BA, { endpointNumber: 1, commandId: 0 });
     clock.advance(300);
     send(BA, { endpointNumber: 2, commandId: 0 });
     clock.advance(300);
-    expect(pushes().slice(1).map((p) => read(p).state.power)).toEqual(['40', '0']);
+    expect(
+      pushes()
+        .slice(1)
+        .map((p) => read(p).state.power),
+    ).toEqual(['40', '0']);
   });
 
   it('the query without an endpoint reports the whole outlet', () => {
     const { clock, pushes, send } = setup();
     send(BA, { commandId: 2 });
     clock.advance(300);
-    expect(read(pushes()[0])).toMatchObject({ state: { sockets: { 1: 'on', 2: 'off' }, energy: '1234' }, reported: [1, 2] });
+    expect(read(pushes()[0])).toMatchObject({
+      state: { sockets: { 1: 'on', 2: 'off' }, energy: '1234' },
+      reported: [1, 2],
+    });
   });
 
   it('the host clearing the total from the more menu zeroes the energy and reports it', () => {

@@ -41,7 +41,8 @@ function setup(devID: string, knobs: { delay?: number; silent?: boolean } = {}) 
       ...(parameter === undefined ? {} : { parameter: [parameter] }),
     });
   /** What the device page draws from every push so far. */
-  const seen = () => pushes().reduce((view, p) => applyMeteringReport(STYLE[devID], view, p).view, EMPTY_VIEW);
+  const seen = () =>
+    pushes().reduce((view, p) => applyMeteringReport(STYLE[devID], view, p).view, EMPTY_VIEW);
   const ids = (p: unknown) => reportAttributes(p).map((a) => a.id);
   const delay = (p: DeviceInfo) => delaySecFor(decodeExtData(p.extData), 1);
   return { clock, engine, pushes, send, seen, ids, delay };
@@ -72,7 +73,11 @@ describe('the metering record', () => {
     ['Ai', { voltage: 230, current: 5, power: 123.4, energy: 2000, flags: '00' }, '01F40004D20007D000'],
   ] as const)('%s: %j is %s and back', (type, reading, hex) => {
     expect(encodeReading(type, reading)).toBe(hex);
-    expect(decodeReading(type, hex)).toMatchObject({ power: reading.power, energy: reading.energy, flags: reading.flags });
+    expect(decodeReading(type, hex)).toMatchObject({
+      power: reading.power,
+      energy: reading.energy,
+      flags: reading.flags,
+    });
   });
 });
 
@@ -188,7 +193,15 @@ describe('protection power', () => {
     const engine = new Engine({ clock, scenario });
     const pushes: unknown[] = [];
     engine.on((e) => e.type === 'push' && pushes.push(e.data));
-    engine.gatewayCommand({ cmd: '501', gwID: engine.gwID, devID: AI, endpointNumber: 1, clusterId: 6, commandType: 1, commandId: 1 });
+    engine.gatewayCommand({
+      cmd: '501',
+      gwID: engine.gwID,
+      devID: AI,
+      endpointNumber: 1,
+      clusterId: 6,
+      commandType: 1,
+      commandId: 1,
+    });
     clock.advance(1000);
     const effects = applyMeteringReport(AI_STYLE, EMPTY_VIEW, pushes.at(-1));
     expect(effects).toMatchObject({ overload: 'power', reportedRelay: 'off' });
@@ -199,7 +212,8 @@ describe('restore state', () => {
   it('the host setting flips the Aj record flag and reports the metering record', () => {
     const { clock, engine, pushes, ids } = setup(AJ);
     engine.openPage({ path: 'x.html', devID: AJ });
-    const flag = () => decodeReading('Aj', engine.device(AJ)!.endpoints![0].clusters![1].attributes[0].attributeValue).flags;
+    const flag = () =>
+      decodeReading('Aj', engine.device(AJ)!.endpoints![0].clusters![1].attributes[0].attributeValue).flags;
     expect(flag()).toBe('01');
     engine.native('custom:Aj_Recover_State');
     clock.advance(100);

@@ -14,8 +14,10 @@ import {
   LAST_ALARM_CODES,
   PASSAGE,
   ZONE_STATUS_ATTRIBUTE,
+  MULTIFUNCTION_SLOTS,
   armStateOf,
 } from '../../../app/main/protocol/securitySensor';
+import { dayCurve, hashOf, registerHourly } from '../hourlyStatistics';
 import { reportNow } from './reportNow';
 import { registerModel, setAttribute, typeModel, type ModelContext } from '../models';
 
@@ -191,3 +193,15 @@ function sensorModel(type: SensorType) {
 }
 
 for (const type of Object.keys(KINDS) as SensorType[]) registerModel(sensorModel(type));
+
+// The multifunction detectors' hourly light, temperature and humidity, the oldest hour first.
+registerHourly(['Ad', 'C0'], {
+  slots: MULTIFUNCTION_SLOTS,
+  value(device, hour, field) {
+    const curve = dayCurve(hour);
+    const jitter = (hashOf(`${device.devID}/${field}/${hour}`) % 1000) / 1000;
+    if (field === 'Lx') return Math.round(20 + 720 * curve + 40 * jitter);
+    if (field === 'tem') return Math.round((19 + 6 * curve + jitter) * 10) / 10;
+    return Math.round(65 - 20 * curve + 4 * jitter);
+  },
+});

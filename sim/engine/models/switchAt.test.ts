@@ -14,10 +14,21 @@ function setup() {
   const engine = new Engine({ clock, scenario: scenarios.default });
   const events: EngineEvent[] = [];
   engine.on((e) => events.push(e));
-  const pushes = () => events.filter((e) => e.type === 'push').map((e) => (e as { data: DeviceInfo & { retCode?: number } }).data);
+  const pushes = () =>
+    events
+      .filter((e) => e.type === 'push')
+      .map((e) => (e as { data: DeviceInfo & { retCode?: number } }).data);
   const send = (fields: Record<string, unknown>) =>
-    engine.gatewayCommand({ cmd: '501', gwID: engine.gwID, devID: DEV, clusterId: 6, commandType: 1, ...fields });
-  const relays = () => engine.device(DEV)?.endpoints?.map((ep) => ep.clusters?.[0].attributes[0].attributeValue);
+    engine.gatewayCommand({
+      cmd: '501',
+      gwID: engine.gwID,
+      devID: DEV,
+      clusterId: 6,
+      commandType: 1,
+      ...fields,
+    });
+  const relays = () =>
+    engine.device(DEV)?.endpoints?.map((ep) => ep.clusters?.[0].attributes[0].attributeValue);
   const delays = (record: { extData?: string } | undefined = engine.device(DEV)) =>
     decodeExtData(record?.extData)?.map((e) => [e.endpointNumber, e.delaySec]);
   return { clock, engine, pushes, send, relays, delays };
@@ -38,18 +49,23 @@ describe('the two-gang switch model', () => {
     [1, 1, ['1', '1']],
     [2, 0, ['0', '0']],
     [0, 1, ['1', '1']],
-  ])('endpoint %i, commandId %i: switches and reports those channels with extData', (endpointNumber, commandId, after) => {
-    const { clock, pushes, send, relays, delays } = setup();
-    send({ endpointNumber, commandId });
-    clock.advance(300);
-    expect(relays()).toEqual(after);
-    const [push] = pushes();
-    expect(push.endpoints!.map((ep) => ep.endpointNumber)).toEqual(endpointNumber === 0 ? [1, 2] : [endpointNumber]);
-    expect(delays(push)).toEqual([
-      [1, 0],
-      [2, 0],
-    ]);
-  });
+  ])(
+    'endpoint %i, commandId %i: switches and reports those channels with extData',
+    (endpointNumber, commandId, after) => {
+      const { clock, pushes, send, relays, delays } = setup();
+      send({ endpointNumber, commandId });
+      clock.advance(300);
+      expect(relays()).toEqual(after);
+      const [push] = pushes();
+      expect(push.endpoints!.map((ep) => ep.endpointNumber)).toEqual(
+        endpointNumber === 0 ? [1, 2] : [endpointNumber],
+      );
+      expect(delays(push)).toEqual([
+        [1, 0],
+        [2, 0],
+      ]);
+    },
+  );
 
   it('0x8017 reports the count at once, counts on the clock, and switches on at zero', () => {
     const { clock, pushes, send, relays, delays } = setup();
@@ -146,7 +162,15 @@ describe('the two-gang switch model', () => {
   it('bind mode reports the channel; the rename is the generic "502"', () => {
     const { clock, engine, pushes, send } = setup();
     send({ endpointNumber: 2, commandId: 0x8014 });
-    engine.gatewayCommand({ cmd: '502', appID: 'A', gwID: engine.gwID, mode: 2, devID: DEV, endpointNumber: 1, endpointName: '<b>Desk</b>' });
+    engine.gatewayCommand({
+      cmd: '502',
+      appID: 'A',
+      gwID: engine.gwID,
+      mode: 2,
+      devID: DEV,
+      endpointNumber: 1,
+      endpointName: '<b>Desk</b>',
+    });
     clock.advance(300);
     expect(pushes()).toMatchObject([
       { cmd: '500', endpoints: [{ endpointNumber: 2 }] },

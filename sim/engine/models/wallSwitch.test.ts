@@ -18,7 +18,15 @@ function setup() {
     scenario: {
       name: 't',
       gateway: { gwID: 'GW1', name: 'gw', type: 'GW06', hostFlag: '1' },
-      devices: [{ devID: 'S3', gwID: 'GW1', type: '63', name: 'x', endpoints: [channel(1, '0', 'Hall'), channel(2, '1'), channel(3, '0')] }],
+      devices: [
+        {
+          devID: 'S3',
+          gwID: 'GW1',
+          type: '63',
+          name: 'x',
+          endpoints: [channel(1, '0', 'Hall'), channel(2, '1'), channel(3, '0')],
+        },
+      ],
     },
   });
   const events: EngineEvent[] = [];
@@ -26,7 +34,8 @@ function setup() {
   const pushes = () => events.filter((e) => e.type === 'push').map((e) => (e as { data: unknown }).data);
   const send = (fields: Record<string, unknown>) =>
     engine.gatewayCommand({ cmd: '501', gwID: 'GW1', devID: 'S3', clusterId: 6, commandType: 1, ...fields });
-  const values = () => engine.device('S3')?.endpoints?.map((ep) => ep.clusters?.[0].attributes[0].attributeValue);
+  const values = () =>
+    engine.device('S3')?.endpoints?.map((ep) => ep.clusters?.[0].attributes[0].attributeValue);
   return { clock, engine, pushes, send, values };
 }
 
@@ -35,14 +44,17 @@ describe('the wall switch models', () => {
     [1, 1, ['1', '1', '0']],
     [2, 0, ['0', '0', '0']],
     [3, 1, ['0', '1', '1']],
-  ])('endpoint %i, commandId %i switches that channel only and reports it', (endpointNumber, commandId, after) => {
-    const { clock, pushes, send, values } = setup();
-    send({ endpointNumber, commandId });
-    clock.advance(300);
-    expect(values()).toEqual(after);
-    expect(pushes()).toMatchObject([{ cmd: '500', devID: 'S3', endpoints: [{ endpointNumber }] }]);
-    expect((pushes()[0] as { endpoints: unknown[] }).endpoints).toHaveLength(1);
-  });
+  ])(
+    'endpoint %i, commandId %i switches that channel only and reports it',
+    (endpointNumber, commandId, after) => {
+      const { clock, pushes, send, values } = setup();
+      send({ endpointNumber, commandId });
+      clock.advance(300);
+      expect(values()).toEqual(after);
+      expect(pushes()).toMatchObject([{ cmd: '500', devID: 'S3', endpoints: [{ endpointNumber }] }]);
+      expect((pushes()[0] as { endpoints: unknown[] }).endpoints).toHaveLength(1);
+    },
+  );
 
   it('commandId 2 reports the channel as it is; an endpoint the switch lacks reports nothing', () => {
     const { clock, pushes, send, values } = setup();
@@ -50,15 +62,30 @@ describe('the wall switch models', () => {
     send({ endpointNumber: 4, commandId: 2 });
     clock.advance(300);
     expect(values()).toEqual(['0', '1', '0']);
-    expect(pushes()).toMatchObject([{ cmd: '500', endpoints: [{ endpointNumber: 2, clusters: [{ attributes: [{ attributeValue: '1' }] }] }] }]);
+    expect(pushes()).toMatchObject([
+      {
+        cmd: '500',
+        endpoints: [{ endpointNumber: 2, clusters: [{ attributes: [{ attributeValue: '1' }] }] }],
+      },
+    ]);
     expect(pushes()).toHaveLength(1);
   });
 
   it('a key rename is answered by a "502" push with the endpoint and its new name', () => {
     const { clock, engine, pushes } = setup();
-    engine.gatewayCommand({ cmd: '502', appID: 'A', gwID: 'GW1', mode: 2, devID: 'S3', endpointNumber: 3, endpointName: '<i>Porch</i>' });
+    engine.gatewayCommand({
+      cmd: '502',
+      appID: 'A',
+      gwID: 'GW1',
+      mode: 2,
+      devID: 'S3',
+      endpointNumber: 3,
+      endpointName: '<i>Porch</i>',
+    });
     clock.advance(300);
-    expect(pushes()).toEqual([{ cmd: '502', gwID: 'GW1', devID: 'S3', endpointNumber: 3, endpointName: '<i>Porch</i>' }]);
+    expect(pushes()).toEqual([
+      { cmd: '502', gwID: 'GW1', devID: 'S3', endpointNumber: 3, endpointName: '<i>Porch</i>' },
+    ]);
     expect(engine.device('S3')?.endpoints?.[2].endpointName).toBe('<i>Porch</i>');
   });
 
@@ -80,6 +107,8 @@ describe('the wall switch models', () => {
       expect(devices[0].endpoints).toHaveLength(Number(type) - 60);
       expect(modelFor(type).page).toBe(`main/device/switch_${type}/html/wallSocket.html`);
     }
-    expect(modelFor('63').summary?.(home.find((d) => d.type === '63')!)).toBe('<i>Hall</i> off / Stairs on / off');
+    expect(modelFor('63').summary?.(home.find((d) => d.type === '63')!)).toBe(
+      '<i>Hall</i> off / Stairs on / off',
+    );
   });
 });

@@ -6,6 +6,19 @@ import { member as ad, profile as adProfile } from '../../device/safety_Ad/profi
 import { member as c0, profile as c0Profile } from '../../device/safety_C0/profile';
 import { startMultifunctionPage } from './multifunctionPage';
 import { startHistoryPage } from './historyPage';
+import type { LineChartSpec } from '../../source/lineChart';
+
+// The history's charts without the chart library: what the page hands a chart is what it draws.
+const drawn: LineChartSpec[] = [];
+vi.mock('../../source/lineChart', async (original) => ({
+  ...(await original<typeof import('../../source/lineChart')>()),
+  lineChart: () => ({
+    canvas: document.createElement('canvas'),
+    draw: (spec: LineChartSpec) => drawn.push(spec),
+    clear: () => {},
+    destroy: () => {},
+  }),
+}));
 
 const GW = 'GW1';
 const DEV = 'AdD1';
@@ -139,16 +152,38 @@ describe('its history', () => {
     expect($('.deviceName')!.textContent).toBe('latest 24 hours data record');
   });
 
-  it.each<[string, unknown]>([
-    ['a result', { resultCode: 0, data: {} }],
-    ['an answer that is no result', 'oops'],
-    ['a result without its code', { data: {} }],
-  ])('draws its charts for %s', async (_name, answer) => {
+  it('draws the light above and temperature and humidity on two axes below, the oldest hour first', async () => {
     await h.open({ profile: adProfile, start: (root) => startHistoryPage(ad, root, 1_700_000_000_000) });
-    expect($('#li_line canvas')).toBeNull();
+    drawn.length = 0;
+    h.host.answer('getStatistic', { resultCode: 0, data: { 1: { Lx: 420, tem: '22.5', hum: 48 } } });
+    await vi.advanceTimersByTimeAsync(0);
+    expect($('.history')!.dataset.state).toBe('drawn');
+    const [light, climate] = drawn;
+    expect(light.series.map((s) => [s.name, s.values[0]])).toEqual([['light intensity', 420]]);
+    expect(climate.series.map((s) => [s.name, s.values[0], s.right ?? false])).toEqual([
+      ['temperature', 22.5, true],
+      ['humidity', 48, false],
+    ]);
+    expect([climate.left.min, climate.left.max, climate.right?.min, climate.right?.max]).toEqual([
+      0, 100, -20, 60,
+    ]);
+    expect(light.xTitle).toBe('hour');
+  });
+
+  it.each<[string, unknown]>([
+    ['an answer that is no result', 'oops'],
+    ['a result without its code', { data: { 1: { Lx: 420 } } }],
+    ['a failed result', { resultCode: 20110, data: { 1: { Lx: 420 } } }],
+  ])('shows %s as a failure, not as data', async (_name, answer) => {
+    await h.open({ profile: adProfile, start: (root) => startHistoryPage(ad, root, 1_700_000_000_000) });
+    drawn.length = 0;
     h.host.answer('getStatistic', answer);
     await vi.advanceTimersByTimeAsync(0);
-    expect($('#li_line canvas')).not.toBeNull();
-    expect($('#th_line canvas')).not.toBeNull();
+    expect($('.history')!.dataset.state).toBe('failed');
+    expect($('.history-failure')!.hidden).toBe(false);
+    expect($('.history-failure span')!.textContent).toBe(
+      'Could not load the data record. Please try again later.',
+    );
+    expect(drawn).toEqual([]);
   });
 });

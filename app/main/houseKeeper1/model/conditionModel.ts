@@ -6,6 +6,9 @@
 import { deviceDisplayName, text } from '../../source';
 import { typeIcon } from './catalogue';
 import { devicePicturePath } from '../../editing/pictures/devicePictures';
+import { PM25_ENDPOINT, READING_ENDPOINT } from '../../protocol/airQuality';
+import { HUMIDITY_ENDPOINT, TEMPERATURE_ENDPOINT } from '../../protocol/humiture';
+import { ILLUMINANCE_ENDPOINT } from '../../protocol/lightSensor';
 import { typeEntry, type DeviceType, type TypeTable } from '../../source/deviceTypes';
 
 // ---------------------------------------------------------------------------------------------
@@ -23,17 +26,18 @@ export const UNITS = {
 } as const;
 export type Unit = (typeof UNITS)[keyof typeof UNITS];
 
-/** Type code → endpoint number → the unit of that endpoint's reading. */
+/** Type code → endpoint number → the unit of that endpoint's reading; the monitors' endpoints are
+ *  their protocol's. */
 export const READING_UNITS: TypeTable<Readonly<Record<string, Unit>>> = {
-  '17': { '1': UNITS.celsius, '2': UNITS.percent },
-  A0: { '1': UNITS.ppm },
-  '42': { '1': UNITS.ppm },
-  D4: { '1': UNITS.decibel },
-  D5: { '1': UNITS.microgramsPerCubicMetre },
-  Og: { '1': UNITS.microgramsPerCubicMetre },
-  '44': { '1': UNITS.microgramsPerCubicMetre },
-  D6: { '1': UNITS.ppb },
-  '19': { '1': UNITS.lux },
+  '17': { [TEMPERATURE_ENDPOINT]: UNITS.celsius, [HUMIDITY_ENDPOINT]: UNITS.percent },
+  A0: { [READING_ENDPOINT]: UNITS.ppm },
+  '42': { [READING_ENDPOINT]: UNITS.ppm },
+  D4: { [READING_ENDPOINT]: UNITS.decibel },
+  D5: { [READING_ENDPOINT]: UNITS.microgramsPerCubicMetre },
+  Og: { [PM25_ENDPOINT]: UNITS.microgramsPerCubicMetre },
+  '44': { [READING_ENDPOINT]: UNITS.microgramsPerCubicMetre },
+  D6: { [READING_ENDPOINT]: UNITS.ppb },
+  '19': { [ILLUMINANCE_ENDPOINT]: UNITS.lux },
   Ad: { '2': UNITS.celsius, '3': UNITS.percent, '4': UNITS.lux },
   C0: { '2': UNITS.celsius, '3': UNITS.percent, '4': UNITS.lux },
 };
@@ -83,7 +87,12 @@ const CLEARED = 'circumstances_txt04';
 const alarm = (key: string): StateDef => ({ kind: 'state', values: { '0': CLEARED, '1': key } });
 const MOTION: StateDef = {
   kind: 'state',
-  values: { '0': 'circumstances_txt06', '1': 'circumstances_txt07', '0#': 'circumstances_txt08', '1#': 'circumstances_txt09' },
+  values: {
+    '0': 'circumstances_txt06',
+    '1': 'circumstances_txt07',
+    '0#': 'circumstances_txt08',
+    '1#': 'circumstances_txt09',
+  },
 };
 const between = (above: string, below: string): ThresholdDef => ({ kind: 'threshold', above, below });
 const VALUE = between('setCarbonDioxide_txt01', 'setCarbonDioxide_txt02');
@@ -119,15 +128,21 @@ export const CONDITION_TABLE: readonly ConditionDef[] = [
   }),
   entry('06', 'addDevice_06_name', 'water-leak sensor', '= ', security, { '1': alarm('warn_01') }),
   entry('43', 'addDevice_43_name', 'smoke sensor', '= ', security, { '1': alarm('warn') }),
-  entry('A5', 'addDevice_A5_name', 'doorbell button 02', '= ', security, { '1': alarm('houseKeeper1_04_pressed') }),
+  entry('A5', 'addDevice_A5_name', 'doorbell button 02', '= ', security, {
+    '1': alarm('houseKeeper1_04_pressed'),
+  }),
   entry('A0', 'device_name_A0', 'CO2 detector', '> ', threshold, { '1': VALUE }),
-  entry('09', 'addDevice_09_name', 'flammable-gas detector', '= ', security, { '1': alarm('circumstances_txt11') }),
+  entry('09', 'addDevice_09_name', 'flammable-gas detector', '= ', security, {
+    '1': alarm('circumstances_txt11'),
+  }),
   entry('42', 'device_name_42', 'CO2 monitor', '> ', threshold, { '1': VALUE }),
   entry('D4', 'device_name_D4', 'noise detector', '> ', threshold, { '1': VALUE }),
   entry('02', 'addDevice_02_name', 'infrared motion detector', '= ', security, { '1': MOTION }),
   entry('Og', 'device_name_Og', 'PM2.5 detector, battery', '> ', threshold, { '1': VALUE }),
   entry('44', 'device_name_44', 'dust detector', '> ', threshold, { '1': VALUE }),
-  entry('04', 'houseKeeper1_04_name', 'panic button', '= ', security, { '1': alarm('houseKeeper1_04_pressed') }),
+  entry('04', 'houseKeeper1_04_name', 'panic button', '= ', security, {
+    '1': alarm('houseKeeper1_04_pressed'),
+  }),
   entry('D6', 'device_name_D6', 'VOC detector', '> ', threshold, {
     '1': between('setCarbonDioxide_txt03', 'setCarbonDioxide_txt04'),
   }),
@@ -184,7 +199,12 @@ export interface ConditionEntry {
 // Every type of the table has a catalogue row; the neutral picture only guards a future edit.
 const pictureOf = (type: string) => `url(${typeIcon(type) ?? devicePicturePath(undefined)})`;
 
-function endpointTexts(type: string, endpoint: string, def: EndpointDef, get: (key: string) => string): EndpointTexts {
+function endpointTexts(
+  type: string,
+  endpoint: string,
+  def: EndpointDef,
+  get: (key: string) => string,
+): EndpointTexts {
   if (def.kind === 'state') {
     const texts = new Map(Object.entries(def.values).map(([value, key]) => [value, get(key)]));
     return Object.freeze({ kind: 'state', texts });
@@ -208,7 +228,10 @@ export function createConditionArr(get: (key: string) => string = text): Readonl
     const action = new Map<string, EndpointTexts>();
     for (const [ep, def] of Object.entries(d.endpoints)) action.set(ep, endpointTexts(d.type, ep, def, get));
     const { flag, conditionUrl } = d;
-    map.set(d.type, Object.freeze({ icon: pictureOf(d.type), name: get(d.nameKey), flag, action, conditionUrl }));
+    map.set(
+      d.type,
+      Object.freeze({ icon: pictureOf(d.type), name: get(d.nameKey), flag, action, conditionUrl }),
+    );
   }
   conditionModel = map;
   return map;
@@ -242,7 +265,12 @@ interface DeviceConditionRow {
 const DEVICE_CONDITION = /^2\.([^\s<>=]+)>(\d+)>([^\s<>=]+) ([=<>]) ([^\s<>=]+)$/;
 
 /** The texts of a condition's value: its state text, or comparison text, value and unit. */
-function conditionStateText(entry: ConditionEntry, endpoint: string, comparison: Comparison, value: string): string {
+function conditionStateText(
+  entry: ConditionEntry,
+  endpoint: string,
+  comparison: Comparison,
+  value: string,
+): string {
   const texts = entry.action.get(endpoint);
   if (!texts) return '';
   if (texts.kind === 'state') return comparison === '= ' ? (texts.texts.get(value) ?? '') : '';

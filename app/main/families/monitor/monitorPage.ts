@@ -1,0 +1,63 @@
+// What every monitor page is made of: the header, the page's own body, the offline mask and the
+// account notice of its chart control, drawn at once and again once the texts are there, and the
+// device-page start whose records and pushes the page reads.
+import { html, nothing, render, type TemplateResult } from 'lit-html';
+import {
+  accountNotice,
+  afterLanguage,
+  getMoreConfig,
+  header,
+  offlineMask,
+  startDevicePage,
+  type DeviceInfo,
+  type DevicePage,
+  type OfflineRule,
+} from '../../source';
+
+export interface MonitorPageOptions {
+  root: HTMLElement;
+  /** Table keys: the type's default name, the offline text, the account notice (none: no notice). */
+  nameKey: string;
+  offlineKey: string;
+  noticeKey?: string;
+  offlineRule?: OfflineRule;
+  /** What stands between the header and the mask, drawn from the page's state. */
+  body(): TemplateResult;
+  /** Read a record or push into the page's state; true when the body must be drawn again. */
+  take(record: DeviceInfo, page: DevicePage): boolean;
+  /** Once, at the first record, whatever its mode. */
+  ready?(record: DeviceInfo, page: DevicePage): void;
+  /** The more menu takes the gateway id too. */
+  moreWithGateway?: boolean;
+}
+
+export interface MonitorPage {
+  readonly page: DevicePage;
+  /** Draw the body again after a change of the page's own (a save, a login type). */
+  paint(): void;
+}
+
+export function startMonitorPage(options: MonitorPageOptions): MonitorPage {
+  const { root } = options;
+  const paint = () =>
+    render(
+      html`${header({ nameKey: options.nameKey })}${options.body()}
+      ${offlineMask({ textKey: options.offlineKey })}
+      ${options.noticeKey ? accountNotice(options.noticeKey) : nothing}`,
+      root,
+    );
+  paint();
+  afterLanguage(paint);
+  const page = startDevicePage({
+    nameKey: options.nameKey,
+    root,
+    offlineRule: options.offlineRule,
+    draw(record, p) {
+      if (options.take(record, p)) paint();
+    },
+    ready: options.ready,
+    more: (ids) =>
+      (options.moreWithGateway ? getMoreConfig(ids.devID, ids.gwID) : getMoreConfig(ids.devID)) ?? '',
+  });
+  return { page, paint };
+}
