@@ -132,6 +132,20 @@ const stored = () => h.storage('HmScene');
 const storedDevices = () =>
   (JSON.parse(stored().actionArray) as ActionRecord[]).map((a) => a.object.split('>')[0]);
 const sent507 = () => h.calls('houserkeep_507');
+/** The list changed while the program is unread, then a save: it sends nothing but the read. */
+async function saveOverUnread(): Promise<void> {
+  h.sim.engine.sysfun(
+    JSON.stringify({
+      sysFunc: 'setItem:',
+      room: 'HmScene',
+      id: 'actionArray',
+      data: JSON.stringify(LIST.slice(1, 2)),
+    }),
+  );
+  $('#saveScene').click();
+  await vi.advanceTimersByTimeAsync(20);
+  expect(sent507().map((m) => m.operType)).toEqual(['R']);
+}
 
 describe('the action list', () => {
   it('draws each stored action as text: name, room, channel, state and delay; a deleted device as such', async () => {
@@ -437,17 +451,7 @@ describe('opening an existing scene', () => {
       await vi.advanceTimersByTimeAsync(3000);
 
       // Whatever the list holds now, a save sends nothing that could replace the stored program.
-      h.sim.engine.sysfun(
-        JSON.stringify({
-          sysFunc: 'setItem:',
-          room: 'HmScene',
-          id: 'actionArray',
-          data: JSON.stringify(LIST.slice(1, 2)),
-        }),
-      );
-      $('#saveScene').click();
-      await vi.advanceTimersByTimeAsync(20);
-      expect(sent507().map((m) => m.operType)).toEqual(['R']);
+      await saveOverUnread();
       expect(toast()).toBe('The scene could not be read, please read it again');
       expect(h.sim.engine.calls('back')).toEqual([]);
       await vi.advanceTimersByTimeAsync(3000);
@@ -486,17 +490,7 @@ describe('opening an existing scene', () => {
       expect(stored()).toMatchObject({ programID: 'S7' });
       expect(stored()).not.toHaveProperty('isChange');
       await vi.advanceTimersByTimeAsync(3000);
-      h.sim.engine.sysfun(
-        JSON.stringify({
-          sysFunc: 'setItem:',
-          room: 'HmScene',
-          id: 'actionArray',
-          data: JSON.stringify(LIST.slice(1, 2)),
-        }),
-      );
-      $('#saveScene').click();
-      await vi.advanceTimersByTimeAsync(20);
-      expect(sent507().map((m) => m.operType)).toEqual(['R']);
+      await saveOverUnread();
       expect(h.sim.engine.programs).toEqual([stored507([LIST[0]])]);
     },
   );

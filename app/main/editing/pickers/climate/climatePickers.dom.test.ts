@@ -58,6 +58,19 @@ const save = () => $('#confirm').click();
 const status = (unit: string, equipment: string, system: string) =>
   `0000${unit}${equipment}${system}${'0'.repeat(26)}`;
 
+/** A thermostat status report of the device, from the home's gateway. */
+const statusReport = (value: string) => ({
+  cmd: '500',
+  gwID: 'DC0000000001',
+  devID: DEV,
+  endpoints: [
+    {
+      endpointNumber: 1,
+      clusters: [{ clusterId: 513, attributes: [{ attributeId: 0x8001, attributeValue: value }] }],
+    },
+  ],
+});
+
 describe('the HVAC thermostat picker', () => {
   it('asks for the status once, offers nothing until it comes, then the modes the thermostat has', async () => {
     await open('82', (o) => startHvacPicker(o), {
@@ -78,21 +91,7 @@ describe('the HVAC thermostat picker', () => {
     expect(wheelTexts()).toEqual(['Heat']);
     $('.picker-cancel').click();
     // A later status changes nothing once the types are known.
-    h.sim.engine.push({
-      cmd: '500',
-      devID: DEV,
-      endpoints: [
-        {
-          endpointNumber: 1,
-          clusters: [
-            {
-              clusterId: 513,
-              attributes: [{ attributeId: 0x8001, attributeValue: status('00', '03', '01') }],
-            },
-          ],
-        },
-      ],
-    });
+    h.sim.engine.push(statusReport(status('00', '03', '01')));
     $('#row-mode').click();
     expect(wheelTexts()).toEqual(['Heat']);
     $('.picker-cancel').click();
@@ -104,22 +103,6 @@ describe('the HVAC thermostat picker', () => {
     ['no gateway', {}],
   ])("a status of the same device id from %s is not this thermostat's", async (_label, patch) => {
     await open('82', (o) => startHvacPicker(o), { silent: true });
-    const report = (extra: Record<string, unknown>) => ({
-      cmd: '500',
-      devID: DEV,
-      endpoints: [
-        {
-          endpointNumber: 1,
-          clusters: [
-            {
-              clusterId: 513,
-              attributes: [{ attributeId: 0x8001, attributeValue: status('00', '01', '01') }],
-            },
-          ],
-        },
-      ],
-      ...extra,
-    });
     const offered = () => {
       document.querySelector<HTMLElement>('#row-mode')?.click();
       const texts = wheelTexts();
@@ -127,10 +110,10 @@ describe('the HVAC thermostat picker', () => {
       return texts;
     };
     const before = offered();
-    h.sim.engine.push(report(patch));
+    h.sim.engine.push({ ...statusReport(status('00', '01', '01')), gwID: undefined, ...patch });
     await vi.advanceTimersByTimeAsync(10);
     expect(offered()).toEqual(before);
-    h.sim.engine.push(report({ gwID: 'DC0000000001' }));
+    h.sim.engine.push(statusReport(status('00', '01', '01')));
     await vi.advanceTimersByTimeAsync(10);
     expect(offered()).toEqual(['Heat']);
   });
