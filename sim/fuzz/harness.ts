@@ -241,3 +241,51 @@ export async function until(h: Harness, done: () => boolean, what: string, ms = 
   }
   await tick();
 }
+
+/** The handlers whose messages come from the phone itself (its back key, its infrared screen), not
+ *  from a gateway: another gateway's message has no meaning for them. */
+const PHONE_HANDLERS: readonly string[] = ['onReady', 'androidBack', 'infraredCallBack'];
+
+/** A gateway that is not the home's. */
+const OTHER_GATEWAY = 'DC00000000FF';
+
+/** What a message could make a page do: go elsewhere, call the host, write its storage. */
+function effects(engine: Engine): { href: string; calls: string[]; store: string } {
+  return {
+    href: location.href,
+    calls: engine.calls().map((c) => c.handler),
+    store: JSON.stringify([...engine.store.entries()].map(([area, keys]) => [area, [...keys.entries()]])),
+  };
+}
+
+/**
+ * Another gateway's messages of every code the pages read, to every gateway handler the page
+ * registered: each must change nothing a user could not take back (no navigation, no host call, no
+ * storage write). `valid` is a message the page would take from its own gateway.
+ */
+export async function assertOtherGatewayChangesNothing(
+  h: Harness,
+  engine: Engine,
+  devID: string,
+  valid: Record<string, unknown> = {},
+): Promise<void> {
+  const before = effects(engine);
+  const names = h.host!.link.registered().filter((n) => !PHONE_HANDLERS.includes(n));
+  const base = { gwID: OTHER_GATEWAY, devID, appID: engine.scenario.appID };
+  const messages = [
+    { ...valid, gwID: OTHER_GATEWAY },
+    ...['500', '501', '502', '503', '507', '508', '511', '513', '514', '515', '517', '518'].flatMap((cmd) => [
+      { ...base, cmd, mode: 1, code: 0, retCode: 0, data: [] },
+      { ...base, cmd, mode: 4, operType: 4, data: [] },
+      { ...base, cmd, mode: 5, code: 0 },
+      { ...base, cmd, retCode: 3 },
+    ]),
+  ];
+  for (const name of names) for (const m of messages) engine.push(m, name as never);
+  await h.delivered();
+  await tick(300);
+  const after = effects(engine);
+  expect(after.href).toBe(before.href);
+  expect(after.calls.slice(before.calls.length)).toEqual([]);
+  expect(after.store).toBe(before.store);
+}
