@@ -12,6 +12,8 @@ export interface WheelTurn {
   most?: number;
   /** Where an upward drag starts: near the column's lower edge (the default), or in its middle. */
   from?: 'edge' | 'middle';
+  /** The number a row's text stands for, where the text is more than the number ("1h"). */
+  read?: (text: string) => number;
 }
 
 /** The selected text of a wheel column. */
@@ -61,7 +63,7 @@ export const wheelReady = (f: Frame, column = 0, wheels = '.picker-wheel') =>
   );
 
 export async function turnWheel(page: Page, f: Frame, turn: WheelTurn): Promise<void> {
-  const { wheels = '.picker-wheel', column = 0, to, most = 6, from = 'edge' } = turn;
+  const { wheels = '.picker-wheel', column = 0, to, most = 6, from = 'edge', read = Number } = turn;
   await wheelReady(f, column, wheels);
   // A panel that still slides in would move the wheel under the finger.
   await f.waitForFunction(
@@ -77,7 +79,7 @@ export async function turnWheel(page: Page, f: Frame, turn: WheelTurn): Promise<
   const rowHeight = await wheel.$eval('.picker-item--selected', (e) => e.getBoundingClientRect().height);
   const { mouse } = page;
   for (let tries = 0; tries < 16; tries++) {
-    const now = Number(await wheelValue(f, column, wheels));
+    const now = read(await wheelValue(f, column, wheels));
     if (now === to) return;
     // Up turns to later values; down from the top edge there is room for three rows.
     const step = Math.max(-3, Math.min(most, to - now));

@@ -6,11 +6,19 @@
 // main thread's CPU time to it (script, style and layout, parsing), which the machine's other load
 // moves far less. Every page open stands between two opens of the baseline, so each ratio compares
 // opens made at nearly the same moment, and every round takes the pages in a new order.
-import { readFileSync, existsSync, writeFileSync } from 'node:fs';
+import { readFileSync, existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { BROWSER_ARGS, chromiumPath, openShellPage, root, servedBuild } from './builtSimulator.mjs';
+import {
+  BROWSER_ARGS,
+  buildPackage,
+  chromiumPath,
+  openShellPage,
+  root,
+  servedBuild,
+} from './builtSimulator.mjs';
 import { readPageRows } from '../sim/pageRows.mjs';
 import { agreement, mainThreadTime, median, midMean, quantile, shuffled, spread } from './bench/figures.mjs';
 
@@ -28,6 +36,8 @@ const PUSH_SECONDS = Number(process.env.BENCH_PUSH_SECONDS ?? 10);
 const PUSH_PROBE = 60;
 /** BENCH_SAVE=file keeps this run's ratios; BENCH_COMPARE=file prints how far this run lies from them. */
 const SAVE = process.env.BENCH_SAVE;
+/** BENCH_SIZES_ONLY=1: only the code sizes, which do not depend on the machine's load; no browser. */
+const SIZES_ONLY = Boolean(process.env.BENCH_SIZES_ONLY);
 const COMPARE = process.env.BENCH_COMPARE;
 /** CPU slow-downs measured, one table each: by default this machine's speed, then a phone about four
  *  times slower (Chromium's CPU throttling); BENCH_CPU=4 (or 1) measures only that one. */
@@ -469,7 +479,65 @@ async function measure(chunks, buildSeconds, base, rate, saves) {
   }
 }
 
+/** The size columns alone, every device row and module row, with the runtime chunks each loads
+ *  beyond the baseline's. */
+async function sizesOnly() {
+  const chunks = new Map();
+  dist = mkdtempSync(join(tmpdir(), 'bench-sizes-'));
+  try {
+    await buildPackage(dist, [chunkRecorder(chunks)]);
+    const entryOf = (path) => [...chunks].find(([, c]) => c.isEntry && c.facade === join(appDir, path))?.[0];
+    const baseEntry = entryOf(BASELINE.path);
+    const baseChunks = baseEntry ? pageChunks(chunks, baseEntry) : new Set();
+    /** The shared chunks a page loads beyond the baseline's, largest first, as "name KB". */
+    const beyondBaseline = (path) => {
+      const entry = entryOf(path);
+      if (!entry) return '';
+      return [...pageChunks(chunks, entry)]
+        .filter((f) => !baseChunks.has(f) && existsSync(join(dist, f)))
+        .filter((f) => chunks.get(f).modules.every((m) => isShared(m.id)))
+        .map((f) => ({ name: f.replace(/^.*\//, '').replace(/-[\w-]{8}\.js$/, ''), kb: gzKB(f) }))
+        .sort((a, b) => b.kb - a.kb)
+        .map((c) => `${c.name} ${fmt(c.kb, 2)}`)
+        .join(', ');
+    };
+    const baseSize = sizes(chunks, BASELINE.path);
+    const lines = [
+      ['page', 'own KB', 'shared KB'],
+      [
+        `${BASELINE.path} (baseline)`,
+        `${fmt(baseSize.own, 2)} `,
+        `${fmt(baseSize.shared, 2)}${mark(baseSize.shared <= BUDGET.sharedKB)}`,
+      ],
+    ];
+    const missed = [];
+    const extra = [];
+    for (const row of [...deviceRows, ...moduleRows]) {
+      const { own, shared } = sizes(chunks, row.path);
+      const ownOk = row.label !== undefined || own <= BUDGET.ownKB;
+      if (!ownOk || !(shared <= BUDGET.sharedKB)) missed.push(row.label ?? row.path);
+      lines.push([
+        row.label ? `${row.path} (${row.label})` : row.path,
+        `${fmt(own, 2)}${mark(ownOk)}`,
+        `${fmt(shared, 2)}${mark(shared <= BUDGET.sharedKB)}`,
+      ]);
+      const beyond = beyondBaseline(row.path);
+      if (beyond) extra.push(`${row.path}: ${beyond}`);
+    }
+    printTable(lines, [
+      `own: the page's own code; shared: runtime and library code it loads before it runs (chunks split by content).`,
+      `budgets: shared ≤ ${BUDGET.sharedKB} KB gz, a device page's own ≤ ${BUDGET.ownKB} KB gz; ✗ marks a miss. ` +
+        `Rows that miss one: ${missed.length || 'none'}.`,
+      `\nshared chunks loaded beyond the baseline's (KB gz):`,
+      ...extra,
+    ]);
+  } finally {
+    rmSync(dist, { recursive: true, force: true });
+  }
+}
+
 async function main() {
+  if (SIZES_ONLY) return sizesOnly();
   console.log('── building the package');
   const chunks = new Map();
   const built = await servedBuild({

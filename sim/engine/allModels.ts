@@ -19,6 +19,7 @@ import './models/manipulator';
 import './models/translators';
 import './models/infrared';
 import './models/climate';
+import './models/aircon';
 import './models/locks';
 import './models/keypadLocks';
 import './models/media';

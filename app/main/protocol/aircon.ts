@@ -1,9 +1,13 @@
-// The air conditioners: the capabilities the controllers Oi, By and Bp report and the query for them,
-// the readiness of the multi-unit controllers' units, and the action codes: the setting frame of Oi, By
-// and Bp, the split air conditioner's command list (Ok), and the unit state list of the multi-unit
-// controllers OZ, Ol and a0. Set-points are whole (Ol: half) degrees Celsius. Every request goes on the
-// thermostat cluster.
-import { THERMOSTAT_CLUSTER } from './thermostat';
+// The air conditioners and fan-coil units: the capabilities the indoor units report and the query
+// for them, the readiness of the multi-unit controllers' units, the pages' commands and readers (the
+// fan-coil units Ol and Af, the translator OZ's and the VRV controller Oi's indoor units, the split air
+// conditioner Ok with its item-string writes and timer codes), and the action codes: the setting frame
+// of Oi, By and Bp, the Ok's command list, and the unit state list of the multi-unit controllers OZ,
+// Ol and a0. Set-points are whole (Ol: half) degrees Celsius. Every request goes on the thermostat
+// cluster.
+import type { ClusterCommand } from '../source/gatewayMessages';
+import { isObject, objectsOf, textOr, toInt } from '../source/read';
+import { THERMOSTAT_CLUSTER, thermostatCommand } from './thermostat';
 
 // --- capabilities ------------------------------------------------------------------------------------
 
@@ -61,16 +65,18 @@ export function fanAndVanes(value: unknown): FanAndVanes | undefined {
   if (typeof value !== 'string' || !/^[01]{16}$/.test(value)) return undefined;
   const at = (n: number) => value.charAt(n - 1) === '1';
   const count = (from: number) => base2(value.slice(from - 1, from + 2));
+  // Seven vane positions would run into the swing target.
+  const positions = (from: number) => Math.min(6, count(from));
   const steps = (n: number) => Array.from({ length: n }, (_, i) => String(i + 1));
   const fans = at(3) ? [...(at(2) ? ['0'] : []), ...steps(count(4))] : [];
   const directions = at(1) ? ['0'] : [];
   let axis: FanAndVanes['axis'];
   if (at(9)) {
     axis = '00';
-    directions.push(...steps(count(10)), '7');
+    directions.push(...steps(positions(10)), '7');
   } else if (at(13)) {
     axis = '01';
-    directions.push(...steps(count(14)), '7');
+    directions.push(...steps(positions(14)), '7');
   }
   return { fans, directions, ...(axis ? { axis } : {}) };
 }
@@ -141,7 +147,167 @@ export function withinRange(value: number, range: [number, number] | undefined):
   return range ? Math.min(range[1], Math.max(range[0], value)) : value;
 }
 
-// --- the split air conditioner Ok --------------------------------------------------------------------
+// --- the split air conditioner Ok: its page ---------------------------------------------------------
+
+export const OK_ENDPOINT = 1;
+
+export const OK_ATTRIBUTE = {
+  /** 0 automatic, 1 mute, 2 low, 3 medium, 4 high. */
+  fan: 0x8101,
+  sleep: 0x8102,
+  /** 0 fan, 1 heat, 2 cool, 3 dry, 4 to 7 automatic. */
+  mode: 0x8103,
+  power: 0x8104,
+  /** Whole degrees, 16 to 30. */
+  setPoint: 0x8105,
+  room: 0x8106,
+  /** "1" and the timer code while a timer runs. */
+  timer: 0x8109,
+  upDownSwing: 0x8201,
+  leftRightSwing: 0x8202,
+  fast: 0x8203,
+  /** The unit says it carried a command out; the page reads nothing of it. */
+  done: 0x8204,
+} as const;
+
+export const OK_COMMAND = {
+  query: 0x0201,
+  /** One parameter: the write string, function items joined by ",". */
+  write: 0x0202,
+  timer: 0x0107,
+  upDownSwing: 0x0109,
+  leftRightSwing: 0x010a,
+} as const;
+
+/** The function codes of the write string; an item is the code followed by the value's digits. */
+export const OK_FUNCTION = {
+  fan: '0101',
+  sleep: '0102',
+  mode: '0103',
+  power: '0104',
+  setPoint: '0105',
+  timer: '0107',
+  upDownSwing: '0109',
+  leftRightSwing: '010A',
+  fast: '010B',
+} as const;
+
+export type OkFunction = keyof typeof OK_FUNCTION;
+
+/** One item of the write string. */
+export const okItem = (fn: OkFunction, value: number | string): string => `${OK_FUNCTION[fn]}${value}`;
+
+/** The write string of the items, in order. */
+export const okWrite = (items: readonly string[]): string => items.join(',');
+
+export const OK_SET_POINTS = [16, 30] as const;
+
+/** "100": no timer; cancelling writes it too. */
+export const OK_NO_TIMER = '100';
+
+/** The code of a timer of `hours` (half hours below 10, whole hours from 10 to 24): two digits. */
+export function okTimerCode(hours: number): string | undefined {
+  const valid =
+    hours >= 0.5 && hours <= 24 && (hours < 10 ? Number.isInteger(hours * 2) : Number.isInteger(hours));
+  if (!valid) return undefined;
+  return String(hours < 10 ? hours * 2 : hours + 10).padStart(2, '0');
+}
+
+/** The duration of a timer code in hours: code / 2 below 20, code − 10 from 20 on. */
+export const okTimerHours = (code: number): number => (code < 20 ? code / 2 : code - 10);
+
+/** A timer report (0x8109): its hours and minutes texts while one runs, undefined while none does. */
+export function okTimerReport(value: string): { hours: string; minutes: string } | undefined {
+  if (value.charAt(0) !== '1') return undefined;
+  const code = value.slice(1, 3);
+  if (!/^\d{2}$/.test(code) || Number(code) === 0) return undefined;
+  const hours = okTimerHours(Number(code));
+  return { hours: String(Math.floor(hours)), minutes: Number.isInteger(hours) ? '00' : '30' };
+}
+
+/** The timer wheels' hours, "00" to "24", each with the minutes it may go with. */
+export const OK_TIMER_HOURS: readonly { hours: number; minutes: readonly string[] }[] = Array.from(
+  { length: 25 },
+  (_, hours) => ({ hours, minutes: hours === 0 ? ['30'] : hours < 10 ? ['00', '30'] : ['00'] }),
+);
+
+/** What the power key writes: off with sleep and fast off, or on; the timer is cancelled either way. */
+export function okPowerItems(on: boolean): string[] {
+  const cancel = `${OK_FUNCTION.timer}${OK_NO_TIMER}`;
+  return on
+    ? [okItem('power', 1), cancel]
+    : [okItem('power', 0), okItem('sleep', 0), okItem('fast', 0), cancel];
+}
+
+/** The items after a mode or fan change: sleep off, fast off. */
+const OK_CALM = [okItem('sleep', 0), okItem('fast', 0)];
+
+/**
+ * The mode key: cool, dry, auto, fan, cool (heat goes to cool); the fan goes to low where the new mode
+ * cannot keep it. Undefined for a mode outside 0 to 7.
+ */
+export function okModeItems(mode: number, speed: number | undefined): string[] | undefined {
+  const low = okItem('fan', 2);
+  if (mode === 0 || mode === 1) return [okItem('mode', 2), ...(speed === 1 ? [low] : []), ...OK_CALM];
+  if (mode === 2) return [okItem('mode', 3), low, ...OK_CALM];
+  if (mode === 3) return [okItem('mode', 4), ...(speed === 1 ? [low] : []), ...OK_CALM];
+  if (mode >= 4 && mode <= 7)
+    return [okItem('mode', 0), ...(speed === 0 || speed === 1 ? [low] : []), ...OK_CALM];
+  return undefined;
+}
+
+/** The fan key: the next speed the mode allows. Undefined in dry mode or for a speed outside 0 to 4. */
+export function okFanItems(speed: number, mode: number): string[] | undefined {
+  if (mode === 3) return undefined;
+  const next =
+    speed === 0
+      ? mode === 4
+        ? 2
+        : 1
+      : speed >= 1 && speed <= 3
+        ? speed + 1
+        : speed === 4
+          ? mode === 0
+            ? 1
+            : 0
+          : undefined;
+  return next === undefined ? undefined : [okItem('fan', next), ...OK_CALM];
+}
+
+/** The FAST key, in cool (2) and heat (1) only: fast on or off, with the fan it goes with. */
+export function okFastItems(fast: number, mode: number): string[] | undefined {
+  if ((mode !== 1 && mode !== 2) || (fast !== 0 && fast !== 1)) return undefined;
+  return [okItem('fast', fast === 0 ? 1 : 0), okItem('fan', mode === 2 ? 4 : 0), okItem('sleep', 0)];
+}
+
+/** The set-point wheel's write: the set-point and fast off. */
+export const okSetPointItems = (degrees: number): string[] => [
+  okItem('setPoint', String(degrees).padStart(2, '0')),
+  okItem('fast', 0),
+];
+
+/** The direction key: none → up-down swing → left-right swing → none. */
+export function okSwingStep(direction: number): { commandId: number; parameter: string } | undefined {
+  if (direction === 0) return { commandId: OK_COMMAND.upDownSwing, parameter: '1' };
+  if (direction === 1) return { commandId: OK_COMMAND.leftRightSwing, parameter: '1' };
+  if (direction === 2) return { commandId: OK_COMMAND.leftRightSwing, parameter: '0' };
+  return undefined;
+}
+
+/** A command to the split air conditioner, on endpoint 1 of the thermostat cluster. */
+export function okCommand(
+  to: { gwID: string; devID: string },
+  commandId: number,
+  parameter?: string,
+): ClusterCommand {
+  return thermostatCommand(
+    { ...to, endpointNumber: OK_ENDPOINT },
+    commandId,
+    parameter === undefined ? undefined : [parameter],
+  );
+}
+
+// --- the split air conditioner Ok: its action code --------------------------------------------------------------------
 
 export interface OkChoice {
   on: boolean;
@@ -153,12 +319,12 @@ export interface OkChoice {
 
 /** "01040" off; on: power, mode, the set-point and fan when held, then the swing sub-command. */
 export function okCode(c: OkChoice): string {
-  if (!c.on) return '01040';
-  const parts = ['01041', `0103${c.mode}`];
-  if (c.setPoint !== undefined) parts.push(`0105${c.setPoint}`);
-  if (c.fan !== undefined) parts.push(`0101${c.fan}`);
-  parts.push(c.swing === '1' ? '01091' : c.swing === '2' ? '010A1' : '010A0');
-  return parts.join(',');
+  if (!c.on) return okItem('power', 0);
+  const parts = [okItem('power', 1), okItem('mode', c.mode)];
+  if (c.setPoint !== undefined) parts.push(okItem('setPoint', c.setPoint));
+  if (c.fan !== undefined) parts.push(okItem('fan', c.fan));
+  parts.push(c.swing === '1' ? okItem('upDownSwing', 1) : okItem('leftRightSwing', c.swing === '2' ? 1 : 0));
+  return okWrite(parts);
 }
 
 /** The fan speeds the Ok offers in a mode; none in dehumidify. */
@@ -204,3 +370,366 @@ export function unitEntry(type: MultiUnitType, unit: number, s: UnitSetting): st
 /** The unit state list: one entry per unit, in order, joined by ",". */
 export const unitStateList = (type: MultiUnitType, units: readonly number[], s: UnitSetting): string =>
   units.map((u) => unitEntry(type, u, s)).join(',');
+
+// --- the attributes of a unit ---------------------------------------------------------------------
+
+/** One attribute as a unit reports it: its id, and its value as text ("" where none came). */
+export type UnitAttribute = readonly [attributeId: number, value: string];
+
+/** Every attribute of every cluster of an endpoint, in record order; entries that are no attribute
+ *  are left out. */
+export function endpointAttributes(endpoint: unknown): UnitAttribute[] {
+  if (!isObject(endpoint)) return [];
+  return objectsOf(endpoint.clusters).flatMap((cluster) =>
+    objectsOf(cluster.attributes).flatMap((a): UnitAttribute[] => {
+      const id = toInt(a.attributeId);
+      return Number.isNaN(id) ? [] : [[id, textOr(a.attributeValue)]];
+    }),
+  );
+}
+
+/** The attributes of the first cluster of an endpoint: the unit lists read their rows from it alone. */
+function firstClusterAttributes(endpoint: unknown): UnitAttribute[] {
+  if (!isObject(endpoint)) return [];
+  const first = objectsOf(endpoint.clusters)[0];
+  return first ? endpointAttributes({ clusters: [first] }) : [];
+}
+
+/** A unit's name as its list shows it: its endpoint name, or its number where it has none. */
+export function unitName(endpoint: { endpointName?: unknown; endpointNumber?: unknown }): string {
+  const own = textOr(endpoint.endpointName);
+  return own !== '' ? own : textOr(endpoint.endpointNumber);
+}
+
+/** A value compared by its number: "1" and "01" are the same; anything else is no number. */
+const numberOf = (value: string): number | undefined =>
+  /^\s*\d+\s*$/.test(value) ? Number(value) : undefined;
+
+/** "0" or an empty value: the translator is not ready yet. */
+export const translatorNotReady = (value: string): boolean => value.trim() === '' || numberOf(value) === 0;
+
+// --- the fan-coil units Ol and Af -------------------------------------------------------------------
+
+/** The endpoint type of a fan-coil unit: only such endpoints carry a unit's state. */
+export const FAN_COIL_ENDPOINT_TYPE = 0x0301;
+
+export const FAN_COIL_ATTRIBUTE = {
+  /** "0" stopped, "1" running, "2" low-temperature protection active. */
+  running: 0x0001,
+  /** "1" cool, "2" heat, "3" fan, "4" floor heating, "5" floor heating and heating. */
+  mode: 0x0002,
+  /** Tenths of a degree. */
+  setPoint: 0x0003,
+  /** "0" high, "1" medium, "2" low, "3" automatic. */
+  fan: 0x0004,
+  /** The low-temperature protection switch: "1" on. */
+  frostGuard: 0x0006,
+  /** Tenths of a degree. */
+  room: 0x0007,
+} as const;
+
+export const FAN_COIL_COMMAND = {
+  power: 0x8001,
+  mode: 0x8002,
+  setPoint: 0x8003,
+  fan: 0x8004,
+  frostGuard: 0x8006,
+  stateQuery: 0x8007,
+  frostQuery: 0x8009,
+  offAfter: 0x800a,
+  onAfter: 0x800b,
+  cancelDelay: 0x800c,
+  roomQuery: 0x800d,
+} as const;
+
+export const FAN_COIL_MODES = ['1', '2', '3', '4', '5'] as const;
+/** The mode a unit reports when it runs in a mode of its own: the mode key then offers cool, heat and
+ *  fan only. */
+export const FAN_COIL_AUTO_MODE = 6;
+export const FAN_COIL_FANS = ['0', '1', '2', '3'] as const;
+/** The set-point wheel: 16 to 32 in half degrees. */
+export const FAN_COIL_SET_POINTS: readonly number[] = Array.from({ length: 33 }, (_, i) => 16 + i / 2);
+export const FAN_COIL_RANGE = [16, 32] as const;
+
+/** Degrees from tenths of a degree as decimal text ("225" is 22.5); undefined for anything else. */
+export function fromTenths(value: unknown): number | undefined {
+  const n = typeof value === 'string' ? toInt(value) : NaN;
+  return Number.isNaN(n) ? undefined : n / 10;
+}
+
+/** A set-point in tenths as decimal text: 22.5 is "225". */
+export const toTenths = (degrees: number): string => String(Math.round(degrees * 10));
+
+/** A command to one fan-coil unit (or to every unit: endpoint 0) on the thermostat cluster. */
+export function fanCoilCommand(
+  to: { gwID: string; devID: string; endpointNumber: number },
+  commandId: number,
+  parameter?: string,
+): ClusterCommand {
+  return thermostatCommand(to, commandId, parameter === undefined ? undefined : [parameter]);
+}
+
+/** The start-up queries of a unit page, in order: state, protection, room temperature. */
+export const FAN_COIL_START_QUERIES = [
+  FAN_COIL_COMMAND.stateQuery,
+  FAN_COIL_COMMAND.frostQuery,
+  FAN_COIL_COMMAND.roomQuery,
+] as const;
+
+export interface FanCoilModeStep {
+  /** The mode to send; undefined: nothing is sent. */
+  send?: string;
+  /** The modes the key steps through from now on. */
+  cycle: readonly string[];
+}
+
+/**
+ * The mode key: the next mode of the cycle after the reported one. A unit in its own mode (6) leaves
+ * the key cool, heat and fan, and goes to heat or fan by the random draw (`random` in [0, 1)).
+ */
+export function fanCoilModeStep(
+  mode: string,
+  cycle: readonly string[],
+  random: () => number,
+): FanCoilModeStep {
+  const n = toInt(mode);
+  if (n === FAN_COIL_AUTO_MODE) return { send: random() < 0.5 ? '2' : '3', cycle: ['1', '2', '3'] };
+  const at = cycle.indexOf(mode);
+  if (!(n >= 0) || at < 0) return { cycle };
+  return { send: cycle[(at + 1) % cycle.length], cycle };
+}
+
+/** The fan key: the next speed; in fan mode ("3") automatic is skipped. */
+export function fanCoilFanStep(fan: string, mode: string): string | undefined {
+  const at = (FAN_COIL_FANS as readonly string[]).indexOf(fan);
+  if (!(toInt(fan) >= 0) || at < 0) return undefined;
+  return FAN_COIL_FANS[(at + 1) % (mode === '3' ? 3 : 4)];
+}
+
+/** The seconds of a countdown chosen on the wheels; 0 for none. */
+export const countdownSeconds = (hours: number, minutes: number): number => hours * 3600 + minutes * 60;
+
+/**
+ * A unit's pending delayed on or off in the record's countdown list (`extData` decoded): the seconds
+ * of the last element for the unit (0: none), undefined where no element names the unit.
+ */
+export function fanCoilDelay(entries: readonly unknown[] | undefined, unit: number): number | undefined {
+  let seconds: number | undefined;
+  for (const entry of entries ?? []) {
+    if (!isObject(entry) || toInt(entry.endpointnumber) !== unit) continue;
+    const delay = Number(textOr(entry.delaySec, 'x'));
+    seconds = Number.isFinite(delay) && delay > 0 ? Math.floor(delay) : 0;
+  }
+  return seconds;
+}
+
+/** A unit row of the fan-coil list: on only while it runs ("1"), with its mode and set-point. */
+export interface FanCoilRow {
+  on: boolean;
+  mode?: string;
+  /** Degrees. */
+  setPoint?: number;
+  /** The row reported its running state. */
+  reported: boolean;
+}
+
+export function fanCoilRow(endpoint: unknown): FanCoilRow {
+  const row: FanCoilRow = { on: false, reported: false };
+  for (const [id, value] of firstClusterAttributes(endpoint)) {
+    if (id === FAN_COIL_ATTRIBUTE.running) {
+      row.on = value === '1';
+      row.reported = true;
+    } else if (id === FAN_COIL_ATTRIBUTE.mode) row.mode = value;
+    else if (id === FAN_COIL_ATTRIBUTE.setPoint) row.setPoint = fromTenths(value);
+  }
+  return row;
+}
+
+// --- the indoor units of the translator OZ and the VRV controller Oi -------------------------------
+
+export const AC_ATTRIBUTE = {
+  running: 0x8101,
+  mode: 0x8102,
+  setPoint: 0x8103,
+  room: 0x020a,
+  /** "xxyy": the plane ("00" up-down, "01" left-right) and the target. */
+  direction: 0x8105,
+  fan: 0x8106,
+  ready: UNIT_ATTRIBUTE.ready,
+  /** The maker's two-digit code, then the model. */
+  maker: 0x8303,
+  fault: 0x8304,
+  special: UNIT_ATTRIBUTE.hostFlag,
+} as const;
+
+export const AC_COMMAND = {
+  power: 0x0101,
+  mode: 0x0102,
+  setPoint: 0x0103,
+  direction: 0x0105,
+  fan: 0x0106,
+  stateQuery: 0x0200,
+  translatorState: UNIT_STATUS_QUERY,
+  capabilities: CAPABILITY_QUERY.commandId,
+} as const;
+
+/** The twelve modes, "01" to "12". */
+export const AC_MODES: readonly string[] = Array.from({ length: 12 }, (_, i) =>
+  String(i + 1).padStart(2, '0'),
+);
+
+/**
+ * The number of a mode's text in the folders' tables: the texts are numbered in another order than the
+ * codes, so preheat (04) takes text 5 and dehumidify (05) text 4. Undefined outside 1 to 12 (compared
+ * by number).
+ */
+export function acModeText(mode: string): number | undefined {
+  const n = numberOf(mode);
+  if (n === undefined || n < 1 || n > 12) return undefined;
+  return n === 4 ? 5 : n === 5 ? 4 : n;
+}
+
+/** Whether the unit is in cool ("01") or heat ("02"): only then the set-point wheel turns. */
+export const takesSetPoint = (mode: string): boolean => mode === '01' || mode === '02';
+
+/** The air direction of 0x8105: its plane ("00" or "01") and its target (characters 3 and 4). */
+export function acDirection(value: string): { plane: string; target: string } {
+  return { plane: value.slice(0, 2), target: value.slice(2, 4) };
+}
+
+export interface AcLists {
+  /** Fan speeds: 0 automatic, 1 to 6 (7 on the VRV controller). */
+  fans: number[];
+  /** Targets: 0 automatic, 1 to 6 vane positions, 7 swing. */
+  directions: number[];
+  /** "0" up-down, "1" left-right; undefined where the report names none. */
+  plane?: '0' | '1';
+}
+
+/**
+ * What the translator's 0x8408 offers a unit, nine characters: automatic direction, automatic fan,
+ * up-down with its positions, left-right with its positions, fan speed with its count, swing. Up-down
+ * goes before left-right. Undefined for a value of another form.
+ */
+export function translatorLists(value: unknown): AcLists | undefined {
+  if (typeof value !== 'string' || !/^\d{9}$/.test(value)) return undefined;
+  const yes = (i: number) => value.charAt(i) === '1';
+  // A position count above 6 would run into the swing target.
+  const count = (i: number) => Math.min(6, Number(value.charAt(i)));
+  const steps = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
+  const lists: AcLists = { fans: yes(1) ? [0] : [], directions: yes(0) ? [0] : [] };
+  if (yes(2)) {
+    lists.plane = '0';
+    lists.directions.push(...steps(count(3)));
+  } else if (yes(4)) {
+    lists.plane = '1';
+    lists.directions.push(...steps(count(5)));
+  } else lists.directions = [];
+  if (yes(6)) lists.fans.push(...steps(count(7)));
+  else lists.fans = [];
+  if (yes(8)) lists.directions.push(7);
+  return lists;
+}
+
+/**
+ * The step of the mode key of the unit pages: a random other supported mode (`random` in [0, 1)); with
+ * one supported mode, that mode again. Undefined when the mode is no number or not supported.
+ */
+export function randomOtherMode(
+  mode: string,
+  supported: readonly number[],
+  random: () => number,
+): number | undefined {
+  const at = supported.indexOf(numberOf(mode) ?? NaN);
+  if (at < 0) return undefined;
+  const n = supported.length;
+  const r = n === 1 ? 1 : 1 + Math.min(n - 2, Math.floor(random() * (n - 1)));
+  return supported[(at + r) % n];
+}
+
+/** The entry after `value` (by number) in a list, the first after the last; undefined where it is not in it. */
+export function nextInList<T extends number | string>(list: readonly T[], value: string): T | undefined {
+  const n = numberOf(value);
+  const at = list.findIndex((entry) => Number(entry) === n);
+  return n === undefined || at < 0 ? undefined : list[(at + 1) % list.length];
+}
+
+export type AcForm = 'translator' | 'vrv';
+
+/** The parameters of the unit commands, in the translator's (OZ) or the VRV controller's (Oi) form. */
+export const AC_PARAMETER = {
+  mode: (form: AcForm, mode: number): string => `${form === 'vrv' ? '010' : '0'}${mode}`,
+  setPoint: (form: AcForm, degrees: number): string =>
+    form === 'vrv' ? `01${Math.round(degrees).toString(16).padStart(2, '0')}` : String(Math.round(degrees)),
+  fan: (form: AcForm, fan: number | string): string => `${form === 'vrv' ? '010' : '0'}${fan}`,
+  /** The plane as the form writes it: one digit on the translator, two on the VRV controller. */
+  direction: (plane: string, target: number | string): string => `02${plane}0${target}`,
+  power: (on: boolean): string => (on ? '1' : '0'),
+  /** The translator's capability query names the unit in two digits; the VRV controller's is fixed. */
+  capabilities: (form: AcForm, unit: number): string =>
+    form === 'vrv' ? CAPABILITY_QUERY.parameter[0] : String(unit).padStart(2, '0'),
+};
+
+/** A command to an indoor unit on the thermostat cluster. */
+export function acCommand(
+  to: { gwID: string; devID: string; endpointNumber: number },
+  commandId: number,
+  parameter?: string,
+): ClusterCommand {
+  return thermostatCommand(to, commandId, parameter === undefined ? undefined : [parameter]);
+}
+
+/** The four limits of a unit as reported; 0 or absent counts as not reported. */
+export type AcLimits = Partial<Limits>;
+
+export const LIMIT_ATTRIBUTES: Readonly<Record<number, keyof Limits>> = {
+  [CAPABILITY.heatMin]: 'heatMin',
+  [CAPABILITY.heatMax]: 'heatMax',
+  [CAPABILITY.coolMax]: 'coolMax',
+  [CAPABILITY.coolMin]: 'coolMin',
+};
+
+/**
+ * Whether a set-point the user turned to goes out: the set-point has been reported, the value differs
+ * from it, and it lies within the limits of the unit's mode (cool or heat), where both are reported.
+ */
+export function setPointSends(value: number, reported: string, mode: string, limits: AcLimits): boolean {
+  const current = numberOf(reported);
+  if (current === undefined || current === value || !takesSetPoint(mode)) return false;
+  const [low, high] = mode === '01' ? [limits.coolMin, limits.coolMax] : [limits.heatMin, limits.heatMax];
+  if (!low || !high) return true;
+  return value >= low && value <= high;
+}
+
+/** Whether a maker code (0x8303's first two characters) names a maker the page does not know. */
+export function unknownMaker(form: AcForm, value: string): boolean {
+  const code = value.slice(0, 2);
+  if (form === 'vrv') return code !== '01';
+  const n = numberOf(code);
+  return n !== undefined && n > 8;
+}
+
+/** A unit row of the translator's list: on only while it runs, with its mode, set-point and scale. */
+export interface TranslatorRow {
+  on: boolean;
+  mode?: string;
+  setPoint?: string;
+  fahrenheit: boolean;
+  /** What the row says of the translator's preparation, by its last word on it: a running state
+   *  ends it ("hide"), a readiness of "0" brings it back ("show"). */
+  preparing?: 'hide' | 'show';
+}
+
+export function translatorRow(endpoint: unknown): TranslatorRow {
+  const row: TranslatorRow = { on: false, fahrenheit: false };
+  for (const [id, value] of firstClusterAttributes(endpoint)) {
+    if (id === AC_ATTRIBUTE.running) {
+      row.on = numberOf(value) === 1;
+      row.preparing = 'hide';
+    } else if (id === AC_ATTRIBUTE.mode) row.mode = value;
+    else if (id === AC_ATTRIBUTE.setPoint) row.setPoint = value;
+    else if (id === AC_ATTRIBUTE.special) row.fahrenheit = value.charAt(1) === '1';
+    else if (id === AC_ATTRIBUTE.ready && translatorNotReady(value)) row.preparing = 'show';
+  }
+  return row;
+}

@@ -16,7 +16,8 @@ type DeviceFamily =
   | 'sceneKeys'
   | 'multiModeSwitch'
   | 'monitor'
-  | 'securitySensor';
+  | 'securitySensor'
+  | 'aircon';
 
 interface DeviceTypeRow {
   category: DeviceCategory;
@@ -418,13 +419,38 @@ const ROWS = {
   Bs: { category: '10', nameKey: 'device_name_Bs' },
   Bx: { category: '10', nameKey: 'device_Bx_name' },
   '82': { category: '10', nameKey: 'device_82_name' },
-  Af: { category: '10', nameKey: 'device_Af_name' },
+  Af: {
+    category: '10',
+    nameKey: 'device_Af_name',
+    page: 'main/device/controll_Af/thermostat_Af.html',
+    family: 'aircon',
+  },
   Br: { category: '10', nameKey: 'device_Br_name' },
-  Oi: { category: '10', nameKey: 'device_Oi_name' },
-  OZ: { category: '10', nameKey: 'device_OZ_name' },
-  Ol: { category: '10', nameKey: 'device_name_Ol' },
+  Oi: {
+    category: '10',
+    nameKey: 'Device_Oi_Details_Name',
+    page: 'main/device/thermostat_Oi/thermostat_Oi.html',
+    family: 'aircon',
+  },
+  OZ: {
+    category: '10',
+    nameKey: 'Device_OZ_Details_Name',
+    page: 'main/device/thermostat_OZ/deviceInfo_OZ.html',
+    family: 'aircon',
+  },
+  Ol: {
+    category: '10',
+    nameKey: 'device_Ol_name',
+    page: 'main/device/Dizuzaz_Ol/deviceInfo_Ol.html',
+    family: 'aircon',
+  },
   a0: { category: '10', nameKey: 'device_a0_name' },
-  Ok: { category: '10', nameKey: 'device_Ok_name' },
+  Ok: {
+    category: '10',
+    nameKey: 'Device_Ok_Details_Name',
+    page: 'main/device/HA_Ok/device_Ok.html',
+    family: 'aircon',
+  },
   Bp: { category: '10', nameKey: 'addDevice_Bp_name' },
   By: { category: '10', nameKey: 'device_By_name' },
   // Background music

@@ -34,15 +34,15 @@ import {
  */
 export interface HandlerSpec<A, R> {
   readonly group: HandlerGroup;
-  readonly doc: string;
   /** Reads the host's answer: its checked form, or the malformed mark. */
   readonly read: Reader<R>;
   readonly __arg?: A;
 }
 export type HandlerGroup = 'gateway' | 'scene' | 'cloud' | 'tools';
 
-function spec<A, R>(group: HandlerGroup, doc: string, read: Reader<R>): HandlerSpec<A, R> {
-  return { group, doc, read };
+// What each handler does stands in a comment on its row, not in the table: the table is in every page.
+function spec<A, R>(group: HandlerGroup, read: Reader<R>): HandlerSpec<A, R> {
+  return { group, read };
 }
 
 /** No argument: the call carries none, or explicit null. */
@@ -150,44 +150,32 @@ const readJsonText: Reader<JsonText | Record<string, unknown>> = readEither(read
 /** Every host handler. */
 export const hostHandlers = {
   // gateway commands and device records
-  getCurrentGatewayID: spec<NoArg, string>('gateway', 'The ID of the gateway the app works with.', readText),
-  getCurrentAppID: spec<NoArg, string>('gateway', "This app installation's appID.", readText),
-  getDeviceInfo: spec<string | NoArg, DeviceInfo>(
-    'gateway',
-    'The device record: of the device the page was opened for (no argument or null), or of the named device of the current gateway.',
-    readDeviceRecord,
-  ),
-  controlDevice: spec<GatewayCommand, unknown>(
-    'gateway',
-    'Forward one gateway command; the reply is an acknowledgement only, effects come as pushes.',
-    readAny,
-  ),
-  getDeviceList: spec<NoArg, DeviceInfo[]>(
-    'gateway',
-    'Every device of the current gateway, with cat, isOnline, relationFlag.',
-    readDeviceList,
-  ),
-  getSceneList: spec<NoArg, SceneListItem[]>(
-    'gateway',
-    'The scenes of the current gateway; an empty list when none.',
-    readRows(['sceneID', 'sceneName', 'sceneIcon']),
-  ),
-  getGroupList: spec<NoArg, Room[]>(
-    'gateway',
-    'The rooms of the current gateway.',
-    readRows(['roomID', 'name']),
-  ),
+  /** The ID of the gateway the app works with. */
+  getCurrentGatewayID: spec<NoArg, string>('gateway', readText),
+  /** This app installation's appID. */
+  getCurrentAppID: spec<NoArg, string>('gateway', readText),
+  /** The device record: of the device the page was opened for (no argument or null), or of the named device of the current gateway. */
+  getDeviceInfo: spec<string | NoArg, DeviceInfo>('gateway', readDeviceRecord),
+  /** Forward one gateway command; the reply is an acknowledgement only, effects come as pushes. */
+  controlDevice: spec<GatewayCommand, unknown>('gateway', readAny),
+  /** Every device of the current gateway, with cat, isOnline, relationFlag. */
+  getDeviceList: spec<NoArg, DeviceInfo[]>('gateway', readDeviceList),
+  /** The scenes of the current gateway; an empty list when none. */
+  getSceneList: spec<NoArg, SceneListItem[]>('gateway', readRows(['sceneID', 'sceneName', 'sceneIcon'])),
+  /** The rooms of the current gateway. */
+  getGroupList: spec<NoArg, Room[]>('gateway', readRows(['roomID', 'name'])),
+  /** One value per slot of the page's device; cloud-backed. */
   getStatistic: spec<StatisticRequest, CloudResult>(
     'gateway',
-    "One value per slot of the page's device; cloud-backed.",
     // The statistics page takes the JSON text of a result too.
     readJson(cloudResult),
   ),
+  /** Milliseconds of the last alarm of that code, as text; empty when none. */
   getLastAlarmTime: spec<{ deviceId: string; deviceType: string; messageCode?: string }, string>(
     'gateway',
-    'Milliseconds of the last alarm of that code, as text; empty when none.',
     readText,
   ),
+  /** Alarm records of the period; the empty text or nothing when none. */
   getAlarmList: spec<
     {
       deviceId: string;
@@ -198,30 +186,20 @@ export const hostHandlers = {
       endTime: string;
     },
     AlarmRecord[] | '' | undefined
-  >(
-    'gateway',
-    'Alarm records of the period; the empty text or nothing when none.',
-    readEither(readRows(['message', 'time']), readExactly('', undefined)),
-  ),
+  >('gateway', readEither(readRows(['message', 'time']), readExactly('', undefined))),
+  /** The meter's measurements of one user in a window, newest first, a page at a time, as a cloud result; cloud-backed. */
   getBloodPressureHistory: spec<
     { startTime: number; endTime: number; pageSize: '10'; userNumber: number },
     Record<string, unknown> | undefined
-  >(
-    'gateway',
-    "The meter's measurements of one user in a window, newest first, a page at a time, as a cloud result; cloud-backed.",
-    readEither(readObject, readExactly(undefined)),
-  ),
-  getWeightRecords: spec<NoArg, Record<string, unknown>>(
-    'gateway',
-    "The scale's saved weights, newest first, as a cloud result's data; cloud-backed.",
-    readObject,
-  ),
+  >('gateway', readEither(readObject, readExactly(undefined))),
+  /** The scale's saved weights, newest first, as a cloud result's data; cloud-backed. */
+  getWeightRecords: spec<NoArg, Record<string, unknown>>('gateway', readObject),
+  /** Save one weight of the scale; cloud-backed. */
   saveWeight: spec<
     { weight: string; createTime: number },
     { resultCode: number | string; resultDesc?: string }
   >(
     'gateway',
-    'Save one weight of the scale; cloud-backed.',
     readIf(
       shape<{ resultCode: number | string; resultDesc?: string }>(
         { resultCode: 'code' },
@@ -229,177 +207,145 @@ export const hostHandlers = {
       ),
     ),
   ),
-  supportTouchID: spec<NoArg, string>('gateway', '"YES" when the phone offers a biometric check.', readText),
-  verifyTouchID: spec<NoArg | SecretRelease, string | CheckAnswer>(
-    'gateway',
-    '"YES" when the user passed the biometric check; with a release request, {result, secret}.',
-    readCheck,
-  ),
-  useTouchID: spec<NoArg | SecretRelease, string | CheckAnswer>(
-    'gateway',
-    '"YES" when the user passed the biometric check; with a release request, {result, secret}.',
-    readCheck,
-  ),
-  openShare: spec<string, unknown>('gateway', "Offer the host's share sheet for a text.", readAny),
+  /** "YES" when the phone offers a biometric check. */
+  supportTouchID: spec<NoArg, string>('gateway', readText),
+  /** "YES" when the user passed the biometric check; with a release request, {result, secret}. */
+  verifyTouchID: spec<NoArg | SecretRelease, string | CheckAnswer>('gateway', readCheck),
+  /** "YES" when the user passed the biometric check; with a release request, {result, secret}. */
+  useTouchID: spec<NoArg | SecretRelease, string | CheckAnswer>('gateway', readCheck),
+  /** Offer the host's share sheet for a text. */
+  openShare: spec<string, unknown>('gateway', readAny),
+  /** Push settings of a lock: data.userPushInfo. */
   queryUserPushInfo: spec<{ deviceId: string; gradeType: 3; messageCode: '' }, CloudResult>(
     'gateway',
-    'Push settings of a lock: data.userPushInfo.',
     cloudResult,
   ),
+  /** Save one push setting. */
   saveUserPushInfo: spec<
     { deviceId: string; messageCode: string; pushFlag: 0 | 1; pushType: 2 },
     CloudResult
-  >('gateway', 'Save one push setting.', cloudResult),
+  >('gateway', cloudResult),
+  /** The camera bound to a camera lock: its v, {cameraId, wifiName} or "". */
   cmd521: spec<{ key: string; m: 3 }, CameraAnswer>(
     'gateway',
-    'The camera bound to a camera lock: its v, {cameraId, wifiName} or "".',
     readIf(shape<CameraAnswer>({ m: 'code', k: 'text' })),
   ),
-  BcCameraStart: spec<string, unknown>('gateway', "Open a camera's live view.", readAny),
-  toWiFiSetting: spec<NoArg, unknown>('gateway', "Open the phone's Wi-Fi settings.", readAny),
-  managerGWName: spec<string, string>('gateway', 'Default display name of a gateway type.', readText),
-  getCurrentGWInfo: spec<NoArg, JsonText | Record<string, unknown>>(
-    'gateway',
-    'JSON text of {gwType, gwID, hostFlag}.',
-    readJsonText,
-  ),
-  gatewayAddDevice: spec<string | NoArg, unknown>(
-    'gateway',
-    'Open the join window ("60", "180", "240" seconds, or the default).',
-    readAny,
-  ),
-  gatewayAddDeviceByType: spec<string | NoArg, unknown>(
-    'gateway',
-    'Join a device of one type; results come as "517" pushes.',
-    readAny,
-  ),
-  getGatewayID: spec<string | NoArg, string>('gateway', 'The gateway ID.', readText),
-  isBindGw: spec<NoArg, string>('gateway', '"NO" when the account has no gateway bound.', readText),
-  goToBind: spec<NoArg, unknown>('gateway', "Open the host's gateway-binding screen.", readAny),
-  getQRCode: spec<NoArg, string>('gateway', "Text scanned by the host's code scanner.", readText),
+  /** Open a camera's live view. */
+  BcCameraStart: spec<string, unknown>('gateway', readAny),
+  /** Open the phone's Wi-Fi settings. */
+  toWiFiSetting: spec<NoArg, unknown>('gateway', readAny),
+  /** Default display name of a gateway type. */
+  managerGWName: spec<string, string>('gateway', readText),
+  /** JSON text of {gwType, gwID, hostFlag}. */
+  getCurrentGWInfo: spec<NoArg, JsonText | Record<string, unknown>>('gateway', readJsonText),
+  /** Open the join window ("60", "180", "240" seconds, or the default). */
+  gatewayAddDevice: spec<string | NoArg, unknown>('gateway', readAny),
+  /** Join a device of one type; results come as "517" pushes. */
+  gatewayAddDeviceByType: spec<string | NoArg, unknown>('gateway', readAny),
+  /** The gateway ID. */
+  getGatewayID: spec<string | NoArg, string>('gateway', readText),
+  /** "NO" when the account has no gateway bound. */
+  isBindGw: spec<NoArg, string>('gateway', readText),
+  /** Open the host's gateway-binding screen. */
+  goToBind: spec<NoArg, unknown>('gateway', readAny),
+  /** Text scanned by the host's code scanner. */
+  getQRCode: spec<NoArg, string>('gateway', readText),
+  /** Bind a gateway to the account. */
   bindingDevice: spec<{ deviceType: ''; deviceId: string; devicePasswd: string }, CloudResult>(
     'gateway',
-    'Bind a gateway to the account.',
     cloudResult,
   ),
-  setDeviceInfo: spec<DeviceRename, JsonText | Record<string, unknown>>(
-    'gateway',
-    'Rename a device or move it to a room; JSON text {retCode}.',
-    readJsonText,
-  ),
-  toNativeController: spec<{ view: string; data: unknown }, unknown>(
-    'gateway',
-    'Open a native controller screen.',
-    readAny,
-  ),
-  getSubGWDevices: spec<string, DeviceInfo[]>(
-    'gateway',
-    'The devices of a sub-gateway (by its ID) bound to the current gateway, each with isOnline and roomName; [] for any other.',
-    readDeviceList,
-  ),
-  jumpScene: spec<NoArg, unknown>('gateway', 'Pass-through; no page calls it.', readAny),
-  BcCameraList: spec<NoArg, unknown>('gateway', 'Pass-through; no page calls it.', readAny),
-  bindingScene: spec<unknown, unknown>('gateway', 'Pass-through; no page calls it.', readAny),
-  myDialog: spec<unknown, unknown>('gateway', 'Pass-through; no page calls it.', readAny),
+  /** Rename a device or move it to a room; JSON text {retCode}. */
+  setDeviceInfo: spec<DeviceRename, JsonText | Record<string, unknown>>('gateway', readJsonText),
+  /** Open a native controller screen. */
+  toNativeController: spec<{ view: string; data: unknown }, unknown>('gateway', readAny),
+  /** The devices of a sub-gateway (by its ID) bound to the current gateway, each with isOnline and roomName; [] for any other. */
+  getSubGWDevices: spec<string, DeviceInfo[]>('gateway', readDeviceList),
+  /** Pass-through; no page calls it. */
+  jumpScene: spec<NoArg, unknown>('gateway', readAny),
+  /** Pass-through; no page calls it. */
+  BcCameraList: spec<NoArg, unknown>('gateway', readAny),
+  /** Pass-through; no page calls it. */
+  bindingScene: spec<unknown, unknown>('gateway', readAny),
+  /** Pass-through; no page calls it. */
+  myDialog: spec<unknown, unknown>('gateway', readAny),
   // scenes and rules
-  scene_503: spec<SceneMessage, Record<string, unknown>>(
-    'scene',
-    'Create or change a scene; the answer carries cmd, gwID and sceneID, which the page reads.',
-    readObject,
-  ),
-  scene_504: spec<unknown, unknown>('scene', 'Pass-through; no page calls it.', readAny),
-  sceneInfo: spec<NoArg, unknown>('scene', 'Pass-through; no page calls it.', readAny),
-  houserkeep_507: spec<ProgramMessage, Record<string, unknown>>(
-    'scene',
-    'Create, read, update, delete or switch a program.',
-    readObject,
-  ),
-  houserkeep_508: spec<RuleListRequest, unknown>(
-    'scene',
-    'Ask for one page of the rule list; it comes through DataRefresh_508.',
-    readAny,
-  ),
+  /** Create or change a scene; the answer carries cmd, gwID and sceneID, which the page reads. */
+  scene_503: spec<SceneMessage, Record<string, unknown>>('scene', readObject),
+  /** Pass-through; no page calls it. */
+  scene_504: spec<unknown, unknown>('scene', readAny),
+  /** Pass-through; no page calls it. */
+  sceneInfo: spec<NoArg, unknown>('scene', readAny),
+  /** Create, read, update, delete or switch a program. */
+  houserkeep_507: spec<ProgramMessage, Record<string, unknown>>('scene', readObject),
+  /** Ask for one page of the rule list; it comes through DataRefresh_508. */
+  houserkeep_508: spec<RuleListRequest, unknown>('scene', readAny),
   // cloud calls
-  CloudHttpGetBase: spec<ParamToNative, CloudResult>(
-    'cloud',
-    'GET on a "/"-relative cloud API path.',
-    cloudResult,
-  ),
-  CloudHttpPostBase: spec<ParamToNative, CloudResult>(
-    'cloud',
-    'POST on a "/"-relative cloud API path.',
-    cloudResult,
-  ),
-  CloudHttpGet: spec<string, unknown>('cloud', 'GET of a complete address; the parsed JSON reply.', readAny),
+  /** GET on a "/"-relative cloud API path. */
+  CloudHttpGetBase: spec<ParamToNative, CloudResult>('cloud', cloudResult),
+  /** POST on a "/"-relative cloud API path. */
+  CloudHttpPostBase: spec<ParamToNative, CloudResult>('cloud', cloudResult),
+  /** GET of a complete address; the parsed JSON reply. */
+  CloudHttpGet: spec<string, unknown>('cloud', readAny),
   // navigation and phone features
-  back: spec<NoArg, unknown>('tools', 'Close the web screen.', readAny),
-  goBack: spec<NoArg, unknown>('tools', 'Go back one page in the web view.', readAny),
-  more: spec<MoreConfig | '', unknown>('tools', "Show the host's more screen for the device.", readAny),
-  isSceneExist: spec<{ name: string; sceneID?: string }, string>(
-    'tools',
-    '"YES" when the scene name may be used.',
-    readText,
-  ),
-  getLoginType: spec<NoArg, '100' | '101' | string>(
-    'tools',
-    '"100" cloud account, "101" local gateway login.',
-    readText,
-  ),
-  goAlarm: spec<NoArg, unknown>('tools', "Open the host's alarm list.", readAny),
-  toast: spec<string, unknown>('tools', 'Show a native toast.', readAny),
-  newPage: spec<{ url: string } & Record<string, unknown>, unknown>(
-    'tools',
-    'Open a page; no page calls it.',
-    readAny,
-  ),
-  getProject: spec<NoArg, string>(
-    'tools',
-    "The app's edition key; empty counts as the default edition.",
-    readText,
-  ),
+  /** Close the web screen. */
+  back: spec<NoArg, unknown>('tools', readAny),
+  /** Go back one page in the web view. */
+  goBack: spec<NoArg, unknown>('tools', readAny),
+  /** Show the host's more screen for the device. */
+  more: spec<MoreConfig | '', unknown>('tools', readAny),
+  /** "YES" when the scene name may be used. */
+  isSceneExist: spec<{ name: string; sceneID?: string }, string>('tools', readText),
+  /** "100" cloud account, "101" local gateway login. */
+  getLoginType: spec<NoArg, '100' | '101' | string>('tools', readText),
+  /** Open the host's alarm list. */
+  goAlarm: spec<NoArg, unknown>('tools', readAny),
+  /** Show a native toast. */
+  toast: spec<string, unknown>('tools', readAny),
+  /** Open a page; no page calls it. */
+  newPage: spec<{ url: string } & Record<string, unknown>, unknown>('tools', readAny),
+  /** The app's edition key; empty counts as the default edition. */
+  getProject: spec<NoArg, string>('tools', readText),
+  /** The host's code scanner. */
   qrScan: spec<NoArg, { type: string; data: string } | undefined>(
     'tools',
-    "The host's code scanner.",
     readEither(
       readIf(shape<{ type: string; data: string }>({ type: 'text', data: 'text' })),
       readExactly(undefined),
     ),
   ),
-  addRing: spec<NoArg, unknown>('tools', "The host's doorbell-ring adding flow.", readAny),
-  getGatewayIsShared: spec<NoArg, string>(
-    'tools',
-    '"YES" when the current gateway was shared to this user.',
-    readText,
-  ),
-  startCamera: spec<string, unknown>('tools', "The host's camera adding flow.", readAny),
-  startNorvane: spec<string, unknown>('tools', "The host's appliance adding flow.", readAny),
-  startSafeDog: spec<string, unknown>('tools', "The host's adding flow for that type.", readAny),
-  startWifiIR: spec<string, unknown>('tools', "The host's Wi-Fi infrared adding flow.", readAny),
-  startWishBgm: spec<string, unknown>('tools', "The host's music-host adding flow.", readAny),
-  getSTCameraPrz: spec<string, Record<string, unknown>>(
-    'tools',
-    'Camera presets: data.position.',
-    readObject,
-  ),
-  infraredSceneOrHouseKepper: spec<InfraredRequest, unknown>(
-    'tools',
-    "Open the host's infrared key screen; the choice comes through infraredCallBack.",
-    readAny,
-  ),
-  selectPhotoForCus: spec<NoArg, PhotoAnswer>('tools', 'A photo the user picked.', readPhoto),
-  takePhotoForCus: spec<NoArg, PhotoAnswer>('tools', 'A photo the user took.', readPhoto),
-  uploadChatPic: spec<string, string>('tools', 'Upload a picture; its address.', readText),
+  /** The host's doorbell-ring adding flow. */
+  addRing: spec<NoArg, unknown>('tools', readAny),
+  /** "YES" when the current gateway was shared to this user. */
+  getGatewayIsShared: spec<NoArg, string>('tools', readText),
+  /** The host's camera adding flow. */
+  startCamera: spec<string, unknown>('tools', readAny),
+  /** The host's appliance adding flow. */
+  startNorvane: spec<string, unknown>('tools', readAny),
+  /** The host's adding flow for that type. */
+  startSafeDog: spec<string, unknown>('tools', readAny),
+  /** The host's Wi-Fi infrared adding flow. */
+  startWifiIR: spec<string, unknown>('tools', readAny),
+  /** The host's music-host adding flow. */
+  startWishBgm: spec<string, unknown>('tools', readAny),
+  /** Camera presets: data.position. */
+  getSTCameraPrz: spec<string, Record<string, unknown>>('tools', readObject),
+  /** Open the host's infrared key screen; the choice comes through infraredCallBack. */
+  infraredSceneOrHouseKepper: spec<InfraredRequest, unknown>('tools', readAny),
+  /** A photo the user picked. */
+  selectPhotoForCus: spec<NoArg, PhotoAnswer>('tools', readPhoto),
+  /** A photo the user took. */
+  takePhotoForCus: spec<NoArg, PhotoAnswer>('tools', readPhoto),
+  /** Upload a picture; its address. */
+  uploadChatPic: spec<string, string>('tools', readText),
+  /** SMS alert contacts: data.audience. */
   getSmsPhone: spec<{ messageCode: string }, CloudResult>(
     'tools',
-    'SMS alert contacts: data.audience.',
     // The alert settings take the JSON text of a result too.
     readJson(cloudResult),
   ),
-  setSmsPhone: spec<{ messageCode: string; phone: string }, CloudResult>(
-    'tools',
-    'Set SMS alert contacts: a cloud result.',
-    readJson(cloudResult),
-  ),
+  /** Set SMS alert contacts: a cloud result. */
+  setSmsPhone: spec<{ messageCode: string; phone: string }, CloudResult>('tools', readJson(cloudResult)),
 } as const;
 
 export type HostHandlerName = keyof typeof hostHandlers;

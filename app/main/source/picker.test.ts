@@ -342,6 +342,19 @@ describe('inline', () => {
     expect(p.root.hidden).toBe(false);
   });
 
+  it('a locked wheel takes no tap until it is let go, and select() still turns it', () => {
+    const onChange = vi.fn();
+    const { picker: p, draw } = composed({ ...delayWheel(), locked: true, onChange });
+    tapRow(p.root, 0, 5);
+    expect([p.value(), p.locked]).toEqual([[0, 0], true]);
+    p.select([7, 0]);
+    expect(p.value()).toEqual([7, 0]);
+    draw({ locked: false });
+    tapRow(p.root, 0, 5);
+    expect([p.value(), p.locked]).toEqual([[5, 0], false]);
+    expect(onChange).toHaveBeenCalledTimes(1);
+  });
+
   it('destroy removes its elements and leaves the host; later calls and renders do nothing', () => {
     const into = host();
     let picker: Picker | undefined;
@@ -505,6 +518,25 @@ describe('before better-scroll has loaded', () => {
 
 describe('with better-scroll measuring the wheels', () => {
   beforeAll(() => wheelScroller.load());
+  it('a locked wheel does not follow a finger; let go, it does', async () => {
+    measured();
+    const onChange = vi.fn();
+    const p = inline({ columns: [hours], selected: [3], onChange, locked: true });
+    await rendered();
+    const tap = () => {
+      const row = listOf(p.root, 0).children[5] as HTMLElement;
+      row.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, button: 0 }));
+      window.dispatchEvent(new MouseEvent('mouseup', { bubbles: true, button: 0 }));
+      row.click();
+      listOf(p.root, 0).dispatchEvent(new Event('transitionend'));
+    };
+    tap();
+    expect([p.value(), onChange.mock.calls.length]).toEqual([[3], 0]);
+    p.setLocked(false);
+    tap();
+    expect([p.value(), onChange.mock.calls.length]).toEqual([[5], 1]);
+  });
+
   it('puts the wheels on the preset once rendered, and moves them on select() without onChange', async () => {
     measured();
     const onChange = vi.fn();

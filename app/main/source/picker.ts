@@ -89,6 +89,8 @@ export interface PickerOptions {
   selected?: readonly (PickerValue | undefined)[];
   /** After each change made on the wheel, once it has come to rest; not for `select`. */
   onChange?(values: PickerValue[], column: number, picker: Picker): void;
+  /** The wheels stand still under a finger (drags and taps change nothing); `select` still turns them. */
+  locked?: boolean;
 }
 
 export interface Picker {
@@ -110,6 +112,9 @@ export interface Picker {
   hide(): void;
   /** Measure again after the page moved or resized the picker. */
   refresh(): void;
+  /** Let a finger turn the wheels again, or not (see `locked`). */
+  setLocked(locked: boolean): void;
+  readonly locked: boolean;
   /** Stop the scrollers and remove the picker's elements. */
   destroy(): void;
 }
@@ -142,7 +147,7 @@ interface Wheels {
   /** Build the scrollers that can be built now and bring every wheel to the selection. */
   sync(): void;
   destroy(): void;
-  api: Pick<Picker, 'value' | 'texts' | 'indexes' | 'select' | 'selectIndexes'>;
+  api: Pick<Picker, 'value' | 'texts' | 'indexes' | 'select' | 'selectIndexes' | 'setLocked' | 'locked'>;
 }
 
 function createWheels(options: PickerOptions, picker: () => Picker): Wheels {
@@ -158,6 +163,7 @@ function createWheels(options: PickerOptions, picker: () => Picker): Wheels {
   let wrappers: HTMLElement[] = [];
   let lists: HTMLElement[] = [];
   let alive = true;
+  let locked = options.locked === true;
 
   const indexOfValue = (c: number, wanted: PickerValue | undefined): number =>
     wanted === undefined || wanted === null
@@ -210,6 +216,7 @@ function createWheels(options: PickerOptions, picker: () => Picker): Wheels {
       disableTouch: false,
     }) as unknown as WheelScroll;
     scroll.on('wheelIndexChanged', (index: number) => settle(c, index));
+    if (locked) scroll.disable();
     scrolls[c] = scroll;
   };
 
@@ -234,7 +241,7 @@ function createWheels(options: PickerOptions, picker: () => Picker): Wheels {
 
   // A row tapped where no scroller runs; with one, the wheel itself turns to the tapped row.
   const tap = (c: number, index: number): void => {
-    if (!scrolls[c]) settle(c, index);
+    if (!scrolls[c] && !locked) settle(c, index);
   };
 
   const api: Wheels['api'] = {
@@ -252,6 +259,17 @@ function createWheels(options: PickerOptions, picker: () => Picker): Wheels {
         const index = indexes?.[c];
         if (index !== undefined) setIndex(c, index);
       });
+    },
+    setLocked(next) {
+      locked = next;
+      for (const scroll of scrolls) {
+        if (next) scroll?.disable();
+        else scroll?.enable();
+      }
+      wrappers.forEach((w) => w.classList.toggle('picker-wheel--locked', next));
+    },
+    get locked() {
+      return locked;
     },
   };
 
@@ -298,6 +316,7 @@ function createWheels(options: PickerOptions, picker: () => Picker): Wheels {
     bind(root) {
       wrappers = Array.from(root.querySelectorAll<HTMLElement>('.picker-wheel'));
       lists = wrappers.map((w) => w.querySelector<HTMLElement>('.picker-items')!);
+      wrappers.forEach((w) => w.classList.toggle('picker-wheel--locked', locked));
       columns.forEach((_, c) => mark(c));
     },
     sync() {
@@ -340,6 +359,9 @@ function inlinePicker(host: HTMLElement, options: InlinePickerOptions): Picker {
       return destroyed;
     },
     ...wheels.api,
+    get locked() {
+      return wheels.api.locked;
+    },
     show() {
       if (destroyed) return;
       shown = true;
@@ -460,6 +482,9 @@ function pickerPanel(host: HTMLElement, options: PickerPanelOptions): PickerPane
       return destroyed;
     },
     ...wheels.api,
+    get locked() {
+      return wheels.api.locked;
+    },
     setTitle(text) {
       title = text == null ? '' : String(text);
       if (!destroyed) draw();
@@ -539,9 +564,13 @@ class InlinePickerPart extends AsyncDirective {
       this.picker = picker;
       options.ref?.(picker);
       whenInDocument(part.element, picker);
-    } else if (options.hidden !== undefined && options.hidden === this.picker.shown) {
-      if (options.hidden) this.picker.hide();
-      else this.picker.show();
+    } else {
+      if (options.hidden !== undefined && options.hidden === this.picker.shown) {
+        if (options.hidden) this.picker.hide();
+        else this.picker.show();
+      }
+      if (options.locked !== undefined && options.locked !== this.picker.locked)
+        this.picker.setLocked(options.locked);
     }
     return nothing;
   }

@@ -1,14 +1,14 @@
-// The shared scene pictures, by file name: each icon id in its list form ("scene_normal_07"), its
-// selected form ("scene_normal_pre_07") and the editor header's form ("scene_quick_07").
+// The shared scene pictures, by file name: each icon id in its list form ("scene_normal_07") and its
+// selected form ("scene_normal_pre_07"); the editor header's form is in sceneHeaderPictures.ts.
 
-// Never inlined: a header picture travels in stored records.
-const FILES = import.meta.glob<string>('./sceneIcon/*.svg', {
+// Never inlined: a picture's address travels in stored records.
+const FILES = import.meta.glob<string>('./sceneIcon/scene_normal_*.svg', {
   eager: true,
   query: '?no-inline',
   import: 'default',
 });
 
-/** The address of a scene picture by its file name, "" for a name without a picture. */
+/** The address of a list or selected scene picture by its file name, "" for a name without one. */
 export function scenePictureFile(name: string): string {
   return FILES[`./sceneIcon/${name}.svg`] ?? '';
 }

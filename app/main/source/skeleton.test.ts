@@ -179,6 +179,21 @@ describe('start-up', () => {
     expect(page.ids).toEqual({ gwID: 'GW1', devID: 'D1', appID: 'APP7' });
   });
 
+  it.each(['app id first', 'record first'])(
+    'runs the app-id work once both have come (%s), and not on an appID the record carries',
+    async (order) => {
+      const withAppID = vi.fn();
+      const { page } = await started({ withAppID }, null);
+      if (order === 'app id first') host.answer('getCurrentAppID', 'APP7');
+      host.answer('getDeviceInfo', record({ appID: 'OTHER' }));
+      expect(withAppID).toHaveBeenCalledTimes(order === 'app id first' ? 1 : 0);
+      if (order === 'record first') host.answer('getCurrentAppID', 'APP7');
+      host.answer('getCurrentAppID', 'APP8');
+      expect(withAppID).toHaveBeenCalledTimes(1);
+      expect(page.ids?.appID).toBe('APP8');
+    },
+  );
+
   it('a second go-ahead neither binds back twice nor runs the first-record work again', async () => {
     const ready = vi.fn();
     await started({ ready });

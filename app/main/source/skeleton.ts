@@ -376,6 +376,9 @@ export interface DevicePageOptions {
   more?(ids: Readonly<PageIds>, page: DevicePage): MoreConfig | '';
   /** Also ask for the app id. */
   appID?: boolean;
+  /** Once both the first record and this phone's app id are there (after `ready`): what needs the
+   *  app id, such as a request whose answer is matched to it. Asks for the app id. */
+  withAppID?(record: DeviceInfo, page: DevicePage): void;
   /** `bridge`: the older pages that take the bridge with setupBridge at document ready, without "onReady". */
   family?: 'plus' | 'bridge';
   offlineRule?: OfflineRule;
@@ -419,6 +422,14 @@ export function createDevicePage(options: DevicePageOptions): DevicePage {
   let record: DeviceInfo | undefined;
   let backBound = false;
   let moreBound = false;
+  let appIDTaken = false;
+  const asksAppID = options.appID === true || options.withAppID !== undefined;
+  /** The app id's work runs once, when the last of record and app id has come. */
+  const takeAppID = () => {
+    if (appIDTaken || !ids?.appID || !record || !options.withAppID) return;
+    appIDTaken = true;
+    options.withAppID(record, page);
+  };
 
   const defaultName = () =>
     (options.defaultNameGlobal && textGlobal(options.defaultNameGlobal)) || text(options.nameKey);
@@ -477,11 +488,12 @@ export function createDevicePage(options: DevicePageOptions): DevicePage {
     },
     requestRecord() {
       gatewayCmd.getDeviceInfo((answer) => page.takeRecord(answer));
-      if (options.appID) {
+      if (asksAppID) {
         gatewayCmd.getCurrentAppID((id) => {
           if (!isNonEmptyText(id)) return;
           appIdAnswer = id;
           if (ids) ids.appID = id;
+          takeAppID();
         });
       }
     },
@@ -511,6 +523,8 @@ export function createDevicePage(options: DevicePageOptions): DevicePage {
           if (options.backAfterRecord) page.bindBack(options.onBack);
           if (!options.noMore) page.bindMore();
           options.ready?.(record, page);
+          // Only this phone's own answer counts: not an appID the record happens to carry.
+          if (appIdAnswer) takeAppID();
         }
       });
     },

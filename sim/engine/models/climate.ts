@@ -1,7 +1,9 @@
-// Thermostats, air conditioners and fresh-air units: endpoint 1 reports on/off, the set temperature
-// and the room temperature in hundredths of a degree. What the action pickers ask of them is
-// answered: the HVAC thermostat's status (0x8010), the indoor units' capabilities (0x0304) and the
-// multi-unit translators' readiness (0x0301); `sim.memory(devID, {hvacStatus, capabilities})` sets others.
+// Thermostats, the VRV controllers By and Bp, the central controller a0 and fresh-air units: endpoint 1
+// reports on/off, the set temperature and the room temperature in hundredths of a degree. What the
+// action pickers ask of them is answered: the HVAC thermostat's status (0x8010), the VRV controllers'
+// capabilities (0x0304) and the a0's readiness (0x0301); `sim.memory(devID, {hvacStatus,
+// capabilities})` sets others. The air conditioners and fan-coil units with pages of their own are in
+// aircon.ts.
 import type { DeviceType } from '../../../app/main/source/deviceTypes';
 import {
   registerModel,
@@ -68,7 +70,7 @@ const hvacStatus: CommandHandler = (ctx, device) => {
   ]);
 };
 
-/** An indoor unit's capabilities (0x0304). */
+/** A VRV controller's capabilities (0x0304). */
 const capabilities: CommandHandler = (ctx, device) => {
   const own = ctx.memory(device.devID).capabilities;
   const values = {
@@ -78,7 +80,7 @@ const capabilities: CommandHandler = (ctx, device) => {
   report(ctx, device, [[1, Object.entries(values).map(([id, v]) => [Number(id), v] as const)]]);
 };
 
-/** A multi-unit translator's readiness (0x0301): every unit reports. */
+/** The central controller's readiness (0x0301): every unit reports. */
 const unitsReady: CommandHandler = (ctx, device) =>
   report(
     ctx,
@@ -97,14 +99,9 @@ const CLIMATE: readonly (readonly [DeviceType, CommandRoute[]])[] = [
   ['Bs', []],
   ['Bx', []],
   ['82', query(THERMOSTAT_COMMAND.hvacStatusQuery, hvacStatus)],
-  ['Af', []],
   ['Br', []],
-  ['Ol', []],
   // air conditioning
-  ['Oi', query(CAPABILITY_QUERY.commandId, capabilities)],
-  ['OZ', query(UNIT_STATUS_QUERY, unitsReady)],
   ['a0', query(UNIT_STATUS_QUERY, unitsReady)],
-  ['Ok', []],
   ['Bp', query(CAPABILITY_QUERY.commandId, capabilities)],
   ['By', query(CAPABILITY_QUERY.commandId, capabilities)],
   // fresh air

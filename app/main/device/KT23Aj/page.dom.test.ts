@@ -61,6 +61,11 @@ const relay = () => $('#relay').dataset.state;
 const spinning = () => $('#relay_loading').style.display !== 'none';
 const countdown = () => ($('#countdown').style.display === 'none' ? null : $('#countdown_text').textContent);
 const dialogs = () => Array.from(document.querySelectorAll<HTMLElement>('.overload-notice'));
+/** Tap the countdown and wait for the picker, whose code comes on first use. */
+async function openCountdown() {
+  $('#countdown_button').click();
+  await vi.waitFor(() => expect(document.querySelector('.picker-title')).not.toBeNull());
+}
 const pickerColumn = (c: number) =>
   Array.from(document.querySelectorAll<HTMLElement>(`.picker-wheel[data-column="${c}"] .picker-item`));
 
@@ -158,7 +163,7 @@ describe('the embedded metering switch page', () => {
   it('a countdown picked with the relay off switches on after it; the line waits for the report', async () => {
     await open();
     report([[0, '0']]);
-    $('#countdown_button').click();
+    await openCountdown();
     expect($('.picker-title').textContent).toBe('Countdown-on Switch');
     expect(document.querySelectorAll('.picker-label').length).toBe(2);
     expect(
@@ -182,7 +187,7 @@ describe('the embedded metering switch page', () => {
   ])('00:00 with the relay %s switches at once and hides the line', async (state, title, commandId) => {
     await open();
     report([[0, state === 'on' ? '1' : '0']], { extData: delay(90) });
-    $('#countdown_button').click();
+    await openCountdown();
     expect($('.picker-title').textContent).toBe(title);
     $('.picker-confirm').click();
     expect(sent().at(-1)).toEqual(command(commandId));
@@ -192,11 +197,11 @@ describe('the embedded metering switch page', () => {
   it('cancelling the picker sends nothing; the next opening starts at 00:00 again', async () => {
     await open();
     report([[0, '1']]);
-    $('#countdown_button').click();
+    await openCountdown();
     pickerColumn(0)[3].click();
     $('.picker-cancel').click();
     expect(sent()).toHaveLength(1);
-    $('#countdown_button').click();
+    await openCountdown();
     $('.picker-confirm').click();
     expect(sent().at(-1)).toEqual(command(0));
   });

@@ -20,7 +20,8 @@ import {
 import { countdownLine, countdownRow } from '../../source/controls/countdownLine';
 import { countdownCommand } from '../../source/countdown';
 import { openPopup } from '../../source/popup';
-import { panelPicker, range, type PickerPanelOptions } from '../../source/picker';
+import type { PickerPanelOptions } from '../../source/picker';
+import { loadedPicker, withPicker, type PickerModule } from '../../source/pickerLater';
 import {
   EMPTY_VIEW,
   applyMeteringReport,
@@ -41,7 +42,14 @@ import { withUnit } from '../../source/outside';
 /** The statistics page of the folder, which replaces this one. */
 export const STATISTICS_PAGE = 'device_Aj_history.html';
 
-const POWER_ICON = html`<svg viewBox="0 0 48 48" fill="none" stroke="currentColor" stroke-width="3.5" stroke-linecap="round" aria-hidden="true">
+const POWER_ICON = html`<svg
+  viewBox="0 0 48 48"
+  fill="none"
+  stroke="currentColor"
+  stroke-width="3.5"
+  stroke-linecap="round"
+  aria-hidden="true"
+>
   <path d="M24 9v14" />
   <path d="M15 13.8a14 14 0 1 0 18 0" />
 </svg>`;
@@ -58,9 +66,12 @@ export function startAjPage(
   let view: MeteringView = EMPTY_VIEW;
   /** The countdown picker while it is open. */
   let picker: PickerPanelOptions | undefined;
+  /** Whether a tap on the countdown waits for the picker's code. */
+  let pickerWaiting = false;
 
   function paint(): void {
     const relay = view.relay;
+    const wheels = loadedPicker();
     render(
       html`${header({ nameKey: 'device_Aj_name' })}
         <div class="aj-body">
@@ -106,7 +117,13 @@ export function startAjPage(
             >`,
           })}
           <div class="aj-buttons">
-            <div class="aj-button" id="countdown_button" role="button" @click=${openPicker}>
+            <div
+              class="aj-button"
+              id="countdown_button"
+              role="button"
+              aria-busy=${pickerWaiting ? 'true' : nothing}
+              @click=${openPicker}
+            >
               ${CLOCK_ICON}<span class="autoSwitchLanguager" key="device_Aj_countDown">倒计时</span>
             </div>
             <div class="aj-button" id="statistics_button" role="button" @click=${openStatistics}>
@@ -115,7 +132,7 @@ export function startAjPage(
           </div>
         </div>
         ${offlineMask()} ${accountNotice('device_toast')}
-        ${picker ? html`<div class="aj-picker" ${panelPicker(picker)}></div>` : nothing}`,
+        ${picker && wheels ? html`<div class="aj-picker" ${wheels.panelPicker(picker)}></div>` : nothing}`,
       root,
     );
   }
@@ -158,6 +175,14 @@ export function startAjPage(
   }
 
   function openPicker(): void {
+    if (!known() || picker || pickerWaiting) return;
+    withPicker(showPicker, (on) => {
+      pickerWaiting = on;
+      paint();
+    });
+  }
+
+  function showPicker({ range }: PickerModule): void {
     const k = known();
     if (!k || picker) return;
     // The direction the user sees in the title is the one confirmed, whatever reports come meanwhile.

@@ -25,7 +25,8 @@ import {
 import { countdownLine, countdownRow, type CountdownLine } from '../../source/controls/countdownLine';
 import { openPopup } from '../../source/popup';
 import { channelLabel, isSharedDevice, renameDialog } from '../../source/channelNames';
-import { panelPicker, range, type PickerPanelOptions } from '../../source/picker';
+import type { PickerPanelOptions } from '../../source/picker';
+import { loadedPicker, withPicker, type PickerModule } from '../../source/pickerLater';
 import {
   CHANNELS,
   PICKER_TITLE_KEY,
@@ -77,6 +78,8 @@ export function startAtPage(root: HTMLElement = document.body): AtPage {
   let renamable = false;
   /** The countdown picker while it is open. */
   let picker: PickerPanelOptions | undefined;
+  /** Whether a tap on a timer waits for the picker's code. */
+  let pickerWaiting = false;
 
   const views: ChannelView[] = CHANNELS.map((channel) => {
     const view: ChannelView = {
@@ -156,7 +159,14 @@ export function startAtPage(root: HTMLElement = document.body): AtPage {
           </p>
           <p class=${`at-state at-state--${look(view)}`}>${stateText(view)}</p>
         </div>
-        <img class="at-timer" role="button" src=${clock} alt="" @click=${() => openPicker(view)} />
+        <img
+          class="at-timer"
+          role="button"
+          src=${clock}
+          alt=""
+          aria-busy=${pickerWaiting ? 'true' : nothing}
+          @click=${() => openPicker(view)}
+        />
       </section>
       ${countdownRow(view.line, {
         class: 'at-countdown',
@@ -168,10 +178,12 @@ export function startAtPage(root: HTMLElement = document.body): AtPage {
       })}`;
 
   function paint(): void {
+    const wheels = loadedPicker();
     render(
       html`${header({ nameKey: 'device_At_name' })}
         <div class="at-body">${views.map(channelView)}</div>
-        ${offlineMask()} ${picker ? html`<div class="at-picker" ${panelPicker(picker)}></div>` : nothing}`,
+        ${offlineMask()}
+        ${picker && wheels ? html`<div class="at-picker" ${wheels.panelPicker(picker)}></div>` : nothing}`,
       root,
     );
   }
@@ -206,6 +218,17 @@ export function startAtPage(root: HTMLElement = document.body): AtPage {
   }
 
   function openPicker(view: ChannelView): void {
+    if (!page.ids || view.state === undefined || pickerWaiting) return;
+    withPicker(
+      (wheels) => showPicker(view, wheels),
+      (on) => {
+        pickerWaiting = on;
+        paint();
+      },
+    );
+  }
+
+  function showPicker(view: ChannelView, { range }: PickerModule): void {
     const state = view.state;
     if (!page.ids || state === undefined) return;
     // A running count keeps its time; otherwise the row (shown or not) reads the suffix alone.

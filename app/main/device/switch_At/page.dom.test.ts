@@ -86,6 +86,11 @@ const on6 = (endpointNumber: number, commandId: number, parameter?: string[]) =>
   ...(parameter ? { parameter } : {}),
 });
 
+/** Tap a channel's timer and wait for the picker, whose code comes on first use. */
+async function openTimer(channel: number) {
+  $(`#channel_${channel} .at-timer`)!.click();
+  await vi.waitFor(() => expect($('.picker-title')).not.toBeNull());
+}
 /** Pick hours and minutes on the open picker (rows take taps where no scroller runs) and confirm. */
 function pick(hours: number, minutes: number) {
   const wheels = document.querySelectorAll('.picker-wheel');
@@ -244,7 +249,7 @@ describe('the two-gang switch page', () => {
   ])('countdown picker: %s', async (_label, value, hours, minutes, commands, row) => {
     await openPage();
     push(report([ep(1, value)], { 1: 0 }));
-    $('#channel_1 .at-timer')!.click();
+    await openTimer(1);
     expect($('.picker-title')!.textContent).toBe(
       value === '0' ? 'Countdown-on Switch' : 'Countdown-off Switch',
     );
@@ -295,7 +300,7 @@ describe('the two-gang switch page', () => {
       await openPage();
       push(report([ep(1, '1')], { 1: running }));
       vi.advanceTimersByTime(2_000);
-      $('#channel_1 .at-timer')!.click();
+      await openTimer(1);
       pick(1, 30);
       expect(countdown(1)).toBe('Close after ');
       if (answer) answer();
@@ -312,7 +317,7 @@ describe('the two-gang switch page', () => {
     it("answered by the channel's report: its count, and no word later", async () => {
       await openPage();
       push(report([ep(1, '0'), ep(2, '0')], { 1: 0, 2: 0 }));
-      $('#channel_2 .at-timer')!.click();
+      await openTimer(2);
       pick(0, 1);
       // The other channel's report answers nothing.
       push(report([ep(1, '1')], { 1: 0 }));
@@ -328,7 +333,7 @@ describe('the two-gang switch page', () => {
     it.each([[{}], ['x'], [0], [null]])('a "501" whose retCode is %j refuses nothing', async (retCode) => {
       await openPage();
       push(report([ep(1, '1')], { 1: 0 }));
-      $('#channel_1 .at-timer')!.click();
+      await openTimer(1);
       pick(0, 5);
       push(refusal(retCode));
       expect([toast(), countdown(1)]).toEqual([null, 'Close after ']);
@@ -337,7 +342,7 @@ describe('the two-gang switch page', () => {
     it('a cancel withdraws the countdown still asked for', async () => {
       await openPage();
       push(report([ep(1, '1')], { 1: 0 }));
-      $('#channel_1 .at-timer')!.click();
+      await openTimer(1);
       pick(0, 5);
       $('#countdown_1 .at-countdown-cancel')!.click();
       // The dialog's code comes on first use.
@@ -351,11 +356,11 @@ describe('the two-gang switch page', () => {
   it('cancelling the picker sends nothing; a report then starts the count', async () => {
     await openPage();
     push(report([ep(2, '1')], { 2: 0 }));
-    $('#channel_2 .at-timer')!.click();
+    await openTimer(2);
     $('.picker-cancel')!.click();
     expect(sent()).toHaveLength(1);
     expect(countdown(2)).toBeNull();
-    $('#channel_2 .at-timer')!.click();
+    await openTimer(2);
     pick(0, 2);
     expect(countdown(2)).toBe('Close after ');
     push(report([ep(2, '1')], { 2: 120 }));
@@ -415,7 +420,7 @@ describe('the two-gang switch page', () => {
     $('#channel_1 .at-rename')!.click();
     expect($('.sect_content')).toBeNull();
     tap(2);
-    $('#channel_1 .at-timer')!.click();
+    await openTimer(1);
     pick(0, 5);
     expect(sent().slice(1)).toEqual([on6(2, 1), on6(1, 0x8017, ['300'])]);
   });

@@ -10,13 +10,12 @@ import {
   isNonEmptyText,
   pageAddress,
   plus,
-  sysfun,
   textOr,
-  tools,
   type DeviceInfo,
   type GatewayPush,
   type PageIds,
 } from '../../source';
+import { browserWays, type Ways } from '../../source/pageWays';
 
 /** The scene chooser of key n, opened from a main page; "null" marks the first scene. */
 export function sceneListAddress(n: number, sceneID: string): string {
@@ -27,29 +26,8 @@ export function sceneListAddress(n: number, sceneID: string): string {
   ]);
 }
 
-/** How a page leaves; tests replace them. */
-export interface Ways {
-  /** Open another page of the folder above this one. */
-  open(address: string): void;
-  /** Another page of the folder in this one's place. */
-  replace(address: string): void;
-  /** One page back in the web view's history. */
-  back(): void;
-  /** The host's step back in its page stack. */
-  goBack(): void;
-  /** The host closes the web page. */
-  close(): void;
-}
-
-const absolute = (address: string) => new URL(address, location.href).href;
-
-const browserWays: Ways = {
-  open: (address) => location.assign(absolute(address)),
-  replace: (address) => location.replace(absolute(address)),
-  back: () => history.back(),
-  goBack: () => tools.goBack(() => {}),
-  close: () => tools.back(() => {}),
-};
+export type { Ways } from '../../source/pageWays';
+export { storageOf } from '../../source/pageWays';
 
 export interface PageOptions {
   root?: HTMLElement;
@@ -58,21 +36,6 @@ export interface PageOptions {
 
 export function waysOf(options: PageOptions): Ways {
   return { ...browserWays, ...options.ways };
-}
-
-/** The folder's storage area: values in, texts out (null for a key never written). */
-export function storageOf(area: string) {
-  return {
-    get(key: string): string | null {
-      sysfun.init(area);
-      const value = sysfun.getItem(key);
-      return typeof value === 'string' ? value : null;
-    },
-    set(key: string, value: unknown): void {
-      sysfun.init(area);
-      sysfun.setItem(key, value);
-    },
-  };
 }
 
 interface FollowingPageStart {

@@ -1,0 +1,6 @@
+// One unit of the fan-coil controller, opened from its unit list.
+import '../../skinSource/skin.css';
+import './profile';
+import { startFanCoilPage } from '../../families/aircon/fanCoilPage';
+
+startFanCoilPage({ type: 'Ol' });

@@ -1,0 +1,6 @@
+// The air-conditioner translator's unit list, as the host opens it.
+import '../../skinSource/skin.css';
+import './profile';
+import { startUnitList } from '../../families/aircon/unitListPage';
+
+startUnitList({ type: 'OZ' });

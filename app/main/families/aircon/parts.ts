@@ -1,0 +1,187 @@
+// What the unit pages of the fan-coil units, the translators and the VRV controller do alike: a unit's
+// title in the header, the folder's storage area, the ways to the folder's other pages, the commands
+// that wait for the device's next report behind the waiting layer, and the keys of the bottom bar.
+import { outsideText } from '../../source/outside';
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { BACK_ICON, createWait, SAVE_TIMEOUT_MS, type DevicePage, type Wait } from '../../source/skeleton';
+import type { GatewayCommand } from '../../source/gatewayMessages';
+import type { Reading } from '../../source/ask';
+import { pageAsker } from '../../source/pageAsker';
+import { shownText } from '../../source/tableText';
+import { waitingToast } from '../../source/controls/waitingToast';
+import { openPopup } from '../../source/popup';
+import './aircon.css';
+
+/** The text of a key now: the table's, else the bundled one. */
+export const t = (key: string): string => shownText(key);
+
+export { browserWays, storageOf, type Ways } from '../../source/pageWays';
+
+/** The storage area the Ol unit list hands a unit over in. */
+export const OL_AREA = 'device_Ol';
+
+/** A unit number from a stored or addressed text: a whole number of 0 or more, else undefined. */
+export function unitNumberOf(value: string | null | undefined): number | undefined {
+  return typeof value === 'string' && /^\s*\d{1,4}\s*$/.test(value) ? Number(value) : undefined;
+}
+
+export interface UnitHeaderOptions {
+  /** The unit's name, as text; the header keeps its place when there is none. */
+  title: string;
+  /** A text action at the right end ("Set"), or nothing. */
+  action?: { text: string; onTap(): void };
+}
+
+/** The header of a unit page: back (the device page's start binds it), the unit's name (outside text,
+ *  never the device's name) and a text action. */
+export function unitHeader({ title, action }: UnitHeaderOptions): TemplateResult {
+  return html`<header class="header">
+    <div id="back" role="button" aria-label="back">${BACK_ICON}</div>
+    <div class="pageTitle unit-title">${outsideText(title)}</div>
+    <div class="more" role="button" @click=${action?.onTap ?? nothing}>
+      ${action ? html`<span class="header-text-action">${action.text}</span>` : nothing}
+    </div>
+  </header>`;
+}
+
+export interface UnitCommands {
+  /** The waiting layer's wait: shown from a send until the device's next report. */
+  readonly wait: Wait;
+  /**
+   * Send a command of the page's device; false (nothing sent) before the page has its ids. It is
+   * answered by the device's next report, or by what `effect` takes for its answer.
+   */
+  send(
+    command: (ids: { gwID: string; devID: string; appID: string }) => GatewayCommand,
+    effect?: (message: Record<string, unknown>) => boolean,
+  ): boolean;
+  /** Hand the page's pushes to the commands waiting for them. */
+  offer(message: unknown): void;
+}
+
+export interface UnitCommandOptions {
+  page(): DevicePage | undefined;
+  /** Draw the page again: the waiting layer follows `wait.waiting`. */
+  redraw(): void;
+  /** Once a command's wait is over, however it ended (before the redraw). */
+  ended?(): void;
+  failedKey: string;
+  noAnswerKey: string;
+  timeoutMs?: number;
+}
+
+/**
+ * The unit's commands: each waits behind the waiting layer for the device's next report of its
+ * state, a newer command taking over the wait of an older one; a refusal or no answer within the
+ * time-out says so in a toast.
+ */
+export function unitCommands(o: UnitCommandOptions): UnitCommands {
+  const asks = pageAsker();
+  const wait = createWait({
+    show: o.redraw,
+    hide: () => {
+      o.ended?.();
+      o.redraw();
+    },
+  });
+  return {
+    wait,
+    send(build, effect = (message) => message.cmd === '500') {
+      const ids = o.page()?.ids;
+      if (!ids) return false;
+      const command = build(ids);
+      asks.with(({ askCommand, done, other }, asker) =>
+        askCommand({
+          asker,
+          slot: 'unit',
+          ids,
+          command,
+          effect: (message): Reading<boolean> => (effect(message) ? done(true) : other),
+          wait,
+          failedText: () => t(o.failedKey),
+          noAnswerText: () => t(o.noAnswerKey),
+          timeoutMs: o.timeoutMs ?? SAVE_TIMEOUT_MS,
+        }),
+      );
+      return true;
+    },
+    offer: (message) => asks.offer(message),
+  };
+}
+
+/** The waiting layer below the header: the spinner and the folder's loading text. */
+export const waitingLayer = (wait: Wait, textKey?: string): TemplateResult =>
+  waitingToast(textKey ? t(textKey) : '', wait.waiting, { cover: true, class: 'saveToast unit-waiting' });
+
+export interface BarKey {
+  id: string;
+  picture: string;
+  label: string;
+  onTap(): void;
+  disabled?: boolean;
+}
+
+/** The bar of keys at the foot of a unit page, each a picture over its label. */
+export const keyBar = (keys: readonly BarKey[]): TemplateResult =>
+  html`<nav class="unit-bar">
+    ${keys.map(
+      (k) =>
+        html`<button
+          class="unit-key"
+          id=${k.id}
+          type="button"
+          ?disabled=${k.disabled ?? false}
+          @click=${k.onTap}
+        >
+          <img src=${k.picture} alt="" />
+          <span>${k.label}</span>
+        </button>`,
+    )}
+  </nav>`;
+
+/** The question of a page's dialog with its cancel and confirm buttons; confirm runs `onConfirm`. */
+export function askConfirm(
+  texts: { question: string; cancel: string; confirm: string },
+  onConfirm: () => void,
+): void {
+  void openPopup(
+    { num: 1, isClick: 2, txt: texts.question, aTxt1: texts.cancel, aTxt2: texts.confirm },
+    { onClick2: onConfirm },
+  );
+}
+
+export interface PowerKeyOptions {
+  id: string;
+  /** The reported state; undefined before the first report. */
+  on: boolean | undefined;
+  /** The picture: the running unit's, or the one of the action a tap takes (the split unit's). */
+  picture: string;
+  label: string;
+  class: string;
+  onTap(): void;
+}
+
+/** The power key of a unit page: a picture over its label, its state in data-state. */
+export const powerKey = (o: PowerKeyOptions): TemplateResult =>
+  html`<div
+    class=${o.class}
+    id=${o.id}
+    role="button"
+    data-state=${o.on === undefined ? 'unknown' : o.on ? 'on' : 'off'}
+    @click=${o.onTap}
+  >
+    <img src=${o.picture} alt="" />
+    <span class="unit-power-text">${o.label}</span>
+  </div>`;
+
+/**
+ * The set-point wheel once the page has its device's record; until then the wheel's value alone in its
+ * place, so that the wheel's scroller loads after the page has drawn its first state.
+ */
+export const wheelOnceReady = (
+  ready: boolean,
+  wheel: () => unknown,
+  wheelClass: string,
+  value: string,
+): unknown =>
+  ready ? wheel() : html`<div class="${wheelClass} unit-wheel-waiting"><span>${value}</span></div>`;

@@ -1,0 +1,35 @@
+// The wheel picker for pages that open it on a tap and not for their first state: its code loads on
+// first use and is fetched ahead once the page has drawn, so a first tap opens it as soon as it has.
+import { lazy } from './lazy';
+
+export type PickerModule = typeof import('./pickerPanel');
+
+const pickers = lazy(() => import('./pickerPanel'));
+// A page that imports this may open the picker: its code comes once the page has drawn and is idle.
+pickers.prefetch();
+
+/**
+ * Run `open` with the picker's code: at once where it has come, else once it has, with `waiting` told
+ * true meanwhile (the control shows it waits) and false after. Where the code could not load, nothing
+ * opens and a later call tries again.
+ */
+export function withPicker(open: (picker: PickerModule) => void, waiting?: (on: boolean) => void): void {
+  const module = pickers.loaded;
+  if (module) return open(module);
+  waiting?.(true);
+  pickers.load().then(
+    (loaded) => {
+      waiting?.(false);
+      open(loaded);
+    },
+    (error: unknown) => {
+      waiting?.(false);
+      console.error(error);
+    },
+  );
+}
+
+/** The picker's code once it has come, for a template that draws an open picker. */
+export function loadedPicker(): PickerModule | undefined {
+  return pickers.loaded;
+}
