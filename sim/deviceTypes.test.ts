@@ -189,7 +189,7 @@ describe('the device-type table', () => {
     ['Aj', 'Embedded Switch (1 gang)'],
     ['Am', 'Smart Metallic Switch (1 gang)'],
     ['a1', 'Bi-directional motion sensor'],
-    ['A1', '4-Way Input Translator'],
+    ['A1', '4-way translator (input)'],
   ] as const)("names the %s model by the English text of the row's name key: %s", (type, name) => {
     expect(modelFor(type).defaultName).toBe(name);
   });

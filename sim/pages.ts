@@ -38,6 +38,9 @@ export interface PageRow {
   push: Record<string, unknown>;
   /** What the probe shows once `push` is drawn. */
   drawn: string;
+  /** Fields of a valid "500" (as for `push`) that draw the home's record again, for a page that
+   *  draws its state from change reports only; without it, the home's record as the gateway pushes it. */
+  home?: Record<string, unknown>;
 }
 
 export interface ModulePageRow {
@@ -127,6 +130,7 @@ export function readRows(table: unknown): AnyPageRow[] {
     if (row.kind !== undefined && row.kind !== 'device') fail(row, 'unknown kind');
     if (!isText(row.devID) || !isObject(row.push) || typeof row.drawn !== 'string')
       fail(row, 'a device row needs devID, push and drawn');
+    if (row.home !== undefined && !isObject(row.home)) fail(row, 'home must be the fields of a push');
     return row as unknown as PageRow;
   });
 }
@@ -138,5 +142,14 @@ export const MODULE_PAGES: readonly ModulePageRow[] = ALL_PAGES.filter(isModuleR
 
 /** The row's valid push for a device of gateway `gwID`. */
 export function validPush(row: PageRow, gwID: string): Record<string, unknown> {
-  return { cmd: '500', gwID, devID: row.devID, mode: 1, ...row.push };
+  return pushOf(row, row.push, gwID);
+}
+
+/** The row's push that draws the home's record again, where the row names one. */
+export function homePush(row: PageRow, gwID: string): Record<string, unknown> | undefined {
+  return row.home && pushOf(row, row.home, gwID);
+}
+
+function pushOf(row: PageRow, fields: Record<string, unknown>, gwID: string): Record<string, unknown> {
+  return { cmd: '500', gwID, devID: row.devID, mode: 1, ...fields };
 }

@@ -68,3 +68,31 @@ export function devicePageHarness(): DevicePageHarness {
   };
   return harness;
 }
+
+export type Attributes = readonly (readonly [attributeId: number, attributeValue: string])[];
+
+/**
+ * Records of one device of gateway GW1 whose endpoint 1 carries one cluster: `endpoints` of a list of
+ * attributes, and `record` of the list with the device's fields (online unless the patch says).
+ */
+export function clusterRecords(device: { devID: string; type: string; name: string }, clusterId: number) {
+  const endpoints = (list: Attributes) => [
+    {
+      endpointNumber: 1,
+      clusters: [
+        {
+          clusterId,
+          attributes: list.map(([attributeId, attributeValue]) => ({ attributeId, attributeValue })),
+        },
+      ],
+    },
+  ];
+  const record = (list: Attributes, patch: Record<string, unknown> = {}) => ({
+    gwID: 'GW1',
+    mode: 1,
+    ...device,
+    endpoints: endpoints(list),
+    ...patch,
+  });
+  return { endpoints, record };
+}

@@ -57,6 +57,27 @@ const NO_ACCOUNT = { resultCode: 20103, resultDesc: 'token error' };
 const local = (e: HostContext) => e.settings.loginType !== '100';
 const refuse = (reason: string): Delivery<never> => ({ kind: 'refused', reason });
 
+/**
+ * The cloud's alarm messages of a device for a message code and a period, newest first, as its model
+ * keeps them (`alarms` in its memory: {code, message, time} or, for those it starts with, `ago` ms
+ * before now); the empty text when there is none, and under a local login, where the cloud is not reached.
+ */
+function alarmList(e: HostContext, arg: Received<'getAlarmList'>): HostAnswer<'getAlarmList'> {
+  if (local(e) || !isObject(arg)) return '';
+  const d = e.device(textOr(arg.deviceId));
+  if (!d || textOr(arg.deviceType) !== d.type) return '';
+  const now = e.modelContext().now();
+  const from = toInt(arg.startTime);
+  const to = toInt(arg.endTime);
+  const list = listOf(e.memory(d.devID).alarms).flatMap((entry) => {
+    if (!isObject(entry) || textOr(entry.code) !== textOr(arg.messageCode)) return [];
+    const time = typeof entry.time === 'number' ? entry.time : now - (Number(entry.ago) || 0);
+    if (!(time >= from && time <= to)) return [];
+    return [{ message: textOr(entry.message), time: String(time) }];
+  });
+  return list.length ? list : '';
+}
+
 /** A native screen the host shows; the page gets an empty acknowledgement. */
 const screen =
   (name: string) =>
@@ -142,7 +163,7 @@ export const hostHandlerImpl: HostHandlerImpl = {
     if (!d || (arg.deviceType !== undefined && textOr(arg.deviceType) !== d.type)) return answer('');
     return answer(d.lastAlarm?.[textOr(arg.messageCode)] ?? d.lastAlarm?.[''] ?? '');
   },
-  getAlarmList: () => answer(''),
+  getAlarmList: (e, arg) => answer(alarmList(e, arg)),
   getBloodPressureHistory: (e, arg) => answer(historyAnswer(e, arg)),
   getWeightRecords: (e) => answer(weightRecordsAnswer(e)),
   saveWeight: (e, arg) => answer(saveWeightAnswer(e, arg)),

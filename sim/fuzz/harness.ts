@@ -54,6 +54,8 @@ function blankContext(canvas: HTMLCanvasElement): CanvasRenderingContext2D {
       if (key === 'getLineDash') return () => [];
       if (key === 'createImageData') return (w: number, h: number) => blankImage(w, h);
       if (key === 'getImageData') return (_x: number, _y: number, w: number, h: number) => blankImage(w, h);
+      if (key === 'createLinearGradient' || key === 'createRadialGradient')
+        return () => ({ addColorStop: () => undefined });
       return typeof key === 'string' && key !== 'then' ? () => undefined : undefined;
     },
     set: (target, key, value) => {

@@ -5,7 +5,7 @@ import { BRIDGE_ANNOUNCE_URL } from '../../app/main/source/bridge';
 import { beforeAll, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import type { Engine } from '../engine/engine';
-import { validPush, type PageRow } from '../pages';
+import { homePush, validPush, type PageRow } from '../pages';
 import { isDeviceRecord } from '../../app/main/source/read';
 import { hostileAnswer, hostilePush, hostileSyncAnswer, type Ids } from './hostile';
 import {
@@ -62,7 +62,7 @@ export function pageSuites(rows: readonly PageRow[]): void {
     engine: Engine,
     initial: string | null | undefined,
   ): Promise<void> {
-    engine.push(engine.statePush(row.devID));
+    engine.push(homePush(row, engine.gwID) ?? engine.statePush(row.devID));
     await h.delivered();
     if (initial === undefined) expect(probe(row)).not.toBe(row.drawn);
     else expect(probe(row)).toBe(initial);
@@ -88,7 +88,7 @@ export function pageSuites(rows: readonly PageRow[]): void {
       // The host handlers the page asks at start, each to be answered badly in turn.
       handlers = [...new Set(engine.calls().map((c) => c.handler))];
       // What the home's record shows once pushed (some pages draw a state only from reports).
-      engine.push(engine.statePush(row.devID));
+      engine.push(homePush(row, engine.gwID) ?? engine.statePush(row.devID));
       await tick();
       ownTags = tags();
       initial = probe(row);

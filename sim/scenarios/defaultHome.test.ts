@@ -40,9 +40,17 @@ describe('the devices the steward lists name', () => {
     expect(home.some((d) => d.type === type)).toBe(true);
   });
 
-  it.each(['A1', 'B9', '23', '24'])('%s has a model with its default name and no page', (type) => {
+  it.each(['23', '24'])('%s has a model with its default name and no page', (type) => {
     expect(modelFor(type).defaultName).toBeTruthy();
     expect(modelFor(type).page).toBe('');
+  });
+
+  it.each([
+    ['A1', '4-way translator (input)', 'main/device/Translator_A1/translator_A1.html'],
+    ['B9', '2-way translator (input & output)', 'main/device/Translator_B9/translator-index.html'],
+  ])('%s has a model with its default name and its page', (type, name, page) => {
+    expect(modelFor(type).defaultName).toBe(name);
+    expect(modelFor(type).page).toBe(page);
   });
 
   it('the Aw module has a model with its default name and its own page', () => {
@@ -57,7 +65,12 @@ describe('the devices the steward lists name', () => {
 
   it('the four-channel translator, a named and an unnamed channel; the Aw module carries its mode', () => {
     const a1 = home.find((d) => d.type === 'A1')!;
-    expect(a1.endpoints?.map((ep) => ep.endpointName ?? '')).toEqual(['Front door', '', 'Garage', '']);
+    expect(a1.endpoints?.map((ep) => ep.endpointName ?? '')).toEqual([
+      'Front door',
+      '',
+      '<b>Garage</b> & gate',
+      '',
+    ]);
     const aw = home.find((d) => d.type === 'Aw')!;
     const mode = aw.endpoints?.[0].clusters
       ?.flatMap((c) => c.attributes)

@@ -26,6 +26,40 @@ const JUMP_PAGES: Readonly<Record<string, string>> = {
   'jump:Dev69_ChangePWD': 'main/device/doorLock_69/ChangePWD.html',
 };
 
+/** The user list the host opens for a lock of the Bc family: the camera lock's, or the one without
+ *  the temporary-user switch for the locks that report no such switch. */
+const USER_LISTS: Readonly<Record<string, string>> = {
+  Bc: 'accountManage.html',
+  Bn: 'accountManage.html',
+  Bq: 'accountManageForBq.html',
+  Bg: 'accountManageForBg.html',
+  Bd: 'accountManageForBg.html',
+  Bf: 'accountManageForBg.html',
+};
+const USER_FOLDER = 'main/device/doorLock_Bc';
+
+const TOKEN_AREAS: Readonly<Record<string, string>> = {
+  'custom:DevBc_userManager': 'Token_Bc',
+  'custom:OP_Account_Manage': 'Token_OP',
+};
+
+/** The user managers: the host keeps the lock's token for the user pages before it opens them. */
+function keepLockToken(engine: Engine, action: string): void {
+  const devID = engine.page.devID;
+  const area = TOKEN_AREAS[action];
+  const token = area && devID ? engine.memory(devID).accountToken : undefined;
+  if (typeof token === 'string')
+    engine.sysfun(JSON.stringify({ sysFunc: 'setItem:', room: area, id: area, data: token }));
+}
+
+/** The Bc family's user list for the lock of the page. */
+function userManager(engine: Engine, action: string): string | undefined {
+  const devID = engine.page.devID;
+  const device = devID ? engine.device(devID) : undefined;
+  const list = device && action === 'custom:DevBc_userManager' ? USER_LISTS[device.type] : undefined;
+  return list && `${USER_FOLDER}/${list}`;
+}
+
 /** Host screens that open a page of the opener's folder: the network locks' push settings, the camera lock's alarm settings and leave-home scene. */
 function folderPage(action: string, openerPath: string): string | undefined {
   const folder = openerPath.split('/').slice(0, -1).join('/');
@@ -44,7 +78,11 @@ function choose(screen: MoreScreen, entry: VisibleMoreEntry): void {
     engine.log('note', entry.action, { refused: 'not a package page' });
     hostScreen();
   };
-  const jumpPage = JUMP_PAGES[entry.action] ?? folderPage(entry.action, engine.page.path);
+  keepLockToken(engine, entry.action);
+  const jumpPage =
+    JUMP_PAGES[entry.action] ??
+    folderPage(entry.action, engine.page.path) ??
+    userManager(engine, entry.action);
   if (jumpPage) {
     engine.log('native', 'more', { action: entry.action, opens: jumpPage });
     screen.openPage(jumpPage, engine.page.devID).catch(refuse);

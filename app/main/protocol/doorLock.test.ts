@@ -16,6 +16,7 @@ import {
   lockReportOf,
   lockStateOf,
   lockStatusOf,
+  temporaryUsersSwitchOf,
   phonePasswordResultOf,
   selfTestOf,
   selfTestText,
@@ -161,6 +162,16 @@ describe('the status text', () => {
     });
   });
 
+  it.each<[string, 'on' | 'off' | undefined]>([
+    ['10000000300', 'off'],
+    ['10000000301', 'on'],
+    ['10000000302', 'on'],
+    ['1000000030', undefined],
+    ['20000000301', undefined],
+  ])("the camera lock's temporary users in %s: %s", (text, state) => {
+    expect(temporaryUsersSwitchOf(text)).toBe(state);
+  });
+
   it.each(['201010101', '3', '4', '', 'x1'])('ignores a text of another kind: %s', (text) => {
     expect(lockStatusOf(text)).toBeUndefined();
   });
@@ -215,7 +226,9 @@ describe('the camera settings', () => {
     const sent = detectorParameter(60, 15)!;
     const report = `04${sent.slice(0, 4)}0201`;
     expect(detectionSettingsOf(report)).toMatchObject({ sensitivity: 60, staySeconds: 15 });
-    expect(detectionSettingsText({ sensitivity: 60, staySeconds: 15, pirAction: 2, doorbellAction: 1 })).toBe(report);
+    expect(detectionSettingsText({ sensitivity: 60, staySeconds: 15, pirAction: 2, doorbellAction: 1 })).toBe(
+      report,
+    );
   });
 
   it('writes event actions', () => {

@@ -353,6 +353,15 @@ export function lockStatusOf(text: unknown): LockStatus | undefined {
   };
 }
 
+/**
+ * The camera lock's temporary-user switch in its status text (positions 10-11, which the network
+ * locks use for remote unlocking): "00" off, anything else on; undefined for a text that is no status.
+ */
+export function temporaryUsersSwitchOf(text: unknown): 'on' | 'off' | undefined {
+  if (typeof text !== 'string' || !text.startsWith('1') || text.length < 11) return undefined;
+  return text.slice(9, 11) === '00' ? 'off' : 'on';
+}
+
 /** A self-test schedule (attribute 0x8009, parameter of 0x8031). */
 export interface SelfTestSchedule {
   minute: number;

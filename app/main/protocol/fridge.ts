@@ -1,7 +1,8 @@
 // The refrigerator HS05, reached through the appliance cloud: the state read that gives its cloud-side
-// id, and its action: one of its modes, or new set temperatures for one or more of its rooms, as a JSON
-// control action addressed to that id. Without the id there is no action to store.
-import { isObject, isNonEmptyText, listOf } from '../source/read';
+// id with its rooms' set temperatures and its mode, the controls of its screen, and its scene action:
+// one of its modes, or new set temperatures for one or more of its rooms, as a JSON control action
+// addressed to that id. Without the id there is nothing to control and no action to store.
+import { isObject, isNonEmptyText, listOf, objectsOf, textOf } from '../source/read';
 
 export type FridgeZoneId = '1' | '2' | '3';
 
@@ -25,9 +26,13 @@ export function fridgeStatusRequest(devID: string): { url: string } {
   return { url: `/iot/v2/users/{uId}/target-devices/${encodeURIComponent(devID)}?token={token}` };
 }
 
+/** A cloud result that says success: the code 0, as a number or as text. */
+export const isCloudSuccess = (answer: unknown): answer is Record<string, unknown> =>
+  isObject(answer) && (answer.resultCode === 0 || answer.resultCode === '0');
+
 /** The appliance's cloud-side id from the state read's answer; undefined for a failure or no id. */
 export function fridgeCloudId(answer: unknown): string | undefined {
-  if (!isObject(answer) || answer.resultCode !== 0) return undefined;
+  if (!isCloudSuccess(answer)) return undefined;
   const first = listOf(answer.data)[0];
   const id = isObject(first) ? first.deviceId : undefined;
   return isNonEmptyText(id) ? id : undefined;
@@ -77,4 +82,86 @@ export function fridgeTemperatureCode(
     cloudId,
     rooms.map(({ id, value }) => ({ endpointNum: 1, action: { Temperature: { zone: id, value } } })),
   );
+}
+
+const isZoneId = (zone: unknown): zone is FridgeZoneId => zone === '1' || zone === '2' || zone === '3';
+
+/** A mode value as the cloud sends it, a number or its text; undefined for any other value. */
+export function fridgeModeOf(value: unknown): number | undefined {
+  const text = textOf(value);
+  const mode = text !== undefined && /^\d$/.test(text) ? Number(text) : NaN;
+  return isFridgeMode(mode) ? mode : undefined;
+}
+
+export interface FridgeState {
+  /** The cloud-side id; undefined where the answer names none. */
+  cloudId?: string;
+  /** The set temperature of each room the answer names, as it came (it may lie outside the range). */
+  temperatures: Partial<Record<FridgeZoneId, number>>;
+  /** The mode: a value, `null` where the appliance reports none, undefined for one the screen does not know. */
+  mode?: number | null;
+}
+
+/**
+ * What a state read says: 'failed' for a failure code or an answer that is no result, 'empty' for a
+ * success without a first element, else the parts of the first element; the parts it lacks are
+ * left out.
+ */
+export function fridgeStateOf(answer: unknown): FridgeState | 'failed' | 'empty' {
+  if (!isCloudSuccess(answer)) return 'failed';
+  const first = listOf(answer.data)[0];
+  if (!isObject(first)) return 'empty';
+  const state: FridgeState = { temperatures: {} };
+  if (isNonEmptyText(first.deviceId)) state.cloudId = first.deviceId;
+  const [endpoint] = objectsOf(first.endpoints);
+  const properties = isObject(endpoint?.properties) ? endpoint.properties : undefined;
+  if (!properties) return state;
+  for (const entry of objectsOf(properties.Temperature)) {
+    const value = Number(textOf(entry.value) ?? NaN);
+    if (isZoneId(entry.zone) && Number.isFinite(value)) state.temperatures[entry.zone] ??= value;
+  }
+  if (!('FridgeMode' in properties)) state.mode = null;
+  else {
+    const mode = isObject(properties.FridgeMode) ? fridgeModeOf(properties.FridgeMode.value) : undefined;
+    if (mode !== undefined) state.mode = mode;
+  }
+  return state;
+}
+
+/** The control path; the host fills in the user's id and token. */
+export const FRIDGE_CONTROL_URL = '/iot/v2/users/{uId}/ctrl_device?token={token}';
+
+/** One control of the screen: a room's set temperature or a mode, addressed to the cloud-side id. */
+export type FridgeControl =
+  { Temperature: { zone: FridgeZoneId; value: number } } | { FridgeMode: { value: number } };
+
+export interface FridgeControlRequest {
+  url: string;
+  param: {
+    deviceId: string;
+    endpoint: [{ endpointNum: 1; action: FridgeControl }];
+    extraData: Record<string, never>;
+  };
+}
+
+/** A control request; undefined without the cloud id, for another room, or a value out of form. */
+export function fridgeControlRequest(
+  cloudId: string | undefined,
+  control: FridgeControl,
+): FridgeControlRequest | undefined {
+  if (!cloudId) return undefined;
+  if ('Temperature' in control) {
+    const { zone, value } = control.Temperature;
+    if (!isZoneId(zone) || !Number.isInteger(value)) return undefined;
+  } else if (!isFridgeMode(control.FridgeMode.value)) return undefined;
+  return {
+    url: FRIDGE_CONTROL_URL,
+    param: { deviceId: cloudId, endpoint: [{ endpointNum: 1, action: control }], extraData: {} },
+  };
+}
+
+/** A value held to its room's range, in whole degrees. */
+export function clampToZone(id: FridgeZoneId, value: number): number {
+  const [min, max] = FRIDGE_ZONE[id];
+  return Math.max(min, Math.min(max, Math.round(value)));
 }

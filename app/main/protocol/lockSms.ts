@@ -6,6 +6,8 @@ import { SMS_LOCK_TYPES } from '../source/alarmCodes';
 import { done, malformed, other, refused, type Reading } from '../source/ask';
 import { DOOR_LOCK_CLUSTER, LOCK_ATTRIBUTE, LOCK_COMMAND, selfTestText } from './doorLock';
 import { isObject, objectsOf, textOf, toInt } from '../source/read';
+import type { LockUserCommand } from '../source/gatewayMessages';
+import { USER_KIND, answerCode, duressMark, listUsers, lockUsersOf } from './lockUsers';
 import { isTypeIn, type DeviceType } from '../source/deviceTypes';
 
 export type SmsLockType = (typeof SMS_LOCK_TYPES)[number];
@@ -41,23 +43,10 @@ export type SelfTestWrite = LockClusterCommand<typeof LOCK_COMMAND.setSelfTest> 
   parameter: [schedule: string];
 };
 
-/** The lock-user command, as far as this app sends it: the administrators' list and the duress mark. */
-export type LockUserListQuery = {
-  cmd: '520';
-  appID: string;
-  gwID: string;
-  devID: string;
-  operType: 1;
-  data: { tk: string; ut: '0'; f: '2' };
-};
-export type DuressSetting = {
-  cmd: '520';
-  appID: string;
-  gwID: string;
-  devID: string;
-  operType: 6;
-  data: { tk: string; uid: string; me: '0' | '1' };
-};
+/** The lock-user commands of these settings ("520", built by lockUsers.ts): the administrators'
+ *  list and the duress mark. */
+export type LockUserListQuery = LockUserCommand;
+export type DuressSetting = LockUserCommand;
 
 export type SmsLockCommand =
   AdminCheckCommand | SelfTestQuery | SelfTestWrite | LockUserListQuery | DuressSetting;
@@ -91,26 +80,12 @@ export function selfTestWrite(to: LockIds, schedule: string): SelfTestWrite {
 
 /** The lock's administrators, as a first load. */
 export function lockUserListQuery(to: LockIds, token: string): LockUserListQuery {
-  return {
-    cmd: '520',
-    appID: to.appID,
-    gwID: to.gwID,
-    devID: to.devID,
-    operType: 1,
-    data: { tk: token, ut: '0', f: '2' },
-  };
+  return listUsers(to, { tk: token, ut: USER_KIND.admin, f: '2' });
 }
 
 /** Mark a user as the duress user ("1") or end the mark ("0"). */
 export function duressSetting(to: LockIds, token: string, uid: string, me: '0' | '1'): DuressSetting {
-  return {
-    cmd: '520',
-    appID: to.appID,
-    gwID: to.gwID,
-    devID: to.devID,
-    operType: 6,
-    data: { tk: token, uid, me },
-  };
+  return duressMark(to, token, uid, me);
 }
 
 // --- answers -------------------------------------------------------------------------------------
@@ -170,11 +145,6 @@ export interface LockUserEntry {
   duress: boolean;
 }
 
-/** A "520" code that reads as success: 0 as number or text. */
-function isSuccessCode(code: unknown): boolean {
-  return code === 0 || code === '0';
-}
-
 /**
  * The lock's answer to the list query: the users with a uid, each once, in the lock's order. A code
  * other than 0 refuses with it; an answer without a list reads as malformed.
@@ -182,15 +152,11 @@ function isSuccessCode(code: unknown): boolean {
 export function lockUsersReading(push: Record<string, unknown>): Reading<LockUserEntry[]> {
   const data = isObject(push.data) ? push.data : undefined;
   if (!data) return malformed;
-  if (!isSuccessCode(data.code)) return refused(textOf(data.code) ?? '?');
-  if (!Array.isArray(data.list)) return malformed;
-  const users: LockUserEntry[] = [];
-  for (const user of objectsOf(data.list)) {
-    const uid = textOf(user.uid);
-    if (uid === undefined || uid === '' || uid === NOT_SET_UID || users.some((u) => u.uid === uid)) continue;
-    users.push({ uid, duress: textOf(user.me) === '1' });
-  }
-  return done(users);
+  const code = answerCode(data);
+  if (code !== 0) return refused(textOf(data.code) ?? '?');
+  const users = lockUsersOf(data);
+  if (!users) return malformed;
+  return done(users.filter((u) => u.uid !== NOT_SET_UID).map((u) => ({ uid: u.uid, duress: u.me === '1' })));
 }
 
 /** The uid of the "not set" choice: never a user of the lock, never sent. */
@@ -272,5 +238,5 @@ export function writeSchedule(form: ScheduleForm): string {
 export function duressReading(push: Record<string, unknown>): Reading<true> {
   const data = isObject(push.data) ? push.data : undefined;
   if (!data) return malformed;
-  return isSuccessCode(data.code) ? done(true) : refused(textOf(data.code) ?? '?');
+  return answerCode(data) === 0 ? done(true) : refused(textOf(data.code) ?? '?');
 }

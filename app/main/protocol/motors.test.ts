@@ -1,5 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { AIRER_MOTOR_CODES, airerCode, airerOffCode, airerOnCode, valveCode } from './motors';
+import {
+  AIRER_MOTOR_CODES,
+  airerCode,
+  airerOffCode,
+  airerOnCode,
+  valveCode,
+  airerReports,
+  airerStartCommand,
+  airerStopCommand,
+  valveCloseAfterCommand,
+  valveStateOf,
+  valveSwitchCommand,
+} from './motors';
 
 describe('the valve code', () => {
   it.each<[number, string | undefined]>([
@@ -59,5 +71,117 @@ describe('the airer code', () => {
     ['g', 31],
   ])('%s for %s minutes is no code', (fn, minutes) => {
     expect(airerOnCode(fn, minutes)).toBeUndefined();
+  });
+});
+
+const motorIds = { gwID: 'G', devID: 'D' };
+
+describe('the valve page', () => {
+  const record = (clusters: unknown[]) => ({ endpoints: [{ endpointNumber: 1, clusters }] });
+  it.each<[string, unknown, string | undefined]>([
+    ['closed', record([{ clusterId: 6, attributes: [{ attributeId: 0, attributeValue: '0' }] }]), '0'],
+    ['open', record([{ clusterId: 6, attributes: [{ attributeId: 0, attributeValue: '1' }] }]), '1'],
+    [
+      'another value',
+      record([{ clusterId: 6, attributes: [{ attributeId: 0, attributeValue: '01' }] }]),
+      undefined,
+    ],
+    [
+      'another attribute first',
+      record([
+        {
+          clusterId: 6,
+          attributes: [
+            { attributeId: 5, attributeValue: '9' },
+            { attributeId: 0, attributeValue: '1' },
+          ],
+        },
+      ]),
+      '1',
+    ],
+    [
+      'another cluster',
+      record([{ clusterId: 8, attributes: [{ attributeId: 0, attributeValue: '1' }] }]),
+      undefined,
+    ],
+    ['no endpoints', {}, undefined],
+  ])('%s', (_name, value, state) => {
+    expect(valveStateOf(value)).toBe(state);
+  });
+
+  it('opens a closed valve and closes an open one, without an endpoint', () => {
+    expect(valveSwitchCommand(motorIds, '0')).toEqual({
+      cmd: '501',
+      gwID: 'G',
+      devID: 'D',
+      clusterId: 6,
+      commandType: 1,
+      commandId: 1,
+    });
+    expect(valveSwitchCommand(motorIds, '1')?.commandId).toBe(0);
+    expect(valveSwitchCommand(motorIds, undefined)).toBeUndefined();
+  });
+
+  it.each<[number, string[] | undefined]>([
+    [1, ['0060']],
+    [10, ['0600']],
+    [90, ['5400']],
+    [120, ['7200']],
+    [121, undefined],
+    [0, undefined],
+  ])('closes after %i minutes with %j', (minutes, parameter) => {
+    expect(valveCloseAfterCommand(motorIds, minutes)?.parameter).toEqual(parameter);
+  });
+});
+
+describe('the airer page', () => {
+  it('reads every attribute of the cluster of every endpoint, as whole numbers', () => {
+    const record = {
+      endpoints: [
+        {
+          endpointNumber: 1,
+          clusters: [
+            {
+              clusterId: 258,
+              attributes: [
+                { attributeId: 0x8001, attributeValue: '2' },
+                { attributeId: 0x8007, attributeValue: '-1' },
+                { attributeId: 0x8004, attributeValue: 'on' },
+              ],
+            },
+            { clusterId: 6, attributes: [{ attributeId: 0x8004, attributeValue: '1' }] },
+          ],
+        },
+        {
+          endpointNumber: 2,
+          clusters: [{ clusterId: '258', attributes: [{ attributeId: '32778', attributeValue: '01' }] }],
+        },
+      ],
+    };
+    expect(airerReports(record)).toEqual([
+      { id: 0x8001, value: 2 },
+      { id: 0x8007, value: -1 },
+      { id: 0x800a, value: 1 },
+    ]);
+  });
+
+  it.each<['e' | 'f' | 'g', number, string | undefined]>([
+    ['e', 30, '1030'],
+    ['e', 5, '1005'],
+    ['f', 120, '1120'],
+    ['f', 179, '1179'],
+    ['f', 180, undefined],
+    ['g', 30, '130'],
+    ['g', 5, '105'],
+    ['g', 31, undefined],
+    ['e', 0, undefined],
+  ])('starts %s for %i minutes with %s', (fn, minutes, parameter) => {
+    expect(airerStartCommand(motorIds, fn, minutes)?.parameter?.[0]).toBe(parameter);
+  });
+
+  it('stops drying with 0030 and disinfection with 000', () => {
+    expect(airerStopCommand(motorIds, 'e')).toMatchObject({ commandId: 0x8014, parameter: ['0030'] });
+    expect(airerStopCommand(motorIds, 'f')).toMatchObject({ commandId: 0x8015, parameter: ['0030'] });
+    expect(airerStopCommand(motorIds, 'g')).toMatchObject({ commandId: 0x8016, parameter: ['000'] });
   });
 });

@@ -1,6 +1,6 @@
 // The device record: its endpoints, clusters and attributes, the generic cluster ids, and the merge of
 // a partial push into a page's own copy. The messages that carry it are in gatewayMessages.ts.
-import { isObject, listOf, toInt } from './read';
+import { intOf, isObject, listOf, objectsOf, textOf, toInt } from './read';
 
 export { toInt };
 
@@ -119,4 +119,21 @@ export function mergePush<T extends DeviceInfo>(own: T, push: Partial<DeviceInfo
     if (push[field] !== undefined) (merged as DeviceInfo)[field] = push[field] as never;
   }
   return merged;
+}
+
+/** Every attribute of one cluster in a record or push, of every endpoint, in their order: numeric ids
+ *  and text values, leaving out those of neither form. */
+export function clusterAttributes(record: unknown, clusterId: number): { id: number; value: string }[] {
+  if (!isObject(record)) return [];
+  const out: { id: number; value: string }[] = [];
+  for (const endpoint of objectsOf(record.endpoints))
+    for (const cluster of objectsOf(endpoint.clusters)) {
+      if (intOf(cluster.clusterId) !== clusterId) continue;
+      for (const attribute of objectsOf(cluster.attributes)) {
+        const id = intOf(attribute.attributeId);
+        const value = textOf(attribute.attributeValue);
+        if (id !== undefined && value !== undefined) out.push({ id, value });
+      }
+    }
+  return out;
 }

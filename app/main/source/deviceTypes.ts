@@ -17,6 +17,10 @@ type DeviceFamily =
   | 'multiModeSwitch'
   | 'monitor'
   | 'securitySensor'
+  | 'translator'
+  | 'curtain'
+  | 'colourLight'
+  | 'freshAir'
   | 'aircon';
 
 interface DeviceTypeRow {
@@ -37,7 +41,12 @@ interface DeviceTypeRow {
 // Letter case is part of a code: "A1" and "a1", "a0" and "A0" are different types.
 const ROWS = {
   // Locks
-  Bc: { category: '1', nameKey: 'alarmSet_txt_19' },
+  Bc: {
+    category: '1',
+    nameKey: 'alarmSet_txt_19',
+    page: 'main/device/doorLock_Bc/LockMainView.html',
+    family: 'doorLock',
+  },
   Bd: {
     category: '1',
     nameKey: 'device_Bd_title',
@@ -68,7 +77,13 @@ const ROWS = {
     page: 'main/device/doorLock_OW/doorLockOWHandle.html',
     family: 'doorLock',
   },
-  Bn: { category: '1', nameKey: 'device_name_Bn' },
+  // The Bn lock runs the camera lock's pages.
+  Bn: {
+    category: '1',
+    nameKey: 'device_name_Bn',
+    page: 'main/device/doorLock_Bc/LockMainView.html',
+    family: 'doorLock',
+  },
   Bq: {
     category: '1',
     nameKey: 'device_Bg_title',
@@ -164,8 +179,18 @@ const ROWS = {
   Av: { category: '3', nameKey: 'device_name_Av' },
   Be: { category: '3', nameKey: 'device_name_Be' },
   '91': { category: '3', nameKey: 'device_91_name' },
-  D7: { category: '3', nameKey: 'device_name_D7' },
-  '90': { category: '3', nameKey: 'device_name_90' },
+  D7: {
+    category: '3',
+    nameKey: 'device_D7_name',
+    page: 'main/device/LEDlight_D7/colorfulLight.html',
+    family: 'colourLight',
+  },
+  '90': {
+    category: '3',
+    nameKey: 'device_name_90',
+    page: 'main/device/LEDlight_90/colorfulLight.html',
+    family: 'colourLight',
+  },
   '52': {
     category: '3',
     nameKey: 'device_52_name',
@@ -374,17 +399,67 @@ const ROWS = {
     page: 'main/device/Weighing-scale-45/add-scale-index.html',
   },
   // Curtains
-  Ar: { category: '7', nameKey: 'addDevice_Ar_name' },
-  Au: { category: '7', nameKey: 'device_name_Au' },
-  '65': { category: '7', nameKey: 'device_name_65' },
-  '80': { category: '7', nameKey: 'device_80_name' },
-  '81': { category: '7', nameKey: 'device_name_81' },
-  Bh: { category: '7', nameKey: 'device_name_Bh' },
+  Ar: {
+    category: '7',
+    nameKey: 'device_title_ar',
+    page: 'main/device/MetalCurtainControl/CurtainMainView.html',
+    family: 'curtain',
+  },
+  Au: {
+    category: '7',
+    nameKey: 'device_Au_name',
+    page: 'main/device/curtain_Au/curtain.html',
+    family: 'curtain',
+  },
+  '65': {
+    category: '7',
+    nameKey: 'device_65_name',
+    page: 'main/device/curtain_65/CurtainMainView.html',
+    family: 'curtain',
+  },
+  '80': {
+    category: '7',
+    nameKey: 'device_80_name',
+    page: 'main/device/curtain_80/curtain.html',
+    family: 'curtain',
+  },
+  '81': {
+    category: '7',
+    nameKey: 'device_81_name',
+    page: 'main/device/curtain_81/curtain.html',
+    family: 'curtain',
+  },
+  Bh: {
+    category: '7',
+    nameKey: 'device_Bh_name',
+    page: 'main/device/curtain_Bh/CurtainMainView.html',
+    family: 'curtain',
+  },
   // Remote controls and translators
-  A1: { category: '8', nameKey: 'device_name_A1' },
-  B9: { category: '8', nameKey: 'device_name_B9' },
-  A2: { category: '8', nameKey: 'device_name_A2' },
-  Bo: { category: '8', nameKey: 'device_name_Bo' },
+  A1: {
+    category: '8',
+    nameKey: 'device_A1_name',
+    page: 'main/device/Translator_A1/translator_A1.html',
+    family: 'translator',
+  },
+  B9: {
+    category: '8',
+    nameKey: 'device_B9_name',
+    page: 'main/device/Translator_B9/translator-index.html',
+    family: 'translator',
+  },
+  A2: {
+    category: '8',
+    nameKey: 'device_A2_name',
+    page: 'main/device/Translator_A2/roadTranslator.html',
+    family: 'translator',
+  },
+  Bo: {
+    category: '8',
+    nameKey: 'device_Bo_name',
+    page: 'main/device/Translator_Bo/roadTranslator.html',
+    family: 'translator',
+  },
   '22': { category: '8', nameKey: 'device_name_22', screen: 'host' },
   '23': { category: '8', nameKey: 'device_name_23', screen: 'host' },
   '24': { category: '8', nameKey: 'device_name_24', screen: 'host' },
@@ -411,9 +486,19 @@ const ROWS = {
   },
   // Controllers: climate, fresh air, valves
   '25': { category: '10', nameKey: 'device_25_name', page: 'main/device/Security_25/device_25.html' },
-  '28': { category: '10', nameKey: 'device_name_28' },
-  Oj: { category: '10', nameKey: 'device_name_Oj' },
-  On: { category: '10', nameKey: 'device_name_On' },
+  '28': { category: '10', nameKey: 'device_28_name', page: 'main/device/waterValve_28/waterValve.html' },
+  Oj: {
+    category: '10',
+    nameKey: 'device_Oj_name',
+    page: 'main/device/controll_Oj/device_Oj.html',
+    family: 'freshAir',
+  },
+  On: {
+    category: '10',
+    nameKey: 'device_On_name',
+    page: 'main/device/controll_On/device_On.html',
+    family: 'freshAir',
+  },
   Ap: { category: '10', nameKey: 'device_Ap_name' },
   Bm: { category: '10', nameKey: 'device_Bm_name' },
   Bs: { category: '10', nameKey: 'device_name_Bs' },
@@ -458,8 +543,8 @@ const ROWS = {
   D9: { category: '11', nameKey: 'device_name_D9' },
   XW01: { category: '11', nameKey: 'device_name_XW01' },
   // Appliances
-  OF: { category: '13', nameKey: 'device_name_OF' },
-  HS05: { category: '13', nameKey: 'device_HS05_name' },
+  OF: { category: '13', nameKey: 'device_OF_name', page: 'main/device/controll_OF/device_OF.html' },
+  HS05: { category: '13', nameKey: 'Device_Default_Name_HS05', page: 'main/device/HA_HS05/index.html' },
 } as const satisfies Readonly<Record<string, DeviceTypeRow>>;
 
 export type DeviceType = keyof typeof ROWS;

@@ -90,7 +90,9 @@ describe('pushes', () => {
     expectTypeOf<PushOf<'514'>['data']>().toEqualTypeOf<
       { endpointNumber: string; sceneID: string }[] | undefined
     >();
-    expectTypeOf<PushOf<'518'>['data']>().toEqualTypeOf<{ name: string; epData: string }[] | undefined>();
+    expectTypeOf<PushOf<'518'>['data']>().toEqualTypeOf<
+      { index?: string | number; name: string; epData: string }[] | undefined
+    >();
     const wrong = () => {
       // @ts-expect-error a binding list carries its items, not a text
       const list: PushOf<'514'> = { cmd: '514', devID: 'D1', data: 'all' };

@@ -60,6 +60,8 @@ export type DeviceInfoChange =
       endpointNumber: number;
       endpointName: string;
     }
+  /** A translator's way is renamed without the phone's appID. */
+  | { cmd: '502'; gwID: string; mode: 2; devID: string; endpointNumber: number; endpointName: string }
   | { cmd: '502'; gwID: string; devID: string; mode: 2; roomID?: string; name?: string };
 
 /** The "502" of setDeviceInfo: a device's new name, its room, or both. */
@@ -161,22 +163,28 @@ export interface MusicHostAdd {
   devID: string;
 }
 
-/** "518": the list of an output translator's buttons (operType 4). */
-export interface ButtonListRequest {
-  cmd: '518';
-  gwID: string;
-  devID: string;
-  operType: number;
+/** One button of an output translator as the gateway keeps it; `index` is the gateway's. */
+export interface ButtonEntry {
+  index?: string;
+  name: string;
+  epData: string;
 }
 
-/** "520": a lock's users: list, add, modify, bind to a scene or delete, by operType. */
+/** "518": an output translator's buttons: list (4), add (1), delete (2) or change (3) one. */
+export type ButtonListRequest =
+  | { cmd: '518'; gwID: string; devID: string; operType: 4 }
+  | { cmd: '518'; gwID: string; devID: string; operType: 1; data: [{ name: string; epData: string }] }
+  | { cmd: '518'; gwID: string; devID: string; operType: 2 | 3; data: [Required<ButtonEntry>] };
+
+/** "520": a lock's users: 1 list, 2 add, 3 delete, 4 change (name, password, scene), 5 clear all,
+ *  6 the anti-duress mark; every value of data is text (protocol/lockUsers.ts builds them). */
 export interface LockUserCommand {
   cmd: '520';
   gwID: string;
   devID: string;
   appID?: string;
-  operType: number;
-  data?: Record<string, unknown>;
+  operType: 1 | 2 | 3 | 4 | 5 | 6;
+  data: Readonly<Record<string, string>>;
 }
 
 /** Every command controlDevice forwards. */
@@ -294,14 +302,14 @@ export interface MusicListPush {
   data?: Record<string, unknown>[];
 }
 
-/** "518": an output translator's buttons. */
+/** "518": an output translator's buttons: the list (4), the removed one (2), or done (1, 3). */
 export interface ButtonListPush {
   cmd: '518';
   gwID?: string;
   devID?: string;
   appID?: string;
   operType: number | string;
-  data?: { name: string; epData: string }[];
+  data?: { index?: string | number; name: string; epData: string }[];
 }
 
 /** "520": a lock's answer to a user command, by operType; `data.code` "0" for success. */

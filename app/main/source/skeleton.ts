@@ -392,6 +392,8 @@ export interface DevicePageOptions {
   onBack?(): void;
   /** Pages with a fixed title have no more menu: the header's right end is theirs. */
   noMore?: boolean;
+  /** The header shows the page's own title: the device's name is not drawn there. */
+  titled?: boolean;
   root?: ParentNode;
 }
 
@@ -435,6 +437,7 @@ export function createDevicePage(options: DevicePageOptions): DevicePage {
     (options.defaultNameGlobal && textGlobal(options.defaultNameGlobal)) || text(options.nameKey);
 
   const showName = (name: unknown) => {
+    if (options.titled) return;
     const shown = deviceDisplayName(name, defaultName());
     root.querySelectorAll<HTMLElement>('.deviceName').forEach((el) => setOutsideText(el, shown));
   };

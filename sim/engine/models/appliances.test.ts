@@ -51,3 +51,48 @@ describe("the refrigerator's appliance cloud", () => {
     expect(logged).not.toContain(token);
   });
 });
+
+describe("the refrigerator's controls", () => {
+  const control = (engine: Engine, deviceId: string, action: unknown) => {
+    const delivery = engine.call('CloudHttpPostBase', {
+      url: '/iot/v2/users/{uId}/ctrl_device?token={token}',
+      param: { deviceId, endpoint: [{ endpointNum: 1, action }], extraData: {} },
+    });
+    return delivery.kind === 'answer' ? (delivery.value as Record<string, unknown>) : undefined;
+  };
+  const properties = (answer: Record<string, unknown>) =>
+    (answer.data as { endpoints: { properties: unknown }[] }[])[0].endpoints[0].properties;
+
+  it('takes a control addressed to the cloud id, holding a temperature to its room', () => {
+    const { engine, read } = setup();
+    expect(control(engine, 'fridge-hs05a1b2c3d4e5f6', { Temperature: { zone: '2', value: 12 } })).toEqual({
+      resultCode: 0,
+    });
+    expect(control(engine, 'fridge-hs05a1b2c3d4e5f6', { FridgeMode: { value: 2 } })!.resultCode).toBe(0);
+    expect(properties(read(stateRead(HS05))!)).toEqual({
+      Temperature: [
+        { zone: '1', value: -5 },
+        { zone: '2', value: 8 },
+        { zone: '3', value: -18 },
+      ],
+      FridgeMode: { value: 2 },
+    });
+  });
+
+  it.each<[string, (engine: Engine) => void, string, unknown, number]>([
+    ['the devID in place of the cloud id', () => {}, HS05, { FridgeMode: { value: 0 } }, 20110],
+    [
+      'a refused control',
+      (e) => e.knobs(HS05, { controlFailCode: 7 }),
+      'fridge-hs05a1b2c3d4e5f6',
+      { FridgeMode: { value: 0 } },
+      7,
+    ],
+    ['a mode it does not have', () => {}, 'fridge-hs05a1b2c3d4e5f6', { FridgeMode: { value: 5 } }, -1],
+  ])('fails %s and changes nothing', (_, arrange, deviceId, action, code) => {
+    const { engine, read } = setup();
+    arrange(engine);
+    expect(control(engine, deviceId, action)!.resultCode).toBe(code);
+    expect(properties(read(stateRead(HS05))!)).toMatchObject({ FridgeMode: { value: 1 } });
+  });
+});

@@ -104,9 +104,6 @@ const CLIMATE: readonly (readonly [DeviceType, CommandRoute[]])[] = [
   ['a0', query(UNIT_STATUS_QUERY, unitsReady)],
   ['Bp', query(CAPABILITY_QUERY.commandId, capabilities)],
   ['By', query(CAPABILITY_QUERY.commandId, capabilities)],
-  // fresh air
-  ['Oj', []],
-  ['On', []],
 ];
 
 for (const [type, commands] of CLIMATE) registerModel(typeModel(type, { summary: climate, commands }));

@@ -13,5 +13,4 @@ function light(device: DeviceInfo): string {
   return `${on === '1' ? 'on' : on === '0' ? 'off' : '--'} · ${level ?? '--'}/255`;
 }
 
-for (const type of ['12', 'Av', 'Be', '91', 'D7', '90'] as const)
-  registerModel(relayModel(type, { summary: light }));
+for (const type of ['12', 'Av', 'Be', '91'] as const) registerModel(relayModel(type, { summary: light }));

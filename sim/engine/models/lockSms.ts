@@ -1,6 +1,6 @@
 // What the network locks and the cloud keep for the SMS alert settings: a lock's administrator check
-// with the token it gives, its administrators with the duress mark ("520"), its self-test schedule,
-// and the cloud's alert numbers per lock and message code. The lock models call in here.
+// with the token it gives (its administrators with the duress mark are its users, lockUsers.ts), its
+// self-test schedule, and the cloud's alert numbers per lock and message code. The lock models call in here.
 import type { DeviceInfo } from '../../../app/main/source/device';
 import type { GatewayMessage } from '../../../app/main/source/gatewayMessages';
 import {
@@ -11,49 +11,33 @@ import {
 } from '../../../app/main/protocol/doorLock';
 import { isMessageCode } from '../../../app/main/source/alarmCodes';
 import type { HostAnswer } from '../../../app/main/source/hostApi';
-import { isObject, listOf, objectsOf, textOf, textOr, toInt } from '../../../app/main/source/read';
+import { isObject, listOf, textOf, textOr, toInt } from '../../../app/main/source/read';
 import { isSmsLockType } from '../../../app/main/protocol/lockSms';
 import type { HostContext } from '../hostContext';
 import type { ModelContext } from '../models';
 import { lockReport } from './lockReport';
+import { userDefaults, type LockUserMemory } from './lockUsers';
 
 /** The administrator password of a lock that was given none (`sim.memory(devID, {adminPassword})`). */
 export const ADMIN_PASSWORD = '123456';
 
-/** One administrator or user of a lock as the lock keeps it. */
-export interface LockUser {
-  uid: string;
-  ut: string;
-  name: string;
-  me: '0' | '1';
-}
-
-/** What a lock keeps for these settings; `sim.memory(devID, …)` changes it. */
-export interface SmsLockMemory {
+/** What a lock keeps for these settings beside its users (lockUsers.ts); `sim.memory(devID, …)` changes it. */
+export interface SmsLockMemory extends LockUserMemory {
   adminPassword: string;
-  /** The token an accepted check gives; the lock's "520" commands must carry it. */
-  adminToken: string;
-  users: LockUser[];
   /** The self-test schedule text; "" for none. */
   selfTest: string;
-  /** The lock answers the list with this code and no list (a refusal, an error). */
-  usersCode?: string;
 }
 
-const defaults = (devID: string): SmsLockMemory => ({
-  adminPassword: ADMIN_PASSWORD,
-  adminToken: `tk${devID.slice(2, 10)}`,
-  users: [
-    { uid: '1', ut: '0', name: '', me: '0' },
-    { uid: '2', ut: '0', name: '', me: '0' },
-    { uid: '11', ut: '1', name: '', me: '0' },
-  ],
-  selfTest: '30 07 ? * 2,3,4,5,6 3',
-});
+export function smsDefaults(device: Pick<DeviceInfo, 'devID' | 'type'>): SmsLockMemory {
+  return { ...userDefaults(device), adminPassword: ADMIN_PASSWORD, selfTest: '30 07 ? * 2,3,4,5,6 3' };
+}
 
-export function smsMemory(ctx: Pick<ModelContext, 'memory'>, devID: string): SmsLockMemory {
-  const kept = ctx.memory(devID);
-  for (const [k, v] of Object.entries(defaults(devID))) if (!(k in kept)) kept[k] = v;
+export function smsMemory(
+  ctx: Pick<ModelContext, 'memory'>,
+  device: Pick<DeviceInfo, 'devID' | 'type'>,
+): SmsLockMemory {
+  const kept = ctx.memory(device.devID);
+  for (const [k, v] of Object.entries(smsDefaults(device))) if (!(k in kept)) kept[k] = v;
   return kept as unknown as SmsLockMemory;
 }
 
@@ -85,7 +69,7 @@ function reportTo(ctx: ModelContext, device: DeviceInfo, appID: unknown, id: num
 /** The administrator check: its report "01" with the token for the administrator password, the
  *  error "wrong administrator password" for any other. */
 export function adminCheckAnswer(ctx: ModelContext, device: DeviceInfo, message: GatewayMessage): void {
-  const m = smsMemory(ctx, device.devID);
+  const m = smsMemory(ctx, device);
   const typed = textOr(listOf(message.parameter)[0]);
   if (typed === m.adminPassword)
     reportTo(ctx, device, message.appID, LOCK_ATTRIBUTE.report, `01${m.adminToken}`);
@@ -96,7 +80,7 @@ export function adminCheckAnswer(ctx: ModelContext, device: DeviceInfo, message:
 export function selfTestCommand(ctx: ModelContext, device: DeviceInfo, message: GatewayMessage): boolean {
   const commandId = toInt(message.commandId);
   if (commandId !== LOCK_COMMAND.querySelfTest && commandId !== LOCK_COMMAND.setSelfTest) return false;
-  const m = smsMemory(ctx, device.devID);
+  const m = smsMemory(ctx, device);
   if (commandId === LOCK_COMMAND.querySelfTest) {
     lockReport(ctx, device, [[LOCK_ATTRIBUTE.selfTest, m.selfTest]]);
     return true;
@@ -109,45 +93,6 @@ export function selfTestCommand(ctx: ModelContext, device: DeviceInfo, message: 
   }
   m.selfTest = text;
   return true;
-}
-
-/** The lock-user commands of the SMS settings: the list (1) and the duress mark (6), token checked. */
-export function lockUserCommand(ctx: ModelContext, device: DeviceInfo, message: GatewayMessage): void {
-  const m = smsMemory(ctx, device.devID);
-  const operType = toInt(message.operType);
-  const data = isObject(message.data) ? message.data : {};
-  let answer: Record<string, unknown>;
-  if (textOf(data.tk) !== m.adminToken) answer = { code: '1' };
-  else if (operType === 1) {
-    const ut = textOf(data.ut);
-    answer =
-      m.usersCode !== undefined
-        ? { code: m.usersCode }
-        : {
-            code: '0',
-            list: objectsOf(m.users)
-              .filter((u) => ut === undefined || u.ut === ut)
-              .map((u) => ({ ...u })),
-          };
-  } else if (operType === 6) {
-    const user = m.users.find((u) => u.uid === textOf(data.uid) && u.ut === '0');
-    const me = textOf(data.me);
-    if (!user || (me !== '0' && me !== '1')) answer = { code: '3' };
-    else {
-      user.me = me;
-      answer = { code: '0' };
-    }
-  } else answer = { code: '1' };
-  ctx.later(device.devID, () =>
-    ctx.push({
-      cmd: '520',
-      gwID: ctx.gwID,
-      devID: device.devID,
-      ...(typeof message.appID === 'string' ? { appID: message.appID } : {}),
-      operType,
-      data: answer,
-    }),
-  );
 }
 
 // --- the cloud's alert numbers ----------------------------------------------------------------------

@@ -3,6 +3,7 @@ import type { Engine } from '../engine';
 import { hostHandlerImpl } from '../hostHandlers';
 import { AUTO_LOCK_MS, LOCKDOWN_MS, NETWORK_PASSWORD, WRONG_BEFORE_LOCKDOWN } from './locks';
 import { lockHome } from './lockHome.testutil';
+import { ACCOUNT_TOKEN } from './lockUsers';
 
 const DEVS = {
   Bd: 'BdA1B2C3D4E5F601',
@@ -154,29 +155,77 @@ describe('a camera lock', () => {
   });
 });
 
-describe("the Pallow lock's user commands", () => {
-  it('adds a user whose password is new to the lock and refuses one it holds', () => {
-    const { engine, devID, reports, clock } = setup('OP');
-    const add = (pwd: string) => {
+describe("the locks' users", () => {
+  function users(type: Lock) {
+    const { clock, engine, pushes } = lockHome();
+    const devID = DEVS[type];
+    const send = (operType: number, data: Record<string, string>, appID?: string, tk = ACCOUNT_TOKEN) => {
       engine.gatewayCommand({
         cmd: '520',
         gwID: engine.gwID,
         devID,
-        appID: 'APP',
-        operType: 2,
-        data: { pwd },
+        ...(appID !== undefined ? { appID } : {}),
+        operType,
+        data: { tk, ...data },
       });
       clock.advance(1000);
     };
-    add('246801');
-    add('246801');
-    add(NETWORK_PASSWORD);
-    add('12ab');
-    expect(reports()).toEqual([
-      ['520', { code: '0' }],
-      ['520', { code: '4' }],
-      ['520', { code: '4' }],
-      ['520', { code: '6' }],
+    const answers = () => pushes().filter((p) => p.cmd === '520');
+    const codes = () => answers().map((p) => (p.data as { code: string }).code);
+    return { engine, devID, send, answers, codes };
+  }
+
+  it('adds a Pallow user whose password is new to the lock and refuses one it holds or one unfit', () => {
+    const { send, codes } = users('OP');
+    send(2, { ut: '1', pwd: '246801', name: 'Bo' });
+    send(2, { ut: '1', pwd: '246801', name: 'Cy' });
+    send(2, { ut: '3', pwd: NETWORK_PASSWORD, name: 'Dee' });
+    send(2, { ut: '1', pwd: '12ab', name: 'Eve' });
+    send(2, { ut: '0', pwd: '135246', name: 'Fay' });
+    expect(codes()).toEqual(['0', '4', '4', '6', '6']);
+  });
+
+  it.each<[Lock, number]>([
+    ['Bc', 5],
+    ['OP', 20],
+  ])('a %s lock takes its temporary users up to %s and then answers "5"', (type, limit) => {
+    const { engine, devID, send, codes } = users(type);
+    const kinds = type === 'Bc' ? ['2'] : ['1', '2'];
+    const held = (engine.memory(devID).users as { ut: string }[]).filter((u) => kinds.includes(u.ut)).length;
+    for (let i = held; i <= limit; i++)
+      send(2, {
+        ut: '2',
+        pwd: String(300000 + i),
+        name: `T${i}`,
+        st: '20240101080000',
+        et: '20990101080000',
+      });
+    expect(codes()).toEqual([...new Array<string>(limit - held).fill('0'), '5']);
+  });
+
+  it('answers to the appID of the request, and to none where the request had none', () => {
+    const { send, answers } = users('Bc');
+    send(1, { f: '2' });
+    send(3, { uid: '21', ut: '2' }, 'APP2');
+    expect(answers().map((a) => [a.gwID, a.devID, a.appID, a.operType])).toEqual([
+      ['DC0000000001', DEVS.Bc, undefined, 1],
+      ['DC0000000001', DEVS.Bc, 'APP2', 3],
+    ]);
+  });
+
+  it('refuses a request without its token, deletes only what the family may, and keeps the scene of a rename', () => {
+    const { send, answers } = users('Bc');
+    send(3, { uid: '11', ut: '1' });
+    send(3, { uid: '21', ut: '2' });
+    send(4, { uid: '1', ut: '0', pwd: '802468', name: 'Mum', sceneId: 'S9101' });
+    send(4, { uid: '1', ut: '0', pwd: '802468', name: 'Dad' });
+    send(1, { f: '2' }, undefined, 'other');
+    expect(answers().map((a) => a.data)).toEqual([
+      { code: '11', uid: '11' },
+      { code: '0', uid: '21' },
+      { code: '0', uid: '1', ut: '0', name: 'Mum', pwd: '802468', sceneId: 'S9101' },
+      { code: '0', uid: '1', ut: '0', name: 'Dad', pwd: '802468', sceneId: 'S9101' },
+      { code: '1' },
     ]);
   });
 });

@@ -3,9 +3,8 @@
 // status text on a query and bolts again by itself a while after it opened; the slide-to-unlock
 // locks (Bf, Bg, Bq) report several attributes in one record, Bf with its door. The camera locks
 // keep their motion-detection settings (the gateway keeps their leave-home button's scene, as it
-// keeps every key's). The Pallow-series lock answers its user commands ("520").
+// keeps every key's). Every one of them answers its user commands ("520", lockUsers.ts).
 import type { DeviceInfo } from '../../../app/main/source/device';
-import type { GatewayMessage } from '../../../app/main/source/gatewayMessages';
 import { toInt } from '../../../app/main/source/device';
 import {
   DOOR_LOCK_CLUSTER,
@@ -15,11 +14,12 @@ import {
   type DetectionSettings,
 } from '../../../app/main/protocol/doorLock';
 import { isTypeIn, type DeviceType } from '../../../app/main/source/deviceTypes';
-import { isObject, listOf, textOr } from '../../../app/main/source/read';
+import { listOf, textOr } from '../../../app/main/source/read';
 import { registerModel, setAttribute, typeModel, type CommandRoute, type ModelContext } from '../models';
 import { ADMINISTRATOR_CHECK } from './lockAdministrator';
 import { lockReport, type LockAttribute } from './lockReport';
-import { lockUserCommand, selfTestCommand } from './lockSms';
+import { selfTestCommand, smsDefaults } from './lockSms';
+import { lockUserCommand, userMemory } from './lockUsers';
 import { isSmsLockType } from '../../../app/main/protocol/lockSms';
 
 export const NETWORK_PASSWORD = '135790';
@@ -46,8 +46,6 @@ export interface NetworkLockMemory {
   detection: DetectionSettings;
   /** The lock fails every unlock with this error (0x8006: "1" to "10"); "" for none. */
   unlockError: string;
-  /** The Pallow lock's users' passwords. */
-  passwords: string[];
 }
 
 const defaults = (): NetworkLockMemory => ({
@@ -61,7 +59,6 @@ const defaults = (): NetworkLockMemory => ({
   lockedUntil: 0,
   detection: { sensitivity: 40, staySeconds: 10, pirAction: 1, doorbellAction: 1 },
   unlockError: '',
-  passwords: [NETWORK_PASSWORD],
 });
 
 /** The lock's memory, which starts as the defaults (the model's `memory`). */
@@ -73,9 +70,18 @@ const DOOR_CODE: Readonly<Record<Door, string>> = { open: '00', closed: '01', no
 const DOOR_REPORT: Readonly<Record<Door, string>> = { open: '10', closed: '14', notFullyClosed: '15' };
 const pair = (on: boolean) => (on ? '01' : '00');
 
-/** The status text (0x8005): kind "1", bolt, lock-down, double lock, battery, remote; Bf its door too. */
-export function statusText(type: string, m: NetworkLockMemory, lockedDown: boolean): string {
-  const base = `1${pair(m.boltRetracted)}${pair(lockedDown)}${pair(m.doubleLocked)}${m.battery}${pair(m.remoteForbidden)}`;
+/**
+ * The status text (0x8005): kind "1", bolt, lock-down, double lock, battery, then remote unlocking
+ * forbidden (the camera lock: its temporary users switched on); Bf its door too.
+ */
+export function statusText(
+  type: string,
+  m: NetworkLockMemory,
+  lockedDown: boolean,
+  temporaryOn = true,
+): string {
+  const tenth = type === 'Bc' ? pair(temporaryOn) : pair(m.remoteForbidden);
+  const base = `1${pair(m.boltRetracted)}${pair(lockedDown)}${pair(m.doubleLocked)}${m.battery}${tenth}`;
   return type === 'Bf' ? `${base}01${DOOR_CODE[m.door]}` : base;
 }
 
@@ -164,46 +170,16 @@ function detectionCommand(
   report(ctx, device, [[LOCK_ATTRIBUTE.doorOrSetting, '01']]);
 }
 
-/** The Pallow lock's user commands: a new user's password must be new to the lock. */
-function userCommand(
-  ctx: ModelContext,
-  device: DeviceInfo,
-  m: NetworkLockMemory,
-  message: GatewayMessage,
-): void {
-  const operType = toInt(message.operType);
-  const data = isObject(message.data) ? message.data : {};
-  const pwd = textOr(data.pwd);
-  let code = '0';
-  if (operType === 2) {
-    if (!/^\d{6}$/.test(pwd)) code = '6';
-    else if (m.passwords.includes(pwd)) code = '4';
-    else m.passwords.push(pwd);
-  } else if (operType !== 4) code = '1';
-  ctx.later(device.devID, () =>
-    ctx.push({
-      cmd: '520',
-      devID: device.devID,
-      ...(message.appID !== undefined ? { appID: message.appID } : {}),
-      operType,
-      data: { code },
-    }),
-  );
-}
-
 const summary = (d: DeviceInfo) =>
   toInt(d.endpoints?.[0]?.clusters?.[0]?.attributes?.[0]?.attributeValue) === 1 ? 'locked' : 'unlocked';
 
 const LOCK_TYPES: readonly DeviceType[] = ['Bd', 'Bf', 'Bg', 'Bq', 'OP', 'Bc', 'Bn'];
 
-const users: CommandRoute = {
-  cmd: '520',
-  handle: (ctx, device, message) => userCommand(ctx, device, memoryOf(ctx, device), message),
-};
+/** The lock's users, for the user pages and the SMS alert settings' duress mark. */
+const USERS: CommandRoute = { cmd: '520', handle: lockUserCommand };
 
-/** The SMS alert settings: the administrators with the duress mark, and the self-test schedule. */
+/** The SMS alert settings' self-test schedule. */
 const SMS_ROUTES: readonly CommandRoute[] = [
-  { cmd: '520', handle: lockUserCommand },
   {
     cmd: '501',
     cluster: DOOR_LOCK_CLUSTER,
@@ -238,10 +214,11 @@ for (const type of LOCK_TYPES) {
           );
         return record;
       },
-      memory: defaults,
+      // The users and the SMS settings' administrator password and schedule start with the lock.
+      memory: (device) => ({ ...smsDefaults(device), ...defaults() }),
       commands: [
         ADMINISTRATOR_CHECK,
-        ...(type === 'OP' ? [users] : []),
+        USERS,
         ...(isSmsLockType(type) ? SMS_ROUTES : []),
         {
           cmd: '501',
@@ -251,7 +228,12 @@ for (const type of LOCK_TYPES) {
             const commandId = toInt(message.commandId);
             const p = listOf(message.parameter).map((v) => textOr(v));
             if (commandId === LOCK_COMMAND.queryStatus)
-              report(ctx, device, [[LOCK_ATTRIBUTE.resultOrStatus, statusText(type, m, lockedDown(ctx, m))]]);
+              report(ctx, device, [
+                [
+                  LOCK_ATTRIBUTE.resultOrStatus,
+                  statusText(type, m, lockedDown(ctx, m), userMemory(ctx, device).temporarySwitch),
+                ],
+              ]);
             else if (commandId === LOCK_COMMAND.unlock) unlock(ctx, device, m, p[0] ?? '');
             else if (camera) detectionCommand(ctx, device, m, commandId, p);
           },

@@ -53,8 +53,6 @@ const RELAYS: readonly DeviceType[] = [
   'Bw',
   'Bt',
   // (the output translators are in translators.ts)
-  // the valve actuator: on opens
-  '28',
   // the mini gateway's sound-and-light unit: on sounds
   'D8',
 ];

@@ -109,7 +109,9 @@ function armRequest(message: GatewayMessage): '0' | '1' | undefined {
   return status === ARM_STATUS.armed || status === ARM_STATUS.disarmed ? status : undefined;
 }
 
-function arm(ctx: ModelContext, device: DeviceInfo, message: GatewayMessage): boolean {
+/** The arm command of an armable endpoint: the state changes and the gateway echoes it to the sender's
+ *  phone; an offline device, or one whose knob fails it, answers with its failure code. */
+export function arm(ctx: ModelContext, device: DeviceInfo, message: GatewayMessage): boolean {
   const status = armRequest(message);
   // Only the arm command of mode 0 changes the arm state; other "502"s (renames) go as for any device.
   if (status === undefined) return message.cmd === '502' && message.endpointStatus !== undefined;

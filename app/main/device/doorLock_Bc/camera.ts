@@ -1,8 +1,8 @@
 // The camera of a camera lock: the host keeps which camera (and its Wi-Fi) belongs to the lock under
 // the lock's devID followed by "Bc". Only the answer for that very key counts.
-import { isObject, textOf, type HostArg, type MoreConfig } from '../../source';
+import { gatewayCmd, isObject, textOf, type HostArg, type MoreConfig } from '../../source';
 
-interface LockCamera {
+export interface LockCamera {
   /** "" when the lock has no camera. */
   cameraId: string;
   /** The camera's Wi-Fi, where an answer has named one. */
@@ -26,6 +26,14 @@ export function cameraOf(answer: unknown, devID: string, known?: LockCamera): Lo
     return { cameraId: '', ...(known?.wifiName !== undefined ? { wifiName: known.wifiName } : {}) };
   const wifiName = textOf(v.wifiName);
   return { cameraId, ...(wifiName !== undefined ? { wifiName } : {}) };
+}
+
+/** Ask the host for the lock's camera; `then` gets it once the answer for the lock has come. */
+export function achieveUserID(devID: string, then: (camera: LockCamera) => void, known?: LockCamera): void {
+  gatewayCmd.cmd521(cameraQuery(devID), (answer) => {
+    const camera = cameraOf(answer, devID, known);
+    if (camera) then(camera);
+  });
 }
 
 /** The menu record with the camera's fields, as the host's camera entries read them. */

@@ -1,5 +1,6 @@
-// The camera lock's folder (its pages serve the Bn lock as well): alarm settings, push notices,
-// motion detection and the leave-home scene, with the lock folders' notch layout.
+// The camera lock's folder (its pages serve the Bn lock as well): the main view, the users of the
+// Bc family's locks, alarm settings, push notices, motion detection and the leave-home scene, with
+// the lock folders' notch layout.
 import { NOTCH_SETS } from '../../source';
 import { setLockFolderProfile } from '../../families/doorLock/profile';
 import zhCn from './lang/zh-cn.json';
@@ -12,4 +13,6 @@ export const profile = setLockFolderProfile({
   moreMenu,
   moreForm: 'keepSettingDataGatewayFirst',
   notch: NOTCH_SETS.locks,
+  // The main view's default name: the lock's title, which the table keeps under a cloud code's key.
+  textGlobals: { alarmSet_js_01: 'alarmSet_txt_19' },
 });

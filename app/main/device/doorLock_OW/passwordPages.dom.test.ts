@@ -5,6 +5,7 @@ import { profile } from './profile';
 import { startAccountManage, startCreatePage, startSuccessPage } from './passwordPages';
 import { BINDING_TIMEOUT_MS, startSceneListPage } from './sceneListPage';
 import { OW_TOKEN } from '../../../../sim/engine/models/keypadLocks';
+import { ACCOUNT_TOKEN } from '../../../../sim/engine/models/lockUsers';
 import type { Engine } from '../../../../sim/engine/engine';
 
 const DEV = 'OWA1B2C3D4E5F601';
@@ -228,7 +229,7 @@ describe('the lock-user scene binding', () => {
         devID: DEV,
         operType: 4,
         appID: 'sim-app-0001',
-        data: { tk: OW_TOKEN, pwd: '246813', name: 'Admin', ut: '0', uid: '1', sceneId: 'S9101' },
+        data: { tk: ACCOUNT_TOKEN, pwd: '246813', name: 'Admin', ut: '0', uid: '1', sceneId: 'S9101' },
       },
     ]);
     await h.tick(400);

@@ -1,6 +1,7 @@
 // Binding a lock user to a scene: what the page takes from its address (checked before anything is
 // sent), the modify request ("520", operType 4) and the reply that answers it.
-import { isGatewayPush, isObject, textOf, toInt, type LockUserCommand } from '../../source';
+import { isObject, textOf, type LockUserCommand } from '../../source';
+import { USER_OPER, lockUserCommand, userAnswerOf } from '../../protocol/lockUsers';
 
 export interface BindingLaunch {
   /** The scene bound now; "" for none. */
@@ -49,21 +50,14 @@ export function bindingRequest(
   token: string | null,
   password: string | null,
 ): LockUserCommand {
-  return {
-    cmd: '520',
-    gwID: to.gwID,
-    devID: to.devID,
-    operType: 4,
-    appID: to.appID,
-    data: {
-      tk: token ?? '',
-      pwd: password ?? '',
-      name: launch.name,
-      ut: launch.ut,
-      uid: launch.uid,
-      sceneId: chosen,
-    },
-  };
+  return lockUserCommand(to, USER_OPER.modify, {
+    tk: token ?? '',
+    pwd: password ?? '',
+    name: launch.name,
+    ut: launch.ut,
+    uid: launch.uid,
+    sceneId: chosen,
+  });
 }
 
 /** The lock's reply to this app's request for this user: the modified user, and whether it succeeded. */
@@ -72,12 +66,12 @@ export function bindingReply(
   to: Binder,
   uid: string,
 ): { ok: boolean; user: Record<string, unknown> } | undefined {
-  if (!isGatewayPush(message) || message.cmd !== '520' || message.devID !== to.devID) return undefined;
-  if (toInt(message.operType) !== 4) return undefined;
-  if (message.gwID !== undefined && message.gwID !== to.gwID) return undefined;
-  if (message.appID !== undefined && to.appID !== '' && message.appID !== to.appID) return undefined;
-  const data = isObject(message.data) ? message.data : undefined;
-  if (!data) return undefined;
+  const answer = userAnswerOf(message);
+  if (!answer || answer.devID !== to.devID || answer.operType !== USER_OPER.modify) return undefined;
+  if (answer.gwID !== undefined && answer.gwID !== to.gwID) return undefined;
+  if (answer.appID !== undefined && to.appID !== '' && answer.appID !== to.appID) return undefined;
+  if (!isObject(message) || !isObject(message.data)) return undefined;
+  const data = answer.data;
   const replied = textOf(data.uid) ?? (typeof data.uid === 'number' ? String(data.uid) : undefined);
   if (replied !== undefined && replied !== uid) return undefined;
   return { ok: data.code === undefined || data.code === '0', user: data };

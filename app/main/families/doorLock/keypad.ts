@@ -115,6 +115,8 @@ interface PasswordFieldOptions {
   onInput(value: string): void;
   onEye?(): void;
   digitsOnly?: boolean;
+  /** Shown, not typed into: the eye still works. */
+  readOnly?: boolean;
 }
 
 /** A password field, hidden until the eye shows it; typing beyond the limit (or non-digits) is cut. */
@@ -133,6 +135,7 @@ export function passwordField(o: PasswordFieldOptions): TemplateResult {
       inputmode="numeric"
       autocomplete="off"
       maxlength=${o.maxLength}
+      ?readonly=${o.readOnly}
       placeholder=${o.placeholder}
       .value=${o.value}
       @input=${input}
@@ -155,8 +158,8 @@ export function lockToast(text: string | undefined): TemplateResult | typeof not
 interface TitleHeaderOptions {
   titleKey: string;
   onBack(): void;
-  /** A text button at the right end. */
-  action?: { label: string; onTap(): void };
+  /** A text button at the right end; a disabled one takes no tap and says so. */
+  action?: { label: string; onTap(): void; disabled?: boolean };
 }
 
 /** The header of a lock page with a fixed title (the device's name is not shown): back, title, action. */
@@ -164,7 +167,12 @@ export function titleHeader({ titleKey, onBack, action }: TitleHeaderOptions): T
   return html`<header class=${action ? 'header has-action' : 'header'}>
     <button type="button" class="header-back" aria-label="back" @click=${onBack}>${BACK_ICON}</button>
     <div class="pageTitle autoSwitchLanguager" id=${titleKey} key=${titleKey} ${tableText(titleKey)}></div>
-    <div class="more" role=${action ? 'button' : nothing} @click=${action ? action.onTap : nothing}>
+    <div
+      class="more"
+      role=${action ? 'button' : nothing}
+      aria-disabled=${action?.disabled ? 'true' : nothing}
+      @click=${action && !action.disabled ? action.onTap : nothing}
+    >
       ${action ? action.label : nothing}
     </div>
   </header>`;

@@ -24,7 +24,7 @@ export const PUSH_TIMEOUT_MS = 15000;
 
 interface PushPageOptions {
   /** The lock type whose screen the folder shows, before the record says which lock it is. */
-  screenOf: 'Bd' | 'Bc';
+  screenOf: 'Bd' | 'Bc' | 'OP';
   /** The folder's table holds the lock's title under the key of cloud code 20117. */
   titleIn20117?: boolean;
 }

@@ -79,8 +79,8 @@ describe('the text of a failed answer', () => {
     [{ resultCode: 20101 }, false, 'alarmSet_txt_02'],
     [{ resultCode: '20116' }, false, 'alarmSet_txt_17'],
     [{ resultCode: 20117 }, false, 'alarmSet_txt_19'],
-    // The camera lock's table holds its title under the key of 20117.
-    [{ resultCode: 20117 }, true, 'alarmSet_txt_18'],
+    // The camera lock's table holds its title under the key of 20117, and the code's text under its own key.
+    [{ resultCode: 20117 }, true, 'alarmSet_txt_20'],
     [{ resultCode: 20110 }, true, 'alarmSet_txt_11'],
     [{ resultCode: 99 }, false, 'alarmSet_txt_18'],
     [undefined, false, 'alarmSet_txt_18'],

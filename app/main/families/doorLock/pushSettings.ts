@@ -32,12 +32,15 @@ export function pushStatesOf(answer: unknown, switches: readonly PushSwitch[]): 
   return states;
 }
 
+/** Where the folder's table holds the lock's title under the key of code 20117, the code's own text is here. */
+export const RELATION_EXISTS_KEY = 'alarmSet_txt_20';
+
 /**
- * The text key of a failed cloud answer. `titleIn20117`: the folder's table holds the lock's title
- * under the key of code 20117, so that code gets the general text.
+ * The text key of a failed cloud answer: each code its own. `titleIn20117`: the folder's table holds
+ * the lock's title under the key of code 20117, and that code's text under `RELATION_EXISTS_KEY`.
  */
 export function pushFailureKey(answer: unknown, titleIn20117 = false): string {
   const code = cloudResultCode(answer);
-  if (titleIn20117 && code === 20117) return 'alarmSet_txt_18';
+  if (titleIn20117 && code === 20117) return RELATION_EXISTS_KEY;
   return statisticsFailureKey(code);
 }

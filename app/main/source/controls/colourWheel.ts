@@ -1,7 +1,9 @@
 // The colour wheel a template composes on its host element: `<div ${colourWheel(options)}>`. A disc of
-// hues around and saturations outwards, drawn on a canvas, with a ring that marks the colour shown. A
-// touch or a mouse on the disc picks the colour under it; later renders move the ring to `value`.
-// Where no canvas can be drawn (a DOM test) the disc is left blank and picking still works.
+// hues around and saturations outwards, drawn on a canvas by our own code, with a ring that marks the
+// colour shown. A touch or a mouse on the disc picks the colour under it, measured on the disc as it
+// is displayed, so the colour picked is the one under the finger at any width; later renders move
+// the ring to `value`. Where no canvas can be drawn (a DOM test) the disc is left blank and picking
+// still works.
 import { nothing } from 'lit-html';
 import {
   AsyncDirective,
@@ -20,10 +22,39 @@ interface ColourWheelOptions {
   onPick(colour: Rgb): void;
   /** The disc's label for assistive technology, as text. */
   label?: string;
+  /** `drag` (the default) picks as the finger goes; `tap` picks where a tap lands, and a finger moved
+   *  across the disc picks nothing. */
+  pickOn?: 'drag' | 'tap';
+  /** Beside the disc: `rim` (the default) picks the rim's colour nearest the finger, `nothing` picks
+   *  nothing, as there is no colour under the finger there. */
+  outside?: 'rim' | 'nothing';
+  /** Whether the ring is drawn at all (default true). */
+  ring?: boolean;
 }
 
 /** Canvas pixels across the disc. */
 const SIZE = 240;
+
+/** Where a finger is over the disc as it is displayed: its offset from the disc's top left corner
+ *  and the disc's displayed width. */
+export interface DiscPoint {
+  x: number;
+  y: number;
+  width: number;
+}
+
+/**
+ * The colour under a point of the disc: the hue around the centre, the saturation outwards, at any
+ * displayed width. Beside the disc the rim's colour, or undefined where `outside` is `nothing`.
+ */
+export function colourAt({ x, y, width }: DiscPoint, outside: 'rim' | 'nothing' = 'rim'): Rgb | undefined {
+  const radius = width / 2;
+  if (!(radius > 0)) return undefined;
+  const dx = x - radius;
+  const dy = y - radius;
+  if (outside === 'nothing' && Math.hypot(dx, dy) > radius) return undefined;
+  return wheelColour(pointAt(dx, dy, radius));
+}
 
 function paint(canvas: HTMLCanvasElement): void {
   let context: CanvasRenderingContext2D | null;
@@ -41,7 +72,7 @@ function paint(canvas: HTMLCanvasElement): void {
       const dy = y + 0.5 - radius;
       const distance = Math.hypot(dx, dy);
       if (distance > radius) continue;
-      const { r, g, b } = wheelColour(pointAt(dx, dy, radius));
+      const { r, g, b } = colourAt({ x: x + 0.5, y: y + 0.5, width: SIZE })!;
       const at = (y * SIZE + x) * 4;
       image.data[at] = r;
       image.data[at + 1] = g;
@@ -89,20 +120,32 @@ class ColourWheelPart extends AsyncDirective {
     ring.hidden = true;
     host.append(canvas, ring);
     this.ring = ring;
-    paint(canvas);
+    // The disc's pixels come after the page's first state: picking reads no pixel, so a tap before
+    // them picks the same colour.
+    const later =
+      typeof requestAnimationFrame === 'function'
+        ? requestAnimationFrame
+        : (fn: () => void) => setTimeout(fn, 0);
+    later(() => paint(canvas));
 
     let active: number | undefined;
-    const pick = (event: PointerEvent) => {
+    const pick = (event: MouseEvent) => {
+      // The disc as it is displayed: the page may scale it to any width.
       const box = canvas.getBoundingClientRect();
-      const radius = box.width / 2;
-      if (!(radius > 0)) return;
-      const colour = wheelColour(
-        pointAt(event.clientX - box.left - radius, event.clientY - box.top - radius, radius),
+      const colour = colourAt(
+        { x: event.clientX - box.left, y: event.clientY - box.top, width: box.width },
+        this.options?.outside,
       );
+      if (!colour) return;
       this.mark(colour);
       this.options?.onPick(colour);
     };
+    const dragging = () => (this.options?.pickOn ?? 'drag') === 'drag';
+    canvas.addEventListener('click', (event) => {
+      if (!dragging()) pick(event);
+    });
     canvas.addEventListener('pointerdown', (event) => {
+      if (!dragging()) return;
       active = event.pointerId;
       canvas.setPointerCapture?.(event.pointerId);
       event.preventDefault();
@@ -123,7 +166,7 @@ class ColourWheelPart extends AsyncDirective {
   private mark(value: Rgb | undefined): void {
     const ring = this.ring;
     if (!ring) return;
-    if (!value) {
+    if (!value || this.options?.ring === false) {
       ring.hidden = true;
       return;
     }

@@ -133,4 +133,35 @@ describe('the slider', () => {
     expect([...host.querySelectorAll('.ps-ends span')].map((e) => e.textContent)).toEqual(['0min', '120min']);
     expect(host.querySelector('.ps-name')?.textContent).toBe('Open curtain');
   });
+
+  it('without a slop a small move follows the finger, and the share goes to onMove as it does', () => {
+    const moves: number[] = [];
+    const { ends, pointer } = mount({ slop: 0, onMove: (share) => moves.push(share) });
+    pointer('pointerdown', 100);
+    pointer('pointermove', 105);
+    pointer('pointermove', 158);
+    pointer('pointerup', 158);
+    expect([moves, ends]).toEqual([[3, 29], [29]]);
+  });
+
+  it('a tap on the track puts the knob there where it is asked to, and nowhere else', () => {
+    const tapped = mount({ tapTrack: true });
+    const row = tapped.host.querySelector<HTMLElement>('.ps-row')!;
+    row.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 214 }));
+    expect([tapped.slider.share, tapped.ends]).toEqual([57, [57]]);
+    row.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 20 }));
+    expect(tapped.ends).toEqual([57, 0]);
+    document.body.replaceChildren();
+    const plain = mount();
+    plain.host
+      .querySelector<HTMLElement>('.ps-row')!
+      .dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 214 }));
+    expect([plain.slider.share, plain.ends]).toEqual([0, []]);
+  });
+
+  it('has no caption without a label or a caption', () => {
+    const { host } = mount({ label: undefined, caption: undefined });
+    expect(host.querySelector('.ps-caption')).toBeNull();
+    expect(host.querySelector('.ps-knob')?.getAttribute('aria-valuetext')).toBe('0');
+  });
 });

@@ -18,8 +18,14 @@ interface Track {
  * Where a drag puts the fill end, in pixels from the track's left end; undefined while the finger is
  * still within the slop of where the knob sat when the drag began.
  */
-export function dragFill(x: number, track: Track, startKnob: number, started: boolean): number | undefined {
-  if (!started && Math.abs(x - startKnob) <= DRAG_SLOP) return undefined;
+export function dragFill(
+  x: number,
+  track: Track,
+  startKnob: number,
+  started: boolean,
+  slop = DRAG_SLOP,
+): number | undefined {
+  if (!started && Math.abs(x - startKnob) <= slop) return undefined;
   if (x <= track.left) return 0;
   if (x >= track.right) return track.right - track.left;
   return x - track.left;
@@ -39,13 +45,13 @@ export function scaled(scale: number): (share: number) => number {
   return (share) => Math.floor((share * scale) / 100);
 }
 
-interface PickerSliderOptions {
+export interface PickerSliderOptions {
   /** The share of the track (whole hundredths) the slider starts at; 0 by default. */
   start?: number;
   /** The value of a share of the track. */
   value: (share: number) => number;
-  /** The value as the caption shows it. */
-  label: (value: number) => string;
+  /** The value as the caption shows it; without it and without `caption` the slider has no caption. */
+  label?: (value: number) => string;
   /** The text before the value in the caption. */
   caption?: string;
   /** Texts under the two ends of the track. */
@@ -56,6 +62,12 @@ interface PickerSliderOptions {
   onEnd?: (value: number) => void;
   /** An id for the row, for pages with more than one slider. */
   id?: string;
+  /** How far the finger must travel before a drag moves the knob (default `DRAG_SLOP`). */
+  slop?: number;
+  /** A tap on the track puts the knob there, as a drag that ends there would. */
+  tapTrack?: boolean;
+  /** While a drag moves the knob, with the share it stands at (whole hundredths). */
+  onMove?: (share: number) => void;
 }
 
 export interface PickerSlider {
@@ -75,14 +87,24 @@ export function pickerSlider(host: HTMLElement, options: PickerSliderOptions): P
   let share = clampShare(options.start ?? 0);
   let drag: { pointer: number; track: Track; startKnob: number; started: boolean; fill: number } | undefined;
 
+  const label = (value: number) => options.label?.(value) ?? String(value);
+  const captioned = options.label !== undefined || options.caption !== undefined;
   const draw = () => {
     const value = options.value(share);
     render(
-      html`<div class="picker-slider" id=${options.id ?? nothing} style="--inset:${inset}%">
-        <div class="ps-caption">
-          ${options.caption !== undefined ? html`<span class="ps-name">${options.caption}</span>` : nothing}
-          <span class="ps-value">${readingsKept(options.label(value))}</span>
-        </div>
+      html`<div
+        class=${captioned ? 'picker-slider' : 'picker-slider picker-slider--bare'}
+        id=${options.id ?? nothing}
+        style="--inset:${inset}%"
+      >
+        ${
+          captioned
+            ? html`<div class="ps-caption">
+                ${options.caption !== undefined ? html`<span class="ps-name">${options.caption}</span>` : nothing}
+                ${options.label ? html`<span class="ps-value">${readingsKept(label(value))}</span>` : nothing}
+              </div>`
+            : nothing
+        }
         <div class="ps-row">
           <div class="ps-track">
             <div class="ps-fill"></div>
@@ -92,13 +114,15 @@ export function pickerSlider(host: HTMLElement, options: PickerSliderOptions): P
               aria-valuemin="0"
               aria-valuemax="100"
               aria-valuenow=${share}
-              aria-valuetext=${options.label(value)}
+              aria-valuetext=${label(value)}
             ></div>
           </div>
         </div>
         ${
           options.ends
-            ? html`<div class="ps-ends"><span>${readingsKept(options.ends[0])}</span><span>${readingsKept(options.ends[1])}</span></div>`
+            ? html`<div class="ps-ends">
+                <span>${readingsKept(options.ends[0])}</span><span>${readingsKept(options.ends[1])}</span>
+              </div>`
             : nothing
         }
       </div>`,
@@ -142,13 +166,20 @@ export function pickerSlider(host: HTMLElement, options: PickerSliderOptions): P
   const move = (event: PointerEvent) => {
     if (!drag || event.pointerId !== drag.pointer) return;
     event.preventDefault();
-    const px = dragFill(along(event.clientX, drag.track), drag.track, drag.startKnob, drag.started);
+    const px = dragFill(
+      along(event.clientX, drag.track),
+      drag.track,
+      drag.startKnob,
+      drag.started,
+      options.slop ?? DRAG_SLOP,
+    );
     if (px === undefined) return;
     drag.started = true;
     drag.fill = px;
     const width = drag.track.right - drag.track.left;
     // Drawn as the finger goes; the value follows when it lifts.
     place(width > 0 ? (px / width) * 100 : 0);
+    options.onMove?.(shareOf(px, width));
   };
   const up = (event: PointerEvent) => {
     if (!drag || event.pointerId !== drag.pointer) return;
@@ -167,6 +198,18 @@ export function pickerSlider(host: HTMLElement, options: PickerSliderOptions): P
   // The knob holds the pointer during a drag, so its moves and its lift come to the knob and rise
   // to the row, wherever the finger goes.
   knob.addEventListener('pointerdown', down);
+  // A tap beside the knob, on the track's row: the knob goes where it landed.
+  const tap = (event: MouseEvent) => {
+    if (!options.tapTrack || event.target === knob) return;
+    mirrored = rightToLeft();
+    const rect = track.getBoundingClientRect();
+    const t = { left: rect.left, right: rect.right };
+    const x = Math.min(t.right, Math.max(t.left, along(event.clientX, t)));
+    share = shareOf(x - t.left, rect.width);
+    draw();
+    options.onEnd?.(options.value(share));
+  };
+  host.querySelector<HTMLElement>('.ps-row')!.addEventListener('click', tap);
   root.addEventListener('pointermove', move);
   root.addEventListener('pointerup', up);
   root.addEventListener('pointercancel', cancel);

@@ -7,6 +7,8 @@ import { spinnerMark } from './waitingMark';
 interface WaitingToastOptions {
   /** Dim the page and take its taps while the toast shows. */
   cover?: boolean;
+  /** Cover the page below its header only: back and more stay usable. */
+  belowHeader?: boolean;
   /** A further class of the toast's layer. */
   class?: string;
 }
@@ -14,9 +16,16 @@ interface WaitingToastOptions {
 export function waitingToast(
   text: string,
   shown: boolean,
-  { cover = false, class: extra }: WaitingToastOptions = {},
+  { cover = false, belowHeader = false, class: extra }: WaitingToastOptions = {},
 ): TemplateResult {
-  const look = ['waiting-toast', cover ? 'waiting-toast--cover' : '', extra ?? ''].filter(Boolean).join(' ');
+  const look = [
+    'waiting-toast',
+    cover ? 'waiting-toast--cover' : '',
+    belowHeader ? 'waiting-toast--below-header' : '',
+    extra ?? '',
+  ]
+    .filter(Boolean)
+    .join(' ');
   return html`<div class=${look} style=${shown ? '' : 'display:none'} role="status">
     <div class="waiting-toast-box">
       ${spinnerMark(shown, { class: 'loading' })}

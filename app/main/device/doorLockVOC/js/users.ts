@@ -1,8 +1,9 @@
 // The card and fingerprint users of the lock: the lock-user requests ("520") the user page sends and
 // the replies it reads. A reply counts only for the lock, the app that asked, and a request of its kind.
-import { isGatewayPush, isObject, objectsOf, textOf, toInt, type LockUserCommand } from '../../../source';
+import { isObject, objectsOf, textOf, type LockUserCommand } from '../../../source';
+import { USER_OPER, lockUserCommand, userAnswerOf, type UserOper } from '../../../protocol/lockUsers';
 
-export const OPER = { list: 1, add: 2, remove: 3, modify: 4 } as const;
+export const OPER = USER_OPER;
 
 export interface LockUser {
   uid: string;
@@ -46,15 +47,12 @@ export interface Sender {
   appID: string;
 }
 
-export function userRequest(to: Sender, operType: number, data: Record<string, unknown>): LockUserCommand {
-  return {
-    cmd: '520',
-    gwID: to.gwID,
-    devID: to.devID,
-    ...(to.appID ? { appID: to.appID } : {}),
+export function userRequest(to: Sender, operType: UserOper, data: Record<string, string>): LockUserCommand {
+  return lockUserCommand(
+    { gwID: to.gwID, devID: to.devID, ...(to.appID ? { appID: to.appID } : {}) },
     operType,
     data,
-  };
+  );
 }
 
 const copied = (user: LockUser) =>
@@ -67,7 +65,7 @@ export function renameRequest(to: Sender, user: LockUser, name: string): LockUse
   return userRequest(
     to,
     OPER.modify,
-    Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined)),
+    Object.fromEntries(Object.entries(fields).filter((e): e is [string, string] => e[1] !== undefined)),
   );
 }
 
@@ -86,15 +84,15 @@ type UserReply =
 
 /** A "520" reply of this lock to this app; undefined for anything else. */
 export function userReply(message: unknown, from: Sender): UserReply | undefined {
-  if (!isGatewayPush(message) || message.cmd !== '520') return undefined;
-  if (message.devID !== from.devID) return undefined;
-  if (message.gwID !== undefined && message.gwID !== from.gwID) return undefined;
+  const answer = userAnswerOf(message);
+  if (!answer || answer.devID !== from.devID) return undefined;
+  if (answer.gwID !== undefined && answer.gwID !== from.gwID) return undefined;
   // Replies go to every app on the account: another app's reply answers another app's request.
-  if (message.appID !== undefined && from.appID !== '' && message.appID !== from.appID) return undefined;
-  const data = isObject(message.data) ? message.data : {};
+  if (answer.appID !== undefined && from.appID !== '' && answer.appID !== from.appID) return undefined;
+  const data = answer.data;
   const ok = data.code === '0';
   const uid = textOf(data.uid) ?? (typeof data.uid === 'number' ? String(data.uid) : undefined);
-  switch (toInt(message.operType)) {
+  switch (answer.operType) {
     case OPER.list: {
       const list = data.list;
       const users =

@@ -3,6 +3,7 @@
 import { html, nothing, render } from 'lit-html';
 import { text } from '../../../source';
 import { pickerSlider, scaled } from '../../../source/controls/pickerSlider';
+import { durationColumns, minutesOf } from '../../../source/durationWheel';
 import { panelPicker, range, type PickerPanelOptions } from '../../../source/picker';
 import { drawTicks } from '../../controls/tickList';
 import { toggleSwitch } from '../../../source/controls/toggleSwitch';
@@ -153,16 +154,14 @@ function durationWheel(
     };
   return {
     ...common,
-    columns: [
-      { options: range(0, 2), label: text('clothes_hanger_hour') },
-      { options: range(0, 59), label: text('clothes_hanger_mine') },
-    ],
-    selected: [0, 1],
-    // No time at all is no choice: under hour 0 the minutes start at 1.
-    onChange(values, _column, picker) {
-      if (Number(values[0]) === 0 && Number(values[1]) === 0) picker.select([0, 1]);
-    },
-    onConfirm: ([h, m]) => onMinutes(Number(h) * 60 + Number(m)),
+    // No time at all is no choice: the wheel starts at and holds to one minute or more.
+    ...durationColumns({
+      min: 1,
+      max: AIRER_FUNCTIONS[fn].max,
+      hourLabel: text('clothes_hanger_hour'),
+      minuteLabel: text('clothes_hanger_mine'),
+    }),
+    onConfirm: (values) => onMinutes(minutesOf(values)),
   };
 }
 

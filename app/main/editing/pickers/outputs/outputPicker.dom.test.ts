@@ -99,10 +99,10 @@ describe('the output buttons', () => {
   ])('a list of %s while the page waits changes nothing; its own list is drawn', async (_label, patch) => {
     await open({ buttons: [{ index: '1', name: 'Gate', epData: '310000' }], silent: true });
     const list = { cmd: '518', gwID: 'DC0000000001', devID: A2, operType: 4 };
-    h.sim.engine.push({ ...list, data: [{ name: 'x', epData: '1' }], ...patch });
+    h.sim.engine.push({ ...list, data: [{ index: '9', name: 'x', epData: '1' }], ...patch });
     await vi.advanceTimersByTimeAsync(10);
     expect(buttons()).toEqual([]);
-    h.sim.engine.push({ ...list, data: [{ name: 'Gate', epData: '310000' }] });
+    h.sim.engine.push({ ...list, data: [{ index: '1', name: 'Gate', epData: '310000' }] });
     await vi.advanceTimersByTimeAsync(10);
     expect(buttons()).toEqual(['Gate']);
   });
@@ -114,7 +114,7 @@ describe('the output buttons', () => {
       gwID: 'DC0000000001',
       devID: A2,
       operType: 4,
-      data: [{ name: 'x', epData: '1' }],
+      data: [{ index: '9', name: 'x', epData: '1' }],
     });
     await vi.advanceTimersByTimeAsync(10);
     expect(buttons()).toEqual([]);

@@ -13,12 +13,7 @@ import {
   toInt,
 } from '../../../source';
 import { createAsker, done, other } from '../../../source/ask';
-import {
-  BUTTON_LIST,
-  buttonList,
-  buttonListRequest,
-  type OutputButton,
-} from '../../../protocol/outputTranslator';
+import { BUTTON_LIST, buttonList, buttonListRequest, type OutputButton } from '../../../protocol/translator';
 import { startPicker, type PickerFrame, type PickerPageOptions } from '../frame/pickerFrame';
 import '../frame/pickers.css';
 import { outsideText } from '../../../source/outside';
@@ -60,8 +55,9 @@ export function startOutputPicker(options: PickerPageOptions & { noteKey: string
         const to = { gwID: typeof record.gwID === 'string' ? record.gwID : '', devID };
         asker.ask<OutputButton[]>({
           key: { cmd: '518', gwID: to.gwID, devID, fields: { operType: (v) => toInt(v) === BUTTON_LIST } },
+          // The key holds the answer to this gateway and device; the list reader reads it.
           readPush: (push) => {
-            const list = buttonList(push, to);
+            const list = buttonList(push, devID);
             return list ? done(list) : other;
           },
           send: () => gatewayCmd.controlDevice(buttonListRequest(to.gwID, devID), () => {}),

@@ -1,0 +1,226 @@
+// The cloud refrigerator: three rooms with their set temperatures and three modes, read from and
+// set through the appliance cloud under the appliance's cloud-side id. Nothing can be set before a
+// state read has given that id. A control shows the loading layer until its answer and, after a
+// success, the state read that follows it; a failure, or no answer, says so and shows the state as
+// last read again.
+import '../../skinSource/skin.css';
+import './fridge.css';
+import { html, svg, render, type TemplateResult } from 'lit-html';
+import { createAsker, done, malformed } from '../../source/ask';
+import { waitingToast } from '../../source/controls/waitingToast';
+import { gatewayCmd } from '../../source/gatewayCmd';
+import { afterLanguage, text } from '../../source/lang';
+import { getMoreConfig } from '../../source/more';
+import { withUnit } from '../../source/outside';
+import { isObject } from '../../source/read';
+import {
+  SAVE_TIMEOUT_MS,
+  header,
+  offlineMask,
+  startDevicePage,
+  type DevicePage,
+} from '../../source/skeleton';
+import { tableText } from '../../source/tableText';
+import { showDialog } from '../../source/toast';
+import { MODE, toInt } from '../../source/device';
+import {
+  FRIDGE_MODE_VALUE,
+  FRIDGE_ZONE,
+  clampToZone,
+  fridgeControlRequest,
+  fridgeStateOf,
+  fridgeStatusRequest,
+  type FridgeControl,
+  type FridgeZoneId,
+} from '../../protocol/fridge';
+
+/** A successful control is read back after the appliance has taken it. */
+export const REREAD_MS = 1700;
+export const NOTICE_MS = 3000;
+
+/** The rooms in the screen's order. */
+const ROOMS: readonly { zone: FridgeZoneId; key: string }[] = [
+  { zone: '2', key: 'device_HS05_coldstorage' },
+  { zone: '1', key: 'device_HS05_Greenhouses' },
+  { zone: '3', key: 'device_HS05_ColdRoom' },
+];
+
+const MODES: readonly { value: number; key: string; name: string }[] = [
+  { value: FRIDGE_MODE_VALUE.holiday, key: 'device_HS05_Holiday', name: 'holiday' },
+  { value: FRIDGE_MODE_VALUE.smart, key: 'device_HS05_Intelligence', name: 'smart' },
+  { value: FRIDGE_MODE_VALUE.quickFreeze, key: 'device_HS05_Quickfrozen', name: 'quickFreeze' },
+];
+
+const MODE_ICONS: Readonly<Record<string, TemplateResult>> = {
+  holiday: svg`<path d="M12 3v18M5 8l14 8M19 8 5 16" />`,
+  smart: svg`<circle cx="12" cy="12" r="7" /><path d="M9 12l2 2 4-4" />`,
+  quickFreeze: svg`<path d="M12 2v20M4 7l16 10M20 7 4 17" /><path d="M9 4l3 2 3-2M9 20l3-2 3 2" />`,
+};
+
+interface Shown {
+  temperatures: Partial<Record<FridgeZoneId, number>>;
+  mode: number | null;
+}
+
+export interface FridgePage {
+  readonly page: DevicePage;
+}
+
+export function startFridgePage(root: HTMLElement = document.body): FridgePage {
+  const asker = createAsker();
+  let cloudId: string | undefined;
+  /** As the cloud last said, and as shown (a slider moves, a mode is chosen, before the answer). */
+  let read: Shown = { temperatures: {}, mode: null };
+  let shown: Shown = { temperatures: {}, mode: null };
+  let loading = false;
+  let devID: string | undefined;
+  let reread: ReturnType<typeof setTimeout> | undefined;
+
+  const failed = () => {
+    // The rooms and the mode as the cloud last gave them.
+    shown = { temperatures: { ...read.temperatures }, mode: read.mode };
+    loading = false;
+    showDialog.show(text('device_HS05_OperationFailed'), NOTICE_MS);
+    paint();
+  };
+
+  const readState = () => {
+    if (devID === undefined) return;
+    loading = true;
+    paint();
+    const request = fridgeStatusRequest(devID);
+    asker.ask({
+      slot: 'cloud',
+      send: (reply) => gatewayCmd.CloudHttpGetBase(request, reply),
+      readReply: (answer) => (isObject(answer) ? done(answer) : malformed),
+      timeoutMs: SAVE_TIMEOUT_MS,
+      onEnd: (end) => {
+        if (end.kind === 'superseded' || end.kind === 'cancelled') return;
+        const state = end.kind === 'done' ? fridgeStateOf(end.value) : 'failed';
+        if (state === 'failed') return failed();
+        loading = false;
+        if (state !== 'empty') {
+          if (state.cloudId) cloudId = state.cloudId;
+          read = {
+            temperatures: { ...read.temperatures, ...state.temperatures },
+            mode: state.mode === undefined ? read.mode : state.mode,
+          };
+        }
+        shown = { temperatures: { ...read.temperatures }, mode: read.mode };
+        paint();
+      },
+    });
+  };
+
+  const control = (action: FridgeControl) => {
+    const request = fridgeControlRequest(cloudId, action);
+    if (!request) return;
+    loading = true;
+    paint();
+    asker.ask({
+      slot: 'cloud',
+      send: (reply) => gatewayCmd.CloudHttpPostBase(request, reply),
+      readReply: (answer) => (isObject(answer) ? done(answer) : malformed),
+      timeoutMs: SAVE_TIMEOUT_MS,
+      onEnd: (end) => {
+        if (end.kind === 'superseded' || end.kind === 'cancelled') return;
+        if (end.kind !== 'done' || fridgeStateOf(end.value) === 'failed') return failed();
+        clearTimeout(reread);
+        reread = setTimeout(readState, REREAD_MS);
+      },
+    });
+  };
+
+  const slide = (zone: FridgeZoneId, e: Event) => {
+    shown.temperatures[zone] = Number((e.target as HTMLInputElement).value);
+    paint();
+  };
+  const release = (zone: FridgeZoneId, e: Event) => {
+    const value = Math.round(Number((e.target as HTMLInputElement).value));
+    control({ Temperature: { zone, value } });
+  };
+  const choose = (value: number) => {
+    if (!cloudId) return;
+    shown.mode = value;
+    control({ FridgeMode: { value } });
+  };
+
+  const room = ({ zone, key }: (typeof ROOMS)[number]) => {
+    const [min, max] = FRIDGE_ZONE[zone];
+    const value = shown.temperatures[zone];
+    return html`<section class="fridge-room" data-zone=${zone}>
+      <div class="room-head">
+        <span class="room-name" ${tableText(key)}></span>
+        <span class="room-value">${withUnit(value === undefined ? '--' : value, '℃')}</span>
+      </div>
+      <div class="room-slider" dir="ltr">
+        <span class="room-limit">${withUnit(min, '℃')}</span>
+        <input
+          type="range"
+          min=${min}
+          max=${max}
+          step="1"
+          .value=${String(value === undefined ? min : clampToZone(zone, value))}
+          ?disabled=${!cloudId}
+          @input=${(e: Event) => slide(zone, e)}
+          @change=${(e: Event) => release(zone, e)}
+        />
+        <span class="room-limit">${withUnit(max, '℃')}</span>
+      </div>
+    </section>`;
+  };
+
+  function paint(): void {
+    render(
+      html`${header({ nameKey: 'Device_Default_Name_HS05' })}
+        <main class="fridge-page">
+          ${ROOMS.map(room)}
+          <section class="fridge-modes">
+            <p class="modes-title" ${tableText('device_HS05_Mode')}></p>
+            <div class="mode-keys">
+              ${MODES.map(
+                (m) =>
+                  html`<button
+                    type="button"
+                    class="mode-key"
+                    data-mode=${m.value}
+                    aria-pressed=${shown.mode === m.value ? 'true' : 'false'}
+                    ?disabled=${!cloudId}
+                    @click=${() => choose(m.value)}
+                  >
+                    <svg
+                      viewBox="0 0 24 24"
+                      aria-hidden="true"
+                      fill="none"
+                      stroke="currentColor"
+                      stroke-width="1.6"
+                      stroke-linecap="round"
+                    >
+                      ${MODE_ICONS[m.name]}
+                    </svg>
+                    <span ${tableText(m.key)}></span>
+                  </button>`,
+              )}
+            </div>
+          </section>
+        </main>
+        ${waitingToast(text('device_HS05_Loading'), loading, { cover: true, belowHeader: true })}
+        ${offlineMask({ textKey: 'device_HS05_Offline' })}`,
+      root,
+    );
+  }
+
+  paint();
+  const page = startDevicePage({
+    nameKey: 'Device_Default_Name_HS05',
+    more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
+    ready(record) {
+      devID = record.devID;
+      // The state is read whatever the mode; an offline appliance only answers with a failure.
+      readState();
+      if (toInt(record.mode) === MODE.offline) paint();
+    },
+  });
+  afterLanguage(paint);
+  return { page };
+}

@@ -1,0 +1,5 @@
+// The cloud refrigerator.
+import './profile';
+import { startFridgePage } from './fridgePage';
+
+startFridgePage();

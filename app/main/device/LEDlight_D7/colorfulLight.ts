@@ -1,0 +1,5 @@
+// The D7 colour light's page.
+import './profile';
+import { startLightD7Page } from './lightPage';
+
+startLightD7Page();

@@ -1,0 +1,5 @@
+// The demonstration refrigerator.
+import './profile';
+import { startDemoFridge } from './demoPage';
+
+startDemoFridge();

@@ -1,0 +1,5 @@
+// The normal states of the ways.
+import './profile';
+import { startNormalState } from './normalState';
+
+startNormalState();

@@ -1,0 +1,4 @@
+// The A2 folder's part in the shared pages.
+import { outputMember } from '../../families/translator/members';
+
+export const member = outputMember('A2');

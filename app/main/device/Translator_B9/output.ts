@@ -1,0 +1,6 @@
+// The input/output translator's output way and its buttons.
+import './profile';
+import { startOutputPage } from '../../families/translator/outputPage';
+import { B9_OUTPUT } from './ways';
+
+startOutputPage(B9_OUTPUT);

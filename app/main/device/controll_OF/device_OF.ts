@@ -1,0 +1,5 @@
+// The clothes airer's page.
+import './profile';
+import { startAirerPage } from './airerPage';
+
+startAirerPage();

@@ -1,0 +1,5 @@
+// The ventilation controller's page.
+import './profile';
+import { startVentilationPage } from './ventilationPage';
+
+startVentilationPage();

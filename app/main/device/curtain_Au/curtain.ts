@@ -1,0 +1,6 @@
+// The embedded curtain switch's page.
+import './profile';
+import { startCurtainView } from '../../families/curtain/curtainView';
+import { SPEC } from './view';
+
+startCurtainView(SPEC);

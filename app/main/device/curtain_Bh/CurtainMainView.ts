@@ -1,0 +1,6 @@
+// The two-gang curtain switch's page.
+import './profile';
+import { startTwoGangView } from '../../families/curtain/twoGangView';
+import { SPEC } from './view';
+
+startTwoGangView(SPEC);

@@ -1,0 +1,9 @@
+// An administrator or ordinary user, opened from the user list.
+import '../../skinSource/skin.css';
+import '../../families/doorLock/doorLock.css';
+import './profile';
+import { startScaling } from '../../source';
+import { startChangeUserPage } from './changeUserPage';
+
+startScaling();
+startChangeUserPage();

@@ -1,0 +1,9 @@
+// Creating a temporary user, opened from the user list.
+import '../../skinSource/skin.css';
+import '../../families/doorLock/doorLock.css';
+import './profile';
+import { startScaling } from '../../source';
+import { startCreateTemporaryPage } from './createTemporaryUserPage';
+
+startScaling();
+startCreateTemporaryPage();

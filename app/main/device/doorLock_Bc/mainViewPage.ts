@@ -1,0 +1,193 @@
+// The camera lock's main view (the Bn lock's too): the notice line with the lock's latest report,
+// a dot per typed digit, and the pad whose sixth digit unlocks the door; the camera key opens the
+// paired camera's live view and the more button the lock's menu with that camera's fields. Only
+// the lock's report or the unlock's own time-out ends a pending unlock, and a return to the prompt
+// never overwrites a newer notice.
+import { html, nothing, render } from 'lit-html';
+import {
+  MODE,
+  gatewayCmd,
+  getMoreConfig,
+  header,
+  initlan,
+  moreState,
+  offlineMask,
+  startDevicePage,
+  text,
+  toInt,
+  tools,
+} from '../../source';
+import { LOCK_COMMAND, doorLockCommand, type LockAddress } from '../../protocol/doorLock';
+import { firstAttribute, firstEndpointNumber } from '../../families/doorLock/attributes';
+import { CAMERA_ICON } from '../../families/doorLock/icons';
+import { dots, keypad, lockDialog, type PadKey } from '../../families/doorLock/keypad';
+import { achieveUserID, withCamera, type LockCamera } from './camera';
+import {
+  MAIN_START,
+  UNLOCK_DIGITS,
+  UNLOCK_TIMEOUT_MS,
+  mainKey,
+  mainReport,
+  mainReturn,
+  mainTimeout,
+  type MainStep,
+  type MainView,
+} from './mainView';
+
+export function startMainViewPage(root: HTMLElement = document.body): void {
+  let view: MainView = MAIN_START;
+  let camera: LockCamera | undefined;
+  let noWifi = false;
+  let unlockTimer: ReturnType<typeof setTimeout> | undefined;
+  let returnTimer: ReturnType<typeof setTimeout> | undefined;
+
+  const to = (): LockAddress | undefined => {
+    const ids = page.ids;
+    return ids && { ...ids, endpointNumber: firstEndpointNumber(page.record) };
+  };
+
+  function paint(): void {
+    const typed = view.digits.length;
+    render(
+      html`${header({ nameKey: 'alarmSet_txt_19', onMore: openMore })}
+        <main class="lock-main iphoneX88">
+          <p class="lockStateNotice" id="hint_txt" data-notice=${view.notice} dir="auto">
+            ${text(view.notice)}
+          </p>
+          ${dots(typed, UNLOCK_DIGITS)}
+          ${keypad({
+            form: 'backspace',
+            onKey: (key: PadKey) => key !== 'unlock' && apply(mainKey(view, key)),
+            clearActive: typed > 0,
+            rightActive: typed > 0,
+          })}
+          <div class="pad-camera-row">
+            <button
+              type="button"
+              class="pad-key pad-key--picture"
+              id="camera"
+              aria-label="camera"
+              @click=${beginCamera}
+            >
+              ${CAMERA_ICON}
+            </button>
+          </div>
+        </main>
+        ${
+          noWifi
+            ? lockDialog('noWifi', text('setWifi'), [
+                { label: text('cancel'), id: 'noWifiCancel', onTap: () => wifi(false) },
+                { label: text('sure'), id: 'noWifiOK', onTap: () => wifi(true) },
+              ])
+            : nothing
+        }
+        ${offlineMask({ textKey: 'offline' })}`,
+      root,
+    );
+  }
+
+  function apply(step: MainStep): void {
+    // Every new notice owns the line: an earlier return to the prompt must not overwrite it.
+    if (step.view.notice !== view.notice || step.send !== undefined || step.returnMs !== undefined) {
+      clearTimeout(returnTimer);
+      returnTimer = undefined;
+    }
+    view = step.view;
+    if (step.ended) {
+      clearTimeout(unlockTimer);
+      unlockTimer = undefined;
+    }
+    const address = to();
+    if (step.send !== undefined && address) {
+      clearTimeout(unlockTimer);
+      unlockTimer = setTimeout(() => {
+        unlockTimer = undefined;
+        clearTimeout(returnTimer);
+        view = mainTimeout(view);
+        paint();
+      }, UNLOCK_TIMEOUT_MS);
+      page.send(doorLockCommand(address, LOCK_COMMAND.unlock, [step.send]));
+    }
+    if (step.returnMs !== undefined)
+      returnTimer = setTimeout(() => {
+        returnTimer = undefined;
+        view = mainReturn(view);
+        paint();
+      }, step.returnMs);
+    paint();
+  }
+
+  function startLiveView(): void {
+    if (camera?.cameraId) gatewayCmd.BcCameraStart(camera.cameraId, () => {});
+  }
+
+  function beginCamera(): void {
+    const ids = page.ids;
+    if (!ids) return;
+    if (camera?.cameraId) return startLiveView();
+    achieveUserID(
+      ids.devID,
+      (found) => {
+        camera = found;
+        // No camera, or one not on a network yet: the page offers the Wi-Fi setting, never a view without an id.
+        if (!found.cameraId || !found.wifiName) {
+          noWifi = true;
+          return paint();
+        }
+        startLiveView();
+      },
+      camera,
+    );
+  }
+
+  function wifi(set: boolean): void {
+    noWifi = false;
+    paint();
+    if (set) gatewayCmd.toWiFiSetting(() => {});
+  }
+
+  function openMore(): void {
+    const ids = page.ids;
+    if (!ids) return;
+    const open = (found: LockCamera) => {
+      const record = moreState.moreSettingData;
+      if (record) tools.more(withCamera(record, found), () => {});
+    };
+    if (camera?.cameraId) return open(camera);
+    achieveUserID(
+      ids.devID,
+      (found) => {
+        camera = found;
+        open(found);
+      },
+      camera,
+    );
+  }
+
+  const page = startDevicePage({
+    nameKey: 'alarmSet_txt_19',
+    defaultNameGlobal: 'alarmSet_js_01',
+    initlan: false,
+    noMore: true,
+    offlineRule: 'offlineOrLeft',
+    ready(record, p) {
+      const ids = p.ids!;
+      getMoreConfig(ids.gwID, ids.devID);
+      achieveUserID(ids.devID, (found) => (camera = found));
+      p.send(
+        doorLockCommand({ ...ids, endpointNumber: firstEndpointNumber(record) }, LOCK_COMMAND.startCamera),
+      );
+    },
+    message(message) {
+      if (message.cmd !== '500') return;
+      const mode = toInt(message.mode);
+      if (mode !== MODE.change && mode !== MODE.online) return;
+      const attribute = firstAttribute(message);
+      const step = attribute && mainReport(view, attribute.id, attribute.text);
+      if (step) apply(step);
+    },
+  });
+  paint();
+  // The notch layout acts on the drawn page, so the language start follows the first draw.
+  initlan(paint);
+}

@@ -1,0 +1,9 @@
+// A temporary user of the Pallow lock.
+import '../../skinSource/skin.css';
+import '../../families/doorLock/doorLock.css';
+import './profile';
+import { startScaling } from '../../source';
+import { startUserDetailPage } from './userDetailPage';
+
+startScaling();
+startUserDetailPage('2');

@@ -1,0 +1,5 @@
+// The water valve's page.
+import './profile';
+import { startValvePage } from './valvePage';
+
+startValvePage();

@@ -1,0 +1,149 @@
+// The curtain motor pages (80 single-track, 81 double-track with a curtain selector): the window with
+// the curtain at its reported position, a bar to drag the curtain to a position, and open, stop and
+// close. What is drawn follows the motor's reports; a drag sends its percent when the finger lifts,
+// and the knob stays where it was left until the next report draws the motor's position.
+import '../../skinSource/skin.css';
+import './curtain.css';
+import { html, render, type TemplateResult } from 'lit-html';
+import { ref } from 'lit-html/directives/ref.js';
+import { getMoreConfig } from '../../source/more';
+import { afterLanguage, text } from '../../source/lang';
+import { MODE, toInt } from '../../source/device';
+import { pickerSlider, scaled, type PickerSlider } from '../../source/controls/pickerSlider';
+import { tableText } from '../../source/tableText';
+import { header, offlineMask, startDevicePage, type DevicePage } from '../../source/skeleton';
+import {
+  CURTAIN_COMMAND,
+  NO_POSITION,
+  curtainCommand,
+  goToCommand,
+  positionOf,
+} from '../../protocol/curtains';
+import { curtainButtons, type CurtainButton, type SendOn } from './buttons';
+
+export interface MotorViewSpec {
+  nameKey: string;
+  offlineKey: string;
+  /** One track (80), or two with a selector (81) whose tabs these keys name. */
+  tabKeys?: readonly [string, string];
+  sendOn: SendOn;
+  /** A report without a position (255): leaves the drawing (80) or draws the curtain half open (81). */
+  noPosition: 'keep' | 'half';
+  /** A value above 100 other than 255: leaves the drawing (80) or draws the curtain closed (81). */
+  beyond: 'keep' | 'closed';
+  buttonKeys: Readonly<Record<CurtainButton, string>>;
+}
+
+/** How a reported value is drawn: a percent, or undefined where the drawing stays as it is. */
+export function shownPosition(value: number | undefined, spec: Pick<MotorViewSpec, 'noPosition' | 'beyond'>) {
+  if (value === undefined) return undefined;
+  if (value <= 100) return value;
+  if (value === NO_POSITION) return spec.noPosition === 'half' ? 50 : undefined;
+  return spec.beyond === 'closed' ? 0 : undefined;
+}
+
+/** The window picture of a position: one of eleven, by the tens of its percent. */
+export const pictureOf = (percent: number): number => Math.floor(percent / 10);
+
+/** The window with two curtain halves drawn in, as far as the picture of the position leaves them. */
+function windowPicture(step: number): TemplateResult {
+  // Each half covers its side of the 160 wide pane less what the curtain has opened.
+  const half = (80 * (10 - step)) / 10;
+  return html`<svg viewBox="0 0 200 170" aria-hidden="true">
+    <rect x="20" y="20" width="160" height="140" rx="4" fill="#e8f4fb" stroke="#b1b8c4" stroke-width="4" />
+    <path d="M100 20v140M20 90h160" stroke="#b1b8c4" stroke-width="3" />
+    <path d="M8 12h184" stroke="#4d4f53" stroke-width="6" stroke-linecap="round" />
+    <rect x="20" y="14" width=${half} height="148" fill="#8dd652" opacity="0.9" />
+    <rect x=${180 - half} y="14" width=${half} height="148" fill="#8dd652" opacity="0.9" />
+  </svg>`;
+}
+
+export interface MotorView {
+  readonly page: DevicePage;
+}
+
+export function startMotorView(spec: MotorViewSpec, root: HTMLElement = document.body): MotorView {
+  const tracks = spec.tabKeys ? 2 : 1;
+  let selected = 1;
+  /** What each track shows, by endpoint; 0 until a report draws it. */
+  const shownAt = [0, 0, 0];
+  let slider: PickerSlider | undefined;
+
+  const press = (button: CurtainButton) => {
+    const ids = page.ids;
+    if (ids) page.send(curtainCommand(ids, selected, CURTAIN_COMMAND[button]));
+  };
+  const release = (percent: number) => {
+    const ids = page.ids;
+    const command = ids && goToCommand(ids, selected, percent);
+    if (command) page.send(command);
+  };
+  const mountSlider = (host: Element | undefined) => {
+    if (!(host instanceof HTMLElement) || slider) return;
+    slider = pickerSlider(host, { value: scaled(100), onEnd: release, start: shownAt[selected] });
+  };
+
+  const paint = () => {
+    const step = pictureOf(shownAt[selected]);
+    render(
+      html`${header({ nameKey: spec.nameKey })}
+        ${
+          spec.tabKeys
+            ? html`<div class="curtain-tabs" role="tablist">
+                ${spec.tabKeys.map(
+                  (key, i) =>
+                    html`<button
+                      type="button"
+                      role="tab"
+                      class="curtain-tab"
+                      id=${`tab_${i + 1}`}
+                      aria-selected=${selected === i + 1 ? 'true' : 'false'}
+                      @click=${() => select(i + 1)}
+                      ${tableText(key)}
+                    ></button>`,
+                )}
+              </div>`
+            : ''
+        }
+        <div class=${spec.tabKeys ? 'curtain-page curtain-page--tabs' : 'curtain-page'}>
+          <div class="curtain-window" data-picture=${String(step)}>${windowPicture(step)}</div>
+          <div class="curtain-bar" ${ref(mountSlider)}></div>
+          <div class="bottomview">
+            ${curtainButtons({ sendOn: spec.sendOn, press, label: (b) => text(spec.buttonKeys[b]) })}
+          </div>
+        </div>
+        ${offlineMask({ textKey: spec.offlineKey })}`,
+      root,
+    );
+  };
+
+  function select(track: number): void {
+    selected = track;
+    slider?.set(shownAt[selected]);
+    paint();
+  }
+
+  /** Take the positions a record or report carries; a track it does not report keeps its own. */
+  function take(record: unknown): void {
+    for (let track = 1; track <= tracks; track++) {
+      const shown = shownPosition(positionOf(record, track), spec);
+      if (shown !== undefined) shownAt[track] = shown;
+    }
+    slider?.set(shownAt[selected]);
+    paint();
+  }
+
+  paint();
+  const page = startDevicePage({
+    nameKey: spec.nameKey,
+    offlineRule: 'offlineOrLeft',
+    more: (ids) => getMoreConfig(ids.devID) ?? '',
+    ready: take,
+    message(message) {
+      // A change of state redraws; coming online only lifts the mask.
+      if (message.cmd === '500' && toInt(message.mode) === MODE.change) take(message);
+    },
+  });
+  afterLanguage(paint);
+  return { page };
+}

@@ -1,0 +1,125 @@
+// The two-gang curtain switch page (Bh): two curtains under two tabs, each with its own drawing and
+// its own open, stop and close, which send as the finger comes down. A curtain's drawing follows its
+// reports; the tab shown draws its curtain's last reported motion afresh at the size it now has.
+import '../../skinSource/skin.css';
+import './curtain.css';
+import { html, render } from 'lit-html';
+import { getMoreConfig } from '../../source/more';
+import { afterLanguage, text } from '../../source/lang';
+import { sysfun } from '../../source/sysfun';
+import { tableText } from '../../source/tableText';
+import { header, offlineMask, startDevicePage, type DevicePage } from '../../source/skeleton';
+import {
+  CURTAIN_COMMAND,
+  SWITCH_MOTION,
+  curtainCommand,
+  motionsOf,
+  type Motion,
+} from '../../protocol/curtains';
+import { CurtainAnimation } from './animation';
+import { curtainButtons, type CurtainButton } from './buttons';
+import { drawMotion, drawsMotion } from './curtainView';
+
+export interface TwoGangSpec {
+  nameKey: string;
+  offlineKey: string;
+  area: string;
+  tabKeys: readonly [string, string];
+  buttonKeys: Readonly<Record<CurtainButton, string>>;
+}
+
+export interface TwoGangView {
+  readonly page: DevicePage;
+  readonly drawings: readonly [CurtainAnimation, CurtainAnimation];
+}
+
+/** The curtain a report's endpoint is drawn on: endpoint 1 the first, every other the second. */
+export const curtainOf = (endpointNumber: number): 0 | 1 => (endpointNumber === 1 ? 0 : 1);
+
+export function startTwoGangView(spec: TwoGangSpec, root: HTMLElement = document.body): TwoGangView {
+  sysfun.init(spec.area);
+  let shown: 0 | 1 = 0;
+  /** Each curtain's last reported motion; none until a report. */
+  const reported: (Motion | undefined)[] = [undefined, undefined];
+  /** The drawings, once their canvases are there. */
+  const held: { drawings?: [CurtainAnimation, CurtainAnimation] } = {};
+
+  const press = (curtain: 0 | 1, button: CurtainButton) => {
+    const ids = page.ids;
+    if (ids) page.send(curtainCommand(ids, curtain + 1, CURTAIN_COMMAND[button]));
+  };
+
+  const curtainView = (curtain: 0 | 1) =>
+    html`<div
+      class="curtain-page curtain-page--tabs"
+      id=${`curtain_${curtain + 1}`}
+      style=${shown === curtain ? '' : 'display:none'}
+    >
+      <div class="statusview" data-motion=${held.drawings?.[curtain].state ?? 'stopped'}>
+        <canvas class="animationview"></canvas>
+      </div>
+      <div class="bottomview">
+        ${curtainButtons({
+          sendOn: 'down',
+          press: (button) => press(curtain, button),
+          label: (b) => text(spec.buttonKeys[b]),
+          idOf: (b) => `${b}Btn${curtain + 1}`,
+        })}
+      </div>
+    </div>`;
+
+  const paint = () =>
+    render(
+      html`${header({ nameKey: spec.nameKey })}
+        <div class="curtain-tabs" role="tablist">
+          ${spec.tabKeys.map(
+            (key, i) =>
+              html`<button
+                type="button"
+                role="tab"
+                class="curtain-tab"
+                id=${`tab_${i + 1}`}
+                aria-selected=${shown === i ? 'true' : 'false'}
+                @click=${() => show(i as 0 | 1)}
+                ${tableText(key)}
+              ></button>`,
+          )}
+        </div>
+        ${curtainView(0)} ${curtainView(1)} ${offlineMask({ textKey: spec.offlineKey })}`,
+      root,
+    );
+
+  paint();
+  const canvases = root.querySelectorAll<HTMLCanvasElement>('.animationview');
+  const both: [CurtainAnimation, CurtainAnimation] = [
+    new CurtainAnimation(canvases[0]),
+    new CurtainAnimation(canvases[1]),
+  ];
+  held.drawings = both;
+  both[0].stopAnimation();
+
+  function show(curtain: 0 | 1): void {
+    shown = curtain;
+    paint();
+    drawMotion(both[curtain], reported[curtain] ?? 'stopped');
+    paint();
+  }
+
+  const page = startDevicePage({
+    nameKey: spec.nameKey,
+    offlineRule: 'offlineOrLeft',
+    more: (ids) => getMoreConfig(ids.devID) ?? '',
+    message(message) {
+      if (message.cmd !== '500' || !drawsMotion(message.mode)) return;
+      for (const { endpointNumber, motion } of motionsOf(message, SWITCH_MOTION)) {
+        if (!motion) continue;
+        const curtain = curtainOf(endpointNumber);
+        reported[curtain] = motion;
+        drawMotion(both[curtain], motion);
+      }
+      paint();
+    },
+  });
+  afterLanguage(paint);
+  return { page, drawings: both };
+}
