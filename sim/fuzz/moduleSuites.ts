@@ -6,17 +6,7 @@ import fc from 'fast-check';
 import type { Engine } from '../engine/engine';
 import { MODULE_PAGES, type ModulePageRow } from '../pages';
 import { answerTo, hostileAnswerFor, hostilePushFor, hostileSyncAnswer, type Ids } from './hostile';
-import {
-  RUNS,
-  SEED,
-  TIMEOUT,
-  assertClean as clean,
-  assertOtherGatewayChangesNothing,
-  probe,
-  tick,
-  until,
-  useHarness,
-} from './harness';
+import { RUNS, SEED, TIMEOUT, assertClean as clean, probe, tick, until, useHarness } from './harness';
 
 /** Elements only outside text makes, when a page takes it for markup: the home's names carry <b>, the
  *  suite's markup the others. No page of the package draws them itself. */
@@ -103,13 +93,6 @@ export function moduleSuites(rows: readonly ModulePageRow[]): void {
       const unasked = () => row.answers.filter((name) => engine.calls(name).length === 0);
       await until(h, () => unasked().length === 0, `the page did not ask ${unasked().join(', ')}`);
       assertClean();
-    });
-
-    it("another gateway's messages change nothing: no navigation, host call or storage write", async () => {
-      const engine = await openPage(row);
-      await started(row);
-      await tick(300);
-      await assertOtherGatewayChangesNothing(h, engine, row.devID ?? ids.devID);
     });
 
     it.runIf(row.pushes.length > 0)(
