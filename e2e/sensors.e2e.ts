@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { passTime } from './clock';
+import { attr, text, waitAttr } from './frameReads';
 import { openShell, type Shell } from './shell';
 
 const GW = 'DC0000000001';
@@ -30,15 +31,6 @@ async function openFromHome(devID: string, lang = 'en'): Promise<Frame> {
   return shell.frame();
 }
 
-const attr = (f: Frame, selector: string, name: string) =>
-  f.$eval(selector, (e, n) => e.getAttribute(n as string), name);
-const waitAttr = (f: Frame, selector: string, name: string, value: string) =>
-  f.waitForFunction(([s, n, v]) => document.querySelector(s)?.getAttribute(n) === v, [
-    selector,
-    name,
-    value,
-  ] as const);
-const text = async (f: Frame, selector: string) => ((await f.textContent(selector)) ?? '').trim();
 const controlCalls = () => shell.sim((sim) => sim.calls('controlDevice').map((c) => c.data));
 
 describe('the door sensor', () => {

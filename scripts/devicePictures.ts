@@ -1,7 +1,8 @@
 // The device pictures at the paths records keep: one file per picture stem in the package's shared
-// picture folder, drawn from its category glyph. The dev server serves them and the build writes
-// them out under those names, unhashed, so a stored path names its picture in every release.
-import { readFileSync } from 'node:fs';
+// picture folder, drawn from its category glyph; and the placeholder covers of the music pages, which
+// an address from the cloud may name. The dev server serves them and the build writes them out under
+// those names, unhashed, so a stored path names its picture in every release.
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
 import { PICTURE_FILES, PICTURE_FOLDER, pictureFileName } from '../app/main/editing/pictures/pictureTable.ts';
@@ -14,8 +15,18 @@ export function pictureFiles(appRoot: string): { fileName: string; glyphFile: st
   }));
 }
 
+/** The music pages' placeholder covers, as they stand in the package. */
+export function coverFiles(appRoot: string): { fileName: string; glyphFile: string }[] {
+  const folder = 'main/source/covers';
+  return readdirSync(join(appRoot, folder))
+    .filter((name) => name.endsWith('.svg'))
+    .map((name) => ({ fileName: `${folder}/${name}`, glyphFile: join(appRoot, folder, name) }));
+}
+
+const allFiles = (appRoot: string) => [...pictureFiles(appRoot), ...coverFiles(appRoot)];
+
 export function devicePictures(appRoot: string): Plugin {
-  const byPath = new Map(pictureFiles(appRoot).map((f) => [`/${f.fileName}`, f.glyphFile]));
+  const byPath = new Map(allFiles(appRoot).map((f) => [`/${f.fileName}`, f.glyphFile]));
   return {
     name: 'device-pictures',
     configureServer(server) {
@@ -27,7 +38,7 @@ export function devicePictures(appRoot: string): Plugin {
       });
     },
     generateBundle() {
-      for (const { fileName, glyphFile } of pictureFiles(appRoot))
+      for (const { fileName, glyphFile } of allFiles(appRoot))
         this.emitFile({ type: 'asset', fileName, source: readFileSync(glyphFile) });
     },
   };

@@ -23,6 +23,7 @@ import './models/manipulator';
 import './models/translators';
 import './models/infrared';
 import './models/climate';
+import './models/thermostat';
 import './models/aircon';
 import './models/locks';
 import './models/keypadLocks';

@@ -70,7 +70,7 @@ describe("the simulator's more screen", () => {
     engine = new Engine({ scenario: { devices: [{ devID: 'D1', gwID: 'G1', type: 'Ap', name: '#$default$#01', mode: 1 }] } });
     engine.openPage({ path: opener, devID: 'D1' });
     draw();
-    expect(root.querySelector('.more-device')!.textContent).toBe('Floor Heating Controller01');
+    expect(root.querySelector('.more-device')!.textContent).toBe('Heating Controller01');
   });
 
   it('opens the package page an entry names, for the same device', async () => {

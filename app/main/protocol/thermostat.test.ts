@@ -1,17 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import {
-  apScaleFlag,
   exChange,
-  floorHeatingCode,
   floorThermostatCode,
   hvacModes,
   hvacStatus,
   hvacThermostatCode,
   tempControllerCode,
-  toCelsiusHalf,
-  toFahrenheit,
   type HvacChoice,
 } from './thermostat';
+import { apScaleFlag, floorHeatingCode, toCelsiusHalf, toFahrenheit } from './floorHeating';
 
 describe('the scale table', () => {
   it.each([
@@ -35,8 +32,8 @@ describe('the HVAC thermostat', () => {
     `0000${unit}${equipment}${system}` + '0'.repeat(26);
 
   it('reads unit, equipment and system type of a 36-character status only', () => {
-    expect(hvacStatus(status('01', '03', '02'))).toEqual({ unit: 'F', equipment: '03', system: '02' });
-    expect(hvacStatus(status('00', '01', '01'))).toEqual({ unit: 'C', equipment: '01', system: '01' });
+    expect(hvacStatus(status('01', '03', '02'))).toMatchObject({ unit: 'F', equipment: '03', system: '02' });
+    expect(hvacStatus(status('00', '01', '01'))).toMatchObject({ unit: 'C', equipment: '01', system: '01' });
     expect(hvacStatus(status('00', '01', '01') + '0')).toBeUndefined();
     expect(hvacStatus(status('00', '01', '01').slice(1))).toBeUndefined();
   });

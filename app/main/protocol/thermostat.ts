@@ -1,10 +1,12 @@
-// The thermostats and floor heating: the thermostat cluster with the HVAC thermostat's status query,
-// and the action codes of the HVAC thermostat 82 with its status attribute and scale table, the
-// temperature controllers Af and Br, the floor-heating thermostat Bs and the floor-heating controllers
-// Ap, Bm and Bx. Every stored set-point is Celsius; a Fahrenheit choice is converted before it is stored.
-import type { ClusterCommand } from '../source/gatewayMessages';
+// The thermostats: the HVAC thermostat 82 (its status and settings texts, commands, refusal codes and
+// scale table) and its action codes; the temperature controllers Af and Br; the floor-heating
+// thermostat Bs. The floor-heating controllers Ap, Bm and Bx have their own module (floorHeating.ts).
+// Controllers take and report Celsius: a Fahrenheit value is a choice of the screen, converted before
+// it is sent or stored.
+import { isObject, objectsOf, toInt } from '../source/read';
+import { halfSteps, hex, isHexOf, signed16, wholeSteps } from './thermostatCluster';
 
-export const THERMOSTAT_CLUSTER = 0x0201;
+export { THERMOSTAT_CLUSTER, signed16, thermostatCommand } from './thermostatCluster';
 
 export const THERMOSTAT_COMMAND = {
   /** The HVAC thermostat 82 reports its status attribute. */
@@ -18,30 +20,7 @@ export const THERMOSTAT_ATTRIBUTE = {
   apScale: 0x8006,
 } as const;
 
-/** A command of the thermostat cluster, to ask the device for what its record lacks. */
-export function thermostatCommand(
-  to: { gwID: string; devID: string; endpointNumber: number },
-  commandId: number,
-  parameter?: readonly string[],
-): ClusterCommand {
-  return {
-    cmd: '501',
-    gwID: to.gwID,
-    devID: to.devID,
-    endpointNumber: to.endpointNumber,
-    clusterId: THERMOSTAT_CLUSTER,
-    commandType: 1,
-    commandId,
-    ...(parameter ? { parameter: [...parameter] } : {}),
-  };
-}
-
 // --- the scale table ---------------------------------------------------------------------------------
-
-const halfSteps = (from: number, to: number): number[] =>
-  Array.from({ length: (to - from) * 2 + 1 }, (_, i) => from + i / 2);
-const wholeSteps = (from: number, to: number): number[] =>
-  Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 /** Celsius 10 to 32 in half degrees, beside the Fahrenheit runs of whole degrees (55, 64, 73, 82 twice). */
 const CELSIUS: readonly number[] = halfSteps(10, 32);
@@ -69,22 +48,327 @@ export function exChange(value: number): number {
 export type HvacUnit = 'C' | 'F';
 export type HvacMode = '01' | '02' | '03';
 
+export const HVAC_COMMAND = {
+  off: 0,
+  on: 1,
+  statusQuery: THERMOSTAT_COMMAND.hvacStatusQuery,
+  /** Asked as the more menu opens. */
+  modeQuery: 0x8011,
+  /** A mode change or set-points (`hvacModeChange`, `hvacSetPoints…`). */
+  mode: 0x8012,
+  fan: 0x8013,
+  scale: 0x8014,
+  system: 0x8015,
+  differential: 0x8017,
+} as const;
+
+export const HVAC_ATTRIBUTE = {
+  status: THERMOSTAT_ATTRIBUTE.statusOrSettings,
+  settings: 0x8002,
+  /** The code of the setting the thermostat could not carry out. */
+  refused: 0x8005,
+} as const;
+
+/** What each code of the refusal attribute names. */
+export const HVAC_REFUSAL = {
+  statusQuery: 129,
+  power: 130,
+  mode: 131,
+  fan: 132,
+  scale: 133,
+  system: 134,
+  time: 135,
+  temperatures: 136,
+  keySound: 137,
+  emergencyHeat: 138,
+  program1: 139,
+  program2: 140,
+  vibration: 141,
+} as const;
+
+/** The refusal code of the operation a command asks for; undefined for a query. */
+export function hvacRefusalCode(commandId: number): number | undefined {
+  switch (commandId) {
+    case HVAC_COMMAND.on:
+    case HVAC_COMMAND.off:
+      return HVAC_REFUSAL.power;
+    case HVAC_COMMAND.mode:
+      return HVAC_REFUSAL.mode;
+    case HVAC_COMMAND.fan:
+      return HVAC_REFUSAL.fan;
+    case HVAC_COMMAND.scale:
+      return HVAC_REFUSAL.scale;
+    case HVAC_COMMAND.system:
+      return HVAC_REFUSAL.system;
+    case HVAC_COMMAND.differential:
+      // The stage differentials are among the temperature settings.
+      return HVAC_REFUSAL.temperatures;
+    default:
+      return undefined;
+  }
+}
+
+/** The HVAC thermostat's status attribute 0x8001: fields of two characters as they stand, numbers read. */
 export interface HvacStatus {
+  /** The scale as the picker reads it: "01" Fahrenheit, anything else Celsius. */
   unit: HvacUnit;
-  /** Equipment and fuel type, two characters. */
+  /** Heating kind (equipment and fuel), two characters: "01"–"04", "00" not set. */
   equipment: string;
-  /** HVAC system type, two characters. */
+  /** HVAC type, its place in the heating kind's list, two characters; "00" not set. */
   system: string;
+  /** "00" off, "01" on. */
+  power: string;
+  /** "01" automatic fan, "02" always on. */
+  fan: string;
+  /** "00" Celsius, any other Fahrenheit (the pages' rule). */
+  scale: string;
+  /** "01" heat, "02" cool, "03" auto. */
+  mode: string;
+  /** Set-points in hundredths of °C. */
+  heat: number;
+  cool: number;
+  autoHeat: number;
+  autoCool: number;
+  /** Room temperature in tenths of °C, signed. */
+  room: number;
+  lock: string;
 }
 
 /** The fields of status attribute 0x8001: 36 hexadecimal characters, else undefined. */
 export function hvacStatus(value: unknown): HvacStatus | undefined {
-  if (typeof value !== 'string' || !/^[0-9a-fA-F]{36}$/.test(value)) return undefined;
+  if (!isHexOf(value, 36)) return undefined;
+  const two = (at: number) => value.slice(at, at + 2);
+  const hex = (at: number) => parseInt(value.slice(at, at + 4), 16);
   return {
-    unit: value.slice(4, 6) === '01' ? 'F' : 'C',
-    equipment: value.slice(6, 8),
-    system: value.slice(8, 10),
+    unit: two(4) === '01' ? 'F' : 'C',
+    equipment: two(6),
+    system: two(8),
+    power: two(0),
+    fan: two(2),
+    scale: two(4),
+    mode: two(10),
+    heat: hex(12),
+    cool: hex(16),
+    room: signed16(value.slice(20, 24)),
+    autoHeat: hex(26),
+    autoCool: hex(30),
+    lock: two(34),
   };
+}
+
+/** The HVAC thermostat's settings attribute 0x8002: two-character fields as they stand. */
+export interface HvacSettings {
+  correction: string;
+  /** Positions in the stage tables, as two decimal digits ("01"…). */
+  firstStage: string;
+  secondStage: string;
+  thirdStage: string;
+  keySound: string;
+  emergencyHeat: string;
+  vibration: string;
+}
+
+/** The fields of settings attribute 0x8002: 26 hexadecimal characters, else undefined. */
+export function hvacSettings(value: unknown): HvacSettings | undefined {
+  if (!isHexOf(value, 26)) return undefined;
+  const two = (at: number) => value.slice(at, at + 2);
+  return {
+    correction: two(0),
+    firstStage: two(2),
+    secondStage: two(4),
+    thirdStage: two(6),
+    keySound: two(8),
+    emergencyHeat: two(10),
+    vibration: two(24),
+  };
+}
+
+/** The status text of the fields (the thermostat's side; humidity written as "00"). */
+export function hvacStatusText(s: Omit<HvacStatus, 'unit'>): string {
+  return [
+    s.power,
+    s.fan,
+    s.scale,
+    s.equipment,
+    s.system,
+    s.mode,
+    hex(s.heat, 4),
+    hex(s.cool, 4),
+    hex(s.room, 4),
+    '00',
+    hex(s.autoHeat, 4),
+    hex(s.autoCool, 4),
+    s.lock,
+  ].join('');
+}
+
+/** The settings text of the fields (the thermostat's side; its clock written as zeros). */
+export function hvacSettingsText(s: HvacSettings): string {
+  return [
+    s.correction,
+    s.firstStage,
+    s.secondStage,
+    s.thirdStage,
+    s.keySound,
+    s.emergencyHeat,
+    '0'.repeat(12),
+    s.vibration,
+  ].join('');
+}
+
+/** The heating kinds: conventional or heat pump, single or dual fuel. */
+export type HvacSystemType = 'conventional' | 'heatPump';
+export type HvacFuel = 'single' | 'dual';
+
+/** The heating-kind digit of a system type and fuel. */
+export function hvacKindDigit(system: HvacSystemType, fuel: HvacFuel): string {
+  return String((system === 'heatPump' ? 3 : 1) + (fuel === 'dual' ? 1 : 0));
+}
+
+/** The system type and fuel of a reported heating kind ("01"–"04"); undefined for "00" or another value. */
+export function hvacKindOf(kind: string): { system: HvacSystemType; fuel: HvacFuel } | undefined {
+  const n = /^0[1-4]$/.test(kind) ? Number(kind) : 0;
+  if (!n) return undefined;
+  return { system: n >= 3 ? 'heatPump' : 'conventional', fuel: n % 2 === 0 ? 'dual' : 'single' };
+}
+
+/** How many HVAC types a system type offers: six conventional, four heat-pump ones. */
+export const HVAC_TYPE_COUNT: Readonly<Record<HvacSystemType, number>> = { conventional: 6, heatPump: 4 };
+
+/** An HVAC type (its position from 1) the system type offers. */
+export const hvacTypeAllowed = (system: HvacSystemType, position: number): boolean =>
+  Number.isInteger(position) && position >= 1 && position <= HVAC_TYPE_COUNT[system];
+
+/** 0x8015: the heating-kind digit, then the HVAC type's position (1–6 conventional, 1–4 heat pump). */
+export function hvacSystemParam(
+  system: HvacSystemType,
+  fuel: HvacFuel,
+  position: number,
+): string | undefined {
+  if (!hvacTypeAllowed(system, position)) return undefined;
+  return `${hvacKindDigit(system, fuel)}${position}`;
+}
+
+/** 0x8012, a mode change: the mode's digit and ten zeros (eleven characters, as the thermostat takes it). */
+export const hvacModeChange = (mode: HvacMode): string => `${mode.charAt(1)}${'0'.repeat(10)}`;
+
+/** The mode a tap on the mode button asks for: heat to cool, cool to auto, anything else to heat. */
+export const nextHvacMode = (mode: string | undefined): HvacMode =>
+  mode === '01' ? '02' : mode === '02' ? '03' : '01';
+
+/** A set-point as the digits of its Celsius hundredths; a Fahrenheit value is converted first. */
+const setPointDigits = (value: number, fahrenheit: boolean): string =>
+  String(Math.round((fahrenheit ? exChange(value) : value) * 100));
+
+/**
+ * 0x8012, set-points for the mode: heat "11" + set-point + "0000", cool "21" + "0000" + set-point,
+ * auto "31" + heating + cooling; values in the shown scale. Undefined for another mode.
+ */
+export function hvacSetPointParam(
+  mode: string | undefined,
+  values: { heat?: number; cool?: number },
+  fahrenheit: boolean,
+): string | undefined {
+  const d = (v: number | undefined) => (v === undefined ? undefined : setPointDigits(v, fahrenheit));
+  const heat = d(values.heat);
+  const cool = d(values.cool);
+  if (mode === '01' && heat) return `11${heat}0000`;
+  if (mode === '02' && cool) return `210000${cool}`;
+  if (mode === '03' && heat && cool) return `31${heat}${cool}`;
+  return undefined;
+}
+
+/** 0x8013: "1" automatic fan, "2" always on; the other one than the reported fan. */
+export const hvacFanParam = (fan: string | undefined): '1' | '2' => (fan === '01' ? '2' : '1');
+
+/** 0x8014: "0" Celsius, "1" Fahrenheit. */
+export const hvacScaleParam = (fahrenheit: boolean): '0' | '1' => (fahrenheit ? '1' : '0');
+
+/** The stage differentials, by stage: the value of each position from 1, in each scale. */
+export const HVAC_DIFFERENTIALS = {
+  first: { C: [0.2, 0.5, 0.8, 1, 1.2, 1.5, 1.8, 2], F: [0.5, 1, 1.5, 2, 2.5, 3, 3.5, 4] },
+  second: { C: [1, 1.5, 2, 2.5, 3], F: [2, 3, 4, 5, 6] },
+  third: { C: [2.5, 3, 3.5, 4, 4.5, 5], F: [5, 6, 7, 8, 9, 10] },
+} as const satisfies Record<string, Record<HvacUnit, readonly number[]>>;
+export type HvacStage = keyof typeof HVAC_DIFFERENTIALS;
+export const HVAC_STAGES: readonly HvacStage[] = ['first', 'second', 'third'];
+const STAGE_DIGIT: Readonly<Record<HvacStage, string>> = { first: '2', second: '3', third: '4' };
+
+/** 0x8017: the stage's digit ("2", "3", "4") and the position in its table; undefined off the table. */
+export function hvacDifferentialParam(stage: HvacStage, position: number): string | undefined {
+  const count = HVAC_DIFFERENTIALS[stage].C.length;
+  if (!Number.isInteger(position) || position < 1 || position > count) return undefined;
+  return `${STAGE_DIGIT[stage]}${position}`;
+}
+
+/** The position a settings field names, read as a decimal number; undefined off the stage's table. */
+export function hvacStagePosition(stage: HvacStage, field: string | undefined): number | undefined {
+  if (field === undefined || !/^\d+$/.test(field)) return undefined;
+  const n = Number(field);
+  return n >= 1 && n <= HVAC_DIFFERENTIALS[stage].C.length ? n : undefined;
+}
+
+/** The attributes of the first cluster of each endpoint of a record or push, in order. */
+export function hvacAttributes(record: unknown): { id: number; value: unknown }[] {
+  if (!isObject(record)) return [];
+  const out: { id: number; value: unknown }[] = [];
+  for (const ep of objectsOf(record.endpoints)) {
+    const first = objectsOf(ep.clusters)[0];
+    for (const a of objectsOf(first?.attributes))
+      out.push({ id: toInt(a.attributeId), value: a.attributeValue });
+  }
+  return out;
+}
+
+/** A shown temperature brought to the scale's grid: half degrees in Celsius, whole ones otherwise
+ *  (the rest of the whole part decides; the sign stays). */
+export function hvacGrid(value: number, fahrenheit: boolean): number {
+  const sign = value < 0 ? -1 : 1;
+  const abs = Math.abs(value);
+  const whole = Math.trunc(abs);
+  const rest = abs - whole + 1e-9;
+  const shown = fahrenheit ? whole + (rest >= 0.5 ? 1 : 0) : whole + (rest >= 0.5 ? 0.5 : 0);
+  return sign * shown + 0;
+}
+
+/** The room temperature as shown: tenths of °C, by formula in Fahrenheit, on the scale's grid. */
+export const hvacRoomShown = (tenths: number, fahrenheit: boolean): number =>
+  hvacGrid(fahrenheit ? (tenths / 10) * 1.8 + 32 : tenths / 10, fahrenheit);
+
+/** A reported set-point (hundredths of °C) as shown: itself in Celsius, by the scale table and to the
+ *  whole degree in Fahrenheit. */
+export const hvacSetPointShown = (hundredths: number, fahrenheit: boolean): number =>
+  fahrenheit ? hvacGrid(exChange(hundredths / 100), true) : hundredths / 100;
+
+/** How far apart auto mode keeps its two set-points, in the shown scale. */
+export const hvacAutoGap = (fahrenheit: boolean): number => (fahrenheit ? 6 : 3);
+
+/** The full set-point range of a scale. */
+export const hvacRange = (fahrenheit: boolean): { min: number; max: number } =>
+  fahrenheit ? { min: 50, max: 90 } : { min: 10, max: 32 };
+
+/**
+ * The wheel's bounds: the full range in heat and cool mode; in auto mode the side being edited stays
+ * the gap away from the other set-point.
+ */
+export function hvacWheelBounds(
+  mode: string | undefined,
+  side: 'heat' | 'cool',
+  pair: { heat?: number; cool?: number },
+  fahrenheit: boolean,
+): { min: number; max: number } {
+  const full = hvacRange(fahrenheit);
+  if (mode !== '03') return full;
+  const gap = hvacAutoGap(fahrenheit);
+  if (side === 'heat') return { min: full.min, max: (pair.cool ?? full.max) - gap };
+  return { min: (pair.heat ?? full.min) + gap, max: full.max };
+}
+
+/** The wheel's entries: from the lower bound up in whole steps while not above the upper one. */
+export function hvacWheelEntries({ min, max }: { min: number; max: number }): number[] {
+  const out: number[] = [];
+  for (let v = min; v <= max + 1e-9; v++) out.push(Math.round(v * 10) / 10);
+  return out;
 }
 
 /** The modes the thermostat offers: a conventional heat-only or cool-only one its one mode, else all three. */
@@ -95,7 +379,7 @@ export function hvacModes(status: Pick<HvacStatus, 'equipment' | 'system'>): Hva
   return ['01', '02', '03'];
 }
 
-/** The set-point wheel of a scale: whole degrees 50 to 90 °F, or half degrees 10 to 32 °C. */
+/** The picker's set-point wheel of a scale: whole degrees 50 to 90 °F, or half degrees 10 to 32 °C. */
 export function hvacSetPoints(unit: HvacUnit): number[] {
   return unit === 'F' ? wholeSteps(50, 90) : halfSteps(10, 32);
 }
@@ -198,50 +482,4 @@ export const bsPresets = (mode: BsMode): number[] => halfSteps(BS_MODES[mode].fr
 export function floorThermostatCode(on: boolean, mode: BsMode, preset: number): string {
   if (!on) return '20';
   return `21,3${mode},4${String(Math.round(preset * 10)).padStart(4, '0')}`;
-}
-
-// --- the floor-heating controllers Ap, Bm and Bx -----------------------------------------------------
-
-export type FloorType = 'Ap' | 'Bm' | 'Bx';
-
-/** A Celsius set-point as the Ap page shows it in Fahrenheit: to the nearest whole degree. */
-export const toFahrenheit = (celsius: number): number => Math.round(celsius * 1.8 + 32);
-
-/** A Fahrenheit choice of the Ap page in Celsius, taken to the half degree. */
-export function toCelsiusHalf(fahrenheit: number): number {
-  const c = (fahrenheit - 32) / 1.8;
-  const whole = Math.floor(c);
-  const rest = c - whole;
-  if (rest >= 0.75 - 1e-9) return whole + 1;
-  if (rest >= 0.25 - 1e-9) return whole + 0.5;
-  return whole;
-}
-
-/** The wheel of a type, in the numbers it shows. */
-export function floorWheel(type: FloorType, fahrenheit: boolean): number[] {
-  if (type === 'Ap') return fahrenheit ? wholeSteps(50, 90) : halfSteps(10, 32);
-  return type === 'Bm' ? halfSteps(5, 35) : halfSteps(10, 32);
-}
-
-/** Off, or on with a Celsius set-point: Ap "21,6" and hundredths; Bm and Bx "0101,04" and tenths in hex. */
-export function floorHeatingCode(type: FloorType, on: boolean, celsius: number): string {
-  if (type === 'Ap') return on ? `21,6${String(Math.round(celsius * 100)).padStart(4, '0')}` : '20';
-  return on
-    ? `0101,04${Math.round(celsius * 10)
-        .toString(16)
-        .padStart(4, '0')}`
-    : '0100';
-}
-
-/** The Ap's scale flag from its attributes: 0x8001 characters 15-16 or 0x8006 characters 1-2, as hex. */
-export function apScaleFlag(attributeId: number, value: unknown): number | undefined {
-  if (typeof value !== 'string') return undefined;
-  const field =
-    attributeId === THERMOSTAT_ATTRIBUTE.statusOrSettings
-      ? value.slice(14, 16)
-      : attributeId === THERMOSTAT_ATTRIBUTE.apScale
-        ? value.slice(0, 2)
-        : '';
-  if (!/^[0-9a-fA-F]{2}$/.test(field)) return undefined;
-  return parseInt(field, 16);
 }

@@ -35,6 +35,7 @@ function ask() {
     failedText: () => 'failed',
     noAnswerText: () => 'no answer',
     onDone: (v) => ends.push(v),
+    onFailed: () => ends.push('taken back'),
   });
   return { asker, ends, waiting: () => waiting };
 }
@@ -67,7 +68,7 @@ describe('a command whose effect comes as a push', () => {
   ])('ends refused on %s, and says so', (_what, message) => {
     const { asker, ends, waiting } = ask();
     expect(asker.offer(message)).toBe(true);
-    expect([waiting(), ends, toast()]).toEqual([false, [], 'failed']);
+    expect([waiting(), ends, toast()]).toEqual([false, ['taken back'], 'failed']);
     vi.advanceTimersByTime(NOTICE_MS);
     expect(toast()).toBeNull();
   });
@@ -79,7 +80,7 @@ describe('a command whose effect comes as a push', () => {
     vi.advanceTimersByTime(1);
     expect([waiting(), toast()]).toEqual([false, 'no answer']);
     expect(asker.offer({ cmd: '502', gwID: 'GW1', devID: 'D1', endpointStatus: '1' })).toBe(false);
-    expect(ends).toEqual([]);
+    expect(ends).toEqual(['taken back']);
   });
 
   it('is superseded by a newer one of its slot: one time-out runs, and the echo ends the newer one', () => {

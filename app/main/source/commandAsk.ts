@@ -5,7 +5,7 @@
 import { codeReadsSuccess, other, refused, type Asker, type Asking, type Reading } from './ask';
 
 // What the pages that load this module on first use (pageAsker.ts) ask with.
-export { createAsker, done, malformed, other } from './ask';
+export { createAsker, done, malformed, other, refused } from './ask';
 import { gatewayCmd } from './gatewayCmd';
 import type { HostArg } from './hostApi';
 import type { PageIds, Wait } from './skeleton';
@@ -32,6 +32,9 @@ export interface CommandAsk<T> {
   noAnswerText(): string;
   timeoutMs?: number;
   onDone?(value: T): void;
+  /** After the toast of a refusal (or an unreadable answer) or a time-out: the page shows again what
+   *  the device last reported. */
+  onFailed?(end: 'refused' | 'timedOut'): void;
 }
 
 /** A message that reports a failed command: a non-zero retCode (a "501", or the echo of a "502"). */
@@ -71,9 +74,13 @@ export function askCommand<T>(spec: CommandAsk<T>): Asking {
       if (end.kind === 'superseded') return;
       wait.end();
       if (end.kind === 'done') spec.onDone?.(end.value);
-      else if (end.kind === 'refused' || end.kind === 'malformed')
+      else if (end.kind === 'refused' || end.kind === 'malformed') {
         showDialog.show(spec.failedText(), NOTICE_MS);
-      else if (end.kind === 'timedOut') showDialog.show(spec.noAnswerText(), NOTICE_MS);
+        spec.onFailed?.('refused');
+      } else if (end.kind === 'timedOut') {
+        showDialog.show(spec.noAnswerText(), NOTICE_MS);
+        spec.onFailed?.('timedOut');
+      }
     },
   });
 }

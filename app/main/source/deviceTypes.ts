@@ -21,7 +21,9 @@ type DeviceFamily =
   | 'curtain'
   | 'colourLight'
   | 'freshAir'
-  | 'aircon';
+  | 'floorHeating'
+  | 'aircon'
+  | 'musicPlayer';
 
 interface DeviceTypeRow {
   category: DeviceCategory;
@@ -499,11 +501,25 @@ const ROWS = {
     page: 'main/device/controll_On/device_On.html',
     family: 'freshAir',
   },
-  Ap: { category: '10', nameKey: 'device_Ap_name' },
-  Bm: { category: '10', nameKey: 'device_Bm_name' },
+  Ap: {
+    category: '10',
+    nameKey: 'Device_Ap_Details_Name',
+    page: 'main/device/thermostat_Ap/thermostat_Ap.html',
+    family: 'floorHeating',
+  },
+  Bm: {
+    category: '10',
+    nameKey: 'Device_Bm_Details_Name',
+    page: 'main/device/thermostat_Bm/thermostat_Bm.html',
+    family: 'floorHeating',
+  },
   Bs: { category: '10', nameKey: 'device_name_Bs' },
   Bx: { category: '10', nameKey: 'device_Bx_name' },
-  '82': { category: '10', nameKey: 'device_82_name' },
+  '82': {
+    category: '10',
+    nameKey: 'Device_82_Details_Name',
+    page: 'main/device/thermostat_HAVC_82/thermostat_82.html',
+  },
   Af: {
     category: '10',
     nameKey: 'device_Af_name',
@@ -539,9 +555,24 @@ const ROWS = {
   Bp: { category: '10', nameKey: 'addDevice_Bp_name' },
   By: { category: '10', nameKey: 'device_By_name' },
   // Background music
-  DD: { category: '11', nameKey: 'device_name_DD' },
-  D9: { category: '11', nameKey: 'device_name_D9' },
-  XW01: { category: '11', nameKey: 'device_name_XW01' },
+  DD: {
+    category: '11',
+    nameKey: 'device_DD_name',
+    page: 'main/device/Music_DD/music_DD.html',
+    family: 'musicPlayer',
+  },
+  D9: {
+    category: '11',
+    nameKey: 'device_D9_name',
+    page: 'main/device/Radio_D9/Orvalis_radioStation.html',
+    family: 'musicPlayer',
+  },
+  XW01: {
+    category: '11',
+    nameKey: 'device_XW01_name',
+    page: 'main/device/music_XW01/music_xw01.html',
+    family: 'musicPlayer',
+  },
   // Appliances
   OF: { category: '13', nameKey: 'device_OF_name', page: 'main/device/controll_OF/device_OF.html' },
   HS05: { category: '13', nameKey: 'Device_Default_Name_HS05', page: 'main/device/HA_HS05/index.html' },

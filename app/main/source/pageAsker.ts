@@ -3,6 +3,7 @@
 // waits for neither. Imported by path by the pages that use it.
 import type { Asker } from './ask';
 import type * as CommandAsk from './commandAsk';
+import { runtimeGeneration } from './generation';
 import { lazy } from './lazy';
 
 export type AskingModule = typeof CommandAsk;
@@ -30,11 +31,14 @@ export function pageAsker(): PageAsker {
     with(ask) {
       const loaded = askingModule.loaded;
       if (loaded) run(loaded, ask);
-      else
+      else {
+        const born = runtimeGeneration();
         askingModule.load().then(
-          (module) => run(module, ask),
+          // A page that has gone while the module came asks nothing.
+          (module) => runtimeGeneration() === born && run(module, ask),
           () => {},
         );
+      }
     },
   };
 }

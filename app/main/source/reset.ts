@@ -3,6 +3,7 @@
 import { asks } from './ask';
 import { resetBridgeState } from './bridge';
 import { editPopup } from './editPopup';
+import { nextGeneration } from './generation';
 import { resetLanguageState } from './lang';
 import { resetMoreState } from './more';
 import { resetNotchState } from './notch';
@@ -16,6 +17,7 @@ import { resetToastState } from './toast';
 import { resetToolsState } from './tools';
 
 export function resetRuntime(): void {
+  nextGeneration();
   asks.cancel();
   resetBridgeState();
   resetLanguageState();

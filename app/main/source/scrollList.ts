@@ -12,7 +12,7 @@ import './scrollList.css';
 BScroll.use(PullUp);
 BScroll.use(PullDown);
 
-interface ScrollListTexts {
+export interface ScrollListTexts {
   /** The bottom area between loads. */
   idle?: string;
   loading?: string;

@@ -1,9 +1,9 @@
 // Thermostats, the VRV controllers By and Bp, the central controller a0 and fresh-air units: endpoint 1
 // reports on/off, the set temperature and the room temperature in hundredths of a degree. What the
-// action pickers ask of them is answered: the HVAC thermostat's status (0x8010), the VRV controllers'
-// capabilities (0x0304) and the a0's readiness (0x0301); `sim.memory(devID, {hvacStatus,
-// capabilities})` sets others. The air conditioners and fan-coil units with pages of their own are in
-// aircon.ts.
+// action pickers ask of them is answered: the VRV controllers'
+// capabilities (0x0304) and the a0's readiness (0x0301); `sim.memory(devID, {capabilities})` sets
+// others. The air conditioners and fan-coil units with pages of their own are in
+// aircon.ts; the floor-heating controllers Ap and Bm and the HVAC thermostat 82 in thermostat.ts.
 import type { DeviceType } from '../../../app/main/source/deviceTypes';
 import {
   registerModel,
@@ -14,11 +14,7 @@ import {
   type ModelContext,
 } from '../models';
 import { toInt, type DeviceInfo } from '../../../app/main/source/device';
-import {
-  THERMOSTAT_ATTRIBUTE,
-  THERMOSTAT_CLUSTER,
-  THERMOSTAT_COMMAND,
-} from '../../../app/main/protocol/thermostat';
+import { THERMOSTAT_CLUSTER } from '../../../app/main/protocol/thermostat';
 import {
   CAPABILITY,
   CAPABILITY_QUERY,
@@ -35,9 +31,6 @@ function climate(device: DeviceInfo): string {
   const state = `${value(0) === '1' ? 'on' : 'off'} · set ${degrees(value(1))} · room ${degrees(value(2))}`;
   return units > 1 ? `${units} units · ${state}` : state;
 }
-
-/** The HVAC thermostat's status: Celsius, a heat pump of one fuel, first stage. */
-export const HVAC_STATUS = `0000000301${'0'.repeat(26)}`;
 
 /** What an indoor unit reports it offers: cool, heat, fan and dehumidify, limits, three fan speeds, four vanes. */
 export const CAPABILITIES: Readonly<Record<number, string>> = {
@@ -61,14 +54,6 @@ function report(ctx: ModelContext, device: DeviceInfo, endpoints: [endpointNumbe
     ),
   );
 }
-
-/** The HVAC thermostat's status (0x8010). */
-const hvacStatus: CommandHandler = (ctx, device) => {
-  const status = ctx.memory(device.devID).hvacStatus;
-  report(ctx, device, [
-    [1, [[THERMOSTAT_ATTRIBUTE.statusOrSettings, typeof status === 'string' ? status : HVAC_STATUS]]],
-  ]);
-};
 
 /** A VRV controller's capabilities (0x0304). */
 const capabilities: CommandHandler = (ctx, device) => {
@@ -94,11 +79,8 @@ const query = (command: number, handle: CommandHandler): CommandRoute[] => [
 
 const CLIMATE: readonly (readonly [DeviceType, CommandRoute[]])[] = [
   // floor heating and thermostats
-  ['Ap', []],
-  ['Bm', []],
   ['Bs', []],
   ['Bx', []],
-  ['82', query(THERMOSTAT_COMMAND.hvacStatusQuery, hvacStatus)],
   ['Br', []],
   // air conditioning
   ['a0', query(UNIT_STATUS_QUERY, unitsReady)],

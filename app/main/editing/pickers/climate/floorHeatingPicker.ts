@@ -7,7 +7,7 @@ import {
   toCelsiusHalf,
   toFahrenheit,
   type FloorType,
-} from '../../../protocol/thermostat';
+} from '../../../protocol/floorHeating';
 import { type PickResult, type PickerFrame, type PickerPageOptions } from '../frame/pickerFrame';
 import { mountSettings, plainOptions } from '../../../source/controls/settingRows';
 import { climateVariant, DEGREES, FAHRENHEIT_SIGN, eachAttribute, startSettingsPicker } from './climateParts';

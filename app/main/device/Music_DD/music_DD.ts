@@ -1,0 +1,7 @@
+// The background-music host's screen as the host opens it.
+import '../../skinSource/skin.css';
+import './host.css';
+import './profile';
+import { startHostPage } from './hostPage';
+
+startHostPage();

@@ -1,0 +1,592 @@
+// The gateway radio's screen: its cloud play list (pull down for page 1, up for the next; swipe a row
+// to delete it), the bottom bar, and the player with play mode, volume and sleep timer. Play, pause,
+// the volume and the timer go to the gateway and take when the radio reports them (a refusal or no
+// answer takes the drawn play state or volume back); an entry to play, skipping, deleting and the
+// mode go to the cloud, whose answer is judged by its result code, and a success reads the play state
+// again. The current song, the play state, the mode and the volume come from the cloud's play state
+// and from the radio's reports.
+import { html, nothing, render } from 'lit-html';
+import { ref } from 'lit-html/directives/ref.js';
+import {
+  DO_TIMEOUT_MS,
+  NOTICE_MS,
+  MODE,
+  createWait,
+  getMoreConfig,
+  header,
+  offlineMask,
+  showDialog,
+  startDevicePage,
+  text,
+  toInt,
+  type DevicePage,
+  type PageIds,
+  type Wait,
+} from '../../source';
+import { createAsker, type AskEnd } from '../../source/ask';
+import { pageAsker } from '../../source/pageAsker';
+import { pullList, type PullList } from '../../source/controls/pullList';
+import type { LeftDelete } from '../../source/controls/swipeDelete';
+import { lazy } from '../../source/lazy';
+import type { PickerSlider } from '../../source/controls/pickerSlider';
+import { openPopup } from '../../source/popup';
+import {
+  MUSIC_PLATFORM,
+  RADIO_MODES,
+  SCREEN_PAGE_SIZE,
+  askMusic,
+  listWithout,
+  nextRadioMode,
+  playCall,
+  playListAfter,
+  playListCall,
+  playStateCall,
+  randomEntry,
+  removeCall,
+  setModeCall,
+  skipCall,
+  type LoadedList,
+  type MusicCall,
+  type PlayListEntry,
+  type PlayListPage,
+  type PlayState,
+} from '../../protocol/cloudMusic';
+import {
+  playStateCommand,
+  radioEndpoint,
+  readRadioReports,
+  sleepCommand,
+  sleepSecondsOf,
+  volumeCommand,
+} from '../../protocol/radio';
+import {
+  ICONS,
+  choiceRows,
+  listBar,
+  miniBar,
+  playerStage,
+  sheet,
+  songRows,
+  toolButton,
+} from '../../families/musicPlayer/playerView';
+import { cloudChange, sayFailed } from '../../families/musicPlayer/cloudChange';
+import {
+  CUSTOM_OPTION,
+  TIMER_OPTIONS,
+  customSeconds,
+  minutesLeft,
+  reportsPlaying,
+  reportsVolume,
+  sleepEnd,
+  timerTook,
+} from './radioModel';
+import defaultCover from './img/cover_default.svg';
+
+// The swipes and the slider serve a finger, not the first state: they load once the page has drawn.
+const swipeControls = lazy(() => import('../../source/controls/swipeDelete'));
+const sliders = lazy(() => import('../../source/controls/pickerSlider'));
+
+/** How long after the record the play state is asked for. */
+export const STATE_DELAY_MS = 500;
+/** The catalogue's first page, as the "+" opens it. */
+export const CATALOGUE_PAGE = 'tunora.html';
+
+interface Song {
+  songId: string;
+  title: string;
+  singer: string;
+  cover: string;
+}
+
+export interface RadioPage {
+  readonly page: DevicePage;
+  readonly list: PullList | undefined;
+}
+
+export function startRadioPage(root: HTMLElement = document.body): RadioPage {
+  const cloud = createAsker();
+  const commands = pageAsker();
+  let ids: PageIds | undefined;
+  let ep = 1;
+  let loaded: LoadedList = { entries: [], totalCount: 0 };
+  /** The page the last answer taken was; a pull-up asks the one after it. */
+  let pageCounter = 1;
+  let listStatus: 'waiting' | 'shown' | 'failed' = 'waiting';
+  let song: Song = { songId: '', title: '', singer: '', cover: '' };
+  let playing = false;
+  let mode: number | undefined = 0;
+  let volume = 0;
+  /** When the sleep timer ends, by the radio's last word on it. */
+  let sleepDeadline: number | undefined;
+  let stage: 'main' | 'player' | 'timer' = 'main';
+  let volumeOpen = false;
+  /** The timer option whose request the radio took; none before. */
+  let ticked: number | undefined;
+  let customLabel: string | undefined;
+  let list: PullList | undefined;
+  let swipes: LeftDelete | undefined;
+  let slider: PickerSlider | undefined;
+  let playBusy = false;
+  let stateTimer: ReturnType<typeof setTimeout> | undefined;
+
+  const deviceId = () => ids?.devID ?? '';
+
+  // --- cloud ------------------------------------------------------------------------------------
+
+  const failed = (end: AskEnd<unknown>) => sayFailed(end, 'Radio_failed');
+
+  /** A change through the cloud: on success the play state is read again. */
+  function change(slot: string, call: MusicCall<true>, done?: () => void): void {
+    if (!ids) return;
+    cloudChange(cloud, {
+      slot,
+      call,
+      failedKey: 'Radio_failed',
+      then: () => {
+        done?.();
+        readState();
+      },
+    });
+  }
+
+  function requestList(page: number): void {
+    if (!ids) return;
+    // A pull-up waits for the page asked before it; a pull-down starts again.
+    if (page > 1 && cloud.pending('list')) return;
+    askMusic(cloud, {
+      slot: 'list',
+      call: playListCall(deviceId(), MUSIC_PLATFORM.radio, page, SCREEN_PAGE_SIZE),
+      timeoutMs: DO_TIMEOUT_MS,
+      onEnd: (end) => {
+        if (page === 1) list?.endPullDown();
+        else list?.endPullUp();
+        if (end.kind === 'superseded' || end.kind === 'cancelled') return;
+        if (end.kind === 'done') takePage(page, end.value);
+        else if (page === 1 || loaded.entries.length === 0) {
+          listStatus = loaded.entries.length === 0 ? 'failed' : listStatus;
+          paint();
+        }
+      },
+    });
+  }
+
+  function takePage(requested: number, answer: PlayListPage): void {
+    const after = playListAfter(loaded, requested, answer, false);
+    if (!after) return;
+    loaded = after;
+    pageCounter = answer.currentPage;
+    listStatus = 'shown';
+    paint();
+  }
+
+  function readState(): void {
+    if (!ids) return;
+    askMusic(cloud, {
+      slot: 'state',
+      call: playStateCall(deviceId(), MUSIC_PLATFORM.radio),
+      timeoutMs: DO_TIMEOUT_MS,
+      onEnd: (end) => {
+        if (end.kind === 'done') takeState(end.value);
+      },
+    });
+  }
+
+  function takeState(state: PlayState): void {
+    const entry = state.entry;
+    // A state without its current entry tells nothing, not even the mode or the volume.
+    if (!entry) return;
+    song = { songId: entry.songId, title: entry.trackTitle, singer: entry.nickname, cover: entry.avatarUrl };
+    if (entry.status !== undefined) playing = entry.status === 1;
+    if (state.playMode !== undefined) mode = state.playMode;
+    if (state.volume !== undefined && state.volume >= 0 && state.volume <= 100) setVolume(state.volume);
+    paint();
+  }
+
+  function play(entry: PlayListEntry | undefined): void {
+    if (!entry) return;
+    change('play', playCall(deviceId(), entry.songId), () => {
+      song = {
+        songId: entry.songId,
+        title: entry.trackTitle,
+        singer: entry.nickname,
+        cover: entry.avatarUrl,
+      };
+      playing = true;
+      paint();
+    });
+  }
+
+  function remove(entry: PlayListEntry): void {
+    swipes?.close();
+    if (!ids) return;
+    askMusic(cloud, {
+      slot: 'remove',
+      call: removeCall(deviceId(), entry.songId),
+      timeoutMs: DO_TIMEOUT_MS,
+      onEnd: (end) => {
+        if (end.kind !== 'done') return failed(end);
+        const after = listWithout(loaded, entry.songId);
+        if (after) {
+          loaded = after;
+          paint();
+        } else requestList(1);
+      },
+    });
+  }
+
+  // --- gateway commands ---------------------------------------------------------------------------
+
+  const playWait = createWait({
+    show: () => ((playBusy = true), paint()),
+    hide: () => ((playBusy = false), paint()),
+  });
+  const otherWait = createWait({ show: () => {}, hide: () => {} });
+
+  interface RadioCommand {
+    slot: string;
+    command: ReturnType<typeof playStateCommand>;
+    /** Whether a push shows the command took. */
+    took(message: Record<string, unknown>): boolean;
+    wait: Wait;
+    onDone?(): void;
+    onFailed?(): void;
+  }
+
+  /** A command the radio answers by its report; a refusal or no answer is said, and `onFailed` runs. */
+  function sendRadio(o: RadioCommand): void {
+    if (!ids) return;
+    const asked = ids;
+    commands.with(({ askCommand, done, other }, asker) =>
+      askCommand({
+        asker,
+        slot: o.slot,
+        ids: asked,
+        command: o.command,
+        effect: (message) => (o.took(message) ? done(true) : other),
+        wait: o.wait,
+        failedText: () => text('Radio_failed'),
+        noAnswerText: () => text('Radio_no_answer'),
+        ...(o.onDone ? { onDone: o.onDone } : {}),
+        ...(o.onFailed ? { onFailed: o.onFailed } : {}),
+      }),
+    );
+  }
+
+  function togglePlay(): void {
+    if (!ids) return;
+    const next = !playing;
+    playing = next;
+    paint();
+    sendRadio({
+      slot: 'playState',
+      command: playStateCommand(ids, ep, next),
+      took: (message) => reportsPlaying(readRadioReports(message), next),
+      wait: playWait,
+      onFailed: () => {
+        playing = !next;
+        paint();
+      },
+    });
+  }
+
+  function sendVolume(value: number): void {
+    const command = ids && volumeCommand(ids, ep, value);
+    if (!command) return;
+    const before = volume;
+    volume = value;
+    sendRadio({
+      slot: 'volume',
+      command,
+      took: (message) => reportsVolume(readRadioReports(message), value),
+      wait: otherWait,
+      onFailed: () => setVolume(before),
+    });
+  }
+
+  function sendTimer(option: number, seconds: number, label?: string): void {
+    const command = ids && sleepCommand(ids, ep, seconds);
+    if (!command) return;
+    sendRadio({
+      slot: 'sleep',
+      command,
+      took: (message) => 'extData' in message && timerTook(seconds, sleepSecondsOf(message.extData)),
+      wait: otherWait,
+      onDone: () => {
+        ticked = option;
+        if (option === CUSTOM_OPTION) customLabel = label;
+        else if (seconds > 0) customLabel = undefined;
+        paint();
+      },
+    });
+  }
+
+  function chooseTimer(option: number): void {
+    const seconds = TIMER_OPTIONS[option].seconds;
+    if (seconds !== undefined) return sendTimer(option, seconds);
+    void openPopup(
+      {
+        num: 5,
+        isClick: 1,
+        titTxt: text('Radio_customize_time'),
+        placeTxt: text('Radio_min'),
+        aTxt1: text('Radio_ok'),
+      },
+      {
+        variant: 'C',
+        onClick1: (typed) => {
+          const custom = customSeconds(typed);
+          if (custom === undefined) {
+            showDialog.show(text('Radio_custom_invalid'), NOTICE_MS);
+            return false;
+          }
+          sendTimer(option, custom, `${custom / 60} ${text('Radio_min')}`);
+        },
+      },
+    );
+  }
+
+  function setVolume(value: number): void {
+    volume = value;
+    slider?.set(value);
+  }
+
+  function setSleep(extData: unknown): void {
+    const seconds = sleepSecondsOf(extData);
+    sleepDeadline = seconds > 0 ? Date.now() + seconds * 1000 : undefined;
+  }
+
+  // --- drawing ----------------------------------------------------------------------------------
+
+  const playingRow = () => (playing ? loaded.entries.findIndex((e) => e.songId === song.songId) : -1);
+
+  function mountList(el: Element | undefined): void {
+    if (!el || list) return;
+    list = pullList(el as HTMLElement, {
+      onPullDown: () => requestList(1),
+      onPullUp: () => requestList(pageCounter + 1),
+      texts: () => ({ refreshing: text('Radio_refreshing'), loading: text('Radio_loading') }),
+      onReady: () => drawRows(),
+      pullUp: true,
+    });
+    drawRows();
+  }
+
+  /** What the rows were last drawn from: they are drawn again only when it changes. */
+  let drawnRows: readonly unknown[] = [];
+
+  function drawRows(): void {
+    if (!list) return;
+    const from = [list.rows, loaded.entries, playingRow(), listStatus, text('Radio_delete')];
+    if (from.every((v, i) => v === drawnRows[i])) return;
+    // Only the mark moved: the same rows keep their swipes and their measure.
+    const sameRows = from.every((v, i) => i === 2 || v === drawnRows[i]);
+    drawnRows = from;
+    if (!sameRows) swipes?.destroy();
+    const empty = loaded.entries.length === 0;
+    const hint =
+      listStatus === 'failed'
+        ? 'Radio_list_failed'
+        : listStatus === 'shown'
+          ? 'Radio_no_content_yet'
+          : undefined;
+    render(
+      empty
+        ? html`<p class="radio-hint" id="radio-hint">${hint ? text(hint) : nothing}</p>`
+        : songRows({
+            rows: loaded.entries.map((e) => ({ ...e, title: e.trackTitle, singer: e.nickname })),
+            playingRow: playingRow(),
+            onTap: (i) => tapRow(i),
+            wrap: (content, row) =>
+              html`<div class="task-slide mp-row-content">${content}</div>
+                <button
+                  type="button"
+                  class="task-delete radio-delete"
+                  @click=${(e: Event) => (e.stopPropagation(), remove(row))}
+                >
+                  ${text('Radio_delete')}
+                </button>`,
+          }),
+      list.rows,
+    );
+    if (sameRows) return;
+    swipes = undefined;
+    const rows = [...list.rows.querySelectorAll<HTMLElement>('.mp-row')];
+    const drawnFrom = drawnRows;
+    void swipeControls.load().then(
+      ({ leftDelete }) => {
+        // Rows drawn again meanwhile get their own swipes.
+        if (drawnRows === drawnFrom) swipes = leftDelete(rows, '-25%', '.task-delete', '.mp-spectrum');
+      },
+      (error: unknown) => console.error(error),
+    );
+    list.refresh();
+  }
+
+  function tapRow(i: number): void {
+    const row = list?.rows.querySelectorAll<HTMLElement>('.mp-row')[i];
+    if (row && (swipes?.swiped(row) || swipes?.open)) {
+      swipes?.close();
+      return;
+    }
+    play(loaded.entries[i]);
+  }
+
+  function modeIcon() {
+    const shown = mode === undefined || mode === 0 ? 0 : mode;
+    const kind = RADIO_MODES[shown];
+    return kind ? ICONS[kind] : nothing;
+  }
+
+  function sleepLine() {
+    if (sleepDeadline === undefined) return nothing;
+    const left = Math.max(0, Math.round((sleepDeadline - Date.now()) / 1000));
+    return html`<span id="radio-sleep-end">${sleepEnd(new Date(), left)} ${text('Radio_play_stop')}</span>`;
+  }
+
+  function timerTip(): string {
+    if (sleepDeadline === undefined) return text('Radio_Countdown_close');
+    return `${minutesLeft(sleepDeadline, Date.now())} ${text('Radio_close_later')}`;
+  }
+
+  let sliderAsked = false;
+
+  function mountSlider(el: Element | undefined): void {
+    if (!el || sliderAsked) return;
+    sliderAsked = true;
+    void sliders.load().then(
+      ({ pickerSlider }) => {
+        slider = pickerSlider(el as HTMLElement, {
+          start: volume,
+          value: (share) => share,
+          label: (v) => `${v}%`,
+          onEnd: (v) => sendVolume(v),
+          id: 'radio-volume',
+        });
+      },
+      (error: unknown) => console.error(error),
+    );
+  }
+
+  const transport = () => ({
+    playing,
+    busy: playBusy,
+    onPrevious: () => change('play', skipCall(deviceId(), 'last')),
+    onPlay: togglePlay,
+    onNext: () => change('play', skipCall(deviceId(), 'next')),
+  });
+
+  function paint(): void {
+    const now = { title: song.title, singer: song.singer, cover: song.cover, playing };
+    const label = `${text('Radio_Shuffle_Playback')} (${loaded.totalCount} ${text('Radio_songs')})`;
+    render(
+      html`${header({ nameKey: 'device_D9_name' })}
+        <main class="mp-main radio-main">
+          ${listBar({
+            label,
+            onShuffle: () => play(randomEntry(loaded.entries)),
+            end: html`<button
+              type="button"
+              class="mp-icon radio-add"
+              id="radio-add"
+              @click=${() => window.location.replace(CATALOGUE_PAGE)}
+            >
+              ${ICONS.plus}
+            </button>`,
+          })}
+          <div class="mp-list" id="radio-list" ${ref(mountList)}></div>
+          ${miniBar({ ...transport(), now, fallback: defaultCover, shown: true, onOpen: () => show('player') })}
+        </main>
+        ${playerStage({
+          ...transport(),
+          open: stage !== 'main',
+          now,
+          fallback: defaultCover,
+          backLabel: text('Radio_back'),
+          onClose: () => show('main'),
+          line: sleepLine(),
+          tools: html`${toolButton('radio-mode', modeIcon(), () => change('mode', setModeCall({ gatewayId: ids?.gwID ?? '', deviceId: deviceId(), playMode: nextRadioMode(mode) })), String(mode ?? ''))}
+          ${toolButton('radio-volume-open', ICONS.volume, () => ((volumeOpen = !volumeOpen), paint()))}
+          ${toolButton('radio-timer-open', ICONS.timer, () => show('timer'))}`,
+          sheets: sheet({
+            id: 'radio-volume-sheet',
+            open: volumeOpen,
+            title: text('Radio_volume'),
+            onClose: () => ((volumeOpen = false), paint()),
+            body: html`<div class="radio-slider" ${ref(mountSlider)}></div>`,
+          }),
+        })}
+        <section class="radio-timer" id="radio-timer" ?hidden=${stage !== 'timer'}>
+          <div class="mp-player-head">
+            <button
+              type="button"
+              class="mp-icon"
+              id="radio-timer-back"
+              aria-label=${text('Radio_back')}
+              @click=${() => show('player')}
+            >
+              ${ICONS.down}
+            </button>
+            <span class="radio-timer-title">${text('Radio_Countdown')}</span>
+          </div>
+          <p class="radio-timer-tip" id="radio-timer-tip">${timerTip()}</p>
+          ${choiceRows(
+            'radio-timer-options',
+            TIMER_OPTIONS.map((o, i) => ({
+              text: i === CUSTOM_OPTION && customLabel ? `${text(o.key)}  ${customLabel}` : text(o.key),
+              ticked: ticked === i,
+            })),
+            chooseTimer,
+          )}
+        </section>
+        ${offlineMask()}`,
+      root,
+    );
+    drawRows();
+  }
+
+  function show(next: typeof stage): void {
+    // A visit to the timer starts with no option ticked.
+    if (next === 'timer' && stage !== 'timer') ticked = undefined;
+    stage = next;
+    paint();
+  }
+
+  paint();
+
+  const page = startDevicePage({
+    nameKey: 'device_D9_name',
+    more: (pageIds) => getMoreConfig(pageIds.devID) ?? '',
+    ready(record, p) {
+      ids = p.ids && { ...p.ids };
+      ep = radioEndpoint(record);
+      setSleep(record.extData);
+      requestList(1);
+      stateTimer = setTimeout(readState, STATE_DELAY_MS);
+      paint();
+    },
+    message(message) {
+      commands.offer(message);
+      if (message.cmd !== '500' || toInt(message.mode) === MODE.offline) return;
+      for (const report of readRadioReports(message)) {
+        if (report.kind === 'song') readState();
+        else if (report.kind === 'playState') playing = report.playing;
+        else setVolume(report.volume);
+      }
+      // A report without extData says nothing of the timer.
+      if ('extData' in message) setSleep(message.extData);
+      paint();
+    },
+  });
+
+  // Leaving for the host's screen takes nothing with it.
+  window.addEventListener('pagehide', () => {
+    clearTimeout(stateTimer);
+    cloud.cancel();
+  });
+  return {
+    page,
+    get list() {
+      return list;
+    },
+  };
+}

@@ -1,0 +1,7 @@
+// The radio catalogue's page as the radio screen's chain opens it.
+import '../../skinSource/skin.css';
+import './catalogue.css';
+import './profile';
+import { startSearchPage } from './searchPage';
+
+startSearchPage();

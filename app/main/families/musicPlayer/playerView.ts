@@ -1,0 +1,298 @@
+// The music pages' shared view: the list bar with its shuffle icon, the song rows with their
+// spectrum, the empty panel, the bottom bar, the player stage with its disc and tone arm, and the
+// sheets that open over it. Every text comes from the page, already in its language; outside text
+// (titles, singers) is drawn as text, in its own direction.
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { BACK_ICON } from '../../source/skeleton';
+import { outsideText } from '../../source/outside';
+import { coverAddress, cutText } from './cover';
+import { ICONS } from './icons';
+import './musicPlayer.css';
+
+/** The header of a page with a title of its own (outside text where it comes from a record), and a
+ *  control at its end; the skeleton binds its way back. */
+export function pageHeader(title: string, end?: TemplateResult): TemplateResult {
+  return html`<header class="header mp-header">
+    <div id="back" role="button" aria-label="back">${BACK_ICON}</div>
+    <div class="pageTitle mp-header-title" id="page-title">${outsideText(title)}</div>
+    <div class="more mp-header-end">${end ?? nothing}</div>
+  </header>`;
+}
+
+/** A picture that falls back to the page's own when its address is refused or does not load. */
+export function coverImage(address: string, fallback: string, cls: string): TemplateResult {
+  const src = coverAddress(address) ?? fallback;
+  return html`<img
+    class=${cls}
+    src=${src}
+    alt=""
+    @error=${(e: Event) => {
+      const img = e.target as HTMLImageElement;
+      if (img.getAttribute('src') !== fallback) img.src = fallback;
+    }}
+  />`;
+}
+
+export interface SongRow {
+  title: string;
+  singer: string;
+}
+
+export interface SongRowsOptions<R extends SongRow> {
+  rows: readonly R[];
+  /** The row of the current song, where it is marked (only while playing). */
+  playingRow: number;
+  onTap(i: number): void;
+  /** A page's own wrap of a row's content (a delete button beside it). */
+  wrap?(content: TemplateResult, row: R, i: number): TemplateResult;
+  /** Characters of the title shown. */
+  titleChars?: number;
+}
+
+const SPECTRUM = html`${[0, 1, 2, 3, 4, 5].map((i) => html`<i style="--bar:${i}"></i>`)}`;
+
+export function songRows<R extends SongRow>(options: SongRowsOptions<R>): TemplateResult {
+  const chars = options.titleChars ?? 20;
+  return html`<ol class="mp-rows">
+    ${options.rows.map((row, i) => {
+      const on = i === options.playingRow;
+      const content = html`<span class="mp-num">${on ? ICONS.speaker : i + 1}</span>
+        <span class="mp-text">
+          <span class="mp-title">${outsideText(cutText(row.title, chars))}</span>
+          <span class="mp-singer">${outsideText(row.singer)}</span>
+        </span>
+        <span class="mp-spectrum ${on ? 'mp-spectrum--on' : ''}">${SPECTRUM}</span>`;
+      return html`<li
+        class="mp-row ${on ? 'mp-row--on' : ''}"
+        data-row=${i}
+        data-state=${on ? 'playing' : 'plain'}
+        @click=${() => options.onTap(i)}
+      >
+        ${options.wrap ? options.wrap(content, row, i) : content}
+      </li>`;
+    })}
+  </ol>`;
+}
+
+export interface ListBarOptions {
+  /** "Shuffle Play (12 Songs)", as the page words it. */
+  label: string;
+  onShuffle(): void;
+  /** Beside the label at the end (the radio's add icon). */
+  end?: TemplateResult;
+}
+
+export function listBar({ label, onShuffle, end }: ListBarOptions): TemplateResult {
+  return html`<div class="mp-bar">
+    <button type="button" class="mp-icon mp-shuffle" id="mp-shuffle" @click=${onShuffle}>
+      ${ICONS.shuffle}
+    </button>
+    <span class="mp-bar-label">${label}</span>
+    ${end ?? nothing}
+  </div>`;
+}
+
+export function emptyPanel(title: string, hint: string, shown: boolean): TemplateResult {
+  return html`<div class="mp-empty" id="mp-empty" ?hidden=${!shown}>
+    <p class="mp-empty-title">${title}</p>
+    <p class="mp-empty-hint">${hint}</p>
+  </div>`;
+}
+
+export interface NowPlaying {
+  title: string;
+  singer: string;
+  cover: string;
+  playing: boolean;
+}
+
+export interface TransportOptions {
+  playing: boolean;
+  onPrevious(): void;
+  onPlay(): void;
+  onNext(): void;
+  /** The play button waits for the answer to a tap. */
+  busy?: boolean;
+}
+
+function transport(o: TransportOptions, prefix: string): TemplateResult {
+  return html`<button
+      type="button"
+      class="mp-icon mp-prev"
+      id=${`${prefix}-prev`}
+      @click=${(e: Event) => (e.stopPropagation(), o.onPrevious())}
+    >
+      ${ICONS.previous}
+    </button>
+    <button
+      type="button"
+      class="mp-icon mp-play ${o.busy ? 'mp-busy' : ''}"
+      id=${`${prefix}-play`}
+      data-state=${o.playing ? 'playing' : 'paused'}
+      @click=${(e: Event) => (e.stopPropagation(), o.onPlay())}
+    >
+      ${o.playing ? ICONS.pause : ICONS.play}
+    </button>
+    <button
+      type="button"
+      class="mp-icon mp-next"
+      id=${`${prefix}-next`}
+      @click=${(e: Event) => (e.stopPropagation(), o.onNext())}
+    >
+      ${ICONS.next}
+    </button>`;
+}
+
+export interface MiniBarOptions extends TransportOptions {
+  now: NowPlaying;
+  fallback: string;
+  shown: boolean;
+  onOpen(): void;
+}
+
+/** The bottom bar: a tap beside its buttons and its cover opens the player. */
+export function miniBar(o: MiniBarOptions): TemplateResult {
+  return html`<div class="mp-mini" id="mp-mini" ?hidden=${!o.shown} @click=${o.onOpen}>
+    <span @click=${(e: Event) => e.stopPropagation()}
+      >${coverImage(o.now.cover, o.fallback, 'mp-mini-cover')}</span
+    >
+    <span class="mp-text">
+      <span class="mp-title">${outsideText(cutText(o.now.title, 10))}</span>
+      <span class="mp-singer">${outsideText(cutText(o.now.singer, 20))}</span>
+    </span>
+    ${transport(o, 'mini')}
+  </div>`;
+}
+
+export interface PlayerOptions extends TransportOptions {
+  open: boolean;
+  now: NowPlaying;
+  fallback: string;
+  onClose(): void;
+  /** The row of mode, volume and the third tool. */
+  tools: TemplateResult;
+  /** A line under the disc (the sleep timer's end). */
+  line?: TemplateResult | typeof nothing;
+  /** The sheets that open over the player. */
+  sheets?: TemplateResult;
+  backLabel: string;
+}
+
+export function playerStage(o: PlayerOptions): TemplateResult {
+  return html`<section class="mp-player" id="mp-player" ?hidden=${!o.open}>
+    <div class="mp-player-head">
+      <button
+        type="button"
+        class="mp-icon mp-player-back"
+        id="mp-player-back"
+        aria-label=${o.backLabel}
+        @click=${o.onClose}
+      >
+        ${ICONS.down}
+      </button>
+      <span class="mp-text">
+        <span class="mp-title">${outsideText(cutText(o.now.title, 20))}</span>
+        <span class="mp-singer">${outsideText(cutText(o.now.singer, 20))}</span>
+      </span>
+    </div>
+    <div class="mp-stage">
+      <div class="mp-needle ${o.playing ? '' : 'mp-needle--off'}"></div>
+      <div class="mp-disc ${o.playing ? 'mp-disc--on' : ''}">
+        ${coverImage(o.now.cover, o.fallback, 'mp-disc-cover')}
+      </div>
+    </div>
+    <div class="mp-line">${o.line ?? nothing}</div>
+    <div class="mp-tools">${o.tools}</div>
+    <div class="mp-transport">${transport(o, 'player')}</div>
+    ${o.sheets ?? nothing}
+  </section>`;
+}
+
+export function toolButton(
+  id: string,
+  picture: TemplateResult | typeof nothing,
+  onTap: () => void,
+  state?: string,
+): TemplateResult {
+  return html`<button
+    type="button"
+    class="mp-icon mp-tool"
+    id=${id}
+    data-state=${state ?? nothing}
+    @click=${onTap}
+  >
+    ${picture}
+  </button>`;
+}
+
+export interface SheetOptions {
+  id: string;
+  open: boolean;
+  title: string;
+  onClose(): void;
+  body: TemplateResult;
+}
+
+/** A sheet over the bottom of the player. */
+export function sheet(o: SheetOptions): TemplateResult {
+  return html`<div class="mp-sheet" id=${o.id} ?hidden=${!o.open}>
+    <div class="mp-sheet-head">
+      <span class="mp-sheet-title">${o.title}</span>
+      <button type="button" class="mp-icon mp-sheet-close" @click=${o.onClose}>${ICONS.close}</button>
+    </div>
+    ${o.body}
+  </div>`;
+}
+
+export interface ChoiceRow {
+  text: string;
+  ticked: boolean;
+}
+
+/** Rows of which one is ticked (or none); a tap reports the row. */
+export function choiceRows(
+  id: string,
+  rows: readonly ChoiceRow[],
+  onTap?: (i: number) => void,
+): TemplateResult {
+  return html`<ul class="mp-choices" id=${id}>
+    ${rows.map(
+      (row, i) =>
+        html`<li class="mp-choice" data-row=${i} data-ticked=${row.ticked} @click=${() => onTap?.(i)}>
+          <span class="mp-choice-text">${row.text}</span>
+          <span class="mp-choice-tick">${row.ticked ? ICONS.tick : nothing}</span>
+        </li>`,
+    )}
+  </ul>`;
+}
+
+export interface LevelBarOptions {
+  /** The step drawn, 0 to steps - 1. */
+  step: number;
+  steps: number;
+  /** A label before the bar (a zone's name). */
+  label?: string;
+  onTap(step: number): void;
+}
+
+/** A bar of cells, each a little taller than the one before: a tap on a cell sets its step. */
+export function levelBar(o: LevelBarOptions): TemplateResult {
+  return html`${o.label !== undefined ? html`<span class="mp-level-name">${o.label}</span>` : nothing}
+    <div class="mp-level-cells">
+      ${Array.from(
+        { length: o.steps },
+        (_, i) =>
+          html`<button
+            type="button"
+            class="mp-level-cell ${i <= o.step ? 'mp-level-cell--lit' : ''} ${i === o.step ? 'mp-level-cell--mark' : ''}"
+            style="--cell:${i}"
+            data-cell=${i}
+            aria-label=${`${i}`}
+            @click=${() => o.onTap(i)}
+          ></button>`,
+      )}
+    </div>
+    <span class="mp-level-step">${o.step}</span>`;
+}
+
+export { ICONS };
