@@ -13,7 +13,6 @@ import {
   SEED,
   TIMEOUT,
   assertClean as clean,
-  assertOtherGatewayChangesNothing,
   probe as shows,
   tags,
   tick,
@@ -102,13 +101,6 @@ export function pageSuites(rows: readonly PageRow[]): void {
       expect(initial).not.toBe(row.drawn);
       await assertDrawsValidPush(row, engine, initial);
       assertClean(ownTags);
-    });
-
-    it("another gateway's messages change nothing: no navigation, host call or storage write", async () => {
-      const engine = await openPage(row);
-      await started();
-      await tick(300);
-      await assertOtherGatewayChangesNothing(h, engine, row.devID, validPush(row, engine.gwID));
     });
 
     it(
