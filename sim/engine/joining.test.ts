@@ -64,6 +64,43 @@ describe('the join window', () => {
     expect(engine.devices().length - before).toBe(added ? 1 : 0);
   });
 
+  it("a device joins with its type's fresh state, not the live state of one already home", () => {
+    const clock = new ManualClock();
+    const onOff = (value: string) => [
+      {
+        endpointNumber: 1,
+        endpointName: 'Desk',
+        clusters: [{ clusterId: 6, attributes: [{ attributeId: 0, attributeValue: value }] }],
+      },
+    ];
+    const engine = new Engine({
+      scenario: {
+        ...scenario,
+        devices: [{ devID: 'LAMP', gwID: GW, type: '62', name: 'Lamp', endpoints: onOff('0') }],
+        storage: { HmaddDevice: { deviceType: '62' } },
+      },
+      clock,
+    });
+    const pushes: Record<string, unknown>[] = [];
+    engine.on((e) => e.type === 'push' && pushes.push(e.data as Record<string, unknown>));
+    // The lamp at home is switched on before the new one joins.
+    engine.updateDevice('LAMP', (d) => ({ ...d, endpoints: onOff('1') }));
+    engine.call('gatewayAddDevice', '60');
+    clock.advance(5000);
+    const joined = pushes.find((p) => p.cmd === '500')!;
+    const fresh = [
+      {
+        endpointNumber: 1,
+        clusters: [{ clusterId: 6, attributes: [{ attributeId: 0, attributeValue: '0' }] }],
+      },
+    ];
+    expect(joined.endpoints).toEqual(fresh);
+    expect(engine.device(String(joined.devID))!.endpoints).toEqual(fresh);
+    // Switching the new device leaves the lamp as it was.
+    engine.updateDevice(String(joined.devID), (d) => ({ ...d, endpoints: onOff('0') }));
+    expect(engine.device('LAMP')!.endpoints![0].clusters![0].attributes![0].attributeValue).toBe('1');
+  });
+
   it('the second output translator reports its alarm cluster first', () => {
     const { clock, engine, pushes } = setup({ type: 'Bo' });
     engine.call('gatewayAddDevice', undefined);

@@ -5,7 +5,10 @@ import type { EndpointInfo } from '../../app/main/source/device';
 import { isObject, textOf, textOr } from '../../app/main/source/read';
 import type { HostContext } from './hostContext';
 import type { ScenarioDevice } from './scenario';
+import { modelFor } from './models';
 import { registerGatewayCommand, registerKnobSet } from './subsystems';
+
+const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
 /** Faults of joining: the join window, the new device, the music-host search. */
 export interface JoinKnobs {
@@ -43,7 +46,8 @@ function expectedType(home: HostContext): string | undefined {
   return kind && kind !== '01' ? kind : undefined;
 }
 
-/** The first endpoints of a device of the type: those of one in the home, or one on/off endpoint. */
+/** The first endpoints of a device of the type: those of one in the home as the home was loaded (a
+ *  new device shares none of another's live state), or one on/off endpoint. */
 function endpointsOf(home: HostContext, type: string): EndpointInfo[] {
   if (type === 'Bo') {
     // The second output translator reports its alarm cluster first.
@@ -61,8 +65,8 @@ function endpointsOf(home: HostContext, type: string): EndpointInfo[] {
       },
     ];
   }
-  const same = home.devices().find((d) => d.type === type && d.endpoints?.length);
-  if (same?.endpoints) return same.endpoints.map(({ endpointName: _n, ...ep }) => ep);
+  const same = home.scenario.devices.find((d) => d.type === type && d.endpoints?.length);
+  if (same?.endpoints) return copy(same.endpoints.map(({ endpointName: _n, ...ep }) => ep));
   return [
     {
       endpointNumber: 1,
@@ -71,10 +75,11 @@ function endpointsOf(home: HostContext, type: string): EndpointInfo[] {
   ];
 }
 
-/** A new device of the type, as the gateway records it when it joins. */
+/** A new device of the type, as the gateway records it when it joins, filled as its model fills a
+ *  device of the home. */
 function joinedRecord(home: HostContext, type: string, devID?: string): ScenarioDevice {
   const count = home.devices().filter((d) => d.type === type).length + 1;
-  return {
+  const record: ScenarioDevice = {
     devID: devID ?? home.newId(`${type}JOIN`),
     gwID: home.gwID,
     appID: home.scenario.appID,
@@ -83,6 +88,13 @@ function joinedRecord(home: HostContext, type: string, devID?: string): Scenario
     mode: 1,
     endpoints: endpointsOf(home, type),
   };
+  const { init } = modelFor(type);
+  try {
+    return init ? (init(record) as ScenarioDevice) : record;
+  } catch {
+    // A model that cannot fill it leaves the record as built, as for a device of the home.
+    return record;
+  }
 }
 
 /** The "500" that announces a device: the record with mode 4. */

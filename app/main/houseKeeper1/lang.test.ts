@@ -31,14 +31,14 @@ describe('the tables', () => {
     for (const [code, table] of Object.entries(tables)) expect(Object.keys(table), code).toEqual(keys);
   });
 
-  it('hold exactly the 520 keys the globals, the pages and the pickers read', () => {
+  it('hold exactly the 527 keys the globals, the pages and the pickers read', () => {
     const needed = new Set([
       ...Object.values(TEXT_GLOBALS),
       ...Object.values(JOINED_TEXT_GLOBALS).map((j) => j.key),
       ...PAGE_KEYS,
       ...STEWARD_PICKER_KEYS,
     ]);
-    expect(needed.size).toBe(520);
+    expect(needed.size).toBe(527);
     expect(new Set(Object.keys(zhCn))).toEqual(needed);
   });
 

@@ -409,6 +409,19 @@ describe('the rows', () => {
     ]);
   });
 
+  it('in Hebrew a swipe to the right opens a row, one to the left does not, and the note says to swipe right', async () => {
+    await open({ prepare: (host) => (host.engine.settings.lang = 'he') });
+    await answered();
+    const [first] = $$('.gw-row');
+    swipe(first, -100);
+    expect(first.classList.contains('task-open')).toBe(false);
+    swipe(first, 100);
+    expect(first.classList.contains('task-open')).toBe(true);
+    const note = $('.gw-note').textContent!;
+    expect(note).toContain('ימינה');
+    expect(note).not.toContain('שמאלה');
+  });
+
   it("a tap opens the sub-gateway's devices; the end of a swipe does not", async () => {
     await open({ roles: roles({ ...UPSTAIRS, gwID: 'S 1&x' }) });
     await answered();

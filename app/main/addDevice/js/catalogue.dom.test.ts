@@ -173,6 +173,31 @@ describe('the search page', () => {
     expect(shownNames().length).toBe($$('.entry').length);
   });
 
+  it.each([
+    ['a notched iPhone', { platform: 'ios', notch: true }, '4.8rem'],
+    ['an Android phone', {}, ''],
+  ] as const)(
+    'on %s the search header takes the space the header of the folder takes there',
+    async (_label, phone, space) => {
+      await openPage(h, 'searchScene', startSearchPage, settings(phone));
+      await loaded();
+      await drawn('.entry');
+      expect($('.searchHeader').style.paddingTop).toBe(space);
+    },
+  );
+
+  it('the field has one clear control, ours, which empties it', async () => {
+    await openSearch();
+    type('zzz');
+    const field = $('#searchField') as HTMLInputElement;
+    // A search input draws a clear button of its own beside ours.
+    expect(field.type).not.toBe('search');
+    expect(field.getAttribute('enterkeyhint')).toBe('search');
+    expect($$('.searchHeader [role="button"][aria-label]')).toHaveLength(1);
+    $('#searchClear').click();
+    expect(field.value).toBe('');
+  });
+
   it('asks the login type at every tap, and refuses on a shared gateway as the category page does', async () => {
     const way = await openSearch((s) => (s.engine.hostKnobs.getGatewayIsShared = { answer: 'YES' }));
     type('ywcjkg');

@@ -113,7 +113,11 @@ describe('the naming page', () => {
 });
 
 describe('the room page', () => {
-  async function openRooms(rooms: unknown, storage: Record<string, string> = {}) {
+  async function openRooms(
+    rooms: unknown,
+    storage: Record<string, string> = {},
+    prepare?: Parameters<typeof h.open>[0]['prepare'],
+  ) {
     const way = recordNavigation();
     await h.open(
       {
@@ -122,6 +126,7 @@ describe('the room page', () => {
         address: true,
         scenario: { rooms: rooms as never },
         storage: { HmaddDevice: storage },
+        prepare,
       },
       (root) => startRoomPage({ root, nav: way.nav }),
     );
@@ -152,6 +157,34 @@ describe('the room page', () => {
     expect(rows()).toEqual([['Unassigned', true]]);
     $$('.room')[0].click();
     expect(h.storage('HmaddDevice')).toEqual({});
+  });
+
+  it('a list that never comes: after the time-out it says so, and a retry asks again and draws the rooms', async () => {
+    const way = await openRooms(
+      [{ roomID: '2', name: 'Bedroom' }],
+      {},
+      (host) => (host.engine.hostKnobs.getGroupList = { silent: true }),
+    );
+    expect($$('.room')).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(14_000);
+    expect(document.querySelector('#roomsFailed')).toBeNull();
+    await vi.advanceTimersByTimeAsync(1_500);
+    expect($('#roomsFailed').textContent!.trim()).toBe('The rooms could not be loaded. Try again.');
+    delete h.sim.engine.hostKnobs.getGroupList;
+    $('#retry').click();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(document.querySelector('#roomsFailed')).toBeNull();
+    expect(rows()).toEqual([
+      ['Unassigned', true],
+      ['Bedroom', false],
+    ]);
+    expect(way.log).toEqual([]);
+  });
+
+  it('a list that cannot be read is a failure too, not an empty home', async () => {
+    await openRooms([], {}, (host) => (host.engine.hostKnobs.getGroupList = { answer: 'not a list' }));
+    expect($$('.room')).toHaveLength(0);
+    expect($('#retry').textContent!.trim()).toBe('Try again');
   });
 });
 

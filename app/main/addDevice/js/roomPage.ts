@@ -1,8 +1,9 @@
 // The room page: no room, then the home's rooms; a tap stores the choice and returns to naming.
-import { html, render } from 'lit-html';
-import { afterLanguage, gatewayCmd, objectsOf, textOf } from '../../source';
+import { html, nothing, render } from 'lit-html';
+import { afterLanguage, DO_TIMEOUT_MS, gatewayCmd, isMalformed, objectsOf, textOf } from '../../source';
+import { asks, done, malformed } from '../../source/ask';
 import { area } from '../model/area';
-import { defaultNavigation, param, startFrame, t, withName, type PageOptions } from './common';
+import { defaultNavigation, footButton, param, startFrame, t, withName, type PageOptions } from './common';
 import { NAMING_PAGE } from './waitPage';
 import { outsideText } from '../../source/outside';
 
@@ -27,6 +28,8 @@ export function startRoomPage(options: PageOptions = {}): void {
   const frame = startFrame('addDevice_succ_group', back, options.root);
   const stored = area.get('roomID');
   let rooms: RoomRow[] | undefined;
+  /** The list did not come (no answer in time, or one that cannot be read). */
+  let failed = false;
 
   const choose = (room: RoomRow | undefined) => {
     if (room) {
@@ -50,6 +53,16 @@ export function startRoomPage(options: PageOptions = {}): void {
     </li>`;
 
   const draw = () => {
+    if (failed) {
+      render(
+        html`<div class="empty" id="roomsFailed">
+            <p>${t('addDevice_rooms_failed')}</p>
+          </div>
+          ${footButton('addDevice_fail_begin', askRooms, { id: 'retry' })}`,
+        frame.content,
+      );
+      return;
+    }
     if (!rooms) return;
     render(
       html`<ul class="rows rooms">
@@ -60,8 +73,21 @@ export function startRoomPage(options: PageOptions = {}): void {
     );
   };
 
-  gatewayCmd.getGroupList((answer) => {
-    rooms = roomRows(answer);
-    afterLanguage(draw);
-  });
+  function askRooms(): void {
+    failed = false;
+    render(nothing, frame.content);
+    asks.ask<RoomRow[]>({
+      slot: 'getGroupList',
+      send: (reply) => gatewayCmd.getGroupList(reply),
+      readReply: (answer) => (isMalformed(answer) ? malformed : done(roomRows(answer))),
+      timeoutMs: DO_TIMEOUT_MS,
+      onEnd(end) {
+        if (end.kind === 'superseded' || end.kind === 'cancelled') return;
+        if (end.kind === 'done') rooms = end.value;
+        else failed = true;
+        afterLanguage(draw);
+      },
+    });
+  }
+  askRooms();
 }

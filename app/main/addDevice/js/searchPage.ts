@@ -31,13 +31,13 @@ export function startSearchPage(options: PageOptions = {}): void {
   const onInput = (e: Event) => {
     if (!ready) return;
     typed = (e.target as HTMLInputElement).value;
-    draw();
+    drawList();
   };
   const clear = () => {
     const field = top.querySelector<HTMLInputElement>('#searchField');
     if (field) field.value = '';
     typed = '';
-    draw();
+    drawList();
   };
   const tap = (item: Listed) => {
     if (!ready) return;
@@ -46,14 +46,16 @@ export function startSearchPage(options: PageOptions = {}): void {
     );
   };
 
-  function draw(): void {
+  // A text field with the keyboard's search key: a search field would add its own clear button.
+  function drawHeader(): void {
     render(
       html`<div class="searchHeader">
         <div class="search-box">
           <input
             id="searchField"
             class="search-field"
-            type="search"
+            type="text"
+            enterkeyhint="search"
             placeholder=${t('searchScene_search')}
             @input=${onInput}
           />
@@ -67,6 +69,9 @@ export function startSearchPage(options: PageOptions = {}): void {
       </div>`,
       top,
     );
+  }
+
+  function drawList(): void {
     render(
       html`<ul class="entries get_list">
         ${listed.map((item) =>
@@ -90,11 +95,14 @@ export function startSearchPage(options: PageOptions = {}): void {
           .filter((e) => listedOn(e, android))
           .map((entry) => ({ entry, categoryType: c.categoryType })),
       );
-      afterLanguage(draw);
+      afterLanguage(drawList);
     });
   });
+  // The header is there before the language start, whose notch layout gives it its top space.
+  drawHeader();
   initlan();
-  afterLanguage(draw);
+  afterLanguage(drawHeader);
+  afterLanguage(drawList);
   whenHostReady('plus', () => {
     ready = true;
     tools.getGatewayIsShared((answer) => (shared = answer === 'YES'));

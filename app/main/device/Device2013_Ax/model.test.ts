@@ -83,15 +83,32 @@ describe('the relay keys of a report', () => {
   });
 });
 
+/** The rename of key 2 to `endpointName`. */
+const renamed = (endpointName: string) => ({
+  cmd: '502',
+  appID: 'APP',
+  gwID: 'GW',
+  mode: 2,
+  devID: 'AX',
+  endpointNumber: 2,
+  endpointName,
+});
+
 describe('commands', () => {
   it.each<[string, unknown, unknown]>([
     ['the opening command', openingCommand(ids), on6(1, 0x8008)],
     ['key 3 showing off', relayCommand(ids, 3, 'off'), on6(3, 4)],
     ['key 1 showing on', relayCommand(ids, 1, 'on'), on6(1, 3)],
+    ['a rename, trimmed and without emoji', renameMessage(ids, 2, '  Desk 😀 '), renamed('Desk')],
     [
-      'a rename, trimmed and without emoji',
-      renameMessage(ids, 2, '  Desk 😀 '),
-      { cmd: '502', appID: 'APP', gwID: 'GW', mode: 2, devID: 'AX', endpointNumber: 2, endpointName: 'Desk' },
+      'a rename whose emoji stood between two words: one space left',
+      renameMessage(ids, 2, 'Desk 😀 lamp'),
+      renamed('Desk lamp'),
+    ],
+    [
+      'a rename already stripped by the dialog, two emoji and a tab around them',
+      renameMessage(ids, 2, ' Hall  \t 🌟🙏 light '),
+      renamed('Hall light'),
     ],
     ['a blank rename', renameMessage(ids, 2, '   '), undefined],
   ])('%s', (_label, built, expected) => {

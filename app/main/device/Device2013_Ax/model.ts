@@ -73,9 +73,16 @@ export function relayCommand(ids: PageIds, key: RelayKey, shown: OnOff): Cluster
   return onOffClusterCommand(ids, key, shown === 'on' ? MODULE_COMMAND.relayOff : MODULE_COMMAND.relayOn);
 }
 
-/** The rename of a relay key: the typed name trimmed and without emoji; nothing for a blank one. */
+/** The rename of a relay key: the typed name trimmed and without emoji; nothing for a blank one. An
+ *  emoji between two words leaves the spaces on both sides of it: one of them stays. */
 export function renameMessage(ids: PageIds, key: RelayKey, typed: string): ChannelRenameMessage | undefined {
-  return channelRenameMessage(ids, key, noFace(typed).trim());
+  return channelRenameMessage(
+    ids,
+    key,
+    noFace(typed)
+      .replace(/\s{2,}/g, ' ')
+      .trim(),
+  );
 }
 
 /** The scene keys after a "514": rebuilt from a list, left as they are without one. */

@@ -114,6 +114,8 @@ export function startRadioPage(root: HTMLElement = document.body): RadioPage {
   let listStatus: 'waiting' | 'shown' | 'failed' = 'waiting';
   let song: Song = { songId: '', title: '', singer: '', cover: '' };
   let playing = false;
+  /** Counts the radio's play-state reports: a state read asked before the latest one is older news. */
+  let playReports = 0;
   let mode: number | undefined = 0;
   let volume = 0;
   /** When the sleep timer ends, by the radio's last word on it. */
@@ -181,22 +183,23 @@ export function startRadioPage(root: HTMLElement = document.body): RadioPage {
 
   function readState(): void {
     if (!ids) return;
+    const reportsBefore = playReports;
     askMusic(cloud, {
       slot: 'state',
       call: playStateCall(deviceId(), MUSIC_PLATFORM.radio),
       timeoutMs: DO_TIMEOUT_MS,
       onEnd: (end) => {
-        if (end.kind === 'done') takeState(end.value);
+        if (end.kind === 'done') takeState(end.value, playReports === reportsBefore);
       },
     });
   }
 
-  function takeState(state: PlayState): void {
+  function takeState(state: PlayState, playStateCurrent: boolean): void {
     const entry = state.entry;
     // A state without its current entry tells nothing, not even the mode or the volume.
     if (!entry) return;
     song = { songId: entry.songId, title: entry.trackTitle, singer: entry.nickname, cover: entry.avatarUrl };
-    if (entry.status !== undefined) playing = entry.status === 1;
+    if (entry.status !== undefined && playStateCurrent) playing = entry.status === 1;
     if (state.playMode !== undefined) mode = state.playMode;
     if (state.volume !== undefined && state.volume >= 0 && state.volume <= 100) setVolume(state.volume);
     paint();
@@ -569,7 +572,10 @@ export function startRadioPage(root: HTMLElement = document.body): RadioPage {
       if (message.cmd !== '500' || toInt(message.mode) === MODE.offline) return;
       for (const report of readRadioReports(message)) {
         if (report.kind === 'song') readState();
-        else if (report.kind === 'playState') playing = report.playing;
+        else if (report.kind === 'playState') {
+          playing = report.playing;
+          playReports++;
+        }
         else setVolume(report.volume);
       }
       // A report without extData says nothing of the timer.

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { $, ANDROID, usePageHarness } from '../../editing/testing/editorPage.testutil';
+import { $, ANDROID, TEST_SETTINGS, usePageHarness } from '../../editing/testing/editorPage.testutil';
 import { TOAST_ID } from '../../source/toast';
 import { profile } from '../profile';
 import { startEffectiveDate, type EffectiveDatePage } from './effectiveDatePage';
@@ -10,9 +10,14 @@ const MIDNIGHT = { exp: '1.CURTIME in 2200012041', startTime: '22:00', endTime: 
 
 const h = usePageHarness(profile);
 
-function open(storage: Record<string, string> = {}): Promise<EffectiveDatePage> {
-  return h.open({ path: 'main/houseKeeper1/html/effectiveDate.html', storage: { HmHousekeeper: storage } }, (root) =>
-    startEffectiveDate({ root, platform: ANDROID, replace: h.ways.replace, back: h.ways.back }),
+function open(storage: Record<string, string> = {}, lang = 'en'): Promise<EffectiveDatePage> {
+  return h.open(
+    {
+      path: 'main/houseKeeper1/html/effectiveDate.html',
+      storage: { HmHousekeeper: storage },
+      scenario: { settings: { ...TEST_SETTINGS, lang } },
+    },
+    (root) => startEffectiveDate({ root, platform: ANDROID, replace: h.ways.replace, back: h.ways.back }),
   );
 }
 
@@ -35,6 +40,20 @@ function turn(row: 'start' | 'end', hour: number, minute: number): void {
 }
 
 describe('the time-window page', () => {
+  it('in Hebrew the day toggles carry the names of the table, the days ticked as stored', async () => {
+    await open({ index: '0', type: '1', conditionArray: JSON.stringify([MIDNIGHT]) }, 'he');
+    expect([...document.querySelectorAll('.weekday')].map((b) => b.textContent!.trim())).toEqual([
+      'א׳',
+      'ב׳',
+      'ג׳',
+      'ד׳',
+      'ה׳',
+      'ו׳',
+      'ש׳',
+    ]);
+    expect(ticked()).toEqual(['Sun', 'Mon']);
+  });
+
   it('a new window opens on 09:00 to 22:00, no day, no mark; two labelled wheels with a colon', async () => {
     await open({ index: 'addTime', type: '1', conditionArray: JSON.stringify([MIDNIGHT]) });
     expect([...shown(), nextDay(), ticked()]).toEqual(['09:00', '22:00', false, []]);

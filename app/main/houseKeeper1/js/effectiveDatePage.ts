@@ -26,7 +26,8 @@ import {
   setCount,
   setText,
 } from '../model/housekeeper';
-import { WEEKDAYS, type Weekday } from '../model/rules';
+import { WEEKDAYS, weekdayKey, type Weekday } from '../model/rules';
+import { afterTable } from '../../source/lang';
 import { pageUrl } from '../../editing/pages/navigate';
 import { frameHeader, wireFrame } from '../../editing/pages/pageFrame';
 
@@ -134,7 +135,7 @@ export function startEffectiveDate(options: EffectiveDateOptions = {}): Effectiv
                   aria-pressed=${state.days.has(day)}
                   @click=${() => toggleDay(day)}
                 >
-                  ${day}
+                  ${text(weekdayKey(day))}
                 </button>`,
             )}
           </div>
@@ -157,6 +158,8 @@ export function startEffectiveDate(options: EffectiveDateOptions = {}): Effectiv
   );
   root.append(top, body);
   draw();
+  // The day names come from the table, which may arrive after the first draw.
+  afterTable(draw);
 
   const geometry = wheelGeometry(options.platform ?? browser.versions, options.width);
   const wheelOptions = (row: Row): PickerPanelOptions => {

@@ -3,7 +3,7 @@
 import { beforeEach } from 'vitest';
 import type { InProcessHost } from '../../../../sim/bridge/inProcess';
 import type { ScenarioDevice } from '../../../../sim/engine/scenario';
-import { usePageHarness, type PageHarness } from '../../editing/testing/editorPage.testutil';
+import { TEST_SETTINGS, usePageHarness, type PageHarness } from '../../editing/testing/editorPage.testutil';
 import { resetDeviceList } from '../model/catalogue';
 import { resetConditionModel } from '../model/conditionModel';
 import { profile } from '../profile';
@@ -16,6 +16,8 @@ export interface EditorOpen {
   built?: (url: string) => boolean;
   /** Set the engine's faults before the page starts. */
   prepare?: (host: InProcessHost) => void;
+  /** The host's language (English when not given). */
+  lang?: string;
 }
 
 export interface RuleEditorHarness extends PageHarness {
@@ -49,7 +51,7 @@ export function useRuleEditor(
     drop = undefined;
   });
   const editor: Omit<RuleEditorHarness, keyof PageHarness> = {
-    openEditor: ({ query = '', storage = {}, programs = [], built = () => true, prepare } = {}) =>
+    openEditor: ({ query = '', storage = {}, programs = [], built = () => true, prepare, lang } = {}) =>
       h.open(
         {
           path: `main/houseKeeper1/html/${page}.html`,
@@ -59,6 +61,7 @@ export function useRuleEditor(
           programs,
           storage: { HmHousekeeper: storage },
           prepare,
+          ...(lang ? { scenario: { settings: { ...TEST_SETTINGS, lang } } } : {}),
         },
         (root) =>
           start({

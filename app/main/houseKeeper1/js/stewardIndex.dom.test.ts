@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { RuleKnobs } from '../../../../sim/engine/engine';
-import { $, toast, usePageHarness } from '../../editing/testing/editorPage.testutil';
+import { $, TEST_SETTINGS, toast, usePageHarness } from '../../editing/testing/editorPage.testutil';
 import { profile } from '../profile';
 import { startStewardIndex } from './stewardIndexPage';
 
@@ -30,12 +30,18 @@ const RULES = [
 
 const h = usePageHarness(profile);
 
-async function open(programs: Record<string, unknown>[] = RULES, knobs: RuleKnobs = {}, storage: Record<string, string> = {}) {
+async function open(
+  programs: Record<string, unknown>[] = RULES,
+  knobs: RuleKnobs = {},
+  storage: Record<string, string> = {},
+  lang = 'en',
+) {
   await h.open(
     {
       path: PAGE,
       address: true,
       scenario: {
+        settings: { ...TEST_SETTINGS, lang },
         appID: APP,
         programs,
         storage: { HmHousekeeper: { programID: 'OLD', actionArray: '[]', ...storage } },
@@ -94,6 +100,15 @@ describe('opening the steward home', () => {
     expect(switchOf('P3').dataset.state).toBe('off');
     expect(row('P1').querySelector('.rule-edit')!.textContent).toBe('Edit');
     expect(row('P1').querySelector('.rule-delete')!.textContent).toBe('Delete');
+  });
+
+  it.each([
+    ['he', 'א׳,ב׳,ג׳', 'א׳,ש׳'],
+    ['ko', '일,월,화', '일,토'],
+  ])('%s: the days of a time task are named by the language table', async (lang, first, third) => {
+    await open(RULES, {}, {}, lang);
+    expect(row('P1').querySelector('.rule-week')!.textContent).toBe(first);
+    expect(row('P3').querySelector('.rule-week')!.textContent).toBe(third);
   });
 });
 

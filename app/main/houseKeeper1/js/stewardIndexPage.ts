@@ -23,7 +23,7 @@ import {
   wantedStatus,
   type ListState,
 } from '../model/list';
-import { ruleDelete, ruleListRequest, ruleSwitch, type RuleRow, type TaskKind } from '../model/rules';
+import { ruleDelete, ruleListRequest, ruleSwitch, shownWeekdays, type RuleRow, type TaskKind } from '../model/rules';
 import { outsideText } from '../../source/outside';
 
 /** How far an open row slides to uncover its edit and delete buttons. */
@@ -139,7 +139,8 @@ export function startStewardIndex(options: StewardIndexOptions = {}): void {
           ${
             row.kind === 'timeTask' && row.time !== undefined
               ? html`<p class="rule-time">
-                  <span class="rule-clock">${row.time}</span><span class="rule-week">${row.week}</span>
+                  <span class="rule-clock">${row.time}</span
+                  ><span class="rule-week">${shownWeekdays(row.week ?? '', text)}</span>
                 </p>`
               : nothing
           }

@@ -63,6 +63,22 @@ const open = h.openEditor;
 const rows = () => $$('#taskList .task-row');
 const { stored, sent507, knobs } = h;
 
+describe('the weekday names in the language of the page', () => {
+  it.each([
+    ['he', 'ב׳,ו׳', ['א׳', 'ב׳', 'ג׳', 'ד׳', 'ה׳', 'ו׳', 'ש׳']],
+    ['ja', '月,金', ['日', '月', '火', '水', '木', '金', '土']],
+    ['es', 'Lun,Vie', ['Dom', 'Lun', 'Mar', 'Mié', 'Jue', 'Vie', 'Sáb']],
+  ])('%s: the time row and the day toggles are named so; the rule keeps the English days', async (lang, row, toggles) => {
+    const page = await open({ query: 'programID=P7', programs: [STORED], lang });
+    expect($('#weekText').textContent).toBe(row);
+    $('#timeRow').click();
+    expect($$('.week-toggle').map((e) => e.textContent)).toEqual(toggles);
+    page.save();
+    expect(stored().weekStr).toBe('Mon,Fri');
+    expect($('#weekText').textContent).toBe(row);
+  });
+});
+
 describe('a stored rule opened again', () => {
   it('opens on its own time and days; changing only the hour keeps the days, and the save updates it', async () => {
     const page = await open({ query: 'programID=P7', programs: [STORED] });

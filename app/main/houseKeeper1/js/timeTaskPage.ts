@@ -13,7 +13,7 @@ import {
 import { waitLayer } from '../../editing/pages/waitLayer';
 import { loadTimeTask, timeTaskWrites } from '../model/display';
 import { HM_HOUSEKEEPER, getActions, getText, hasList, isEdited, markEdited, setIndex, setText } from '../model/housekeeper';
-import { WEEKDAYS } from '../model/rules';
+import { WEEKDAYS, shownWeekdays, weekdayKey } from '../model/rules';
 import { WHEEL_LABEL_KEYS } from '../model/effectiveDate';
 import {
   planTimeTaskSave,
@@ -111,7 +111,7 @@ export function startTimeTask(options: RuleEditorOptions = {}): RuleEditorPage {
   function showTime(): void {
     const row = timeRow(storedTime());
     $('#timeText').textContent = row.time;
-    $('#weekText').textContent = row.week;
+    $('#weekText').textContent = shownWeekdays(row.week, text);
   }
 
   // --- views ----------------------------------------------------------------------------------
@@ -144,7 +144,7 @@ export function startTimeTask(options: RuleEditorOptions = {}): RuleEditorPage {
                   state.toggles[i] = !state.toggles[i];
                   drawTimeView();
                 }}
-                >${day}</span
+                >${text(weekdayKey(day))}</span
               >`,
           )}
         </div>`,

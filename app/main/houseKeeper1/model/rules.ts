@@ -25,7 +25,8 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
 
 // ---------------------------------------------------------------------------------------------
 // Weekdays: the time trigger writes digits "1" (Sunday) to "7" (Saturday); the time window a bit
-// mask from Monday 0x01 to Sunday 0x40. Both show and store the English abbreviations.
+// mask from Monday 0x01 to Sunday 0x40. Both store the English abbreviations; pages show the
+// language table's names.
 
 export const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 export type Weekday = (typeof WEEKDAYS)[number];
@@ -58,6 +59,15 @@ export function digitWeekday(digit: unknown): Weekday | undefined {
 /** Days joined by "," in the order given. */
 export function joinWeekdays(days: readonly Weekday[]): string {
   return days.join(',');
+}
+
+/** The language table's key of a day's shown name; the stored text keeps the English abbreviation. */
+export const weekdayKey = (day: Weekday): string => `houseKeeper_week_${day}`;
+
+/** A stored weekday text in the page's language ("Sun,Mon" is "א׳,ב׳" in Hebrew); an unreadable one as stored. */
+export function shownWeekdays(stored: string, name: (key: string) => string): string {
+  const days = parseWeekdays(stored);
+  return days === undefined ? stored : days.map((day) => name(weekdayKey(day))).join(',');
 }
 
 /** A stored weekday text ("Sun,Mon"); "" is no day; an unknown or repeated name makes it unreadable. */

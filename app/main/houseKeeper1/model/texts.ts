@@ -405,4 +405,7 @@ export const PAGE_KEYS: readonly string[] = [
   'stewardCommit_noScene',
   // A stored action whose state code is none the pickers write.
   'action_state_unknown',
+  // The weekday names the time rows and day toggles show.
+  'houseKeeper_week_Sun', 'houseKeeper_week_Mon', 'houseKeeper_week_Tue', 'houseKeeper_week_Wed',
+  'houseKeeper_week_Thu', 'houseKeeper_week_Fri', 'houseKeeper_week_Sat',
 ];

@@ -1,0 +1,51 @@
+import { describe, expect, it, vi } from 'vitest';
+import { devicePageHarness } from '../../../../test/devicePage';
+import { profile } from './profile';
+import { startRadioPage, STATE_DELAY_MS } from './radioPage';
+
+const DEV = 'D9A1B2C3D4E5F601';
+const GW = 'DC0000000001';
+/** The radio's play-state attribute: "0" playing, "1" paused. */
+const playStateEndpoint = (value: string) => [
+  {
+    endpointNumber: 1,
+    clusters: [{ clusterId: 0x0102, attributes: [{ attributeId: 3, attributeValue: value }] }],
+  },
+];
+const record = (value: string) => ({
+  devID: DEV,
+  gwID: GW,
+  type: 'D9',
+  name: 'Radio',
+  mode: 1,
+  endpoints: playStateEndpoint(value),
+});
+
+const harness = devicePageHarness();
+const miniState = () => document.querySelector('#mini-play')?.getAttribute('data-state');
+
+describe('the radio page', () => {
+  it('keeps a play state the radio reported after the state read was asked over that read', async () => {
+    await harness.open({
+      profile,
+      first: record('1'),
+      start: (root) => startRadioPage(root),
+    });
+    await vi.dynamicImportSettled();
+    await vi.advanceTimersByTimeAsync(STATE_DELAY_MS);
+    const asked = harness.host.calls.filter((c) => c.name === 'CloudHttpGetBase').length;
+    expect(asked).toBeGreaterThan(0);
+    // The radio starts playing while the cloud's answer, read before, is on its way: it says paused.
+    harness.host.push('newDataRefresh', { cmd: '500', ...record('0') });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(miniState()).toBe('playing');
+    harness.host.answer('CloudHttpGetBase', {
+      resultCode: 0,
+      data: { entContent: { songId: '7', trackTitle: 'Song', nickname: 'A', avatarUrl: '', status: 2 } },
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(miniState()).toBe('playing');
+    expect(document.body.textContent).toContain('Song');
+    await vi.dynamicImportSettled();
+  });
+});
