@@ -166,8 +166,9 @@ describe('the climate pickers in a time task', () => {
     f = await commit();
     await f.waitForFunction(() => document.querySelectorAll('#taskList .task-row').length === 2);
     const rows = () => f.$$eval('#taskList .task-row .task-value', (els) => els.map((e) => e.textContent));
-    // The steward's rows name the units of a multi-unit action; the thermostat's shows the text stored.
-    expect(await rows()).toEqual(['Turn on', 'Living room-Study-East']);
+    // The steward's rows show what each unit of a multi-unit action does, a unit name with "-" whole;
+    // the thermostat's shows the text stored.
+    expect(await rows()).toEqual(['Turn on', 'Living room:Open Heat 26℃,Study-East:Open Heat 26℃']);
     await f.click('#save');
     await (await shell.frame()).waitForURL(/stewardIndex\.html/);
     const actions = (await sent()).at(-1)!;
@@ -180,7 +181,7 @@ describe('the climate pickers in a time task', () => {
     f = await openRule({ programID });
     await f.waitForFunction(() => document.querySelectorAll('#taskList .task-row').length === 2);
     // Read back, the thermostat's row is decoded from its code: its on word.
-    expect(await rows()).toEqual(['Open', 'Living room-Study-East']);
+    expect(await rows()).toEqual(['Open', 'Living room:Open Heat 26℃,Study-East:Open Heat 26℃']);
     await f.click('#taskList .task-row[data-index="0"] .task-text');
     p = await at(/device_82_timeTask\.html/, '#row-power');
     await p.waitForFunction(

@@ -137,4 +137,36 @@ describe('gateway roles', () => {
     await waitingGone(f);
     expect(await f.inputValue('#subPassword')).toBe('garage-pass');
   });
+  test("a bind that succeeds after the wait: another gateway's success meanwhile is not ours, the late one is", async () => {
+    const clock = await shell.clock();
+    await shell.sim((sim) => sim.gatewayRoleKnobs({ delay: 20_000 }));
+    await shell.sim(
+      (sim, path) => sim.open(path as string, { query: 'gwid=DC0000000013' }),
+      'main/ManagerGateWay/bindGW.html',
+    );
+    const f = await onPage('bindGW');
+    await f.waitForSelector('#bindButton[value="Bind"]');
+    await f.fill('#subPassword', STUDIO_PASSWORD);
+    await f.click('#bindButton');
+    await f.waitForSelector('.gw-wait:not([style*="none"])');
+    // A second gateway of the home reports a bind of its own while this page waits.
+    await shell.sim((sim) =>
+      sim.push({ cmd: '515', gwID: 'DC0000000099', appID: 'sim-app-0001', mode: 5, code: 0 }),
+    );
+    await clock.fastForward(1_000);
+    expect(await f.isVisible('.gw-wait')).toBe(true);
+    await clock.fastForward(14_100);
+    await toast(f, 'Binding fails');
+    await waitingGone(f);
+    expect(await f.isDisabled('#bindButton')).toBe(false);
+    await clock.fastForward(5_000);
+    await toast(f, 'Bind succeeds');
+    expect(await f.isDisabled('#bindButton')).toBe(true);
+    await clock.fastForward(1_500);
+    await onPage('ManagerGWIndex');
+    const bound = await shell.sim((sim) =>
+      sim.gatewayRoles().gateways.find((g) => g.gwID === 'DC0000000013'),
+    );
+    expect(bound?.masterID).toBe('DC0000000001');
+  });
 });

@@ -37,6 +37,22 @@ const commands = (cmd: string) =>
 const row = (f: Frame, text: string) => f.locator('.sk-row', { hasText: text });
 
 describe('the three-key wireless switch', () => {
+  test('a tap on a bound key before the scene list waits, marked, and opens the chooser on its scene', async () => {
+    const clock = await shell.clock();
+    await shell.sim((sim) => sim.hostKnobs('getSceneList', { delay: 5_000 }));
+    const f = await openDevice(SWITCH_33);
+    // The bindings come before the scene list: key 1 is bound, its scene not yet known.
+    await f.waitForSelector('#key_1');
+    await f.click('#key_1');
+    await f.waitForSelector('#wait_1');
+    expect(await f.getAttribute('#key_1', 'aria-busy')).toBe('true');
+    expect(f.url()).toMatch(/switch_33\.html$/);
+    await clock.fastForward(5_100);
+    await f.waitForURL(/KeyBindingScene\.html\?endPointNum=1&bindSceneID=[^-]/);
+    await row(f, 'Good morning').waitFor();
+    expect(await f.getAttribute('#noBind', 'data-ticked')).not.toBe('true');
+  });
+
   test('binds a key to a scene, sees it on the tile, rebinds it and unbinds it', async () => {
     const f = await openDevice(SWITCH_33);
     await labelIs(f, '1', 'Good morning');

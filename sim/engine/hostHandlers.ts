@@ -2,7 +2,7 @@
 // shape the host table names, still unchecked, and must answer what the table says it answers.
 import type { DeviceInfo } from '../../app/main/source/device';
 import { modeOf } from '../../app/main/source/device';
-import { isGatewayMessage } from '../../app/main/source/gatewayMessages';
+import { isGatewayMessage, NO_SUCH_PROGRAM } from '../../app/main/source/gatewayMessages';
 import type { HostAnswer, HostArg, HostHandlerName } from '../../app/main/source/hostApi';
 import { isNonEmptyText, isObject, listOf, textOf, textOr, toInt } from '../../app/main/source/read';
 import type { Delivery, HostContext, RuleKnobs } from './hostContext';
@@ -276,12 +276,12 @@ export const hostHandlerImpl: HostHandlerImpl = {
         return reply(created);
       }
       case 'R': {
-        const found = at >= 0 ? e.programs[at] : { programID: id, retCode: 3 };
+        const found = at >= 0 ? e.programs[at] : { programID: id, retCode: NO_SUCH_PROGRAM };
         const other = e.knobSet('ruleKnobs').readProgramID;
         return reply(other !== undefined ? { ...found, programID: other } : found);
       }
       case 'U': {
-        if (at < 0) return reply({ programID: id, retCode: 3 });
+        if (at < 0) return reply({ programID: id, retCode: NO_SUCH_PROGRAM });
         const updated = { ...e.programs[at], ...fields };
         // A steward rule's update carries its whole rule: no conditionArray means it has none left.
         if (updated.programType === '2' && !('conditionArray' in fields)) delete updated.conditionArray;
@@ -290,13 +290,13 @@ export const hostHandlerImpl: HostHandlerImpl = {
         return reply(updated);
       }
       case 'D': {
-        if (at < 0) return reply({ programID: id, retCode: 3 });
+        if (at < 0) return reply({ programID: id, retCode: NO_SUCH_PROGRAM });
         const [gone] = e.programs.splice(at, 1);
         e.emit({ type: 'change' });
         return reply(gone);
       }
       case 'S': {
-        if (at < 0) return reply({ programID: id, retCode: 3 });
+        if (at < 0) return reply({ programID: id, retCode: NO_SUCH_PROGRAM });
         e.programs[at] = { ...e.programs[at], status: textOr(program.status, '1') };
         e.emit({ type: 'change' });
         return reply(e.programs[at]);

@@ -60,9 +60,11 @@ export function moduleSuites(rows: readonly ModulePageRow[]): void {
   async function tap(row: ModulePageRow, engine: Engine): Promise<void> {
     if (row.tap === undefined) return;
     await until(h, () => hostReady(engine), 'the host did not say it was ready');
-    const control = document.querySelector<HTMLElement>(row.tap);
-    if (!control) throw new Error(`the page has no control ${row.tap}`);
-    control.click();
+    const control = () => document.querySelector<HTMLElement>(row.tap!);
+    if (!control()) throw new Error(`the page has no control ${row.tap}`);
+    // A control that waits, disabled, for what the page must know first is tapped once it can act.
+    await until(h, () => !control()?.matches(':disabled'), `the control ${row.tap} stayed disabled`);
+    control()!.click();
   }
 
   describe.each(rows.map((row) => [row.path, row] as const))('%s under hostile input', (_path, row) => {

@@ -361,6 +361,9 @@ export function isGatewayPush(value: unknown): value is GatewayPush {
 /** retCode values of a failed cluster command that pages know. */
 export const RET_CODE = { malformed: 2, missingOrOffline: 3, wrongPassword: 6 } as const;
 
+/** The retCode of a "507" whose program the gateway does not have; any other failure says nothing of it. */
+export const NO_SUCH_PROGRAM = 3;
+
 export interface PushFilter {
   devID: string;
   gwID?: string;

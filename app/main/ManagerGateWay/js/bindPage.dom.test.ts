@@ -114,6 +114,50 @@ describe('binding', () => {
     expect([waiting(), toast(), passwordField().value]).toEqual([false, 'Binding fails', 'right-pass']);
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['with no bind sent', {}],
+    ['of another gateway', { gwID: 'GW2' }],
+    ['of another phone', { appID: 'other-app' }],
+  ])('a "515" success %s changes nothing: no toast, no page change', async (_label, patch) => {
+    await open('gwid=S2', { silent: true });
+    h.sim.engine.push({ cmd: '515', gwID: GW, appID: APP, mode: 5, code: 0, ...patch });
+    await answered();
+    if (Object.keys(patch).length) {
+      type(passwordField(), 'right-pass');
+      button().click();
+      h.sim.engine.push({ cmd: '515', gwID: GW, appID: APP, mode: 5, code: 0, ...patch });
+      await answered();
+      expect(waiting()).toBe(true);
+    }
+    await later(SUCCESS_MS);
+    expect([toast(), h.replaced]).toEqual([null, []]);
+  });
+
+  it('a bind that succeeds after the wait: "Binding fails" at 15 s, then "Bind succeeds" and the roles page', async () => {
+    await open('gwid=S2', { delay: 20_000 });
+    type(passwordField(), 'right-pass');
+    button().click();
+    await later(15_000);
+    expect([waiting(), toast(), button().disabled]).toEqual([false, 'Binding fails', false]);
+    await later(5_100);
+    expect([toast(), button().disabled]).toEqual(['Bind succeeds', true]);
+    await later(SUCCESS_MS);
+    expect(h.replaced).toEqual(['ManagerGWIndex.html?refrash=1']);
+  });
+
+  it('a retry after the wait, before the late success: the success counts once, the page goes once', async () => {
+    await open('gwid=S2', { delay: 20_000 });
+    type(passwordField(), 'right-pass');
+    button().click();
+    await later(16_000);
+    button().click();
+    expect(waiting()).toBe(true);
+    await later(4_100);
+    expect([waiting(), toast(), button().disabled]).toEqual([false, 'Bind succeeds', true]);
+    await later(20_000);
+    expect(h.replaced).toEqual(['ManagerGWIndex.html?refrash=1']);
+  });
+
   it('neither the password nor its digest is stored or shown', async () => {
     await open();
     type(passwordField(), 'right-pass');

@@ -1,7 +1,8 @@
 // The command layer of the module's pages: it sends the role messages, keeps the waiting layer over
-// the page while a "515" is out, and hands each answer for this page to the page's handler of its
-// mode. The push handler is registered when the layer is made, before the page's start runs.
-import { createWait, DO_TIMEOUT_MS, gatewayCmd, showDialog, type GatewayCommand } from '../../source';
+// the page while a "515" is out, and hands the answer to the request it sent (this gateway, this
+// phone, its mode) to the page's handler of that mode; any other "515" changes nothing. The push handler is registered when the layer is made, before the page's start runs.
+import { DO_TIMEOUT_MS, gatewayCmd, showDialog, toInt, type GatewayCommand } from '../../source';
+import { createAsker, done, other, refused } from '../../source/ask';
 import { clearBindList } from '../model/managerGW';
 import {
   bindCommand,
@@ -11,12 +12,16 @@ import {
   roleAnswerFor,
   unbindCommand,
   type ModeHandlers,
+  type RoleAnswer,
   type RoleIds,
   type RoleMode,
 } from '../model/roleCommands';
 import { timeoutToast, toastText, type ToastText } from '../model/outcomes';
 
 const TOAST_MS = 3000;
+
+/** The mode field as the gateway may write it: a number or its text. */
+const isMode = (mode: RoleMode) => (value: unknown) => toInt(value) === mode;
 
 /** Show a short message over the page. */
 export function toast(message: ToastText | string): void {
@@ -67,37 +72,59 @@ export interface CommandLayer {
   send512query(): void;
 }
 
+/** The modes whose success changes the gateway: a success that comes after the wait still happened. */
+const CHANGING_MODES: readonly RoleMode[] = [1, 2, 5, 6];
+
 export function createCommandLayer({ layer, handlers }: CommandLayerOptions): CommandLayer {
   const ids: RoleIds = { gwID: '', appID: '' };
-  let pending: RoleMode | undefined;
-  // One timer for the command that is out: a new command or any answer clears the earlier one's, so
-  // an old time-out never closes the layer over a newer command.
-  const wait = createWait({
-    show: () => layer.show(),
-    hide: () => layer.hide(),
-    timeout: DO_TIMEOUT_MS,
-    onTimeout: () => {
-      const mode = pending;
-      pending = undefined;
-      const shown = mode === undefined ? undefined : timeoutToast(mode);
-      if (shown) toast(shown);
-    },
-  });
+  // One request out at a time: a newer command takes the place of an earlier one, so an old
+  // time-out never closes the layer over it and an old answer never counts for it.
+  const asker = createAsker();
 
-  gatewayCmd.newDataRefresh((message) => {
-    const answer = roleAnswerFor(message, ids);
-    if (!answer) return;
-    pending = undefined;
-    wait.end();
-    dealModel(answer, handlers);
-  });
+  gatewayCmd.newDataRefresh((message) => asker.offer(message));
 
   const control = (command: GatewayCommand) => {
-    if (command.cmd === '515') {
-      pending = command.mode as RoleMode;
-      wait.start();
+    if (command.cmd !== '515') {
+      gatewayCmd.controlDevice(command);
+      return;
     }
-    gatewayCmd.controlDevice(command);
+    const mode = command.mode as RoleMode;
+    const changing = CHANGING_MODES.includes(mode);
+    const handle = (answer: RoleAnswer | undefined) => {
+      if (answer) dealModel(answer, handlers);
+    };
+    asker.ask<RoleAnswer>({
+      slot: '515',
+      key: {
+        cmd: ['515'],
+        gwID: ids.gwID,
+        appID: ids.appID,
+        appIDRequired: true,
+        fields: { mode: isMode(mode) },
+      },
+      readPush: (message) => {
+        const answer = roleAnswerFor(message, ids);
+        if (!answer) return other;
+        // A list answers with its list; a change is carried out only on code 0.
+        return !changing || answer.code === 0 ? done(answer) : refused(answer.code ?? '');
+      },
+      send: () => {
+        layer.show();
+        gatewayCmd.controlDevice(command);
+      },
+      timeoutMs: DO_TIMEOUT_MS,
+      onEnd: (end) => {
+        if (end.kind === 'superseded') return;
+        layer.hide();
+        if (end.kind === 'done') handle(end.value);
+        else if (end.kind === 'refused' || end.kind === 'malformed') handle(roleAnswerFor(end.answer, ids));
+        else if (end.kind === 'timedOut') {
+          const shown = timeoutToast(mode);
+          if (shown) toast(shown);
+        }
+      },
+      ...(changing ? { late: (answer: RoleAnswer) => handle(answer) } : {}),
+    });
   };
 
   return {

@@ -1,5 +1,5 @@
-// The module's pages under hostile "515" answers and host answers: nothing throws, no outside text
-// becomes an element, and a valid answer is still drawn afterwards.
+// The module's pages under hostile "515" answers while they wait for one: nothing throws, no outside
+// text becomes an element, and a valid answer is still drawn afterwards.
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import fc from 'fast-check';
 import { $$, usePageHarness } from '../../editing/testing/editorPage.testutil';
@@ -35,19 +35,26 @@ describe.each(PAGES)('%s under hostile input', (name, start, listMode) => {
     const onError = (e: ErrorEvent) => faults.push(e.error);
     window.addEventListener('error', onError);
     onTestFinished(() => window.removeEventListener('error', onError));
-    await openGatewayPage(
-      h,
-      {
-        page: name,
-        roles: ROLES,
-        storage: { ShowHelp: 'true' },
-        prepare: (host) => (host.engine.hostKnobs.managerGWName = { answer: '<b class="fuzz">name</b>' }),
-      },
-      start,
-    );
-    await later(400);
+    // A silent gateway keeps the page's first request waiting: each run's messages meet a page that
+    // waits for its answer, as the page would on a slow gateway.
+    const openWaiting = async () => {
+      h.close();
+      await openGatewayPage(
+        h,
+        {
+          page: name,
+          roles: ROLES,
+          storage: { ShowHelp: 'true' },
+          knobs: { silent: true },
+          prepare: (host) => (host.engine.hostKnobs.managerGWName = { answer: '<b class="fuzz">name</b>' }),
+        },
+        start,
+      );
+      await later(400);
+    };
     await fc.assert(
       fc.asyncProperty(fc.array(answer, { minLength: 1, maxLength: 6 }), async (messages) => {
+        await openWaiting();
         for (const m of messages) h.sim.engine.push(m);
         await vi.advanceTimersByTimeAsync(20);
         expect(faults).toEqual([]);
@@ -55,6 +62,7 @@ describe.each(PAGES)('%s under hostile input', (name, start, listMode) => {
       }),
       { seed: SEED, numRuns: RUNS },
     );
+    await openWaiting();
     h.sim.engine.push({
       cmd: '515',
       gwID: GW,

@@ -215,15 +215,54 @@ describe('switching the role', () => {
 });
 
 describe('the answers a page takes', () => {
-  it('a "515" of mode 4 or 5 closes the waiting layer and does nothing else', async () => {
+  it('an answer of a mode the page did not send leaves the waiting layer open and changes nothing', async () => {
     await open({ hostFlag: '0', knobs: { silent: true } });
     $('#switchHost').click();
     await push({ mode: 5, code: 0 });
-    expect(waiting()).toBe(false);
-    expect([shownView(), toast(), sent().length]).toEqual([['1'], null, 1]);
-    $('#switchHost').click();
     await push({ mode: 4, code: 0, data: [{ subid: 'X' }] });
-    expect([waiting(), shownView(), toast()]).toEqual([false, ['1'], null]);
+    await push({ mode: 2, code: 0 });
+    expect([waiting(), shownView(), toast(), sent().length]).toEqual([true, ['1'], null, 1]);
+    await push({ mode: 1, code: 0 });
+    expect([waiting(), shownView(), toast(), sent().length]).toEqual([
+      false,
+      ['2'],
+      'Switch successfully',
+      2,
+    ]);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a switch to host', { mode: 1, code: 0 }],
+    ['a switch to sub-gateway', { mode: 2, code: 0 }],
+    ['a list', { mode: 3, code: 0, data: [{ subid: 'X9', masterid: GW, gwType: 'GW06' }] }],
+    ['an unbind', { mode: 6, code: 0 }],
+  ])(
+    '%s that no request asked for (an earlier visit\'s) changes nothing and sends no "512"',
+    async (_label, message) => {
+      await open();
+      await answered();
+      const before = { view: shownView(), rows: rowIds(), stored: h.storage('ManagerGW').BindGWList };
+      await push(message);
+      await later(5_000);
+      expect([shownView(), rowIds(), h.storage('ManagerGW').BindGWList, toast(), waiting()]).toEqual([
+        before.view,
+        before.rows,
+        before.stored,
+        null,
+        false,
+      ]);
+      expect(sent()).toEqual([{ cmd: '515', gwID: GW, appID: APP, mode: 3 }]);
+    },
+  );
+
+  it('a late switch to host still counts for its own request: the toast, view 2 and the "512"', async () => {
+    await open({ hostFlag: '0', knobs: { delay: 20_000 } });
+    $('#switchHost').click();
+    await later(15_000);
+    expect([waiting(), toast(), shownView()]).toEqual([false, 'Switch failure', ['1']]);
+    await later(5_100);
+    expect([toast(), shownView()]).toEqual(['Switch successfully', ['2']]);
+    expect(sent().map((c) => c.cmd)).toEqual(['515', '512']);
   });
 
   it.each([

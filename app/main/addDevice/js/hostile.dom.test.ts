@@ -42,14 +42,19 @@ describe('hostile pushes', () => {
       'addDevice_succ.html',
     ],
     [
+      // Start tapped on a gateway that opens its window silently: the page waits for its "511".
       'addDevice_Common_01',
       (o) => startStartPage('addDevice_Common_01', o),
-      { cmd: '511' },
+      { cmd: '511', appID: ids.appID },
       'addDevice_Common_02.html',
     ],
     ['addDevice_op_03', (o) => startStepPage('addDevice_op_03', o), { type: 'OP' }, 'addDevice_succ1.html'],
   ])('%s leaves once, for its next page, whatever came before its push', async (name, start, valid, next) => {
-    const way = await openPage(h, name, start, { storage: { HmaddDevice: { deviceType: '62' } } });
+    const way = await openPage(h, name, start, {
+      storage: { HmaddDevice: { deviceType: '62' } },
+      prepare: (host) => (host.engine.joinKnobs = { windowSilent: true }),
+    });
+    document.getElementById('start')?.click();
     expect(await underFire()).toEqual([]);
     expect(document.querySelector(INJECTED)).toBeNull();
     h.sim.engine.push({ cmd: '500', gwID: GW, devID: 'NEW9', mode: 4, ...valid });

@@ -1,7 +1,8 @@
 // A wizard's start page: what to prepare, and the control that asks the gateway to open its join
-// window; the gateway's "511" moves on to the waiting or guide page, a time-out explains what to do.
+// window; this gateway's "511" after Start moves on to the waiting or guide page, a time-out explains
+// what to do.
 import { html, nothing, render } from 'lit-html';
-import { afterLanguage, isObject } from '../../source';
+import { afterLanguage, gatewayCmd, textOf } from '../../source';
 import { area } from '../model/area';
 import { joinRecord } from '../model/joinRecords';
 import { joinWindow, stepLines, waitingPage } from '../model/join';
@@ -39,6 +40,7 @@ export function startStartPage(name: string, options: PageOptions = {}): void {
   const frame = startFrame(titleKey, () => nav.back(), options.root);
   let ready = false;
   let texts = false;
+  const ids = { gwID: '', appID: '' };
   const ticked = new Set<number>();
 
   const next = config.next === 'model' ? waitingPage(deviceType) : config.next;
@@ -47,6 +49,7 @@ export function startStartPage(name: string, options: PageOptions = {}): void {
     byType: config.byType,
     timeoutMs: config.timeoutMs,
     checkBound: config.checkBound,
+    ids: () => ids,
     redraw: () => draw(),
     onNotBound: () => messageDialog(NOT_BOUND),
     onTimeout: () =>
@@ -65,7 +68,8 @@ export function startStartPage(name: string, options: PageOptions = {}): void {
 
   function draw(): void {
     if (!texts) return;
-    const disabled = config.disabledUntilReady === true && !ready;
+    // Start waits, disabled, until the page knows its gateway: a "511" is taken only from it.
+    const disabled = !ready;
     render(
       html`<section class="wizard" data-page=${name}>
           ${config.step ? stepMarks(config.step[0], config.step[1]) : nothing} ${stepPicture(picture)}
@@ -84,10 +88,14 @@ export function startStartPage(name: string, options: PageOptions = {}): void {
     draw();
   });
   whenHostReady(config.style, () => {
-    ready = true;
-    listen((push) => {
-      if (isObject(push) && push.cmd === '511') starter.opened();
+    listen((push) => starter.offer(push));
+    gatewayCmd.getCurrentAppID((appID) => {
+      ids.appID = textOf(appID) ?? '';
+      gatewayCmd.getCurrentGatewayID((gwID) => {
+        ids.gwID = textOf(gwID) ?? '';
+        ready = true;
+        draw();
+      });
     });
-    draw();
   });
 }

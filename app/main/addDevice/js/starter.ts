@@ -1,6 +1,8 @@
 // Opening the gateway's join window from a start page: one request at a time, the starting notice
-// once the host has taken it, and one time-out that also covers a host that never answers.
+// once the host has taken it, and one time-out that also covers a host that never answers. Only the
+// "511" of this gateway (and of this phone, where it says) after Start answers it.
 import { gatewayCmd } from '../../source';
+import { createAsker } from '../../source/ask';
 
 interface StarterOptions {
   /** The join window's length: undefined sends none, "" an empty argument. */
@@ -10,6 +12,8 @@ interface StarterOptions {
   timeoutMs: number;
   /** Ask first whether the account has a gateway bound. */
   checkBound: boolean;
+  /** The page's gateway and this phone, read before Start can be tapped. */
+  ids(): { gwID: string; appID: string };
   redraw(): void;
   onNotBound(): void;
   onTimeout(): void;
@@ -21,19 +25,21 @@ interface Starter {
   readonly busy: boolean;
   /** The start control was tapped. */
   start(): void;
-  /** The gateway says its window is open ("511"). */
-  opened(): void;
+  /** A push of the gateway: its "511" says the window it was asked for is open. */
+  offer(push: unknown): void;
   /** The page leaves: no timer may act any more. */
   stop(): void;
 }
 
+const SLOT = '511';
+
 export function joinStarter(o: StarterOptions): Starter {
-  let busy = false;
+  const asker = createAsker();
   let notice = false;
   let done = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  let notBound = false;
   const acknowledged = () => {
-    if (!busy || done) return;
+    if (!asker.pending(SLOT) || done) return;
     notice = true;
     o.redraw();
   };
@@ -42,46 +48,51 @@ export function joinStarter(o: StarterOptions): Starter {
     else if (o.window === undefined) gatewayCmd.gatewayAddDevice(acknowledged);
     else gatewayCmd.gatewayAddDevice(o.window, acknowledged);
   };
+  const opened = () => {
+    if (done) return;
+    done = true;
+    o.onOpened();
+  };
   return {
     get notice() {
       return notice;
     },
     get busy() {
-      return busy;
+      return asker.pending(SLOT);
     },
     start() {
-      if (busy || done) return;
-      busy = true;
-      // Armed at the tap, so a host that never answers also ends in the dialog.
-      timer = setTimeout(() => {
-        timer = undefined;
-        busy = false;
-        notice = false;
-        o.redraw();
-        o.onTimeout();
-      }, o.timeoutMs);
-      if (!o.checkBound) return open();
-      gatewayCmd.isBindGw((answer) => {
-        if (!busy || done) return;
-        if (String(answer) !== 'NO') return open();
-        clearTimeout(timer);
-        timer = undefined;
-        busy = false;
-        o.onNotBound();
+      if (done || asker.pending(SLOT)) return;
+      notBound = false;
+      const { gwID, appID } = o.ids();
+      asker.ask({
+        slot: SLOT,
+        key: { cmd: SLOT, gwID, ...(appID ? { appID } : {}) },
+        send: () => {
+          if (!o.checkBound) return open();
+          gatewayCmd.isBindGw((answer) => {
+            if (!asker.pending(SLOT) || done) return;
+            if (String(answer) !== 'NO') return open();
+            notBound = true;
+            asker.cancel(SLOT);
+          });
+        },
+        // Armed at the tap, so a host that never answers also ends in the dialog.
+        timeoutMs: o.timeoutMs,
+        onEnd: (end) => {
+          notice = false;
+          o.redraw();
+          if (end.kind === 'done') opened();
+          else if (end.kind === 'timedOut') o.onTimeout();
+          else if (end.kind === 'cancelled' && notBound) o.onNotBound();
+        },
+        // The window did open, only later than the wait: the device can still join.
+        late: () => opened(),
       });
     },
-    opened() {
-      if (done) return;
-      done = true;
-      clearTimeout(timer);
-      busy = false;
-      notice = false;
-      o.redraw();
-      o.onOpened();
-    },
+    offer: (push) => void asker.offer(push),
     stop() {
       done = true;
-      clearTimeout(timer);
+      asker.cancel();
     },
   };
 }

@@ -1,9 +1,10 @@
 // A wizard's waiting page: what to do on the device, and a countdown ring while the gateway's join
 // window is open. The first new device of the expected type from the current gateway goes on to the
-// naming page (or to the host's view of a network lock); the end of the count to the failure page.
+// naming page (or to the host's view of a network lock); the end of the count to the failure page. A
+// device that announces itself before the host gave the gateway ID waits for it, visibly.
 import { html, nothing, render } from 'lit-html';
 import { ref } from 'lit-html/directives/ref.js';
-import { afterLanguage, gatewayCmd, textOf } from '../../source';
+import { afterLanguage, gatewayCmd, isObject, textOf } from '../../source';
 import { area } from '../model/area';
 import { joinRecord } from '../model/joinRecords';
 import { firstClusterIsAlarm, isJoinPush } from '../model/join';
@@ -15,6 +16,7 @@ import {
   footButton,
   line,
   listen,
+  noticeView,
   startFrame,
   t,
   whenHostReady,
@@ -25,6 +27,9 @@ import { stepPicture } from './pictures';
 import { typeEntry, type TypeTable } from '../../source/deviceTypes';
 
 export const NAMING_PAGE = 'addDevice_succ.html';
+
+/** How many pushes wait for the gateway ID at most. */
+const HELD_MAX = 50;
 
 /** The own instructions of the split air conditioner and the fresh-air unit. */
 const TYPE_INSTRUCTIONS: TypeTable<readonly string[]> = {
@@ -54,6 +59,12 @@ export function startWaitPage(name: string, options: PageOptions = {}): Countdow
   canvas.id = 'canvas';
   const slim = typeof window !== 'undefined' && window.hmsysfunc !== undefined;
   let gwID = '';
+  /** The host has given the gateway ID: until then no push can be told to be this gateway's. */
+  let idKnown = false;
+  /** Pushes that came before the ID, looked at once it comes. */
+  const held: unknown[] = [];
+  /** The count ended while a device that may be the new one waited for the ID. */
+  let endedWaiting = false;
   let defaultName = '';
   let done = false;
   /** The host shows its view of the new lock: the count has ended. */
@@ -68,6 +79,11 @@ export function startWaitPage(name: string, options: PageOptions = {}): Countdow
 
   const fail = () => {
     if (handedOver) return;
+    if (!idKnown && held.length) {
+      endedWaiting = true;
+      draw();
+      return;
+    }
     const query =
       config.failQuery === 'name'
         ? withName(config.failPage, defaultName)
@@ -79,6 +95,13 @@ export function startWaitPage(name: string, options: PageOptions = {}): Countdow
 
   const onPush = (push: unknown) => {
     if (done) return;
+    if (!idKnown) {
+      if (isObject(push) && push.cmd === '500' && held.length < HELD_MAX) {
+        held.push(push);
+        draw();
+      }
+      return;
+    }
     const check = config.alarmCluster ? firstClusterIsAlarm : undefined;
     if (!isJoinPush(push, { type: expected, gwID, check })) return;
     if (config.success === 'naming') {
@@ -98,6 +121,7 @@ export function startWaitPage(name: string, options: PageOptions = {}): Countdow
           ${stepPicture(picture)} ${instructions.map((key) => line(key))}
           <div class="ring" ${ref((el) => el && !el.contains(canvas) && el.appendChild(canvas))}></div>
           ${handedOver ? line('addDevice_lock_joined', 'line done') : nothing}
+          ${!idKnown && held.length ? noticeView(true, 'addDevice_wait_gateway') : nothing}
         </section>
         ${config.cancel ? footButton('searchScene_cancal', () => leave(ENTRY_PAGE), { id: 'cancel' }) : nothing}`,
       frame.content,
@@ -109,8 +133,15 @@ export function startWaitPage(name: string, options: PageOptions = {}): Countdow
   whenHostReady('plus', () => {
     defaultName = t(nameKey);
     area.set('name', defaultName);
-    gatewayCmd.getCurrentGatewayID((id) => (gwID = textOf(id) ?? ''));
     listen(onPush);
+    gatewayCmd.getCurrentGatewayID((id) => {
+      if (idKnown) return;
+      gwID = textOf(id) ?? '';
+      idKnown = true;
+      for (const push of held.splice(0)) onPush(push);
+      if (endedWaiting) fail();
+      else if (!done) draw();
+    });
   });
   return countdown;
 }

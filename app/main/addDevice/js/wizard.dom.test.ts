@@ -46,6 +46,37 @@ describe('a start page', () => {
     expect(dialogText()).toBeNull();
   });
 
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['before Start', { cmd: '511', gwID: GW }, false],
+    ['of another gateway', { cmd: '511', gwID: 'DC00000000FF' }, true],
+    ['of another phone', { cmd: '511', gwID: GW, appID: 'other-app' }, true],
+    ['without a gateway', { cmd: '511' }, true],
+  ])('a "511" %s does not move on; this gateway\'s after Start does', async (_label, message, tapFirst) => {
+    const way = await openStart(
+      'addDevice_Common_01',
+      { deviceType: '62' },
+      (s) => (s.engine.joinKnobs = { windowSilent: true }),
+    );
+    if (tapFirst) $('#start').click();
+    push(message);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(way.log).toEqual([]);
+    if (!tapFirst) $('#start').click();
+    push({ cmd: '511', gwID: GW, appID: 'sim-app-0001' });
+    await vi.advanceTimersByTimeAsync(10);
+    expect(way.log).toEqual(['addDevice_Common_02.html']);
+  });
+
+  it('Start is disabled until the host gives the gateway ID, and a tap before asks for no window', async () => {
+    const way = await openStart('addDevice_Common_01', { deviceType: '62' }, (s) => {
+      s.engine.hostKnobs.getCurrentGatewayID = { silent: true };
+    });
+    expect(($('#start') as HTMLButtonElement).disabled).toBe(true);
+    $('#start').click();
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect([h.calls('gatewayAddDevice'), way.log, dialogText()]).toEqual([[], [], null]);
+  });
+
   it.each([
     ['OZ', '240', 'addDevice_Common_03.html'],
     ['03', '60', 'addDevice_Common_02.html'],
@@ -71,7 +102,7 @@ describe('a start page', () => {
     $('#start').click();
     await vi.advanceTimersByTimeAsync(10);
     expect(h.calls('gatewayAddDevice')).toHaveLength(2);
-    push({ cmd: '511' });
+    push({ cmd: '511', gwID: GW });
     await vi.advanceTimersByTimeAsync(10);
     expect(way.log).toEqual(['addDevice_Common_02.html']);
   });
@@ -150,6 +181,32 @@ describe('a waiting page', () => {
       name: 'x <b>',
     });
   });
+
+  it.each<[string, number, string, string[]]>([
+    ['the ID comes during the count', 5_000, GW, ['addDevice_succ.html?name=2%20Gang%20Switch%20w%2Fo%20N']],
+    ['the ID comes after the count', 70_000, GW, ['addDevice_succ.html?name=2%20Gang%20Switch%20w%2Fo%20N']],
+    [
+      'of another gateway, after the count',
+      70_000,
+      'DC00000000FF',
+      ['addDevice_fail.html?name=2%20Gang%20Switch%20w%2Fo%20N'],
+    ],
+  ])(
+    'a device that joins before the host gives the gateway ID waits for it, visibly: %s',
+    async (_label, idAfter, joinedGW, log) => {
+      const way = await openPage(h, 'addDevice_Common_02', (o) => startWaitPage('addDevice_Common_02', o), {
+        storage: { HmaddDevice: { deviceType: '62' } },
+        prepare: (s) => (s.engine.hostKnobs.getCurrentGatewayID = { delay: idAfter }),
+      });
+      push(joined({ gwID: joinedGW }));
+      await vi.advanceTimersByTimeAsync(10);
+      expect($('#notice').textContent).toContain('waiting for the gateway');
+      await vi.advanceTimersByTimeAsync(idAfter - 100);
+      expect(way.log).toEqual([]);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(way.log).toEqual(log);
+    },
+  );
 
   it('the count of the generic page ends on the 61st second with the failure page', async () => {
     const way = await openWait('addDevice_Common_02', { deviceType: '03' });

@@ -35,7 +35,6 @@ interface StartPageConfig {
   /** The locks' line that tells the user to tap Open. */
   readonly clickOpen?: boolean;
   readonly step?: readonly [number, number];
-  readonly disabledUntilReady?: boolean;
 }
 
 interface WaitPageConfig {
@@ -334,7 +333,6 @@ export const WIZARD_PAGES: Readonly<Record<string, WizardConfig>> = {
   },
   addDevice_09Self_02: memberStart('addDevice_09Self_title', 'add_09self_01', 'addDevice_09Self_03.html', {
     instruction: 'addDevice_09Self_02',
-    disabledUntilReady: true,
   }),
   addDevice_09Self_03: memberWait(
     'addDevice_09Self_title',

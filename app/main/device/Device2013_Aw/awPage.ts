@@ -56,8 +56,10 @@ export function startAwPage(options: PageOptions = {}): DevicePage {
   const shownScene = () => sceneKeys.scene(SCENE_KEY);
 
   function openScene(): void {
-    if (sceneKeys.noScenes) return go('SceneEmpty.html');
-    go(pageAddress('bindScene.html', [['sceneId', shownScene()?.sceneID ?? '']]));
+    sceneKeys.taps.tap(SCENE_KEY, () => {
+      if (sceneKeys.noScenes) return go('SceneEmpty.html');
+      go(pageAddress('bindScene.html', [['sceneId', shownScene()?.sceneID ?? '']]));
+    });
   }
 
   function paint(): void {
@@ -66,7 +68,13 @@ export function startAwPage(options: PageOptions = {}): DevicePage {
       html`${header({ nameKey: 'device_Aw_name' })}
         <div class="aw-body">
           <section class="aw-scene">
-            ${keyTile({ key: SCENE_KEY, scene, label: scene?.sceneName ?? text('device_Aw_Unbound'), onTap: openScene })}
+            ${keyTile({
+              key: SCENE_KEY,
+              scene,
+              label: scene?.sceneName ?? text('device_Aw_Unbound'),
+              waiting: sceneKeys.taps.waiting(SCENE_KEY),
+              onTap: openScene,
+            })}
           </section>
           <section class="aw-relay" id="relayView" style=${view === 'relay' ? '' : 'display:none'}>
             ${onOffKey({

@@ -170,12 +170,20 @@ describe('the switch module with doorbell mode', () => {
     expect(gone).toEqual(['bindScene.html?sceneId=S2', 'bindScene.html?sceneId=']);
   });
 
-  it('a home without scenes opens the empty page; before the scene list the chooser', async () => {
+  it('a tap before the scene list waits, marked, then opens the bound scene', async () => {
+    await openPage(record(), null);
+    push({ cmd: '514', data: [{ endpointNumber: '2', sceneID: 'S2' }] });
+    $('#key_2')!.click();
+    expect([gone, $('#wait_2') !== null]).toEqual([[], true]);
+    harness.host.answer('getSceneList', SCENES);
+    expect(gone).toEqual(['bindScene.html?sceneId=S2']);
+  });
+
+  it('a tap before the scene list of a home without scenes opens the empty page once it comes', async () => {
     await openPage(record(), null);
     $('#key_2')!.click();
     harness.host.answer('getSceneList', []);
-    $('#key_2')!.click();
-    expect(gone).toEqual(['bindScene.html?sceneId=', 'SceneEmpty.html']);
+    expect(gone).toEqual(['SceneEmpty.html']);
   });
 
   it.each<[number, boolean]>([

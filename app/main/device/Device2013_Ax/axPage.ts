@@ -61,14 +61,18 @@ export function startAxPage(options: PageOptions = {}): DevicePage {
   const sceneKeys = moduleKeys({ reduce: sceneKeyBindings, redraw: () => paint() });
   let moreConfig: MoreConfig | '' = '';
 
-  function openScene(key: string, scene: SceneListItem | undefined): void {
-    if (sceneKeys.noScenes) return go('SceneEmpty.html');
-    go(
-      pageAddress('bindScene.html', [
-        ['endpointNum', key],
-        ['sceneId', scene?.sceneID ?? '-1'],
-      ]),
-    );
+  function openScene(key: string): void {
+    // The key's scene as it stands when the chooser opens: a tap before the list waits for it.
+    sceneKeys.taps.tap(key, () => {
+      if (sceneKeys.noScenes) return go('SceneEmpty.html');
+      const scene: SceneListItem | undefined = sceneKeys.scene(key);
+      go(
+        pageAddress('bindScene.html', [
+          ['endpointNum', key],
+          ['sceneId', scene?.sceneID ?? '-1'],
+        ]),
+      );
+    });
   }
 
   const relayView = (relay: Relay) =>
@@ -103,7 +107,8 @@ export function startAxPage(options: PageOptions = {}): DevicePage {
                 key,
                 scene,
                 label: scene?.sceneName ?? text('device_Ax_Unbound'),
-                onTap: () => openScene(key, scene),
+                waiting: sceneKeys.taps.waiting(key),
+                onTap: () => openScene(key),
               });
             })}
           </div>

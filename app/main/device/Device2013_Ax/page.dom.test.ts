@@ -146,12 +146,20 @@ describe('the six-key switch module', () => {
     ]);
   });
 
-  it('a home without scenes opens the empty page; before the scene list the chooser', async () => {
+  it('a tap before the scene list waits, marked, then opens the bound scene', async () => {
+    await openPage(record(), null);
+    push({ cmd: '514', data: [{ endpointNumber: '4', sceneID: 'S1' }] });
+    $('#key_4')!.click();
+    expect([gone, $('#wait_4') !== null]).toEqual([[], true]);
+    harness.host.answer('getSceneList', SCENES);
+    expect(gone).toEqual(['bindScene.html?endpointNum=4&sceneId=S1']);
+  });
+
+  it('a tap before the scene list of a home without scenes opens the empty page once it comes', async () => {
     await openPage(record(), null);
     $('#key_4')!.click();
     harness.host.answer('getSceneList', []);
-    $('#key_4')!.click();
-    expect(gone).toEqual(['bindScene.html?endpointNum=4&sceneId=-1', 'SceneEmpty.html']);
+    expect(gone).toEqual(['SceneEmpty.html']);
   });
 
   it('pushes of other devices change nothing', async () => {

@@ -132,6 +132,20 @@ const stored = () => h.storage('HmScene');
 const storedDevices = () =>
   (JSON.parse(stored().actionArray) as ActionRecord[]).map((a) => a.object.split('>')[0]);
 const sent507 = () => h.calls('houserkeep_507');
+/** The list changed while the program is unread, then a save: it sends nothing but the read. */
+async function saveOverUnread(): Promise<void> {
+  h.sim.engine.sysfun(
+    JSON.stringify({
+      sysFunc: 'setItem:',
+      room: 'HmScene',
+      id: 'actionArray',
+      data: JSON.stringify(LIST.slice(1, 2)),
+    }),
+  );
+  $('#saveScene').click();
+  await vi.advanceTimersByTimeAsync(20);
+  expect(sent507().map((m) => m.operType)).toEqual(['R']);
+}
 
 describe('the action list', () => {
   it('draws each stored action as text: name, room, channel, state and delay; a deleted device as such', async () => {
@@ -298,7 +312,13 @@ describe('re-editing an action', () => {
     await vi.advanceTimersByTimeAsync(20);
     h.sim.engine.push({ deviceState: 'Volume&nbsp;+', deviceEpData: '01A1' }, 'infraredCallBack');
     await vi.advanceTimersByTimeAsync(20);
-    expect(stored()).toMatchObject({ index: '4', deviceID: 'IR00000000000001', type: '22', deviceState: 'Volume\u00a0+', epData: '01A1' });
+    expect(stored()).toMatchObject({
+      index: '4',
+      deviceID: 'IR00000000000001',
+      type: '22',
+      deviceState: 'Volume\u00a0+',
+      epData: '01A1',
+    });
     expect(h.opened).toEqual(['addDelay.html']);
     expect(location.search).toBe('?addTask=true');
   });
@@ -401,53 +421,93 @@ describe('opening an existing scene', () => {
   it.each<[string, Partial<Open> & { knobs?: Record<string, unknown> }]>([
     ['no answer', { programs: [stored507([LIST[0]])], knobs: { silent: true } }],
     ['another scene’s program', { programs: [{ ...stored507([LIST[0]], 'S8'), programID: 'S7' }] }],
-    ['an answer from another gateway', { programs: [stored507([LIST[0]])], knobs: { answer: { ...stored507([LIST[0]]), cmd: '507', gwID: 'DC0000000002', appID: 'sim-app-0001' } } }],
-  ])('a read that gets %s says so, refuses to save over the program, and reads again on request', async (_, spec) => {
-    await open({
-      query: 'edit=true',
-      launch,
-      programs: spec.programs,
-      prepare: (host) => {
-        if (spec.knobs) host.engine.hostKnobs.houserkeep_507 = spec.knobs;
+    [
+      'an answer from another gateway',
+      {
+        programs: [stored507([LIST[0]])],
+        knobs: {
+          answer: { ...stored507([LIST[0]]), cmd: '507', gwID: 'DC0000000002', appID: 'sim-app-0001' },
+        },
       },
-    });
-    expect(shown($('#waitLayer'))).toBe(true);
-    await vi.advanceTimersByTimeAsync(15000);
-    expect(toast()).toBe('Request timed out, please try again');
-    expect(shown($('#readFailed'))).toBe(true);
-    expect($('#readFailed').textContent).toContain('The scene could not be read, please read it again');
-    expect(shown($('#noTask'))).toBe(false);
-    expect(stored()).not.toHaveProperty('isChange');
-    await vi.advanceTimersByTimeAsync(3000);
+    ],
+  ])(
+    'a read that gets %s says so, refuses to save over the program, and reads again on request',
+    async (_, spec) => {
+      await open({
+        query: 'edit=true',
+        launch,
+        programs: spec.programs,
+        prepare: (host) => {
+          if (spec.knobs) host.engine.hostKnobs.houserkeep_507 = spec.knobs;
+        },
+      });
+      expect(shown($('#waitLayer'))).toBe(true);
+      await vi.advanceTimersByTimeAsync(15000);
+      expect(toast()).toBe('Request timed out, please try again');
+      expect(shown($('#readFailed'))).toBe(true);
+      expect($('#readFailed').textContent).toContain('The scene could not be read, please read it again');
+      expect(shown($('#noTask'))).toBe(false);
+      expect(stored()).not.toHaveProperty('isChange');
+      await vi.advanceTimersByTimeAsync(3000);
 
-    // Whatever the list holds now, a save sends nothing that could replace the stored program.
-    h.sim.engine.sysfun(JSON.stringify({ sysFunc: 'setItem:', room: 'HmScene', id: 'actionArray', data: JSON.stringify(LIST.slice(1, 2)) }));
-    $('#saveScene').click();
-    await vi.advanceTimersByTimeAsync(20);
-    expect(sent507().map((m) => m.operType)).toEqual(['R']);
-    expect(toast()).toBe('The scene could not be read, please read it again');
-    expect(h.sim.engine.calls('back')).toEqual([]);
-    await vi.advanceTimersByTimeAsync(3000);
+      // Whatever the list holds now, a save sends nothing that could replace the stored program.
+      await saveOverUnread();
+      expect(toast()).toBe('The scene could not be read, please read it again');
+      expect(h.sim.engine.calls('back')).toEqual([]);
+      await vi.advanceTimersByTimeAsync(3000);
 
-    h.sim.engine.hostKnobs.houserkeep_507 = {};
-    h.sim.engine.programs.splice(0, h.sim.engine.programs.length, stored507([LIST[0]]));
-    $('#readAgain').click();
-    await vi.advanceTimersByTimeAsync(20);
-    expect(shown($('#readFailed'))).toBe(false);
-    expect(stored()).toMatchObject({ isChange: 'true', programID: 'S7' });
-    // The read comes after what the user added meanwhile.
-    expect(storedDevices()).toEqual(['AT00000000000001', 'SOCKET0000000001']);
-    $('#saveScene').click();
-    await vi.advanceTimersByTimeAsync(20);
-    expect(sent507().map((m) => m.operType)).toEqual(['R', 'R', 'U']);
-  });
+      h.sim.engine.hostKnobs.houserkeep_507 = {};
+      h.sim.engine.programs.splice(0, h.sim.engine.programs.length, stored507([LIST[0]]));
+      $('#readAgain').click();
+      await vi.advanceTimersByTimeAsync(20);
+      expect(shown($('#readFailed'))).toBe(false);
+      expect(stored()).toMatchObject({ isChange: 'true', programID: 'S7' });
+      // The read comes after what the user added meanwhile.
+      expect(storedDevices()).toEqual(['AT00000000000001', 'SOCKET0000000001']);
+      $('#saveScene').click();
+      await vi.advanceTimersByTimeAsync(20);
+      expect(sent507().map((m) => m.operType)).toEqual(['R', 'R', 'U']);
+    },
+  );
+
+  it.each([1, 2, 255, '1'])(
+    'a read the gateway refuses with code %j says the read failed, keeps the program and refuses to save over it',
+    async (retCode) => {
+      await open({
+        query: 'edit=true',
+        launch,
+        programs: [stored507([LIST[0]])],
+        prepare: (host) => {
+          host.engine.hostKnobs.houserkeep_507 = {
+            answer: { cmd: '507', gwID: GW, appID: 'sim-app-0001', programID: 'S7', retCode },
+          };
+        },
+      });
+      expect(shown($('#waitLayer'))).toBe(false);
+      expect(toast()).toBe('The scene could not be read, please read it again');
+      expect(shown($('#readFailed'))).toBe(true);
+      expect(shown($('#noTask'))).toBe(false);
+      expect(stored()).toMatchObject({ programID: 'S7' });
+      expect(stored()).not.toHaveProperty('isChange');
+      await vi.advanceTimersByTimeAsync(3000);
+      await saveOverUnread();
+      expect(h.sim.engine.programs).toEqual([stored507([LIST[0]])]);
+    },
+  );
 
   it('a read the gateway refuses (no such program) shows the empty scene; a save creates it', async () => {
     await open({ query: 'edit=true', launch, programs: [] });
     expect(shown($('#noTask'))).toBe(true);
     expect(shown($('#readFailed'))).toBe(false);
     expect(stored()).not.toHaveProperty('programID');
-    h.sim.engine.sysfun(JSON.stringify({ sysFunc: 'setItem:', room: 'HmScene', id: 'actionArray', data: JSON.stringify(LIST.slice(0, 1)) }));
+    h.sim.engine.sysfun(
+      JSON.stringify({
+        sysFunc: 'setItem:',
+        room: 'HmScene',
+        id: 'actionArray',
+        data: JSON.stringify(LIST.slice(0, 1)),
+      }),
+    );
     $('#saveScene').click();
     await vi.advanceTimersByTimeAsync(20);
     expect(sent507().map((m) => m.operType)).toEqual(['R', 'C']);
@@ -457,27 +517,43 @@ describe('opening an existing scene', () => {
   it.each<[string, unknown, string[]]>([
     ['a partial list', undefined, ['MISSING000000001']],
     ['an empty list', [], ['SOCKET0000000001', 'MISSING000000001']],
-  ])('with %s of devices, an action of a device not listed keeps its name, state and fields, marked', async (_, list, missing) => {
-    const { deviceState: _a, ...socket } = LIST[0];
-    const gone = { ...socket, object: 'MISSING000000001>1>50', name: 'Hall lamp', epData: '0', roomName: 'Hall' };
-    await open({
-      query: 'edit=true',
-      launch,
-      programs: [stored507([socket, gone])],
-      prepare: (host) => {
-        if (list !== undefined) host.engine.hostKnobs.getDeviceList = { answer: list };
-      },
-    });
-    expect(rowNames()).toEqual(['<img src=x onerror=alert(1)>', 'Hall lamp']);
-    expect(rows().map((r) => r.querySelector('.task-value')!.textContent)).toEqual(['Open', 'Close']);
-    const marked = rows().filter((r) => r.querySelector('.task-missing')).map((r) => r.dataset.dev);
-    expect(marked).toEqual(missing);
-    expect(rows()[1].querySelector('.task-missing')!.textContent).toBe('Not in the device list');
-    $('#saveScene').click();
-    await vi.advanceTimersByTimeAsync(20);
-    const sent = sent507().at(-1)!.actionArray as Record<string, unknown>[];
-    expect(sent[1]).toMatchObject({ object: 'MISSING000000001>1>50', name: 'Hall lamp', epData: '0', roomName: 'Hall' });
-  });
+  ])(
+    'with %s of devices, an action of a device not listed keeps its name, state and fields, marked',
+    async (_, list, missing) => {
+      const { deviceState: _a, ...socket } = LIST[0];
+      const gone = {
+        ...socket,
+        object: 'MISSING000000001>1>50',
+        name: 'Hall lamp',
+        epData: '0',
+        roomName: 'Hall',
+      };
+      await open({
+        query: 'edit=true',
+        launch,
+        programs: [stored507([socket, gone])],
+        prepare: (host) => {
+          if (list !== undefined) host.engine.hostKnobs.getDeviceList = { answer: list };
+        },
+      });
+      expect(rowNames()).toEqual(['<img src=x onerror=alert(1)>', 'Hall lamp']);
+      expect(rows().map((r) => r.querySelector('.task-value')!.textContent)).toEqual(['Open', 'Close']);
+      const marked = rows()
+        .filter((r) => r.querySelector('.task-missing'))
+        .map((r) => r.dataset.dev);
+      expect(marked).toEqual(missing);
+      expect(rows()[1].querySelector('.task-missing')!.textContent).toBe('Not in the device list');
+      $('#saveScene').click();
+      await vi.advanceTimersByTimeAsync(20);
+      const sent = sent507().at(-1)!.actionArray as Record<string, unknown>[];
+      expect(sent[1]).toMatchObject({
+        object: 'MISSING000000001>1>50',
+        name: 'Hall lamp',
+        epData: '0',
+        roomName: 'Hall',
+      });
+    },
+  );
 
   it('without a program nothing is read; a save then creates the program under the scene id', async () => {
     await open({ query: 'edit=true', launch: { ...launch, programID: '' } });
@@ -531,7 +607,10 @@ describe('the save and its answer', () => {
     ['the answer for another scene', { answer: answer('S8') }],
     ['the answer from another gateway', { answer: answer('S7', { gwID: 'DC0000000002' }) }],
     ['the answer for another app', { answer: answer('S7', { appID: 'APP-9' }) }],
-    ['an answer without the envelope', { answer: { programID: 'S7', triggerArray: [{ type: '0', object: 'S7', exp: 'on' }] } }],
+    [
+      'an answer without the envelope',
+      { answer: { programID: 'S7', triggerArray: [{ type: '0', object: 'S7', exp: 'on' }] } },
+    ],
   ])(
     '%s: the layer waits 15 s, then the time-out toast shows for 3 s; the edit and the area stay',
     async (_, knobs) => {

@@ -423,6 +423,11 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     // Not this read's answer: the program stays unread, and the time-out says so.
     if (result.kind === 'foreign') return;
     if (state.waitingFor?.kind === 'read') endWait();
+    if (result.kind === 'failed') {
+      // The gateway would not read it: the program is still there, and nothing may be saved over it.
+      drawReadNotice();
+      return showDialog.show(text('editScene_readFailed'), TOAST_MS);
+    }
     if (result.kind === 'none') {
       // The gateway has no program of the scene: a later save creates one.
       removeKey('programID');

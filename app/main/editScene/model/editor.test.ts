@@ -1,5 +1,23 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { canConfirm, cleanName, defaultNames, entryOf, formatDelayTime, nameAfterTile, namingOutcome, planSave, readLaunch, readResult, listedDevices, reEditDeviceKeys, reEditTarget, rowView, saveOutcome, TILE_NAME_KEYS, type SaveState } from './editor';
+import {
+  canConfirm,
+  cleanName,
+  defaultNames,
+  entryOf,
+  formatDelayTime,
+  nameAfterTile,
+  namingOutcome,
+  planSave,
+  readLaunch,
+  readResult,
+  listedDevices,
+  reEditDeviceKeys,
+  reEditTarget,
+  rowView,
+  saveOutcome,
+  TILE_NAME_KEYS,
+  type SaveState,
+} from './editor';
 import { buildDeviceList } from './catalogue';
 import type { ActionRecord } from '../../editing/records/actions';
 
@@ -45,13 +63,24 @@ describe('the save', () => {
     if (operType === undefined) return expect(plan).toEqual({ kind: 'leave' });
     expect(plan).toMatchObject({ kind: 'send', operType, programID, sceneID: 'S7' });
     if (plan.kind !== 'send') return;
-    expect(plan.message).toMatchObject({ cmd: '507', gwID: 'GW1', appID: 'APP1', operType, programID, programType: '0' });
+    expect(plan.message).toMatchObject({
+      cmd: '507',
+      gwID: 'GW1',
+      appID: 'APP1',
+      operType,
+      programID,
+      programType: '0',
+    });
     expect(plan.message.triggerArray).toEqual([{ type: '0', object: 'S7', exp: 'on' }]);
   });
 
   it('creates under the scene id with the scene name; a change carries neither name nor conditions', () => {
     const create = planSave(state({}), sender);
-    expect(create.kind === 'send' && create.message).toMatchObject({ programName: 'Evening', conditionArray: [], status: '1' });
+    expect(create.kind === 'send' && create.message).toMatchObject({
+      programName: 'Evening',
+      conditionArray: [],
+      status: '1',
+    });
     const change = planSave(state({ isChange: true, programID: 'P3' }), sender);
     expect(change.kind === 'send' && change.message).not.toHaveProperty('programName');
     expect(change.kind === 'send' && change.message).not.toHaveProperty('conditionArray');
@@ -75,7 +104,9 @@ describe('the save', () => {
 
   it('fails without a scene to save into, instead of sending a program for no scene', () => {
     expect(planSave(state({ sceneID: null }), sender)).toEqual({ kind: 'fail' });
-    expect(planSave(state({ sceneID: '', isChange: true, programID: 'P3' }), sender)).toEqual({ kind: 'fail' });
+    expect(planSave(state({ sceneID: '', isChange: true, programID: 'P3' }), sender)).toEqual({
+      kind: 'fail',
+    });
   });
 
   it('a retry after a time-out sends the same program for the same scene, with one trigger', () => {
@@ -88,14 +119,31 @@ describe('the save', () => {
 });
 
 describe('answers', () => {
-  const own = { cmd: '507', gwID: 'GW1', appID: 'APP1', programID: 'S7', triggerArray: [{ type: '0', object: 'S7', exp: 'on' }], actionArray: [] };
+  const own = {
+    cmd: '507',
+    gwID: 'GW1',
+    appID: 'APP1',
+    programID: 'S7',
+    triggerArray: [{ type: '0', object: 'S7', exp: 'on' }],
+    actionArray: [],
+  };
   const sent = { operType: 'C', sceneID: 'S7', programID: 'S7' } as const;
   const del = { operType: 'D', sceneID: 'S7', programID: 'P3' } as const;
 
   it.each([
     ['its own program', own, sent, 'done'],
-    ['the program of another scene', { ...own, triggerArray: [{ type: '0', object: 'S8', exp: 'on' }] }, sent, 'ignore'],
-    ['its refusal without triggers', { cmd: '507', gwID: 'GW1', appID: 'APP1', programID: 'S7', retCode: 3 }, sent, 'failed'],
+    [
+      'the program of another scene',
+      { ...own, triggerArray: [{ type: '0', object: 'S8', exp: 'on' }] },
+      sent,
+      'ignore',
+    ],
+    [
+      'its refusal without triggers',
+      { cmd: '507', gwID: 'GW1', appID: 'APP1', programID: 'S7', retCode: 3 },
+      sent,
+      'failed',
+    ],
     ['an empty trigger list', { ...own, triggerArray: [] }, sent, 'ignore'],
     ['its own program with a failure code', { ...own, retCode: '3' }, sent, 'failed'],
     ['its own program with a code that is no number', { ...own, retCode: true }, sent, 'failed'],
@@ -108,17 +156,41 @@ describe('answers', () => {
     ['no program id', { ...own, programID: undefined }, sent, 'ignore'],
     ['no record', 'ok', sent, 'ignore'],
     ['nothing', undefined, sent, 'ignore'],
-    ['a delete known by its program', { cmd: '507', gwID: 'GW1', appID: 'APP1', programID: 'P3' }, del, 'done'],
-    ['a failed delete', { cmd: '507', gwID: 'GW1', appID: 'APP1', programID: 'P3', retCode: 3 }, del, 'failed'],
-    ['a delete answered by another gateway', { cmd: '507', gwID: 'GW2', appID: 'APP1', programID: 'P3' }, del, 'ignore'],
-    ['a change known only by its program', { cmd: '507', gwID: 'GW1', appID: 'APP1', programID: 'P3' }, { operType: 'U', sceneID: 'S7', programID: 'P3' }, 'ignore'],
+    [
+      'a delete known by its program',
+      { cmd: '507', gwID: 'GW1', appID: 'APP1', programID: 'P3' },
+      del,
+      'done',
+    ],
+    [
+      'a failed delete',
+      { cmd: '507', gwID: 'GW1', appID: 'APP1', programID: 'P3', retCode: 3 },
+      del,
+      'failed',
+    ],
+    [
+      'a delete answered by another gateway',
+      { cmd: '507', gwID: 'GW2', appID: 'APP1', programID: 'P3' },
+      del,
+      'ignore',
+    ],
+    [
+      'a change known only by its program',
+      { cmd: '507', gwID: 'GW1', appID: 'APP1', programID: 'P3' },
+      { operType: 'U', sceneID: 'S7', programID: 'P3' },
+      'ignore',
+    ],
   ] as const)('%s: %s', (_, reply, what, outcome) => {
     expect(saveOutcome(reply, what, sender)).toBe(outcome);
   });
 
   it.each([
     ['the scene’s program', own, { kind: 'program', programID: 'S7', actions: [] }],
-    ['another scene', { ...own, triggerArray: [{ type: '0', object: 'S8', exp: 'on' }] }, { kind: 'foreign' }],
+    [
+      'another scene',
+      { ...own, triggerArray: [{ type: '0', object: 'S8', exp: 'on' }] },
+      { kind: 'foreign' },
+    ],
     ['no action list', { ...own, actionArray: undefined }, { kind: 'foreign' }],
     ['another program', { ...own, programID: 'P9' }, { kind: 'foreign' }],
     ['no program id', { ...own, programID: undefined }, { kind: 'foreign' }],
@@ -127,6 +199,10 @@ describe('answers', () => {
     ['no record', '', { kind: 'foreign' }],
     // The gateway answers this read and has no such program: the scene has none.
     ['a failure code', { ...own, retCode: 3 }, { kind: 'none' }],
+    ['that failure code as text', { ...own, retCode: '3' }, { kind: 'none' }],
+    // Any other refusal says nothing of the program: it is still there, unread.
+    ['another failure code', { ...own, retCode: 1 }, { kind: 'failed' }],
+    ['a failure code that is no number', { ...own, retCode: 'busy' }, { kind: 'failed' }],
   ])('a read answering %s', (_, reply, result) => {
     expect(readResult(reply, { sceneID: 'S7', programID: 'S7' }, sender)).toEqual(result);
   });
@@ -134,9 +210,18 @@ describe('answers', () => {
 
 describe('the launch object and the entry', () => {
   it.each([
-    [{ sceneName: 'Home', sceneIcon: '7', sceneID: 'S1', programID: 'S1' }, { sceneName: 'Home', sceneIcon: '07', sceneID: 'S1', programID: 'S1' }],
-    [{ sceneName: 'Home', sceneIcon: '24', sceneID: 12 }, { sceneName: 'Home', sceneIcon: '24', sceneID: '12', programID: '' }],
-    [{ sceneName: 'Home', sceneIcon: '99', sceneID: 'S1' }, { sceneName: 'Home', sceneIcon: '01', sceneID: 'S1', programID: '' }],
+    [
+      { sceneName: 'Home', sceneIcon: '7', sceneID: 'S1', programID: 'S1' },
+      { sceneName: 'Home', sceneIcon: '07', sceneID: 'S1', programID: 'S1' },
+    ],
+    [
+      { sceneName: 'Home', sceneIcon: '24', sceneID: 12 },
+      { sceneName: 'Home', sceneIcon: '24', sceneID: '12', programID: '' },
+    ],
+    [
+      { sceneName: 'Home', sceneIcon: '99', sceneID: 'S1' },
+      { sceneName: 'Home', sceneIcon: '01', sceneID: 'S1', programID: '' },
+    ],
     [{ sceneName: 'Home', sceneIcon: '01', sceneID: '' }, undefined],
     [{ sceneName: 'Home', sceneIcon: '01' }, undefined],
     ['S1', undefined],
@@ -159,8 +244,6 @@ describe('the launch object and the entry', () => {
 });
 
 describe('the list', () => {
-
-
   it.each([
     ['0', '[immediatelyDo]'],
     ['60', '1[afterMinsDo]'],
@@ -178,7 +261,10 @@ describe('the list', () => {
 
 describe('a row', () => {
   it('shows the stored texts as they are, with the room in brackets', () => {
-    const row = rowView(action('D1', '50', { name: '<b>Lamp</b>', switchName: 'Left', deviceState: '1:[on]\u00a0' }), t);
+    const row = rowView(
+      action('D1', '50', { name: '<b>Lamp</b>', switchName: 'Left', deviceState: '1:[on]\u00a0' }),
+      t,
+    );
     expect(row).toMatchObject({
       deleted: false,
       devID: 'D1',
@@ -197,7 +283,12 @@ describe('a row', () => {
   });
 
   it.each([
-    ['an empty room', '50', { roomName: '' }, { roomLabel: '[[addDevice_group_text]]', roomValue: '[addDevice_group_text]' }],
+    [
+      'an empty room',
+      '50',
+      { roomName: '' },
+      { roomLabel: '[[addDevice_group_text]]', roomValue: '[addDevice_group_text]' },
+    ],
     ['a camera', 'CMICA4', {}, { roomLabel: undefined, roomValue: '', name: '[device_name_CMICA4]' }],
     ['the media host', 'XW01', {}, { roomLabel: undefined, roomValue: '', name: 'Device D1' }],
     ['a deleted device', '50', { name: '' }, { deleted: true }],
@@ -206,7 +297,6 @@ describe('a row', () => {
     expect(rowView(action('D1', type, patch), t)).toMatchObject(shown);
   });
 
-
   it.each<[string, unknown, boolean]>([
     ['a list that holds the device', [{ devID: 'D1' }, { devID: 'D2' }], false],
     ['a partial list', [{ devID: 'D2' }], true],
@@ -214,16 +304,27 @@ describe('a row', () => {
     ['a list of junk', ['D1', null, { devID: 7 }], true],
     ['no list at all', 'busy', false],
   ])('with %s the row is marked missing: %s, and keeps its name and state', (_, list, missing) => {
-    const row = rowView(action('D1', '50', { name: 'Lamp', deviceState: 'On' }), t, undefined, listedDevices(list));
+    const row = rowView(
+      action('D1', '50', { name: 'Lamp', deviceState: 'On' }),
+      t,
+      undefined,
+      listedDevices(list),
+    );
     expect(row).toMatchObject({ missing, deleted: false, name: 'Lamp', state: 'On' });
   });
 
   it('a stored picture value is never loaded: the row shows, and a re-edit hands on, the type’s picture', () => {
-    const row = rowView(action('D1', '50', { deviceIcon: 'url(javascript:x)' }), t, () => ({ name: 'S', icon: '/img/s.svg', stateUrl: 'x.html' }));
+    const row = rowView(action('D1', '50', { deviceIcon: 'url(javascript:x)' }), t, () => ({
+      name: 'S',
+      icon: '/img/s.svg',
+      stateUrl: 'x.html',
+    }));
     expect(row.iconAddress).toBe('../../source/deviceIcon/device_icon_50.svg');
     expect(row.deviceIcon).toBe('url(../../source/deviceIcon/device_icon_50.svg)');
     // A type the catalogue lacks shows the neutral picture.
-    expect(rowView(action('D1', 'ZZ'), t, () => undefined).iconAddress).toBe('../../source/deviceIcon/device_icon_unknown.svg');
+    expect(rowView(action('D1', 'ZZ'), t, () => undefined).iconAddress).toBe(
+      '../../source/deviceIcon/device_icon_unknown.svg',
+    );
   });
 
   it.each([
@@ -238,10 +339,19 @@ describe('a row', () => {
 });
 
 describe('what a re-edit hands to the picker', () => {
-  const ep = (n: number, patch: Record<string, unknown> = {}) => ({ endpointNumber: n, clusters: [], ...patch });
+  const ep = (n: number, patch: Record<string, unknown> = {}) => ({
+    endpointNumber: n,
+    clusters: [],
+    ...patch,
+  });
 
   it('B9 keeps its channel names and endpoint numbers apart', () => {
-    const record = { gwID: 'GW1', devID: 'B9X', type: 'B9', endpoints: [ep(1, { endpointName: 'In' }), ep(2)] };
+    const record = {
+      gwID: 'GW1',
+      devID: 'B9X',
+      type: 'B9',
+      endpoints: [ep(1, { endpointName: 'In' }), ep(2)],
+    };
     expect(reEditDeviceKeys(record, 'B9X', 'Switch')).toEqual([
       { prefix: 'endpointNameList', devID: 'B9X', list: ['In', 'Switch2'] },
       { prefix: 'translatorNumberList', devID: 'B9X', list: [1, 2] },
@@ -268,7 +378,9 @@ describe('what a re-edit hands to the picker', () => {
       gwID: 'GW1',
       devID: 'AwX',
       type: 'Aw',
-      endpoints: [ep(1, { clusters: [{ clusterId: 6, attributes: [{ attributeId: 2, attributeValue: '1' }] }] })],
+      endpoints: [
+        ep(1, { clusters: [{ clusterId: 6, attributes: [{ attributeId: 2, attributeValue: '1' }] }] }),
+      ],
     };
     expect(reEditDeviceKeys(aw, 'AwX', 'Switch')).toEqual([{ prefix: 'AwMode', devID: 'AwX', text: '1' }]);
     expect(reEditDeviceKeys(aw, 'OTHER', 'Switch')).toEqual([]);
@@ -313,25 +425,74 @@ describe('the naming page', () => {
   });
 
   it('confirm needs a name and a tile', () => {
-    expect([canConfirm('a', '01'), canConfirm('', '01'), canConfirm('a', undefined)]).toEqual([true, false, false]);
+    expect([canConfirm('a', '01'), canConfirm('', '01'), canConfirm('a', undefined)]).toEqual([
+      true,
+      false,
+      false,
+    ]);
   });
 
   it.each([
-    ['a create with the new id', { cmd: '503', gwID: 'GW1', mode: 1, sceneID: 'S5', name: 'x' }, 1, { kind: 'ok', sceneID: 'S5' }],
+    [
+      'a create with the new id',
+      { cmd: '503', gwID: 'GW1', mode: 1, sceneID: 'S5', name: 'x' },
+      1,
+      { kind: 'ok', sceneID: 'S5' },
+    ],
     ['a create with a numeric id', { cmd: '503', gwID: 'GW1', sceneID: 5 }, 1, { kind: 'ok', sceneID: '5' }],
     ['a create without an id', { cmd: '503', gwID: 'GW1', mode: 1, name: 'x' }, 1, { kind: 'refused' }],
     ['a create with an empty id', { cmd: '503', gwID: 'GW1', mode: 1, sceneID: '' }, 1, { kind: 'refused' }],
-    ['a create with a failure code', { cmd: '503', gwID: 'GW1', mode: 1, sceneID: 'S5', retCode: 2 }, 1, { kind: 'refused' }],
-    ['a create with a code that is no number', { cmd: '503', gwID: 'GW1', mode: 1, sceneID: 'S5', retCode: [1] }, 1, { kind: 'refused' }],
-    ['a create answered by another gateway', { cmd: '503', gwID: 'GW2', mode: 1, sceneID: 'S5' }, 1, { kind: 'foreign' }],
-    ['a create answered as a change', { cmd: '503', gwID: 'GW1', mode: 2, sceneID: 'S5' }, 1, { kind: 'foreign' }],
-    ['a create answered by another command', { cmd: '507', gwID: 'GW1', sceneID: 'S5' }, 1, { kind: 'foreign' }],
+    [
+      'a create with a failure code',
+      { cmd: '503', gwID: 'GW1', mode: 1, sceneID: 'S5', retCode: 2 },
+      1,
+      { kind: 'refused' },
+    ],
+    [
+      'a create with a code that is no number',
+      { cmd: '503', gwID: 'GW1', mode: 1, sceneID: 'S5', retCode: [1] },
+      1,
+      { kind: 'refused' },
+    ],
+    [
+      'a create answered by another gateway',
+      { cmd: '503', gwID: 'GW2', mode: 1, sceneID: 'S5' },
+      1,
+      { kind: 'foreign' },
+    ],
+    [
+      'a create answered as a change',
+      { cmd: '503', gwID: 'GW1', mode: 2, sceneID: 'S5' },
+      1,
+      { kind: 'foreign' },
+    ],
+    [
+      'a create answered by another command',
+      { cmd: '507', gwID: 'GW1', sceneID: 'S5' },
+      1,
+      { kind: 'foreign' },
+    ],
     ['the id without the envelope', { sceneID: 'S5' }, 1, { kind: 'foreign' }],
     ['no record', '', 1, { kind: 'foreign' }],
-    ['a change of the scene', { cmd: '503', gwID: 'GW1', mode: 2, sceneID: 'S1' }, 2, { kind: 'ok', sceneID: 'S1' }],
+    [
+      'a change of the scene',
+      { cmd: '503', gwID: 'GW1', mode: 2, sceneID: 'S1' },
+      2,
+      { kind: 'ok', sceneID: 'S1' },
+    ],
     ['a change answered without id', { cmd: '503', gwID: 'GW1', mode: 2 }, 2, { kind: 'foreign' }],
-    ['a change of another scene', { cmd: '503', gwID: 'GW1', mode: 2, sceneID: 'S2' }, 2, { kind: 'foreign' }],
-    ['a change of an unknown scene', { cmd: '503', gwID: 'GW1', mode: 2, sceneID: 'S1', retCode: 3 }, 2, { kind: 'refused' }],
+    [
+      'a change of another scene',
+      { cmd: '503', gwID: 'GW1', mode: 2, sceneID: 'S2' },
+      2,
+      { kind: 'foreign' },
+    ],
+    [
+      'a change of an unknown scene',
+      { cmd: '503', gwID: 'GW1', mode: 2, sceneID: 'S1', retCode: 3 },
+      2,
+      { kind: 'refused' },
+    ],
   ] as const)('%s', (_, reply, mode, outcome) => {
     expect(namingOutcome(reply, { gwID: 'GW1', mode, sceneID: mode === 1 ? '' : 'S1' })).toEqual(outcome);
   });

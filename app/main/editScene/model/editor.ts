@@ -2,7 +2,8 @@
 // what a save sends, which answers end a save or a read, how the action list is drawn and changed,
 // and how the naming page fills and checks a name. Texts come in through a lookup, so the rules do
 // not depend on a language.
-import { isObject, textOf } from '../../source';
+import { isObject, textOf, toInt } from '../../source';
+import { NO_SUCH_PROGRAM } from '../../source/gatewayMessages';
 import { noFace, type DeviceInfo } from '../../source';
 import { storedPicture } from '../../editing/pictures/devicePictures';
 import { CAMERA_TYPES, actionRoom, delayText } from '../../editing/records/actionRows';
@@ -101,21 +102,26 @@ function programRequest(
     id: programID,
     operType,
     // A read, create or change answers with the scene's program: its first trigger names the scene.
-    ...(operType === 'D' ? {} : { about: (answer: Record<string, unknown>) => replyBelongsToScene(answer, sceneID) }),
+    ...(operType === 'D'
+      ? {}
+      : { about: (answer: Record<string, unknown>) => replyBelongsToScene(answer, sceneID) }),
   };
 }
 
 type ReadResult =
   /** The scene's own program, with its action list. */
   | { kind: 'program'; programID: string; actions: unknown[] }
-  /** The gateway answered this read with a failure: the scene has no program to show. */
+  /** The gateway answered this read that it has no such program: the scene has none to show. */
   | { kind: 'none' }
+  /** The gateway refused this read otherwise: the program is still there, unread. */
+  | { kind: 'failed' }
   /** Not this read's answer: the program is still unread. */
   | { kind: 'foreign' };
 
 /**
  * The read at start: the scene's own program (the program asked for, its first trigger names the
- * scene, it carries an action list), the gateway's refusal, or an answer that is not this read's.
+ * scene, it carries an action list), the gateway's word that it has no such program, its refusal,
+ * or an answer that is not this read's.
  */
 export function readResult(
   reply: unknown,
@@ -123,8 +129,10 @@ export function readResult(
   ids: Sender,
 ): ReadResult {
   const reading = readAnswer(reply, programRequest(ids, 'R', launch.programID, launch.sceneID));
-  if (reading.kind === 'refused') return { kind: 'none' };
-  if (reading.kind === 'foreign' || !isSceneProgramRead(reading.answer, launch.sceneID)) return { kind: 'foreign' };
+  if (reading.kind === 'refused')
+    return toInt(reading.answer.retCode) === NO_SUCH_PROGRAM ? { kind: 'none' } : { kind: 'failed' };
+  if (reading.kind === 'foreign' || !isSceneProgramRead(reading.answer, launch.sceneID))
+    return { kind: 'foreign' };
   return { kind: 'program', programID: reading.id, actions: reading.answer.actionArray };
 }
 
@@ -316,7 +324,6 @@ export function reEditTarget(
   return pageExists(row.editUrl) ? 'picker' : 'none';
 }
 
-
 /**
  * The per-device keys a picker reads, from the record the host returned for the tapped row: channel
  * names (B9 also its endpoint numbers), the switch-mode marks and the Aw mode. A record of another
@@ -380,7 +387,10 @@ type NamingOutcome =
  * scene changed. A create is done only with the new scene's identifier; a failure code, or a create
  * answered without an identifier, is a refusal.
  */
-export function namingOutcome(reply: unknown, sent: { gwID: string; mode: 1 | 2; sceneID: string }): NamingOutcome {
+export function namingOutcome(
+  reply: unknown,
+  sent: { gwID: string; mode: 1 | 2; sceneID: string },
+): NamingOutcome {
   const reading = readAnswer(reply, {
     cmd: '503',
     gwID: sent.gwID,

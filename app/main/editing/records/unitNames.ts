@@ -19,7 +19,9 @@ export function splitUnitNames(description: string): string[] {
 /** The types whose description is such a list of unit names. */
 const MULTI_UNIT_TYPES: readonly DeviceType[] = ['OZ', 'Ol', 'a0'];
 
+export const isMultiUnitType = (type: string): boolean => isTypeIn(MULTI_UNIT_TYPES, type);
+
 /** A description as a row shows it: the unit names of a multi-unit action without their escapes. */
 export function shownDescription(type: string, description: string): string {
-  return isTypeIn(MULTI_UNIT_TYPES, type) ? splitUnitNames(description).join('-') : description;
+  return isMultiUnitType(type) ? splitUnitNames(description).join('-') : description;
 }

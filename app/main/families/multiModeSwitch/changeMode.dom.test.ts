@@ -148,6 +148,18 @@ describe('the mode change', () => {
     expect(sent()).toEqual([unbind(2)]);
   });
 
+  it("another phone's refusal ends nothing; this phone's does", async () => {
+    await open('?epNum=2&epMode=259');
+    choose(2);
+    ok();
+    harness.host.push('newDataRefresh', { cmd: '501', gwID: GW, devID: DEV, appID: 'OTHER-PHONE', retCode: 3 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect([toast(), layer()]).toEqual([null, true]);
+    harness.host.push('newDataRefresh', { cmd: '501', gwID: GW, devID: DEV, appID: APP, retCode: 3 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect([toast(), layer()]).toEqual(['Save failed', false]);
+  });
+
   it('without a key to change, OK sends nothing', async () => {
     await open('?epMode=2');
     choose(4);

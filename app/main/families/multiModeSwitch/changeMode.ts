@@ -175,7 +175,8 @@ export function startChangeMode(variant: ChangeModeVariant, options: PageOptions
       gatewayCmd.controlDevice(command);
     }, variant.modeAfterMs);
     waits.watch({
-      check: (push) => outcomeOf(push, modeTaken(epNum, mode)),
+      // Another phone's refusal is its own: this save ends on this phone's answer.
+      check: (push) => outcomeOf(push, modeTaken(epNum, mode), ids?.appID),
       ms: CHANGE_MODE_MS,
       done: succeeded,
       refused: () => ended(texts.refused, variant.timeoutShownMs),

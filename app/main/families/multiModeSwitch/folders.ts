@@ -130,7 +130,6 @@ export function gangPages(type: 'Am' | 'An'): MetalSwitchPages {
         success: GANG.sceneBound,
         timeout: GANG.overTime,
       },
-      clearsFirst: true,
       waitMs: 100_000,
     },
   };
@@ -204,7 +203,6 @@ export const AO_PAGES: MetalSwitchPages = {
       success: AO.bound,
       timeout: AO.timeout,
     },
-    clearsFirst: false,
     waitMs: 10_000,
   },
 };

@@ -75,6 +75,16 @@ describe('what a push says of a change', () => {
     if (refused) expect(outcomeOf(push as GatewayPush, () => true)).toBe('refused');
   });
 
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['this phone', { appID: 'APP1' }, true],
+    ['no phone named', {}, true],
+    ['another phone', { appID: 'APP2' }, false],
+  ])("given this phone's appID, a refusal naming %s is its own: %s", (_label, patch, refused) => {
+    const push = { cmd: '501', gwID: 'GW', devID: 'D', retCode: 3, ...patch };
+    expect(isRefusal(push, 'APP1')).toBe(refused);
+    expect(outcomeOf(push as GatewayPush, () => false, 'APP1')).toBe(refused ? 'refused' : undefined);
+  });
+
   it.each<[unknown, boolean]>([
     [{ cmd: '513', devID: 'D', mode: 1, data: [{ endpointNumber: '2' }] }, true],
     [{ cmd: '513', devID: 'D', mode: '1', data: [{ endpointNumber: 2 }] }, true],

@@ -1,24 +1,28 @@
 // What a push of the own switch says of a change the page waits for. A change is done when the
 // switch's record shows it (the key's endpointType, its entry in the extended data), not when some
 // push arrives; a failed "501" of the switch refuses it.
-import { isGatewayPush, isObject, toInt, type GatewayPush } from '../../source';
+import { isGatewayPush, isObject, textOf, toInt, type GatewayPush } from '../../source';
 import { bindingEcho } from '../../protocol/sceneBinding';
 import { hasSceneID, reportedEntry, reportedMode, type KeyEntry } from './keys';
 
 export type Outcome = 'done' | 'refused' | undefined;
 
-/** A failed "501" of the device: the gateway refused a command (retCode 2, 3, 6, …). */
-export function isRefusal(push: unknown): boolean {
+/**
+ * A failed "501" of the device: the gateway refused a command (retCode 2, 3, 6, …). Given this
+ * phone's appID, a refusal that names another phone is that phone's, not this page's.
+ */
+export function isRefusal(push: unknown, appID?: string): boolean {
   if (!isGatewayPush(push) || push.cmd !== '501' || !isObject(push)) return false;
+  if (appID && push.appID !== undefined && push.appID !== '' && textOf(push.appID) !== appID) return false;
   return push.retCode !== undefined && push.retCode !== null && toInt(push.retCode) !== 0;
 }
 
 /** The check a page runs on each push of its own switch while it waits. */
 export type DoneCheck = (push: GatewayPush) => boolean;
 
-/** Refused, done by `done`, or still open. */
-export function outcomeOf(push: GatewayPush, done: DoneCheck): Outcome {
-  if (isRefusal(push)) return 'refused';
+/** Refused (for this phone, given its appID), done by `done`, or still open. */
+export function outcomeOf(push: GatewayPush, done: DoneCheck, appID?: string): Outcome {
+  if (isRefusal(push, appID)) return 'refused';
   return push.cmd === '500' && done(push) ? 'done' : undefined;
 }
 

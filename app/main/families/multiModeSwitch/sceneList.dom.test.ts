@@ -90,16 +90,14 @@ describe('the scene chooser of a scene key', () => {
     expect(doneShown()).toBe(false);
   });
 
-  it('one key: clears the key, binds half a second later, and is done when the key reports the scene', async () => {
-    await open('?sceneID=null&pageMode=0&epNum=1');
+  it('one key: binds at once without clearing the old binding first, and is done when the key reports the scene', async () => {
+    await open('?pageMode=0&epNum=1&sceneID=S1');
     tapRow('S3');
     done();
     done();
     expect($('.waiting-toast p')!.textContent).toBe('Binding');
-    expect(sent()).toEqual([message(3, { endpointNumber: '1' })]);
-    await vi.advanceTimersByTimeAsync(500);
-    expect(sent().at(-1)).toEqual(message(1, { endpointNumber: '1', sceneID: 'S3' }));
-    // Another switch's echo, the echo of the clear and a report without the scene end nothing.
+    expect(sent()).toEqual([message(1, { endpointNumber: '1', sceneID: 'S3' })]);
+    // Another switch's echo, a clear's echo and a report without the scene end nothing.
     echo('OTHER', 1, '1');
     echo(DEV, 3, '1');
     reported(1, '');

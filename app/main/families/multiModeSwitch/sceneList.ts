@@ -15,7 +15,7 @@ import {
   type GatewayPush,
   type SceneListItem,
 } from '../../source';
-import { bindCommand, sceneListOf, unbindCommand, type BindingIds } from '../../protocol/sceneBinding';
+import { bindCommand, sceneListOf, type BindingIds } from '../../protocol/sceneBinding';
 import { waitingToast } from '../../source/controls/waitingToast';
 import { statusQuery } from './commands';
 import { sceneEcho, sceneTaken, watcher } from './outcome';
@@ -24,13 +24,10 @@ import { emptyView, headerAction, sceneRowPicture, tickRow } from './views';
 
 export interface SceneListVariant {
   texts: { title: string; done: string; noScene: string; binding: string; success: string; timeout: string };
-  /** The key's scene is removed first, and the bind follows half a second later. */
-  clearsFirst: boolean;
-  /** How long a save waits: from the bind (clearsFirst) or from the tap. */
+  /** How long a save waits from the tap. */
   waitMs: number;
 }
 
-const CLEAR_BEFORE_BIND_MS = 500;
 const SUCCESS_AFTER_MS = 500;
 const SUCCESS_SHOWN_MS = 600;
 const NOTICE_MS = 2000;
@@ -65,7 +62,6 @@ export function startSceneList(variant: SceneListVariant, options: PageOptions =
   let chosen: string | undefined;
   let saving = false;
   let left = false;
-  let bindTimer: ReturnType<typeof setTimeout> | undefined;
 
   function paint(): void {
     const empty = scenes !== undefined && scenes.length === 0;
@@ -106,35 +102,23 @@ export function startSceneList(variant: SceneListVariant, options: PageOptions =
     const bound = key;
     saving = true;
     paint();
-    const bind = () => {
-      bindTimer = undefined;
-      gatewayCmd.controlDevice(bindCommand(own, bound, sceneID));
-    };
-    const wait = () =>
-      waits.watch({
-        check: (push) => {
-          // The gateway took the binding: the key's state says whether it holds.
-          if (sceneEcho(push, 1, n)) {
-            const query = statusQuery(own, n);
-            if (query) gatewayCmd.controlDevice(query);
-          }
-          return push.cmd === '500' && sceneTaken(n, sceneID)(push) ? 'done' : undefined;
-        },
-        ms: variant.waitMs,
-        done: succeeded,
-        refused: () => ended(),
-        timedOut: () => ended(),
-      });
-    if (variant.clearsFirst) {
-      gatewayCmd.controlDevice(unbindCommand(own, bound));
-      bindTimer = setTimeout(() => {
-        bind();
-        wait();
-      }, CLEAR_BEFORE_BIND_MS);
-    } else {
-      bind();
-      wait();
-    }
+    // The bind takes the key's binding over: the old one is never cleared first, so a bind that does
+    // not take leaves the key as it was.
+    gatewayCmd.controlDevice(bindCommand(own, bound, sceneID));
+    waits.watch({
+      check: (push) => {
+        // The gateway took the binding: the key's state says whether it holds.
+        if (sceneEcho(push, 1, n)) {
+          const query = statusQuery(own, n);
+          if (query) gatewayCmd.controlDevice(query);
+        }
+        return push.cmd === '500' && sceneTaken(n, sceneID)(push) ? 'done' : undefined;
+      },
+      ms: variant.waitMs,
+      done: succeeded,
+      refused: () => ended(),
+      timedOut: () => ended(),
+    });
   }
 
   function succeeded(): void {
@@ -146,7 +130,6 @@ export function startSceneList(variant: SceneListVariant, options: PageOptions =
 
   /** No answer: the chosen scene stays for another try. */
   function ended(): void {
-    clearTimeout(bindTimer);
     saving = false;
     paint();
     showDialog.show(text(texts.timeout), NOTICE_MS);

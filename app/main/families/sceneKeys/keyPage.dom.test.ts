@@ -221,13 +221,49 @@ describe('the scene-key main page', () => {
     expect(gone).toEqual(['SceneEmpty.html']);
   });
 
-  it('a one-key page opens the chooser while the scene list has not come', async () => {
-    await openPage(ONE, record(), null);
-    // An entry for another key is no binding of this one.
-    list([{ endpointNumber: '2', sceneID: 'S1' }]);
-    expect(bound()).toEqual([false]);
+  it.each<[string, KeyPageVariant, unknown[], string]>([
+    [
+      'a bound key',
+      SIX,
+      [{ endpointNumber: '2', sceneID: 'S2' }],
+      'KeyBindingScene.html?endPointNum=2&bindSceneID=S2',
+    ],
+    [
+      'an unbound key',
+      SIX,
+      [{ endpointNumber: '1', sceneID: 'S1' }],
+      'KeyBindingScene.html?endPointNum=2&bindSceneID=-1',
+    ],
+  ])(
+    '%s tapped before the scene list waits, marked, and opens as the list says',
+    async (_label, variant, data, address) => {
+      await openPage(variant, record(), null);
+      list(data);
+      $('#key_2')!.click();
+      expect([gone, $('#wait_2') !== null, $('#key_2')!.getAttribute('aria-busy')]).toEqual([
+        [],
+        true,
+        'true',
+      ]);
+      harness.host.answer('getSceneList', SCENES);
+      expect(gone).toEqual([address]);
+      expect($('#wait_2')).toBeNull();
+    },
+  );
+
+  it('a tap before the bindings waits for them too', async () => {
+    await openPage(ONE, record(), SCENES);
     $('#key_1')!.click();
-    expect(gone).toEqual(['KeyBindingScene.html?endPointNum=1&bindSceneID=-1']);
+    expect(gone).toEqual([]);
+    list([{ endpointNumber: '1', sceneID: 'S1' }]);
+    expect(gone).toEqual(['KeyBindingScene.html?endPointNum=1&bindSceneID=S1']);
+  });
+
+  it('a tap before the scene list of a home without scenes opens the empty page once it comes', async () => {
+    await openPage(ONE, record(), null);
+    $('#key_1')!.click();
+    harness.host.answer('getSceneList', []);
+    expect(gone).toEqual(['SceneEmpty.html']);
   });
 
   it('cuts long names on the keys of a page with a width, by the same measure as its test', async () => {

@@ -17,7 +17,7 @@ import {
 import { bindingList, bindingListQuery } from '../../protocol/sceneBinding';
 import { startMvc, type Mvc } from '../../source/mvc';
 import { cutstr, drawnScenes, keyPageBindings, keyRange, pageAddress } from './model';
-import { askScenes } from './scenes';
+import { askScenes, keyTaps } from './scenes';
 import { keyTile } from './views';
 
 export interface KeyPageVariant {
@@ -64,6 +64,11 @@ export function startKeyPage(variant: KeyPageVariant, options: PageOptions = {})
   let scenes: SceneListItem[] | undefined;
   let listed = false;
   let moreConfig: MoreConfig | '' = '';
+  const taps = keyTaps(
+    // A home without scenes has no binding to show.
+    () => scenes !== undefined && (listed || scenes.length === 0),
+    () => paint(),
+  );
 
   const label = (scene: SceneListItem | undefined): string => {
     if (scene) return variant.cut ? cutstr(scene.sceneName, variant.cut) : scene.sceneName;
@@ -91,7 +96,9 @@ export function startKeyPage(variant: KeyPageVariant, options: PageOptions = {})
               key,
               scene: drawn.get(key),
               label: label(drawn.get(key)),
-              onTap: () => open(key, drawn.get(key)),
+              waiting: taps.waiting(key),
+              // The key's scene as it stands when the chooser opens: a tap before the list waits for it.
+              onTap: () => taps.tap(key, () => open(key, drawnScenes(keys, bindings, scenes).get(key))),
             }),
           )}
         </div>
@@ -111,6 +118,7 @@ export function startKeyPage(variant: KeyPageVariant, options: PageOptions = {})
     bindings = keyPageBindings(bindings, push, keys);
     listed = true;
     paint();
+    taps.check();
   }
 
   paint();
@@ -123,6 +131,7 @@ export function startKeyPage(variant: KeyPageVariant, options: PageOptions = {})
       askScenes((list) => {
         scenes = list;
         paint();
+        taps.check();
       });
       getBindList();
     },

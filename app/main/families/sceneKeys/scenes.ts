@@ -9,7 +9,13 @@ import {
   type GatewayPush,
   type SceneListItem,
 } from '../../source';
-import { bindingListQuery, findScene, sceneListOf, type BindingIds } from '../../protocol/sceneBinding';
+import {
+  bindingList,
+  bindingListQuery,
+  findScene,
+  sceneListOf,
+  type BindingIds,
+} from '../../protocol/sceneBinding';
 
 /** Ask for the scene list; `take` gets it when the answer is a list, and nothing else happens. */
 export function askScenes(take: (scenes: SceneListItem[]) => void): void {
@@ -44,6 +50,38 @@ export function askIdsWhenReady(take: (ids: BindingIds) => void): void {
   });
 }
 
+/** A key's tap that opens its chooser: before the scene list and the bindings are known the chooser
+ *  would open the key as unbound (and Done would unbind it), so the tap waits, marked on its tile,
+ *  and opens once both have come. A later tap takes its place. */
+export interface KeyTaps {
+  waiting(key: string): boolean;
+  tap(key: string, open: () => void): void;
+  /** After the scene list or the bindings came: run the waiting tap if now it can. */
+  check(): void;
+}
+
+export function keyTaps(ready: () => boolean, redraw: () => void): KeyTaps {
+  let pending: { key: string; open: () => void } | undefined;
+  return {
+    waiting: (key) => pending?.key === key,
+    tap(key, open) {
+      if (ready()) {
+        pending = undefined;
+        return open();
+      }
+      pending = { key, open };
+      redraw();
+    },
+    check() {
+      if (!pending || !ready()) return;
+      const { open } = pending;
+      pending = undefined;
+      redraw();
+      open();
+    },
+  };
+}
+
 interface ModuleKeysOptions {
   /** The bindings after a "514". */
   reduce(previous: ReadonlyMap<string, string>, push: unknown): Map<string, string>;
@@ -56,6 +94,10 @@ interface ModuleKeys {
   scene(key: string): SceneListItem | undefined;
   /** The host has said that the home has no scene. */
   readonly noScenes: boolean;
+  /** The scene list and the bindings have come (a home without scenes needs no bindings). */
+  readonly ready: boolean;
+  /** The taps that open a key's chooser: they wait until `ready`. */
+  readonly taps: KeyTaps;
   /** Ask the gateway for the bindings. */
   ask(page: DevicePage): void;
   /** A "513" echo of the device asks again, whoever sent it; a "514" is drawn. */
@@ -64,15 +106,17 @@ interface ModuleKeys {
 
 export function moduleKeys({ reduce, redraw }: ModuleKeysOptions): ModuleKeys {
   let bindings = new Map<string, string>();
+  let listed = false;
   let scenes: SceneListItem[] | undefined;
-  askScenesWhenReady((list) => {
-    scenes = list;
-    redraw();
-  });
   const keys: ModuleKeys = {
+    taps: keyTaps(() => keys.ready, redraw),
     scene: (key) => findScene(scenes, bindings.get(key)),
     get noScenes() {
       return scenes?.length === 0;
+    },
+    get ready() {
+      // A home without scenes has no binding to show: its empty page needs no bindings.
+      return scenes !== undefined && (listed || scenes.length === 0);
     },
     ask(page) {
       if (page.ids) page.send(bindingListQuery(page.ids));
@@ -81,9 +125,16 @@ export function moduleKeys({ reduce, redraw }: ModuleKeysOptions): ModuleKeys {
       if (message.cmd === '513') keys.ask(page);
       else if (message.cmd === '514') {
         bindings = reduce(bindings, message);
+        if (bindingList(message) !== undefined) listed = true;
         redraw();
+        keys.taps.check();
       }
     },
   };
+  askScenesWhenReady((list) => {
+    scenes = list;
+    redraw();
+    keys.taps.check();
+  });
   return keys;
 }

@@ -4,6 +4,7 @@ import './sceneKeys.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { type SceneListItem } from '../../source';
 import { waitingToast } from '../../source/controls/waitingToast';
+import { spinnerMark } from '../../source/controls/waitingMark';
 import { scenePicture as iconPicture } from '../../source/scenePictures';
 import { isTicked, NO_SCENE, type Choice } from './model';
 import iconAdd from './img/icon_add.svg';
@@ -30,6 +31,8 @@ interface KeyTileOptions {
   label: string;
   /** The look while the key has no scene: the add picture, or a picture of the key's own. */
   unboundPicture?: string;
+  /** A tap waits for what the key's chooser needs (the scene list, the bindings). */
+  waiting?: boolean;
   onTap(): void;
 }
 
@@ -39,13 +42,15 @@ export function keyTile({
   scene,
   label,
   unboundPicture = iconAdd,
+  waiting = false,
   onTap,
 }: KeyTileOptions): TemplateResult {
   const picture = scene ? scenePicture(scene, 'selected') : '';
   return html`<div class="sk-key" data-bound=${scene ? 'true' : 'false'} data-scene=${scene?.sceneID ?? ''}>
-    <div class="sk-tile" id=${`key_${key}`} role="button" @click=${onTap}>
+    <div class="sk-tile" id=${`key_${key}`} role="button" aria-busy=${waiting} @click=${onTap}>
       <img class="sk-tile-picture" src=${scene ? keyBackground : unboundPicture} alt="" />
       ${scene && picture ? html`<img class="sk-scene-picture" src=${picture} alt="" />` : nothing}
+      ${waiting ? spinnerMark(true, { id: `wait_${key}`, class: 'loading sk-tile-wait' }) : nothing}
     </div>
     ${keyLabel(key, label, scene !== undefined)}
   </div>`;

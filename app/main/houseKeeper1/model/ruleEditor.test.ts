@@ -103,9 +103,14 @@ describe('action rows', () => {
     const row = actionRow(device('50', { switchName: 'Left', description: '' }), 'timeTask', t);
     expect(row).toMatchObject({ kind: 'device', deleted: false, name: 'Lamp', roomLabel: '[Hall]', roomValue: 'Hall', channel: 'Left', state: 'On' });
     expect(actionRow(device('A2', { description: 'Power' }), 'timeTask', t).state).toBe('Power');
-    // A multi-unit action's unit names keep a "-" of their own escaped; the row shows them plain.
-    expect(actionRow(device('OZ', { description: 'Hall-Study%2DEast' }), 'timeTask', t).state).toBe('Hall-Study-East');
+    // A multi-unit action's unit names keep a "-" of their own escaped; a row without a state shows them plain.
+    expect(actionRow(device('OZ', { description: 'Hall-Study%2DEast', deviceState: '' }), 'timeTask', t).state).toBe('Hall-Study-East');
     expect(actionRow(device('A2', { description: '50%2D' }), 'timeTask', t).state).toBe('50%2D');
+  });
+
+  it.each(['OZ', 'Ol', 'a0'])('a %s row shows what each unit does, a "-" inside a unit name kept whole', (type) => {
+    const deviceState = 'Hall:On Cool 26℃,Study-East:Off';
+    expect(actionRow(device(type, { description: 'Hall-Study%2DEast', deviceState }), 'timeTask', t).state).toBe(deviceState);
   });
 
   it.each<[string, string, Partial<StewardAction>, Partial<ReturnType<typeof actionRow>>]>([

@@ -9,18 +9,12 @@ import { CHANNEL_LIST_TYPES, LOCK_MARK_TYPES, TRANSLATOR_TYPE } from '../../edit
 import { storedPicture } from '../../editing/pictures/devicePictures';
 import { sceneIconId, type SceneIconId } from '../../editing/records/sceneIcons';
 import { splitDeviceObject } from '../../editing/records/actions';
-import {
-  CATALOGUE,
-  NO_PAGE,
-  deviceEntry,
-  isInfraredType,
-  pageExists,
-} from './catalogue';
+import { CATALOGUE, NO_PAGE, deviceEntry, isInfraredType, pageExists } from './catalogue';
 import { CONDITION_TABLE } from './conditionModel';
 import { LOCK_MARK_KEYS, type LockMarkKey } from './housekeeper';
 import { readRuleAnswer, type Sender, type StewardAction, type StoredRule } from './rules';
 import { readAnswer, type PendingRequest } from '../../editing/records/answers';
-import { shownDescription } from '../../editing/records/unitNames';
+import { isMultiUnitType, shownDescription } from '../../editing/records/unitNames';
 import { isTypeIn, type DeviceType } from '../../source/deviceTypes';
 
 /** A text by its language key. */
@@ -49,7 +43,13 @@ function savePending(
   sent: { operType: 'C' | 'U'; programID: string; message: unknown },
   ids: Sender,
 ): PendingRequest {
-  const base = { cmd: '507', gwID: ids.gwID, appID: ids.appID, idField: 'programID', operType: sent.operType } as const;
+  const base = {
+    cmd: '507',
+    gwID: ids.gwID,
+    appID: ids.appID,
+    idField: 'programID',
+    operType: sent.operType,
+  } as const;
   if (sent.operType === 'U') return { ...base, id: sent.programID };
   // A create's answer brings the new programID; it is this create's when it holds the rule sent.
   const signature = signatureOf(sent.message);
@@ -80,7 +80,11 @@ export function saveOutcome(
  * The answer to a read: the rule asked for, "failed" when its answer reports a failure (a rule the
  * gateway no longer has), or undefined for anything that is not this read's answer.
  */
-export function readRuleReply(reply: unknown, programID: string, ids: Sender): StoredRule | 'failed' | undefined {
+export function readRuleReply(
+  reply: unknown,
+  programID: string,
+  ids: Sender,
+): StoredRule | 'failed' | undefined {
   const reading = readAnswer(reply, {
     cmd: '507',
     gwID: ids.gwID,
@@ -202,6 +206,15 @@ export interface ActionRow {
   editUrl: string;
 }
 
+/**
+ * The state a row shows: a description stands in for it; a multi-unit action shows each unit's
+ * state (its decoded state names each unit whole) and its unit names only without one.
+ */
+function rowState(type: string, description: string, deviceState: string): string {
+  if (isMultiUnitType(type) && deviceState !== '') return deviceState;
+  return description !== '' ? shownDescription(type, description) : deviceState;
+}
+
 /** How one stored action is drawn. */
 export function actionRow(action: StewardAction, task: TaskKind, t: Texts): ActionRow {
   const delay = task === 'timeTask' ? timeTaskDelay(action.delay, t) : sceneTaskDelay(action.delay, t);
@@ -243,7 +256,7 @@ export function actionRow(action: StewardAction, task: TaskKind, t: Texts): Acti
     deviceIcon: `url(${devicePicture(action.deviceIcon, type)})`,
     ...actionRoom(type, action.roomName, t),
     channel: textOf(action.switchName) ?? '',
-    state: description !== '' ? shownDescription(type, description) : (textOf(action.deviceState) ?? ''),
+    state: rowState(type, description, textOf(action.deviceState) ?? ''),
     oneLine: isTypeIn(ONE_LINE_TYPES, type),
     delay,
     devID,

@@ -1,7 +1,15 @@
 // What the one-page climate pickers share: the editor's variant, the reading of a device's record and
 // pushes, the thermostat-cluster request for what a record lacks, and the page with its setting rows
 // and its confirm.
-import { gatewayCmd, gatewayCmdRush, isObject, objectsOf, toInt, type DeviceInfo } from '../../../source';
+import {
+  gatewayCmd,
+  gatewayCmdRush,
+  isObject,
+  objectsOf,
+  textOf,
+  toInt,
+  type DeviceInfo,
+} from '../../../source';
 import { CAPABILITY, limitOf, type Limits } from '../../../protocol/aircon';
 import { thermostatCommand } from '../../../protocol/thermostat';
 import {
@@ -30,9 +38,14 @@ export function eachAttribute(record: unknown, visit: (id: number, value: unknow
       for (const a of objectsOf(cluster.attributes)) visit(toInt(a.attributeId), a.attributeValue);
 }
 
-/** A "500" push for the device, else undefined. */
-export function stateOf(push: unknown, devID: string): Record<string, unknown> | undefined {
-  return isObject(push) && push.cmd === '500' && push.devID === devID ? push : undefined;
+/** A "500" push of the device under its gateway, else undefined: the same device id under another
+ *  gateway is another device. */
+export function stateOf(
+  push: unknown,
+  to: { gwID: string; devID: string },
+): Record<string, unknown> | undefined {
+  if (!isObject(push) || push.cmd !== '500' || to.gwID === '') return undefined;
+  return textOf(push.gwID) === to.gwID && textOf(push.devID) === to.devID ? push : undefined;
 }
 
 export const firstEndpoint = (record: DeviceInfo): number => {
@@ -57,7 +70,7 @@ export function askThermostat(
 }
 
 /**
- * Read the device: its record, then its "500" pushes while `listening()` holds; `afterRecord` may ask
+ * Read the device: its record, then its "500" pushes (of its gateway) while `listening()` holds; `afterRecord` may ask
  * the device for what the record lacked.
  */
 export function readDevice(
@@ -68,11 +81,16 @@ export function readDevice(
 ): void {
   const devID = f.read('deviceID');
   if (!devID) return;
+  // Until the record names the gateway no push can be told to be this device's; the record itself
+  // is its state then.
+  let gwID: string | undefined;
   gatewayCmdRush.newDataRefresh((push) => {
-    const state = stateOf(push, devID);
+    if (gwID === undefined) return;
+    const state = stateOf(push, { gwID, devID });
     if (state && listening() && !f.left) decode(state);
   });
   f.askDevice((record) => {
+    gwID = gatewayOf(record);
     decode(record);
     afterRecord(record, devID);
   });

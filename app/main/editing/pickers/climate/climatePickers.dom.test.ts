@@ -34,6 +34,7 @@ async function open(
   options: {
     attributes?: { attributeId: number; attributeValue: string }[];
     memory?: Record<string, unknown>;
+    silent?: boolean;
   } = {},
 ) {
   await h.open(
@@ -43,6 +44,7 @@ async function open(
       devices: [device(type, options.attributes)],
       prepare: (host) => {
         if (options.memory) host.engine.memory(DEV, options.memory);
+        if (options.silent) host.engine.knobs(DEV, { silent: true });
       },
     },
     (root) => start({ editor: SCENE_PICKERS, root, ...h.ways }),
@@ -55,6 +57,19 @@ const rowIds = () => $$('.setting-row').map((r) => r.id);
 const save = () => $('#confirm').click();
 const status = (unit: string, equipment: string, system: string) =>
   `0000${unit}${equipment}${system}${'0'.repeat(26)}`;
+
+/** A thermostat status report of the device, from the home's gateway. */
+const statusReport = (value: string) => ({
+  cmd: '500',
+  gwID: 'DC0000000001',
+  devID: DEV,
+  endpoints: [
+    {
+      endpointNumber: 1,
+      clusters: [{ clusterId: 513, attributes: [{ attributeId: 0x8001, attributeValue: value }] }],
+    },
+  ],
+});
 
 describe('the HVAC thermostat picker', () => {
   it('asks for the status once, offers nothing until it comes, then the modes the thermostat has', async () => {
@@ -76,25 +91,31 @@ describe('the HVAC thermostat picker', () => {
     expect(wheelTexts()).toEqual(['Heat']);
     $('.picker-cancel').click();
     // A later status changes nothing once the types are known.
-    h.sim.engine.push({
-      cmd: '500',
-      devID: DEV,
-      endpoints: [
-        {
-          endpointNumber: 1,
-          clusters: [
-            {
-              clusterId: 513,
-              attributes: [{ attributeId: 0x8001, attributeValue: status('00', '03', '01') }],
-            },
-          ],
-        },
-      ],
-    });
+    h.sim.engine.push(statusReport(status('00', '03', '01')));
     $('#row-mode').click();
     expect(wheelTexts()).toEqual(['Heat']);
     $('.picker-cancel').click();
     expect(h.calls('controlDevice')).toHaveLength(1);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['another gateway', { gwID: 'DC00000000FF' }],
+    ['no gateway', {}],
+  ])("a status of the same device id from %s is not this thermostat's", async (_label, patch) => {
+    await open('82', (o) => startHvacPicker(o), { silent: true });
+    const offered = () => {
+      document.querySelector<HTMLElement>('#row-mode')?.click();
+      const texts = wheelTexts();
+      document.querySelector<HTMLElement>('.picker-cancel')?.click();
+      return texts;
+    };
+    const before = offered();
+    h.sim.engine.push({ ...statusReport(status('00', '01', '01')), gwID: undefined, ...patch });
+    await vi.advanceTimersByTimeAsync(10);
+    expect(offered()).toEqual(before);
+    h.sim.engine.push(statusReport(status('00', '01', '01')));
+    await vi.advanceTimersByTimeAsync(10);
+    expect(offered()).toEqual(['Heat']);
   });
 
   it('a record with its status sends no query; a mode never goes without its set-point', async () => {

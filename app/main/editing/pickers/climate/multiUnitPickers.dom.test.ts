@@ -10,6 +10,7 @@ import { startUnitChooser, startUnitState } from './multiUnitPickers';
 
 const h = usePageHarness(profile, resetDeviceList);
 const DEV = 'MULTIUNIT0000001';
+const GW = 'DC0000000001';
 
 interface Unit {
   n: number;
@@ -107,12 +108,49 @@ describe('the multi-unit chooser', () => {
     // Not ready: the status query; its answer reports ready, which asks for the list once.
     expect(requests()).toEqual([`status ${0x0301}`, 'list']);
     tap(2);
-    h.sim.engine.push({ cmd: '500', devID: DEV, mode: 1, endpoints: [endpoint({ n: 1, ready: '0' })] });
-    h.sim.engine.push({ cmd: '502', devID: DEV, endpointNumber: 2, endpointName: '' });
+    h.sim.engine.push({
+      cmd: '500',
+      gwID: GW,
+      devID: DEV,
+      mode: 1,
+      endpoints: [endpoint({ n: 1, ready: '0' })],
+    });
+    h.sim.engine.push({ cmd: '502', gwID: GW, devID: DEV, endpointNumber: 2, endpointName: '' });
     await vi.advanceTimersByTimeAsync(5000);
     expect(requests()).toEqual([`status ${0x0301}`, 'list']);
     expect(rows()).toEqual(['Select all', 'A', '2']);
     expect(tickedRows()).toEqual(['2']);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['another gateway', { gwID: 'DC00000000FF' }],
+    ['no gateway', { gwID: undefined }],
+  ])('a unit rename or a unit list of the same device from %s changes nothing', async (_label, patch) => {
+    await chooser('OZ', [
+      { n: 1, name: 'A', ready: '1' },
+      { n: 2, name: 'B', ready: '1' },
+    ]);
+    h.sim.engine.push({
+      cmd: '502',
+      gwID: GW,
+      devID: DEV,
+      endpointNumber: 2,
+      endpointName: 'Hall',
+      ...patch,
+    });
+    h.sim.engine.push({
+      cmd: '500',
+      gwID: GW,
+      devID: DEV,
+      mode: 1,
+      endpoints: [endpoint({ n: 3, name: 'X', ready: '1' })],
+      ...patch,
+    });
+    await vi.advanceTimersByTimeAsync(100);
+    expect(rows()).toEqual(['Select all', 'A', 'B']);
+    h.sim.engine.push({ cmd: '502', gwID: GW, devID: DEV, endpointNumber: 2, endpointName: 'Hall' });
+    await vi.advanceTimersByTimeAsync(100);
+    expect(rows()).toEqual(['Select all', 'A', 'Hall']);
   });
 
   it('the fan-coil gateway asks for its list whatever its units report', async () => {

@@ -9,6 +9,7 @@ import {
   objectsOf,
   showDialog,
   text,
+  textOf as readText,
   textOr,
   toInt,
   type DeviceInfo,
@@ -24,7 +25,7 @@ import {
 } from '../../../protocol/aircon';
 import { thermostatCommand } from '../../../protocol/thermostat';
 import { a0Order, unitNumbers, type UnitRow } from './unitList';
-import { climateVariant, type ClimateVariant } from './climateParts';
+import { climateVariant, gatewayOf, type ClimateVariant } from './climateParts';
 import { startPicker, type PickerFrame, type PickerPageOptions } from '../frame/pickerFrame';
 import { mountSettings, type SettingRow } from '../../../source/controls/settingRows';
 
@@ -192,7 +193,9 @@ export function startUnitChooser(options: PickerPageOptions, type: MultiUnitType
       const devID = f.read('deviceID');
       if (!devID) return;
       gatewayCmdRush.newDataRefresh((push) => {
+        // Only this gateway's messages of the device: the same id under another gateway is another one.
         if (!record || f.left || !isObject(push) || push.devID !== devID) return;
+        if (readText(push.gwID) !== gatewayOf(record) || gatewayOf(record) === '') return;
         if (push.cmd === '500') {
           if (type === 'a0' && toInt(push.mode) === 0) return;
           record = mergeUnits(record, push);

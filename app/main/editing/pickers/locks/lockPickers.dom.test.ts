@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { $, $$, toast, usePageHarness } from '../../testing/editorPage.testutil';
+import { $, $$, ANDROID, toast, usePageHarness } from '../../testing/editorPage.testutil';
+import { startAddDelay } from '../../../editScene/js/addDelayPage';
 import { profile } from '../../../editScene/profile';
 import { resetDeviceList } from '../../../editScene/model/catalogue';
 import { SCENE_PICKERS } from '../../../editScene/model/hmScene';
@@ -150,6 +151,39 @@ describe('the administrator check', () => {
     expect(toast()).toBeNull();
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['another gateway', { gwID: 'DC00000000FF' }],
+    ['another phone', { appID: 'other-app' }],
+  ])(
+    "an acceptance of the same lock from %s while the check waits is no pass; the lock's own is",
+    async (_label, patch) => {
+      await open((host) => host.engine.knobs(LOCK, { silent: true }));
+      const accepted = (extra: Record<string, unknown>) => ({
+        cmd: '500',
+        gwID: h.sim.engine.gwID,
+        devID: LOCK,
+        mode: 0,
+        endpoints: [
+          {
+            endpointNumber: 1,
+            clusters: [{ clusterId: 257, attributes: [{ attributeId: 0x8007, attributeValue: '01' }] }],
+          },
+        ],
+        ...extra,
+      });
+      type('123456');
+      $('#check').click();
+      h.sim.engine.push(accepted(patch));
+      await vi.advanceTimersByTimeAsync(10);
+      expect([dialog(), toast(), checkEnabled()]).toEqual([null, null, false]);
+      h.sim.engine.push(accepted({ appID: 'sim-app-0001' }));
+      await vi.advanceTimersByTimeAsync(10);
+      expect(dialog()).not.toBeNull();
+      $$('.editPopup .btn2')[0].click();
+      expect(stored().epData).toBe('123456');
+    },
+  );
+
   it('no answer: the check ends with the time-out text, and a late acceptance is no pass', async () => {
     await open((host) => host.engine.knobs(LOCK, { delay: CHECK_WAIT_MS + 5000 }));
     type('123456');
@@ -203,14 +237,38 @@ describe('the administrator check', () => {
 });
 
 describe('the check, brought back from the page cache', () => {
-  it('after save and back from the commit page, the check can be sent again', async () => {
+  it('after save and back from the commit page, the check can be sent again; the password is no longer stored', async () => {
     await open();
     type('123456');
     $('#check').click();
     await answer();
     $$('.editPopup .alertBtn a, .editPopup [role="button"]').at(-1)!.click();
     expect(checkEnabled()).toBe(false);
+    expect(stored().epData).toBe('123456');
     window.dispatchEvent(Object.assign(new Event('pageshow'), { persisted: true }));
     expect([dialog(), checkEnabled()]).toEqual([null, true]);
+    expect(stored()).not.toHaveProperty('epData');
+  });
+});
+
+describe('the password once the action is committed', () => {
+  it('stays only in the stored action: the hand-over key is gone after the commit page', async () => {
+    await open();
+    type('123456');
+    $('#check').click();
+    await answer();
+    $$('.editPopup .alertBtn a, .editPopup [role="button"]').at(-1)!.click();
+    expect(h.opened).toEqual(['addDelay.html']);
+    const handedOver = { ...stored(), sourcePage: 'editScene', index: 'noEdit' };
+    h.close();
+    await h.open({ path: 'main/editScene/html/addDelay.html', storage: { HmScene: handedOver } }, (root) =>
+      startAddDelay({ root, platform: ANDROID, replace: h.ways.replace, back: h.ways.back }),
+    );
+    $('#complete').click();
+    expect(stored()).not.toHaveProperty('epData');
+    const actions = JSON.parse(stored().actionArray) as Record<string, unknown>[];
+    expect(actions.map((a) => a.epData)).toEqual(['123456']);
+    const others = Object.entries(stored()).filter(([key]) => key !== 'actionArray');
+    expect(JSON.stringify(others)).not.toContain('123456');
   });
 });

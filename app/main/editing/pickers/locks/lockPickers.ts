@@ -4,6 +4,7 @@
 // accepted, whatever the field holds by then.
 import { html, nothing, render } from 'lit-html';
 import { gatewayCmd, gatewayCmdRush, isNonEmptyText, showDialog, spinnerMark, text } from '../../../source';
+import { createAsker, done, other } from '../../../source/ask';
 import { editPopup, type EditPopupDialog } from '../../../source/editPopup';
 import { firstEndpointNumber } from '../../choosers/deviceChooser';
 import { onPageRevived } from '../../pages/navigate';
@@ -23,6 +24,7 @@ import { startPicker, type PickerFrame, type PickerPageOptions } from '../frame/
 import '../frame/pickers.css';
 
 export const REFUSED_MS = 2000;
+const CHECK_SLOT = 'check';
 export const NOTICE_MS = 3000;
 
 /** `device_OP`: the lock's one action. */
@@ -69,7 +71,6 @@ export function startLockCheck(options: PickerPageOptions & { now?: () => number
   let plain = false;
   let appID = '';
   let address: { gwID: string; devID: string; endpointNumber: number } | undefined;
-  let waitTimer: ReturnType<typeof setTimeout> | undefined;
   let pauseTimer: ReturnType<typeof setTimeout> | undefined;
   let dialog: EditPopupDialog | undefined;
   let frame: PickerFrame | undefined;
@@ -148,29 +149,37 @@ export function startLockCheck(options: PickerPageOptions & { now?: () => number
     draw();
   }
 
-  const stopWaiting = () => {
-    clearTimeout(waitTimer);
-    waitTimer = undefined;
-  };
+  // One check at a time, answered only by this gateway's report of this lock (and not by one another
+  // phone's check brought); a report that comes after the time-out answers nothing.
+  const asker = createAsker();
+  const stopWaiting = () => asker.cancel(CHECK_SLOT);
 
   function check(): void {
     if (!frame || frame.left || !address || !canCheck(model, field, now())) return;
     const password = field;
+    const to = address;
     model = { ...model, state: { kind: 'waiting', password } };
-    gatewayCmd.controlDevice(checkCommand(address, appID, password), () => {});
-    waitTimer = setTimeout(() => {
-      waitTimer = undefined;
-      if (model.state.kind !== 'waiting') return;
-      // No answer: the check is over; a report that comes later answers nothing.
-      model = { ...model, state: { kind: 'entering' } };
-      showDialog.show(text('device_B9_out_of_time'), NOTICE_MS);
-      draw();
-    }, CHECK_WAIT_MS);
+    asker.ask<CheckAnswer>({
+      slot: CHECK_SLOT,
+      key: { cmd: ['500', '501'], gwID: to.gwID, devID: to.devID, ...(appID ? { appID } : {}) },
+      readPush: (push) => {
+        const result = checkAnswer(push, to.devID);
+        return result ? done(result) : other;
+      },
+      send: () => gatewayCmd.controlDevice(checkCommand(to, appID, password), () => {}),
+      timeoutMs: CHECK_WAIT_MS,
+      onEnd: (end) => {
+        if (end.kind === 'done') return answer(end.value);
+        if (end.kind !== 'timedOut' || model.state.kind !== 'waiting') return;
+        model = { ...model, state: { kind: 'entering' } };
+        showDialog.show(text('device_B9_out_of_time'), NOTICE_MS);
+        draw();
+      },
+    });
     draw();
   }
 
   function answer(result: CheckAnswer): void {
-    stopWaiting();
     model = answered(model, result, now());
     const state = model.state;
     if (state.kind === 'confirming') return warn(state.password);
@@ -204,13 +213,14 @@ export function startLockCheck(options: PickerPageOptions & { now?: () => number
   }
 
   const onPush = (push: unknown) => {
-    if (!frame || frame.left || model.state.kind !== 'waiting' || !address) return;
-    const result = checkAnswer(push, address.devID);
-    if (result) answer(result);
+    if (!frame || frame.left || model.state.kind !== 'waiting') return;
+    asker.offer(push);
   };
 
-  // Back from the commit page brings the page back as it was left: the check starts anew.
+  // Back from the commit page brings the page back as it was left: the check starts anew, and the
+  // password handed over for an action that was not committed leaves the area.
   onPageRevived(() => {
+    options.editor.area.remove('epData');
     stopWaiting();
     dialog?.close();
     model = { ...model, state: { kind: 'entering' } };

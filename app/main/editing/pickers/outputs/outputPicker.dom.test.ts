@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { $$, shown, usePageHarness } from '../../testing/editorPage.testutil';
+import { $$, shown, toast, usePageHarness } from '../../testing/editorPage.testutil';
 import { profile } from '../../../editScene/profile';
 import { resetDeviceList } from '../../../editScene/model/catalogue';
 import { SCENE_PICKERS } from '../../../editScene/model/hmScene';
@@ -21,7 +21,15 @@ const device = (mode = 1): ScenarioDevice => ({
   })),
 });
 
-async function open(options: { mode?: number; buttons?: unknown[]; noteKey?: string } = {}) {
+async function open(
+  options: {
+    mode?: number;
+    buttons?: unknown[];
+    noteKey?: string;
+    silent?: boolean;
+    recordDelay?: number;
+  } = {},
+) {
   await h.open(
     {
       path: 'main/editScene/html/device_A2.html',
@@ -29,6 +37,8 @@ async function open(options: { mode?: number; buttons?: unknown[]; noteKey?: str
       devices: [device(options.mode)],
       prepare: (host) => {
         if (options.buttons) host.engine.memory(A2, { buttons: options.buttons });
+        if (options.silent) host.engine.knobs(A2, { silent: true });
+        if (options.recordDelay) host.engine.hostKnobs.getDeviceInfo = { delay: options.recordDelay };
       },
     },
     (root) =>
@@ -82,12 +92,40 @@ describe('the output buttons', () => {
     expect(note()!.textContent).toBe('No buttons yet. Add them on the device page.');
   });
 
-  it('a list for another device or another operType changes nothing', async () => {
-    await open({ buttons: [] });
-    h.sim.engine.push({ cmd: '518', devID: 'OTHER', operType: 4, data: [{ name: 'x', epData: '1' }] });
-    h.sim.engine.push({ cmd: '518', devID: A2, operType: 1, data: [{ name: 'x', epData: '1' }] });
+  it.each<[string, Record<string, unknown>]>([
+    ['another device', { devID: 'OTHER' }],
+    ['another operType', { operType: 1 }],
+    ['another gateway', { gwID: 'DC00000000FF' }],
+  ])('a list of %s while the page waits changes nothing; its own list is drawn', async (_label, patch) => {
+    await open({ buttons: [{ index: '1', name: 'Gate', epData: '310000' }], silent: true });
+    const list = { cmd: '518', gwID: 'DC0000000001', devID: A2, operType: 4 };
+    h.sim.engine.push({ ...list, data: [{ index: '9', name: 'x', epData: '1' }], ...patch });
     await vi.advanceTimersByTimeAsync(10);
     expect(buttons()).toEqual([]);
+    h.sim.engine.push({ ...list, data: [{ index: '1', name: 'Gate', epData: '310000' }] });
+    await vi.advanceTimersByTimeAsync(10);
+    expect(buttons()).toEqual(['Gate']);
+  });
+
+  it('a list no request asked for, before the record came, is not drawn', async () => {
+    await open({ buttons: [], recordDelay: 2000 });
+    h.sim.engine.push({
+      cmd: '518',
+      gwID: 'DC0000000001',
+      devID: A2,
+      operType: 4,
+      data: [{ index: '9', name: 'x', epData: '1' }],
+    });
+    await vi.advanceTimersByTimeAsync(10);
+    expect(buttons()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(2500);
+    expect([buttons(), shown(note())]).toEqual([[], true]);
+  });
+
+  it('no list within 15 s: the note stays and the page says the request timed out', async () => {
+    await open({ silent: true });
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect([buttons(), shown(note()), toast()]).toEqual([[], true, 'Request timed out, please try again']);
   });
 
   it('an offline translator is not asked; the note stays', async () => {

@@ -1,8 +1,19 @@
 // The output translators' button picker (`device_A2`, `device_Bo`, and the output way of the
-// input/output translator): the buttons the gateway keeps for the device; a tap hands one over.
+// input/output translator): the buttons the gateway keeps for the device, as this gateway lists
+// them when asked; a tap hands one over.
 import { html, nothing, render } from 'lit-html';
-import { MODE, gatewayCmd, gatewayCmdRush, text, toInt } from '../../../source';
-import { buttonList, buttonListRequest, type OutputButton } from '../../../protocol/translator';
+import {
+  DO_TIMEOUT_MS,
+  MODE,
+  NOTICE_MS,
+  gatewayCmd,
+  gatewayCmdRush,
+  showDialog,
+  text,
+  toInt,
+} from '../../../source';
+import { createAsker, done, other } from '../../../source/ask';
+import { BUTTON_LIST, buttonList, buttonListRequest, type OutputButton } from '../../../protocol/translator';
 import { startPicker, type PickerFrame, type PickerPageOptions } from '../frame/pickerFrame';
 import '../frame/pickers.css';
 import { outsideText } from '../../../source/outside';
@@ -34,16 +45,31 @@ export function startOutputPicker(options: PickerPageOptions & { noteKey: string
       draw();
       const devID = f.read('deviceID');
       if (!devID) return;
+      // The list is this gateway's answer for this device, asked once the record names the gateway.
+      const asker = createAsker();
       gatewayCmdRush.newDataRefresh((push) => {
-        const list = buttonList(push, devID);
-        if (list === undefined || f.left) return;
-        buttons = list;
-        draw();
+        if (!f.left) asker.offer(push);
       });
       f.askDevice((record) => {
         if (toInt(record.mode) === MODE.offline) return;
-        const gwID = typeof record.gwID === 'string' ? record.gwID : '';
-        gatewayCmd.controlDevice(buttonListRequest(gwID, devID), () => {});
+        const to = { gwID: typeof record.gwID === 'string' ? record.gwID : '', devID };
+        asker.ask<OutputButton[]>({
+          key: { cmd: '518', gwID: to.gwID, devID, fields: { operType: (v) => toInt(v) === BUTTON_LIST } },
+          // The key holds the answer to this gateway and device; the list reader reads it.
+          readPush: (push) => {
+            const list = buttonList(push, devID);
+            return list ? done(list) : other;
+          },
+          send: () => gatewayCmd.controlDevice(buttonListRequest(to.gwID, devID), () => {}),
+          timeoutMs: DO_TIMEOUT_MS,
+          onEnd: (end) => {
+            if (f.left) return;
+            if (end.kind === 'done') {
+              buttons = end.value;
+              draw();
+            } else if (end.kind === 'timedOut') showDialog.show(text('device_B9_out_of_time'), NOTICE_MS);
+          },
+        });
       });
     },
   });
