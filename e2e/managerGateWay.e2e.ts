@@ -29,6 +29,16 @@ const waitingGone = (f: Frame) =>
 const rowIds = (f: Frame) =>
   f.$$eval('.gw-rows .gw-row', (rows) => rows.map((r) => (r as HTMLElement).dataset.id));
 const logText = async () => JSON.stringify(await shell.sim((sim) => sim.log()));
+/** Until the page's bind request has reached the simulated host: its answer's delay counts from there,
+ *  so the clock may move only then (a busy machine may load the page's digest code slowly). */
+const bindSent = () =>
+  shell.page.waitForFunction(() =>
+    window.sim.log().some((e) => {
+      // The command may stand in the log as an object or as its JSON text.
+      const text = JSON.stringify(e.data ?? '').replaceAll('\\', '');
+      return e.kind === 'call' && text.includes('"cmd":"515"') && text.includes('"mode":5');
+    }),
+  );
 
 /** Swipe a row to the left with the mouse, as a finger would. */
 async function swipeLeft(f: Frame, selector: string, dx: number): Promise<void> {
@@ -149,6 +159,7 @@ describe('gateway roles', () => {
     await f.fill('#subPassword', STUDIO_PASSWORD);
     await f.click('#bindButton');
     await f.waitForSelector('.gw-wait:not([style*="none"])');
+    await bindSent();
     // A second gateway of the home reports a bind of its own while this page waits.
     await shell.sim((sim) =>
       sim.push({ cmd: '515', gwID: 'DC0000000099', appID: 'sim-app-0001', mode: 5, code: 0 }),
