@@ -129,6 +129,9 @@ export function useHarness(): Harness {
    */
   async function closePage(): Promise<void> {
     await Promise.race([earlierPageSettled, tick(WAIT_LIMIT)]);
+    // A module the page is still loading must come from its own runtime, not from the next page's
+    // fresh module graph (which has no folder profile yet).
+    await vi.dynamicImportSettled();
     await tick();
     stopInProcess(host);
     host = undefined;

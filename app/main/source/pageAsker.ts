@@ -19,6 +19,7 @@ export interface PageAsker {
 
 export function pageAsker(): PageAsker {
   let asker: Asker | undefined;
+  const born = runtimeGeneration();
   askingModule.prefetch();
   const run = (module: AskingModule, ask: (module: AskingModule, asker: Asker) => void) => {
     asker ??= module.createAsker();
@@ -29,16 +30,15 @@ export function pageAsker(): PageAsker {
       asker?.offer(message);
     },
     with(ask) {
+      // A page that has gone (a test's reset) asks nothing, now or when the module comes.
+      if (runtimeGeneration() !== born) return;
       const loaded = askingModule.loaded;
       if (loaded) run(loaded, ask);
-      else {
-        const born = runtimeGeneration();
+      else
         askingModule.load().then(
-          // A page that has gone while the module came asks nothing.
           (module) => runtimeGeneration() === born && run(module, ask),
           () => {},
         );
-      }
     },
   };
 }

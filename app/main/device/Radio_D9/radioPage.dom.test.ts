@@ -25,7 +25,7 @@ const harness = devicePageHarness();
 const miniState = () => document.querySelector('#mini-play')?.getAttribute('data-state');
 
 describe('the radio page', () => {
-  it('keeps a play state the radio reported after the state read was asked over that read', async () => {
+  it("keeps the play state the radio reported over the cloud's, which lags it", async () => {
     await harness.open({
       profile,
       first: record('1'),

@@ -114,7 +114,8 @@ export function startRadioPage(root: HTMLElement = document.body): RadioPage {
   let listStatus: 'waiting' | 'shown' | 'failed' = 'waiting';
   let song: Song = { songId: '', title: '', singer: '', cover: '' };
   let playing = false;
-  /** Counts the radio's play-state reports: a state read asked before the latest one is older news. */
+  /** Counts the radio's play-state reports: once the radio has said whether it plays, the cloud's
+   *  play state (which lags the radio) no longer decides it. */
   let playReports = 0;
   let mode: number | undefined = 0;
   let volume = 0;
@@ -183,13 +184,12 @@ export function startRadioPage(root: HTMLElement = document.body): RadioPage {
 
   function readState(): void {
     if (!ids) return;
-    const reportsBefore = playReports;
     askMusic(cloud, {
       slot: 'state',
       call: playStateCall(deviceId(), MUSIC_PLATFORM.radio),
       timeoutMs: DO_TIMEOUT_MS,
       onEnd: (end) => {
-        if (end.kind === 'done') takeState(end.value, playReports === reportsBefore);
+        if (end.kind === 'done') takeState(end.value, playReports === 0);
       },
     });
   }
