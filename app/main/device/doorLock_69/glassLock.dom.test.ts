@@ -185,6 +185,41 @@ describe('the phone-unlock password change', () => {
     expect(h.calls('goBack')).toEqual([]);
   });
 
+  it.each(['2', '7', 'x'])(
+    'says the change failed on a result of %s, and keeps what was typed',
+    async (value) => {
+      await openChange((e) => {
+        withPassword('111222')(e);
+        e.knobs(DEV, { silent: true });
+      });
+      await input('#oldpwd', '111222');
+      await input('#pwd', '333444');
+      await h.tap('#submmit');
+      expect(waiting()).toBe(true);
+      h.report(DEV, 32773, value);
+      await h.tick(0);
+      expect(toast()).toBe('Password change failed, please try again');
+      expect(waiting()).toBe(false);
+      expect((h.$('#pwd') as HTMLInputElement).value).toBe('333444');
+      expect(h.calls('goBack')).toEqual([]);
+    },
+  );
+
+  it('goes back on a success that comes after the time-out', async () => {
+    await openChange((e) => {
+      withPassword('111222')(e);
+      e.knobs(DEV, { silent: true });
+    });
+    await input('#oldpwd', '111222');
+    await input('#pwd', '333444');
+    await h.tap('#submmit');
+    await h.tick(CHANGE_TIMEOUT_MS);
+    expect(toast()).toBe('connection out of time');
+    h.report(DEV, 32773, '0');
+    await h.tick(0);
+    expect(h.calls('goBack')).toHaveLength(1);
+  });
+
   it('takes no result it did not ask for', async () => {
     await openChange();
     h.report(DEV, 32773, '0');
