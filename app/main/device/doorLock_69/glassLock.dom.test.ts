@@ -100,6 +100,23 @@ describe('the glass lock main view', () => {
     expect(notice()).toBe('device_69_txt_06');
   });
 
+  it('takes no digit before the lock record has come, then unlocks as usual', async () => {
+    await openMain((e) => {
+      withPassword('246810')(e);
+      e.hostKnobs.getDeviceInfo = { delay: 2000 };
+    });
+    await type('246810');
+    expect(h.$('.lockPWDInputBg')!.dataset.count).toBe('0');
+    expect((h.$('[data-key="6"]') as HTMLButtonElement).disabled).toBe(true);
+    expect(h.sent()).toEqual([]);
+    await h.tick(2000);
+    expect((h.$('[data-key="6"]') as HTMLButtonElement).disabled).toBe(false);
+    await type('246810');
+    expect(h.sent().at(-1)).toStrictEqual(lockCommand(DEV, 32772, [md5Hex('246810')]));
+    await h.tick(400);
+    expect(notice()).toBe('alarmSet_js_08');
+  });
+
   it('ends an unanswered unlock after its time-out; a report that says nothing of it leaves it waiting', async () => {
     await openMain(withPassword('246810'));
     h.engine.knobs(DEV, { silent: true });

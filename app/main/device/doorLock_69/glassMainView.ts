@@ -61,6 +61,8 @@ export function startLockMainView(root: HTMLElement = document.body): GlassLockP
   let setValue = '';
   let shown = false;
   let timeoutDialog = false;
+  /** The lock's record has come: its ids are known, so the pad and the lock button act. */
+  let known = false;
   const starting = pending<true>();
   const setting = pending<true>();
   const unlocking = pending<true>();
@@ -78,8 +80,15 @@ export function startLockMainView(root: HTMLElement = document.body): GlassLockP
         <main class="lock-main glass-main">
           ${dots(entry.length, PASSWORD_LENGTH)}
           <p class="lockStateNotice" id="lockStateNotice" data-notice=${notice}>${text(notice)}</p>
-          ${keypad({ form: 'backspace', onKey, clearActive: pictured > 0, rightActive: pictured > 0 })}
-          <button type="button" class="lock-button" id="lockDoor" @click=${lockDoor}>
+          ${keypad({
+            form: 'backspace',
+            onKey,
+            clearActive: pictured > 0,
+            rightActive: pictured > 0,
+            // No digit before the lock's ids are known: a sixth one could not go out.
+            blocked: !known,
+          })}
+          <button type="button" class="lock-button" id="lockDoor" ?disabled=${!known} @click=${lockDoor}>
             ${text('device_69_txt_07')}
           </button>
         </main>
@@ -149,7 +158,7 @@ export function startLockMainView(root: HTMLElement = document.body): GlassLockP
   }
 
   function onKey(key: PadKey): void {
-    if (unlocking.current) return;
+    if (unlocking.current || !known) return;
     if (key === 'clear') entry = '';
     else if (key === 'backspace') entry = entry.slice(0, -1);
     else if (key !== 'unlock' && entry.length < PASSWORD_LENGTH) {
@@ -246,6 +255,7 @@ export function startLockMainView(root: HTMLElement = document.body): GlassLockP
     nameKey: 'Device_69_name',
     initlan: false,
     ready() {
+      known = true;
       query();
       paint();
     },
