@@ -3,7 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { lockCommand, lockPageHarness } from '../../families/doorLock/lockPage.testutil';
 import { md5Hex } from '../../source/md5';
 import { profile } from './profile';
-import { startLockMainView, SET_TIMEOUT_MS, START_TIMEOUT_MS, UNLOCK_TIMEOUT_MS } from './glassMainView';
+import {
+  startLockMainView,
+  SET_TIMEOUT_MS,
+  START_TIMEOUT_MS,
+  UNLOCK_SETTLE_MS,
+  UNLOCK_TIMEOUT_MS,
+} from './glassMainView';
 import { CHANGE_TIMEOUT_MS, startChangePassword } from './changePassword';
 import type { Engine } from '../../../../sim/engine/engine';
 
@@ -84,6 +90,9 @@ describe('the glass lock main view', () => {
     await type('5');
     expect(h.$('.lockPWDInputBg')!.dataset.count).toBe('6');
     await h.tick(400);
+    // Opened: the page's own try unless the gateway refuses it a moment later.
+    expect(notice()).toBe('alarmSet_js_32');
+    await h.tick(UNLOCK_SETTLE_MS);
     expect(notice()).toBe('alarmSet_js_08');
     expect(h.$('.lockPWDInputBg')!.dataset.count).toBe('0');
     await h.tick(3000);
@@ -100,6 +109,49 @@ describe('the glass lock main view', () => {
     expect(notice()).toBe('device_69_txt_06');
   });
 
+  /** Every notice the line shows from now on, in order. */
+  function noticesFromNow(): string[] {
+    const seen: string[] = [];
+    new MutationObserver(() => seen.push(notice()!)).observe(document.body, {
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['data-notice'],
+    });
+    return seen;
+  }
+
+  const otherPhoneUnlocks = (password: string) =>
+    h.engine.otherPhone({
+      cmd: '501',
+      devID: DEV,
+      endpointNumber: 1,
+      clusterId: 257,
+      commandType: 1,
+      commandId: 32772,
+      parameter: [md5Hex(password)],
+    });
+
+  it.each<[string, 'phone first' | 'page first', string, string, string]>([
+    ['the refusal of this try comes first', 'page first', '135790', '246810', 'alarmSet_js_09'],
+    ["the other phone's opening comes first", 'phone first', '135790', '246810', 'alarmSet_js_09'],
+    ["the other phone's refusal comes first", 'phone first', '246810', '135790', 'alarmSet_js_08'],
+  ])(
+    'shows only the outcome of its own try while another phone unlocks: %s',
+    async (_label, order, typedHere, typedThere, outcome) => {
+      await openMain(withPassword('246810'));
+      const seen = noticesFromNow();
+      if (order === 'phone first') otherPhoneUnlocks(typedThere);
+      else await type(typedHere);
+      await h.tick(100);
+      if (order === 'phone first') await type(typedHere);
+      else otherPhoneUnlocks(typedThere);
+      await h.tick(400 + UNLOCK_SETTLE_MS);
+      expect(notice()).toBe(outcome);
+      const other = outcome === 'alarmSet_js_09' ? 'alarmSet_js_08' : 'alarmSet_js_09';
+      expect(seen).not.toContain(other);
+    },
+  );
+
   it('takes no digit before the lock record has come, then unlocks as usual', async () => {
     await openMain((e) => {
       withPassword('246810')(e);
@@ -113,7 +165,7 @@ describe('the glass lock main view', () => {
     expect((h.$('[data-key="6"]') as HTMLButtonElement).disabled).toBe(false);
     await type('246810');
     expect(h.sent().at(-1)).toStrictEqual(lockCommand(DEV, 32772, [md5Hex('246810')]));
-    await h.tick(400);
+    await h.tick(400 + UNLOCK_SETTLE_MS);
     expect(notice()).toBe('alarmSet_js_08');
   });
 

@@ -1,8 +1,11 @@
 // The glass lock's main view: the dots of the typed digits, one notice line, the pad whose sixth digit
 // unlocks, and the lock button. On first use the page asks for the phone-unlock password before the
 // pad can be used. Passwords leave the page only as digests; each request waits for its own answer.
+// The lock's "unlocked" report does not say whose unlock it was, so an unlock in flight takes it as
+// its answer only when the gateway does not refuse this page's try a moment later.
 import { html, nothing, render } from 'lit-html';
 import {
+  MODE,
   NOTICE_MS,
   getMoreConfig,
   header,
@@ -10,16 +13,26 @@ import {
   offlineMask,
   startDevicePage,
   text,
+  toInt,
   tools,
   type DevicePage,
 } from '../../source';
+import {
+  createAsker,
+  done,
+  other,
+  refused,
+  type AnswerKey,
+  type AskEnd,
+  type Reading,
+} from '../../source/ask';
 import {
   LOCK_ATTRIBUTE,
   lockRefusalOf,
   phonePasswordResultOf,
   type LockAddress,
 } from '../../protocol/doorLock';
-import { firstEndpointNumber, readLockPush } from '../../families/doorLock/attributes';
+import { firstAttribute, firstEndpointNumber, readLockPush } from '../../families/doorLock/attributes';
 import {
   dots,
   keypad,
@@ -45,7 +58,26 @@ import {
 export const START_TIMEOUT_MS = 10000;
 export const SET_TIMEOUT_MS = 5000;
 export const UNLOCK_TIMEOUT_MS = 10000;
+/** How long after an "unlocked" report a refusal of this page's try may still come. */
+export const UNLOCK_SETTLE_MS = 1000;
 const PROMPT = 'device_69_txt_06';
+const WRONG_PASSWORD = 'alarmSet_js_09';
+
+/** The gateway's refusal of a try ("501" with a code the page knows), or nothing of it. */
+function refusalOf(message: Record<string, unknown>): Reading<never> {
+  if (message.cmd !== '501') return other;
+  const refusal = lockRefusalOf(message.retCode);
+  // A malformed command changes nothing here: the try's time-out still runs.
+  return refusal === 'wrongPassword' || refusal === 'missingOrOffline' ? refused(refusal) : other;
+}
+
+/** What a message says of an unlock in flight: the lock's "unlocked" report, or a refusal. */
+export function unlockAnswerOf(message: Record<string, unknown>): Reading<true> {
+  if (message.cmd === '501') return refusalOf(message);
+  const mode = toInt(message.mode);
+  if (mode !== MODE.change && mode !== MODE.online) return other;
+  return firstAttribute(message)?.id === LOCK_ATTRIBUTE.userUnlock ? done(true) : other;
+}
 
 interface GlassLockPage {
   readonly page: DevicePage;
@@ -65,7 +97,8 @@ export function startLockMainView(root: HTMLElement = document.body): GlassLockP
   let known = false;
   const starting = pending<true>();
   const setting = pending<true>();
-  const unlocking = pending<true>();
+  const asker = createAsker();
+  const unlocking = () => asker.pending('unlock');
   const toast = toastLine(() => paint());
 
   const to = (): LockAddress | undefined => {
@@ -148,7 +181,10 @@ export function startLockMainView(root: HTMLElement = document.body): GlassLockP
 
   /** End a pending unlock without an outcome, and empty the entry. */
   function cleanpassword(): void {
-    if (unlocking.end()) show('alarmSet_js_16');
+    if (unlocking()) {
+      asker.cancel('unlock');
+      show('alarmSet_js_16');
+    }
     entry = '';
   }
 
@@ -158,7 +194,7 @@ export function startLockMainView(root: HTMLElement = document.body): GlassLockP
   }
 
   function onKey(key: PadKey): void {
-    if (unlocking.current || !known) return;
+    if (unlocking() || !known) return;
     if (key === 'clear') entry = '';
     else if (key === 'backspace') entry = entry.slice(0, -1);
     else if (key !== 'unlock' && entry.length < PASSWORD_LENGTH) {
@@ -172,14 +208,47 @@ export function startLockMainView(root: HTMLElement = document.body): GlassLockP
 
   function unlock(): void {
     const address = to();
-    if (!address) return;
+    const ids = page.ids;
+    if (!address || !ids) return;
+    const { gwID, devID, appID } = ids;
+    // Another phone's answer, where it says so, is not this page's.
+    const from: Omit<AnswerKey, 'cmd'> = { gwID, devID, ...(appID ? { appID } : {}) };
     show('alarmSet_js_32');
-    unlocking.start(true, UNLOCK_TIMEOUT_MS, () => {
-      show('alarmSet_js_16');
-      entry = '';
-      paint();
+    const command = unlockCommand(address, entry);
+    asker.ask<true>({
+      slot: 'unlock',
+      key: { cmd: ['500', '501'], ...from },
+      readPush: unlockAnswerOf,
+      send: () => page.send(command),
+      timeoutMs: UNLOCK_TIMEOUT_MS,
+      onEnd: (end) => (end.kind === 'done' ? settle(from) : unlockEnded(end)),
     });
-    page.send(unlockCommand(address, entry));
+  }
+
+  /** The door opened: this page's try, unless the gateway refuses it within a moment. */
+  function settle(from: Omit<AnswerKey, 'cmd'>): void {
+    asker.ask<never>({
+      slot: 'unlock',
+      key: { cmd: '501', ...from },
+      readPush: refusalOf,
+      send: () => {},
+      timeoutMs: UNLOCK_SETTLE_MS,
+      onEnd: (end) => {
+        if (end.kind !== 'timedOut') return unlockEnded(end);
+        entry = '';
+        show('alarmSet_js_08', true);
+        paint();
+      },
+    });
+  }
+
+  function unlockEnded(end: AskEnd<unknown>): void {
+    if (end.kind === 'cancelled' || end.kind === 'superseded') return;
+    entry = '';
+    if (end.kind === 'timedOut') show('alarmSet_js_16');
+    else if (end.kind === 'refused' && end.code === 'wrongPassword') show(WRONG_PASSWORD, true);
+    else if (end.kind === 'refused') show('offLine');
+    paint();
   }
 
   function lockDoor(): void {
@@ -212,6 +281,9 @@ export function startLockMainView(root: HTMLElement = document.body): GlassLockP
         break;
       }
       case LOCK_ATTRIBUTE.userUnlock:
+        // Unasked: someone opened the door. It does not take the place of this page's own refusal,
+        // nor of a try whose refusal may still come.
+        if (unlocking() || (notice === WRONG_PASSWORD && restore !== undefined)) break;
         cleanpassword();
         show('alarmSet_js_08', true);
         break;
@@ -238,18 +310,6 @@ export function startLockMainView(root: HTMLElement = document.body): GlassLockP
     }
   }
 
-  function refusal(retCode: unknown): void {
-    if (!unlocking.current) return;
-    const refused = lockRefusalOf(retCode);
-    if (refused === 'wrongPassword') {
-      cleanpassword();
-      show('alarmSet_js_09', true);
-    } else if (refused === 'missingOrOffline') {
-      cleanpassword();
-      show('offLine');
-    }
-  }
-
   initlan(paint);
   const page = startDevicePage({
     nameKey: 'Device_69_name',
@@ -260,11 +320,8 @@ export function startLockMainView(root: HTMLElement = document.body): GlassLockP
       paint();
     },
     message(message) {
-      if (message.cmd === '501') {
-        refusal(message.retCode);
-        paint();
-        return;
-      }
+      // An answer to this page's try is taken there; everything else is a report of the lock.
+      if (asker.offer(message) || message.cmd === '501') return paint();
       if (readLockPush(message, (a) => report(a.id, a.value))) paint();
     },
     more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
