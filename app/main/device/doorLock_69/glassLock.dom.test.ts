@@ -212,6 +212,17 @@ describe('the phone-unlock password change', () => {
     );
   }
 
+  /** A change of 111222 to 333444 sent to a lock that does not answer by itself. */
+  async function changeOnSilentLock() {
+    await openChange((e) => {
+      withPassword('111222')(e);
+      e.knobs(DEV, { silent: true });
+    });
+    await input('#oldpwd', '111222');
+    await input('#pwd', '333444');
+    await h.tap('#submmit');
+  }
+
   it('hides both passwords until the eye shows them, and sends nothing until both have six digits', async () => {
     await openChange();
     const types = () => [h.$('#oldpwd'), h.$('#pwd')].map((el) => (el as HTMLInputElement).type);
@@ -257,13 +268,7 @@ describe('the phone-unlock password change', () => {
   it.each(['2', '7', 'x'])(
     'says the change failed on a result of %s, and keeps what was typed',
     async (value) => {
-      await openChange((e) => {
-        withPassword('111222')(e);
-        e.knobs(DEV, { silent: true });
-      });
-      await input('#oldpwd', '111222');
-      await input('#pwd', '333444');
-      await h.tap('#submmit');
+      await changeOnSilentLock();
       expect(waiting()).toBe(true);
       h.report(DEV, 32773, value);
       await h.tick(0);
@@ -275,13 +280,7 @@ describe('the phone-unlock password change', () => {
   );
 
   it('goes back on a success that comes after the time-out', async () => {
-    await openChange((e) => {
-      withPassword('111222')(e);
-      e.knobs(DEV, { silent: true });
-    });
-    await input('#oldpwd', '111222');
-    await input('#pwd', '333444');
-    await h.tap('#submmit');
+    await changeOnSilentLock();
     await h.tick(CHANGE_TIMEOUT_MS);
     expect(toast()).toBe('connection out of time');
     h.report(DEV, 32773, '0');

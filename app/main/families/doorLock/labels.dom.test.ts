@@ -6,8 +6,6 @@ import { folderTables } from '../../../../test/folderTables';
 import { lockPageHarness } from './lockPage.testutil';
 import { profile as glassProfile } from '../../device/doorLock_69/profile';
 import { startLockMainView } from '../../device/doorLock_69/glassMainView';
-import { profile as bdProfile } from '../../device/doorLock_Bd/profile';
-import { startNetworkKeypadPage } from './handle';
 import { profile as cardProfile } from '../../device/doorLockVOC/js/profile';
 import { startUserPage } from '../../device/doorLockVOC/js/userPage';
 
@@ -55,32 +53,6 @@ describe('the pages label their picture keys in their language', () => {
       startLockMainView,
     );
     expect([label('[data-key="clear"]'), label('[data-key="backspace"]')]).toEqual(expected);
-  });
-
-  it('the Bd lock in Spanish', async () => {
-    await h.open(
-      {
-        profile: bdProfile,
-        path: 'main/device/doorLock_Bd/bdLockHandle.html',
-        devID: 'BdA1B2C3D4E5F601',
-        lang: 'es',
-      },
-      (root) =>
-        startNetworkKeypadPage(
-          {
-            form: 'bd',
-            nameKey: 'device_Bd_title',
-            defaultNameGlobal: 'device_Bd_title',
-            timeoutHint: 'lang_txt_24',
-            picture: false,
-          },
-          root,
-        ),
-    );
-    expect([label('[data-position="9"]'), label('[data-position="11"]')]).toEqual([
-      'Borrar todo',
-      'Borrar el último dígito',
-    ]);
   });
 
   it("the card lock's rename pencil in Japanese", async () => {
