@@ -2,26 +2,14 @@
 // as digests in one command; success goes back to the main view, and every other outcome (a wrong
 // current password, a result the page does not know, no answer) says so and keeps what was typed.
 import { html, nothing, render } from 'lit-html';
-import { MODE, initlan, startDevicePage, text, toInt, tools, type DevicePage } from '../../source';
-import { createAsker, done, other, refused, type AskEnd, type Reading } from '../../source/ask';
-import { LOCK_ATTRIBUTE, phonePasswordResultOf } from '../../protocol/doorLock';
-import { firstAttribute, firstEndpointNumber } from '../../families/doorLock/attributes';
+import { initlan, startDevicePage, text, tools, type DevicePage } from '../../source';
+import { createAsker, type AskEnd } from '../../source/ask';
+import { firstEndpointNumber } from '../../families/doorLock/attributes';
 import { lockToast, passwordField, titleHeader, waitLayer } from '../../families/doorLock/keypad';
 import { toastLine } from '../../families/doorLock/toastTimer';
-import { PASSWORD_LENGTH, changeCommand, isPhonePassword } from './glassLock';
+import { PASSWORD_LENGTH, changeCommand, isPhonePassword, passwordResultOf } from './glassLock';
 
 export const CHANGE_TIMEOUT_MS = 7000;
-
-/** What a state report of the lock says of a change in flight: only its result attribute answers. */
-export function changeResultOf(message: Record<string, unknown>): Reading<true> {
-  const mode = toInt(message.mode);
-  if (mode !== MODE.change && mode !== MODE.online) return other;
-  const attribute = firstAttribute(message);
-  if (attribute?.id !== LOCK_ATTRIBUTE.resultOrStatus) return other;
-  const outcome = phonePasswordResultOf(attribute.value);
-  if (outcome === 'done') return done(true);
-  return refused(outcome === 'oldPasswordWrong' ? 'oldPasswordWrong' : attribute.text);
-}
 
 interface ChangePasswordPage {
   readonly page: DevicePage;
@@ -96,7 +84,7 @@ export function startChangePassword(root: HTMLElement = document.body): ChangePa
     asker.ask<true>({
       slot: 'change',
       key: { cmd: '500', gwID: ids.gwID, devID: ids.devID },
-      readPush: changeResultOf,
+      readPush: passwordResultOf,
       send: () => page.send(command),
       timeoutMs: CHANGE_TIMEOUT_MS,
       onEnd: ended,

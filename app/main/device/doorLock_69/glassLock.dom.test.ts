@@ -68,6 +68,18 @@ describe('the glass lock main view', () => {
     expect(waiting()).toBe(false);
   });
 
+  it.each(['1', '3'])('says a set with the result %s failed, and asks again', async (value) => {
+    await openMain();
+    h.engine.knobs(DEV, { silent: true });
+    await input('#setPWDInput', '246810');
+    await h.tap('#setPWDConfirm');
+    h.report(DEV, 32773, value);
+    await h.tick(0);
+    expect([toast(), waiting()]).toEqual(['setup failed', false]);
+    expect(sentIds()).toEqual([32769, 32770, 32769]);
+    expect(h.$('#firstSetPWD')).not.toBeNull();
+  });
+
   it('says when a set got no answer, and asks again', async () => {
     await openMain();
     h.engine.knobs(DEV, { silent: true });

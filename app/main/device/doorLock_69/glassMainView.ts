@@ -26,12 +26,7 @@ import {
   type AskEnd,
   type Reading,
 } from '../../source/ask';
-import {
-  LOCK_ATTRIBUTE,
-  lockRefusalOf,
-  phonePasswordResultOf,
-  type LockAddress,
-} from '../../protocol/doorLock';
+import { LOCK_ATTRIBUTE, lockRefusalOf, type LockAddress } from '../../protocol/doorLock';
 import { firstAttribute, firstEndpointNumber, readLockPush } from '../../families/doorLock/attributes';
 import {
   dots,
@@ -50,6 +45,7 @@ import {
   lockCommand,
   lockEventNotice,
   lockStateNotice,
+  passwordResultOf,
   queryCommand,
   setCommand,
   unlockCommand,
@@ -96,7 +92,6 @@ export function startLockMainView(root: HTMLElement = document.body): GlassLockP
   /** The lock's record has come: its ids are known, so the pad and the lock button act. */
   let known = false;
   const starting = pending<true>();
-  const setting = pending<true>();
   const asker = createAsker();
   const unlocking = () => asker.pending('unlock');
   const toast = toastLine(() => paint());
@@ -107,7 +102,7 @@ export function startLockMainView(root: HTMLElement = document.body): GlassLockP
   };
 
   function paint(): void {
-    const waiting = starting.current !== undefined || setting.current !== undefined;
+    const waiting = starting.current !== undefined || asker.pending('set');
     render(
       html`${header({ nameKey: 'Device_69_name' })}
         <main class="lock-main glass-main">
@@ -258,16 +253,32 @@ export function startLockMainView(root: HTMLElement = document.body): GlassLockP
 
   function confirmSet(): void {
     const address = to();
-    if (!address || setting.current) return;
+    const ids = page.ids;
+    if (!address || !ids || asker.pending('set')) return;
     if (!isPhonePassword(setValue)) {
       toast.show(text('device_69_txt_03'));
       return;
     }
-    page.send(setCommand(address, setValue));
-    setting.start(true, SET_TIMEOUT_MS, () => {
-      toast.show(text('device_69_txt_01'));
-      query();
-      paint();
+    const command = setCommand(address, setValue);
+    asker.ask<true>({
+      slot: 'set',
+      key: { cmd: '500', gwID: ids.gwID, devID: ids.devID },
+      readPush: passwordResultOf,
+      send: () => page.send(command),
+      timeoutMs: SET_TIMEOUT_MS,
+      onEnd: (end) => {
+        if (end.kind === 'cancelled' || end.kind === 'superseded') return;
+        const said =
+          end.kind === 'done'
+            ? 'device_69_txt_04'
+            : end.kind === 'timedOut'
+              ? 'device_69_txt_01'
+              : 'device_69_txt_05';
+        toast.show(text(said));
+        // Whatever the outcome, the lock says again whether a password is set.
+        query();
+        paint();
+      },
     });
     paint();
   }
@@ -299,14 +310,6 @@ export function startLockMainView(root: HTMLElement = document.body): GlassLockP
         // A password that is set leaves no copy on the page.
         else setValue = '';
         break;
-      case LOCK_ATTRIBUTE.resultOrStatus: {
-        // Only the answer to a set this page sent: it says how the set went, then the page asks again.
-        const result = phonePasswordResultOf(value);
-        if (!result || !setting.end()) break;
-        toast.show(text(result === 'done' ? 'device_69_txt_04' : 'device_69_txt_05'));
-        query();
-        break;
-      }
     }
   }
 
