@@ -278,10 +278,17 @@ describe('the lock-user scene binding', () => {
       },
     ]);
     await h.tick(400);
-    expect(JSON.parse(String(h.engine.storage('Token_OP').liData))).toMatchObject({
+    // Only what the account screens draw is handed on: the reply's password and token stay out.
+    const { liData, ...rest } = h.engine.storage('Token_OP');
+    expect(JSON.parse(String(liData))).toEqual({
       uid: '1',
+      ut: '0',
+      name: 'Admin',
       sceneId: 'S9101',
+      st: '',
+      et: '',
     });
+    expect(Object.keys(rest)).toEqual(['Token_OP']);
     expect(h.calls('goBack')).toHaveLength(1);
   });
 
