@@ -140,6 +140,17 @@ describe.each(['70', 'OW'] as const)('the %s lock main view', (lock) => {
     expect(unlocks().at(-1)?.parameter).toEqual([l.password]);
   });
 
+  it("keeps the kept password when another phone's wrong one follows an accepted quick unlock", async () => {
+    await open(lock, (e) => keep(e, 'HmDoorLockVOC', `TouchIDPassword${l.devID}`, l.password));
+    await h.tap('#touchIDSpace');
+    await h.tick(10);
+    h.engine.otherPhone(lockCommand(l.devID, 32772, ['97531864']) as GatewayMessage);
+    await h.tick(400 + SETTLE_MS);
+    expect(shown('#TOUCHIDFailed')).toBe(false);
+    expect(shown('#touchIDSpace')).toBe(true);
+    expect(h.engine.storage('HmDoorLockVOC')).toHaveProperty(`TouchIDPassword${l.devID}`);
+  });
+
   it('forgets a kept password the lock refuses only on confirm; an automatic lock is no refusal', async () => {
     await open(lock, (e) => keep(e, 'HmDoorLockVOC', `TouchIDPassword${l.devID}`, '9090909'));
     expect(shown('#touchIDSpace')).toBe(true);

@@ -156,6 +156,8 @@ export function startKeypadLockPage(
           ]),
         ),
       timeoutMs: UNLOCK_TIMEOUT_MS,
+      // Only a typed password is offered for keeping: a quick unlock's acceptance needs no settling.
+      settles: kind === 'typed',
       onEnd(end) {
         if (end.kind === 'timedOut') show(options.timeoutKey);
         else if (end.kind === 'done' && kind === 'typed') quick?.accepted(password);

@@ -20,6 +20,8 @@ export interface OutcomeAsk<T> {
   timeoutMs: number;
   /** Done only after the settling time; the slot stays pending until then. */
   onEnd(end: AskEnd<T>): void;
+  /** A success that leads to nothing another phone's could be mistaken for ends at once. */
+  settles?: boolean;
 }
 
 export function askOutcome<T>(o: OutcomeAsk<T>): void {
@@ -41,7 +43,7 @@ export function askOutcome<T>(o: OutcomeAsk<T>): void {
     send: () => o.send(),
     timeoutMs: o.timeoutMs,
     onEnd(end) {
-      if (end.kind !== 'done') return o.onEnd(end);
+      if (end.kind !== 'done' || o.settles === false) return o.onEnd(end);
       const success = end.value;
       o.asker.ask<T>({
         slot: o.slot,
