@@ -72,6 +72,9 @@ describe('creating a password', () => {
     expect(h.sent()).toEqual([]);
     await h.tap('.eye-button');
     expect((h.$('#password') as HTMLInputElement).type).toBe('text');
+    // The header's right end is empty: no more menu opens from it.
+    await h.tap('.header .more');
+    expect(h.calls('more')).toEqual([]);
   });
 
   it('sends an ordinary password with the token, one request at a time, and hands it to the success page', async () => {
@@ -289,6 +292,8 @@ describe('the lock-user scene binding', () => {
       et: '',
     });
     expect(Object.keys(rest)).toEqual(['Token_OP']);
+    // "Confirm" sits where the more key would: it never opens the host's more menu.
+    expect(h.calls('more')).toEqual([]);
     expect(h.calls('goBack')).toHaveLength(1);
   });
 

@@ -283,6 +283,8 @@ export function startCreatePage(kind: PasswordKind, root: HTMLElement = document
   const page = startDevicePage({
     nameKey: row.titleKey,
     initlan: false,
+    // A screen of its own title without a more menu.
+    noMore: true,
     ready() {
       ready = true;
       paint();

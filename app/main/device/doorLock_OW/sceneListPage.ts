@@ -119,6 +119,8 @@ export function startSceneListPage(root: HTMLElement = document.body): SceneList
   const page = startDevicePage({
     nameKey: 'lock_Scenes_bind',
     initlan: false,
+    // The header's right end is "Confirm": the host's more menu is not this page's.
+    noMore: true,
     appID: true,
     ready(_record, p) {
       listenFirst(p, reply);
