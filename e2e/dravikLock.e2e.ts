@@ -128,5 +128,7 @@ describe('the Dravik lock with a second phone', () => {
     await f.waitForSelector('#saveToast');
     expect(await reachable(f, '.header-back')).toBe(true);
     expect(await reachable(f, '.header .more')).toBe(true);
+    // "Confirm" asked the lock, not the host's more menu.
+    expect(await shell.sim((sim) => sim.native())).toBeNull();
   });
 });
