@@ -2,14 +2,9 @@
 import { describe, expect, it } from 'vitest';
 import { lockCommand, lockPageHarness } from '../../families/doorLock/lockPage.testutil';
 import { md5Hex } from '../../source/md5';
+import { SETTLE_MS } from '../../families/doorLock/outcomeAsk';
 import { profile } from './profile';
-import {
-  startLockMainView,
-  SET_TIMEOUT_MS,
-  START_TIMEOUT_MS,
-  UNLOCK_SETTLE_MS,
-  UNLOCK_TIMEOUT_MS,
-} from './glassMainView';
+import { startLockMainView, SET_TIMEOUT_MS, START_TIMEOUT_MS, UNLOCK_TIMEOUT_MS } from './glassMainView';
 import { CHANGE_TIMEOUT_MS, startChangePassword } from './changePassword';
 import type { Engine } from '../../../../sim/engine/engine';
 
@@ -104,7 +99,7 @@ describe('the glass lock main view', () => {
     await h.tick(400);
     // Opened: the page's own try unless the gateway refuses it a moment later.
     expect(notice()).toBe('alarmSet_js_32');
-    await h.tick(UNLOCK_SETTLE_MS);
+    await h.tick(SETTLE_MS);
     expect(notice()).toBe('alarmSet_js_08');
     expect(h.$('.lockPWDInputBg')!.dataset.count).toBe('0');
     await h.tick(3000);
@@ -157,7 +152,7 @@ describe('the glass lock main view', () => {
       await h.tick(100);
       if (order === 'phone first') await type(typedHere);
       else otherPhoneUnlocks(typedThere);
-      await h.tick(400 + UNLOCK_SETTLE_MS);
+      await h.tick(400 + SETTLE_MS);
       expect(notice()).toBe(outcome);
       const other = outcome === 'alarmSet_js_09' ? 'alarmSet_js_08' : 'alarmSet_js_09';
       expect(seen).not.toContain(other);
@@ -177,7 +172,7 @@ describe('the glass lock main view', () => {
     expect((h.$('[data-key="6"]') as HTMLButtonElement).disabled).toBe(false);
     await type('246810');
     expect(h.sent().at(-1)).toStrictEqual(lockCommand(DEV, 32772, [md5Hex('246810')]));
-    await h.tick(400 + UNLOCK_SETTLE_MS);
+    await h.tick(400 + SETTLE_MS);
     expect(notice()).toBe('alarmSet_js_08');
   });
 

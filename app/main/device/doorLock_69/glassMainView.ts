@@ -2,10 +2,9 @@
 // unlocks, and the lock button. On first use the page asks for the phone-unlock password before the
 // pad can be used. Passwords leave the page only as digests; each request waits for its own answer.
 // The lock's "unlocked" report does not say whose unlock it was, so an unlock in flight takes it as
-// its answer only when the gateway does not refuse this page's try a moment later.
+// its answer only when the gateway does not refuse this page's try a moment later (outcomeAsk.ts).
 import { html, nothing, render } from 'lit-html';
 import {
-  MODE,
   NOTICE_MS,
   getMoreConfig,
   header,
@@ -13,21 +12,13 @@ import {
   offlineMask,
   startDevicePage,
   text,
-  toInt,
   tools,
   type DevicePage,
 } from '../../source';
-import {
-  createAsker,
-  done,
-  other,
-  refused,
-  type AnswerKey,
-  type AskEnd,
-  type Reading,
-} from '../../source/ask';
+import { createAsker, done, other, refused, type AskEnd, type Reading } from '../../source/ask';
 import { LOCK_ATTRIBUTE, lockRefusalOf, type LockAddress } from '../../protocol/doorLock';
-import { firstAttribute, firstEndpointNumber, readLockPush } from '../../families/doorLock/attributes';
+import { firstEndpointNumber, readLockPush } from '../../families/doorLock/attributes';
+import { askOutcome } from '../../families/doorLock/outcomeAsk';
 import {
   dots,
   keypad,
@@ -54,8 +45,6 @@ import {
 export const START_TIMEOUT_MS = 10000;
 export const SET_TIMEOUT_MS = 5000;
 export const UNLOCK_TIMEOUT_MS = 10000;
-/** How long after an "unlocked" report a refusal of this page's try may still come. */
-export const UNLOCK_SETTLE_MS = 1000;
 const PROMPT = 'device_69_txt_06';
 const WRONG_PASSWORD = 'alarmSet_js_09';
 
@@ -65,14 +54,6 @@ function refusalOf(message: Record<string, unknown>): Reading<never> {
   const refusal = lockRefusalOf(message.retCode);
   // A malformed command changes nothing here: the try's time-out still runs.
   return refusal === 'wrongPassword' || refusal === 'missingOrOffline' ? refused(refusal) : other;
-}
-
-/** What a message says of an unlock in flight: the lock's "unlocked" report, or a refusal. */
-export function unlockAnswerOf(message: Record<string, unknown>): Reading<true> {
-  if (message.cmd === '501') return refusalOf(message);
-  const mode = toInt(message.mode);
-  if (mode !== MODE.change && mode !== MODE.online) return other;
-  return firstAttribute(message)?.id === LOCK_ATTRIBUTE.userUnlock ? done(true) : other;
 }
 
 interface GlassLockPage {
@@ -205,42 +186,26 @@ export function startLockMainView(root: HTMLElement = document.body): GlassLockP
     const address = to();
     const ids = page.ids;
     if (!address || !ids) return;
-    const { gwID, devID, appID } = ids;
-    // Another phone's answer, where it says so, is not this page's.
-    const from: Omit<AnswerKey, 'cmd'> = { gwID, devID, ...(appID ? { appID } : {}) };
     show('alarmSet_js_32');
     const command = unlockCommand(address, entry);
-    asker.ask<true>({
+    // The lock's "unlocked" report says nobody's: it counts once no refusal of this try follows.
+    askOutcome<true>({
+      asker,
       slot: 'unlock',
-      key: { cmd: ['500', '501'], ...from },
-      readPush: unlockAnswerOf,
+      ids,
+      read: (attribute) => (attribute.id === LOCK_ATTRIBUTE.userUnlock ? done(true) : other),
+      gatewayRefusal: refusalOf,
       send: () => page.send(command),
       timeoutMs: UNLOCK_TIMEOUT_MS,
-      onEnd: (end) => (end.kind === 'done' ? settle(from) : unlockEnded(end)),
+      onEnd: unlockEnded,
     });
   }
 
-  /** The door opened: this page's try, unless the gateway refuses it within a moment. */
-  function settle(from: Omit<AnswerKey, 'cmd'>): void {
-    asker.ask<never>({
-      slot: 'unlock',
-      key: { cmd: '501', ...from },
-      readPush: refusalOf,
-      send: () => {},
-      timeoutMs: UNLOCK_SETTLE_MS,
-      onEnd: (end) => {
-        if (end.kind !== 'timedOut') return unlockEnded(end);
-        entry = '';
-        show('alarmSet_js_08', true);
-        paint();
-      },
-    });
-  }
-
-  function unlockEnded(end: AskEnd<unknown>): void {
+  function unlockEnded(end: AskEnd<true>): void {
     if (end.kind === 'cancelled' || end.kind === 'superseded') return;
     entry = '';
-    if (end.kind === 'timedOut') show('alarmSet_js_16');
+    if (end.kind === 'done') show('alarmSet_js_08', true);
+    else if (end.kind === 'timedOut') show('alarmSet_js_16');
     else if (end.kind === 'refused' && end.code === 'wrongPassword') show(WRONG_PASSWORD, true);
     else if (end.kind === 'refused') show('offLine');
     paint();

@@ -2,7 +2,9 @@
 // does not say whose command it answers: another phone's unlock or new password is answered just
 // like this page's. So a success counts only once the lock has had the time to answer this page's own
 // command as well with no refusal meanwhile; a refusal in that time is this page's answer, and the
-// success was someone else's. Reports that say nothing of the command change nothing.
+// success was someone else's. Reports that say nothing of the command change nothing. Where the
+// gateway refuses commands with a "501", that refusal answers too; one that carries another phone's
+// appID is that phone's.
 import { toInt } from '../../source';
 import { other, type AnswerKey, type AskEnd, type Asker, type Reading } from '../../source/ask';
 import { firstAttribute, type FirstAttribute } from './attributes';
@@ -13,9 +15,12 @@ export const SETTLE_MS = 1500;
 export interface OutcomeAsk<T> {
   asker: Asker;
   slot: string;
-  ids: { gwID: string; devID: string };
+  /** With this phone's appID where it is known: a message that carries another one is not ours. */
+  ids: { gwID: string; devID: string; appID?: string };
   /** What a report says of the command: done, refused, or `other` where it says nothing of it. */
   read(attribute: FirstAttribute): Reading<T>;
+  /** What the gateway's "501" says of the command, for a lock whose refusals come so. */
+  gatewayRefusal?(message: Record<string, unknown>): Reading<never>;
   send(): void;
   timeoutMs: number;
   /** Done only after the settling time; the slot stays pending until then. */
@@ -25,15 +30,18 @@ export interface OutcomeAsk<T> {
 }
 
 export function askOutcome<T>(o: OutcomeAsk<T>): void {
+  const refusal = o.gatewayRefusal;
   const key: AnswerKey = {
-    cmd: '500',
+    cmd: refusal ? ['500', '501'] : '500',
     gwID: o.ids.gwID,
     devID: o.ids.devID,
-    // Only a state change or an online push carries a report; a record push says nothing of it.
-    fields: { mode: (mode) => toInt(mode) === 0 || toInt(mode) === 1 },
+    ...(o.ids.appID ? { appID: o.ids.appID } : {}),
   };
   const read = (message: Record<string, unknown>): Reading<T> => {
-    const attribute = firstAttribute(message);
+    if (message.cmd === '501') return refusal ? refusal(message) : other;
+    // Only a state change or an online push carries a report; a record push says nothing of it.
+    const mode = toInt(message.mode);
+    const attribute = mode === 0 || mode === 1 ? firstAttribute(message) : undefined;
     return attribute ? o.read(attribute) : other;
   };
   o.asker.ask<T>({
