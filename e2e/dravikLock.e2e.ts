@@ -4,7 +4,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { OW_TOKEN } from '../sim/engine/models/keypadLocks';
-import { useShell } from './shell';
+import { reachable, useShell } from './shell';
 
 const DRAVIK = 'OWA1B2C3D4E5F601';
 const FOLDER = 'main/device/doorLock_OW';
@@ -66,13 +66,6 @@ const reports = () =>
   );
 
 /** Whether a tap at the middle of the element lands on it (no layer above it). */
-const reachable = (f: Frame, selector: string) =>
-  f.$eval(selector, (el) => {
-    const box = el.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return !!hit && (hit === el || el.contains(hit));
-  });
-
 describe('the Dravik lock with a second phone', () => {
   test('a wrong password typed here while the other phone unlocks: said wrong, nothing offered, nothing kept', async () => {
     const f = await open('doorLockOWHandle.html');

@@ -2,21 +2,12 @@
 // are what a finger on them reaches, on a plain and on a notched phone.
 import { describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { useShell } from './shell';
+import { reachable, useShell } from './shell';
 
 const GLASS = '69A1B2C3D4E5F601';
 const CAMERA_LOCK = 'BcA1B2C3D4E5F601';
 
 const shell = useShell({ lang: 'en' });
-
-/** What a tap at the middle of the element reaches: the element itself (or a part of it). */
-async function reached(f: Frame, selector: string): Promise<boolean> {
-  return f.$eval(selector, (el) => {
-    const box = el.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return hit !== null && (hit === el || el.contains(hit));
-  });
-}
 
 async function openSilent(path: string, devID: string, notch: boolean): Promise<Frame> {
   await shell.sim((sim, a) => sim.settings({ notch: a as boolean, platform: 'ios' }), notch);
@@ -31,14 +22,14 @@ describe.each([false, true])('with the notch %s, while the lock keeps the page w
   test('the glass lock start-up: back and more take the tap', async () => {
     const f = await openSilent('main/device/doorLock_69/LockMainView.html', GLASS, notch);
     await f.waitForSelector('.deviceName:has-text("01")');
-    expect([await reached(f, '#back'), await reached(f, '.header .more')]).toEqual([true, true]);
+    expect([await reachable(f, '#back'), await reachable(f, '.header .more')]).toEqual([true, true]);
     await f.tap('.header .more');
     await shell.page.waitForSelector('#more-screen');
   });
 
   test('the motion-detection query: back leaves the page', async () => {
     const f = await openSilent('main/device/doorLock_Bc/alarmSettingDetect.html', CAMERA_LOCK, notch);
-    expect(await reached(f, '.header-back')).toBe(true);
+    expect(await reachable(f, '.header-back')).toBe(true);
     await f.tap('.header-back');
     await shell.page.waitForFunction(() =>
       document
