@@ -17,8 +17,13 @@ declare global {
 const bridge = window.HostBridge;
 if (bridge && window.parent !== window) {
   const call = bridge.callHandler.bind(bridge);
-  const shell = window.parent;
-  bridge.callHandler = (...args: Parameters<typeof call>) => void shell.setTimeout(() => call(...args), 0);
+  // Made in the shell's realm, so its timer and what it runs count as the shell's.
+  const later = new (window.parent as typeof window).Function(
+    'call',
+    'args',
+    'setTimeout(() => call(...args), 0)',
+  ) as (call: (...args: unknown[]) => void, args: unknown[]) => void;
+  bridge.callHandler = (...args: Parameters<typeof call>) => later(call as (...a: unknown[]) => void, args);
 }
 if (bridge) {
   const register = bridge.registerHandler.bind(bridge);
