@@ -42,6 +42,7 @@ import {
   type TaskKind,
 } from '../model/rules';
 import { outsideText } from '../../source/outside';
+import { askIds } from '../../editing/pages/hostIds';
 
 /** How far an open row slides to uncover its edit and delete buttons. */
 const OPEN_OFFSET = '-33%';
@@ -404,24 +405,12 @@ export function startStewardIndex(options: StewardIndexOptions = {}): void {
     started = true;
     gatewayCmd.androidBack(androidBack);
     // Both ids are asked at once; the list starts once both have come.
-    const come = { gwID: false, appID: false };
-    const answered = (id: keyof typeof come): void => {
-      if (come[id]) return;
-      come[id] = true;
-      if (!come.gwID || !come.appID) return;
+    askIds(ids, () => {
       // Registered before the loader exists, so no page can arrive unhandled.
       gatewayCmd.DataRefresh_508(pageArrived);
       // The loader asks by itself while its rows do not fill the screen: the first page too.
       list = scrollList(section, { onPullingUp: load, texts: { loading: text('device_HS05_Loading') } });
       list.bottom.addEventListener('click', askAgain);
-    };
-    gatewayCmd.getCurrentGatewayID((gwID) => {
-      if (typeof gwID === 'string') ids.gwID = gwID;
-      answered('gwID');
-    });
-    gatewayCmd.getCurrentAppID((appID) => {
-      if (typeof appID === 'string') ids.appID = appID;
-      answered('appID');
     });
   }
 
