@@ -6,6 +6,7 @@ import { join, relative } from 'node:path';
 import { simulator } from './sim/server/plugin.ts';
 import { devicePictures } from './scripts/devicePictures.ts';
 import { VUE_ALIASES, VUE_FLAGS } from './scripts/vueFlags.ts';
+import { preloadHelper } from './scripts/preloadHelper.ts';
 
 const appRoot = fileURLToPath(new URL('./app', import.meta.url));
 
@@ -38,7 +39,7 @@ export default defineConfig({
   base: './',
   publicDir: false,
   // The SMS alert app is the package's one component app; the plugin only touches its .vue files.
-  plugins: [simulator(), hostColourRecord(), devicePictures(appRoot), vue()],
+  plugins: [preloadHelper(), simulator(), hostColourRecord(), devicePictures(appRoot), vue()],
   define: VUE_FLAGS,
   resolve: { alias: VUE_ALIASES },
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
