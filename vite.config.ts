@@ -7,6 +7,7 @@ import { simulator } from './sim/server/plugin.ts';
 import { devicePictures } from './scripts/devicePictures.ts';
 import { VUE_ALIASES, VUE_FLAGS } from './scripts/vueFlags.ts';
 import { preloadHelper } from './scripts/preloadHelper.ts';
+import { runtimeChunks } from './scripts/runtimeChunks.ts';
 
 const appRoot = fileURLToPath(new URL('./app', import.meta.url));
 
@@ -34,6 +35,8 @@ function hostColourRecord(): Plugin {
   };
 }
 
+const runtime = runtimeChunks(join(appRoot, 'main/source'));
+
 export default defineConfig({
   root: appRoot,
   base: './',
@@ -49,6 +52,10 @@ export default defineConfig({
     target: 'es2022',
     // Web views without modulepreload just skip the hints; the polyfill would cost every page.
     modulePreload: { polyfill: false },
-    rolldownOptions: { input: htmlEntries(appRoot) },
+    rolldownOptions: {
+      input: htmlEntries(appRoot),
+      treeshake: { moduleSideEffects: runtime.moduleSideEffects },
+      output: { codeSplitting: { groups: [{ name: 'runtime', test: runtime.isCore }] } },
+    },
   },
 });
