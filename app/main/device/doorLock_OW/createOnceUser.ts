@@ -1,6 +1,7 @@
 // The Dravik lock's one-time-password screen as the host opens it.
 import '../../skinSource/skin.css';
 import '../../families/doorLock/doorLock.css';
+import './owLock.css';
 import './profile';
 import { startScaling } from '../../source';
 import { startCreatePage } from './passwordPages';
