@@ -9,10 +9,10 @@ export const RUNTIME_EFFECTS: readonly string[] = [
   'barParts.ts',
   'editPopup.ts',
   'lineParts.ts',
+  'listScroll.ts',
   'picker.ts',
   'pickerLater.ts',
   'popup.ts',
-  'scrollList.ts',
   'wheelScroll.ts',
 ];
 
