@@ -6,6 +6,8 @@ import { join, relative } from 'node:path';
 import { simulator } from './sim/server/plugin.ts';
 import { devicePictures } from './scripts/devicePictures.ts';
 import { VUE_ALIASES, VUE_FLAGS } from './scripts/vueFlags.ts';
+import { preloadHelper } from './scripts/preloadHelper.ts';
+import { runtimeChunks } from './scripts/runtimeChunks.ts';
 
 const appRoot = fileURLToPath(new URL('./app', import.meta.url));
 
@@ -33,12 +35,14 @@ function hostColourRecord(): Plugin {
   };
 }
 
+const runtime = runtimeChunks(join(appRoot, 'main/source'));
+
 export default defineConfig({
   root: appRoot,
   base: './',
   publicDir: false,
   // The SMS alert app is the package's one component app; the plugin only touches its .vue files.
-  plugins: [simulator(), hostColourRecord(), devicePictures(appRoot), vue()],
+  plugins: [preloadHelper(), simulator(), hostColourRecord(), devicePictures(appRoot), vue()],
   define: VUE_FLAGS,
   resolve: { alias: VUE_ALIASES },
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
@@ -48,6 +52,10 @@ export default defineConfig({
     target: 'es2022',
     // Web views without modulepreload just skip the hints; the polyfill would cost every page.
     modulePreload: { polyfill: false },
-    rolldownOptions: { input: htmlEntries(appRoot) },
+    rolldownOptions: {
+      input: htmlEntries(appRoot),
+      treeshake: { moduleSideEffects: runtime.moduleSideEffects },
+      output: { codeSplitting: { groups: [{ name: 'runtime', test: runtime.isCore }] } },
+    },
   },
 });

@@ -1,7 +1,8 @@
 // The add-device folder: the device-page command shapes, the raw address reader, fill by key or id
 // (placeholders and button values included), the add-device notch layout, and right-to-left pages
 // for Hebrew. The zh-cn table is bundled as the pages' built-in texts.
-import { NOTCH_SETS, setFolderProfile, textDirection } from '../source';
+import { MODULE_NOTCH } from '../source/notchSteps/modules';
+import { setFolderProfile, textDirection } from '../source';
 import zhCn from './lang/zh-cn.json';
 
 export const profile = setFolderProfile({
@@ -14,5 +15,5 @@ export const profile = setFolderProfile({
     builtIn: zhCn,
     beforeLoad: textDirection,
   },
-  notch: NOTCH_SETS.addDevice,
+  notch: MODULE_NOTCH.addDevice,
 });

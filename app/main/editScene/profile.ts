@@ -1,7 +1,8 @@
 // The scene editor's folder: scene-and-rule command shapes, the raw address reader, fill by key or id
 // with the icon tiles' labels in data-name, and the editor's notch layout. Its language start ends by
 // building the device catalogue, which reads its names from the table just loaded.
-import { NOTCH_SETS, setFolderProfile, setTextGlobal } from '../source';
+import { MODULE_NOTCH } from '../source/notchSteps/modules';
+import { setFolderProfile, setTextGlobal } from '../source';
 import zhCn from './lang/zh-cn.json';
 import { FIXED_TEXT_GLOBALS, TEXT_GLOBALS } from './model/texts';
 import { buildDeviceList } from './model/catalogue';
@@ -21,5 +22,5 @@ export const profile = setFolderProfile({
     // Bundled with the page: its own language, and the texts shown when no table can be loaded.
     builtIn: zhCn,
   },
-  notch: NOTCH_SETS.editScene,
+  notch: MODULE_NOTCH.editScene,
 });

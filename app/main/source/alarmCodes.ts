@@ -3,7 +3,8 @@
 // Cloud messages are returned as plain text for the caller to draw as text, never as markup.
 import type { AlarmRecord, HostArg } from './hostApi';
 import { objectsOf, textOr } from './read';
-import { isTypeIn, type DeviceType } from './deviceTypes';
+// The type names only: the device-type table itself is not needed to compare a code with a list.
+import type { DeviceType } from './deviceTypes';
 
 /** The lock types whose more menu offers the SMS alert screen ("Bn" uses the "Bc" screens). */
 export const SMS_LOCK_TYPES = ['Bc', 'Bn', 'Bd', 'Bf', 'Bg', 'Bq'] as const satisfies readonly DeviceType[];
@@ -270,7 +271,7 @@ const NOT_FOR_BN: readonly string[] = ['0103052', '0103062', '0103041'];
 export function pushScreenFor(
   lockType: string,
 ): { screen: PushScreen; switches: readonly PushSwitch[] } | undefined {
-  const screen = Object.values(PUSH_SCREENS).find((s) => isTypeIn(s.lockTypes, lockType));
+  const screen = Object.values(PUSH_SCREENS).find((s) => s.lockTypes.some((type) => type === lockType));
   if (!screen) return undefined;
   const switches =
     lockType === 'Bn' ? screen.switches.filter((s) => !NOT_FOR_BN.includes(s.code)) : screen.switches;

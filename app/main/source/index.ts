@@ -135,7 +135,6 @@ export {
   showLoading,
   hideLoading,
   isLoading,
-  showAccountNotice,
   accountOnly,
   createDevicePage,
   startDevicePage,

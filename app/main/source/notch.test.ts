@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { applyNotch, NOTCH_SETS, notchGlobal, type NotchStep } from './notch';
+import { LOCK_NOTCH } from './notchSteps/locks';
+import { MODULE_NOTCH } from './notchSteps/modules';
+import { PANEL_NOTCH } from './notchSteps/panels';
+
+/** Every step set: the shared ones and those the folders import by path. */
+const SETS = { ...NOTCH_SETS, ...LOCK_NOTCH, ...PANEL_NOTCH, ...MODULE_NOTCH };
 import { initlan } from './lang';
 import { setFolderProfile } from './profile';
 
@@ -34,8 +40,8 @@ describe('notch steps', () => {
 
   it.each([
     ['the standard set', NOTCH_SETS.standard, 'calc(6.4rem + 2.4rem)', '2.4rem'],
-    ['the steward set', NOTCH_SETS.houseKeeper1, 'calc(6.4rem + 2.4rem)', '2.4rem'],
-    ['a set that leaves the header alone', NOTCH_SETS.doorLock_Bf.filter((s) => s !== 'S2'), '', ''],
+    ['the steward set', SETS.houseKeeper1, 'calc(6.4rem + 2.4rem)', '2.4rem'],
+    ['a set that leaves the header alone', SETS.doorLock_Bf.filter((s) => s !== 'S2'), '', ''],
   ])("%s puts the header's foot where the header now ends", (_label, steps, foot, space) => {
     document.body.innerHTML = page();
     applyNotch(steps);
@@ -120,7 +126,7 @@ const LISTS = {
   '#demo top': '9.4rem',
 };
 
-const CASES: [keyof typeof NOTCH_SETS, Record<string, string>][] = [
+const CASES: [keyof typeof SETS, Record<string, string>][] = [
   ['standard', { ...MASK, ...HEADER, ...CONTENT }],
   ['sensors', { '.mask_layer top': '11.2rem', '.header paddingTop': '4.8rem', ...CONTENT }],
   ['headerAndContent', { ...HEADER, ...CONTENT }],
@@ -174,18 +180,18 @@ describe('every folder set on a page with all the marks', () => {
     document.body.innerHTML = EVERY_MARK;
     vi.stubGlobal('innerHeight', 700);
     Object.defineProperty(document.querySelector('.header'), 'offsetHeight', { value: 88 });
-    applyNotch(NOTCH_SETS[set]);
+    applyNotch(SETS[set]);
     expect(styles()).toEqual({ ...OWN, ...moved });
   });
 
   it('the steward set also sets the globals its wheel pages read', () => {
     document.body.innerHTML = EVERY_MARK;
-    applyNotch(NOTCH_SETS.houseKeeper1);
+    applyNotch(SETS.houseKeeper1);
     expect([notchGlobal('iphoneXTimeTop'), notchGlobal('iphoneXTimeTop10_8')]).toEqual(['8.8rem', '13.2rem']);
   });
 
   it('has a case for every set', () => {
-    expect(CASES.map(([set]) => set).sort()).toEqual(Object.keys(NOTCH_SETS).sort());
+    expect(CASES.map(([set]) => set).sort()).toEqual(Object.keys(SETS).sort());
   });
 
   it.each([
@@ -197,7 +203,7 @@ describe('every folder set on a page with all the marks', () => {
     '%s: a main view in the flow below the header keeps its margin (own style %j gives %j)',
     (set, style, expected) => {
       document.body.innerHTML = `<div class="header"></div><div><div class="mainview" style="${style}"></div></div>`;
-      applyNotch(NOTCH_SETS[set]);
+      applyNotch(SETS[set]);
       expect(el('.mainview').style.marginTop).toBe(expected);
       expect(el('.mainview').style.minHeight).toBe('calc(100% - 8.8rem)');
     },

@@ -91,81 +91,21 @@ export function applyNotch(steps: readonly NotchStep[], doc: Document = document
   }
 }
 
-const fullLess = (rem: string) => `calc(100% - ${rem})`;
-const layers = (count = 1): NotchStep[] => [
-  { target: { cls: 'mask_loading' }, property: 'top', value: '8.8rem' },
-  { target: { cls: 'saveToast' }, property: 'top', value: '8.8rem' },
-  { target: { cls: 'mask_name', count }, property: 'top', value: '8.8rem' },
-];
-const editSceneLists: NotchStep[] = [
-  { target: { cls: 'get_list' }, property: 'paddingTop', from: { '6.4rem': '8.8rem' } },
-  { target: { cls: 'iphoneXList', count: 'every' }, property: 'paddingTop', value: '8.8rem' },
-  { target: { cls: 'iphoneXList', count: 'every' }, property: 'minHeight', value: fullLess('8.8rem') },
-  { target: { cls: 'zoneList' }, property: 'top', value: '12rem' },
-  { target: { cls: 'mainview' }, property: 'marginTop', from: { '6.4rem': '8.8rem' } },
-  { target: { cls: 'mainview' }, property: 'minHeight', value: fullLess('8.8rem') },
-];
-const demo: NotchStep = { target: { id: 'demo' }, property: 'top', from: { '7rem': '9.4rem' } };
 const header = (value: string): NotchStep => ({ target: { cls: 'header' }, property: 'paddingTop', value });
 
-/** The step sets of the module folders. */
+/** The step sets many folders share. A set only some folders use lives in `notchSteps/`, imported by
+ *  path, so that no page loads the others' steps. */
 export const NOTCH_SETS = {
   standard: ['S1', 'S2', 'S3'],
   // Twice the header's usual space; the offline mask starts at its foot.
   sensors: [{ target: { cls: 'mask_layer' }, property: 'top', value: '11.2rem' }, header('4.8rem'), 'S3'],
   headerAndContent: ['S2', 'S3'],
   maskAndHeader: ['S1', 'S2'],
-  HA_Ok: [
-    'S1',
-    'S2',
-    'S3',
-    {
-      measure: (doc) => {
-        const detail = doc.getElementsByClassName('detail')[0] as HTMLElement | undefined;
-        const head = doc.getElementsByClassName('header')[0] as HTMLElement | undefined;
-        if (detail)
-          detail.style.height = `${(doc.defaultView?.innerHeight ?? 0) - (head?.offsetHeight ?? 0)}px`;
-      },
-    },
-  ],
-  Translator_A1: ['S1', ...layers(1), 'S2', 'S3'],
-  thermostat_OZ: ['S1', ...layers(2), 'S2', 'S3'],
-  Dizuzaz_Ol: [
-    'S2',
-    'S3',
-    { target: { id: 'content' }, property: 'height', value: fullLess('12.8rem') },
-    { target: { id: 'content' }, property: 'paddingTop', value: '8.4rem' },
-    'S1',
-    ...layers(2),
-  ],
-  locks: ['S1', 'S2', 'S3', 'M', { target: { cls: 'iphoneX88' }, property: 'top', value: '8.8rem' }],
-  doorLock_Bf: ['S1', 'S2', 'S3', { target: { cls: 'iphoneX' }, property: 'top', value: '8.8rem' }],
-  switch_Ao: ['S2', 'S3', 'M'],
-  addDevice: [
-    'S2',
-    'S3',
-    { target: { cls: 'iphoneX9_4' }, property: 'top', value: '9.4rem' },
-    { target: { cls: 'searchHeader' }, property: 'paddingTop', value: '4.8rem' },
-    {
-      measure: (doc) => {
-        if (!doc.getElementsByClassName('searchHeader')[0]) return;
-        applyStep(doc, { target: { cls: 'get_list' }, property: 'marginTop', from: { '6.8rem': '9.2rem' } });
-      },
-    },
-  ],
-  editScene: ['S2', ...editSceneLists, 'S3', demo],
-  houseKeeper1: [
-    { globals: { iphoneXTimeTop: '8.8rem', iphoneXTimeTop10_8: '13.2rem' } },
-    { target: { cls: 'iphoneX', count: 'every' }, property: 'marginTop', value: '8.8rem' },
-    { target: { cls: 'iphoneX44', count: 'every' }, property: 'marginTop', value: '4.4rem' },
-    'S2',
-    ...editSceneLists,
-    'S3',
-    { target: { content: true }, property: 'marginTop', from: { '6.4rem': '8.8rem' } },
-    demo,
-  ],
   none: [],
 } as const satisfies Record<string, readonly NotchStep[]>;
+
+/** `calc(100% - rem)`, for the step sets' heights. */
+export const fullLess = (rem: string): string => `calc(100% - ${rem})`;
 
 /** For tests. */
 export function resetNotchState(): void {

@@ -1,5 +1,6 @@
 // For tests: the runtime's module state back to that of a page before its entry ran. The unit test
 // setup runs it before every test, so no test imports the single resets.
+import { resetAccountState } from './account';
 import { asks } from './ask';
 import { resetBridgeState } from './bridge';
 import { editPopup } from './editPopup';
@@ -33,5 +34,6 @@ export function resetRuntime(): void {
   resetScalingState();
   editPopup.cancel();
   resetSkeletonState();
+  resetAccountState();
   resetToastState();
 }

@@ -5,7 +5,6 @@ import { installBridge, removeBridge, type FakeBridge } from './fakeBridge.testu
 import { setFolderProfile } from './profile';
 import {
   accountNotice,
-  accountOnly,
   createWait,
   doTimeout,
   header,
@@ -21,6 +20,8 @@ import {
   type DevicePageOptions,
   type OfflineRule,
 } from './skeleton';
+import { accountOnly } from './account';
+import { accountOnly as accountOnlyOnTap } from './skeleton';
 import { startMvc } from './mvc';
 import { startInProcess, stopInProcess } from '../../../sim/bridge/inProcess';
 
@@ -433,6 +434,17 @@ describe('account-only features', () => {
     expect($('.gw_toast').style.display).toBe('');
     vi.advanceTimersByTime(1000);
     expect($('.gw_toast').style.display).toBe('none');
+  });
+});
+
+describe('account-only features on a tap', () => {
+  it('a tap before the code has come asks once it has, and opens the feature on a cloud login', async () => {
+    const feature = vi.fn();
+    await started();
+    accountOnlyOnTap(feature);
+    await vi.dynamicImportSettled();
+    host.answer('getLoginType', '100');
+    expect(feature).toHaveBeenCalledTimes(1);
   });
 });
 

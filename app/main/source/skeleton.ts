@@ -7,13 +7,13 @@ import { deviceDisplayName, mergePush, MODE, toInt, type DeviceInfo } from './de
 import { isGatewayPush, type DeviceCommand, type GatewayPush, type StatePush } from './gatewayMessages';
 import { gatewayCmd } from './gatewayCmd';
 import type { MoreConfig } from './moreRecord';
-import { afterLanguage, initlan, setTextWithBreaks, text } from './lang';
+import { afterLanguage, initlan, text } from './lang';
 import { tableText } from './tableText';
 import { plus } from './plus';
 import { setOutsideText } from './outside';
-import { isDeviceRecord, isNonEmptyText, textOf } from './read';
-import { asks, done } from './ask';
+import { isDeviceRecord, isNonEmptyText } from './read';
 import { textGlobal } from './textGlobals';
+import { runtimeGeneration } from './generation';
 import { tools } from './tools';
 
 // --- markup ----------------------------------------------------------------------------------------
@@ -187,7 +187,7 @@ export function drawsState(mode: unknown, rule: OfflineRule): boolean {
 
 export const DO_TIMEOUT_MS = 15000;
 export const SAVE_TIMEOUT_MS = 10000;
-export const NOTICE_MS = 3000;
+export { NOTICE_MS } from './notice';
 
 export interface Wait {
   /** Show the mark and arm the time-out; a wait already running is replaced with its timer. */
@@ -312,44 +312,32 @@ export function isLoading(): boolean {
 
 // --- account-only features -------------------------------------------------------------------------
 
-let noticeTimer: ReturnType<typeof setTimeout> | undefined;
+type AccountModule = typeof import('./account');
+let account: AccountModule | undefined;
+let accountLoad: Promise<AccountModule> | undefined;
 
-/** Show the account-only notice for 3 s; the page's `gw_toast`, or one made with the key's text. */
-export function showAccountNotice(textKey = 'device_toast', root: ParentNode = document): void {
-  let notice = root.querySelector<HTMLElement>('.gw_toast');
-  if (!notice) {
-    notice = document.createElement('div');
-    notice.className = 'gw_toast';
-    setTextWithBreaks(notice, text(textKey));
-    document.body.appendChild(notice);
-  }
-  const shown = notice;
-  shown.style.display = '';
-  clearTimeout(noticeTimer);
-  noticeTimer = setTimeout(() => (shown.style.display = 'none'), NOTICE_MS);
-}
-
-/** How long the account check waits for the login type; without an answer nothing opens. */
-export const LOGIN_TYPE_TIMEOUT_MS = 10000;
-
-/** Open `feature` under a cloud-account login ("100"); under any other login show the notice. A
- *  second tap while the first waits asks anew, and only the newer answer counts. */
+/** Open `feature` under a cloud-account login, else show the account notice (`account.ts`). A tap
+ *  serves it, so its code and the asking it needs load on the first one; taps made before it came
+ *  are kept and run in their order once it has, and from then on each runs at once (a newer tap's
+ *  ask then always follows an older one's, so only the newer answer counts). */
 export function accountOnly(
   feature: () => void,
   textKey = 'device_toast',
   root: ParentNode = document,
 ): void {
-  asks.ask<string>({
-    slot: 'getLoginType',
-    send: (reply) => tools.getLoginType(reply),
-    readReply: (type) => done(textOf(type) ?? ''),
-    timeoutMs: LOGIN_TYPE_TIMEOUT_MS,
-    onEnd(end) {
-      if (end.kind !== 'done') return;
-      if (end.value === '100') feature();
-      else showAccountNotice(textKey, root);
+  if (account) return account.accountOnly(feature, textKey, root);
+  const born = runtimeGeneration();
+  (accountLoad ??= import('./account')).then(
+    (module) => {
+      account = module;
+      // A page that has gone in the meantime (a test's reset) asks nothing.
+      if (runtimeGeneration() === born) module.accountOnly(feature, textKey, root);
     },
-  });
+    (error: unknown) => {
+      accountLoad = undefined;
+      console.error(error);
+    },
+  );
 }
 
 // --- the device page ------------------------------------------------------------------------------
@@ -579,9 +567,7 @@ export function startDevicePage(options: DevicePageOptions): DevicePage {
   return page;
 }
 
-/** For tests: no pending notice. */
+/** For tests: no pending save wait. */
 export function resetSkeletonState(): void {
-  clearTimeout(noticeTimer);
-  noticeTimer = undefined;
   saveWait.end();
 }

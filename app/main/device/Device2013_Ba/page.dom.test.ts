@@ -176,6 +176,7 @@ describe('the double outlet page', () => {
   it('statistics: a cloud account replaces the page; a local login gets the notice for 3 s', async () => {
     await open();
     $('#statistics').click();
+    await vi.dynamicImportSettled();
     harness.host.answer('getLoginType', '101');
     expect(replaced).toEqual([]);
     expect(shown('.gw_toast')).toBe(true);
@@ -183,6 +184,7 @@ describe('the double outlet page', () => {
     await vi.advanceTimersByTimeAsync(3000);
     expect(shown('.gw_toast')).toBe(false);
     $('#statistics').click();
+    await vi.dynamicImportSettled();
     harness.host.answer('getLoginType', '100');
     expect(replaced).toEqual(['history.html']);
   });

@@ -1,7 +1,7 @@
 // The split air conditioner Ok's folder: texts filled by the key attribute, else by the element's id;
 // the folder's notch layout; one more-menu entry, the host's own sleep-pattern setting.
 import { moreGroup, moreItem, moreParams } from '../../source/more';
-import { NOTCH_SETS } from '../../source/notch';
+import { PANEL_NOTCH } from '../../source/notchSteps/panels';
 import { setFolderProfile } from '../../source/profile';
 import zhCn from './lang/zh-cn.json';
 
@@ -21,5 +21,5 @@ export const profile = setFolderProfile({
     fill: { rule: 'keyOrId' },
     builtIn: zhCn,
   },
-  notch: NOTCH_SETS.HA_Ok,
+  notch: PANEL_NOTCH.HA_Ok,
 });

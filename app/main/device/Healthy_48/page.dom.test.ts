@@ -115,6 +115,7 @@ describe('the blood-pressure meter', () => {
     push({ endpoints: endpoints([[4, '130']]) });
     expect(text('#userId_value')).toBe('customer2');
     $('#statistics_btn').click();
+    await vi.dynamicImportSettled();
     harness.host.answer('getLoginType', '100');
     expect(go).toHaveBeenCalledWith('history.html?userId=2');
   });

@@ -253,6 +253,7 @@ describe('the embedded metering switch page', () => {
   ])('statistics under login %s', async (login, pages, notice) => {
     await open();
     $('#statistics_button').click();
+    await vi.dynamicImportSettled();
     harness.host.answer('getLoginType', login);
     expect(replaced).toEqual(pages);
     const toast = $('.gw_toast');

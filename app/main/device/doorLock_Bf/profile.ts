@@ -1,5 +1,5 @@
 // The Bf network lock's folder: the main view and the push-notice page.
-import { NOTCH_SETS } from '../../source';
+import { LOCK_NOTCH } from '../../source/notchSteps/locks';
 import { setNetworkLockProfile } from '../../families/doorLock/networkMore';
 import zhCn from './lang/zh-cn.json';
 
@@ -9,5 +9,5 @@ export const profile = setNetworkLockProfile({
   titleKey: 'device_Bf_title',
   tables: import.meta.glob(['./lang/*.json', '!./lang/zh-cn.json'], { import: 'default' }),
   builtIn: zhCn,
-  notch: NOTCH_SETS.doorLock_Bf,
+  notch: LOCK_NOTCH.doorLock_Bf,
 });

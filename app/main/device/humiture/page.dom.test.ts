@@ -112,10 +112,12 @@ describe('the temperature and humidity page', () => {
   it('opens the history only under a cloud-account login', async () => {
     const go = await open();
     $('#gateway').click();
+    await vi.dynamicImportSettled();
     harness.host.answer('getLoginType', '101');
     expect(go).not.toHaveBeenCalled();
     expect($('.gw_toast').textContent!.trim()).toBe('Login by Zemlox account to check');
     $('#gateway').click();
+    await vi.dynamicImportSettled();
     harness.host.answer('getLoginType', '100');
     expect(go).toHaveBeenCalledWith('history.html');
   });

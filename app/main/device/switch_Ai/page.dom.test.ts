@@ -207,6 +207,7 @@ describe('the DIN metering switch page', () => {
     await openDevice();
     report(attributes);
     $('#statistics_button').click();
+    await vi.dynamicImportSettled();
     harness.host.answer('getLoginType', '100');
     expect(replaced).toEqual([`device_Ai_history.html?cost=${encodeURIComponent(unit)}`]);
   });
@@ -227,6 +228,7 @@ describe('the DIN metering switch page', () => {
   it('statistics under a local login stays and shows the account text for 3 seconds', async () => {
     await openDevice();
     $('#statistics_button').click();
+    await vi.dynamicImportSettled();
     harness.host.answer('getLoginType', '101');
     expect(replaced).toEqual([]);
     expect([$('.gw_toast').style.display, $('.gw_toast').textContent]).toEqual([

@@ -140,6 +140,7 @@ describe('the chart control', () => {
   it('opens the history under a cloud-account login', async () => {
     const go = await open();
     $('#cartogram').click();
+    await vi.dynamicImportSettled();
     harness.host.answer('getLoginType', '100');
     expect(go).toHaveBeenCalledWith('history.html');
   });
@@ -147,6 +148,7 @@ describe('the chart control', () => {
   it('shows the account notice under a local login for 3 s, and opens nothing', async () => {
     const go = await open();
     $('#cartogram').click();
+    await vi.dynamicImportSettled();
     harness.host.answer('getLoginType', '101');
     expect(go).not.toHaveBeenCalled();
     expect($('.gw_toast').style.display).toBe('');
@@ -158,10 +160,12 @@ describe('the chart control', () => {
   it('counts only the answer of the latest tap', async () => {
     const go = await open();
     $('#cartogram').click();
+    await vi.dynamicImportSettled();
     const first = harness.host.calls.filter((c) => c.name === 'getLoginType')[0];
     $('#cartogram').click();
     (first.args.find((a) => typeof a === 'function') as (v: unknown) => void)('100');
     expect(go).not.toHaveBeenCalled();
+    await vi.dynamicImportSettled();
     harness.host.answer('getLoginType', '100');
     expect(go).toHaveBeenCalledTimes(1);
   });

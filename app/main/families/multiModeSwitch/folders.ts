@@ -12,6 +12,7 @@ import {
   type MoreMenu,
   type TableLoaders,
 } from '../../source';
+import { PANEL_NOTCH } from '../../source/notchSteps/panels';
 import type { BindDeviceVariant } from './bindDevice';
 import type { ChangeModeVariant } from './changeMode';
 import type { ChooseSwitchVariant } from './chooseSwitch';
@@ -47,7 +48,7 @@ export function metalSwitchProfile(type: MetalSwitchType, folder: MetalSwitchFol
     moreForm: 'returnOnly',
     moreMenu: logMenu,
     // The one- and two-key header moves twice as far, as the sensor pages' does.
-    notch: type === 'Ao' ? NOTCH_SETS.switch_Ao : NOTCH_SETS.sensors,
+    notch: type === 'Ao' ? PANEL_NOTCH.switch_Ao : NOTCH_SETS.sensors,
     language: {
       tables: folder.tables,
       fill: { rule: 'key' },

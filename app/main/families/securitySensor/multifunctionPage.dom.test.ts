@@ -128,10 +128,12 @@ describe('the multifunction detector page', () => {
   it('opens the history for a cloud account; a local login gets the notice for three seconds', async () => {
     await open(record([alarm('0', '0')]));
     $('#statistics_btn')!.click();
+    await vi.dynamicImportSettled();
     h.host.answer('getLoginType', '100');
     expect(opened.at(-1)).toBe('history.html');
     opened.length = 0;
     $('#statistics_btn')!.click();
+    await vi.dynamicImportSettled();
     h.host.answer('getLoginType', '101');
     expect([opened, $('.gw_toast')!.style.display, $('.gw_toast')!.textContent]).toEqual([
       [],
