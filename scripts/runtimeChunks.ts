@@ -45,6 +45,9 @@ export const RUNTIME_CORE: readonly string[] = [
 ];
 
 const litCore = /node_modules[\\/]lit-html[\\/](lit-html|directive)\.js$/;
+// The skin every page imports first: in the platform's chunk its rules come before the pages' own,
+// which override them at equal specificity. Left alone it became a chunk of its own, listed last.
+const skin = /[\\/]skinSource[\\/]skin\.css$/;
 
 /** The build's rules for a runtime folder at `runtimeDir`. */
 export function runtimeChunks(runtimeDir: string) {
@@ -59,7 +62,7 @@ export function runtimeChunks(runtimeDir: string) {
     },
     /** For the chunk groups: the page platform and lit-html. */
     isCore(id: string): boolean {
-      return core.has(id) || litCore.test(id);
+      return core.has(id) || litCore.test(id) || skin.test(id);
     },
   };
 }
