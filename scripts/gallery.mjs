@@ -106,10 +106,24 @@ async function main() {
     const results = new Map();
     await Promise.all(
       Array.from({ length: CONTEXTS }, async () => {
-        const shell = await openShellPage(browser, built.base, { scale: 1 });
-        await phoneOnly(shell);
+        const open = async () => {
+          const shell = await openShellPage(browser, built.base, { scale: 1 });
+          await phoneOnly(shell);
+          return shell;
+        };
+        let shell = await open();
         for (let item = work.shift(); item; item = work.shift()) {
-          const result = await shoot(shell, item.page, item.setting);
+          let result = await shoot(shell, item.page, item.setting);
+          // A renderer that crashed (a busy machine short of memory) takes the shell with it: open a
+          // fresh one and shoot this page again, rather than failing every page after it.
+          if (result.error?.includes('Target crashed')) {
+            await shell
+              .context()
+              .close()
+              .catch(() => {});
+            shell = await open();
+            result = await shoot(shell, item.page, item.setting);
+          }
           if (result.error) console.log(`   ${item.page.path} ${settingName(item.setting)}: ${result.error}`);
           results.set(`${item.page.path} ${settingName(item.setting)}`, result);
         }
