@@ -2,7 +2,7 @@
 // request of the page asked for. Sent to every handler the page registers, each must change nothing a
 // user did not ask for: no navigation, no host call (a gateway command, a cloud call, a host screen),
 // no storage write, and no request of the page's ends by it. What the page does by its own clock (a
-// poll, a time-out) is told apart by a window of the same length just before, without the message.
+// poll, a time-out) is told apart by a second run of the page over the same windows without them.
 import { vi } from 'vitest';
 import type { Engine } from '../engine/engine';
 import { isObject } from '../../app/main/source/read';
@@ -10,7 +10,7 @@ import { tick, type Harness } from './harness';
 import type { Ids } from './hostile';
 
 /** A gateway that is not the home's. */
-export const OTHER_GATEWAY = 'DC00000000FF';
+const OTHER_GATEWAY = 'DC00000000FF';
 
 export type Owner = 'another gateway' | 'another phone' | 'unasked';
 
