@@ -10,8 +10,13 @@ import { BaseSequencer, type TestSpecification } from 'vitest/node';
 // two runs side by side share the machine rather than starve each other: a unit worker keeps one
 // core busy, a browser test's worker and its browser about two.
 const cores = availableParallelism();
-const unitWorkers = Math.max(2, Math.ceil((cores * 2) / 3));
-const browserWorkers = Math.max(2, Math.floor(cores / 3));
+// A project's own bound outranks the command line's, so `--maxWorkers` is read here and bounds both.
+const asked = /^--max-?workers(?:=(.+))?$/i;
+const argAt = process.argv.findIndex((arg) => asked.test(arg));
+const cliWorkers = argAt < 0 ? NaN : Number(asked.exec(process.argv[argAt])?.[1] ?? process.argv[argAt + 1]);
+const bounded = (n: number) => (cliWorkers >= 1 ? Math.min(n, Math.floor(cliWorkers)) : n);
+const unitWorkers = bounded(Math.max(2, Math.ceil((cores * 2) / 3)));
+const browserWorkers = bounded(Math.max(2, Math.floor(cores / 3)));
 
 /** The files that take longest (the layout check's shares, the hostile-input suites) go first where
  *  no earlier run has timed them (a fresh clone), so that the short ones fill the workers around them. */

@@ -151,7 +151,8 @@ describe('the chat', () => {
     expect(first).not.toContain('robot: The agent has left the conversation.');
     // Markup in an earlier message stays text.
     expect(first).toContain('self: I will change them <tonight> & try again.');
-    // Pull the conversation down from its top.
+    // Pull the conversation down from its top, once its scroller (loaded on first use) is there.
+    await f.waitForSelector('.scrollList--ready', { state: 'attached' });
     // In the shell's own coordinates.
     const box = (await (await f.$('#pullrefresh'))!.boundingBox())!;
     const x = box.x + box.width / 2;

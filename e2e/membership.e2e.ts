@@ -132,6 +132,8 @@ describe('membership', () => {
       'Points exchange: <b>coffee</b> voucher -500',
     ]);
     expect(await h.$('.history-row b')).toBeNull();
+    // The list's scroller loads on first use: a pull before it has come moves nothing.
+    await h.waitForSelector('.scrollList--ready', { state: 'attached' });
     // In the shell's own coordinates.
     const listBox = (await (await h.$('#historyList'))!.boundingBox())!;
     const pullUp = async () => {

@@ -110,15 +110,7 @@ describe('the three-key switch', () => {
         commandId: 0x8010,
         parameter: ['2'],
       },
-      {
-        cmd: '501',
-        gwID: GW,
-        devID: AO,
-        endpointNumber: 1,
-        commandType: 1,
-        commandId: 0x8012,
-        parameter: ['1'],
-      },
+      // The bind goes alone: nothing clears the key's old binding before the new one has taken.
       {
         cmd: '501',
         gwID: GW,

@@ -160,3 +160,11 @@ export function useShell(settings?: Parameters<Window['sim']['settings']>[0]): S
     },
   };
 }
+
+/** Whether a tap at the middle of the element reaches it (or a part of it), not a layer over it. */
+export const reachable = (f: Frame, selector: string): Promise<boolean> =>
+  f.$eval(selector, (el) => {
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return !!hit && (hit === el || el.contains(hit));
+  });

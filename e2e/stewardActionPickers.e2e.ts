@@ -49,6 +49,8 @@ async function slide(f: Frame, share: number): Promise<void> {
 async function findRule(f: Frame, programID: string): Promise<void> {
   const row = `.rule-row[data-id="${programID}"]`;
   await f.waitForSelector('.scrollList-content .rule-row');
+  // The scroller loads on first use: a pull before it has come moves nothing.
+  await f.waitForSelector('.scrollList--ready', { state: 'attached' });
   for (let i = 0; i < 4 && !(await f.$(row)); i++) {
     const box = (await (await f.$('#ruleList'))!.boundingBox())!;
     const x = box.x + box.width / 2;

@@ -41,7 +41,8 @@ async function drag(f: Frame, selector: string, dx: number, dy: number, at = 0.5
 /** Ten rows (page 1) drawn and the list at rest. */
 async function firstPage(f: Frame): Promise<void> {
   await rowCount(f, 10);
-  await f.waitForFunction(() => document.querySelector('.scrollList-content') !== null);
+  // The scroller loads on first use: a drag before it has come moves nothing.
+  await f.waitForSelector('.scrollList--ready', { state: 'attached' });
 }
 
 describe('the steward home', () => {

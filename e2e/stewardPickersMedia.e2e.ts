@@ -46,6 +46,8 @@ async function commit(f: Frame, rows: number): Promise<void> {
 
 /** A finger drawn up the steward's list, as far as its end and past it. */
 async function pullUp(f: Frame): Promise<void> {
+  // The scroller loads on first use: a pull before it has come moves nothing.
+  await f.waitForSelector('.scrollList--ready', { state: 'attached' });
   const box = (await (await f.$('#ruleList'))!.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height * 0.8;

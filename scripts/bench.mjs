@@ -39,6 +39,13 @@ const SAVE = process.env.BENCH_SAVE;
 /** BENCH_SIZES_ONLY=1: only the code sizes, which do not depend on the machine's load; no browser. */
 const SIZES_ONLY = Boolean(process.env.BENCH_SIZES_ONLY);
 const COMPARE = process.env.BENCH_COMPARE;
+/** BENCH_PAGES=text,text: only the rows whose path or label holds one of the texts (the baseline
+ *  always runs); a look at a few pages without the whole list's rounds. */
+const ONLY = (process.env.BENCH_PAGES ?? '')
+  .split(',')
+  .map((t) => t.trim())
+  .filter(Boolean);
+const chosen = (row) => !ONLY.length || ONLY.some((t) => row.path.includes(t) || row.label?.includes(t));
 /** CPU slow-downs measured, one table each: by default this machine's speed, then a phone about four
  *  times slower (Chromium's CPU throttling); BENCH_CPU=4 (or 1) measures only that one. */
 const CPU_RATES = process.env.BENCH_CPU ? [Number(process.env.BENCH_CPU)] : [1, 4];
@@ -58,12 +65,17 @@ const TRACE_CATEGORIES = ['devtools.timeline', 'blink.user_timing', 'v8'];
 const pageRows = readPageRows();
 const deviceRows = pageRows
   .filter((row) => row.kind !== 'module')
-  .map((row) => ({ ...row, mark: 'first-state' }));
+  .map((row) => ({ ...row, mark: 'first-state' }))
+  .filter(chosen);
 
 /** The module pages measured, in a home made larger for them, each to its "first-content" mark. */
 const SCENE_ACTIONS = 20;
 const RULES = 30;
 const CHOOSER_DEVICES = 60;
+/** ms the simulated gateway takes to send a page of rules: as long as the host takes to answer a
+ *  page (a gateway on a fast network). The simulator's own 200 ms stand for a slow one, which the
+ *  bench would measure in place of the page. */
+const RULE_PAGE_MS = 10;
 const moduleRows = [
   {
     label: `scene editor, stored scene of ${SCENE_ACTIONS} actions`,
@@ -81,7 +93,9 @@ const moduleRows = [
     path: 'main/editScene/html/sceneList.html',
     count: '.device-row',
   },
-].map((row) => ({ ...row, mark: 'first-content' }));
+]
+  .map((row) => ({ ...row, mark: 'first-content' }))
+  .filter(chosen);
 
 function pick(path, keys) {
   const row = pageRows.find((r) => r.path === path) ?? {};
@@ -89,8 +103,8 @@ function pick(path, keys) {
 }
 
 /** The default home with a scene of SCENE_ACTIONS actions, RULES rules and CHOOSER_DEVICES more
- *  sockets; run in the shell. */
-function benchHome([sceneID, actions, rules, devices]) {
+ *  sockets, its gateway sending rule pages after RULE_PAGE_MS; run in the shell. */
+function benchHome([sceneID, actions, rules, devices, rulePageMs]) {
   const home = window.sim.scenario();
   const scene = home.programs.find((p) => p.programID === sceneID);
   const socket = home.devices.find((d) => d.type === '50');
@@ -113,6 +127,7 @@ function benchHome([sceneID, actions, rules, devices]) {
     home.devices.push({ ...socket, devID: `50BENCH${String(i).padStart(9, '0')}`, name: `Socket ${i + 1}` });
   }
   window.sim.reset(home);
+  window.sim.ruleKnobs({ delay: rulePageMs });
 }
 
 // --- build -----------------------------------------------------------------------------------------
@@ -222,9 +237,9 @@ async function tracedOpens(browser, shell, rows) {
   await browser.startTracing(shell, { categories: TRACE_CATEGORIES });
   const walls = [];
   for (const row of rows) walls.push(await opened(shell, row));
-  const events = (JSON.parse((await browser.stopTracing()).toString()).traceEvents ?? []).filter(
-    (e) => e.cat?.includes('blink.user_timing') || e.ph === 'X',
-  );
+  const all = JSON.parse((await browser.stopTracing()).toString()).traceEvents ?? [];
+  if (process.env.BENCH_TRACE_SAVE) writeFileSync(process.env.BENCH_TRACE_SAVE, JSON.stringify(all));
+  const events = all.filter((e) => e.cat?.includes('blink.user_timing') || e.ph === 'X');
   return rows.map((row, i) => {
     const time = Number.isFinite(walls[i]) ? mainThreadTime(events, row.mark, walls[i]) : undefined;
     return {
@@ -309,7 +324,7 @@ async function measure(chunks, buildSeconds, base, rate, saves) {
     // The throttle holds for the renderer of the shell and of its same-origin phone frame.
     if (rate > 1)
       await (await shell.context().newCDPSession(shell)).send('Emulation.setCPUThrottlingRate', { rate });
-    await shell.evaluate(benchHome, ['S9101', SCENE_ACTIONS, RULES, CHOOSER_DEVICES]);
+    await shell.evaluate(benchHome, ['S9101', SCENE_ACTIONS, RULES, CHOOSER_DEVICES, RULE_PAGE_MS]);
     // The shell's own panels redraw on every host call, on the page's thread: they stay away.
     await shell.evaluate(() => window.sim.quiet(true));
 
@@ -350,16 +365,20 @@ async function measure(chunks, buildSeconds, base, rate, saves) {
       );
     }
 
-    console.log(
-      `\n── ${PUSH_PROBE} pushes on each device page, then ${PUSH_RATE} a second for ${PUSH_SECONDS} s on the busiest`,
-    );
+    // Pushes go to device pages; with none chosen (BENCH_PAGES) there is no push figure.
     let busiest = { row: deviceRows[0], ms: -1 };
-    for (const row of deviceRows) {
-      const { times } = await pushTimes(shell, row, PUSH_PROBE);
-      const ms = median(times);
-      if (ms > busiest.ms) busiest = { row, ms };
+    let push = { times: [], isolated: true };
+    if (deviceRows.length) {
+      console.log(
+        `\n── ${PUSH_PROBE} pushes on each device page, then ${PUSH_RATE} a second for ${PUSH_SECONDS} s on the busiest`,
+      );
+      for (const row of deviceRows) {
+        const { times } = await pushTimes(shell, row, PUSH_PROBE);
+        const ms = median(times);
+        if (ms > busiest.ms) busiest = { row, ms };
+      }
+      push = await pushTimes(shell, busiest.row, PUSH_RATE * PUSH_SECONDS);
     }
-    const push = await pushTimes(shell, busiest.row, PUSH_RATE * PUSH_SECONDS);
 
     const all = opens.filter((o) => o.row === -1);
     const lines = [
@@ -420,17 +439,18 @@ async function measure(chunks, buildSeconds, base, rate, saves) {
     });
     const p95 = quantile(push.times, 0.95);
     lines.push(['package build (vite build)', `${fmt(buildSeconds, 2)} s `, '', '', '', '', '', '', '']);
-    lines.push([
-      `one push on ${busiest.row.path} (p95)`,
-      `${fmt(p95, 3)} ms${mark(p95 < BUDGET.pushMs)}`,
-      '',
-      '',
-      '',
-      '',
-      '',
-      '',
-      '',
-    ]);
+    if (busiest.row)
+      lines.push([
+        `one push on ${busiest.row.path} (p95)`,
+        `${fmt(p95, 3)} ms${mark(p95 < BUDGET.pushMs)}`,
+        '',
+        '',
+        '',
+        '',
+        '',
+        '',
+        '',
+      ]);
 
     const notes = [
       ...(rate > 1
@@ -441,9 +461,13 @@ async function measure(chunks, buildSeconds, base, rate, saves) {
       `cpu: the page's main-thread time to that mark from a trace (script, style and layout, parsing; thread time, GC left out).`,
       `ratios: each open against the mean of the baseline opens made just before and after it; wall ratio is the budget's.`,
       `module pages drew: ${drawn.join(', ')}.`,
-      `push: ${push.times.length} pushes timed inside the busiest page (by the median of ${PUSH_PROBE} on each), ` +
-        `median ${fmt(median(push.times), 3)} ms, max ${fmt(Math.max(...push.times), 3)} ms` +
-        `${push.isolated ? '' : ' (clock not isolated: 0.1 ms steps)'}.`,
+      ...(busiest.row
+        ? [
+            `push: ${push.times.length} pushes timed inside the busiest page (by the median of ${PUSH_PROBE} on each), ` +
+              `median ${fmt(median(push.times), 3)} ms, max ${fmt(Math.max(...push.times), 3)} ms` +
+              `${push.isolated ? '' : ' (clock not isolated: 0.1 ms steps)'}.`,
+          ]
+        : []),
       `own: the page's own code; shared: runtime and library code it loads before it runs (chunks split by content).`,
       `budgets (not timed tests): first state (wall ratio) ≤ ${BUDGET.ratio}, a module page's first content ≤ ${BUDGET.moduleRatio}, shared ≤ ${BUDGET.sharedKB} KB gz, a device page's own ≤ ${BUDGET.ownKB} KB gz, ` +
         `one push < ${BUDGET.pushMs} ms at p95; ✗ marks a miss. Rows that miss one: ${missed.length || 'none'}.`,

@@ -59,13 +59,20 @@ describe('device commands', () => {
     expect(engine.device('D1')?.endpoints?.[0].clusters?.[0].attributes[0].attributeValue).toBe('1');
   });
 
-  it.each([
-    ['a silent device', { silent: true }, []],
-    ['a failing device', { failRetCode: 2 }, [{ cmd: '501', devID: 'D1', retCode: 2 }]],
-  ])('%s', (_label, knobs, expected) => {
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, unknown[]]>([
+    ['a silent device', { silent: true }, {}, []],
+    ['a failing device', { failRetCode: 2 }, {}, [{ cmd: '501', devID: 'D1', retCode: 2 }]],
+    [
+      "a failing device, to another phone's command",
+      { failRetCode: 2 },
+      { appID: 'OTHER' },
+      [{ cmd: '501', devID: 'D1', appID: 'OTHER', retCode: 2 }],
+    ],
+  ])('%s', (_label, knobs, sender, expected) => {
     const { clock, engine, pushes } = setup();
     engine.knobs('D1', knobs);
     engine.gatewayCommand({
+      ...sender,
       cmd: '501',
       gwID: 'GW1',
       devID: 'D1',

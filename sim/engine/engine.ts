@@ -493,9 +493,15 @@ export class Engine implements KnobHome {
     const devID = message.devID ?? '';
     const device = this.devicesById.get(devID);
     const ctx = this.modelContext();
+    // A refusal goes out under the envelope of the command it refuses: another phone's names that phone.
+    const sender = message.appID ? { appID: message.appID } : {};
     if (!device) {
       if (message.cmd === '501') {
-        ctx.later(devID, () => this.home.push({ cmd: '501', gwID: this.gwID, devID, retCode: 3 }), 200);
+        ctx.later(
+          devID,
+          () => this.home.push({ cmd: '501', gwID: this.gwID, devID, ...sender, retCode: 3 }),
+          200,
+        );
       }
       return;
     }
@@ -504,7 +510,10 @@ export class Engine implements KnobHome {
     const knobs = this.knobs(devID);
     if (message.cmd === '501' && (knobs.failRetCode !== undefined || modeOf(device) === 2)) {
       const retCode = knobs.failRetCode ?? 3;
-      this.later(() => this.home.push({ cmd: '501', gwID: this.gwID, devID, retCode }), knobs.delay ?? 200);
+      this.later(
+        () => this.home.push({ cmd: '501', gwID: this.gwID, devID, ...sender, retCode }),
+        knobs.delay ?? 200,
+      );
       return;
     }
     const model = modelFor(device.type);

@@ -197,6 +197,8 @@ describe('pull-down', () => {
 describe('destroy', () => {
   it('removes its elements and its scroller, and later calls do nothing', async () => {
     measured();
+    // The library itself, loaded before the listeners are counted (it tries one as it loads).
+    await import('./listScroll');
     const added = new Map<unknown, string>();
     const addOriginal = window.addEventListener.bind(window);
     const removeOriginal = window.removeEventListener.bind(window);
@@ -215,19 +217,45 @@ describe('destroy', () => {
     const onPullingUp = vi.fn();
     const el = area();
     const list = scrollList(el, { onPullingUp, onPullingDown: () => undefined });
+    // The scroller loads on first use: built once it has come.
+    await until(() => el.classList.contains('scrollList--ready'), 200);
     expect(added.size).toBeGreaterThan(0);
+    const asked = onPullingUp.mock.calls.length;
     list.destroy();
     await settle();
-    expect(onPullingUp).not.toHaveBeenCalled();
+    expect(onPullingUp).toHaveBeenCalledTimes(asked);
     expect([...added.values()]).toEqual([]);
     expect(el.children).toHaveLength(0);
     expect(el.classList.contains('scrollList')).toBe(false);
+    expect(el.classList.contains('scrollList--ready')).toBe(false);
     expect(() => {
       list.pullUp();
       list.finishPullUp();
       list.refresh();
       list.destroy();
     }).not.toThrow();
-    expect(onPullingUp).not.toHaveBeenCalled();
+    expect(onPullingUp).toHaveBeenCalledTimes(asked);
+  });
+});
+
+describe('the scroller on first use', () => {
+  it('draws and asks before the scroller has come, and builds none for a list destroyed meanwhile', async () => {
+    measured();
+    // A fresh module: the scroller not yet loaded by another test.
+    vi.resetModules();
+    const { scrollList } = await import('./scrollList');
+    const onPullingUp = vi.fn();
+    const kept = area();
+    scrollList(kept, { onPullingUp });
+    const gone = area();
+    const list = scrollList(gone, { onPullingUp, texts: { loading: 'Loading' } });
+    expect(gone.classList.contains('scrollList--ready')).toBe(false);
+    await settle();
+    expect(onPullingUp).toHaveBeenCalledTimes(2);
+    expect(list.bottom.textContent!.trim()).toBe('Loading');
+    list.destroy();
+    await until(() => kept.classList.contains('scrollList--ready'), 200);
+    expect(gone.classList.contains('scrollList--ready')).toBe(false);
+    expect(gone.children).toHaveLength(0);
   });
 });

@@ -3,14 +3,15 @@
 // scroll area, so the first page of rows comes from the list too.
 // Where the area cannot be measured (hidden, or a DOM test) no scroller is built; `pullUp()` then
 // stands for the gesture, and the area counts as not filled.
-import BScroll from '@better-scroll/core';
-import PullDown from '@better-scroll/pull-down';
-import PullUp from '@better-scroll/pull-up';
+// The scroller (better-scroll) loads on first use, so the rows draw without waiting for it; the list
+// is built on it once it has come, and marks its area `scrollList--ready` then.
+import type BScroll from '@better-scroll/core';
 import { html, nothing, render } from 'lit-html';
+import { lazy } from './lazy';
 import './scrollList.css';
 
-BScroll.use(PullUp);
-BScroll.use(PullDown);
+/** better-scroll with its pull-up and pull-down, loaded when a list first can be measured. */
+const listScroller = lazy(() => import('./listScroll'));
 
 export interface ScrollListTexts {
   /** The bottom area between loads. */
@@ -132,7 +133,18 @@ export function scrollList(wrapper: HTMLElement, options: ScrollListOptions = {}
   const measurable = (): boolean => wrapper.isConnected && wrapper.clientHeight > 0;
 
   const build = (): void => {
-    scroll = new BScroll(wrapper, {
+    const lib = listScroller.loaded;
+    if (!lib) {
+      // Built once it has come, if the list is still there to scroll; a failed load leaves it still.
+      listScroller.load().then(
+        () => {
+          if (!destroyed && !scroll && measurable()) build();
+        },
+        () => {},
+      );
+      return;
+    }
+    scroll = new lib.BScroll(wrapper, {
       scrollY: true,
       click: true,
       disableMouse: false,
@@ -142,6 +154,9 @@ export function scrollList(wrapper: HTMLElement, options: ScrollListOptions = {}
     }) as unknown as ListScroll;
     scroll.on('pullingUp', () => list.pullUp());
     if (pullDown) scroll.on('pullingDown', () => startRefresh());
+    // Paging may have ended before the scroller came.
+    if (state === 'ended') scroll.closePullUp();
+    wrapper.classList.add('scrollList--ready');
   };
 
   const short = (): boolean => !measurable() || content.offsetHeight <= wrapper.clientHeight;
@@ -238,7 +253,7 @@ export function scrollList(wrapper: HTMLElement, options: ScrollListOptions = {}
       scroll = undefined;
       content.remove();
       top?.remove();
-      wrapper.classList.remove('scrollList');
+      wrapper.classList.remove('scrollList', 'scrollList--ready');
     },
   };
 

@@ -101,8 +101,12 @@ function report(
   lockReport(ctx, device, [[attributeId, value]], ms);
 }
 
-function refused(ctx: ModelContext, device: DeviceInfo, retCode: number): void {
-  ctx.later(device.devID, () => ctx.push({ cmd: '501', gwID: ctx.gwID, devID: device.devID, retCode }));
+/** The gateway refuses a command: its answer goes to the phone that sent it, by its appID where it carried one. */
+function refused(ctx: ModelContext, device: DeviceInfo, retCode: number, appID?: string): void {
+  const to = appID ? { appID } : {};
+  ctx.later(device.devID, () =>
+    ctx.push({ cmd: '501', gwID: ctx.gwID, devID: device.devID, retCode, ...to }),
+  );
 }
 
 const lockedDown = (ctx: ModelContext, m: LockMemory) => ctx.now() < m.lockedUntil;
@@ -133,7 +137,14 @@ function opened(ctx: ModelContext, device: DeviceInfo, m: LockMemory, autoLockVa
 const parameterOf = (message: GatewayMessage): string[] => listOf(message.parameter).map((p) => textOr(p));
 const isDigest = (text: string) => /^[0-9a-f]{32}$/i.test(text);
 
-function glassCommand(ctx: ModelContext, device: DeviceInfo, m: LockMemory, commandId: number, p: string[]) {
+function glassCommand(
+  ctx: ModelContext,
+  device: DeviceInfo,
+  m: LockMemory,
+  commandId: number,
+  p: string[],
+  message: GatewayMessage,
+) {
   switch (commandId) {
     case LOCK_COMMAND.queryPhonePassword:
       return report(ctx, device, LOCK_ATTRIBUTE.phonePasswordSet, m.digest ? '1' : '0');
@@ -149,7 +160,7 @@ function glassCommand(ctx: ModelContext, device: DeviceInfo, m: LockMemory, comm
     case LOCK_COMMAND.unlock:
       if (lockedDown(ctx, m) || !m.digest || (p[0] ?? '').toLowerCase() !== m.digest) {
         if (!lockedDown(ctx, m)) wrongPassword(ctx, device, m);
-        return refused(ctx, device, 6);
+        return refused(ctx, device, 6, textOf(message.appID));
       }
       report(ctx, device, LOCK_ATTRIBUTE.userUnlock, '1');
       return opened(ctx, device, m, '4');

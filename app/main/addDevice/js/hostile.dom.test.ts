@@ -71,7 +71,7 @@ describe('hostile pushes', () => {
       roomName: MARKUP[i % MARKUP.length],
       roomNum: name,
     }));
-    h.sim.engine.push({ cmd: '517', data: [...hosts, null, 7, { devID: {} }] });
+    h.sim.engine.push({ cmd: '517', gwID: GW, data: [...hosts, null, 7, { devID: {} }] });
     await vi.advanceTimersByTimeAsync(20);
     expect(document.querySelector(INJECTED)).toBeNull();
     expect($$('.host').map((r) => r.dataset.dev)).toEqual(hosts.map((x) => x.devID));

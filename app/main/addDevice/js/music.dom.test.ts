@@ -24,10 +24,16 @@ const joined = (devID: string, patch: Record<string, unknown> = {}) => ({
   ...patch,
 });
 
-async function openList() {
+async function openList(gatewayDelayMs?: number) {
   const way = recordNavigation();
   await h.open(
-    { path: 'main/addDevice/html/addDevice_DD_02.html', storage: { HmaddDevice: { type: 'x' } } },
+    {
+      path: 'main/addDevice/html/addDevice_DD_02.html',
+      storage: { HmaddDevice: { type: 'x' } },
+      prepare: (sim) => {
+        if (gatewayDelayMs !== undefined) sim.engine.hostKnobs.getGatewayID = { delay: gatewayDelayMs };
+      },
+    },
     (root) => startMusicListPage({ root, nav: way.nav }),
   );
   return way;
@@ -129,6 +135,46 @@ describe('the music-host list', () => {
     list([host('A')]);
     await vi.advanceTimersByTimeAsync(10);
     expect([rows(), document.querySelector('#empty')]).toEqual([[['A', 'Hall', false]], null]);
+  });
+
+  it("offers no other gateway's hosts, nor takes their songs or joins", async () => {
+    const way = await openList();
+    list([host('X')], { gwID: 'DC00000000FF' });
+    list({ page: 1 }, { gwID: 'DC00000000FF', page: 1 });
+    list([host('Y')], { gwID: undefined });
+    await vi.advanceTimersByTimeAsync(150);
+    expect([rows(), spinning()]).toEqual([[], true]);
+    list([host('A')]);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(rows()).toEqual([['A', 'Hall', false]]);
+    await tick($$('.host .tick')[0]);
+    $('#next').click();
+    await vi.advanceTimersByTimeAsync(10);
+    h.sim.engine.push(joined('A', { gwID: 'DC00000000FF' }));
+    await vi.advanceTimersByTimeAsync(10);
+    expect(way.log).toEqual([]);
+    h.sim.engine.push(joined('A'));
+    await vi.advanceTimersByTimeAsync(10);
+    expect(way.log).toEqual(['addDevice_succ.html?name=Whole-home%20music']);
+  });
+
+  it('lists nothing and adds nothing before the host has named the gateway, then adds on it', async () => {
+    const way = await openList(2_000);
+    list([host('A')]);
+    await vi.advanceTimersByTimeAsync(10);
+    $$('.host .tick')[0]?.click();
+    $('#next').click();
+    await vi.advanceTimersByTimeAsync(500);
+    expect([rows(), h.calls('controlDevice'), spinning()]).toEqual([[], [], true]);
+    await vi.advanceTimersByTimeAsync(1_600);
+    expect(rows()).toEqual([['A', 'Hall', false]]);
+    expect($('#next').classList.contains('disabled')).toBe(true);
+    await tick($$('.host .tick')[0]);
+    expect($('#next').classList.contains('disabled')).toBe(false);
+    $('#next').click();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(h.calls('controlDevice')).toEqual([{ cmd: '517', gwID: GW, devID: 'A' }]);
+    expect(way.log).toEqual([]);
   });
 
   it('Next does nothing without a chosen host', async () => {

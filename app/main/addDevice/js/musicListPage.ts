@@ -1,11 +1,12 @@
 // The music-host list: the hosts the gateway found, to tick and add. Each chosen host gets its add
 // command 100 ms after the one before; the page ends once every chosen host has joined or the wait
-// for them has run out.
+// for them has run out. Only this gateway's lists and joins count, so nothing is listed, and nothing
+// can be added, before the host has said which gateway that is.
 import { html, nothing, render } from 'lit-html';
-import { afterLanguage, gatewayCmd, isObject, objectsOf, spinnerMark, textOf } from '../../source';
+import { afterLanguage, gatewayCmd, isObject, objectsOf, spinnerMark, textOf, toInt } from '../../source';
+import { createAsker, done, other } from '../../source/ask';
 import { scrollList, type ScrollList } from '../../source/scrollList';
 import { area } from '../model/area';
-import { isJoinPush } from '../model/join';
 import {
   NO_TICKS,
   addHostCommand,
@@ -27,6 +28,7 @@ const ADD_GAP_MS = 100;
 const FIRST_LIST_MS = 10_000;
 const JOIN_WAIT_MS = 60_000;
 const FAIL_PAGE = 'addDevice_fail.html';
+const JOIN_SLOT = 'join';
 
 export function startMusicListPage(options: PageOptions = {}): void {
   const nav = options.nav ?? defaultNavigation;
@@ -37,6 +39,9 @@ export function startMusicListPage(options: PageOptions = {}): void {
   let spinning = true;
   let empty = false;
   let gwID = '';
+  /** Lists that came before the gateway was known, looked at once it is. */
+  let early: unknown[] = [];
+  const asker = createAsker();
   let chosen: string[] | undefined;
   const joined = new Map<string, Record<string, unknown>>();
   let waitTimer: ReturnType<typeof setTimeout> | undefined;
@@ -58,7 +63,11 @@ export function startMusicListPage(options: PageOptions = {}): void {
 
   const onPush = (push: unknown) => {
     if (ended) return;
-    const kind = hostListKind(push);
+    if (!gwID) {
+      if (isObject(push) && push.cmd === '517') early = [...early.slice(-7), push];
+      return;
+    }
+    const kind = hostListKind(push, gwID);
     if (kind) {
       clearTimeout(firstList);
       spinning = false;
@@ -74,25 +83,54 @@ export function startMusicListPage(options: PageOptions = {}): void {
       }
       return draw();
     }
-    if (!chosen || !isJoinPush(push, { type: 'DD', gwID, devIDs: chosen })) return;
-    joined.set(textOf(push.devID) ?? '', push);
-    if (chosen.every((devID) => joined.has(devID))) end();
+    asker.offer(push);
+  };
+
+  const gatewayKnown = (id: unknown) => {
+    if (gwID || ended) return;
+    gwID = textOf(id) ?? '';
+    if (!gwID) return;
+    const waiting = early;
+    early = [];
+    waiting.forEach(onPush);
+    draw();
   };
 
   const next = () => {
     const picked = selection(ticks, table);
-    if (picked.length === 0 || chosen) return;
+    if (picked.length === 0 || chosen || !gwID) return;
     chosen = picked;
     // Each add goes out the gap after the one before it was sent, so a late first one never brings
     // the next one closer.
     const add = (i: number) => {
-      gatewayCmd.controlDevice(addHostCommand(gwID, picked[i]), () => {});
+      if (!asker.pending(JOIN_SLOT)) return;
+      const command = addHostCommand(gwID, picked[i]);
+      if (command) gatewayCmd.controlDevice(command, () => {});
       if (i < picked.length - 1) return void setTimeout(() => add(i + 1), ADD_GAP_MS);
       spinning = true;
       draw();
-      waitTimer = setTimeout(end, JOIN_WAIT_MS);
+      waitTimer = setTimeout(() => asker.cancel(JOIN_SLOT), JOIN_WAIT_MS);
     };
-    setTimeout(() => add(0), 0);
+    // The wait counts from the last command; the asker's own end is this page's end.
+    asker.ask<void>({
+      slot: JOIN_SLOT,
+      key: {
+        cmd: '500',
+        gwID,
+        fields: {
+          type: 'DD',
+          mode: (mode) => toInt(mode) === 4,
+          devID: (devID) => picked.includes(textOf(devID) ?? ''),
+        },
+      },
+      readPush: (push) => {
+        joined.set(textOf(push.devID) ?? '', push);
+        return picked.every((devID) => joined.has(devID)) ? done(undefined) : other;
+      },
+      send: () => setTimeout(() => add(0), 0),
+      timeoutMs: 0,
+      onEnd: end,
+    });
     draw();
   };
 
@@ -116,8 +154,13 @@ export function startMusicListPage(options: PageOptions = {}): void {
     html`<li class="host" data-dev=${host.devID}>
       <div class="host-text">
         <p><span>${t('addDevice_DD_mode')}</span><span class="host-type">${host.type}</span></p>
-        <p><span>${t('addDevice_DD_room')}</span><span class="host-room">${outsideText(host.roomName)}</span></p>
-        <p><span>${t('addDevice_DD_room_id')}</span><span class="host-number">${outsideText(host.roomNum)}</span></p>
+        <p>
+          <span>${t('addDevice_DD_room')}</span><span class="host-room">${outsideText(host.roomName)}</span>
+        </p>
+        <p>
+          <span>${t('addDevice_DD_room_id')}</span
+          ><span class="host-number">${outsideText(host.roomNum)}</span>
+        </p>
       </div>
       ${
         isAdded(host)
@@ -133,7 +176,7 @@ export function startMusicListPage(options: PageOptions = {}): void {
   wrapper.className = 'host-list';
 
   function draw(): void {
-    const picked = selection(ticks, table).length > 0;
+    const picked = gwID !== '' && selection(ticks, table).length > 0;
     render(
       html`<div class="list-title">
           <span>${t('addDevice_DD_step_2')}</span>
@@ -179,7 +222,7 @@ export function startMusicListPage(options: PageOptions = {}): void {
     list.noMore();
     list.showBottom(false);
     area.set('name', hostName());
-    gatewayCmd.getGatewayID((id) => (gwID = textOf(id) ?? ''));
+    gatewayCmd.getGatewayID(gatewayKnown);
     gatewayCmd.newDataRefresh(onPush);
     // A list that never comes leaves the user the empty state and its hint to search again.
     firstList = setTimeout(() => {

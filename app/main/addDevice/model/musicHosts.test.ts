@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { NO_TICKS, hostListKind, mergeHosts, selection, tapAll, tapRow, type MusicHost } from './musicHosts';
+import {
+  NO_TICKS,
+  addHostCommand,
+  hostListKind,
+  mergeHosts,
+  selection,
+  tapAll,
+  tapRow,
+  type MusicHost,
+} from './musicHosts';
 
 const host = (devID: string, status = '0', roomName = 'Hall'): MusicHost => ({
   devID,
@@ -10,14 +19,26 @@ const host = (devID: string, status = '0', roomName = 'Hall'): MusicHost => ({
 });
 
 describe('the music-host list', () => {
-  it.each<[unknown, string | undefined]>([
-    [{ cmd: '517', data: [] }, 'hosts'],
-    [{ cmd: '517' }, 'hosts'],
-    [{ cmd: '517', page: 1, data: [] }, 'songs'],
-    [{ cmd: '500' }, undefined],
-    [null, undefined],
-  ])('%j is %s', (push, kind) => {
-    expect(hostListKind(push)).toBe(kind);
+  it.each<[unknown, string, string | undefined]>([
+    [{ cmd: '517', gwID: 'GW1', data: [] }, 'GW1', 'hosts'],
+    [{ cmd: '517', gwID: 'GW1' }, 'GW1', 'hosts'],
+    [{ cmd: '517', gwID: 'GW1', page: 1, data: [] }, 'GW1', 'songs'],
+    [{ cmd: '517', gwID: 'GW2', data: [{ devID: 'X' }] }, 'GW1', undefined],
+    [{ cmd: '517', gwID: 'GW2', page: 1, data: [] }, 'GW1', undefined],
+    [{ cmd: '517', data: [{ devID: 'X' }] }, 'GW1', undefined],
+    [{ cmd: '517', gwID: '', data: [] }, '', undefined],
+    [{ cmd: '500', gwID: 'GW1' }, 'GW1', undefined],
+    [null, 'GW1', undefined],
+  ])('%j to the page of gateway "%s" is %s', (push, gwID, kind) => {
+    expect(hostListKind(push, gwID)).toBe(kind);
+  });
+
+  it.each<[string, string, unknown]>([
+    ['GW1', 'A', { cmd: '517', gwID: 'GW1', devID: 'A' }],
+    ['', 'A', undefined],
+    ['GW1', '', undefined],
+  ])('the add command on gateway "%s" of host "%s" is %j', (gwID, devID, command) => {
+    expect(addHostCommand(gwID, devID)).toEqual(command);
   });
 
   it('merges a second list: a known host is updated in place, new ones follow, missing ones stay', () => {

@@ -11,9 +11,11 @@ export interface MusicHost {
   status: string;
 }
 
-/** What a "517" push is to the list page: a host list, a song-list page of a host, or neither. */
-export function hostListKind(push: unknown): 'hosts' | 'songs' | undefined {
+/** What a "517" push is to the list page: a host list, a song-list page of a host, or neither. Only
+ *  the page's own gateway speaks to it: another gateway's list would be added through this one. */
+export function hostListKind(push: unknown, gwID: string): 'hosts' | 'songs' | undefined {
   if (!isObject(push) || push.cmd !== '517') return undefined;
+  if (!gwID || textOf(push.gwID) !== gwID) return undefined;
   return 'page' in push ? 'songs' : 'hosts';
 }
 
@@ -75,7 +77,7 @@ export function selection(ticks: Ticks, table: readonly MusicHost[]): string[] {
   return table.filter((h) => ticks.rows.has(h.devID)).map((h) => h.devID);
 }
 
-/** The add command of one host. */
-export function addHostCommand(gwID: string, devID: string): MusicHostAdd {
-  return { cmd: '517', gwID, devID };
+/** The add command of one host; none before the gateway is known. */
+export function addHostCommand(gwID: string, devID: string): MusicHostAdd | undefined {
+  return gwID && devID ? { cmd: '517', gwID, devID } : undefined;
 }

@@ -1,14 +1,13 @@
 // The glass lock's phone-unlock password change: the current and the new six digits go to the lock
-// as digests in one command; success goes back to the main view, a wrong current password or no
-// answer says so and keeps what was typed.
+// as digests in one command; success goes back to the main view, and every other outcome (a wrong
+// current password, a result the page does not know, no answer) says so and keeps what was typed.
 import { html, nothing, render } from 'lit-html';
-import { MODE, initlan, startDevicePage, text, toInt, tools, type DevicePage } from '../../source';
-import { LOCK_ATTRIBUTE, phonePasswordResultOf } from '../../protocol/doorLock';
-import { firstAttribute, firstEndpointNumber } from '../../families/doorLock/attributes';
+import { initlan, startDevicePage, text, tools, type DevicePage } from '../../source';
+import { createAsker, type AskEnd } from '../../source/ask';
+import { firstEndpointNumber } from '../../families/doorLock/attributes';
 import { lockToast, passwordField, titleHeader, waitLayer } from '../../families/doorLock/keypad';
-import { pending } from '../../families/doorLock/request';
 import { toastLine } from '../../families/doorLock/toastTimer';
-import { PASSWORD_LENGTH, changeCommand, isPhonePassword } from './glassLock';
+import { PASSWORD_LENGTH, changeCommand, isPhonePassword, passwordResultOf } from './glassLock';
 
 export const CHANGE_TIMEOUT_MS = 7000;
 
@@ -21,9 +20,8 @@ export function startChangePassword(root: HTMLElement = document.body): ChangePa
   let next = '';
   let shown = false;
   let ready = false;
-  /** A change that was sent and not yet answered: a late answer still counts, nothing else does. */
-  let sent = false;
-  const changing = pending<true>();
+  const asker = createAsker();
+  const waiting = () => asker.pending('change');
   const toast = toastLine(() => paint());
 
   const field = (id: string, value: string, keep: (v: string) => void, eye: boolean) =>
@@ -69,34 +67,45 @@ export function startChangePassword(root: HTMLElement = document.body): ChangePa
             ${text('device_69_buttun_01')}
           </button>
         </main>
-        ${changing.current ? waitLayer() : nothing} ${lockToast(toast.text)}`,
+        ${waiting() ? waitLayer() : nothing} ${lockToast(toast.text)}`,
       root,
     );
   }
 
   function confirm(): void {
     const ids = page.ids;
-    if (!ready || !ids || changing.current) return;
+    if (!ready || !ids || waiting()) return;
     if (!isPhonePassword(current) || !isPhonePassword(next)) return;
-    sent = true;
-    changing.start(true, CHANGE_TIMEOUT_MS, () => toast.show(text('device_69_txt_01')));
-    page.send(changeCommand({ ...ids, endpointNumber: firstEndpointNumber(page.record) }, current, next));
+    const command = changeCommand(
+      { ...ids, endpointNumber: firstEndpointNumber(page.record) },
+      current,
+      next,
+    );
+    asker.ask<true>({
+      slot: 'change',
+      key: { cmd: '500', gwID: ids.gwID, devID: ids.devID },
+      readPush: passwordResultOf,
+      send: () => page.send(command),
+      timeoutMs: CHANGE_TIMEOUT_MS,
+      onEnd: ended,
+      // The lock took it after all: the password is the new one, so the page goes back.
+      late: succeeded,
+    });
     paint();
   }
 
-  function result(value: number): void {
-    const outcome = phonePasswordResultOf(value);
-    if (!sent) return;
-    changing.end();
-    if (outcome === 'done') {
-      sent = false;
-      current = '';
-      next = '';
-      tools.goBack();
-    } else if (outcome === 'oldPasswordWrong') {
-      sent = false;
+  function succeeded(): void {
+    current = '';
+    next = '';
+    tools.goBack();
+  }
+
+  function ended(end: AskEnd<true>): void {
+    if (end.kind === 'done') succeeded();
+    else if (end.kind === 'timedOut') toast.show(text('device_69_txt_01'));
+    else if (end.kind === 'refused' && end.code === 'oldPasswordWrong')
       toast.show(text('device_69_old_password_error'));
-    }
+    else if (end.kind === 'refused' || end.kind === 'malformed') toast.show(text('device_69_change_failed'));
     paint();
   }
 
@@ -108,11 +117,7 @@ export function startChangePassword(root: HTMLElement = document.body): ChangePa
       ready = true;
     },
     message(message) {
-      if (message.cmd !== '500') return;
-      const mode = toInt(message.mode);
-      if (mode !== MODE.change && mode !== MODE.online) return;
-      const attribute = firstAttribute(message);
-      if (attribute?.id === LOCK_ATTRIBUTE.resultOrStatus) result(attribute.value);
+      asker.offer(message);
     },
   });
   paint();

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { lockCommand, lockPageHarness } from '../../families/doorLock/lockPage.testutil';
 import { md5Hex } from '../../source/md5';
+import { SETTLE_MS } from '../../families/doorLock/outcomeAsk';
 import { profile } from './profile';
 import { startLockMainView, SET_TIMEOUT_MS, START_TIMEOUT_MS, UNLOCK_TIMEOUT_MS } from './glassMainView';
 import { CHANGE_TIMEOUT_MS, startChangePassword } from './changePassword';
@@ -62,6 +63,18 @@ describe('the glass lock main view', () => {
     expect(waiting()).toBe(false);
   });
 
+  it.each(['1', '3'])('says a set with the result %s failed, and asks again', async (value) => {
+    await openMain();
+    h.engine.knobs(DEV, { silent: true });
+    await input('#setPWDInput', '246810');
+    await h.tap('#setPWDConfirm');
+    h.report(DEV, 32773, value);
+    await h.tick(0);
+    expect([toast(), waiting()]).toEqual(['setup failed', false]);
+    expect(sentIds()).toEqual([32769, 32770, 32769]);
+    expect(h.$('#firstSetPWD')).not.toBeNull();
+  });
+
   it('says when a set got no answer, and asks again', async () => {
     await openMain();
     h.engine.knobs(DEV, { silent: true });
@@ -84,6 +97,9 @@ describe('the glass lock main view', () => {
     await type('5');
     expect(h.$('.lockPWDInputBg')!.dataset.count).toBe('6');
     await h.tick(400);
+    // Opened: the page's own try unless the gateway refuses it a moment later.
+    expect(notice()).toBe('alarmSet_js_32');
+    await h.tick(SETTLE_MS);
     expect(notice()).toBe('alarmSet_js_08');
     expect(h.$('.lockPWDInputBg')!.dataset.count).toBe('0');
     await h.tick(3000);
@@ -98,6 +114,66 @@ describe('the glass lock main view', () => {
     expect(notice()).toBe('alarmSet_js_09');
     await h.tick(3000);
     expect(notice()).toBe('device_69_txt_06');
+  });
+
+  /** Every notice the line shows from now on, in order. */
+  function noticesFromNow(): string[] {
+    const seen: string[] = [];
+    new MutationObserver(() => seen.push(notice()!)).observe(document.body, {
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['data-notice'],
+    });
+    return seen;
+  }
+
+  const otherPhoneUnlocks = (password: string) =>
+    h.engine.otherPhone({
+      cmd: '501',
+      devID: DEV,
+      endpointNumber: 1,
+      clusterId: 257,
+      commandType: 1,
+      commandId: 32772,
+      parameter: [md5Hex(password)],
+    });
+
+  it.each<[string, 'phone first' | 'page first', string, string, string]>([
+    ['the refusal of this try comes first', 'page first', '135790', '246810', 'alarmSet_js_09'],
+    ["the other phone's opening comes first", 'phone first', '135790', '246810', 'alarmSet_js_09'],
+    ["the other phone's refusal comes first", 'phone first', '246810', '135790', 'alarmSet_js_08'],
+  ])(
+    'shows only the outcome of its own try while another phone unlocks: %s',
+    async (_label, order, typedHere, typedThere, outcome) => {
+      await openMain(withPassword('246810'));
+      const seen = noticesFromNow();
+      if (order === 'phone first') otherPhoneUnlocks(typedThere);
+      else await type(typedHere);
+      await h.tick(100);
+      if (order === 'phone first') await type(typedHere);
+      else otherPhoneUnlocks(typedThere);
+      await h.tick(400 + SETTLE_MS);
+      expect(notice()).toBe(outcome);
+      const other = outcome === 'alarmSet_js_09' ? 'alarmSet_js_08' : 'alarmSet_js_09';
+      expect(seen).not.toContain(other);
+    },
+  );
+
+  it('takes no digit before the lock record has come, then unlocks as usual', async () => {
+    await openMain((e) => {
+      withPassword('246810')(e);
+      e.hostKnobs.getDeviceInfo = { delay: 2000 };
+    });
+    await type('246810');
+    expect(h.$('.lockPWDInputBg')!.dataset.count).toBe('0');
+    expect((h.$('[data-key="6"]') as HTMLButtonElement).disabled).toBe(true);
+    expect(h.sent()).toEqual([]);
+    await h.tick(2000);
+    expect((h.$('[data-key="6"]') as HTMLButtonElement).disabled).toBe(false);
+    await type('246810');
+    expect(h.sent().at(-1)).toStrictEqual(lockCommand(DEV, 32772, [md5Hex('246810')]));
+    await h.tick(400 + SETTLE_MS);
+    expect(notice()).toBe('alarmSet_js_08');
   });
 
   it('ends an unanswered unlock after its time-out; a report that says nothing of it leaves it waiting', async () => {
@@ -143,6 +219,17 @@ describe('the phone-unlock password change', () => {
     );
   }
 
+  /** A change of 111222 to 333444 sent to a lock that does not answer by itself. */
+  async function changeOnSilentLock() {
+    await openChange((e) => {
+      withPassword('111222')(e);
+      e.knobs(DEV, { silent: true });
+    });
+    await input('#oldpwd', '111222');
+    await input('#pwd', '333444');
+    await h.tap('#submmit');
+  }
+
   it('hides both passwords until the eye shows them, and sends nothing until both have six digits', async () => {
     await openChange();
     const types = () => [h.$('#oldpwd'), h.$('#pwd')].map((el) => (el as HTMLInputElement).type);
@@ -183,6 +270,29 @@ describe('the phone-unlock password change', () => {
     expect(toast()).toBe('connection out of time');
     expect(waiting()).toBe(false);
     expect(h.calls('goBack')).toEqual([]);
+  });
+
+  it.each(['2', '7', 'x'])(
+    'says the change failed on a result of %s, and keeps what was typed',
+    async (value) => {
+      await changeOnSilentLock();
+      expect(waiting()).toBe(true);
+      h.report(DEV, 32773, value);
+      await h.tick(0);
+      expect(toast()).toBe('Password change failed, please try again');
+      expect(waiting()).toBe(false);
+      expect((h.$('#pwd') as HTMLInputElement).value).toBe('333444');
+      expect(h.calls('goBack')).toEqual([]);
+    },
+  );
+
+  it('goes back on a success that comes after the time-out', async () => {
+    await changeOnSilentLock();
+    await h.tick(CHANGE_TIMEOUT_MS);
+    expect(toast()).toBe('connection out of time');
+    h.report(DEV, 32773, '0');
+    await h.tick(0);
+    expect(h.calls('goBack')).toHaveLength(1);
   });
 
   it('takes no result it did not ask for', async () => {

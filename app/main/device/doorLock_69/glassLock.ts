@@ -1,14 +1,18 @@
 // The glass lock's phone-unlock password and its reports: every password leaves the app only as the
 // MD5 digest of its six digits, and each report of the lock has its notice.
-import { type ClusterCommand } from '../../source';
+import { MODE, toInt, type ClusterCommand } from '../../source';
+import { done, other, refused, type Reading } from '../../source/ask';
 import { md5Hex } from '../../source/md5';
 import {
+  LOCK_ATTRIBUTE,
   LOCK_COMMAND,
   doorLockCommand,
   lockStateOf,
+  phonePasswordResultOf,
   verifyResultOf,
   type LockAddress,
 } from '../../protocol/doorLock';
+import { firstAttribute } from '../../families/doorLock/attributes';
 
 export const PASSWORD_LENGTH = 6;
 
@@ -61,4 +65,15 @@ export function lockEventNotice(value: number): string | undefined {
     : result === 'automaticLock'
       ? 'alarmSet_js_11'
       : undefined;
+}
+
+/** What a report of the lock says of a set or change in flight: only its result attribute answers,
+ *  done, refused for a wrong current password, or refused with a code the page does not know. */
+export function passwordResultOf(message: Record<string, unknown>): Reading<true> {
+  const mode = toInt(message.mode);
+  const attribute = mode === MODE.change || mode === MODE.online ? firstAttribute(message) : undefined;
+  if (attribute?.id !== LOCK_ATTRIBUTE.resultOrStatus) return other;
+  const outcome = phonePasswordResultOf(attribute.value);
+  if (outcome === 'done') return done(true);
+  return refused(outcome === 'oldPasswordWrong' ? 'oldPasswordWrong' : attribute.text);
 }

@@ -1,6 +1,8 @@
 // The glass lock's main view: the dots of the typed digits, one notice line, the pad whose sixth digit
 // unlocks, and the lock button. On first use the page asks for the phone-unlock password before the
 // pad can be used. Passwords leave the page only as digests; each request waits for its own answer.
+// The lock's "unlocked" report does not say whose unlock it was, so an unlock in flight takes it as
+// its answer only when the gateway does not refuse this page's try a moment later (outcomeAsk.ts).
 import { html, nothing, render } from 'lit-html';
 import {
   NOTICE_MS,
@@ -13,13 +15,10 @@ import {
   tools,
   type DevicePage,
 } from '../../source';
-import {
-  LOCK_ATTRIBUTE,
-  lockRefusalOf,
-  phonePasswordResultOf,
-  type LockAddress,
-} from '../../protocol/doorLock';
+import { createAsker, done, other, refused, type AskEnd, type Reading } from '../../source/ask';
+import { LOCK_ATTRIBUTE, lockRefusalOf, type LockAddress } from '../../protocol/doorLock';
 import { firstEndpointNumber, readLockPush } from '../../families/doorLock/attributes';
+import { askOutcome } from '../../families/doorLock/outcomeAsk';
 import {
   dots,
   keypad,
@@ -37,6 +36,7 @@ import {
   lockCommand,
   lockEventNotice,
   lockStateNotice,
+  passwordResultOf,
   queryCommand,
   setCommand,
   unlockCommand,
@@ -46,6 +46,15 @@ export const START_TIMEOUT_MS = 10000;
 export const SET_TIMEOUT_MS = 5000;
 export const UNLOCK_TIMEOUT_MS = 10000;
 const PROMPT = 'device_69_txt_06';
+const WRONG_PASSWORD = 'alarmSet_js_09';
+
+/** The gateway's refusal of a try ("501" with a code the page knows), or nothing of it. */
+function refusalOf(message: Record<string, unknown>): Reading<never> {
+  if (message.cmd !== '501') return other;
+  const refusal = lockRefusalOf(message.retCode);
+  // A malformed command changes nothing here: the try's time-out still runs.
+  return refusal === 'wrongPassword' || refusal === 'missingOrOffline' ? refused(refusal) : other;
+}
 
 interface GlassLockPage {
   readonly page: DevicePage;
@@ -61,9 +70,11 @@ export function startLockMainView(root: HTMLElement = document.body): GlassLockP
   let setValue = '';
   let shown = false;
   let timeoutDialog = false;
+  /** The lock's record has come: its ids are known, so the pad and the lock button act. */
+  let known = false;
   const starting = pending<true>();
-  const setting = pending<true>();
-  const unlocking = pending<true>();
+  const asker = createAsker();
+  const unlocking = () => asker.pending('unlock');
   const toast = toastLine(() => paint());
 
   const to = (): LockAddress | undefined => {
@@ -72,14 +83,21 @@ export function startLockMainView(root: HTMLElement = document.body): GlassLockP
   };
 
   function paint(): void {
-    const waiting = starting.current !== undefined || setting.current !== undefined;
+    const waiting = starting.current !== undefined || asker.pending('set');
     render(
       html`${header({ nameKey: 'Device_69_name' })}
         <main class="lock-main glass-main">
           ${dots(entry.length, PASSWORD_LENGTH)}
           <p class="lockStateNotice" id="lockStateNotice" data-notice=${notice}>${text(notice)}</p>
-          ${keypad({ form: 'backspace', onKey, clearActive: pictured > 0, rightActive: pictured > 0 })}
-          <button type="button" class="lock-button" id="lockDoor" @click=${lockDoor}>
+          ${keypad({
+            form: 'backspace',
+            onKey,
+            clearActive: pictured > 0,
+            rightActive: pictured > 0,
+            // No digit before the lock's ids are known: a sixth one could not go out.
+            blocked: !known,
+          })}
+          <button type="button" class="lock-button" id="lockDoor" ?disabled=${!known} @click=${lockDoor}>
             ${text('device_69_txt_07')}
           </button>
         </main>
@@ -139,7 +157,10 @@ export function startLockMainView(root: HTMLElement = document.body): GlassLockP
 
   /** End a pending unlock without an outcome, and empty the entry. */
   function cleanpassword(): void {
-    if (unlocking.end()) show('alarmSet_js_16');
+    if (unlocking()) {
+      asker.cancel('unlock');
+      show('alarmSet_js_16');
+    }
     entry = '';
   }
 
@@ -149,7 +170,7 @@ export function startLockMainView(root: HTMLElement = document.body): GlassLockP
   }
 
   function onKey(key: PadKey): void {
-    if (unlocking.current) return;
+    if (unlocking() || !known) return;
     if (key === 'clear') entry = '';
     else if (key === 'backspace') entry = entry.slice(0, -1);
     else if (key !== 'unlock' && entry.length < PASSWORD_LENGTH) {
@@ -163,14 +184,31 @@ export function startLockMainView(root: HTMLElement = document.body): GlassLockP
 
   function unlock(): void {
     const address = to();
-    if (!address) return;
+    const ids = page.ids;
+    if (!address || !ids) return;
     show('alarmSet_js_32');
-    unlocking.start(true, UNLOCK_TIMEOUT_MS, () => {
-      show('alarmSet_js_16');
-      entry = '';
-      paint();
+    const command = unlockCommand(address, entry);
+    // The lock's "unlocked" report says nobody's: it counts once no refusal of this try follows.
+    askOutcome<true>({
+      asker,
+      slot: 'unlock',
+      ids,
+      read: (attribute) => (attribute.id === LOCK_ATTRIBUTE.userUnlock ? done(true) : other),
+      gatewayRefusal: refusalOf,
+      send: () => page.send(command),
+      timeoutMs: UNLOCK_TIMEOUT_MS,
+      onEnd: unlockEnded,
     });
-    page.send(unlockCommand(address, entry));
+  }
+
+  function unlockEnded(end: AskEnd<true>): void {
+    if (end.kind === 'cancelled' || end.kind === 'superseded') return;
+    entry = '';
+    if (end.kind === 'done') show('alarmSet_js_08', true);
+    else if (end.kind === 'timedOut') show('alarmSet_js_16');
+    else if (end.kind === 'refused' && end.code === 'wrongPassword') show(WRONG_PASSWORD, true);
+    else if (end.kind === 'refused') show('offLine');
+    paint();
   }
 
   function lockDoor(): void {
@@ -180,16 +218,32 @@ export function startLockMainView(root: HTMLElement = document.body): GlassLockP
 
   function confirmSet(): void {
     const address = to();
-    if (!address || setting.current) return;
+    const ids = page.ids;
+    if (!address || !ids || asker.pending('set')) return;
     if (!isPhonePassword(setValue)) {
       toast.show(text('device_69_txt_03'));
       return;
     }
-    page.send(setCommand(address, setValue));
-    setting.start(true, SET_TIMEOUT_MS, () => {
-      toast.show(text('device_69_txt_01'));
-      query();
-      paint();
+    const command = setCommand(address, setValue);
+    asker.ask<true>({
+      slot: 'set',
+      key: { cmd: '500', gwID: ids.gwID, devID: ids.devID },
+      readPush: passwordResultOf,
+      send: () => page.send(command),
+      timeoutMs: SET_TIMEOUT_MS,
+      onEnd: (end) => {
+        if (end.kind === 'cancelled' || end.kind === 'superseded') return;
+        const said =
+          end.kind === 'done'
+            ? 'device_69_txt_04'
+            : end.kind === 'timedOut'
+              ? 'device_69_txt_01'
+              : 'device_69_txt_05';
+        toast.show(text(said));
+        // Whatever the outcome, the lock says again whether a password is set.
+        query();
+        paint();
+      },
     });
     paint();
   }
@@ -203,6 +257,9 @@ export function startLockMainView(root: HTMLElement = document.body): GlassLockP
         break;
       }
       case LOCK_ATTRIBUTE.userUnlock:
+        // Unasked: someone opened the door. It does not take the place of this page's own refusal,
+        // nor of a try whose refusal may still come.
+        if (unlocking() || (notice === WRONG_PASSWORD && restore !== undefined)) break;
         cleanpassword();
         show('alarmSet_js_08', true);
         break;
@@ -218,26 +275,6 @@ export function startLockMainView(root: HTMLElement = document.body): GlassLockP
         // A password that is set leaves no copy on the page.
         else setValue = '';
         break;
-      case LOCK_ATTRIBUTE.resultOrStatus: {
-        // Only the answer to a set this page sent: it says how the set went, then the page asks again.
-        const result = phonePasswordResultOf(value);
-        if (!result || !setting.end()) break;
-        toast.show(text(result === 'done' ? 'device_69_txt_04' : 'device_69_txt_05'));
-        query();
-        break;
-      }
-    }
-  }
-
-  function refusal(retCode: unknown): void {
-    if (!unlocking.current) return;
-    const refused = lockRefusalOf(retCode);
-    if (refused === 'wrongPassword') {
-      cleanpassword();
-      show('alarmSet_js_09', true);
-    } else if (refused === 'missingOrOffline') {
-      cleanpassword();
-      show('offLine');
     }
   }
 
@@ -246,15 +283,13 @@ export function startLockMainView(root: HTMLElement = document.body): GlassLockP
     nameKey: 'Device_69_name',
     initlan: false,
     ready() {
+      known = true;
       query();
       paint();
     },
     message(message) {
-      if (message.cmd === '501') {
-        refusal(message.retCode);
-        paint();
-        return;
-      }
+      // An answer to this page's try is taken there; everything else is a report of the lock.
+      if (asker.offer(message) || message.cmd === '501') return paint();
       if (readLockPush(message, (a) => report(a.id, a.value))) paint();
     },
     more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',

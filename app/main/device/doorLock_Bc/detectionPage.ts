@@ -1,7 +1,7 @@
 // The camera lock's motion-detection page: the switch, and the sensitivity, stay-time and
 // record-type rows with their pickers. The lock's settings are asked for when the page opens; each
 // save waits for its own outcome, and the rows it changed come back when the lock refuses it or
-// stays silent.
+// stays silent. The gateway's refusal of a command ("501") ends its wait at once.
 import { html, nothing, render } from 'lit-html';
 import { createWait, initlan, onOffKey, startDevicePage, text } from '../../source';
 import { type LockAddress } from '../../protocol/doorLock';
@@ -32,6 +32,7 @@ import {
   type DetectionRequest,
 } from './detection';
 import { readingsKept } from '../../source/outside';
+import { codeReadsSuccess, matchesKey } from '../../source/ask';
 
 export const DETECTION_TIMEOUT_MS = 60000;
 const SWITCH_FACE = html`<span class="switch-track"><span class="switch-knob"></span></span>`;
@@ -103,6 +104,27 @@ export function startDetectionPage(root: HTMLElement = document.body): void {
       toast.show(text(answer.ok ? 'alarmSetting_js_12' : 'alarmSetting_js_13'));
       if (!requests.detector.current && !requests.camera.current) switchWait.end();
     }
+    paint();
+  }
+
+  /** The gateway refused this phone's command: whatever waits ends, and a save's rows come back. */
+  function refusal(message: unknown): void {
+    const ids = page.ids;
+    if (!ids) return;
+    // Another phone's refusal, where it says so, is not this page's.
+    const from = { gwID: ids.gwID, devID: ids.devID, ...(ids.appID ? { appID: ids.appID } : {}) };
+    if (!matchesKey(message, { cmd: '501', ...from })) return;
+    if (codeReadsSuccess(message.retCode)) return;
+    let saves = false;
+    for (const request of ['detector', 'camera'] as const) {
+      if (requests[request].end() === undefined) continue;
+      detection = restored(detection, request);
+      saves = true;
+    }
+    const query = requests.query.end() !== undefined;
+    if (!saves && !query) return;
+    switchWait.end();
+    toast.show(text(saves ? 'alarmSetting_js_13' : 'alarmSet_txt_18'));
     paint();
   }
 
@@ -220,6 +242,7 @@ export function startDetectionPage(root: HTMLElement = document.body): void {
     },
     message(message) {
       if (message.cmd === '500') report(message);
+      else if (message.cmd === '501') refusal(message);
     },
   });
   paint();

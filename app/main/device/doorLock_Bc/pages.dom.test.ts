@@ -119,6 +119,31 @@ describe('the motion detection', () => {
     expect([row('stay'), toast()]).toEqual(['10s', 'Setting fails']);
   });
 
+  it.each<[string, 'this phone' | 'another phone', 'record' | 'query', string | null, string | null]>([
+    ['a save', 'this phone', 'record', 'Setting fails', null],
+    ['the query', 'this phone', 'query', 'Query failure， please try later', null],
+    ['a save', 'another phone', 'record', null, 'Saving'],
+  ])('the gateway refuses %s of %s: toast %s, wait %s', async (_label, from, what, text, wait) => {
+    const silent: Prepare = (e) => e.knobs(BC, { silent: true });
+    await open(
+      'alarmSettingDetect.html',
+      (root) => startDetectionPage(root),
+      what === 'query' ? silent : undefined,
+    );
+    await h.tick(what === 'query' ? 0 : 1000);
+    if (what === 'record') {
+      h.engine.knobs(BC, { silent: true });
+      await pick('record', 2);
+    }
+    const appID = from === 'another phone' ? { appID: h.engine.scenario.otherAppID } : {};
+    h.engine.push({ cmd: '501', gwID: h.engine.gwID, devID: BC, retCode: 3, ...appID });
+    await h.tick(0);
+    expect([toast(), waiting()]).toEqual([text, wait]);
+    // A refused save shows the lock's value again; another phone's refusal leaves the choice on show.
+    if (what === 'record')
+      expect(row('record')).toBe(from === 'another phone' ? 'Video Recording' : 'Snapshot');
+  });
+
   it('says the time-out of an unanswered query', async () => {
     await open(
       'alarmSettingDetect.html',

@@ -5,6 +5,8 @@ import { profile } from './profile';
 import { startAccountManage, startCreatePage, startSuccessPage } from './passwordPages';
 import { BINDING_TIMEOUT_MS, startSceneListPage } from './sceneListPage';
 import { OW_TOKEN } from '../../../../sim/engine/models/keypadLocks';
+import { SETTLE_MS } from '../../families/doorLock/outcomeAsk';
+import { creationCommand } from './passwords';
 import { ACCOUNT_TOKEN } from '../../../../sim/engine/models/lockUsers';
 import type { Engine } from '../../../../sim/engine/engine';
 
@@ -70,6 +72,9 @@ describe('creating a password', () => {
     expect(h.sent()).toEqual([]);
     await h.tap('.eye-button');
     expect((h.$('#password') as HTMLInputElement).type).toBe('text');
+    // The header's right end is empty: no more menu opens from it.
+    await h.tap('.header .more');
+    expect(h.calls('more')).toEqual([]);
   });
 
   it('sends an ordinary password with the token, one request at a time, and hands it to the success page', async () => {
@@ -82,6 +87,9 @@ describe('creating a password', () => {
     ]);
     expect(waiting()).toBe(true);
     await h.tick(400);
+    // A success settles first: a refusal of this page's password may still follow another's success.
+    expect([waiting(), h.engine.storage('Share_OW')]).toEqual([true, {}]);
+    await h.tick(SETTLE_MS);
     expect(h.engine.storage('Share_OW')).toEqual({ state: '0', password: '918273' });
     expect(location.pathname).toBe('/main/device/doorLock_OW/createdSuccess.html');
   });
@@ -109,6 +117,46 @@ describe('creating a password', () => {
     await h.tick(400);
     expect([toast(), waiting()]).toEqual([text, false]);
     expect(h.engine.storage('Share_OW')).toEqual({});
+  });
+
+  it.each(['ordinary', 'temporary', 'oneTime'] as const)(
+    'on the %s screen, a refused password is not shown as created while another phone adds one',
+    async (kind) => {
+      await openCreate(kind, (e) => e.memory(DEV, { ordinary: ['918273'] }));
+      // The other phone's request reaches the lock first: its success comes while this page waits.
+      const to = { gwID: h.engine.gwID, devID: DEV, endpointNumber: 1 };
+      // A command is a message as the gateway takes it.
+      h.engine.otherPhone({ ...creationCommand(to, 'ordinary', '135792', OW_TOKEN) });
+      await input('#password', '918273');
+      await h.tap('#create');
+      await h.tick(400 + SETTLE_MS);
+      expect([toast(), waiting()]).toEqual(['Existed password， please change one', false]);
+      expect(h.engine.storage('Share_OW')).toEqual({});
+      expect(location.pathname).not.toBe('/main/device/doorLock_OW/createdSuccess.html');
+    },
+  );
+
+  it.each([
+    ['a report of another gateway', { gwID: 'DC0000000002' }],
+    ['a first-online record push', { mode: 4 }],
+  ] as const)('takes no success from %s', async (_case, how: { gwID?: string; mode?: number }) => {
+    await openCreate('ordinary', (e) => e.knobs(DEV, { silent: true }));
+    await input('#password', '918273');
+    await h.tap('#create');
+    h.engine.push({
+      cmd: '500',
+      gwID: how.gwID ?? h.engine.gwID,
+      devID: DEV,
+      mode: how.mode ?? 0,
+      endpoints: [
+        {
+          endpointNumber: 1,
+          clusters: [{ clusterId: 257, attributes: [{ attributeId: 0x8007, attributeValue: '02' }] }],
+        },
+      ],
+    });
+    await h.tick(SETTLE_MS + 10);
+    expect([waiting(), h.engine.storage('Share_OW')]).toEqual([true, {}]);
   });
 
   it('waits on through reports that answer nothing, and says so when no answer comes', async () => {
@@ -151,7 +199,7 @@ describe('creating a password', () => {
     await h.tap('#deleteOK');
     expect(h.sent()).toMatchObject([{ commandId: 32786, token: OW_TOKEN }]);
     expect(h.sent()[0]).not.toHaveProperty('parameter');
-    await h.tick(400);
+    await h.tick(400 + SETTLE_MS);
     expect(toast()).toBe('Delete successfully');
   });
 });
@@ -233,10 +281,19 @@ describe('the lock-user scene binding', () => {
       },
     ]);
     await h.tick(400);
-    expect(JSON.parse(String(h.engine.storage('Token_OP').liData))).toMatchObject({
+    // Only what the account screens draw is handed on: the reply's password and token stay out.
+    const { liData, ...rest } = h.engine.storage('Token_OP');
+    expect(JSON.parse(String(liData))).toEqual({
       uid: '1',
+      ut: '0',
+      name: 'Admin',
       sceneId: 'S9101',
+      st: '',
+      et: '',
     });
+    expect(Object.keys(rest)).toEqual(['Token_OP']);
+    // "Confirm" sits where the more key would: it never opens the host's more menu.
+    expect(h.calls('more')).toEqual([]);
     expect(h.calls('goBack')).toHaveLength(1);
   });
 

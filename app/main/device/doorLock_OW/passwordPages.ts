@@ -1,7 +1,8 @@
 // The Dravik lock's password pages: the menu of the three kinds, one creation screen per kind, and
 // the success page that shows the created password and shares it. A creation screen sends one
 // request at a time and waits for the lock's answer to it; what else the lock reports meanwhile
-// neither ends the wait nor silences its time-out. The created password reaches the success page
+// neither ends the wait nor silences its time-out. The lock's reports do not say whose request they
+// answer: a success is taken only once it has settled with no refusal of this page's password. The created password reaches the success page
 // through the protected hand-over area, which every page of the road clears once it is done with it.
 import { html, nothing, render } from 'lit-html';
 import {
@@ -19,10 +20,11 @@ import {
 import { type LockAddress } from '../../protocol/doorLock';
 import { panelPicker, type PickerPanelOptions } from '../../source/picker';
 import { dateTimeLabels, dateTimePicker } from '../../source/dateTimePicker';
-import { firstAttribute, firstEndpointNumber } from '../../families/doorLock/attributes';
+import { createAsker, done, other, refused, type Reading } from '../../source/ask';
+import { firstEndpointNumber, type FirstAttribute } from '../../families/doorLock/attributes';
+import { askOutcome } from '../../families/doorLock/outcomeAsk';
 import { CHEVRON_ICON, SUCCESS_ICON } from '../../families/doorLock/icons';
 import { lockDialog, lockToast, passwordField, titleHeader, waitLayer } from '../../families/doorLock/keypad';
-import { pending } from '../../families/doorLock/request';
 import { toastLine } from '../../families/doorLock/toastTimer';
 import {
   KINDS,
@@ -36,6 +38,7 @@ import {
   shareText,
   shownMoment,
   validPassword,
+  type CreationResult,
   type PasswordKind,
 } from './passwords';
 
@@ -103,7 +106,8 @@ export function startCreatePage(kind: PasswordKind, root: HTMLElement = document
   let picking: PickerPanelOptions | undefined;
   let askDelete = false;
   let ready = false;
-  const request = pending<Sent>();
+  const asker = createAsker();
+  const SLOT = 'create';
   const toast = toastLine(() => paint());
 
   const times = () =>
@@ -180,7 +184,7 @@ export function startCreatePage(kind: PasswordKind, root: HTMLElement = document
               ])
             : nothing
         }
-        ${request.current ? waitLayer() : nothing}
+        ${asker.pending(SLOT) ? waitLayer() : nothing}
         ${picking ? html`<div ${panelPicker(picking)}></div>` : nothing} ${lockToast(toast.text)}`,
       root,
     );
@@ -219,13 +223,39 @@ export function startCreatePage(kind: PasswordKind, root: HTMLElement = document
     paint();
   }
 
+  /** What a report says to the request: a delete is answered by its report only, a creation by the rest. */
+  function outcome(sent: Sent, attribute: FirstAttribute): Reading<CreationResult> {
+    const result = creationResultOf(attribute.id, attribute.text, kind);
+    if (!result || sent.deleting !== (result === 'deleted')) return other;
+    return result === 'created' || result === 'deleted' ? done(result) : refused(result);
+  }
+
   function send(sent: Sent, command: (to: LockAddress) => ClusterCommand): void {
     const ids = page.ids;
-    if (!ready || !ids || request.current) return;
-    request.start(sent, sent.deleting ? 20000 : row.timeoutMs, () => {
-      toast.show(text('DoorLookMoreValidatePassword4'));
+    if (!ready || !ids || asker.pending(SLOT)) return;
+    askOutcome<CreationResult>({
+      asker,
+      slot: SLOT,
+      ids,
+      read: (attribute) => outcome(sent, attribute),
+      send: () => page.send(command({ ...ids, endpointNumber: firstEndpointNumber(page.record) })),
+      timeoutMs: sent.deleting ? 20000 : row.timeoutMs,
+      onEnd(end) {
+        if (end.kind === 'done' && end.value === 'created') {
+          clearHandOver();
+          sysfun.setItem('state', row.state);
+          sysfun.setItem('password', sent.password);
+          window.location.href = 'createdSuccess.html';
+          return;
+        }
+        if (end.kind === 'done' || end.kind === 'refused') {
+          const result = end.kind === 'done' ? end.value : (end.code as CreationResult);
+          if (result !== 'created') toast.show(text(RESULT_TEXT[result]));
+        } else if (end.kind === 'timedOut' || end.kind === 'malformed')
+          toast.show(text('DoorLookMoreValidatePassword4'));
+        paint();
+      },
     });
-    page.send(command({ ...ids, endpointNumber: firstEndpointNumber(page.record) }));
     paint();
   }
 
@@ -249,36 +279,18 @@ export function startCreatePage(kind: PasswordKind, root: HTMLElement = document
     paint();
   }
 
-  function answer(id: number, value: string): void {
-    const result = creationResultOf(id, value);
-    if (!result || !request.current) return;
-    const sent = request.current;
-    // A delete is answered by its report only; a creation by everything else.
-    if (sent.deleting !== (result === 'deleted')) return;
-    request.end();
-    if (result === 'created') {
-      clearHandOver();
-      sysfun.setItem('state', row.state);
-      sysfun.setItem('password', sent.password);
-      window.location.href = 'createdSuccess.html';
-      return;
-    }
-    toast.show(text(RESULT_TEXT[result]));
-  }
-
   initlan(paint);
   const page = startDevicePage({
     nameKey: row.titleKey,
     initlan: false,
+    // A screen of its own title without a more menu.
+    noMore: true,
     ready() {
       ready = true;
       paint();
     },
     message(message) {
-      if (message.cmd !== '500') return;
-      const attribute = firstAttribute(message);
-      if (attribute) answer(attribute.id, attribute.text);
-      paint();
+      if (asker.offer(message)) paint();
     },
   });
   paint();

@@ -88,6 +88,19 @@ describe("what the lock's reports mean to a creation screen", () => {
     expect(creationResultOf(id, value)).toBe(result);
   });
 
+  it.each([
+    ['ordinary', '10', 'full'],
+    ['ordinary', '12', 'full'],
+    ['ordinary', '11', undefined],
+    ['temporary', '12', 'full'],
+    ['temporary', '11', undefined],
+    ['oneTime', '11', 'full'],
+    ['oneTime', '10', undefined],
+    ['oneTime', '12', undefined],
+  ] as const)('on the %s screen, lock state %s: %s', (kind, value, result) => {
+    expect(creationResultOf(0, value, kind)).toBe(result);
+  });
+
   it('hands over by state and shares the label directly followed by the password', () => {
     expect([
       kindOfState('0'),

@@ -11,6 +11,7 @@ import {
   lockReportOf,
   lockStateOf,
   type LockAddress,
+  type LockState,
 } from '../../protocol/doorLock';
 
 export type PasswordKind = 'ordinary' | 'temporary' | 'oneTime';
@@ -114,14 +115,25 @@ export function deleteOneTimeCommand(to: LockAddress, token: string | null): Clu
 }
 
 /** What a creation screen makes of one report of the lock; undefined where it says nothing to it. */
-type CreationResult = 'full' | 'exists' | 'failed' | 'created' | 'deleted';
+export type CreationResult = 'full' | 'exists' | 'failed' | 'created' | 'deleted';
 
-export function creationResultOf(attributeId: number, value: string): CreationResult | undefined {
+/** The "full" states with which the lock answers each kind's command: 0x8010 with 10 or 12, 0x8011 with 11. */
+const FULL_FOR: Readonly<Record<PasswordKind, readonly LockState[]>> = {
+  ordinary: ['ordinaryFull', 'temporaryFull'],
+  temporary: ['ordinaryFull', 'temporaryFull'],
+  oneTime: ['oneTimeFull'],
+};
+const ANY_FULL: readonly LockState[] = ['ordinaryFull', 'oneTimeFull', 'temporaryFull'];
+
+/** With a kind, only a "full" state that answers that kind's command counts. */
+export function creationResultOf(
+  attributeId: number,
+  value: string,
+  kind?: PasswordKind,
+): CreationResult | undefined {
   if (attributeId === LOCK_ATTRIBUTE.lockState) {
     const state = lockStateOf('OWpasswords', value);
-    return state === 'ordinaryFull' || state === 'oneTimeFull' || state === 'temporaryFull'
-      ? 'full'
-      : undefined;
+    return state && (kind ? FULL_FOR[kind] : ANY_FULL).includes(state) ? 'full' : undefined;
   }
   if (attributeId === LOCK_ATTRIBUTE.error) {
     const error = lockErrorOf(value);

@@ -1,7 +1,8 @@
 // The lock-user scene binding: "Not to bind" and the gateway's scenes, the bound one ticked; "Confirm"
-// sends the user's record with the chosen scene and waits for the lock. Its reply is handed to the
-// account screen that opened this page, which the page then returns to; a refusal or no reply says
-// so and keeps the choice on the page.
+// sends the user's record with the chosen scene and waits for the lock. What the account screens draw
+// of the updated user (never its password or the token the reply repeats) is handed to the screen
+// that opened this page, which the page then returns to; a refusal or no reply says so and keeps the
+// choice on the page.
 import { html, nothing, render } from 'lit-html';
 import {
   getUrlParamRaw,
@@ -16,7 +17,9 @@ import {
   gatewayCmd,
   type DevicePage,
 } from '../../source';
+import { chosenOf, keepChosen } from '../../families/doorLock/accountArea';
 import { listenFirst } from '../../families/doorLock/attributes';
+import { lockUserOf } from '../../protocol/lockUsers';
 import { lockToast, titleHeader, waitLayer } from '../../families/doorLock/keypad';
 import { pending } from '../../families/doorLock/request';
 import { createSceneItem } from '../../families/doorLock/sceneRow';
@@ -92,14 +95,22 @@ export function startSceneListPage(root: HTMLElement = document.body): SceneList
     if (!ids || !launch || binding.current === undefined) return;
     const answer = bindingReply(message, ids, launch.uid);
     if (!answer) return;
-    binding.end();
+    const sent = binding.end();
     if (!answer.ok) {
       toast.show(text('DoorLookMoreValidatePassword4'), 3000);
       paint();
       return;
     }
-    sysfun.init(ACCOUNT_AREA);
-    sysfun.setItem('liData', JSON.stringify(answer.user));
+    // The reply fills in what it leaves out from what was sent.
+    const user = lockUserOf({
+      uid: launch.uid,
+      ut: launch.ut,
+      name: launch.name,
+      sceneId: sent,
+      ...answer.user,
+    });
+    const kept = user && chosenOf(user, user.name || launch.name);
+    if (kept) keepChosen('op', kept);
     paint();
     tools.goBack();
   }
@@ -108,6 +119,8 @@ export function startSceneListPage(root: HTMLElement = document.body): SceneList
   const page = startDevicePage({
     nameKey: 'lock_Scenes_bind',
     initlan: false,
+    // The header's right end is "Confirm": the host's more menu is not this page's.
+    noMore: true,
     appID: true,
     ready(_record, p) {
       listenFirst(p, reply);

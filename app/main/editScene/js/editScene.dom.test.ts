@@ -387,6 +387,26 @@ describe('adding, renaming and leaving', () => {
 describe('opening an existing scene', () => {
   const launch = { sceneName: '<b>Evening</b>', sceneIcon: '3', sceneID: 'S7', programID: 'S7' };
 
+  it.each(['getCurrentGatewayID', 'getCurrentAppID'])(
+    'asks each id once, both at once, and reads once both have come (%s last)',
+    async (late) => {
+      const { deviceState: _a, ...socket } = LIST[0];
+      await open({
+        query: 'edit=true',
+        launch,
+        storage: { actionArray: '[]' },
+        programs: [stored507([socket])],
+        prepare: (host) => (host.engine.hostKnobs[late] = { delay: 5000 }),
+      });
+      expect(h.sim.engine.calls('getCurrentGatewayID')).toHaveLength(1);
+      expect(h.sim.engine.calls('getCurrentAppID')).toHaveLength(1);
+      expect(sent507()).toEqual([]);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(sent507().map((m) => [m.operType, m.gwID, m.appID])).toEqual([['R', GW, 'sim-app-0001']]);
+      expect(rowNames()).toEqual(['<img src=x onerror=alert(1)>']);
+    },
+  );
+
   it('reads the program once, shows decoded rows, and a second "onReady" adds nothing', async () => {
     const { deviceState: _a, ...socket } = LIST[0];
     const { deviceState: _b, ...at } = LIST[1];

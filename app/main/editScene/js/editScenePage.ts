@@ -269,11 +269,12 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     const rows = actions.map((action) => rowView(action, text, undefined, state.listed));
     render(html`${rows.map((row, i) => rowTemplate(row, i))}`, list);
     listHost.replaceChildren(list);
+    // The rows are there; the gestures (the swipe, the reorder's library) are set up after.
+    markFirstContent();
     const elements = [...list.querySelectorAll<HTMLElement>('.task-row')];
     swipe = leftDelete(elements, '-18%');
     elements.forEach((el, i) => el.addEventListener('click', (e) => tapRow(e, el, rows[i])));
     reorderer = makeSortable(list, () => dropped(list));
-    markFirstContent();
   }
 
   function rowTemplate(row: RowView, i: number) {
@@ -445,9 +446,17 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
 
   // --- save -------------------------------------------------------------------------------------
 
+  /** What waits for the ids asked now; a later wait after an empty answer asks again. */
+  let idsWaiting: (() => void)[] | undefined;
   function withIds(then: () => void): void {
     if (ids.gwID && ids.appID) return then();
-    askIds(ids, then);
+    if (idsWaiting) return void idsWaiting.push(then);
+    idsWaiting = [then];
+    askIds(ids, () => {
+      const waiting = idsWaiting ?? [];
+      idsWaiting = undefined;
+      waiting.forEach((f) => f());
+    });
   }
 
   function save(): void {
@@ -542,12 +551,8 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     if (entry === 'edit') clearHmScene();
     // Whatever rename the naming page ran is over once the editor shows.
     removeKey('isRename');
-    gatewayCmd.getCurrentAppID((appID) => {
-      if (typeof appID === 'string' && appID) ids.appID = appID;
-    });
-    gatewayCmd.getCurrentGatewayID((gwID) => {
-      if (typeof gwID === 'string' && gwID) ids.gwID = gwID;
-    });
+    // Asked at once; the start read and a save wait for this same ask.
+    withIds(() => {});
     // Only to mark the rows of devices the host does not list; nothing waits for it.
     gatewayCmd.getDeviceList((list) => {
       const listed = listedDevices(list);

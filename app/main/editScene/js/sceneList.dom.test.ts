@@ -135,6 +135,27 @@ describe('the device chooser', () => {
     expect(document.querySelector('.no-device')).toBeNull();
   });
 
+  it('draws a long list’s first screen before its first-content mark, and every row right after', async () => {
+    const sockets = Array.from({ length: 45 }, (_, i) => ({
+      ...DEVICES[0],
+      devID: `SOCKET${String(i).padStart(10, '0')}`,
+      name: `Socket ${i + 1}`,
+    }));
+    let atMark = -1;
+    const mark = vi.spyOn(performance, 'mark').mockImplementation((name: string) => {
+      if (name === 'first-content' && atMark < 0) atMark = document.querySelectorAll('.device-row').length;
+      return undefined as unknown as PerformanceMark;
+    });
+    try {
+      await open({ devices: sockets });
+    } finally {
+      mark.mockRestore();
+    }
+    expect(atMark).toBe(20);
+    expect(shownRows()).toEqual(sockets.map((d) => d.devID));
+    expect(rowText('SOCKET0000000044')).toEqual(['Socket 45', 'Online', '[Living room]']);
+  });
+
   it('prepares the channel names and the switch-mode marks, shared and departed devices included', async () => {
     await open({
       devices: [...DEVICES, { ...DEVICES[6], devID: 'WALLSHARED000001', relationFlag: '3' }],

@@ -18,6 +18,7 @@ import { pickerOpens } from '../model/pickers';
 import {
   chooserRows,
   deviceKeys,
+  firstRows,
   infraredRequest,
   lockMarkDevices,
   lockMarks,
@@ -44,6 +45,8 @@ import { filterMenus } from '../../editing/choosers/filterMenus';
 import { deviceRow } from '../../editing/choosers/deviceRow';
 
 const NOTICE_MS = 3000;
+/** Rows of the first drawing: more than the tallest phone shows; the others come a moment later. */
+const FIRST_ROWS = 20;
 const BATCH_PAGE = 'batchAdd_deviceList.html';
 const COMMIT_PAGE = 'addDelay.html';
 
@@ -92,6 +95,8 @@ export function startSceneList(options: SceneListOptions = {}): void {
     infrared: undefined as string | undefined,
     /** The page has handed over; later taps and answers do nothing. */
     left: false,
+    /** Every row is drawn, not only the first screen's. */
+    allRows: false,
   };
 
   const notice = () => showDialog.show(text('sceneList_notAvailable'), NOTICE_MS);
@@ -145,10 +150,18 @@ export function startSceneList(options: SceneListOptions = {}): void {
       gatewayCmd.getDeviceInfo(devID, (record) => lockMarks(record, devID).forEach(storeDeviceKey));
     draw();
     markFirstContent();
+    // A long list shows its first screen first: the rows below it are drawn in the next task.
+    if (!state.allRows)
+      setTimeout(() => {
+        state.allRows = true;
+        draw();
+      }, 0);
   };
 
   const rowView = (row: ChooserRow, shown: boolean, t: ChooserTexts) =>
-    deviceRow({ ...row, type: undefined, state: rowState(row, t), offline: !row.online }, shown, () => tap(row));
+    deviceRow({ ...row, type: undefined, state: rowState(row, t), offline: !row.online }, shown, () =>
+      tap(row),
+    );
 
   const body = document.createElement('div');
   body.className = 'chooser';
@@ -156,11 +169,12 @@ export function startSceneList(options: SceneListOptions = {}): void {
   function draw(): void {
     const rows = state.rows ?? [];
     const shown = new Set(visibleRows(rows, filter.choice.room, filter.choice.category));
+    const drawn = state.allRows ? rows : firstRows(rows, shown, FIRST_ROWS);
     const t = texts();
     render(
       html`${filterBar(filter.view())}
         <ul class="device-list">
-          ${rows.map((row) => rowView(row, shown.has(row), t))}
+          ${drawn.map((row) => rowView(row, shown.has(row), t))}
         </ul>
         ${state.empty ? html`<p class="no-device">${text('noDevice')}</p>` : nothing}`,
       body,
@@ -168,10 +182,7 @@ export function startSceneList(options: SceneListOptions = {}): void {
   }
 
   const top = document.createElement('div');
-  render(
-    chooserHeader('addDevice', {}),
-    top,
-  );
+  render(chooserHeader('addDevice', {}), top);
   root.append(top, body);
 
   onPageRevived(() => {

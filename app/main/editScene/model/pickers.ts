@@ -29,8 +29,7 @@ import {
   SOUND_LIGHT_PICKER_KEYS,
 } from '../../editing/pickers/lightMediaTexts';
 import { CLIMATE_PICKERS, climateKeys } from '../../editing/pickers/climate/climateTexts';
-import { freshAirKeys } from '../../editing/pickers/climate/freshAirPickers';
-import { multiUnitKeys } from '../../editing/pickers/climate/multiUnitPickers';
+import { freshAirKeys, multiUnitKeys } from '../../editing/pickers/climate/climatePickerKeys';
 
 const CLIMATE_KEYS = [...climateKeys('scene'), ...freshAirKeys('scene'), ...multiUnitKeys('scene')];
 

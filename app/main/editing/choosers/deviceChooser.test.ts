@@ -4,6 +4,7 @@ import type { DeviceEntry } from './deviceEntries';
 import {
   chooserRows,
   deviceKeys,
+  firstRows,
   infraredRequest,
   lockMarkDevices,
   lockMarks,
@@ -19,7 +20,11 @@ const TEXTS = { group: 'NO-ROOM', onLine: 'UP', offLine: 'DOWN', deviceSwitch: '
 const ENTRIES: Record<string, DeviceEntry> = Object.fromEntries(
   ['50', '03', 'Ad', 'CMICA2', '63', 'B9', 'Ao', 'Aw', '22', 'IF02', 'OP'].map((type) => [
     type,
-    { name: `Type ${type}`, icon: `/img/${type}.svg`, stateUrl: type === '22' || type === 'IF02' ? 'javascript:;' : `pick_${type}.html` },
+    {
+      name: `Type ${type}`,
+      icon: `/img/${type}.svg`,
+      stateUrl: type === '22' || type === 'IF02' ? 'javascript:;' : `pick_${type}.html`,
+    },
   ]),
 );
 const lookup = (type: unknown) => (typeof type === 'string' ? ENTRIES[type] : undefined);
@@ -28,8 +33,23 @@ function ep(n: unknown, patch: Partial<EndpointInfo> = {}): EndpointInfo {
   return { endpointNumber: n as number, clusters: [], ...patch };
 }
 
-function device(devID: string, type: string, patch: Partial<DeviceInfo> & Record<string, unknown> = {}): DeviceInfo {
-  return { gwID: 'GW1', devID, type, name: devID, mode: 1, roomID: '1', roomName: 'Hall', cat: '4', endpoints: [ep(1)], ...patch };
+function device(
+  devID: string,
+  type: string,
+  patch: Partial<DeviceInfo> & Record<string, unknown> = {},
+): DeviceInfo {
+  return {
+    gwID: 'GW1',
+    devID,
+    type,
+    name: devID,
+    mode: 1,
+    roomID: '1',
+    roomName: 'Hall',
+    cat: '4',
+    endpoints: [ep(1)],
+    ...patch,
+  };
 }
 
 const rows = (list: unknown[]) => chooserRows(list, lookup, TEXTS);
@@ -71,8 +91,16 @@ describe('the rows of the device list', () => {
   it.each<[string, Partial<DeviceInfo> & Record<string, unknown>, Partial<ChooserRow>]>([
     ['offline (mode "2") is listed, offline', { mode: '2' }, { online: false }],
     ['relationFlag "1" is listed', { relationFlag: '1' }, { online: true }],
-    ['no room: the no-room text and room value "0"', { roomID: '', roomName: undefined }, { roomLabel: '[NO-ROOM]', roomName: 'NO-ROOM', roomID: '0' }],
-    ['a name with markup stays the name', { name: '<img src=x onerror=alert(1)>' }, { name: '<img src=x onerror=alert(1)>' }],
+    [
+      'no room: the no-room text and room value "0"',
+      { roomID: '', roomName: undefined },
+      { roomLabel: '[NO-ROOM]', roomName: 'NO-ROOM', roomID: '0' },
+    ],
+    [
+      'a name with markup stays the name',
+      { name: '<img src=x onerror=alert(1)>' },
+      { name: '<img src=x onerror=alert(1)>' },
+    ],
     ['the first endpoint gives the number', { endpoints: [ep(2), ep(1)] }, { num: '2' }],
     ['no endpoints: endpoint 1', { endpoints: undefined }, { num: '1' }],
   ])('%s', (_, patch, expected) => {
@@ -83,7 +111,11 @@ describe('the rows of the device list', () => {
     const alarm = [{ clusterId: 1280, attributes: [] }];
     const list = rows([
       device('AD1', 'Ad', {
-        endpoints: [ep(1, { clusters: alarm }), ep(2, { clusters: [{ clusterId: 1026, attributes: [] }] }), ep(3, { clusters: alarm })],
+        endpoints: [
+          ep(1, { clusters: alarm }),
+          ep(2, { clusters: [{ clusterId: 1026, attributes: [] }] }),
+          ep(3, { clusters: alarm }),
+        ],
       }),
     ]);
     expect(list.map((r) => [r.num, r.name])).toEqual([
@@ -93,7 +125,11 @@ describe('the rows of the device list', () => {
   });
 
   it.each(['CMICA2', 'IF02'])('%s: endpoint 1, no room label, an empty room name', (type) => {
-    expect(rows([device('C1', type, { endpoints: [ep(4)] })])[0]).toMatchObject({ num: '1', roomLabel: ' ', roomName: '' });
+    expect(rows([device('C1', type, { endpoints: [ep(4)] })])[0]).toMatchObject({
+      num: '1',
+      roomLabel: ' ',
+      roomName: '',
+    });
   });
 
   it('keeps the host order and ignores a list that is no list', () => {
@@ -106,7 +142,9 @@ describe('the keys prepared for the pickers', () => {
   it('channel names of a wall switch; a translator B9 gets its names and numbers under its own keys', () => {
     const keys = deviceKeys(
       [
-        device('S63', '63', { endpoints: [ep(1, { endpointName: '<i>Hall</i>' }), ep(2, { endpointName: '' }), ep('3')] }),
+        device('S63', '63', {
+          endpoints: [ep(1, { endpointName: '<i>Hall</i>' }), ep(2, { endpointName: '' }), ep('3')],
+        }),
         device('T9', 'B9', { endpoints: [ep(1), ep(2, { endpointName: 'Door' })] }),
       ],
       lookup,
@@ -121,7 +159,11 @@ describe('the keys prepared for the pickers', () => {
 
   it('for shared and departed devices too; a record without endpoints stores empty lists', () => {
     const keys = deviceKeys(
-      [device('S1', '63', { relationFlag: '2' }), device('S2', '63', { mode: 3, endpoints: undefined }), device('X', 'ZZ')],
+      [
+        device('S1', '63', { relationFlag: '2' }),
+        device('S2', '63', { mode: 3, endpoints: undefined }),
+        device('X', 'ZZ'),
+      ],
       lookup,
       TEXTS,
     );
@@ -132,16 +174,45 @@ describe('the keys prepared for the pickers', () => {
   });
 
   it.each<[string, EndpointInfo[], string | undefined]>([
-    ['doorbell mode', [ep(1, { clusters: [{ clusterId: 6, attributes: [{ attributeId: 0, attributeValue: '1' }, { attributeId: 2, attributeValue: '1' }] }] })], '1'],
-    ['switch mode, attribute id as text', [ep(1, { clusters: [{ clusterId: 6, attributes: [{ attributeId: '2', attributeValue: '0' }] }] })], '0'],
-    ['attribute 2 on another endpoint only', [ep(1), ep(2, { clusters: [{ clusterId: 6, attributes: [{ attributeId: 2, attributeValue: '1' }] }] })], undefined],
+    [
+      'doorbell mode',
+      [
+        ep(1, {
+          clusters: [
+            {
+              clusterId: 6,
+              attributes: [
+                { attributeId: 0, attributeValue: '1' },
+                { attributeId: 2, attributeValue: '1' },
+              ],
+            },
+          ],
+        }),
+      ],
+      '1',
+    ],
+    [
+      'switch mode, attribute id as text',
+      [ep(1, { clusters: [{ clusterId: 6, attributes: [{ attributeId: '2', attributeValue: '0' }] }] })],
+      '0',
+    ],
+    [
+      'attribute 2 on another endpoint only',
+      [ep(1), ep(2, { clusters: [{ clusterId: 6, attributes: [{ attributeId: 2, attributeValue: '1' }] }] })],
+      undefined,
+    ],
   ])('the Aw mode: %s', (_, endpoints, mode) => {
     const keys = deviceKeys([device('W1', 'Aw', { endpoints })], lookup, TEXTS);
     expect(keys).toEqual(mode === undefined ? [] : [{ prefix: 'AwMode', devID: 'W1', text: mode }]);
   });
 
   it('switch-mode marks: asked for the metal switches only; endpoint 1 under lockThree, 3 under lockone', () => {
-    expect(lockMarkDevices([device('M1', 'Ao'), device('S1', '63'), device('M2', 'Ao', { relationFlag: '2' })], lookup)).toEqual(['M1', 'M2']);
+    expect(
+      lockMarkDevices(
+        [device('M1', 'Ao'), device('S1', '63'), device('M2', 'Ao', { relationFlag: '2' })],
+        lookup,
+      ),
+    ).toEqual(['M1', 'M2']);
     const record = device('M1', 'Ao', {
       endpoints: [ep(1, { endpointType: 2 }), ep(2, { endpointType: 1 }), ep(3, { endpointType: '2' })],
     });
@@ -160,9 +231,9 @@ describe('the keys prepared for the pickers', () => {
   });
 
   it('an endpoint the record lacks leaves its mark unset', () => {
-    expect(lockMarks(device('M1', 'Ao', { endpoints: [ep(1, { endpointType: 2 })] }), 'M1').map((k) => k.prefix)).toEqual([
-      'lockThree',
-    ]);
+    expect(
+      lockMarks(device('M1', 'Ao', { endpoints: [ep(1, { endpointType: 2 })] }), 'M1').map((k) => k.prefix),
+    ).toEqual(['lockThree']);
   });
 });
 
@@ -209,7 +280,11 @@ describe('a tap', () => {
 
   it('leads to the infrared screen, a picker, or the notice of a page not there', () => {
     const has = (url: string) => url === 'pick_50.html';
-    expect([tapTarget(ir, has), tapTarget(plain, has), tapTarget(camera, has)]).toEqual(['infrared', 'picker', 'missing']);
+    expect([tapTarget(ir, has), tapTarget(plain, has), tapTarget(camera, has)]).toEqual([
+      'infrared',
+      'picker',
+      'missing',
+    ]);
     expect(infraredRequest(ir)).toEqual({
       deviceId: 'I1',
       deviceName: 'TV <b>remote</b>',
@@ -221,14 +296,34 @@ describe('a tap', () => {
   });
 
   it.each<[string, unknown, ReturnType<typeof readInfraredChoice>]>([
-    ['a choice', { deviceState: '<b>Power</b>', deviceEpData: '01A0' }, { deviceState: '<b>Power</b>', epData: '01A0' }],
+    [
+      'a choice',
+      { deviceState: '<b>Power</b>', deviceEpData: '01A0' },
+      { deviceState: '<b>Power</b>', epData: '01A0' },
+    ],
     ['a numeric code', { deviceState: 'Mute', deviceEpData: 12 }, { deviceState: 'Mute', epData: '12' }],
-    ['blanks written as entities', { deviceState: 'TV&nbsp;on', deviceEpData: '1' }, { deviceState: 'TV\u00a0on', epData: '1' }],
+    [
+      'blanks written as entities',
+      { deviceState: 'TV&nbsp;on', deviceEpData: '1' },
+      { deviceState: 'TV\u00a0on', epData: '1' },
+    ],
     ['no code', { deviceState: 'Power' }, undefined],
     ['an empty code', { deviceState: 'Power', deviceEpData: '' }, undefined],
     ['an object code', { deviceState: 'Power', deviceEpData: { k: 1 } }, undefined],
     ['no object', 'Power', undefined],
   ])('the infrared answer: %s', (_, answer, expected) => {
     expect(readInfraredChoice(answer)).toEqual(expected);
+  });
+});
+
+describe('firstRows', () => {
+  const rows = ['a', 'b', 'c', 'd', 'e'];
+  it.each([
+    ['every row shown', ['a', 'b', 'c', 'd', 'e'], 2, ['a', 'b']],
+    ['hidden rows between are kept in place', ['a', 'd', 'e'], 2, ['a', 'b', 'c', 'd']],
+    ['fewer shown than asked: every row', ['b'], 3, rows],
+    ['none shown: every row', [], 1, rows],
+  ])('%s', (_, shown, count, first) => {
+    expect(firstRows(rows, new Set(shown), count)).toEqual(first);
   });
 });

@@ -116,9 +116,7 @@ export function alarmEndpointNumbers(record: DeviceInfo): number[] {
 /** One channel name per endpoint, in record order: its endpointName, else the fallback for its number. */
 export function channelNames(record: DeviceInfo, fallback: (endpoint: number) => string): string[] {
   return endpoints(record).map((ep, i) =>
-    isNonEmptyText(ep.endpointName)
-      ? ep.endpointName
-      : fallback(endpointNumber(ep, i)),
+    isNonEmptyText(ep.endpointName) ? ep.endpointName : fallback(endpointNumber(ep, i)),
   );
 }
 
@@ -240,7 +238,6 @@ export function lockMarkDevices(list: unknown, lookup: (type: unknown) => unknow
     .filter((d): d is string => d !== undefined);
 }
 
-
 /**
  * The switch-mode marks from a device's record: endpoint 1 under lockThree, 2 under locktwo, 3 under
  * lockone; the endpoint number followed by "正" for a key that works as a switch (endpointType 2), by
@@ -262,6 +259,16 @@ export function lockMarks(record: unknown, devID: string): DeviceKey[] {
 /** The rows that pass the filter: a room value ("" all, "0" none) and a category ("0" all). */
 export function visibleRows(rows: readonly ChooserRow[], room: string, category: string): ChooserRow[] {
   return filterCategory(rows, room, category);
+}
+
+/** The rows a list draws first: up to and with its `count`-th shown row, the hidden ones between
+ *  kept in place; the rest follow once the first screen is drawn. */
+export function firstRows<R>(rows: readonly R[], shown: ReadonlySet<R>, count: number): readonly R[] {
+  let seen = 0;
+  for (let i = 0; i < rows.length; i++) {
+    if (shown.has(rows[i]) && ++seen >= count) return rows.slice(0, i + 1);
+  }
+  return rows;
 }
 
 /** Where a tap on a row leads. */

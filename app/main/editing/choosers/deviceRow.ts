@@ -1,6 +1,8 @@
 // One row of a device list: the device's picture, name and state, and its room (styles in
-// deviceList.css). Every text is drawn as text.
+// deviceList.css). Every text is drawn as text. The picture is the row's background, not an image
+// element: a long list of cached pictures then costs a style each, not an image load each.
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { styleMap } from 'lit-html/directives/style-map.js';
 import { outsideText, readingsKept } from '../../source/outside';
 
 interface DeviceRowView {
@@ -24,10 +26,12 @@ export function deviceRow(row: DeviceRowView, shown: boolean, onTap: () => void)
     data-type=${row.type ?? nothing}
     @click=${onTap}
   >
-    <img class="device-pic" src=${row.icon} alt="" loading="lazy" decoding="async" />
+    <span class="device-pic" style=${styleMap({ backgroundImage: `url("${row.icon}")` })}></span>
     <div class="device-text">
       <span class="device-name">${outsideText(row.name)}</span>
-      <span class="device-state ${row.offline ? 'device-state--offline' : ''}">${readingsKept(row.state)}</span>
+      <span class="device-state ${row.offline ? 'device-state--offline' : ''}"
+        >${readingsKept(row.state)}</span
+      >
     </div>
     <span class="device-room">${outsideText(row.roomLabel)}</span>
   </li>`;

@@ -6,13 +6,16 @@ interface HostIds {
   appID: string;
 }
 
-/** Ask the host for the gateway id, then the app id; what it answers as non-empty text goes into `ids`. */
+/** Ask the host for the gateway id and the app id at once; what it answers as non-empty text goes
+ *  into `ids`, and `then` runs once both have answered (an answer given twice counts once). */
 export function askIds(ids: HostIds, then: () => void): void {
-  gatewayCmd.getCurrentGatewayID((gwID) => {
-    if (isNonEmptyText(gwID)) ids.gwID = gwID;
-    gatewayCmd.getCurrentAppID((appID) => {
-      if (isNonEmptyText(appID)) ids.appID = appID;
-      then();
-    });
-  });
+  const come = { gwID: false, appID: false };
+  const answered = (id: keyof HostIds, value: unknown): void => {
+    if (come[id]) return;
+    come[id] = true;
+    if (isNonEmptyText(value)) ids[id] = value;
+    if (come.gwID && come.appID) then();
+  };
+  gatewayCmd.getCurrentGatewayID((gwID) => answered('gwID', gwID));
+  gatewayCmd.getCurrentAppID((appID) => answered('appID', appID));
 }

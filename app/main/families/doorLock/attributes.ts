@@ -3,7 +3,7 @@
 import { MODE, isObject, listOf, setMasked, toInt, type DevicePage, type GatewayPush } from '../../source';
 import { leadingInt } from '../../protocol/doorLock';
 
-interface FirstAttribute {
+export interface FirstAttribute {
   id: number;
   /** The leading digits of the value; NaN where it has none. */
   value: number;

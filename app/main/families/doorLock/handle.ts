@@ -3,7 +3,7 @@
 // as the hint line, the lock picture and the pad. Its texts are the text globals the folder of the
 // page sets (lang_txt_01 …, the title global); its more menu is that folder's. The pad takes keys
 // once the record has come, so no unlock goes out without the lock's ids.
-import { html, render, type TemplateResult } from 'lit-html';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
 import {
   MODE,
   getMoreConfig,
@@ -11,6 +11,7 @@ import {
   initlan,
   offlineMask,
   startDevicePage,
+  text,
   textGlobal,
   toInt,
   type DevicePage,
@@ -20,6 +21,8 @@ import { firstAttribute, firstEndpointNumber } from './attributes';
 import { BACKSPACE_ICON, lockPicture } from './icons';
 import { dots } from './keypad';
 import {
+  BACKSPACE_POSITION,
+  CLEAR_POSITION,
   NETWORK_DIGITS,
   PAD_DIGITS,
   START,
@@ -71,6 +74,13 @@ export function networkPadView(pad: NetworkPad, onKey: (position: number) => voi
           type="button"
           class=${look}
           data-position=${position}
+          aria-label=${
+            position === CLEAR_POSITION
+              ? text('lock_pad_clear')
+              : position === BACKSPACE_POSITION
+                ? text('lock_pad_backspace')
+                : nothing
+          }
           ?disabled=${pad.blocked}
           @click=${() => onKey(position)}
         >

@@ -1,7 +1,8 @@
 // The lock pages' pieces: the twelve-key pad, the dots of the typed digits, the notice line, the
-// modal dialogs and the password field with its eye. Every text comes in as text.
+// modal dialogs and the password field with its eye. Every text comes in as text; the keys' and the
+// eye's labels come from the page's table (lock_pad_…, lock_show_password).
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { BACK_ICON, tableText } from '../../source';
+import { BACK_ICON, tableText, text } from '../../source';
 import { BACKSPACE_ICON, CLEAR_ICON, SPIN_ICON, UNLOCK_ICON, eyeIcon } from './icons';
 
 export type PadKey =
@@ -23,6 +24,13 @@ interface KeypadOptions {
   /** An overlay over the pad blocks every key. */
   blocked?: boolean;
 }
+
+/** The table keys of the picture keys' labels; a digit key is labelled by its digit. */
+const KEY_LABEL: Partial<Record<PadKey, string>> = {
+  clear: 'lock_pad_clear',
+  unlock: 'lock_pad_unlock',
+  backspace: 'lock_pad_backspace',
+};
 
 const KEY_PICTURE: Partial<Record<PadKey, TemplateResult>> = {
   clear: CLEAR_ICON,
@@ -50,7 +58,7 @@ export function keypad({
           type="button"
           class=${look(key)}
           data-key=${key}
-          aria-label=${key}
+          aria-label=${KEY_LABEL[key] ? text(KEY_LABEL[key]) : key}
           ?disabled=${blocked}
           @click=${() => onKey(key)}
         >
@@ -142,7 +150,13 @@ export function passwordField(o: PasswordFieldOptions): TemplateResult {
       @keyup=${input}
     />${
       o.onEye
-        ? html`<button type="button" class="eye-button" aria-label="eye" @click=${o.onEye}>
+        ? html`<button
+            type="button"
+            class="eye-button"
+            aria-label=${text('lock_show_password')}
+            aria-pressed=${o.shown ? 'true' : 'false'}
+            @click=${o.onEye}
+          >
             ${eyeIcon(o.shown)}
           </button>`
         : nothing

@@ -4,11 +4,13 @@
 import { describe, expect, it } from 'vitest';
 import { keep, lockCommand, lockPageHarness } from './lockPage.testutil';
 import { startKeypadLockPage, UNLOCK_TIMEOUT_MS, type KeypadLockOptions } from './keypadLockPage';
+import { SETTLE_MS } from './outcomeAsk';
 import { profile as cardProfile } from '../../device/doorLockVOC/js/profile';
 import { CARD_LOCK } from '../../device/doorLockVOC/js/cardLock';
 import { profile as dravikProfile } from '../../device/doorLock_OW/profile';
 import { DRAVIK_LOCK } from '../../device/doorLock_OW/dravikLock';
 import type { Engine } from '../../../../sim/engine/engine';
+import type { GatewayMessage } from '../../source/gatewayMessages';
 
 const LOCKS = {
   '70': {
@@ -102,6 +104,9 @@ describe.each(['70', 'OW'] as const)('the %s lock main view', (lock) => {
     // Digits typed after the send are not what the lock accepted.
     await type('77');
     await h.tick(400);
+    // The offer waits until a refusal of this phone's password could have followed.
+    expect(shown('#giveUpEdit')).toBe(false);
+    await h.tick(SETTLE_MS);
     expect(shown('#giveUpEdit')).toBe(true);
     await h.tap('#toSetting');
     await h.tick(10);
@@ -116,6 +121,34 @@ describe.each(['70', 'OW'] as const)('the %s lock main view', (lock) => {
     expect(notice()).toBe('DoorLookOpen');
     // An accepted quick unlock brings no offer.
     expect(shown('#giveUpEdit')).toBe(false);
+  });
+
+  it('offers and keeps nothing when another phone unlocks while a wrong password of this one waits', async () => {
+    await open(lock);
+    // The other phone's unlock reaches the lock first: its acceptance comes while this page waits.
+    h.engine.otherPhone(lockCommand(l.devID, 32772, [l.password]) as GatewayMessage);
+    await type('97531864');
+    await h.tap('[data-key="unlock"]');
+    await h.tick(400);
+    expect(notice()).toBe('DoorLookPWDERROR');
+    await h.tick(SETTLE_MS + UNLOCK_TIMEOUT_MS);
+    expect(shown('#giveUpEdit')).toBe(false);
+    expect(h.engine.storage('HmDoorLockVOC')).toEqual({});
+    // Its wait has ended: the next password goes out.
+    await type(l.password);
+    await h.tap('[data-key="unlock"]');
+    expect(unlocks().at(-1)?.parameter).toEqual([l.password]);
+  });
+
+  it("keeps the kept password when another phone's wrong one follows an accepted quick unlock", async () => {
+    await open(lock, (e) => keep(e, 'HmDoorLockVOC', `TouchIDPassword${l.devID}`, l.password));
+    await h.tap('#touchIDSpace');
+    await h.tick(10);
+    h.engine.otherPhone(lockCommand(l.devID, 32772, ['97531864']) as GatewayMessage);
+    await h.tick(400 + SETTLE_MS);
+    expect(shown('#TOUCHIDFailed')).toBe(false);
+    expect(shown('#touchIDSpace')).toBe(true);
+    expect(h.engine.storage('HmDoorLockVOC')).toHaveProperty(`TouchIDPassword${l.devID}`);
   });
 
   it('forgets a kept password the lock refuses only on confirm; an automatic lock is no refusal', async () => {
@@ -145,7 +178,7 @@ describe.each(['70', 'OW'] as const)('the %s lock main view', (lock) => {
     await open(lock);
     await type(l.password);
     await h.tap('[data-key="unlock"]');
-    await h.tick(400);
+    await h.tick(400 + SETTLE_MS);
     h.engine.settings.biometric = outcome;
     await h.tap('#toSetting');
     await h.tick(10);
@@ -154,7 +187,7 @@ describe.each(['70', 'OW'] as const)('the %s lock main view', (lock) => {
     await h.tick(6000);
     await type(l.password);
     await h.tap('[data-key="unlock"]');
-    await h.tick(400);
+    await h.tick(400 + SETTLE_MS);
     expect(shown('#giveUpEdit') ? 1 : 0).toBe(offers);
   });
 
@@ -162,13 +195,13 @@ describe.each(['70', 'OW'] as const)('the %s lock main view', (lock) => {
     await open(lock);
     await type(l.password);
     await h.tap('[data-key="unlock"]');
-    await h.tick(400);
+    await h.tick(400 + SETTLE_MS);
     await h.tap('#neverNotify');
     expect(h.engine.storage('HmDoorLockVOC')).toEqual({ [`TouchIDSWITCH${l.devID}`]: 0 });
     await h.tick(6000);
     await type(l.password);
     await h.tap('[data-key="unlock"]');
-    await h.tick(400);
+    await h.tick(400 + SETTLE_MS);
     expect(shown('#giveUpEdit')).toBe(false);
   });
 

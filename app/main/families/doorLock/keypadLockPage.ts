@@ -2,7 +2,9 @@
 // (the card and fingerprint lock and the Dravik lock): the lock picture, the dots, the notice line,
 // the pad with its unlock key, the quick-unlock button with its offer and failure popups, and the
 // offline mask. One unlock is in flight at a time, typed or quick, each with its own time-out; only
-// the lock's answer to it ends it.
+// the lock's outcome for the password it sent ends it. The lock's reports do not say whose unlock
+// they answer: an acceptance followed by a refusal within the settling time was another phone's, and
+// only a password the lock accepted from this page is offered for keeping.
 import { html, nothing, render } from 'lit-html';
 import {
   getMoreConfig,
@@ -22,12 +24,13 @@ import {
   type LockState,
   type VerifyResult,
 } from '../../protocol/doorLock';
+import { createAsker, done, other, refused, type Reading } from '../../source/ask';
 import { type BiometricCheck } from '../../source/protectedStore';
-import { firstEndpointNumber, readLockPush } from './attributes';
+import { firstEndpointNumber, readLockPush, type FirstAttribute } from './attributes';
 import { FINGERPRINT_ICON, lockPicture } from './icons';
 import { dots, keypad, lockDialog, type PadKey } from './keypad';
+import { askOutcome } from './outcomeAsk';
 import { quickUnlock } from './quickUnlock';
-import { pending } from './request';
 
 /** How long an unlock waits for the lock's answer. */
 export const UNLOCK_TIMEOUT_MS = 8000;
@@ -47,7 +50,7 @@ export interface KeypadLockOptions {
   verifyResults: Partial<Record<VerifyResult, [string, Picture]>>;
   /** The error report (0x8006) reads as a verify result. */
   errorAsVerify: boolean;
-  /** A user-unlock report answers the unlock in flight. */
+  /** A user-unlock report answers the unlock in flight (as an acceptance, which then settles). */
   userUnlockAnswers: boolean;
   /** The quick-unlock button is decided again at every push. */
   checkAtEveryPush: boolean;
@@ -57,11 +60,8 @@ export interface KeypadLockOptions {
   failureTitleKey?: string;
 }
 
-interface Unlock {
-  kind: 'typed' | 'quick';
-  /** What was sent: on acceptance, this is the password the offer keeps. */
-  password: string;
-}
+type UnlockKind = 'typed' | 'quick';
+const UNLOCK_SLOT = 'unlock';
 
 interface KeypadLockPage {
   readonly page: DevicePage;
@@ -75,7 +75,7 @@ export function startKeypadLockPage(
   let notice = 'DoorLookInputPWD';
   let open = false;
   let quick: ReturnType<typeof quickUnlock> | undefined;
-  const unlock = pending<Unlock>();
+  const asker = createAsker();
 
   const paint = (): void => {
     const digits = entry.length;
@@ -129,19 +129,42 @@ export function startKeypadLockPage(
     if (picture !== 'same') open = picture === 'open';
   };
 
-  function send(kind: Unlock['kind'], password: string): void {
+  /** The lock's outcome for an unlock: accepted, refused, or nothing said of it. */
+  function outcome(attribute: FirstAttribute): Reading<true> {
+    const { id, value } = attribute;
+    if (id === LOCK_ATTRIBUTE.userUnlock) return options.userUnlockAnswers ? done(true) : other;
+    if (id !== LOCK_ATTRIBUTE.verify && !(id === LOCK_ATTRIBUTE.error && options.errorAsVerify)) return other;
+    const result = verifyResultOf(options.type, value);
+    // A lock that locks by itself has not answered the unlock.
+    if (result === 'accepted') return done(true);
+    return result === 'wrongPassword' ? refused(value) : other;
+  }
+
+  function send(kind: UnlockKind, password: string): void {
     const ids = page.ids;
-    if (!ids || unlock.current) return;
-    unlock.start({ kind, password }, UNLOCK_TIMEOUT_MS, () => {
-      show(options.timeoutKey);
-      paint();
-    });
+    if (!ids || asker.pending(UNLOCK_SLOT)) return;
     show('alarmSet_js_32');
-    page.send(
-      doorLockCommand({ ...ids, endpointNumber: firstEndpointNumber(page.record) }, LOCK_COMMAND.unlock, [
-        password,
-      ]),
-    );
+    askOutcome<true>({
+      asker,
+      slot: UNLOCK_SLOT,
+      ids,
+      read: outcome,
+      send: () =>
+        page.send(
+          doorLockCommand({ ...ids, endpointNumber: firstEndpointNumber(page.record) }, LOCK_COMMAND.unlock, [
+            password,
+          ]),
+        ),
+      timeoutMs: UNLOCK_TIMEOUT_MS,
+      // Only a typed password is offered for keeping: a quick unlock's acceptance needs no settling.
+      settles: kind === 'typed',
+      onEnd(end) {
+        if (end.kind === 'timedOut') show(options.timeoutKey);
+        else if (end.kind === 'done' && kind === 'typed') quick?.accepted(password);
+        else if (end.kind === 'refused' && kind === 'quick') quick?.refused();
+        paint();
+      },
+    });
     paint();
   }
 
@@ -157,23 +180,12 @@ export function startKeypadLockPage(
   }
 
   function quickTap(): void {
-    if (unlock.current || !quick) return;
+    if (asker.pending(UNLOCK_SLOT) || !quick) return;
     quick.use(options.quickCheck, (password) => send('quick', password));
-  }
-
-  /** The lock accepted: the unlock in flight (if any) ends, and a typed one brings the offer. */
-  function accepted(): void {
-    const done = unlock.end();
-    if (done?.kind === 'typed') quick?.accepted(done.password);
   }
 
   function verify(value: number): void {
     const result = verifyResultOf(options.type, value);
-    if (result === 'accepted') accepted();
-    if (result === 'wrongPassword') {
-      // Only a refused password ends the unlock: a lock that locks by itself has not answered it.
-      if (unlock.end()?.kind === 'quick') quick?.refused();
-    }
     const shown = result && options.verifyResults[result];
     if (shown) show(...shown);
     entry = '';
@@ -189,7 +201,6 @@ export function startKeypadLockPage(
         break;
       }
       case LOCK_ATTRIBUTE.userUnlock:
-        if (options.userUnlockAnswers) accepted();
         entry = '';
         show('DoorLookOpen', 'open');
         break;
@@ -213,6 +224,7 @@ export function startKeypadLockPage(
     },
     message(message) {
       if (options.checkAtEveryPush) quick?.updateState();
+      asker.offer(message);
       if (readLockPush(message, (a) => report(a.id, a.value))) paint();
     },
     more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',

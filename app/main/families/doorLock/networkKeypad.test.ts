@@ -103,6 +103,19 @@ describe("the lock's reports", () => {
     },
   );
 
+  it.each([
+    [0x8003, '2'],
+    [0x8006, '1'],
+    [0x8006, '2'],
+    [0x8006, '10'],
+  ])('attribute %i = %s after the try timed out leaves the digits typed again alone', (id, value) => {
+    const typingAgain = tapped(digits('12'), padTimeout(inFlight)).pad;
+    const step = padReport(typingAgain, id, value, 'bd');
+    expect(step.pad).toEqual(typingAgain);
+    expect([step.answered, step.hintReturn]).toEqual([undefined, undefined]);
+    expect(tapped(digits('3456'), step.pad).sent).toEqual(['123456']);
+  });
+
   it('blocks the pad on a status text that forbids remote unlocking, and lets it go on one that allows it', () => {
     const blocked = padReport(START, 0x8005, '1000000000100').pad;
     expect([blocked.blocked, blocked.hint]).toEqual([true, 'lang_txt_21']);

@@ -135,6 +135,9 @@ function unlockingStatus(pad: NetworkPad, value: string, form: PadForm): PadStep
         answered: true,
       };
     case '2':
+      // A wrong password answers the try in flight; with none, it is a late answer to an earlier
+      // one and leaves the digits being typed again alone.
+      if (!pad.isSendCmd) return { pad };
       return {
         pad: reset({ ...closed(pad, 'lang_txt_18'), isSendCmd: false }),
         answered: true,
@@ -155,6 +158,10 @@ function unlockingStatus(pad: NetworkPad, value: string, form: PadForm): PadStep
 
 /** The error report (attribute 0x8006), compared as text. */
 function unlockingFail(pad: NetworkPad, value: string): PadStep {
+  // Like a wrong password, an error answers only the try in flight.
+  if (!pad.isSendCmd) return { pad };
+  // Like a wrong password, an error answers only the try in flight.
+  if (!pad.isSendCmd) return { pad };
   if (value === '1' || value === '2')
     return { pad: reset({ ...closed(pad, 'lang_txt_18'), isSendCmd: false }), answered: true };
   if (value === '10')

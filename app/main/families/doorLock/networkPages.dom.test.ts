@@ -31,12 +31,13 @@ const unlocks = () =>
     .filter((c) => c.commandId === 32772)
     .map((c) => c.parameter);
 
-const openBd = (prepare?: Parameters<typeof h.open>[0]['prepare']) =>
+const openBd = (prepare?: Parameters<typeof h.open>[0]['prepare'], lang = 'en') =>
   h.open(
     {
       profile: bdProfile,
       path: 'main/device/doorLock_Bd/bdLockHandle.html',
       devID: BD,
+      lang,
       ...(prepare ? { prepare } : {}),
     },
     (root) =>
@@ -69,6 +70,23 @@ describe('the Bd main view', () => {
     await h.tick(3000);
     expect(hint()).toBe('lang_txt_01');
     expect(unlocks()).toEqual([['111111'], [NETWORK_PASSWORD]]);
+  });
+
+  it('leaves the digits typed again alone when the answer to a try that timed out comes late', async () => {
+    await openBd((e) => e.knobs(BD, { delay: NETWORK_UNLOCK_TIMEOUT_MS + 5000 }));
+    await type('111111');
+    await h.tick(NETWORK_UNLOCK_TIMEOUT_MS);
+    await type('12');
+    await h.tick(6000);
+    expect([filled(), hint()]).toEqual(['2', 'lang_txt_24']);
+    await type('3456');
+    expect(unlocks()).toEqual([['111111'], ['123456']]);
+  });
+
+  it('labels the clear and backspace keys in the page language', async () => {
+    await openBd(undefined, 'es');
+    const label = (position: number) => h.$(`[data-position="${position}"]`)!.getAttribute('aria-label');
+    expect([label(9), label(11)]).toEqual(['Borrar todo', 'Borrar el último dígito']);
   });
 
   it('takes no key before the record, so no entry goes out without the lock', async () => {

@@ -4,7 +4,7 @@ import type { FolderProfile } from '../../source';
 import { profile as amProfile, pages as amPages } from '../../device/switch_Am/profile';
 import { profile as aoProfile, pages as aoPages } from '../../device/switch_Ao/profile';
 import { CURTAIN_WAIT_MS, startBindDevice, type BindDeviceVariant } from './bindDevice';
-import { GW, $, dialog, ep, ext, openPage, record, toast, type syncHost } from './pages.testutil';
+import { APP, GW, $, dialog, ep, ext, openPage, record, toast, type syncHost } from './pages.testutil';
 
 const OWN = 'AmOWN00000000001';
 const harness = devicePageHarness();
@@ -144,6 +144,22 @@ describe('the curtain controller from the three-key switch', () => {
     await vi.advanceTimersByTimeAsync(1500);
     expect(toast()).toBe('Binding succeeds');
     await vi.advanceTimersByTimeAsync(600);
+    expect(gone).toEqual(['goBack']);
+  });
+
+  it.each<[string, string, string | null]>([
+    ['this phone', APP, 'Save failed'],
+    ['another phone', 'OTHER-PHONE', null],
+  ])("a refusal naming %s ends the wait only when it is this phone's", async (_name, appID, shown) => {
+    await open(HOME, THREE, '?bindNum=3');
+    tapRow('AR1');
+    await vi.advanceTimersByTimeAsync(1000);
+    harness.host.push('newDataRefresh', { cmd: '501', gwID: GW, devID: OWN, appID, retCode: 3 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(toast()).toBe(shown);
+    if (shown) return;
+    curtainBound();
+    await vi.advanceTimersByTimeAsync(2100);
     expect(gone).toEqual(['goBack']);
   });
 

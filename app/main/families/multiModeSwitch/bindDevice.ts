@@ -25,9 +25,9 @@ import {
 } from '../../source';
 import { waitingToast } from '../../source/controls/waitingToast';
 import { editPopup } from '../../source/editPopup';
-import { bindingDev } from './commands';
+import { askBinding } from './bindAsk';
+import { createAsker, type AskEnd } from '../../source/ask';
 import { CURTAIN_TYPE, type BindType } from './keys';
-import { bindingTaken, outcomeOf, watcher } from './outcome';
 import { startFollowingPage, storageOf, waysOf, type PageOptions } from './pageParts';
 import type { TypeNameKeys } from './texts';
 import { TYPE_PICTURES, emptyView } from './views';
@@ -87,7 +87,7 @@ export function startBindDevice(variant: BindDeviceVariant, options: PageOptions
   const store = storageOf(variant.area);
   const { texts } = variant;
   const types = Object.keys(variant.typeNames);
-  const waits = watcher();
+  const asker = createAsker();
   const storedOwn = store.get('deviceID');
   let list: unknown;
   let listed = false;
@@ -154,34 +154,39 @@ export function startBindDevice(variant: BindDeviceVariant, options: PageOptions
       );
       return;
     }
-    const command = ids && bindingDev(ids, 1, curtainID, 1);
-    if (!command) return;
+    const own = ids;
+    if (!own) return;
     curtainStep = 'sending';
     paint();
-    const sending = setTimeout(() => {
-      curtainStep = 'sent';
-      gatewayCmd.controlDevice(command);
-    }, CURTAIN_SEND_MS);
     const ended = (textKey: string) => {
-      clearTimeout(sending);
       curtainStep = 'idle';
       paint();
       showDialog.show(text(textKey), NOTICE_MS);
     };
-    waits.watch({
-      check: (push) => (curtainStep === 'sent' ? outcomeOf(push, bindingTaken(1, curtainID, 1)) : undefined),
-      ms: CURTAIN_WAIT_MS,
-      done: () => {
+    const onEnd = (end: AskEnd<void>) => {
+      if (end.kind === 'done') {
         left = true;
         setTimeout(() => {
           curtainStep = 'idle';
           paint();
           showDialog.show(text(curtain.success), SUCCESS_SHOWN_MS, () => ways.goBack());
         }, CURTAIN_SUCCESS_AFTER_MS);
-      },
-      refused: () => ended(curtain.failed),
-      timedOut: () => ended(curtain.timeout),
-    });
+      } else if (end.kind === 'refused') ended(curtain.failed);
+      else if (end.kind === 'timedOut' || end.kind === 'malformed') ended(curtain.timeout);
+    };
+    // The wait counts from the tap.
+    setTimeout(() => {
+      curtainStep = 'sent';
+      const asked = askBinding(asker, {
+        ids: own,
+        key: 1,
+        targetID: curtainID,
+        targetKey: 1,
+        timeoutMs: CURTAIN_WAIT_MS - CURTAIN_SEND_MS,
+        onEnd,
+      });
+      if (!asked) ended(curtain.failed);
+    }, CURTAIN_SEND_MS);
   }
 
   function back(): void {
@@ -196,7 +201,7 @@ export function startBindDevice(variant: BindDeviceVariant, options: PageOptions
       if (variant.storesGwID) store.set('gwID', textOr(record.gwID));
       paint();
     },
-    push: (push) => waits.take(push),
+    push: (push) => asker.offer(push),
   });
   let asked = false;
   plus.plusReady(() => {

@@ -5,7 +5,7 @@ import { profile as amProfile, pages as amPages } from '../../device/switch_Am/p
 import { profile as anProfile, pages as anPages } from '../../device/switch_An/profile';
 import { profile as aoProfile, pages as aoPages } from '../../device/switch_Ao/profile';
 import { startChooseSwitch, type ChooseSwitchVariant } from './chooseSwitch';
-import { GW, $, ep, ext, openPage, record, textOf, toast } from './pages.testutil';
+import { APP, GW, $, ep, ext, openPage, record, textOf, toast } from './pages.testutil';
 
 const OWN = 'OWN0000000000001';
 const harness = devicePageHarness();
@@ -57,8 +57,6 @@ const command = (commandId: number, endpointNumber: number, parameter: unknown[]
   commandId,
   parameter,
 });
-const clearAll = command(0x8012, 0, ['0']);
-const clearOwn = command(0x8012, 2, ['2']);
 const bindTo = (key: number) => command(0x8011, 2, [{ ep: '2', bindDevId: 'AO9', bindEp: String(key) }]);
 /** The own switch's report: its key 2 bound to that key of the target. */
 const reported = (key?: number) =>
@@ -110,96 +108,114 @@ describe('the key chooser of a binding', () => {
     expect($('#key_3')!.dataset.ticked).toBe('true');
   });
 
-  it('one key: every binding goes, the bind step follows the answer and binds the key chosen then', async () => {
-    await open(ONE);
-    expect(doneShown()).toBe(true);
-    done();
-    expect(sent()).toEqual([]);
-    choose(1);
-    done();
-    done();
-    expect(sent()).toEqual([clearAll]);
-    reported();
-    await vi.advanceTimersByTimeAsync(1000);
-    choose(3);
-    // A report before the bind goes is no answer to it.
-    reported();
-    await vi.advanceTimersByTimeAsync(2000);
-    expect(sent()).toEqual([clearAll, bindTo(3)]);
-    expect(toast()).toBeNull();
-    reported(3);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(toast()).toBe('Save successfully');
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(gone).toEqual(['replace switch_Am.html']);
-  });
+  it.each<[string, Folder, number, string, string]>([
+    ['one key', ONE, 0, 'Save successfully', 'replace switch_Am.html'],
+    ['two keys', TWO, 300, 'Save successfully', 'replace switch_An.html'],
+    ['three keys', THREE, 500, 'Save successfully', 'replace switch_ao_main.html'],
+  ])(
+    '%s: the bind goes alone, with no clear before it, and only the report of it ends the save',
+    async (_name, folder, successAfter, success, main) => {
+      await open(folder);
+      choose(1);
+      done();
+      done();
+      expect(sent()).toEqual([bindTo(1)]);
+      // Reports that do not show the new binding, and other devices' pushes, are no answer to it.
+      reported();
+      reported(3);
+      harness.host.push('newDataRefresh', { cmd: '500', gwID: GW, devID: 'AO9', mode: 1 });
+      harness.host.push('newDataRefresh', { cmd: '513', gwID: GW, devID: OWN, mode: 1, data: [] });
+      await vi.advanceTimersByTimeAsync(5000);
+      expect([toast(), gone]).toEqual([null, []]);
+      reported(1);
+      await vi.advanceTimersByTimeAsync(successAfter);
+      expect(toast()).toBe(success);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(gone).toEqual([main]);
+      expect(sent()).toEqual([bindTo(1)]);
+    },
+  );
 
-  it('one key: without an answer to the clear the bind step starts after nine seconds', async () => {
-    await open(ONE);
-    choose(1);
-    done();
-    await vi.advanceTimersByTimeAsync(9000 + 2000);
-    expect(sent()).toEqual([clearAll, bindTo(1)]);
-    // Twenty seconds from the start of the bind step.
-    await vi.advanceTimersByTimeAsync(17_999);
-    expect(toast()).toBeNull();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(toast()).toBe('Save failed');
-  });
+  it.each<[string, Folder, number, string]>([
+    ['one key', ONE, 20_000, 'Save failed'],
+    ['two keys', TWO, 20_000, 'Request timeout'],
+    ['three keys', THREE, 10_000, 'Request timeout!'],
+  ])(
+    '%s: a bind that never shows times out, leaving the old binding; done asks again',
+    async (_name, folder, wait, timeout) => {
+      await open(folder);
+      choose(1);
+      done();
+      await vi.advanceTimersByTimeAsync(wait - 1);
+      expect(toast()).toBeNull();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(toast()).toBe(timeout);
+      // The late report of it is no success: the page said it failed.
+      reported(1);
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(gone).toEqual([]);
+      choose(3);
+      done();
+      expect(sent()).toEqual([bindTo(1), bindTo(3)]);
+    },
+  );
 
-  it('two keys: the own key is cleared, the key chosen at the tap bound a second later; no answer times out', async () => {
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['names no phone', {}, 'Save failed'],
+    ['names this phone', { appID: APP }, 'Save failed'],
+    ['names another phone', { appID: 'OTHER-PHONE' }, null],
+  ])('a refusal that %s: ends the save only when it is this phone’s', async (_name, patch, shown) => {
     await open(TWO);
     choose(1);
     done();
-    choose(3);
-    expect(sent()).toEqual([clearOwn]);
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(sent()).toEqual([clearOwn, bindTo(1)]);
-    await vi.advanceTimersByTimeAsync(19_000);
-    expect(toast()).toBe('Request timeout');
+    harness.host.push('newDataRefresh', { cmd: '501', gwID: GW, devID: OWN, retCode: 2, ...patch });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(toast()).toBe(shown);
+    if (shown) return;
+    // Another phone's refusal left this page's wait on: its own report still ends it.
     reported(1);
-    await vi.advanceTimersByTimeAsync(2000);
-    expect(gone).toEqual([]);
-    done();
-    expect(sent().at(-1)).toEqual(clearOwn);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(gone).toEqual(['replace switch_An.html']);
   });
 
-  it('three keys: a curtain binding clears every key and binds after 1.5 s; a late report is no success', async () => {
+  it("three keys: where every key drove the curtain, the others' curtain bindings go once the new one has taken", async () => {
     await open(THREE, { isBindAr: '1' });
     choose(1);
     done();
     expect(textOf('.waiting-toast p')).toBe('Saving');
-    await vi.advanceTimersByTimeAsync(1500);
-    expect(sent()).toEqual([clearAll, bindTo(1)]);
-    await vi.advanceTimersByTimeAsync(8500);
-    expect(toast()).toBe('Request timeout!');
+    expect(sent()).toEqual([bindTo(1)]);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(sent()).toEqual([bindTo(1)]);
     reported(1);
-    await vi.advanceTimersByTimeAsync(5000);
-    expect(gone).toEqual([]);
-  });
-
-  it('three keys: the own key is cleared and bound two seconds later; the report ends it', async () => {
-    await open(THREE);
-    choose(1);
-    done();
-    await vi.advanceTimersByTimeAsync(2000);
-    expect(sent()).toEqual([clearOwn, bindTo(1)]);
-    reported(1);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sent()).toEqual([bindTo(1), command(0x8012, 1, ['1']), command(0x8012, 3, ['3'])]);
+    expect(toast()).toBeNull();
+    const clearedReport = (others: string) =>
+      harness.host.push('newDataRefresh', {
+        cmd: '500',
+        gwID: GW,
+        devID: OWN,
+        mode: 1,
+        endpoints: [ep(1, 259), ep(2, 259), ep(3, 259)],
+        extData: ext([
+          {
+            endpointNumber: '1',
+            bindDevID: others,
+            bindDevtype: others ? 'Ar' : '',
+            bindDevEP: others ? '1' : '',
+          },
+          { endpointNumber: '2', bindDevID: 'AO9', bindDevtype: 'Ao', bindDevEP: '1' },
+          { endpointNumber: '3', bindDevID: '', bindDevtype: '', bindDevEP: '' },
+        ]),
+      });
+    clearedReport('AR1');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(toast()).toBeNull();
+    clearedReport('');
     await vi.advanceTimersByTimeAsync(500);
     expect(toast()).toBe('Save successfully');
     await vi.advanceTimersByTimeAsync(600);
     expect(gone).toEqual(['replace switch_ao_main.html']);
-  });
-
-  it('a refusal ends the save at once; the bind is not sent', async () => {
-    await open(TWO);
-    choose(1);
-    done();
-    harness.host.push('newDataRefresh', { cmd: '501', gwID: GW, devID: OWN, retCode: 2 });
-    await vi.advanceTimersByTimeAsync(0);
-    expect(toast()).toBe('Save failed');
-    await vi.advanceTimersByTimeAsync(20_000);
-    expect(sent()).toEqual([clearOwn]);
   });
 
   it('without the key to bind nothing is sent; back leaves the flag', async () => {

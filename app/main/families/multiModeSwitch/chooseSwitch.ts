@@ -1,6 +1,8 @@
 // The keys of the switch chosen as the target: a key in switch mode can be chosen, the others say
-// they are not. Saving clears the own key's old binding (every key's, where the folder does so),
-// then binds it; the save is done when the own switch reports the key bound to the chosen one.
+// they are not. Saving binds the own key to the chosen one, with no clear before it (a bind that
+// does not take leaves the old binding); it is done when the own switch reports the key bound to the
+// chosen one. Where every key drove the curtain controller, the other keys' curtain bindings go once
+// the new binding has taken.
 import '../../skinSource/skin.css';
 import { startScaling } from '../../source/scaling';
 import { html, render } from 'lit-html';
@@ -9,6 +11,7 @@ import {
   gatewayCmd,
   header,
   isDeviceRecord,
+  isGatewayPush,
   parseJson,
   showDialog,
   text,
@@ -16,22 +19,20 @@ import {
   toInt,
   type DeviceInfo,
   type GatewayPush,
+  type PageIds,
 } from '../../source';
+import { createAsker, done as taken, other, type AskEnd } from '../../source/ask';
 import { waitingToast } from '../../source/controls/waitingToast';
-import { bindingDev, isKeyNumber, unBindingDev, type SwitchIds } from './commands';
+import { isKeyNumber, unBindingDev } from './commands';
+import { askBinding } from './bindAsk';
 import { KEY_COUNT, SWITCH_TYPES, reportedMode } from './keys';
 import { KEY_MODE } from '../../protocol/metalSwitch';
-import { bindingTaken, isRefusal, outcomeOf, watcher } from './outcome';
+import { bindingsCleared } from './outcome';
 import { startFollowingPage, storageOf, waysOf, type PageOptions } from './pageParts';
 import { headerAction, tickRow } from './views';
 
-/**
- * How a folder saves. `clearAll`: every key's binding goes first; the bind step starts after the
- * switch answers (or after a while without), and binds the key chosen then. `clearOwn`: the own
- * key's binding goes, the key chosen at the tap is bound a second later. `threeKeys`: the own key's
- * binding goes (every key's while a key drives the curtain), and the key chosen when it is sent is bound.
- */
-type SaveFlow = 'clearAll' | 'clearOwn' | 'threeKeys';
+/** The folder's waits and texts' timings; every flow binds alone and at once. */
+type SaveFlow = 'oneKey' | 'twoKeys' | 'threeKeys';
 
 export interface ChooseSwitchVariant {
   area: 'deviceAm' | 'deviceAn';
@@ -53,17 +54,17 @@ export interface ChooseSwitchVariant {
   main: string;
 }
 
-/** The timings of each flow (ms). */
+/** How long each flow waits for the binding, and shows its failure (ms). */
 const FLOWS = {
-  clearAll: { clearWait: 9000, bindStepAfter: 1000, sendAfter: 2000, wait: 20_000, timeoutShown: 1000 },
-  clearOwn: { sendAfter: 1000, wait: 20_000, timeoutShown: 1000 },
-  threeKeys: { sendAfter: 2000, sendAfterAll: 1500, wait: 10_000, timeoutShown: 2000 },
+  oneKey: { wait: 20_000, timeoutShown: 1000 },
+  twoKeys: { wait: 20_000, timeoutShown: 1000 },
+  threeKeys: { wait: 10_000, timeoutShown: 2000 },
 } as const;
 
 /** Success texts: after `after` ms, for `shown` ms, then the main page. */
 const SUCCESS = {
-  clearAll: { after: 0, shown: 1000 },
-  clearOwn: { after: 300, shown: 400 },
+  oneKey: { after: 0, shown: 1000 },
+  twoKeys: { after: 300, shown: 400 },
   threeKeys: { after: 500, shown: 600 },
 } as const;
 
@@ -99,13 +100,11 @@ export function startChooseSwitch(variant: ChooseSwitchVariant, options: PageOpt
   const target = targetOf(store.get('data'));
   const ownKey = toInt(store.get('endpointNumber'));
   const curtainBound = store.get('isBindAr') === '1';
-  const waits = watcher();
-  let recordIds: SwitchIds | undefined;
+  const asker = createAsker();
+  let recordIds: PageIds | undefined;
   let chosen: number | undefined;
   let saving = false;
   let left = false;
-  /** The key the bind command named, once it is sent. */
-  let sent: number | undefined;
   const timers = new Set<ReturnType<typeof setTimeout>>();
 
   const selectable = (n: number) => target?.modes.get(n) === KEY_MODE.switch;
@@ -114,11 +113,12 @@ export function startChooseSwitch(variant: ChooseSwitchVariant, options: PageOpt
       ? text(variant.keyLabels.keys[n - 1] ?? '')
       : `${text(variant.keyLabels.word)}${n}`;
 
-  /** The own switch: as the main page handed it over, else the record the host opened the page for. */
-  function ownIds(): SwitchIds | undefined {
+  /** The own switch: as the main page handed it over, else the record the host opened the page for;
+   *  this phone's appID once the host has given it. */
+  function ownIds(): PageIds | undefined {
     const devID = store.get('deviceID') || recordIds?.devID;
-    const gwID = store.get('gwID') ?? recordIds?.gwID;
-    return devID && gwID !== undefined && gwID !== null ? { devID, gwID } : undefined;
+    const gwID = store.get('gwID') || recordIds?.gwID;
+    return devID && gwID ? { devID, gwID, appID: recordIds?.appID ?? '' } : undefined;
   }
 
   function paint(): void {
@@ -161,26 +161,23 @@ export function startChooseSwitch(variant: ChooseSwitchVariant, options: PageOpt
     timers.add(timer);
   };
 
-  function sendBind(ids: SwitchIds, key: number | undefined): void {
-    const command = target && key !== undefined ? bindingDev(ids, ownKey, target.devID, key) : undefined;
-    if (!command) return ended(texts.refused, timing.timeoutShown);
-    sent = key;
-    gatewayCmd.controlDevice(command);
-  }
+  /** The outcome of a wait: done goes on, a refusal or a time-out ends the save. */
+  const outcome = (next: () => void) => (end: AskEnd<void>) => {
+    if (end.kind === 'done') return next();
+    if (end.kind === 'refused') return ended(texts.refused, timing.timeoutShown);
+    if (end.kind === 'timedOut' || end.kind === 'malformed') ended(texts.timeout, timing.timeoutShown);
+  };
 
-  /** Wait for the switch to report the binding sent. */
-  function awaitBinding(ms: number): void {
-    waits.watch({
-      check: (push) =>
-        sent === undefined || !target
-          ? isRefusal(push)
-            ? 'refused'
-            : undefined
-          : outcomeOf(push, bindingTaken(ownKey, target.devID, sent)),
-      ms,
-      done: succeeded,
-      refused: () => ended(texts.refused, timing.timeoutShown),
-      timedOut: () => ended(texts.timeout, timing.timeoutShown),
+  /** The other keys that still drive the curtain controller go once the new binding has taken. */
+  function clearCurtainKeys(ids: PageIds): void {
+    const keys = [1, 2, 3].filter((n) => n !== ownKey);
+    asker.ask<void>({
+      slot: 'clear',
+      key: { cmd: '500', gwID: ids.gwID, devID: ids.devID },
+      readPush: (push) => (isGatewayPush(push) && bindingsCleared(keys)(push) ? taken(undefined) : other),
+      send: () => keys.forEach((n) => gatewayCmd.controlDevice(unBindingDev(ids, n)!)),
+      timeoutMs: timing.wait,
+      onEnd: outcome(succeeded),
     });
   }
 
@@ -188,35 +185,17 @@ export function startChooseSwitch(variant: ChooseSwitchVariant, options: PageOpt
     const ids = ownIds();
     if (saving || left || chosen === undefined || !target || !ids || !isKeyNumber(ownKey)) return;
     saving = true;
-    sent = undefined;
     paint();
-    const atTap = chosen;
-    if (variant.flow === 'clearAll') {
-      gatewayCmd.controlDevice(unBindingDev(ids, 0)!);
-      const bindStep = () => {
-        if (!saving) return;
-        awaitBinding(FLOWS.clearAll.wait);
-        later(() => sendBind(ids, chosen), FLOWS.clearAll.sendAfter);
-      };
-      waits.watch({
-        check: (push) => (isRefusal(push) ? 'refused' : push.cmd === '500' ? 'done' : undefined),
-        ms: FLOWS.clearAll.clearWait,
-        done: () => later(bindStep, FLOWS.clearAll.bindStepAfter),
-        refused: () => ended(texts.refused, timing.timeoutShown),
-        timedOut: bindStep,
-      });
-    } else if (variant.flow === 'clearOwn') {
-      gatewayCmd.controlDevice(unBindingDev(ids, ownKey)!);
-      awaitBinding(FLOWS.clearOwn.wait);
-      later(() => sendBind(ids, atTap), FLOWS.clearOwn.sendAfter);
-    } else {
-      gatewayCmd.controlDevice(unBindingDev(ids, curtainBound ? 0 : ownKey)!);
-      awaitBinding(FLOWS.threeKeys.wait);
-      later(
-        () => sendBind(ids, chosen),
-        curtainBound ? FLOWS.threeKeys.sendAfterAll : FLOWS.threeKeys.sendAfter,
-      );
-    }
+    const afterBind = variant.flow === 'threeKeys' && curtainBound ? () => clearCurtainKeys(ids) : succeeded;
+    const asked = askBinding(asker, {
+      ids,
+      key: ownKey,
+      targetID: target.devID,
+      targetKey: chosen,
+      timeoutMs: timing.wait,
+      onEnd: outcome(afterBind),
+    });
+    if (!asked) ended(texts.refused, timing.timeoutShown);
   }
 
   function succeeded(): void {
@@ -231,9 +210,8 @@ export function startChooseSwitch(variant: ChooseSwitchVariant, options: PageOpt
   function ended(textKey: string, shownMs: number): void {
     for (const timer of timers) clearTimeout(timer);
     timers.clear();
-    waits.stop();
+    asker.cancel();
     saving = false;
-    sent = undefined;
     paint();
     showDialog.show(text(textKey), shownMs);
   }
@@ -245,7 +223,7 @@ export function startChooseSwitch(variant: ChooseSwitchVariant, options: PageOpt
 
   function takePush(push: GatewayPush): void {
     const ids = ownIds();
-    if (ids && push.devID === ids.devID) waits.take(push);
+    if (ids && push.devID === ids.devID) asker.offer(push);
   }
 
   paint();

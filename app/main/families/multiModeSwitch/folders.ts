@@ -117,7 +117,7 @@ export function gangPages(type: 'Am' | 'An'): MetalSwitchPages {
         refused: GANG.saveFailed,
       },
       keyLabels: { keys: ['switch_1', 'switch_2', 'switch_3'] },
-      flow: type === 'Am' ? 'clearAll' : 'clearOwn',
+      flow: type === 'Am' ? 'oneKey' : 'twoKeys',
       doneAtStart: true,
       main,
     },

@@ -88,6 +88,33 @@ describe('opening the steward home', () => {
     expect(shown($('#noTask'))).toBe(false);
   });
 
+  it.each(['getCurrentGatewayID', 'getCurrentAppID'])(
+    'asks the gateway id and the app id at once, and the first page only once both have come (%s last)',
+    async (late) => {
+      await h.open(
+        {
+          path: PAGE,
+          address: true,
+          scenario: { settings: { ...TEST_SETTINGS, lang: 'en' }, appID: APP, programs: RULES },
+          prepare: (host) => (host.engine.hostKnobs[late] = { delay: 5000 }),
+        },
+        (root) => startStewardIndex({ root, replace: h.ways.replace }),
+      );
+      await settle(1000);
+      expect(h.sim.engine.calls('getCurrentGatewayID')).toHaveLength(1);
+      expect(h.sim.engine.calls('getCurrentAppID')).toHaveLength(1);
+      expect(asked()).toEqual([]);
+      await settle(5000);
+      expect(h.sim.engine.calls('houserkeep_508')[0].data).toEqual({
+        cmd: '508',
+        gwID: GW,
+        appID: APP,
+        i: 1,
+      });
+      expect(rowIds()).toEqual(RULES.map((r) => r.programID));
+    },
+  );
+
   it('draws names as text, the time and days of time tasks, the name alone for scene tasks', async () => {
     await open();
     expect(row('P1').querySelector('.rule-name')!.textContent).toBe('<img src=x onerror=alert(1)>');
@@ -207,11 +234,31 @@ describe('switching a rule', () => {
 
   const ENVELOPE = { cmd: '507', gwID: GW, appID: APP };
   it.each<[string, { answer: unknown }, string | null]>([
-    ['a failure answer', { answer: { ...ENVELOPE, programID: 'P1', retCode: 3 } }, 'The request failed, please try again'],
-    ['a failure answer that echoes a status', { answer: { ...ENVELOPE, programID: 'P1', status: '0', retCode: '3' } }, 'The request failed, please try again'],
-    ['a result code that is no number', { answer: { ...ENVELOPE, programID: 'P1', status: '0', retCode: {} } }, 'The request failed, please try again'],
-    ['an answer from another gateway', { answer: { ...ENVELOPE, gwID: 'DC0000000002', programID: 'P1', status: '0' } }, null],
-    ['an answer for another app', { answer: { ...ENVELOPE, appID: 'APP-9', programID: 'P1', status: '0' } }, null],
+    [
+      'a failure answer',
+      { answer: { ...ENVELOPE, programID: 'P1', retCode: 3 } },
+      'The request failed, please try again',
+    ],
+    [
+      'a failure answer that echoes a status',
+      { answer: { ...ENVELOPE, programID: 'P1', status: '0', retCode: '3' } },
+      'The request failed, please try again',
+    ],
+    [
+      'a result code that is no number',
+      { answer: { ...ENVELOPE, programID: 'P1', status: '0', retCode: {} } },
+      'The request failed, please try again',
+    ],
+    [
+      'an answer from another gateway',
+      { answer: { ...ENVELOPE, gwID: 'DC0000000002', programID: 'P1', status: '0' } },
+      null,
+    ],
+    [
+      'an answer for another app',
+      { answer: { ...ENVELOPE, appID: 'APP-9', programID: 'P1', status: '0' } },
+      null,
+    ],
     ['an empty answer', { answer: {} }, null],
   ])('after %s the switch stays where it was', async (_label, knobs, said) => {
     await open();
@@ -287,12 +334,28 @@ describe('deleting a rule', () => {
   });
 
   it.each<[string, { answer: unknown }, string | null]>([
-    ['a failure answer', { answer: { cmd: '507', gwID: GW, appID: APP, programID: 'P2', retCode: 3 } }, 'The request failed, please try again'],
+    [
+      'a failure answer',
+      { answer: { cmd: '507', gwID: GW, appID: APP, programID: 'P2', retCode: 3 } },
+      'The request failed, please try again',
+    ],
     ['a code in a list', { answer: { programID: 'P2', retCode: [1] } }, null],
-    ['a code that is true', { answer: { cmd: '507', gwID: GW, appID: APP, programID: 'P2', retCode: true } }, 'The request failed, please try again'],
+    [
+      'a code that is true',
+      { answer: { cmd: '507', gwID: GW, appID: APP, programID: 'P2', retCode: true } },
+      'The request failed, please try again',
+    ],
     ['an empty answer', { answer: {} }, null],
-    ['an answer from another gateway', { answer: { cmd: '507', gwID: 'DC0000000002', appID: APP, programID: 'P2' } }, null],
-    ['an answer for another app', { answer: { cmd: '507', gwID: GW, appID: 'APP-9', programID: 'P2' } }, null],
+    [
+      'an answer from another gateway',
+      { answer: { cmd: '507', gwID: 'DC0000000002', appID: APP, programID: 'P2' } },
+      null,
+    ],
+    [
+      'an answer for another app',
+      { answer: { cmd: '507', gwID: GW, appID: 'APP-9', programID: 'P2' } },
+      null,
+    ],
     ['a scene answer', { answer: { cmd: '503', gwID: GW, sceneID: 'P2', mode: 3 } }, null],
   ])('after %s the row stays', async (_label, knobs, said) => {
     await open();

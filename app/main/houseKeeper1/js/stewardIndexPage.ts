@@ -2,11 +2,21 @@
 // delete, and the menu that starts a new time task or scene task. Opening it gives up whatever an
 // editor left in the hand-over area. The rules it follows live in ../model/list.
 import { html, nothing, render, svg, type SVGTemplateResult } from 'lit-html';
-import { gatewayCmd, header, initlan, markFirstContent, plus, showDialog, text, tools, type RuleListPage } from '../../source';
+import {
+  gatewayCmd,
+  header,
+  initlan,
+  markFirstContent,
+  plus,
+  showDialog,
+  text,
+  tools,
+  type RuleListPage,
+} from '../../source';
 import { scrollList, type ScrollList } from '../../source/scrollList';
 import { leftDelete, type LeftDelete } from '../../source/controls/swipeDelete';
 import { clearHousekeeper, setText } from '../model/housekeeper';
-import { FAILED_KEY, NOTE_MS, TIMEOUT_KEY } from '../model/ruleEditor';
+import { FAILED_KEY, NOTE_MS, TIMEOUT_KEY } from '../model/notes';
 import {
   EDITOR_PAGES,
   LIST_EMPTY,
@@ -23,8 +33,16 @@ import {
   wantedStatus,
   type ListState,
 } from '../model/list';
-import { ruleDelete, ruleListRequest, ruleSwitch, shownWeekdays, type RuleRow, type TaskKind } from '../model/rules';
+import {
+  ruleDelete,
+  ruleListRequest,
+  ruleSwitch,
+  shownWeekdays,
+  type RuleRow,
+  type TaskKind,
+} from '../model/rules';
 import { outsideText } from '../../source/outside';
+import { askIds } from '../../editing/pages/hostIds';
 
 /** How far an open row slides to uncover its edit and delete buttons. */
 const OPEN_OFFSET = '-33%';
@@ -51,7 +69,12 @@ const lineIcon = (viewBox: string, strokeWidth: string, shape: SVGTemplateResult
 
 const PLUS_ICON = lineIcon('0 0 24 24', '2', svg`<path d="M12 4v16M4 12h16" />`);
 const CLOSE_ICON = lineIcon('0 0 24 24', '1.8', svg`<path d="M6 6l12 12M18 6L6 18" />`);
-const CLOCK_ICON = lineIcon('0 0 48 48', '2.4', svg`<circle cx="24" cy="24" r="17" /><path d="M24 14v10l7 5" />`, true);
+const CLOCK_ICON = lineIcon(
+  '0 0 48 48',
+  '2.4',
+  svg`<circle cx="24" cy="24" r="17" /><path d="M24 14v10l7 5" />`,
+  true,
+);
 const SCENE_ICON = lineIcon(
   '0 0 48 48',
   '2.4',
@@ -122,11 +145,16 @@ export function startStewardIndex(options: StewardIndexOptions = {}): void {
 
   /** The parts around the rows: empty text, list section, the loader's bottom area, the add button. */
   function drawChrome(): void {
+    showParts();
+    list?.showBottom(!showsEmpty(state));
+  }
+
+  /** The parts' display alone: nothing measured yet. */
+  function showParts(): void {
     const empty = showsEmpty(state);
     shown(emptyText, empty && !menuOpen);
     shown(section, drawnOnce && !empty);
     shown(addButton, !menuOpen);
-    list?.showBottom(!empty);
   }
 
   // --- the rows ---------------------------------------------------------------------------------
@@ -175,8 +203,10 @@ export function startStewardIndex(options: StewardIndexOptions = {}): void {
     const elements = [...ul.querySelectorAll<HTMLElement>('.rule-row')];
     swipe = leftDelete(elements, OPEN_OFFSET, '.rule-switch');
     elements.forEach((el, i) => el.addEventListener('click', (e) => tapRow(e, el, rows[i])));
-    drawChrome();
+    // The rows are there once shown; the list measures them (and sets up its scroller) after.
+    showParts();
     if (rows.length > 0) markFirstContent();
+    drawChrome();
   }
 
   function switchOf(programID: string): HTMLElement | undefined {
@@ -374,16 +404,13 @@ export function startStewardIndex(options: StewardIndexOptions = {}): void {
     if (started) return;
     started = true;
     gatewayCmd.androidBack(androidBack);
-    gatewayCmd.getCurrentGatewayID((gwID) => {
-      if (typeof gwID === 'string') ids.gwID = gwID;
-      gatewayCmd.getCurrentAppID((appID) => {
-        if (typeof appID === 'string') ids.appID = appID;
-        // Registered before the loader exists, so no page can arrive unhandled.
-        gatewayCmd.DataRefresh_508(pageArrived);
-        // The loader asks by itself while its rows do not fill the screen: the first page too.
-        list = scrollList(section, { onPullingUp: load, texts: { loading: text('device_HS05_Loading') } });
-        list.bottom.addEventListener('click', askAgain);
-      });
+    // Both ids are asked at once; the list starts once both have come.
+    askIds(ids, () => {
+      // Registered before the loader exists, so no page can arrive unhandled.
+      gatewayCmd.DataRefresh_508(pageArrived);
+      // The loader asks by itself while its rows do not fill the screen: the first page too.
+      list = scrollList(section, { onPullingUp: load, texts: { loading: text('device_HS05_Loading') } });
+      list.bottom.addEventListener('click', askAgain);
     });
   }
 

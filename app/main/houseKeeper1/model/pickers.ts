@@ -33,8 +33,7 @@ import {
   withoutFrame,
 } from '../../editing/pickers/pickerTexts';
 import { CLIMATE_PICKERS, PER_TASK, climateKeys } from '../../editing/pickers/climate/climateTexts';
-import { freshAirKeys } from '../../editing/pickers/climate/freshAirPickers';
-import { multiUnitKeys } from '../../editing/pickers/climate/multiUnitPickers';
+import { freshAirKeys, multiUnitKeys } from '../../editing/pickers/climate/climatePickerKeys';
 import { HM_HOUSEKEEPER } from './housekeeper';
 
 /** The rule kind an action is picked for. */

@@ -20,11 +20,9 @@ import { isTypeIn, type DeviceType } from '../../source/deviceTypes';
 /** A text by its language key. */
 export type Texts = (key: string) => string;
 
-/** The wait of one read or save, and how long its notes show. */
+/** The wait of one read or save. */
 export const EDITOR_TIMEOUT_MS = 15000;
-export const NOTE_MS = 3000;
-export const TIMEOUT_KEY = 'device_B9_out_of_time';
-export const FAILED_KEY = 'stewardEditor_failed';
+export { FAILED_KEY, NOTE_MS, TIMEOUT_KEY } from './notes';
 export const NOT_AVAILABLE_KEY = 'stewardEditor_notAvailable';
 
 // ---------------------------------------------------------------------------------------------

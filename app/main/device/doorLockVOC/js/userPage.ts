@@ -80,7 +80,12 @@ export function startUserPage(root: HTMLElement = document.body): UserPage {
       <div class="user-slide">
         <span class="user-kind">${kind ? text(kind) : ''}[${user.uid}]</span>
         <span class="user-name">${outsideText(user.name)}</span>
-        <button type="button" class="user-edit" aria-label="edit" @click=${() => startRename(user)}>
+        <button
+          type="button"
+          class="user-edit"
+          aria-label=${text('device_70_rename')}
+          @click=${() => startRename(user)}
+        >
           ${PENCIL_ICON}
         </button>
       </div>

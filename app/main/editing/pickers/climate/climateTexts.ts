@@ -1,8 +1,8 @@
 // The text keys of the one-page climate pickers, a row per editor's variant, and the pickers' pages and
 // types as both editors list them. The pages take their texts from here; the editors' tables carry
 // every key.
-import { type BsMode } from '../../../protocol/thermostat';
-import { type ClimateVariant } from './climateParts';
+import type { BsMode } from '../../../protocol/thermostat';
+import type { ClimateVariant } from './climateParts';
 import type { DeviceType } from '../../../source/deviceTypes';
 
 export const HVAC_TEXTS: Readonly<Record<ClimateVariant, Readonly<Record<string, string>>>> = {

@@ -5,10 +5,9 @@ import { text } from '../../../source';
 import { startChoiceList, type ChoiceRow } from '../frame/choiceList';
 import { freshAirCode } from '../../../protocol/freshAir';
 import type { PickerFrame, PickerPageOptions } from '../frame/pickerFrame';
-import { climateVariant, type ClimateVariant } from './climateParts';
+import { climateVariant } from './climateParts';
+import { OJ_FLOWS, OJ_SPEEDS, freshAirTitle } from './climatePickerKeys';
 
-const titleOf = (variant: ClimateVariant) =>
-  variant === 'scene' ? 'setDeviceStatus' : 'setDeviceState_tittle';
 const off: ChoiceRow = {
   key: 'airsystem_Oj_close',
   act: (f, shown) => f.commit({ epData: freshAirCode(false), deviceState: shown }),
@@ -19,7 +18,7 @@ function onOffList(options: PickerPageOptions, type: 'Oj' | 'On', next: string):
   const variant = climateVariant(options.editor);
   return startChoiceList(options, {
     hostBackKey: false,
-    titleKey: titleOf(variant),
+    titleKey: freshAirTitle(variant),
     bodyClass: 'fresh-air-picker',
     rows: (f) => {
       f.store({ type });
@@ -32,7 +31,6 @@ function onOffList(options: PickerPageOptions, type: 'Oj' | 'On', next: string):
 export const startOjPicker = (options: PickerPageOptions): PickerFrame =>
   onOffList(options, 'Oj', 'device_Oj_1');
 
-const OJ_FLOWS = { '01': 'airsystem_Oj_mode_Ventilation', '02': 'airsystem_Oj_mode_Exhaust' } as const;
 type OjFlow = keyof typeof OJ_FLOWS;
 
 /** `device_Oj_1`: ventilation and exhaust lead to the fan speed; the three own modes are stored. */
@@ -60,12 +58,6 @@ export function startOjModes(options: PickerPageOptions): PickerFrame {
     },
   });
 }
-
-const OJ_SPEEDS = [
-  ['airsystem_Oj_Wind_speed_low', '01'],
-  ['airsystem_Oj_Wind_speed_medium', '02'],
-  ['airsystem_Oj_Wind_speed_high', '03'],
-] as const;
 
 /** `device_Oj_2`: the fan speed of the mode the page before chose. */
 export function startOjSpeeds(options: PickerPageOptions): PickerFrame {
@@ -119,19 +111,3 @@ export function startOnSpeeds(options: PickerPageOptions): PickerFrame {
     },
   });
 }
-
-/** Every text key the fresh-air pickers of a variant show. */
-export const freshAirKeys = (variant: ClimateVariant): string[] => [
-  titleOf(variant),
-  variant === 'scene' ? 'open' : 'circumstances_txt16',
-  'airsystem_Oj_open',
-  'airsystem_Oj_close',
-  'clothes_hanger_set_mode',
-  'airsystem_Oj_set_Wind_speed',
-  'airsystem_Oj_Wind_speed_02',
-  ...Object.values(OJ_FLOWS),
-  ...OJ_SPEEDS.map(([key]) => key),
-  'airsystem_Oj_mode_smart',
-  'airsystem_Oj_mode_strong',
-  'airsystem_Oj_mode_Power_saving',
-];

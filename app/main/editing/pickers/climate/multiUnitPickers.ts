@@ -25,20 +25,13 @@ import {
 } from '../../../protocol/aircon';
 import { thermostatCommand } from '../../../protocol/thermostat';
 import { a0Order, unitNumbers, type UnitRow } from './unitList';
-import { climateVariant, gatewayOf, type ClimateVariant } from './climateParts';
+import { climateVariant, gatewayOf } from './climateParts';
 import { startPicker, type PickerFrame, type PickerPageOptions } from '../frame/pickerFrame';
+import { UNIT_TITLES, unitSaveKey } from './climatePickerKeys';
 import { mountSettings, type SettingRow } from '../../../source/controls/settingRows';
 
 const DEGREES = '℃';
 export const TOAST_MS = 3000;
-
-const TITLES: Readonly<Record<MultiUnitType, string>> = {
-  OZ: 'device_OZ_name',
-  Ol: 'device_name_Ol',
-  a0: 'device_a0_name',
-};
-const saveKey = (variant: ClimateVariant, type: MultiUnitType) =>
-  variant === 'steward' && type !== 'a0' ? 'circumstances_save' : 'saveScene';
 
 const firstCluster = (ep: Record<string, unknown>) => objectsOf(ep.clusters)[0];
 const attributeIn = (cluster: Record<string, unknown> | undefined, id: number): string | undefined => {
@@ -170,10 +163,10 @@ export function startUnitChooser(options: PickerPageOptions, type: MultiUnitType
 
   return startPicker({
     ...options,
-    titleKey: TITLES[type],
+    titleKey: UNIT_TITLES[type],
     bodyClass: 'unit-chooser',
     confirm: {
-      key: saveKey(variant, type),
+      key: unitSaveKey(variant, type),
       run(f) {
         const chosen = rows.filter((r) => ticked.has(r.unit));
         if (chosen.length === 0) {
@@ -339,10 +332,10 @@ export function startUnitState(options: PickerPageOptions, type: MultiUnitType):
 
   return startPicker({
     ...options,
-    titleKey: TITLES[type],
+    titleKey: UNIT_TITLES[type],
     bodyClass: 'climate-picker unit-state',
     confirm: {
-      key: saveKey(variant, type),
+      key: unitSaveKey(variant, type),
       run(f) {
         if (units.length === 0) return;
         const names = splitUnitNames(f.read('description') ?? '');
@@ -365,23 +358,4 @@ export function startUnitState(options: PickerPageOptions, type: MultiUnitType):
       });
     },
   });
-}
-
-/** Every text key the multi-unit pickers of a variant show. */
-export function multiUnitKeys(variant: ClimateVariant): string[] {
-  const prefix = variant === 'scene' ? 'editScene_OZ_' : 'houseKeeper1_OZ_';
-  return [
-    ...Object.values(TITLES),
-    ...(['OZ', 'Ol', 'a0'] as const).map((type) => saveKey(variant, type)),
-    ...['Open', 'Type', 'Temperature', 'Speed', 'Direction', 'Cancel', 'Confirm'].map((k) => prefix + k),
-    ...Array.from({ length: 12 }, (_, i) => `${prefix}Type${i + 1}`),
-    ...Array.from({ length: 4 }, (_, i) => `${prefix}Speed${i + 1}`),
-    ...['cool', 'heat', 'fan', 'warm', 'warm_heat'].map((m) => `device_Ol_mode_${m}`),
-    variant === 'scene' ? 'editScene_OZ_TIPS1' : 'houseKeeper2_OZ_TIPS1',
-    variant === 'scene' ? 'editScene_OZ_TIPS2' : 'houseKeeper3_OZ_TIPS2',
-    'Device_a0_aircondition',
-    'Device_a0_host',
-    'openSingle',
-    'closeSingle',
-  ];
 }
