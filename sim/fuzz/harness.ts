@@ -70,7 +70,7 @@ interface Opening extends PageContext {
   storage?: Record<string, Record<string, string>>;
 }
 
-interface Harness {
+export interface Harness {
   /** Faults since the last reset; a test may empty it. */
   faults: unknown[];
   readonly host: InProcessHost | undefined;
@@ -81,6 +81,10 @@ interface Harness {
   closePage(): Promise<void>;
   /** From here on only timers carry the work: fake ones keep hundreds of pushes quick. */
   fakeTimers(): void;
+  /** Back to the real timers, to open another page. */
+  realTimers(): void;
+  /** How many of the open page's requests wait for their answer. */
+  waiting: () => number;
 }
 
 export function useHarness(): Harness {
@@ -145,6 +149,7 @@ export function useHarness(): Harness {
       return host;
     },
     delivered: tick,
+    waiting: () => 0,
     closePage,
     async openPage(opening, setup) {
       await closePage();
@@ -164,11 +169,16 @@ export function useHarness(): Harness {
       await import(/* @vite-ignore */ pageScript(context.path));
       // The page's own instance of the runtime, fresh with it.
       earlierPageSettled = (await import('../../app/main/source/lang')).languageSettled();
+      h.waiting = (await import('../../app/main/source/ask')).waitingRequests;
       return host.engine;
     },
     fakeTimers() {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
       h.delivered = () => vi.advanceTimersByTimeAsync(1);
+    },
+    realTimers() {
+      vi.useRealTimers();
+      h.delivered = tick;
     },
   };
 
@@ -204,8 +214,7 @@ export function useHarness(): Harness {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
   });
   afterEach(async () => {
-    vi.useRealTimers();
-    h.delivered = tick;
+    h.realTimers();
     await closePage();
     vi.restoreAllMocks();
   });

@@ -5,7 +5,9 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import type { Engine } from '../engine/engine';
 import { MODULE_PAGES, type ModulePageRow } from '../pages';
+import { hostHandlers } from '../../app/main/source/hostApi';
 import { answerTo, hostileAnswerFor, hostilePushFor, hostileSyncAnswer, type Ids } from './hostile';
+import { allowedFor, hostileGroups, ownershipFaults } from './ownership';
 import { RUNS, SEED, TIMEOUT, assertClean as clean, probe, tick, until, useHarness } from './harness';
 
 /** Elements only outside text makes, when a page takes it for markup: the home's names carry <b>, the
@@ -57,15 +59,62 @@ export function moduleSuites(rows: readonly ModulePageRow[]): void {
     engine.logs().some((entry) => entry.kind === 'push' && entry.name === 'onReady');
 
   /** Tap the row's control on the drawn page, once the host is ready. */
-  async function tap(row: ModulePageRow, engine: Engine): Promise<void> {
+  async function tap(row: ModulePageRow, engine: Engine, beforeTap?: () => void): Promise<void> {
     if (row.tap === undefined) return;
     await until(h, () => hostReady(engine), 'the host did not say it was ready');
     const control = () => document.querySelector<HTMLElement>(row.tap!);
     if (!control()) throw new Error(`the page has no control ${row.tap}`);
     // A control that waits, disabled, for what the page must know first is tapped once it can act.
     await until(h, () => !control()?.matches(':disabled'), `the control ${row.tap} stayed disabled`);
+    beforeTap?.();
     control()!.click();
   }
+
+  /** The page as it waits for its pushes: where a push answers a request, the host leaves the
+   *  request to the suite's pushes. */
+  async function waitingForPushes(row: ModulePageRow): Promise<Engine> {
+    const asked = Object.values(row.asks ?? {});
+    const engine = await openPage(row, (e) =>
+      asked.forEach((handler) => (e.hostKnobs[handler] = { silent: true })),
+    );
+    if (asked.length === 0 || row.tap !== undefined) await started(row);
+    await tap(row, engine);
+    const waiting = () =>
+      row.pushes.every((name) => h.host!.link.registered().includes(name)) &&
+      asked.every((handler) => engine.calls(handler).length > 0);
+    await until(h, waiting, 'the page did not wait for its pushes');
+    return engine;
+  }
+
+  /** The page as it waits for the answers of its own requests: of its tap where it has one, else of
+   *  its start. */
+  async function waitingForAnswers(row: ModulePageRow): Promise<Engine> {
+    if (row.asks !== undefined) return waitingForPushes(row);
+    const silent = (e: Engine, names: readonly string[]) =>
+      names.forEach((name) => (e.hostKnobs[name] = { silent: true }));
+    if (row.tap === undefined) {
+      const engine = await openPage(row, (e) => silent(e, row.answers));
+      const untaken = () => row.pushes.filter((name) => !h.host!.link.registered().includes(name));
+      await until(h, () => untaken().length === 0, `the page did not take ${untaken().join(', ')}`);
+      return engine;
+    }
+    const engine = await openPage(row);
+    await started(row);
+    // From the tap on, the host answers nothing: the tap's requests wait.
+    const beforeTap = () => silent(engine, Object.keys(hostHandlers));
+    await tap(row, engine, beforeTap);
+    return engine;
+  }
+
+  /** Not the page's messages, to every handler it registered: what they changed. */
+  const notOwnChanges = (row: ModulePageRow, ids: Ids, waits: boolean, start: () => Promise<Engine>) =>
+    ownershipFaults(
+      h,
+      start,
+      (engine) => hostileGroups(ids, engine.scenario.otherAppID, h.host!.link.registered()),
+      allowedFor(row.path),
+      waits,
+    );
 
   describe.each(rows.map((row) => [row.path, row] as const))('%s under hostile input', (_path, row) => {
     let ids: Ids;
@@ -95,6 +144,24 @@ export function moduleSuites(rows: readonly ModulePageRow[]): void {
       assertClean();
     });
 
+    it(
+      "another gateway's, another phone's and unasked messages change nothing, idle and waiting",
+      async () => {
+        const idle = await notOwnChanges(row, ids, false, async () => {
+          const engine = await openPage(row);
+          await started(row);
+          await until(h, () => hostReady(engine), 'the host did not say it was ready');
+          return engine;
+        });
+        const waiting = await notOwnChanges(row, ids, true, () => waitingForAnswers(row));
+        expect([...idle.map((f) => `idle: ${f}`), ...waiting.map((f) => `waiting: ${f}`)].join('\n')).toBe(
+          '',
+        );
+        assertClean();
+      },
+      TIMEOUT,
+    );
+
     it.runIf(row.pushes.length > 0)(
       'pushes: no exception, and outside text stays text',
       async () => {
@@ -102,20 +169,7 @@ export function moduleSuites(rows: readonly ModulePageRow[]): void {
           ...row.pushes.map((name) => fc.tuple(fc.constant(name), hostilePushFor(name, ids))),
         );
         const asked = Object.values(row.asks ?? {});
-        /** The page as it waits for its pushes: where a push answers a request, the host leaves the
-         *  request to the suite's pushes. */
-        const ready = async () => {
-          const engine = await openPage(row, (e) =>
-            asked.forEach((handler) => (e.hostKnobs[handler] = { silent: true })),
-          );
-          if (asked.length === 0 || row.tap !== undefined) await started(row);
-          await tap(row, engine);
-          const waiting = () =>
-            row.pushes.every((name) => h.host!.link.registered().includes(name)) &&
-            asked.every((handler) => engine.calls(handler).length > 0);
-          await until(h, waiting, 'the page did not wait for its pushes');
-          return engine;
-        };
+        const ready = () => waitingForPushes(row);
         // A page that asks is opened afresh for every run; another takes every run's pushes in turn.
         let engine = asked.length === 0 ? await ready() : undefined;
         await fc.assert(

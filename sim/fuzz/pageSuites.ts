@@ -8,6 +8,7 @@ import type { Engine } from '../engine/engine';
 import { homePush, validPush, type PageRow } from '../pages';
 import { isDeviceRecord } from '../../app/main/source/read';
 import { hostileAnswer, hostilePush, hostileSyncAnswer, type Ids } from './hostile';
+import { allowedFor, hostileGroups, ownershipFaults } from './ownership';
 import {
   RUNS,
   SEED,
@@ -71,8 +72,29 @@ export function pageSuites(rows: readonly PageRow[]): void {
     expect(masked()).toBe(false);
   }
 
+  /** A message of the page's device, gateway and phone (one that names no phone counts as its). */
   const isOwn = (m: unknown, ids: Ids): m is Record<string, unknown> =>
-    typeof m === 'object' && m !== null && (m as Ids).devID === ids.devID && (m as Ids).gwID === ids.gwID;
+    typeof m === 'object' &&
+    m !== null &&
+    (m as Ids).devID === ids.devID &&
+    (m as Ids).gwID === ids.gwID &&
+    [undefined, '', ids.appID].includes((m as Partial<Ids>).appID);
+
+  /** Not the page's messages, to every handler it registered: what they changed. */
+  const notOwnChanges = (row: PageRow, ids: Ids, waits: boolean, start: () => Promise<Engine>) =>
+    ownershipFaults(
+      h,
+      start,
+      (engine) =>
+        hostileGroups(
+          ids,
+          engine.scenario.otherAppID,
+          h.host!.link.registered(),
+          validPush(row, engine.gwID),
+        ),
+      allowedFor(row.path),
+      waits,
+    );
 
   describe.each(rows.map((row) => [row.path, row] as const))('%s under hostile input', (_path, row) => {
     let ids: Ids;
@@ -102,6 +124,36 @@ export function pageSuites(rows: readonly PageRow[]): void {
       await assertDrawsValidPush(row, engine, initial);
       assertClean(ownTags);
     });
+
+    it(
+      "another gateway's, another phone's and unasked messages change nothing, idle and waiting",
+      async () => {
+        const idle = await notOwnChanges(row, ids, false, async () => {
+          const engine = await openPage(row);
+          await started();
+          engine.push(homePush(row, engine.gwID) ?? engine.statePush(row.devID));
+          await tick();
+          return engine;
+        });
+        // Waiting for every answer it asks for as it starts.
+        const waiting = await notOwnChanges(row, ids, true, async () => {
+          const engine = await openPage(row, (e) =>
+            handlers.forEach((name) => (e.hostKnobs[name] = { silent: true })),
+          );
+          await until(
+            h,
+            () => h.host!.link.registered().some((name) => name !== 'onReady'),
+            'the page took no pushes',
+          );
+          return engine;
+        });
+        expect([...idle.map((f) => `idle: ${f}`), ...waiting.map((f) => `waiting: ${f}`)].join('\n')).toBe(
+          '',
+        );
+        expect(h.faults).toEqual([]);
+      },
+      TIMEOUT,
+    );
 
     it(
       'pushes: no exception, names as text, and a valid push is drawn after them',

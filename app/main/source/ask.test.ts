@@ -7,8 +7,11 @@ import {
   refused,
   malformed,
   type AnswerKey,
+  type Asker,
+  type Asking,
   type AskEnd,
   type Reading,
+  waitingRequests,
 } from './ask';
 import { MALFORMED } from './read';
 
@@ -279,5 +282,51 @@ describe('supersession and late answers', () => {
     ).toThrow('no bridge');
     expect(asker.pending('500')).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('how many requests wait', () => {
+  const push = { cmd: '500', gwID: 'GW1', devID: 'D1' };
+  it.each<[string, (asker: Asker, asking: Asking) => void]>([
+    ['its answer', (asker) => asker.offer(push)],
+    ['a refusal', (asker) => asker.offer({ ...push, retCode: 1 })],
+    ['its time-out', () => vi.advanceTimersByTime(1000)],
+    [
+      'a newer request of its slot, which waits in its place',
+      (asker) => asker.ask({ key, send: () => {}, timeoutMs: 0, onEnd: () => {} }).cancel(),
+    ],
+    ['a cancel', (_asker, asking) => asking.cancel()],
+  ])('a request stops counting on %s, once', (_name, end) => {
+    const asker = createAsker();
+    const before = waitingRequests();
+    const readPush = (m: Record<string, unknown>) => (m.retCode === 1 ? refused(1) : done(m));
+    const asking = asker.ask({ key, readPush, send: () => {}, timeoutMs: 1000, onEnd: () => {} });
+    // Another page part's request, waiting on.
+    createAsker().ask({ key, send: () => {}, timeoutMs: 2000, onEnd: () => {} });
+    expect(waitingRequests()).toBe(before + 2);
+    end(asker, asking);
+    asking.cancel();
+    expect(waitingRequests()).toBe(before + 1);
+    vi.advanceTimersByTime(2000);
+    expect(waitingRequests()).toBe(before);
+  });
+
+  it('a request timed out that listens for a late success no longer counts', () => {
+    const before = waitingRequests();
+    const late = vi.fn();
+    createAsker().ask({ key, send: () => {}, timeoutMs: 1000, onEnd: () => {}, late });
+    vi.advanceTimersByTime(1000);
+    expect(waitingRequests()).toBe(before);
+  });
+
+  it('a push that answers none leaves the count as it was', () => {
+    const asker = createAsker();
+    const before = waitingRequests();
+    asker.ask({ key, send: () => {}, timeoutMs: 1000, onEnd: () => {} });
+    asker.offer({ ...push, gwID: 'GW2' });
+    asker.offer({ ...push, appID: 'APP2' });
+    expect(waitingRequests()).toBe(before + 1);
+    asker.cancel();
+    expect(waitingRequests()).toBe(before);
   });
 });

@@ -126,6 +126,15 @@ interface Entry {
   timer?: ReturnType<typeof setTimeout>;
 }
 
+/** Requests of every asker of this page that wait for their answer. */
+let waitingCount = 0;
+
+/** How many requests of the page wait for their answer now: a message that ends none of them
+ *  leaves it as it was. */
+export function waitingRequests(): number {
+  return waitingCount;
+}
+
 /** One asker per page (or per part of a page that asks on its own). */
 export function createAsker(): Asker {
   const entries: Entry[] = [];
@@ -139,6 +148,7 @@ export function createAsker(): Asker {
   const finish = (entry: Entry, end: AskEnd<unknown>) => {
     if (entry.state === 'ended') return;
     const wasWaiting = entry.state === 'waiting';
+    if (wasWaiting) waitingCount--;
     clearTimeout(entry.timer);
     entry.timer = undefined;
     entry.state = 'ended';
@@ -175,6 +185,7 @@ export function createAsker(): Asker {
       supersede(slot);
       const entry: Entry = { slot, seq: ++seq, state: 'waiting', spec: spec as AskSpec<unknown> };
       entries.push(entry);
+      waitingCount++;
       if (spec.timeoutMs > 0) {
         entry.timer = setTimeout(() => {
           entry.timer = undefined;
@@ -182,6 +193,7 @@ export function createAsker(): Asker {
           if (spec.late) {
             // Keep listening for the success that must count; the page is told of the time-out now.
             entry.state = 'late';
+            waitingCount--;
             spec.onEnd({ kind: 'timedOut' });
           } else finish(entry, { kind: 'timedOut' });
         }, spec.timeoutMs);
