@@ -122,6 +122,10 @@ export function useHarness(): Harness {
   const realGetContext = HTMLCanvasElement.prototype.getContext;
   const contexts = new WeakMap<HTMLCanvasElement, CanvasRenderingContext2D>();
   const pageTimers = new Set<ReturnType<typeof setTimeout>>();
+  // Likewise every listener a page puts on the window or the document: left there, each keeps its
+  // page's whole module graph alive, and a worker's memory grows by every page it opened.
+  const realAdd = new Map<EventTarget, EventTarget['addEventListener']>();
+  const pageListeners: [EventTarget, string, EventListenerOrEventListenerObject, unknown][] = [];
 
   /** Settles once the open page's language load has ended. */
   let earlierPageSettled: Promise<unknown> = Promise.resolve();
@@ -141,6 +145,8 @@ export function useHarness(): Harness {
     host = undefined;
     for (const id of pageTimers) clearTimeout(id);
     pageTimers.clear();
+    for (const [target, type, listener, options] of pageListeners.splice(0))
+      target.removeEventListener(type, listener, options as EventListenerOptions);
   }
 
   const h: Harness = {
@@ -195,6 +201,19 @@ export function useHarness(): Harness {
       pageTimers.add(id);
       return id;
     }) as typeof setTimeout;
+    for (const target of [window, document] as EventTarget[]) {
+      const add = target.addEventListener;
+      realAdd.set(target, add);
+      target.addEventListener = function (
+        this: EventTarget,
+        type: string,
+        listener: EventListenerOrEventListenerObject | null,
+        options?: boolean | AddEventListenerOptions,
+      ) {
+        if (listener) pageListeners.push([this, type, listener, options]);
+        add.call(this, type, listener, options);
+      };
+    }
     globalThis.setInterval = ((...a: Parameters<typeof setInterval>) => {
       const id = realSetInterval(...a);
       pageTimers.add(id);
@@ -205,6 +224,8 @@ export function useHarness(): Harness {
     window.removeEventListener('error', onError);
     window.removeEventListener('unhandledrejection', onRejection);
     HTMLCanvasElement.prototype.getContext = realGetContext;
+    for (const [target, add] of realAdd) target.addEventListener = add;
+    realAdd.clear();
     globalThis.setTimeout = realSetTimeout;
     globalThis.setInterval = realSetInterval;
   });

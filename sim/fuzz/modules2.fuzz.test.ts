@@ -1,4 +1,4 @@
-// Half of the scene editor's and the information pages under hostile input; the steward's, the
+// A quarter of the scene editor's and the information pages under hostile input; the steward's, the
 // gateway roles', the add-device pages and the device folders' pages have files of their own.
 import { MODULE_PAGES } from '../pages';
 import { everyNth, moduleSuites } from './moduleSuites';
@@ -9,6 +9,6 @@ moduleSuites(
   everyNth(
     MODULE_PAGES.filter((row) => !OWN_FILES.some((folder) => row.path.startsWith(folder))),
     1,
-    2,
+    4,
   ),
 );

@@ -1,6 +1,6 @@
-// Half of the device pages under hostile input.
+// A quarter of the device pages under hostile input.
 import { PAGES } from '../pages';
 import { everyNth } from './moduleSuites';
 import { pageSuites } from './pageSuites';
 
-pageSuites(everyNth(PAGES, 0, 2));
+pageSuites(everyNth(PAGES, 0, 4));

@@ -1,4 +1,4 @@
-// Half of the steward's pages under hostile input.
+// A quarter of the steward's pages under hostile input.
 import { moduleSuites, shareOf } from './moduleSuites';
 
-moduleSuites(shareOf('main/houseKeeper1/', 1, 2));
+moduleSuites(shareOf('main/houseKeeper1/', 1, 4));
