@@ -22,6 +22,24 @@ async function onPage(name: string): Promise<Frame> {
 const toast = async (f: Frame, text: string) => {
   await f.waitForFunction((t) => document.getElementById('toastDialog')?.textContent === t, text);
 };
+/** Note every text the page's toast shows, in the shell, where it outlives the page: a toast shown just
+ *  before the page moves on may be gone before a busy machine's next look at the page. */
+const noteToasts = (f: Frame) =>
+  f.evaluate(() => {
+    const shellWindow = window.parent as Window & { toastsSeen?: string[] };
+    shellWindow.toastsSeen = [];
+    new MutationObserver(() => {
+      const text = document.getElementById('toastDialog')?.textContent;
+      // With it, whether the bind key takes a tap then.
+      const seen = `${text}, bind ${document.querySelector<HTMLInputElement>('#bindButton')?.disabled ? 'off' : 'on'}`;
+      if (text && shellWindow.toastsSeen?.at(-1) !== seen) shellWindow.toastsSeen?.push(seen);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+  });
+const toastSeen = (text: string) =>
+  shell.page.waitForFunction(
+    (t) => (window as Window & { toastsSeen?: string[] }).toastsSeen?.includes(t) === true,
+    text,
+  );
 const waitingGone = (f: Frame) =>
   f.waitForFunction(
     () => (document.querySelector('.gw-wait') as HTMLElement | null)?.style.display === 'none',
@@ -170,9 +188,9 @@ describe('gateway roles', () => {
     await toast(f, 'Binding fails');
     await waitingGone(f);
     expect(await f.isDisabled('#bindButton')).toBe(false);
+    await noteToasts(f);
     await clock.fastForward(5_000);
-    await toast(f, 'Bind succeeds');
-    expect(await f.isDisabled('#bindButton')).toBe(true);
+    await toastSeen('Bind succeeds, bind off');
     await clock.fastForward(1_500);
     await onPage('ManagerGWIndex');
     const bound = await shell.sim((sim) =>
