@@ -21,6 +21,29 @@ async function type(f: Frame, digits: string): Promise<void> {
   for (const d of digits) await f.tap(`[data-key="${d}"]`);
 }
 
+/** Note every notice the lock page shows, in the shell: a notice the lock ends by itself (it locks
+ *  again 5 s after it opened) may be gone before a busy machine's next look at the page. */
+const noteNotices = (f: Frame) =>
+  f.evaluate(() => {
+    const shellWindow = window.parent as Window & { noticesSeen?: [string, string][] };
+    shellWindow.noticesSeen = [];
+    if (!document.getElementById('lockStateNotice')) throw new Error('no notice line');
+    new MutationObserver(() => {
+      const line = document.getElementById('lockStateNotice');
+      const key = line?.dataset.notice;
+      if (key && shellWindow.noticesSeen?.at(-1)?.[0] !== key)
+        shellWindow.noticesSeen?.push([key, line?.textContent ?? '']);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+  });
+/** Until the notice of `key` has shown since `noteNotices`; then its text. */
+const noticeSeen = async (key: string): Promise<string> => {
+  const seen = await shell.page.waitForFunction(
+    (k) => (window as Window & { noticesSeen?: [string, string][] }).noticesSeen?.find(([s]) => s === k)?.[1],
+    key,
+  );
+  return (await seen.jsonValue()) as string;
+};
+
 /** Until the notice line shows the text of `key`; then that text. */
 async function notice(f: Frame, key: string): Promise<string | null> {
   await f.waitForSelector(`#lockStateNotice[data-notice="${key}"]`);
@@ -35,8 +58,9 @@ describe('the Dravik lock', () => {
     const f = await open('main/device/doorLock_OW/doorLockOWHandle.html', DRAVIK);
     expect(await f.isHidden('#touchIDSpace')).toBe(true);
     await type(f, '123456');
+    await noteNotices(f);
     await f.tap('[data-key="unlock"]');
-    expect(await notice(f, 'DoorLookOpen')).toBe('Door is unlocked');
+    expect(await noticeSeen('DoorLookOpen')).toBe('Door is unlocked');
     await f.waitForSelector('#giveUpEdit');
     await f.tap('#toSetting');
     await f.waitForSelector('#touchIDSpace', { state: 'visible' });
@@ -61,8 +85,9 @@ describe('the Dravik lock', () => {
       DRAVIK,
     );
     expect(await notice(f, 'DoorLookInputPWD')).toBe('Please enter password');
+    await noteNotices(f);
     await f.tap('#touchIDSpace');
-    await notice(f, 'DoorLookOpen');
+    await noticeSeen('DoorLookOpen');
     const unlocks = await shell.sim((sim) =>
       sim.calls('controlDevice').filter((c) => (c.data as { commandId?: number }).commandId === 32772),
     );
@@ -106,8 +131,9 @@ describe('the Dravik lock', () => {
     const main = await shell.frame();
     await main.waitForSelector('.deviceName:has-text("01")');
     await type(main, '135790');
+    await noteNotices(main);
     await main.tap('[data-key="unlock"]');
-    await notice(main, 'DoorLookOpen');
+    await noticeSeen('DoorLookOpen');
   });
 });
 
