@@ -31,6 +31,8 @@ export const RUNTIME_CORE: readonly string[] = [
   'lang.ts',
   'languageSetup.ts',
   'load.ts',
+  'more.ts',
+  'moreRecord.ts',
   'notch.ts',
   'outside.ts',
   'plus.ts',
