@@ -14,6 +14,8 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
       'no-console': 'off',
+      // `import { type X }` still loads the module for its side effects; `import type` loads nothing.
+      '@typescript-eslint/no-import-type-side-effects': 'error',
     },
   },
   // The shipped code keeps to its layers; tests may use what they test from any layer, and the simulator.

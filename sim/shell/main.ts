@@ -20,7 +20,7 @@ import { languageLabel, PHONE_SIZES, phoneSizeOf, startLanguage, type PhoneSize 
 import { hintSeen, hintView, rememberHintSeen } from './hint';
 import { modeOf } from '../../app/main/source/device';
 import { deviceTypeRow } from '../../app/main/source/deviceTypes';
-import { type GatewayMessage } from '../../app/main/source/gatewayMessages';
+import type { GatewayMessage } from '../../app/main/source/gatewayMessages';
 import { isObject } from '../../app/main/source/read';
 import type { PageHandlerName } from '../../app/main/source/hostApi';
 import '../engine/allModels';

@@ -2,7 +2,7 @@
 // cancel them. The ticking line that shows one is a control (controls/countdownLine); the extData
 // codec is extData.ts.
 import { CLUSTER, toInt, type DeviceInfo } from './device';
-import { type ClusterCommand } from './gatewayMessages';
+import type { ClusterCommand } from './gatewayMessages';
 import type { ExtEntry } from './extData';
 
 /** Commands of the on/off cluster beyond on (1) and off (0). */

@@ -11,7 +11,7 @@ import {
 import { setFolderProfile } from './profile';
 import { textGlobal } from './textGlobals';
 import { plus } from './plus';
-import { type HostBridge, type PageHandler } from './bridge';
+import type { HostBridge, PageHandler } from './bridge';
 
 const en = {
   device_50_name: 'Wall Socket',

@@ -1,6 +1,6 @@
 // The on/off relay of switches and sockets: reading its state and building its command.
 import { CLUSTER, type DeviceInfo } from './device';
-import { type ClusterCommand } from './gatewayMessages';
+import type { ClusterCommand } from './gatewayMessages';
 
 export type OnOff = 'on' | 'off';
 

@@ -6,7 +6,7 @@
 // with it: 1 opens, 2 closes, 3 stops. A "513" the gateway applied writes the scene into the entry.
 import { decodeExtData, encodeExtData } from '../../../app/main/source/extData';
 import { toInt, type DeviceInfo } from '../../../app/main/source/device';
-import { type GatewayMessage } from '../../../app/main/source/gatewayMessages';
+import type { GatewayMessage } from '../../../app/main/source/gatewayMessages';
 import { isTypeIn, type DeviceType } from '../../../app/main/source/deviceTypes';
 import type { SceneListItem } from '../../../app/main/source/hostApi';
 import { isObject, objectsOf, textOf, textOr } from '../../../app/main/source/read';

@@ -7,7 +7,7 @@
 // (1/100 A), power (1/10 W), energy (Wh), overload flags. Switching on a load above the protection
 // power trips the alarm and cuts the relay. Each report carries only the clusters that changed.
 import { CLUSTER as ON_OFF_CLUSTER, toInt, type DeviceInfo } from '../../../app/main/source/device';
-import { type GatewayMessage } from '../../../app/main/source/gatewayMessages';
+import type { GatewayMessage } from '../../../app/main/source/gatewayMessages';
 import {
   ENERGY_CLEARED_CLUSTER,
   METERING_ATTRIBUTE,

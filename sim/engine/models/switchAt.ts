@@ -6,7 +6,7 @@
 // is the engine's generic one. Attribute 0x8006 of cluster 6 is the power-return setting ("1": back
 // to the state before the cut, "0": off), which the host's more entry turns over for the device.
 import { toInt, type DeviceInfo } from '../../../app/main/source/device';
-import { type GatewayMessage } from '../../../app/main/source/gatewayMessages';
+import type { GatewayMessage } from '../../../app/main/source/gatewayMessages';
 import { ON_OFF_COMMAND } from '../../../app/main/source/countdown';
 import { decodeExtData, encodeExtData } from '../../../app/main/source/extData';
 import { registerModel, setAttribute, typeModel, type DeviceModel, type ModelContext } from '../models';

@@ -3,7 +3,7 @@
 // its save is in flight and stays when the lock confirms it, and a refused or unanswered save brings
 // the lock's values back. Every command carries valid values: a sensitivity the lock has not
 // reported yet goes out as "high".
-import { type ClusterCommand } from '../../source';
+import type { ClusterCommand } from '../../source';
 import {
   LOCK_ATTRIBUTE,
   LOCK_COMMAND,

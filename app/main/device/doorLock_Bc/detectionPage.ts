@@ -4,7 +4,7 @@
 // stays silent. The gateway's refusal of a command ("501") ends its wait at once.
 import { html, nothing, render } from 'lit-html';
 import { createWait, initlan, onOffKey, startDevicePage, text } from '../../source';
-import { type LockAddress } from '../../protocol/doorLock';
+import type { LockAddress } from '../../protocol/doorLock';
 import { panelPicker, type PickerValue } from '../../source/picker';
 import { firstAttribute } from '../../families/doorLock/attributes';
 import { CHEVRON_ICON } from '../../families/doorLock/icons';

@@ -1,6 +1,6 @@
 // The scene of the camera lock's leave-home button (endpoint "1"): the chooser's rows, the choice,
 // the bound scene and what the bind button does with them.
-import { type SceneListItem } from '../../source';
+import type { SceneListItem } from '../../source';
 import {
   BINDING_MODE,
   bindCommand,
@@ -9,7 +9,7 @@ import {
   type BindingIds,
   type BindingMode,
 } from '../../protocol/sceneBinding';
-import { type SceneBindingCommand } from '../../source/gatewayMessages';
+import type { SceneBindingCommand } from '../../source/gatewayMessages';
 
 export const LEAVE_HOME_KEY = '1';
 

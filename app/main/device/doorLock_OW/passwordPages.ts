@@ -17,7 +17,7 @@ import {
   type ClusterCommand,
   type DevicePage,
 } from '../../source';
-import { type LockAddress } from '../../protocol/doorLock';
+import type { LockAddress } from '../../protocol/doorLock';
 import { panelPicker, type PickerPanelOptions } from '../../source/picker';
 import { dateTimeLabels, dateTimePicker } from '../../source/dateTimePicker';
 import { createAsker, done, other, refused, type Reading } from '../../source/ask';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type EndpointInfo } from '../../source';
+import type { EndpointInfo } from '../../source';
 import { encodeExtData, type ExtEntry } from '../../source/extData';
 import {
   bindCommand,

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { devicePageHarness } from '../../../../test/devicePage';
-import { type DeviceInfo, type EndpointInfo } from '../../source';
+import type { DeviceInfo, EndpointInfo } from '../../source';
 import { encodeExtData } from '../../source/extData';
 import { profile } from './profile';
 import { startAtPage } from './atPage';

@@ -25,7 +25,7 @@ import {
   type VerifyResult,
 } from '../../protocol/doorLock';
 import { createAsker, done, other, refused, type Reading } from '../../source/ask';
-import { type BiometricCheck } from '../../source/protectedStore';
+import type { BiometricCheck } from '../../source/protectedStore';
 import { firstEndpointNumber, readLockPush, type FirstAttribute } from './attributes';
 import { FINGERPRINT_ICON, lockPicture } from './icons';
 import { dots, keypad, lockDialog, type PadKey } from './keypad';

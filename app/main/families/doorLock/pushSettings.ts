@@ -3,7 +3,7 @@
 // once the cloud has said it, so a failed read leaves them unknown, never all on.
 import { isObject, objectsOf, textOf, type HostArg, type OnOff } from '../../source';
 import { cloudResultCode, isCloudSuccess, statisticsFailureKey } from '../../source/cloud';
-import { type PushSwitch } from '../../source/alarmCodes';
+import type { PushSwitch } from '../../source/alarmCodes';
 
 /** Unknown until the cloud's answer names the state. */
 export type PushStates = Readonly<Record<string, OnOff | undefined>>;

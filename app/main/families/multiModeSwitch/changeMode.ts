@@ -15,7 +15,7 @@ import {
   type ClusterCommand,
   type PageIds,
 } from '../../source';
-import { type SceneBindingCommand } from '../../source/gatewayMessages';
+import type { SceneBindingCommand } from '../../source/gatewayMessages';
 import { waitingToast } from '../../source/controls/waitingToast';
 import { isKeyNumber, modeCommand, unBindScene, unBindingDev } from './commands';
 import { CURTAIN_TYPE } from './keys';

@@ -4,7 +4,7 @@
 // switch cannot have, so no command leaves without a valid endpointNumber.
 import { onOffCommand, type ClusterCommand, type PageIds } from '../../source';
 import { unbindCommand, type BindingIds } from '../../protocol/sceneBinding';
-import { type SceneBindingCommand } from '../../source/gatewayMessages';
+import type { SceneBindingCommand } from '../../source/gatewayMessages';
 import { channelRenameMessage } from '../../source/channelNames';
 import { METAL_COMMAND, MODE_PARAMETER, type KeyMode } from '../../protocol/metalSwitch';
 

@@ -2,7 +2,7 @@
 // language channel, the ways a page leaves, and the press of a finger.
 import { vi } from 'vitest';
 import type { DevicePageHarness } from '../../../../test/devicePage';
-import { type DeviceInfo, type FolderProfile } from '../../source';
+import type { DeviceInfo, FolderProfile } from '../../source';
 import { encodeExtData } from '../../source/extData';
 import { LONG_TAP_MS } from '../../source/gesture';
 import type { Ways } from './pageParts';

@@ -1,6 +1,6 @@
 // The table keys of the two kinds of folder: the one- and two-key folders share one set, the
 // three-key folder has its own. Pages read every text by key from the folder's table.
-import { type BindType } from './keys';
+import type { BindType } from './keys';
 import { KEY_MODE } from '../../protocol/metalSwitch';
 
 export interface ModeKeys {

@@ -4,7 +4,7 @@
 import './multiModeSwitch.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { scenePicture } from '../../source/scenePictures';
-import { type BindType } from './keys';
+import type { BindType } from './keys';
 import { KEY_MODE } from '../../protocol/metalSwitch';
 import switchOn from './img/switch_on.svg';
 import switchOff from './img/switch_off.svg';

@@ -6,7 +6,7 @@ import '../../skinSource/skin.css';
 import { startScaling } from '../../source/scaling';
 import { html, nothing, render } from 'lit-html';
 import { afterLanguage, gatewayCmd, header, initlan, text, type SceneListItem } from '../../source';
-import { type BindingIds } from '../../protocol/sceneBinding';
+import type { BindingIds } from '../../protocol/sceneBinding';
 import { checkedChoice, chooserKey, choiceCommand, launchChoice, launchParam, type Choice } from './model';
 import { replacePage, type PageOptions } from './keyPage';
 import { askIdsWhenReady, askScenes } from './scenes';

@@ -19,7 +19,7 @@ import {
   unbindCommand,
   type BindingIds,
 } from '../../protocol/sceneBinding';
-import { type SceneBindingCommand } from '../../source/gatewayMessages';
+import type { SceneBindingCommand } from '../../source/gatewayMessages';
 
 /** The key numbers "1" to "n" as text, as the binding messages name keys. */
 export function keyRange(first: number, last: number): string[] {

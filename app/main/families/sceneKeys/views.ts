@@ -2,7 +2,7 @@
 // empty view and the waiting layer. Scene names are outside text and are drawn as text.
 import './sceneKeys.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { type SceneListItem } from '../../source';
+import type { SceneListItem } from '../../source';
 import { waitingToast } from '../../source/controls/waitingToast';
 import { spinnerMark } from '../../source/controls/waitingMark';
 import { scenePicture as iconPicture } from '../../source/scenePictures';

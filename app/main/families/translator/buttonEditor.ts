@@ -27,7 +27,7 @@ import {
 } from '../../protocol/translator';
 import { actionWheel, secondsWheel } from './actionWheels';
 import { buttonSaver } from './buttonSaver';
-import { type OutputMember, type OutputPageOptions } from './members';
+import type { OutputMember, OutputPageOptions } from './members';
 import { browserWays } from '../../source/pageWays';
 
 export const NOTICE_MS = 3000;

@@ -26,7 +26,7 @@ import {
 } from '../../protocol/translator';
 import { buttonBoard } from './buttonBoard';
 import { contactPicture } from './pictures';
-import { type OutputMember, type OutputPageOptions } from './members';
+import type { OutputMember, OutputPageOptions } from './members';
 import { browserWays } from '../../source/pageWays';
 
 export const SENT_MS = 3000;

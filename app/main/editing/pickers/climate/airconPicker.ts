@@ -12,7 +12,7 @@ import {
   type AcMode,
   type Limits,
 } from '../../../protocol/aircon';
-import { type PickerFrame, type PickerPageOptions } from '../frame/pickerFrame';
+import type { PickerFrame, PickerPageOptions } from '../frame/pickerFrame';
 import { plainOptions, type SettingPage, type SettingRow } from '../../../source/controls/settingRows';
 import {
   climateVariant,

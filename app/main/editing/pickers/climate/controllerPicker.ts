@@ -8,7 +8,7 @@ import {
   type ControllerFan,
   type ControllerMode,
 } from '../../../protocol/thermostat';
-import { type PickerFrame, type PickerPageOptions } from '../frame/pickerFrame';
+import type { PickerFrame, PickerPageOptions } from '../frame/pickerFrame';
 import { mountSettings, plainOptions, type SettingRow } from '../../../source/controls/settingRows';
 import { climateVariant, startSettingsPicker } from './climateParts';
 import { CONTROLLER_TEXTS, ENERGY_SAVING } from './climateTexts';

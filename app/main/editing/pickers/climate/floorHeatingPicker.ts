@@ -8,7 +8,7 @@ import {
   toFahrenheit,
   type FloorType,
 } from '../../../protocol/floorHeating';
-import { type PickResult, type PickerFrame, type PickerPageOptions } from '../frame/pickerFrame';
+import type { PickResult, PickerFrame, PickerPageOptions } from '../frame/pickerFrame';
 import { mountSettings, plainOptions } from '../../../source/controls/settingRows';
 import { climateVariant, DEGREES, FAHRENHEIT_SIGN, eachAttribute, startSettingsPicker } from './climateParts';
 import { FLOOR_TEXTS } from './climateTexts';

@@ -1,7 +1,7 @@
 // The floor-heating thermostat Bs, in both editors: a control mode and its preset temperature.
 import { text } from '../../../source';
 import { BS_MODES, bsPresets, floorThermostatCode, type BsMode } from '../../../protocol/thermostat';
-import { type PickerFrame, type PickerPageOptions } from '../frame/pickerFrame';
+import type { PickerFrame, PickerPageOptions } from '../frame/pickerFrame';
 import { mountSettings, plainOptions } from '../../../source/controls/settingRows';
 import { climateVariant, startSettingsPicker } from './climateParts';
 import { BS_LABELS, BS_PRESET_KEYS } from './climateTexts';

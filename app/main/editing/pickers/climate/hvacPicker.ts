@@ -11,7 +11,7 @@ import {
   type HvacStatus,
   type HvacUnit,
 } from '../../../protocol/thermostat';
-import { type PickerFrame, type PickerPageOptions } from '../frame/pickerFrame';
+import type { PickerFrame, PickerPageOptions } from '../frame/pickerFrame';
 import { plainOptions, type SettingPage, type SettingRow } from '../../../source/controls/settingRows';
 import {
   climateVariant,

@@ -2,7 +2,7 @@
 // own commands.
 import { text } from '../../../source';
 import { okCode, okFans } from '../../../protocol/aircon';
-import { type PickerFrame, type PickerPageOptions } from '../frame/pickerFrame';
+import type { PickerFrame, PickerPageOptions } from '../frame/pickerFrame';
 import { mountSettings, plainOptions, type SettingRow } from '../../../source/controls/settingRows';
 import { climateVariant, DEGREES, startSettingsPicker } from './climateParts';
 import { OK_TEXTS } from './climateTexts';

@@ -13,7 +13,7 @@ import {
   type AcMode,
   type Limits,
 } from '../../../protocol/aircon';
-import { type PickerFrame, type PickerPageOptions } from '../frame/pickerFrame';
+import type { PickerFrame, PickerPageOptions } from '../frame/pickerFrame';
 import { plainOptions, type SettingPage, type SettingRow } from '../../../source/controls/settingRows';
 import { THERMOSTAT_CLUSTER } from '../../../protocol/thermostat';
 import {
