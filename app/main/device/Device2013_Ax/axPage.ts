@@ -22,8 +22,7 @@ import {
 import { renameDialog } from '../../source/channelNames';
 import { keyTile } from '../../families/sceneKeys/views';
 import { moduleKeys } from '../../families/sceneKeys/scenes';
-import { asksBindings, pageAddress } from '../../families/sceneKeys/model';
-import { replacePage, type PageOptions } from '../../families/sceneKeys/keyPage';
+import { asksBindings, pageAddress, replacePage, type PageOptions } from '../../families/sceneKeys/model';
 import relayOn from '../../families/sceneKeys/img/relay_on.svg';
 import relayOff from '../../families/sceneKeys/img/relay_off.svg';
 import pencil from '../../families/sceneKeys/img/pencil.svg';

@@ -13,8 +13,13 @@ import {
   type SceneListItem,
 } from '../../source';
 import { bindingListQuery } from '../../protocol/sceneBinding';
-import { asksBindings, drawnScenes, pageAddress } from '../../families/sceneKeys/model';
-import { replacePage, type PageOptions } from '../../families/sceneKeys/keyPage';
+import {
+  asksBindings,
+  drawnScenes,
+  pageAddress,
+  replacePage,
+  type PageOptions,
+} from '../../families/sceneKeys/model';
 import { askScenes } from '../../families/sceneKeys/scenes';
 import { keyLabel, scenePicture } from '../../families/sceneKeys/views';
 import { RING, RING_KEYS, ringBindings, sectorCentre, sectorPath } from './model';

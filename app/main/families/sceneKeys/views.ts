@@ -1,9 +1,8 @@
-// The pieces the scene-key pages draw alike: a key's tile with its scene, the chooser's rows, the
-// empty view and the waiting layer. Scene names are outside text and are drawn as text.
+// The pieces the scene-key pages draw alike: a key's tile with its scene, the chooser's rows and the
+// empty view. Scene names are outside text and are drawn as text.
 import './sceneKeys.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { SceneListItem } from '../../source';
-import { waitingToast } from '../../source/controls/waitingToast';
 import { spinnerMark } from '../../source/controls/waitingMark';
 import { scenePicture as iconPicture } from '../../source/scenePictures';
 import { isTicked, NO_SCENE, type Choice } from './model';
@@ -113,11 +112,6 @@ export function confirmText(text: string, shown: boolean): TemplateResult {
   return html`<span class="sk-confirm header-text-action" id="confirm" style=${shown ? '' : 'display:none'}
     >${text}</span
   >`;
-}
-
-/** The full-page layer while a save waits for the gateway. */
-export function savingLayer(text: string, shown: boolean): TemplateResult {
-  return waitingToast(text, shown, { cover: true, class: 'sk-saving' });
 }
 
 interface ChooserListOptions {
