@@ -108,7 +108,7 @@ export function startChooserPage(variant: ChooserVariant, options: PageOptions =
   afterLanguage(paint);
   askIdsWhenReady((record) => {
     ids = record;
-    askScenes(takeScenes);
+    askScenes(takeScenes, paint);
   });
 
   return { confirm, back };

@@ -129,7 +129,7 @@ export function startKeyPage(variant: KeyPageVariant, options: PageOptions = {})
         scenes = list;
         paint();
         taps.check();
-      });
+      }, paint);
       getBindList();
     },
     message(message) {

@@ -142,7 +142,7 @@ export function startSaveChooserPage(
       scenes = list;
       if (!save) choice = checkedChoice(choice, list);
       paint();
-    });
+    }, paint);
   });
 
   return {
