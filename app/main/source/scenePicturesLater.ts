@@ -2,13 +2,13 @@
 // first state: the table of their addresses loads when the page asks for the list. A plain dynamic
 // import rather than `lazy.ts`: the table is wanted at once, beside the list's answer, not once the
 // page is idle, and the loader would cost these pages more than the table does.
-export type ScenePictures = typeof import('./scenePictures');
+export type ScenePictures = typeof import('./scenePicturesLoad');
 
 let table: ScenePictures | undefined;
 let loading: Promise<ScenePictures> | undefined;
 
 function load(): Promise<ScenePictures> {
-  return (loading ??= import('./scenePictures').then(
+  return (loading ??= import('./scenePicturesLoad').then(
     (module) => (table = module),
     (error: unknown) => {
       // The next ask tries again.
