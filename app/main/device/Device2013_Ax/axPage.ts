@@ -19,7 +19,6 @@ import {
   type SceneListItem,
   type Wait,
 } from '../../source';
-import { renameDialog } from '../../source/channelNames';
 import { keyTile } from '../../families/sceneKeys/views';
 import { moduleKeys } from '../../families/sceneKeys/scenes';
 import { asksBindings, pageAddress, replacePage, type PageOptions } from '../../families/sceneKeys/model';
@@ -33,12 +32,27 @@ import {
   readRelays,
   relayCommand,
   relayLabel,
-  renameMessage,
   renamedKey,
   sceneKeyBindings,
   type RelayKey,
 } from './model';
 import { outsideText } from '../../source/outside';
+
+type RenameCode = typeof import('./rename');
+
+let renameCode: RenameCode | undefined;
+let renameLoad: Promise<RenameCode> | undefined;
+
+/** The rename's code, loaded once; a load that failed is tried again by the next tap. */
+function loadRename(): Promise<RenameCode> {
+  return (renameLoad ??= import('./rename').then(
+    (code) => (renameCode = code),
+    (error: unknown) => {
+      renameLoad = undefined;
+      throw error;
+    },
+  ));
+}
 
 interface Relay {
   readonly key: RelayKey;
@@ -59,6 +73,8 @@ export function startAxPage(options: PageOptions = {}): DevicePage {
   }));
   const sceneKeys = moduleKeys({ reduce: sceneKeyBindings, redraw: () => paint() });
   let moreConfig: MoreConfig | '' = '';
+  /** The relay key whose pencil was tapped before the rename's code had come. */
+  let renaming: RelayKey | undefined;
 
   function openScene(key: string): void {
     // The key's scene as it stands when the chooser opens: a tap before the list waits for it.
@@ -90,7 +106,14 @@ export function startAxPage(options: PageOptions = {}): DevicePage {
       <p class="ax-relay-name">
         <span class=${`ax-relay-label ax-relay-label--${relay.state ?? 'off'}`}
           >${relay.name === undefined ? '' : outsideText(relayLabel(relay.name, text('device_Ax_Switch'), relay.key))}</span
-        ><img class="ax-rename" role="button" src=${pencil} alt="" @click=${() => rename(relay)} />
+        ><img
+          class="ax-rename"
+          role="button"
+          aria-busy=${renaming === relay.key}
+          src=${pencil}
+          alt=""
+          @click=${() => rename(relay)}
+        />
       </p>
     </div>`;
 
@@ -119,16 +142,31 @@ export function startAxPage(options: PageOptions = {}): DevicePage {
 
   function rename(relay: Relay): void {
     if (!page.ids) return;
-    renameDialog({
-      stripFaces: true,
-      rename: (typed) => {
-        const ids = page.ids;
-        const message = ids && renameMessage(ids, relay.key, typed);
-        // A blank name sends nothing and leaves the dialog open.
-        if (!message) return false;
-        page.send(message);
+    const open = (code: RenameCode) =>
+      code.openRename(
+        relay.key,
+        () => page.ids,
+        (m) => page.send(m),
+      );
+    if (renameCode) return open(renameCode);
+    // The first tap waits for the rename's code, its pencil dimmed; the last pencil tapped opens.
+    renaming = relay.key;
+    paint();
+    loadRename().then(
+      (code) => {
+        // A later pencil took this one's place.
+        if (renaming !== relay.key) return;
+        renaming = undefined;
+        paint();
+        open(code);
       },
-    });
+      (error: unknown) => {
+        if (renaming !== relay.key) return;
+        renaming = undefined;
+        paint();
+        console.error(error);
+      },
+    );
   }
 
   function drawRelays(endpoints: unknown): void {
