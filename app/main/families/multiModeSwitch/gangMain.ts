@@ -15,7 +15,6 @@ import {
   objectsOf,
   offlineMask,
   pageAddress,
-  showDialog,
   startDevicePage,
   text,
   toInt,
@@ -23,9 +22,9 @@ import {
   type GatewayPush,
   type PageIds,
 } from '../../source';
-import { openPopup } from '../../source/popup';
 import { press } from '../../source/gesture';
 import { statusQuery, toogleSwitch, unBindScene, unBindingDev, updateEpName } from './commands';
+import { fetchDialogs, withDialogs, type Dialogs } from './dialogsLater';
 import {
   RENAME_MAX,
   cutName,
@@ -105,7 +104,9 @@ export function startGangMain(variant: GangMainVariant, options: PageOptions = {
       >
         <img class=${look === 'scene' ? 'mm-scene-picture' : ''} src=${picture(key)} alt="" />
       </div>
-      <p class="mm-key-name" ${press({ onLongTap: () => openSheet(n) })}>${outsideText(cutName(name, NAME_SHOWN))}</p>
+      <p class="mm-key-name" ${press({ onLongTap: () => openSheet(n) })}>
+        ${outsideText(cutName(name, NAME_SHOWN))}
+      </p>
       <p class="mm-key-mode" role="button" @click=${() => openChangeMode(n)}>${modeName(key?.mode)}</p>
     </div>`;
   }
@@ -202,16 +203,24 @@ export function startGangMain(variant: GangMainVariant, options: PageOptions = {
       done: () => {},
       refused: () => {
         failed();
-        showDialog.show(text(GANG.saveFailed), NOTICE_SHOWN_MS);
+        withDialogs(({ showDialog }) => showDialog.show(text(GANG.saveFailed), NOTICE_SHOWN_MS));
       },
       timedOut: () => {
         failed();
-        showDialog.show(text(GANG.overTime), NOTICE_SHOWN_MS);
+        withDialogs(({ showDialog }) => showDialog.show(text(GANG.overTime), NOTICE_SHOWN_MS));
       },
     });
   }
 
   function rename(n: number): void {
+    withDialogs(({ openPopup, channelRenameMessage }) => renameDialog(n, openPopup, channelRenameMessage));
+  }
+
+  function renameDialog(
+    n: number,
+    openPopup: Dialogs['openPopup'],
+    build: Dialogs['channelRenameMessage'],
+  ): void {
     void openPopup(
       {
         num: 5,
@@ -230,7 +239,7 @@ export function startGangMain(variant: GangMainVariant, options: PageOptions = {
         onClick2: (value) => {
           const name = firstUnits(value.trim(), RENAME_MAX);
           const ids = page.ids;
-          const message = ids && updateEpName(ids, n, name);
+          const message = ids && updateEpName(ids, n, name, build);
           // A blank name sends nothing, and the dialog stays.
           if (!message) return false;
           typed = '';
@@ -246,9 +255,12 @@ export function startGangMain(variant: GangMainVariant, options: PageOptions = {
   }
 
   function confirm(tips: string, act: () => void): void {
-    void openPopup(
-      { num: 2, isClick: 2, txt: text(tips), aTxt1: text(GANG.cancel), aTxt2: text(GANG.sure) },
-      { variant: 'C', onClick2: () => act() },
+    withDialogs(
+      ({ openPopup }) =>
+        void openPopup(
+          { num: 2, isClick: 2, txt: text(tips), aTxt1: text(GANG.cancel), aTxt2: text(GANG.sure) },
+          { variant: 'C', onClick2: () => act() },
+        ),
     );
   }
 
@@ -315,6 +327,8 @@ export function startGangMain(variant: GangMainVariant, options: PageOptions = {
       if (p.ids) takeRecord(record, p.ids);
       const query = p.ids && statusQuery(p.ids);
       if (query) p.send(query);
+      // The dialogs and notices come now that the keys are drawn, for the taps and answers to come.
+      fetchDialogs();
     },
     message: takePush,
     more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
