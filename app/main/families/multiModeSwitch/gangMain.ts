@@ -91,6 +91,8 @@ export function startGangMain(variant: GangMainVariant, options: PageOptions = {
     const look = gangLook(key);
     const name = key ? getSwitchName(key, n, texts()) : `${text(GANG.switchWord)}${n}`;
     const active = look !== 'off' && look !== 'add';
+    const shownName = outsideText(cutName(name, NAME_SHOWN));
+    const onName = press({ onLongTap: () => openSheet(n) });
     return html`<div
       class="mm-key"
       id=${`key_${n}`}
@@ -104,9 +106,7 @@ export function startGangMain(variant: GangMainVariant, options: PageOptions = {
       >
         <img class=${look === 'scene' ? 'mm-scene-picture' : ''} src=${picture(key)} alt="" />
       </div>
-      <p class="mm-key-name" ${press({ onLongTap: () => openSheet(n) })}>
-        ${outsideText(cutName(name, NAME_SHOWN))}
-      </p>
+      <p class="mm-key-name" ${onName}>${shownName}</p>
       <p class="mm-key-mode" role="button" @click=${() => openChangeMode(n)}>${modeName(key?.mode)}</p>
     </div>`;
   }

@@ -1,7 +1,13 @@
 // The language tables of every folder of the family, and what their more menus hand the host.
 import { describe, expect, it } from 'vitest';
 import { folderProfile, folderTables } from '../../../../test/folderTables';
-import { LANGUAGE_CODES, getMoreConfig, initlan, languageSettled, setFolderProfile } from '../../source';
+import {
+  LANGUAGE_CODES,
+  getMoreConfig,
+  initlan,
+  languageSettled,
+  setFolderProfile,
+} from '../../source';
 
 const FOLDERS = [
   'Device2013_Ay',
