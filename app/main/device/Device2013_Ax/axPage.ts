@@ -37,22 +37,11 @@ import {
   type RelayKey,
 } from './model';
 import { outsideText } from '../../source/outside';
+import { firstUse } from '../../source/firstUse';
 
 type RenameCode = typeof import('./rename');
 
-let renameCode: RenameCode | undefined;
-let renameLoad: Promise<RenameCode> | undefined;
-
-/** The rename's code, loaded once; a load that failed is tried again by the next tap. */
-function loadRename(): Promise<RenameCode> {
-  return (renameLoad ??= import('./rename').then(
-    (code) => (renameCode = code),
-    (error: unknown) => {
-      renameLoad = undefined;
-      throw error;
-    },
-  ));
-}
+const renameCode = firstUse(() => import('./rename'));
 
 interface Relay {
   readonly key: RelayKey;
@@ -148,11 +137,11 @@ export function startAxPage(options: PageOptions = {}): DevicePage {
         () => page.ids,
         (m) => page.send(m),
       );
-    if (renameCode) return open(renameCode);
+    if (renameCode.loaded) return open(renameCode.loaded);
     // The first tap waits for the rename's code, its pencil dimmed; the last pencil tapped opens.
     renaming = relay.key;
     paint();
-    loadRename().then(
+    renameCode.load().then(
       (code) => {
         // A later pencil took this one's place.
         if (renaming !== relay.key) return;

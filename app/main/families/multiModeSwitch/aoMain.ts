@@ -331,15 +331,9 @@ export function startAoMain(options: PageOptions = {}): AoMainPage {
     });
   }
 
-  function rename(n: number): void {
-    withDialogs(({ openPopup, channelRenameMessage }) => renameDialog(n, openPopup, channelRenameMessage));
-  }
+  const rename = (n: number) => withDialogs((dialogs) => renameDialog(n, dialogs));
 
-  function renameDialog(
-    n: number,
-    openPopup: Dialogs['openPopup'],
-    build: Dialogs['channelRenameMessage'],
-  ): void {
+  function renameDialog(n: number, { openPopup, channelRenameMessage }: Dialogs): void {
     void openPopup(
       {
         num: 5,
@@ -355,7 +349,7 @@ export function startAoMain(options: PageOptions = {}): AoMainPage {
         onClick2: (value) => {
           const name = value.trim();
           const ids = page.ids;
-          const message = ids && updateEpName(ids, n, name, build);
+          const message = ids && updateEpName(ids, n, name, channelRenameMessage);
           if (!message) return false;
           typed = '';
           waiting = text(AO.saving);

@@ -212,15 +212,9 @@ export function startGangMain(variant: GangMainVariant, options: PageOptions = {
     });
   }
 
-  function rename(n: number): void {
-    withDialogs(({ openPopup, channelRenameMessage }) => renameDialog(n, openPopup, channelRenameMessage));
-  }
+  const rename = (n: number) => withDialogs((dialogs) => renameDialog(n, dialogs));
 
-  function renameDialog(
-    n: number,
-    openPopup: Dialogs['openPopup'],
-    build: Dialogs['channelRenameMessage'],
-  ): void {
+  function renameDialog(n: number, { openPopup, channelRenameMessage }: Dialogs): void {
     void openPopup(
       {
         num: 5,
@@ -239,7 +233,7 @@ export function startGangMain(variant: GangMainVariant, options: PageOptions = {
         onClick2: (value) => {
           const name = firstUnits(value.trim(), RENAME_MAX);
           const ids = page.ids;
-          const message = ids && updateEpName(ids, n, name, build);
+          const message = ids && updateEpName(ids, n, name, channelRenameMessage);
           // A blank name sends nothing, and the dialog stays.
           if (!message) return false;
           typed = '';
