@@ -1,15 +1,9 @@
 // The energy statistics pages' failure notice: the text of the answer's cloud result code, shown for
-// 4 seconds, and the text globals every member folder sets for it.
+// 4 seconds (the folders name its keys as text globals from source/cloudKeys.ts).
 import { showDialog, textGlobal } from '../../source';
 import { OTHER_FAILURE, cloudCodes, cloudResultCode, statisticsFailureKey } from '../../source/cloud';
 
 export const FAILURE_NOTICE_MS = 4000;
-
-/** The statistics page's texts for failed answers, one per cloud result code and one for the rest. */
-export const FAILURE_KEYS: readonly string[] = [
-  ...cloudCodes.map((c) => c.statisticsKey),
-  OTHER_FAILURE.statisticsKey,
-];
 
 const ENGLISH: Readonly<Record<string, string>> = Object.fromEntries([
   ...cloudCodes.map((c) => [c.statisticsKey, c.english]),
