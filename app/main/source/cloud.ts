@@ -1,7 +1,5 @@
-// The answer of cloud calls made through the host, and the account and device result codes.
-import { OTHER_STATISTICS_KEY, addGatewayFailureKey, statisticsFailureKey } from './cloudKeys';
-
-export { addGatewayFailureKey, statisticsFailureKey } from './cloudKeys';
+// The account and device result codes of cloud calls made through the host, with their texts; the
+// judging of an answer is cloudResult.ts, which a page that only judges one imports alone.
 export { MUSIC_HOST_OFFLINE, cloudResultCode, isCloudSuccess } from './cloudResult';
 
 interface CloudCode {
@@ -31,18 +29,32 @@ const ENGLISH: Record<number, string> = {
   20117: 'Incorrect device password',
 };
 
+const two = (n: number) => String(n).padStart(2, '0');
+
 export const cloudCodes: readonly CloudCode[] = Object.entries(ENGLISH).map(([c, english]) => {
   const code = Number(c);
-  const addGatewayKey = addGatewayFailureKey(code);
-  return {
-    code,
-    english,
-    statisticsKey: statisticsFailureKey(code),
-    ...(addGatewayKey ? { addGatewayKey } : {}),
-  };
+  const n = code - 20100;
+  return code === 20117
+    ? { code, english, statisticsKey: 'alarmSet_txt_19' }
+    : {
+        code,
+        english,
+        statisticsKey: `alarmSet_txt_${two(n + 1)}`,
+        addGatewayKey: `addGateway3_toast_${two(n)}`,
+      };
 });
 
 export const OTHER_FAILURE = {
   english: 'Query failure， please try later',
-  statisticsKey: OTHER_STATISTICS_KEY,
+  statisticsKey: 'alarmSet_txt_18',
 } as const;
+
+/** The statistics page's text key for a failure code. */
+export function statisticsFailureKey(code: number): string {
+  return cloudCodes.find((c) => c.code === code)?.statisticsKey ?? OTHER_FAILURE.statisticsKey;
+}
+
+/** The add-gateway pages' text key for a failure code; none outside 20101–20116. */
+export function addGatewayFailureKey(code: number): string | undefined {
+  return cloudCodes.find((c) => c.code === code)?.addGatewayKey;
+}
