@@ -31,16 +31,7 @@ import {
   type DelayDirection,
 } from './model';
 
-const CHECK_ICON = html`<svg
-  class="delay-check"
-  viewBox="0 0 24 24"
-  fill="none"
-  stroke="currentColor"
-  stroke-width="2.4"
-  stroke-linecap="round"
-  stroke-linejoin="round"
-  aria-hidden="true"
->
+const CHECK_ICON = html`<svg class="delay-check" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true">
   <path d="M5 12.5l4.5 4.5L19 7.5" />
 </svg>`;
 
@@ -84,11 +75,7 @@ export function startDelayPage(
         <ul class="delay-list">
           ${DELAY_CHOICES.map(
             (choice, i) =>
-              html`<li
-                class="delay-row ${i === chosen ? 'checked' : ''}"
-                id=${`choice_${i}`}
-                @click=${() => choose(i)}
-              >
+              html`<li class="delay-row ${i === chosen ? 'checked' : ''}" id=${`choice_${i}`} @click=${() => choose(i)}>
                 <span>${text(choice.key) || choice.text}</span>${CHECK_ICON}
               </li>`,
           )}
@@ -147,9 +134,7 @@ export function startDelayPage(
       showDialog.show(text(OTHER_FAILURE.statisticsKey) || OTHER_FAILURE.english, NOTICE_MS);
       return;
     }
-    gatewayCmd.controlDevice(
-      delayCommand({ gwID: s.address.gwID, devID: s.address.dID }, s.direction, seconds),
-    );
+    gatewayCmd.controlDevice(delayCommand({ gwID: s.address.gwID, devID: s.address.dID }, s.direction, seconds));
     replacePage(DEVICE_PAGE);
   }
 

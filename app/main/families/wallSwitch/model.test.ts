@@ -22,9 +22,7 @@ const IDS = { gwID: 'GW1', devID: 'D63', appID: 'APP1' };
 function ep(endpointNumber: unknown, value?: unknown, extra: Record<string, unknown> = {}): EndpointInfo {
   return {
     endpointNumber,
-    ...(value === undefined
-      ? {}
-      : { clusters: [{ clusterId: 6, attributes: [{ attributeId: 0, attributeValue: value }] }] }),
+    ...(value === undefined ? {} : { clusters: [{ clusterId: 6, attributes: [{ attributeId: 0, attributeValue: value }] }] }),
     ...extra,
   } as EndpointInfo;
 }
@@ -59,22 +57,11 @@ describe('keys of a record', () => {
   });
 
   it('reads the first attribute of the first cluster only, and survives missing or malformed parts', () => {
-    const second = {
-      endpointNumber: 1,
-      clusters: [
-        { clusterId: 8, attributes: [] },
-        { clusterId: 6, attributes: [{ attributeId: 0, attributeValue: '1' }] },
-      ],
-    };
+    const second = { endpointNumber: 1, clusters: [{ clusterId: 8, attributes: [] }, { clusterId: 6, attributes: [{ attributeId: 0, attributeValue: '1' }] }] };
     expect(keyState(second as EndpointInfo)).toBeUndefined();
     expect(keyState({ endpointNumber: 1 })).toBeUndefined();
     expect(keyState({ endpointNumber: 1, clusters: 'x' } as unknown as EndpointInfo)).toBeUndefined();
-    expect(
-      keyState({
-        endpointNumber: 1,
-        clusters: [{ clusterId: 6, attributes: null }],
-      } as unknown as EndpointInfo),
-    ).toBeUndefined();
+    expect(keyState({ endpointNumber: 1, clusters: [{ clusterId: 6, attributes: null }] } as unknown as EndpointInfo)).toBeUndefined();
   });
 
   it.each([
@@ -89,12 +76,7 @@ describe('keys of a record', () => {
   });
 
   it('draws the keys of a record in its own order, skipping numbers without a key', () => {
-    const endpoints = [
-      ep(3, '1', { endpointName: 'C' }),
-      ep(4, '1'),
-      ep(1, '0'),
-      ep(2, '2', { endpointName: '' }),
-    ];
+    const endpoints = [ep(3, '1', { endpointName: 'C' }), ep(4, '1'), ep(1, '0'), ep(2, '2', { endpointName: '' })];
     expect(drawnKeys(endpoints, 3)).toEqual([
       { key: 3, state: 'on', name: 'C' },
       { key: 1, state: 'off', name: undefined },
@@ -103,12 +85,9 @@ describe('keys of a record', () => {
     expect(drawnKeys(endpoints, 1)).toEqual([{ key: 1, state: 'off', name: undefined }]);
   });
 
-  it.each([[undefined], [null], ['endpoints'], [{ 0: ep(1, '1') }]])(
-    'endpoints %j draw nothing',
-    (endpoints) => {
-      expect(drawnKeys(endpoints, 3)).toEqual([]);
-    },
-  );
+  it.each([[undefined], [null], ['endpoints'], [{ 0: ep(1, '1') }]])('endpoints %j draw nothing', (endpoints) => {
+    expect(drawnKeys(endpoints, 3)).toEqual([]);
+  });
 
   it.each([
     [{ cmd: '502', endpointNumber: 2, endpointName: '' }, 3, { key: 2, name: '' }],
@@ -128,20 +107,17 @@ describe('commands', () => {
     ['off', 1, 1],
     ['on', 3, 0],
     ['off', 2, 1],
-  ] as const)(
-    'a tap on a key recorded %s (key %i) sends commandId %i for that endpoint only',
-    (state, key, commandId) => {
-      expect(tapCommand(IDS, key, state)).toEqual({
-        cmd: '501',
-        gwID: 'GW1',
-        devID: 'D63',
-        endpointNumber: key,
-        clusterId: 6,
-        commandType: 1,
-        commandId,
-      });
-    },
-  );
+  ] as const)('a tap on a key recorded %s (key %i) sends commandId %i for that endpoint only', (state, key, commandId) => {
+    expect(tapCommand(IDS, key, state)).toEqual({
+      cmd: '501',
+      gwID: 'GW1',
+      devID: 'D63',
+      endpointNumber: key,
+      clusterId: 6,
+      commandType: 1,
+      commandId,
+    });
+  });
 
   it('the state query asks endpoint 1 to report, without appID or parameter', () => {
     const query = stateQuery(IDS);
@@ -184,12 +160,7 @@ describe('the three types', () => {
 
   it.each(types)('type %s: keys, rename, query and its tools copy', (code, folder, expected) => {
     const { switchType, profile } = folder;
-    expect(switchType).toMatchObject({
-      type: code,
-      keys: expected.keys,
-      named: expected.named,
-      stateQuery: expected.stateQuery,
-    });
+    expect(switchType).toMatchObject({ type: code, keys: expected.keys, named: expected.named, stateQuery: expected.stateQuery });
     expect(profile).toMatchObject({
       folder: `switch_${code}`,
       urlParamForm: expected.urlParamForm,
@@ -210,10 +181,7 @@ describe('the three types', () => {
     );
   });
 
-  const tables = import.meta.glob<Record<string, string>>('/app/main/device/switch_6[123]/lang/*.json', {
-    eager: true,
-    import: 'default',
-  });
+  const tables = import.meta.glob<Record<string, string>>('/app/main/device/switch_6[123]/lang/*.json', { eager: true, import: 'default' });
   const ENGLISH = {
     '61': { device_61_Title: 'One-way Switch' },
     '62': {
@@ -230,29 +198,18 @@ describe('the three types', () => {
     },
   };
 
-  it.each(types)(
-    'type %s: eight tables with the same keys, the English texts, he equal to hb',
-    (code, folder, expected) => {
-      const of = (lang: string) => tables[`/app/main/device/switch_${code}/lang/${lang}.json`];
-      const english = of('en');
-      expect(english).toMatchObject({
-        ...ENGLISH[code],
-        [`device_${code}_Offline`]: 'Device Offline',
-        Log: 'Log',
-        Alarm: 'Alarm Message',
-      });
-      expect(Object.keys(english)).toHaveLength(expected.named ? 16 : 10);
-      for (const lang of ['zh-cn', 'cnt', 'es', 'ja', 'hb', 'he', 'ko']) {
-        expect(Object.keys(of(lang) ?? {}), lang).toEqual(Object.keys(english));
-        expect(
-          Object.values(of(lang)).every((t) => t !== ''),
-          lang,
-        ).toBe(true);
-      }
-      expect(of('he')).toEqual(of('hb'));
-      expect(folder.profile.language?.builtIn).toEqual(of('zh-cn'));
-    },
-  );
+  it.each(types)('type %s: eight tables with the same keys, the English texts, he equal to hb', (code, folder, expected) => {
+    const of = (lang: string) => tables[`/app/main/device/switch_${code}/lang/${lang}.json`];
+    const english = of('en');
+    expect(english).toMatchObject({ ...ENGLISH[code], [`device_${code}_Offline`]: 'Device Offline', Log: 'Log', Alarm: 'Alarm Message' });
+    expect(Object.keys(english)).toHaveLength(expected.named ? 16 : 10);
+    for (const lang of ['zh-cn', 'cnt', 'es', 'ja', 'hb', 'he', 'ko']) {
+      expect(Object.keys(of(lang) ?? {}), lang).toEqual(Object.keys(english));
+      expect(Object.values(of(lang)).every((t) => t !== ''), lang).toBe(true);
+    }
+    expect(of('he')).toEqual(of('hb'));
+    expect(folder.profile.language?.builtIn).toEqual(of('zh-cn'));
+  });
 
   it('the more menu: the log of the device, for cloud-account logins, named by the folder text', () => {
     setTextGlobal('lang_Log', 'Log');
