@@ -29,7 +29,7 @@ import {
   type HostPlayMode,
   type HostSong,
 } from '../../protocol/musicHost';
-import { randomEntry } from '../../protocol/cloudMusic';
+import { randomEntry } from '../../families/musicPlayer/shuffle';
 import { ICONS, levelBar, songRows } from '../../families/musicPlayer/playerView';
 import { hostScreen } from '../../families/musicPlayer/hostScreen';
 import { EMPTY_LIBRARY, libraryAfter, panelFor, pullUpAfter, type Library } from './hostModel';

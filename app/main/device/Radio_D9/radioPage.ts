@@ -40,7 +40,6 @@ import {
   playListAfter,
   playListCall,
   playStateCall,
-  randomEntry,
   removeCall,
   setModeCall,
   skipCall,
@@ -68,6 +67,7 @@ import {
   songRows,
   toolButton,
 } from '../../families/musicPlayer/playerView';
+import { randomEntry } from '../../families/musicPlayer/shuffle';
 import { cloudChange, sayFailed } from '../../families/musicPlayer/cloudChange';
 import {
   CUSTOM_OPTION,

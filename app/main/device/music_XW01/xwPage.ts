@@ -31,7 +31,6 @@ import {
   playListAfter,
   playListCall,
   playStateCall,
-  randomEntry,
   setModeCall,
   setStatusCall,
   skipCall,
@@ -41,6 +40,7 @@ import {
   type PlayState,
 } from '../../protocol/cloudMusic';
 import { ICONS, levelBar, songRows } from '../../families/musicPlayer/playerView';
+import { randomEntry } from '../../families/musicPlayer/shuffle';
 import { cloudChange } from '../../families/musicPlayer/cloudChange';
 import { hostScreen } from '../../families/musicPlayer/hostScreen';
 import { EFFECT_KEYS, panelFor } from './xwModel';
