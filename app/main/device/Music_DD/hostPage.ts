@@ -29,8 +29,7 @@ import {
   type HostPlayMode,
   type HostSong,
 } from '../../protocol/musicHost';
-import { randomEntry } from '../../families/musicPlayer/shuffle';
-import { ICONS, levelBar, songRows } from '../../families/musicPlayer/playerView';
+import { ICONS, levelBar, randomEntry, songRows } from '../../families/musicPlayer/playerView';
 import { hostScreen } from '../../families/musicPlayer/hostScreen';
 import { EMPTY_LIBRARY, libraryAfter, panelFor, pullUpAfter, type Library } from './hostModel';
 import defaultCover from './img/cover_default.svg';

@@ -63,11 +63,11 @@ import {
   listBar,
   miniBar,
   playerStage,
+  randomEntry,
   sheet,
   songRows,
   toolButton,
 } from '../../families/musicPlayer/playerView';
-import { randomEntry } from '../../families/musicPlayer/shuffle';
 import { cloudChange, sayFailed } from '../../families/musicPlayer/cloudChange';
 import {
   CUSTOM_OPTION,

@@ -39,8 +39,7 @@ import {
   type PlayListEntry,
   type PlayState,
 } from '../../protocol/cloudMusic';
-import { ICONS, levelBar, songRows } from '../../families/musicPlayer/playerView';
-import { randomEntry } from '../../families/musicPlayer/shuffle';
+import { ICONS, levelBar, randomEntry, songRows } from '../../families/musicPlayer/playerView';
 import { cloudChange } from '../../families/musicPlayer/cloudChange';
 import { hostScreen } from '../../families/musicPlayer/hostScreen';
 import { EFFECT_KEYS, panelFor } from './xwModel';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { randomEntry } from './shuffle';
+import { randomEntry } from './playerView';
 
 describe('the shuffle pick', () => {
   it.each<[string, string[], number, string | undefined]>([
