@@ -54,7 +54,7 @@ import {
   radioEndpoint,
   readRadioReports,
   sleepCommand,
-  sleepSecondsOf,
+  sleepSecondsIn,
   volumeCommand,
 } from '../../protocol/radio';
 import {
@@ -84,6 +84,11 @@ import defaultCover from './img/cover_default.svg';
 // The swipes and the slider serve a finger, not the first state: they load once the page has drawn.
 const swipeControls = lazy(() => import('../../source/controls/swipeDelete'));
 const sliders = lazy(() => import('../../source/controls/pickerSliderLater'));
+// The sleep timer's extData is Base64, whose codec no first state draws (the timer shows in the
+// player): it is fetched once the page has drawn, and a record or report before it is read when it comes.
+const extDataCodec = lazy(() => import('../../source/extDataLater'));
+extDataCodec.prefetch();
+type ExtDataCodec = typeof import('../../source/extDataLater');
 
 /** How long after the record the play state is asked for. */
 export const STATE_DELAY_MS = 500;
@@ -308,10 +313,20 @@ export function startRadioPage(root: HTMLElement = document.body): RadioPage {
   function sendTimer(option: number, seconds: number, label?: string): void {
     const command = ids && sleepCommand(ids, ep, seconds);
     if (!command) return;
+    // The radio's answer is read with the codec: a choice before it came goes out once it has.
+    const codec = extDataCodec.loaded;
+    if (!codec) {
+      extDataCodec.load().then(
+        () => sendTimer(option, seconds, label),
+        (error: unknown) => console.error(error),
+      );
+      return;
+    }
     sendRadio({
       slot: 'sleep',
       command,
-      took: (message) => 'extData' in message && timerTook(seconds, sleepSecondsOf(message.extData)),
+      took: (message) =>
+        'extData' in message && timerTook(seconds, sleepSecondsIn(codec.decodeExtData(message.extData))),
       wait: otherWait,
       onDone: () => {
         ticked = option;
@@ -352,9 +367,22 @@ export function startRadioPage(root: HTMLElement = document.body): RadioPage {
     slider?.set(value);
   }
 
+  /** The timer as extData says, counted from when it came (read once the codec is there). */
   function setSleep(extData: unknown): void {
-    const seconds = sleepSecondsOf(extData);
-    sleepDeadline = seconds > 0 ? Date.now() + seconds * 1000 : undefined;
+    const at = Date.now();
+    const read = ({ decodeExtData }: ExtDataCodec) => {
+      const seconds = sleepSecondsIn(decodeExtData(extData));
+      sleepDeadline = seconds > 0 ? at + seconds * 1000 : undefined;
+    };
+    const codec = extDataCodec.loaded;
+    if (codec) return read(codec);
+    extDataCodec.load().then(
+      (loaded) => {
+        read(loaded);
+        paint();
+      },
+      (error: unknown) => console.error(error),
+    );
   }
 
   // --- drawing ----------------------------------------------------------------------------------
