@@ -333,7 +333,7 @@ export function startAoMain(options: PageOptions = {}): AoMainPage {
 
   const rename = (n: number) => withDialogs((dialogs) => renameDialog(n, dialogs));
 
-  function renameDialog(n: number, { openPopup, channelRenameMessage }: Dialogs): void {
+  function renameDialog(n: number, { openPopup }: Dialogs): void {
     void openPopup(
       {
         num: 5,
@@ -349,7 +349,7 @@ export function startAoMain(options: PageOptions = {}): AoMainPage {
         onClick2: (value) => {
           const name = value.trim();
           const ids = page.ids;
-          const message = ids && updateEpName(ids, n, name, channelRenameMessage);
+          const message = ids && updateEpName(ids, n, name);
           if (!message) return false;
           typed = '';
           waiting = text(AO.saving);

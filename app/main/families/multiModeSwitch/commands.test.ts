@@ -11,7 +11,6 @@ import {
   unBindingDev,
   updateEpName,
 } from './commands';
-import { channelRenameMessage } from '../../source/channelNames';
 
 const ids = { gwID: 'GW', devID: 'AO1' };
 const base = { cmd: '501', gwID: 'GW', devID: 'AO1', commandType: 1 };
@@ -70,7 +69,7 @@ describe('the switch commands', () => {
 
   it('the rename and the scene removal carry the app id', () => {
     const page = { ...ids, appID: 'APP' };
-    expect(updateEpName(page, 2, 'Lamp', channelRenameMessage)).toEqual({
+    expect(updateEpName(page, 2, 'Lamp')).toEqual({
       cmd: '502',
       appID: 'APP',
       gwID: 'GW',
@@ -97,7 +96,7 @@ describe('the switch commands', () => {
     ['a bind to key 0 of the target', bindingDev(ids, 1, 'X', 0)],
     ['a bind to no device', bindingDev(ids, 1, '', 1)],
     ['the mode of every key', modeCommand(ids, 0, 4)],
-    ['an empty name', updateEpName({ ...ids, appID: 'A' }, 1, '', channelRenameMessage)],
+    ['an empty name', updateEpName({ ...ids, appID: 'A' }, 1, '')],
     ['the scene of every key', unBindScene({ ...ids, appID: 'A' }, 0)],
     ['a negative key', metalCommand(ids, -1, 2)],
   ])('refuses %s', (_name, command) => expect(command).toBeUndefined());

@@ -3,9 +3,9 @@
 // answers the on/off cluster; names go by "502", scenes by "513". Every builder refuses a key the
 // switch cannot have, so no command leaves without a valid endpointNumber.
 import { onOffCommand, type ClusterCommand, type PageIds } from '../../source';
-import type { channelRenameMessage, ChannelRenameMessage } from '../../source/channelNames';
 import { unbindCommand, type BindingIds } from '../../protocol/sceneBinding';
 import type { SceneBindingCommand } from '../../source/gatewayMessages';
+import { channelRenameMessage } from '../../source/channelRename';
 import { METAL_COMMAND, MODE_PARAMETER, type KeyMode } from '../../protocol/metalSwitch';
 
 export interface SwitchIds {
@@ -77,15 +77,9 @@ export function toogleSwitch(ids: SwitchIds, n: number, commandId: 0 | 1): Clust
   return oneKey(n, () => onOffCommand(ids, n, commandId === 1));
 }
 
-/** Rename key n with the channel rename `build`, which comes with the dialogs' code; undefined for an
- *  empty name. */
-export function updateEpName(
-  ids: PageIds,
-  n: number,
-  name: string,
-  build: typeof channelRenameMessage,
-): ChannelRenameMessage | undefined {
-  return isKeyNumber(n) ? build(ids, n, name) : undefined;
+/** Rename key n; undefined for an empty name. */
+export function updateEpName(ids: PageIds, n: number, name: string) {
+  return isKeyNumber(n) ? channelRenameMessage(ids, n, name) : undefined;
 }
 
 /** Remove the scene of key n ("513" mode 3, with the app's id). */

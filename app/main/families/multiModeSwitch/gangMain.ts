@@ -214,7 +214,7 @@ export function startGangMain(variant: GangMainVariant, options: PageOptions = {
 
   const rename = (n: number) => withDialogs((dialogs) => renameDialog(n, dialogs));
 
-  function renameDialog(n: number, { openPopup, channelRenameMessage }: Dialogs): void {
+  function renameDialog(n: number, { openPopup }: Dialogs): void {
     void openPopup(
       {
         num: 5,
@@ -233,7 +233,7 @@ export function startGangMain(variant: GangMainVariant, options: PageOptions = {
         onClick2: (value) => {
           const name = firstUnits(value.trim(), RENAME_MAX);
           const ids = page.ids;
-          const message = ids && updateEpName(ids, n, name, channelRenameMessage);
+          const message = ids && updateEpName(ids, n, name);
           // A blank name sends nothing, and the dialog stays.
           if (!message) return false;
           typed = '';
