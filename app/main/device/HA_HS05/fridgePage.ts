@@ -67,7 +67,7 @@ export interface FridgePage {
 }
 
 // A failure's notice: it shows after an answer, with the asking's code, never in the first state.
-const toasts = lazy(() => import('../../source/toast'));
+const toasts = lazy(() => import('./notice'));
 
 export function startFridgePage(root: HTMLElement = document.body): FridgePage {
   const asks = pageAsker();

@@ -33,7 +33,7 @@ import fireSounding from './img/icon_fire_nor.svg';
 
 /** The rings light only while the siren sounds: their code comes with the first sounding state, or
  *  once the page has drawn and is idle. */
-export const ringsCode = lazy(() => import('../../source/controls/alarmRings'));
+export const ringsCode = lazy(() => import('./rings'));
 
 export interface SirenPage {
   readonly mvc: Mvc;
