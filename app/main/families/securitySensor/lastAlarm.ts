@@ -5,13 +5,13 @@
 // with the first time a report brings.
 import { html, type TemplateResult } from 'lit-html';
 import { gatewayCmd } from '../../source/gatewayCmd';
-import type * as AlarmTimes from '../../source/alarmTime';
+import type * as AlarmTimes from './wording';
 import { lazy } from '../../source/lazy';
 import type { PageAsker } from '../../source/pageAsker';
 import { DO_TIMEOUT_MS } from '../../source/skeleton';
 import { lastAlarmRequest, type LastAlarmType } from '../../protocol/securitySensor';
 
-export const alarmWording = lazy(() => import('../../source/alarmTime'));
+export const alarmWording = lazy(() => import('./wording'));
 
 /** Where the wording has not come yet: load it, and draw the line with `redraw` once it has. */
 export function afterWording(redraw: () => void): void {
