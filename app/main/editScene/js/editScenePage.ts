@@ -58,20 +58,14 @@ import {
 import type { ActionRecord } from '../../editing/records/actions';
 import type { SceneIconId } from '../../editing/records/sceneIcons';
 import { scenePictureUrl } from '../../editing/pictures/scenePictures';
-import {
-  HANDLE_ICON,
-  deletedIcon,
-  droppedOrder,
-  removeAt,
-  reorder,
-  rowPosition,
-} from '../../editing/controls/taskRows';
+import { pictureClass } from '../../editing/pictures/pictureClasses';
+import { deletedIcon, droppedOrder, removeAt, reorder, rowPosition } from '../../editing/controls/taskRows';
 import { askIds } from '../../editing/pages/hostIds';
 import { waitLayer } from '../../editing/pages/waitLayer';
 import type { EditorPage, EditorPageOptions } from '../../editing/pages/editorPage';
 import { send_detail_507 } from '../model/records';
 import { leftDelete, type LeftDelete } from '../../source/controls/swipeDelete';
-import { outsideText, readingsKept } from '../../source/outside';
+import { directionOf, outsideText, readingsKept } from '../../source/outside';
 
 const CHOOSER_PAGE = 'sceneList.html';
 /** Where an infrared key chosen on the host's screen goes, as a chooser's pick does. */
@@ -274,25 +268,22 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     const elements = [...list.querySelectorAll<HTMLElement>('.task-row')];
     swipe = leftDelete(elements, '-18%');
     elements.forEach((el, i) => el.addEventListener('click', (e) => tapRow(e, el, rows[i])));
+    // Taken before the row's own tap, which a delete must not reach.
+    list.addEventListener('click', deleteRow, true);
     reorderer = makeSortable(list, () => dropped(list));
   }
 
+  // One template per row, its handle and delete key in its own markup and the names' isolation
+  // written out: every nested template is an instance of its own to clone and bind, and twenty rows
+  // of nested ones cost the first content several ms. The delete key's tap is taken by the list.
   function rowTemplate(row: RowView, i: number) {
-    const del = html`<div
-      class="task-delete autoSwitchLanguager"
-      key="delete"
-      role="button"
-      @click=${(e: Event) => deleteRow(e)}
-    >
-      ${text('delete')}
-    </div>`;
     if (row.deleted) {
       return html`<li class="task-row task-row--deleted no-reorder" data-index=${i} data-dev=${row.devID}>
         <div class="task-slide">
           ${deletedIcon('task-icon')}
           <div class="task-text"><p class="task-name">${text('device_delete')}</p></div>
         </div>
-        ${del}
+        <div class="task-delete autoSwitchLanguager" key="delete" role="button">${text('delete')}</div>
       </li>`;
     }
     return html`<li
@@ -301,13 +292,18 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
       data-dev=${row.devID}
     >
       <div class="task-slide">
-        ${row.iconAddress ? html`<img class="task-icon" src=${row.iconAddress} alt="" />` : html`<span class="task-icon"></span>`}
+        <span
+          class="task-icon task-icon--picture ${row.iconAddress ? pictureClass(row.iconAddress) : ''}"
+        ></span>
         <div class="task-text">
           <p class="task-title">
-            <span class="task-name">${outsideText(row.name)}</span>${
+            <span class="task-name"><bdi dir=${directionOf(row.name)}>${row.name}</bdi></span
+            >${
               row.roomLabel === undefined
                 ? nothing
-                : html`<span class="task-room">${outsideText(row.roomLabel)}</span>`
+                : html`<span class="task-room"
+                    ><bdi dir=${directionOf(row.roomLabel)}>${row.roomLabel}</bdi></span
+                  >`
             }${
               row.missing
                 ? html`<span class="task-missing">${text('editScene_device_missing')}</span>`
@@ -315,22 +311,37 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
             }
           </p>
           <p class="task-state ${row.oneLine ? 'task-state--line' : ''}">
-            ${row.channel ? html`<span class="task-channel">${outsideText(row.channel)}</span>` : nothing}<span
-              class="task-value"
-              >${readingsKept(row.state)}</span
-            >
+            ${
+              row.channel
+                ? html`<span class="task-channel"
+                    ><bdi dir=${directionOf(row.channel)}>${row.channel}</bdi></span
+                  >`
+                : nothing
+            }<span class="task-value">${readingsKept(row.state)}</span>
           </p>
           <p class="task-delay">${row.delay}</p>
         </div>
-        <span class="task-handle" aria-label="reorder">${HANDLE_ICON}</span>
+        <span class="task-handle" aria-label="reorder"
+          ><svg
+            viewBox="0 0 24 24"
+            fill="none"
+            stroke="currentColor"
+            stroke-width="2"
+            stroke-linecap="round"
+            aria-hidden="true"
+          >
+            <path d="M5 8h14M5 12h14M5 16h14" /></svg
+        ></span>
       </div>
-      ${del}
+      <div class="task-delete autoSwitchLanguager" key="delete" role="button">${text('delete')}</div>
     </li>`;
   }
 
   function deleteRow(e: Event): void {
+    const key = (e.target as Element | null)?.closest?.('.task-delete');
+    if (!key) return;
     e.stopPropagation();
-    const row = (e.currentTarget as HTMLElement).closest<HTMLElement>('.task-row');
+    const row = key.closest<HTMLElement>('.task-row');
     if (!row || state.left) return;
     const index = rowPosition(row);
     if (index < 0) return;
