@@ -20,7 +20,7 @@ import {
   type Wait,
 } from '../../source';
 import { whenCatalogue } from '../model/catalogue';
-import { pickerOpens } from '../model/pickers';
+import { lazy } from '../../source/lazy';
 import { decodeReadActions } from '../model/decode';
 import {
   EDITOR_TIMEOUT_MS,
@@ -32,7 +32,6 @@ import {
   planSave,
   readLaunch,
   readResult,
-  reEditDeviceKeys,
   reEditTarget,
   rowView,
   saveOutcome,
@@ -76,7 +75,13 @@ const NAMING_PAGE = 'customScene.html?mode=modify';
 const RETURN_ENTRY = 'editScene.html?addTask=true';
 
 type EditSceneOptions = EditorPageOptions;
+
+/** What a row's tap needs (its picker's pages, the device keys): loaded on the first tap, fetched once
+ *  the list has drawn. */
+const rowTaps = lazy(() => import('../model/rowTap'));
+rowTaps.prefetch();
 type EditScenePage = EditorPage;
+type RowTaps = typeof import('../model/rowTap');
 
 function defaultSortable(list: HTMLElement, dropped: () => void): { destroy(): void } {
   return sortableList(list, {
@@ -101,7 +106,6 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
   const root = options.root ?? document.body;
   const replace = options.replace ?? ((url: string) => location.replace(url));
   const open = options.open ?? ((url: string) => location.assign(url));
-  const pageExists = options.pageExists ?? ((url: string) => pickerOpens(url));
   const makeSortable = options.sortable ?? defaultSortable;
 
   const ids = { gwID: '', appID: '' };
@@ -369,6 +373,19 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     )
       return;
     if (row.deleted) return;
+    const taps = rowTaps.loaded;
+    if (taps) return reEdit(el, row, taps);
+    // The tap waits for its code; a row drawn again meanwhile is no longer the one tapped.
+    rowTaps.load().then(
+      (loaded) => {
+        if (!state.left && el.isConnected) reEdit(el, row, loaded);
+      },
+      (error: unknown) => console.error(error),
+    );
+  }
+
+  function reEdit(el: HTMLElement, row: RowView, taps: RowTaps): void {
+    const pageExists = options.pageExists ?? ((url: string) => taps.pickerOpens(url));
     const target = reEditTarget(row, pageExists);
     if (target === 'none') return showDialog.show(text('sceneList_notAvailable'), TOAST_MS);
     const index = rowPosition(el);
@@ -376,7 +393,7 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     gatewayCmd.getDeviceInfo(row.devID, (record) => {
       if (state.left) return;
       if (!isDeviceRecord(record) || record.devID !== row.devID) return;
-      for (const key of reEditDeviceKeys(record, row.devID, text('device_switch'))) storeDeviceKey(key);
+      for (const key of taps.reEditDeviceKeys(record, row.devID, text('device_switch'))) storeDeviceKey(key);
       // A pick abandoned earlier must not lend its results to this one.
       clearPickerResults();
       for (const [key, value] of reEditFields(row)) setText(key, value);
