@@ -100,8 +100,8 @@ interface Open {
   prepare?: (host: InProcessHost) => void;
 }
 
-function open({ query = 'addTask=true', launch, storage, programs = [], prepare }: Open = {}) {
-  return h.open(
+async function open({ query = 'addTask=true', launch, storage, programs = [], prepare }: Open = {}) {
+  const page = await h.open(
     {
       path: 'main/editScene/html/editScene.html',
       query,
@@ -124,6 +124,9 @@ function open({ query = 'addTask=true', launch, storage, programs = [], prepare 
         },
       }),
   );
+  // An opened scene loads its read's decoders as it starts.
+  await vi.dynamicImportSettled();
+  return page;
 }
 
 const rows = () => $$('.task-row');

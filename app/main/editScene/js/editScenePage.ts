@@ -21,7 +21,6 @@ import {
 } from '../../source';
 import { whenCatalogue } from '../model/catalogue';
 import { lazy } from '../../source/lazy';
-import { decodeReadActions } from '../model/decode';
 import {
   EDITOR_TIMEOUT_MS,
   TIMEOUT_TEXT_KEY,
@@ -80,8 +79,11 @@ type EditSceneOptions = EditorPageOptions;
  *  the list has drawn. */
 const rowTaps = lazy(() => import('../model/rowTap'));
 rowTaps.prefetch();
+/** The decoders of a read's actions: a read waits for its ids and its answer, and they come meanwhile. */
+const decoders = lazy(() => import('../model/decode'));
 type EditScenePage = EditorPage;
 type RowTaps = typeof import('../model/rowTap');
+type Decoders = typeof import('../model/decode');
 
 function defaultSortable(list: HTMLElement, dropped: () => void): { destroy(): void } {
   return sortableList(list, {
@@ -440,12 +442,25 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     withIds(() => {
       if (token !== state.readToken || state.left) return;
       gatewayCmd.houserkeep_507(send_detail_507(ids, launch.programID), (reply) =>
-        whenCatalogue(() => takeRead(reply, launch, token)),
+        whenCatalogue(() => withDecoders((decode) => takeRead(reply, launch, token, decode))),
       );
     });
   }
 
-  function takeRead(reply: unknown, launch: Pick<Launch, 'sceneID' | 'programID'>, token: number): void {
+  /** Run `then` with the decoders, at once where they have come; where they could not load, the
+   *  read's wait runs out and says so. */
+  function withDecoders(then: (decode: Decoders) => void): void {
+    const loaded = decoders.loaded;
+    if (loaded) return then(loaded);
+    decoders.load().then(then, (error: unknown) => console.error(error));
+  }
+
+  function takeRead(
+    reply: unknown,
+    launch: Pick<Launch, 'sceneID' | 'programID'>,
+    token: number,
+    { decodeReadActions }: Decoders,
+  ): void {
     // Only the latest read counts, and only while the program is unread; a late answer still does.
     if (token !== state.readToken || state.left || !unread()) return;
     const result = readResult(reply, launch, ids);
@@ -576,6 +591,9 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     state.started = true;
     gatewayCmd.androidBack(androidBack);
     const entry = entryOf(getUrlParam);
+    // A stored program is read now: its decoders load while the host and the gateway answer, not
+    // before the page's load event.
+    if (entry === 'edit') void decoders.load().catch(() => {});
     if (entry === 'edit') clearHmScene();
     // Whatever rename the naming page ran is over once the editor shows.
     removeKey('isRename');
