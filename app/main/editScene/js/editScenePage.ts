@@ -57,13 +57,20 @@ import type { ActionRecord } from '../../editing/records/actions';
 import type { SceneIconId } from '../../editing/records/sceneIcons';
 import { scenePictureUrl } from '../../editing/pictures/scenePictures';
 import { pictureClass } from '../../editing/pictures/pictureClasses';
-import { deletedIcon, droppedOrder, removeAt, reorder, rowPosition } from '../../editing/controls/taskRows';
+import {
+  HANDLE_ICON,
+  deletedIcon,
+  droppedOrder,
+  removeAt,
+  reorder,
+  rowPosition,
+} from '../../editing/controls/taskRows';
 import { askIds } from '../../editing/pages/hostIds';
 import { waitLayer } from '../../editing/pages/waitLayer';
 import type { EditorPage, EditorPageOptions } from '../../editing/pages/editorPage';
 import { send_detail_507 } from '../model/records';
 import { leftDelete, type LeftDelete } from '../../source/controls/swipeDelete';
-import { directionOf, outsideText, readingsKept } from '../../source/outside';
+import { outsideText, readingsKept } from '../../source/outside';
 
 const CHOOSER_PAGE = 'sceneList.html';
 /** Where an infrared key chosen on the host's screen goes, as a chooser's pick does. */
@@ -279,17 +286,18 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     reorderer = makeSortable(list, () => dropped(list));
   }
 
-  // One template per row, its handle and delete key in its own markup and the names' isolation
-  // written out: every nested template is an instance of its own to clone and bind, and twenty rows
-  // of nested ones cost the first content several ms. The delete key's tap is taken by the list.
+  // The delete key's tap is taken by the list (one listener, not one a row).
   function rowTemplate(row: RowView, i: number) {
+    const del = html`<div class="task-delete autoSwitchLanguager" key="delete" role="button">
+      ${text('delete')}
+    </div>`;
     if (row.deleted) {
       return html`<li class="task-row task-row--deleted no-reorder" data-index=${i} data-dev=${row.devID}>
         <div class="task-slide">
           ${deletedIcon('task-icon')}
           <div class="task-text"><p class="task-name">${text('device_delete')}</p></div>
         </div>
-        <div class="task-delete autoSwitchLanguager" key="delete" role="button">${text('delete')}</div>
+        ${del}
       </li>`;
     }
     return html`<li
@@ -303,13 +311,10 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
         ></span>
         <div class="task-text">
           <p class="task-title">
-            <span class="task-name"><bdi dir=${directionOf(row.name)}>${row.name}</bdi></span
-            >${
+            <span class="task-name">${outsideText(row.name)}</span>${
               row.roomLabel === undefined
                 ? nothing
-                : html`<span class="task-room"
-                    ><bdi dir=${directionOf(row.roomLabel)}>${row.roomLabel}</bdi></span
-                  >`
+                : html`<span class="task-room">${outsideText(row.roomLabel)}</span>`
             }${
               row.missing
                 ? html`<span class="task-missing">${text('editScene_device_missing')}</span>`
@@ -317,29 +322,16 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
             }
           </p>
           <p class="task-state ${row.oneLine ? 'task-state--line' : ''}">
-            ${
-              row.channel
-                ? html`<span class="task-channel"
-                    ><bdi dir=${directionOf(row.channel)}>${row.channel}</bdi></span
-                  >`
-                : nothing
-            }<span class="task-value">${readingsKept(row.state)}</span>
+            ${row.channel ? html`<span class="task-channel">${outsideText(row.channel)}</span>` : nothing}<span
+              class="task-value"
+              >${readingsKept(row.state)}</span
+            >
           </p>
           <p class="task-delay">${row.delay}</p>
         </div>
-        <span class="task-handle" aria-label="reorder"
-          ><svg
-            viewBox="0 0 24 24"
-            fill="none"
-            stroke="currentColor"
-            stroke-width="2"
-            stroke-linecap="round"
-            aria-hidden="true"
-          >
-            <path d="M5 8h14M5 12h14M5 16h14" /></svg
-        ></span>
+        <span class="task-handle" aria-label="reorder">${HANDLE_ICON}</span>
       </div>
-      <div class="task-delete autoSwitchLanguager" key="delete" role="button">${text('delete')}</div>
+      ${del}
     </li>`;
   }
 
@@ -591,10 +583,12 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     state.started = true;
     gatewayCmd.androidBack(androidBack);
     const entry = entryOf(getUrlParam);
-    // A stored program is read now: its decoders load while the host and the gateway answer, not
-    // before the page's load event.
-    if (entry === 'edit') void decoders.load().catch(() => {});
-    if (entry === 'edit') clearHmScene();
+    if (entry === 'edit') {
+      // A stored program is read now: its decoders load while the host and the gateway answer, not
+      // before the page's load event.
+      void decoders.load().catch(() => {});
+      clearHmScene();
+    }
     // Whatever rename the naming page ran is over once the editor shows.
     removeKey('isRename');
     // Asked at once; the start read and a save wait for this same ask.
