@@ -2,7 +2,9 @@
 // status, sends the six typed digits as an unlock, and draws the lock's reports (networkKeypad.ts)
 // as the hint line, the lock picture and the pad. Its texts are the text globals the folder of the
 // page sets (lang_txt_01 …, the title global); its more menu is that folder's. The pad takes keys
-// once the record has come, so no unlock goes out without the lock's ids.
+// once the record has come, so no unlock goes out without the lock's ids. The lock's reports do not
+// say whose unlock they answer: an opening counts for this page's unlock only once no refusal of its
+// own digits has followed (outcomeAsk.ts), and while it waits no other report stands for its answer.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import {
   MODE,
@@ -15,14 +17,18 @@ import {
   textGlobal,
   toInt,
   type DevicePage,
+  type PageIds,
 } from '../../source';
-import { LOCK_COMMAND, doorLockCommand, type LockAddress } from '../../protocol/doorLock';
-import { firstAttribute, firstEndpointNumber } from './attributes';
+import { createAsker, done, other, refused, type AskEnd, type Asker } from '../../source/ask';
+import { LOCK_ATTRIBUTE, LOCK_COMMAND, doorLockCommand, type LockAddress } from '../../protocol/doorLock';
+import { firstAttribute, firstEndpointNumber, type FirstAttribute } from './attributes';
+import { askOutcome } from './outcomeAsk';
 import { BACKSPACE_ICON, lockPicture } from './icons';
 import { dots } from './keypad';
 import {
   BACKSPACE_POSITION,
   CLEAR_POSITION,
+  HINT_RETURN_MS,
   NETWORK_DIGITS,
   PAD_DIGITS,
   START,
@@ -34,9 +40,41 @@ import {
   type PadForm,
   type PadStep,
 } from './networkKeypad';
-import { pending } from './request';
 
 export const NETWORK_UNLOCK_TIMEOUT_MS = 20000;
+export const UNLOCK_SLOT = 'unlock';
+
+/** Whether a report answers an unlock in flight, and whether it says the lock opened. */
+export interface UnlockAnswer {
+  answered?: boolean;
+  opened: boolean;
+}
+
+/**
+ * Send an unlock of a network lock and wait for its outcome; `answers` reads a report as the pad
+ * would. Done carries the report that opened the lock, refused the one that refused it.
+ */
+export function askNetworkUnlock(
+  asker: Asker,
+  ids: Readonly<PageIds>,
+  send: () => void,
+  answers: (attribute: FirstAttribute) => UnlockAnswer,
+  onEnd: (end: AskEnd<Record<string, unknown>>) => void,
+): void {
+  askOutcome<Record<string, unknown>>({
+    asker,
+    slot: UNLOCK_SLOT,
+    ids,
+    read(attribute, message) {
+      const answer = answers(attribute);
+      if (!answer.answered) return other;
+      return answer.opened ? done(message) : refused(attribute.text);
+    },
+    send,
+    timeoutMs: NETWORK_UNLOCK_TIMEOUT_MS,
+    onEnd,
+  });
+}
 
 interface NetworkKeypadOptions {
   /** How the lock's reports read (networkKeypad.ts). */
@@ -100,7 +138,7 @@ export function startNetworkKeypadPage(
   root: HTMLElement = document.body,
 ): NetworkKeypadPage {
   let pad: NetworkPad = START;
-  const unlock = pending<true>();
+  const asker = createAsker();
   // Each shown hint counts; a timed return to the entry hint applies only to the hint it followed.
   let hintCount = 0;
 
@@ -124,15 +162,20 @@ export function startNetworkKeypadPage(
   function apply(step: PadStep): void {
     if (step.pad.hint !== pad.hint || step.send !== undefined) hintCount += 1;
     pad = step.pad;
-    if (step.answered) unlock.end();
     const address = to();
-    if (step.send !== undefined && address) {
-      unlock.start(true, NETWORK_UNLOCK_TIMEOUT_MS, () => {
-        pad = padTimeout(pad, options.timeoutHint);
-        hintCount += 1;
-        paint();
-      });
-      page.send(doorLockCommand(address, LOCK_COMMAND.unlock, [step.send]));
+    const ids = page.ids;
+    if (step.send !== undefined && address && ids) {
+      const digits = step.send;
+      askNetworkUnlock(
+        asker,
+        ids,
+        () => page.send(doorLockCommand(address, LOCK_COMMAND.unlock, [digits])),
+        (attribute) => {
+          const answer = padReport({ ...pad, isSendCmd: true }, attribute.id, attribute.text, options.form);
+          return { answered: answer.answered, opened: answer.pad.lockOpen };
+        },
+        unlockEnded,
+      );
     }
     if (step.hintReturn !== undefined) {
       const shown = hintCount;
@@ -146,9 +189,38 @@ export function startNetworkKeypadPage(
     paint();
   }
 
+  function unlockEnded(end: AskEnd<Record<string, unknown>>): void {
+    if (end.kind === 'done') {
+      // The opening as the lock's own unlock report shows it, with its hint's return.
+      apply(padReport(pad, LOCK_ATTRIBUTE.userUnlock, '1', options.form));
+    } else if (end.kind === 'refused') {
+      decode(end.answer);
+      holdRefusal();
+    } else if (end.kind === 'timedOut' || end.kind === 'malformed') {
+      pad = padTimeout(pad, options.timeoutHint);
+      hintCount += 1;
+      paint();
+    }
+  }
+
+  // This page's own refusal stays on show a while: an opening reported just after it was another
+  // phone's (its report follows this page's refusal), and does not take its place.
+  let refusalHeld: ReturnType<typeof setTimeout> | undefined;
+  let heldHint = -1;
+  function holdRefusal(): void {
+    clearTimeout(refusalHeld);
+    heldHint = hintCount;
+    refusalHeld = setTimeout(() => (refusalHeld = undefined), HINT_RETURN_MS);
+  }
+
   function decode(message: unknown): void {
     const attribute = firstAttribute(message);
-    if (attribute) apply(padReport(pad, attribute.id, attribute.text, options.form));
+    if (!attribute) return;
+    const step = padReport(pad, attribute.id, attribute.text, options.form);
+    // While an unlock waits, only its own outcome answers it: another phone's opening does not.
+    if (step.answered && asker.pending(UNLOCK_SLOT)) return;
+    if (step.pad.lockOpen && refusalHeld !== undefined && heldHint === hintCount) return;
+    apply(step);
   }
 
   const page = startDevicePage({
@@ -167,7 +239,7 @@ export function startNetworkKeypadPage(
       if (message.cmd !== '500') return;
       const mode = toInt(message.mode);
       if (mode === MODE.offline || mode === MODE.left) return;
-      decode(message);
+      if (!asker.offer(message)) decode(message);
     },
     more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
   });
