@@ -63,6 +63,31 @@ describe('the glass lock main view', () => {
     expect(waiting()).toBe(false);
   });
 
+  it.each(['x', '7', ''])(
+    'waits past a start-up answer %j that says nothing, then shows the time-out dialog',
+    async (value) => {
+      await openMain((e) => e.knobs(DEV, { silent: true }));
+      h.report(DEV, 0x8004, value);
+      await h.tick(0);
+      expect([waiting(), h.$('#firstSetPWD'), h.$('#timeOutView')]).toEqual([true, null, null]);
+      await h.tick(START_TIMEOUT_MS);
+      expect([waiting(), h.$('#timeOutView') !== null]).toEqual([false, true]);
+    },
+  );
+
+  it('counts the start-up wait from the start, and still asks for the first password when the answer is late', async () => {
+    await openMain((e) => {
+      e.hostKnobs.getDeviceInfo = { delay: START_TIMEOUT_MS - 2000 };
+      e.knobs(DEV, { delay: 3000 });
+    });
+    await h.tick(START_TIMEOUT_MS - 2000);
+    expect(waiting()).toBe(true);
+    await h.tick(1600);
+    expect([waiting(), h.$('#timeOutView') !== null]).toEqual([false, true]);
+    await h.tick(3000);
+    expect([h.$('#firstSetPWD') !== null, h.$('#timeOutView')]).toEqual([true, null]);
+  });
+
   it.each(['1', '3'])('says a set with the result %s failed, and asks again', async (value) => {
     await openMain();
     h.engine.knobs(DEV, { silent: true });

@@ -12,12 +12,13 @@ import {
   offlineMask,
   startDevicePage,
   text,
+  toInt,
   tools,
   type DevicePage,
 } from '../../source';
 import { createAsker, done, other, refused, type AskEnd, type Reading } from '../../source/ask';
 import { LOCK_ATTRIBUTE, lockRefusalOf, type LockAddress } from '../../protocol/doorLock';
-import { firstEndpointNumber, readLockPush } from '../../families/doorLock/attributes';
+import { firstAttribute, firstEndpointNumber, readLockPush } from '../../families/doorLock/attributes';
 import { askOutcome } from '../../families/doorLock/outcomeAsk';
 import {
   dots,
@@ -28,7 +29,6 @@ import {
   waitLayer,
   type PadKey,
 } from '../../families/doorLock/keypad';
-import { pending } from '../../families/doorLock/request';
 import { toastLine } from '../../families/doorLock/toastTimer';
 import {
   PASSWORD_LENGTH,
@@ -56,6 +56,14 @@ function refusalOf(message: Record<string, unknown>): Reading<never> {
   return refusal === 'wrongPassword' || refusal === 'missingOrOffline' ? refused(refusal) : other;
 }
 
+/** The lock's answer to the start-up query: whether a phone-unlock password is set. */
+function passwordSetOf(message: Record<string, unknown>): Reading<boolean> {
+  const attribute = firstAttribute(message);
+  if (attribute?.id !== LOCK_ATTRIBUTE.phonePasswordSet) return other;
+  // Any other value says nothing: the start-up wait runs on to its time-out.
+  return attribute.value === 0 || attribute.value === 1 ? done(attribute.value === 1) : other;
+}
+
 interface GlassLockPage {
   readonly page: DevicePage;
 }
@@ -72,8 +80,11 @@ export function startLockMainView(root: HTMLElement = document.body): GlassLockP
   let timeoutDialog = false;
   /** The lock's record has come: its ids are known, so the pad and the lock button act. */
   let known = false;
-  const starting = pending<true>();
   const asker = createAsker();
+  // The start-up wait runs from the page's start: first for the record, then for the query's answer.
+  const startedAt = Date.now();
+  let awaitingRecord = true;
+  const recordTimer = setTimeout(startTimedOut, START_TIMEOUT_MS);
   const unlocking = () => asker.pending('unlock');
   const toast = toastLine(() => paint());
 
@@ -83,7 +94,7 @@ export function startLockMainView(root: HTMLElement = document.body): GlassLockP
   };
 
   function paint(): void {
-    const waiting = starting.current !== undefined || asker.pending('set');
+    const waiting = awaitingRecord || asker.pending('start') || asker.pending('set');
     render(
       html`${header({ nameKey: 'Device_69_name' })}
         <main class="lock-main glass-main">
@@ -269,13 +280,49 @@ export function startLockMainView(root: HTMLElement = document.body): GlassLockP
         break;
       }
       case LOCK_ATTRIBUTE.phonePasswordSet:
-        starting.end();
-        setDialog = value === 0;
-        if (setDialog) timeoutDialog = false;
-        // A password that is set leaves no copy on the page.
-        else setValue = '';
+        if (value === 0 || value === 1) passwordSet(value === 1);
         break;
     }
+  }
+
+  function passwordSet(set: boolean): void {
+    setDialog = !set;
+    if (setDialog) timeoutDialog = false;
+    // A password that is set leaves no copy on the page.
+    else setValue = '';
+  }
+
+  function startTimedOut(): void {
+    awaitingRecord = false;
+    setDialog = false;
+    timeoutDialog = true;
+    paint();
+  }
+
+  /** Ask whether a password is set, within what is left of the start-up wait. */
+  function askStart(): void {
+    const ids = page.ids;
+    if (!ids) return;
+    asker.ask<boolean>({
+      slot: 'start',
+      key: { cmd: '500', gwID: ids.gwID, devID: ids.devID },
+      readPush: (message) => {
+        const mode = toInt(message.mode);
+        return mode === 0 || mode === 1 ? passwordSetOf(message) : other;
+      },
+      send: query,
+      timeoutMs: Math.max(1, START_TIMEOUT_MS - (Date.now() - startedAt)),
+      onEnd(end) {
+        if (end.kind === 'done') passwordSet(end.value);
+        else if (end.kind === 'timedOut') startTimedOut();
+        paint();
+      },
+      // An answer after the time-out still says what the lock has: the first password is asked for.
+      late(set) {
+        passwordSet(set);
+        paint();
+      },
+    });
   }
 
   initlan(paint);
@@ -284,7 +331,11 @@ export function startLockMainView(root: HTMLElement = document.body): GlassLockP
     initlan: false,
     ready() {
       known = true;
-      query();
+      if (awaitingRecord) {
+        awaitingRecord = false;
+        clearTimeout(recordTimer);
+        askStart();
+      } else query();
       paint();
     },
     message(message) {
@@ -295,11 +346,6 @@ export function startLockMainView(root: HTMLElement = document.body): GlassLockP
     more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
   });
 
-  starting.start(true, START_TIMEOUT_MS, () => {
-    setDialog = false;
-    timeoutDialog = true;
-    paint();
-  });
   paint();
   return { page };
 }
