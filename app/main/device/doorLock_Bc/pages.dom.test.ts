@@ -47,6 +47,18 @@ describe('the alarm settings', () => {
   });
 });
 
+const outcome = (gwID: string, value: string) => ({
+  cmd: '500',
+  gwID,
+  devID: BC,
+  mode: 0,
+  endpoints: [
+    {
+      endpointNumber: 1,
+      clusters: [{ clusterId: 257, attributes: [{ attributeId: 0x8008, attributeValue: value }] }],
+    },
+  ],
+});
 const row = (name: string) => h.$(`#row_${name} .detect-value`)?.textContent?.trim() ?? null;
 const switchState = () => h.$('#detect_switch')!.dataset.state;
 const detectCommands = () =>
@@ -142,6 +154,39 @@ describe('the motion detection', () => {
     // A refused save shows the lock's value again; another phone's refusal leaves the choice on show.
     if (what === 'record')
       expect(row('record')).toBe(from === 'another phone' ? 'Video Recording' : 'Snapshot');
+  });
+
+  it.each<[string, (gwID: string) => Record<string, unknown>]>([
+    ['the same lock id under another gateway', () => outcome('DC0000000002', '13')],
+    ['the outcome of the other kind of save', (gwID) => outcome(gwID, '01')],
+    ['a refusal with no code of failure', (gwID) => ({ cmd: '501', gwID, devID: BC, retCode: '0' })],
+  ])('a save waits on through %s, and ends on its own outcome', async (_label, message) => {
+    await open('alarmSettingDetect.html', (root) => startDetectionPage(root));
+    await h.tick(1000);
+    h.engine.knobs(BC, { silent: true });
+    await pick('stay', 2);
+    h.engine.push(message(h.engine.gwID) as never);
+    await h.tick(100);
+    expect([waiting(), row('stay'), toast()]).toEqual(['Saving', '15s', null]);
+    h.engine.push(outcome(h.engine.gwID, '13') as never);
+    await h.tick(0);
+    expect([waiting(), row('stay'), toast()]).toEqual([null, '15s', 'Setting succeeds']);
+  });
+
+  it('ends both saves of the switch on one refusal of this phone, with one toast, both rows back', async () => {
+    await open('alarmSettingDetect.html', (root) => startDetectionPage(root));
+    await h.tick(1000);
+    h.engine.knobs(BC, { silent: true });
+    await h.tap('#detect_switch');
+    expect(switchState()).toBe('off');
+    h.engine.push({ cmd: '501', gwID: h.engine.gwID, devID: BC, retCode: 3 });
+    await h.tick(0);
+    expect([waiting(), toast(), switchState(), row('record')]).toEqual([
+      null,
+      'Setting fails',
+      'on',
+      'Snapshot',
+    ]);
   });
 
   it('says the time-out of an unanswered query', async () => {
