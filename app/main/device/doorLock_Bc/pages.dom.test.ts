@@ -246,6 +246,26 @@ describe('the leave-home scene', () => {
     expect(h.sent().filter((c) => c.cmd === '514')).toHaveLength(3);
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['an echo naming no phone', { mode: 1, data: [{ endpointNumber: '1' }] }],
+    ['an echo of another key', { mode: 1, data: [{ endpointNumber: '2' }], own: true }],
+    ['an echo of an unbind', { mode: 3, data: [{ endpointNumber: '1' }], own: true }],
+  ])('a bind waits on through %s, and ends on its own echo', async (_label, { own, ...echo }) => {
+    await open('LeaveHomeForChooseScene.html', (root) => startLeaveHomePage(root));
+    const scene = document.querySelector<HTMLElement>('.scene-row')!.dataset.scene!;
+    h.engine.hostKnobs.controlDevice = { silent: true };
+    await h.tap(`.scene-row[data-scene="${scene}"]`);
+    await h.tap('.header .more');
+    const sent = h.sent().at(-1)!;
+    const appID = own ? { appID: sent.appID } : {};
+    h.engine.push({ cmd: '513', gwID: h.engine.gwID, devID: BC, ...appID, ...echo } as never);
+    await h.tick(100);
+    expect([waiting(), toast()]).toEqual(['Binding', null]);
+    h.engine.push({ ...sent, data: [{ endpointNumber: '1', sceneID: scene }] } as never);
+    await h.tick(100);
+    expect([waiting(), toast()]).toEqual([null, 'Bind succeeds']);
+  });
+
   it('takes only the echo of its own request: another phone binding the button ends no wait', async () => {
     await open(
       'LeaveHomeForChooseScene.html',
