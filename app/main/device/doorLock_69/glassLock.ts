@@ -7,11 +7,9 @@ import {
   LOCK_ATTRIBUTE,
   LOCK_COMMAND,
   doorLockCommand,
-  lockStateOf,
-  phonePasswordResultOf,
-  verifyResultOf,
   type LockAddress,
-} from '../../protocol/doorLock';
+} from '../../protocol/doorLockCommands';
+import { lockStateOf, phonePasswordResultOf, verifyResultOf } from '../../protocol/doorLockMeanings';
 import { firstAttribute } from '../../families/doorLock/attributes';
 
 export const PASSWORD_LENGTH = 6;

@@ -17,7 +17,8 @@ import {
   type DevicePage,
 } from '../../source';
 import { createAsker, done, other, refused, type AskEnd, type Reading } from '../../source/ask';
-import { LOCK_ATTRIBUTE, lockRefusalOf, type LockAddress } from '../../protocol/doorLock';
+import { LOCK_ATTRIBUTE, type LockAddress } from '../../protocol/doorLockCommands';
+import { lockRefusalOf } from '../../protocol/doorLockMeanings';
 import { firstAttribute, firstEndpointNumber, readLockPush } from '../../families/doorLock/attributes';
 import { askOutcome } from '../../families/doorLock/outcomeAsk';
 import {

@@ -19,7 +19,7 @@ import {
   toInt,
   tools,
 } from '../../source';
-import { LOCK_COMMAND, doorLockCommand, type LockAddress } from '../../protocol/doorLock';
+import { LOCK_COMMAND, doorLockCommand, type LockAddress } from '../../protocol/doorLockCommands';
 import { firstAttribute, firstEndpointNumber } from '../../families/doorLock/attributes';
 import { CAMERA_ICON } from '../../families/doorLock/icons';
 import { askOutcome } from '../../families/doorLock/outcomeAsk';

@@ -5,7 +5,7 @@
 // once the record has come, so no unlock goes out without the lock's ids. The lock's reports do not
 // say whose unlock they answer: an opening counts for this page's unlock only once no refusal of its
 // own digits has followed (outcomeAsk.ts), and while it waits no other report stands for its answer.
-import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { html, render } from 'lit-html';
 import {
   MODE,
   getMoreConfig,
@@ -13,24 +13,24 @@ import {
   initlan,
   offlineMask,
   startDevicePage,
-  text,
-  textGlobal,
   toInt,
   type DevicePage,
-  type PageIds,
 } from '../../source';
-import { createAsker, done, other, refused, type AskEnd, type Asker } from '../../source/ask';
-import { LOCK_ATTRIBUTE, LOCK_COMMAND, doorLockCommand, type LockAddress } from '../../protocol/doorLock';
-import { firstAttribute, firstEndpointNumber, type FirstAttribute } from './attributes';
-import { askOutcome } from './outcomeAsk';
-import { BACKSPACE_ICON, lockPicture } from './icons';
-import { dots } from './keypad';
+import type { AskEnd } from '../../source/ask';
 import {
-  BACKSPACE_POSITION,
-  CLEAR_POSITION,
+  LOCK_ATTRIBUTE,
+  LOCK_COMMAND,
+  doorLockCommand,
+  type LockAddress,
+} from '../../protocol/doorLockCommands';
+import { firstAttribute, firstEndpointNumber } from './attributes';
+import { lockPicture } from './icons';
+import { NETWORK_UNLOCK_TIMEOUT_MS, networkPadView } from './networkPad';
+import { padUnlocks } from './unlockLater';
+
+export { NETWORK_UNLOCK_TIMEOUT_MS } from './networkPad';
+import {
   HINT_RETURN_MS,
-  NETWORK_DIGITS,
-  PAD_DIGITS,
   START,
   padHintReturn,
   padKey,
@@ -40,41 +40,6 @@ import {
   type PadForm,
   type PadStep,
 } from './networkKeypad';
-
-export const NETWORK_UNLOCK_TIMEOUT_MS = 20000;
-export const UNLOCK_SLOT = 'unlock';
-
-/** Whether a report answers an unlock in flight, and whether it says the lock opened. */
-export interface UnlockAnswer {
-  answered?: boolean;
-  opened: boolean;
-}
-
-/**
- * Send an unlock of a network lock and wait for its outcome; `answers` reads a report as the pad
- * would. Done carries the report that opened the lock, refused the one that refused it.
- */
-export function askNetworkUnlock(
-  asker: Asker,
-  ids: Readonly<PageIds>,
-  send: () => void,
-  answers: (attribute: FirstAttribute) => UnlockAnswer,
-  onEnd: (end: AskEnd<Record<string, unknown>>) => void,
-): void {
-  askOutcome<Record<string, unknown>>({
-    asker,
-    slot: UNLOCK_SLOT,
-    ids,
-    read(attribute, message) {
-      const answer = answers(attribute);
-      if (!answer.answered) return other;
-      return answer.opened ? done(message) : refused(attribute.text);
-    },
-    send,
-    timeoutMs: NETWORK_UNLOCK_TIMEOUT_MS,
-    onEnd,
-  });
-}
 
 interface NetworkKeypadOptions {
   /** How the lock's reports read (networkKeypad.ts). */
@@ -96,39 +61,6 @@ export const DRAVIK_NETWORK_KEYPAD: NetworkKeypadOptions = {
   timeoutHint: 'lang_DoorLookMoreValidatePassword4',
 };
 
-/** The dots, the hint line and the twelve keys of a network pad; `onKey` gets the tapped position. */
-export function networkPadView(pad: NetworkPad, onKey: (position: number) => void): TemplateResult {
-  return html`${dots(pad.filled, NETWORK_DIGITS)}
-    <p class="lockStateNotice" id="hint_txt" data-notice=${pad.hint}>${textGlobal(pad.hint)}</p>
-    <div class="lockKeyBoard ${pad.blocked ? 'is-blocked' : ''}" role="group">
-      ${PAD_DIGITS.map((label, position) => {
-        const look =
-          position === 9
-            ? `pad-key pad-key--clear ${pad.clearGreen ? 'is-active' : ''}`
-            : position === 11
-              ? `pad-key pad-key--picture ${pad.backspaceActive ? 'is-active' : ''}`
-              : 'pad-key';
-        return html`<button
-          type="button"
-          class=${look}
-          data-position=${position}
-          aria-label=${
-            position === CLEAR_POSITION
-              ? text('lock_pad_clear')
-              : position === BACKSPACE_POSITION
-                ? text('lock_pad_backspace')
-                : nothing
-          }
-          ?disabled=${pad.blocked}
-          @click=${() => onKey(position)}
-        >
-          ${position === 11 ? BACKSPACE_ICON : label}
-        </button>`;
-      })}
-      <div class="pad-overlay" ?hidden=${!pad.blocked}></div>
-    </div>`;
-}
-
 interface NetworkKeypadPage {
   readonly page: DevicePage;
 }
@@ -138,7 +70,7 @@ export function startNetworkKeypadPage(
   root: HTMLElement = document.body,
 ): NetworkKeypadPage {
   let pad: NetworkPad = START;
-  const asker = createAsker();
+  const unlocks = padUnlocks();
   // Each shown hint counts; a timed return to the entry hint applies only to the hint it followed.
   let hintCount = 0;
 
@@ -166,16 +98,16 @@ export function startNetworkKeypadPage(
     const ids = page.ids;
     if (step.send !== undefined && address && ids) {
       const digits = step.send;
-      askNetworkUnlock(
-        asker,
+      unlocks.ask({
         ids,
-        () => page.send(doorLockCommand(address, LOCK_COMMAND.unlock, [digits])),
-        (attribute) => {
+        send: () => page.send(doorLockCommand(address, LOCK_COMMAND.unlock, [digits])),
+        answers(attribute) {
           const answer = padReport({ ...pad, isSendCmd: true }, attribute.id, attribute.text, options.form);
           return { answered: answer.answered, opened: answer.pad.lockOpen };
         },
-        unlockEnded,
-      );
+        timeoutMs: NETWORK_UNLOCK_TIMEOUT_MS,
+        onEnd: unlockEnded,
+      });
     }
     if (step.hintReturn !== undefined) {
       const shown = hintCount;
@@ -218,7 +150,7 @@ export function startNetworkKeypadPage(
     if (!attribute) return;
     const step = padReport(pad, attribute.id, attribute.text, options.form);
     // While an unlock waits, only its own outcome answers it: another phone's opening does not.
-    if (step.answered && asker.pending(UNLOCK_SLOT)) return;
+    if (step.answered && unlocks.waiting) return;
     if (step.pad.lockOpen && refusalHeld !== undefined && heldHint === hintCount) return;
     apply(step);
   }
@@ -239,7 +171,7 @@ export function startNetworkKeypadPage(
       if (message.cmd !== '500') return;
       const mode = toInt(message.mode);
       if (mode === MODE.offline || mode === MODE.left) return;
-      if (!asker.offer(message)) decode(message);
+      if (!unlocks.offer(message)) decode(message);
     },
     more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
   });

@@ -15,11 +15,12 @@ import {
   tools,
   type DevicePage,
 } from '../../source';
-import { LOCK_COMMAND, doorLockCommand, type LockAddress } from '../../protocol/doorLock';
+import { LOCK_COMMAND, doorLockCommand, type LockAddress } from '../../protocol/doorLockCommands';
 import { firstEndpointNumber } from './attributes';
 import { UP_ICON } from './icons';
-import { createAsker, type AskEnd } from '../../source/ask';
-import { UNLOCK_SLOT, askNetworkUnlock, networkPadView } from './handle';
+import type { AskEnd } from '../../source/ask';
+import { NETWORK_UNLOCK_TIMEOUT_MS, networkPadView } from './networkPad';
+import { padUnlocks } from './unlockLater';
 import { padKey, padTimeout, type PadStep } from './networkKeypad';
 import {
   RETURN_MS,
@@ -101,7 +102,7 @@ export function startSlidePage(options: SlidePageOptions, root: HTMLElement = do
   let keypadShown = false;
   let slideOffset = 0;
   let touch: { x: number; y: number } | undefined;
-  const asker = createAsker();
+  const unlocks = padUnlocks();
   // Each unlock display and each shown hint count, so a timed return undoes only its own.
   let shownUnlocks = 0;
   let hintCount = 0;
@@ -182,17 +183,17 @@ export function startSlidePage(options: SlidePageOptions, root: HTMLElement = do
     const ids = page.ids;
     if (step.send !== undefined && address && ids) {
       const digits = step.send;
-      askNetworkUnlock(
-        asker,
+      unlocks.ask({
         ids,
-        () => page.send(doorLockCommand(address, LOCK_COMMAND.unlock, [digits])),
-        (attribute) => {
+        send: () => page.send(doorLockCommand(address, LOCK_COMMAND.unlock, [digits])),
+        answers(attribute) {
           const sending = { ...state, pad: { ...state.pad, isSendCmd: true } };
           const answer = slideReport(sending, form, attribute.id, attribute.text, true);
           return { answered: answer.answered, opened: answer.state.pad.lockOpen };
         },
-        unlockEnded,
-      );
+        timeoutMs: NETWORK_UNLOCK_TIMEOUT_MS,
+        onEnd: unlockEnded,
+      });
     }
     if (step.returns === 'unlockShown') {
       const shown = ++shownUnlocks;
@@ -235,7 +236,7 @@ export function startSlidePage(options: SlidePageOptions, root: HTMLElement = do
     for (const attribute of allAttributes(record)) {
       const step = slideReport(state, form, attribute.id, attribute.value, pushed);
       // While an unlock waits, only its own outcome answers it: another phone's opening does not.
-      if (step.answered && asker.pending(UNLOCK_SLOT)) continue;
+      if (step.answered && unlocks.waiting) continue;
       apply(step);
     }
     paint();
@@ -258,7 +259,7 @@ export function startSlidePage(options: SlidePageOptions, root: HTMLElement = do
       if (address) p.send(doorLockCommand(address, LOCK_COMMAND.queryStatus, ['']));
     },
     message(message) {
-      if (message.cmd === '500' && !asker.offer(message)) draw(message, true);
+      if (message.cmd === '500' && !unlocks.offer(message)) draw(message, true);
     },
     more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
   });
