@@ -1,5 +1,5 @@
 // The glass lock's main view and password change against the simulated glass lock.
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { lockCommand, lockPageHarness } from '../../families/doorLock/lockPage.testutil';
 import { md5Hex } from '../../source/md5';
 import { SETTLE_MS } from '../../families/doorLock/outcomeAsk';
@@ -11,6 +11,11 @@ import type { Engine } from '../../../../sim/engine/engine';
 const DEV = '69A1B2C3D4E5F601';
 const MAIN = 'main/device/doorLock_69/LockMainView.html';
 const h = lockPageHarness();
+// The digest's code loads with the first password a page sends: here it is there before, as once a
+// page has drawn and fetched it ahead.
+beforeAll(async () => {
+  await import('./passwordCommands');
+});
 
 const withPassword = (password: string) => (e: Engine) => e.memory(DEV, { digest: md5Hex(password) });
 

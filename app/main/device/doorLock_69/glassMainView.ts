@@ -39,9 +39,12 @@ import {
   lockStateNotice,
   passwordResultOf,
   queryCommand,
-  setCommand,
-  unlockCommand,
 } from './glassLock';
+import type * as PasswordCommands from './passwordCommands';
+import { lazy } from '../../source/lazy';
+
+/** The digest's code comes with the first password this page sends (fetched ahead once drawn). */
+const passwordCode = lazy(() => import('./passwordCommands'));
 
 export const START_TIMEOUT_MS = 10000;
 export const SET_TIMEOUT_MS = 5000;
@@ -82,6 +85,9 @@ export function startLockMainView(root: HTMLElement = document.body): GlassLockP
   /** The lock's record has come: its ids are known, so the pad and the lock button act. */
   let known = false;
   const asker = createAsker();
+  passwordCode.prefetch();
+  /** A password waits for the digest's code before it goes out. */
+  let digesting: 'unlock' | 'set' | undefined;
   // The start-up wait runs from the page's start: first for the record, then for the query's answer.
   const startedAt = Date.now();
   let awaitingRecord = true;
@@ -95,7 +101,7 @@ export function startLockMainView(root: HTMLElement = document.body): GlassLockP
   };
 
   function paint(): void {
-    const waiting = awaitingRecord || asker.pending('start') || asker.pending('set');
+    const waiting = awaitingRecord || asker.pending('start') || asker.pending('set') || digesting === 'set';
     render(
       html`${header({ nameKey: 'Device_69_name' })}
         <main class="lock-main glass-main">
@@ -181,8 +187,32 @@ export function startLockMainView(root: HTMLElement = document.body): GlassLockP
     if (address) page.send(queryCommand(address));
   }
 
+  /** Run `send` with the password commands: at once where their code has come, else once it has. */
+  function withPasswords(
+    kind: 'unlock' | 'set',
+    send: (c: typeof PasswordCommands) => void,
+    failed: () => void,
+  ) {
+    const loaded = passwordCode.loaded;
+    if (loaded) return send(loaded);
+    digesting = kind;
+    paint();
+    passwordCode.load().then(
+      (c) => {
+        digesting = undefined;
+        send(c);
+        paint();
+      },
+      () => {
+        digesting = undefined;
+        failed();
+        paint();
+      },
+    );
+  }
+
   function onKey(key: PadKey): void {
-    if (unlocking() || !known) return;
+    if (unlocking() || digesting || !known) return;
     if (key === 'clear') entry = '';
     else if (key === 'backspace') entry = entry.slice(0, -1);
     else if (key !== 'unlock' && entry.length < PASSWORD_LENGTH) {
@@ -199,18 +229,25 @@ export function startLockMainView(root: HTMLElement = document.body): GlassLockP
     const ids = page.ids;
     if (!address || !ids) return;
     show('alarmSet_js_32');
-    const command = unlockCommand(address, entry);
-    // The lock's "unlocked" report says nobody's: it counts once no refusal of this try follows.
-    askOutcome<true>({
-      asker,
-      slot: 'unlock',
-      ids,
-      read: (attribute) => (attribute.id === LOCK_ATTRIBUTE.userUnlock ? done(true) : other),
-      gatewayRefusal: refusalOf,
-      send: () => page.send(command),
-      timeoutMs: UNLOCK_TIMEOUT_MS,
-      onEnd: unlockEnded,
-    });
+    const password = entry;
+    withPasswords(
+      'unlock',
+      (c) => {
+        const command = c.unlockCommand(address, password);
+        // The lock's "unlocked" report says nobody's: it counts once no refusal of this try follows.
+        askOutcome<true>({
+          asker,
+          slot: 'unlock',
+          ids,
+          read: (attribute) => (attribute.id === LOCK_ATTRIBUTE.userUnlock ? done(true) : other),
+          gatewayRefusal: refusalOf,
+          send: () => page.send(command),
+          timeoutMs: UNLOCK_TIMEOUT_MS,
+          onEnd: unlockEnded,
+        });
+      },
+      () => unlockEnded({ kind: 'timedOut' }),
+    );
   }
 
   function unlockEnded(end: AskEnd<true>): void {
@@ -231,12 +268,23 @@ export function startLockMainView(root: HTMLElement = document.body): GlassLockP
   function confirmSet(): void {
     const address = to();
     const ids = page.ids;
-    if (!address || !ids || asker.pending('set')) return;
+    if (!address || !ids || asker.pending('set') || digesting) return;
     if (!isPhonePassword(setValue)) {
       toast.show(text('device_69_txt_03'));
       return;
     }
-    const command = setCommand(address, setValue);
+    const password = setValue;
+    withPasswords(
+      'set',
+      (c) => askSet(ids, c.setCommand(address, password)),
+      () => toast.show(text('device_69_txt_01')),
+    );
+  }
+
+  function askSet(
+    ids: { gwID: string; devID: string },
+    command: ReturnType<typeof PasswordCommands.setCommand>,
+  ) {
     asker.ask<true>({
       slot: 'set',
       key: { cmd: '500', gwID: ids.gwID, devID: ids.devID },
