@@ -77,7 +77,8 @@ export function startLeaveHomePage(root: HTMLElement = document.body): void {
     if (!ids) return;
     asker.ask<Binding[]>({
       slot: 'query',
-      key: { cmd: '514', gwID: ids.gwID, devID: ids.devID },
+      // The query names no phone, so a list without an appID answers it; another phone's never.
+      key: { cmd: '514', gwID: ids.gwID, devID: ids.devID, ...(ids.appID ? { appID: ids.appID } : {}) },
       readPush: (message) => {
         const bindings = bindingList(message);
         return bindings ? done(bindings) : other;
