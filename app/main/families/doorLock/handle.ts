@@ -94,13 +94,10 @@ export function startNetworkKeypadPage(
   function apply(step: PadStep): void {
     if (step.pad.hint !== pad.hint || step.send !== undefined) hintCount += 1;
     pad = step.pad;
-    const address = to();
-    const ids = page.ids;
-    if (step.send !== undefined && address && ids) {
-      const digits = step.send;
+    if (step.send !== undefined) {
       unlocks.ask({
-        ids,
-        send: () => page.send(doorLockCommand(address, LOCK_COMMAND.unlock, [digits])),
+        page,
+        digits: step.send,
         answers(attribute) {
           const answer = padReport({ ...pad, isSendCmd: true }, attribute.id, attribute.text, options.form);
           return { answered: answer.answered, opened: answer.pad.lockOpen };

@@ -3,11 +3,11 @@
 // page's own digits has followed (outcomeAsk.ts).
 import { done, other, refused, type Asker } from '../../source/ask';
 import { askOutcome } from './outcomeAsk';
-import { UNLOCK_SLOT, type UnlockAsk } from './unlockLater';
+import { UNLOCK_SLOT, type UnlockRequest } from './unlockLater';
 
 export { createAsker } from '../../source/ask';
 
-export function askNetworkUnlock(asker: Asker, o: UnlockAsk): void {
+export function askNetworkUnlock(asker: Asker, o: UnlockRequest): void {
   askOutcome<Record<string, unknown>>({
     asker,
     slot: UNLOCK_SLOT,

@@ -179,13 +179,10 @@ export function startSlidePage(options: SlidePageOptions, root: HTMLElement = do
   function apply(step: SlideStep & { send?: string }): void {
     if (step.state.pad.hint !== state.pad.hint || step.send !== undefined) hintCount += 1;
     state = step.state;
-    const address = to();
-    const ids = page.ids;
-    if (step.send !== undefined && address && ids) {
-      const digits = step.send;
+    if (step.send !== undefined) {
       unlocks.ask({
-        ids,
-        send: () => page.send(doorLockCommand(address, LOCK_COMMAND.unlock, [digits])),
+        page,
+        digits: step.send,
         answers(attribute) {
           const sending = { ...state, pad: { ...state.pad, isSendCmd: true } };
           const answer = slideReport(sending, form, attribute.id, attribute.text, true);
