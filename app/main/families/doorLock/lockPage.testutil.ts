@@ -60,8 +60,9 @@ export function lockCommand(
 export function lockPageHarness(): LockPageHarness {
   let host: InProcessHost | undefined;
   // The unlock's code loads on a page's first use: here it is there before, as once a page has drawn.
+  // (A test that makes it fail to load sees its failure at the page, not here.)
   beforeAll(async () => {
-    await import('./networkUnlock');
+    await import('./networkUnlock').catch(() => {});
   });
   beforeEach(() => {
     vi.useFakeTimers();
