@@ -27,7 +27,7 @@ import {
   okTimerReport,
   okWrite,
 } from '../../protocol/aircon';
-import { THERMOSTAT_CLUSTER } from '../../protocol/thermostat';
+import { THERMOSTAT_CLUSTER } from '../../protocol/thermostatCluster';
 import {
   askConfirm,
   keyBar,
