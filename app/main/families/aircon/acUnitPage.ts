@@ -6,7 +6,6 @@
 // for the unit's next report.
 import { outsideText } from '../../source/outside';
 import { html, render } from 'lit-html';
-import { keyed } from 'lit-html/directives/keyed.js';
 import {
   drawsState,
   header,
@@ -23,7 +22,8 @@ import { getUrlParam } from '../../source/urlParam';
 import { showDialog } from '../../source/toast';
 import { random } from '../../source/random';
 import { openPopup } from '../../source/popup';
-import { range, wheelPicker, type Picker } from '../../source/picker';
+import type { Picker } from '../../source/picker';
+import { pickerFor } from '../../source/pickerLater';
 import {
   AC_ATTRIBUTE as A,
   AC_COMMAND as C,
@@ -203,8 +203,8 @@ export function startAcUnitPage(options: AcUnitPageOptions): AcUnitPage {
           </section>
           <section class="ac-set">
             ${wheelOnceReady(
-              started,
-              () =>
+              started ? pickerFor(paint) : undefined,
+              ({ keyed, range, wheelPicker }) =>
                 keyed(
                   `${low}-${high}`,
                   html`<div

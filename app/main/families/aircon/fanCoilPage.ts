@@ -13,7 +13,8 @@ import { getMoreConfig } from '../../source/more';
 import { decodeExtData } from '../../source/extData';
 import { random } from '../../source/random';
 import { countdownLine, countdownRow } from '../../source/controls/countdownLine';
-import { panelPicker, range, wheelPicker, type Picker, type PickerPanelOptions } from '../../source/picker';
+import type { Picker, PickerPanelOptions } from '../../source/picker';
+import { loadedPicker, pickerFor, withPicker, type PickerModule } from '../../source/pickerLater';
 import {
   FAN_COIL_ATTRIBUTE as A,
   FAN_COIL_COMMAND as C,
@@ -114,6 +115,8 @@ export function startFanCoilPage(options: FanCoilPageOptions): FanCoilPage {
   /** When the unit's delay runs out by its last report; undefined: none runs. */
   let deadline: number | undefined;
   let picker: PickerPanelOptions | undefined;
+  /** The countdown key was tapped before the picker's code had come: it waits for it. */
+  let pickerWaiting = false;
   /** The start record has come: the wheel may stand. */
   let started = false;
 
@@ -195,11 +198,13 @@ export function startFanCoilPage(options: FanCoilPageOptions): FanCoilPage {
       picture: countdownIcon,
       label: t('device_Ol_Countdown'),
       onTap: openCountdown,
+      busy: pickerWaiting,
     };
     return isOl ? [modeKey, fanKey, countdownKey] : [modeKey, countdownKey, fanKey];
   };
 
   function paint(): void {
+    const wheels = loadedPicker();
     render(
       html`${
           isOl
@@ -213,8 +218,8 @@ export function startFanCoilPage(options: FanCoilPageOptions): FanCoilPage {
           ${topRow()}
           <section class="fc-set">
             ${wheelOnceReady(
-              started,
-              () =>
+              started ? pickerFor(paint) : undefined,
+              ({ wheelPicker }) =>
                 html`<div
                   class="fc-wheel"
                   ${wheelPicker({
@@ -250,7 +255,7 @@ export function startFanCoilPage(options: FanCoilPageOptions): FanCoilPage {
         </main>
         ${offlineMask({ textKey: 'device_Ol_Offline' })}
         ${waitingLayer(commands.wait, 'Device_Ol_Details_Loading2')}
-        ${picker ? html`<div class="fc-picker" ${panelPicker(picker)}></div>` : nothing}`,
+        ${picker && wheels ? html`<div class="fc-picker" ${wheels.panelPicker(picker)}></div>` : nothing}`,
       root,
     );
   }
@@ -338,6 +343,14 @@ export function startFanCoilPage(options: FanCoilPageOptions): FanCoilPage {
   }
 
   function openCountdown(): void {
+    if (!page.ids || unit === undefined || pickerWaiting) return;
+    withPicker(showCountdown, (on) => {
+      pickerWaiting = on;
+      paint();
+    });
+  }
+
+  function showCountdown({ range }: PickerModule): void {
     if (!page.ids || unit === undefined) return;
     // The picker's texts and its command are those of the state it opened in.
     const wasStopped = stopped();

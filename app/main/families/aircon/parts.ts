@@ -10,6 +10,7 @@ import { pageAsker } from '../../source/pageAsker';
 import { shownText } from '../../source/tableText';
 import { waitingToast } from '../../source/controls/waitingToast';
 import { openPopup } from '../../source/popup';
+import type { PickerModule } from '../../source/pickerLater';
 import './aircon.css';
 
 /** The text of a key now: the table's, else the bundled one. */
@@ -119,6 +120,8 @@ export interface BarKey {
   label: string;
   onTap(): void;
   disabled?: boolean;
+  /** What the key opens is on its way: the key shows it waits. */
+  busy?: boolean;
 }
 
 /** The bar of keys at the foot of a unit page, each a picture over its label. */
@@ -131,6 +134,7 @@ export const keyBar = (keys: readonly BarKey[]): TemplateResult =>
           id=${k.id}
           type="button"
           ?disabled=${k.disabled ?? false}
+          aria-busy=${k.busy ? 'true' : nothing}
           @click=${k.onTap}
         >
           <img src=${k.picture} alt="" />
@@ -175,13 +179,14 @@ export const powerKey = (o: PowerKeyOptions): TemplateResult =>
   </div>`;
 
 /**
- * The set-point wheel once the page has its device's record; until then the wheel's value alone in its
- * place, so that the wheel's scroller loads after the page has drawn its first state.
+ * The set-point wheel once the page has its device's record and the picker's code (`pickerFor` of
+ * `pickerLater.ts`, asked only then); until then the wheel's value alone in its place, so that neither
+ * the picker nor its scroller holds up the first state.
  */
 export const wheelOnceReady = (
-  ready: boolean,
-  wheel: () => unknown,
+  picker: PickerModule | undefined,
+  wheel: (picker: PickerModule) => unknown,
   wheelClass: string,
   value: string,
 ): unknown =>
-  ready ? wheel() : html`<div class="${wheelClass} unit-wheel-waiting"><span>${value}</span></div>`;
+  picker ? wheel(picker) : html`<div class="${wheelClass} unit-wheel-waiting"><span>${value}</span></div>`;
