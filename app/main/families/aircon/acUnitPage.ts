@@ -19,9 +19,6 @@ import type { GatewayPush } from '../../source/gatewayMessages';
 import { objectsOf, textOr } from '../../source/read';
 import { getMoreConfig } from '../../source/more';
 import { getUrlParam } from '../../source/urlParam';
-import { showDialog } from '../../source/toast';
-import { random } from '../../source/random';
-import { openPopup } from '../../source/popup';
 import type { Picker } from '../../source/picker';
 import { pickerFor } from '../../source/pickerLater';
 import {
@@ -57,6 +54,7 @@ import {
   unitCommands,
   unitHeader,
   waitingLayer,
+  withTaps,
   type Ways,
 } from './parts';
 import powerOn from './img/power_on.svg';
@@ -317,9 +315,11 @@ export function startAcUnitPage(options: AcUnitPageOptions): AcUnitPage {
     // Once a page: a translator that names the maker in every report is not a reason to ask again.
     if (makerShown) return;
     makerShown = true;
-    void openPopup(
-      { num: 1, isClick: 1, txt: [t(key('Brand')), { plain: value }], aTxt1: t(key('Confirm')) },
-      {},
+    withTaps(({ editPopup }) =>
+      editPopup(
+        { num: 1, isClick: 1, txt: [t(key('Brand')), { plain: value }], aTxt1: t(key('Confirm')) },
+        {},
+      ),
     );
   }
 
@@ -352,11 +352,13 @@ export function startAcUnitPage(options: AcUnitPageOptions): AcUnitPage {
   }
 
   function stepMode(): void {
-    const next = randomOtherMode(mode, modes, random);
-    if (next !== undefined) send(C.mode, P.mode(form, next));
+    withTaps(({ random }) => {
+      const next = randomOtherMode(mode, modes, random);
+      if (next !== undefined) send(C.mode, P.mode(form, next));
+    });
   }
 
-  const toast = (name: string) => showDialog.show(t(key(name)), NOTICE_MS);
+  const toast = (name: string) => withTaps(({ showDialog }) => showDialog.show(t(key(name)), NOTICE_MS));
 
   function stepFan(): void {
     if (fan === '' || Number.isNaN(toInt(fan))) return;

@@ -11,7 +11,6 @@ import type { GatewayPush } from '../../source/gatewayMessages';
 import { objectsOf, textOr } from '../../source/read';
 import { getMoreConfig } from '../../source/more';
 import { decodeExtData } from '../../source/extData';
-import { random } from '../../source/random';
 import { countdownLine, countdownRow } from '../../source/controls/countdownLine';
 import type { Picker, PickerPanelOptions } from '../../source/picker';
 import { loadedPicker, pickerFor, withPicker, type PickerModule } from '../../source/pickerLater';
@@ -35,6 +34,7 @@ import {
 import {
   OL_AREA,
   askConfirm,
+  withTaps,
   browserWays,
   keyBar,
   powerKey,
@@ -317,9 +317,11 @@ export function startFanCoilPage(options: FanCoilPageOptions): FanCoilPage {
   }
 
   function stepMode(): void {
-    const step = fanCoilModeStep(mode, cycle, random);
-    cycle = step.cycle;
-    if (step.send !== undefined) send(C.mode, step.send);
+    withTaps(({ random }) => {
+      const step = fanCoilModeStep(mode, cycle, random);
+      cycle = step.cycle;
+      if (step.send !== undefined) send(C.mode, step.send);
+    });
   }
 
   function stepFan(): void {

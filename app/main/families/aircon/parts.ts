@@ -9,7 +9,7 @@ import type { Reading } from '../../source/ask';
 import { pageAsker } from '../../source/pageAsker';
 import { shownText } from '../../source/tableText';
 import { waitingToast } from '../../source/controls/waitingToast';
-import { openPopup } from '../../source/popup';
+import { lazy, withModule } from '../../source/lazy';
 import type { PickerModule } from '../../source/pickerLater';
 import './aircon.css';
 
@@ -17,6 +17,19 @@ import './aircon.css';
 export const t = (key: string): string => shownText(key);
 
 export { browserWays, storageOf, type Ways } from '../../source/pageWays';
+
+export type UnitTaps = typeof import('./unitTaps');
+
+const taps = lazy(() => import('./unitTaps'));
+// A unit page may be tapped: what a tap needs comes once the page has drawn and is idle.
+taps.prefetch();
+
+/**
+ * Run `act` with what a tap or a rare report needs (`unitTaps.ts`): at once where it has come, else
+ * once it has, with `waiting` told true meanwhile and false after; the tap is kept, not lost.
+ */
+export const withTaps = (act: (taps: UnitTaps) => void, waiting?: (on: boolean) => void): void =>
+  withModule(taps, act, waiting);
 
 /** The storage area the Ol unit list hands a unit over in. */
 export const OL_AREA = 'device_Ol';
@@ -148,9 +161,11 @@ export function askConfirm(
   texts: { question: string; cancel: string; confirm: string },
   onConfirm: () => void,
 ): void {
-  void openPopup(
-    { num: 1, isClick: 2, txt: texts.question, aTxt1: texts.cancel, aTxt2: texts.confirm },
-    { onClick2: onConfirm },
+  withTaps(({ editPopup }) =>
+    editPopup(
+      { num: 1, isClick: 2, txt: texts.question, aTxt1: texts.cancel, aTxt2: texts.confirm },
+      { onClick2: onConfirm },
+    ),
   );
 }
 

@@ -8,19 +8,6 @@ const layers = (count = 1): NotchStep[] => [
 ];
 
 export const PANEL_NOTCH = {
-  HA_Ok: [
-    'S1',
-    'S2',
-    'S3',
-    {
-      measure: (doc) => {
-        const detail = doc.getElementsByClassName('detail')[0] as HTMLElement | undefined;
-        const head = doc.getElementsByClassName('header')[0] as HTMLElement | undefined;
-        if (detail)
-          detail.style.height = `${(doc.defaultView?.innerHeight ?? 0) - (head?.offsetHeight ?? 0)}px`;
-      },
-    },
-  ],
   Translator_A1: ['S1', ...layers(1), 'S2', 'S3'],
   thermostat_OZ: ['S1', ...layers(2), 'S2', 'S3'],
   Dizuzaz_Ol: [
