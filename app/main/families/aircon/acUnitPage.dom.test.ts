@@ -4,6 +4,7 @@ import { profile as translatorProfile } from '../../device/thermostat_OZ/profile
 import { profile as vrvProfile } from '../../device/thermostat_Oi/profile';
 import { seedRandom } from '../../source/random';
 import { startAcUnitPage } from './acUnitPage';
+import { translatorHandover } from './handover';
 import {
   clusterCommands,
   deviceRecord,
@@ -56,7 +57,12 @@ async function open({
     lang,
     start: (root) => {
       storageChannel(lang, stored);
-      return startAcUnitPage({ form, root });
+      // As the translator's unit page's entry hands it over.
+      return startAcUnitPage({
+        form,
+        root,
+        ...(form === 'translator' ? { handover: translatorHandover() } : {}),
+      });
     },
   });
   if (sends) await vi.waitFor(() => expect(commands().length).toBeGreaterThan(0));
@@ -120,7 +126,9 @@ describe("the translator's unit page", () => {
     const before = commands().length;
     $('#direction_key').click();
     // The notice's code may still be on its way.
-    await vi.waitFor(() => expect(document.body.textContent).toContain('Temporary does not support the wind switch'));
+    await vi.waitFor(() =>
+      expect(document.body.textContent).toContain('Temporary does not support the wind switch'),
+    );
     expect(commands()).toHaveLength(before);
   });
 

@@ -32,21 +32,18 @@ import {
   toTenths,
 } from '../../protocol/aircon';
 import {
-  OL_AREA,
   askConfirm,
   withTaps,
-  browserWays,
   keyBar,
   powerKey,
   wheelOnceReady,
-  storageOf,
   t,
   unitCommands,
   unitHeader,
-  unitNumberOf,
   waitingLayer,
   type Ways,
 } from './parts';
+import type { UnitHandover } from './handover';
 import powerOn from './img/power_on.svg';
 import powerOff from './img/power_off.svg';
 import thermometer from './img/thermometer.svg';
@@ -73,6 +70,8 @@ const COLON = '：';
 export interface FanCoilPageOptions {
   type: 'Ol' | 'Af';
   root?: HTMLElement;
+  /** The Ol's unit, from its list (`olHandover`). */
+  handover?: UnitHandover;
   ways?: Partial<Ways>;
 }
 
@@ -91,13 +90,12 @@ function ownUnit(record: { endpoints?: unknown }): number | undefined {
 
 export function startFanCoilPage(options: FanCoilPageOptions): FanCoilPage {
   const root = options.root ?? document.body;
-  const ways: Ways = { ...browserWays, ...options.ways };
+  const ways: Partial<Ways> = { ...options.handover?.ways, ...options.ways };
   const isOl = options.type === 'Ol';
-  const storage = storageOf(OL_AREA);
 
   // The unit: handed over by the Ol list; the Af's from its own record.
-  let unit = isOl ? unitNumberOf(storage.get('endpointNumber')) : undefined;
-  let title = isOl ? (storage.get('name') ?? '') : '';
+  let unit = isOl ? options.handover?.unit : undefined;
+  let title = isOl ? (options.handover?.title ?? '') : '';
 
   let running = '';
   let mode = '';
@@ -210,7 +208,7 @@ export function startFanCoilPage(options: FanCoilPageOptions): FanCoilPage {
           isOl
             ? unitHeader({
                 title,
-                action: { text: t('device_Ol_set'), onTap: () => ways.open('thermostat_setting_Ol.html') },
+                action: { text: t('device_Ol_set'), onTap: () => ways.open?.('thermostat_setting_Ol.html') },
               })
             : header({ nameKey: 'device_Af_name' })
         }
@@ -399,7 +397,7 @@ export function startFanCoilPage(options: FanCoilPageOptions): FanCoilPage {
 
   const page = startDevicePage({
     nameKey: isOl ? 'device_Ol_name' : 'device_Af_name',
-    ...(isOl ? { onBack: () => ways.replace('deviceInfo_Ol.html'), noMore: true } : {}),
+    ...(isOl ? { onBack: () => ways.replace?.('deviceInfo_Ol.html'), noMore: true } : {}),
     more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
     ready(record: DeviceInfo) {
       started = true;

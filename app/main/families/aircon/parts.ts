@@ -16,7 +16,7 @@ import './aircon.css';
 /** The text of a key now: the table's, else the bundled one. */
 export const t = (key: string): string => shownText(key);
 
-export { browserWays, storageOf, type Ways } from '../../source/pageWays';
+export type { Ways } from '../../source/pageWays';
 
 export type UnitTaps = typeof import('./unitTaps');
 
@@ -33,6 +33,9 @@ export const withTaps = (act: (taps: UnitTaps) => void, waiting?: (on: boolean) 
 
 /** The storage area the Ol unit list hands a unit over in. */
 export const OL_AREA = 'device_Ol';
+
+/** The storage area the translator's unit list hands a unit's name over in. */
+export const OZ_AREA = 'device_OZ';
 
 /** A unit number from a stored or addressed text: a whole number of 0 or more, else undefined. */
 export function unitNumberOf(value: string | null | undefined): number | undefined {

@@ -19,17 +19,7 @@ import {
   translatorRow,
   unitName,
 } from '../../protocol/aircon';
-import {
-  askConfirm,
-  browserWays,
-  storageOf,
-  t,
-  unitCommands,
-  waitingLayer,
-  withTaps,
-  type Ways,
-  type UnitTaps,
-} from './parts';
+import { askConfirm, t, unitCommands, waitingLayer, withTaps, type Ways, type UnitTaps } from './parts';
 import house from './img/house.svg';
 
 export type UnitListType = 'Ol' | 'OZ';
@@ -146,11 +136,9 @@ export const unitAddress = ({ pageAddress }: UnitTaps, page: string, unit: numbe
 
 export function startUnitList(options: UnitListOptions): UnitListPage {
   const root = options.root ?? document.body;
-  const ways: Ways = { ...browserWays, ...options.ways };
   const folder = LIST_FOLDERS[options.type];
   const k = folder.keys;
   const isOl = options.type === 'Ol';
-  const storage = storageOf(folder.area);
 
   let rows: Row[] = [];
   let preparing = true;
@@ -294,8 +282,10 @@ export function startUnitList(options: UnitListOptions): UnitListPage {
   function openUnit(r: Row): void {
     if (!page.ids) return;
     withTaps((taps) => {
+      const storage = taps.storageOf(folder.area);
       storage.set('name', r.name);
       if (isOl) storage.set('endpointNumber', String(r.unit));
+      const ways: Ways = { ...taps.browserWays, ...options.ways };
       ways.open(unitAddress(taps, folder.unitPage, r.unit));
     });
   }
