@@ -6,7 +6,8 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { BACK_ICON, createWait, SAVE_TIMEOUT_MS, type DevicePage, type Wait } from '../../source/skeleton';
 import type { GatewayCommand } from '../../source/gatewayMessages';
 import type { Reading } from '../../source/ask';
-import { pageAsker } from '../../source/pageAsker';
+import type { PageAsker } from '../../source/pageAsker';
+import { runtimeGeneration } from '../../source/generation';
 import { shownText } from '../../source/tableText';
 import { waitingToast } from '../../source/controls/waitingToast';
 import { lazy, withModule } from '../../source/lazy';
@@ -93,7 +94,13 @@ export interface UnitCommandOptions {
  * time-out says so in a toast.
  */
 export function unitCommands(o: UnitCommandOptions): UnitCommands {
-  const asks = pageAsker();
+  // The asking comes with a tap's code, made for the page as it is now; none is waiting before.
+  const born = runtimeGeneration();
+  let asks: PageAsker | undefined;
+  const asking = (act: (asks: PageAsker) => void) =>
+    withTaps((parts) => act((asks ??= parts.pageAsker(born))));
+  // Made once that code has come after the first draw, so that the command's own code is fetched too.
+  void taps.whenReady().then(() => asking(() => {}));
   const wait = createWait({
     show: o.redraw,
     hide: () => {
@@ -107,22 +114,24 @@ export function unitCommands(o: UnitCommandOptions): UnitCommands {
       const ids = o.page()?.ids;
       if (!ids) return false;
       const command = build(ids);
-      asks.with(({ askCommand, done, other }, asker) =>
-        askCommand({
-          asker,
-          slot: 'unit',
-          ids,
-          command,
-          effect: (message): Reading<boolean> => (effect(message) ? done(true) : other),
-          wait,
-          failedText: () => t(o.failedKey),
-          noAnswerText: () => t(o.noAnswerKey),
-          timeoutMs: o.timeoutMs ?? SAVE_TIMEOUT_MS,
-        }),
+      asking((asks) =>
+        asks.with(({ askCommand, done, other }, asker) =>
+          askCommand({
+            asker,
+            slot: 'unit',
+            ids,
+            command,
+            effect: (message): Reading<boolean> => (effect(message) ? done(true) : other),
+            wait,
+            failedText: () => t(o.failedKey),
+            noAnswerText: () => t(o.noAnswerKey),
+            timeoutMs: o.timeoutMs ?? SAVE_TIMEOUT_MS,
+          }),
+        ),
       );
       return true;
     },
-    offer: (message) => asks.offer(message),
+    offer: (message) => asks?.offer(message),
   };
 }
 
