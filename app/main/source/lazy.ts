@@ -2,7 +2,7 @@
 // loaded by a dynamic import when first needed, and fetched ahead once the page has drawn and is idle,
 // so the first state waits for none of them.
 
-export interface Lazy<T> {
+interface Lazy<T> {
   /** The module once it has loaded, else undefined. */
   readonly loaded: T | undefined;
   /** Load it; one load for every caller, tried again after a failure. */
@@ -126,29 +126,4 @@ export function lazyDraw<A extends unknown[]>(
       pending = undefined;
     },
   };
-}
-
-/**
- * Run `act` with a module loaded on first use: at once where it has come, else once it has, with
- * `waiting` told true meanwhile (the control shows it waits) and false after. Where it could not load,
- * nothing runs and a later call tries again.
- */
-export function withModule<T>(
-  module: Lazy<T>,
-  act: (module: T) => void,
-  waiting?: (on: boolean) => void,
-): void {
-  const loaded = module.loaded;
-  if (loaded) return act(loaded);
-  waiting?.(true);
-  module.load().then(
-    (came) => {
-      waiting?.(false);
-      act(came);
-    },
-    (error: unknown) => {
-      waiting?.(false);
-      console.error(error);
-    },
-  );
 }

@@ -9,8 +9,7 @@ import type { Reading } from '../../source/ask';
 import type { PageAsker } from '../../source/pageAsker';
 import { runtimeGeneration } from '../../source/generation';
 import { shownText } from '../../source/tableText';
-import { waitingToast } from '../../source/controls/waitingToast';
-import { lazy, withModule } from '../../source/lazy';
+import { lazy } from '../../source/lazy';
 import type { PickerModule } from '../../source/pickerLater';
 import './aircon.css';
 
@@ -25,12 +24,13 @@ const taps = lazy(() => import('./unitTaps'));
 // A unit page may be tapped: what a tap needs comes once the page has drawn and is idle.
 taps.prefetch();
 
-/**
- * Run `act` with what a tap or a rare report needs (`unitTaps.ts`): at once where it has come, else
- * once it has, with `waiting` told true meanwhile and false after; the tap is kept, not lost.
- */
-export const withTaps = (act: (taps: UnitTaps) => void, waiting?: (on: boolean) => void): void =>
-  withModule(taps, act, waiting);
+/** Run `act` with what a tap or a rare report needs (`unitTaps.ts`): at once where it has come, else
+ *  once it has; the tap is kept, not lost. */
+export function withTaps(act: (taps: UnitTaps) => void): void {
+  const loaded = taps.loaded;
+  if (loaded) act(loaded);
+  else taps.load().then(act, (error: unknown) => console.error(error));
+}
 
 /** The storage area the Ol unit list hands a unit over in. */
 export const OL_AREA = 'device_Ol';
@@ -135,9 +135,14 @@ export function unitCommands(o: UnitCommandOptions): UnitCommands {
   };
 }
 
-/** The waiting layer below the header: the spinner and the folder's loading text. */
-export const waitingLayer = (wait: Wait, textKey?: string): TemplateResult =>
-  waitingToast(textKey ? t(textKey) : '', wait.waiting, { cover: true, class: 'saveToast unit-waiting' });
+/** The waiting layer below the header: the spinner and the folder's loading text. It comes with a tap's
+ *  code, as a command's wait only starts once that has come; its place below the header is the
+ *  header's foot (`--header-foot`), a notch's too. */
+export const waitingLayer = (wait: Wait, textKey?: string): unknown =>
+  taps.loaded?.waitingToast(textKey ? t(textKey) : '', wait.waiting, {
+    cover: true,
+    class: 'saveToast unit-waiting',
+  }) ?? nothing;
 
 export interface BarKey {
   id: string;
