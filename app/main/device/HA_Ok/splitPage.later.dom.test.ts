@@ -1,7 +1,7 @@
 // The split unit's page before the wheel picker's code has come: it loads on first use, and this file
 // holds it back until a test lets it through.
 import { describe, expect, it, vi } from 'vitest';
-import { devicePageHarness } from '../../../../test/devicePage';
+import { clusterRecords, devicePageHarness } from '../../../../test/devicePage';
 import { profile } from './profile';
 import { startSplitPage } from './splitPage';
 
@@ -13,34 +13,19 @@ vi.mock('../../source/pickerPanel', async (original) => {
 });
 
 const harness = devicePageHarness();
+const { record } = clusterRecords({ devID: 'OkDEVICE0001', type: 'Ok', name: 'Ok' }, 513);
 const $ = (selector: string) => document.querySelector<HTMLElement>(selector);
 
 describe('the split unit before the picker has come', () => {
   it('shows the set-point in the wheel’s place, keeps a timer tap and opens the timer once the code has come', async () => {
     await harness.open({
       profile,
-      first: {
-        gwID: 'GW1',
-        devID: 'OkDEVICE0001',
-        type: 'Ok',
-        name: 'Ok',
-        mode: 1,
-        endpoints: [
-          {
-            endpointNumber: 1,
-            clusters: [
-              {
-                clusterId: 513,
-                attributes: [
-                  { attributeId: 0x8104, attributeValue: '1' },
-                  { attributeId: 0x8103, attributeValue: '2' },
-                  { attributeId: 0x8105, attributeValue: '24' },
-                ],
-              },
-            ],
-          },
-        ],
-      },
+      // On, cooling at 24 ℃.
+      first: record([
+        [0x8104, '1'],
+        [0x8103, '2'],
+        [0x8105, '24'],
+      ]),
       start: (root) => startSplitPage({ root }),
     });
     expect($('#selector')).toBeNull();
