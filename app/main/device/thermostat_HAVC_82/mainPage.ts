@@ -13,7 +13,7 @@ import {
   tableText,
   text,
 } from '../../source';
-import { commandOutcomes } from '../../source/commandOutcomes';
+import { outcomesLater } from '../../source/outcomesLater';
 import { withUnit } from '../../source/outside';
 import type { Picker } from '../../source/picker';
 import { pickerFor } from '../../source/pickerLater';
@@ -51,7 +51,7 @@ export function startHvacMain(root: HTMLElement = document.body): void {
   let picker: Picker | undefined;
   let ep = 1;
 
-  const outcomes = commandOutcomes(
+  const outcomes = outcomesLater(
     () => page.ids,
     () => paint(),
     { refused: 'Device_82_Details_Refused', noAnswer: 'Device_82_Details_NoAnswer' },
