@@ -9,7 +9,7 @@ import type { Reading } from '../../source/ask';
 import type { PageAsker } from '../../source/pageAsker';
 import { runtimeGeneration } from '../../source/generation';
 import { shownText } from '../../source/tableText';
-import { lazy } from '../../source/lazy';
+import { lazy, withLoaded } from '../../source/lazy';
 import type { PickerModule } from '../../source/pickerLater';
 import './aircon.css';
 
@@ -27,9 +27,7 @@ taps.prefetch();
 /** Run `act` with what a tap or a rare report needs (`unitTaps.ts`): at once where it has come, else
  *  once it has; the tap is kept, not lost. */
 export function withTaps(act: (taps: UnitTaps) => void): void {
-  const loaded = taps.loaded;
-  if (loaded) act(loaded);
-  else taps.load().then(act, (error: unknown) => console.error(error));
+  withLoaded(taps, act);
 }
 
 /** The storage area the Ol unit list hands a unit over in. */
