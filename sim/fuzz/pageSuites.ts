@@ -2,7 +2,7 @@
 // same window: nothing throws, no outside text becomes an element, and the page still draws a valid
 // push afterwards. FUZZ_SEED and FUZZ_RUNS explore beyond the fixed sample CI runs.
 import { BRIDGE_ANNOUNCE_URL } from '../../app/main/source/bridge';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
 import type { Engine } from '../engine/engine';
 import { homePush, validPush, type PageRow } from '../pages';
@@ -110,6 +110,9 @@ export function pageSuites(rows: readonly PageRow[]): void {
       handlers = [...new Set(engine.calls().map((c) => c.handler))];
       // What the home's record shows once pushed (some pages draw a state only from reports).
       engine.push(homePush(row, engine.gwID) ?? engine.statePush(row.devID));
+      await tick();
+      // What the page draws with code it loads after its first state (a set-point wheel) is its own too.
+      await vi.dynamicImportSettled();
       await tick();
       ownTags = tags();
       initial = probe(row);
