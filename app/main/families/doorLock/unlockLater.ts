@@ -2,33 +2,22 @@
 // serve only that digit, so their code loads on first use and is fetched ahead once the page has
 // drawn. A last digit before it came leaves the page showing that it unlocks, and goes out when it
 // comes; where it cannot load, the unlock ends as unanswered.
-import type { DevicePage, PageIds } from '../../source';
+import type { DevicePage } from '../../source';
 import { lazy } from '../../source/lazy';
-import type { AskEnd, Asker } from '../../source/ask';
+import type { Asker } from '../../source/ask';
 import { LOCK_COMMAND, doorLockCommand } from '../../protocol/doorLockCommands';
-import { firstEndpointNumber, type FirstAttribute } from './attributes';
+import { firstEndpointNumber } from './attributes';
+import type { UnlockRequest } from './networkUnlock';
 
 export const UNLOCK_SLOT = 'unlock';
 
-/** Whether a report answers an unlock in flight, and whether it says the lock opened. */
-export interface UnlockAnswer {
-  answered?: boolean;
-  opened: boolean;
-}
+export type { UnlockAnswer } from './networkUnlock';
 
-export interface UnlockAsk {
+export interface UnlockAsk extends Omit<UnlockRequest, 'ids' | 'send' | 'slot'> {
   /** The page whose lock the digits unlock. */
   page: DevicePage;
   digits: string;
-  /** How a report reads for the unlock in flight, as the page's own view reads it. */
-  answers(attribute: FirstAttribute): UnlockAnswer;
-  timeoutMs: number;
-  /** Done carries the report that opened the lock, refused the one that refused it. */
-  onEnd(end: AskEnd<Record<string, unknown>>): void;
 }
-
-/** What the unlock's code is handed: the request with the lock's ids and its sending. */
-export type UnlockRequest = Omit<UnlockAsk, 'page' | 'digits'> & { ids: Readonly<PageIds>; send(): void };
 
 const unlocks = lazy(() => import('./networkUnlock'));
 
@@ -59,7 +48,7 @@ export function padUnlocks(): PadUnlocks {
       unlocks.load().then(
         (m) => {
           asker ??= m.createAsker();
-          m.askNetworkUnlock(asker, { ...o, ids, send });
+          m.askNetworkUnlock(asker, { ...o, ids, send, slot: UNLOCK_SLOT });
         },
         () => o.onEnd({ kind: 'timedOut' }),
       );
