@@ -7,7 +7,7 @@ import type { Engine } from '../engine/engine';
 import { MODULE_PAGES, type ModulePageRow } from '../pages';
 import { hostHandlers } from '../../app/main/source/hostApi';
 import { answerTo, hostileAnswerFor, hostilePushFor, hostileSyncAnswer, type Ids } from './hostile';
-import { allowedFor, hostileGroups, ownershipFaults } from './ownership';
+import { allowedFor, hostileGroups, ownershipFaults, tappedWaitFaults } from './ownership';
 import { RUNS, SEED, TIMEOUT, assertClean as clean, probe, tick, until, useHarness } from './harness';
 
 /** Elements only outside text makes, when a page takes it for markup: the home's names carry <b>, the
@@ -157,6 +157,26 @@ export function moduleSuites(rows: readonly ModulePageRow[]): void {
         expect([...idle.map((f) => `idle: ${f}`), ...waiting.map((f) => `waiting: ${f}`)].join('\n')).toBe(
           '',
         );
+        assertClean();
+      },
+      TIMEOUT,
+    );
+
+    it(
+      "a tap's wait: another gateway's and another phone's messages change nothing, and it ends by its time-out",
+      async () => {
+        const faults = await tappedWaitFaults(
+          h,
+          async () => {
+            const engine = await openPage(row);
+            await started(row);
+            await until(h, () => hostReady(engine), 'the host did not say it was ready');
+            return engine;
+          },
+          (engine) => hostileGroups(ids, engine.scenario.otherAppID, h.host!.link.registered()),
+          allowedFor(row.path),
+        );
+        expect(faults.join('\n')).toBe('');
         assertClean();
       },
       TIMEOUT,

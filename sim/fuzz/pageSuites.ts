@@ -8,7 +8,7 @@ import type { Engine } from '../engine/engine';
 import { homePush, validPush, type PageRow } from '../pages';
 import { isDeviceRecord } from '../../app/main/source/read';
 import { hostileAnswer, hostilePush, hostileSyncAnswer, type Ids } from './hostile';
-import { allowedFor, hostileGroups, ownershipFaults } from './ownership';
+import { allowedFor, hostileGroups, ownershipFaults, tappedWaitFaults } from './ownership';
 import {
   RUNS,
   SEED,
@@ -150,6 +150,33 @@ export function pageSuites(rows: readonly PageRow[]): void {
         expect([...idle.map((f) => `idle: ${f}`), ...waiting.map((f) => `waiting: ${f}`)].join('\n')).toBe(
           '',
         );
+        expect(h.faults).toEqual([]);
+      },
+      TIMEOUT,
+    );
+
+    it(
+      "a tap's wait: another gateway's and another phone's messages change nothing, and it ends by its time-out",
+      async () => {
+        const faults = await tappedWaitFaults(
+          h,
+          async () => {
+            const engine = await openPage(row);
+            await started();
+            engine.push(homePush(row, engine.gwID) ?? engine.statePush(row.devID));
+            await tick();
+            return engine;
+          },
+          (engine) =>
+            hostileGroups(
+              ids,
+              engine.scenario.otherAppID,
+              h.host!.link.registered(),
+              validPush(row, engine.gwID),
+            ),
+          allowedFor(row.path),
+        );
+        expect(faults.join('\n')).toBe('');
         expect(h.faults).toEqual([]);
       },
       TIMEOUT,
