@@ -484,9 +484,3 @@ export function listWithout(list: LoadedList, songId: string): LoadedList | unde
   if (!list.entries.some((e) => e.songId === songId)) return undefined;
   return { ...list, entries: list.entries.filter((e) => e.songId !== songId) };
 }
-
-/** One of the list's entries, each with equal chance; undefined for an empty list. */
-export function randomEntry<T>(list: readonly T[], random: () => number = Math.random): T | undefined {
-  if (list.length === 0) return undefined;
-  return list[Math.min(list.length - 1, Math.floor(random() * list.length))];
-}

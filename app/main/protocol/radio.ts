@@ -3,7 +3,7 @@
 // cluster of its endpoint, and the seconds left on its sleep timer in the record's extData. Its play
 // list and the rest of its play state live in the cloud music service (cloudMusic.ts).
 import type { ClusterCommand } from '../source/gatewayMessages';
-import { decodeExtData } from '../source/extData';
+import type { ExtEntry } from '../source/extData';
 import { isObject, objectsOf, textOf, toInt } from '../source/read';
 
 export const RADIO_CLUSTER = 0x0102;
@@ -48,9 +48,10 @@ export function readRadioReports(message: unknown): RadioReport[] {
   return reports;
 }
 
-/** The seconds left on the sleep timer: 0 (off) without extData or without a count in it. */
-export function sleepSecondsOf(extData: unknown): number {
-  const [first] = decodeExtData(extData) ?? [];
+/** The seconds left on the sleep timer, from the record's extData list as decoded (`decodeExtData`; the
+ *  page loads its codec after the first state): 0 (off) without a list or without a count in it. */
+export function sleepSecondsIn(entries: readonly ExtEntry[] | undefined): number {
+  const [first] = entries ?? [];
   const seconds = toInt(first?.delaySec);
   return seconds > 0 ? seconds : 0;
 }

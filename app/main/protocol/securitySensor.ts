@@ -4,7 +4,7 @@
 // which a "502" of mode 0 sets; the multifunction detector also measures temperature, humidity and
 // light on endpoints of their own. Readers take what the host sent (`unknown`) and never throw.
 import { CLUSTER } from '../source/device';
-import { LAST_ALARM_PAGES } from '../source/alarmTime';
+import { LAST_ALARM_MESSAGE_CODES } from '../source/lastAlarmCodes';
 import { intOf, isObject, objectsOf, textOf } from '../source/read';
 import type { TypeTable } from '../source/deviceTypes';
 import type { HourlySlots } from '../source/hourlyHistory';
@@ -207,9 +207,9 @@ export function lightBand(lux: number): LightBand {
 /** The message codes whose last alarm a sensor's page shows, in asking order; none for the
  *  multifunction detectors, whose request names no code. */
 export const LAST_ALARM_CODES = {
-  '03': [LAST_ALARM_PAGES.doorSensor.alarms[0].code],
-  '02': [LAST_ALARM_PAGES.infraredDetector.alarms[0].code],
-  a1: LAST_ALARM_PAGES.curtainDetector.alarms.map((a) => a.code),
+  '03': LAST_ALARM_MESSAGE_CODES.doorSensor,
+  '02': LAST_ALARM_MESSAGE_CODES.infraredDetector,
+  a1: LAST_ALARM_MESSAGE_CODES.curtainDetector,
   Ad: [],
   C0: [],
 } as const satisfies TypeTable<readonly string[]>;

@@ -1,7 +1,8 @@
-// The last alarm time of the sensor pages: the codes each page asks for, the answer's time and the
-// text of a time (today, yesterday or the date). Apart from the other alarm codes so that those pages
-// load it alone; alarmCodes.ts hands it on.
+// The last alarm time of the sensor pages: the codes each page asks for (`lastAlarmCodes.ts`) with
+// its texts, the answer's time and the text of a time (today, yesterday or the date). Apart from the
+// other alarm codes so that those pages load it alone; alarmCodes.ts hands it on.
 import type { DeviceType } from './deviceTypes';
+import { LAST_ALARM_MESSAGE_CODES } from './lastAlarmCodes';
 
 interface AlarmText {
   /** A message code of MESSAGE_CODES (alarmCodes.ts). */
@@ -25,21 +26,33 @@ export const LAST_ALARM_PAGES = {
     deviceType: '03',
     yesterdayKey: 'Yesterday',
     yesterdayEn: 'Yesterday',
-    alarms: [{ code: '0102051', key: 'DoorIsOpen', en: 'Door/window is opened' }],
+    alarms: [
+      { code: LAST_ALARM_MESSAGE_CODES.doorSensor[0], key: 'DoorIsOpen', en: 'Door/window is opened' },
+    ],
   },
   infraredDetector: {
     deviceType: '02',
     yesterdayKey: 'Yesterday',
     yesterdayEn: 'Yesterday',
-    alarms: [{ code: '0102011', key: 'SomeoneAfter', en: 'Someone passing by' }],
+    alarms: [
+      { code: LAST_ALARM_MESSAGE_CODES.infraredDetector[0], key: 'SomeoneAfter', en: 'Someone passing by' },
+    ],
   },
   curtainDetector: {
     deviceType: 'a1',
     yesterdayKey: 'Device_text_05',
     yesterdayEn: 'yesterday',
     alarms: [
-      { code: '0102081', key: 'Device_text_01', en: 'someone passed left area' },
-      { code: '0102091', key: 'Device_text_02', en: 'someone passed right area' },
+      {
+        code: LAST_ALARM_MESSAGE_CODES.curtainDetector[0],
+        key: 'Device_text_01',
+        en: 'someone passed left area',
+      },
+      {
+        code: LAST_ALARM_MESSAGE_CODES.curtainDetector[1],
+        key: 'Device_text_02',
+        en: 'someone passed right area',
+      },
     ],
   },
 } as const satisfies Record<string, LastAlarmPage>;

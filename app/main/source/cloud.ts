@@ -1,19 +1,6 @@
-// The answer of cloud calls made through the host, and the account and device result codes.
-import type { CloudResult } from './hostApi';
-import { isObject } from './read';
-
-/** resultCode arrives as a number or as numeric text; read it by its value. */
-export function cloudResultCode(result: unknown): number {
-  if (!isObject(result)) return NaN;
-  const code = result.resultCode;
-  if (typeof code === 'number') return code;
-  if (typeof code === 'string' && /^-?\d+$/.test(code)) return Number(code);
-  return NaN;
-}
-
-export function isCloudSuccess(result: unknown): result is CloudResult {
-  return cloudResultCode(result) === 0;
-}
+// The account and device result codes of cloud calls made through the host, with their texts; the
+// judging of an answer is cloudResult.ts, which a page that only judges one imports alone.
+export { MUSIC_HOST_OFFLINE, cloudResultCode, isCloudSuccess } from './cloudResult';
 
 interface CloudCode {
   code: number;
@@ -49,12 +36,18 @@ export const cloudCodes: readonly CloudCode[] = Object.entries(ENGLISH).map(([c,
   const n = code - 20100;
   return code === 20117
     ? { code, english, statisticsKey: 'alarmSet_txt_19' }
-    : { code, english, statisticsKey: `alarmSet_txt_${two(n + 1)}`, addGatewayKey: `addGateway3_toast_${two(n)}` };
+    : {
+        code,
+        english,
+        statisticsKey: `alarmSet_txt_${two(n + 1)}`,
+        addGatewayKey: `addGateway3_toast_${two(n)}`,
+      };
 });
 
-export const OTHER_FAILURE = { english: 'Query failure， please try later', statisticsKey: 'alarmSet_txt_18' } as const;
-/** The music host is offline. */
-export const MUSIC_HOST_OFFLINE = 6000001;
+export const OTHER_FAILURE = {
+  english: 'Query failure， please try later',
+  statisticsKey: 'alarmSet_txt_18',
+} as const;
 
 /** The statistics page's text key for a failure code. */
 export function statisticsFailureKey(code: number): string {

@@ -5,6 +5,10 @@ import { CLUSTER, toInt, type DeviceInfo } from './device';
 import type { ClusterCommand } from './gatewayMessages';
 import type { ExtEntry } from './extData';
 
+// The time's text lives with the line that draws it, so a page that only shows a countdown loads
+// none of the commands here.
+export { formatHms } from './controls/countdownLine';
+
 /** Commands of the on/off cluster beyond on (1) and off (0). */
 export const ON_OFF_COMMAND = {
   report: 2,
@@ -29,13 +33,6 @@ export function delaySecFor(
   if (!entry) return undefined;
   const seconds = toInt(entry.delaySec);
   return Number.isNaN(seconds) || seconds < 0 ? undefined : seconds;
-}
-
-/** HH:MM:SS, each part at least two digits (754 gives 00:12:34). */
-export function formatHms(seconds: number): string {
-  const s = Math.max(0, Math.floor(seconds));
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(Math.floor(s / 3600))}:${two(Math.floor((s % 3600) / 60))}:${two(s % 60)}`;
 }
 
 /** The seconds of a wheel choice of hours and minutes. */

@@ -1,6 +1,6 @@
 // The extData field of a device record: Base64 of a JSON list of entries (countdowns and the like).
 // Apart from the runtime's index, so only the pages that read it load the Base64 codec.
-import { Base64 } from 'js-base64';
+import { decode, encode, isValid } from 'js-base64';
 import { isObject, parseJson } from './read';
 
 export interface ExtEntry {
@@ -11,10 +11,10 @@ export interface ExtEntry {
 
 /** The extData list: Base64 of a JSON list. Anything else gives undefined, never an exception. */
 export function decodeExtData(extData: unknown): ExtEntry[] | undefined {
-  if (typeof extData !== 'string' || extData === '' || !Base64.isValid(extData)) return undefined;
+  if (typeof extData !== 'string' || extData === '' || !isValid(extData)) return undefined;
   let text: string;
   try {
-    text = Base64.decode(extData);
+    text = decode(extData);
   } catch {
     return undefined;
   }
@@ -23,5 +23,5 @@ export function decodeExtData(extData: unknown): ExtEntry[] | undefined {
 }
 
 export function encodeExtData(entries: readonly ExtEntry[]): string {
-  return Base64.encode(JSON.stringify(entries));
+  return encode(JSON.stringify(entries));
 }

@@ -2,7 +2,7 @@
 // loaded by a dynamic import when first needed, and fetched ahead once the page has drawn and is idle,
 // so the first state waits for none of them.
 
-interface Lazy<T> {
+export interface Lazy<T> {
   /** The module once it has loaded, else undefined. */
   readonly loaded: T | undefined;
   /** Load it; one load for every caller, tried again after a failure. */
@@ -49,6 +49,31 @@ export function lazy<T>(importer: () => Promise<T>): Lazy<T> {
   };
 }
 
+/**
+ * Run `use` with the module: at once where it has come, else once it has, with `waiting` told true
+ * meanwhile (the control shows it waits) and false after. Where the code could not load, nothing runs
+ * and a later call tries again.
+ */
+export function withLoaded<T>(
+  module: Lazy<T>,
+  use: (loaded: T) => void,
+  waiting?: (on: boolean) => void,
+): void {
+  const loaded = module.loaded;
+  if (loaded) return use(loaded);
+  waiting?.(true);
+  module.load().then(
+    (came) => {
+      waiting?.(false);
+      use(came);
+    },
+    (error: unknown) => {
+      waiting?.(false);
+      console.error(error);
+    },
+  );
+}
+
 /** The marks a page makes once it has drawn what it opened for. */
 const DRAWN = ['first-state', 'first-content'];
 /** A page that makes no mark fetches this long after its load event. */
@@ -84,46 +109,4 @@ function afterFirstDraw(fn: () => void): void {
   const late = () => setTimeout(run, UNMARKED_MS);
   if (document.readyState === 'complete') late();
   else window.addEventListener('load', late, { once: true });
-}
-
-/** A drawing that needs a module loaded on first use. */
-export interface LazyDraw<A extends unknown[]> {
-  /** Draw now when the module is there; else keep the call (the last one) for when it comes. */
-  call(...args: A): void;
-  /** Forget a kept call. */
-  forget(): void;
-  /** Forget it, and draw nothing when the module comes. */
-  stop(): void;
-}
-
-/** Start loading `module` and draw with `draw` once it is there. */
-export function lazyDraw<A extends unknown[]>(
-  module: Lazy<unknown>,
-  draw: (...args: A) => void,
-): LazyDraw<A> {
-  let pending: A | undefined;
-  let stopped = false;
-  if (!module.loaded) {
-    module.load().then(
-      () => {
-        const asked = pending;
-        pending = undefined;
-        if (asked && !stopped) draw(...asked);
-      },
-      () => {},
-    );
-  }
-  return {
-    call(...args) {
-      if (module.loaded) draw(...args);
-      else pending = args;
-    },
-    forget() {
-      pending = undefined;
-    },
-    stop() {
-      stopped = true;
-      pending = undefined;
-    },
-  };
 }

@@ -5,7 +5,8 @@
 // asked for before it has come is made once it has.
 import type { Chart, ChartDataset, ChartOptions, ScaleOptionsByType } from 'chart.js';
 import { labelShown } from './hourlyHistory';
-import { lazy, lazyDraw } from './lazy';
+import { lazy } from './lazy';
+import { lazyDraw } from './lazyDraw';
 
 /** Chart.js with the line parts registered, loaded on first use. */
 export const lineParts = lazy(() => import('./lineParts'));

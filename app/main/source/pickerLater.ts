@@ -1,6 +1,6 @@
 // The wheel picker for pages that open it on a tap and not for their first state: its code loads on
 // first use and is fetched ahead once the page has drawn, so a first tap opens it as soon as it has.
-import { lazy } from './lazy';
+import { lazy, withLoaded } from './lazy';
 
 export type PickerModule = typeof import('./pickerPanel');
 
@@ -14,19 +14,7 @@ pickers.prefetch();
  * opens and a later call tries again.
  */
 export function withPicker(open: (picker: PickerModule) => void, waiting?: (on: boolean) => void): void {
-  const module = pickers.loaded;
-  if (module) return open(module);
-  waiting?.(true);
-  pickers.load().then(
-    (loaded) => {
-      waiting?.(false);
-      open(loaded);
-    },
-    (error: unknown) => {
-      waiting?.(false);
-      console.error(error);
-    },
-  );
+  withLoaded(pickers, open, waiting);
 }
 
 /** The picker's code once it has come, for a template that draws an open picker. */

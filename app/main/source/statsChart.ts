@@ -3,7 +3,8 @@
 // Chart.js loads on first use: a chart starts the load when it is made, and a drawing asked for before
 // the library is there is made once it has come, so the page's first state waits for none of it.
 import type { Chart, ChartOptions } from 'chart.js';
-import { lazy, lazyDraw } from './lazy';
+import { lazy } from './lazy';
+import { lazyDraw } from './lazyDraw';
 import type { StatsChart } from './statsPage';
 
 /** Chart.js with the bar parts registered, loaded on first use. */

@@ -2,7 +2,6 @@
 // texts filled by key attribute or id, the standard notch layout, a more menu built at every tap,
 // and a `more` that insists on its reply function.
 import { NOTCH_SETS, setFolderProfile } from '../../source';
-import { FAILURE_KEYS } from '../../families/meteringSwitch/statisticsFailure';
 import zhCn from './lang/zh-cn.json';
 import { moreMenu } from './more';
 
@@ -22,8 +21,6 @@ export const TEXT_GLOBALS: Readonly<Record<string, string>> = {
   device_Ba_unit: 'device_Ba_unit',
   device_Ba_content: 'device_Ba_content',
   device_Ba_Button: 'device_Ba_Button',
-  // The statistics page's failure notice, one text per cloud result code.
-  ...Object.fromEntries(FAILURE_KEYS.map((key) => [key, key])),
 };
 
 export const profile = setFolderProfile({

@@ -1,5 +1,5 @@
 // The cloud refrigerator's page against the simulated appliance cloud of the default home.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { translatorPageHarness } from '../../families/translator/translatorPage.testutil';
 import { SAVE_TIMEOUT_MS } from '../../source/skeleton';
 import type { Engine } from '../../../../sim/engine/engine';
@@ -93,6 +93,8 @@ describe('the cloud refrigerator', () => {
         param: { endpoint: [{ endpointNum: 1, action: { FridgeMode: { value: 2 } } }] },
       });
       await h.tick(wait);
+      // The notice shows once its code has come, with the first failure.
+      await vi.dynamicImportSettled();
       expect(h.$('#toastDialog')?.textContent).toContain('Operation failure');
       expect(chosen()).toEqual(['1']);
       expect(loading()).toBe(false);
@@ -101,6 +103,7 @@ describe('the cloud refrigerator', () => {
 
   it('controls nothing until a state read has given the cloud id', async () => {
     await open((e) => (e.hostKnobs.CloudHttpGetBase = { answer: { resultCode: 20110 } }));
+    await vi.dynamicImportSettled();
     expect(h.$('#toastDialog')?.textContent).toContain('Operation failure');
     expect(values()).toEqual(['--℃', '--℃', '--℃']);
     expect(h.$$('.mode-key').every((m) => (m as HTMLButtonElement).disabled)).toBe(true);

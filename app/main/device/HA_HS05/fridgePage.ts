@@ -6,7 +6,6 @@
 import '../../skinSource/skin.css';
 import './fridge.css';
 import { html, svg, render, type TemplateResult } from 'lit-html';
-import { createAsker, done, malformed } from '../../source/ask';
 import { waitingToast } from '../../source/controls/waitingToast';
 import { gatewayCmd } from '../../source/gatewayCmd';
 import { afterLanguage, text } from '../../source/lang';
@@ -21,7 +20,8 @@ import {
   type DevicePage,
 } from '../../source/skeleton';
 import { tableText } from '../../source/tableText';
-import { showDialog } from '../../source/toast';
+import { lazy } from '../../source/lazy';
+import { pageAsker } from '../../source/pageAsker';
 import { MODE, toInt } from '../../source/device';
 import {
   FRIDGE_MODE_VALUE,
@@ -66,8 +66,11 @@ export interface FridgePage {
   readonly page: DevicePage;
 }
 
+// A failure's notice: it shows after an answer, with the asking's code, never in the first state.
+const toasts = lazy(() => import('./notice'));
+
 export function startFridgePage(root: HTMLElement = document.body): FridgePage {
-  const asker = createAsker();
+  const asks = pageAsker();
   let cloudId: string | undefined;
   /** As the cloud last said, and as shown (a slider moves, a mode is chosen, before the answer). */
   let read: Shown = { temperatures: {}, mode: null };
@@ -80,7 +83,10 @@ export function startFridgePage(root: HTMLElement = document.body): FridgePage {
     // The rooms and the mode as the cloud last gave them.
     shown = { temperatures: { ...read.temperatures }, mode: read.mode };
     loading = false;
-    showDialog.show(text('device_HS05_OperationFailed'), NOTICE_MS);
+    toasts.load().then(
+      ({ showDialog }) => showDialog.show(text('device_HS05_OperationFailed'), NOTICE_MS),
+      () => {},
+    );
     paint();
   };
 
@@ -89,27 +95,29 @@ export function startFridgePage(root: HTMLElement = document.body): FridgePage {
     loading = true;
     paint();
     const request = fridgeStatusRequest(devID);
-    asker.ask({
-      slot: 'cloud',
-      send: (reply) => gatewayCmd.CloudHttpGetBase(request, reply),
-      readReply: (answer) => (isObject(answer) ? done(answer) : malformed),
-      timeoutMs: SAVE_TIMEOUT_MS,
-      onEnd: (end) => {
-        if (end.kind === 'superseded' || end.kind === 'cancelled') return;
-        const state = end.kind === 'done' ? fridgeStateOf(end.value) : 'failed';
-        if (state === 'failed') return failed();
-        loading = false;
-        if (state !== 'empty') {
-          if (state.cloudId) cloudId = state.cloudId;
-          read = {
-            temperatures: { ...read.temperatures, ...state.temperatures },
-            mode: state.mode === undefined ? read.mode : state.mode,
-          };
-        }
-        shown = { temperatures: { ...read.temperatures }, mode: read.mode };
-        paint();
-      },
-    });
+    asks.with(({ done, malformed }, asker) =>
+      asker.ask({
+        slot: 'cloud',
+        send: (reply) => gatewayCmd.CloudHttpGetBase(request, reply),
+        readReply: (answer) => (isObject(answer) ? done(answer) : malformed),
+        timeoutMs: SAVE_TIMEOUT_MS,
+        onEnd: (end) => {
+          if (end.kind === 'superseded' || end.kind === 'cancelled') return;
+          const state = end.kind === 'done' ? fridgeStateOf(end.value) : 'failed';
+          if (state === 'failed') return failed();
+          loading = false;
+          if (state !== 'empty') {
+            if (state.cloudId) cloudId = state.cloudId;
+            read = {
+              temperatures: { ...read.temperatures, ...state.temperatures },
+              mode: state.mode === undefined ? read.mode : state.mode,
+            };
+          }
+          shown = { temperatures: { ...read.temperatures }, mode: read.mode };
+          paint();
+        },
+      }),
+    );
   };
 
   const control = (action: FridgeControl) => {
@@ -117,18 +125,20 @@ export function startFridgePage(root: HTMLElement = document.body): FridgePage {
     if (!request) return;
     loading = true;
     paint();
-    asker.ask({
-      slot: 'cloud',
-      send: (reply) => gatewayCmd.CloudHttpPostBase(request, reply),
-      readReply: (answer) => (isObject(answer) ? done(answer) : malformed),
-      timeoutMs: SAVE_TIMEOUT_MS,
-      onEnd: (end) => {
-        if (end.kind === 'superseded' || end.kind === 'cancelled') return;
-        if (end.kind !== 'done' || fridgeStateOf(end.value) === 'failed') return failed();
-        clearTimeout(reread);
-        reread = setTimeout(readState, REREAD_MS);
-      },
-    });
+    asks.with(({ done, malformed }, asker) =>
+      asker.ask({
+        slot: 'cloud',
+        send: (reply) => gatewayCmd.CloudHttpPostBase(request, reply),
+        readReply: (answer) => (isObject(answer) ? done(answer) : malformed),
+        timeoutMs: SAVE_TIMEOUT_MS,
+        onEnd: (end) => {
+          if (end.kind === 'superseded' || end.kind === 'cancelled') return;
+          if (end.kind !== 'done' || fridgeStateOf(end.value) === 'failed') return failed();
+          clearTimeout(reread);
+          reread = setTimeout(readState, REREAD_MS);
+        },
+      }),
+    );
   };
 
   const slide = (zone: FridgeZoneId, e: Event) => {

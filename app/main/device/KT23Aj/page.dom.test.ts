@@ -1,6 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { devicePageHarness } from '../../../../test/devicePage';
 import { encodeExtData } from '../../source/extData';
+import { loadExtData } from '../../source/extDataLater';
 import { profile } from './profile';
 import { STATISTICS_PAGE, startAjPage } from './switchPage';
 
@@ -35,6 +36,9 @@ const push = (attributes: Attr[], patch: Record<string, unknown> = {}) => ({
 const METER_100 = '00E6001A00640004D201';
 
 const harness = devicePageHarness();
+// The countdown codec comes as the page asks for the first report; here it is there from the start
+// (the report that comes before it: countdownLater.dom.test.ts).
+beforeAll(loadExtData);
 let replaced: string[];
 
 async function open(first: unknown = record()) {

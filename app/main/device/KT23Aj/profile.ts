@@ -1,7 +1,6 @@
 // The embedded metering switch's folder (device page and statistics page): texts filled by key
 // attribute or id, the standard notch layout, and a more menu built afresh at every tap.
 import { NOTCH_SETS, setFolderProfile } from '../../source';
-import { FAILURE_KEYS } from '../../families/meteringSwitch/statisticsFailure';
 import zhCn from './lang/zh-cn.json';
 import { moreMenu } from './more';
 
@@ -33,7 +32,7 @@ const PAGE_GLOBALS = [
 
 /** Text global → table key. */
 export const TEXT_GLOBALS: Readonly<Record<string, string>> = Object.fromEntries(
-  [...PAGE_GLOBALS, ...FAILURE_KEYS].map((name) => [name, name]),
+  PAGE_GLOBALS.map((name) => [name, name]),
 );
 
 export const profile = setFolderProfile({

@@ -19,6 +19,7 @@ import {
 } from '../../source';
 import { countdownLine, countdownRow } from '../../source/controls/countdownLine';
 import { countdownCommand } from '../../source/countdown';
+import { extDataReader } from '../../source/extDataLater';
 import { openPopup } from '../../source/popup';
 import type { PickerPanelOptions } from '../../source/picker';
 import { loadedPicker, withPicker, type PickerModule } from '../../source/pickerLater';
@@ -26,6 +27,7 @@ import {
   EMPTY_VIEW,
   applyMeteringReport,
   overloadNotice,
+  reportedDelay,
   showOverload,
   type MeteringView,
 } from '../../families/meteringSwitch/metering';
@@ -145,6 +147,8 @@ export function startAjPage(
     suffix: () => textGlobal(view.relay === 'off' ? 'device_opened' : 'device_closed'),
     redrawDelay: 0,
   });
+  /** The countdown a state report carries, read once its codec is there. */
+  const countdowns = extDataReader();
 
   paint();
   const alarm = overloadNotice(() => ({
@@ -161,8 +165,13 @@ export function startAjPage(
     if (effects.stateReported) {
       wait.end();
       // A state report says all there is about the countdown: none, or the one it carries.
+      countdowns.drop();
       line.stop();
-      if (effects.delaySec) line.start(effects.delaySec);
+      if (effects.countdown)
+        countdowns.read(effects.countdown.extData, (entries) => {
+          const seconds = reportedDelay(entries);
+          if (seconds) line.start(seconds);
+        });
     }
     showOverload(alarm, effects.overload);
     paint();
@@ -200,6 +209,8 @@ export function startAjPage(
       onConfirm: ([hours, minutes]) => {
         closePicker();
         const command = countdownChoice(k.ids, relay, Number(hours), Number(minutes));
+        // What the page draws now is newer than a countdown still being read.
+        countdowns.drop();
         if (command.parameter) {
           // The direction alone until the device's next report fills in the time.
           line.pending(true);
@@ -229,6 +240,7 @@ export function startAjPage(
       },
       {
         onClick2: () => {
+          countdowns.drop();
           line.stop();
           page.send(countdownCommand(ids, 1, 'cancelCountdown'));
         },

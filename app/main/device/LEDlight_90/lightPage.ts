@@ -5,12 +5,13 @@
 import './light90.css';
 import { html, nothing, render } from 'lit-html';
 import { colourWheel } from '../../source/controls/colourWheel';
-import { scaled, type PickerSlider } from '../../source/controls/pickerSlider';
+import { mountedSlider, scaled, type PickerSlider } from '../../source/controls/pickerSlider';
 import { hexOf, parseHex, type Rgb } from '../../source/colour';
 import { afterLanguage, text } from '../../source/lang';
 import { getMoreConfig } from '../../source/more';
 import { MODE, toInt } from '../../source/device';
-import { panelPicker, range, type PickerPanelOptions } from '../../source/picker';
+import type { PickerPanelOptions } from '../../source/picker';
+import { loadedPicker, withPicker } from '../../source/pickerLater';
 import { header, offlineMask, startDevicePage } from '../../source/skeleton';
 import { tableText } from '../../source/tableText';
 import { withUnit } from '../../source/outside';
@@ -27,7 +28,7 @@ import {
   type Light90State,
   type LightCommand,
 } from '../../protocol/lights';
-import { hexField, mountedSlider, sunIcon, swatch } from '../../families/colourLight/parts';
+import { hexField, sunIcon, swatch } from '../../families/colourLight/parts';
 
 /** After starting colourful cycling, the interval follows after this long. */
 export const INTERVAL_RESEND_MS = 3000;
@@ -62,6 +63,8 @@ export function startLight90Page(root: HTMLElement = document.body) {
   let percent = 0;
   let slider: PickerSlider | undefined;
   let picker: PickerPanelOptions | undefined;
+  /** The colourful button was tapped before the interval picker's code had come. */
+  let pickerWaiting = false;
   let resend: ReturnType<typeof setTimeout> | undefined;
   /** The record has come: the controls can send. */
   let enabled = false;
@@ -113,24 +116,38 @@ export function startLight90Page(root: HTMLElement = document.body) {
     const ids = page.ids;
     if (!ids) return;
     pressed = 'cycling';
-    const [seconds, tenths] = intervalRows(state.interval);
-    picker = {
-      title: text('LEDlight_90_set_time'),
-      cancelText: text('LEDlight_90_Cancel'),
-      confirmText: text('LEDlight_90_ok'),
-      columns: [
-        { options: range(0, 59), label: text('LEDlight_90_s') },
-        { options: range(0, 9, (n) => String(n * 100).padStart(3, '0')), label: text('LEDlight_90_ms') },
-      ],
-      selected: [seconds, tenths],
-      destroyOnClose: true,
-      onConfirm: ([s, ms]) => {
-        closePicker();
-        const interval = Number(s) * 1000 + Number(ms) * 100;
-        if (interval !== state.interval) send(interval90Command(ids, interval));
-      },
-      onCancel: closePicker,
-    };
+    // The interval opens on the picker once its code has come; cycling starts at once.
+    if (!pickerWaiting)
+      withPicker(
+        ({ range }) => {
+          const [seconds, tenths] = intervalRows(state.interval);
+          picker = {
+            title: text('LEDlight_90_set_time'),
+            cancelText: text('LEDlight_90_Cancel'),
+            confirmText: text('LEDlight_90_ok'),
+            columns: [
+              { options: range(0, 59), label: text('LEDlight_90_s') },
+              {
+                options: range(0, 9, (n) => String(n * 100).padStart(3, '0')),
+                label: text('LEDlight_90_ms'),
+              },
+            ],
+            selected: [seconds, tenths],
+            destroyOnClose: true,
+            onConfirm: ([s, ms]) => {
+              closePicker();
+              const interval = Number(s) * 1000 + Number(ms) * 100;
+              if (interval !== state.interval) send(interval90Command(ids, interval));
+            },
+            onCancel: closePicker,
+          };
+          paint();
+        },
+        (on) => {
+          pickerWaiting = on;
+          paint();
+        },
+      );
     if (state.mode !== MODE_90.cycling) {
       send(cycle90Command(ids));
       // The light starts with its own interval; the one it reported follows, unless the user chooses
@@ -201,6 +218,7 @@ export function startLight90Page(root: HTMLElement = document.body) {
   };
 
   function paint(): void {
+    const wheels = loadedPicker();
     render(
       html`${header({ nameKey: 'device_name_90' })}
         <div class="light-page" data-mode=${state.mode || 'none'}>
@@ -245,6 +263,7 @@ export function startLight90Page(root: HTMLElement = document.body) {
               id="colourful"
               class=${selected('cycling') ? 'light90-mode light90-mode--on' : 'light90-mode'}
               aria-pressed=${selected('cycling') ? 'true' : 'false'}
+              aria-busy=${pickerWaiting ? 'true' : nothing}
               ?disabled=${!enabled}
               @click=${colourful}
             >
@@ -268,7 +287,7 @@ export function startLight90Page(root: HTMLElement = document.body) {
           </div>
         </div>
         ${offlineMask({ textKey: 'device_90_Offline' })}
-        ${picker ? html`<div class="light90-picker" ${panelPicker(picker)}></div>` : nothing}`,
+        ${picker && wheels ? html`<div class="light90-picker" ${wheels.panelPicker(picker)}></div>` : nothing}`,
       root,
     );
   }

@@ -3,6 +3,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { clusterRecords, devicePageHarness, type Attributes } from '../../../../test/devicePage';
 import { profile } from './profile';
+import { loadedPicker, withPicker } from '../../source/pickerLater';
 import { hexInput, intervalRows, startLight90Page } from './lightPage';
 
 const h = devicePageHarness();
@@ -20,6 +21,8 @@ const type = (text: string) => {
   input.value = text;
   input.dispatchEvent(new Event('input', { bubbles: true }));
 };
+/** Once the interval picker's code has come and the page has drawn it. */
+const pickerCame = () => new Promise<void>((resolve) => withPicker(() => resolve()));
 const open = (first: unknown) => h.open({ profile, start: (root) => startLight90Page(root), first });
 /** The bar's track and knob laid out from x 100 to 300. */
 function layOut() {
@@ -170,6 +173,20 @@ describe('the type 90 light page', () => {
     expect(selected('warmWhite')).toBe(true);
   });
 
+  it('a tap on colourful before the picker code came starts cycling at once and opens the picker when it comes', async () => {
+    // The first test of this file to open the picker: its code has not come yet.
+    expect(loadedPicker()).toBeUndefined();
+    await open(record([[4, '00FF00FF01']]));
+    $('#colourful').click();
+    $('#colourful').click();
+    expect(sent()).toEqual([[4], [5, '1'], [5, '1']]);
+    expect(document.querySelector('.light90-picker')).toBeNull();
+    expect($('#colourful').getAttribute('aria-busy')).toBe('true');
+    await pickerCame();
+    expect(document.querySelectorAll('.light90-picker')).toHaveLength(1);
+    expect($('#colourful').hasAttribute('aria-busy')).toBe(false);
+  });
+
   it('colourful starts cycling and re-sends the reported interval 3 s later', async () => {
     await open(
       record([
@@ -179,6 +196,7 @@ describe('the type 90 light page', () => {
     );
     $('#colourful').click();
     expect(sent()).toEqual([[4], [5, '1']]);
+    await pickerCame();
     expect(document.querySelector('.light90-picker')).not.toBeNull();
     vi.advanceTimersByTime(2999);
     expect(sent()).toHaveLength(2);
@@ -204,6 +222,7 @@ describe('the type 90 light page', () => {
     $('#colourful').click();
     vi.advanceTimersByTime(5000);
     expect(sent()).toEqual([[4]]);
+    await pickerCame();
     expect(document.querySelector('.light90-picker')).not.toBeNull();
   });
 

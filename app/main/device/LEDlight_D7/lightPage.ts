@@ -5,7 +5,7 @@
 import './lightD7.css';
 import { html, render, svg, type SVGTemplateResult } from 'lit-html';
 import { colourWheel } from '../../source/controls/colourWheel';
-import { scaled, type PickerSlider } from '../../source/controls/pickerSlider';
+import { mountedSlider, scaled, type PickerSlider } from '../../source/controls/pickerSlider';
 import { hexOf, type Rgb } from '../../source/colour';
 import { afterLanguage, text } from '../../source/lang';
 import { getMoreConfig } from '../../source/more';
@@ -24,7 +24,7 @@ import {
   type D7Scene,
   type LightD7State,
 } from '../../protocol/lights';
-import { hexField, mountedSlider, sunIcon, swatch } from '../../families/colourLight/parts';
+import { hexField, sunIcon, swatch } from '../../families/colourLight/parts';
 
 /** What the hex field holds after a key: its hexadecimal digits only, upper case, at most six. */
 export const hexDigits = (typed: string): string =>

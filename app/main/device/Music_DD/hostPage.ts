@@ -13,7 +13,7 @@ import {
   type DevicePage,
   type PageIds,
 } from '../../source';
-import { pullList, type PullList } from '../../source/controls/pullList';
+import { mountedPullList, type PullList } from '../../source/controls/pullList';
 import {
   HOST_EFFECT_COUNT,
   HOST_PLAY,
@@ -29,8 +29,7 @@ import {
   type HostPlayMode,
   type HostSong,
 } from '../../protocol/musicHost';
-import { randomEntry } from '../../protocol/cloudMusic';
-import { ICONS, levelBar, songRows } from '../../families/musicPlayer/playerView';
+import { ICONS, levelBar, randomEntry, songRows } from '../../families/musicPlayer/playerView';
 import { hostScreen } from '../../families/musicPlayer/hostScreen';
 import { EMPTY_LIBRARY, libraryAfter, panelFor, pullUpAfter, type Library } from './hostModel';
 import defaultCover from './img/cover_default.svg';
@@ -135,17 +134,20 @@ export function startHostPage(root: HTMLElement = document.body): HostPage {
 
   // --- drawing ----------------------------------------------------------------------------------
 
-  function mountList(el: Element | undefined): void {
-    if (!el || list) return;
-    list = pullList(el as HTMLElement, {
-      onPullDown: () => send(C.songPage, ['1']),
-      onPullUp: () => send(C.songPage, [String(library.page + 1)]),
-      texts: () => ({ refreshing: text('addDevice_DD_Refreshing'), loading: text('Music_Loading') }),
-      pullUp: false,
-      onReady: () => drawRows(),
-    });
-    drawRows();
-  }
+  const listPart = () =>
+    mountedPullList(
+      {
+        onPullDown: () => send(C.songPage, ['1']),
+        onPullUp: () => send(C.songPage, [String(library.page + 1)]),
+        texts: () => ({ refreshing: text('addDevice_DD_Refreshing'), loading: text('Music_Loading') }),
+        pullUp: false,
+        onReady: () => drawRows(),
+      },
+      (made) => {
+        list = made;
+        drawRows();
+      },
+    );
 
   let drawn: readonly unknown[] = [];
 
@@ -189,7 +191,7 @@ export function startHostPage(root: HTMLElement = document.body): HostPage {
           const pick = randomEntry(library.songs);
           if (pick) send(C.play, [pick.id]);
         },
-        mountList,
+        list: listPart(),
         transport: {
           playing: playing(),
           onPrevious: () => send(C.previous),

@@ -3,7 +3,6 @@
 // the user's choices on through, and the track lists of an album and of a search with their ticks and
 // their add to the play list.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { ref } from 'lit-html/directives/ref.js';
 import {
   DO_TIMEOUT_MS,
   NOTICE_MS,
@@ -15,7 +14,7 @@ import {
   type PageIds,
 } from '../../source';
 import { createAsker, type Asker } from '../../source/ask';
-import { pullList, type PullList } from '../../source/controls/pullList';
+import { mountedPullList, type PullList } from '../../source/controls/pullList';
 import {
   addTracksCall,
   askMusic,
@@ -155,15 +154,16 @@ export function startTrackPage(root: HTMLElement, o: TrackPageOptions): TrackPag
     paint();
   }
 
-  function mountList(el: Element | undefined): void {
-    if (!el || list) return;
-    list = pullList(el as HTMLElement, {
-      onPullDown: () => ask(1),
-      onPullUp: () => ask(loaded.page + 1),
-      texts: () => ({ refreshing: text('Radio_refreshing'), loading: text('Radio_loading') }),
-      onReady: () => paint(),
-    });
-  }
+  const listPart = () =>
+    mountedPullList(
+      {
+        onPullDown: () => ask(1),
+        onPullUp: () => ask(loaded.page + 1),
+        texts: () => ({ refreshing: text('Radio_refreshing'), loading: text('Radio_loading') }),
+        onReady: () => paint(),
+      },
+      (made) => (list = made),
+    );
 
   function drawRows(): void {
     if (!list) return;
@@ -202,7 +202,7 @@ export function startTrackPage(root: HTMLElement, o: TrackPageOptions): TrackPag
       html`${pageHeader(o.title(), end)}
         <main class="catalogue-main">
           ${o.head?.() ?? nothing}
-          <div class="catalogue-list" ${ref(mountList)}></div>
+          <div class="catalogue-list" ${listPart()}></div>
           <button
             type="button"
             class="catalogue-add"

@@ -2,9 +2,8 @@
 // category's tags in a bar above them. A tag tapped in the bar holds for this visit only. An albums
 // answer counts only for the tag it was asked for: a late one never lands in another tag's list.
 import { html, render } from 'lit-html';
-import { ref } from 'lit-html/directives/ref.js';
 import { DO_TIMEOUT_MS, outsideText, text } from '../../source';
-import { pullList, type PullList } from '../../source/controls/pullList';
+import { mountedPullList, type PullList } from '../../source/controls/pullList';
 import { albumsCall, askMusic, tagsCall, type CatalogueAlbum } from '../../protocol/cloudMusic';
 import { coverImage, pageHeader } from '../../families/musicPlayer/playerView';
 import { highlightedTag, pageAfter, playCountText, type Loaded } from './catalogue';
@@ -68,16 +67,17 @@ export function startHotPage(root: HTMLElement = document.body): void {
     window.location.replace('voice.html');
   }
 
-  function mountList(el: Element | undefined): void {
-    if (!el || list) return;
-    list = pullList(el as HTMLElement, {
-      onPullUp: () => {
-        if (tag !== undefined) askAlbums(tag, albums.page + 1);
+  const listPart = () =>
+    mountedPullList(
+      {
+        onPullUp: () => {
+          if (tag !== undefined) askAlbums(tag, albums.page + 1);
+        },
+        texts: () => ({ loading: text('Radio_loading') }),
+        onReady: () => paint(),
       },
-      texts: () => ({ loading: text('Radio_loading') }),
-      onReady: () => paint(),
-    });
-  }
+      (made) => (list = made),
+    );
 
   const locale = () => document.documentElement.lang || undefined;
 
@@ -134,7 +134,7 @@ export function startHotPage(root: HTMLElement = document.body): void {
                 </button>`,
             )}
           </nav>
-          <div class="catalogue-list" ${ref(mountList)}></div>
+          <div class="catalogue-list" ${listPart()}></div>
         </main>`,
       root,
     );

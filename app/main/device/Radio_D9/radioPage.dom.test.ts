@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { devicePageHarness } from '../../../../test/devicePage';
+import { encodeExtData } from '../../source/extData';
 import { profile } from './profile';
 import { startRadioPage, STATE_DELAY_MS } from './radioPage';
 
@@ -22,9 +23,25 @@ const record = (value: string) => ({
 });
 
 const harness = devicePageHarness();
+const timerTip = () => document.querySelector('#radio-timer-tip')?.textContent ?? '';
 const miniState = () => document.querySelector('#mini-play')?.getAttribute('data-state');
 
 describe('the radio page', () => {
+  // First of the file: the extData codec has not come yet.
+  it("reads the record's sleep timer once the codec has come, counted from when the record came", async () => {
+    await harness.open({
+      profile,
+      first: { ...record('0'), extData: encodeExtData([{ delaySec: 1800 }]) },
+      start: (root) => startRadioPage(root),
+    });
+    const empty = timerTip();
+    // The codec comes ten minutes after the record (a clock of the test's: nothing waits for it).
+    vi.setSystemTime(Date.now() + 600_000);
+    await vi.dynamicImportSettled();
+    expect(timerTip()).not.toBe(empty);
+    expect(timerTip()).toMatch(/^20 /);
+  });
+
   it("keeps the play state the radio reported over the cloud's, which lags it", async () => {
     await harness.open({
       profile,

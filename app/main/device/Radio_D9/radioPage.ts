@@ -6,7 +6,6 @@
 // again. The current song, the play state, the mode and the volume come from the cloud's play state
 // and from the radio's reports.
 import { html, nothing, render } from 'lit-html';
-import { ref } from 'lit-html/directives/ref.js';
 import {
   DO_TIMEOUT_MS,
   NOTICE_MS,
@@ -25,7 +24,7 @@ import {
 } from '../../source';
 import { createAsker, type AskEnd } from '../../source/ask';
 import { pageAsker } from '../../source/pageAsker';
-import { pullList, type PullList } from '../../source/controls/pullList';
+import { mountedPullList, type PullList } from '../../source/controls/pullList';
 import type { LeftDelete } from '../../source/controls/swipeDelete';
 import { lazy } from '../../source/lazy';
 import type { PickerSlider } from '../../source/controls/pickerSlider';
@@ -41,7 +40,6 @@ import {
   playListAfter,
   playListCall,
   playStateCall,
-  randomEntry,
   removeCall,
   setModeCall,
   skipCall,
@@ -56,7 +54,7 @@ import {
   radioEndpoint,
   readRadioReports,
   sleepCommand,
-  sleepSecondsOf,
+  sleepSecondsIn,
   volumeCommand,
 } from '../../protocol/radio';
 import {
@@ -65,6 +63,7 @@ import {
   listBar,
   miniBar,
   playerStage,
+  randomEntry,
   sheet,
   songRows,
   toolButton,
@@ -84,7 +83,12 @@ import defaultCover from './img/cover_default.svg';
 
 // The swipes and the slider serve a finger, not the first state: they load once the page has drawn.
 const swipeControls = lazy(() => import('../../source/controls/swipeDelete'));
-const sliders = lazy(() => import('../../source/controls/pickerSlider'));
+const sliders = lazy(() => import('../../source/controls/pickerSliderLater'));
+// The sleep timer's extData is Base64, whose codec no first state draws (the timer shows in the
+// player): it is fetched once the page has drawn, and a record or report before it is read when it comes.
+const extDataCodec = lazy(() => import('../../source/extDataCodec'));
+extDataCodec.prefetch();
+type ExtDataCodec = typeof import('../../source/extDataCodec');
 
 /** How long after the record the play state is asked for. */
 export const STATE_DELAY_MS = 500;
@@ -309,10 +313,20 @@ export function startRadioPage(root: HTMLElement = document.body): RadioPage {
   function sendTimer(option: number, seconds: number, label?: string): void {
     const command = ids && sleepCommand(ids, ep, seconds);
     if (!command) return;
+    // The radio's answer is read with the codec: a choice before it came goes out once it has.
+    const codec = extDataCodec.loaded;
+    if (!codec) {
+      extDataCodec.load().then(
+        () => sendTimer(option, seconds, label),
+        (error: unknown) => console.error(error),
+      );
+      return;
+    }
     sendRadio({
       slot: 'sleep',
       command,
-      took: (message) => 'extData' in message && timerTook(seconds, sleepSecondsOf(message.extData)),
+      took: (message) =>
+        'extData' in message && timerTook(seconds, sleepSecondsIn(codec.decodeExtData(message.extData))),
       wait: otherWait,
       onDone: () => {
         ticked = option;
@@ -353,26 +367,42 @@ export function startRadioPage(root: HTMLElement = document.body): RadioPage {
     slider?.set(value);
   }
 
+  /** The timer as extData says, counted from when it came (read once the codec is there). */
   function setSleep(extData: unknown): void {
-    const seconds = sleepSecondsOf(extData);
-    sleepDeadline = seconds > 0 ? Date.now() + seconds * 1000 : undefined;
+    const at = Date.now();
+    const read = ({ decodeExtData }: ExtDataCodec) => {
+      const seconds = sleepSecondsIn(decodeExtData(extData));
+      sleepDeadline = seconds > 0 ? at + seconds * 1000 : undefined;
+    };
+    const codec = extDataCodec.loaded;
+    if (codec) return read(codec);
+    extDataCodec.load().then(
+      (loaded) => {
+        read(loaded);
+        paint();
+      },
+      (error: unknown) => console.error(error),
+    );
   }
 
   // --- drawing ----------------------------------------------------------------------------------
 
   const playingRow = () => (playing ? loaded.entries.findIndex((e) => e.songId === song.songId) : -1);
 
-  function mountList(el: Element | undefined): void {
-    if (!el || list) return;
-    list = pullList(el as HTMLElement, {
-      onPullDown: () => requestList(1),
-      onPullUp: () => requestList(pageCounter + 1),
-      texts: () => ({ refreshing: text('Radio_refreshing'), loading: text('Radio_loading') }),
-      onReady: () => drawRows(),
-      pullUp: true,
-    });
-    drawRows();
-  }
+  const listPart = () =>
+    mountedPullList(
+      {
+        onPullDown: () => requestList(1),
+        onPullUp: () => requestList(pageCounter + 1),
+        texts: () => ({ refreshing: text('Radio_refreshing'), loading: text('Radio_loading') }),
+        onReady: () => drawRows(),
+        pullUp: true,
+      },
+      (made) => {
+        list = made;
+        drawRows();
+      },
+    );
 
   /** What the rows were last drawn from: they are drawn again only when it changes. */
   let drawnRows: readonly unknown[] = [];
@@ -451,22 +481,19 @@ export function startRadioPage(root: HTMLElement = document.body): RadioPage {
     return `${minutesLeft(sleepDeadline, Date.now())} ${text('Radio_close_later')}`;
   }
 
-  let sliderAsked = false;
-
-  function mountSlider(el: Element | undefined): void {
-    if (!el || sliderAsked) return;
-    sliderAsked = true;
-    void sliders.load().then(
-      ({ pickerSlider }) => {
-        slider = pickerSlider(el as HTMLElement, {
-          start: volume,
-          value: (share) => share,
-          label: (v) => `${v}%`,
-          onEnd: (v) => sendVolume(v),
-          id: 'radio-volume',
-        });
+  /** The volume slider, once its code has come (the page draws again then). */
+  function volumeSlider() {
+    const code = sliders.loaded;
+    if (!code) return nothing;
+    return code.mountedSlider(
+      {
+        start: volume,
+        value: (share) => share,
+        label: (v) => `${v}%`,
+        onEnd: (v) => sendVolume(v),
+        id: 'radio-volume',
       },
-      (error: unknown) => console.error(error),
+      (made) => (slider = made),
     );
   }
 
@@ -496,7 +523,7 @@ export function startRadioPage(root: HTMLElement = document.body): RadioPage {
               ${ICONS.plus}
             </button>`,
           })}
-          <div class="mp-list" id="radio-list" ${ref(mountList)}></div>
+          <div class="mp-list" id="radio-list" ${listPart()}></div>
           ${miniBar({ ...transport(), now, fallback: defaultCover, shown: true, onOpen: () => show('player') })}
         </main>
         ${playerStage({
@@ -515,7 +542,7 @@ export function startRadioPage(root: HTMLElement = document.body): RadioPage {
             open: volumeOpen,
             title: text('Radio_volume'),
             onClose: () => ((volumeOpen = false), paint()),
-            body: html`<div class="radio-slider" ${ref(mountSlider)}></div>`,
+            body: html`<div class="radio-slider" ${volumeSlider()}></div>`,
           }),
         })}
         <section class="radio-timer" id="radio-timer" ?hidden=${stage !== 'timer'}>
@@ -555,6 +582,10 @@ export function startRadioPage(root: HTMLElement = document.body): RadioPage {
   }
 
   paint();
+  void sliders.load().then(
+    () => paint(),
+    (error: unknown) => console.error(error),
+  );
 
   const page = startDevicePage({
     nameKey: 'device_D9_name',
@@ -575,8 +606,7 @@ export function startRadioPage(root: HTMLElement = document.body): RadioPage {
         else if (report.kind === 'playState') {
           playing = report.playing;
           playReports++;
-        }
-        else setVolume(report.volume);
+        } else setVolume(report.volume);
       }
       // A report without extData says nothing of the timer.
       if ('extData' in message) setSleep(message.extData);

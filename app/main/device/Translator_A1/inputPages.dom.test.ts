@@ -8,7 +8,8 @@ import type { Engine } from '../../../../sim/engine/engine';
 import { profile } from './profile';
 import { startInputHome } from '../../families/translator/inputHome';
 import { startInputWayPage } from '../../families/translator/inputWayPage';
-import { A1_HOME, a1Way } from './ways';
+import { A1_HOME } from './ways';
+import { a1Way } from './way';
 import { RING_STEP_MS } from '../../source/controls/alarmRings';
 import { startNormalState } from './normalState';
 

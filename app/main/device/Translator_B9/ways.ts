@@ -1,14 +1,13 @@
 // What the B9 folder gives the translators' pages: its keys, its input way 1 and its output way 2,
-// each with its own page and way word.
+// each with its own page and way word (the output way's member in outputWay.ts).
 import type { InputHomeSpec } from '../../families/translator/inputHome';
 import type { InputWaySpec } from '../../families/translator/inputWayPage';
-import { b9Member } from '../../families/translator/members';
 import { browserWays } from '../../source/pageWays';
 import { text } from '../../source/lang';
 import { wayLabel } from '../../protocol/translator';
 
 export const key = (name: string): string => `device_B9_${name}`;
-const wayWord = (n: number) => text(key(n === 1 ? 'way_in' : 'way_out'));
+export const wayWord = (n: number) => text(key(n === 1 ? 'way_in' : 'way_out'));
 
 export const B9_HOME: InputHomeSpec = {
   type: 'B9',
@@ -31,13 +30,3 @@ export const B9_INPUT: InputWaySpec = {
   queryEndpoint: 1,
   onBack: () => browserWays.open('translator-index.html'),
 };
-
-/** The output way's screen and editor: titled by way 2's name, back to the home. */
-export const B9_OUTPUT = b9Member({
-  wayLabel: () => text(key('1_way')),
-  title: (ways) => {
-    const way = ways.find((w) => w.endpointNumber === 2);
-    return way && wayLabel(way.endpointName, 2, wayWord(2));
-  },
-  screenBack: () => browserWays.open('translator-index.html'),
-});

@@ -5,7 +5,7 @@ import { RING_STEP_MS } from '../../source/controls/alarmRings';
 import { DO_TIMEOUT_MS } from '../../source/skeleton';
 import { TOAST_ID } from '../../source/toast';
 import { profile } from './profile';
-import { startSirenPage } from './sirenPage';
+import { ringsCode, startSirenPage } from './sirenPage';
 
 const GW = 'GW1';
 const DEV = '01D1';
@@ -29,8 +29,8 @@ const report = (value: unknown, patch: Record<string, unknown> = {}) => ({
   ...patch,
 });
 
-// Taps ask at once, as on a page that has drawn and fetched its asking while idle.
-beforeAll(() => askingModule.load());
+// Taps ask and rings light at once, as on a page that has drawn and fetched their code while idle.
+beforeAll(() => Promise.all([askingModule.load(), ringsCode.load()]));
 
 const h = devicePageHarness();
 const push = (m: unknown) => h.host.push('newDataRefresh', m);

@@ -4,10 +4,12 @@
 // the controls call. What is drawn follows the device's reports alone.
 import '../../skinSource/skin.css';
 import './siren.css';
-import { html, render } from 'lit-html';
-import { alarmRings, ringArea } from '../../source/controls/alarmRings';
+import { html, nothing, render } from 'lit-html';
+import type { AlarmRings } from '../../source/controls/alarmRings';
 import { spinnerMark, waitingMark } from '../../source/controls/waitingMark';
 import type { DeviceInfo } from '../../source/device';
+import { runtimeGeneration } from '../../source/generation';
+import { lazy } from '../../source/lazy';
 import { afterLanguage, text } from '../../source/lang';
 import { getMoreConfig } from '../../source/more';
 import { startMvc, type Mvc } from '../../source/mvc';
@@ -29,6 +31,10 @@ import bellSounding from './img/icon_bell_pre.svg';
 import fireQuiet from './img/icon_fire_pre.svg';
 import fireSounding from './img/icon_fire_nor.svg';
 
+/** The rings light only while the siren sounds: their code comes with the first sounding state, or
+ *  once the page has drawn and is idle. */
+export const ringsCode = lazy(() => import('./rings'));
+
 export interface SirenPage {
   readonly mvc: Mvc;
   /** What is drawn. */
@@ -45,7 +51,10 @@ export function startSirenPage(root: HTMLElement = document.body): SirenPage {
 
   const asks = pageAsker();
   const wait = waitingMark({ redraw: () => V.paint() });
-  const rings = alarmRings(() => V.paint());
+  /** Made once their code has come; one for the page, so the next alarm goes on where the last stopped. */
+  let rings: AlarmRings | undefined;
+  const born = runtimeGeneration();
+  ringsCode.prefetch();
 
   const V = {
     paint(): void {
@@ -56,7 +65,7 @@ export function startSirenPage(root: HTMLElement = document.body): SirenPage {
         html`${header({ nameKey: 'VolAlarm_tittle' })}
           <div class=${`siren-page ${sounding ? 'bg_2' : 'bg_1'}`} data-state=${drawn}>
             <section class="alarmImg">
-              ${ringArea(rings)}
+              ${rings && ringsCode.loaded ? ringsCode.loaded.ringArea(rings) : nothing}
               <img class="siren-picture" src=${siren} alt="" />
               <span class="siren-state" id="IfAlarm">${sounding ? text('alarming') : text('IfAlarm')}</span>
             </section>
@@ -97,7 +106,7 @@ export function startSirenPage(root: HTMLElement = document.body): SirenPage {
     },
     stopAlarm(): void {
       drawn = 'idle';
-      rings.stop('rings');
+      rings?.stop('rings');
     },
     norAlarm(): void {
       drawn = 'general';
@@ -109,7 +118,18 @@ export function startSirenPage(root: HTMLElement = document.body): SirenPage {
     },
     /** Both sounding states: a new ring interval; the rings go on from where they are. */
     reLoadAlarmUI(): void {
-      rings.start();
+      const code = ringsCode.loaded;
+      if (code) {
+        rings ??= code.alarmRings(() => V.paint());
+        rings.start();
+        return;
+      }
+      // Still sounding as the code comes (and the page still there, unlike after a test's reset):
+      // the rings start then.
+      ringsCode.load().then(
+        () => runtimeGeneration() === born && drawn !== 'idle' && V.reLoadAlarmUI(),
+        () => {},
+      );
     },
   };
 

@@ -15,7 +15,7 @@ import {
   type PageIds,
 } from '../../source';
 import { createAsker } from '../../source/ask';
-import { pullList, type PullList } from '../../source/controls/pullList';
+import { mountedPullList, type PullList } from '../../source/controls/pullList';
 import {
   HOST_MODES,
   HOST_VOLUME_STEPS,
@@ -31,7 +31,6 @@ import {
   playListAfter,
   playListCall,
   playStateCall,
-  randomEntry,
   setModeCall,
   setStatusCall,
   skipCall,
@@ -40,7 +39,7 @@ import {
   type PlayListEntry,
   type PlayState,
 } from '../../protocol/cloudMusic';
-import { ICONS, levelBar, songRows } from '../../families/musicPlayer/playerView';
+import { ICONS, levelBar, randomEntry, songRows } from '../../families/musicPlayer/playerView';
 import { cloudChange } from '../../families/musicPlayer/cloudChange';
 import { hostScreen } from '../../families/musicPlayer/hostScreen';
 import { EFFECT_KEYS, panelFor } from './xwModel';
@@ -185,16 +184,19 @@ export function startXwPage(root: HTMLElement = document.body): XwPage {
 
   const playingRow = () => (playing ? loaded.entries.findIndex((e) => e.songId === song.songId) : -1);
 
-  function mountList(el: Element | undefined): void {
-    if (!el || list) return;
-    list = pullList(el as HTMLElement, {
-      onPullDown: () => requestList(1),
-      onPullUp: () => requestList(requested + 1),
-      texts: () => ({ refreshing: text('addDevice_DD_Refreshing'), loading: text('Music_Loading') }),
-      onReady: () => drawRows(),
-    });
-    drawRows();
-  }
+  const listPart = () =>
+    mountedPullList(
+      {
+        onPullDown: () => requestList(1),
+        onPullUp: () => requestList(requested + 1),
+        texts: () => ({ refreshing: text('addDevice_DD_Refreshing'), loading: text('Music_Loading') }),
+        onReady: () => drawRows(),
+      },
+      (made) => {
+        list = made;
+        drawRows();
+      },
+    );
 
   let drawn: readonly unknown[] = [];
 
@@ -231,7 +233,7 @@ export function startXwPage(root: HTMLElement = document.body): XwPage {
         panel: panelFor(loaded.entries.length, source),
         count: loaded.totalCount,
         onShuffle: () => play(randomEntry(loaded.entries)),
-        mountList,
+        list: listPart(),
         transport: {
           playing,
           onPrevious: () => change('skip', skipCall(deviceId(), 'last')),

@@ -19,8 +19,13 @@ import {
   type ArmState,
 } from '../../protocol/securitySensor';
 import { armControl } from '../../families/securitySensor/armControl';
-import { alarmLine, askLastAlarms } from '../../families/securitySensor/lastAlarm';
-import { laterPassage, type ShownPassage } from '../../source/alarmTime';
+import {
+  afterWording,
+  alarmLine,
+  alarmWording,
+  askLastAlarms,
+} from '../../families/securitySensor/lastAlarm';
+import type { ShownPassage } from '../../source/alarmTime';
 import iconDisarm from './img/icon_disarm.svg';
 import iconFortify from './img/icon_fortify.svg';
 import iconAlarm from './img/icon_alarm.svg';
@@ -139,7 +144,10 @@ export function startCurtainPage(root: HTMLElement = document.body): CurtainPage
         caption = 'passed';
         person = pass;
         const ms = reportTimeOf(record);
-        if (ms !== undefined) showPassage({ side: pass, ms });
+        if (ms !== undefined) {
+          showPassage({ side: pass, ms });
+          afterWording(paint);
+        }
       }
     }
     paint();
@@ -157,7 +165,8 @@ export function startCurtainPage(root: HTMLElement = document.body): CurtainPage
       paint();
       if (!p.ids) return;
       askLastAlarms(arm.asks, p.ids.devID, 'a1', LAST_ALARM_CODES.a1, ([left, right]) => {
-        showPassage(laterPassage(left, right));
+        // The answers come read with the wording, which is there by then.
+        showPassage(alarmWording.loaded?.laterPassage(left, right));
         paint();
       });
     },

@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { pinTimeZone } from '../../../../test/timeZone';
 import { devicePageHarness } from '../../../../test/devicePage';
 import { askingModule } from '../../source/pageAsker';
+import { alarmWording } from '../../families/securitySensor/lastAlarm';
 import { profile } from './profile';
 import { startCurtainPage } from './curtainPage';
 import { laterPassage } from '../../source/alarmTime';
@@ -26,8 +27,8 @@ const record = (status: unknown, value: unknown, patch: Record<string, unknown> 
   ...patch,
 });
 
-// Taps ask at once, as on a page that has drawn and fetched its asking while idle.
-beforeAll(() => askingModule.load());
+// Taps ask at once and a passage is worded at once, as on a page that has drawn and fetched both while idle.
+beforeAll(() => Promise.all([askingModule.load(), alarmWording.load()]));
 
 const h = devicePageHarness();
 const push = (m: unknown) => h.host.push('newDataRefresh', m);

@@ -5,7 +5,15 @@ import '../../skinSource/skin.css';
 import './airSwitch.css';
 import { html, render } from 'lit-html';
 import { accountNotice, afterLanguage, header, offlineMask, onOffCommand, textGlobal, type OnOff } from '../../source';
-import { EMPTY_VIEW, applyMeteringReport, overloadNotice, showOverload, type MeteringView } from '../../families/meteringSwitch/metering';
+import {
+  EMPTY_VIEW,
+  applyMeteringReport,
+  overloadNotice,
+  reportedDelay,
+  showOverload,
+  type MeteringView,
+} from '../../families/meteringSwitch/metering';
+import { extDataReader } from '../../source/extDataLater';
 import { CHART_ICON, CLOCK_ICON, replaceFromPage, startMeteringPage, type MeteringPage } from '../../families/meteringSwitch/meteringPage';
 import {
   AI_STYLE,
@@ -32,6 +40,8 @@ export function startAiPage(
   let shown: OnOff | undefined;
   let delayLine: string | undefined;
   let confirmTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The delay a state report carries, read once its codec is there. */
+  const delays = extDataReader();
 
   function paint(): void {
     const direction = delayDirection(shown ?? 'on');
@@ -95,15 +105,21 @@ export function startAiPage(
     view = effects.view;
     if (effects.stateReported) {
       delayLine = undefined;
+      delays.drop();
       const relay = effects.reportedRelay;
       if (relay) {
         // The device has spoken: the switch shows what it says, wherever a tap had put it.
         settle();
         shown = relay;
-        if (effects.delaySec) {
+        // The delay runs from the report's coming, whenever its codec does.
+        const at = now();
+        delays.read(effects.countdown?.extData, (entries) => {
+          const seconds = reportedDelay(entries);
+          if (!seconds) return;
           const label = textGlobal(relay === 'off' ? 'device_time_on' : 'device_time_off');
-          delayLine = `${label} ${endClock(now(), effects.delaySec)}`;
-        }
+          delayLine = `${label} ${endClock(at, seconds)}`;
+          paint();
+        });
       }
     }
     showOverload(alarm, effects.overload);

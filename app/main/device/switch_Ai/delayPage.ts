@@ -131,7 +131,7 @@ export function startDelayPage(
     if (!s) return;
     // The address came from another page: a command goes only to the device the host opened us for.
     if (!sameDevice(s.address, record)) {
-      showDialog.show(textGlobal(OTHER_FAILURE.statisticsKey) || OTHER_FAILURE.english, NOTICE_MS);
+      showDialog.show(text(OTHER_FAILURE.statisticsKey) || OTHER_FAILURE.english, NOTICE_MS);
       return;
     }
     gatewayCmd.controlDevice(delayCommand({ gwID: s.address.gwID, devID: s.address.dID }, s.direction, seconds));

@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { devicePageHarness } from '../../../../test/devicePage';
 import { TOAST_ID } from '../../source';
 import { encodeExtData } from '../../source/extData';
+import { loadExtData } from '../../source/extDataLater';
 import { startAiPage } from './airSwitchPage';
 import { startDelayPage } from './delayPage';
 import { SWITCH_CONFIRM_MS } from './model';
@@ -37,6 +38,9 @@ const push = (attributes: Attr[], patch: Record<string, unknown> = {}) => ({
 });
 
 const harness = devicePageHarness();
+// The countdown codec comes as the page asks for the first report; here it is there from the start
+// (the report that comes before it: countdownLater.dom.test.ts).
+beforeAll(loadExtData);
 let replaced: string[];
 
 async function boot(start: (root: HTMLElement) => void, lang = 'en') {

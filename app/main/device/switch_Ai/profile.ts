@@ -1,7 +1,6 @@
 // The DIN metering switch's folder (device page, delay page and statistics page): texts filled by key
 // attribute or id, the standard notch layout, and a more menu built afresh at every tap.
 import { NOTCH_SETS, setFolderProfile } from '../../source';
-import { FAILURE_KEYS } from '../../families/meteringSwitch/statisticsFailure';
 import zhCn from './lang/zh-cn.json';
 import { moreMenu } from './more';
 
@@ -21,7 +20,6 @@ export const TEXT_GLOBALS: Readonly<Record<string, string>> = {
   lang_custom_01: 'Settings_Totalpower_cleared',
   lang_sms: 'Log',
   device_month: 'Power_data_month',
-  ...Object.fromEntries(FAILURE_KEYS.map((key) => [key, key])),
 };
 
 export const profile = setFolderProfile({

@@ -23,6 +23,7 @@ import {
   type Wait,
 } from '../../source';
 import { countdownLine, countdownRow, type CountdownLine } from '../../source/controls/countdownLine';
+import { extDataReader, loadExtData, type ExtDataReader } from '../../source/extDataLater';
 import { openPopup } from '../../source/popup';
 import { channelLabel, isSharedDevice, renameDialog } from '../../source/channelNames';
 import type { PickerPanelOptions } from '../../source/picker';
@@ -67,6 +68,8 @@ interface ChannelView {
   deadline: number | undefined;
   /** A countdown asked for, until the channel's report or the gateway's refusal answers it. */
   asking: Wait;
+  /** The countdown of the channel's last state report, read once the codec is there. */
+  delays: ExtDataReader;
 }
 
 interface AtPage {
@@ -95,6 +98,7 @@ export function startAtPage(root: HTMLElement = document.body): AtPage {
         suffix: () => (view.state === undefined ? '' : textGlobal(SUFFIX_KEY[view.state])),
       }),
       deadline: undefined,
+      delays: extDataReader(),
       asking: createWait({
         show: () => {},
         hide: () => {},
@@ -190,8 +194,18 @@ export function startAtPage(root: HTMLElement = document.body): AtPage {
 
   paint();
 
+  /** A channel's countdown as its state report says, counted from the report's coming. */
+  function drawDelay(view: ChannelView, delay: number, at: number): void {
+    view.deadline = delay > 0 ? at + delay * 1000 : undefined;
+    if (delay > 0) view.line.start(delay);
+    else view.line.stop();
+  }
+
   function drawReport(report: unknown): void {
-    for (const r of readReport(report)) {
+    const extData = typeof report === 'object' && report !== null ? (report as { extData?: unknown }).extData : undefined;
+    const at = Date.now();
+    // States at once; countdowns once the codec has read them (at once where it has come).
+    for (const r of readReport(report, undefined)) {
       const view = views[r.channel - 1];
       view.drawn = true;
       view.name = r.name;
@@ -200,10 +214,16 @@ export function startAtPage(root: HTMLElement = document.body): AtPage {
         view.asking.end();
         view.state = r.state;
         view.unreadable = r.state === undefined;
-        const delay = r.state === undefined ? 0 : (r.delaySec ?? 0);
-        view.deadline = delay > 0 ? Date.now() + delay * 1000 : undefined;
-        if (delay > 0) view.line.start(delay);
-        else view.line.stop();
+        drawDelay(view, 0, at);
+        if (r.state === undefined) {
+          view.delays.drop();
+          continue;
+        }
+        view.delays.read(extData, (entries) => {
+          const read = readReport(report, entries).find((c) => c.channel === r.channel && c.attribute === 'state');
+          drawDelay(view, read?.delaySec ?? 0, at);
+          paint();
+        });
       } else if (r.attribute === 'none' && view.state === undefined) {
         view.unreadable = true;
       }
@@ -266,6 +286,8 @@ export function startAtPage(root: HTMLElement = document.body): AtPage {
     if (!command) return;
     // 00:00 switches at once; any other time waits for the report that brings the new count, for
     // the gateway's refusal, or for its time-out.
+    // What the row shows now is newer than a countdown still being read.
+    view.delays.drop();
     if (choice.kind === 'switch') view.line.stop();
     else view.line.pending(true);
     page.send(command);
@@ -289,6 +311,7 @@ export function startAtPage(root: HTMLElement = document.body): AtPage {
           page.send(cancelCommand(ids, view.channel));
           // A countdown still asked for is withdrawn with it.
           view.asking.end();
+          view.delays.drop();
           view.line.stop();
         },
       },
@@ -321,8 +344,11 @@ export function startAtPage(root: HTMLElement = document.body): AtPage {
       renamable = !isSharedDevice(record);
       paint();
       const ids = p.ids;
-      // The record's endpoints are not drawn: the channels come with the report this asks for.
-      if (ids) p.send(queryCommand(ids));
+      // The record's endpoints are not drawn: the channels come with the report this asks for, and
+      // the codec of its countdowns meanwhile.
+      if (!ids) return;
+      void loadExtData();
+      p.send(queryCommand(ids));
     },
     message(message) {
       if (message.cmd === '501') {

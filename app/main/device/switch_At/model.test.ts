@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { EndpointInfo } from '../../source';
-import { encodeExtData, type ExtEntry } from '../../source/extData';
+import { decodeExtData, encodeExtData, type ExtEntry } from '../../source/extData';
 import {
   bindCommand,
   cancelCommand,
@@ -17,6 +17,9 @@ import {
 } from './model';
 
 const ids = { gwID: 'GW', devID: 'AT', appID: 'APP' };
+/** A report read as the page reads it once the codec is there. */
+const read = (report: unknown) =>
+  readReport(report, decodeExtData((report as { extData?: unknown } | null)?.extData));
 const on6 = (endpointNumber: number, commandId: number, parameter?: string[]) => ({
   cmd: '501',
   gwID: 'GW',
@@ -101,18 +104,18 @@ describe('reading a report', () => {
       // Entries listed in another order than the endpoints: each still finds its own.
       extData: ext([{ endpointNumber: 1, delaySec: '754' }, { endpointNumber: 2, delaySec: 0 }]),
     };
-    expect(readReport(report)).toStrictEqual([
+    expect(read(report)).toStrictEqual([
       { channel: 2, name: 'Porch', attribute: 'state', state: 1, delaySec: 0 },
       { channel: 1, name: undefined, attribute: 'state', state: 0, delaySec: 754 },
     ]);
   });
 
   it('a report of endpoint 2 alone reads the entry of endpoint 2', () => {
-    expect(readReport({ endpoints: [ep(2, '0')], extData: ext([{ endpointNumber: 2, delaySec: 30 }]) })).toStrictEqual([
+    expect(read({ endpoints: [ep(2, '0')], extData: ext([{ endpointNumber: 2, delaySec: 30 }]) })).toStrictEqual([
       { channel: 2, name: undefined, attribute: 'state', state: 0, delaySec: 30 },
     ]);
     // An entry for endpoint 1 is never taken for channel 2, whatever its position.
-    expect(readReport({ endpoints: [ep(2, '0')], extData: ext([{ endpointNumber: 1, delaySec: 30 }]) })[0].delaySec).toBeUndefined();
+    expect(read({ endpoints: [ep(2, '0')], extData: ext([{ endpointNumber: 1, delaySec: 30 }]) })[0].delaySec).toBeUndefined();
   });
 
   it.each<[string, ExtEntry[], number, number, number | undefined]>([
@@ -162,6 +165,6 @@ describe('reading a report', () => {
       [{ channel: 1, name: undefined, attribute: 'state', state: 0, delaySec: undefined }],
     ],
   ])('hostile or short input: %s', (_label, report, expected) => {
-    expect(readReport(report)).toStrictEqual(expected);
+    expect(read(report)).toStrictEqual(expected);
   });
 });

@@ -2,7 +2,7 @@
 // what a countdown choice sends. No DOM and no timers here.
 import { CLUSTER, onOffCommand, toInt, type ClusterCommand, type PageIds } from '../../source';
 import { ON_OFF_COMMAND, countdownCommand, countdownSeconds, delaySecFor } from '../../source/countdown';
-import { decodeExtData, type ExtEntry } from '../../source/extData';
+import type { ExtEntry } from '../../source/extData';
 import { channelRenameMessage, type ChannelRenameMessage } from '../../source/channelNames';
 
 export type Channel = 1 | 2;
@@ -69,12 +69,14 @@ export function channelDelay(entries: readonly ExtEntry[] | undefined, channel: 
   return delaySecFor(entries, channel);
 }
 
-/** The channels a "500" report draws, in the order of its endpoints; other endpoints are skipped. */
-export function readReport(report: unknown): ChannelReport[] {
+/**
+ * The channels a "500" report draws, in the order of its endpoints; other endpoints are skipped. Their
+ * countdowns come from `entries`, the report's decoded extData (none: no countdown is known yet).
+ */
+export function readReport(report: unknown, entries: readonly ExtEntry[] | undefined): ChannelReport[] {
   if (!isObject(report)) return [];
   const endpoints = report.endpoints;
   if (!Array.isArray(endpoints)) return [];
-  const entries = decodeExtData(report.extData);
   const out: ChannelReport[] = [];
   endpoints.forEach((endpoint: unknown, position) => {
     if (!isObject(endpoint)) return;

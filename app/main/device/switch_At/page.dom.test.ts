@@ -1,7 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { devicePageHarness } from '../../../../test/devicePage';
 import type { DeviceInfo, EndpointInfo } from '../../source';
 import { encodeExtData } from '../../source/extData';
+import { loadExtData } from '../../source/extDataLater';
 import { profile } from './profile';
 import { startAtPage } from './atPage';
 import { startBindPage } from './bindPage';
@@ -50,6 +51,9 @@ const report = (
 });
 
 const harness = devicePageHarness();
+// The countdown codec comes as the page asks for the first report; here it is there from the start
+// (a report before it: the metering family's countdownLater.dom.test.ts shows the same reader).
+beforeAll(loadExtData);
 
 async function openPage(first: unknown = record(), appID = 'APP1') {
   await harness.open({ profile, first, start: startAtPage, before: appID ? { getCurrentAppID: appID } : {} });

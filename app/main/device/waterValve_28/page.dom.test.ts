@@ -36,9 +36,15 @@ const sent = () => h.sent();
 const open = (first: unknown, before: Record<string, unknown> = { getCurrentAppID: 'APP1' }) =>
   h.open({ profile, start: (root) => startValvePage(root), first, before });
 
-/** Pick hours and minutes on the open picker (rows take taps where no scroller runs) and confirm. */
-function pick(hours: number, minutes: number) {
+/** Tap the pencil and wait for the wheel, whose code comes on first use. */
+async function openWheel() {
   $('#pickDateBtn').click();
+  await vi.waitFor(() => expect(document.querySelector('.picker-wheel')).not.toBeNull());
+}
+
+/** Pick hours and minutes on the wheel (rows take taps where no scroller runs) and confirm. */
+async function pick(hours: number, minutes: number) {
+  await openWheel();
   const wheels = document.querySelectorAll('.picker-wheel');
   wheels[0].querySelectorAll<HTMLElement>('.picker-item')[hours].click();
   wheels[1].querySelectorAll<HTMLElement>('.picker-item')[minutes].click();
@@ -155,7 +161,7 @@ describe('the water valve page', () => {
     'a choice of %i h %i min sends %s, and the row shows its count text until the report',
     async (hours, minutes, code) => {
       await open(record('1', { extData: ext([{ delaySec: 0 }]) }));
-      pick(hours, minutes);
+      await pick(hours, minutes);
       expect(sent().at(-1)).toEqual({
         cmd: '501',
         gwID: 'GW1',
@@ -171,7 +177,7 @@ describe('the water valve page', () => {
 
   it('the wheel offers no time beyond 2 h nor 00:00', async () => {
     await open(record('1'));
-    $('#pickDateBtn').click();
+    await openWheel();
     const wheels = document.querySelectorAll('.picker-wheel');
     expect([...wheels[0].querySelectorAll('.picker-item')].map((i) => i.textContent?.trim())).toEqual([
       '00',
@@ -182,7 +188,7 @@ describe('the water valve page', () => {
     wheels[1].querySelectorAll<HTMLElement>('.picker-item')[30].click();
     $('.picker-confirm').click();
     expect(sent().at(-1)).toMatchObject({ commandId: 2, parameter: ['7200'] });
-    pick(0, 0);
+    await pick(0, 0);
     expect(sent().at(-1)).toMatchObject({ commandId: 2, parameter: ['0060'] });
   });
 
@@ -191,7 +197,7 @@ describe('the water valve page', () => {
     $('#pickDateBtn').click();
     expect(document.querySelector('.picker')).toBeNull();
     push('1', { mode: 0 });
-    $('#pickDateBtn').click();
+    await openWheel();
     $('.picker-cancel').click();
     expect(sent().filter((c) => c.cmd === '501')).toEqual([]);
   });

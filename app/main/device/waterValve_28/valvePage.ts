@@ -8,12 +8,12 @@ import { html, nothing, render } from 'lit-html';
 import { commandWait, spinnerMark } from '../../source/controls/waitingMark';
 import { onOffKey } from '../../source/controls/onOffKey';
 import { countdownLine } from '../../source/controls/countdownLine';
-import { durationColumns, minutesOf } from '../../source/durationWheel';
 import { decodeExtData } from '../../source/extData';
 import { afterLanguage, text } from '../../source/lang';
 import { getMoreConfig } from '../../source/more';
 import { MODE, toInt } from '../../source/device';
-import { panelPicker, type PickerPanelOptions } from '../../source/picker';
+import type { PickerPanelOptions } from '../../source/picker';
+import { loadedPicker, withPicker, type PickerModule } from '../../source/pickerLater';
 import { header, offlineMask, startDevicePage } from '../../source/skeleton';
 import { tableText } from '../../source/tableText';
 import { withUnit } from '../../source/outside';
@@ -46,6 +46,8 @@ export function closeAfterSeconds(record: unknown): number {
 export function startValvePage(root: HTMLElement = document.body) {
   let state: ValveState | undefined;
   let picker: PickerPanelOptions | undefined;
+  /** A tap on the pencil waits for the wheel's code. */
+  let pickerWaiting = false;
   /** A close-after time was chosen: the row shows its count text until the valve's report. */
   let asked = false;
   const wait = commandWait(() => paint());
@@ -63,7 +65,16 @@ export function startValvePage(root: HTMLElement = document.body) {
   }
 
   function openPicker(): void {
-    if (!page.ids || state !== VALVE_STATE.open) return;
+    if (!page.ids || state !== VALVE_STATE.open || picker || pickerWaiting) return;
+    withPicker(showPicker, (on) => {
+      pickerWaiting = on;
+      paint();
+    });
+  }
+
+  function showPicker({ durationColumns, minutesOf }: PickerModule): void {
+    // The valve may have closed, or gone, while the wheel's code came.
+    if (!page.ids || state !== VALVE_STATE.open || picker) return;
     picker = {
       ...durationColumns({
         // The valve closes after 1 min to 2 h: the wheel offers nothing else.
@@ -97,6 +108,7 @@ export function startValvePage(root: HTMLElement = document.body) {
   function paint(): void {
     const open = state !== VALVE_STATE.closed;
     const counting = line.shown;
+    const wheels = loadedPicker();
     render(
       html`${header({ nameKey: 'device_28_name' })}
         <div class="valve-page" data-state=${state ?? 'none'}>
@@ -118,6 +130,7 @@ export function startValvePage(root: HTMLElement = document.body) {
               id="pickDateBtn"
               aria-label=${text('device_28_Countdown_off')}
               ?disabled=${state !== VALVE_STATE.open}
+              aria-busy=${pickerWaiting ? 'true' : nothing}
               @click=${openPicker}
             >
               <img src=${pencil} alt="" />
@@ -138,7 +151,7 @@ export function startValvePage(root: HTMLElement = document.body) {
           })}
         </div>
         ${offlineMask({ textKey: 'device_28_offline' })}
-        ${picker ? html`<div class="valve-picker" ${panelPicker(picker)}></div>` : nothing}`,
+        ${picker && wheels ? html`<div class="valve-picker" ${wheels.panelPicker(picker)}></div>` : nothing}`,
       root,
     );
   }

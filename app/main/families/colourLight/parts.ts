@@ -1,16 +1,10 @@
 // What the two colour light pages (90, D7) share: the colour swatch, which takes a colour only once
-// it has been checked, the colour wheel's frame and the brightness row with its bar and percent.
+// it has been checked, the colour row's field and the sun icons of the brightness row.
 import '../../skinSource/skin.css';
 import './colourLight.css';
 import { html, svg, type TemplateResult } from 'lit-html';
-import { ref } from 'lit-html/directives/ref.js';
 import { parseHex } from '../../source/colour';
 import { tableText } from '../../source/tableText';
-import {
-  pickerSlider,
-  type PickerSlider,
-  type PickerSliderOptions,
-} from '../../source/controls/pickerSlider';
 
 /** The swatch's colour: six hexadecimal digits (any case, "#" before them or not), else white. */
 export function swatchColour(colour: string | undefined): string {
@@ -49,19 +43,3 @@ const sunRays = svg`<circle cx="12" cy="12" r="4" /><path
   />`;
 export const sunIcon = (size: 'small' | 'large'): TemplateResult =>
   html`<svg class=${`light-sun light-sun--${size}`} viewBox="0 0 24 24" aria-hidden="true">${sunRays}</svg>`;
-
-const mounted = new WeakMap<Element, PickerSlider>();
-
-/** A slider mounted once on its host, whatever later renders do: each render makes a new ref, so
- *  the host, not the ref, remembers it. */
-export function mountedSlider(
-  options: PickerSliderOptions,
-  made: (slider: PickerSlider) => void,
-): ReturnType<typeof ref> {
-  return ref((host) => {
-    if (!(host instanceof HTMLElement) || mounted.has(host)) return;
-    const slider = pickerSlider(host, options);
-    mounted.set(host, slider);
-    made(slider);
-  });
-}

@@ -5,11 +5,10 @@
 import '../../skinSource/skin.css';
 import './curtain.css';
 import { html, render, type TemplateResult } from 'lit-html';
-import { ref } from 'lit-html/directives/ref.js';
 import { getMoreConfig } from '../../source/more';
 import { afterLanguage, text } from '../../source/lang';
 import { MODE, toInt } from '../../source/device';
-import { pickerSlider, scaled, type PickerSlider } from '../../source/controls/pickerSlider';
+import { mountedSlider, scaled, type PickerSlider } from '../../source/controls/pickerSlider';
 import { tableText } from '../../source/tableText';
 import { header, offlineMask, startDevicePage, type DevicePage } from '../../source/skeleton';
 import {
@@ -78,11 +77,6 @@ export function startMotorView(spec: MotorViewSpec, root: HTMLElement = document
     const command = ids && goToCommand(ids, selected, percent);
     if (command) page.send(command);
   };
-  const mountSlider = (host: Element | undefined) => {
-    if (!(host instanceof HTMLElement) || slider) return;
-    slider = pickerSlider(host, { value: scaled(100), onEnd: release, start: shownAt[selected] });
-  };
-
   const paint = () => {
     const step = pictureOf(shownAt[selected]);
     render(
@@ -107,7 +101,13 @@ export function startMotorView(spec: MotorViewSpec, root: HTMLElement = document
         }
         <div class=${spec.tabKeys ? 'curtain-page curtain-page--tabs' : 'curtain-page'}>
           <div class="curtain-window" data-picture=${String(step)}>${windowPicture(step)}</div>
-          <div class="curtain-bar" ${ref(mountSlider)}></div>
+          <div
+            class="curtain-bar"
+            ${mountedSlider(
+              { value: scaled(100), onEnd: release, start: shownAt[selected] },
+              (made) => (slider = made),
+            )}
+          ></div>
           <div class="bottomview">
             ${curtainButtons({ sendOn: spec.sendOn, press, label: (b) => text(spec.buttonKeys[b]) })}
           </div>

@@ -1,6 +1,6 @@
 // The reports both metering switches share: hex fields, units, overload codes, one report at a time.
 import { describe, expect, it } from 'vitest';
-import { encodeExtData } from '../../source/extData';
+import { decodeExtData, encodeExtData } from '../../source/extData';
 import { AI_STYLE } from '../../device/switch_Ai/model';
 import { EMPTY_VIEW, applyMeteringReport, reportedDelay } from './metering';
 import { decodeMetering, overloadOf } from '../../protocol/metering';
@@ -192,7 +192,7 @@ describe('one report', () => {
     (_label, attributes, extra, seconds) => {
       const effects = applyMeteringReport(AJ_STYLE, EMPTY_VIEW, report(attributes, extra));
       expect(effects.stateReported).toBe(true);
-      expect(effects.delaySec).toBe(seconds);
+      expect(reportedDelay(decodeExtData(effects.countdown?.extData))).toBe(seconds);
     },
   );
 
@@ -262,7 +262,7 @@ describe('one report', () => {
   });
 
   it('reportedDelay reads endpoint 1 of a record', () => {
-    expect(reportedDelay(ext([{ endpointNumber: 1, delaySec: 12 }]))).toBe(12);
+    expect(reportedDelay(decodeExtData(ext([{ endpointNumber: 1, delaySec: 12 }]).extData))).toBe(12);
     expect(reportedDelay(undefined)).toBeUndefined();
   });
 });

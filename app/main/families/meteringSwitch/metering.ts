@@ -23,7 +23,7 @@ import {
   type Overload,
 } from '../../protocol/metering';
 import { ON_OFF_COMMAND, delaySecFor } from '../../source/countdown';
-import { decodeExtData } from '../../source/extData';
+import type { ExtEntry } from '../../source/extData';
 import type { EditPopupDialog, EditPopupRecord } from '../../source/editPopup';
 import { openPopup } from '../../source/popup';
 
@@ -62,15 +62,17 @@ interface ReportEffects {
   stateReported: boolean;
   /** The relay state the report carried, when it carried a valid one. */
   reportedRelay?: OnOff;
-  /** With a valid relay state: the countdown's seconds (0 none runs), undefined when extData says nothing. */
-  delaySec?: number;
+  /** With a valid relay state: the report's extData, which says how long its countdown runs (read it
+   *  with `reportedDelay` once decoded: the codec may still be on its way, see extDataLater.ts). */
+  countdown?: { extData: unknown };
   /** The last alarm of the report. */
   overload?: Overload;
 }
 
-/** The countdown of endpoint 1 that a report's extData carries, found by its endpointNumber. */
-export function reportedDelay(report: unknown): number | undefined {
-  return isObject(report) ? delaySecFor(decodeExtData(report.extData), 1) : undefined;
+/** The countdown of endpoint 1 in a report's decoded extData, found by its endpointNumber: its
+ *  seconds (0 none runs), undefined where extData says nothing. */
+export function reportedDelay(entries: readonly ExtEntry[] | undefined): number | undefined {
+  return delaySecFor(entries, 1);
 }
 
 /** Take one record or push, attribute by attribute in the order the device sent them. */
@@ -86,13 +88,13 @@ export function applyMeteringReport(
       case METERING_ATTRIBUTE.state: {
         effects.stateReported = true;
         const relay = onOffState(value);
-        effects.delaySec = undefined;
+        effects.countdown = undefined;
         effects.reportedRelay = relay;
         if (!relay) break;
         next.relay = relay;
         // Off has nothing to show; on, the power waits for the next metering record.
         if (relay === 'off') next.power = NO_POWER;
-        effects.delaySec = reportedDelay(report);
+        effects.countdown = { extData: isObject(report) ? report.extData : undefined };
         break;
       }
       case METERING_ATTRIBUTE.metering: {

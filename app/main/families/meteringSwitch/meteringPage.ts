@@ -11,6 +11,7 @@ import {
   type DevicePage,
   type OfflineRule,
 } from '../../source';
+import { loadExtData } from '../../source/extDataLater';
 import { stateQuery, type MeteringView } from './metering';
 
 // Offline masks and draws nothing; a device that left the network leaves the page as it is.
@@ -62,7 +63,10 @@ export function startMeteringPage(options: MeteringPageOptions): StartedMetering
     root,
     // The record's attributes are not drawn: the state query brings the device's own report.
     ready(_record, p) {
-      if (p.ids) p.send(stateQuery(p.ids));
+      if (!p.ids) return;
+      // The report this asks for carries the countdown: its codec comes meanwhile.
+      void loadExtData();
+      p.send(stateQuery(p.ids));
     },
     message(message) {
       if (message.cmd === '500' && drawsState(message.mode, RULE)) take(message);

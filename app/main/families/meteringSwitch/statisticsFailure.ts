@@ -1,15 +1,9 @@
 // The energy statistics pages' failure notice: the text of the answer's cloud result code, shown for
-// 4 seconds, and the text globals every member folder sets for it.
-import { showDialog, textGlobal } from '../../source';
+// 4 seconds, read from the folder's table.
+import { showDialog, text } from '../../source';
 import { OTHER_FAILURE, cloudCodes, cloudResultCode, statisticsFailureKey } from '../../source/cloud';
 
 export const FAILURE_NOTICE_MS = 4000;
-
-/** The statistics page's texts for failed answers, one per cloud result code and one for the rest. */
-export const FAILURE_KEYS: readonly string[] = [
-  ...cloudCodes.map((c) => c.statisticsKey),
-  OTHER_FAILURE.statisticsKey,
-];
 
 const ENGLISH: Readonly<Record<string, string>> = Object.fromEntries([
   ...cloudCodes.map((c) => [c.statisticsKey, c.english]),
@@ -25,7 +19,7 @@ export function failureText(result: unknown): string | undefined {
   if (code === 0) return undefined;
   const key = statisticsFailureKey(code);
   // Every table carries these keys; the English text only keeps a notice from showing empty.
-  return textGlobal(key) || ENGLISH[key];
+  return text(key) || ENGLISH[key];
 }
 
 /** Show the failure notice for a failed answer; a later failure replaces it with its own 4 seconds. */

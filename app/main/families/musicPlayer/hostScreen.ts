@@ -3,7 +3,7 @@
 // with its play-mode, volume and effect buttons and the two sheets that open over it, one at a time.
 // The page keeps the state and hands in what to draw and what a tap does.
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { ref } from 'lit-html/directives/ref.js';
+import type { DirectiveResult } from 'lit-html/directive.js';
 import { header, offlineMask, text } from '../../source';
 import {
   ICONS,
@@ -38,8 +38,8 @@ export interface HostScreenOptions {
   /** The count in the shuffle bar. */
   count: number;
   onShuffle(): void;
-  /** The list's element has come: the page makes its pull list in it. */
-  mountList(el: Element | undefined): void;
+  /** The page's pull list, put on the list's element (`mountedPullList`). */
+  list: DirectiveResult;
   transport: TransportOptions;
   now: NowPlaying;
   fallback: string;
@@ -61,7 +61,7 @@ export function hostScreen(o: HostScreenOptions): TemplateResult {
         label: `${text('Music_Shuffle_Playback')} (${o.count} ${text('Music_songs')})`,
         onShuffle: o.onShuffle,
       })}
-      <div class="mp-list" id=${`${o.prefix}-list`} ?hidden=${o.panel !== 'none'} ${ref(o.mountList)}></div>
+      <div class="mp-list" id=${`${o.prefix}-list`} ?hidden=${o.panel !== 'none'} ${o.list}></div>
       ${emptyPanel(title, hint, o.panel !== 'none')}
       ${miniBar({
         ...o.transport,

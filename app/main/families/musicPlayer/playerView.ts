@@ -92,6 +92,13 @@ export function listBar({ label, onShuffle, end }: ListBarOptions): TemplateResu
   </div>`;
 }
 
+/** The shuffle bar's pick: one of the list's entries, each with equal chance; undefined for an empty
+ *  list. */
+export function randomEntry<T>(list: readonly T[], random: () => number = Math.random): T | undefined {
+  if (list.length === 0) return undefined;
+  return list[Math.min(list.length - 1, Math.floor(random() * list.length))];
+}
+
 export function emptyPanel(title: string, hint: string, shown: boolean): TemplateResult {
   return html`<div class="mp-empty" id="mp-empty" ?hidden=${!shown}>
     <p class="mp-empty-title">${title}</p>

@@ -172,7 +172,7 @@ export function startArmablePage(member: ArmableMember, root: HTMLElement = docu
       area = 'alarm';
       remind = true;
       if (member.lastAlarm) {
-        takeLater(line, reportTimeOf(record));
+        takeLater(line, reportTimeOf(record), paint);
         lineShown = line.ms !== undefined;
       }
       rings.start();

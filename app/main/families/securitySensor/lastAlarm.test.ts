@@ -5,7 +5,10 @@ import { setFolderProfile } from '../../source/profile';
 import { DO_TIMEOUT_MS } from '../../source/skeleton';
 import { askingModule, pageAsker } from '../../source/pageAsker';
 import { render } from 'lit-html';
-import { alarmLine, answerTime, askLastAlarms, takeLater } from './lastAlarm';
+import { alarmLine, alarmWording, answerTime, askLastAlarms, takeLater } from './lastAlarm';
+
+// The line and the answers are worded as on a page that has asked once.
+beforeAll(() => alarmWording.load());
 
 // The line is in the phone's local time: the tables pin a zone.
 pinTimeZone('Asia/Shanghai');

@@ -1,42 +1,57 @@
 // When a sensor last raised an alarm: the host's answer to the last-alarm question of each message
 // code the page names, asked once when the first record has come, and the text of a time
 // (today "HH:mm", the word for yesterday and "HH:mm", else "yyyy.MM.dd HH:mm", then the alarm text).
+// No first state shows the line: the reading and wording of a time load with the first question, or
+// with the first time a report brings.
 import { html, type TemplateResult } from 'lit-html';
-import { alarmTimeOf, formatAlarmTime } from '../../source/alarmTime';
 import { gatewayCmd } from '../../source/gatewayCmd';
+import type * as AlarmTimes from './wording';
+import { lazy } from '../../source/lazy';
 import type { PageAsker } from '../../source/pageAsker';
 import { DO_TIMEOUT_MS } from '../../source/skeleton';
 import { lastAlarmRequest, type LastAlarmType } from '../../protocol/securitySensor';
+
+export const alarmWording = lazy(() => import('./wording'));
+
+/** Where the wording has not come yet: load it, and draw the line with `redraw` once it has. */
+export function afterWording(redraw: () => void): void {
+  if (!alarmWording.loaded) alarmWording.load().then(redraw, () => {});
+}
 
 /** A time of the line: the later one wins, whichever message brings it last. */
 export interface AlarmTime {
   ms: number | undefined;
 }
 
-/** Take `ms` when it is not older than the shown time; true when it was taken. */
-export function takeLater(line: AlarmTime, ms: number | undefined): boolean {
+/** Take `ms` when it is not older than the shown time; true when it was taken. Where the wording
+ *  has not come yet, `redraw` draws the line once it has. */
+export function takeLater(line: AlarmTime, ms: number | undefined, redraw?: () => void): boolean {
   if (ms === undefined || (line.ms !== undefined && ms < line.ms)) return false;
   line.ms = ms;
+  if (redraw) afterWording(redraw);
   return true;
 }
 
 /** The line: the time, a blank, the alarm text; the time isolated, so a date reads whole in a
- *  right-to-left text. */
+ *  right-to-left text. Empty until the wording has come. */
 export function alarmLine(
   ms: number,
   yesterday: string,
   text: string,
   now: number = Date.now(),
-): TemplateResult {
-  const time = formatAlarmTime(ms, yesterday, now);
+): TemplateResult | '' {
+  const wording = alarmWording.loaded;
+  if (!wording) return '';
+  const time = wording.formatAlarmTime(ms, yesterday, now);
   const word = yesterday !== '' && time.startsWith(`${yesterday} `) ? yesterday : '';
   const clock = word ? time.slice(word.length + 1) : time;
   return html`${word ? `${word} ` : ''}<bdi class="alarm-time" dir="ltr">${clock}</bdi> ${text}`;
 }
 
-/** An answer's time; undefined for an empty answer (none, "", 0) and for one that is no time. */
+/** An answer's time, once the wording has come; undefined for an empty answer (none, "", 0) and for
+ *  one that is no time. */
 export function answerTime(answer: unknown): number | undefined {
-  const ms = alarmTimeOf(answer);
+  const ms = alarmWording.loaded?.alarmTimeOf(answer);
   return ms === undefined || ms === 0 ? undefined : ms;
 }
 
@@ -55,7 +70,7 @@ export function askLastAlarms(
   const questions = codes.length ? codes : [undefined];
   const times: (number | undefined)[] = questions.map(() => undefined);
   let ended = 0;
-  const ask = (i: number) => {
+  const ask = (i: number, alarmTimeOf: typeof AlarmTimes.alarmTimeOf) => {
     if (i >= questions.length) return;
     asks.with(({ done, malformed }, asker) =>
       asker.ask<number | undefined>({
@@ -72,7 +87,7 @@ export function askLastAlarms(
           if (end.kind === 'done') times[i] = end.value;
           ended = i + 1;
           if (ended === questions.length) answered([...times]);
-          else ask(i + 1);
+          else ask(i + 1, alarmTimeOf);
         },
         // A slow host's answer is still the device's last alarm.
         late: (ms) => {
@@ -82,7 +97,14 @@ export function askLastAlarms(
       }),
     );
   };
-  ask(0);
+  // The answers are read with the wording, which comes with the asking.
+  const wording = alarmWording.loaded;
+  if (wording) ask(0, wording.alarmTimeOf);
+  else
+    alarmWording.load().then(
+      ({ alarmTimeOf }) => ask(0, alarmTimeOf),
+      () => {},
+    );
 }
 
 const isEmpty = (answer: unknown) => answer === undefined || answer === null || answer === '';

@@ -88,7 +88,9 @@ export function startMultifunctionPage(
     tip.ms === undefined ? '' : alarmLine(tip.ms, text('device_more_yesterday'), text('device_txt_01'));
 
   const row = (key: string, id: string, value: string) =>
-    html`<p class="reading"><span ${tableText(key)}></span><span>：</span><span id=${id}>${outsideText(value)}</span></p>`;
+    html`<p class="reading">
+      <span ${tableText(key)}></span><span>：</span><span id=${id}>${outsideText(value)}</span>
+    </p>`;
 
   function paint(): void {
     const armed = armDrawn === 'armed';
@@ -160,7 +162,7 @@ export function startMultifunctionPage(
           state = 'armed';
           if (reading.zone === 'alarm') {
             area = 'alarm';
-            takeLater(tip, reportTimeOf(record));
+            takeLater(tip, reportTimeOf(record), paint);
             rings.start();
           } else if (reading.zone === 'normal') {
             area = 'normal';

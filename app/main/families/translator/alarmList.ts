@@ -1,16 +1,18 @@
 // The alarm messages of an input translator's last seven days, for a user signed in with a cloud
 // account: asked once both the login type and the device are known, at most the first eight shown
 // in the answer's order, each message as text with its time in the folder's format, or one "No
-// data" line. "More" opens the host's full list.
+// data" line. "More" opens the host's full list. The question goes through the page's asking, and
+// the request with the reading of its answer load as it is asked.
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { createAsker, done, malformed } from '../../source/ask';
-import { alarmListEntries, alarmListRequest } from '../../source/alarmCodes';
-import { formatDate } from '../../source/dateFormat';
 import { gatewayCmd } from '../../source/gatewayCmd';
 import type { AlarmRecord } from '../../source/hostApi';
+import { lazy } from '../../source/lazy';
+import type { PageAsker } from '../../source/pageAsker';
 import { textOf } from '../../source/read';
 import { tableText } from '../../source/tableText';
 import { tools } from '../../source/tools';
+
+export const alarmEntries = lazy(() => import('./alarmEntries'));
 
 /** How long the list may take before the section says it has none. */
 export const ALARM_LIST_TIMEOUT_MS = 10_000;
@@ -22,6 +24,8 @@ export interface AlarmListOptions {
   /** The time of an entry, as the folder writes it. */
   timeFormat: string;
   keys: { title: string; more: string; noData: string };
+  /** The page's asking. */
+  asks: PageAsker;
   redraw(): void;
 }
 
@@ -35,14 +39,7 @@ export interface AlarmList {
   template(): TemplateResult | typeof nothing;
 }
 
-/** An entry's time (ms since the epoch, text or number) in `pattern`; "" when it is no whole number. */
-export function alarmTime(time: unknown, pattern: string): string {
-  const t = textOf(time)?.trim() ?? '';
-  return /^\d+$/.test(t) ? formatDate(new Date(Number(t)), pattern) : '';
-}
-
 export function alarmList(options: AlarmListOptions): AlarmList {
-  const asker = createAsker();
   let section: Section = 'unknown';
   let loginType: string | undefined;
   let devID: string | undefined;
@@ -58,21 +55,29 @@ export function alarmList(options: AlarmListOptions): AlarmList {
       return;
     }
     section = 'asking';
-    const request = alarmListRequest(devID, options.deviceType);
-    asker.ask<AlarmRecord[]>({
-      slot: 'alarms',
-      send: (reply) => gatewayCmd.getAlarmList(request, reply),
-      readReply: (answer) =>
-        answer === undefined || typeof answer === 'string' || Array.isArray(answer)
-          ? done(alarmListEntries(answer))
-          : malformed,
-      timeoutMs: ALARM_LIST_TIMEOUT_MS,
-      onEnd: (end) => {
-        entries = end.kind === 'done' ? end.value : [];
-        section = 'shown';
-        options.redraw();
-      },
-    });
+    const asking = devID;
+    const answered = (list: AlarmRecord[]) => {
+      entries = list;
+      section = 'shown';
+      options.redraw();
+    };
+    alarmEntries.load().then(
+      ({ alarmListEntries, alarmListRequest }) =>
+        options.asks.with(({ done, malformed }, asker) =>
+          asker.ask<AlarmRecord[]>({
+            slot: 'alarms',
+            send: (reply) => gatewayCmd.getAlarmList(alarmListRequest(asking, options.deviceType), reply),
+            readReply: (answer) =>
+              answer === undefined || typeof answer === 'string' || Array.isArray(answer)
+                ? done(alarmListEntries(answer))
+                : malformed,
+            timeoutMs: ALARM_LIST_TIMEOUT_MS,
+            onEnd: (end) => answered(end.kind === 'done' ? end.value : []),
+          }),
+        ),
+      // Without its code the section cannot ask: it says it has none, as after no answer.
+      () => answered([]),
+    );
     options.redraw();
   };
 
@@ -98,7 +103,9 @@ export function alarmList(options: AlarmListOptions): AlarmList {
                 (e) =>
                   html`<li class="alarm-row">
                     <bdi class="alarm-message">${e.message}</bdi>
-                    <span class="alarm-time" dir="ltr">${alarmTime(e.time, options.timeFormat)}</span>
+                    <span class="alarm-time" dir="ltr"
+                      >${alarmEntries.loaded?.alarmTime(e.time, options.timeFormat) ?? ''}</span
+                    >
                   </li>`,
               );
       return html`<section class="alarm-section" data-state=${section}>

@@ -3,12 +3,13 @@
 // re-edit, delete and cancel for that button alone. A delete goes to the gateway and the button
 // leaves the list when the gateway says it is gone.
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { createAsker, done, other } from '../../source/ask';
+import type { Asker } from '../../source/ask';
 import { gatewayCmd } from '../../source/gatewayCmd';
+import { runtimeGeneration } from '../../source/generation';
 import { press } from '../../source/gesture';
+import { lazy } from '../../source/lazy';
 import { isObject } from '../../source/read';
 import { text } from '../../source/lang';
-import { showDialog } from '../../source/toast';
 import type { PageIds } from '../../source/skeleton';
 import {
   buttonList,
@@ -21,6 +22,17 @@ import {
 /** How long a delete may go unanswered before the page says so. */
 export const DELETE_TIMEOUT_MS = 10_000;
 export const NOTICE_MS = 3000;
+
+export const boardTaps = lazy(() => import('./boardTaps'));
+
+/** A notice of the screen: shown at once where its code has come, else as soon as it comes. */
+export function notice(message: string, ms: number): void {
+  const born = runtimeGeneration();
+  boardTaps.load().then(
+    ({ showDialog }) => runtimeGeneration() === born && showDialog.show(message, ms),
+    () => {},
+  );
+}
 
 export interface ButtonBoardOptions {
   redraw(): void;
@@ -53,12 +65,15 @@ export function fromAnotherPhone(push: unknown, appID: string | undefined): bool
 }
 
 export function buttonBoard(options: ButtonBoardOptions): ButtonBoard {
-  const asker = createAsker();
+  /** The delete's wait, once a delete has loaded it; until then no request can be waiting. */
+  let asker: Asker | undefined;
   let buttons: OutputButton[] = [];
   let listed = false;
   let ids: Readonly<PageIds> | undefined;
   /** The button of the latest long press, while its sheet is open. */
   let target: OutputButton | undefined;
+  const born = runtimeGeneration();
+  boardTaps.prefetch();
 
   const close = () => {
     target = undefined;
@@ -69,16 +84,25 @@ export function buttonBoard(options: ButtonBoardOptions): ButtonBoard {
     close();
     if (!ids) return;
     const { gwID, devID } = ids;
-    asker.ask<string>({
-      slot: `delete ${button.index}`,
-      key: { cmd: '518', gwID, devID, ...(ids.appID ? { appID: ids.appID } : {}), fields: { operType: 2 } },
-      readPush: (push) => (removedIndex(push, devID) === button.index ? done(button.index) : other),
-      send: () => gatewayCmd.controlDevice(deleteButtonRequest(gwID, devID, button), () => {}),
-      timeoutMs: DELETE_TIMEOUT_MS,
-      onEnd: (end) => {
-        if (end.kind === 'timedOut') showDialog.show(text(options.keys.noAnswer), NOTICE_MS);
+    const appID = ids.appID;
+    boardTaps.load().then(
+      ({ createAsker, done, other, showDialog }) => {
+        // A page that has gone (a test's reset) deletes nothing.
+        if (runtimeGeneration() !== born) return;
+        asker ??= createAsker();
+        asker.ask<string>({
+          slot: `delete ${button.index}`,
+          key: { cmd: '518', gwID, devID, ...(appID ? { appID } : {}), fields: { operType: 2 } },
+          readPush: (push) => (removedIndex(push, devID) === button.index ? done(button.index) : other),
+          send: () => gatewayCmd.controlDevice(deleteButtonRequest(gwID, devID, button), () => {}),
+          timeoutMs: DELETE_TIMEOUT_MS,
+          onEnd: (end) => {
+            if (end.kind === 'timedOut') showDialog.show(text(options.keys.noAnswer), NOTICE_MS);
+          },
+        });
       },
-    });
+      () => {},
+    );
   };
 
   return {
@@ -93,7 +117,7 @@ export function buttonBoard(options: ButtonBoardOptions): ButtonBoard {
     },
     take(push) {
       if (!ids || fromAnotherPhone(push, ids.appID)) return false;
-      asker.offer(push);
+      asker?.offer(push);
       const list = buttonList(push, ids.devID);
       if (list !== undefined) {
         buttons = list;

@@ -83,6 +83,7 @@ export function startInputHome(
     deviceType: spec.type,
     ...spec.alarms,
     keys: { title: key('Alarm'), more: key('more'), noData: key('noData') },
+    asks,
     redraw: () => paint(),
   });
 

@@ -2,11 +2,8 @@
 // prefix of the folder's tables, the ways, and how the screen and the editor hand a button over.
 import { text } from '../../source/lang';
 import { sysfun } from '../../source/sysfun';
-import { getEncodeURIParam } from '../../source/urlParam';
 import {
-  b9EpData,
   outputEpData,
-  readB9EpData,
   readOutputEpData,
   type ButtonType,
   type OutputButton,
@@ -69,40 +66,6 @@ export function outputMember(type: 'A2' | 'Bo'): OutputMember {
     epData: ([one, two]) => outputEpData(one, two),
     readEpData: (epData) => readOutputEpData(epData),
     screen: 'roadTranslator.html',
-  };
-}
-
-/** B9: one output way, way 2; the buttons go to the editor in its address. */
-export function b9Member(options: {
-  wayLabel(n: number): string;
-  title(ways: readonly WayReading[]): string | undefined;
-  screenBack(): void;
-}): OutputMember {
-  return {
-    type: 'B9',
-    key: (name) => `device_B9_${name}`,
-    ways: [2],
-    wayLabel: options.wayLabel,
-    toEditor: (button) =>
-      button
-        ? `add-button.html?name=${encodeURIComponent(button.name)}&index=${encodeURIComponent(button.index)}&epdata=${encodeURIComponent(button.epData)}`
-        : 'add-button.html',
-    fromScreen: () => ({
-      index: getEncodeURIParam('index'),
-      name: getEncodeURIParam('name'),
-      epData: getEncodeURIParam('epdata'),
-    }),
-    epData: ([one]) => b9EpData(one),
-    readEpData: (epData) => {
-      const one = readB9EpData(epData);
-      return one && [one];
-    },
-    title: options.title,
-    screenBack: options.screenBack,
-    // Its names are Latin letters and CJK ideographs only.
-    nameFilter: (typed) => typed.replace(/[^A-Za-z\u4e00-\u9fa5]/g, ''),
-    screen: 'output.html',
-    holdMs: 400,
   };
 }
 

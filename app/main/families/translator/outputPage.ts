@@ -13,7 +13,6 @@ import { setOutsideText } from '../../source/outside';
 import { header, offlineMask, startDevicePage, type DevicePage } from '../../source/skeleton';
 import { sysfun } from '../../source/sysfun';
 import { tableText } from '../../source/tableText';
-import { showDialog } from '../../source/toast';
 import {
   OUTPUT_ENDPOINT,
   buttonListRequest,
@@ -24,7 +23,7 @@ import {
   waysOf,
   type OutputButton,
 } from '../../protocol/translator';
-import { buttonBoard } from './buttonBoard';
+import { buttonBoard, notice } from './buttonBoard';
 import { contactPicture } from './pictures';
 import type { OutputMember, OutputPageOptions } from './members';
 import { browserWays } from '../../source/pageWays';
@@ -66,7 +65,7 @@ export function startOutputPage(
     },
     onPress(button) {
       if (!page.ids || !page.send(runCommand(device(), OUTPUT_ENDPOINT[member.type], button.epData))) return;
-      showDialog.show(text(key('sent')), SENT_MS);
+      notice(text(key('sent')), SENT_MS);
     },
     onEdit: (button) => editor(button),
   });

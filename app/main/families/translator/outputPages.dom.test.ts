@@ -6,6 +6,7 @@ import { profile as a2Profile } from '../../device/Translator_A2/profile';
 import { profile as boProfile } from '../../device/Translator_Bo/profile';
 import { outputMember } from './members';
 import { startOutputPage } from './outputPage';
+import { DELETE_TIMEOUT_MS } from './buttonBoard';
 import { SAVE_TIMEOUT_MS } from './buttonSaver';
 import { startButtonEditor } from './buttonEditor';
 import { startInitialActionPage } from './initialActionPage';
@@ -159,6 +160,18 @@ describe('the output translator screen', () => {
     engine().push({ ...gone, devID: BO, data: [{ index: '1', name: 'Gate open', epData: '310000' }] });
     await tick(0);
     expect(names()).toEqual(['Gate open']);
+  });
+
+  it('says so when a delete goes unanswered, and keeps the button', async () => {
+    await open('A2', 'roadTranslator');
+    engine().knobs(A2, { silent: true });
+    await h.longPress('.output-button[data-index="2"]');
+    $('#sheet-delete')!.click();
+    await tick(DELETE_TIMEOUT_MS - 1);
+    expect($('#toastDialog')).toBeNull();
+    await tick(1);
+    expect($('#toastDialog')?.textContent).toBe('No answer from the device. Please try again.');
+    expect(names()).toEqual(['Gate open', '<b>Garage</b> & light']);
   });
 
   it('re-edit leaves the button for the editor; the add bar clears it', async () => {

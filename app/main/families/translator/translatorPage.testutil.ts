@@ -4,6 +4,7 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { LONG_TAP_MS } from '../../source/gesture';
 import { languageSettled } from '../../source/lang';
 import { askingModule } from '../../source/pageAsker';
+import { boardTaps } from './buttonBoard';
 import { setFolderProfile, type FolderProfile } from '../../source/profile';
 import { startInProcess, stopInProcess, type InProcessHost } from '../../../../sim/bridge/inProcess';
 import type { Engine } from '../../../../sim/engine/engine';
@@ -68,8 +69,9 @@ export function translatorPageHarness(): TranslatorPageHarness {
       await languageSettled();
       await h.tick(50);
       await languageSettled();
-      // The pages that ask load their asking on first use: have it there, as an idle page would.
-      await askingModule.load();
+      // The pages that ask load their asking on first use, the output screen its taps' code: have
+      // them there, as an idle page would.
+      await Promise.all([askingModule.load(), boardTaps.load()]);
       // The device answers after its delay.
       await h.tick(1000);
     },

@@ -5,13 +5,13 @@ import {
   keyName,
   keyOf,
   keyState,
-  renameMessage,
   renamedKey,
   stateQuery,
   switchCommand,
   tapCommand,
   type KeyNumber,
 } from './model';
+import { renameMessage } from './rename';
 import { wallSwitchMenu } from './more';
 import * as one from '../../device/switch_61/profile';
 import * as two from '../../device/switch_62/profile';

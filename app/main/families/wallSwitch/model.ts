@@ -2,7 +2,6 @@
 // one page fed with different data: what a type is, and the pure logic they share.
 import {
   NOTCH_SETS,
-  noFace,
   onOffCommand,
   onOffState,
   toInt,
@@ -13,7 +12,6 @@ import {
   type PageIds,
   type TableLoaders,
 } from '../../source';
-import { channelRenameMessage, type ChannelRenameMessage } from '../../source/channelNames';
 import { wallSwitchMenu } from './more';
 
 type SwitchTypeCode = '61' | '62' | '63';
@@ -161,9 +159,4 @@ export function tapCommand(
 /** The start-up query: endpoint 1 reports its state. */
 export function stateQuery(ids: Pick<PageIds, 'gwID' | 'devID'>): ClusterCommand {
   return switchCommand(ids, 1, COMMAND.report);
-}
-
-/** The key rename; undefined when the typed name, without emoji, is empty. */
-export function renameMessage(ids: PageIds, key: KeyNumber, typed: string): ChannelRenameMessage | undefined {
-  return channelRenameMessage(ids, key, noFace(typed));
 }

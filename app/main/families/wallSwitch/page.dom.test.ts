@@ -43,7 +43,11 @@ const state500 = (endpoints: unknown[], patch: Record<string, unknown> = {}) => 
 const harness = devicePageHarness();
 
 async function open(folder: Folder = three, first: unknown = record()) {
-  await harness.open({ profile: folder.profile, first, start: (root) => startWallSwitch(folder.switchType, root) });
+  await harness.open({
+    profile: folder.profile,
+    first,
+    start: (root) => startWallSwitch(folder.switchType, root),
+  });
 }
 
 const $ = (selector: string) => document.querySelector<HTMLElement>(selector)!;

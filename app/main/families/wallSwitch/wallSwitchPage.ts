@@ -6,7 +6,6 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import {
   DO_TIMEOUT_MS,
   MODE,
-  NOTICE_MS,
   commandWait,
   createWait,
   getMoreConfig,
@@ -15,7 +14,6 @@ import {
   offlineMask,
   onOffKey,
   onOffText,
-  showDialog,
   startDevicePage,
   textGlobal,
   toInt,
@@ -24,10 +22,10 @@ import {
   type OnOff,
   type Wait,
 } from '../../source';
-import { channelLabel, isSharedDevice, renameDialog } from '../../source/channelNames';
+import { channelLabel, isSharedDevice } from '../../source/channelLabels';
+import { lazy, withLoaded } from '../../source/lazy';
 import {
   drawnKeys,
-  renameMessage,
   renamedKey,
   stateQuery,
   tapCommand,
@@ -59,6 +57,9 @@ interface Key {
   readonly renaming: Wait;
 }
 
+// The pencil's code: its dialog comes on the first tap of one, or once the page has drawn and is idle.
+const renames = lazy(() => import('./rename'));
+
 const PICTURES = { on: iconOpen, off: iconClose, waiting: loading, class: 'switch-icon' };
 const STATE_TEXT: Record<OnOff, string> = { on: 'lang_socket_open', off: 'lang_socket_close' };
 
@@ -68,6 +69,8 @@ interface WallSwitchPage {
 
 export function startWallSwitch(type: SwitchType, root: HTMLElement = document.body): WallSwitchPage {
   let pencils = false;
+  /** A pencil's tap waits for the rename's code. */
+  let renameWaiting = false;
   let moreConfig: MoreConfig | '' = '';
 
   const keys: Key[] = [];
@@ -86,7 +89,8 @@ export function startWallSwitch(type: SwitchType, root: HTMLElement = document.b
         show: () => {},
         hide: () => {},
         timeout: DO_TIMEOUT_MS,
-        onTimeout: () => showDialog.show(textGlobal('device_rename_failed'), NOTICE_MS),
+        // A rename was sent through the rename's code, so it has come.
+        onTimeout: () => renames.loaded?.renameFailed(),
       }),
     };
     keys.push(key);
@@ -116,19 +120,22 @@ export function startWallSwitch(type: SwitchType, root: HTMLElement = document.b
         class: `switch-state switch-state--${key.text ?? 'none'}`,
         text: (state) => textGlobal(STATE_TEXT[state]),
       })}
-      ${type.named
-        ? html`<p class="switch-name">
-            <span class="switch-label">${key.labelled ? outsideText(label(key)) : ''}</span>
-            <img
-              class="switch-pencil"
-              role="button"
-              src=${pencil}
-              alt=""
-              style=${pencils ? '' : 'display:none'}
-              @click=${() => rename(key)}
-            />
-          </p>`
-        : nothing}
+      ${
+        type.named
+          ? html`<p class="switch-name">
+              <span class="switch-label">${key.labelled ? outsideText(label(key)) : ''}</span>
+              <img
+                class="switch-pencil"
+                role="button"
+                src=${pencil}
+                alt=""
+                style=${pencils ? '' : 'display:none'}
+                aria-busy=${renameWaiting ? 'true' : nothing}
+                @click=${() => rename(key)}
+              />
+            </p>`
+          : nothing
+      }
     </div>`;
   };
 
@@ -163,25 +170,31 @@ export function startWallSwitch(type: SwitchType, root: HTMLElement = document.b
   }
 
   function rename(key: Key): void {
-    if (!page.ids || !pencils) return;
-    renameDialog({
-      // The key's own name; a key that shows its default label starts empty, so an untouched
-      // confirm cannot store "Switch2" as a name of its own.
-      current: key.name,
-      variant: 'B',
-      stripFaces: true,
-      rename: (typed) => {
-        const ids = page.ids;
-        const message = ids && renameMessage(ids, key.number, typed);
-        // An empty name is refused: the dialog stays open.
-        if (!message) return false;
-        page.send(message);
-        key.renaming.start();
+    if (!page.ids || !pencils || renameWaiting) return;
+    withLoaded(
+      renames,
+      ({ openRename }) => {
+        // The device may have been found shared, or gone, while the code came.
+        if (!page.ids || !pencils) return;
+        openRename(
+          () => page.ids,
+          key.number,
+          key.name,
+          (message) => {
+            page.send(message);
+            key.renaming.start();
+          },
+        );
       },
-    });
+      (on) => {
+        renameWaiting = on;
+        paint();
+      },
+    );
   }
 
   paint();
+  if (type.named) renames.prefetch();
 
   const page = startDevicePage({
     nameKey: type.texts.title,

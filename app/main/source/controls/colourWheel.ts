@@ -5,13 +5,9 @@
 // the ring to `value`. Where no canvas can be drawn (a DOM test) the disc is left blank and picking
 // still works.
 import { nothing } from 'lit-html';
-import {
-  AsyncDirective,
-  directive,
-  PartType,
-  type ElementPart,
-  type PartInfo,
-} from 'lit-html/async-directive.js';
+// A plain directive: the wheel keeps no subscription to end when its element leaves, so it needs
+// nothing of lit's async directives (and the pages drawing it load none of their code).
+import { Directive, directive, PartType, type ElementPart, type PartInfo } from 'lit-html/directive.js';
 import { offsetOf, pointAt, wheelColour, wheelPointOf, type Rgb } from '../colour';
 import './colourWheel.css';
 
@@ -84,7 +80,7 @@ function paint(canvas: HTMLCanvasElement): void {
   context.putImageData(image, 0, 0);
 }
 
-class ColourWheelPart extends AsyncDirective {
+class ColourWheelPart extends Directive {
   private host: HTMLElement | undefined;
   private ring: HTMLElement | undefined;
   private options: ColourWheelOptions | undefined;

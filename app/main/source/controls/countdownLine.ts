@@ -2,7 +2,13 @@
 // then. The line keeps the count and redraws the page; the page's template draws it with
 // `countdownRow`, where it wants it.
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { formatHms } from '../countdown';
+
+/** HH:MM:SS, each part at least two digits (754 gives 00:12:34). */
+export function formatHms(seconds: number): string {
+  const s = Math.max(0, Math.floor(seconds));
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(Math.floor(s / 3600))}:${two(Math.floor((s % 3600) / 60))}:${two(s % 60)}`;
+}
 
 export interface CountdownLine {
   /** Count from `seconds`: shown at once, a second less every second, hidden when it has run out. */

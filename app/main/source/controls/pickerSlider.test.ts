@@ -1,5 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DRAG_SLOP, dragFill, pickerSlider, scaled, shareOf } from './pickerSlider';
+import { html, render } from 'lit-html';
+import {
+  DRAG_SLOP,
+  dragFill,
+  mountedSlider,
+  pickerSlider,
+  scaled,
+  shareOf,
+  type PickerSlider,
+} from './pickerSlider';
 
 describe('a drag', () => {
   const track = { left: 100, right: 300 };
@@ -163,5 +172,30 @@ describe('the slider', () => {
     const { host } = mount({ label: undefined, caption: undefined });
     expect(host.querySelector('.ps-caption')).toBeNull();
     expect(host.querySelector('.ps-knob')?.getAttribute('aria-valuetext')).toBe('0');
+  });
+});
+
+describe('the slider a template mounts', () => {
+  afterEach(() => document.body.replaceChildren());
+
+  it('is made once on its element: later renders keep the knob where it was moved', () => {
+    const root = document.createElement('div');
+    document.body.append(root);
+    const made: PickerSlider[] = [];
+    const draw = (start: number) =>
+      render(
+        html`<div class="bar" ${mountedSlider({ value: scaled(100), start }, (s) => made.push(s))}></div>`,
+        root,
+      );
+    draw(30);
+    const host = root.querySelector<HTMLElement>('.bar')!;
+    expect(host.querySelector<HTMLElement>('.ps-fill')!.style.width).toBe('30%');
+    made[0].set(70);
+    draw(10);
+    draw(10);
+    expect(made).toHaveLength(1);
+    expect(made[0].share).toBe(70);
+    expect(host.querySelectorAll('.ps-knob')).toHaveLength(1);
+    expect(host.querySelector<HTMLElement>('.ps-fill')!.style.width).toBe('70%');
   });
 });

@@ -3,6 +3,7 @@
 // value is taken when the finger lifts. Right to left it fills from the right, as the page reads. The slider holds its share of the track in hundredths, so a
 // resize or a turned phone never changes what it holds.
 import { html, nothing, render } from 'lit-html';
+import { Directive, directive, PartType, type ElementPart, type PartInfo } from 'lit-html/directive.js';
 import './pickerSlider.css';
 import { readingsKept } from '../outside';
 
@@ -236,3 +237,33 @@ export function pickerSlider(host: HTMLElement, options: PickerSliderOptions): P
 function clampShare(share: number): number {
   return Number.isFinite(share) ? Math.min(100, Math.max(0, Math.round(share))) : 0;
 }
+
+class MountedSliderPart extends Directive {
+  private slider: PickerSlider | undefined;
+
+  constructor(part: PartInfo) {
+    super(part);
+    if (part.type !== PartType.ELEMENT) throw new Error('mountedSlider: put it on an element');
+  }
+
+  render(_options: PickerSliderOptions, _made?: (slider: PickerSlider) => void) {
+    return nothing;
+  }
+
+  override update(
+    part: ElementPart,
+    [options, made]: [PickerSliderOptions, ((slider: PickerSlider) => void)?],
+  ) {
+    if (this.slider) return nothing;
+    this.slider = pickerSlider(part.element as HTMLElement, options);
+    made?.(this.slider);
+    return nothing;
+  }
+}
+
+/**
+ * `<div ${mountedSlider(options, made)}>`: a slider mounted on the element at its first draw, handed
+ * to `made` once. Later renders leave it alone (the options of the first draw stay); the page moves
+ * it with `set`.
+ */
+export const mountedSlider = directive(MountedSliderPart);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PULL_MS, pullList, type PullListOptions } from './pullList';
+import { html, render } from 'lit-html';
+import { PULL_MS, mountedPullList, pullList, type PullList, type PullListOptions } from './pullList';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -99,5 +100,32 @@ describe('a pull list', () => {
     expect([onReady.mock.calls.length, onPullUp.mock.calls.length, wrapper.childElementCount]).toEqual([
       0, 0, 0,
     ]);
+  });
+});
+
+describe('a pull list a template mounts', () => {
+  it('is made once on its element: later renders make no second list nor scroller', async () => {
+    const root = document.createElement('div');
+    document.body.append(root);
+    const made: PullList[] = [];
+    let ready = 0;
+    const draw = () =>
+      render(
+        html`<section
+          ${mountedPullList(
+            { texts: () => ({ refreshing: 'Refreshing', loading: 'Loading' }), onReady: () => ready++ },
+            (list) => made.push(list),
+          )}
+        ></section>`,
+        root,
+      );
+    draw();
+    expect(made).toHaveLength(1);
+    draw();
+    await vi.waitFor(() => expect(ready).toBe(1));
+    draw();
+    expect(made).toHaveLength(1);
+    expect(ready).toBe(1);
+    expect(root.querySelector('section')!.contains(made[0].rows)).toBe(true);
   });
 });

@@ -2,6 +2,8 @@
 // (../scrollList.ts), whose scroller loads on first use: the rows draw at once into a plain area, and the
 // pulls work once the scroller has come. Each pull's indicator ends with the page's answer or after
 // `PULL_MS`, whichever is first; the list never asks by itself.
+import { nothing } from 'lit-html';
+import { Directive, directive, PartType, type ElementPart, type PartInfo } from 'lit-html/directive.js';
 import { lazy } from '../lazy';
 import type { ScrollList, ScrollListTexts } from '../scrollList';
 
@@ -131,3 +133,29 @@ export function pullList(wrapper: HTMLElement, options: PullListOptions): PullLi
     },
   };
 }
+
+class MountedPullListPart extends Directive {
+  private list: PullList | undefined;
+
+  constructor(part: PartInfo) {
+    super(part);
+    if (part.type !== PartType.ELEMENT) throw new Error('mountedPullList: put it on an element');
+  }
+
+  render(_options: PullListOptions, _made: (list: PullList) => void) {
+    return nothing;
+  }
+
+  override update(part: ElementPart, [options, made]: [PullListOptions, (list: PullList) => void]) {
+    if (this.list) return nothing;
+    this.list = pullList(part.element as HTMLElement, options);
+    made(this.list);
+    return nothing;
+  }
+}
+
+/**
+ * `<div ${mountedPullList(options, made)}>`: the element made a pull list at its first draw, handed to
+ * `made` once; later renders leave it alone (the options of the first draw stay).
+ */
+export const mountedPullList = directive(MountedPullListPart);

@@ -1,0 +1,3 @@
+// What a page that reads extData later loads then (see extDataLater.ts). A module of its own, imported
+// only on demand, so the codec itself stays a plain module for the pages that import it.
+export { decodeExtData } from './extData';
