@@ -273,11 +273,19 @@ describe('the scene editor', () => {
       programID: 'S9101',
     });
     await f.waitForSelector('.task-row');
-    await f.waitForFunction(() =>
-      [...document.querySelectorAll<HTMLImageElement>('.task-icon')].every((i) => i.complete),
-    );
-    const pictures = await f.$$eval('.task-icon', (imgs) =>
-      (imgs as HTMLImageElement[]).map((i) => ({ path: new URL(i.src).pathname, drawn: i.naturalWidth > 0 })),
+    // Each row's picture is its background: the address it names, loaded as a picture.
+    const pictures = await f.$$eval('.task-icon', (icons) =>
+      Promise.all(
+        icons.map((icon) => {
+          const address = /^url\("(.*)"\)$/.exec(getComputedStyle(icon).backgroundImage)?.[1] ?? '';
+          const picture = new Image();
+          picture.src = address;
+          return picture.decode().then(
+            () => ({ path: new URL(address).pathname, drawn: picture.naturalWidth > 0 }),
+            () => ({ path: address, drawn: false }),
+          );
+        }),
+      ),
     );
     expect(pictures).toEqual(
       ['50', 'a1_01', 'CMICA3', 'Bp'].map((stem) => ({

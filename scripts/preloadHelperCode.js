@@ -3,13 +3,16 @@
 const sheets = {};
 const hinted = {};
 
-function linked(href) {
-  for (const link of document.getElementsByTagName('link')) if (link.href === href) return true;
-  return false;
+/** The addresses of the document's links, read once per import: a page starts with a link for each
+ *  of its chunks, and an import names many of them again. */
+function linkedHrefs() {
+  const hrefs = new Set();
+  for (const link of document.getElementsByTagName('link')) hrefs.add(link.href);
+  return hrefs;
 }
 
-function sheet(href) {
-  if (linked(href) && !sheets[href]) return Promise.resolve();
+function sheet(href, linked) {
+  if (linked.has(href) && !sheets[href]) return Promise.resolve();
   return (sheets[href] ??= new Promise((resolve, reject) => {
     const link = document.createElement('link');
     link.rel = 'stylesheet';
@@ -24,23 +27,27 @@ function sheet(href) {
   }));
 }
 
-function hint(href) {
-  if (hinted[href] || linked(href)) return;
+function hint(href, linked, hints) {
+  if (hinted[href] || linked.has(href)) return;
   hinted[href] = true;
   const link = document.createElement('link');
   link.rel = 'modulepreload';
   link.href = href;
-  document.head.appendChild(link);
+  hints.append(link);
 }
 
 export const __vitePreload = (load, deps, importerUrl) => {
   if (!deps || !deps.length) return load();
   const waits = [];
+  const linked = linkedHrefs();
+  // The hints go into the head at once, not one insertion each.
+  const hints = document.createDocumentFragment();
   for (const dep of deps) {
     const href = new URL(dep, importerUrl).href;
-    if (/\.css$/.test(new URL(href).pathname)) waits.push(sheet(href));
-    else hint(href);
+    if (/\.css$/.test(new URL(href).pathname)) waits.push(sheet(href, linked));
+    else hint(href, linked, hints);
   }
+  document.head.appendChild(hints);
   return Promise.all(waits).then(() => load());
 };
 

@@ -10,6 +10,7 @@ import {
   createWait,
   getMoreConfig,
   header,
+  isObject,
   offlineMask,
   onOffKey,
   showDialog,
@@ -202,7 +203,7 @@ export function startAtPage(root: HTMLElement = document.body): AtPage {
   }
 
   function drawReport(report: unknown): void {
-    const extData = typeof report === 'object' && report !== null ? (report as { extData?: unknown }).extData : undefined;
+    const extData = isObject(report) ? report.extData : undefined;
     const at = Date.now();
     // States at once; countdowns once the codec has read them (at once where it has come).
     for (const r of readReport(report, undefined)) {

@@ -4,7 +4,6 @@ import { profile } from '../profile';
 import { resetDeviceList } from '../model/catalogue';
 import { startAddDelay } from './addDelayPage';
 
-
 /** What the chooser and the infrared screen leave for a transmitter, plus keys of an earlier pick. */
 const INFRARED_PICK = {
   sourcePage: 'editScene',
@@ -25,8 +24,9 @@ const INFRARED_PICK = {
 const h = usePageHarness(profile, resetDeviceList);
 
 function open(storage: Record<string, string> = INFRARED_PICK, platform = ANDROID, settled = true) {
-  return h.open({ path: 'main/editScene/html/addDelay.html', storage: { HmScene: storage }, settle: settled }, (root) =>
-    startAddDelay({ root, platform, replace: h.ways.replace, back: h.ways.back }),
+  return h.open(
+    { path: 'main/editScene/html/addDelay.html', storage: { HmScene: storage }, settle: settled },
+    (root) => startAddDelay({ root, platform, replace: h.ways.replace, back: h.ways.back }),
   );
 }
 

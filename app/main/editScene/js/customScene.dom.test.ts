@@ -9,7 +9,11 @@ const GW = 'DC0000000001';
 
 const h = usePageHarness(profile, resetDeviceList);
 
-async function open({ query = 'addScene=true', storage = {} as Record<string, string>, scenes = [] as unknown[] } = {}) {
+async function open({
+  query = 'addScene=true',
+  storage = {} as Record<string, string>,
+  scenes = [] as unknown[],
+} = {}) {
   await h.open(
     {
       path: 'main/editScene/html/customScene.html',
@@ -135,7 +139,10 @@ describe('a new scene', () => {
   });
 
   it.each([
-    ['from another gateway', { cmd: '503', gwID: 'DC0000000002', mode: 1, sceneID: 'S9', name: 'Leave home' }],
+    [
+      'from another gateway',
+      { cmd: '503', gwID: 'DC0000000002', mode: 1, sceneID: 'S9', name: 'Leave home' },
+    ],
     ['for another command', { cmd: '507', gwID: GW, sceneID: 'S9' }],
     ['without the envelope', { sceneID: 'S9' }],
     ['to a change', { cmd: '503', gwID: GW, mode: 2, sceneID: 'S9' }],

@@ -19,7 +19,6 @@ import { SCENE_NAME_MAX } from '../../editing/records/programs';
 import { scenePictureUrl } from '../../editing/pictures/scenePictures';
 import { send_add_503, send_change_503 } from '../model/records';
 
-
 const EDITOR_PAGE = 'editScene.html';
 const ENABLED = '#FFFFFF';
 const DISABLED = '#E2E2E2';
@@ -61,22 +60,48 @@ export function startCustomScene(options: CustomSceneOptions = {}): CustomSceneP
         <div class="back naming-cancel autoSwitchLanguager" id="cancel" key="cancel" role="button">取消</div>
         <div class="deviceName autoSwitchLanguager" key="nameAndIcon">场景名称与图标</div>
         <div class="more">
-          <span class="naming-confirm autoSwitchLanguager" id="confirm" key="confirm" role="button" aria-disabled="true"
-            style="color:${DISABLED}">确定</span>
+          <span
+            class="naming-confirm autoSwitchLanguager"
+            id="confirm"
+            key="confirm"
+            role="button"
+            aria-disabled="true"
+            style="color:${DISABLED}"
+            >确定</span
+          >
         </div>
       </header>
       <div class="mainview naming">
         <label class="name-row">
           <span class="name-label autoSwitchLanguager" key="sceneName">场景名称</span>
-          <input class="name-input" id="sceneNameInput" type="text" maxlength=${SCENE_NAME_MAX} placeholder="请输入场景名称" autocomplete="off" />
-          <span class="name-clear" id="clearName" role="button" aria-label="clear" style="display:none"></span>
+          <input
+            class="name-input"
+            id="sceneNameInput"
+            type="text"
+            maxlength=${SCENE_NAME_MAX}
+            placeholder="请输入场景名称"
+            autocomplete="off"
+          />
+          <span
+            class="name-clear"
+            id="clearName"
+            role="button"
+            aria-label="clear"
+            style="display:none"
+          ></span>
         </label>
         <p class="icon-caption autoSwitchLanguager" key="sceneIcon">场景图标</p>
         <div class="icon-grid" id="iconGrid">
           ${SCENE_ICON_IDS.map(
-            (id) => html`<div class="icon-tile autoSwitchLanguager" key=${TILE_NAME_KEYS[id]} data-id=${id} role="button">
-              <img src=${scenePictureUrl(id)} alt="" />
-            </div>`,
+            (id) =>
+              html`<div
+                class="icon-tile autoSwitchLanguager"
+                key=${TILE_NAME_KEYS[id]}
+                data-id=${id}
+                role="button"
+              >
+                <img src=${scenePictureUrl(id)} alt="" />
+              </div>`,
           )}
         </div>
       </div>`,
@@ -166,7 +191,10 @@ export function startCustomScene(options: CustomSceneOptions = {}): CustomSceneP
     );
   }
 
-  function send(mine: number, scene: { mode: 1 | 2; name: string; icon: SceneIconId; sceneID: string }): void {
+  function send(
+    mine: number,
+    scene: { mode: 1 | 2; name: string; icon: SceneIconId; sceneID: string },
+  ): void {
     gatewayCmd.getCurrentGatewayID(
       once(mine, (answered) => {
         const gwID = typeof answered === 'string' ? answered : '';

@@ -100,8 +100,8 @@ interface Open {
   prepare?: (host: InProcessHost) => void;
 }
 
-function open({ query = 'addTask=true', launch, storage, programs = [], prepare }: Open = {}) {
-  return h.open(
+async function open({ query = 'addTask=true', launch, storage, programs = [], prepare }: Open = {}) {
+  const page = await h.open(
     {
       path: 'main/editScene/html/editScene.html',
       query,
@@ -124,6 +124,9 @@ function open({ query = 'addTask=true', launch, storage, programs = [], prepare 
         },
       }),
   );
+  // An opened scene loads its read's decoders as it starts.
+  await vi.dynamicImportSettled();
+  return page;
 }
 
 const rows = () => $$('.task-row');
@@ -241,6 +244,7 @@ describe('the action list', () => {
     expect(second.classList.contains('task-open')).toBe(false);
     // A swipe is no tap: nothing is re-edited.
     second.click();
+    await vi.dynamicImportSettled();
     await vi.advanceTimersByTimeAsync(20);
     expect(h.sim.engine.calls('getDeviceInfo')).toEqual([]);
   });
@@ -250,6 +254,7 @@ describe('re-editing an action', () => {
   it('the second row stores index "1", the device keys and the channel names, then opens its picker', async () => {
     await open({ storage: { actionArray: JSON.stringify(LIST) } });
     rows()[1].click();
+    await vi.dynamicImportSettled();
     await vi.advanceTimersByTimeAsync(20);
     expect(h.sim.engine.calls('getDeviceInfo').map((c) => c.data)).toEqual(['AT00000000000001']);
     expect(stored()).toMatchObject({
@@ -272,6 +277,7 @@ describe('re-editing an action', () => {
   it('a B9 action stores its channel names and numbers apart', async () => {
     await open({ storage: { actionArray: JSON.stringify(LIST) } });
     rows()[2].click();
+    await vi.dynamicImportSettled();
     await vi.advanceTimersByTimeAsync(20);
     expect(stored()).toMatchObject({
       index: '2',
@@ -285,6 +291,7 @@ describe('re-editing an action', () => {
   it('an infrared action goes to the host’s key screen; a device the host does not know opens nothing', async () => {
     await open({ storage: { actionArray: JSON.stringify([...LIST, act('UNKNOWN000000001', '50')]) } });
     rows()[4].click();
+    await vi.dynamicImportSettled();
     await vi.advanceTimersByTimeAsync(20);
     expect(h.sim.engine.calls('infraredSceneOrHouseKepper').map((c) => c.data)).toEqual([
       {
@@ -297,6 +304,7 @@ describe('re-editing an action', () => {
       },
     ]);
     rows()[5].click();
+    await vi.dynamicImportSettled();
     await vi.advanceTimersByTimeAsync(20);
     expect(stored().index).toBe('4');
     expect(h.opened).toEqual([]);
@@ -309,6 +317,7 @@ describe('re-editing an action', () => {
     await vi.advanceTimersByTimeAsync(20);
     expect(h.opened).toEqual([]);
     rows()[4].click();
+    await vi.dynamicImportSettled();
     await vi.advanceTimersByTimeAsync(20);
     h.sim.engine.push({ deviceState: 'Volume&nbsp;+', deviceEpData: '01A1' }, 'infraredCallBack');
     await vi.advanceTimersByTimeAsync(20);
@@ -326,6 +335,7 @@ describe('re-editing an action', () => {
   it('a deleted device opens nothing', async () => {
     await open({ storage: { actionArray: JSON.stringify(LIST) } });
     rows()[3].click();
+    await vi.dynamicImportSettled();
     await vi.advanceTimersByTimeAsync(20);
     expect(h.sim.engine.calls('getDeviceInfo')).toEqual([]);
   });

@@ -20,8 +20,7 @@ import {
   type Wait,
 } from '../../source';
 import { whenCatalogue } from '../model/catalogue';
-import { pickerOpens } from '../model/pickers';
-import { decodeReadActions } from '../model/decode';
+import { lazy } from '../../source/lazy';
 import {
   EDITOR_TIMEOUT_MS,
   TIMEOUT_TEXT_KEY,
@@ -32,7 +31,6 @@ import {
   planSave,
   readLaunch,
   readResult,
-  reEditDeviceKeys,
   reEditTarget,
   rowView,
   saveOutcome,
@@ -58,6 +56,7 @@ import {
 import type { ActionRecord } from '../../editing/records/actions';
 import type { SceneIconId } from '../../editing/records/sceneIcons';
 import { scenePictureUrl } from '../../editing/pictures/scenePictures';
+import { pictureClass } from '../../editing/pictures/pictureClasses';
 import {
   HANDLE_ICON,
   deletedIcon,
@@ -82,7 +81,16 @@ const NAMING_PAGE = 'customScene.html?mode=modify';
 const RETURN_ENTRY = 'editScene.html?addTask=true';
 
 type EditSceneOptions = EditorPageOptions;
+
+/** What a row's tap needs (its picker's pages, the device keys): loaded on the first tap, fetched once
+ *  the list has drawn. */
+const rowTaps = lazy(() => import('../model/rowTap'));
+rowTaps.prefetch();
+/** The decoders of a read's actions: a read waits for its ids and its answer, and they come meanwhile. */
+const decoders = lazy(() => import('../model/decode'));
 type EditScenePage = EditorPage;
+type RowTaps = typeof import('../model/rowTap');
+type Decoders = typeof import('../model/decode');
 
 function defaultSortable(list: HTMLElement, dropped: () => void): { destroy(): void } {
   return sortableList(list, {
@@ -107,7 +115,6 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
   const root = options.root ?? document.body;
   const replace = options.replace ?? ((url: string) => location.replace(url));
   const open = options.open ?? ((url: string) => location.assign(url));
-  const pageExists = options.pageExists ?? ((url: string) => pickerOpens(url));
   const makeSortable = options.sortable ?? defaultSortable;
 
   const ids = { gwID: '', appID: '' };
@@ -274,16 +281,14 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     const elements = [...list.querySelectorAll<HTMLElement>('.task-row')];
     swipe = leftDelete(elements, '-18%');
     elements.forEach((el, i) => el.addEventListener('click', (e) => tapRow(e, el, rows[i])));
+    // Taken before the row's own tap, which a delete must not reach.
+    list.addEventListener('click', deleteRow, true);
     reorderer = makeSortable(list, () => dropped(list));
   }
 
+  // The delete key's tap is taken by the list (one listener, not one a row).
   function rowTemplate(row: RowView, i: number) {
-    const del = html`<div
-      class="task-delete autoSwitchLanguager"
-      key="delete"
-      role="button"
-      @click=${(e: Event) => deleteRow(e)}
-    >
+    const del = html`<div class="task-delete autoSwitchLanguager" key="delete" role="button">
       ${text('delete')}
     </div>`;
     if (row.deleted) {
@@ -301,7 +306,9 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
       data-dev=${row.devID}
     >
       <div class="task-slide">
-        ${row.iconAddress ? html`<img class="task-icon" src=${row.iconAddress} alt="" />` : html`<span class="task-icon"></span>`}
+        <span
+          class="task-icon task-icon--picture ${row.iconAddress ? pictureClass(row.iconAddress) : ''}"
+        ></span>
         <div class="task-text">
           <p class="task-title">
             <span class="task-name">${outsideText(row.name)}</span>${
@@ -329,8 +336,10 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
   }
 
   function deleteRow(e: Event): void {
+    const key = (e.target as Element | null)?.closest?.('.task-delete');
+    if (!key) return;
     e.stopPropagation();
-    const row = (e.currentTarget as HTMLElement).closest<HTMLElement>('.task-row');
+    const row = key.closest<HTMLElement>('.task-row');
     if (!row || state.left) return;
     const index = rowPosition(row);
     if (index < 0) return;
@@ -358,6 +367,19 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     )
       return;
     if (row.deleted) return;
+    const taps = rowTaps.loaded;
+    if (taps) return reEdit(el, row, taps);
+    // The tap waits for its code; a row drawn again meanwhile is no longer the one tapped.
+    rowTaps.load().then(
+      (loaded) => {
+        if (!state.left && el.isConnected) reEdit(el, row, loaded);
+      },
+      (error: unknown) => console.error(error),
+    );
+  }
+
+  function reEdit(el: HTMLElement, row: RowView, taps: RowTaps): void {
+    const pageExists = options.pageExists ?? ((url: string) => taps.pickerOpens(url));
     const target = reEditTarget(row, pageExists);
     if (target === 'none') return showDialog.show(text('sceneList_notAvailable'), TOAST_MS);
     const index = rowPosition(el);
@@ -365,7 +387,7 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     gatewayCmd.getDeviceInfo(row.devID, (record) => {
       if (state.left) return;
       if (!isDeviceRecord(record) || record.devID !== row.devID) return;
-      for (const key of reEditDeviceKeys(record, row.devID, text('device_switch'))) storeDeviceKey(key);
+      for (const key of taps.reEditDeviceKeys(record, row.devID, text('device_switch'))) storeDeviceKey(key);
       // A pick abandoned earlier must not lend its results to this one.
       clearPickerResults();
       for (const [key, value] of reEditFields(row)) setText(key, value);
@@ -412,12 +434,25 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     withIds(() => {
       if (token !== state.readToken || state.left) return;
       gatewayCmd.houserkeep_507(send_detail_507(ids, launch.programID), (reply) =>
-        whenCatalogue(() => takeRead(reply, launch, token)),
+        whenCatalogue(() => withDecoders((decode) => takeRead(reply, launch, token, decode))),
       );
     });
   }
 
-  function takeRead(reply: unknown, launch: Pick<Launch, 'sceneID' | 'programID'>, token: number): void {
+  /** Run `then` with the decoders, at once where they have come; where they could not load, the
+   *  read's wait runs out and says so. */
+  function withDecoders(then: (decode: Decoders) => void): void {
+    const loaded = decoders.loaded;
+    if (loaded) return then(loaded);
+    decoders.load().then(then, (error: unknown) => console.error(error));
+  }
+
+  function takeRead(
+    reply: unknown,
+    launch: Pick<Launch, 'sceneID' | 'programID'>,
+    token: number,
+    { decodeReadActions }: Decoders,
+  ): void {
     // Only the latest read counts, and only while the program is unread; a late answer still does.
     if (token !== state.readToken || state.left || !unread()) return;
     const result = readResult(reply, launch, ids);
@@ -548,7 +583,12 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     state.started = true;
     gatewayCmd.androidBack(androidBack);
     const entry = entryOf(getUrlParam);
-    if (entry === 'edit') clearHmScene();
+    if (entry === 'edit') {
+      // A stored program is read now: its decoders load while the host and the gateway answer, not
+      // before the page's load event.
+      void decoders.load().catch(() => {});
+      clearHmScene();
+    }
     // Whatever rename the naming page ran is over once the editor shows.
     removeKey('isRename');
     // Asked at once; the start read and a save wait for this same ask.

@@ -381,7 +381,13 @@ describe('the recommended scene, back from an action', () => {
     h.sim.engine.push({ deviceState: 'Channel 5', deviceEpData: '01A5' }, 'infraredCallBack');
     await vi.advanceTimersByTimeAsync(20);
     const s = stored();
-    expect([s.index, s.deviceID, s.type, s.deviceState, s.epData]).toEqual(['3', 'IR01', '22', 'Channel 5', '01A5']);
+    expect([s.index, s.deviceID, s.type, s.deviceState, s.epData]).toEqual([
+      '3',
+      'IR01',
+      '22',
+      'Channel 5',
+      '01A5',
+    ]);
     expect(h.opened).toEqual(['addDelay.html']);
   });
 

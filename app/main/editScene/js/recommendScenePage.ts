@@ -20,7 +20,8 @@ import {
 } from '../../source';
 import { isInfraredType } from '../model/catalogue';
 import { pickerOpens } from '../model/pickers';
-import { ONE_LINE_TYPES, entryOf, formatDelayTime, reEditDeviceKeys } from '../model/editor';
+import { ONE_LINE_TYPES, entryOf, formatDelayTime } from '../model/editor';
+import { reEditDeviceKeys } from '../model/rowTap';
 import { storedPicture } from '../../editing/pictures/devicePictures';
 import {
   NO_EDIT,

@@ -280,6 +280,8 @@ describe('the device chooser', () => {
   it('a device with a picker hands its keys over and opens the picker', async () => {
     await open();
     row('SOCKET0000000001').click();
+    // A device with a picker waits for the pickers' table.
+    await vi.dynamicImportSettled();
     expect(h.opened).toEqual(['setDoorState.html']);
     expect(stored()).toMatchObject({
       deviceID: 'SOCKET0000000001',
@@ -293,6 +295,8 @@ describe('the device chooser', () => {
     const siren: ScenarioDevice = { ...DEVICES[0], devID: 'SIREN01000000001', type: '01', name: 'Siren' };
     await open({ devices: [...DEVICES, siren] });
     row('SIREN01000000001').click();
+    // A device with a picker waits for the pickers' table.
+    await vi.dynamicImportSettled();
     expect(h.opened).toEqual(['setVolState.html']);
     expect(stored()).toMatchObject({ deviceID: 'SIREN01000000001', type: '01', editUrl: 'setVolState.html' });
   });

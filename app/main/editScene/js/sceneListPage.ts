@@ -13,8 +13,8 @@ import {
   type Room,
 } from '../../source';
 import { getCategoryList } from '../../source/categories';
-import { deviceEntry, pickerExists, whenCatalogue } from '../model/catalogue';
-import { pickerOpens } from '../model/pickers';
+import { deviceEntry, isInfraredType, pickerExists, whenCatalogue } from '../model/catalogue';
+import { lazy } from '../../source/lazy';
 import {
   chooserRows,
   deviceKeys,
@@ -82,6 +82,11 @@ function roomItems(rooms: unknown): MenuItem[] {
   return items;
 }
 
+/** Which types open a picker: the pickers' table, loaded on the first tap of a device that may have
+ *  one and fetched once the list has drawn. */
+const pickers = lazy(() => import('../model/pickers'));
+pickers.prefetch();
+
 export function startSceneList(options: SceneListOptions = {}): void {
   const root = options.root ?? document.body;
   const open = options.open ?? ((url: string) => location.assign(pageUrl(url)));
@@ -111,7 +116,16 @@ export function startSceneList(options: SceneListOptions = {}): void {
 
   const tap = (row: ChooserRow) => {
     if (state.left) return;
-    const target = tapTarget(row, (url) => pickerOpens(url));
+    const table = pickers.loaded;
+    if (!table && !isInfraredType(row.type)) {
+      // The tap waits for the table, then counts as made.
+      pickers.load().then(
+        () => tap(row),
+        (error: unknown) => console.error(error),
+      );
+      return;
+    }
+    const target = tapTarget(row, (url) => table !== undefined && table.pickerOpens(url));
     if (target === 'missing') return notice();
     // A pick abandoned earlier must not lend its results to this one.
     clearPickerResults();

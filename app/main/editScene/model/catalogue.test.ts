@@ -101,7 +101,9 @@ describe('building', () => {
         stateUrl: d.stateUrl,
         ...(d.type === 'a0' ? { sceneUrl: d.stateUrl } : {}),
       });
-      expect(Object.keys(entry!)).toEqual(d.type === 'a0' ? ['name', 'icon', 'stateUrl', 'sceneUrl'] : ['name', 'icon', 'stateUrl']);
+      expect(Object.keys(entry!)).toEqual(
+        d.type === 'a0' ? ['name', 'icon', 'stateUrl', 'sceneUrl'] : ['name', 'icon', 'stateUrl'],
+      );
     }
   });
 
@@ -206,7 +208,7 @@ describe('pickerExists', () => {
     expect(pickerExists(stateUrl, pages)).toBe(exists);
   });
 
-  it('knows exactly the pages of the editor\'s page folder', () => {
+  it("knows exactly the pages of the editor's page folder", () => {
     const onDisk = existsSync(htmlDir) ? readdirSync(htmlDir).filter((f) => f.endsWith('.html')) : [];
     for (const file of onDisk) expect(pickerExists(file), file).toBe(true);
     for (const d of CATALOGUE) expect(pickerExists(d.stateUrl), d.stateUrl).toBe(onDisk.includes(d.stateUrl));

@@ -35,50 +35,62 @@ type Row = readonly [type: DeviceType, nameKey: string, kind: string];
 
 // Rows grouped by picker page; the order carries no meaning, lookups are by type code.
 const GROUPS: readonly (readonly [picker: string, rows: readonly Row[]])[] = [
-  [page('setDoorState'), [
-    ['03', 'addScene_doorContack', 'door/window contact sensor'],
-    ['50', 'addScene_socket', 'wall socket'],
-    ['Bt', 'device_name_Bt', 'multiple-series smart socket'],
-    ['06', 'addDevice_06_name', 'water-leak sensor'],
-    ['02', 'addDevice_02_name', 'infrared motion detector'],
-    ['09', 'addDevice_09_name', 'flammable-gas leak detector'],
-    ['43', 'addDevice_43_name', 'smoke sensor'],
-    ['Ar', 'addDevice_Ar_name', 'metal curtain controller'],
-    ['Au', 'device_name_Au', 'embedded curtain controller'],
-    ['65', 'device_name_65', 'curtain controller, type 02'],
-    ['Ai', 'device_name_Ai', 'DIN-rail metering switch'],
-    ['77', 'device_name_77', 'mobile socket with metering'],
-    ['A5', 'device_name_A5', 'doorbell button'],
-    ['A6', 'device_name_A6', 'doorbell sounder'],
-    ['16', 'device_name_16', 'mobile socket without metering'],
-    ['25', 'device_name_25', 'electric manipulator (valve actuator)'],
-    ['Aw', 'device_name_Aw', 'switch module with switch and doorbell modes'],
-    ['Ad', 'device_name_Ad', 'multifunction motion detector, battery'],
-    ['C0', 'device_name_C0', 'multifunction motion detector, mains'],
-  ]],
+  [
+    page('setDoorState'),
+    [
+      ['03', 'addScene_doorContack', 'door/window contact sensor'],
+      ['50', 'addScene_socket', 'wall socket'],
+      ['Bt', 'device_name_Bt', 'multiple-series smart socket'],
+      ['06', 'addDevice_06_name', 'water-leak sensor'],
+      ['02', 'addDevice_02_name', 'infrared motion detector'],
+      ['09', 'addDevice_09_name', 'flammable-gas leak detector'],
+      ['43', 'addDevice_43_name', 'smoke sensor'],
+      ['Ar', 'addDevice_Ar_name', 'metal curtain controller'],
+      ['Au', 'device_name_Au', 'embedded curtain controller'],
+      ['65', 'device_name_65', 'curtain controller, type 02'],
+      ['Ai', 'device_name_Ai', 'DIN-rail metering switch'],
+      ['77', 'device_name_77', 'mobile socket with metering'],
+      ['A5', 'device_name_A5', 'doorbell button'],
+      ['A6', 'device_name_A6', 'doorbell sounder'],
+      ['16', 'device_name_16', 'mobile socket without metering'],
+      ['25', 'device_name_25', 'electric manipulator (valve actuator)'],
+      ['Aw', 'device_name_Aw', 'switch module with switch and doorbell modes'],
+      ['Ad', 'device_name_Ad', 'multifunction motion detector, battery'],
+      ['C0', 'device_name_C0', 'multifunction motion detector, mains'],
+    ],
+  ],
   [page('setVolState'), [['01', 'addDevice_01_name', 'sound-and-light siren']]],
-  [page('chooseSwitchState'), [
-    ['Aj', 'device_Aj_name', 'embedded one-gang switch'],
-    ['At', 'device_At_name', 'embedded two-gang switch'],
-    ['61', 'Onewayswitch_61_adddevice', 'wall switch, one gang'],
-    ['62', 'Twowayswitch_62_adddevice', 'wall switch, two gangs'],
-    ['63', 'Threewayswitch_63_adddevice', 'wall switch, three gangs'],
-  ]],
-  [page('lock_chooseSwichState'), [
-    ['Am', 'lang_devicename_Am', 'metal switch, one gang'],
-    ['An', 'lang_devicename_An', 'metal switch, two gangs'],
-    ['Ao', 'lang_devicename_Ao', 'metal switch, three gangs'],
-    ['Bu', 'device_name_Bu', 'multiple-series switch, one gang'],
-    ['Bv', 'device_name_Bv', 'multiple-series switch, two gangs'],
-    ['Bw', 'device_name_Bw', 'multiple-series switch, three gangs'],
-  ]],
+  [
+    page('chooseSwitchState'),
+    [
+      ['Aj', 'device_Aj_name', 'embedded one-gang switch'],
+      ['At', 'device_At_name', 'embedded two-gang switch'],
+      ['61', 'Onewayswitch_61_adddevice', 'wall switch, one gang'],
+      ['62', 'Twowayswitch_62_adddevice', 'wall switch, two gangs'],
+      ['63', 'Threewayswitch_63_adddevice', 'wall switch, three gangs'],
+    ],
+  ],
+  [
+    page('lock_chooseSwichState'),
+    [
+      ['Am', 'lang_devicename_Am', 'metal switch, one gang'],
+      ['An', 'lang_devicename_An', 'metal switch, two gangs'],
+      ['Ao', 'lang_devicename_Ao', 'metal switch, three gangs'],
+      ['Bu', 'device_name_Bu', 'multiple-series switch, one gang'],
+      ['Bv', 'device_name_Bv', 'multiple-series switch, two gangs'],
+      ['Bw', 'device_name_Bw', 'multiple-series switch, three gangs'],
+    ],
+  ],
   [page('curtain_80'), [['80', 'device_80_name', 'curtain motor, single track']]],
-  [page('setSwitch'), [
-    ['81', 'device_name_81', 'curtain motor, double track'],
-    ['Bh', 'device_name_Bh', 'two-gang curtain switch'],
-    ['A1', 'device_name_A1', 'four-way input translator'],
-    ['B9', 'device_name_B9', 'two-way input/output translator'],
-  ]],
+  [
+    page('setSwitch'),
+    [
+      ['81', 'device_name_81', 'curtain motor, double track'],
+      ['Bh', 'device_name_Bh', 'two-gang curtain switch'],
+      ['A1', 'device_name_A1', 'four-way input translator'],
+      ['B9', 'device_name_B9', 'two-way input/output translator'],
+    ],
+  ],
   [page('childDevicesList'), [['Ax', 'device_name_Ax', 'six-key switch module']]],
   [page('D8VoiceOrLight'), [['D8', 'addDevice_D8_minigateway', "the mini gateway's sound-and-light unit"]]],
   [page('device_12'), [['12', 'device_name_12', 'dimmer switch']]],
@@ -97,12 +109,18 @@ const GROUPS: readonly (readonly [picker: string, rows: readonly Row[]])[] = [
   [page('device_Bs'), [['Bs', 'device_name_Bs', 'floor-heating thermostat']]],
   [page('device_Bx'), [['Bx', 'device_Bx_name', 'row floor-heating controller']]],
   [page('device_82'), [['82', 'device_82_name', 'heating/cooling thermostat']]],
-  [page('device_Af'), [
-    ['Af', 'device_Af_name', 'temperature controller'],
-    ['Br', 'device_Br_name', 'row temperature controller'],
-  ]],
+  [
+    page('device_Af'),
+    [
+      ['Af', 'device_Af_name', 'temperature controller'],
+      ['Br', 'device_Br_name', 'row temperature controller'],
+    ],
+  ],
   [page('device_Oi'), [['Oi', 'device_Oi_name', 'multi-split air-conditioning controller']]],
-  [page('device_OZ_01'), [['OZ', 'device_OZ_name', 'air-conditioning translator (central air conditioning)']]],
+  [
+    page('device_OZ_01'),
+    [['OZ', 'device_OZ_name', 'air-conditioning translator (central air conditioning)']],
+  ],
   [page('device_Ol_01'), [['Ol', 'device_name_Ol', 'fan-coil floor-heating thermostat']]],
   [page('device_a0_01'), [['a0', 'device_a0_name', 'central air-conditioning controller']]],
   [page('set_device_Ok'), [['Ok', 'device_Ok_name', 'split air conditioner']]],
@@ -114,30 +132,39 @@ const GROUPS: readonly (readonly [picker: string, rows: readonly Row[]])[] = [
   [page('device_D9'), [['D9', 'device_name_D9', "the gateway's radio"]]],
   [page('music_XW01'), [['XW01', 'device_name_XW01', 'background-music host, second kind']]],
   [page('set_HS05'), [['HS05', 'device_HS05_name', 'refrigerator']]],
-  [page('setCameraAction'), [
-    ['CMICA2', 'device_name_CMICA2', 'camera'],
-    ['CMICA3', 'device_name_CMICA3', 'camera'],
-    ['CMICA4', 'device_name_CMICA4', 'camera'],
-    ['CMICA5', 'device_name_CMICA5', 'outdoor camera'],
-    // The mobile-network variant shows the picture of CMICA3.
-    ['CMICA6', 'device_name_CMICA6', 'camera, mobile-network variant of CMICA3'],
-  ]],
-  [page('device_OP'), [
-    ['Bc', 'alarmSet_txt_19', 'network door lock'],
-    ['Bd', 'device_Bd_title', 'network door lock'],
-    ['Bf', 'device_Bf_title', 'network door lock'],
-    ['Bg', 'addDevice_Bg_name', 'network door lock'],
-    ['OP', 'addDevice_op', 'network door lock'],
-    ['OW', 'addDevice_OW_name', 'network door lock'],
-    ['Bn', 'device_name_Bn', 'network door lock'],
-    ['Bq', 'addDevice_Bq_name', 'network door lock'],
-  ]],
-  [NO_PICKER, [
-    ['22', 'device_name_22', 'infrared transmitter, full angle'],
-    ['23', 'device_name_23', 'infrared transmitter, half angle'],
-    ['24', 'device_name_24', 'universal infrared transmitter'],
-    ['IF02', 'device_IF01_name', 'Wi-Fi infrared transmitter'],
-  ]],
+  [
+    page('setCameraAction'),
+    [
+      ['CMICA2', 'device_name_CMICA2', 'camera'],
+      ['CMICA3', 'device_name_CMICA3', 'camera'],
+      ['CMICA4', 'device_name_CMICA4', 'camera'],
+      ['CMICA5', 'device_name_CMICA5', 'outdoor camera'],
+      // The mobile-network variant shows the picture of CMICA3.
+      ['CMICA6', 'device_name_CMICA6', 'camera, mobile-network variant of CMICA3'],
+    ],
+  ],
+  [
+    page('device_OP'),
+    [
+      ['Bc', 'alarmSet_txt_19', 'network door lock'],
+      ['Bd', 'device_Bd_title', 'network door lock'],
+      ['Bf', 'device_Bf_title', 'network door lock'],
+      ['Bg', 'addDevice_Bg_name', 'network door lock'],
+      ['OP', 'addDevice_op', 'network door lock'],
+      ['OW', 'addDevice_OW_name', 'network door lock'],
+      ['Bn', 'device_name_Bn', 'network door lock'],
+      ['Bq', 'addDevice_Bq_name', 'network door lock'],
+    ],
+  ],
+  [
+    NO_PICKER,
+    [
+      ['22', 'device_name_22', 'infrared transmitter, full angle'],
+      ['23', 'device_name_23', 'infrared transmitter, half angle'],
+      ['24', 'device_name_24', 'universal infrared transmitter'],
+      ['IF02', 'device_IF01_name', 'Wi-Fi infrared transmitter'],
+    ],
+  ],
 ];
 
 /** The 86 catalogue rows. */
@@ -204,7 +231,6 @@ export function whenCatalogue(fn: () => void): void {
 export function deviceEntry(type: unknown): CatalogueEntry | undefined {
   return typeof type === 'string' ? deviceList?.get(type) : undefined;
 }
-
 
 // The editor's pages; a picker page that is not built yet is missing here. Only the names are used.
 const PAGES = import.meta.glob('../html/**/*.html', { query: '?raw', import: 'default' });

@@ -68,13 +68,23 @@ describe('the action code', () => {
     ['siren, stop', { type: '01', deviceState: 'STOP-ALARM' }, '0', 'STOP-ALARM'],
     ['socket 50 open', { type: '50', deviceState: 'OPEN' }, '1', 'OPEN'],
     ['socket 50 close', { type: '50', deviceState: 'CLOSE' }, '0', 'CLOSE'],
-    ['B9 channel 1 disarmed, whatever epData holds', { type: 'B9', num: '1', deviceState: 'DISARM', epData: '77' }, '0', 'DISARM'],
+    [
+      'B9 channel 1 disarmed, whatever epData holds',
+      { type: 'B9', num: '1', deviceState: 'DISARM', epData: '77' },
+      '0',
+      'DISARM',
+    ],
     ['curtain motor 80 at 0', { type: '80', deviceState: '80_0' }, '1000', 'CLOSE'],
     ['curtain motor 80 at 100', { type: '80', deviceState: '80_100' }, '1100', 'OPEN'],
     ['curtain motor 80 at 5', { type: '80', deviceState: '80_5' }, '1005', '5%'],
     ['dimmer 12 at 42', { type: '12', deviceState: '12_42' }, '042', '42%'],
     ['double curtain channel 2 at 35', { type: '81', num: '2', deviceState: '81_35' }, '90001035', '2:35%'],
-    ['double curtain channel 1 at 100', { type: '81', num: '1', deviceState: '81_100' }, '11009000', '1:OPEN'],
+    [
+      'double curtain channel 1 at 100',
+      { type: '81', num: '1', deviceState: '81_100' },
+      '11009000',
+      '1:OPEN',
+    ],
     ['double curtain channel 1 at 0', { type: '81', num: '1', deviceState: '81_0' }, '10009000', '1:CLOSE'],
     // a slider value that is no percentage is no slider value
     ['curtain motor 80 at 250', { type: '80', deviceState: '80_250' }, '0', '80_250'],
@@ -168,9 +178,16 @@ describe('the action code', () => {
     ['Av_0', '20', '0%', 'OFF-SW'],
     ['Av_7', '1007', '7%', 'ON'],
     ['Av_100', '1100', '100%', 'ON'],
-  ])('the dimmer Av at %s gives %s, state %s and the channel text %s', (state, epData, deviceState, switchName) => {
-    expect(deriveCode(pick({ type: 'Av', deviceState: state }), t)).toEqual({ epData, deviceState, switchName });
-  });
+  ])(
+    'the dimmer Av at %s gives %s, state %s and the channel text %s',
+    (state, epData, deviceState, switchName) => {
+      expect(deriveCode(pick({ type: 'Av', deviceState: state }), t)).toEqual({
+        epData,
+        deviceState,
+        switchName,
+      });
+    },
+  );
 
   it.each<[string, string, string]>([
     ['OFF_red', '10100', 'OFF'],
@@ -217,7 +234,16 @@ describe('the new action', () => {
 
   it('an infrared transmitter: a device action with the host code, its state as description, no channel', () => {
     expect(
-      build({ type: '22', deviceState: '<b>Power</b>', epData: '01A0', editUrl: 'javascript:;', deviceName: 'TV' }, 330),
+      build(
+        {
+          type: '22',
+          deviceState: '<b>Power</b>',
+          epData: '01A0',
+          editUrl: 'javascript:;',
+          deviceName: 'TV',
+        },
+        330,
+      ),
     ).toEqual({
       type: '2',
       object: 'DEV0000000000001>1>22',
@@ -234,15 +260,51 @@ describe('the new action', () => {
   });
 
   it.each<[string, Partial<PickedAction>, Partial<ActionRecord>]>([
-    ['IF02: a JSON action of type 4, code unchanged, no description', { type: 'IF02', roomName: '', deviceState: 'Power', epData: '{"k":"1"}' }, { type: '4', epData: '{"k":"1"}', description: undefined, roomName: '' }],
-    ['XW01: type 4', { type: 'XW01', deviceState: 'Play', epData: '[{"Play":1}]' }, { type: '4', epData: '[{"Play":1}]' }],
-    ['a camera: its action type and preset name', { type: 'CMICA4', actionType: '3', epData: '0104071', description: 'Door', deviceState: 'Door' }, { type: '3', epData: '0104071', description: 'Door' }],
-    ['a camera safety switch without action type: JSON code, type 1', { type: 'CMICA2', epData: '{"action":"startSafety"}', deviceState: 'On' }, { type: '1' }],
-    ['a lock: the state text as description', { type: 'OP', epData: '123456', deviceState: 'Unlock' }, { description: 'Unlock', epData: '123456' }],
-    ['B9 channel 1 keeps its channel text', { type: 'B9', num: '1', deviceState: 'ARM', switchName: 'Input 1' }, { switchName: 'Input 1', epName: 'Input 1', epData: '1', description: undefined }],
-    ['B9 channel 2: the state text as description, no channel text', { type: 'B9', num: '2', deviceState: 'Bell', epData: '0503', switchName: 'Out 2' }, { switchName: undefined, epName: 'Out 2', description: 'Bell' }],
-    ['a multi-unit air conditioner: its stored description', { type: 'OZ', epData: '01101', description: 'Unit1-Unit2', deviceState: 'On' }, { description: 'Unit1-Unit2' }],
-    ['a plain socket: neither channel text nor description', { type: '50', deviceState: 'OPEN', switchName: 'stale', description: 'stale' }, { switchName: undefined, description: undefined, epName: 'stale' }],
+    [
+      'IF02: a JSON action of type 4, code unchanged, no description',
+      { type: 'IF02', roomName: '', deviceState: 'Power', epData: '{"k":"1"}' },
+      { type: '4', epData: '{"k":"1"}', description: undefined, roomName: '' },
+    ],
+    [
+      'XW01: type 4',
+      { type: 'XW01', deviceState: 'Play', epData: '[{"Play":1}]' },
+      { type: '4', epData: '[{"Play":1}]' },
+    ],
+    [
+      'a camera: its action type and preset name',
+      { type: 'CMICA4', actionType: '3', epData: '0104071', description: 'Door', deviceState: 'Door' },
+      { type: '3', epData: '0104071', description: 'Door' },
+    ],
+    [
+      'a camera safety switch without action type: JSON code, type 1',
+      { type: 'CMICA2', epData: '{"action":"startSafety"}', deviceState: 'On' },
+      { type: '1' },
+    ],
+    [
+      'a lock: the state text as description',
+      { type: 'OP', epData: '123456', deviceState: 'Unlock' },
+      { description: 'Unlock', epData: '123456' },
+    ],
+    [
+      'B9 channel 1 keeps its channel text',
+      { type: 'B9', num: '1', deviceState: 'ARM', switchName: 'Input 1' },
+      { switchName: 'Input 1', epName: 'Input 1', epData: '1', description: undefined },
+    ],
+    [
+      'B9 channel 2: the state text as description, no channel text',
+      { type: 'B9', num: '2', deviceState: 'Bell', epData: '0503', switchName: 'Out 2' },
+      { switchName: undefined, epName: 'Out 2', description: 'Bell' },
+    ],
+    [
+      'a multi-unit air conditioner: its stored description',
+      { type: 'OZ', epData: '01101', description: 'Unit1-Unit2', deviceState: 'On' },
+      { description: 'Unit1-Unit2' },
+    ],
+    [
+      'a plain socket: neither channel text nor description',
+      { type: '50', deviceState: 'OPEN', switchName: 'stale', description: 'stale' },
+      { switchName: undefined, description: undefined, epName: 'stale' },
+    ],
   ])('%s', (_, patch, expected) => {
     const action = build(patch)!;
     for (const [k, v] of Object.entries(expected)) expect(action[k as keyof ActionRecord], k).toEqual(v);
@@ -274,11 +336,18 @@ describe('the list', () => {
     commitAction(list, pick({ deviceState: 'OPEN', ...patch }), index, 60, t)!.actions;
 
   it('an absent or empty list becomes the one new action', () => {
-    expect(commit([], undefined)).toEqual([expect.objectContaining({ object: 'DEV0000000000001>1>50', delay: '60' })]);
+    expect(commit([], undefined)).toEqual([
+      expect.objectContaining({ object: 'DEV0000000000001>1>50', delay: '60' }),
+    ]);
   });
 
   it('changing position 2 of 5 keeps 5 actions and that action’s editUrl; the others stay as they were', () => {
-    const out = commit(five, 2, { type: '22', deviceState: 'Power', epData: '01A0', editUrl: 'javascript:;' });
+    const out = commit(five, 2, {
+      type: '22',
+      deviceState: 'Power',
+      epData: '01A0',
+      editUrl: 'javascript:;',
+    });
     expect(out).toHaveLength(5);
     expect(out[2]).toEqual({
       ...five[2],
@@ -382,26 +451,104 @@ describe('the list', () => {
 describe('what each picker hands over becomes the action', () => {
   // The keys a picker leaves (besides the device), and the action's fields that follow from them.
   it.each<[string, Partial<PickedAction>, Partial<ActionRecord>]>([
-    ['a wall switch', { type: '63', epData: '232', deviceState: '2:TOGGLE ' }, { type: '2', epData: '232', deviceState: '2:TOGGLE ', description: undefined }],
-    ['a row switch', { type: 'Bw', epData: '4002', deviceState: '1:OFF-SW 2:OFF-SW ' }, { epData: '4002', switchName: undefined }],
-    ['a relay of the six-key module', { type: 'Ax', num: '3', switchName: 'Switch 3', epData: '1223', deviceState: 'TOGGLE' }, { object: 'DEV0000000000001>3>Ax', epData: '1223', switchName: 'Switch 3', epName: 'Switch 3' }],
+    [
+      'a wall switch',
+      { type: '63', epData: '232', deviceState: '2:TOGGLE ' },
+      { type: '2', epData: '232', deviceState: '2:TOGGLE ', description: undefined },
+    ],
+    [
+      'a row switch',
+      { type: 'Bw', epData: '4002', deviceState: '1:OFF-SW 2:OFF-SW ' },
+      { epData: '4002', switchName: undefined },
+    ],
+    [
+      'a relay of the six-key module',
+      { type: 'Ax', num: '3', switchName: 'Switch 3', epData: '1223', deviceState: 'TOGGLE' },
+      { object: 'DEV0000000000001>3>Ax', epData: '1223', switchName: 'Switch 3', epName: 'Switch 3' },
+    ],
     ['the dimmer at 42 %', { type: '12', deviceState: '12_42' }, { epData: '042', deviceState: '42%' }],
-    ['the one-gang dimmer off', { type: 'Av', deviceState: 'Av_0' }, { epData: '20', deviceState: '0%', switchName: 'OFF-SW', epName: 'OFF-SW' }],
-    ['the double outlet', { type: 'Ba', num: '2', epData: '121', deviceState: 'Socket2\u00a0\u00a0\u00a0\u00a0On' }, { object: 'DEV0000000000001>2>Ba', epData: '121', deviceState: 'Socket2\u00a0\u00a0\u00a0\u00a0On' }],
-    ['the dimmer module at 50 %', { type: 'Be', epData: '1050', deviceState: 'ON\u00a0\u00a0\u00a0\u00a0B\u00a0\u00a050%' }, { epData: '1050' }],
-    ['the state list: a contact armed', { type: '03', epData: '1', deviceState: 'ARM' }, { epData: '1', deviceState: 'ARM', description: undefined }],
+    [
+      'the one-gang dimmer off',
+      { type: 'Av', deviceState: 'Av_0' },
+      { epData: '20', deviceState: '0%', switchName: 'OFF-SW', epName: 'OFF-SW' },
+    ],
+    [
+      'the double outlet',
+      { type: 'Ba', num: '2', epData: '121', deviceState: 'Socket2\u00a0\u00a0\u00a0\u00a0On' },
+      { object: 'DEV0000000000001>2>Ba', epData: '121', deviceState: 'Socket2\u00a0\u00a0\u00a0\u00a0On' },
+    ],
+    [
+      'the dimmer module at 50 %',
+      { type: 'Be', epData: '1050', deviceState: 'ON\u00a0\u00a0\u00a0\u00a0B\u00a0\u00a050%' },
+      { epData: '1050' },
+    ],
+    [
+      'the state list: a contact armed',
+      { type: '03', epData: '1', deviceState: 'ARM' },
+      { epData: '1', deviceState: 'ARM', description: undefined },
+    ],
     ['the state list: a socket closed', { type: '50', epData: '0', deviceState: 'CLOSE' }, { epData: '0' }],
-    ['the state list: a curtain track stopped', { type: 'Bh', num: '2', switchName: 'Curtain2', epData: '141', deviceState: 'STOP' }, { epData: '141', switchName: 'Curtain2' }],
-    ['the state list: an input of the I/O translator', { type: 'B9', num: '1', switchName: 'Gate', epData: '1', deviceState: 'ARM' }, { epData: '1', switchName: 'Gate', description: undefined }],
-    ['the single curtain untouched', { type: '80', deviceState: '80_0' }, { epData: '1000', deviceState: 'CLOSE' }],
-    ['track 2 of the double curtain fully open', { type: '81', num: '2', switchName: '', deviceState: '81_100' }, { object: 'DEV0000000000001>2>81', epData: '90001100', deviceState: '2:OPEN', switchName: undefined, epName: '' }],
-    ['the valve for 15 minutes', { type: '28', epData: '0900', deviceState: '15min then close' }, { epData: '0900', deviceState: '15min then close' }],
-    ['the airer drying', { type: 'OF', epData: ',,,,1005,,', deviceState: 'Air dry: On' }, { epData: ',,,,1005,,', deviceState: 'Air dry: On' }],
-    ['a lock unlocking', { type: 'Bq', epData: 'p,w"d', deviceState: 'Unlock' }, { epData: 'p,w"d', description: 'Unlock' }],
-    ['an output button named like a coded state', { type: 'A2', epData: '310000', deviceState: '80_57' }, { epData: '310000', deviceState: '80_57', description: '80_57' }],
-    ['a button named like an arm text', { type: 'Bo', epData: '200415', deviceState: 'ARM' }, { epData: '200415', description: 'ARM' }],
-    ['the output way of the I/O translator', { type: 'B9', num: '2', switchName: 'Out', epData: '325', deviceState: 'Bell' }, { epData: '325', description: 'Bell', switchName: undefined }],
-    ['a camera\'s protection', { type: 'CMICA2', actionType: '1', epData: '{"action":"stopSafety"}', deviceState: 'Off' }, { type: '1', epData: '{"action":"stopSafety"}' }],
+    [
+      'the state list: a curtain track stopped',
+      { type: 'Bh', num: '2', switchName: 'Curtain2', epData: '141', deviceState: 'STOP' },
+      { epData: '141', switchName: 'Curtain2' },
+    ],
+    [
+      'the state list: an input of the I/O translator',
+      { type: 'B9', num: '1', switchName: 'Gate', epData: '1', deviceState: 'ARM' },
+      { epData: '1', switchName: 'Gate', description: undefined },
+    ],
+    [
+      'the single curtain untouched',
+      { type: '80', deviceState: '80_0' },
+      { epData: '1000', deviceState: 'CLOSE' },
+    ],
+    [
+      'track 2 of the double curtain fully open',
+      { type: '81', num: '2', switchName: '', deviceState: '81_100' },
+      {
+        object: 'DEV0000000000001>2>81',
+        epData: '90001100',
+        deviceState: '2:OPEN',
+        switchName: undefined,
+        epName: '',
+      },
+    ],
+    [
+      'the valve for 15 minutes',
+      { type: '28', epData: '0900', deviceState: '15min then close' },
+      { epData: '0900', deviceState: '15min then close' },
+    ],
+    [
+      'the airer drying',
+      { type: 'OF', epData: ',,,,1005,,', deviceState: 'Air dry: On' },
+      { epData: ',,,,1005,,', deviceState: 'Air dry: On' },
+    ],
+    [
+      'a lock unlocking',
+      { type: 'Bq', epData: 'p,w"d', deviceState: 'Unlock' },
+      { epData: 'p,w"d', description: 'Unlock' },
+    ],
+    [
+      'an output button named like a coded state',
+      { type: 'A2', epData: '310000', deviceState: '80_57' },
+      { epData: '310000', deviceState: '80_57', description: '80_57' },
+    ],
+    [
+      'a button named like an arm text',
+      { type: 'Bo', epData: '200415', deviceState: 'ARM' },
+      { epData: '200415', description: 'ARM' },
+    ],
+    [
+      'the output way of the I/O translator',
+      { type: 'B9', num: '2', switchName: 'Out', epData: '325', deviceState: 'Bell' },
+      { epData: '325', description: 'Bell', switchName: undefined },
+    ],
+    [
+      "a camera's protection",
+      { type: 'CMICA2', actionType: '1', epData: '{"action":"stopSafety"}', deviceState: 'Off' },
+      { type: '1', epData: '{"action":"stopSafety"}' },
+    ],
   ])('%s', (_, patch, expected) => {
     const p = pick({ editUrl: 'first.html', ...patch });
     const action = newAction(p, deriveCode(p, t), 0)!;

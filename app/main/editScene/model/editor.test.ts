@@ -11,13 +11,13 @@ import {
   readLaunch,
   readResult,
   listedDevices,
-  reEditDeviceKeys,
   reEditTarget,
   rowView,
   saveOutcome,
   TILE_NAME_KEYS,
   type SaveState,
 } from './editor';
+import { reEditDeviceKeys } from './rowTap';
 import { buildDeviceList } from './catalogue';
 import type { ActionRecord } from '../../editing/records/actions';
 

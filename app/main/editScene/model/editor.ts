@@ -4,10 +4,9 @@
 // not depend on a language.
 import { isObject, textOf, toInt } from '../../source';
 import { NO_SUCH_PROGRAM } from '../../source/gatewayMessages';
-import { noFace, type DeviceInfo } from '../../source';
+import { noFace } from '../../source';
 import { storedPicture } from '../../editing/pictures/devicePictures';
 import { CAMERA_TYPES, actionRoom, delayText } from '../../editing/records/actionRows';
-import { deviceKeys, lockMarks, LOCK_MARK_TYPES, type DeviceKey } from '../../editing/choosers/deviceChooser';
 import { deviceEntry, isInfraredType, type CatalogueEntry } from './catalogue';
 import { SCENE_ICON_IDS, sceneIconId, type SceneIconId } from '../../editing/records/sceneIcons';
 import { SCENE_NAME_MAX, type Sender } from '../../editing/records/programs';
@@ -322,19 +321,6 @@ export function reEditTarget(
   if (row.deleted) return 'none';
   if (isInfraredType(row.type)) return 'infrared';
   return pageExists(row.editUrl) ? 'picker' : 'none';
-}
-
-/**
- * The per-device keys a picker reads, from the record the host returned for the tapped row: channel
- * names (B9 also its endpoint numbers), the switch-mode marks and the Aw mode. A record of another
- * device gives none.
- */
-export function reEditDeviceKeys(record: unknown, devID: string, deviceSwitch: string): DeviceKey[] {
-  if (!isObject(record) || record.devID !== devID) return [];
-  const device = record as unknown as DeviceInfo;
-  const keys = deviceKeys([device], deviceEntry, { deviceSwitch }).filter((k) => k.devID === devID);
-  if (isTypeIn(LOCK_MARK_TYPES, device.type)) keys.push(...lockMarks(device, devID));
-  return keys;
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -208,7 +208,8 @@ describe('clearing points', () => {
     fill();
     clearActionKeys();
     for (const key of ACTION_KEYS) expect(host().held('HmScene', key), key).toBeUndefined();
-    for (const key of ['description', 'actionType', 'index']) expect(host().held('HmScene', key), key).toBeUndefined();
+    for (const key of ['description', 'actionType', 'index'])
+      expect(host().held('HmScene', key), key).toBeUndefined();
     // What the next action of the same flow still needs stays.
     for (const key of ['type', 'deviceIcon', 'roomName', 'editUrl', 'sourcePage', 'actionArray', 'sceneID'])
       expect(host().held('HmScene', key), key).toBe(handOver[key]);

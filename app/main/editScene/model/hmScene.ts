@@ -3,7 +3,8 @@
 import { handOverArea, readNumberList, readTextList } from '../../editing/keys/handOverArea';
 import { BATCH_KEYS, batchKeys } from '../../editing/keys/batchKeys';
 import { SHARED_KEYS, type SharedKey } from '../../editing/keys/sharedKeys';
-import { readInfraredChoice, type DeviceKey } from '../../editing/choosers/deviceChooser';
+import type { DeviceKey } from '../../editing/choosers/deviceChooser';
+import { readInfraredChoice } from '../../editing/choosers/infraredChoice';
 import { readActionList, type ActionRecord } from '../../editing/records/actions';
 import type { PickerEditor } from '../../editing/pickers/frame/pickerFrame';
 

@@ -47,19 +47,40 @@ describe('the actions of a recommended scene', () => {
         roomName: 'Hall',
         editUrl: 'chooseSwitchState.html',
       },
-      expect.objectContaining({ object: 'D1>1>03', epData: '1', deviceState: '设防', editUrl: 'setDoorState.html' }),
+      expect.objectContaining({
+        object: 'D1>1>03',
+        epData: '1',
+        deviceState: '设防',
+        editUrl: 'setDoorState.html',
+      }),
       expect.objectContaining({ object: 'S2>1>61', delay: '0' }),
     ]);
     // The field order of the record is kept.
     expect(Object.keys(actions[0])).toEqual([
-      'type', 'deviceIcon', 'name', 'object', 'delay', 'deviceState', 'epData', 'roomName', 'editUrl',
+      'type',
+      'deviceIcon',
+      'name',
+      'object',
+      'delay',
+      'deviceState',
+      'epData',
+      'roomName',
+      'editUrl',
     ]);
   });
 
   it.each<[string, Record<string, unknown>, string]>([
-    ['a default-form name takes the template name and the suffix', { name: '#$default$#05' }, `${ZH.Onewayswitch_61_adddevice}05`],
+    [
+      'a default-form name takes the template name and the suffix',
+      { name: '#$default$#05' },
+      `${ZH.Onewayswitch_61_adddevice}05`,
+    ],
     ['an own name stays', { name: '<b>Hall</b>' }, '<b>Hall</b>'],
-    ['no name at all takes the template name, not the deleted-device form', { name: '' }, ZH.Onewayswitch_61_adddevice],
+    [
+      'no name at all takes the template name, not the deleted-device form',
+      { name: '' },
+      ZH.Onewayswitch_61_adddevice,
+    ],
   ])('%s', (_, patch, name) => {
     expect(recommendActions([device('S1', '61', patch)], table, '02', NO_ROOM)[0].name).toBe(name);
   });
@@ -75,7 +96,12 @@ describe('the actions of a recommended scene', () => {
   });
 
   it('two cameras get safety actions of type "1" that differ only in deviceId, deviceId first', () => {
-    const [a, b] = recommendActions([device('CAM1', 'CMICA2'), device('CAM2', 'CMICA2')], table, '01', NO_ROOM);
+    const [a, b] = recommendActions(
+      [device('CAM1', 'CMICA2'), device('CAM2', 'CMICA2')],
+      table,
+      '01',
+      NO_ROOM,
+    );
     expect([a.type, b.type, a.object]).toEqual(['1', '1', 'CAM1>1>CMICA2']);
     expect(Object.keys(JSON.parse(a.epData))).toEqual(['deviceId', 'action', 'data']);
     expect(JSON.parse(a.epData).deviceId).toBe('CAM1');
@@ -107,7 +133,12 @@ describe('the actions of a recommended scene', () => {
 
   it('At, An, Ao, 62 and 63 point at endpoint 0, cameras and the rest at 1', () => {
     const types = ['At', 'An', 'Ao', '62', '63', 'Bv', 'CMICA5', '50'];
-    const actions = recommendActions(types.map((t, i) => device(`D${i}`, t)), table, '02', NO_ROOM);
+    const actions = recommendActions(
+      types.map((t, i) => device(`D${i}`, t)),
+      table,
+      '02',
+      NO_ROOM,
+    );
     expect(actions.map((a) => a.object.split('>')[1])).toEqual(['0', '0', '0', '0', '0', '1', '1', '1']);
   });
 });
@@ -153,27 +184,57 @@ describe('the save of a recommended scene', () => {
   });
 
   it.each<[string, unknown, ReturnType<typeof decide503>]>([
-    ['the create answer', { cmd: '503', gwID: 'GW', mode: 1, sceneID: 'S1', name: 'Leave home', icon: '01' }, { kind: 'ok', value: 'S1' }],
-    ['an answer that names no scene name', { cmd: '503', gwID: 'GW', mode: 1, sceneID: 'S2' }, { kind: 'ok', value: 'S2' }],
+    [
+      'the create answer',
+      { cmd: '503', gwID: 'GW', mode: 1, sceneID: 'S1', name: 'Leave home', icon: '01' },
+      { kind: 'ok', value: 'S1' },
+    ],
+    [
+      'an answer that names no scene name',
+      { cmd: '503', gwID: 'GW', mode: 1, sceneID: 'S2' },
+      { kind: 'ok', value: 'S2' },
+    ],
     ['a numeric id', { cmd: '503', gwID: 'GW', sceneID: 12 }, { kind: 'ok', value: '12' }],
     ['no id', { cmd: '503', gwID: 'GW', mode: 1 }, { kind: 'failed' }],
     ['an empty id', { cmd: '503', gwID: 'GW', sceneID: '' }, { kind: 'failed' }],
     ['an id that is no text', { cmd: '503', gwID: 'GW', sceneID: { a: 1 } }, { kind: 'failed' }],
     ['a failure code', { cmd: '503', gwID: 'GW', mode: 1, sceneID: 'S3', retCode: 2 }, { kind: 'failed' }],
-    ['a failure code that is no number', { cmd: '503', gwID: 'GW', mode: 1, sceneID: 'S3', retCode: true }, { kind: 'failed' }],
-    ['a zero code is no failure', { cmd: '503', gwID: 'GW', sceneID: 'S3', retCode: '0' }, { kind: 'ok', value: 'S3' }],
+    [
+      'a failure code that is no number',
+      { cmd: '503', gwID: 'GW', mode: 1, sceneID: 'S3', retCode: true },
+      { kind: 'failed' },
+    ],
+    [
+      'a zero code is no failure',
+      { cmd: '503', gwID: 'GW', sceneID: 'S3', retCode: '0' },
+      { kind: 'ok', value: 'S3' },
+    ],
     ['a bare answer with an id', { sceneID: 'S2' }, { kind: 'ignore' }],
     ['another command', { cmd: '507', gwID: 'GW', sceneID: 'S4' }, { kind: 'ignore' }],
-    ['a change answer', { cmd: '503', gwID: 'GW', mode: 2, sceneID: 'S4', name: 'Leave home' }, { kind: 'ignore' }],
+    [
+      'a change answer',
+      { cmd: '503', gwID: 'GW', mode: 2, sceneID: 'S4', name: 'Leave home' },
+      { kind: 'ignore' },
+    ],
     ['another gateway', { cmd: '503', gwID: 'GW2', mode: 1, sceneID: 'S4' }, { kind: 'ignore' }],
-    ['another scene name', { cmd: '503', gwID: 'GW', mode: 1, sceneID: 'S4', name: 'Other' }, { kind: 'ignore' }],
+    [
+      'another scene name',
+      { cmd: '503', gwID: 'GW', mode: 1, sceneID: 'S4', name: 'Other' },
+      { kind: 'ignore' },
+    ],
     ['no record', 'S5', { kind: 'ignore' }],
     ['null', null, { kind: 'ignore' }],
   ])('503: %s', (_, reply, decision) => {
     expect(decide503(reply, sent)).toEqual(decision);
   });
 
-  const ours = { cmd: '507', gwID: 'GW', appID: 'A', programID: 'S1', triggerArray: [{ type: '0', object: 'S1', exp: 'on' }] };
+  const ours = {
+    cmd: '507',
+    gwID: 'GW',
+    appID: 'A',
+    programID: 'S1',
+    triggerArray: [{ type: '0', object: 'S1', exp: 'on' }],
+  };
   it.each<[string, unknown, ReturnType<typeof decide507>['kind']]>([
     ['the answer for our scene', ours, 'ok'],
     ['another scene', { ...ours, triggerArray: [{ type: '0', object: 'S9', exp: 'on' }] }, 'ignore'],

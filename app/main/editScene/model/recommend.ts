@@ -148,5 +148,7 @@ export function decide503(reply: unknown, sent: { gwID: string; name: string }):
 /** The answer to our program create: the editor's reading of a create of the scene's program. */
 export function decide507(reply: unknown, sceneID: string, ids: Sender): AnswerDecision {
   const outcome = saveOutcome(reply, { operType: 'C', sceneID, programID: sceneID }, ids);
-  return outcome === 'done' ? { kind: 'ok', value: undefined } : { kind: outcome === 'failed' ? 'failed' : 'ignore' };
+  return outcome === 'done'
+    ? { kind: 'ok', value: undefined }
+    : { kind: outcome === 'failed' ? 'failed' : 'ignore' };
 }

@@ -236,4 +236,3 @@ export function isSceneProgramRead(
 ): reply is Record<string, unknown> & { actionArray: unknown[] } {
   return replyBelongsToScene(reply, sceneID) && Array.isArray((reply as Record<string, unknown>).actionArray);
 }
-

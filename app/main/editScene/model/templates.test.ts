@@ -8,7 +8,13 @@ import hb from '../lang/hb.json';
 import he from '../lang/he.json';
 import ko from '../lang/ko.json';
 import { CATALOGUE } from './catalogue';
-import { buildTemplateTable, RECOMMENDED_IDS, TEMPLATE_GROUPS, templatesFor, type CameraSafety } from './templates';
+import {
+  buildTemplateTable,
+  RECOMMENDED_IDS,
+  TEMPLATE_GROUPS,
+  templatesFor,
+  type CameraSafety,
+} from './templates';
 
 const ZH = zhCn as Record<string, string>;
 const zh = buildTemplateTable((k) => ZH[k]);
@@ -35,7 +41,7 @@ describe('the recommended-scene templates', () => {
     expect(types('01')).toHaveLength(30);
   });
 
-  it('every name key and state key is in the tables, every picker page and picture is the catalogue\'s', () => {
+  it("every name key and state key is in the tables, every picker page and picture is the catalogue's", () => {
     const catalogue = new Map(CATALOGUE.map((d) => [d.type, d]));
     for (const [id, defs] of TEMPLATE_GROUPS)
       for (const d of defs) {
@@ -76,33 +82,50 @@ describe('the recommended-scene templates', () => {
     ['02', 'C0', '0', '撤防', '1'],
   ])('%s %s: epData %s, "%s", endpoint %s', (id, type, epData, state, endpoint) => {
     const t = one(id, type);
-    expect([t.epData, t.deviceState, t.endpointNumber, t.isRoomName]).toEqual([epData, state, endpoint, 'true']);
+    expect([t.epData, t.deviceState, t.endpointNumber, t.isRoomName]).toEqual([
+      epData,
+      state,
+      endpoint,
+      'true',
+    ]);
   });
 
-  it.each(['CMICA2', 'CMICA3', 'CMICA4', 'CMICA5'])('camera %s: safety on when leaving, off when home, no room', (type) => {
-    const leave = one('01', type);
-    const home = one('02', type);
-    expect([leave.deviceState, home.deviceState, leave.isRoomName, leave.endpointNumber]).toEqual([
-      '开启安全防护',
-      '关闭安全防护',
-      'false',
-      '1',
-    ]);
-    const l = leave.epData as CameraSafety;
-    expect(JSON.stringify(l)).toBe(
-      '{"action":"startSafety","data":{"linkageGuardDic":{"day":["Sun","Mon","Tues","Wed","Thurs","Fri","Sat"],' +
-        '"enable":"true","time":[{"end":"23:59","start":"00:00"}]},' +
-        '"motionDetectionDic":{"enable":"true","sensitivity":80,"areaArray":[0,0,320,240]}}}',
-    );
-    const h = home.epData as CameraSafety;
-    expect([h.action, h.data.linkageGuardDic.enable, h.data.motionDetectionDic.enable]).toEqual(['stopSafety', 'false', 'false']);
-  });
+  it.each(['CMICA2', 'CMICA3', 'CMICA4', 'CMICA5'])(
+    'camera %s: safety on when leaving, off when home, no room',
+    (type) => {
+      const leave = one('01', type);
+      const home = one('02', type);
+      expect([leave.deviceState, home.deviceState, leave.isRoomName, leave.endpointNumber]).toEqual([
+        '开启安全防护',
+        '关闭安全防护',
+        'false',
+        '1',
+      ]);
+      const l = leave.epData as CameraSafety;
+      expect(JSON.stringify(l)).toBe(
+        '{"action":"startSafety","data":{"linkageGuardDic":{"day":["Sun","Mon","Tues","Wed","Thurs","Fri","Sat"],' +
+          '"enable":"true","time":[{"end":"23:59","start":"00:00"}]},' +
+          '"motionDetectionDic":{"enable":"true","sensitivity":80,"areaArray":[0,0,320,240]}}}',
+      );
+      const h = home.epData as CameraSafety;
+      expect([h.action, h.data.linkageGuardDic.enable, h.data.motionDetectionDic.enable]).toEqual([
+        'stopSafety',
+        'false',
+        'false',
+      ]);
+    },
+  );
 
   it('names come from the table loaded when it is built; a missing key gives an empty word and nothing else changes', () => {
     expect(one('01', '61').name).toBe(ZH.Onewayswitch_61_adddevice);
     const partial = buildTemplateTable((k) => (k === 'close' || k === 'device_name_12' ? undefined : ZH[k]));
     const t = templatesFor(partial, '01', '63')[0];
-    expect([t.deviceState, t.epData, t.endpointNumber, t.stateUrl]).toEqual(['1: 2: 3:', '000', '0', 'chooseSwitchState.html']);
+    expect([t.deviceState, t.epData, t.endpointNumber, t.stateUrl]).toEqual([
+      '1: 2: 3:',
+      '000',
+      '0',
+      'chooseSwitchState.html',
+    ]);
     expect(templatesFor(partial, '01', '12')[0].name).toBe('');
   });
 
@@ -120,6 +143,10 @@ describe('the recommended-scene templates', () => {
 
   it('the further scenes close and open the curtains', () => {
     expect([one('03', '81').epData, one('03', '81').deviceState]).toEqual(['00000000', '1:关 2:关']);
-    expect([one('05', '80').epData, one('05', '65').epData, one('05', '03').deviceState]).toEqual(['0100', '2', '撤防']);
+    expect([one('05', '80').epData, one('05', '65').epData, one('05', '03').deviceState]).toEqual([
+      '0100',
+      '2',
+      '撤防',
+    ]);
   });
 });

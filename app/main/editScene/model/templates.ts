@@ -76,18 +76,35 @@ const page = (name: string) => `${name}.html`;
 type Pair = readonly [epData: string | CameraSafety, state: StateText];
 
 /** One type of the leave-home and back-home scenes: what it does in each. */
-type Row = readonly [type: DeviceType, nameKey: string, picker: string, endpoint: string, leave: Pair, home: Pair];
+type Row = readonly [
+  type: DeviceType,
+  nameKey: string,
+  picker: string,
+  endpoint: string,
+  leave: Pair,
+  home: Pair,
+];
 
 const off = (channels: number): StateText => ({ channels, key: 'close' });
 const on = (channels: number): StateText => ({ channels, key: 'switch_AoEs_01' });
-const key = (k: string, suffix?: string): StateText => (suffix === undefined ? { key: k } : { key: k, suffix });
+const key = (k: string, suffix?: string): StateText =>
+  suffix === undefined ? { key: k } : { key: k, suffix };
 
 const SENSOR = (type: DeviceType, nameKey: string): Row => [
-  type, nameKey, 'setDoorState', '1', ['1', key('fortify')], ['0', key('disarming')],
+  type,
+  nameKey,
+  'setDoorState',
+  '1',
+  ['1', key('fortify')],
+  ['0', key('disarming')],
 ];
 const CAMERA = (type: DeviceType): Row => [
-  type, `device_name_${type}`, 'setCameraAction', '1',
-  [cameraSafety(true), key('lang_camera_safety_open')], [cameraSafety(false), key('lang_camera_safety_close')],
+  type,
+  `device_name_${type}`,
+  'setCameraAction',
+  '1',
+  [cameraSafety(true), key('lang_camera_safety_open')],
+  [cameraSafety(false), key('lang_camera_safety_close')],
 ];
 
 /** Leave home ("01") switches, lights and sockets off, guards cameras and arms sensors; back home ("02") undoes it. */
@@ -102,7 +119,14 @@ const HOME_ROWS: readonly Row[] = [
   ['63', 'Threewayswitch_63_adddevice', 'chooseSwitchState', '0', ['000', off(3)], ['111', on(3)]],
   ['12', 'device_name_12', 'device_12', '1', ['000', key('close')], ['100', key('switch_AoEs_01', ' 100%')]],
   ['Ai', 'device_name_Ai', 'setDoorState', '1', ['10', key('closeSingle')], ['11', key('openSingle')]],
-  ['90', 'device_name_90', 'setColorfulLight_90', '1', ['D000', { fixed: 'OFF' }], ['D255', key('LEDlight_90_sunlight', ' 100%')]],
+  [
+    '90',
+    'device_name_90',
+    'setColorfulLight_90',
+    '1',
+    ['D000', { fixed: 'OFF' }],
+    ['D255', key('LEDlight_90_sunlight', ' 100%')],
+  ],
   ['Bu', 'device_name_Bu', 'lock_chooseSwichState', '1', ['110', off(1)], ['111', on(1)]],
   ['Bv', 'device_name_Bv', 'lock_chooseSwichState', '1', ['400', off(2)], ['411', on(2)]],
   ['Bw', 'device_name_Bw', 'lock_chooseSwichState', '1', ['4000', off(3)], ['4111', on(3)]],
@@ -149,7 +173,15 @@ const def = (
   endpointNumber: string,
   epData: string,
   state: StateText,
-): TemplateDef => ({ type, nameKey, stateUrl: page(picker), epData, endpointNumber, state, isRoomName: 'true' });
+): TemplateDef => ({
+  type,
+  nameKey,
+  stateUrl: page(picker),
+  epData,
+  endpointNumber,
+  state,
+  isRoomName: 'true',
+});
 
 /** Sleep ("03"): lights and switches off, curtains closed, the door contacts armed. */
 const SLEEP: readonly TemplateDef[] = [
@@ -201,7 +233,8 @@ export function templateIcon(type: string): string {
 function stateText(state: StateText, get: (key: string) => string): string {
   if ('fixed' in state) return state.fixed;
   const word = get(state.key);
-  if ('channels' in state) return Array.from({ length: state.channels }, (_, i) => `${i + 1}:${word}`).join(' ');
+  if ('channels' in state)
+    return Array.from({ length: state.channels }, (_, i) => `${i + 1}:${word}`).join(' ');
   return word + (state.suffix ?? '');
 }
 
@@ -209,7 +242,9 @@ function stateText(state: StateText, get: (key: string) => string): string {
  * Build the table from the language table loaded now: a key the table lacks gives an empty word,
  * and nothing else of the template changes.
  */
-export function buildTemplateTable(lookup: (key: string) => string | undefined = getResource): RecommendTable {
+export function buildTemplateTable(
+  lookup: (key: string) => string | undefined = getResource,
+): RecommendTable {
   const get = (k: string) => lookup(k) ?? '';
   const table = new Map<string, Map<string, ActionTemplate[]>>();
   for (const [id, defs] of TEMPLATE_GROUPS) {

@@ -1,8 +1,9 @@
 // One row of a device list: the device's picture, name and state, and its room (styles in
 // deviceList.css). Every text is drawn as text. The picture is the row's background, not an image
-// element: a long list of cached pictures then costs a style each, not an image load each.
+// element, and of a class with one rule per picture: a long list of cached pictures then loads each
+// picture once, not once a row.
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { styleMap } from 'lit-html/directives/style-map.js';
+import { pictureClass } from '../pictures/pictureClasses';
 import { outsideText, readingsKept } from '../../source/outside';
 
 interface DeviceRowView {
@@ -26,7 +27,7 @@ export function deviceRow(row: DeviceRowView, shown: boolean, onTap: () => void)
     data-type=${row.type ?? nothing}
     @click=${onTap}
   >
-    <span class="device-pic" style=${styleMap({ backgroundImage: `url("${row.icon}")` })}></span>
+    <span class="device-pic ${pictureClass(row.icon)}"></span>
     <div class="device-text">
       <span class="device-name">${outsideText(row.name)}</span>
       <span class="device-state ${row.offline ? 'device-state--offline' : ''}"

@@ -27,26 +27,47 @@ export interface FilterBarView {
 
 export function filterBar(view: FilterBarView): TemplateResult {
   const arrow = (menu: FilterMenu) =>
-    html`<span class="filter-arrow ${view.menu === menu ? 'filter-arrow--up' : ''}" aria-hidden="true"></span>`;
+    html`<span
+      class="filter-arrow ${view.menu === menu ? 'filter-arrow--up' : ''}"
+      aria-hidden="true"
+    ></span>`;
 
   const menuView = (menu: FilterMenu) => {
     const current = view.current(menu);
     return html`<ul class="filter-menu" data-menu=${menu} role="listbox">
-      ${view.items(menu).map(
-        (item) =>
-          html`<li class="filter-item ${item.value === current ? 'filter-item--chosen' : ''}" role="option"
-            data-value=${item.value} @click=${() => view.choose(menu, item)}>${outsideText(item.text)}</li>`,
-      )}
+      ${view
+        .items(menu)
+        .map(
+          (item) =>
+            html`<li
+              class="filter-item ${item.value === current ? 'filter-item--chosen' : ''}"
+              role="option"
+              data-value=${item.value}
+              @click=${() => view.choose(menu, item)}
+            >
+              ${outsideText(item.text)}
+            </li>`,
+        )}
     </ul>`;
   };
 
   return html`<div class="filter-bar">
-      <button type="button" class="filter-button" id="room-filter" aria-expanded=${view.menu === 'room'}
-        @click=${() => view.toggle('room')}>
+      <button
+        type="button"
+        class="filter-button"
+        id="room-filter"
+        aria-expanded=${view.menu === 'room'}
+        @click=${() => view.toggle('room')}
+      >
         <span class="filter-label">${outsideText(view.label('room'))}</span>${arrow('room')}
       </button>
-      <button type="button" class="filter-button" id="category-filter" aria-expanded=${view.menu === 'category'}
-        @click=${() => view.toggle('category')}>
+      <button
+        type="button"
+        class="filter-button"
+        id="category-filter"
+        aria-expanded=${view.menu === 'category'}
+        @click=${() => view.toggle('category')}
+      >
         <span class="filter-label">${view.label('category')}</span>${arrow('category')}
       </button>
     </div>
