@@ -8,7 +8,7 @@ import type { Engine } from '../engine/engine';
 import { homePush, validPush, type PageRow } from '../pages';
 import { isDeviceRecord } from '../../app/main/source/read';
 import { hostileAnswer, hostilePush, hostileSyncAnswer, type Ids } from './hostile';
-import { allowedFor, hostileGroups, ownershipFaults } from './ownership';
+import { allowedFor, hostileGroups, ownershipFaults, tappedWaitFaults } from './ownership';
 import {
   RUNS,
   SEED,
@@ -80,21 +80,22 @@ export function pageSuites(rows: readonly PageRow[]): void {
     (m as Ids).gwID === ids.gwID &&
     [undefined, '', ids.appID].includes((m as Partial<Ids>).appID);
 
-  /** Not the page's messages, to every handler it registered: what they changed. */
+  /** Not the page's messages, to every handler it registered. */
+  const notOwn = (row: PageRow, ids: Ids) => (engine: Engine) =>
+    hostileGroups(ids, engine.scenario.otherAppID, h.host!.link.registered(), validPush(row, engine.gwID));
+
+  /** What they changed. */
   const notOwnChanges = (row: PageRow, ids: Ids, waits: boolean, start: () => Promise<Engine>) =>
-    ownershipFaults(
-      h,
-      start,
-      (engine) =>
-        hostileGroups(
-          ids,
-          engine.scenario.otherAppID,
-          h.host!.link.registered(),
-          validPush(row, engine.gwID),
-        ),
-      allowedFor(row.path),
-      waits,
-    );
+    ownershipFaults(h, start, notOwn(row, ids), allowedFor(row.path), waits);
+
+  /** The page drawn with the home's record, idle. */
+  async function idlePage(row: PageRow): Promise<Engine> {
+    const engine = await openPage(row);
+    await started();
+    engine.push(homePush(row, engine.gwID) ?? engine.statePush(row.devID));
+    await tick();
+    return engine;
+  }
 
   describe.each(rows.map((row) => [row.path, row] as const))('%s under hostile input', (_path, row) => {
     let ids: Ids;
@@ -131,13 +132,7 @@ export function pageSuites(rows: readonly PageRow[]): void {
     it(
       "another gateway's, another phone's and unasked messages change nothing, idle and waiting",
       async () => {
-        const idle = await notOwnChanges(row, ids, false, async () => {
-          const engine = await openPage(row);
-          await started();
-          engine.push(homePush(row, engine.gwID) ?? engine.statePush(row.devID));
-          await tick();
-          return engine;
-        });
+        const idle = await notOwnChanges(row, ids, false, () => idlePage(row));
         // Waiting for every answer it asks for as it starts.
         const waiting = await notOwnChanges(row, ids, true, async () => {
           const engine = await openPage(row, (e) =>
@@ -153,6 +148,16 @@ export function pageSuites(rows: readonly PageRow[]): void {
         expect([...idle.map((f) => `idle: ${f}`), ...waiting.map((f) => `waiting: ${f}`)].join('\n')).toBe(
           '',
         );
+        expect(h.faults).toEqual([]);
+      },
+      TIMEOUT,
+    );
+
+    it(
+      "a tap's wait: another gateway's and another phone's messages change nothing, and it ends by its time-out",
+      async () => {
+        const faults = await tappedWaitFaults(h, () => idlePage(row), notOwn(row, ids), allowedFor(row.path));
+        expect(faults.join('\n')).toBe('');
         expect(h.faults).toEqual([]);
       },
       TIMEOUT,
