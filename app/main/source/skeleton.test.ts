@@ -6,6 +6,7 @@ import { setFolderProfile } from './profile';
 import {
   accountNotice,
   createWait,
+  openWaits,
   doTimeout,
   header,
   hideLoading,
@@ -518,6 +519,23 @@ describe('waits', () => {
     hideLoading();
     expect(layer()).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('counts the waits whose mark shows: a restart, a second end and a time-out count once', () => {
+    const before = openWaits();
+    const a = createWait({ show: () => {}, hide: () => {}, timeout: 8000 });
+    const b = createWait({ show: () => {}, hide: () => {} });
+    a.start();
+    a.start();
+    b.start();
+    expect(openWaits()).toBe(before + 2);
+    b.end();
+    b.end();
+    expect(openWaits()).toBe(before + 1);
+    vi.advanceTimersByTime(8000);
+    expect(openWaits()).toBe(before);
+    a.end();
+    expect(openWaits()).toBe(before);
   });
 
   it('a time-out can be told apart from an answer', () => {

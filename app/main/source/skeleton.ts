@@ -208,6 +208,15 @@ export interface WaitOptions {
   onTimeout?(): void;
 }
 
+/** Waits of the page whose mark shows now. */
+let openCount = 0;
+
+/** How many waits of the page show their mark now: a message that answers none of them leaves it
+ *  as it was. */
+export function openWaits(): number {
+  return openCount;
+}
+
 export function createWait({ show, hide, timeout = null, onTimeout }: WaitOptions): Wait {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let waiting = false;
@@ -215,23 +224,27 @@ export function createWait({ show, hide, timeout = null, onTimeout }: WaitOption
     clearTimeout(timer);
     timer = undefined;
   };
+  const settle = (now: boolean): void => {
+    if (now !== waiting) openCount += now ? 1 : -1;
+    waiting = now;
+  };
   return {
     start(ms = timeout) {
       // A new request owns the mark: the timer of the earlier one must not end it.
       clear();
-      waiting = true;
+      settle(true);
       show();
       if (ms === null || ms === undefined) return;
       timer = setTimeout(() => {
         timer = undefined;
-        waiting = false;
+        settle(false);
         hide();
         onTimeout?.();
       }, ms);
     },
     end() {
       clear();
-      waiting = false;
+      settle(false);
       hide();
     },
     get waiting() {
