@@ -85,6 +85,8 @@ export interface Harness {
   realTimers(): void;
   /** How many of the open page's requests wait for their answer. */
   waiting: () => number;
+  /** How many of the open page's waiting marks show. */
+  marks: () => number;
   /** Whether the page put a click listener on the element itself. */
   takesClicks(el: Element): boolean;
 }
@@ -161,6 +163,7 @@ export function useHarness(): Harness {
     },
     delivered: tick,
     waiting: () => 0,
+    marks: () => 0,
     takesClicks: (el) => clickTargets.has(el),
     closePage,
     async openPage(opening, setup) {
@@ -183,6 +186,7 @@ export function useHarness(): Harness {
       // The page's own instance of the runtime, fresh with it.
       earlierPageSettled = (await import('../../app/main/source/lang')).languageSettled();
       h.waiting = (await import('../../app/main/source/ask')).waitingRequests;
+      h.marks = (await import('../../app/main/source/skeleton')).openWaits;
       return host.engine;
     },
     fakeTimers() {

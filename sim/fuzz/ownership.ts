@@ -421,13 +421,47 @@ const IDLE_FETCH_MS = 60;
 /** How far the faked clock runs after the window for a tap's wait to end by its time-out. */
 const TIME_OUT_LIMIT_MS = 300_000;
 
+/** What a tap left waiting: a request of the asking primitive, or a plain waiting mark (an on/off
+ *  key's spinner) that the device's state report ends whichever phone caused it. */
+type TapWait = 'request' | 'mark';
+
 interface TapRun {
   control: string;
+  wait: TapWait;
   /** The messages that could have been sent. */
   groups: HostileGroup[];
   change: Change;
+  /** The texts the page showed at the window's end. */
+  shown: Set<string>;
   /** The tap's wait ended by the faked clock. */
   timedOut: boolean;
+}
+
+/** A refusal: a result code that says no, with no device state in it. */
+const isRefusal = (message: unknown): boolean =>
+  isObject(message) &&
+  !('endpoints' in message) &&
+  [message.retCode, message.code].some((c) => c !== undefined && Number(c) !== 0);
+
+/** What may not end a plain mark: another gateway's messages of every code, and another phone's
+ *  refusals. Another phone's state reports are the device's state, which ends the mark by design. */
+function markGroups(groups: HostileGroup[]): HostileGroup[] {
+  return groups.flatMap((g) => {
+    if (g.owner !== 'another phone') return [g];
+    const sends = g.sends.filter(([, message]) => isRefusal(message));
+    return sends.length > 0 ? [{ ...g, sends }] : [];
+  });
+}
+
+/** The texts the page shows: its own, its toasts and notes. */
+function shownTexts(): Set<string> {
+  const texts = new Set<string>();
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = (node.textContent ?? '').replace(/\s+/g, ' ').trim();
+    if (text && node.parentElement && !hidden(node.parentElement)) texts.add(text);
+  }
+  return texts;
 }
 
 /**
@@ -435,8 +469,9 @@ interface TapRun {
  * answering nothing from the tap on. Where the tap leaves a request of the asking primitive waiting,
  * another gateway's and another phone's messages of every code go to every handler at once: they
  * change nothing beyond what a run without them changes (and end no wait), and the wait then ends by
- * its own time-out. A tap whose window shows a fault twice is tried again group by group, to name
- * the message.
+ * its own time-out. Where it leaves only a plain waiting mark, another gateway's messages and another
+ * phone's refusals do the same, and show no text the run without them does not. A tap whose window
+ * shows a fault twice is tried again group by group, to name the message.
  */
 export async function tappedWaitFaults(
   h: Harness,
@@ -462,9 +497,8 @@ export async function tappedWaitFaults(
     if (!control) return 'absent';
     // While the tap's request waits, a message of its own gateway and phone may be its answer, and the
     // back key leaves.
-    const all = groupsOf(engine).filter((g) => g.owner !== 'unasked' && g.instead === undefined);
-    const groups = pick(all);
-    const before = h.waiting();
+    const own = groupsOf(engine).filter((g) => g.owner !== 'unasked' && g.instead === undefined);
+    const before = { request: h.waiting(), mark: h.marks() };
     h.fakeTimers();
     try {
       for (const name of Object.keys(hostHandlers)) engine.hostKnobs[name] = { silent: true };
@@ -472,14 +506,27 @@ export async function tappedWaitFaults(
       // A control that loads its asking on first use sends once that has come.
       await vi.dynamicImportSettled();
       await vi.advanceTimersByTimeAsync(1);
-      if (h.waiting() <= before) return undefined;
-      const change = await windowOf(engine, h.waiting, () => {
+      const wait: TapWait | undefined =
+        h.waiting() > before.request ? 'request' : h.marks() > before.mark ? 'mark' : undefined;
+      if (!wait) return undefined;
+      const all = wait === 'mark' ? markGroups(own) : own;
+      const groups = pick(all);
+      const waiting = wait === 'mark' ? h.marks : h.waiting;
+      const change = await windowOf(engine, waiting, () => {
         for (const group of groups)
           for (const [name, message] of group.sends) engine.push(message, name as never);
       });
-      for (let ran = 0; h.waiting() > before && ran < TIME_OUT_LIMIT_MS; ran += WINDOW_MS)
+      const shown = shownTexts();
+      for (let ran = 0; waiting() > before[wait] && ran < TIME_OUT_LIMIT_MS; ran += WINDOW_MS)
         await vi.advanceTimersByTimeAsync(WINDOW_MS);
-      return { control: controlName(control), groups: all, change, timedOut: h.waiting() <= before };
+      return {
+        control: controlName(control),
+        wait,
+        groups: all,
+        change,
+        shown,
+        timedOut: waiting() <= before[wait],
+      };
     } finally {
       h.realTimers();
     }
@@ -493,14 +540,20 @@ export async function tappedWaitFaults(
     if (quiet === 'absent') break;
     if (!quiet) continue;
     const named = (fault: string) => `${quiet.control}: ${fault}`;
-    if (!quiet.timedOut) faults.push(named('its wait did not end by its time-out'));
+    // A mark without a time-out (a glow that pulses until the next state report) leaves its key
+    // tappable and lasts by design; a request always has one.
+    if (!quiet.timedOut && quiet.wait === 'request')
+      faults.push(named('its wait did not end by its time-out'));
     const round = async (pick: (groups: HostileGroup[]) => HostileGroup[], was = quiet) => {
       let sentGroups: HostileGroup[] = [];
       const sent = await tapRun(quiet.control, (groups) => (sentGroups = pick(groups)));
       // A part of the page drawn once a module came may be missing from another start.
       if (sent === 'absent') return [];
-      if (!sent) return [named('the tap opened no wait this time')];
-      return beyond(was.change, sent.change, allowsAny(sentGroups));
+      if (!sent || sent.wait !== was.wait) return [named('the tap opened no wait this time')];
+      const found = beyond(was.change, sent.change, allowsAny(sentGroups));
+      if (sent.wait === 'mark')
+        for (const text of sent.shown) if (!was.shown.has(text)) found.push(`showed "${text.slice(0, 40)}"`);
+      return found;
     };
     const first = await round(every);
     if (first.length === 0) continue;
