@@ -15,7 +15,7 @@ import {
 } from '../../source';
 import { scrollList, type ScrollList } from '../../source/scrollList';
 import { leftDelete, type LeftDelete } from '../../source/controls/swipeDelete';
-import { clearHousekeeper, setText } from '../model/housekeeper';
+import { clearHousekeeper, setEditedStatus } from '../model/handOver';
 import { FAILED_KEY, NOTE_MS, TIMEOUT_KEY } from '../model/notes';
 import {
   EDITOR_PAGES,
@@ -33,14 +33,8 @@ import {
   wantedStatus,
   type ListState,
 } from '../model/list';
-import {
-  ruleDelete,
-  ruleListRequest,
-  ruleSwitch,
-  shownWeekdays,
-  type RuleRow,
-  type TaskKind,
-} from '../model/rules';
+import { ruleDelete, ruleListRequest, ruleSwitch, type RuleRow, type TaskKind } from '../model/listMessages';
+import { shownWeekdays } from '../model/schedule';
 import { outsideText } from '../../source/outside';
 import { askIds } from '../../editing/pages/hostIds';
 
@@ -221,7 +215,7 @@ export function startStewardIndex(options: StewardIndexOptions = {}): void {
     if (left || swipe?.swiped(el)) return;
     if ((e.target as Element | null)?.closest?.('.rule-switch, .rule-delete')) return;
     const on = switchOf(row.programID)?.dataset.state === 'on';
-    setText('status', statusKey(on));
+    setEditedStatus(statusKey(on));
     leave(editorTarget(row));
   }
 
