@@ -1,22 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openShell, type Shell } from './shell';
+import { useShell } from './shell';
 import { turnWheel, wheelAtRest, wheelValue } from './wheel';
 
 const OZ = 'OZA1B2C3D4E5F601';
 const OL = 'OlA1B2C3D4E5F601';
 const OK = 'OkA1B2C3D4E5F601';
 
-let shell: Shell;
-beforeAll(async () => {
-  shell = await openShell();
-});
-afterAll(async () => {
-  await shell?.close();
-});
-beforeEach(async () => {
-  await shell.sim((sim) => sim.reset());
-});
+const shell = useShell();
 
 async function openDevice(
   devID: string,

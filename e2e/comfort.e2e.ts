@@ -1,20 +1,11 @@
 // The curtain motor, the colour light and the water valve, each driven through the shell as a user
 // would, against its simulated device.
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openShell, type Shell } from './shell';
+import { useShell } from './shell';
 import { turnWheel } from './wheel';
 
-let shell: Shell;
-beforeAll(async () => {
-  shell = await openShell();
-});
-afterAll(async () => {
-  await shell?.close();
-});
-beforeEach(async () => {
-  await shell.sim((sim) => sim.reset());
-});
+const shell = useShell();
 
 async function open(path: string, devID: string, drawn: string): Promise<Frame> {
   await shell.sim((sim) => sim.settings({ lang: 'en' }));

@@ -1,20 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openShell, type Shell } from './shell';
+import { useShell } from './shell';
 
 const AP = { devID: 'ApA1B2C3D4E5F601', folder: 'main/device/thermostat_Ap' };
 const BM = { devID: 'BmA1B2C3D4E5F601', folder: 'main/device/thermostat_Bm' };
 
-let shell: Shell;
-beforeAll(async () => {
-  shell = await openShell();
-});
-afterAll(async () => {
-  await shell?.close();
-});
-beforeEach(async () => {
-  await shell.sim((sim) => sim.reset());
-});
+const shell = useShell();
 
 async function open(device: { devID: string; folder: string }, page: string): Promise<Frame> {
   await shell.sim((sim) => sim.settings({ lang: 'en' }));

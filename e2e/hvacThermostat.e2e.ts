@@ -1,20 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openShell, type Shell } from './shell';
+import { useShell } from './shell';
 import { wheelAtRest } from './wheel';
 
 const HVAC = { devID: '82A1B2C3D4E5F601', folder: 'main/device/thermostat_HAVC_82' };
 
-let shell: Shell;
-beforeAll(async () => {
-  shell = await openShell();
-});
-afterAll(async () => {
-  await shell?.close();
-});
-beforeEach(async () => {
-  await shell.sim((sim) => sim.reset());
-});
+const shell = useShell();
 
 async function open(page: string, query = ''): Promise<Frame> {
   await shell.sim((sim) => sim.settings({ lang: 'en' }));

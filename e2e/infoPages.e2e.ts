@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openShell, type Shell } from './shell';
+import { useShell } from './shell';
 
 interface Member {
   devID: string;
@@ -41,16 +41,7 @@ const MEMBERS: Member[] = [
 ];
 const OFFLINE = { en: 'Device Offline', 'zh-cn': '设备已离线' } as const;
 
-let shell: Shell;
-beforeAll(async () => {
-  shell = await openShell();
-});
-afterAll(async () => {
-  await shell?.close();
-});
-beforeEach(async () => {
-  await shell.sim((sim) => sim.reset());
-});
+const shell = useShell();
 
 /** Open the device's page as the shell's home does, and wait for its record. */
 async function open(member: Member, lang: string): Promise<Frame> {

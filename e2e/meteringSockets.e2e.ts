@@ -1,22 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openShell, type Shell } from './shell';
+import { useShell } from './shell';
 
 const GW = 'DC0000000001';
 const S16 = { path: 'main/device/Socket_16/device_16.html', devID: '16A1B2C3D4E5F601' };
 const S77 = { path: 'main/device/socket_77/device_77.html', devID: '77A1B2C3D4E5F601' };
 const BA = { path: 'main/device/Device2013_Ba/device_Ba.html', devID: 'BaA1B2C3D4E5F601' };
 
-let shell: Shell;
-beforeAll(async () => {
-  shell = await openShell();
-});
-afterAll(async () => {
-  await shell?.close();
-});
-beforeEach(async () => {
-  await shell.sim((sim) => sim.reset());
-});
+const shell = useShell();
 
 async function open(
   device: { path: string; devID: string },

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { installClock, passTime } from './clock';
-import { openShell, type Shell } from './shell';
+import { useShell } from './shell';
 import { SWITCH_CONFIRM_MS } from '../app/main/device/switch_Ai/model';
 
 const GW = 'DC0000000001';
@@ -11,16 +11,7 @@ const AJ_PAGE = 'main/device/KT23Aj/device_Aj.html';
 const AI_PAGE = 'main/device/switch_Ai/device_Ai.html';
 const DELAY_PAGE = 'main/device/switch_Ai/device_Ai_delay.html';
 
-let shell: Shell;
-beforeAll(async () => {
-  shell = await openShell();
-});
-afterAll(async () => {
-  await shell?.close();
-});
-beforeEach(async () => {
-  await shell.sim((sim) => sim.reset());
-});
+const shell = useShell();
 
 interface OpenOptions {
   devID: string;

@@ -69,7 +69,8 @@ describe('the three-key wireless switch', () => {
     await f.waitForURL(/switch_33\.html$/);
     await labelIs(f, '2', 'Away');
     expect(await f.getAttribute('#key_2 .sk-tile-picture', 'src')).not.toBe(null);
-    expect(await f.$('#key_2 .sk-scene-picture')).not.toBeNull();
+    // The scene's picture comes beside the scene list.
+    await f.waitForSelector('#key_2 .sk-scene-picture');
 
     // Rebind it: the chooser opens on its scene, the bind goes without an unbind first.
     await f.click('#key_2');

@@ -1,21 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { installClock, passTime } from './clock';
-import { openShell, type Shell } from './shell';
+import { useShell } from './shell';
 
 const PAGE = 'main/device/socket/html/wallSocket.html';
 const SOCKET = '50A1B2C3D4E5F601';
 
-let shell: Shell;
-beforeAll(async () => {
-  shell = await openShell();
-});
-afterAll(async () => {
-  await shell?.close();
-});
-beforeEach(async () => {
-  await shell.sim((sim) => sim.reset());
-});
+const shell = useShell();
 
 async function open(lang = 'en', setup?: (sim: Window['sim']) => void): Promise<Frame> {
   await shell.sim((sim, a) => sim.settings({ lang: a as string }), lang);

@@ -1,22 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openShell, type Shell } from './shell';
+import { useShell } from './shell';
 import { turnWheel } from './wheel';
 
 const GW = 'DC0000000001';
 const DEV = 'AtA1B2C3D4E5F601';
 const PAGE = 'main/device/switch_At/device_At.html';
 
-let shell: Shell;
-beforeAll(async () => {
-  shell = await openShell();
-});
-afterAll(async () => {
-  await shell?.close();
-});
-beforeEach(async () => {
-  await shell.sim((sim) => sim.reset());
-});
+const shell = useShell();
 
 /** The page, once the report its query brings has drawn both channels. */
 async function open(): Promise<Frame> {

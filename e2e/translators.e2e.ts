@@ -1,20 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openShell, type Shell } from './shell';
+import { useShell } from './shell';
 
 const A2 = 'A2A1B2C3D4E5F601';
 const GW = 'DC0000000001';
 
-let shell: Shell;
-beforeAll(async () => {
-  shell = await openShell();
-});
-afterAll(async () => {
-  await shell?.close();
-});
-beforeEach(async () => {
-  await shell.sim((sim) => sim.reset());
-});
+const shell = useShell();
 
 async function openDevice(devID: string, lang = 'en'): Promise<Frame> {
   await shell.sim((sim, a) => sim.settings({ lang: a as string }), lang);

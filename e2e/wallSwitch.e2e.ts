@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { installClock, passTime } from './clock';
-import { openShell, type Shell } from './shell';
+import { useShell } from './shell';
 
 const GW = 'DC0000000001';
 const ONE = '61A1B2C3D4E5F601';
@@ -9,16 +9,7 @@ const TWO = '62A1B2C3D4E5F602';
 const THREE = '63A1B2C3D4E5F603';
 const page = (type: string) => `main/device/switch_${type}/html/wallSocket.html`;
 
-let shell: Shell;
-beforeAll(async () => {
-  shell = await openShell();
-});
-afterAll(async () => {
-  await shell?.close();
-});
-beforeEach(async () => {
-  await shell.sim((sim) => sim.reset());
-});
+const shell = useShell();
 
 async function open(type: string, devID: string, setup?: (sim: Window['sim']) => void): Promise<Frame> {
   await shell.sim((sim) => sim.settings({ lang: 'en' }));

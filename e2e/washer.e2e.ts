@@ -1,19 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { openShell, type Shell } from './shell';
+import { describe, expect, test } from 'vitest';
+import { useShell } from './shell';
 import { turnWheel, wheelValue } from './wheel';
 
 const FOLDER = 'main/device/Norvane_washer_Hs06';
 
-let shell: Shell;
-beforeAll(async () => {
-  shell = await openShell();
-});
-afterAll(async () => {
-  await shell?.close();
-});
-beforeEach(async () => {
-  await shell.sim((sim) => sim.reset());
-});
+const shell = useShell();
 
 const caption = async (name: string) =>
   ((await (await shell.frame()).textContent(`.washer-${name} .washer-caption`)) ?? '').trim();

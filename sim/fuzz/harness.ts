@@ -85,6 +85,8 @@ export interface Harness {
   realTimers(): void;
   /** How many of the open page's requests wait for their answer. */
   waiting: () => number;
+  /** Whether the page put a click listener on the element itself. */
+  takesClicks(el: Element): boolean;
 }
 
 export function useHarness(): Harness {
@@ -126,6 +128,9 @@ export function useHarness(): Harness {
   // page's whole module graph alive, and a worker's memory grows by every page it opened.
   const realAdd = new Map<EventTarget, EventTarget['addEventListener']>();
   const pageListeners: [EventTarget, string, EventListenerOrEventListenerObject, unknown][] = [];
+  // The elements a page listens to clicks on: the controls a user may tap.
+  const realElementAdd = Element.prototype.addEventListener;
+  let clickTargets = new WeakSet<Element>();
 
   /** Settles once the open page's language load has ended. */
   let earlierPageSettled: Promise<unknown> = Promise.resolve();
@@ -156,10 +161,12 @@ export function useHarness(): Harness {
     },
     delivered: tick,
     waiting: () => 0,
+    takesClicks: (el) => clickTargets.has(el),
     closePage,
     async openPage(opening, setup) {
       await closePage();
       vi.resetModules();
+      clickTargets = new WeakSet();
       // lit-html keeps its render state on the container: the next start gets a body it never saw.
       document.documentElement.replaceChild(document.createElement('body'), document.body);
       delete (window as { __fuzzHit?: unknown }).__fuzzHit;
@@ -214,6 +221,16 @@ export function useHarness(): Harness {
         add.call(this, type, listener, options);
       };
     }
+    Element.prototype.addEventListener = function (
+      this: Element,
+      type: string,
+      listener: EventListenerOrEventListenerObject | null,
+      options?: boolean | AddEventListenerOptions,
+    ) {
+      if (!listener) return;
+      if (type === 'click') clickTargets.add(this);
+      realElementAdd.call(this, type, listener, options);
+    };
     globalThis.setInterval = ((...a: Parameters<typeof setInterval>) => {
       const id = realSetInterval(...a);
       pageTimers.add(id);
@@ -225,6 +242,7 @@ export function useHarness(): Harness {
     window.removeEventListener('unhandledrejection', onRejection);
     HTMLCanvasElement.prototype.getContext = realGetContext;
     for (const [target, add] of realAdd) target.addEventListener = add;
+    Element.prototype.addEventListener = realElementAdd;
     realAdd.clear();
     globalThis.setTimeout = realSetTimeout;
     globalThis.setInterval = realSetInterval;

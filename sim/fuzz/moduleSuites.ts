@@ -7,7 +7,7 @@ import type { Engine } from '../engine/engine';
 import { MODULE_PAGES, type ModulePageRow } from '../pages';
 import { hostHandlers } from '../../app/main/source/hostApi';
 import { answerTo, hostileAnswerFor, hostilePushFor, hostileSyncAnswer, type Ids } from './hostile';
-import { allowedFor, hostileGroups, ownershipFaults } from './ownership';
+import { allowedFor, hostileGroups, ownershipFaults, tappedWaitFaults } from './ownership';
 import { RUNS, SEED, TIMEOUT, assertClean as clean, probe, tick, until, useHarness } from './harness';
 
 /** Elements only outside text makes, when a page takes it for markup: the home's names carry <b>, the
@@ -106,15 +106,21 @@ export function moduleSuites(rows: readonly ModulePageRow[]): void {
     return engine;
   }
 
-  /** Not the page's messages, to every handler it registered: what they changed. */
+  /** Not the page's messages, to every handler it registered. */
+  const notOwn = (ids: Ids) => (engine: Engine) =>
+    hostileGroups(ids, engine.scenario.otherAppID, h.host!.link.registered());
+
+  /** What they changed. */
   const notOwnChanges = (row: ModulePageRow, ids: Ids, waits: boolean, start: () => Promise<Engine>) =>
-    ownershipFaults(
-      h,
-      start,
-      (engine) => hostileGroups(ids, engine.scenario.otherAppID, h.host!.link.registered()),
-      allowedFor(row.path),
-      waits,
-    );
+    ownershipFaults(h, start, notOwn(ids), allowedFor(row.path), waits);
+
+  /** The page drawn, the host ready. */
+  async function idlePage(row: ModulePageRow): Promise<Engine> {
+    const engine = await openPage(row);
+    await started(row);
+    await until(h, () => hostReady(engine), 'the host did not say it was ready');
+    return engine;
+  }
 
   describe.each(rows.map((row) => [row.path, row] as const))('%s under hostile input', (_path, row) => {
     let ids: Ids;
@@ -147,16 +153,21 @@ export function moduleSuites(rows: readonly ModulePageRow[]): void {
     it(
       "another gateway's, another phone's and unasked messages change nothing, idle and waiting",
       async () => {
-        const idle = await notOwnChanges(row, ids, false, async () => {
-          const engine = await openPage(row);
-          await started(row);
-          await until(h, () => hostReady(engine), 'the host did not say it was ready');
-          return engine;
-        });
+        const idle = await notOwnChanges(row, ids, false, () => idlePage(row));
         const waiting = await notOwnChanges(row, ids, true, () => waitingForAnswers(row));
         expect([...idle.map((f) => `idle: ${f}`), ...waiting.map((f) => `waiting: ${f}`)].join('\n')).toBe(
           '',
         );
+        assertClean();
+      },
+      TIMEOUT,
+    );
+
+    it(
+      "a tap's wait: another gateway's and another phone's messages change nothing, and it ends by its time-out",
+      async () => {
+        const faults = await tappedWaitFaults(h, () => idlePage(row), notOwn(ids), allowedFor(row.path));
+        expect(faults.join('\n')).toBe('');
         assertClean();
       },
       TIMEOUT,

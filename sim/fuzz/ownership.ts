@@ -5,6 +5,7 @@
 // poll, a time-out) is told apart by a second run of the page over the same windows without them.
 import { vi } from 'vitest';
 import type { Engine } from '../engine/engine';
+import { hostHandlers } from '../../app/main/source/hostApi';
 import { isObject } from '../../app/main/source/read';
 import { tick, type Harness } from './harness';
 import type { Ids } from './hostile';
@@ -160,6 +161,8 @@ interface Change {
   navigated: boolean;
   /** Requests of the page that ended within the delivery. */
   ended: number;
+  /** Requests of the page that wait at the window's end. */
+  left: number;
 }
 
 /** Host calls that only read what the phone or the host already holds: asking them again commands
@@ -278,6 +281,7 @@ async function windowOf(engine: Engine, waiting: () => number, send: () => void)
       written: written(store, storeText(engine)),
       navigated: location.href !== href,
       ended: Math.max(0, ended),
+      left: waiting(),
     };
   } finally {
     off();
@@ -338,19 +342,181 @@ interface Run {
 /** What the run that sent the groups changed beyond the quiet run, window by window. */
 function compare(quiet: Run, sent: Run, allowed: Allowed): string[] {
   const faults: string[] = [];
-  // A timed read may fall at a window's edge in one run and past it in the other.
-  const more = (n: number, quietN: number) => n > quietN + (quietN > 0 ? 1 : 0);
   for (const [i, group] of sent.groups.entries()) {
     const [was, now] = [quiet.changes[i], sent.changes[i]];
     if (!was || !now) continue;
-    const what = `${group.owner} ${group.code}`;
-    for (const [kind, n] of now.calls)
-      if (more(n, was.calls.get(kind) ?? 0) && !allowed(group.owner, group.code, kind))
-        faults.push(`${what}: sent ${kind}`);
-    if (more(now.screens, was.screens)) faults.push(`${what}: opened a host screen`);
-    for (const key of now.written) if (!was.written.has(key)) faults.push(`${what}: wrote ${key}`);
-    if (now.navigated && !was.navigated) faults.push(`${what}: left the page`);
-    if (now.ended > was.ended) faults.push(`${what}: ended a wait`);
+    const allows = (call: string) => allowed(group.owner, group.code, call);
+    faults.push(...beyond(was, now, allows).map((fault) => `${group.owner} ${group.code}: ${fault}`));
+  }
+  return faults;
+}
+
+/** What a window changed beyond the same window of the quiet run. */
+function beyond(was: Change, now: Change, allows: (call: string) => boolean): string[] {
+  const faults: string[] = [];
+  // A timed read may fall at a window's edge in one run and past it in the other.
+  const more = (n: number, quietN: number) => n > quietN + (quietN > 0 ? 1 : 0);
+  for (const [kind, n] of now.calls)
+    if (more(n, was.calls.get(kind) ?? 0) && !allows(kind)) faults.push(`sent ${kind}`);
+  if (more(now.screens, was.screens)) faults.push('opened a host screen');
+  for (const key of now.written) if (!was.written.has(key)) faults.push(`wrote ${key}`);
+  if (now.navigated && !was.navigated) faults.push('left the page');
+  if (now.ended > was.ended || now.left < was.left) faults.push('ended a wait');
+  return faults;
+}
+
+// --- the waits a tap opens ---------------------------------------------------------------------------
+
+/** How many of a page's controls are tapped, the first in the order of the document. */
+export const TAPPED_CONTROLS = 6;
+
+/** Where a user taps: the page's buttons, keys and switches. The header's back and more are left out
+ *  (they leave the page by design), as are fields that want typing and what is hidden or disabled. */
+const CONTROLS =
+  'button, [role=button], [role=switch], input[type=checkbox], input[type=radio], input[type=button], input[type=submit]';
+const HEADER = 'header, .header, #back, .back, .more';
+
+const hidden = (el: Element): boolean => {
+  for (let at: Element | null = el; at; at = at.parentElement) {
+    if (!(at instanceof HTMLElement)) continue;
+    if (at.hidden || at.style.display === 'none' || at.style.visibility === 'hidden') return true;
+  }
+  return false;
+};
+
+/** The page's tappable controls, in the order of the document: the innermost of nested ones, and of
+ *  controls alike (a wheel's items, a list's rows: the same tag and classes) the first. */
+export function tappableControls(h: Harness): Element[] {
+  const taps = (el: Element) => el.matches(CONTROLS) || h.takesClicks(el);
+  const all = [...document.body.querySelectorAll('*')].filter(
+    (el) => taps(el) && !el.closest(HEADER) && !el.matches(':disabled') && !hidden(el),
+  );
+  const kinds = new Set<string>();
+  return all.filter((el) => {
+    if (all.some((other) => other !== el && el.contains(other))) return false;
+    const kind = `${el.localName}${[...el.classList].map((c) => `.${c}`).join('')}`;
+    if (!el.id && kinds.has(kind)) return false;
+    kinds.add(kind);
+    return true;
+  });
+}
+
+/** A tap on the control: a click, as a touch ends in one (a picture's SVG takes it too). */
+function tap(el: Element): void {
+  if (el instanceof HTMLElement) el.click();
+  else el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+}
+
+/** A control's name in a fault: its tag, id, classes and text. */
+function controlName(el: Element): string {
+  const id = el.id ? `#${el.id}` : '';
+  const classes = [...el.classList].map((c) => `.${c}`).join('');
+  const text = (el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 24);
+  return `${el.localName}${id}${classes}${text ? ` "${text}"` : ''}`;
+}
+
+/** How long after its first draw a page fetches ahead what it loads on first use. */
+const IDLE_FETCH_MS = 60;
+
+/** How far the faked clock runs after the window for a tap's wait to end by its time-out. */
+const TIME_OUT_LIMIT_MS = 300_000;
+
+interface TapRun {
+  control: string;
+  /** The messages that could have been sent. */
+  groups: HostileGroup[];
+  change: Change;
+  /** The tap's wait ended by the faked clock. */
+  timedOut: boolean;
+}
+
+/**
+ * The page's first `TAPPED_CONTROLS` controls, each tapped on a fresh start by `start` with the host
+ * answering nothing from the tap on. Where the tap leaves a request of the asking primitive waiting,
+ * another gateway's and another phone's messages of every code go to every handler at once: they
+ * change nothing beyond what a run without them changes (and end no wait), and the wait then ends by
+ * its own time-out. A tap whose window shows a fault twice is tried again group by group, to name
+ * the message.
+ */
+export async function tappedWaitFaults(
+  h: Harness,
+  start: () => Promise<Engine>,
+  groupsOf: (engine: Engine) => HostileGroup[],
+  allowed: Allowed,
+): Promise<string[]> {
+  /** The index-th control (or the one of that name) tapped, then `pick` of the groups sent; undefined
+   *  where the tap opened no wait (it opened a dialog, wants typing first, or is no request of the
+   *  page), 'absent' where the start drew no such control. */
+  const tapRun = async (
+    which: number | string,
+    pick: (groups: HostileGroup[]) => HostileGroup[],
+  ): Promise<TapRun | 'absent' | undefined> => {
+    const engine = await start();
+    // What the page fetches ahead once it has drawn and is idle (a wheel it then draws) comes first.
+    await tick(IDLE_FETCH_MS);
+    await vi.dynamicImportSettled();
+    await tick();
+    const controls = tappableControls(h);
+    const control =
+      typeof which === 'number' ? controls[which] : controls.find((el) => controlName(el) === which);
+    if (!control) return 'absent';
+    // While the tap's request waits, a message of its own gateway and phone may be its answer, and the
+    // back key leaves.
+    const all = groupsOf(engine).filter((g) => g.owner !== 'unasked' && g.instead === undefined);
+    const groups = pick(all);
+    const before = h.waiting();
+    h.fakeTimers();
+    try {
+      for (const name of Object.keys(hostHandlers)) engine.hostKnobs[name] = { silent: true };
+      tap(control);
+      // A control that loads its asking on first use sends once that has come.
+      await vi.dynamicImportSettled();
+      await vi.advanceTimersByTimeAsync(1);
+      if (h.waiting() <= before) return undefined;
+      const change = await windowOf(engine, h.waiting, () => {
+        for (const group of groups)
+          for (const [name, message] of group.sends) engine.push(message, name as never);
+      });
+      for (let ran = 0; h.waiting() > before && ran < TIME_OUT_LIMIT_MS; ran += WINDOW_MS)
+        await vi.advanceTimersByTimeAsync(WINDOW_MS);
+      return { control: controlName(control), groups: all, change, timedOut: h.waiting() <= before };
+    } finally {
+      h.realTimers();
+    }
+  };
+  const allowsAny = (groups: HostileGroup[]) => (call: string) =>
+    groups.some((g) => allowed(g.owner, g.code, call));
+  const every = (groups: HostileGroup[]) => groups;
+  const faults: string[] = [];
+  for (let index = 0; index < TAPPED_CONTROLS; index++) {
+    const quiet = await tapRun(index, () => []);
+    if (quiet === 'absent') break;
+    if (!quiet) continue;
+    const named = (fault: string) => `${quiet.control}: ${fault}`;
+    if (!quiet.timedOut) faults.push(named('its wait did not end by its time-out'));
+    const round = async (pick: (groups: HostileGroup[]) => HostileGroup[], was = quiet) => {
+      let sentGroups: HostileGroup[] = [];
+      const sent = await tapRun(quiet.control, (groups) => (sentGroups = pick(groups)));
+      // A part of the page drawn once a module came may be missing from another start.
+      if (sent === 'absent') return [];
+      if (!sent) return [named('the tap opened no wait this time')];
+      return beyond(was.change, sent.change, allowsAny(sentGroups));
+    };
+    const first = await round(every);
+    if (first.length === 0) continue;
+    // A timer the page set on the real clock as it started falls in whichever window it reaches.
+    const again = await tapRun(quiet.control, () => []);
+    const second = again && again !== 'absent' ? await round(every, again) : [];
+    if (!first.some((fault) => second.includes(fault))) continue;
+    // Which message: each group alone.
+    let found = false;
+    for (const group of quiet.groups) {
+      const alone = await round((all) => all.filter((g) => g.owner === group.owner && g.code === group.code));
+      for (const fault of alone) faults.push(named(`${group.owner} ${group.code}: ${fault}`));
+      found ||= alone.length > 0;
+    }
+    if (!found)
+      faults.push(...first.filter((fault) => second.includes(fault)).map((f) => named(`together: ${f}`)));
   }
   return faults;
 }

@@ -2,13 +2,13 @@
 // same window: nothing throws, no outside text becomes an element, and the page still draws a valid
 // push afterwards. FUZZ_SEED and FUZZ_RUNS explore beyond the fixed sample CI runs.
 import { BRIDGE_ANNOUNCE_URL } from '../../app/main/source/bridge';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
 import type { Engine } from '../engine/engine';
 import { homePush, validPush, type PageRow } from '../pages';
 import { isDeviceRecord } from '../../app/main/source/read';
 import { hostileAnswer, hostilePush, hostileSyncAnswer, type Ids } from './hostile';
-import { allowedFor, hostileGroups, ownershipFaults } from './ownership';
+import { allowedFor, hostileGroups, ownershipFaults, tappedWaitFaults } from './ownership';
 import {
   RUNS,
   SEED,
@@ -80,21 +80,22 @@ export function pageSuites(rows: readonly PageRow[]): void {
     (m as Ids).gwID === ids.gwID &&
     [undefined, '', ids.appID].includes((m as Partial<Ids>).appID);
 
-  /** Not the page's messages, to every handler it registered: what they changed. */
+  /** Not the page's messages, to every handler it registered. */
+  const notOwn = (row: PageRow, ids: Ids) => (engine: Engine) =>
+    hostileGroups(ids, engine.scenario.otherAppID, h.host!.link.registered(), validPush(row, engine.gwID));
+
+  /** What they changed. */
   const notOwnChanges = (row: PageRow, ids: Ids, waits: boolean, start: () => Promise<Engine>) =>
-    ownershipFaults(
-      h,
-      start,
-      (engine) =>
-        hostileGroups(
-          ids,
-          engine.scenario.otherAppID,
-          h.host!.link.registered(),
-          validPush(row, engine.gwID),
-        ),
-      allowedFor(row.path),
-      waits,
-    );
+    ownershipFaults(h, start, notOwn(row, ids), allowedFor(row.path), waits);
+
+  /** The page drawn with the home's record, idle. */
+  async function idlePage(row: PageRow): Promise<Engine> {
+    const engine = await openPage(row);
+    await started();
+    engine.push(homePush(row, engine.gwID) ?? engine.statePush(row.devID));
+    await tick();
+    return engine;
+  }
 
   describe.each(rows.map((row) => [row.path, row] as const))('%s under hostile input', (_path, row) => {
     let ids: Ids;
@@ -110,6 +111,9 @@ export function pageSuites(rows: readonly PageRow[]): void {
       handlers = [...new Set(engine.calls().map((c) => c.handler))];
       // What the home's record shows once pushed (some pages draw a state only from reports).
       engine.push(homePush(row, engine.gwID) ?? engine.statePush(row.devID));
+      await tick();
+      // What the page draws with code it loads after its first state (a set-point wheel) is its own too.
+      await vi.dynamicImportSettled();
       await tick();
       ownTags = tags();
       initial = probe(row);
@@ -128,13 +132,7 @@ export function pageSuites(rows: readonly PageRow[]): void {
     it(
       "another gateway's, another phone's and unasked messages change nothing, idle and waiting",
       async () => {
-        const idle = await notOwnChanges(row, ids, false, async () => {
-          const engine = await openPage(row);
-          await started();
-          engine.push(homePush(row, engine.gwID) ?? engine.statePush(row.devID));
-          await tick();
-          return engine;
-        });
+        const idle = await notOwnChanges(row, ids, false, () => idlePage(row));
         // Waiting for every answer it asks for as it starts.
         const waiting = await notOwnChanges(row, ids, true, async () => {
           const engine = await openPage(row, (e) =>
@@ -150,6 +148,16 @@ export function pageSuites(rows: readonly PageRow[]): void {
         expect([...idle.map((f) => `idle: ${f}`), ...waiting.map((f) => `waiting: ${f}`)].join('\n')).toBe(
           '',
         );
+        expect(h.faults).toEqual([]);
+      },
+      TIMEOUT,
+    );
+
+    it(
+      "a tap's wait: another gateway's and another phone's messages change nothing, and it ends by its time-out",
+      async () => {
+        const faults = await tappedWaitFaults(h, () => idlePage(row), notOwn(row, ids), allowedFor(row.path));
+        expect(faults.join('\n')).toBe('');
         expect(h.faults).toEqual([]);
       },
       TIMEOUT,

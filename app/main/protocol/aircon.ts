@@ -7,7 +7,7 @@
 // cluster.
 import type { ClusterCommand } from '../source/gatewayMessages';
 import { isObject, objectsOf, textOr, toInt } from '../source/read';
-import { THERMOSTAT_CLUSTER, thermostatCommand } from './thermostat';
+import { THERMOSTAT_CLUSTER, thermostatCommand } from './thermostatCluster';
 
 // --- capabilities ------------------------------------------------------------------------------------
 

@@ -2,69 +2,24 @@
 // command ids with what they carry and what answers them, the attributes with their meanings per
 // lock type, the refusal codes, and the texts some attributes carry (status, self-test schedule,
 // detection settings).
-import type { ClusterCommand } from '../source/gatewayMessages';
-import { RET_CODE } from '../source/gatewayMessages';
-import { isTypeIn, type DeviceType } from '../source/deviceTypes';
+import { isTypeIn } from '../source/deviceTypes';
+import {
+  DOOR_LOCK_CLUSTER,
+  LOCK_COMMAND,
+  leadingInt,
+  type LockAttributeName,
+  type LockCommandName,
+} from './doorLockCommands';
+import { DOOR_LOCK_TYPES, type DoorLockType } from './doorLockMeanings';
 
-export const DOOR_LOCK_CLUSTER = 257;
-
-/** The lock types that speak the cluster. */
-export const DOOR_LOCK_TYPES = [
-  '70',
-  '69',
-  'OW',
-  'Bd',
-  'Bf',
-  'Bg',
-  'Bq',
-  'OP',
-  'Bc',
-  'Bn',
-] as const satisfies readonly DeviceType[];
-export type DoorLockType = (typeof DOOR_LOCK_TYPES)[number];
-
-/** The network keypad locks: six-digit pads, status texts, lock-down notices. */
-export const NETWORK_KEYPAD_LOCKS = ['Bd', 'Bf', 'Bg', 'Bq', 'OP'] as const satisfies readonly DoorLockType[];
+// The envelope and the ids, and the meanings the keypad main views read, live apart, so that a main
+// view loads only what it reads.
+export * from './doorLockCommands';
+export * from './doorLockMeanings';
 
 export function isDoorLockType(type: unknown): type is DoorLockType {
   return isTypeIn(DOOR_LOCK_TYPES, type);
 }
-
-export const LOCK_COMMAND = {
-  queryPhonePassword: 0x8001,
-  setPhonePassword: 0x8002,
-  changePhonePassword: 0x8003,
-  unlock: 0x8004,
-  lock: 0x8005,
-  queryStatus: 0x800a,
-  checkAdministrator: 0x800b,
-  addPassword: 0x8010,
-  addOneTimePassword: 0x8011,
-  deleteOneTimePasswords: 0x8012,
-  cameraEvents: 0x8013,
-  motionDetector: 0x8014,
-  queryDetection: 0x8015,
-  startCamera: 0x801b,
-  setSelfTest: 0x8031,
-  querySelfTest: 0x8032,
-} as const;
-export type LockCommandName = keyof typeof LOCK_COMMAND;
-export type LockCommandId = (typeof LOCK_COMMAND)[LockCommandName];
-
-export const LOCK_ATTRIBUTE = {
-  lockState: 0x0000,
-  alarm: 0x8001,
-  userUnlock: 0x8002,
-  verify: 0x8003,
-  phonePasswordSet: 0x8004,
-  /** The glass lock's set and change result; the status text of the network keypad and camera locks. */
-  resultOrStatus: 0x8005,
-  error: 0x8006,
-  report: 0x8007,
-  doorOrSetting: 0x8008,
-  selfTest: 0x8009,
-} as const;
-export type LockAttributeName = keyof typeof LOCK_ATTRIBUTE;
 
 /** What a command's parameter holds. */
 export type LockParameter =
@@ -119,93 +74,7 @@ export function carriesLockSecret(message: { clusterId?: unknown; commandId?: un
   return leadingInt(message.clusterId) === DOOR_LOCK_CLUSTER && SECRET_IDS.has(leadingInt(message.commandId));
 }
 
-/** Where a command goes: the lock's ids and the first endpoint of its record. */
-export interface LockAddress {
-  gwID: string;
-  devID: string;
-  endpointNumber: number;
-}
-
-export interface LockCommandExtras {
-  /** Only the SMS-alert settings and the lock action picker send it. */
-  appID?: string;
-  /** Only the Dravik lock's password commands carry it; null where the host keeps none. */
-  token?: string | null;
-}
-
-/** One door-lock command: a cluster command of cluster 257, its parameter left out where it takes none. */
-export function doorLockCommand(
-  to: LockAddress,
-  commandId: LockCommandId,
-  parameter?: readonly string[],
-  extras: LockCommandExtras = {},
-): ClusterCommand {
-  return {
-    cmd: '501',
-    gwID: to.gwID,
-    devID: to.devID,
-    ...(extras.appID !== undefined ? { appID: extras.appID } : {}),
-    endpointNumber: to.endpointNumber,
-    clusterId: DOOR_LOCK_CLUSTER,
-    commandType: 1,
-    commandId,
-    ...(parameter !== undefined ? { parameter: [...parameter] } : {}),
-    ...(extras.token !== undefined ? { token: extras.token as string } : {}),
-  };
-}
-
-/** The leading decimal digits of a value as a number ("02" is 2, "14abc" is 14); NaN without any. */
-export function leadingInt(value: unknown): number {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : NaN;
-  if (typeof value !== 'string') return NaN;
-  const digits = /^\s*(\d+)/.exec(value);
-  return digits ? Number(digits[1]) : NaN;
-}
-
 // --- attribute meanings -----------------------------------------------------------------------------
-
-export type LockState =
-  | 'locked'
-  | 'safetyOn'
-  | 'safetyOff'
-  | 'deadlocked'
-  | 'deadlockReleased'
-  | 'lockdownReleased'
-  | 'ordinaryFull'
-  | 'oneTimeFull'
-  | 'temporaryFull'
-  | 'clockSynchronized';
-
-/** Who reads a lock state: the main view of a type, or the Dravik lock's password screens. */
-export type LockStateReader = DoorLockType | 'OWpasswords';
-
-/** Lock state (attribute 0x0000) as a reader takes it; 4 and 5 swap between lock types. */
-export function lockStateOf(reader: LockStateReader, value: unknown): LockState | undefined {
-  const n = leadingInt(value);
-  if (reader === 'OWpasswords') {
-    return ({ 10: 'ordinaryFull', 11: 'oneTimeFull', 12: 'temporaryFull', 14: 'clockSynchronized' } as const)[
-      n
-    ];
-  }
-  const swapped = reader === '70' || reader === 'OW';
-  const network = (NETWORK_KEYPAD_LOCKS as readonly string[]).includes(reader);
-  switch (n) {
-    case 1:
-      return 'locked';
-    case 2:
-      return 'safetyOn';
-    case 3:
-      return 'safetyOff';
-    case 4:
-      return swapped ? 'deadlockReleased' : 'deadlocked';
-    case 5:
-      return swapped ? 'deadlocked' : 'deadlockReleased';
-    case 7:
-      return network ? 'lockdownReleased' : undefined;
-    default:
-      return undefined;
-  }
-}
 
 export type LockAlarm = 'intrusion' | 'alarmCleared' | 'tamper' | 'wrongPasswords' | 'lowVoltage';
 const ALARMS: readonly LockAlarm[] = ['intrusion', 'alarmCleared', 'tamper', 'wrongPasswords', 'lowVoltage'];
@@ -213,43 +82,6 @@ const ALARMS: readonly LockAlarm[] = ['intrusion', 'alarmCleared', 'tamper', 'wr
 /** Alarm (attribute 0x8001), 1 to 5. */
 export function lockAlarmOf(value: unknown): LockAlarm | undefined {
   return ALARMS[leadingInt(value) - 1];
-}
-
-export type VerifyResult =
-  | 'accepted'
-  | 'wrongPassword'
-  | 'forcedLock'
-  | 'automaticLock'
-  | 'registered'
-  | 'remoteAllowed'
-  | 'remoteForbidden';
-
-const VERIFY_TABLES: Readonly<
-  Record<'card' | 'glass' | 'network' | 'OW', Readonly<Record<number, VerifyResult>>>
-> = {
-  card: { 1: 'accepted', 2: 'wrongPassword', 3: 'forcedLock', 4: 'automaticLock', 5: 'registered' },
-  glass: { 3: 'forcedLock', 4: 'automaticLock' },
-  network: {
-    1: 'accepted',
-    2: 'wrongPassword',
-    3: 'forcedLock',
-    4: 'automaticLock',
-    5: 'remoteAllowed',
-    6: 'remoteForbidden',
-  },
-  OW: { 1: 'accepted', 4: 'automaticLock', 10: 'wrongPassword' },
-};
-
-function verifyTable(type: DoorLockType) {
-  if (type === '70' || type === 'Bc') return VERIFY_TABLES.card;
-  if (type === '69') return VERIFY_TABLES.glass;
-  if (type === 'OW') return VERIFY_TABLES.OW;
-  return VERIFY_TABLES.network;
-}
-
-/** Password check and locking events (attribute 0x8003) of a lock type; the Dravik lock reads 0x8006 alike. */
-export function verifyResultOf(type: DoorLockType, value: unknown): VerifyResult | undefined {
-  return verifyTable(type)[leadingInt(value)];
 }
 
 export type LockError =
@@ -301,57 +133,7 @@ export function lockReportOf(value: unknown): LockReport | undefined {
   }
 }
 
-/** The glass lock's phone-unlock set or change result (attribute 0x8005): 0 done, 1 old password wrong. */
-export function phonePasswordResultOf(value: unknown): 'done' | 'oldPasswordWrong' | undefined {
-  const n = leadingInt(value);
-  return n === 0 ? 'done' : n === 1 ? 'oldPasswordWrong' : undefined;
-}
-
-/** A refused command ("501" retCode) that lock screens know. */
-export function lockRefusalOf(
-  retCode: unknown,
-): 'malformed' | 'missingOrOffline' | 'wrongPassword' | undefined {
-  switch (leadingInt(retCode)) {
-    case RET_CODE.malformed:
-      return 'malformed';
-    case RET_CODE.missingOrOffline:
-      return 'missingOrOffline';
-    case RET_CODE.wrongPassword:
-      return 'wrongPassword';
-    default:
-      return undefined;
-  }
-}
-
 // --- texts the lock sends ---------------------------------------------------------------------------
-
-/** The current status text (attribute 0x8005 of the network keypad and camera locks), field by field. */
-export interface LockStatus {
-  boltRetracted: boolean;
-  lockedDown: boolean;
-  doubleLocked: boolean;
-  /** "00" empty, "01" low, "02" high, "03" full, as the lock sends it. */
-  battery: string;
-  remoteForbidden: boolean;
-  /** Positions 12-13: false when the lock reports no door state ("00"). */
-  doorReported: boolean;
-  door: 'open' | 'closed' | 'notFullyClosed' | undefined;
-}
-
-/** Undefined for a text that is not a current status (its first character is not "1"). */
-export function lockStatusOf(text: unknown): LockStatus | undefined {
-  if (typeof text !== 'string' || !text.startsWith('1')) return undefined;
-  const at = (from: number) => text.slice(from - 1, from + 1);
-  return {
-    boltRetracted: at(2) === '01',
-    lockedDown: at(4) === '01',
-    doubleLocked: at(6) === '01',
-    battery: at(8),
-    remoteForbidden: at(10) === '01',
-    doorReported: at(12) !== '00',
-    door: ({ '00': 'open', '01': 'closed', '02': 'notFullyClosed' } as const)[at(14)],
-  };
-}
 
 /**
  * The camera lock's temporary-user switch in its status text (positions 10-11, which the network

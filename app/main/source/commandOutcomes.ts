@@ -33,12 +33,14 @@ export interface OutcomeTexts {
   noAnswer: string;
 }
 
+/** `born`: the runtime generation of the page they ask for, where they are made after it started. */
 export function commandOutcomes(
   ids: () => Readonly<PageIds> | undefined,
   redraw: () => void,
   texts: OutcomeTexts,
+  born?: number,
 ): CommandOutcomes {
-  const asks = pageAsker();
+  const asks = pageAsker(born);
   const waits = new Map<string, Wait>();
   const waitOf = (slot: string) => {
     let wait = waits.get(slot);

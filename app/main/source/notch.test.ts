@@ -3,9 +3,18 @@ import { applyNotch, NOTCH_SETS, notchGlobal, type NotchStep } from './notch';
 import { LOCK_NOTCH } from './notchSteps/locks';
 import { MODULE_NOTCH } from './notchSteps/modules';
 import { PANEL_NOTCH } from './notchSteps/panels';
+import { OK_NOTCH } from '../device/HA_Ok/notch';
+import { AIRCON_NOTCH } from '../families/aircon/notch';
 
 /** Every step set: the shared ones and those the folders import by path. */
-const SETS = { ...NOTCH_SETS, ...LOCK_NOTCH, ...PANEL_NOTCH, ...MODULE_NOTCH };
+const SETS = {
+  ...NOTCH_SETS,
+  ...LOCK_NOTCH,
+  ...PANEL_NOTCH,
+  ...MODULE_NOTCH,
+  ...AIRCON_NOTCH,
+  HA_Ok: OK_NOTCH,
+};
 import { initlan } from './lang';
 import { setFolderProfile } from './profile';
 

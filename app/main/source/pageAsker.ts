@@ -17,9 +17,9 @@ export interface PageAsker {
   with(ask: (module: AskingModule, asker: Asker) => void): void;
 }
 
-export function pageAsker(): PageAsker {
+/** `born`: the runtime generation of the page it asks for, where it is made after the page started. */
+export function pageAsker(born = runtimeGeneration()): PageAsker {
   let asker: Asker | undefined;
-  const born = runtimeGeneration();
   askingModule.prefetch();
   const run = (module: AskingModule, ask: (module: AskingModule, asker: Asker) => void) => {
     asker ??= module.createAsker();

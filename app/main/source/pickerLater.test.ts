@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { loadedPicker, withPicker, type PickerModule } from './pickerLater';
 
 describe('the picker whose code comes on first use', () => {
@@ -20,5 +20,28 @@ describe('the picker whose code comes on first use', () => {
     );
     expect(again).toBe(module);
     expect(waiting).toEqual([true, false]);
+  });
+
+  it('draws a wheel once the code has come: each drawing that asked runs once, however often it asked', async () => {
+    vi.resetModules();
+    const later = await import('./pickerLater');
+    const drawn: string[] = [];
+    let arrived!: () => void;
+    const came = new Promise<void>((resolve) => (arrived = resolve));
+    const page = () => drawn.push('page');
+    const other = () => {
+      drawn.push('other');
+      arrived();
+    };
+    // A page draws several times before the code comes: its wheel's value stands in each time.
+    expect(later.pickerFor(page)).toBeUndefined();
+    expect(later.pickerFor(page)).toBeUndefined();
+    expect(later.pickerFor(other)).toBeUndefined();
+    await came;
+    expect(drawn).toEqual(['page', 'other']);
+    const module = later.pickerFor(page);
+    expect(typeof module?.wheelPicker).toBe('function');
+    await Promise.resolve();
+    expect(drawn).toEqual(['page', 'other']);
   });
 });

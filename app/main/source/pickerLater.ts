@@ -21,3 +21,19 @@ export function withPicker(open: (picker: PickerModule) => void, waiting?: (on: 
 export function loadedPicker(): PickerModule | undefined {
   return pickers.loaded;
 }
+
+/** Drawings that asked for the picker's code before it came, each run once when it has. */
+const redraws = new Set<() => void>();
+
+/**
+ * The picker's code for a template that draws a wheel now: the module once it has come; else undefined,
+ * with its load started and `redraw` run once it has (the template draws the wheel's value meanwhile).
+ */
+export function pickerFor(redraw: () => void): PickerModule | undefined {
+  if (!pickers.loaded && !redraws.has(redraw)) {
+    redraws.add(redraw);
+    // Done either way: after a failed load the next drawing asks again.
+    withPicker(redraw, (on) => on || redraws.delete(redraw));
+  }
+  return pickers.loaded;
+}

@@ -62,11 +62,7 @@ export function getUrlParam(key: string, address = currentAddress()): string | n
   return folderProfile().urlParamForm === 2 ? getUrlParamDecoded(key, address) : getUrlParamRaw(key, address);
 }
 
-/** A page beside this one with its launch parameters, in the order given, each value URL-encoded. */
-export function pageAddress(file: string, params: readonly (readonly [string, string])[] = []): string {
-  if (!params.length) return file;
-  return `${file}?${params.map(([name, value]) => `${name}=${encodeURIComponent(value)}`).join('&')}`;
-}
+export { pageAddress } from './pageAddress';
 
 /** A launch parameter, URL-decoded; "" when absent, the raw text when it does not decode. */
 export function launchParam(name: string, address?: string): string {

@@ -19,8 +19,7 @@ import {
 } from '../../source';
 import { keyTile } from '../../families/sceneKeys/views';
 import { moduleKeys } from '../../families/sceneKeys/scenes';
-import { pageAddress } from '../../families/sceneKeys/model';
-import { replacePage, type PageOptions } from '../../families/sceneKeys/keyPage';
+import { pageAddress, replacePage, type PageOptions } from '../../families/sceneKeys/model';
 import relayOn from '../../families/sceneKeys/img/relay_on.svg';
 import relayOff from '../../families/sceneKeys/img/relay_off.svg';
 import {

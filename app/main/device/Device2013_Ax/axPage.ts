@@ -19,11 +19,9 @@ import {
   type SceneListItem,
   type Wait,
 } from '../../source';
-import { renameDialog } from '../../source/channelNames';
 import { keyTile } from '../../families/sceneKeys/views';
 import { moduleKeys } from '../../families/sceneKeys/scenes';
-import { asksBindings, pageAddress } from '../../families/sceneKeys/model';
-import { replacePage, type PageOptions } from '../../families/sceneKeys/keyPage';
+import { asksBindings, pageAddress, replacePage, type PageOptions } from '../../families/sceneKeys/model';
 import relayOn from '../../families/sceneKeys/img/relay_on.svg';
 import relayOff from '../../families/sceneKeys/img/relay_off.svg';
 import pencil from '../../families/sceneKeys/img/pencil.svg';
@@ -34,12 +32,16 @@ import {
   readRelays,
   relayCommand,
   relayLabel,
-  renameMessage,
   renamedKey,
   sceneKeyBindings,
   type RelayKey,
 } from './model';
 import { outsideText } from '../../source/outside';
+import { firstUse } from '../../source/firstUse';
+
+type RenameCode = typeof import('./rename');
+
+const renameCode = firstUse(() => import('./rename'));
 
 interface Relay {
   readonly key: RelayKey;
@@ -60,6 +62,8 @@ export function startAxPage(options: PageOptions = {}): DevicePage {
   }));
   const sceneKeys = moduleKeys({ reduce: sceneKeyBindings, redraw: () => paint() });
   let moreConfig: MoreConfig | '' = '';
+  /** The relay key whose pencil was tapped before the rename's code had come. */
+  let renaming: RelayKey | undefined;
 
   function openScene(key: string): void {
     // The key's scene as it stands when the chooser opens: a tap before the list waits for it.
@@ -91,7 +95,14 @@ export function startAxPage(options: PageOptions = {}): DevicePage {
       <p class="ax-relay-name">
         <span class=${`ax-relay-label ax-relay-label--${relay.state ?? 'off'}`}
           >${relay.name === undefined ? '' : outsideText(relayLabel(relay.name, text('device_Ax_Switch'), relay.key))}</span
-        ><img class="ax-rename" role="button" src=${pencil} alt="" @click=${() => rename(relay)} />
+        ><img
+          class="ax-rename"
+          role="button"
+          aria-busy=${renaming === relay.key}
+          src=${pencil}
+          alt=""
+          @click=${() => rename(relay)}
+        />
       </p>
     </div>`;
 
@@ -120,16 +131,31 @@ export function startAxPage(options: PageOptions = {}): DevicePage {
 
   function rename(relay: Relay): void {
     if (!page.ids) return;
-    renameDialog({
-      stripFaces: true,
-      rename: (typed) => {
-        const ids = page.ids;
-        const message = ids && renameMessage(ids, relay.key, typed);
-        // A blank name sends nothing and leaves the dialog open.
-        if (!message) return false;
-        page.send(message);
+    const open = (code: RenameCode) =>
+      code.openRename(
+        relay.key,
+        () => page.ids,
+        (m) => page.send(m),
+      );
+    if (renameCode.loaded) return open(renameCode.loaded);
+    // The first tap waits for the rename's code, its pencil dimmed; the last pencil tapped opens.
+    renaming = relay.key;
+    paint();
+    renameCode.load().then(
+      (code) => {
+        // A later pencil took this one's place.
+        if (renaming !== relay.key) return;
+        renaming = undefined;
+        paint();
+        open(code);
       },
-    });
+      (error: unknown) => {
+        if (renaming !== relay.key) return;
+        renaming = undefined;
+        paint();
+        console.error(error);
+      },
+    );
   }
 
   function drawRelays(endpoints: unknown): void {

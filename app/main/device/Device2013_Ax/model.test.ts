@@ -4,11 +4,11 @@ import {
   readRelays,
   relayCommand,
   relayLabel,
-  renameMessage,
   renamedKey,
   sceneKeyBindings,
   type RelayReport,
 } from './model';
+import { renameMessage } from './rename';
 
 const ids = { gwID: 'GW', devID: 'AX', appID: 'APP' };
 const on6 = (endpointNumber: number, commandId: number) => ({

@@ -1,7 +1,6 @@
 // The six-key switch module ("Ax"): relay keys on endpoints 1 to 3, which the page switches and
 // renames, and scene keys on endpoints 4 to 6, bound to scenes of the home.
 import {
-  noFace,
   objectsOf,
   onOffClusterCommand,
   textOf,
@@ -12,7 +11,6 @@ import {
 } from '../../source';
 import { bindingList, reduceBindings } from '../../protocol/sceneBinding';
 import { MODULE_COMMAND } from '../../protocol/switchModules';
-import { channelRenameMessage, type ChannelRenameMessage } from '../../source/channelNames';
 
 export const RELAY_KEYS = [1, 2, 3] as const;
 export type RelayKey = (typeof RELAY_KEYS)[number];
@@ -71,18 +69,6 @@ export function openingCommand(ids: PageIds): ClusterCommand {
 /** Relay key N: 3 while it shows on, 4 while it shows off. */
 export function relayCommand(ids: PageIds, key: RelayKey, shown: OnOff): ClusterCommand {
   return onOffClusterCommand(ids, key, shown === 'on' ? MODULE_COMMAND.relayOff : MODULE_COMMAND.relayOn);
-}
-
-/** The rename of a relay key: the typed name trimmed and without emoji; nothing for a blank one. An
- *  emoji between two words leaves the spaces on both sides of it: one of them stays. */
-export function renameMessage(ids: PageIds, key: RelayKey, typed: string): ChannelRenameMessage | undefined {
-  return channelRenameMessage(
-    ids,
-    key,
-    noFace(typed)
-      .replace(/\s{2,}/g, ' ')
-      .trim(),
-  );
 }
 
 /** The scene keys after a "514": rebuilt from a list, left as they are without one. */

@@ -91,9 +91,15 @@ describe('the six-key switch module', () => {
 
   it('renames a relay key: a blank name keeps the dialog, the label changes with the "502"', async () => {
     await openPage();
+    // The rename's code comes on the first tap of this file's pages: the pencils tapped meanwhile are
+    // dimmed, and only the last one opens its dialog once it has come.
+    $('#relay_2 .ax-rename')!.click();
     $('#relay_1 .ax-rename')!.click();
-    // The dialog's code comes on first use.
+    expect($('#relay_1 .ax-rename')!.getAttribute('aria-busy')).toBe('true');
+    expect($('#relay_2 .ax-rename')!.getAttribute('aria-busy')).toBe('false');
     await vi.waitFor(() => expect(document.querySelector('.sect_content')).not.toBeNull());
+    expect(document.querySelectorAll('.sect_content')).toHaveLength(1);
+    expect($('#relay_1 .ax-rename')!.getAttribute('aria-busy')).toBe('false');
     const input = $('.sect_content input') as HTMLInputElement;
     expect(input.value).toBe('');
     expect(input.placeholder).toBe('Please rename it');

@@ -1,7 +1,7 @@
 // The fan-coil controller Ol's folder (unit list, unit page, unit settings): texts filled by the key
 // attribute, else by the element's id; the folder's notch layout; the log for a cloud account.
 import { moreGroup, moreItem, moreParams } from '../../source/more';
-import { PANEL_NOTCH } from '../../source/notchSteps/panels';
+import { AIRCON_NOTCH } from '../../families/aircon/notch';
 import { setFolderProfile } from '../../source/profile';
 import { text } from '../../source/lang';
 import zhCn from './lang/zh-cn.json';
@@ -23,5 +23,5 @@ export const profile = setFolderProfile({
     // Bundled with the pages: their own language, and the texts shown when no table can be loaded.
     builtIn: zhCn,
   },
-  notch: PANEL_NOTCH.Dizuzaz_Ol,
+  notch: AIRCON_NOTCH.Dizuzaz_Ol,
 });

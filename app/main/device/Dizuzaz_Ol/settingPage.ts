@@ -14,8 +14,6 @@ import {
 } from '../../protocol/aircon';
 import {
   OL_AREA,
-  browserWays,
-  storageOf,
   t,
   unitCommands,
   unitHeader,
@@ -23,6 +21,7 @@ import {
   waitingLayer,
   type Ways,
 } from '../../families/aircon/parts';
+import { browserWays, storageOf } from '../../source/pageWays';
 
 export interface SettingPageOptions {
   root?: HTMLElement;

@@ -2,5 +2,6 @@
 import '../../skinSource/skin.css';
 import './profile';
 import { startFanCoilPage } from '../../families/aircon/fanCoilPage';
+import { olHandover } from '../../families/aircon/handover';
 
-startFanCoilPage({ type: 'Ol' });
+startFanCoilPage({ type: 'Ol', handover: olHandover() });

@@ -1,9 +1,9 @@
 // The split air conditioner Ok's folder: texts filled by the key attribute, else by the element's id;
 // the folder's notch layout; one more-menu entry, the host's own sleep-pattern setting.
 import { moreGroup, moreItem, moreParams } from '../../source/more';
-import { PANEL_NOTCH } from '../../source/notchSteps/panels';
 import { setFolderProfile } from '../../source/profile';
 import zhCn from './lang/zh-cn.json';
+import { OK_NOTCH } from './notch';
 
 export const profile = setFolderProfile({
   folder: 'HA_Ok',
@@ -21,5 +21,5 @@ export const profile = setFolderProfile({
     fill: { rule: 'keyOrId' },
     builtIn: zhCn,
   },
-  notch: PANEL_NOTCH.HA_Ok,
+  notch: OK_NOTCH,
 });

@@ -8,7 +8,8 @@ import { drawsState, header, offlineMask, startDevicePage, type DevicePage } fro
 import { MODE, toInt, type DeviceInfo } from '../../source/device';
 import { objectsOf } from '../../source/read';
 import { getMoreConfig } from '../../source/more';
-import { panelPicker, range, wheelPicker, type Picker, type PickerPanelOptions } from '../../source/picker';
+import type { Picker, PickerPanelOptions } from '../../source/picker';
+import { loadedPicker, pickerFor, withPicker } from '../../source/pickerLater';
 import {
   OK_ATTRIBUTE as A,
   OK_COMMAND as C,
@@ -27,7 +28,7 @@ import {
   okTimerReport,
   okWrite,
 } from '../../protocol/aircon';
-import { THERMOSTAT_CLUSTER } from '../../protocol/thermostat';
+import { THERMOSTAT_CLUSTER } from '../../protocol/thermostatCluster';
 import {
   askConfirm,
   keyBar,
@@ -90,6 +91,8 @@ export function startSplitPage(options: SplitPageOptions = {}): SplitPage {
   /** A set-point the user turned to is on its way: the wheel shows it until the wait ends. */
   let turned = false;
   let picker: PickerPanelOptions | undefined;
+  /** The timer key was tapped before the picker's code had come: it waits for it. */
+  let pickerWaiting = false;
   /** The start record has come: the wheel may stand. */
   let started = false;
 
@@ -136,6 +139,7 @@ export function startSplitPage(options: SplitPageOptions = {}): SplitPage {
     </p>`;
 
   function paint(): void {
+    const wheels = loadedPicker();
     render(
       html`${header({ nameKey: K('Name') })}
         <main class="ac-page ok-page detail">
@@ -158,8 +162,8 @@ export function startSplitPage(options: SplitPageOptions = {}): SplitPage {
           </section>
           <section class="ac-set" id="temperature_valid" style=${showsWheel ? '' : 'display:none'}>
             ${wheelOnceReady(
-              started,
-              () =>
+              started ? pickerFor(paint) : undefined,
+              ({ range, wheelPicker }) =>
                 html`<div
                   class="ac-wheel"
                   id="selector"
@@ -202,12 +206,18 @@ export function startSplitPage(options: SplitPageOptions = {}): SplitPage {
             { id: 'mode', picture: modeIcon, label: t(K('Type')), onTap: stepMode },
             { id: 'wind_speed', picture: fanIcon, label: t(K('Speed')), onTap: stepFan },
             { id: 'wind_direction', picture: directionIcon, label: t(K('Direction')), onTap: stepSwing },
-            { id: 'timing', picture: countdownIcon, label: t(K('Time')), onTap: openTimer },
+            {
+              id: 'timing',
+              picture: countdownIcon,
+              label: t(K('Time')),
+              onTap: openTimer,
+              busy: pickerWaiting,
+            },
             { id: 'fast_cold_hot', picture: fastIcon, label: t(K('Type9')), onTap: stepFast },
           ])}
         </main>
         ${offlineMask({ textKey: K('Offline') })} ${waitingLayer(commands.wait, K('Loading2'))}
-        ${picker ? html`<div class="fc-picker" ${panelPicker(picker)}></div>` : nothing}`,
+        ${picker && wheels ? html`<div class="fc-picker" ${wheels.panelPicker(picker)}></div>` : nothing}`,
       root,
     );
   }
@@ -309,6 +319,14 @@ export function startSplitPage(options: SplitPageOptions = {}): SplitPage {
   const minutesFor = (hours: number) => OK_TIMER_HOURS[hours]?.minutes ?? ['00'];
 
   function openTimer(): void {
+    if (!page.ids || pickerWaiting) return;
+    withPicker(showTimer, (on) => {
+      pickerWaiting = on;
+      paint();
+    });
+  }
+
+  function showTimer(): void {
     if (!page.ids) return;
     const wasOn = on();
     picker = {

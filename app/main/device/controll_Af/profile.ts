@@ -1,6 +1,6 @@
 // The temperature controller Af's folder: the fan-coil unit page with the Ol folder's texts, filled by
 // the key attribute, else by the element's id; a more menu that names the device and its type.
-import { PANEL_NOTCH } from '../../source/notchSteps/panels';
+import { AIRCON_NOTCH } from '../../families/aircon/notch';
 import { setFolderProfile } from '../../source/profile';
 import zhCn from './lang/zh-cn.json';
 
@@ -14,5 +14,5 @@ export const profile = setFolderProfile({
     fill: { rule: 'keyOrId' },
     builtIn: zhCn,
   },
-  notch: PANEL_NOTCH.Dizuzaz_Ol,
+  notch: AIRCON_NOTCH.Dizuzaz_Ol,
 });

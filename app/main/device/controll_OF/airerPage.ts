@@ -6,12 +6,12 @@ import '../../skinSource/skin.css';
 import './airer.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { toggleSwitch } from '../../source/controls/toggleSwitch';
-import { durationColumns, minutesOf } from '../../source/durationWheel';
 import { afterLanguage, text } from '../../source/lang';
 import { getMoreConfig } from '../../source/more';
 import { MODE, toInt } from '../../source/device';
 import { openPopup } from '../../source/popup';
-import { panelPicker, range, type PickerPanelOptions } from '../../source/picker';
+import type { PickerPanelOptions } from '../../source/picker';
+import { loadedPicker, withPicker, type PickerModule } from '../../source/pickerLater';
 import { header, offlineMask, startDevicePage } from '../../source/skeleton';
 import { tableText } from '../../source/tableText';
 import {
@@ -56,6 +56,8 @@ const CANCEL_KEYS: Readonly<Record<AirerFunction, string>> = {
 export function startAirerPage(root: HTMLElement = document.body) {
   let state: AirerState = AIRER_START;
   let picker: PickerPanelOptions | undefined;
+  /** The time row tapped before the picker's code had come: it waits for it. */
+  let pickerWaiting: 'drying' | 'g' | undefined;
 
   const texts = () => ({ end: text('clothes_hanger_Coming_to_end'), unit: text('clothes_hanger_mine') });
   const ids = () => page.ids;
@@ -140,9 +142,22 @@ export function startAirerPage(root: HTMLElement = document.body) {
     else state = { ...state, nextDrying: minutes };
   }
 
+  const closed = (fn: 'drying' | 'g') => (fn === 'drying' ? !dryingRows(state).time : state.disinfection);
+
   function openPicker(fn: 'drying' | 'g'): void {
-    if (!ids()) return;
-    if (fn === 'drying' ? !dryingRows(state).time : state.disinfection) return;
+    if (!ids() || closed(fn) || pickerWaiting) return;
+    withPicker(
+      (wheels) => showPicker(fn, wheels),
+      (on) => {
+        pickerWaiting = on ? fn : undefined;
+        paint();
+      },
+    );
+  }
+
+  function showPicker(fn: 'drying' | 'g', { durationColumns, minutesOf, range }: PickerModule): void {
+    // The row may have closed while the picker's code came.
+    if (!ids() || closed(fn)) return;
     const buttons = {
       cancelText: text('clothes_hanger_cancel'),
       confirmText: text('clothes_hanger_ok'),
@@ -201,13 +216,14 @@ export function startAirerPage(root: HTMLElement = document.body) {
       ${toggleSwitch(`${id}_switch`, on)}
     </li>`;
 
-  const timeRow = (id: string, value: string, enabled: boolean, tap: () => void) =>
+  const timeRow = (id: string, value: string, enabled: boolean, fn: 'drying' | 'g') =>
     html`<li
       class="airer-row"
       id=${id}
       data-play=${enabled ? 'yes' : 'no'}
       aria-disabled=${enabled ? 'false' : 'true'}
-      @click=${enabled ? tap : nothing}
+      aria-busy=${pickerWaiting === fn ? 'true' : nothing}
+      @click=${enabled ? () => openPicker(fn) : nothing}
     >
       <span class="airer-label" key="clothes_hanger_set_time" ${tableText('clothes_hanger_set_time')}></span>
       <span class="airer-time">${value}</span>
@@ -215,6 +231,7 @@ export function startAirerPage(root: HTMLElement = document.body) {
 
   function paint(): void {
     const rows = dryingRows(state);
+    const wheels = loadedPicker();
     const mark = motorMark(state.motor);
     render(
       html`${header({ nameKey: 'device_OF_name' })}
@@ -239,13 +256,13 @@ export function startAirerPage(root: HTMLElement = document.body) {
             ${toggleRow('light', 'clothes_hanger_light', state.light, true, light)}
             ${toggleRow('airDry', 'clothes_hanger_Air_dry', state.airDry && rows.airDry, rows.airDry, () => toggle('e'), true)}
             ${toggleRow('heatDry', 'clothes_hanger_drying', state.heatDry, rows.heatDry, () => toggle('f'))}
-            ${timeRow('dryingTime', dryingText(state, texts()), rows.time, () => openPicker('drying'))}
+            ${timeRow('dryingTime', dryingText(state, texts()), rows.time, 'drying')}
             ${toggleRow('disinfection', 'clothes_hanger_Disinfection', state.disinfection, true, () => toggle('g'), true)}
-            ${timeRow('disinfectionTime', disinfectionText(state, texts()), !state.disinfection, () => openPicker('g'))}
+            ${timeRow('disinfectionTime', disinfectionText(state, texts()), !state.disinfection, 'g')}
           </ul>
         </div>
         ${offlineMask({ textKey: 'device_OF_Offline' })}
-        ${picker ? html`<div class="airer-picker" ${panelPicker(picker)}></div>` : nothing}`,
+        ${picker && wheels ? html`<div class="airer-picker" ${wheels.panelPicker(picker)}></div>` : nothing}`,
       root,
     );
   }

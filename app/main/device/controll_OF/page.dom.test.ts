@@ -26,7 +26,9 @@ async function dialogButton(index: number) {
   await vi.waitFor(() => expect(document.querySelectorAll('.alertBtn > a').length).toBeGreaterThan(index));
   return document.querySelectorAll<HTMLElement>('.alertBtn > a')[index];
 }
-function pick(values: number[]) {
+/** Turn the open picker's wheels to `values` and confirm; its code may still be on its way. */
+async function pick(values: number[]) {
+  await vi.waitFor(() => expect(document.querySelector('.picker-confirm')).not.toBeNull());
   document.querySelectorAll('.picker-wheel').forEach((wheel, i) => {
     const items = [...wheel.querySelectorAll<HTMLElement>('.picker-item')];
     items.find((item) => Number(item.textContent) === values[i])!.click();
@@ -138,7 +140,7 @@ describe('the clothes airer page', () => {
     await open([[0x8007, '0']]);
     $('#airDry').click();
     $('#dryingTime').click();
-    pick([2, 59]);
+    await pick([2, 59]);
     expect(time('dryingTime')).toBe('179Minute');
     $('#heatDry').click();
     expect(sent().slice(1)).toEqual([
@@ -173,7 +175,7 @@ describe('the clothes airer page', () => {
       [0x8007, '30'],
     ]);
     $('#dryingTime').click();
-    pick([0, 45]);
+    await pick([0, 45]);
     push([
       [0x8006, '1'],
       [0x8007, '45'],
@@ -205,7 +207,7 @@ describe('the clothes airer page', () => {
   it('a disinfection time chosen on the wheel is its next start; a running one asks before it stops', async () => {
     await open([TOP, [0x800a, '0']]);
     $('#disinfectionTime').click();
-    pick([5]);
+    await pick([5]);
     expect(time('disinfectionTime')).toBe('5Minute');
     $('#disinfection').click();
     push([

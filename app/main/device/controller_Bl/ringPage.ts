@@ -2,7 +2,7 @@
 // name of the scene it is bound to. Every binding list is drawn against a scene list asked afresh,
 // so renamed or deleted scenes show as they are now.
 import './ringPage.css';
-import { html, render, svg } from 'lit-html';
+import { html, nothing, render, svg } from 'lit-html';
 import {
   afterLanguage,
   header,
@@ -13,8 +13,13 @@ import {
   type SceneListItem,
 } from '../../source';
 import { bindingListQuery } from '../../protocol/sceneBinding';
-import { asksBindings, drawnScenes, pageAddress } from '../../families/sceneKeys/model';
-import { replacePage, type PageOptions } from '../../families/sceneKeys/keyPage';
+import {
+  asksBindings,
+  drawnScenes,
+  pageAddress,
+  replacePage,
+  type PageOptions,
+} from '../../families/sceneKeys/model';
 import { askScenes } from '../../families/sceneKeys/scenes';
 import { keyLabel, scenePicture } from '../../families/sceneKeys/views';
 import { RING, RING_KEYS, ringBindings, sectorCentre, sectorPath } from './model';
@@ -47,13 +52,14 @@ export function startRemoteControl(options: PageOptions = {}): DevicePage {
   const label = (key: string, index: number) => {
     const scene = drawn.get(key);
     const { left, top } = sectorCentre(index);
+    // A bound key shows no picture until the scene pictures have come.
     const picture = scene ? scenePicture(scene, 'selected') : iconAdd;
     return html`<div
       class="bl-key"
       data-bound=${scene ? 'true' : 'false'}
       style=${`left:${left}%;top:${top}%`}
     >
-      <img class="bl-picture" src=${picture} alt="" />
+      <img class="bl-picture" src=${picture ?? nothing} alt="" />
       ${keyLabel(key, scene ? scene.sceneName : text('scenario_controller_Unbound'), scene !== undefined)}
     </div>`;
   };
@@ -95,7 +101,7 @@ export function startRemoteControl(options: PageOptions = {}): DevicePage {
         askScenes((scenes) => {
           drawn = drawnScenes(RING_KEYS, bindings, scenes);
           paint();
-        });
+        }, paint);
       }
     },
   });

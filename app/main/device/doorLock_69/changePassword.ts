@@ -7,7 +7,8 @@ import { createAsker, type AskEnd } from '../../source/ask';
 import { firstEndpointNumber } from '../../families/doorLock/attributes';
 import { lockToast, passwordField, titleHeader, waitLayer } from '../../families/doorLock/keypad';
 import { toastLine } from '../../families/doorLock/toastTimer';
-import { PASSWORD_LENGTH, changeCommand, isPhonePassword, passwordResultOf } from './glassLock';
+import { PASSWORD_LENGTH, isPhonePassword, passwordResultOf } from './glassLock';
+import { changeCommand } from './passwordCommands';
 
 export const CHANGE_TIMEOUT_MS = 7000;
 

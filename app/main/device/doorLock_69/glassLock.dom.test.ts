@@ -1,5 +1,5 @@
 // The glass lock's main view and password change against the simulated glass lock.
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { lockCommand, lockPageHarness } from '../../families/doorLock/lockPage.testutil';
 import { md5Hex } from '../../source/md5';
 import { SETTLE_MS } from '../../families/doorLock/outcomeAsk';
@@ -11,6 +11,11 @@ import type { Engine } from '../../../../sim/engine/engine';
 const DEV = '69A1B2C3D4E5F601';
 const MAIN = 'main/device/doorLock_69/LockMainView.html';
 const h = lockPageHarness();
+// The digest's code loads with the first password a page sends: here it is there before, as once a
+// page has drawn and fetched it ahead.
+beforeAll(async () => {
+  await import('./passwordCommands');
+});
 
 const withPassword = (password: string) => (e: Engine) => e.memory(DEV, { digest: md5Hex(password) });
 
@@ -61,6 +66,31 @@ describe('the glass lock main view', () => {
     await h.tick(START_TIMEOUT_MS);
     expect(h.$('#timeOutView')).not.toBeNull();
     expect(waiting()).toBe(false);
+  });
+
+  it.each(['x', '7', ''])(
+    'waits past a start-up answer %j that says nothing, then shows the time-out dialog',
+    async (value) => {
+      await openMain((e) => e.knobs(DEV, { silent: true }));
+      h.report(DEV, 0x8004, value);
+      await h.tick(0);
+      expect([waiting(), h.$('#firstSetPWD'), h.$('#timeOutView')]).toEqual([true, null, null]);
+      await h.tick(START_TIMEOUT_MS);
+      expect([waiting(), h.$('#timeOutView') !== null]).toEqual([false, true]);
+    },
+  );
+
+  it('counts the start-up wait from the start, and still asks for the first password when the answer is late', async () => {
+    await openMain((e) => {
+      e.hostKnobs.getDeviceInfo = { delay: START_TIMEOUT_MS - 2000 };
+      e.knobs(DEV, { delay: 3000 });
+    });
+    await h.tick(START_TIMEOUT_MS - 2000);
+    expect(waiting()).toBe(true);
+    await h.tick(1600);
+    expect([waiting(), h.$('#timeOutView') !== null]).toEqual([false, true]);
+    await h.tick(3000);
+    expect([h.$('#firstSetPWD') !== null, h.$('#timeOutView')]).toEqual([true, null]);
   });
 
   it.each(['1', '3'])('says a set with the result %s failed, and asks again', async (value) => {

@@ -1,17 +1,14 @@
 // The glass lock's phone-unlock password and its reports: every password leaves the app only as the
-// MD5 digest of its six digits, and each report of the lock has its notice.
+// MD5 digest of its six digits (passwordCommands.ts), and each report of the lock has its notice.
 import { MODE, toInt, type ClusterCommand } from '../../source';
 import { done, other, refused, type Reading } from '../../source/ask';
-import { md5Hex } from '../../source/md5';
 import {
   LOCK_ATTRIBUTE,
   LOCK_COMMAND,
   doorLockCommand,
-  lockStateOf,
-  phonePasswordResultOf,
-  verifyResultOf,
   type LockAddress,
-} from '../../protocol/doorLock';
+} from '../../protocol/doorLockCommands';
+import { lockStateOf, phonePasswordResultOf, verifyResultOf } from '../../protocol/doorLockMeanings';
 import { firstAttribute } from '../../families/doorLock/attributes';
 
 export const PASSWORD_LENGTH = 6;
@@ -20,22 +17,8 @@ export function isPhonePassword(value: string): boolean {
   return /^\d{6}$/.test(value);
 }
 
-/** The digest the lock receives in place of a password: MD5 of the six digit characters, unsalted. */
-function passwordDigest(password: string): string {
-  return md5Hex(password);
-}
-
 export const queryCommand = (to: LockAddress): ClusterCommand =>
   doorLockCommand(to, LOCK_COMMAND.queryPhonePassword);
-
-export const setCommand = (to: LockAddress, password: string): ClusterCommand =>
-  doorLockCommand(to, LOCK_COMMAND.setPhonePassword, [passwordDigest(password)]);
-
-export const changeCommand = (to: LockAddress, current: string, next: string): ClusterCommand =>
-  doorLockCommand(to, LOCK_COMMAND.changePhonePassword, [passwordDigest(current), passwordDigest(next)]);
-
-export const unlockCommand = (to: LockAddress, password: string): ClusterCommand =>
-  doorLockCommand(to, LOCK_COMMAND.unlock, [passwordDigest(password)]);
 
 export const lockCommand = (to: LockAddress): ClusterCommand => doorLockCommand(to, LOCK_COMMAND.lock);
 

@@ -12,12 +12,14 @@ import {
   offlineMask,
   startDevicePage,
   text,
+  toInt,
   tools,
   type DevicePage,
 } from '../../source';
 import { createAsker, done, other, refused, type AskEnd, type Reading } from '../../source/ask';
-import { LOCK_ATTRIBUTE, lockRefusalOf, type LockAddress } from '../../protocol/doorLock';
-import { firstEndpointNumber, readLockPush } from '../../families/doorLock/attributes';
+import { LOCK_ATTRIBUTE, type LockAddress } from '../../protocol/doorLockCommands';
+import { lockRefusalOf } from '../../protocol/doorLockMeanings';
+import { firstAttribute, firstEndpointNumber, readLockPush } from '../../families/doorLock/attributes';
 import { askOutcome } from '../../families/doorLock/outcomeAsk';
 import {
   dots,
@@ -28,7 +30,6 @@ import {
   waitLayer,
   type PadKey,
 } from '../../families/doorLock/keypad';
-import { pending } from '../../families/doorLock/request';
 import { toastLine } from '../../families/doorLock/toastTimer';
 import {
   PASSWORD_LENGTH,
@@ -38,9 +39,12 @@ import {
   lockStateNotice,
   passwordResultOf,
   queryCommand,
-  setCommand,
-  unlockCommand,
 } from './glassLock';
+import type * as PasswordCommands from './passwordCommands';
+import { lazy } from '../../source/lazy';
+
+/** The digest's code comes with the first password this page sends (fetched ahead once drawn). */
+const passwordCode = lazy(() => import('./passwordCommands'));
 
 export const START_TIMEOUT_MS = 10000;
 export const SET_TIMEOUT_MS = 5000;
@@ -54,6 +58,14 @@ function refusalOf(message: Record<string, unknown>): Reading<never> {
   const refusal = lockRefusalOf(message.retCode);
   // A malformed command changes nothing here: the try's time-out still runs.
   return refusal === 'wrongPassword' || refusal === 'missingOrOffline' ? refused(refusal) : other;
+}
+
+/** The lock's answer to the start-up query: whether a phone-unlock password is set. */
+function passwordSetOf(message: Record<string, unknown>): Reading<boolean> {
+  const attribute = firstAttribute(message);
+  if (attribute?.id !== LOCK_ATTRIBUTE.phonePasswordSet) return other;
+  // Any other value says nothing: the start-up wait runs on to its time-out.
+  return attribute.value === 0 || attribute.value === 1 ? done(attribute.value === 1) : other;
 }
 
 interface GlassLockPage {
@@ -72,8 +84,14 @@ export function startLockMainView(root: HTMLElement = document.body): GlassLockP
   let timeoutDialog = false;
   /** The lock's record has come: its ids are known, so the pad and the lock button act. */
   let known = false;
-  const starting = pending<true>();
   const asker = createAsker();
+  passwordCode.prefetch();
+  /** A password waits for the digest's code before it goes out. */
+  let digesting: 'unlock' | 'set' | undefined;
+  // The start-up wait runs from the page's start: first for the record, then for the query's answer.
+  const startedAt = Date.now();
+  let awaitingRecord = true;
+  const recordTimer = setTimeout(startTimedOut, START_TIMEOUT_MS);
   const unlocking = () => asker.pending('unlock');
   const toast = toastLine(() => paint());
 
@@ -83,7 +101,7 @@ export function startLockMainView(root: HTMLElement = document.body): GlassLockP
   };
 
   function paint(): void {
-    const waiting = starting.current !== undefined || asker.pending('set');
+    const waiting = awaitingRecord || asker.pending('start') || asker.pending('set') || digesting === 'set';
     render(
       html`${header({ nameKey: 'Device_69_name' })}
         <main class="lock-main glass-main">
@@ -169,8 +187,32 @@ export function startLockMainView(root: HTMLElement = document.body): GlassLockP
     if (address) page.send(queryCommand(address));
   }
 
+  /** Run `send` with the password commands: at once where their code has come, else once it has. */
+  function withPasswords(
+    kind: 'unlock' | 'set',
+    send: (c: typeof PasswordCommands) => void,
+    failed: () => void,
+  ) {
+    const loaded = passwordCode.loaded;
+    if (loaded) return send(loaded);
+    digesting = kind;
+    paint();
+    passwordCode.load().then(
+      (c) => {
+        digesting = undefined;
+        send(c);
+        paint();
+      },
+      () => {
+        digesting = undefined;
+        failed();
+        paint();
+      },
+    );
+  }
+
   function onKey(key: PadKey): void {
-    if (unlocking() || !known) return;
+    if (unlocking() || digesting || !known) return;
     if (key === 'clear') entry = '';
     else if (key === 'backspace') entry = entry.slice(0, -1);
     else if (key !== 'unlock' && entry.length < PASSWORD_LENGTH) {
@@ -187,18 +229,25 @@ export function startLockMainView(root: HTMLElement = document.body): GlassLockP
     const ids = page.ids;
     if (!address || !ids) return;
     show('alarmSet_js_32');
-    const command = unlockCommand(address, entry);
-    // The lock's "unlocked" report says nobody's: it counts once no refusal of this try follows.
-    askOutcome<true>({
-      asker,
-      slot: 'unlock',
-      ids,
-      read: (attribute) => (attribute.id === LOCK_ATTRIBUTE.userUnlock ? done(true) : other),
-      gatewayRefusal: refusalOf,
-      send: () => page.send(command),
-      timeoutMs: UNLOCK_TIMEOUT_MS,
-      onEnd: unlockEnded,
-    });
+    const password = entry;
+    withPasswords(
+      'unlock',
+      (c) => {
+        const command = c.unlockCommand(address, password);
+        // The lock's "unlocked" report says nobody's: it counts once no refusal of this try follows.
+        askOutcome<true>({
+          asker,
+          slot: 'unlock',
+          ids,
+          read: (attribute) => (attribute.id === LOCK_ATTRIBUTE.userUnlock ? done(true) : other),
+          gatewayRefusal: refusalOf,
+          send: () => page.send(command),
+          timeoutMs: UNLOCK_TIMEOUT_MS,
+          onEnd: unlockEnded,
+        });
+      },
+      () => unlockEnded({ kind: 'timedOut' }),
+    );
   }
 
   function unlockEnded(end: AskEnd<true>): void {
@@ -219,12 +268,23 @@ export function startLockMainView(root: HTMLElement = document.body): GlassLockP
   function confirmSet(): void {
     const address = to();
     const ids = page.ids;
-    if (!address || !ids || asker.pending('set')) return;
+    if (!address || !ids || asker.pending('set') || digesting) return;
     if (!isPhonePassword(setValue)) {
       toast.show(text('device_69_txt_03'));
       return;
     }
-    const command = setCommand(address, setValue);
+    const password = setValue;
+    withPasswords(
+      'set',
+      (c) => askSet(ids, c.setCommand(address, password)),
+      () => toast.show(text('device_69_txt_01')),
+    );
+  }
+
+  function askSet(
+    ids: { gwID: string; devID: string },
+    command: ReturnType<typeof PasswordCommands.setCommand>,
+  ) {
     asker.ask<true>({
       slot: 'set',
       key: { cmd: '500', gwID: ids.gwID, devID: ids.devID },
@@ -269,13 +329,49 @@ export function startLockMainView(root: HTMLElement = document.body): GlassLockP
         break;
       }
       case LOCK_ATTRIBUTE.phonePasswordSet:
-        starting.end();
-        setDialog = value === 0;
-        if (setDialog) timeoutDialog = false;
-        // A password that is set leaves no copy on the page.
-        else setValue = '';
+        if (value === 0 || value === 1) passwordSet(value === 1);
         break;
     }
+  }
+
+  function passwordSet(set: boolean): void {
+    setDialog = !set;
+    if (setDialog) timeoutDialog = false;
+    // A password that is set leaves no copy on the page.
+    else setValue = '';
+  }
+
+  function startTimedOut(): void {
+    awaitingRecord = false;
+    setDialog = false;
+    timeoutDialog = true;
+    paint();
+  }
+
+  /** Ask whether a password is set, within what is left of the start-up wait. */
+  function askStart(): void {
+    const ids = page.ids;
+    if (!ids) return;
+    asker.ask<boolean>({
+      slot: 'start',
+      key: { cmd: '500', gwID: ids.gwID, devID: ids.devID },
+      readPush: (message) => {
+        const mode = toInt(message.mode);
+        return mode === 0 || mode === 1 ? passwordSetOf(message) : other;
+      },
+      send: query,
+      timeoutMs: Math.max(1, START_TIMEOUT_MS - (Date.now() - startedAt)),
+      onEnd(end) {
+        if (end.kind === 'done') passwordSet(end.value);
+        else if (end.kind === 'timedOut') startTimedOut();
+        paint();
+      },
+      // An answer after the time-out still says what the lock has: the first password is asked for.
+      late(set) {
+        passwordSet(set);
+        paint();
+      },
+    });
   }
 
   initlan(paint);
@@ -284,7 +380,11 @@ export function startLockMainView(root: HTMLElement = document.body): GlassLockP
     initlan: false,
     ready() {
       known = true;
-      query();
+      if (awaitingRecord) {
+        awaitingRecord = false;
+        clearTimeout(recordTimer);
+        askStart();
+      } else query();
       paint();
     },
     message(message) {
@@ -295,11 +395,6 @@ export function startLockMainView(root: HTMLElement = document.body): GlassLockP
     more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
   });
 
-  starting.start(true, START_TIMEOUT_MS, () => {
-    setDialog = false;
-    timeoutDialog = true;
-    paint();
-  });
   paint();
   return { page };
 }

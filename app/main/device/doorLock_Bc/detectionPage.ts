@@ -1,15 +1,15 @@
 // The camera lock's motion-detection page: the switch, and the sensitivity, stay-time and
 // record-type rows with their pickers. The lock's settings are asked for when the page opens; each
 // save waits for its own outcome, and the rows it changed come back when the lock refuses it or
-// stays silent. The gateway's refusal of a command ("501") ends its wait at once.
+// stays silent. The gateway's refusal of a command ("501") ends its wait at once; one that carries
+// another phone's appID is that phone's. Every wait goes through the asker.
 import { html, nothing, render } from 'lit-html';
-import { createWait, initlan, onOffKey, startDevicePage, text } from '../../source';
+import { createWait, initlan, onOffKey, startDevicePage, text, type GatewayPush } from '../../source';
 import type { LockAddress } from '../../protocol/doorLock';
 import { panelPicker, type PickerValue } from '../../source/picker';
 import { firstAttribute } from '../../families/doorLock/attributes';
 import { CHEVRON_ICON } from '../../families/doorLock/icons';
 import { lockToast, titleHeader, waitLayer } from '../../families/doorLock/keypad';
-import { pending, type Pending } from '../../families/doorLock/request';
 import { toastLine } from '../../families/doorLock/toastTimer';
 import {
   DETECTION_START,
@@ -32,22 +32,46 @@ import {
   type DetectionRequest,
 } from './detection';
 import { readingsKept } from '../../source/outside';
-import { codeReadsSuccess, matchesKey } from '../../source/ask';
+import {
+  codeReadsSuccess,
+  createAsker,
+  done,
+  other,
+  refused,
+  type AskEnd,
+  type Reading,
+} from '../../source/ask';
+import type { DetectionSettings } from '../../protocol/doorLock';
 
 export const DETECTION_TIMEOUT_MS = 60000;
 const SWITCH_FACE = html`<span class="switch-track"><span class="switch-knob"></span></span>`;
 
 type Row = 'sensitivity' | 'stay' | 'record';
+type Save = Exclude<DetectionRequest, 'query'>;
+/** The code of a refusal by the gateway ("501"), beside the lock's own. */
+const BY_GATEWAY = 'gateway';
+
+/** What a message says of one request: its answer, its refusal, or nothing of it. */
+function readingOf(
+  request: DetectionRequest,
+  message: Record<string, unknown>,
+): Reading<DetectionSettings | true> {
+  if (message.cmd === '501') return codeReadsSuccess(message.retCode) ? other : refused(BY_GATEWAY);
+  const attribute = firstAttribute(message);
+  const answer = attribute && detectionAnswerOf(attribute.id, attribute.text);
+  if (!answer) return other;
+  if (answer.kind === 'settings') return request === 'query' ? done(answer.settings) : other;
+  if (answer.request !== request) return other;
+  return answer.ok ? done(true) : refused('lock');
+}
 
 export function startDetectionPage(root: HTMLElement = document.body): void {
   let detection: Detection = DETECTION_START;
   let picking: Row | undefined;
   let type = '';
-  const requests: Record<DetectionRequest, Pending<string>> = {
-    query: pending(),
-    detector: pending(),
-    camera: pending(),
-  };
+  const asker = createAsker();
+  /** Set while one "501" ends the waits it refuses, so that one toast says it. */
+  let refusedNow: { saves: boolean; query: boolean } | undefined;
   const toast = toastLine(() => paint());
   // The switch takes no tap while a save of it is in flight.
   const switchWait = createWait({ show: () => {}, hide: () => {} });
@@ -57,23 +81,66 @@ export function startDetectionPage(root: HTMLElement = document.body): void {
     // The detection settings always go to the lock's first endpoint.
     return ids && { ...ids, endpointNumber: 1 };
   };
-  const busy = () => Object.values(requests).some((r) => r.current !== undefined);
+  const saving = () => asker.pending('detector') || asker.pending('camera');
+  const busy = () => saving() || asker.pending('query');
   const waitText = (): string | undefined =>
-    requests.detector.current ?? requests.camera.current ?? requests.query.current;
+    saving() ? text('alarmSetting_js_14') : asker.pending('query') ? text('alarmSetting_js_15') : undefined;
+
+  function ask(request: DetectionRequest, command: DetectionChange['saves'][number]['command']): void {
+    const ids = page.ids;
+    if (!ids) return;
+    asker.ask<DetectionSettings | true>({
+      slot: request,
+      // The lock's reports carry no appID; the gateway's refusal does where it names the phone.
+      key: {
+        cmd: ['500', '501'],
+        gwID: ids.gwID,
+        devID: ids.devID,
+        ...(ids.appID ? { appID: ids.appID } : {}),
+      },
+      readPush: (message) => readingOf(request, message),
+      send: () => page.send(command),
+      timeoutMs: DETECTION_TIMEOUT_MS,
+      onEnd: (end) => (request === 'query' ? queried(end) : savedOrNot(request, end)),
+    });
+  }
+
+  function savedOrNot(request: Save, end: AskEnd<DetectionSettings | true>): void {
+    if (end.kind === 'cancelled' || end.kind === 'superseded') return;
+    detection = end.kind === 'done' ? saved(detection, request) : restored(detection, request);
+    if (!saving()) switchWait.end();
+    if (end.kind === 'refused' && end.code === BY_GATEWAY && refusedNow) refusedNow.saves = true;
+    else
+      toast.show(
+        text(
+          end.kind === 'done'
+            ? 'alarmSetting_js_12'
+            : end.kind === 'timedOut'
+              ? 'alarmSet_js_16'
+              : 'alarmSetting_js_13',
+        ),
+      );
+    paint();
+  }
+
+  function queried(end: AskEnd<DetectionSettings | true>): void {
+    if (end.kind === 'done' && end.value !== true) showReported(end.value);
+    else if (end.kind === 'timedOut') toast.show(text('alarmSet_js_16'));
+    else if (end.kind === 'refused' && refusedNow) refusedNow.query = true;
+    paint();
+  }
+
+  /** The lock's settings: a save in flight keeps its choice on show until its own outcome. */
+  function showReported(settings: DetectionSettings): void {
+    if (!saving()) detection = reported(settings);
+    else detection = { ...detection, reported: settings };
+  }
 
   function send(change: DetectionChange | undefined): boolean {
     const address = to();
     if (!change || !address || busy()) return false;
     detection = change.detection;
-    for (const save of change.saves) {
-      requests[save.request].start(text('alarmSetting_js_14'), DETECTION_TIMEOUT_MS, () => {
-        detection = restored(detection, save.request);
-        toast.show(text('alarmSet_js_16'));
-        switchWait.end();
-        paint();
-      });
-      page.send(save.command);
-    }
+    for (const save of change.saves) ask(save.request, save.command);
     paint();
     return true;
   }
@@ -81,51 +148,28 @@ export function startDetectionPage(root: HTMLElement = document.body): void {
   function query(): void {
     const address = to();
     if (!address) return;
-    requests.query.start(text('alarmSetting_js_15'), DETECTION_TIMEOUT_MS, () => {
-      toast.show(text('alarmSet_js_16'));
-      paint();
-    });
-    page.send(queryCommand(address));
+    ask('query', queryCommand(address));
     paint();
   }
 
-  function report(message: unknown): void {
+  function message(message: GatewayPush): void {
+    if (message.cmd === '501') {
+      // One refusal ends every wait of this phone at once, and one toast says so.
+      refusedNow = { saves: false, query: false };
+      while (asker.offer(message));
+      const { saves, query } = refusedNow;
+      refusedNow = undefined;
+      if (saves || query) toast.show(text(saves ? 'alarmSetting_js_13' : 'alarmSet_txt_18'));
+      return paint();
+    }
+    if (message.cmd !== '500' || asker.offer(message)) return;
+    // The lock's settings that no query of this page asked for still say what the lock has.
     const attribute = firstAttribute(message);
     const answer = attribute && detectionAnswerOf(attribute.id, attribute.text);
-    if (!answer) return;
-    if (answer.kind === 'settings') {
-      requests.query.end();
-      // A save in flight keeps its choice on show until its own outcome.
-      if (!requests.detector.current && !requests.camera.current) detection = reported(answer.settings);
-      else detection = { ...detection, reported: answer.settings };
-    } else {
-      if (requests[answer.request].end() === undefined) return;
-      detection = answer.ok ? saved(detection, answer.request) : restored(detection, answer.request);
-      toast.show(text(answer.ok ? 'alarmSetting_js_12' : 'alarmSetting_js_13'));
-      if (!requests.detector.current && !requests.camera.current) switchWait.end();
+    if (answer?.kind === 'settings') {
+      showReported(answer.settings);
+      paint();
     }
-    paint();
-  }
-
-  /** The gateway refused this phone's command: whatever waits ends, and a save's rows come back. */
-  function refusal(message: unknown): void {
-    const ids = page.ids;
-    if (!ids) return;
-    // Another phone's refusal, where it says so, is not this page's.
-    const from = { gwID: ids.gwID, devID: ids.devID, ...(ids.appID ? { appID: ids.appID } : {}) };
-    if (!matchesKey(message, { cmd: '501', ...from })) return;
-    if (codeReadsSuccess(message.retCode)) return;
-    let saves = false;
-    for (const request of ['detector', 'camera'] as const) {
-      if (requests[request].end() === undefined) continue;
-      detection = restored(detection, request);
-      saves = true;
-    }
-    const query = requests.query.end() !== undefined;
-    if (!saves && !query) return;
-    switchWait.end();
-    toast.show(text(saves ? 'alarmSetting_js_13' : 'alarmSet_txt_18'));
-    paint();
   }
 
   const pick = (row: Row, values: PickerValue[]) => {
@@ -240,10 +284,7 @@ export function startDetectionPage(root: HTMLElement = document.body): void {
       type = record.type;
       query();
     },
-    message(message) {
-      if (message.cmd === '500') report(message);
-      else if (message.cmd === '501') refusal(message);
-    },
+    message,
   });
   paint();
   // The notch layout acts on the drawn page, so the language start follows the first draw.

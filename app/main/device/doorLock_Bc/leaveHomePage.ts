@@ -1,17 +1,19 @@
 // The leave-home button's scene: the gateway's scenes, the bound one ticked, and the bind button.
-// One bind or unbind is in flight at a time; only the gateway's echo of that very request ends it,
-// and then the list and the binding are read again.
+// One bind or unbind is in flight at a time; only the gateway's echo of that very request (this
+// phone's, of its mode and key) ends it, and then the list and the binding are read again. Both
+// waits go through the asker; a list that no query of the page asked for changes nothing.
 import { html, nothing, render } from 'lit-html';
-import { gatewayCmd, initlan, startDevicePage, text, tools, type GatewayPush } from '../../source';
+import { gatewayCmd, initlan, startDevicePage, text, tools } from '../../source';
+import { createAsker, done, other } from '../../source/ask';
 import {
   BINDING_MODE,
+  type Binding,
   bindingEcho,
   bindingList,
   bindingListQuery,
   sceneListOf,
 } from '../../protocol/sceneBinding';
 import { lockToast, titleHeader, waitLayer } from '../../families/doorLock/keypad';
-import { pending } from '../../families/doorLock/request';
 import { createSceneItem } from '../../families/doorLock/sceneRow';
 import { toastLine } from '../../families/doorLock/toastTimer';
 import {
@@ -34,13 +36,14 @@ const QUERY_TIMEOUT_MS = 60000;
 
 export function startLeaveHomePage(root: HTMLElement = document.body): void {
   let chooser: Chooser = CHOOSER_START;
-  const saving = pending<LeaveHomeRequest>();
-  const querying = pending<true>();
+  const asker = createAsker();
+  /** The bind or unbind in flight. */
+  let saving: LeaveHomeRequest | undefined;
   const toast = toastLine(() => paint());
 
   function paint(): void {
     const key = buttonKey(chooser);
-    const waiting = saving.current;
+    const waiting = saving;
     render(
       html`${titleHeader({
           titleKey: 'chooseScene_js_01',
@@ -72,8 +75,22 @@ export function startLeaveHomePage(root: HTMLElement = document.body): void {
   function check(): void {
     const ids = page.ids;
     if (!ids) return;
-    querying.start(true, QUERY_TIMEOUT_MS, () => {});
-    page.send(bindingListQuery(ids, { appID: false }));
+    asker.ask<Binding[]>({
+      slot: 'query',
+      // The query names no phone, so a list without an appID answers it; another phone's never.
+      key: { cmd: '514', gwID: ids.gwID, devID: ids.devID, ...(ids.appID ? { appID: ids.appID } : {}) },
+      readPush: (message) => {
+        const bindings = bindingList(message);
+        return bindings ? done(bindings) : other;
+      },
+      send: () => page.send(bindingListQuery(ids, { appID: false })),
+      timeoutMs: QUERY_TIMEOUT_MS,
+      onEnd(end) {
+        if (end.kind !== 'done') return;
+        chooser = withBindings(chooser, end.value);
+        paint();
+      },
+    });
   }
 
   function refresh(): void {
@@ -87,35 +104,32 @@ export function startLeaveHomePage(root: HTMLElement = document.body): void {
   function bindClick(): void {
     const ids = page.ids;
     const request = requestFor(chooser);
-    if (!ids || !request || saving.current) return;
-    saving.start(request, BIND_TIMEOUT_MS, () => {
-      toast.show(text('alarmSet_js_16'));
-      paint();
+    if (!ids || !request || saving) return;
+    saving = request;
+    asker.ask<true>({
+      slot: 'bind',
+      // Only this phone's echo: one without an appID, or with another's, is not this request's.
+      key: {
+        cmd: '513',
+        gwID: ids.gwID,
+        devID: ids.devID,
+        appID: ids.appID,
+        appIDRequired: true,
+        fields: { mode: request.mode },
+      },
+      readPush: (message) => (bindingEcho(message)?.endpointNumber === LEAVE_HOME_KEY ? done(true) : other),
+      send: () => page.send(commandFor(ids, request)),
+      timeoutMs: BIND_TIMEOUT_MS,
+      onEnd(end) {
+        saving = undefined;
+        if (end.kind === 'done') {
+          chooser = applied(chooser, request);
+          toast.show(text(request.mode === BINDING_MODE.bind ? 'chooseSecne_js_07' : 'chooseSecne_js_06'));
+          refresh();
+        } else if (end.kind === 'timedOut') toast.show(text('alarmSet_js_16'));
+        paint();
+      },
     });
-    page.send(commandFor(ids, request));
-    paint();
-  }
-
-  /** The page's own answers: the echo of the request in flight, the list it asked for. */
-  function read(message: GatewayPush): void {
-    const ids = page.ids;
-    if (!ids) return;
-    const echo = bindingEcho(message);
-    const request = saving.current;
-    if (echo && request) {
-      if (echo.appID !== ids.appID || echo.mode !== request.mode || echo.endpointNumber !== LEAVE_HOME_KEY)
-        return;
-      saving.end();
-      chooser = applied(chooser, request);
-      toast.show(text(request.mode === BINDING_MODE.bind ? 'chooseSecne_js_07' : 'chooseSecne_js_06'));
-      refresh();
-      return;
-    }
-    if (message.cmd !== '514' || !querying.current) return;
-    const bindings = bindingList(message);
-    if (!bindings) return;
-    querying.end();
-    chooser = withBindings(chooser, bindings);
     paint();
   }
 
@@ -125,7 +139,7 @@ export function startLeaveHomePage(root: HTMLElement = document.body): void {
     appID: true,
     noMore: true,
     ready: () => refresh(),
-    message: read,
+    message: (message) => asker.offer(message),
   });
   paint();
   // The notch layout acts on the drawn page, so the language start follows the first draw.

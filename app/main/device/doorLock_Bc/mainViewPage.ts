@@ -2,7 +2,9 @@
 // a dot per typed digit, and the pad whose sixth digit unlocks the door; the camera key opens the
 // paired camera's live view and the more button the lock's menu with that camera's fields. Only
 // the lock's report or the unlock's own time-out ends a pending unlock, and a return to the prompt
-// never overwrites a newer notice.
+// never overwrites a newer notice. The lock's reports do not say whose unlock they answer: an
+// opening counts for this page's only once no refusal of its digits follows (outcomeAsk.ts), and
+// an opening reported just after this page's refusal was another phone's and does not replace it.
 import { html, nothing, render } from 'lit-html';
 import {
   MODE,
@@ -17,13 +19,16 @@ import {
   toInt,
   tools,
 } from '../../source';
-import { LOCK_COMMAND, doorLockCommand, type LockAddress } from '../../protocol/doorLock';
+import { LOCK_COMMAND, doorLockCommand, type LockAddress } from '../../protocol/doorLockCommands';
 import { firstAttribute, firstEndpointNumber } from '../../families/doorLock/attributes';
 import { CAMERA_ICON } from '../../families/doorLock/icons';
+import { askOutcome } from '../../families/doorLock/outcomeAsk';
+import { createAsker, done, other, refused, type AskEnd } from '../../source/ask';
 import { dots, keypad, lockDialog, type PadKey } from '../../families/doorLock/keypad';
 import { achieveUserID, withCamera, type LockCamera } from './camera';
 import {
   MAIN_START,
+  NOTICE_RETURN_MS,
   UNLOCK_DIGITS,
   UNLOCK_TIMEOUT_MS,
   mainKey,
@@ -34,12 +39,18 @@ import {
   type MainView,
 } from './mainView';
 
+/** The notice of an opening. */
+const OPENED = 'alarmSet_js_08';
+
 export function startMainViewPage(root: HTMLElement = document.body): void {
   let view: MainView = MAIN_START;
   let camera: LockCamera | undefined;
   let noWifi = false;
-  let unlockTimer: ReturnType<typeof setTimeout> | undefined;
   let returnTimer: ReturnType<typeof setTimeout> | undefined;
+  const asker = createAsker();
+  /** This page's own refusal stands in the notice line (for a while at most). */
+  let ownRefusal = false;
+  let refusedAt = 0;
 
   const to = (): LockAddress | undefined => {
     const ids = page.ids;
@@ -91,30 +102,59 @@ export function startMainViewPage(root: HTMLElement = document.body): void {
     if (step.view.notice !== view.notice || step.send !== undefined || step.returnMs !== undefined) {
       clearTimeout(returnTimer);
       returnTimer = undefined;
+      ownRefusal = false;
     }
     view = step.view;
-    if (step.ended) {
-      clearTimeout(unlockTimer);
-      unlockTimer = undefined;
-    }
     const address = to();
-    if (step.send !== undefined && address) {
-      clearTimeout(unlockTimer);
-      unlockTimer = setTimeout(() => {
-        unlockTimer = undefined;
-        clearTimeout(returnTimer);
-        view = mainTimeout(view);
-        paint();
-      }, UNLOCK_TIMEOUT_MS);
-      page.send(doorLockCommand(address, LOCK_COMMAND.unlock, [step.send]));
+    const ids = page.ids;
+    if (step.send !== undefined && address && ids) {
+      const digits = step.send;
+      askOutcome<Record<string, unknown>>({
+        asker,
+        slot: 'unlock',
+        ids,
+        read(attribute, message) {
+          const answer = mainReport({ ...view, pending: true }, attribute.id, attribute.text);
+          if (!answer?.ended) return other;
+          return answer.view.notice === OPENED ? done(message) : refused(attribute.text);
+        },
+        send: () => page.send(doorLockCommand(address, LOCK_COMMAND.unlock, [digits])),
+        timeoutMs: UNLOCK_TIMEOUT_MS,
+        onEnd: unlockEnded,
+      });
     }
     if (step.returnMs !== undefined)
       returnTimer = setTimeout(() => {
         returnTimer = undefined;
+        ownRefusal = false;
         view = mainReturn(view);
         paint();
       }, step.returnMs);
     paint();
+  }
+
+  function unlockEnded(end: AskEnd<Record<string, unknown>>): void {
+    if (end.kind === 'done') report(end.value);
+    else if (end.kind === 'refused') {
+      report(end.answer);
+      ownRefusal = true;
+      refusedAt = Date.now();
+    } else if (end.kind === 'timedOut' || end.kind === 'malformed') {
+      clearTimeout(returnTimer);
+      view = mainTimeout(view);
+      paint();
+    }
+  }
+
+  function report(message: unknown): void {
+    const attribute = firstAttribute(message);
+    const step = attribute && mainReport(view, attribute.id, attribute.text);
+    if (!step) return;
+    // While an unlock waits only its own outcome ends it; another phone's opening neither ends it
+    // nor takes the place of this page's refusal.
+    if (step.ended && asker.pending('unlock')) return;
+    if (ownRefusal && Date.now() - refusedAt < NOTICE_RETURN_MS && step.view.notice === OPENED) return;
+    apply(step);
   }
 
   function startLiveView(): void {
@@ -182,9 +222,7 @@ export function startMainViewPage(root: HTMLElement = document.body): void {
       if (message.cmd !== '500') return;
       const mode = toInt(message.mode);
       if (mode !== MODE.change && mode !== MODE.online) return;
-      const attribute = firstAttribute(message);
-      const step = attribute && mainReport(view, attribute.id, attribute.text);
-      if (step) apply(step);
+      if (!asker.offer(message)) report(message);
     },
   });
   paint();

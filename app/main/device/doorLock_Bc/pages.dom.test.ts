@@ -47,6 +47,18 @@ describe('the alarm settings', () => {
   });
 });
 
+const outcome = (gwID: string, value: string) => ({
+  cmd: '500',
+  gwID,
+  devID: BC,
+  mode: 0,
+  endpoints: [
+    {
+      endpointNumber: 1,
+      clusters: [{ clusterId: 257, attributes: [{ attributeId: 0x8008, attributeValue: value }] }],
+    },
+  ],
+});
 const row = (name: string) => h.$(`#row_${name} .detect-value`)?.textContent?.trim() ?? null;
 const switchState = () => h.$('#detect_switch')!.dataset.state;
 const detectCommands = () =>
@@ -144,6 +156,39 @@ describe('the motion detection', () => {
       expect(row('record')).toBe(from === 'another phone' ? 'Video Recording' : 'Snapshot');
   });
 
+  it.each<[string, (gwID: string) => Record<string, unknown>]>([
+    ['the same lock id under another gateway', () => outcome('DC0000000002', '13')],
+    ['the outcome of the other kind of save', (gwID) => outcome(gwID, '01')],
+    ['a refusal with no code of failure', (gwID) => ({ cmd: '501', gwID, devID: BC, retCode: '0' })],
+  ])('a save waits on through %s, and ends on its own outcome', async (_label, message) => {
+    await open('alarmSettingDetect.html', (root) => startDetectionPage(root));
+    await h.tick(1000);
+    h.engine.knobs(BC, { silent: true });
+    await pick('stay', 2);
+    h.engine.push(message(h.engine.gwID) as never);
+    await h.tick(100);
+    expect([waiting(), row('stay'), toast()]).toEqual(['Saving', '15s', null]);
+    h.engine.push(outcome(h.engine.gwID, '13') as never);
+    await h.tick(0);
+    expect([waiting(), row('stay'), toast()]).toEqual([null, '15s', 'Setting succeeds']);
+  });
+
+  it('ends both saves of the switch on one refusal of this phone, with one toast, both rows back', async () => {
+    await open('alarmSettingDetect.html', (root) => startDetectionPage(root));
+    await h.tick(1000);
+    h.engine.knobs(BC, { silent: true });
+    await h.tap('#detect_switch');
+    expect(switchState()).toBe('off');
+    h.engine.push({ cmd: '501', gwID: h.engine.gwID, devID: BC, retCode: 3 });
+    await h.tick(0);
+    expect([waiting(), toast(), switchState(), row('record')]).toEqual([
+      null,
+      'Setting fails',
+      'on',
+      'Snapshot',
+    ]);
+  });
+
   it('says the time-out of an unanswered query', async () => {
     await open(
       'alarmSettingDetect.html',
@@ -199,6 +244,26 @@ describe('the leave-home scene', () => {
       },
     ]);
     expect(h.sent().filter((c) => c.cmd === '514')).toHaveLength(3);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['an echo naming no phone', { mode: 1, data: [{ endpointNumber: '1' }] }],
+    ['an echo of another key', { mode: 1, data: [{ endpointNumber: '2' }], own: true }],
+    ['an echo of an unbind', { mode: 3, data: [{ endpointNumber: '1' }], own: true }],
+  ])('a bind waits on through %s, and ends on its own echo', async (_label, { own, ...echo }) => {
+    await open('LeaveHomeForChooseScene.html', (root) => startLeaveHomePage(root));
+    const scene = document.querySelector<HTMLElement>('.scene-row')!.dataset.scene!;
+    h.engine.hostKnobs.controlDevice = { silent: true };
+    await h.tap(`.scene-row[data-scene="${scene}"]`);
+    await h.tap('.header .more');
+    const sent = h.sent().at(-1)!;
+    const appID = own ? { appID: sent.appID } : {};
+    h.engine.push({ cmd: '513', gwID: h.engine.gwID, devID: BC, ...appID, ...echo } as never);
+    await h.tick(100);
+    expect([waiting(), toast()]).toEqual(['Binding', null]);
+    h.engine.push({ ...sent, data: [{ endpointNumber: '1', sceneID: scene }] } as never);
+    await h.tick(100);
+    expect([waiting(), toast()]).toEqual([null, 'Bind succeeds']);
   });
 
   it('takes only the echo of its own request: another phone binding the button ends no wait', async () => {

@@ -312,6 +312,42 @@ describe('the lock-user scene binding', () => {
     expect(toast()).toBe('Operation fails， please try again');
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['another phone', { appID: 'another phone' }],
+    ['another gateway', { gwID: 'DC0000000002' }],
+    ['another user', { data: { code: '0', uid: '2', sceneId: 'S9101' } }],
+    ['another operation', { operType: 1 }],
+  ])('waits on through the reply to %s, and ends on its own', async (_label, change) => {
+    await open('sceneID=S9103&ut=0&name=Admin&uid=1', (e) => e.knobs(DEV, { silent: true }));
+    await h.tick(50);
+    await h.tap('#item_S9101');
+    await h.tap('.header .more');
+    const reply = {
+      cmd: '520',
+      gwID: h.engine.gwID,
+      devID: DEV,
+      appID: 'sim-app-0001',
+      operType: 4,
+      data: { code: '0', uid: '1', sceneId: 'S9101' },
+    };
+    h.engine.push({ ...reply, ...change } as never);
+    await h.tick(100);
+    expect([h.$('#saveToast') !== null, h.calls('goBack'), h.engine.storage('Token_OP')]).toEqual([
+      true,
+      [],
+      expect.not.objectContaining({ liData: expect.anything() }),
+    ]);
+    // The lock's own reply carries no gateway id.
+    const { gwID: _gw, ...own } = reply;
+    h.engine.push(own as never);
+    await h.tick(100);
+    expect(h.calls('goBack')).toHaveLength(1);
+    expect(JSON.parse(String(h.engine.storage('Token_OP').liData))).toMatchObject({
+      uid: '1',
+      sceneId: 'S9101',
+    });
+  });
+
   it('keeps the stored user and the page when the lock refuses or does not answer', async () => {
     await open('sceneID=S9101&ut=0&name=Admin&uid=1', (e) => e.knobs(DEV, { failRetCode: 3 }));
     await h.tap('.header .more');

@@ -2,7 +2,8 @@
 // sends the user's record with the chosen scene and waits for the lock. What the account screens draw
 // of the updated user (never its password or the token the reply repeats) is handed to the screen
 // that opened this page, which the page then returns to; a refusal or no reply says so and keeps the
-// choice on the page.
+// choice on the page. The wait goes through the asker: only the lock's reply to this phone's modify
+// of this user ends it.
 import { html, nothing, render } from 'lit-html';
 import {
   getUrlParamRaw,
@@ -21,7 +22,9 @@ import { chosenOf, keepChosen } from '../../families/doorLock/accountArea';
 import { listenFirst } from '../../families/doorLock/attributes';
 import { lockUserOf } from '../../protocol/lockUsers';
 import { lockToast, titleHeader, waitLayer } from '../../families/doorLock/keypad';
-import { pending } from '../../families/doorLock/request';
+import { withGateway } from '../../families/doorLock/userAsk';
+import { createAsker, done, other, refused } from '../../source/ask';
+import { LOCK_USER_CMD } from '../../protocol/lockUsers';
 import { createSceneItem } from '../../families/doorLock/sceneRow';
 import { toastLine } from '../../families/doorLock/toastTimer';
 import { bindingLaunch, bindingReply, bindingRequest, type BindingLaunch } from './sceneBinding';
@@ -49,7 +52,8 @@ export function startSceneListPage(root: HTMLElement = document.body): SceneList
   sysfun.init(ACCOUNT_AREA);
   let chosen = launch?.sceneID ?? '';
   let scenes: SceneRow[] | undefined;
-  const binding = pending<string>();
+  const asker = createAsker();
+  const binding = () => asker.pending('bind');
   const toast = toastLine(() => paint());
 
   const choose = (sceneID: string) => {
@@ -69,15 +73,14 @@ export function startSceneListPage(root: HTMLElement = document.body): SceneList
         <ul class="lock-list scene-list iphoneX88" data-chosen=${chosen}>
           ${rows.map((s) => createSceneItem({ ...s, chosen: s.sceneID === chosen, onTap: choose }))}
         </ul>
-        ${binding.current !== undefined ? waitLayer(text('lock_Scenes_bind_binding')) : nothing}
-        ${lockToast(toast.text)}`,
+        ${binding() ? waitLayer(text('lock_Scenes_bind_binding')) : nothing} ${lockToast(toast.text)}`,
       root,
     );
   }
 
   function confirm(): void {
     const ids = page.ids;
-    if (!ids || binding.current !== undefined) return;
+    if (!ids || binding()) return;
     // An address that names no user the lock can have sends nothing.
     if (!launch) {
       toast.show(text('DoorLookMoreValidatePassword4'), 3000);
@@ -85,29 +88,40 @@ export function startSceneListPage(root: HTMLElement = document.body): SceneList
     }
     sysfun.init(ACCOUNT_AREA);
     const request = bindingRequest(ids, launch, chosen, sysfun.getItem('Token_OP'), sysfun.getItem('pwd'));
-    binding.start(chosen, BINDING_TIMEOUT_MS, () => toast.show(text('lock_Scenes_bind_time_out'), 3000));
-    page.send(request);
+    const sent = chosen;
+    asker.ask<Record<string, unknown>>({
+      slot: 'bind',
+      key: {
+        cmd: LOCK_USER_CMD,
+        gwID: ids.gwID,
+        devID: ids.devID,
+        ...(ids.appID !== '' ? { appID: ids.appID } : {}),
+      },
+      readPush(message) {
+        const answer = bindingReply(message, ids, launch.uid);
+        return !answer ? other : answer.ok ? done(answer.user) : refused('refused');
+      },
+      send: () => page.send(request),
+      timeoutMs: BINDING_TIMEOUT_MS,
+      onEnd(end) {
+        if (end.kind === 'done') return bound(launch, sent, end.value);
+        if (end.kind === 'timedOut') toast.show(text('lock_Scenes_bind_time_out'), 3000);
+        else if (end.kind === 'refused' || end.kind === 'malformed')
+          toast.show(text('DoorLookMoreValidatePassword4'), 3000);
+        paint();
+      },
+    });
     paint();
   }
 
-  function reply(message: unknown): void {
-    const ids = page.ids;
-    if (!ids || !launch || binding.current === undefined) return;
-    const answer = bindingReply(message, ids, launch.uid);
-    if (!answer) return;
-    const sent = binding.end();
-    if (!answer.ok) {
-      toast.show(text('DoorLookMoreValidatePassword4'), 3000);
-      paint();
-      return;
-    }
+  function bound(launch: BindingLaunch, sent: string, reply: Record<string, unknown>): void {
     // The reply fills in what it leaves out from what was sent.
     const user = lockUserOf({
       uid: launch.uid,
       ut: launch.ut,
       name: launch.name,
       sceneId: sent,
-      ...answer.user,
+      ...reply,
     });
     const kept = user && chosenOf(user, user.name || launch.name);
     if (kept) keepChosen('op', kept);
@@ -123,7 +137,11 @@ export function startSceneListPage(root: HTMLElement = document.body): SceneList
     noMore: true,
     appID: true,
     ready(_record, p) {
-      listenFirst(p, reply);
+      // The lock's replies may carry no gateway id: they reach the asker before the page's filter.
+      listenFirst(p, (message) => {
+        const ids = p.ids;
+        if (ids) asker.offer(withGateway(message, ids.gwID));
+      });
       gatewayCmd.getSceneList((answer) => {
         scenes = objectsOf(listOf(answer)).flatMap((s) => {
           const sceneID = textOf(s.sceneID);

@@ -6,7 +6,7 @@ import zhCn from './lang/zh-cn.json';
 export const pages = gangPages('Am');
 
 export const profile = setFolderProfile(
-  metalSwitchProfile('Am', {
+  metalSwitchProfile({
     folder: 'switch_Am',
     tables: import.meta.glob(['./lang/*.json', '!./lang/zh-cn.json'], { import: 'default' }),
     builtIn: zhCn,

@@ -6,7 +6,7 @@ import zhCn from './lang/zh-cn.json';
 export const pages = gangPages('An');
 
 export const profile = setFolderProfile(
-  metalSwitchProfile('An', {
+  metalSwitchProfile({
     folder: 'switch_An',
     tables: import.meta.glob(['./lang/*.json', '!./lang/zh-cn.json'], { import: 'default' }),
     builtIn: zhCn,

@@ -4,7 +4,6 @@
 // the offline mask. It draws what the thermostat reports; a command waits for the report that shows it
 // carried out, or for the thermostat's refusal code, and says so when it is refused or not answered.
 import { html, nothing, render } from 'lit-html';
-import { keyed } from 'lit-html/directives/keyed.js';
 import {
   getMoreConfig,
   header,
@@ -14,9 +13,10 @@ import {
   tableText,
   text,
 } from '../../source';
-import { commandOutcomes } from '../../source/commandOutcomes';
+import { outcomesLater } from '../../source/outcomesLater';
 import { withUnit } from '../../source/outside';
-import { wheelPicker, type Picker } from '../../source/picker';
+import type { Picker } from '../../source/picker';
+import { pickerFor } from '../../source/pickerLater';
 import {
   HVAC_ATTRIBUTE,
   HVAC_COMMAND,
@@ -51,7 +51,7 @@ export function startHvacMain(root: HTMLElement = document.body): void {
   let picker: Picker | undefined;
   let ep = 1;
 
-  const outcomes = commandOutcomes(
+  const outcomes = outcomesLater(
     () => page.ids,
     () => paint(),
     { refused: 'Device_82_Details_Refused', noAnswer: 'Device_82_Details_NoAnswer' },
@@ -147,6 +147,14 @@ export function startHvacMain(root: HTMLElement = document.body): void {
   function wheel(view: ReturnType<typeof hvac82View>) {
     const { bounds, entries, at } = wheelOf(view);
     const still = !view.bounds || outcomes.waiting('setPoint');
+    // The picker's code is asked for once the thermostat has said its range, after the first state;
+    // until it has come the set-point stands alone in the wheel's place.
+    const wheels = view.bounds ? pickerFor(paint) : undefined;
+    if (!wheels)
+      return html`<div class="hv-wheel hv-wheel-waiting" id="setPointValue">
+        <span>${view.value === undefined ? '' : String(at)}</span>
+      </div>`;
+    const { keyed, wheelPicker } = wheels;
     // A new range makes a new wheel; the page's own positioning never sends.
     return keyed(
       `${bounds.min}|${bounds.max}`,

@@ -3,7 +3,7 @@
 // a refusal code or no report says so in a toast, and the page keeps the user's choices.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { spinnerMark, startDevicePage, tableText, text, toInt, tools } from '../../source';
-import { commandOutcomes } from '../../source/commandOutcomes';
+import { outcomesLater } from '../../source/outcomesLater';
 import { panelPicker, type PickerValue } from '../../source/picker';
 import {
   HVAC_ATTRIBUTE,
@@ -95,7 +95,7 @@ export function startEquipmentPage(root: HTMLElement = document.body): void {
   let choice: EquipmentChoice = {};
   let open: Pick | undefined;
   let ep = 1;
-  const outcomes = commandOutcomes(
+  const outcomes = outcomesLater(
     () => page.ids,
     () => paint(),
     TEXTS,
@@ -236,7 +236,7 @@ export function startDifferentialPage(root: HTMLElement = document.body): void {
   const chosen: Partial<Record<HvacStage, number>> = {};
   let open: Pick | undefined;
   let ep = 1;
-  const outcomes = commandOutcomes(
+  const outcomes = outcomesLater(
     () => page.ids,
     () => paint(),
     TEXTS,
@@ -366,7 +366,7 @@ export function startScalePage(root: HTMLElement = document.body): void {
   let reported: boolean | undefined;
   let marked: boolean | undefined;
   let ep = 1;
-  const outcomes = commandOutcomes(
+  const outcomes = outcomesLater(
     () => page.ids,
     () => paint(),
     TEXTS,

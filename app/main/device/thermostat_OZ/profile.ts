@@ -1,7 +1,7 @@
 // The air-conditioner translator OZ's folder (unit list and unit page): texts filled by the key
 // attribute, else by the element's id; the folder's notch layout; the log for a cloud account.
 import { moreGroup, moreItem, moreParams } from '../../source/more';
-import { PANEL_NOTCH } from '../../source/notchSteps/panels';
+import { AIRCON_NOTCH } from '../../families/aircon/notch';
 import { setFolderProfile } from '../../source/profile';
 import { text } from '../../source/lang';
 import zhCn from './lang/zh-cn.json';
@@ -22,5 +22,5 @@ export const profile = setFolderProfile({
     fill: { rule: 'keyOrId' },
     builtIn: zhCn,
   },
-  notch: PANEL_NOTCH.thermostat_OZ,
+  notch: AIRCON_NOTCH.thermostat_OZ,
 });

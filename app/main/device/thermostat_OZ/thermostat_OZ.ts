@@ -2,5 +2,6 @@
 import '../../skinSource/skin.css';
 import './profile';
 import { startAcUnitPage } from '../../families/aircon/acUnitPage';
+import { translatorHandover } from '../../families/aircon/handover';
 
-startAcUnitPage({ form: 'translator' });
+startAcUnitPage({ form: 'translator', handover: translatorHandover() });

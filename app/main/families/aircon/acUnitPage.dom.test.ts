@@ -4,6 +4,7 @@ import { profile as translatorProfile } from '../../device/thermostat_OZ/profile
 import { profile as vrvProfile } from '../../device/thermostat_Oi/profile';
 import { seedRandom } from '../../source/random';
 import { startAcUnitPage } from './acUnitPage';
+import { translatorHandover } from './handover';
 import {
   clusterCommands,
   deviceRecord,
@@ -56,7 +57,12 @@ async function open({
     lang,
     start: (root) => {
       storageChannel(lang, stored);
-      return startAcUnitPage({ form, root });
+      // As the translator's unit page's entry hands it over.
+      return startAcUnitPage({
+        form,
+        root,
+        ...(form === 'translator' ? { handover: translatorHandover() } : {}),
+      });
     },
   });
   if (sends) await vi.waitFor(() => expect(commands().length).toBeGreaterThan(0));
@@ -119,8 +125,11 @@ describe("the translator's unit page", () => {
     push('OZ', [endpoint(2, [[FAN_AND_VANES, '000000150']])]);
     const before = commands().length;
     $('#direction_key').click();
+    // The notice's code may still be on its way.
+    await vi.waitFor(() =>
+      expect(document.body.textContent).toContain('Temporary does not support the wind switch'),
+    );
     expect(commands()).toHaveLength(before);
-    expect(document.body.textContent).toContain('Temporary does not support the wind switch');
   });
 
   it('jumps to a random other supported mode, and to the same one where only one is supported', async () => {
@@ -136,7 +145,10 @@ describe("the translator's unit page", () => {
     });
     const seen = new Set<string>();
     for (let i = 0; i < 12; i++) {
+      const before = commands().length;
       $('#mode_key').click();
+      // The draw's code may still be on its way: the tap waits for it.
+      await vi.waitFor(() => expect(commands()).toHaveLength(before + 1));
       seen.add(String(last()?.parameter));
     }
     expect([...seen].sort()).toEqual(['01', '03']);

@@ -6,7 +6,6 @@
 // for the unit's next report.
 import { outsideText } from '../../source/outside';
 import { html, render } from 'lit-html';
-import { keyed } from 'lit-html/directives/keyed.js';
 import {
   drawsState,
   header,
@@ -19,11 +18,8 @@ import { MODE, toInt, type DeviceInfo } from '../../source/device';
 import type { GatewayPush } from '../../source/gatewayMessages';
 import { objectsOf, textOr } from '../../source/read';
 import { getMoreConfig } from '../../source/more';
-import { getUrlParam } from '../../source/urlParam';
-import { showDialog } from '../../source/toast';
-import { random } from '../../source/random';
-import { openPopup } from '../../source/popup';
-import { range, wheelPicker, type Picker } from '../../source/picker';
+import type { Picker } from '../../source/picker';
+import { pickerFor } from '../../source/pickerLater';
 import {
   AC_ATTRIBUTE as A,
   AC_COMMAND as C,
@@ -48,26 +44,23 @@ import {
   type AcLimits,
 } from '../../protocol/aircon';
 import {
-  browserWays,
   keyBar,
   powerKey,
   wheelOnceReady,
-  storageOf,
   t,
   unitCommands,
   unitHeader,
   waitingLayer,
+  withTaps,
   type Ways,
 } from './parts';
+import type { UnitHandover } from './handover';
 import powerOn from './img/power_on.svg';
 import powerOff from './img/power_off.svg';
 import thermometer from './img/thermometer.svg';
 import modeIcon from './img/mode.svg';
 import fanIcon from './img/fan.svg';
 import directionIcon from './img/direction.svg';
-
-/** The storage area the translator's unit list hands a unit's name over in. */
-export const OZ_AREA = 'device_OZ';
 
 /** The wheel's bounds while the unit's mode has no limits of its own. */
 export const WHEEL_BOUNDS = [10, 32] as const;
@@ -77,6 +70,8 @@ const COLON = '：';
 export interface AcUnitPageOptions {
   form: AcForm;
   root?: HTMLElement;
+  /** The translator's unit, from its list (`translatorHandover`). */
+  handover?: UnitHandover;
   ways?: Partial<Ways>;
 }
 
@@ -87,15 +82,15 @@ export interface AcUnitPage {
 
 export function startAcUnitPage(options: AcUnitPageOptions): AcUnitPage {
   const root = options.root ?? document.body;
-  const ways: Ways = { ...browserWays, ...options.ways };
+  const ways: Partial<Ways> = { ...options.handover?.ways, ...options.ways };
   const translator = options.form === 'translator';
   const form = options.form;
   /** The keys of the folder's table: "Device_OZ_Details_…" or "Device_Oi_Details_…". */
   const key = (name: string) => `Device_${translator ? 'OZ' : 'Oi'}_Details_${name}`;
 
   // The translator's unit comes with the address; the VRV controller's with its record.
-  let unit: number | undefined = translator ? addressedUnit() : undefined;
-  let title = translator ? (storageOf(OZ_AREA).get('name') ?? '') : '';
+  let unit: number | undefined = translator ? options.handover?.unit : undefined;
+  let title = translator ? (options.handover?.title ?? '') : '';
 
   let running = '';
   let mode = '';
@@ -144,11 +139,6 @@ export function startAcUnitPage(options: AcUnitPageOptions): AcUnitPage {
     const numbered = objectsOf(record.endpoints).filter((ep) => !Number.isNaN(toInt(ep.endpointNumber)));
     const first = numbered.find((ep) => objectsOf(ep.clusters).length > 0) ?? numbered[0];
     return first ? toInt(first.endpointNumber) : 1;
-  }
-
-  function addressedUnit(): number | undefined {
-    const raw = getUrlParam('endpointNumber');
-    return raw !== null && /^\d{1,4}$/.test(raw) ? Number(raw) : undefined;
   }
 
   // --- the set-point wheel ------------------------------------------------------------------------
@@ -203,8 +193,8 @@ export function startAcUnitPage(options: AcUnitPageOptions): AcUnitPage {
           </section>
           <section class="ac-set">
             ${wheelOnceReady(
-              started,
-              () =>
+              started ? pickerFor(paint) : undefined,
+              ({ keyed, range, wheelPicker }) =>
                 keyed(
                   `${low}-${high}`,
                   html`<div
@@ -317,9 +307,11 @@ export function startAcUnitPage(options: AcUnitPageOptions): AcUnitPage {
     // Once a page: a translator that names the maker in every report is not a reason to ask again.
     if (makerShown) return;
     makerShown = true;
-    void openPopup(
-      { num: 1, isClick: 1, txt: [t(key('Brand')), { plain: value }], aTxt1: t(key('Confirm')) },
-      {},
+    withTaps(({ editPopup }) =>
+      editPopup(
+        { num: 1, isClick: 1, txt: [t(key('Brand')), { plain: value }], aTxt1: t(key('Confirm')) },
+        {},
+      ),
     );
   }
 
@@ -352,11 +344,13 @@ export function startAcUnitPage(options: AcUnitPageOptions): AcUnitPage {
   }
 
   function stepMode(): void {
-    const next = randomOtherMode(mode, modes, random);
-    if (next !== undefined) send(C.mode, P.mode(form, next));
+    withTaps(({ random }) => {
+      const next = randomOtherMode(mode, modes, random);
+      if (next !== undefined) send(C.mode, P.mode(form, next));
+    });
   }
 
-  const toast = (name: string) => showDialog.show(t(key(name)), NOTICE_MS);
+  const toast = (name: string) => withTaps(({ showDialog }) => showDialog.show(t(key(name)), NOTICE_MS));
 
   function stepFan(): void {
     if (fan === '' || Number.isNaN(toInt(fan))) return;
@@ -376,7 +370,7 @@ export function startAcUnitPage(options: AcUnitPageOptions): AcUnitPage {
 
   const page = startDevicePage({
     nameKey: key('Name'),
-    ...(translator ? { onBack: () => ways.back(), noMore: true } : {}),
+    ...(translator ? { onBack: () => ways.back?.(), noMore: true } : {}),
     more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
     ready(record: DeviceInfo) {
       started = true;

@@ -4,6 +4,7 @@ import { profile as olProfile } from '../../device/Dizuzaz_Ol/profile';
 import { profile as afProfile } from '../../device/controll_Af/profile';
 import { encodeExtData, type ExtEntry } from '../../source/extData';
 import { startFanCoilPage } from './fanCoilPage';
+import { olHandover } from './handover';
 import {
   clusterCommands,
   deviceRecord,
@@ -34,7 +35,9 @@ async function open(type: Type, endpoints: unknown[], stored: Record<string, str
     first: record(type, endpoints, patch),
     start: (root) => {
       storageChannel('en', stored);
-      return startFanCoilPage({ type, root, ways: { open: () => {}, replace: () => {} } });
+      // As the Ol unit page's entry hands it over.
+      const handover = type === 'Ol' ? { handover: olHandover() } : {};
+      return startFanCoilPage({ type, root, ...handover, ways: { open: () => {}, replace: () => {} } });
     },
   });
   await vi.dynamicImportSettled();

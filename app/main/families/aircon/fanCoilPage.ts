@@ -11,9 +11,9 @@ import type { GatewayPush } from '../../source/gatewayMessages';
 import { objectsOf, textOr } from '../../source/read';
 import { getMoreConfig } from '../../source/more';
 import { decodeExtData } from '../../source/extData';
-import { random } from '../../source/random';
 import { countdownLine, countdownRow } from '../../source/controls/countdownLine';
-import { panelPicker, range, wheelPicker, type Picker, type PickerPanelOptions } from '../../source/picker';
+import type { Picker, PickerPanelOptions } from '../../source/picker';
+import { loadedPicker, pickerFor, withPicker, type PickerModule } from '../../source/pickerLater';
 import {
   FAN_COIL_ATTRIBUTE as A,
   FAN_COIL_COMMAND as C,
@@ -32,20 +32,18 @@ import {
   toTenths,
 } from '../../protocol/aircon';
 import {
-  OL_AREA,
   askConfirm,
-  browserWays,
+  withTaps,
   keyBar,
   powerKey,
   wheelOnceReady,
-  storageOf,
   t,
   unitCommands,
   unitHeader,
-  unitNumberOf,
   waitingLayer,
   type Ways,
 } from './parts';
+import type { UnitHandover } from './handover';
 import powerOn from './img/power_on.svg';
 import powerOff from './img/power_off.svg';
 import thermometer from './img/thermometer.svg';
@@ -72,6 +70,8 @@ const COLON = '：';
 export interface FanCoilPageOptions {
   type: 'Ol' | 'Af';
   root?: HTMLElement;
+  /** The Ol's unit, from its list (`olHandover`). */
+  handover?: UnitHandover;
   ways?: Partial<Ways>;
 }
 
@@ -90,13 +90,12 @@ function ownUnit(record: { endpoints?: unknown }): number | undefined {
 
 export function startFanCoilPage(options: FanCoilPageOptions): FanCoilPage {
   const root = options.root ?? document.body;
-  const ways: Ways = { ...browserWays, ...options.ways };
+  const ways: Partial<Ways> = { ...options.handover?.ways, ...options.ways };
   const isOl = options.type === 'Ol';
-  const storage = storageOf(OL_AREA);
 
   // The unit: handed over by the Ol list; the Af's from its own record.
-  let unit = isOl ? unitNumberOf(storage.get('endpointNumber')) : undefined;
-  let title = isOl ? (storage.get('name') ?? '') : '';
+  let unit = isOl ? options.handover?.unit : undefined;
+  let title = isOl ? (options.handover?.title ?? '') : '';
 
   let running = '';
   let mode = '';
@@ -114,6 +113,8 @@ export function startFanCoilPage(options: FanCoilPageOptions): FanCoilPage {
   /** When the unit's delay runs out by its last report; undefined: none runs. */
   let deadline: number | undefined;
   let picker: PickerPanelOptions | undefined;
+  /** The countdown key was tapped before the picker's code had come: it waits for it. */
+  let pickerWaiting = false;
   /** The start record has come: the wheel may stand. */
   let started = false;
 
@@ -195,17 +196,19 @@ export function startFanCoilPage(options: FanCoilPageOptions): FanCoilPage {
       picture: countdownIcon,
       label: t('device_Ol_Countdown'),
       onTap: openCountdown,
+      busy: pickerWaiting,
     };
     return isOl ? [modeKey, fanKey, countdownKey] : [modeKey, countdownKey, fanKey];
   };
 
   function paint(): void {
+    const wheels = loadedPicker();
     render(
       html`${
           isOl
             ? unitHeader({
                 title,
-                action: { text: t('device_Ol_set'), onTap: () => ways.open('thermostat_setting_Ol.html') },
+                action: { text: t('device_Ol_set'), onTap: () => ways.open?.('thermostat_setting_Ol.html') },
               })
             : header({ nameKey: 'device_Af_name' })
         }
@@ -213,8 +216,8 @@ export function startFanCoilPage(options: FanCoilPageOptions): FanCoilPage {
           ${topRow()}
           <section class="fc-set">
             ${wheelOnceReady(
-              started,
-              () =>
+              started ? pickerFor(paint) : undefined,
+              ({ wheelPicker }) =>
                 html`<div
                   class="fc-wheel"
                   ${wheelPicker({
@@ -250,7 +253,7 @@ export function startFanCoilPage(options: FanCoilPageOptions): FanCoilPage {
         </main>
         ${offlineMask({ textKey: 'device_Ol_Offline' })}
         ${waitingLayer(commands.wait, 'Device_Ol_Details_Loading2')}
-        ${picker ? html`<div class="fc-picker" ${panelPicker(picker)}></div>` : nothing}`,
+        ${picker && wheels ? html`<div class="fc-picker" ${wheels.panelPicker(picker)}></div>` : nothing}`,
       root,
     );
   }
@@ -312,9 +315,11 @@ export function startFanCoilPage(options: FanCoilPageOptions): FanCoilPage {
   }
 
   function stepMode(): void {
-    const step = fanCoilModeStep(mode, cycle, random);
-    cycle = step.cycle;
-    if (step.send !== undefined) send(C.mode, step.send);
+    withTaps(({ random }) => {
+      const step = fanCoilModeStep(mode, cycle, random);
+      cycle = step.cycle;
+      if (step.send !== undefined) send(C.mode, step.send);
+    });
   }
 
   function stepFan(): void {
@@ -338,6 +343,14 @@ export function startFanCoilPage(options: FanCoilPageOptions): FanCoilPage {
   }
 
   function openCountdown(): void {
+    if (!page.ids || unit === undefined || pickerWaiting) return;
+    withPicker(showCountdown, (on) => {
+      pickerWaiting = on;
+      paint();
+    });
+  }
+
+  function showCountdown({ range }: PickerModule): void {
     if (!page.ids || unit === undefined) return;
     // The picker's texts and its command are those of the state it opened in.
     const wasStopped = stopped();
@@ -384,7 +397,7 @@ export function startFanCoilPage(options: FanCoilPageOptions): FanCoilPage {
 
   const page = startDevicePage({
     nameKey: isOl ? 'device_Ol_name' : 'device_Af_name',
-    ...(isOl ? { onBack: () => ways.replace('deviceInfo_Ol.html'), noMore: true } : {}),
+    ...(isOl ? { onBack: () => ways.replace?.('deviceInfo_Ol.html'), noMore: true } : {}),
     more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
     ready(record: DeviceInfo) {
       started = true;

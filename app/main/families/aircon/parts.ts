@@ -6,19 +6,35 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { BACK_ICON, createWait, SAVE_TIMEOUT_MS, type DevicePage, type Wait } from '../../source/skeleton';
 import type { GatewayCommand } from '../../source/gatewayMessages';
 import type { Reading } from '../../source/ask';
-import { pageAsker } from '../../source/pageAsker';
+import type { PageAsker } from '../../source/pageAsker';
+import { runtimeGeneration } from '../../source/generation';
 import { shownText } from '../../source/tableText';
-import { waitingToast } from '../../source/controls/waitingToast';
-import { openPopup } from '../../source/popup';
+import { lazy, withLoaded } from '../../source/lazy';
+import type { PickerModule } from '../../source/pickerLater';
 import './aircon.css';
 
 /** The text of a key now: the table's, else the bundled one. */
 export const t = (key: string): string => shownText(key);
 
-export { browserWays, storageOf, type Ways } from '../../source/pageWays';
+export type { Ways } from '../../source/pageWays';
+
+export type UnitTaps = typeof import('./unitTaps');
+
+const taps = lazy(() => import('./unitTaps'));
+// A unit page may be tapped: what a tap needs comes once the page has drawn and is idle.
+taps.prefetch();
+
+/** Run `act` with what a tap or a rare report needs (`unitTaps.ts`): at once where it has come, else
+ *  once it has; the tap is kept, not lost. */
+export function withTaps(act: (taps: UnitTaps) => void): void {
+  withLoaded(taps, act);
+}
 
 /** The storage area the Ol unit list hands a unit over in. */
 export const OL_AREA = 'device_Ol';
+
+/** The storage area the translator's unit list hands a unit's name over in. */
+export const OZ_AREA = 'device_OZ';
 
 /** A unit number from a stored or addressed text: a whole number of 0 or more, else undefined. */
 export function unitNumberOf(value: string | null | undefined): number | undefined {
@@ -76,7 +92,13 @@ export interface UnitCommandOptions {
  * time-out says so in a toast.
  */
 export function unitCommands(o: UnitCommandOptions): UnitCommands {
-  const asks = pageAsker();
+  // The asking comes with a tap's code, made for the page as it is now; none is waiting before.
+  const born = runtimeGeneration();
+  let asks: PageAsker | undefined;
+  const asking = (act: (asks: PageAsker) => void) =>
+    withTaps((parts) => act((asks ??= parts.pageAsker(born))));
+  // Made once that code has come after the first draw, so that the command's own code is fetched too.
+  void taps.whenReady().then(() => asking(() => {}));
   const wait = createWait({
     show: o.redraw,
     hide: () => {
@@ -90,28 +112,35 @@ export function unitCommands(o: UnitCommandOptions): UnitCommands {
       const ids = o.page()?.ids;
       if (!ids) return false;
       const command = build(ids);
-      asks.with(({ askCommand, done, other }, asker) =>
-        askCommand({
-          asker,
-          slot: 'unit',
-          ids,
-          command,
-          effect: (message): Reading<boolean> => (effect(message) ? done(true) : other),
-          wait,
-          failedText: () => t(o.failedKey),
-          noAnswerText: () => t(o.noAnswerKey),
-          timeoutMs: o.timeoutMs ?? SAVE_TIMEOUT_MS,
-        }),
+      asking((asks) =>
+        asks.with(({ askCommand, done, other }, asker) =>
+          askCommand({
+            asker,
+            slot: 'unit',
+            ids,
+            command,
+            effect: (message): Reading<boolean> => (effect(message) ? done(true) : other),
+            wait,
+            failedText: () => t(o.failedKey),
+            noAnswerText: () => t(o.noAnswerKey),
+            timeoutMs: o.timeoutMs ?? SAVE_TIMEOUT_MS,
+          }),
+        ),
       );
       return true;
     },
-    offer: (message) => asks.offer(message),
+    offer: (message) => asks?.offer(message),
   };
 }
 
-/** The waiting layer below the header: the spinner and the folder's loading text. */
-export const waitingLayer = (wait: Wait, textKey?: string): TemplateResult =>
-  waitingToast(textKey ? t(textKey) : '', wait.waiting, { cover: true, class: 'saveToast unit-waiting' });
+/** The waiting layer below the header: the spinner and the folder's loading text. It comes with a tap's
+ *  code, as a command's wait only starts once that has come; its place below the header is the
+ *  header's foot (`--header-foot`), a notch's too. */
+export const waitingLayer = (wait: Wait, textKey?: string): unknown =>
+  taps.loaded?.waitingToast(textKey ? t(textKey) : '', wait.waiting, {
+    cover: true,
+    class: 'saveToast unit-waiting',
+  }) ?? nothing;
 
 export interface BarKey {
   id: string;
@@ -119,6 +148,8 @@ export interface BarKey {
   label: string;
   onTap(): void;
   disabled?: boolean;
+  /** What the key opens is on its way: the key shows it waits. */
+  busy?: boolean;
 }
 
 /** The bar of keys at the foot of a unit page, each a picture over its label. */
@@ -131,6 +162,7 @@ export const keyBar = (keys: readonly BarKey[]): TemplateResult =>
           id=${k.id}
           type="button"
           ?disabled=${k.disabled ?? false}
+          aria-busy=${k.busy ? 'true' : nothing}
           @click=${k.onTap}
         >
           <img src=${k.picture} alt="" />
@@ -144,9 +176,11 @@ export function askConfirm(
   texts: { question: string; cancel: string; confirm: string },
   onConfirm: () => void,
 ): void {
-  void openPopup(
-    { num: 1, isClick: 2, txt: texts.question, aTxt1: texts.cancel, aTxt2: texts.confirm },
-    { onClick2: onConfirm },
+  withTaps(({ editPopup }) =>
+    editPopup(
+      { num: 1, isClick: 2, txt: texts.question, aTxt1: texts.cancel, aTxt2: texts.confirm },
+      { onClick2: onConfirm },
+    ),
   );
 }
 
@@ -175,13 +209,14 @@ export const powerKey = (o: PowerKeyOptions): TemplateResult =>
   </div>`;
 
 /**
- * The set-point wheel once the page has its device's record; until then the wheel's value alone in its
- * place, so that the wheel's scroller loads after the page has drawn its first state.
+ * The set-point wheel once the page has its device's record and the picker's code (`pickerFor` of
+ * `pickerLater.ts`, asked only then); until then the wheel's value alone in its place, so that neither
+ * the picker nor its scroller holds up the first state.
  */
 export const wheelOnceReady = (
-  ready: boolean,
-  wheel: () => unknown,
+  picker: PickerModule | undefined,
+  wheel: (picker: PickerModule) => unknown,
   wheelClass: string,
   value: string,
 ): unknown =>
-  ready ? wheel() : html`<div class="${wheelClass} unit-wheel-waiting"><span>${value}</span></div>`;
+  picker ? wheel(picker) : html`<div class="${wheelClass} unit-wheel-waiting"><span>${value}</span></div>`;

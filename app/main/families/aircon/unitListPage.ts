@@ -9,9 +9,7 @@ import { MODE, toInt, type DeviceInfo } from '../../source/device';
 import type { DeviceInfoChange, GatewayPush } from '../../source/gatewayMessages';
 import { objectsOf, textOr } from '../../source/read';
 import { getMoreConfig } from '../../source/more';
-import { openPopup } from '../../source/popup';
 import { press } from '../../source/gesture';
-import { pageAddress } from '../../source/urlParam';
 import {
   AC_COMMAND,
   FAN_COIL_COMMAND,
@@ -21,7 +19,7 @@ import {
   translatorRow,
   unitName,
 } from '../../protocol/aircon';
-import { askConfirm, browserWays, storageOf, t, unitCommands, waitingLayer, type Ways } from './parts';
+import { askConfirm, t, unitCommands, waitingLayer, withTaps, type Ways, type UnitTaps } from './parts';
 import house from './img/house.svg';
 
 export type UnitListType = 'Ol' | 'OZ';
@@ -133,16 +131,14 @@ export interface UnitListPage {
 }
 
 /** The unit's page, addressed by its endpoint number. */
-export const unitAddress = (page: string, unit: number): string =>
+export const unitAddress = ({ pageAddress }: UnitTaps, page: string, unit: number): string =>
   pageAddress(page, [['endpointNumber', String(unit)]]);
 
 export function startUnitList(options: UnitListOptions): UnitListPage {
   const root = options.root ?? document.body;
-  const ways: Ways = { ...browserWays, ...options.ways };
   const folder = LIST_FOLDERS[options.type];
   const k = folder.keys;
   const isOl = options.type === 'Ol';
-  const storage = storageOf(folder.area);
 
   let rows: Row[] = [];
   let preparing = true;
@@ -285,9 +281,13 @@ export function startUnitList(options: UnitListOptions): UnitListPage {
 
   function openUnit(r: Row): void {
     if (!page.ids) return;
-    storage.set('name', r.name);
-    if (isOl) storage.set('endpointNumber', String(r.unit));
-    ways.open(unitAddress(folder.unitPage, r.unit));
+    withTaps((taps) => {
+      const storage = taps.storageOf(folder.area);
+      storage.set('name', r.name);
+      if (isOl) storage.set('endpointNumber', String(r.unit));
+      const ways: Ways = { ...taps.browserWays, ...options.ways };
+      ways.open(unitAddress(taps, folder.unitPage, r.unit));
+    });
   }
 
   function askAllUnits(): void {
@@ -311,34 +311,36 @@ export function startUnitList(options: UnitListOptions): UnitListPage {
 
   function rename(r: Row): void {
     if (!page.ids?.appID) return;
-    void openPopup(
-      {
-        num: 5,
-        isClick: 2,
-        titTxt: t(k.renameTitle),
-        placeTxt: t(k.renamePlaceholder),
-        aTxt1: t(k.cancel),
-        aTxt2: t(k.confirm),
-      },
-      {
-        onClick2: (typed) => {
-          const endpointName = typed.trim();
-          // A name of blanks only sends nothing and leaves the dialog open.
-          if (endpointName === '') return false;
-          commands.send(
-            (ids): DeviceInfoChange => ({
-              cmd: '502',
-              gwID: ids.gwID,
-              appID: ids.appID,
-              devID: ids.devID,
-              mode: 2,
-              endpointNumber: r.unit,
-              endpointName,
-            }),
-            (message) => message.cmd === '502' && toInt(message.endpointNumber) === r.unit,
-          );
+    withTaps(({ editPopup }) =>
+      editPopup(
+        {
+          num: 5,
+          isClick: 2,
+          titTxt: t(k.renameTitle),
+          placeTxt: t(k.renamePlaceholder),
+          aTxt1: t(k.cancel),
+          aTxt2: t(k.confirm),
         },
-      },
+        {
+          onClick2: (typed) => {
+            const endpointName = typed.trim();
+            // A name of blanks only sends nothing and leaves the dialog open.
+            if (endpointName === '') return false;
+            commands.send(
+              (ids): DeviceInfoChange => ({
+                cmd: '502',
+                gwID: ids.gwID,
+                appID: ids.appID,
+                devID: ids.devID,
+                mode: 2,
+                endpointNumber: r.unit,
+                endpointName,
+              }),
+              (message) => message.cmd === '502' && toInt(message.endpointNumber) === r.unit,
+            );
+          },
+        },
+      ),
     );
   }
 

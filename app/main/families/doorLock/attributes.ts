@@ -1,7 +1,7 @@
 // What the lock pages read of a push: the first attribute of the first cluster of the first endpoint,
 // its id and value as whole numbers (the leading digits of the value text).
 import { MODE, isObject, listOf, setMasked, toInt, type DevicePage, type GatewayPush } from '../../source';
-import { leadingInt } from '../../protocol/doorLock';
+import { leadingInt } from '../../protocol/doorLockCommands';
 
 export interface FirstAttribute {
   id: number;

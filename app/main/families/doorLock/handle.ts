@@ -2,8 +2,10 @@
 // status, sends the six typed digits as an unlock, and draws the lock's reports (networkKeypad.ts)
 // as the hint line, the lock picture and the pad. Its texts are the text globals the folder of the
 // page sets (lang_txt_01 …, the title global); its more menu is that folder's. The pad takes keys
-// once the record has come, so no unlock goes out without the lock's ids.
-import { html, nothing, render, type TemplateResult } from 'lit-html';
+// once the record has come, so no unlock goes out without the lock's ids. The lock's reports do not
+// say whose unlock they answer: an opening counts for this page's unlock only once no refusal of its
+// own digits has followed (outcomeAsk.ts), and while it waits no other report stands for its answer.
+import { html, render } from 'lit-html';
 import {
   MODE,
   getMoreConfig,
@@ -11,20 +13,24 @@ import {
   initlan,
   offlineMask,
   startDevicePage,
-  text,
-  textGlobal,
   toInt,
   type DevicePage,
 } from '../../source';
-import { LOCK_COMMAND, doorLockCommand, type LockAddress } from '../../protocol/doorLock';
-import { firstAttribute, firstEndpointNumber } from './attributes';
-import { BACKSPACE_ICON, lockPicture } from './icons';
-import { dots } from './keypad';
+import type { AskEnd } from '../../source/ask';
 import {
-  BACKSPACE_POSITION,
-  CLEAR_POSITION,
-  NETWORK_DIGITS,
-  PAD_DIGITS,
+  LOCK_ATTRIBUTE,
+  LOCK_COMMAND,
+  doorLockCommand,
+  type LockAddress,
+} from '../../protocol/doorLockCommands';
+import { firstAttribute, firstEndpointNumber } from './attributes';
+import { lockPicture } from './icons';
+import { NETWORK_UNLOCK_TIMEOUT_MS, networkPadView } from './networkPad';
+import { padUnlocks } from './unlockLater';
+
+export { NETWORK_UNLOCK_TIMEOUT_MS } from './networkPad';
+import {
+  HINT_RETURN_MS,
   START,
   padHintReturn,
   padKey,
@@ -34,9 +40,6 @@ import {
   type PadForm,
   type PadStep,
 } from './networkKeypad';
-import { pending } from './request';
-
-export const NETWORK_UNLOCK_TIMEOUT_MS = 20000;
 
 interface NetworkKeypadOptions {
   /** How the lock's reports read (networkKeypad.ts). */
@@ -58,39 +61,6 @@ export const DRAVIK_NETWORK_KEYPAD: NetworkKeypadOptions = {
   timeoutHint: 'lang_DoorLookMoreValidatePassword4',
 };
 
-/** The dots, the hint line and the twelve keys of a network pad; `onKey` gets the tapped position. */
-export function networkPadView(pad: NetworkPad, onKey: (position: number) => void): TemplateResult {
-  return html`${dots(pad.filled, NETWORK_DIGITS)}
-    <p class="lockStateNotice" id="hint_txt" data-notice=${pad.hint}>${textGlobal(pad.hint)}</p>
-    <div class="lockKeyBoard ${pad.blocked ? 'is-blocked' : ''}" role="group">
-      ${PAD_DIGITS.map((label, position) => {
-        const look =
-          position === 9
-            ? `pad-key pad-key--clear ${pad.clearGreen ? 'is-active' : ''}`
-            : position === 11
-              ? `pad-key pad-key--picture ${pad.backspaceActive ? 'is-active' : ''}`
-              : 'pad-key';
-        return html`<button
-          type="button"
-          class=${look}
-          data-position=${position}
-          aria-label=${
-            position === CLEAR_POSITION
-              ? text('lock_pad_clear')
-              : position === BACKSPACE_POSITION
-                ? text('lock_pad_backspace')
-                : nothing
-          }
-          ?disabled=${pad.blocked}
-          @click=${() => onKey(position)}
-        >
-          ${position === 11 ? BACKSPACE_ICON : label}
-        </button>`;
-      })}
-      <div class="pad-overlay" ?hidden=${!pad.blocked}></div>
-    </div>`;
-}
-
 interface NetworkKeypadPage {
   readonly page: DevicePage;
 }
@@ -100,7 +70,7 @@ export function startNetworkKeypadPage(
   root: HTMLElement = document.body,
 ): NetworkKeypadPage {
   let pad: NetworkPad = START;
-  const unlock = pending<true>();
+  const unlocks = padUnlocks();
   // Each shown hint counts; a timed return to the entry hint applies only to the hint it followed.
   let hintCount = 0;
 
@@ -124,15 +94,17 @@ export function startNetworkKeypadPage(
   function apply(step: PadStep): void {
     if (step.pad.hint !== pad.hint || step.send !== undefined) hintCount += 1;
     pad = step.pad;
-    if (step.answered) unlock.end();
-    const address = to();
-    if (step.send !== undefined && address) {
-      unlock.start(true, NETWORK_UNLOCK_TIMEOUT_MS, () => {
-        pad = padTimeout(pad, options.timeoutHint);
-        hintCount += 1;
-        paint();
+    if (step.send !== undefined) {
+      unlocks.ask({
+        page,
+        digits: step.send,
+        answers(attribute) {
+          const answer = padReport({ ...pad, isSendCmd: true }, attribute.id, attribute.text, options.form);
+          return { answered: answer.answered, opened: answer.pad.lockOpen };
+        },
+        timeoutMs: NETWORK_UNLOCK_TIMEOUT_MS,
+        onEnd: unlockEnded,
       });
-      page.send(doorLockCommand(address, LOCK_COMMAND.unlock, [step.send]));
     }
     if (step.hintReturn !== undefined) {
       const shown = hintCount;
@@ -146,9 +118,38 @@ export function startNetworkKeypadPage(
     paint();
   }
 
+  function unlockEnded(end: AskEnd<Record<string, unknown>>): void {
+    if (end.kind === 'done') {
+      // The opening as the lock's own unlock report shows it, with its hint's return.
+      apply(padReport(pad, LOCK_ATTRIBUTE.userUnlock, '1', options.form));
+    } else if (end.kind === 'refused') {
+      decode(end.answer);
+      holdRefusal();
+    } else if (end.kind === 'timedOut' || end.kind === 'malformed') {
+      pad = padTimeout(pad, options.timeoutHint);
+      hintCount += 1;
+      paint();
+    }
+  }
+
+  // This page's own refusal stays on show a while: an opening reported just after it was another
+  // phone's (its report follows this page's refusal), and does not take its place.
+  let refusalHeld: ReturnType<typeof setTimeout> | undefined;
+  let heldHint = -1;
+  function holdRefusal(): void {
+    clearTimeout(refusalHeld);
+    heldHint = hintCount;
+    refusalHeld = setTimeout(() => (refusalHeld = undefined), HINT_RETURN_MS);
+  }
+
   function decode(message: unknown): void {
     const attribute = firstAttribute(message);
-    if (attribute) apply(padReport(pad, attribute.id, attribute.text, options.form));
+    if (!attribute) return;
+    const step = padReport(pad, attribute.id, attribute.text, options.form);
+    // While an unlock waits, only its own outcome answers it: another phone's opening does not.
+    if (step.answered && unlocks.waiting) return;
+    if (step.pad.lockOpen && refusalHeld !== undefined && heldHint === hintCount) return;
+    apply(step);
   }
 
   const page = startDevicePage({
@@ -167,7 +168,7 @@ export function startNetworkKeypadPage(
       if (message.cmd !== '500') return;
       const mode = toInt(message.mode);
       if (mode === MODE.offline || mode === MODE.left) return;
-      decode(message);
+      if (!unlocks.offer(message)) decode(message);
     },
     more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
   });

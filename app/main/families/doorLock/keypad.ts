@@ -5,6 +5,8 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { BACK_ICON, tableText, text } from '../../source';
 import { BACKSPACE_ICON, CLEAR_ICON, SPIN_ICON, UNLOCK_ICON, eyeIcon } from './icons';
 
+export { dots } from './dots';
+
 export type PadKey =
   '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | 'clear' | 'unlock' | 'backspace';
 
@@ -66,13 +68,6 @@ export function keypad({
         </button>`,
     )}
     ${blocked ? html`<div class="pad-overlay"></div>` : nothing}
-  </div>`;
-}
-
-/** One dot per typed digit, `slots` places in all (the digits are never shown). */
-export function dots(count: number, slots: number): TemplateResult {
-  return html`<div class="lockPWDInputBg" data-count=${count}>
-    ${Array.from({ length: slots }, (_, i) => html`<i class=${i < count ? 'dot is-filled' : 'dot'}></i>`)}
   </div>`;
 }
 

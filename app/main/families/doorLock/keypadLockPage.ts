@@ -15,15 +15,13 @@ import {
   text,
   type DevicePage,
 } from '../../source';
+import { LOCK_ATTRIBUTE, LOCK_COMMAND, doorLockCommand } from '../../protocol/doorLockCommands';
 import {
-  LOCK_ATTRIBUTE,
-  LOCK_COMMAND,
-  doorLockCommand,
   lockStateOf,
   verifyResultOf,
   type LockState,
   type VerifyResult,
-} from '../../protocol/doorLock';
+} from '../../protocol/doorLockMeanings';
 import { createAsker, done, other, refused, type Reading } from '../../source/ask';
 import type { BiometricCheck } from '../../source/protectedStore';
 import { firstEndpointNumber, readLockPush, type FirstAttribute } from './attributes';

@@ -1,6 +1,6 @@
 // The set-up of the lock pages' DOM tests: fake timers, the page on an in-process host with the
 // default home (its lock models answer as in the shell), and the host gone after each test.
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { languageSettled } from '../../source/lang';
 import { setFolderProfile, type FolderProfile } from '../../source/profile';
 import { startInProcess, stopInProcess, type InProcessHost } from '../../../../sim/bridge/inProcess';
@@ -59,6 +59,11 @@ export function lockCommand(
 
 export function lockPageHarness(): LockPageHarness {
   let host: InProcessHost | undefined;
+  // The unlock's code loads on a page's first use: here it is there before, as once a page has drawn.
+  // (A test that makes it fail to load sees its failure at the page, not here.)
+  beforeAll(async () => {
+    await import('./networkUnlock').catch(() => {});
+  });
   beforeEach(() => {
     vi.useFakeTimers();
     vi.spyOn(console, 'debug').mockImplementation(() => {});

@@ -3,7 +3,7 @@
 // pad's state and gives the next one, with what the page has to do (send, arm or end the time-out).
 // Two forms read the reports: the Bd lock's returns to the entry hint a while after an opening or a
 // wrong password and leaves the status text alone; the OP form keeps those hints and reads the text.
-import { LOCK_ATTRIBUTE, lockStatusOf } from '../../protocol/doorLock';
+import { LOCK_ATTRIBUTE, lockStatusOf } from '../../protocol/doorLockCommands';
 
 export type PadForm = 'bd' | 'op';
 /** How long the Bd form shows an opening or a wrong password before the entry hint returns. */

@@ -6,10 +6,12 @@ import { profile as bdProfile } from '../../device/doorLock_Bd/profile';
 import { profile as bfProfile } from '../../device/doorLock_Bf/profile';
 import { profile as bgProfile } from '../../device/doorLock_Bg/profile';
 import { NETWORK_PASSWORD } from '../../../../sim/engine/models/locks';
-import { lockPageHarness } from './lockPage.testutil';
+import { lockCommand, lockPageHarness } from './lockPage.testutil';
+import type { GatewayMessage } from '../../source/gatewayMessages';
 import { NETWORK_UNLOCK_TIMEOUT_MS, startNetworkKeypadPage } from './handle';
 import { startSlidePage } from './slidePage';
 import { PUSH_TIMEOUT_MS, startPushPage } from './pushPage';
+import { SETTLE_MS } from './outcomeAsk';
 
 const BD = 'BdA1B2C3D4E5F601';
 const BF = 'BfA1B2C3D4E5F601';
@@ -65,7 +67,10 @@ describe('the Bd main view', () => {
     await h.tick(3000);
     expect(hint()).toBe('lang_txt_01');
     await type(NETWORK_PASSWORD);
+    // An opening counts once no refusal of this page's digits could still follow.
     await h.tick(1000);
+    expect(hintText()).toBe('Unlocking…');
+    await h.tick(SETTLE_MS);
     expect(hintText()).toBe('Door lock is unlocked');
     await h.tick(3000);
     expect(hint()).toBe('lang_txt_01');
@@ -209,7 +214,7 @@ describe('the slide views', () => {
     pointer('pointerdown', 100, 600);
     pointer('pointerup', 100, 600);
     await type(NETWORK_PASSWORD);
-    await h.tick(1000);
+    await h.tick(1000 + SETTLE_MS);
     expect([h.$('.doorIsOpen')!.hidden, h.$('.stateImg')!.hidden]).toEqual([false, true]);
     expect(slots()[0]).toBe('Door is open');
     await h.tick(5000);
@@ -226,6 +231,57 @@ describe('the slide views', () => {
   it('show only the lock body while the record is of a device first online', async () => {
     await openSlide('bg', (e) => e.setMode(BG, 4));
     expect(h.$('.stateImg')!.dataset.init).toBe('init');
+  });
+});
+
+describe.each(['bd', 'bf', 'bg'] as const)('the %s view while its unlock waits', (form) => {
+  const devID = { bd: BD, bf: BF, bg: BG }[form];
+  const open = (prepare?: Parameters<typeof h.open>[0]['prepare']) =>
+    form === 'bd' ? openBd(prepare) : openSlide(form, prepare);
+  const showPad = async () => {
+    if (form === 'bd') return;
+    pointer('pointerdown', 100, 600);
+    pointer('pointerup', 100, 600);
+    await h.tick(0);
+  };
+
+  it('shows its own wrong password, not the opening another phone made meanwhile', async () => {
+    await open();
+    await showPad();
+    // The other phone's unlock reaches the lock first: its opening comes while this page waits.
+    h.engine.otherPhone(lockCommand(devID, 32772, [NETWORK_PASSWORD]) as GatewayMessage);
+    await type('111111');
+    await h.tick(1000 + SETTLE_MS);
+    expect(hint()).toBe('lang_txt_18');
+    // Its wait has ended: the next digits go out.
+    await type('222222');
+    expect(unlocks()).toEqual([['111111'], ['222222']]);
+  });
+
+  it('counts its own opening, and shows at once an opening no try of its asked for', async () => {
+    await open();
+    await showPad();
+    h.report(devID, 0x8002, '1');
+    await h.tick(0);
+    expect(hint()).toBe('lang_txt_17');
+    await h.tick(10000);
+    await type(NETWORK_PASSWORD);
+    await h.tick(1000);
+    expect(hint()).toBe('lang_txt_23');
+    await h.tick(SETTLE_MS);
+    expect(hint()).toBe('lang_txt_17');
+  });
+
+  it('says it got no answer after its time-out, and takes the next digits', async () => {
+    await open((e) => e.knobs(devID, { delay: NETWORK_UNLOCK_TIMEOUT_MS * 2 }));
+    await showPad();
+    await type('123456');
+    await h.tick(NETWORK_UNLOCK_TIMEOUT_MS - 1);
+    expect(hint()).toBe('lang_txt_23');
+    await h.tick(1);
+    expect(hint()).toBe('lang_txt_24');
+    await type('654321');
+    expect(unlocks()).toEqual([['123456'], ['654321']]);
   });
 });
 

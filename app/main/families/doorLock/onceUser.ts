@@ -2,7 +2,7 @@
 // lock holds, drawn from the platform's secure random source without bias, and the text of an error
 // number of the Pallow lock's answer to a user command ("520"). The passwords in use are the page's
 // own list in memory, from the lock's list: no list of passwords is kept in storage.
-import { leadingInt } from '../../protocol/doorLock';
+import { leadingInt } from '../../protocol/doorLockCommands';
 
 const ONCE_DIGITS = 6;
 

@@ -18,7 +18,7 @@ export interface OutcomeAsk<T> {
   /** With this phone's appID where it is known: a message that carries another one is not ours. */
   ids: { gwID: string; devID: string; appID?: string };
   /** What a report says of the command: done, refused, or `other` where it says nothing of it. */
-  read(attribute: FirstAttribute): Reading<T>;
+  read(attribute: FirstAttribute, message: Record<string, unknown>): Reading<T>;
   /** What the gateway's "501" says of the command, for a lock whose refusals come so. */
   gatewayRefusal?(message: Record<string, unknown>): Reading<never>;
   send(): void;
@@ -42,7 +42,7 @@ export function askOutcome<T>(o: OutcomeAsk<T>): void {
     // Only a state change or an online push carries a report; a record push says nothing of it.
     const mode = toInt(message.mode);
     const attribute = mode === 0 || mode === 1 ? firstAttribute(message) : undefined;
-    return attribute ? o.read(attribute) : other;
+    return attribute ? o.read(attribute, message) : other;
   };
   o.asker.ask<T>({
     slot: o.slot,

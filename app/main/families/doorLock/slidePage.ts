@@ -1,6 +1,7 @@
 // The main view of the slide-to-unlock locks: the state panel (slideView.ts) first; a release of a
 // touch on its slide area opens the pad of the network keypad locks. Back closes the pad before it
-// closes the page. One unlock is in flight at a time; its answer or its time-out ends it.
+// closes the page. One unlock is in flight at a time; its own outcome or its time-out ends it, as on
+// the network keypad view (handle.ts): another phone's opening is not its answer.
 import { html, nothing, render, svg, type TemplateResult } from 'lit-html';
 import {
   MODE,
@@ -14,12 +15,13 @@ import {
   tools,
   type DevicePage,
 } from '../../source';
-import { LOCK_COMMAND, doorLockCommand, type LockAddress } from '../../protocol/doorLock';
+import { LOCK_COMMAND, doorLockCommand, type LockAddress } from '../../protocol/doorLockCommands';
 import { firstEndpointNumber } from './attributes';
 import { UP_ICON } from './icons';
-import { NETWORK_UNLOCK_TIMEOUT_MS, networkPadView } from './handle';
+import type { AskEnd } from '../../source/ask';
+import { NETWORK_UNLOCK_TIMEOUT_MS, networkPadView } from './networkPad';
+import { padUnlocks } from './unlockLater';
 import { padKey, padTimeout, type PadStep } from './networkKeypad';
-import { pending } from './request';
 import {
   RETURN_MS,
   SLIDE_START,
@@ -100,7 +102,7 @@ export function startSlidePage(options: SlidePageOptions, root: HTMLElement = do
   let keypadShown = false;
   let slideOffset = 0;
   let touch: { x: number; y: number } | undefined;
-  const unlock = pending<true>();
+  const unlocks = padUnlocks();
   // Each unlock display and each shown hint count, so a timed return undoes only its own.
   let shownUnlocks = 0;
   let hintCount = 0;
@@ -177,15 +179,18 @@ export function startSlidePage(options: SlidePageOptions, root: HTMLElement = do
   function apply(step: SlideStep & { send?: string }): void {
     if (step.state.pad.hint !== state.pad.hint || step.send !== undefined) hintCount += 1;
     state = step.state;
-    if (step.answered) unlock.end();
-    const address = to();
-    if (step.send !== undefined && address) {
-      unlock.start(true, NETWORK_UNLOCK_TIMEOUT_MS, () => {
-        state = { ...state, pad: padTimeout(state.pad, 'lang_txt_24') };
-        hintCount += 1;
-        paint();
+    if (step.send !== undefined) {
+      unlocks.ask({
+        page,
+        digits: step.send,
+        answers(attribute) {
+          const sending = { ...state, pad: { ...state.pad, isSendCmd: true } };
+          const answer = slideReport(sending, form, attribute.id, attribute.text, true);
+          return { answered: answer.answered, opened: answer.state.pad.lockOpen };
+        },
+        timeoutMs: NETWORK_UNLOCK_TIMEOUT_MS,
+        onEnd: unlockEnded,
       });
-      page.send(doorLockCommand(address, LOCK_COMMAND.unlock, [step.send]));
     }
     if (step.returns === 'unlockShown') {
       const shown = ++shownUnlocks;
@@ -207,14 +212,30 @@ export function startSlidePage(options: SlidePageOptions, root: HTMLElement = do
         paint();
       }, RETURN_MS.hint);
     }
+    paint();
+  }
+
+  function unlockEnded(end: AskEnd<Record<string, unknown>>): void {
+    // The report that answered is drawn whole now: the opening with its door, or the refusal.
+    if (end.kind === 'done') draw(end.value, true);
+    else if (end.kind === 'refused') draw(end.answer, true);
+    else if (end.kind === 'timedOut' || end.kind === 'malformed') {
+      state = { ...state, pad: padTimeout(state.pad, 'lang_txt_24') };
+      hintCount += 1;
+      paint();
+    }
   }
 
   function draw(record: unknown, pushed: boolean): void {
     const mode = toInt((record as { mode?: unknown }).mode);
     if (mode === MODE.offline || mode === MODE.left) return;
     state = { ...state, init: mode === MODE.firstOnline };
-    for (const attribute of allAttributes(record))
-      apply(slideReport(state, form, attribute.id, attribute.value, pushed));
+    for (const attribute of allAttributes(record)) {
+      const step = slideReport(state, form, attribute.id, attribute.value, pushed);
+      // While an unlock waits, only its own outcome answers it: another phone's opening does not.
+      if (step.answered && unlocks.waiting) continue;
+      apply(step);
+    }
     paint();
   }
 
@@ -235,7 +256,7 @@ export function startSlidePage(options: SlidePageOptions, root: HTMLElement = do
       if (address) p.send(doorLockCommand(address, LOCK_COMMAND.queryStatus, ['']));
     },
     message(message) {
-      if (message.cmd === '500') draw(message, true);
+      if (message.cmd === '500' && !unlocks.offer(message)) draw(message, true);
     },
     more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
   });

@@ -4,7 +4,7 @@
 // returns the page arms. The panel shows only what the lock has reported: before a report, no door,
 // safety-catch, double-lock or battery picture.
 import { isObject, listOf, toInt } from '../../source';
-import { LOCK_ATTRIBUTE, lockStatusOf } from '../../protocol/doorLock';
+import { LOCK_ATTRIBUTE, lockStatusOf } from '../../protocol/doorLockCommands';
 import {
   HINT_RETURN_MS,
   START,

@@ -49,7 +49,7 @@ export interface AccountPage {
 }
 
 /** The lock's answers as the asker reads them: one without a gateway id is of the page's gateway. */
-function withGateway(message: unknown, gwID: string): unknown {
+export function withGateway(message: unknown, gwID: string): unknown {
   if (!isObject(message) || message.cmd !== LOCK_USER_CMD || message.gwID !== undefined) return message;
   return { ...message, gwID };
 }

@@ -3,7 +3,7 @@
 // it asked for.
 import type { PageIds } from '../../source';
 import type { ClusterCommand } from '../../source/gatewayMessages';
-import { commandOutcomes } from '../../source/commandOutcomes';
+import { outcomesLater } from '../../source/outcomesLater';
 import { floorReadings, type FloorController, type FloorReading } from '../../protocol/floorHeating';
 
 export interface Outcomes {
@@ -24,7 +24,7 @@ export function floorOutcomes(
   redraw: () => void,
   texts: { refused: string; noAnswer: string },
 ): Outcomes {
-  const outcomes = commandOutcomes(ids, redraw, texts);
+  const outcomes = outcomesLater(ids, redraw, texts);
   return {
     ask: (slot, command, shows, ends) =>
       outcomes.ask(

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createRollingWheel } from './rollingWheel';
+import { render } from 'lit-html';
+import { createRollingWheel, rollingWheelView } from './rollingWheel';
 
 /** A wheel on 0…9 at index 5 on fake timers, with what it told its owner. */
 function wheelAt(index = 5, length = 10) {
@@ -124,5 +125,29 @@ describe('the rolling number wheel', () => {
     expect(wheel.getShowNum()).toBe(0);
     wheel.setShowNum(40);
     expect(wheel.getShowNum()).toBe(9);
+  });
+
+  it('draws new cells for each step, so the step animation runs again, and keeps them otherwise', () => {
+    const { wheel } = wheelAt(5);
+    const root = document.createElement('div');
+    const draw = () => {
+      render(rollingWheelView(wheel), root);
+      return root.querySelector<HTMLElement>('.rw-cells')!;
+    };
+    const first = draw();
+    expect(draw()).toBe(first);
+    const steps: HTMLElement[] = [];
+    for (const dy of [40, 40, -40]) {
+      swipe(wheel, dy);
+      steps.push(draw());
+    }
+    expect(new Set([first, ...steps]).size).toBe(4);
+    expect(steps.map((cells) => cells.className.trim())).toEqual([
+      'rw-cells rw-step-down',
+      'rw-cells rw-step-down',
+      'rw-cells rw-step-up',
+    ]);
+    expect(root.querySelector('.rw-value')?.textContent).toBe('4');
+    expect(draw()).toBe(steps[2]);
   });
 });

@@ -3,7 +3,6 @@
 // second after the finger leaves. The neighbours fade out 1.5 s after a touch (0.5 s after the owner
 // sets the wheel). A disabled wheel takes no touch and tells nothing.
 import { html, type TemplateResult } from 'lit-html';
-import { keyed } from 'lit-html/directives/keyed.js';
 import { withUnit } from '../../source/outside';
 
 export const SEND_MS = 1000;
@@ -145,6 +144,23 @@ const SWIPE_PX = 6;
 /** Where the touch on each wheel started; the view is drawn anew at every step. */
 const touchStarts = new WeakMap<RollingWheel, number>();
 
+/** The cells of a wheel in one of two alike templates: a new step draws them in the other one, so
+ *  lit-html makes them anew and their step animation runs again. */
+const cellSides = [
+  (classes: string, cells: unknown) => html`<div class=${classes}>${cells}</div>`,
+  (classes: string, cells: unknown) => html`<div class=${classes}>${cells}</div>`,
+];
+/** The step each wheel's cells were last drawn for, and in which template. */
+const drawnSteps = new WeakMap<RollingWheel, { count: number; side: number }>();
+
+function stepCells(wheel: RollingWheel, classes: string, cells: unknown): TemplateResult {
+  const count = wheel.lastStep.count;
+  const drawn = drawnSteps.get(wheel);
+  const side = drawn === undefined ? 0 : drawn.count === count ? drawn.side : 1 - drawn.side;
+  drawnSteps.set(wheel, { count, side });
+  return cellSides[side]!(classes, cells);
+}
+
 export interface RollingWheelViewOptions {
   id?: string;
   /** Beside the centre entry, as text ("℃"). */
@@ -204,18 +220,17 @@ export function rollingWheelView(wheel: RollingWheel, options: RollingWheelViewO
     @pointerup=${up}
     @pointercancel=${up}
   >
-    ${keyed(
-      step.count,
-      html`<div class="rw-cells ${step.direction ? `rw-step-${step.direction}` : ''}">
-        ${cell(-2, 'top')} ${cell(-1, 'upper')}
+    ${stepCells(
+      wheel,
+      `rw-cells ${step.direction ? `rw-step-${step.direction}` : ''}`,
+      html`${cell(-2, 'top')} ${cell(-1, 'upper')}
         <div class="rw-cell rw-centre" @pointerdown=${down}>
           ${withUnit(
             html`<span class="rw-value">${at(0) ?? ''}</span>`,
             options.unit ? html`<span class="rw-unit">${options.unit}</span>` : '',
           )}
         </div>
-        ${cell(1, 'lower')} ${cell(2, 'bottom')}
-      </div>`,
+        ${cell(1, 'lower')} ${cell(2, 'bottom')}`,
     )}
   </div>`;
 }

@@ -173,7 +173,8 @@ describe('the three-key main page', () => {
     expect(toast()).toBeNull();
     await vi.advanceTimersByTimeAsync(1);
     expect(toast()).toBe('Unbinding succeeds');
-    expect($('.waiting-toast')!.style.display).toBe('none');
+    // The waiting toast has gone.
+    expect($('.waiting-toast')).toBeNull();
     expect(line(2)).toBe('Unbound Device');
     await vi.advanceTimersByTimeAsync(600);
     expect(sent().at(-1)).toEqual(query);

@@ -11,7 +11,6 @@ import {
   isNonEmptyText,
   offlineMask,
   pageAddress,
-  showDialog,
   startDevicePage,
   sysfun,
   text,
@@ -20,8 +19,6 @@ import {
   type GatewayPush,
   type PageIds,
 } from '../../source';
-import { waitingToast } from '../../source/controls/waitingToast';
-import { openPopup } from '../../source/popup';
 import { press } from '../../source/gesture';
 import {
   powerClose,
@@ -32,6 +29,7 @@ import {
   updateEpName,
   type SwitchIds,
 } from './commands';
+import { fetchDialogs, loadedDialogs, withDialogs, type Dialogs } from './dialogsLater';
 import {
   CURTAIN_TYPE,
   getBindDevName,
@@ -201,9 +199,16 @@ export function startAoMain(options: PageOptions = {}): AoMainPage {
           label: text(AO.cancel),
           onTap: closeSheet,
         })}
-        ${waitingToast(waiting ?? '', waiting !== undefined)} ${offlineMask({ textKey: AO.offline })}`,
+        ${waitingView()} ${offlineMask({ textKey: AO.offline })}`,
       root,
     );
+  }
+
+  /** The waiting toast, drawn once a request waits: every such request starts from a dialog, so its
+   *  code has come by then. */
+  function waitingView(): TemplateResult | typeof nothing {
+    const dialogs = loadedDialogs();
+    return waiting !== undefined && dialogs ? dialogs.waitingToast(waiting, true) : nothing;
   }
 
   const switchIds = (): SwitchIds | undefined => page.ids;
@@ -301,7 +306,7 @@ export function startAoMain(options: PageOptions = {}): AoMainPage {
     setTimeout(() => {
       waiting = undefined;
       paint();
-      showDialog.show(text(textKey), SUCCESS_SHOWN_MS, query);
+      withDialogs(({ showDialog }) => showDialog.show(text(textKey), SUCCESS_SHOWN_MS, query));
     }, after);
   }
 
@@ -309,7 +314,7 @@ export function startAoMain(options: PageOptions = {}): AoMainPage {
     keep();
     waiting = undefined;
     paint();
-    showDialog.show(text(textKey), AO_NOTICE_MS);
+    withDialogs(({ showDialog }) => showDialog.show(text(textKey), AO_NOTICE_MS));
   }
 
   function expect(
@@ -326,7 +331,9 @@ export function startAoMain(options: PageOptions = {}): AoMainPage {
     });
   }
 
-  function rename(n: number): void {
+  const rename = (n: number) => withDialogs((dialogs) => renameDialog(n, dialogs));
+
+  function renameDialog(n: number, { openPopup }: Dialogs): void {
     void openPopup(
       {
         num: 5,
@@ -362,9 +369,15 @@ export function startAoMain(options: PageOptions = {}): AoMainPage {
   function ask(question: string, what: Question): void {
     const n = curEpNum;
     if (n === undefined) return;
-    void openPopup(
-      { num: 2, isClick: 2, txt: text(question), aTxt1: text(AO.cancel), aTxt2: text(AO.sure) },
-      { variant: 'C', onClick2: () => (what.kind === 'unbind' ? unbind(what.all ? 0 : n) : removeScene(n)) },
+    withDialogs(
+      ({ openPopup }) =>
+        void openPopup(
+          { num: 2, isClick: 2, txt: text(question), aTxt1: text(AO.cancel), aTxt2: text(AO.sure) },
+          {
+            variant: 'C',
+            onClick2: () => (what.kind === 'unbind' ? unbind(what.all ? 0 : n) : removeScene(n)),
+          },
+        ),
     );
   }
 
@@ -416,6 +429,8 @@ export function startAoMain(options: PageOptions = {}): AoMainPage {
       refreshData(model, record);
       paint();
       query();
+      // The dialogs and notices come now that the keys are drawn, for the taps and answers to come.
+      fetchDialogs();
     },
     message: takeMessage,
     more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',

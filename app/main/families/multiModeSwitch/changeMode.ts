@@ -23,7 +23,7 @@ import { KEY_MODE, KEY_MODES, keyModeOf, type KeyMode } from '../../protocol/met
 import { modeTaken, outcomeOf, watcher } from './outcome';
 import { startFollowingPage, waysOf, type PageOptions } from './pageParts';
 import type { ModeKeys } from './texts';
-import { MODE_PICTURES, PICTURES, headerAction } from './views';
+import { MODE_PICTURES, TICK, headerAction } from './chooserViews';
 
 export interface ChangeModeVariant {
   texts: {
@@ -141,7 +141,7 @@ export function startChangeMode(variant: ChangeModeVariant, options: PageOptions
                   <span class="mm-mode-name">${modeName(mode)}</span>
                   <img
                     class="mm-tick"
-                    src=${PICTURES.tick}
+                    src=${TICK}
                     alt=""
                     style=${chosen === mode ? '' : 'visibility:hidden'}
                   />

@@ -29,7 +29,7 @@ import { KEY_COUNT, SWITCH_TYPES, reportedMode } from './keys';
 import { KEY_MODE } from '../../protocol/metalSwitch';
 import { bindingsCleared } from './outcome';
 import { startFollowingPage, storageOf, waysOf, type PageOptions } from './pageParts';
-import { headerAction, tickRow } from './views';
+import { headerAction, tickRow } from './chooserViews';
 
 /** The folder's waits and texts' timings; every flow binds alone and at once. */
 type SaveFlow = 'oneKey' | 'twoKeys' | 'threeKeys';

@@ -5,7 +5,7 @@
 import { onOffCommand, type ClusterCommand, type PageIds } from '../../source';
 import { unbindCommand, type BindingIds } from '../../protocol/sceneBinding';
 import type { SceneBindingCommand } from '../../source/gatewayMessages';
-import { channelRenameMessage } from '../../source/channelNames';
+import { channelRenameMessage } from '../../source/channelRename';
 import { METAL_COMMAND, MODE_PARAMETER, type KeyMode } from '../../protocol/metalSwitch';
 
 export interface SwitchIds {

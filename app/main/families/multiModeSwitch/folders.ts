@@ -12,7 +12,6 @@ import {
   type MoreMenu,
   type TableLoaders,
 } from '../../source';
-import { PANEL_NOTCH } from '../../source/notchSteps/panels';
 import type { BindDeviceVariant } from './bindDevice';
 import type { ChangeModeVariant } from './changeMode';
 import type { ChooseSwitchVariant } from './chooseSwitch';
@@ -26,6 +25,9 @@ interface MetalSwitchFolder {
   folder: `switch_${MetalSwitchType}`;
   tables: TableLoaders;
   builtIn: Record<string, string>;
+  /** The three-key folder's notch steps; the one- and two-key folders take the sensor pages'. Given by
+   *  the folder, so only the three-key pages load the panels' notch sets. */
+  notch?: FolderProfile['notch'];
 }
 
 /** The device's log, for cloud-account logins. */
@@ -41,14 +43,14 @@ const logMenu: MoreMenu = ({ deviceID, gwID }) => ({
 
 /** A folder's profile: texts filled by their `key`; the one- and two-key pages move the mask and
  *  the header further down on a notched phone than the three-key pages do. */
-export function metalSwitchProfile(type: MetalSwitchType, folder: MetalSwitchFolder): Partial<FolderProfile> {
+export function metalSwitchProfile(folder: MetalSwitchFolder): Partial<FolderProfile> {
   return {
     folder: folder.folder,
     urlParamForm: 1,
     moreForm: 'returnOnly',
     moreMenu: logMenu,
     // The one- and two-key header moves twice as far, as the sensor pages' does.
-    notch: type === 'Ao' ? PANEL_NOTCH.switch_Ao : NOTCH_SETS.sensors,
+    notch: folder.notch ?? NOTCH_SETS.sensors,
     language: {
       tables: folder.tables,
       fill: { rule: 'key' },

@@ -15,7 +15,6 @@ import {
   objectsOf,
   offlineMask,
   pageAddress,
-  showDialog,
   startDevicePage,
   text,
   toInt,
@@ -23,9 +22,9 @@ import {
   type GatewayPush,
   type PageIds,
 } from '../../source';
-import { openPopup } from '../../source/popup';
 import { press } from '../../source/gesture';
 import { statusQuery, toogleSwitch, unBindScene, unBindingDev, updateEpName } from './commands';
+import { fetchDialogs, withDialogs, type Dialogs } from './dialogsLater';
 import {
   RENAME_MAX,
   cutName,
@@ -92,6 +91,8 @@ export function startGangMain(variant: GangMainVariant, options: PageOptions = {
     const look = gangLook(key);
     const name = key ? getSwitchName(key, n, texts()) : `${text(GANG.switchWord)}${n}`;
     const active = look !== 'off' && look !== 'add';
+    const shownName = outsideText(cutName(name, NAME_SHOWN));
+    const onName = press({ onLongTap: () => openSheet(n) });
     return html`<div
       class="mm-key"
       id=${`key_${n}`}
@@ -105,7 +106,7 @@ export function startGangMain(variant: GangMainVariant, options: PageOptions = {
       >
         <img class=${look === 'scene' ? 'mm-scene-picture' : ''} src=${picture(key)} alt="" />
       </div>
-      <p class="mm-key-name" ${press({ onLongTap: () => openSheet(n) })}>${outsideText(cutName(name, NAME_SHOWN))}</p>
+      <p class="mm-key-name" ${onName}>${shownName}</p>
       <p class="mm-key-mode" role="button" @click=${() => openChangeMode(n)}>${modeName(key?.mode)}</p>
     </div>`;
   }
@@ -202,16 +203,18 @@ export function startGangMain(variant: GangMainVariant, options: PageOptions = {
       done: () => {},
       refused: () => {
         failed();
-        showDialog.show(text(GANG.saveFailed), NOTICE_SHOWN_MS);
+        withDialogs(({ showDialog }) => showDialog.show(text(GANG.saveFailed), NOTICE_SHOWN_MS));
       },
       timedOut: () => {
         failed();
-        showDialog.show(text(GANG.overTime), NOTICE_SHOWN_MS);
+        withDialogs(({ showDialog }) => showDialog.show(text(GANG.overTime), NOTICE_SHOWN_MS));
       },
     });
   }
 
-  function rename(n: number): void {
+  const rename = (n: number) => withDialogs((dialogs) => renameDialog(n, dialogs));
+
+  function renameDialog(n: number, { openPopup }: Dialogs): void {
     void openPopup(
       {
         num: 5,
@@ -246,9 +249,12 @@ export function startGangMain(variant: GangMainVariant, options: PageOptions = {
   }
 
   function confirm(tips: string, act: () => void): void {
-    void openPopup(
-      { num: 2, isClick: 2, txt: text(tips), aTxt1: text(GANG.cancel), aTxt2: text(GANG.sure) },
-      { variant: 'C', onClick2: () => act() },
+    withDialogs(
+      ({ openPopup }) =>
+        void openPopup(
+          { num: 2, isClick: 2, txt: text(tips), aTxt1: text(GANG.cancel), aTxt2: text(GANG.sure) },
+          { variant: 'C', onClick2: () => act() },
+        ),
     );
   }
 
@@ -315,6 +321,8 @@ export function startGangMain(variant: GangMainVariant, options: PageOptions = {
       if (p.ids) takeRecord(record, p.ids);
       const query = p.ids && statusQuery(p.ids);
       if (query) p.send(query);
+      // The dialogs and notices come now that the keys are drawn, for the taps and answers to come.
+      fetchDialogs();
     },
     message: takePush,
     more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',

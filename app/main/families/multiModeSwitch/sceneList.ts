@@ -20,7 +20,7 @@ import { waitingToast } from '../../source/controls/waitingToast';
 import { statusQuery } from './commands';
 import { sceneEcho, sceneTaken, watcher } from './outcome';
 import { startFollowingPage, storageOf, waysOf, type PageOptions } from './pageParts';
-import { emptyView, headerAction, sceneRowPicture, tickRow } from './views';
+import { emptyView, headerAction, sceneRowPicture, tickRow } from './chooserViews';
 
 export interface SceneListVariant {
   texts: { title: string; done: string; noScene: string; binding: string; success: string; timeout: string };

@@ -7,8 +7,16 @@ import { startScaling } from '../../source/scaling';
 import { html, nothing, render } from 'lit-html';
 import { afterLanguage, gatewayCmd, header, initlan, text, type SceneListItem } from '../../source';
 import type { BindingIds } from '../../protocol/sceneBinding';
-import { checkedChoice, chooserKey, choiceCommand, launchChoice, launchParam, type Choice } from './model';
-import { replacePage, type PageOptions } from './keyPage';
+import {
+  checkedChoice,
+  chooserKey,
+  choiceCommand,
+  launchChoice,
+  launchParam,
+  replacePage,
+  type Choice,
+  type PageOptions,
+} from './model';
 import { askIdsWhenReady, askScenes } from './scenes';
 import { chooserList, confirmText, emptyView } from './views';
 
@@ -100,7 +108,7 @@ export function startChooserPage(variant: ChooserVariant, options: PageOptions =
   afterLanguage(paint);
   askIdsWhenReady((record) => {
     ids = record;
-    askScenes(takeScenes);
+    askScenes(takeScenes, paint);
   });
 
   return { confirm, back };

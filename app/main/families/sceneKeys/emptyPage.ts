@@ -4,7 +4,7 @@ import '../../skinSource/skin.css';
 import { startScaling } from '../../source/scaling';
 import { html, render } from 'lit-html';
 import { afterLanguage, header, initlan, plus, text } from '../../source';
-import { replacePage, type PageOptions } from './keyPage';
+import { replacePage, type PageOptions } from './model';
 import { emptyView } from './views';
 
 export interface EmptyPageVariant {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { devicePageHarness } from '../../../../test/devicePage';
 import { setFolderProfile, type DeviceInfo } from '../../source';
 import { sceneKeyProfile } from './model';
@@ -103,6 +103,8 @@ describe('the scene-key main page', () => {
       'Unbound',
     ]);
     expect(document.querySelector('.sk-label b')).toBeNull();
+    // The pictures load beside the list and are drawn once they have come.
+    await vi.dynamicImportSettled();
     // Scene icon "3" is picture 03; "30", which has no picture, shows the plain scene picture.
     expect($('#key_5 .sk-scene-picture')!.getAttribute('src')).toMatch(/scene_normal_pre_03\.svg/);
     expect($('#key_2 .sk-scene-picture')!.getAttribute('src')).toBe(plainScene);

@@ -16,7 +16,15 @@ import {
 } from '../../source';
 import { bindingList, bindingListQuery } from '../../protocol/sceneBinding';
 import { startMvc, type Mvc } from '../../source/mvc';
-import { cutstr, drawnScenes, keyPageBindings, keyRange, pageAddress } from './model';
+import {
+  cutstr,
+  drawnScenes,
+  keyPageBindings,
+  keyRange,
+  pageAddress,
+  replacePage,
+  type PageOptions,
+} from './model';
 import { askScenes, keyTaps } from './scenes';
 import { keyTile } from './views';
 
@@ -37,22 +45,11 @@ export interface KeyPageVariant {
   chooser: string;
 }
 
-export interface PageOptions {
-  root?: HTMLElement;
-  /** Put another page of the folder in this page's place. */
-  go?: (address: string) => void;
-}
-
 interface KeyPage {
   readonly mvc: Mvc;
   /** The current sceneID of each key; a key without one is absent. */
   readonly bindMap: ReadonlyMap<string, string>;
   getBindList(): void;
-}
-
-/** Another page of the folder in place of this one. */
-export function replacePage(address: string): void {
-  location.replace(new URL(address, location.href).href);
 }
 
 export function startKeyPage(variant: KeyPageVariant, options: PageOptions = {}): KeyPage {
@@ -132,7 +129,7 @@ export function startKeyPage(variant: KeyPageVariant, options: PageOptions = {})
         scenes = list;
         paint();
         taps.check();
-      });
+      }, paint);
       getBindList();
     },
     message(message) {

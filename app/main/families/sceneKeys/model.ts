@@ -118,6 +118,17 @@ export function chooserKey(value: string, keys: readonly string[]): string | und
 // The folder's pages are addressed as every page of the package is.
 export { launchParam, pageAddress } from '../../source';
 
+export interface PageOptions {
+  root?: HTMLElement;
+  /** Put another page of the folder in this page's place. */
+  go?: (address: string) => void;
+}
+
+/** Another page of the folder in place of this one. */
+export function replacePage(address: string): void {
+  location.replace(new URL(address, location.href).href);
+}
+
 // --- long names ----------------------------------------------------------------------------------------
 
 /** Display width: 1 for a UTF-16 unit from 0 to 128, 2 for any other; a pair counts 4. */

@@ -26,11 +26,13 @@ import {
   launchChoice,
   launchParam,
   pageAddress,
+  replacePage,
   type Choice,
+  type PageOptions,
 } from './model';
-import { replacePage, type PageOptions } from './keyPage';
 import { askIdsWhenReady, askScenes } from './scenes';
-import { chooserList, confirmText, emptyView, savingLayer } from './views';
+import { chooserList, confirmText, emptyView } from './views';
+import { waitingToast } from '../../source/controls/waitingToast';
 
 export interface SaveChooserVariant {
   keys: readonly string[];
@@ -89,7 +91,7 @@ export function startSaveChooserPage(
       })}
       ${chooserList({ noBind: text(variant.texts.noBind), choice, scenes, choose, shown: !empty })}
       ${emptyView(text(variant.texts.noScene), empty)}
-      ${savingLayer(text(variant.texts.binding), save !== undefined)}`,
+      ${waitingToast(text(variant.texts.binding), save !== undefined, { cover: true, class: 'sk-saving' })}`,
       root,
     );
   }
@@ -140,7 +142,7 @@ export function startSaveChooserPage(
       scenes = list;
       if (!save) choice = checkedChoice(choice, list);
       paint();
-    });
+    }, paint);
   });
 
   return {

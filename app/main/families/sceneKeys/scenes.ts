@@ -16,9 +16,12 @@ import {
   sceneListOf,
   type BindingIds,
 } from '../../protocol/sceneBinding';
+import { withScenePictures } from '../../source/scenePicturesLater';
 
-/** Ask for the scene list; `take` gets it when the answer is a list, and nothing else happens. */
-export function askScenes(take: (scenes: SceneListItem[]) => void): void {
+/** Ask for the scene list; `take` gets it when the answer is a list, and nothing else happens. A page
+ *  that draws the scenes' pictures loads them beside it and is redrawn by `pictures` once they came. */
+export function askScenes(take: (scenes: SceneListItem[]) => void, pictures?: () => void): void {
+  if (pictures) withScenePictures(pictures);
   gatewayCmd.getSceneList((answer) => {
     const list = sceneListOf(answer);
     if (list) take(list);
@@ -26,12 +29,12 @@ export function askScenes(take: (scenes: SceneListItem[]) => void): void {
 }
 
 /** Ask for the scene list at the host's first "onReady" (it may say it again). */
-function askScenesWhenReady(take: (scenes: SceneListItem[]) => void): void {
+function askScenesWhenReady(take: (scenes: SceneListItem[]) => void, pictures?: () => void): void {
   let asked = false;
   plus.plusReady(() => {
     if (asked) return;
     asked = true;
-    askScenes(take);
+    askScenes(take, pictures);
   });
 }
 
@@ -135,6 +138,6 @@ export function moduleKeys({ reduce, redraw }: ModuleKeysOptions): ModuleKeys {
     scenes = list;
     redraw();
     keys.taps.check();
-  });
+  }, redraw);
   return keys;
 }

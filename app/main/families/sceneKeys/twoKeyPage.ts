@@ -15,8 +15,7 @@ import {
   type SceneListItem,
 } from '../../source';
 import { bindingListQuery, findScene } from '../../protocol/sceneBinding';
-import { asksBindings, pageAddress, TWO_KEYS, twoKeyBindings } from './model';
-import { replacePage, type PageOptions } from './keyPage';
+import { asksBindings, pageAddress, replacePage, TWO_KEYS, twoKeyBindings, type PageOptions } from './model';
 import { askScenes } from './scenes';
 import { keyLabel } from './views';
 

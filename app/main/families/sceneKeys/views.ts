@@ -1,11 +1,10 @@
-// The pieces the scene-key pages draw alike: a key's tile with its scene, the chooser's rows, the
-// empty view and the waiting layer. Scene names are outside text and are drawn as text.
+// The pieces the scene-key pages draw alike: a key's tile with its scene, the chooser's rows and the
+// empty view. Scene names are outside text and are drawn as text.
 import './sceneKeys.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { SceneListItem } from '../../source';
-import { waitingToast } from '../../source/controls/waitingToast';
 import { spinnerMark } from '../../source/controls/waitingMark';
-import { scenePicture as iconPicture } from '../../source/scenePictures';
+import { laterScenePicture } from '../../source/scenePicturesLater';
 import { isTicked, NO_SCENE, type Choice } from './model';
 import iconAdd from './img/icon_add.svg';
 import keyBackground from './img/keybg.svg';
@@ -15,9 +14,12 @@ import sceneAny from './img/scene_any.svg';
 import sceneAnySelected from './img/scene_any_pre.svg';
 import { outsideText } from '../../source/outside';
 
-/** A scene's picture by its icon number; a number without a picture of its own gets the plain one. */
-export function scenePicture(scene: SceneListItem, form: 'list' | 'selected' = 'list'): string {
-  return iconPicture(scene.sceneIcon, form) || (form === 'selected' ? sceneAnySelected : sceneAny);
+/** A scene's picture by its icon number; a number without a picture of its own gets the plain one.
+ *  Undefined until the pictures have come (`askScenes` loads them beside the list). */
+export function scenePicture(scene: SceneListItem, form: 'list' | 'selected' = 'list'): string | undefined {
+  const picture = laterScenePicture(scene.sceneIcon, form);
+  if (picture === undefined) return undefined;
+  return picture || (form === 'selected' ? sceneAnySelected : sceneAny);
 }
 
 /** A table text with its line breaks as <br> elements, everything else as text. */
@@ -94,7 +96,7 @@ function sceneRow(scene: SceneListItem, { ticked, onTap }: RowOptions): Template
     aria-selected=${ticked}
     @click=${onTap}
   >
-    <img class="sk-row-picture" src=${picture} alt="" />
+    <img class="sk-row-picture" src=${picture ?? nothing} alt="" />
     <span class="sk-row-name">${outsideText(scene.sceneName)}</span>
     <img class="sk-tick" src=${tick} alt="" style=${ticked ? '' : 'visibility:hidden'} />
   </li>`;
@@ -113,11 +115,6 @@ export function confirmText(text: string, shown: boolean): TemplateResult {
   return html`<span class="sk-confirm header-text-action" id="confirm" style=${shown ? '' : 'display:none'}
     >${text}</span
   >`;
-}
-
-/** The full-page layer while a save waits for the gateway. */
-export function savingLayer(text: string, shown: boolean): TemplateResult {
-  return waitingToast(text, shown, { cover: true, class: 'sk-saving' });
 }
 
 interface ChooserListOptions {

@@ -1,5 +1,5 @@
 // The notch steps of the device pages whose layers or panels sit apart from the header.
-import { fullLess, type NotchStep } from '../notch';
+import type { NotchStep } from '../notch';
 
 const layers = (count = 1): NotchStep[] => [
   { target: { cls: 'mask_loading' }, property: 'top', value: '8.8rem' },
@@ -8,28 +8,6 @@ const layers = (count = 1): NotchStep[] => [
 ];
 
 export const PANEL_NOTCH = {
-  HA_Ok: [
-    'S1',
-    'S2',
-    'S3',
-    {
-      measure: (doc) => {
-        const detail = doc.getElementsByClassName('detail')[0] as HTMLElement | undefined;
-        const head = doc.getElementsByClassName('header')[0] as HTMLElement | undefined;
-        if (detail)
-          detail.style.height = `${(doc.defaultView?.innerHeight ?? 0) - (head?.offsetHeight ?? 0)}px`;
-      },
-    },
-  ],
   Translator_A1: ['S1', ...layers(1), 'S2', 'S3'],
-  thermostat_OZ: ['S1', ...layers(2), 'S2', 'S3'],
-  Dizuzaz_Ol: [
-    'S2',
-    'S3',
-    { target: { id: 'content' }, property: 'height', value: fullLess('12.8rem') },
-    { target: { id: 'content' }, property: 'paddingTop', value: '8.4rem' },
-    'S1',
-    ...layers(2),
-  ],
   switch_Ao: ['S2', 'S3', 'M'],
 } as const satisfies Record<string, readonly NotchStep[]>;

@@ -138,6 +138,36 @@ describe('the card and fingerprint users', () => {
     expect(h.$('#toastText')?.textContent).toBe('Operation fails， plese try again');
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['another phone', { appID: 'another phone' }],
+    ['another gateway', { gwID: 'DC0000000002' }],
+    ['another user', { data: { code: '0', uid: '2' } }],
+    ['a rename', { operType: 4 }],
+  ])('waits on through the reply to %s, and removes the row on its own', async (_label, patch) => {
+    await open();
+    h.engine.knobs(DEV, { silent: true });
+    await slide('5', -80);
+    await h.tap('.user-row[data-uid="5"] .user-delete');
+    await h.tap('#deleteOK');
+    const reply = {
+      cmd: '520',
+      devID: DEV,
+      appID: 'sim-app-0001',
+      operType: 3,
+      data: { code: '0', uid: '5' },
+    };
+    h.engine.push({ ...reply, ...patch } as never);
+    await h.tick(100);
+    expect([rows().length, h.$('.user-row[data-uid="5"]')!.classList.contains('is-pending')]).toEqual([
+      3,
+      true,
+    ]);
+    h.engine.push(reply as never);
+    await h.tick(100);
+    expect(rows().map((r) => r[0])).toEqual(['Fingerprint[1]', 'Card[2]']);
+    expect(h.$('#toastText')).toBeNull();
+  });
+
   it('shows every text in Hebrew for "hb", the tables filling what the Part left empty', async () => {
     await open('hb');
     expect(rows()[0][0]).toBe('טביעת אצבע[1]');

@@ -1,8 +1,17 @@
 // The card and fingerprint users of the lock: one row per user with its kind, number and nickname;
 // a pencil renames, a row slid to the left shows its delete button. A row goes only when the lock
 // confirms the delete; a refused or unanswered rename or delete says so and keeps the row as it was.
+// Each rename and delete waits through the asker for the lock's reply to this phone about that user.
 import { html, nothing, render } from 'lit-html';
-import { initlan, startDevicePage, text, tools, type DevicePage } from '../../../source';
+import {
+  initlan,
+  startDevicePage,
+  text,
+  tools,
+  type DevicePage,
+  type LockUserCommand,
+} from '../../../source';
+import { LOCK_USER_CMD } from '../../../protocol/lockUsers';
 import { listenFirst } from '../../../families/doorLock/attributes';
 import { PENCIL_ICON } from '../../../families/doorLock/icons';
 import { lockDialog, lockToast, titleHeader } from '../../../families/doorLock/keypad';
@@ -18,6 +27,8 @@ import {
   type Sender,
 } from './users';
 import { outsideText } from '../../../source/outside';
+import { createAsker, done, other, refused } from '../../../source/ask';
+import { withGateway } from '../../../families/doorLock/userAsk';
 
 /** How long a rename or delete waits for the lock. */
 export const USER_REQUEST_TIMEOUT_MS = 10000;
@@ -25,9 +36,8 @@ export const USER_REQUEST_TIMEOUT_MS = 10000;
 const OPEN_SLIDE = -60;
 const CLOSE_SLIDE = 20;
 
-interface Waiting {
-  timer: ReturnType<typeof setTimeout>;
-}
+type UserRequest = 'renamed' | 'removed';
+const slotOf = (kind: UserRequest, uid: string) => `${kind}:${uid}`;
 
 interface UserPage {
   readonly page: DevicePage;
@@ -40,8 +50,8 @@ export function startUserPage(root: HTMLElement = document.body): UserPage {
   let renaming: LockUser | undefined;
   let typed = '';
   let deleting: LockUser | undefined;
-  const deletes = new Map<string, Waiting>();
-  const renames = new Map<string, Waiting>();
+  const asker = createAsker();
+  const deleteWaits = (uid: string) => asker.pending(slotOf('removed', uid));
   const toast = toastLine(() => paint());
   let slideFrom: { x: number; y: number } | undefined;
 
@@ -49,30 +59,42 @@ export function startUserPage(root: HTMLElement = document.body): UserPage {
 
   const failed = () => toast.show(text('DoorLookFailed'));
 
-  function wait(kind: Map<string, Waiting>, uid: string): void {
-    clearTimeout(kind.get(uid)?.timer);
-    kind.set(uid, {
-      timer: setTimeout(() => {
-        kind.delete(uid);
-        failed();
-      }, USER_REQUEST_TIMEOUT_MS),
-    });
-  }
+  /** The users each kind of request waits for, oldest first: a reply naming none answers the oldest. */
+  const inFlight: Record<UserRequest, string[]> = { renamed: [], removed: [] };
 
-  /** The request a reply answers: the one for its uid, else the oldest one in flight. */
-  function answered(kind: Map<string, Waiting>, uid: string | undefined): string | undefined {
-    const key =
-      uid !== undefined && kind.has(uid) ? uid : uid === undefined ? kind.keys().next().value : undefined;
-    if (key === undefined) return undefined;
-    clearTimeout(kind.get(key)?.timer);
-    kind.delete(key);
-    return key;
+  /** Send a rename or delete about `uid` and wait for the lock's reply about that user. */
+  function ask(
+    kind: UserRequest,
+    uid: string,
+    to: Sender,
+    command: LockUserCommand,
+    then: (name?: string) => void,
+  ) {
+    inFlight[kind] = [...inFlight[kind].filter((u) => u !== uid), uid];
+    asker.ask<string | undefined>({
+      slot: slotOf(kind, uid),
+      key: { cmd: LOCK_USER_CMD, gwID: to.gwID, devID: to.devID },
+      readPush(message) {
+        const answer = userReply(message, to);
+        if (answer?.kind !== kind) return other;
+        if (answer.uid !== undefined ? answer.uid !== uid : inFlight[kind][0] !== uid) return other;
+        return answer.ok ? done(answer.kind === 'renamed' ? answer.name : undefined) : refused('refused');
+      },
+      send: () => page.send(command),
+      timeoutMs: USER_REQUEST_TIMEOUT_MS,
+      onEnd(end) {
+        inFlight[kind] = inFlight[kind].filter((u) => u !== uid);
+        if (end.kind === 'done') then(end.value);
+        else if (end.kind !== 'cancelled' && end.kind !== 'superseded') failed();
+        paint();
+      },
+    });
   }
 
   const row = (user: LockUser) => {
     const kind = kindKey(user.ut);
     return html`<li
-      class="user-row ${openUid === user.uid ? 'is-open' : ''} ${deletes.has(user.uid) ? 'is-pending' : ''}"
+      class="user-row ${openUid === user.uid ? 'is-open' : ''} ${deleteWaits(user.uid) ? 'is-pending' : ''}"
       data-uid=${user.uid}
       @pointerdown=${(e: PointerEvent) => (slideFrom = { x: e.clientX, y: e.clientY })}
       @pointerup=${(e: PointerEvent) => slide(user, e)}
@@ -172,8 +194,10 @@ export function startUserPage(root: HTMLElement = document.body): UserPage {
     renaming = undefined;
     paint();
     if (!user || !to) return;
-    wait(renames, user.uid);
-    page.send(renameRequest(to, user, typed));
+    const uid = user.uid;
+    ask('renamed', uid, to, renameRequest(to, user, typed), (name) => {
+      users = users.map((u) => (u.uid === uid ? { ...u, name: name ?? '' } : u));
+    });
   }
 
   function closeDelete(): void {
@@ -185,36 +209,28 @@ export function startUserPage(root: HTMLElement = document.body): UserPage {
     const user = deleting;
     const to = sender();
     deleting = undefined;
-    if (user && to && !deletes.has(user.uid)) {
-      wait(deletes, user.uid);
-      page.send(deleteRequest(to, user));
+    if (user && to && !deleteWaits(user.uid)) {
+      const uid = user.uid;
+      ask('removed', uid, to, deleteRequest(to, user), () => {
+        users = users.filter((u) => u.uid !== uid);
+        if (openUid === uid) openUid = undefined;
+      });
     }
     paint();
   }
 
   function reply(message: unknown): void {
     const from = sender();
-    const answer = from && userReply(message, from);
-    if (!answer) return;
-    if (answer.kind === 'list') {
+    if (!from) return;
+    // The lock's replies may carry no gateway id: one is the page's gateway's.
+    if (asker.offer(withGateway(message, from.gwID))) return;
+    const answer = userReply(message, from);
+    if (answer?.kind === 'list') {
       if (!answer.ok) return;
       if (answer.users === null) tip = true;
       else {
         tip = false;
         if (answer.users.length) users = answer.users;
-      }
-    } else if (answer.kind === 'renamed') {
-      const uid = answered(renames, answer.uid);
-      if (uid === undefined) return;
-      if (!answer.ok) failed();
-      else users = users.map((u) => (u.uid === uid ? { ...u, name: answer.name ?? '' } : u));
-    } else {
-      const uid = answered(deletes, answer.uid);
-      if (uid === undefined) return;
-      if (!answer.ok) failed();
-      else {
-        users = users.filter((u) => u.uid !== uid);
-        if (openUid === uid) openUid = undefined;
       }
     }
     paint();
