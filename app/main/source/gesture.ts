@@ -23,8 +23,8 @@ export interface PressOptions {
 interface Press {
   x: number;
   y: number;
-  /** When the finger came down (Date.now()). */
-  start: number;
+  /** When a resting finger makes it a long tap (Date.now()). */
+  due: number;
   timer: ReturnType<typeof setTimeout> | undefined;
 }
 
@@ -67,10 +67,9 @@ export class PressGesture {
     if (e.button > 0) return;
     this.end();
     this.longTapped = false;
-    const press: Press = { x: e.clientX, y: e.clientY, start: at, timer: undefined };
-    if (this.options.onLongTap) {
-      press.timer = setTimeout(() => this.longTap(press), Math.max(0, this.holdMs() - (Date.now() - at)));
-    }
+    const due = at + (this.options.longTapMs ?? LONG_TAP_MS);
+    const press: Press = { x: e.clientX, y: e.clientY, due, timer: undefined };
+    if (this.options.onLongTap) press.timer = setTimeout(() => this.longTap(press), due - Date.now());
     this.press = press;
     this.options.onHold?.();
   }
@@ -79,10 +78,6 @@ export class PressGesture {
     const press = this.press;
     if (!press) return;
     if (Math.hypot(e.clientX - press.x, e.clientY - press.y) > PRESS_SLOP_PX) this.cancel();
-  }
-
-  private holdMs(): number {
-    return this.options.longTapMs ?? LONG_TAP_MS;
   }
 
   private longTap(press: Press): void {
@@ -95,7 +90,7 @@ export class PressGesture {
   /** `at`: when the finger went up; a press handed over late may have rested long enough already. */
   private up(at: number): void {
     const press = this.press;
-    if (press?.timer !== undefined && at - press.start >= this.holdMs()) this.longTap(press);
+    if (press?.timer !== undefined && at >= press.due) this.longTap(press);
     this.end();
   }
 
@@ -145,11 +140,3 @@ class PressPart extends Directive {
 
 /** Tap, long tap, hold and release of the element it is put on. */
 export const press = directive(PressPart);
-
-/** The gestures of a press begun before this code came: `early` its events so far, each at its time;
- *  the caller hands on the later ones and the options of later renders. */
-export function takeOver(options: PressOptions, early: readonly EarlyEvent[]): PressGesture {
-  const gesture = new PressGesture(options);
-  for (const [e, at] of early) gesture.handle(e, at);
-  return gesture;
-}
