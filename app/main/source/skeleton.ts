@@ -225,7 +225,7 @@ export function createWait({ show, hide, timeout = null, onTimeout }: WaitOption
     timer = undefined;
   };
   const settle = (now: boolean): void => {
-    if (now !== waiting) openCount += now ? 1 : -1;
+    openCount += +now - +waiting;
     waiting = now;
   };
   return {
