@@ -7,7 +7,7 @@ import './valve.css';
 import { html, nothing, render } from 'lit-html';
 import { commandWait, spinnerMark } from '../../source/controls/waitingMark';
 import { onOffKey } from '../../source/controls/onOffKey';
-import { countdownLine } from '../../source/controls/countdownLine';
+import { countdownLineLater } from '../../source/controls/countdownLater';
 import type { ExtEntry } from '../../source/extData';
 import { extDataReader, loadExtData } from '../../source/extDataLater';
 import { afterLanguage, text } from '../../source/lang';
@@ -51,7 +51,7 @@ export function startValvePage(root: HTMLElement = document.body) {
   /** A close-after time was chosen: the row shows its count text until the valve's report. */
   let asked = false;
   const wait = commandWait(() => paint());
-  const line = countdownLine({ redraw: () => paint(), suffix: () => '', redrawDelay: 0 });
+  const line = countdownLineLater({ redraw: () => paint(), suffix: () => '', redrawDelay: 0 });
   /** The count a record carries, read once its codec is there. */
   const countdowns = extDataReader();
 

@@ -11,7 +11,7 @@ import type { GatewayPush } from '../../source/gatewayMessages';
 import { objectsOf, textOr } from '../../source/read';
 import { getMoreConfig } from '../../source/more';
 import { extDataReader, loadExtData } from '../../source/extDataLater';
-import { countdownLine, countdownRow } from '../../source/controls/countdownLine';
+import { countdownLineLater } from '../../source/controls/countdownLater';
 import type { Picker, PickerPanelOptions } from '../../source/picker';
 import { loadedPicker, pickerFor, withPicker, type PickerModule } from '../../source/pickerLater';
 import {
@@ -119,7 +119,7 @@ export function startFanCoilPage(options: FanCoilPageOptions): FanCoilPage {
   let started = false;
 
   const stopped = () => running !== '1';
-  const line = countdownLine({
+  const line = countdownLineLater({
     redraw: () => paint(),
     suffix: () => t(stopped() ? 'device_Ol_open_after' : 'device_Ol_Countdown_closed'),
   });
@@ -243,7 +243,7 @@ export function startFanCoilPage(options: FanCoilPageOptions): FanCoilPage {
               ${t('device_Ol_Low_temperature_protection')}
             </p>
           </section>
-          ${countdownRow(line, {
+          ${line.row({
             class: 'fc-countdown',
             id: 'countdown_row',
             textId: 'countdown_text',
