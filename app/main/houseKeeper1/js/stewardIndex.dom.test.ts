@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { RuleKnobs } from '../../../../sim/engine/engine';
 import { $, TEST_SETTINGS, toast, usePageHarness } from '../../editing/testing/editorPage.testutil';
 import { profile } from '../profile';
@@ -29,6 +29,12 @@ const RULES = [
 ];
 
 const h = usePageHarness(profile);
+
+// The page fetches its list's code as it starts; loaded once here, that import resolves within the
+// faked timers' steps instead of on the worker's first real file read.
+beforeAll(async () => {
+  await Promise.all([import('../../source/scrollList'), import('../../source/controls/swipeDelete')]);
+});
 
 async function open(
   programs: Record<string, unknown>[] = RULES,

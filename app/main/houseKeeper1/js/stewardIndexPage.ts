@@ -13,9 +13,10 @@ import {
   tools,
   type RuleListPage,
 } from '../../source';
-import { scrollList, type ScrollList } from '../../source/scrollList';
-import { leftDelete, type LeftDelete } from '../../source/controls/swipeDelete';
-import { clearHousekeeper, setText } from '../model/housekeeper';
+import type { ScrollList } from '../../source/scrollList';
+import type { LeftDelete } from '../../source/controls/swipeDelete';
+import { lazy } from '../../source/lazy';
+import { clearHousekeeper, setEditedStatus } from '../model/handOver';
 import { FAILED_KEY, NOTE_MS, TIMEOUT_KEY } from '../model/notes';
 import {
   EDITOR_PAGES,
@@ -33,16 +34,20 @@ import {
   wantedStatus,
   type ListState,
 } from '../model/list';
-import {
-  ruleDelete,
-  ruleListRequest,
-  ruleSwitch,
-  shownWeekdays,
-  type RuleRow,
-  type TaskKind,
-} from '../model/rules';
+import { ruleDelete, ruleListRequest, ruleSwitch, type RuleRow, type TaskKind } from '../model/listMessages';
+import { shownWeekdays } from '../model/schedule';
 import { outsideText } from '../../source/outside';
 import { askIds } from '../../editing/pages/hostIds';
+
+/** The list's loader and the rows' swipe: fetched while the ids are asked, not before the load event. */
+const listParts = lazy(async () => {
+  const [{ scrollList }, { leftDelete }] = await Promise.all([
+    import('../../source/scrollList'),
+    import('../../source/controls/swipeDelete'),
+  ]);
+  return { scrollList, leftDelete };
+});
+type ListParts = NonNullable<typeof listParts.loaded>;
 
 /** How far an open row slides to uncover its edit and delete buttons. */
 const OPEN_OFFSET = '-33%';
@@ -91,6 +96,8 @@ export function startStewardIndex(options: StewardIndexOptions = {}): void {
 
   const ids = { gwID: '', appID: '' };
   let list: ScrollList | undefined;
+  /** Set once the list's code has come; no page is asked for (nor drawn) before. */
+  let parts: ListParts | undefined;
   let swipe: LeftDelete | undefined;
   let state: ListState = { ...LIST_EMPTY };
   /** The list section stays hidden until the first page is drawn (or the first ask timed out). */
@@ -201,7 +208,7 @@ export function startStewardIndex(options: StewardIndexOptions = {}): void {
     render(html`${rows.map(rowTemplate)}`, ul);
     list?.rows.replaceChildren(ul);
     const elements = [...ul.querySelectorAll<HTMLElement>('.rule-row')];
-    swipe = leftDelete(elements, OPEN_OFFSET, '.rule-switch');
+    swipe = parts?.leftDelete(elements, OPEN_OFFSET, '.rule-switch');
     elements.forEach((el, i) => el.addEventListener('click', (e) => tapRow(e, el, rows[i])));
     // The rows are there once shown; the list measures them (and sets up its scroller) after.
     showParts();
@@ -221,7 +228,7 @@ export function startStewardIndex(options: StewardIndexOptions = {}): void {
     if (left || swipe?.swiped(el)) return;
     if ((e.target as Element | null)?.closest?.('.rule-switch, .rule-delete')) return;
     const on = switchOf(row.programID)?.dataset.state === 'on';
-    setText('status', statusKey(on));
+    setEditedStatus(statusKey(on));
     leave(editorTarget(row));
   }
 
@@ -404,14 +411,30 @@ export function startStewardIndex(options: StewardIndexOptions = {}): void {
     if (started) return;
     started = true;
     gatewayCmd.androidBack(androidBack);
-    // Both ids are asked at once; the list starts once both have come.
+    // Both ids are asked at once, then the list's code fetched while they come (one load, shared with
+    // the ask below); the list starts once all have come.
     askIds(ids, () => {
-      // Registered before the loader exists, so no page can arrive unhandled.
-      gatewayCmd.DataRefresh_508(pageArrived);
-      // The loader asks by itself while its rows do not fill the screen: the first page too.
-      list = scrollList(section, { onPullingUp: load, texts: { loading: text('device_HS05_Loading') } });
-      list.bottom.addEventListener('click', askAgain);
+      listParts.load().then(
+        (came) => {
+          parts = came;
+          // Registered before the loader exists, so no page can arrive unhandled.
+          gatewayCmd.DataRefresh_508(pageArrived);
+          // The loader asks by itself while its rows do not fill the screen: the first page too.
+          list = came.scrollList(section, {
+            onPullingUp: load,
+            texts: { loading: text('device_HS05_Loading') },
+          });
+          list.bottom.addEventListener('click', askAgain);
+        },
+        (error: unknown) => {
+          // The package's own code did not load: say so rather than wait without end.
+          console.error(error);
+          note(FAILED_KEY);
+        },
+      );
     });
+    // A failure here is tried again, and told, once the ids have come.
+    listParts.load().catch(() => {});
   }
 
   $('#back').addEventListener('click', goBack);

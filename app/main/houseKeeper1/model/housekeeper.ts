@@ -1,7 +1,7 @@
 // The hand-over area of the steward pages: every key with its form, who writes, reads and removes
 // it, typed helpers over the area, and the points where keys are cleared. Each steward page is a
 // page of its own; this area is all they share.
-import { handOverArea, readNumberList, readTextList } from '../../editing/keys/handOverArea';
+import { readNumberList, readTextList } from '../../editing/keys/handOverArea';
 import { BATCH_KEYS, batchKeys } from '../../editing/keys/batchKeys';
 import {
   AW_MODE_KEY,
@@ -23,8 +23,9 @@ import {
   type TriggerRecord,
   type Weekday,
 } from './rules';
+import { stewardArea as area } from './handOver';
 
-export const HM_HOUSEKEEPER = 'HmHousekeeper';
+export { HM_HOUSEKEEPER, clearHousekeeper } from './handOver';
 
 /** Pages that touch the area, and the groups the key table names as one. */
 export type StewardPage =
@@ -234,8 +235,6 @@ interface TextValues {
   morethan: '>' | '<';
 }
 type HousekeeperTextValue<K extends HousekeeperTextKey> = K extends keyof TextValues ? TextValues[K] : string;
-
-const area = handOverArea(HM_HOUSEKEEPER);
 
 /** A text key; an absent key and one holding "" both read as null. */
 export function getText(key: HousekeeperTextKey): string | null {
@@ -461,12 +460,8 @@ export const setBatchStates = batch.setStates;
 // The batch keys are keys of this area too.
 void (BATCH_KEYS satisfies readonly HousekeeperKey[]);
 
-// --- clearing points
-
-/** The one point where everything goes: the steward home, when it opens. */
-export function clearHousekeeper(): void {
-  area.clear();
-}
+// --- clearing points (the one point where everything goes, the steward home as it opens, is
+// clearHousekeeper of ./handOver)
 
 function covers(who: readonly Who[], page: StewardPage): boolean {
   return who.some((w) => w === page || (w in PAGE_GROUPS && PAGE_GROUPS[w as PageGroup].includes(page)));

@@ -13,9 +13,9 @@ import {
   type RuleEntry,
   type RuleRow,
   type RuleStatus,
-  type Sender,
   type TaskKind,
-} from './rules';
+} from './listMessages';
+import type { Sender } from '../../editing/records/programs';
 
 // ---------------------------------------------------------------------------------------------
 // Where the page leads

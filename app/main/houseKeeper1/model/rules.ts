@@ -3,13 +3,8 @@
 // Every reader is pure and total: outside input it cannot read exactly gives undefined, never an
 // exception, so a page can hand it whatever the host or the hand-over area produced.
 import { isObject, textOf } from '../../source';
-import type { ProgramMessage, RuleListRequest } from '../../source';
-import {
-  isSceneName,
-  send_switch_507,
-  type ProgramSwitch,
-  type Sender,
-} from '../../editing/records/programs';
+import type { ProgramMessage } from '../../source';
+import { isSceneName, type ProgramSwitch, type Sender } from '../../editing/records/programs';
 import {
   joinDeviceObject,
   readAction,
@@ -19,153 +14,26 @@ import {
   type DeviceObject,
 } from '../../editing/records/actions';
 
+import {
+  formatClock,
+  isClock,
+  joinWeekdays,
+  maskWeekdays,
+  minutesOf,
+  pad2,
+  parseClock,
+  cron,
+  parseCron,
+  weekdayMask,
+  type ClockTime,
+  type TimeSchedule,
+  type Weekday,
+} from './schedule';
+import type { RuleStatus, TaskKind } from './listMessages';
+
 export type { DeviceObject, Sender, ProgramSwitch };
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-// ---------------------------------------------------------------------------------------------
-// Weekdays: the time trigger writes digits "1" (Sunday) to "7" (Saturday); the time window a bit
-// mask from Monday 0x01 to Sunday 0x40. Both store the English abbreviations; pages show the
-// language table's names.
-
-export const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
-export type Weekday = (typeof WEEKDAYS)[number];
-type WeekdayDigit = '1' | '2' | '3' | '4' | '5' | '6' | '7';
-
-const WEEKDAY_BITS: Readonly<Record<Weekday, number>> = {
-  Mon: 0x01,
-  Tue: 0x02,
-  Wed: 0x04,
-  Thu: 0x08,
-  Fri: 0x10,
-  Sat: 0x20,
-  Sun: 0x40,
-};
-/** The order in which a decoded mask names its days. */
-export const MASK_ORDER: readonly Weekday[] = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
-
-function isWeekday(value: unknown): value is Weekday {
-  return typeof value === 'string' && (WEEKDAYS as readonly string[]).includes(value);
-}
-
-export function weekdayDigit(day: Weekday): WeekdayDigit {
-  return String(WEEKDAYS.indexOf(day) + 1) as WeekdayDigit;
-}
-
-export function digitWeekday(digit: unknown): Weekday | undefined {
-  return typeof digit === 'string' && /^[1-7]$/.test(digit) ? WEEKDAYS[Number(digit) - 1] : undefined;
-}
-
-/** Days joined by "," in the order given. */
-export function joinWeekdays(days: readonly Weekday[]): string {
-  return days.join(',');
-}
-
-/** The language table's key of a day's shown name; the stored text keeps the English abbreviation. */
-export const weekdayKey = (day: Weekday): string => `houseKeeper_week_${day}`;
-
-/** A stored weekday text in the page's language ("Sun,Mon" is "א׳,ב׳" in Hebrew); an unreadable one as stored. */
-export function shownWeekdays(stored: string, name: (key: string) => string): string {
-  const days = parseWeekdays(stored);
-  return days === undefined ? stored : days.map((day) => name(weekdayKey(day))).join(',');
-}
-
-/** A stored weekday text ("Sun,Mon"); "" is no day; an unknown or repeated name makes it unreadable. */
-export function parseWeekdays(text: unknown): Weekday[] | undefined {
-  if (typeof text !== 'string') return undefined;
-  if (text === '') return [];
-  const days = text.split(',');
-  if (!days.every(isWeekday) || new Set(days).size !== days.length) return undefined;
-  return days;
-}
-
-/** The mask of the named days; names that are not weekdays set nothing. */
-export function weekdayMask(days: readonly string[]): number {
-  let mask = 0;
-  for (const day of days) if (isWeekday(day)) mask |= WEEKDAY_BITS[day];
-  return mask;
-}
-
-/** The days of a mask in the order Mon to Sun; a mask with bit 0x80 or outside a byte is unreadable. */
-export function maskWeekdays(mask: number): Weekday[] | undefined {
-  if (!Number.isInteger(mask) || mask < 0 || mask > 0x7f) return undefined;
-  return MASK_ORDER.filter((day) => (mask & WEEKDAY_BITS[day]) !== 0);
-}
-
-// ---------------------------------------------------------------------------------------------
-// Times of day
-
-export interface ClockTime {
-  hour: number;
-  minute: number;
-}
-
-function isClock(t: ClockTime): boolean {
-  return (
-    Number.isInteger(t.hour) &&
-    t.hour >= 0 &&
-    t.hour <= 23 &&
-    Number.isInteger(t.minute) &&
-    t.minute >= 0 &&
-    t.minute <= 59
-  );
-}
-
-/** "HH:MM" with two digits each, 00:00 to 23:59. */
-export function parseClock(text: unknown): ClockTime | undefined {
-  if (typeof text !== 'string') return undefined;
-  const m = /^(\d{2}):(\d{2})$/.exec(text);
-  if (!m) return undefined;
-  const t = { hour: Number(m[1]), minute: Number(m[2]) };
-  return isClock(t) ? t : undefined;
-}
-
-export function formatClock(t: ClockTime): string {
-  return `${pad2(t.hour)}:${pad2(t.minute)}`;
-}
-
-const minutesOf = (t: ClockTime) => t.hour * 60 + t.minute;
-
-// ---------------------------------------------------------------------------------------------
-// Time trigger: "MM HH ? * d,d,..." with the weekday digits in the order chosen
-
-export interface TimeSchedule {
-  hour: number;
-  minute: number;
-  /** At least one day, none twice, in the order written. */
-  days: Weekday[];
-}
-
-function isSchedule(s: TimeSchedule): boolean {
-  return isClock(s) && s.days.length > 0 && s.days.every(isWeekday) && new Set(s.days).size === s.days.length;
-}
-
-/** The time trigger's expression; undefined for a time out of range or no (or a repeated) day. */
-export function cron(schedule: TimeSchedule): string | undefined {
-  if (!isSchedule(schedule)) return undefined;
-  return `${pad2(schedule.minute)} ${pad2(schedule.hour)} ? * ${schedule.days.map(weekdayDigit).join(',')}`;
-}
-
-/** Minute and hour (one or two digits), "?", "*" and the weekday digits, separated by single blanks. */
-export function parseCron(exp: unknown): TimeSchedule | undefined {
-  if (typeof exp !== 'string') return undefined;
-  const m = /^(\d{1,2}) (\d{1,2}) \? \* ([1-7](?:,[1-7])*)$/.exec(exp);
-  if (!m) return undefined;
-  const days = m[3].split(',').map((d) => digitWeekday(d) as Weekday);
-  const schedule = { minute: Number(m[1]), hour: Number(m[2]), days };
-  return isSchedule(schedule) ? schedule : undefined;
-}
-
-/**
- * What a time-task row of the rule list shows: "HH:MM" and the day names. A list that starts with
- * Saturday shows it last, so 7,1 reads Sun,Sat.
- */
-export function timeRow(exp: unknown): { time: string; week: string } | undefined {
-  const s = parseCron(exp);
-  if (!s) return undefined;
-  const days = s.days[0] === 'Sat' ? [...s.days.slice(1), 'Sat' as const] : s.days;
-  return { time: formatClock(s), week: joinWeekdays(days) };
-}
+export * from './schedule';
+export * from './listMessages';
 
 // ---------------------------------------------------------------------------------------------
 // Device reference: devID>endpoint>type
@@ -364,7 +232,6 @@ export function readTriggerList(value: unknown): TriggerRecord[] {
     .map(triggerShape)
     .filter((t): t is TriggerRecord => t !== undefined);
 }
-
 
 // ---------------------------------------------------------------------------------------------
 // Time window: start HHMM, duration in minutes as four digits, weekday mask as two upper-case hex digits
@@ -711,8 +578,6 @@ function sentAction(action: StewardAction, keepSwitchName: boolean): SentAction 
   return sent;
 }
 
-export type TaskKind = 'timeTask' | 'sceneTask';
-
 /**
  * Whether an action's switchName goes with the message. An update always keeps it, so re-saving a
  * stored rule never wipes what its actions carry; the time-task create leaves it out.
@@ -725,8 +590,6 @@ const SWITCH_NAME_SENT: Readonly<Record<TaskKind, Readonly<Record<'C' | 'U', boo
 // ---------------------------------------------------------------------------------------------
 // cmd "507"
 
-const STEWARD_PROGRAM_TYPE = '2';
-export type RuleStatus = '0' | '1';
 export const RULE_NAME_MAX = 20;
 
 /** 1 to 20 UTF-16 units, as for scene names. */
@@ -799,12 +662,6 @@ export interface SceneTaskUpdate extends ProgramMessage {
   conditionArray?: SentConditionEntry[];
   triggerArray: SentTrigger[];
   actionArray: SentAction[];
-}
-interface RuleDelete extends ProgramMessage {
-  cmd: '507';
-  gwID: string;
-  operType: 'D';
-  programID: string;
 }
 interface TimeTaskFields {
   programName: string;
@@ -917,16 +774,6 @@ export function ruleRead({ gwID, appID }: Sender, programID: string, newVer?: st
   return read;
 }
 
-/** Switch a rule on or off: no appID. */
-export function ruleSwitch(gwID: string, programID: string, status: RuleStatus): ProgramSwitch {
-  return send_switch_507(gwID, programID, status);
-}
-
-/** Delete a rule: no appID. */
-export function ruleDelete(gwID: string, programID: string): RuleDelete {
-  return { cmd: '507', gwID, operType: 'D', programID };
-}
-
 /** Whether a read's answer is the rule asked for (ids compared as values: 12 and "12" match). */
 export function isAnswerFor(reply: unknown, programID: string): boolean {
   return isObject(reply) && programID !== '' && textOf(reply.programID) === programID;
@@ -955,158 +802,4 @@ export function readRuleAnswer(reply: unknown, programID: string): StoredRule | 
     actionArray: list(r.actionArray),
     conditionArray: list(r.conditionArray),
   };
-}
-
-/**
- * The switch after an "S" answer: status "0" is off, any other status on. An answer without a
- * status (a failed switch) leaves the switch as it was rather than showing it on.
- */
-export function switchAfterAnswer(reply: unknown, wasOn: boolean): boolean {
-  const status = isObject(reply) ? textOf(reply.status) : undefined;
-  if (status === undefined || status === '') return wasOn;
-  return status !== '0';
-}
-
-// ---------------------------------------------------------------------------------------------
-// cmd "508": the rule list, page by page
-
-interface StewardListRequest extends RuleListRequest {
-  gwID: string;
-  appID: string;
-}
-
-/** Ask for one page, numbered from 1. */
-export function ruleListRequest(gwID: string, appID: string, i: number): StewardListRequest | undefined {
-  if (!Number.isSafeInteger(i) || i < 1) return undefined;
-  return { cmd: '508', gwID, appID, i };
-}
-
-/** A rule as a list page carries it. */
-export interface RuleEntry {
-  programID: string;
-  programName: string;
-  programType: string;
-  status: string;
-  triggerArray?: unknown[];
-  [field: string]: unknown;
-}
-
-interface RulePage {
-  appID: string;
-  /** Page number, from 1. */
-  i: number;
-  /** Number of pages; 0 when the gateway has no rules. */
-  t: number;
-  /** Undefined when the page holds no list, an empty one, or one whose first entry is null. */
-  ruleArray: RuleEntry[] | undefined;
-}
-
-function pageNumber(value: unknown, min: number): number | undefined {
-  const text = textOf(value);
-  if (text === undefined || !/^\d{1,9}$/.test(text)) return undefined;
-  const n = Number(text);
-  return n >= min ? n : undefined;
-}
-
-function ruleEntry(value: unknown): RuleEntry | undefined {
-  if (!isObject(value)) return undefined;
-  const programID = textOf(value.programID);
-  if (programID === undefined || programID === '') return undefined;
-  const entry: RuleEntry = {
-    ...value,
-    programID,
-    programName: textOf(value.programName) ?? '',
-    programType: textOf(value.programType) ?? '',
-    status: textOf(value.status) ?? '',
-  };
-  if (!Array.isArray(value.triggerArray)) delete entry.triggerArray;
-  return entry;
-}
-
-/** A pushed list page; undefined when it has no readable appID, page number or total. */
-export function readRuleListPage(value: unknown): RulePage | undefined {
-  if (!isObject(value) || !isObject(value.p) || typeof value.appID !== 'string') return undefined;
-  const i = pageNumber(value.p.i, 1);
-  const t = pageNumber(value.p.t, 0);
-  if (i === undefined || t === undefined) return undefined;
-  const list = value.ruleArray;
-  const ends = !Array.isArray(list) || list.length === 0 || list[0] === null;
-  return {
-    appID: value.appID,
-    i,
-    t,
-    ruleArray: ends ? undefined : list.map(ruleEntry).filter((r): r is RuleEntry => r !== undefined),
-  };
-}
-
-/** Where the paging stands. */
-export interface ListCursor {
-  /** The last accepted page (1 before any). */
-  current: number;
-  /** The only page accepted next, and the `i` of the next request. */
-  next: number;
-  /** `t` of the last accepted page. */
-  total?: number;
-}
-
-export const LIST_START: Readonly<ListCursor> = { current: 1, next: 1 };
-
-type PageStep =
-  /** The gateway has no rules (a total of 0 counts for a page of any appID). */
-  | { step: 'empty' }
-  /** Another app's page, a repeat or a page out of order: nothing changes. */
-  | { step: 'ignored' }
-  /** Accepted, but it holds no rules: the list ends here. */
-  | { step: 'end'; cursor: ListCursor }
-  /** Accepted: the steward rules of the page, in page order (other program types left out). */
-  | { step: 'rules'; cursor: ListCursor; rules: RuleEntry[] };
-
-export function acceptRulePage(cursor: ListCursor, appID: string, pushed: unknown): PageStep {
-  const page = readRuleListPage(pushed);
-  if (!page) return { step: 'ignored' };
-  if (page.t === 0) return { step: 'empty' };
-  if (page.appID !== appID || page.i !== cursor.next) return { step: 'ignored' };
-  const next: ListCursor = { current: page.i, next: page.i + 1, total: page.t };
-  if (!page.ruleArray) return { step: 'end', cursor: next };
-  return {
-    step: 'rules',
-    cursor: next,
-    rules: page.ruleArray.filter((r) => r.programType === STEWARD_PROGRAM_TYPE),
-  };
-}
-
-/** Whether the loader may ask for another page: not once the last accepted page was the last one. */
-export function hasMorePages(cursor: ListCursor): boolean {
-  return cursor.current !== cursor.total;
-}
-
-export interface RuleRow {
-  programID: string;
-  name: string;
-  /** A time task when its first trigger is of time type. */
-  kind: TaskKind;
-  firstTriggerType: string;
-  on: boolean;
-  /** Time tasks whose trigger reads: "HH:MM" and the day names. */
-  time?: string;
-  week?: string;
-}
-
-/** The row of a listed rule; a rule without triggers gets none. */
-export function ruleRow(rule: RuleEntry): RuleRow | undefined {
-  if (!Array.isArray(rule.triggerArray)) return undefined;
-  const first: unknown = rule.triggerArray[0];
-  const type = isObject(first) ? (textOf(first.type) ?? '') : '';
-  const row: RuleRow = {
-    programID: rule.programID,
-    name: rule.programName,
-    kind: type === '1' ? 'timeTask' : 'sceneTask',
-    firstTriggerType: type,
-    on: rule.status !== '0',
-  };
-  if (row.kind === 'timeTask') {
-    const shown = timeRow(isObject(first) ? first.exp : undefined);
-    if (shown) Object.assign(row, shown);
-  }
-  return row;
 }
