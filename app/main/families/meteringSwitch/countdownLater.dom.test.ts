@@ -25,7 +25,11 @@ const state = (value: string, seconds: number) => ({
 });
 const harness = devicePageHarness();
 const $ = (selector: string) => document.querySelector<HTMLElement>(selector)!;
-const countdown = () => ($('#countdown').style.display === 'none' ? null : $('#countdown_text').textContent);
+// Before the line's code has come its row is not drawn at all: no countdown shows either way.
+const countdown = () => {
+  const row = document.querySelector<HTMLElement>('#countdown');
+  return !row || row.style.display === 'none' ? null : $('#countdown_text').textContent;
+};
 
 describe('the countdown of a report that comes before its codec', () => {
   it('the relay is drawn at once; a newer state report without a countdown, before the codec, wins', async () => {
