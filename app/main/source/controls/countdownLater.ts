@@ -17,14 +17,18 @@ export function countdownLineLater(options: CountdownLineOptions): LaterCountdow
   /** What was asked before the code came, in order. */
   const asked: ((line: CountdownLine) => void)[] = [];
   const act = (use: (line: CountdownLine) => void): void => {
-    const now = made();
+    // Until what was asked before has run, a later ask waits behind it, even once the code is here.
+    const now = asked.length ? undefined : made();
     if (now) return use(now);
     asked.push(use);
     if (asked.length > 1) return;
     void loadExtData().then(() => {
       const came = made();
-      if (came) for (const run of asked.splice(0)) run(came);
-      else asked.length = 0;
+      if (!came) return void (asked.length = 0);
+      for (let run = asked[0]; run; run = asked[0]) {
+        run(came);
+        asked.shift();
+      }
     });
   };
   return {
