@@ -109,13 +109,9 @@ export function startAjPage(
             class: 'aj-countdown',
             id: 'countdown',
             textId: 'countdown_text',
-            after: html`<a
-              class="aj-cancel autoSwitchLanguager"
-              id="countdown_cancel"
-              key="device_cancel"
-              role="button"
-              @click=${askCancel}
-              >取消</a
+            // The row comes with the line's code, after the language pass: its text is the table's.
+            after: html`<a class="aj-cancel" id="countdown_cancel" role="button" @click=${askCancel}
+              >${textGlobal('device_cancel')}</a
             >`,
           })}
           <div class="aj-buttons">

@@ -46,5 +46,7 @@ describe('the countdown of a report that comes before its codec', () => {
     // With the codec there, a report's countdown is drawn with it.
     harness.host.push('newDataRefresh', state('1', 754));
     expect(countdown()).toBe('00:12:34Close after ');
+    // The row came after the language pass; its cancel link is in the page's language all the same.
+    expect($('#countdown_cancel').textContent).toBe('Cancel');
   });
 });
