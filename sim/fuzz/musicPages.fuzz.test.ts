@@ -2,7 +2,7 @@
 // mode) run on the page's clock from its record: another gateway's or another phone's messages,
 // delivered amid them or after, add no call and move none. The clock is faked before the page
 // starts, so every timer of the page is on it and each call is stamped with when it went out.
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Engine } from '../engine/engine';
 import { isObject, textOf } from '../../app/main/source/read';
 import { useHarness } from './harness';
@@ -73,6 +73,12 @@ const stamp = (ms: number, data: unknown): string | undefined => {
 
 describe('the music pages under messages that are not theirs', () => {
   const h = useHarness();
+
+  // The cloud screens' asking code comes after their first state, in a browser within a moment; a
+  // first transform here takes real time the faked clock never sees, so it is loaded once before.
+  beforeAll(async () => {
+    await import('../../app/main/families/musicPlayer/musicAsking');
+  });
 
   async function watch(
     path: string,

@@ -1,9 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  addTracksCall,
-  albumCall,
-  albumsCall,
-  categoriesCall,
   isPost,
   listWithout,
   nextHostMode,
@@ -13,20 +9,25 @@ import {
   playListCall,
   playListRequest,
   playStateCall,
-  readAlbumPage,
-  readCategories,
-  readMusicAnswer,
-  readPlayListPage,
   readPlayStateData,
-  readTags,
-  readTrackPage,
   removeCall,
-  searchCall,
   setModeCall,
   setStatusCall,
   skipCall,
-  tagsCall,
 } from './cloudMusic';
+import {
+  addTracksCall,
+  albumCall,
+  albumsCall,
+  categoriesCall,
+  readAlbumPage,
+  readCategories,
+  readTags,
+  readTrackPage,
+  searchCall,
+  tagsCall,
+} from './cloudMusicCatalogue';
+import { readMusicAnswer, readPlayListPage } from './cloudMusicAsk';
 
 describe('the play list', () => {
   it('asks one page, without a count where none is given', () => {

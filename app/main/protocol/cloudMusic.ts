@@ -1,13 +1,11 @@
 // The cloud music service as the host's cloud calls reach it: its thirteen paths, the request of each,
-// the reading of each answer, the value sets of the two platforms (the gateway radio's list and
+// the reading of each answer (the radio's catalogue in cloudMusicCatalogue.ts, which only its pages use), the value sets of the two platforms (the gateway radio's list and
 // catalogue are platform 0, the cloud music host's list platform 2) and the paging of its lists.
-// Every call goes through `callMusic` or `askMusic`, which judge the answer by its result code.
-import type { Asker, AskEnd, Asking } from '../source/ask';
-import { done, malformed, refused } from '../source/ask';
-import { cloudResultCode } from '../source/cloud';
-import { gatewayCmd } from '../source/gatewayCmd';
+// Every call goes through `callMusic` or `askMusic` (cloudMusicAsk.ts, which a page loads once it
+// has drawn), which judge the answer by its result code.
+import type { AskEnd } from '../source/ask';
 import type { ParamToNative } from '../source/hostApi';
-import { intOf, isObject, nonEmptyTextOf, objectsOf, textOf, textOr } from '../source/read';
+import { intOf, isObject, objectsOf, textOr } from '../source/read';
 
 export const MUSIC_PATH = {
   playList: '/ent/music/get/music/list',
@@ -41,7 +39,7 @@ export const MUSIC_PLATFORM = { radio: 0, musicHost: 2 } as const;
 export type MusicPlatform = (typeof MUSIC_PLATFORM)[keyof typeof MUSIC_PLATFORM];
 
 /** The result code of a host that is offline. */
-export { MUSIC_HOST_OFFLINE } from '../source/cloud';
+export { MUSIC_HOST_OFFLINE } from '../source/cloudResult';
 
 // --- value sets -----------------------------------------------------------------------------------
 
@@ -115,52 +113,6 @@ export interface PlayState {
   source?: number;
 }
 
-/** An id as the service gave it: a text or a number, kept so to be sent back as it came. */
-export type ServiceId = string | number;
-
-export interface CatalogueCategory {
-  id: ServiceId;
-  name: string;
-  cover: string;
-}
-
-export interface CatalogueAlbum {
-  id: ServiceId;
-  albumTitle: string;
-  nickname: string;
-  cover: string;
-  /** Undefined when the answer gives none that is a number. */
-  playCount?: number;
-  /** Shown after the sound label, as text. */
-  avatarUrl: string;
-}
-
-/** A track of the catalogue, with exactly the seven fields the play list takes. */
-export interface CatalogueTrack {
-  /** A positive whole number; a track without one cannot be added. */
-  id: number | undefined;
-  trackTitle: string;
-  url: string;
-  duration: number | string;
-  nickname: string;
-  avatarUrl: string;
-  playUrl: string;
-}
-
-export interface AlbumPage {
-  currentPage: number;
-  albums: CatalogueAlbum[];
-}
-
-export interface TrackPage {
-  currentPage: number;
-  /** The album's title (album pages only). */
-  albumTitle?: string;
-  /** The number of results (search pages only). */
-  totalCount?: number;
-  tracks: CatalogueTrack[];
-}
-
 // --- readers of an answer's data -------------------------------------------------------------------
 
 function entryOf(e: Record<string, unknown>): PlayListEntry {
@@ -188,12 +140,6 @@ export function readPlayListData(data: unknown): PlayListPage | undefined {
   };
 }
 
-/** An answer's page: only a success that carries a page with a page number counts. */
-export function readPlayListPage(answer: unknown): PlayListPage | undefined {
-  if (cloudResultCode(answer) !== 0 || !isObject(answer)) return undefined;
-  return readPlayListData(answer.data);
-}
-
 /** The play state; a record without a current entry tells nothing. */
 export function readPlayStateData(data: unknown): PlayState | undefined {
   if (!isObject(data)) return undefined;
@@ -211,78 +157,6 @@ export function readPlayStateData(data: unknown): PlayState | undefined {
   return state;
 }
 
-const idOf = (value: unknown): ServiceId | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : nonEmptyTextOf(value);
-
-export function readCategories(data: unknown): CatalogueCategory[] | undefined {
-  if (!Array.isArray(data)) return undefined;
-  return objectsOf(data).flatMap((c) => {
-    const id = idOf(c.id);
-    return id === undefined ? [] : [{ id, name: textOr(c.category_name), cover: textOr(c.cover_url_large) }];
-  });
-}
-
-/** The tag names, in answer order; a tag without a name is left out. */
-export function readTags(data: unknown): string[] | undefined {
-  if (!Array.isArray(data)) return undefined;
-  return objectsOf(data).flatMap((t) => {
-    const name = nonEmptyTextOf(t.tag_name);
-    return name === undefined ? [] : [name];
-  });
-}
-
-export function readAlbumPage(data: unknown): AlbumPage | undefined {
-  if (!isObject(data)) return undefined;
-  const currentPage = intOf(data.currentPage);
-  if (currentPage === undefined) return undefined;
-  const albums = objectsOf(data.albums).flatMap((a): CatalogueAlbum[] => {
-    const id = idOf(a.id);
-    if (id === undefined) return [];
-    const count = Number(textOf(a.play_count));
-    return [
-      {
-        id,
-        albumTitle: textOr(a.albumTitle),
-        nickname: textOr(a.nickname),
-        cover: textOr(a.url),
-        ...(textOf(a.play_count) !== undefined && Number.isFinite(count) ? { playCount: count } : {}),
-        avatarUrl: textOr(a.avatarUrl),
-      },
-    ];
-  });
-  return { currentPage, albums };
-}
-
-function trackOf(t: Record<string, unknown>): CatalogueTrack {
-  const id = typeof t.id === 'number' ? t.id : intOf(t.id);
-  const duration =
-    typeof t.duration === 'number' && Number.isFinite(t.duration) ? t.duration : textOr(t.duration);
-  return {
-    id: id !== undefined && Number.isInteger(id) && id > 0 ? id : undefined,
-    trackTitle: textOr(t.trackTitle),
-    url: textOr(t.url),
-    duration,
-    nickname: textOr(t.nickname),
-    avatarUrl: textOr(t.avatarUrl),
-    playUrl: textOr(t.playUrl),
-  };
-}
-
-/** An album's tracks or a search's results: a page number is needed. */
-export function readTrackPage(data: unknown): TrackPage | undefined {
-  if (!isObject(data)) return undefined;
-  const currentPage = intOf(data.currentPage);
-  if (currentPage === undefined) return undefined;
-  const totalCount = intOf(data.totalCount);
-  const albumTitle = textOf(data.albumTitle);
-  return {
-    currentPage,
-    ...(albumTitle !== undefined ? { albumTitle } : {}),
-    ...(totalCount !== undefined ? { totalCount } : {}),
-    tracks: objectsOf(data.tracks).map(trackOf),
-  };
-}
-
 // --- the calls ------------------------------------------------------------------------------------
 
 /** One call: its request record and the reading of its answer's data (undefined: unreadable). */
@@ -292,9 +166,10 @@ export interface MusicCall<T> {
 }
 
 /** A call whose answer carries only its result code. */
-const noData = (): true => true;
+export const noData = (): true => true;
 
-function call<T>(
+/** A call of `url` with its "param" (none where undefined) and the reading of its answer's data. */
+export function musicCall<T>(
   url: MusicPath,
   param: Record<string, unknown> | undefined,
   read: (data: unknown) => T | undefined,
@@ -316,24 +191,24 @@ export function playListRequest(
 }
 
 export const playListCall = (deviceId: string, platformId: MusicPlatform, page = 1, count?: number) =>
-  call(
+  musicCall(
     MUSIC_PATH.playList,
     { deviceId, platformId, page, ...(count !== undefined ? { count } : {}) },
     readPlayListData,
   );
 
 export const playStateCall = (deviceId: string, platformId: MusicPlatform) =>
-  call(MUSIC_PATH.playState, { deviceId, platformId }, readPlayStateData);
+  musicCall(MUSIC_PATH.playState, { deviceId, platformId }, readPlayStateData);
 
 /** Delete an entry of the radio's list: the field is "platform", the entry's id "id". */
 export const removeCall = (deviceId: string, songId: string) =>
-  call(MUSIC_PATH.remove, { deviceId, platform: MUSIC_PLATFORM.radio, id: songId }, noData);
+  musicCall(MUSIC_PATH.remove, { deviceId, platform: MUSIC_PLATFORM.radio, id: songId }, noData);
 
 export const playCall = (deviceId: string, songId: string) =>
-  call(MUSIC_PATH.play, { deviceId, songId }, noData);
+  musicCall(MUSIC_PATH.play, { deviceId, songId }, noData);
 
 export const skipCall = (deviceId: string, nextOrLast: 'next' | 'last') =>
-  call(MUSIC_PATH.skip, { deviceId, nextOrLast }, noData);
+  musicCall(MUSIC_PATH.skip, { deviceId, nextOrLast }, noData);
 
 export interface ModeChange {
   /** The gateway's id (the device's own where a device has no gateway). */
@@ -345,7 +220,7 @@ export interface ModeChange {
 }
 
 export const setModeCall = ({ gatewayId, deviceId, playMode, soundEffects, volume }: ModeChange) =>
-  call(
+  musicCall(
     MUSIC_PATH.setMode,
     {
       deviceId: gatewayId,
@@ -358,96 +233,7 @@ export const setModeCall = ({ gatewayId, deviceId, playMode, soundEffects, volum
   );
 
 export const setStatusCall = (gatewayId: string, deviceId: string, playStatus: 0 | 1) =>
-  call(MUSIC_PATH.setStatus, { deviceId: gatewayId, childDeviceId: deviceId, playStatus }, noData);
-
-/** The catalogue's categories: a request without any "param". */
-export const categoriesCall = () => call(MUSIC_PATH.categories, undefined, readCategories);
-
-export const tagsCall = (categoryId: ServiceId, deviceId: string) =>
-  call(MUSIC_PATH.tags, { categoryId, type: 0, deviceId, platformId: MUSIC_PLATFORM.radio }, readTags);
-
-export const albumsCall = (categoryId: ServiceId, tagName: string, deviceId: string, page: number) =>
-  call(
-    MUSIC_PATH.albums,
-    { categoryId, tagName, deviceId, platformId: MUSIC_PLATFORM.radio, page },
-    readAlbumPage,
-  );
-
-export const albumCall = (albumId: ServiceId, deviceId: string, page: number) =>
-  call(MUSIC_PATH.album, { albumId, deviceId, platformId: MUSIC_PLATFORM.radio, page }, readTrackPage);
-
-/** A search of the catalogue, within the chosen category (null where none was chosen); no deviceId. */
-export const searchCall = (categoryId: ServiceId | null, q: string, page: number) =>
-  call(MUSIC_PATH.search, { categoryId, platformId: MUSIC_PLATFORM.radio, q, page }, readTrackPage);
-
-/** The seven fields of a track the play list takes. */
-export function trackRecord(t: CatalogueTrack & { id: number }): Record<string, unknown> {
-  return {
-    id: t.id,
-    trackTitle: t.trackTitle,
-    url: t.url,
-    duration: t.duration,
-    nickname: t.nickname,
-    avatarUrl: t.avatarUrl,
-    playUrl: t.playUrl,
-  };
-}
-
-export const addTracksCall = (deviceId: string, tracks: readonly (CatalogueTrack & { id: number })[]) =>
-  call(
-    MUSIC_PATH.add,
-    { deviceId, platformId: MUSIC_PLATFORM.radio, tracks: tracks.map(trackRecord) },
-    noData,
-  );
-
-// --- sending --------------------------------------------------------------------------------------
-
-export type MusicReply<T> =
-  | { kind: 'done'; value: T }
-  /** The service said no: its result code (6000001 an offline host). */
-  | { kind: 'refused'; code: number }
-  | { kind: 'malformed' };
-
-/** What an answer says: success with readable data, a refusal with its code, or neither. */
-export function readMusicAnswer<T>(musicCall: MusicCall<T>, answer: unknown): MusicReply<T> {
-  const code = cloudResultCode(answer);
-  if (Number.isNaN(code)) return { kind: 'malformed' };
-  if (code !== 0) return { kind: 'refused', code };
-  const value = musicCall.read(isObject(answer) ? answer.data : undefined);
-  return value === undefined ? { kind: 'malformed' } : { kind: 'done', value };
-}
-
-/** Make one call through the host; `reply` gets its reading once. */
-export function callMusic<T>(musicCall: MusicCall<T>, reply: (result: MusicReply<T>) => void): void {
-  const take = (answer: unknown) => reply(readMusicAnswer(musicCall, answer));
-  if (isPost(musicCall.request)) gatewayCmd.CloudHttpPostBase(musicCall.request, take);
-  else gatewayCmd.CloudHttpGetBase(musicCall.request, take);
-}
-
-export interface MusicAsk<T> {
-  /** Calls of one slot supersede each other: a late answer never counts for a newer call. */
-  slot: string;
-  call: MusicCall<T>;
-  /** 0: until the answer, a newer call or a cancel. */
-  timeoutMs: number;
-  onEnd(end: AskEnd<T>): void;
-}
-
-/** Make one call as a request of the page's asker. */
-export function askMusic<T>(asker: Asker, spec: MusicAsk<T>): Asking {
-  return asker.ask<T>({
-    slot: spec.slot,
-    send: (reply) => callMusic(spec.call, (result) => reply(result)),
-    readReply: (result) => {
-      const r = result as MusicReply<T>;
-      if (r.kind === 'done') return done(r.value);
-      if (r.kind === 'refused') return refused(r.code);
-      return malformed;
-    },
-    timeoutMs: spec.timeoutMs,
-    onEnd: spec.onEnd,
-  });
-}
+  musicCall(MUSIC_PATH.setStatus, { deviceId: gatewayId, childDeviceId: deviceId, playStatus }, noData);
 
 /** Whether an asker's end is the service's offline code. */
 export const isOfflineEnd = (end: AskEnd<unknown>, offline: number): boolean =>

@@ -23,45 +23,53 @@ export interface PressOptions {
 interface Press {
   x: number;
   y: number;
+  /** When a resting finger makes it a long tap (Date.now()). */
+  due: number;
   timer: ReturnType<typeof setTimeout> | undefined;
 }
 
+/** An event a control met before this code had come, and when (Date.now()). */
+export type EarlyEvent = [event: Event, at: number];
+
+/** Which events make a press (`pressLater.ts` keeps the same list). */
+const PRESS_EVENTS = ['pointerdown', 'pointermove', 'pointerup', 'pointercancel', 'pointerleave', 'click'];
+
 /** The gestures of one element: bound once, each event reads the options of the latest render. */
-class PressGesture {
+export class PressGesture {
   private press: Press | undefined;
   /** A long tap fired during this press: the click of its release is swallowed. */
   private longTapped = false;
 
   constructor(
-    element: HTMLElement,
     private options: PressOptions,
+    element?: HTMLElement,
   ) {
-    element.addEventListener('pointerdown', (e) => this.down(e));
-    element.addEventListener('pointermove', (e) => this.move(e));
-    element.addEventListener('pointerup', () => this.up());
-    element.addEventListener('pointercancel', () => this.cancel());
-    element.addEventListener('pointerleave', () => this.cancel());
-    element.addEventListener('click', (e) => this.click(e));
+    if (!element) return;
+    for (const type of PRESS_EVENTS) element.addEventListener(type, (e) => this.handle(e, Date.now()));
     // A resting finger must not open the web view's own menu or select text.
     element.addEventListener('contextmenu', (e) => e.preventDefault());
+  }
+
+  /** `at`: when the event came (Date.now()), for a press begun before this code came. */
+  handle(e: Event, at: number): void {
+    if (e.type === 'pointerdown') this.down(e as PointerEvent, at);
+    else if (e.type === 'pointermove') this.move(e as PointerEvent);
+    else if (e.type === 'pointerup') this.up(at);
+    else if (e.type === 'click') this.click(e as MouseEvent);
+    else this.cancel();
   }
 
   update(options: PressOptions): void {
     this.options = options;
   }
 
-  private down(e: PointerEvent): void {
+  private down(e: PointerEvent, at: number): void {
     if (e.button > 0) return;
     this.end();
     this.longTapped = false;
-    const press: Press = { x: e.clientX, y: e.clientY, timer: undefined };
-    if (this.options.onLongTap) {
-      press.timer = setTimeout(() => {
-        press.timer = undefined;
-        this.longTapped = true;
-        this.options.onLongTap?.();
-      }, this.options.longTapMs ?? LONG_TAP_MS);
-    }
+    const due = at + (this.options.longTapMs ?? LONG_TAP_MS);
+    const press: Press = { x: e.clientX, y: e.clientY, due, timer: undefined };
+    if (this.options.onLongTap) press.timer = setTimeout(() => this.longTap(press), due - Date.now());
     this.press = press;
     this.options.onHold?.();
   }
@@ -72,7 +80,17 @@ class PressGesture {
     if (Math.hypot(e.clientX - press.x, e.clientY - press.y) > PRESS_SLOP_PX) this.cancel();
   }
 
-  private up(): void {
+  private longTap(press: Press): void {
+    clearTimeout(press.timer);
+    press.timer = undefined;
+    this.longTapped = true;
+    this.options.onLongTap?.();
+  }
+
+  /** `at`: when the finger went up; a press handed over late may have rested long enough already. */
+  private up(at: number): void {
+    const press = this.press;
+    if (press?.timer !== undefined && at >= press.due) this.longTap(press);
     this.end();
   }
 
@@ -115,7 +133,7 @@ class PressPart extends Directive {
 
   override update(part: ElementPart, [options]: [PressOptions]) {
     if (this.gesture) this.gesture.update(options);
-    else this.gesture = new PressGesture(part.element as HTMLElement, options);
+    else this.gesture = new PressGesture(options, part.element as HTMLElement);
     return nothing;
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { CatalogueCategory, CatalogueTrack } from '../../protocol/cloudMusic';
+import type { CatalogueCategory, CatalogueTrack } from '../../protocol/cloudMusicCatalogue';
 import {
   chosenTracks,
   highlightedTag,

@@ -1,7 +1,7 @@
 // What the catalogue's pages work out for themselves: how the categories split into the two sections,
 // which tags a category's cells show, a play count in the reader's words, the tracks an add sends, and
 // whether a list answer replaces or extends what is loaded.
-import type { CatalogueCategory, CatalogueTrack } from '../../protocol/cloudMusic';
+import type { CatalogueCategory, CatalogueTrack } from '../../protocol/cloudMusicCatalogue';
 
 /** Categories shown with their tags; the rest show their cover only. */
 export const TAGGED_CATEGORIES = 3;

@@ -15,13 +15,9 @@ import {
 } from '../../source';
 import { createAsker, type Asker } from '../../source/ask';
 import { mountedPullList, type PullList } from '../../source/controls/pullList';
-import {
-  addTracksCall,
-  askMusic,
-  type CatalogueTrack,
-  type MusicCall,
-  type TrackPage,
-} from '../../protocol/cloudMusic';
+import type { MusicCall } from '../../protocol/cloudMusic';
+import { addTracksCall, type CatalogueTrack, type TrackPage } from '../../protocol/cloudMusicCatalogue';
+import { askMusic } from '../../protocol/cloudMusicAsk';
 import { pageHeader } from '../../families/musicPlayer/playerView';
 import { chosenTracks, pageAfter, tickAll, type Loaded } from './catalogue';
 import { CATALOGUE_AREA } from './profile';

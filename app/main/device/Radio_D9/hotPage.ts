@@ -4,7 +4,8 @@
 import { html, render } from 'lit-html';
 import { DO_TIMEOUT_MS, outsideText, text } from '../../source';
 import { mountedPullList, type PullList } from '../../source/controls/pullList';
-import { albumsCall, askMusic, tagsCall, type CatalogueAlbum } from '../../protocol/cloudMusic';
+import { albumsCall, tagsCall, type CatalogueAlbum } from '../../protocol/cloudMusicCatalogue';
+import { askMusic } from '../../protocol/cloudMusicAsk';
 import { coverImage, pageHeader } from '../../families/musicPlayer/playerView';
 import { highlightedTag, pageAfter, playCountText, type Loaded } from './catalogue';
 import { KEY, startCatalogue, store, stored } from './catalogueFrame';

@@ -8,13 +8,11 @@
 import { html, nothing, render } from 'lit-html';
 import {
   DO_TIMEOUT_MS,
-  NOTICE_MS,
   MODE,
   createWait,
   getMoreConfig,
   header,
   offlineMask,
-  showDialog,
   startDevicePage,
   text,
   toInt,
@@ -22,18 +20,15 @@ import {
   type PageIds,
   type Wait,
 } from '../../source';
-import { createAsker, type AskEnd } from '../../source/ask';
-import { pageAsker } from '../../source/pageAsker';
+import type { AskEnd } from '../../source/ask';
 import { mountedPullList, type PullList } from '../../source/controls/pullList';
 import type { LeftDelete } from '../../source/controls/swipeDelete';
-import { lazy } from '../../source/lazy';
+import { lazy, withLoaded } from '../../source/lazy';
 import type { PickerSlider } from '../../source/controls/pickerSlider';
-import { openPopup } from '../../source/popup';
 import {
   MUSIC_PLATFORM,
   RADIO_MODES,
   SCREEN_PAGE_SIZE,
-  askMusic,
   listWithout,
   nextRadioMode,
   playCall,
@@ -68,11 +63,10 @@ import {
   songRows,
   toolButton,
 } from '../../families/musicPlayer/playerView';
-import { cloudChange, sayFailed } from '../../families/musicPlayer/cloudChange';
+import { musicAsker } from '../../families/musicPlayer/laterAsker';
 import {
   CUSTOM_OPTION,
   TIMER_OPTIONS,
-  customSeconds,
   minutesLeft,
   reportsPlaying,
   reportsVolume,
@@ -86,6 +80,9 @@ const swipeControls = lazy(() => import('../../source/controls/swipeDelete'));
 const sliders = lazy(() => import('../../source/controls/pickerSliderLater'));
 // The sleep timer's extData is Base64, whose codec no first state draws (the timer shows in the
 // player): it is fetched once the page has drawn, and a record or report before it is read when it comes.
+// The custom timer's dialog serves a tap: a tap before it came opens it once it has.
+const customTimer = lazy(() => import('./customTimer'));
+customTimer.prefetch();
 const extDataCodec = lazy(() => import('../../source/extDataCodec'));
 extDataCodec.prefetch();
 type ExtDataCodec = typeof import('../../source/extDataCodec');
@@ -108,8 +105,8 @@ export interface RadioPage {
 }
 
 export function startRadioPage(root: HTMLElement = document.body): RadioPage {
-  const cloud = createAsker();
-  const commands = pageAsker();
+  // Until the asking code has come, a call waits for it and the screen shows so.
+  const cloud = musicAsker((on) => root.setAttribute('aria-busy', String(on)));
   let ids: PageIds | undefined;
   let ep = 1;
   let loaded: LoadedList = { entries: [], totalCount: 0 };
@@ -140,12 +137,12 @@ export function startRadioPage(root: HTMLElement = document.body): RadioPage {
 
   // --- cloud ------------------------------------------------------------------------------------
 
-  const failed = (end: AskEnd<unknown>) => sayFailed(end, 'Radio_failed');
+  const failed = (end: AskEnd<unknown>) => cloud.sayFailed(end, 'Radio_failed');
 
   /** A change through the cloud: on success the play state is read again. */
   function change(slot: string, call: MusicCall<true>, done?: () => void): void {
     if (!ids) return;
-    cloudChange(cloud, {
+    cloud.change({
       slot,
       call,
       failedKey: 'Radio_failed',
@@ -160,7 +157,7 @@ export function startRadioPage(root: HTMLElement = document.body): RadioPage {
     if (!ids) return;
     // A pull-up waits for the page asked before it; a pull-down starts again.
     if (page > 1 && cloud.pending('list')) return;
-    askMusic(cloud, {
+    cloud.ask({
       slot: 'list',
       call: playListCall(deviceId(), MUSIC_PLATFORM.radio, page, SCREEN_PAGE_SIZE),
       timeoutMs: DO_TIMEOUT_MS,
@@ -188,7 +185,7 @@ export function startRadioPage(root: HTMLElement = document.body): RadioPage {
 
   function readState(): void {
     if (!ids) return;
-    askMusic(cloud, {
+    cloud.ask({
       slot: 'state',
       call: playStateCall(deviceId(), MUSIC_PLATFORM.radio),
       timeoutMs: DO_TIMEOUT_MS,
@@ -226,7 +223,7 @@ export function startRadioPage(root: HTMLElement = document.body): RadioPage {
   function remove(entry: PlayListEntry): void {
     swipes?.close();
     if (!ids) return;
-    askMusic(cloud, {
+    cloud.ask({
       slot: 'remove',
       call: removeCall(deviceId(), entry.songId),
       timeoutMs: DO_TIMEOUT_MS,
@@ -263,7 +260,7 @@ export function startRadioPage(root: HTMLElement = document.body): RadioPage {
   function sendRadio(o: RadioCommand): void {
     if (!ids) return;
     const asked = ids;
-    commands.with(({ askCommand, done, other }, asker) =>
+    cloud.command(o.slot, ({ askCommand, done, other }, asker) =>
       askCommand({
         asker,
         slot: o.slot,
@@ -340,25 +337,8 @@ export function startRadioPage(root: HTMLElement = document.body): RadioPage {
   function chooseTimer(option: number): void {
     const seconds = TIMER_OPTIONS[option].seconds;
     if (seconds !== undefined) return sendTimer(option, seconds);
-    void openPopup(
-      {
-        num: 5,
-        isClick: 1,
-        titTxt: text('Radio_customize_time'),
-        placeTxt: text('Radio_min'),
-        aTxt1: text('Radio_ok'),
-      },
-      {
-        variant: 'C',
-        onClick1: (typed) => {
-          const custom = customSeconds(typed);
-          if (custom === undefined) {
-            showDialog.show(text('Radio_custom_invalid'), NOTICE_MS);
-            return false;
-          }
-          sendTimer(option, custom, `${custom / 60} ${text('Radio_min')}`);
-        },
-      },
+    withLoaded(customTimer, ({ askCustomTimer }) =>
+      askCustomTimer((custom) => sendTimer(option, custom, `${custom / 60} ${text('Radio_min')}`)),
     );
   }
 
@@ -599,7 +579,7 @@ export function startRadioPage(root: HTMLElement = document.body): RadioPage {
       paint();
     },
     message(message) {
-      commands.offer(message);
+      cloud.offer(message);
       if (message.cmd !== '500' || toInt(message.mode) === MODE.offline) return;
       for (const report of readRadioReports(message)) {
         if (report.kind === 'song') readState();

@@ -1,7 +1,7 @@
 // A search of the catalogue within the chosen category: its results ticked and added to the radio's
 // play list; pulled down for page 1 of the last search, up for more.
 import { html } from 'lit-html';
-import { searchCall } from '../../protocol/cloudMusic';
+import { searchCall } from '../../protocol/cloudMusicCatalogue';
 import { text } from '../../source';
 import { KEY, startTrackPage, stored, type TrackPageHandle } from './catalogueFrame';
 

@@ -3,7 +3,8 @@
 // follows.
 import { html, nothing, render } from 'lit-html';
 import { DO_TIMEOUT_MS, outsideText, text } from '../../source';
-import { askMusic, categoriesCall, tagsCall, type CatalogueCategory } from '../../protocol/cloudMusic';
+import { categoriesCall, tagsCall, type CatalogueCategory } from '../../protocol/cloudMusicCatalogue';
+import { askMusic } from '../../protocol/cloudMusicAsk';
 import { coverImage, pageHeader } from '../../families/musicPlayer/playerView';
 import { sections, tagCells } from './catalogue';
 import { KEY, startCatalogue, store, toast } from './catalogueFrame';

@@ -1,5 +1,5 @@
 // An album's tracks: ticked and added to the radio's play list; pulled down for page 1, up for more.
-import { albumCall } from '../../protocol/cloudMusic';
+import { albumCall } from '../../protocol/cloudMusicCatalogue';
 import { KEY, startTrackPage, stored, type TrackPageHandle } from './catalogueFrame';
 
 export function startVoicePage(root: HTMLElement = document.body): TrackPageHandle {

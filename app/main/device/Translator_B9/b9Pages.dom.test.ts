@@ -8,7 +8,8 @@ import { startOutputPage } from '../../families/translator/outputPage';
 import { startButtonEditor } from '../../families/translator/buttonEditor';
 import type { Engine } from '../../../../sim/engine/engine';
 import { profile } from './profile';
-import { B9_HOME, B9_INPUT } from './ways';
+import { B9_INPUT } from './inputWay';
+import { B9_HOME } from './ways';
 import { B9_OUTPUT } from './outputWay';
 
 const B9 = 'B9STEWARD0000001';

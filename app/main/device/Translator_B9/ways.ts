@@ -1,10 +1,8 @@
-// What the B9 folder gives the translators' pages: its keys, its input way 1 and its output way 2,
-// each with its own page and way word (the output way's member in outputWay.ts).
+// What the B9 folder gives the translators' pages: its keys and its home of input way 1 and output
+// way 2, each with its own page and way word (the input way's page in inputWay.ts, the output way's
+// member in outputWay.ts).
 import type { InputHomeSpec } from '../../families/translator/inputHome';
-import type { InputWaySpec } from '../../families/translator/inputWayPage';
-import { browserWays } from '../../source/pageWays';
 import { text } from '../../source/lang';
-import { wayLabel } from '../../protocol/translator';
 
 export const key = (name: string): string => `device_B9_${name}`;
 export const wayWord = (n: number) => text(key(n === 1 ? 'way_in' : 'way_out'));
@@ -20,13 +18,4 @@ export const B9_HOME: InputHomeSpec = {
   renameHoldMs: 300,
   noticeWithoutArm: true,
   alarms: { shownFor: 'notLocal', timeFormat: 'yyyy-MM-dd hh:mm:ss' },
-};
-
-export const B9_INPUT: InputWaySpec = {
-  key,
-  wayNumber: 1,
-  title: '',
-  titleOf: (way) => wayLabel(way.endpointName, 1, wayWord(1)),
-  queryEndpoint: 1,
-  onBack: () => browserWays.open('translator-index.html'),
 };

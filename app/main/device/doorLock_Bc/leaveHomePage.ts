@@ -39,6 +39,12 @@ export function startLeaveHomePage(root: HTMLElement = document.body): void {
   const asker = createAsker();
   /** The bind or unbind in flight. */
   let saving: LeaveHomeRequest | undefined;
+  /** This phone's appID has come: the bind names it, and only its echo ends the wait. */
+  let appIDKnown = false;
+  const canBind = () => {
+    const ids = page.ids;
+    return !!ids && ids.gwID !== '' && appIDKnown && !saving;
+  };
   const toast = toastLine(() => paint());
 
   function paint(): void {
@@ -48,7 +54,8 @@ export function startLeaveHomePage(root: HTMLElement = document.body): void {
       html`${titleHeader({
           titleKey: 'chooseScene_js_01',
           onBack: () => tools.back(() => {}),
-          ...(key ? { action: { label: text(key), onTap: bindClick } } : {}),
+          // Until the gateway id and this phone's appID are there, the button shows but does not act.
+          ...(key ? { action: { label: text(key), onTap: bindClick, disabled: !canBind() } } : {}),
         })}
         <ul class="lock-list scene-list iphoneX88" data-chosen=${chooser.chosen} data-bound=${chooser.bound}>
           ${chooser.rows.map((s) =>
@@ -104,7 +111,7 @@ export function startLeaveHomePage(root: HTMLElement = document.body): void {
   function bindClick(): void {
     const ids = page.ids;
     const request = requestFor(chooser);
-    if (!ids || !request || saving) return;
+    if (!ids || !request || !canBind()) return;
     saving = request;
     asker.ask<true>({
       slot: 'bind',
@@ -136,9 +143,12 @@ export function startLeaveHomePage(root: HTMLElement = document.body): void {
   const page = startDevicePage({
     nameKey: 'chooseScene_js_01',
     initlan: false,
-    appID: true,
     noMore: true,
     ready: () => refresh(),
+    withAppID() {
+      appIDKnown = true;
+      paint();
+    },
     message: (message) => asker.offer(message),
   });
   paint();

@@ -266,6 +266,29 @@ describe('the leave-home scene', () => {
     expect([waiting(), toast()]).toEqual([null, 'Bind succeeds']);
   });
 
+  it("shows the bind button inert until this phone's appID has come, then binds with it", async () => {
+    await open(
+      'LeaveHomeForChooseScene.html',
+      (root) => startLeaveHomePage(root),
+      (e) => (e.hostKnobs.getCurrentAppID = { delay: 5000 }),
+    );
+    const scene = document.querySelector<HTMLElement>('.scene-row')!.dataset.scene!;
+    await h.tap(`.scene-row[data-scene="${scene}"]`);
+    const bind = () => h.$('.header .more')!;
+    expect([bind().textContent!.trim(), bind().getAttribute('aria-disabled')]).toEqual(['Bind', 'true']);
+    await h.tap('.header .more');
+    expect([waiting(), h.sent().filter((c) => c.cmd === '513')]).toEqual([null, []]);
+    await h.tick(5000);
+    expect(bind().getAttribute('aria-disabled')).toBeNull();
+    await h.tap('.header .more');
+    expect(waiting()).toBe('Binding');
+    await h.tick(1000);
+    expect(toast()).toBe('Bind succeeds');
+    expect(h.sent().filter((c) => c.cmd === '513')).toMatchObject([
+      { appID: h.engine.scenario.appID, mode: 1, data: [{ endpointNumber: '1', sceneID: scene }] },
+    ]);
+  });
+
   it('takes only the echo of its own request: another phone binding the button ends no wait', async () => {
     await open(
       'LeaveHomeForChooseScene.html',

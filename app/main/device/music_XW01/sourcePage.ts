@@ -3,7 +3,8 @@
 import { html, render } from 'lit-html';
 import { DO_TIMEOUT_MS, startDevicePage, text } from '../../source';
 import { createAsker } from '../../source/ask';
-import { HOST_SOURCE, MUSIC_PLATFORM, askMusic, playStateCall } from '../../protocol/cloudMusic';
+import { HOST_SOURCE, MUSIC_PLATFORM, playStateCall } from '../../protocol/cloudMusic';
+import { askMusic } from '../../protocol/cloudMusicAsk';
 import { choiceRows, pageHeader } from '../../families/musicPlayer/playerView';
 
 const ROWS = [

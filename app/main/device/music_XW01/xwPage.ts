@@ -14,7 +14,6 @@ import {
   type DevicePage,
   type PageIds,
 } from '../../source';
-import { createAsker } from '../../source/ask';
 import { mountedPullList, type PullList } from '../../source/controls/pullList';
 import {
   HOST_MODES,
@@ -23,7 +22,6 @@ import {
   MUSIC_PLATFORM,
   PLAY_STATUS,
   SCREEN_PAGE_SIZE,
-  askMusic,
   hostModeShown,
   isOfflineEnd,
   nextHostMode,
@@ -40,7 +38,7 @@ import {
   type PlayState,
 } from '../../protocol/cloudMusic';
 import { ICONS, levelBar, randomEntry, songRows } from '../../families/musicPlayer/playerView';
-import { cloudChange } from '../../families/musicPlayer/cloudChange';
+import { musicAsker } from '../../families/musicPlayer/laterAsker';
 import { hostScreen } from '../../families/musicPlayer/hostScreen';
 import { EFFECT_KEYS, panelFor } from './xwModel';
 import defaultCover from './img/cover_default.svg';
@@ -60,7 +58,8 @@ export interface XwPage {
 }
 
 export function startXwPage(root: HTMLElement = document.body): XwPage {
-  const cloud = createAsker();
+  // Until the asking code has come, a call waits for it and the screen shows so.
+  const cloud = musicAsker((on) => root.setAttribute('aria-busy', String(on)));
   let ids: PageIds | undefined;
   let loaded: LoadedList = { entries: [], totalCount: 0 };
   /** The page last asked for: a pull-up asks the one after it. */
@@ -83,7 +82,7 @@ export function startXwPage(root: HTMLElement = document.body): XwPage {
   /** A change: said when refused (and `undo` run); on success the play state is read again. */
   function change(slot: string, call: MusicCall<true>, undo?: () => void): void {
     if (!ids) return;
-    cloudChange(cloud, {
+    cloud.change({
       slot,
       call,
       failedKey: 'Music_failed',
@@ -99,7 +98,7 @@ export function startXwPage(root: HTMLElement = document.body): XwPage {
     if (!ids) return;
     if (page > 1 && cloud.pending('list')) return;
     requested = page;
-    askMusic(cloud, {
+    cloud.ask({
       slot: 'list',
       call: playListCall(deviceId(), MUSIC_PLATFORM.musicHost, page, SCREEN_PAGE_SIZE),
       timeoutMs: DO_TIMEOUT_MS,
@@ -117,7 +116,7 @@ export function startXwPage(root: HTMLElement = document.body): XwPage {
 
   function readState(): void {
     if (!ids) return;
-    askMusic(cloud, {
+    cloud.ask({
       slot: 'state',
       call: playStateCall(deviceId(), MUSIC_PLATFORM.musicHost),
       timeoutMs: DO_TIMEOUT_MS,

@@ -160,8 +160,6 @@ function unlockingStatus(pad: NetworkPad, value: string, form: PadForm): PadStep
 function unlockingFail(pad: NetworkPad, value: string): PadStep {
   // Like a wrong password, an error answers only the try in flight.
   if (!pad.isSendCmd) return { pad };
-  // Like a wrong password, an error answers only the try in flight.
-  if (!pad.isSendCmd) return { pad };
   if (value === '1' || value === '2')
     return { pad: reset({ ...closed(pad, 'lang_txt_18'), isSendCmd: false }), answered: true };
   if (value === '10')

@@ -77,17 +77,6 @@ describe('the Bd main view', () => {
     expect(unlocks()).toEqual([['111111'], [NETWORK_PASSWORD]]);
   });
 
-  it('leaves the digits typed again alone when the answer to a try that timed out comes late', async () => {
-    await openBd((e) => e.knobs(BD, { delay: NETWORK_UNLOCK_TIMEOUT_MS + 5000 }));
-    await type('111111');
-    await h.tick(NETWORK_UNLOCK_TIMEOUT_MS);
-    await type('12');
-    await h.tick(6000);
-    expect([filled(), hint()]).toEqual(['2', 'lang_txt_24']);
-    await type('3456');
-    expect(unlocks()).toEqual([['111111'], ['123456']]);
-  });
-
   it('labels the clear and backspace keys in the page language', async () => {
     await openBd(undefined, 'es');
     const label = (position: number) => h.$(`[data-position="${position}"]`)!.getAttribute('aria-label');
@@ -270,6 +259,19 @@ describe.each(['bd', 'bf', 'bg'] as const)('the %s view while its unlock waits',
     expect(hint()).toBe('lang_txt_23');
     await h.tick(SETTLE_MS);
     expect(hint()).toBe('lang_txt_17');
+  });
+
+  it('leaves the digits typed again alone when the answer to a try that timed out comes late', async () => {
+    await open((e) => e.knobs(devID, { delay: NETWORK_UNLOCK_TIMEOUT_MS + 5000 }));
+    await showPad();
+    await type('111111');
+    await h.tick(NETWORK_UNLOCK_TIMEOUT_MS);
+    await type('12');
+    // The lock's wrong-password report for the first try comes now.
+    await h.tick(6000);
+    expect([filled(), hint()]).toEqual(['2', 'lang_txt_24']);
+    await type('3456');
+    expect(unlocks()).toEqual([['111111'], ['123456']]);
   });
 
   it('says it got no answer after its time-out, and takes the next digits', async () => {

@@ -26,6 +26,7 @@ import {
   RETURN_MS,
   SLIDE_START,
   allAttributes,
+  isLateRefusal,
   slideReport,
   slideReturn,
   type SlideForm,
@@ -230,7 +231,9 @@ export function startSlidePage(options: SlidePageOptions, root: HTMLElement = do
     const mode = toInt((record as { mode?: unknown }).mode);
     if (mode === MODE.offline || mode === MODE.left) return;
     state = { ...state, init: mode === MODE.firstOnline };
+    const tryInFlight = state.pad.isSendCmd;
     for (const attribute of allAttributes(record)) {
+      if (isLateRefusal(attribute.id, attribute.value, tryInFlight)) continue;
       const step = slideReport(state, form, attribute.id, attribute.value, pushed);
       // While an unlock waits, only its own outcome answers it: another phone's opening does not.
       if (step.answered && unlocks.waiting) continue;

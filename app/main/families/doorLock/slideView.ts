@@ -239,6 +239,16 @@ export function slideReport(
   }
 }
 
+/**
+ * A wrong password answers only a try in flight. One that comes while none is (the try it answered
+ * has timed out) is a late answer and leaves the digits being typed again alone. Whether a try is in
+ * flight is the page's to say, once per report: within one report, a wrong password after an opening
+ * still answers the same try.
+ */
+export function isLateRefusal(attributeId: number, value: string, tryInFlight: boolean): boolean {
+  return !tryInFlight && attributeId === LOCK_ATTRIBUTE.verify && value === '2';
+}
+
 /** A timed return: the state pictures after an unlock, or the entry hint after a refusal. */
 export function slideReturn(state: SlideState, form: SlideForm, kind: SlideReturn): SlideState {
   if (kind === 'hint') return { ...state, pad: { ...state.pad, hint: 'lang_txt_01' } };

@@ -3,7 +3,8 @@
 // back what the page drew ahead; a success runs `then`, which reads the play state again.
 import { DO_TIMEOUT_MS, NOTICE_MS, showDialog, text } from '../../source';
 import type { AskEnd, Asker } from '../../source/ask';
-import { MUSIC_HOST_OFFLINE, askMusic, isOfflineEnd, type MusicCall } from '../../protocol/cloudMusic';
+import { MUSIC_HOST_OFFLINE, isOfflineEnd, type MusicCall } from '../../protocol/cloudMusic';
+import { askMusic } from '../../protocol/cloudMusicAsk';
 
 /** Say what went wrong with a call: the device offline, or the page's failure text. */
 export function sayFailed(end: AskEnd<unknown>, failedKey: string): void {

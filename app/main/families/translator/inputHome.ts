@@ -8,13 +8,13 @@ import '../../families/translator/translator.css';
 import { html, nothing, render } from 'lit-html';
 import { alarmList } from '../../families/translator/alarmList';
 import { ARM_KEY, DISARM_KEY } from '../../families/translator/pictures';
-import { browserWays } from '../../source/pageWays';
 import { commandWait } from '../../source/controls/waitingMark';
 import { waitingToast } from '../../source/controls/waitingToast';
-import { press } from '../../source/gesture';
+import { pressLater } from '../../source/pressLater';
+import { lazy, withLoaded } from '../../source/lazy';
 import { afterLanguage, text } from '../../source/lang';
 import { getMoreConfig } from '../../source/more';
-import { pageAsker } from '../../source/pageAsker';
+import { pageAskerLater } from '../../source/pageAskerLater';
 import { header, offlineMask, startDevicePage, type DevicePage, type PageIds } from '../../source/skeleton';
 import { tableText } from '../../source/tableText';
 import { tools } from '../../source/tools';
@@ -49,6 +49,9 @@ export interface InputHomeSpec {
   alarms: { shownFor: 'notLocal' | 'account'; timeFormat: string };
 }
 
+// Leaving for a way's page serves a tap only.
+const pageWays = lazy(() => import('../../source/pageWaysEntry'));
+
 export interface InputHomeOptions {
   /** Opens a page of the folder; the browser's own navigation by default. */
   open?(page: string): void;
@@ -70,14 +73,16 @@ export function startInputHome(
   options: InputHomeOptions = {},
 ): InputHome {
   const { key } = spec;
-  const open = options.open ?? browserWays.open;
+  const open =
+    options.open ??
+    ((address: string) => withLoaded(pageWays, ({ browserWays }) => browserWays.open(address)));
   let ways: Way[] = [];
   let loaded = false;
   /** The way whose rename dialog is open, and the text typed so far. */
   let renaming: { way: Way; typed: string } | undefined;
   /** An input way came without an arm state: the device did not answer in time. */
   let notice = false;
-  const asks = pageAsker();
+  const asks = pageAskerLater();
   const wait = commandWait(() => paint());
   const alarms = alarmList({
     deviceType: spec.type,
@@ -177,7 +182,7 @@ export function startInputHome(
       class="setting-row way-row"
       data-way=${way.endpointNumber}
       data-arm=${way.arm}
-      ${press({
+      ${pressLater({
         longTapMs: spec.renameHoldMs,
         onTap: () => openWay(way),
         onLongTap: () => {

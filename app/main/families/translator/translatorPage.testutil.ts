@@ -4,6 +4,8 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { LONG_TAP_MS } from '../../source/gesture';
 import { languageSettled } from '../../source/lang';
 import { askingModule } from '../../source/pageAsker';
+import { pageAskerModule } from '../../source/pageAskerLater';
+import { pressGestureModule } from '../../source/pressLater';
 import { boardTaps } from './buttonBoard';
 import { setFolderProfile, type FolderProfile } from '../../source/profile';
 import { startInProcess, stopInProcess, type InProcessHost } from '../../../../sim/bridge/inProcess';
@@ -69,9 +71,14 @@ export function translatorPageHarness(): TranslatorPageHarness {
       await languageSettled();
       await h.tick(50);
       await languageSettled();
-      // The pages that ask load their asking on first use, the output screen its taps' code: have
-      // them there, as an idle page would.
-      await Promise.all([askingModule.load(), boardTaps.load()]);
+      // The pages that ask load their asking on first use, the output screen its taps' code, the home
+      // its rows' gestures: have them there, as an idle page would.
+      await Promise.all([
+        askingModule.load(),
+        pageAskerModule.load(),
+        boardTaps.load(),
+        pressGestureModule.load(),
+      ]);
       // The device answers after its delay.
       await h.tick(1000);
     },

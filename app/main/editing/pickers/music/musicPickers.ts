@@ -7,10 +7,10 @@ import { NOTICE_MS, gatewayCmd, gatewayCmdRush, showDialog, text, textOf } from 
 import {
   MUSIC_PLATFORM,
   playListRequest,
-  readPlayListPage,
   type MusicPlatform,
   type PlayListPage,
 } from '../../../protocol/cloudMusic';
+import { readPlayListPage } from '../../../protocol/cloudMusicAsk';
 import {
   MUSIC_HOST_COMMAND,
   MUSIC_HOST_STEPS,
