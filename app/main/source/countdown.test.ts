@@ -1,10 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { countdownCommand, delaySecFor, formatHms } from './countdown';
+import { countdownCommand, delaySecFor } from './countdown';
+import { formatHms } from './controls/countdownLine';
 import { decodeExtData, encodeExtData } from './extData';
 
 describe('extData', () => {
   it.each([
-    ['a list', encodeExtData([{ endpointNumber: 1, delaySec: '754' }]), [{ endpointNumber: 1, delaySec: '754' }]],
+    [
+      'a list',
+      encodeExtData([{ endpointNumber: 1, delaySec: '754' }]),
+      [{ endpointNumber: 1, delaySec: '754' }],
+    ],
     ['not Base64', '%%%not base64', undefined],
     ['Base64 of no JSON', btoa('{oops'), undefined],
     ['Base64 of an object', btoa('{"a":1}'), undefined],
@@ -17,7 +22,14 @@ describe('extData', () => {
 
   it.each([
     // entries by endpointNumber, whatever their position
-    [[{ endpointNumber: 2, delaySec: 30 }, { endpointNumber: 1, delaySec: '5' }], 1, 5],
+    [
+      [
+        { endpointNumber: 2, delaySec: 30 },
+        { endpointNumber: 1, delaySec: '5' },
+      ],
+      1,
+      5,
+    ],
     [[{ endpointNumber: 2, delaySec: 30 }], 2, 30],
     [[{ endpointNumber: 2, delaySec: 30 }], 1, undefined],
     // entries without numbers count by position
@@ -43,7 +55,14 @@ describe('countdown arithmetic and commands', () => {
   it('builds the delayed switch and the cancel', () => {
     const ids = { gwID: 'G', devID: 'D' };
     expect(countdownCommand(ids, 2, 'onAfter', 3660)).toEqual({
-      cmd: '501', gwID: 'G', devID: 'D', endpointNumber: 2, clusterId: 6, commandType: 1, commandId: 0x8017, parameter: ['3660'],
+      cmd: '501',
+      gwID: 'G',
+      devID: 'D',
+      endpointNumber: 2,
+      clusterId: 6,
+      commandType: 1,
+      commandId: 0x8017,
+      parameter: ['3660'],
     });
     expect(countdownCommand(ids, 1, 'offAfter', 60).commandId).toBe(0x8016);
     expect(countdownCommand(ids, 1, 'cancelCountdown')).not.toHaveProperty('parameter');

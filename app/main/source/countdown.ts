@@ -5,10 +5,6 @@ import { CLUSTER, toInt, type DeviceInfo } from './device';
 import type { ClusterCommand } from './gatewayMessages';
 import type { ExtEntry } from './extData';
 
-// The time's text lives with the line that draws it, so a page that only shows a countdown loads
-// none of the commands here.
-export { formatHms } from './controls/countdownLine';
-
 /** Commands of the on/off cluster beyond on (1) and off (0). */
 export const ON_OFF_COMMAND = {
   report: 2,

@@ -6,6 +6,11 @@ import { lazy } from './lazy';
 
 const codec = lazy(() => import('./extDataCodec'));
 
+/** The codec's module once it has come; it brings the countdown line along (controls/countdownLater.ts). */
+export function loadedCodec(): typeof import('./extDataCodec') | undefined {
+  return codec.loaded;
+}
+
 /** Start loading the codec; a page calls this as it asks for the report that will need it. */
 export function loadExtData(): Promise<void> {
   return codec.load().then(

@@ -17,7 +17,7 @@ import {
   textGlobal,
   type PageIds,
 } from '../../source';
-import { countdownLine, countdownRow } from '../../source/controls/countdownLine';
+import { countdownLineLater } from '../../source/controls/countdownLater';
 import { countdownCommand } from '../../source/countdown';
 import { extDataReader } from '../../source/extDataLater';
 import { openPopup } from '../../source/popup';
@@ -105,17 +105,13 @@ export function startAjPage(
             id: 'state_text',
             text: (state) => textGlobal(state === 'on' ? 'device_Aj_open' : 'device_Aj_close'),
           })}
-          ${countdownRow(line, {
+          ${line.row({
             class: 'aj-countdown',
             id: 'countdown',
             textId: 'countdown_text',
-            after: html`<a
-              class="aj-cancel autoSwitchLanguager"
-              id="countdown_cancel"
-              key="device_cancel"
-              role="button"
-              @click=${askCancel}
-              >取消</a
+            // The row comes with the line's code, after the language pass: its text is the table's.
+            after: html`<a class="aj-cancel" id="countdown_cancel" role="button" @click=${askCancel}
+              >${textGlobal('device_cancel')}</a
             >`,
           })}
           <div class="aj-buttons">
@@ -141,7 +137,7 @@ export function startAjPage(
 
   // No timer: the mark turns until the next state report.
   const wait = waitingMark({ redraw: () => paint() });
-  const line = countdownLine({
+  const line = countdownLineLater({
     redraw: () => paint(),
     // The direction follows the relay: off counts toward on.
     suffix: () => textGlobal(view.relay === 'off' ? 'device_opened' : 'device_closed'),

@@ -23,7 +23,7 @@ import {
   type DevicePage,
   type Wait,
 } from '../../source';
-import { countdownLine, countdownRow, type CountdownLine } from '../../source/controls/countdownLine';
+import { countdownLineLater, type LaterCountdownLine } from '../../source/controls/countdownLater';
 import { extDataReader, loadExtData, type ExtDataReader } from '../../source/extDataLater';
 import { openPopup } from '../../source/popup';
 import { channelLabel, isSharedDevice, renameDialog } from '../../source/channelNames';
@@ -64,7 +64,7 @@ interface ChannelView {
   unreadable: boolean;
   name: string | undefined;
   wait: Wait;
-  line: CountdownLine;
+  line: LaterCountdownLine;
   /** When the device's own countdown runs out, by its last report; undefined: none runs. */
   deadline: number | undefined;
   /** A countdown asked for, until the channel's report or the gateway's refusal answers it. */
@@ -94,7 +94,7 @@ export function startAtPage(root: HTMLElement = document.body): AtPage {
       name: undefined,
       // No timer: the mark turns until the channel's next state report.
       wait: waitingMark({ redraw: () => paint() }),
-      line: countdownLine({
+      line: countdownLineLater({
         redraw: () => paint(),
         suffix: () => (view.state === undefined ? '' : textGlobal(SUFFIX_KEY[view.state])),
       }),
@@ -173,7 +173,7 @@ export function startAtPage(root: HTMLElement = document.body): AtPage {
           @click=${() => openPicker(view)}
         />
       </section>
-      ${countdownRow(view.line, {
+      ${view.line.row({
         class: 'at-countdown',
         id: `countdown_${view.channel}`,
         textClass: 'at-countdown-time',
@@ -221,7 +221,9 @@ export function startAtPage(root: HTMLElement = document.body): AtPage {
           continue;
         }
         view.delays.read(extData, (entries) => {
-          const read = readReport(report, entries).find((c) => c.channel === r.channel && c.attribute === 'state');
+          const read = readReport(report, entries).find(
+            (c) => c.channel === r.channel && c.attribute === 'state',
+          );
           drawDelay(view, read?.delaySec ?? 0, at);
           paint();
         });

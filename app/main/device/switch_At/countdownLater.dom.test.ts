@@ -20,9 +20,12 @@ const report = (endpoints: unknown[], delays: { endpointNumber: number; delaySec
   extData: encodeExtData(delays),
 });
 const harness = devicePageHarness();
-const row = (n: number) => document.querySelector<HTMLElement>(`#countdown_${n}`)!;
+const row = (n: number) => document.querySelector<HTMLElement>(`#countdown_${n}`);
+// Before the line's code has come its row is not drawn at all: no countdown shows either way.
 const countdown = (n: number) =>
-  row(n).style.display === 'none' ? null : row(n).querySelector('.at-countdown-time')!.textContent;
+  !row(n) || row(n)!.style.display === 'none'
+    ? null
+    : row(n)!.querySelector('.at-countdown-time')!.textContent;
 const state = (n: number) => document.querySelector<HTMLElement>(`#channel_${n}`)!.dataset.state;
 
 describe('the two-gang switch before its countdown codec', () => {

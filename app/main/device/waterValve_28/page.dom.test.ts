@@ -1,11 +1,15 @@
 // The water valve's page on a fake host: its state, its count and what its controls send.
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Base64 } from 'js-base64';
 import { devicePageHarness } from '../../../../test/devicePage';
+import { decodeExtData } from '../../source/extData';
+import { loadExtData } from '../../source/extDataLater';
 import { profile } from './profile';
 import { closeAfterSeconds, startValvePage } from './valvePage';
 
 const h = devicePageHarness();
+// The count's codec comes after the first state; here it is there from the start.
+beforeAll(() => loadExtData());
 const ext = (entries: unknown) => Base64.encode(JSON.stringify(entries));
 const record = (state: string, patch: Record<string, unknown> = {}) => ({
   gwID: 'GW1',
@@ -62,7 +66,7 @@ describe('the seconds left of a record', () => {
     ['an empty list', ext([]), 0],
     ['a negative count', ext([{ delaySec: -4 }]), 0],
   ])('%s gives %i', (_, extData, seconds) => {
-    expect(closeAfterSeconds({ extData })).toBe(seconds);
+    expect(closeAfterSeconds(decodeExtData(extData))).toBe(seconds);
   });
 });
 

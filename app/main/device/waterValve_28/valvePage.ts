@@ -7,11 +7,13 @@ import './valve.css';
 import { html, nothing, render } from 'lit-html';
 import { commandWait, spinnerMark } from '../../source/controls/waitingMark';
 import { onOffKey } from '../../source/controls/onOffKey';
-import { countdownLine } from '../../source/controls/countdownLine';
-import { decodeExtData } from '../../source/extData';
+import { countdownLineLater } from '../../source/controls/countdownLater';
+import type { ExtEntry } from '../../source/extData';
+import { extDataReader, loadExtData } from '../../source/extDataLater';
 import { afterLanguage, text } from '../../source/lang';
 import { getMoreConfig } from '../../source/more';
 import { MODE, toInt } from '../../source/device';
+import { isObject } from '../../source/read';
 import type { PickerPanelOptions } from '../../source/picker';
 import { loadedPicker, withPicker, type PickerModule } from '../../source/pickerLater';
 import { header, offlineMask, startDevicePage } from '../../source/skeleton';
@@ -33,13 +35,11 @@ import switchOff from './img/switch_off.svg';
 import pencil from './img/pencil.svg';
 
 /**
- * The seconds left on the valve's countdown, from the first entry of a record's extData: 0 where
- * none runs, and also where the field is missing or is no list of entries (nothing is known to run).
+ * The seconds left on the valve's countdown, from the first of a record's decoded extData entries: 0
+ * where none runs, and also where the field is missing or is no list of entries (nothing is known to run).
  */
-export function closeAfterSeconds(record: unknown): number {
-  const extData =
-    typeof record === 'object' && record !== null ? (record as { extData?: unknown }).extData : undefined;
-  const seconds = toInt(decodeExtData(extData)?.[0]?.delaySec);
+export function closeAfterSeconds(entries: readonly ExtEntry[] | undefined): number {
+  const seconds = toInt(entries?.[0]?.delaySec);
   return Number.isNaN(seconds) || seconds < 0 ? 0 : seconds;
 }
 
@@ -51,16 +51,23 @@ export function startValvePage(root: HTMLElement = document.body) {
   /** A close-after time was chosen: the row shows its count text until the valve's report. */
   let asked = false;
   const wait = commandWait(() => paint());
-  const line = countdownLine({ redraw: () => paint(), suffix: () => '', redrawDelay: 0 });
+  const line = countdownLineLater({ redraw: () => paint(), suffix: () => '', redrawDelay: 0 });
+  /** The count a record carries, read once its codec is there. */
+  const countdowns = extDataReader();
 
   function draw(record: unknown): void {
     const next = valveStateOf(record);
     if (next === undefined) return paint();
     state = next;
     asked = false;
-    const seconds = next === VALVE_STATE.open ? closeAfterSeconds(record) : 0;
-    if (seconds > 0) line.start(seconds);
-    else line.stop();
+    // A state says all there is about the count: none, or the one it carries.
+    countdowns.drop();
+    line.stop();
+    if (next === VALVE_STATE.open)
+      countdowns.read(isObject(record) ? record.extData : undefined, (entries) => {
+        const seconds = closeAfterSeconds(entries);
+        if (seconds > 0) line.start(seconds);
+      });
     paint();
   }
 
@@ -93,6 +100,8 @@ export function startValvePage(root: HTMLElement = document.body) {
         const command = ids && valveCloseAfterCommand(ids, minutesOf(values));
         if (command) {
           asked = true;
+          // What the row shows now is newer than a count still being read.
+          countdowns.drop();
           page.send(command);
         }
         paint();
@@ -162,6 +171,8 @@ export function startValvePage(root: HTMLElement = document.body) {
     defaultNameGlobal: 'device_28_name',
     more: (ids) => getMoreConfig(ids.devID) ?? '',
     ready(record) {
+      // The record, and the report asked for next, carry the count: its codec comes meanwhile.
+      void loadExtData();
       if (toInt(record.mode) === MODE.offline) return paint();
       draw(record);
     },

@@ -10,8 +10,8 @@ import { MODE, toInt, type DeviceInfo } from '../../source/device';
 import type { GatewayPush } from '../../source/gatewayMessages';
 import { objectsOf, textOr } from '../../source/read';
 import { getMoreConfig } from '../../source/more';
-import { decodeExtData } from '../../source/extData';
-import { countdownLine, countdownRow } from '../../source/controls/countdownLine';
+import { extDataReader, loadExtData } from '../../source/extDataLater';
+import { countdownLineLater } from '../../source/controls/countdownLater';
 import type { Picker, PickerPanelOptions } from '../../source/picker';
 import { loadedPicker, pickerFor, withPicker, type PickerModule } from '../../source/pickerLater';
 import {
@@ -119,10 +119,12 @@ export function startFanCoilPage(options: FanCoilPageOptions): FanCoilPage {
   let started = false;
 
   const stopped = () => running !== '1';
-  const line = countdownLine({
+  const line = countdownLineLater({
     redraw: () => paint(),
     suffix: () => t(stopped() ? 'device_Ol_open_after' : 'device_Ol_Countdown_closed'),
   });
+  /** The count a record carries, read once its codec is there. */
+  const countdowns = extDataReader();
 
   const commands = unitCommands({
     page: () => page,
@@ -241,7 +243,7 @@ export function startFanCoilPage(options: FanCoilPageOptions): FanCoilPage {
               ${t('device_Ol_Low_temperature_protection')}
             </p>
           </section>
-          ${countdownRow(line, {
+          ${line.row({
             class: 'fc-countdown',
             id: 'countdown_row',
             textId: 'countdown_text',
@@ -289,11 +291,16 @@ export function startFanCoilPage(options: FanCoilPageOptions): FanCoilPage {
       if (toInt(ep.endpointType) !== FAN_COIL_ENDPOINT_TYPE || toInt(ep.endpointNumber) !== unit) continue;
       for (const [id, value] of endpointAttributes(ep)) refresh(id, value);
     }
-    const delay = fanCoilDelay(decodeExtData(record.extData), unit);
-    if (delay !== undefined) {
-      deadline = delay > 0 ? Date.now() + delay * 1000 : undefined;
-      if (delay > 0) line.start(delay);
-      else line.stop();
+    // A record without extData says nothing about the count, so a count still being read stands.
+    if (record.extData !== undefined) {
+      const own = unit;
+      countdowns.read(record.extData, (entries) => {
+        const delay = fanCoilDelay(entries, own);
+        if (delay === undefined) return;
+        deadline = delay > 0 ? Date.now() + delay * 1000 : undefined;
+        if (delay > 0) line.start(delay);
+        else line.stop();
+      });
     }
     paint();
   }
@@ -388,7 +395,10 @@ export function startFanCoilPage(options: FanCoilPageOptions): FanCoilPage {
         confirm: t('device_Ol_ok'),
       },
       () => {
-        if (send(C.cancelDelay)) line.stop();
+        if (!send(C.cancelDelay)) return;
+        // What the row shows now is newer than a count still being read.
+        countdowns.drop();
+        line.stop();
       },
     );
   }
@@ -401,6 +411,8 @@ export function startFanCoilPage(options: FanCoilPageOptions): FanCoilPage {
     more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
     ready(record: DeviceInfo) {
       started = true;
+      // The record, and the reports asked for next, carry the count: its codec comes meanwhile.
+      void loadExtData();
       apply(record);
       // An offline unit answers nothing: its state comes with the report that it is back.
       if (toInt(record.mode) === MODE.offline) return;

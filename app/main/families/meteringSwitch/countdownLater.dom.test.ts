@@ -25,7 +25,11 @@ const state = (value: string, seconds: number) => ({
 });
 const harness = devicePageHarness();
 const $ = (selector: string) => document.querySelector<HTMLElement>(selector)!;
-const countdown = () => ($('#countdown').style.display === 'none' ? null : $('#countdown_text').textContent);
+// Before the line's code has come its row is not drawn at all: no countdown shows either way.
+const countdown = () => {
+  const row = document.querySelector<HTMLElement>('#countdown');
+  return !row || row.style.display === 'none' ? null : $('#countdown_text').textContent;
+};
 
 describe('the countdown of a report that comes before its codec', () => {
   it('the relay is drawn at once; a newer state report without a countdown, before the codec, wins', async () => {
@@ -42,5 +46,7 @@ describe('the countdown of a report that comes before its codec', () => {
     // With the codec there, a report's countdown is drawn with it.
     harness.host.push('newDataRefresh', state('1', 754));
     expect(countdown()).toBe('00:12:34Close after ');
+    // The row came after the language pass; its cancel link is in the page's language all the same.
+    expect($('#countdown_cancel').textContent).toBe('Cancel');
   });
 });

@@ -24,7 +24,7 @@ export interface CountdownLine {
   readonly text: string;
 }
 
-interface CountdownLineOptions {
+export interface CountdownLineOptions {
   /** Draw the page again; the line's row follows `shown` and `text`. */
   redraw(): void;
   /** The text after the time, read at each draw (it follows the channel's state). */
@@ -89,7 +89,7 @@ export function countdownLine({ redraw, suffix, redrawDelay = 500 }: CountdownLi
   return line;
 }
 
-interface CountdownRowOptions {
+export interface CountdownRowOptions {
   class: string;
   id?: string;
   /** Class and id of the element that holds the time. */
