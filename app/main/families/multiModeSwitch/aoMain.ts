@@ -74,7 +74,7 @@ export function startAoMain(options: PageOptions = {}): AoMainPage {
   const ways = waysOf(options);
   const store = storageOf('deviceAn');
   const model = initAllEndPoint();
-  const waits = watcher();
+  const waits = watcher(() => page.ids);
   /** Whether the folder's table has come: until then the keys show the add picture and "----". */
   let lettered = false;
   let curEpNum: number | undefined;

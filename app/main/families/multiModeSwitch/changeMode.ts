@@ -89,7 +89,7 @@ export function startChangeMode(variant: ChangeModeVariant, options: PageOptions
   const epNum = toInt(launchParam('epNum'));
   const current = launchMode(launchParam('epMode'), variant.blankModeIsSwitch);
   const bindType = launchParam('epbindType');
-  const waits = watcher();
+  const waits = watcher(() => ids);
   let chosen: KeyMode | undefined;
   /** A save under way: OK does nothing until it ends. */
   let saving = false;

@@ -63,7 +63,7 @@ export function startGangMain(variant: GangMainVariant, options: PageOptions = {
   const ways = waysOf(options);
   const store = storageOf(variant.area);
   const numbers = variant.keys === 1 ? [1] : [1, 2];
-  const waits = watcher();
+  const waits = watcher(() => page.ids);
   let keys = new Map<number, GangKey>();
   /** The key whose actions are open. */
   let sheetKey: number | undefined;

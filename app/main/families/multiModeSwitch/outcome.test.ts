@@ -101,9 +101,9 @@ describe('the waits of a page', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  const watched = () => {
+  const watched = (ids: { gwID: string; devID: string } | null = { gwID: 'GW', devID: 'D' }) => {
     const events: string[] = [];
-    const waits = watcher();
+    const waits = watcher(() => ids ?? undefined);
     waits.watch({
       check: (push) => outcomeOf(push, modeTaken(1, 4)),
       ms: 1000,
@@ -139,5 +139,25 @@ describe('the waits of a page', () => {
     vi.advanceTimersByTime(1000);
     second.waits.take(state({ endpoints: [ep(1, 4)] }));
     expect(second.events).toEqual([]);
+  });
+
+  it.each([
+    ['another gateway', { gwID: 'GW2' }],
+    ['another device', { devID: 'D2' }],
+  ])('%s: neither its change nor its refusal ends it', (_label, other) => {
+    const { events, waits } = watched();
+    waits.take(state({ ...other, endpoints: [ep(1, 4)] }));
+    waits.take({ cmd: '501', gwID: 'GW', devID: 'D', retCode: 3, ...other } as GatewayPush);
+    expect([events, waits.waiting]).toEqual([[], true]);
+    vi.advanceTimersByTime(1000);
+    expect(events).toEqual(['timedOut']);
+  });
+
+  it('without the switch\'s ids no push ends it, and it runs to its time-out', () => {
+    const { events, waits } = watched(null);
+    waits.take(state({ endpoints: [ep(1, 4)] }));
+    expect(waits.waiting).toBe(true);
+    vi.advanceTimersByTime(1000);
+    expect([events, waits.waiting]).toEqual([['timedOut'], false]);
   });
 });

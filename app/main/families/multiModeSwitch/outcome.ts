@@ -1,7 +1,8 @@
 // What a push of the own switch says of a change the page waits for. A change is done when the
 // switch's record shows it (the key's endpointType, its entry in the extended data), not when some
 // push arrives; a failed "501" of the switch refuses it.
-import { isGatewayPush, isObject, textOf, toInt, type GatewayPush } from '../../source';
+import { isGatewayPush, isObject, textOf, toInt, type GatewayPush, type PageIds } from '../../source';
+import { createAsker, done, other, refused, type Asking } from '../../source/ask';
 import { bindingEcho } from '../../protocol/sceneBinding';
 import { hasSceneID, reportedEntry, reportedMode, type KeyEntry } from './keys';
 
@@ -72,46 +73,55 @@ interface Watch {
   timedOut(): void;
 }
 
+/** What the switch says of a change: its state, a refusal, a key's new name, the echo of a bind. */
+const WATCHED = ['500', '501', '502', '513'];
+
 /**
- * The changes a page waits for. Each ends once, by its push or its time-out, so a push that comes
- * after the time-out reports nothing.
+ * The changes a page waits for, each a request of the page's asker: only a push of the own switch
+ * (this gateway, this device) is looked at, each ends once, by its push or its time-out, so a push
+ * that comes after the time-out reports nothing. The page has sent the change itself.
  */
-export function watcher() {
-  const open = new Set<{ watch: Watch; timer: ReturnType<typeof setTimeout> }>();
+export function watcher(ids: () => Pick<PageIds, 'gwID' | 'devID'> | undefined) {
+  const asker = createAsker();
+  const open = new Set<Asking>();
+  let count = 0;
   return {
     /** Wait for a change; the function returned gives up waiting. */
     watch(watch: Watch): () => void {
-      const entry = {
-        watch,
-        timer: setTimeout(() => {
-          open.delete(entry);
-          watch.timedOut();
-        }, watch.ms),
-      };
-      open.add(entry);
-      return () => {
-        clearTimeout(entry.timer);
-        open.delete(entry);
-      };
+      const own = ids();
+      const asking = asker.ask<GatewayPush>({
+        // Each change waits on its own: a second one does not end the first.
+        slot: `change${++count}`,
+        // Without the switch's ids no push can be its answer: the wait runs to its time-out.
+        key: own?.gwID && own.devID ? { cmd: WATCHED, gwID: own.gwID, devID: own.devID } : undefined,
+        readPush(message) {
+          if (!isGatewayPush(message)) return other;
+          const outcome = watch.check(message);
+          return outcome === 'done' ? done(message) : outcome === 'refused' ? refused(textOf(message.retCode) ?? '') : other;
+        },
+        send: () => {},
+        timeoutMs: watch.ms,
+        onEnd(end) {
+          open.delete(asking);
+          if (end.kind === 'done') watch.done(end.value);
+          else if (end.kind === 'refused') watch.refused();
+          else if (end.kind === 'timedOut') watch.timedOut();
+        },
+      });
+      if (asking.pending) open.add(asking);
+      return () => asking.cancel();
     },
     /** A push of the own switch. */
     take(push: GatewayPush): void {
-      for (const entry of [...open]) {
-        const outcome = entry.watch.check(push);
-        if (!outcome) continue;
-        clearTimeout(entry.timer);
-        open.delete(entry);
-        if (outcome === 'done') entry.watch.done(push);
-        else entry.watch.refused();
-      }
+      asker.offer(push);
     },
     /** Give up every wait. */
     stop(): void {
-      for (const entry of open) clearTimeout(entry.timer);
+      asker.cancel();
       open.clear();
     },
     get waiting(): boolean {
-      return open.size > 0;
+      return [...open].some((asking) => asking.pending);
     },
   };
 }

@@ -54,7 +54,7 @@ export function startSceneList(variant: SceneListVariant, options: PageOptions =
   const root = options.root ?? document.body;
   const ways = waysOf(options);
   const { texts } = variant;
-  const waits = watcher();
+  const waits = watcher(() => ids);
   let ids: BindingIds | undefined;
   let key: string | undefined;
   let pageMode = '';
