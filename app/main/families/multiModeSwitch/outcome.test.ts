@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GatewayPush } from '../../source';
 import {
   bindingTaken,
@@ -97,7 +97,35 @@ describe('what a push says of a change', () => {
   });
 });
 
+describe('a change watched before its code came', () => {
+  // First in the file: the code loads once, on the first watcher.
+  it('waits for it: the change and the pushes after it are handed over in order', async () => {
+    const events: string[] = [];
+    const waits = watcher(() => ({ gwID: 'GW', devID: 'D' }));
+    waits.take(state({ endpoints: [ep(1, 4)] }));
+    waits.watch({
+      check: (push) => outcomeOf(push, modeTaken(1, 4)),
+      ms: 1000,
+      done: () => events.push('done'),
+      refused: () => events.push('refused'),
+      timedOut: () => events.push('timedOut'),
+    });
+    // A push before the change is no answer to it; the one after is.
+    expect(waits.waiting).toBe(true);
+    waits.take(state({ endpoints: [ep(1, 2)] }));
+    waits.take(state({ endpoints: [ep(1, 4)] }));
+    expect(events).toEqual([]);
+    await vi.dynamicImportSettled();
+    await vi.waitFor(() => expect(events).toEqual(['done']));
+    expect(waits.waiting).toBe(false);
+  });
+});
+
 describe('the waits of a page', () => {
+  beforeAll(async () => {
+    watcher(() => undefined);
+    await vi.dynamicImportSettled();
+  });
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 

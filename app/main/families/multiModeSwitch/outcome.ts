@@ -2,7 +2,8 @@
 // switch's record shows it (the key's endpointType, its entry in the extended data), not when some
 // push arrives; a failed "501" of the switch refuses it.
 import { isGatewayPush, isObject, textOf, toInt, type GatewayPush, type PageIds } from '../../source';
-import { createAsker, done, other, refused, type Asking } from '../../source/ask';
+import { firstUse } from '../../source/firstUse';
+import type { Watcher } from './changeAsk';
 import { bindingEcho } from '../../protocol/sceneBinding';
 import { hasSceneID, reportedEntry, reportedMode, type KeyEntry } from './keys';
 
@@ -64,64 +65,68 @@ export function sceneEcho(push: unknown, mode: number, n: number): boolean {
   return echo !== undefined && echo.mode === mode && echo.endpointNumber === String(n);
 }
 
-/** A change the page waits for: how a push ends it, how long it may take, and what follows. */
-interface Watch {
-  check(push: GatewayPush): Outcome;
-  ms: number;
-  done(push: GatewayPush): void;
-  refused(): void;
-  timedOut(): void;
-}
 
-/** What the switch says of a change: its state, a refusal, a key's new name, the echo of a bind. */
-const WATCHED = ['500', '501', '502', '513'];
+
+export type { Watch, Watcher } from './changeAsk';
+
+const changeAsk = firstUse(() => import('./changeAsk'));
 
 /**
- * The changes a page waits for, each a request of the page's asker: only a push of the own switch
- * (this gateway, this device) is looked at, each ends once, by its push or its time-out, so a push
- * that comes after the time-out reports nothing. The page has sent the change itself.
+ * The changes a page waits for, asked through the page's asker (changeAsk.ts). Its code serves only
+ * a change, so it is fetched as the page starts and not before its first state; a change watched (and
+ * the pushes that follow it) before it has come is handed over in order once it has, its time-out
+ * counted from then. Where it cannot load, the changes held end as unanswered.
  */
-export function watcher(ids: () => Pick<PageIds, 'gwID' | 'devID'> | undefined) {
-  const asker = createAsker();
-  const open = new Set<Asking>();
-  let count = 0;
+export function watcher(ids: () => Pick<PageIds, 'gwID' | 'devID'> | undefined): Watcher {
+  void changeAsk.load().catch(() => {});
+  let inner: Watcher | undefined;
+  /** What came before the code, in order; each runs with the code's watcher, or none where it failed. */
+  let held: ((code: Watcher | undefined) => void)[] = [];
+  /** Changes among them not given up. */
+  let changes = 0;
+  const ready = (): Watcher | undefined => (inner ??= held.length ? undefined : changeAsk.loaded?.askerWatcher(ids));
+  const run = (code: Watcher | undefined): void => {
+    inner = code;
+    const now = held;
+    held = [];
+    changes = 0;
+    now.forEach((fn) => fn(code));
+  };
+  const hold = (fn: (code: Watcher | undefined) => void): void => {
+    if (!held.length) changeAsk.load().then((code) => run(code.askerWatcher(ids)), () => run(undefined));
+    held.push(fn);
+  };
   return {
-    /** Wait for a change; the function returned gives up waiting. */
-    watch(watch: Watch): () => void {
-      const own = ids();
-      const asking = asker.ask<GatewayPush>({
-        // Each change waits on its own: a second one does not end the first.
-        slot: `change${++count}`,
-        // Without the switch's ids no push can be its answer: the wait runs to its time-out.
-        key: own?.gwID && own.devID ? { cmd: WATCHED, gwID: own.gwID, devID: own.devID } : undefined,
-        readPush(message) {
-          if (!isGatewayPush(message)) return other;
-          const outcome = watch.check(message);
-          return outcome === 'done' ? done(message) : outcome === 'refused' ? refused(textOf(message.retCode) ?? '') : other;
-        },
-        send: () => {},
-        timeoutMs: watch.ms,
-        onEnd(end) {
-          open.delete(asking);
-          if (end.kind === 'done') watch.done(end.value);
-          else if (end.kind === 'refused') watch.refused();
-          else if (end.kind === 'timedOut') watch.timedOut();
-        },
+    watch(watch) {
+      const now = ready();
+      if (now) return now.watch(watch);
+      let given = false;
+      let stop: (() => void) | undefined;
+      changes++;
+      hold((code) => {
+        if (given) return;
+        if (code) stop = code.watch(watch);
+        else watch.timedOut();
       });
-      if (asking.pending) open.add(asking);
-      return () => asking.cancel();
+      return () => {
+        if (!given && !stop) changes--;
+        given = true;
+        stop?.();
+      };
     },
-    /** A push of the own switch. */
-    take(push: GatewayPush): void {
-      asker.offer(push);
+    take(push) {
+      const now = ready();
+      if (now) now.take(push);
+      // Only a change held can be ended by a push; without one there is nothing to keep.
+      else if (changes) hold((code) => code?.take(push));
     },
-    /** Give up every wait. */
-    stop(): void {
-      asker.cancel();
-      open.clear();
+    stop() {
+      inner?.stop();
+      held = [];
+      changes = 0;
     },
-    get waiting(): boolean {
-      return [...open].some((asking) => asking.pending);
+    get waiting() {
+      return (inner?.waiting ?? false) || changes > 0;
     },
   };
 }
