@@ -28,11 +28,9 @@ import {
   type LightBand,
   type Reading,
 } from '../../protocol/securitySensor';
-import { armControl } from './armControl';
+import { armControl, statusLine } from './armControl';
 import { alarmLine, askLastAlarms, takeLater, type AlarmTime } from './lastAlarm';
 import type { MultifunctionMember } from './members';
-import iconYes from './img/icon_yes.svg';
-import iconNo from './img/icon_no.svg';
 import chartIcon from './img/icon_chart.svg';
 import { outsideText } from '../../source/outside';
 
@@ -100,10 +98,11 @@ export function startMultifunctionPage(
           class=${`sensor-page ${area === 'alarm' ? 'bg_3' : area === 'disarmed' ? 'bg_2' : 'bg_1'}`}
           data-look=${`${armDrawn ?? 'none'} ${area}`}
         >
-          <div class=${`status${armed || !armDrawn ? '' : ' status_no'}`}>
-            ${armDrawn ? html`<img src=${armed ? iconYes : iconNo} alt="" />` : ''}
-            <span class="status-word">${armDrawn ? text(armed ? 'fortifying' : 'disarmed') : ''}</span>
-          </div>
+          ${statusLine(
+            `status${armed || !armDrawn ? '' : ' status_no'}`,
+            armDrawn && (armed ? 'yes' : 'no'),
+            armDrawn ? text(armed ? 'fortifying' : 'disarmed') : '',
+          )}
           <div class="readings">
             ${row('device_content_01', 'temperature', temperature === NO_VALUE ? NO_VALUE : `${temperature}℃`)}
             ${row('device_content_02', 'humidity', humidity === NO_VALUE ? NO_VALUE : `${humidity}%`)}
