@@ -105,8 +105,7 @@ export function startArmablePage(member: ArmableMember, root: HTMLElement = docu
         >
           ${panic ? nothing : statusLine(`status${armDrawn === 'armed' ? '' : ' status_no'}`, statusIcon(), armedWord())}
           <div class="img_state">
-            ${ringArea(rings)}
-            <img class="sensor-picture" src=${picture()} alt="" />
+            ${ringArea(rings)} ${picture()}
             <span class="state-line">${stateLine()}</span>
           </div>
           ${

@@ -1,5 +1,6 @@
 // What tells the members of the armable sensor page apart: texts, pictures, looks and the few rules
 // in which they differ. Each folder's profile holds its member.
+import type { TemplateResult } from 'lit-html';
 import type { DeviceType } from '../../source/deviceTypes';
 
 /** What stopping the rings hides: the ring area, the rings themselves, or both. */
@@ -20,7 +21,8 @@ export interface ArmableMember {
     /** The panic button's reminder while it alarms. */
     remind?: string;
   };
-  pictures: { armed: string; disarmed?: string };
+  /** The device's picture as an inline SVG of class `sensor-picture`. */
+  pictures: { armed: TemplateResult; disarmed?: TemplateResult };
   /** `background`: the page's background carries the state; `doorbell`: the picture and the icons
    *  carry the armed state; `panic`: no arm control, only the armed record is drawn. */
   look: 'background' | 'doorbell' | 'panic';
@@ -41,7 +43,8 @@ export interface MultifunctionMember {
   loginKey: string;
   /** The folder's main page, where the history's back link leads. */
   mainPage: string;
-  picture: string;
+  /** The device's picture as an inline SVG of class `sensor-picture`. */
+  picture: TemplateResult;
 }
 
 /** The arm texts' keys of the door, infrared and gas tables. */

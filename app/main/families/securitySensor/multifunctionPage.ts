@@ -31,7 +31,6 @@ import {
 import { armControl, statusLine } from './armControl';
 import { alarmLine, askLastAlarms, takeLater, type AlarmTime } from './lastAlarm';
 import type { MultifunctionMember } from './members';
-import chartIcon from './img/icon_chart.svg';
 import { outsideText } from '../../source/outside';
 
 type Area = 'normal' | 'alarm' | 'disarmed';
@@ -113,12 +112,23 @@ export function startMultifunctionPage(
               aria-label=${text('device_title_01')}
               @click=${openHistory}
             >
-              <img src=${chartIcon} alt="" />
+              <svg
+                class="chart-icon"
+                viewBox="0 0 24 24"
+                aria-hidden="true"
+                fill="none"
+                stroke="#fff"
+                stroke-width="2"
+                stroke-linecap="round"
+                stroke-linejoin="round"
+              >
+                <path d="M3 20h18" />
+                <path d="M5 16l4-5 4 3 6-8" />
+              </svg>
             </button>
           </div>
           <div class="img_state">
-            ${ringArea(rings)}
-            <img class="sensor-picture" src=${member.picture} alt="" />
+            ${ringArea(rings)} ${member.picture}
             <span class="state-line">${caption()}</span>
           </div>
           <p class="tips" style=${tip.ms === undefined ? 'visibility:hidden' : ''}>${tipText()}</p>
