@@ -38,7 +38,7 @@ const $ = (s: string) => document.querySelector<HTMLElement>(s);
 const state = () => $('.siren-page')!.dataset.state;
 const text = () => $('#IfAlarm')!.textContent!.trim();
 const masked = () => $('.mask_layer')!.style.display !== 'none';
-const pictures = () => [$('#commonAl img')!.getAttribute('src'), $('#fireAl img')!.getAttribute('src')];
+const pictures = () => [$('#commonAl .key-picture')!.innerHTML, $('#fireAl .key-picture')!.innerHTML];
 const rings = () =>
   [...document.querySelectorAll<HTMLElement>('.ring')]
     .map((r) => (r.style.visibility === 'hidden' ? '.' : 'o'))
