@@ -1,43 +1,14 @@
 // The smoke sensor ("43"): its member of the armable sensor page and the folder's profile.
-import { html } from 'lit-html';
+import { svg } from 'lit-html';
 import { setSensorProfile } from '../../families/securitySensor/profile';
-import { FORTIFY_KEYS, type ArmableMember } from '../../families/securitySensor/members';
+import { FORTIFY_KEYS, sensorPicture, type ArmableMember } from '../../families/securitySensor/members';
 import { ZONE_STATUS_ATTRIBUTE } from '../../protocol/securitySensor';
 import zhCn from './lang/zh-cn.json';
 
-// The picture drawn inline: as an image it would be a picture document of its own, built as the
-// page starts.
-const armed = html`<svg
-  class="sensor-picture"
-  aria-hidden="true"
-  viewBox="0 0 200 200"
-  width="200"
-  height="200"
->
-  <circle
-    cx="100"
-    cy="100"
-    r="94"
-    fill="rgba(255,255,255,0.16)"
-    stroke="#fff"
-    stroke-opacity="0.6"
-    stroke-width="3"
-  />
-  <g
-    transform="translate(15 2) scale(0.85)"
-    fill="none"
-    stroke="#fff"
-    stroke-width="6"
-    stroke-linecap="round"
-    stroke-linejoin="round"
-  >
-    <ellipse cx="100" cy="70" rx="44" ry="12" />
-    <path d="M56 70v8c0 7 20 12 44 12s44-5 44-12v-8" />
-    <path
-      d="M78 112c-6 6 6 12 0 18s6 12 0 18M100 108c-6 6 6 12 0 18s6 12 0 18M122 112c-6 6 6 12 0 18s6 12 0 18"
-    />
-  </g>
-</svg>`;
+// The picture: the folder's glyph on the sensor pages' disc.
+const armed = sensorPicture(
+  svg`<ellipse cx="100" cy="70" rx="44" ry="12"/><path d="M56 70v8c0 7 20 12 44 12s44-5 44-12v-8"/><path d="M78 112c-6 6 6 12 0 18s6 12 0 18M100 108c-6 6 6 12 0 18s6 12 0 18M122 112c-6 6 6 12 0 18s6 12 0 18"/>`,
+);
 
 export const member: ArmableMember = {
   type: '43',

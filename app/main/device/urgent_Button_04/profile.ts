@@ -1,41 +1,13 @@
 // The panic button ("04"): its member of the armable sensor page and the folder's profile.
-import { html } from 'lit-html';
+import { svg } from 'lit-html';
 import { setSensorProfile } from '../../families/securitySensor/profile';
-import type { ArmableMember } from '../../families/securitySensor/members';
+import { sensorPicture, type ArmableMember } from '../../families/securitySensor/members';
 import zhCn from './lang/zh-cn.json';
 
-// The picture drawn inline: as an image it would be a picture document of its own, built as the
-// page starts.
-const armed = html`<svg
-  class="sensor-picture"
-  aria-hidden="true"
-  viewBox="0 0 200 200"
-  width="200"
-  height="200"
->
-  <circle
-    cx="100"
-    cy="100"
-    r="94"
-    fill="rgba(255,255,255,0.16)"
-    stroke="#fff"
-    stroke-opacity="0.6"
-    stroke-width="3"
-  />
-  <g
-    transform="translate(15 2) scale(0.85)"
-    fill="none"
-    stroke="#fff"
-    stroke-width="6"
-    stroke-linecap="round"
-    stroke-linejoin="round"
-  >
-    <circle cx="100" cy="100" r="46" />
-    <path d="M84 88a9 8 0 1 0-9 8 9 8 0 1 1-9 8" />
-    <ellipse cx="100" cy="96" rx="8" ry="12" />
-    <path d="M134 88a9 8 0 1 0-9 8 9 8 0 1 1-9 8" />
-  </g>
-</svg>`;
+// The picture: the folder's glyph on the sensor pages' disc.
+const armed = sensorPicture(
+  svg`<circle cx="100" cy="100" r="46"/><path d="M84 88a9 8 0 1 0-9 8 9 8 0 1 1-9 8"/><ellipse cx="100" cy="96" rx="8" ry="12"/><path d="M134 88a9 8 0 1 0-9 8 9 8 0 1 1-9 8"/>`,
+);
 
 export const member: ArmableMember = {
   type: '04',

@@ -4,7 +4,7 @@
 // account. Each function is found by the cluster its endpoint carries, in any order.
 import '../../skinSource/skin.css';
 import './securitySensor.css';
-import { html, render } from 'lit-html';
+import { html, render, svg } from 'lit-html';
 import { alarmRings, ringArea } from '../../source/controls/alarmRings';
 import { spinnerMark } from '../../source/controls/waitingMark';
 import { MODE, toInt } from '../../source/device';
@@ -30,7 +30,7 @@ import {
 } from '../../protocol/securitySensor';
 import { armControl, statusLine } from './armControl';
 import { alarmLine, askLastAlarms, takeLater, type AlarmTime } from './lastAlarm';
-import type { MultifunctionMember } from './members';
+import { sensorPicture, type MultifunctionMember } from './members';
 import { outsideText } from '../../source/outside';
 
 type Area = 'normal' | 'alarm' | 'disarmed';
@@ -41,6 +41,11 @@ const BAND_KEY: Readonly<Record<LightBand, string>> = {
   weak: 'device_level_03',
 };
 const NO_VALUE = '--';
+
+/** Both detectors' picture. */
+const DETECTOR = sensorPicture(
+  svg`<rect x="62" y="50" width="76" height="88" rx="20"/><path d="M80 90a20 20 0 0 1 40 0z"/><path d="M78 116h8M96 116h8M114 116h8"/><path d="M80 150h40"/>`,
+);
 
 export interface MultifunctionPage {
   readonly page: DevicePage;
@@ -128,7 +133,7 @@ export function startMultifunctionPage(
             </button>
           </div>
           <div class="img_state">
-            ${ringArea(rings)} ${member.picture}
+            ${ringArea(rings)} ${DETECTOR}
             <span class="state-line">${caption()}</span>
           </div>
           <p class="tips" style=${tip.ms === undefined ? 'visibility:hidden' : ''}>${tipText()}</p>
