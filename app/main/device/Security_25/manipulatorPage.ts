@@ -4,7 +4,7 @@
 // alone; the button's mark turns until the report that answers it.
 import '../../skinSource/skin.css';
 import './manipulator.css';
-import { html, render, type TemplateResult } from 'lit-html';
+import { html, render } from 'lit-html';
 import { spinnerMark, waitingMark } from '../../source/controls/waitingMark';
 import { afterLanguage, text } from '../../source/lang';
 import { getMoreConfig } from '../../source/more';
@@ -44,51 +44,24 @@ export function lookOf(value: ManipulatorValue | null): Drawn | undefined {
 
 // The pictures drawn inline: as images each would be a picture document of its own, built as the
 // page starts.
-const iconOpen = html`<svg
-  class="handle_icon"
-  aria-hidden="true"
-  viewBox="0 0 200 200"
-  width="200"
-  height="200"
->
-  <circle cx="100" cy="100" r="94" fill="#f2f3f5" stroke="#cbd1d9" stroke-width="3" />
-  <g fill="none" stroke="#5fb33a" stroke-width="6" stroke-linecap="round" stroke-linejoin="round">
-    <path d="M40 112h120M40 136h120" />
-    <rect x="84" y="96" width="32" height="56" rx="6" />
-    <path d="M100 96V60h34" />
-    <circle cx="100" cy="60" r="6" />
-  </g>
-</svg>`;
-const iconClose = html`<svg
-  class="handle_icon"
-  aria-hidden="true"
-  viewBox="0 0 200 200"
-  width="200"
-  height="200"
->
-  <circle cx="100" cy="100" r="94" fill="#f2f3f5" stroke="#cbd1d9" stroke-width="3" />
-  <g fill="none" stroke="#4d4f53" stroke-width="6" stroke-linecap="round" stroke-linejoin="round">
-    <path d="M40 112h120M40 136h120" />
-    <rect x="84" y="96" width="32" height="56" rx="6" />
-    <path d="M100 96V52" />
-    <path d="M82 52h36" />
-  </g>
-</svg>`;
-const iconAbnormity = html`<svg
-  class="handle_icon"
-  aria-hidden="true"
-  viewBox="0 0 200 200"
-  width="200"
-  height="200"
->
-  <circle cx="100" cy="100" r="94" fill="#f2f3f5" stroke="#cbd1d9" stroke-width="3" />
-  <g fill="none" stroke="#e0883a" stroke-width="6" stroke-linecap="round" stroke-linejoin="round">
-    <path d="M40 112h120M40 136h120" />
-    <rect x="84" y="96" width="32" height="56" rx="6" />
-    <path d="M100 96V70l22-18" />
-    <path d="M86 52h4M112 40h4" />
-  </g>
-</svg>`;
+/** The handle on its pipe, in the colour of its state: raised open, lowered closed, or askew. */
+const HANDLE: Readonly<Record<Look, readonly [string, string, string]>> = {
+  open: ['#5fb33a', 'M100 96V60h34', 'M106 60a6 6 0 1 1-12 0a6 6 0 1 1 12 0z'],
+  closed: ['#4d4f53', 'M100 96V52', 'M82 52h36'],
+  unknown: ['#e0883a', 'M100 96V70l22-18', 'M86 52h4M112 40h4'],
+};
+const handlePicture = (look: Look) => {
+  const [stroke, lever, mark] = HANDLE[look];
+  return html`<svg class="handle_icon" aria-hidden="true" viewBox="0 0 200 200" width="200" height="200">
+    <circle cx="100" cy="100" r="94" fill="#f2f3f5" stroke="#cbd1d9" stroke-width="3" />
+    <g fill="none" stroke=${stroke} stroke-width="6" stroke-linecap="round" stroke-linejoin="round">
+      <path d="M40 112h120M40 136h120" />
+      <rect x="84" y="96" width="32" height="56" rx="6" />
+      <path d=${lever} />
+      <path d=${mark} />
+    </g>
+  </svg>`;
+};
 const iconSwitch = html`<svg
   class="switch_icon"
   aria-hidden="true"
@@ -115,11 +88,6 @@ const warnMark = (shown: boolean) =>
       <path d="M12 10v5M12 18v.5" />
     </g>
   </svg>`;
-const PICTURE: Readonly<Record<Look, TemplateResult>> = {
-  open: iconOpen,
-  closed: iconClose,
-  unknown: iconAbnormity,
-};
 const LINE_KEY: Readonly<Record<Look, string>> = {
   open: 'device_25_open',
   closed: 'device_25_Close',
@@ -160,7 +128,7 @@ export function startManipulatorPage(root: HTMLElement = document.body): Manipul
     render(
       html`${header({ nameKey: 'device_25_name' })}
         <div class="main_con" data-look=${last === undefined ? 'none' : drawn.look}>
-          ${PICTURE[drawn.look]}
+          ${handlePicture(drawn.look)}
           <p class="state_line">
             ${warnMark(drawn.look === 'unknown')}
             <span class="state">${text(LINE_KEY[drawn.look])}</span>

@@ -55,6 +55,20 @@ describe('the siren page', () => {
     ]);
   });
 
+  it.each([
+    ['0', 'idle', ['dim', 'dim']],
+    ['1', 'general', ['bright', 'dim']],
+    ['2', 'fire', ['dim', 'bright']],
+  ])(
+    "a record of %s (%s) draws the sounding alarm's key bright, the others dim",
+    async (value, _s, looks) => {
+      await open(record(value));
+      const look = (id: string) =>
+        $(`#${id} .key-picture circle`)!.getAttribute('stroke') === '#fff' ? 'bright' : 'dim';
+      expect([look('commonAl'), look('fireAl')]).toEqual(looks);
+    },
+  );
+
   it('goes from the general to the fire alarm, its rings going on where they were', async () => {
     await open();
     push(report('1'));

@@ -59,70 +59,30 @@ const siren = html`<svg
     <path d="M100 44v12M62 58l8 8M138 58l-8 8M90 100a10 10 0 0 1 10-10" />
   </g>
 </svg>`;
-const bellQuiet = html`<svg class="key-picture" aria-hidden="true" viewBox="0 0 96 96" width="96" height="96">
-  <circle
-    cx="48"
-    cy="48"
-    r="45"
-    fill="rgba(255,255,255,0.06)"
-    stroke="rgba(255,255,255,0.55)"
-    stroke-width="2.5"
-  />
-  <g
-    fill="none"
-    stroke="rgba(255,255,255,0.55)"
-    stroke-width="4"
-    stroke-linecap="round"
-    stroke-linejoin="round"
-  >
-    <path d="M34 60V45a14 14 0 0 1 28 0v15l5 6H29z" />
-    <path d="M43 71a5 5 0 0 0 10 0" />
-  </g>
-</svg>`;
-const bellSounding = html`<svg
-  class="key-picture"
-  aria-hidden="true"
-  viewBox="0 0 96 96"
-  width="96"
-  height="96"
->
-  <circle cx="48" cy="48" r="45" fill="rgba(255,255,255,0.22)" stroke="#fff" stroke-width="2.5" />
-  <g fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round">
-    <path d="M34 60V45a14 14 0 0 1 28 0v15l5 6H29z" />
-    <path d="M43 71a5 5 0 0 0 10 0" />
-  </g>
-</svg>`;
-const fireQuiet = html`<svg class="key-picture" aria-hidden="true" viewBox="0 0 96 96" width="96" height="96">
-  <circle
-    cx="48"
-    cy="48"
-    r="45"
-    fill="rgba(255,255,255,0.06)"
-    stroke="rgba(255,255,255,0.55)"
-    stroke-width="2.5"
-  />
-  <g
-    fill="none"
-    stroke="rgba(255,255,255,0.55)"
-    stroke-width="4"
-    stroke-linecap="round"
-    stroke-linejoin="round"
-  >
-    <path d="M48 22c4 12 18 19 18 35a18 18 0 0 1-36 0c0-9 5-15 9-19 1 6 3 9 7 10-1-10 0-18 2-26z" />
-  </g>
-</svg>`;
-const fireSounding = html`<svg
-  class="key-picture"
-  aria-hidden="true"
-  viewBox="0 0 96 96"
-  width="96"
-  height="96"
->
-  <circle cx="48" cy="48" r="45" fill="rgba(255,255,255,0.22)" stroke="#fff" stroke-width="2.5" />
-  <g fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round">
-    <path d="M48 22c4 12 18 19 18 35a18 18 0 0 1-36 0c0-9 5-15 9-19 1 6 3 9 7 10-1-10 0-18 2-26z" />
-  </g>
-</svg>`;
+
+/** A key's picture: the general alarm's bell or the fire alarm's flame, bright while its alarm sounds. */
+const GLYPH = {
+  bell: ['M34 60V45a14 14 0 0 1 28 0v15l5 6H29z', 'M43 71a5 5 0 0 0 10 0'],
+  fire: ['M48 22c4 12 18 19 18 35a18 18 0 0 1-36 0c0-9 5-15 9-19 1 6 3 9 7 10-1-10 0-18 2-26z', ''],
+} as const;
+const keyPicture = (glyph: keyof typeof GLYPH, bright: boolean) => {
+  const stroke = bright ? '#fff' : 'rgba(255,255,255,0.55)';
+  const [first, second] = GLYPH[glyph];
+  return html`<svg class="key-picture" aria-hidden="true" viewBox="0 0 96 96" width="96" height="96">
+    <circle
+      cx="48"
+      cy="48"
+      r="45"
+      fill=${bright ? 'rgba(255,255,255,0.22)' : 'rgba(255,255,255,0.06)'}
+      stroke=${stroke}
+      stroke-width="2.5"
+    />
+    <g fill="none" stroke=${stroke} stroke-width="4" stroke-linecap="round" stroke-linejoin="round">
+      <path d=${first} />
+      <path d=${second} />
+    </g>
+  </svg>`;
+};
 
 export const ringsCode = lazy(() => import('./rings'));
 
@@ -166,7 +126,7 @@ export function startSirenPage(root: HTMLElement = document.body): SirenPage {
                 ?disabled=${!M.ready()}
                 @click=${() => C.sendCmd(SIREN.general)}
               >
-                ${drawn === 'general' ? bellSounding : bellQuiet}
+                ${keyPicture('bell', drawn === 'general')}
                 <span ${tableText('normal_alarm')}></span>${mark(SIREN.general)}
               </button>
               <button
@@ -175,7 +135,7 @@ export function startSirenPage(root: HTMLElement = document.body): SirenPage {
                 ?disabled=${!M.ready()}
                 @click=${() => C.sendCmd(SIREN.fire)}
               >
-                ${drawn === 'fire' ? fireSounding : fireQuiet}
+                ${keyPicture('fire', drawn === 'fire')}
                 <span ${tableText('fire_alarm')}></span>${mark(SIREN.fire)}
               </button>
             </section>

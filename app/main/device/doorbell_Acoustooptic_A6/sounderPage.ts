@@ -30,35 +30,27 @@ export interface SounderPage {
 
 // The pictures drawn inline: as images each would be a picture document of its own, built as the
 // page starts.
-const bellOff = html`<svg
-  class="doorbell_img"
-  aria-hidden="true"
-  viewBox="0 0 200 200"
-  width="200"
-  height="200"
->
-  <circle cx="100" cy="100" r="94" fill="#f2f3f5" stroke="#8a94a3" stroke-opacity="0.7" stroke-width="3" />
-  <g fill="none" stroke="#8a94a3" stroke-width="6" stroke-linecap="round" stroke-linejoin="round">
-    <path d="M70 124V92a30 30 0 0 1 60 0v32l10 12H60z" />
-    <path d="M88 146a12 12 0 0 0 24 0" />
-    <path d="M100 50v12" />
-  </g>
-</svg>`;
-const bellOn = html`<svg
-  class="doorbell_img"
-  aria-hidden="true"
-  viewBox="0 0 200 200"
-  width="200"
-  height="200"
->
-  <circle cx="100" cy="100" r="94" fill="#fff4e6" stroke="#f29b38" stroke-opacity="0.7" stroke-width="3" />
-  <g fill="none" stroke="#f29b38" stroke-width="6" stroke-linecap="round" stroke-linejoin="round">
-    <path d="M70 124V92a30 30 0 0 1 60 0v32l10 12H60z" />
-    <path d="M88 146a12 12 0 0 0 24 0" />
-    <path d="M100 50v12" />
-    <path d="M48 78a56 56 0 0 1 12-24M152 78a56 56 0 0 0-12-24" />
-  </g>
-</svg>`;
+/** The doorbell: grey while it is off, orange with its sound waves while it is on. */
+const bellPicture = (on: boolean) => {
+  const stroke = on ? '#f29b38' : '#8a94a3';
+  return html`<svg class="doorbell_img" aria-hidden="true" viewBox="0 0 200 200" width="200" height="200">
+    <circle
+      cx="100"
+      cy="100"
+      r="94"
+      fill=${on ? '#fff4e6' : '#f2f3f5'}
+      stroke=${stroke}
+      stroke-opacity="0.7"
+      stroke-width="3"
+    />
+    <g fill="none" stroke=${stroke} stroke-width="6" stroke-linecap="round" stroke-linejoin="round">
+      <path d="M70 124V92a30 30 0 0 1 60 0v32l10 12H60z" />
+      <path d="M88 146a12 12 0 0 0 24 0" />
+      <path d="M100 50v12" />
+      <path d=${on ? 'M48 78a56 56 0 0 1 12-24M152 78a56 56 0 0 0-12-24' : ''} />
+    </g>
+  </svg>`;
+};
 const ringPicture = html`<svg
   class="key-picture"
   aria-hidden="true"
@@ -154,7 +146,7 @@ export function startSounderPage(root: HTMLElement = document.body): SounderPage
     render(
       html`${header({ nameKey: 'DoorbellAlarm_name' })}
         <div class="sounder-page" data-state=${state}>
-          ${state === 'on' ? bellOn : bellOff}
+          ${bellPicture(state === 'on')}
           <button
             class="ringState"
             ?disabled=${!ready}

@@ -4,7 +4,7 @@
 // passage shows the latest time any of them brought.
 import '../../skinSource/skin.css';
 import './curtain.css';
-import { html, render, type TemplateResult } from 'lit-html';
+import { html, render } from 'lit-html';
 import { spinnerMark } from '../../source/controls/waitingMark';
 import { MODE, toInt } from '../../source/device';
 import { afterLanguage, text } from '../../source/lang';
@@ -29,33 +29,6 @@ import type { ShownPassage } from '../../source/alarmTime';
 
 // The pictures drawn inline: as images each would be a picture document of its own, built as the
 // page starts.
-const iconDisarm = html`<svg aria-hidden="true" viewBox="0 0 200 200" width="200" height="200">
-  <circle cx="100" cy="100" r="94" fill="#eceef1" />
-  <g fill="none" stroke="#8a94a3" stroke-width="6" stroke-linecap="round" stroke-linejoin="round">
-    <rect x="76" y="52" width="48" height="96" rx="14" />
-    <circle cx="100" cy="84" r="12" />
-    <path d="M90 124h20" />
-  </g>
-</svg>`;
-const iconFortify = html`<svg aria-hidden="true" viewBox="0 0 200 200" width="200" height="200">
-  <circle cx="100" cy="100" r="94" fill="#e3effb" />
-  <g fill="none" stroke="#2f80d1" stroke-width="6" stroke-linecap="round" stroke-linejoin="round">
-    <rect x="76" y="52" width="48" height="96" rx="14" />
-    <circle cx="100" cy="84" r="12" />
-    <path d="M90 124h20" />
-  </g>
-</svg>`;
-const iconAlarm = html`<svg aria-hidden="true" viewBox="0 0 200 200" width="200" height="200">
-  <circle cx="100" cy="100" r="94" fill="#fdeceb" />
-  <g fill="none" stroke="#d8413a" stroke-width="6" stroke-linecap="round" stroke-linejoin="round">
-    <rect x="76" y="52" width="48" height="96" rx="14" />
-    <circle cx="100" cy="84" r="12" />
-    <path d="M90 124h20" />
-    <path
-      d="M100 26v14M100 160v14M26 100h14M160 100h14M48 48l10 10M152 48l-10 10M48 152l10-10M152 152l-10-10"
-    />
-  </g>
-</svg>`;
 const iconOn = html`<svg aria-hidden="true" viewBox="0 0 24 24" width="24" height="24">
   <g fill="none" stroke="#2f80d1" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">
     <path d="M12 3l7 3v5c0 4.5-3 8-7 10-4-2-7-5.5-7-10V6z" />
@@ -85,11 +58,31 @@ const personMark = (side: string, shown: boolean) =>
 
 type Picture = 'disarm' | 'fortify' | 'alarm';
 
-const PICTURE: Readonly<Record<Picture, TemplateResult>> = {
-  disarm: iconDisarm,
-  fortify: iconFortify,
-  alarm: iconAlarm,
+/** The detector in the colours of the look: grey disarmed, blue armed, red with its rays on an alarm. */
+const LOOK: Readonly<Record<Picture, readonly [string, string]>> = {
+  disarm: ['#eceef1', '#8a94a3'],
+  fortify: ['#e3effb', '#2f80d1'],
+  alarm: ['#fdeceb', '#d8413a'],
 };
+const detectorPicture = (picture: Picture) => {
+  const [disc, stroke] = LOOK[picture];
+  return html`<svg aria-hidden="true" viewBox="0 0 200 200" width="200" height="200">
+    <circle cx="100" cy="100" r="94" fill=${disc} />
+    <g fill="none" stroke=${stroke} stroke-width="6" stroke-linecap="round" stroke-linejoin="round">
+      <rect x="76" y="52" width="48" height="96" rx="14" />
+      <circle cx="100" cy="84" r="12" />
+      <path d="M90 124h20" />
+      <path
+        d=${
+          picture === 'alarm'
+            ? 'M100 26v14M100 160v14M26 100h14M160 100h14M48 48l10 10M152 48l-10 10M48 152l10-10M152 152l-10-10'
+            : ''
+        }
+      />
+    </g>
+  </svg>`;
+};
+
 type Side = ShownPassage['side'];
 
 const SIDE_KEY: Readonly<Record<Side, string>> = { left: 'Device_text_01', right: 'Device_text_02' };
@@ -131,7 +124,7 @@ export function startCurtainPage(root: HTMLElement = document.body): CurtainPage
           <div class="middle">
             ${personMark('middle_people_left', person === 'left')}
             <div class="icon" m-state=${picture}>
-              ${PICTURE[picture]}
+              ${detectorPicture(picture)}
               <span class="icon_tip"
                 >${caption === 'normal' ? text('Device_text_03') : caption === 'passed' ? text('Device_text_04') : ''}</span
               >
