@@ -183,7 +183,8 @@ export function startLightD7Page(root: HTMLElement = document.body) {
     );
   }
 
-  paint();
+  // The page starts (scaling, language) before its first drawing, so the scaling's measure lays out
+  // an empty page and the drawing is laid out once, at its final size.
   const page = startDevicePage({
     nameKey: 'device_D7_name',
     defaultNameGlobal: 'addDevice_D7_name',
@@ -197,6 +198,7 @@ export function startLightD7Page(root: HTMLElement = document.body) {
       if (message.cmd === '500' && toInt(message.mode) !== MODE.offline) take(message);
     },
   });
+  paint();
   afterLanguage(paint);
   return { page };
 }
