@@ -69,9 +69,14 @@ describe('the geometry of the drawing', () => {
 
 describe('a drawing on its canvas', () => {
   let images: { onload: (() => void) | null; src: string }[];
+  /** The canvases observed, each with its observer's callback: `layout` tells one its new size. */
+  let observed: Map<Element, (entries: { contentRect: { width: number; height: number } }[]) => void>;
+  const layout = (element: Element, width: number, height: number) =>
+    observed.get(element)!([{ contentRect: { width, height } }]);
   beforeEach(() => {
     vi.useFakeTimers();
     images = [];
+    observed = new Map();
     vi.stubGlobal(
       'Image',
       class {
@@ -82,6 +87,16 @@ describe('a drawing on its canvas', () => {
         }
       },
     );
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly callback: Parameters<typeof observed.set>[1]) {}
+        observe(element: Element) {
+          observed.set(element, this.callback);
+        }
+        disconnect() {}
+      },
+    );
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -89,27 +104,30 @@ describe('a drawing on its canvas', () => {
   });
 
   function canvas() {
-    const calls: string[] = [];
+    const calls: [string, ...unknown[]][] = [];
     const context = new Proxy(
       {},
       {
         get: (_t, name: string) =>
           name === 'createLinearGradient'
             ? () => ({ addColorStop: () => {} })
-            : (..._args: unknown[]) => calls.push(name),
+            : (...args: unknown[]) => calls.push([name, ...args]),
         set: () => true,
       },
     ) as unknown as CanvasRenderingContext2D;
     const element = document.createElement('canvas');
     element.getContext = (() => context) as never;
-    element.getBoundingClientRect = () => ({ width: 337.5, height: 200 }) as DOMRect;
-    const frames = () => calls.filter((c) => c === 'clearRect').length / 2;
-    return { element, frames, calls };
+    const measured = vi.fn(() => ({ width: 337.5, height: 200 }) as DOMRect);
+    element.getBoundingClientRect = measured;
+    const named = (name: string) => calls.filter((c) => c[0] === name);
+    const frames = () => named('clearRect').filter((c) => c[1] !== 0 || c[2] !== 0).length / 2;
+    return { element, frames, named, measured };
   }
 
   it('draws a frame every 75 ms, and a second start leaves one loop', () => {
     const { element, frames } = canvas();
     const drawing = new CurtainAnimation(element);
+    layout(element, 337.5, 200);
     drawing.openAnimation();
     expect(frames()).toBe(1);
     vi.advanceTimersByTime(FRAME_MS * 4);
@@ -121,20 +139,23 @@ describe('a drawing on its canvas', () => {
   });
 
   it('stops its frames and draws the picture once it has loaded, unless a start came first', () => {
-    const { element, frames, calls } = canvas();
+    const { element, frames, named } = canvas();
     const drawing = new CurtainAnimation(element);
+    layout(element, 337.5, 200);
     drawing.openAnimation();
     drawing.stopAnimation();
     vi.advanceTimersByTime(FRAME_MS * 4);
     expect([frames(), drawing.state]).toEqual([1, 'stopped']);
-    images[0].onload?.();
-    expect(calls.filter((c) => c === 'drawImage')).toHaveLength(1);
-
-    drawing.stopAnimation();
     drawing.openAnimation();
-    images[1].onload?.();
-    expect(calls.filter((c) => c === 'drawImage')).toHaveLength(1);
+    images[0].onload?.();
+    expect(named('drawImage')).toHaveLength(0);
     expect(drawing.state).toBe('opening');
+
+    // Loaded once: every later stop draws it at once.
+    drawing.stopAnimation();
+    drawing.stopAnimation();
+    expect(named('drawImage')).toHaveLength(2);
+    expect(images).toHaveLength(1);
   });
 
   it('two drawings run apart: stopping one leaves the other running', () => {
@@ -142,10 +163,46 @@ describe('a drawing on its canvas', () => {
     const second = canvas();
     const a = new CurtainAnimation(first.element);
     const b = new CurtainAnimation(second.element);
+    layout(first.element, 337.5, 200);
+    layout(second.element, 337.5, 200);
     a.openAnimation();
     b.closeAnimation();
     a.stopAnimation();
     vi.advanceTimersByTime(FRAME_MS * 2);
     expect([first.frames(), second.frames()]).toEqual([1, 3]);
+  });
+
+  it('reads no layout to start or stop, and draws what it shows afresh at each new size', () => {
+    const { element, named, measured } = canvas();
+    const drawing = new CurtainAnimation(element);
+    // Started before the page was laid out: drawn once it is.
+    drawing.closeAnimation();
+    expect(named('stroke')).toHaveLength(0);
+    layout(element, 675, 400);
+    expect([element.width, element.height]).toEqual([675, 400]);
+    // The sketch's three lines and six chevrons on each side, at full size.
+    expect(named('stroke')).toHaveLength(15);
+    expect(named('lineTo')[0]).toEqual(['lineTo', 357.5, 240]);
+    drawing.stopAnimation();
+    images[0].onload?.();
+    expect(named('drawImage').map((c) => c.slice(2))).toEqual([[197.5, 125, 280, 130]]);
+    // The same size again draws nothing more; a smaller one draws the picture there.
+    layout(element, 675, 400);
+    layout(element, 337.5, 200);
+    expect(named('drawImage').map((c) => c.slice(2))).toEqual([
+      [197.5, 125, 280, 130],
+      [98.5, 57.5, 140, 65],
+    ]);
+    drawing.openAnimation();
+    expect(measured).not.toHaveBeenCalled();
+  });
+
+  it('measures its canvas at every start and stop where the browser tells no sizes', () => {
+    vi.stubGlobal('ResizeObserver', undefined);
+    const { element, frames, measured } = canvas();
+    const drawing = new CurtainAnimation(element);
+    drawing.openAnimation();
+    drawing.stopAnimation();
+    expect([measured.mock.calls.length, frames(), element.width]).toEqual([2, 1, 338]);
   });
 });

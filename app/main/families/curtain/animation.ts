@@ -3,7 +3,9 @@
 // pointing outward while it opens and inward while it closes, lit by a green spot that travels along
 // them; while it stands still, the stopped picture. A page holds one drawing per canvas; each keeps
 // its own geometry and frame timer. Lengths are of a reference canvas 675 wide, scaled to the
-// canvas's displayed width; the geometry is measured afresh at every start and stop.
+// canvas's displayed width. The browser tells each drawing its canvas's size as it lays the page out
+// (a resize observer), and the drawing then draws what it shows afresh at that size; a start or a
+// stop reads no layout. Where no such observer is, the size is measured at every start and stop.
 import stoppedPicture from './img/curtain_icon.svg';
 
 /** The reference width the lengths are given in: 375 × 0.9 × 2. */
@@ -87,11 +89,22 @@ export class CurtainAnimation {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private geometry = geometryOf(0, 0);
   private context: CanvasRenderingContext2D | null = null;
-  /** Counts the starts and stops, so a picture that loads after a later start is not drawn. */
-  private generation = 0;
+  private disposed = false;
   private drawn: DrawnState = 'stopped';
+  /** Tells the canvas's size as the page is laid out; none where the browser has no such observer. */
+  private readonly observer: ResizeObserver | undefined;
+  /** The stopped picture, loaded once for this drawing; `ready` once it can be drawn. */
+  private picture: { image: HTMLImageElement; ready: boolean } | undefined;
 
-  constructor(readonly canvas: HTMLCanvasElement) {}
+  constructor(readonly canvas: HTMLCanvasElement) {
+    if (typeof ResizeObserver === 'function') {
+      this.observer = new ResizeObserver((entries) => {
+        const box = entries[entries.length - 1]?.contentRect;
+        if (box) this.resized(box.width, box.height);
+      });
+      this.observer.observe(canvas);
+    }
+  }
 
   get state(): DrawnState {
     return this.drawn;
@@ -108,23 +121,18 @@ export class CurtainAnimation {
   stopAnimation(): void {
     this.cancel();
     this.drawn = 'stopped';
-    const generation = ++this.generation;
-    this.measure();
-    const geometry = this.geometry;
-    const context = this.context;
-    if (!context || typeof Image === 'undefined') return;
-    const picture = new Image();
-    picture.onload = () => {
-      if (generation !== this.generation) return;
-      context.drawImage(picture, ...pictureBox(geometry));
-    };
-    picture.src = stoppedPicture;
+    this.prepare();
+    if (!this.context || typeof Image === 'undefined') return;
+    const picture = (this.picture ??= this.loadPicture());
+    // Still loading: drawn once it has, if the drawing is still stopped then.
+    if (picture.ready) this.drawPicture();
   }
 
   /** End the frames (the page is going). */
   dispose(): void {
     this.cancel();
-    this.generation++;
+    this.disposed = true;
+    this.observer?.disconnect();
   }
 
   private cancel(): void {
@@ -132,22 +140,55 @@ export class CurtainAnimation {
     this.timer = undefined;
   }
 
+  private loadPicture(): { image: HTMLImageElement; ready: boolean } {
+    const picture = { image: new Image(), ready: false };
+    picture.image.onload = () => {
+      picture.ready = true;
+      // A start since the stop has drawn over it: the picture waits for the next stop.
+      if (this.drawn === 'stopped' && !this.disposed) this.drawPicture();
+    };
+    picture.image.src = stoppedPicture;
+    return picture;
+  }
+
+  private drawPicture(): void {
+    const image = this.picture?.image;
+    if (image) this.context?.drawImage(image, ...pictureBox(this.geometry));
+  }
+
   private start(sweep: Sweep): void {
     this.cancel();
-    this.generation++;
     this.drawn = sweep === 'open' ? 'opening' : 'closing';
-    this.measure();
+    this.prepare();
     this.sketch();
     this.frame(sweep, 1);
   }
 
+  /** The canvas laid out at a new size: its surface sized to it, and what it shows drawn afresh. */
+  private resized(width: number, height: number): void {
+    if (this.context && width === this.geometry.width && height === this.geometry.height) return;
+    this.size(width, height);
+    if (this.drawn === 'stopped') this.stopAnimation();
+    else this.start(this.drawn === 'opening' ? 'open' : 'close');
+  }
+
+  /** Before a start or a stop: an empty surface at the canvas's size. */
+  private prepare(): void {
+    if (!this.observer) {
+      const box = this.canvas.getBoundingClientRect();
+      this.size(box.width, box.height);
+    } else {
+      const { width, height } = this.geometry;
+      this.context?.clearRect(0, 0, width, height);
+    }
+  }
+
   /** Size the drawing surface to the canvas as it is shown (sharp on dense screens), which clears it. */
-  private measure(): void {
-    const box = this.canvas.getBoundingClientRect();
-    this.geometry = geometryOf(box.width, box.height);
+  private size(width: number, height: number): void {
+    this.geometry = geometryOf(width, height);
     const ratio = (typeof window !== 'undefined' && window.devicePixelRatio) || 1;
-    this.canvas.width = Math.max(0, Math.round(box.width * ratio));
-    this.canvas.height = Math.max(0, Math.round(box.height * ratio));
+    this.canvas.width = Math.max(0, Math.round(width * ratio));
+    this.canvas.height = Math.max(0, Math.round(height * ratio));
     let context: CanvasRenderingContext2D | null;
     try {
       context = this.canvas.getContext('2d');
