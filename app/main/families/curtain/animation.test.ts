@@ -7,7 +7,6 @@ import {
   geometryOf,
   gradientLine,
   nextFrame,
-  pictureBox,
   spotAt,
 } from './animation';
 
@@ -50,7 +49,6 @@ describe('the geometry of the drawing', () => {
     ]);
     expect(band(g, 'right')).toEqual([367.5, 165, 307.5, 50]);
     expect(band(g, 'left')).toEqual([0, 165, 307.5, 50]);
-    expect(pictureBox(geometryOf(337.5, 200))).toEqual([98.5, 57.5, 140, 65]);
   });
 
   it.each<[number, number, number]>([
@@ -68,25 +66,13 @@ describe('the geometry of the drawing', () => {
 });
 
 describe('a drawing on its canvas', () => {
-  let images: { onload: (() => void) | null; src: string }[];
   /** The canvases observed, each with its observer's callback: `layout` tells one its new size. */
   let observed: Map<Element, (entries: { contentRect: { width: number; height: number } }[]) => void>;
   const layout = (element: Element, width: number, height: number) =>
     observed.get(element)!([{ contentRect: { width, height } }]);
   beforeEach(() => {
     vi.useFakeTimers();
-    images = [];
     observed = new Map();
-    vi.stubGlobal(
-      'Image',
-      class {
-        onload: (() => void) | null = null;
-        src = '';
-        constructor() {
-          images.push(this);
-        }
-      },
-    );
     vi.stubGlobal(
       'ResizeObserver',
       class {
@@ -138,24 +124,17 @@ describe('a drawing on its canvas', () => {
     expect(frames()).toBe(10);
   });
 
-  it('stops its frames and draws the picture once it has loaded, unless a start came first', () => {
+  it('stops its frames and leaves its canvas clear, with no surface made for a drawing never moved', () => {
     const { element, frames, named } = canvas();
     const drawing = new CurtainAnimation(element);
     layout(element, 337.5, 200);
+    drawing.stopAnimation();
+    expect([named('getContext').length, element.width]).toEqual([0, 300]);
     drawing.openAnimation();
     drawing.stopAnimation();
     vi.advanceTimersByTime(FRAME_MS * 4);
     expect([frames(), drawing.state]).toEqual([1, 'stopped']);
-    drawing.openAnimation();
-    images[0].onload?.();
-    expect(named('drawImage')).toHaveLength(0);
-    expect(drawing.state).toBe('opening');
-
-    // Loaded once: every later stop draws it at once.
-    drawing.stopAnimation();
-    drawing.stopAnimation();
-    expect(named('drawImage')).toHaveLength(2);
-    expect(images).toHaveLength(1);
+    expect(named('clearRect').at(-1)).toEqual(['clearRect', 0, 0, 337.5, 200]);
   });
 
   it('two drawings run apart: stopping one leaves the other running', () => {
@@ -172,7 +151,7 @@ describe('a drawing on its canvas', () => {
     expect([first.frames(), second.frames()]).toEqual([1, 3]);
   });
 
-  it('reads no layout to start or stop, and draws what it shows afresh at each new size', () => {
+  it('reads no layout to start or stop, and starts a moving drawing afresh at each new size', () => {
     const { element, named, measured } = canvas();
     const drawing = new CurtainAnimation(element);
     // Started before the page was laid out: drawn once it is.
@@ -183,26 +162,31 @@ describe('a drawing on its canvas', () => {
     // The sketch's three lines and six chevrons on each side, at full size.
     expect(named('stroke')).toHaveLength(15);
     expect(named('lineTo')[0]).toEqual(['lineTo', 357.5, 240]);
-    drawing.stopAnimation();
-    images[0].onload?.();
-    expect(named('drawImage').map((c) => c.slice(2))).toEqual([[197.5, 125, 280, 130]]);
-    // The same size again draws nothing more; a smaller one draws the picture there.
+    // The same size again draws nothing more; a smaller one draws again there.
     layout(element, 675, 400);
+    expect(named('stroke')).toHaveLength(15);
     layout(element, 337.5, 200);
-    expect(named('drawImage').map((c) => c.slice(2))).toEqual([
-      [197.5, 125, 280, 130],
-      [98.5, 57.5, 140, 65],
+    expect([element.width, named('stroke').length, named('lineTo')[27]]).toEqual([
+      338,
+      30,
+      ['lineTo', 178.5, 115],
     ]);
+    // Standing still, a new size waits for the next start.
+    drawing.stopAnimation();
+    layout(element, 675, 400);
+    expect([element.width, named('stroke').length]).toEqual([338, 30]);
     drawing.openAnimation();
+    expect([element.width, named('stroke').length]).toEqual([675, 45]);
     expect(measured).not.toHaveBeenCalled();
   });
 
-  it('measures its canvas at every start and stop where the browser tells no sizes', () => {
+  it('measures its canvas at every start where the browser tells no sizes', () => {
     vi.stubGlobal('ResizeObserver', undefined);
     const { element, frames, measured } = canvas();
     const drawing = new CurtainAnimation(element);
     drawing.openAnimation();
     drawing.stopAnimation();
-    expect([measured.mock.calls.length, frames(), element.width]).toEqual([2, 1, 338]);
+    drawing.closeAnimation();
+    expect([measured.mock.calls.length, frames(), element.width]).toEqual([2, 2, 338]);
   });
 });
