@@ -152,7 +152,13 @@ describe('the mode change', () => {
     await open('?epNum=2&epMode=259');
     choose(2);
     ok();
-    harness.host.push('newDataRefresh', { cmd: '501', gwID: GW, devID: DEV, appID: 'OTHER-PHONE', retCode: 3 });
+    harness.host.push('newDataRefresh', {
+      cmd: '501',
+      gwID: GW,
+      devID: DEV,
+      appID: 'OTHER-PHONE',
+      retCode: 3,
+    });
     await vi.advanceTimersByTimeAsync(0);
     expect([toast(), layer()]).toEqual([null, true]);
     harness.host.push('newDataRefresh', { cmd: '501', gwID: GW, devID: DEV, appID: APP, retCode: 3 });

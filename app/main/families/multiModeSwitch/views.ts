@@ -3,7 +3,7 @@
 // and scenes are outside text and are drawn as text.
 import './multiModeSwitch.css';
 import { html, type TemplateResult } from 'lit-html';
-import { scenePicture } from '../../source/scenePictures';
+import { laterScenePicture, withScenePictures } from '../../source/scenePicturesLater';
 import type { BindType } from './keys';
 import switchOn from './img/switch_on.svg';
 import switchOff from './img/switch_off.svg';
@@ -24,9 +24,13 @@ export const TYPE_PICTURES: Readonly<Record<BindType, string>> = {
   Ar: iconAr,
 };
 
-/** A bound scene's picture by its icon number; a number without a picture of its own gets the plain one. */
-export function boundScenePicture(icon: string | undefined): string {
-  return scenePicture(icon, 'selected') || sceneAny;
+/** A bound scene's picture by its icon number; a number without a picture of its own gets the plain one.
+ *  The pictures' table comes when a key first shows a scene: until then this is undefined (the key shows
+ *  no picture), and `redraw` runs once it has. */
+export function boundScenePicture(icon: string | undefined, redraw: () => void): string | undefined {
+  const picture = laterScenePicture(icon, 'selected');
+  if (picture === undefined) withScenePictures(redraw);
+  return picture === undefined ? undefined : picture || sceneAny;
 }
 
 export interface SheetItem {
