@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { devicePageHarness } from '../../../../test/devicePage';
 import { setFolderProfile, type DeviceInfo } from '../../source';
-import { profile as amProfile, pages as amPages } from '../../device/switch_Am/profile';
-import { profile as anProfile, pages as anPages } from '../../device/switch_An/profile';
+import { profile as amProfile, pages as amPages } from '../../device/switch_Am/pages';
+import { profile as anProfile, pages as anPages } from '../../device/switch_An/pages';
 import { GANG_ANSWER_MS, startGangMain } from './gangMain';
 import sceneAny from './img/scene_any.svg';
 import {
