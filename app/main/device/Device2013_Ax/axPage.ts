@@ -13,6 +13,7 @@ import {
   spinnerMark,
   startDevicePage,
   text,
+  type DeviceInfo,
   type DevicePage,
   type MoreConfig,
   type OnOff,
@@ -86,7 +87,8 @@ export function startAxPage(options: PageOptions = {}): DevicePage {
         wait: relay.wait,
         class: 'ax-relay-key',
         face: { on: relayOn, off: relayOff, class: 'ax-relay-picture' },
-        mark: spinnerMark(relay.wait.waiting, { class: 'loading ax-relay-wait' }),
+        // Built while a command waits.
+        mark: relay.wait.waiting ? spinnerMark(true, { class: 'loading ax-relay-wait' }) : undefined,
         toggle: () => {
           const ids = page.ids;
           return !!ids && relay.state !== undefined && page.send(relayCommand(ids, relay.key, relay.state));
@@ -168,15 +170,25 @@ export function startAxPage(options: PageOptions = {}): DevicePage {
     paint();
   }
 
+  /** The first record's keys are drawn with it (one the mask covers, when the page is ready). */
+  let recordTaken = false;
+  const takeFirstRecord = (record: DeviceInfo): void => {
+    if (recordTaken) return;
+    recordTaken = true;
+    drawRelays(record.endpoints);
+  };
+
   paint();
   const page = startDevicePage({
     nameKey: 'device_Ax_name',
     root,
     offlineRule: 'offlineOrLeft',
+    // Later records come as pushes, which `message` reads.
+    draw: takeFirstRecord,
     ready(record, p) {
       moreConfig = getMoreConfig(record.devID) ?? '';
       if (asksBindings(record.mode)) sceneKeys.ask(p);
-      drawRelays(record.endpoints);
+      takeFirstRecord(record);
       if (p.ids) p.send(openingCommand(p.ids));
     },
     message(message, p) {
