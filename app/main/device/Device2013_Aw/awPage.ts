@@ -132,7 +132,8 @@ export function startAwPage(options: PageOptions = {}): DevicePage {
   function take(report: ModuleReport, atStart: boolean): void {
     if (report.relay !== undefined) {
       relay = report.relay;
-      wait.end();
+      // Ending a wait draws the page: only one that runs is ended; the page is drawn once below.
+      if (wait.waiting) wait.end();
     }
     if (report.bellMode !== undefined) view = report.bellMode ? 'bell' : 'relay';
     else if (atStart) view = 'relay';

@@ -165,7 +165,8 @@ export function startAxPage(options: PageOptions = {}): DevicePage {
       const relay = relays[report.key - 1];
       relay.name = report.name ?? '';
       relay.state = report.state;
-      relay.wait.end();
+      // Ending a wait draws the page: only one that runs is ended, and the page is drawn once below.
+      if (relay.wait.waiting) relay.wait.end();
     }
     paint();
   }
