@@ -169,6 +169,7 @@ export function startAwPage(options: PageOptions = {}): DevicePage {
     },
     more: () => moreConfig,
   });
+  sceneKeys.listWhenReady();
   afterLanguage(paint);
   return page;
 }

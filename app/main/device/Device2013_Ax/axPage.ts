@@ -205,6 +205,7 @@ export function startAxPage(options: PageOptions = {}): DevicePage {
     },
     more: () => moreConfig,
   });
+  sceneKeys.listWhenReady();
   afterLanguage(paint);
   return page;
 }
