@@ -1,13 +1,12 @@
 // The pad of the network locks (Bd, OP and the slide views): its dots, hint line and twelve keys.
-// The keys are one template with one tap listener on the pad: a template per key, and the dots', cost
-// every page a template set-up and twelve instances before its first state.
+// The keys are one template with one tap listener on the pad: a template per key cost every page a
+// template set-up and twelve instances before its first state.
 import { html, type TemplateResult } from 'lit-html';
 import { text, textGlobal } from '../../source';
-import type { NetworkPad } from './networkKeypad';
+import { dots } from './dots';
+import { NETWORK_DIGITS, type NetworkPad } from './networkKeypad';
 
 export const NETWORK_UNLOCK_TIMEOUT_MS = 20000;
-
-const dot = (filled: boolean) => (filled ? 'dot is-filled' : 'dot');
 
 /** The dots, the hint line and the twelve keys of a network pad; `onKey` gets the tapped position
  *  (0 to 11: the digits 1 to 9, clear, 0, backspace, as PAD_DIGITS lays them out). */
@@ -19,10 +18,7 @@ export function networkPadView(pad: NetworkPad, onKey: (position: number) => voi
     if (!key || key.disabled || !key.dataset.position) return;
     onKey(Number(key.dataset.position));
   };
-  return html`<div class="lockPWDInputBg" data-count=${n}>
-      <i class=${dot(n > 0)}></i><i class=${dot(n > 1)}></i><i class=${dot(n > 2)}></i
-      ><i class=${dot(n > 3)}></i><i class=${dot(n > 4)}></i><i class=${dot(n > 5)}></i>
-    </div>
+  return html`${dots(n, NETWORK_DIGITS)}
     <p class="lockStateNotice" id="hint_txt" data-notice=${pad.hint}>${textGlobal(pad.hint)}</p>
     <div class="lockKeyBoard ${off ? 'is-blocked' : ''}" role="group" @click=${tap}>
       <button type="button" class="pad-key" data-position="0" ?disabled=${off}>1</button>
