@@ -77,8 +77,3 @@ export const PENCIL_ICON = icon(
   svg`<path d="M4 20h4L19 9l-4-4L4 16z" /><path d="M13.5 6.5l4 4" />`,
   'pencil',
 );
-
-export const CAMERA_ICON = icon(
-  '0 0 32 32',
-  svg`<rect x="4" y="10" width="18" height="13" rx="2.5" /><path d="M22 14.5l6-3.5v10l-6-3.5" />`,
-);

@@ -8,6 +8,10 @@ import { NETWORK_DIGITS, type NetworkPad } from './networkKeypad';
 
 export const NETWORK_UNLOCK_TIMEOUT_MS = 20000;
 
+/** The pad's hint line. */
+export const padHint = (pad: NetworkPad): TemplateResult =>
+  html`<p class="lockStateNotice" id="hint_txt" data-notice=${pad.hint}>${textGlobal(pad.hint)}</p>`;
+
 /** The dots, the hint line and the twelve keys of a network pad; `onKey` gets the tapped position
  *  (0 to 11: the digits 1 to 9, clear, 0, backspace, as PAD_DIGITS lays them out). */
 export function networkPadView(pad: NetworkPad, onKey: (position: number) => void): TemplateResult {
@@ -18,8 +22,7 @@ export function networkPadView(pad: NetworkPad, onKey: (position: number) => voi
     if (!key || key.disabled || !key.dataset.position) return;
     onKey(Number(key.dataset.position));
   };
-  return html`${dots(n, NETWORK_DIGITS)}
-    <p class="lockStateNotice" id="hint_txt" data-notice=${pad.hint}>${textGlobal(pad.hint)}</p>
+  return html`${dots(n, NETWORK_DIGITS)} ${padHint(pad)}
     <div class="lockKeyBoard ${off ? 'is-blocked' : ''}" role="group" @click=${tap}>
       <button type="button" class="pad-key" data-position="0" ?disabled=${off}>1</button>
       <button type="button" class="pad-key" data-position="1" ?disabled=${off}>2</button>

@@ -228,6 +228,21 @@ describe('the slide views', () => {
     ]);
   });
 
+  it('open the pad with the hint of a report that came while it was closed, its keys acting', async () => {
+    await openSlide('bg');
+    // Remote unlocking forbidden by the lock (verify result 6), reported before the pad first shows.
+    h.report(BG, 0x8003, '6');
+    await h.tick(0);
+    pointer('pointerdown', 100, 600);
+    pointer('pointerup', 100, 600);
+    await h.tick(0);
+    expect([hint(), h.$('.lockKeyBoard')!.classList.contains('is-blocked')]).toEqual(['lang_txt_21', true]);
+    h.report(BG, 0x8003, '5');
+    await h.tick(0);
+    await type('12');
+    expect(filled()).toBe('2');
+  });
+
   it('show only the lock body while the record is of a device first online', async () => {
     await openSlide('bg', (e) => e.setMode(BG, 4));
     expect(h.$('.stateImg')!.dataset.init).toBe('init');

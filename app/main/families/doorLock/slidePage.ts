@@ -18,7 +18,7 @@ import {
 import { LOCK_COMMAND, doorLockCommand, type LockAddress } from '../../protocol/doorLockCommands';
 import { firstEndpointNumber } from './attributes';
 import type { AskEnd } from '../../source/ask';
-import { NETWORK_UNLOCK_TIMEOUT_MS, networkPadView } from './networkPad';
+import { NETWORK_UNLOCK_TIMEOUT_MS, networkPadView, padHint } from './networkPad';
 import { padUnlocks } from './unlockLater';
 import { padKey, padTimeout, type PadStep } from './networkKeypad';
 import {
@@ -194,6 +194,9 @@ export function startSlidePage(options: SlidePageOptions, root: HTMLElement = do
   const { form } = options;
   let state: SlideState = SLIDE_START;
   let keypadShown = false;
+  // The pad's keys and dots are built when it first shows; until then only its hint line follows
+  // the lock's reports.
+  let padBuilt = false;
   let slideOffset = 0;
   let touch: { x: number; y: number } | undefined;
   const unlocks = padUnlocks();
@@ -236,7 +239,14 @@ export function startSlidePage(options: SlidePageOptions, root: HTMLElement = do
           </section>
         </main>
         <section class="lockPassword lock-main iphoneX" ?hidden=${!keypadShown}>
-          ${networkPadView(state.pad, (position) => to() && apply({ ...padStep(padKey(state.pad, position)) }))}
+          ${
+            padBuilt
+              ? networkPadView(
+                  state.pad,
+                  (position) => to() && apply({ ...padStep(padKey(state.pad, position)) }),
+                )
+              : padHint(state.pad)
+          }
         </section>
         ${offlineMask()}`,
       root,
@@ -265,6 +275,7 @@ export function startSlidePage(options: SlidePageOptions, root: HTMLElement = do
     if (!touch) return;
     touch = undefined;
     keypadShown = true;
+    padBuilt = true;
     slideOffset = 0;
     paint();
   }
