@@ -58,6 +58,8 @@ export function eyeIcon(shown: boolean): TemplateResult {
 
 export const CHEVRON_ICON = icon('0 0 24 24', svg`<path d="M9 5l7 7-7 7" />`, 'chevron');
 
+export const UP_ICON = icon('0 0 24 24', svg`<path d="M6 14l6-6 6 6" />`);
+
 export const TICK_ICON = icon('0 0 24 24', svg`<path d="M5 12.5l4.5 4.5L19 7.5" />`, 'tick');
 
 export const SUCCESS_ICON = icon(

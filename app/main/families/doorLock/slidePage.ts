@@ -17,6 +17,7 @@ import {
 } from '../../source';
 import { LOCK_COMMAND, doorLockCommand, type LockAddress } from '../../protocol/doorLockCommands';
 import { firstEndpointNumber } from './attributes';
+import { UP_ICON } from './icons';
 import type { AskEnd } from '../../source/ask';
 import { NETWORK_UNLOCK_TIMEOUT_MS, networkPadView, padHint } from './networkPad';
 import { padUnlocks } from './unlockLater';
@@ -224,17 +225,7 @@ export function startSlidePage(options: SlidePageOptions, root: HTMLElement = do
               @pointercancel=${slideEnd}
             >
               <span data-key="doorLock_Slide_up_unlock">${textGlobal('doorLock_Slide_up_unlock')}</span>
-              <svg
-                viewBox="0 0 24 24"
-                fill="none"
-                stroke="currentColor"
-                stroke-width="2"
-                stroke-linecap="round"
-                stroke-linejoin="round"
-                aria-hidden="true"
-              >
-                <path d="M6 14l6-6 6 6" />
-              </svg>
+              ${UP_ICON}
             </div>
           </section>
         </main>
