@@ -11,7 +11,7 @@ import {
   type DevicePage,
   type OfflineRule,
 } from '../../source';
-import { runtimeGeneration } from '../../source/generation';
+import { partsLater } from '../../source/partsLater';
 import { stateQuery, type MeteringView } from './view';
 
 export { EMPTY_VIEW, type MeteringView } from './view';
@@ -80,32 +80,7 @@ interface StartedMeteringPage {
 export function startMeteringPage<P>(options: MeteringPageOptions<P>): StartedMeteringPage {
   const { nameKey, root, replacePage, take } = options;
   let hostReady = false;
-  let parts: P | undefined;
-  let loading = false;
-  /** Reports that came before the code, taken in the order they came once it has. */
-  let early: unknown[] = [];
-  let came: () => void = () => {};
-  const partsCame = new Promise<void>((resolve) => (came = resolve));
-  const load = (): void => {
-    if (parts || loading) return;
-    loading = true;
-    const generation = runtimeGeneration();
-    options.parts().then(
-      (loaded) => {
-        // A page that has gone (a test's reset) takes nothing more.
-        if (generation !== runtimeGeneration()) return;
-        parts = loaded;
-        const reports = early;
-        early = [];
-        for (const report of reports) take(loaded, report);
-        came();
-      },
-      (error: unknown) => {
-        loading = false;
-        console.error(error);
-      },
-    );
-  };
+  const parts = partsLater(options.parts, take);
   const page = startDevicePage({
     nameKey,
     defaultNameGlobal: nameKey,
@@ -114,24 +89,18 @@ export function startMeteringPage<P>(options: MeteringPageOptions<P>): StartedMe
     // The record's attributes are not drawn: the state query brings the device's own report.
     ready(_record, p) {
       if (!p.ids) return;
-      load();
+      parts.load();
       p.send(stateQuery(p.ids));
     },
     message(message) {
-      if (message.cmd !== '500' || !drawsState(message.mode, RULE)) return;
-      if (parts) return take(parts, message);
-      early.push(message);
-      load();
+      if (message.cmd === '500' && drawsState(message.mode, RULE)) parts.offer(message);
     },
     more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
   });
   plus.plusReady(() => (hostReady = true));
   return {
     page,
-    whenParts() {
-      load();
-      return partsCame;
-    },
+    whenParts: parts.whenLoaded,
     openStatistics(address) {
       if (hostReady) accountOnly(() => replacePage(address()), 'device_toast', root);
     },

@@ -6,6 +6,7 @@ import { profile as ajProfile } from '../../device/KT23Aj/profile';
 import { startAjPage } from '../../device/KT23Aj/switchPage';
 import { profile as aiProfile } from '../../device/switch_Ai/profile';
 import { startAiPage } from '../../device/switch_Ai/airSwitchPage';
+import type { MeteringPage } from './meteringPage';
 
 const GW = 'GW1';
 const report = (devID: string, type: string, attributes: [number, string][], gwID = GW) => ({
@@ -28,7 +29,15 @@ const harness = devicePageHarness();
 const $ = (selector: string) => document.querySelector<HTMLElement>(selector)!;
 const line = (id: string) => $(`#${id}`).textContent!.replace(/\s+/g, ' ').trim();
 
-const PAGES = [
+const PAGES: {
+  name: string;
+  devID: string;
+  type: string;
+  profile: typeof ajProfile;
+  start: (root: HTMLElement) => MeteringPage;
+  key: string;
+  power: string[];
+}[] = [
   {
     name: 'embedded',
     devID: 'AjA1B2C3D4E5F601',
