@@ -10,6 +10,7 @@ import { objectsOf } from '../../source/read';
 import { getMoreConfig } from '../../source/more';
 import type { Picker, PickerPanelOptions } from '../../source/picker';
 import { loadedPicker, pickerFor, withPicker } from '../../source/pickerLater';
+import { afterPaint } from '../../source/lazy';
 import {
   OK_ATTRIBUTE as A,
   OK_COMMAND as C,
@@ -46,6 +47,7 @@ import fanIcon from '../../families/aircon/img/fan.svg';
 import directionIcon from '../../families/aircon/img/direction.svg';
 import countdownIcon from '../../families/aircon/img/countdown.svg';
 import fastIcon from '../../families/aircon/img/fast.svg';
+import { startPageScaling } from '../../source/scaling';
 
 const K = (name: string) => `Device_Ok_Details_${name}`;
 const COLON = '：';
@@ -73,6 +75,8 @@ export interface SplitPage {
 }
 
 export function startSplitPage(options: SplitPageOptions = {}): SplitPage {
+  // Measured before the page is drawn, the page's width costs no layout of it.
+  startPageScaling();
   const root = options.root ?? document.body;
 
   let onOff: number | undefined;
@@ -378,11 +382,15 @@ export function startSplitPage(options: SplitPageOptions = {}): SplitPage {
     nameKey: K('Name'),
     more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
     ready(record: DeviceInfo) {
-      started = true;
       const m = toInt(record.mode);
-      if (m === MODE.offline || m === MODE.left) return paint();
-      send(C.query);
-      apply(record);
+      const away = m === MODE.offline || m === MODE.left;
+      if (!away) apply(record);
+      // The record's state shows first; the wheel's and the commands' code load after.
+      afterPaint(() => {
+        started = true;
+        paint();
+        if (!away) send(C.query);
+      });
     },
     message(message) {
       if (message.cmd === '500' && drawsState(message.mode, 'plain')) apply(message);

@@ -41,11 +41,14 @@ import {
   type AutoSide,
   type Device82Model,
 } from './model';
+import { startPageScaling } from '../../source/scaling';
 
 const CELSIUS = '℃';
 const FAHRENHEIT = '℉';
 
 export function startHvacMain(root: HTMLElement = document.body): void {
+  // Measured before the page is drawn, the page's width costs no layout of it.
+  startPageScaling();
   let model: Device82Model = {};
   let side: AutoSide = 'heat';
   let picker: Picker | undefined;

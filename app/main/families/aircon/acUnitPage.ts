@@ -20,6 +20,7 @@ import { objectsOf, textOr } from '../../source/read';
 import { getMoreConfig } from '../../source/more';
 import type { Picker } from '../../source/picker';
 import { pickerFor } from '../../source/pickerLater';
+import { afterPaint } from '../../source/lazy';
 import {
   AC_ATTRIBUTE as A,
   AC_COMMAND as C,
@@ -61,6 +62,7 @@ import thermometer from './img/thermometer.svg';
 import modeIcon from './img/mode.svg';
 import fanIcon from './img/fan.svg';
 import directionIcon from './img/direction.svg';
+import { startPageScaling } from '../../source/scaling';
 
 /** The wheel's bounds while the unit's mode has no limits of its own. */
 export const WHEEL_BOUNDS = [10, 32] as const;
@@ -81,6 +83,8 @@ export interface AcUnitPage {
 }
 
 export function startAcUnitPage(options: AcUnitPageOptions): AcUnitPage {
+  // Measured before the page is drawn, the page's width costs no layout of it.
+  startPageScaling();
   const root = options.root ?? document.body;
   const ways: Partial<Ways> = { ...options.handover?.ways, ...options.ways };
   const translator = options.form === 'translator';
@@ -129,9 +133,20 @@ export function startAcUnitPage(options: AcUnitPageOptions): AcUnitPage {
     noAnswerKey: key('NoAnswer'),
   });
 
-  const send = (commandId: number, parameter?: string, endpointNumber = unit): boolean =>
-    endpointNumber !== undefined &&
-    commands.send((ids) => acCommand({ ...ids, endpointNumber }, commandId, parameter));
+  /** While the start record's state is being drawn, what it calls for (a command, a notice) waits
+   *  until that state is on the screen, and goes after the start queries, in its order. */
+  let held: (() => void)[] | undefined;
+  const whenDrawn = (act: () => void) => (held ? held.push(act) : act());
+
+  const send = (commandId: number, parameter?: string, endpointNumber = unit): boolean => {
+    if (endpointNumber === undefined) return false;
+    const go = () => commands.send((ids) => acCommand({ ...ids, endpointNumber }, commandId, parameter));
+    if (!held) return go();
+    // Held only once the page has its ids, so it goes out.
+    if (!page?.ids) return false;
+    held.push(go);
+    return true;
+  };
 
   /** The VRV controller's unit: its record's first endpoint that reports anything, else its first
    *  endpoint, else 1. The page shows and commands this one unit only. */
@@ -307,10 +322,12 @@ export function startAcUnitPage(options: AcUnitPageOptions): AcUnitPage {
     // Once a page: a translator that names the maker in every report is not a reason to ask again.
     if (makerShown) return;
     makerShown = true;
-    withTaps(({ editPopup }) =>
-      editPopup(
-        { num: 1, isClick: 1, txt: [t(key('Brand')), { plain: value }], aTxt1: t(key('Confirm')) },
-        {},
+    whenDrawn(() =>
+      withTaps(({ editPopup }) =>
+        editPopup(
+          { num: 1, isClick: 1, txt: [t(key('Brand')), { plain: value }], aTxt1: t(key('Confirm')) },
+          {},
+        ),
       ),
     );
   }
@@ -373,13 +390,23 @@ export function startAcUnitPage(options: AcUnitPageOptions): AcUnitPage {
     ...(translator ? { onBack: () => ways.back?.(), noMore: true } : {}),
     more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
     ready(record: DeviceInfo) {
-      started = true;
       if (!translator) unit = vrvUnit(record);
-      if (toInt(record.mode) !== MODE.offline && unit !== undefined) {
-        send(C.capabilities, P.capabilities(form, unit));
-        send(C.stateQuery);
-      }
+      const asked = unit;
+      const queries = toInt(record.mode) !== MODE.offline && asked !== undefined;
+      const drawing: (() => void)[] = [];
+      held = drawing;
       apply(record);
+      // The record's state shows first; the wheel's and the commands' code load after.
+      afterPaint(() => {
+        held = undefined;
+        started = true;
+        paint();
+        if (queries) {
+          send(C.capabilities, P.capabilities(form, asked));
+          send(C.stateQuery);
+        }
+        for (const act of drawing) act();
+      });
     },
     message(message) {
       if (message.cmd === '500' && drawsState(message.mode, 'plain')) apply(message);

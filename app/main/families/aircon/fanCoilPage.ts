@@ -14,6 +14,8 @@ import { extDataReader, loadExtData } from '../../source/extDataLater';
 import { countdownLineLater } from '../../source/controls/countdownLater';
 import type { Picker, PickerPanelOptions } from '../../source/picker';
 import { loadedPicker, pickerFor, withPicker, type PickerModule } from '../../source/pickerLater';
+import { afterPaint } from '../../source/lazy';
+import { startPageScaling } from '../../source/scaling';
 import {
   FAN_COIL_ATTRIBUTE as A,
   FAN_COIL_COMMAND as C,
@@ -89,6 +91,8 @@ function ownUnit(record: { endpoints?: unknown }): number | undefined {
 }
 
 export function startFanCoilPage(options: FanCoilPageOptions): FanCoilPage {
+  // Measured before the page is drawn, the page's width costs no layout of it.
+  startPageScaling();
   const root = options.root ?? document.body;
   const ways: Partial<Ways> = { ...options.handover?.ways, ...options.ways };
   const isOl = options.type === 'Ol';
@@ -284,7 +288,20 @@ export function startFanCoilPage(options: FanCoilPageOptions): FanCoilPage {
     }
   }
 
-  function apply(record: { endpoints?: unknown; extData?: unknown }): void {
+  /** A report read since the start record: the record's count, read later, is older than its. */
+  let reported = false;
+
+  function readCountdown(extData: unknown, own: number): void {
+    countdowns.read(extData, (entries) => {
+      const delay = fanCoilDelay(entries, own);
+      if (delay === undefined) return;
+      deadline = delay > 0 ? Date.now() + delay * 1000 : undefined;
+      if (delay > 0) line.start(delay);
+      else line.stop();
+    });
+  }
+
+  function apply(record: { endpoints?: unknown; extData?: unknown }, start = false): void {
     if (!isOl && unit === undefined) unit = ownUnit(record);
     if (unit === undefined) return;
     for (const ep of objectsOf(record.endpoints)) {
@@ -292,15 +309,10 @@ export function startFanCoilPage(options: FanCoilPageOptions): FanCoilPage {
       for (const [id, value] of endpointAttributes(ep)) refresh(id, value);
     }
     // A record without extData says nothing about the count, so a count still being read stands.
-    if (record.extData !== undefined) {
-      const own = unit;
-      countdowns.read(record.extData, (entries) => {
-        const delay = fanCoilDelay(entries, own);
-        if (delay === undefined) return;
-        deadline = delay > 0 ? Date.now() + delay * 1000 : undefined;
-        if (delay > 0) line.start(delay);
-        else line.stop();
-      });
+    // The start record's is read once its state is on the screen (see `ready`).
+    if (record.extData !== undefined && !start) {
+      reported = true;
+      readCountdown(record.extData, unit);
     }
     paint();
   }
@@ -410,13 +422,19 @@ export function startFanCoilPage(options: FanCoilPageOptions): FanCoilPage {
     ...(isOl ? { onBack: () => ways.replace?.('deviceInfo_Ol.html'), noMore: true } : {}),
     more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
     ready(record: DeviceInfo) {
-      started = true;
-      // The record, and the reports asked for next, carry the count: its codec comes meanwhile.
-      void loadExtData();
-      apply(record);
+      apply(record, true);
       // An offline unit answers nothing: its state comes with the report that it is back.
-      if (toInt(record.mode) === MODE.offline) return;
-      for (const query of FAN_COIL_START_QUERIES) send(query);
+      const queries = toInt(record.mode) !== MODE.offline;
+      // The record's state shows first; the wheel's, the count's and the commands' code load after.
+      afterPaint(() => {
+        started = true;
+        // The record, and the reports asked for next, carry the count: its codec comes meanwhile.
+        void loadExtData();
+        if (unit !== undefined && record.extData !== undefined && !reported)
+          readCountdown(record.extData, unit);
+        paint();
+        if (queries) for (const query of FAN_COIL_START_QUERIES) send(query);
+      });
     },
     message(message) {
       if (message.cmd === '500') {

@@ -21,6 +21,7 @@ import {
 } from '../../protocol/aircon';
 import { askConfirm, t, unitCommands, waitingLayer, withTaps, type Ways, type UnitTaps } from './parts';
 import house from './img/house.svg';
+import { startPageScaling } from '../../source/scaling';
 
 export type UnitListType = 'Ol' | 'OZ';
 
@@ -135,6 +136,8 @@ export const unitAddress = ({ pageAddress }: UnitTaps, page: string, unit: numbe
   pageAddress(page, [['endpointNumber', String(unit)]]);
 
 export function startUnitList(options: UnitListOptions): UnitListPage {
+  // Measured before the page is drawn, the page's width costs no layout of it.
+  startPageScaling();
   const root = options.root ?? document.body;
   const folder = LIST_FOLDERS[options.type];
   const k = folder.keys;
