@@ -12,6 +12,16 @@ import type { Picker, PickerPanelOptions } from '../../source/picker';
 import { loadedPicker, pickerFor, withPicker } from '../../source/pickerLater';
 import { afterPaint } from '../../source/lazy';
 import {
+  COUNTDOWN_PICTURE,
+  DIRECTION_PICTURE,
+  FAN_PICTURE,
+  FAST_PICTURE,
+  MODE_PICTURE,
+  POWER_OFF_PICTURE,
+  POWER_ON_PICTURE,
+  THERMOMETER_PICTURE,
+} from '../../families/aircon/icons';
+import {
   OK_ATTRIBUTE as A,
   OK_COMMAND as C,
   OK_NO_TIMER,
@@ -39,14 +49,6 @@ import {
   unitCommands,
   waitingLayer,
 } from '../../families/aircon/parts';
-import powerOn from '../../families/aircon/img/power_on.svg';
-import powerOff from '../../families/aircon/img/power_off.svg';
-import thermometer from '../../families/aircon/img/thermometer.svg';
-import modeIcon from '../../families/aircon/img/mode.svg';
-import fanIcon from '../../families/aircon/img/fan.svg';
-import directionIcon from '../../families/aircon/img/direction.svg';
-import countdownIcon from '../../families/aircon/img/countdown.svg';
-import fastIcon from '../../families/aircon/img/fast.svg';
 import { startPageScaling } from '../../source/scaling';
 
 const K = (name: string) => `Device_Ok_Details_${name}`;
@@ -153,7 +155,7 @@ export function startSplitPage(options: SplitPageOptions = {}): SplitPage {
               class: 'ac-power',
               on: on() ? true : onOff === 0 ? false : undefined,
               // The picture and the label name what a tap does.
-              picture: on() ? powerOff : powerOn,
+              picture: on() ? POWER_OFF_PICTURE : POWER_ON_PICTURE,
               label: t(on() ? K('Close') : K('Open')),
               onTap: power,
             })}
@@ -161,7 +163,7 @@ export function startSplitPage(options: SplitPageOptions = {}): SplitPage {
               <p class="ac-room-value">
                 ${withUnit(html`<span id="temperature_value">${room}</span>`, html`<span class="fc-degrees">℃</span>`)}
               </p>
-              <p class="ac-room-label"><img src=${thermometer} alt="" />${t(K('Temperature'))}</p>
+              <p class="ac-room-label">${THERMOMETER_PICTURE}${t(K('Temperature'))}</p>
             </div>
           </section>
           <section class="ac-set" id="temperature_valid" style=${showsWheel ? '' : 'display:none'}>
@@ -207,17 +209,17 @@ export function startSplitPage(options: SplitPageOptions = {}): SplitPage {
             >
           </section>
           ${keyBar([
-            { id: 'mode', picture: modeIcon, label: t(K('Type')), onTap: stepMode },
-            { id: 'wind_speed', picture: fanIcon, label: t(K('Speed')), onTap: stepFan },
-            { id: 'wind_direction', picture: directionIcon, label: t(K('Direction')), onTap: stepSwing },
+            { id: 'mode', picture: MODE_PICTURE, label: t(K('Type')), onTap: stepMode },
+            { id: 'wind_speed', picture: FAN_PICTURE, label: t(K('Speed')), onTap: stepFan },
+            { id: 'wind_direction', picture: DIRECTION_PICTURE, label: t(K('Direction')), onTap: stepSwing },
             {
               id: 'timing',
-              picture: countdownIcon,
+              picture: COUNTDOWN_PICTURE,
               label: t(K('Time')),
               onTap: openTimer,
               busy: pickerWaiting,
             },
-            { id: 'fast_cold_hot', picture: fastIcon, label: t(K('Type9')), onTap: stepFast },
+            { id: 'fast_cold_hot', picture: FAST_PICTURE, label: t(K('Type9')), onTap: stepFast },
           ])}
         </main>
         ${offlineMask({ textKey: K('Offline') })} ${waitingLayer(commands.wait, K('Loading2'))}

@@ -22,6 +22,14 @@ import type { Picker } from '../../source/picker';
 import { pickerFor } from '../../source/pickerLater';
 import { afterPaint } from '../../source/lazy';
 import {
+  DIRECTION_PICTURE,
+  FAN_PICTURE,
+  MODE_PICTURE,
+  POWER_OFF_PICTURE,
+  POWER_ON_PICTURE,
+  THERMOMETER_PICTURE,
+} from './icons';
+import {
   AC_ATTRIBUTE as A,
   AC_COMMAND as C,
   AC_PARAMETER as P,
@@ -56,12 +64,6 @@ import {
   type Ways,
 } from './parts';
 import type { UnitHandover } from './handover';
-import powerOn from './img/power_on.svg';
-import powerOff from './img/power_off.svg';
-import thermometer from './img/thermometer.svg';
-import modeIcon from './img/mode.svg';
-import fanIcon from './img/fan.svg';
-import directionIcon from './img/direction.svg';
 import { startPageScaling } from '../../source/scaling';
 
 /** The wheel's bounds while the unit's mode has no limits of its own. */
@@ -197,13 +199,13 @@ export function startAcUnitPage(options: AcUnitPageOptions): AcUnitPage {
               id: 'power',
               class: 'ac-power',
               on: running === '1' ? true : running === '0' ? false : undefined,
-              picture: running === '1' ? powerOn : powerOff,
+              picture: running === '1' ? POWER_ON_PICTURE : POWER_OFF_PICTURE,
               label: t(key('Open')),
               onTap: power,
             })}
             <div class="ac-room">
               <p class="ac-room-value"><span id="room_temp">${outsideText(room ?? 'FF')}</span></p>
-              <p class="ac-room-label"><img src=${thermometer} alt="" />${t(key('Temperature'))}</p>
+              <p class="ac-room-label">${THERMOMETER_PICTURE}${t(key('Temperature'))}</p>
             </div>
           </section>
           <section class="ac-set">
@@ -228,7 +230,7 @@ export function startAcUnitPage(options: AcUnitPageOptions): AcUnitPage {
               'ac-wheel',
               String(shown || low),
             )}
-            <img class="ac-set-unit" src=${thermometer} alt="" />
+            <span class="ac-set-unit">${THERMOMETER_PICTURE}</span>
           </section>
           <section class="ac-info">
             <p id="mode_line">${modeLine || t(key('Type'))}</p>
@@ -236,9 +238,14 @@ export function startAcUnitPage(options: AcUnitPageOptions): AcUnitPage {
             <p id="direction_line">${directionLine || t(key('Direction'))}</p>
           </section>
           ${keyBar([
-            { id: 'mode_key', picture: modeIcon, label: t(key('Type')), onTap: stepMode },
-            { id: 'fan_key', picture: fanIcon, label: t(key('Speed')), onTap: stepFan },
-            { id: 'direction_key', picture: directionIcon, label: t(key('Direction')), onTap: stepDirection },
+            { id: 'mode_key', picture: MODE_PICTURE, label: t(key('Type')), onTap: stepMode },
+            { id: 'fan_key', picture: FAN_PICTURE, label: t(key('Speed')), onTap: stepFan },
+            {
+              id: 'direction_key',
+              picture: DIRECTION_PICTURE,
+              label: t(key('Direction')),
+              onTap: stepDirection,
+            },
           ])}
         </main>
         ${offlineMask({ textKey: key('Offline') })}

@@ -46,13 +46,15 @@ import {
   type Ways,
 } from './parts';
 import type { UnitHandover } from './handover';
-import powerOn from './img/power_on.svg';
-import powerOff from './img/power_off.svg';
-import thermometer from './img/thermometer.svg';
-import modeIcon from './img/mode.svg';
-import fanIcon from './img/fan.svg';
-import countdownIcon from './img/countdown.svg';
-import leaf from './img/leaf.svg';
+import {
+  COUNTDOWN_PICTURE,
+  FAN_PICTURE,
+  LEAF_PICTURE,
+  MODE_PICTURE,
+  POWER_OFF_PICTURE,
+  POWER_ON_PICTURE,
+  THERMOMETER_PICTURE,
+} from './icons';
 
 const MODE_KEYS: Readonly<Record<string, string>> = {
   '1': 'device_Ol_mode_cool',
@@ -175,31 +177,25 @@ export function startFanCoilPage(options: FanCoilPageOptions): FanCoilPage {
         id: 'power',
         class: 'fc-power',
         on: running === '1' ? true : running === '0' ? false : undefined,
-        picture: running === '1' ? powerOn : powerOff,
+        picture: running === '1' ? POWER_ON_PICTURE : POWER_OFF_PICTURE,
         label: powerText(),
         onTap: power,
       })}
-      ${
-        isOl
-          ? nothing
-          : html`<div class="fc-badge">
-              <img src=${leaf} alt="" /><span>${t('device_Af_save_energy')}</span>
-            </div>`
-      }
+      ${isOl ? nothing : html`<div class="fc-badge">${LEAF_PICTURE}<span>${t('device_Af_save_energy')}</span></div>`}
       <div class="fc-room">
         <p class="fc-room-value">
           ${withUnit(html`<span id="room_temp">${room ?? 'FF'}</span>`, html`<span class="fc-degrees">℃</span>`)}
         </p>
-        <p class="fc-room-label"><img src=${thermometer} alt="" />${t('device_Ol_Room_Temp_1')}</p>
+        <p class="fc-room-label">${THERMOMETER_PICTURE}${t('device_Ol_Room_Temp_1')}</p>
       </div>
     </section>`;
 
   const barKeys = () => {
-    const modeKey = { id: 'mode_key', picture: modeIcon, label: t('device_Ol_mode'), onTap: stepMode };
-    const fanKey = { id: 'fan_key', picture: fanIcon, label: t('device_Ol_Wind_speed'), onTap: stepFan };
+    const modeKey = { id: 'mode_key', picture: MODE_PICTURE, label: t('device_Ol_mode'), onTap: stepMode };
+    const fanKey = { id: 'fan_key', picture: FAN_PICTURE, label: t('device_Ol_Wind_speed'), onTap: stepFan };
     const countdownKey = {
       id: 'countdown_key',
-      picture: countdownIcon,
+      picture: COUNTDOWN_PICTURE,
       label: t('device_Ol_Countdown'),
       onTap: openCountdown,
       busy: pickerWaiting,

@@ -144,7 +144,8 @@ export const waitingLayer = (wait: Wait, textKey?: string): unknown =>
 
 export interface BarKey {
   id: string;
-  picture: string;
+  /** Its picture (icons.ts). */
+  picture: TemplateResult;
   label: string;
   onTap(): void;
   disabled?: boolean;
@@ -165,7 +166,7 @@ export const keyBar = (keys: readonly BarKey[]): TemplateResult =>
           aria-busy=${k.busy ? 'true' : nothing}
           @click=${k.onTap}
         >
-          <img src=${k.picture} alt="" />
+          ${k.picture}
           <span>${k.label}</span>
         </button>`,
     )}
@@ -189,7 +190,7 @@ export interface PowerKeyOptions {
   /** The reported state; undefined before the first report. */
   on: boolean | undefined;
   /** The picture: the running unit's, or the one of the action a tap takes (the split unit's). */
-  picture: string;
+  picture: TemplateResult;
   label: string;
   class: string;
   onTap(): void;
@@ -204,7 +205,7 @@ export const powerKey = (o: PowerKeyOptions): TemplateResult =>
     data-state=${o.on === undefined ? 'unknown' : o.on ? 'on' : 'off'}
     @click=${o.onTap}
   >
-    <img src=${o.picture} alt="" />
+    ${o.picture}
     <span class="unit-power-text">${o.label}</span>
   </div>`;
 
