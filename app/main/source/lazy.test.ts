@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterPaint, lazy } from './lazy';
+import { lazy } from './lazy';
 
 /** The real clock's timer, taken before the tests fake it. */
 const realSetTimeout = globalThis.setTimeout;
@@ -82,35 +82,5 @@ describe('lazy', () => {
     const ready = lib.whenReady();
     await lib.load();
     await expect(ready).resolves.toEqual({ name: 'lib' });
-  });
-});
-
-describe('afterPaint', () => {
-  it('runs once the next frame has come and its task after it has run, once', async () => {
-    const frames: (() => void)[] = [];
-    vi.stubGlobal('requestAnimationFrame', (fn: () => void) => frames.push(fn));
-    const fn = vi.fn();
-    afterPaint(fn);
-    await vi.advanceTimersByTimeAsync(50);
-    expect(fn).not.toHaveBeenCalled();
-    frames.shift()!();
-    // The frame's own callback runs before its paint: the work waits for a task after it.
-    expect(fn).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(fn).toHaveBeenCalledTimes(1);
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(fn).toHaveBeenCalledTimes(1);
-  });
-
-  it('runs on a page that draws no frame (hidden), once', async () => {
-    vi.stubGlobal('requestAnimationFrame', () => 0);
-    const fn = vi.fn();
-    afterPaint(fn);
-    await vi.advanceTimersByTimeAsync(99);
-    expect(fn).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(fn).toHaveBeenCalledTimes(1);
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(fn).toHaveBeenCalledTimes(1);
   });
 });

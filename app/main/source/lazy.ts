@@ -74,26 +74,6 @@ export function withLoaded<T>(
   );
 }
 
-/** Where no frame comes (a hidden web view), `afterPaint` runs this long after it was asked. */
-const NO_FRAME_MS = 100;
-
-/**
- * Run `fn` once the frame now due has been painted, so that the state a page has just drawn shows
- * before what follows it (the load of a tap's code, a query whose answer redraws). Where no frame
- * comes, after a short wait; once either way.
- */
-export function afterPaint(fn: () => void): void {
-  const run = (): void => {
-    clearTimeout(timer);
-    const once = fn;
-    fn = () => {};
-    once();
-  };
-  const timer = setTimeout(run, NO_FRAME_MS);
-  // The callback runs before the frame's paint; a task queued from it runs after.
-  requestAnimationFrame(() => setTimeout(run));
-}
-
 /** The marks a page makes once it has drawn what it opened for. */
 const DRAWN = ['first-state', 'first-content'];
 /** A page that makes no mark fetches this long after its load event. */

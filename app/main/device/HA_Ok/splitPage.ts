@@ -10,7 +10,6 @@ import { objectsOf } from '../../source/read';
 import { getMoreConfig } from '../../source/more';
 import type { Picker, PickerPanelOptions } from '../../source/picker';
 import { loadedPicker, pickerFor, withPicker } from '../../source/pickerLater';
-import { afterPaint } from '../../source/lazy';
 import {
   COUNTDOWN_PICTURE,
   DIRECTION_PICTURE,
@@ -41,6 +40,7 @@ import {
 } from '../../protocol/aircon';
 import { THERMOSTAT_CLUSTER } from '../../protocol/thermostatCluster';
 import {
+  afterPaint,
   askConfirm,
   keyBar,
   powerKey,

@@ -53,6 +53,8 @@ export function startHvacMain(root: HTMLElement = document.body): void {
   let side: AutoSide = 'heat';
   let picker: Picker | undefined;
   let ep = 1;
+  /** The record's state has been painted: the wheel's code may load. */
+  let painted = false;
 
   const outcomes = outcomesLater(
     () => page.ids,
@@ -150,9 +152,9 @@ export function startHvacMain(root: HTMLElement = document.body): void {
   function wheel(view: ReturnType<typeof hvac82View>) {
     const { bounds, entries, at } = wheelOf(view);
     const still = !view.bounds || outcomes.waiting('setPoint');
-    // The picker's code is asked for once the thermostat has said its range, after the first state;
-    // until it has come the set-point stands alone in the wheel's place.
-    const wheels = view.bounds ? pickerFor(paint) : undefined;
+    // The picker's code is asked for once the thermostat has said its range and the first state is
+    // on the screen; until it has come the set-point stands alone in the wheel's place.
+    const wheels = view.bounds && painted ? pickerFor(paint) : undefined;
     if (!wheels)
       return html`<div class="hv-wheel hv-wheel-waiting" id="setPointValue">
         <span>${view.value === undefined ? '' : String(at)}</span>
@@ -285,6 +287,13 @@ export function startHvacMain(root: HTMLElement = document.body): void {
       ep = firstEndpoint(record, ep);
       // An offline record's state is still the thermostat's last: it is drawn behind the mask.
       takeRecord(record);
+      // After the frame that shows it (a hidden page, which paints none, needs no wheel till shown).
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          painted = true;
+          paint();
+        }),
+      );
       const ids = p.ids;
       if (ids) p.send(thermostatCommand({ ...ids, endpointNumber: ep }, HVAC_COMMAND.statusQuery));
     },

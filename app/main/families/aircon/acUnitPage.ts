@@ -20,7 +20,6 @@ import { objectsOf, textOr } from '../../source/read';
 import { getMoreConfig } from '../../source/more';
 import type { Picker } from '../../source/picker';
 import { pickerFor } from '../../source/pickerLater';
-import { afterPaint } from '../../source/lazy';
 import {
   DIRECTION_PICTURE,
   FAN_PICTURE,
@@ -53,6 +52,7 @@ import {
   type AcLimits,
 } from '../../protocol/aircon';
 import {
+  afterPaint,
   keyBar,
   powerKey,
   wheelOnceReady,

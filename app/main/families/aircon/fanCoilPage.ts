@@ -14,7 +14,6 @@ import { extDataReader, loadExtData } from '../../source/extDataLater';
 import { countdownLineLater } from '../../source/controls/countdownLater';
 import type { Picker, PickerPanelOptions } from '../../source/picker';
 import { loadedPicker, pickerFor, withPicker, type PickerModule } from '../../source/pickerLater';
-import { afterPaint } from '../../source/lazy';
 import { startPageScaling } from '../../source/scaling';
 import {
   FAN_COIL_ATTRIBUTE as A,
@@ -34,6 +33,7 @@ import {
   toTenths,
 } from '../../protocol/aircon';
 import {
+  afterPaint,
   askConfirm,
   withTaps,
   keyBar,

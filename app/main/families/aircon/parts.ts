@@ -30,6 +30,17 @@ export function withTaps(act: (taps: UnitTaps) => void): void {
   withLoaded(taps, act);
 }
 
+/**
+ * Run `fn` once the frame now due has been painted, so that the state a page has just drawn shows
+ * before what follows it (the load of a tap's or the wheel's code, a query whose answer redraws).
+ */
+export function afterPaint(fn: () => void): void {
+  // A hidden page draws no frame: it goes on at once. A frame's callback runs before its paint, a
+  // task queued from it after.
+  if (document.hidden) setTimeout(fn);
+  else requestAnimationFrame(() => setTimeout(fn));
+}
+
 /** The storage area the Ol unit list hands a unit over in. */
 export const OL_AREA = 'device_Ol';
 
