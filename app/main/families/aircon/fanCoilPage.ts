@@ -55,6 +55,7 @@ import {
   POWER_ON_PICTURE,
   THERMOMETER_PICTURE,
 } from './icons';
+import { plus } from '../../source/plus';
 
 const MODE_KEYS: Readonly<Record<string, string>> = {
   '1': 'device_Ol_mode_cool',
@@ -95,6 +96,8 @@ function ownUnit(record: { endpoints?: unknown }): number | undefined {
 export function startFanCoilPage(options: FanCoilPageOptions): FanCoilPage {
   // Measured before the page is drawn, the page's width costs no layout of it.
   startPageScaling();
+  /** The page's body is drawn (see its start's end); before, the header and the masks alone. */
+  let body = false;
   const root = options.root ?? document.body;
   const ways: Partial<Ways> = { ...options.handover?.ways, ...options.ways };
   const isOl = options.type === 'Ol';
@@ -207,55 +210,61 @@ export function startFanCoilPage(options: FanCoilPageOptions): FanCoilPage {
     const wheels = loadedPicker();
     render(
       html`${
-          isOl
-            ? unitHeader({
-                title,
-                action: { text: t('device_Ol_set'), onTap: () => ways.open?.('thermostat_setting_Ol.html') },
-              })
-            : header({ nameKey: 'device_Af_name' })
-        }
-        <main class="fc-page">
-          ${topRow()}
-          <section class="fc-set">
-            ${wheelOnceReady(
-              started ? pickerFor(paint) : undefined,
-              ({ wheelPicker }) =>
-                html`<div
-                  class="fc-wheel"
-                  ${wheelPicker({
-                    columns: [{ options: FAN_COIL_SET_POINTS.map((v) => ({ value: v, text: String(v) })) }],
-                    rows: 3,
-                    rowHeight: '5.6rem',
-                    selected: [setPoint],
-                    onChange: ([value]) => turnedTo(Number(value)),
-                    ref: (p) => (wheel = p),
-                  })}
-                ></div>`,
-              'fc-wheel',
-              String(setPoint),
-            )}
-            <span class="fc-set-unit">℃</span>
-          </section>
-          <section class="fc-info">
-            <p id="mode_line">${modeLine || t('device_Ol_mode')}</p>
-            <p id="fan_line">${fanLine || `${t('device_Ol_Wind_speed')}${COLON}`}</p>
-            <p id="frost_line" class="fc-frost" style=${protection ? '' : 'display:none'}>
-              ${t('device_Ol_Low_temperature_protection')}
-            </p>
-          </section>
-          ${line.row({
-            class: 'fc-countdown',
-            id: 'countdown_row',
-            textId: 'countdown_text',
-            after: html`<a class="fc-countdown-cancel" role="button" @click=${askCancel}
-              >${t('device_Ol_Cancel')}</a
-            >`,
-          })}
-          ${keyBar(barKeys())}
-        </main>
-        ${offlineMask({ textKey: 'device_Ol_Offline' })}
-        ${waitingLayer(commands.wait, 'Device_Ol_Details_Loading2')}
-        ${picker && wheels ? html`<div class="fc-picker" ${wheels.panelPicker(picker)}></div>` : nothing}`,
+        isOl
+          ? unitHeader({
+              title,
+              action: { text: t('device_Ol_set'), onTap: () => ways.open?.('thermostat_setting_Ol.html') },
+            })
+          : header({ nameKey: 'device_Af_name' })
+      }
+      ${
+        body
+          ? html`<main class="fc-page">
+              ${topRow()}
+              <section class="fc-set">
+                ${wheelOnceReady(
+                  started ? pickerFor(paint) : undefined,
+                  ({ wheelPicker }) =>
+                    html`<div
+                      class="fc-wheel"
+                      ${wheelPicker({
+                        columns: [
+                          { options: FAN_COIL_SET_POINTS.map((v) => ({ value: v, text: String(v) })) },
+                        ],
+                        rows: 3,
+                        rowHeight: '5.6rem',
+                        selected: [setPoint],
+                        onChange: ([value]) => turnedTo(Number(value)),
+                        ref: (p) => (wheel = p),
+                      })}
+                    ></div>`,
+                  'fc-wheel',
+                  String(setPoint),
+                )}
+                <span class="fc-set-unit">℃</span>
+              </section>
+              <section class="fc-info">
+                <p id="mode_line">${modeLine || t('device_Ol_mode')}</p>
+                <p id="fan_line">${fanLine || `${t('device_Ol_Wind_speed')}${COLON}`}</p>
+                <p id="frost_line" class="fc-frost" style=${protection ? '' : 'display:none'}>
+                  ${t('device_Ol_Low_temperature_protection')}
+                </p>
+              </section>
+              ${line.row({
+                class: 'fc-countdown',
+                id: 'countdown_row',
+                textId: 'countdown_text',
+                after: html`<a class="fc-countdown-cancel" role="button" @click=${askCancel}
+                  >${t('device_Ol_Cancel')}</a
+                >`,
+              })}
+              ${keyBar(barKeys())}
+            </main>`
+          : nothing
+      }
+      ${offlineMask({ textKey: 'device_Ol_Offline' })}
+      ${waitingLayer(commands.wait, 'Device_Ol_Details_Loading2')}
+      ${picker && wheels ? html`<div class="fc-picker" ${wheels.panelPicker(picker)}></div>` : nothing}`,
       root,
     );
   }
@@ -418,6 +427,7 @@ export function startFanCoilPage(options: FanCoilPageOptions): FanCoilPage {
     ...(isOl ? { onBack: () => ways.replace?.('deviceInfo_Ol.html'), noMore: true } : {}),
     more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
     ready(record: DeviceInfo) {
+      body = true;
       apply(record, true);
       // An offline unit answers nothing: its state comes with the report that it is back.
       const queries = toInt(record.mode) !== MODE.offline;
@@ -441,6 +451,14 @@ export function startFanCoilPage(options: FanCoilPageOptions): FanCoilPage {
     },
   });
 
+  // The body is drawn while the host answers: in a task after the one in which the page's start
+  // (above) asks for the record, so that the asking goes out first.
+  plus.plusReady(() =>
+    setTimeout(() => {
+      body = true;
+      paint();
+    }),
+  );
   return {
     page,
     get unit() {
