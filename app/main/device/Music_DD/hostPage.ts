@@ -6,6 +6,7 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import {
   MODE,
+  afterLanguage,
   getMoreConfig,
   startDevicePage,
   text,
@@ -58,6 +59,8 @@ export function startHostPage(root: HTMLElement = document.body): HostPage {
   const volumes = [0, 0, 0, 0];
   let fourZones = false;
   let stage: 'main' | 'player' = 'main';
+  // The player is built the first time it opens, and kept.
+  let playerMade = false;
   let sheetOpen: 'volume' | 'effect' | undefined;
   let list: PullList | undefined;
   const timers: ReturnType<typeof setTimeout>[] = [];
@@ -142,6 +145,7 @@ export function startHostPage(root: HTMLElement = document.body): HostPage {
         texts: () => ({ refreshing: text('addDevice_DD_Refreshing'), loading: text('Music_Loading') }),
         pullUp: false,
         onReady: () => drawRows(),
+        later: true,
       },
       (made) => {
         list = made;
@@ -201,8 +205,10 @@ export function startHostPage(root: HTMLElement = document.body): HostPage {
         now: { title: song.name, singer: artist(song.artist), cover: '', playing: playing() },
         fallback: defaultCover,
         playerOpen: stage === 'player',
+        playerMade,
         onPlayer: (open) => {
           stage = open ? 'player' : 'main';
+          playerMade ||= open;
           if (!open) sheetOpen = undefined;
           paint();
         },
@@ -223,8 +229,6 @@ export function startHostPage(root: HTMLElement = document.body): HostPage {
     drawRows();
   }
 
-  paint();
-
   const page = startDevicePage({
     nameKey: 'device_DD_name',
     more: (pageIds) => getMoreConfig(pageIds.devID) ?? '',
@@ -240,6 +244,9 @@ export function startHostPage(root: HTMLElement = document.body): HostPage {
       paint();
     },
   });
+
+  // Drawn once, with its texts, after the language start has measured the still empty page.
+  afterLanguage(paint);
 
   window.addEventListener('pagehide', () => timers.forEach(clearTimeout));
   return { page };

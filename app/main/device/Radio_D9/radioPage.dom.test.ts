@@ -34,6 +34,9 @@ describe('the radio page', () => {
       first: { ...record('0'), extData: encodeExtData([{ delaySec: 1800 }]) },
       start: (root) => startRadioPage(root),
     });
+    // The timer's screen: from the bar to the player, and on to the timer.
+    document.querySelector<HTMLElement>('#mp-mini')!.click();
+    document.querySelector<HTMLElement>('#radio-timer-open')!.click();
     const empty = timerTip();
     // The codec comes ten minutes after the record (a clock of the test's: nothing waits for it).
     vi.setSystemTime(Date.now() + 600_000);

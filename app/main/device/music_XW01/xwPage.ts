@@ -7,6 +7,7 @@
 import { html, nothing, render } from 'lit-html';
 import {
   DO_TIMEOUT_MS,
+  afterLanguage,
   getMoreConfig,
   setMasked,
   startDevicePage,
@@ -71,6 +72,8 @@ export function startXwPage(root: HTMLElement = document.body): XwPage {
   let source = 1;
   let volume = 10;
   let stage: 'main' | 'player' = 'main';
+  // The player is built the first time it opens, and kept.
+  let playerMade = false;
   let sheetOpen: 'volume' | 'effect' | undefined;
   let list: PullList | undefined;
   let stateTimer: ReturnType<typeof setTimeout> | undefined;
@@ -190,6 +193,7 @@ export function startXwPage(root: HTMLElement = document.body): XwPage {
         onPullUp: () => requestList(requested + 1),
         texts: () => ({ refreshing: text('addDevice_DD_Refreshing'), loading: text('Music_Loading') }),
         onReady: () => drawRows(),
+        later: true,
       },
       (made) => {
         list = made;
@@ -242,8 +246,10 @@ export function startXwPage(root: HTMLElement = document.body): XwPage {
         now: { title: song.title, singer: song.singer, cover: song.cover, playing },
         fallback: defaultCover,
         playerOpen: stage === 'player',
+        playerMade,
         onPlayer: (open) => {
           stage = open ? 'player' : 'main';
+          playerMade ||= open;
           if (!open) sheetOpen = undefined;
           paint();
         },
@@ -267,8 +273,6 @@ export function startXwPage(root: HTMLElement = document.body): XwPage {
     drawRows();
   }
 
-  paint();
-
   const page = startDevicePage({
     nameKey: 'device_XW01_name',
     more: (pageIds) => getMoreConfig(pageIds.devID) ?? '',
@@ -279,6 +283,9 @@ export function startXwPage(root: HTMLElement = document.body): XwPage {
       paint();
     },
   });
+
+  // Drawn once, with its texts, after the language start has measured the still empty page.
+  afterLanguage(paint);
 
   window.addEventListener('pagehide', () => {
     clearTimeout(stateTimer);

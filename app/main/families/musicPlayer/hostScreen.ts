@@ -44,6 +44,8 @@ export interface HostScreenOptions {
   now: NowPlaying;
   fallback: string;
   playerOpen: boolean;
+  /** Whether the player has opened once: it is built then, and kept. */
+  playerMade: boolean;
   onPlayer(open: boolean): void;
   sheet: HostSheet;
   onSheet(sheet: HostSheet): void;
@@ -72,30 +74,33 @@ export function hostScreen(o: HostScreenOptions): TemplateResult {
         onOpen: () => o.onPlayer(true),
       })}
     </main>
-    ${playerStage({
-      ...o.transport,
-      open: o.playerOpen,
-      now: o.now,
-      fallback: o.fallback,
-      backLabel: text('Music_back'),
-      onClose: () => o.onPlayer(false),
-      tools: html`${toolButton(`${o.prefix}-mode`, o.mode.icon, o.mode.onTap, o.mode.state)}
-      ${toolButton(`${o.prefix}-volume-open`, ICONS.volume, () => o.onSheet('volume'))}
-      ${toolButton(`${o.prefix}-effect-open`, ICONS.effect, () => o.onSheet('effect'))}`,
-      sheets: html`${sheet({
-        id: `${o.prefix}-volume-sheet`,
-        open: o.sheet === 'volume',
-        title: text('Music_set_volume'),
-        onClose: () => o.onSheet(undefined),
-        body: o.volume,
-      })}
-      ${sheet({
-        id: `${o.prefix}-effect-sheet`,
-        open: o.sheet === 'effect',
-        title: text('Music_set_Sound_effect'),
-        onClose: () => o.onSheet(undefined),
-        body: choiceRows(`${o.prefix}-effects`, o.effects, o.onEffect),
-      })}`,
+    ${o.playerMade ? player(o) : nothing} ${offlineMask()}`;
+}
+
+function player(o: HostScreenOptions): TemplateResult {
+  return playerStage({
+    ...o.transport,
+    open: o.playerOpen,
+    now: o.now,
+    fallback: o.fallback,
+    backLabel: text('Music_back'),
+    onClose: () => o.onPlayer(false),
+    tools: html`${toolButton(`${o.prefix}-mode`, o.mode.icon, o.mode.onTap, o.mode.state)}
+    ${toolButton(`${o.prefix}-volume-open`, ICONS.volume, () => o.onSheet('volume'))}
+    ${toolButton(`${o.prefix}-effect-open`, ICONS.effect, () => o.onSheet('effect'))}`,
+    sheets: html`${sheet({
+      id: `${o.prefix}-volume-sheet`,
+      open: o.sheet === 'volume',
+      title: text('Music_set_volume'),
+      onClose: () => o.onSheet(undefined),
+      body: o.volume,
     })}
-    ${offlineMask()}`;
+    ${sheet({
+      id: `${o.prefix}-effect-sheet`,
+      open: o.sheet === 'effect',
+      title: text('Music_set_Sound_effect'),
+      onClose: () => o.onSheet(undefined),
+      body: choiceRows(`${o.prefix}-effects`, o.effects, o.onEffect),
+    })}`,
+  });
 }
