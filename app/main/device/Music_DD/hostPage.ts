@@ -30,7 +30,8 @@ import {
   type HostPlayMode,
   type HostSong,
 } from '../../protocol/musicHost';
-import { ICONS, levelBar, randomEntry, songRows } from '../../families/musicPlayer/playerView';
+import { ICONS, randomEntry, songRows } from '../../families/musicPlayer/playerView';
+import type { LevelBar } from '../../families/musicPlayer/playerStage';
 import { hostScreen } from '../../families/musicPlayer/hostScreen';
 import { EMPTY_LIBRARY, libraryAfter, panelFor, pullUpAfter, type Library } from './hostModel';
 import defaultCover from './img/cover_default.svg';
@@ -160,6 +161,8 @@ export function startHostPage(root: HTMLElement = document.body): HostPage {
     const current = playing() ? library.songs.findIndex((s) => s.id === song.id) : -1;
     const from = [list.rows, library.songs, current];
     if (from.every((v, i) => v === drawn[i])) return;
+    // Only the mark moved: the rows keep their height, and the list its measure.
+    const sameRows = from.every((v, i) => i === 2 || v === drawn[i]);
     drawn = from;
     render(
       songRows({
@@ -169,10 +172,10 @@ export function startHostPage(root: HTMLElement = document.body): HostPage {
       }),
       list.rows,
     );
-    list.refresh();
+    if (!sameRows) list.refresh();
   }
 
-  function zoneBar(zone: number): TemplateResult {
+  function zoneBar(levelBar: LevelBar, zone: number): TemplateResult {
     const step = volumes[zone - 1];
     return html`<div class="mp-level dd-zone" data-zone=${zone} data-step=${step}>
       ${levelBar({
@@ -215,9 +218,10 @@ export function startHostPage(root: HTMLElement = document.body): HostPage {
         sheet: sheetOpen,
         onSheet: (next) => ((sheetOpen = next), paint()),
         mode: { icon: mode ? MODE_ICONS[mode] : nothing, state: mode, onTap: () => send(C.playMode, ['1']) },
-        volume: html`<div class="mp-levels dd-zones">
-          ${(fourZones ? ZONES : ZONES.slice(0, 1)).map(zoneBar)}
-        </div>`,
+        volume: (levelBar) =>
+          html`<div class="mp-levels dd-zones">
+            ${(fourZones ? ZONES : ZONES.slice(0, 1)).map((zone) => zoneBar(levelBar, zone))}
+          </div>`,
         effects: Array.from({ length: HOST_EFFECT_COUNT }, (_, i) => ({
           text: text(`Music_set_Sound_effect_${i + 1}`),
           ticked: effect === i + 1,

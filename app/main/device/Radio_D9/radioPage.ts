@@ -28,7 +28,6 @@ import { lazy, withLoaded } from '../../source/lazy';
 import type { PickerSlider } from '../../source/controls/pickerSlider';
 import {
   MUSIC_PLATFORM,
-  RADIO_MODES,
   SCREEN_PAGE_SIZE,
   listWithout,
   nextRadioMode,
@@ -55,26 +54,14 @@ import {
 } from '../../protocol/radio';
 import {
   ICONS,
-  choiceRows,
   listBar,
   miniBar,
-  playerStage,
   randomEntry,
-  sheet,
   songRows,
-  toolButton,
   type NowPlaying,
 } from '../../families/musicPlayer/playerView';
 import { musicAsker } from '../../families/musicPlayer/laterAsker';
-import {
-  CUSTOM_OPTION,
-  TIMER_OPTIONS,
-  minutesLeft,
-  reportsPlaying,
-  reportsVolume,
-  sleepEnd,
-  timerTook,
-} from './radioModel';
+import { CUSTOM_OPTION, TIMER_OPTIONS, reportsPlaying, reportsVolume, timerTook } from './radioModel';
 import defaultCover from './img/cover_default.svg';
 
 // The swipes and the slider serve a finger, not the first state: the slider loads once the page has
@@ -85,6 +72,9 @@ const sliders = lazy(() => import('../../source/controls/pickerSliderLater'));
 // player): it is fetched once the page has drawn, and a record or report before it is read when it comes.
 // The custom timer's dialog serves a tap: a tap before it came opens it once it has.
 const customTimer = lazy(() => import('./customTimer'));
+// The player and the timer screen: a tap opens them, so their code comes after the first state.
+const playerCode = lazy(() => import('./radioPlayer'));
+playerCode.prefetch();
 customTimer.prefetch();
 const extDataCodec = lazy(() => import('../../source/extDataCodec'));
 extDataCodec.prefetch();
@@ -452,23 +442,6 @@ export function startRadioPage(root: HTMLElement = document.body): RadioPage {
     play(loaded.entries[i]);
   }
 
-  function modeIcon() {
-    const shown = mode === undefined || mode === 0 ? 0 : mode;
-    const kind = RADIO_MODES[shown];
-    return kind ? ICONS[kind] : nothing;
-  }
-
-  function sleepLine() {
-    if (sleepDeadline === undefined) return nothing;
-    const left = Math.max(0, Math.round((sleepDeadline - Date.now()) / 1000));
-    return html`<span id="radio-sleep-end">${sleepEnd(new Date(), left)} ${text('Radio_play_stop')}</span>`;
-  }
-
-  function timerTip(): string {
-    if (sleepDeadline === undefined) return text('Radio_Countdown_close');
-    return `${minutesLeft(sleepDeadline, Date.now())} ${text('Radio_close_later')}`;
-  }
-
   /** The volume slider, once its code has come (the page draws again then). */
   function volumeSlider() {
     const code = sliders.loaded;
@@ -514,68 +487,52 @@ export function startRadioPage(root: HTMLElement = document.body): RadioPage {
           <div class="mp-list" id="radio-list" ${listPart()}></div>
           ${miniBar({ ...transport(), now, fallback: defaultCover, shown: true, onOpen: () => show('player') })}
         </main>
-        ${playerMade ? player(now) : nothing} ${timerMade ? timerStage() : nothing} ${offlineMask()}`,
+        ${playerPart(now)} ${offlineMask()}`,
       root,
     );
     drawRows();
   }
 
-  function player(now: NowPlaying) {
-    return playerStage({
-      ...transport(),
-      open: stage !== 'main',
+  /** The player and the timer screen, once they have opened and their code has come. */
+  function playerPart(now: NowPlaying) {
+    const code = playerCode.loaded;
+    if (!playerMade || !code) return nothing;
+    return code.radioPlayer({
+      transport: transport(),
       now,
       fallback: defaultCover,
-      backLabel: text('Radio_back'),
-      onClose: () => show('main'),
-      line: sleepLine(),
-      tools: html`${toolButton('radio-mode', modeIcon(), () => change('mode', setModeCall({ gatewayId: ids?.gwID ?? '', deviceId: deviceId(), playMode: nextRadioMode(mode) })), String(mode ?? ''))}
-      ${toolButton('radio-volume-open', ICONS.volume, toggleVolume)}
-      ${toolButton('radio-timer-open', ICONS.timer, () => show('timer'))}`,
-      sheets: sheet({
-        id: 'radio-volume-sheet',
-        open: volumeOpen,
-        title: text('Radio_volume'),
-        onClose: () => ((volumeOpen = false), paint()),
-        body: html`<div class="radio-slider" ${volumeSlider()}></div>`,
-      }),
+      stage,
+      timerMade,
+      mode,
+      sleepDeadline,
+      volumeOpen,
+      slider: volumeSlider(),
+      ticked,
+      customLabel,
+      onShow: show,
+      onMode: () =>
+        change(
+          'mode',
+          setModeCall({ gatewayId: ids?.gwID ?? '', deviceId: deviceId(), playMode: nextRadioMode(mode) }),
+        ),
+      onVolume(open) {
+        volumeOpen = open;
+        // Its slider, where the idle fetch has not brought it yet.
+        if (open) void sliders.load().catch(() => {});
+        paint();
+      },
+      onTimer: chooseTimer,
     });
   }
 
-  function toggleVolume(): void {
-    volumeOpen = !volumeOpen;
-    // Its slider, where the idle fetch has not brought it yet.
-    if (volumeOpen) void sliders.load().catch(() => {});
-    paint();
-  }
-
-  function timerStage() {
-    return html`<section class="radio-timer" id="radio-timer" ?hidden=${stage !== 'timer'}>
-      <div class="mp-player-head">
-        <button
-          type="button"
-          class="mp-icon"
-          id="radio-timer-back"
-          aria-label=${text('Radio_back')}
-          @click=${() => show('player')}
-        >
-          ${ICONS.down}
-        </button>
-        <span class="radio-timer-title">${text('Radio_Countdown')}</span>
-      </div>
-      <p class="radio-timer-tip" id="radio-timer-tip">${timerTip()}</p>
-      ${choiceRows(
-        'radio-timer-options',
-        TIMER_OPTIONS.map((o, i) => ({
-          text: i === CUSTOM_OPTION && customLabel ? `${text(o.key)}  ${customLabel}` : text(o.key),
-          ticked: ticked === i,
-        })),
-        chooseTimer,
-      )}
-    </section>`;
-  }
-
   function show(next: typeof stage): void {
+    // A tap before the player's code came opens it once it has; the bar shows it waits.
+    if (next !== 'main' && !playerCode.loaded)
+      return withLoaded(
+        playerCode,
+        () => show(next),
+        (on) => root.querySelector('#mp-mini')?.setAttribute('aria-busy', String(on)),
+      );
     // A visit to the timer starts with no option ticked.
     if (next === 'timer' && stage !== 'timer') ticked = undefined;
     stage = next;

@@ -38,7 +38,7 @@ import {
   type PlayListEntry,
   type PlayState,
 } from '../../protocol/cloudMusic';
-import { ICONS, levelBar, randomEntry, songRows } from '../../families/musicPlayer/playerView';
+import { ICONS, randomEntry, songRows } from '../../families/musicPlayer/playerView';
 import { musicAsker } from '../../families/musicPlayer/laterAsker';
 import { hostScreen } from '../../families/musicPlayer/hostScreen';
 import { EFFECT_KEYS, panelFor } from './xwModel';
@@ -207,6 +207,8 @@ export function startXwPage(root: HTMLElement = document.body): XwPage {
     if (!list) return;
     const from = [list.rows, loaded.entries, playingRow()];
     if (from.every((v, i) => v === drawn[i])) return;
+    // Only the mark moved: the rows keep their height, and the list its measure.
+    const sameRows = from.every((v, i) => i === 2 || v === drawn[i]);
     drawn = from;
     render(
       songRows({
@@ -216,7 +218,7 @@ export function startXwPage(root: HTMLElement = document.body): XwPage {
       }),
       list.rows,
     );
-    list.refresh();
+    if (!sameRows) list.refresh();
   }
 
   function paint(): void {
@@ -260,11 +262,12 @@ export function startXwPage(root: HTMLElement = document.body): XwPage {
           state: String(mode),
           onTap: () => change('settings', settings({ playMode: nextHostMode(mode) })),
         },
-        volume: html`<div class="mp-levels">
-          <div class="mp-level" id="xw-volume" data-step=${volume}>
-            ${levelBar({ step: volume, steps: HOST_VOLUME_STEPS, onTap: setVolume })}
-          </div>
-        </div>`,
+        volume: (levelBar) =>
+          html`<div class="mp-levels">
+            <div class="mp-level" id="xw-volume" data-step=${volume}>
+              ${levelBar({ step: volume, steps: HOST_VOLUME_STEPS, onTap: setVolume })}
+            </div>
+          </div>`,
         effects: EFFECT_KEYS.map((key, i) => ({ text: text(key), ticked: effect === i })),
         onEffect: (i) => change('settings', settings({ soundEffects: i })),
       }),
