@@ -131,7 +131,7 @@ describe('a pull list whose scroller comes later', () => {
     expect(plain.isConnected).toBe(false);
   });
 
-  it.each(['pointerdown', 'touchstart', 'wheel'])(
+  it.each(['pointerdown', 'wheel'])(
     'builds its scroller at the first %s on the list, before the page has drawn',
     async (type) => {
       // No clock runs: only the touch can bring the scroller.

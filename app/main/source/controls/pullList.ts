@@ -32,7 +32,7 @@ export interface PullListOptions {
 }
 
 /** What a finger or a wheel does first on a list whose scroller has not come. */
-const FIRST_TOUCH = ['pointerdown', 'touchstart', 'wheel'] as const;
+const FIRST_TOUCH = ['pointerdown', 'wheel'] as const;
 
 export interface PullList {
   /** Where the page draws its rows: a plain area until the scroller has come, then the scroller's. */
@@ -105,15 +105,12 @@ export function pullList(wrapper: HTMLElement, options: PullListOptions): PullLi
     options.onReady();
     scroll.refresh();
   };
-  let started = false;
-  const start = () => {
-    if (started) return;
-    started = true;
-    for (const type of FIRST_TOUCH) wrapper.removeEventListener(type, start);
-    void scrollLists.load().then(take, (error: unknown) => console.error(error));
-  };
+  let started: Promise<void> | undefined;
+  const start = () =>
+    void (started ??= scrollLists.load().then(take, (error: unknown) => console.error(error)));
   if (options.later) {
-    for (const type of FIRST_TOUCH) wrapper.addEventListener(type, start, { passive: true });
+    // Each listener runs once; after the start it does nothing.
+    for (const type of FIRST_TOUCH) wrapper.addEventListener(type, start, { passive: true, once: true });
     afterFirstDraw(start);
   } else start();
 
@@ -140,7 +137,6 @@ export function pullList(wrapper: HTMLElement, options: PullListOptions): PullLi
     },
     destroy() {
       destroyed = true;
-      for (const type of FIRST_TOUCH) wrapper.removeEventListener(type, start);
       endDown();
       endUp();
       scroll?.destroy();
