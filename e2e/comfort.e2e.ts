@@ -1,5 +1,5 @@
-// The curtain motor and switch, the colour light and the water valve, each driven through the shell as a user
-// would, against its simulated device.
+// The curtain motor and switch, the colour light and the water valve, each driven through the shell
+// as a user would, against its simulated device.
 import { describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { useShell } from './shell';
