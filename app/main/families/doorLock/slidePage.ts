@@ -102,82 +102,30 @@ function statePanel(s: SlideState, form: SlideForm): TemplateResult {
     </span>
     <div class="state-pictures">
       <div class="stateImg" data-init=${s.init ? 'init' : ''} ?hidden=${s.unlocked}>
-        <svg
-          class="state-layer state-top"
-          viewBox="0 0 120 160"
-          fill="none"
-          stroke="currentColor"
-          stroke-width="3"
-          stroke-linecap="round"
-          stroke-linejoin="round"
-          aria-hidden="true"
-        >
+        <svg class="state-layer state-top" viewBox="0 0 120 160" aria-hidden="true">
           <path d="M46 62V44a14 14 0 0 1 28 0v18" />
         </svg>
-        <svg
-          class="state-layer state-door"
-          viewBox="0 0 120 160"
-          fill="none"
-          stroke="currentColor"
-          stroke-width="3"
-          stroke-linecap="round"
-          stroke-linejoin="round"
-          aria-hidden="true"
-          state-door=${s.door}
-        >
+        <svg class="state-layer state-door" viewBox="0 0 120 160" aria-hidden="true" state-door=${s.door}>
           ${s.door ? DOOR_PATH[s.door] : nothing}
         </svg>
         <svg
           class="state-layer state-center"
           viewBox="0 0 120 160"
-          fill="none"
-          stroke="currentColor"
-          stroke-width="3"
-          stroke-linecap="round"
-          stroke-linejoin="round"
           aria-hidden="true"
           state-insurance=${safety}
         >
           <path d="M50 100h20M60 90v20" />
         </svg>
-        <svg
-          class="state-layer state-bottom"
-          viewBox="0 0 120 160"
-          fill="none"
-          stroke="currentColor"
-          stroke-width="3"
-          stroke-linecap="round"
-          stroke-linejoin="round"
-          aria-hidden="true"
-          state-locked=${locked}
-        >
+        <svg class="state-layer state-bottom" viewBox="0 0 120 160" aria-hidden="true" state-locked=${locked}>
           <path d="M48 122h24" stroke-width="5" />
         </svg>
-        <svg
-          class="state-layer state-lock"
-          viewBox="0 0 120 160"
-          fill="none"
-          stroke="currentColor"
-          stroke-width="3"
-          stroke-linecap="round"
-          stroke-linejoin="round"
-          aria-hidden="true"
-        >
+        <svg class="state-layer state-lock" viewBox="0 0 120 160" aria-hidden="true">
           <rect x="38" y="62" width="44" height="70" rx="6" />
           <circle cx="60" cy="88" r="4" />
         </svg>
       </div>
       <div class="doorIsOpen" ?hidden=${!s.unlocked}>
-        <svg
-          class="state-layer state-open"
-          viewBox="0 0 120 160"
-          fill="none"
-          stroke="currentColor"
-          stroke-width="3"
-          stroke-linecap="round"
-          stroke-linejoin="round"
-          aria-hidden="true"
-        >
+        <svg class="state-layer state-open" viewBox="0 0 120 160" aria-hidden="true">
           <path d="M46 62V44a14 14 0 0 1 27-5" />
           <rect x="38" y="62" width="44" height="70" rx="6" />
           <path d="M50 96l7 7 14-15" />
