@@ -71,33 +71,11 @@ function statePanel(s: SlideState, form: SlideForm): TemplateResult {
       <svg viewBox="0 0 32 16" fill="none" stroke="currentColor" stroke-width="1.6" aria-hidden="true">
         <rect x="1" y="2" width="27" height="12" rx="2" />
         <path d="M30 6v4" />
-        <rect
-          x="4"
-          y="5"
-          width="6"
-          height="6"
-          fill="currentColor"
-          stroke="none"
-          visibility=${bar(bars > 0)}
-        />
-        <rect
-          x="12"
-          y="5"
-          width="6"
-          height="6"
-          fill="currentColor"
-          stroke="none"
-          visibility=${bar(bars > 1)}
-        />
-        <rect
-          x="20"
-          y="5"
-          width="6"
-          height="6"
-          fill="currentColor"
-          stroke="none"
-          visibility=${bar(bars > 2)}
-        />
+        <g fill="currentColor" stroke="none">
+          <rect x="4" y="5" width="6" height="6" visibility=${bar(bars > 0)} />
+          <rect x="12" y="5" width="6" height="6" visibility=${bar(bars > 1)} />
+          <rect x="20" y="5" width="6" height="6" visibility=${bar(bars > 2)} />
+        </g>
       </svg>
     </span>
     <div class="state-pictures">
