@@ -35,7 +35,6 @@ import {
   motorMark,
   type AirerState,
 } from './model';
-import { startPageScaling } from '../../source/scaling';
 import { plus } from '../../source/plus';
 
 const MOTOR_KEYS: Readonly<Record<AirerMotor, string>> = {
@@ -55,8 +54,6 @@ const CANCEL_KEYS: Readonly<Record<AirerFunction, string>> = {
 };
 
 export function startAirerPage(root: HTMLElement = document.body) {
-  // Measured before the page is drawn, the page's width costs no layout of it.
-  startPageScaling();
   /** The page's body is drawn (see its start's end); before, the header and the masks alone. */
   let body = false;
   let state: AirerState = AIRER_START;

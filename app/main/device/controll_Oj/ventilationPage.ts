@@ -19,7 +19,6 @@ import {
   takesSpeed,
 } from '../../protocol/freshAir';
 import { VENTILATION_START, applyVentilation, shownSpeed, speedsOf, type VentilationState } from './model';
-import { startPageScaling } from '../../source/scaling';
 import { plus } from '../../source/plus';
 
 const MODE_KEYS: Readonly<Record<number, string>> = {
@@ -57,8 +56,6 @@ function scaleStyle(nodes: number, at: number): string {
 }
 
 export function startVentilationPage(root: HTMLElement = document.body) {
-  // Measured before the page is drawn, the page's width costs no layout of it.
-  startPageScaling();
   /** The page's body is drawn (see its start's end); before, the header and the masks alone. */
   let body = false;
   let state: VentilationState = VENTILATION_START;

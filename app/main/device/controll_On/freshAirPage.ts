@@ -17,7 +17,6 @@ import {
   freshAirValue,
   leadingNumber,
 } from '../../protocol/freshAir';
-import { startPageScaling } from '../../source/scaling';
 import { plus } from '../../source/plus';
 
 /** Where the reminder's confirmation is kept, for every page of the type. */
@@ -59,8 +58,6 @@ const FAN_ICON = html`<svg viewBox="0 0 24 24" aria-hidden="true">
 </svg>`;
 
 export function startFreshAirPage(root: HTMLElement = document.body) {
-  // Measured before the page is drawn, the page's width costs no layout of it.
-  startPageScaling();
   /** The page's body is drawn (see its start's end); before, the header and the masks alone. */
   let body = false;
   sysfun.init(TIP_AREA);

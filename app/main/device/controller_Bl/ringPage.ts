@@ -23,7 +23,6 @@ import {
 import { askScenes } from '../../families/sceneKeys/scenes';
 import { keyLabel, scenePicture } from '../../families/sceneKeys/views';
 import { RING, RING_KEYS, ringBindings, sectorCentre, sectorPath } from './model';
-import { startPageScaling } from '../../source/scaling';
 import { plus } from '../../source/plus';
 
 /** An unbound key's picture, drawn inline: an image of an SVG file is a document of its own to load. */
@@ -41,8 +40,6 @@ const ADD_PICTURE = html`<svg
 </svg>`;
 
 export function startRemoteControl(options: PageOptions = {}): DevicePage {
-  // Measured before the page is drawn, the page's width costs no layout of it.
-  startPageScaling();
   /** The page's body is drawn (see its start's end); before, the header and the masks alone. */
   let body = false;
   const root = options.root ?? document.body;

@@ -20,7 +20,6 @@ import {
   unitName,
 } from '../../protocol/aircon';
 import { askConfirm, t, unitCommands, waitingLayer, withTaps, type Ways, type UnitTaps } from './parts';
-import { startPageScaling } from '../../source/scaling';
 import { plus } from '../../source/plus';
 
 /** The preparing mask's house, drawn inline (see icons.ts). */
@@ -149,8 +148,6 @@ export const unitAddress = ({ pageAddress }: UnitTaps, page: string, unit: numbe
   pageAddress(page, [['endpointNumber', String(unit)]]);
 
 export function startUnitList(options: UnitListOptions): UnitListPage {
-  // Measured before the page is drawn, the page's width costs no layout of it.
-  startPageScaling();
   /** The page's body is drawn (see its start's end); before, the header and the masks alone. */
   let body = false;
   const root = options.root ?? document.body;
