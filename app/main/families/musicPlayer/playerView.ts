@@ -54,7 +54,9 @@ export interface SongRowsOptions<R extends SongRow> {
 
 const SPECTRUM = html`${[0, 1, 2, 3, 4, 5].map((i) => html`<i style="--bar:${i}"></i>`)}`;
 
-export function songRows<R extends SongRow>(options: SongRowsOptions<R>): TemplateResult {
+/** The rows; an empty list draws nothing. */
+export function songRows<R extends SongRow>(options: SongRowsOptions<R>): TemplateResult | typeof nothing {
+  if (options.rows.length === 0) return nothing;
   const chars = options.titleChars ?? 20;
   return html`<ol class="mp-rows">
     ${options.rows.map((row, i) => {
@@ -88,7 +90,19 @@ export interface ListBarOptions {
 export function listBar({ label, onShuffle, end }: ListBarOptions): TemplateResult {
   return html`<div class="mp-bar">
     <button type="button" class="mp-icon mp-shuffle" id="mp-shuffle" @click=${onShuffle}>
-      ${ICONS.shuffle}
+      <svg
+        viewBox="0 0 24 24"
+        fill="none"
+        stroke="currentColor"
+        stroke-width="1.8"
+        stroke-linecap="round"
+        stroke-linejoin="round"
+        aria-hidden="true"
+      >
+        <path
+          d="M3 7h3.5c4.5 0 6.5 10 11 10H21M3 17h3.5c1.7 0 3-1.4 4.1-3.2M13.4 10.2C14.5 8.4 15.8 7 17.5 7H21M18.5 4.5 21 7l-2.5 2.5M18.5 14.5 21 17l-2.5 2.5"
+        />
+      </svg>
     </button>
     <span class="mp-bar-label">${label}</span>
     ${end ?? nothing}
@@ -125,7 +139,8 @@ export interface TransportOptions {
   busy?: boolean;
 }
 
-/** Previous, play or pause, and next; `prefix` starts their ids. */
+/** Previous, play or pause, and next; `prefix` starts their ids. The icons are drawn in the
+ *  templates (both of play and pause, one shown by the state): no template of their own to prepare. */
 export function transport(o: TransportOptions, prefix: string): TemplateResult {
   return html`<button
       type="button"
@@ -133,7 +148,10 @@ export function transport(o: TransportOptions, prefix: string): TemplateResult {
       id=${`${prefix}-prev`}
       @click=${(e: Event) => (e.stopPropagation(), o.onPrevious())}
     >
-      ${ICONS.previous}
+      <svg viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
+        <path d="M17.5 6v12l-9-6z" />
+        <rect x="5.5" y="6" width="2.2" height="12" rx="0.8" />
+      </svg>
     </button>
     <button
       type="button"
@@ -142,7 +160,13 @@ export function transport(o: TransportOptions, prefix: string): TemplateResult {
       data-state=${o.playing ? 'playing' : 'paused'}
       @click=${(e: Event) => (e.stopPropagation(), o.onPlay())}
     >
-      ${o.playing ? ICONS.pause : ICONS.play}
+      <svg class="mp-i-play" viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
+        <path d="M8 5.5v13l11-6.5z" />
+      </svg>
+      <svg class="mp-i-pause" viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
+        <rect x="6.5" y="5" width="3.6" height="14" rx="1" />
+        <rect x="13.9" y="5" width="3.6" height="14" rx="1" />
+      </svg>
     </button>
     <button
       type="button"
@@ -150,7 +174,10 @@ export function transport(o: TransportOptions, prefix: string): TemplateResult {
       id=${`${prefix}-next`}
       @click=${(e: Event) => (e.stopPropagation(), o.onNext())}
     >
-      ${ICONS.next}
+      <svg viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
+        <path d="M6.5 6v12l9-6z" />
+        <rect x="16.3" y="6" width="2.2" height="12" rx="0.8" />
+      </svg>
     </button>`;
 }
 
