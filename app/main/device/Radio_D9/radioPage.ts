@@ -405,7 +405,9 @@ export function startRadioPage(root: HTMLElement = document.body): RadioPage {
           ? html`<p class="radio-hint" id="radio-hint">${text(hint)}</p>`
           : nothing
         : songRows({
-            rows: loaded.entries.map((e) => ({ ...e, title: e.trackTitle, singer: e.nickname })),
+            rows: loaded.entries,
+            title: (e) => e.trackTitle,
+            singer: (e) => e.nickname,
             playingRow: playingRow(),
             onTap: (i) => tapRow(i),
             wrap: (content, row) =>

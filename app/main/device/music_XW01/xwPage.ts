@@ -212,7 +212,9 @@ export function startXwPage(root: HTMLElement = document.body): XwPage {
     drawn = from;
     render(
       songRows({
-        rows: loaded.entries.map((e) => ({ ...e, title: e.trackTitle, singer: e.nickname })),
+        rows: loaded.entries,
+        title: (e) => e.trackTitle,
+        singer: (e) => e.nickname,
         playingRow: playingRow(),
         onTap: (i) => play(loaded.entries[i]),
       }),

@@ -1,7 +1,8 @@
 // The music pages' shared view of their first screen: the list bar with its shuffle icon, the song
 // rows with their spectrum, the empty panel and the bottom bar (the player is in playerStage.ts). Every text comes from the page, already in its language; outside text
 // (titles, singers) is drawn as text, in its own direction.
-import { html, nothing, type TemplateResult } from 'lit-html';
+import { html, noChange, nothing, type TemplateResult } from 'lit-html';
+import { Directive, directive, type Part } from 'lit-html/directive.js';
 import { BACK_ICON } from '../../source/skeleton';
 import { outsideText } from '../../source/outside';
 import { coverAddress, cutText } from './cover';
@@ -36,13 +37,11 @@ export function coverImage(address: string, fallback: string, cls: string): Temp
   />`;
 }
 
-export interface SongRow {
-  title: string;
-  singer: string;
-}
-
-export interface SongRowsOptions<R extends SongRow> {
+export interface SongRowsOptions<R> {
+  /** The page's entries; a row is drawn again only when its entry, its place or its mark changed. */
   rows: readonly R[];
+  title(row: R): string;
+  singer(row: R): string;
   /** The row of the current song, where it is marked (only while playing). */
   playingRow: number;
   onTap(i: number): void;
@@ -54,28 +53,47 @@ export interface SongRowsOptions<R extends SongRow> {
 
 const SPECTRUM = html`${[0, 1, 2, 3, 4, 5].map((i) => html`<i style="--bar:${i}"></i>`)}`;
 
+/** A part drawn again only when one of its inputs changed (a push that moves the mark redraws two
+ *  rows, not the list). */
+class KeptPart extends Directive {
+  private inputs: readonly unknown[] = [];
+
+  render(_inputs: readonly unknown[], draw: () => TemplateResult) {
+    return draw();
+  }
+
+  override update(_part: Part, [inputs, draw]: [readonly unknown[], () => TemplateResult]) {
+    if (inputs.length === this.inputs.length && inputs.every((v, i) => v === this.inputs[i])) return noChange;
+    this.inputs = inputs;
+    return draw();
+  }
+}
+const kept = directive(KeptPart);
+
 /** The rows; an empty list draws nothing. */
-export function songRows<R extends SongRow>(options: SongRowsOptions<R>): TemplateResult | typeof nothing {
+export function songRows<R>(options: SongRowsOptions<R>): TemplateResult | typeof nothing {
   if (options.rows.length === 0) return nothing;
   const chars = options.titleChars ?? 20;
   return html`<ol class="mp-rows">
-    ${options.rows.map((row, i) => {
-      const on = i === options.playingRow;
-      const content = html`<span class="mp-num">${on ? ICONS.speaker : i + 1}</span>
-        <span class="mp-text">
-          <span class="mp-title">${outsideText(cutText(row.title, chars))}</span>
-          <span class="mp-singer">${outsideText(row.singer)}</span>
-        </span>
-        <span class="mp-spectrum ${on ? 'mp-spectrum--on' : ''}">${SPECTRUM}</span>`;
-      return html`<li
-        class="mp-row ${on ? 'mp-row--on' : ''}"
-        data-row=${i}
-        data-state=${on ? 'playing' : 'plain'}
-        @click=${() => options.onTap(i)}
-      >
-        ${options.wrap ? options.wrap(content, row, i) : content}
-      </li>`;
-    })}
+    ${options.rows.map((row, i) =>
+      kept([row, i === options.playingRow], () => {
+        const on = i === options.playingRow;
+        const content = html`<span class="mp-num">${on ? ICONS.speaker : i + 1}</span>
+          <span class="mp-text">
+            <span class="mp-title">${outsideText(cutText(options.title(row), chars))}</span>
+            <span class="mp-singer">${outsideText(options.singer(row))}</span>
+          </span>
+          <span class="mp-spectrum ${on ? 'mp-spectrum--on' : ''}">${SPECTRUM}</span>`;
+        return html`<li
+          class="mp-row ${on ? 'mp-row--on' : ''}"
+          data-row=${i}
+          data-state=${on ? 'playing' : 'plain'}
+          @click=${() => options.onTap(i)}
+        >
+          ${options.wrap ? options.wrap(content, row, i) : content}
+        </li>`;
+      }),
+    )}
   </ol>`;
 }
 
