@@ -484,15 +484,7 @@ export function startRadioPage(root: HTMLElement = document.body): RadioPage {
               id="radio-add"
               @click=${() => window.location.replace(CATALOGUE_PAGE)}
             >
-              <svg
-                viewBox="0 0 24 24"
-                fill="none"
-                stroke="currentColor"
-                stroke-width="1.8"
-                stroke-linecap="round"
-                stroke-linejoin="round"
-                aria-hidden="true"
-              >
+              <svg class="mp-line-icon" viewBox="0 0 24 24" aria-hidden="true">
                 <path d="M12 5v14M5 12h14" />
               </svg>
             </button>`,

@@ -4,17 +4,7 @@ import { html, svg, type SVGTemplateResult } from 'lit-html';
 // The first screen's icons (shuffle, previous, play, pause, next, the radio's add) are drawn in their
 // templates instead.
 const icon = (body: SVGTemplateResult) =>
-  html`<svg
-    viewBox="0 0 24 24"
-    fill="none"
-    stroke="currentColor"
-    stroke-width="1.8"
-    stroke-linecap="round"
-    stroke-linejoin="round"
-    aria-hidden="true"
-  >
-    ${body}
-  </svg>`;
+  html`<svg class="mp-line-icon" viewBox="0 0 24 24" aria-hidden="true">${body}</svg>`;
 
 export const ICONS = {
   order: icon(svg`<path d="M4 6h12M4 12h12M4 18h8M17 15v6l4-3z" />`),

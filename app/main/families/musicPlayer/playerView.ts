@@ -108,15 +108,7 @@ export interface ListBarOptions {
 export function listBar({ label, onShuffle, end }: ListBarOptions): TemplateResult {
   return html`<div class="mp-bar">
     <button type="button" class="mp-icon mp-shuffle" id="mp-shuffle" @click=${onShuffle}>
-      <svg
-        viewBox="0 0 24 24"
-        fill="none"
-        stroke="currentColor"
-        stroke-width="1.8"
-        stroke-linecap="round"
-        stroke-linejoin="round"
-        aria-hidden="true"
-      >
+      <svg class="mp-line-icon" viewBox="0 0 24 24" aria-hidden="true">
         <path
           d="M3 7h3.5c4.5 0 6.5 10 11 10H21M3 17h3.5c1.7 0 3-1.4 4.1-3.2M13.4 10.2C14.5 8.4 15.8 7 17.5 7H21M18.5 4.5 21 7l-2.5 2.5M18.5 14.5 21 17l-2.5 2.5"
         />
