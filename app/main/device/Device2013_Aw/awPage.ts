@@ -2,7 +2,7 @@
 // buttons as the module's working mode says. What the page shows follows the module's reports; a
 // command changes nothing by itself.
 import './awPage.css';
-import { html, render } from 'lit-html';
+import { html, nothing, render } from 'lit-html';
 import {
   afterLanguage,
   commandWait,
@@ -13,6 +13,7 @@ import {
   spinnerMark,
   startDevicePage,
   text,
+  type DeviceInfo,
   type DevicePage,
   type MoreConfig,
   type OnOff,
@@ -76,37 +77,43 @@ export function startAwPage(options: PageOptions = {}): DevicePage {
             })}
           </section>
           <section class="aw-relay" id="relayView" style=${view === 'relay' ? '' : 'display:none'}>
-            ${onOffKey({
-              state: relay,
-              wait,
-              class: 'aw-relay-key',
-              id: 'relay',
-              face: { on: relayOn, off: relayOff, class: 'aw-relay-picture' },
-              mark: spinnerMark(wait.waiting, { class: 'loading aw-relay-wait' }),
-              toggle: () => {
-                const ids = page.ids;
-                return !!ids && relay !== undefined && page.send(relayCommand(ids, relay));
-              },
-            })}
-            <p class=${`aw-relay-label aw-relay-label--${relay ?? 'off'}`} id="relayLabel">${relayText()}</p>
+            ${view === 'relay' ? relayContent() : nothing}
           </section>
           <section class="aw-bell" id="bellView" style=${view === 'bell' ? '' : 'display:none'}>
-            <img
-              class=${ringing ? 'aw-bell-picture aw-bell-picture--ringing' : 'aw-bell-picture'}
-              id="bell"
-              data-ringing=${ringing}
-              src=${ringing ? bellRinging : bell}
-              alt=""
-            />
-            <div class="aw-bell-buttons">
-              ${BUTTONS.map(([button, key]) => bellButton(button, text(key)))}
-            </div>
+            ${view === 'bell' ? bellContent() : nothing}
           </section>
         </div>
         ${offlineMask({ textKey: 'device_Aw_Offline' })}`,
       root,
     );
   }
+
+  // Only the view the record names is built; before the record neither shows. The relay's mark is
+  // built while a command waits.
+  const relayContent = () =>
+    html`${onOffKey({
+        state: relay,
+        wait,
+        class: 'aw-relay-key',
+        id: 'relay',
+        face: { on: relayOn, off: relayOff, class: 'aw-relay-picture' },
+        mark: wait.waiting ? spinnerMark(true, { class: 'loading aw-relay-wait' }) : undefined,
+        toggle: () => {
+          const ids = page.ids;
+          return !!ids && relay !== undefined && page.send(relayCommand(ids, relay));
+        },
+      })}
+      <p class=${`aw-relay-label aw-relay-label--${relay ?? 'off'}`} id="relayLabel">${relayText()}</p>`;
+
+  const bellContent = () =>
+    html`<img
+        class=${ringing ? 'aw-bell-picture aw-bell-picture--ringing' : 'aw-bell-picture'}
+        id="bell"
+        data-ringing=${ringing}
+        src=${ringing ? bellRinging : bell}
+        alt=""
+      />
+      <div class="aw-bell-buttons">${BUTTONS.map(([button, key]) => bellButton(button, text(key)))}</div>`;
 
   const relayText = () =>
     relay === undefined ? '' : text(relay === 'on' ? 'device_Aw_on' : 'device_Aw_off');
@@ -125,7 +132,8 @@ export function startAwPage(options: PageOptions = {}): DevicePage {
   function take(report: ModuleReport, atStart: boolean): void {
     if (report.relay !== undefined) {
       relay = report.relay;
-      wait.end();
+      // Ending a wait draws the page: only one that runs is ended; the page is drawn once below.
+      if (wait.waiting) wait.end();
     }
     if (report.bellMode !== undefined) view = report.bellMode ? 'bell' : 'relay';
     else if (atStart) view = 'relay';
@@ -133,14 +141,24 @@ export function startAwPage(options: PageOptions = {}): DevicePage {
     paint();
   }
 
+  /** The first record is drawn with it (one the mask covers, when the page is ready). */
+  let recordTaken = false;
+  const takeFirstRecord = (record: DeviceInfo): void => {
+    if (recordTaken) return;
+    recordTaken = true;
+    take(readReport(record.endpoints), true);
+  };
+
   paint();
   const page = startDevicePage({
     nameKey: 'device_Aw_name',
     root,
     offlineRule: 'offlineOrLeft',
+    // Later records come as pushes, which `message` reads.
+    draw: takeFirstRecord,
     ready(record, p) {
       moreConfig = getMoreConfig(record.devID) ?? '';
-      take(readReport(record.endpoints), true);
+      takeFirstRecord(record);
       sceneKeys.ask(p);
     },
     message(message, p) {
@@ -151,6 +169,7 @@ export function startAwPage(options: PageOptions = {}): DevicePage {
     },
     more: () => moreConfig,
   });
+  sceneKeys.listWhenReady();
   afterLanguage(paint);
   return page;
 }

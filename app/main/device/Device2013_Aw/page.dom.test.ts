@@ -52,7 +52,8 @@ const state = (mode: number, ...attributes: [number, string][]) =>
 const $ = (selector: string) => document.querySelector<HTMLElement>(selector);
 const shown = (selector: string) => $(selector)!.style.display !== 'none';
 const view = () => (shown('#relayView') ? 'relay' : shown('#bellView') ? 'bell' : 'none');
-const waiting = () => $('.aw-relay-wait')!.style.display !== 'none';
+// The mark is there only while it shows.
+const waiting = () => ($('.aw-relay-wait')?.style.display ?? 'none') !== 'none';
 const on6 = (commandId: number, parameter?: string[]) => ({
   cmd: '501',
   gwID: GW,

@@ -13,6 +13,7 @@ import {
   spinnerMark,
   startDevicePage,
   text,
+  type DeviceInfo,
   type DevicePage,
   type MoreConfig,
   type OnOff,
@@ -86,7 +87,8 @@ export function startAxPage(options: PageOptions = {}): DevicePage {
         wait: relay.wait,
         class: 'ax-relay-key',
         face: { on: relayOn, off: relayOff, class: 'ax-relay-picture' },
-        mark: spinnerMark(relay.wait.waiting, { class: 'loading ax-relay-wait' }),
+        // Built while a command waits.
+        mark: relay.wait.waiting ? spinnerMark(true, { class: 'loading ax-relay-wait' }) : undefined,
         toggle: () => {
           const ids = page.ids;
           return !!ids && relay.state !== undefined && page.send(relayCommand(ids, relay.key, relay.state));
@@ -163,20 +165,31 @@ export function startAxPage(options: PageOptions = {}): DevicePage {
       const relay = relays[report.key - 1];
       relay.name = report.name ?? '';
       relay.state = report.state;
-      relay.wait.end();
+      // Ending a wait draws the page: only one that runs is ended, and the page is drawn once below.
+      if (relay.wait.waiting) relay.wait.end();
     }
     paint();
   }
+
+  /** The first record's keys are drawn with it (one the mask covers, when the page is ready). */
+  let recordTaken = false;
+  const takeFirstRecord = (record: DeviceInfo): void => {
+    if (recordTaken) return;
+    recordTaken = true;
+    drawRelays(record.endpoints);
+  };
 
   paint();
   const page = startDevicePage({
     nameKey: 'device_Ax_name',
     root,
     offlineRule: 'offlineOrLeft',
+    // Later records come as pushes, which `message` reads.
+    draw: takeFirstRecord,
     ready(record, p) {
       moreConfig = getMoreConfig(record.devID) ?? '';
       if (asksBindings(record.mode)) sceneKeys.ask(p);
-      drawRelays(record.endpoints);
+      takeFirstRecord(record);
       if (p.ids) p.send(openingCommand(p.ids));
     },
     message(message, p) {
@@ -192,6 +205,7 @@ export function startAxPage(options: PageOptions = {}): DevicePage {
     },
     more: () => moreConfig,
   });
+  sceneKeys.listWhenReady();
   afterLanguage(paint);
   return page;
 }

@@ -42,7 +42,7 @@ const $ = (selector: string) => document.querySelector<HTMLElement>(selector);
 const relays = () =>
   [1, 2, 3].map((n) => {
     const el = $(`#relay_${n}`)!;
-    return `${el.querySelector('.ax-relay-label')!.textContent} ${el.dataset.state}${el.querySelector<HTMLElement>('.ax-relay-wait')!.style.display !== 'none' ? ' …' : ''}`;
+    return `${el.querySelector('.ax-relay-label')!.textContent} ${el.dataset.state}${(el.querySelector<HTMLElement>('.ax-relay-wait')?.style.display ?? 'none') !== 'none' ? ' …' : ''}`;
   });
 const sceneLabels = () => ['4', '5', '6'].map((k) => $(`#label_${k}`)!.textContent);
 const on6 = (endpointNumber: number, commandId: number) => ({

@@ -292,7 +292,8 @@ export function startLight90Page(root: HTMLElement = document.body) {
     );
   }
 
-  paint();
+  // The page starts (scaling, language) before its first drawing, so the scaling's measure lays out
+  // an empty page and the drawing is laid out once, at its final size.
   const page = startDevicePage({
     nameKey: 'device_name_90',
     defaultNameGlobal: 'device_90_name',
@@ -307,6 +308,7 @@ export function startLight90Page(root: HTMLElement = document.body) {
       if (message.cmd === '500' && toInt(message.mode) !== MODE.offline) take(message);
     },
   });
+  paint();
   afterLanguage(paint);
   return { page };
 }

@@ -3,7 +3,7 @@
 // A tap sends at once; what is drawn follows the light's reports, apart from the control just
 // touched.
 import './lightD7.css';
-import { html, render, svg, type SVGTemplateResult } from 'lit-html';
+import { html, render } from 'lit-html';
 import { colourWheel } from '../../source/controls/colourWheel';
 import { mountedSlider, scaled, type PickerSlider } from '../../source/controls/pickerSlider';
 import { hexOf, type Rgb } from '../../source/colour';
@@ -34,11 +34,12 @@ export const hexDigits = (typed: string): string =>
     .slice(0, 6);
 
 const SCENE_KEYS: Readonly<Record<D7Scene, string>> = { 2: 'mode_1', 3: 'mode_2', 4: 'mode_3', 5: 'mode_4' };
-const SCENE_PICTURES: Readonly<Record<D7Scene, SVGTemplateResult>> = {
-  2: svg`<path d="M24 8c3 4 4 7 0 10-4-3-3-6 0-10zM19 20h10v20H19z" />`,
-  3: svg`<path d="M30 8a16 16 0 1 0 10 26A14 14 0 0 1 30 8z" />`,
-  4: svg`<path d="M20 34V12l16-4v22M20 34a4 4 0 1 1-8 0 4 4 0 0 1 8 0zM36 30a4 4 0 1 1-8 0 4 4 0 0 1 8 0z" />`,
-  5: svg`<path d="M10 38C10 20 22 10 38 10c0 16-10 28-28 28zM10 38l16-16" />`,
+/** Each scene's picture: one path, drawn by the scene button's own template. */
+const SCENE_PICTURES: Readonly<Record<D7Scene, string>> = {
+  2: 'M24 8c3 4 4 7 0 10-4-3-3-6 0-10zM19 20h10v20H19z',
+  3: 'M30 8a16 16 0 1 0 10 26A14 14 0 0 1 30 8z',
+  4: 'M20 34V12l16-4v22M20 34a4 4 0 1 1-8 0 4 4 0 0 1 8 0zM36 30a4 4 0 1 1-8 0 4 4 0 0 1 8 0z',
+  5: 'M10 38C10 20 22 10 38 10c0 16-10 28-28 28zM10 38l16-16',
 };
 
 export function startLightD7Page(root: HTMLElement = document.body) {
@@ -167,7 +168,7 @@ export function startLightD7Page(root: HTMLElement = document.body) {
                   ?disabled=${!enabled}
                   @click=${() => chooseScene(k)}
                 >
-                  <svg viewBox="0 0 48 48" aria-hidden="true">${SCENE_PICTURES[k]}</svg>
+                  <svg viewBox="0 0 48 48" aria-hidden="true"><path d=${SCENE_PICTURES[k]} /></svg>
                   <span ${tableText(SCENE_KEYS[k])}></span>
                 </button>`,
             )}
@@ -183,7 +184,8 @@ export function startLightD7Page(root: HTMLElement = document.body) {
     );
   }
 
-  paint();
+  // The page starts (scaling, language) before its first drawing, so the scaling's measure lays out
+  // an empty page and the drawing is laid out once, at its final size.
   const page = startDevicePage({
     nameKey: 'device_D7_name',
     defaultNameGlobal: 'addDevice_D7_name',
@@ -197,6 +199,7 @@ export function startLightD7Page(root: HTMLElement = document.body) {
       if (message.cmd === '500' && toInt(message.mode) !== MODE.offline) take(message);
     },
   });
+  paint();
   afterLanguage(paint);
   return { page };
 }

@@ -100,9 +100,9 @@ describe('the D7 light page', () => {
 
   it('a wheel tap on pure red sends FF0000 and shows it', async () => {
     await open(record([[1, '1']]));
-    const canvas = $('canvas');
-    canvas.getBoundingClientRect = () => ({ left: 0, top: 0, width: 100, height: 100 }) as DOMRect;
-    canvas.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 100, clientY: 50 }));
+    const disc = $('.colour-wheel-disc');
+    disc.getBoundingClientRect = () => ({ left: 0, top: 0, width: 100, height: 100 }) as DOMRect;
+    disc.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 100, clientY: 50 }));
     expect([sent(), field()]).toEqual([[[0x8001, 'FF0000']], 'FF0000']);
   });
 

@@ -36,6 +36,7 @@ import {
   type AirerState,
 } from './model';
 import rack from './img/rack.svg';
+import { startPageScaling } from '../../source/scaling';
 
 const MOTOR_KEYS: Readonly<Record<AirerMotor, string>> = {
   up: 'clothes_hanger_up',
@@ -54,6 +55,8 @@ const CANCEL_KEYS: Readonly<Record<AirerFunction, string>> = {
 };
 
 export function startAirerPage(root: HTMLElement = document.body) {
+  // Measured before the page is drawn, the page's width costs no layout of it.
+  startPageScaling();
   let state: AirerState = AIRER_START;
   let picker: PickerPanelOptions | undefined;
   /** The time row tapped before the picker's code had come: it waits for it. */

@@ -19,6 +19,7 @@ import {
   takesSpeed,
 } from '../../protocol/freshAir';
 import { VENTILATION_START, applyVentilation, shownSpeed, speedsOf, type VentilationState } from './model';
+import { startPageScaling } from '../../source/scaling';
 
 const MODE_KEYS: Readonly<Record<number, string>> = {
   1: 'airsystem_Oj_mode_Ventilation',
@@ -55,6 +56,8 @@ function scaleStyle(nodes: number, at: number): string {
 }
 
 export function startVentilationPage(root: HTMLElement = document.body) {
+  // Measured before the page is drawn, the page's width costs no layout of it.
+  startPageScaling();
   let state: VentilationState = VENTILATION_START;
   /** Whether a record has been applied: the controls draw the unit's state from then on. */
   let known = false;

@@ -17,6 +17,7 @@ import {
   freshAirValue,
   leadingNumber,
 } from '../../protocol/freshAir';
+import { startPageScaling } from '../../source/scaling';
 
 /** Where the reminder's confirmation is kept, for every page of the type. */
 export const TIP_AREA = 'DeviceInfo';
@@ -57,6 +58,8 @@ const FAN_ICON = html`<svg viewBox="0 0 24 24" aria-hidden="true">
 </svg>`;
 
 export function startFreshAirPage(root: HTMLElement = document.body) {
+  // Measured before the page is drawn, the page's width costs no layout of it.
+  startPageScaling();
   sysfun.init(TIP_AREA);
   let state: FreshAirState = { hasBrand: false, hasPerformance: false };
   let tip = sysfun.getItem(TIP_KEY) !== TIP_DONE;

@@ -24,8 +24,11 @@ import { askScenes } from '../../families/sceneKeys/scenes';
 import { keyLabel, scenePicture } from '../../families/sceneKeys/views';
 import { RING, RING_KEYS, ringBindings, sectorCentre, sectorPath } from './model';
 import iconAdd from './img/icon_add.svg';
+import { startPageScaling } from '../../source/scaling';
 
 export function startRemoteControl(options: PageOptions = {}): DevicePage {
+  // Measured before the page is drawn, the page's width costs no layout of it.
+  startPageScaling();
   const root = options.root ?? document.body;
   const go = options.go ?? replacePage;
   /** The keys as last drawn; a list waits for its scene list before it is drawn. */

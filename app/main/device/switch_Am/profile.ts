@@ -1,9 +1,7 @@
 // The folder of the one-key metal switch ("Am"): its pages follow the multi-mode switch family.
 import { setFolderProfile } from '../../source';
-import { gangPages, metalSwitchProfile } from '../../families/multiModeSwitch/folders';
+import { metalSwitchProfile } from '../../families/multiModeSwitch/folders';
 import zhCn from './lang/zh-cn.json';
-
-export const pages = gangPages('Am');
 
 export const profile = setFolderProfile(
   metalSwitchProfile({

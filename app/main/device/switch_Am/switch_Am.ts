@@ -1,5 +1,6 @@
 // The main page, as the host opens it.
-import { pages } from './profile';
+import './profile';
+import { gangMainVariant } from '../../families/multiModeSwitch/folders';
 import { showGangMain } from '../../families/multiModeSwitch/gangMain';
 
-showGangMain(pages.gang!);
+showGangMain(gangMainVariant('Am'));

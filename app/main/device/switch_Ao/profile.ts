@@ -1,10 +1,8 @@
 // The folder of the three-key metal switch ("Ao"): its pages follow the multi-mode switch family.
 import { setFolderProfile } from '../../source';
-import { AO_PAGES, metalSwitchProfile } from '../../families/multiModeSwitch/folders';
+import { metalSwitchProfile } from '../../families/multiModeSwitch/folders';
 import { PANEL_NOTCH } from '../../source/notchSteps/panels';
 import zhCn from './lang/zh-cn.json';
-
-export const pages = AO_PAGES;
 
 export const profile = setFolderProfile(
   metalSwitchProfile({

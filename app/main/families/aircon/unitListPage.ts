@@ -20,7 +20,20 @@ import {
   unitName,
 } from '../../protocol/aircon';
 import { askConfirm, t, unitCommands, waitingLayer, withTaps, type Ways, type UnitTaps } from './parts';
-import house from './img/house.svg';
+import { startPageScaling } from '../../source/scaling';
+
+/** The preparing mask's house, drawn inline (see icons.ts). */
+const HOUSE_PICTURE = html`<svg
+  viewBox="0 0 64 64"
+  fill="none"
+  stroke="#fff"
+  stroke-width="3.5"
+  stroke-linejoin="round"
+  aria-hidden="true"
+>
+  <path d="M8 30L32 10l24 20M14 26v28h36V26" />
+  <path d="M26 54V40h12v14" />
+</svg>`;
 
 export type UnitListType = 'Ol' | 'OZ';
 
@@ -135,6 +148,8 @@ export const unitAddress = ({ pageAddress }: UnitTaps, page: string, unit: numbe
   pageAddress(page, [['endpointNumber', String(unit)]]);
 
 export function startUnitList(options: UnitListOptions): UnitListPage {
+  // Measured before the page is drawn, the page's width costs no layout of it.
+  startPageScaling();
   const root = options.root ?? document.body;
   const folder = LIST_FOLDERS[options.type];
   const k = folder.keys;
@@ -245,7 +260,7 @@ export function startUnitList(options: UnitListOptions): UnitListPage {
           </nav>
         </main>
         <div class="mask_loading" style=${preparing ? '' : 'display:none'}>
-          <img src=${house} alt="" /><span class="loading rotate">${SPINNER_ICON}</span>
+          ${HOUSE_PICTURE}<span class="loading rotate">${SPINNER_ICON}</span>
           <p>${t(k.preparing)}</p>
         </div>
         ${offlineMask({ textKey: k.offline })} ${waitingLayer(commands.wait, k.loading)}`,

@@ -44,6 +44,12 @@ export function drawMotion(drawing: CurtainAnimation, motion: Motion | undefined
   else if (motion === 'stopped') drawing.stopAnimation();
 }
 
+/** Run the drawing of a reported motion where it differs from the one drawn: a report of the motion
+ *  shown leaves the drawing going as it is. */
+export function followMotion(drawing: CurtainAnimation, motion: Motion | undefined): void {
+  if (motion !== drawing.state) drawMotion(drawing, motion);
+}
+
 /** A report of a state (0) or of coming online (1): the ones whose motion is drawn. */
 export const drawsMotion = (mode: unknown): boolean =>
   toInt(mode) === MODE.change || toInt(mode) === MODE.online;
@@ -76,16 +82,13 @@ export function startCurtainView(spec: CurtainViewSpec, root: HTMLElement = docu
         ${offlineMask({ textKey: spec.offlineKey })}`,
       root,
     );
-  paint();
-  const shown = new CurtainAnimation(root.querySelector<HTMLCanvasElement>('#animationview')!);
-  held.drawing = shown;
-  shown.stopAnimation();
-
   const draw = (record: unknown) => {
-    drawMotion(shown, motionOf(record, spec.codes));
+    followMotion(shown, motionOf(record, spec.codes));
     paint();
   };
 
+  // The page starts (scaling, language) before its first drawing, so the scaling's measure lays out
+  // an empty page and the drawing is laid out once, at its final size.
   const page = startDevicePage({
     nameKey: spec.nameKey,
     // 2 (offline) and 3 (left the network) show the mask, from the record on.
@@ -100,6 +103,10 @@ export function startCurtainView(spec: CurtainViewSpec, root: HTMLElement = docu
       if (message.cmd === '500' && drawsMotion(message.mode)) draw(message);
     },
   });
+  paint();
+  const shown = new CurtainAnimation(root.querySelector<HTMLCanvasElement>('#animationview')!);
+  held.drawing = shown;
+  shown.stopAnimation();
   // The buttons' names in the table's language, whenever it lands.
   afterLanguage(paint);
   return { page, drawing: shown };

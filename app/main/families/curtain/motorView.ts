@@ -133,7 +133,8 @@ export function startMotorView(spec: MotorViewSpec, root: HTMLElement = document
     paint();
   }
 
-  paint();
+  // The page starts (scaling, language) before its first drawing, so the scaling's measure lays out
+  // an empty page and the drawing is laid out once, at its final size.
   const page = startDevicePage({
     nameKey: spec.nameKey,
     offlineRule: 'offlineOrLeft',
@@ -144,6 +145,7 @@ export function startMotorView(spec: MotorViewSpec, root: HTMLElement = document
       if (message.cmd === '500' && toInt(message.mode) === MODE.change) take(message);
     },
   });
+  paint();
   afterLanguage(paint);
   return { page };
 }

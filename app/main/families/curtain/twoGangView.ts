@@ -18,7 +18,7 @@ import {
 } from '../../protocol/curtains';
 import { CurtainAnimation } from './animation';
 import { curtainButtons, type CurtainButton } from './buttons';
-import { drawMotion, drawsMotion } from './curtainView';
+import { drawMotion, drawsMotion, followMotion } from './curtainView';
 
 export interface TwoGangSpec {
   nameKey: string;
@@ -89,15 +89,6 @@ export function startTwoGangView(spec: TwoGangSpec, root: HTMLElement = document
       root,
     );
 
-  paint();
-  const canvases = root.querySelectorAll<HTMLCanvasElement>('.animationview');
-  const both: [CurtainAnimation, CurtainAnimation] = [
-    new CurtainAnimation(canvases[0]),
-    new CurtainAnimation(canvases[1]),
-  ];
-  held.drawings = both;
-  both[0].stopAnimation();
-
   function show(curtain: 0 | 1): void {
     shown = curtain;
     paint();
@@ -105,6 +96,8 @@ export function startTwoGangView(spec: TwoGangSpec, root: HTMLElement = document
     paint();
   }
 
+  // The page starts (scaling, language) before its first drawing, so the scaling's measure lays out
+  // an empty page and the drawing is laid out once, at its final size.
   const page = startDevicePage({
     nameKey: spec.nameKey,
     offlineRule: 'offlineOrLeft',
@@ -115,11 +108,19 @@ export function startTwoGangView(spec: TwoGangSpec, root: HTMLElement = document
         if (!motion) continue;
         const curtain = curtainOf(endpointNumber);
         reported[curtain] = motion;
-        drawMotion(both[curtain], motion);
+        followMotion(both[curtain], motion);
       }
       paint();
     },
   });
+  paint();
+  const canvases = root.querySelectorAll<HTMLCanvasElement>('.animationview');
+  const both: [CurtainAnimation, CurtainAnimation] = [
+    new CurtainAnimation(canvases[0]),
+    new CurtainAnimation(canvases[1]),
+  ];
+  held.drawings = both;
+  both[0].stopAnimation();
   afterLanguage(paint);
   return { page, drawings: both };
 }

@@ -94,6 +94,19 @@ describe('the three-key main page', () => {
     expect(sent()).toEqual([query]);
   });
 
+  it("a scene key shows its scene's picture once the pictures have come", async () => {
+    await open(
+      record(AO, 'Ao', {
+        endpoints: [ep(1, 4), ep(2, 2), ep(3, 2)] as never,
+        extData: ext([entry(1, { sceneID: 'S1', sceneName: 'Night', sceneIcon: '12' })]),
+      }),
+    );
+    await vi.dynamicImportSettled();
+    await vi.waitFor(() =>
+      expect($('#key_1 .mm-scene-picture')!.getAttribute('src')).toMatch(/scene_normal_pre_12\.svg/),
+    );
+  });
+
   it('names unbound keys, skips an endpoint without a usable type and labels the curtain keys', async () => {
     await open(record(AO, 'Ao', { endpoints: [ep(1, 259), ep(2, 4), ep(3, 2)] as never }));
     expect([line(1), line(2), line(3)]).toEqual(['Unbound Device', 'Unbound Dcene', 'Switch3']);

@@ -15,6 +15,7 @@ import {
   sysfun,
   text,
   toInt,
+  type DeviceInfo,
   type DevicePage,
   type GatewayPush,
   type PageIds,
@@ -45,7 +46,7 @@ import {
   type BindType,
 } from './keys';
 import { KEY_MODE, keyModeOf } from '../../protocol/metalSwitch';
-import { bindingsCleared, outcomeOf, sceneEcho, watcher, type Outcome } from './outcome';
+import { bindingsCleared, outcomeOf, sceneEcho, fetchChangeCode, watcher, type Outcome } from './outcome';
 import { sceneListAddress, storageOf, waysOf, type PageOptions } from './pageParts';
 import { AO } from './texts';
 import { PICTURES, TYPE_PICTURES, actionSheet, boundScenePicture, sheetItem, type SheetItem } from './views';
@@ -74,7 +75,7 @@ export function startAoMain(options: PageOptions = {}): AoMainPage {
   const ways = waysOf(options);
   const store = storageOf('deviceAn');
   const model = initAllEndPoint();
-  const waits = watcher(() => page.ids);
+  const waits = watcher(() => page.ids, { fetch: 'later' });
   /** Whether the folder's table has come: until then the keys show the add picture and "----". */
   let lettered = false;
   let curEpNum: number | undefined;
@@ -94,7 +95,7 @@ export function startAoMain(options: PageOptions = {}): AoMainPage {
     Ar: text(AO.typeNames.Ar),
   });
 
-  function look(key: AoKey): { picture: string; active: boolean; scene?: true } {
+  function look(key: AoKey): { picture: string | undefined; active: boolean; scene?: true } {
     if (!lettered) return { picture: PICTURES.add, active: false };
     if (key.mode === KEY_MODE.switch)
       return key.switchStatus === 1
@@ -103,7 +104,7 @@ export function startAoMain(options: PageOptions = {}): AoMainPage {
     if (key.mode === KEY_MODE.bind && key.bindDevtype !== '')
       return { picture: TYPE_PICTURES[key.bindDevtype as BindType] ?? PICTURES.add, active: true };
     if (key.mode === KEY_MODE.scene && key.sceneIcon !== '')
-      return { picture: boundScenePicture(key.sceneIcon), active: true, scene: true };
+      return { picture: boundScenePicture(key.sceneIcon, paint), active: true, scene: true };
     return { picture: PICTURES.add, active: false };
   }
 
@@ -148,7 +149,7 @@ export function startAoMain(options: PageOptions = {}): AoMainPage {
           onRelease: () => release(),
         })}
       >
-        <img class=${scene ? 'mm-scene-picture' : ''} src=${picture} alt="" />
+        <img class=${scene ? 'mm-scene-picture' : ''} src=${picture ?? nothing} alt="" />
         ${curtain ? html`<span class="mm-ao-role">${outsideText(getEpBindDevEpName(key, roles()))}</span>` : nothing}
       </div>
       <div class="mm-ao-texts">
@@ -417,20 +418,32 @@ export function startAoMain(options: PageOptions = {}): AoMainPage {
     root.querySelectorAll('.deviceName').forEach((el) => (el.textContent = text(AO.title)));
   }
 
+  /** The first record's keys are drawn with it (an offline one, only stored, when it is ready). */
+  let recordTaken = false;
+  const takeFirstRecord = (record: DeviceInfo, p: DevicePage): void => {
+    if (recordTaken) return;
+    recordTaken = true;
+    const ids: PageIds | undefined = p.ids;
+    if (ids) model.devID = ids.devID;
+    refreshData(model, record);
+    paint();
+  };
+
   paint();
   const page = startDevicePage({
     nameKey: AO.title,
     appID: true,
     root,
+    // Later records come as pushes, which `takeMessage` reads.
+    draw: takeFirstRecord,
     ready(record, p: DevicePage) {
       titleFor(record);
-      const ids: PageIds | undefined = p.ids;
-      if (ids) model.devID = ids.devID;
-      refreshData(model, record);
-      paint();
+      takeFirstRecord(record, p);
       query();
-      // The dialogs and notices come now that the keys are drawn, for the taps and answers to come.
+      // The dialogs, notices and the asking of a change come now that the keys are drawn, for the taps
+      // and answers to come.
       fetchDialogs();
+      fetchChangeCode();
     },
     message: takeMessage,
     more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',

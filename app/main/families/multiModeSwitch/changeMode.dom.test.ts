@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { devicePageHarness } from '../../../../test/devicePage';
 import type { FolderProfile } from '../../source';
-import { profile as anProfile, pages as anPages } from '../../device/switch_An/profile';
-import { profile as aoProfile, pages as aoPages } from '../../device/switch_Ao/profile';
+import { profile as anProfile, pages as anPages } from '../../device/switch_An/pages';
+import { profile as aoProfile, pages as aoPages } from '../../device/switch_Ao/pages';
 import { CHANGE_MODE_MS, startChangeMode, type ChangeModeVariant } from './changeMode';
 import { APP, GW, $, ep, openPage, record, textOf, toast } from './pages.testutil';
 
@@ -152,7 +152,13 @@ describe('the mode change', () => {
     await open('?epNum=2&epMode=259');
     choose(2);
     ok();
-    harness.host.push('newDataRefresh', { cmd: '501', gwID: GW, devID: DEV, appID: 'OTHER-PHONE', retCode: 3 });
+    harness.host.push('newDataRefresh', {
+      cmd: '501',
+      gwID: GW,
+      devID: DEV,
+      appID: 'OTHER-PHONE',
+      retCode: 3,
+    });
     await vi.advanceTimersByTimeAsync(0);
     expect([toast(), layer()]).toEqual([null, true]);
     harness.host.push('newDataRefresh', { cmd: '501', gwID: GW, devID: DEV, appID: APP, retCode: 3 });

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { devicePageHarness } from '../../../../test/devicePage';
 import type { FolderProfile } from '../../source';
-import { profile as amProfile, pages as amPages } from '../../device/switch_Am/profile';
-import { profile as anProfile, pages as anPages } from '../../device/switch_An/profile';
-import { profile as aoProfile, pages as aoPages } from '../../device/switch_Ao/profile';
+import { profile as amProfile, pages as amPages } from '../../device/switch_Am/pages';
+import { profile as anProfile, pages as anPages } from '../../device/switch_An/pages';
+import { profile as aoProfile, pages as aoPages } from '../../device/switch_Ao/pages';
 import { startChooseSwitch, type ChooseSwitchVariant } from './chooseSwitch';
 import { APP, GW, $, ep, ext, openPage, record, textOf, toast } from './pages.testutil';
 

@@ -1,6 +1,7 @@
-// The three folders of the multi-mode switches as data: their profile, and what each of their pages
-// does differently. The one- and two-key folders share one set of table keys and one page script;
-// the three-key folder has its own keys, timings and sequences.
+// The three folders of the multi-mode switches as data: their profile and the one- and two-key main
+// page's variant; what each of their other pages does differently is in folderPages.ts, which the
+// main pages do not load. The one- and two-key folders share one set of table keys and one page
+// script; the three-key folder has its own keys, timings and sequences.
 import {
   NOTCH_SETS,
   moreGroup,
@@ -12,12 +13,8 @@ import {
   type MoreMenu,
   type TableLoaders,
 } from '../../source';
-import type { BindDeviceVariant } from './bindDevice';
-import type { ChangeModeVariant } from './changeMode';
-import type { ChooseSwitchVariant } from './chooseSwitch';
 import type { GangMainVariant } from './gangMain';
-import type { SceneListVariant } from './sceneList';
-import { AO, GANG } from './texts';
+import { GANG } from './texts';
 
 type MetalSwitchType = 'Am' | 'An' | 'Ao';
 
@@ -60,152 +57,7 @@ export function metalSwitchProfile(folder: MetalSwitchFolder): Partial<FolderPro
   };
 }
 
-interface MetalSwitchPages {
-  main: string;
-  gang?: GangMainVariant;
-  changeMode: ChangeModeVariant;
-  bindDevice: BindDeviceVariant;
-  chooseSwitch: ChooseSwitchVariant;
-  sceneList: SceneListVariant;
+/** The one- and two-key main page of a folder. */
+export function gangMainVariant(type: 'Am' | 'An'): GangMainVariant {
+  return { keys: type === 'Am' ? 1 : 2, area: type === 'Am' ? 'deviceAm' : 'deviceAn' };
 }
-
-/** The one- and two-key folders' pages. */
-export function gangPages(type: 'Am' | 'An'): MetalSwitchPages {
-  const main = `switch_${type}.html`;
-  const area = type === 'Am' ? 'deviceAm' : 'deviceAn';
-  return {
-    main,
-    gang: { keys: type === 'Am' ? 1 : 2, area },
-    changeMode: {
-      texts: {
-        title: GANG.changeModeTitle,
-        confirm: GANG.sure,
-        present: GANG.present,
-        modes: GANG.modes,
-        noteBind: GANG.noteBind,
-        noteScene: GANG.noteScene,
-        saving: GANG.saving,
-        success: GANG.saveSuccess,
-        timeout: GANG.saveFailed,
-        refused: GANG.saveFailed,
-      },
-      modeAfterMs: 500,
-      timeoutShownMs: 1000,
-      blankModeIsSwitch: true,
-      curtainClearsAll: false,
-      layerUntilText: false,
-      after: { replace: main },
-    },
-    bindDevice: {
-      area,
-      texts: {
-        title: GANG.bindDeviceTitle,
-        noDevice: GANG.noDevice,
-        online: GANG.online,
-        offline: GANG.offline,
-        noRoom: GANG.noRoom,
-      },
-      typeNames: GANG.typeNames,
-      storesGwID: true,
-    },
-    chooseSwitch: {
-      area,
-      texts: {
-        title: GANG.chooseKeyTitle,
-        done: GANG.done,
-        notSwitch: GANG.notSwitch,
-        saving: GANG.saving,
-        success: GANG.saveSuccess,
-        timeout: type === 'Am' ? GANG.saveFailed : GANG.overTime,
-        refused: GANG.saveFailed,
-      },
-      keyLabels: { keys: ['switch_1', 'switch_2', 'switch_3'] },
-      flow: type === 'Am' ? 'oneKey' : 'twoKeys',
-      doneAtStart: true,
-      main,
-    },
-    sceneList: {
-      texts: {
-        title: GANG.sceneTitle,
-        done: GANG.done,
-        noScene: `device_${type}_NoScene`,
-        binding: GANG.sceneBinding,
-        success: GANG.sceneBound,
-        timeout: GANG.overTime,
-      },
-      waitMs: 100_000,
-    },
-  };
-}
-
-/** The three-key folder's pages. */
-export const AO_PAGES: MetalSwitchPages = {
-  main: 'switch_ao_main.html',
-  changeMode: {
-    texts: {
-      title: AO.changeModeTitle,
-      confirm: AO.sure,
-      present: AO.present,
-      modes: AO.modes,
-      noteBind: AO.noteBind,
-      noteScene: AO.noteScene,
-      saving: AO.saving,
-      success: AO.saveSuccess,
-      timeout: AO.timeout,
-      refused: AO.saveFailed,
-    },
-    modeAfterMs: 1000,
-    timeoutShownMs: 2000,
-    blankModeIsSwitch: false,
-    curtainClearsAll: true,
-    layerUntilText: true,
-    after: 'back',
-  },
-  bindDevice: {
-    area: 'deviceAn',
-    texts: {
-      title: AO.bindDeviceTitle,
-      noDevice: AO.noDevice,
-      online: AO.online,
-      offline: AO.offline,
-      noRoom: AO.noRoom,
-    },
-    typeNames: AO.typeNames,
-    curtain: {
-      refused: AO.curtainRefused,
-      ok: AO.sure,
-      saving: AO.saving,
-      timeout: AO.timeout,
-      success: AO.bound,
-      failed: AO.saveFailed,
-    },
-    storesGwID: false,
-  },
-  chooseSwitch: {
-    area: 'deviceAn',
-    texts: {
-      title: AO.chooseKeyTitle,
-      done: AO.done,
-      notSwitch: AO.notSwitch,
-      saving: AO.saving,
-      success: AO.saveSuccess,
-      timeout: AO.timeout,
-      refused: AO.saveFailed,
-    },
-    keyLabels: { word: AO.switchWord },
-    flow: 'threeKeys',
-    doneAtStart: false,
-    main: 'switch_ao_main.html',
-  },
-  sceneList: {
-    texts: {
-      title: AO.sceneTitle,
-      done: AO.done,
-      noScene: AO.noScene,
-      binding: AO.sceneBinding,
-      success: AO.bound,
-      timeout: AO.timeout,
-    },
-    waitMs: 10_000,
-  },
-};

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { devicePageHarness } from '../../../../test/devicePage';
 import { setFolderProfile, type DeviceInfo } from '../../source';
-import { profile as amProfile, pages as amPages } from '../../device/switch_Am/profile';
-import { profile as anProfile, pages as anPages } from '../../device/switch_An/profile';
+import { profile as amProfile, pages as amPages } from '../../device/switch_Am/pages';
+import { profile as anProfile, pages as anPages } from '../../device/switch_An/pages';
 import { GANG_ANSWER_MS, startGangMain } from './gangMain';
+import sceneAny from './img/scene_any.svg';
 import {
   GW,
   $,
@@ -84,6 +85,21 @@ describe('the one- and two-key main page', () => {
     );
     expect([name(1), look(1)]).toEqual([shown, picture]);
     expect($('#key_1 b')).toBeNull();
+  });
+
+  it("a scene key shows its scene's picture once the pictures have come, the plain one for an icon without one", async () => {
+    await open(
+      record(AN, 'An', {
+        endpoints: [ep(1, 4), ep(2, 4)] as never,
+        extData: ext([
+          bound(1, { sceneID: 'S1', sceneName: 'Night', sceneIcon: '3' }),
+          bound(2, { sceneID: 'S2', sceneName: 'Day', sceneIcon: '97' }),
+        ]),
+      }),
+    );
+    await vi.dynamicImportSettled();
+    await vi.waitFor(() => expect($('#key_1 img')!.getAttribute('src')).toMatch(/scene_normal_pre_03\.svg/));
+    expect($('#key_2 img')!.getAttribute('src')).toBe(sceneAny);
   });
 
   it('starts with a status query of every key and hands the ids to the binding pages', async () => {

@@ -4,7 +4,7 @@
 // pushes that follow; a rename, unbind or scene removal that gets no answer says so.
 import '../../skinSource/skin.css';
 import { startScaling } from '../../source/scaling';
-import { html, render, type TemplateResult } from 'lit-html';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
 import {
   MODE,
   afterLanguage,
@@ -18,6 +18,7 @@ import {
   startDevicePage,
   text,
   toInt,
+  type DeviceInfo,
   type DevicePage,
   type GatewayPush,
   type PageIds,
@@ -37,7 +38,7 @@ import {
   type GangTexts,
 } from './keys';
 import { KEY_MODE, keyModeOf } from '../../protocol/metalSwitch';
-import { bindingsCleared, outcomeOf, sceneEcho, watcher, type Outcome } from './outcome';
+import { bindingsCleared, outcomeOf, sceneEcho, fetchChangeCode, watcher, type Outcome } from './outcome';
 import { sceneListAddress, storageOf, waysOf, type PageOptions } from './pageParts';
 import { GANG } from './texts';
 import { PICTURES, TYPE_PICTURES, actionSheet, boundScenePicture, sheetItem, type SheetItem } from './views';
@@ -63,7 +64,7 @@ export function startGangMain(variant: GangMainVariant, options: PageOptions = {
   const ways = waysOf(options);
   const store = storageOf(variant.area);
   const numbers = variant.keys === 1 ? [1] : [1, 2];
-  const waits = watcher(() => page.ids);
+  const waits = watcher(() => page.ids, { fetch: 'later' });
   let keys = new Map<number, GangKey>();
   /** The key whose actions are open. */
   let sheetKey: number | undefined;
@@ -79,10 +80,10 @@ export function startGangMain(variant: GangMainVariant, options: PageOptions = {
 
   const modeName = (mode: number | undefined) => text(GANG.modes[keyModeOf(mode) ?? KEY_MODE.switch]);
 
-  const picture = (key: GangKey | undefined): string => {
+  const picture = (key: GangKey | undefined): string | undefined => {
     const look = gangLook(key);
     if (look === 'on' || look === 'off' || look === 'add') return PICTURES[look];
-    if (look === 'scene') return boundScenePicture(key?.entry?.sceneIcon);
+    if (look === 'scene') return boundScenePicture(key?.entry?.sceneIcon, paint);
     return TYPE_PICTURES[look];
   };
 
@@ -104,7 +105,7 @@ export function startGangMain(variant: GangMainVariant, options: PageOptions = {
         role="button"
         ${press({ onTap: () => tap(n), onLongTap: () => openSheet(n) })}
       >
-        <img class=${look === 'scene' ? 'mm-scene-picture' : ''} src=${picture(key)} alt="" />
+        <img class=${look === 'scene' ? 'mm-scene-picture' : ''} src=${picture(key) ?? nothing} alt="" />
       </div>
       <p class="mm-key-name" ${onName}>${shownName}</p>
       <p class="mm-key-mode" role="button" @click=${() => openChangeMode(n)}>${modeName(key?.mode)}</p>
@@ -309,20 +310,32 @@ export function startGangMain(variant: GangMainVariant, options: PageOptions = {
     waits.take(push);
   }
 
+  /** The first record's keys are drawn with it (an offline one, only stored, when it is ready). */
+  let recordTaken = false;
+  const takeFirstRecord = (record: DeviceInfo, p: DevicePage): void => {
+    if (recordTaken || !p.ids) return;
+    recordTaken = true;
+    takeRecord(record, p.ids);
+  };
+
   paint();
   const page = startDevicePage({
     nameKey: GANG.title,
     appID: true,
     root,
+    // Later records come as pushes, which `takePush` reads.
+    draw: takeFirstRecord,
     ready(record, p) {
       // A record without a name keeps the type's name as the title.
       if (!isNonEmptyText(record.name))
         root.querySelectorAll('.deviceName').forEach((el) => (el.textContent = text(GANG.title)));
-      if (p.ids) takeRecord(record, p.ids);
+      takeFirstRecord(record, p);
       const query = p.ids && statusQuery(p.ids);
       if (query) p.send(query);
-      // The dialogs and notices come now that the keys are drawn, for the taps and answers to come.
+      // The dialogs, notices and the asking of a change come now that the keys are drawn, for the taps
+      // and answers to come.
       fetchDialogs();
+      fetchChangeCode();
     },
     message: takePush,
     more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',

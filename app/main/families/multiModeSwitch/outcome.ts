@@ -65,26 +65,34 @@ export function sceneEcho(push: unknown, mode: number, n: number): boolean {
   return echo !== undefined && echo.mode === mode && echo.endpointNumber === String(n);
 }
 
-
-
 export type { Watch, Watcher } from './changeAsk';
 
 const changeAsk = firstUse(() => import('./changeAsk'));
 
+/** Fetch the asking code of the changes now, for the changes to come. */
+export function fetchChangeCode(): void {
+  void changeAsk.load().catch(() => {});
+}
+
 /**
  * The changes a page waits for, asked through the page's asker (changeAsk.ts). Its code serves only
- * a change, so it is fetched as the page starts and not before its first state; a change watched (and
- * the pushes that follow it) before it has come is handed over in order once it has, its time-out
- * counted from then. Where it cannot load, the changes held end as unanswered.
+ * a change, so no page waits for it to draw: it is fetched as the page starts, or (`fetch: 'later'`,
+ * for a page whose first state needs its record) when the page calls `fetchChangeCode` once it has
+ * drawn. A change watched (and the pushes that follow it) before it has come is handed over in order
+ * once it has, its time-out counted from then. Where it cannot load, the changes held end as unanswered.
  */
-export function watcher(ids: () => Pick<PageIds, 'gwID' | 'devID'> | undefined): Watcher {
-  void changeAsk.load().catch(() => {});
+export function watcher(
+  ids: () => Pick<PageIds, 'gwID' | 'devID'> | undefined,
+  { fetch = 'now' }: { fetch?: 'now' | 'later' } = {},
+): Watcher {
+  if (fetch === 'now') fetchChangeCode();
   let inner: Watcher | undefined;
   /** What came before the code, in order; each runs with the code's watcher, or none where it failed. */
   let held: ((code: Watcher | undefined) => void)[] = [];
   /** Changes among them not given up. */
   let changes = 0;
-  const ready = (): Watcher | undefined => (inner ??= held.length ? undefined : changeAsk.loaded?.askerWatcher(ids));
+  const ready = (): Watcher | undefined =>
+    (inner ??= held.length ? undefined : changeAsk.loaded?.askerWatcher(ids));
   const run = (code: Watcher | undefined): void => {
     inner = code;
     const now = held;
@@ -93,7 +101,11 @@ export function watcher(ids: () => Pick<PageIds, 'gwID' | 'devID'> | undefined):
     now.forEach((fn) => fn(code));
   };
   const hold = (fn: (code: Watcher | undefined) => void): void => {
-    if (!held.length) changeAsk.load().then((code) => run(code.askerWatcher(ids)), () => run(undefined));
+    if (!held.length)
+      changeAsk.load().then(
+        (code) => run(code.askerWatcher(ids)),
+        () => run(undefined),
+      );
     held.push(fn);
   };
   return {

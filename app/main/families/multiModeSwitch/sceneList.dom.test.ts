@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { devicePageHarness } from '../../../../test/devicePage';
 import type { FolderProfile } from '../../source';
-import { profile as amProfile, pages as amPages } from '../../device/switch_Am/profile';
-import { profile as aoProfile, pages as aoPages } from '../../device/switch_Ao/profile';
+import { profile as amProfile, pages as amPages } from '../../device/switch_Am/pages';
+import { profile as aoProfile, pages as aoPages } from '../../device/switch_Ao/pages';
 import { startSceneList, type SceneListVariant } from './sceneList';
 import { APP, GW, $, ep, ext, openPage, record, toast } from './pages.testutil';
 

@@ -3,7 +3,7 @@
 // and scenes are outside text and are drawn as text.
 import './multiModeSwitch.css';
 import { html, type TemplateResult } from 'lit-html';
-import { scenePicture } from '../../source/scenePictures';
+import { firstUse } from '../../source/firstUse';
 import type { BindType } from './keys';
 import switchOn from './img/switch_on.svg';
 import switchOff from './img/switch_off.svg';
@@ -24,9 +24,18 @@ export const TYPE_PICTURES: Readonly<Record<BindType, string>> = {
   Ar: iconAr,
 };
 
-/** A bound scene's picture by its icon number; a number without a picture of its own gets the plain one. */
-export function boundScenePicture(icon: string | undefined): string {
-  return scenePicture(icon, 'selected') || sceneAny;
+// Loaded here rather than through scenePicturesLater.ts: a module that both these pages and the
+// scene-key pages import statically would be a chunk, and a request, of its own on all of them.
+const pictures = firstUse(() => import('../../source/scenePicturesLoad'));
+
+/** A bound scene's picture by its icon number; a number without a picture of its own gets the plain one.
+ *  The pictures' table comes when a key first shows a scene: until then this is undefined (the key shows
+ *  no picture), and `redraw` runs once it has. */
+export function boundScenePicture(icon: string | undefined, redraw: () => void): string | undefined {
+  const loaded = pictures.loaded;
+  if (loaded) return loaded.scenePicture(icon, 'selected') || sceneAny;
+  pictures.load().then(redraw, (error: unknown) => console.error(error));
+  return undefined;
 }
 
 export interface SheetItem {

@@ -105,6 +105,9 @@ interface ModuleKeys {
   ask(page: DevicePage): void;
   /** A "513" echo of the device asks again, whoever sent it; a "514" is drawn. */
   take(message: GatewayPush, page: DevicePage): void;
+  /** Ask for the scene list at the host's first "onReady": a page calls it once it has started, so
+   *  that its record, which its first state needs, is asked for first. */
+  listWhenReady(): void;
 }
 
 export function moduleKeys({ reduce, redraw }: ModuleKeysOptions): ModuleKeys {
@@ -133,11 +136,13 @@ export function moduleKeys({ reduce, redraw }: ModuleKeysOptions): ModuleKeys {
         keys.taps.check();
       }
     },
+    listWhenReady() {
+      askScenesWhenReady((list) => {
+        scenes = list;
+        redraw();
+        keys.taps.check();
+      }, redraw);
+    },
   };
-  askScenesWhenReady((list) => {
-    scenes = list;
-    redraw();
-    keys.taps.check();
-  }, redraw);
   return keys;
 }
