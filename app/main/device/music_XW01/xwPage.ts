@@ -19,12 +19,10 @@ import { mountedPullList, type PullList } from '../../source/controls/pullList';
 import {
   HOST_MODES,
   HOST_VOLUME_STEPS,
-  MUSIC_HOST_OFFLINE,
   MUSIC_PLATFORM,
   PLAY_STATUS,
   SCREEN_PAGE_SIZE,
   hostModeShown,
-  isOfflineEnd,
   nextHostMode,
   playCall,
   playListAfter,
@@ -127,7 +125,7 @@ export function startXwPage(root: HTMLElement = document.body): XwPage {
         if (end.kind === 'done') {
           setMasked(false, root);
           takeState(end.value);
-        } else if (isOfflineEnd(end, MUSIC_HOST_OFFLINE)) setMasked(true, root);
+        } else if (cloud.hostOffline(end)) setMasked(true, root);
       },
     });
   }
