@@ -1,5 +1,5 @@
-// The curtain motor, the colour light and the water valve, each driven through the shell as a user
-// would, against its simulated device.
+// The curtain motor and switch, the colour light and the water valve, each driven through the shell
+// as a user would, against its simulated device.
 import { describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { useShell } from './shell';
@@ -49,6 +49,42 @@ describe('the comfort devices', () => {
     ]);
   });
 
+  test('a curtain switch shows its picture standing still and its chevrons while a curtain moves', async () => {
+    const DEV = 'BhA1B2C3D4E5F601';
+    const f = await open('main/device/curtain_Bh/CurtainMainView.html', DEV, '#curtain_1 .statusview');
+    /** What the first curtain's canvas shows: its picture behind it, and whether it holds any pixel. */
+    const shown = () =>
+      f.$eval('#curtain_1 canvas', (c) => {
+        const canvas = c as HTMLCanvasElement;
+        const pixels = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+        return {
+          picture: getComputedStyle(canvas).backgroundImage.startsWith('url('),
+          drawn: pixels.some((v, i) => i % 4 === 3 && v > 0),
+          sharp: canvas.width === Math.round(canvas.getBoundingClientRect().width * devicePixelRatio),
+        };
+      });
+    expect(await shown()).toMatchObject({ picture: true, drawn: false });
+    await shell.sim(
+      (sim, id) =>
+        sim.push({
+          cmd: '500',
+          gwID: sim.device(id as string)!.gwID,
+          devID: id,
+          mode: 0,
+          endpoints: [
+            {
+              endpointNumber: 1,
+              clusters: [{ clusterId: 258, attributes: [{ attributeId: 0, attributeValue: '3' }] }],
+            },
+          ],
+        }),
+      DEV,
+    );
+    await f.waitForSelector('#curtain_1 .statusview[data-motion="closing"]');
+    // The first frame is drawn as the report is taken.
+    expect(await shown()).toEqual({ picture: false, drawn: true, sharp: true });
+  });
+
   test('a colour picked on the type 90 wheel is sent, shown and reported back', async () => {
     const DEV = '90A1B2C3D4E5F601';
     const f = await open('main/device/LEDlight_90/colorfulLight.html', DEV, '.colour-wheel-disc');
@@ -65,6 +101,62 @@ describe('the comfort devices', () => {
     const hex = [r, g, b].map((n) => n.toString(16).toUpperCase().padStart(2, '0')).join('');
     // The light's status answer is drawn: its colour as it came, and the swatch with it.
     expect(await f.inputValue('#hexInput')).toBe(`#${hex}`);
+  });
+
+  test('the type 90 wheel shows under each point the colour a tap there sends', async () => {
+    const DEV = '90A1B2C3D4E5F601';
+    const f = await open('main/device/LEDlight_90/colorfulLight.html', DEV, '.colour-wheel-disc');
+    const element = (await f.$('.colour-wheel-disc'))!;
+    const disc = (await element.boundingBox())!;
+    // Points as shares of the disc: its centre, near the rim at several hues, and between.
+    const points: [number, number][] = [
+      [0.5, 0.5],
+      [0.95, 0.5],
+      [0.5, 0.93],
+      [0.12, 0.4],
+      [0.68, 0.12],
+      [0.3, 0.74],
+      [0.62, 0.56],
+    ];
+    // What the screen shows there, read before any tap moves the ring over it.
+    const png = (await element.screenshot()).toString('base64');
+    const shown = await shell.page.evaluate(
+      async ([data, at]) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${data}`;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.width;
+        canvas.height = image.height;
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, 0, 0);
+        return at.map(([x, y]) =>
+          [
+            ...context.getImageData(Math.floor(x * image.width), Math.floor(y * image.height), 1, 1).data,
+          ].slice(0, 3),
+        );
+      },
+      [png, points] as const,
+    );
+    for (const [x, y] of points)
+      await shell.page.mouse.click(disc.x + disc.width * x, disc.y + disc.height * y);
+    await shell.settled();
+    const sent = (await commandsTo(DEV))
+      .filter((c) => c.commandId === 1)
+      .map((c) => {
+        const rgb = String((c.parameter as string[])[0]);
+        return [0, 3, 6].map((at) => Number(rgb.slice(at, at + 3)));
+      });
+    expect(sent).toHaveLength(points.length);
+    // Within a few levels: near the rim a pixel's width moves the colour by some of them.
+    sent.forEach((colour, i) =>
+      colour.forEach((channel, c) =>
+        expect(
+          Math.abs(channel - shown[i][c]),
+          `point ${points[i].join(',')}: ${colour} on ${shown[i]}`,
+        ).toBeLessThanOrEqual(10),
+      ),
+    );
   });
 
   test('the valve closes by itself after the 10 minutes set on its wheel', async () => {

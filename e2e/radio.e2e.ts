@@ -66,7 +66,11 @@ describe('the gateway radio', () => {
     expect(
       await f.$$eval('.mp-row[data-state="playing"] .mp-title', (r) => r.map((e) => e.textContent)),
     ).toEqual(['Morning news']);
+    // The player, built as it first opens, shows it plays too.
+    await f.click('#mp-mini .mp-title');
     expect(await attr(f, '#player-play', 'data-state')).toBe('playing');
+    await f.click('#mp-player-back');
+    await f.waitForSelector('#mp-player[hidden]', { state: 'attached' });
 
     await f.click('#mini-play');
     await waitAttr(f, '#mini-play', 'data-state', 'paused');

@@ -96,3 +96,7 @@ export function clusterRecords(device: { devID: string; type: string; name: stri
   });
   return { endpoints, record };
 }
+
+/** Let the frame after the first state pass (on the faked clock): what a page starts once its state
+ *  is on the screen (`afterPaint` of lazy.ts) has started then. */
+export const afterFirstPaint = (): Promise<unknown> => vi.advanceTimersByTimeAsync(100);

@@ -5,7 +5,6 @@ import { setTextGlobal } from './textGlobals';
 import { iphoneXProbe, sysfun } from './sysfun';
 import { applyNotch, NOTCH_SETS } from './notch';
 import { isObject } from './read';
-import { startPageScaling } from './scaling';
 import {
   LANGUAGE_CODES,
   LANGUAGE_TAGS,
@@ -314,7 +313,6 @@ export const languageUtil = {
  * then the table. Forms: initlan(), initlan(callback) run after every fill-in, initlan(code).
  */
 export function initlan(arg?: (() => void) | string): void {
-  startPageScaling();
   try {
     const notch = folderProfile().notch ?? NOTCH_SETS.standard;
     if (notch.length && iphoneXProbe()) applyNotch(notch);

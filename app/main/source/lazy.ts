@@ -84,7 +84,8 @@ function whenIdle(fn: () => void): void {
   else setTimeout(fn, 50);
 }
 
-function afterFirstDraw(fn: () => void): void {
+/** Run `fn` once the page has drawn its first state (or content) and is idle. */
+export function afterFirstDraw(fn: () => void): void {
   if (typeof window === 'undefined' || typeof performance === 'undefined') return;
   let done = false;
   let observer: PerformanceObserver | undefined;

@@ -4,6 +4,15 @@ import type { ClusterCommand } from './gatewayMessages';
 
 export type OnOff = 'on' | 'off';
 
+/** Commands of the on/off cluster beyond on (1) and off (0). */
+export const ON_OFF_COMMAND = {
+  report: 2,
+  bindMode: 0x8014,
+  offAfter: 0x8016,
+  onAfter: 0x8017,
+  cancelCountdown: 0x8019,
+} as const;
+
 /** "1" on, "0" off; anything else is no state. */
 export function onOffState(value: unknown): OnOff | undefined {
   if (value === '1') return 'on';

@@ -5,7 +5,6 @@ import { folderProfile } from './profile';
 import { gatewayCmd, gatewayCmdRush } from './gatewayCmd';
 import { tools } from './tools';
 import { afterLanguage } from './lang';
-import { startPageScaling } from './scaling';
 
 export type StartCallback = () => void;
 
@@ -37,10 +36,9 @@ export const plus = {
   gatewayCmd,
   gatewayCmdRush,
   tools,
-  /** Queue a start callback; every call (re)registers "onReady" once the bridge is there. The page's
-   *  scaling starts with the first call, as with the language start. */
+  /** Queue a start callback; every call (re)registers "onReady" once the bridge is there. (The page's
+   *  scaling has started with the folder's profile.) */
   plusReady(callback: StartCallback, _unused?: unknown): void {
-    startPageScaling();
     (plus.OnReadyCallees ??= []).push(callback);
     bridge.exec(registerOnReady, 'plus', 'plusReady');
   },

@@ -3,6 +3,7 @@
 import type { LanguageSetup } from './languageSetup';
 import type { NotchStep } from './notch';
 import type { MoreForm, MoreMenu } from './moreRecord';
+import { startPageScaling } from './scaling';
 
 export interface FolderProfile {
   /** The folder's name, for messages only. */
@@ -37,8 +38,12 @@ export const defaultProfile: FolderProfile = {
 
 let current: FolderProfile | undefined;
 
+/** Set the folder's profile. The page's scaling starts here, before the page has drawn anything: its
+ *  rem then comes from an empty page's layout, and its first draw is laid out once, not once more
+ *  when the rem changes. */
 export function setFolderProfile(patch: Partial<FolderProfile>): FolderProfile {
   current = { ...defaultProfile, ...patch };
+  startPageScaling();
   return current;
 }
 

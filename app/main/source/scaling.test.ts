@@ -225,17 +225,19 @@ describe('the keyboard fix it chains', () => {
 
 describe('the page start', () => {
   it.each([
+    // The profile comes first on every page, before anything is drawn.
+    ['the folder profile alone', () => {}],
     ['the language start', () => initlan()],
     ['the start-up queue', () => plus.plusReady(() => {})],
     ['both, twice', () => [initlan, () => plus.plusReady(() => {}), initlan].forEach((f) => f())],
     ['a page that also starts it itself', () => [startScaling, initlan, startScaling].forEach((f) => f())],
-  ])('%s starts page scaling once', (_label, start) => {
-    setFolderProfile({ folder: 't', notch: [] });
-    window.hmsysfunc = { sysfun: () => '' };
-    window.HostBridge = fakeBridge();
+  ])('the profile, then %s, starts page scaling once', (_label, start) => {
     const root = document.documentElement;
     root.removeAttribute('data-dpr');
     const listen = vi.spyOn(window, 'addEventListener');
+    setFolderProfile({ folder: 't', notch: [] });
+    window.hmsysfunc = { sysfun: () => '' };
+    window.HostBridge = fakeBridge();
     start();
     expect(root.getAttribute('data-dpr')).toBe('1');
     expect(root.style.fontSize).toMatch(/px$/);

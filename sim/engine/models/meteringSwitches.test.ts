@@ -9,7 +9,7 @@ import {
 } from '../../../app/main/families/meteringSwitch/metering';
 import { reportAttributes } from '../../../app/main/source/fields';
 import { AJ_STYLE } from '../../../app/main/device/KT23Aj/model';
-import { AI_STYLE } from '../../../app/main/device/switch_Ai/model';
+import { AI_STYLE } from '../../../app/main/device/switch_Ai/reports';
 import { Engine, type EngineEvent } from '../engine';
 import { ManualClock } from '../clock';
 import { modelFor } from '../models';

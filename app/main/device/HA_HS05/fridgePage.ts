@@ -5,7 +5,7 @@
 // last read again.
 import '../../skinSource/skin.css';
 import './fridge.css';
-import { html, svg, render, type TemplateResult } from 'lit-html';
+import { html, render } from 'lit-html';
 import { waitingToast } from '../../source/controls/waitingToast';
 import { gatewayCmd } from '../../source/gatewayCmd';
 import { afterLanguage, text } from '../../source/lang';
@@ -51,10 +51,12 @@ const MODES: readonly { value: number; key: string; name: string }[] = [
   { value: FRIDGE_MODE_VALUE.quickFreeze, key: 'device_HS05_Quickfrozen', name: 'quickFreeze' },
 ];
 
-const MODE_ICONS: Readonly<Record<string, TemplateResult>> = {
-  holiday: svg`<path d="M12 3v18M5 8l14 8M19 8 5 16" />`,
-  smart: svg`<circle cx="12" cy="12" r="7" /><path d="M9 12l2 2 4-4" />`,
-  quickFreeze: svg`<path d="M12 2v20M4 7l16 10M20 7 4 17" /><path d="M9 4l3 2 3-2M9 20l3-2 3 2" />`,
+// The modes' icons as the strokes of two paths in the key's own template (a template per icon is
+// prepared apart as the page starts); an empty one draws nothing.
+const MODE_ICONS: Readonly<Record<string, readonly [string, string]>> = {
+  holiday: ['M12 3v18M5 8l14 8M19 8 5 16', ''],
+  smart: ['M12 5a7 7 0 1 1 0 14a7 7 0 1 1 0-14z', 'M9 12l2 2 4-4'],
+  quickFreeze: ['M12 2v20M4 7l16 10M20 7 4 17', 'M9 4l3 2 3-2M9 20l3-2 3 2'],
 };
 
 interface Shown {
@@ -206,7 +208,8 @@ export function startFridgePage(root: HTMLElement = document.body): FridgePage {
                       stroke-width="1.6"
                       stroke-linecap="round"
                     >
-                      ${MODE_ICONS[m.name]}
+                      <path d=${MODE_ICONS[m.name]?.[0] ?? ''} />
+                      <path d=${MODE_ICONS[m.name]?.[1] ?? ''} />
                     </svg>
                     <span ${tableText(m.key)}></span>
                   </button>`,

@@ -11,6 +11,16 @@ import { getMoreConfig } from '../../source/more';
 import type { Picker, PickerPanelOptions } from '../../source/picker';
 import { loadedPicker, pickerFor, withPicker } from '../../source/pickerLater';
 import {
+  COUNTDOWN_PICTURE,
+  DIRECTION_PICTURE,
+  FAN_PICTURE,
+  FAST_PICTURE,
+  MODE_PICTURE,
+  POWER_OFF_PICTURE,
+  POWER_ON_PICTURE,
+  THERMOMETER_PICTURE,
+} from '../../families/aircon/icons';
+import {
   OK_ATTRIBUTE as A,
   OK_COMMAND as C,
   OK_NO_TIMER,
@@ -30,6 +40,7 @@ import {
 } from '../../protocol/aircon';
 import { THERMOSTAT_CLUSTER } from '../../protocol/thermostatCluster';
 import {
+  afterPaint,
   askConfirm,
   keyBar,
   powerKey,
@@ -38,14 +49,7 @@ import {
   unitCommands,
   waitingLayer,
 } from '../../families/aircon/parts';
-import powerOn from '../../families/aircon/img/power_on.svg';
-import powerOff from '../../families/aircon/img/power_off.svg';
-import thermometer from '../../families/aircon/img/thermometer.svg';
-import modeIcon from '../../families/aircon/img/mode.svg';
-import fanIcon from '../../families/aircon/img/fan.svg';
-import directionIcon from '../../families/aircon/img/direction.svg';
-import countdownIcon from '../../families/aircon/img/countdown.svg';
-import fastIcon from '../../families/aircon/img/fast.svg';
+import { plus } from '../../source/plus';
 
 const K = (name: string) => `Device_Ok_Details_${name}`;
 const COLON = '：';
@@ -73,6 +77,8 @@ export interface SplitPage {
 }
 
 export function startSplitPage(options: SplitPageOptions = {}): SplitPage {
+  /** The page's body is drawn (see its start's end); before, the header and the masks alone. */
+  let body = false;
   const root = options.root ?? document.body;
 
   let onOff: number | undefined;
@@ -142,82 +148,99 @@ export function startSplitPage(options: SplitPageOptions = {}): SplitPage {
     const wheels = loadedPicker();
     render(
       html`${header({ nameKey: K('Name') })}
-        <main class="ac-page ok-page detail">
-          <section class="ac-top">
-            ${powerKey({
-              id: 'switch',
-              class: 'ac-power',
-              on: on() ? true : onOff === 0 ? false : undefined,
-              // The picture and the label name what a tap does.
-              picture: on() ? powerOff : powerOn,
-              label: t(on() ? K('Close') : K('Open')),
-              onTap: power,
-            })}
-            <div class="ac-room">
-              <p class="ac-room-value">
-                ${withUnit(html`<span id="temperature_value">${room}</span>`, html`<span class="fc-degrees">℃</span>`)}
-              </p>
-              <p class="ac-room-label"><img src=${thermometer} alt="" />${t(K('Temperature'))}</p>
-            </div>
-          </section>
-          <section class="ac-set" id="temperature_valid" style=${showsWheel ? '' : 'display:none'}>
-            ${wheelOnceReady(
-              started ? pickerFor(paint) : undefined,
-              ({ range, wheelPicker }) =>
-                html`<div
-                  class="ac-wheel"
-                  id="selector"
-                  ${wheelPicker({
-                    columns: [{ options: range(OK_SET_POINTS[0], OK_SET_POINTS[1], String) }],
-                    rows: 3,
-                    rowHeight: '5.6rem',
-                    selected: [setPoint ?? OK_SET_POINTS[0]],
-                    locked: !showsWheel,
-                    onChange: ([value]) => turnedTo(Number(value)),
-                    ref: (p) => (wheel = p),
-                  })}
-                ></div>`,
-              'ac-wheel',
-              String(setPoint ?? OK_SET_POINTS[0]),
-            )}
-            <span class="fc-set-unit">℃</span>
-          </section>
-          <section class="ac-set ok-dash" id="temperature_invalid" style=${showsWheel ? 'display:none' : ''}>
-            --
-          </section>
-          <section class="ac-info" id="info">
-            ${infoLine('mode_value', K('Type'), modeValue())}
-            ${infoLine('wind_speed_value', K('Speed'), speed !== undefined && FAN_KEYS[speed] ? t(FAN_KEYS[speed]) : t(K('Speed3')))}
-            ${infoLine(
-              'wind_direction_value',
-              K('Direction'),
-              direction !== undefined ? t(SWING_KEYS[direction]!) : t(K('Direction2')),
-            )}
-          </section>
-          <section class="fc-countdown" id="timing_info" style=${timer && !cancelling ? '' : 'display:none'}>
-            <span id="timing_msg"
-              >${timer ? timerText(t(on() ? K('Time1') : K('Time2')), timer.hours, timer.minutes) : ''}</span
-            >
-            <a class="fc-countdown-cancel" id="cancel_btn" role="button" @click=${askCancel}
-              >${t(K('Cancel'))}</a
-            >
-          </section>
-          ${keyBar([
-            { id: 'mode', picture: modeIcon, label: t(K('Type')), onTap: stepMode },
-            { id: 'wind_speed', picture: fanIcon, label: t(K('Speed')), onTap: stepFan },
-            { id: 'wind_direction', picture: directionIcon, label: t(K('Direction')), onTap: stepSwing },
-            {
-              id: 'timing',
-              picture: countdownIcon,
-              label: t(K('Time')),
-              onTap: openTimer,
-              busy: pickerWaiting,
-            },
-            { id: 'fast_cold_hot', picture: fastIcon, label: t(K('Type9')), onTap: stepFast },
-          ])}
-        </main>
-        ${offlineMask({ textKey: K('Offline') })} ${waitingLayer(commands.wait, K('Loading2'))}
-        ${picker && wheels ? html`<div class="fc-picker" ${wheels.panelPicker(picker)}></div>` : nothing}`,
+      ${
+        body
+          ? html`<main class="ac-page ok-page detail">
+              <section class="ac-top">
+                ${powerKey({
+                  id: 'switch',
+                  class: 'ac-power',
+                  on: on() ? true : onOff === 0 ? false : undefined,
+                  // The picture and the label name what a tap does.
+                  picture: on() ? POWER_OFF_PICTURE : POWER_ON_PICTURE,
+                  label: t(on() ? K('Close') : K('Open')),
+                  onTap: power,
+                })}
+                <div class="ac-room">
+                  <p class="ac-room-value">
+                    ${withUnit(html`<span id="temperature_value">${room}</span>`, html`<span class="fc-degrees">℃</span>`)}
+                  </p>
+                  <p class="ac-room-label">${THERMOMETER_PICTURE}${t(K('Temperature'))}</p>
+                </div>
+              </section>
+              <section class="ac-set" id="temperature_valid" style=${showsWheel ? '' : 'display:none'}>
+                ${wheelOnceReady(
+                  started ? pickerFor(paint) : undefined,
+                  ({ range, wheelPicker }) =>
+                    html`<div
+                      class="ac-wheel"
+                      id="selector"
+                      ${wheelPicker({
+                        columns: [{ options: range(OK_SET_POINTS[0], OK_SET_POINTS[1], String) }],
+                        rows: 3,
+                        rowHeight: '5.6rem',
+                        selected: [setPoint ?? OK_SET_POINTS[0]],
+                        locked: !showsWheel,
+                        onChange: ([value]) => turnedTo(Number(value)),
+                        ref: (p) => (wheel = p),
+                      })}
+                    ></div>`,
+                  'ac-wheel',
+                  String(setPoint ?? OK_SET_POINTS[0]),
+                )}
+                <span class="fc-set-unit">℃</span>
+              </section>
+              <section
+                class="ac-set ok-dash"
+                id="temperature_invalid"
+                style=${showsWheel ? 'display:none' : ''}
+              >
+                --
+              </section>
+              <section class="ac-info" id="info">
+                ${infoLine('mode_value', K('Type'), modeValue())}
+                ${infoLine('wind_speed_value', K('Speed'), speed !== undefined && FAN_KEYS[speed] ? t(FAN_KEYS[speed]) : t(K('Speed3')))}
+                ${infoLine(
+                  'wind_direction_value',
+                  K('Direction'),
+                  direction !== undefined ? t(SWING_KEYS[direction]!) : t(K('Direction2')),
+                )}
+              </section>
+              <section
+                class="fc-countdown"
+                id="timing_info"
+                style=${timer && !cancelling ? '' : 'display:none'}
+              >
+                <span id="timing_msg"
+                  >${timer ? timerText(t(on() ? K('Time1') : K('Time2')), timer.hours, timer.minutes) : ''}</span
+                >
+                <a class="fc-countdown-cancel" id="cancel_btn" role="button" @click=${askCancel}
+                  >${t(K('Cancel'))}</a
+                >
+              </section>
+              ${keyBar([
+                { id: 'mode', picture: MODE_PICTURE, label: t(K('Type')), onTap: stepMode },
+                { id: 'wind_speed', picture: FAN_PICTURE, label: t(K('Speed')), onTap: stepFan },
+                {
+                  id: 'wind_direction',
+                  picture: DIRECTION_PICTURE,
+                  label: t(K('Direction')),
+                  onTap: stepSwing,
+                },
+                {
+                  id: 'timing',
+                  picture: COUNTDOWN_PICTURE,
+                  label: t(K('Time')),
+                  onTap: openTimer,
+                  busy: pickerWaiting,
+                },
+                { id: 'fast_cold_hot', picture: FAST_PICTURE, label: t(K('Type9')), onTap: stepFast },
+              ])}
+            </main>`
+          : nothing
+      }
+      ${offlineMask({ textKey: K('Offline') })} ${waitingLayer(commands.wait, K('Loading2'))}
+      ${picker && wheels ? html`<div class="fc-picker" ${wheels.panelPicker(picker)}></div>` : nothing}`,
       root,
     );
   }
@@ -378,11 +401,16 @@ export function startSplitPage(options: SplitPageOptions = {}): SplitPage {
     nameKey: K('Name'),
     more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
     ready(record: DeviceInfo) {
-      started = true;
+      body = true;
       const m = toInt(record.mode);
-      if (m === MODE.offline || m === MODE.left) return paint();
-      send(C.query);
-      apply(record);
+      const away = m === MODE.offline || m === MODE.left;
+      if (!away) apply(record);
+      // The record's state shows first; the wheel's and the commands' code load after.
+      afterPaint(() => {
+        started = true;
+        paint();
+        if (!away) send(C.query);
+      });
     },
     message(message) {
       if (message.cmd === '500' && drawsState(message.mode, 'plain')) apply(message);
@@ -390,5 +418,13 @@ export function startSplitPage(options: SplitPageOptions = {}): SplitPage {
     },
   });
 
+  // The body is drawn while the host answers: in a task after the one in which the page's start
+  // (above) asks for the record, so that the asking goes out first.
+  plus.plusReady(() =>
+    setTimeout(() => {
+      body = true;
+      paint();
+    }),
+  );
   return { page };
 }

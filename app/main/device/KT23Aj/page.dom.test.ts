@@ -43,7 +43,10 @@ let replaced: string[];
 
 async function open(first: unknown = record()) {
   replaced = [];
-  return harness.open({ profile, first, start: (root) => startAjPage(root, (path) => replaced.push(path)) });
+  const page = await harness.open({ profile, first, start: (root) => startAjPage(root, (path) => replaced.push(path)) });
+  // The reports' code comes as the page asks for the first report (a report before it: partsLater.dom.test.ts).
+  await page.whenParts();
+  return page;
 }
 
 const $ = (selector: string) => document.querySelector<HTMLElement>(selector)!;

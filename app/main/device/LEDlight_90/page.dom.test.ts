@@ -127,11 +127,11 @@ describe('the type 90 light page', () => {
 
   it('a wheel tap on pure red sends it and shows it; beside the disc nothing', async () => {
     await open(record([[4, '00FF00FF01']]));
-    const canvas = $('canvas');
-    canvas.getBoundingClientRect = () => ({ left: 10, top: 20, width: 200, height: 200 }) as DOMRect;
-    canvas.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 11, clientY: 21 }));
+    const disc = $('.colour-wheel-disc');
+    disc.getBoundingClientRect = () => ({ left: 10, top: 20, width: 200, height: 200 }) as DOMRect;
+    disc.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 11, clientY: 21 }));
     expect(sent()).toEqual([[4]]);
-    canvas.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 210, clientY: 120 }));
+    disc.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 210, clientY: 120 }));
     expect(sent()).toEqual([[4], [1, '255000000255']]);
     expect(field()).toBe('#FF0000');
   });
@@ -228,6 +228,8 @@ describe('the type 90 light page', () => {
 
   it('controls send nothing before the record', async () => {
     await open(null);
+    // Drawn while the host answers: a task after the page has asked.
+    vi.advanceTimersByTime(0);
     for (const id of ['#colourful', '#warmWhite', '#offButton']) $(id).click();
     type('ff8000');
     vi.advanceTimersByTime(5000);

@@ -1,6 +1,6 @@
 // The D7 colour light's page on a fake host: what it draws from the light's reports and what each
 // control sends.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { clusterRecords, devicePageHarness, type Attributes } from '../../../../test/devicePage';
 import { profile } from './profile';
 import { hexDigits, startLightD7Page } from './lightPage';
@@ -55,6 +55,19 @@ describe('the D7 light page', () => {
     expect($('.deviceName').textContent).toBe('LED Rainbow03');
   });
 
+  it('draws its controls, disabled, while the host has not answered', async () => {
+    await open(null);
+    vi.advanceTimersByTime(0);
+    const disabled = ['#hexInput', '#onOff', '#scene_2', '#scene_5'].map((s) => $(s).matches(':disabled'));
+    expect(disabled).toEqual([true, true, true, true]);
+  });
+
+  it('puts the brightness knob where the record says, however early the record comes', async () => {
+    await open(record([[3, '32']]));
+    vi.advanceTimersByTime(0);
+    expect([percent(), $('.ps-knob').getAttribute('aria-valuenow')]).toEqual(['50%', '50']);
+  });
+
   it.each<[string, [number, string][], { button: string; chosen: string[]; percent: string }]>([
     ['off', [[1, '0']], { button: 'ON', chosen: [], percent: '50%' }],
     ['scene 3', [[1, '03']], { button: 'OFF', chosen: ['scene_3'], percent: '50%' }],
@@ -100,9 +113,9 @@ describe('the D7 light page', () => {
 
   it('a wheel tap on pure red sends FF0000 and shows it', async () => {
     await open(record([[1, '1']]));
-    const canvas = $('canvas');
-    canvas.getBoundingClientRect = () => ({ left: 0, top: 0, width: 100, height: 100 }) as DOMRect;
-    canvas.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 100, clientY: 50 }));
+    const disc = $('.colour-wheel-disc');
+    disc.getBoundingClientRect = () => ({ left: 0, top: 0, width: 100, height: 100 }) as DOMRect;
+    disc.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 100, clientY: 50 }));
     expect([sent(), field()]).toEqual([[[0x8001, 'FF0000']], 'FF0000']);
   });
 

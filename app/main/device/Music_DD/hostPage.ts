@@ -6,6 +6,7 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import {
   MODE,
+  afterLanguage,
   getMoreConfig,
   startDevicePage,
   text,
@@ -29,7 +30,8 @@ import {
   type HostPlayMode,
   type HostSong,
 } from '../../protocol/musicHost';
-import { ICONS, levelBar, randomEntry, songRows } from '../../families/musicPlayer/playerView';
+import { ICONS, randomEntry, songRows } from '../../families/musicPlayer/playerView';
+import type { LevelBar } from '../../families/musicPlayer/playerStage';
 import { hostScreen } from '../../families/musicPlayer/hostScreen';
 import { EMPTY_LIBRARY, libraryAfter, panelFor, pullUpAfter, type Library } from './hostModel';
 import defaultCover from './img/cover_default.svg';
@@ -58,6 +60,8 @@ export function startHostPage(root: HTMLElement = document.body): HostPage {
   const volumes = [0, 0, 0, 0];
   let fourZones = false;
   let stage: 'main' | 'player' = 'main';
+  // The player is built the first time it opens, and kept.
+  let playerMade = false;
   let sheetOpen: 'volume' | 'effect' | undefined;
   let list: PullList | undefined;
   const timers: ReturnType<typeof setTimeout>[] = [];
@@ -142,6 +146,7 @@ export function startHostPage(root: HTMLElement = document.body): HostPage {
         texts: () => ({ refreshing: text('addDevice_DD_Refreshing'), loading: text('Music_Loading') }),
         pullUp: false,
         onReady: () => drawRows(),
+        later: true,
       },
       (made) => {
         list = made;
@@ -156,19 +161,23 @@ export function startHostPage(root: HTMLElement = document.body): HostPage {
     const current = playing() ? library.songs.findIndex((s) => s.id === song.id) : -1;
     const from = [list.rows, library.songs, current];
     if (from.every((v, i) => v === drawn[i])) return;
+    // Only the mark moved: the rows keep their height, and the list its measure.
+    const sameRows = from.every((v, i) => i === 2 || v === drawn[i]);
     drawn = from;
     render(
       songRows({
-        rows: library.songs.map((s) => ({ ...s, title: s.name, singer: artist(s.artist) })),
+        rows: library.songs,
+        title: (s) => s.name,
+        singer: (s) => artist(s.artist),
         playingRow: current,
         onTap: (i) => send(C.play, [library.songs[i].id]),
       }),
       list.rows,
     );
-    list.refresh();
+    if (!sameRows) list.refresh();
   }
 
-  function zoneBar(zone: number): TemplateResult {
+  function zoneBar(levelBar: LevelBar, zone: number): TemplateResult {
     const step = volumes[zone - 1];
     return html`<div class="mp-level dd-zone" data-zone=${zone} data-step=${step}>
       ${levelBar({
@@ -201,17 +210,20 @@ export function startHostPage(root: HTMLElement = document.body): HostPage {
         now: { title: song.name, singer: artist(song.artist), cover: '', playing: playing() },
         fallback: defaultCover,
         playerOpen: stage === 'player',
+        playerMade,
         onPlayer: (open) => {
           stage = open ? 'player' : 'main';
+          playerMade ||= open;
           if (!open) sheetOpen = undefined;
           paint();
         },
         sheet: sheetOpen,
         onSheet: (next) => ((sheetOpen = next), paint()),
         mode: { icon: mode ? MODE_ICONS[mode] : nothing, state: mode, onTap: () => send(C.playMode, ['1']) },
-        volume: html`<div class="mp-levels dd-zones">
-          ${(fourZones ? ZONES : ZONES.slice(0, 1)).map(zoneBar)}
-        </div>`,
+        volume: (levelBar) =>
+          html`<div class="mp-levels dd-zones">
+            ${(fourZones ? ZONES : ZONES.slice(0, 1)).map((zone) => zoneBar(levelBar, zone))}
+          </div>`,
         effects: Array.from({ length: HOST_EFFECT_COUNT }, (_, i) => ({
           text: text(`Music_set_Sound_effect_${i + 1}`),
           ticked: effect === i + 1,
@@ -222,8 +234,6 @@ export function startHostPage(root: HTMLElement = document.body): HostPage {
     );
     drawRows();
   }
-
-  paint();
 
   const page = startDevicePage({
     nameKey: 'device_DD_name',
@@ -240,6 +250,9 @@ export function startHostPage(root: HTMLElement = document.body): HostPage {
       paint();
     },
   });
+
+  // Drawn once, with its texts, after the language start has measured the still empty page.
+  afterLanguage(paint);
 
   window.addEventListener('pagehide', () => timers.forEach(clearTimeout));
   return { page };

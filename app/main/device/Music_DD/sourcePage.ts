@@ -2,7 +2,8 @@
 import { html, render } from 'lit-html';
 import { MODE, startDevicePage, text, toInt } from '../../source';
 import { MUSIC_HOST_COMMAND, musicHostCommand, readHostReports, sourceKind } from '../../protocol/musicHost';
-import { choiceRows, pageHeader } from '../../families/musicPlayer/playerView';
+import { pageHeader } from '../../families/musicPlayer/playerView';
+import { choiceRows } from '../../families/musicPlayer/playerStage';
 
 const ROWS = [
   ['local', 'Music_source_local'],

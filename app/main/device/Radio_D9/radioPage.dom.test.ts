@@ -34,11 +34,15 @@ describe('the radio page', () => {
       first: { ...record('0'), extData: encodeExtData([{ delaySec: 1800 }]) },
       start: (root) => startRadioPage(root),
     });
-    const empty = timerTip();
-    // The codec comes ten minutes after the record (a clock of the test's: nothing waits for it).
+    // The codec (and the player's code) come ten minutes after the record (a clock of the test's:
+    // nothing waits for it).
     vi.setSystemTime(Date.now() + 600_000);
+    // The timer's screen: from the bar to the player, and on to the timer.
+    // A tap before the player's code came opens the player once it has.
+    document.querySelector<HTMLElement>('#mp-mini')!.click();
     await vi.dynamicImportSettled();
-    expect(timerTip()).not.toBe(empty);
+    expect(document.querySelector<HTMLElement>('#mp-player')?.hidden).toBe(false);
+    document.querySelector<HTMLElement>('#radio-timer-open')!.click();
     expect(timerTip()).toMatch(/^20 /);
   });
 

@@ -8,6 +8,7 @@
 import { html, nothing, render } from 'lit-html';
 import {
   DO_TIMEOUT_MS,
+  afterLanguage,
   MODE,
   createWait,
   getMoreConfig,
@@ -27,7 +28,6 @@ import { lazy, withLoaded } from '../../source/lazy';
 import type { PickerSlider } from '../../source/controls/pickerSlider';
 import {
   MUSIC_PLATFORM,
-  RADIO_MODES,
   SCREEN_PAGE_SIZE,
   listWithout,
   nextRadioMode,
@@ -53,35 +53,27 @@ import {
   volumeCommand,
 } from '../../protocol/radio';
 import {
-  ICONS,
-  choiceRows,
   listBar,
   miniBar,
-  playerStage,
   randomEntry,
-  sheet,
   songRows,
-  toolButton,
+  type NowPlaying,
 } from '../../families/musicPlayer/playerView';
 import { musicAsker } from '../../families/musicPlayer/laterAsker';
-import {
-  CUSTOM_OPTION,
-  TIMER_OPTIONS,
-  minutesLeft,
-  reportsPlaying,
-  reportsVolume,
-  sleepEnd,
-  timerTook,
-} from './radioModel';
+import { CUSTOM_OPTION, TIMER_OPTIONS, reportsPlaying, reportsVolume, timerTook } from './radioModel';
 import defaultCover from './img/cover_default.svg';
 
-// The swipes and the slider serve a finger, not the first state: they load once the page has drawn.
+// The swipes and the slider serve a finger, not the first state: the slider loads once the page has
+// drawn (or at once when the volume opens before), the swipes once there are rows.
 const swipeControls = lazy(() => import('../../source/controls/swipeDelete'));
 const sliders = lazy(() => import('../../source/controls/pickerSliderLater'));
 // The sleep timer's extData is Base64, whose codec no first state draws (the timer shows in the
 // player): it is fetched once the page has drawn, and a record or report before it is read when it comes.
 // The custom timer's dialog serves a tap: a tap before it came opens it once it has.
 const customTimer = lazy(() => import('./customTimer'));
+// The player and the timer screen: a tap opens them, so their code comes after the first state.
+const playerCode = lazy(() => import('./radioPlayer'));
+playerCode.prefetch();
 customTimer.prefetch();
 const extDataCodec = lazy(() => import('../../source/extDataCodec'));
 extDataCodec.prefetch();
@@ -123,6 +115,9 @@ export function startRadioPage(root: HTMLElement = document.body): RadioPage {
   /** When the sleep timer ends, by the radio's last word on it. */
   let sleepDeadline: number | undefined;
   let stage: 'main' | 'player' | 'timer' = 'main';
+  // The player and the timer are built the first time they open, and kept.
+  let playerMade = false;
+  let timerMade = false;
   let volumeOpen = false;
   /** The timer option whose request the radio took; none before. */
   let ticked: number | undefined;
@@ -377,6 +372,7 @@ export function startRadioPage(root: HTMLElement = document.body): RadioPage {
         texts: () => ({ refreshing: text('Radio_refreshing'), loading: text('Radio_loading') }),
         onReady: () => drawRows(),
         pullUp: true,
+        later: true,
       },
       (made) => {
         list = made;
@@ -396,6 +392,7 @@ export function startRadioPage(root: HTMLElement = document.body): RadioPage {
     drawnRows = from;
     if (!sameRows) swipes?.destroy();
     const empty = loaded.entries.length === 0;
+    if (empty) swipes = undefined;
     const hint =
       listStatus === 'failed'
         ? 'Radio_list_failed'
@@ -404,9 +401,13 @@ export function startRadioPage(root: HTMLElement = document.body): RadioPage {
           : undefined;
     render(
       empty
-        ? html`<p class="radio-hint" id="radio-hint">${hint ? text(hint) : nothing}</p>`
+        ? hint
+          ? html`<p class="radio-hint" id="radio-hint">${text(hint)}</p>`
+          : nothing
         : songRows({
-            rows: loaded.entries.map((e) => ({ ...e, title: e.trackTitle, singer: e.nickname })),
+            rows: loaded.entries,
+            title: (e) => e.trackTitle,
+            singer: (e) => e.nickname,
             playingRow: playingRow(),
             onTap: (i) => tapRow(i),
             wrap: (content, row) =>
@@ -421,7 +422,7 @@ export function startRadioPage(root: HTMLElement = document.body): RadioPage {
           }),
       list.rows,
     );
-    if (sameRows) return;
+    if (sameRows || empty) return;
     swipes = undefined;
     const rows = [...list.rows.querySelectorAll<HTMLElement>('.mp-row')];
     const drawnFrom = drawnRows;
@@ -442,23 +443,6 @@ export function startRadioPage(root: HTMLElement = document.body): RadioPage {
       return;
     }
     play(loaded.entries[i]);
-  }
-
-  function modeIcon() {
-    const shown = mode === undefined || mode === 0 ? 0 : mode;
-    const kind = RADIO_MODES[shown];
-    return kind ? ICONS[kind] : nothing;
-  }
-
-  function sleepLine() {
-    if (sleepDeadline === undefined) return nothing;
-    const left = Math.max(0, Math.round((sleepDeadline - Date.now()) / 1000));
-    return html`<span id="radio-sleep-end">${sleepEnd(new Date(), left)} ${text('Radio_play_stop')}</span>`;
-  }
-
-  function timerTip(): string {
-    if (sleepDeadline === undefined) return text('Radio_Countdown_close');
-    return `${minutesLeft(sleepDeadline, Date.now())} ${text('Radio_close_later')}`;
   }
 
   /** The volume slider, once its code has come (the page draws again then). */
@@ -500,72 +484,67 @@ export function startRadioPage(root: HTMLElement = document.body): RadioPage {
               id="radio-add"
               @click=${() => window.location.replace(CATALOGUE_PAGE)}
             >
-              ${ICONS.plus}
+              <svg class="mp-line-icon" viewBox="0 0 24 24" aria-hidden="true">
+                <path d="M12 5v14M5 12h14" />
+              </svg>
             </button>`,
           })}
           <div class="mp-list" id="radio-list" ${listPart()}></div>
           ${miniBar({ ...transport(), now, fallback: defaultCover, shown: true, onOpen: () => show('player') })}
         </main>
-        ${playerStage({
-          ...transport(),
-          open: stage !== 'main',
-          now,
-          fallback: defaultCover,
-          backLabel: text('Radio_back'),
-          onClose: () => show('main'),
-          line: sleepLine(),
-          tools: html`${toolButton('radio-mode', modeIcon(), () => change('mode', setModeCall({ gatewayId: ids?.gwID ?? '', deviceId: deviceId(), playMode: nextRadioMode(mode) })), String(mode ?? ''))}
-          ${toolButton('radio-volume-open', ICONS.volume, () => ((volumeOpen = !volumeOpen), paint()))}
-          ${toolButton('radio-timer-open', ICONS.timer, () => show('timer'))}`,
-          sheets: sheet({
-            id: 'radio-volume-sheet',
-            open: volumeOpen,
-            title: text('Radio_volume'),
-            onClose: () => ((volumeOpen = false), paint()),
-            body: html`<div class="radio-slider" ${volumeSlider()}></div>`,
-          }),
-        })}
-        <section class="radio-timer" id="radio-timer" ?hidden=${stage !== 'timer'}>
-          <div class="mp-player-head">
-            <button
-              type="button"
-              class="mp-icon"
-              id="radio-timer-back"
-              aria-label=${text('Radio_back')}
-              @click=${() => show('player')}
-            >
-              ${ICONS.down}
-            </button>
-            <span class="radio-timer-title">${text('Radio_Countdown')}</span>
-          </div>
-          <p class="radio-timer-tip" id="radio-timer-tip">${timerTip()}</p>
-          ${choiceRows(
-            'radio-timer-options',
-            TIMER_OPTIONS.map((o, i) => ({
-              text: i === CUSTOM_OPTION && customLabel ? `${text(o.key)}  ${customLabel}` : text(o.key),
-              ticked: ticked === i,
-            })),
-            chooseTimer,
-          )}
-        </section>
-        ${offlineMask()}`,
+        ${playerPart(now)} ${offlineMask()}`,
       root,
     );
     drawRows();
   }
 
+  /** The player and the timer screen, once they have opened and their code has come. */
+  function playerPart(now: NowPlaying) {
+    const code = playerCode.loaded;
+    if (!playerMade || !code) return nothing;
+    return code.radioPlayer({
+      transport: transport(),
+      now,
+      fallback: defaultCover,
+      stage,
+      timerMade,
+      mode,
+      sleepDeadline,
+      volumeOpen,
+      slider: volumeSlider(),
+      ticked,
+      customLabel,
+      onShow: show,
+      onMode: () =>
+        change(
+          'mode',
+          setModeCall({ gatewayId: ids?.gwID ?? '', deviceId: deviceId(), playMode: nextRadioMode(mode) }),
+        ),
+      onVolume(open) {
+        volumeOpen = open;
+        // Its slider, where the idle fetch has not brought it yet.
+        if (open) void sliders.load().catch(() => {});
+        paint();
+      },
+      onTimer: chooseTimer,
+    });
+  }
+
   function show(next: typeof stage): void {
+    // A tap before the player's code came opens it once it has; the bar shows it waits.
+    if (next !== 'main' && !playerCode.loaded)
+      return withLoaded(
+        playerCode,
+        () => show(next),
+        (on) => root.querySelector('#mp-mini')?.setAttribute('aria-busy', String(on)),
+      );
     // A visit to the timer starts with no option ticked.
     if (next === 'timer' && stage !== 'timer') ticked = undefined;
     stage = next;
+    if (next !== 'main') playerMade = true;
+    if (next === 'timer') timerMade = true;
     paint();
   }
-
-  paint();
-  void sliders.load().then(
-    () => paint(),
-    (error: unknown) => console.error(error),
-  );
 
   const page = startDevicePage({
     nameKey: 'device_D9_name',
@@ -593,6 +572,10 @@ export function startRadioPage(root: HTMLElement = document.body): RadioPage {
       paint();
     },
   });
+
+  // Drawn once, with its texts, after the language start has measured the still empty page.
+  afterLanguage(paint);
+  void sliders.whenReady().then(() => paint());
 
   // Leaving for the host's screen takes nothing with it.
   window.addEventListener('pagehide', () => {

@@ -17,11 +17,6 @@ import {
   manipulatorReports,
   type ManipulatorValue,
 } from '../../protocol/manipulator';
-import iconOpen from './img/icon_open.svg';
-import iconClose from './img/icon_close.svg';
-import iconAbnormity from './img/icon_abnormity.svg';
-import iconWarn from './img/icon_warn.svg';
-import iconSwitch from './img/icon_switch_off.svg';
 
 type Look = 'open' | 'closed' | 'unknown';
 
@@ -47,7 +42,26 @@ export function lookOf(value: ManipulatorValue | null): Drawn | undefined {
   }
 }
 
-const PICTURE: Readonly<Record<Look, string>> = { open: iconOpen, closed: iconClose, unknown: iconAbnormity };
+// The pictures drawn inline (the marks in the page's template): as images each would be a picture
+// document of its own, built as the page starts.
+/** The handle on its pipe, in the colour of its state: raised open, lowered closed, or askew. */
+const HANDLE: Readonly<Record<Look, readonly [string, string, string]>> = {
+  open: ['#5fb33a', 'M100 96V60h34', 'M106 60a6 6 0 1 1-12 0a6 6 0 1 1 12 0z'],
+  closed: ['#4d4f53', 'M100 96V52', 'M82 52h36'],
+  unknown: ['#e0883a', 'M100 96V70l22-18', 'M86 52h4M112 40h4'],
+};
+const handlePicture = (look: Look) => {
+  const [stroke, lever, mark] = HANDLE[look];
+  return html`<svg class="handle_icon" aria-hidden="true" viewBox="0 0 200 200" width="200" height="200">
+    <circle cx="100" cy="100" r="94" fill="#f2f3f5" stroke="#cbd1d9" stroke-width="3" />
+    <g fill="none" stroke=${stroke} stroke-width="6" stroke-linecap="round" stroke-linejoin="round">
+      <path d="M40 112h120M40 136h120" />
+      <rect x="84" y="96" width="32" height="56" rx="6" />
+      <path d=${lever} />
+      <path d=${mark} />
+    </g>
+  </svg>`;
+};
 const LINE_KEY: Readonly<Record<Look, string>> = {
   open: 'device_25_open',
   closed: 'device_25_Close',
@@ -88,14 +102,21 @@ export function startManipulatorPage(root: HTMLElement = document.body): Manipul
     render(
       html`${header({ nameKey: 'device_25_name' })}
         <div class="main_con" data-look=${last === undefined ? 'none' : drawn.look}>
-          <img class="handle_icon" src=${PICTURE[drawn.look]} alt="" />
+          ${handlePicture(drawn.look)}
           <p class="state_line">
-            <img
+            <svg
               class="state_icon"
-              src=${iconWarn}
-              alt=""
               style=${drawn.look === 'unknown' ? '' : 'display:none'}
-            />
+              aria-hidden="true"
+              viewBox="0 0 24 24"
+              width="24"
+              height="24"
+            >
+              <g fill="none" stroke="#e0883a" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">
+                <path d="M12 3l10 18H2z" />
+                <path d="M12 10v5M12 18v.5" />
+              </g>
+            </svg>
             <span class="state">${text(LINE_KEY[drawn.look])}</span>
           </p>
           <button
@@ -105,7 +126,12 @@ export function startManipulatorPage(root: HTMLElement = document.body): Manipul
             ?disabled=${last === undefined}
             @click=${tap}
           >
-            <img src=${iconSwitch} alt="" />${spinnerMark(wait.waiting, { class: 'handle_wait' })}
+            <svg class="switch_icon" aria-hidden="true" viewBox="0 0 24 24" width="24" height="24">
+              <g fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round">
+                <path d="M12 3v9" />
+                <path d="M7 6.5a8 8 0 1 0 10 0" />
+              </g></svg
+            >${spinnerMark(wait.waiting, { class: 'handle_wait' })}
           </button>
         </div>
         ${offlineMask({ textKey: 'device_25_Offline' })}`,

@@ -38,7 +38,7 @@ const $ = (s: string) => document.querySelector<HTMLElement>(s);
 const state = () => $('.siren-page')!.dataset.state;
 const text = () => $('#IfAlarm')!.textContent!.trim();
 const masked = () => $('.mask_layer')!.style.display !== 'none';
-const pictures = () => [$('#commonAl img')!.getAttribute('src'), $('#fireAl img')!.getAttribute('src')];
+const pictures = () => [$('#commonAl .key-picture')!.innerHTML, $('#fireAl .key-picture')!.innerHTML];
 const rings = () =>
   [...document.querySelectorAll<HTMLElement>('.ring')]
     .map((r) => (r.style.visibility === 'hidden' ? '.' : 'o'))
@@ -54,6 +54,20 @@ describe('the siren page', () => {
       'Smart Siren001',
     ]);
   });
+
+  it.each([
+    ['0', 'idle', ['dim', 'dim']],
+    ['1', 'general', ['bright', 'dim']],
+    ['2', 'fire', ['dim', 'bright']],
+  ])(
+    "a record of %s (%s) draws the sounding alarm's key bright, the others dim",
+    async (value, _s, looks) => {
+      await open(record(value));
+      const look = (id: string) =>
+        $(`#${id} .key-picture circle`)!.getAttribute('stroke') === '#fff' ? 'bright' : 'dim';
+      expect([look('commonAl'), look('fireAl')]).toEqual(looks);
+    },
+  );
 
   it('goes from the general to the fire alarm, its rings going on where they were', async () => {
     await open();

@@ -25,14 +25,65 @@ import {
   type SirenState,
   type SirenValue,
 } from '../../protocol/siren';
-import siren from './img/icon_1.svg';
-import bellQuiet from './img/icon_bell_nor.svg';
-import bellSounding from './img/icon_bell_pre.svg';
-import fireQuiet from './img/icon_fire_pre.svg';
-import fireSounding from './img/icon_fire_nor.svg';
 
 /** The rings light only while the siren sounds: their code comes with the first sounding state, or
  *  once the page has drawn and is idle. */
+// The pictures drawn inline: as images each would be a picture document of its own, built as the
+// page starts.
+const siren = html`<svg
+  class="siren-picture"
+  aria-hidden="true"
+  viewBox="0 0 200 200"
+  width="200"
+  height="200"
+>
+  <circle
+    cx="100"
+    cy="100"
+    r="94"
+    fill="rgba(255,255,255,0.16)"
+    stroke="#fff"
+    stroke-opacity="0.6"
+    stroke-width="3"
+  />
+  <g
+    transform="translate(15 6) scale(0.85)"
+    fill="none"
+    stroke="#fff"
+    stroke-width="6"
+    stroke-linecap="round"
+    stroke-linejoin="round"
+  >
+    <path d="M70 128V98a30 30 0 0 1 60 0v30" />
+    <path d="M60 128h80v12H60z" />
+    <path d="M100 44v12M62 58l8 8M138 58l-8 8M90 100a10 10 0 0 1 10-10" />
+  </g>
+</svg>`;
+
+/** A key's picture: the general alarm's bell or the fire alarm's flame, bright while its alarm sounds. */
+const GLYPH = {
+  bell: ['M34 60V45a14 14 0 0 1 28 0v15l5 6H29z', 'M43 71a5 5 0 0 0 10 0'],
+  fire: ['M48 22c4 12 18 19 18 35a18 18 0 0 1-36 0c0-9 5-15 9-19 1 6 3 9 7 10-1-10 0-18 2-26z', ''],
+} as const;
+const keyPicture = (glyph: keyof typeof GLYPH, bright: boolean) => {
+  const stroke = bright ? '#fff' : 'rgba(255,255,255,0.55)';
+  const [first, second] = GLYPH[glyph];
+  return html`<svg class="key-picture" aria-hidden="true" viewBox="0 0 96 96" width="96" height="96">
+    <circle
+      cx="48"
+      cy="48"
+      r="45"
+      fill=${bright ? 'rgba(255,255,255,0.22)' : 'rgba(255,255,255,0.06)'}
+      stroke=${stroke}
+      stroke-width="2.5"
+    />
+    <g fill="none" stroke=${stroke} stroke-width="4" stroke-linecap="round" stroke-linejoin="round">
+      <path d=${first} />
+      <path d=${second} />
+    </g>
+  </svg>`;
+};
+
 export const ringsCode = lazy(() => import('./rings'));
 
 export interface SirenPage {
@@ -65,8 +116,7 @@ export function startSirenPage(root: HTMLElement = document.body): SirenPage {
         html`${header({ nameKey: 'VolAlarm_tittle' })}
           <div class=${`siren-page ${sounding ? 'bg_2' : 'bg_1'}`} data-state=${drawn}>
             <section class="alarmImg">
-              ${rings && ringsCode.loaded ? ringsCode.loaded.ringArea(rings) : nothing}
-              <img class="siren-picture" src=${siren} alt="" />
+              ${rings && ringsCode.loaded ? ringsCode.loaded.ringArea(rings) : nothing} ${siren}
               <span class="siren-state" id="IfAlarm">${sounding ? text('alarming') : text('IfAlarm')}</span>
             </section>
             <section class="alarmBtn">
@@ -76,7 +126,7 @@ export function startSirenPage(root: HTMLElement = document.body): SirenPage {
                 ?disabled=${!M.ready()}
                 @click=${() => C.sendCmd(SIREN.general)}
               >
-                <img src=${drawn === 'general' ? bellSounding : bellQuiet} alt="" />
+                ${keyPicture('bell', drawn === 'general')}
                 <span ${tableText('normal_alarm')}></span>${mark(SIREN.general)}
               </button>
               <button
@@ -85,7 +135,7 @@ export function startSirenPage(root: HTMLElement = document.body): SirenPage {
                 ?disabled=${!M.ready()}
                 @click=${() => C.sendCmd(SIREN.fire)}
               >
-                <img src=${drawn === 'fire' ? fireSounding : fireQuiet} alt="" />
+                ${keyPicture('fire', drawn === 'fire')}
                 <span ${tableText('fire_alarm')}></span>${mark(SIREN.fire)}
               </button>
             </section>

@@ -21,7 +21,6 @@ import {
 } from '../../source';
 import { LOCK_COMMAND, doorLockCommand, type LockAddress } from '../../protocol/doorLockCommands';
 import { firstAttribute, firstEndpointNumber } from '../../families/doorLock/attributes';
-import { CAMERA_ICON } from '../../families/doorLock/icons';
 import { askOutcome } from '../../families/doorLock/outcomeAsk';
 import { createAsker, done, other, refused, type AskEnd } from '../../source/ask';
 import { dots, keypad, lockDialog, type PadKey } from '../../families/doorLock/keypad';
@@ -80,7 +79,10 @@ export function startMainViewPage(root: HTMLElement = document.body): void {
               aria-label="camera"
               @click=${beginCamera}
             >
-              ${CAMERA_ICON}
+              <svg viewBox="0 0 32 32" aria-hidden="true">
+                <rect x="4" y="10" width="18" height="13" rx="2.5" />
+                <path d="M22 14.5l6-3.5v10l-6-3.5" />
+              </svg>
             </button>
           </div>
         </main>

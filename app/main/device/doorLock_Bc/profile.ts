@@ -1,7 +1,6 @@
 // The camera lock's folder (its pages serve the Bn lock as well): the main view, the users of the
 // Bc family's locks, alarm settings, push notices, motion detection and the leave-home scene, with
 // the lock folders' notch layout.
-import { LOCK_NOTCH } from '../../source/notchSteps/locks';
 import { setLockFolderProfile } from '../../families/doorLock/profile';
 import zhCn from './lang/zh-cn.json';
 import { moreMenu } from './more';
@@ -12,7 +11,6 @@ export const profile = setLockFolderProfile({
   builtIn: zhCn,
   moreMenu,
   moreForm: 'keepSettingDataGatewayFirst',
-  notch: LOCK_NOTCH.locks,
   // The main view's default name: the lock's title, which the table keeps under a cloud code's key.
   textGlobals: { alarmSet_js_01: 'alarmSet_txt_19' },
 });

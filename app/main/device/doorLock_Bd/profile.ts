@@ -1,5 +1,4 @@
 // The Bd network lock's folder: the main view and the push-notice page.
-import { LOCK_NOTCH } from '../../source/notchSteps/locks';
 import { setNetworkLockProfile } from '../../families/doorLock/networkMore';
 import zhCn from './lang/zh-cn.json';
 
@@ -9,5 +8,4 @@ export const profile = setNetworkLockProfile({
   titleKey: 'device_Bd_title',
   tables: import.meta.glob(['./lang/*.json', '!./lang/zh-cn.json'], { import: 'default' }),
   builtIn: zhCn,
-  notch: LOCK_NOTCH.locks,
 });

@@ -1,6 +1,5 @@
 // The Dravik lock's folder: the main view, the password pages and the lock-user scene page, with the
 // lock folders' notch layout.
-import { LOCK_NOTCH } from '../../source/notchSteps/locks';
 import { setLockFolderProfile } from '../../families/doorLock/profile';
 import zhCn from './lang/zh-cn.json';
 import { moreMenu } from './more';
@@ -10,5 +9,4 @@ export const profile = setLockFolderProfile({
   tables: import.meta.glob(['./lang/*.json', '!./lang/zh-cn.json'], { import: 'default' }),
   builtIn: zhCn,
   moreMenu,
-  notch: LOCK_NOTCH.locks,
 });

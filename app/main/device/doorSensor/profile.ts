@@ -1,8 +1,13 @@
 // The door and window contact ("03"): its member of the armable sensor page and the folder's profile.
+import { svg } from 'lit-html';
 import { setSensorProfile } from '../../families/securitySensor/profile';
-import { DEFENSE_KEYS, type ArmableMember } from '../../families/securitySensor/members';
+import { DEFENSE_KEYS, sensorPicture, type ArmableMember } from '../../families/securitySensor/members';
 import zhCn from './lang/zh-cn.json';
-import armed from './img/sensor_door.svg';
+
+// The picture: the folder's glyph on the sensor pages' disc.
+const armed = sensorPicture(
+  svg`<path d="M68 150V52h52v98"/><path d="M56 150h76"/><circle cx="108" cy="104" r="3"/><rect x="132" y="78" width="14" height="40" rx="3"/>`,
+);
 
 export const member: ArmableMember = {
   type: '03',

@@ -19,11 +19,6 @@ import {
   type DoorbellSwitch,
   type SounderParameter,
 } from '../../protocol/sounder';
-import bellOff from './img/icon_pic_bell_nor.svg';
-import bellOn from './img/icon_pic_bell_pre.svg';
-import ringPicture from './img/icon_btn_music.svg';
-import playPicture from './img/icon_btn_play.svg';
-import volumePicture from './img/icon_btn_sound_3.svg';
 
 type Control = 'switch' | 'ring' | 'play' | 'vol';
 
@@ -33,18 +28,53 @@ export interface SounderPage {
   readonly state: DoorbellSwitch;
 }
 
+// The pictures drawn inline (the keys' in the key's template): as images each would be a picture
+// document of its own, built as the page starts.
+/** The doorbell: grey while it is off, orange with its sound waves while it is on. */
+const bellPicture = (on: boolean) => {
+  const stroke = on ? '#f29b38' : '#8a94a3';
+  return html`<svg class="doorbell_img" aria-hidden="true" viewBox="0 0 200 200" width="200" height="200">
+    <circle
+      cx="100"
+      cy="100"
+      r="94"
+      fill=${on ? '#fff4e6' : '#f2f3f5'}
+      stroke=${stroke}
+      stroke-opacity="0.7"
+      stroke-width="3"
+    />
+    <g fill="none" stroke=${stroke} stroke-width="6" stroke-linecap="round" stroke-linejoin="round">
+      <path d="M70 124V92a30 30 0 0 1 60 0v32l10 12H60z" />
+      <path d="M88 146a12 12 0 0 0 24 0" />
+      <path d="M100 50v12" />
+      <path d=${on ? 'M48 78a56 56 0 0 1 12-24M152 78a56 56 0 0 0-12-24' : ''} />
+    </g>
+  </svg>`;
+};
+
 const KEYS: readonly {
   control: Exclude<Control, 'switch'>;
   parameter: SounderParameter;
-  picture: string;
+  /** The key's glyph: two paths on the key's disc (an empty one draws nothing). */
+  glyph: readonly [string, string];
   label: string;
 }[] = [
-  { control: 'ring', parameter: SOUNDER_PARAMETER.ring, picture: ringPicture, label: 'DoorbellAlarm_ring' },
-  { control: 'play', parameter: SOUNDER_PARAMETER.play, picture: playPicture, label: 'DoorbellAlarm_play' },
+  {
+    control: 'ring',
+    parameter: SOUNDER_PARAMETER.ring,
+    glyph: ['M20 32V15l12-3v17', 'M20 32a3 3 0 1 1-6 0a3 3 0 1 1 6 0zM32 29a3 3 0 1 1-6 0a3 3 0 1 1 6 0z'],
+    label: 'DoorbellAlarm_ring',
+  },
+  {
+    control: 'play',
+    parameter: SOUNDER_PARAMETER.play,
+    glyph: ['M19 15l13 9-13 9z', ''],
+    label: 'DoorbellAlarm_play',
+  },
   {
     control: 'vol',
     parameter: SOUNDER_PARAMETER.volume,
-    picture: volumePicture,
+    glyph: ['M13 20h5l7-6v20l-7-6h-5z', 'M29 19a7 7 0 0 1 0 10M32 15a12 12 0 0 1 0 18'],
     label: 'DoorbellAlarm_volume',
   },
 ];
@@ -88,7 +118,7 @@ export function startSounderPage(root: HTMLElement = document.body): SounderPage
     render(
       html`${header({ nameKey: 'DoorbellAlarm_name' })}
         <div class="sounder-page" data-state=${state}>
-          <img class="doorbell_img" src=${state === 'on' ? bellOn : bellOff} alt="" />
+          ${bellPicture(state === 'on')}
           <button
             class="ringState"
             ?disabled=${!ready}
@@ -107,10 +137,19 @@ export function startSounderPage(root: HTMLElement = document.body): SounderPage
                   ?disabled=${!ready}
                   @click=${() => send(key.control, key.parameter)}
                 >
-                  <img
-                    src=${key.picture}
-                    alt=""
-                  />${spinnerMark(waits[key.control].waiting, { class: 'sounder-wait' })}
+                  <svg class="key-picture" aria-hidden="true" viewBox="0 0 48 48" width="48" height="48">
+                    <circle cx="24" cy="24" r="22" fill="#f2f3f5" stroke="#cbd1d9" stroke-width="1.5" />
+                    <g
+                      fill="none"
+                      stroke="#4d4f53"
+                      stroke-width="2.4"
+                      stroke-linecap="round"
+                      stroke-linejoin="round"
+                    >
+                      <path d=${key.glyph[0]} />
+                      <path d=${key.glyph[1]} />
+                    </g></svg
+                  >${spinnerMark(waits[key.control].waiting, { class: 'sounder-wait' })}
                 </button>`,
             )}
           </div>

@@ -1,9 +1,13 @@
 // The doorbell button ("A5"): its member of the armable sensor page and the folder's profile.
+import { svg } from 'lit-html';
 import { setSensorProfile } from '../../families/securitySensor/profile';
-import { FORTIFY_KEYS, type ArmableMember } from '../../families/securitySensor/members';
+import { FORTIFY_KEYS, sensorPicture, type ArmableMember } from '../../families/securitySensor/members';
 import zhCn from './lang/zh-cn.json';
-import armed from './img/sensor_doorbell_normal.svg';
-import disarmed from './img/sensor_doorbell_offline.svg';
+
+// The pictures: the folder's glyph on the sensor pages' disc, grey where it is disarmed.
+const bell = svg`<rect x="62" y="44" width="76" height="112" rx="16"/><path d="M84 110v-14a16 16 0 0 1 32 0v14l6 8H78z"/><path d="M94 126a6 6 0 0 0 12 0"/>`;
+const armed = sensorPicture(bell);
+const disarmed = sensorPicture(bell, true);
 
 export const member: ArmableMember = {
   type: 'A5',

@@ -1,8 +1,13 @@
 // The infrared intrusion detector ("02"): its member of the armable sensor page and the folder's profile.
+import { svg } from 'lit-html';
 import { setSensorProfile } from '../../families/securitySensor/profile';
-import { DEFENSE_KEYS, type ArmableMember } from '../../families/securitySensor/members';
+import { DEFENSE_KEYS, sensorPicture, type ArmableMember } from '../../families/securitySensor/members';
 import zhCn from './lang/zh-cn.json';
-import armed from './img/sensor_infrared.svg';
+
+// The picture: the folder's glyph on the sensor pages' disc.
+const armed = sensorPicture(
+  svg`<path d="M70 112a30 30 0 0 1 60 0z"/><path d="M64 128h72"/><path d="M82 76a24 24 0 0 1 36 0M72 62a40 40 0 0 1 56 0"/>`,
+);
 
 export const member: ArmableMember = {
   type: '02',

@@ -1,5 +1,4 @@
 // The Pallow-series lock's folder: its main view on the network keypad, with the lock folders' notch layout.
-import { LOCK_NOTCH } from '../../source/notchSteps/locks';
 import { NETWORK_HINTS, sameNameGlobals, setLockFolderProfile } from '../../families/doorLock/profile';
 import zhCn from './lang/zh-cn.json';
 import { moreMenu } from './more';
@@ -9,6 +8,5 @@ export const profile = setLockFolderProfile({
   tables: import.meta.glob(['./lang/*.json', '!./lang/zh-cn.json'], { import: 'default' }),
   builtIn: zhCn,
   moreMenu,
-  notch: LOCK_NOTCH.locks,
   textGlobals: { lang_name_op: 'device_op_title', ...sameNameGlobals(NETWORK_HINTS) },
 });

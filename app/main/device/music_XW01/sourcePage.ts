@@ -5,7 +5,8 @@ import { DO_TIMEOUT_MS, startDevicePage, text } from '../../source';
 import { createAsker } from '../../source/ask';
 import { HOST_SOURCE, MUSIC_PLATFORM, playStateCall } from '../../protocol/cloudMusic';
 import { askMusic } from '../../protocol/cloudMusicAsk';
-import { choiceRows, pageHeader } from '../../families/musicPlayer/playerView';
+import { pageHeader } from '../../families/musicPlayer/playerView';
+import { choiceRows } from '../../families/musicPlayer/playerStage';
 
 const ROWS = [
   [HOST_SOURCE.local, 'Music_source_local'],

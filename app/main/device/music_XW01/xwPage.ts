@@ -7,6 +7,7 @@
 import { html, nothing, render } from 'lit-html';
 import {
   DO_TIMEOUT_MS,
+  afterLanguage,
   getMoreConfig,
   setMasked,
   startDevicePage,
@@ -18,12 +19,10 @@ import { mountedPullList, type PullList } from '../../source/controls/pullList';
 import {
   HOST_MODES,
   HOST_VOLUME_STEPS,
-  MUSIC_HOST_OFFLINE,
   MUSIC_PLATFORM,
   PLAY_STATUS,
   SCREEN_PAGE_SIZE,
   hostModeShown,
-  isOfflineEnd,
   nextHostMode,
   playCall,
   playListAfter,
@@ -37,7 +36,7 @@ import {
   type PlayListEntry,
   type PlayState,
 } from '../../protocol/cloudMusic';
-import { ICONS, levelBar, randomEntry, songRows } from '../../families/musicPlayer/playerView';
+import { ICONS, randomEntry, songRows } from '../../families/musicPlayer/playerView';
 import { musicAsker } from '../../families/musicPlayer/laterAsker';
 import { hostScreen } from '../../families/musicPlayer/hostScreen';
 import { EFFECT_KEYS, panelFor } from './xwModel';
@@ -71,6 +70,8 @@ export function startXwPage(root: HTMLElement = document.body): XwPage {
   let source = 1;
   let volume = 10;
   let stage: 'main' | 'player' = 'main';
+  // The player is built the first time it opens, and kept.
+  let playerMade = false;
   let sheetOpen: 'volume' | 'effect' | undefined;
   let list: PullList | undefined;
   let stateTimer: ReturnType<typeof setTimeout> | undefined;
@@ -124,7 +125,7 @@ export function startXwPage(root: HTMLElement = document.body): XwPage {
         if (end.kind === 'done') {
           setMasked(false, root);
           takeState(end.value);
-        } else if (isOfflineEnd(end, MUSIC_HOST_OFFLINE)) setMasked(true, root);
+        } else if (cloud.hostOffline(end)) setMasked(true, root);
       },
     });
   }
@@ -190,6 +191,7 @@ export function startXwPage(root: HTMLElement = document.body): XwPage {
         onPullUp: () => requestList(requested + 1),
         texts: () => ({ refreshing: text('addDevice_DD_Refreshing'), loading: text('Music_Loading') }),
         onReady: () => drawRows(),
+        later: true,
       },
       (made) => {
         list = made;
@@ -203,16 +205,20 @@ export function startXwPage(root: HTMLElement = document.body): XwPage {
     if (!list) return;
     const from = [list.rows, loaded.entries, playingRow()];
     if (from.every((v, i) => v === drawn[i])) return;
+    // Only the mark moved: the rows keep their height, and the list its measure.
+    const sameRows = from.every((v, i) => i === 2 || v === drawn[i]);
     drawn = from;
     render(
       songRows({
-        rows: loaded.entries.map((e) => ({ ...e, title: e.trackTitle, singer: e.nickname })),
+        rows: loaded.entries,
+        title: (e) => e.trackTitle,
+        singer: (e) => e.nickname,
         playingRow: playingRow(),
         onTap: (i) => play(loaded.entries[i]),
       }),
       list.rows,
     );
-    list.refresh();
+    if (!sameRows) list.refresh();
   }
 
   function paint(): void {
@@ -242,8 +248,10 @@ export function startXwPage(root: HTMLElement = document.body): XwPage {
         now: { title: song.title, singer: song.singer, cover: song.cover, playing },
         fallback: defaultCover,
         playerOpen: stage === 'player',
+        playerMade,
         onPlayer: (open) => {
           stage = open ? 'player' : 'main';
+          playerMade ||= open;
           if (!open) sheetOpen = undefined;
           paint();
         },
@@ -254,11 +262,12 @@ export function startXwPage(root: HTMLElement = document.body): XwPage {
           state: String(mode),
           onTap: () => change('settings', settings({ playMode: nextHostMode(mode) })),
         },
-        volume: html`<div class="mp-levels">
-          <div class="mp-level" id="xw-volume" data-step=${volume}>
-            ${levelBar({ step: volume, steps: HOST_VOLUME_STEPS, onTap: setVolume })}
-          </div>
-        </div>`,
+        volume: (levelBar) =>
+          html`<div class="mp-levels">
+            <div class="mp-level" id="xw-volume" data-step=${volume}>
+              ${levelBar({ step: volume, steps: HOST_VOLUME_STEPS, onTap: setVolume })}
+            </div>
+          </div>`,
         effects: EFFECT_KEYS.map((key, i) => ({ text: text(key), ticked: effect === i })),
         onEffect: (i) => change('settings', settings({ soundEffects: i })),
       }),
@@ -266,8 +275,6 @@ export function startXwPage(root: HTMLElement = document.body): XwPage {
     );
     drawRows();
   }
-
-  paint();
 
   const page = startDevicePage({
     nameKey: 'device_XW01_name',
@@ -279,6 +286,9 @@ export function startXwPage(root: HTMLElement = document.body): XwPage {
       paint();
     },
   });
+
+  // Drawn once, with its texts, after the language start has measured the still empty page.
+  afterLanguage(paint);
 
   window.addEventListener('pagehide', () => {
     clearTimeout(stateTimer);

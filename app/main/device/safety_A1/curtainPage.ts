@@ -26,20 +26,51 @@ import {
   askLastAlarms,
 } from '../../families/securitySensor/lastAlarm';
 import type { ShownPassage } from '../../source/alarmTime';
-import iconDisarm from './img/icon_disarm.svg';
-import iconFortify from './img/icon_fortify.svg';
-import iconAlarm from './img/icon_alarm.svg';
-import iconPeople from './img/icon_people.svg';
-import iconOn from './img/icon_on.svg';
-import iconOff from './img/icon_off.svg';
+
+// The pictures drawn inline (the arm state's shield in the page's template): as images each would be
+// a picture document of its own, built as the page starts.
+const personMark = (side: string, shown: boolean) =>
+  html`<svg
+    class=${side}
+    style=${shown ? '' : 'visibility:hidden'}
+    aria-hidden="true"
+    viewBox="0 0 48 96"
+    width="48"
+    height="96"
+  >
+    <g fill="none" stroke="#d8413a" stroke-width="4" stroke-linecap="round" stroke-linejoin="round">
+      <circle cx="24" cy="14" r="8" />
+      <path d="M24 24v34M24 34l-14 12M24 34l14 12M24 58l-12 30M24 58l12 30" />
+    </g>
+  </svg>`;
 
 type Picture = 'disarm' | 'fortify' | 'alarm';
 
-const PICTURE: Readonly<Record<Picture, string>> = {
-  disarm: iconDisarm,
-  fortify: iconFortify,
-  alarm: iconAlarm,
+/** The detector in the colours of the look: grey disarmed, blue armed, red with its rays on an alarm. */
+const LOOK: Readonly<Record<Picture, readonly [string, string]>> = {
+  disarm: ['#eceef1', '#8a94a3'],
+  fortify: ['#e3effb', '#2f80d1'],
+  alarm: ['#fdeceb', '#d8413a'],
 };
+const detectorPicture = (picture: Picture) => {
+  const [disc, stroke] = LOOK[picture];
+  return html`<svg aria-hidden="true" viewBox="0 0 200 200" width="200" height="200">
+    <circle cx="100" cy="100" r="94" fill=${disc} />
+    <g fill="none" stroke=${stroke} stroke-width="6" stroke-linecap="round" stroke-linejoin="round">
+      <rect x="76" y="52" width="48" height="96" rx="14" />
+      <circle cx="100" cy="84" r="12" />
+      <path d="M90 124h20" />
+      <path
+        d=${
+          picture === 'alarm'
+            ? 'M100 26v14M100 160v14M26 100h14M160 100h14M48 48l10 10M152 48l-10 10M48 152l10-10M152 152l-10-10'
+            : ''
+        }
+      />
+    </g>
+  </svg>`;
+};
+
 type Side = ShownPassage['side'];
 
 const SIDE_KEY: Readonly<Record<Side, string>> = { left: 'Device_text_01', right: 'Device_text_02' };
@@ -76,29 +107,28 @@ export function startCurtainPage(root: HTMLElement = document.body): CurtainPage
       html`${header({ nameKey: 'device_safety_a1_name' })}
         <div class="curtain-page" data-look=${`${state} ${picture}${person ? ` ${person}` : ''}`}>
           <p class="top_state" t-state=${armed ? 'on' : 'off'}>
-            <img src=${armed ? iconOn : iconOff} alt="" /><span
-              >${text(armed ? 'fortifying' : 'disarmed')}</span
-            >
+            <svg aria-hidden="true" viewBox="0 0 24 24" width="24" height="24">
+              <g
+                fill="none"
+                stroke=${armed ? '#2f80d1' : '#8a94a3'}
+                stroke-width="2"
+                stroke-linecap="round"
+                stroke-linejoin="round"
+              >
+                <path d="M12 3l7 3v5c0 4.5-3 8-7 10-4-2-7-5.5-7-10V6z" />
+                <path d=${armed ? 'M8.5 12l2.5 2.5 4.5-5' : 'M9 9l6 6M15 9l-6 6'} />
+              </g></svg
+            ><span>${text(armed ? 'fortifying' : 'disarmed')}</span>
           </p>
           <div class="middle">
-            <img
-              class="middle_people_left"
-              src=${iconPeople}
-              alt=""
-              style=${person === 'left' ? '' : 'visibility:hidden'}
-            />
+            ${personMark('middle_people_left', person === 'left')}
             <div class="icon" m-state=${picture}>
-              <img src=${PICTURE[picture]} alt="" />
+              ${detectorPicture(picture)}
               <span class="icon_tip"
                 >${caption === 'normal' ? text('Device_text_03') : caption === 'passed' ? text('Device_text_04') : ''}</span
               >
             </div>
-            <img
-              class="middle_people_right"
-              src=${iconPeople}
-              alt=""
-              style=${person === 'right' ? '' : 'visibility:hidden'}
-            />
+            ${personMark('middle_people_right', person === 'right')}
           </div>
           <p class="middle_info" style=${passage ? '' : 'visibility:hidden'}>${passageText()}</p>
           <button

@@ -3,13 +3,11 @@
 import { setSensorProfile } from '../../families/securitySensor/profile';
 import type { MultifunctionMember } from '../../families/securitySensor/members';
 import zhCn from './lang/zh-cn.json';
-import picture from './img/detector.svg';
 
 export const member: MultifunctionMember = {
   type: 'Ad',
   loginKey: 'device_AD_login',
   mainPage: 'device_Ad.html',
-  picture,
 };
 
 export const profile = setSensorProfile({

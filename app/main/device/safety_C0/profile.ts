@@ -3,13 +3,11 @@
 import { setSensorProfile } from '../../families/securitySensor/profile';
 import type { MultifunctionMember } from '../../families/securitySensor/members';
 import zhCn from './lang/zh-cn.json';
-import picture from './img/detector.svg';
 
 export const member: MultifunctionMember = {
   type: 'C0',
   loginKey: 'device_C0_login',
   mainPage: 'device_C0.html',
-  picture,
 };
 
 export const profile = setSensorProfile({

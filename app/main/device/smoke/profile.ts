@@ -1,9 +1,14 @@
 // The smoke sensor ("43"): its member of the armable sensor page and the folder's profile.
+import { svg } from 'lit-html';
 import { setSensorProfile } from '../../families/securitySensor/profile';
-import { FORTIFY_KEYS, type ArmableMember } from '../../families/securitySensor/members';
+import { FORTIFY_KEYS, sensorPicture, type ArmableMember } from '../../families/securitySensor/members';
 import { ZONE_STATUS_ATTRIBUTE } from '../../protocol/securitySensor';
 import zhCn from './lang/zh-cn.json';
-import armed from './img/sensor_smoke.svg';
+
+// The picture: the folder's glyph on the sensor pages' disc.
+const armed = sensorPicture(
+  svg`<ellipse cx="100" cy="70" rx="44" ry="12"/><path d="M56 70v8c0 7 20 12 44 12s44-5 44-12v-8"/><path d="M78 112c-6 6 6 12 0 18s6 12 0 18M100 108c-6 6 6 12 0 18s6 12 0 18M122 112c-6 6 6 12 0 18s6 12 0 18"/>`,
+);
 
 export const member: ArmableMember = {
   type: '43',

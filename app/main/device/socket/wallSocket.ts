@@ -3,8 +3,8 @@ import '../../skinSource/skin.css';
 import './socket.css';
 import './profile';
 import { html, render } from 'lit-html';
+import { afterTable } from '../../source/lang';
 import {
-  afterLanguage,
   commandWait,
   findEndpoint,
   getMoreConfig,
@@ -31,38 +31,42 @@ const COLOUR: Record<OnOff, string> = { on: '#8dd652', off: '#666' };
 let state: OnOff | undefined;
 const wait = commandWait(paint);
 
+// The frame is drawn once (the name and the mask are set on it directly); the body, before the
+// mask, is drawn alone at each change.
+render(html`${header({ nameKey: 'socket_01' })}${offlineMask({ shown: true })}`, document.body);
+const bodyPlace = document.querySelector<HTMLElement>('.mask_layer')!;
+
 function paint(): void {
   render(
-    html`${header({ nameKey: 'socket_01' })}
-      <div class="socket-body">
-        <div class="socket-key">
-          ${onOffKey({
-            state,
-            wait,
-            class: 'switch_handle',
-            id: 'switch_handle',
-            noState: 'off',
-            face: { on: iconOpen, off: iconClose },
-            mark: spinnerMark(wait.waiting, {
-              id: 'waiting',
-              class: 'waiting',
-              picture: loading,
-              cover: true,
-            }),
-            toggle: (to) => page.send(onOffCommand(page.ids!, 1, to === 'on')),
-          })}
-        </div>
-        ${onOffText(state, {
-          class: 'state',
-          id: 'socket_close',
-          text: (s) => textGlobal(STATE_TEXT[s]),
-          // Before a record, the off text of the table once it is there.
-          before: textGlobal(STATE_TEXT.off) || '关',
-          style: state ? `color:${COLOUR[state]}` : undefined,
+    html`<div class="socket-body">
+      <div class="socket-key">
+        ${onOffKey({
+          state,
+          wait,
+          class: 'switch_handle',
+          id: 'switch_handle',
+          noState: 'off',
+          face: { on: iconOpen, off: iconClose },
+          mark: spinnerMark(wait.waiting, {
+            id: 'waiting',
+            class: 'waiting',
+            picture: loading,
+            cover: true,
+          }),
+          toggle: (to) => page.send(onOffCommand(page.ids!, 1, to === 'on')),
         })}
       </div>
-      ${offlineMask({ shown: true })}`,
+      ${onOffText(state, {
+        class: 'state',
+        id: 'socket_close',
+        text: (s) => textGlobal(STATE_TEXT[s]),
+        // Before a record, the off text of the table once it is there.
+        before: textGlobal(STATE_TEXT.off) || '关',
+        style: state ? `color:${COLOUR[state]}` : undefined,
+      })}
+    </div>`,
     document.body,
+    { renderBefore: bodyPlace },
   );
 }
 
@@ -76,7 +80,7 @@ function draw(record: DeviceInfo): void {
 }
 
 paint();
-afterLanguage(paint);
+afterTable(paint);
 
 const page = startDevicePage({
   nameKey: 'socket_01',

@@ -6,25 +6,16 @@ import './airSwitch.css';
 import { html, render } from 'lit-html';
 import { accountNotice, afterLanguage, header, offlineMask, onOffCommand, textGlobal, type OnOff } from '../../source';
 import {
+  CHART_ICON,
+  CLOCK_ICON,
   EMPTY_VIEW,
-  applyMeteringReport,
-  overloadNotice,
-  reportedDelay,
-  showOverload,
+  replaceFromPage,
+  startMeteringPage,
+  type MeteringPage,
   type MeteringView,
-} from '../../families/meteringSwitch/metering';
-import { extDataReader } from '../../source/extDataLater';
-import { CHART_ICON, CLOCK_ICON, replaceFromPage, startMeteringPage, type MeteringPage } from '../../families/meteringSwitch/meteringPage';
-import {
-  AI_STYLE,
-  SWITCH_CONFIRM_MS,
-  delayDirection,
-  delayPageAddress,
-  endClock,
-  energyUnit,
-  statisticsAddress,
-} from './model';
-import { withUnit } from '../../source/outside';
+} from '../../families/meteringSwitch/meteringPage';
+import type { aiReports } from './reports';
+import { SWITCH_CONFIRM_MS, delayDirection, delayPageAddress, energyUnit, statisticsAddress } from './model';
 
 interface AiPage extends MeteringPage {
   /** Where the slide switch stands; undefined until the device has reported. */
@@ -40,8 +31,6 @@ export function startAiPage(
   let shown: OnOff | undefined;
   let delayLine: string | undefined;
   let confirmTimer: ReturnType<typeof setTimeout> | undefined;
-  /** The delay a state report carries, read once its codec is there. */
-  const delays = extDataReader();
 
   function paint(): void {
     const direction = delayDirection(shown ?? 'on');
@@ -72,11 +61,11 @@ export function startAiPage(
           <div class="ai-lines">
             <p class="ai-line" id="power_line">
               <span class="ai-label autoSwitchLanguager" key="device_Realtime_power">实时功率</span>
-              ${withUnit(html`<span class="ai-value">${view.power.value}</span>`, html`<span class="ai-unit">${view.power.unit}</span>`)}
+              <bdi dir="ltr"><span class="ai-value">${view.power.value}</span><span class="ai-unit">${view.power.unit}</span></bdi>
             </p>
             <p class="ai-line" id="energy_line">
               <span class="ai-label autoSwitchLanguager" key="device_Accumulated_electricity">累计电量</span>
-              ${withUnit(html`<span class="ai-value">${view.energy.value}</span>`, html`<span class="ai-unit">${view.energy.unit}</span>`)}
+              <bdi dir="ltr"><span class="ai-value">${view.energy.value}</span><span class="ai-unit">${view.energy.unit}</span></bdi>
             </p>
           </div>
         </div>
@@ -88,42 +77,9 @@ export function startAiPage(
 
   paint();
 
-  const alarm = overloadNotice(() => ({
-    num: 2,
-    isClick: 1,
-    txt: textGlobal('device_titleTxt'),
-    aTxt1: textGlobal('device_sure'),
-  }));
-
   function settle(): void {
     clearTimeout(confirmTimer);
     confirmTimer = undefined;
-  }
-
-  function take(report: unknown): void {
-    const effects = applyMeteringReport(AI_STYLE, view, report);
-    view = effects.view;
-    if (effects.stateReported) {
-      delayLine = undefined;
-      delays.drop();
-      const relay = effects.reportedRelay;
-      if (relay) {
-        // The device has spoken: the switch shows what it says, wherever a tap had put it.
-        settle();
-        shown = relay;
-        // The delay runs from the report's coming, whenever its codec does.
-        const at = now();
-        delays.read(effects.countdown?.extData, (entries) => {
-          const seconds = reportedDelay(entries);
-          if (!seconds) return;
-          const label = textGlobal(relay === 'off' ? 'device_time_on' : 'device_time_off');
-          delayLine = `${label} ${endClock(at, seconds)}`;
-          paint();
-        });
-      }
-    }
-    showOverload(alarm, effects.overload);
-    paint();
   }
 
   function tapSlide(): void {
@@ -149,10 +105,30 @@ export function startAiPage(
     metering.openStatistics(() => statisticsAddress(energyUnit(view.energyWh)));
   }
 
-  const metering = startMeteringPage({ nameKey: 'device_Ai_name', root, replacePage, take });
+  // The relay is unknown until the first report, which the reports' code takes: no control acts before.
+  const metering = startMeteringPage<ReturnType<typeof aiReports>>({
+    nameKey: 'device_Ai_name',
+    root,
+    replacePage,
+    parts: () =>
+      import('./reports').then(({ aiReports }) =>
+        aiReports({
+          view: () => view,
+          setView: (next) => (view = next),
+          reported: (relay) => {
+            settle();
+            shown = relay;
+          },
+          setDelayLine: (line) => (delayLine = line),
+          now,
+          paint,
+        }),
+      ),
+    take: (take, report) => take(report),
+  });
   const page = metering.page;
   // The delay button's label is a text global: there once the table is.
   afterLanguage(paint);
 
-  return { page, view: () => view, shown: () => shown };
+  return { page, view: () => view, whenParts: metering.whenParts, shown: () => shown };
 }

@@ -25,11 +25,11 @@ import {
   DEVICE_PAGE,
   addressValue,
   customSeconds,
-  delayCommand,
   endClock,
   sameDevice,
   type DelayDirection,
 } from './model';
+import { delayCommand } from './delayCommand';
 
 const CHECK_ICON = html`<svg class="delay-check" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true">
   <path d="M5 12.5l4.5 4.5L19 7.5" />

@@ -6,7 +6,6 @@ import {
   addressValue,
   clockText,
   customSeconds,
-  delayCommand,
   delayDirection,
   delayPageAddress,
   endClock,
@@ -14,6 +13,7 @@ import {
   sameDevice,
   statisticsAddress,
 } from './model';
+import { delayCommand } from './delayCommand';
 
 const at = (h: number, m: number, s = 0) => new Date(2026, 2, 14, h, m, s).getTime();
 

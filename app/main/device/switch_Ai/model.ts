@@ -1,17 +1,6 @@
 // The DIN metering switch: its units, the slide switch's wait for the device, the delay direction,
 // the delay page's choices and command, and the addresses of the pages the device page opens.
-import { DO_TIMEOUT_MS, type ClusterCommand, type OnOff, type PageIds } from '../../source';
-import { countdownCommand } from '../../source/countdown';
-import type { MeteringStyle } from '../../families/meteringSwitch/metering';
-import { METERING_LAYOUT } from '../../protocol/metering';
-
-export const AI_STYLE: MeteringStyle = {
-  layout: METERING_LAYOUT.Ai,
-  watt: 'W',
-  wattHour: 'W.h',
-  kiloWattHour: 'kW.h',
-  clearedAttribute: true,
-};
+import { DO_TIMEOUT_MS, type OnOff, type PageIds } from '../../source';
 
 /**
  * How long the slide switch stays where a tap put it without a report of the device; then it goes
@@ -62,15 +51,6 @@ export function customSeconds(minutes: number): number | undefined {
   return Number.isInteger(minutes) && minutes >= CUSTOM_MINUTES.min && minutes <= CUSTOM_MINUTES.max
     ? minutes * 60
     : undefined;
-}
-
-/** The delay page's one command: switch on (direction "on") or off after the delay; "0" for none. */
-export function delayCommand(
-  ids: Pick<PageIds, 'gwID' | 'devID'>,
-  direction: DelayDirection,
-  seconds: number,
-): ClusterCommand {
-  return countdownCommand(ids, 1, direction === 'on' ? 'onAfter' : 'offAfter', seconds);
 }
 
 export const DEVICE_PAGE = 'device_Ai.html';

@@ -38,14 +38,14 @@ const push = (attributes: Attr[], patch: Record<string, unknown> = {}) => ({
 });
 
 const harness = devicePageHarness();
-// The countdown codec comes as the page asks for the first report; here it is there from the start
-// (the report that comes before it: countdownLater.dom.test.ts).
+// The countdown codec comes with the reports' code, as the page asks for the first report; here it
+// is there from the start (the report that comes before it: countdownLater.dom.test.ts).
 beforeAll(loadExtData);
 let replaced: string[];
 
-async function boot(start: (root: HTMLElement) => void, lang = 'en') {
+async function boot<T>(start: (root: HTMLElement) => T, lang = 'en'): Promise<T> {
   replaced = [];
-  await harness.open({ profile, start, lang });
+  return harness.open({ profile, start, lang });
 }
 
 const $ = (selector: string) => document.querySelector<HTMLElement>(selector)!;
@@ -70,7 +70,7 @@ const dialogs = () => Array.from(document.querySelectorAll<HTMLElement>('.overlo
 afterEach(() => history.replaceState(null, '', '/'));
 
 async function openDevice(first: unknown = record()) {
-  await boot((root) =>
+  const page = await boot((root) =>
     startAiPage(
       root,
       (path) => replaced.push(path),
@@ -78,6 +78,8 @@ async function openDevice(first: unknown = record()) {
     ),
   );
   if (first !== null) harness.host.answer('getDeviceInfo', first);
+  // The reports' code comes as the page asks for the first report (a report before it: partsLater.dom.test.ts).
+  await page.whenParts();
 }
 
 describe('the DIN metering switch page', () => {

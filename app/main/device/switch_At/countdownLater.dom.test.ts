@@ -30,12 +30,14 @@ const state = (n: number) => document.querySelector<HTMLElement>(`#channel_${n}`
 
 describe('the two-gang switch before its countdown codec', () => {
   it('draws states at once and each channel its countdown once the codec has come; a later report of one channel leaves the other one', async () => {
-    await harness.open({
+    const page = await harness.open({
       profile,
       first: { gwID: 'GW1', devID: 'AtA1', type: 'At', mode: 1, endpoints: [ep(1, '0'), ep(2, '0')] },
       start: startAtPage,
       before: { getCurrentAppID: 'APP1' },
     });
+    // The reports' code has come; the codec it starts loading has not.
+    await page.whenParts();
     const push = (message: unknown) => harness.host.push('newDataRefresh', message);
     push(
       report(

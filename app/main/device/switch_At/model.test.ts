@@ -1,20 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { EndpointInfo } from '../../source';
 import { decodeExtData, encodeExtData, type ExtEntry } from '../../source/extData';
+import { bindCommand, queryCommand, tapCommand, type Channel, type ChannelState } from './model';
 import {
-  bindCommand,
   cancelCommand,
   channelDelay,
   countdownChoice,
   countdownChoiceCommand,
-  queryCommand,
   readReport,
   renameMessage,
-  tapCommand,
-  type Channel,
-  type ChannelState,
   type CountdownChoice,
-} from './model';
+} from './reports';
 
 const ids = { gwID: 'GW', devID: 'AT', appID: 'APP' };
 /** A report read as the page reads it once the codec is there. */

@@ -56,7 +56,15 @@ const harness = devicePageHarness();
 beforeAll(loadExtData);
 
 async function openPage(first: unknown = record(), appID = 'APP1') {
-  await harness.open({ profile, first, start: startAtPage, before: appID ? { getCurrentAppID: appID } : {} });
+  const page = await harness.open({
+    profile,
+    first,
+    start: startAtPage,
+    before: appID ? { getCurrentAppID: appID } : {},
+  });
+  // The reports' and taps' code comes as the page asks for the report (a report before it:
+  // countdownLater.dom.test.ts).
+  await page.whenParts();
 }
 
 const push = (message: unknown) => harness.host.push('newDataRefresh', message);

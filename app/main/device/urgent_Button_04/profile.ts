@@ -1,8 +1,13 @@
 // The panic button ("04"): its member of the armable sensor page and the folder's profile.
+import { svg } from 'lit-html';
 import { setSensorProfile } from '../../families/securitySensor/profile';
-import type { ArmableMember } from '../../families/securitySensor/members';
+import { sensorPicture, type ArmableMember } from '../../families/securitySensor/members';
 import zhCn from './lang/zh-cn.json';
-import armed from './img/sos.svg';
+
+// The picture: the folder's glyph on the sensor pages' disc.
+const armed = sensorPicture(
+  svg`<circle cx="100" cy="100" r="46"/><path d="M84 88a9 8 0 1 0-9 8 9 8 0 1 1-9 8"/><ellipse cx="100" cy="96" rx="8" ry="12"/><path d="M134 88a9 8 0 1 0-9 8 9 8 0 1 1-9 8"/>`,
+);
 
 export const member: ArmableMember = {
   type: '04',

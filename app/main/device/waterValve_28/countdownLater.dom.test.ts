@@ -28,8 +28,10 @@ const counting = () =>
 
 describe('the count of a record that comes before its codec', () => {
   it('the valve is drawn at once; a newer closed state, before the codec, wins over the earlier count; a later count shows', async () => {
-    await h.open({ profile, start: (root) => startValvePage(root), first: state('1', 90) });
+    const page = await h.open({ profile, start: (root) => startValvePage(root), first: state('1', 90) });
     expect($('.valve-page').dataset.state).toBe('1');
+    // The count's code has come; the codec it starts loading has not.
+    await page.whenParts();
     h.host.push('newDataRefresh', { cmd: '500', ...state('0', 0) });
     await loadExtData();
     expect([$('.valve-page').dataset.state, counting()]).toEqual(['0', false]);

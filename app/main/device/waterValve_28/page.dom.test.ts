@@ -5,7 +5,8 @@ import { devicePageHarness } from '../../../../test/devicePage';
 import { decodeExtData } from '../../source/extData';
 import { loadExtData } from '../../source/extDataLater';
 import { profile } from './profile';
-import { closeAfterSeconds, startValvePage } from './valvePage';
+import { closeAfterSeconds } from './countdownParts';
+import { startValvePage } from './valvePage';
 
 const h = devicePageHarness();
 // The count's codec comes after the first state; here it is there from the start.
@@ -37,8 +38,12 @@ const count = () => (visible('#theLast') ? $('#theLast').textContent?.trim() : u
 const tip = () => visible('#device_28_Countdown_off');
 const ring = () => visible('#keySwitchImgLoading');
 const sent = () => h.sent();
-const open = (first: unknown, before: Record<string, unknown> = { getCurrentAppID: 'APP1' }) =>
-  h.open({ profile, start: (root) => startValvePage(root), first, before });
+async function open(first: unknown, before: Record<string, unknown> = { getCurrentAppID: 'APP1' }) {
+  const page = await h.open({ profile, start: (root) => startValvePage(root), first, before });
+  // The count's code comes as the page draws the record (a tap before it: wheelLater.dom.test.ts).
+  await page.whenParts();
+  return page;
+}
 
 /** Tap the pencil and wait for the wheel, whose code comes on first use. */
 async function openWheel() {

@@ -1,8 +1,13 @@
 // The water-leak sensor ("06"): its member of the armable sensor page and the folder's profile.
+import { svg } from 'lit-html';
 import { setSensorProfile } from '../../families/securitySensor/profile';
-import { FORTIFY_KEYS, type ArmableMember } from '../../families/securitySensor/members';
+import { FORTIFY_KEYS, sensorPicture, type ArmableMember } from '../../families/securitySensor/members';
 import zhCn from './lang/zh-cn.json';
-import armed from './img/sensor_water.svg';
+
+// The picture: the folder's glyph on the sensor pages' disc.
+const armed = sensorPicture(
+  svg`<path d="M100 46c16 24 34 44 34 66a34 34 0 0 1-68 0c0-22 18-42 34-66z"/><path d="M84 118a16 16 0 0 0 16 14"/>`,
+);
 
 export const member: ArmableMember = {
   type: '06',

@@ -5,7 +5,7 @@
 // the keys step through what the unit reports it offers. Every command waits behind the waiting layer
 // for the unit's next report.
 import { outsideText } from '../../source/outside';
-import { html, render } from 'lit-html';
+import { html, nothing, render } from 'lit-html';
 import {
   drawsState,
   header,
@@ -20,6 +20,14 @@ import { objectsOf, textOr } from '../../source/read';
 import { getMoreConfig } from '../../source/more';
 import type { Picker } from '../../source/picker';
 import { pickerFor } from '../../source/pickerLater';
+import {
+  DIRECTION_PICTURE,
+  FAN_PICTURE,
+  MODE_PICTURE,
+  POWER_OFF_PICTURE,
+  POWER_ON_PICTURE,
+  THERMOMETER_PICTURE,
+} from './icons';
 import {
   AC_ATTRIBUTE as A,
   AC_COMMAND as C,
@@ -44,6 +52,7 @@ import {
   type AcLimits,
 } from '../../protocol/aircon';
 import {
+  afterPaint,
   keyBar,
   powerKey,
   wheelOnceReady,
@@ -55,12 +64,7 @@ import {
   type Ways,
 } from './parts';
 import type { UnitHandover } from './handover';
-import powerOn from './img/power_on.svg';
-import powerOff from './img/power_off.svg';
-import thermometer from './img/thermometer.svg';
-import modeIcon from './img/mode.svg';
-import fanIcon from './img/fan.svg';
-import directionIcon from './img/direction.svg';
+import { plus } from '../../source/plus';
 
 /** The wheel's bounds while the unit's mode has no limits of its own. */
 export const WHEEL_BOUNDS = [10, 32] as const;
@@ -81,6 +85,8 @@ export interface AcUnitPage {
 }
 
 export function startAcUnitPage(options: AcUnitPageOptions): AcUnitPage {
+  /** The page's body is drawn (see its start's end); before, the header and the masks alone. */
+  let body = false;
   const root = options.root ?? document.body;
   const ways: Partial<Ways> = { ...options.handover?.ways, ...options.ways };
   const translator = options.form === 'translator';
@@ -129,9 +135,20 @@ export function startAcUnitPage(options: AcUnitPageOptions): AcUnitPage {
     noAnswerKey: key('NoAnswer'),
   });
 
-  const send = (commandId: number, parameter?: string, endpointNumber = unit): boolean =>
-    endpointNumber !== undefined &&
-    commands.send((ids) => acCommand({ ...ids, endpointNumber }, commandId, parameter));
+  /** While the start record's state is being drawn, what it calls for (a command, a notice) waits
+   *  until that state is on the screen, and goes after the start queries, in its order. */
+  let held: (() => void)[] | undefined;
+  const whenDrawn = (act: () => void) => (held ? held.push(act) : act());
+
+  const send = (commandId: number, parameter?: string, endpointNumber = unit): boolean => {
+    if (endpointNumber === undefined) return false;
+    const go = () => commands.send((ids) => acCommand({ ...ids, endpointNumber }, commandId, parameter));
+    if (!held) return go();
+    // Held only once the page has its ids, so it goes out.
+    if (!page?.ids) return false;
+    held.push(go);
+    return true;
+  };
 
   /** The VRV controller's unit: its record's first endpoint that reports anything, else its first
    *  endpoint, else 1. The page shows and commands this one unit only. */
@@ -176,58 +193,67 @@ export function startAcUnitPage(options: AcUnitPageOptions): AcUnitPage {
     const [low, high] = bounds();
     render(
       html`${translator ? unitHeader({ title }) : header({ nameKey: key('Name') })}
-        <main class="ac-page">
-          <section class="ac-top">
-            ${powerKey({
-              id: 'power',
-              class: 'ac-power',
-              on: running === '1' ? true : running === '0' ? false : undefined,
-              picture: running === '1' ? powerOn : powerOff,
-              label: t(key('Open')),
-              onTap: power,
-            })}
-            <div class="ac-room">
-              <p class="ac-room-value"><span id="room_temp">${outsideText(room ?? 'FF')}</span></p>
-              <p class="ac-room-label"><img src=${thermometer} alt="" />${t(key('Temperature'))}</p>
-            </div>
-          </section>
-          <section class="ac-set">
-            ${wheelOnceReady(
-              started ? pickerFor(paint) : undefined,
-              ({ keyed, range, wheelPicker }) =>
-                keyed(
-                  `${low}-${high}`,
-                  html`<div
-                    class="ac-wheel"
-                    ${wheelPicker({
-                      columns: [{ options: range(low, high, String) }],
-                      rows: 3,
-                      rowHeight: '5.6rem',
-                      selected: [shown],
-                      locked: !takesSetPoint(mode),
-                      onChange: ([value]) => turnedTo(Number(value)),
-                      ref: (p) => (wheel = p),
-                    })}
-                  ></div>`,
-                ),
-              'ac-wheel',
-              String(shown || low),
-            )}
-            <img class="ac-set-unit" src=${thermometer} alt="" />
-          </section>
-          <section class="ac-info">
-            <p id="mode_line">${modeLine || t(key('Type'))}</p>
-            <p id="fan_line">${fanLine || t(key('Speed'))}</p>
-            <p id="direction_line">${directionLine || t(key('Direction'))}</p>
-          </section>
-          ${keyBar([
-            { id: 'mode_key', picture: modeIcon, label: t(key('Type')), onTap: stepMode },
-            { id: 'fan_key', picture: fanIcon, label: t(key('Speed')), onTap: stepFan },
-            { id: 'direction_key', picture: directionIcon, label: t(key('Direction')), onTap: stepDirection },
-          ])}
-        </main>
-        ${offlineMask({ textKey: key('Offline') })}
-        ${waitingLayer(commands.wait, translator ? key('Loading2') : undefined)}`,
+      ${
+        body
+          ? html`<main class="ac-page">
+              <section class="ac-top">
+                ${powerKey({
+                  id: 'power',
+                  class: 'ac-power',
+                  on: running === '1' ? true : running === '0' ? false : undefined,
+                  picture: running === '1' ? POWER_ON_PICTURE : POWER_OFF_PICTURE,
+                  label: t(key('Open')),
+                  onTap: power,
+                })}
+                <div class="ac-room">
+                  <p class="ac-room-value"><span id="room_temp">${outsideText(room ?? 'FF')}</span></p>
+                  <p class="ac-room-label">${THERMOMETER_PICTURE}${t(key('Temperature'))}</p>
+                </div>
+              </section>
+              <section class="ac-set">
+                ${wheelOnceReady(
+                  started ? pickerFor(paint) : undefined,
+                  ({ keyed, range, wheelPicker }) =>
+                    keyed(
+                      `${low}-${high}`,
+                      html`<div
+                        class="ac-wheel"
+                        ${wheelPicker({
+                          columns: [{ options: range(low, high, String) }],
+                          rows: 3,
+                          rowHeight: '5.6rem',
+                          selected: [shown],
+                          locked: !takesSetPoint(mode),
+                          onChange: ([value]) => turnedTo(Number(value)),
+                          ref: (p) => (wheel = p),
+                        })}
+                      ></div>`,
+                    ),
+                  'ac-wheel',
+                  String(shown || low),
+                )}
+                <span class="ac-set-unit">${THERMOMETER_PICTURE}</span>
+              </section>
+              <section class="ac-info">
+                <p id="mode_line">${modeLine || t(key('Type'))}</p>
+                <p id="fan_line">${fanLine || t(key('Speed'))}</p>
+                <p id="direction_line">${directionLine || t(key('Direction'))}</p>
+              </section>
+              ${keyBar([
+                { id: 'mode_key', picture: MODE_PICTURE, label: t(key('Type')), onTap: stepMode },
+                { id: 'fan_key', picture: FAN_PICTURE, label: t(key('Speed')), onTap: stepFan },
+                {
+                  id: 'direction_key',
+                  picture: DIRECTION_PICTURE,
+                  label: t(key('Direction')),
+                  onTap: stepDirection,
+                },
+              ])}
+            </main>`
+          : nothing
+      }
+      ${offlineMask({ textKey: key('Offline') })}
+      ${waitingLayer(commands.wait, translator ? key('Loading2') : undefined)}`,
       root,
     );
   }
@@ -307,10 +333,12 @@ export function startAcUnitPage(options: AcUnitPageOptions): AcUnitPage {
     // Once a page: a translator that names the maker in every report is not a reason to ask again.
     if (makerShown) return;
     makerShown = true;
-    withTaps(({ editPopup }) =>
-      editPopup(
-        { num: 1, isClick: 1, txt: [t(key('Brand')), { plain: value }], aTxt1: t(key('Confirm')) },
-        {},
+    whenDrawn(() =>
+      withTaps(({ editPopup }) =>
+        editPopup(
+          { num: 1, isClick: 1, txt: [t(key('Brand')), { plain: value }], aTxt1: t(key('Confirm')) },
+          {},
+        ),
       ),
     );
   }
@@ -373,13 +401,24 @@ export function startAcUnitPage(options: AcUnitPageOptions): AcUnitPage {
     ...(translator ? { onBack: () => ways.back?.(), noMore: true } : {}),
     more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
     ready(record: DeviceInfo) {
-      started = true;
+      body = true;
       if (!translator) unit = vrvUnit(record);
-      if (toInt(record.mode) !== MODE.offline && unit !== undefined) {
-        send(C.capabilities, P.capabilities(form, unit));
-        send(C.stateQuery);
-      }
+      const asked = unit;
+      const queries = toInt(record.mode) !== MODE.offline && asked !== undefined;
+      const drawing: (() => void)[] = [];
+      held = drawing;
       apply(record);
+      // The record's state shows first; the wheel's and the commands' code load after.
+      afterPaint(() => {
+        held = undefined;
+        started = true;
+        paint();
+        if (queries) {
+          send(C.capabilities, P.capabilities(form, asked));
+          send(C.stateQuery);
+        }
+        for (const act of drawing) act();
+      });
     },
     message(message) {
       if (message.cmd === '500' && drawsState(message.mode, 'plain')) apply(message);
@@ -388,6 +427,14 @@ export function startAcUnitPage(options: AcUnitPageOptions): AcUnitPage {
     },
   });
 
+  // The body is drawn while the host answers: in a task after the one in which the page's start
+  // (above) asks for the record, so that the asking goes out first.
+  plus.plusReady(() =>
+    setTimeout(() => {
+      body = true;
+      paint();
+    }),
+  );
   return {
     page,
     get unit() {

@@ -1,7 +1,7 @@
 // The fan-coil unit's count in a record that comes before the count's codec: a file of its own, so
 // that no earlier test has loaded the codec.
 import { describe, expect, it, vi } from 'vitest';
-import { devicePageHarness } from '../../../../test/devicePage';
+import { afterFirstPaint, devicePageHarness } from '../../../../test/devicePage';
 import { profile } from '../../device/controll_Af/profile';
 import { encodeExtData } from '../../source/extData';
 import { loadExtData } from '../../source/extDataLater';
@@ -25,6 +25,7 @@ describe('the count of a record that comes before its codec', () => {
         return startFanCoilPage({ type: 'Af', root, ways: { open: () => {}, replace: () => {} } });
       },
     });
+    await afterFirstPaint();
     harness.host.push('newDataRefresh', { cmd: '500', ...deviceRecord('Af', [endpoint('1')]) });
     await loadExtData();
     expect([$('#countdown_row').style.display, $('#countdown_text').textContent?.trim()]).toEqual([

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { devicePageHarness } from '../../../../test/devicePage';
+import { afterFirstPaint, devicePageHarness } from '../../../../test/devicePage';
 import { profile as olProfile } from '../../device/Dizuzaz_Ol/profile';
 import { profile as afProfile } from '../../device/controll_Af/profile';
 import { encodeExtData, type ExtEntry } from '../../source/extData';
@@ -40,6 +40,7 @@ async function open(type: Type, endpoints: unknown[], stored: Record<string, str
       return startFanCoilPage({ type, root, ...handover, ways: { open: () => {}, replace: () => {} } });
     },
   });
+  await afterFirstPaint();
   await vi.dynamicImportSettled();
 }
 const push = (type: Type, endpoints: unknown[], patch: Record<string, unknown> = {}) =>
@@ -124,6 +125,25 @@ describe('the fan-coil unit page', () => {
     await vi.advanceTimersByTimeAsync(1500);
     expect(text('#countdown_text')).toBe('00:01:58Close after');
     push('Af', [endpoint(1, [])], { extData: ext([{ delaySec: '0', endpointnumber: 1 }]) });
+    expect(getComputedStyle($('#countdown_row')).display).toBe('none');
+  });
+
+  it('a count reported before the first frame stands over the older one of the record', async () => {
+    const ext = (list: ExtEntry[]) => encodeExtData(list);
+    await harness.open({
+      profile: afProfile,
+      first: record('Af', [endpoint(1, [[RUNNING, '1']])], {
+        extData: ext([{ delaySec: '119', endpointnumber: 1 }]),
+      }),
+      start: (root) => {
+        storageChannel('en', {});
+        return startFanCoilPage({ type: 'Af', root, ways: { open: () => {}, replace: () => {} } });
+      },
+    });
+    push('Af', [endpoint(1, [])], { extData: ext([{ delaySec: '0', endpointnumber: 1 }]) });
+    await afterFirstPaint();
+    await vi.dynamicImportSettled();
+    await vi.advanceTimersByTimeAsync(1500);
     expect(getComputedStyle($('#countdown_row')).display).toBe('none');
   });
 

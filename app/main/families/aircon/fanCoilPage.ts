@@ -32,6 +32,7 @@ import {
   toTenths,
 } from '../../protocol/aircon';
 import {
+  afterPaint,
   askConfirm,
   withTaps,
   keyBar,
@@ -44,13 +45,16 @@ import {
   type Ways,
 } from './parts';
 import type { UnitHandover } from './handover';
-import powerOn from './img/power_on.svg';
-import powerOff from './img/power_off.svg';
-import thermometer from './img/thermometer.svg';
-import modeIcon from './img/mode.svg';
-import fanIcon from './img/fan.svg';
-import countdownIcon from './img/countdown.svg';
-import leaf from './img/leaf.svg';
+import {
+  COUNTDOWN_PICTURE,
+  FAN_PICTURE,
+  LEAF_PICTURE,
+  MODE_PICTURE,
+  POWER_OFF_PICTURE,
+  POWER_ON_PICTURE,
+  THERMOMETER_PICTURE,
+} from './icons';
+import { plus } from '../../source/plus';
 
 const MODE_KEYS: Readonly<Record<string, string>> = {
   '1': 'device_Ol_mode_cool',
@@ -89,6 +93,8 @@ function ownUnit(record: { endpoints?: unknown }): number | undefined {
 }
 
 export function startFanCoilPage(options: FanCoilPageOptions): FanCoilPage {
+  /** The page's body is drawn (see its start's end); before, the header and the masks alone. */
+  let body = false;
   const root = options.root ?? document.body;
   const ways: Partial<Ways> = { ...options.handover?.ways, ...options.ways };
   const isOl = options.type === 'Ol';
@@ -171,31 +177,25 @@ export function startFanCoilPage(options: FanCoilPageOptions): FanCoilPage {
         id: 'power',
         class: 'fc-power',
         on: running === '1' ? true : running === '0' ? false : undefined,
-        picture: running === '1' ? powerOn : powerOff,
+        picture: running === '1' ? POWER_ON_PICTURE : POWER_OFF_PICTURE,
         label: powerText(),
         onTap: power,
       })}
-      ${
-        isOl
-          ? nothing
-          : html`<div class="fc-badge">
-              <img src=${leaf} alt="" /><span>${t('device_Af_save_energy')}</span>
-            </div>`
-      }
+      ${isOl ? nothing : html`<div class="fc-badge">${LEAF_PICTURE}<span>${t('device_Af_save_energy')}</span></div>`}
       <div class="fc-room">
         <p class="fc-room-value">
           ${withUnit(html`<span id="room_temp">${room ?? 'FF'}</span>`, html`<span class="fc-degrees">℃</span>`)}
         </p>
-        <p class="fc-room-label"><img src=${thermometer} alt="" />${t('device_Ol_Room_Temp_1')}</p>
+        <p class="fc-room-label">${THERMOMETER_PICTURE}${t('device_Ol_Room_Temp_1')}</p>
       </div>
     </section>`;
 
   const barKeys = () => {
-    const modeKey = { id: 'mode_key', picture: modeIcon, label: t('device_Ol_mode'), onTap: stepMode };
-    const fanKey = { id: 'fan_key', picture: fanIcon, label: t('device_Ol_Wind_speed'), onTap: stepFan };
+    const modeKey = { id: 'mode_key', picture: MODE_PICTURE, label: t('device_Ol_mode'), onTap: stepMode };
+    const fanKey = { id: 'fan_key', picture: FAN_PICTURE, label: t('device_Ol_Wind_speed'), onTap: stepFan };
     const countdownKey = {
       id: 'countdown_key',
-      picture: countdownIcon,
+      picture: COUNTDOWN_PICTURE,
       label: t('device_Ol_Countdown'),
       onTap: openCountdown,
       busy: pickerWaiting,
@@ -207,55 +207,61 @@ export function startFanCoilPage(options: FanCoilPageOptions): FanCoilPage {
     const wheels = loadedPicker();
     render(
       html`${
-          isOl
-            ? unitHeader({
-                title,
-                action: { text: t('device_Ol_set'), onTap: () => ways.open?.('thermostat_setting_Ol.html') },
-              })
-            : header({ nameKey: 'device_Af_name' })
-        }
-        <main class="fc-page">
-          ${topRow()}
-          <section class="fc-set">
-            ${wheelOnceReady(
-              started ? pickerFor(paint) : undefined,
-              ({ wheelPicker }) =>
-                html`<div
-                  class="fc-wheel"
-                  ${wheelPicker({
-                    columns: [{ options: FAN_COIL_SET_POINTS.map((v) => ({ value: v, text: String(v) })) }],
-                    rows: 3,
-                    rowHeight: '5.6rem',
-                    selected: [setPoint],
-                    onChange: ([value]) => turnedTo(Number(value)),
-                    ref: (p) => (wheel = p),
-                  })}
-                ></div>`,
-              'fc-wheel',
-              String(setPoint),
-            )}
-            <span class="fc-set-unit">℃</span>
-          </section>
-          <section class="fc-info">
-            <p id="mode_line">${modeLine || t('device_Ol_mode')}</p>
-            <p id="fan_line">${fanLine || `${t('device_Ol_Wind_speed')}${COLON}`}</p>
-            <p id="frost_line" class="fc-frost" style=${protection ? '' : 'display:none'}>
-              ${t('device_Ol_Low_temperature_protection')}
-            </p>
-          </section>
-          ${line.row({
-            class: 'fc-countdown',
-            id: 'countdown_row',
-            textId: 'countdown_text',
-            after: html`<a class="fc-countdown-cancel" role="button" @click=${askCancel}
-              >${t('device_Ol_Cancel')}</a
-            >`,
-          })}
-          ${keyBar(barKeys())}
-        </main>
-        ${offlineMask({ textKey: 'device_Ol_Offline' })}
-        ${waitingLayer(commands.wait, 'Device_Ol_Details_Loading2')}
-        ${picker && wheels ? html`<div class="fc-picker" ${wheels.panelPicker(picker)}></div>` : nothing}`,
+        isOl
+          ? unitHeader({
+              title,
+              action: { text: t('device_Ol_set'), onTap: () => ways.open?.('thermostat_setting_Ol.html') },
+            })
+          : header({ nameKey: 'device_Af_name' })
+      }
+      ${
+        body
+          ? html`<main class="fc-page">
+              ${topRow()}
+              <section class="fc-set">
+                ${wheelOnceReady(
+                  started ? pickerFor(paint) : undefined,
+                  ({ wheelPicker }) =>
+                    html`<div
+                      class="fc-wheel"
+                      ${wheelPicker({
+                        columns: [
+                          { options: FAN_COIL_SET_POINTS.map((v) => ({ value: v, text: String(v) })) },
+                        ],
+                        rows: 3,
+                        rowHeight: '5.6rem',
+                        selected: [setPoint],
+                        onChange: ([value]) => turnedTo(Number(value)),
+                        ref: (p) => (wheel = p),
+                      })}
+                    ></div>`,
+                  'fc-wheel',
+                  String(setPoint),
+                )}
+                <span class="fc-set-unit">℃</span>
+              </section>
+              <section class="fc-info">
+                <p id="mode_line">${modeLine || t('device_Ol_mode')}</p>
+                <p id="fan_line">${fanLine || `${t('device_Ol_Wind_speed')}${COLON}`}</p>
+                <p id="frost_line" class="fc-frost" style=${protection ? '' : 'display:none'}>
+                  ${t('device_Ol_Low_temperature_protection')}
+                </p>
+              </section>
+              ${line.row({
+                class: 'fc-countdown',
+                id: 'countdown_row',
+                textId: 'countdown_text',
+                after: html`<a class="fc-countdown-cancel" role="button" @click=${askCancel}
+                  >${t('device_Ol_Cancel')}</a
+                >`,
+              })}
+              ${keyBar(barKeys())}
+            </main>`
+          : nothing
+      }
+      ${offlineMask({ textKey: 'device_Ol_Offline' })}
+      ${waitingLayer(commands.wait, 'Device_Ol_Details_Loading2')}
+      ${picker && wheels ? html`<div class="fc-picker" ${wheels.panelPicker(picker)}></div>` : nothing}`,
       root,
     );
   }
@@ -284,7 +290,20 @@ export function startFanCoilPage(options: FanCoilPageOptions): FanCoilPage {
     }
   }
 
-  function apply(record: { endpoints?: unknown; extData?: unknown }): void {
+  /** A report read since the start record: the record's count, read later, is older than its. */
+  let reported = false;
+
+  function readCountdown(extData: unknown, own: number): void {
+    countdowns.read(extData, (entries) => {
+      const delay = fanCoilDelay(entries, own);
+      if (delay === undefined) return;
+      deadline = delay > 0 ? Date.now() + delay * 1000 : undefined;
+      if (delay > 0) line.start(delay);
+      else line.stop();
+    });
+  }
+
+  function apply(record: { endpoints?: unknown; extData?: unknown }, start = false): void {
     if (!isOl && unit === undefined) unit = ownUnit(record);
     if (unit === undefined) return;
     for (const ep of objectsOf(record.endpoints)) {
@@ -292,15 +311,10 @@ export function startFanCoilPage(options: FanCoilPageOptions): FanCoilPage {
       for (const [id, value] of endpointAttributes(ep)) refresh(id, value);
     }
     // A record without extData says nothing about the count, so a count still being read stands.
-    if (record.extData !== undefined) {
-      const own = unit;
-      countdowns.read(record.extData, (entries) => {
-        const delay = fanCoilDelay(entries, own);
-        if (delay === undefined) return;
-        deadline = delay > 0 ? Date.now() + delay * 1000 : undefined;
-        if (delay > 0) line.start(delay);
-        else line.stop();
-      });
+    // The start record's is read once its state is on the screen (see `ready`).
+    if (record.extData !== undefined && !start) {
+      reported = true;
+      readCountdown(record.extData, unit);
     }
     paint();
   }
@@ -410,13 +424,20 @@ export function startFanCoilPage(options: FanCoilPageOptions): FanCoilPage {
     ...(isOl ? { onBack: () => ways.replace?.('deviceInfo_Ol.html'), noMore: true } : {}),
     more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
     ready(record: DeviceInfo) {
-      started = true;
-      // The record, and the reports asked for next, carry the count: its codec comes meanwhile.
-      void loadExtData();
-      apply(record);
+      body = true;
+      apply(record, true);
       // An offline unit answers nothing: its state comes with the report that it is back.
-      if (toInt(record.mode) === MODE.offline) return;
-      for (const query of FAN_COIL_START_QUERIES) send(query);
+      const queries = toInt(record.mode) !== MODE.offline;
+      // The record's state shows first; the wheel's, the count's and the commands' code load after.
+      afterPaint(() => {
+        started = true;
+        // The record, and the reports asked for next, carry the count: its codec comes meanwhile.
+        void loadExtData();
+        if (unit !== undefined && record.extData !== undefined && !reported)
+          readCountdown(record.extData, unit);
+        paint();
+        if (queries) for (const query of FAN_COIL_START_QUERIES) send(query);
+      });
     },
     message(message) {
       if (message.cmd === '500') {
@@ -427,6 +448,14 @@ export function startFanCoilPage(options: FanCoilPageOptions): FanCoilPage {
     },
   });
 
+  // The body is drawn while the host answers: in a task after the one in which the page's start
+  // (above) asks for the record, so that the asking goes out first.
+  plus.plusReady(() =>
+    setTimeout(() => {
+      body = true;
+      paint();
+    }),
+  );
   return {
     page,
     get unit() {

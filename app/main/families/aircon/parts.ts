@@ -30,6 +30,17 @@ export function withTaps(act: (taps: UnitTaps) => void): void {
   withLoaded(taps, act);
 }
 
+/**
+ * Run `fn` once the frame now due has been painted, so that the state a page has just drawn shows
+ * before what follows it (the load of a tap's or the wheel's code, a query whose answer redraws).
+ */
+export function afterPaint(fn: () => void): void {
+  // A hidden page draws no frame: it goes on at once. A frame's callback runs before its paint, a
+  // task queued from it after.
+  if (document.hidden) setTimeout(fn);
+  else requestAnimationFrame(() => setTimeout(fn));
+}
+
 /** The storage area the Ol unit list hands a unit over in. */
 export const OL_AREA = 'device_Ol';
 
@@ -144,7 +155,8 @@ export const waitingLayer = (wait: Wait, textKey?: string): unknown =>
 
 export interface BarKey {
   id: string;
-  picture: string;
+  /** Its picture (icons.ts). */
+  picture: TemplateResult;
   label: string;
   onTap(): void;
   disabled?: boolean;
@@ -165,7 +177,7 @@ export const keyBar = (keys: readonly BarKey[]): TemplateResult =>
           aria-busy=${k.busy ? 'true' : nothing}
           @click=${k.onTap}
         >
-          <img src=${k.picture} alt="" />
+          ${k.picture}
           <span>${k.label}</span>
         </button>`,
     )}
@@ -189,7 +201,7 @@ export interface PowerKeyOptions {
   /** The reported state; undefined before the first report. */
   on: boolean | undefined;
   /** The picture: the running unit's, or the one of the action a tap takes (the split unit's). */
-  picture: string;
+  picture: TemplateResult;
   label: string;
   class: string;
   onTap(): void;
@@ -204,7 +216,7 @@ export const powerKey = (o: PowerKeyOptions): TemplateResult =>
     data-state=${o.on === undefined ? 'unknown' : o.on ? 'on' : 'off'}
     @click=${o.onTap}
   >
-    <img src=${o.picture} alt="" />
+    ${o.picture}
     <span class="unit-power-text">${o.label}</span>
   </div>`;
 

@@ -3,7 +3,7 @@
 // renames the unit, and the bar asks the gateway for the whole device again or switches every unit on
 // or off. The list is drawn from the device's record with each of its reports merged in.
 import { outsideText, withUnit } from '../../source/outside';
-import { html, render, type TemplateResult } from 'lit-html';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { header, offlineMask, startDevicePage, SPINNER_ICON, type DevicePage } from '../../source/skeleton';
 import { MODE, toInt, type DeviceInfo } from '../../source/device';
 import type { DeviceInfoChange, GatewayPush } from '../../source/gatewayMessages';
@@ -20,7 +20,20 @@ import {
   unitName,
 } from '../../protocol/aircon';
 import { askConfirm, t, unitCommands, waitingLayer, withTaps, type Ways, type UnitTaps } from './parts';
-import house from './img/house.svg';
+import { plus } from '../../source/plus';
+
+/** The preparing mask's house, drawn inline (see icons.ts). */
+const HOUSE_PICTURE = html`<svg
+  viewBox="0 0 64 64"
+  fill="none"
+  stroke="#fff"
+  stroke-width="3.5"
+  stroke-linejoin="round"
+  aria-hidden="true"
+>
+  <path d="M8 30L32 10l24 20M14 26v28h36V26" />
+  <path d="M26 54V40h12v14" />
+</svg>`;
 
 export type UnitListType = 'Ol' | 'OZ';
 
@@ -135,6 +148,8 @@ export const unitAddress = ({ pageAddress }: UnitTaps, page: string, unit: numbe
   pageAddress(page, [['endpointNumber', String(unit)]]);
 
 export function startUnitList(options: UnitListOptions): UnitListPage {
+  /** The page's body is drawn (see its start's end); before, the header and the masks alone. */
+  let body = false;
   const root = options.root ?? document.body;
   const folder = LIST_FOLDERS[options.type];
   const k = folder.keys;
@@ -223,29 +238,33 @@ export function startUnitList(options: UnitListOptions): UnitListPage {
   function paint(): void {
     render(
       html`${header({ nameKey: folder.nameKey })}
-        <main class="ul-page">
-          <ul class="ul-list">
-            ${rows.map(
-              (r) =>
-                html`<li
-                  class="ul-row"
-                  id=${`unit_${r.unit}`}
-                  data-state=${r.on ? 'on' : 'off'}
-                  ${press({ onTap: () => openUnit(r), onLongTap: () => rename(r) })}
-                >
-                  <span class="ul-name">${outsideText(r.name)}</span>${rowState(r)}
-                </li>`,
-            )}
-          </ul>
-          <nav class="ul-bar">
-            <button type="button" id="refresh" @click=${refresh}>${t(k.refresh)}</button>
-            <button type="button" id="all_units" data-marker=${marker} @click=${askAllUnits}>
-              ${t(keyText === 'on' ? k.openAll : k.closeAll)}
-            </button>
-          </nav>
-        </main>
+        ${
+          body
+            ? html`<main class="ul-page">
+                <ul class="ul-list">
+                  ${rows.map(
+                    (r) =>
+                      html`<li
+                        class="ul-row"
+                        id=${`unit_${r.unit}`}
+                        data-state=${r.on ? 'on' : 'off'}
+                        ${press({ onTap: () => openUnit(r), onLongTap: () => rename(r) })}
+                      >
+                        <span class="ul-name">${outsideText(r.name)}</span>${rowState(r)}
+                      </li>`,
+                  )}
+                </ul>
+                <nav class="ul-bar">
+                  <button type="button" id="refresh" @click=${refresh}>${t(k.refresh)}</button>
+                  <button type="button" id="all_units" data-marker=${marker} @click=${askAllUnits}>
+                    ${t(keyText === 'on' ? k.openAll : k.closeAll)}
+                  </button>
+                </nav>
+              </main>`
+            : nothing
+        }
         <div class="mask_loading" style=${preparing ? '' : 'display:none'}>
-          <img src=${house} alt="" /><span class="loading rotate">${SPINNER_ICON}</span>
+          ${HOUSE_PICTURE}<span class="loading rotate">${SPINNER_ICON}</span>
           <p>${t(k.preparing)}</p>
         </div>
         ${offlineMask({ textKey: k.offline })} ${waitingLayer(commands.wait, k.loading)}`,
@@ -353,6 +372,7 @@ export function startUnitList(options: UnitListOptions): UnitListPage {
     // shows the host's record at once, the fan-coil list waits for the gateway's answer; after each
     // report the preparation mask goes before the list is drawn again.
     draw(record) {
+      body = true;
       if (!recordSeen) {
         recordSeen = true;
         if (isOl) return paint();
@@ -360,6 +380,7 @@ export function startUnitList(options: UnitListOptions): UnitListPage {
       drawList(record);
     },
     ready(record) {
+      body = true;
       recordSeen = true;
       if (toInt(record.mode) === MODE.offline) {
         preparing = false;
@@ -373,6 +394,15 @@ export function startUnitList(options: UnitListOptions): UnitListPage {
       commands.offer(message);
     },
   });
+
+  // The body is drawn while the host answers: in a task after the one in which the page's start
+  // (above) asks for the record, so that the asking goes out first.
+  plus.plusReady(() =>
+    setTimeout(() => {
+      body = true;
+      paint();
+    }),
+  );
 
   return {
     page,

@@ -2,7 +2,7 @@
 // it has been checked, the colour row's field and the sun icons of the brightness row.
 import '../../skinSource/skin.css';
 import './colourLight.css';
-import { html, svg, type TemplateResult } from 'lit-html';
+import { html, type TemplateResult } from 'lit-html';
 import { parseHex } from '../../source/colour';
 import { tableText } from '../../source/tableText';
 
@@ -38,8 +38,10 @@ export function swatch(colour: string | undefined): TemplateResult {
   return html`<span class="light-swatch" style=${`background-color:${swatchColour(colour)}`}></span>`;
 }
 
-const sunRays = svg`<circle cx="12" cy="12" r="4" /><path
-    d="M12 2v2M12 20v2M4.9 4.9l1.4 1.4M17.7 17.7l1.4 1.4M2 12h2M20 12h2M4.9 19.1l1.4-1.4M17.7 6.3l1.4-1.4"
-  />`;
 export const sunIcon = (size: 'small' | 'large'): TemplateResult =>
-  html`<svg class=${`light-sun light-sun--${size}`} viewBox="0 0 24 24" aria-hidden="true">${sunRays}</svg>`;
+  html`<svg class=${`light-sun light-sun--${size}`} viewBox="0 0 24 24" aria-hidden="true">
+    <circle cx="12" cy="12" r="4" />
+    <path
+      d="M12 2v2M12 20v2M4.9 4.9l1.4 1.4M17.7 17.7l1.4 1.4M2 12h2M20 12h2M4.9 19.1l1.4-1.4M17.7 6.3l1.4-1.4"
+    />
+  </svg>`;

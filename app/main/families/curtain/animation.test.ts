@@ -7,7 +7,6 @@ import {
   geometryOf,
   gradientLine,
   nextFrame,
-  pictureBox,
   spotAt,
 } from './animation';
 
@@ -50,7 +49,6 @@ describe('the geometry of the drawing', () => {
     ]);
     expect(band(g, 'right')).toEqual([367.5, 165, 307.5, 50]);
     expect(band(g, 'left')).toEqual([0, 165, 307.5, 50]);
-    expect(pictureBox(geometryOf(337.5, 200))).toEqual([98.5, 57.5, 140, 65]);
   });
 
   it.each<[number, number, number]>([
@@ -68,18 +66,21 @@ describe('the geometry of the drawing', () => {
 });
 
 describe('a drawing on its canvas', () => {
-  let images: { onload: (() => void) | null; src: string }[];
+  /** The canvases observed, each with its observer's callback: `layout` tells one its new size. */
+  let observed: Map<Element, (entries: { contentRect: { width: number; height: number } }[]) => void>;
+  const layout = (element: Element, width: number, height: number) =>
+    observed.get(element)!([{ contentRect: { width, height } }]);
   beforeEach(() => {
     vi.useFakeTimers();
-    images = [];
+    observed = new Map();
     vi.stubGlobal(
-      'Image',
+      'ResizeObserver',
       class {
-        onload: (() => void) | null = null;
-        src = '';
-        constructor() {
-          images.push(this);
+        constructor(private readonly callback: Parameters<typeof observed.set>[1]) {}
+        observe(element: Element) {
+          observed.set(element, this.callback);
         }
+        disconnect() {}
       },
     );
   });
@@ -89,27 +90,30 @@ describe('a drawing on its canvas', () => {
   });
 
   function canvas() {
-    const calls: string[] = [];
+    const calls: [string, ...unknown[]][] = [];
     const context = new Proxy(
       {},
       {
         get: (_t, name: string) =>
           name === 'createLinearGradient'
             ? () => ({ addColorStop: () => {} })
-            : (..._args: unknown[]) => calls.push(name),
+            : (...args: unknown[]) => calls.push([name, ...args]),
         set: () => true,
       },
     ) as unknown as CanvasRenderingContext2D;
     const element = document.createElement('canvas');
     element.getContext = (() => context) as never;
-    element.getBoundingClientRect = () => ({ width: 337.5, height: 200 }) as DOMRect;
-    const frames = () => calls.filter((c) => c === 'clearRect').length / 2;
-    return { element, frames, calls };
+    const measured = vi.fn(() => ({ width: 337.5, height: 200 }) as DOMRect);
+    element.getBoundingClientRect = measured;
+    const named = (name: string) => calls.filter((c) => c[0] === name);
+    const frames = () => named('clearRect').filter((c) => c[1] !== 0 || c[2] !== 0).length / 2;
+    return { element, frames, named, measured };
   }
 
   it('draws a frame every 75 ms, and a second start leaves one loop', () => {
     const { element, frames } = canvas();
     const drawing = new CurtainAnimation(element);
+    layout(element, 337.5, 200);
     drawing.openAnimation();
     expect(frames()).toBe(1);
     vi.advanceTimersByTime(FRAME_MS * 4);
@@ -120,21 +124,17 @@ describe('a drawing on its canvas', () => {
     expect(frames()).toBe(10);
   });
 
-  it('stops its frames and draws the picture once it has loaded, unless a start came first', () => {
-    const { element, frames, calls } = canvas();
+  it('stops its frames and leaves its canvas clear, with no surface made for a drawing never moved', () => {
+    const { element, frames, named } = canvas();
     const drawing = new CurtainAnimation(element);
+    layout(element, 337.5, 200);
+    drawing.stopAnimation();
+    expect([named('getContext').length, element.width]).toEqual([0, 300]);
     drawing.openAnimation();
     drawing.stopAnimation();
     vi.advanceTimersByTime(FRAME_MS * 4);
     expect([frames(), drawing.state]).toEqual([1, 'stopped']);
-    images[0].onload?.();
-    expect(calls.filter((c) => c === 'drawImage')).toHaveLength(1);
-
-    drawing.stopAnimation();
-    drawing.openAnimation();
-    images[1].onload?.();
-    expect(calls.filter((c) => c === 'drawImage')).toHaveLength(1);
-    expect(drawing.state).toBe('opening');
+    expect(named('clearRect').at(-1)).toEqual(['clearRect', 0, 0, 337.5, 200]);
   });
 
   it('two drawings run apart: stopping one leaves the other running', () => {
@@ -142,10 +142,51 @@ describe('a drawing on its canvas', () => {
     const second = canvas();
     const a = new CurtainAnimation(first.element);
     const b = new CurtainAnimation(second.element);
+    layout(first.element, 337.5, 200);
+    layout(second.element, 337.5, 200);
     a.openAnimation();
     b.closeAnimation();
     a.stopAnimation();
     vi.advanceTimersByTime(FRAME_MS * 2);
     expect([first.frames(), second.frames()]).toEqual([1, 3]);
+  });
+
+  it('reads no layout to start or stop, and starts a moving drawing afresh at each new size', () => {
+    const { element, named, measured } = canvas();
+    const drawing = new CurtainAnimation(element);
+    // Started before the page was laid out: drawn once it is.
+    drawing.closeAnimation();
+    expect(named('stroke')).toHaveLength(0);
+    layout(element, 675, 400);
+    expect([element.width, element.height]).toEqual([675, 400]);
+    // The sketch's three lines and six chevrons on each side, at full size.
+    expect(named('stroke')).toHaveLength(15);
+    expect(named('lineTo')[0]).toEqual(['lineTo', 357.5, 240]);
+    // The same size again draws nothing more; a smaller one draws again there.
+    layout(element, 675, 400);
+    expect(named('stroke')).toHaveLength(15);
+    layout(element, 337.5, 200);
+    expect([element.width, named('stroke').length, named('lineTo')[27]]).toEqual([
+      338,
+      30,
+      ['lineTo', 178.5, 115],
+    ]);
+    // Standing still, a new size waits for the next start.
+    drawing.stopAnimation();
+    layout(element, 675, 400);
+    expect([element.width, named('stroke').length]).toEqual([338, 30]);
+    drawing.openAnimation();
+    expect([element.width, named('stroke').length]).toEqual([675, 45]);
+    expect(measured).not.toHaveBeenCalled();
+  });
+
+  it('measures its canvas at every start where the browser tells no sizes', () => {
+    vi.stubGlobal('ResizeObserver', undefined);
+    const { element, frames, measured } = canvas();
+    const drawing = new CurtainAnimation(element);
+    drawing.openAnimation();
+    drawing.stopAnimation();
+    drawing.closeAnimation();
+    expect([measured.mock.calls.length, frames(), element.width]).toEqual([2, 2, 338]);
   });
 });

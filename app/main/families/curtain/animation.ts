@@ -1,10 +1,12 @@
 // The curtain drawing of the controller and switch pages, on one canvas: while the curtain moves, a
 // fixed sketch (two bars at the centre, a line below them) and a row of six chevrons on each side,
 // pointing outward while it opens and inward while it closes, lit by a green spot that travels along
-// them; while it stands still, the stopped picture. A page holds one drawing per canvas; each keeps
-// its own geometry and frame timer. Lengths are of a reference canvas 675 wide, scaled to the
-// canvas's displayed width; the geometry is measured afresh at every start and stop.
-import stoppedPicture from './img/curtain_icon.svg';
+// them; while it stands still, the canvas is left clear and the family's style sheet shows the
+// stopped picture on it (the browser draws it; no drawing surface is made for it). A page holds one
+// drawing per canvas; each keeps its own geometry and frame timer. Lengths are of a reference canvas
+// 675 wide, scaled to the canvas's displayed width. The browser tells each drawing its canvas's size
+// as it lays the page out (a resize observer), and a moving drawing starts afresh at a new size; a
+// start or a stop reads no layout. Where no such observer is, the size is measured at every start.
 
 /** The reference width the lengths are given in: 375 × 0.9 × 2. */
 export const REFERENCE_WIDTH = 675;
@@ -75,11 +77,6 @@ export function band(
     : [0, cy - 25 * s, cx - inner, 50 * s];
 }
 
-/** Where the stopped picture stands: 280 by 130, centred on the middle. */
-export function pictureBox({ s, cx, cy }: Geometry): [x: number, y: number, w: number, h: number] {
-  return [cx - 140 * s, cy - 65 * s, 280 * s, 130 * s];
-}
-
 export type DrawnState = 'opening' | 'closing' | 'stopped';
 
 /** One drawing on one canvas. */
@@ -87,11 +84,23 @@ export class CurtainAnimation {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private geometry = geometryOf(0, 0);
   private context: CanvasRenderingContext2D | null = null;
-  /** Counts the starts and stops, so a picture that loads after a later start is not drawn. */
-  private generation = 0;
+  /** The drawing surface has the canvas's size; after a new size it is fitted at the next start. */
+  private fitted = false;
+  /** A size has been taken. */
+  private laidOut = false;
   private drawn: DrawnState = 'stopped';
+  /** Tells the canvas's size as the page is laid out; none where the browser has no such observer. */
+  private readonly observer: ResizeObserver | undefined;
 
-  constructor(readonly canvas: HTMLCanvasElement) {}
+  constructor(readonly canvas: HTMLCanvasElement) {
+    if (typeof ResizeObserver === 'function') {
+      this.observer = new ResizeObserver((entries) => {
+        const box = entries[entries.length - 1]?.contentRect;
+        if (box) this.resized(box.width, box.height);
+      });
+      this.observer.observe(canvas);
+    }
+  }
 
   get state(): DrawnState {
     return this.drawn;
@@ -105,26 +114,18 @@ export class CurtainAnimation {
     this.start('close');
   }
 
+  /** The frames end and the surface is cleared: the stopped picture is the page's style sheet's, drawn
+   *  on the canvas of a stopped drawing, so standing still takes no drawing surface. */
   stopAnimation(): void {
     this.cancel();
     this.drawn = 'stopped';
-    const generation = ++this.generation;
-    this.measure();
-    const geometry = this.geometry;
-    const context = this.context;
-    if (!context || typeof Image === 'undefined') return;
-    const picture = new Image();
-    picture.onload = () => {
-      if (generation !== this.generation) return;
-      context.drawImage(picture, ...pictureBox(geometry));
-    };
-    picture.src = stoppedPicture;
+    this.clear();
   }
 
   /** End the frames (the page is going). */
   dispose(): void {
     this.cancel();
-    this.generation++;
+    this.observer?.disconnect();
   }
 
   private cancel(): void {
@@ -134,20 +135,42 @@ export class CurtainAnimation {
 
   private start(sweep: Sweep): void {
     this.cancel();
-    this.generation++;
     this.drawn = sweep === 'open' ? 'opening' : 'closing';
-    this.measure();
+    if (!this.observer) {
+      const box = this.canvas.getBoundingClientRect();
+      this.take(box.width, box.height);
+    }
+    // Not laid out yet: it starts once the observer tells its size.
+    if (!this.laidOut) return;
+    this.fit();
+    this.clear();
     this.sketch();
     this.frame(sweep, 1);
   }
 
-  /** Size the drawing surface to the canvas as it is shown (sharp on dense screens), which clears it. */
-  private measure(): void {
-    const box = this.canvas.getBoundingClientRect();
-    this.geometry = geometryOf(box.width, box.height);
+  /** The canvas laid out at a new size: a moving drawing starts afresh at it. */
+  private resized(width: number, height: number): void {
+    if (!this.take(width, height)) return;
+    if (this.drawn !== 'stopped') this.start(this.drawn === 'opening' ? 'open' : 'close');
+  }
+
+  /** The canvas's shown size; whether it is a new one. */
+  private take(width: number, height: number): boolean {
+    if (this.fitted && width === this.geometry.width && height === this.geometry.height) return false;
+    this.geometry = geometryOf(width, height);
+    this.fitted = false;
+    this.laidOut = true;
+    return true;
+  }
+
+  /** Size the drawing surface to the canvas as it is shown (sharp on dense screens). */
+  private fit(): void {
+    if (this.fitted) return;
+    this.fitted = true;
+    const { width, height } = this.geometry;
     const ratio = (typeof window !== 'undefined' && window.devicePixelRatio) || 1;
-    this.canvas.width = Math.max(0, Math.round(box.width * ratio));
-    this.canvas.height = Math.max(0, Math.round(box.height * ratio));
+    this.canvas.width = Math.max(0, Math.round(width * ratio));
+    this.canvas.height = Math.max(0, Math.round(height * ratio));
     let context: CanvasRenderingContext2D | null;
     try {
       context = this.canvas.getContext('2d');
@@ -157,6 +180,11 @@ export class CurtainAnimation {
     this.context = context && typeof context.setTransform === 'function' ? context : null;
     this.context?.setTransform(ratio, 0, 0, ratio, 0, 0);
     if (this.context) this.context.lineCap = 'round';
+  }
+
+  private clear(): void {
+    const { width, height } = this.geometry;
+    this.context?.clearRect(0, 0, width, height);
   }
 
   private stroke(points: readonly Point[], width: number, style: string | CanvasGradient): void {

@@ -1,7 +1,7 @@
 // The open, stop and close buttons of the curtain pages: three round pictures that look pressed while
 // a finger rests on them. Each page says when a press sends: on the tap (click), as the finger comes
 // down, or as it lifts (also when it slid off the button first). A key press sends in every form.
-import { html, svg, type SVGTemplateResult, type TemplateResult } from 'lit-html';
+import { html, type TemplateResult } from 'lit-html';
 
 export type CurtainButton = 'open' | 'stop' | 'close';
 export const CURTAIN_BUTTONS: readonly CurtainButton[] = ['open', 'stop', 'close'];
@@ -9,10 +9,11 @@ export const CURTAIN_BUTTONS: readonly CurtainButton[] = ['open', 'stop', 'close
 /** tap: on the click; down: as the finger comes down; up: as it lifts, wherever it is then. */
 export type SendOn = 'tap' | 'down' | 'up';
 
-const FACE: Readonly<Record<CurtainButton, SVGTemplateResult>> = {
-  open: svg`<path d="M21 16l-8 8 8 8M27 16l8 8-8 8" />`,
-  stop: svg`<path d="M17 17h14v14H17z" />`,
-  close: svg`<path d="M13 16l8 8-8 8M35 16l-8 8 8 8" />`,
+/** Each button's face: one path, drawn by the button's own template. */
+const FACE: Readonly<Record<CurtainButton, string>> = {
+  open: 'M21 16l-8 8 8 8M27 16l8 8-8 8',
+  stop: 'M17 17h14v14H17z',
+  close: 'M13 16l8 8-8 8M35 16l-8 8 8 8',
 };
 
 export interface ButtonsOptions {
@@ -24,7 +25,7 @@ export interface ButtonsOptions {
   idOf?(button: CurtainButton): string;
 }
 
-export function curtainButtons({ sendOn, press, label, idOf }: ButtonsOptions): TemplateResult {
+export function curtainButtons({ sendOn, press, label, idOf }: ButtonsOptions): TemplateResult[] {
   const one = (button: CurtainButton) => {
     const down = (event: PointerEvent) => {
       if (sendOn === 'up') (event.currentTarget as HTMLElement).setPointerCapture?.(event.pointerId);
@@ -48,9 +49,9 @@ export function curtainButtons({ sendOn, press, label, idOf }: ButtonsOptions): 
     >
       <svg viewBox="0 0 48 48" aria-hidden="true">
         <circle cx="24" cy="24" r="22" />
-        ${FACE[button]}
+        <path d=${FACE[button]} />
       </svg>
     </button>`;
   };
-  return html`${CURTAIN_BUTTONS.map(one)}`;
+  return CURTAIN_BUTTONS.map(one);
 }

@@ -5,7 +5,7 @@
 // once the record has come, so no unlock goes out without the lock's ids. The lock's reports do not
 // say whose unlock they answer: an opening counts for this page's unlock only once no refusal of its
 // own digits has followed (outcomeAsk.ts), and while it waits no other report stands for its answer.
-import { html, render } from 'lit-html';
+import { html, nothing, render } from 'lit-html';
 import {
   MODE,
   getMoreConfig,
@@ -79,11 +79,13 @@ export function startNetworkKeypadPage(
     return ids && { ...ids, endpointNumber: firstEndpointNumber(page.record) };
   };
 
+  // A view without the picture does not draw it hidden either.
+  const pictured = options.picture !== false;
   const paint = (): void => {
     render(
       html`${header({ nameKey: options.nameKey })}
         <main class="lock-main iphoneX88">
-          <div class="lockstate" ?hidden=${options.picture === false}>${lockPicture(pad.lockOpen)}</div>
+          <div class="lockstate" ?hidden=${!pictured}>${pictured ? lockPicture(pad.lockOpen) : nothing}</div>
           ${networkPadView(pad, (position) => to() && apply(padKey(pad, position)))}
         </main>
         ${offlineMask()}`,

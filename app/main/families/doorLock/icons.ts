@@ -16,29 +16,25 @@ const icon = (viewBox: string, body: TemplateResult, cls = ''): TemplateResult =
     ${body}
   </svg>`;
 
-/** The lock picture: the shackle down (closed) or lifted (open). */
+/** The lock picture: the shackle down (closed) or lifted (open). One template, not the frame's and
+ *  a body's: it stands on every keypad lock's first screen. */
 export function lockPicture(open: boolean): TemplateResult {
-  return icon(
-    '0 0 64 64',
-    svg`<rect x="14" y="28" width="36" height="28" rx="5" />
-      <path d=${open ? 'M22 28v-9a10 10 0 0 1 19.6-2.8' : 'M22 28v-8a10 10 0 0 1 20 0v8'} />
-      <circle cx="32" cy="40" r="3.5" />
-      <path d="M32 43.5V49" />`,
-    `lock-picture ${open ? 'lock-picture--open' : 'lock-picture--closed'}`,
-  );
+  return html`<svg
+    class=${open ? 'lock-picture lock-picture--open' : 'lock-picture lock-picture--closed'}
+    viewBox="0 0 64 64"
+    fill="none"
+    stroke="currentColor"
+    stroke-width="2"
+    stroke-linecap="round"
+    stroke-linejoin="round"
+    aria-hidden="true"
+  >
+    <rect x="14" y="28" width="36" height="28" rx="5" />
+    <path d=${open ? 'M22 28v-9a10 10 0 0 1 19.6-2.8' : 'M22 28v-8a10 10 0 0 1 20 0v8'} />
+    <circle cx="32" cy="40" r="3.5" />
+    <path d="M32 43.5V49" />
+  </svg>`;
 }
-
-export const CLEAR_ICON = icon(
-  '0 0 32 32',
-  svg`<path d="M11 8h14a3 3 0 0 1 3 3v10a3 3 0 0 1-3 3H11l-7-8z" /><path d="M14 13l6 6M20 13l-6 6" />`,
-);
-
-export const BACKSPACE_ICON = icon('0 0 32 32', svg`<path d="M26 16H8M14 9l-7 7 7 7" />`);
-
-export const UNLOCK_ICON = icon(
-  '0 0 32 32',
-  svg`<rect x="8" y="15" width="16" height="12" rx="2.5" /><path d="M11.5 15v-4a4.5 4.5 0 0 1 8.8-1.3" />`,
-);
 
 export const FINGERPRINT_ICON = icon(
   '0 0 48 48',
@@ -82,9 +78,4 @@ export const PENCIL_ICON = icon(
   '0 0 24 24',
   svg`<path d="M4 20h4L19 9l-4-4L4 16z" /><path d="M13.5 6.5l4 4" />`,
   'pencil',
-);
-
-export const CAMERA_ICON = icon(
-  '0 0 32 32',
-  svg`<rect x="4" y="10" width="18" height="13" rx="2.5" /><path d="M22 14.5l6-3.5v10l-6-3.5" />`,
 );

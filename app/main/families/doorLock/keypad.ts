@@ -1,9 +1,9 @@
 // The lock pages' pieces: the twelve-key pad, the dots of the typed digits, the notice line, the
 // modal dialogs and the password field with its eye. Every text comes in as text; the keys' and the
 // eye's labels come from the page's table (lock_pad_…, lock_show_password).
-import { html, nothing, type TemplateResult } from 'lit-html';
+import { html, nothing, svg, type TemplateResult } from 'lit-html';
 import { BACK_ICON, tableText, text } from '../../source';
-import { BACKSPACE_ICON, CLEAR_ICON, SPIN_ICON, UNLOCK_ICON, eyeIcon } from './icons';
+import { SPIN_ICON, eyeIcon } from './icons';
 
 export { dots } from './dots';
 
@@ -12,10 +12,6 @@ export type PadKey =
 
 /** The bottom row's right key: an unlock key, or a backspace where the last digit submits. */
 type PadForm = 'unlock' | 'backspace';
-
-function padKeys(form: PadForm): readonly PadKey[] {
-  return ['1', '2', '3', '4', '5', '6', '7', '8', '9', 'clear', '0', form];
-}
 
 interface KeypadOptions {
   form: PadForm;
@@ -28,18 +24,26 @@ interface KeypadOptions {
 }
 
 /** The table keys of the picture keys' labels; a digit key is labelled by its digit. */
-const KEY_LABEL: Partial<Record<PadKey, string>> = {
+const KEY_LABEL: Record<PadForm | 'clear', string> = {
   clear: 'lock_pad_clear',
   unlock: 'lock_pad_unlock',
   backspace: 'lock_pad_backspace',
 };
 
-const KEY_PICTURE: Partial<Record<PadKey, TemplateResult>> = {
-  clear: CLEAR_ICON,
-  unlock: UNLOCK_ICON,
-  backspace: BACKSPACE_ICON,
+/** The right key's picture, inside the key's line-picture frame. */
+const RIGHT_PICTURE: Record<PadForm, TemplateResult> = {
+  unlock: svg`<rect x="8" y="15" width="16" height="12" rx="2.5" /><path d="M11.5 15v-4a4.5 4.5 0 0 1 8.8-1.3" />`,
+  backspace: svg`<path d="M26 16H8M14 9l-7 7 7 7" />`,
 };
 
+const picture = (active: boolean) =>
+  active ? 'pad-key pad-key--picture is-active' : 'pad-key pad-key--picture';
+
+/**
+ * The twelve keys: the digits 1 to 9, clear, 0 and the right key. One template with one tap listener
+ * on the pad; a template per key cost every lock page a template set-up and twelve instances before
+ * its first state.
+ */
 export function keypad({
   form,
   onKey,
@@ -47,27 +51,44 @@ export function keypad({
   rightActive,
   blocked = false,
 }: KeypadOptions): TemplateResult {
-  const look = (key: PadKey) => {
-    if (key === 'clear')
-      return clearActive ? 'pad-key pad-key--picture is-active' : 'pad-key pad-key--picture';
-    if (key === form) return rightActive ? 'pad-key pad-key--picture is-active' : 'pad-key pad-key--picture';
-    return 'pad-key';
+  const tap = (e: Event) => {
+    const key = (e.target as Element).closest?.('button');
+    if (!key || key.disabled || !key.dataset.key) return;
+    onKey(key.dataset.key as PadKey);
   };
-  return html`<div class="lockKeyBoard ${blocked ? 'is-blocked' : ''}" role="group">
-    ${padKeys(form).map(
-      (key) =>
-        html`<button
-          type="button"
-          class=${look(key)}
-          data-key=${key}
-          aria-label=${KEY_LABEL[key] ? text(KEY_LABEL[key]) : key}
-          ?disabled=${blocked}
-          @click=${() => onKey(key)}
-        >
-          ${KEY_PICTURE[key] ?? key}
-        </button>`,
-    )}
-    ${blocked ? html`<div class="pad-overlay"></div>` : nothing}
+  return html`<div class="lockKeyBoard ${blocked ? 'is-blocked' : ''}" role="group" @click=${tap}>
+    <button type="button" class="pad-key" data-key="1" aria-label="1" ?disabled=${blocked}>1</button>
+    <button type="button" class="pad-key" data-key="2" aria-label="2" ?disabled=${blocked}>2</button>
+    <button type="button" class="pad-key" data-key="3" aria-label="3" ?disabled=${blocked}>3</button>
+    <button type="button" class="pad-key" data-key="4" aria-label="4" ?disabled=${blocked}>4</button>
+    <button type="button" class="pad-key" data-key="5" aria-label="5" ?disabled=${blocked}>5</button>
+    <button type="button" class="pad-key" data-key="6" aria-label="6" ?disabled=${blocked}>6</button>
+    <button type="button" class="pad-key" data-key="7" aria-label="7" ?disabled=${blocked}>7</button>
+    <button type="button" class="pad-key" data-key="8" aria-label="8" ?disabled=${blocked}>8</button>
+    <button type="button" class="pad-key" data-key="9" aria-label="9" ?disabled=${blocked}>9</button>
+    <button
+      type="button"
+      class=${picture(clearActive)}
+      data-key="clear"
+      aria-label=${text(KEY_LABEL.clear)}
+      ?disabled=${blocked}
+    >
+      <svg viewBox="0 0 32 32" aria-hidden="true">
+        <path d="M11 8h14a3 3 0 0 1 3 3v10a3 3 0 0 1-3 3H11l-7-8z" />
+        <path d="M14 13l6 6M20 13l-6 6" />
+      </svg>
+    </button>
+    <button type="button" class="pad-key" data-key="0" aria-label="0" ?disabled=${blocked}>0</button>
+    <button
+      type="button"
+      class=${picture(rightActive)}
+      data-key=${form}
+      aria-label=${text(KEY_LABEL[form])}
+      ?disabled=${blocked}
+    >
+      <svg viewBox="0 0 32 32" aria-hidden="true">${RIGHT_PICTURE[form]}</svg>
+    </button>
+    <div class="pad-overlay" ?hidden=${!blocked}></div>
   </div>`;
 }
 

@@ -112,6 +112,8 @@ describe.each(['70', 'OW'] as const)('the %s lock main view', (lock) => {
     await h.tick(10);
     expect(h.engine.storage('HmDoorLockVOC')).toEqual({ [`TouchIDPassword${l.devID}`]: '•••' });
     expect(shown('#touchIDSpace')).toBe(true);
+    // Shown, it carries its picture and its text.
+    expect([!!h.$('#touchIDSpace svg'), !!h.$('#touchIDSpace span')?.textContent]).toEqual([true, true]);
     await h.tick(6000);
     await h.tap('#touchIDSpace');
     await h.tick(10);

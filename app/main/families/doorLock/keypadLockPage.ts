@@ -96,7 +96,10 @@ export function startKeypadLockPage(
             ?hidden=${!quick?.buttonShown}
             @click=${quickTap}
           >
-            ${FINGERPRINT_ICON}<span>${text('DoorLookOpenTouchIDTip')}</span>
+            ${
+              // Its picture is drawn once it shows: hidden, it costs the first state nothing.
+              quick?.buttonShown ? FINGERPRINT_ICON : nothing
+            }<span>${text('DoorLookOpenTouchIDTip')}</span>
           </button>
         </main>
         ${

@@ -76,7 +76,7 @@ interface NetworkLockFolderSpec {
   titleKey: string;
   tables: LockFolder['tables'];
   builtIn: LockFolder['builtIn'];
-  notch: LockFolder['notch'];
+  notch?: LockFolder['notch'];
 }
 
 /** The profile of a network-lock folder: its menu, and its title, hints and state texts as globals. */
@@ -87,7 +87,7 @@ export function setNetworkLockProfile(f: NetworkLockFolderSpec): FolderProfile {
     tables: f.tables,
     builtIn: f.builtIn,
     moreMenu: networkLockMenu(f.menu),
-    notch: f.notch,
+    ...(f.notch ? { notch: f.notch } : {}),
     textGlobals: sameNameGlobals([f.titleKey, ...NETWORK_HINTS, ...stateKeys]),
   });
 }

@@ -12,6 +12,7 @@ import { NETWORK_UNLOCK_TIMEOUT_MS, startNetworkKeypadPage } from './handle';
 import { startSlidePage } from './slidePage';
 import { PUSH_TIMEOUT_MS, startPushPage } from './pushPage';
 import { SETTLE_MS } from './outcomeAsk';
+import { PAD_DIGITS } from './networkKeypad';
 
 const BD = 'BdA1B2C3D4E5F601';
 const BF = 'BfA1B2C3D4E5F601';
@@ -81,6 +82,16 @@ describe('the Bd main view', () => {
     await openBd(undefined, 'es');
     const label = (position: number) => h.$(`[data-position="${position}"]`)!.getAttribute('aria-label');
     expect([label(9), label(11)]).toEqual(['Borrar todo', 'Borrar el último dígito']);
+  });
+
+  it('draws every key at the position the pad reads it from', async () => {
+    await openBd();
+    const keys = [...document.querySelectorAll<HTMLButtonElement>('.lockKeyBoard button')];
+    expect(keys.map((k) => Number(k.dataset.position))).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
+    // The backspace key shows its picture in place of its sign.
+    expect(keys.map((k) => k.textContent!.trim() || (k.querySelector('svg') && '⌫'))).toEqual([
+      ...PAD_DIGITS,
+    ]);
   });
 
   it('takes no key before the record, so no entry goes out without the lock', async () => {
@@ -215,6 +226,21 @@ describe('the slide views', () => {
       'Door is closed',
       true,
     ]);
+  });
+
+  it('open the pad with the hint of a report that came while it was closed, its keys acting', async () => {
+    await openSlide('bg');
+    // Remote unlocking forbidden by the lock (verify result 6), reported before the pad first shows.
+    h.report(BG, 0x8003, '6');
+    await h.tick(0);
+    pointer('pointerdown', 100, 600);
+    pointer('pointerup', 100, 600);
+    await h.tick(0);
+    expect([hint(), h.$('.lockKeyBoard')!.classList.contains('is-blocked')]).toEqual(['lang_txt_21', true]);
+    h.report(BG, 0x8003, '5');
+    await h.tick(0);
+    await type('12');
+    expect(filled()).toBe('2');
   });
 
   it('show only the lock body while the record is of a device first online', async () => {

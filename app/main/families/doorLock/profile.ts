@@ -8,6 +8,9 @@ import {
   type TableLoaders,
 } from '../../source';
 import type { LanguageTable } from '../../source/languageSetup';
+// Here, not in each folder's profile, so the sets come in the chunk every lock page loads (imported
+// by the folders' profiles alone, they were a request of their own).
+import { LOCK_NOTCH } from '../../source/notchSteps/locks';
 
 export interface LockFolder {
   folder: string;
@@ -15,7 +18,8 @@ export interface LockFolder {
   builtIn: LanguageTable;
   moreMenu: FolderProfile['moreMenu'];
   moreForm?: FolderProfile['moreForm'];
-  notch: readonly NotchStep[];
+  /** The lock folders' layout under a notch unless the folder has its own. */
+  notch?: readonly NotchStep[];
   /** Text global name → table key. */
   textGlobals?: Record<string, string>;
 }
@@ -54,6 +58,6 @@ export function setLockFolderProfile(f: LockFolder): FolderProfile {
       beforeLoad: textDirection,
       ...(f.textGlobals ? { textGlobals: f.textGlobals } : {}),
     },
-    notch: f.notch,
+    notch: f.notch ?? LOCK_NOTCH.locks,
   });
 }

@@ -19,7 +19,7 @@ import { LOCK_COMMAND, doorLockCommand, type LockAddress } from '../../protocol/
 import { firstEndpointNumber } from './attributes';
 import { UP_ICON } from './icons';
 import type { AskEnd } from '../../source/ask';
-import { NETWORK_UNLOCK_TIMEOUT_MS, networkPadView } from './networkPad';
+import { NETWORK_UNLOCK_TIMEOUT_MS, networkPadView, padHint } from './networkPad';
 import { padUnlocks } from './unlockLater';
 import { padKey, padTimeout, type PadStep } from './networkKeypad';
 import {
@@ -44,63 +44,86 @@ interface SlidePage {
   readonly page: DevicePage;
 }
 
-const layer = (cls: string, body: TemplateResult, attrs: Record<string, string> = {}) =>
-  html`<svg
-    class="state-layer ${cls}"
-    viewBox="0 0 120 160"
-    fill="none"
-    stroke="currentColor"
-    stroke-width="3"
-    stroke-linecap="round"
-    stroke-linejoin="round"
-    aria-hidden="true"
-    state-door=${attrs['state-door'] ?? nothing}
-    state-insurance=${attrs['state-insurance'] ?? nothing}
-    state-locked=${attrs['state-locked'] ?? nothing}
-  >
-    ${body}
-  </svg>`;
-
 const DOOR_PATH: Readonly<Record<string, TemplateResult>> = {
   open: svg`<path d="M14 22v116l26-12V34z" /><path d="M14 22h26" />`,
   close: svg`<rect x="14" y="22" width="30" height="116" rx="2" />`,
   notClose: svg`<path d="M14 22v116l18-6V28z" /><path d="M36 70l6 4-6 4" />`,
 };
 
-function statePictures(s: SlideState, form: SlideForm): TemplateResult {
+/** The battery's bars shown for each level. */
+const BARS = { empty: 0, small: 1, large: 2, all: 3, '': 0 } as const;
+const bar = (shown: boolean) => (shown ? 'visible' : 'hidden');
+
+/**
+ * The state panel in one template: the battery, the stacked pictures and the state texts. The door
+ * and safety-catch layers are the Bf lock's; the other form never reports them, so the rules that
+ * hide an unreported layer hide them there. A template per layer cost every page a template set-up
+ * apiece before its first state.
+ */
+function statePanel(s: SlideState, form: SlideForm): TemplateResult {
   const safety = s.safetyOn === true ? 'insurance' : '1';
   const locked = s.doubleLocked === true ? 'locked' : s.doubleLocked === false ? '1' : '';
-  return html`<div class="stateImg" data-init=${s.init ? 'init' : ''} ?hidden=${s.unlocked}>
-      ${layer('state-top', svg`<path d="M46 62V44a14 14 0 0 1 28 0v18" />`)}
-      ${
-        form === 'bf'
-          ? html`${layer('state-door', s.door ? DOOR_PATH[s.door] : svg``, { 'state-door': s.door })}
-            ${layer('state-center', svg`<path d="M50 100h20M60 90v20" />`, { 'state-insurance': safety })}`
-          : nothing
-      }
-      ${layer('state-bottom', svg`<path d="M48 122h24" stroke-width="5" />`, { 'state-locked': locked })}
-      ${layer('state-lock', svg`<rect x="38" y="62" width="44" height="70" rx="6" /><circle cx="60" cy="88" r="4" />`)}
+  const bars = BARS[s.battery];
+  const slot = (name: 'text01' | 'text02' | 'text03') => (s[name] ? textGlobal(s[name]) : '');
+  // Bg shows text01, or text02 while its unlock text stands; Bf shows all three.
+  const bg = form !== 'bf';
+  return html`<span class="electricity" state-elec=${s.battery} ?hidden=${s.battery === ''}>
+      <svg viewBox="0 0 32 16" fill="none" stroke="currentColor" stroke-width="1.6" aria-hidden="true">
+        <rect x="1" y="2" width="27" height="12" rx="2" />
+        <path d="M30 6v4" />
+        <g fill="currentColor" stroke="none">
+          <rect x="4" y="5" width="6" height="6" visibility=${bar(bars > 0)} />
+          <rect x="12" y="5" width="6" height="6" visibility=${bar(bars > 1)} />
+          <rect x="20" y="5" width="6" height="6" visibility=${bar(bars > 2)} />
+        </g>
+      </svg>
+    </span>
+    <div class="state-pictures">
+      <div class="stateImg" data-init=${s.init ? 'init' : ''} ?hidden=${s.unlocked}>
+        <svg class="state-layer state-top" viewBox="0 0 120 160" aria-hidden="true">
+          <path d="M46 62V44a14 14 0 0 1 28 0v18" />
+        </svg>
+        <svg class="state-layer state-door" viewBox="0 0 120 160" aria-hidden="true" state-door=${s.door}>
+          ${s.door ? DOOR_PATH[s.door] : nothing}
+        </svg>
+        <svg
+          class="state-layer state-center"
+          viewBox="0 0 120 160"
+          aria-hidden="true"
+          state-insurance=${safety}
+        >
+          <path d="M50 100h20M60 90v20" />
+        </svg>
+        <svg class="state-layer state-bottom" viewBox="0 0 120 160" aria-hidden="true" state-locked=${locked}>
+          <path d="M48 122h24" stroke-width="5" />
+        </svg>
+        <svg class="state-layer state-lock" viewBox="0 0 120 160" aria-hidden="true">
+          <rect x="38" y="62" width="44" height="70" rx="6" />
+          <circle cx="60" cy="88" r="4" />
+        </svg>
+      </div>
+      <div class="doorIsOpen" ?hidden=${!s.unlocked}>
+        <svg class="state-layer state-open" viewBox="0 0 120 160" aria-hidden="true">
+          <path d="M46 62V44a14 14 0 0 1 27-5" />
+          <rect x="38" y="62" width="44" height="70" rx="6" />
+          <path d="M50 96l7 7 14-15" />
+        </svg>
+      </div>
     </div>
-    <div class="doorIsOpen" ?hidden=${!s.unlocked}>
-      ${layer('state-open', svg`<path d="M46 62V44a14 14 0 0 1 27-5" /><rect x="38" y="62" width="44" height="70" rx="6" /><path d="M50 96l7 7 14-15" />`)}
-    </div>`;
-}
-
-function battery(level: SlideState['battery']): TemplateResult {
-  const bars = { empty: 0, small: 1, large: 2, all: 3, '': 0 }[level];
-  return html`<span class="electricity" state-elec=${level} ?hidden=${level === ''}>
-    <svg viewBox="0 0 32 16" fill="none" stroke="currentColor" stroke-width="1.6" aria-hidden="true">
-      <rect x="1" y="2" width="27" height="12" rx="2" />
-      <path d="M30 6v4" />
-      ${Array.from({ length: bars }, (_, i) => svg`<rect x=${4 + i * 8} y="5" width="6" height="6" fill="currentColor" stroke="none" />`)}
-    </svg>
-  </span>`;
+    <p class="stateTxt" dir="auto">
+      <span class="stateTxt-slot" id="text01" ?hidden=${bg && s.unlockText}>${slot('text01')}</span
+      ><span class="stateTxt-slot" id="text02" ?hidden=${bg && !s.unlockText}>${slot('text02')}</span
+      ><span class="stateTxt-slot" id="text03" ?hidden=${bg}>${slot('text03')}</span>
+    </p>`;
 }
 
 export function startSlidePage(options: SlidePageOptions, root: HTMLElement = document.body): SlidePage {
   const { form } = options;
   let state: SlideState = SLIDE_START;
   let keypadShown = false;
+  // The pad's keys and dots are built when it first shows; until then only its hint line follows
+  // the lock's reports.
+  let padBuilt = false;
   let slideOffset = 0;
   let touch: { x: number; y: number } | undefined;
   const unlocks = padUnlocks();
@@ -113,23 +136,12 @@ export function startSlidePage(options: SlidePageOptions, root: HTMLElement = do
     return ids && { ...ids, endpointNumber: firstEndpointNumber(page.record) };
   };
 
-  const slot = (name: 'text01' | 'text02' | 'text03', hidden = false) =>
-    html`<span class="stateTxt-slot" id=${name} ?hidden=${hidden}
-      >${state[name] ? textGlobal(state[name]) : ''}</span
-    >`;
-
   const paint = (): void => {
-    const texts =
-      form === 'bf'
-        ? html`${slot('text01')}${slot('text02')}${slot('text03')}`
-        : html`${slot('text01', state.unlockText)}${slot('text02', !state.unlockText)}`;
     render(
       html`${header({ nameKey: options.nameKey })}
         <main class="slide-main" ?hidden=${keypadShown}>
           <section class="lockState">
-            ${battery(state.battery)}
-            <div class="state-pictures">${statePictures(state, form)}</div>
-            <p class="stateTxt" dir="auto">${texts}</p>
+            ${statePanel(state, form)}
             <div
               class="slideUpOpenDoor"
               style=${`bottom:${slideOffset}px`}
@@ -144,7 +156,14 @@ export function startSlidePage(options: SlidePageOptions, root: HTMLElement = do
           </section>
         </main>
         <section class="lockPassword lock-main iphoneX" ?hidden=${!keypadShown}>
-          ${networkPadView(state.pad, (position) => to() && apply({ ...padStep(padKey(state.pad, position)) }))}
+          ${
+            padBuilt
+              ? networkPadView(
+                  state.pad,
+                  (position) => to() && apply({ ...padStep(padKey(state.pad, position)) }),
+                )
+              : padHint(state.pad)
+          }
         </section>
         ${offlineMask()}`,
       root,
@@ -173,11 +192,13 @@ export function startSlidePage(options: SlidePageOptions, root: HTMLElement = do
     if (!touch) return;
     touch = undefined;
     keypadShown = true;
+    padBuilt = true;
     slideOffset = 0;
     paint();
   }
 
-  function apply(step: SlideStep & { send?: string }): void {
+  /** Take a step; `draws` false where the caller draws once after several. */
+  function apply(step: SlideStep & { send?: string }, draws = true): void {
     if (step.state.pad.hint !== state.pad.hint || step.send !== undefined) hintCount += 1;
     state = step.state;
     if (step.send !== undefined) {
@@ -213,7 +234,7 @@ export function startSlidePage(options: SlidePageOptions, root: HTMLElement = do
         paint();
       }, RETURN_MS.hint);
     }
-    paint();
+    if (draws) paint();
   }
 
   function unlockEnded(end: AskEnd<Record<string, unknown>>): void {
@@ -237,8 +258,9 @@ export function startSlidePage(options: SlidePageOptions, root: HTMLElement = do
       const step = slideReport(state, form, attribute.id, attribute.value, pushed);
       // While an unlock waits, only its own outcome answers it: another phone's opening does not.
       if (step.answered && unlocks.waiting) continue;
-      apply(step);
+      apply(step, false);
     }
+    // One draw for the whole report.
     paint();
   }
 

@@ -6,6 +6,7 @@ import { html, nothing, render } from 'lit-html';
 import {
   getMoreConfig,
   header,
+  plus,
   offlineMask,
   spinnerMark,
   startDevicePage,
@@ -79,12 +80,16 @@ export function startFloorMain(folder: FloorFolder, root: HTMLElement = document
   let counted: { hours: number; minutes: number } | undefined;
   let ticker: ReturnType<typeof setInterval> | undefined;
   let dialog: Dialog | undefined;
+  /** The page's body is drawn (see the end); before, the header and the masks alone. */
+  let body = false;
 
   const fahrenheit = () => type === 'Ap' && state.fahrenheit === true;
   const unit = () => (fahrenheit() ? FAHRENHEIT_SIGN : CELSIUS_SIGN);
   const on = () => isOn(state.power) === true;
 
-  const wheel = createRollingWheel(() => paint());
+  /** While a record or a push is taken, its redraws wait for one at its end. */
+  let taking = false;
+  const wheel = createRollingWheel(() => taking || paint());
   const outcomes = floorOutcomes(
     type,
     () => page.ids,
@@ -262,8 +267,13 @@ export function startFloorMain(folder: FloorFolder, root: HTMLElement = document
   }
 
   function takeRecord(record: unknown): void {
-    for (const reading of floorReadings(type, record)) take(reading);
-    enableWheel();
+    taking = true;
+    try {
+      for (const reading of floorReadings(type, record)) take(reading);
+      enableWheel();
+    } finally {
+      taking = false;
+    }
     paint();
   }
 
@@ -289,82 +299,83 @@ export function startFloorMain(folder: FloorFolder, root: HTMLElement = document
   };
 
   function paint(): void {
+    render(
+      html`${header({ nameKey: k('Name') })} ${body ? main() : nothing} ${dialogView(dialog)}
+      ${offlineMask({ textKey: k('Offline') })}`,
+      root,
+    );
+  }
+
+  function main() {
     const floorHot =
       state.floor !== undefined && tempMain !== undefined && !state.floorFault && state.floor > tempMain;
     const banner = bannerText();
     const economyOn = state.economy?.on === true;
     const running = countdownRuns(state);
-    render(
-      html`${header({ nameKey: k('Name') })}
-        <main class="fh-main">
-          <section class="fh-readings">
-            <div class="fh-reading">
-              ${reading(state.room, state.roomFault, 'room', false)}
-              <p class="fh-label" ${tableText(k('Temperature1'))}></p>
-            </div>
-            <div class="fh-reading">
-              ${reading(state.floor, state.floorFault, 'floor', floorHot)}
-              <p class="fh-label" ${tableText(k('Temperature2'))}></p>
-            </div>
-          </section>
-          <section class="fh-wheel-area">
-            ${rollingWheelView(wheel, { unit: unit() })}
-            ${spinnerMark(outcomes.waiting('setPoint'), { class: 'fh-wait fh-wait--wheel', id: 'setPointWait' })}
-          </section>
-          <section class="fh-banners">
-            <p class="fh-banner" id="economyBanner" style=${economyOn ? '' : 'display:none'}>
-              <span ${tableText(k('Save1'))}></span>
-            </p>
-            <p class="fh-banner" id="countdownBanner" style=${banner ? '' : 'display:none'}>
-              ${banner ?? ''}
-            </p>
-          </section>
-          <nav class="fh-buttons">
-            <button
-              type="button"
-              class="fh-button"
-              id="timerBtn"
-              data-state=${running ? 'on' : 'off'}
-              @click=${openCountdown}
-            >
-              ${TIMER_ICON}<span ${tableText(k('Time'))}></span>
-            </button>
-            <button
-              type="button"
-              class="fh-button"
-              id="powerBtn"
-              data-state=${state.power === undefined ? 'unknown' : on() ? 'on' : 'off'}
-              ?disabled=${!known}
-              @click=${setPower}
-            >
-              ${POWER_ICON}<span ${tableText(k('Open'))}></span>${spinnerMark(outcomes.waiting('power'), {
-                class: 'fh-wait',
-              })}
-            </button>
-            ${
-              type === 'Ap'
-                ? html`<button
-                    type="button"
-                    class="fh-button"
-                    id="economyBtn"
-                    data-state=${state.economy === undefined ? 'unknown' : economyOn ? 'on' : 'off'}
-                    ?disabled=${state.economy === undefined}
-                    @click=${setGreen}
-                  >
-                    ${ECONOMY_ICON}<span ${tableText(k('Save'))}></span>${spinnerMark(
-                      outcomes.waiting('economy'),
-                      {
-                        class: 'fh-wait',
-                      },
-                    )}
-                  </button>`
-                : nothing
-            }
-          </nav>
-        </main>
-        ${dialogView(dialog)} ${offlineMask({ textKey: k('Offline') })}`,
-      root,
-    );
+    return html`<main class="fh-main">
+      <section class="fh-readings">
+        <div class="fh-reading">
+          ${reading(state.room, state.roomFault, 'room', false)}
+          <p class="fh-label" ${tableText(k('Temperature1'))}></p>
+        </div>
+        <div class="fh-reading">
+          ${reading(state.floor, state.floorFault, 'floor', floorHot)}
+          <p class="fh-label" ${tableText(k('Temperature2'))}></p>
+        </div>
+      </section>
+      <section class="fh-wheel-area">
+        ${rollingWheelView(wheel, { unit: unit() })}
+        ${spinnerMark(outcomes.waiting('setPoint'), { class: 'fh-wait fh-wait--wheel', id: 'setPointWait' })}
+      </section>
+      <section class="fh-banners">
+        <p class="fh-banner" id="economyBanner" style=${economyOn ? '' : 'display:none'}>
+          <span ${tableText(k('Save1'))}></span>
+        </p>
+        <p class="fh-banner" id="countdownBanner" style=${banner ? '' : 'display:none'}>${banner ?? ''}</p>
+      </section>
+      <nav class="fh-buttons">
+        <button
+          type="button"
+          class="fh-button"
+          id="timerBtn"
+          data-state=${running ? 'on' : 'off'}
+          @click=${openCountdown}
+        >
+          ${TIMER_ICON}<span ${tableText(k('Time'))}></span>
+        </button>
+        <button
+          type="button"
+          class="fh-button"
+          id="powerBtn"
+          data-state=${state.power === undefined ? 'unknown' : on() ? 'on' : 'off'}
+          ?disabled=${!known}
+          @click=${setPower}
+        >
+          ${POWER_ICON}<span ${tableText(k('Open'))}></span>${spinnerMark(outcomes.waiting('power'), {
+            class: 'fh-wait',
+          })}
+        </button>
+        ${
+          type === 'Ap'
+            ? html`<button
+                type="button"
+                class="fh-button"
+                id="economyBtn"
+                data-state=${state.economy === undefined ? 'unknown' : economyOn ? 'on' : 'off'}
+                ?disabled=${state.economy === undefined}
+                @click=${setGreen}
+              >
+                ${ECONOMY_ICON}<span ${tableText(k('Save'))}></span>${spinnerMark(
+                  outcomes.waiting('economy'),
+                  {
+                    class: 'fh-wait',
+                  },
+                )}
+              </button>`
+            : nothing
+        }
+      </nav>
+    </main>`;
   }
 
   wheel.init(MAIN_TEMPS_C, nearestIndex(MAIN_TEMPS_C, DEFAULT_SET_POINT), setMainTemp);
@@ -375,6 +386,7 @@ export function startFloorMain(folder: FloorFolder, root: HTMLElement = document
     nameKey: k('Name'),
     defaultNameGlobal: 'Device_Bm_Details_Name',
     ready(record: DeviceInfo, p) {
+      body = true;
       // The record's own state, unless it says the device is offline.
       if (toInt(record.mode) !== MODE.offline) takeRecord(record);
       const ids = p.ids;
@@ -395,6 +407,15 @@ export function startFloorMain(folder: FloorFolder, root: HTMLElement = document
       return getMoreConfig(ids.devID, ids.gwID) ?? '';
     },
   });
+
+  // The body is drawn while the host answers: in a task after the one in which the page's start
+  // (above) asks for the record, so that the asking goes out first.
+  plus.plusReady(() =>
+    setTimeout(() => {
+      body = true;
+      paint();
+    }),
+  );
 
   return { page };
 }

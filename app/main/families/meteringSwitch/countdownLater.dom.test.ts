@@ -33,11 +33,13 @@ const countdown = () => {
 
 describe('the countdown of a report that comes before its codec', () => {
   it('the relay is drawn at once; a newer state report without a countdown, before the codec, wins', async () => {
-    await harness.open({
+    const page = await harness.open({
       profile,
       first: { ...state('0', 0), name: 'Aj' },
       start: (root) => startAjPage(root, () => {}),
     });
+    // The reports' code has come; the codec it starts loading has not.
+    await page.whenParts();
     harness.host.push('newDataRefresh', state('1', 754));
     expect([$('#relay').dataset.state, countdown()]).toEqual(['on', null]);
     harness.host.push('newDataRefresh', state('0', 0));

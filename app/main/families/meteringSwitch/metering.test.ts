@@ -1,7 +1,7 @@
 // The reports both metering switches share: hex fields, units, overload codes, one report at a time.
 import { describe, expect, it } from 'vitest';
 import { decodeExtData, encodeExtData } from '../../source/extData';
-import { AI_STYLE } from '../../device/switch_Ai/model';
+import { AI_STYLE } from '../../device/switch_Ai/reports';
 import { EMPTY_VIEW, applyMeteringReport, reportedDelay } from './metering';
 import { decodeMetering, overloadOf } from '../../protocol/metering';
 import { AJ_STYLE } from '../../device/KT23Aj/model';

@@ -6,14 +6,10 @@ import {
   NO_ENERGY,
   NO_POWER,
   energyText,
-  onOffCommand,
   onOffState,
   powerText,
   reportAttributes,
-  type ClusterCommand,
-  type Line,
   type OnOff,
-  type PageIds,
 } from '../../source';
 import {
   METERING_ATTRIBUTE,
@@ -22,15 +18,13 @@ import {
   type MeteringLayout,
   type Overload,
 } from '../../protocol/metering';
-import { ON_OFF_COMMAND, delaySecFor } from '../../source/countdown';
+import { delaySecFor } from '../../source/countdown';
 import type { ExtEntry } from '../../source/extData';
 import type { EditPopupDialog, EditPopupRecord } from '../../source/editPopup';
 import { openPopup } from '../../source/popup';
+import type { MeteringView } from './view';
 
-/** Asks the switch to report its relay on endpoint 1. */
-export function stateQuery(ids: Pick<PageIds, 'gwID' | 'devID'>): ClusterCommand {
-  return { ...onOffCommand(ids, 1, false), commandId: ON_OFF_COMMAND.report };
-}
+export { EMPTY_VIEW, stateQuery, type MeteringView } from './view';
 
 // --- one report ----------------------------------------------------------------------------------
 
@@ -44,17 +38,6 @@ export interface MeteringStyle {
   /** Whether attribute 0x8005 (energy cleared) is the device's. */
   clearedAttribute: boolean;
 }
-
-export interface MeteringView {
-  /** The relay as last reported; undefined until a report has said: no control acts before. */
-  relay?: OnOff;
-  power: Line;
-  energy: Line;
-  /** Wh of the last energy reading, undefined while none could be read. */
-  energyWh?: number;
-}
-
-export const EMPTY_VIEW: MeteringView = { relay: undefined, power: NO_POWER, energy: NO_ENERGY };
 
 interface ReportEffects {
   view: MeteringView;

@@ -11,24 +11,42 @@ import {
   type DevicePage,
   type OfflineRule,
 } from '../../source';
-import { loadExtData } from '../../source/extDataLater';
-import { stateQuery, type MeteringView } from './metering';
+import { partsLater } from '../../source/partsLater';
+import { stateQuery, type MeteringView } from './view';
+
+export { EMPTY_VIEW, type MeteringView } from './view';
 
 // Offline masks and draws nothing; a device that left the network leaves the page as it is.
 const RULE: OfflineRule = 'keepOnLeft';
 
-export const CLOCK_ICON = html`<svg viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" aria-hidden="true">
+export const CLOCK_ICON = html`<svg
+  viewBox="0 0 24 24"
+  fill="none"
+  stroke="currentColor"
+  stroke-width="1.8"
+  stroke-linecap="round"
+  aria-hidden="true"
+>
   <circle cx="12" cy="13" r="8" />
   <path d="M12 9v4l2.5 2.5M9.5 2.5h5" />
 </svg>`;
 
-export const CHART_ICON = html`<svg viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" aria-hidden="true">
+export const CHART_ICON = html`<svg
+  viewBox="0 0 24 24"
+  fill="none"
+  stroke="currentColor"
+  stroke-width="1.8"
+  stroke-linecap="round"
+  aria-hidden="true"
+>
   <path d="M4 20h16M7 17v-5M12 17V7M17 17v-8" />
 </svg>`;
 
 export interface MeteringPage {
   readonly page: DevicePage;
   readonly view: () => Readonly<MeteringView>;
+  /** Load the reports' code now, if it is not on its way; settles once it has taken what came before. */
+  readonly whenParts: () => Promise<void>;
 }
 
 /**
@@ -38,24 +56,31 @@ export interface MeteringPage {
  */
 export const replaceFromPage = (path: string): void => location.replace(new URL(path, location.href).href);
 
-interface MeteringPageOptions {
+interface MeteringPageOptions<P> {
   /** Table key of the default name, and the text global of the same name. */
   nameKey: string;
   root: HTMLElement;
   replacePage: (path: string) => void;
-  /** Take a state report of the device. */
-  take: (report: unknown) => void;
+  /**
+   * The page's code for its reports and taps, which its first state does not draw: loaded as the
+   * state query goes out (or with the first report, after a failed load), never before the record.
+   */
+  parts: () => Promise<P>;
+  /** Take a state report of the device with that code. */
+  take: (parts: P, report: unknown) => void;
 }
 
 interface StartedMeteringPage {
   readonly page: DevicePage;
+  readonly whenParts: () => Promise<void>;
   /** The statistics button: `address` is read when the login allows it. */
   openStatistics(address: () => string): void;
 }
 
-export function startMeteringPage(options: MeteringPageOptions): StartedMeteringPage {
+export function startMeteringPage<P>(options: MeteringPageOptions<P>): StartedMeteringPage {
   const { nameKey, root, replacePage, take } = options;
   let hostReady = false;
+  const parts = partsLater(options.parts, take);
   const page = startDevicePage({
     nameKey,
     defaultNameGlobal: nameKey,
@@ -64,18 +89,18 @@ export function startMeteringPage(options: MeteringPageOptions): StartedMetering
     // The record's attributes are not drawn: the state query brings the device's own report.
     ready(_record, p) {
       if (!p.ids) return;
-      // The report this asks for carries the countdown: its codec comes meanwhile.
-      void loadExtData();
+      parts.load();
       p.send(stateQuery(p.ids));
     },
     message(message) {
-      if (message.cmd === '500' && drawsState(message.mode, RULE)) take(message);
+      if (message.cmd === '500' && drawsState(message.mode, RULE)) parts.offer(message);
     },
     more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
   });
   plus.plusReady(() => (hostReady = true));
   return {
     page,
+    whenParts: parts.whenLoaded,
     openStatistics(address) {
       if (hostReady) accountOnly(() => replacePage(address()), 'device_toast', root);
     },

@@ -1,10 +1,10 @@
 // What every monitor page is made of: the header, the page's own body, the offline mask and the
-// account notice of its chart control, drawn at once and again once the texts are there, and the
-// device-page start whose records and pushes the page reads.
+// account notice of its chart control, drawn at once, the body again once the texts are there, and
+// the device-page start whose records and pushes the page reads.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { afterTable } from '../../source/lang';
 import {
   accountNotice,
-  afterLanguage,
   getMoreConfig,
   header,
   offlineMask,
@@ -39,15 +39,18 @@ export interface MonitorPage {
 
 export function startMonitorPage(options: MonitorPageOptions): MonitorPage {
   const { root } = options;
-  const paint = () =>
-    render(
-      html`${header({ nameKey: options.nameKey })}${options.body()}
-      ${offlineMask({ textKey: options.offlineKey })}
-      ${options.noticeKey ? accountNotice(options.noticeKey) : nothing}`,
-      root,
-    );
+  // The frame is drawn once: its texts follow the table by themselves, and the device's name and the
+  // mask are set on it directly. The body, between header and mask, is drawn alone at each change.
+  render(
+    html`${header({ nameKey: options.nameKey })}${offlineMask({ textKey: options.offlineKey })}${
+      options.noticeKey ? accountNotice(options.noticeKey) : nothing
+    }`,
+    root,
+  );
+  const bodyPlace = root.querySelector<HTMLElement>('.mask_layer')!;
+  const paint = () => render(options.body(), root, { renderBefore: bodyPlace });
   paint();
-  afterLanguage(paint);
+  afterTable(paint);
   const page = startDevicePage({
     nameKey: options.nameKey,
     root,

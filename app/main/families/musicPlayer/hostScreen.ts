@@ -5,19 +5,14 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { DirectiveResult } from 'lit-html/directive.js';
 import { header, offlineMask, text } from '../../source';
-import {
-  ICONS,
-  choiceRows,
-  emptyPanel,
-  listBar,
-  miniBar,
-  playerStage,
-  sheet,
-  toolButton,
-  type ChoiceRow,
-  type NowPlaying,
-  type TransportOptions,
-} from './playerView';
+import { lazy, withLoaded } from '../../source/lazy';
+import { emptyPanel, listBar, miniBar } from './playerView';
+import type { HostPlayerOptions } from './hostPlayer';
+
+// The player serves a tap: its code comes after the first state, and a tap before it came opens it
+// once it has.
+const playerCode = lazy(() => import('./hostPlayer'));
+playerCode.prefetch();
 
 /** What stands in place of the list. */
 export type HostPanel = 'none' | 'noSongs' | 'external' | 'bluetooth';
@@ -28,11 +23,9 @@ const PANEL_TEXTS: Record<Exclude<HostPanel, 'none'>, [string, string]> = {
   bluetooth: ['Music_source_Bluetooth', 'Music_source_Bluetooth_hint'],
 };
 
-export type HostSheet = 'volume' | 'effect' | undefined;
+export type { HostSheet } from './hostPlayer';
 
-export interface HostScreenOptions {
-  /** Prefix of the page's element ids ("dd", "xw"). */
-  prefix: string;
+export interface HostScreenOptions extends HostPlayerOptions {
   nameKey: string;
   panel: HostPanel;
   /** The count in the shuffle bar. */
@@ -40,17 +33,8 @@ export interface HostScreenOptions {
   onShuffle(): void;
   /** The page's pull list, put on the list's element (`mountedPullList`). */
   list: DirectiveResult;
-  transport: TransportOptions;
-  now: NowPlaying;
-  fallback: string;
-  playerOpen: boolean;
-  onPlayer(open: boolean): void;
-  sheet: HostSheet;
-  onSheet(sheet: HostSheet): void;
-  mode: { icon: TemplateResult | typeof nothing; state: string | undefined; onTap(): void };
-  volume: TemplateResult;
-  effects: readonly ChoiceRow[];
-  onEffect(i: number): void;
+  /** Whether the player has opened once: it is built then, and kept. */
+  playerMade: boolean;
 }
 
 export function hostScreen(o: HostScreenOptions): TemplateResult {
@@ -69,33 +53,13 @@ export function hostScreen(o: HostScreenOptions): TemplateResult {
         fallback: o.fallback,
         // An outside source has no songs of the host's to steer.
         shown: o.panel === 'none' || o.panel === 'noSongs',
-        onOpen: () => o.onPlayer(true),
+        onOpen: () =>
+          withLoaded(
+            playerCode,
+            () => o.onPlayer(true),
+            (on) => document.getElementById('mp-mini')?.setAttribute('aria-busy', String(on)),
+          ),
       })}
     </main>
-    ${playerStage({
-      ...o.transport,
-      open: o.playerOpen,
-      now: o.now,
-      fallback: o.fallback,
-      backLabel: text('Music_back'),
-      onClose: () => o.onPlayer(false),
-      tools: html`${toolButton(`${o.prefix}-mode`, o.mode.icon, o.mode.onTap, o.mode.state)}
-      ${toolButton(`${o.prefix}-volume-open`, ICONS.volume, () => o.onSheet('volume'))}
-      ${toolButton(`${o.prefix}-effect-open`, ICONS.effect, () => o.onSheet('effect'))}`,
-      sheets: html`${sheet({
-        id: `${o.prefix}-volume-sheet`,
-        open: o.sheet === 'volume',
-        title: text('Music_set_volume'),
-        onClose: () => o.onSheet(undefined),
-        body: o.volume,
-      })}
-      ${sheet({
-        id: `${o.prefix}-effect-sheet`,
-        open: o.sheet === 'effect',
-        title: text('Music_set_Sound_effect'),
-        onClose: () => o.onSheet(undefined),
-        body: choiceRows(`${o.prefix}-effects`, o.effects, o.onEffect),
-      })}`,
-    })}
-    ${offlineMask()}`;
+    ${o.playerMade && playerCode.loaded ? playerCode.loaded.hostPlayer(o) : nothing} ${offlineMask()}`;
 }

@@ -211,7 +211,7 @@ describe('the other members', () => {
 
   it('doorbell: the picture carries the armed state and an empty value reads as normal', async () => {
     await open(doorbell, record('0', '0'));
-    const picture = () => $('.sensor-picture')!.getAttribute('src');
+    const picture = () => $('.sensor-picture')!.innerHTML;
     const disarmedPicture = picture();
     expect($('.sensor-page')!.className).toContain('bg_1');
     push(report('1', '1'));

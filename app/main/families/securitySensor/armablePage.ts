@@ -21,13 +21,9 @@ import {
   sensorReport,
   type ArmState,
 } from '../../protocol/securitySensor';
-import { armControl } from './armControl';
+import { armControl, statusLine, type StatusIcon } from './armControl';
 import { alarmLine, askLastAlarms, takeLater, type AlarmTime } from './lastAlarm';
 import type { ArmableMember, RingHide } from './members';
-import iconYes from './img/icon_yes.svg';
-import iconNo from './img/icon_no.svg';
-import iconProtection from './img/icon_protection.svg';
-import iconRemoval from './img/icon_removal.svg';
 
 /** The picture area: the page's background and the state line under the picture. */
 type Area = 'normal' | 'alarm' | 'disarmed';
@@ -73,9 +69,9 @@ export function startArmablePage(member: ArmableMember, root: HTMLElement = docu
 
   const armedWord = () => (armDrawn === 'armed' ? text(keys.armed ?? '') : text(keys.disarmed ?? ''));
 
-  const statusIcon = () => {
-    if (doorbell) return armDrawn === 'armed' ? iconProtection : iconRemoval;
-    return armDrawn === 'armed' ? iconYes : iconNo;
+  const statusIcon = (): StatusIcon => {
+    if (doorbell) return armDrawn === 'armed' ? 'protection' : 'removal';
+    return armDrawn === 'armed' ? 'yes' : 'no';
   };
 
   const picture = () =>
@@ -107,16 +103,9 @@ export function startArmablePage(member: ArmableMember, root: HTMLElement = docu
           class=${`sensor-page ${background()}${doorbell ? ' doorbell' : ''}`}
           data-look=${panic ? area : `${armDrawn} ${area}`}
         >
-          ${
-            panic
-              ? nothing
-              : html`<div class=${`status${armDrawn === 'armed' ? '' : ' status_no'}`}>
-                  <img src=${statusIcon()} alt="" /><span class="status-word">${armedWord()}</span>
-                </div>`
-          }
+          ${panic ? nothing : statusLine(`status${armDrawn === 'armed' ? '' : ' status_no'}`, statusIcon(), armedWord())}
           <div class="img_state">
-            ${ringArea(rings)}
-            <img class="sensor-picture" src=${picture()} alt="" />
+            ${ringArea(rings)} ${picture()}
             <span class="state-line">${stateLine()}</span>
           </div>
           ${

@@ -1,5 +1,6 @@
 // What tells the members of the armable sensor page apart: texts, pictures, looks and the few rules
 // in which they differ. Each folder's profile holds its member.
+import { html, type TemplateResult } from 'lit-html';
 import type { DeviceType } from '../../source/deviceTypes';
 
 /** What stopping the rings hides: the ring area, the rings themselves, or both. */
@@ -20,7 +21,8 @@ export interface ArmableMember {
     /** The panic button's reminder while it alarms. */
     remind?: string;
   };
-  pictures: { armed: string; disarmed?: string };
+  /** The device's picture (`sensorPicture`), and the doorbell's where it is disarmed. */
+  pictures: { armed: TemplateResult; disarmed?: TemplateResult };
   /** `background`: the page's background carries the state; `doorbell`: the picture and the icons
    *  carry the armed state; `panic`: no arm control, only the armed record is drawn. */
   look: 'background' | 'doorbell' | 'panic';
@@ -41,7 +43,34 @@ export interface MultifunctionMember {
   loginKey: string;
   /** The folder's main page, where the history's back link leads. */
   mainPage: string;
-  picture: string;
+}
+
+/** A sensor's picture: its glyph (an SVG fragment on a 200 by 200 grid) in white on a light disc, or
+ *  `dim`, in grey on a fainter one. Drawn inline: as an image it would be a picture document of its
+ *  own, built as the page starts. */
+export function sensorPicture(glyph: TemplateResult, dim = false): TemplateResult {
+  const stroke = dim ? '#c8ccd2' : '#fff';
+  return html`<svg class="sensor-picture" aria-hidden="true" viewBox="0 0 200 200" width="200" height="200">
+    <circle
+      cx="100"
+      cy="100"
+      r="94"
+      fill=${dim ? 'rgba(255,255,255,0.08)' : 'rgba(255,255,255,0.16)'}
+      stroke=${stroke}
+      stroke-opacity="0.6"
+      stroke-width="3"
+    />
+    <g
+      transform="translate(15 2) scale(0.85)"
+      fill="none"
+      stroke=${stroke}
+      stroke-width="6"
+      stroke-linecap="round"
+      stroke-linejoin="round"
+    >
+      ${glyph}
+    </g>
+  </svg>`;
 }
 
 /** The arm texts' keys of the door, infrared and gas tables. */

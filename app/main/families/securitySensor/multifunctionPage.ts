@@ -4,7 +4,7 @@
 // account. Each function is found by the cluster its endpoint carries, in any order.
 import '../../skinSource/skin.css';
 import './securitySensor.css';
-import { html, render } from 'lit-html';
+import { html, render, svg } from 'lit-html';
 import { alarmRings, ringArea } from '../../source/controls/alarmRings';
 import { spinnerMark } from '../../source/controls/waitingMark';
 import { MODE, toInt } from '../../source/device';
@@ -28,12 +28,9 @@ import {
   type LightBand,
   type Reading,
 } from '../../protocol/securitySensor';
-import { armControl } from './armControl';
+import { armControl, statusLine } from './armControl';
 import { alarmLine, askLastAlarms, takeLater, type AlarmTime } from './lastAlarm';
-import type { MultifunctionMember } from './members';
-import iconYes from './img/icon_yes.svg';
-import iconNo from './img/icon_no.svg';
-import chartIcon from './img/icon_chart.svg';
+import { sensorPicture, type MultifunctionMember } from './members';
 import { outsideText } from '../../source/outside';
 
 type Area = 'normal' | 'alarm' | 'disarmed';
@@ -44,6 +41,11 @@ const BAND_KEY: Readonly<Record<LightBand, string>> = {
   weak: 'device_level_03',
 };
 const NO_VALUE = '--';
+
+/** Both detectors' picture. */
+const DETECTOR = sensorPicture(
+  svg`<rect x="62" y="50" width="76" height="88" rx="20"/><path d="M80 90a20 20 0 0 1 40 0z"/><path d="M78 116h8M96 116h8M114 116h8"/><path d="M80 150h40"/>`,
+);
 
 export interface MultifunctionPage {
   readonly page: DevicePage;
@@ -100,10 +102,11 @@ export function startMultifunctionPage(
           class=${`sensor-page ${area === 'alarm' ? 'bg_3' : area === 'disarmed' ? 'bg_2' : 'bg_1'}`}
           data-look=${`${armDrawn ?? 'none'} ${area}`}
         >
-          <div class=${`status${armed || !armDrawn ? '' : ' status_no'}`}>
-            ${armDrawn ? html`<img src=${armed ? iconYes : iconNo} alt="" />` : ''}
-            <span class="status-word">${armDrawn ? text(armed ? 'fortifying' : 'disarmed') : ''}</span>
-          </div>
+          ${statusLine(
+            `status${armed || !armDrawn ? '' : ' status_no'}`,
+            armDrawn && (armed ? 'yes' : 'no'),
+            armDrawn ? text(armed ? 'fortifying' : 'disarmed') : '',
+          )}
           <div class="readings">
             ${row('device_content_01', 'temperature', temperature === NO_VALUE ? NO_VALUE : `${temperature}℃`)}
             ${row('device_content_02', 'humidity', humidity === NO_VALUE ? NO_VALUE : `${humidity}%`)}
@@ -114,12 +117,23 @@ export function startMultifunctionPage(
               aria-label=${text('device_title_01')}
               @click=${openHistory}
             >
-              <img src=${chartIcon} alt="" />
+              <svg
+                class="chart-icon"
+                viewBox="0 0 24 24"
+                aria-hidden="true"
+                fill="none"
+                stroke="#fff"
+                stroke-width="2"
+                stroke-linecap="round"
+                stroke-linejoin="round"
+              >
+                <path d="M3 20h18" />
+                <path d="M5 16l4-5 4 3 6-8" />
+              </svg>
             </button>
           </div>
           <div class="img_state">
-            ${ringArea(rings)}
-            <img class="sensor-picture" src=${member.picture} alt="" />
+            ${ringArea(rings)} ${DETECTOR}
             <span class="state-line">${caption()}</span>
           </div>
           <p class="tips" style=${tip.ms === undefined ? 'visibility:hidden' : ''}>${tipText()}</p>

@@ -7,7 +7,6 @@ import '../../skinSource/skin.css';
 import '../../families/translator/translator.css';
 import { html, nothing, render } from 'lit-html';
 import { alarmList } from '../../families/translator/alarmList';
-import { ARM_KEY, DISARM_KEY } from '../../families/translator/pictures';
 import { commandWait } from '../../source/controls/waitingMark';
 import { waitingToast } from '../../source/controls/waitingToast';
 import { pressLater } from '../../source/pressLater';
@@ -196,6 +195,7 @@ export function startInputHome(
       <span class="row-arrow"></span>
     </li>`;
 
+  // The keys' pictures stand in this template: a template of their own would be prepared apart.
   const armKeys = (way: Way) =>
     html`<button
         type="button"
@@ -207,7 +207,18 @@ export function startInputHome(
           arm(way, 'disarmed');
         }}
       >
-        ${DISARM_KEY}
+        <svg
+          viewBox="0 0 24 24"
+          aria-hidden="true"
+          fill="none"
+          stroke="currentColor"
+          stroke-width="2"
+          stroke-linecap="round"
+          stroke-linejoin="round"
+        >
+          <rect x="5" y="11" width="14" height="10" rx="2" />
+          <path d="M8 11V8a4 4 0 0 1 7.5-2" />
+        </svg>
       </button>
       <button
         type="button"
@@ -219,7 +230,18 @@ export function startInputHome(
           arm(way, 'armed');
         }}
       >
-        ${ARM_KEY}
+        <svg
+          viewBox="0 0 24 24"
+          aria-hidden="true"
+          fill="none"
+          stroke="currentColor"
+          stroke-width="2"
+          stroke-linecap="round"
+          stroke-linejoin="round"
+        >
+          <rect x="5" y="11" width="14" height="10" rx="2" />
+          <path d="M8 11V8a4 4 0 0 1 8 0v3" />
+        </svg>
       </button>`;
 
   const timeoutNotice = () =>

@@ -5,7 +5,7 @@
 import '../../skinSource/skin.css';
 import '../../families/translator/translator.css';
 import { html, render } from 'lit-html';
-import { armPicture, contactPicture } from '../../families/translator/pictures';
+import { ARM_LOOK, CONTACT_LOOK } from '../../families/translator/pictures';
 import { alarmRings, ringArea } from '../../source/controls/alarmRings';
 import { commandWait, spinnerMark } from '../../source/controls/waitingMark';
 import { MODE, toInt, type DeviceInfo } from '../../source/device';
@@ -112,12 +112,43 @@ export function startInputWayPage(spec: InputWaySpec, root: HTMLElement = docume
       html`${header({ nameKey: key('name'), more: null })}
         <main class="translator-page input-page" data-look=${look}>
           <p class="arm-panel" data-arm=${arm ?? 'unknown'}>
-            <img src=${armPicture(arm === 'disarmed' ? 'disarmed' : 'armed')} alt="" />
+            <svg
+              class="arm-picture"
+              viewBox="0 0 24 24"
+              width="24"
+              height="24"
+              aria-hidden="true"
+              fill="none"
+              stroke=${ARM_LOOK[arm === 'disarmed' ? 'disarmed' : 'armed'].stroke}
+              stroke-width="2"
+              stroke-linecap="round"
+              stroke-linejoin="round"
+            >
+              <path d="M12 3l7 3v5c0 4.5-3 8-7 10-4-2-7-5.5-7-10V6z" />
+              <path d=${ARM_LOOK[arm === 'disarmed' ? 'disarmed' : 'armed'].mark} />
+            </svg>
             <span ${tableText(arm === 'disarmed' ? key('disarmed') : key('fortifying'))}></span>
           </p>
           <div class="input-area">
             ${ringArea(rings)}
-            <img class="way-picture" data-input=${input} src=${contactPicture(input)} alt="" />
+            <svg
+              class="way-picture"
+              data-input=${input}
+              viewBox="0 0 64 64"
+              width="64"
+              height="64"
+              aria-hidden="true"
+              fill="none"
+              stroke=${CONTACT_LOOK[input].stroke}
+              stroke-width="3"
+              stroke-linecap="round"
+              stroke-linejoin="round"
+            >
+              <path d="M6 32h12M46 32h12" />
+              <circle cx="20" cy="32" r="3" />
+              <circle cx="44" cy="32" r="3" />
+              <path d=${CONTACT_LOOK[input].blade} />
+            </svg>
           </div>
           <p class="state-line" data-state=${alarm ? 'alarm' : 'normal'}>
             ${stateKey ? html`<span ${tableText(stateKey)}></span>` : ''}

@@ -24,11 +24,14 @@ import {
   type OutputButton,
 } from '../../protocol/translator';
 import { buttonBoard, notice } from './buttonBoard';
-import { contactPicture } from './pictures';
+import { CONTACT_LOOK } from './pictures';
 import type { OutputMember, OutputPageOptions } from './members';
-import { browserWays } from '../../source/pageWays';
+import { lazy, withLoaded } from '../../source/lazy';
 
 export const SENT_MS = 3000;
+
+// Leaving for the button editor serves a tap only.
+const pageWays = lazy(() => import('../../source/pageWaysEntry'));
 
 export interface OutputPage {
   readonly page: DevicePage;
@@ -40,7 +43,9 @@ export function startOutputPage(
   options: OutputPageOptions = {},
 ): OutputPage {
   const key = member.key;
-  const open = options.open ?? browserWays.open;
+  const open =
+    options.open ??
+    ((address: string) => withLoaded(pageWays, ({ browserWays }) => browserWays.open(address)));
   const contacts: Record<number, 'open' | 'closed'> = Object.fromEntries(
     member.ways.map((n) => [n, 'closed' as const]),
   );
@@ -94,7 +99,23 @@ export function startOutputPage(
             ${member.ways.map(
               (n) =>
                 html`<div class="way-tile" data-way=${n} data-contact=${contacts[n]}>
-                  <img src=${contactPicture(contacts[n])} alt="" />
+                  <svg
+                    class="contact-picture"
+                    viewBox="0 0 64 64"
+                    width="64"
+                    height="64"
+                    aria-hidden="true"
+                    fill="none"
+                    stroke=${CONTACT_LOOK[contacts[n]].stroke}
+                    stroke-width="3"
+                    stroke-linecap="round"
+                    stroke-linejoin="round"
+                  >
+                    <path d="M6 32h12M46 32h12" />
+                    <circle cx="20" cy="32" r="3" />
+                    <circle cx="44" cy="32" r="3" />
+                    <path d=${CONTACT_LOOK[contacts[n]].blade} />
+                  </svg>
                   ${member.ways.length > 1 ? html`<span class="way-number">${n}</span>` : nothing}
                 </div>`,
             )}

@@ -1,38 +1,15 @@
-// The translators' pictures: a way's contact (also an input's circuit), the arm state of an input,
-// and the arm and disarm keys of a way's row, drawn in the key's colour.
-import { html } from 'lit-html';
-import contactClosed from './img/contact_closed.svg';
-import contactOpen from './img/contact_open.svg';
-import armed from './img/armed.svg';
-import disarmed from './img/disarmed.svg';
+// The translators' pictures: a way's contact (also an input's circuit) and the arm state of an input,
+// drawn inline in the pages' templates from these strokes (as images each would be a picture
+// document of its own, built as the page starts).
 
-export const contactPicture = (contact: 'open' | 'closed'): string =>
-  contact === 'open' ? contactOpen : contactClosed;
+/** The contact: two terminals and the switch between them, open (grey, raised) or closed (blue). */
+export const CONTACT_LOOK = {
+  open: { stroke: '#8a94a3', blade: 'M22.5 30l17-14' },
+  closed: { stroke: '#2f80d1', blade: 'M22.5 32h19' },
+} as const satisfies Record<'open' | 'closed', { stroke: string; blade: string }>;
 
-export const armPicture = (arm: 'armed' | 'disarmed'): string => (arm === 'armed' ? armed : disarmed);
-
-export const ARM_KEY = html`<svg
-  viewBox="0 0 24 24"
-  aria-hidden="true"
-  fill="none"
-  stroke="currentColor"
-  stroke-width="2"
-  stroke-linecap="round"
-  stroke-linejoin="round"
->
-  <rect x="5" y="11" width="14" height="10" rx="2" />
-  <path d="M8 11V8a4 4 0 0 1 8 0v3" />
-</svg>`;
-
-export const DISARM_KEY = html`<svg
-  viewBox="0 0 24 24"
-  aria-hidden="true"
-  fill="none"
-  stroke="currentColor"
-  stroke-width="2"
-  stroke-linecap="round"
-  stroke-linejoin="round"
->
-  <rect x="5" y="11" width="14" height="10" rx="2" />
-  <path d="M8 11V8a4 4 0 0 1 7.5-2" />
-</svg>`;
+/** The shield of the arm state, ticked (blue) or struck through (grey). */
+export const ARM_LOOK = {
+  armed: { stroke: '#2f80d1', mark: 'M8.5 12l2.5 2.5 4.5-5' },
+  disarmed: { stroke: '#8a94a3', mark: 'M4 4l16 16' },
+} as const satisfies Record<'armed' | 'disarmed', { stroke: string; mark: string }>;

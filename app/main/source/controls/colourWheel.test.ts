@@ -28,39 +28,39 @@ describe('the colour wheel control', () => {
     const root = document.createElement('div');
     document.body.append(root);
     render(html`<div ${colourWheel({ onPick, ...options })}></div>`, root);
-    const canvas = root.querySelector('canvas')!;
+    const disc = root.querySelector<HTMLElement>('.colour-wheel-disc')!;
     // Shown 150 px wide at (10, 20) of the page, whatever its drawing surface holds.
-    canvas.getBoundingClientRect = () => ({ left: 10, top: 20, width: 150, height: 150 }) as DOMRect;
+    disc.getBoundingClientRect = () => ({ left: 10, top: 20, width: 150, height: 150 }) as DOMRect;
     const ring = root.querySelector<HTMLElement>('.colour-wheel-ring')!;
-    return { canvas, onPick, ring };
+    return { disc, onPick, ring };
   }
   const at = (type: string, x: number, y: number) =>
     new MouseEvent(type, { clientX: x, clientY: y, bubbles: true });
   const pointer = (type: string, x: number, y: number) => Object.assign(at(type, x, y), { pointerId: 1 });
 
   it('picks where a tap lands, scaled by the shown size, and nothing beside the disc or on a drag', () => {
-    const { canvas, onPick, ring } = mount({ pickOn: 'tap', outside: 'nothing' });
-    canvas.dispatchEvent(pointer('pointerdown', 160, 95));
-    canvas.dispatchEvent(pointer('pointermove', 160, 95));
+    const { disc, onPick, ring } = mount({ pickOn: 'tap', outside: 'nothing' });
+    disc.dispatchEvent(pointer('pointerdown', 160, 95));
+    disc.dispatchEvent(pointer('pointermove', 160, 95));
     expect(onPick).not.toHaveBeenCalled();
-    canvas.dispatchEvent(at('click', 160, 95));
+    disc.dispatchEvent(at('click', 160, 95));
     expect(onPick).toHaveBeenLastCalledWith({ r: 255, g: 0, b: 0 });
     expect(ring.hidden).toBe(false);
-    canvas.dispatchEvent(at('click', 11, 21));
+    disc.dispatchEvent(at('click', 11, 21));
     expect(onPick).toHaveBeenCalledTimes(1);
   });
 
   it('draws no ring where told not to', () => {
-    const { canvas, onPick, ring } = mount({ pickOn: 'tap', ring: false });
-    canvas.dispatchEvent(at('click', 85, 95));
+    const { disc, onPick, ring } = mount({ pickOn: 'tap', ring: false });
+    disc.dispatchEvent(at('click', 85, 95));
     expect(onPick).toHaveBeenLastCalledWith({ r: 255, g: 255, b: 255 });
     expect(ring.hidden).toBe(true);
   });
 
   it('picks as the finger goes by default', () => {
-    const { canvas, onPick } = mount({});
-    canvas.dispatchEvent(pointer('pointerdown', 85, 95));
-    canvas.dispatchEvent(pointer('pointermove', 160, 95));
+    const { disc, onPick } = mount({});
+    disc.dispatchEvent(pointer('pointerdown', 85, 95));
+    disc.dispatchEvent(pointer('pointermove', 160, 95));
     expect(onPick.mock.calls).toEqual([[{ r: 255, g: 255, b: 255 }], [{ r: 255, g: 0, b: 0 }]]);
   });
 });

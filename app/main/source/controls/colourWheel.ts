@@ -1,9 +1,9 @@
 // The colour wheel a template composes on its host element: `<div ${colourWheel(options)}>`. A disc of
-// hues around and saturations outwards, drawn on a canvas by our own code, with a ring that marks the
-// colour shown. A touch or a mouse on the disc picks the colour under it, measured on the disc as it
-// is displayed, so the colour picked is the one under the finger at any width; later renders move
-// the ring to `value`. Where no canvas can be drawn (a DOM test) the disc is left blank and picking
-// still works.
+// hues around and saturations outwards, with a ring that marks the colour shown. The browser draws
+// the disc from two gradients of its style sheet (hues around, white fading outwards: the same
+// colours `colourAt` gives); a touch or a mouse on the disc picks the colour from where it lands,
+// measured on the disc as it is displayed, so the colour picked is the one under the finger at any
+// width. Later renders move the ring to `value`.
 import { nothing } from 'lit-html';
 // A plain directive: the wheel keeps no subscription to end when its element leaves, so it needs
 // nothing of lit's async directives (and the pages drawing it load none of their code).
@@ -28,9 +28,6 @@ interface ColourWheelOptions {
   ring?: boolean;
 }
 
-/** Canvas pixels across the disc. */
-const SIZE = 240;
-
 /** Where a finger is over the disc as it is displayed: its offset from the disc's top left corner
  *  and the disc's displayed width. */
 export interface DiscPoint {
@@ -50,34 +47,6 @@ export function colourAt({ x, y, width }: DiscPoint, outside: 'rim' | 'nothing' 
   const dy = y - radius;
   if (outside === 'nothing' && Math.hypot(dx, dy) > radius) return undefined;
   return wheelColour(pointAt(dx, dy, radius));
-}
-
-function paint(canvas: HTMLCanvasElement): void {
-  let context: CanvasRenderingContext2D | null;
-  try {
-    context = canvas.getContext('2d');
-  } catch {
-    context = null;
-  }
-  if (!context || typeof context.createImageData !== 'function') return;
-  const image = context.createImageData(SIZE, SIZE);
-  const radius = SIZE / 2;
-  for (let y = 0; y < SIZE; y++) {
-    for (let x = 0; x < SIZE; x++) {
-      const dx = x + 0.5 - radius;
-      const dy = y + 0.5 - radius;
-      const distance = Math.hypot(dx, dy);
-      if (distance > radius) continue;
-      const { r, g, b } = colourAt({ x: x + 0.5, y: y + 0.5, width: SIZE })!;
-      const at = (y * SIZE + x) * 4;
-      image.data[at] = r;
-      image.data[at + 1] = g;
-      image.data[at + 2] = b;
-      // A soft rim, one pixel wide.
-      image.data[at + 3] = Math.round(255 * Math.min(1, radius - distance + 0.5));
-    }
-  }
-  context.putImageData(image, 0, 0);
 }
 
 class ColourWheelPart extends Directive {
@@ -107,27 +76,18 @@ class ColourWheelPart extends Directive {
     host.classList.add('colour-wheel');
     host.setAttribute('role', 'slider');
     const doc = host.ownerDocument;
-    const canvas = doc.createElement('canvas');
-    canvas.className = 'colour-wheel-disc';
-    canvas.width = SIZE;
-    canvas.height = SIZE;
+    const disc = doc.createElement('div');
+    disc.className = 'colour-wheel-disc';
     const ring = doc.createElement('span');
     ring.className = 'colour-wheel-ring';
     ring.hidden = true;
-    host.append(canvas, ring);
+    host.append(disc, ring);
     this.ring = ring;
-    // The disc's pixels come after the page's first state: picking reads no pixel, so a tap before
-    // them picks the same colour.
-    const later =
-      typeof requestAnimationFrame === 'function'
-        ? requestAnimationFrame
-        : (fn: () => void) => setTimeout(fn, 0);
-    later(() => paint(canvas));
 
     let active: number | undefined;
     const pick = (event: MouseEvent) => {
       // The disc as it is displayed: the page may scale it to any width.
-      const box = canvas.getBoundingClientRect();
+      const box = disc.getBoundingClientRect();
       const colour = colourAt(
         { x: event.clientX - box.left, y: event.clientY - box.top, width: box.width },
         this.options?.outside,
@@ -137,17 +97,17 @@ class ColourWheelPart extends Directive {
       this.options?.onPick(colour);
     };
     const dragging = () => (this.options?.pickOn ?? 'drag') === 'drag';
-    canvas.addEventListener('click', (event) => {
+    disc.addEventListener('click', (event) => {
       if (!dragging()) pick(event);
     });
-    canvas.addEventListener('pointerdown', (event) => {
+    disc.addEventListener('pointerdown', (event) => {
       if (!dragging()) return;
       active = event.pointerId;
-      canvas.setPointerCapture?.(event.pointerId);
+      disc.setPointerCapture?.(event.pointerId);
       event.preventDefault();
       pick(event);
     });
-    canvas.addEventListener('pointermove', (event) => {
+    disc.addEventListener('pointermove', (event) => {
       if (event.pointerId !== active) return;
       event.preventDefault();
       pick(event);
@@ -155,8 +115,8 @@ class ColourWheelPart extends Directive {
     const end = (event: PointerEvent) => {
       if (event.pointerId === active) active = undefined;
     };
-    canvas.addEventListener('pointerup', end);
-    canvas.addEventListener('pointercancel', end);
+    disc.addEventListener('pointerup', end);
+    disc.addEventListener('pointercancel', end);
   }
 
   private mark(value: Rgb | undefined): void {

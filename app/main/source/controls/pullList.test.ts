@@ -5,6 +5,7 @@ import { PULL_MS, mountedPullList, pullList, type PullList, type PullListOptions
 afterEach(() => {
   vi.useRealTimers();
   document.body.replaceChildren();
+  performance.clearMarks('first-state');
 });
 
 /** A list whose scroller has come, with the asks it made. */
@@ -101,6 +102,48 @@ describe('a pull list', () => {
       0, 0, 0,
     ]);
   });
+});
+
+describe('a pull list whose scroller comes later', () => {
+  function laterList() {
+    const wrapper = document.createElement('section');
+    document.body.append(wrapper);
+    const asks: string[] = [];
+    let ready = 0;
+    const list = pullList(wrapper, {
+      onPullUp: () => asks.push('next page'),
+      texts: () => ({}),
+      onReady: () => ready++,
+      later: true,
+    });
+    return { list, asks, wrapper, ready: () => ready };
+  }
+
+  it('keeps its plain area until the page has drawn its first state', async () => {
+    // The scroller's code is here already: only the page's draw lets the list build on it.
+    await madeList();
+    const { list, wrapper, ready } = laterList();
+    const plain = list.rows;
+    await vi.dynamicImportSettled();
+    expect([ready(), list.rows === plain, wrapper.contains(plain)]).toEqual([0, true, true]);
+    performance.mark('first-state');
+    await vi.waitFor(() => expect(ready()).toBe(1));
+    expect(plain.isConnected).toBe(false);
+  });
+
+  it.each(['pointerdown', 'wheel'])(
+    'builds its scroller at the first %s on the list, before the page has drawn',
+    async (type) => {
+      // No clock runs: only the touch can bring the scroller.
+      vi.useFakeTimers();
+      const { list, asks, wrapper, ready } = laterList();
+      // A pull-up before the scroller came asks all the same.
+      list.pullUp();
+      wrapper.dispatchEvent(new Event(type));
+      await vi.dynamicImportSettled();
+      expect([ready(), asks]).toEqual([1, ['next page']]);
+    },
+  );
 });
 
 describe('a pull list a template mounts', () => {

@@ -4,7 +4,7 @@
 // `PULL_MS`, whichever is first; the list never asks by itself.
 import { nothing } from 'lit-html';
 import { Directive, directive, PartType, type ElementPart, type PartInfo } from 'lit-html/directive.js';
-import { lazy } from '../lazy';
+import { afterFirstDraw, lazy } from '../lazy';
 import type { ScrollList, ScrollListTexts } from '../scrollList';
 
 /** How long a pull's indicator runs when no answer ends it first. */
@@ -26,7 +26,13 @@ export interface PullListOptions {
   plain?: HTMLElement;
   /** The scroller has come: the rows' element is another one now, and the page draws its rows again. */
   onReady(): void;
+  /** The scroller loads once the page has drawn its first state, or at the first touch of the list,
+   *  whichever comes first (until then the plain area scrolls by itself); by default at once. */
+  later?: boolean;
 }
+
+/** What a finger or a wheel does first on a list whose scroller has not come. */
+const FIRST_TOUCH = ['pointerdown', 'wheel'] as const;
 
 export interface PullList {
   /** Where the page draws its rows: a plain area until the scroller has come, then the scroller's. */
@@ -85,23 +91,28 @@ export function pullList(wrapper: HTMLElement, options: PullListOptions): PullLi
     options.onPullUp?.();
   };
 
-  void scrollLists.load().then(
-    ({ scrollList }) => {
-      if (destroyed) return;
-      plain.remove();
-      scroll = scrollList(wrapper, {
-        texts: options.texts(),
-        fillArea: false,
-        onPullingUp: () => startUp(),
-        ...(options.onPullDown ? { onPullingDown: () => startDown() } : {}),
-      });
-      if (options.pullUp === 'never') scroll.showBottom(false);
-      else if (!offered) scroll.noMore('');
-      options.onReady();
-      scroll.refresh();
-    },
-    (error: unknown) => console.error(error),
-  );
+  const take = ({ scrollList }: typeof import('../scrollList')) => {
+    if (destroyed) return;
+    plain.remove();
+    scroll = scrollList(wrapper, {
+      texts: options.texts(),
+      fillArea: false,
+      onPullingUp: () => startUp(),
+      ...(options.onPullDown ? { onPullingDown: () => startDown() } : {}),
+    });
+    if (options.pullUp === 'never') scroll.showBottom(false);
+    else if (!offered) scroll.noMore('');
+    options.onReady();
+    scroll.refresh();
+  };
+  let started: Promise<void> | undefined;
+  const start = () =>
+    void (started ??= scrollLists.load().then(take, (error: unknown) => console.error(error)));
+  if (options.later) {
+    // Each listener runs once; after the start it does nothing.
+    for (const type of FIRST_TOUCH) wrapper.addEventListener(type, start, { passive: true, once: true });
+    afterFirstDraw(start);
+  } else start();
 
   return {
     get rows() {
