@@ -42,8 +42,8 @@ export function lookOf(value: ManipulatorValue | null): Drawn | undefined {
   }
 }
 
-// The pictures drawn inline: as images each would be a picture document of its own, built as the
-// page starts.
+// The pictures drawn inline (the marks in the page's template): as images each would be a picture
+// document of its own, built as the page starts.
 /** The handle on its pipe, in the colour of its state: raised open, lowered closed, or askew. */
 const HANDLE: Readonly<Record<Look, readonly [string, string, string]>> = {
   open: ['#5fb33a', 'M100 96V60h34', 'M106 60a6 6 0 1 1-12 0a6 6 0 1 1 12 0z'],
@@ -62,32 +62,6 @@ const handlePicture = (look: Look) => {
     </g>
   </svg>`;
 };
-const iconSwitch = html`<svg
-  class="switch_icon"
-  aria-hidden="true"
-  viewBox="0 0 24 24"
-  width="24"
-  height="24"
->
-  <g fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round">
-    <path d="M12 3v9" />
-    <path d="M7 6.5a8 8 0 1 0 10 0" />
-  </g>
-</svg>`;
-const warnMark = (shown: boolean) =>
-  html`<svg
-    class="state_icon"
-    style=${shown ? '' : 'display:none'}
-    aria-hidden="true"
-    viewBox="0 0 24 24"
-    width="24"
-    height="24"
-  >
-    <g fill="none" stroke="#e0883a" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">
-      <path d="M12 3l10 18H2z" />
-      <path d="M12 10v5M12 18v.5" />
-    </g>
-  </svg>`;
 const LINE_KEY: Readonly<Record<Look, string>> = {
   open: 'device_25_open',
   closed: 'device_25_Close',
@@ -130,7 +104,19 @@ export function startManipulatorPage(root: HTMLElement = document.body): Manipul
         <div class="main_con" data-look=${last === undefined ? 'none' : drawn.look}>
           ${handlePicture(drawn.look)}
           <p class="state_line">
-            ${warnMark(drawn.look === 'unknown')}
+            <svg
+              class="state_icon"
+              style=${drawn.look === 'unknown' ? '' : 'display:none'}
+              aria-hidden="true"
+              viewBox="0 0 24 24"
+              width="24"
+              height="24"
+            >
+              <g fill="none" stroke="#e0883a" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">
+                <path d="M12 3l10 18H2z" />
+                <path d="M12 10v5M12 18v.5" />
+              </g>
+            </svg>
             <span class="state">${text(LINE_KEY[drawn.look])}</span>
           </p>
           <button
@@ -140,7 +126,12 @@ export function startManipulatorPage(root: HTMLElement = document.body): Manipul
             ?disabled=${last === undefined}
             @click=${tap}
           >
-            ${iconSwitch}${spinnerMark(wait.waiting, { class: 'handle_wait' })}
+            <svg class="switch_icon" aria-hidden="true" viewBox="0 0 24 24" width="24" height="24">
+              <g fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round">
+                <path d="M12 3v9" />
+                <path d="M7 6.5a8 8 0 1 0 10 0" />
+              </g></svg
+            >${spinnerMark(wait.waiting, { class: 'handle_wait' })}
           </button>
         </div>
         ${offlineMask({ textKey: 'device_25_Offline' })}`,

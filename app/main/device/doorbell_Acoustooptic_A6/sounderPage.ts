@@ -3,7 +3,7 @@
 // until the report that answers it.
 import '../../skinSource/skin.css';
 import './sounder.css';
-import { html, render, type TemplateResult } from 'lit-html';
+import { html, render } from 'lit-html';
 import { spinnerMark, waitingMark } from '../../source/controls/waitingMark';
 import { afterLanguage, text } from '../../source/lang';
 import { getMoreConfig } from '../../source/more';
@@ -28,8 +28,8 @@ export interface SounderPage {
   readonly state: DoorbellSwitch;
 }
 
-// The pictures drawn inline: as images each would be a picture document of its own, built as the
-// page starts.
+// The pictures drawn inline (the keys' in the key's template): as images each would be a picture
+// document of its own, built as the page starts.
 /** The doorbell: grey while it is off, orange with its sound waves while it is on. */
 const bellPicture = (on: boolean) => {
   const stroke = on ? '#f29b38' : '#8a94a3';
@@ -51,58 +51,30 @@ const bellPicture = (on: boolean) => {
     </g>
   </svg>`;
 };
-const ringPicture = html`<svg
-  class="key-picture"
-  aria-hidden="true"
-  viewBox="0 0 48 48"
-  width="48"
-  height="48"
->
-  <circle cx="24" cy="24" r="22" fill="#f2f3f5" stroke="#cbd1d9" stroke-width="1.5" />
-  <g fill="none" stroke="#4d4f53" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round">
-    <path d="M20 32V15l12-3v17" />
-    <circle cx="17" cy="32" r="3" />
-    <circle cx="29" cy="29" r="3" />
-  </g>
-</svg>`;
-const playPicture = html`<svg
-  class="key-picture"
-  aria-hidden="true"
-  viewBox="0 0 48 48"
-  width="48"
-  height="48"
->
-  <circle cx="24" cy="24" r="22" fill="#f2f3f5" stroke="#cbd1d9" stroke-width="1.5" />
-  <g fill="none" stroke="#4d4f53" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round">
-    <path d="M19 15l13 9-13 9z" />
-  </g>
-</svg>`;
-const volumePicture = html`<svg
-  class="key-picture"
-  aria-hidden="true"
-  viewBox="0 0 48 48"
-  width="48"
-  height="48"
->
-  <circle cx="24" cy="24" r="22" fill="#f2f3f5" stroke="#cbd1d9" stroke-width="1.5" />
-  <g fill="none" stroke="#4d4f53" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round">
-    <path d="M13 20h5l7-6v20l-7-6h-5z" />
-    <path d="M29 19a7 7 0 0 1 0 10M32 15a12 12 0 0 1 0 18" />
-  </g>
-</svg>`;
 
 const KEYS: readonly {
   control: Exclude<Control, 'switch'>;
   parameter: SounderParameter;
-  picture: TemplateResult;
+  /** The key's glyph: two paths on the key's disc (an empty one draws nothing). */
+  glyph: readonly [string, string];
   label: string;
 }[] = [
-  { control: 'ring', parameter: SOUNDER_PARAMETER.ring, picture: ringPicture, label: 'DoorbellAlarm_ring' },
-  { control: 'play', parameter: SOUNDER_PARAMETER.play, picture: playPicture, label: 'DoorbellAlarm_play' },
+  {
+    control: 'ring',
+    parameter: SOUNDER_PARAMETER.ring,
+    glyph: ['M20 32V15l12-3v17', 'M20 32a3 3 0 1 1-6 0a3 3 0 1 1 6 0zM32 29a3 3 0 1 1-6 0a3 3 0 1 1 6 0z'],
+    label: 'DoorbellAlarm_ring',
+  },
+  {
+    control: 'play',
+    parameter: SOUNDER_PARAMETER.play,
+    glyph: ['M19 15l13 9-13 9z', ''],
+    label: 'DoorbellAlarm_play',
+  },
   {
     control: 'vol',
     parameter: SOUNDER_PARAMETER.volume,
-    picture: volumePicture,
+    glyph: ['M13 20h5l7-6v20l-7-6h-5z', 'M29 19a7 7 0 0 1 0 10M32 15a12 12 0 0 1 0 18'],
     label: 'DoorbellAlarm_volume',
   },
 ];
@@ -165,7 +137,19 @@ export function startSounderPage(root: HTMLElement = document.body): SounderPage
                   ?disabled=${!ready}
                   @click=${() => send(key.control, key.parameter)}
                 >
-                  ${key.picture}${spinnerMark(waits[key.control].waiting, { class: 'sounder-wait' })}
+                  <svg class="key-picture" aria-hidden="true" viewBox="0 0 48 48" width="48" height="48">
+                    <circle cx="24" cy="24" r="22" fill="#f2f3f5" stroke="#cbd1d9" stroke-width="1.5" />
+                    <g
+                      fill="none"
+                      stroke="#4d4f53"
+                      stroke-width="2.4"
+                      stroke-linecap="round"
+                      stroke-linejoin="round"
+                    >
+                      <path d=${key.glyph[0]} />
+                      <path d=${key.glyph[1]} />
+                    </g></svg
+                  >${spinnerMark(waits[key.control].waiting, { class: 'sounder-wait' })}
                 </button>`,
             )}
           </div>

@@ -27,20 +27,8 @@ import {
 } from '../../families/securitySensor/lastAlarm';
 import type { ShownPassage } from '../../source/alarmTime';
 
-// The pictures drawn inline: as images each would be a picture document of its own, built as the
-// page starts.
-const iconOn = html`<svg aria-hidden="true" viewBox="0 0 24 24" width="24" height="24">
-  <g fill="none" stroke="#2f80d1" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">
-    <path d="M12 3l7 3v5c0 4.5-3 8-7 10-4-2-7-5.5-7-10V6z" />
-    <path d="M8.5 12l2.5 2.5 4.5-5" />
-  </g>
-</svg>`;
-const iconOff = html`<svg aria-hidden="true" viewBox="0 0 24 24" width="24" height="24">
-  <g fill="none" stroke="#8a94a3" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">
-    <path d="M12 3l7 3v5c0 4.5-3 8-7 10-4-2-7-5.5-7-10V6z" />
-    <path d="M9 9l6 6M15 9l-6 6" />
-  </g>
-</svg>`;
+// The pictures drawn inline (the arm state's shield in the page's template): as images each would be
+// a picture document of its own, built as the page starts.
 const personMark = (side: string, shown: boolean) =>
   html`<svg
     class=${side}
@@ -119,7 +107,18 @@ export function startCurtainPage(root: HTMLElement = document.body): CurtainPage
       html`${header({ nameKey: 'device_safety_a1_name' })}
         <div class="curtain-page" data-look=${`${state} ${picture}${person ? ` ${person}` : ''}`}>
           <p class="top_state" t-state=${armed ? 'on' : 'off'}>
-            ${armed ? iconOn : iconOff}<span>${text(armed ? 'fortifying' : 'disarmed')}</span>
+            <svg aria-hidden="true" viewBox="0 0 24 24" width="24" height="24">
+              <g
+                fill="none"
+                stroke=${armed ? '#2f80d1' : '#8a94a3'}
+                stroke-width="2"
+                stroke-linecap="round"
+                stroke-linejoin="round"
+              >
+                <path d="M12 3l7 3v5c0 4.5-3 8-7 10-4-2-7-5.5-7-10V6z" />
+                <path d=${armed ? 'M8.5 12l2.5 2.5 4.5-5' : 'M9 9l6 6M15 9l-6 6'} />
+              </g></svg
+            ><span>${text(armed ? 'fortifying' : 'disarmed')}</span>
           </p>
           <div class="middle">
             ${personMark('middle_people_left', person === 'left')}

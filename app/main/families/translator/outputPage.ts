@@ -26,9 +26,12 @@ import {
 import { buttonBoard, notice } from './buttonBoard';
 import { CONTACT_LOOK } from './pictures';
 import type { OutputMember, OutputPageOptions } from './members';
-import { browserWays } from '../../source/pageWays';
+import { lazy, withLoaded } from '../../source/lazy';
 
 export const SENT_MS = 3000;
+
+// Leaving for the button editor serves a tap only.
+const pageWays = lazy(() => import('../../source/pageWaysEntry'));
 
 export interface OutputPage {
   readonly page: DevicePage;
@@ -40,7 +43,9 @@ export function startOutputPage(
   options: OutputPageOptions = {},
 ): OutputPage {
   const key = member.key;
-  const open = options.open ?? browserWays.open;
+  const open =
+    options.open ??
+    ((address: string) => withLoaded(pageWays, ({ browserWays }) => browserWays.open(address)));
   const contacts: Record<number, 'open' | 'closed'> = Object.fromEntries(
     member.ways.map((n) => [n, 'closed' as const]),
   );
