@@ -1,5 +1,5 @@
-// The curtain motor, the colour light and the water valve, each driven through the shell as a user
-// would, against its simulated device.
+// The curtain motor and switch, the colour light and the water valve, each driven through the shell
+// as a user would, against its simulated device.
 import { describe, expect, test } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { useShell } from './shell';
@@ -47,6 +47,42 @@ describe('the comfort devices', () => {
     expect(record?.endpoints?.[0]?.clusters?.[0]?.attributes).toEqual([
       { attributeId: 8, attributeValue: '57' },
     ]);
+  });
+
+  test('a curtain switch shows its picture standing still and its chevrons while a curtain moves', async () => {
+    const DEV = 'BhA1B2C3D4E5F601';
+    const f = await open('main/device/curtain_Bh/CurtainMainView.html', DEV, '#curtain_1 .statusview');
+    /** What the first curtain's canvas shows: its picture behind it, and whether it holds any pixel. */
+    const shown = () =>
+      f.$eval('#curtain_1 canvas', (c) => {
+        const canvas = c as HTMLCanvasElement;
+        const pixels = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+        return {
+          picture: getComputedStyle(canvas).backgroundImage.startsWith('url('),
+          drawn: pixels.some((v, i) => i % 4 === 3 && v > 0),
+          sharp: canvas.width === Math.round(canvas.getBoundingClientRect().width * devicePixelRatio),
+        };
+      });
+    expect(await shown()).toMatchObject({ picture: true, drawn: false });
+    await shell.sim(
+      (sim, id) =>
+        sim.push({
+          cmd: '500',
+          gwID: sim.device(id as string)!.gwID,
+          devID: id,
+          mode: 0,
+          endpoints: [
+            {
+              endpointNumber: 1,
+              clusters: [{ clusterId: 258, attributes: [{ attributeId: 0, attributeValue: '3' }] }],
+            },
+          ],
+        }),
+      DEV,
+    );
+    await f.waitForSelector('#curtain_1 .statusview[data-motion="closing"]');
+    // The first frame is drawn as the report is taken.
+    expect(await shown()).toEqual({ picture: false, drawn: true, sharp: true });
   });
 
   test('a colour picked on the type 90 wheel is sent, shown and reported back', async () => {

@@ -2,13 +2,17 @@
 // loaded first, each once; its scripts are only hinted, as the import fetches them itself.
 const sheets = {};
 const hinted = {};
+let pageLinks;
 
-/** The addresses of the document's links, read once per import: a page starts with a link for each
- *  of its chunks, and an import names many of them again. */
+/** The addresses of the page's links, read at the first import only: a page starts with a link for
+ *  each of its chunks, and imports name many of them again; the links this helper adds are in
+ *  `sheets` and `hinted`. */
 function linkedHrefs() {
-  const hrefs = new Set();
-  for (const link of document.getElementsByTagName('link')) hrefs.add(link.href);
-  return hrefs;
+  if (!pageLinks) {
+    pageLinks = new Set();
+    for (const link of document.getElementsByTagName('link')) pageLinks.add(link.href);
+  }
+  return pageLinks;
 }
 
 function sheet(href, linked) {
@@ -44,7 +48,8 @@ export const __vitePreload = (load, deps, importerUrl) => {
   const hints = document.createDocumentFragment();
   for (const dep of deps) {
     const href = new URL(dep, importerUrl).href;
-    if (/\.css$/.test(new URL(href).pathname)) waits.push(sheet(href, linked));
+    // The build names its files without query or fragment.
+    if (dep.endsWith('.css')) waits.push(sheet(href, linked));
     else hint(href, linked, hints);
   }
   document.head.appendChild(hints);

@@ -77,6 +77,18 @@ describe('the dynamic import helper of the build', () => {
     await expect(again).resolves.toBe('module');
   });
 
+  it('a sheet that failed is linked again though other imports have added links since', async () => {
+    const { preload } = await helper();
+    const failed = preload(() => Promise.resolve(1), ['./popup.css', './popup.js'], BASE);
+    fire('http://host/assets/popup.css', 'error');
+    await expect(failed).rejects.toThrow('style sheet not loaded');
+    await expect(preload(() => Promise.resolve(2), ['./list.js'], BASE)).resolves.toBe(2);
+    const again = preload(() => Promise.resolve(3), ['./popup.css'], BASE);
+    expect(links('stylesheet')).toEqual(['http://host/assets/popup.css']);
+    fire('http://host/assets/popup.css', 'load');
+    await expect(again).resolves.toBe(3);
+  });
+
   it("a glob's loader settles to the value its function gives", async () => {
     const { thunk } = await helper();
     await expect(thunk(() => Promise.resolve(() => ({ title: 'x' })), [], BASE)).resolves.toEqual({

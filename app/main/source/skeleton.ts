@@ -18,48 +18,11 @@ import { tools } from './tools';
 
 // --- markup ----------------------------------------------------------------------------------------
 
-export const BACK_ICON = html`<svg
-  viewBox="0 0 24 24"
-  fill="none"
-  stroke="currentColor"
-  stroke-width="2"
-  stroke-linecap="round"
-  stroke-linejoin="round"
-  aria-hidden="true"
->
-  <path d="M15 4l-8 8 8 8" />
-</svg>`;
+// prettier-ignore
+export const BACK_ICON = html`<svg viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true"><path d="M15 4l-8 8 8 8"/></svg>`;
 
-const MORE_ICON = html`<svg viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
-  <circle cx="5" cy="12" r="1.8" />
-  <circle cx="12" cy="12" r="1.8" />
-  <circle cx="19" cy="12" r="1.8" />
-</svg>`;
-
-const OFFLINE_ICON = html`<svg
-  viewBox="0 0 48 48"
-  fill="none"
-  stroke="currentColor"
-  stroke-width="2.5"
-  stroke-linecap="round"
-  stroke-linejoin="round"
-  aria-hidden="true"
->
-  <path d="M14 36h21a8 8 0 0 0 1.6-15.8A12 12 0 0 0 13.4 17 9.5 9.5 0 0 0 14 36z" />
-  <path d="M8 8l32 32" />
-</svg>`;
-
-export const SPINNER_ICON = html`<svg
-  viewBox="0 0 24 24"
-  fill="none"
-  stroke="currentColor"
-  stroke-width="2.5"
-  stroke-linecap="round"
-  aria-hidden="true"
->
-  <circle cx="12" cy="12" r="9" stroke-opacity="0.25" />
-  <path d="M21 12a9 9 0 0 0-9-9" />
-</svg>`;
+// prettier-ignore
+export const SPINNER_ICON = html`<svg viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2.5" stroke-linecap="round" aria-hidden="true"><circle cx="12" cy="12" r="9" stroke-opacity="0.25"/><path d="M21 12a9 9 0 0 0-9-9"/></svg>`;
 
 export interface HeaderOptions {
   /** Table key of the type's default name, shown until the device record arrives. */
@@ -72,21 +35,12 @@ export interface HeaderOptions {
 }
 
 /** The header bar: back (id `back`), the name (class `deviceName`, the default name's text from its
- *  first draw) and more (class `more`). */
+ *  first draw) and more (class `more`: its icon, hidden where the page puts its own content there).
+ *  The frame's templates hold their icons and no blanks between tags: every template, and every node
+ *  of one, is parsed and cloned on every page before its first state. */
 export function header({ nameKey, more, onBack, onMore }: HeaderOptions): TemplateResult {
-  return html`<header class="header">
-    <div id="back" role="button" aria-label="back" @click=${onBack ?? nothing}>${BACK_ICON}</div>
-    <div
-      class="deviceName autoSwitchLanguager"
-      id=${nameKey}
-      key=${nameKey}
-      langKey=${nameKey}
-      ${tableText(nameKey)}
-    ></div>
-    <div class="more" role="button" aria-label="more" @click=${onMore ?? nothing}>
-      ${more === undefined ? MORE_ICON : (more ?? nothing)}
-    </div>
-  </header>`;
+  // prettier-ignore
+  return html`<header class="header"><div id="back" role="button" aria-label="back" @click=${onBack ?? nothing}>${BACK_ICON}</div><div class="deviceName autoSwitchLanguager" id=${nameKey} key=${nameKey} langKey=${nameKey} ${tableText(nameKey)}></div><div class="more" role="button" aria-label="more" @click=${onMore ?? nothing}><svg viewBox="0 0 24 24" fill="currentColor" aria-hidden="true" display=${more === undefined ? nothing : 'none'}><circle cx="5" cy="12" r="1.8"/><circle cx="12" cy="12" r="1.8"/><circle cx="19" cy="12" r="1.8"/></svg>${more ?? nothing}</div></header>`;
 }
 
 export interface MaskOptions {
@@ -99,27 +53,14 @@ export interface MaskOptions {
 /** The offline mask over everything below the header, with its text from the first draw; hidden
  *  unless `shown`. */
 export function offlineMask({ textKey = 'offLine', shown = false }: MaskOptions = {}): TemplateResult {
-  return html`<div class="mask_layer" style=${shown ? '' : 'display:none'}>
-    ${OFFLINE_ICON}
-    <p
-      class="mask_text autoSwitchLanguager"
-      id=${textKey}
-      key=${textKey}
-      langKey=${textKey}
-      ${tableText(textKey)}
-    ></p>
-  </div>`;
+  // prettier-ignore
+  return html`<div class="mask_layer" style=${shown ? '' : 'display:none'}><svg viewBox="0 0 48 48" fill="none" stroke="currentColor" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true"><path d="M14 36h21a8 8 0 0 0 1.6-15.8A12 12 0 0 0 13.4 17 9.5 9.5 0 0 0 14 36z"/><path d="M8 8l32 32"/></svg><p class="mask_text autoSwitchLanguager" id=${textKey} key=${textKey} langKey=${textKey} ${tableText(textKey)}></p></div>`;
 }
 
 /** The account-only notice, hidden until shown by `accountOnly`. */
 export function accountNotice(textKey = 'device_toast'): TemplateResult {
-  return html`<div
-    class="gw_toast autoSwitchLanguager"
-    key=${textKey}
-    langKey=${textKey}
-    style="display:none"
-    ${tableText(textKey)}
-  ></div>`;
+  // prettier-ignore
+  return html`<div class="gw_toast autoSwitchLanguager" key=${textKey} langKey=${textKey} style="display:none" ${tableText(textKey)}></div>`;
 }
 
 /** A spinner to put beside a control, hidden until its wait starts. */
@@ -129,9 +70,8 @@ export function loadingMark(id?: string): TemplateResult {
 
 /** The full-page save layer of `showLoading`. */
 export function saveLayer(): TemplateResult {
-  return html`<div id="saveToast" class="saveToast" style="display:none">
-    <span class="loading rotate">${SPINNER_ICON}</span>
-  </div>`;
+  // prettier-ignore
+  return html`<div id="saveToast" class="saveToast" style="display:none"><span class="loading rotate">${SPINNER_ICON}</span></div>`;
 }
 
 // --- offline rule ----------------------------------------------------------------------------------

@@ -33,8 +33,6 @@ import {
   type OutletState,
   type SocketNumber,
 } from './model';
-import outletOn from './img/outlet_on.svg';
-import outletOff from './img/outlet_off.svg';
 import statistics from './img/statistics.svg';
 import { outsideText } from '../../source/outside';
 
@@ -58,7 +56,7 @@ export function startOutletPage(
     const state = outlet.sockets[n];
     return html`<div class="ba-socket" id=${`socket_${n}`} data-state=${state ?? 'unknown'}>
       <div class="ba-picture">
-        <img src=${state === 'on' ? outletOn : outletOff} alt="" />
+        <span class="ba-outlet" data-look=${state === 'on' ? 'on' : 'off'}></span>
         ${spinnerMark(spinners[n].waiting, { id: `loading_${n}`, motion: 'scale' })}
       </div>
       ${onOffKey({
@@ -76,7 +74,10 @@ export function startOutletPage(
     </div>`;
   };
 
+  /** While a report is taken, the marks it ends redraw once, after it. */
+  let holding = false;
   function paint(): void {
+    if (holding) return;
     render(
       html`${header({ nameKey: 'device_Ba_name' })}
         <div class="ba-body">
@@ -119,7 +120,9 @@ export function startOutletPage(
   function take(report: unknown): void {
     const { state, reported } = applyOutletReport(outlet, report);
     outlet = state;
+    holding = true;
     for (const n of reported) spinners[n].end();
+    holding = false;
     paint();
   }
 

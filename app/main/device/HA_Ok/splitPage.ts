@@ -49,7 +49,6 @@ import {
   unitCommands,
   waitingLayer,
 } from '../../families/aircon/parts';
-import { startPageScaling } from '../../source/scaling';
 import { plus } from '../../source/plus';
 
 const K = (name: string) => `Device_Ok_Details_${name}`;
@@ -78,8 +77,6 @@ export interface SplitPage {
 }
 
 export function startSplitPage(options: SplitPageOptions = {}): SplitPage {
-  // Measured before the page is drawn, the page's width costs no layout of it.
-  startPageScaling();
   /** The page's body is drawn (see its start's end); before, the header and the masks alone. */
   let body = false;
   const root = options.root ?? document.body;

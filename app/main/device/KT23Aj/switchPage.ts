@@ -56,7 +56,10 @@ export function startAjPage(
   /** The reports' and taps' code, from the first report it has taken: nothing acts before. */
   let parts: AjParts | undefined;
 
+  /** While a report is taken, what it redraws (the mark and the line it ends) is drawn once, after it. */
+  let holding = false;
   function paint(): void {
+    if (holding) return;
     const relay = view.relay;
     render(
       html`${header({ nameKey: 'device_Aj_name' })}
@@ -134,7 +137,13 @@ export function startAjPage(
       ),
     take: (came, report) => {
       parts = came;
-      came.take(report);
+      holding = true;
+      try {
+        came.take(report);
+      } finally {
+        holding = false;
+      }
+      paint();
     },
   });
   const page: DevicePage = metering.page;

@@ -12,6 +12,7 @@ import { getMoreConfig } from '../../source/more';
 import { MODE, toInt } from '../../source/device';
 import type { PickerPanelOptions } from '../../source/picker';
 import { loadedPicker, withPicker } from '../../source/pickerLater';
+import { plus } from '../../source/plus';
 import { header, offlineMask, startDevicePage } from '../../source/skeleton';
 import { tableText } from '../../source/tableText';
 import { withUnit } from '../../source/outside';
@@ -68,6 +69,8 @@ export function startLight90Page(root: HTMLElement = document.body) {
   let resend: ReturnType<typeof setTimeout> | undefined;
   /** The record has come: the controls can send. */
   let enabled = false;
+  /** The page's body is drawn; before, the header and the mask alone. */
+  let body = false;
 
   const cancelResend = () => {
     clearTimeout(resend);
@@ -220,76 +223,81 @@ export function startLight90Page(root: HTMLElement = document.body) {
   function paint(): void {
     const wheels = loadedPicker();
     render(
-      html`${header({ nameKey: 'device_name_90' })}
-        <div class="light-page" data-mode=${state.mode || 'none'}>
-          <div class="light-colour-row">
-            ${hexField({ labelKey: 'LEDlight_90_colour', maxLength: 7, value: field, enabled, onInput: typed })}
-            ${swatch(shownColour)}
-          </div>
-          <div class="light-wheel">
-            <div
-              ${colourWheel({
-                value: ring,
-                label: text('LEDlight_90_colour'),
-                onPick: pick,
-                pickOn: 'tap',
-                outside: 'nothing',
-              })}
-            ></div>
-          </div>
-          <div class="light-brightness">
-            ${sunIcon('small')}
-            <div
-              class="light-bar"
-              ${mountedSlider(
-                {
-                  value: scaled(255),
-                  slop: 0,
-                  tapTrack: true,
-                  onMove: (share) => {
-                    percent = share;
-                    paint();
-                  },
-                  onEnd: released,
-                },
-                (made) => (slider = made),
-              )}
-            ></div>
-            <span class="light-percent">${withUnit(percent, '%')}</span>
-          </div>
-          <div class="light90-modes">
-            <button
-              type="button"
-              id="colourful"
-              class=${selected('cycling') ? 'light90-mode light90-mode--on' : 'light90-mode'}
-              aria-pressed=${selected('cycling') ? 'true' : 'false'}
-              aria-busy=${pickerWaiting ? 'true' : nothing}
-              ?disabled=${!enabled}
-              @click=${colourful}
-            >
-              <span ${tableText('LEDlight_90_Colorful')}></span>
-            </button>
-            <button
-              type="button"
-              id="warmWhite"
-              class=${selected('white') ? 'light90-mode light90-mode--on' : 'light90-mode'}
-              aria-pressed=${selected('white') ? 'true' : 'false'}
-              ?disabled=${!enabled}
-              @click=${warmWhite}
-            >
-              <span ${tableText('LEDlight_90_sunlight')}></span>
-            </button>
-          </div>
-          <div class="light90-off">
-            <button type="button" id="offButton" class="light-button" ?disabled=${!enabled} @click=${off}>
-              OFF
-            </button>
-          </div>
-        </div>
-        ${offlineMask({ textKey: 'device_90_Offline' })}
-        ${picker && wheels ? html`<div class="light90-picker" ${wheels.panelPicker(picker)}></div>` : nothing}`,
+      html`${header({ nameKey: 'device_name_90' })} ${body ? controls() : nothing}
+      ${offlineMask({ textKey: 'device_90_Offline' })}
+      ${picker && wheels ? html`<div class="light90-picker" ${wheels.panelPicker(picker)}></div>` : nothing}`,
       root,
     );
+  }
+
+  /** The light's controls. */
+  function controls() {
+    return html`<div class="light-page" data-mode=${state.mode || 'none'}>
+      <div class="light-colour-row">
+        ${hexField({ labelKey: 'LEDlight_90_colour', maxLength: 7, value: field, enabled, onInput: typed })}
+        ${swatch(shownColour)}
+      </div>
+      <div class="light-wheel">
+        <div
+          ${colourWheel({
+            value: ring,
+            label: text('LEDlight_90_colour'),
+            onPick: pick,
+            pickOn: 'tap',
+            outside: 'nothing',
+          })}
+        ></div>
+      </div>
+      <div class="light-brightness">
+        ${sunIcon('small')}
+        <div
+          class="light-bar"
+          ${mountedSlider(
+            {
+              start: percent,
+              value: scaled(255),
+              slop: 0,
+              tapTrack: true,
+              onMove: (share) => {
+                percent = share;
+                paint();
+              },
+              onEnd: released,
+            },
+            (made) => (slider = made),
+          )}
+        ></div>
+        <span class="light-percent">${withUnit(percent, '%')}</span>
+      </div>
+      <div class="light90-modes">
+        <button
+          type="button"
+          id="colourful"
+          class=${selected('cycling') ? 'light90-mode light90-mode--on' : 'light90-mode'}
+          aria-pressed=${selected('cycling') ? 'true' : 'false'}
+          aria-busy=${pickerWaiting ? 'true' : nothing}
+          ?disabled=${!enabled}
+          @click=${colourful}
+        >
+          <span ${tableText('LEDlight_90_Colorful')}></span>
+        </button>
+        <button
+          type="button"
+          id="warmWhite"
+          class=${selected('white') ? 'light90-mode light90-mode--on' : 'light90-mode'}
+          aria-pressed=${selected('white') ? 'true' : 'false'}
+          ?disabled=${!enabled}
+          @click=${warmWhite}
+        >
+          <span ${tableText('LEDlight_90_sunlight')}></span>
+        </button>
+      </div>
+      <div class="light90-off">
+        <button type="button" id="offButton" class="light-button" ?disabled=${!enabled} @click=${off}>
+          OFF
+        </button>
+      </div>
+    </div>`;
   }
 
   // The page starts (scaling, language) before its first drawing, so the scaling's measure lays out
@@ -300,6 +308,7 @@ export function startLight90Page(root: HTMLElement = document.body) {
     more: (ids) => getMoreConfig(ids.devID) ?? '',
     ready(record, p) {
       enabled = true;
+      body = true;
       if (toInt(record.mode) === MODE.offline) return paint();
       p.send(query90Command(p.ids!));
       take(record);
@@ -309,6 +318,16 @@ export function startLight90Page(root: HTMLElement = document.body) {
     },
   });
   paint();
+  // The body is drawn while the host answers: in a task after the one in which the start asks for
+  // the record at the host's go-ahead, so the asking goes out first; a record that comes before
+  // draws it itself.
+  plus.plusReady(() =>
+    setTimeout(() => {
+      if (body) return;
+      body = true;
+      paint();
+    }),
+  );
   afterLanguage(paint);
   return { page };
 }

@@ -228,6 +228,8 @@ describe('the type 90 light page', () => {
 
   it('controls send nothing before the record', async () => {
     await open(null);
+    // Drawn while the host answers: a task after the page has asked.
+    vi.advanceTimersByTime(0);
     for (const id of ['#colourful', '#warmWhite', '#offButton']) $(id).click();
     type('ff8000');
     vi.advanceTimersByTime(5000);

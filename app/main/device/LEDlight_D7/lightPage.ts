@@ -3,13 +3,14 @@
 // A tap sends at once; what is drawn follows the light's reports, apart from the control just
 // touched.
 import './lightD7.css';
-import { html, render } from 'lit-html';
+import { html, nothing, render } from 'lit-html';
 import { colourWheel } from '../../source/controls/colourWheel';
 import { mountedSlider, scaled, type PickerSlider } from '../../source/controls/pickerSlider';
 import { hexOf, type Rgb } from '../../source/colour';
 import { afterLanguage, text } from '../../source/lang';
 import { getMoreConfig } from '../../source/more';
 import { MODE, toInt } from '../../source/device';
+import { plus } from '../../source/plus';
 import { header, offlineMask, startDevicePage } from '../../source/skeleton';
 import { tableText } from '../../source/tableText';
 import { withUnit } from '../../source/outside';
@@ -53,6 +54,8 @@ export function startLightD7Page(root: HTMLElement = document.body) {
   let percent = 0;
   let slider: PickerSlider | undefined;
   let enabled = false;
+  /** The page's body is drawn; before, the header and the mask alone. */
+  let body = false;
 
   const send = (command: ReturnType<typeof modeD7Command>) => {
     const ids = page.ids;
@@ -122,66 +125,71 @@ export function startLightD7Page(root: HTMLElement = document.body) {
 
   function paint(): void {
     render(
-      html`${header({ nameKey: 'device_D7_name' })}
-        <div class="light-page" data-mode=${String(state.mode)}>
-          <div class="light-colour-row">
-            ${hexField({ labelKey: 'colour', maxLength: 6, value: field, enabled, onInput: typed })}
-          </div>
-          <div class="lightD7-wheel">
-            <div class="light-wheel">
-              <div
-                ${colourWheel({ label: text('colour'), onPick: pick, pickOn: 'tap', outside: 'nothing', ring: false })}
-              ></div>
-            </div>
-            ${swatch(shownColour)}
-          </div>
-          <div class="light-brightness lightD7-brightness">
-            <span class="light-percent">${withUnit(percent, '%')}</span>
-            <div class="lightD7-bar-row">
-              ${sunIcon('small')}
-              <div
-                class="light-bar"
-                ${mountedSlider(
-                  {
-                    value: scaled(100),
-                    onMove: (share) => {
-                      percent = share;
-                      paint();
-                    },
-                    onEnd: released,
-                  },
-                  (made) => (slider = made),
-                )}
-              ></div>
-              ${sunIcon('large')}
-            </div>
-          </div>
-          <p class="lightD7-title" ${tableText('mode')}></p>
-          <div class="lightD7-scenes">
-            ${D7_SCENES.map(
-              (k) =>
-                html`<button
-                  type="button"
-                  class=${scene === k ? 'lightD7-scene lightD7-scene--on' : 'lightD7-scene'}
-                  id=${`scene_${k}`}
-                  aria-pressed=${scene === k ? 'true' : 'false'}
-                  ?disabled=${!enabled}
-                  @click=${() => chooseScene(k)}
-                >
-                  <svg viewBox="0 0 48 48" aria-hidden="true"><path d=${SCENE_PICTURES[k]} /></svg>
-                  <span ${tableText(SCENE_KEYS[k])}></span>
-                </button>`,
-            )}
-          </div>
-          <div class="lightD7-onoff">
-            <button type="button" id="onOff" class="light-button" ?disabled=${!enabled} @click=${onOff}>
-              ${on ? 'OFF' : 'ON'}
-            </button>
-          </div>
-        </div>
-        ${offlineMask({ textKey: 'offLine' })}`,
+      html`${header({ nameKey: 'device_D7_name' })} ${body ? controls() : nothing}
+      ${offlineMask({ textKey: 'offLine' })}`,
       root,
     );
+  }
+
+  /** The light's controls. */
+  function controls() {
+    return html`<div class="light-page" data-mode=${String(state.mode)}>
+      <div class="light-colour-row">
+        ${hexField({ labelKey: 'colour', maxLength: 6, value: field, enabled, onInput: typed })}
+      </div>
+      <div class="lightD7-wheel">
+        <div class="light-wheel">
+          <div
+            ${colourWheel({ label: text('colour'), onPick: pick, pickOn: 'tap', outside: 'nothing', ring: false })}
+          ></div>
+        </div>
+        ${swatch(shownColour)}
+      </div>
+      <div class="light-brightness lightD7-brightness">
+        <span class="light-percent">${withUnit(percent, '%')}</span>
+        <div class="lightD7-bar-row">
+          ${sunIcon('small')}
+          <div
+            class="light-bar"
+            ${mountedSlider(
+              {
+                start: percent,
+                value: scaled(100),
+                onMove: (share) => {
+                  percent = share;
+                  paint();
+                },
+                onEnd: released,
+              },
+              (made) => (slider = made),
+            )}
+          ></div>
+          ${sunIcon('large')}
+        </div>
+      </div>
+      <p class="lightD7-title" ${tableText('mode')}></p>
+      <div class="lightD7-scenes">
+        ${D7_SCENES.map(
+          (k) =>
+            html`<button
+              type="button"
+              class=${scene === k ? 'lightD7-scene lightD7-scene--on' : 'lightD7-scene'}
+              id=${`scene_${k}`}
+              aria-pressed=${scene === k ? 'true' : 'false'}
+              ?disabled=${!enabled}
+              @click=${() => chooseScene(k)}
+            >
+              <svg viewBox="0 0 48 48" aria-hidden="true"><path d=${SCENE_PICTURES[k]} /></svg>
+              <span ${tableText(SCENE_KEYS[k])}></span>
+            </button>`,
+        )}
+      </div>
+      <div class="lightD7-onoff">
+        <button type="button" id="onOff" class="light-button" ?disabled=${!enabled} @click=${onOff}>
+          ${on ? 'OFF' : 'ON'}
+        </button>
+      </div>
+    </div>`;
   }
 
   // The page starts (scaling, language) before its first drawing, so the scaling's measure lays out
@@ -192,6 +200,7 @@ export function startLightD7Page(root: HTMLElement = document.body) {
     more: (known) => getMoreConfig(known.devID) ?? '',
     ready(record) {
       enabled = true;
+      body = true;
       if (toInt(record.mode) === MODE.offline) return paint();
       take(record);
     },
@@ -200,6 +209,16 @@ export function startLightD7Page(root: HTMLElement = document.body) {
     },
   });
   paint();
+  // The body is drawn while the host answers: in a task after the one in which the start asks for
+  // the record at the host's go-ahead, so the asking goes out first; a record that comes before
+  // draws it itself.
+  plus.plusReady(() =>
+    setTimeout(() => {
+      if (body) return;
+      body = true;
+      paint();
+    }),
+  );
   afterLanguage(paint);
   return { page };
 }

@@ -1,6 +1,6 @@
 // The D7 colour light's page on a fake host: what it draws from the light's reports and what each
 // control sends.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { clusterRecords, devicePageHarness, type Attributes } from '../../../../test/devicePage';
 import { profile } from './profile';
 import { hexDigits, startLightD7Page } from './lightPage';
@@ -53,6 +53,19 @@ describe('the D7 light page', () => {
     expect(sent()).toEqual([]);
     expect([button(), field(), percent(), chosen()]).toEqual(['OFF', 'FF8000', '50%', []]);
     expect($('.deviceName').textContent).toBe('LED Rainbow03');
+  });
+
+  it('draws its controls, disabled, while the host has not answered', async () => {
+    await open(null);
+    vi.advanceTimersByTime(0);
+    const disabled = ['#hexInput', '#onOff', '#scene_2', '#scene_5'].map((s) => $(s).matches(':disabled'));
+    expect(disabled).toEqual([true, true, true, true]);
+  });
+
+  it('puts the brightness knob where the record says, however early the record comes', async () => {
+    await open(record([[3, '32']]));
+    vi.advanceTimersByTime(0);
+    expect([percent(), $('.ps-knob').getAttribute('aria-valuenow')]).toEqual(['50%', '50']);
   });
 
   it.each<[string, [number, string][], { button: string; chosen: string[]; percent: string }]>([

@@ -166,7 +166,9 @@ export function startHostPage(root: HTMLElement = document.body): HostPage {
     drawn = from;
     render(
       songRows({
-        rows: library.songs.map((s) => ({ ...s, title: s.name, singer: artist(s.artist) })),
+        rows: library.songs,
+        title: (s) => s.name,
+        singer: (s) => artist(s.artist),
         playingRow: current,
         onTap: (i) => send(C.play, [library.songs[i].id]),
       }),

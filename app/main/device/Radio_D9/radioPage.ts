@@ -53,7 +53,6 @@ import {
   volumeCommand,
 } from '../../protocol/radio';
 import {
-  ICONS,
   listBar,
   miniBar,
   randomEntry,
@@ -402,9 +401,13 @@ export function startRadioPage(root: HTMLElement = document.body): RadioPage {
           : undefined;
     render(
       empty
-        ? html`<p class="radio-hint" id="radio-hint">${hint ? text(hint) : nothing}</p>`
+        ? hint
+          ? html`<p class="radio-hint" id="radio-hint">${text(hint)}</p>`
+          : nothing
         : songRows({
-            rows: loaded.entries.map((e) => ({ ...e, title: e.trackTitle, singer: e.nickname })),
+            rows: loaded.entries,
+            title: (e) => e.trackTitle,
+            singer: (e) => e.nickname,
             playingRow: playingRow(),
             onTap: (i) => tapRow(i),
             wrap: (content, row) =>
@@ -481,7 +484,9 @@ export function startRadioPage(root: HTMLElement = document.body): RadioPage {
               id="radio-add"
               @click=${() => window.location.replace(CATALOGUE_PAGE)}
             >
-              ${ICONS.plus}
+              <svg class="mp-line-icon" viewBox="0 0 24 24" aria-hidden="true">
+                <path d="M12 5v14M5 12h14" />
+              </svg>
             </button>`,
           })}
           <div class="mp-list" id="radio-list" ${listPart()}></div>

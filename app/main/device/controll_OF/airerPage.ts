@@ -35,8 +35,7 @@ import {
   motorMark,
   type AirerState,
 } from './model';
-import rack from './img/rack.svg';
-import { startPageScaling } from '../../source/scaling';
+import { plus } from '../../source/plus';
 
 const MOTOR_KEYS: Readonly<Record<AirerMotor, string>> = {
   up: 'clothes_hanger_up',
@@ -55,8 +54,8 @@ const CANCEL_KEYS: Readonly<Record<AirerFunction, string>> = {
 };
 
 export function startAirerPage(root: HTMLElement = document.body) {
-  // Measured before the page is drawn, the page's width costs no layout of it.
-  startPageScaling();
+  /** The page's body is drawn (see its start's end); before, the header and the masks alone. */
+  let body = false;
   let state: AirerState = AIRER_START;
   let picker: PickerPanelOptions | undefined;
   /** The time row tapped before the picker's code had come: it waits for it. */
@@ -238,44 +237,61 @@ export function startAirerPage(root: HTMLElement = document.body) {
     const mark = motorMark(state.motor);
     render(
       html`${header({ nameKey: 'device_OF_name' })}
-        <div class="airer-page">
-          <img class="airer-picture" src=${rack} alt="" />
-          <div class="airer-motor">
-            ${(['up', 'stop', 'down'] as const).map(
-              (m) =>
-                html`<button
-                  type="button"
-                  class="airer-motor-key"
-                  id=${`motor_${m}`}
-                  aria-pressed=${mark === m ? 'true' : 'false'}
-                  @click=${() => motor(m)}
-                >
-                  <span class="airer-motor-icon">${MOTOR_ICONS[m]}</span>
-                  <span key=${MOTOR_KEYS[m]} ${tableText(MOTOR_KEYS[m])}></span>
-                </button>`,
-            )}
-          </div>
-          <ul class="airer-rows">
-            ${toggleRow('light', 'clothes_hanger_light', state.light, true, light)}
-            ${toggleRow('airDry', 'clothes_hanger_Air_dry', state.airDry && rows.airDry, rows.airDry, () => toggle('e'), true)}
-            ${toggleRow('heatDry', 'clothes_hanger_drying', state.heatDry, rows.heatDry, () => toggle('f'))}
-            ${timeRow('dryingTime', dryingText(state, texts()), rows.time, 'drying')}
-            ${toggleRow('disinfection', 'clothes_hanger_Disinfection', state.disinfection, true, () => toggle('g'), true)}
-            ${timeRow('disinfectionTime', disinfectionText(state, texts()), !state.disinfection, 'g')}
-          </ul>
-        </div>
-        ${offlineMask({ textKey: 'device_OF_Offline' })}
-        ${picker && wheels ? html`<div class="airer-picker" ${wheels.panelPicker(picker)}></div>` : nothing}`,
+      ${
+        body
+          ? html`<div class="airer-page">
+              <svg class="airer-picture" viewBox="0 0 200 120" aria-hidden="true">
+                <rect x="10" y="8" width="180" height="10" rx="5" fill="#9aa2ad" />
+                <path d="M40 18v22M160 18v22" stroke="#9aa2ad" stroke-width="4" />
+                <rect x="20" y="40" width="160" height="8" rx="4" fill="#6d7580" />
+                <path
+                  d="M50 48l-14 40h28zM100 48v52M150 48l-14 40h28z"
+                  fill="none"
+                  stroke="#4aa3df"
+                  stroke-width="4"
+                  stroke-linejoin="round"
+                />
+              </svg>
+              <div class="airer-motor">
+                ${(['up', 'stop', 'down'] as const).map(
+                  (m) =>
+                    html`<button
+                      type="button"
+                      class="airer-motor-key"
+                      id=${`motor_${m}`}
+                      aria-pressed=${mark === m ? 'true' : 'false'}
+                      @click=${() => motor(m)}
+                    >
+                      <span class="airer-motor-icon">${MOTOR_ICONS[m]}</span>
+                      <span key=${MOTOR_KEYS[m]} ${tableText(MOTOR_KEYS[m])}></span>
+                    </button>`,
+                )}
+              </div>
+              <ul class="airer-rows">
+                ${toggleRow('light', 'clothes_hanger_light', state.light, true, light)}
+                ${toggleRow('airDry', 'clothes_hanger_Air_dry', state.airDry && rows.airDry, rows.airDry, () => toggle('e'), true)}
+                ${toggleRow('heatDry', 'clothes_hanger_drying', state.heatDry, rows.heatDry, () => toggle('f'))}
+                ${timeRow('dryingTime', dryingText(state, texts()), rows.time, 'drying')}
+                ${toggleRow('disinfection', 'clothes_hanger_Disinfection', state.disinfection, true, () => toggle('g'), true)}
+                ${timeRow('disinfectionTime', disinfectionText(state, texts()), !state.disinfection, 'g')}
+              </ul>
+            </div>`
+          : nothing
+      }
+      ${offlineMask({ textKey: 'device_OF_Offline' })}
+      ${picker && wheels ? html`<div class="airer-picker" ${wheels.panelPicker(picker)}></div>` : nothing}`,
       root,
     );
   }
 
-  function take(record: unknown): void {
+  /** Apply and draw a record or report; false where it applies nothing. */
+  function take(record: unknown): boolean {
     const mode = toInt((record as { mode?: unknown }).mode);
     // Offline shows the mask and applies nothing; left the network is the host's to deal with.
-    if (mode === MODE.offline || mode === MODE.left) return;
+    if (mode === MODE.offline || mode === MODE.left) return false;
     state = applyAirer(state, record);
     paint();
+    return true;
   }
 
   paint();
@@ -285,7 +301,9 @@ export function startAirerPage(root: HTMLElement = document.body) {
     offlineRule: 'keepOnLeft',
     more: (known) => getMoreConfig(known.devID) ?? '',
     ready(record, p) {
-      take(record);
+      body = true;
+      // The body stands behind the mask of an offline record too.
+      if (!take(record)) paint();
       // All its states, whatever the record's mode.
       if (p.ids) p.send(airerReportCommand(p.ids));
     },
@@ -294,5 +312,13 @@ export function startAirerPage(root: HTMLElement = document.body) {
     },
   });
   afterLanguage(paint);
+  // The body is drawn while the host answers: in a task after the one in which the page's start
+  // (above) asks for the record, so that the asking goes out first.
+  plus.plusReady(() =>
+    setTimeout(() => {
+      body = true;
+      paint();
+    }),
+  );
   return { page };
 }

@@ -23,12 +23,25 @@ import {
 import { askScenes } from '../../families/sceneKeys/scenes';
 import { keyLabel, scenePicture } from '../../families/sceneKeys/views';
 import { RING, RING_KEYS, ringBindings, sectorCentre, sectorPath } from './model';
-import iconAdd from './img/icon_add.svg';
-import { startPageScaling } from '../../source/scaling';
+import { plus } from '../../source/plus';
+
+/** An unbound key's picture, drawn inline: an image of an SVG file is a document of its own to load. */
+const ADD_PICTURE = html`<svg
+  class="bl-picture"
+  viewBox="0 0 48 48"
+  fill="none"
+  stroke="#9aa1ab"
+  stroke-width="2.4"
+  stroke-linecap="round"
+  aria-hidden="true"
+>
+  <circle cx="24" cy="24" r="20" stroke-dasharray="5 4" />
+  <path d="M24 15v18M15 24h18" />
+</svg>`;
 
 export function startRemoteControl(options: PageOptions = {}): DevicePage {
-  // Measured before the page is drawn, the page's width costs no layout of it.
-  startPageScaling();
+  /** The page's body is drawn (see its start's end); before, the header and the masks alone. */
+  let body = false;
   const root = options.root ?? document.body;
   const go = options.go ?? replacePage;
   /** The keys as last drawn; a list waits for its scene list before it is drawn. */
@@ -55,14 +68,17 @@ export function startRemoteControl(options: PageOptions = {}): DevicePage {
   const label = (key: string, index: number) => {
     const scene = drawn.get(key);
     const { left, top } = sectorCentre(index);
-    // A bound key shows no picture until the scene pictures have come.
-    const picture = scene ? scenePicture(scene, 'selected') : iconAdd;
     return html`<div
       class="bl-key"
       data-bound=${scene ? 'true' : 'false'}
       style=${`left:${left}%;top:${top}%`}
     >
-      <img class="bl-picture" src=${picture ?? nothing} alt="" />
+      ${
+        // A bound key shows no picture until the scene pictures have come.
+        scene
+          ? html`<img class="bl-picture" src=${scenePicture(scene, 'selected') ?? nothing} alt="" />`
+          : ADD_PICTURE
+      }
       ${keyLabel(key, scene ? scene.sceneName : text('scenario_controller_Unbound'), scene !== undefined)}
     </div>`;
   };
@@ -70,17 +86,21 @@ export function startRemoteControl(options: PageOptions = {}): DevicePage {
   function paint(): void {
     render(
       html`${header({ nameKey: 'device_name_Bl' })}
-        <div class="bl-body">
-          <div class="bl-ring">
-            <svg viewBox=${`0 0 ${RING.size} ${RING.size}`} aria-hidden="false">
-              ${RING_KEYS.map(sector)}
-              <circle class="bl-disc" cx=${RING.size / 2} cy=${RING.size / 2} r=${RING.disc} />
-              <circle class="bl-disc-mark" cx=${RING.size / 2} cy=${RING.size / 2} r=${RING.disc / 3} />
-            </svg>
-            ${RING_KEYS.map(label)}
-          </div>
-        </div>
-        ${offlineMask({ textKey: 'scenario_controller_DeviceOffLine' })}`,
+      ${
+        body
+          ? html`<div class="bl-body">
+              <div class="bl-ring">
+                <svg viewBox=${`0 0 ${RING.size} ${RING.size}`} aria-hidden="false">
+                  ${RING_KEYS.map(sector)}
+                  <circle class="bl-disc" cx=${RING.size / 2} cy=${RING.size / 2} r=${RING.disc} />
+                  <circle class="bl-disc-mark" cx=${RING.size / 2} cy=${RING.size / 2} r=${RING.disc / 3} />
+                </svg>
+                ${RING_KEYS.map(label)}
+              </div>
+            </div>`
+          : nothing
+      }
+      ${offlineMask({ textKey: 'scenario_controller_DeviceOffLine' })}`,
       root,
     );
   }
@@ -95,6 +115,10 @@ export function startRemoteControl(options: PageOptions = {}): DevicePage {
     root,
     offlineRule: 'offlineOrLeft',
     ready(record, p) {
+      if (!body) {
+        body = true;
+        paint();
+      }
       if (asksBindings(record.mode)) ask(p);
     },
     message(message, p) {
@@ -109,5 +133,13 @@ export function startRemoteControl(options: PageOptions = {}): DevicePage {
     },
   });
   afterLanguage(paint);
+  // The body is drawn while the host answers: in a task after the one in which the page's start
+  // (above) asks for the record, so that the asking goes out first.
+  plus.plusReady(() =>
+    setTimeout(() => {
+      body = true;
+      paint();
+    }),
+  );
   return page;
 }

@@ -79,15 +79,7 @@ export function startMainViewPage(root: HTMLElement = document.body): void {
               aria-label="camera"
               @click=${beginCamera}
             >
-              <svg
-                viewBox="0 0 32 32"
-                fill="none"
-                stroke="currentColor"
-                stroke-width="2"
-                stroke-linecap="round"
-                stroke-linejoin="round"
-                aria-hidden="true"
-              >
+              <svg viewBox="0 0 32 32" aria-hidden="true">
                 <rect x="4" y="10" width="18" height="13" rx="2.5" />
                 <path d="M22 14.5l6-3.5v10l-6-3.5" />
               </svg>

@@ -19,12 +19,10 @@ import { mountedPullList, type PullList } from '../../source/controls/pullList';
 import {
   HOST_MODES,
   HOST_VOLUME_STEPS,
-  MUSIC_HOST_OFFLINE,
   MUSIC_PLATFORM,
   PLAY_STATUS,
   SCREEN_PAGE_SIZE,
   hostModeShown,
-  isOfflineEnd,
   nextHostMode,
   playCall,
   playListAfter,
@@ -127,7 +125,7 @@ export function startXwPage(root: HTMLElement = document.body): XwPage {
         if (end.kind === 'done') {
           setMasked(false, root);
           takeState(end.value);
-        } else if (isOfflineEnd(end, MUSIC_HOST_OFFLINE)) setMasked(true, root);
+        } else if (cloud.hostOffline(end)) setMasked(true, root);
       },
     });
   }
@@ -212,7 +210,9 @@ export function startXwPage(root: HTMLElement = document.body): XwPage {
     drawn = from;
     render(
       songRows({
-        rows: loaded.entries.map((e) => ({ ...e, title: e.trackTitle, singer: e.nickname })),
+        rows: loaded.entries,
+        title: (e) => e.trackTitle,
+        singer: (e) => e.nickname,
         playingRow: playingRow(),
         onTap: (i) => play(loaded.entries[i]),
       }),

@@ -20,8 +20,6 @@ import {
 import { partsLater } from '../../source/partsLater';
 import { CHANNELS, STATE_TEXT_KEY, queryCommand, tapCommand } from './model';
 import type { AtParts, ChannelView } from './channelParts';
-import switchOn from './img/switch_on.svg';
-import switchOff from './img/switch_off.svg';
 import ring from './img/ring.svg';
 import pencil from './img/pencil.svg';
 import clock from './img/clock.svg';
@@ -62,7 +60,8 @@ export function startAtPage(root: HTMLElement = document.body): AtPage {
           state: view.state === 1 ? 'on' : view.state === 0 ? 'off' : undefined,
           wait: view.wait,
           class: 'at-key',
-          face: { on: switchOn, off: switchOff, class: 'at-picture' },
+          // The picture is the style's: a tap or report changes an attribute, not an image to load.
+          face: html`<span class="at-picture" data-look=${view.state === 1 ? 'on' : 'off'}></span>`,
           mark: spinnerMark(view.wait.waiting, { class: 'at-ring', picture: ring }),
           toggle: () => send(view),
         })}
@@ -93,7 +92,10 @@ export function startAtPage(root: HTMLElement = document.body): AtPage {
       </section>
       ${parts?.countdownRow(view) ?? nothing}`;
 
+  /** While a report is taken, what it redraws (each wait and line it ends) is drawn once, after it. */
+  let holding = false;
   function paint(): void {
+    if (holding) return;
     render(
       html`${header({ nameKey: 'device_At_name' })}
         <div class="at-body">${views.map(channelView)}</div>
@@ -123,7 +125,15 @@ export function startAtPage(root: HTMLElement = document.body): AtPage {
       if (message.cmd === '501') {
         // The gateway's report that it could not carry a command out; it names no channel.
         if (toInt(message.retCode) > 0) came.refused();
-      } else came.drawReport(message);
+        return;
+      }
+      holding = true;
+      try {
+        came.drawReport(message);
+      } finally {
+        holding = false;
+      }
+      paint();
     },
   );
 

@@ -41,15 +41,12 @@ import {
   type AutoSide,
   type Device82Model,
 } from './model';
-import { startPageScaling } from '../../source/scaling';
 import { plus } from '../../source/plus';
 
 const CELSIUS = '℃';
 const FAHRENHEIT = '℉';
 
 export function startHvacMain(root: HTMLElement = document.body): void {
-  // Measured before the page is drawn, the page's width costs no layout of it.
-  startPageScaling();
   /** The page's body is drawn (see its start's end); before, the header and the masks alone. */
   let body = false;
   let model: Device82Model = {};

@@ -23,10 +23,6 @@ import {
   type ValveState,
 } from '../../protocol/motors';
 import type { ValveParts } from './countdownParts';
-import valveOn from './img/valve_on.svg';
-import valveOff from './img/valve_off.svg';
-import switchOn from './img/switch_on.svg';
-import switchOff from './img/switch_off.svg';
 import pencil from './img/pencil.svg';
 
 export function startValvePage(root: HTMLElement = document.body) {
@@ -61,14 +57,17 @@ export function startValvePage(root: HTMLElement = document.body) {
     );
   }
 
+  /** While a report is taken, what it redraws (the mark and the line it ends) is drawn once, after it. */
+  let holding = false;
   function paint(): void {
+    if (holding) return;
     const open = state !== VALVE_STATE.closed;
     const counting = parts?.counting() ?? false;
     const asked = parts?.asked() ?? false;
     render(
       html`${header({ nameKey: 'device_28_name' })}
         <div class="valve-page" data-state=${state ?? 'none'}>
-          <img class="valve-picture" src=${open ? valveOn : valveOff} alt="" />
+          <span class="valve-picture" data-look=${open ? 'on' : 'off'}></span>
           <div class="valve-countdown" style=${open ? '' : 'display:none'}>
             <p class="valve-count" id="theLast" style=${counting || asked ? '' : 'display:none'}>
               <span class="valve-time">${counting ? withUnit(parts?.countText() ?? '', '') : ''}</span
@@ -97,7 +96,11 @@ export function startValvePage(root: HTMLElement = document.body) {
             wait,
             class: 'valve-switch',
             id: 'keySwitch',
-            face: { on: switchOn, off: switchOff, class: 'valve-switch-picture' },
+            // The pictures are the style's: a tap or report changes an attribute, not an image to load.
+            face: html`<span
+              class="valve-switch-picture"
+              data-look=${state === VALVE_STATE.open ? 'on' : 'off'}
+            ></span>`,
             mark: spinnerMark(wait.waiting, { id: 'keySwitchImgLoading', class: 'valve-ring' }),
             toggle: () => {
               const ids = page.ids;
@@ -130,8 +133,14 @@ export function startValvePage(root: HTMLElement = document.body) {
     },
     message(message) {
       if (message.cmd !== '500' || toInt(message.mode) === MODE.offline) return;
-      wait.end();
-      draw(message);
+      holding = true;
+      try {
+        wait.end();
+        draw(message);
+      } finally {
+        holding = false;
+      }
+      paint();
     },
   });
   afterLanguage(paint);

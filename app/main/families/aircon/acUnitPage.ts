@@ -64,7 +64,6 @@ import {
   type Ways,
 } from './parts';
 import type { UnitHandover } from './handover';
-import { startPageScaling } from '../../source/scaling';
 import { plus } from '../../source/plus';
 
 /** The wheel's bounds while the unit's mode has no limits of its own. */
@@ -86,8 +85,6 @@ export interface AcUnitPage {
 }
 
 export function startAcUnitPage(options: AcUnitPageOptions): AcUnitPage {
-  // Measured before the page is drawn, the page's width costs no layout of it.
-  startPageScaling();
   /** The page's body is drawn (see its start's end); before, the header and the masks alone. */
   let body = false;
   const root = options.root ?? document.body;

@@ -14,7 +14,6 @@ import { extDataReader, loadExtData } from '../../source/extDataLater';
 import { countdownLineLater } from '../../source/controls/countdownLater';
 import type { Picker, PickerPanelOptions } from '../../source/picker';
 import { loadedPicker, pickerFor, withPicker, type PickerModule } from '../../source/pickerLater';
-import { startPageScaling } from '../../source/scaling';
 import {
   FAN_COIL_ATTRIBUTE as A,
   FAN_COIL_COMMAND as C,
@@ -94,8 +93,6 @@ function ownUnit(record: { endpoints?: unknown }): number | undefined {
 }
 
 export function startFanCoilPage(options: FanCoilPageOptions): FanCoilPage {
-  // Measured before the page is drawn, the page's width costs no layout of it.
-  startPageScaling();
   /** The page's body is drawn (see its start's end); before, the header and the masks alone. */
   let body = false;
   const root = options.root ?? document.body;

@@ -1,5 +1,5 @@
 // The curtain pages of the controllers, the switches and the motors, each with its folder's data.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { devicePageHarness } from '../../../../test/devicePage';
 import { startCurtainView } from './curtainView';
 import { startTwoGangView } from './twoGangView';
@@ -55,6 +55,8 @@ const pointer = (el: HTMLElement, type: string, x = 0) =>
 describe('the curtain controller page', () => {
   it('sends open, stop and close at every tap, none before the record, and names the type', async () => {
     await h.open({ profile: c65.profile, start: (root) => startCurtainView(C65, root), first: null });
+    // Drawn while the host answers: a task after the page has asked.
+    vi.advanceTimersByTime(0);
     $('#openBtn').click();
     expect(h.sent()).toEqual([]);
     h.host.answer('getDeviceInfo', record([ep(1, [[0, '255']])]));

@@ -3,7 +3,7 @@
 // device's reports of its motion; a tap sends its command at once and waits for nothing.
 import '../../skinSource/skin.css';
 import './curtain.css';
-import { html, render } from 'lit-html';
+import { html, nothing, render } from 'lit-html';
 import { getMoreConfig } from '../../source/more';
 import { afterLanguage, text } from '../../source/lang';
 import { sysfun } from '../../source/sysfun';
@@ -18,6 +18,7 @@ import {
 } from '../../protocol/curtains';
 import { CurtainAnimation } from './animation';
 import { curtainButtons, type CurtainButton } from './buttons';
+import { whileHostAnswers } from './hostAnswers';
 
 export interface CurtainViewSpec {
   /** Table key of the type's default name. */
@@ -56,7 +57,8 @@ export const drawsMotion = (mode: unknown): boolean =>
 
 export interface CurtainView {
   readonly page: DevicePage;
-  readonly drawing: CurtainAnimation;
+  /** The drawing, once the body is drawn. */
+  readonly drawing: CurtainAnimation | undefined;
 }
 
 export function startCurtainView(spec: CurtainViewSpec, root: HTMLElement = document.body): CurtainView {
@@ -67,23 +69,39 @@ export function startCurtainView(spec: CurtainViewSpec, root: HTMLElement = docu
   };
   /** The drawing, once its canvas is there. */
   const held: { drawing?: CurtainAnimation } = {};
+  /** The page's body is drawn; before, the header and the mask alone. */
+  let body = false;
 
   const paint = () =>
     render(
       html`${header({ nameKey: spec.nameKey })}
-        <div class="curtain-page">
-          <div class="statusview" data-motion=${held.drawing?.state ?? 'stopped'}>
-            <canvas id="animationview"></canvas>
-          </div>
-          <div class="bottomview">
-            ${curtainButtons({ sendOn: 'tap', press, label: (b) => text(spec.buttonKeys[b]) })}
-          </div>
-        </div>
-        ${offlineMask({ textKey: spec.offlineKey })}`,
+      ${
+        body
+          ? html`<div class="curtain-page">
+              <div class="statusview" data-motion=${held.drawing?.state ?? 'stopped'}>
+                <canvas id="animationview"></canvas>
+              </div>
+              <div class="bottomview">
+                ${curtainButtons({ sendOn: 'tap', press, label: (b) => text(spec.buttonKeys[b]) })}
+              </div>
+            </div>`
+          : nothing
+      }
+      ${offlineMask({ textKey: spec.offlineKey })}`,
       root,
     );
+  /** The drawing on the body's canvas, the body drawn first where it is not yet; standing still
+   *  until a report says otherwise (the canvas then shows the picture). */
+  const drawing = (): CurtainAnimation => {
+    if (!held.drawing) {
+      body = true;
+      paint();
+      held.drawing = new CurtainAnimation(root.querySelector<HTMLCanvasElement>('#animationview')!);
+    }
+    return held.drawing;
+  };
   const draw = (record: unknown) => {
-    followMotion(shown, motionOf(record, spec.codes));
+    followMotion(drawing(), motionOf(record, spec.codes));
     paint();
   };
 
@@ -95,6 +113,7 @@ export function startCurtainView(spec: CurtainViewSpec, root: HTMLElement = docu
     offlineRule: 'offlineOrLeft',
     more: (ids) => getMoreConfig(ids.devID) ?? '',
     ready(record, p) {
+      drawing();
       if (spec.drawsRecord) draw(record);
       const ids = p.ids;
       if (ids && spec.query !== undefined) p.send(curtainCommand(ids, 1, spec.query));
@@ -104,10 +123,13 @@ export function startCurtainView(spec: CurtainViewSpec, root: HTMLElement = docu
     },
   });
   paint();
-  const shown = new CurtainAnimation(root.querySelector<HTMLCanvasElement>('#animationview')!);
-  held.drawing = shown;
-  shown.stopAnimation();
+  whileHostAnswers(drawing);
   // The buttons' names in the table's language, whenever it lands.
   afterLanguage(paint);
-  return { page, drawing: shown };
+  return {
+    page,
+    get drawing() {
+      return held.drawing;
+    },
+  };
 }

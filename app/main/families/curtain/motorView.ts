@@ -4,7 +4,7 @@
 // and the knob stays where it was left until the next report draws the motor's position.
 import '../../skinSource/skin.css';
 import './curtain.css';
-import { html, render, type TemplateResult } from 'lit-html';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { getMoreConfig } from '../../source/more';
 import { afterLanguage, text } from '../../source/lang';
 import { MODE, toInt } from '../../source/device';
@@ -19,6 +19,7 @@ import {
   positionOf,
 } from '../../protocol/curtains';
 import { curtainButtons, type CurtainButton, type SendOn } from './buttons';
+import { whileHostAnswers } from './hostAnswers';
 
 export interface MotorViewSpec {
   nameKey: string;
@@ -67,6 +68,8 @@ export function startMotorView(spec: MotorViewSpec, root: HTMLElement = document
   /** What each track shows, by endpoint; 0 until a report draws it. */
   const shownAt = [0, 0, 0];
   let slider: PickerSlider | undefined;
+  /** The page's body is drawn; before, the header and the mask alone. */
+  let body = false;
 
   const press = (button: CurtainButton) => {
     const ids = page.ids;
@@ -80,42 +83,45 @@ export function startMotorView(spec: MotorViewSpec, root: HTMLElement = document
   const paint = () => {
     const step = pictureOf(shownAt[selected]);
     render(
-      html`${header({ nameKey: spec.nameKey })}
-        ${
-          spec.tabKeys
-            ? html`<div class="curtain-tabs" role="tablist">
-                ${spec.tabKeys.map(
-                  (key, i) =>
-                    html`<button
-                      type="button"
-                      role="tab"
-                      class="curtain-tab"
-                      id=${`tab_${i + 1}`}
-                      aria-selected=${selected === i + 1 ? 'true' : 'false'}
-                      @click=${() => select(i + 1)}
-                      ${tableText(key)}
-                    ></button>`,
-                )}
-              </div>`
-            : ''
-        }
-        <div class=${spec.tabKeys ? 'curtain-page curtain-page--tabs' : 'curtain-page'}>
-          <div class="curtain-window" data-picture=${String(step)}>${windowPicture(step)}</div>
-          <div
-            class="curtain-bar"
-            ${mountedSlider(
-              { value: scaled(100), onEnd: release, start: shownAt[selected] },
-              (made) => (slider = made),
-            )}
-          ></div>
-          <div class="bottomview">
-            ${curtainButtons({ sendOn: spec.sendOn, press, label: (b) => text(spec.buttonKeys[b]) })}
-          </div>
-        </div>
-        ${offlineMask({ textKey: spec.offlineKey })}`,
+      html`${header({ nameKey: spec.nameKey })} ${body ? controls(step) : nothing}
+      ${offlineMask({ textKey: spec.offlineKey })}`,
       root,
     );
   };
+
+  /** The tabs, the window, the position bar and the buttons. */
+  const controls = (step: number) =>
+    html`${
+        spec.tabKeys
+          ? html`<div class="curtain-tabs" role="tablist">
+              ${spec.tabKeys.map(
+                (key, i) =>
+                  html`<button
+                    type="button"
+                    role="tab"
+                    class="curtain-tab"
+                    id=${`tab_${i + 1}`}
+                    aria-selected=${selected === i + 1 ? 'true' : 'false'}
+                    @click=${() => select(i + 1)}
+                    ${tableText(key)}
+                  ></button>`,
+              )}
+            </div>`
+          : ''
+      }
+      <div class=${spec.tabKeys ? 'curtain-page curtain-page--tabs' : 'curtain-page'}>
+        <div class="curtain-window" data-picture=${String(step)}>${windowPicture(step)}</div>
+        <div
+          class="curtain-bar"
+          ${mountedSlider(
+            { value: scaled(100), onEnd: release, start: shownAt[selected] },
+            (made) => (slider = made),
+          )}
+        ></div>
+        <div class="bottomview">
+          ${curtainButtons({ sendOn: spec.sendOn, press, label: (b) => text(spec.buttonKeys[b]) })}
+        </div>
+      </div>`;
 
   function select(track: number): void {
     selected = track;
@@ -125,6 +131,7 @@ export function startMotorView(spec: MotorViewSpec, root: HTMLElement = document
 
   /** Take the positions a record or report carries; a track it does not report keeps its own. */
   function take(record: unknown): void {
+    body = true;
     for (let track = 1; track <= tracks; track++) {
       const shown = shownPosition(positionOf(record, track), spec);
       if (shown !== undefined) shownAt[track] = shown;
@@ -146,6 +153,11 @@ export function startMotorView(spec: MotorViewSpec, root: HTMLElement = document
     },
   });
   paint();
+  whileHostAnswers(() => {
+    if (body) return;
+    body = true;
+    paint();
+  });
   afterLanguage(paint);
   return { page };
 }

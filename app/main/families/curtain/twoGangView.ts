@@ -3,7 +3,7 @@
 // reports; the tab shown draws its curtain's last reported motion afresh at the size it now has.
 import '../../skinSource/skin.css';
 import './curtain.css';
-import { html, render } from 'lit-html';
+import { html, nothing, render } from 'lit-html';
 import { getMoreConfig } from '../../source/more';
 import { afterLanguage, text } from '../../source/lang';
 import { sysfun } from '../../source/sysfun';
@@ -19,6 +19,7 @@ import {
 import { CurtainAnimation } from './animation';
 import { curtainButtons, type CurtainButton } from './buttons';
 import { drawMotion, drawsMotion, followMotion } from './curtainView';
+import { whileHostAnswers } from './hostAnswers';
 
 export interface TwoGangSpec {
   nameKey: string;
@@ -30,7 +31,8 @@ export interface TwoGangSpec {
 
 export interface TwoGangView {
   readonly page: DevicePage;
-  readonly drawings: readonly [CurtainAnimation, CurtainAnimation];
+  /** The two drawings, once the body is drawn. */
+  readonly drawings: readonly [CurtainAnimation, CurtainAnimation] | undefined;
 }
 
 /** The curtain a report's endpoint is drawn on: endpoint 1 the first, every other the second. */
@@ -43,6 +45,8 @@ export function startTwoGangView(spec: TwoGangSpec, root: HTMLElement = document
   const reported: (Motion | undefined)[] = [undefined, undefined];
   /** The drawings, once their canvases are there. */
   const held: { drawings?: [CurtainAnimation, CurtainAnimation] } = {};
+  /** The page's body is drawn; before, the header and the mask alone. */
+  let body = false;
 
   const press = (curtain: 0 | 1, button: CurtainButton) => {
     const ids = page.ids;
@@ -70,29 +74,45 @@ export function startTwoGangView(spec: TwoGangSpec, root: HTMLElement = document
 
   const paint = () =>
     render(
-      html`${header({ nameKey: spec.nameKey })}
-        <div class="curtain-tabs" role="tablist">
-          ${spec.tabKeys.map(
-            (key, i) =>
-              html`<button
-                type="button"
-                role="tab"
-                class="curtain-tab"
-                id=${`tab_${i + 1}`}
-                aria-selected=${shown === i ? 'true' : 'false'}
-                @click=${() => show(i as 0 | 1)}
-                ${tableText(key)}
-              ></button>`,
-          )}
-        </div>
-        ${curtainView(0)} ${curtainView(1)} ${offlineMask({ textKey: spec.offlineKey })}`,
+      html`${header({ nameKey: spec.nameKey })} ${body ? tabs() : nothing}
+      ${offlineMask({ textKey: spec.offlineKey })}`,
       root,
     );
+
+  /** The tabs and the two curtains under them. */
+  const tabs = () =>
+    html`<div class="curtain-tabs" role="tablist">
+        ${spec.tabKeys.map(
+          (key, i) =>
+            html`<button
+              type="button"
+              role="tab"
+              class="curtain-tab"
+              id=${`tab_${i + 1}`}
+              aria-selected=${shown === i ? 'true' : 'false'}
+              @click=${() => show(i as 0 | 1)}
+              ${tableText(key)}
+            ></button>`,
+        )}
+      </div>
+      ${curtainView(0)} ${curtainView(1)}`;
+
+  /** The drawings on the body's canvases, the body drawn first where it is not yet; both standing
+   *  still until a report says otherwise (their canvases then show the picture). */
+  const drawings = (): [CurtainAnimation, CurtainAnimation] => {
+    if (!held.drawings) {
+      body = true;
+      paint();
+      const canvases = root.querySelectorAll<HTMLCanvasElement>('.animationview');
+      held.drawings = [new CurtainAnimation(canvases[0]), new CurtainAnimation(canvases[1])];
+    }
+    return held.drawings;
+  };
 
   function show(curtain: 0 | 1): void {
     shown = curtain;
     paint();
-    drawMotion(both[curtain], reported[curtain] ?? 'stopped');
+    drawMotion(drawings()[curtain], reported[curtain] ?? 'stopped');
     paint();
   }
 
@@ -102,25 +122,25 @@ export function startTwoGangView(spec: TwoGangSpec, root: HTMLElement = document
     nameKey: spec.nameKey,
     offlineRule: 'offlineOrLeft',
     more: (ids) => getMoreConfig(ids.devID) ?? '',
+    ready: drawings,
     message(message) {
       if (message.cmd !== '500' || !drawsMotion(message.mode)) return;
       for (const { endpointNumber, motion } of motionsOf(message, SWITCH_MOTION)) {
         if (!motion) continue;
         const curtain = curtainOf(endpointNumber);
         reported[curtain] = motion;
-        followMotion(both[curtain], motion);
+        followMotion(drawings()[curtain], motion);
       }
       paint();
     },
   });
   paint();
-  const canvases = root.querySelectorAll<HTMLCanvasElement>('.animationview');
-  const both: [CurtainAnimation, CurtainAnimation] = [
-    new CurtainAnimation(canvases[0]),
-    new CurtainAnimation(canvases[1]),
-  ];
-  held.drawings = both;
-  both[0].stopAnimation();
+  whileHostAnswers(drawings);
   afterLanguage(paint);
-  return { page, drawings: both };
+  return {
+    page,
+    get drawings() {
+      return held.drawings;
+    },
+  };
 }

@@ -73,15 +73,7 @@ export function keypad({
       aria-label=${text(KEY_LABEL.clear)}
       ?disabled=${blocked}
     >
-      <svg
-        viewBox="0 0 32 32"
-        fill="none"
-        stroke="currentColor"
-        stroke-width="2"
-        stroke-linecap="round"
-        stroke-linejoin="round"
-        aria-hidden="true"
-      >
+      <svg viewBox="0 0 32 32" aria-hidden="true">
         <path d="M11 8h14a3 3 0 0 1 3 3v10a3 3 0 0 1-3 3H11l-7-8z" />
         <path d="M14 13l6 6M20 13l-6 6" />
       </svg>
@@ -94,17 +86,7 @@ export function keypad({
       aria-label=${text(KEY_LABEL[form])}
       ?disabled=${blocked}
     >
-      <svg
-        viewBox="0 0 32 32"
-        fill="none"
-        stroke="currentColor"
-        stroke-width="2"
-        stroke-linecap="round"
-        stroke-linejoin="round"
-        aria-hidden="true"
-      >
-        ${RIGHT_PICTURE[form]}
-      </svg>
+      <svg viewBox="0 0 32 32" aria-hidden="true">${RIGHT_PICTURE[form]}</svg>
     </button>
     <div class="pad-overlay" ?hidden=${!blocked}></div>
   </div>`;

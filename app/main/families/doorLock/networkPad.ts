@@ -50,15 +50,7 @@ export function networkPadView(pad: NetworkPad, onKey: (position: number) => voi
         aria-label=${text('lock_pad_backspace')}
         ?disabled=${off}
       >
-        <svg
-          viewBox="0 0 32 32"
-          fill="none"
-          stroke="currentColor"
-          stroke-width="2"
-          stroke-linecap="round"
-          stroke-linejoin="round"
-          aria-hidden="true"
-        >
+        <svg viewBox="0 0 32 32" aria-hidden="true">
           <path d="M26 16H8M14 9l-7 7 7 7" />
         </svg>
       </button>

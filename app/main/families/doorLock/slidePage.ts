@@ -71,113 +71,39 @@ function statePanel(s: SlideState, form: SlideForm): TemplateResult {
       <svg viewBox="0 0 32 16" fill="none" stroke="currentColor" stroke-width="1.6" aria-hidden="true">
         <rect x="1" y="2" width="27" height="12" rx="2" />
         <path d="M30 6v4" />
-        <rect
-          x="4"
-          y="5"
-          width="6"
-          height="6"
-          fill="currentColor"
-          stroke="none"
-          visibility=${bar(bars > 0)}
-        />
-        <rect
-          x="12"
-          y="5"
-          width="6"
-          height="6"
-          fill="currentColor"
-          stroke="none"
-          visibility=${bar(bars > 1)}
-        />
-        <rect
-          x="20"
-          y="5"
-          width="6"
-          height="6"
-          fill="currentColor"
-          stroke="none"
-          visibility=${bar(bars > 2)}
-        />
+        <g fill="currentColor" stroke="none">
+          <rect x="4" y="5" width="6" height="6" visibility=${bar(bars > 0)} />
+          <rect x="12" y="5" width="6" height="6" visibility=${bar(bars > 1)} />
+          <rect x="20" y="5" width="6" height="6" visibility=${bar(bars > 2)} />
+        </g>
       </svg>
     </span>
     <div class="state-pictures">
       <div class="stateImg" data-init=${s.init ? 'init' : ''} ?hidden=${s.unlocked}>
-        <svg
-          class="state-layer state-top"
-          viewBox="0 0 120 160"
-          fill="none"
-          stroke="currentColor"
-          stroke-width="3"
-          stroke-linecap="round"
-          stroke-linejoin="round"
-          aria-hidden="true"
-        >
+        <svg class="state-layer state-top" viewBox="0 0 120 160" aria-hidden="true">
           <path d="M46 62V44a14 14 0 0 1 28 0v18" />
         </svg>
-        <svg
-          class="state-layer state-door"
-          viewBox="0 0 120 160"
-          fill="none"
-          stroke="currentColor"
-          stroke-width="3"
-          stroke-linecap="round"
-          stroke-linejoin="round"
-          aria-hidden="true"
-          state-door=${s.door}
-        >
+        <svg class="state-layer state-door" viewBox="0 0 120 160" aria-hidden="true" state-door=${s.door}>
           ${s.door ? DOOR_PATH[s.door] : nothing}
         </svg>
         <svg
           class="state-layer state-center"
           viewBox="0 0 120 160"
-          fill="none"
-          stroke="currentColor"
-          stroke-width="3"
-          stroke-linecap="round"
-          stroke-linejoin="round"
           aria-hidden="true"
           state-insurance=${safety}
         >
           <path d="M50 100h20M60 90v20" />
         </svg>
-        <svg
-          class="state-layer state-bottom"
-          viewBox="0 0 120 160"
-          fill="none"
-          stroke="currentColor"
-          stroke-width="3"
-          stroke-linecap="round"
-          stroke-linejoin="round"
-          aria-hidden="true"
-          state-locked=${locked}
-        >
+        <svg class="state-layer state-bottom" viewBox="0 0 120 160" aria-hidden="true" state-locked=${locked}>
           <path d="M48 122h24" stroke-width="5" />
         </svg>
-        <svg
-          class="state-layer state-lock"
-          viewBox="0 0 120 160"
-          fill="none"
-          stroke="currentColor"
-          stroke-width="3"
-          stroke-linecap="round"
-          stroke-linejoin="round"
-          aria-hidden="true"
-        >
+        <svg class="state-layer state-lock" viewBox="0 0 120 160" aria-hidden="true">
           <rect x="38" y="62" width="44" height="70" rx="6" />
           <circle cx="60" cy="88" r="4" />
         </svg>
       </div>
       <div class="doorIsOpen" ?hidden=${!s.unlocked}>
-        <svg
-          class="state-layer state-open"
-          viewBox="0 0 120 160"
-          fill="none"
-          stroke="currentColor"
-          stroke-width="3"
-          stroke-linecap="round"
-          stroke-linejoin="round"
-          aria-hidden="true"
-        >
+        <svg class="state-layer state-open" viewBox="0 0 120 160" aria-hidden="true">
           <path d="M46 62V44a14 14 0 0 1 27-5" />
           <rect x="38" y="62" width="44" height="70" rx="6" />
           <path d="M50 96l7 7 14-15" />

@@ -50,7 +50,6 @@ import { floorOutcomes } from './outcomes';
 import { floorKey, type FloorFolder } from './folders';
 import { dialogView, type Dialog } from './views';
 import { POWER_ICON, TIMER_ICON, ECONOMY_ICON, FAULT_ICON } from './icons';
-import { startPageScaling } from '../../source/scaling';
 
 const TICK_MS = 60_000;
 
@@ -68,8 +67,6 @@ export interface FloorMainPage {
 }
 
 export function startFloorMain(folder: FloorFolder, root: HTMLElement = document.body): FloorMainPage {
-  // Measured before the page is drawn, the page's width costs no layout of it.
-  startPageScaling();
   const { type } = folder;
   const k = (suffix: string) => floorKey(type, suffix);
   let state: FloorState = emptyState();

@@ -51,7 +51,10 @@ export function startMobileSocket(type: MobileSocketType, root: HTMLElement = do
   // No timer: the glow pulses until the next state report.
   const pulse = waitingMark({ redraw: () => paint() });
 
+  /** While a report is taken, the mark it ends redraws once, after it. */
+  let holding = false;
   function paint(): void {
+    if (holding) return;
     const state = view.state;
     render(
       html`${header({ nameKey: texts.name })}
@@ -103,7 +106,9 @@ export function startMobileSocket(type: MobileSocketType, root: HTMLElement = do
   function take(report: unknown): void {
     const result = applyReport(type, view, report);
     view = result.view;
+    holding = true;
     if (result.stateReported) pulse.end();
+    holding = false;
     paint();
   }
 

@@ -5,19 +5,6 @@ import { accountOnly, plus } from '../../source';
 
 export const HISTORY_PAGE = 'history.html';
 
-export const CHART_ICON = html`<svg
-  viewBox="0 0 24 24"
-  fill="none"
-  stroke="currentColor"
-  stroke-width="1.8"
-  stroke-linecap="round"
-  stroke-linejoin="round"
-  aria-hidden="true"
->
-  <path d="M3 3v18h18" />
-  <path d="M6 15l4-5 4 3 5-7" />
-</svg>`;
-
 export function replacePage(address: string): void {
   location.replace(new URL(address, location.href).href);
 }
@@ -38,9 +25,9 @@ export function chartControl(noticeKey: string, go: (address: string) => void = 
     if (hostReady) accountOnly(() => go(HISTORY_PAGE), noticeKey);
   };
   return {
+    // The picture is in the control's own markup: a template of its own costs a parse at the start.
+    // prettier-ignore
     template: (id, label) =>
-      html`<button type="button" class="chart-control" id=${id} aria-label=${label} @click=${open}>
-        ${CHART_ICON}
-      </button>`,
+      html`<button type="button" class="chart-control" id=${id} aria-label=${label} @click=${open}><svg viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true"><path d="M3 3v18h18"/><path d="M6 15l4-5 4 3 5-7"/></svg></button>`,
   };
 }

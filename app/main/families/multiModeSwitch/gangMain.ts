@@ -21,7 +21,6 @@ import {
   type DeviceInfo,
   type DevicePage,
   type GatewayPush,
-  type PageIds,
 } from '../../source';
 import { press } from '../../source/gesture';
 import { statusQuery, toogleSwitch, unBindScene, unBindingDev, updateEpName } from './commands';
@@ -279,12 +278,7 @@ export function startGangMain(variant: GangMainVariant, options: PageOptions = {
     });
   }
 
-  function takeRecord(
-    record: { endpoints?: unknown; extData?: unknown; mode?: unknown },
-    ids: PageIds,
-  ): void {
-    store.set('deviceID', ids.devID);
-    store.set('gwID', ids.gwID);
+  function takeRecord(record: { endpoints?: unknown; extData?: unknown; mode?: unknown }): void {
     // Offline: the mask shows and the keys stay as they were.
     if (modeOf(record) !== MODE.offline) keys = takeGangRecord(keys, record, variant.keys);
     paint();
@@ -293,7 +287,7 @@ export function startGangMain(variant: GangMainVariant, options: PageOptions = {
   function takePush(push: GatewayPush, p: DevicePage): void {
     const ids = p.ids;
     if (!ids) return;
-    if (push.cmd === '500') takeRecord(push, ids);
+    if (push.cmd === '500') takeRecord(push);
     else if (push.cmd === '502') {
       const n = toInt(push.endpointNumber);
       const name = push.endpointName;
@@ -315,7 +309,10 @@ export function startGangMain(variant: GangMainVariant, options: PageOptions = {
   const takeFirstRecord = (record: DeviceInfo, p: DevicePage): void => {
     if (recordTaken || !p.ids) return;
     recordTaken = true;
-    takeRecord(record, p.ids);
+    // For the binding pages; the page's ids stay those of its first record.
+    store.set('deviceID', p.ids.devID);
+    store.set('gwID', p.ids.gwID);
+    takeRecord(record);
   };
 
   paint();

@@ -6,10 +6,13 @@ import type { AskEnd, Asker } from '../../source/ask';
 import { MUSIC_HOST_OFFLINE, isOfflineEnd, type MusicCall } from '../../protocol/cloudMusic';
 import { askMusic } from '../../protocol/cloudMusicAsk';
 
+/** Whether a call ended on the service's code of an offline host. */
+export const hostOffline = (end: AskEnd<unknown>): boolean => isOfflineEnd(end, MUSIC_HOST_OFFLINE);
+
 /** Say what went wrong with a call: the device offline, or the page's failure text. */
 export function sayFailed(end: AskEnd<unknown>, failedKey: string): void {
   if (end.kind === 'superseded' || end.kind === 'cancelled' || end.kind === 'done') return;
-  showDialog.show(text(isOfflineEnd(end, MUSIC_HOST_OFFLINE) ? 'offLine' : failedKey), NOTICE_MS);
+  showDialog.show(text(hostOffline(end) ? 'offLine' : failedKey), NOTICE_MS);
 }
 
 export interface CloudChange {

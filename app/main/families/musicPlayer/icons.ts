@@ -1,33 +1,12 @@
 // The music pages' line icons, drawn on the current colour.
 import { html, svg, type SVGTemplateResult } from 'lit-html';
 
-const icon = (body: SVGTemplateResult, filled = false) =>
-  html`<svg
-    viewBox="0 0 24 24"
-    fill=${filled ? 'currentColor' : 'none'}
-    stroke=${filled ? 'none' : 'currentColor'}
-    stroke-width="1.8"
-    stroke-linecap="round"
-    stroke-linejoin="round"
-    aria-hidden="true"
-  >
-    ${body}
-  </svg>`;
+// The first screen's icons (shuffle, previous, play, pause, next, the radio's add) are drawn in their
+// templates instead.
+const icon = (body: SVGTemplateResult) =>
+  html`<svg class="mp-line-icon" viewBox="0 0 24 24" aria-hidden="true">${body}</svg>`;
 
 export const ICONS = {
-  play: icon(svg`<path d="M8 5.5v13l11-6.5z" />`, true),
-  pause: icon(
-    svg`<rect x="6.5" y="5" width="3.6" height="14" rx="1" /><rect x="13.9" y="5" width="3.6" height="14" rx="1" />`,
-    true,
-  ),
-  previous: icon(
-    svg`<path d="M17.5 6v12l-9-6z" /><rect x="5.5" y="6" width="2.2" height="12" rx="0.8" />`,
-    true,
-  ),
-  next: icon(svg`<path d="M6.5 6v12l9-6z" /><rect x="16.3" y="6" width="2.2" height="12" rx="0.8" />`, true),
-  shuffle: icon(
-    svg`<path d="M3 7h3.5c4.5 0 6.5 10 11 10H21M3 17h3.5c1.7 0 3-1.4 4.1-3.2M13.4 10.2C14.5 8.4 15.8 7 17.5 7H21M18.5 4.5 21 7l-2.5 2.5M18.5 14.5 21 17l-2.5 2.5" />`,
-  ),
   order: icon(svg`<path d="M4 6h12M4 12h12M4 18h8M17 15v6l4-3z" />`),
   loop: icon(svg`<path d="M4 11V9a3 3 0 0 1 3-3h12M16 3l3 3-3 3M20 13v2a3 3 0 0 1-3 3H5M8 21l-3-3 3-3" />`),
   single: icon(
@@ -42,7 +21,6 @@ export const ICONS = {
   timer: icon(svg`<circle cx="12" cy="13" r="7.5" /><path d="M12 9v4l2.5 2M9.5 2.5h5" />`),
   effect: icon(svg`<path d="M5 20V11M5 7V4M12 20v-5M12 11V4M19 20v-3M19 13V4M3 9h4M10 13h4M17 15h4" />`),
   speaker: icon(svg`<path d="M4 9.5h3.5L12 5.5v13l-4.5-4H4z" /><path d="M15.5 9a4 4 0 0 1 0 6" />`),
-  plus: icon(svg`<path d="M12 5v14M5 12h14" />`),
   close: icon(svg`<path d="M6 6l12 12M18 6 6 18" />`),
   down: icon(svg`<path d="M6 9l6 6 6-6" />`),
   tick: icon(svg`<path d="M5 12.5l4.5 4.5L19 7.5" />`),

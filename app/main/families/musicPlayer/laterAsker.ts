@@ -24,6 +24,8 @@ export interface MusicAsker {
   pending(slot: string): boolean;
   /** Say what went wrong with a call that ended (its end came with the code). */
   sayFailed(end: AskEnd<unknown>, failedKey: string): void;
+  /** Whether a call ended on the service's code of an offline host (its end came with the code). */
+  hostOffline(end: AskEnd<unknown>): boolean;
   /** End every call, those waiting for the code too. */
   cancel(): void;
 }
@@ -93,6 +95,7 @@ export function musicAsker(waiting: (on: boolean) => void = () => {}): MusicAske
       commands?.offer(message);
     },
     sayFailed: (end, failedKey) => asking.loaded?.sayFailed(end, failedKey),
+    hostOffline: (end) => asking.loaded?.hostOffline(end) ?? false,
     pending: (slot) => early.some((c) => c.slot === slot) || (asker?.pending(slot) ?? false),
     cancel() {
       const ended = early;

@@ -2,4 +2,4 @@
 // cloud calls and the device commands answered by the device's push.
 export { askCommand, createAsker, done, other } from '../../source/commandAsk';
 export { askMusic } from '../../protocol/cloudMusicAsk';
-export { cloudChange, sayFailed } from './cloudChange';
+export { cloudChange, hostOffline, sayFailed } from './cloudChange';

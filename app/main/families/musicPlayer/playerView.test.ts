@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { randomEntry } from './playerView';
+import { render } from 'lit-html';
+import { randomEntry, songRows } from './playerView';
 
 describe('the shuffle pick', () => {
   it.each<[string, string[], number, string | undefined]>([
@@ -10,5 +11,29 @@ describe('the shuffle pick', () => {
     ['still an entry where a source reaches 1', ['a', 'b', 'c'], 1, 'c'],
   ])('picks %s', (_name, list, draw, picked) => {
     expect(randomEntry(list, () => draw)).toBe(picked);
+  });
+});
+
+describe('the song rows', () => {
+  const draw = (root: HTMLElement, rows: readonly { t: string }[], playingRow: number) =>
+    render(songRows({ rows, title: (r) => r.t, singer: () => 'S', playingRow, onTap: () => {} }), root);
+  const shown = (root: HTMLElement) =>
+    [...root.querySelectorAll('.mp-row')].map(
+      (li) => `${li.querySelector('.mp-title')?.textContent?.trim()}:${li.getAttribute('data-state')}`,
+    );
+
+  it('follow the mark and the entries, each row drawn again only when its entry or mark changed', () => {
+    const root = document.createElement('div');
+    const a = { t: 'A' };
+    const b = { t: 'B' };
+    draw(root, [a, b], 0);
+    expect(shown(root)).toEqual(['A:playing', 'B:plain']);
+    draw(root, [a, b], 1);
+    expect(shown(root)).toEqual(['A:plain', 'B:playing']);
+    // Other entries in the same places, the mark where it was.
+    draw(root, [{ t: 'C' }, { t: 'D' }], 1);
+    expect(shown(root)).toEqual(['C:plain', 'D:playing']);
+    draw(root, [], -1);
+    expect(root.querySelector('.mp-rows')).toBeNull();
   });
 });

@@ -1,7 +1,8 @@
 // The music pages' shared view of their first screen: the list bar with its shuffle icon, the song
 // rows with their spectrum, the empty panel and the bottom bar (the player is in playerStage.ts). Every text comes from the page, already in its language; outside text
 // (titles, singers) is drawn as text, in its own direction.
-import { html, nothing, type TemplateResult } from 'lit-html';
+import { html, noChange, nothing, type TemplateResult } from 'lit-html';
+import { Directive, directive, type Part } from 'lit-html/directive.js';
 import { BACK_ICON } from '../../source/skeleton';
 import { outsideText } from '../../source/outside';
 import { coverAddress, cutText } from './cover';
@@ -36,13 +37,11 @@ export function coverImage(address: string, fallback: string, cls: string): Temp
   />`;
 }
 
-export interface SongRow {
-  title: string;
-  singer: string;
-}
-
-export interface SongRowsOptions<R extends SongRow> {
+export interface SongRowsOptions<R> {
+  /** The page's entries; a row is drawn again only when its entry, its place or its mark changed. */
   rows: readonly R[];
+  title(row: R): string;
+  singer(row: R): string;
   /** The row of the current song, where it is marked (only while playing). */
   playingRow: number;
   onTap(i: number): void;
@@ -54,26 +53,47 @@ export interface SongRowsOptions<R extends SongRow> {
 
 const SPECTRUM = html`${[0, 1, 2, 3, 4, 5].map((i) => html`<i style="--bar:${i}"></i>`)}`;
 
-export function songRows<R extends SongRow>(options: SongRowsOptions<R>): TemplateResult {
+/** A part drawn again only when one of its inputs changed (a push that moves the mark redraws two
+ *  rows, not the list). */
+class KeptPart extends Directive {
+  private inputs: readonly unknown[] = [];
+
+  render(_inputs: readonly unknown[], draw: () => TemplateResult) {
+    return draw();
+  }
+
+  override update(_part: Part, [inputs, draw]: [readonly unknown[], () => TemplateResult]) {
+    if (inputs.length === this.inputs.length && inputs.every((v, i) => v === this.inputs[i])) return noChange;
+    this.inputs = inputs;
+    return draw();
+  }
+}
+const kept = directive(KeptPart);
+
+/** The rows; an empty list draws nothing. */
+export function songRows<R>(options: SongRowsOptions<R>): TemplateResult | typeof nothing {
+  if (options.rows.length === 0) return nothing;
   const chars = options.titleChars ?? 20;
   return html`<ol class="mp-rows">
-    ${options.rows.map((row, i) => {
-      const on = i === options.playingRow;
-      const content = html`<span class="mp-num">${on ? ICONS.speaker : i + 1}</span>
-        <span class="mp-text">
-          <span class="mp-title">${outsideText(cutText(row.title, chars))}</span>
-          <span class="mp-singer">${outsideText(row.singer)}</span>
-        </span>
-        <span class="mp-spectrum ${on ? 'mp-spectrum--on' : ''}">${SPECTRUM}</span>`;
-      return html`<li
-        class="mp-row ${on ? 'mp-row--on' : ''}"
-        data-row=${i}
-        data-state=${on ? 'playing' : 'plain'}
-        @click=${() => options.onTap(i)}
-      >
-        ${options.wrap ? options.wrap(content, row, i) : content}
-      </li>`;
-    })}
+    ${options.rows.map((row, i) =>
+      kept([row, i === options.playingRow], () => {
+        const on = i === options.playingRow;
+        const content = html`<span class="mp-num">${on ? ICONS.speaker : i + 1}</span>
+          <span class="mp-text">
+            <span class="mp-title">${outsideText(cutText(options.title(row), chars))}</span>
+            <span class="mp-singer">${outsideText(options.singer(row))}</span>
+          </span>
+          <span class="mp-spectrum ${on ? 'mp-spectrum--on' : ''}">${SPECTRUM}</span>`;
+        return html`<li
+          class="mp-row ${on ? 'mp-row--on' : ''}"
+          data-row=${i}
+          data-state=${on ? 'playing' : 'plain'}
+          @click=${() => options.onTap(i)}
+        >
+          ${options.wrap ? options.wrap(content, row, i) : content}
+        </li>`;
+      }),
+    )}
   </ol>`;
 }
 
@@ -88,7 +108,11 @@ export interface ListBarOptions {
 export function listBar({ label, onShuffle, end }: ListBarOptions): TemplateResult {
   return html`<div class="mp-bar">
     <button type="button" class="mp-icon mp-shuffle" id="mp-shuffle" @click=${onShuffle}>
-      ${ICONS.shuffle}
+      <svg class="mp-line-icon" viewBox="0 0 24 24" aria-hidden="true">
+        <path
+          d="M3 7h3.5c4.5 0 6.5 10 11 10H21M3 17h3.5c1.7 0 3-1.4 4.1-3.2M13.4 10.2C14.5 8.4 15.8 7 17.5 7H21M18.5 4.5 21 7l-2.5 2.5M18.5 14.5 21 17l-2.5 2.5"
+        />
+      </svg>
     </button>
     <span class="mp-bar-label">${label}</span>
     ${end ?? nothing}
@@ -125,7 +149,8 @@ export interface TransportOptions {
   busy?: boolean;
 }
 
-/** Previous, play or pause, and next; `prefix` starts their ids. */
+/** Previous, play or pause, and next; `prefix` starts their ids. The icons are drawn in the
+ *  templates (both of play and pause, one shown by the state): no template of their own to prepare. */
 export function transport(o: TransportOptions, prefix: string): TemplateResult {
   return html`<button
       type="button"
@@ -133,7 +158,10 @@ export function transport(o: TransportOptions, prefix: string): TemplateResult {
       id=${`${prefix}-prev`}
       @click=${(e: Event) => (e.stopPropagation(), o.onPrevious())}
     >
-      ${ICONS.previous}
+      <svg viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
+        <path d="M17.5 6v12l-9-6z" />
+        <rect x="5.5" y="6" width="2.2" height="12" rx="0.8" />
+      </svg>
     </button>
     <button
       type="button"
@@ -142,7 +170,13 @@ export function transport(o: TransportOptions, prefix: string): TemplateResult {
       data-state=${o.playing ? 'playing' : 'paused'}
       @click=${(e: Event) => (e.stopPropagation(), o.onPlay())}
     >
-      ${o.playing ? ICONS.pause : ICONS.play}
+      <svg class="mp-i-play" viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
+        <path d="M8 5.5v13l11-6.5z" />
+      </svg>
+      <svg class="mp-i-pause" viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
+        <rect x="6.5" y="5" width="3.6" height="14" rx="1" />
+        <rect x="13.9" y="5" width="3.6" height="14" rx="1" />
+      </svg>
     </button>
     <button
       type="button"
@@ -150,7 +184,10 @@ export function transport(o: TransportOptions, prefix: string): TemplateResult {
       id=${`${prefix}-next`}
       @click=${(e: Event) => (e.stopPropagation(), o.onNext())}
     >
-      ${ICONS.next}
+      <svg viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
+        <path d="M6.5 6v12l9-6z" />
+        <rect x="16.3" y="6" width="2.2" height="12" rx="0.8" />
+      </svg>
     </button>`;
 }
 

@@ -56,7 +56,7 @@ const key = (k: number) => {
   const shown = (cls: string) => root.querySelector<HTMLElement>(cls)!.style.display !== 'none';
   return {
     state: root.dataset.state,
-    icon: root.querySelector<HTMLElement>('img.switch-icon')!.dataset.look,
+    icon: root.querySelector<HTMLElement>('.switch-icon')!.dataset.look,
     waiting: shown('.switch-ring') && shown('.switch-cover'),
     text: root.querySelector('.switch-state')!.textContent!.trim(),
     label: root.querySelector('.switch-label')?.textContent ?? null,

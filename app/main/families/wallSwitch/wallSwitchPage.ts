@@ -33,9 +33,6 @@ import {
   type KeyNumber,
   type SwitchType,
 } from './model';
-import iconOpen from './img/icon_open.svg';
-import iconClose from './img/icon_close.svg';
-import loading from './img/loading.svg';
 import ring from './img/ring.svg';
 import pencil from './img/pencil.svg';
 import { outsideText } from '../../source/outside';
@@ -60,7 +57,6 @@ interface Key {
 // The pencil's code: its dialog comes on the first tap of one, or once the page has drawn and is idle.
 const renames = lazy(() => import('./rename'));
 
-const PICTURES = { on: iconOpen, off: iconClose, waiting: loading, class: 'switch-icon' };
 const STATE_TEXT: Record<OnOff, string> = { on: 'lang_socket_open', off: 'lang_socket_close' };
 
 interface WallSwitchPage {
@@ -107,7 +103,12 @@ export function startWallSwitch(type: SwitchType, root: HTMLElement = document.b
         wait: key.wait,
         class: 'switch-button',
         noState: 'off',
-        face: PICTURES,
+        // The picture is the style's (the waiting one while the key waits): a tap or report changes an
+        // attribute, not an image to load.
+        face: html`<span
+          class="switch-icon"
+          data-look=${waiting ? 'loading' : key.drawn && key.recorded === 'on' ? 'on' : 'off'}
+        ></span>`,
         mark: html`<img class="switch-ring" src=${ring} alt="" style=${waiting ? '' : 'display:none'} />
           <span
             class="switch-cover"
@@ -139,7 +140,10 @@ export function startWallSwitch(type: SwitchType, root: HTMLElement = document.b
     </div>`;
   };
 
+  /** While a record or push is drawn, the waits it ends redraw once, after it. */
+  let holding = false;
   function paint(): void {
+    if (holding) return;
     render(
       html`${header({ nameKey: type.texts.title })}
         <div class=${`switch-body switch-body--${type.keys}`}>${keys.map(keyView)}</div>
@@ -152,7 +156,9 @@ export function startWallSwitch(type: SwitchType, root: HTMLElement = document.b
   function draw(drawn: DrawnKey[]): void {
     for (const { key: number, state, name } of drawn) {
       const key = keys[number - 1];
+      holding = true;
       key.wait.end();
+      holding = false;
       key.drawn = true;
       key.labelled = true;
       if (name !== undefined) key.name = name;
