@@ -466,14 +466,18 @@ export function createDevicePage(options: DevicePageOptions): DevicePage {
         const recordRule = rule === 'keepOnLeft' || rule === 'offlineOrLeft' ? rule : 'plain';
         applyOfflineRule(answer.mode, recordRule, root);
         if (drawsState(answer.mode, recordRule)) drawn(record);
-        // The moment `npm run bench` measures: the page has drawn its first record.
-        if (first) performance.mark('first-state');
         if (first) {
-          if (options.backAfterRecord) page.bindBack(options.onBack);
-          if (!options.noMore) page.bindMore();
-          options.ready?.(record, page);
-          // Only this phone's own answer counts: not an appID the record happens to carry.
-          if (appIdAnswer) takeAppID();
+          try {
+            if (options.backAfterRecord) page.bindBack(options.onBack);
+            if (!options.noMore) page.bindMore();
+            options.ready?.(record, page);
+            // Only this phone's own answer counts: not an appID the record happens to carry.
+            if (appIdAnswer) takeAppID();
+          } finally {
+            // The moment `npm run bench` measures: the page has drawn its first record, also what
+            // `ready` draws of it, and the task that shows it has nothing left to do.
+            performance.mark('first-state');
+          }
         }
       });
     },
