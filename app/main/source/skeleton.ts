@@ -380,7 +380,12 @@ export function createDevicePage(options: DevicePageOptions): DevicePage {
   const showName = (name: unknown) => {
     if (options.titled) return;
     const shown = deviceDisplayName(name, defaultName());
-    root.querySelectorAll<HTMLElement>('.deviceName').forEach((el) => setOutsideText(el, shown));
+    // Pushes repeat the name: a header that already shows it is left alone (no new node per push).
+    root.querySelectorAll<HTMLElement>('.deviceName').forEach((el) => {
+      if (el.childNodes.length === 1 && el.firstElementChild?.localName === 'bdi' && el.textContent === shown)
+        return;
+      setOutsideText(el, shown);
+    });
   };
 
   const drawn = (current: DeviceInfo) => {

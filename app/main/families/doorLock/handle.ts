@@ -27,6 +27,7 @@ import { firstAttribute, firstEndpointNumber } from './attributes';
 import { lockPicture } from './icons';
 import { NETWORK_UNLOCK_TIMEOUT_MS, networkPadView } from './networkPad';
 import { padUnlocks } from './unlockLater';
+import { drawBodyLater } from './bodyLater';
 
 export { NETWORK_UNLOCK_TIMEOUT_MS } from './networkPad';
 import {
@@ -81,12 +82,20 @@ export function startNetworkKeypadPage(
 
   // A view without the picture does not draw it hidden either.
   const pictured = options.picture !== false;
+  /** The picture and the pad are drawn; before, the header, the frame and the mask alone. */
+  let body = false;
   const paint = (): void => {
     render(
       html`${header({ nameKey: options.nameKey })}
         <main class="lock-main iphoneX88">
-          <div class="lockstate" ?hidden=${!pictured}>${pictured ? lockPicture(pad.lockOpen) : nothing}</div>
-          ${networkPadView(pad, (position) => to() && apply(padKey(pad, position)))}
+          ${
+            body
+              ? html`<div class="lockstate" ?hidden=${!pictured}>
+                    ${pictured ? lockPicture(pad.lockOpen) : nothing}
+                  </div>
+                  ${networkPadView(pad, (position) => to() && apply(padKey(pad, position)))}`
+              : nothing
+          }
         </main>
         ${offlineMask()}`,
       root,
@@ -161,6 +170,7 @@ export function startNetworkKeypadPage(
     // Left the network: the host takes over, the page leaves mask and state as they are.
     offlineRule: 'keepOnLeft',
     ready(record, p) {
+      body = true;
       const mode = toInt(record.mode);
       if (mode !== MODE.offline && mode !== MODE.left) decode(record);
       const address = to();
@@ -177,5 +187,10 @@ export function startNetworkKeypadPage(
   paint();
   // The notch layout acts on the drawn page, so the language start follows the first draw.
   initlan(paint);
+  drawBodyLater(() => {
+    if (body) return;
+    body = true;
+    paint();
+  });
   return { page };
 }

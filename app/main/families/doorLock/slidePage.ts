@@ -21,6 +21,7 @@ import { UP_ICON } from './icons';
 import type { AskEnd } from '../../source/ask';
 import { NETWORK_UNLOCK_TIMEOUT_MS, networkPadView, padHint } from './networkPad';
 import { padUnlocks } from './unlockLater';
+import { drawBodyLater } from './bodyLater';
 import { padKey, padTimeout, type PadStep } from './networkKeypad';
 import {
   RETURN_MS,
@@ -124,6 +125,9 @@ export function startSlidePage(options: SlidePageOptions, root: HTMLElement = do
   // The pad's keys and dots are built when it first shows; until then only its hint line follows
   // the lock's reports.
   let padBuilt = false;
+  /** The state panel, the slide area and the hint line are drawn; before, the header, the frames
+   *  and the mask alone. */
+  let body = false;
   let slideOffset = 0;
   let touch: { x: number; y: number } | undefined;
   const unlocks = padUnlocks();
@@ -141,28 +145,36 @@ export function startSlidePage(options: SlidePageOptions, root: HTMLElement = do
       html`${header({ nameKey: options.nameKey })}
         <main class="slide-main" ?hidden=${keypadShown}>
           <section class="lockState">
-            ${statePanel(state, form)}
-            <div
-              class="slideUpOpenDoor"
-              style=${`bottom:${slideOffset}px`}
-              @pointerdown=${slideStart}
-              @pointermove=${slideMove}
-              @pointerup=${slideEnd}
-              @pointercancel=${slideEnd}
-            >
-              <span data-key="doorLock_Slide_up_unlock">${textGlobal('doorLock_Slide_up_unlock')}</span>
-              ${UP_ICON}
-            </div>
+            ${
+              body
+                ? html`${statePanel(state, form)}
+                    <div
+                      class="slideUpOpenDoor"
+                      style=${`bottom:${slideOffset}px`}
+                      @pointerdown=${slideStart}
+                      @pointermove=${slideMove}
+                      @pointerup=${slideEnd}
+                      @pointercancel=${slideEnd}
+                    >
+                      <span data-key="doorLock_Slide_up_unlock"
+                        >${textGlobal('doorLock_Slide_up_unlock')}</span
+                      >
+                      ${UP_ICON}
+                    </div>`
+                : nothing
+            }
           </section>
         </main>
         <section class="lockPassword lock-main iphoneX" ?hidden=${!keypadShown}>
           ${
-            padBuilt
-              ? networkPadView(
-                  state.pad,
-                  (position) => to() && apply({ ...padStep(padKey(state.pad, position)) }),
-                )
-              : padHint(state.pad)
+            !body
+              ? nothing
+              : padBuilt
+                ? networkPadView(
+                    state.pad,
+                    (position) => to() && apply({ ...padStep(padKey(state.pad, position)) }),
+                  )
+                : padHint(state.pad)
           }
         </section>
         ${offlineMask()}`,
@@ -276,6 +288,7 @@ export function startSlidePage(options: SlidePageOptions, root: HTMLElement = do
       } else tools.back(() => {});
     },
     ready(record, p) {
+      body = true;
       draw(record, false);
       const address = to();
       if (address) p.send(doorLockCommand(address, LOCK_COMMAND.queryStatus, ['']));
@@ -288,5 +301,10 @@ export function startSlidePage(options: SlidePageOptions, root: HTMLElement = do
   paint();
   // The notch layout acts on the drawn page, so the language start follows the first draw.
   initlan(paint);
+  drawBodyLater(() => {
+    if (body) return;
+    body = true;
+    paint();
+  });
   return { page };
 }
