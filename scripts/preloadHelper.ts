@@ -5,7 +5,7 @@ import type { Plugin } from 'vite';
 // The bundler wraps every dynamic import in a helper that preloads the imported chunk's scripts and
 // style sheets; most of these imports (the language tables) have neither. Its own helper, about 0.9 KB gzip in a chunk of its own,
 // was loaded by every page before its first state. This one (`preloadHelperCode.js`) does the same in
-// a few lines: each style sheet once, the import after the sheets, a script only hinted; a sheet that
+// a few lines: each style sheet once, the import after the sheets, the scripts left to the import; a sheet that
 // fails to load rejects the import (and is tried again by the next one), as the bundler's does.
 const HELPER_ID = '\0vite/preload-helper.js';
 

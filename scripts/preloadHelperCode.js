@@ -1,12 +1,13 @@
 // The build's helper for a dynamic import (see preloadHelper.ts): the imported chunk's style sheets are
-// loaded first, each once; its scripts are only hinted, as the import fetches them itself.
+// loaded first, each once. Its scripts are left to the import, which fetches them itself: a preload
+// link per script cost the page up to 2 ms of its thread at each import (the package's files are
+// local, so the import's own fetches wait for little).
 const sheets = {};
-const hinted = {};
 let pageLinks;
 
 /** The addresses of the page's links, read at the first import only: a page starts with a link for
- *  each of its chunks, and imports name many of them again; the links this helper adds are in
- *  `sheets` and `hinted`. */
+ *  each of its sheets, and imports name many of them again; the links this helper adds are in
+ *  `sheets`. */
 function linkedHrefs() {
   if (!pageLinks) {
     pageLinks = new Set();
@@ -31,28 +32,14 @@ function sheet(href, linked) {
   }));
 }
 
-function hint(href, linked, hints) {
-  if (hinted[href] || linked.has(href)) return;
-  hinted[href] = true;
-  const link = document.createElement('link');
-  link.rel = 'modulepreload';
-  link.href = href;
-  hints.append(link);
-}
-
 export const __vitePreload = (load, deps, importerUrl) => {
   if (!deps || !deps.length) return load();
   const waits = [];
+  // The build names its files without query or fragment.
+  const styles = deps.filter((dep) => dep.endsWith('.css'));
+  if (!styles.length) return load();
   const linked = linkedHrefs();
-  // The hints go into the head at once, not one insertion each.
-  const hints = document.createDocumentFragment();
-  for (const dep of deps) {
-    const href = new URL(dep, importerUrl).href;
-    // The build names its files without query or fragment.
-    if (dep.endsWith('.css')) waits.push(sheet(href, linked));
-    else hint(href, linked, hints);
-  }
-  document.head.appendChild(hints);
+  for (const dep of styles) waits.push(sheet(new URL(dep, importerUrl).href, linked));
   return Promise.all(waits).then(() => load());
 };
 

@@ -41,13 +41,22 @@ describe('the dynamic import helper of the build', () => {
     },
   );
 
-  it('imports once the style sheets have loaded; scripts are only hinted', async () => {
+  it('with scripts only it imports at once and adds no link', async () => {
+    const { preload } = await helper();
+    const load = vi.fn(() => Promise.resolve('module'));
+    const done = preload(load, ['./picker.js', './wheel.js'], BASE);
+    expect(load).toHaveBeenCalledTimes(1);
+    await expect(done).resolves.toBe('module');
+    expect(document.head.children).toHaveLength(0);
+  });
+
+  it('imports once the style sheets have loaded, and leaves the scripts to the import', async () => {
     const { preload } = await helper();
     const load = vi.fn(() => Promise.resolve('module'));
     const done = preload(load, ['./picker.css', './picker.js'], BASE);
     await Promise.resolve();
     expect(links('stylesheet')).toEqual(['http://host/assets/picker.css']);
-    expect(links('modulepreload')).toEqual(['http://host/assets/picker.js']);
+    expect(links('modulepreload')).toEqual([]);
     expect(load).not.toHaveBeenCalled();
     fire('http://host/assets/picker.css', 'load');
     await expect(done).resolves.toBe('module');
