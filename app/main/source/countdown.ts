@@ -4,9 +4,16 @@
 import { CLUSTER, toInt, type DeviceInfo } from './device';
 import type { ClusterCommand } from './gatewayMessages';
 import type { ExtEntry } from './extData';
-import { ON_OFF_COMMAND } from './onOff';
+import { ON_OFF_REPORT } from './onOff';
 
-export { ON_OFF_COMMAND };
+/** Commands of the on/off cluster beyond on (1) and off (0). */
+export const ON_OFF_COMMAND = {
+  report: ON_OFF_REPORT,
+  bindMode: 0x8014,
+  offAfter: 0x8016,
+  onAfter: 0x8017,
+  cancelCountdown: 0x8019,
+} as const;
 
 /**
  * The remaining seconds of one endpoint's countdown, matched by the entry's endpointNumber (an entry

@@ -4,14 +4,9 @@ import type { ClusterCommand } from './gatewayMessages';
 
 export type OnOff = 'on' | 'off';
 
-/** Commands of the on/off cluster beyond on (1) and off (0). */
-export const ON_OFF_COMMAND = {
-  report: 2,
-  bindMode: 0x8014,
-  offAfter: 0x8016,
-  onAfter: 0x8017,
-  cancelCountdown: 0x8019,
-} as const;
+/** The on/off cluster's command that asks a device to report its relay (the others: ON_OFF_COMMAND of
+ *  countdown.ts). */
+export const ON_OFF_REPORT = 2;
 
 /** "1" on, "0" off; anything else is no state. */
 export function onOffState(value: unknown): OnOff | undefined {

@@ -304,6 +304,19 @@ describe('push filter', () => {
     expect(shownName()).toBe('Hall');
   });
 
+  it('a push that repeats the shown name leaves the header as it is; a new name, or a header emptied by a redraw, is drawn', async () => {
+    await started({}, record({ name: 'Hall' }));
+    const first = $('.deviceName').firstChild;
+    host.push('newDataRefresh', push('1', { name: 'Hall' }));
+    expect($('.deviceName').firstChild).toBe(first);
+    $('.deviceName').textContent = 'Wall Socket';
+    host.push('newDataRefresh', push('0', { name: 'Hall' }));
+    expect(shownName()).toBe('Hall');
+    expect([...$('.deviceName').querySelectorAll('*')].map((el) => el.tagName)).toEqual(['BDI']);
+    host.push('newDataRefresh', push('1', { name: 'Hall 2' }));
+    expect(shownName()).toBe('Hall 2');
+  });
+
   it('hands the page every push of its device after its own handling', async () => {
     const message = vi.fn();
     await started({ message });

@@ -380,7 +380,12 @@ export function createDevicePage(options: DevicePageOptions): DevicePage {
   const showName = (name: unknown) => {
     if (options.titled) return;
     const shown = deviceDisplayName(name, defaultName());
-    root.querySelectorAll<HTMLElement>('.deviceName').forEach((el) => setOutsideText(el, shown));
+    // Pushes repeat the name: a header that already shows it is left alone (no new node per push).
+    root.querySelectorAll<HTMLElement>('.deviceName').forEach((el) => {
+      if (el.childNodes.length === 1 && el.firstElementChild?.localName === 'bdi' && el.textContent === shown)
+        return;
+      setOutsideText(el, shown);
+    });
   };
 
   const drawn = (current: DeviceInfo) => {
@@ -461,14 +466,18 @@ export function createDevicePage(options: DevicePageOptions): DevicePage {
         const recordRule = rule === 'keepOnLeft' || rule === 'offlineOrLeft' ? rule : 'plain';
         applyOfflineRule(answer.mode, recordRule, root);
         if (drawsState(answer.mode, recordRule)) drawn(record);
-        // The moment `npm run bench` measures: the page has drawn its first record.
-        if (first) performance.mark('first-state');
         if (first) {
-          if (options.backAfterRecord) page.bindBack(options.onBack);
-          if (!options.noMore) page.bindMore();
-          options.ready?.(record, page);
-          // Only this phone's own answer counts: not an appID the record happens to carry.
-          if (appIdAnswer) takeAppID();
+          try {
+            if (options.backAfterRecord) page.bindBack(options.onBack);
+            if (!options.noMore) page.bindMore();
+            options.ready?.(record, page);
+            // Only this phone's own answer counts: not an appID the record happens to carry.
+            if (appIdAnswer) takeAppID();
+          } finally {
+            // The moment `npm run bench` measures: the page has drawn its first record, also what
+            // `ready` draws of it, and the task that shows it has nothing left to do.
+            performance.mark('first-state');
+          }
         }
       });
     },

@@ -175,6 +175,7 @@ describe('the switch module with doorbell mode', () => {
     await openPage(record(), null);
     push({ cmd: '514', data: [{ endpointNumber: '2', sceneID: 'S2' }] });
     $('#key_2')!.click();
+    await vi.dynamicImportSettled();
     expect([gone, $('#wait_2') !== null]).toEqual([[], true]);
     harness.host.answer('getSceneList', SCENES);
     expect(gone).toEqual(['bindScene.html?sceneId=S2']);

@@ -156,6 +156,7 @@ describe('the six-key switch module', () => {
     await openPage(record(), null);
     push({ cmd: '514', data: [{ endpointNumber: '4', sceneID: 'S1' }] });
     $('#key_4')!.click();
+    await vi.dynamicImportSettled();
     expect([gone, $('#wait_4') !== null]).toEqual([[], true]);
     harness.host.answer('getSceneList', SCENES);
     expect(gone).toEqual(['bindScene.html?endpointNum=4&sceneId=S1']);

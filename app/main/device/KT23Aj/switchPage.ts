@@ -18,8 +18,6 @@ import {
   type DevicePage,
 } from '../../source';
 import {
-  CHART_ICON,
-  CLOCK_ICON,
   EMPTY_VIEW,
   replaceFromPage,
   startMeteringPage,
@@ -107,10 +105,10 @@ export function startAjPage(
               aria-busy=${parts?.pickerWaiting() ? 'true' : nothing}
               @click=${() => parts?.openPicker()}
             >
-              ${CLOCK_ICON}<span class="autoSwitchLanguager" key="device_Aj_countDown">倒计时</span>
+              <svg viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" aria-hidden="true"><circle cx="12" cy="13" r="8" /><path d="M12 9v4l2.5 2.5M9.5 2.5h5" /></svg><span class="autoSwitchLanguager" key="device_Aj_countDown">倒计时</span>
             </div>
             <div class="aj-button" id="statistics_button" role="button" @click=${openStatistics}>
-              ${CHART_ICON}<span class="autoSwitchLanguager" key="device_Aj_statistics">统计</span>
+              <svg viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" aria-hidden="true"><path d="M4 20h16M7 17v-5M12 17V7M17 17v-8" /></svg><span class="autoSwitchLanguager" key="device_Aj_statistics">统计</span>
             </div>
           </div>
         </div>

@@ -33,6 +33,7 @@ import {
 import { ICONS, randomEntry, songRows } from '../../families/musicPlayer/playerView';
 import type { LevelBar } from '../../families/musicPlayer/playerStage';
 import { hostScreen } from '../../families/musicPlayer/hostScreen';
+import { whileHostAnswers } from '../../families/musicPlayer/hostAnswers';
 import { EMPTY_LIBRARY, libraryAfter, panelFor, pullUpAfter, type Library } from './hostModel';
 import defaultCover from './img/cover_default.svg';
 
@@ -62,6 +63,8 @@ export function startHostPage(root: HTMLElement = document.body): HostPage {
   let stage: 'main' | 'player' = 'main';
   // The player is built the first time it opens, and kept.
   let playerMade = false;
+  /** The body is drawn; before, the header and the mask alone. */
+  let body = false;
   let sheetOpen: 'volume' | 'effect' | undefined;
   let list: PullList | undefined;
   const timers: ReturnType<typeof setTimeout>[] = [];
@@ -211,6 +214,7 @@ export function startHostPage(root: HTMLElement = document.body): HostPage {
         fallback: defaultCover,
         playerOpen: stage === 'player',
         playerMade,
+        body,
         onPlayer: (open) => {
           stage = open ? 'player' : 'main';
           playerMade ||= open;
@@ -235,9 +239,17 @@ export function startHostPage(root: HTMLElement = document.body): HostPage {
     drawRows();
   }
 
+  function drawBody(): void {
+    if (body) return;
+    body = true;
+    paint();
+  }
+
   const page = startDevicePage({
     nameKey: 'device_DD_name',
     more: (pageIds) => getMoreConfig(pageIds.devID) ?? '',
+    // A record before the body was drawn draws it.
+    draw: drawBody,
     ready(record, p) {
       ids = p.ids && { ...p.ids };
       startSequence();
@@ -251,8 +263,9 @@ export function startHostPage(root: HTMLElement = document.body): HostPage {
     },
   });
 
-  // Drawn once, with its texts, after the language start has measured the still empty page.
+  // The header and the mask once the texts are there; the body while the host answers.
   afterLanguage(paint);
+  whileHostAnswers(() => afterLanguage(drawBody));
 
   window.addEventListener('pagehide', () => timers.forEach(clearTimeout));
   return { page };

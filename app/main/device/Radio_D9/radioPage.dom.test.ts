@@ -46,6 +46,12 @@ describe('the radio page', () => {
     expect(timerTip()).toMatch(/^20 /);
   });
 
+  it('draws its body with a record that comes before the body was drawn', async () => {
+    // The host answers at once: no task has passed after its go-ahead.
+    await harness.open({ profile, first: record('1'), start: (root) => startRadioPage(root) });
+    expect([!!document.querySelector('#radio-list'), miniState()]).toEqual([true, 'paused']);
+  });
+
   it("keeps the play state the radio reported over the cloud's, which lags it", async () => {
     await harness.open({
       profile,

@@ -60,6 +60,7 @@ import {
   type NowPlaying,
 } from '../../families/musicPlayer/playerView';
 import { musicAsker } from '../../families/musicPlayer/laterAsker';
+import { whileHostAnswers } from '../../families/musicPlayer/hostAnswers';
 import { CUSTOM_OPTION, TIMER_OPTIONS, reportsPlaying, reportsVolume, timerTook } from './radioModel';
 import defaultCover from './img/cover_default.svg';
 
@@ -115,6 +116,8 @@ export function startRadioPage(root: HTMLElement = document.body): RadioPage {
   /** When the sleep timer ends, by the radio's last word on it. */
   let sleepDeadline: number | undefined;
   let stage: 'main' | 'player' | 'timer' = 'main';
+  /** The body is drawn; before, the header and the mask alone. */
+  let body = false;
   // The player and the timer are built the first time they open, and kept.
   let playerMade = false;
   let timerMade = false;
@@ -471,31 +474,40 @@ export function startRadioPage(root: HTMLElement = document.body): RadioPage {
 
   function paint(): void {
     const now = { title: song.title, singer: song.singer, cover: song.cover, playing };
-    const label = `${text('Radio_Shuffle_Playback')} (${loaded.totalCount} ${text('Radio_songs')})`;
     render(
-      html`${header({ nameKey: 'device_D9_name' })}
-        <main class="mp-main radio-main">
-          ${listBar({
-            label,
-            onShuffle: () => play(randomEntry(loaded.entries)),
-            end: html`<button
-              type="button"
-              class="mp-icon radio-add"
-              id="radio-add"
-              @click=${() => window.location.replace(CATALOGUE_PAGE)}
-            >
-              <svg class="mp-line-icon" viewBox="0 0 24 24" aria-hidden="true">
-                <path d="M12 5v14M5 12h14" />
-              </svg>
-            </button>`,
-          })}
-          <div class="mp-list" id="radio-list" ${listPart()}></div>
-          ${miniBar({ ...transport(), now, fallback: defaultCover, shown: true, onOpen: () => show('player') })}
-        </main>
-        ${playerPart(now)} ${offlineMask()}`,
+      html`${header({ nameKey: 'device_D9_name' })} ${body ? main(now) : nothing} ${playerPart(now)}
+      ${offlineMask()}`,
       root,
     );
     drawRows();
+  }
+
+  function main(now: NowPlaying) {
+    const label = `${text('Radio_Shuffle_Playback')} (${loaded.totalCount} ${text('Radio_songs')})`;
+    return html`<main class="mp-main radio-main">
+      ${listBar({
+        label,
+        onShuffle: () => play(randomEntry(loaded.entries)),
+        end: html`<button
+          type="button"
+          class="mp-icon radio-add"
+          id="radio-add"
+          @click=${() => window.location.replace(CATALOGUE_PAGE)}
+        >
+          <svg class="mp-line-icon" viewBox="0 0 24 24" aria-hidden="true">
+            <path d="M12 5v14M5 12h14" />
+          </svg>
+        </button>`,
+      })}
+      <div class="mp-list" id="radio-list" ${listPart()}></div>
+      ${miniBar({ ...transport(), now, fallback: defaultCover, shown: true, onOpen: () => show('player') })}
+    </main>`;
+  }
+
+  function drawBody(): void {
+    if (body) return;
+    body = true;
+    paint();
   }
 
   /** The player and the timer screen, once they have opened and their code has come. */
@@ -548,6 +560,8 @@ export function startRadioPage(root: HTMLElement = document.body): RadioPage {
 
   const page = startDevicePage({
     nameKey: 'device_D9_name',
+    // A record before the body was drawn draws it.
+    draw: drawBody,
     more: (pageIds) => getMoreConfig(pageIds.devID) ?? '',
     ready(record, p) {
       ids = p.ids && { ...p.ids };
@@ -573,8 +587,9 @@ export function startRadioPage(root: HTMLElement = document.body): RadioPage {
     },
   });
 
-  // Drawn once, with its texts, after the language start has measured the still empty page.
+  // The header and the mask once the texts are there; the body while the host answers.
   afterLanguage(paint);
+  whileHostAnswers(() => afterLanguage(drawBody));
   void sliders.whenReady().then(() => paint());
 
   // Leaving for the host's screen takes nothing with it.

@@ -39,6 +39,7 @@ import {
 import { ICONS, randomEntry, songRows } from '../../families/musicPlayer/playerView';
 import { musicAsker } from '../../families/musicPlayer/laterAsker';
 import { hostScreen } from '../../families/musicPlayer/hostScreen';
+import { whileHostAnswers } from '../../families/musicPlayer/hostAnswers';
 import { EFFECT_KEYS, panelFor } from './xwModel';
 import defaultCover from './img/cover_default.svg';
 
@@ -72,6 +73,8 @@ export function startXwPage(root: HTMLElement = document.body): XwPage {
   let stage: 'main' | 'player' = 'main';
   // The player is built the first time it opens, and kept.
   let playerMade = false;
+  /** The body is drawn; before, the header and the mask alone. */
+  let body = false;
   let sheetOpen: 'volume' | 'effect' | undefined;
   let list: PullList | undefined;
   let stateTimer: ReturnType<typeof setTimeout> | undefined;
@@ -249,6 +252,7 @@ export function startXwPage(root: HTMLElement = document.body): XwPage {
         fallback: defaultCover,
         playerOpen: stage === 'player',
         playerMade,
+        body,
         onPlayer: (open) => {
           stage = open ? 'player' : 'main';
           playerMade ||= open;
@@ -276,9 +280,17 @@ export function startXwPage(root: HTMLElement = document.body): XwPage {
     drawRows();
   }
 
+  function drawBody(): void {
+    if (body) return;
+    body = true;
+    paint();
+  }
+
   const page = startDevicePage({
     nameKey: 'device_XW01_name',
     more: (pageIds) => getMoreConfig(pageIds.devID) ?? '',
+    // A record before the body was drawn draws it.
+    draw: drawBody,
     ready(_record, p) {
       ids = p.ids && { ...p.ids };
       requestList(1);
@@ -287,8 +299,9 @@ export function startXwPage(root: HTMLElement = document.body): XwPage {
     },
   });
 
-  // Drawn once, with its texts, after the language start has measured the still empty page.
+  // The header and the mask once the texts are there; the body while the host answers.
   afterLanguage(paint);
+  whileHostAnswers(() => afterLanguage(drawBody));
 
   window.addEventListener('pagehide', () => {
     clearTimeout(stateTimer);

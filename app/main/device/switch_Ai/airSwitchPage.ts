@@ -6,8 +6,6 @@ import './airSwitch.css';
 import { html, render } from 'lit-html';
 import { accountNotice, afterLanguage, header, offlineMask, onOffCommand, textGlobal, type OnOff } from '../../source';
 import {
-  CHART_ICON,
-  CLOCK_ICON,
   EMPTY_VIEW,
   replaceFromPage,
   startMeteringPage,
@@ -52,10 +50,10 @@ export function startAiPage(
           <p class="ai-delay" id="delay_line" style=${delayLine === undefined ? 'display:none' : ''}>${delayLine ?? ''}</p>
           <div class="ai-buttons">
             <div class="ai-button" id="delay_button" role="button" data-direction=${direction} @click=${openDelay}>
-              ${CLOCK_ICON}<span>${textGlobal(direction === 'on' ? 'device_delay_on' : 'device_delay_off')}</span>
+              <svg viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" aria-hidden="true"><circle cx="12" cy="13" r="8" /><path d="M12 9v4l2.5 2.5M9.5 2.5h5" /></svg><span>${textGlobal(direction === 'on' ? 'device_delay_on' : 'device_delay_off')}</span>
             </div>
             <div class="ai-button" id="statistics_button" role="button" @click=${openStatistics}>
-              ${CHART_ICON}<span class="autoSwitchLanguager" key="device_Datastatistics">数据统计</span>
+              <svg viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" aria-hidden="true"><path d="M4 20h16M7 17v-5M12 17V7M17 17v-8" /></svg><span class="autoSwitchLanguager" key="device_Datastatistics">数据统计</span>
             </div>
           </div>
           <div class="ai-lines">

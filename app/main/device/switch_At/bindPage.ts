@@ -1,10 +1,26 @@
 // The bind-mode page: a tap on a channel puts it into bind mode and shows what to do on the devices.
 // It listens to no push and never leaves by itself: the pairing happens on the devices.
 import { html, nothing, render } from 'lit-html';
-import { gatewayCmd, header, initlan, plus, textGlobal, tools, type DeviceInfo } from '../../source';
+import {
+  gatewayCmd,
+  header,
+  initlan,
+  plus,
+  textGlobal,
+  tools,
+  type ClusterCommand,
+  type DeviceInfo,
+} from '../../source';
 import { editPopup } from '../../source/editPopup';
-import { CHANNELS, bindCommand, type Channel } from './model';
+import { onOffClusterCommand } from '../../source/onOff';
+import { ON_OFF_COMMAND } from '../../source/countdown';
+import { CHANNELS, type Channel, type Ids } from './model';
 import chevron from './img/chevron.svg';
+
+/** Put one channel into bind mode. */
+export function bindCommand(ids: Ids, channel: Channel): ClusterCommand {
+  return onOffClusterCommand(ids, channel, ON_OFF_COMMAND.bindMode);
+}
 
 export function startBindPage(root: HTMLElement = document.body): void {
   let ids: { gwID: string; devID: string } | undefined;

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { EndpointInfo } from '../../source';
 import { decodeExtData, encodeExtData, type ExtEntry } from '../../source/extData';
-import { bindCommand, queryCommand, tapCommand, type Channel, type ChannelState } from './model';
+import { bindCommand } from './bindPage';
+import { queryCommand, tapCommand, type Channel, type ChannelState } from './model';
 import {
   cancelCommand,
   channelDelay,

@@ -1,7 +1,8 @@
-// The embedded two-gang switch ("At"): what its reports say per channel, the commands it takes, and
-// what a countdown choice sends. No DOM and no timers here.
-import { CLUSTER, onOffCommand, type ClusterCommand, type PageIds } from '../../source';
-import { ON_OFF_COMMAND } from '../../source/onOff';
+// The embedded two-gang switch ("At"): its channels and the commands its first state takes (the
+// channel query and a tap); what its reports say and its countdowns send is reports.ts. No DOM and no
+// timers here.
+import { onOffCommand, type ClusterCommand, type PageIds } from '../../source';
+import { ON_OFF_REPORT, onOffClusterCommand } from '../../source/onOff';
 
 export type Channel = 1 | 2;
 export const CHANNELS: readonly Channel[] = [1, 2];
@@ -23,21 +24,9 @@ export const PICKER_TITLE_KEY: Record<ChannelState, string> = {
 
 // --- commands --------------------------------------------------------------------------------------
 
-function clusterCommand(ids: Ids, endpointNumber: number, commandId: number): ClusterCommand {
-  return {
-    cmd: '501',
-    gwID: ids.gwID,
-    devID: ids.devID,
-    endpointNumber,
-    clusterId: CLUSTER.onOffCluster,
-    commandType: 1,
-    commandId,
-  };
-}
-
 /** Every channel reports its state and countdown. */
 export function queryCommand(ids: Ids): ClusterCommand {
-  return clusterCommand(ids, 0, ON_OFF_COMMAND.report);
+  return onOffClusterCommand(ids, 0, ON_OFF_REPORT);
 }
 
 /** A tap on a channel: off when it shows on, on when it shows off; nothing while its state is unknown. */
@@ -48,9 +37,4 @@ export function tapCommand(
 ): ClusterCommand | undefined {
   if (state === undefined) return undefined;
   return onOffCommand(ids, channel, state === 0);
-}
-
-/** Put one channel into bind mode. */
-export function bindCommand(ids: Ids, channel: Channel): ClusterCommand {
-  return clusterCommand(ids, channel, ON_OFF_COMMAND.bindMode);
 }

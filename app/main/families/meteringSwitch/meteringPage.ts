@@ -1,7 +1,7 @@
-// What the metering switch pages do alike: their two button
-// icons, the page start that asks the device for its state and takes its reports, and the statistics
-// button that opens its page for cloud-account users once the host has given the go-ahead.
-import { html } from 'lit-html';
+// What the metering switch pages do alike: the page start that asks the device for its state and
+// takes its reports, and the statistics button that opens its page for cloud-account users once the
+// host has given the go-ahead. The buttons' icons are in each page's own template (no template of
+// their own for lit to prepare).
 import {
   accountOnly,
   drawsState,
@@ -18,29 +18,6 @@ export { EMPTY_VIEW, type MeteringView } from './view';
 
 // Offline masks and draws nothing; a device that left the network leaves the page as it is.
 const RULE: OfflineRule = 'keepOnLeft';
-
-export const CLOCK_ICON = html`<svg
-  viewBox="0 0 24 24"
-  fill="none"
-  stroke="currentColor"
-  stroke-width="1.8"
-  stroke-linecap="round"
-  aria-hidden="true"
->
-  <circle cx="12" cy="13" r="8" />
-  <path d="M12 9v4l2.5 2.5M9.5 2.5h5" />
-</svg>`;
-
-export const CHART_ICON = html`<svg
-  viewBox="0 0 24 24"
-  fill="none"
-  stroke="currentColor"
-  stroke-width="1.8"
-  stroke-linecap="round"
-  aria-hidden="true"
->
-  <path d="M4 20h16M7 17v-5M12 17V7M17 17v-8" />
-</svg>`;
 
 export interface MeteringPage {
   readonly page: DevicePage;

@@ -33,33 +33,38 @@ export interface HostScreenOptions extends HostPlayerOptions {
   onShuffle(): void;
   /** The page's pull list, put on the list's element (`mountedPullList`). */
   list: DirectiveResult;
+  /** The body is drawn (the list, its bar, the bottom bar); before, the header and the mask alone. */
+  body: boolean;
   /** Whether the player has opened once: it is built then, and kept. */
   playerMade: boolean;
 }
 
 export function hostScreen(o: HostScreenOptions): TemplateResult {
+  return html`${header({ nameKey: o.nameKey })} ${o.body ? main(o) : nothing}
+  ${o.playerMade && playerCode.loaded ? playerCode.loaded.hostPlayer(o) : nothing} ${offlineMask()}`;
+}
+
+function main(o: HostScreenOptions): TemplateResult {
   const [title, hint] = o.panel === 'none' ? ['', ''] : PANEL_TEXTS[o.panel].map((key) => text(key));
-  return html`${header({ nameKey: o.nameKey })}
-    <main class="mp-main ${o.prefix}-main" data-panel=${o.panel}>
-      ${listBar({
-        label: `${text('Music_Shuffle_Playback')} (${o.count} ${text('Music_songs')})`,
-        onShuffle: o.onShuffle,
-      })}
-      <div class="mp-list" id=${`${o.prefix}-list`} ?hidden=${o.panel !== 'none'} ${o.list}></div>
-      ${emptyPanel(title, hint, o.panel !== 'none')}
-      ${miniBar({
-        ...o.transport,
-        now: o.now,
-        fallback: o.fallback,
-        // An outside source has no songs of the host's to steer.
-        shown: o.panel === 'none' || o.panel === 'noSongs',
-        onOpen: () =>
-          withLoaded(
-            playerCode,
-            () => o.onPlayer(true),
-            (on) => document.getElementById('mp-mini')?.setAttribute('aria-busy', String(on)),
-          ),
-      })}
-    </main>
-    ${o.playerMade && playerCode.loaded ? playerCode.loaded.hostPlayer(o) : nothing} ${offlineMask()}`;
+  return html`<main class="mp-main ${o.prefix}-main" data-panel=${o.panel}>
+    ${listBar({
+      label: `${text('Music_Shuffle_Playback')} (${o.count} ${text('Music_songs')})`,
+      onShuffle: o.onShuffle,
+    })}
+    <div class="mp-list" id=${`${o.prefix}-list`} ?hidden=${o.panel !== 'none'} ${o.list}></div>
+    ${emptyPanel(title, hint, o.panel !== 'none')}
+    ${miniBar({
+      ...o.transport,
+      now: o.now,
+      fallback: o.fallback,
+      // An outside source has no songs of the host's to steer.
+      shown: o.panel === 'none' || o.panel === 'noSongs',
+      onOpen: () =>
+        withLoaded(
+          playerCode,
+          () => o.onPlayer(true),
+          (on) => document.getElementById('mp-mini')?.setAttribute('aria-busy', String(on)),
+        ),
+    })}
+  </main>`;
 }

@@ -242,6 +242,9 @@ describe('the scene-key main page', () => {
       await openPage(variant, record(), null);
       list(data);
       $('#key_2')!.click();
+      // The tile is busy at once; its mark follows with the mark's code.
+      expect([gone, $('#key_2')!.getAttribute('aria-busy')]).toEqual([[], 'true']);
+      await vi.dynamicImportSettled();
       expect([gone, $('#wait_2') !== null, $('#key_2')!.getAttribute('aria-busy')]).toEqual([
         [],
         true,

@@ -10,12 +10,13 @@ import {
   getMoreConfig,
   header,
   offlineMask,
+  startDevicePage,
   text,
+  type DevicePage,
   type MoreConfig,
   type SceneListItem,
 } from '../../source';
 import { bindingList, bindingListQuery } from '../../protocol/sceneBinding';
-import { startMvc, type Mvc } from '../../source/mvc';
 import {
   cutstr,
   drawnScenes,
@@ -46,7 +47,7 @@ export interface KeyPageVariant {
 }
 
 interface KeyPage {
-  readonly mvc: Mvc;
+  readonly page: DevicePage;
   /** The current sceneID of each key; a key without one is absent. */
   readonly bindMap: ReadonlyMap<string, string>;
   getBindList(): void;
@@ -105,8 +106,8 @@ export function startKeyPage(variant: KeyPageVariant, options: PageOptions = {})
   }
 
   function getBindList(): void {
-    const ids = mvc.page.ids;
-    if (ids) mvc.M.sendCmd(bindingListQuery(ids));
+    const ids = page.ids;
+    if (ids) page.send(bindingListQuery(ids));
   }
 
   function dealBindInfo(push: unknown): void {
@@ -119,11 +120,12 @@ export function startKeyPage(variant: KeyPageVariant, options: PageOptions = {})
   }
 
   paint();
-  const mvc = startMvc({
+  const page = startDevicePage({
     nameKey: variant.texts.name,
     root,
-    reloadUI: () => {},
-    extras(record) {
+    // The mask stays as it is on modes 3 and 4.
+    offlineRule: 'mvc',
+    ready(record) {
       moreConfig = getMoreConfig(record.devID) ?? '';
       askScenes((list) => {
         scenes = list;
@@ -141,7 +143,7 @@ export function startKeyPage(variant: KeyPageVariant, options: PageOptions = {})
   afterLanguage(paint);
 
   return {
-    mvc,
+    page,
     get bindMap() {
       return bindings;
     },

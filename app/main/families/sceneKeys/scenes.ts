@@ -17,6 +17,7 @@ import {
   type BindingIds,
 } from '../../protocol/sceneBinding';
 import { withScenePictures } from '../../source/scenePicturesLater';
+import { fetchWaitMark } from './views';
 
 /** Ask for the scene list; `take` gets it when the answer is a list, and nothing else happens. A page
  *  that draws the scenes' pictures loads them beside it and is redrawn by `pictures` once they came. */
@@ -74,6 +75,8 @@ export function keyTaps(ready: () => boolean, redraw: () => void): KeyTaps {
       }
       pending = { key, open };
       redraw();
+      // The tile's mark comes with its code; the tile shows it is busy meanwhile.
+      fetchWaitMark(redraw);
     },
     check() {
       if (!pending || !ready()) return;

@@ -3,7 +3,7 @@
 import './sceneKeys.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { SceneListItem } from '../../source';
-import { spinnerMark } from '../../source/controls/waitingMark';
+import { firstUse } from '../../source/firstUse';
 import { laterScenePicture } from '../../source/scenePicturesLater';
 import { isTicked, NO_SCENE, type Choice } from './model';
 import iconAdd from './img/icon_add.svg';
@@ -13,6 +13,15 @@ import iconEmpty from './img/icon_empty.svg';
 import sceneAny from './img/scene_any.svg';
 import sceneAnySelected from './img/scene_any_pre.svg';
 import { outsideText } from '../../source/outside';
+
+// A tile waits only when tapped before the scene list or the bindings have come: its mark's code
+// loads then (`keyTaps` asks for it and draws the page again), and the tile says it is busy at once.
+const waitMark = firstUse(() => import('../../source/controls/spinnerMarkLater'));
+
+/** Load the tiles' waiting mark where it has not come; `redraw` runs once it has. */
+export function fetchWaitMark(redraw: () => void): void {
+  if (!waitMark.loaded) waitMark.load().then(redraw, (error: unknown) => console.error(error));
+}
 
 /** A scene's picture by its icon number; a number without a picture of its own gets the plain one.
  *  Undefined until the pictures have come (`askScenes` loads them beside the list). */
@@ -52,7 +61,11 @@ export function keyTile({
     <div class="sk-tile" id=${`key_${key}`} role="button" aria-busy=${waiting} @click=${onTap}>
       <img class="sk-tile-picture" src=${scene ? keyBackground : unboundPicture} alt="" />
       ${scene && picture ? html`<img class="sk-scene-picture" src=${picture} alt="" />` : nothing}
-      ${waiting ? spinnerMark(true, { id: `wait_${key}`, class: 'loading sk-tile-wait' }) : nothing}
+      ${
+        (waiting &&
+          waitMark.loaded?.spinnerMark(true, { id: `wait_${key}`, class: 'loading sk-tile-wait' })) ||
+        nothing
+      }
     </div>
     ${keyLabel(key, label, scene !== undefined)}
   </div>`;

@@ -195,54 +195,40 @@ export function startInputHome(
       <span class="row-arrow"></span>
     </li>`;
 
-  // The keys' pictures stand in this template: a template of their own would be prepared apart.
+  /** The two keys of a way: the class, the label's key and the lock's shackle, open or shut. */
+  const KEYS = [
+    { wanted: 'disarmed', look: 'disarm-key', label: 'disarming', shackle: 'M8 11V8a4 4 0 0 1 7.5-2' },
+    { wanted: 'armed', look: 'arm-on-key', label: 'fortify', shackle: 'M8 11V8a4 4 0 0 1 8 0v3' },
+  ] as const;
+
+  // The lock stands in the key's template: a template of its own would be prepared apart.
   const armKeys = (way: Way) =>
-    html`<button
-        type="button"
-        class="arm-key disarm-key ${way.arm === 'disarmed' ? 'pressed' : ''}"
-        aria-pressed=${way.arm === 'disarmed' ? 'true' : 'false'}
-        aria-label=${text(key('disarming'))}
-        @click=${(e: Event) => {
-          e.stopPropagation();
-          arm(way, 'disarmed');
-        }}
-      >
-        <svg
-          viewBox="0 0 24 24"
-          aria-hidden="true"
-          fill="none"
-          stroke="currentColor"
-          stroke-width="2"
-          stroke-linecap="round"
-          stroke-linejoin="round"
+    KEYS.map(
+      (k) =>
+        html`<button
+          type="button"
+          class="arm-key ${k.look} ${way.arm === k.wanted ? 'pressed' : ''}"
+          aria-pressed=${way.arm === k.wanted ? 'true' : 'false'}
+          aria-label=${text(key(k.label))}
+          @click=${(e: Event) => {
+            e.stopPropagation();
+            arm(way, k.wanted);
+          }}
         >
-          <rect x="5" y="11" width="14" height="10" rx="2" />
-          <path d="M8 11V8a4 4 0 0 1 7.5-2" />
-        </svg>
-      </button>
-      <button
-        type="button"
-        class="arm-key arm-on-key ${way.arm === 'armed' ? 'pressed' : ''}"
-        aria-pressed=${way.arm === 'armed' ? 'true' : 'false'}
-        aria-label=${text(key('fortify'))}
-        @click=${(e: Event) => {
-          e.stopPropagation();
-          arm(way, 'armed');
-        }}
-      >
-        <svg
-          viewBox="0 0 24 24"
-          aria-hidden="true"
-          fill="none"
-          stroke="currentColor"
-          stroke-width="2"
-          stroke-linecap="round"
-          stroke-linejoin="round"
-        >
-          <rect x="5" y="11" width="14" height="10" rx="2" />
-          <path d="M8 11V8a4 4 0 0 1 8 0v3" />
-        </svg>
-      </button>`;
+          <svg
+            viewBox="0 0 24 24"
+            aria-hidden="true"
+            fill="none"
+            stroke="currentColor"
+            stroke-width="2"
+            stroke-linecap="round"
+            stroke-linejoin="round"
+          >
+            <rect x="5" y="11" width="14" height="10" rx="2" />
+            <path d=${k.shackle} />
+          </svg>
+        </button>`,
+    );
 
   const timeoutNotice = () =>
     notice

@@ -84,12 +84,9 @@ export function ringArea(
   state: Pick<AlarmRings, 'rings' | 'areaShown'>,
   className = 'rings',
 ): TemplateResult {
-  const [outer, middle, inner] = state.rings;
-  const look = (shown: boolean) => (shown ? '' : 'visibility:hidden');
-  // One template for the area and its three circles: a template per circle costs a preparation each.
   return html`<div class=${className} aria-hidden="true" style=${state.areaShown ? '' : 'display:none'}>
-    <span class="ring ring_0" style=${look(outer)}></span>
-    <span class="ring ring_1" style=${look(middle)}></span>
-    <span class="ring ring_2" style=${look(inner)}></span>
+    ${state.rings.map(
+      (shown, i) => html`<span class=${`ring ring_${i}`} style=${shown ? '' : 'visibility:hidden'}></span>`,
+    )}
   </div>`;
 }
