@@ -42,6 +42,7 @@ import {
 } from './glassLock';
 import type * as PasswordCommands from './passwordCommands';
 import { lazy } from '../../source/lazy';
+import { plus } from '../../source/plus';
 
 /** The digest's code comes with the first password this page sends (fetched ahead once drawn). */
 const passwordCode = lazy(() => import('./passwordCommands'));
@@ -100,24 +101,36 @@ export function startLockMainView(root: HTMLElement = document.body): GlassLockP
     return ids && { ...ids, endpointNumber: firstEndpointNumber(page.record) };
   };
 
+  /** The view below the header is drawn; before, its frame alone (the notch layout moves it). */
+  let body = false;
   function paint(): void {
     const waiting = awaitingRecord || asker.pending('start') || asker.pending('set') || digesting === 'set';
     render(
       html`${header({ nameKey: 'Device_69_name' })}
         <main class="lock-main glass-main">
-          ${dots(entry.length, PASSWORD_LENGTH)}
-          <p class="lockStateNotice" id="lockStateNotice" data-notice=${notice}>${text(notice)}</p>
-          ${keypad({
-            form: 'backspace',
-            onKey,
-            clearActive: pictured > 0,
-            rightActive: pictured > 0,
-            // No digit before the lock's ids are known: a sixth one could not go out.
-            blocked: !known,
-          })}
-          <button type="button" class="lock-button" id="lockDoor" ?disabled=${!known} @click=${lockDoor}>
-            ${text('device_69_txt_07')}
-          </button>
+          ${
+            body
+              ? html`${dots(entry.length, PASSWORD_LENGTH)}
+                  <p class="lockStateNotice" id="lockStateNotice" data-notice=${notice}>${text(notice)}</p>
+                  ${keypad({
+                    form: 'backspace',
+                    onKey,
+                    clearActive: pictured > 0,
+                    rightActive: pictured > 0,
+                    // No digit before the lock's ids are known: a sixth one could not go out.
+                    blocked: !known,
+                  })}
+                  <button
+                    type="button"
+                    class="lock-button"
+                    id="lockDoor"
+                    ?disabled=${!known}
+                    @click=${lockDoor}
+                  >
+                    ${text('device_69_txt_07')}
+                  </button>`
+              : nothing
+          }
         </main>
         ${
           setDialog
@@ -379,6 +392,11 @@ export function startLockMainView(root: HTMLElement = document.body): GlassLockP
     nameKey: 'Device_69_name',
     initlan: false,
     ready() {
+      // A record before the body's task draws the body, whatever it says.
+      if (!body) {
+        body = true;
+        paint();
+      }
       known = true;
       if (awaitingRecord) {
         awaitingRecord = false;
@@ -396,5 +414,14 @@ export function startLockMainView(root: HTMLElement = document.body): GlassLockP
   });
 
   paint();
+  // The body is drawn while the host answers: in a task after the one in which the page's start asks
+  // for the record at the host's go-ahead (a bodyLater.ts of the family would be a chunk of its own).
+  plus.plusReady(() =>
+    setTimeout(() => {
+      if (body) return;
+      body = true;
+      paint();
+    }),
+  );
   return { page };
 }

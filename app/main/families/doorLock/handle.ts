@@ -170,7 +170,11 @@ export function startNetworkKeypadPage(
     // Left the network: the host takes over, the page leaves mask and state as they are.
     offlineRule: 'keepOnLeft',
     ready(record, p) {
-      body = true;
+      // A record before the body's task draws the body, whatever it says.
+      if (!body) {
+        body = true;
+        paint();
+      }
       const mode = toInt(record.mode);
       if (mode !== MODE.offline && mode !== MODE.left) decode(record);
       const address = to();

@@ -94,6 +94,17 @@ describe('the Bd main view', () => {
     ]);
   });
 
+  it('draws its pad under the mask when an offline record comes before the pad was drawn', async () => {
+    await openBd((e) => {
+      e.hostKnobs.getDeviceInfo = { delay: 0 };
+      e.setMode(BD, 2);
+    }, 'zh-cn');
+    expect([
+      document.querySelectorAll('.lockKeyBoard button').length,
+      h.$('.mask_layer')!.style.display,
+    ]).toEqual([12, '']);
+  });
+
   it('takes no key before the record, so no entry goes out without the lock', async () => {
     await openBd((e) => (e.hostKnobs.getDeviceInfo = { silent: true }));
     await type('123456');

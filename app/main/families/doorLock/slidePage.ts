@@ -288,7 +288,11 @@ export function startSlidePage(options: SlidePageOptions, root: HTMLElement = do
       } else tools.back(() => {});
     },
     ready(record, p) {
-      body = true;
+      // A record before the body's task draws the body, whatever it says.
+      if (!body) {
+        body = true;
+        paint();
+      }
       draw(record, false);
       const address = to();
       if (address) p.send(doorLockCommand(address, LOCK_COMMAND.queryStatus, ['']));
