@@ -32,6 +32,8 @@ let loadToken = 0;
 let settled = true;
 let waiters: (() => void)[] = [];
 let tableWaiters: (() => void)[] = [];
+/** The code the folder's steps ran for, to run them again on markup drawn after the start. */
+let stepCode: string | undefined;
 
 function run(fns: (() => void)[]): void {
   for (const fn of fns) {
@@ -271,21 +273,18 @@ export const languageUtil = {
       queueMicrotask(failed);
       return script;
     }
-    loader().then(
-      (loaded) => {
-        if (token !== loadToken) return;
-        const t = asTable(loaded);
-        if (!t) return failed();
-        table = t;
-        showLanguage(code);
-        try {
-          onJsLoaded();
-        } finally {
-          settle();
-        }
-      },
-      failed,
-    );
+    loader().then((loaded) => {
+      if (token !== loadToken) return;
+      const t = asTable(loaded);
+      if (!t) return failed();
+      table = t;
+      showLanguage(code);
+      try {
+        onJsLoaded();
+      } finally {
+        settle();
+      }
+    }, failed);
     return script;
   },
   onJsLoaded(): void {
@@ -326,6 +325,7 @@ export function initlan(arg?: (() => void) | string): void {
     console.debug(error);
     code = '';
   }
+  stepCode = code;
   setup()?.beforeLoad?.(code);
   const callback = typeof arg === 'function' ? arg : undefined;
   onJsLoaded = () => {
@@ -350,8 +350,14 @@ export function initlan(arg?: (() => void) | string): void {
   languageUtil.init(code);
 }
 
+/** Run the folder's code-dependent steps again, for markup drawn after the language start. */
+export function runCodeSteps(): void {
+  if (stepCode !== undefined) setup()?.beforeLoad?.(stepCode);
+}
+
 /** For tests: a page before any language start. */
 export function resetLanguageState(): void {
+  stepCode = undefined;
   table = undefined;
   onJsLoaded = builtInFill;
   loadToken++;

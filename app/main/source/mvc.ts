@@ -79,7 +79,7 @@ function createMvc(options: MvcOptions): Mvc {
       back: () => tools.back(() => {}),
       more: () => page.openMore(),
       initInfo: () => {
-        mvc.V.bindClick();
+        page.afterFrame(() => mvc.V.bindClick());
         mvc.M.getDeviceInfo();
       },
       sendCmd: (message) => mvc.M.sendCmd(message),

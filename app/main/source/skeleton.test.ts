@@ -230,6 +230,85 @@ describe('start-up', () => {
   });
 });
 
+describe('a frame drawn while the host answers', () => {
+  /** The page draws nothing at start: its markup is its frame. */
+  function framed(extra: Partial<DevicePageOptions> = {}) {
+    document.body.replaceChildren();
+    const frame = vi.fn(() => markup());
+    return { frame, ...openPage({ frame, waits: [], ...extra }) };
+  }
+
+  it('draws nothing before the ask, the frame in the task after it, then binds back', async () => {
+    const { frame } = framed();
+    await vi.advanceTimersByTimeAsync(0);
+    host.push('onReady');
+    expect(calls('getDeviceInfo')).toHaveLength(1);
+    expect(frame).not.toHaveBeenCalled();
+    expect(document.querySelector('.header')).toBeNull();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(frame).toHaveBeenCalledTimes(1);
+    expect(shownName()).toBe('Wall Socket');
+    $('#back').click();
+    expect(calls('back')).toHaveLength(1);
+    host.answer('getDeviceInfo', record({ endpoints: [ep('1')] }));
+    expect(frame).toHaveBeenCalledTimes(1);
+    expect(state()).toBe('on');
+  });
+
+  it('a record before the frame draws it first, then its state, name and controls; once', async () => {
+    const { frame } = framed();
+    await vi.advanceTimersByTimeAsync(0);
+    host.push('onReady');
+    host.answer('getDeviceInfo', record({ mode: 1, endpoints: [ep('1')] }));
+    expect(frame).toHaveBeenCalledTimes(1);
+    expect([shownName(), state()]).toEqual(['Wall Socket001', 'on']);
+    $('#switch').click();
+    expect(calls('controlDevice')).toHaveLength(1);
+    $('#back').click();
+    expect(calls('back')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(0);
+    host.answer('getDeviceInfo', record({ endpoints: [ep('0')] }));
+    expect(frame).toHaveBeenCalledTimes(1);
+    expect(state()).toBe('off');
+  });
+
+  it('a malformed answer before the frame draws the frame and nothing else', async () => {
+    const { frame, page } = framed();
+    await vi.advanceTimersByTimeAsync(0);
+    host.push('onReady');
+    host.answer('getDeviceInfo', 'not a record');
+    expect(frame).toHaveBeenCalledTimes(1);
+    expect(page.ids).toBeUndefined();
+    expect(state()).toBe('');
+  });
+
+  it('waits for the texts: a frame drawn before the table would show the built-in ones', async () => {
+    folder({ slow: true });
+    const { frame, page } = framed();
+    await vi.advanceTimersByTimeAsync(0);
+    page.requestRecord();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(frame).not.toHaveBeenCalled();
+    releaseTable!();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(frame).toHaveBeenCalledTimes(1);
+    expect(shownName()).toBe('Wall Socket');
+  });
+
+  it('the model-view-control form binds its controls once the frame is there', async () => {
+    document.body.replaceChildren();
+    const bindClick = vi.fn(() => $('#switch').addEventListener('click', () => {}));
+    startMvc({ nameKey: 'Device_50_name', frame: () => markup(), reloadUI: () => {}, bindClick });
+    await vi.advanceTimersByTimeAsync(0);
+    host.push('onReady');
+    expect(bindClick).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bindClick).toHaveBeenCalledTimes(1);
+    $('#back').click();
+    expect(calls('back')).toHaveLength(1);
+  });
+});
+
 describe('the older page family', () => {
   it('starts at document ready through setupBridge, registers no "onReady", and draws record and pushes', async () => {
     folder({ slow: true });

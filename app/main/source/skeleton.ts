@@ -7,7 +7,7 @@ import { deviceDisplayName, mergePush, MODE, toInt, type DeviceInfo } from './de
 import { isGatewayPush, type DeviceCommand, type GatewayPush, type StatePush } from './gatewayMessages';
 import { gatewayCmd } from './gatewayCmd';
 import type { MoreConfig } from './moreRecord';
-import { afterLanguage, initlan, text } from './lang';
+import { afterLanguage, initlan, runCodeSteps, text } from './lang';
 import { tableText } from './tableText';
 import { plus } from './plus';
 import { setOutsideText } from './outside';
@@ -307,6 +307,10 @@ export interface DevicePageOptions {
   nameKey: string;
   /** Text global of the default name; without one, or while it is empty, the text of `nameKey`. */
   defaultNameGlobal?: string;
+  /** What the page shows before its state (header, mask, body): drawn once while the host answers,
+   *  in the task after the one that asked for the record (the asking goes out first and the host works
+   *  on it meanwhile), or at the record when it comes before that. Back is bound once it is drawn. */
+  frame?(): void;
   /** Draw the state. `record` is the page's record with the push merged in; not called while offline. */
   draw?(record: DeviceInfo, page: DevicePage): void;
   /** Once, at the first record: bind the page's controls, send a state query. */
@@ -347,6 +351,10 @@ export interface DevicePage {
   send(message: DeviceCommand): boolean;
   /** Hand the more-menu record to the host; nothing before the record. */
   openMore(): void;
+  /** Draw the frame now, if it is not drawn yet. */
+  drawFrame(): void;
+  /** Run `fn` once the frame is drawn: at once for a page without one, or whose frame is there. */
+  afterFrame(fn: () => void): void;
   /** The parts the start helper and the model-view-control form are made of. */
   bindBack(onBack?: () => void): void;
   bindMore(onMore?: () => void): void;
@@ -367,6 +375,8 @@ export function createDevicePage(options: DevicePageOptions): DevicePage {
   let moreBound = false;
   let appIDTaken = false;
   const asksAppID = options.appID === true || options.withAppID !== undefined;
+  /** What waits for the frame; undefined once it is drawn (or the page has none). */
+  let unframed: (() => void)[] | undefined = options.frame ? [] : undefined;
   /** The app id's work runs once, when the last of record and app id has come. */
   const takeAppID = () => {
     if (appIDTaken || !ids?.appID || !record || !options.withAppID) return;
@@ -421,6 +431,19 @@ export function createDevicePage(options: DevicePageOptions): DevicePage {
       if (!ids) return;
       tools.more(options.more?.({ ...ids }, page) ?? '', () => {});
     },
+    drawFrame() {
+      const waiting = unframed;
+      if (!waiting) return;
+      unframed = undefined;
+      options.frame!();
+      // The folder's steps for the language act on the markup, which is here only now.
+      runCodeSteps();
+      for (const fn of waiting) fn();
+    },
+    afterFrame(fn) {
+      if (unframed) unframed.push(fn);
+      else fn();
+    },
     bindBack(onBack = () => tools.back(() => {})) {
       if (backBound) return;
       const back = root.querySelector<HTMLElement>('#back') ?? root.querySelector<HTMLElement>('.back');
@@ -437,6 +460,8 @@ export function createDevicePage(options: DevicePageOptions): DevicePage {
     },
     requestRecord() {
       gatewayCmd.getDeviceInfo((answer) => page.takeRecord(answer));
+      // A task later, so that the ask has gone out; with the texts, so that it is drawn once.
+      if (unframed) setTimeout(() => afterLanguage(() => page.drawFrame()));
       if (asksAppID) {
         gatewayCmd.getCurrentAppID((id) => {
           if (!isNonEmptyText(id)) return;
@@ -453,6 +478,7 @@ export function createDevicePage(options: DevicePageOptions): DevicePage {
       // Answers and pushes wait for the folder's texts, in the order they came, so the default
       // name is there and no late fill-in overwrites what they drew.
       afterLanguage(() => {
+        page.drawFrame();
         if (!isDeviceRecord<DeviceInfo>(answer)) return;
         const first = ids === undefined;
         const gwID = typeof answer.gwID === 'string' ? answer.gwID : '';
@@ -510,7 +536,7 @@ function whenDocumentReady(fn: () => void): void {
 export function startDevicePage(options: DevicePageOptions): DevicePage {
   const page = createDevicePage(options);
   const start = () => {
-    if (!options.backAfterRecord) page.bindBack(options.onBack);
+    if (!options.backAfterRecord) page.afterFrame(() => page.bindBack(options.onBack));
     page.requestRecord();
     page.listen();
   };

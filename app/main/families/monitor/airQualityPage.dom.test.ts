@@ -48,6 +48,10 @@ async function open(first: unknown = record('650'), spec = CO2, profile = co2Pro
 describe('the air-quality page', () => {
   it('shows no reading and no verdict before the record, then the record with its band', async () => {
     await harness.open({ profile: co2Profile, start: (root) => startAirQualityPage({ ...CO2, root }) });
+    // Nothing is drawn before the ask; the page is drawn while the host answers.
+    expect(document.querySelector('.header')).toBeNull();
+    expect(harness.host.calls.map((c) => c.name)).toContain('getDeviceInfo');
+    await vi.advanceTimersByTimeAsync(0);
     expect(shown()).toEqual({ reading: '--', band: 'none', word: '--', advice: '' });
     harness.host.answer('getDeviceInfo', record('650'));
     expect(shown()).toEqual({

@@ -1,6 +1,6 @@
 // What every monitor page is made of: the header, the page's own body, the offline mask and the
-// account notice of its chart control, drawn at once, the body again once the texts are there, and
-// the device-page start whose records and pushes the page reads.
+// account notice of its chart control, drawn while the host answers the record's request, the body
+// again once the texts are there, and the device-page start whose records and pushes the page reads.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { afterTable } from '../../source/lang';
 import {
@@ -39,22 +39,28 @@ export interface MonitorPage {
 
 export function startMonitorPage(options: MonitorPageOptions): MonitorPage {
   const { root } = options;
-  // The frame is drawn once: its texts follow the table by themselves, and the device's name and the
-  // mask are set on it directly. The body, between header and mask, is drawn alone at each change.
-  render(
-    html`${header({ nameKey: options.nameKey })}${offlineMask({ textKey: options.offlineKey })}${
-      options.noticeKey ? accountNotice(options.noticeKey) : nothing
-    }`,
-    root,
-  );
-  const bodyPlace = root.querySelector<HTMLElement>('.mask_layer')!;
-  const paint = () => render(options.body(), root, { renderBefore: bodyPlace });
-  paint();
+  let bodyPlace: HTMLElement | undefined;
+  const paint = () => {
+    if (bodyPlace) render(options.body(), root, { renderBefore: bodyPlace });
+  };
   afterTable(paint);
   const page = startDevicePage({
     nameKey: options.nameKey,
     root,
     offlineRule: options.offlineRule,
+    // The frame is drawn once, while the host answers: its texts follow the table by themselves, and
+    // the device's name and the mask are set on it directly. The body, between header and mask, is
+    // drawn alone at each change.
+    frame() {
+      render(
+        html`${header({ nameKey: options.nameKey })}${offlineMask({ textKey: options.offlineKey })}${
+          options.noticeKey ? accountNotice(options.noticeKey) : nothing
+        }`,
+        root,
+      );
+      bodyPlace = root.querySelector<HTMLElement>('.mask_layer')!;
+      paint();
+    },
     draw(record, p) {
       if (options.take(record, p)) paint();
     },
