@@ -52,6 +52,8 @@ const verdictOf = (id: string) => ($(`#${id}_state`).hidden ? 'hidden' : text(`#
 describe('the blood-pressure meter', () => {
   it('shows placeholders until the first measurement', async () => {
     await harness.open({ profile, start: (root) => startMeterPage(root) });
+    // Drawn while the host answers the record's request.
+    await vi.advanceTimersByTimeAsync(0);
     expect([text('#userId_value'), text('#high_pressure_value'), verdictOf('high_pressure')]).toEqual([
       '--',
       '--',

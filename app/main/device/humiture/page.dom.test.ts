@@ -47,6 +47,8 @@ async function open(first: unknown = record('22', '50'), lang = 'en') {
 describe('the temperature and humidity page', () => {
   it('shows no reading or verdict before the record', async () => {
     await harness.open({ profile, start: (root) => startHumiturePage(root) });
+    // Drawn while the host answers the record's request.
+    await vi.advanceTimersByTimeAsync(0);
     expect(shown()).toMatchObject({ look: 'none', verdict: '--', temperature: '--', humidity: '--' });
     expect($('.deviceName').textContent!.trim()).toBe('Temp & Humi Sensor');
   });
