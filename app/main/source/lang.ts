@@ -3,7 +3,7 @@
 import { folderProfile } from './profile';
 import { setTextGlobal } from './textGlobals';
 import { iphoneXProbe, sysfun } from './sysfun';
-import { applyNotch, NOTCH_SETS } from './notch';
+import { applyNotch, NOTCH_SETS, type NotchStep } from './notch';
 import { isObject } from './read';
 import {
   LANGUAGE_CODES,
@@ -32,7 +32,9 @@ let loadToken = 0;
 let settled = true;
 let waiters: (() => void)[] = [];
 let tableWaiters: (() => void)[] = [];
-/** The code the folder's steps ran for, to run them again on markup drawn after the start. */
+/** The notch steps and the code the folder's steps ran for, to run them again on markup drawn after
+ *  the start. */
+let startNotch: readonly NotchStep[] | undefined;
 let stepCode: string | undefined;
 
 function run(fns: (() => void)[]): void {
@@ -314,7 +316,10 @@ export const languageUtil = {
 export function initlan(arg?: (() => void) | string): void {
   try {
     const notch = folderProfile().notch ?? NOTCH_SETS.standard;
-    if (notch.length && iphoneXProbe()) applyNotch(notch);
+    if (notch.length && iphoneXProbe()) {
+      startNotch = notch;
+      applyNotch(notch);
+    }
   } catch (error) {
     console.debug(error);
   }
@@ -350,14 +355,17 @@ export function initlan(arg?: (() => void) | string): void {
   languageUtil.init(code);
 }
 
-/** Run the folder's code-dependent steps again, for markup drawn after the language start. */
-export function runCodeSteps(): void {
+/** Run the folder's notch steps and code-dependent steps again, for markup drawn after the language
+ *  start. Both only set values: a second run leaves what the first one set. */
+export function runStartSteps(): void {
+  if (startNotch) applyNotch(startNotch);
   if (stepCode !== undefined) setup()?.beforeLoad?.(stepCode);
 }
 
 /** For tests: a page before any language start. */
 export function resetLanguageState(): void {
   stepCode = undefined;
+  startNotch = undefined;
   table = undefined;
   onJsLoaded = builtInFill;
   loadToken++;

@@ -295,6 +295,29 @@ describe('a frame drawn while the host answers', () => {
     expect(shownName()).toBe('Wall Socket');
   });
 
+  it('on a notched phone, the folder steps move the content and the mask drawn in the frame', async () => {
+    document.body.replaceChildren();
+    delete window.hmsysfunc;
+    vi.stubGlobal('prompt', (asked: string) => (asked.includes('iphoneX') ? 'iphoneX' : 'en'));
+    startDevicePage({
+      nameKey: 'Device_50_name',
+      frame: () =>
+        render(
+          html`${header({ nameKey: 'Device_50_name' })}
+            <div style="padding-top:6.4rem"></div>
+            ${offlineMask()}`,
+          document.body,
+        ),
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    host.push('onReady');
+    await vi.advanceTimersByTimeAsync(0);
+    expect((document.body.children[1] as HTMLElement).style.paddingTop).toBe('8.8rem');
+    expect($('.mask_layer').style.top).toBe('8.8rem');
+    expect(document.documentElement.style.getPropertyValue('--header-space')).toBe('2.4rem');
+    vi.unstubAllGlobals();
+  });
+
   it('the model-view-control form binds its controls once the frame is there', async () => {
     document.body.replaceChildren();
     const bindClick = vi.fn(() => $('#switch').addEventListener('click', () => {}));

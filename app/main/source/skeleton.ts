@@ -7,7 +7,7 @@ import { deviceDisplayName, mergePush, MODE, toInt, type DeviceInfo } from './de
 import { isGatewayPush, type DeviceCommand, type GatewayPush, type StatePush } from './gatewayMessages';
 import { gatewayCmd } from './gatewayCmd';
 import type { MoreConfig } from './moreRecord';
-import { afterLanguage, initlan, runCodeSteps, text } from './lang';
+import { afterLanguage, initlan, runStartSteps, text } from './lang';
 import { tableText } from './tableText';
 import { plus } from './plus';
 import { setOutsideText } from './outside';
@@ -436,8 +436,8 @@ export function createDevicePage(options: DevicePageOptions): DevicePage {
       if (!waiting) return;
       unframed = undefined;
       options.frame!();
-      // The folder's steps for the language act on the markup, which is here only now.
-      runCodeSteps();
+      // The folder's notch and language steps act on the markup, which is here only now.
+      runStartSteps();
       for (const fn of waiting) fn();
     },
     afterFrame(fn) {
