@@ -80,6 +80,8 @@ export function startFridgePage(root: HTMLElement = document.body): FridgePage {
   let loading = false;
   let devID: string | undefined;
   let reread: ReturnType<typeof setTimeout> | undefined;
+  /** Nothing is drawn before the frame, drawn while the host answers the record's request. */
+  let framed = false;
 
   const failed = () => {
     // The rooms and the mode as the cloud last gave them.
@@ -183,6 +185,7 @@ export function startFridgePage(root: HTMLElement = document.body): FridgePage {
   };
 
   function paint(): void {
+    if (!framed) return;
     render(
       html`${header({ nameKey: 'Device_Default_Name_HS05' })}
         <main class="fridge-page">
@@ -223,9 +226,12 @@ export function startFridgePage(root: HTMLElement = document.body): FridgePage {
     );
   }
 
-  paint();
   const page = startDevicePage({
     nameKey: 'Device_Default_Name_HS05',
+    frame() {
+      framed = true;
+      paint();
+    },
     more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
     ready(record) {
       devID = record.devID;
