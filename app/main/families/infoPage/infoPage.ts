@@ -17,11 +17,11 @@ import {
 import { infoKeys, paragraphParts, type InfoKeys, type InfoMember, type TextPart } from './model';
 
 interface InfoPageOptions {
-  /** The device picture at the top of the repeater's body. */
-  picture?: string;
+  /** The device picture at the top of the repeater's body, drawn inline. */
+  picture?: TemplateResult;
 }
 
-function body(member: InfoMember, keys: InfoKeys, picture: string | undefined): TemplateResult {
+function body(member: InfoMember, keys: InfoKeys, picture: TemplateResult | undefined): TemplateResult {
   if (member.kind === 'binding') {
     const [title, subtitle] = keys.lines;
     return html`<div class="info-body binding">
@@ -33,7 +33,7 @@ function body(member: InfoMember, keys: InfoKeys, picture: string | undefined): 
     </div>`;
   }
   return html`<div class="info-body repeater">
-    ${picture ? html`<img class="info-picture" src=${picture} alt="" />` : nothing}
+    ${picture ? html`<div class="info-picture">${picture}</div>` : nothing}
     ${keys.lines.map((key) => html`<p class="info-line autoSwitchLanguager" id=${key} ${tableText(key)}></p>`)}
   </div>`;
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { html } from 'lit-html';
 import { devicePageHarness } from '../../../../test/devicePage';
 import { isMasked, type DeviceInfo } from '../../source';
 import { EM_SPACE, type InfoMember } from './model';
@@ -33,7 +34,7 @@ function open(type: Type, code = 'en', { slow = false, prompt = false } = {}) {
   );
   setInfoProfile(FOLDER[type], member, loaders, table(type, 'zh-cn'));
   if (!prompt) window.hmsysfunc = { sysfun: () => code };
-  return startInfoPage(member, type === '31' ? { picture: 'data:image/svg+xml,<svg/>' } : {});
+  return startInfoPage(member, type === '31' ? { picture: html`<svg></svg>` } : {});
 }
 
 function record(patch: Partial<DeviceInfo> = {}): DeviceInfo {
