@@ -168,7 +168,8 @@ export function startFridgePage(root: HTMLElement = document.body): FridgePage {
         <span class="room-value">${withUnit(value === undefined ? '--' : value, '℃')}</span>
       </div>
       <div class="room-slider" dir="ltr">
-        <span class="room-limit">${withUnit(min, '℃')}</span>
+        <!-- The room's fixed limits, number and unit in their order, in the room's own template. -->
+        <span class="room-limit"><bdi dir="ltr">${min}℃</bdi></span>
         <input
           type="range"
           min=${min}
@@ -179,7 +180,7 @@ export function startFridgePage(root: HTMLElement = document.body): FridgePage {
           @input=${(e: Event) => slide(zone, e)}
           @change=${(e: Event) => release(zone, e)}
         />
-        <span class="room-limit">${withUnit(max, '℃')}</span>
+        <span class="room-limit"><bdi dir="ltr">${max}℃</bdi></span>
       </div>
     </section>`;
   };
