@@ -75,9 +75,10 @@ describe.each(MEMBERS)('$path', (member) => {
     expect(await f.textContent(selector)).toBe(expected);
 
     const pictures = await picturesShown(f);
-    // The header's back and more icons; the repeater adds its picture.
-    expect(pictures.svgs).toEqual([true, true]);
-    expect(pictures.images).toEqual(member.devID.startsWith('31') ? [true] : []);
+    // The header's back and more icons; the repeater adds its picture, drawn inline.
+    const repeater = member.devID.startsWith('31');
+    expect(pictures.svgs).toEqual(repeater ? [true, true, true] : [true, true]);
+    expect(pictures.images).toEqual([]);
 
     if (!member.devID.startsWith('31')) {
       const type = member.devID.slice(0, 2);
@@ -103,7 +104,7 @@ describe.each(MEMBERS)('$path', (member) => {
       () => getComputedStyle(document.querySelector('.mask_layer')!).display !== 'none',
     );
     expect(await f.textContent('.mask_text')).toBe(OFFLINE[lang]);
-    expect((await picturesShown(f)).svgs).toEqual([true, true, true]);
+    expect((await picturesShown(f)).svgs).toEqual(repeater ? [true, true, true, true] : [true, true, true]);
     await shell.sim((sim, devID) => sim.setMode(devID as string, 1), member.devID);
     await f.waitForFunction(
       () => getComputedStyle(document.querySelector('.mask_layer')!).display === 'none',

@@ -80,6 +80,8 @@ export function startFridgePage(root: HTMLElement = document.body): FridgePage {
   let loading = false;
   let devID: string | undefined;
   let reread: ReturnType<typeof setTimeout> | undefined;
+  /** Nothing is drawn before the frame, drawn while the host answers the record's request. */
+  let framed = false;
 
   const failed = () => {
     // The rooms and the mode as the cloud last gave them.
@@ -166,7 +168,8 @@ export function startFridgePage(root: HTMLElement = document.body): FridgePage {
         <span class="room-value">${withUnit(value === undefined ? '--' : value, '℃')}</span>
       </div>
       <div class="room-slider" dir="ltr">
-        <span class="room-limit">${withUnit(min, '℃')}</span>
+        <!-- The room's fixed limits, number and unit in their order, in the room's own template. -->
+        <span class="room-limit"><bdi dir="ltr">${min}℃</bdi></span>
         <input
           type="range"
           min=${min}
@@ -177,12 +180,13 @@ export function startFridgePage(root: HTMLElement = document.body): FridgePage {
           @input=${(e: Event) => slide(zone, e)}
           @change=${(e: Event) => release(zone, e)}
         />
-        <span class="room-limit">${withUnit(max, '℃')}</span>
+        <span class="room-limit"><bdi dir="ltr">${max}℃</bdi></span>
       </div>
     </section>`;
   };
 
   function paint(): void {
+    if (!framed) return;
     render(
       html`${header({ nameKey: 'Device_Default_Name_HS05' })}
         <main class="fridge-page">
@@ -223,9 +227,12 @@ export function startFridgePage(root: HTMLElement = document.body): FridgePage {
     );
   }
 
-  paint();
   const page = startDevicePage({
     nameKey: 'Device_Default_Name_HS05',
+    frame() {
+      framed = true;
+      paint();
+    },
     more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
     ready(record) {
       devID = record.devID;

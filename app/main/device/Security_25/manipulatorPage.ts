@@ -78,6 +78,8 @@ export function startManipulatorPage(root: HTMLElement = document.body): Manipul
   let last: ManipulatorValue | null | undefined;
   const asks = pageAsker();
   const wait = waitingMark({ redraw: () => paint() });
+  /** Nothing is drawn before the frame, drawn while the host answers the record's request. */
+  let framed = false;
 
   function tap(): void {
     const ids = page.ids;
@@ -98,6 +100,7 @@ export function startManipulatorPage(root: HTMLElement = document.body): Manipul
   }
 
   function paint(): void {
+    if (!framed) return;
     const marker = last === undefined ? '0' : String(last ?? 'unknown');
     render(
       html`${header({ nameKey: 'device_25_name' })}
@@ -148,11 +151,13 @@ export function startManipulatorPage(root: HTMLElement = document.body): Manipul
     paint();
   }
 
-  paint();
-
   const page = startDevicePage({
     nameKey: 'device_25_name',
     offlineRule: 'keepOnLeft',
+    frame() {
+      framed = true;
+      paint();
+    },
     more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
     ready(record) {
       if (drawsState(record.mode, 'keepOnLeft')) draw(record);

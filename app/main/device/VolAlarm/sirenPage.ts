@@ -106,9 +106,12 @@ export function startSirenPage(root: HTMLElement = document.body): SirenPage {
   let rings: AlarmRings | undefined;
   const born = runtimeGeneration();
   ringsCode.prefetch();
+  /** Nothing is drawn before the frame, drawn while the host answers the record's request. */
+  let framed = false;
 
   const V = {
     paint(): void {
+      if (!framed) return;
       const sounding = drawn !== 'idle';
       const mark = (value: SirenValue) =>
         spinnerMark(wait.waiting && asked === value, { class: 'siren-wait' });
@@ -218,11 +221,13 @@ export function startSirenPage(root: HTMLElement = document.body): SirenPage {
     sendCmd: (value: SirenValue) => M.sendCmd(value),
   };
 
-  V.paint();
-
   const mvc = startMvc({
     nameKey: 'VolAlarm_tittle',
     root,
+    frame() {
+      framed = true;
+      V.paint();
+    },
     // A first-online report hides the mask as any online one does.
     offlineRule: 'keepOnLeft',
     more: (ids) => getMoreConfig(ids.devID) ?? '',

@@ -21,7 +21,7 @@ import {
 } from '../../source';
 import { asks, codeReadsSuccess, done, malformed, refused } from '../../source/ask';
 import { weightKg, weightRecord, weightText } from '../../protocol/scale';
-import { gauge } from './gauge';
+import { gauge, type Gauge } from './gauge';
 
 export const SAVE_TIMEOUT_MS = 15000;
 export const LOGIN_TIMEOUT_MS = 10000;
@@ -48,8 +48,13 @@ export function startScalePage(
   let local = false;
   let recordSeen = false;
   let devID = '';
+  /** Nothing is drawn before the frame, drawn while the host answers the record's request. */
+  let framed = false;
+  /** Made on the frame's canvas. */
+  let dial: Gauge | undefined;
 
   function paint(): void {
+    if (!framed) return;
     const canSave = saveState === 'save' && weightKg(weight) !== undefined && recordSeen;
     render(
       html`${header({ nameKey: 'Balanec_45_name' })}
@@ -80,13 +85,11 @@ export function startScalePage(
     );
   }
 
-  paint();
-  const dial = gauge(root.querySelector<HTMLCanvasElement>('#canvas')!);
   afterLanguage(paint);
 
   function showWeight(value: string | undefined): void {
     weight = value;
-    dial.show(weightKg(value), value?.trim());
+    dial?.show(weightKg(value), value?.trim());
   }
 
   function openAnalysis(): void {
@@ -139,6 +142,11 @@ export function startScalePage(
     root,
     // Offline and left the network both mask the page; only a state change brings a new weight.
     offlineRule: 'offlineOrLeft',
+    frame() {
+      framed = true;
+      paint();
+      dial = gauge(root.querySelector<HTMLCanvasElement>('#canvas')!);
+    },
     ready(record, page) {
       devID = page.ids?.devID ?? '';
       recordSeen = true;

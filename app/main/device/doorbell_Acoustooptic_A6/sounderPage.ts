@@ -82,6 +82,8 @@ const KEYS: readonly {
 export function startSounderPage(root: HTMLElement = document.body): SounderPage {
   let state: DoorbellSwitch = 'off';
   let ready = false;
+  /** Nothing is drawn before the frame, drawn while the host answers the record's request. */
+  let framed = false;
   const asks = pageAsker();
   const waits: Record<Control, Wait> = {
     switch: waitingMark({ redraw: () => paint() }),
@@ -115,6 +117,7 @@ export function startSounderPage(root: HTMLElement = document.body): SounderPage
   }
 
   function paint(): void {
+    if (!framed) return;
     render(
       html`${header({ nameKey: 'DoorbellAlarm_name' })}
         <div class="sounder-page" data-state=${state}>
@@ -166,10 +169,12 @@ export function startSounderPage(root: HTMLElement = document.body): SounderPage
     paint();
   }
 
-  paint();
-
   const page = startDevicePage({
     nameKey: 'DoorbellAlarm_name',
+    frame() {
+      framed = true;
+      paint();
+    },
     more: (ids) => getMoreConfig(ids.devID) ?? '',
     ready(record) {
       ready = true;

@@ -85,6 +85,8 @@ export function startCurtainPage(root: HTMLElement = document.body): CurtainPage
   let caption: '' | 'normal' | 'passed' = '';
   let person: Side | undefined;
   let passage: ShownPassage | undefined;
+  /** Nothing is drawn before the frame, drawn while the host answers the record's request. */
+  let framed = false;
 
   const arm = armControl({
     redraw: () => paint(),
@@ -102,6 +104,7 @@ export function startCurtainPage(root: HTMLElement = document.body): CurtainPage
     passage ? alarmLine(passage.ms, text('Device_text_05'), text(SIDE_KEY[passage.side])) : '';
 
   function paint(): void {
+    if (!framed) return;
     const armed = state === 'armed';
     render(
       html`${header({ nameKey: 'device_safety_a1_name' })}
@@ -183,10 +186,12 @@ export function startCurtainPage(root: HTMLElement = document.body): CurtainPage
     paint();
   }
 
-  paint();
-
   const page = startDevicePage({
     nameKey: 'device_safety_a1_name',
+    frame() {
+      framed = true;
+      paint();
+    },
     more: (ids) => getMoreConfig(ids.devID) ?? '',
     ready(record, p) {
       if (toInt(record.mode) !== MODE.offline) drawReport(record);

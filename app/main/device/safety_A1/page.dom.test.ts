@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { pinTimeZone } from '../../../../test/timeZone';
 import { devicePageHarness } from '../../../../test/devicePage';
 import { askingModule } from '../../source/pageAsker';
@@ -131,6 +131,8 @@ describe('the curtain detector page', () => {
 
   it('ignores pushes before the record, and a more tap then hands no menu', async () => {
     await open(null);
+    // The page is drawn while the host answers, in the task after the ask.
+    await vi.advanceTimersByTimeAsync(0);
     push({ cmd: '500', ...record('1', '2') });
     $('.more')!.click();
     expect([view().look, h.host.calls.some((c) => c.name === 'more')]).toEqual(['disarmed disarm', false]);

@@ -10,33 +10,31 @@ import {
   initlan,
   offlineMask,
   startDevicePage,
+  tableText,
   type DevicePage,
   type MoreConfig,
 } from '../../source';
 import { infoKeys, paragraphParts, type InfoKeys, type InfoMember, type TextPart } from './model';
 
 interface InfoPageOptions {
-  /** The device picture at the top of the repeater's body. */
-  picture?: string;
+  /** The device picture at the top of the repeater's body, drawn inline. */
+  picture?: TemplateResult;
 }
 
-/** The binding switches' title line keeps this text where a table has none. */
-const BINDING_TITLE = '本产品仅可在设备端使用按键控制';
-
-function body(member: InfoMember, keys: InfoKeys, picture: string | undefined): TemplateResult {
+function body(member: InfoMember, keys: InfoKeys, picture: TemplateResult | undefined): TemplateResult {
   if (member.kind === 'binding') {
     const [title, subtitle] = keys.lines;
     return html`<div class="info-body binding">
-      <p class="info-title autoSwitchLanguager" id=${title}>${BINDING_TITLE}</p>
-      <p class="info-subtitle autoSwitchLanguager" id=${subtitle}></p>
+      <p class="info-title autoSwitchLanguager" id=${title} ${tableText(title)}></p>
+      <p class="info-subtitle autoSwitchLanguager" id=${subtitle} ${tableText(subtitle)}></p>
       <ul class="info-steps">
         ${keys.paragraphs.map((key) => html`<li class="info-step" id=${key}></li>`)}
       </ul>
     </div>`;
   }
   return html`<div class="info-body repeater">
-    ${picture ? html`<img class="info-picture" src=${picture} alt="" />` : nothing}
-    ${keys.lines.map((key) => html`<p class="info-line autoSwitchLanguager" id=${key}></p>`)}
+    ${picture ? html`<div class="info-picture">${picture}</div>` : nothing}
+    ${keys.lines.map((key) => html`<p class="info-line autoSwitchLanguager" id=${key} ${tableText(key)}></p>`)}
   </div>`;
 }
 
@@ -56,12 +54,9 @@ function fillParagraphs(keys: InfoKeys): void {
 
 export function startInfoPage(member: InfoMember, options: InfoPageOptions = {}): DevicePage {
   const keys = infoKeys(member);
-  render(
-    html`${header({ nameKey: keys.nameKey })}${body(member, keys, options.picture)}${offlineMask()}`,
-    document.body,
-  );
   // Built once from the first record's id, after the table, so its entry texts are there.
   let moreConfig: MoreConfig | undefined;
+  // A fill-in before the frame finds no paragraphs: the frame fills them itself.
   initlan(keys.paragraphs.length ? () => fillParagraphs(keys) : undefined);
   return startDevicePage({
     nameKey: keys.nameKey,
@@ -69,6 +64,14 @@ export function startInfoPage(member: InfoMember, options: InfoPageOptions = {})
     family: 'bridge',
     initlan: false,
     backAfterRecord: true,
+    // Drawn while the host answers, once the texts are there: the lines take theirs as they are drawn.
+    frame() {
+      render(
+        html`${header({ nameKey: keys.nameKey })}${body(member, keys, options.picture)}${offlineMask()}`,
+        document.body,
+      );
+      fillParagraphs(keys);
+    },
     ready: (record) => {
       moreConfig = getMoreConfig(record.devID);
     },

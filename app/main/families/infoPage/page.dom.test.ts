@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { html } from 'lit-html';
 import { devicePageHarness } from '../../../../test/devicePage';
 import { isMasked, type DeviceInfo } from '../../source';
 import { EM_SPACE, type InfoMember } from './model';
@@ -33,7 +34,7 @@ function open(type: Type, code = 'en', { slow = false, prompt = false } = {}) {
   );
   setInfoProfile(FOLDER[type], member, loaders, table(type, 'zh-cn'));
   if (!prompt) window.hmsysfunc = { sysfun: () => code };
-  return startInfoPage(member, type === '31' ? { picture: 'data:image/svg+xml,<svg/>' } : {});
+  return startInfoPage(member, type === '31' ? { picture: html`<svg></svg>` } : {});
 }
 
 function record(patch: Partial<DeviceInfo> = {}): DeviceInfo {
@@ -161,7 +162,9 @@ describe('a binding switch page', () => {
     open('52', 'en', { slow: true });
     await settle();
     harness.host.answer('getDeviceInfo', record({ name: 'Hall' }));
-    expect($('#device_52_text_02').textContent).toBe('');
+    // Nothing is drawn before the texts: no blank lines, no type name over the device's.
+    expect(document.querySelector('.header')).toBeNull();
+    expect(document.querySelector('#device_52_text_02')).toBeNull();
     release!();
     await settle();
     expect(title()).toBe('Hall');
@@ -198,10 +201,12 @@ describe('on a notched phone', () => {
   it('the header and the mask move; the body keeps its own offset', async () => {
     vi.stubGlobal('prompt', (text: string) => (text.includes('iphoneX') ? 'iphoneX' : 'en'));
     open('54', 'en', { prompt: true });
-    expect($('.header').style.paddingTop).toBe('2.4rem');
-    expect($('.mask_layer').style.top).toBe('8.8rem');
-    expect($('.info-body').style.paddingTop).toBe('');
     await settle();
+    // The header's space and foot, which the skin's header and mask take, also when drawn later.
+    const rootStyle = document.documentElement.style;
+    expect(rootStyle.getPropertyValue('--header-space')).toBe('2.4rem');
+    expect(rootStyle.getPropertyValue('--header-foot')).toBe('calc(6.4rem + 2.4rem)');
+    expect($('.info-body').style.paddingTop).toBe('');
     expect($('#device_54_text_02').textContent).toBe('Using instruction');
   });
 });
