@@ -4,9 +4,9 @@
 // and the knob stays where it was left until the next report draws the motor's position.
 import '../../skinSource/skin.css';
 import './curtain.css';
-import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { html, render, type TemplateResult } from 'lit-html';
 import { getMoreConfig } from '../../source/more';
-import { afterLanguage, text } from '../../source/lang';
+import { text } from '../../source/lang';
 import { MODE, toInt } from '../../source/device';
 import { mountedSlider, scaled, type PickerSlider } from '../../source/controls/pickerSlider';
 import { tableText } from '../../source/tableText';
@@ -19,7 +19,6 @@ import {
   positionOf,
 } from '../../protocol/curtains';
 import { curtainButtons, type CurtainButton, type SendOn } from './buttons';
-import { whileHostAnswers } from './hostAnswers';
 
 export interface MotorViewSpec {
   nameKey: string;
@@ -68,8 +67,8 @@ export function startMotorView(spec: MotorViewSpec, root: HTMLElement = document
   /** What each track shows, by endpoint; 0 until a report draws it. */
   const shownAt = [0, 0, 0];
   let slider: PickerSlider | undefined;
-  /** The page's body is drawn; before, the header and the mask alone. */
-  let body = false;
+  /** The frame is drawn: nothing is before it. */
+  let framed = false;
 
   const press = (button: CurtainButton) => {
     const ids = page.ids;
@@ -81,10 +80,10 @@ export function startMotorView(spec: MotorViewSpec, root: HTMLElement = document
     if (command) page.send(command);
   };
   const paint = () => {
+    if (!framed) return;
     const step = pictureOf(shownAt[selected]);
     render(
-      html`${header({ nameKey: spec.nameKey })} ${body ? controls(step) : nothing}
-      ${offlineMask({ textKey: spec.offlineKey })}`,
+      html`${header({ nameKey: spec.nameKey })} ${controls(step)} ${offlineMask({ textKey: spec.offlineKey })}`,
       root,
     );
   };
@@ -131,7 +130,6 @@ export function startMotorView(spec: MotorViewSpec, root: HTMLElement = document
 
   /** Take the positions a record or report carries; a track it does not report keeps its own. */
   function take(record: unknown): void {
-    body = true;
     for (let track = 1; track <= tracks; track++) {
       const shown = shownPosition(positionOf(record, track), spec);
       if (shown !== undefined) shownAt[track] = shown;
@@ -141,10 +139,15 @@ export function startMotorView(spec: MotorViewSpec, root: HTMLElement = document
   }
 
   // The page starts (scaling, language) before its first drawing, so the scaling's measure lays out
-  // an empty page and the drawing is laid out once, at its final size.
+  // an empty page and the drawing is laid out once, at its final size: while the host answers the
+  // record's request, with the texts there.
   const page = startDevicePage({
     nameKey: spec.nameKey,
     offlineRule: 'offlineOrLeft',
+    frame() {
+      framed = true;
+      paint();
+    },
     more: (ids) => getMoreConfig(ids.devID) ?? '',
     ready: take,
     message(message) {
@@ -152,12 +155,5 @@ export function startMotorView(spec: MotorViewSpec, root: HTMLElement = document
       if (message.cmd === '500' && toInt(message.mode) === MODE.change) take(message);
     },
   });
-  paint();
-  whileHostAnswers(() => {
-    if (body) return;
-    body = true;
-    paint();
-  });
-  afterLanguage(paint);
   return { page };
 }
