@@ -4,7 +4,7 @@
 // and the knob stays where it was left until the next report draws the motor's position.
 import '../../skinSource/skin.css';
 import './curtain.css';
-import { html, render, type TemplateResult } from 'lit-html';
+import { html, render } from 'lit-html';
 import { getMoreConfig } from '../../source/more';
 import { text } from '../../source/lang';
 import { MODE, toInt } from '../../source/device';
@@ -44,19 +44,6 @@ export function shownPosition(value: number | undefined, spec: Pick<MotorViewSpe
 /** The window picture of a position: one of eleven, by the tens of its percent. */
 export const pictureOf = (percent: number): number => Math.floor(percent / 10);
 
-/** The window with two curtain halves drawn in, as far as the picture of the position leaves them. */
-function windowPicture(step: number): TemplateResult {
-  // Each half covers its side of the 160 wide pane less what the curtain has opened.
-  const half = (80 * (10 - step)) / 10;
-  return html`<svg viewBox="0 0 200 170" aria-hidden="true">
-    <rect x="20" y="20" width="160" height="140" rx="4" fill="#e8f4fb" stroke="#b1b8c4" stroke-width="4" />
-    <path d="M100 20v140M20 90h160" stroke="#b1b8c4" stroke-width="3" />
-    <path d="M8 12h184" stroke="#4d4f53" stroke-width="6" stroke-linecap="round" />
-    <rect x="20" y="14" width=${half} height="148" fill="#8dd652" opacity="0.9" />
-    <rect x=${180 - half} y="14" width=${half} height="148" fill="#8dd652" opacity="0.9" />
-  </svg>`;
-}
-
 export interface MotorView {
   readonly page: DevicePage;
 }
@@ -79,48 +66,66 @@ export function startMotorView(spec: MotorViewSpec, root: HTMLElement = document
     const command = ids && goToCommand(ids, selected, percent);
     if (command) page.send(command);
   };
+  /** The tabs, the window with two curtain halves drawn in as far as the picture of the position
+   *  leaves them, the position bar and the buttons: in one template with the header and the mask. */
   const paint = () => {
     if (!framed) return;
     const step = pictureOf(shownAt[selected]);
+    // Each half covers its side of the 160 wide pane less what the curtain has opened.
+    const half = (80 * (10 - step)) / 10;
     render(
-      html`${header({ nameKey: spec.nameKey })} ${controls(step)} ${offlineMask({ textKey: spec.offlineKey })}`,
+      html`${header({ nameKey: spec.nameKey })} ${spec.tabKeys ? tabs(spec.tabKeys) : ''}
+        <div class=${spec.tabKeys ? 'curtain-page curtain-page--tabs' : 'curtain-page'}>
+          <div class="curtain-window" data-picture=${String(step)}>
+            <svg viewBox="0 0 200 170" aria-hidden="true">
+              <rect
+                x="20"
+                y="20"
+                width="160"
+                height="140"
+                rx="4"
+                fill="#e8f4fb"
+                stroke="#b1b8c4"
+                stroke-width="4"
+              />
+              <path d="M100 20v140M20 90h160" stroke="#b1b8c4" stroke-width="3" />
+              <path d="M8 12h184" stroke="#4d4f53" stroke-width="6" stroke-linecap="round" />
+              <rect x="20" y="14" width=${half} height="148" fill="#8dd652" opacity="0.9" />
+              <rect x=${180 - half} y="14" width=${half} height="148" fill="#8dd652" opacity="0.9" />
+            </svg>
+          </div>
+          <div
+            class="curtain-bar"
+            ${mountedSlider(
+              { value: scaled(100), onEnd: release, start: shownAt[selected] },
+              (made) => (slider = made),
+            )}
+          ></div>
+          <div class="bottomview">
+            ${curtainButtons({ sendOn: spec.sendOn, press, label: (b) => text(spec.buttonKeys[b]) })}
+          </div>
+        </div>
+        ${offlineMask({ textKey: spec.offlineKey })}`,
       root,
     );
   };
 
-  /** The tabs, the window, the position bar and the buttons. */
-  const controls = (step: number) =>
-    html`${
-        spec.tabKeys
-          ? html`<div class="curtain-tabs" role="tablist">
-              ${spec.tabKeys.map(
-                (key, i) =>
-                  html`<button
-                    type="button"
-                    role="tab"
-                    class="curtain-tab"
-                    id=${`tab_${i + 1}`}
-                    aria-selected=${selected === i + 1 ? 'true' : 'false'}
-                    @click=${() => select(i + 1)}
-                    ${tableText(key)}
-                  ></button>`,
-              )}
-            </div>`
-          : ''
-      }
-      <div class=${spec.tabKeys ? 'curtain-page curtain-page--tabs' : 'curtain-page'}>
-        <div class="curtain-window" data-picture=${String(step)}>${windowPicture(step)}</div>
-        <div
-          class="curtain-bar"
-          ${mountedSlider(
-            { value: scaled(100), onEnd: release, start: shownAt[selected] },
-            (made) => (slider = made),
-          )}
-        ></div>
-        <div class="bottomview">
-          ${curtainButtons({ sendOn: spec.sendOn, press, label: (b) => text(spec.buttonKeys[b]) })}
-        </div>
-      </div>`;
+  /** The curtain selector of a double track. */
+  const tabs = (keys: readonly [string, string]) =>
+    html`<div class="curtain-tabs" role="tablist">
+      ${keys.map(
+        (key, i) =>
+          html`<button
+            type="button"
+            role="tab"
+            class="curtain-tab"
+            id=${`tab_${i + 1}`}
+            aria-selected=${selected === i + 1 ? 'true' : 'false'}
+            @click=${() => select(i + 1)}
+            ${tableText(key)}
+          ></button>`,
+      )}
+    </div>`;
 
   function select(track: number): void {
     selected = track;
