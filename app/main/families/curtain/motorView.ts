@@ -9,7 +9,6 @@ import { getMoreConfig } from '../../source/more';
 import { text } from '../../source/lang';
 import { MODE, toInt } from '../../source/device';
 import { mountedSlider, scaled, type PickerSlider } from '../../source/controls/pickerSlider';
-import { tableText } from '../../source/tableText';
 import { header, offlineMask, startDevicePage, type DevicePage } from '../../source/skeleton';
 import {
   CURTAIN_COMMAND,
@@ -18,7 +17,7 @@ import {
   goToCommand,
   positionOf,
 } from '../../protocol/curtains';
-import { curtainButtons, type CurtainButton, type SendOn } from './buttons';
+import { curtainButtons, curtainTabs, type CurtainButton, type SendOn } from './buttons';
 
 export interface MotorViewSpec {
   nameKey: string;
@@ -74,7 +73,8 @@ export function startMotorView(spec: MotorViewSpec, root: HTMLElement = document
     // Each half covers its side of the 160 wide pane less what the curtain has opened.
     const half = (80 * (10 - step)) / 10;
     render(
-      html`${header({ nameKey: spec.nameKey })} ${spec.tabKeys ? tabs(spec.tabKeys) : ''}
+      html`${header({ nameKey: spec.nameKey })}
+        ${spec.tabKeys ? curtainTabs(spec.tabKeys, selected - 1, (i) => select(i + 1)) : ''}
         <div class=${spec.tabKeys ? 'curtain-page curtain-page--tabs' : 'curtain-page'}>
           <div class="curtain-window" data-picture=${String(step)}>
             <svg viewBox="0 0 200 170" aria-hidden="true">
@@ -109,23 +109,6 @@ export function startMotorView(spec: MotorViewSpec, root: HTMLElement = document
       root,
     );
   };
-
-  /** The curtain selector of a double track. */
-  const tabs = (keys: readonly [string, string]) =>
-    html`<div class="curtain-tabs" role="tablist">
-      ${keys.map(
-        (key, i) =>
-          html`<button
-            type="button"
-            role="tab"
-            class="curtain-tab"
-            id=${`tab_${i + 1}`}
-            aria-selected=${selected === i + 1 ? 'true' : 'false'}
-            @click=${() => select(i + 1)}
-            ${tableText(key)}
-          ></button>`,
-      )}
-    </div>`;
 
   function select(track: number): void {
     selected = track;

@@ -7,7 +7,6 @@ import { html, render } from 'lit-html';
 import { getMoreConfig } from '../../source/more';
 import { text } from '../../source/lang';
 import { sysfun } from '../../source/sysfun';
-import { tableText } from '../../source/tableText';
 import { header, offlineMask, startDevicePage, type DevicePage } from '../../source/skeleton';
 import {
   CURTAIN_COMMAND,
@@ -17,7 +16,7 @@ import {
   type Motion,
 } from '../../protocol/curtains';
 import { CurtainAnimation } from './animation';
-import { curtainButtons, type CurtainButton } from './buttons';
+import { curtainButtons, curtainTabs, type CurtainButton } from './buttons';
 import { drawMotion, drawsMotion, followMotion } from './curtainView';
 
 export interface TwoGangSpec {
@@ -74,28 +73,11 @@ export function startTwoGangView(spec: TwoGangSpec, root: HTMLElement = document
   const paint = () => {
     if (!framed) return;
     render(
-      html`${header({ nameKey: spec.nameKey })} ${tabs()} ${offlineMask({ textKey: spec.offlineKey })}`,
+      html`${header({ nameKey: spec.nameKey })} ${curtainTabs(spec.tabKeys, shown, (i) => show(i as 0 | 1))}
+      ${curtainView(0)} ${curtainView(1)} ${offlineMask({ textKey: spec.offlineKey })}`,
       root,
     );
   };
-
-  /** The tabs and the two curtains under them. */
-  const tabs = () =>
-    html`<div class="curtain-tabs" role="tablist">
-        ${spec.tabKeys.map(
-          (key, i) =>
-            html`<button
-              type="button"
-              role="tab"
-              class="curtain-tab"
-              id=${`tab_${i + 1}`}
-              aria-selected=${shown === i ? 'true' : 'false'}
-              @click=${() => show(i as 0 | 1)}
-              ${tableText(key)}
-            ></button>`,
-        )}
-      </div>
-      ${curtainView(0)} ${curtainView(1)}`;
 
   /** The page and the drawings on its canvases, both standing still until a report says otherwise
    *  (their canvases then show the picture). */
