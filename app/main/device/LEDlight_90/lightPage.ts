@@ -7,12 +7,11 @@ import { html, nothing, render } from 'lit-html';
 import { colourWheel } from '../../source/controls/colourWheel';
 import { mountedSlider, scaled, type PickerSlider } from '../../source/controls/pickerSlider';
 import { hexOf, parseHex, type Rgb } from '../../source/colour';
-import { afterLanguage, text } from '../../source/lang';
+import { text } from '../../source/lang';
 import { getMoreConfig } from '../../source/more';
 import { MODE, toInt } from '../../source/device';
 import type { PickerPanelOptions } from '../../source/picker';
 import { loadedPicker, withPicker } from '../../source/pickerLater';
-import { plus } from '../../source/plus';
 import { header, offlineMask, startDevicePage } from '../../source/skeleton';
 import { tableText } from '../../source/tableText';
 import { withUnit } from '../../source/outside';
@@ -69,8 +68,8 @@ export function startLight90Page(root: HTMLElement = document.body) {
   let resend: ReturnType<typeof setTimeout> | undefined;
   /** The record has come: the controls can send. */
   let enabled = false;
-  /** The page's body is drawn; before, the header and the mask alone. */
-  let body = false;
+  /** The page is drawn: nothing is, before its frame. */
+  let framed = false;
 
   const cancelResend = () => {
     clearTimeout(resend);
@@ -221,9 +220,10 @@ export function startLight90Page(root: HTMLElement = document.body) {
   };
 
   function paint(): void {
+    if (!framed) return;
     const wheels = loadedPicker();
     render(
-      html`${header({ nameKey: 'device_name_90' })} ${body ? controls() : nothing}
+      html`${header({ nameKey: 'device_name_90' })} ${controls()}
       ${offlineMask({ textKey: 'device_90_Offline' })}
       ${picker && wheels ? html`<div class="light90-picker" ${wheels.panelPicker(picker)}></div>` : nothing}`,
       root,
@@ -301,14 +301,18 @@ export function startLight90Page(root: HTMLElement = document.body) {
   }
 
   // The page starts (scaling, language) before its first drawing, so the scaling's measure lays out
-  // an empty page and the drawing is laid out once, at its final size.
+  // an empty page and the drawing is laid out once, at its final size. Header, controls and mask are
+  // drawn while the host answers the record's request, with the texts there.
   const page = startDevicePage({
     nameKey: 'device_name_90',
     defaultNameGlobal: 'device_90_name',
+    frame() {
+      framed = true;
+      paint();
+    },
     more: (ids) => getMoreConfig(ids.devID) ?? '',
     ready(record, p) {
       enabled = true;
-      body = true;
       if (toInt(record.mode) === MODE.offline) return paint();
       p.send(query90Command(p.ids!));
       take(record);
@@ -317,17 +321,5 @@ export function startLight90Page(root: HTMLElement = document.body) {
       if (message.cmd === '500' && toInt(message.mode) !== MODE.offline) take(message);
     },
   });
-  paint();
-  // The body is drawn while the host answers: in a task after the one in which the start asks for
-  // the record at the host's go-ahead, so the asking goes out first; a record that comes before
-  // draws it itself.
-  plus.plusReady(() =>
-    setTimeout(() => {
-      if (body) return;
-      body = true;
-      paint();
-    }),
-  );
-  afterLanguage(paint);
   return { page };
 }

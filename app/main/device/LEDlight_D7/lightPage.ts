@@ -3,14 +3,13 @@
 // A tap sends at once; what is drawn follows the light's reports, apart from the control just
 // touched.
 import './lightD7.css';
-import { html, nothing, render } from 'lit-html';
+import { html, render } from 'lit-html';
 import { colourWheel } from '../../source/controls/colourWheel';
 import { mountedSlider, scaled, type PickerSlider } from '../../source/controls/pickerSlider';
 import { hexOf, type Rgb } from '../../source/colour';
-import { afterLanguage, text } from '../../source/lang';
+import { text } from '../../source/lang';
 import { getMoreConfig } from '../../source/more';
 import { MODE, toInt } from '../../source/device';
-import { plus } from '../../source/plus';
 import { header, offlineMask, startDevicePage } from '../../source/skeleton';
 import { tableText } from '../../source/tableText';
 import { withUnit } from '../../source/outside';
@@ -54,8 +53,8 @@ export function startLightD7Page(root: HTMLElement = document.body) {
   let percent = 0;
   let slider: PickerSlider | undefined;
   let enabled = false;
-  /** The page's body is drawn; before, the header and the mask alone. */
-  let body = false;
+  /** The page is drawn: nothing is, before its frame. */
+  let framed = false;
 
   const send = (command: ReturnType<typeof modeD7Command>) => {
     const ids = page.ids;
@@ -124,9 +123,9 @@ export function startLightD7Page(root: HTMLElement = document.body) {
   }
 
   function paint(): void {
+    if (!framed) return;
     render(
-      html`${header({ nameKey: 'device_D7_name' })} ${body ? controls() : nothing}
-      ${offlineMask({ textKey: 'offLine' })}`,
+      html`${header({ nameKey: 'device_D7_name' })} ${controls()} ${offlineMask({ textKey: 'offLine' })}`,
       root,
     );
   }
@@ -193,14 +192,18 @@ export function startLightD7Page(root: HTMLElement = document.body) {
   }
 
   // The page starts (scaling, language) before its first drawing, so the scaling's measure lays out
-  // an empty page and the drawing is laid out once, at its final size.
+  // an empty page and the drawing is laid out once, at its final size. Header, controls and mask are
+  // drawn while the host answers the record's request, with the texts there.
   const page = startDevicePage({
     nameKey: 'device_D7_name',
     defaultNameGlobal: 'addDevice_D7_name',
+    frame() {
+      framed = true;
+      paint();
+    },
     more: (known) => getMoreConfig(known.devID) ?? '',
     ready(record) {
       enabled = true;
-      body = true;
       if (toInt(record.mode) === MODE.offline) return paint();
       take(record);
     },
@@ -208,17 +211,5 @@ export function startLightD7Page(root: HTMLElement = document.body) {
       if (message.cmd === '500' && toInt(message.mode) !== MODE.offline) take(message);
     },
   });
-  paint();
-  // The body is drawn while the host answers: in a task after the one in which the start asks for
-  // the record at the host's go-ahead, so the asking goes out first; a record that comes before
-  // draws it itself.
-  plus.plusReady(() =>
-    setTimeout(() => {
-      if (body) return;
-      body = true;
-      paint();
-    }),
-  );
-  afterLanguage(paint);
   return { page };
 }

@@ -6,7 +6,6 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import {
   MODE,
-  afterLanguage,
   getMoreConfig,
   startDevicePage,
   text,
@@ -33,7 +32,6 @@ import {
 import { ICONS, randomEntry, songRows } from '../../families/musicPlayer/playerView';
 import type { LevelBar } from '../../families/musicPlayer/playerStage';
 import { hostScreen } from '../../families/musicPlayer/hostScreen';
-import { whileHostAnswers } from '../../families/musicPlayer/hostAnswers';
 import { EMPTY_LIBRARY, libraryAfter, panelFor, pullUpAfter, type Library } from './hostModel';
 import defaultCover from './img/cover_default.svg';
 
@@ -63,8 +61,8 @@ export function startHostPage(root: HTMLElement = document.body): HostPage {
   let stage: 'main' | 'player' = 'main';
   // The player is built the first time it opens, and kept.
   let playerMade = false;
-  /** The body is drawn; before, the header and the mask alone. */
-  let body = false;
+  /** The frame is drawn: nothing is before it. */
+  let framed = false;
   let sheetOpen: 'volume' | 'effect' | undefined;
   let list: PullList | undefined;
   const timers: ReturnType<typeof setTimeout>[] = [];
@@ -193,6 +191,7 @@ export function startHostPage(root: HTMLElement = document.body): HostPage {
   }
 
   function paint(): void {
+    if (!framed) return;
     render(
       hostScreen({
         prefix: 'dd',
@@ -214,7 +213,6 @@ export function startHostPage(root: HTMLElement = document.body): HostPage {
         fallback: defaultCover,
         playerOpen: stage === 'player',
         playerMade,
-        body,
         onPlayer: (open) => {
           stage = open ? 'player' : 'main';
           playerMade ||= open;
@@ -239,17 +237,14 @@ export function startHostPage(root: HTMLElement = document.body): HostPage {
     drawRows();
   }
 
-  function drawBody(): void {
-    if (body) return;
-    body = true;
-    paint();
-  }
-
   const page = startDevicePage({
     nameKey: 'device_DD_name',
     more: (pageIds) => getMoreConfig(pageIds.devID) ?? '',
-    // A record before the body was drawn draws it.
-    draw: drawBody,
+    // Header, list, bottom bar and mask, while the host answers the record's request.
+    frame() {
+      framed = true;
+      paint();
+    },
     ready(record, p) {
       ids = p.ids && { ...p.ids };
       startSequence();
@@ -262,10 +257,6 @@ export function startHostPage(root: HTMLElement = document.body): HostPage {
       paint();
     },
   });
-
-  // The header and the mask once the texts are there; the body while the host answers.
-  afterLanguage(paint);
-  whileHostAnswers(() => afterLanguage(drawBody));
 
   window.addEventListener('pagehide', () => timers.forEach(clearTimeout));
   return { page };

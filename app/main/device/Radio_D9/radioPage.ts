@@ -8,7 +8,6 @@
 import { html, nothing, render } from 'lit-html';
 import {
   DO_TIMEOUT_MS,
-  afterLanguage,
   MODE,
   createWait,
   getMoreConfig,
@@ -60,7 +59,6 @@ import {
   type NowPlaying,
 } from '../../families/musicPlayer/playerView';
 import { musicAsker } from '../../families/musicPlayer/laterAsker';
-import { whileHostAnswers } from '../../families/musicPlayer/hostAnswers';
 import { CUSTOM_OPTION, TIMER_OPTIONS, reportsPlaying, reportsVolume, timerTook } from './radioModel';
 import defaultCover from './img/cover_default.svg';
 
@@ -116,8 +114,8 @@ export function startRadioPage(root: HTMLElement = document.body): RadioPage {
   /** When the sleep timer ends, by the radio's last word on it. */
   let sleepDeadline: number | undefined;
   let stage: 'main' | 'player' | 'timer' = 'main';
-  /** The body is drawn; before, the header and the mask alone. */
-  let body = false;
+  /** The frame is drawn: nothing is before it. */
+  let framed = false;
   // The player and the timer are built the first time they open, and kept.
   let playerMade = false;
   let timerMade = false;
@@ -473,10 +471,10 @@ export function startRadioPage(root: HTMLElement = document.body): RadioPage {
   });
 
   function paint(): void {
+    if (!framed) return;
     const now = { title: song.title, singer: song.singer, cover: song.cover, playing };
     render(
-      html`${header({ nameKey: 'device_D9_name' })} ${body ? main(now) : nothing} ${playerPart(now)}
-      ${offlineMask()}`,
+      html`${header({ nameKey: 'device_D9_name' })} ${main(now)} ${playerPart(now)} ${offlineMask()}`,
       root,
     );
     drawRows();
@@ -502,12 +500,6 @@ export function startRadioPage(root: HTMLElement = document.body): RadioPage {
       <div class="mp-list" id="radio-list" ${listPart()}></div>
       ${miniBar({ ...transport(), now, fallback: defaultCover, shown: true, onOpen: () => show('player') })}
     </main>`;
-  }
-
-  function drawBody(): void {
-    if (body) return;
-    body = true;
-    paint();
   }
 
   /** The player and the timer screen, once they have opened and their code has come. */
@@ -560,8 +552,11 @@ export function startRadioPage(root: HTMLElement = document.body): RadioPage {
 
   const page = startDevicePage({
     nameKey: 'device_D9_name',
-    // A record before the body was drawn draws it.
-    draw: drawBody,
+    // Header, list, bottom bar and mask, while the host answers the record's request.
+    frame() {
+      framed = true;
+      paint();
+    },
     more: (pageIds) => getMoreConfig(pageIds.devID) ?? '',
     ready(record, p) {
       ids = p.ids && { ...p.ids };
@@ -587,9 +582,6 @@ export function startRadioPage(root: HTMLElement = document.body): RadioPage {
     },
   });
 
-  // The header and the mask once the texts are there; the body while the host answers.
-  afterLanguage(paint);
-  whileHostAnswers(() => afterLanguage(drawBody));
   void sliders.whenReady().then(() => paint());
 
   // Leaving for the host's screen takes nothing with it.

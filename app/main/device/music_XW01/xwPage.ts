@@ -7,7 +7,6 @@
 import { html, nothing, render } from 'lit-html';
 import {
   DO_TIMEOUT_MS,
-  afterLanguage,
   getMoreConfig,
   setMasked,
   startDevicePage,
@@ -39,7 +38,6 @@ import {
 import { ICONS, randomEntry, songRows } from '../../families/musicPlayer/playerView';
 import { musicAsker } from '../../families/musicPlayer/laterAsker';
 import { hostScreen } from '../../families/musicPlayer/hostScreen';
-import { whileHostAnswers } from '../../families/musicPlayer/hostAnswers';
 import { EFFECT_KEYS, panelFor } from './xwModel';
 import defaultCover from './img/cover_default.svg';
 
@@ -73,8 +71,8 @@ export function startXwPage(root: HTMLElement = document.body): XwPage {
   let stage: 'main' | 'player' = 'main';
   // The player is built the first time it opens, and kept.
   let playerMade = false;
-  /** The body is drawn; before, the header and the mask alone. */
-  let body = false;
+  /** The frame is drawn: nothing is before it. */
+  let framed = false;
   let sheetOpen: 'volume' | 'effect' | undefined;
   let list: PullList | undefined;
   let stateTimer: ReturnType<typeof setTimeout> | undefined;
@@ -225,6 +223,7 @@ export function startXwPage(root: HTMLElement = document.body): XwPage {
   }
 
   function paint(): void {
+    if (!framed) return;
     const modeKind = HOST_MODES[hostModeShown(mode) - 1];
     const settings = (change: { playMode?: number; soundEffects?: number; volume?: number }) =>
       setModeCall({
@@ -252,7 +251,6 @@ export function startXwPage(root: HTMLElement = document.body): XwPage {
         fallback: defaultCover,
         playerOpen: stage === 'player',
         playerMade,
-        body,
         onPlayer: (open) => {
           stage = open ? 'player' : 'main';
           playerMade ||= open;
@@ -280,17 +278,14 @@ export function startXwPage(root: HTMLElement = document.body): XwPage {
     drawRows();
   }
 
-  function drawBody(): void {
-    if (body) return;
-    body = true;
-    paint();
-  }
-
   const page = startDevicePage({
     nameKey: 'device_XW01_name',
     more: (pageIds) => getMoreConfig(pageIds.devID) ?? '',
-    // A record before the body was drawn draws it.
-    draw: drawBody,
+    // Header, list, bottom bar and mask, while the host answers the record's request.
+    frame() {
+      framed = true;
+      paint();
+    },
     ready(_record, p) {
       ids = p.ids && { ...p.ids };
       requestList(1);
@@ -298,10 +293,6 @@ export function startXwPage(root: HTMLElement = document.body): XwPage {
       paint();
     },
   });
-
-  // The header and the mask once the texts are there; the body while the host answers.
-  afterLanguage(paint);
-  whileHostAnswers(() => afterLanguage(drawBody));
 
   window.addEventListener('pagehide', () => {
     clearTimeout(stateTimer);

@@ -1,7 +1,9 @@
 // The open, stop and close buttons of the curtain pages: three round pictures that look pressed while
 // a finger rests on them. Each page says when a press sends: on the tap (click), as the finger comes
 // down, or as it lifts (also when it slid off the button first). A key press sends in every form.
+// The tabs of the pages with two curtains.
 import { html, type TemplateResult } from 'lit-html';
+import { tableText } from '../../source/tableText';
 
 export type CurtainButton = 'open' | 'stop' | 'close';
 export const CURTAIN_BUTTONS: readonly CurtainButton[] = ['open', 'stop', 'close'];
@@ -54,4 +56,27 @@ export function curtainButtons({ sendOn, press, label, idOf }: ButtonsOptions): 
     </button>`;
   };
   return CURTAIN_BUTTONS.map(one);
+}
+
+/** The curtain selector of a double-track motor and of a two-gang switch: a tab per table key, the
+ *  one at `selected` (from 0) chosen. */
+export function curtainTabs(
+  keys: readonly string[],
+  selected: number,
+  onSelect: (index: number) => void,
+): TemplateResult {
+  return html`<div class="curtain-tabs" role="tablist">
+    ${keys.map(
+      (key, i) =>
+        html`<button
+          type="button"
+          role="tab"
+          class="curtain-tab"
+          id=${`tab_${i + 1}`}
+          aria-selected=${selected === i ? 'true' : 'false'}
+          @click=${() => onSelect(i)}
+          ${tableText(key)}
+        ></button>`,
+    )}
+  </div>`;
 }

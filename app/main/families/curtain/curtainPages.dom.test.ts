@@ -274,3 +274,38 @@ describe('the curtain motor pages', () => {
     ]);
   });
 });
+
+describe('the curtain pages before their record', () => {
+  // The record comes after the page was drawn while the host answered: the drawings made then take it.
+  it.each<[string, () => Promise<unknown>, unknown[], () => unknown, unknown]>([
+    [
+      'the embedded switch draws the motion of its record',
+      () => h.open({ profile: au.profile, start: (root) => startCurtainView(AU, root) }),
+      [ep(1, [[0, '2']])],
+      () => motion(),
+      'opening',
+    ],
+    [
+      'a motor draws the position of its record',
+      () => h.open({ profile: m80.profile, start: (root) => startMotorView(M80, root) }),
+      [ep(1, [[8, '57']])],
+      () => $('.curtain-window').dataset.picture,
+      '5',
+    ],
+    [
+      'the two-gang switch draws a report on its second curtain',
+      () => h.open({ profile: bh.profile, start: (root) => startTwoGangView(BH, root) }),
+      [],
+      () => (push([ep(2, [[0, '2']])], { mode: 0 }), motion('#curtain_2 .statusview')),
+      'opening',
+    ],
+  ])('%s', async (_, open, endpoints, shown, expected) => {
+    await open();
+    expect(document.querySelector('.header')).toBeNull();
+    await vi.advanceTimersByTimeAsync(0);
+    // Header with the type's name, the buttons, the mask hidden.
+    expect([title() !== '', masked(), !!document.querySelector('.bottomview')]).toEqual([true, false, true]);
+    h.host.answer('getDeviceInfo', record(endpoints));
+    expect(shown()).toBe(expected);
+  });
+});

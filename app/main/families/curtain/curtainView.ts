@@ -3,9 +3,9 @@
 // device's reports of its motion; a tap sends its command at once and waits for nothing.
 import '../../skinSource/skin.css';
 import './curtain.css';
-import { html, nothing, render } from 'lit-html';
+import { html, render } from 'lit-html';
 import { getMoreConfig } from '../../source/more';
-import { afterLanguage, text } from '../../source/lang';
+import { text } from '../../source/lang';
 import { sysfun } from '../../source/sysfun';
 import { MODE, toInt } from '../../source/device';
 import { header, offlineMask, startDevicePage, type DevicePage } from '../../source/skeleton';
@@ -18,7 +18,6 @@ import {
 } from '../../protocol/curtains';
 import { CurtainAnimation } from './animation';
 import { curtainButtons, type CurtainButton } from './buttons';
-import { whileHostAnswers } from './hostAnswers';
 
 export interface CurtainViewSpec {
   /** Table key of the type's default name. */
@@ -69,51 +68,48 @@ export function startCurtainView(spec: CurtainViewSpec, root: HTMLElement = docu
   };
   /** The drawing, once its canvas is there. */
   const held: { drawing?: CurtainAnimation } = {};
-  /** The page's body is drawn; before, the header and the mask alone. */
-  let body = false;
+  /** The frame is drawn: nothing is before it. */
+  let framed = false;
 
-  const paint = () =>
+  const paint = () => {
+    if (!framed) return;
     render(
       html`${header({ nameKey: spec.nameKey })}
-      ${
-        body
-          ? html`<div class="curtain-page">
-              <div class="statusview" data-motion=${held.drawing?.state ?? 'stopped'}>
-                <canvas id="animationview"></canvas>
-              </div>
-              <div class="bottomview">
-                ${curtainButtons({ sendOn: 'tap', press, label: (b) => text(spec.buttonKeys[b]) })}
-              </div>
-            </div>`
-          : nothing
-      }
-      ${offlineMask({ textKey: spec.offlineKey })}`,
+        <div class="curtain-page">
+          <div class="statusview" data-motion=${held.drawing?.state ?? 'stopped'}>
+            <canvas id="animationview"></canvas>
+          </div>
+          <div class="bottomview">
+            ${curtainButtons({ sendOn: 'tap', press, label: (b) => text(spec.buttonKeys[b]) })}
+          </div>
+        </div>
+        ${offlineMask({ textKey: spec.offlineKey })}`,
       root,
     );
-  /** The drawing on the body's canvas, the body drawn first where it is not yet; standing still
-   *  until a report says otherwise (the canvas then shows the picture). */
-  const drawing = (): CurtainAnimation => {
-    if (!held.drawing) {
-      body = true;
-      paint();
-      held.drawing = new CurtainAnimation(root.querySelector<HTMLCanvasElement>('#animationview')!);
-    }
-    return held.drawing;
   };
+  /** The page and the drawing on its canvas, standing still until a report says otherwise (the
+   *  canvas then shows the picture). */
+  const frame = () => {
+    framed = true;
+    paint();
+    held.drawing = new CurtainAnimation(root.querySelector<HTMLCanvasElement>('#animationview')!);
+  };
+  /** Records and reports come after the frame (a record draws it first). */
   const draw = (record: unknown) => {
-    followMotion(drawing(), motionOf(record, spec.codes));
+    if (held.drawing) followMotion(held.drawing, motionOf(record, spec.codes));
     paint();
   };
 
   // The page starts (scaling, language) before its first drawing, so the scaling's measure lays out
-  // an empty page and the drawing is laid out once, at its final size.
+  // an empty page and the drawing is laid out once, at its final size: while the host answers the
+  // record's request, with the texts there.
   const page = startDevicePage({
     nameKey: spec.nameKey,
     // 2 (offline) and 3 (left the network) show the mask, from the record on.
     offlineRule: 'offlineOrLeft',
+    frame,
     more: (ids) => getMoreConfig(ids.devID) ?? '',
     ready(record, p) {
-      drawing();
       if (spec.drawsRecord) draw(record);
       const ids = p.ids;
       if (ids && spec.query !== undefined) p.send(curtainCommand(ids, 1, spec.query));
@@ -122,10 +118,6 @@ export function startCurtainView(spec: CurtainViewSpec, root: HTMLElement = docu
       if (message.cmd === '500' && drawsMotion(message.mode)) draw(message);
     },
   });
-  paint();
-  whileHostAnswers(drawing);
-  // The buttons' names in the table's language, whenever it lands.
-  afterLanguage(paint);
   return {
     page,
     get drawing() {

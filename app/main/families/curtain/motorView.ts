@@ -4,12 +4,11 @@
 // and the knob stays where it was left until the next report draws the motor's position.
 import '../../skinSource/skin.css';
 import './curtain.css';
-import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { html, render } from 'lit-html';
 import { getMoreConfig } from '../../source/more';
-import { afterLanguage, text } from '../../source/lang';
+import { text } from '../../source/lang';
 import { MODE, toInt } from '../../source/device';
 import { mountedSlider, scaled, type PickerSlider } from '../../source/controls/pickerSlider';
-import { tableText } from '../../source/tableText';
 import { header, offlineMask, startDevicePage, type DevicePage } from '../../source/skeleton';
 import {
   CURTAIN_COMMAND,
@@ -18,8 +17,7 @@ import {
   goToCommand,
   positionOf,
 } from '../../protocol/curtains';
-import { curtainButtons, type CurtainButton, type SendOn } from './buttons';
-import { whileHostAnswers } from './hostAnswers';
+import { curtainButtons, curtainTabs, type CurtainButton, type SendOn } from './buttons';
 
 export interface MotorViewSpec {
   nameKey: string;
@@ -45,19 +43,6 @@ export function shownPosition(value: number | undefined, spec: Pick<MotorViewSpe
 /** The window picture of a position: one of eleven, by the tens of its percent. */
 export const pictureOf = (percent: number): number => Math.floor(percent / 10);
 
-/** The window with two curtain halves drawn in, as far as the picture of the position leaves them. */
-function windowPicture(step: number): TemplateResult {
-  // Each half covers its side of the 160 wide pane less what the curtain has opened.
-  const half = (80 * (10 - step)) / 10;
-  return html`<svg viewBox="0 0 200 170" aria-hidden="true">
-    <rect x="20" y="20" width="160" height="140" rx="4" fill="#e8f4fb" stroke="#b1b8c4" stroke-width="4" />
-    <path d="M100 20v140M20 90h160" stroke="#b1b8c4" stroke-width="3" />
-    <path d="M8 12h184" stroke="#4d4f53" stroke-width="6" stroke-linecap="round" />
-    <rect x="20" y="14" width=${half} height="148" fill="#8dd652" opacity="0.9" />
-    <rect x=${180 - half} y="14" width=${half} height="148" fill="#8dd652" opacity="0.9" />
-  </svg>`;
-}
-
 export interface MotorView {
   readonly page: DevicePage;
 }
@@ -68,8 +53,8 @@ export function startMotorView(spec: MotorViewSpec, root: HTMLElement = document
   /** What each track shows, by endpoint; 0 until a report draws it. */
   const shownAt = [0, 0, 0];
   let slider: PickerSlider | undefined;
-  /** The page's body is drawn; before, the header and the mask alone. */
-  let body = false;
+  /** The frame is drawn: nothing is before it. */
+  let framed = false;
 
   const press = (button: CurtainButton) => {
     const ids = page.ids;
@@ -80,48 +65,50 @@ export function startMotorView(spec: MotorViewSpec, root: HTMLElement = document
     const command = ids && goToCommand(ids, selected, percent);
     if (command) page.send(command);
   };
+  /** The tabs, the window with two curtain halves drawn in as far as the picture of the position
+   *  leaves them, the position bar and the buttons: in one template with the header and the mask. */
   const paint = () => {
+    if (!framed) return;
     const step = pictureOf(shownAt[selected]);
+    // Each half covers its side of the 160 wide pane less what the curtain has opened.
+    const half = (80 * (10 - step)) / 10;
     render(
-      html`${header({ nameKey: spec.nameKey })} ${body ? controls(step) : nothing}
-      ${offlineMask({ textKey: spec.offlineKey })}`,
+      html`${header({ nameKey: spec.nameKey })}
+        ${spec.tabKeys ? curtainTabs(spec.tabKeys, selected - 1, (i) => select(i + 1)) : ''}
+        <div class=${spec.tabKeys ? 'curtain-page curtain-page--tabs' : 'curtain-page'}>
+          <div class="curtain-window" data-picture=${String(step)}>
+            <svg viewBox="0 0 200 170" aria-hidden="true">
+              <rect
+                x="20"
+                y="20"
+                width="160"
+                height="140"
+                rx="4"
+                fill="#e8f4fb"
+                stroke="#b1b8c4"
+                stroke-width="4"
+              />
+              <path d="M100 20v140M20 90h160" stroke="#b1b8c4" stroke-width="3" />
+              <path d="M8 12h184" stroke="#4d4f53" stroke-width="6" stroke-linecap="round" />
+              <rect x="20" y="14" width=${half} height="148" fill="#8dd652" opacity="0.9" />
+              <rect x=${180 - half} y="14" width=${half} height="148" fill="#8dd652" opacity="0.9" />
+            </svg>
+          </div>
+          <div
+            class="curtain-bar"
+            ${mountedSlider(
+              { value: scaled(100), onEnd: release, start: shownAt[selected] },
+              (made) => (slider = made),
+            )}
+          ></div>
+          <div class="bottomview">
+            ${curtainButtons({ sendOn: spec.sendOn, press, label: (b) => text(spec.buttonKeys[b]) })}
+          </div>
+        </div>
+        ${offlineMask({ textKey: spec.offlineKey })}`,
       root,
     );
   };
-
-  /** The tabs, the window, the position bar and the buttons. */
-  const controls = (step: number) =>
-    html`${
-        spec.tabKeys
-          ? html`<div class="curtain-tabs" role="tablist">
-              ${spec.tabKeys.map(
-                (key, i) =>
-                  html`<button
-                    type="button"
-                    role="tab"
-                    class="curtain-tab"
-                    id=${`tab_${i + 1}`}
-                    aria-selected=${selected === i + 1 ? 'true' : 'false'}
-                    @click=${() => select(i + 1)}
-                    ${tableText(key)}
-                  ></button>`,
-              )}
-            </div>`
-          : ''
-      }
-      <div class=${spec.tabKeys ? 'curtain-page curtain-page--tabs' : 'curtain-page'}>
-        <div class="curtain-window" data-picture=${String(step)}>${windowPicture(step)}</div>
-        <div
-          class="curtain-bar"
-          ${mountedSlider(
-            { value: scaled(100), onEnd: release, start: shownAt[selected] },
-            (made) => (slider = made),
-          )}
-        ></div>
-        <div class="bottomview">
-          ${curtainButtons({ sendOn: spec.sendOn, press, label: (b) => text(spec.buttonKeys[b]) })}
-        </div>
-      </div>`;
 
   function select(track: number): void {
     selected = track;
@@ -131,7 +118,6 @@ export function startMotorView(spec: MotorViewSpec, root: HTMLElement = document
 
   /** Take the positions a record or report carries; a track it does not report keeps its own. */
   function take(record: unknown): void {
-    body = true;
     for (let track = 1; track <= tracks; track++) {
       const shown = shownPosition(positionOf(record, track), spec);
       if (shown !== undefined) shownAt[track] = shown;
@@ -141,10 +127,15 @@ export function startMotorView(spec: MotorViewSpec, root: HTMLElement = document
   }
 
   // The page starts (scaling, language) before its first drawing, so the scaling's measure lays out
-  // an empty page and the drawing is laid out once, at its final size.
+  // an empty page and the drawing is laid out once, at its final size: while the host answers the
+  // record's request, with the texts there.
   const page = startDevicePage({
     nameKey: spec.nameKey,
     offlineRule: 'offlineOrLeft',
+    frame() {
+      framed = true;
+      paint();
+    },
     more: (ids) => getMoreConfig(ids.devID) ?? '',
     ready: take,
     message(message) {
@@ -152,12 +143,5 @@ export function startMotorView(spec: MotorViewSpec, root: HTMLElement = document
       if (message.cmd === '500' && toInt(message.mode) === MODE.change) take(message);
     },
   });
-  paint();
-  whileHostAnswers(() => {
-    if (body) return;
-    body = true;
-    paint();
-  });
-  afterLanguage(paint);
   return { page };
 }

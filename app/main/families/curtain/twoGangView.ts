@@ -3,11 +3,10 @@
 // reports; the tab shown draws its curtain's last reported motion afresh at the size it now has.
 import '../../skinSource/skin.css';
 import './curtain.css';
-import { html, nothing, render } from 'lit-html';
+import { html, render } from 'lit-html';
 import { getMoreConfig } from '../../source/more';
-import { afterLanguage, text } from '../../source/lang';
+import { text } from '../../source/lang';
 import { sysfun } from '../../source/sysfun';
-import { tableText } from '../../source/tableText';
 import { header, offlineMask, startDevicePage, type DevicePage } from '../../source/skeleton';
 import {
   CURTAIN_COMMAND,
@@ -17,9 +16,8 @@ import {
   type Motion,
 } from '../../protocol/curtains';
 import { CurtainAnimation } from './animation';
-import { curtainButtons, type CurtainButton } from './buttons';
+import { curtainButtons, curtainTabs, type CurtainButton } from './buttons';
 import { drawMotion, drawsMotion, followMotion } from './curtainView';
-import { whileHostAnswers } from './hostAnswers';
 
 export interface TwoGangSpec {
   nameKey: string;
@@ -45,8 +43,8 @@ export function startTwoGangView(spec: TwoGangSpec, root: HTMLElement = document
   const reported: (Motion | undefined)[] = [undefined, undefined];
   /** The drawings, once their canvases are there. */
   const held: { drawings?: [CurtainAnimation, CurtainAnimation] } = {};
-  /** The page's body is drawn; before, the header and the mask alone. */
-  let body = false;
+  /** The frame is drawn: nothing is before it. */
+  let framed = false;
 
   const press = (curtain: 0 | 1, button: CurtainButton) => {
     const ids = page.ids;
@@ -72,71 +70,54 @@ export function startTwoGangView(spec: TwoGangSpec, root: HTMLElement = document
       </div>
     </div>`;
 
-  const paint = () =>
+  const paint = () => {
+    if (!framed) return;
     render(
-      html`${header({ nameKey: spec.nameKey })} ${body ? tabs() : nothing}
-      ${offlineMask({ textKey: spec.offlineKey })}`,
+      html`${header({ nameKey: spec.nameKey })} ${curtainTabs(spec.tabKeys, shown, (i) => show(i as 0 | 1))}
+      ${curtainView(0)} ${curtainView(1)} ${offlineMask({ textKey: spec.offlineKey })}`,
       root,
     );
-
-  /** The tabs and the two curtains under them. */
-  const tabs = () =>
-    html`<div class="curtain-tabs" role="tablist">
-        ${spec.tabKeys.map(
-          (key, i) =>
-            html`<button
-              type="button"
-              role="tab"
-              class="curtain-tab"
-              id=${`tab_${i + 1}`}
-              aria-selected=${shown === i ? 'true' : 'false'}
-              @click=${() => show(i as 0 | 1)}
-              ${tableText(key)}
-            ></button>`,
-        )}
-      </div>
-      ${curtainView(0)} ${curtainView(1)}`;
-
-  /** The drawings on the body's canvases, the body drawn first where it is not yet; both standing
-   *  still until a report says otherwise (their canvases then show the picture). */
-  const drawings = (): [CurtainAnimation, CurtainAnimation] => {
-    if (!held.drawings) {
-      body = true;
-      paint();
-      const canvases = root.querySelectorAll<HTMLCanvasElement>('.animationview');
-      held.drawings = [new CurtainAnimation(canvases[0]), new CurtainAnimation(canvases[1])];
-    }
-    return held.drawings;
   };
 
+  /** The page and the drawings on its canvases, both standing still until a report says otherwise
+   *  (their canvases then show the picture). */
+  const frame = () => {
+    framed = true;
+    paint();
+    const canvases = root.querySelectorAll<HTMLCanvasElement>('.animationview');
+    held.drawings = [new CurtainAnimation(canvases[0]), new CurtainAnimation(canvases[1])];
+  };
+
+  /** Taps and reports come after the frame (a record draws it first). */
   function show(curtain: 0 | 1): void {
+    const drawings = held.drawings;
+    if (!drawings) return;
     shown = curtain;
     paint();
-    drawMotion(drawings()[curtain], reported[curtain] ?? 'stopped');
+    drawMotion(drawings[curtain], reported[curtain] ?? 'stopped');
     paint();
   }
 
   // The page starts (scaling, language) before its first drawing, so the scaling's measure lays out
-  // an empty page and the drawing is laid out once, at its final size.
+  // an empty page and the drawing is laid out once, at its final size: while the host answers the
+  // record's request, with the texts there.
   const page = startDevicePage({
     nameKey: spec.nameKey,
     offlineRule: 'offlineOrLeft',
+    frame,
     more: (ids) => getMoreConfig(ids.devID) ?? '',
-    ready: drawings,
     message(message) {
-      if (message.cmd !== '500' || !drawsMotion(message.mode)) return;
+      const drawings = held.drawings;
+      if (!drawings || message.cmd !== '500' || !drawsMotion(message.mode)) return;
       for (const { endpointNumber, motion } of motionsOf(message, SWITCH_MOTION)) {
         if (!motion) continue;
         const curtain = curtainOf(endpointNumber);
         reported[curtain] = motion;
-        followMotion(drawings()[curtain], motion);
+        followMotion(drawings[curtain], motion);
       }
       paint();
     },
   });
-  paint();
-  whileHostAnswers(drawings);
-  afterLanguage(paint);
   return {
     page,
     get drawings() {

@@ -33,14 +33,12 @@ export interface HostScreenOptions extends HostPlayerOptions {
   onShuffle(): void;
   /** The page's pull list, put on the list's element (`mountedPullList`). */
   list: DirectiveResult;
-  /** The body is drawn (the list, its bar, the bottom bar); before, the header and the mask alone. */
-  body: boolean;
   /** Whether the player has opened once: it is built then, and kept. */
   playerMade: boolean;
 }
 
 export function hostScreen(o: HostScreenOptions): TemplateResult {
-  return html`${header({ nameKey: o.nameKey })} ${o.body ? main(o) : nothing}
+  return html`${header({ nameKey: o.nameKey })} ${main(o)}
   ${o.playerMade && playerCode.loaded ? playerCode.loaded.hostPlayer(o) : nothing} ${offlineMask()}`;
 }
 
