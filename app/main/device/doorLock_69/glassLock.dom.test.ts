@@ -7,6 +7,8 @@ import { profile } from './profile';
 import { startLockMainView, SET_TIMEOUT_MS, START_TIMEOUT_MS, UNLOCK_TIMEOUT_MS } from './glassMainView';
 import { CHANGE_TIMEOUT_MS, startChangePassword } from './changePassword';
 import type { Engine } from '../../../../sim/engine/engine';
+import { installBridge, removeBridge } from '../../source/fakeBridge.testutil';
+import { setFolderProfile } from '../../source/profile';
 
 const DEV = '69A1B2C3D4E5F601';
 const MAIN = 'main/device/doorLock_69/LockMainView.html';
@@ -66,6 +68,20 @@ describe('the glass lock main view', () => {
     await h.tick(START_TIMEOUT_MS);
     expect(h.$('#timeOutView')).not.toBeNull();
     expect(waiting()).toBe(false);
+  });
+
+  it('shows the page with its time-out dialog when the host never says it is ready', async () => {
+    const bridge = installBridge();
+    try {
+      setFolderProfile(profile);
+      startLockMainView(document.body.appendChild(document.createElement('div')));
+      await h.tick(START_TIMEOUT_MS - 1);
+      expect([h.$('.header'), h.$('#timeOutView')]).toEqual([null, null]);
+      await h.tick(1);
+      expect([h.$('.header') !== null, h.$('#timeOutView') !== null, bridge.calls]).toEqual([true, true, []]);
+    } finally {
+      removeBridge();
+    }
   });
 
   it.each(['x', '7', ''])(

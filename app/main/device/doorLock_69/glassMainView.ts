@@ -42,7 +42,6 @@ import {
 } from './glassLock';
 import type * as PasswordCommands from './passwordCommands';
 import { lazy } from '../../source/lazy';
-import { plus } from '../../source/plus';
 
 /** The digest's code comes with the first password this page sends (fetched ahead once drawn). */
 const passwordCode = lazy(() => import('./passwordCommands'));
@@ -101,36 +100,27 @@ export function startLockMainView(root: HTMLElement = document.body): GlassLockP
     return ids && { ...ids, endpointNumber: firstEndpointNumber(page.record) };
   };
 
-  /** The view below the header is drawn; before, its frame alone (the notch layout moves it). */
-  let body = false;
+  /** The page is drawn (while the host answers, or at the record); before, there is nothing to paint. */
+  let framed = false;
   function paint(): void {
+    if (!framed) return;
     const waiting = awaitingRecord || asker.pending('start') || asker.pending('set') || digesting === 'set';
     render(
       html`${header({ nameKey: 'Device_69_name' })}
         <main class="lock-main glass-main">
-          ${
-            body
-              ? html`${dots(entry.length, PASSWORD_LENGTH)}
-                  <p class="lockStateNotice" id="lockStateNotice" data-notice=${notice}>${text(notice)}</p>
-                  ${keypad({
-                    form: 'backspace',
-                    onKey,
-                    clearActive: pictured > 0,
-                    rightActive: pictured > 0,
-                    // No digit before the lock's ids are known: a sixth one could not go out.
-                    blocked: !known,
-                  })}
-                  <button
-                    type="button"
-                    class="lock-button"
-                    id="lockDoor"
-                    ?disabled=${!known}
-                    @click=${lockDoor}
-                  >
-                    ${text('device_69_txt_07')}
-                  </button>`
-              : nothing
-          }
+          ${dots(entry.length, PASSWORD_LENGTH)}
+          <p class="lockStateNotice" id="lockStateNotice" data-notice=${notice}>${text(notice)}</p>
+          ${keypad({
+            form: 'backspace',
+            onKey,
+            clearActive: pictured > 0,
+            rightActive: pictured > 0,
+            // No digit before the lock's ids are known: a sixth one could not go out.
+            blocked: !known,
+          })}
+          <button type="button" class="lock-button" id="lockDoor" ?disabled=${!known} @click=${lockDoor}>
+            ${text('device_69_txt_07')}
+          </button>
         </main>
         ${
           setDialog
@@ -355,6 +345,8 @@ export function startLockMainView(root: HTMLElement = document.body): GlassLockP
   }
 
   function startTimedOut(): void {
+    // Also where the host never said it was ready: the page and its dialog are there.
+    page.drawFrame();
     awaitingRecord = false;
     setDialog = false;
     timeoutDialog = true;
@@ -387,16 +379,17 @@ export function startLockMainView(root: HTMLElement = document.body): GlassLockP
     });
   }
 
+  // Every fill-in draws the page again (nothing before its frame).
   initlan(paint);
   const page = startDevicePage({
     nameKey: 'Device_69_name',
     initlan: false,
+    // Header, dots, notice, pad, lock button, waiting layer and mask are drawn while the host answers.
+    frame() {
+      framed = true;
+      paint();
+    },
     ready() {
-      // A record before the body's task draws the body, whatever it says.
-      if (!body) {
-        body = true;
-        paint();
-      }
       known = true;
       if (awaitingRecord) {
         awaitingRecord = false;
@@ -413,15 +406,5 @@ export function startLockMainView(root: HTMLElement = document.body): GlassLockP
     more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
   });
 
-  paint();
-  // The body is drawn while the host answers: in a task after the one in which the page's start asks
-  // for the record at the host's go-ahead (a bodyLater.ts of the family would be a chunk of its own).
-  plus.plusReady(() =>
-    setTimeout(() => {
-      if (body) return;
-      body = true;
-      paint();
-    }),
-  );
   return { page };
 }

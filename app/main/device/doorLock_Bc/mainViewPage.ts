@@ -37,7 +37,6 @@ import {
   type MainStep,
   type MainView,
 } from './mainView';
-import { plus } from '../../source/plus';
 
 /** The notice of an opening. */
 const OPENED = 'alarmSet_js_08';
@@ -57,41 +56,38 @@ export function startMainViewPage(root: HTMLElement = document.body): void {
     return ids && { ...ids, endpointNumber: firstEndpointNumber(page.record) };
   };
 
-  /** The view below the header is drawn; before, its frame alone (the notch layout moves it). */
-  let body = false;
+  /** The page is drawn (while the host answers, or at the record); before, there is nothing to paint. */
+  let framed = false;
   function paint(): void {
+    if (!framed) return;
     const typed = view.digits.length;
     render(
       html`${header({ nameKey: 'alarmSet_txt_19', onMore: openMore })}
         <main class="lock-main iphoneX88">
-          ${
-            body
-              ? html`<p class="lockStateNotice" id="hint_txt" data-notice=${view.notice} dir="auto">
-                    ${text(view.notice)}
-                  </p>
-                  ${dots(typed, UNLOCK_DIGITS)}
-                  ${keypad({
-                    form: 'backspace',
-                    onKey: (key: PadKey) => key !== 'unlock' && apply(mainKey(view, key)),
-                    clearActive: typed > 0,
-                    rightActive: typed > 0,
-                  })}
-                  <div class="pad-camera-row">
-                    <button
-                      type="button"
-                      class="pad-key pad-key--picture"
-                      id="camera"
-                      aria-label="camera"
-                      @click=${beginCamera}
-                    >
-                      <svg viewBox="0 0 32 32" aria-hidden="true">
-                        <rect x="4" y="10" width="18" height="13" rx="2.5" />
-                        <path d="M22 14.5l6-3.5v10l-6-3.5" />
-                      </svg>
-                    </button>
-                  </div>`
-              : nothing
-          }
+          <p class="lockStateNotice" id="hint_txt" data-notice=${view.notice} dir="auto">
+            ${text(view.notice)}
+          </p>
+          ${dots(typed, UNLOCK_DIGITS)}
+          ${keypad({
+            form: 'backspace',
+            onKey: (key: PadKey) => key !== 'unlock' && apply(mainKey(view, key)),
+            clearActive: typed > 0,
+            rightActive: typed > 0,
+          })}
+          <div class="pad-camera-row">
+            <button
+              type="button"
+              class="pad-key pad-key--picture"
+              id="camera"
+              aria-label="camera"
+              @click=${beginCamera}
+            >
+              <svg viewBox="0 0 32 32" aria-hidden="true">
+                <rect x="4" y="10" width="18" height="13" rx="2.5" />
+                <path d="M22 14.5l6-3.5v10l-6-3.5" />
+              </svg>
+            </button>
+          </div>
         </main>
         ${
           noWifi
@@ -219,12 +215,12 @@ export function startMainViewPage(root: HTMLElement = document.body): void {
     initlan: false,
     noMore: true,
     offlineRule: 'offlineOrLeft',
+    // Header, notice, dots, pad, camera key and mask are drawn while the host answers.
+    frame() {
+      framed = true;
+      paint();
+    },
     ready(record, p) {
-      // A record before the body's task draws the body, whatever it says.
-      if (!body) {
-        body = true;
-        paint();
-      }
       const ids = p.ids!;
       getMoreConfig(ids.gwID, ids.devID);
       achieveUserID(ids.devID, (found) => (camera = found));
@@ -239,16 +235,6 @@ export function startMainViewPage(root: HTMLElement = document.body): void {
       if (!asker.offer(message)) report(message);
     },
   });
-  paint();
-  // The notch layout acts on the drawn page, so the language start follows the first draw.
+  // Every fill-in draws the page again (nothing before its frame).
   initlan(paint);
-  // The body is drawn while the host answers: in a task after the one in which the page's start asks
-  // for the record at the host's go-ahead (a bodyLater.ts of the family would be a chunk of its own).
-  plus.plusReady(() =>
-    setTimeout(() => {
-      if (body) return;
-      body = true;
-      paint();
-    }),
-  );
 }

@@ -27,7 +27,6 @@ import { firstAttribute, firstEndpointNumber } from './attributes';
 import { lockPicture } from './icons';
 import { NETWORK_UNLOCK_TIMEOUT_MS, networkPadView } from './networkPad';
 import { padUnlocks } from './unlockLater';
-import { drawBodyLater } from './bodyLater';
 
 export { NETWORK_UNLOCK_TIMEOUT_MS } from './networkPad';
 import {
@@ -82,20 +81,15 @@ export function startNetworkKeypadPage(
 
   // A view without the picture does not draw it hidden either.
   const pictured = options.picture !== false;
-  /** The picture and the pad are drawn; before, the header, the frame and the mask alone. */
-  let body = false;
+  /** The page is drawn (while the host answers, or at the record); before, there is nothing to paint. */
+  let framed = false;
   const paint = (): void => {
+    if (!framed) return;
     render(
       html`${header({ nameKey: options.nameKey })}
         <main class="lock-main iphoneX88">
-          ${
-            body
-              ? html`<div class="lockstate" ?hidden=${!pictured}>
-                    ${pictured ? lockPicture(pad.lockOpen) : nothing}
-                  </div>
-                  ${networkPadView(pad, (position) => to() && apply(padKey(pad, position)))}`
-              : nothing
-          }
+          <div class="lockstate" ?hidden=${!pictured}>${pictured ? lockPicture(pad.lockOpen) : nothing}</div>
+          ${networkPadView(pad, (position) => to() && apply(padKey(pad, position)))}
         </main>
         ${offlineMask()}`,
       root,
@@ -169,12 +163,12 @@ export function startNetworkKeypadPage(
     initlan: false,
     // Left the network: the host takes over, the page leaves mask and state as they are.
     offlineRule: 'keepOnLeft',
+    // Header, picture, pad and mask are drawn while the host answers.
+    frame() {
+      framed = true;
+      paint();
+    },
     ready(record, p) {
-      // A record before the body's task draws the body, whatever it says.
-      if (!body) {
-        body = true;
-        paint();
-      }
       const mode = toInt(record.mode);
       if (mode !== MODE.offline && mode !== MODE.left) decode(record);
       const address = to();
@@ -188,13 +182,7 @@ export function startNetworkKeypadPage(
     },
     more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
   });
-  paint();
-  // The notch layout acts on the drawn page, so the language start follows the first draw.
+  // Every fill-in draws the page again (nothing before its frame).
   initlan(paint);
-  drawBodyLater(() => {
-    if (body) return;
-    body = true;
-    paint();
-  });
   return { page };
 }

@@ -29,7 +29,6 @@ import { FINGERPRINT_ICON, lockPicture } from './icons';
 import { dots, keypad, lockDialog, type PadKey } from './keypad';
 import { askOutcome } from './outcomeAsk';
 import { quickUnlock } from './quickUnlock';
-import { plus } from '../../source/plus';
 
 /** How long an unlock waits for the lock's answer. */
 export const UNLOCK_TIMEOUT_MS = 8000;
@@ -76,38 +75,35 @@ export function startKeypadLockPage(
   let quick: ReturnType<typeof quickUnlock> | undefined;
   const asker = createAsker();
 
-  /** The view below the header is drawn; before, its frame alone (the notch layout moves it). */
-  let body = false;
+  /** The page is drawn (while the host answers, or at the record); before, there is nothing to paint. */
+  let framed = false;
   const paint = (): void => {
+    if (!framed) return;
     const digits = entry.length;
     render(
       html`${header({ nameKey: 'DoorLockTittle' })}
         <main class="lock-main iphoneX88">
-          ${
-            body
-              ? html`<div class="lockstate">${lockPicture(open)}</div>
-                  ${dots(digits, MOST_DIGITS)}
-                  <p class="lockStateNotice" id="lockStateNotice" data-notice=${notice}>${text(notice)}</p>
-                  ${keypad({
-                    form: 'unlock',
-                    onKey,
-                    clearActive: digits > 0,
-                    rightActive: digits >= options.fewestDigits,
-                  })}
-                  <button
-                    type="button"
-                    class="touchIDSpace"
-                    id="touchIDSpace"
-                    ?hidden=${!quick?.buttonShown}
-                    @click=${quickTap}
-                  >
-                    ${
-                      // Its picture is drawn once it shows: hidden, it costs the first state nothing.
-                      quick?.buttonShown ? FINGERPRINT_ICON : nothing
-                    }<span>${text('DoorLookOpenTouchIDTip')}</span>
-                  </button>`
-              : nothing
-          }
+          <div class="lockstate">${lockPicture(open)}</div>
+          ${dots(digits, MOST_DIGITS)}
+          <p class="lockStateNotice" id="lockStateNotice" data-notice=${notice}>${text(notice)}</p>
+          ${keypad({
+            form: 'unlock',
+            onKey,
+            clearActive: digits > 0,
+            rightActive: digits >= options.fewestDigits,
+          })}
+          <button
+            type="button"
+            class="touchIDSpace"
+            id="touchIDSpace"
+            ?hidden=${!quick?.buttonShown}
+            @click=${quickTap}
+          >
+            ${
+              // Its picture is drawn once it shows: hidden, it costs the first state nothing.
+              quick?.buttonShown ? FINGERPRINT_ICON : nothing
+            }<span>${text('DoorLookOpenTouchIDTip')}</span>
+          </button>
         </main>
         ${
           quick?.offerShown
@@ -221,16 +217,17 @@ export function startKeypadLockPage(
     }
   }
 
+  // Every fill-in draws the page again (nothing before its frame).
   initlan(paint);
   const page = startDevicePage({
     nameKey: 'DoorLockTittle',
     initlan: false,
+    // Header, picture, dots, notice, pad and mask are drawn while the host answers.
+    frame() {
+      framed = true;
+      paint();
+    },
     ready(record) {
-      // A record before the body's task draws the body, whatever it says.
-      if (!body) {
-        body = true;
-        paint();
-      }
       quick = quickUnlock(record.devID, paint);
       quick.updateState();
       paint();
@@ -243,15 +240,5 @@ export function startKeypadLockPage(
     more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
   });
 
-  paint();
-  // The body is drawn while the host answers: in a task after the one in which the page's start asks
-  // for the record at the host's go-ahead (a bodyLater.ts of the family would be a chunk of its own).
-  plus.plusReady(() =>
-    setTimeout(() => {
-      if (body) return;
-      body = true;
-      paint();
-    }),
-  );
   return { page };
 }

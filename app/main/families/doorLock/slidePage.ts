@@ -21,7 +21,6 @@ import { UP_ICON } from './icons';
 import type { AskEnd } from '../../source/ask';
 import { NETWORK_UNLOCK_TIMEOUT_MS, networkPadView, padHint } from './networkPad';
 import { padUnlocks } from './unlockLater';
-import { drawBodyLater } from './bodyLater';
 import { padKey, padTimeout, type PadStep } from './networkKeypad';
 import {
   RETURN_MS,
@@ -125,9 +124,8 @@ export function startSlidePage(options: SlidePageOptions, root: HTMLElement = do
   // The pad's keys and dots are built when it first shows; until then only its hint line follows
   // the lock's reports.
   let padBuilt = false;
-  /** The state panel, the slide area and the hint line are drawn; before, the header, the frames
-   *  and the mask alone. */
-  let body = false;
+  /** The page is drawn (while the host answers, or at the record); before, there is nothing to paint. */
+  let framed = false;
   let slideOffset = 0;
   let touch: { x: number; y: number } | undefined;
   const unlocks = padUnlocks();
@@ -141,40 +139,33 @@ export function startSlidePage(options: SlidePageOptions, root: HTMLElement = do
   };
 
   const paint = (): void => {
+    if (!framed) return;
     render(
       html`${header({ nameKey: options.nameKey })}
         <main class="slide-main" ?hidden=${keypadShown}>
           <section class="lockState">
-            ${
-              body
-                ? html`${statePanel(state, form)}
-                    <div
-                      class="slideUpOpenDoor"
-                      style=${`bottom:${slideOffset}px`}
-                      @pointerdown=${slideStart}
-                      @pointermove=${slideMove}
-                      @pointerup=${slideEnd}
-                      @pointercancel=${slideEnd}
-                    >
-                      <span data-key="doorLock_Slide_up_unlock"
-                        >${textGlobal('doorLock_Slide_up_unlock')}</span
-                      >
-                      ${UP_ICON}
-                    </div>`
-                : nothing
-            }
+            ${statePanel(state, form)}
+            <div
+              class="slideUpOpenDoor"
+              style=${`bottom:${slideOffset}px`}
+              @pointerdown=${slideStart}
+              @pointermove=${slideMove}
+              @pointerup=${slideEnd}
+              @pointercancel=${slideEnd}
+            >
+              <span data-key="doorLock_Slide_up_unlock">${textGlobal('doorLock_Slide_up_unlock')}</span>
+              ${UP_ICON}
+            </div>
           </section>
         </main>
         <section class="lockPassword lock-main iphoneX" ?hidden=${!keypadShown}>
           ${
-            !body
-              ? nothing
-              : padBuilt
-                ? networkPadView(
-                    state.pad,
-                    (position) => to() && apply({ ...padStep(padKey(state.pad, position)) }),
-                  )
-                : padHint(state.pad)
+            padBuilt
+              ? networkPadView(
+                  state.pad,
+                  (position) => to() && apply({ ...padStep(padKey(state.pad, position)) }),
+                )
+              : padHint(state.pad)
           }
         </section>
         ${offlineMask()}`,
@@ -281,6 +272,11 @@ export function startSlidePage(options: SlidePageOptions, root: HTMLElement = do
     defaultNameGlobal: options.nameKey,
     initlan: false,
     offlineRule: 'keepOnLeft',
+    // Header, state panel, slide area and mask are drawn while the host answers.
+    frame() {
+      framed = true;
+      paint();
+    },
     onBack() {
       if (keypadShown) {
         keypadShown = false;
@@ -288,11 +284,6 @@ export function startSlidePage(options: SlidePageOptions, root: HTMLElement = do
       } else tools.back(() => {});
     },
     ready(record, p) {
-      // A record before the body's task draws the body, whatever it says.
-      if (!body) {
-        body = true;
-        paint();
-      }
       draw(record, false);
       const address = to();
       if (address) p.send(doorLockCommand(address, LOCK_COMMAND.queryStatus, ['']));
@@ -302,13 +293,7 @@ export function startSlidePage(options: SlidePageOptions, root: HTMLElement = do
     },
     more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
   });
-  paint();
-  // The notch layout acts on the drawn page, so the language start follows the first draw.
+  // Every fill-in draws the page again (nothing before its frame).
   initlan(paint);
-  drawBodyLater(() => {
-    if (body) return;
-    body = true;
-    paint();
-  });
   return { page };
 }
