@@ -20,15 +20,13 @@ import {
   type DevicePage,
 } from '../../source/skeleton';
 import { tableText } from '../../source/tableText';
+import { armEchoOf, reportTimeOf, type ArmState } from '../../protocol/securitySensor';
 import {
-  armEchoOf,
   lightBand,
   multifunctionReadings,
-  reportTimeOf,
-  type ArmState,
   type LightBand,
   type Reading,
-} from '../../protocol/securitySensor';
+} from '../../protocol/multifunctionSensor';
 import { armControl, statusLine } from './armControl';
 import { alarmLine, askLastAlarms, takeLater, type AlarmTime } from './lastAlarm';
 import { sensorPicture, type MultifunctionMember } from './members';
