@@ -4,13 +4,12 @@ import {
   armEchoOf,
   armStateOf,
   lastAlarmRequest,
-  lightBand,
-  multifunctionReadings,
   passageOf,
   reportTimeOf,
   sensorReport,
   zoneOf,
 } from './securitySensor';
+import { lightBand, multifunctionReadings } from './multifunctionSensor';
 
 const ep = (
   attributeId: unknown,

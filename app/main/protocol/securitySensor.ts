@@ -2,24 +2,17 @@
 // detectors, doorbell and panic buttons, the curtain and the multifunction motion detectors. Each
 // reports its zone on the alarm cluster and is armed or disarmed through the endpoint's status,
 // which a "502" of mode 0 sets; the multifunction detector also measures temperature, humidity and
-// light on endpoints of their own. Readers take what the host sent (`unknown`) and never throw.
+// light on endpoints of their own (read in multifunctionSensor.ts, which only its page loads).
+// Readers take what the host sent (`unknown`) and never throw.
 import { CLUSTER } from '../source/device';
 import { LAST_ALARM_MESSAGE_CODES } from '../source/lastAlarmCodes';
-import { intOf, isObject, objectsOf, textOf } from '../source/read';
+import { intOf, isObject, objectsOf } from '../source/read';
 import type { TypeTable } from '../source/deviceTypes';
 import type { HourlySlots } from '../source/hourlyHistory';
-import { ILLUMINANCE_ATTRIBUTE, LIGHT_BOUNDS } from './lightSensor';
-import { leadingInteger } from './readings';
 
 export const ALARM_CLUSTER = CLUSTER.alarmCluster;
 /** The zone status of the alarm cluster: "1" alarm, "0" normal. */
 export const ZONE_STATUS_ATTRIBUTE = 2;
-
-export const TEMPERATURE_CLUSTER = CLUSTER.temperatureCluster;
-export const HUMIDITY_CLUSTER = CLUSTER.humidityCluster;
-export const ILLUMINANCE_CLUSTER = 2048;
-/** Temperature and humidity readings: attribute 0 of their clusters. */
-export const MEASURED_VALUE_ATTRIBUTE = 0;
 
 /** The endpoint status of an armable sensor, and the action codes of the arm and disarm actions. */
 export const ARM_STATUS = { disarmed: '0', armed: '1' } as const;
@@ -144,63 +137,10 @@ export function passageOf(value: unknown): Passage | undefined {
   return (Object.keys(PASSAGE) as Passage[]).find((p) => PASSAGE[p] === n);
 }
 
-// ---- the multifunction motion detector ("Ad", "C0") ----------------------------------------------
-
-export type Reading =
-  | { kind: 'temperature'; text: string }
-  | { kind: 'humidity'; text: string }
-  | { kind: 'light'; lux: number }
-  | { kind: 'alarm'; endpointNumber: number | undefined; arm: ArmState | undefined; zone: Zone | undefined };
-
-/**
- * Every endpoint of the record in its order, by the cluster it carries first: the readings whose
- * first attribute is the expected one, and the alarm endpoint (its zone only from attribute 2).
- * Readings stay the text the detector sent; the light is its leading whole number of lux.
- */
-export function multifunctionReadings(record: unknown): Reading[] {
-  const readings: Reading[] = [];
-  for (const endpoint of endpointsOf(record)) {
-    const first = firstAttributeOf(endpoint);
-    if (!first) continue;
-    const text = textOf(first.value);
-    switch (first.clusterId) {
-      case TEMPERATURE_CLUSTER:
-        if (first.attributeId === MEASURED_VALUE_ATTRIBUTE && text !== undefined)
-          readings.push({ kind: 'temperature', text });
-        break;
-      case HUMIDITY_CLUSTER:
-        if (first.attributeId === MEASURED_VALUE_ATTRIBUTE && text !== undefined)
-          readings.push({ kind: 'humidity', text });
-        break;
-      case ILLUMINANCE_CLUSTER: {
-        const lux = leadingInteger(text);
-        if (first.attributeId === ILLUMINANCE_ATTRIBUTE && lux !== undefined)
-          readings.push({ kind: 'light', lux });
-        break;
-      }
-      case ALARM_CLUSTER:
-        readings.push({
-          kind: 'alarm',
-          endpointNumber: intOf(endpoint.endpointNumber),
-          arm: armStateOf(endpoint.endpointStatus),
-          zone: first.attributeId === ZONE_STATUS_ATTRIBUTE ? zoneOf(first.value) : undefined,
-        });
-        break;
-    }
-  }
-  return readings;
-}
+// ---- the multifunction motion detector's history (its readings: multifunctionSensor.ts) --------
 
 /** The hour slots of the detector's 24-hour history: light, temperature and humidity, oldest first. */
 export const MULTIFUNCTION_SLOTS: HourlySlots = { order: 'oldestFirst', fields: ['Lx', 'tem', 'hum'] };
-
-export type LightBand = 'strong' | 'proper' | 'weak';
-
-/** The light sensor's bands: above 1000 lux strong, below 500 weak, 500 to 1000 proper. */
-export function lightBand(lux: number): LightBand {
-  const [weakBelow, strongAbove] = LIGHT_BOUNDS;
-  return lux > strongAbove ? 'strong' : lux < weakBelow ? 'weak' : 'proper';
-}
 
 // ---- the last alarm ------------------------------------------------------------------------------
 

@@ -86,6 +86,14 @@ describe('the home', () => {
     expect(h.$('.deviceName')!.textContent).toBe('4-way translator (input)01');
   });
 
+  it('without an answer shows its title and the loading layer, sends nothing, and goes back', async () => {
+    await home((e) => (e.hostKnobs.getDeviceInfo = { silent: true }));
+    expect(h.$('.deviceName')!.textContent).toBe('4-way translator (input)');
+    expect([rows(), waiting(), h.sent()]).toEqual([[], true, []]);
+    h.$('#back')!.click();
+    expect(h.engine.calls('back')).toHaveLength(1);
+  });
+
   it('a record of one way draws it alone into an empty list', async () => {
     await home((e) => e.updateDevice(A1, (d) => ({ ...d, endpoints: [] })));
     expect(rows()).toEqual([]);

@@ -68,6 +68,10 @@ async function open(
 describe('the door sensor page', () => {
   it('shows the armed, normal look with the type name before the record, and takes no tap', async () => {
     await open(door, null);
+    // Nothing is drawn before the ask; the page is drawn while the host answers.
+    expect($('.header')).toBeNull();
+    expect(h.host.calls.map((c) => c.name)).toContain('getDeviceInfo');
+    await vi.advanceTimersByTimeAsync(0);
     expect(look()).toEqual({ look: 'armed normal', word: 'Arming', line: 'Normal', button: 'Disarm' });
     expect($('.deviceName')!.textContent).toBe('Contact sensor');
     $('#contrlbtn')!.click();

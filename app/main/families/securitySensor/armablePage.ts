@@ -2,7 +2,8 @@
 // gas, smoke and water-leak detectors, the doorbell button and the panic button; each folder passes
 // its member data. The page shows whether the sensor is armed and whether it reports an alarm, with
 // the alarm rings while it does; the door and infrared pages also say when the sensor last raised
-// one. What is drawn follows the device record and the gateway's pushes alone.
+// one. What is drawn follows the device record and the gateway's pushes alone; the page is first
+// drawn while the host answers the record's request.
 import '../../skinSource/skin.css';
 import './securitySensor.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
@@ -96,7 +97,11 @@ export function startArmablePage(member: ArmableMember, root: HTMLElement = docu
     </button>`;
   };
 
+  /** Nothing is drawn before the frame, which the host's answer time draws (then the state). */
+  let framed = false;
+
   function paint(): void {
+    if (!framed) return;
     render(
       html`${header({ nameKey: keys.title })}
         <div
@@ -190,11 +195,13 @@ export function startArmablePage(member: ArmableMember, root: HTMLElement = docu
     paint();
   }
 
-  paint();
-
   const page = startDevicePage({
     nameKey: keys.title,
     more: (ids) => getMoreConfig(ids.devID) ?? '',
+    frame() {
+      framed = true;
+      paint();
+    },
     ready(record, p) {
       if (toInt(record.mode) !== MODE.offline) drawReport(record);
       const endpointNumber = sensorReport(record)?.endpointNumber;

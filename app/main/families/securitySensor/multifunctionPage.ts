@@ -1,7 +1,8 @@
 // The multifunction motion detector's page: the arm state and a motion alarm with the looks and the
 // rings of the armable sensor page, the temperature, humidity and light readings (the light with its
 // band), the time of the last alarm and a chart control that opens the 24-hour history for a cloud
-// account. Each function is found by the cluster its endpoint carries, in any order.
+// account. Each function is found by the cluster its endpoint carries, in any order. The page is first
+// drawn while the host answers the record's request.
 import '../../skinSource/skin.css';
 import './securitySensor.css';
 import { html, render, svg } from 'lit-html';
@@ -19,15 +20,13 @@ import {
   type DevicePage,
 } from '../../source/skeleton';
 import { tableText } from '../../source/tableText';
+import { armEchoOf, reportTimeOf, type ArmState } from '../../protocol/securitySensor';
 import {
-  armEchoOf,
   lightBand,
   multifunctionReadings,
-  reportTimeOf,
-  type ArmState,
   type LightBand,
   type Reading,
-} from '../../protocol/securitySensor';
+} from '../../protocol/multifunctionSensor';
 import { armControl, statusLine } from './armControl';
 import { alarmLine, askLastAlarms, takeLater, type AlarmTime } from './lastAlarm';
 import { sensorPicture, type MultifunctionMember } from './members';
@@ -94,7 +93,11 @@ export function startMultifunctionPage(
       <span ${tableText(key)}></span><span>：</span><span id=${id}>${outsideText(value)}</span>
     </p>`;
 
+  /** Nothing is drawn before the frame, which the host's answer time draws (then the state). */
+  let framed = false;
+
   function paint(): void {
+    if (!framed) return;
     const armed = armDrawn === 'armed';
     render(
       html`${header({ nameKey: 'device_name_title' })}
@@ -190,11 +193,13 @@ export function startMultifunctionPage(
     paint();
   }
 
-  paint();
-
   const page = startDevicePage({
     nameKey: 'device_name_title',
     more: (ids) => getMoreConfig(ids.devID) ?? '',
+    frame() {
+      framed = true;
+      paint();
+    },
     ready(record, p) {
       if (toInt(record.mode) !== MODE.offline) drawReport(record, p.ids);
       if (!p.ids) return;

@@ -2,7 +2,7 @@
 // each with a disarm and an arm key, a long press to rename one, a tap to open it; below them the
 // alarm messages of the last seven days. A command
 // waits for the gateway's echo of that way under the page's waiting layer, which goes with the echo,
-// a refusal or the time-out.
+// a refusal or the time-out. The page is first drawn while the host answers the record's request.
 import '../../skinSource/skin.css';
 import '../../families/translator/translator.css';
 import { html, nothing, render } from 'lit-html';
@@ -280,7 +280,11 @@ export function startInputHome(
       </div>`;
   };
 
+  /** Nothing is drawn before the frame, which the host's answer time draws (then the state). */
+  let framed = false;
+
   function paint(): void {
+    if (!framed) return;
     render(
       html`${header({ nameKey: key('name') })}
         <main class="translator-page input-home">
@@ -296,11 +300,14 @@ export function startInputHome(
     );
   }
 
-  paint();
   const page = startDevicePage({
     nameKey: key('name'),
     appID: true,
     more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
+    frame() {
+      framed = true;
+      paint();
+    },
     draw: (record) => {
       loaded = true;
       take(waysOf(record));

@@ -1,7 +1,7 @@
 // The output translators' screen (A2's and Bo's two ways, B9's way 2): the contact of each way, the
 // device's output buttons, a press that sends one, and the way to the button editor for a new button or a changed
 // one. The buttons are asked for once the device is reachable: at the start, or when it comes online
-// later.
+// later. The page is first drawn while the host answers the record's request.
 import '../../skinSource/skin.css';
 import './translator.css';
 import { html, nothing, render } from 'lit-html';
@@ -91,7 +91,11 @@ export function startOutputPage(
     if (member.title) title = member.title(waysOf(record)) ?? title;
   };
 
+  /** Nothing is drawn before the frame, which the host's answer time draws (then the state). */
+  let framed = false;
+
   function paint(): void {
+    if (!framed) return;
     render(
       html`${header({ nameKey: key('name'), ...(member.type === 'B9' ? { more: null } : {}) })}
         <main class="translator-page output-page">
@@ -136,10 +140,13 @@ export function startOutputPage(
     if (title !== undefined) root.querySelectorAll('.deviceName').forEach((el) => setOutsideText(el, title));
   }
 
-  paint();
   const page = startDevicePage({
     nameKey: key('name'),
     appID: true,
+    frame() {
+      framed = true;
+      paint();
+    },
     ...(member.title ? { titled: true } : {}),
     ...(member.screenBack ? { onBack: member.screenBack } : {}),
     // B9's menu belongs to its home.
