@@ -142,8 +142,10 @@ export function startWallSwitch(type: SwitchType, root: HTMLElement = document.b
 
   /** While a record or push is drawn, the waits it ends redraw once, after it. */
   let holding = false;
+  /** Nothing is drawn before the frame: it draws the current state itself. */
+  let framed = false;
   function paint(): void {
-    if (holding) return;
+    if (holding || !framed) return;
     render(
       html`${header({ nameKey: type.texts.title })}
         <div class=${`switch-body switch-body--${type.keys}`}>${keys.map(keyView)}</div>
@@ -199,11 +201,15 @@ export function startWallSwitch(type: SwitchType, root: HTMLElement = document.b
     );
   }
 
-  paint();
   if (type.named) renames.prefetch();
 
   const page = startDevicePage({
     nameKey: type.texts.title,
+    // Header, keys and mask are drawn while the host answers the record's request.
+    frame() {
+      framed = true;
+      paint();
+    },
     defaultNameGlobal: 'lang_socket_01',
     family: type.family,
     // Back and more act once the record is there.
