@@ -94,8 +94,10 @@ export function startAtPage(root: HTMLElement = document.body): AtPage {
 
   /** While a report is taken, what it redraws (each wait and line it ends) is drawn once, after it. */
   let holding = false;
+  /** Nothing is drawn before the frame: it draws the current channels itself. */
+  let framed = false;
   function paint(): void {
-    if (holding) return;
+    if (holding || !framed) return;
     render(
       html`${header({ nameKey: 'device_At_name' })}
         <div class="at-body">${views.map(channelView)}</div>
@@ -104,8 +106,6 @@ export function startAtPage(root: HTMLElement = document.body): AtPage {
       root,
     );
   }
-
-  paint();
 
   function send(view: ChannelView): boolean {
     const ids = page.ids;
@@ -143,6 +143,11 @@ export function startAtPage(root: HTMLElement = document.body): AtPage {
     appID: true,
     // Left the network (3) keeps mask and channels as they are.
     offlineRule: 'keepOnLeft',
+    // Header, channels and mask are drawn while the host answers the record's request.
+    frame() {
+      framed = true;
+      paint();
+    },
     ready(_record, p) {
       const ids = p.ids;
       // The record's endpoints are not drawn: the channels come with the report this asks for, and
