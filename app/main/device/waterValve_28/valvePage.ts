@@ -59,8 +59,10 @@ export function startValvePage(root: HTMLElement = document.body) {
 
   /** While a report is taken, what it redraws (the mark and the line it ends) is drawn once, after it. */
   let holding = false;
+  /** Nothing is drawn before the frame: it draws the current state itself. */
+  let framed = false;
   function paint(): void {
-    if (holding) return;
+    if (holding || !framed) return;
     const open = state !== VALVE_STATE.closed;
     const counting = parts?.counting() ?? false;
     const asked = parts?.asked() ?? false;
@@ -115,10 +117,14 @@ export function startValvePage(root: HTMLElement = document.body) {
     );
   }
 
-  paint();
   const page = startDevicePage({
     nameKey: 'device_28_name',
     defaultNameGlobal: 'device_28_name',
+    // Header, valve, switch and mask are drawn while the host answers the record's request.
+    frame() {
+      framed = true;
+      paint();
+    },
     more: (ids) => getMoreConfig(ids.devID) ?? '',
     ready(record) {
       // The record, and the report asked for next, carry the count: its code comes meanwhile.
