@@ -33,8 +33,6 @@ import {
   type KeyNumber,
   type SwitchType,
 } from './model';
-import ring from './img/ring.svg';
-import pencil from './img/pencil.svg';
 import { outsideText } from '../../source/outside';
 
 interface Key {
@@ -109,7 +107,8 @@ export function startWallSwitch(type: SwitchType, root: HTMLElement = document.b
           class="switch-icon"
           data-look=${waiting ? 'loading' : key.drawn && key.recorded === 'on' ? 'on' : 'off'}
         ></span>`,
-        mark: html`<img class="switch-ring" src=${ring} alt="" style=${waiting ? '' : 'display:none'} />
+        // The ring and the pencil are the style's pictures too: hidden, they are not even loaded.
+        mark: html`<span class="switch-ring" style=${waiting ? '' : 'display:none'}></span>
           <span
             class="switch-cover"
             style=${waiting ? '' : 'display:none'}
@@ -125,15 +124,13 @@ export function startWallSwitch(type: SwitchType, root: HTMLElement = document.b
         type.named
           ? html`<p class="switch-name">
               <span class="switch-label">${key.labelled ? outsideText(label(key)) : ''}</span>
-              <img
+              <span
                 class="switch-pencil"
                 role="button"
-                src=${pencil}
-                alt=""
                 style=${pencils ? '' : 'display:none'}
                 aria-busy=${renameWaiting ? 'true' : nothing}
                 @click=${() => rename(key)}
-              />
+              ></span>
             </p>`
           : nothing
       }
