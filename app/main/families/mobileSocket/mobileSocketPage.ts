@@ -18,8 +18,6 @@ import {
   waitingMark,
 } from '../../source';
 import { applyReport, EMPTY_VIEW, stateQuery, tapCommand, type SocketKind, type SocketView } from './model';
-import plug from './img/plug.svg';
-import glow from './img/glow.svg';
 import { withUnit } from '../../source/outside';
 import { tableText } from '../../source/tableText';
 
@@ -59,17 +57,16 @@ export function startMobileSocket(type: MobileSocketType, root: HTMLElement = do
   function paint(): void {
     if (holding || !framed) return;
     const state = view.state;
+    // The glow and the plug are the style's pictures: the glow, hidden, is not even loaded.
     render(
       html`${header({ nameKey: texts.name })}
         <div class="ms-body">
           <div class="ms-socket">
-            <img
+            <span
               class=${`ms-glow${pulse.waiting ? ' pulse' : ''}`}
-              src=${glow}
-              alt=""
               style=${state === 'on' ? '' : 'display:none'}
-            />
-            <img class="ms-plug" src=${plug} alt="" />
+            ></span>
+            <span class="ms-plug"></span>
           </div>
           ${onOffKey({
             state,
