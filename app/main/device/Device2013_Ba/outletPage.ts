@@ -33,7 +33,6 @@ import {
   type OutletState,
   type SocketNumber,
 } from './model';
-import statistics from './img/statistics.svg';
 import { outsideText } from '../../source/outside';
 import { tableText } from '../../source/tableText';
 
@@ -85,9 +84,7 @@ export function startOutletPage(
       html`${header({ nameKey: 'device_Ba_name' })}
         <div class="ba-body">
           <div class="ba-sockets">${SOCKETS.map(socketView)}</div>
-          <div class="ba-statistics" id="statistics" role="button" @click=${openStatistics}>
-            <img src=${statistics} alt="" />
-          </div>
+          <div class="ba-statistics" id="statistics" role="button" @click=${openStatistics}></div>
           <div class="ba-lines">
             <p class="ba-line">
               <span class="ba-label autoSwitchLanguager" key="device_Ba_RealtimePower" ${tableText('device_Ba_RealtimePower')}></span>
