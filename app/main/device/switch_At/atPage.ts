@@ -9,7 +9,6 @@ import {
   header,
   offlineMask,
   onOffKey,
-  spinnerMark,
   startDevicePage,
   waitingMark,
   textGlobal,
@@ -20,9 +19,6 @@ import {
 import { partsLater } from '../../source/partsLater';
 import { CHANNELS, STATE_TEXT_KEY, queryCommand, tapCommand } from './model';
 import type { AtParts, ChannelView } from './channelParts';
-import ring from './img/ring.svg';
-import pencil from './img/pencil.svg';
-import clock from './img/clock.svg';
 
 /** Shown for a channel whose report carried no readable state. */
 const NO_STATE = '--';
@@ -62,7 +58,8 @@ export function startAtPage(root: HTMLElement = document.body): AtPage {
           class: 'at-key',
           // The picture is the style's: a tap or report changes an attribute, not an image to load.
           face: html`<span class="at-picture" data-look=${view.state === 1 ? 'on' : 'off'}></span>`,
-          mark: spinnerMark(view.wait.waiting, { class: 'at-ring', picture: ring }),
+          // Ring, pencil and clock are the style's pictures too: hidden, they are not even loaded.
+          mark: html`<span class="at-ring" style=${view.wait.waiting ? '' : 'display:none'}></span>`,
           toggle: () => send(view),
         })}
         <div class="at-info">
@@ -70,25 +67,21 @@ export function startAtPage(root: HTMLElement = document.body): AtPage {
             <span class="at-label"
               >${parts?.label(view) ?? ''}</span
             >
-            <img
+            <span
               class="at-rename"
               role="button"
-              src=${pencil}
-              alt=""
               style=${parts?.renamable() ? '' : 'display:none'}
               @click=${() => parts?.rename(view)}
-            />
+            ></span>
           </p>
           <p class=${`at-state at-state--${look(view)}`}>${stateText(view)}</p>
         </div>
-        <img
+        <span
           class="at-timer"
           role="button"
-          src=${clock}
-          alt=""
           aria-busy=${parts?.pickerWaiting() ? 'true' : nothing}
           @click=${() => parts?.openPicker(view)}
-        />
+        ></span>
       </section>
       ${parts?.countdownRow(view) ?? nothing}`;
 
