@@ -23,7 +23,6 @@ import {
   type ValveState,
 } from '../../protocol/motors';
 import type { ValveParts } from './countdownParts';
-import pencil from './img/pencil.svg';
 
 export function startValvePage(root: HTMLElement = document.body) {
   let state: ValveState | undefined;
@@ -90,7 +89,7 @@ export function startValvePage(root: HTMLElement = document.body) {
               aria-busy=${partsWaiting || parts?.pickerWaiting() ? 'true' : nothing}
               @click=${openPicker}
             >
-              <img src=${pencil} alt="" />
+              <span class="valve-pencil"></span>
             </button>
           </div>
           ${onOffKey({
