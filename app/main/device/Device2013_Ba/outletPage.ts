@@ -33,8 +33,8 @@ import {
   type OutletState,
   type SocketNumber,
 } from './model';
-import statistics from './img/statistics.svg';
 import { outsideText } from '../../source/outside';
+import { tableText } from '../../source/tableText';
 
 // Offline masks and draws nothing; a device that left the network leaves the page as it is.
 const RULE: OfflineRule = 'keepOnLeft';
@@ -76,22 +76,22 @@ export function startOutletPage(
 
   /** While a report is taken, the marks it ends redraw once, after it. */
   let holding = false;
+  /** Nothing is drawn before the frame: it draws the current state itself. */
+  let framed = false;
   function paint(): void {
-    if (holding) return;
+    if (holding || !framed) return;
     render(
       html`${header({ nameKey: 'device_Ba_name' })}
         <div class="ba-body">
           <div class="ba-sockets">${SOCKETS.map(socketView)}</div>
-          <div class="ba-statistics" id="statistics" role="button" @click=${openStatistics}>
-            <img src=${statistics} alt="" />
-          </div>
+          <div class="ba-statistics" id="statistics" role="button" @click=${openStatistics}></div>
           <div class="ba-lines">
             <p class="ba-line">
-              <span class="ba-label autoSwitchLanguager" key="device_Ba_RealtimePower">实时功率</span>
+              <span class="ba-label autoSwitchLanguager" key="device_Ba_RealtimePower" ${tableText('device_Ba_RealtimePower')}></span>
               <span class="ba-value" id="power">${outsideText(powerText(outlet))}</span>
             </p>
             <p class="ba-line">
-              <span class="ba-label autoSwitchLanguager" key="device_Ba_electricity">累计电量</span>
+              <span class="ba-label autoSwitchLanguager" key="device_Ba_electricity" ${tableText('device_Ba_electricity')}></span>
               <span class="ba-value" id="energy">${outsideText(energyText(outlet.energy))}</span>
             </p>
           </div>
@@ -114,8 +114,6 @@ export function startOutletPage(
     1: waitingMark({ redraw: () => paint() }),
     2: waitingMark({ redraw: () => paint() }),
   };
-
-  paint();
 
   function take(report: unknown): void {
     const { state, reported } = applyOutletReport(outlet, report);
@@ -143,6 +141,11 @@ export function startOutletPage(
     defaultNameGlobal: 'device_Ba_name',
     offlineRule: RULE,
     root,
+    // Header, sockets, lines and mask are drawn while the host answers the record's request.
+    frame() {
+      framed = true;
+      paint();
+    },
     ready(record, p) {
       if (drawsState(record.mode, RULE)) take(record);
       if (p.ids) p.send(stateQuery(p.ids));

@@ -62,6 +62,10 @@ const switchCommand = (endpointNumber: number, commandId: number) => ({
 describe('the double outlet page', () => {
   it('before the record: "--" lines, unknown sockets that take no tap', async () => {
     await open(null);
+    // Nothing is drawn before the ask; the page is drawn while the host answers.
+    expect(document.querySelector('.header')).toBeNull();
+    expect(harness.host.calls.map((c) => c.name)).toEqual(['getDeviceInfo']);
+    await vi.advanceTimersByTimeAsync(0);
     expect(lines()).toEqual(['--W', '--kw.h']);
     tap(1);
     tap(2);

@@ -24,6 +24,7 @@ import {
   type MeteringPage,
   type MeteringView,
 } from '../../families/meteringSwitch/meteringPage';
+import { tableText } from '../../source/tableText';
 import type { AjParts } from './switchParts';
 
 /** The statistics page of the folder, which replaces this one. */
@@ -56,22 +57,24 @@ export function startAjPage(
 
   /** While a report is taken, what it redraws (the mark and the line it ends) is drawn once, after it. */
   let holding = false;
+  /** Nothing is drawn before the frame: it draws the current view itself. */
+  let framed = false;
   function paint(): void {
-    if (holding) return;
+    if (holding || !framed) return;
     const relay = view.relay;
     render(
       html`${header({ nameKey: 'device_Aj_name' })}
         <div class="aj-body">
           <div class="aj-lines">
             <p class="aj-line" id="power_line">
-              <span class="aj-label autoSwitchLanguager" key="device_Aj_p">实时功率：</span>
+              <span class="aj-label autoSwitchLanguager" key="device_Aj_p" ${tableText('device_Aj_p')}></span>
               <bdi dir="ltr"
                 ><span class="aj-value">${view.power.value}</span
                 ><span class="aj-unit">${view.power.unit}</span></bdi
               >
             </p>
             <p class="aj-line" id="energy_line">
-              <span class="aj-label autoSwitchLanguager" key="device_Aj_energy">累计电量：</span>
+              <span class="aj-label autoSwitchLanguager" key="device_Aj_energy" ${tableText('device_Aj_energy')}></span>
               <bdi dir="ltr"
                 ><span class="aj-value">${view.energy.value}</span
                 ><span class="aj-unit">${view.energy.unit}</span></bdi
@@ -105,10 +108,10 @@ export function startAjPage(
               aria-busy=${parts?.pickerWaiting() ? 'true' : nothing}
               @click=${() => parts?.openPicker()}
             >
-              <svg viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" aria-hidden="true"><circle cx="12" cy="13" r="8" /><path d="M12 9v4l2.5 2.5M9.5 2.5h5" /></svg><span class="autoSwitchLanguager" key="device_Aj_countDown">倒计时</span>
+              <svg viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" aria-hidden="true"><circle cx="12" cy="13" r="8" /><path d="M12 9v4l2.5 2.5M9.5 2.5h5" /></svg><span class="autoSwitchLanguager" key="device_Aj_countDown" ${tableText('device_Aj_countDown')}></span>
             </div>
             <div class="aj-button" id="statistics_button" role="button" @click=${openStatistics}>
-              <svg viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" aria-hidden="true"><path d="M4 20h16M7 17v-5M12 17V7M17 17v-8" /></svg><span class="autoSwitchLanguager" key="device_Aj_statistics">统计</span>
+              <svg viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" aria-hidden="true"><path d="M4 20h16M7 17v-5M12 17V7M17 17v-8" /></svg><span class="autoSwitchLanguager" key="device_Aj_statistics" ${tableText('device_Aj_statistics')}></span>
             </div>
           </div>
         </div>
@@ -124,11 +127,15 @@ export function startAjPage(
     metering.openStatistics(() => STATISTICS_PAGE);
   }
 
-  paint();
   const metering = startMeteringPage<AjParts>({
     nameKey: 'device_Aj_name',
     root,
     replacePage,
+    // Header, lines, relay, buttons and mask are drawn while the host answers the record's request.
+    frame() {
+      framed = true;
+      paint();
+    },
     parts: () =>
       import('./switchParts').then(({ ajParts }) =>
         ajParts({ page: () => page, view: () => view, setView: (next) => (view = next), wait, paint }),

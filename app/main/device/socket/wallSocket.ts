@@ -31,12 +31,11 @@ const COLOUR: Record<OnOff, string> = { on: '#8dd652', off: '#666' };
 let state: OnOff | undefined;
 const wait = commandWait(paint);
 
-// The frame is drawn once (the name and the mask are set on it directly); the body, before the
-// mask, is drawn alone at each change.
-render(html`${header({ nameKey: 'socket_01' })}${offlineMask({ shown: true })}`, document.body);
-const bodyPlace = document.querySelector<HTMLElement>('.mask_layer')!;
+/** Where the body goes, before the mask; there once the frame is drawn. */
+let bodyPlace: HTMLElement | undefined;
 
 function paint(): void {
+  if (!bodyPlace) return;
   render(
     html`<div class="socket-body">
       <div class="socket-key">
@@ -79,13 +78,19 @@ function draw(record: DeviceInfo): void {
   paint();
 }
 
-paint();
 afterTable(paint);
 
 const page = startDevicePage({
   nameKey: 'socket_01',
   defaultNameGlobal: 'lang_socket_01',
   family: 'bridge',
+  // The frame is drawn once, while the host answers (the name and the mask are set on it directly);
+  // the body, before the mask, is drawn alone at each change.
+  frame() {
+    render(html`${header({ nameKey: 'socket_01' })}${offlineMask({ shown: true })}`, document.body);
+    bodyPlace = document.querySelector<HTMLElement>('.mask_layer')!;
+    paint();
+  },
   waits: [wait],
   draw,
   more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',

@@ -12,6 +12,7 @@ import {
   type MeteringPage,
   type MeteringView,
 } from '../../families/meteringSwitch/meteringPage';
+import { tableText } from '../../source/tableText';
 import type { aiReports } from './reports';
 import { SWITCH_CONFIRM_MS, delayDirection, delayPageAddress, energyUnit, statisticsAddress } from './model';
 
@@ -30,7 +31,10 @@ export function startAiPage(
   let delayLine: string | undefined;
   let confirmTimer: ReturnType<typeof setTimeout> | undefined;
 
+  /** Nothing is drawn before the frame: it draws the current view itself. */
+  let framed = false;
   function paint(): void {
+    if (!framed) return;
     const direction = delayDirection(shown ?? 'on');
     render(
       html`${header({ nameKey: 'device_Ai_name' })}
@@ -53,16 +57,16 @@ export function startAiPage(
               <svg viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" aria-hidden="true"><circle cx="12" cy="13" r="8" /><path d="M12 9v4l2.5 2.5M9.5 2.5h5" /></svg><span>${textGlobal(direction === 'on' ? 'device_delay_on' : 'device_delay_off')}</span>
             </div>
             <div class="ai-button" id="statistics_button" role="button" @click=${openStatistics}>
-              <svg viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" aria-hidden="true"><path d="M4 20h16M7 17v-5M12 17V7M17 17v-8" /></svg><span class="autoSwitchLanguager" key="device_Datastatistics">数据统计</span>
+              <svg viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" aria-hidden="true"><path d="M4 20h16M7 17v-5M12 17V7M17 17v-8" /></svg><span class="autoSwitchLanguager" key="device_Datastatistics" ${tableText('device_Datastatistics')}></span>
             </div>
           </div>
           <div class="ai-lines">
             <p class="ai-line" id="power_line">
-              <span class="ai-label autoSwitchLanguager" key="device_Realtime_power">实时功率</span>
+              <span class="ai-label autoSwitchLanguager" key="device_Realtime_power" ${tableText('device_Realtime_power')}></span>
               <bdi dir="ltr"><span class="ai-value">${view.power.value}</span><span class="ai-unit">${view.power.unit}</span></bdi>
             </p>
             <p class="ai-line" id="energy_line">
-              <span class="ai-label autoSwitchLanguager" key="device_Accumulated_electricity">累计电量</span>
+              <span class="ai-label autoSwitchLanguager" key="device_Accumulated_electricity" ${tableText('device_Accumulated_electricity')}></span>
               <bdi dir="ltr"><span class="ai-value">${view.energy.value}</span><span class="ai-unit">${view.energy.unit}</span></bdi>
             </p>
           </div>
@@ -72,8 +76,6 @@ export function startAiPage(
       root,
     );
   }
-
-  paint();
 
   function settle(): void {
     clearTimeout(confirmTimer);
@@ -108,6 +110,11 @@ export function startAiPage(
     nameKey: 'device_Ai_name',
     root,
     replacePage,
+    // Header, slide, buttons, lines and mask are drawn while the host answers the record's request.
+    frame() {
+      framed = true;
+      paint();
+    },
     parts: () =>
       import('./reports').then(({ aiReports }) =>
         aiReports({

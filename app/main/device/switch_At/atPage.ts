@@ -9,7 +9,6 @@ import {
   header,
   offlineMask,
   onOffKey,
-  spinnerMark,
   startDevicePage,
   waitingMark,
   textGlobal,
@@ -20,9 +19,6 @@ import {
 import { partsLater } from '../../source/partsLater';
 import { CHANNELS, STATE_TEXT_KEY, queryCommand, tapCommand } from './model';
 import type { AtParts, ChannelView } from './channelParts';
-import ring from './img/ring.svg';
-import pencil from './img/pencil.svg';
-import clock from './img/clock.svg';
 
 /** Shown for a channel whose report carried no readable state. */
 const NO_STATE = '--';
@@ -62,7 +58,8 @@ export function startAtPage(root: HTMLElement = document.body): AtPage {
           class: 'at-key',
           // The picture is the style's: a tap or report changes an attribute, not an image to load.
           face: html`<span class="at-picture" data-look=${view.state === 1 ? 'on' : 'off'}></span>`,
-          mark: spinnerMark(view.wait.waiting, { class: 'at-ring', picture: ring }),
+          // Ring, pencil and clock are the style's pictures too: hidden, they are not even loaded.
+          mark: html`<span class="at-ring" style=${view.wait.waiting ? '' : 'display:none'}></span>`,
           toggle: () => send(view),
         })}
         <div class="at-info">
@@ -70,32 +67,30 @@ export function startAtPage(root: HTMLElement = document.body): AtPage {
             <span class="at-label"
               >${parts?.label(view) ?? ''}</span
             >
-            <img
+            <span
               class="at-rename"
               role="button"
-              src=${pencil}
-              alt=""
               style=${parts?.renamable() ? '' : 'display:none'}
               @click=${() => parts?.rename(view)}
-            />
+            ></span>
           </p>
           <p class=${`at-state at-state--${look(view)}`}>${stateText(view)}</p>
         </div>
-        <img
+        <span
           class="at-timer"
           role="button"
-          src=${clock}
-          alt=""
           aria-busy=${parts?.pickerWaiting() ? 'true' : nothing}
           @click=${() => parts?.openPicker(view)}
-        />
+        ></span>
       </section>
       ${parts?.countdownRow(view) ?? nothing}`;
 
   /** While a report is taken, what it redraws (each wait and line it ends) is drawn once, after it. */
   let holding = false;
+  /** Nothing is drawn before the frame: it draws the current channels itself. */
+  let framed = false;
   function paint(): void {
-    if (holding) return;
+    if (holding || !framed) return;
     render(
       html`${header({ nameKey: 'device_At_name' })}
         <div class="at-body">${views.map(channelView)}</div>
@@ -104,8 +99,6 @@ export function startAtPage(root: HTMLElement = document.body): AtPage {
       root,
     );
   }
-
-  paint();
 
   function send(view: ChannelView): boolean {
     const ids = page.ids;
@@ -143,6 +136,11 @@ export function startAtPage(root: HTMLElement = document.body): AtPage {
     appID: true,
     // Left the network (3) keeps mask and channels as they are.
     offlineRule: 'keepOnLeft',
+    // Header, channels and mask are drawn while the host answers the record's request.
+    frame() {
+      framed = true;
+      paint();
+    },
     ready(_record, p) {
       const ids = p.ids;
       // The record's endpoints are not drawn: the channels come with the report this asks for, and

@@ -129,6 +129,8 @@ describe('the two-gang switch page', () => {
 
   it('before the record: no command, pushes ignored', async () => {
     await openPage(null);
+    // The page is drawn while the host answers.
+    await vi.advanceTimersByTimeAsync(0);
     push(report([ep(1, '1')]));
     tap(1);
     expect(sent()).toEqual([]);

@@ -213,6 +213,9 @@ describe('the water valve page', () => {
 
   it('before the record the switch sends nothing', async () => {
     await open(null);
+    // Nothing is drawn before the ask; the page is drawn while the host answers.
+    expect(document.querySelector('.header')).toBeNull();
+    await vi.advanceTimersByTimeAsync(0);
     $('#keySwitch').click();
     expect(sent()).toEqual([]);
   });

@@ -23,7 +23,6 @@ import {
   type ValveState,
 } from '../../protocol/motors';
 import type { ValveParts } from './countdownParts';
-import pencil from './img/pencil.svg';
 
 export function startValvePage(root: HTMLElement = document.body) {
   let state: ValveState | undefined;
@@ -59,8 +58,10 @@ export function startValvePage(root: HTMLElement = document.body) {
 
   /** While a report is taken, what it redraws (the mark and the line it ends) is drawn once, after it. */
   let holding = false;
+  /** Nothing is drawn before the frame: it draws the current state itself. */
+  let framed = false;
   function paint(): void {
-    if (holding) return;
+    if (holding || !framed) return;
     const open = state !== VALVE_STATE.closed;
     const counting = parts?.counting() ?? false;
     const asked = parts?.asked() ?? false;
@@ -88,7 +89,7 @@ export function startValvePage(root: HTMLElement = document.body) {
               aria-busy=${partsWaiting || parts?.pickerWaiting() ? 'true' : nothing}
               @click=${openPicker}
             >
-              <img src=${pencil} alt="" />
+              <span class="valve-pencil"></span>
             </button>
           </div>
           ${onOffKey({
@@ -115,10 +116,14 @@ export function startValvePage(root: HTMLElement = document.body) {
     );
   }
 
-  paint();
   const page = startDevicePage({
     nameKey: 'device_28_name',
     defaultNameGlobal: 'device_28_name',
+    // Header, valve, switch and mask are drawn while the host answers the record's request.
+    frame() {
+      framed = true;
+      paint();
+    },
     more: (ids) => getMoreConfig(ids.devID) ?? '',
     ready(record) {
       // The record, and the report asked for next, carry the count: its code comes meanwhile.

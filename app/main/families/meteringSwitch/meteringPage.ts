@@ -45,6 +45,8 @@ interface MeteringPageOptions<P> {
   parts: () => Promise<P>;
   /** Take a state report of the device with that code. */
   take: (parts: P, report: unknown) => void;
+  /** Draw the page before its state: while the host answers the record's request. */
+  frame: () => void;
 }
 
 interface StartedMeteringPage {
@@ -63,6 +65,7 @@ export function startMeteringPage<P>(options: MeteringPageOptions<P>): StartedMe
     defaultNameGlobal: nameKey,
     offlineRule: RULE,
     root,
+    frame: options.frame,
     // The record's attributes are not drawn: the state query brings the device's own report.
     ready(_record, p) {
       if (!p.ids) return;

@@ -18,9 +18,8 @@ import {
   waitingMark,
 } from '../../source';
 import { applyReport, EMPTY_VIEW, stateQuery, tapCommand, type SocketKind, type SocketView } from './model';
-import plug from './img/plug.svg';
-import glow from './img/glow.svg';
 import { withUnit } from '../../source/outside';
+import { tableText } from '../../source/tableText';
 
 interface SocketTexts {
   /** Table key of the default name, and the text global of the same name. */
@@ -53,20 +52,21 @@ export function startMobileSocket(type: MobileSocketType, root: HTMLElement = do
 
   /** While a report is taken, the mark it ends redraws once, after it. */
   let holding = false;
+  /** Nothing is drawn before the frame: it draws the current view itself. */
+  let framed = false;
   function paint(): void {
-    if (holding) return;
+    if (holding || !framed) return;
     const state = view.state;
+    // The glow and the plug are the style's pictures: the glow, hidden, is not even loaded.
     render(
       html`${header({ nameKey: texts.name })}
         <div class="ms-body">
           <div class="ms-socket">
-            <img
+            <span
               class=${`ms-glow${pulse.waiting ? ' pulse' : ''}`}
-              src=${glow}
-              alt=""
               style=${state === 'on' ? '' : 'display:none'}
-            />
-            <img class="ms-plug" src=${plug} alt="" />
+            ></span>
+            <span class="ms-plug"></span>
           </div>
           ${onOffKey({
             state,
@@ -85,14 +85,14 @@ export function startMobileSocket(type: MobileSocketType, root: HTMLElement = do
             ? onOffText(state, { class: 'ms-state', id: 'state_text', text: (s) => textGlobal(texts.state![s]) })
             : nothing}
           ${texts.metering
-            ? // The labels are filled in from the table; their markup text stands until it has loaded.
+            ? // The labels' texts are the table's, the bundled ones until it has loaded.
               html`<div class="ms-lines">
                 <p class="ms-line" id="power_line">
-                  <span class="ms-label autoSwitchLanguager" key=${texts.metering.power}>实时功率</span>
+                  <span class="ms-label autoSwitchLanguager" key=${texts.metering.power} ${tableText(texts.metering.power)}></span>
                   ${withUnit(html`<span class="ms-value">${view.power.value}</span>`, html`<span class="ms-unit">${view.power.unit}</span>`)}
                 </p>
                 <p class="ms-line" id="energy_line">
-                  <span class="ms-label autoSwitchLanguager" key=${texts.metering.energy}>累计电量</span>
+                  <span class="ms-label autoSwitchLanguager" key=${texts.metering.energy} ${tableText(texts.metering.energy)}></span>
                   ${withUnit(html`<span class="ms-value">${view.energy.value}</span>`, html`<span class="ms-unit">${view.energy.unit}</span>`)}
                 </p>
               </div>`
@@ -112,13 +112,16 @@ export function startMobileSocket(type: MobileSocketType, root: HTMLElement = do
     paint();
   }
 
-  paint();
-
   const page = startDevicePage({
     nameKey: texts.name,
     defaultNameGlobal: texts.name,
     offlineRule: RULE,
     root,
+    // Header, button and mask are drawn while the host answers the record's request.
+    frame() {
+      framed = true;
+      paint();
+    },
     ready(record, p) {
       if (drawsState(record.mode, RULE)) take(record);
       if (type.metering && p.ids) p.send(stateQuery(p.ids));

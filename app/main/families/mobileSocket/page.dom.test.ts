@@ -118,6 +118,10 @@ describe('the metering socket page', () => {
 
   it('a tap does nothing before the record, nor before a report has drawn a state', async () => {
     await open('77', null);
+    // Nothing is drawn before the ask; the page is drawn while the host answers.
+    expect(document.querySelector('.header')).toBeNull();
+    expect(harness.host.calls.map((c) => c.name)).toEqual(['getDeviceInfo']);
+    await vi.advanceTimersByTimeAsync(0);
     tap();
     harness.host.answer('getDeviceInfo', record('77', [[0x8001, '00FA0003E9']]));
     tap();

@@ -48,6 +48,8 @@ async function open(folder: Folder = three, first: unknown = record()) {
     first,
     start: (root) => startWallSwitch(folder.switchType, root),
   });
+  // The frame's task, due while the host answers, passes.
+  await vi.advanceTimersByTimeAsync(0);
 }
 
 const $ = (selector: string) => document.querySelector<HTMLElement>(selector)!;
@@ -92,7 +94,11 @@ describe('the three-way switch page', () => {
   });
 
   it('before the record: no taps, no pencils, pushes ignored, back and more inert', async () => {
-    await open(three, null);
+    await harness.open({ profile: three.profile, start: (root) => startWallSwitch(three.switchType, root) });
+    // Nothing is drawn before the ask; the page is drawn while the host answers.
+    expect(document.querySelector('.header')).toBeNull();
+    expect(harness.host.calls.map((c) => c.name)).toEqual(['getDeviceInfo']);
+    await vi.advanceTimersByTimeAsync(0);
     tapKey(1);
     harness.host.push('newDataRefresh', state500([ep(1, '1')]));
     $('#back').click();

@@ -33,8 +33,6 @@ import {
   type KeyNumber,
   type SwitchType,
 } from './model';
-import ring from './img/ring.svg';
-import pencil from './img/pencil.svg';
 import { outsideText } from '../../source/outside';
 
 interface Key {
@@ -109,7 +107,8 @@ export function startWallSwitch(type: SwitchType, root: HTMLElement = document.b
           class="switch-icon"
           data-look=${waiting ? 'loading' : key.drawn && key.recorded === 'on' ? 'on' : 'off'}
         ></span>`,
-        mark: html`<img class="switch-ring" src=${ring} alt="" style=${waiting ? '' : 'display:none'} />
+        // The ring and the pencil are the style's pictures too: hidden, they are not even loaded.
+        mark: html`<span class="switch-ring" style=${waiting ? '' : 'display:none'}></span>
           <span
             class="switch-cover"
             style=${waiting ? '' : 'display:none'}
@@ -125,15 +124,13 @@ export function startWallSwitch(type: SwitchType, root: HTMLElement = document.b
         type.named
           ? html`<p class="switch-name">
               <span class="switch-label">${key.labelled ? outsideText(label(key)) : ''}</span>
-              <img
+              <span
                 class="switch-pencil"
                 role="button"
-                src=${pencil}
-                alt=""
                 style=${pencils ? '' : 'display:none'}
                 aria-busy=${renameWaiting ? 'true' : nothing}
                 @click=${() => rename(key)}
-              />
+              ></span>
             </p>`
           : nothing
       }
@@ -142,8 +139,10 @@ export function startWallSwitch(type: SwitchType, root: HTMLElement = document.b
 
   /** While a record or push is drawn, the waits it ends redraw once, after it. */
   let holding = false;
+  /** Nothing is drawn before the frame: it draws the current state itself. */
+  let framed = false;
   function paint(): void {
-    if (holding) return;
+    if (holding || !framed) return;
     render(
       html`${header({ nameKey: type.texts.title })}
         <div class=${`switch-body switch-body--${type.keys}`}>${keys.map(keyView)}</div>
@@ -199,11 +198,15 @@ export function startWallSwitch(type: SwitchType, root: HTMLElement = document.b
     );
   }
 
-  paint();
   if (type.named) renames.prefetch();
 
   const page = startDevicePage({
     nameKey: type.texts.title,
+    // Header, keys and mask are drawn while the host answers the record's request.
+    frame() {
+      framed = true;
+      paint();
+    },
     defaultNameGlobal: 'lang_socket_01',
     family: type.family,
     // Back and more act once the record is there.
