@@ -43,7 +43,6 @@ import {
   tickDown,
   type FloorState,
 } from './state';
-import { withUnit } from '../../source/outside';
 import { createRollingWheel, rollingWheelView } from './rollingWheel';
 import { floorOutcomes } from './outcomes';
 import { floorKey, type FloorFolder } from './folders';
@@ -289,11 +288,12 @@ export function startFloorMain(folder: FloorFolder, root: HTMLElement = document
         ${FAULT_ICON}
       </button>`;
     const shown = value === undefined ? '--' : String(shownTemp(value, fahrenheit()));
+    // The value and its unit in that order, as `withUnit` keeps them, in one template.
     return html`<p class=${red ? 'fh-value fh-value--hot' : 'fh-value'}>
-      ${withUnit(
-        html`<span class="fh-number" id=${`${side}Temp`}>${shown}</span>`,
-        html`<span class="fh-unit">${unit()}</span>`,
-      )}
+      <bdi dir="ltr"
+        ><span class="fh-number" id=${`${side}Temp`}>${shown}</span
+        ><span class="fh-unit">${unit()}</span></bdi
+      >
     </p>`;
   };
 
@@ -389,11 +389,11 @@ export function startFloorMain(folder: FloorFolder, root: HTMLElement = document
       paint();
     },
     ready(record: DeviceInfo, p) {
-      // The record's own state, unless it says the device is offline.
+      // The record's own state, drawn by taking it, unless it says the device is offline: then the
+      // frame, drawn just before, shows all there is.
       if (toInt(record.mode) !== MODE.offline) takeRecord(record);
       const ids = p.ids;
       if (ids) p.send(floorCommand(ids, FLOOR_COMMAND.query, [FLOOR_QUERY.status]));
-      paint();
     },
     message(message) {
       outcomes.offer(message);
