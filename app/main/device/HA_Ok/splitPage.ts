@@ -49,7 +49,6 @@ import {
   unitCommands,
   waitingLayer,
 } from '../../families/aircon/parts';
-import { plus } from '../../source/plus';
 
 const K = (name: string) => `Device_Ok_Details_${name}`;
 const COLON = '：';
@@ -77,8 +76,8 @@ export interface SplitPage {
 }
 
 export function startSplitPage(options: SplitPageOptions = {}): SplitPage {
-  /** The page's body is drawn (see its start's end); before, the header and the masks alone. */
-  let body = false;
+  /** The frame is drawn (while the host answers, or at the record that comes first); before, nothing. */
+  let framed = false;
   const root = options.root ?? document.body;
 
   let onOff: number | undefined;
@@ -145,102 +144,91 @@ export function startSplitPage(options: SplitPageOptions = {}): SplitPage {
     </p>`;
 
   function paint(): void {
+    if (!framed) return;
     const wheels = loadedPicker();
     render(
       html`${header({ nameKey: K('Name') })}
-      ${
-        body
-          ? html`<main class="ac-page ok-page detail">
-              <section class="ac-top">
-                ${powerKey({
-                  id: 'switch',
-                  class: 'ac-power',
-                  on: on() ? true : onOff === 0 ? false : undefined,
-                  // The picture and the label name what a tap does.
-                  picture: on() ? POWER_OFF_PICTURE : POWER_ON_PICTURE,
-                  label: t(on() ? K('Close') : K('Open')),
-                  onTap: power,
-                })}
-                <div class="ac-room">
-                  <p class="ac-room-value">
-                    ${withUnit(html`<span id="temperature_value">${room}</span>`, html`<span class="fc-degrees">℃</span>`)}
-                  </p>
-                  <p class="ac-room-label">${THERMOMETER_PICTURE}${t(K('Temperature'))}</p>
-                </div>
-              </section>
-              <section class="ac-set" id="temperature_valid" style=${showsWheel ? '' : 'display:none'}>
-                ${wheelOnceReady(
-                  started ? pickerFor(paint) : undefined,
-                  ({ range, wheelPicker }) =>
-                    html`<div
-                      class="ac-wheel"
-                      id="selector"
-                      ${wheelPicker({
-                        columns: [{ options: range(OK_SET_POINTS[0], OK_SET_POINTS[1], String) }],
-                        rows: 3,
-                        rowHeight: '5.6rem',
-                        selected: [setPoint ?? OK_SET_POINTS[0]],
-                        locked: !showsWheel,
-                        onChange: ([value]) => turnedTo(Number(value)),
-                        ref: (p) => (wheel = p),
-                      })}
-                    ></div>`,
-                  'ac-wheel',
-                  String(setPoint ?? OK_SET_POINTS[0]),
-                )}
-                <span class="fc-set-unit">℃</span>
-              </section>
-              <section
-                class="ac-set ok-dash"
-                id="temperature_invalid"
-                style=${showsWheel ? 'display:none' : ''}
-              >
-                --
-              </section>
-              <section class="ac-info" id="info">
-                ${infoLine('mode_value', K('Type'), modeValue())}
-                ${infoLine('wind_speed_value', K('Speed'), speed !== undefined && FAN_KEYS[speed] ? t(FAN_KEYS[speed]) : t(K('Speed3')))}
-                ${infoLine(
-                  'wind_direction_value',
-                  K('Direction'),
-                  direction !== undefined ? t(SWING_KEYS[direction]!) : t(K('Direction2')),
-                )}
-              </section>
-              <section
-                class="fc-countdown"
-                id="timing_info"
-                style=${timer && !cancelling ? '' : 'display:none'}
-              >
-                <span id="timing_msg"
-                  >${timer ? timerText(t(on() ? K('Time1') : K('Time2')), timer.hours, timer.minutes) : ''}</span
-                >
-                <a class="fc-countdown-cancel" id="cancel_btn" role="button" @click=${askCancel}
-                  >${t(K('Cancel'))}</a
-                >
-              </section>
-              ${keyBar([
-                { id: 'mode', picture: MODE_PICTURE, label: t(K('Type')), onTap: stepMode },
-                { id: 'wind_speed', picture: FAN_PICTURE, label: t(K('Speed')), onTap: stepFan },
-                {
-                  id: 'wind_direction',
-                  picture: DIRECTION_PICTURE,
-                  label: t(K('Direction')),
-                  onTap: stepSwing,
-                },
-                {
-                  id: 'timing',
-                  picture: COUNTDOWN_PICTURE,
-                  label: t(K('Time')),
-                  onTap: openTimer,
-                  busy: pickerWaiting,
-                },
-                { id: 'fast_cold_hot', picture: FAST_PICTURE, label: t(K('Type9')), onTap: stepFast },
-              ])}
-            </main>`
-          : nothing
-      }
-      ${offlineMask({ textKey: K('Offline') })} ${waitingLayer(commands.wait, K('Loading2'))}
-      ${picker && wheels ? html`<div class="fc-picker" ${wheels.panelPicker(picker)}></div>` : nothing}`,
+        <main class="ac-page ok-page detail">
+          <section class="ac-top">
+            ${powerKey({
+              id: 'switch',
+              class: 'ac-power',
+              on: on() ? true : onOff === 0 ? false : undefined,
+              // The picture and the label name what a tap does.
+              picture: on() ? POWER_OFF_PICTURE : POWER_ON_PICTURE,
+              label: t(on() ? K('Close') : K('Open')),
+              onTap: power,
+            })}
+            <div class="ac-room">
+              <p class="ac-room-value">
+                ${withUnit(html`<span id="temperature_value">${room}</span>`, html`<span class="fc-degrees">℃</span>`)}
+              </p>
+              <p class="ac-room-label">${THERMOMETER_PICTURE}${t(K('Temperature'))}</p>
+            </div>
+          </section>
+          <section class="ac-set" id="temperature_valid" style=${showsWheel ? '' : 'display:none'}>
+            ${wheelOnceReady(
+              started ? pickerFor(paint) : undefined,
+              ({ range, wheelPicker }) =>
+                html`<div
+                  class="ac-wheel"
+                  id="selector"
+                  ${wheelPicker({
+                    columns: [{ options: range(OK_SET_POINTS[0], OK_SET_POINTS[1], String) }],
+                    rows: 3,
+                    rowHeight: '5.6rem',
+                    selected: [setPoint ?? OK_SET_POINTS[0]],
+                    locked: !showsWheel,
+                    onChange: ([value]) => turnedTo(Number(value)),
+                    ref: (p) => (wheel = p),
+                  })}
+                ></div>`,
+              'ac-wheel',
+              String(setPoint ?? OK_SET_POINTS[0]),
+            )}
+            <span class="fc-set-unit">℃</span>
+          </section>
+          <section class="ac-set ok-dash" id="temperature_invalid" style=${showsWheel ? 'display:none' : ''}>
+            --
+          </section>
+          <section class="ac-info" id="info">
+            ${infoLine('mode_value', K('Type'), modeValue())}
+            ${infoLine('wind_speed_value', K('Speed'), speed !== undefined && FAN_KEYS[speed] ? t(FAN_KEYS[speed]) : t(K('Speed3')))}
+            ${infoLine(
+              'wind_direction_value',
+              K('Direction'),
+              direction !== undefined ? t(SWING_KEYS[direction]!) : t(K('Direction2')),
+            )}
+          </section>
+          <section class="fc-countdown" id="timing_info" style=${timer && !cancelling ? '' : 'display:none'}>
+            <span id="timing_msg"
+              >${timer ? timerText(t(on() ? K('Time1') : K('Time2')), timer.hours, timer.minutes) : ''}</span
+            >
+            <a class="fc-countdown-cancel" id="cancel_btn" role="button" @click=${askCancel}
+              >${t(K('Cancel'))}</a
+            >
+          </section>
+          ${keyBar([
+            { id: 'mode', picture: MODE_PICTURE, label: t(K('Type')), onTap: stepMode },
+            { id: 'wind_speed', picture: FAN_PICTURE, label: t(K('Speed')), onTap: stepFan },
+            {
+              id: 'wind_direction',
+              picture: DIRECTION_PICTURE,
+              label: t(K('Direction')),
+              onTap: stepSwing,
+            },
+            {
+              id: 'timing',
+              picture: COUNTDOWN_PICTURE,
+              label: t(K('Time')),
+              onTap: openTimer,
+              busy: pickerWaiting,
+            },
+            { id: 'fast_cold_hot', picture: FAST_PICTURE, label: t(K('Type9')), onTap: stepFast },
+          ])}
+        </main>
+        ${offlineMask({ textKey: K('Offline') })} ${waitingLayer(commands.wait, K('Loading2'))}
+        ${picker && wheels ? html`<div class="fc-picker" ${wheels.panelPicker(picker)}></div>` : nothing}`,
       root,
     );
   }
@@ -395,13 +383,14 @@ export function startSplitPage(options: SplitPageOptions = {}): SplitPage {
     });
   }
 
-  paint();
-
   const page = startDevicePage({
     nameKey: K('Name'),
     more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
+    frame() {
+      framed = true;
+      paint();
+    },
     ready(record: DeviceInfo) {
-      body = true;
       const m = toInt(record.mode);
       const away = m === MODE.offline || m === MODE.left;
       if (!away) apply(record);
@@ -417,14 +406,5 @@ export function startSplitPage(options: SplitPageOptions = {}): SplitPage {
       commands.offer(message);
     },
   });
-
-  // The body is drawn while the host answers: in a task after the one in which the page's start
-  // (above) asks for the record, so that the asking goes out first.
-  plus.plusReady(() =>
-    setTimeout(() => {
-      body = true;
-      paint();
-    }),
-  );
   return { page };
 }

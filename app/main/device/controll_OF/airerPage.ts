@@ -6,7 +6,7 @@ import '../../skinSource/skin.css';
 import './airer.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { toggleSwitch } from '../../source/controls/toggleSwitch';
-import { afterLanguage, text } from '../../source/lang';
+import { text } from '../../source/lang';
 import { getMoreConfig } from '../../source/more';
 import { MODE, toInt } from '../../source/device';
 import { openPopup } from '../../source/popup';
@@ -35,7 +35,6 @@ import {
   motorMark,
   type AirerState,
 } from './model';
-import { plus } from '../../source/plus';
 
 const MOTOR_KEYS: Readonly<Record<AirerMotor, string>> = {
   up: 'clothes_hanger_up',
@@ -54,8 +53,8 @@ const CANCEL_KEYS: Readonly<Record<AirerFunction, string>> = {
 };
 
 export function startAirerPage(root: HTMLElement = document.body) {
-  /** The page's body is drawn (see its start's end); before, the header and the masks alone. */
-  let body = false;
+  /** The frame is drawn (while the host answers, or at the record that comes first); before, nothing. */
+  let framed = false;
   let state: AirerState = AIRER_START;
   let picker: PickerPanelOptions | undefined;
   /** The time row tapped before the picker's code had come: it waits for it. */
@@ -232,54 +231,51 @@ export function startAirerPage(root: HTMLElement = document.body) {
     </li>`;
 
   function paint(): void {
+    if (!framed) return;
     const rows = dryingRows(state);
     const wheels = loadedPicker();
     const mark = motorMark(state.motor);
     render(
       html`${header({ nameKey: 'device_OF_name' })}
-      ${
-        body
-          ? html`<div class="airer-page">
-              <svg class="airer-picture" viewBox="0 0 200 120" aria-hidden="true">
-                <rect x="10" y="8" width="180" height="10" rx="5" fill="#9aa2ad" />
-                <path d="M40 18v22M160 18v22" stroke="#9aa2ad" stroke-width="4" />
-                <rect x="20" y="40" width="160" height="8" rx="4" fill="#6d7580" />
-                <path
-                  d="M50 48l-14 40h28zM100 48v52M150 48l-14 40h28z"
-                  fill="none"
-                  stroke="#4aa3df"
-                  stroke-width="4"
-                  stroke-linejoin="round"
-                />
-              </svg>
-              <div class="airer-motor">
-                ${(['up', 'stop', 'down'] as const).map(
-                  (m) =>
-                    html`<button
-                      type="button"
-                      class="airer-motor-key"
-                      id=${`motor_${m}`}
-                      aria-pressed=${mark === m ? 'true' : 'false'}
-                      @click=${() => motor(m)}
-                    >
-                      <span class="airer-motor-icon">${MOTOR_ICONS[m]}</span>
-                      <span key=${MOTOR_KEYS[m]} ${tableText(MOTOR_KEYS[m])}></span>
-                    </button>`,
-                )}
-              </div>
-              <ul class="airer-rows">
-                ${toggleRow('light', 'clothes_hanger_light', state.light, true, light)}
-                ${toggleRow('airDry', 'clothes_hanger_Air_dry', state.airDry && rows.airDry, rows.airDry, () => toggle('e'), true)}
-                ${toggleRow('heatDry', 'clothes_hanger_drying', state.heatDry, rows.heatDry, () => toggle('f'))}
-                ${timeRow('dryingTime', dryingText(state, texts()), rows.time, 'drying')}
-                ${toggleRow('disinfection', 'clothes_hanger_Disinfection', state.disinfection, true, () => toggle('g'), true)}
-                ${timeRow('disinfectionTime', disinfectionText(state, texts()), !state.disinfection, 'g')}
-              </ul>
-            </div>`
-          : nothing
-      }
-      ${offlineMask({ textKey: 'device_OF_Offline' })}
-      ${picker && wheels ? html`<div class="airer-picker" ${wheels.panelPicker(picker)}></div>` : nothing}`,
+        <div class="airer-page">
+          <svg class="airer-picture" viewBox="0 0 200 120" aria-hidden="true">
+            <rect x="10" y="8" width="180" height="10" rx="5" fill="#9aa2ad" />
+            <path d="M40 18v22M160 18v22" stroke="#9aa2ad" stroke-width="4" />
+            <rect x="20" y="40" width="160" height="8" rx="4" fill="#6d7580" />
+            <path
+              d="M50 48l-14 40h28zM100 48v52M150 48l-14 40h28z"
+              fill="none"
+              stroke="#4aa3df"
+              stroke-width="4"
+              stroke-linejoin="round"
+            />
+          </svg>
+          <div class="airer-motor">
+            ${(['up', 'stop', 'down'] as const).map(
+              (m) =>
+                html`<button
+                  type="button"
+                  class="airer-motor-key"
+                  id=${`motor_${m}`}
+                  aria-pressed=${mark === m ? 'true' : 'false'}
+                  @click=${() => motor(m)}
+                >
+                  <span class="airer-motor-icon">${MOTOR_ICONS[m]}</span>
+                  <span key=${MOTOR_KEYS[m]} ${tableText(MOTOR_KEYS[m])}></span>
+                </button>`,
+            )}
+          </div>
+          <ul class="airer-rows">
+            ${toggleRow('light', 'clothes_hanger_light', state.light, true, light)}
+            ${toggleRow('airDry', 'clothes_hanger_Air_dry', state.airDry && rows.airDry, rows.airDry, () => toggle('e'), true)}
+            ${toggleRow('heatDry', 'clothes_hanger_drying', state.heatDry, rows.heatDry, () => toggle('f'))}
+            ${timeRow('dryingTime', dryingText(state, texts()), rows.time, 'drying')}
+            ${toggleRow('disinfection', 'clothes_hanger_Disinfection', state.disinfection, true, () => toggle('g'), true)}
+            ${timeRow('disinfectionTime', disinfectionText(state, texts()), !state.disinfection, 'g')}
+          </ul>
+        </div>
+        ${offlineMask({ textKey: 'device_OF_Offline' })}
+        ${picker && wheels ? html`<div class="airer-picker" ${wheels.panelPicker(picker)}></div>` : nothing}`,
       root,
     );
   }
@@ -294,14 +290,16 @@ export function startAirerPage(root: HTMLElement = document.body) {
     return true;
   }
 
-  paint();
   const page = startDevicePage({
     nameKey: 'device_OF_name',
     defaultNameGlobal: 'device_OF_name',
     offlineRule: 'keepOnLeft',
     more: (known) => getMoreConfig(known.devID) ?? '',
+    frame() {
+      framed = true;
+      paint();
+    },
     ready(record, p) {
-      body = true;
       // The body stands behind the mask of an offline record too.
       if (!take(record)) paint();
       // All its states, whatever the record's mode.
@@ -311,14 +309,5 @@ export function startAirerPage(root: HTMLElement = document.body) {
       if (message.cmd === '500') take(message);
     },
   });
-  afterLanguage(paint);
-  // The body is drawn while the host answers: in a task after the one in which the page's start
-  // (above) asks for the record, so that the asking goes out first.
-  plus.plusReady(() =>
-    setTimeout(() => {
-      body = true;
-      paint();
-    }),
-  );
   return { page };
 }

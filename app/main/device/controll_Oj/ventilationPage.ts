@@ -4,8 +4,8 @@
 // speed tapped then is neither sent nor drawn, and the page says why.
 import '../../skinSource/skin.css';
 import './ventilation.css';
-import { html, nothing, render } from 'lit-html';
-import { afterLanguage, text } from '../../source/lang';
+import { html, render } from 'lit-html';
+import { text } from '../../source/lang';
 import { showDialog } from '../../source/toast';
 import { NOTICE_MS, header, offlineMask } from '../../source/skeleton';
 import { startFreshAirDevice } from '../../families/freshAir/freshAirDevice';
@@ -19,7 +19,6 @@ import {
   takesSpeed,
 } from '../../protocol/freshAir';
 import { VENTILATION_START, applyVentilation, shownSpeed, speedsOf, type VentilationState } from './model';
-import { plus } from '../../source/plus';
 
 const MODE_KEYS: Readonly<Record<number, string>> = {
   1: 'airsystem_Oj_mode_Ventilation',
@@ -56,8 +55,8 @@ function scaleStyle(nodes: number, at: number): string {
 }
 
 export function startVentilationPage(root: HTMLElement = document.body) {
-  /** The page's body is drawn (see its start's end); before, the header and the masks alone. */
-  let body = false;
+  /** The frame is drawn (while the host answers, or at the record that comes first); before, nothing. */
+  let framed = false;
   let state: VentilationState = VENTILATION_START;
   /** Whether a record has been applied: the controls draw the unit's state from then on. */
   let known = false;
@@ -91,6 +90,7 @@ export function startVentilationPage(root: HTMLElement = document.body) {
   }
 
   function paint(): void {
+    if (!framed) return;
     const on = state.power !== 0;
     const mode = tappedMode ?? state.mode;
     const speed = shownSpeed(tappedSpeed ?? state.speed, state.controller);
@@ -98,98 +98,92 @@ export function startVentilationPage(root: HTMLElement = document.body) {
     const at = speed === undefined ? -1 : speeds.indexOf(speed);
     render(
       html`${header({ nameKey: 'device_Oj_name' })}
-      ${
-        body
-          ? html`<div class="vent-page" data-power=${known ? String(state.power) : 'none'}>
-              <div class="vent-readings">
-                <p class="vent-line" id="outdoor">
-                  <span key="airsystem_Oj_outdoor" ${tableText('airsystem_Oj_outdoor')}></span>
-                  <span class="vent-value">${reading(state.outdoor)}</span>
-                </p>
-                <p class="vent-line" id="indoor" style=${state.controller ? '' : 'display:none'}>
-                  <span key="airsystem_Oj_indoor" ${tableText('airsystem_Oj_indoor')}></span>
-                  <span class="vent-value">${reading(state.indoor)}</span>
-                </p>
-              </div>
-              <section class="vent-section" id="speedSection" style=${on ? '' : 'display:none'}>
-                <p
-                  class="vent-title"
-                  key="airsystem_Oj_Wind_speed"
-                  ${tableText('airsystem_Oj_Wind_speed')}
-                ></p>
-                <div
-                  class="vent-scale"
-                  data-speed=${speed === undefined ? 'none' : String(speed)}
-                  style=${scaleStyle(speeds.length, at)}
-                >
-                  ${speeds.map(
-                    (s, i) =>
-                      html`<div class="vent-step">
-                        <button
-                          type="button"
-                          class="vent-node"
-                          id=${`speed_${s}`}
-                          data-look=${i < at ? 'passed' : i === at ? 'current' : 'ahead'}
-                          aria-pressed=${i === at ? 'true' : 'false'}
-                          aria-label=${s === 0 ? 'AUTO' : text(SPEED_KEYS[s])}
-                          @click=${() => chooseSpeed(s)}
-                        ></button>
-                        ${
-                          s === 0
-                            ? html`<span class="vent-node-label">AUTO</span>`
-                            : html`<span
-                                class="vent-node-label"
-                                key=${SPEED_KEYS[s]}
-                                ${tableText(SPEED_KEYS[s])}
-                              ></span>`
-                        }
-                      </div>`,
-                  )}
-                </div>
-              </section>
-              <section class="vent-section" id="modeSection" style=${on ? '' : 'display:none'}>
-                <p class="vent-title" key="airsystem_Oj_mode" ${tableText('airsystem_Oj_mode')}></p>
-                <div class="vent-modes">
-                  ${FRESH_AIR_MODES.map(
-                    (m) =>
-                      html`<button
-                        type="button"
-                        class="vent-mode"
-                        id=${`mode_${m}`}
-                        aria-pressed=${known && m === mode ? 'true' : 'false'}
-                        @click=${() => chooseMode(m)}
-                      >
-                        <svg viewBox="0 0 24 24" aria-hidden="true"><path d=${MODE_ICONS[m]} /></svg>
-                        <span key=${MODE_KEYS[m]} ${tableText(MODE_KEYS[m])}></span>
-                      </button>`,
-                  )}
-                </div>
-              </section>
-              <div class="vent-power">
-                <button
-                  type="button"
-                  class=${on ? 'vent-power-key vent-power-key--on' : 'vent-power-key'}
-                  id="powerButton"
-                  aria-pressed=${on ? 'true' : 'false'}
-                  @click=${power}
-                >
-                  ${POWER_ICON}
-                </button>
-                <p class="vent-power-text">${text(on ? 'airsystem_Oj_open' : 'airsystem_Oj_close')}</p>
-              </div>
-            </div>`
-          : nothing
-      }
-      ${offlineMask({ textKey: 'offLine' })}`,
+        <div class="vent-page" data-power=${known ? String(state.power) : 'none'}>
+          <div class="vent-readings">
+            <p class="vent-line" id="outdoor">
+              <span key="airsystem_Oj_outdoor" ${tableText('airsystem_Oj_outdoor')}></span>
+              <span class="vent-value">${reading(state.outdoor)}</span>
+            </p>
+            <p class="vent-line" id="indoor" style=${state.controller ? '' : 'display:none'}>
+              <span key="airsystem_Oj_indoor" ${tableText('airsystem_Oj_indoor')}></span>
+              <span class="vent-value">${reading(state.indoor)}</span>
+            </p>
+          </div>
+          <section class="vent-section" id="speedSection" style=${on ? '' : 'display:none'}>
+            <p class="vent-title" key="airsystem_Oj_Wind_speed" ${tableText('airsystem_Oj_Wind_speed')}></p>
+            <div
+              class="vent-scale"
+              data-speed=${speed === undefined ? 'none' : String(speed)}
+              style=${scaleStyle(speeds.length, at)}
+            >
+              ${speeds.map(
+                (s, i) =>
+                  html`<div class="vent-step">
+                    <button
+                      type="button"
+                      class="vent-node"
+                      id=${`speed_${s}`}
+                      data-look=${i < at ? 'passed' : i === at ? 'current' : 'ahead'}
+                      aria-pressed=${i === at ? 'true' : 'false'}
+                      aria-label=${s === 0 ? 'AUTO' : text(SPEED_KEYS[s])}
+                      @click=${() => chooseSpeed(s)}
+                    ></button>
+                    ${
+                      s === 0
+                        ? html`<span class="vent-node-label">AUTO</span>`
+                        : html`<span
+                            class="vent-node-label"
+                            key=${SPEED_KEYS[s]}
+                            ${tableText(SPEED_KEYS[s])}
+                          ></span>`
+                    }
+                  </div>`,
+              )}
+            </div>
+          </section>
+          <section class="vent-section" id="modeSection" style=${on ? '' : 'display:none'}>
+            <p class="vent-title" key="airsystem_Oj_mode" ${tableText('airsystem_Oj_mode')}></p>
+            <div class="vent-modes">
+              ${FRESH_AIR_MODES.map(
+                (m) =>
+                  html`<button
+                    type="button"
+                    class="vent-mode"
+                    id=${`mode_${m}`}
+                    aria-pressed=${known && m === mode ? 'true' : 'false'}
+                    @click=${() => chooseMode(m)}
+                  >
+                    <svg viewBox="0 0 24 24" aria-hidden="true"><path d=${MODE_ICONS[m]} /></svg>
+                    <span key=${MODE_KEYS[m]} ${tableText(MODE_KEYS[m])}></span>
+                  </button>`,
+              )}
+            </div>
+          </section>
+          <div class="vent-power">
+            <button
+              type="button"
+              class=${on ? 'vent-power-key vent-power-key--on' : 'vent-power-key'}
+              id="powerButton"
+              aria-pressed=${on ? 'true' : 'false'}
+              @click=${power}
+            >
+              ${POWER_ICON}
+            </button>
+            <p class="vent-power-text">${text(on ? 'airsystem_Oj_open' : 'airsystem_Oj_close')}</p>
+          </div>
+        </div>
+        ${offlineMask({ textKey: 'offLine' })}`,
       root,
     );
   }
 
-  paint();
   const page = startFreshAirDevice({
     nameKey: 'device_Oj_name',
+    frame() {
+      framed = true;
+      paint();
+    },
     apply(record) {
-      body = true;
       state = applyVentilation(state, record);
       known = true;
       tappedMode = undefined;
@@ -198,14 +192,5 @@ export function startVentilationPage(root: HTMLElement = document.body) {
     },
     known: () => ({ brand: state.hasBrand, performance: state.hasPerformance }),
   });
-  afterLanguage(paint);
-  // The body is drawn while the host answers: in a task after the one in which the page's start
-  // (above) asks for the record, so that the asking goes out first.
-  plus.plusReady(() =>
-    setTimeout(() => {
-      body = true;
-      paint();
-    }),
-  );
   return { page };
 }

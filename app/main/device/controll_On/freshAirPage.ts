@@ -4,7 +4,6 @@
 import '../../skinSource/skin.css';
 import './freshAir.css';
 import { html, nothing, render } from 'lit-html';
-import { afterLanguage } from '../../source/lang';
 import { sysfun } from '../../source/sysfun';
 import { header, offlineMask } from '../../source/skeleton';
 import { startFreshAirDevice } from '../../families/freshAir/freshAirDevice';
@@ -17,7 +16,6 @@ import {
   freshAirValue,
   leadingNumber,
 } from '../../protocol/freshAir';
-import { plus } from '../../source/plus';
 
 /** Where the reminder's confirmation is kept, for every page of the type. */
 export const TIP_AREA = 'DeviceInfo';
@@ -58,8 +56,8 @@ const FAN_ICON = html`<svg viewBox="0 0 24 24" aria-hidden="true">
 </svg>`;
 
 export function startFreshAirPage(root: HTMLElement = document.body) {
-  /** The page's body is drawn (see its start's end); before, the header and the masks alone. */
-  let body = false;
+  /** The frame is drawn (while the host answers, or at the record that comes first); before, nothing. */
+  let framed = false;
   sysfun.init(TIP_AREA);
   let state: FreshAirState = { hasBrand: false, hasPerformance: false };
   let tip = sysfun.getItem(TIP_KEY) !== TIP_DONE;
@@ -88,89 +86,79 @@ export function startFreshAirPage(root: HTMLElement = document.body) {
     </button>`;
 
   function paint(): void {
+    if (!framed) return;
     const on = state.power === 1;
     render(
       html`${header({ nameKey: 'device_On_name' })}
-      ${
-        body
-          ? html`<div class="fa-page" data-power=${state.power === undefined ? 'none' : String(state.power)}>
-              <div class="fa-view" id="offView" style=${on ? 'display:none' : ''}>
-                <button
-                  type="button"
-                  class="fa-power"
-                  id="powerOn"
-                  @click=${() => send(FRESH_AIR_COMMAND.power, '1')}
-                >
-                  ${POWER_ICON}
-                </button>
-                <p class="fa-power-text" key="device_On_off" ${tableText('device_On_off')}></p>
+        <div class="fa-page" data-power=${state.power === undefined ? 'none' : String(state.power)}>
+          <div class="fa-view" id="offView" style=${on ? 'display:none' : ''}>
+            <button
+              type="button"
+              class="fa-power"
+              id="powerOn"
+              @click=${() => send(FRESH_AIR_COMMAND.power, '1')}
+            >
+              ${POWER_ICON}
+            </button>
+            <p class="fa-power-text" key="device_On_off" ${tableText('device_On_off')}></p>
+          </div>
+          <div class="fa-view" id="onView" style=${on ? '' : 'display:none'}>
+            <section class="fa-panel">
+              <p class="fa-panel-title" key="device_On_Fan" ${tableText('device_On_Fan')}></p>
+              <div class="fa-flows">
+                ${flowButton(1, 'device_On_Fan_Low')} ${flowButton(2, 'device_On_Fan_high')}
               </div>
-              <div class="fa-view" id="onView" style=${on ? '' : 'display:none'}>
-                <section class="fa-panel">
-                  <p class="fa-panel-title" key="device_On_Fan" ${tableText('device_On_Fan')}></p>
-                  <div class="fa-flows">
-                    ${flowButton(1, 'device_On_Fan_Low')} ${flowButton(2, 'device_On_Fan_high')}
-                  </div>
-                </section>
-                <button
-                  type="button"
-                  class="fa-power fa-power--on"
-                  id="powerOff"
-                  @click=${() => send(FRESH_AIR_COMMAND.power, '0')}
-                >
-                  ${POWER_ICON}
-                </button>
-                <p class="fa-power-text" key="device_On_open" ${tableText('device_On_open')}></p>
-              </div>
-            </div>`
-          : nothing
-      }
-      ${offlineMask({ textKey: 'offLine' })}
-      ${
-        tip
-          ? html`<div class="fa-tip" role="dialog" aria-modal="true" aria-labelledby="tipTitle">
-              <div class="fa-tip-card">
-                <p
-                  class="fa-tip-title"
-                  id="tipTitle"
-                  key="device_On_Warm_tip"
-                  ${tableText('device_On_Warm_tip')}
-                ></p>
-                <p class="fa-tip-text" key="device_On_Warm_tip_1" ${tableText('device_On_Warm_tip_1')}></p>
-                <button
-                  type="button"
-                  class="fa-tip-button"
-                  id="tipButton"
-                  key="device_On_Warm_tip_2"
-                  ${tableText('device_On_Warm_tip_2')}
-                  @click=${confirmTip}
-                ></button>
-              </div>
-            </div>`
-          : nothing
-      }`,
+            </section>
+            <button
+              type="button"
+              class="fa-power fa-power--on"
+              id="powerOff"
+              @click=${() => send(FRESH_AIR_COMMAND.power, '0')}
+            >
+              ${POWER_ICON}
+            </button>
+            <p class="fa-power-text" key="device_On_open" ${tableText('device_On_open')}></p>
+          </div>
+        </div>
+        ${offlineMask({ textKey: 'offLine' })}
+        ${
+          tip
+            ? html`<div class="fa-tip" role="dialog" aria-modal="true" aria-labelledby="tipTitle">
+                <div class="fa-tip-card">
+                  <p
+                    class="fa-tip-title"
+                    id="tipTitle"
+                    key="device_On_Warm_tip"
+                    ${tableText('device_On_Warm_tip')}
+                  ></p>
+                  <p class="fa-tip-text" key="device_On_Warm_tip_1" ${tableText('device_On_Warm_tip_1')}></p>
+                  <button
+                    type="button"
+                    class="fa-tip-button"
+                    id="tipButton"
+                    key="device_On_Warm_tip_2"
+                    ${tableText('device_On_Warm_tip_2')}
+                    @click=${confirmTip}
+                  ></button>
+                </div>
+              </div>`
+            : nothing
+        }`,
       root,
     );
   }
 
-  paint();
   const page = startFreshAirDevice({
     nameKey: 'device_On_name',
+    frame() {
+      framed = true;
+      paint();
+    },
     apply(record) {
-      body = true;
       state = applyFreshAir(state, record);
       paint();
     },
     known: () => ({ brand: state.hasBrand, performance: state.hasPerformance }),
   });
-  afterLanguage(paint);
-  // The body is drawn while the host answers: in a task after the one in which the page's start
-  // (above) asks for the record, so that the asking goes out first.
-  plus.plusReady(() =>
-    setTimeout(() => {
-      body = true;
-      paint();
-    }),
-  );
   return { page };
 }

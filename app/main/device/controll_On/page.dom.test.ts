@@ -1,5 +1,5 @@
 // The heat-exchange fresh-air system's page on a fake host.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { clusterRecords, devicePageHarness, type Attributes } from '../../../../test/devicePage';
 import { profile } from './profile';
 import { TIP_AREA, TIP_KEY, startFreshAirPage } from './freshAirPage';
@@ -12,7 +12,7 @@ const shown = (s: string) => $(s)!.style.display !== 'none';
 const sent = () => h.sent().map((c) => [c.commandId, ...(c.parameter as string[])]);
 const pressed = (s: string) => $(s)!.getAttribute('aria-pressed') === 'true';
 /** The page with the storage host holding `stored` as the tip flag. */
-async function open(list: [number, string][], stored?: string, lang = 'en') {
+async function open(list: [number, string][] | null, stored?: string, lang = 'en') {
   const store = new Map<string, string>(stored === undefined ? [] : [[`${TIP_AREA}/${TIP_KEY}`, stored]]);
   const page = await h.open({
     profile,
@@ -30,7 +30,7 @@ async function open(list: [number, string][], stored?: string, lang = 'en') {
       };
       return startFreshAirPage(root);
     },
-    first: record(list),
+    first: list === null ? null : record(list),
   });
   return { page, store };
 }
@@ -92,6 +92,18 @@ describe('the fresh-air system page', () => {
     $('#tipButton')!.click();
     expect($('.fa-tip')).toBeNull();
     expect(store.get(`${TIP_AREA}/${TIP_KEY}`)).toBe('false');
+  });
+
+  it('while the host answers, the reminder is there and its button is kept; the record then draws under it no more', async () => {
+    const { store } = await open(null);
+    expect($('.fa-tip')).toBeNull();
+    await vi.advanceTimersByTimeAsync(0);
+    expect($('#tipTitle')!.textContent).toBe('Reminder');
+    $('#tipButton')!.click();
+    expect($('.fa-tip')).toBeNull();
+    expect(store.get(`${TIP_AREA}/${TIP_KEY}`)).toBe('false');
+    h.host.answer('getDeviceInfo', record([[0x8101, '1']]));
+    expect([$('.fa-tip'), shown('#onView')]).toEqual([null, true]);
   });
 
   it('English texts from its own table', async () => {

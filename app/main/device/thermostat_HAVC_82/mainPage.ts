@@ -41,14 +41,13 @@ import {
   type AutoSide,
   type Device82Model,
 } from './model';
-import { plus } from '../../source/plus';
 
 const CELSIUS = '℃';
 const FAHRENHEIT = '℉';
 
 export function startHvacMain(root: HTMLElement = document.body): void {
-  /** The page's body is drawn (see its start's end); before, the header and the masks alone. */
-  let body = false;
+  /** The frame is drawn (while the host answers, or at the record that comes first); before, nothing. */
+  let framed = false;
   let model: Device82Model = {};
   let side: AutoSide = 'heat';
   let picker: Picker | undefined;
@@ -181,6 +180,7 @@ export function startHvacMain(root: HTMLElement = document.body): void {
   }
 
   function paint(): void {
+    if (!framed) return;
     const view = hvac82View(model, side);
     const unit = view.fahrenheit ? FAHRENHEIT : CELSIUS;
     // The wheel turns to the reported value only when it stands elsewhere: a turn costs a scroll.
@@ -196,81 +196,71 @@ export function startHvacMain(root: HTMLElement = document.body): void {
     const modeWorks = modeButtonWorks(model);
     render(
       html`${header({ nameKey: 'Device_82_Details_Name' })}
-        ${
-          body
-            ? html`<main class="fh-main">
-                <section class="fh-readings">
-                  <div class="fh-reading">
-                    <p class="fh-value">
-                      ${withUnit(
-                        html`<span class="fh-number" id="roomTemp"
-                          >${view.room === undefined ? 'FF' : String(view.room)}</span
-                        >`,
-                        html`<span class="fh-unit">${unit}</span>`,
-                      )}
-                    </p>
-                    <p class="fh-label" ${tableText('Device_82_Details_Temperature1')}></p>
-                  </div>
-                </section>
-                <section class="fh-wheel-area">
-                  ${wheel(view)}
-                  <span class="rw-unit hv-unit">${unit}</span>
-                  ${spinnerMark(outcomes.waiting('setPoint'), { class: 'fh-wait fh-wait--wheel', id: 'setPointWait' })}
-                </section>
-                <div class="hv-sides" style=${model.s_82_mode === '03' ? '' : 'display:none'}>
-                  <button
-                    type="button"
-                    class="hv-side"
-                    id="sideMin"
-                    aria-pressed=${String(side === 'heat')}
-                    @click=${() => chooseSide('heat')}
-                  >
-                    <span ${tableText('Device_82_Min')}></span>
-                  </button>
-                  <button
-                    type="button"
-                    class="hv-side"
-                    id="sideMax"
-                    aria-pressed=${String(side === 'cool')}
-                    @click=${() => chooseSide('cool')}
-                  >
-                    <span ${tableText('Device_82_Max')}></span>
-                  </button>
-                </div>
-                <section class="hv-lines">
-                  ${line('Device_82_Details_Type', view.modeKey, 'modeLine')}
-                  ${line('Device_82_Details_Speed', view.fanKey, 'fanLine')}
-                </section>
-                <nav class="fh-buttons">
-                  <button
-                    type="button"
-                    class="fh-button"
-                    id="modeBtn"
-                    ?disabled=${!modeWorks}
-                    @click=${setMode}
-                  >
-                    ${MODE_ICON}<span ${tableText('Device_82_Details_Type')}></span
-                    >${spinnerMark(outcomes.waiting('mode'), { class: 'fh-wait' })}
-                  </button>
-                  <button
-                    type="button"
-                    class="fh-button"
-                    id="powerBtn"
-                    data-state=${model.s_82_onOff === undefined ? 'unknown' : model.s_82_onOff === '01' ? 'on' : 'off'}
-                    ?disabled=${!known()}
-                    @click=${setPower}
-                  >
-                    ${POWER_ICON}<span ${tableText('Device_82_Details_Open')}></span
-                    >${spinnerMark(outcomes.waiting('power'), { class: 'fh-wait' })}
-                  </button>
-                  <button type="button" class="fh-button" id="fanBtn" ?disabled=${!known()} @click=${setFan}>
-                    ${FAN_ICON}<span ${tableText('Device_82_Details_Speed')}></span
-                    >${spinnerMark(outcomes.waiting('fan'), { class: 'fh-wait' })}
-                  </button>
-                </nav>
-              </main>`
-            : nothing
-        }
+        <main class="fh-main">
+          <section class="fh-readings">
+            <div class="fh-reading">
+              <p class="fh-value">
+                ${withUnit(
+                  html`<span class="fh-number" id="roomTemp"
+                    >${view.room === undefined ? 'FF' : String(view.room)}</span
+                  >`,
+                  html`<span class="fh-unit">${unit}</span>`,
+                )}
+              </p>
+              <p class="fh-label" ${tableText('Device_82_Details_Temperature1')}></p>
+            </div>
+          </section>
+          <section class="fh-wheel-area">
+            ${wheel(view)}
+            <span class="rw-unit hv-unit">${unit}</span>
+            ${spinnerMark(outcomes.waiting('setPoint'), { class: 'fh-wait fh-wait--wheel', id: 'setPointWait' })}
+          </section>
+          <div class="hv-sides" style=${model.s_82_mode === '03' ? '' : 'display:none'}>
+            <button
+              type="button"
+              class="hv-side"
+              id="sideMin"
+              aria-pressed=${String(side === 'heat')}
+              @click=${() => chooseSide('heat')}
+            >
+              <span ${tableText('Device_82_Min')}></span>
+            </button>
+            <button
+              type="button"
+              class="hv-side"
+              id="sideMax"
+              aria-pressed=${String(side === 'cool')}
+              @click=${() => chooseSide('cool')}
+            >
+              <span ${tableText('Device_82_Max')}></span>
+            </button>
+          </div>
+          <section class="hv-lines">
+            ${line('Device_82_Details_Type', view.modeKey, 'modeLine')}
+            ${line('Device_82_Details_Speed', view.fanKey, 'fanLine')}
+          </section>
+          <nav class="fh-buttons">
+            <button type="button" class="fh-button" id="modeBtn" ?disabled=${!modeWorks} @click=${setMode}>
+              ${MODE_ICON}<span ${tableText('Device_82_Details_Type')}></span
+              >${spinnerMark(outcomes.waiting('mode'), { class: 'fh-wait' })}
+            </button>
+            <button
+              type="button"
+              class="fh-button"
+              id="powerBtn"
+              data-state=${model.s_82_onOff === undefined ? 'unknown' : model.s_82_onOff === '01' ? 'on' : 'off'}
+              ?disabled=${!known()}
+              @click=${setPower}
+            >
+              ${POWER_ICON}<span ${tableText('Device_82_Details_Open')}></span
+              >${spinnerMark(outcomes.waiting('power'), { class: 'fh-wait' })}
+            </button>
+            <button type="button" class="fh-button" id="fanBtn" ?disabled=${!known()} @click=${setFan}>
+              ${FAN_ICON}<span ${tableText('Device_82_Details_Speed')}></span
+              >${spinnerMark(outcomes.waiting('fan'), { class: 'fh-wait' })}
+            </button>
+          </nav>
+        </main>
         <section class="hv-setup" id="setUpMask" style=${view.setUp ? '' : 'display:none'}>
           <p ${tableText('Device_82_Details_Front_Settings_Tips1')}></p>
           <p class="hv-setup-warning" ${tableText('Device_82_Details_Front_Settings_Tips3')}></p>
@@ -288,13 +278,14 @@ export function startHvacMain(root: HTMLElement = document.body): void {
     );
   }
 
-  paint();
-
   const page = startDevicePage({
     nameKey: 'Device_82_Details_Name',
     defaultNameGlobal: 'lang_name_82',
+    frame() {
+      framed = true;
+      paint();
+    },
     ready(record, p) {
-      body = true;
       ep = firstEndpoint(record, ep);
       // An offline record's state is still the thermostat's last: it is drawn behind the mask.
       takeRecord(record);
@@ -319,13 +310,4 @@ export function startHvacMain(root: HTMLElement = document.body): void {
       return getMoreConfig(ids.devID, ids.gwID) ?? '';
     },
   });
-
-  // The body is drawn while the host answers: in a task after the one in which the page's start
-  // (above) asks for the record, so that the asking goes out first.
-  plus.plusReady(() =>
-    setTimeout(() => {
-      body = true;
-      paint();
-    }),
-  );
 }

@@ -5,7 +5,7 @@
 // the keys step through what the unit reports it offers. Every command waits behind the waiting layer
 // for the unit's next report.
 import { outsideText } from '../../source/outside';
-import { html, nothing, render } from 'lit-html';
+import { html, render } from 'lit-html';
 import {
   drawsState,
   header,
@@ -64,7 +64,6 @@ import {
   type Ways,
 } from './parts';
 import type { UnitHandover } from './handover';
-import { plus } from '../../source/plus';
 
 /** The wheel's bounds while the unit's mode has no limits of its own. */
 export const WHEEL_BOUNDS = [10, 32] as const;
@@ -85,8 +84,8 @@ export interface AcUnitPage {
 }
 
 export function startAcUnitPage(options: AcUnitPageOptions): AcUnitPage {
-  /** The page's body is drawn (see its start's end); before, the header and the masks alone. */
-  let body = false;
+  /** The frame is drawn (while the host answers, or at the record that comes first); before, nothing. */
+  let framed = false;
   const root = options.root ?? document.body;
   const ways: Partial<Ways> = { ...options.handover?.ways, ...options.ways };
   const translator = options.form === 'translator';
@@ -190,70 +189,67 @@ export function startAcUnitPage(options: AcUnitPageOptions): AcUnitPage {
   // --- drawing ------------------------------------------------------------------------------------
 
   function paint(): void {
+    if (!framed) return;
     const [low, high] = bounds();
     render(
       html`${translator ? unitHeader({ title }) : header({ nameKey: key('Name') })}
-      ${
-        body
-          ? html`<main class="ac-page">
-              <section class="ac-top">
-                ${powerKey({
-                  id: 'power',
-                  class: 'ac-power',
-                  on: running === '1' ? true : running === '0' ? false : undefined,
-                  picture: running === '1' ? POWER_ON_PICTURE : POWER_OFF_PICTURE,
-                  label: t(key('Open')),
-                  onTap: power,
-                })}
-                <div class="ac-room">
-                  <p class="ac-room-value"><span id="room_temp">${outsideText(room ?? 'FF')}</span></p>
-                  <p class="ac-room-label">${THERMOMETER_PICTURE}${t(key('Temperature'))}</p>
-                </div>
-              </section>
-              <section class="ac-set">
-                ${wheelOnceReady(
-                  started ? pickerFor(paint) : undefined,
-                  ({ keyed, range, wheelPicker }) =>
-                    keyed(
-                      `${low}-${high}`,
-                      html`<div
-                        class="ac-wheel"
-                        ${wheelPicker({
-                          columns: [{ options: range(low, high, String) }],
-                          rows: 3,
-                          rowHeight: '5.6rem',
-                          selected: [shown],
-                          locked: !takesSetPoint(mode),
-                          onChange: ([value]) => turnedTo(Number(value)),
-                          ref: (p) => (wheel = p),
-                        })}
-                      ></div>`,
-                    ),
-                  'ac-wheel',
-                  String(shown || low),
-                )}
-                <span class="ac-set-unit">${THERMOMETER_PICTURE}</span>
-              </section>
-              <section class="ac-info">
-                <p id="mode_line">${modeLine || t(key('Type'))}</p>
-                <p id="fan_line">${fanLine || t(key('Speed'))}</p>
-                <p id="direction_line">${directionLine || t(key('Direction'))}</p>
-              </section>
-              ${keyBar([
-                { id: 'mode_key', picture: MODE_PICTURE, label: t(key('Type')), onTap: stepMode },
-                { id: 'fan_key', picture: FAN_PICTURE, label: t(key('Speed')), onTap: stepFan },
-                {
-                  id: 'direction_key',
-                  picture: DIRECTION_PICTURE,
-                  label: t(key('Direction')),
-                  onTap: stepDirection,
-                },
-              ])}
-            </main>`
-          : nothing
-      }
-      ${offlineMask({ textKey: key('Offline') })}
-      ${waitingLayer(commands.wait, translator ? key('Loading2') : undefined)}`,
+        <main class="ac-page">
+          <section class="ac-top">
+            ${powerKey({
+              id: 'power',
+              class: 'ac-power',
+              on: running === '1' ? true : running === '0' ? false : undefined,
+              picture: running === '1' ? POWER_ON_PICTURE : POWER_OFF_PICTURE,
+              label: t(key('Open')),
+              onTap: power,
+            })}
+            <div class="ac-room">
+              <p class="ac-room-value"><span id="room_temp">${outsideText(room ?? 'FF')}</span></p>
+              <p class="ac-room-label">${THERMOMETER_PICTURE}${t(key('Temperature'))}</p>
+            </div>
+          </section>
+          <section class="ac-set">
+            ${wheelOnceReady(
+              started ? pickerFor(paint) : undefined,
+              ({ keyed, range, wheelPicker }) =>
+                keyed(
+                  `${low}-${high}`,
+                  html`<div
+                    class="ac-wheel"
+                    ${wheelPicker({
+                      columns: [{ options: range(low, high, String) }],
+                      rows: 3,
+                      rowHeight: '5.6rem',
+                      selected: [shown],
+                      locked: !takesSetPoint(mode),
+                      onChange: ([value]) => turnedTo(Number(value)),
+                      ref: (p) => (wheel = p),
+                    })}
+                  ></div>`,
+                ),
+              'ac-wheel',
+              String(shown || low),
+            )}
+            <span class="ac-set-unit">${THERMOMETER_PICTURE}</span>
+          </section>
+          <section class="ac-info">
+            <p id="mode_line">${modeLine || t(key('Type'))}</p>
+            <p id="fan_line">${fanLine || t(key('Speed'))}</p>
+            <p id="direction_line">${directionLine || t(key('Direction'))}</p>
+          </section>
+          ${keyBar([
+            { id: 'mode_key', picture: MODE_PICTURE, label: t(key('Type')), onTap: stepMode },
+            { id: 'fan_key', picture: FAN_PICTURE, label: t(key('Speed')), onTap: stepFan },
+            {
+              id: 'direction_key',
+              picture: DIRECTION_PICTURE,
+              label: t(key('Direction')),
+              onTap: stepDirection,
+            },
+          ])}
+        </main>
+        ${offlineMask({ textKey: key('Offline') })}
+        ${waitingLayer(commands.wait, translator ? key('Loading2') : undefined)}`,
       root,
     );
   }
@@ -394,14 +390,15 @@ export function startAcUnitPage(options: AcUnitPageOptions): AcUnitPage {
     if (next !== undefined && plane !== undefined) send(C.direction, P.direction(plane, next));
   }
 
-  paint();
-
   const page = startDevicePage({
     nameKey: key('Name'),
     ...(translator ? { onBack: () => ways.back?.(), noMore: true } : {}),
     more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
+    frame() {
+      framed = true;
+      paint();
+    },
     ready(record: DeviceInfo) {
-      body = true;
       if (!translator) unit = vrvUnit(record);
       const asked = unit;
       const queries = toInt(record.mode) !== MODE.offline && asked !== undefined;
@@ -426,15 +423,6 @@ export function startAcUnitPage(options: AcUnitPageOptions): AcUnitPage {
       commands.offer(message);
     },
   });
-
-  // The body is drawn while the host answers: in a task after the one in which the page's start
-  // (above) asks for the record, so that the asking goes out first.
-  plus.plusReady(() =>
-    setTimeout(() => {
-      body = true;
-      paint();
-    }),
-  );
   return {
     page,
     get unit() {

@@ -47,6 +47,30 @@ const push = (type: Type, endpoints: unknown[], patch: Record<string, unknown> =
   harness.host.push('newDataRefresh', { cmd: '500', ...record(type, endpoints), ...patch });
 
 describe('the fan-coil unit page', () => {
+  it('draws nothing before it asks, then the unit, placeholders and a working back while the host answers', async () => {
+    const replace = vi.fn();
+    await harness.open({
+      profile: olProfile,
+      start: (root) => {
+        storageChannel('en', { endpointNumber: '2', name: 'Bedroom' });
+        return startFanCoilPage({
+          type: 'Ol',
+          root,
+          handover: olHandover(),
+          ways: { open: () => {}, replace },
+        });
+      },
+    });
+    expect(document.querySelector('.header')).toBeNull();
+    expect(harness.host.calls.map((c) => c.name)).toContain('getDeviceInfo');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(text('.unit-title')).toBe('Bedroom');
+    expect(text('#room_temp')).toBe('FF');
+    expect($('#power').dataset.state).toBe('unknown');
+    $('#back').click();
+    expect(replace).toHaveBeenCalledWith('deviceInfo_Ol.html');
+  });
+
   it('the Af commands the fan-coil endpoint of its own record, whatever another list stored', async () => {
     await open(
       'Af',

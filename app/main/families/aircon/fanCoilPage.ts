@@ -54,7 +54,6 @@ import {
   POWER_ON_PICTURE,
   THERMOMETER_PICTURE,
 } from './icons';
-import { plus } from '../../source/plus';
 
 const MODE_KEYS: Readonly<Record<string, string>> = {
   '1': 'device_Ol_mode_cool',
@@ -93,8 +92,8 @@ function ownUnit(record: { endpoints?: unknown }): number | undefined {
 }
 
 export function startFanCoilPage(options: FanCoilPageOptions): FanCoilPage {
-  /** The page's body is drawn (see its start's end); before, the header and the masks alone. */
-  let body = false;
+  /** The frame is drawn (while the host answers, or at the record that comes first); before, nothing. */
+  let framed = false;
   const root = options.root ?? document.body;
   const ways: Partial<Ways> = { ...options.handover?.ways, ...options.ways };
   const isOl = options.type === 'Ol';
@@ -204,64 +203,59 @@ export function startFanCoilPage(options: FanCoilPageOptions): FanCoilPage {
   };
 
   function paint(): void {
+    if (!framed) return;
     const wheels = loadedPicker();
     render(
       html`${
-        isOl
-          ? unitHeader({
-              title,
-              action: { text: t('device_Ol_set'), onTap: () => ways.open?.('thermostat_setting_Ol.html') },
-            })
-          : header({ nameKey: 'device_Af_name' })
-      }
-      ${
-        body
-          ? html`<main class="fc-page">
-              ${topRow()}
-              <section class="fc-set">
-                ${wheelOnceReady(
-                  started ? pickerFor(paint) : undefined,
-                  ({ wheelPicker }) =>
-                    html`<div
-                      class="fc-wheel"
-                      ${wheelPicker({
-                        columns: [
-                          { options: FAN_COIL_SET_POINTS.map((v) => ({ value: v, text: String(v) })) },
-                        ],
-                        rows: 3,
-                        rowHeight: '5.6rem',
-                        selected: [setPoint],
-                        onChange: ([value]) => turnedTo(Number(value)),
-                        ref: (p) => (wheel = p),
-                      })}
-                    ></div>`,
-                  'fc-wheel',
-                  String(setPoint),
-                )}
-                <span class="fc-set-unit">℃</span>
-              </section>
-              <section class="fc-info">
-                <p id="mode_line">${modeLine || t('device_Ol_mode')}</p>
-                <p id="fan_line">${fanLine || `${t('device_Ol_Wind_speed')}${COLON}`}</p>
-                <p id="frost_line" class="fc-frost" style=${protection ? '' : 'display:none'}>
-                  ${t('device_Ol_Low_temperature_protection')}
-                </p>
-              </section>
-              ${line.row({
-                class: 'fc-countdown',
-                id: 'countdown_row',
-                textId: 'countdown_text',
-                after: html`<a class="fc-countdown-cancel" role="button" @click=${askCancel}
-                  >${t('device_Ol_Cancel')}</a
-                >`,
-              })}
-              ${keyBar(barKeys())}
-            </main>`
-          : nothing
-      }
-      ${offlineMask({ textKey: 'device_Ol_Offline' })}
-      ${waitingLayer(commands.wait, 'Device_Ol_Details_Loading2')}
-      ${picker && wheels ? html`<div class="fc-picker" ${wheels.panelPicker(picker)}></div>` : nothing}`,
+          isOl
+            ? unitHeader({
+                title,
+                action: { text: t('device_Ol_set'), onTap: () => ways.open?.('thermostat_setting_Ol.html') },
+              })
+            : header({ nameKey: 'device_Af_name' })
+        }
+        <main class="fc-page">
+          ${topRow()}
+          <section class="fc-set">
+            ${wheelOnceReady(
+              started ? pickerFor(paint) : undefined,
+              ({ wheelPicker }) =>
+                html`<div
+                  class="fc-wheel"
+                  ${wheelPicker({
+                    columns: [{ options: FAN_COIL_SET_POINTS.map((v) => ({ value: v, text: String(v) })) }],
+                    rows: 3,
+                    rowHeight: '5.6rem',
+                    selected: [setPoint],
+                    onChange: ([value]) => turnedTo(Number(value)),
+                    ref: (p) => (wheel = p),
+                  })}
+                ></div>`,
+              'fc-wheel',
+              String(setPoint),
+            )}
+            <span class="fc-set-unit">℃</span>
+          </section>
+          <section class="fc-info">
+            <p id="mode_line">${modeLine || t('device_Ol_mode')}</p>
+            <p id="fan_line">${fanLine || `${t('device_Ol_Wind_speed')}${COLON}`}</p>
+            <p id="frost_line" class="fc-frost" style=${protection ? '' : 'display:none'}>
+              ${t('device_Ol_Low_temperature_protection')}
+            </p>
+          </section>
+          ${line.row({
+            class: 'fc-countdown',
+            id: 'countdown_row',
+            textId: 'countdown_text',
+            after: html`<a class="fc-countdown-cancel" role="button" @click=${askCancel}
+              >${t('device_Ol_Cancel')}</a
+            >`,
+          })}
+          ${keyBar(barKeys())}
+        </main>
+        ${offlineMask({ textKey: 'device_Ol_Offline' })}
+        ${waitingLayer(commands.wait, 'Device_Ol_Details_Loading2')}
+        ${picker && wheels ? html`<div class="fc-picker" ${wheels.panelPicker(picker)}></div>` : nothing}`,
       root,
     );
   }
@@ -417,14 +411,15 @@ export function startFanCoilPage(options: FanCoilPageOptions): FanCoilPage {
     );
   }
 
-  paint();
-
   const page = startDevicePage({
     nameKey: isOl ? 'device_Ol_name' : 'device_Af_name',
     ...(isOl ? { onBack: () => ways.replace?.('deviceInfo_Ol.html'), noMore: true } : {}),
     more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
+    frame() {
+      framed = true;
+      paint();
+    },
     ready(record: DeviceInfo) {
-      body = true;
       apply(record, true);
       // An offline unit answers nothing: its state comes with the report that it is back.
       const queries = toInt(record.mode) !== MODE.offline;
@@ -447,15 +442,6 @@ export function startFanCoilPage(options: FanCoilPageOptions): FanCoilPage {
       commands.offer(message);
     },
   });
-
-  // The body is drawn while the host answers: in a task after the one in which the page's start
-  // (above) asks for the record, so that the asking goes out first.
-  plus.plusReady(() =>
-    setTimeout(() => {
-      body = true;
-      paint();
-    }),
-  );
   return {
     page,
     get unit() {

@@ -3,7 +3,7 @@
 // renames the unit, and the bar asks the gateway for the whole device again or switches every unit on
 // or off. The list is drawn from the device's record with each of its reports merged in.
 import { outsideText, withUnit } from '../../source/outside';
-import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { html, render, type TemplateResult } from 'lit-html';
 import { header, offlineMask, startDevicePage, SPINNER_ICON, type DevicePage } from '../../source/skeleton';
 import { MODE, toInt, type DeviceInfo } from '../../source/device';
 import type { DeviceInfoChange, GatewayPush } from '../../source/gatewayMessages';
@@ -20,7 +20,6 @@ import {
   unitName,
 } from '../../protocol/aircon';
 import { askConfirm, t, unitCommands, waitingLayer, withTaps, type Ways, type UnitTaps } from './parts';
-import { plus } from '../../source/plus';
 
 /** The preparing mask's house, drawn inline (see icons.ts). */
 const HOUSE_PICTURE = html`<svg
@@ -148,8 +147,8 @@ export const unitAddress = ({ pageAddress }: UnitTaps, page: string, unit: numbe
   pageAddress(page, [['endpointNumber', String(unit)]]);
 
 export function startUnitList(options: UnitListOptions): UnitListPage {
-  /** The page's body is drawn (see its start's end); before, the header and the masks alone. */
-  let body = false;
+  /** The frame is drawn (while the host answers, or at the record that comes first); before, nothing. */
+  let framed = false;
   const root = options.root ?? document.body;
   const folder = LIST_FOLDERS[options.type];
   const k = folder.keys;
@@ -236,33 +235,30 @@ export function startUnitList(options: UnitListOptions): UnitListPage {
   };
 
   function paint(): void {
+    if (!framed) return;
     render(
       html`${header({ nameKey: folder.nameKey })}
-        ${
-          body
-            ? html`<main class="ul-page">
-                <ul class="ul-list">
-                  ${rows.map(
-                    (r) =>
-                      html`<li
-                        class="ul-row"
-                        id=${`unit_${r.unit}`}
-                        data-state=${r.on ? 'on' : 'off'}
-                        ${press({ onTap: () => openUnit(r), onLongTap: () => rename(r) })}
-                      >
-                        <span class="ul-name">${outsideText(r.name)}</span>${rowState(r)}
-                      </li>`,
-                  )}
-                </ul>
-                <nav class="ul-bar">
-                  <button type="button" id="refresh" @click=${refresh}>${t(k.refresh)}</button>
-                  <button type="button" id="all_units" data-marker=${marker} @click=${askAllUnits}>
-                    ${t(keyText === 'on' ? k.openAll : k.closeAll)}
-                  </button>
-                </nav>
-              </main>`
-            : nothing
-        }
+        <main class="ul-page">
+          <ul class="ul-list">
+            ${rows.map(
+              (r) =>
+                html`<li
+                  class="ul-row"
+                  id=${`unit_${r.unit}`}
+                  data-state=${r.on ? 'on' : 'off'}
+                  ${press({ onTap: () => openUnit(r), onLongTap: () => rename(r) })}
+                >
+                  <span class="ul-name">${outsideText(r.name)}</span>${rowState(r)}
+                </li>`,
+            )}
+          </ul>
+          <nav class="ul-bar">
+            <button type="button" id="refresh" @click=${refresh}>${t(k.refresh)}</button>
+            <button type="button" id="all_units" data-marker=${marker} @click=${askAllUnits}>
+              ${t(keyText === 'on' ? k.openAll : k.closeAll)}
+            </button>
+          </nav>
+        </main>
         <div class="mask_loading" style=${preparing ? '' : 'display:none'}>
           ${HOUSE_PICTURE}<span class="loading rotate">${SPINNER_ICON}</span>
           <p>${t(k.preparing)}</p>
@@ -363,16 +359,17 @@ export function startUnitList(options: UnitListOptions): UnitListPage {
     );
   }
 
-  paint();
-
   const page = startDevicePage({
     nameKey: folder.nameKey,
     more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
     // The device's record with every report merged in, as the host keeps it: the translator's list
     // shows the host's record at once, the fan-coil list waits for the gateway's answer; after each
     // report the preparation mask goes before the list is drawn again.
+    frame() {
+      framed = true;
+      paint();
+    },
     draw(record) {
-      body = true;
       if (!recordSeen) {
         recordSeen = true;
         if (isOl) return paint();
@@ -380,7 +377,6 @@ export function startUnitList(options: UnitListOptions): UnitListPage {
       drawList(record);
     },
     ready(record) {
-      body = true;
       recordSeen = true;
       if (toInt(record.mode) === MODE.offline) {
         preparing = false;
@@ -394,15 +390,6 @@ export function startUnitList(options: UnitListOptions): UnitListPage {
       commands.offer(message);
     },
   });
-
-  // The body is drawn while the host answers: in a task after the one in which the page's start
-  // (above) asks for the record, so that the asking goes out first.
-  plus.plusReady(() =>
-    setTimeout(() => {
-      body = true;
-      paint();
-    }),
-  );
 
   return {
     page,

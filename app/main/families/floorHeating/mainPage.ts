@@ -6,7 +6,6 @@ import { html, nothing, render } from 'lit-html';
 import {
   getMoreConfig,
   header,
-  plus,
   offlineMask,
   spinnerMark,
   startDevicePage,
@@ -44,7 +43,6 @@ import {
   tickDown,
   type FloorState,
 } from './state';
-import { withUnit } from '../../source/outside';
 import { createRollingWheel, rollingWheelView } from './rollingWheel';
 import { floorOutcomes } from './outcomes';
 import { floorKey, type FloorFolder } from './folders';
@@ -80,8 +78,8 @@ export function startFloorMain(folder: FloorFolder, root: HTMLElement = document
   let counted: { hours: number; minutes: number } | undefined;
   let ticker: ReturnType<typeof setInterval> | undefined;
   let dialog: Dialog | undefined;
-  /** The page's body is drawn (see the end); before, the header and the masks alone. */
-  let body = false;
+  /** The frame is drawn (while the host answers, or at the record that comes first); before, nothing. */
+  let framed = false;
 
   const fahrenheit = () => type === 'Ap' && state.fahrenheit === true;
   const unit = () => (fahrenheit() ? FAHRENHEIT_SIGN : CELSIUS_SIGN);
@@ -290,17 +288,19 @@ export function startFloorMain(folder: FloorFolder, root: HTMLElement = document
         ${FAULT_ICON}
       </button>`;
     const shown = value === undefined ? '--' : String(shownTemp(value, fahrenheit()));
+    // The value and its unit in that order, as `withUnit` keeps them, in one template.
     return html`<p class=${red ? 'fh-value fh-value--hot' : 'fh-value'}>
-      ${withUnit(
-        html`<span class="fh-number" id=${`${side}Temp`}>${shown}</span>`,
-        html`<span class="fh-unit">${unit()}</span>`,
-      )}
+      <bdi dir="ltr"
+        ><span class="fh-number" id=${`${side}Temp`}>${shown}</span
+        ><span class="fh-unit">${unit()}</span></bdi
+      >
     </p>`;
   };
 
   function paint(): void {
+    if (!framed) return;
     render(
-      html`${header({ nameKey: k('Name') })} ${body ? main() : nothing} ${dialogView(dialog)}
+      html`${header({ nameKey: k('Name') })} ${main()} ${dialogView(dialog)}
       ${offlineMask({ textKey: k('Offline') })}`,
       root,
     );
@@ -380,18 +380,20 @@ export function startFloorMain(folder: FloorFolder, root: HTMLElement = document
 
   wheel.init(MAIN_TEMPS_C, nearestIndex(MAIN_TEMPS_C, DEFAULT_SET_POINT), setMainTemp);
   wheel.setEnabled(false);
-  paint();
 
   const page = startDevicePage({
     nameKey: k('Name'),
     defaultNameGlobal: 'Device_Bm_Details_Name',
+    frame() {
+      framed = true;
+      paint();
+    },
     ready(record: DeviceInfo, p) {
-      body = true;
-      // The record's own state, unless it says the device is offline.
+      // The record's own state, drawn by taking it, unless it says the device is offline: then the
+      // frame, drawn just before, shows all there is.
       if (toInt(record.mode) !== MODE.offline) takeRecord(record);
       const ids = p.ids;
       if (ids) p.send(floorCommand(ids, FLOOR_COMMAND.query, [FLOOR_QUERY.status]));
-      paint();
     },
     message(message) {
       outcomes.offer(message);
@@ -407,15 +409,6 @@ export function startFloorMain(folder: FloorFolder, root: HTMLElement = document
       return getMoreConfig(ids.devID, ids.gwID) ?? '';
     },
   });
-
-  // The body is drawn while the host answers: in a task after the one in which the page's start
-  // (above) asks for the record, so that the asking goes out first.
-  plus.plusReady(() =>
-    setTimeout(() => {
-      body = true;
-      paint();
-    }),
-  );
 
   return { page };
 }

@@ -3,7 +3,6 @@
 // second after the finger leaves. The neighbours fade out 1.5 s after a touch (0.5 s after the owner
 // sets the wheel). A disabled wheel takes no touch and tells nothing.
 import { html, type TemplateResult } from 'lit-html';
-import { withUnit } from '../../source/outside';
 
 export const SEND_MS = 1000;
 export const FADE_MS = 1500;
@@ -225,10 +224,10 @@ export function rollingWheelView(wheel: RollingWheel, options: RollingWheelViewO
       `rw-cells ${step.direction ? `rw-step-${step.direction}` : ''}`,
       html`${cell(-2, 'top')} ${cell(-1, 'upper')}
         <div class="rw-cell rw-centre" @pointerdown=${down}>
-          ${withUnit(
-            html`<span class="rw-value">${at(0) ?? ''}</span>`,
-            options.unit ? html`<span class="rw-unit">${options.unit}</span>` : '',
-          )}
+          <bdi dir="ltr"
+            ><span class="rw-value">${at(0) ?? ''}</span
+            >${options.unit ? html`<span class="rw-unit">${options.unit}</span>` : ''}</bdi
+          >
         </div>
         ${cell(1, 'lower')} ${cell(2, 'bottom')}`,
     )}

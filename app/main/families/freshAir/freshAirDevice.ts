@@ -8,13 +8,15 @@ import { freshAirStartQueries } from '../../protocol/freshAir';
 
 export interface FreshAirDeviceOptions {
   nameKey: string;
+  /** The page's header, body and mask, drawn while the host answers (`frame` of the device page). */
+  frame(): void;
   /** A record or push of an applied mode. */
   apply(record: unknown): void;
   /** What the records applied so far brought. */
   known(): { brand: boolean; performance: boolean };
 }
 
-export function startFreshAirDevice({ nameKey, apply, known }: FreshAirDeviceOptions): DevicePage {
+export function startFreshAirDevice({ nameKey, frame, apply, known }: FreshAirDeviceOptions): DevicePage {
   const take = (record: unknown) => {
     const mode = toInt((record as { mode?: unknown }).mode);
     if (mode !== MODE.offline && mode !== MODE.left) apply(record);
@@ -23,6 +25,7 @@ export function startFreshAirDevice({ nameKey, apply, known }: FreshAirDeviceOpt
     nameKey,
     defaultNameGlobal: nameKey,
     offlineRule: 'keepOnLeft',
+    frame,
     more: (ids) => getMoreConfig(ids.devID) ?? '',
     ready(record, page) {
       take(record);
