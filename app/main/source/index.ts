@@ -122,8 +122,6 @@ export {
   header,
   offlineMask,
   accountNotice,
-  loadingMark,
-  saveLayer,
   maskForMode,
   setMasked,
   isMasked,
@@ -131,10 +129,6 @@ export {
   drawsState,
   createWait,
   spinner,
-  doTimeout,
-  showLoading,
-  hideLoading,
-  isLoading,
   accountOnly,
   createDevicePage,
   startDevicePage,
@@ -142,6 +136,7 @@ export {
   SAVE_TIMEOUT_MS,
   NOTICE_MS,
 } from './skeleton';
+export { loadingMark, saveLayer, doTimeout, showLoading, hideLoading, isLoading } from './waitLayers';
 export type {
   HeaderOptions,
   MaskOptions,

@@ -11,11 +11,11 @@ import { resetNotchState } from './notch';
 import { resetPlusState } from './plus';
 import { resetProfileState } from './profile';
 import { resetScalingState } from './scaling';
-import { resetSkeletonState } from './skeleton';
 import { resetSysfunState } from './sysfun';
 import { clearTextGlobals } from './textGlobals';
 import { resetToastState } from './toast';
 import { resetToolsState } from './tools';
+import { resetWaitLayersState } from './waitLayers';
 
 export function resetRuntime(): void {
   nextGeneration();
@@ -33,7 +33,7 @@ export function resetRuntime(): void {
   if (typeof document === 'undefined') return;
   resetScalingState();
   editPopup.cancel();
-  resetSkeletonState();
+  resetWaitLayersState();
   resetAccountState();
   resetToastState();
 }

@@ -7,20 +7,15 @@ import {
   accountNotice,
   createWait,
   openWaits,
-  doTimeout,
   header,
-  hideLoading,
-  isLoading,
   isMasked,
-  loadingMark,
   offlineMask,
-  saveLayer,
-  showLoading,
   spinner,
   startDevicePage,
   type DevicePageOptions,
   type OfflineRule,
 } from './skeleton';
+import { doTimeout, hideLoading, isLoading, loadingMark, saveLayer, showLoading } from './waitLayers';
 import { accountOnly } from './account';
 import { accountOnly as accountOnlyOnTap } from './skeleton';
 import { startMvc } from './mvc';
