@@ -327,6 +327,7 @@ export function createDevicePage(options: DevicePageOptions): DevicePage {
   const asksAppID = options.appID === true || options.withAppID !== undefined;
   /** What waits for the frame; undefined once it is drawn (or the page has none). */
   let unframed: (() => void)[] | undefined = options.frame ? [] : undefined;
+  let frameTimer: ReturnType<typeof setTimeout> | undefined;
   /** The app id's work runs once, when the last of record and app id has come. */
   const takeAppID = () => {
     if (appIDTaken || !ids?.appID || !record || !options.withAppID) return;
@@ -385,6 +386,8 @@ export function createDevicePage(options: DevicePageOptions): DevicePage {
       const waiting = unframed;
       if (!waiting) return;
       unframed = undefined;
+      // A record drew it first: the task after the ask has nothing left to do.
+      clearTimeout(frameTimer);
       options.frame!();
       // The folder's notch and language steps act on the markup, which is here only now.
       runStartSteps();
@@ -411,7 +414,7 @@ export function createDevicePage(options: DevicePageOptions): DevicePage {
     requestRecord() {
       gatewayCmd.getDeviceInfo((answer) => page.takeRecord(answer));
       // A task later, so that the ask has gone out; with the texts, so that it is drawn once.
-      if (unframed) setTimeout(() => afterLanguage(() => page.drawFrame()));
+      if (unframed) frameTimer = setTimeout(() => afterLanguage(() => page.drawFrame()));
       if (asksAppID) {
         gatewayCmd.getCurrentAppID((id) => {
           if (!isNonEmptyText(id)) return;
