@@ -723,5 +723,13 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
   initlan();
   plus.plusReady(start);
 
-  return { save, goBack };
+  // Before the page is drawn there is nothing to save and no dialog to ask in.
+  return {
+    save: () => {
+      if (state.begun) save();
+    },
+    goBack: () => {
+      if (state.begun) goBack();
+    },
+  };
 }
