@@ -42,7 +42,8 @@ import { shownWeekdays } from '../model/schedule';
 import { directionOf } from '../../source/outside';
 import { askIds } from '../../editing/pages/hostIds';
 
-/** The list's loader and the rows' swipe: fetched while the ids are asked, not before the load event. */
+/** The list's loader and the rows' swipe: fetched while the first page is asked, not before the load
+ *  event (on a slow phone the page's drawing fills the wait for the ids). */
 const listParts = lazy(async () => {
   const [{ scrollList }, { leftDelete }] = await Promise.all([
     import('../../source/scrollList'),
@@ -504,7 +505,7 @@ export function startStewardIndex(options: StewardIndexOptions = {}): void {
     if (started) return;
     started = true;
     gatewayCmd.androidBack(androidBack);
-    // Both ids are asked at once; the list's code comes and the page is drawn while they come.
+    // Both ids are asked at once; the page is drawn while they come.
     askIds(ids, () => {
       idsCame = true;
       // Registered before the first ask, so no page can arrive unhandled. The first page is asked at
@@ -512,7 +513,6 @@ export function startStewardIndex(options: StewardIndexOptions = {}): void {
       gatewayCmd.DataRefresh_508(pageArrived);
       askPage();
       firstOut = pageTimer !== undefined;
-      // A failure of the early load is tried again here, and told.
       listParts.load().then(
         (came) => {
           parts = came;
@@ -525,13 +525,6 @@ export function startStewardIndex(options: StewardIndexOptions = {}): void {
         },
       );
     });
-    listParts.load().then(
-      (came) => {
-        parts = came;
-        buildList();
-      },
-      () => {},
-    );
     // A task later, so that the asks have gone out; with the texts, so that it is drawn once.
     setTimeout(() => afterLanguage(drawFrame));
   }
