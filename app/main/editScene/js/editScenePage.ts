@@ -128,6 +128,8 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     head: undefined as { name: string; icon: SceneIconId } | undefined,
     /** The drawn list: undefined while the placeholder shows. */
     drawn: undefined as ActionRecord[] | undefined,
+    /** How its rows are drawn. */
+    rows: undefined as RowView[] | undefined,
     dialog: false,
     /** The devices of the host's list, once it answered: rows of others are marked. */
     listed: undefined as ReadonlySet<string> | undefined,
@@ -212,6 +214,7 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
 
   function showPlaceholder(): void {
     state.drawn = undefined;
+    state.rows = undefined;
     swipe?.destroy();
     reorderer?.destroy();
     swipe = reorderer = undefined;
@@ -234,6 +237,7 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     const list = document.createElement('ul');
     list.className = 'task-rows';
     const rows = actions.map((action) => rowView(action, text, undefined, state.listed));
+    state.rows = rows;
     render(html`${rows.map((row, i) => rowTemplate(row, i))}`, list);
     listHost.replaceChildren(list);
     // The rows are there; the gestures (the swipe, the reorder's library) are set up after.
@@ -667,13 +671,6 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     removeKey('isRename');
     // Asked at once; the start read and a save wait for this same ask.
     withIds(() => {});
-    // Only to mark the rows of devices the host does not list; nothing waits for it.
-    gatewayCmd.getDeviceList((list) => {
-      const listed = listedDevices(list);
-      if (!listed || state.left) return;
-      state.listed = listed;
-      if (state.drawn) drawStoredList();
-    });
     // The back key may come before the page is drawn: it is drawn first.
     gatewayCmd.androidBack(() => {
       begin(entry);
@@ -718,6 +715,17 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
       else showPlaceholder();
       drawReadNotice();
     }
+    // Only to mark the rows of devices the host does not list; nothing waits for it. Asked once the
+    // ids have come, after the read: the host works out the list while the gateway reads.
+    withIds(() =>
+      gatewayCmd.getDeviceList((list) => {
+        const listed = listedDevices(list);
+        if (!listed || state.left) return;
+        state.listed = listed;
+        // Drawn again only where a row's mark changes.
+        if (state.rows?.some((row) => row.missing !== !listed.has(row.devID))) drawStoredList();
+      }),
+    );
   }
 
   initlan();
