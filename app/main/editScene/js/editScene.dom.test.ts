@@ -411,6 +411,10 @@ describe('opening an existing scene', () => {
       expect(h.sim.engine.calls('getCurrentGatewayID')).toHaveLength(1);
       expect(h.sim.engine.calls('getCurrentAppID')).toHaveLength(1);
       expect(sent507()).toEqual([]);
+      // Drawn while the ids are out: the scene's head, and the wait layer with its text over the list.
+      expect($('.scene-name').textContent).toBe('<b>Evening</b>');
+      expect(shown($('#waitLayer'))).toBe(true);
+      expect($('.wait-text').textContent).toBe('Loading...');
       await vi.advanceTimersByTimeAsync(5000);
       expect(sent507().map((m) => [m.operType, m.gwID, m.appID])).toEqual([['R', GW, 'sim-app-0001']]);
       expect(rowNames()).toEqual(['<img src=x onerror=alert(1)>']);

@@ -4,6 +4,7 @@
 import { html, nothing, render } from 'lit-html';
 import { sortableList } from '../../source/reorder';
 import {
+  afterLanguage,
   createWait,
   gatewayCmd,
   gatewayCmdRush,
@@ -13,6 +14,7 @@ import {
   isDeviceRecord,
   plus,
   showDialog,
+  tableText,
   text,
   tools,
   urlData,
@@ -70,7 +72,7 @@ import { waitLayer } from '../../editing/pages/waitLayer';
 import type { EditorPage, EditorPageOptions } from '../../editing/pages/editorPage';
 import { send_detail_507 } from '../model/records';
 import { leftDelete, type LeftDelete } from '../../source/controls/swipeDelete';
-import { outsideText, readingsKept } from '../../source/outside';
+import { directionOf, outsideText, readingsKept } from '../../source/outside';
 
 const CHOOSER_PAGE = 'sceneList.html';
 /** Where an infrared key chosen on the host's screen goes, as a chooser's pick does. */
@@ -120,10 +122,14 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
   const ids = { gwID: '', appID: '' };
   const state = {
     started: false,
+    /** The page is drawn and shows its scene. */
+    begun: false,
     /** The scene header: its name and icon. */
     head: undefined as { name: string; icon: SceneIconId } | undefined,
     /** The drawn list: undefined while the placeholder shows. */
     drawn: undefined as ActionRecord[] | undefined,
+    /** How its rows are drawn. */
+    rows: undefined as RowView[] | undefined,
     dialog: false,
     /** The devices of the host's list, once it answered: rows of others are marked. */
     listed: undefined as ReadonlySet<string> | undefined,
@@ -140,57 +146,13 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
   let swipe: LeftDelete | undefined;
   let reorderer: { destroy(): void } | undefined;
 
-  render(
-    html`${header({
-        nameKey: 'editScene',
-        more: html`<span class="save-button autoSwitchLanguager" id="saveScene" key="saveScene">保存</span>`,
-      })}
-      <div class="mainview edit-scene">
-        <div class="scene-head" id="sceneHead" role="button"></div>
-        <p class="task-caption autoSwitchLanguager" key="supportTasks">此场景支持以下任务</p>
-        <div class="read-failed" id="readFailed" role="alert" style="display:none">
-          <p class="read-failed-text autoSwitchLanguager" key="editScene_readFailed">
-            场景读取失败，请重新读取
-          </p>
-          <span class="read-again autoSwitchLanguager" id="readAgain" key="editScene_readAgain" role="button"
-            >重新读取</span
-          >
-        </div>
-        <p class="task-empty autoSwitchLanguager" id="noTask" key="noTask" style="display:none">
-          还没有添加任何任务，赶快添加吧
-        </p>
-        <div class="task-list" id="taskList"></div>
-      </div>
-      <div class="add-task-area" id="addTaskArea">
-        <div class="add-task autoSwitchLanguager" id="addTask" key="addTask" role="button">添加任务</div>
-      </div>
-      <div class="leave-layer" id="leaveDialog" style="display:none">
-        <div class="leave-dialog" role="dialog">
-          <p class="leave-question autoSwitchLanguager" key="ifReturn">编辑的场景尚未保存，是否退出</p>
-          <div class="leave-button autoSwitchLanguager" id="leaveExit" key="return" role="button">退出</div>
-          <div class="leave-button autoSwitchLanguager" id="leaveSave" key="returnAndSave" role="button">
-            保存并退出
-          </div>
-          <div
-            class="leave-button leave-cancel autoSwitchLanguager"
-            id="leaveCancel"
-            key="cancel"
-            role="button"
-          >
-            取消
-          </div>
-        </div>
-      </div>
-      ${waitLayer()}`,
-    root,
-  );
-
+  // The page's parts, drawn while the host answers the ids (see `start`).
+  let listHost!: HTMLElement;
+  let placeholder!: HTMLElement;
+  let dialog!: HTMLElement;
+  let layer!: HTMLElement;
+  let readNotice!: HTMLElement;
   const $ = <E extends HTMLElement = HTMLElement>(selector: string) => root.querySelector<E>(selector)!;
-  const listHost = $('#taskList');
-  const placeholder = $('#noTask');
-  const dialog = $('#leaveDialog');
-  const layer = $('#waitLayer');
-  const readNotice = $('#readFailed');
 
   const wait: Wait = createWait({
     show: () => (layer.style.display = ''),
@@ -252,6 +214,7 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
 
   function showPlaceholder(): void {
     state.drawn = undefined;
+    state.rows = undefined;
     swipe?.destroy();
     reorderer?.destroy();
     swipe = reorderer = undefined;
@@ -274,6 +237,7 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     const list = document.createElement('ul');
     list.className = 'task-rows';
     const rows = actions.map((action) => rowView(action, text, undefined, state.listed));
+    state.rows = rows;
     render(html`${rows.map((row, i) => rowTemplate(row, i))}`, list);
     listHost.replaceChildren(list);
     // The rows are there; the gestures (the swipe, the reorder's library) are set up after.
@@ -286,18 +250,16 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     reorderer = makeSortable(list, () => dropped(list));
   }
 
-  // The delete key's tap is taken by the list (one listener, not one a row).
+  // The delete key's tap is taken by the list (one listener, not one a row). Its markup and the
+  // name's are part of the row's template: a template less to fill per row.
   function rowTemplate(row: RowView, i: number) {
-    const del = html`<div class="task-delete autoSwitchLanguager" key="delete" role="button">
-      ${text('delete')}
-    </div>`;
     if (row.deleted) {
       return html`<li class="task-row task-row--deleted no-reorder" data-index=${i} data-dev=${row.devID}>
         <div class="task-slide">
           ${deletedIcon('task-icon')}
           <div class="task-text"><p class="task-name">${text('device_delete')}</p></div>
         </div>
-        ${del}
+        <div class="task-delete autoSwitchLanguager" key="delete" role="button">${text('delete')}</div>
       </li>`;
     }
     return html`<li
@@ -311,7 +273,8 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
         ></span>
         <div class="task-text">
           <p class="task-title">
-            <span class="task-name">${outsideText(row.name)}</span>${
+            <span class="task-name"><bdi dir=${directionOf(row.name)}>${row.name}</bdi></span
+            >${
               row.roomLabel === undefined
                 ? nothing
                 : html`<span class="task-room">${outsideText(row.roomLabel)}</span>`
@@ -331,7 +294,7 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
         </div>
         <span class="task-handle" aria-label="reorder">${HANDLE_ICON}</span>
       </div>
-      ${del}
+      <div class="task-delete autoSwitchLanguager" key="delete" role="button">${text('delete')}</div>
     </li>`;
   }
 
@@ -577,59 +540,88 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
 
   // --- start ------------------------------------------------------------------------------------
 
-  function start(): void {
-    // The host may say "onReady" again: the start (and its read) runs once per page.
-    if (state.started) return;
-    state.started = true;
-    gatewayCmd.androidBack(androidBack);
-    const entry = entryOf(getUrlParam);
-    if (entry === 'edit') {
-      // A stored program is read now: its decoders load while the host and the gateway answer, not
-      // before the page's load event.
-      void decoders.load().catch(() => {});
-      clearHmScene();
-    }
-    // Whatever rename the naming page ran is over once the editor shows.
-    removeKey('isRename');
-    // Asked at once; the start read and a save wait for this same ask.
-    withIds(() => {});
-    // Only to mark the rows of devices the host does not list; nothing waits for it.
-    gatewayCmd.getDeviceList((list) => {
-      const listed = listedDevices(list);
-      if (!listed || state.left) return;
-      state.listed = listed;
-      if (state.drawn) drawStoredList();
-    });
-    gatewayCmdRush.infraredCallBack(onInfrared);
-    if (entry === 'edit') {
-      state.waitingFor = { kind: 'read' };
-      wait.start();
-      const launch = readLaunch(urlData());
-      if (launch) {
-        state.head = { name: launch.sceneName, icon: launch.sceneIcon };
-        drawHead();
-        setText('sceneID', launch.sceneID);
-        setText('sceneName', launch.sceneName);
-        setText('imgSrc', launch.sceneIcon);
-        if (launch.programID === '') {
-          // No program yet: a later save creates one.
-          askIds(ids, () => {
-            if (state.waitingFor?.kind === 'read') endWait();
-            showPlaceholder();
-          });
-        } else {
-          // Until a read brings it, the program must not be saved over.
-          setText('programID', launch.programID);
-          readProgram();
-        }
-      }
-      // Without launch data nothing is read; the time-out tells the user.
-    } else {
-      headFromStorage();
-      if (entry === 'addTask' || getText('flag') !== null) whenCatalogue(drawStoredList);
-      else showPlaceholder();
-      drawReadNotice();
-    }
+  /** The page's parts and their taps. */
+  function drawFrame(): void {
+    render(
+      html`${header({
+          nameKey: 'editScene',
+          more: html`<span
+            class="save-button autoSwitchLanguager"
+            id="saveScene"
+            key="saveScene"
+            ${tableText('saveScene')}
+          ></span>`,
+        })}
+        <div class="mainview edit-scene">
+          <div class="scene-head" id="sceneHead" role="button"></div>
+          <p class="task-caption autoSwitchLanguager" key="supportTasks" ${tableText('supportTasks')}></p>
+          <div class="read-failed" id="readFailed" role="alert" style="display:none">
+            <p
+              class="read-failed-text autoSwitchLanguager"
+              key="editScene_readFailed"
+              ${tableText('editScene_readFailed')}
+            ></p>
+            <span
+              class="read-again autoSwitchLanguager"
+              id="readAgain"
+              key="editScene_readAgain"
+              role="button"
+              ${tableText('editScene_readAgain')}
+            ></span>
+          </div>
+          <p
+            class="task-empty autoSwitchLanguager"
+            id="noTask"
+            key="noTask"
+            style="display:none"
+            ${tableText('noTask')}
+          ></p>
+          <div class="task-list" id="taskList"></div>
+        </div>
+        <div class="add-task-area" id="addTaskArea">
+          <div
+            class="add-task autoSwitchLanguager"
+            id="addTask"
+            key="addTask"
+            role="button"
+            ${tableText('addTask')}
+          ></div>
+        </div>
+        <div class="leave-layer" id="leaveDialog" style="display:none">
+          <div class="leave-dialog" role="dialog">
+            <p class="leave-question autoSwitchLanguager" key="ifReturn" ${tableText('ifReturn')}></p>
+            <div
+              class="leave-button autoSwitchLanguager"
+              id="leaveExit"
+              key="return"
+              role="button"
+              ${tableText('return')}
+            ></div>
+            <div
+              class="leave-button autoSwitchLanguager"
+              id="leaveSave"
+              key="returnAndSave"
+              role="button"
+              ${tableText('returnAndSave')}
+            ></div>
+            <div
+              class="leave-button leave-cancel autoSwitchLanguager"
+              id="leaveCancel"
+              key="cancel"
+              role="button"
+              ${tableText('cancel')}
+            ></div>
+          </div>
+        </div>
+        ${waitLayer({ drawnAfterFill: true })}`,
+      root,
+    );
+    listHost = $('#taskList');
+    placeholder = $('#noTask');
+    dialog = $('#leaveDialog');
+    layer = $('#waitLayer');
+    readNotice = $('#readFailed');
+    $('#saveScene').addEventListener('click', save);
     // A tap on the area marks the list as changed and the next action as a new one; its button
     // then opens the chooser.
     $('#addTaskArea').addEventListener('click', (e) => {
@@ -664,9 +656,88 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     });
   }
 
+  function start(): void {
+    // The host may say "onReady" again: the start (and its read) runs once per page.
+    if (state.started) return;
+    state.started = true;
+    const entry = entryOf(getUrlParam);
+    if (entry === 'edit') {
+      // A stored program is read now: its decoders load while the host and the gateway answer, not
+      // before the page's load event.
+      void decoders.load().catch(() => {});
+      clearHmScene();
+    }
+    // Whatever rename the naming page ran is over once the editor shows.
+    removeKey('isRename');
+    // Asked at once; the start read and a save wait for this same ask.
+    withIds(() => {});
+    // The back key may come before the page is drawn: it is drawn first.
+    gatewayCmd.androidBack(() => {
+      begin(entry);
+      androidBack();
+    });
+    gatewayCmdRush.infraredCallBack(onInfrared);
+    // A task later, so that the asks have gone out; with the texts, so that it is drawn once.
+    setTimeout(() => afterLanguage(() => begin(entry)));
+  }
+
+  /** Draw the page, then show the scene: read its program, or draw the list the area holds. */
+  function begin(entry: ReturnType<typeof entryOf>): void {
+    if (state.begun) return;
+    state.begun = true;
+    drawFrame();
+    if (entry === 'edit') {
+      state.waitingFor = { kind: 'read' };
+      wait.start();
+      const launch = readLaunch(urlData());
+      if (launch) {
+        state.head = { name: launch.sceneName, icon: launch.sceneIcon };
+        drawHead();
+        setText('sceneID', launch.sceneID);
+        setText('sceneName', launch.sceneName);
+        setText('imgSrc', launch.sceneIcon);
+        if (launch.programID === '') {
+          // No program yet: a later save creates one.
+          withIds(() => {
+            if (state.waitingFor?.kind === 'read') endWait();
+            showPlaceholder();
+          });
+        } else {
+          // Until a read brings it, the program must not be saved over.
+          setText('programID', launch.programID);
+          readProgram();
+        }
+      }
+      // Without launch data nothing is read; the time-out tells the user.
+    } else {
+      headFromStorage();
+      if (entry === 'addTask' || getText('flag') !== null) whenCatalogue(drawStoredList);
+      else showPlaceholder();
+      drawReadNotice();
+    }
+    // Only to mark the rows of devices the host does not list; nothing waits for it. Asked once the
+    // ids have come, after the read: the host works out the list while the gateway reads.
+    withIds(() =>
+      gatewayCmd.getDeviceList((list) => {
+        const listed = listedDevices(list);
+        if (!listed || state.left) return;
+        state.listed = listed;
+        // Drawn again only where a row's mark changes.
+        if (state.rows?.some((row) => row.missing !== !listed.has(row.devID))) drawStoredList();
+      }),
+    );
+  }
+
   initlan();
-  $('#saveScene').addEventListener('click', save);
   plus.plusReady(start);
 
-  return { save, goBack };
+  // Before the page is drawn there is nothing to save and no dialog to ask in.
+  return {
+    save: () => {
+      if (state.begun) save();
+    },
+    goBack: () => {
+      if (state.begun) goBack();
+    },
+  };
 }

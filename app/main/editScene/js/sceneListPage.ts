@@ -2,6 +2,7 @@
 // category; a tap hands the device to its state picker, or to the host's infrared key screen.
 import { html, nothing, render } from 'lit-html';
 import {
+  afterLanguage,
   gatewayCmd,
   gatewayCmdRush,
   initlan,
@@ -196,8 +197,21 @@ export function startSceneList(options: SceneListOptions = {}): void {
   }
 
   const top = document.createElement('div');
-  render(chooserHeader('addDevice', {}), top);
-  root.append(top, body);
+  let framed = false;
+  /** The header and the (still empty) list, and their taps: drawn while the host answers. */
+  function drawFrame(): void {
+    if (framed) return;
+    framed = true;
+    render(chooserHeader('addDevice', {}), top);
+    root.append(top, body);
+    top.querySelector('#batch')?.addEventListener('click', () => {
+      if (state.left) return;
+      if (!pickerExists(BATCH_PAGE)) return notice();
+      leave(open, BATCH_PAGE);
+    });
+    top.querySelector('#back')?.addEventListener('click', goBack);
+    draw();
+  }
 
   onPageRevived(() => {
     state.left = false;
@@ -206,12 +220,6 @@ export function startSceneList(options: SceneListOptions = {}): void {
 
   initlan();
 
-  top.querySelector('#batch')?.addEventListener('click', () => {
-    if (state.left) return;
-    if (!pickerExists(BATCH_PAGE)) return notice();
-    leave(open, BATCH_PAGE);
-  });
-
   // The host may signal ready more than once; the start work runs once.
   plus.plusReady(() => {
     if (state.started) return;
@@ -219,14 +227,21 @@ export function startSceneList(options: SceneListOptions = {}): void {
     filter.categories = getCategoryList().map((c) => ({ value: c.type, text: c.name }));
     filter.restore(HM_SCENE);
     gatewayCmd.androidBack(goBack);
+    // An answer that comes before the page is drawn draws it first.
     gatewayCmd.getGroupList((rooms) => {
       filter.rooms = roomItems(rooms);
+      drawFrame();
       draw();
     });
     // Rows need the catalogue; it is there once the language table has loaded.
-    gatewayCmd.getDeviceList((list) => whenCatalogue(() => onDevices(list)));
-    top.querySelector('#back')?.addEventListener('click', goBack);
+    gatewayCmd.getDeviceList((list) =>
+      whenCatalogue(() => {
+        drawFrame();
+        onDevices(list);
+      }),
+    );
     gatewayCmdRush.infraredCallBack(onInfrared);
-    draw();
+    // A task later, so that the asks have gone out; with the texts, so that it is drawn once.
+    setTimeout(() => afterLanguage(drawFrame));
   });
 }

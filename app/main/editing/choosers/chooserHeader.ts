@@ -1,7 +1,8 @@
 // The header of a device chooser: its title, the back control and, where the list offers batch
-// add, the batch button.
+// add, the batch button, its text from the first draw.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { header } from '../../source';
+import { tableText } from '../../source/tableText';
 // After the shared list styles, which it refines for the choosers.
 import './deviceList.css';
 import './deviceChooser.css';
@@ -15,8 +16,8 @@ export function chooserHeader(titleKey: string, batch?: { role?: 'button' }): Te
           id="batch"
           key="Add_in_batches"
           role=${batch.role ?? nothing}
-          >批量</span
-        >`
+          ${tableText('Add_in_batches')}
+        ></span>`
       : null,
   });
 }

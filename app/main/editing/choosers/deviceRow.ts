@@ -1,10 +1,11 @@
 // One row of a device list: the device's picture, name and state, and its room (styles in
 // deviceList.css). Every text is drawn as text. The picture is the row's background, not an image
 // element, and of a class with one rule per picture: a long list of cached pictures then loads each
-// picture once, not once a row.
+// picture once, not once a row. Name and room are isolated in the row's own template: a long list
+// fills one template a row, not three.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { pictureClass } from '../pictures/pictureClasses';
-import { outsideText, readingsKept } from '../../source/outside';
+import { directionOf, readingsKept } from '../../source/outside';
 
 interface DeviceRowView {
   devID: string;
@@ -29,11 +30,11 @@ export function deviceRow(row: DeviceRowView, shown: boolean, onTap: () => void)
   >
     <span class="device-pic ${pictureClass(row.icon)}"></span>
     <div class="device-text">
-      <span class="device-name">${outsideText(row.name)}</span>
+      <span class="device-name"><bdi dir=${directionOf(row.name)}>${row.name}</bdi></span>
       <span class="device-state ${row.offline ? 'device-state--offline' : ''}"
         >${readingsKept(row.state)}</span
       >
     </div>
-    <span class="device-room">${outsideText(row.roomLabel)}</span>
+    <span class="device-room"><bdi dir=${directionOf(row.roomLabel)}>${row.roomLabel}</bdi></span>
   </li>`;
 }

@@ -1,25 +1,38 @@
 import { describe, expect, it } from 'vitest';
 import { cssString, pictureClass } from './pictureClasses';
 
+/** The rules of the document's one sheet: each selector with its picture. */
+const sheetRules = () => {
+  const sheets = document.head.querySelectorAll('style');
+  expect(sheets).toHaveLength(1);
+  return [...sheets[0].sheet!.cssRules].map((r) => {
+    const rule = r as CSSStyleRule;
+    return [rule.selectorText, rule.style.backgroundImage];
+  });
+};
+
 describe('pictureClass', () => {
   it('gives one class and one rule per picture, however many rows ask', () => {
     const a = pictureClass('../../source/deviceIcon/device_icon_50.svg');
     const b = pictureClass('../../source/deviceIcon/device_icon_Bp.svg');
     expect(pictureClass('../../source/deviceIcon/device_icon_50.svg')).toBe(a);
     expect(b).not.toBe(a);
-    const rules = document.head.querySelector('style')!.textContent!.trim().split('\n');
-    expect(rules).toEqual([
-      `.${a}{background-image:url("../../source/deviceIcon/device_icon_50.svg")}`,
-      `.${b}{background-image:url("../../source/deviceIcon/device_icon_Bp.svg")}`,
+    expect(sheetRules()).toEqual([
+      [`.${a}`, 'url("../../source/deviceIcon/device_icon_50.svg")'],
+      [`.${b}`, 'url("../../source/deviceIcon/device_icon_Bp.svg")'],
     ]);
   });
 
   it('starts a new sheet where the document lost its own', () => {
     document.head.replaceChildren();
     const name = pictureClass('x.svg');
-    expect(document.head.querySelector('style')!.textContent).toBe(
-      `.${name}{background-image:url("x.svg")}\n`,
-    );
+    expect(sheetRules()).toEqual([[`.${name}`, 'url("x.svg")']]);
+  });
+
+  it('keeps an address with quotes and braces in its one rule', () => {
+    document.head.replaceChildren();
+    const name = pictureClass('a"){}*{color:red}\n.x{');
+    expect(sheetRules().map(([selector]) => selector)).toEqual([`.${name}`]);
   });
 });
 

@@ -1,6 +1,7 @@
 // The pictures of a long list as classes: one style rule per picture, each row naming its picture's
 // class. Twenty rows of four pictures then load four pictures; an image element per row starts a load
-// per row (some 0.15 ms each on a page's first drawing, most of a row's cost).
+// per row (some 0.15 ms each on a page's first drawing, most of a row's cost). Rules go into the sheet
+// one by one: a text added to the style element would parse the whole sheet again for each picture.
 const classes = new Map<string, string>();
 let sheet: HTMLStyleElement | undefined;
 
@@ -24,7 +25,8 @@ export function pictureClass(address: string, doc: Document = document): string 
   if (name === undefined) {
     name = `list-pic-${classes.size}`;
     classes.set(address, name);
-    sheet.append(`.${name}{background-image:url(${cssString(address)})}\n`);
+    const rules = sheet.sheet!;
+    rules.insertRule(`.${name}{background-image:url(${cssString(address)})}`, rules.cssRules.length);
   }
   return name;
 }

@@ -121,6 +121,33 @@ describe('opening the steward home', () => {
     },
   );
 
+  it('draws its header while the ids are out, asking no page meanwhile: its menu opens, back leaves', async () => {
+    await h.open(
+      {
+        path: PAGE,
+        address: true,
+        settle: false,
+        scenario: { settings: { ...TEST_SETTINGS, lang: 'en' }, appID: APP, programs: RULES },
+        prepare: (host) => (host.engine.hostKnobs.getCurrentGatewayID = { delay: 5000 }),
+      },
+      (root) => startStewardIndex({ root, replace: h.ways.replace }),
+    );
+    // Nothing is drawn before the page has asked for the ids.
+    expect(document.querySelector('.header')).toBeNull();
+    await settle(100);
+    expect(h.sim.engine.calls('getCurrentGatewayID')).toHaveLength(1);
+    expect(asked()).toEqual([]);
+    expect($('.deviceName').textContent).toBe('My Steward');
+    expect(shown($('#ruleList'))).toBe(false);
+    $('#stewardAdd').click();
+    expect(shown($('#createMenu'))).toBe(true);
+    expect($('#createTime').textContent!.trim()).toBe('Timed task');
+    $('#createClose').click();
+    expect(shown($('#createMenu'))).toBe(false);
+    $('#back').click();
+    expect(h.sim.engine.calls('back')).toHaveLength(1);
+  });
+
   it('draws names as text, the time and days of time tasks, the name alone for scene tasks', async () => {
     await open();
     expect(row('P1').querySelector('.rule-name')!.textContent).toBe('<img src=x onerror=alert(1)>');

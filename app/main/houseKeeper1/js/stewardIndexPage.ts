@@ -3,12 +3,14 @@
 // editor left in the hand-over area. The rules it follows live in ../model/list.
 import { html, nothing, render, svg, type SVGTemplateResult } from 'lit-html';
 import {
+  afterLanguage,
   gatewayCmd,
   header,
   initlan,
   markFirstContent,
   plus,
   showDialog,
+  tableText,
   text,
   tools,
   type RuleListPage,
@@ -33,13 +35,15 @@ import {
   takePage,
   wantedStatus,
   type ListState,
+  type TakeStep,
 } from '../model/list';
 import { ruleDelete, ruleListRequest, ruleSwitch, type RuleRow, type TaskKind } from '../model/listMessages';
 import { shownWeekdays } from '../model/schedule';
-import { outsideText } from '../../source/outside';
+import { directionOf } from '../../source/outside';
 import { askIds } from '../../editing/pages/hostIds';
 
-/** The list's loader and the rows' swipe: fetched while the ids are asked, not before the load event. */
+/** The list's loader and the rows' swipe: fetched while the first page is asked, not before the load
+ *  event (on a slow phone the page's drawing fills the wait for the ids). */
 const listParts = lazy(async () => {
   const [{ scrollList }, { leftDelete }] = await Promise.all([
     import('../../source/scrollList'),
@@ -72,7 +76,6 @@ const lineIcon = (viewBox: string, strokeWidth: string, shape: SVGTemplateResult
     ${shape}
   </svg>`;
 
-const PLUS_ICON = lineIcon('0 0 24 24', '2', svg`<path d="M12 4v16M4 12h16" />`);
 const CLOSE_ICON = lineIcon('0 0 24 24', '1.8', svg`<path d="M6 6l12 12M18 6L6 18" />`);
 const CLOCK_ICON = lineIcon(
   '0 0 48 48',
@@ -112,40 +115,18 @@ export function startStewardIndex(options: StewardIndexOptions = {}): void {
   /** The page of the list asked for, while it has not come; its time-out lets the user ask again. */
   let pageTimer: ReturnType<typeof setTimeout> | undefined;
   let pageTimedOut = false;
-
-  render(
-    html`${header({
-        nameKey: 'stewardIndex_tittle',
-        more: html`<span class="steward-add" id="stewardAdd" role="button" aria-label="add"
-          >${PLUS_ICON}</span
-        >`,
-      })}
-      <p class="steward-empty autoSwitchLanguager" id="noTask" key="stewardIndex_notask" style="display:none">
-        还没有创建管家任务，点击右上角“+”创建
-      </p>
-      <section class="steward-list" id="ruleList" style="display:none"></section>
-      <div class="create-layer" id="createMenu" style="display:none">
-        <div class="create-panel" role="dialog">
-          <span class="create-close" id="createClose" role="button" aria-label="close">${CLOSE_ICON}</span>
-          <p class="create-title autoSwitchLanguager" key="stewardIndex_create">创建管家任务</p>
-          <div class="create-entries">
-            <div class="create-entry" id="createTime" role="button">
-              ${CLOCK_ICON}<span class="autoSwitchLanguager" key="stewardIndex_time">定时任务</span>
-            </div>
-            <div class="create-entry" id="createScene" role="button">
-              ${SCENE_ICON}<span class="autoSwitchLanguager" key="stewardIndex_thing">情景任务</span>
-            </div>
-          </div>
-        </div>
-      </div>`,
-    root,
-  );
-
-  const $ = <E extends HTMLElement = HTMLElement>(selector: string) => root.querySelector<E>(selector)!;
-  const section = $('#ruleList');
-  const emptyText = $('#noTask');
-  const addButton = $('#stewardAdd');
-  const menu = $('#createMenu');
+  /** The ids have come: the list's asks wait for them. */
+  let idsCame = false;
+  /** The first page, asked at the ids' answer, has neither come nor timed out. */
+  let firstOut = false;
+  /** A page taken before the list was there, drawn once it is. */
+  let unshown: { step: Exclude<TakeStep, 'ignored'>; late: boolean } | undefined;
+  /** The page's parts, drawn while the host answers the ids (see `start`). */
+  let framed = false;
+  let section!: HTMLElement;
+  let emptyText!: HTMLElement;
+  let addButton!: HTMLElement;
+  let menu: HTMLElement | undefined;
 
   const shown = (el: HTMLElement, yes: boolean) => (el.style.display = yes ? '' : 'none');
   const note = (key: string) => showDialog.show(text(key), NOTE_MS);
@@ -170,7 +151,7 @@ export function startStewardIndex(options: StewardIndexOptions = {}): void {
     return html`<li class="rule-row" data-id=${row.programID} data-kind=${row.kind}>
       <div class="task-slide rule-slide">
         <div class="rule-text">
-          <p class="rule-name">${outsideText(row.name)}</p>
+          <p class="rule-name"><bdi dir=${directionOf(row.name)}>${row.name}</bdi></p>
           ${
             row.kind === 'timeTask' && row.time !== undefined
               ? html`<p class="rule-time">
@@ -311,12 +292,19 @@ export function startStewardIndex(options: StewardIndexOptions = {}): void {
 
   // --- paging -----------------------------------------------------------------------------------
 
+  /** The list asks for a page. Its first ask before the ids came, or while the page asked at their
+   *  answer is out, waits for that page. */
   function load(loader: ScrollList): void {
     list = loader;
+    if (!idsCame || firstOut) return;
+    askPage();
+  }
+
+  function askPage(): void {
     const ask = nextAsk(state);
     state = ask.state;
     if (ask.i === undefined) {
-      loader.noMore('');
+      list?.noMore('');
       drawChrome();
       return;
     }
@@ -331,9 +319,11 @@ export function startStewardIndex(options: StewardIndexOptions = {}): void {
   /** The page asked for never came: the list says so, and a tap on its end asks again. */
   function pageTimeout(): void {
     pageTimer = undefined;
+    firstOut = false;
     pageTimedOut = true;
     // The section shows from now on: its end carries the time-out and the way to ask again.
     drawnOnce = true;
+    drawFrame();
     note(TIMEOUT_KEY);
     list?.noMore(text(TIMEOUT_KEY));
     drawChrome();
@@ -344,18 +334,25 @@ export function startStewardIndex(options: StewardIndexOptions = {}): void {
     if (taken.step === 'ignored') return;
     clearTimeout(pageTimer);
     pageTimer = undefined;
+    firstOut = false;
     // A page that comes after its time-out is taken all the same; the paging goes on from it.
     const late = pageTimedOut;
     pageTimedOut = false;
     state = taken.state;
-    if (taken.step === 'rules') {
+    // The first page may come before the list's code: it is drawn once the list is there.
+    if (list) showPage(taken.step, late);
+    else unshown = { step: taken.step, late };
+  }
+
+  function showPage(step: Exclude<TakeStep, 'ignored'>, late: boolean): void {
+    if (step === 'rules') {
       drawRules();
       if (late) list?.restart();
       else list?.finishPullUp();
       return;
     }
     // No more pages: the loader stays stopped until a delete starts it again.
-    if (taken.step === 'empty') drawRules();
+    if (step === 'empty') drawRules();
     list?.noMore('');
     drawChrome();
   }
@@ -368,16 +365,60 @@ export function startStewardIndex(options: StewardIndexOptions = {}): void {
 
   // --- menu and leaving -------------------------------------------------------------------------
 
+  /** The menu of new tasks, built when first opened. */
+  function drawMenu(): HTMLElement {
+    if (menu) return menu;
+    const place = document.createDocumentFragment();
+    render(
+      html`<div class="create-layer" id="createMenu" style="display:none">
+        <div class="create-panel" role="dialog">
+          <span class="create-close" id="createClose" role="button" aria-label="close">${CLOSE_ICON}</span>
+          <p
+            class="create-title autoSwitchLanguager"
+            key="stewardIndex_create"
+            ${tableText('stewardIndex_create')}
+          ></p>
+          <div class="create-entries">
+            <div class="create-entry" id="createTime" role="button">
+              ${CLOCK_ICON}<span
+                class="autoSwitchLanguager"
+                key="stewardIndex_time"
+                ${tableText('stewardIndex_time')}
+              ></span>
+            </div>
+            <div class="create-entry" id="createScene" role="button">
+              ${SCENE_ICON}<span
+                class="autoSwitchLanguager"
+                key="stewardIndex_thing"
+                ${tableText('stewardIndex_thing')}
+              ></span>
+            </div>
+          </div>
+        </div>
+      </div>`,
+      place,
+    );
+    menu = place.firstElementChild as HTMLElement;
+    root.append(place);
+    // A tap anywhere on the menu closes it; the entries also open their editor.
+    menu.addEventListener('click', (e) => {
+      const entry = (e.target as Element | null)?.closest?.('#createTime, #createScene');
+      if (entry) create(entry.id === 'createTime' ? 'timeTask' : 'sceneTask');
+      else closeMenu();
+    });
+    return menu;
+  }
+
   function openMenu(): void {
     if (left) return;
     menuOpen = true;
-    shown(menu, true);
+    shown(drawMenu(), true);
     drawChrome();
   }
 
   function closeMenu(): void {
     menuOpen = false;
-    shown(menu, false);
+    if (menu) shown(menu, false);
     drawChrome();
   }
 
@@ -406,25 +447,76 @@ export function startStewardIndex(options: StewardIndexOptions = {}): void {
 
   // --- start ------------------------------------------------------------------------------------
 
+  /** Header, empty text and the (hidden) list section, and their taps; the list is built on it. */
+  function drawFrame(): void {
+    if (framed) return;
+    framed = true;
+    render(
+      html`${header({
+          nameKey: 'stewardIndex_tittle',
+          // One template with its picture: the header is drawn while the host answers.
+          more: html`<span class="steward-add" id="stewardAdd" role="button" aria-label="add"
+            ><svg
+              viewBox="0 0 24 24"
+              fill="none"
+              stroke="currentColor"
+              stroke-width="2"
+              stroke-linecap="round"
+              aria-hidden="true"
+            >
+              <path d="M12 4v16M4 12h16" /></svg
+          ></span>`,
+        })}
+        <p
+          class="steward-empty autoSwitchLanguager"
+          id="noTask"
+          key="stewardIndex_notask"
+          style="display:none"
+          ${tableText('stewardIndex_notask')}
+        ></p>
+        <section class="steward-list" id="ruleList" style="display:none"></section>`,
+      root,
+    );
+    const $ = <E extends HTMLElement = HTMLElement>(selector: string) => root.querySelector<E>(selector)!;
+    section = $('#ruleList');
+    emptyText = $('#noTask');
+    addButton = $('#stewardAdd');
+    $('#back').addEventListener('click', goBack);
+    addButton.addEventListener('click', openMenu);
+    buildList();
+  }
+
+  /** The paged list, once its code and the frame are there. It asks for its first page by itself; the
+   *  ask goes out once the ids have come. */
+  function buildList(): void {
+    if (list || !parts || !framed) return;
+    list = parts.scrollList(section, {
+      onPullingUp: load,
+      texts: { loading: text('device_HS05_Loading') },
+    });
+    list.bottom.addEventListener('click', askAgain);
+    const early = unshown;
+    unshown = undefined;
+    if (early) showPage(early.step, early.late);
+  }
+
   function start(): void {
     // The host may say "onReady" again: the list is set up once per page.
     if (started) return;
     started = true;
     gatewayCmd.androidBack(androidBack);
-    // Both ids are asked at once, then the list's code fetched while they come (one load, shared with
-    // the ask below); the list starts once all have come.
+    // Both ids are asked at once; the page is drawn while they come.
     askIds(ids, () => {
+      idsCame = true;
+      // Registered before the first ask, so no page can arrive unhandled. The first page is asked at
+      // once, whether or not the list's code has come: the list waits for it.
+      gatewayCmd.DataRefresh_508(pageArrived);
+      askPage();
+      firstOut = pageTimer !== undefined;
       listParts.load().then(
         (came) => {
           parts = came;
-          // Registered before the loader exists, so no page can arrive unhandled.
-          gatewayCmd.DataRefresh_508(pageArrived);
-          // The loader asks by itself while its rows do not fill the screen: the first page too.
-          list = came.scrollList(section, {
-            onPullingUp: load,
-            texts: { loading: text('device_HS05_Loading') },
-          });
-          list.bottom.addEventListener('click', askAgain);
+          buildList();
         },
         (error: unknown) => {
           // The package's own code did not load: say so rather than wait without end.
@@ -433,18 +525,9 @@ export function startStewardIndex(options: StewardIndexOptions = {}): void {
         },
       );
     });
-    // A failure here is tried again, and told, once the ids have come.
-    listParts.load().catch(() => {});
+    // A task later, so that the asks have gone out; with the texts, so that it is drawn once.
+    setTimeout(() => afterLanguage(drawFrame));
   }
-
-  $('#back').addEventListener('click', goBack);
-  addButton.addEventListener('click', openMenu);
-  // A tap anywhere on the menu closes it; the entries also open their editor.
-  menu.addEventListener('click', (e) => {
-    const entry = (e.target as Element | null)?.closest?.('#createTime, #createScene');
-    if (entry) create(entry.id === 'createTime' ? 'timeTask' : 'sceneTask');
-    else closeMenu();
-  });
 
   initlan();
   plus.plusReady(start);
