@@ -359,7 +359,12 @@ export function initlan(arg?: (() => void) | string): void {
  *  start. Both only set values: a second run leaves what the first one set. */
 export function runStartSteps(): void {
   if (startNotch) applyNotch(startNotch);
-  if (stepCode !== undefined) setup()?.beforeLoad?.(stepCode);
+  if (stepCode === undefined || typeof document === 'undefined') return;
+  // The document's language tag stays the one the table set ("he" for "hb"), whatever a step sets.
+  const root = document.documentElement;
+  const tag = root.lang;
+  setup()?.beforeLoad?.(stepCode);
+  root.lang = tag;
 }
 
 /** For tests: a page before any language start. */

@@ -19,6 +19,7 @@ import { doTimeout, hideLoading, isLoading, loadingMark, saveLayer, showLoading 
 import { accountOnly } from './account';
 import { accountOnly as accountOnlyOnTap } from './skeleton';
 import { startMvc } from './mvc';
+import { textDirection } from './direction';
 import { startInProcess, stopInProcess } from '../../../sim/bridge/inProcess';
 
 const EN: Record<string, string> = {
@@ -311,6 +312,25 @@ describe('a frame drawn while the host answers', () => {
     expect($('.mask_layer').style.top).toBe('8.8rem');
     expect(document.documentElement.style.getPropertyValue('--header-space')).toBe('2.4rem');
     vi.unstubAllGlobals();
+  });
+
+  it('a folder step run again on the frame keeps the language tag the table set', async () => {
+    document.body.replaceChildren();
+    setFolderProfile({
+      folder: 'socket',
+      language: {
+        tables: { './lang/hb.json': () => Promise.resolve(EN) },
+        fill: { rule: 'key' },
+        beforeLoad: (code) => textDirection(code),
+      },
+    });
+    window.hmsysfunc = { sysfun: () => 'hb' };
+    startDevicePage({ nameKey: 'Device_50_name', frame: () => markup() });
+    await vi.advanceTimersByTimeAsync(0);
+    host.push('onReady');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shownName()).toBe('Wall Socket');
+    expect([document.documentElement.lang, document.documentElement.dir]).toEqual(['he', 'rtl']);
   });
 
   it('the model-view-control form binds its controls once the frame is there', async () => {
