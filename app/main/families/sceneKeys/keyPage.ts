@@ -62,6 +62,8 @@ export function startKeyPage(variant: KeyPageVariant, options: PageOptions = {})
   let scenes: SceneListItem[] | undefined;
   let listed = false;
   let moreConfig: MoreConfig | '' = '';
+  /** The page is drawn while the host answers; nothing is drawn before. */
+  let framed = false;
   const taps = keyTaps(
     // A home without scenes has no binding to show.
     () => scenes !== undefined && (listed || scenes.length === 0),
@@ -85,6 +87,7 @@ export function startKeyPage(variant: KeyPageVariant, options: PageOptions = {})
   }
 
   function paint(): void {
+    if (!framed) return;
     const drawn = drawnScenes(keys, bindings, scenes);
     render(
       html`${header({ nameKey: variant.headerBeforeRecord === 'name' ? variant.texts.name : '' })}
@@ -119,12 +122,15 @@ export function startKeyPage(variant: KeyPageVariant, options: PageOptions = {})
     taps.check();
   }
 
-  paint();
   const page = startDevicePage({
     nameKey: variant.texts.name,
     root,
     // The mask stays as it is on modes 3 and 4.
     offlineRule: 'mvc',
+    frame() {
+      framed = true;
+      paint();
+    },
     ready(record) {
       moreConfig = getMoreConfig(record.devID) ?? '';
       askScenes((list) => {

@@ -37,6 +37,8 @@ export function startTwoKeyPage(variant: TwoKeyVariant, options: PageOptions = {
   const go = options.go ?? replacePage;
   let bindings = new Map<string, string>();
   let scenes: SceneListItem[] | undefined;
+  /** The page is drawn while the host answers; nothing is drawn before. */
+  let framed = false;
 
   /** The sceneID a key is drawn bound with; until the scene list comes, every binding counts. */
   const boundScene = (key: string): string | undefined => {
@@ -46,6 +48,7 @@ export function startTwoKeyPage(variant: TwoKeyVariant, options: PageOptions = {
   };
 
   function paint(): void {
+    if (!framed) return;
     render(
       html`${header({ nameKey: variant.texts.name })}
         <div class="sk-two">
@@ -81,11 +84,14 @@ export function startTwoKeyPage(variant: TwoKeyVariant, options: PageOptions = {
     if (p.ids) p.send(bindingListQuery(p.ids));
   };
 
-  paint();
   const page = startDevicePage({
     nameKey: variant.texts.name,
     root,
     offlineRule: 'offlineOrLeft',
+    frame() {
+      framed = true;
+      paint();
+    },
     ready(record, p) {
       if (asksBindings(record.mode)) ask(p);
       askScenes((list) => {
