@@ -51,6 +51,8 @@ export function startAwPage(options: PageOptions = {}): DevicePage {
   let ringing = false;
   const sceneKeys = moduleKeys({ reduce: sceneKeyBindings, redraw: () => paint() });
   let moreConfig: MoreConfig | '' = '';
+  /** The page is drawn while the host answers; nothing is drawn before. */
+  let framed = false;
   const wait = commandWait(() => paint());
 
   const shownScene = () => sceneKeys.scene(SCENE_KEY);
@@ -63,6 +65,7 @@ export function startAwPage(options: PageOptions = {}): DevicePage {
   }
 
   function paint(): void {
+    if (!framed) return;
     const scene = shownScene();
     render(
       html`${header({ nameKey: 'device_Aw_name' })}
@@ -149,11 +152,14 @@ export function startAwPage(options: PageOptions = {}): DevicePage {
     take(readReport(record.endpoints), true);
   };
 
-  paint();
   const page = startDevicePage({
     nameKey: 'device_Aw_name',
     root,
     offlineRule: 'offlineOrLeft',
+    frame() {
+      framed = true;
+      paint();
+    },
     // Later records come as pushes, which `message` reads.
     draw: takeFirstRecord,
     ready(record, p) {

@@ -63,6 +63,8 @@ export function startAxPage(options: PageOptions = {}): DevicePage {
   }));
   const sceneKeys = moduleKeys({ reduce: sceneKeyBindings, redraw: () => paint() });
   let moreConfig: MoreConfig | '' = '';
+  /** The page is drawn while the host answers; nothing is drawn before. */
+  let framed = false;
   /** The relay key whose pencil was tapped before the rename's code had come. */
   let renaming: RelayKey | undefined;
 
@@ -109,6 +111,7 @@ export function startAxPage(options: PageOptions = {}): DevicePage {
     </div>`;
 
   function paint(): void {
+    if (!framed) return;
     render(
       html`${header({ nameKey: 'device_Ax_name' })}
         <div class="ax-body">
@@ -179,11 +182,14 @@ export function startAxPage(options: PageOptions = {}): DevicePage {
     drawRelays(record.endpoints);
   };
 
-  paint();
   const page = startDevicePage({
     nameKey: 'device_Ax_name',
     root,
     offlineRule: 'offlineOrLeft',
+    frame() {
+      framed = true;
+      paint();
+    },
     // Later records come as pushes, which `message` reads.
     draw: takeFirstRecord,
     ready(record, p) {
