@@ -87,6 +87,8 @@ export function startAoMain(options: PageOptions = {}): AoMainPage {
   let waiting: string | undefined;
   /** The rename field's text, kept over a rename that did not take. */
   let typed = '';
+  /** The page is drawn while the host answers; nothing is drawn before. */
+  let framed = false;
 
   const typeNames = (): Readonly<Record<BindType, string>> => ({
     Am: text(AO.typeNames.Am),
@@ -190,6 +192,7 @@ export function startAoMain(options: PageOptions = {}): AoMainPage {
   }
 
   function paint(): void {
+    if (!framed) return;
     const code = lettered ? sysfun.getLang() : undefined;
     const sheetKey = sheetOpen && curEpNum !== undefined ? getEndPointByEpNum(model, curEpNum) : null;
     render(
@@ -429,11 +432,14 @@ export function startAoMain(options: PageOptions = {}): AoMainPage {
     paint();
   };
 
-  paint();
   const page = startDevicePage({
     nameKey: AO.title,
     appID: true,
     root,
+    frame() {
+      framed = true;
+      paint();
+    },
     // Later records come as pushes, which `takeMessage` reads.
     draw: takeFirstRecord,
     ready(record, p: DevicePage) {

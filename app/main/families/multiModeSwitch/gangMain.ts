@@ -69,6 +69,8 @@ export function startGangMain(variant: GangMainVariant, options: PageOptions = {
   let sheetKey: number | undefined;
   /** The rename field's text, kept over a cancel and over a rename that did not take. */
   let typed = '';
+  /** The page is drawn while the host answers; nothing is drawn before. */
+  let framed = false;
 
   const texts = (): GangTexts => ({
     switchWord: text(GANG.switchWord),
@@ -130,6 +132,7 @@ export function startGangMain(variant: GangMainVariant, options: PageOptions = {
   }
 
   function paint(): void {
+    if (!framed) return;
     render(
       html`${header({ nameKey: GANG.title })}
         <div class=${`mm-gang mm-gang--${variant.keys}`}>${numbers.map(keyView)}</div>
@@ -315,11 +318,14 @@ export function startGangMain(variant: GangMainVariant, options: PageOptions = {
     takeRecord(record);
   };
 
-  paint();
   const page = startDevicePage({
     nameKey: GANG.title,
     appID: true,
     root,
+    frame() {
+      framed = true;
+      paint();
+    },
     // Later records come as pushes, which `takePush` reads.
     draw: takeFirstRecord,
     ready(record, p) {
