@@ -25,7 +25,6 @@ import { moduleKeys } from '../../families/sceneKeys/scenes';
 import { asksBindings, pageAddress, replacePage, type PageOptions } from '../../families/sceneKeys/model';
 import relayOn from '../../families/sceneKeys/img/relay_on.svg';
 import relayOff from '../../families/sceneKeys/img/relay_off.svg';
-import pencil from '../../families/sceneKeys/img/pencil.svg';
 import {
   RELAY_KEYS,
   SCENE_KEYS,
@@ -43,6 +42,11 @@ import { firstUse } from '../../source/firstUse';
 type RenameCode = typeof import('./rename');
 
 const renameCode = firstUse(() => import('./rename'));
+
+/** The rename pencil, drawn inline: an image of an SVG file is a document of its own to load, one
+ *  per key, while the page draws its first screen. */
+// prettier-ignore
+const PENCIL = html`<svg viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="#9aa1ab" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true"><path d="M14.5 5.5l4 4L9 19H5v-4z"/><path d="M12.5 7.5l4 4"/></svg>`;
 
 interface Relay {
   readonly key: RelayKey;
@@ -99,14 +103,13 @@ export function startAxPage(options: PageOptions = {}): DevicePage {
       <p class="ax-relay-name">
         <span class=${`ax-relay-label ax-relay-label--${relay.state ?? 'off'}`}
           >${relay.name === undefined ? '' : outsideText(relayLabel(relay.name, text('device_Ax_Switch'), relay.key))}</span
-        ><img
+        ><span
           class="ax-rename"
           role="button"
           aria-busy=${renaming === relay.key}
-          src=${pencil}
-          alt=""
           @click=${() => rename(relay)}
-        />
+          >${PENCIL}</span
+        >
       </p>
     </div>`;
 

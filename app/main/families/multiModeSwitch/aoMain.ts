@@ -64,6 +64,11 @@ const SUCCESS_AFTER_MS = 500;
 const UNBOUND_AFTER_MS = 1500;
 const SUCCESS_SHOWN_MS = 600;
 
+/** The mode's arrow, drawn inline: an image of an SVG file is a document of its own to load, one per
+ *  key, while the page draws its first screen. */
+// prettier-ignore
+const CHEVRON = html`<svg viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="#9aa1ab" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true"><path d="M9 5l7 7-7 7"/></svg>`;
+
 type Question = { kind: 'unbind'; all: boolean } | { kind: 'scene' };
 
 interface AoMainPage {
@@ -158,7 +163,7 @@ export function startAoMain(options: PageOptions = {}): AoMainPage {
         <p class=${lineLook} ${onLine}>${outsideText(line)}</p>
         <p class="mm-ao-mode" role="button" @click=${() => openChangeMode(n)}>
           <span>${lettered && mode !== undefined ? text(AO.modes[mode]) : ''}</span>
-          <img src=${PICTURES.chevron} alt="" />
+          ${CHEVRON}
         </p>
       </div>
     </div>`;
