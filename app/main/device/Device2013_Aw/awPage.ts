@@ -67,26 +67,17 @@ export function startAwPage(options: PageOptions = {}): DevicePage {
   function paint(): void {
     if (!framed) return;
     const scene = shownScene();
+    const tile = keyTile({
+      key: SCENE_KEY,
+      scene,
+      label: scene?.sceneName ?? text('device_Aw_Unbound'),
+      waiting: sceneKeys.taps.waiting(SCENE_KEY),
+      onTap: openScene,
+    });
+    // No blanks between tags: every node is cloned and walked when the frame is drawn.
+    // prettier-ignore
     render(
-      html`${header({ nameKey: 'device_Aw_name' })}
-        <div class="aw-body">
-          <section class="aw-scene">
-            ${keyTile({
-              key: SCENE_KEY,
-              scene,
-              label: scene?.sceneName ?? text('device_Aw_Unbound'),
-              waiting: sceneKeys.taps.waiting(SCENE_KEY),
-              onTap: openScene,
-            })}
-          </section>
-          <section class="aw-relay" id="relayView" style=${view === 'relay' ? '' : 'display:none'}>
-            ${view === 'relay' ? relayContent() : nothing}
-          </section>
-          <section class="aw-bell" id="bellView" style=${view === 'bell' ? '' : 'display:none'}>
-            ${view === 'bell' ? bellContent() : nothing}
-          </section>
-        </div>
-        ${offlineMask({ textKey: 'device_Aw_Offline' })}`,
+      html`${header({ nameKey: 'device_Aw_name' })}<div class="aw-body"><section class="aw-scene">${tile}</section><section class="aw-relay" id="relayView" style=${view === 'relay' ? '' : 'display:none'}>${view === 'relay' ? relayContent() : nothing}</section><section class="aw-bell" id="bellView" style=${view === 'bell' ? '' : 'display:none'}>${view === 'bell' ? bellContent() : nothing}</section></div>${offlineMask({ textKey: 'device_Aw_Offline' })}`,
       root,
     );
   }

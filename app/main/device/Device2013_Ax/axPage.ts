@@ -86,53 +86,43 @@ export function startAxPage(options: PageOptions = {}): DevicePage {
     });
   }
 
-  const relayView = (relay: Relay) =>
-    html`<div class="ax-relay" id=${`relay_${relay.key}`} data-state=${relay.state ?? 'unknown'}>
-      ${onOffKey({
-        state: relay.state,
-        wait: relay.wait,
-        class: 'ax-relay-key',
-        face: { on: relayOn, off: relayOff, class: 'ax-relay-picture' },
-        // Built while a command waits.
-        mark: relay.wait.waiting ? spinnerMark(true, { class: 'loading ax-relay-wait' }) : undefined,
-        toggle: () => {
-          const ids = page.ids;
-          return !!ids && relay.state !== undefined && page.send(relayCommand(ids, relay.key, relay.state));
-        },
-      })}
-      <p class="ax-relay-name">
-        <span class=${`ax-relay-label ax-relay-label--${relay.state ?? 'off'}`}
-          >${relay.name === undefined ? '' : outsideText(relayLabel(relay.name, text('device_Ax_Switch'), relay.key))}</span
-        ><span
-          class="ax-rename"
-          role="button"
-          aria-busy=${renaming === relay.key}
-          @click=${() => rename(relay)}
-          >${PENCIL}</span
-        >
-      </p>
-    </div>`;
+  const relayView = (relay: Relay) => {
+    const key = onOffKey({
+      state: relay.state,
+      wait: relay.wait,
+      class: 'ax-relay-key',
+      face: { on: relayOn, off: relayOff, class: 'ax-relay-picture' },
+      // Built while a command waits.
+      mark: relay.wait.waiting ? spinnerMark(true, { class: 'loading ax-relay-wait' }) : undefined,
+      toggle: () => {
+        const ids = page.ids;
+        return !!ids && relay.state !== undefined && page.send(relayCommand(ids, relay.key, relay.state));
+      },
+    });
+    const name =
+      relay.name === undefined
+        ? ''
+        : outsideText(relayLabel(relay.name, text('device_Ax_Switch'), relay.key));
+    // No blanks between tags: every node of a key is cloned and walked on each draw of the frame.
+    // prettier-ignore
+    return html`<div class="ax-relay" id=${`relay_${relay.key}`} data-state=${relay.state ?? 'unknown'}>${key}<p class="ax-relay-name"><span class=${`ax-relay-label ax-relay-label--${relay.state ?? 'off'}`}>${name}</span><span class="ax-rename" role="button" aria-busy=${renaming === relay.key} @click=${() => rename(relay)}>${PENCIL}</span></p></div>`;
+  };
 
   function paint(): void {
     if (!framed) return;
+    const tiles = SCENE_KEYS.map((key) => {
+      const scene = sceneKeys.scene(key);
+      return keyTile({
+        key,
+        scene,
+        label: scene?.sceneName ?? text('device_Ax_Unbound'),
+        waiting: sceneKeys.taps.waiting(key),
+        onTap: () => openScene(key),
+      });
+    });
+    // prettier-ignore
     render(
-      html`${header({ nameKey: 'device_Ax_name' })}
-        <div class="ax-body">
-          <div class="ax-column">${relays.map(relayView)}</div>
-          <div class="ax-column">
-            ${SCENE_KEYS.map((key) => {
-              const scene = sceneKeys.scene(key);
-              return keyTile({
-                key,
-                scene,
-                label: scene?.sceneName ?? text('device_Ax_Unbound'),
-                waiting: sceneKeys.taps.waiting(key),
-                onTap: () => openScene(key),
-              });
-            })}
-          </div>
-        </div>
-        ${offlineMask({ textKey: 'device_Ax_Offline' })}`,
+      html`${header({ nameKey: 'device_Ax_name' })}<div class="ax-body"><div class="ax-column">${relays.map(relayView)}</div><div class="ax-column">${tiles}</div></div>${offlineMask({ textKey: 'device_Ax_Offline' })}`,
       root,
     );
   }

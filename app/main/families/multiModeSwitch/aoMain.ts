@@ -145,28 +145,9 @@ export function startAoMain(options: PageOptions = {}): AoMainPage {
     const mode = keyModeOf(key.mode);
     const lineLook = `mm-ao-line${green ? ' mm-green' : ''}`;
     const onLine = press({ onLongTap: () => longTap(n) });
-    return html`<div class="mm-ao-row" id=${`key_${n}`} data-mode=${key.mode}>
-      <div
-        class=${`mm-ao-picture mm-ring--${active ? 'active' : 'idle'}${pressed === n ? ' mm-pressed' : ''}${curtain ? ' mm-ao-picture--role' : ''}`}
-        role="button"
-        ${press({
-          onTap: () => tap(n),
-          onLongTap: () => longTap(n),
-          onHold: () => hold(n),
-          onRelease: () => release(),
-        })}
-      >
-        <img class=${scene ? 'mm-scene-picture' : ''} src=${picture ?? nothing} alt="" />
-        ${curtain ? html`<span class="mm-ao-role">${outsideText(getEpBindDevEpName(key, roles()))}</span>` : nothing}
-      </div>
-      <div class="mm-ao-texts">
-        <p class=${lineLook} ${onLine}>${outsideText(line)}</p>
-        <p class="mm-ao-mode" role="button" @click=${() => openChangeMode(n)}>
-          <span>${lettered && mode !== undefined ? text(AO.modes[mode]) : ''}</span>
-          ${CHEVRON}
-        </p>
-      </div>
-    </div>`;
+    // No blanks between tags: every node of a row is cloned and walked on each draw of the frame.
+    // prettier-ignore
+    return html`<div class="mm-ao-row" id=${`key_${n}`} data-mode=${key.mode}><div class=${`mm-ao-picture mm-ring--${active ? 'active' : 'idle'}${pressed === n ? ' mm-pressed' : ''}${curtain ? ' mm-ao-picture--role' : ''}`} role="button" ${press({ onTap: () => tap(n), onLongTap: () => longTap(n), onHold: () => hold(n), onRelease: () => release() })}><img class=${scene ? 'mm-scene-picture' : ''} src=${picture ?? nothing} alt="" />${curtain ? html`<span class="mm-ao-role">${outsideText(getEpBindDevEpName(key, roles()))}</span>` : nothing}</div><div class="mm-ao-texts"><p class=${lineLook} ${onLine}>${outsideText(line)}</p><p class="mm-ao-mode" role="button" @click=${() => openChangeMode(n)}><span>${lettered && mode !== undefined ? text(AO.modes[mode]) : ''}</span>${CHEVRON}</p></div></div>`;
   }
 
   function sheetItems(key: AoKey): SheetItem[] {
@@ -200,15 +181,14 @@ export function startAoMain(options: PageOptions = {}): AoMainPage {
     if (!framed) return;
     const code = lettered ? sysfun.getLang() : undefined;
     const sheetKey = sheetOpen && curEpNum !== undefined ? getEndPointByEpNum(model, curEpNum) : null;
+    const sheet = actionSheet(sheetKey ? sheetItems(sheetKey) : undefined, {
+      id: 'cancel',
+      label: text(AO.cancel),
+      onTap: closeSheet,
+    });
+    // prettier-ignore
     render(
-      html`${header({ nameKey: AO.title })}
-        <div class="mm-ao">${model.endPoints.map((key) => keyRow(key, code))}</div>
-        ${actionSheet(sheetKey ? sheetItems(sheetKey) : undefined, {
-          id: 'cancel',
-          label: text(AO.cancel),
-          onTap: closeSheet,
-        })}
-        ${waitingView()} ${offlineMask({ textKey: AO.offline })}`,
+      html`${header({ nameKey: AO.title })}<div class="mm-ao">${model.endPoints.map((key) => keyRow(key, code))}</div>${sheet}${waitingView()}${offlineMask({ textKey: AO.offline })}`,
       root,
     );
   }

@@ -89,21 +89,20 @@ export function startKeyPage(variant: KeyPageVariant, options: PageOptions = {})
   function paint(): void {
     if (!framed) return;
     const drawn = drawnScenes(keys, bindings, scenes);
+    const tiles = keys.map((key) =>
+      keyTile({
+        key,
+        scene: drawn.get(key),
+        label: label(drawn.get(key)),
+        waiting: taps.waiting(key),
+        // The key's scene as it stands when the chooser opens: a tap before the list waits for it.
+        onTap: () => taps.tap(key, () => open(key, drawnScenes(keys, bindings, scenes).get(key))),
+      }),
+    );
+    const nameKey = variant.headerBeforeRecord === 'name' ? variant.texts.name : '';
+    // prettier-ignore
     render(
-      html`${header({ nameKey: variant.headerBeforeRecord === 'name' ? variant.texts.name : '' })}
-        <div class=${`sk-keys sk-keys--${variant.layout} sk-keys--${variant.keys}`}>
-          ${keys.map((key) =>
-            keyTile({
-              key,
-              scene: drawn.get(key),
-              label: label(drawn.get(key)),
-              waiting: taps.waiting(key),
-              // The key's scene as it stands when the chooser opens: a tap before the list waits for it.
-              onTap: () => taps.tap(key, () => open(key, drawnScenes(keys, bindings, scenes).get(key))),
-            }),
-          )}
-        </div>
-        ${offlineMask({ textKey: variant.texts.offline })}`,
+      html`${header({ nameKey })}<div class=${`sk-keys sk-keys--${variant.layout} sk-keys--${variant.keys}`}>${tiles}</div>${offlineMask({ textKey: variant.texts.offline })}`,
       root,
     );
   }

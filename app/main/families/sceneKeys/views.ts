@@ -52,18 +52,11 @@ interface KeyTileOptions {
 /** A key's tile (the tap target, id `key_<n>`) and its label; bound keys show their scene. */
 export function keyTile({ key, scene, label, waiting = false, onTap }: KeyTileOptions): TemplateResult {
   const picture = scene ? scenePicture(scene, 'selected') : '';
-  return html`<div class="sk-key" data-bound=${scene ? 'true' : 'false'} data-scene=${scene?.sceneID ?? ''}>
-    <div class="sk-tile" id=${`key_${key}`} role="button" aria-busy=${waiting} @click=${onTap}>
-      ${scene ? html`<img class="sk-tile-picture" src=${keyBackground} alt="" />` : ADD_TILE}
-      ${scene && picture ? html`<img class="sk-scene-picture" src=${picture} alt="" />` : nothing}
-      ${
-        (waiting &&
-          waitMark.loaded?.spinnerMark(true, { id: `wait_${key}`, class: 'loading sk-tile-wait' })) ||
-        nothing
-      }
-    </div>
-    ${keyLabel(key, label, scene !== undefined)}
-  </div>`;
+  const mark =
+    waiting && waitMark.loaded?.spinnerMark(true, { id: `wait_${key}`, class: 'loading sk-tile-wait' });
+  // No blanks between tags: every node of a tile is cloned and walked on each of the page's keys.
+  // prettier-ignore
+  return html`<div class="sk-key" data-bound=${scene ? 'true' : 'false'} data-scene=${scene?.sceneID ?? ''}><div class="sk-tile" id=${`key_${key}`} role="button" aria-busy=${waiting} @click=${onTap}>${scene ? html`<img class="sk-tile-picture" src=${keyBackground} alt="" />` : ADD_TILE}${scene && picture ? html`<img class="sk-scene-picture" src=${picture} alt="" />` : nothing}${mark || nothing}</div>${keyLabel(key, label, scene !== undefined)}</div>`;
 }
 
 /** A key's label (id `label_<n>`), green while the key is bound; the text (a scene's name or the
