@@ -67,36 +67,26 @@ export function startRemoteControl(options: PageOptions = {}): DevicePage {
   const label = (key: string, index: number) => {
     const scene = drawn.get(key);
     const { left, top } = sectorCentre(index);
-    return html`<div
-      class="bl-key"
-      data-bound=${scene ? 'true' : 'false'}
-      style=${`left:${left}%;top:${top}%`}
-    >
-      ${
-        // A bound key shows no picture until the scene pictures have come.
-        scene
-          ? html`<img class="bl-picture" src=${scenePicture(scene, 'selected') ?? nothing} alt="" />`
-          : ADD_PICTURE
-      }
-      ${keyLabel(key, scene ? scene.sceneName : text('scenario_controller_Unbound'), scene !== undefined)}
-    </div>`;
+    const picture = scene
+      ? html`<img class="bl-picture" src=${scenePicture(scene, 'selected') ?? nothing} alt="" />`
+      : ADD_PICTURE;
+    const name = keyLabel(
+      key,
+      scene ? scene.sceneName : text('scenario_controller_Unbound'),
+      scene !== undefined,
+    );
+    // No blanks between tags: every node of a key is cloned and walked when the frame is drawn. A bound
+    // key shows no picture until the scene pictures have come.
+    // prettier-ignore
+    return html`<div class="bl-key" data-bound=${scene ? 'true' : 'false'} style=${`left:${left}%;top:${top}%`}>${picture}${name}</div>`;
   };
 
   function paint(): void {
     if (!framed) return;
+    const c = RING.size / 2;
+    // prettier-ignore
     render(
-      html`${header({ nameKey: 'device_name_Bl' })}
-        <div class="bl-body">
-          <div class="bl-ring">
-            <svg viewBox=${`0 0 ${RING.size} ${RING.size}`} aria-hidden="false">
-              ${RING_KEYS.map(sector)}
-              <circle class="bl-disc" cx=${RING.size / 2} cy=${RING.size / 2} r=${RING.disc} />
-              <circle class="bl-disc-mark" cx=${RING.size / 2} cy=${RING.size / 2} r=${RING.disc / 3} />
-            </svg>
-            ${RING_KEYS.map(label)}
-          </div>
-        </div>
-        ${offlineMask({ textKey: 'scenario_controller_DeviceOffLine' })}`,
+      html`${header({ nameKey: 'device_name_Bl' })}<div class="bl-body"><div class="bl-ring"><svg viewBox=${`0 0 ${RING.size} ${RING.size}`} aria-hidden="false">${RING_KEYS.map(sector)}<circle class="bl-disc" cx=${c} cy=${c} r=${RING.disc} /><circle class="bl-disc-mark" cx=${c} cy=${c} r=${RING.disc / 3} /></svg>${RING_KEYS.map(label)}</div></div>${offlineMask({ textKey: 'scenario_controller_DeviceOffLine' })}`,
       root,
     );
   }

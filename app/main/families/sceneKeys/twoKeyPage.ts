@@ -49,33 +49,25 @@ export function startTwoKeyPage(variant: TwoKeyVariant, options: PageOptions = {
 
   function paint(): void {
     if (!framed) return;
+    const keys = TWO_KEYS.map((key, i) => {
+      const look = variant.keys[i];
+      const sceneID = boundScene(key);
+      const bound = sceneID !== undefined;
+      const open = () =>
+        go(
+          pageAddress(variant.chooser, [
+            ['num', key],
+            ['sceneID', sceneID ?? ''],
+          ]),
+        );
+      const label = keyLabel(key, text(bound ? look.labels.bound : look.labels.unbound), bound);
+      // No blanks between tags: every node of a key is cloned and walked when the frame is drawn.
+      // prettier-ignore
+      return html`<div class="sk-key" data-bound=${bound ? 'true' : 'false'}><img class="sk-two-picture" id=${`key_${key}`} role="button" src=${bound ? look.pictures.bound : look.pictures.unbound} alt="" @click=${open} />${label}</div>`;
+    });
+    // prettier-ignore
     render(
-      html`${header({ nameKey: variant.texts.name })}
-        <div class="sk-two">
-          ${TWO_KEYS.map((key, i) => {
-            const look = variant.keys[i];
-            const sceneID = boundScene(key);
-            const bound = sceneID !== undefined;
-            return html`<div class="sk-key" data-bound=${bound ? 'true' : 'false'}>
-              <img
-                class="sk-two-picture"
-                id=${`key_${key}`}
-                role="button"
-                src=${bound ? look.pictures.bound : look.pictures.unbound}
-                alt=""
-                @click=${() =>
-                  go(
-                    pageAddress(variant.chooser, [
-                      ['num', key],
-                      ['sceneID', sceneID ?? ''],
-                    ]),
-                  )}
-              />
-              ${keyLabel(key, text(bound ? look.labels.bound : look.labels.unbound), bound)}
-            </div>`;
-          })}
-        </div>
-        ${offlineMask({ textKey: variant.texts.offline })}`,
+      html`${header({ nameKey: variant.texts.name })}<div class="sk-two">${keys}</div>${offlineMask({ textKey: variant.texts.offline })}`,
       root,
     );
   }
