@@ -51,6 +51,8 @@ export function startAwPage(options: PageOptions = {}): DevicePage {
   let ringing = false;
   const sceneKeys = moduleKeys({ reduce: sceneKeyBindings, redraw: () => paint() });
   let moreConfig: MoreConfig | '' = '';
+  /** The page is drawn while the host answers; nothing is drawn before. */
+  let framed = false;
   const wait = commandWait(() => paint());
 
   const shownScene = () => sceneKeys.scene(SCENE_KEY);
@@ -63,27 +65,19 @@ export function startAwPage(options: PageOptions = {}): DevicePage {
   }
 
   function paint(): void {
+    if (!framed) return;
     const scene = shownScene();
+    const tile = keyTile({
+      key: SCENE_KEY,
+      scene,
+      label: scene?.sceneName ?? text('device_Aw_Unbound'),
+      waiting: sceneKeys.taps.waiting(SCENE_KEY),
+      onTap: openScene,
+    });
+    // No blanks between tags: every node is cloned and walked when the frame is drawn.
+    // prettier-ignore
     render(
-      html`${header({ nameKey: 'device_Aw_name' })}
-        <div class="aw-body">
-          <section class="aw-scene">
-            ${keyTile({
-              key: SCENE_KEY,
-              scene,
-              label: scene?.sceneName ?? text('device_Aw_Unbound'),
-              waiting: sceneKeys.taps.waiting(SCENE_KEY),
-              onTap: openScene,
-            })}
-          </section>
-          <section class="aw-relay" id="relayView" style=${view === 'relay' ? '' : 'display:none'}>
-            ${view === 'relay' ? relayContent() : nothing}
-          </section>
-          <section class="aw-bell" id="bellView" style=${view === 'bell' ? '' : 'display:none'}>
-            ${view === 'bell' ? bellContent() : nothing}
-          </section>
-        </div>
-        ${offlineMask({ textKey: 'device_Aw_Offline' })}`,
+      html`${header({ nameKey: 'device_Aw_name' })}<div class="aw-body"><section class="aw-scene">${tile}</section><section class="aw-relay" id="relayView" style=${view === 'relay' ? '' : 'display:none'}>${view === 'relay' ? relayContent() : nothing}</section><section class="aw-bell" id="bellView" style=${view === 'bell' ? '' : 'display:none'}>${view === 'bell' ? bellContent() : nothing}</section></div>${offlineMask({ textKey: 'device_Aw_Offline' })}`,
       root,
     );
   }
@@ -149,11 +143,14 @@ export function startAwPage(options: PageOptions = {}): DevicePage {
     take(readReport(record.endpoints), true);
   };
 
-  paint();
   const page = startDevicePage({
     nameKey: 'device_Aw_name',
     root,
     offlineRule: 'offlineOrLeft',
+    frame() {
+      framed = true;
+      paint();
+    },
     // Later records come as pushes, which `message` reads.
     draw: takeFirstRecord,
     ready(record, p) {

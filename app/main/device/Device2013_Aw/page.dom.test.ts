@@ -91,6 +91,9 @@ describe('the switch module with doorbell mode', () => {
     ['no mode in the record: switch mode', [[0, '1']], 'relay'],
   ])('starts in the view the record says: %s', async (_label, attributes, expected) => {
     await openPage(null);
+    // Nothing is drawn before the ask; the page is drawn while the host answers.
+    expect($('.header')).toBeNull();
+    await vi.advanceTimersByTimeAsync(0);
     expect(view()).toBe('none');
     harness.host.answer('getDeviceInfo', record({ endpoints: [endpointOne(...attributes)] }));
     expect(view()).toBe(expected);

@@ -25,7 +25,6 @@ import { moduleKeys } from '../../families/sceneKeys/scenes';
 import { asksBindings, pageAddress, replacePage, type PageOptions } from '../../families/sceneKeys/model';
 import relayOn from '../../families/sceneKeys/img/relay_on.svg';
 import relayOff from '../../families/sceneKeys/img/relay_off.svg';
-import pencil from '../../families/sceneKeys/img/pencil.svg';
 import {
   RELAY_KEYS,
   SCENE_KEYS,
@@ -43,6 +42,11 @@ import { firstUse } from '../../source/firstUse';
 type RenameCode = typeof import('./rename');
 
 const renameCode = firstUse(() => import('./rename'));
+
+/** The rename pencil, drawn inline: an image of an SVG file is a document of its own to load, one
+ *  per key, while the page draws its first screen. */
+// prettier-ignore
+const PENCIL = html`<svg viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="#9aa1ab" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true"><path d="M14.5 5.5l4 4L9 19H5v-4z"/><path d="M12.5 7.5l4 4"/></svg>`;
 
 interface Relay {
   readonly key: RelayKey;
@@ -63,6 +67,8 @@ export function startAxPage(options: PageOptions = {}): DevicePage {
   }));
   const sceneKeys = moduleKeys({ reduce: sceneKeyBindings, redraw: () => paint() });
   let moreConfig: MoreConfig | '' = '';
+  /** The page is drawn while the host answers; nothing is drawn before. */
+  let framed = false;
   /** The relay key whose pencil was tapped before the rename's code had come. */
   let renaming: RelayKey | undefined;
 
@@ -80,53 +86,43 @@ export function startAxPage(options: PageOptions = {}): DevicePage {
     });
   }
 
-  const relayView = (relay: Relay) =>
-    html`<div class="ax-relay" id=${`relay_${relay.key}`} data-state=${relay.state ?? 'unknown'}>
-      ${onOffKey({
-        state: relay.state,
-        wait: relay.wait,
-        class: 'ax-relay-key',
-        face: { on: relayOn, off: relayOff, class: 'ax-relay-picture' },
-        // Built while a command waits.
-        mark: relay.wait.waiting ? spinnerMark(true, { class: 'loading ax-relay-wait' }) : undefined,
-        toggle: () => {
-          const ids = page.ids;
-          return !!ids && relay.state !== undefined && page.send(relayCommand(ids, relay.key, relay.state));
-        },
-      })}
-      <p class="ax-relay-name">
-        <span class=${`ax-relay-label ax-relay-label--${relay.state ?? 'off'}`}
-          >${relay.name === undefined ? '' : outsideText(relayLabel(relay.name, text('device_Ax_Switch'), relay.key))}</span
-        ><img
-          class="ax-rename"
-          role="button"
-          aria-busy=${renaming === relay.key}
-          src=${pencil}
-          alt=""
-          @click=${() => rename(relay)}
-        />
-      </p>
-    </div>`;
+  const relayView = (relay: Relay) => {
+    const key = onOffKey({
+      state: relay.state,
+      wait: relay.wait,
+      class: 'ax-relay-key',
+      face: { on: relayOn, off: relayOff, class: 'ax-relay-picture' },
+      // Built while a command waits.
+      mark: relay.wait.waiting ? spinnerMark(true, { class: 'loading ax-relay-wait' }) : undefined,
+      toggle: () => {
+        const ids = page.ids;
+        return !!ids && relay.state !== undefined && page.send(relayCommand(ids, relay.key, relay.state));
+      },
+    });
+    const name =
+      relay.name === undefined
+        ? ''
+        : outsideText(relayLabel(relay.name, text('device_Ax_Switch'), relay.key));
+    // No blanks between tags: every node of a key is cloned and walked on each draw of the frame.
+    // prettier-ignore
+    return html`<div class="ax-relay" id=${`relay_${relay.key}`} data-state=${relay.state ?? 'unknown'}>${key}<p class="ax-relay-name"><span class=${`ax-relay-label ax-relay-label--${relay.state ?? 'off'}`}>${name}</span><span class="ax-rename" role="button" aria-busy=${renaming === relay.key} @click=${() => rename(relay)}>${PENCIL}</span></p></div>`;
+  };
 
   function paint(): void {
+    if (!framed) return;
+    const tiles = SCENE_KEYS.map((key) => {
+      const scene = sceneKeys.scene(key);
+      return keyTile({
+        key,
+        scene,
+        label: scene?.sceneName ?? text('device_Ax_Unbound'),
+        waiting: sceneKeys.taps.waiting(key),
+        onTap: () => openScene(key),
+      });
+    });
+    // prettier-ignore
     render(
-      html`${header({ nameKey: 'device_Ax_name' })}
-        <div class="ax-body">
-          <div class="ax-column">${relays.map(relayView)}</div>
-          <div class="ax-column">
-            ${SCENE_KEYS.map((key) => {
-              const scene = sceneKeys.scene(key);
-              return keyTile({
-                key,
-                scene,
-                label: scene?.sceneName ?? text('device_Ax_Unbound'),
-                waiting: sceneKeys.taps.waiting(key),
-                onTap: () => openScene(key),
-              });
-            })}
-          </div>
-        </div>
-        ${offlineMask({ textKey: 'device_Ax_Offline' })}`,
+      html`${header({ nameKey: 'device_Ax_name' })}<div class="ax-body"><div class="ax-column">${relays.map(relayView)}</div><div class="ax-column">${tiles}</div></div>${offlineMask({ textKey: 'device_Ax_Offline' })}`,
       root,
     );
   }
@@ -179,11 +175,14 @@ export function startAxPage(options: PageOptions = {}): DevicePage {
     drawRelays(record.endpoints);
   };
 
-  paint();
   const page = startDevicePage({
     nameKey: 'device_Ax_name',
     root,
     offlineRule: 'offlineOrLeft',
+    frame() {
+      framed = true;
+      paint();
+    },
     // Later records come as pushes, which `message` reads.
     draw: takeFirstRecord,
     ready(record, p) {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { devicePageHarness } from '../../../../test/devicePage';
 import type { DeviceInfo } from '../../source';
 import { profile } from './profile';
@@ -67,6 +67,19 @@ describe('the scene controller', () => {
     harness.host.answer('getSceneList', [{ sceneID: 'S1', sceneName: 'Wake up', sceneIcon: '3' }]);
     expect(labels()).toEqual(['Unbound', 'Unbound', 'Unbound', 'Wake up', 'Unbound']);
     expect(calls('getSceneList')).toBe(2);
+  });
+
+  it('draws the ring while the host answers: every key unbound and unmasked, nothing sent before the record', async () => {
+    await openPage(null);
+    expect($('.bl-ring')).toBeNull();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(labels()).toEqual(Array(5).fill('Unbound'));
+    expect($('.mask_layer')!.style.display).toBe('none');
+    expect(document.querySelectorAll('.bl-sector').length).toBe(5);
+    expect(harness.sent()).toEqual([]);
+    harness.host.answer('getDeviceInfo', record());
+    expect($('.deviceName')!.textContent).toBe('Wireless scenario controller01');
+    expect(harness.sent()).toEqual([query]);
   });
 
   it.each<[string, unknown, string]>([

@@ -23,7 +23,6 @@ import {
 import { askScenes } from '../../families/sceneKeys/scenes';
 import { keyLabel, scenePicture } from '../../families/sceneKeys/views';
 import { RING, RING_KEYS, ringBindings, sectorCentre, sectorPath } from './model';
-import { plus } from '../../source/plus';
 
 /** An unbound key's picture, drawn inline: an image of an SVG file is a document of its own to load. */
 const ADD_PICTURE = html`<svg
@@ -40,8 +39,8 @@ const ADD_PICTURE = html`<svg
 </svg>`;
 
 export function startRemoteControl(options: PageOptions = {}): DevicePage {
-  /** The page's body is drawn (see its start's end); before, the header and the masks alone. */
-  let body = false;
+  /** The page is drawn while the host answers; nothing is drawn before. */
+  let framed = false;
   const root = options.root ?? document.body;
   const go = options.go ?? replacePage;
   /** The keys as last drawn; a list waits for its scene list before it is drawn. */
@@ -68,39 +67,26 @@ export function startRemoteControl(options: PageOptions = {}): DevicePage {
   const label = (key: string, index: number) => {
     const scene = drawn.get(key);
     const { left, top } = sectorCentre(index);
-    return html`<div
-      class="bl-key"
-      data-bound=${scene ? 'true' : 'false'}
-      style=${`left:${left}%;top:${top}%`}
-    >
-      ${
-        // A bound key shows no picture until the scene pictures have come.
-        scene
-          ? html`<img class="bl-picture" src=${scenePicture(scene, 'selected') ?? nothing} alt="" />`
-          : ADD_PICTURE
-      }
-      ${keyLabel(key, scene ? scene.sceneName : text('scenario_controller_Unbound'), scene !== undefined)}
-    </div>`;
+    const picture = scene
+      ? html`<img class="bl-picture" src=${scenePicture(scene, 'selected') ?? nothing} alt="" />`
+      : ADD_PICTURE;
+    const name = keyLabel(
+      key,
+      scene ? scene.sceneName : text('scenario_controller_Unbound'),
+      scene !== undefined,
+    );
+    // No blanks between tags: every node of a key is cloned and walked when the frame is drawn. A bound
+    // key shows no picture until the scene pictures have come.
+    // prettier-ignore
+    return html`<div class="bl-key" data-bound=${scene ? 'true' : 'false'} style=${`left:${left}%;top:${top}%`}>${picture}${name}</div>`;
   };
 
   function paint(): void {
+    if (!framed) return;
+    const c = RING.size / 2;
+    // prettier-ignore
     render(
-      html`${header({ nameKey: 'device_name_Bl' })}
-      ${
-        body
-          ? html`<div class="bl-body">
-              <div class="bl-ring">
-                <svg viewBox=${`0 0 ${RING.size} ${RING.size}`} aria-hidden="false">
-                  ${RING_KEYS.map(sector)}
-                  <circle class="bl-disc" cx=${RING.size / 2} cy=${RING.size / 2} r=${RING.disc} />
-                  <circle class="bl-disc-mark" cx=${RING.size / 2} cy=${RING.size / 2} r=${RING.disc / 3} />
-                </svg>
-                ${RING_KEYS.map(label)}
-              </div>
-            </div>`
-          : nothing
-      }
-      ${offlineMask({ textKey: 'scenario_controller_DeviceOffLine' })}`,
+      html`${header({ nameKey: 'device_name_Bl' })}<div class="bl-body"><div class="bl-ring"><svg viewBox=${`0 0 ${RING.size} ${RING.size}`} aria-hidden="false">${RING_KEYS.map(sector)}<circle class="bl-disc" cx=${c} cy=${c} r=${RING.disc} /><circle class="bl-disc-mark" cx=${c} cy=${c} r=${RING.disc / 3} /></svg>${RING_KEYS.map(label)}</div></div>${offlineMask({ textKey: 'scenario_controller_DeviceOffLine' })}`,
       root,
     );
   }
@@ -109,16 +95,15 @@ export function startRemoteControl(options: PageOptions = {}): DevicePage {
     if (p.ids) p.send(bindingListQuery(p.ids));
   };
 
-  paint();
   const page = startDevicePage({
     nameKey: 'device_name_Bl',
     root,
     offlineRule: 'offlineOrLeft',
+    frame() {
+      framed = true;
+      paint();
+    },
     ready(record, p) {
-      if (!body) {
-        body = true;
-        paint();
-      }
       if (asksBindings(record.mode)) ask(p);
     },
     message(message, p) {
@@ -133,13 +118,5 @@ export function startRemoteControl(options: PageOptions = {}): DevicePage {
     },
   });
   afterLanguage(paint);
-  // The body is drawn while the host answers: in a task after the one in which the page's start
-  // (above) asks for the record, so that the asking goes out first.
-  plus.plusReady(() =>
-    setTimeout(() => {
-      body = true;
-      paint();
-    }),
-  );
   return page;
 }

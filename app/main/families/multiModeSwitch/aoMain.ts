@@ -64,6 +64,11 @@ const SUCCESS_AFTER_MS = 500;
 const UNBOUND_AFTER_MS = 1500;
 const SUCCESS_SHOWN_MS = 600;
 
+/** The mode's arrow, drawn inline: an image of an SVG file is a document of its own to load, one per
+ *  key, while the page draws its first screen. */
+// prettier-ignore
+const CHEVRON = html`<svg viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="#9aa1ab" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true"><path d="M9 5l7 7-7 7"/></svg>`;
+
 type Question = { kind: 'unbind'; all: boolean } | { kind: 'scene' };
 
 interface AoMainPage {
@@ -87,6 +92,8 @@ export function startAoMain(options: PageOptions = {}): AoMainPage {
   let waiting: string | undefined;
   /** The rename field's text, kept over a rename that did not take. */
   let typed = '';
+  /** The page is drawn while the host answers; nothing is drawn before. */
+  let framed = false;
 
   const typeNames = (): Readonly<Record<BindType, string>> => ({
     Am: text(AO.typeNames.Am),
@@ -138,28 +145,9 @@ export function startAoMain(options: PageOptions = {}): AoMainPage {
     const mode = keyModeOf(key.mode);
     const lineLook = `mm-ao-line${green ? ' mm-green' : ''}`;
     const onLine = press({ onLongTap: () => longTap(n) });
-    return html`<div class="mm-ao-row" id=${`key_${n}`} data-mode=${key.mode}>
-      <div
-        class=${`mm-ao-picture mm-ring--${active ? 'active' : 'idle'}${pressed === n ? ' mm-pressed' : ''}${curtain ? ' mm-ao-picture--role' : ''}`}
-        role="button"
-        ${press({
-          onTap: () => tap(n),
-          onLongTap: () => longTap(n),
-          onHold: () => hold(n),
-          onRelease: () => release(),
-        })}
-      >
-        <img class=${scene ? 'mm-scene-picture' : ''} src=${picture ?? nothing} alt="" />
-        ${curtain ? html`<span class="mm-ao-role">${outsideText(getEpBindDevEpName(key, roles()))}</span>` : nothing}
-      </div>
-      <div class="mm-ao-texts">
-        <p class=${lineLook} ${onLine}>${outsideText(line)}</p>
-        <p class="mm-ao-mode" role="button" @click=${() => openChangeMode(n)}>
-          <span>${lettered && mode !== undefined ? text(AO.modes[mode]) : ''}</span>
-          <img src=${PICTURES.chevron} alt="" />
-        </p>
-      </div>
-    </div>`;
+    // No blanks between tags: every node of a row is cloned and walked on each draw of the frame.
+    // prettier-ignore
+    return html`<div class="mm-ao-row" id=${`key_${n}`} data-mode=${key.mode}><div class=${`mm-ao-picture mm-ring--${active ? 'active' : 'idle'}${pressed === n ? ' mm-pressed' : ''}${curtain ? ' mm-ao-picture--role' : ''}`} role="button" ${press({ onTap: () => tap(n), onLongTap: () => longTap(n), onHold: () => hold(n), onRelease: () => release() })}><img class=${scene ? 'mm-scene-picture' : ''} src=${picture ?? nothing} alt="" />${curtain ? html`<span class="mm-ao-role">${outsideText(getEpBindDevEpName(key, roles()))}</span>` : nothing}</div><div class="mm-ao-texts"><p class=${lineLook} ${onLine}>${outsideText(line)}</p><p class="mm-ao-mode" role="button" @click=${() => openChangeMode(n)}><span>${lettered && mode !== undefined ? text(AO.modes[mode]) : ''}</span>${CHEVRON}</p></div></div>`;
   }
 
   function sheetItems(key: AoKey): SheetItem[] {
@@ -190,17 +178,17 @@ export function startAoMain(options: PageOptions = {}): AoMainPage {
   }
 
   function paint(): void {
+    if (!framed) return;
     const code = lettered ? sysfun.getLang() : undefined;
     const sheetKey = sheetOpen && curEpNum !== undefined ? getEndPointByEpNum(model, curEpNum) : null;
+    const sheet = actionSheet(sheetKey ? sheetItems(sheetKey) : undefined, {
+      id: 'cancel',
+      label: text(AO.cancel),
+      onTap: closeSheet,
+    });
+    // prettier-ignore
     render(
-      html`${header({ nameKey: AO.title })}
-        <div class="mm-ao">${model.endPoints.map((key) => keyRow(key, code))}</div>
-        ${actionSheet(sheetKey ? sheetItems(sheetKey) : undefined, {
-          id: 'cancel',
-          label: text(AO.cancel),
-          onTap: closeSheet,
-        })}
-        ${waitingView()} ${offlineMask({ textKey: AO.offline })}`,
+      html`${header({ nameKey: AO.title })}<div class="mm-ao">${model.endPoints.map((key) => keyRow(key, code))}</div>${sheet}${waitingView()}${offlineMask({ textKey: AO.offline })}`,
       root,
     );
   }
@@ -429,11 +417,14 @@ export function startAoMain(options: PageOptions = {}): AoMainPage {
     paint();
   };
 
-  paint();
   const page = startDevicePage({
     nameKey: AO.title,
     appID: true,
     root,
+    frame() {
+      framed = true;
+      paint();
+    },
     // Later records come as pushes, which `takeMessage` reads.
     draw: takeFirstRecord,
     ready(record, p: DevicePage) {

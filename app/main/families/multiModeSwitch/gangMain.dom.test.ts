@@ -5,19 +5,7 @@ import { profile as amProfile, pages as amPages } from '../../device/switch_Am/p
 import { profile as anProfile, pages as anPages } from '../../device/switch_An/pages';
 import { GANG_ANSWER_MS, startGangMain } from './gangMain';
 import sceneAny from './img/scene_any.svg';
-import {
-  GW,
-  $,
-  dialog,
-  ep,
-  ext,
-  longTap,
-  openPage,
-  record,
-  textOf,
-  toast,
-  type syncHost,
-} from './pages.testutil';
+import { GW, $, dialog, ep, ext, longTap, openPage, record, textOf, toast, syncHost } from './pages.testutil';
 
 const AN = 'AnA1B2C3D4E5F601';
 const harness = devicePageHarness();
@@ -291,6 +279,25 @@ describe('the one- and two-key main page', () => {
     await vi.runOnlyPendingTimersAsync();
     expect($('.mask_layer')!.style.display).toBe('none');
     expect(look(1)).toBe('on');
+  });
+
+  it.each<[string, string, string]>([
+    ['hb', 'he', 'rtl'],
+    ['cnt', 'zh-Hant', 'ltr'],
+    ['zh-cn', 'zh-CN', 'ltr'],
+  ])('in "%s" the page is tagged %s, %s, also once its frame is drawn', async (code, tag, dir) => {
+    await harness.open({
+      profile: anProfile,
+      lang: code,
+      start: (root) => {
+        syncHost(code);
+        return startGangMain(anPages.gang!, { root });
+      },
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    harness.host.answer('getDeviceInfo', record(AN, 'An', { endpoints: [ep(1, 2)] as never }));
+    expect($('.deviceName')).not.toBeNull();
+    expect([document.documentElement.lang, document.documentElement.dir]).toEqual([tag, dir]);
   });
 
   it('the one-key page shows key 1 only and its own title', async () => {

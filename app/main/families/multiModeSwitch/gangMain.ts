@@ -69,6 +69,8 @@ export function startGangMain(variant: GangMainVariant, options: PageOptions = {
   let sheetKey: number | undefined;
   /** The rename field's text, kept over a cancel and over a rename that did not take. */
   let typed = '';
+  /** The page is drawn while the host answers; nothing is drawn before. */
+  let framed = false;
 
   const texts = (): GangTexts => ({
     switchWord: text(GANG.switchWord),
@@ -93,22 +95,9 @@ export function startGangMain(variant: GangMainVariant, options: PageOptions = {
     const active = look !== 'off' && look !== 'add';
     const shownName = outsideText(cutName(name, NAME_SHOWN));
     const onName = press({ onLongTap: () => openSheet(n) });
-    return html`<div
-      class="mm-key"
-      id=${`key_${n}`}
-      data-mode=${key?.mode ?? ''}
-      data-look=${key ? look : ''}
-    >
-      <div
-        class=${`mm-key-picture mm-ring--${active ? 'active' : 'idle'}`}
-        role="button"
-        ${press({ onTap: () => tap(n), onLongTap: () => openSheet(n) })}
-      >
-        <img class=${look === 'scene' ? 'mm-scene-picture' : ''} src=${picture(key) ?? nothing} alt="" />
-      </div>
-      <p class="mm-key-name" ${onName}>${shownName}</p>
-      <p class="mm-key-mode" role="button" @click=${() => openChangeMode(n)}>${modeName(key?.mode)}</p>
-    </div>`;
+    // No blanks between tags: every node of a key is cloned and walked on each draw of the frame.
+    // prettier-ignore
+    return html`<div class="mm-key" id=${`key_${n}`} data-mode=${key?.mode ?? ''} data-look=${key ? look : ''}><div class=${`mm-key-picture mm-ring--${active ? 'active' : 'idle'}`} role="button" ${press({ onTap: () => tap(n), onLongTap: () => openSheet(n) })}><img class=${look === 'scene' ? 'mm-scene-picture' : ''} src=${picture(key) ?? nothing} alt="" /></div><p class="mm-key-name" ${onName}>${shownName}</p><p class="mm-key-mode" role="button" @click=${() => openChangeMode(n)}>${modeName(key?.mode)}</p></div>`;
   }
 
   function sheetItems(n: number): SheetItem[] {
@@ -130,15 +119,15 @@ export function startGangMain(variant: GangMainVariant, options: PageOptions = {
   }
 
   function paint(): void {
+    if (!framed) return;
+    const sheet = actionSheet(sheetKey === undefined ? undefined : sheetItems(sheetKey), {
+      id: 'cancel',
+      label: text(GANG.cancel),
+      onTap: closeSheet,
+    });
+    // prettier-ignore
     render(
-      html`${header({ nameKey: GANG.title })}
-        <div class=${`mm-gang mm-gang--${variant.keys}`}>${numbers.map(keyView)}</div>
-        ${actionSheet(sheetKey === undefined ? undefined : sheetItems(sheetKey), {
-          id: 'cancel',
-          label: text(GANG.cancel),
-          onTap: closeSheet,
-        })}
-        ${offlineMask({ textKey: GANG.offline })}`,
+      html`${header({ nameKey: GANG.title })}<div class=${`mm-gang mm-gang--${variant.keys}`}>${numbers.map(keyView)}</div>${sheet}${offlineMask({ textKey: GANG.offline })}`,
       root,
     );
   }
@@ -315,11 +304,14 @@ export function startGangMain(variant: GangMainVariant, options: PageOptions = {
     takeRecord(record);
   };
 
-  paint();
   const page = startDevicePage({
     nameKey: GANG.title,
     appID: true,
     root,
+    frame() {
+      framed = true;
+      paint();
+    },
     // Later records come as pushes, which `takePush` reads.
     draw: takeFirstRecord,
     ready(record, p) {

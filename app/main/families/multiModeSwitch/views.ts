@@ -12,10 +12,9 @@ import iconAm from './img/icon_am.svg';
 import iconAn from './img/icon_an.svg';
 import iconAo from './img/icon_ao.svg';
 import iconAr from './img/icon_ar.svg';
-import chevron from './img/chevron.svg';
 import sceneAny from './img/scene_any.svg';
 
-export const PICTURES = { on: switchOn, off: switchOff, add, chevron } as const;
+export const PICTURES = { on: switchOn, off: switchOff, add } as const;
 
 export const TYPE_PICTURES: Readonly<Record<BindType, string>> = {
   Am: iconAm,

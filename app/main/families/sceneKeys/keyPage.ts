@@ -62,6 +62,8 @@ export function startKeyPage(variant: KeyPageVariant, options: PageOptions = {})
   let scenes: SceneListItem[] | undefined;
   let listed = false;
   let moreConfig: MoreConfig | '' = '';
+  /** The page is drawn while the host answers; nothing is drawn before. */
+  let framed = false;
   const taps = keyTaps(
     // A home without scenes has no binding to show.
     () => scenes !== undefined && (listed || scenes.length === 0),
@@ -85,22 +87,22 @@ export function startKeyPage(variant: KeyPageVariant, options: PageOptions = {})
   }
 
   function paint(): void {
+    if (!framed) return;
     const drawn = drawnScenes(keys, bindings, scenes);
+    const tiles = keys.map((key) =>
+      keyTile({
+        key,
+        scene: drawn.get(key),
+        label: label(drawn.get(key)),
+        waiting: taps.waiting(key),
+        // The key's scene as it stands when the chooser opens: a tap before the list waits for it.
+        onTap: () => taps.tap(key, () => open(key, drawnScenes(keys, bindings, scenes).get(key))),
+      }),
+    );
+    const nameKey = variant.headerBeforeRecord === 'name' ? variant.texts.name : '';
+    // prettier-ignore
     render(
-      html`${header({ nameKey: variant.headerBeforeRecord === 'name' ? variant.texts.name : '' })}
-        <div class=${`sk-keys sk-keys--${variant.layout} sk-keys--${variant.keys}`}>
-          ${keys.map((key) =>
-            keyTile({
-              key,
-              scene: drawn.get(key),
-              label: label(drawn.get(key)),
-              waiting: taps.waiting(key),
-              // The key's scene as it stands when the chooser opens: a tap before the list waits for it.
-              onTap: () => taps.tap(key, () => open(key, drawnScenes(keys, bindings, scenes).get(key))),
-            }),
-          )}
-        </div>
-        ${offlineMask({ textKey: variant.texts.offline })}`,
+      html`${header({ nameKey })}<div class=${`sk-keys sk-keys--${variant.layout} sk-keys--${variant.keys}`}>${tiles}</div>${offlineMask({ textKey: variant.texts.offline })}`,
       root,
     );
   }
@@ -119,12 +121,15 @@ export function startKeyPage(variant: KeyPageVariant, options: PageOptions = {})
     taps.check();
   }
 
-  paint();
   const page = startDevicePage({
     nameKey: variant.texts.name,
     root,
     // The mask stays as it is on modes 3 and 4.
     offlineRule: 'mvc',
+    frame() {
+      framed = true;
+      paint();
+    },
     ready(record) {
       moreConfig = getMoreConfig(record.devID) ?? '';
       askScenes((list) => {

@@ -37,6 +37,8 @@ export function startTwoKeyPage(variant: TwoKeyVariant, options: PageOptions = {
   const go = options.go ?? replacePage;
   let bindings = new Map<string, string>();
   let scenes: SceneListItem[] | undefined;
+  /** The page is drawn while the host answers; nothing is drawn before. */
+  let framed = false;
 
   /** The sceneID a key is drawn bound with; until the scene list comes, every binding counts. */
   const boundScene = (key: string): string | undefined => {
@@ -46,33 +48,26 @@ export function startTwoKeyPage(variant: TwoKeyVariant, options: PageOptions = {
   };
 
   function paint(): void {
+    if (!framed) return;
+    const keys = TWO_KEYS.map((key, i) => {
+      const look = variant.keys[i];
+      const sceneID = boundScene(key);
+      const bound = sceneID !== undefined;
+      const open = () =>
+        go(
+          pageAddress(variant.chooser, [
+            ['num', key],
+            ['sceneID', sceneID ?? ''],
+          ]),
+        );
+      const label = keyLabel(key, text(bound ? look.labels.bound : look.labels.unbound), bound);
+      // No blanks between tags: every node of a key is cloned and walked when the frame is drawn.
+      // prettier-ignore
+      return html`<div class="sk-key" data-bound=${bound ? 'true' : 'false'}><img class="sk-two-picture" id=${`key_${key}`} role="button" src=${bound ? look.pictures.bound : look.pictures.unbound} alt="" @click=${open} />${label}</div>`;
+    });
+    // prettier-ignore
     render(
-      html`${header({ nameKey: variant.texts.name })}
-        <div class="sk-two">
-          ${TWO_KEYS.map((key, i) => {
-            const look = variant.keys[i];
-            const sceneID = boundScene(key);
-            const bound = sceneID !== undefined;
-            return html`<div class="sk-key" data-bound=${bound ? 'true' : 'false'}>
-              <img
-                class="sk-two-picture"
-                id=${`key_${key}`}
-                role="button"
-                src=${bound ? look.pictures.bound : look.pictures.unbound}
-                alt=""
-                @click=${() =>
-                  go(
-                    pageAddress(variant.chooser, [
-                      ['num', key],
-                      ['sceneID', sceneID ?? ''],
-                    ]),
-                  )}
-              />
-              ${keyLabel(key, text(bound ? look.labels.bound : look.labels.unbound), bound)}
-            </div>`;
-          })}
-        </div>
-        ${offlineMask({ textKey: variant.texts.offline })}`,
+      html`${header({ nameKey: variant.texts.name })}<div class="sk-two">${keys}</div>${offlineMask({ textKey: variant.texts.offline })}`,
       root,
     );
   }
@@ -81,11 +76,14 @@ export function startTwoKeyPage(variant: TwoKeyVariant, options: PageOptions = {
     if (p.ids) p.send(bindingListQuery(p.ids));
   };
 
-  paint();
   const page = startDevicePage({
     nameKey: variant.texts.name,
     root,
     offlineRule: 'offlineOrLeft',
+    frame() {
+      framed = true;
+      paint();
+    },
     ready(record, p) {
       if (asksBindings(record.mode)) ask(p);
       askScenes((list) => {
