@@ -40,7 +40,7 @@ import { KEY_MODE, keyModeOf } from '../../protocol/metalSwitch';
 import { bindingsCleared, outcomeOf, sceneEcho, fetchChangeCode, watcher, type Outcome } from './outcome';
 import { sceneListAddress, storageOf, waysOf, type PageOptions } from './pageParts';
 import { GANG } from './texts';
-import { PICTURES, TYPE_PICTURES, actionSheet, boundScenePicture, sheetItem, type SheetItem } from './views';
+import { TYPE_PICTURES, actionSheet, boundScenePicture, sheetItem, type SheetItem } from './views';
 import { outsideText } from '../../source/outside';
 
 export interface GangMainVariant {
@@ -81,11 +81,14 @@ export function startGangMain(variant: GangMainVariant, options: PageOptions = {
 
   const modeName = (mode: number | undefined) => text(GANG.modes[keyModeOf(mode) ?? KEY_MODE.switch]);
 
-  const picture = (key: GangKey | undefined): string | undefined => {
+  // The switch's own faces are the style sheet's: a push that turns the key on or off changes a
+  // class, where a new image address had the picture loaded again (a third of such a push).
+  const picture = (key: GangKey | undefined): TemplateResult => {
     const look = gangLook(key);
-    if (look === 'on' || look === 'off' || look === 'add') return PICTURES[look];
-    if (look === 'scene') return boundScenePicture(key?.entry?.sceneIcon, paint);
-    return TYPE_PICTURES[look];
+    if (look === 'on' || look === 'off' || look === 'add')
+      return html`<span class=${`mm-glyph mm-glyph--${look}`}></span>`;
+    const src = look === 'scene' ? boundScenePicture(key?.entry?.sceneIcon, paint) : TYPE_PICTURES[look];
+    return html`<img class=${look === 'scene' ? 'mm-scene-picture' : ''} src=${src ?? nothing} alt="" />`;
   };
 
   function keyView(n: number): TemplateResult {
@@ -97,7 +100,7 @@ export function startGangMain(variant: GangMainVariant, options: PageOptions = {
     const onName = press({ onLongTap: () => openSheet(n) });
     // No blanks between tags: every node of a key is cloned and walked on each draw of the frame.
     // prettier-ignore
-    return html`<div class="mm-key" id=${`key_${n}`} data-mode=${key?.mode ?? ''} data-look=${key ? look : ''}><div class=${`mm-key-picture mm-ring--${active ? 'active' : 'idle'}`} role="button" ${press({ onTap: () => tap(n), onLongTap: () => openSheet(n) })}><img class=${look === 'scene' ? 'mm-scene-picture' : ''} src=${picture(key) ?? nothing} alt="" /></div><p class="mm-key-name" ${onName}>${shownName}</p><p class="mm-key-mode" role="button" @click=${() => openChangeMode(n)}>${modeName(key?.mode)}</p></div>`;
+    return html`<div class="mm-key" id=${`key_${n}`} data-mode=${key?.mode ?? ''} data-look=${key ? look : ''}><div class=${`mm-key-picture mm-ring--${active ? 'active' : 'idle'}`} role="button" ${press({ onTap: () => tap(n), onLongTap: () => openSheet(n) })}>${picture(key)}</div><p class="mm-key-name" ${onName}>${shownName}</p><p class="mm-key-mode" role="button" @click=${() => openChangeMode(n)}>${modeName(key?.mode)}</p></div>`;
   }
 
   function sheetItems(n: number): SheetItem[] {
