@@ -8,6 +8,7 @@ import {
   moreItem,
   moreParams,
   text,
+  textDirection,
   type FolderProfile,
   type MoreMenu,
   type TableLoaders,
@@ -51,11 +52,7 @@ export function metalSwitchProfile(folder: MetalSwitchFolder): Partial<FolderPro
       tables: folder.tables,
       fill: { rule: 'key' },
       builtIn: folder.builtIn,
-      // The direction from the start, again on the frame drawn later; the document's language tag
-      // is the runtime's, set when the table applies, and a step run after it must not undo it.
-      beforeLoad: (code) => {
-        document.documentElement.dir = code === 'he' || code === 'hb' ? 'rtl' : 'ltr';
-      },
+      beforeLoad: textDirection,
     },
   };
 }
