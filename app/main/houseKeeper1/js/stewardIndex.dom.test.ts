@@ -134,8 +134,13 @@ describe('opening the steward home', () => {
     );
     // Nothing is drawn before the page has asked for the ids.
     expect(document.querySelector('.header')).toBeNull();
+    // The start waits for the table, which loads in real time: wait for the ask, then for the task
+    // after it (each look moves the clock 20 ms: well short of the ids' 5 s).
+    await vi.waitFor(() => expect(h.sim.engine.calls('getCurrentGatewayID')).toHaveLength(1), {
+      timeout: 4000,
+      interval: 20,
+    });
     await settle(100);
-    expect(h.sim.engine.calls('getCurrentGatewayID')).toHaveLength(1);
     expect(asked()).toEqual([]);
     expect($('.deviceName').textContent).toBe('My Steward');
     expect(shown($('#ruleList'))).toBe(false);
