@@ -11,6 +11,7 @@ import {
   colourD7Command,
   interval90Command,
   level90Command,
+  levelOfShare,
   percentOfLevel,
   read90,
   readD7,
@@ -117,6 +118,15 @@ describe('what a type 90 light reports', () => {
     [0, 0],
   ])('level %i shows %i %%', (level, percent) => {
     expect(percentOfLevel(level)).toBe(percent);
+  });
+
+  it.each<[number, number]>([
+    [100, 255],
+    [50, 127],
+    [29, 73],
+    [0, 0],
+  ])('a bar at %i %% sends level %i', (share, level) => {
+    expect(levelOfShare(share)).toBe(level);
   });
 
   it('writes the status the light reports', () => {

@@ -270,6 +270,11 @@ export function percentOfLevel(n: number): number {
   return Math.floor((Math.min(255, Math.max(0, n)) * 100) / 255);
 }
 
+/** The level of 0 to 255 at a share of the bar (whole hundredths), rounded down: 100 is 255, 50 127. */
+export function levelOfShare(share: number): number {
+  return Math.floor((share * 255) / 100);
+}
+
 /** Set a colour: its channels in decimal digits, then "255". */
 export function colour90Command(ids: LightIds, colour: Rgb): LightCommand | undefined {
   const rgb = decimalRgb(colour);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { hexFieldText, hexOf, offsetOf, parseHex, pointAt, wheelColour, wheelPointOf } from './colour';
+import { hexFieldText, hexOf, parseHex } from './colour';
+import { offsetOf, pointAt, wheelColour, wheelPointOf } from './wheelColour';
 
 describe('the hex field', () => {
   it.each([

@@ -29,7 +29,7 @@ function setup() {
     });
     clock.advance(1000);
   };
-  return { engine, reports, send };
+  return { clock, engine, reports, send };
 }
 
 describe('the type 90 light', () => {
@@ -149,5 +149,36 @@ describe('the D7 light', () => {
     const { reports, send } = setup();
     send(D7, 258, id, p);
     expect(reports()).toEqual([]);
+  });
+
+  it('a command that comes before the last one has been reported keeps what that one set', () => {
+    const { clock, engine, reports } = setup();
+    for (const [commandId, parameter] of [
+      [0x8001, 'FF0000'],
+      [0x8003, '39'],
+    ] as const)
+      engine.gatewayCommand({
+        cmd: '501',
+        gwID: engine.gwID,
+        devID: D7,
+        endpointNumber: 1,
+        clusterId: 258,
+        commandType: 1,
+        commandId,
+        parameter: [parameter],
+      });
+    clock.advance(1000);
+    expect(reports()).toEqual([
+      [
+        [1, '1'],
+        [2, 'FF0000'],
+        [3, '32'],
+      ],
+      [
+        [1, '1'],
+        [2, 'FF0000'],
+        [3, '39'],
+      ],
+    ]);
   });
 });

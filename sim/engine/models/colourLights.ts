@@ -182,13 +182,15 @@ const handleD7: CommandHandler = (ctx, device, message) => {
     default:
       return;
   }
-  ctx.later(device.devID, () =>
-    report(ctx, device.devID, LIGHT_D7_CLUSTER, [
-      [LIGHT_D7_ATTRIBUTE.mode, String(mode)],
-      [LIGHT_D7_ATTRIBUTE.colour, colour || 'FFFFFF'],
-      [LIGHT_D7_ATTRIBUTE.brightness, brightness.toString(16)],
-    ]),
-  );
+  const attributes: Attributes = [
+    [LIGHT_D7_ATTRIBUTE.mode, String(mode)],
+    [LIGHT_D7_ATTRIBUTE.colour, colour || 'FFFFFF'],
+    [LIGHT_D7_ATTRIBUTE.brightness, brightness.toString(16)],
+  ];
+  // The light holds its new state at once and reports it a moment later: a command that comes
+  // meanwhile starts from it, and its report does not undo this one.
+  hold(ctx, device.devID, LIGHT_D7_CLUSTER, attributes);
+  ctx.later(device.devID, () => report(ctx, device.devID, LIGHT_D7_CLUSTER, attributes));
 };
 
 registerModel(

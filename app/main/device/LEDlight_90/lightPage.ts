@@ -4,14 +4,14 @@
 // 3 s after starting colourful cycling is dropped as soon as the user chooses anything else.
 import './light90.css';
 import { html, nothing, render } from 'lit-html';
-import { colourWheel } from '../../source/controls/colourWheel';
-import { mountedSlider, scaled, type PickerSlider } from '../../source/controls/pickerSlider';
+import type { PickerSlider } from '../../source/controls/pickerSlider';
+import { sliderLater, wheelLater } from '../../source/controls/touchLater';
 import { hexOf, parseHex, type Rgb } from '../../source/colour';
 import { text } from '../../source/lang';
 import { getMoreConfig } from '../../source/more';
 import { MODE, toInt } from '../../source/device';
 import type { PickerPanelOptions } from '../../source/picker';
-import { loadedPicker, withPicker } from '../../source/pickerLater';
+import { lazy, withLoaded } from '../../source/lazy';
 import { header, offlineMask, startDevicePage } from '../../source/skeleton';
 import { tableText } from '../../source/tableText';
 import { withUnit } from '../../source/outside';
@@ -22,6 +22,7 @@ import {
   cycle90Command,
   interval90Command,
   level90Command,
+  levelOfShare,
   percentOfLevel,
   query90Command,
   read90,
@@ -29,6 +30,10 @@ import {
   type LightCommand,
 } from '../../protocol/lights';
 import { hexField, sunIcon, swatch } from '../../families/colourLight/parts';
+
+/** The interval picker's code: it serves a tap, so it comes once the page has drawn and is idle, or
+ *  at the first tap on colourful. */
+export const intervalPickerCode = lazy(() => import('../../source/pickerPanel'));
 
 /** After starting colourful cycling, the interval follows after this long. */
 export const INTERVAL_RESEND_MS = 3000;
@@ -53,6 +58,7 @@ export function intervalRows(interval: number): [number, number] {
 type Pressed = 'cycling' | 'white' | 'none';
 
 export function startLight90Page(root: HTMLElement = document.body) {
+  intervalPickerCode.prefetch();
   let state: Light90State = LIGHT_90_START;
   /** The mode buttons' look after a tap, until the next report. */
   let pressed: Pressed | undefined;
@@ -120,7 +126,8 @@ export function startLight90Page(root: HTMLElement = document.body) {
     pressed = 'cycling';
     // The interval opens on the picker once its code has come; cycling starts at once.
     if (!pickerWaiting)
-      withPicker(
+      withLoaded(
+        intervalPickerCode,
         ({ range }) => {
           const [seconds, tenths] = intervalRows(state.interval);
           picker = {
@@ -221,7 +228,7 @@ export function startLight90Page(root: HTMLElement = document.body) {
 
   function paint(): void {
     if (!framed) return;
-    const wheels = loadedPicker();
+    const wheels = intervalPickerCode.loaded;
     render(
       html`${header({ nameKey: 'device_name_90' })} ${controls()}
       ${offlineMask({ textKey: 'device_90_Offline' })}
@@ -239,7 +246,7 @@ export function startLight90Page(root: HTMLElement = document.body) {
       </div>
       <div class="light-wheel">
         <div
-          ${colourWheel({
+          ${wheelLater({
             value: ring,
             label: text('LEDlight_90_colour'),
             onPick: pick,
@@ -252,10 +259,10 @@ export function startLight90Page(root: HTMLElement = document.body) {
         ${sunIcon('small')}
         <div
           class="light-bar"
-          ${mountedSlider(
+          ${sliderLater(
             {
               start: percent,
-              value: scaled(255),
+              value: levelOfShare,
               slop: 0,
               tapTrack: true,
               onMove: (share) => {

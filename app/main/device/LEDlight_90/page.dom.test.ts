@@ -2,9 +2,10 @@
 // each control sends.
 import { describe, expect, it, vi } from 'vitest';
 import { clusterRecords, devicePageHarness, type Attributes } from '../../../../test/devicePage';
+import { touchCode } from '../../source/controls/touchLater';
 import { profile } from './profile';
-import { loadedPicker, withPicker } from '../../source/pickerLater';
-import { hexInput, intervalRows, startLight90Page } from './lightPage';
+import { withLoaded } from '../../source/lazy';
+import { hexInput, intervalPickerCode, intervalRows, startLight90Page } from './lightPage';
 
 const h = devicePageHarness();
 const { record } = clusterRecords({ devID: 'L90', type: '90', name: '#$default$#02' }, 8);
@@ -22,7 +23,13 @@ const type = (text: string) => {
   input.dispatchEvent(new Event('input', { bubbles: true }));
 };
 /** Once the interval picker's code has come and the page has drawn it. */
-const pickerCame = () => new Promise<void>((resolve) => withPicker(() => resolve()));
+const pickerCame = () => new Promise<void>((resolve) => withLoaded(intervalPickerCode, () => resolve()));
+/** Once the wheel's and the bar's touch code has come (a touch before it is kept: see touchLater's tests). */
+const touchCame = async () => {
+  await Promise.all([touchCode.wheel.load(), touchCode.slider.load()]);
+  // the controls take their faces over once the load has settled
+  await Promise.resolve();
+};
 const open = (first: unknown) => h.open({ profile, start: (root) => startLight90Page(root), first });
 /** The bar's track and knob laid out from x 100 to 300. */
 function layOut() {
@@ -127,6 +134,7 @@ describe('the type 90 light page', () => {
 
   it('a wheel tap on pure red sends it and shows it; beside the disc nothing', async () => {
     await open(record([[4, '00FF00FF01']]));
+    await touchCame();
     const disc = $('.colour-wheel-disc');
     disc.getBoundingClientRect = () => ({ left: 10, top: 20, width: 200, height: 200 }) as DOMRect;
     disc.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 11, clientY: 21 }));
@@ -142,6 +150,7 @@ describe('the type 90 light page', () => {
     ['the middle in warm white', [[6, '10']], 200, [6, '127']],
   ])('a tap on the bar at %s sends its level', async (_, attributes, x, command) => {
     await open(record(attributes));
+    await touchCame();
     const { row } = layOut();
     row.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: x }));
     expect(sent()).toEqual([[4], command]);
@@ -149,6 +158,7 @@ describe('the type 90 light page', () => {
 
   it('a drag of the knob shows its percent as it goes and sends once, where it is let go', async () => {
     await open(record([[4, '00FF0000' + '01']]));
+    await touchCame();
     const { knob } = layOut();
     pointer(knob, 'pointerdown', 100);
     pointer(knob, 'pointermove', 158);
@@ -160,6 +170,7 @@ describe('the type 90 light page', () => {
 
   it('the bar sends nothing while the mode is colourful or not yet known', async () => {
     await open(record([[4, '00FF00FF02']]));
+    await touchCame();
     const { row } = layOut();
     row.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 300 }));
     expect(sent()).toEqual([[4]]);
@@ -175,7 +186,7 @@ describe('the type 90 light page', () => {
 
   it('a tap on colourful before the picker code came starts cycling at once and opens the picker when it comes', async () => {
     // The first test of this file to open the picker: its code has not come yet.
-    expect(loadedPicker()).toBeUndefined();
+    expect(intervalPickerCode.loaded).toBeUndefined();
     await open(record([[4, '00FF00FF01']]));
     $('#colourful').click();
     $('#colourful').click();

@@ -4,8 +4,8 @@
 // touched.
 import './lightD7.css';
 import { html, render } from 'lit-html';
-import { colourWheel } from '../../source/controls/colourWheel';
-import { mountedSlider, scaled, type PickerSlider } from '../../source/controls/pickerSlider';
+import type { PickerSlider } from '../../source/controls/pickerSlider';
+import { sliderLater, wheelLater } from '../../source/controls/touchLater';
 import { hexOf, type Rgb } from '../../source/colour';
 import { text } from '../../source/lang';
 import { getMoreConfig } from '../../source/more';
@@ -139,7 +139,7 @@ export function startLightD7Page(root: HTMLElement = document.body) {
       <div class="lightD7-wheel">
         <div class="light-wheel">
           <div
-            ${colourWheel({ label: text('colour'), onPick: pick, pickOn: 'tap', outside: 'nothing', ring: false })}
+            ${wheelLater({ label: text('colour'), onPick: pick, pickOn: 'tap', outside: 'nothing', ring: false })}
           ></div>
         </div>
         ${swatch(shownColour)}
@@ -150,10 +150,11 @@ export function startLightD7Page(root: HTMLElement = document.body) {
           ${sunIcon('small')}
           <div
             class="light-bar"
-            ${mountedSlider(
+            ${sliderLater(
               {
                 start: percent,
-                value: scaled(100),
+                // The brightness is the bar's share, in per cent.
+                value: (share) => share,
                 onMove: (share) => {
                   percent = share;
                   paint();

@@ -2,6 +2,7 @@
 // control sends.
 import { describe, expect, it, vi } from 'vitest';
 import { clusterRecords, devicePageHarness, type Attributes } from '../../../../test/devicePage';
+import { touchCode } from '../../source/controls/touchLater';
 import { profile } from './profile';
 import { hexDigits, startLightD7Page } from './lightPage';
 
@@ -18,6 +19,12 @@ const chosen = () =>
   [...document.querySelectorAll('.lightD7-scene')]
     .filter((b) => b.getAttribute('aria-pressed') === 'true')
     .map((b) => b.id);
+/** Once the wheel's and the bar's touch code has come (a touch before it is kept: see touchLater's tests). */
+const touchCame = async () => {
+  await Promise.all([touchCode.wheel.load(), touchCode.slider.load()]);
+  // the controls take their faces over once the load has settled
+  await Promise.resolve();
+};
 const open = (first: unknown) => h.open({ profile, start: (root) => startLightD7Page(root), first });
 const type = (text: string) => {
   const input = $('#hexInput') as HTMLInputElement;
@@ -113,6 +120,7 @@ describe('the D7 light page', () => {
 
   it('a wheel tap on pure red sends FF0000 and shows it', async () => {
     await open(record([[1, '1']]));
+    await touchCame();
     const disc = $('.colour-wheel-disc');
     disc.getBoundingClientRect = () => ({ left: 0, top: 0, width: 100, height: 100 }) as DOMRect;
     disc.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 100, clientY: 50 }));
@@ -125,6 +133,7 @@ describe('the D7 light page', () => {
     [400, '64'],
   ])('letting the knob go at x %i sends %s; a tap beside it nothing', async (x, hex) => {
     await open(record([[1, '1']]));
+    await touchCame();
     const { knob, row } = layOut();
     row.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 250 }));
     expect(sent()).toEqual([]);
@@ -141,6 +150,7 @@ describe('the D7 light page', () => {
         [3, '32'],
       ]),
     );
+    await touchCame();
     const { knob } = layOut();
     pointer(knob, 'pointerdown', 200);
     pointer(knob, 'pointermove', 215);

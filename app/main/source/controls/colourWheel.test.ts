@@ -1,6 +1,7 @@
 import { html, render } from 'lit-html';
 import { describe, expect, it, vi } from 'vitest';
-import { colourAt, colourWheel } from './colourWheel';
+import { colourWheel } from './colourWheel';
+import { colourAt } from './colourWheelTouch';
 import type { Rgb } from '../colour';
 
 describe('the colour under a point of the disc', () => {

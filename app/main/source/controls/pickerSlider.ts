@@ -161,7 +161,11 @@ export function pickerSlider(host: HTMLElement, options: PickerSliderOptions): P
       started: false,
       fill,
     };
-    knob.setPointerCapture?.(event.pointerId);
+    try {
+      knob.setPointerCapture?.(event.pointerId);
+    } catch {
+      // A press kept before the slider's code came (`touchLater`) may have lifted: its lift comes too.
+    }
     event.preventDefault();
   };
   const move = (event: PointerEvent) => {
