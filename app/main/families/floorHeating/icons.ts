@@ -16,5 +16,4 @@ export const icon = (body: ReturnType<typeof svg>) =>
     ${body}
   </svg>`;
 
-export const POWER_ICON = icon(svg`<path d="M24 8v15" /><path d="M14.5 13.5a15 15 0 1 0 19 0" />`);
 export const TICK_ICON = icon(svg`<path d="M10 25l9 9 19-20" />`);
