@@ -2,7 +2,6 @@
 // (in cool and heat; a dash otherwise), mode, fan speed, swing and a running timer. The keys write
 // function items on endpoint 1 of the thermostat cluster; the timer and the swing have commands of
 // their own. Every command waits behind the waiting layer for the unit's next report.
-import { withUnit } from '../../source/outside';
 import { html, nothing, render } from 'lit-html';
 import { drawsState, header, offlineMask, startDevicePage, type DevicePage } from '../../source/skeleton';
 import { MODE, toInt, type DeviceInfo } from '../../source/device';
@@ -146,6 +145,7 @@ export function startSplitPage(options: SplitPageOptions = {}): SplitPage {
   function paint(): void {
     if (!framed) return;
     const wheels = loadedPicker();
+    // The room's value and its unit stand in that order, as `withUnit` keeps them, in the page's template.
     render(
       html`${header({ nameKey: K('Name') })}
         <main class="ac-page ok-page detail">
@@ -161,7 +161,9 @@ export function startSplitPage(options: SplitPageOptions = {}): SplitPage {
             })}
             <div class="ac-room">
               <p class="ac-room-value">
-                ${withUnit(html`<span id="temperature_value">${room}</span>`, html`<span class="fc-degrees">℃</span>`)}
+                <bdi dir="ltr"
+                  ><span id="temperature_value">${room}</span><span class="fc-degrees">℃</span></bdi
+                >
               </p>
               <p class="ac-room-label">${THERMOMETER_PICTURE}${t(K('Temperature'))}</p>
             </div>
