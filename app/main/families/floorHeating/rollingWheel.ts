@@ -92,7 +92,8 @@ export function createRollingWheel(redraw: () => void, clock: WheelClock = realC
     setShowNum(at) {
       // An index off the list stands at its nearer end.
       index = Math.min(Math.max(Number.isInteger(at) ? at : 0, 0), max());
-      lastStep = { direction: null, count: lastStep.count + 1 };
+      // Not a step: the cells stay and take the new entries (dropping a step's animation, if any).
+      lastStep = { direction: null, count: lastStep.count };
       neighbours = true;
       redraw();
       fadeIn(SET_FADE_MS);
