@@ -25,7 +25,6 @@ import {
   OK_NO_TIMER,
   OK_SET_POINTS,
   OK_TIMER_HOURS,
-  endpointAttributes,
   okCommand,
   okFanItems,
   okFastItems,
@@ -36,8 +35,8 @@ import {
   okTimerCode,
   okTimerReport,
   okWrite,
-} from '../../protocol/aircon';
-import { THERMOSTAT_CLUSTER } from '../../protocol/thermostatCluster';
+} from '../../protocol/splitAircon';
+import { THERMOSTAT_CLUSTER, endpointAttributes } from '../../protocol/thermostatCluster';
 import {
   afterPaint,
   askConfirm,
