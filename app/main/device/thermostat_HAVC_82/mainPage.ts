@@ -239,16 +239,7 @@ export function startHvacMain(root: HTMLElement = document.body): void {
           </section>
           <nav class="fh-buttons">
             <button type="button" class="fh-button" id="modeBtn" ?disabled=${!modeWorks} @click=${setMode}>
-              <svg
-                class="fh-icon"
-                viewBox="0 0 48 48"
-                fill="none"
-                stroke="currentColor"
-                stroke-width="3"
-                stroke-linecap="round"
-                stroke-linejoin="round"
-                aria-hidden="true"
-              >
+              <svg class="fh-icon" viewBox="0 0 48 48" aria-hidden="true">
                 <path d="M24 10v28" />
                 <path d="M24 14a10 10 0 0 0 0 20" />
                 <path d="M30 16l8-4M30 24h9M30 32l8 4" /></svg
@@ -263,32 +254,14 @@ export function startHvacMain(root: HTMLElement = document.body): void {
               ?disabled=${!known()}
               @click=${setPower}
             >
-              <svg
-                class="fh-icon"
-                viewBox="0 0 48 48"
-                fill="none"
-                stroke="currentColor"
-                stroke-width="3"
-                stroke-linecap="round"
-                stroke-linejoin="round"
-                aria-hidden="true"
-              >
+              <svg class="fh-icon" viewBox="0 0 48 48" aria-hidden="true">
                 <path d="M24 8v15" />
                 <path d="M14.5 13.5a15 15 0 1 0 19 0" /></svg
               ><span ${tableText('Device_82_Details_Open')}></span
               >${spinnerMark(outcomes.waiting('power'), { class: 'fh-wait' })}
             </button>
             <button type="button" class="fh-button" id="fanBtn" ?disabled=${!known()} @click=${setFan}>
-              <svg
-                class="fh-icon"
-                viewBox="0 0 48 48"
-                fill="none"
-                stroke="currentColor"
-                stroke-width="3"
-                stroke-linecap="round"
-                stroke-linejoin="round"
-                aria-hidden="true"
-              >
+              <svg class="fh-icon" viewBox="0 0 48 48" aria-hidden="true">
                 <circle cx="24" cy="24" r="3" />
                 <path d="M24 21c-2-8 2-12 7-11 4 1 3 7-4 11" />
                 <path d="M27 25c8 1 10 6 8 10-3 3-8 0-10-8" />

@@ -288,16 +288,7 @@ export function startFloorMain(folder: FloorFolder, root: HTMLElement = document
         id=${`${side}Fault`}
         @click=${() => faultAlert(side)}
       >
-        <svg
-          class="fh-icon"
-          viewBox="0 0 48 48"
-          fill="none"
-          stroke="currentColor"
-          stroke-width="3"
-          stroke-linecap="round"
-          stroke-linejoin="round"
-          aria-hidden="true"
-        >
+        <svg class="fh-icon" viewBox="0 0 48 48" aria-hidden="true">
           <path d="M24 7 5 40h38z" />
           <path d="M24 19v10" />
           <circle cx="24" cy="34.5" r="0.8" fill="currentColor" />
@@ -354,16 +345,7 @@ export function startFloorMain(folder: FloorFolder, root: HTMLElement = document
               data-state=${running ? 'on' : 'off'}
               @click=${openCountdown}
             >
-              <svg
-                class="fh-icon"
-                viewBox="0 0 48 48"
-                fill="none"
-                stroke="currentColor"
-                stroke-width="3"
-                stroke-linecap="round"
-                stroke-linejoin="round"
-                aria-hidden="true"
-              >
+              <svg class="fh-icon" viewBox="0 0 48 48" aria-hidden="true">
                 <circle cx="24" cy="26" r="15" />
                 <path d="M24 17v9l6 4" />
                 <path d="M19 6h10" /></svg
@@ -377,16 +359,7 @@ export function startFloorMain(folder: FloorFolder, root: HTMLElement = document
               ?disabled=${!known}
               @click=${setPower}
             >
-              <svg
-                class="fh-icon"
-                viewBox="0 0 48 48"
-                fill="none"
-                stroke="currentColor"
-                stroke-width="3"
-                stroke-linecap="round"
-                stroke-linejoin="round"
-                aria-hidden="true"
-              >
+              <svg class="fh-icon" viewBox="0 0 48 48" aria-hidden="true">
                 <path d="M24 8v15" />
                 <path d="M14.5 13.5a15 15 0 1 0 19 0" /></svg
               ><span ${tableText(k('Open'))}></span>${spinnerMark(outcomes.waiting('power'), {
@@ -403,16 +376,7 @@ export function startFloorMain(folder: FloorFolder, root: HTMLElement = document
                     ?disabled=${state.economy === undefined}
                     @click=${setGreen}
                   >
-                    <svg
-                      class="fh-icon"
-                      viewBox="0 0 48 48"
-                      fill="none"
-                      stroke="currentColor"
-                      stroke-width="3"
-                      stroke-linecap="round"
-                      stroke-linejoin="round"
-                      aria-hidden="true"
-                    >
+                    <svg class="fh-icon" viewBox="0 0 48 48" aria-hidden="true">
                       <path d="M12 36c0-14 10-24 26-26-1 16-11 27-24 27" />
                       <path d="M12 38c5-9 11-15 18-19" /></svg
                     ><span ${tableText(k('Save'))}></span>${spinnerMark(outcomes.waiting('economy'), {
