@@ -185,14 +185,12 @@ export function startHvacMain(root: HTMLElement = document.body): void {
       const at = wheelOf(view).at;
       if (picker.value()[0] !== at) picker.select([at]);
     }
-    const line = (labelKey: string, valueKey: string | undefined, id: string) =>
-      html`<p id=${id}>
-        <span ${tableText(labelKey)}></span
-        >${valueKey === undefined ? nothing : `：${valueKey ? text(valueKey) : ''}`}
-      </p>`;
+    /** A line's value after its label: none before the thermostat has said it. */
+    const lineValue = (valueKey: string | undefined) =>
+      valueKey === undefined ? nothing : `：${valueKey ? text(valueKey) : ''}`;
     const modeWorks = modeButtonWorks(model);
-    // The room's value and its unit stand in that order, as `withUnit` keeps them; the icons inline: each
-    // template of its own would be prepared apart.
+    // The room's value and its unit stand in that order, as `withUnit` keeps them; the icons and the mode
+    // and fan lines inline: each template of its own would be prepared apart.
     render(
       html`${header({ nameKey: 'Device_82_Details_Name' })}
         <main class="fh-main">
@@ -234,8 +232,10 @@ export function startHvacMain(root: HTMLElement = document.body): void {
             </button>
           </div>
           <section class="hv-lines">
-            ${line('Device_82_Details_Type', view.modeKey, 'modeLine')}
-            ${line('Device_82_Details_Speed', view.fanKey, 'fanLine')}
+            <p id="modeLine">
+              <span ${tableText('Device_82_Details_Type')}></span>${lineValue(view.modeKey)}
+            </p>
+            <p id="fanLine"><span ${tableText('Device_82_Details_Speed')}></span>${lineValue(view.fanKey)}</p>
           </section>
           <nav class="fh-buttons">
             <button type="button" class="fh-button" id="modeBtn" ?disabled=${!modeWorks} @click=${setMode}>
