@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import {
   acSettingFrame,
   fanAndVanes,
-  okCode,
   offeredModes,
   setPointRange,
   supportedModes,
@@ -11,6 +10,7 @@ import {
   withinRange,
   type UnitSetting,
 } from './aircon';
+import { okCode } from './splitAircon';
 
 describe('the setting frame', () => {
   it.each([

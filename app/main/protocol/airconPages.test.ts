@@ -10,6 +10,14 @@ import {
   fanCoilRow,
   fromTenths,
   nextInList,
+  randomOtherMode,
+  setPointSends,
+  translatorLists,
+  translatorRow,
+  unitName,
+  unknownMaker,
+} from './aircon';
+import {
   okFanItems,
   okFastItems,
   okModeItems,
@@ -18,13 +26,7 @@ import {
   okSwingStep,
   okTimerCode,
   okTimerReport,
-  randomOtherMode,
-  setPointSends,
-  translatorLists,
-  translatorRow,
-  unitName,
-  unknownMaker,
-} from './aircon';
+} from './splitAircon';
 
 const cluster = (attributes: [unknown, unknown][], clusterId = 513) => ({
   clusterId,

@@ -1,6 +1,8 @@
 // The thermostat cluster (0x0201) that the thermostats and floor-heating controllers share: its
-// command builder and the readers and writers of the hexadecimal fields of their status texts.
+// command builder, the readers and writers of the hexadecimal fields of their status texts, and the
+// attributes of an endpoint as the units of the cluster report them.
 import type { ClusterCommand } from '../source/gatewayMessages';
+import { isObject, objectsOf, textOr, toInt } from '../source/read';
 
 export const THERMOSTAT_CLUSTER = 0x0201;
 
@@ -41,3 +43,18 @@ export const isHexOf = (value: unknown, ...lengths: number[]): value is string =
 /** A number as upper-case hexadecimal of the width, two's complement where it is negative. */
 export const hex = (n: number, width: number) =>
   (Math.round(n) & (width === 2 ? 0xff : 0xffff)).toString(16).toUpperCase().padStart(width, '0');
+
+/** One attribute as a unit reports it: its id, and its value as text ("" where none came). */
+export type UnitAttribute = readonly [attributeId: number, value: string];
+
+/** Every attribute of every cluster of an endpoint, in record order; entries that are no attribute
+ *  are left out. */
+export function endpointAttributes(endpoint: unknown): UnitAttribute[] {
+  if (!isObject(endpoint)) return [];
+  return objectsOf(endpoint.clusters).flatMap((cluster) =>
+    objectsOf(cluster.attributes).flatMap((a): UnitAttribute[] => {
+      const id = toInt(a.attributeId);
+      return Number.isNaN(id) ? [] : [[id, textOr(a.attributeValue)]];
+    }),
+  );
+}

@@ -24,15 +24,17 @@ import {
   FAN_COIL_FANS,
   FAN_COIL_MODES,
   FAN_COIL_RANGE,
+  supportedModes,
+  type AcForm,
+} from '../../../app/main/protocol/aircon';
+import {
   OK_ATTRIBUTE,
   OK_COMMAND,
   OK_FUNCTION,
   OK_NO_TIMER,
   OK_SET_POINTS,
   okTimerHours,
-  supportedModes,
-  type AcForm,
-} from '../../../app/main/protocol/aircon';
+} from '../../../app/main/protocol/splitAircon';
 import {
   registerModel,
   reportEndpoint,

@@ -2,7 +2,6 @@
 // (in cool and heat; a dash otherwise), mode, fan speed, swing and a running timer. The keys write
 // function items on endpoint 1 of the thermostat cluster; the timer and the swing have commands of
 // their own. Every command waits behind the waiting layer for the unit's next report.
-import { withUnit } from '../../source/outside';
 import { html, nothing, render } from 'lit-html';
 import { drawsState, header, offlineMask, startDevicePage, type DevicePage } from '../../source/skeleton';
 import { MODE, toInt, type DeviceInfo } from '../../source/device';
@@ -26,7 +25,6 @@ import {
   OK_NO_TIMER,
   OK_SET_POINTS,
   OK_TIMER_HOURS,
-  endpointAttributes,
   okCommand,
   okFanItems,
   okFastItems,
@@ -37,8 +35,8 @@ import {
   okTimerCode,
   okTimerReport,
   okWrite,
-} from '../../protocol/aircon';
-import { THERMOSTAT_CLUSTER } from '../../protocol/thermostatCluster';
+} from '../../protocol/splitAircon';
+import { THERMOSTAT_CLUSTER, endpointAttributes } from '../../protocol/thermostatCluster';
 import {
   afterPaint,
   askConfirm,
@@ -146,6 +144,7 @@ export function startSplitPage(options: SplitPageOptions = {}): SplitPage {
   function paint(): void {
     if (!framed) return;
     const wheels = loadedPicker();
+    // The room's value and its unit stand in that order, as `withUnit` keeps them, in the page's template.
     render(
       html`${header({ nameKey: K('Name') })}
         <main class="ac-page ok-page detail">
@@ -161,7 +160,9 @@ export function startSplitPage(options: SplitPageOptions = {}): SplitPage {
             })}
             <div class="ac-room">
               <p class="ac-room-value">
-                ${withUnit(html`<span id="temperature_value">${room}</span>`, html`<span class="fc-degrees">℃</span>`)}
+                <bdi dir="ltr"
+                  ><span id="temperature_value">${room}</span><span class="fc-degrees">℃</span></bdi
+                >
               </p>
               <p class="ac-room-label">${THERMOMETER_PICTURE}${t(K('Temperature'))}</p>
             </div>

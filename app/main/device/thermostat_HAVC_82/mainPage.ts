@@ -14,7 +14,6 @@ import {
   text,
 } from '../../source';
 import { outcomesLater } from '../../source/outcomesLater';
-import { withUnit } from '../../source/outside';
 import type { Picker } from '../../source/picker';
 import { pickerFor } from '../../source/pickerLater';
 import {
@@ -29,8 +28,6 @@ import {
   thermostatCommand,
   type HvacStatus,
 } from '../../protocol/thermostat';
-import { POWER_ICON } from '../../families/floorHeating/icons';
-import { FAN_ICON, MODE_ICON } from './icons';
 import {
   firstEndpoint,
   hvac82View,
@@ -188,24 +185,23 @@ export function startHvacMain(root: HTMLElement = document.body): void {
       const at = wheelOf(view).at;
       if (picker.value()[0] !== at) picker.select([at]);
     }
-    const line = (labelKey: string, valueKey: string | undefined, id: string) =>
-      html`<p id=${id}>
-        <span ${tableText(labelKey)}></span
-        >${valueKey === undefined ? nothing : html`：${valueKey ? text(valueKey) : ''}`}
-      </p>`;
+    /** A line's value after its label: none before the thermostat has said it. */
+    const lineValue = (valueKey: string | undefined) =>
+      valueKey === undefined ? nothing : `：${valueKey ? text(valueKey) : ''}`;
     const modeWorks = modeButtonWorks(model);
+    // The room's value and its unit stand in that order, as `withUnit` keeps them; the icons and the mode
+    // and fan lines inline: each template of its own would be prepared apart.
     render(
       html`${header({ nameKey: 'Device_82_Details_Name' })}
         <main class="fh-main">
           <section class="fh-readings">
             <div class="fh-reading">
               <p class="fh-value">
-                ${withUnit(
-                  html`<span class="fh-number" id="roomTemp"
+                <bdi dir="ltr"
+                  ><span class="fh-number" id="roomTemp"
                     >${view.room === undefined ? 'FF' : String(view.room)}</span
-                  >`,
-                  html`<span class="fh-unit">${unit}</span>`,
-                )}
+                  ><span class="fh-unit">${unit}</span></bdi
+                >
               </p>
               <p class="fh-label" ${tableText('Device_82_Details_Temperature1')}></p>
             </div>
@@ -236,12 +232,18 @@ export function startHvacMain(root: HTMLElement = document.body): void {
             </button>
           </div>
           <section class="hv-lines">
-            ${line('Device_82_Details_Type', view.modeKey, 'modeLine')}
-            ${line('Device_82_Details_Speed', view.fanKey, 'fanLine')}
+            <p id="modeLine">
+              <span ${tableText('Device_82_Details_Type')}></span>${lineValue(view.modeKey)}
+            </p>
+            <p id="fanLine"><span ${tableText('Device_82_Details_Speed')}></span>${lineValue(view.fanKey)}</p>
           </section>
           <nav class="fh-buttons">
             <button type="button" class="fh-button" id="modeBtn" ?disabled=${!modeWorks} @click=${setMode}>
-              ${MODE_ICON}<span ${tableText('Device_82_Details_Type')}></span
+              <svg class="fh-icon" viewBox="0 0 48 48" aria-hidden="true">
+                <path d="M24 10v28" />
+                <path d="M24 14a10 10 0 0 0 0 20" />
+                <path d="M30 16l8-4M30 24h9M30 32l8 4" /></svg
+              ><span ${tableText('Device_82_Details_Type')}></span
               >${spinnerMark(outcomes.waiting('mode'), { class: 'fh-wait' })}
             </button>
             <button
@@ -252,11 +254,19 @@ export function startHvacMain(root: HTMLElement = document.body): void {
               ?disabled=${!known()}
               @click=${setPower}
             >
-              ${POWER_ICON}<span ${tableText('Device_82_Details_Open')}></span
+              <svg class="fh-icon" viewBox="0 0 48 48" aria-hidden="true">
+                <path d="M24 8v15" />
+                <path d="M14.5 13.5a15 15 0 1 0 19 0" /></svg
+              ><span ${tableText('Device_82_Details_Open')}></span
               >${spinnerMark(outcomes.waiting('power'), { class: 'fh-wait' })}
             </button>
             <button type="button" class="fh-button" id="fanBtn" ?disabled=${!known()} @click=${setFan}>
-              ${FAN_ICON}<span ${tableText('Device_82_Details_Speed')}></span
+              <svg class="fh-icon" viewBox="0 0 48 48" aria-hidden="true">
+                <circle cx="24" cy="24" r="3" />
+                <path d="M24 21c-2-8 2-12 7-11 4 1 3 7-4 11" />
+                <path d="M27 25c8 1 10 6 8 10-3 3-8 0-10-8" />
+                <path d="M21 25c-5 6-10 6-12 2-1-4 4-7 12-4" /></svg
+              ><span ${tableText('Device_82_Details_Speed')}></span
               >${spinnerMark(outcomes.waiting('fan'), { class: 'fh-wait' })}
             </button>
           </nav>

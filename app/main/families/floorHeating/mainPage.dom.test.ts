@@ -43,3 +43,45 @@ describe('the floor-heating main page while the host answers', () => {
     expect($('#roomTemp').textContent).toBe('--');
   });
 });
+
+describe('the floor-heating main page: a faulty sensor', () => {
+  /** An Ap status that is off, with the room and floor readings (hex tenths of a degree). */
+  const status = (room: string, floor: string) => `000117700101F4000A28${room}2D00000000000708${floor}`;
+
+  it.each([
+    [
+      'room',
+      status('03E8', '00F0'),
+      ['Equipment internal sensor anomalies， please contact the personnel ， 400-000-0000.'],
+    ],
+    [
+      'floor',
+      status('00E1', '03E8'),
+      [
+        'Equipment external sensor anomaly， three methods to solve:',
+        "1. If you don't need external sensors， please turn off temperature protection;",
+        '2. Check the external sensors connected;',
+        '3. If the external sensors connected well， also appeared the situation， please contact the personnel ， 400-000-0000.',
+      ],
+    ],
+  ])(
+    'a tap on the %s fault shows its alert once the dialog has come, and confirm closes it',
+    async (side, value, lines) => {
+      await harness.open({
+        profile,
+        first: record([[FLOOR_ATTRIBUTE.status, value]]),
+        start: (root) => startFloorMain(FLOOR_FOLDERS.Ap, root),
+      });
+      expect(document.querySelector(`#${side}Temp`)).toBeNull();
+      $(`#${side}Fault`).click();
+      await vi.waitFor(() => expect(document.querySelector('.fh-dialog')).not.toBeNull());
+      expect($('.fh-dialog-title').textContent).toBe('Prompt');
+      expect([...document.querySelectorAll('.fh-dialog-text p')].map((p) => p.textContent)).toEqual(lines);
+      $('.fh-dialog-confirm').click();
+      expect(document.querySelector('.fh-dialog')).toBeNull();
+      // Once the dialog has come, a second tap shows it at once.
+      $(`#${side}Fault`).click();
+      expect(document.querySelector('.fh-dialog')).not.toBeNull();
+    },
+  );
+});

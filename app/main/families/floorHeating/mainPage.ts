@@ -46,10 +46,13 @@ import {
 import { createRollingWheel, rollingWheelView } from './rollingWheel';
 import { floorOutcomes } from './outcomes';
 import { floorKey, type FloorFolder } from './folders';
-import { dialogView, type Dialog } from './views';
-import { POWER_ICON, TIMER_ICON, ECONOMY_ICON, FAULT_ICON } from './icons';
+import type { Dialog } from './views';
+import { lazy, withLoaded } from '../../source/lazy';
 
 const TICK_MS = 60_000;
+
+// The sensor-fault alert serves a tap only: its dialog comes with the first one.
+const dialogs = lazy(() => import('./faultDialog'));
 
 /** The index of the entry nearest to a value (an exact one where the list has it). */
 export function nearestIndex(list: readonly number[], value: number): number {
@@ -232,7 +235,7 @@ export function startFloorMain(folder: FloorFolder, root: HTMLElement = document
         },
       },
     };
-    paint();
+    withLoaded(dialogs, () => paint());
   }
 
   // --- taking what the controller reports
@@ -285,7 +288,11 @@ export function startFloorMain(folder: FloorFolder, root: HTMLElement = document
         id=${`${side}Fault`}
         @click=${() => faultAlert(side)}
       >
-        ${FAULT_ICON}
+        <svg class="fh-icon" viewBox="0 0 48 48" aria-hidden="true">
+          <path d="M24 7 5 40h38z" />
+          <path d="M24 19v10" />
+          <circle cx="24" cy="34.5" r="0.8" fill="currentColor" />
+        </svg>
       </button>`;
     const shown = value === undefined ? '--' : String(shownTemp(value, fahrenheit()));
     // The value and its unit in that order, as `withUnit` keeps them, in one template.
@@ -297,85 +304,92 @@ export function startFloorMain(folder: FloorFolder, root: HTMLElement = document
     </p>`;
   };
 
+  // One template for the page: the header, the body, the dialog and the mask.
   function paint(): void {
     if (!framed) return;
-    render(
-      html`${header({ nameKey: k('Name') })} ${main()} ${dialogView(dialog)}
-      ${offlineMask({ textKey: k('Offline') })}`,
-      root,
-    );
-  }
-
-  function main() {
     const floorHot =
       state.floor !== undefined && tempMain !== undefined && !state.floorFault && state.floor > tempMain;
     const banner = bannerText();
     const economyOn = state.economy?.on === true;
     const running = countdownRuns(state);
-    return html`<main class="fh-main">
-      <section class="fh-readings">
-        <div class="fh-reading">
-          ${reading(state.room, state.roomFault, 'room', false)}
-          <p class="fh-label" ${tableText(k('Temperature1'))}></p>
-        </div>
-        <div class="fh-reading">
-          ${reading(state.floor, state.floorFault, 'floor', floorHot)}
-          <p class="fh-label" ${tableText(k('Temperature2'))}></p>
-        </div>
-      </section>
-      <section class="fh-wheel-area">
-        ${rollingWheelView(wheel, { unit: unit() })}
-        ${spinnerMark(outcomes.waiting('setPoint'), { class: 'fh-wait fh-wait--wheel', id: 'setPointWait' })}
-      </section>
-      <section class="fh-banners">
-        <p class="fh-banner" id="economyBanner" style=${economyOn ? '' : 'display:none'}>
-          <span ${tableText(k('Save1'))}></span>
-        </p>
-        <p class="fh-banner" id="countdownBanner" style=${banner ? '' : 'display:none'}>${banner ?? ''}</p>
-      </section>
-      <nav class="fh-buttons">
-        <button
-          type="button"
-          class="fh-button"
-          id="timerBtn"
-          data-state=${running ? 'on' : 'off'}
-          @click=${openCountdown}
-        >
-          ${TIMER_ICON}<span ${tableText(k('Time'))}></span>
-        </button>
-        <button
-          type="button"
-          class="fh-button"
-          id="powerBtn"
-          data-state=${state.power === undefined ? 'unknown' : on() ? 'on' : 'off'}
-          ?disabled=${!known}
-          @click=${setPower}
-        >
-          ${POWER_ICON}<span ${tableText(k('Open'))}></span>${spinnerMark(outcomes.waiting('power'), {
-            class: 'fh-wait',
-          })}
-        </button>
-        ${
-          type === 'Ap'
-            ? html`<button
-                type="button"
-                class="fh-button"
-                id="economyBtn"
-                data-state=${state.economy === undefined ? 'unknown' : economyOn ? 'on' : 'off'}
-                ?disabled=${state.economy === undefined}
-                @click=${setGreen}
-              >
-                ${ECONOMY_ICON}<span ${tableText(k('Save'))}></span>${spinnerMark(
-                  outcomes.waiting('economy'),
-                  {
-                    class: 'fh-wait',
-                  },
-                )}
-              </button>`
-            : nothing
-        }
-      </nav>
-    </main>`;
+    render(
+      html`${header({ nameKey: k('Name') })}
+        <main class="fh-main">
+          <section class="fh-readings">
+            <div class="fh-reading">
+              ${reading(state.room, state.roomFault, 'room', false)}
+              <p class="fh-label" ${tableText(k('Temperature1'))}></p>
+            </div>
+            <div class="fh-reading">
+              ${reading(state.floor, state.floorFault, 'floor', floorHot)}
+              <p class="fh-label" ${tableText(k('Temperature2'))}></p>
+            </div>
+          </section>
+          <section class="fh-wheel-area">
+            ${rollingWheelView(wheel, { unit: unit() })}
+            ${spinnerMark(outcomes.waiting('setPoint'), { class: 'fh-wait fh-wait--wheel', id: 'setPointWait' })}
+          </section>
+          <section class="fh-banners">
+            <p class="fh-banner" id="economyBanner" style=${economyOn ? '' : 'display:none'}>
+              <span ${tableText(k('Save1'))}></span>
+            </p>
+            <p class="fh-banner" id="countdownBanner" style=${banner ? '' : 'display:none'}>
+              ${banner ?? ''}
+            </p>
+          </section>
+          <nav class="fh-buttons">
+            <button
+              type="button"
+              class="fh-button"
+              id="timerBtn"
+              data-state=${running ? 'on' : 'off'}
+              @click=${openCountdown}
+            >
+              <svg class="fh-icon" viewBox="0 0 48 48" aria-hidden="true">
+                <circle cx="24" cy="26" r="15" />
+                <path d="M24 17v9l6 4" />
+                <path d="M19 6h10" /></svg
+              ><span ${tableText(k('Time'))}></span>
+            </button>
+            <button
+              type="button"
+              class="fh-button"
+              id="powerBtn"
+              data-state=${state.power === undefined ? 'unknown' : on() ? 'on' : 'off'}
+              ?disabled=${!known}
+              @click=${setPower}
+            >
+              <svg class="fh-icon" viewBox="0 0 48 48" aria-hidden="true">
+                <path d="M24 8v15" />
+                <path d="M14.5 13.5a15 15 0 1 0 19 0" /></svg
+              ><span ${tableText(k('Open'))}></span>${spinnerMark(outcomes.waiting('power'), {
+                class: 'fh-wait',
+              })}
+            </button>
+            ${
+              type === 'Ap'
+                ? html`<button
+                    type="button"
+                    class="fh-button"
+                    id="economyBtn"
+                    data-state=${state.economy === undefined ? 'unknown' : economyOn ? 'on' : 'off'}
+                    ?disabled=${state.economy === undefined}
+                    @click=${setGreen}
+                  >
+                    <svg class="fh-icon" viewBox="0 0 48 48" aria-hidden="true">
+                      <path d="M12 36c0-14 10-24 26-26-1 16-11 27-24 27" />
+                      <path d="M12 38c5-9 11-15 18-19" /></svg
+                    ><span ${tableText(k('Save'))}></span>${spinnerMark(outcomes.waiting('economy'), {
+                      class: 'fh-wait',
+                    })}
+                  </button>`
+                : nothing
+            }
+          </nav>
+        </main>
+        ${(dialog && dialogs.loaded?.dialogView(dialog)) ?? nothing} ${offlineMask({ textKey: k('Offline') })}`,
+      root,
+    );
   }
 
   wheel.init(MAIN_TEMPS_C, nearestIndex(MAIN_TEMPS_C, DEFAULT_SET_POINT), setMainTemp);

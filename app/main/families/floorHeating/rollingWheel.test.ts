@@ -150,4 +150,28 @@ describe('the rolling number wheel', () => {
     expect(root.querySelector('.rw-value')?.textContent).toBe('4');
     expect(draw()).toBe(steps[2]);
   });
+
+  it('the owner setting it keeps the cells, with the new entries and no step animation; the next step draws new ones', () => {
+    const { wheel } = wheelAt(5);
+    const root = document.createElement('div');
+    const draw = () => {
+      render(rollingWheelView(wheel), root);
+      return root.querySelector<HTMLElement>('.rw-cells')!;
+    };
+    swipe(wheel, -40);
+    const stepped = draw();
+    expect(stepped.className.trim()).toBe('rw-cells rw-step-up');
+    wheel.setShowNum(2);
+    const set = draw();
+    expect(set).toBe(stepped);
+    expect(set.className.trim()).toBe('rw-cells');
+    expect(
+      [...root.querySelectorAll('.rw-upper, .rw-value, .rw-lower')].map((c) => c.textContent!.trim()),
+    ).toEqual(['1', '2', '3']);
+    swipe(wheel, -40);
+    const next = draw();
+    expect(next).not.toBe(set);
+    expect(next.className.trim()).toBe('rw-cells rw-step-up');
+    expect(root.querySelector('.rw-value')?.textContent).toBe('3');
+  });
 });

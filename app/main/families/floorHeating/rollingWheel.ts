@@ -92,7 +92,8 @@ export function createRollingWheel(redraw: () => void, clock: WheelClock = realC
     setShowNum(at) {
       // An index off the list stands at its nearer end.
       index = Math.min(Math.max(Number.isInteger(at) ? at : 0, 0), max());
-      lastStep = { direction: null, count: lastStep.count + 1 };
+      // Not a step: the cells stay and take the new entries (dropping a step's animation, if any).
+      lastStep = { direction: null, count: lastStep.count };
       neighbours = true;
       redraw();
       fadeIn(SET_FADE_MS);
@@ -196,17 +197,10 @@ export function rollingWheelView(wheel: RollingWheel, options: RollingWheelViewO
     if (!touchStarts.delete(wheel)) return;
     wheel.touchEnd();
   };
-  const cell = (offset: number, place: string) => {
-    const text = at(offset);
-    const visible = offset === 0 || (Math.abs(offset) === 1 && wheel.neighbours && text !== undefined);
-    return html`<div
-      class="rw-cell rw-${place}"
-      style=${visible ? '' : 'opacity:0'}
-      aria-hidden=${offset !== 0}
-    >
-      ${text ?? ''}
-    </div>`;
-  };
+  // The cells stand in one template (a template per cell would each be prepared apart).
+  const shown = (offset: number) =>
+    offset === 0 || (Math.abs(offset) === 1 && wheel.neighbours && at(offset) !== undefined);
+  const fade = (offset: number) => (shown(offset) ? '' : 'opacity:0');
   const step = wheel.lastStep;
   return html`<div
     class="rolling-wheel ${wheel.enabled ? '' : 'rolling-wheel--disabled'}"
@@ -222,14 +216,16 @@ export function rollingWheelView(wheel: RollingWheel, options: RollingWheelViewO
     ${stepCells(
       wheel,
       `rw-cells ${step.direction ? `rw-step-${step.direction}` : ''}`,
-      html`${cell(-2, 'top')} ${cell(-1, 'upper')}
+      html`<div class="rw-cell rw-top" style=${fade(-2)} aria-hidden="true">${at(-2) ?? ''}</div>
+        <div class="rw-cell rw-upper" style=${fade(-1)} aria-hidden="true">${at(-1) ?? ''}</div>
         <div class="rw-cell rw-centre" @pointerdown=${down}>
           <bdi dir="ltr"
             ><span class="rw-value">${at(0) ?? ''}</span
-            >${options.unit ? html`<span class="rw-unit">${options.unit}</span>` : ''}</bdi
+            ><span class="rw-unit" ?hidden=${!options.unit}>${options.unit ?? ''}</span></bdi
           >
         </div>
-        ${cell(1, 'lower')} ${cell(2, 'bottom')}`,
+        <div class="rw-cell rw-lower" style=${fade(1)} aria-hidden="true">${at(1) ?? ''}</div>
+        <div class="rw-cell rw-bottom" style=${fade(2)} aria-hidden="true">${at(2) ?? ''}</div>`,
     )}
   </div>`;
 }

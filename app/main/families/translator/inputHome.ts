@@ -282,6 +282,8 @@ export function startInputHome(
 
   /** Nothing is drawn before the frame, which the host's answer time draws (then the state). */
   let framed = false;
+  /** The first record has been taken. */
+  let started = false;
 
   function paint(): void {
     if (!framed) return;
@@ -311,11 +313,13 @@ export function startInputHome(
     draw: (record) => {
       loaded = true;
       take(waysOf(record));
-      paint();
+      // The first record's `ready`, which follows at once, draws it.
+      if (started) paint();
     },
     ready(_record, p) {
       const ids = p.ids!;
       loaded = true;
+      started = true;
       p.send(queryCommand(ids, 0));
       alarms.device(ids.devID);
       tools.getLoginType((type) => alarms.login(type));

@@ -155,7 +155,8 @@ export function startOutputPage(
       : { more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '' }),
     draw: (record) => {
       drawWays(record);
-      paint();
+      // The first record's `ready`, which follows at once, draws it with the buttons' state.
+      if (ready) paint();
     },
     ready(record, p) {
       const ids = p.ids!;

@@ -1,7 +1,7 @@
 // The split air conditioner Ok, in both editors: a mode, set-point, fan speed and swing, as the unit's
 // own commands.
 import { text } from '../../../source';
-import { okCode, okFans } from '../../../protocol/aircon';
+import { okCode, okFans } from '../../../protocol/splitAircon';
 import type { PickerFrame, PickerPageOptions } from '../frame/pickerFrame';
 import { mountSettings, plainOptions, type SettingRow } from '../../../source/controls/settingRows';
 import { climateVariant, DEGREES, startSettingsPicker } from './climateParts';
