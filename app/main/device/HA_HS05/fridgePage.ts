@@ -10,7 +10,6 @@ import { waitingToast } from '../../source/controls/waitingToast';
 import { gatewayCmd } from '../../source/gatewayCmd';
 import { afterLanguage, text } from '../../source/lang';
 import { getMoreConfig } from '../../source/more';
-import { withUnit } from '../../source/outside';
 import { isObject } from '../../source/read';
 import {
   SAVE_TIMEOUT_MS,
@@ -159,70 +158,25 @@ export function startFridgePage(root: HTMLElement = document.body): FridgePage {
     control({ FridgeMode: { value } });
   };
 
+  // One template per room with its reading, limits and slider, no blanks between tags: every node of
+  // it is cloned and walked three times before the first state. A reading and its limits keep the
+  // number before its unit in every direction.
   const room = ({ zone, key }: (typeof ROOMS)[number]) => {
     const [min, max] = FRIDGE_ZONE[zone];
     const value = shown.temperatures[zone];
-    return html`<section class="fridge-room" data-zone=${zone}>
-      <div class="room-head">
-        <span class="room-name" ${tableText(key)}></span>
-        <span class="room-value">${withUnit(value === undefined ? '--' : value, '℃')}</span>
-      </div>
-      <div class="room-slider" dir="ltr">
-        <!-- The room's fixed limits, number and unit in their order, in the room's own template. -->
-        <span class="room-limit"><bdi dir="ltr">${min}℃</bdi></span>
-        <input
-          type="range"
-          min=${min}
-          max=${max}
-          step="1"
-          .value=${String(value === undefined ? min : clampToZone(zone, value))}
-          ?disabled=${!cloudId}
-          @input=${(e: Event) => slide(zone, e)}
-          @change=${(e: Event) => release(zone, e)}
-        />
-        <span class="room-limit"><bdi dir="ltr">${max}℃</bdi></span>
-      </div>
-    </section>`;
+    // prettier-ignore
+    return html`<section class="fridge-room" data-zone=${zone}><div class="room-head"><span class="room-name" ${tableText(key)}></span><span class="room-value"><bdi dir="ltr">${value === undefined ? '--' : value}℃</bdi></span></div><div class="room-slider" dir="ltr"><span class="room-limit"><bdi dir="ltr">${min}℃</bdi></span><input type="range" min=${min} max=${max} step="1" .value=${String(value === undefined ? min : clampToZone(zone, value))} ?disabled=${!cloudId} @input=${(e: Event) => slide(zone, e)} @change=${(e: Event) => release(zone, e)} /><span class="room-limit"><bdi dir="ltr">${max}℃</bdi></span></div></section>`;
   };
+
+  const modeKey = (m: (typeof MODES)[number]) =>
+    // prettier-ignore
+    html`<button type="button" class="mode-key" data-mode=${m.value} aria-pressed=${shown.mode === m.value ? 'true' : 'false'} ?disabled=${!cloudId} @click=${() => choose(m.value)}><svg viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" stroke-width="1.6" stroke-linecap="round"><path d=${MODE_ICONS[m.name]?.[0] ?? ''} /><path d=${MODE_ICONS[m.name]?.[1] ?? ''} /></svg><span ${tableText(m.key)}></span></button>`;
 
   function paint(): void {
     if (!framed) return;
+    // prettier-ignore
     render(
-      html`${header({ nameKey: 'Device_Default_Name_HS05' })}
-        <main class="fridge-page">
-          ${ROOMS.map(room)}
-          <section class="fridge-modes">
-            <p class="modes-title" ${tableText('device_HS05_Mode')}></p>
-            <div class="mode-keys">
-              ${MODES.map(
-                (m) =>
-                  html`<button
-                    type="button"
-                    class="mode-key"
-                    data-mode=${m.value}
-                    aria-pressed=${shown.mode === m.value ? 'true' : 'false'}
-                    ?disabled=${!cloudId}
-                    @click=${() => choose(m.value)}
-                  >
-                    <svg
-                      viewBox="0 0 24 24"
-                      aria-hidden="true"
-                      fill="none"
-                      stroke="currentColor"
-                      stroke-width="1.6"
-                      stroke-linecap="round"
-                    >
-                      <path d=${MODE_ICONS[m.name]?.[0] ?? ''} />
-                      <path d=${MODE_ICONS[m.name]?.[1] ?? ''} />
-                    </svg>
-                    <span ${tableText(m.key)}></span>
-                  </button>`,
-              )}
-            </div>
-          </section>
-        </main>
-        ${waitingToast(text('device_HS05_Loading'), loading, { cover: true, belowHeader: true })}
-        ${offlineMask({ textKey: 'device_HS05_Offline' })}`,
+      html`${header({ nameKey: 'Device_Default_Name_HS05' })}<main class="fridge-page">${ROOMS.map(room)}<section class="fridge-modes"><p class="modes-title" ${tableText('device_HS05_Mode')}></p><div class="mode-keys">${MODES.map(modeKey)}</div></section></main>${waitingToast(text('device_HS05_Loading'), loading, { cover: true, belowHeader: true })}${offlineMask({ textKey: 'device_HS05_Offline' })}`,
       root,
     );
   }

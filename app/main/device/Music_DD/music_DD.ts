@@ -1,6 +1,5 @@
 // The background-music host's screen as the host opens it.
 import '../../skinSource/skin.css';
-import './host.css';
 import './profile';
 import { startHostPage } from './hostPage';
 

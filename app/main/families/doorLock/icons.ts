@@ -68,12 +68,6 @@ export const SUCCESS_ICON = icon(
   'success-picture',
 );
 
-export const SPIN_ICON = icon(
-  '0 0 24 24',
-  svg`<circle cx="12" cy="12" r="9" stroke-opacity="0.25" /><path d="M21 12a9 9 0 0 0-9-9" />`,
-  'spin',
-);
-
 export const PENCIL_ICON = icon(
   '0 0 24 24',
   svg`<path d="M4 20h4L19 9l-4-4L4 16z" /><path d="M13.5 6.5l4 4" />`,

@@ -1,9 +1,9 @@
 // The lock pages' pieces: the twelve-key pad, the dots of the typed digits, the notice line, the
 // modal dialogs and the password field with its eye. Every text comes in as text; the keys' and the
 // eye's labels come from the page's table (lock_pad_…, lock_show_password).
-import { html, nothing, svg, type TemplateResult } from 'lit-html';
+import { html, nothing, type TemplateResult } from 'lit-html';
 import { BACK_ICON, tableText, text } from '../../source';
-import { SPIN_ICON, eyeIcon } from './icons';
+import { eyeIcon } from './icons';
 
 export { dots } from './dots';
 
@@ -30,10 +30,11 @@ const KEY_LABEL: Record<PadForm | 'clear', string> = {
   backspace: 'lock_pad_backspace',
 };
 
-/** The right key's picture, inside the key's line-picture frame. */
-const RIGHT_PICTURE: Record<PadForm, TemplateResult> = {
-  unlock: svg`<rect x="8" y="15" width="16" height="12" rx="2.5" /><path d="M11.5 15v-4a4.5 4.5 0 0 1 8.8-1.3" />`,
-  backspace: svg`<path d="M26 16H8M14 9l-7 7 7 7" />`,
+/** The right key's picture, inside the key's line-picture frame, in the pad's own template: the
+ *  unlock key's padlock body shows only on that form. */
+const RIGHT_PATH: Record<PadForm, string> = {
+  unlock: 'M11.5 15v-4a4.5 4.5 0 0 1 8.8-1.3',
+  backspace: 'M26 16H8M14 9l-7 7 7 7',
 };
 
 const picture = (active: boolean) =>
@@ -86,7 +87,10 @@ export function keypad({
       aria-label=${text(KEY_LABEL[form])}
       ?disabled=${blocked}
     >
-      <svg viewBox="0 0 32 32" aria-hidden="true">${RIGHT_PICTURE[form]}</svg>
+      <svg viewBox="0 0 32 32" aria-hidden="true">
+        <rect x="8" y="15" width="16" height="12" rx="2.5" display=${form === 'unlock' ? nothing : 'none'} />
+        <path d=${RIGHT_PATH[form]} />
+      </svg>
     </button>
     <div class="pad-overlay" ?hidden=${!blocked}></div>
   </div>`;
@@ -121,11 +125,11 @@ export function lockDialog(
   </div>`;
 }
 
-/** The wait layer over the page below the header: a turning spinner, and a text where one is given. */
+/** The wait layer over the page below the header: a turning spinner, and a text where one is given.
+ *  The spinner is in the layer's own template: the glass lock shows the layer in its first state. */
 export function waitLayer(text?: string): TemplateResult {
-  return html`<div class="lock-wait" id="saveToast">
-    <div class="lock-wait-box">${SPIN_ICON}${text ? html`<p>${text}</p>` : nothing}</div>
-  </div>`;
+  // prettier-ignore
+  return html`<div class="lock-wait" id="saveToast"><div class="lock-wait-box"><svg class="spin" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true"><circle cx="12" cy="12" r="9" stroke-opacity="0.25"/><path d="M21 12a9 9 0 0 0-9-9"/></svg>${text ? html`<p>${text}</p>` : nothing}</div></div>`;
 }
 
 interface PasswordFieldOptions {

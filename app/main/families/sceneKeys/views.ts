@@ -11,7 +11,8 @@ import tick from './img/icon_5.svg';
 import iconEmpty from './img/icon_empty.svg';
 import sceneAny from './img/scene_any.svg';
 import sceneAnySelected from './img/scene_any_pre.svg';
-import { outsideText } from '../../source/outside';
+import { directionOf, outsideText } from '../../source/outside';
+import { textOr } from '../../source/read';
 
 // A tile waits only when tapped before the scene list or the bindings have come: its mark's code
 // loads then (`keyTaps` asks for it and draws the page again), and the tile says it is busy at once.
@@ -60,10 +61,12 @@ export function keyTile({ key, scene, label, waiting = false, onTap }: KeyTileOp
 }
 
 /** A key's label (id `label_<n>`), green while the key is bound; the text (a scene's name or the
- *  key's) is its only content, in its own direction. */
+ *  key's) is its only content, in its own direction. Its isolation is in the label's own template:
+ *  one template fewer per key before the first state. */
 export function keyLabel(key: string, text: string, bound: boolean): TemplateResult {
   const look = `sk-label sk-label--${bound ? 'bound' : 'unbound'}`;
-  return html`<p class=${look} id=${`label_${key}`}>${outsideText(text)}</p>`;
+  const shown = textOr(text);
+  return html`<p class=${look} id=${`label_${key}`}><bdi dir=${directionOf(shown)}>${shown}</bdi></p>`;
 }
 
 interface RowOptions {
