@@ -3,6 +3,7 @@
 // are outside text and are drawn as text.
 import './multiModeSwitch.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { afterPaint } from '../../source/afterPaint';
 import { firstUse } from '../../source/firstUse';
 import type { BindType } from './keys';
 import sceneAny from './img/scene_any.svg';
@@ -24,14 +25,26 @@ export function keyPicture(look: KeyLook, sceneIcon: string | undefined, redraw:
 // Loaded here rather than through scenePicturesLater.ts: a module that both these pages and the
 // scene-key pages import statically would be a chunk, and a request, of its own on all of them.
 const pictures = firstUse(() => import('../../source/scenePicturesLoad'));
+/** The pages' redraws that wait for the pictures. */
+const picturesAsked = new WeakSet<() => void>();
 
 /** A bound scene's picture by its icon number; a number without a picture of its own gets the plain one.
- *  The pictures' table comes when a key first shows a scene: until then this is undefined (the key shows
- *  no picture), and `redraw` runs once it has. */
+ *  The pictures' table comes when a key first shows a scene, once it has been painted: until then this is
+ *  undefined (the key shows no picture), and `redraw` runs once it has. */
 function boundScenePicture(icon: string | undefined, redraw: () => void): string | undefined {
   const loaded = pictures.loaded;
   if (loaded) return loaded.scenePicture(icon, 'selected') || sceneAny;
-  pictures.load().then(redraw, (error: unknown) => console.error(error));
+  // Fetched once the keys are painted (its import helper's links and sheets need not delay them), and
+  // once for a page's draws until it has come: one redraw then. A failed load is tried again at the next.
+  if (!picturesAsked.has(redraw)) {
+    picturesAsked.add(redraw);
+    afterPaint(() =>
+      pictures.load().then(redraw, (error: unknown) => {
+        picturesAsked.delete(redraw);
+        console.error(error);
+      }),
+    );
+  }
   return undefined;
 }
 
@@ -54,8 +67,11 @@ export function sheetItem(id: string, label: string, close: () => void, act: () 
 }
 
 /** The actions of one key at the foot of the page, over a mask that takes no tap itself. */
-export function actionSheet(items: readonly SheetItem[] | undefined, cancel: SheetItem): TemplateResult {
-  if (!items) return html``;
+export function actionSheet(
+  items: readonly SheetItem[] | undefined,
+  cancel: SheetItem,
+): TemplateResult | typeof nothing {
+  if (!items) return nothing;
   return html`<div class="mm-sheet-mask" role="dialog" aria-modal="true">
     <div class="mm-sheet">
       <ul class="mm-sheet-items">
