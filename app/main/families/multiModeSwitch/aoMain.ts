@@ -77,6 +77,8 @@ export function startAoMain(options: PageOptions = {}): AoMainPage {
   const waits = watcher(() => page.ids, { fetch: 'later' });
   /** Whether the folder's table has come: until then the keys show the add picture and "----". */
   let lettered = false;
+  /** The host's language code, read once the table has come: the key lines are cut by it. */
+  let code: string | null | undefined;
   let curEpNum: number | undefined;
   let sheetOpen = false;
   let labelsFrom = 0;
@@ -172,7 +174,6 @@ export function startAoMain(options: PageOptions = {}): AoMainPage {
 
   function paint(): void {
     if (!framed) return;
-    const code = lettered ? sysfun.getLang() : undefined;
     const sheetKey = sheetOpen && curEpNum !== undefined ? getEndPointByEpNum(model, curEpNum) : null;
     const sheet = actionSheet(sheetKey ? sheetItems(sheetKey) : undefined, {
       id: 'cancel',
@@ -450,6 +451,8 @@ export function startAoMain(options: PageOptions = {}): AoMainPage {
   // The table's texts and the record come in either order; each draws the keys from the model.
   afterLanguage(() => {
     lettered = true;
+    // One read of the host's synchronous channel, not one per draw (every push draws).
+    code = sysfun.getLang();
     paint();
   });
 
