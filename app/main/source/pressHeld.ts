@@ -19,16 +19,11 @@ export interface PressCodeSource<T extends PressCode> {
   whenReady(): Promise<T>;
 }
 
-// Kept here as well: the names must be known before the code that holds them has come.
-const EVENTS = [
-  'pointerdown',
-  'pointermove',
-  'pointerup',
-  'pointercancel',
-  'pointerleave',
-  'click',
-  'contextmenu',
-];
+// Kept here as well: the names must be known before the code that holds them has come. What
+// follows a finger coming down is listened to from the first one on: a drawn key costs three
+// listeners, and none of the pointer moves' until it is pressed.
+const EVENTS = ['pointerdown', 'click', 'contextmenu'];
+const PRESS_EVENTS = ['pointermove', 'pointerup', 'pointercancel', 'pointerleave'];
 
 /** A directive like `press` of `gesture.ts` whose code comes from `source`. */
 export function heldPress<T extends PressCode>(source: PressCodeSource<T>) {
@@ -47,17 +42,23 @@ export function heldPress<T extends PressCode>(source: PressCodeSource<T>) {
       if (this.bound) return nothing;
       this.bound = true;
       const early: EarlyEvent[] = [];
+      const element = part.element;
+      let pressed = false;
       const keep = (e: Event) => {
         // A resting finger must not open the web view's own menu or select text.
-        if (e.type === 'contextmenu') e.preventDefault();
-        else if (this.gesture) this.gesture.handle(e, Date.now());
+        if (e.type === 'contextmenu') return e.preventDefault();
+        if (e.type === 'pointerdown' && !pressed) {
+          pressed = true;
+          for (const type of PRESS_EVENTS) element.addEventListener(type, keep);
+        }
+        if (this.gesture) this.gesture.handle(e, Date.now());
         else {
           early.push([e, Date.now()]);
           // The press waits for its code: fetch it now.
           source.load().catch(() => {});
         }
       };
-      for (const type of EVENTS) part.element.addEventListener(type, keep);
+      for (const type of EVENTS) element.addEventListener(type, keep);
       void source.whenReady().then((code) => (this.gesture = code.takeOver(this.options, early)));
       return nothing;
     }
