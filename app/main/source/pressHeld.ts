@@ -54,12 +54,16 @@ export function heldPress<T extends PressCode>(source: PressCodeSource<T>) {
         if (this.gesture) this.gesture.handle(e, Date.now());
         else {
           early.push([e, Date.now()]);
-          // The press waits for its code: fetch it now.
+          // The press waits for its code, and the element shows it: fetch it now.
+          element.setAttribute('aria-busy', 'true');
           source.load().catch(() => {});
         }
       };
       for (const type of EVENTS) element.addEventListener(type, keep);
-      void source.whenReady().then((code) => (this.gesture = code.takeOver(this.options, early)));
+      void source.whenReady().then((code) => {
+        if (early.length) element.removeAttribute('aria-busy');
+        this.gesture = code.takeOver(this.options, early);
+      });
       return nothing;
     }
   }

@@ -1,7 +1,7 @@
 // The main page of the three-key switch ("Ao"): a row per key with its picture, a line that says what
 // the key does and its mode. Every record and push is merged into the page's key model and drawn.
 // Renames, unbinds and scene removals wait for their answer with a toast and end in a text. What only
-// a tap needs comes once the keys are drawn (tapsLater.ts).
+// a tap needs comes once the keys are painted (tapsLater.ts).
 import '../../skinSource/skin.css';
 import { startScaling } from '../../source/scaling';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
@@ -140,7 +140,7 @@ export function startAoMain(options: PageOptions = {}): AoMainPage {
     const onLine = keyPress({ onLongTap: () => longTap(n) });
     // No blanks between tags: every node of a row is cloned and walked on each draw of the frame.
     // prettier-ignore
-    return html`<div class="mm-ao-row" id=${`key_${n}`} data-mode=${key.mode}><div class=${`mm-ao-picture mm-ring--${active ? 'active' : 'idle'}${pressed === n ? ' mm-pressed' : ''}${curtain ? ' mm-ao-picture--role' : ''}`} role="button" ${keyPress({ onTap: () => tap(n), onLongTap: () => longTap(n), onHold: () => hold(n), onRelease: () => release() })}>${keyPicture(picture, key.sceneIcon, paint)}${curtain ? html`<span class="mm-ao-role">${outsideText(getEpBindDevEpName(key, roles()))}</span>` : nothing}</div><div class="mm-ao-texts"><p class=${lineLook} ${onLine}>${outsideText(line)}</p><p class="mm-ao-mode" role="button" @click=${() => openChangeMode(n)}><span>${lettered && mode !== undefined ? text(AO.modes[mode]) : ''}</span>${CHEVRON}</p></div></div>`;
+    return html`<div class="mm-ao-row" id=${`key_${n}`} data-mode=${key.mode}><div class=${`mm-ao-picture mm-ring--${active ? 'active' : 'idle'}${pressed === n ? ' mm-pressed' : ''}${curtain ? ' mm-ao-picture--role' : ''}`} role="button" ${keyPress({ onTap: () => tap(n), onLongTap: () => longTap(n), onHold: () => hold(n), onRelease: () => release() })}>${keyPicture(picture, key.sceneIcon, paint)}${curtain ? html`<span class="mm-ao-role">${outsideText(getEpBindDevEpName(key, roles()))}</span>` : nothing}</div><div class="mm-ao-texts"><p class=${lineLook} ${onLine}>${outsideText(line)}</p><p class="mm-ao-mode" role="button" @click=${(e: Event) => openChangeMode(n, e.currentTarget as Element)}><span>${lettered && mode !== undefined ? text(AO.modes[mode]) : ''}</span>${CHEVRON}</p></div></div>`;
   }
 
   function sheetItems(key: AoKey): SheetItem[] {
@@ -265,10 +265,10 @@ export function startAoMain(options: PageOptions = {}): AoMainPage {
   const openSceneList = (taps: Taps, n: number, sceneID: string) =>
     waysOf(taps).open(taps.sceneListAddress(n, sceneID));
 
-  function openChangeMode(n: number): void {
+  function openChangeMode(n: number, label: Element): void {
     // The guard counts from the tap, not from when the tap code came.
     if (sheetOpen || Date.now() < labelsFrom) return;
-    withTaps((taps) => openChangeModeNow(taps, n));
+    withTaps((taps) => openChangeModeNow(taps, n), label);
   }
 
   function openChangeModeNow(taps: Taps, n: number): void {

@@ -2,7 +2,7 @@
 // name and mode. A tap switches a relay key or starts binding a free bind or scene key; a long tap
 // opens the key's actions; the mode opens the mode change. The page sends and redraws from the
 // pushes that follow; a rename, unbind or scene removal that gets no answer says so. What only a tap
-// needs comes once the keys are drawn (tapsLater.ts).
+// needs comes once the keys are painted (tapsLater.ts).
 import '../../skinSource/skin.css';
 import { startScaling } from '../../source/scaling';
 import { html, render, type TemplateResult } from 'lit-html';
@@ -92,7 +92,7 @@ export function startGangMain(variant: GangMainVariant, options: PageOptions = {
     const onName = keyPress({ onLongTap: () => openSheet(n) });
     // No blanks between tags: every node of a key is cloned and walked on each draw of the frame.
     // prettier-ignore
-    return html`<div class="mm-key" id=${`key_${n}`} data-mode=${key?.mode ?? ''} data-look=${key ? look : ''}><div class=${`mm-key-picture mm-ring--${active ? 'active' : 'idle'}`} role="button" ${keyPress({ onTap: () => tap(n), onLongTap: () => openSheet(n) })}>${keyPicture(look, key?.entry?.sceneIcon, paint)}</div><p class="mm-key-name" ${onName}>${shownName}</p><p class="mm-key-mode" role="button" @click=${() => openChangeMode(n)}>${modeName(key?.mode)}</p></div>`;
+    return html`<div class="mm-key" id=${`key_${n}`} data-mode=${key?.mode ?? ''} data-look=${key ? look : ''}><div class=${`mm-key-picture mm-ring--${active ? 'active' : 'idle'}`} role="button" ${keyPress({ onTap: () => tap(n), onLongTap: () => openSheet(n) })}>${keyPicture(look, key?.entry?.sceneIcon, paint)}</div><p class="mm-key-name" ${onName}>${shownName}</p><p class="mm-key-mode" role="button" @click=${(e: Event) => openChangeMode(n, e.currentTarget as Element)}>${modeName(key?.mode)}</p></div>`;
   }
 
   function sheetItems(n: number): SheetItem[] {
@@ -167,7 +167,7 @@ export function startGangMain(variant: GangMainVariant, options: PageOptions = {
     paint();
   }
 
-  const openChangeMode = (n: number) => withTaps((taps) => openChangeModeNow(taps, n));
+  const openChangeMode = (n: number, label: Element) => withTaps((taps) => openChangeModeNow(taps, n), label);
 
   function openChangeModeNow(taps: Taps, n: number): void {
     const ids = page.ids;

@@ -36,6 +36,12 @@ describe('the one- and two-key page before its tap code came', () => {
     // Only the status query has gone; nothing opened, no ids stored.
     expect(harness.sent()).toHaveLength(1);
     expect([gone, $('.mm-sheet-mask'), storage.held('deviceAn', 'deviceID')]).toEqual([[], null, undefined]);
+    // The controls tapped show that they wait.
+    const busy = () =>
+      ['#key_1 .mm-key-picture', '#key_2 .mm-key-mode', '#key_2 .mm-key-name', '#key_2 .mm-key-picture'].map(
+        (selector) => $(selector)!.getAttribute('aria-busy'),
+      );
+    expect(busy()).toEqual(['true', 'true', 'true', null]);
 
     held.release();
     await vi.waitFor(() => expect(gone).toHaveLength(1));
@@ -43,6 +49,7 @@ describe('the one- and two-key page before its tap code came', () => {
       { cmd: '501', gwID: GW, devID: AN, clusterId: 6, endpointNumber: 1, commandId: 0, commandType: 1 },
     ]);
     expect(gone).toEqual([`open changemode.html?devID=${AN}&epNum=2&epMode=259`]);
+    expect(busy()).toEqual([null, null, null, null]);
     expect([...document.querySelectorAll('.mm-sheet-items li')].map((li) => li.textContent!.trim())).toEqual([
       'Rebind',
       'Unbind',

@@ -15,11 +15,22 @@ const load = (): Promise<Taps> =>
     return loaded;
   });
 
-/** Run `use` with the tap code: at once where it has come, else once it has (fetching it now). */
-export function withTaps(use: (loaded: Taps) => void): void {
+/** Run `use` with the tap code: at once where it has come, else once it has (fetching it now), with
+ *  the control tapped (`busy`) shown busy meanwhile. */
+export function withTaps(use: (loaded: Taps) => void, busy?: Element): void {
   const loaded = taps.loaded;
   if (loaded) return use(loaded);
-  load().then(use, (error: unknown) => console.error(error));
+  busy?.setAttribute('aria-busy', 'true');
+  load().then(
+    (came) => {
+      busy?.removeAttribute('aria-busy');
+      use(came);
+    },
+    (error: unknown) => {
+      busy?.removeAttribute('aria-busy');
+      console.error(error);
+    },
+  );
 }
 
 /** The tap code once it has come, for a template that draws what a tap opened. */
