@@ -54,9 +54,13 @@ export function heldPress<T extends PressCode>(source: PressCodeSource<T>) {
         if (this.gesture) this.gesture.handle(e, Date.now());
         else {
           early.push([e, Date.now()]);
-          // The press waits for its code, and the element shows it: fetch it now.
+          // The press waits for its code, and the element shows it: fetch it now. Where the code
+          // cannot come, the press is dropped (a later one tries again), never acted on long after.
           element.setAttribute('aria-busy', 'true');
-          source.load().catch(() => {});
+          source.load().catch(() => {
+            early.length = 0;
+            element.removeAttribute('aria-busy');
+          });
         }
       };
       for (const type of EVENTS) element.addEventListener(type, keep);
