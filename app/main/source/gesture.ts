@@ -31,7 +31,7 @@ interface Press {
 /** An event a control met before this code had come, and when (Date.now()). */
 export type EarlyEvent = [event: Event, at: number];
 
-/** Which events make a press (`pressHeld.ts` listens to the same ones). */
+/** Which events make a press (`pressLater.ts` keeps the same list). */
 const PRESS_EVENTS = ['pointerdown', 'pointermove', 'pointerup', 'pointercancel', 'pointerleave', 'click'];
 
 /** The gestures of one element: bound once, each event reads the options of the latest render. */

@@ -2,7 +2,7 @@
 // first press or tap before that. A tap, or a press of a key, that comes before it is kept and acted
 // on once it has; the keys' gestures come with it.
 import { firstUse } from '../../source/firstUse';
-import { heldPress } from '../../source/pressHeld';
+import { heldPress } from './heldPress';
 
 export type Taps = typeof import('./mainTaps');
 

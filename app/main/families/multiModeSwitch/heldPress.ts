@@ -1,10 +1,12 @@
-// The press gestures of an element drawn before its gesture code has come: until it has, the element
-// keeps each event of a press and when it came, and the code, once here, takes them over, so a press
-// begun early still taps or long-taps as its finger did. Who brings the code (and when) is the
-// caller's: `pressLater.ts` fetches it once the page is idle; a page may bring it with its tap code.
+// The main pages' key presses before their gesture code has come (it comes with their tap code,
+// tapsLater.ts): until it has, a key keeps each event of a press and when it came, and the code, once
+// here, takes them over, so a press begun early still taps or long-taps as its finger did. The
+// runtime's `pressLater.ts` does the same for rows whose code is fetched once the page is idle; a
+// module both imported would be a chunk of its own on the pages of each (the translators' 15.84 KB of
+// shared code would be 16.06), so each keeps its own.
 import { nothing } from 'lit-html';
 import { Directive, directive, type ElementPart } from 'lit-html/directive.js';
-import type { EarlyEvent, PressGesture, PressOptions } from './gesture';
+import type { EarlyEvent, PressGesture, PressOptions } from '../../source/gesture';
 
 /** What takes a press over once the gesture code has come (`pressTakeOver.ts`, or a module that
  *  hands it on). */

@@ -2,8 +2,8 @@
 // is dropped, not acted on when a later press brings the code.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { html, render } from 'lit-html';
-import { heldPress, type PressCode } from './pressHeld';
-import { takeOver } from './pressTakeOver';
+import { heldPress, type PressCode } from './heldPress';
+import { takeOver } from '../../source/pressTakeOver';
 
 let root: HTMLElement;
 let events: string[];
