@@ -205,7 +205,7 @@ describe('the three-key switch', () => {
         const box = (el: Element) => el.getBoundingClientRect().toJSON() as DOMRect;
         return {
           ring: box(p),
-          glyph: box(p.querySelector('img')!),
+          glyph: box(p.querySelector('.mm-glyph')!),
           role: box(p.querySelector('.mm-ao-role')!),
           text: p.querySelector('.mm-ao-role')!.textContent,
         };

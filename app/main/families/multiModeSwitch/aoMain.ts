@@ -1,6 +1,7 @@
 // The main page of the three-key switch ("Ao"): a row per key with its picture, a line that says what
 // the key does and its mode. Every record and push is merged into the page's key model and drawn.
-// Renames, unbinds and scene removals wait for their answer with a toast and end in a text.
+// Renames, unbinds and scene removals wait for their answer with a toast and end in a text. What only
+// a tap needs comes once the keys are painted (tapsLater.ts).
 import '../../skinSource/skin.css';
 import { startScaling } from '../../source/scaling';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
@@ -10,7 +11,6 @@ import {
   header,
   isNonEmptyText,
   offlineMask,
-  pageAddress,
   startDevicePage,
   sysfun,
   text,
@@ -20,17 +20,9 @@ import {
   type GatewayPush,
   type PageIds,
 } from '../../source';
-import { press } from '../../source/gesture';
-import {
-  powerClose,
-  powerOpen,
-  statusQuery,
-  unBindScene,
-  unBindingDev,
-  updateEpName,
-  type SwitchIds,
-} from './commands';
-import { fetchDialogs, loadedDialogs, withDialogs, type Dialogs } from './dialogsLater';
+import { afterPaint } from '../../source/afterPaint';
+import { powerClose, powerOpen, statusQuery, unBindScene, unBindingDev, type SwitchIds } from './commands';
+import type { Dialogs } from './dialogsLater';
 import {
   CURTAIN_TYPE,
   getBindDevName,
@@ -41,15 +33,17 @@ import {
   getIsBindAr,
   getbindModeNum,
   initAllEndPoint,
+  isBindType,
   refreshData,
   type AoKey,
   type BindType,
 } from './keys';
 import { KEY_MODE, keyModeOf } from '../../protocol/metalSwitch';
 import { bindingsCleared, outcomeOf, sceneEcho, fetchChangeCode, watcher, type Outcome } from './outcome';
-import { sceneListAddress, storageOf, waysOf, type PageOptions } from './pageParts';
+import type { PageOptions, Ways } from './pageParts';
+import { fetchTaps, keyPress, loadedTaps, withTaps, type Taps } from './tapsLater';
 import { AO } from './texts';
-import { PICTURES, TYPE_PICTURES, actionSheet, boundScenePicture, sheetItem, type SheetItem } from './views';
+import { actionSheet, keyPicture, sheetItem, type KeyLook, type SheetItem } from './views';
 import { outsideText } from '../../source/outside';
 
 /** How long a rename, an unbind or a scene removal waits for its answer. */
@@ -77,12 +71,14 @@ interface AoMainPage {
 
 export function startAoMain(options: PageOptions = {}): AoMainPage {
   const root = options.root ?? document.body;
-  const ways = waysOf(options);
-  const store = storageOf('deviceAn');
+  let ways: Ways | undefined;
+  const waysOf = (taps: Taps): Ways => (ways ??= taps.waysOf(options));
   const model = initAllEndPoint();
   const waits = watcher(() => page.ids, { fetch: 'later' });
   /** Whether the folder's table has come: until then the keys show the add picture and "----". */
   let lettered = false;
+  /** The host's language code, read once the table has come: the key lines are cut by it. */
+  let code: string | null | undefined;
   let curEpNum: number | undefined;
   let sheetOpen = false;
   let labelsFrom = 0;
@@ -102,17 +98,14 @@ export function startAoMain(options: PageOptions = {}): AoMainPage {
     Ar: text(AO.typeNames.Ar),
   });
 
-  function look(key: AoKey): { picture: string | undefined; active: boolean; scene?: true } {
-    if (!lettered) return { picture: PICTURES.add, active: false };
+  function look(key: AoKey): { picture: KeyLook; active: boolean } {
+    if (!lettered) return { picture: 'add', active: false };
     if (key.mode === KEY_MODE.switch)
-      return key.switchStatus === 1
-        ? { picture: PICTURES.on, active: true }
-        : { picture: PICTURES.off, active: false };
+      return key.switchStatus === 1 ? { picture: 'on', active: true } : { picture: 'off', active: false };
     if (key.mode === KEY_MODE.bind && key.bindDevtype !== '')
-      return { picture: TYPE_PICTURES[key.bindDevtype as BindType] ?? PICTURES.add, active: true };
-    if (key.mode === KEY_MODE.scene && key.sceneIcon !== '')
-      return { picture: boundScenePicture(key.sceneIcon, paint), active: true, scene: true };
-    return { picture: PICTURES.add, active: false };
+      return { picture: isBindType(key.bindDevtype) ? key.bindDevtype : 'add', active: true };
+    if (key.mode === KEY_MODE.scene && key.sceneIcon !== '') return { picture: 'scene', active: true };
+    return { picture: 'add', active: false };
   }
 
   /** The key's line and whether it shows green. */
@@ -139,15 +132,15 @@ export function startAoMain(options: PageOptions = {}): AoMainPage {
 
   function keyRow(key: AoKey, code: string | null | undefined): TemplateResult {
     const n = key.endpointNumber;
-    const { picture, active, scene } = look(key);
+    const { picture, active } = look(key);
     const { line, green } = description(key, code);
     const curtain = lettered && key.mode === KEY_MODE.bind && key.bindDevtype === CURTAIN_TYPE;
     const mode = keyModeOf(key.mode);
     const lineLook = `mm-ao-line${green ? ' mm-green' : ''}`;
-    const onLine = press({ onLongTap: () => longTap(n) });
+    const onLine = keyPress({ onLongTap: () => longTap(n) });
     // No blanks between tags: every node of a row is cloned and walked on each draw of the frame.
     // prettier-ignore
-    return html`<div class="mm-ao-row" id=${`key_${n}`} data-mode=${key.mode}><div class=${`mm-ao-picture mm-ring--${active ? 'active' : 'idle'}${pressed === n ? ' mm-pressed' : ''}${curtain ? ' mm-ao-picture--role' : ''}`} role="button" ${press({ onTap: () => tap(n), onLongTap: () => longTap(n), onHold: () => hold(n), onRelease: () => release() })}><img class=${scene ? 'mm-scene-picture' : ''} src=${picture ?? nothing} alt="" />${curtain ? html`<span class="mm-ao-role">${outsideText(getEpBindDevEpName(key, roles()))}</span>` : nothing}</div><div class="mm-ao-texts"><p class=${lineLook} ${onLine}>${outsideText(line)}</p><p class="mm-ao-mode" role="button" @click=${() => openChangeMode(n)}><span>${lettered && mode !== undefined ? text(AO.modes[mode]) : ''}</span>${CHEVRON}</p></div></div>`;
+    return html`<div class="mm-ao-row" id=${`key_${n}`} data-mode=${key.mode}><div class=${`mm-ao-picture mm-ring--${active ? 'active' : 'idle'}${pressed === n ? ' mm-pressed' : ''}${curtain ? ' mm-ao-picture--role' : ''}`} role="button" ${keyPress({ onTap: () => tap(n), onLongTap: () => longTap(n), onHold: () => hold(n), onRelease: () => release() })}>${keyPicture(picture, key.sceneIcon, paint)}${curtain ? html`<span class="mm-ao-role">${outsideText(getEpBindDevEpName(key, roles()))}</span>` : nothing}</div><div class="mm-ao-texts"><p class=${lineLook} ${onLine}>${outsideText(line)}</p><p class="mm-ao-mode" role="button" @click=${(e: Event) => openChangeMode(n, e.currentTarget as Element)}><span>${lettered && mode !== undefined ? text(AO.modes[mode]) : ''}</span>${CHEVRON}</p></div></div>`;
   }
 
   function sheetItems(key: AoKey): SheetItem[] {
@@ -158,7 +151,7 @@ export function startAoMain(options: PageOptions = {}): AoMainPage {
       case KEY_MODE.bind:
         return [
           ...(getIsBindAr(model) === '0'
-            ? [item('reBind', AO.reBind, () => openBindDevice(key.endpointNumber))]
+            ? [item('reBind', AO.reBind, () => withTaps((taps) => openBindDevice(taps, key.endpointNumber)))]
             : []),
           item('unBind', AO.unBind, () =>
             ask(key.bindDevtype === CURTAIN_TYPE ? AO.unbindCurtain : AO.unbindSwitch, {
@@ -169,7 +162,9 @@ export function startAoMain(options: PageOptions = {}): AoMainPage {
         ];
       case KEY_MODE.scene:
         return [
-          item('edit', AO.edit, () => openSceneList(key.endpointNumber, key.sceneID)),
+          item('edit', AO.edit, () =>
+            withTaps((taps) => openSceneList(taps, key.endpointNumber, key.sceneID)),
+          ),
           item('deleteScene', AO.deleteScene, () => ask(AO.deleteSceneTips, { kind: 'scene' })),
         ];
       default:
@@ -179,7 +174,6 @@ export function startAoMain(options: PageOptions = {}): AoMainPage {
 
   function paint(): void {
     if (!framed) return;
-    const code = lettered ? sysfun.getLang() : undefined;
     const sheetKey = sheetOpen && curEpNum !== undefined ? getEndPointByEpNum(model, curEpNum) : null;
     const sheet = actionSheet(sheetKey ? sheetItems(sheetKey) : undefined, {
       id: 'cancel',
@@ -196,7 +190,7 @@ export function startAoMain(options: PageOptions = {}): AoMainPage {
   /** The waiting toast, drawn once a request waits: every such request starts from a dialog, so its
    *  code has come by then. */
   function waitingView(): TemplateResult | typeof nothing {
-    const dialogs = loadedDialogs();
+    const dialogs = loadedTaps()?.loadedDialogs();
     return waiting !== undefined && dialogs ? dialogs.waitingToast(waiting, true) : nothing;
   }
 
@@ -211,8 +205,10 @@ export function startAoMain(options: PageOptions = {}): AoMainPage {
       showPressed(n);
       const command = key.switchStatus === 0 ? powerOpen(ids, n) : powerClose(ids, n);
       if (command) page.send(command);
-    } else if (key.mode === KEY_MODE.bind && key.bindDevID === '') openBindDevice(n);
-    else if (key.mode === KEY_MODE.scene && key.sceneID === '') openSceneList(n, 'null');
+    } else if (key.mode === KEY_MODE.bind && key.bindDevID === '')
+      withTaps((taps) => openBindDevice(taps, n));
+    else if (key.mode === KEY_MODE.scene && key.sceneID === '')
+      withTaps((taps) => openSceneList(taps, n, 'null'));
   }
 
   function showPressed(n: number): void {
@@ -255,25 +251,32 @@ export function startAoMain(options: PageOptions = {}): AoMainPage {
     paint();
   }
 
-  function openBindDevice(n: number): void {
+  function openBindDevice(taps: Taps, n: number): void {
     const ids = page.ids;
     if (!ids) return;
+    const store = taps.storageOf('deviceAn');
     store.set('deviceID', ids.devID);
     store.set('gwID', ids.gwID);
     store.set('endpointNumber', String(n));
     store.set('isBindAr', getIsBindAr(model));
-    ways.open(pageAddress('bindDevice.html', [['bindNum', String(getbindModeNum(model))]]));
+    waysOf(taps).open(taps.pageAddress('bindDevice.html', [['bindNum', String(getbindModeNum(model))]]));
   }
 
-  const openSceneList = (n: number, sceneID: string) => ways.open(sceneListAddress(n, sceneID));
+  const openSceneList = (taps: Taps, n: number, sceneID: string) =>
+    waysOf(taps).open(taps.sceneListAddress(n, sceneID));
 
-  function openChangeMode(n: number): void {
+  function openChangeMode(n: number, label: Element): void {
+    // The guard counts from the tap, not from when the tap code came.
     if (sheetOpen || Date.now() < labelsFrom) return;
+    withTaps((taps) => openChangeModeNow(taps, n), label);
+  }
+
+  function openChangeModeNow(taps: Taps, n: number): void {
     const key = getEndPointByEpNum(model, n);
     if (!key || !page.ids) return;
     curEpNum = n;
-    ways.open(
-      pageAddress('changemode.html', [
+    waysOf(taps).open(
+      taps.pageAddress('changemode.html', [
         ['devID', page.ids?.devID ?? ''],
         ['epNum', String(n)],
         ['epMode', String(key.mode)],
@@ -291,6 +294,9 @@ export function startAoMain(options: PageOptions = {}): AoMainPage {
   }
 
   /** The success text after `after` ms, then the status query. */
+  /** The dialogs: every use follows a tap, so the tap code is there by then. */
+  const withDialogs = (use: (dialogs: Dialogs) => void) => withTaps((taps) => taps.withDialogs(use));
+
   function succeeded(textKey: string, after: number): void {
     setTimeout(() => {
       waiting = undefined;
@@ -320,9 +326,10 @@ export function startAoMain(options: PageOptions = {}): AoMainPage {
     });
   }
 
-  const rename = (n: number) => withDialogs((dialogs) => renameDialog(n, dialogs));
+  const rename = (n: number) =>
+    withTaps((taps) => taps.withDialogs((dialogs) => renameDialog(taps, n, dialogs)));
 
-  function renameDialog(n: number, { openPopup }: Dialogs): void {
+  function renameDialog(taps: Taps, n: number, { openPopup }: Dialogs): void {
     void openPopup(
       {
         num: 5,
@@ -338,7 +345,7 @@ export function startAoMain(options: PageOptions = {}): AoMainPage {
         onClick2: (value) => {
           const name = value.trim();
           const ids = page.ids;
-          const message = ids && updateEpName(ids, n, name);
+          const message = ids && taps.updateEpName(ids, n, name);
           if (!message) return false;
           typed = '';
           waiting = text(AO.saving);
@@ -431,10 +438,12 @@ export function startAoMain(options: PageOptions = {}): AoMainPage {
       titleFor(record);
       takeFirstRecord(record, p);
       query();
-      // The dialogs, notices and the asking of a change come now that the keys are drawn, for the taps
-      // and answers to come.
-      fetchDialogs();
-      fetchChangeCode();
+      // The tap code, the dialogs and the asking of a change come once the keys are painted, for the
+      // taps and answers to come: their loads add links and sheets the first state need not wait for.
+      afterPaint(() => {
+        fetchTaps();
+        fetchChangeCode();
+      });
     },
     message: takeMessage,
     more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
@@ -442,6 +451,8 @@ export function startAoMain(options: PageOptions = {}): AoMainPage {
   // The table's texts and the record come in either order; each draws the keys from the model.
   afterLanguage(() => {
     lettered = true;
+    // One read of the host's synchronous channel, not one per draw (every push draws).
+    code = sysfun.getLang();
     paint();
   });
 

@@ -30,7 +30,7 @@ import { createAsker, type AskEnd } from '../../source/ask';
 import { CURTAIN_TYPE, type BindType } from './keys';
 import { startFollowingPage, storageOf, waysOf, type PageOptions } from './pageParts';
 import type { TypeNameKeys } from './texts';
-import { TYPE_PICTURES } from './views';
+import { TYPE_PICTURES } from './typePictures';
 import { emptyView } from './chooserViews';
 import { outsideText } from '../../source/outside';
 

@@ -48,7 +48,11 @@ export function askerWatcher(ids: () => Pick<PageIds, 'gwID' | 'devID'> | undefi
         readPush(message) {
           if (!isGatewayPush(message)) return other;
           const outcome = watch.check(message);
-          return outcome === 'done' ? done(message) : outcome === 'refused' ? refused(textOf(message.retCode) ?? '') : other;
+          return outcome === 'done'
+            ? done(message)
+            : outcome === 'refused'
+              ? refused(textOf(message.retCode) ?? '')
+              : other;
         },
         send: () => {},
         timeoutMs: watch.ms,

@@ -6,11 +6,10 @@ import {
   powerClose,
   powerOpen,
   statusQuery,
-  toogleSwitch,
   unBindScene,
   unBindingDev,
-  updateEpName,
 } from './commands';
+import { toogleSwitch, updateEpName } from './keyCommands';
 
 const ids = { gwID: 'GW', devID: 'AO1' };
 const base = { cmd: '501', gwID: 'GW', devID: 'AO1', commandType: 1 };

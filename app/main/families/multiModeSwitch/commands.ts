@@ -1,11 +1,11 @@
 // The commands of the multi-mode switches. Their own "501" carries no clusterId: the key (0 for all
 // keys), commandType 1, the commandId and, where it takes one, a parameter. The relay of a key also
 // answers the on/off cluster; names go by "502", scenes by "513". Every builder refuses a key the
-// switch cannot have, so no command leaves without a valid endpointNumber.
-import { onOffCommand, type ClusterCommand, type PageIds } from '../../source';
+// switch cannot have, so no command leaves without a valid endpointNumber. A key's switching and
+// renaming are in keyCommands.ts, which the main pages load with their taps.
+import type { ClusterCommand } from '../../source';
 import { unbindCommand, type BindingIds } from '../../protocol/sceneBinding';
 import type { SceneBindingCommand } from '../../source/gatewayMessages';
-import { channelRenameMessage } from '../../source/channelRename';
 import { METAL_COMMAND, MODE_PARAMETER, type KeyMode } from '../../protocol/metalSwitch';
 
 export interface SwitchIds {
@@ -37,7 +37,9 @@ export function metalCommand(
   };
 }
 
-const oneKey = (n: number, build: () => ClusterCommand | undefined) => (isKeyNumber(n) ? build() : undefined);
+/** The command of one key (1 to 3); undefined for any other number. */
+export const oneKey = (n: number, build: () => ClusterCommand | undefined) =>
+  isKeyNumber(n) ? build() : undefined;
 
 export const powerOpen = (ids: SwitchIds, n: number) =>
   oneKey(n, () => metalCommand(ids, n, METAL_COMMAND.on));
@@ -70,16 +72,6 @@ export function bindingDev(
 /** Remove the binding of key n; 0 removes those of every key. */
 export function unBindingDev(ids: SwitchIds, n: number): ClusterCommand | undefined {
   return metalCommand(ids, n, METAL_COMMAND.unbind, [String(n)]);
-}
-
-/** Switch a key's relay on the on/off cluster: commandId 1 on, 0 off. */
-export function toogleSwitch(ids: SwitchIds, n: number, commandId: 0 | 1): ClusterCommand | undefined {
-  return oneKey(n, () => onOffCommand(ids, n, commandId === 1));
-}
-
-/** Rename key n; undefined for an empty name. */
-export function updateEpName(ids: PageIds, n: number, name: string) {
-  return isKeyNumber(n) ? channelRenameMessage(ids, n, name) : undefined;
 }
 
 /** Remove the scene of key n ("513" mode 3, with the app's id). */

@@ -1,10 +1,11 @@
 // The main page of the one- and two-key switches ("Am", "An"): each key a round picture with its
 // name and mode. A tap switches a relay key or starts binding a free bind or scene key; a long tap
 // opens the key's actions; the mode opens the mode change. The page sends and redraws from the
-// pushes that follow; a rename, unbind or scene removal that gets no answer says so.
+// pushes that follow; a rename, unbind or scene removal that gets no answer says so. What only a tap
+// needs comes once the keys are painted (tapsLater.ts).
 import '../../skinSource/skin.css';
 import { startScaling } from '../../source/scaling';
-import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { html, render, type TemplateResult } from 'lit-html';
 import {
   MODE,
   afterLanguage,
@@ -14,7 +15,6 @@ import {
   modeOf,
   objectsOf,
   offlineMask,
-  pageAddress,
   startDevicePage,
   text,
   toInt,
@@ -22,9 +22,9 @@ import {
   type DevicePage,
   type GatewayPush,
 } from '../../source';
-import { press } from '../../source/gesture';
-import { statusQuery, toogleSwitch, unBindScene, unBindingDev, updateEpName } from './commands';
-import { fetchDialogs, withDialogs, type Dialogs } from './dialogsLater';
+import { afterPaint } from '../../source/afterPaint';
+import { statusQuery, unBindScene, unBindingDev } from './commands';
+import type { Dialogs } from './dialogsLater';
 import {
   RENAME_MAX,
   cutName,
@@ -38,9 +38,10 @@ import {
 } from './keys';
 import { KEY_MODE, keyModeOf } from '../../protocol/metalSwitch';
 import { bindingsCleared, outcomeOf, sceneEcho, fetchChangeCode, watcher, type Outcome } from './outcome';
-import { sceneListAddress, storageOf, waysOf, type PageOptions } from './pageParts';
+import type { PageOptions, Ways } from './pageParts';
+import { fetchTaps, keyPress, whenTaps, withTaps, type Taps } from './tapsLater';
 import { GANG } from './texts';
-import { TYPE_PICTURES, actionSheet, boundScenePicture, sheetItem, type SheetItem } from './views';
+import { actionSheet, keyPicture, sheetItem, type SheetItem } from './views';
 import { outsideText } from '../../source/outside';
 
 export interface GangMainVariant {
@@ -60,8 +61,9 @@ interface GangMainPage {
 
 export function startGangMain(variant: GangMainVariant, options: PageOptions = {}): GangMainPage {
   const root = options.root ?? document.body;
-  const ways = waysOf(options);
-  const store = storageOf(variant.area);
+  let ways: Ways | undefined;
+  const waysOf = (taps: Taps): Ways => (ways ??= taps.waysOf(options));
+  const storeOf = (taps: Taps) => taps.storageOf(variant.area);
   const numbers = variant.keys === 1 ? [1] : [1, 2];
   const waits = watcher(() => page.ids, { fetch: 'later' });
   let keys = new Map<number, GangKey>();
@@ -81,26 +83,16 @@ export function startGangMain(variant: GangMainVariant, options: PageOptions = {
 
   const modeName = (mode: number | undefined) => text(GANG.modes[keyModeOf(mode) ?? KEY_MODE.switch]);
 
-  // The switch's own faces are the style sheet's: a push that turns the key on or off changes a
-  // class, where a new image address had the picture loaded again (a third of such a push).
-  const picture = (key: GangKey | undefined): TemplateResult => {
-    const look = gangLook(key);
-    if (look === 'on' || look === 'off' || look === 'add')
-      return html`<span class=${`mm-glyph mm-glyph--${look}`}></span>`;
-    const src = look === 'scene' ? boundScenePicture(key?.entry?.sceneIcon, paint) : TYPE_PICTURES[look];
-    return html`<img class=${look === 'scene' ? 'mm-scene-picture' : ''} src=${src ?? nothing} alt="" />`;
-  };
-
   function keyView(n: number): TemplateResult {
     const key = keys.get(n);
     const look = gangLook(key);
     const name = key ? getSwitchName(key, n, texts()) : `${text(GANG.switchWord)}${n}`;
     const active = look !== 'off' && look !== 'add';
     const shownName = outsideText(cutName(name, NAME_SHOWN));
-    const onName = press({ onLongTap: () => openSheet(n) });
+    const onName = keyPress({ onLongTap: () => openSheet(n) });
     // No blanks between tags: every node of a key is cloned and walked on each draw of the frame.
     // prettier-ignore
-    return html`<div class="mm-key" id=${`key_${n}`} data-mode=${key?.mode ?? ''} data-look=${key ? look : ''}><div class=${`mm-key-picture mm-ring--${active ? 'active' : 'idle'}`} role="button" ${press({ onTap: () => tap(n), onLongTap: () => openSheet(n) })}>${picture(key)}</div><p class="mm-key-name" ${onName}>${shownName}</p><p class="mm-key-mode" role="button" @click=${() => openChangeMode(n)}>${modeName(key?.mode)}</p></div>`;
+    return html`<div class="mm-key" id=${`key_${n}`} data-mode=${key?.mode ?? ''} data-look=${key ? look : ''}><div class=${`mm-key-picture mm-ring--${active ? 'active' : 'idle'}`} role="button" ${keyPress({ onTap: () => tap(n), onLongTap: () => openSheet(n) })}>${keyPicture(look, key?.entry?.sceneIcon, paint)}</div><p class="mm-key-name" ${onName}>${shownName}</p><p class="mm-key-mode" role="button" @click=${(e: Event) => openChangeMode(n, e.currentTarget as Element)}>${modeName(key?.mode)}</p></div>`;
   }
 
   function sheetItems(n: number): SheetItem[] {
@@ -108,12 +100,14 @@ export function startGangMain(variant: GangMainVariant, options: PageOptions = {
     switch (keys.get(n)?.mode) {
       case KEY_MODE.bind:
         return [
-          item('reBind', GANG.reBind, openBindDevice),
+          item('reBind', GANG.reBind, () => withTaps(openBindDevice)),
           item('unBind', GANG.unBind, () => confirmUnbind(n)),
         ];
       case KEY_MODE.scene:
         return [
-          item('edit', GANG.edit, () => openSceneList(n, keys.get(n)?.entry?.sceneID ?? '')),
+          item('edit', GANG.edit, () =>
+            withTaps((taps) => openSceneList(taps, n, keys.get(n)?.entry?.sceneID ?? '')),
+          ),
           item('deleteScene', GANG.deleteScene, () => confirmSceneRemoval(n)),
         ];
       default:
@@ -136,24 +130,27 @@ export function startGangMain(variant: GangMainVariant, options: PageOptions = {
   }
 
   /** The key every tap and long tap writes first, for the binding pages. */
-  const choose = (n: number) => store.set('endpointNumber', String(n));
+  const choose = (n: number) => whenTaps((taps) => storeOf(taps).set('endpointNumber', String(n)));
 
-  function tap(n: number): void {
+  /** A tap before the tap code came is acted on once it has, on the keys as they are then. */
+  const tap = (n: number) => withTaps((taps) => tapNow(taps, n));
+
+  function tapNow(taps: Taps, n: number): void {
     const key = keys.get(n);
     if (!key || key.mode === undefined) return;
     choose(n);
     const ids = page.ids;
     switch (key.mode) {
       case KEY_MODE.switch: {
-        const command = ids && toogleSwitch(ids, n, gangLook(key) === 'on' ? 0 : 1);
+        const command = ids && taps.toogleSwitch(ids, n, gangLook(key) === 'on' ? 0 : 1);
         if (command) page.send(command);
         return;
       }
       case KEY_MODE.bind:
-        if (!key.entry?.bindDevtype) openBindDevice();
+        if (!key.entry?.bindDevtype) openBindDevice(taps);
         return;
       case KEY_MODE.scene:
-        if (!hasSceneID(key.entry)) openSceneList(n, 'null');
+        if (!hasSceneID(key.entry)) openSceneList(taps, n, 'null');
         return;
     }
   }
@@ -170,12 +167,14 @@ export function startGangMain(variant: GangMainVariant, options: PageOptions = {
     paint();
   }
 
-  function openChangeMode(n: number): void {
+  const openChangeMode = (n: number, label: Element) => withTaps((taps) => openChangeModeNow(taps, n), label);
+
+  function openChangeModeNow(taps: Taps, n: number): void {
     const ids = page.ids;
     if (!ids) return;
     const mode = keys.get(n)?.mode;
-    ways.open(
-      pageAddress('changemode.html', [
+    waysOf(taps).open(
+      taps.pageAddress('changemode.html', [
         ['devID', ids.devID],
         ['epNum', String(n)],
         ['epMode', mode === undefined ? 'undefined' : String(mode)],
@@ -183,9 +182,13 @@ export function startGangMain(variant: GangMainVariant, options: PageOptions = {
     );
   }
 
-  const openBindDevice = () => ways.open('bindDevice.html');
+  const openBindDevice = (taps: Taps) => waysOf(taps).open('bindDevice.html');
 
-  const openSceneList = (n: number, sceneID: string) => ways.open(sceneListAddress(n, sceneID));
+  const openSceneList = (taps: Taps, n: number, sceneID: string) =>
+    waysOf(taps).open(taps.sceneListAddress(n, sceneID));
+
+  /** The dialogs: every use follows a tap, so the tap code is there by then. */
+  const withDialogs = (use: (dialogs: Dialogs) => void) => withTaps((taps) => taps.withDialogs(use));
 
   /** Wait for an answer; a refusal or no answer the user hears of. */
   function expectAnswer(check: (push: GatewayPush) => Outcome, failed = () => {}): void {
@@ -204,9 +207,10 @@ export function startGangMain(variant: GangMainVariant, options: PageOptions = {
     });
   }
 
-  const rename = (n: number) => withDialogs((dialogs) => renameDialog(n, dialogs));
+  const rename = (n: number) =>
+    withTaps((taps) => taps.withDialogs((dialogs) => renameDialog(taps, n, dialogs)));
 
-  function renameDialog(n: number, { openPopup }: Dialogs): void {
+  function renameDialog(taps: Taps, n: number, { openPopup }: Dialogs): void {
     void openPopup(
       {
         num: 5,
@@ -225,7 +229,7 @@ export function startGangMain(variant: GangMainVariant, options: PageOptions = {
         onClick2: (value) => {
           const name = firstUnits(value.trim(), RENAME_MAX);
           const ids = page.ids;
-          const message = ids && updateEpName(ids, n, name);
+          const message = ids && taps.updateEpName(ids, n, name);
           // A blank name sends nothing, and the dialog stays.
           if (!message) return false;
           typed = '';
@@ -301,9 +305,13 @@ export function startGangMain(variant: GangMainVariant, options: PageOptions = {
   const takeFirstRecord = (record: DeviceInfo, p: DevicePage): void => {
     if (recordTaken || !p.ids) return;
     recordTaken = true;
-    // For the binding pages; the page's ids stay those of its first record.
-    store.set('deviceID', p.ids.devID);
-    store.set('gwID', p.ids.gwID);
+    // For the binding pages, before any tap opens one; the page's ids stay those of its first record.
+    const { devID, gwID } = p.ids;
+    whenTaps((taps) => {
+      const store = storeOf(taps);
+      store.set('deviceID', devID);
+      store.set('gwID', gwID);
+    });
     takeRecord(record);
   };
 
@@ -324,10 +332,12 @@ export function startGangMain(variant: GangMainVariant, options: PageOptions = {
       takeFirstRecord(record, p);
       const query = p.ids && statusQuery(p.ids);
       if (query) p.send(query);
-      // The dialogs, notices and the asking of a change come now that the keys are drawn, for the taps
-      // and answers to come.
-      fetchDialogs();
-      fetchChangeCode();
+      // The tap code, the dialogs and the asking of a change come once the keys are painted, for the
+      // taps and answers to come: their loads add links and sheets the first state need not wait for.
+      afterPaint(() => {
+        fetchTaps();
+        fetchChangeCode();
+      });
     },
     message: takePush,
     more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',

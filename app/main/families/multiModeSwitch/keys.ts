@@ -293,6 +293,10 @@ export interface GangTexts {
 const isSwitchType = (type: string | undefined): type is (typeof SWITCH_TYPES)[number] =>
   (SWITCH_TYPES as readonly (string | undefined)[]).includes(type);
 
+/** Whether a key can be bound to a device of that type. */
+export const isBindType = (type: string | undefined): type is BindType =>
+  isSwitchType(type) || type === CURTAIN_TYPE;
+
 /** Whether a key's scene is there: a sceneID that is neither empty nor "-1". */
 export function hasSceneID(entry: KeyEntry | undefined): boolean {
   return !!entry?.sceneID && entry.sceneID !== '-1';

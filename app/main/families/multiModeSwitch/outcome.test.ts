@@ -181,7 +181,7 @@ describe('the waits of a page', () => {
     expect(events).toEqual(['timedOut']);
   });
 
-  it('without the switch\'s ids no push ends it, and it runs to its time-out', () => {
+  it("without the switch's ids no push ends it, and it runs to its time-out", () => {
     const { events, waits } = watched(null);
     waits.take(state({ endpoints: [ep(1, 4)] }));
     expect(waits.waiting).toBe(true);

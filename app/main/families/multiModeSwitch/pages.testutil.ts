@@ -6,6 +6,7 @@ import type { DeviceInfo, FolderProfile } from '../../source';
 import { encodeExtData } from '../../source/extData';
 import { LONG_TAP_MS } from '../../source/gesture';
 import type { Ways } from './pageParts';
+import { withTaps } from './tapsLater';
 
 export const GW = 'GW1';
 export const APP = 'APP1';
@@ -106,9 +107,15 @@ export interface PageStart<T> {
   own: unknown;
   /** Further answers, after the record. */
   answers?: readonly (readonly [string, unknown])[];
+  /** Do not wait for the main pages' tap code (a test that holds it back). */
+  early?: true;
 }
 
-/** Start a page with the host's app id and its own record, as the host opens it. */
+/** The main pages' tap code, come as it does once their first state has been painted. */
+export const tapCodeCame = () => new Promise<void>((resolve) => withTaps(() => resolve()));
+
+/** Start a page with the host's app id and its own record, as the host opens it, and wait for the
+ *  main pages' tap code. */
 export async function openPage<T>(harness: DevicePageHarness, options: PageStart<T>) {
   if (options.address) history.replaceState(null, '', options.address);
   const { ways, gone } = recordedWays();
@@ -126,5 +133,9 @@ export async function openPage<T>(harness: DevicePageHarness, options: PageStart
   if (options.own !== null) harness.host.answer('getDeviceInfo', options.own);
   for (const [name, value] of options.answers ?? []) harness.host.answer(name, value);
   await vi.advanceTimersByTimeAsync(0);
+  if (!options.early) {
+    await tapCodeCame();
+    await vi.advanceTimersByTimeAsync(0);
+  }
   return { page, gone, storage: storage! };
 }
