@@ -153,4 +153,20 @@ describe('a press begun before the gesture code came', () => {
     await vi.dynamicImportSettled();
     expect(pressGestureModule.loaded).toBeDefined();
   });
+
+  it('drops a press whose code could not come: the next press taps once, not twice', async () => {
+    vi.doMock('./pressTakeOver', () => {
+      throw new Error('offline');
+    });
+    pointer('pointerdown');
+    pointer('pointerup');
+    click();
+    await vi.dynamicImportSettled();
+    vi.doUnmock('./pressTakeOver');
+    pointer('pointerdown');
+    pointer('pointerup');
+    click();
+    await arrive();
+    expect(events).toEqual(['tap']);
+  });
 });

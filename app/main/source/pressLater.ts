@@ -41,8 +41,11 @@ class PressLaterPart extends Directive {
       else if (this.gesture) this.gesture.handle(e, Date.now());
       else {
         early.push([e, Date.now()]);
-        // The press waits for its code: fetch it now, not when the page is idle.
-        pressGestureModule.load().catch(() => {});
+        // The press waits for its code: fetch it now, not when the page is idle. Where it cannot
+        // come, the press is dropped (a later one tries again), never acted on long after.
+        pressGestureModule.load().catch(() => {
+          early.length = 0;
+        });
       }
     };
     for (const type of EVENTS) part.element.addEventListener(type, keep);
