@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { RuleKnobs } from '../../../../sim/engine/engine';
 import { $, TEST_SETTINGS, toast, usePageHarness } from '../../editing/testing/editorPage.testutil';
-import { profile } from '../profile';
+import { homeProfile } from '../homeProfile';
 import { startStewardIndex } from './stewardIndexPage';
 
 const GW = 'DC0000000001';
@@ -28,7 +28,7 @@ const RULES = [
   ...Array.from({ length: 9 }, (_, k) => timeRule(k + 4)),
 ];
 
-const h = usePageHarness(profile);
+const h = usePageHarness(homeProfile);
 
 // The page fetches its list's code as it starts; loaded once here, that import resolves within the
 // faked timers' steps instead of on the worker's first real file read.
@@ -174,6 +174,26 @@ describe('opening the steward home', () => {
     await open(RULES, {}, {}, lang);
     expect(row('P1').querySelector('.rule-week')!.textContent).toBe(first);
     expect(row('P3').querySelector('.rule-week')!.textContent).toBe(third);
+  });
+});
+
+describe('the home in its own language', () => {
+  it('draws its texts from the ones it bundles: title, days, buttons and menu', async () => {
+    await open(RULES, {}, {}, 'zh-cn');
+    expect($('.deviceName').textContent).toBe('我的管家');
+    expect(row('P1').querySelector('.rule-week')!.textContent).toBe('周日,周一,周二');
+    expect(row('P3').querySelector('.rule-week')!.textContent).toBe('周日,周六');
+    expect(row('P1').querySelector('.rule-edit')!.textContent).toBe('编辑');
+    expect(row('P1').querySelector('.rule-delete')!.textContent).toBe('删除');
+    $('#stewardAdd').click();
+    expect($('#createTime').textContent!.trim()).toBe('定时任务');
+    expect($('#createScene').textContent!.trim()).toBe('情景任务');
+    expect($('.create-title').textContent!.trim()).toBe('创建管家任务');
+  });
+
+  it('an empty home says so', async () => {
+    await open([], {}, {}, 'zh-cn');
+    expect($('#noTask').textContent).toBe('还没有创建管家任务，点击右上角“+”创建');
   });
 });
 
