@@ -218,6 +218,22 @@ describe('which pages the list takes', () => {
     expect(shown($('#noTask'))).toBe(false);
   });
 
+  it.each<[string, Record<string, unknown>[], string[]]>([
+    ['a home of one page', RULES.slice(0, 3), ['P1', 'P2', 'P3']],
+    ['an empty home', [], []],
+  ])(
+    '%s: the list, built once the first page is drawn, keeps its rows and asks nothing more',
+    async (_label, programs, ids) => {
+      await open(programs);
+      await settle(20_000);
+      expect(document.querySelector('#ruleList.scrollList')).not.toBeNull();
+      expect(
+        [...document.querySelectorAll<HTMLElement>('.scrollList .rule-row')].map((r) => r.dataset.id),
+      ).toEqual(ids);
+      expect(asked()).toEqual([1]);
+    },
+  );
+
   it('an empty home shows the empty text, hides the list and asks for nothing more', async () => {
     await open([]);
     expect(asked()).toEqual([1]);

@@ -529,7 +529,7 @@ export function startStewardIndex(options: StewardIndexOptions = {}): void {
    *  the area, it asks on by itself. */
   function buildList(): void {
     const code = listCode.loaded;
-    if (list || !code || !framed) return;
+    if (list || !code || !framed || !listWanted) return;
     const made = code.scrollList(section, {
       onPullingUp: load,
       texts: { loading: text('device_HS05_Loading') },
