@@ -151,7 +151,7 @@ describe('the device chooser', () => {
     } finally {
       mark.mockRestore();
     }
-    expect(atMark).toBe(20);
+    expect(atMark).toBe(14);
     expect(shownRows()).toEqual(sockets.map((d) => d.devID));
     expect(rowText('SOCKET0000000044')).toEqual(['Socket 45', 'Online', '[Living room]']);
   });
@@ -169,6 +169,32 @@ describe('the device chooser', () => {
       lockoneMETAL00000000001: '3正',
     });
     expect(h.sim.engine.calls('getDeviceInfo').map((c) => c.data)).toEqual(['METAL00000000001']);
+  });
+
+  it('a device tapped as soon as the rows are drawn finds the channel names written before it leaves', async () => {
+    // The tap comes in the task that drew the rows, before the one that writes the keys.
+    let atTap: Record<string, string> | undefined;
+    const mark = vi.spyOn(performance, 'mark').mockImplementation((name: string) => {
+      if (name === 'first-content' && !atTap) {
+        row('WALL630000000001').click();
+        atTap = { ...stored() };
+      }
+      return undefined as unknown as PerformanceMark;
+    });
+    try {
+      await open();
+    } finally {
+      mark.mockRestore();
+    }
+    await vi.dynamicImportSettled();
+    expect(atTap).toMatchObject({
+      epNameListWALL630000000001: JSON.stringify(['<i>Hall</i>', 'Switch2', 'Switch3']),
+    });
+    expect(h.opened).toEqual(['chooseSwitchState.html']);
+    expect(stored()).toMatchObject({
+      epNameListWALL630000000001: JSON.stringify(['<i>Hall</i>', 'Switch2', 'Switch3']),
+      epNameListMETAL00000000001: JSON.stringify(['Switch1', 'Switch2', 'Switch3']),
+    });
   });
 
   it('filters by room and category; menus toggle, close each other and close on a tap elsewhere', async () => {

@@ -29,6 +29,7 @@ import {
   visibleRows,
   type ChooserRow,
   type ChooserTexts,
+  type DeviceKey,
 } from '../../editing/choosers/deviceChooser';
 import { editorUrl } from '../model/hmScene';
 import { onPageRevived, pageUrl } from '../../editing/pages/navigate';
@@ -46,8 +47,9 @@ import { filterMenus } from '../../editing/choosers/filterMenus';
 import { deviceRow } from '../../editing/choosers/deviceRow';
 
 const NOTICE_MS = 3000;
-/** Rows of the first drawing: more than the tallest phone shows; the others come a moment later. */
-const FIRST_ROWS = 20;
+/** Rows of the first drawing: more than the tallest phone shows (the screen scales with its width, and
+ *  a phone of 9:21 shows 12 rows under the header and filter bar); the others come a task later. */
+const FIRST_ROWS = 14;
 const BATCH_PAGE = 'batchAdd_deviceList.html';
 const COMMIT_PAGE = 'addDelay.html';
 
@@ -107,7 +109,17 @@ export function startSceneList(options: SceneListOptions = {}): void {
 
   const notice = () => showDialog.show(text('sceneList_notAvailable'), NOTICE_MS);
 
+  /** The devices' keys of the last list, written once its first rows are drawn; a tap, or leaving,
+   *  before that writes them first. */
+  let unwritten: DeviceKey[] = [];
+  const writeKeys = () => {
+    const keys = unwritten;
+    unwritten = [];
+    keys.forEach(storeDeviceKey);
+  };
+
   const leave = (go: (url: string) => void, url: string) => {
+    writeKeys();
     state.left = true;
     go(url);
   };
@@ -117,6 +129,7 @@ export function startSceneList(options: SceneListOptions = {}): void {
 
   const tap = (row: ChooserRow) => {
     if (state.left) return;
+    writeKeys();
     const table = pickers.loaded;
     if (!table && !isInfraredType(row.type)) {
       // The tap waits for the table, then counts as made.
@@ -160,17 +173,19 @@ export function startSceneList(options: SceneListOptions = {}): void {
     }
     const t = texts();
     state.rows = chooserRows(list, deviceEntry, t);
-    for (const key of deviceKeys(list, deviceEntry, t)) storeDeviceKey(key);
+    unwritten = [...unwritten, ...deviceKeys(list, deviceEntry, t)];
     for (const devID of lockMarkDevices(list, deviceEntry))
       gatewayCmd.getDeviceInfo(devID, (record) => lockMarks(record, devID).forEach(storeDeviceKey));
     draw();
     markFirstContent();
-    // A long list shows its first screen first: the rows below it are drawn in the next task.
-    if (!state.allRows)
-      setTimeout(() => {
-        state.allRows = true;
-        draw();
-      }, 0);
+    // A long list shows its first screen first: the keys are written and the rows below it drawn in
+    // the next task.
+    setTimeout(() => {
+      writeKeys();
+      if (state.allRows) return;
+      state.allRows = true;
+      draw();
+    }, 0);
   };
 
   const rowView = (row: ChooserRow, shown: boolean, t: ChooserTexts) =>

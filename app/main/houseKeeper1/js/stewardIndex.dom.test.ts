@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { RuleKnobs } from '../../../../sim/engine/engine';
 import { $, TEST_SETTINGS, toast, usePageHarness } from '../../editing/testing/editorPage.testutil';
-import { profile } from '../profile';
+import { homeProfile } from '../homeProfile';
 import { startStewardIndex } from './stewardIndexPage';
 
 const GW = 'DC0000000001';
@@ -28,7 +28,7 @@ const RULES = [
   ...Array.from({ length: 9 }, (_, k) => timeRule(k + 4)),
 ];
 
-const h = usePageHarness(profile);
+const h = usePageHarness(homeProfile);
 
 // The page fetches its list's code as it starts; loaded once here, that import resolves within the
 // faked timers' steps instead of on the worker's first real file read.
@@ -177,6 +177,26 @@ describe('opening the steward home', () => {
   });
 });
 
+describe('the home in its own language', () => {
+  it('draws its texts from the ones it bundles: title, days, buttons and menu', async () => {
+    await open(RULES, {}, {}, 'zh-cn');
+    expect($('.deviceName').textContent).toBe('我的管家');
+    expect(row('P1').querySelector('.rule-week')!.textContent).toBe('周日,周一,周二');
+    expect(row('P3').querySelector('.rule-week')!.textContent).toBe('周日,周六');
+    expect(row('P1').querySelector('.rule-edit')!.textContent).toBe('编辑');
+    expect(row('P1').querySelector('.rule-delete')!.textContent).toBe('删除');
+    $('#stewardAdd').click();
+    expect($('#createTime').textContent!.trim()).toBe('定时任务');
+    expect($('#createScene').textContent!.trim()).toBe('情景任务');
+    expect($('.create-title').textContent!.trim()).toBe('创建管家任务');
+  });
+
+  it('an empty home says so', async () => {
+    await open([], {}, {}, 'zh-cn');
+    expect($('#noTask').textContent).toBe('还没有创建管家任务，点击右上角“+”创建');
+  });
+});
+
 describe('which pages the list takes', () => {
   it.each<[string, RuleKnobs]>([
     ['each page also sent to another app first', { foreignAppID: 'APP-9' }],
@@ -197,6 +217,22 @@ describe('which pages the list takes', () => {
     expect(rowIds()).toHaveLength(12);
     expect(shown($('#noTask'))).toBe(false);
   });
+
+  it.each<[string, Record<string, unknown>[], string[]]>([
+    ['a home of one page', RULES.slice(0, 3), ['P1', 'P2', 'P3']],
+    ['an empty home', [], []],
+  ])(
+    '%s: the list, built once the first page is drawn, keeps its rows and asks nothing more',
+    async (_label, programs, ids) => {
+      await open(programs);
+      await settle(20_000);
+      expect(document.querySelector('#ruleList.scrollList')).not.toBeNull();
+      expect(
+        [...document.querySelectorAll<HTMLElement>('.scrollList .rule-row')].map((r) => r.dataset.id),
+      ).toEqual(ids);
+      expect(asked()).toEqual([1]);
+    },
+  );
 
   it('an empty home shows the empty text, hides the list and asks for nothing more', async () => {
     await open([]);

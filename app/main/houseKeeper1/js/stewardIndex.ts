@@ -1,7 +1,7 @@
 // The steward home page.
 import '../../skinSource/skin.css';
 import '../css/stewardIndex.css';
-import '../profile';
+import '../homeProfile';
 import { startStewardIndex } from './stewardIndexPage';
 
 startStewardIndex();

@@ -42,16 +42,12 @@ import { shownWeekdays } from '../model/schedule';
 import { directionOf } from '../../source/outside';
 import { askIds } from '../../editing/pages/hostIds';
 
-/** The list's loader and the rows' swipe: fetched while the first page is asked, not before the load
- *  event (on a slow phone the page's drawing fills the wait for the ids). */
-const listParts = lazy(async () => {
-  const [{ scrollList }, { leftDelete }] = await Promise.all([
-    import('../../source/scrollList'),
-    import('../../source/controls/swipeDelete'),
-  ]);
-  return { scrollList, leftDelete };
-});
-type ListParts = NonNullable<typeof listParts.loaded>;
+/** The rows' swipe: fetched as the ids are asked, so that it has come by the time the first page does
+ *  (the rows wait for it, so that no swipe on a drawn row goes unseen). */
+const swipeCode = lazy(() => import('../../source/controls/swipeDelete'));
+/** The paged list (its scroller, loader and bottom area): fetched once the first page is drawn or has
+ *  timed out, so that its code and set-up do not delay the first rows. The drawn rows move into it. */
+const listCode = lazy(() => import('../../source/scrollList'));
 
 /** How far an open row slides to uncover its edit and delete buttons. */
 const OPEN_OFFSET = '-33%';
@@ -99,9 +95,11 @@ export function startStewardIndex(options: StewardIndexOptions = {}): void {
 
   const ids = { gwID: '', appID: '' };
   let list: ScrollList | undefined;
-  /** Set once the list's code has come; no page is asked for (nor drawn) before. */
-  let parts: ListParts | undefined;
+  /** The list's code is asked for (see `listCode`). */
+  let listWanted = false;
   let swipe: LeftDelete | undefined;
+  /** The rows as last drawn: in the section until the list is there, then in the list. */
+  let rowList: HTMLUListElement | undefined;
   let state: ListState = { ...LIST_EMPTY };
   /** The list section stays hidden until the first page is drawn (or the first ask timed out). */
   let drawnOnce = false;
@@ -119,7 +117,7 @@ export function startStewardIndex(options: StewardIndexOptions = {}): void {
   let idsCame = false;
   /** The first page, asked at the ids' answer, has neither come nor timed out. */
   let firstOut = false;
-  /** A page taken before the list was there, drawn once it is. */
+  /** A page taken before the frame or the swipe's code was there, drawn once both are. */
   let unshown: { step: Exclude<TakeStep, 'ignored'>; late: boolean } | undefined;
   /** The page's parts, drawn while the host answers the ids (see `start`). */
   let framed = false;
@@ -147,7 +145,8 @@ export function startStewardIndex(options: StewardIndexOptions = {}): void {
 
   // --- the rows ---------------------------------------------------------------------------------
 
-  function rowTemplate(row: RuleRow) {
+  /** A row; its taps are the list's (see `tapIn`). */
+  function rowTemplate(row: RuleRow, editText: string, deleteText: string) {
     return html`<li class="rule-row" data-id=${row.programID} data-kind=${row.kind}>
       <div class="task-slide rule-slide">
         <div class="rule-text">
@@ -166,14 +165,11 @@ export function startStewardIndex(options: StewardIndexOptions = {}): void {
           role="switch"
           aria-checked=${row.on ? 'true' : 'false'}
           data-state=${row.on ? 'on' : 'off'}
-          @click=${(e: Event) => tapSwitch(e, row.programID)}
         ></span>
       </div>
       <div class="rule-actions">
-        <span class="rule-edit" role="button">${text('circumstances_edit')}</span>
-        <span class="rule-delete" role="button" @click=${(e: Event) => tapDelete(e, row.programID)}
-          >${text('circumstances_txt26')}</span
-        >
+        <span class="rule-edit" role="button">${editText}</span>
+        <span class="rule-delete" role="button">${deleteText}</span>
       </div>
     </li>`;
   }
@@ -186,11 +182,21 @@ export function startStewardIndex(options: StewardIndexOptions = {}): void {
     const ul = document.createElement('ul');
     ul.className = 'rule-rows';
     const rows = listRows(state);
-    render(html`${rows.map(rowTemplate)}`, ul);
-    list?.rows.replaceChildren(ul);
+    const editText = text('circumstances_edit');
+    const deleteText = text('circumstances_txt26');
+    render(
+      rows.map((row) => rowTemplate(row, editText, deleteText)),
+      ul,
+    );
+    if (list) list.rows.replaceChildren(ul);
+    else if (rowList) rowList.replaceWith(ul);
+    else section.append(ul);
+    rowList = ul;
     const elements = [...ul.querySelectorAll<HTMLElement>('.rule-row')];
-    swipe = parts?.leftDelete(elements, OPEN_OFFSET, '.rule-switch');
-    elements.forEach((el, i) => el.addEventListener('click', (e) => tapRow(e, el, rows[i])));
+    swipe = swipeCode.loaded?.leftDelete(elements, OPEN_OFFSET, '.rule-switch');
+    const byID = new Map(rows.map((row) => [row.programID, row]));
+    // One listener for all the rows, their switches and delete buttons.
+    ul.addEventListener('click', (e) => tapIn(e, byID));
     // The rows are there once shown; the list measures them (and sets up its scroller) after.
     showParts();
     if (rows.length > 0) markFirstContent();
@@ -205,9 +211,19 @@ export function startStewardIndex(options: StewardIndexOptions = {}): void {
     );
   }
 
-  function tapRow(e: Event, el: HTMLElement, row: RuleRow): void {
+  /** A tap in the list: on a switch, a delete button or elsewhere on a row. */
+  function tapIn(e: Event, rows: ReadonlyMap<string, RuleRow>): void {
+    const target = e.target as Element | null;
+    const el = target?.closest?.<HTMLElement>('.rule-row');
+    const row = el ? rows.get(el.dataset.id ?? '') : undefined;
+    if (!el || !row) return;
+    if (target?.closest('.rule-switch')) tapSwitch(e, row.programID);
+    else if (target?.closest('.rule-delete')) tapDelete(e, row.programID);
+    else tapRow(el, row);
+  }
+
+  function tapRow(el: HTMLElement, row: RuleRow): void {
     if (left || swipe?.swiped(el)) return;
-    if ((e.target as Element | null)?.closest?.('.rule-switch, .rule-delete')) return;
     const on = switchOf(row.programID)?.dataset.state === 'on';
     setEditedStatus(statusKey(on));
     leave(editorTarget(row));
@@ -327,6 +343,7 @@ export function startStewardIndex(options: StewardIndexOptions = {}): void {
     note(TIMEOUT_KEY);
     list?.noMore(text(TIMEOUT_KEY));
     drawChrome();
+    wantList();
   }
 
   function pageArrived(pushed: RuleListPage): void {
@@ -339,8 +356,8 @@ export function startStewardIndex(options: StewardIndexOptions = {}): void {
     const late = pageTimedOut;
     pageTimedOut = false;
     state = taken.state;
-    // The first page may come before the list's code: it is drawn once the list is there.
-    if (list) showPage(taken.step, late);
+    // The first page may come before the frame or the swipe's code: it is drawn once both are there.
+    if (framed && swipeCode.loaded) showPage(taken.step, late);
     else unshown = { step: taken.step, late };
   }
 
@@ -349,12 +366,24 @@ export function startStewardIndex(options: StewardIndexOptions = {}): void {
       drawRules();
       if (late) list?.restart();
       else list?.finishPullUp();
-      return;
+    } else {
+      // No more pages: the loader stays stopped until a delete starts it again.
+      if (step === 'empty') drawRules();
+      list?.noMore('');
+      drawChrome();
     }
-    // No more pages: the loader stays stopped until a delete starts it again.
-    if (step === 'empty') drawRules();
-    list?.noMore('');
-    drawChrome();
+    wantList();
+  }
+
+  /** The first page is drawn (or has timed out): now the list's code comes. */
+  function wantList(): void {
+    if (listWanted) return;
+    listWanted = true;
+    listCode.load().then(buildList, (error: unknown) => {
+      // The package's own code did not load: say so rather than wait without end.
+      console.error(error);
+      note(FAILED_KEY);
+    });
   }
 
   function askAgain(): void {
@@ -483,21 +512,34 @@ export function startStewardIndex(options: StewardIndexOptions = {}): void {
     addButton = $('#stewardAdd');
     $('#back').addEventListener('click', goBack);
     addButton.addEventListener('click', openMenu);
+    showEarly();
     buildList();
   }
 
-  /** The paged list, once its code and the frame are there. It asks for its first page by itself; the
-   *  ask goes out once the ids have come. */
+  /** A page that came before the frame or the swipe's code, drawn once both are there. */
+  function showEarly(): void {
+    const early = unshown;
+    if (!early || !framed || !swipeCode.loaded) return;
+    unshown = undefined;
+    showPage(early.step, early.late);
+  }
+
+  /** The paged list, once its code has come, around the rows drawn so far. Built after the first page
+   *  was taken or timed out, it goes on from where that left the paging: while its rows do not fill
+   *  the area, it asks on by itself. */
   function buildList(): void {
-    if (list || !parts || !framed) return;
-    list = parts.scrollList(section, {
+    const code = listCode.loaded;
+    if (list || !code || !framed || !listWanted) return;
+    const made = code.scrollList(section, {
       onPullingUp: load,
       texts: { loading: text('device_HS05_Loading') },
     });
-    list.bottom.addEventListener('click', askAgain);
-    const early = unshown;
-    unshown = undefined;
-    if (early) showPage(early.step, early.late);
+    list = made;
+    made.bottom.addEventListener('click', askAgain);
+    if (rowList) made.rows.replaceChildren(rowList);
+    if (pageTimedOut) made.noMore(text(TIMEOUT_KEY));
+    else if (state.ended) made.noMore('');
+    drawChrome();
   }
 
   function start(): void {
@@ -513,17 +555,11 @@ export function startStewardIndex(options: StewardIndexOptions = {}): void {
       gatewayCmd.DataRefresh_508(pageArrived);
       askPage();
       firstOut = pageTimer !== undefined;
-      listParts.load().then(
-        (came) => {
-          parts = came;
-          buildList();
-        },
-        (error: unknown) => {
-          // The package's own code did not load: say so rather than wait without end.
-          console.error(error);
-          note(FAILED_KEY);
-        },
-      );
+    });
+    // The rows' swipe comes while the ids and the first page are out.
+    swipeCode.load().then(showEarly, (error: unknown) => {
+      console.error(error);
+      note(FAILED_KEY);
     });
     // A task later, so that the asks have gone out; with the texts, so that it is drawn once.
     setTimeout(() => afterLanguage(drawFrame));
