@@ -326,6 +326,21 @@ describe('the sync channel', () => {
       nested: [{ token: MASK }],
     });
   });
+
+  it('logs a value as it was when logged, masked when read', () => {
+    const { engine } = setup();
+    const message = { cmd: '500', gwID: 'GW1', devID: 'D1', token: 'abc', name: 'Lamp' };
+    engine.push(message);
+    message.name = 'Changed later';
+    const entry = engine.logs().at(-1)!;
+    expect({ ...entry }).toEqual({
+      seq: expect.any(Number),
+      at: expect.any(Number),
+      kind: 'push',
+      name: 'newDataRefresh',
+      data: { cmd: '500', gwID: 'GW1', devID: 'D1', token: MASK, name: 'Lamp' },
+    });
+  });
 });
 
 describe('a home it cannot fully read', () => {

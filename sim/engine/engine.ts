@@ -79,6 +79,31 @@ export interface EngineOptions {
 const clone = <T>(value: T): T => (value === undefined ? value : JSON.parse(JSON.stringify(value)));
 
 /**
+ * A log entry whose name and data are masked when first read. The host's real work is not on the
+ * page's thread; the simulator's is, and masking a copy of every answer there (a list of 160 devices,
+ * each storage write) took the page's own time while it waited. What was logged is kept as text at
+ * once, so a later change to the value does not change the entry.
+ */
+function lazyEntry(
+  seq: number,
+  at: number,
+  kind: LogKind,
+  name: string,
+  data: unknown,
+  sync?: SyncContext,
+): LogEntry {
+  const kept = data === undefined ? undefined : JSON.stringify(data);
+  let masked: { name: string; data: unknown } | undefined;
+  const read = () =>
+    (masked ??= maskEntry(kind, name, kept === undefined ? undefined : JSON.parse(kept), sync));
+  const entry = { seq, at, kind } as LogEntry;
+  // Own and enumerable, as plain fields are: copies, comparisons and the shell's page read them alike.
+  Object.defineProperty(entry, 'name', { enumerable: true, get: () => read().name });
+  Object.defineProperty(entry, 'data', { enumerable: true, get: () => read().data });
+  return entry;
+}
+
+/**
  * Hand a call to its handler, whose answer is checked against the host table. What a page sent is
  * any JSON value, which is what `Received` of every handler allows.
  */
@@ -186,12 +211,7 @@ export class Engine implements KnobHome {
 
   /** Keep an entry, its secrets masked; a sync request names its area's device type in `sync`. */
   log(kind: LogKind, name: string, data: unknown, sync?: SyncContext): void {
-    const entry: LogEntry = {
-      seq: ++this.seq,
-      at: this.clock.now(),
-      kind,
-      ...maskEntry(kind, name, clone(data), sync),
-    };
+    const entry = lazyEntry(++this.seq, this.clock.now(), kind, name, data, sync);
     this.logEntries.push(entry);
     if (this.logEntries.length > 2000) this.logEntries.splice(0, this.logEntries.length - 2000);
     this.emit({ type: 'log', entry });
