@@ -13,7 +13,6 @@ import {
   markFirstContent,
   isDeviceRecord,
   plus,
-  showDialog,
   tableText,
   text,
   tools,
@@ -22,7 +21,7 @@ import {
   type Wait,
 } from '../../source';
 import { whenCatalogue } from '../model/catalogue';
-import { lazy } from '../../source/lazy';
+import { lazy, withLoaded } from '../../source/lazy';
 import {
   EDITOR_TIMEOUT_MS,
   TIMEOUT_TEXT_KEY,
@@ -64,7 +63,7 @@ import { askIds } from '../../editing/pages/hostIds';
 import { waitLayer } from '../../editing/pages/waitLayer';
 import type { EditorPage, EditorPageOptions } from '../../editing/pages/editorPage';
 import { send_detail_507 } from '../model/records';
-import { leftDelete, type LeftDelete } from '../../source/controls/swipeDelete';
+import type { LeftDelete } from '../../source/controls/swipeDelete';
 import { directionOf, readingsKept } from '../../source/outside';
 
 const CHOOSER_PAGE = 'sceneList.html';
@@ -83,6 +82,15 @@ const rowTaps = lazy(() => import('../model/rowTap'));
 rowTaps.prefetch();
 /** The decoders of a read's actions: a read waits for its ids and its answer, and they come meanwhile. */
 const decoders = lazy(() => import('../model/decode'));
+/** The toast: shown only when something failed or is not there. */
+const toasts = lazy(() => import('../../editing/pages/toastLater'));
+toasts.prefetch();
+/** A notice in the toast, once its code has come. */
+function notify(message: string, ms: number): void {
+  withLoaded(toasts, ({ showDialog }) => showDialog.show(message, ms));
+}
+/** The rows' swipe: set up once the rows are drawn, loaded while the host and the gateway answer. */
+const swipes = lazy(() => import('../../source/controls/swipeDelete'));
 type EditScenePage = EditorPage;
 type RowTaps = typeof import('../model/rowTap');
 type Decoders = typeof import('../model/decode');
@@ -161,7 +169,7 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
   });
 
   function failure(): void {
-    showDialog.show(text(TIMEOUT_TEXT_KEY), TOAST_MS);
+    notify(text(TIMEOUT_TEXT_KEY), TOAST_MS);
   }
 
   function endWait(): void {
@@ -264,7 +272,10 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     // The rows are there; the gestures (the swipe, the reorder's library) are set up after.
     markFirstContent();
     const elements = [...list.querySelectorAll<HTMLElement>('.task-row')];
-    swipe = leftDelete(elements, '-18%');
+    withLoaded(swipes, ({ leftDelete }) => {
+      // A later drawing (or the placeholder) has replaced these rows meanwhile.
+      if (list.isConnected) swipe = leftDelete(elements, '-18%');
+    });
     elements.forEach((el, i) => el.addEventListener('click', (e) => tapRow(e, el, rows[i])));
     // Taken before the row's own tap, which a delete must not reach.
     list.addEventListener('click', deleteRow, true);
@@ -370,7 +381,7 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
   function reEdit(el: HTMLElement, row: RowView, taps: RowTaps): void {
     const pageExists = options.pageExists ?? ((url: string) => taps.pickerOpens(url));
     const target = reEditTarget(row, pageExists);
-    if (target === 'none') return showDialog.show(text('sceneList_notAvailable'), TOAST_MS);
+    if (target === 'none') return notify(text('sceneList_notAvailable'), TOAST_MS);
     const index = rowPosition(el);
     setText('sourcePage', 'editScene');
     gatewayCmd.getDeviceInfo(row.devID, (record) => {
@@ -451,7 +462,7 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     if (result.kind === 'failed') {
       // The gateway would not read it: the program is still there, and nothing may be saved over it.
       drawReadNotice();
-      return showDialog.show(text('editScene_readFailed'), TOAST_MS);
+      return notify(text('editScene_readFailed'), TOAST_MS);
     }
     if (result.kind === 'none') {
       // The gateway has no program of the scene: a later save creates one.
@@ -515,7 +526,7 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
         // Saving now would put this list in place of a program nobody has seen.
         endWait();
         drawReadNotice();
-        return showDialog.show(text('editScene_readFailed'), TOAST_MS);
+        return notify(text('editScene_readFailed'), TOAST_MS);
       }
       gatewayCmd.houserkeep_507(plan.message, (reply) => {
         // An answer after the time-out, or to an earlier try, ends nothing.
@@ -523,7 +534,7 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
         const outcome = saveOutcome(reply, plan, ids);
         if (outcome === 'ignore') return;
         endWait();
-        if (outcome === 'failed') return showDialog.show(text('editScene_failed'), TOAST_MS);
+        if (outcome === 'failed') return notify(text('editScene_failed'), TOAST_MS);
         clearHmScene();
         leaveToHost();
       });
@@ -683,6 +694,7 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
       void decoders.load().catch(() => {});
       clearHmScene();
     }
+    void swipes.load().catch(() => {});
     // Whatever rename the naming page ran is over once the editor shows.
     removeKey('isRename');
     // Asked at once; the start read and a save wait for this same ask.
