@@ -95,6 +95,10 @@ type EditScenePage = EditorPage;
 type RowTaps = typeof import('../model/rowTap');
 type Decoders = typeof import('../model/decode');
 
+/** A state without a digit or "--" holds no reading to keep in order: drawn as it is, without the
+ *  reading template (most states are words: "Open", "Arm"). */
+const MAY_HOLD_READING = /\d|--/;
+
 function defaultSortable(list: HTMLElement, dropped: () => void): { destroy(): void } {
   return sortableList(list, {
     handle: '.task-handle',
@@ -308,11 +312,9 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
         <div class="task-text">
           <p class="task-title">
             <span class="task-name"><bdi dir=${directionOf(row.name)}>${row.name}</bdi></span
+            ><span class="task-room" ?hidden=${room === undefined}
+              ><bdi dir=${directionOf(room ?? '')}>${room ?? ''}</bdi></span
             >${
-              room === undefined
-                ? nothing
-                : html`<span class="task-room"><bdi dir=${directionOf(room)}>${room}</bdi></span>`
-            }${
               row.missing
                 ? html`<span class="task-missing">${text('editScene_device_missing')}</span>`
                 : nothing
@@ -325,7 +327,9 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
                     ><bdi dir=${directionOf(row.channel)}>${row.channel}</bdi></span
                   >`
                 : nothing
-            }<span class="task-value">${readingsKept(row.state)}</span>
+            }<span class="task-value"
+              >${MAY_HOLD_READING.test(row.state) ? readingsKept(row.state) : row.state}</span
+            >
           </p>
           <p class="task-delay">${row.delay}</p>
         </div>
