@@ -174,6 +174,20 @@ describe('the action list', () => {
     expect(shown($('#noTask'))).toBe(false);
   });
 
+  it.each([
+    ['Open', []],
+    ['Open Cool 26℃', ['26℃']],
+    ['Temperature --℃ Low', ['--℃']],
+    ['1:On 2:Off', []],
+  ])('draws the state "%s" with its readings kept in order', async (state, readings) => {
+    await open({
+      storage: { actionArray: JSON.stringify([act('SOCKET0000000001', '50', { deviceState: state })]) },
+    });
+    const value = rows()[0].querySelector('.task-value')!;
+    expect(value.textContent).toBe(state);
+    expect([...value.querySelectorAll('bdi[dir="ltr"]')].map((b) => b.textContent)).toEqual(readings);
+  });
+
   it('delete removes that action from the stored list; the last one leaves an empty list without placeholder', async () => {
     await open({ storage: { actionArray: JSON.stringify(LIST.slice(0, 3)) } });
     rows()[1].querySelector<HTMLElement>('.task-delete')!.click();

@@ -13,7 +13,6 @@ import {
   markFirstContent,
   isDeviceRecord,
   plus,
-  showDialog,
   tableText,
   text,
   tools,
@@ -22,7 +21,7 @@ import {
   type Wait,
 } from '../../source';
 import { whenCatalogue } from '../model/catalogue';
-import { lazy } from '../../source/lazy';
+import { lazy, withLoaded } from '../../source/lazy';
 import {
   EDITOR_TIMEOUT_MS,
   TIMEOUT_TEXT_KEY,
@@ -59,20 +58,13 @@ import type { ActionRecord } from '../../editing/records/actions';
 import type { SceneIconId } from '../../editing/records/sceneIcons';
 import { scenePictureUrl } from '../../editing/pictures/scenePictures';
 import { pictureClass } from '../../editing/pictures/pictureClasses';
-import {
-  HANDLE_ICON,
-  deletedIcon,
-  droppedOrder,
-  removeAt,
-  reorder,
-  rowPosition,
-} from '../../editing/controls/taskRows';
+import { deletedIcon, droppedOrder, removeAt, reorder, rowPosition } from '../../editing/controls/taskRows';
 import { askIds } from '../../editing/pages/hostIds';
 import { waitLayer } from '../../editing/pages/waitLayer';
 import type { EditorPage, EditorPageOptions } from '../../editing/pages/editorPage';
 import { send_detail_507 } from '../model/records';
-import { leftDelete, type LeftDelete } from '../../source/controls/swipeDelete';
-import { directionOf, outsideText, readingsKept } from '../../source/outside';
+import type { LeftDelete } from '../../source/controls/swipeDelete';
+import { directionOf, readingsKept } from '../../source/outside';
 
 const CHOOSER_PAGE = 'sceneList.html';
 /** Where an infrared key chosen on the host's screen goes, as a chooser's pick does. */
@@ -90,9 +82,22 @@ const rowTaps = lazy(() => import('../model/rowTap'));
 rowTaps.prefetch();
 /** The decoders of a read's actions: a read waits for its ids and its answer, and they come meanwhile. */
 const decoders = lazy(() => import('../model/decode'));
+/** The toast: shown only when something failed or is not there. */
+const toasts = lazy(() => import('../../editing/pages/toastLater'));
+toasts.prefetch();
+/** A notice in the toast, once its code has come. */
+function notify(message: string, ms: number): void {
+  withLoaded(toasts, ({ showDialog }) => showDialog.show(message, ms));
+}
+/** The rows' swipe: set up once the rows are drawn, loaded while the host and the gateway answer. */
+const swipes = lazy(() => import('../../source/controls/swipeDelete'));
 type EditScenePage = EditorPage;
 type RowTaps = typeof import('../model/rowTap');
 type Decoders = typeof import('../model/decode');
+
+/** A state without a digit or "--" holds no reading to keep in order: drawn as it is, without the
+ *  reading template (most states are words: "Open", "Arm"). */
+const MAY_HOLD_READING = /\d|--/;
 
 function defaultSortable(list: HTMLElement, dropped: () => void): { destroy(): void } {
   return sortableList(list, {
@@ -149,9 +154,10 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
   // The page's parts, drawn while the host answers the ids (see `start`).
   let listHost!: HTMLElement;
   let placeholder!: HTMLElement;
-  let dialog!: HTMLElement;
   let layer!: HTMLElement;
-  let readNotice!: HTMLElement;
+  /** Built when first shown: the leave dialog and the notice of a failed read. */
+  let dialog: HTMLElement | undefined;
+  let readNotice: HTMLElement | undefined;
   const $ = <E extends HTMLElement = HTMLElement>(selector: string) => root.querySelector<E>(selector)!;
 
   const wait: Wait = createWait({
@@ -167,7 +173,7 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
   });
 
   function failure(): void {
-    showDialog.show(text(TIMEOUT_TEXT_KEY), TOAST_MS);
+    notify(text(TIMEOUT_TEXT_KEY), TOAST_MS);
   }
 
   function endWait(): void {
@@ -182,8 +188,36 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
 
   /** The notice of a failed read, with its way to read again, while the program is unread. */
   function drawReadNotice(): void {
-    readNotice.style.display = unread() && state.waitingFor?.kind !== 'read' ? '' : 'none';
-    if (readNotice.style.display === '') placeholder.style.display = 'none';
+    const show = unread() && state.waitingFor?.kind !== 'read';
+    if (!show && !readNotice) return;
+    const notice = (readNotice ??= buildReadNotice());
+    notice.style.display = show ? '' : 'none';
+    if (show) placeholder.style.display = 'none';
+  }
+
+  function buildReadNotice(): HTMLElement {
+    render(
+      html`<div class="read-failed" id="readFailed" role="alert" style="display:none">
+        <p
+          class="read-failed-text autoSwitchLanguager"
+          key="editScene_readFailed"
+          ${tableText('editScene_readFailed')}
+        ></p>
+        <span
+          class="read-again autoSwitchLanguager"
+          id="readAgain"
+          key="editScene_readAgain"
+          role="button"
+          ${tableText('editScene_readAgain')}
+        ></span>
+      </div>`,
+      $('#readFailedHost'),
+    );
+    $('#readAgain').addEventListener('click', () => {
+      if (state.left || wait.waiting || !unread()) return;
+      readProgram();
+    });
+    return $('#readFailed');
   }
 
   // --- the scene header -------------------------------------------------------------------------
@@ -192,13 +226,12 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     const head = state.head;
     render(
       head
-        ? html`<img
-              class="scene-icon"
-              src=${scenePictureUrl(head.icon, 'quick')}
+        ? // The icon is the sheet's picture: an image element would build a document of its own.
+          html`<span
+              class="scene-icon scene-icon--picture ${pictureClass(scenePictureUrl(head.icon, 'quick'))}"
               data-icon=${head.icon}
-              alt=""
-            />
-            <span class="scene-name">${outsideText(head.name)}</span
+            ></span>
+            <span class="scene-name"><bdi dir=${directionOf(head.name)}>${head.name}</bdi></span
             ><span class="scene-arrow" aria-hidden="true"></span>`
         : nothing,
       $('#sceneHead'),
@@ -243,15 +276,19 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     // The rows are there; the gestures (the swipe, the reorder's library) are set up after.
     markFirstContent();
     const elements = [...list.querySelectorAll<HTMLElement>('.task-row')];
-    swipe = leftDelete(elements, '-18%');
+    withLoaded(swipes, ({ leftDelete }) => {
+      // A later drawing (or the placeholder) has replaced these rows meanwhile.
+      if (list.isConnected) swipe = leftDelete(elements, '-18%');
+    });
     elements.forEach((el, i) => el.addEventListener('click', (e) => tapRow(e, el, rows[i])));
     // Taken before the row's own tap, which a delete must not reach.
     list.addEventListener('click', deleteRow, true);
     reorderer = makeSortable(list, () => dropped(list));
   }
 
-  // The delete key's tap is taken by the list (one listener, not one a row). Its markup and the
-  // name's are part of the row's template: a template less to fill per row.
+  // The delete key's tap is taken by the list (one listener, not one a row). Its markup, the name's,
+  // the room's and the channel's are part of the row's templates, and the handle is the sheet's
+  // picture: each template a row fills costs a clone and a walk, twenty rows over.
   function rowTemplate(row: RowView, i: number) {
     if (row.deleted) {
       return html`<li class="task-row task-row--deleted no-reorder" data-index=${i} data-dev=${row.devID}>
@@ -262,6 +299,7 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
         <div class="task-delete autoSwitchLanguager" key="delete" role="button">${text('delete')}</div>
       </li>`;
     }
+    const room = row.roomLabel;
     return html`<li
       class="task-row ${row.missing ? 'task-row--missing' : ''}"
       data-index=${i}
@@ -274,25 +312,28 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
         <div class="task-text">
           <p class="task-title">
             <span class="task-name"><bdi dir=${directionOf(row.name)}>${row.name}</bdi></span
+            ><span class="task-room" ?hidden=${room === undefined}
+              ><bdi dir=${directionOf(room ?? '')}>${room ?? ''}</bdi></span
             >${
-              row.roomLabel === undefined
-                ? nothing
-                : html`<span class="task-room">${outsideText(row.roomLabel)}</span>`
-            }${
               row.missing
                 ? html`<span class="task-missing">${text('editScene_device_missing')}</span>`
                 : nothing
             }
           </p>
           <p class="task-state ${row.oneLine ? 'task-state--line' : ''}">
-            ${row.channel ? html`<span class="task-channel">${outsideText(row.channel)}</span>` : nothing}<span
-              class="task-value"
-              >${readingsKept(row.state)}</span
+            ${
+              row.channel
+                ? html`<span class="task-channel"
+                    ><bdi dir=${directionOf(row.channel)}>${row.channel}</bdi></span
+                  >`
+                : nothing
+            }<span class="task-value"
+              >${MAY_HOLD_READING.test(row.state) ? readingsKept(row.state) : row.state}</span
             >
           </p>
           <p class="task-delay">${row.delay}</p>
         </div>
-        <span class="task-handle" aria-label="reorder">${HANDLE_ICON}</span>
+        <span class="task-handle task-handle--picture" aria-label="reorder"></span>
       </div>
       <div class="task-delete autoSwitchLanguager" key="delete" role="button">${text('delete')}</div>
     </li>`;
@@ -344,7 +385,7 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
   function reEdit(el: HTMLElement, row: RowView, taps: RowTaps): void {
     const pageExists = options.pageExists ?? ((url: string) => taps.pickerOpens(url));
     const target = reEditTarget(row, pageExists);
-    if (target === 'none') return showDialog.show(text('sceneList_notAvailable'), TOAST_MS);
+    if (target === 'none') return notify(text('sceneList_notAvailable'), TOAST_MS);
     const index = rowPosition(el);
     setText('sourcePage', 'editScene');
     gatewayCmd.getDeviceInfo(row.devID, (record) => {
@@ -425,7 +466,7 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     if (result.kind === 'failed') {
       // The gateway would not read it: the program is still there, and nothing may be saved over it.
       drawReadNotice();
-      return showDialog.show(text('editScene_readFailed'), TOAST_MS);
+      return notify(text('editScene_readFailed'), TOAST_MS);
     }
     if (result.kind === 'none') {
       // The gateway has no program of the scene: a later save creates one.
@@ -489,7 +530,7 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
         // Saving now would put this list in place of a program nobody has seen.
         endWait();
         drawReadNotice();
-        return showDialog.show(text('editScene_readFailed'), TOAST_MS);
+        return notify(text('editScene_readFailed'), TOAST_MS);
       }
       gatewayCmd.houserkeep_507(plan.message, (reply) => {
         // An answer after the time-out, or to an earlier try, ends nothing.
@@ -497,7 +538,7 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
         const outcome = saveOutcome(reply, plan, ids);
         if (outcome === 'ignore') return;
         endWait();
-        if (outcome === 'failed') return showDialog.show(text('editScene_failed'), TOAST_MS);
+        if (outcome === 'failed') return notify(text('editScene_failed'), TOAST_MS);
         clearHmScene();
         leaveToHost();
       });
@@ -513,16 +554,57 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
 
   function openLeaveDialog(): void {
     state.dialog = true;
-    dialog.style.display = '';
-    dialog.classList.remove('leave-layer--shown');
+    const layer = (dialog ??= buildLeaveDialog());
+    layer.style.display = '';
+    layer.classList.remove('leave-layer--shown');
     // Next frame: the layer is displayed, so its opacity can fade.
-    requestAnimationFrame(() => dialog.classList.add('leave-layer--shown'));
+    requestAnimationFrame(() => layer.classList.add('leave-layer--shown'));
   }
 
   function hideDialog(): void {
     state.dialog = false;
-    dialog.classList.remove('leave-layer--shown');
-    dialog.style.display = 'none';
+    dialog?.classList.remove('leave-layer--shown');
+    if (dialog) dialog.style.display = 'none';
+  }
+
+  function buildLeaveDialog(): HTMLElement {
+    render(
+      html`<div class="leave-layer" id="leaveDialog" style="display:none">
+        <div class="leave-dialog" role="dialog">
+          <p class="leave-question autoSwitchLanguager" key="ifReturn" ${tableText('ifReturn')}></p>
+          <div
+            class="leave-button autoSwitchLanguager"
+            id="leaveExit"
+            key="return"
+            role="button"
+            ${tableText('return')}
+          ></div>
+          <div
+            class="leave-button autoSwitchLanguager"
+            id="leaveSave"
+            key="returnAndSave"
+            role="button"
+            ${tableText('returnAndSave')}
+          ></div>
+          <div
+            class="leave-button leave-cancel autoSwitchLanguager"
+            id="leaveCancel"
+            key="cancel"
+            role="button"
+            ${tableText('cancel')}
+          ></div>
+        </div>
+      </div>`,
+      $('#leaveDialogHost'),
+    );
+    $('#leaveExit').addEventListener('click', () => {
+      if (state.left) return;
+      hideDialog();
+      leaveToHost();
+    });
+    $('#leaveSave').addEventListener('click', save);
+    $('#leaveCancel').addEventListener('click', hideDialog);
+    return $('#leaveDialog');
   }
 
   function goBack(): void {
@@ -555,20 +637,7 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
         <div class="mainview edit-scene">
           <div class="scene-head" id="sceneHead" role="button"></div>
           <p class="task-caption autoSwitchLanguager" key="supportTasks" ${tableText('supportTasks')}></p>
-          <div class="read-failed" id="readFailed" role="alert" style="display:none">
-            <p
-              class="read-failed-text autoSwitchLanguager"
-              key="editScene_readFailed"
-              ${tableText('editScene_readFailed')}
-            ></p>
-            <span
-              class="read-again autoSwitchLanguager"
-              id="readAgain"
-              key="editScene_readAgain"
-              role="button"
-              ${tableText('editScene_readAgain')}
-            ></span>
-          </div>
+          <div id="readFailedHost"></div>
           <p
             class="task-empty autoSwitchLanguager"
             id="noTask"
@@ -587,40 +656,13 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
             ${tableText('addTask')}
           ></div>
         </div>
-        <div class="leave-layer" id="leaveDialog" style="display:none">
-          <div class="leave-dialog" role="dialog">
-            <p class="leave-question autoSwitchLanguager" key="ifReturn" ${tableText('ifReturn')}></p>
-            <div
-              class="leave-button autoSwitchLanguager"
-              id="leaveExit"
-              key="return"
-              role="button"
-              ${tableText('return')}
-            ></div>
-            <div
-              class="leave-button autoSwitchLanguager"
-              id="leaveSave"
-              key="returnAndSave"
-              role="button"
-              ${tableText('returnAndSave')}
-            ></div>
-            <div
-              class="leave-button leave-cancel autoSwitchLanguager"
-              id="leaveCancel"
-              key="cancel"
-              role="button"
-              ${tableText('cancel')}
-            ></div>
-          </div>
-        </div>
+        <div id="leaveDialogHost"></div>
         ${waitLayer({ drawnAfterFill: true })}`,
       root,
     );
     listHost = $('#taskList');
     placeholder = $('#noTask');
-    dialog = $('#leaveDialog');
     layer = $('#waitLayer');
-    readNotice = $('#readFailed');
     $('#saveScene').addEventListener('click', save);
     // A tap on the area marks the list as changed and the next action as a new one; its button
     // then opens the chooser.
@@ -635,17 +677,6 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
       replace(CHOOSER_PAGE);
     });
     $('#back').addEventListener('click', goBack);
-    $('#leaveExit').addEventListener('click', () => {
-      if (state.left) return;
-      hideDialog();
-      leaveToHost();
-    });
-    $('#leaveSave').addEventListener('click', save);
-    $('#leaveCancel').addEventListener('click', hideDialog);
-    $('#readAgain').addEventListener('click', () => {
-      if (state.left || wait.waiting || !unread()) return;
-      readProgram();
-    });
     $('#sceneHead').addEventListener('click', () => {
       if (state.left || !state.head) return;
       setText('isRename', 'true');
@@ -667,6 +698,7 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
       void decoders.load().catch(() => {});
       clearHmScene();
     }
+    void swipes.load().catch(() => {});
     // Whatever rename the naming page ran is over once the editor shows.
     removeKey('isRename');
     // Asked at once; the start read and a save wait for this same ask.
