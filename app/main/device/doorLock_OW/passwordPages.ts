@@ -156,7 +156,7 @@ export function startCreatePage(kind: PasswordKind, root: HTMLElement = document
             })}
           </div>
           ${times()}
-          <button type="button" class="lock-button" id="create" @click=${create}>
+          <button type="button" class="lock-button" id="create" ?disabled=${!ready} @click=${create}>
             ${text('DoorLookMoreSetup')}
           </button>
           ${
@@ -165,6 +165,7 @@ export function startCreatePage(kind: PasswordKind, root: HTMLElement = document
                   type="button"
                   class="lock-link"
                   id="deleteAll"
+                  ?disabled=${!ready}
                   @click=${() => ready && ((askDelete = true), paint())}
                 >
                   ${text('DoorLookMoreDeleteOne_timePassword')}
