@@ -76,6 +76,8 @@ describe('the three-key switch', () => {
     await f.click('#key_1 .mm-ao-mode');
 
     f = await pageAt(/changemode\.html\?devID=AoMULTIMODE00001&epNum=1&epMode=2&epbindType=$/, '#mode_259');
+    // Its confirm sends once the switch's record has reached the page.
+    await shell.settled();
     expect(await f.textContent('#currentMode')).toBe('Switch Mode');
     await f.click('#mode_259');
     await f.click('#confirm');
@@ -128,6 +130,7 @@ describe('the three-key switch', () => {
     await lineIs(f, 1, 'Desk lamp');
     await f.click('#key_1 .mm-ao-mode');
     f = await pageAt(/changemode\.html/, '#mode_4');
+    await shell.settled();
     await f.click('#mode_4');
     await f.click('#confirm');
     f = await pageAt(/switch_ao_main\.html$/, '#key_1');
