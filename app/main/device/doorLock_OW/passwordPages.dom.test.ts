@@ -251,6 +251,32 @@ describe('the success page', () => {
     expect(h.calls('back')).toHaveLength(1);
   });
 
+  it('shows Send and Done disabled until the host has said the page may start, then takes them', async () => {
+    const keys = () => ['#share', '#done'].map((k) => (h.$(k) as HTMLButtonElement).disabled);
+    let before: boolean[] = [];
+    await h.open(
+      {
+        profile,
+        path: 'main/device/doorLock_OW/createdSuccess.html',
+        devID: DEV,
+        prepare: (e) => {
+          keep(e, 'Share_OW', 'state', '2');
+          keep(e, 'Share_OW', 'password', '918273');
+        },
+      },
+      (root) => {
+        startSuccessPage(root);
+        before = keys();
+      },
+    );
+    expect([before, keys()]).toEqual([
+      [true, true],
+      [false, false],
+    ]);
+    await h.tap('#share');
+    expect(h.calls('openShare')).toEqual(['Temporary Password:918273']);
+  });
+
   it('shows no password for a missing or unknown state', async () => {
     await h.open(
       {

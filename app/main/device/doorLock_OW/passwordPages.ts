@@ -316,13 +316,14 @@ export function startSuccessPage(root: HTMLElement = document.body): void {
           <p class="lock-success-title">${row ? text(row.successTitleKey) : ''}</p>
           <p class="lock-success-label">${row ? text(row.labelKey) : ''}</p>
           <p class="lock-success-password" id="password">${row ? password : ''}</p>
-          <button type="button" class="lock-button" id="share" ?disabled=${!row} @click=${share}>
+          <button type="button" class="lock-button" id="share" ?disabled=${!row || !ready} @click=${share}>
             ${text('DoorLookMoreSend')}
           </button>
           <button
             type="button"
             class="lock-button lock-button--plain"
             id="done"
+            ?disabled=${!ready}
             @click=${() => ready && tools.back()}
           >
             ${text('DoorLookMorefinish')}
