@@ -116,7 +116,7 @@ describe('the Dravik lock with a second phone', () => {
     const f = await open('sceneList.html', 'sceneID=&ut=0&name=Admin&uid=1');
     await f.waitForSelector('#item_');
     await shell.sim((sim, d) => sim.knobs(d as string, { silent: true }), DRAVIK);
-    await f.waitForSelector('.header .more[role="button"]');
+    await f.waitForSelector('.header .more[role="button"]:not([aria-disabled])');
     await f.tap('.header .more');
     await f.waitForSelector('#saveToast');
     expect(await reachable(f, '.header-back')).toBe(true);

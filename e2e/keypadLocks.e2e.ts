@@ -1,6 +1,6 @@
 // The keypad locks' roads through the shell: the glass lock's first password and its unlocks, the
 // Dravik lock's quick unlock from setting it up to using it, and a temporary password created and shared.
-import { describe, expect, test } from 'vitest';
+import { describe, expect, onTestFinished, test } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { useShell } from './shell';
 
@@ -98,7 +98,14 @@ describe('the Dravik lock', () => {
     expect(await logText()).not.toContain('123456');
   });
 
+  // After the test above: it installs the browser's clock, which stays for the rest of the file.
   test('creates a temporary password from the more menu and shares it', async () => {
+    // A temporary password left at its screen's times lasts from the minute the screen opens to the
+    // next one, and the road ends by using it: the browser's clock stands still in mid-minute (its
+    // timers run on), so that the minute cannot end on the way however busy the machine is.
+    const clock = await shell.clock();
+    await clock.setFixedTime(Date.UTC(2027, 0, 15, 10, 15, 30));
+    onTestFinished(() => clock.setSystemTime(Date.now()));
     const f = await open('main/device/doorLock_OW/doorLockOWHandle.html', DRAVIK);
     await f.tap('.header .more');
     await shell.page.click('#more-screen [data-action="custom:OW_Account_Manage"]');
@@ -137,7 +144,8 @@ describe('the Dravik lock', () => {
   });
 });
 
-// Last: it installs the browser's clock, which stays for the rest of the file.
+// Last: it installs the browser's clock (where the temporary password's road has not), which stays
+// for the rest of the file.
 describe('the glass lock', () => {
   test('sets the first phone password, refuses a wrong one, and opens with the right one', async () => {
     const clock = await shell.clock();

@@ -25,7 +25,9 @@ async function at(path: RegExp, ready: string): Promise<Frame> {
 /** The camera lock's user list as a user reaches it: its home tile, its main view, its more menu. */
 async function bcUsers(): Promise<Frame> {
   await shell.page.click(`[data-dev="${BC}"]`);
-  const main = await at(/LockMainView\.html/, '#hint_txt');
+  // The more menu opens once the lock's record has come: its name in the header says so (the pad
+  // and its hint are there before, while the host answers).
+  const main = await at(/LockMainView\.html/, '.deviceName:has-text("01")');
   await main.tap('.header .more');
   await shell.page.click('#more-screen [data-action="custom:DevBc_userManager"]');
   return at(/accountManage\.html/, '.account-list li');
@@ -164,7 +166,8 @@ const OP = 'OPA1B2C3D4E5F601';
 /** The Pallow lock's user list as a user reaches it from the lock's main view. */
 async function opUsers(): Promise<Frame> {
   await shell.page.click(`[data-dev="${OP}"]`);
-  const main = await at(/keldrinLockHandle\.html/, '#hint_txt');
+  // Once its record has come (see bcUsers).
+  const main = await at(/keldrinLockHandle\.html/, '.deviceName:has-text("Front <b>door</b>")');
   await main.tap('.header .more');
   await shell.page.click('#more-screen [data-action="custom:OP_Account_Manage"]');
   return at(/keldrinLock_op\/accountManage\.html/, '#adminBlock .account-row');

@@ -78,7 +78,8 @@ describe.each(UNLOCKS)('the $lock lock while the other phone opens it', (l) => {
       [l.path, { devID: l.devID }],
     );
     const f = await shell.frame();
-    await f.waitForSelector('.deviceName');
+    // The pad takes a password once the lock's record has come: its name in the header says so.
+    await f.waitForSelector('.deviceName:has-text("01")');
     if ('slide' in l) {
       const area = await f.waitForSelector('.slideUpOpenDoor');
       const box = (await area.boundingBox())!;

@@ -168,6 +168,8 @@ describe('the DIN metering switch', () => {
     await shell.page.waitForFunction(() => /device_Ai_delay\.html$/.test(document.querySelector<HTMLIFrameElement>('#page')!.contentWindow!.location.pathname));
     const d = await shell.frame();
     await d.waitForFunction(() => document.getElementById('time_line')?.textContent === 'Time delay turn-on is not enabled');
+    // Its confirm sends only once the host's record has come (before, it says the query failed).
+    await shell.settled();
     await d.click('#choice_1');
     expect(await text(d, '#time_line')).toMatch(/^Turn on time \d\d:\d\d$/);
     await d.click('.more');

@@ -75,7 +75,11 @@ describe('the three-key switch', () => {
     await lineIs(f, 1, 'Desk lamp');
     await f.click('#key_1 .mm-ao-mode');
 
-    f = await pageAt(/changemode\.html\?devID=AoMULTIMODE00001&epNum=1&epMode=2&epbindType=$/, '#mode_259');
+    // Its confirm sends once the switch's record has come: the page marks itself ready then.
+    f = await pageAt(
+      /changemode\.html\?devID=AoMULTIMODE00001&epNum=1&epMode=2&epbindType=$/,
+      '.mm-change[data-ready="true"] #mode_259',
+    );
     expect(await f.textContent('#currentMode')).toBe('Switch Mode');
     await f.click('#mode_259');
     await f.click('#confirm');
@@ -127,7 +131,7 @@ describe('the three-key switch', () => {
     let f = await openDevice(AO);
     await lineIs(f, 1, 'Desk lamp');
     await f.click('#key_1 .mm-ao-mode');
-    f = await pageAt(/changemode\.html/, '#mode_4');
+    f = await pageAt(/changemode\.html/, '.mm-change[data-ready="true"] #mode_4');
     await f.click('#mode_4');
     await f.click('#confirm');
     f = await pageAt(/switch_ao_main\.html$/, '#key_1');

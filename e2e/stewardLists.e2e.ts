@@ -60,6 +60,9 @@ describe('the time-task device list', () => {
     expect(bedroom).toContain(HALL_KEYS);
     expect(bedroom).not.toContain(OTHER_AO);
 
+    // The list stores each switch's key modes as that switch's own record comes (a picker opened
+    // before reads them itself): the tap comes once every answer has reached the list.
+    await shell.settled();
     await f.click(`.device-row[data-dev="${HALL_KEYS}"]`);
     const stored = await shell.sim((sim) => sim.storage('HmHousekeeper'));
     expect(stored).toMatchObject({

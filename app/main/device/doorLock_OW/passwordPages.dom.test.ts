@@ -77,6 +77,23 @@ describe('creating a password', () => {
     expect(h.calls('more')).toEqual([]);
   });
 
+  it.each([
+    ['ordinary', ['#create']],
+    ['temporary', ['#create']],
+    ['oneTime', ['#create', '#deleteAll']],
+  ] as const)("on the %s screen, %j stay disabled until the lock's record has come", async (kind, keys) => {
+    await openCreate(kind, (e) => (e.hostKnobs.getDeviceInfo = { delay: 1000 }));
+    const disabled = () => keys.map((k) => (h.$(k) as HTMLButtonElement).disabled);
+    expect(disabled()).toEqual(keys.map(() => true));
+    await h.tick(700);
+    expect(disabled()).toEqual(keys.map(() => true));
+    await h.tick(300);
+    expect(disabled()).toEqual(keys.map(() => false));
+    await input('#password', '918273');
+    await h.tap('#create');
+    expect(h.sent()).toMatchObject([{ commandId: kind === 'oneTime' ? 32785 : 32784 }]);
+  });
+
   it('sends an ordinary password with the token, one request at a time, and hands it to the success page', async () => {
     await openCreate('ordinary');
     await input('#password', '918273');
@@ -234,6 +251,32 @@ describe('the success page', () => {
     expect(h.calls('back')).toHaveLength(1);
   });
 
+  it('shows Send and Done disabled until the host has said the page may start, then takes them', async () => {
+    const keys = () => ['#share', '#done'].map((k) => (h.$(k) as HTMLButtonElement).disabled);
+    let before: boolean[] = [];
+    await h.open(
+      {
+        profile,
+        path: 'main/device/doorLock_OW/createdSuccess.html',
+        devID: DEV,
+        prepare: (e) => {
+          keep(e, 'Share_OW', 'state', '2');
+          keep(e, 'Share_OW', 'password', '918273');
+        },
+      },
+      (root) => {
+        startSuccessPage(root);
+        before = keys();
+      },
+    );
+    expect([before, keys()]).toEqual([
+      [true, true],
+      [false, false],
+    ]);
+    await h.tap('#share');
+    expect(h.calls('openShare')).toEqual(['Temporary Password:918273']);
+  });
+
   it('shows no password for a missing or unknown state', async () => {
     await h.open(
       {
@@ -295,6 +338,19 @@ describe('the lock-user scene binding', () => {
     // "Confirm" sits where the more key would: it never opens the host's more menu.
     expect(h.calls('more')).toEqual([]);
     expect(h.calls('goBack')).toHaveLength(1);
+  });
+
+  it('shows "Confirm" disabled until the lock\'s record has come, then sends with it', async () => {
+    await open('sceneID=S9103&ut=0&name=Admin&uid=1', (e) => (e.hostKnobs.getDeviceInfo = { delay: 1000 }));
+    const confirm = () => h.$('.header .more')!.getAttribute('aria-disabled');
+    expect(confirm()).toBe('true');
+    await h.tap('.header .more');
+    await h.tick(700);
+    expect([confirm(), h.sent()]).toEqual(['true', []]);
+    await h.tick(300);
+    expect(confirm()).toBeNull();
+    await h.tap('.header .more');
+    expect(h.sent()).toMatchObject([{ cmd: '520', operType: 4, data: { uid: '1', sceneId: 'S9103' } }]);
   });
 
   it('marks "Not to bind" for no scene and sends an empty scene', async () => {

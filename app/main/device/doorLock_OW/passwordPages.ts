@@ -156,7 +156,7 @@ export function startCreatePage(kind: PasswordKind, root: HTMLElement = document
             })}
           </div>
           ${times()}
-          <button type="button" class="lock-button" id="create" @click=${create}>
+          <button type="button" class="lock-button" id="create" ?disabled=${!ready} @click=${create}>
             ${text('DoorLookMoreSetup')}
           </button>
           ${
@@ -165,6 +165,7 @@ export function startCreatePage(kind: PasswordKind, root: HTMLElement = document
                   type="button"
                   class="lock-link"
                   id="deleteAll"
+                  ?disabled=${!ready}
                   @click=${() => ready && ((askDelete = true), paint())}
                 >
                   ${text('DoorLookMoreDeleteOne_timePassword')}
@@ -315,13 +316,14 @@ export function startSuccessPage(root: HTMLElement = document.body): void {
           <p class="lock-success-title">${row ? text(row.successTitleKey) : ''}</p>
           <p class="lock-success-label">${row ? text(row.labelKey) : ''}</p>
           <p class="lock-success-password" id="password">${row ? password : ''}</p>
-          <button type="button" class="lock-button" id="share" ?disabled=${!row} @click=${share}>
+          <button type="button" class="lock-button" id="share" ?disabled=${!row || !ready} @click=${share}>
             ${text('DoorLookMoreSend')}
           </button>
           <button
             type="button"
             class="lock-button lock-button--plain"
             id="done"
+            ?disabled=${!ready}
             @click=${() => ready && tools.back()}
           >
             ${text('DoorLookMorefinish')}

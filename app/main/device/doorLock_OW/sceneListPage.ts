@@ -52,6 +52,8 @@ export function startSceneListPage(root: HTMLElement = document.body): SceneList
   sysfun.init(ACCOUNT_AREA);
   let chosen = launch?.sceneID ?? '';
   let scenes: SceneRow[] | undefined;
+  /** The lock's record has come: "Confirm" has the ids it sends with, and shows it can be tapped. */
+  let ready = false;
   const asker = createAsker();
   const binding = () => asker.pending('bind');
   const toast = toastLine(() => paint());
@@ -68,7 +70,7 @@ export function startSceneListPage(root: HTMLElement = document.body): SceneList
       html`${titleHeader({
           titleKey: 'lock_Scenes_bind',
           onBack: () => tools.goBack(),
-          action: { label: text('lock_Scenes_bind_ok'), onTap: confirm },
+          action: { label: text('lock_Scenes_bind_ok'), onTap: confirm, disabled: !ready },
         })}
         <ul class="lock-list scene-list iphoneX88" data-chosen=${chosen}>
           ${rows.map((s) => createSceneItem({ ...s, chosen: s.sceneID === chosen, onTap: choose }))}
@@ -137,6 +139,7 @@ export function startSceneListPage(root: HTMLElement = document.body): SceneList
     noMore: true,
     appID: true,
     ready(_record, p) {
+      ready = true;
       // The lock's replies may carry no gateway id: they reach the asker before the page's filter.
       listenFirst(p, (message) => {
         const ids = p.ids;

@@ -25,6 +25,8 @@ export function bindCommand(ids: Ids, channel: Channel): ClusterCommand {
 export function startBindPage(root: HTMLElement = document.body): void {
   let ids: { gwID: string; devID: string } | undefined;
   let listed = false;
+  /** A channel tapped before the record came: it goes into bind mode once the record is there. */
+  let early: Channel | undefined;
 
   // Back works once the host has given the go-ahead.
   const onBack = () => {
@@ -35,20 +37,30 @@ export function startBindPage(root: HTMLElement = document.body): void {
     render(
       html`${header({ nameKey: 'device_more', more: null, onBack })}
         <ul class="bind-list">
-          ${listed
-            ? CHANNELS.map(
-                (channel) =>
-                  html`<li class="bind-entry" id=${`bind_${channel}`} role="button" @click=${() => choose(channel)}>
-                    <span>${textGlobal('device_switch')}${channel}</span><img src=${chevron} alt="" />
-                  </li>`,
-              )
-            : nothing}
+          ${
+            listed
+              ? CHANNELS.map(
+                  (channel) =>
+                    html`<li
+                      class="bind-entry"
+                      id=${`bind_${channel}`}
+                      role="button"
+                      @click=${() => choose(channel)}
+                    >
+                      <span>${textGlobal('device_switch')}${channel}</span><img src=${chevron} alt="" />
+                    </li>`,
+                )
+              : nothing
+          }
         </ul>`,
       root,
     );
 
   function choose(channel: Channel): void {
-    if (!ids) return;
+    if (!ids) {
+      early = channel;
+      return;
+    }
     gatewayCmd.controlDevice(bindCommand(ids, channel), () => {});
     editPopup({
       num: 4,
@@ -63,6 +75,9 @@ export function startBindPage(root: HTMLElement = document.body): void {
     const r = record as Partial<DeviceInfo> | null;
     if (!r || typeof r !== 'object' || typeof r.devID !== 'string' || r.devID === '') return;
     ids = { gwID: typeof r.gwID === 'string' ? r.gwID : '', devID: r.devID };
+    const tapped = early;
+    early = undefined;
+    if (tapped !== undefined) choose(tapped);
   }
 
   paint();

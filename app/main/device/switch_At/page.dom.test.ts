@@ -482,4 +482,16 @@ describe('the bind-mode page', () => {
     $('#bind_1')!.click();
     expect(sent()).toEqual([]);
   });
+
+  it('a tap before the record puts its channel into bind mode once the record has come', async () => {
+    await openBind(null);
+    $('#bind_1')!.click();
+    $('#bind_2')!.click();
+    expect([sent(), $('.sect_content')]).toEqual([[], null]);
+    harness.host.answer('getDeviceInfo', record());
+    expect(sent()).toEqual([on6(2, 0x8014)]);
+    expect($('.sect_content .popupTitle')!.textContent).toBe(
+      'Binding/Unbinding mode is enabled， please conduct below operations:',
+    );
+  });
 });

@@ -338,6 +338,22 @@ describe('the background-music host picker', () => {
     expect(h.calls('controlDevice')).toHaveLength(2);
   });
 
+  it("Play tapped before the host's record asks for the first songs once it has come, through its gateway", async () => {
+    await open(
+      'device_DD',
+      startMusicHost,
+      DD,
+      (sim) => (sim.engine.hostKnobs.getDeviceInfo = { delay: 1000 }),
+    );
+    tapAction(0);
+    await vi.advanceTimersByTimeAsync(700);
+    expect(songPages()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(songPages()).toEqual([[0x8009, '1', 'DC0000000001', 258]]);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(listRows().slice(0, 2)).toEqual(['Play current song', 'Morning light']);
+  });
+
   it('one zone, the current song: one bar without a label', async () => {
     const device = home(DD);
     const one: ScenarioDevice = {

@@ -394,12 +394,21 @@ export function startMusicHost(options: PickerPageOptions): MusicPicker {
   let gwID = '';
   let zones: ZoneState = { zones: 1, volumes: [0, 0, 0, 0] };
   let songId = CURRENT_SONG;
+  /** The host's record has come with the gateway the song pages are asked through. */
+  let deviceRead = false;
+  /** The page asked for before the record came: it is asked for once the gateway is known. */
+  let askedEarly: number | undefined;
 
-  const askPage = (page: number) =>
+  const askPage = (page: number) => {
+    if (!deviceRead) {
+      askedEarly = page;
+      return;
+    }
     gatewayCmd.controlDevice(
       musicHostCommand({ gwID, devID }, MUSIC_HOST_COMMAND.songPage, [String(page)]),
       () => {},
     );
+  };
   const pull = (controls: Controls, page: number) => {
     if (page === 1) retry(controls);
     askPage(page);
@@ -423,6 +432,10 @@ export function startMusicHost(options: PickerPageOptions): MusicPicker {
       frame.askDevice((record) => {
         gwID = textOf(record.gwID) ?? '';
         zones = readZones(record, zones);
+        deviceRead = true;
+        const early = askedEarly;
+        askedEarly = undefined;
+        if (early !== undefined) askPage(early);
         controls.draw();
       });
       gatewayCmdRush.newDataRefresh((message: unknown) => {
