@@ -251,6 +251,24 @@ describe('a frame drawn while the host answers', () => {
     expect(state()).toBe('on');
   });
 
+  it.each([
+    ['a page with a more menu', { noMore: false }, ['true', null]],
+    ['a page whose header end is its own', { noMore: true }, [null, null]],
+  ])('%s: more shows it waits for the record, and works after it', async (_, extra, expected) => {
+    framed(extra);
+    await vi.advanceTimersByTimeAsync(0);
+    host.push('onReady');
+    await vi.advanceTimersByTimeAsync(0);
+    const more = $('.more');
+    const before = more.getAttribute('aria-disabled');
+    more.click();
+    expect(calls('more')).toHaveLength(0);
+    host.answer('getDeviceInfo', record({ endpoints: [ep('1')] }));
+    expect([before, more.getAttribute('aria-disabled')]).toEqual(expected);
+    more.click();
+    expect(calls('more')).toHaveLength(extra.noMore ? 0 : 1);
+  });
+
   it('a record before the frame draws it first, then its state, name and controls; once', async () => {
     const { frame } = framed();
     await vi.advanceTimersByTimeAsync(0);

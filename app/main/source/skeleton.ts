@@ -335,6 +335,12 @@ export function createDevicePage(options: DevicePageOptions): DevicePage {
     options.withAppID(record, page);
   };
 
+  const moreWaits = (waits: boolean) => {
+    const more = root.querySelector<HTMLElement>('.more');
+    if (waits) more?.setAttribute('aria-disabled', 'true');
+    else more?.removeAttribute('aria-disabled');
+  };
+
   const defaultName = () =>
     (options.defaultNameGlobal && textGlobal(options.defaultNameGlobal)) || text(options.nameKey);
 
@@ -389,6 +395,8 @@ export function createDevicePage(options: DevicePageOptions): DevicePage {
       // A record drew it first: the task after the ask has nothing left to do.
       clearTimeout(frameTimer);
       options.frame!();
+      // More opens the menu of a device whose record is here: until then it shows it cannot.
+      if (!ids && !options.noMore) moreWaits(true);
       // The folder's notch and language steps act on the markup, which is here only now.
       runStartSteps();
       for (const fn of waiting) fn();
@@ -446,6 +454,7 @@ export function createDevicePage(options: DevicePageOptions): DevicePage {
         applyOfflineRule(answer.mode, recordRule, root);
         if (drawsState(answer.mode, recordRule)) drawn(record);
         if (first) {
+          moreWaits(false);
           try {
             if (options.backAfterRecord) page.bindBack(options.onBack);
             if (!options.noMore) page.bindMore();
