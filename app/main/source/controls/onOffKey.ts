@@ -4,6 +4,7 @@
 // tappable, so a silent device never locks it.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { OnOff } from '../onOff';
+import { pictureClass, ruleOnce } from '../pictureClasses';
 import type { Wait } from '../skeleton';
 
 // The power symbol stands apart: a page that draws pictures of its own does not load it.
@@ -41,6 +42,21 @@ export interface OnOffKeyOptions {
 const isPictures = (face: KeyPictures | TemplateResult): face is KeyPictures =>
   typeof (face as KeyPictures).on === 'string';
 
+/** The pictures' face fills its key unless the page's own class says otherwise (no weight). */
+const FACE_RULE =
+  ':where(.key-face){display:block;width:100%;height:100%;background-position:center;background-size:100% 100%;background-repeat:no-repeat}';
+
+/** The face of a key drawn with pictures: the shown picture is a class of the document's sheet. */
+function pictureFace(face: KeyPictures, look: OnOff | 'loading'): TemplateResult {
+  ruleOnce(FACE_RULE);
+  const picture = pictureClass(look === 'loading' ? face.waiting! : face[look]);
+  return html`<span
+    class=${`key-face ${picture}${face.class ? ` ${face.class}` : ''}`}
+    id=${face.id ?? nothing}
+    data-look=${look}
+  ></span>`;
+}
+
 /** Whether a tap on the key asks for a state now. */
 export function keyTakesTap({
   state,
@@ -58,15 +74,9 @@ export function onOffKey(options: OnOffKeyOptions): TemplateResult {
     wait.start();
     if (options.toggle(shown === 'on' ? 'off' : 'on') === false) wait.end();
   };
-  const look = wait.waiting && isPictures(face) && face.waiting ? 'loading' : shown;
+  // A state change changes the face's class, not an image's address (which loaded it again).
   const picture = isPictures(face)
-    ? html`<img
-        class=${face.class ?? nothing}
-        id=${face.id ?? nothing}
-        src=${look === 'loading' ? face.waiting! : face[shown]}
-        data-look=${look}
-        alt=""
-      />`
+    ? pictureFace(face, wait.waiting && face.waiting ? 'loading' : shown)
     : face;
   return html`<div
     class=${options.class}
