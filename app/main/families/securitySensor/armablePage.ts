@@ -48,7 +48,11 @@ export function startArmablePage(member: ArmableMember, root: HTMLElement = docu
   const line: AlarmTime = { ms: undefined };
   let lineShown = false;
 
-  const rings = alarmRings(() => paint());
+  /** While a report is taken the rings change without drawing: the report is drawn once. */
+  let taking = false;
+  const rings = alarmRings(() => {
+    if (!taking) paint();
+  });
   const arm = armControl({
     redraw: () => paint(),
     reported: (message) => sensorReport(message)?.arm,
@@ -146,20 +150,33 @@ export function startArmablePage(member: ArmableMember, root: HTMLElement = docu
     if (hideLine) lineShown = false;
   }
 
+  const quietly = <T>(change: () => T): T => {
+    taking = true;
+    try {
+      return change();
+    } finally {
+      taking = false;
+    }
+  };
+
   /** A device record, or a "500" of the device in any mode but offline. */
   function drawReport(record: unknown): void {
+    if (quietly(() => takeReport(record))) paint();
+  }
+
+  /** False where the report changes nothing to draw. */
+  function takeReport(record: unknown): boolean {
     const report = sensorReport(record, {
       zoneAttribute: member.zoneAttribute,
       emptyIsNormal: member.emptyIsNormal,
     });
-    if (!report?.arm) return;
+    if (!report?.arm) return false;
     if (report.arm === 'disarmed') {
       // The panic button is never disarmed on its page.
-      if (panic) return;
+      if (panic) return false;
       rings.resetCount();
       drawDisarmed(member.ringStop.disarmed, true);
-      paint();
-      return;
+      return true;
     }
     state = 'armed';
     if (report.zone === 'alarm') {
@@ -177,7 +194,7 @@ export function startArmablePage(member: ArmableMember, root: HTMLElement = docu
       if (!doorbell) rings.resetCount();
     }
     if (!panic) armDrawn = 'armed';
-    paint();
+    return true;
   }
 
   /** The gateway's "502": a new arm state, drawn as the disarmed or the armed, normal look. */
@@ -185,13 +202,15 @@ export function startArmablePage(member: ArmableMember, root: HTMLElement = docu
     if (panic) return;
     const echoed = armEchoOf(message);
     if (!echoed) return;
-    if (echoed === 'disarmed') drawDisarmed(member.ringStop.echo, false);
-    else {
-      state = 'armed';
-      armDrawn = 'armed';
-      area = 'normal';
-      stopRings(member.ringStop.echo);
-    }
+    quietly(() => {
+      if (echoed === 'disarmed') drawDisarmed(member.ringStop.echo, false);
+      else {
+        state = 'armed';
+        armDrawn = 'armed';
+        area = 'normal';
+        stopRings(member.ringStop.echo);
+      }
+    });
     paint();
   }
 

@@ -70,7 +70,19 @@ export function startMultifunctionPage(
   /** The tip line: once written it stays, whatever the look. */
   const tip: AlarmTime = { ms: undefined };
 
-  const rings = alarmRings(() => paint());
+  /** While a report is taken the rings change without drawing: the report is drawn once. */
+  let taking = false;
+  const rings = alarmRings(() => {
+    if (!taking) paint();
+  });
+  const quietly = (change: () => void): void => {
+    taking = true;
+    try {
+      change();
+    } finally {
+      taking = false;
+    }
+  };
   const arm = armControl({
     redraw: () => paint(),
     reported: alarmArm,
@@ -163,6 +175,11 @@ export function startMultifunctionPage(
 
   /** A record or push: every endpoint by its cluster; no endpoint ends the walk. */
   function drawReport(record: unknown, ids: DevicePage['ids']): void {
+    quietly(() => takeReport(record, ids));
+    paint();
+  }
+
+  function takeReport(record: unknown, ids: DevicePage['ids']): void {
     for (const reading of multifunctionReadings(record)) {
       if (reading.kind === 'temperature') temperature = reading.text;
       else if (reading.kind === 'humidity') humidity = reading.text;
@@ -190,7 +207,6 @@ export function startMultifunctionPage(
         }
       }
     }
-    paint();
   }
 
   const page = startDevicePage({
@@ -217,7 +233,7 @@ export function startMultifunctionPage(
         state = echoed;
         armDrawn = echoed;
         area = echoed === 'armed' ? 'normal' : 'disarmed';
-        rings.stop('area');
+        quietly(() => rings.stop('area'));
         paint();
       }
     },
