@@ -53,6 +53,8 @@ export function startAwPage(options: PageOptions = {}): DevicePage {
   let moreConfig: MoreConfig | '' = '';
   /** The page is drawn while the host answers; nothing is drawn before. */
   let framed = false;
+  /** The views built so far: each on its first show, then kept, hidden while the other shows. */
+  const built = { relay: false, bell: false };
   const wait = commandWait(() => paint());
 
   const shownScene = () => sceneKeys.scene(SCENE_KEY);
@@ -66,6 +68,7 @@ export function startAwPage(options: PageOptions = {}): DevicePage {
 
   function paint(): void {
     if (!framed) return;
+    if (view) built[view] = true;
     const scene = shownScene();
     const tile = keyTile({
       key: SCENE_KEY,
@@ -77,13 +80,14 @@ export function startAwPage(options: PageOptions = {}): DevicePage {
     // No blanks between tags: every node is cloned and walked when the frame is drawn.
     // prettier-ignore
     render(
-      html`${header({ nameKey: 'device_Aw_name' })}<div class="aw-body"><section class="aw-scene">${tile}</section><section class="aw-relay" id="relayView" style=${view === 'relay' ? '' : 'display:none'}>${view === 'relay' ? relayContent() : nothing}</section><section class="aw-bell" id="bellView" style=${view === 'bell' ? '' : 'display:none'}>${view === 'bell' ? bellContent() : nothing}</section></div>${offlineMask({ textKey: 'device_Aw_Offline' })}`,
+      html`${header({ nameKey: 'device_Aw_name' })}<div class="aw-body"><section class="aw-scene">${tile}</section><section class="aw-relay" id="relayView" style=${view === 'relay' ? '' : 'display:none'}>${built.relay ? relayContent() : nothing}</section><section class="aw-bell" id="bellView" style=${view === 'bell' ? '' : 'display:none'}>${built.bell ? bellContent() : nothing}</section></div>${offlineMask({ textKey: 'device_Aw_Offline' })}`,
       root,
     );
   }
 
-  // Only the view the record names is built; before the record neither shows. The relay's mark is
-  // built while a command waits.
+  // Only the view the record names is built; before the record neither shows. A mode change builds
+  // the other view once: a push that switches back shows the kept one. The relay's mark is built
+  // while a command waits.
   const relayContent = () =>
     html`${onOffKey({
         state: relay,
