@@ -21,8 +21,6 @@ import {
 import { keyTile } from '../../families/sceneKeys/views';
 import { moduleKeys } from '../../families/sceneKeys/scenes';
 import { pageAddress, replacePage, type PageOptions } from '../../families/sceneKeys/model';
-import relayOn from '../../families/sceneKeys/img/relay_on.svg';
-import relayOff from '../../families/sceneKeys/img/relay_off.svg';
 import {
   SCENE_KEY,
   asksBindings,
@@ -94,7 +92,9 @@ export function startAwPage(options: PageOptions = {}): DevicePage {
         wait,
         class: 'aw-relay-key',
         id: 'relay',
-        face: { on: relayOn, off: relayOff, class: 'aw-relay-picture' },
+        // The pictures are the style sheet's: a state change changes an attribute, and the page
+        // loads no script of pictures of its own.
+        face: html`<span class="aw-relay-picture" data-look=${relay ?? 'off'}></span>`,
         mark: wait.waiting ? spinnerMark(true, { class: 'loading aw-relay-wait' }) : undefined,
         toggle: () => {
           const ids = page.ids;

@@ -58,7 +58,7 @@ import {
 import type { ActionRecord } from '../../editing/records/actions';
 import type { SceneIconId } from '../../editing/records/sceneIcons';
 import { scenePictureUrl } from '../../editing/pictures/scenePictures';
-import { pictureClass } from '../../source/pictureClasses';
+import { pictureClass } from '../../editing/pictures/pictureClasses';
 import {
   HANDLE_ICON,
   deletedIcon,

@@ -4,7 +4,7 @@
 // picture once, not once a row. Name and room are isolated in the row's own template: a long list
 // fills one template a row, not three.
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { pictureClass } from '../../source/pictureClasses';
+import { pictureClass } from '../pictures/pictureClasses';
 import { directionOf, readingsKept } from '../../source/outside';
 
 interface DeviceRowView {

@@ -4,7 +4,6 @@
 // tappable, so a silent device never locks it.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { OnOff } from '../onOff';
-import { pictureClass, ruleOnce } from '../pictureClasses';
 import type { Wait } from '../skeleton';
 
 // The power symbol stands apart: a page that draws pictures of its own does not load it.
@@ -33,7 +32,11 @@ export interface OnOffKeyOptions {
   id?: string;
   /** data-state of the tap target: the shown state, or this where none is drawn (no attribute if absent). */
   noState?: string;
-  /** The pictures of the two states, or the page's own face (an icon). */
+  /**
+   * The pictures of the two states, or the page's own face: an icon, or an element whose pictures
+   * its style sheet gives by an attribute. The latter is cheaper to draw again: a state change then
+   * changes an attribute, where the pictures swap an image's address, which loads it again.
+   */
   face: KeyPictures | TemplateResult;
   /** The waiting mark, drawn inside the key; the page builds it from `wait.waiting`. */
   mark?: TemplateResult;
@@ -41,21 +44,6 @@ export interface OnOffKeyOptions {
 
 const isPictures = (face: KeyPictures | TemplateResult): face is KeyPictures =>
   typeof (face as KeyPictures).on === 'string';
-
-/** The pictures' face fills its key unless the page's own class says otherwise (no weight). */
-const FACE_RULE =
-  ':where(.key-face){display:block;width:100%;height:100%;background-position:center;background-size:100% 100%;background-repeat:no-repeat}';
-
-/** The face of a key drawn with pictures: the shown picture is a class of the document's sheet. */
-function pictureFace(face: KeyPictures, look: OnOff | 'loading'): TemplateResult {
-  ruleOnce(FACE_RULE);
-  const picture = pictureClass(look === 'loading' ? face.waiting! : face[look]);
-  return html`<span
-    class=${`key-face ${picture}${face.class ? ` ${face.class}` : ''}`}
-    id=${face.id ?? nothing}
-    data-look=${look}
-  ></span>`;
-}
 
 /** Whether a tap on the key asks for a state now. */
 export function keyTakesTap({
@@ -74,9 +62,15 @@ export function onOffKey(options: OnOffKeyOptions): TemplateResult {
     wait.start();
     if (options.toggle(shown === 'on' ? 'off' : 'on') === false) wait.end();
   };
-  // A state change changes the face's class, not an image's address (which loaded it again).
+  const look = wait.waiting && isPictures(face) && face.waiting ? 'loading' : shown;
   const picture = isPictures(face)
-    ? pictureFace(face, wait.waiting && face.waiting ? 'loading' : shown)
+    ? html`<img
+        class=${face.class ?? nothing}
+        id=${face.id ?? nothing}
+        src=${look === 'loading' ? face.waiting! : face[shown]}
+        data-look=${look}
+        alt=""
+      />`
     : face;
   return html`<div
     class=${options.class}

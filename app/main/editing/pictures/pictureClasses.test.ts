@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cssString, pictureClass, ruleOnce } from './pictureClasses';
+import { cssString, pictureClass } from './pictureClasses';
 
 /** The rules of the document's one sheet: each selector with its picture. */
 const sheetRules = () => {
@@ -33,19 +33,6 @@ describe('pictureClass', () => {
     document.head.replaceChildren();
     const name = pictureClass('a"){}*{color:red}\n.x{');
     expect(sheetRules().map(([selector]) => selector)).toEqual([`.${name}`]);
-  });
-});
-
-describe('ruleOnce', () => {
-  it('adds a rule once beside the pictures, and again to a document that lost the sheet', () => {
-    document.head.replaceChildren();
-    ruleOnce('.face{display:block}');
-    const name = pictureClass('x.svg');
-    ruleOnce('.face{display:block}');
-    expect(sheetRules().map(([selector]) => selector)).toEqual(['.face', `.${name}`]);
-    document.head.replaceChildren();
-    ruleOnce('.face{display:block}');
-    expect(sheetRules().map(([selector]) => selector)).toEqual(['.face']);
   });
 });
 
