@@ -31,8 +31,6 @@ import {
   type BellButton,
   type ModuleReport,
 } from './model';
-import bell from './img/bell.svg';
-import bellRinging from './img/bell_ring.svg';
 
 const BUTTONS: readonly [BellButton, string][] = [
   ['short', 'device_Aw_short'],
@@ -103,14 +101,14 @@ export function startAwPage(options: PageOptions = {}): DevicePage {
       })}
       <p class=${`aw-relay-label aw-relay-label--${relay ?? 'off'}`} id="relayLabel">${relayText()}</p>`;
 
+  // The bell's pictures are the style sheet's: an image's address, set as the view is built and at
+  // each ring, had its picture decoded then, while the page drew.
   const bellContent = () =>
-    html`<img
+    html`<span
         class=${ringing ? 'aw-bell-picture aw-bell-picture--ringing' : 'aw-bell-picture'}
         id="bell"
         data-ringing=${ringing}
-        src=${ringing ? bellRinging : bell}
-        alt=""
-      />
+      ></span>
       <div class="aw-bell-buttons">${BUTTONS.map(([button, key]) => bellButton(button, text(key)))}</div>`;
 
   const relayText = () =>
