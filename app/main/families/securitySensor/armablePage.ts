@@ -103,41 +103,46 @@ export function startArmablePage(member: ArmableMember, root: HTMLElement = docu
 
   /** Nothing is drawn before the frame, which the host's answer time draws (then the state). */
   let framed = false;
+  /** The mask, before which the body is drawn: a report draws the body alone, not the header and mask. */
+  let bodyPlace: Element | null = null;
 
   function paint(): void {
     if (!framed) return;
+    if (!bodyPlace) {
+      render(html`${header({ nameKey: keys.title })}${offlineMask({ textKey: keys.offline })}`, root);
+      bodyPlace = root.querySelector('.mask_layer');
+    }
     render(
-      html`${header({ nameKey: keys.title })}
-        <div
-          class=${`sensor-page ${background()}${doorbell ? ' doorbell' : ''}`}
-          data-look=${panic ? area : `${armDrawn} ${area}`}
-        >
-          ${panic ? nothing : statusLine(`status${armDrawn === 'armed' ? '' : ' status_no'}`, statusIcon(), armedWord())}
-          <div class="img_state">
-            ${ringArea(rings)} ${picture()}
-            <span class="state-line">${stateLine()}</span>
-          </div>
-          ${
-            member.lastAlarm
-              ? html`<p class="tips" style=${lineShown && line.ms !== undefined ? '' : 'visibility:hidden'}>
-                  ${lineText()}
-                </p>`
-              : nothing
-          }
-          ${
-            panic
-              ? html`<p
-                  class="remind"
-                  id="remind"
-                  style=${remind ? '' : 'visibility:hidden'}
-                  ${tableText(keys.remind ?? '')}
-                ></p>`
-              : nothing
-          }
-          <div class="sensor-foot">${button()}</div>
+      html`<div
+        class=${`sensor-page ${background()}${doorbell ? ' doorbell' : ''}`}
+        data-look=${panic ? area : `${armDrawn} ${area}`}
+      >
+        ${panic ? nothing : statusLine(`status${armDrawn === 'armed' ? '' : ' status_no'}`, statusIcon(), armedWord())}
+        <div class="img_state">
+          ${ringArea(rings)} ${picture()}
+          <span class="state-line">${stateLine()}</span>
         </div>
-        ${offlineMask({ textKey: keys.offline })}`,
+        ${
+          member.lastAlarm
+            ? html`<p class="tips" style=${lineShown && line.ms !== undefined ? '' : 'visibility:hidden'}>
+                ${lineText()}
+              </p>`
+            : nothing
+        }
+        ${
+          panic
+            ? html`<p
+                class="remind"
+                id="remind"
+                style=${remind ? '' : 'visibility:hidden'}
+                ${tableText(keys.remind ?? '')}
+              ></p>`
+            : nothing
+        }
+        <div class="sensor-foot">${button()}</div>
+      </div>`,
       root,
+      { renderBefore: bodyPlace },
     );
   }
 
