@@ -108,64 +108,73 @@ export function startMultifunctionPage(
   /** Nothing is drawn before the frame, which the host's answer time draws (then the state). */
   let framed = false;
 
+  /** The mask, before which the body is drawn: a report draws the body alone, not the header and mask. */
+  let bodyPlace: Element | null = null;
+
   function paint(): void {
     if (!framed) return;
+    if (!bodyPlace) {
+      render(
+        html`${header({ nameKey: 'device_name_title' })}${offlineMask({ textKey: 'offLine' })}${accountNotice(member.loginKey)}`,
+        root,
+      );
+      bodyPlace = root.querySelector('.mask_layer');
+    }
     const armed = armDrawn === 'armed';
     render(
-      html`${header({ nameKey: 'device_name_title' })}
-        <div
-          class=${`sensor-page ${area === 'alarm' ? 'bg_3' : area === 'disarmed' ? 'bg_2' : 'bg_1'}`}
-          data-look=${`${armDrawn ?? 'none'} ${area}`}
-        >
-          ${statusLine(
-            `status${armed || !armDrawn ? '' : ' status_no'}`,
-            armDrawn && (armed ? 'yes' : 'no'),
-            armDrawn ? text(armed ? 'fortifying' : 'disarmed') : '',
-          )}
-          <div class="readings">
-            ${row('device_content_01', 'temperature', temperature === NO_VALUE ? NO_VALUE : `${temperature}℃`)}
-            ${row('device_content_02', 'humidity', humidity === NO_VALUE ? NO_VALUE : `${humidity}%`)}
-            ${row('device_content_03', 'light_intensity', lightText())}
-            <button
-              class="statistics_btn"
-              id="statistics_btn"
-              aria-label=${text('device_title_01')}
-              @click=${openHistory}
+      html`<div
+        class=${`sensor-page ${area === 'alarm' ? 'bg_3' : area === 'disarmed' ? 'bg_2' : 'bg_1'}`}
+        data-look=${`${armDrawn ?? 'none'} ${area}`}
+      >
+        ${statusLine(
+          `status${armed || !armDrawn ? '' : ' status_no'}`,
+          armDrawn && (armed ? 'yes' : 'no'),
+          armDrawn ? text(armed ? 'fortifying' : 'disarmed') : '',
+        )}
+        <div class="readings">
+          ${row('device_content_01', 'temperature', temperature === NO_VALUE ? NO_VALUE : `${temperature}℃`)}
+          ${row('device_content_02', 'humidity', humidity === NO_VALUE ? NO_VALUE : `${humidity}%`)}
+          ${row('device_content_03', 'light_intensity', lightText())}
+          <button
+            class="statistics_btn"
+            id="statistics_btn"
+            aria-label=${text('device_title_01')}
+            @click=${openHistory}
+          >
+            <svg
+              class="chart-icon"
+              viewBox="0 0 24 24"
+              aria-hidden="true"
+              fill="none"
+              stroke="#fff"
+              stroke-width="2"
+              stroke-linecap="round"
+              stroke-linejoin="round"
             >
-              <svg
-                class="chart-icon"
-                viewBox="0 0 24 24"
-                aria-hidden="true"
-                fill="none"
-                stroke="#fff"
-                stroke-width="2"
-                stroke-linecap="round"
-                stroke-linejoin="round"
-              >
-                <path d="M3 20h18" />
-                <path d="M5 16l4-5 4 3 6-8" />
-              </svg>
-            </button>
-          </div>
-          <div class="img_state">
-            ${ringArea(rings)} ${DETECTOR}
-            <span class="state-line">${caption()}</span>
-          </div>
-          <p class="tips" style=${tip.ms === undefined ? 'visibility:hidden' : ''}>${tipText()}</p>
-          <div class="sensor-foot">
-            <button
-              class=${`btn${armDrawn === 'disarmed' ? ' btn_1' : ''}${arm.bound ? '' : ' disabled'}`}
-              id="contrlbtn"
-              ?disabled=${!arm.bound}
-              @click=${() => arm.tap(state)}
-            >
-              <span>${armDrawn ? text(armed ? 'disarming' : 'fortify') : ''}</span>
-              ${spinnerMark(arm.wait.waiting, { class: 'btn-wait' })}
-            </button>
-          </div>
+              <path d="M3 20h18" />
+              <path d="M5 16l4-5 4 3 6-8" />
+            </svg>
+          </button>
         </div>
-        ${offlineMask({ textKey: 'offLine' })} ${accountNotice(member.loginKey)}`,
+        <div class="img_state">
+          ${ringArea(rings)} ${DETECTOR}
+          <span class="state-line">${caption()}</span>
+        </div>
+        <p class="tips" style=${tip.ms === undefined ? 'visibility:hidden' : ''}>${tipText()}</p>
+        <div class="sensor-foot">
+          <button
+            class=${`btn${armDrawn === 'disarmed' ? ' btn_1' : ''}${arm.bound ? '' : ' disabled'}`}
+            id="contrlbtn"
+            ?disabled=${!arm.bound}
+            @click=${() => arm.tap(state)}
+          >
+            <span>${armDrawn ? text(armed ? 'disarming' : 'fortify') : ''}</span>
+            ${spinnerMark(arm.wait.waiting, { class: 'btn-wait' })}
+          </button>
+        </div>
+      </div>`,
       root,
+      { renderBefore: bodyPlace },
     );
   }
 
