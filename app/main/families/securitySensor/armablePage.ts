@@ -7,7 +7,8 @@
 import '../../skinSource/skin.css';
 import './securitySensor.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { alarmRings, ringArea } from '../../source/controls/alarmRings';
+import { ringArea } from '../../source/controls/alarmRings';
+import { reportRings } from './reportRings';
 import { spinnerMark } from '../../source/controls/waitingMark';
 import { MODE, toInt } from '../../source/device';
 import type { GatewayPush } from '../../source/gatewayMessages';
@@ -48,11 +49,8 @@ export function startArmablePage(member: ArmableMember, root: HTMLElement = docu
   const line: AlarmTime = { ms: undefined };
   let lineShown = false;
 
-  /** While a report is taken the rings change without drawing: the report is drawn once. */
-  let taking = false;
-  const rings = alarmRings(() => {
-    if (!taking) paint();
-  });
+  // A report starts or stops the rings without drawing: it is drawn once, by the report.
+  const { rings, quietly } = reportRings(() => paint());
   const arm = armControl({
     redraw: () => paint(),
     reported: (message) => sensorReport(message)?.arm,
@@ -154,15 +152,6 @@ export function startArmablePage(member: ArmableMember, root: HTMLElement = docu
     stopRings(hide);
     if (hideLine) lineShown = false;
   }
-
-  const quietly = <T>(change: () => T): T => {
-    taking = true;
-    try {
-      return change();
-    } finally {
-      taking = false;
-    }
-  };
 
   /** A device record, or a "500" of the device in any mode but offline. */
   function drawReport(record: unknown): void {

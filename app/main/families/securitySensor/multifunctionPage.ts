@@ -6,7 +6,8 @@
 import '../../skinSource/skin.css';
 import './securitySensor.css';
 import { html, render, svg } from 'lit-html';
-import { alarmRings, ringArea } from '../../source/controls/alarmRings';
+import { ringArea } from '../../source/controls/alarmRings';
+import { reportRings } from './reportRings';
 import { spinnerMark } from '../../source/controls/waitingMark';
 import { MODE, toInt } from '../../source/device';
 import { afterLanguage, text } from '../../source/lang';
@@ -70,19 +71,8 @@ export function startMultifunctionPage(
   /** The tip line: once written it stays, whatever the look. */
   const tip: AlarmTime = { ms: undefined };
 
-  /** While a report is taken the rings change without drawing: the report is drawn once. */
-  let taking = false;
-  const rings = alarmRings(() => {
-    if (!taking) paint();
-  });
-  const quietly = (change: () => void): void => {
-    taking = true;
-    try {
-      change();
-    } finally {
-      taking = false;
-    }
-  };
+  // A report starts or stops the rings without drawing: it is drawn once, by the report.
+  const { rings, quietly } = reportRings(() => paint());
   const arm = armControl({
     redraw: () => paint(),
     reported: alarmArm,
