@@ -21,8 +21,6 @@ import {
 import { keyTile } from '../../families/sceneKeys/views';
 import { moduleKeys } from '../../families/sceneKeys/scenes';
 import { pageAddress, replacePage, type PageOptions } from '../../families/sceneKeys/model';
-import relayOn from '../../families/sceneKeys/img/relay_on.svg';
-import relayOff from '../../families/sceneKeys/img/relay_off.svg';
 import {
   SCENE_KEY,
   asksBindings,
@@ -33,8 +31,6 @@ import {
   type BellButton,
   type ModuleReport,
 } from './model';
-import bell from './img/bell.svg';
-import bellRinging from './img/bell_ring.svg';
 
 const BUTTONS: readonly [BellButton, string][] = [
   ['short', 'device_Aw_short'],
@@ -53,6 +49,8 @@ export function startAwPage(options: PageOptions = {}): DevicePage {
   let moreConfig: MoreConfig | '' = '';
   /** The page is drawn while the host answers; nothing is drawn before. */
   let framed = false;
+  /** The views built so far: each on its first show, then kept, hidden while the other shows. */
+  const built = { relay: false, bell: false };
   const wait = commandWait(() => paint());
 
   const shownScene = () => sceneKeys.scene(SCENE_KEY);
@@ -66,6 +64,7 @@ export function startAwPage(options: PageOptions = {}): DevicePage {
 
   function paint(): void {
     if (!framed) return;
+    if (view) built[view] = true;
     const scene = shownScene();
     const tile = keyTile({
       key: SCENE_KEY,
@@ -77,20 +76,23 @@ export function startAwPage(options: PageOptions = {}): DevicePage {
     // No blanks between tags: every node is cloned and walked when the frame is drawn.
     // prettier-ignore
     render(
-      html`${header({ nameKey: 'device_Aw_name' })}<div class="aw-body"><section class="aw-scene">${tile}</section><section class="aw-relay" id="relayView" style=${view === 'relay' ? '' : 'display:none'}>${view === 'relay' ? relayContent() : nothing}</section><section class="aw-bell" id="bellView" style=${view === 'bell' ? '' : 'display:none'}>${view === 'bell' ? bellContent() : nothing}</section></div>${offlineMask({ textKey: 'device_Aw_Offline' })}`,
+      html`${header({ nameKey: 'device_Aw_name' })}<div class="aw-body"><section class="aw-scene">${tile}</section><section class="aw-relay" id="relayView" style=${view === 'relay' ? '' : 'display:none'}>${built.relay ? relayContent() : nothing}</section><section class="aw-bell" id="bellView" style=${view === 'bell' ? '' : 'display:none'}>${built.bell ? bellContent() : nothing}</section></div>${offlineMask({ textKey: 'device_Aw_Offline' })}`,
       root,
     );
   }
 
-  // Only the view the record names is built; before the record neither shows. The relay's mark is
-  // built while a command waits.
+  // Only the view the record names is built; before the record neither shows. A mode change builds
+  // the other view once: a push that switches back shows the kept one. The relay's mark is built
+  // while a command waits.
   const relayContent = () =>
     html`${onOffKey({
         state: relay,
         wait,
         class: 'aw-relay-key',
         id: 'relay',
-        face: { on: relayOn, off: relayOff, class: 'aw-relay-picture' },
+        // The pictures are the style sheet's: a state change changes an attribute, and the page
+        // loads no script of pictures of its own.
+        face: html`<span class="aw-relay-picture" data-look=${relay ?? 'off'}></span>`,
         mark: wait.waiting ? spinnerMark(true, { class: 'loading aw-relay-wait' }) : undefined,
         toggle: () => {
           const ids = page.ids;
@@ -99,14 +101,14 @@ export function startAwPage(options: PageOptions = {}): DevicePage {
       })}
       <p class=${`aw-relay-label aw-relay-label--${relay ?? 'off'}`} id="relayLabel">${relayText()}</p>`;
 
+  // The bell's pictures are the style sheet's: an image's address, set as the view is built and at
+  // each ring, had its picture decoded then, while the page drew.
   const bellContent = () =>
-    html`<img
+    html`<span
         class=${ringing ? 'aw-bell-picture aw-bell-picture--ringing' : 'aw-bell-picture'}
         id="bell"
         data-ringing=${ringing}
-        src=${ringing ? bellRinging : bell}
-        alt=""
-      />
+      ></span>
       <div class="aw-bell-buttons">${BUTTONS.map(([button, key]) => bellButton(button, text(key)))}</div>`;
 
   const relayText = () =>

@@ -23,8 +23,6 @@ import {
 import { keyTile } from '../../families/sceneKeys/views';
 import { moduleKeys } from '../../families/sceneKeys/scenes';
 import { asksBindings, pageAddress, replacePage, type PageOptions } from '../../families/sceneKeys/model';
-import relayOn from '../../families/sceneKeys/img/relay_on.svg';
-import relayOff from '../../families/sceneKeys/img/relay_off.svg';
 import {
   RELAY_KEYS,
   SCENE_KEYS,
@@ -91,7 +89,9 @@ export function startAxPage(options: PageOptions = {}): DevicePage {
       state: relay.state,
       wait: relay.wait,
       class: 'ax-relay-key',
-      face: { on: relayOn, off: relayOff, class: 'ax-relay-picture' },
+      // The pictures are the style sheet's: a state change changes an attribute, and the page loads
+      // no script of pictures of its own.
+      face: html`<span class="ax-relay-picture" data-look=${relay.state ?? 'off'}></span>`,
       // Built while a command waits.
       mark: relay.wait.waiting ? spinnerMark(true, { class: 'loading ax-relay-wait' }) : undefined,
       toggle: () => {

@@ -20,8 +20,6 @@ import {
   type DeviceInfo,
   type OnOff,
 } from '../../source';
-import iconOpen from './img/icon_open.svg';
-import iconClose from './img/icon_close.svg';
 import loading from './img/loading.svg';
 
 const STATE_TEXT: Record<OnOff, string> = { on: 'lang_socket_open', off: 'lang_socket_close' };
@@ -45,7 +43,9 @@ function paint(): void {
           class: 'switch_handle',
           id: 'switch_handle',
           noState: 'off',
-          face: { on: iconOpen, off: iconClose },
+          // The pictures are the style sheet's: a state change changes an attribute, not an image's
+          // address (which loaded the picture again).
+          face: html`<span class="socket-picture" data-look=${state ?? 'off'}></span>`,
           mark: spinnerMark(wait.waiting, {
             id: 'waiting',
             class: 'waiting',

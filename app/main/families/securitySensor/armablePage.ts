@@ -7,7 +7,8 @@
 import '../../skinSource/skin.css';
 import './securitySensor.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { alarmRings, ringArea } from '../../source/controls/alarmRings';
+import { ringArea } from '../../source/controls/alarmRings';
+import { reportRings } from './reportRings';
 import { spinnerMark } from '../../source/controls/waitingMark';
 import { MODE, toInt } from '../../source/device';
 import type { GatewayPush } from '../../source/gatewayMessages';
@@ -48,7 +49,8 @@ export function startArmablePage(member: ArmableMember, root: HTMLElement = docu
   const line: AlarmTime = { ms: undefined };
   let lineShown = false;
 
-  const rings = alarmRings(() => paint());
+  // A report starts or stops the rings without drawing: it is drawn once, by the report.
+  const { rings, quietly } = reportRings(() => paint());
   const arm = armControl({
     redraw: () => paint(),
     reported: (message) => sensorReport(message)?.arm,
@@ -99,41 +101,46 @@ export function startArmablePage(member: ArmableMember, root: HTMLElement = docu
 
   /** Nothing is drawn before the frame, which the host's answer time draws (then the state). */
   let framed = false;
+  /** The mask, before which the body is drawn: a report draws the body alone, not the header and mask. */
+  let bodyPlace: Element | null = null;
 
   function paint(): void {
     if (!framed) return;
+    if (!bodyPlace) {
+      render(html`${header({ nameKey: keys.title })}${offlineMask({ textKey: keys.offline })}`, root);
+      bodyPlace = root.querySelector('.mask_layer');
+    }
     render(
-      html`${header({ nameKey: keys.title })}
-        <div
-          class=${`sensor-page ${background()}${doorbell ? ' doorbell' : ''}`}
-          data-look=${panic ? area : `${armDrawn} ${area}`}
-        >
-          ${panic ? nothing : statusLine(`status${armDrawn === 'armed' ? '' : ' status_no'}`, statusIcon(), armedWord())}
-          <div class="img_state">
-            ${ringArea(rings)} ${picture()}
-            <span class="state-line">${stateLine()}</span>
-          </div>
-          ${
-            member.lastAlarm
-              ? html`<p class="tips" style=${lineShown && line.ms !== undefined ? '' : 'visibility:hidden'}>
-                  ${lineText()}
-                </p>`
-              : nothing
-          }
-          ${
-            panic
-              ? html`<p
-                  class="remind"
-                  id="remind"
-                  style=${remind ? '' : 'visibility:hidden'}
-                  ${tableText(keys.remind ?? '')}
-                ></p>`
-              : nothing
-          }
-          <div class="sensor-foot">${button()}</div>
+      html`<div
+        class=${`sensor-page ${background()}${doorbell ? ' doorbell' : ''}`}
+        data-look=${panic ? area : `${armDrawn} ${area}`}
+      >
+        ${panic ? nothing : statusLine(`status${armDrawn === 'armed' ? '' : ' status_no'}`, statusIcon(), armedWord())}
+        <div class="img_state">
+          ${ringArea(rings)} ${picture()}
+          <span class="state-line">${stateLine()}</span>
         </div>
-        ${offlineMask({ textKey: keys.offline })}`,
+        ${
+          member.lastAlarm
+            ? html`<p class="tips" style=${lineShown && line.ms !== undefined ? '' : 'visibility:hidden'}>
+                ${lineText()}
+              </p>`
+            : nothing
+        }
+        ${
+          panic
+            ? html`<p
+                class="remind"
+                id="remind"
+                style=${remind ? '' : 'visibility:hidden'}
+                ${tableText(keys.remind ?? '')}
+              ></p>`
+            : nothing
+        }
+        <div class="sensor-foot">${button()}</div>
+      </div>`,
       root,
+      { renderBefore: bodyPlace },
     );
   }
 
@@ -148,18 +155,22 @@ export function startArmablePage(member: ArmableMember, root: HTMLElement = docu
 
   /** A device record, or a "500" of the device in any mode but offline. */
   function drawReport(record: unknown): void {
+    if (quietly(() => takeReport(record))) paint();
+  }
+
+  /** False where the report changes nothing to draw. */
+  function takeReport(record: unknown): boolean {
     const report = sensorReport(record, {
       zoneAttribute: member.zoneAttribute,
       emptyIsNormal: member.emptyIsNormal,
     });
-    if (!report?.arm) return;
+    if (!report?.arm) return false;
     if (report.arm === 'disarmed') {
       // The panic button is never disarmed on its page.
-      if (panic) return;
+      if (panic) return false;
       rings.resetCount();
       drawDisarmed(member.ringStop.disarmed, true);
-      paint();
-      return;
+      return true;
     }
     state = 'armed';
     if (report.zone === 'alarm') {
@@ -177,7 +188,7 @@ export function startArmablePage(member: ArmableMember, root: HTMLElement = docu
       if (!doorbell) rings.resetCount();
     }
     if (!panic) armDrawn = 'armed';
-    paint();
+    return true;
   }
 
   /** The gateway's "502": a new arm state, drawn as the disarmed or the armed, normal look. */
@@ -185,13 +196,15 @@ export function startArmablePage(member: ArmableMember, root: HTMLElement = docu
     if (panic) return;
     const echoed = armEchoOf(message);
     if (!echoed) return;
-    if (echoed === 'disarmed') drawDisarmed(member.ringStop.echo, false);
-    else {
-      state = 'armed';
-      armDrawn = 'armed';
-      area = 'normal';
-      stopRings(member.ringStop.echo);
-    }
+    quietly(() => {
+      if (echoed === 'disarmed') drawDisarmed(member.ringStop.echo, false);
+      else {
+        state = 'armed';
+        armDrawn = 'armed';
+        area = 'normal';
+        stopRings(member.ringStop.echo);
+      }
+    });
     paint();
   }
 

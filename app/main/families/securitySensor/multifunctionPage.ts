@@ -6,7 +6,8 @@
 import '../../skinSource/skin.css';
 import './securitySensor.css';
 import { html, render, svg } from 'lit-html';
-import { alarmRings, ringArea } from '../../source/controls/alarmRings';
+import { ringArea } from '../../source/controls/alarmRings';
+import { reportRings } from './reportRings';
 import { spinnerMark } from '../../source/controls/waitingMark';
 import { MODE, toInt } from '../../source/device';
 import { afterLanguage, text } from '../../source/lang';
@@ -70,7 +71,8 @@ export function startMultifunctionPage(
   /** The tip line: once written it stays, whatever the look. */
   const tip: AlarmTime = { ms: undefined };
 
-  const rings = alarmRings(() => paint());
+  // A report starts or stops the rings without drawing: it is drawn once, by the report.
+  const { rings, quietly } = reportRings(() => paint());
   const arm = armControl({
     redraw: () => paint(),
     reported: alarmArm,
@@ -96,64 +98,73 @@ export function startMultifunctionPage(
   /** Nothing is drawn before the frame, which the host's answer time draws (then the state). */
   let framed = false;
 
+  /** The mask, before which the body is drawn: a report draws the body alone, not the header and mask. */
+  let bodyPlace: Element | null = null;
+
   function paint(): void {
     if (!framed) return;
+    if (!bodyPlace) {
+      render(
+        html`${header({ nameKey: 'device_name_title' })}${offlineMask({ textKey: 'offLine' })}${accountNotice(member.loginKey)}`,
+        root,
+      );
+      bodyPlace = root.querySelector('.mask_layer');
+    }
     const armed = armDrawn === 'armed';
     render(
-      html`${header({ nameKey: 'device_name_title' })}
-        <div
-          class=${`sensor-page ${area === 'alarm' ? 'bg_3' : area === 'disarmed' ? 'bg_2' : 'bg_1'}`}
-          data-look=${`${armDrawn ?? 'none'} ${area}`}
-        >
-          ${statusLine(
-            `status${armed || !armDrawn ? '' : ' status_no'}`,
-            armDrawn && (armed ? 'yes' : 'no'),
-            armDrawn ? text(armed ? 'fortifying' : 'disarmed') : '',
-          )}
-          <div class="readings">
-            ${row('device_content_01', 'temperature', temperature === NO_VALUE ? NO_VALUE : `${temperature}℃`)}
-            ${row('device_content_02', 'humidity', humidity === NO_VALUE ? NO_VALUE : `${humidity}%`)}
-            ${row('device_content_03', 'light_intensity', lightText())}
-            <button
-              class="statistics_btn"
-              id="statistics_btn"
-              aria-label=${text('device_title_01')}
-              @click=${openHistory}
+      html`<div
+        class=${`sensor-page ${area === 'alarm' ? 'bg_3' : area === 'disarmed' ? 'bg_2' : 'bg_1'}`}
+        data-look=${`${armDrawn ?? 'none'} ${area}`}
+      >
+        ${statusLine(
+          `status${armed || !armDrawn ? '' : ' status_no'}`,
+          armDrawn && (armed ? 'yes' : 'no'),
+          armDrawn ? text(armed ? 'fortifying' : 'disarmed') : '',
+        )}
+        <div class="readings">
+          ${row('device_content_01', 'temperature', temperature === NO_VALUE ? NO_VALUE : `${temperature}℃`)}
+          ${row('device_content_02', 'humidity', humidity === NO_VALUE ? NO_VALUE : `${humidity}%`)}
+          ${row('device_content_03', 'light_intensity', lightText())}
+          <button
+            class="statistics_btn"
+            id="statistics_btn"
+            aria-label=${text('device_title_01')}
+            @click=${openHistory}
+          >
+            <svg
+              class="chart-icon"
+              viewBox="0 0 24 24"
+              aria-hidden="true"
+              fill="none"
+              stroke="#fff"
+              stroke-width="2"
+              stroke-linecap="round"
+              stroke-linejoin="round"
             >
-              <svg
-                class="chart-icon"
-                viewBox="0 0 24 24"
-                aria-hidden="true"
-                fill="none"
-                stroke="#fff"
-                stroke-width="2"
-                stroke-linecap="round"
-                stroke-linejoin="round"
-              >
-                <path d="M3 20h18" />
-                <path d="M5 16l4-5 4 3 6-8" />
-              </svg>
-            </button>
-          </div>
-          <div class="img_state">
-            ${ringArea(rings)} ${DETECTOR}
-            <span class="state-line">${caption()}</span>
-          </div>
-          <p class="tips" style=${tip.ms === undefined ? 'visibility:hidden' : ''}>${tipText()}</p>
-          <div class="sensor-foot">
-            <button
-              class=${`btn${armDrawn === 'disarmed' ? ' btn_1' : ''}${arm.bound ? '' : ' disabled'}`}
-              id="contrlbtn"
-              ?disabled=${!arm.bound}
-              @click=${() => arm.tap(state)}
-            >
-              <span>${armDrawn ? text(armed ? 'disarming' : 'fortify') : ''}</span>
-              ${spinnerMark(arm.wait.waiting, { class: 'btn-wait' })}
-            </button>
-          </div>
+              <path d="M3 20h18" />
+              <path d="M5 16l4-5 4 3 6-8" />
+            </svg>
+          </button>
         </div>
-        ${offlineMask({ textKey: 'offLine' })} ${accountNotice(member.loginKey)}`,
+        <div class="img_state">
+          ${ringArea(rings)} ${DETECTOR}
+          <span class="state-line">${caption()}</span>
+        </div>
+        <p class="tips" style=${tip.ms === undefined ? 'visibility:hidden' : ''}>${tipText()}</p>
+        <div class="sensor-foot">
+          <button
+            class=${`btn${armDrawn === 'disarmed' ? ' btn_1' : ''}${arm.bound ? '' : ' disabled'}`}
+            id="contrlbtn"
+            ?disabled=${!arm.bound}
+            @click=${() => arm.tap(state)}
+          >
+            <span>${armDrawn ? text(armed ? 'disarming' : 'fortify') : ''}</span>
+            ${spinnerMark(arm.wait.waiting, { class: 'btn-wait' })}
+          </button>
+        </div>
+      </div>`,
       root,
+      { renderBefore: bodyPlace },
     );
   }
 
@@ -163,6 +174,11 @@ export function startMultifunctionPage(
 
   /** A record or push: every endpoint by its cluster; no endpoint ends the walk. */
   function drawReport(record: unknown, ids: DevicePage['ids']): void {
+    quietly(() => takeReport(record, ids));
+    paint();
+  }
+
+  function takeReport(record: unknown, ids: DevicePage['ids']): void {
     for (const reading of multifunctionReadings(record)) {
       if (reading.kind === 'temperature') temperature = reading.text;
       else if (reading.kind === 'humidity') humidity = reading.text;
@@ -190,7 +206,6 @@ export function startMultifunctionPage(
         }
       }
     }
-    paint();
   }
 
   const page = startDevicePage({
@@ -217,7 +232,7 @@ export function startMultifunctionPage(
         state = echoed;
         armDrawn = echoed;
         area = echoed === 'armed' ? 'normal' : 'disarmed';
-        rings.stop('area');
+        quietly(() => rings.stop('area'));
         paint();
       }
     },

@@ -32,7 +32,11 @@ export interface OnOffKeyOptions {
   id?: string;
   /** data-state of the tap target: the shown state, or this where none is drawn (no attribute if absent). */
   noState?: string;
-  /** The pictures of the two states, or the page's own face (an icon). */
+  /**
+   * The pictures of the two states, or the page's own face: an icon, or an element whose pictures
+   * its style sheet gives by an attribute. The latter is cheaper to draw again: a state change then
+   * changes an attribute, where the pictures swap an image's address, which loads it again.
+   */
   face: KeyPictures | TemplateResult;
   /** The waiting mark, drawn inside the key; the page builds it from `wait.waiting`. */
   mark?: TemplateResult;
