@@ -269,6 +269,21 @@ describe('a frame drawn while the host answers', () => {
     expect(calls('more')).toHaveLength(extra.noMore ? 0 : 1);
   });
 
+  it("leaves a page's own mark on its header's end alone", async () => {
+    document.body.replaceChildren();
+    openPage({
+      noMore: true,
+      frame: () => {
+        markup();
+        $('.more').setAttribute('aria-disabled', 'true');
+      },
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    host.push('onReady');
+    host.answer('getDeviceInfo', record({ endpoints: [ep('1')] }));
+    expect($('.more').getAttribute('aria-disabled')).toBe('true');
+  });
+
   it('a record before the frame draws it first, then its state, name and controls; once', async () => {
     const { frame } = framed();
     await vi.advanceTimersByTimeAsync(0);

@@ -335,10 +335,16 @@ export function createDevicePage(options: DevicePageOptions): DevicePage {
     options.withAppID(record, page);
   };
 
+  /** The more key this start marked as waiting for the record; a page's own marks are its own. */
+  let waitingMore: HTMLElement | undefined;
   const moreWaits = (waits: boolean) => {
-    const more = root.querySelector<HTMLElement>('.more');
-    if (waits) more?.setAttribute('aria-disabled', 'true');
-    else more?.removeAttribute('aria-disabled');
+    if (waits) {
+      waitingMore = root.querySelector<HTMLElement>('.more') ?? undefined;
+      waitingMore?.setAttribute('aria-disabled', 'true');
+    } else {
+      waitingMore?.removeAttribute('aria-disabled');
+      waitingMore = undefined;
+    }
   };
 
   const defaultName = () =>
