@@ -8,9 +8,11 @@ import { html, nothing, render } from 'lit-html';
 import {
   DO_TIMEOUT_MS,
   getMoreConfig,
+  MODE,
   setMasked,
   startDevicePage,
   text,
+  toInt,
   type DevicePage,
   type PageIds,
 } from '../../source';
@@ -65,6 +67,8 @@ export function startXwPage(root: HTMLElement = document.body): XwPage {
   let song: Song = { songId: '', title: '', singer: '', cover: '' };
   let playing = false;
   let mode = 1;
+  /** The gateway's offline reports so far: a state read asked before the last of them is older news. */
+  let offlineReports = 0;
   let effect = 0;
   let source = 1;
   let volume = 10;
@@ -118,13 +122,15 @@ export function startXwPage(root: HTMLElement = document.body): XwPage {
 
   function readState(): void {
     if (!ids) return;
+    const asked = offlineReports;
     cloud.ask({
       slot: 'state',
       call: playStateCall(deviceId(), MUSIC_PLATFORM.musicHost),
       timeoutMs: DO_TIMEOUT_MS,
       onEnd: (end) => {
         if (end.kind === 'done') {
-          setMasked(false, root);
+          // The gateway said offline after this was asked: its report is the newer one.
+          if (asked === offlineReports) setMasked(false, root);
           takeState(end.value);
         } else if (cloud.hostOffline(end)) setMasked(true, root);
       },
@@ -291,6 +297,9 @@ export function startXwPage(root: HTMLElement = document.body): XwPage {
       requestList(1);
       stateTimer = setTimeout(readState, STATE_DELAY_MS);
       paint();
+    },
+    message(message) {
+      if (message.cmd === '500' && toInt(message.mode) === MODE.offline) offlineReports++;
     },
   });
 
