@@ -184,6 +184,14 @@ describe('the switch module with doorbell mode', () => {
     expect(gone).toEqual(['bindScene.html?sceneId=S2']);
   });
 
+  it('a binding that comes before the scene list is drawn once the list comes', async () => {
+    await openPage(record(), null);
+    push({ cmd: '514', data: [{ endpointNumber: '2', sceneID: 'S2' }] });
+    expect(sceneKey()).toEqual({ label: 'Unbound', bound: false });
+    harness.host.answer('getSceneList', SCENES);
+    expect(sceneKey()).toEqual({ label: 'Away', bound: true });
+  });
+
   it('a tap before the scene list of a home without scenes opens the empty page once it comes', async () => {
     await openPage(record(), null);
     $('#key_2')!.click();
