@@ -2,7 +2,7 @@
 // translator OZ, one row per endpoint with the unit's state. A tap opens the unit's page, a long tap
 // renames the unit, and the bar asks the gateway for the whole device again or switches every unit on
 // or off. The list is drawn from the device's record with each of its reports merged in.
-import { outsideText, withUnit } from '../../source/outside';
+import { outsideText } from '../../source/outside';
 import { html, render, type TemplateResult } from 'lit-html';
 import { header, offlineMask, startDevicePage, SPINNER_ICON, type DevicePage } from '../../source/skeleton';
 import { MODE, toInt, type DeviceInfo } from '../../source/device';
@@ -128,7 +128,7 @@ interface Row {
   name: string;
   on: boolean;
   mode?: string;
-  setPoint?: TemplateResult;
+  setPoint?: { value: string; unit: string };
 }
 
 export interface UnitListOptions {
@@ -198,7 +198,7 @@ export function startUnitList(options: UnitListOptions): UnitListPage {
             name,
             on: r.on,
             mode: r.mode,
-            setPoint: r.setPoint === undefined ? undefined : withUnit(`${r.setPoint} `, scale(false)),
+            setPoint: r.setPoint === undefined ? undefined : { value: `${r.setPoint} `, unit: scale(false) },
           },
         ];
       }
@@ -210,7 +210,8 @@ export function startUnitList(options: UnitListOptions): UnitListPage {
           name,
           on: r.on,
           mode: r.mode,
-          setPoint: r.setPoint === undefined ? undefined : withUnit(`${r.setPoint} `, scale(r.fahrenheit)),
+          setPoint:
+            r.setPoint === undefined ? undefined : { value: `${r.setPoint} `, unit: scale(r.fahrenheit) },
         },
       ];
     });
@@ -226,11 +227,14 @@ export function startUnitList(options: UnitListOptions): UnitListPage {
     paint();
   }
 
+  // One shape for every state, so a unit switched on or off changes texts and a class in place
+  // rather than building its state again; the set point's part stays empty while it has none.
   const rowState = (r: Row): TemplateResult => {
-    if (!r.on) return html`<span class="ul-state">${t(k.closed)}</span>`;
-    const modeKey = r.mode === undefined ? undefined : folder.modeKey(r.mode);
-    return html`<span class="ul-state ul-state--on"
-      ><span>${modeKey ? t(modeKey) : ''}</span><span>${r.setPoint ?? ''}</span></span
+    const modeKey = r.on && r.mode !== undefined ? folder.modeKey(r.mode) : undefined;
+    const point = r.on ? r.setPoint : undefined;
+    return html`<span class=${r.on ? 'ul-state ul-state--on' : 'ul-state'}
+      ><span>${r.on ? (modeKey ? t(modeKey) : '') : t(k.closed)}</span
+      ><span ?hidden=${!r.on}><bdi dir="ltr">${point?.value ?? ''}${point?.unit ?? ''}</bdi></span></span
     >`;
   };
 
