@@ -147,8 +147,9 @@ export const unitAddress = ({ pageAddress }: UnitTaps, page: string, unit: numbe
   pageAddress(page, [['endpointNumber', String(unit)]]);
 
 export function startUnitList(options: UnitListOptions): UnitListPage {
-  /** The frame is drawn (while the host answers, or at the record that comes first); before, nothing. */
-  let framed = false;
+  /** The frame's mask and its end, around which the page draws its parts: the frame (header and mask,
+   *  drawn once) is drawn while the host answers, or at the record that comes first; before, nothing. */
+  let place: { mask: HTMLElement; end: Comment } | undefined;
   const root = options.root ?? document.body;
   const folder = LIST_FOLDERS[options.type];
   const k = folder.keys;
@@ -239,10 +240,9 @@ export function startUnitList(options: UnitListOptions): UnitListPage {
   };
 
   function paint(): void {
-    if (!framed) return;
+    if (!place) return;
     render(
-      html`${header({ nameKey: folder.nameKey })}
-        <main class="ul-page">
+      html`<main class="ul-page">
           <ul class="ul-list">
             ${rows.map(
               (r) =>
@@ -266,10 +266,11 @@ export function startUnitList(options: UnitListOptions): UnitListPage {
         <div class="mask_loading" style=${preparing ? '' : 'display:none'}>
           ${HOUSE_PICTURE}<span class="loading rotate">${SPINNER_ICON}</span>
           <p>${t(k.preparing)}</p>
-        </div>
-        ${offlineMask({ textKey: k.offline })} ${waitingLayer(commands.wait, k.loading)}`,
+        </div> `,
       root,
+      { renderBefore: place.mask },
     );
+    render(waitingLayer(commands.wait, k.loading), root, { renderBefore: place.end });
   }
 
   // --- the record and the pushes ------------------------------------------------------------------
@@ -370,7 +371,11 @@ export function startUnitList(options: UnitListOptions): UnitListPage {
     // shows the host's record at once, the fan-coil list waits for the gateway's answer; after each
     // report the preparation mask goes before the list is drawn again.
     frame() {
-      framed = true;
+      render(html`${header({ nameKey: folder.nameKey })} ${offlineMask({ textKey: k.offline })}`, root);
+      place = {
+        mask: root.querySelector<HTMLElement>('.mask_layer')!,
+        end: root.appendChild(document.createComment('')),
+      };
       paint();
     },
     draw(record) {
