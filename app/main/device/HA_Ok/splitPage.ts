@@ -74,8 +74,9 @@ export interface SplitPage {
 }
 
 export function startSplitPage(options: SplitPageOptions = {}): SplitPage {
-  /** The frame is drawn (while the host answers, or at the record that comes first); before, nothing. */
-  let framed = false;
+  /** The frame's mask and its end, around which the page draws its parts: the frame (header and mask,
+   *  drawn once) is drawn while the host answers, or at the record that comes first; before, nothing. */
+  let place: { mask: HTMLElement; end: Comment } | undefined;
   const root = options.root ?? document.body;
 
   let onOff: number | undefined;
@@ -142,95 +143,99 @@ export function startSplitPage(options: SplitPageOptions = {}): SplitPage {
     </p>`;
 
   function paint(): void {
-    if (!framed) return;
+    if (!place) return;
     const wheels = loadedPicker();
     // The room's value and its unit stand in that order, as `withUnit` keeps them, in the page's template.
     render(
-      html`${header({ nameKey: K('Name') })}
-        <main class="ac-page ok-page detail">
-          <section class="ac-top">
-            ${powerKey({
-              id: 'switch',
-              class: 'ac-power',
-              on: on() ? true : onOff === 0 ? false : undefined,
-              // The picture and the label name what a tap does.
-              picture: on() ? POWER_OFF_PICTURE : POWER_ON_PICTURE,
-              label: t(on() ? K('Close') : K('Open')),
-              onTap: power,
-            })}
-            <div class="ac-room">
-              <p class="ac-room-value">
-                <bdi dir="ltr"
-                  ><span id="temperature_value">${room}</span><span class="fc-degrees">℃</span></bdi
-                >
-              </p>
-              <p class="ac-room-label">${THERMOMETER_PICTURE}${t(K('Temperature'))}</p>
-            </div>
-          </section>
-          <section class="ac-set" id="temperature_valid" style=${showsWheel ? '' : 'display:none'}>
-            ${wheelOnceReady(
-              started ? pickerFor(paint) : undefined,
-              ({ range, wheelPicker }) =>
-                html`<div
-                  class="ac-wheel"
-                  id="selector"
-                  ${wheelPicker({
-                    columns: [{ options: range(OK_SET_POINTS[0], OK_SET_POINTS[1], String) }],
-                    rows: 3,
-                    rowHeight: '5.6rem',
-                    selected: [setPoint ?? OK_SET_POINTS[0]],
-                    locked: !showsWheel,
-                    onChange: ([value]) => turnedTo(Number(value)),
-                    ref: (p) => (wheel = p),
-                  })}
-                ></div>`,
-              'ac-wheel',
-              String(setPoint ?? OK_SET_POINTS[0]),
-            )}
-            <span class="fc-set-unit">℃</span>
-          </section>
-          <section class="ac-set ok-dash" id="temperature_invalid" style=${showsWheel ? 'display:none' : ''}>
-            --
-          </section>
-          <section class="ac-info" id="info">
-            ${infoLine('mode_value', K('Type'), modeValue())}
-            ${infoLine('wind_speed_value', K('Speed'), speed !== undefined && FAN_KEYS[speed] ? t(FAN_KEYS[speed]) : t(K('Speed3')))}
-            ${infoLine(
-              'wind_direction_value',
-              K('Direction'),
-              direction !== undefined ? t(SWING_KEYS[direction]!) : t(K('Direction2')),
-            )}
-          </section>
-          <section class="fc-countdown" id="timing_info" style=${timer && !cancelling ? '' : 'display:none'}>
-            <span id="timing_msg"
-              >${timer ? timerText(t(on() ? K('Time1') : K('Time2')), timer.hours, timer.minutes) : ''}</span
-            >
-            <a class="fc-countdown-cancel" id="cancel_btn" role="button" @click=${askCancel}
-              >${t(K('Cancel'))}</a
-            >
-          </section>
-          ${keyBar([
-            { id: 'mode', picture: MODE_PICTURE, label: t(K('Type')), onTap: stepMode },
-            { id: 'wind_speed', picture: FAN_PICTURE, label: t(K('Speed')), onTap: stepFan },
-            {
-              id: 'wind_direction',
-              picture: DIRECTION_PICTURE,
-              label: t(K('Direction')),
-              onTap: stepSwing,
-            },
-            {
-              id: 'timing',
-              picture: COUNTDOWN_PICTURE,
-              label: t(K('Time')),
-              onTap: openTimer,
-              busy: pickerWaiting,
-            },
-            { id: 'fast_cold_hot', picture: FAST_PICTURE, label: t(K('Type9')), onTap: stepFast },
-          ])}
-        </main>
-        ${offlineMask({ textKey: K('Offline') })} ${waitingLayer(commands.wait, K('Loading2'))}
-        ${picker && wheels ? html`<div class="fc-picker" ${wheels.panelPicker(picker)}></div>` : nothing}`,
+      html`<main class="ac-page ok-page detail">
+        <section class="ac-top">
+          ${powerKey({
+            id: 'switch',
+            class: 'ac-power',
+            on: on() ? true : onOff === 0 ? false : undefined,
+            // The picture and the label name what a tap does.
+            picture: on() ? POWER_OFF_PICTURE : POWER_ON_PICTURE,
+            label: t(on() ? K('Close') : K('Open')),
+            onTap: power,
+          })}
+          <div class="ac-room">
+            <p class="ac-room-value">
+              <bdi dir="ltr"
+                ><span id="temperature_value">${room}</span><span class="fc-degrees">℃</span></bdi
+              >
+            </p>
+            <p class="ac-room-label">${THERMOMETER_PICTURE}${t(K('Temperature'))}</p>
+          </div>
+        </section>
+        <section class="ac-set" id="temperature_valid" style=${showsWheel ? '' : 'display:none'}>
+          ${wheelOnceReady(
+            started ? pickerFor(paint) : undefined,
+            ({ range, wheelPicker }) =>
+              html`<div
+                class="ac-wheel"
+                id="selector"
+                ${wheelPicker({
+                  columns: [{ options: range(OK_SET_POINTS[0], OK_SET_POINTS[1], String) }],
+                  rows: 3,
+                  rowHeight: '5.6rem',
+                  selected: [setPoint ?? OK_SET_POINTS[0]],
+                  locked: !showsWheel,
+                  onChange: ([value]) => turnedTo(Number(value)),
+                  ref: (p) => (wheel = p),
+                })}
+              ></div>`,
+            'ac-wheel',
+            String(setPoint ?? OK_SET_POINTS[0]),
+          )}
+          <span class="fc-set-unit">℃</span>
+        </section>
+        <section class="ac-set ok-dash" id="temperature_invalid" style=${showsWheel ? 'display:none' : ''}>
+          --
+        </section>
+        <section class="ac-info" id="info">
+          ${infoLine('mode_value', K('Type'), modeValue())}
+          ${infoLine('wind_speed_value', K('Speed'), speed !== undefined && FAN_KEYS[speed] ? t(FAN_KEYS[speed]) : t(K('Speed3')))}
+          ${infoLine(
+            'wind_direction_value',
+            K('Direction'),
+            direction !== undefined ? t(SWING_KEYS[direction]!) : t(K('Direction2')),
+          )}
+        </section>
+        <section class="fc-countdown" id="timing_info" style=${timer && !cancelling ? '' : 'display:none'}>
+          <span id="timing_msg"
+            >${timer ? timerText(t(on() ? K('Time1') : K('Time2')), timer.hours, timer.minutes) : ''}</span
+          >
+          <a class="fc-countdown-cancel" id="cancel_btn" role="button" @click=${askCancel}
+            >${t(K('Cancel'))}</a
+          >
+        </section>
+        ${keyBar([
+          { id: 'mode', picture: MODE_PICTURE, label: t(K('Type')), onTap: stepMode },
+          { id: 'wind_speed', picture: FAN_PICTURE, label: t(K('Speed')), onTap: stepFan },
+          {
+            id: 'wind_direction',
+            picture: DIRECTION_PICTURE,
+            label: t(K('Direction')),
+            onTap: stepSwing,
+          },
+          {
+            id: 'timing',
+            picture: COUNTDOWN_PICTURE,
+            label: t(K('Time')),
+            onTap: openTimer,
+            busy: pickerWaiting,
+          },
+          { id: 'fast_cold_hot', picture: FAST_PICTURE, label: t(K('Type9')), onTap: stepFast },
+        ])}
+      </main> `,
       root,
+      { renderBefore: place.mask },
+    );
+    render(
+      html`${waitingLayer(commands.wait, K('Loading2'))}
+      ${picker && wheels ? html`<div class="fc-picker" ${wheels.panelPicker(picker)}></div>` : nothing}`,
+      root,
+      { renderBefore: place.end },
     );
   }
 
@@ -388,7 +393,11 @@ export function startSplitPage(options: SplitPageOptions = {}): SplitPage {
     nameKey: K('Name'),
     more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
     frame() {
-      framed = true;
+      render(html`${header({ nameKey: K('Name') })} ${offlineMask({ textKey: K('Offline') })}`, root);
+      place = {
+        mask: root.querySelector<HTMLElement>('.mask_layer')!,
+        end: root.appendChild(document.createComment('')),
+      };
       paint();
     },
     ready(record: DeviceInfo) {

@@ -1,7 +1,7 @@
 // The blood-pressure meter's page: the last measurement with its user, the verdicts of four readings
 // against their normal ranges, the ranges' legend, the history control and the offline mask.
 import { html, type TemplateResult } from 'lit-html';
-import { tableText, text, withUnit, type DevicePage } from '../../source';
+import { tableText, text, type DevicePage } from '../../source';
 import {
   isBpUser,
   measurementOf,
@@ -48,6 +48,8 @@ export function startMeterPage(
   let user = 1;
   const chart = chartControl('Sphygmomanometer_text_02', (address) => go(`${address}?userId=${user}`));
 
+  // A reading and "none" share one shape (the value and its unit kept in order), so a reading that
+  // comes or goes changes a text in place instead of building its element again.
   const row = (r: Row): TemplateResult => {
     const value = shown?.[r.reading];
     const judged = r.judged ? verdict(r.judged, value) : undefined;
@@ -64,7 +66,7 @@ export function startMeterPage(
     return html`<li class="bp-row">
       <span class="bp-label" ${tableText(r.label)}></span>
       <span class="bp-value" id=${`${r.id}_value`}
-        >${value === undefined ? NONE : withUnit(value, r.unit ?? '')}</span
+        ><bdi dir="ltr">${value ?? NONE}${value === undefined ? '' : (r.unit ?? '')}</bdi></span
       >
       ${state}
     </li>`;

@@ -74,8 +74,8 @@ export function startLight90Page(root: HTMLElement = document.body) {
   let resend: ReturnType<typeof setTimeout> | undefined;
   /** The record has come: the controls can send. */
   let enabled = false;
-  /** The page is drawn: nothing is, before its frame. */
-  let framed = false;
+  /** The frame's mask and its end, around which the page draws its parts: nothing is drawn before. */
+  let place: { mask: HTMLElement; end: Comment } | undefined;
 
   const cancelResend = () => {
     clearTimeout(resend);
@@ -227,13 +227,13 @@ export function startLight90Page(root: HTMLElement = document.body) {
   };
 
   function paint(): void {
-    if (!framed) return;
+    if (!place) return;
     const wheels = intervalPickerCode.loaded;
+    render(controls(), root, { renderBefore: place.mask });
     render(
-      html`${header({ nameKey: 'device_name_90' })} ${controls()}
-      ${offlineMask({ textKey: 'device_90_Offline' })}
-      ${picker && wheels ? html`<div class="light90-picker" ${wheels.panelPicker(picker)}></div>` : nothing}`,
+      picker && wheels ? html`<div class="light90-picker" ${wheels.panelPicker(picker)}></div>` : nothing,
       root,
+      { renderBefore: place.end },
     );
   }
 
@@ -314,7 +314,16 @@ export function startLight90Page(root: HTMLElement = document.body) {
     nameKey: 'device_name_90',
     defaultNameGlobal: 'device_90_name',
     frame() {
-      framed = true;
+      // Header and mask are drawn once; the controls before the mask and the picker after it follow
+      // each change.
+      render(
+        html`${header({ nameKey: 'device_name_90' })} ${offlineMask({ textKey: 'device_90_Offline' })}`,
+        root,
+      );
+      place = {
+        mask: root.querySelector<HTMLElement>('.mask_layer')!,
+        end: root.appendChild(document.createComment('')),
+      };
       paint();
     },
     more: (ids) => getMoreConfig(ids.devID) ?? '',

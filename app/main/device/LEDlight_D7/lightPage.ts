@@ -53,8 +53,8 @@ export function startLightD7Page(root: HTMLElement = document.body) {
   let percent = 0;
   let slider: PickerSlider | undefined;
   let enabled = false;
-  /** The page is drawn: nothing is, before its frame. */
-  let framed = false;
+  /** The frame's mask, before which the controls stand: nothing is drawn before the frame. */
+  let controlsBefore: HTMLElement | undefined;
 
   const send = (command: ReturnType<typeof modeD7Command>) => {
     const ids = page.ids;
@@ -122,12 +122,9 @@ export function startLightD7Page(root: HTMLElement = document.body) {
     paint();
   }
 
+  /** The controls are drawn before the mask; header and mask are the frame's, drawn once. */
   function paint(): void {
-    if (!framed) return;
-    render(
-      html`${header({ nameKey: 'device_D7_name' })} ${controls()} ${offlineMask({ textKey: 'offLine' })}`,
-      root,
-    );
+    if (controlsBefore) render(controls(), root, { renderBefore: controlsBefore });
   }
 
   /** The light's controls. */
@@ -199,7 +196,8 @@ export function startLightD7Page(root: HTMLElement = document.body) {
     nameKey: 'device_D7_name',
     defaultNameGlobal: 'addDevice_D7_name',
     frame() {
-      framed = true;
+      render(html`${header({ nameKey: 'device_D7_name' })}${offlineMask({ textKey: 'offLine' })}`, root);
+      controlsBefore = root.querySelector<HTMLElement>('.mask_layer')!;
       paint();
     },
     more: (known) => getMoreConfig(known.devID) ?? '',

@@ -13,11 +13,12 @@ const record = (type: UnitListType, endpoints: unknown[], patch: Record<string, 
 
 const harness = devicePageHarness();
 const $ = (selector: string) => document.querySelector<HTMLElement>(selector);
-/** Each row as its name and its state's parts, one blank between them. */
+/** Each row as its name and its state's shown parts, one blank between them. */
 const rowTexts = () =>
   [...document.querySelectorAll('.ul-row')].map((r) => {
     const state = r.querySelector('.ul-state')!;
-    const parts = state.children.length ? [...state.children].map((e) => e.textContent) : [state.textContent];
+    const shown = [...state.children].filter((e) => !(e as HTMLElement).hidden);
+    const parts = shown.length ? shown.map((e) => e.textContent) : [state.textContent];
     return [r.querySelector('.ul-name')!.textContent, ...parts].join(' ');
   });
 const sent = () => harness.sent();

@@ -2,7 +2,7 @@
 // translator OZ, one row per endpoint with the unit's state. A tap opens the unit's page, a long tap
 // renames the unit, and the bar asks the gateway for the whole device again or switches every unit on
 // or off. The list is drawn from the device's record with each of its reports merged in.
-import { outsideText, withUnit } from '../../source/outside';
+import { outsideText } from '../../source/outside';
 import { html, render, type TemplateResult } from 'lit-html';
 import { header, offlineMask, startDevicePage, SPINNER_ICON, type DevicePage } from '../../source/skeleton';
 import { MODE, toInt, type DeviceInfo } from '../../source/device';
@@ -128,7 +128,7 @@ interface Row {
   name: string;
   on: boolean;
   mode?: string;
-  setPoint?: TemplateResult;
+  setPoint?: { value: string; unit: string };
 }
 
 export interface UnitListOptions {
@@ -147,8 +147,9 @@ export const unitAddress = ({ pageAddress }: UnitTaps, page: string, unit: numbe
   pageAddress(page, [['endpointNumber', String(unit)]]);
 
 export function startUnitList(options: UnitListOptions): UnitListPage {
-  /** The frame is drawn (while the host answers, or at the record that comes first); before, nothing. */
-  let framed = false;
+  /** The frame's mask and its end, around which the page draws its parts: the frame (header and mask,
+   *  drawn once) is drawn while the host answers, or at the record that comes first; before, nothing. */
+  let place: { mask: HTMLElement; end: Comment } | undefined;
   const root = options.root ?? document.body;
   const folder = LIST_FOLDERS[options.type];
   const k = folder.keys;
@@ -198,7 +199,7 @@ export function startUnitList(options: UnitListOptions): UnitListPage {
             name,
             on: r.on,
             mode: r.mode,
-            setPoint: r.setPoint === undefined ? undefined : withUnit(`${r.setPoint} `, scale(false)),
+            setPoint: r.setPoint === undefined ? undefined : { value: `${r.setPoint} `, unit: scale(false) },
           },
         ];
       }
@@ -210,7 +211,8 @@ export function startUnitList(options: UnitListOptions): UnitListPage {
           name,
           on: r.on,
           mode: r.mode,
-          setPoint: r.setPoint === undefined ? undefined : withUnit(`${r.setPoint} `, scale(r.fahrenheit)),
+          setPoint:
+            r.setPoint === undefined ? undefined : { value: `${r.setPoint} `, unit: scale(r.fahrenheit) },
         },
       ];
     });
@@ -226,19 +228,21 @@ export function startUnitList(options: UnitListOptions): UnitListPage {
     paint();
   }
 
+  // One shape for every state, so a unit switched on or off changes texts and a class in place
+  // rather than building its state again; the set point's part stays empty while it has none.
   const rowState = (r: Row): TemplateResult => {
-    if (!r.on) return html`<span class="ul-state">${t(k.closed)}</span>`;
-    const modeKey = r.mode === undefined ? undefined : folder.modeKey(r.mode);
-    return html`<span class="ul-state ul-state--on"
-      ><span>${modeKey ? t(modeKey) : ''}</span><span>${r.setPoint ?? ''}</span></span
+    const modeKey = r.on && r.mode !== undefined ? folder.modeKey(r.mode) : undefined;
+    const point = r.on ? r.setPoint : undefined;
+    return html`<span class=${r.on ? 'ul-state ul-state--on' : 'ul-state'}
+      ><span>${r.on ? (modeKey ? t(modeKey) : '') : t(k.closed)}</span
+      ><span ?hidden=${!r.on}><bdi dir="ltr">${point?.value ?? ''}${point?.unit ?? ''}</bdi></span></span
     >`;
   };
 
   function paint(): void {
-    if (!framed) return;
+    if (!place) return;
     render(
-      html`${header({ nameKey: folder.nameKey })}
-        <main class="ul-page">
+      html`<main class="ul-page">
           <ul class="ul-list">
             ${rows.map(
               (r) =>
@@ -262,10 +266,11 @@ export function startUnitList(options: UnitListOptions): UnitListPage {
         <div class="mask_loading" style=${preparing ? '' : 'display:none'}>
           ${HOUSE_PICTURE}<span class="loading rotate">${SPINNER_ICON}</span>
           <p>${t(k.preparing)}</p>
-        </div>
-        ${offlineMask({ textKey: k.offline })} ${waitingLayer(commands.wait, k.loading)}`,
+        </div> `,
       root,
+      { renderBefore: place.mask },
     );
+    render(waitingLayer(commands.wait, k.loading), root, { renderBefore: place.end });
   }
 
   // --- the record and the pushes ------------------------------------------------------------------
@@ -366,7 +371,11 @@ export function startUnitList(options: UnitListOptions): UnitListPage {
     // shows the host's record at once, the fan-coil list waits for the gateway's answer; after each
     // report the preparation mask goes before the list is drawn again.
     frame() {
-      framed = true;
+      render(html`${header({ nameKey: folder.nameKey })} ${offlineMask({ textKey: k.offline })}`, root);
+      place = {
+        mask: root.querySelector<HTMLElement>('.mask_layer')!,
+        end: root.appendChild(document.createComment('')),
+      };
       paint();
     },
     draw(record) {

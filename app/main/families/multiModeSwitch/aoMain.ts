@@ -88,8 +88,9 @@ export function startAoMain(options: PageOptions = {}): AoMainPage {
   let waiting: string | undefined;
   /** The rename field's text, kept over a rename that did not take. */
   let typed = '';
-  /** The page is drawn while the host answers; nothing is drawn before. */
-  let framed = false;
+  /** The frame's mask (header and mask are drawn once, while the host answers), before which the
+   *  keys, the sheet and the toast are drawn at each change; nothing is drawn before the frame. */
+  let bodyBefore: HTMLElement | undefined;
 
   const typeNames = (): Readonly<Record<BindType, string>> => ({
     Am: text(AO.typeNames.Am),
@@ -173,7 +174,7 @@ export function startAoMain(options: PageOptions = {}): AoMainPage {
   }
 
   function paint(): void {
-    if (!framed) return;
+    if (!bodyBefore) return;
     const sheetKey = sheetOpen && curEpNum !== undefined ? getEndPointByEpNum(model, curEpNum) : null;
     const sheet = actionSheet(sheetKey ? sheetItems(sheetKey) : undefined, {
       id: 'cancel',
@@ -182,8 +183,9 @@ export function startAoMain(options: PageOptions = {}): AoMainPage {
     });
     // prettier-ignore
     render(
-      html`${header({ nameKey: AO.title })}<div class="mm-ao">${model.endPoints.map((key) => keyRow(key, code))}</div>${sheet}${waitingView()}${offlineMask({ textKey: AO.offline })}`,
+      html`<div class="mm-ao">${model.endPoints.map((key) => keyRow(key, code))}</div>${sheet}${waitingView()}`,
       root,
+      { renderBefore: bodyBefore },
     );
   }
 
@@ -429,7 +431,8 @@ export function startAoMain(options: PageOptions = {}): AoMainPage {
     appID: true,
     root,
     frame() {
-      framed = true;
+      render(html`${header({ nameKey: AO.title })}${offlineMask({ textKey: AO.offline })}`, root);
+      bodyBefore = root.querySelector<HTMLElement>('.mask_layer')!;
       paint();
     },
     // Later records come as pushes, which `takeMessage` reads.

@@ -71,8 +71,9 @@ export function startGangMain(variant: GangMainVariant, options: PageOptions = {
   let sheetKey: number | undefined;
   /** The rename field's text, kept over a cancel and over a rename that did not take. */
   let typed = '';
-  /** The page is drawn while the host answers; nothing is drawn before. */
-  let framed = false;
+  /** The frame's mask (header and mask are drawn once, while the host answers), before which the
+   *  keys and the sheet are drawn at each change; nothing is drawn before the frame. */
+  let bodyBefore: HTMLElement | undefined;
 
   const texts = (): GangTexts => ({
     switchWord: text(GANG.switchWord),
@@ -116,17 +117,16 @@ export function startGangMain(variant: GangMainVariant, options: PageOptions = {
   }
 
   function paint(): void {
-    if (!framed) return;
+    if (!bodyBefore) return;
     const sheet = actionSheet(sheetKey === undefined ? undefined : sheetItems(sheetKey), {
       id: 'cancel',
       label: text(GANG.cancel),
       onTap: closeSheet,
     });
     // prettier-ignore
-    render(
-      html`${header({ nameKey: GANG.title })}<div class=${`mm-gang mm-gang--${variant.keys}`}>${numbers.map(keyView)}</div>${sheet}${offlineMask({ textKey: GANG.offline })}`,
-      root,
-    );
+    render(html`<div class=${`mm-gang mm-gang--${variant.keys}`}>${numbers.map(keyView)}</div>${sheet}`, root, {
+      renderBefore: bodyBefore,
+    });
   }
 
   /** The key every tap and long tap writes first, for the binding pages. */
@@ -320,7 +320,8 @@ export function startGangMain(variant: GangMainVariant, options: PageOptions = {
     appID: true,
     root,
     frame() {
-      framed = true;
+      render(html`${header({ nameKey: GANG.title })}${offlineMask({ textKey: GANG.offline })}`, root);
+      bodyBefore = root.querySelector<HTMLElement>('.mask_layer')!;
       paint();
     },
     // Later records come as pushes, which `takePush` reads.

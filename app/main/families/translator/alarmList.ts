@@ -43,6 +43,7 @@ export function alarmList(options: AlarmListOptions): AlarmList {
   let section: Section = 'unknown';
   let loginType: string | undefined;
   let devID: string | undefined;
+  /** The entries of the answer, each time written once as it came: a redraw formats nothing. */
   let entries: AlarmRecord[] = [];
 
   const ask = () => {
@@ -57,7 +58,8 @@ export function alarmList(options: AlarmListOptions): AlarmList {
     section = 'asking';
     const asking = devID;
     const answered = (list: AlarmRecord[]) => {
-      entries = list;
+      const write = alarmEntries.loaded?.alarmTime;
+      entries = list.map((e) => ({ message: e.message, time: write?.(e.time, options.timeFormat) ?? '' }));
       section = 'shown';
       options.redraw();
     };
@@ -103,9 +105,7 @@ export function alarmList(options: AlarmListOptions): AlarmList {
                 (e) =>
                   html`<li class="alarm-row">
                     <bdi class="alarm-message">${e.message}</bdi>
-                    <span class="alarm-time" dir="ltr"
-                      >${alarmEntries.loaded?.alarmTime(e.time, options.timeFormat) ?? ''}</span
-                    >
+                    <span class="alarm-time" dir="ltr">${e.time}</span>
                   </li>`,
               );
       return html`<section class="alarm-section" data-state=${section}>

@@ -280,16 +280,16 @@ export function startInputHome(
       </div>`;
   };
 
-  /** Nothing is drawn before the frame, which the host's answer time draws (then the state). */
-  let framed = false;
+  /** The frame's mask: header and mask are drawn once, while the host answers, and the page between
+   *  them at each change. Nothing is drawn before the frame. */
+  let bodyBefore: HTMLElement | undefined;
   /** The first record has been taken. */
   let started = false;
 
   function paint(): void {
-    if (!framed) return;
+    if (!bodyBefore) return;
     render(
-      html`${header({ nameKey: key('name') })}
-        <main class="translator-page input-home">
+      html`<main class="translator-page input-home">
           <ul class="editor-group input-ways">
             ${ways.map(row)}
           </ul>
@@ -297,8 +297,9 @@ export function startInputHome(
           ${alarms.template()}
         </main>
         ${waitingToast(text(spec.loadingKey), !loaded || wait.waiting, { cover: true, belowHeader: true })}
-        ${dialog()} ${timeoutNotice()} ${offlineMask({ textKey: key('Offline') })}`,
+        ${dialog()} ${timeoutNotice()} `,
       root,
+      { renderBefore: bodyBefore },
     );
   }
 
@@ -307,7 +308,8 @@ export function startInputHome(
     appID: true,
     more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',
     frame() {
-      framed = true;
+      render(html`${header({ nameKey: key('name') })} ${offlineMask({ textKey: key('Offline') })}`, root);
+      bodyBefore = root.querySelector<HTMLElement>('.mask_layer')!;
       paint();
     },
     draw: (record) => {

@@ -91,14 +91,14 @@ export function startOutputPage(
     if (member.title) title = member.title(waysOf(record)) ?? title;
   };
 
-  /** Nothing is drawn before the frame, which the host's answer time draws (then the state). */
-  let framed = false;
+  /** The frame's mask: header and mask are drawn once, while the host answers, and the page between
+   *  them at each change. Nothing is drawn before the frame. */
+  let bodyBefore: HTMLElement | undefined;
 
   function paint(): void {
-    if (!framed) return;
+    if (!bodyBefore) return;
     render(
-      html`${header({ nameKey: key('name'), ...(member.type === 'B9' ? { more: null } : {}) })}
-        <main class="translator-page output-page">
+      html`<main class="translator-page output-page">
           <div class="way-tiles">
             ${member.ways.map(
               (n) =>
@@ -134,17 +134,27 @@ export function startOutputPage(
           @click=${() => editor()}
           ${tableText(key('add_button'))}
         ></button>
-        ${board.sheet()} ${offlineMask({ textKey: key('Offline') })}`,
+        ${board.sheet()} `,
       root,
+      { renderBefore: bodyBefore },
     );
-    if (title !== undefined) root.querySelectorAll('.deviceName').forEach((el) => setOutsideText(el, title));
+    // Written where it differs only: a push that leaves the title as it is rebuilds nothing.
+    if (title !== undefined)
+      root
+        .querySelectorAll('.deviceName')
+        .forEach((el) => el.textContent !== title && setOutsideText(el, title));
   }
 
   const page = startDevicePage({
     nameKey: key('name'),
     appID: true,
     frame() {
-      framed = true;
+      render(
+        html`${header({ nameKey: key('name'), ...(member.type === 'B9' ? { more: null } : {}) })}
+        ${offlineMask({ textKey: key('Offline') })}`,
+        root,
+      );
+      bodyBefore = root.querySelector<HTMLElement>('.mask_layer')!;
       paint();
     },
     ...(member.title ? { titled: true } : {}),

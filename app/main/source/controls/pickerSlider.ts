@@ -132,10 +132,18 @@ export function pickerSlider(host: HTMLElement, options: PickerSliderOptions): P
     place(share);
   };
 
+  // The fill and the knob stay the same elements from draw to draw (only `destroy` removes them), and
+  // only `place` sets their position: a device's report that leaves the share as it stands looks
+  // nothing up and writes no style.
+  let fillEl: HTMLElement | null = null;
+  let knobEl: HTMLElement | null = null;
+  let placed: number | undefined;
   /** Put the fill end at `pct` per cent of the track. */
   const place = (pct: number) => {
-    const fillEl = host.querySelector<HTMLElement>('.ps-fill');
-    const knobEl = host.querySelector<HTMLElement>('.ps-knob');
+    if (pct === placed && fillEl?.isConnected) return;
+    fillEl = host.querySelector<HTMLElement>('.ps-fill');
+    knobEl = host.querySelector<HTMLElement>('.ps-knob');
+    placed = pct;
     if (fillEl) fillEl.style.width = `${pct}%`;
     if (knobEl) knobEl.style.insetInlineStart = `${pct}%`;
   };
@@ -234,6 +242,7 @@ export function pickerSlider(host: HTMLElement, options: PickerSliderOptions): P
     track,
     destroy() {
       render(nothing, host);
+      placed = undefined;
     },
   };
 }
