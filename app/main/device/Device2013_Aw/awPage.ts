@@ -38,6 +38,10 @@ const BUTTONS: readonly [BellButton, string][] = [
   ['stop', 'device_Aw_stop'],
 ];
 
+/** The relay key's face: its pictures are the style sheet's, by the key's pressed state, so a state
+ *  change changes an attribute and the page loads no script of pictures of its own. */
+const RELAY_FACE = html`<span class="aw-relay-picture"></span>`;
+
 export function startAwPage(options: PageOptions = {}): DevicePage {
   const root = options.root ?? document.body;
   const go = options.go ?? replacePage;
@@ -90,9 +94,7 @@ export function startAwPage(options: PageOptions = {}): DevicePage {
         wait,
         class: 'aw-relay-key',
         id: 'relay',
-        // The pictures are the style sheet's: a state change changes an attribute, and the page
-        // loads no script of pictures of its own.
-        face: html`<span class="aw-relay-picture" data-look=${relay ?? 'off'}></span>`,
+        face: RELAY_FACE,
         mark: wait.waiting ? spinnerMark(true, { class: 'loading aw-relay-wait' }) : undefined,
         toggle: () => {
           const ids = page.ids;
