@@ -68,7 +68,14 @@ describe('the three-key wireless switch', () => {
     await f.click('#confirm');
     await f.waitForURL(/switch_33\.html$/);
     await labelIs(f, '2', 'Away');
-    expect(await f.getAttribute('#key_2 .sk-tile-picture', 'src')).not.toBe(null);
+    // A tile's own picture is the style sheet's: keys 1 and 2 show the bound one, key 3 the other.
+    const [one, two, three] = await f.$$eval('.sk-tile-picture', (els) =>
+      els.map((el) => getComputedStyle(el).backgroundImage),
+    );
+    expect(two).toMatch(/^url\(/);
+    expect(two).toBe(one);
+    expect(three).toMatch(/^url\(/);
+    expect(three).not.toBe(two);
     // The scene's picture comes beside the scene list.
     await f.waitForSelector('#key_2 .sk-scene-picture');
 

@@ -32,11 +32,9 @@ import {
   type ModuleReport,
 } from './model';
 
-const BUTTONS: readonly [BellButton, string][] = [
-  ['short', 'device_Aw_short'],
-  ['ring', 'device_Aw_long'],
-  ['stop', 'device_Aw_stop'],
-];
+/** The relay key's face: its pictures are the style sheet's, by the key's pressed state, so a state
+ *  change changes an attribute and the page loads no script of pictures of its own. */
+const RELAY_FACE = html`<span class="aw-relay-picture"></span>`;
 
 export function startAwPage(options: PageOptions = {}): DevicePage {
   const root = options.root ?? document.body;
@@ -90,9 +88,7 @@ export function startAwPage(options: PageOptions = {}): DevicePage {
         wait,
         class: 'aw-relay-key',
         id: 'relay',
-        // The pictures are the style sheet's: a state change changes an attribute, and the page
-        // loads no script of pictures of its own.
-        face: html`<span class="aw-relay-picture" data-look=${relay ?? 'off'}></span>`,
+        face: RELAY_FACE,
         mark: wait.waiting ? spinnerMark(true, { class: 'loading aw-relay-wait' }) : undefined,
         toggle: () => {
           const ids = page.ids;
@@ -102,23 +98,19 @@ export function startAwPage(options: PageOptions = {}): DevicePage {
       <p class=${`aw-relay-label aw-relay-label--${relay ?? 'off'}`} id="relayLabel">${relayText()}</p>`;
 
   // The bell's pictures are the style sheet's: an image's address, set as the view is built and at
-  // each ring, had its picture decoded then, while the page drew.
+  // each ring, had its picture decoded then, while the page drew. The buttons are one template with
+  // one listener: a template per button was prepared, cloned and walked as the record was drawn.
+  // prettier-ignore
   const bellContent = () =>
-    html`<span
-        class=${ringing ? 'aw-bell-picture aw-bell-picture--ringing' : 'aw-bell-picture'}
-        id="bell"
-        data-ringing=${ringing}
-      ></span>
-      <div class="aw-bell-buttons">${BUTTONS.map(([button, key]) => bellButton(button, text(key)))}</div>`;
+    html`<span class=${ringing ? 'aw-bell-picture aw-bell-picture--ringing' : 'aw-bell-picture'} id="bell" data-ringing=${ringing}></span><div class="aw-bell-buttons" @click=${bellTap}><button type="button" class="aw-bell-button" id="bell_short" data-button="short">${text('device_Aw_short')}</button><button type="button" class="aw-bell-button" id="bell_ring" data-button="ring">${text('device_Aw_long')}</button><button type="button" class="aw-bell-button" id="bell_stop" data-button="stop">${text('device_Aw_stop')}</button></div>`;
 
   const relayText = () =>
     relay === undefined ? '' : text(relay === 'on' ? 'device_Aw_on' : 'device_Aw_off');
 
-  const bellButton = (button: BellButton, label: string) => {
-    const tap = () => ring(button);
-    const id = `bell_${button}`;
-    return html`<button type="button" class="aw-bell-button" id=${id} @click=${tap}>${label}</button>`;
-  };
+  function bellTap(event: Event): void {
+    const button = (event.target as Element).closest<HTMLElement>('[data-button]')?.dataset.button;
+    if (button === 'short' || button === 'ring' || button === 'stop') ring(button);
+  }
 
   function ring(button: BellButton): void {
     const ids = page.ids;

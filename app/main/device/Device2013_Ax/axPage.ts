@@ -41,10 +41,9 @@ type RenameCode = typeof import('./rename');
 
 const renameCode = firstUse(() => import('./rename'));
 
-/** The rename pencil, drawn inline: an image of an SVG file is a document of its own to load, one
- *  per key, while the page draws its first screen. */
-// prettier-ignore
-const PENCIL = html`<svg viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="#9aa1ab" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true"><path d="M14.5 5.5l4 4L9 19H5v-4z"/><path d="M12.5 7.5l4 4"/></svg>`;
+/** A relay key's face: its pictures are the style sheet's, by the key's pressed state, so a state
+ *  change changes an attribute and the face is one template for every key. */
+const FACE = html`<span class="ax-relay-picture"></span>`;
 
 interface Relay {
   readonly key: RelayKey;
@@ -89,9 +88,7 @@ export function startAxPage(options: PageOptions = {}): DevicePage {
       state: relay.state,
       wait: relay.wait,
       class: 'ax-relay-key',
-      // The pictures are the style sheet's: a state change changes an attribute, and the page loads
-      // no script of pictures of its own.
-      face: html`<span class="ax-relay-picture" data-look=${relay.state ?? 'off'}></span>`,
+      face: FACE,
       // Built while a command waits.
       mark: relay.wait.waiting ? spinnerMark(true, { class: 'loading ax-relay-wait' }) : undefined,
       toggle: () => {
@@ -103,9 +100,10 @@ export function startAxPage(options: PageOptions = {}): DevicePage {
       relay.name === undefined
         ? ''
         : outsideText(relayLabel(relay.name, text('device_Ax_Switch'), relay.key));
-    // No blanks between tags: every node of a key is cloned and walked on each draw of the frame.
+    // No blanks between tags: every node of a key is cloned and walked on each draw of the frame. The
+    // rename pencil is the style sheet's picture: inline, its nodes were cloned on every key.
     // prettier-ignore
-    return html`<div class="ax-relay" id=${`relay_${relay.key}`} data-state=${relay.state ?? 'unknown'}>${key}<p class="ax-relay-name"><span class=${`ax-relay-label ax-relay-label--${relay.state ?? 'off'}`}>${name}</span><span class="ax-rename" role="button" aria-busy=${renaming === relay.key} @click=${() => rename(relay)}>${PENCIL}</span></p></div>`;
+    return html`<div class="ax-relay" id=${`relay_${relay.key}`} data-state=${relay.state ?? 'unknown'}>${key}<p class="ax-relay-name"><span class=${`ax-relay-label ax-relay-label--${relay.state ?? 'off'}`}>${name}</span><span class="ax-rename" role="button" aria-busy=${renaming === relay.key} @click=${() => rename(relay)}></span></p></div>`;
   };
 
   function paint(): void {

@@ -152,6 +152,22 @@ describe('the six-key switch module', () => {
     ]);
   });
 
+  it('a bound key shows its scene`s picture once the list and the pictures have come', async () => {
+    await openPage(record(), null);
+    push({ cmd: '514', data: [{ endpointNumber: '4', sceneID: 'S1' }] });
+    harness.host.answer('getSceneList', SCENES);
+    expect(sceneLabels()).toEqual(['Good morning', 'Unbound', 'Unbound']);
+    await vi.waitFor(() =>
+      expect($('#key_4 .sk-scene-picture')?.getAttribute('src')).toMatch(/scene_normal_pre_03\.svg/),
+    );
+    expect(document.querySelectorAll('.sk-scene-picture')).toHaveLength(1);
+    expect([...document.querySelectorAll<HTMLElement>('.sk-key')].map((k) => k.dataset.bound)).toEqual([
+      'true',
+      'false',
+      'false',
+    ]);
+  });
+
   it('a tap before the scene list waits, marked, then opens the bound scene', async () => {
     await openPage(record(), null);
     push({ cmd: '514', data: [{ endpointNumber: '4', sceneID: 'S1' }] });

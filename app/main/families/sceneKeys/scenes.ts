@@ -140,11 +140,17 @@ export function moduleKeys({ reduce, redraw }: ModuleKeysOptions): ModuleKeys {
       }
     },
     listWhenReady() {
+      let pictures = false;
       askScenesWhenReady((list) => {
         scenes = list;
         redraw();
         keys.taps.check();
-      }, redraw);
+        // Only a bound key draws a picture, and none is bound before the list: the pictures load once
+        // it has come, not in the host's "onReady" task, ahead of the page's frame and first state.
+        if (pictures || list.length === 0) return;
+        pictures = true;
+        withScenePictures(redraw);
+      });
     },
   };
   return keys;

@@ -6,7 +6,6 @@ import type { SceneListItem } from '../../source';
 import { firstUse } from '../../source/firstUse';
 import { laterScenePicture } from '../../source/scenePicturesLater';
 import { isTicked, NO_SCENE, type Choice } from './model';
-import keyBackground from './img/keybg.svg';
 import tick from './img/icon_5.svg';
 import iconEmpty from './img/icon_empty.svg';
 import sceneAny from './img/scene_any.svg';
@@ -31,11 +30,6 @@ export function scenePicture(scene: SceneListItem, form: 'list' | 'selected' = '
   return picture || (form === 'selected' ? sceneAnySelected : sceneAny);
 }
 
-/** An unbound tile's picture, drawn inline: each image of an SVG file is a document of its own to
- *  load, one per tile, while the page draws its first screen. */
-// prettier-ignore
-const ADD_TILE = html`<svg class="sk-tile-picture" viewBox="0 0 120 120" width="120" height="120" aria-hidden="true"><rect x="10" y="10" width="100" height="100" rx="22" fill="#f4f5f7" stroke="#cbd1d9" stroke-width="3" stroke-dasharray="8 6"/><circle cx="60" cy="60" r="22" fill="none" stroke="#9aa1ab" stroke-width="4"/><path d="M60 49v22M49 60h22" stroke="#9aa1ab" stroke-width="4" stroke-linecap="round"/></svg>`;
-
 /** A table text with its line breaks as <br> elements, everything else as text. */
 function lines(text: string): (string | TemplateResult)[] {
   return text.split(/<br\s*\/?>/i).map((part, i) => (i === 0 ? part : html`<br />${part}`));
@@ -50,23 +44,30 @@ interface KeyTileOptions {
   onTap(): void;
 }
 
-/** A key's tile (the tap target, id `key_<n>`) and its label; bound keys show their scene. */
+const labelLook = (bound: boolean) => `sk-label sk-label--${bound ? 'bound' : 'unbound'}`;
+
+/** A key's tile (the tap target, id `key_<n>`) and its label; bound keys show their scene. The tile's
+ *  own picture (bound or unbound) is the style sheet's, by `data-bound`: an image of an SVG file is a
+ *  document of its own to load, and an inline one nodes to clone, on each of the page's keys. */
 export function keyTile({ key, scene, label, waiting = false, onTap }: KeyTileOptions): TemplateResult {
   const picture = scene ? scenePicture(scene, 'selected') : '';
   const mark =
     waiting && waitMark.loaded?.spinnerMark(true, { id: `wait_${key}`, class: 'loading sk-tile-wait' });
-  // No blanks between tags: every node of a tile is cloned and walked on each of the page's keys.
+  const shown = textOr(label);
+  // One template per tile, the label's with it, and no blanks between tags: every node of a tile is
+  // cloned and walked on each of the page's keys.
   // prettier-ignore
-  return html`<div class="sk-key" data-bound=${scene ? 'true' : 'false'} data-scene=${scene?.sceneID ?? ''}><div class="sk-tile" id=${`key_${key}`} role="button" aria-busy=${waiting} @click=${onTap}>${scene ? html`<img class="sk-tile-picture" src=${keyBackground} alt="" />` : ADD_TILE}${scene && picture ? html`<img class="sk-scene-picture" src=${picture} alt="" />` : nothing}${mark || nothing}</div>${keyLabel(key, label, scene !== undefined)}</div>`;
+  return html`<div class="sk-key" data-bound=${scene ? 'true' : 'false'} data-scene=${scene?.sceneID ?? ''}><div class="sk-tile" id=${`key_${key}`} role="button" aria-busy=${waiting} @click=${onTap}><span class="sk-tile-picture"></span>${scene && picture ? html`<img class="sk-scene-picture" src=${picture} alt="" />` : nothing}${mark || nothing}</div><p class=${labelLook(scene !== undefined)} id=${`label_${key}`}><bdi dir=${directionOf(shown)}>${shown}</bdi></p></div>`;
 }
 
 /** A key's label (id `label_<n>`), green while the key is bound; the text (a scene's name or the
  *  key's) is its only content, in its own direction. Its isolation is in the label's own template:
- *  one template fewer per key before the first state. */
+ *  one template fewer per key before the first state. A tile draws the same label in its own. */
 export function keyLabel(key: string, text: string, bound: boolean): TemplateResult {
-  const look = `sk-label sk-label--${bound ? 'bound' : 'unbound'}`;
   const shown = textOr(text);
-  return html`<p class=${look} id=${`label_${key}`}><bdi dir=${directionOf(shown)}>${shown}</bdi></p>`;
+  // The text is the label's only content: no blanks around it.
+  // prettier-ignore
+  return html`<p class=${labelLook(bound)} id=${`label_${key}`}><bdi dir=${directionOf(shown)}>${shown}</bdi></p>`;
 }
 
 interface RowOptions {
