@@ -24,6 +24,7 @@ import {
   lockMarkDevices,
   lockMarks,
   rowState,
+  screenRows,
   tapKeys,
   tapTarget,
   visibleRows,
@@ -44,11 +45,13 @@ import {
 } from '../model/hmScene';
 import { filterBar, type MenuItem } from '../../editing/choosers/filterBar';
 import { filterMenus } from '../../editing/choosers/filterMenus';
-import { deviceRow } from '../../editing/choosers/deviceRow';
+import { DEVICE_ROW_REM, deviceRow } from '../../editing/choosers/deviceRow';
+import { scalingValues } from '../../source/scaling';
 
 const NOTICE_MS = 3000;
-/** Rows of the first drawing: more than the tallest phone shows (the screen scales with its width, and
- *  a phone of 9:21 shows 12 rows under the header and filter bar); the others come a task later. */
+/** Rows of the first drawing where the screen's height in rows is not known: more than the tallest
+ *  phone shows (the screen scales with its width, and a phone of 9:21 shows 12 rows under the header
+ *  and filter bar). The others come a task later. */
 const FIRST_ROWS = 14;
 const BATCH_PAGE = 'batchAdd_deviceList.html';
 const COMMIT_PAGE = 'addDelay.html';
@@ -109,13 +112,13 @@ export function startSceneList(options: SceneListOptions = {}): void {
 
   const notice = () => showDialog.show(text('sceneList_notAvailable'), NOTICE_MS);
 
-  /** The devices' keys of the last list, written once its first rows are drawn; a tap, or leaving,
-   *  before that writes them first. */
-  let unwritten: DeviceKey[] = [];
+  /** The devices' keys of the last list, made and written once its first rows are drawn; a tap, or
+   *  leaving, before that writes them first. */
+  let unwritten: (() => DeviceKey[])[] = [];
   const writeKeys = () => {
-    const keys = unwritten;
+    const lists = unwritten;
     unwritten = [];
-    keys.forEach(storeDeviceKey);
+    for (const keys of lists) keys().forEach(storeDeviceKey);
   };
 
   const leave = (go: (url: string) => void, url: string) => {
@@ -173,7 +176,7 @@ export function startSceneList(options: SceneListOptions = {}): void {
     }
     const t = texts();
     state.rows = chooserRows(list, deviceEntry, t);
-    unwritten = [...unwritten, ...deviceKeys(list, deviceEntry, t)];
+    unwritten.push(() => deviceKeys(list, deviceEntry, t));
     for (const devID of lockMarkDevices(list, deviceEntry))
       gatewayCmd.getDeviceInfo(devID, (record) => lockMarks(record, devID).forEach(storeDeviceKey));
     draw();
@@ -199,7 +202,13 @@ export function startSceneList(options: SceneListOptions = {}): void {
   function draw(): void {
     const rows = state.rows ?? [];
     const shown = new Set(visibleRows(rows, filter.choice.room, filter.choice.category));
-    const drawn = state.allRows ? rows : firstRows(rows, shown, FIRST_ROWS);
+    const drawn = state.allRows
+      ? rows
+      : firstRows(
+          rows,
+          shown,
+          screenRows(window.innerHeight, DEVICE_ROW_REM * scalingValues().rem, FIRST_ROWS),
+        );
     const t = texts();
     render(
       html`${filterBar(filter.view())}
