@@ -157,6 +157,30 @@ describe('the device chooser', () => {
     expect(rowText('SOCKET0000000044')).toEqual(['Socket 45', 'Online', '[Living room]']);
   });
 
+  it('a kept filter whose devices stand at the end of a long list shows them in the first drawing', async () => {
+    const sockets = Array.from({ length: 40 }, (_, i) => ({
+      ...DEVICES[0],
+      devID: `SOCKET${String(i).padStart(10, '0')}`,
+    }));
+    const doors = ['DOOR000000000001', 'DOOR000000000002'].map((devID) => ({ ...DEVICES[1], devID }));
+    let atMark: (string | undefined)[] | undefined;
+    const mark = vi.spyOn(performance, 'mark').mockImplementation((name: string) => {
+      if (name === 'first-content' && !atMark) atMark = shownRows();
+      return undefined as unknown as PerformanceMark;
+    });
+    try {
+      await open({ devices: [...sockets, ...doors], storage: { roomID: '2', zoneName: 'Bedroom' } });
+    } finally {
+      mark.mockRestore();
+    }
+    expect(atMark).toEqual(['DOOR000000000001', 'DOOR000000000002']);
+    expect(shownRows()).toEqual(['DOOR000000000001', 'DOOR000000000002']);
+    expect(document.querySelectorAll('.device-row')).toHaveLength(42);
+    $('#room-filter').click();
+    choose('All Areas');
+    expect(shownRows()).toHaveLength(42);
+  });
+
   it('prepares the channel names and the switch-mode marks, shared and departed devices included', async () => {
     await open({
       devices: [...DEVICES, { ...DEVICES[6], devID: 'WALLSHARED000001', relationFlag: '3' }],
