@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initlan, languageSettled, textGlobal } from '../source';
-import { CATEGORY_TEXTS } from '../source/categories';
+import { CATEGORY_TEXTS, getCategoryList } from '../source/categories';
+import { clearTextGlobals } from '../source/textGlobals';
 import { setFolderProfile } from '../source/profile';
 import { CATALOGUE, catalogueReady, deviceEntry, resetDeviceList } from './model/catalogue';
 import { PICKER_KEYS } from './model/pickers';
@@ -20,6 +21,7 @@ import hb from './lang/hb.json';
 import he from './lang/he.json';
 import ko from './lang/ko.json';
 import { profile } from './profile';
+import { chooserProfile } from './chooserProfile';
 
 type Table = Record<string, string>;
 const tables: Record<string, Table> = { 'zh-cn': zhCn, cnt, en, es, ja, hb, he, ko };
@@ -210,4 +212,31 @@ describe("the folder's language start", () => {
     expect(tile.textContent).toBe('picture');
     expect(title.textContent).toBe(zhCn.editScene);
   });
+});
+
+describe("the device chooser's language start", () => {
+  let lang = 'en';
+  beforeEach(() => {
+    setFolderProfile(chooserProfile);
+    resetDeviceList();
+    clearTextGlobals();
+    window.hmsysfunc = { sysfun: (wire: string) => (JSON.parse(wire).sysFunc === 'getLang:' ? lang : '') };
+  });
+  afterEach(() => {
+    delete window.hmsysfunc;
+  });
+
+  it.each(Object.keys(tables))(
+    '%s: the catalogue and the categories in that language, and no text globals',
+    async (code) => {
+      lang = code;
+      initlan();
+      await languageSettled();
+      const table = tables[code];
+      for (const d of CATALOGUE) expect(deviceEntry(d.type)?.name, d.type).toBe(table[d.nameKey]);
+      for (const c of getCategoryList()) expect(c.name, c.key).toBe(table[c.key]);
+      expect(textGlobal('lang_group')).toBe('');
+      expect(textGlobal('lang_D8_mode1')).toBe('');
+    },
+  );
 });

@@ -1,19 +1,16 @@
-// The scene editor's folder: scene-and-rule command shapes, the raw address reader, fill by key or id
-// with the icon tiles' labels in data-name, and the editor's notch layout. Its language start ends by
-// building the device catalogue, which reads its names from the table just loaded.
-import { MODULE_NOTCH } from '../source/notchSteps/modules';
+// The scene editor's folder: its profile (see ./folder), whose language start sets the text globals
+// the editor's pages read and ends by building the device catalogue, which reads its names from the
+// table just loaded. The device chooser has its own (./chooserProfile).
 import { setFolderProfile, setTextGlobal } from '../source';
 import zhCn from './lang/zh-cn.json';
 import { FIXED_TEXT_GLOBALS, TEXT_GLOBALS } from './model/texts';
 import { buildDeviceList } from './model/catalogue';
+import { EDIT_SCENE_FOLDER, EDIT_SCENE_TABLES } from './folder';
 
 export const profile = setFolderProfile({
-  folder: 'editScene',
-  urlParamForm: 1,
-  gatewayShape: 'sceneRule',
+  ...EDIT_SCENE_FOLDER,
   language: {
-    tables: import.meta.glob(['./lang/*.json', '!./lang/zh-cn.json'], { import: 'default' }),
-    fill: { rule: 'keyOrIdDataNames' },
+    ...EDIT_SCENE_TABLES,
     textGlobals: TEXT_GLOBALS,
     globalLang(get) {
       for (const [name, value] of Object.entries(FIXED_TEXT_GLOBALS)) setTextGlobal(name, value);
@@ -22,5 +19,4 @@ export const profile = setFolderProfile({
     // Bundled with the page: its own language, and the texts shown when no table can be loaded.
     builtIn: zhCn,
   },
-  notch: MODULE_NOTCH.editScene,
 });

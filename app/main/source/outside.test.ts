@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { html, render } from 'lit-html';
-import { directionOf, outsideText, readingsKept, setOutsideText, withUnit } from './outside';
+import { directionOf, outsideText, readingsKept, readingsOrText, setOutsideText, withUnit } from './outside';
 
 /** A Hebrew page, as the language step leaves it. */
 function hebrewPage(): HTMLElement {
@@ -66,10 +66,21 @@ describe('outside text', () => {
     ['כבוי', [], 'כבוי'],
     ['Mode 2, speed 3', [], 'Mode 2, speed 3'],
   ])('keeps the readings of %j in order and the rest as it is', (text, readings, shown) => {
-    const root = hebrewPage();
-    render(html`<p>${readingsKept(text)}</p>`, root);
-    expect(isolates(root)).toEqual(readings.map((r) => [r, 'ltr']));
-    expect(root.querySelector('p')!.textContent).toBe(shown);
+    for (const kept of [readingsKept, readingsOrText]) {
+      const root = hebrewPage();
+      render(html`<p>${kept(text)}</p>`, root);
+      expect(isolates(root), kept.name).toEqual(readings.map((r) => [r, 'ltr']));
+      expect(root.querySelector('p')!.textContent, kept.name).toBe(shown);
+    }
+  });
+
+  it.each([
+    ['כבוי', 'כבוי'],
+    ['Online', 'Online'],
+    ['<b>Open</b>', '<b>Open</b>'],
+    [undefined, ''],
+  ])('a text without readings, %j, is drawn as the text itself', (text, shown) => {
+    expect(readingsOrText(text)).toBe(shown);
   });
 
   it('writes a name into an element the page fills itself, replacing what it held', () => {

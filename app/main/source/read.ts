@@ -129,6 +129,8 @@ const RECORD_FIELDS: Readonly<Record<string, (value: unknown) => boolean>> = {
   isOnline: (v) => typeof v === 'boolean',
   relationFlag: (v) => typeof v === 'string',
 };
+/** The same as a list, made once: a host's list of 160 devices reads each record through it. */
+const RECORD_FIELD_FORMS = Object.entries(RECORD_FIELDS);
 
 /**
  * A device record as a page may take it: a copy without the fields that are not of their form (a
@@ -141,7 +143,7 @@ export function deviceRecordOf<T extends DeviceRecordFields = DeviceRecordFields
 ): T | undefined {
   if (!isObject(value) || !isDeviceRecord<T>(value)) return undefined;
   const copy: Record<string, unknown> = { ...value };
-  for (const [field, isOfForm] of Object.entries(RECORD_FIELDS))
+  for (const [field, isOfForm] of RECORD_FIELD_FORMS)
     if (copy[field] !== undefined && !isOfForm(copy[field])) delete copy[field];
   return copy as T;
 }

@@ -64,7 +64,7 @@ import { waitLayer } from '../../editing/pages/waitLayer';
 import type { EditorPage, EditorPageOptions } from '../../editing/pages/editorPage';
 import { send_detail_507 } from '../model/records';
 import type { LeftDelete } from '../../source/controls/swipeDelete';
-import { directionOf, readingsKept } from '../../source/outside';
+import { directionOf, readingsOrText } from '../../source/outside';
 
 const CHOOSER_PAGE = 'sceneList.html';
 /** Where an infrared key chosen on the host's screen goes, as a chooser's pick does. */
@@ -94,10 +94,6 @@ const swipes = lazy(() => import('../../source/controls/swipeDelete'));
 type EditScenePage = EditorPage;
 type RowTaps = typeof import('../model/rowTap');
 type Decoders = typeof import('../model/decode');
-
-/** A state without a digit or "--" holds no reading to keep in order: drawn as it is, without the
- *  reading template (most states are words: "Open", "Arm"). */
-const MAY_HOLD_READING = /\d|--/;
 
 function defaultSortable(list: HTMLElement, dropped: () => void): { destroy(): void } {
   return sortableList(list, {
@@ -327,9 +323,7 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
                     ><bdi dir=${directionOf(row.channel)}>${row.channel}</bdi></span
                   >`
                 : nothing
-            }<span class="task-value"
-              >${MAY_HOLD_READING.test(row.state) ? readingsKept(row.state) : row.state}</span
-            >
+            }<span class="task-value">${readingsOrText(row.state)}</span>
           </p>
           <p class="task-delay">${row.delay}</p>
         </div>

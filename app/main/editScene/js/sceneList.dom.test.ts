@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ScenarioDevice } from '../../../../sim/engine/scenario';
-import { $, relay, usePageHarness } from '../../editing/testing/editorPage.testutil';
+import { $, TEST_SETTINGS, relay, usePageHarness } from '../../editing/testing/editorPage.testutil';
 import { choose, labels, openMenu, row, rowText, shownRows } from '../../editing/testing/chooser.testutil';
-import { profile } from '../profile';
+import { chooserProfile } from '../chooserProfile';
 import { resetDeviceList } from '../model/catalogue';
 import { startSceneList } from './sceneListPage';
 
@@ -95,13 +95,14 @@ const ROOMS = [
   { roomID: '2', name: 'Bedroom' },
 ];
 
-const h = usePageHarness(profile, resetDeviceList);
+const h = usePageHarness(chooserProfile, resetDeviceList);
 
-function open(options: { devices?: ScenarioDevice[]; storage?: Record<string, string> } = {}) {
+function open(options: { devices?: ScenarioDevice[]; storage?: Record<string, string>; lang?: string } = {}) {
   return h.open(
     {
       path: 'main/editScene/html/sceneList.html',
       scenario: {
+        settings: { ...TEST_SETTINGS, lang: options.lang ?? TEST_SETTINGS.lang },
         rooms: ROOMS,
         devices: options.devices ?? DEVICES,
         storage: { HmScene: { sourcePage: 'editScene', ...options.storage } },
@@ -154,6 +155,30 @@ describe('the device chooser', () => {
     expect(atMark).toBe(14);
     expect(shownRows()).toEqual(sockets.map((d) => d.devID));
     expect(rowText('SOCKET0000000044')).toEqual(['Socket 45', 'Online', '[Living room]']);
+  });
+
+  it('a kept filter whose devices stand at the end of a long list shows them in the first drawing', async () => {
+    const sockets = Array.from({ length: 40 }, (_, i) => ({
+      ...DEVICES[0],
+      devID: `SOCKET${String(i).padStart(10, '0')}`,
+    }));
+    const doors = ['DOOR000000000001', 'DOOR000000000002'].map((devID) => ({ ...DEVICES[1], devID }));
+    let atMark: (string | undefined)[] | undefined;
+    const mark = vi.spyOn(performance, 'mark').mockImplementation((name: string) => {
+      if (name === 'first-content' && !atMark) atMark = shownRows();
+      return undefined as unknown as PerformanceMark;
+    });
+    try {
+      await open({ devices: [...sockets, ...doors], storage: { roomID: '2', zoneName: 'Bedroom' } });
+    } finally {
+      mark.mockRestore();
+    }
+    expect(atMark).toEqual(['DOOR000000000001', 'DOOR000000000002']);
+    expect(shownRows()).toEqual(['DOOR000000000001', 'DOOR000000000002']);
+    expect(document.querySelectorAll('.device-row')).toHaveLength(42);
+    $('#room-filter').click();
+    choose('All Areas');
+    expect(shownRows()).toHaveLength(42);
   });
 
   it('prepares the channel names and the switch-mode marks, shared and departed devices included', async () => {
@@ -358,5 +383,46 @@ describe('the device chooser', () => {
     $('#back').click();
     expect(h.replaced).toEqual([page]);
     expect(stored().flag).toBe('0');
+  });
+});
+
+describe('the chooser in its own language', () => {
+  const named = (devID: string, type: string): ScenarioDevice => ({
+    ...DEVICES[6],
+    devID,
+    type,
+    name: '#$default$#',
+  });
+
+  it('draws its header, filter bar, menus and rows from the texts it bundles', async () => {
+    await open({ lang: 'zh-cn', devices: [...DEVICES, named('WALLNAMED0000001', '63')] });
+    expect($('.deviceName').textContent).toBe('添加设备');
+    expect($('#batch').textContent).toBe('批量');
+    expect(labels()).toEqual(['全部分区', '全部类别']);
+    expect(rowText('CONTACT000000001')).toEqual(['Bedroom door', '在线', '[Bedroom]']);
+    expect(rowText('SMOKE00000000001')).toEqual(['Smoke', '离线', '[未分区]']);
+    expect(rowText('WALLNAMED0000001')).toEqual(['三路墙面开关', '在线', '[Bedroom]']);
+    expect(stored().epNameListMETAL00000000001).toBe(JSON.stringify(['开关1', '开关2', '开关3']));
+
+    $('#room-filter').click();
+    expect([...document.querySelectorAll('.filter-item')].map((e) => e.textContent!.trim())).toEqual([
+      '全部分区',
+      '未分区',
+      'Living room',
+      'Bedroom',
+    ]);
+    choose('未分区');
+    $('#category-filter').click();
+    expect(
+      [...document.querySelectorAll('.filter-item')].map((e) => e.textContent!.trim()).slice(0, 2),
+    ).toEqual(['全部类别', '智能门锁']);
+    choose('安防设备');
+    expect(labels()).toEqual(['未分区', '安防设备']);
+    expect(shownRows()).toEqual(['SMOKE00000000001']);
+  });
+
+  it('a gateway without devices says so', async () => {
+    await open({ lang: 'zh-cn', devices: [] });
+    expect($('.no-device').textContent).toBe('没有可选择的设备');
   });
 });

@@ -1,6 +1,6 @@
 // The device chooser page.
 import '../../skinSource/skin.css';
-import '../profile';
+import '../chooserProfile';
 import { startSceneList } from './sceneListPage';
 
 startSceneList();

@@ -24,6 +24,7 @@ import {
   lockMarkDevices,
   lockMarks,
   rowState,
+  screenRows,
   tapKeys,
   tapTarget,
   visibleRows,
@@ -44,11 +45,13 @@ import {
 } from '../model/hmScene';
 import { filterBar, type MenuItem } from '../../editing/choosers/filterBar';
 import { filterMenus } from '../../editing/choosers/filterMenus';
-import { deviceRow } from '../../editing/choosers/deviceRow';
+import { DEVICE_ROW_REM, deviceRow } from '../../editing/choosers/deviceRow';
+import { scalingValues } from '../../source/scaling';
 
 const NOTICE_MS = 3000;
-/** Rows of the first drawing: more than the tallest phone shows (the screen scales with its width, and
- *  a phone of 9:21 shows 12 rows under the header and filter bar); the others come a task later. */
+/** Rows of the first drawing where the screen's height in rows is not known: more than the tallest
+ *  phone shows (the screen scales with its width, and a phone of 9:21 shows 12 rows under the header
+ *  and filter bar). The others come a task later. */
 const FIRST_ROWS = 14;
 const BATCH_PAGE = 'batchAdd_deviceList.html';
 const COMMIT_PAGE = 'addDelay.html';
@@ -109,13 +112,13 @@ export function startSceneList(options: SceneListOptions = {}): void {
 
   const notice = () => showDialog.show(text('sceneList_notAvailable'), NOTICE_MS);
 
-  /** The devices' keys of the last list, written once its first rows are drawn; a tap, or leaving,
-   *  before that writes them first. */
-  let unwritten: DeviceKey[] = [];
+  /** The devices' keys of the last list, made and written once its first rows are drawn; a tap, or
+   *  leaving, before that writes them first. */
+  let unwritten: (() => DeviceKey[])[] = [];
   const writeKeys = () => {
-    const keys = unwritten;
+    const lists = unwritten;
     unwritten = [];
-    keys.forEach(storeDeviceKey);
+    for (const keys of lists) keys().forEach(storeDeviceKey);
   };
 
   const leave = (go: (url: string) => void, url: string) => {
@@ -172,21 +175,41 @@ export function startSceneList(options: SceneListOptions = {}): void {
       return;
     }
     const t = texts();
-    state.rows = chooserRows(list, deviceEntry, t);
-    unwritten = [...unwritten, ...deviceKeys(list, deviceEntry, t)];
+    latest = list;
+    // A long list shows its first screen first: its records are read into rows up to that screen's
+    // last shown row; the others, the keys and the rows below it come in the next task.
+    state.rows = state.allRows ? chooserRows(list, deviceEntry, t) : leadingRows(list, t);
+    unwritten.push(() => deviceKeys(list, deviceEntry, t));
     for (const devID of lockMarkDevices(list, deviceEntry))
       gatewayCmd.getDeviceInfo(devID, (record) => lockMarks(record, devID).forEach(storeDeviceKey));
     draw();
     markFirstContent();
-    // A long list shows its first screen first: the keys are written and the rows below it drawn in
-    // the next task.
     setTimeout(() => {
       writeKeys();
-      if (state.allRows) return;
+      // A later list has taken this one's place, and draws its own rows.
+      if (state.allRows || latest !== list) return;
       state.allRows = true;
+      state.rows = chooserRows(list, deviceEntry, t);
       draw();
     }, 0);
   };
+
+  /** The last list the host gave. */
+  let latest: unknown[] | undefined;
+
+  /** The rows of the list's first records, enough of them for the first screen under the filter
+   *  (each try reads twice as many records, so a filter that shows few reads the list about twice). */
+  const leadingRows = (list: unknown[], t: ChooserTexts): ChooserRow[] => {
+    const wanted = firstScreenRows();
+    for (let end = wanted; ; end *= 2) {
+      const rows = chooserRows(list.slice(0, end), deviceEntry, t);
+      if (end >= list.length) return rows;
+      if (visibleRows(rows, filter.choice.room, filter.choice.category).length >= wanted) return rows;
+    }
+  };
+
+  const firstScreenRows = () =>
+    screenRows(window.innerHeight, DEVICE_ROW_REM * scalingValues().rem, FIRST_ROWS);
 
   const rowView = (row: ChooserRow, shown: boolean, t: ChooserTexts) =>
     deviceRow({ ...row, type: undefined, state: rowState(row, t), offline: !row.online }, shown, () =>
@@ -199,7 +222,7 @@ export function startSceneList(options: SceneListOptions = {}): void {
   function draw(): void {
     const rows = state.rows ?? [];
     const shown = new Set(visibleRows(rows, filter.choice.room, filter.choice.category));
-    const drawn = state.allRows ? rows : firstRows(rows, shown, FIRST_ROWS);
+    const drawn = state.allRows ? rows : firstRows(rows, shown, firstScreenRows());
     const t = texts();
     render(
       html`${filterBar(filter.view())}

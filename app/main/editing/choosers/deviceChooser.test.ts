@@ -9,6 +9,7 @@ import {
   lockMarkDevices,
   lockMarks,
   readInfraredChoice,
+  screenRows,
   tapKeys,
   tapTarget,
   visibleRows,
@@ -325,5 +326,18 @@ describe('firstRows', () => {
     ['none shown: every row', [], 1, rows],
   ])('%s', (_, shown, count, first) => {
     expect(firstRows(rows, new Set(shown), count)).toEqual(first);
+  });
+});
+
+describe('screenRows', () => {
+  it.each([
+    ['a 375 x 667 phone, rows of 6.4 rem at 10 px', 667, 64, 11],
+    ['a 320 x 568 phone, rem 8.53 px', 568, 54.6, 11],
+    ['a 360 x 840 phone of 9:21, rem 9.6 px', 840, 61.44, 14],
+    ['an exact fit', 640, 64, 10],
+    ['no scale yet', 667, 0, 14],
+    ['a window of no height', 0, 64, 14],
+  ])('%s: %d px in rows of %d px make %d rows', (_, height, rowPx, rows) => {
+    expect(screenRows(height, rowPx, 14)).toBe(rows);
   });
 });

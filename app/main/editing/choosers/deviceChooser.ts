@@ -271,6 +271,12 @@ export function firstRows<R>(rows: readonly R[], shown: ReadonlySet<R>, count: n
   return rows;
 }
 
+/** How many rows fill a screen `height` px high with rows of `rowPx` (those under a list's header and
+ *  filter bar: fewer); `unknown` while either is not known (the page not scaled yet). */
+export function screenRows(height: number, rowPx: number, unknown: number): number {
+  return height > 0 && rowPx > 0 ? Math.ceil(height / rowPx) : unknown;
+}
+
 /** Where a tap on a row leads. */
 type TapTarget = 'infrared' | 'picker' | 'missing';
 

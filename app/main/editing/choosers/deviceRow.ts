@@ -5,7 +5,10 @@
 // fills one template a row, not three.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { pictureClass } from '../pictures/pictureClasses';
-import { directionOf, readingsKept } from '../../source/outside';
+import { directionOf, readingsOrText } from '../../source/outside';
+
+/** A row's height in rem, as deviceList.css sets it. */
+export const DEVICE_ROW_REM = 6.4;
 
 interface DeviceRowView {
   devID: string;
@@ -32,7 +35,7 @@ export function deviceRow(row: DeviceRowView, shown: boolean, onTap: () => void)
     <div class="device-text">
       <span class="device-name"><bdi dir=${directionOf(row.name)}>${row.name}</bdi></span>
       <span class="device-state ${row.offline ? 'device-state--offline' : ''}"
-        >${readingsKept(row.state)}</span
+        >${readingsOrText(row.state)}</span
       >
     </div>
     <span class="device-room"><bdi dir=${directionOf(row.roomLabel)}>${row.roomLabel}</bdi></span>
