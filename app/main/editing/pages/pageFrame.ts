@@ -49,18 +49,24 @@ interface Frame {
 
 export function wireFrame(wiring: FrameWiring): Frame {
   let ready = false;
+  /** A confirm tapped before the host's go-ahead: it runs once that has come. */
+  let tappedEarly = false;
   initlan();
   wiring.header.querySelector('#back')?.addEventListener('click', () => wiring.back());
   const confirm = wiring.confirm;
   const control = confirm && wiring.header.querySelector(`#${confirm.id}`);
+  const tap = () => {
+    if (ready) confirm!.run();
+    else tappedEarly = true;
+  };
   if (confirm && control) {
     if (confirm.touch) {
       control.addEventListener('touchend', (event) => {
         event.preventDefault();
-        confirm.run();
+        tap();
       });
     }
-    control.addEventListener('click', () => confirm.run());
+    control.addEventListener('click', tap);
   }
   // The host may say "onReady" more than once; the start runs once.
   plus.plusReady(() => {
@@ -68,6 +74,10 @@ export function wireFrame(wiring: FrameWiring): Frame {
     ready = true;
     if (!wiring.hostBackKey) gatewayCmd.androidBack(() => wiring.back());
     wiring.onReady?.();
+    if (tappedEarly) {
+      tappedEarly = false;
+      confirm?.run();
+    }
   });
   return {
     get ready() {

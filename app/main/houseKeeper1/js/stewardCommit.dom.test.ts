@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { $, toast, usePageHarness } from '../../editing/testing/editorPage.testutil';
+import { $, settle, toast, usePageHarness } from '../../editing/testing/editorPage.testutil';
 import { profile } from '../profile';
 import type { CommitPage } from '../model/stewardCommit';
 import { startStewardCommit } from './stewardCommitPage';
@@ -7,8 +7,9 @@ import { startStewardCommit } from './stewardCommitPage';
 const h = usePageHarness(profile);
 
 function open(page: CommitPage, storage: Record<string, string>) {
-  return h.open({ path: `main/houseKeeper1/html/${page}.html`, storage: { HmHousekeeper: storage } }, (root) =>
-    startStewardCommit({ page, root, open: h.ways.open, back: h.ways.back }),
+  return h.open(
+    { path: `main/houseKeeper1/html/${page}.html`, storage: { HmHousekeeper: storage } },
+    (root) => startStewardCommit({ page, root, open: h.ways.open, back: h.ways.back }),
   );
 }
 
@@ -76,6 +77,24 @@ describe('the scene-task commit page', () => {
     ])
       expect(left[key], key).toBeUndefined();
     expect([left.flag, left.deviceID, left.editUrl]).toEqual(['2', 'D1', 'setDeviceState']);
+  });
+
+  it("a Done tapped before the host's go-ahead commits once it has come, once", async () => {
+    await h.open(
+      {
+        path: 'main/houseKeeper1/html/setDelay_sceneTask.html',
+        storage: { HmHousekeeper: PICKED },
+        settle: false,
+      },
+      (root) =>
+        startStewardCommit({ page: 'setDelay_sceneTask', root, open: h.ways.open, back: h.ways.back }),
+    );
+    $('#complete').click();
+    $('#complete').click();
+    expect(h.opened).toEqual([]);
+    await settle();
+    expect(h.opened).toEqual(['circumstances.html']);
+    expect(actions()).toHaveLength(1);
   });
 
   it('a re-edit opens on the entry and turning the re-trigger off sticks', async () => {
