@@ -42,7 +42,7 @@ export { storageAreas, storageArea, isCredential, isReleasedByCheck, type Storag
 export { textGlobal, setTextGlobal, LOCK_ERROR_GLOBALS } from './textGlobals';
 export { setFolderProfile, folderProfile, defaultProfile, type FolderProfile } from './profile';
 export { textDirection } from './direction';
-export { directionOf, outsideText, withUnit, readingsKept, readingsOrText, setOutsideText } from './outside';
+export { directionOf, outsideText, withUnit, readingsKept, setOutsideText } from './outside';
 
 export {
   languageUtil,

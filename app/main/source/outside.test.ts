@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { html, render } from 'lit-html';
-import { directionOf, outsideText, readingsKept, readingsOrText, setOutsideText, withUnit } from './outside';
+import { directionOf, outsideText, readingsKept, setOutsideText, withUnit } from './outside';
+import { readingsOrText } from './readingsOrText';
 
 /** A Hebrew page, as the language step leaves it. */
 function hebrewPage(): HTMLElement {

@@ -48,16 +48,6 @@ export function readingsKept(text: unknown): TemplateResult {
   return html`${parts}`;
 }
 
-/** A text without a digit or "--" holds no reading to keep in order. */
-const MAY_HOLD_READING = /\d|--/;
-
-/** As `readingsKept`, but a text that holds no reading is the text itself: a row drawn often (a list's
- *  state, most of them words: "Online", "Open") fills a text, not a template of its own. */
-export function readingsOrText(text: unknown): string | TemplateResult {
-  const shown = textOr(text);
-  return MAY_HOLD_READING.test(shown) ? readingsKept(shown) : shown;
-}
-
 /** An element whose text the page writes itself (a header's device name): the outside text, isolated,
  *  is its only content, and its `textContent` stays the text. */
 export function setOutsideText(el: Element, text: unknown): void {

@@ -336,16 +336,7 @@ export function createDevicePage(options: DevicePageOptions): DevicePage {
   };
 
   /** The more key this start marked as waiting for the record; a page's own marks are its own. */
-  let waitingMore: HTMLElement | undefined;
-  const moreWaits = (waits: boolean) => {
-    if (waits) {
-      waitingMore = root.querySelector<HTMLElement>('.more') ?? undefined;
-      waitingMore?.setAttribute('aria-disabled', 'true');
-    } else {
-      waitingMore?.removeAttribute('aria-disabled');
-      waitingMore = undefined;
-    }
-  };
+  let waitingMore: Element | null = null;
 
   const defaultName = () =>
     (options.defaultNameGlobal && textGlobal(options.defaultNameGlobal)) || text(options.nameKey);
@@ -402,7 +393,8 @@ export function createDevicePage(options: DevicePageOptions): DevicePage {
       clearTimeout(frameTimer);
       options.frame!();
       // More opens the menu of a device whose record is here: until then it shows it cannot.
-      if (!ids && !options.noMore) moreWaits(true);
+      if (!ids && !options.noMore)
+        (waitingMore = root.querySelector('.more'))?.setAttribute('aria-disabled', 'true');
       // The folder's notch and language steps act on the markup, which is here only now.
       runStartSteps();
       for (const fn of waiting) fn();
@@ -460,7 +452,7 @@ export function createDevicePage(options: DevicePageOptions): DevicePage {
         applyOfflineRule(answer.mode, recordRule, root);
         if (drawsState(answer.mode, recordRule)) drawn(record);
         if (first) {
-          moreWaits(false);
+          waitingMore?.removeAttribute('aria-disabled');
           try {
             if (options.backAfterRecord) page.bindBack(options.onBack);
             if (!options.noMore) page.bindMore();

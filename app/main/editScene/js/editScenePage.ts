@@ -64,7 +64,8 @@ import { waitLayer } from '../../editing/pages/waitLayer';
 import type { EditorPage, EditorPageOptions } from '../../editing/pages/editorPage';
 import { send_detail_507 } from '../model/records';
 import type { LeftDelete } from '../../source/controls/swipeDelete';
-import { directionOf, readingsOrText } from '../../source/outside';
+import { directionOf } from '../../source/outside';
+import { readingsOrText } from '../../source/readingsOrText';
 
 const CHOOSER_PAGE = 'sceneList.html';
 /** Where an infrared key chosen on the host's screen goes, as a chooser's pick does. */

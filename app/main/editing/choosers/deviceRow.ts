@@ -5,7 +5,8 @@
 // fills one template a row, not three.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { pictureClass } from '../pictures/pictureClasses';
-import { directionOf, readingsOrText } from '../../source/outside';
+import { directionOf } from '../../source/outside';
+import { readingsOrText } from '../../source/readingsOrText';
 
 /** A row's height in rem, as deviceList.css sets it. */
 export const DEVICE_ROW_REM = 6.4;
