@@ -12,6 +12,7 @@ import * as door from '../../device/doorSensor/profile';
 import * as smoke from '../../device/smoke/profile';
 import * as panic from '../../device/urgent_Button_04/profile';
 import * as doorbell from '../../device/doorbell_Button_A5/profile';
+import { framesOnFakeClock, painted } from './frames.testutil';
 
 const GW = 'GW1';
 const DEV = 'D1';
@@ -45,6 +46,7 @@ const report = (status: unknown, value: unknown, patch: Record<string, unknown> 
 beforeAll(() => askingModule.load());
 
 const h = devicePageHarness();
+framesOnFakeClock();
 const push = (m: unknown) => h.host.push('newDataRefresh', m);
 const $ = (s: string) => document.querySelector<HTMLElement>(s);
 const shown = (el: HTMLElement | null) =>
@@ -136,6 +138,7 @@ describe('the door sensor page', () => {
   it('shows an alarm with the rings and its time, keeps the time when the sensor is disarmed again', async () => {
     const now = Date.now();
     await open(door, record('1', '0'));
+    await painted();
     h.host.answer('getLastAlarmTime', '');
     expect(shown($('.tips'))).toBe(false);
     push(report('1', '1', { time: String(now - HOUR) }));
@@ -154,6 +157,7 @@ describe('the door sensor page', () => {
   it("asks for its last alarm once, and the answer's time shows unless a later one is shown", async () => {
     const now = Date.now();
     await open(door, record('0', '0'));
+    await painted();
     const asked = h.host.calls.filter((c) => c.name === 'getLastAlarmTime');
     expect(asked.map((c) => c.args[0])).toEqual([
       { deviceId: DEV, deviceType: '03', messageCode: '0102051' },
@@ -168,6 +172,7 @@ describe('the door sensor page', () => {
 
   it('shows an answer over the disarmed look', async () => {
     await open(door, record('0', '0'));
+    await painted();
     h.host.answer('getLastAlarmTime', String(Date.UTC(2018, 2, 7, 1, 5)));
     expect([shown($('.tips')), $('.tips')!.textContent!.trim()]).toEqual([
       true,

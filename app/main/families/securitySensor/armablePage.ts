@@ -216,9 +216,10 @@ export function startArmablePage(member: ArmableMember, root: HTMLElement = docu
       paint();
     },
     ready(record, p) {
-      if (toInt(record.mode) !== MODE.offline) drawReport(record);
       const endpointNumber = sensorReport(record)?.endpointNumber;
       if (!panic && p.ids && endpointNumber !== undefined) arm.bind(p.ids, endpointNumber);
+      // The record and the bound button drawn once.
+      if (toInt(record.mode) !== MODE.offline) quietly(() => takeReport(record));
       paint();
       if (member.lastAlarm && p.ids) {
         const type = member.type as keyof typeof LAST_ALARM_CODES;

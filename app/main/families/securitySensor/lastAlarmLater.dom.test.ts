@@ -6,11 +6,13 @@ import { devicePageHarness } from '../../../../test/devicePage';
 import { startArmablePage } from './armablePage';
 import { alarmWording } from './lastAlarm';
 import * as door from '../../device/doorSensor/profile';
+import { framesOnFakeClock, painted } from './frames.testutil';
 
 pinTimeZone('Asia/Shanghai');
 
 const HOUR = 3_600_000;
 const h = devicePageHarness();
+framesOnFakeClock();
 const tips = () => document.querySelector<HTMLElement>('.tips')!;
 
 describe('the last-alarm line before its wording has come', () => {
@@ -34,7 +36,7 @@ describe('the last-alarm line before its wording has come', () => {
     };
     expect(alarmWording.loaded).toBeUndefined();
     await h.open({ profile: door.profile, start: (root) => startArmablePage(door.member, root), first });
-    await vi.dynamicImportSettled();
+    await painted();
     h.host.answer('getLastAlarmTime', '');
     await vi.dynamicImportSettled();
     expect(alarmWording.loaded).toBeDefined();

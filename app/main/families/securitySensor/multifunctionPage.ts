@@ -90,11 +90,6 @@ export function startMultifunctionPage(
   const tipText = () =>
     tip.ms === undefined ? '' : alarmLine(tip.ms, text('device_more_yesterday'), text('device_txt_01'));
 
-  const row = (key: string, id: string, value: string) =>
-    html`<p class="reading">
-      <span ${tableText(key)}></span><span>：</span><span id=${id}>${outsideText(value)}</span>
-    </p>`;
-
   /** Nothing is drawn before the frame, which the host's answer time draws (then the state). */
   let framed = false;
 
@@ -111,6 +106,10 @@ export function startMultifunctionPage(
       bodyPlace = root.querySelector('.mask_layer');
     }
     const armed = armDrawn === 'armed';
+    const degrees = temperature === NO_VALUE ? NO_VALUE : `${temperature}℃`;
+    const percent = humidity === NO_VALUE ? NO_VALUE : `${humidity}%`;
+    // The readings stand in the page's template, not in a template per row: each template costs the
+    // frame its preparing and its cloning.
     render(
       html`<div
         class=${`sensor-page ${area === 'alarm' ? 'bg_3' : area === 'disarmed' ? 'bg_2' : 'bg_1'}`}
@@ -122,9 +121,18 @@ export function startMultifunctionPage(
           armDrawn ? text(armed ? 'fortifying' : 'disarmed') : '',
         )}
         <div class="readings">
-          ${row('device_content_01', 'temperature', temperature === NO_VALUE ? NO_VALUE : `${temperature}℃`)}
-          ${row('device_content_02', 'humidity', humidity === NO_VALUE ? NO_VALUE : `${humidity}%`)}
-          ${row('device_content_03', 'light_intensity', lightText())}
+          <p class="reading">
+            <span ${tableText('device_content_01')}></span><span>：</span
+            ><span id="temperature">${outsideText(degrees)}</span>
+          </p>
+          <p class="reading">
+            <span ${tableText('device_content_02')}></span><span>：</span
+            ><span id="humidity">${outsideText(percent)}</span>
+          </p>
+          <p class="reading">
+            <span ${tableText('device_content_03')}></span><span>：</span
+            ><span id="light_intensity">${outsideText(lightText())}</span>
+          </p>
           <button
             class="statistics_btn"
             id="statistics_btn"
