@@ -13,6 +13,7 @@ import * as smoke from '../../device/smoke/profile';
 import * as panic from '../../device/urgent_Button_04/profile';
 import * as doorbell from '../../device/doorbell_Button_A5/profile';
 import { framesOnFakeClock, painted } from './frames.testutil';
+import { ringsCode } from './reportRings';
 
 const GW = 'GW1';
 const DEV = 'D1';
@@ -43,7 +44,7 @@ const report = (status: unknown, value: unknown, patch: Record<string, unknown> 
 });
 
 // Taps ask at once, as on a page that has drawn and fetched its asking while idle.
-beforeAll(() => askingModule.load());
+beforeAll(() => Promise.all([askingModule.load(), ringsCode.load()]));
 
 const h = devicePageHarness();
 framesOnFakeClock();

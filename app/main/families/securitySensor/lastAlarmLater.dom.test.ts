@@ -42,5 +42,10 @@ describe('the last-alarm line before its wording has come', () => {
     expect(alarmWording.loaded).toBeDefined();
     expect(tips().style.visibility).toBe('');
     expect(tips().textContent!.trim()).toBe('11:00 Door/window is opened');
+    // The rings, asked for before their code came, run once it has.
+    expect([document.querySelector<HTMLElement>('.rings')?.style.display, vi.getTimerCount() > 0]).toEqual([
+      '',
+      true,
+    ]);
   });
 });

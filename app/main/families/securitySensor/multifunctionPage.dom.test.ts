@@ -8,6 +8,7 @@ import { startMultifunctionPage } from './multifunctionPage';
 import { startHistoryPage } from './historyPage';
 import type { LineChartSpec } from '../../source/lineChart';
 import { framesOnFakeClock, painted } from './frames.testutil';
+import { ringsCode } from './reportRings';
 
 // The history's charts without the chart library: what the page hands a chart is what it draws.
 const drawn: LineChartSpec[] = [];
@@ -47,7 +48,7 @@ const record = (endpoints: unknown[], patch: Record<string, unknown> = {}) => ({
 });
 
 // Taps ask at once, as on a page that has drawn and fetched its asking while idle.
-beforeAll(() => askingModule.load());
+beforeAll(() => Promise.all([askingModule.load(), ringsCode.load()]));
 
 const h = devicePageHarness();
 framesOnFakeClock();

@@ -6,7 +6,6 @@
 import '../../skinSource/skin.css';
 import './securitySensor.css';
 import { html, render, svg } from 'lit-html';
-import { ringArea } from '../../source/controls/alarmRings';
 import { reportRings } from './reportRings';
 import { spinnerMark } from '../../source/controls/waitingMark';
 import { MODE, toInt } from '../../source/device';
@@ -72,7 +71,7 @@ export function startMultifunctionPage(
   const tip: AlarmTime = { ms: undefined };
 
   // A report starts or stops the rings without drawing: it is drawn once, by the report.
-  const { rings, quietly } = reportRings(() => paint());
+  const { rings, area: ringArea, quietly } = reportRings(() => paint());
   const arm = armControl({
     redraw: () => paint(),
     reported: alarmArm,
@@ -155,7 +154,7 @@ export function startMultifunctionPage(
           </button>
         </div>
         <div class="img_state">
-          ${ringArea(rings)} ${DETECTOR}
+          ${ringArea()} ${DETECTOR}
           <span class="state-line">${caption()}</span>
         </div>
         <p class="tips" style=${tip.ms === undefined ? 'visibility:hidden' : ''}>${tipText()}</p>
