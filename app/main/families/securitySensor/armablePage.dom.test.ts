@@ -171,6 +171,59 @@ describe('the door sensor page', () => {
     expect(h.host.calls.filter((c) => c.name === 'getLastAlarmTime')).toHaveLength(1);
   });
 
+  // 12:00 on 7 March 2018 in Shanghai; an alarm of this morning and one of two days before.
+  const NOW = Date.UTC(2018, 2, 7, 4);
+  const MORNING = [NOW - HOUR, '11:00 Door/window is opened'] as const;
+  const EARLIER = [Date.UTC(2018, 2, 5, 1, 5), '2018.03.05 09:05 Door/window is opened'] as const;
+  it.each<[string, { gwID: string; when: 'before' | 'while'; at: number }, number, string, string]>([
+    [
+      'a later alarm pushed before it went out',
+      { gwID: GW, when: 'before', at: MORNING[0] },
+      EARLIER[0],
+      MORNING[1],
+      'armed alarm',
+    ],
+    [
+      'a later alarm pushed while it waits',
+      { gwID: GW, when: 'while', at: MORNING[0] },
+      EARLIER[0],
+      MORNING[1],
+      'armed alarm',
+    ],
+    [
+      'an earlier alarm pushed while it waits',
+      { gwID: GW, when: 'while', at: EARLIER[0] },
+      MORNING[0],
+      MORNING[1],
+      'armed alarm',
+    ],
+    [
+      "another gateway's later alarm",
+      { gwID: 'GW2', when: 'while', at: MORNING[0] },
+      EARLIER[0],
+      EARLIER[1],
+      'armed normal',
+    ],
+  ])(
+    'the last-alarm answer after %s: the later time of this sensor shows',
+    async (_label, pushed, answer, line, looks) => {
+      vi.setSystemTime(NOW);
+      await open(door, record('1', '0'));
+      const alarmPush = () => push(report('1', '1', { gwID: pushed.gwID, time: String(pushed.at) }));
+      if (pushed.when === 'before') alarmPush();
+      await painted();
+      if (pushed.when === 'while') alarmPush();
+      h.host.answer('getLastAlarmTime', String(answer));
+      expect([$('.tips')!.textContent!.trim(), shown($('.tips')), look().look, ringsRunning()]).toEqual([
+        line,
+        true,
+        looks,
+        looks === 'armed alarm',
+      ]);
+      expect(h.host.calls.filter((c) => c.name === 'getLastAlarmTime')).toHaveLength(1);
+    },
+  );
+
   it('shows an answer over the disarmed look', async () => {
     await open(door, record('0', '0'));
     await painted();

@@ -7,6 +7,7 @@ import { askingModule, pageAsker } from '../../source/pageAsker';
 import { render } from 'lit-html';
 import { alarmLine, alarmWording, answerTime, askLastAlarms, takeLater } from './lastAlarm';
 import { framesOnFakeClock, painted } from './frames.testutil';
+import { nextGeneration } from '../../source/generation';
 
 // The line and the answers are worded as on a page that has asked once.
 beforeAll(() => alarmWording.load());
@@ -116,6 +117,19 @@ describe('the questions', () => {
     askLastAlarms(pageAsker(), 'D1', 'Ad', [], () => {});
     await painted();
     expect(asked()).toEqual([{ deviceId: 'D1', deviceType: 'Ad' }]);
+  });
+
+  it('wait for the state drawn now to be painted, and go out for no page that has gone by then', async () => {
+    askLastAlarms(pageAsker(), 'D1', 'Ad', [], () => {});
+    await vi.advanceTimersByTimeAsync(0);
+    expect(asked()).toEqual([]);
+    await painted();
+    expect(asked()).toHaveLength(1);
+
+    askLastAlarms(pageAsker(), 'D2', 'Ad', [], () => {});
+    nextGeneration();
+    await painted();
+    expect(asked()).toHaveLength(1);
   });
 
   // They wait for the state to be painted; a page opened in the background paints no frame, and
