@@ -189,10 +189,13 @@ export function startSirenPage(root: HTMLElement = document.body): SirenPage {
   const M = {
     ready: () => started && endpointNumber !== undefined,
     reloadUI(state: SirenState | undefined): void {
+      M.take(state);
+      V.paint();
+    },
+    take(state: SirenState | undefined): void {
       if (state === 'idle') V.stopAlarm();
       else if (state === 'general') V.norAlarm();
       else if (state === 'fire') V.fireAlarm();
-      V.paint();
     },
     sendCmd(value: SirenValue): void {
       const ids = mvc.page.ids;
@@ -231,9 +234,10 @@ export function startSirenPage(root: HTMLElement = document.body): SirenPage {
     // A first-online report hides the mask as any online one does.
     offlineRule: 'keepOnLeft',
     more: (ids) => getMoreConfig(ids.devID) ?? '',
-    // The first record's state; later ones come as the device's reports, each drawn as it came.
+    // The first record's state, drawn with the bound controls just after; later ones come as the
+    // device's reports, each drawn as it came.
     reloadUI: (record: DeviceInfo) => {
-      if (!started) M.reloadUI(reportedSirenState(record));
+      if (!started) M.take(reportedSirenState(record));
     },
     extras(record) {
       started = true;

@@ -164,8 +164,13 @@ export function startCurtainPage(root: HTMLElement = document.body): CurtainPage
   }
 
   function drawReport(record: unknown): void {
+    if (takeReport(record)) paint();
+  }
+
+  /** False where the report has no arm state, which changes nothing to draw. */
+  function takeReport(record: unknown): boolean {
     const report = sensorReport(record);
-    if (!report?.arm) return;
+    if (!report?.arm) return false;
     if (report.arm === 'disarmed') drawDisarmed();
     else {
       const pass = passageOf(report.value);
@@ -183,7 +188,7 @@ export function startCurtainPage(root: HTMLElement = document.body): CurtainPage
         }
       }
     }
-    paint();
+    return true;
   }
 
   const page = startDevicePage({
@@ -194,9 +199,10 @@ export function startCurtainPage(root: HTMLElement = document.body): CurtainPage
     },
     more: (ids) => getMoreConfig(ids.devID) ?? '',
     ready(record, p) {
-      if (toInt(record.mode) !== MODE.offline) drawReport(record);
       const endpointNumber = sensorReport(record)?.endpointNumber;
       if (p.ids && endpointNumber !== undefined) arm.bind(p.ids, endpointNumber);
+      // The record and the bound button drawn once.
+      if (toInt(record.mode) !== MODE.offline) takeReport(record);
       paint();
       if (!p.ids) return;
       askLastAlarms(arm.asks, p.ids.devID, 'a1', LAST_ALARM_CODES.a1, ([left, right]) => {

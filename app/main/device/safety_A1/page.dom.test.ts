@@ -6,6 +6,7 @@ import { alarmWording } from '../../families/securitySensor/lastAlarm';
 import { profile } from './profile';
 import { startCurtainPage } from './curtainPage';
 import { laterPassage } from '../../source/alarmTime';
+import { framesOnFakeClock, painted } from '../../families/securitySensor/frames.testutil';
 
 const GW = 'GW1';
 const DEV = 'a1D1';
@@ -31,6 +32,7 @@ const record = (status: unknown, value: unknown, patch: Record<string, unknown> 
 beforeAll(() => Promise.all([askingModule.load(), alarmWording.load()]));
 
 const h = devicePageHarness();
+framesOnFakeClock();
 const push = (m: unknown) => h.host.push('newDataRefresh', m);
 const $ = (s: string) => document.querySelector<HTMLElement>(s);
 const visible = (el: HTMLElement | null) =>
@@ -54,6 +56,7 @@ const at = (hh: number, mm: number) => Date.UTC(2018, 2, 6, 16 + hh, mm);
 describe('the curtain detector page', () => {
   it('names the page by its type and shows a passage on the side it came from', async () => {
     await open();
+    await painted();
     expect($('.deviceName')!.textContent).toBe('Bi-directional motion sensor01');
     answers('', '');
     push({ cmd: '500', ...record('1', '2', { time: String(at(9, 5)) }) });
@@ -84,6 +87,7 @@ describe('the curtain detector page', () => {
 
   it('asks the left side, then the right, and shows the later passage', async () => {
     await open(record('0', '0'));
+    await painted();
     const asked = () => h.host.calls.filter((c) => c.name === 'getLastAlarmTime').map((c) => c.args[0]);
     expect(asked()).toEqual([{ deviceId: DEV, deviceType: 'a1', messageCode: '0102081' }]);
     h.host.answer('getLastAlarmTime', String(Date.UTC(2018, 2, 1)));

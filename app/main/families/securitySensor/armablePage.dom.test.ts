@@ -12,6 +12,8 @@ import * as door from '../../device/doorSensor/profile';
 import * as smoke from '../../device/smoke/profile';
 import * as panic from '../../device/urgent_Button_04/profile';
 import * as doorbell from '../../device/doorbell_Button_A5/profile';
+import { framesOnFakeClock, painted } from './frames.testutil';
+import { ringsCode } from './reportRings';
 
 const GW = 'GW1';
 const DEV = 'D1';
@@ -42,9 +44,10 @@ const report = (status: unknown, value: unknown, patch: Record<string, unknown> 
 });
 
 // Taps ask at once, as on a page that has drawn and fetched its asking while idle.
-beforeAll(() => askingModule.load());
+beforeAll(() => Promise.all([askingModule.load(), ringsCode.load()]));
 
 const h = devicePageHarness();
+framesOnFakeClock();
 const push = (m: unknown) => h.host.push('newDataRefresh', m);
 const $ = (s: string) => document.querySelector<HTMLElement>(s);
 const shown = (el: HTMLElement | null) =>
@@ -136,6 +139,7 @@ describe('the door sensor page', () => {
   it('shows an alarm with the rings and its time, keeps the time when the sensor is disarmed again', async () => {
     const now = Date.now();
     await open(door, record('1', '0'));
+    await painted();
     h.host.answer('getLastAlarmTime', '');
     expect(shown($('.tips'))).toBe(false);
     push(report('1', '1', { time: String(now - HOUR) }));
@@ -154,6 +158,7 @@ describe('the door sensor page', () => {
   it("asks for its last alarm once, and the answer's time shows unless a later one is shown", async () => {
     const now = Date.now();
     await open(door, record('0', '0'));
+    await painted();
     const asked = h.host.calls.filter((c) => c.name === 'getLastAlarmTime');
     expect(asked.map((c) => c.args[0])).toEqual([
       { deviceId: DEV, deviceType: '03', messageCode: '0102051' },
@@ -166,8 +171,62 @@ describe('the door sensor page', () => {
     expect(h.host.calls.filter((c) => c.name === 'getLastAlarmTime')).toHaveLength(1);
   });
 
+  // 12:00 on 7 March 2018 in Shanghai; an alarm of this morning and one of two days before.
+  const NOW = Date.UTC(2018, 2, 7, 4);
+  const MORNING = [NOW - HOUR, '11:00 Door/window is opened'] as const;
+  const EARLIER = [Date.UTC(2018, 2, 5, 1, 5), '2018.03.05 09:05 Door/window is opened'] as const;
+  it.each<[string, { gwID: string; when: 'before' | 'while'; at: number }, number, string, string]>([
+    [
+      'a later alarm pushed before it went out',
+      { gwID: GW, when: 'before', at: MORNING[0] },
+      EARLIER[0],
+      MORNING[1],
+      'armed alarm',
+    ],
+    [
+      'a later alarm pushed while it waits',
+      { gwID: GW, when: 'while', at: MORNING[0] },
+      EARLIER[0],
+      MORNING[1],
+      'armed alarm',
+    ],
+    [
+      'an earlier alarm pushed while it waits',
+      { gwID: GW, when: 'while', at: EARLIER[0] },
+      MORNING[0],
+      MORNING[1],
+      'armed alarm',
+    ],
+    [
+      "another gateway's later alarm",
+      { gwID: 'GW2', when: 'while', at: MORNING[0] },
+      EARLIER[0],
+      EARLIER[1],
+      'armed normal',
+    ],
+  ])(
+    'the last-alarm answer after %s: the later time of this sensor shows',
+    async (_label, pushed, answer, line, looks) => {
+      vi.setSystemTime(NOW);
+      await open(door, record('1', '0'));
+      const alarmPush = () => push(report('1', '1', { gwID: pushed.gwID, time: String(pushed.at) }));
+      if (pushed.when === 'before') alarmPush();
+      await painted();
+      if (pushed.when === 'while') alarmPush();
+      h.host.answer('getLastAlarmTime', String(answer));
+      expect([$('.tips')!.textContent!.trim(), shown($('.tips')), look().look, ringsRunning()]).toEqual([
+        line,
+        true,
+        looks,
+        looks === 'armed alarm',
+      ]);
+      expect(h.host.calls.filter((c) => c.name === 'getLastAlarmTime')).toHaveLength(1);
+    },
+  );
+
   it('shows an answer over the disarmed look', async () => {
     await open(door, record('0', '0'));
+    await painted();
     h.host.answer('getLastAlarmTime', String(Date.UTC(2018, 2, 7, 1, 5)));
     expect([shown($('.tips')), $('.tips')!.textContent!.trim()]).toEqual([
       true,

@@ -7,7 +7,6 @@
 import '../../skinSource/skin.css';
 import './securitySensor.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { ringArea } from '../../source/controls/alarmRings';
 import { reportRings } from './reportRings';
 import { spinnerMark } from '../../source/controls/waitingMark';
 import { MODE, toInt } from '../../source/device';
@@ -50,7 +49,7 @@ export function startArmablePage(member: ArmableMember, root: HTMLElement = docu
   let lineShown = false;
 
   // A report starts or stops the rings without drawing: it is drawn once, by the report.
-  const { rings, quietly } = reportRings(() => paint());
+  const { rings, area: ringArea, quietly } = reportRings(() => paint());
   const arm = armControl({
     redraw: () => paint(),
     reported: (message) => sensorReport(message)?.arm,
@@ -117,7 +116,7 @@ export function startArmablePage(member: ArmableMember, root: HTMLElement = docu
       >
         ${panic ? nothing : statusLine(`status${armDrawn === 'armed' ? '' : ' status_no'}`, statusIcon(), armedWord())}
         <div class="img_state">
-          ${ringArea(rings)} ${picture()}
+          ${ringArea()} ${picture()}
           <span class="state-line">${stateLine()}</span>
         </div>
         ${
@@ -216,9 +215,10 @@ export function startArmablePage(member: ArmableMember, root: HTMLElement = docu
       paint();
     },
     ready(record, p) {
-      if (toInt(record.mode) !== MODE.offline) drawReport(record);
       const endpointNumber = sensorReport(record)?.endpointNumber;
       if (!panic && p.ids && endpointNumber !== undefined) arm.bind(p.ids, endpointNumber);
+      // The record and the bound button drawn once.
+      if (toInt(record.mode) !== MODE.offline) quietly(() => takeReport(record));
       paint();
       if (member.lastAlarm && p.ids) {
         const type = member.type as keyof typeof LAST_ALARM_CODES;

@@ -6,6 +6,8 @@ import { DO_TIMEOUT_MS } from '../../source/skeleton';
 import { askingModule, pageAsker } from '../../source/pageAsker';
 import { render } from 'lit-html';
 import { alarmLine, alarmWording, answerTime, askLastAlarms, takeLater } from './lastAlarm';
+import { framesOnFakeClock, painted } from './frames.testutil';
+import { nextGeneration } from '../../source/generation';
 
 // The line and the answers are worded as on a page that has asked once.
 beforeAll(() => alarmWording.load());
@@ -72,6 +74,7 @@ describe('the line keeps the latest time', () => {
 
 describe('the questions', () => {
   let host: FakeBridge;
+  framesOnFakeClock();
   beforeAll(() => askingModule.load());
   beforeEach(() => {
     vi.useFakeTimers();
@@ -87,9 +90,10 @@ describe('the questions', () => {
       .filter((c) => c.name === 'getLastAlarmTime')
       .map((c) => c.args.find((a) => typeof a === 'object'));
 
-  it('go one after the other, the second once the first is answered, and end with both answers', () => {
+  it('go one after the other, the second once the first is answered, and end with both answers', async () => {
     const answers: unknown[] = [];
     askLastAlarms(pageAsker(), 'D1', 'a1', ['0102081', '0102091'], (times) => answers.push(times));
+    await painted();
     expect(asked()).toEqual([{ deviceId: 'D1', deviceType: 'a1', messageCode: '0102081' }]);
     host.answer('getLastAlarmTime', '');
     expect(asked()).toHaveLength(2);
@@ -97,9 +101,10 @@ describe('the questions', () => {
     expect(answers).toEqual([[undefined, 1520384700000]]);
   });
 
-  it('go on after a time-out, and take a late answer when it comes', () => {
+  it('go on after a time-out, and take a late answer when it comes', async () => {
     const answers: unknown[] = [];
     askLastAlarms(pageAsker(), 'D1', 'a1', ['0102081', '0102091'], (times) => answers.push(times));
+    await painted();
     const leftReply = host.calls[0].args.findLast((a) => typeof a === 'function') as (v: unknown) => void;
     vi.advanceTimersByTime(DO_TIMEOUT_MS);
     host.answer('getLastAlarmTime', '2000');
@@ -108,8 +113,35 @@ describe('the questions', () => {
     expect(answers.at(-1)).toEqual([3000, 2000]);
   });
 
-  it('name no code where the page asks for all of the device', () => {
+  it('name no code where the page asks for all of the device', async () => {
     askLastAlarms(pageAsker(), 'D1', 'Ad', [], () => {});
+    await painted();
     expect(asked()).toEqual([{ deviceId: 'D1', deviceType: 'Ad' }]);
+  });
+
+  it('wait for the state drawn now to be painted, and go out for no page that has gone by then', async () => {
+    askLastAlarms(pageAsker(), 'D1', 'Ad', [], () => {});
+    await vi.advanceTimersByTimeAsync(0);
+    expect(asked()).toEqual([]);
+    await painted();
+    expect(asked()).toHaveLength(1);
+
+    askLastAlarms(pageAsker(), 'D2', 'Ad', [], () => {});
+    nextGeneration();
+    await painted();
+    expect(asked()).toHaveLength(1);
+  });
+
+  // They wait for the state to be painted; a page opened in the background paints no frame, and
+  // must ask all the same.
+  it('go out on a hidden page too', async () => {
+    const hidden = vi.spyOn(document, 'hidden', 'get').mockReturnValue(true);
+    try {
+      askLastAlarms(pageAsker(), 'D1', 'Ad', [], () => {});
+      await vi.advanceTimersByTimeAsync(0);
+      expect(asked()).toEqual([{ deviceId: 'D1', deviceType: 'Ad' }]);
+    } finally {
+      hidden.mockRestore();
+    }
   });
 });

@@ -1,5 +1,5 @@
 // When a sensor last raised an alarm: the host's answer to the last-alarm question of each message
-// code the page names, asked once when the first record has come, and the text of a time
+// code the page names, asked once the first record's state is painted, and the text of a time
 // (today "HH:mm", the word for yesterday and "HH:mm", else "yyyy.MM.dd HH:mm", then the alarm text).
 // No first state shows the line: the reading and wording of a time load with the first question, or
 // with the first time a report brings.
@@ -56,7 +56,8 @@ export function answerTime(answer: unknown): number | undefined {
 }
 
 /**
- * Ask the codes one after the other, each once its question before has ended, and hand over the
+ * Once the state drawn now has been painted, ask the codes one after the other, each once its
+ * question before has ended, and hand over the
  * answers (in the codes' order, undefined where none came) once every question has ended, and again
  * whenever a late answer comes. Without codes the one question names none.
  */
@@ -97,14 +98,24 @@ export function askLastAlarms(
       }),
     );
   };
-  // The answers are read with the wording, which comes with the asking.
-  const wording = alarmWording.loaded;
-  if (wording) ask(0, wording.alarmTimeOf);
-  else
-    alarmWording.load().then(
-      ({ alarmTimeOf }) => ask(0, alarmTimeOf),
-      () => {},
-    );
+  // The answers are read with the wording, which comes with the asking: both once the record's state
+  // is painted, as no first state shows the line (the wording's load adds its links and sheets).
+  afterShown(() => {
+    const wording = alarmWording.loaded;
+    if (wording) ask(0, wording.alarmTimeOf);
+    else
+      alarmWording.load().then(
+        ({ alarmTimeOf }) => ask(0, alarmTimeOf),
+        () => {},
+      );
+  });
+}
+
+/** Once the frame now due has been painted; at once (a task later) on a hidden page, which paints
+ *  none. Kept here: a shared module of its own would be one more script before the first state. */
+function afterShown(fn: () => void): void {
+  if (document.hidden) setTimeout(fn);
+  else requestAnimationFrame(() => setTimeout(fn));
 }
 
 const isEmpty = (answer: unknown) => answer === undefined || answer === null || answer === '';

@@ -6,11 +6,13 @@ import { devicePageHarness } from '../../../../test/devicePage';
 import { startArmablePage } from './armablePage';
 import { alarmWording } from './lastAlarm';
 import * as door from '../../device/doorSensor/profile';
+import { framesOnFakeClock, painted } from './frames.testutil';
 
 pinTimeZone('Asia/Shanghai');
 
 const HOUR = 3_600_000;
 const h = devicePageHarness();
+framesOnFakeClock();
 const tips = () => document.querySelector<HTMLElement>('.tips')!;
 
 describe('the last-alarm line before its wording has come', () => {
@@ -34,11 +36,16 @@ describe('the last-alarm line before its wording has come', () => {
     };
     expect(alarmWording.loaded).toBeUndefined();
     await h.open({ profile: door.profile, start: (root) => startArmablePage(door.member, root), first });
-    await vi.dynamicImportSettled();
+    await painted();
     h.host.answer('getLastAlarmTime', '');
     await vi.dynamicImportSettled();
     expect(alarmWording.loaded).toBeDefined();
     expect(tips().style.visibility).toBe('');
     expect(tips().textContent!.trim()).toBe('11:00 Door/window is opened');
+    // The rings, asked for before their code came, run once it has.
+    expect([document.querySelector<HTMLElement>('.rings')?.style.display, vi.getTimerCount() > 0]).toEqual([
+      '',
+      true,
+    ]);
   });
 });

@@ -7,6 +7,8 @@ import { member as c0, profile as c0Profile } from '../../device/safety_C0/profi
 import { startMultifunctionPage } from './multifunctionPage';
 import { startHistoryPage } from './historyPage';
 import type { LineChartSpec } from '../../source/lineChart';
+import { framesOnFakeClock, painted } from './frames.testutil';
+import { ringsCode } from './reportRings';
 
 // The history's charts without the chart library: what the page hands a chart is what it draws.
 const drawn: LineChartSpec[] = [];
@@ -46,9 +48,10 @@ const record = (endpoints: unknown[], patch: Record<string, unknown> = {}) => ({
 });
 
 // Taps ask at once, as on a page that has drawn and fetched its asking while idle.
-beforeAll(() => askingModule.load());
+beforeAll(() => Promise.all([askingModule.load(), ringsCode.load()]));
 
 const h = devicePageHarness();
+framesOnFakeClock();
 const push = (m: unknown) => h.host.push('newDataRefresh', m);
 const $ = (s: string) => document.querySelector<HTMLElement>(s);
 const txt = (s: string) => $(s)!.textContent!.trim();
@@ -96,6 +99,7 @@ describe('the multifunction detector page', () => {
 
   it('arms by the alarm endpoint, bound once; an alarm needs attribute 2; the tip line stays', async () => {
     await open(record([ep(2, 1026, 0, '21')], { mode: 2 }));
+    await painted();
     $('#contrlbtn')!.click();
     expect(h.sent()).toEqual([]);
     push({ cmd: '500', ...record([ep(3, 1029, 0, '50'), { ...alarm('0', '0'), endpointNumber: 5 }]) });
@@ -119,6 +123,7 @@ describe('the multifunction detector page', () => {
 
   it('asks for the last alarm of its own type, without a code', async () => {
     await open(record([alarm('0', '0')]), c0, c0Profile);
+    await painted();
     expect(h.host.calls.filter((c) => c.name === 'getLastAlarmTime').map((c) => c.args[0])).toEqual([
       { deviceId: DEV, deviceType: 'C0' },
     ]);

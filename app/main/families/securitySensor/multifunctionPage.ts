@@ -6,7 +6,6 @@
 import '../../skinSource/skin.css';
 import './securitySensor.css';
 import { html, render, svg } from 'lit-html';
-import { ringArea } from '../../source/controls/alarmRings';
 import { reportRings } from './reportRings';
 import { spinnerMark } from '../../source/controls/waitingMark';
 import { MODE, toInt } from '../../source/device';
@@ -72,7 +71,7 @@ export function startMultifunctionPage(
   const tip: AlarmTime = { ms: undefined };
 
   // A report starts or stops the rings without drawing: it is drawn once, by the report.
-  const { rings, quietly } = reportRings(() => paint());
+  const { rings, area: ringArea, quietly } = reportRings(() => paint());
   const arm = armControl({
     redraw: () => paint(),
     reported: alarmArm,
@@ -90,11 +89,6 @@ export function startMultifunctionPage(
   const tipText = () =>
     tip.ms === undefined ? '' : alarmLine(tip.ms, text('device_more_yesterday'), text('device_txt_01'));
 
-  const row = (key: string, id: string, value: string) =>
-    html`<p class="reading">
-      <span ${tableText(key)}></span><span>：</span><span id=${id}>${outsideText(value)}</span>
-    </p>`;
-
   /** Nothing is drawn before the frame, which the host's answer time draws (then the state). */
   let framed = false;
 
@@ -111,6 +105,10 @@ export function startMultifunctionPage(
       bodyPlace = root.querySelector('.mask_layer');
     }
     const armed = armDrawn === 'armed';
+    const degrees = temperature === NO_VALUE ? NO_VALUE : `${temperature}℃`;
+    const percent = humidity === NO_VALUE ? NO_VALUE : `${humidity}%`;
+    // The readings stand in the page's template, not in a template per row: each template costs the
+    // frame its preparing and its cloning.
     render(
       html`<div
         class=${`sensor-page ${area === 'alarm' ? 'bg_3' : area === 'disarmed' ? 'bg_2' : 'bg_1'}`}
@@ -122,9 +120,18 @@ export function startMultifunctionPage(
           armDrawn ? text(armed ? 'fortifying' : 'disarmed') : '',
         )}
         <div class="readings">
-          ${row('device_content_01', 'temperature', temperature === NO_VALUE ? NO_VALUE : `${temperature}℃`)}
-          ${row('device_content_02', 'humidity', humidity === NO_VALUE ? NO_VALUE : `${humidity}%`)}
-          ${row('device_content_03', 'light_intensity', lightText())}
+          <p class="reading">
+            <span ${tableText('device_content_01')}></span><span>：</span
+            ><span id="temperature">${outsideText(degrees)}</span>
+          </p>
+          <p class="reading">
+            <span ${tableText('device_content_02')}></span><span>：</span
+            ><span id="humidity">${outsideText(percent)}</span>
+          </p>
+          <p class="reading">
+            <span ${tableText('device_content_03')}></span><span>：</span
+            ><span id="light_intensity">${outsideText(lightText())}</span>
+          </p>
           <button
             class="statistics_btn"
             id="statistics_btn"
@@ -147,7 +154,7 @@ export function startMultifunctionPage(
           </button>
         </div>
         <div class="img_state">
-          ${ringArea(rings)} ${DETECTOR}
+          ${ringArea()} ${DETECTOR}
           <span class="state-line">${caption()}</span>
         </div>
         <p class="tips" style=${tip.ms === undefined ? 'visibility:hidden' : ''}>${tipText()}</p>

@@ -79,14 +79,15 @@ export function alarmRings(redraw: () => void): AlarmRings {
   return self;
 }
 
-/** The ring area with its three circles, outermost first, for the page's template. */
+const seen = (shown: boolean | undefined) => (shown ? '' : 'visibility:hidden');
+
+/** The ring area with its three circles, outermost first, for the page's template: one template,
+ *  not one per ring, as every page with rings draws it in its first state. */
 export function ringArea(
   state: Pick<AlarmRings, 'rings' | 'areaShown'>,
   className = 'rings',
 ): TemplateResult {
-  return html`<div class=${className} aria-hidden="true" style=${state.areaShown ? '' : 'display:none'}>
-    ${state.rings.map(
-      (shown, i) => html`<span class=${`ring ring_${i}`} style=${shown ? '' : 'visibility:hidden'}></span>`,
-    )}
-  </div>`;
+  const [outer, middle, inner] = state.rings;
+  // prettier-ignore
+  return html`<div class=${className} aria-hidden="true" style=${state.areaShown ? '' : 'display:none'}><span class="ring ring_0" style=${seen(outer)}></span><span class="ring ring_1" style=${seen(middle)}></span><span class="ring ring_2" style=${seen(inner)}></span></div>`;
 }
