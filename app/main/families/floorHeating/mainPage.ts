@@ -346,9 +346,7 @@ export function startFloorMain(folder: FloorFolder, root: HTMLElement = document
               @click=${openCountdown}
             >
               <svg class="fh-icon" viewBox="0 0 48 48" aria-hidden="true">
-                <circle cx="24" cy="26" r="15" />
-                <path d="M24 17v9l6 4" />
-                <path d="M19 6h10" /></svg
+                <path d="M9 26a15 15 0 1 0 30 0a15 15 0 1 0-30 0zM24 17v9l6 4M19 6h10" /></svg
               ><span ${tableText(k('Time'))}></span>
             </button>
             <button
@@ -360,8 +358,7 @@ export function startFloorMain(folder: FloorFolder, root: HTMLElement = document
               @click=${setPower}
             >
               <svg class="fh-icon" viewBox="0 0 48 48" aria-hidden="true">
-                <path d="M24 8v15" />
-                <path d="M14.5 13.5a15 15 0 1 0 19 0" /></svg
+                <path d="M24 8v15M14.5 13.5a15 15 0 1 0 19 0" /></svg
               ><span ${tableText(k('Open'))}></span>${spinnerMark(outcomes.waiting('power'), {
                 class: 'fh-wait',
               })}
@@ -377,8 +374,7 @@ export function startFloorMain(folder: FloorFolder, root: HTMLElement = document
                     @click=${setGreen}
                   >
                     <svg class="fh-icon" viewBox="0 0 48 48" aria-hidden="true">
-                      <path d="M12 36c0-14 10-24 26-26-1 16-11 27-24 27" />
-                      <path d="M12 38c5-9 11-15 18-19" /></svg
+                      <path d="M12 36c0-14 10-24 26-26-1 16-11 27-24 27M12 38c5-9 11-15 18-19" /></svg
                     ><span ${tableText(k('Save'))}></span>${spinnerMark(outcomes.waiting('economy'), {
                       class: 'fh-wait',
                     })}
