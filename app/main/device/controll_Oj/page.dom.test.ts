@@ -1,5 +1,5 @@
 // The ventilation controller's page on a fake host, and the rules it draws by.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { clusterRecords, devicePageHarness, type Attributes } from '../../../../test/devicePage';
 import { profile } from './profile';
 import { startVentilationPage } from './ventilationPage';
@@ -128,7 +128,12 @@ describe('the ventilation controller page', () => {
     ]);
     $('#speed_2').click();
     expect([sent().length, $('.vent-scale').dataset.speed]).toEqual([2, '1']);
-    expect($('#toastDialog').textContent).toContain('The current mode does not support this operation');
+    await vi.waitFor(() =>
+      expect(document.querySelector('#toastDialog')?.textContent).toContain(
+        'The current mode does not support this operation',
+      ),
+    );
+    expect(sent().length).toBe(2);
   });
 
   it('pushes of another device change nothing; a "502" without a name keeps the header', async () => {

@@ -6,7 +6,6 @@ import '../../skinSource/skin.css';
 import './ventilation.css';
 import { html, render } from 'lit-html';
 import { text } from '../../source/lang';
-import { showDialog } from '../../source/toast';
 import { NOTICE_MS, header, offlineMask } from '../../source/skeleton';
 import { startFreshAirDevice } from '../../families/freshAir/freshAirDevice';
 import { tableText } from '../../source/tableText';
@@ -82,7 +81,11 @@ export function startVentilationPage(root: HTMLElement = document.body) {
   function chooseSpeed(speed: number): void {
     if (!page.ids) return;
     if (!takesSpeed(state.mode)) {
-      showDialog.show(text('airsystem_Oj_not_support'), NOTICE_MS);
+      // The notice is rare: the toast's code comes with the first one.
+      import('../../source/toastLater').then(
+        ({ showDialog }) => showDialog.show(text('airsystem_Oj_not_support'), NOTICE_MS),
+        console.error,
+      );
       return;
     }
     if (send(FRESH_AIR_COMMAND.speed, freshAirValue(speed))) tappedSpeed = speed;

@@ -44,6 +44,31 @@ describe('the floor-heating main page while the host answers', () => {
   });
 });
 
+describe('the floor-heating main page: a command waits', () => {
+  it('a power tap shows the key waiting until the report that it switched on, then hides the mark', async () => {
+    await harness.open({
+      profile,
+      first: record([[FLOOR_ATTRIBUTE.status, OFF]]),
+      start: (root) => startFloorMain(FLOOR_FOLDERS.Ap, root),
+    });
+    const mark = () => $('#powerBtn .fh-wait');
+    expect(mark().style.display).toBe('none');
+    $('#powerBtn').click();
+    await vi.waitFor(() => expect(harness.sent().map((c) => c.commandId)).toContain(0x0001));
+    await vi.waitFor(() => expect(mark().querySelector('svg')).not.toBeNull());
+    expect(mark().style.display).toBe('');
+    // The other keys' marks stay hidden.
+    expect($('#setPointWait').style.display).toBe('none');
+
+    harness.host.push('newDataRefresh', {
+      cmd: '500',
+      ...record([[FLOOR_ATTRIBUTE.status, `01${OFF.slice(2)}`]]),
+    });
+    expect($('#powerBtn').dataset.state).toBe('on');
+    expect(mark().style.display).toBe('none');
+  });
+});
+
 describe('the floor-heating main page: a faulty sensor', () => {
   /** An Ap status that is off, with the room and floor readings (hex tenths of a degree). */
   const status = (room: string, floor: string) => `000117700101F4000A28${room}2D00000000000708${floor}`;

@@ -7,7 +7,6 @@ import {
   getMoreConfig,
   header,
   offlineMask,
-  spinnerMark,
   startDevicePage,
   tableText,
   text,
@@ -48,11 +47,23 @@ import { floorOutcomes } from './outcomes';
 import { floorKey, type FloorFolder } from './folders';
 import type { Dialog } from './views';
 import { lazy, withLoaded } from '../../source/lazy';
+import type { SpinnerMarkOptions } from '../../source/controls/waitingMark';
 
 const TICK_MS = 60_000;
 
 // The sensor-fault alert serves a tap only: its dialog comes with the first one.
 const dialogs = lazy(() => import('./faultDialog'));
+// A waiting mark shows only once a command has been tapped: its code comes then, or once the page
+// has drawn and is idle. Until a command waits, each mark is an empty hidden place.
+const marks = lazy(() => import('../../source/controls/spinnerMarkLater'));
+
+/** A command's waiting mark: hidden while nothing waits; shown once its code has come. */
+function waitMark(waiting: boolean, options: SpinnerMarkOptions, redraw: () => void) {
+  const loaded = marks.loaded;
+  if (waiting && loaded) return loaded.spinnerMark(true, options);
+  if (waiting) withLoaded(marks, redraw);
+  return html`<span class=${options.class ?? ''} id=${options.id ?? nothing} style="display:none"></span>`;
+}
 
 /** The index of the entry nearest to a value (an exact one where the list has it). */
 export function nearestIndex(list: readonly number[], value: number): number {
@@ -327,7 +338,7 @@ export function startFloorMain(folder: FloorFolder, root: HTMLElement = document
           </section>
           <section class="fh-wheel-area">
             ${rollingWheelView(wheel, { unit: unit() })}
-            ${spinnerMark(outcomes.waiting('setPoint'), { class: 'fh-wait fh-wait--wheel', id: 'setPointWait' })}
+            ${waitMark(outcomes.waiting('setPoint'), { class: 'fh-wait fh-wait--wheel', id: 'setPointWait' }, paint)}
           </section>
           <section class="fh-banners">
             <p class="fh-banner" id="economyBanner" style=${economyOn ? '' : 'display:none'}>
@@ -346,9 +357,7 @@ export function startFloorMain(folder: FloorFolder, root: HTMLElement = document
               @click=${openCountdown}
             >
               <svg class="fh-icon" viewBox="0 0 48 48" aria-hidden="true">
-                <circle cx="24" cy="26" r="15" />
-                <path d="M24 17v9l6 4" />
-                <path d="M19 6h10" /></svg
+                <path d="M9 26a15 15 0 1 0 30 0a15 15 0 1 0-30 0zM24 17v9l6 4M19 6h10" /></svg
               ><span ${tableText(k('Time'))}></span>
             </button>
             <button
@@ -360,11 +369,9 @@ export function startFloorMain(folder: FloorFolder, root: HTMLElement = document
               @click=${setPower}
             >
               <svg class="fh-icon" viewBox="0 0 48 48" aria-hidden="true">
-                <path d="M24 8v15" />
-                <path d="M14.5 13.5a15 15 0 1 0 19 0" /></svg
-              ><span ${tableText(k('Open'))}></span>${spinnerMark(outcomes.waiting('power'), {
-                class: 'fh-wait',
-              })}
+                <path d="M24 8v15M14.5 13.5a15 15 0 1 0 19 0" /></svg
+              ><span ${tableText(k('Open'))}></span
+              >${waitMark(outcomes.waiting('power'), { class: 'fh-wait' }, paint)}
             </button>
             ${
               type === 'Ap'
@@ -377,11 +384,9 @@ export function startFloorMain(folder: FloorFolder, root: HTMLElement = document
                     @click=${setGreen}
                   >
                     <svg class="fh-icon" viewBox="0 0 48 48" aria-hidden="true">
-                      <path d="M12 36c0-14 10-24 26-26-1 16-11 27-24 27" />
-                      <path d="M12 38c5-9 11-15 18-19" /></svg
-                    ><span ${tableText(k('Save'))}></span>${spinnerMark(outcomes.waiting('economy'), {
-                      class: 'fh-wait',
-                    })}
+                      <path d="M12 36c0-14 10-24 26-26-1 16-11 27-24 27M12 38c5-9 11-15 18-19" /></svg
+                    ><span ${tableText(k('Save'))}></span
+                    >${waitMark(outcomes.waiting('economy'), { class: 'fh-wait' }, paint)}
                   </button>`
                 : nothing
             }
@@ -394,6 +399,7 @@ export function startFloorMain(folder: FloorFolder, root: HTMLElement = document
 
   wheel.init(MAIN_TEMPS_C, nearestIndex(MAIN_TEMPS_C, DEFAULT_SET_POINT), setMainTemp);
   wheel.setEnabled(false);
+  marks.prefetch();
 
   const page = startDevicePage({
     nameKey: k('Name'),

@@ -169,7 +169,7 @@ export interface RollingWheelViewOptions {
   format?(entry: WheelEntry): string;
 }
 
-/** The wheel's five cells; a touch or a mouse drag on the centre cell turns it. */
+/** The wheel's three cells (the centre and its neighbours); a touch or a mouse drag on the centre cell turns it. */
 export function rollingWheelView(wheel: RollingWheel, options: RollingWheelViewOptions = {}): TemplateResult {
   const format = options.format ?? String;
   const at = (offset: number): string | undefined => {
@@ -216,16 +216,14 @@ export function rollingWheelView(wheel: RollingWheel, options: RollingWheelViewO
     ${stepCells(
       wheel,
       `rw-cells ${step.direction ? `rw-step-${step.direction}` : ''}`,
-      html`<div class="rw-cell rw-top" style=${fade(-2)} aria-hidden="true">${at(-2) ?? ''}</div>
-        <div class="rw-cell rw-upper" style=${fade(-1)} aria-hidden="true">${at(-1) ?? ''}</div>
+      html`<div class="rw-cell rw-upper" style=${fade(-1)} aria-hidden="true">${at(-1) ?? ''}</div>
         <div class="rw-cell rw-centre" @pointerdown=${down}>
           <bdi dir="ltr"
             ><span class="rw-value">${at(0) ?? ''}</span
             ><span class="rw-unit" ?hidden=${!options.unit}>${options.unit ?? ''}</span></bdi
           >
         </div>
-        <div class="rw-cell rw-lower" style=${fade(1)} aria-hidden="true">${at(1) ?? ''}</div>
-        <div class="rw-cell rw-bottom" style=${fade(2)} aria-hidden="true">${at(2) ?? ''}</div>`,
+        <div class="rw-cell rw-lower" style=${fade(1)} aria-hidden="true">${at(1) ?? ''}</div>`,
     )}
   </div>`;
 }
