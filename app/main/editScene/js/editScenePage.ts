@@ -56,7 +56,6 @@ import {
 } from '../model/hmScene';
 import type { ActionRecord } from '../../editing/records/actions';
 import type { SceneIconId } from '../../editing/records/sceneIcons';
-import { scenePictureUrl } from '../../editing/pictures/scenePictures';
 import { pictureClass } from '../../editing/pictures/pictureClasses';
 import { deletedIcon, droppedOrder, removeAt, reorder, rowPosition } from '../../editing/controls/taskRows';
 import { askIds } from '../../editing/pages/hostIds';
@@ -223,11 +222,9 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     const head = state.head;
     render(
       head
-        ? // The icon is the sheet's picture: an image element would build a document of its own.
-          html`<span
-              class="scene-icon scene-icon--picture ${pictureClass(scenePictureUrl(head.icon, 'quick'))}"
-              data-icon=${head.icon}
-            ></span>
+        ? // The sheet draws the icon by its id: no image element (a document of its own) and no table
+          // of picture addresses loaded with the page.
+          html`<span class="scene-icon scene-icon--picture" data-icon=${head.icon}></span>
             <span class="scene-name"><bdi dir=${directionOf(head.name)}>${head.name}</bdi></span
             ><span class="scene-arrow" aria-hidden="true"></span>`
         : nothing,
