@@ -73,6 +73,9 @@ const NAMING_PAGE = 'customScene.html?mode=modify';
 /** What the editor's own history entry becomes before a picker opens above it: back from the picker
  *  draws the list from storage instead of starting the scene again. */
 const RETURN_ENTRY = 'editScene.html?addTask=true';
+/** Rows drawn with the first content of a list read at the start: more than the tallest phone shows
+ *  under the scene's head. The rows below them come a task later. */
+const FIRST_ROWS = 10;
 
 type EditSceneOptions = EditorPageOptions;
 
@@ -251,10 +254,13 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     placeholder.style.display = unread() ? 'none' : '';
   }
 
-  /** Draw the stored list; an absent list shows the placeholder, a stored empty one neither. */
-  function drawStoredList(): void {
+  /** Draw the stored list; an absent list shows the placeholder, a stored empty one neither.
+   *  `firstScreen`: a long list that replaces no drawn one (so no scroll position lies below its
+   *  first screen) draws that screen's rows first and the others a task later. */
+  function drawStoredList(firstScreen = false): void {
     if (!actionsStored()) return showPlaceholder();
     const actions = getActions();
+    const partial = firstScreen && state.drawn === undefined && actions.length > FIRST_ROWS;
     state.drawn = actions;
     placeholder.style.display = 'none';
     listHost.style.display = '';
@@ -265,19 +271,32 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     list.className = 'task-rows';
     const rows = actions.map((action) => rowView(action, text, undefined, state.listed));
     state.rows = rows;
-    render(html`${rows.map((row, i) => rowTemplate(row, i))}`, list);
+    const drawRows = (count: number) =>
+      render(html`${rows.slice(0, count).map((row, i) => rowTemplate(row, i))}`, list);
+    drawRows(partial ? FIRST_ROWS : rows.length);
     listHost.replaceChildren(list);
     // The rows are there; the gestures (the swipe, the reorder's library) are set up after.
     markFirstContent();
-    const elements = [...list.querySelectorAll<HTMLElement>('.task-row')];
-    withLoaded(swipes, ({ leftDelete }) => {
-      // A later drawing (or the placeholder) has replaced these rows meanwhile.
-      if (list.isConnected) swipe = leftDelete(elements, '-18%');
-    });
-    elements.forEach((el, i) => el.addEventListener('click', (e) => tapRow(e, el, rows[i])));
-    // Taken before the row's own tap, which a delete must not reach.
+    // One listener for every row's tap, the ones drawn later too; the delete key's is taken first,
+    // as a delete must not reach the row's own tap.
     list.addEventListener('click', deleteRow, true);
-    reorderer = makeSortable(list, () => dropped(list));
+    list.addEventListener('click', (e) => {
+      const el = (e.target as Element | null)?.closest?.<HTMLElement>('.task-row');
+      const row = el?.parentElement === list ? rows[Number(el.dataset.index)] : undefined;
+      if (el && row) tapRow(e, el, row);
+    });
+    const settle = (): void => {
+      // A later drawing (or the placeholder) has replaced these rows meanwhile.
+      if (!list.isConnected) return;
+      if (partial) drawRows(rows.length);
+      const elements = [...list.querySelectorAll<HTMLElement>('.task-row')];
+      withLoaded(swipes, ({ leftDelete }) => {
+        if (list.isConnected) swipe = leftDelete(elements, '-18%');
+      });
+      reorderer = makeSortable(list, () => dropped(list));
+    };
+    if (partial) setTimeout(settle);
+    else settle();
   }
 
   // The delete key's tap is taken by the list (one listener, not one a row). Its markup, the name's,
@@ -472,7 +491,7 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     const stored = actionsStored() ? getActions() : [];
     setActions([...stored, ...records]);
     drawReadNotice();
-    drawStoredList();
+    drawStoredList(true);
   }
 
   // --- save -------------------------------------------------------------------------------------
