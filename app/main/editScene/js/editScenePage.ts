@@ -21,7 +21,7 @@ import {
   type Wait,
 } from '../../source';
 import { whenCatalogue } from '../model/catalogue';
-import { lazy, withLoaded } from '../../source/lazy';
+import { afterFirstDraw, lazy, withLoaded } from '../../source/lazy';
 import {
   EDITOR_TIMEOUT_MS,
   TIMEOUT_TEXT_KEY,
@@ -82,17 +82,21 @@ type EditSceneOptions = EditorPageOptions;
 /** What a row's tap needs (its picker's pages, the device keys): loaded on the first tap, fetched once
  *  the list has drawn. */
 const rowTaps = lazy(() => import('../model/rowTap'));
-rowTaps.prefetch();
 /** The decoders of a read's actions: a read waits for its ids and its answer, and they come meanwhile. */
 const decoders = lazy(() => import('../model/decode'));
 /** The toast: shown only when something failed or is not there. */
 const toasts = lazy(() => import('../../editing/pages/toastLater'));
-toasts.prefetch();
+// Both fetched once the list has drawn and the page is idle: one watch for the mark serves both.
+afterFirstDraw(() => {
+  void rowTaps.load().catch(() => {});
+  void toasts.load().catch(() => {});
+});
 /** A notice in the toast, once its code has come. */
 function notify(message: string, ms: number): void {
   withLoaded(toasts, ({ showDialog }) => showDialog.show(message, ms));
 }
-/** The rows' swipe: set up once the rows are drawn, loaded while the host and the gateway answer. */
+/** The rows' swipe: loaded once rows are drawn (its import is no work before the first content),
+ *  then set up over them. */
 const swipes = lazy(() => import('../../source/controls/swipeDelete'));
 type EditScenePage = EditorPage;
 type RowTaps = typeof import('../model/rowTap');
@@ -709,7 +713,6 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
       void decoders.load().catch(() => {});
       clearHmScene();
     }
-    void swipes.load().catch(() => {});
     // Whatever rename the naming page ran is over once the editor shows.
     removeKey('isRename');
     // Asked at once; the start read and a save wait for this same ask.
