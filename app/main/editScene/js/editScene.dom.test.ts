@@ -466,6 +466,71 @@ describe('opening an existing scene', () => {
     expect(sent507().map((m) => m.operType)).toEqual(['R']);
   });
 
+  it('a long read list draws its first screen with the first content and the rest a task later, taps kept', async () => {
+    const { deviceState: _a, ...socket } = LIST[0];
+    const { deviceState: _b, ...at } = LIST[1];
+    // Twelve actions, the second and the last the two-gang switch.
+    const actions = Array.from({ length: 12 }, (_, i) => ({
+      ...(i === 1 || i === 11 ? at : socket),
+      delay: String(i),
+    }));
+    await open({
+      query: 'edit=true',
+      launch,
+      storage: { actionArray: '[]' },
+      programs: [stored507(actions)],
+      prepare: (host) => (host.engine.hostKnobs.houserkeep_507 = { delay: 100 }),
+    });
+    await vi.advanceTimersByTimeAsync(70);
+    expect(rows()).toHaveLength(0);
+    // How many rows stand when the first content is marked.
+    const marked: number[] = [];
+    const mark = performance.mark.bind(performance);
+    vi.spyOn(performance, 'mark').mockImplementation((name, options) => {
+      if (name === 'first-content') marked.push(rows().length);
+      return mark(name, options);
+    });
+    // The read's answer alone: the first screen's rows, marked as the first content.
+    await vi.advanceTimersToNextTimerAsync();
+    expect(rowNames()).toEqual([
+      '<img src=x onerror=alert(1)>',
+      'AT0000',
+      ...Array(8).fill('<img src=x onerror=alert(1)>'),
+    ]);
+    expect(marked).toEqual([10]);
+    expect(storedDevices()).toHaveLength(12);
+    // A row tapped before the others came re-edits that row.
+    rows()[1].click();
+    await vi.dynamicImportSettled();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(rows()).toHaveLength(12);
+    expect(rows()[11].querySelector('.task-name')!.textContent).toBe('AT0000');
+    expect(stored()).toMatchObject({ index: '1', deviceID: 'AT00000000000001' });
+    expect(h.opened).toEqual(['chooseSwitchState.html']);
+    vi.mocked(performance.mark).mockRestore();
+  });
+
+  it('rows drawn after the first screen take their own taps and deletes', async () => {
+    const { deviceState: _a, ...socket } = LIST[0];
+    const { deviceState: _b, ...at } = LIST[1];
+    const actions = Array.from({ length: 12 }, (_, i) => ({ ...(i === 11 ? at : socket), delay: String(i) }));
+    await open({
+      query: 'edit=true',
+      launch,
+      storage: { actionArray: '[]' },
+      programs: [stored507(actions)],
+    });
+    expect(rows()).toHaveLength(12);
+    rows()[10].querySelector<HTMLElement>('.task-delete')!.click();
+    expect(storedDevices()).toEqual([...Array(10).fill('SOCKET0000000001'), 'AT00000000000001']);
+    expect(h.opened).toEqual([]);
+    rows()[10].click();
+    await vi.dynamicImportSettled();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(stored()).toMatchObject({ index: '10', deviceID: 'AT00000000000001' });
+    expect(h.opened).toEqual(['chooseSwitchState.html']);
+  });
+
   it.each<[string, Partial<Open> & { knobs?: Record<string, unknown> }]>([
     ['no answer', { programs: [stored507([LIST[0]])], knobs: { silent: true } }],
     ['another scene’s program', { programs: [{ ...stored507([LIST[0]], 'S8'), programID: 'S7' }] }],

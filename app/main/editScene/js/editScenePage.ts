@@ -21,7 +21,7 @@ import {
   type Wait,
 } from '../../source';
 import { whenCatalogue } from '../model/catalogue';
-import { lazy, withLoaded } from '../../source/lazy';
+import { afterFirstDraw, lazy, withLoaded } from '../../source/lazy';
 import {
   EDITOR_TIMEOUT_MS,
   TIMEOUT_TEXT_KEY,
@@ -56,7 +56,6 @@ import {
 } from '../model/hmScene';
 import type { ActionRecord } from '../../editing/records/actions';
 import type { SceneIconId } from '../../editing/records/sceneIcons';
-import { scenePictureUrl } from '../../editing/pictures/scenePictures';
 import { pictureClass } from '../../editing/pictures/pictureClasses';
 import { deletedIcon, droppedOrder, removeAt, reorder, rowPosition } from '../../editing/controls/taskRows';
 import { askIds } from '../../editing/pages/hostIds';
@@ -74,23 +73,30 @@ const NAMING_PAGE = 'customScene.html?mode=modify';
 /** What the editor's own history entry becomes before a picker opens above it: back from the picker
  *  draws the list from storage instead of starting the scene again. */
 const RETURN_ENTRY = 'editScene.html?addTask=true';
+/** Rows drawn with the first content of a list read at the start: more than the tallest phone shows
+ *  under the scene's head. The rows below them come a task later. */
+const FIRST_ROWS = 10;
 
 type EditSceneOptions = EditorPageOptions;
 
 /** What a row's tap needs (its picker's pages, the device keys): loaded on the first tap, fetched once
  *  the list has drawn. */
 const rowTaps = lazy(() => import('../model/rowTap'));
-rowTaps.prefetch();
 /** The decoders of a read's actions: a read waits for its ids and its answer, and they come meanwhile. */
 const decoders = lazy(() => import('../model/decode'));
 /** The toast: shown only when something failed or is not there. */
 const toasts = lazy(() => import('../../editing/pages/toastLater'));
-toasts.prefetch();
+// Both fetched once the list has drawn and the page is idle: one watch for the mark serves both.
+afterFirstDraw(() => {
+  void rowTaps.load().catch(() => {});
+  void toasts.load().catch(() => {});
+});
 /** A notice in the toast, once its code has come. */
 function notify(message: string, ms: number): void {
   withLoaded(toasts, ({ showDialog }) => showDialog.show(message, ms));
 }
-/** The rows' swipe: set up once the rows are drawn, loaded while the host and the gateway answer. */
+/** The rows' swipe: loaded once rows are drawn (its import is no work before the first content),
+ *  then set up over them. */
 const swipes = lazy(() => import('../../source/controls/swipeDelete'));
 type EditScenePage = EditorPage;
 type RowTaps = typeof import('../model/rowTap');
@@ -223,11 +229,9 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     const head = state.head;
     render(
       head
-        ? // The icon is the sheet's picture: an image element would build a document of its own.
-          html`<span
-              class="scene-icon scene-icon--picture ${pictureClass(scenePictureUrl(head.icon, 'quick'))}"
-              data-icon=${head.icon}
-            ></span>
+        ? // The sheet draws the icon by its id: no image element (a document of its own) and no table
+          // of picture addresses loaded with the page.
+          html`<span class="scene-icon scene-icon--picture" data-icon=${head.icon}></span>
             <span class="scene-name"><bdi dir=${directionOf(head.name)}>${head.name}</bdi></span
             ><span class="scene-arrow" aria-hidden="true"></span>`
         : nothing,
@@ -254,10 +258,13 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     placeholder.style.display = unread() ? 'none' : '';
   }
 
-  /** Draw the stored list; an absent list shows the placeholder, a stored empty one neither. */
-  function drawStoredList(): void {
+  /** Draw the stored list; an absent list shows the placeholder, a stored empty one neither.
+   *  `firstScreen`: a long list that replaces no drawn one (so no scroll position lies below its
+   *  first screen) draws that screen's rows first and the others a task later. */
+  function drawStoredList(firstScreen = false): void {
     if (!actionsStored()) return showPlaceholder();
     const actions = getActions();
+    const partial = firstScreen && state.drawn === undefined && actions.length > FIRST_ROWS;
     state.drawn = actions;
     placeholder.style.display = 'none';
     listHost.style.display = '';
@@ -268,19 +275,32 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     list.className = 'task-rows';
     const rows = actions.map((action) => rowView(action, text, undefined, state.listed));
     state.rows = rows;
-    render(html`${rows.map((row, i) => rowTemplate(row, i))}`, list);
+    const drawRows = (count: number) =>
+      render(html`${rows.slice(0, count).map((row, i) => rowTemplate(row, i))}`, list);
+    drawRows(partial ? FIRST_ROWS : rows.length);
     listHost.replaceChildren(list);
     // The rows are there; the gestures (the swipe, the reorder's library) are set up after.
     markFirstContent();
-    const elements = [...list.querySelectorAll<HTMLElement>('.task-row')];
-    withLoaded(swipes, ({ leftDelete }) => {
-      // A later drawing (or the placeholder) has replaced these rows meanwhile.
-      if (list.isConnected) swipe = leftDelete(elements, '-18%');
-    });
-    elements.forEach((el, i) => el.addEventListener('click', (e) => tapRow(e, el, rows[i])));
-    // Taken before the row's own tap, which a delete must not reach.
+    // One listener for every row's tap, the ones drawn later too; the delete key's is taken first,
+    // as a delete must not reach the row's own tap.
     list.addEventListener('click', deleteRow, true);
-    reorderer = makeSortable(list, () => dropped(list));
+    list.addEventListener('click', (e) => {
+      const el = (e.target as Element | null)?.closest?.<HTMLElement>('.task-row');
+      const row = el?.parentElement === list ? rows[Number(el.dataset.index)] : undefined;
+      if (el && row) tapRow(e, el, row);
+    });
+    const settle = (): void => {
+      // A later drawing (or the placeholder) has replaced these rows meanwhile.
+      if (!list.isConnected) return;
+      if (partial) drawRows(rows.length);
+      const elements = [...list.querySelectorAll<HTMLElement>('.task-row')];
+      withLoaded(swipes, ({ leftDelete }) => {
+        if (list.isConnected) swipe = leftDelete(elements, '-18%');
+      });
+      reorderer = makeSortable(list, () => dropped(list));
+    };
+    if (partial) setTimeout(settle);
+    else settle();
   }
 
   // The delete key's tap is taken by the list (one listener, not one a row). Its markup, the name's,
@@ -475,7 +495,7 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     const stored = actionsStored() ? getActions() : [];
     setActions([...stored, ...records]);
     drawReadNotice();
-    drawStoredList();
+    drawStoredList(true);
   }
 
   // --- save -------------------------------------------------------------------------------------
@@ -693,7 +713,6 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
       void decoders.load().catch(() => {});
       clearHmScene();
     }
-    void swipes.load().catch(() => {});
     // Whatever rename the naming page ran is over once the editor shows.
     removeKey('isRename');
     // Asked at once; the start read and a save wait for this same ask.

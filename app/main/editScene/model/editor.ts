@@ -24,7 +24,8 @@ import {
 import { splitDeviceObject, type ActionRecord } from '../../editing/records/actions';
 
 import type { Texts } from '../../editing/records/actionRows';
-import { isTypeIn, type DeviceType } from '../../source/deviceTypes';
+// Types only: the device-type table is not loaded with the editor for look-ups in lists of codes.
+import type { DeviceType } from '../../source/deviceTypes';
 
 /** How long the waiting layer waits for a save or the start read, and how long its toast shows. */
 export const EDITOR_TIMEOUT_MS = 15000;
@@ -298,11 +299,11 @@ export function rowView(
     editUrl: textOf(action.editUrl) ?? '',
     deviceIcon: `url(${picture})`,
     iconAddress: picture,
-    name: isTypeIn(CAMERA_TYPES, type) ? t(`device_name_${type}`) : name,
+    name: (CAMERA_TYPES as readonly string[]).includes(type) ? t(`device_name_${type}`) : name,
     ...actionRoom(type, action.roomName, t),
     channel: textOf(action.switchName) ?? '',
     state: textOf(action.deviceState) ?? '',
-    oneLine: isTypeIn(ONE_LINE_TYPES, type),
+    oneLine: (ONE_LINE_TYPES as readonly string[]).includes(type),
     delay: formatDelayTime(action.delay, t),
   };
 }

@@ -1,7 +1,8 @@
 // What the shared choosers and the batch flow read from an editor's device catalogue, and the rules
 // both catalogues follow for every entry. Each editor keeps its own catalogue and hands its lookup in.
 import { deviceDisplayName } from '../../source';
-import { isTypeIn, type DeviceType } from '../../source/deviceTypes';
+// Types only: the device-type table is not loaded for a look-up in a list of codes.
+import type { DeviceType } from '../../source/deviceTypes';
 
 /** One catalogue entry as the shared code reads it: the type's default name, picture and page. */
 export interface DeviceEntry {
@@ -20,7 +21,7 @@ export const NO_PAGE = 'javascript:;';
 export const INFRARED_TYPES: readonly DeviceType[] = ['22', '23', '24', 'IF02'];
 
 export function isInfraredType(type: unknown): boolean {
-  return typeof type === 'string' && isTypeIn(INFRARED_TYPES, type);
+  return (INFRARED_TYPES as readonly unknown[]).includes(type);
 }
 
 /** The picture reference kept in storage and in actions. */

@@ -1,7 +1,8 @@
 // What the scene editor and the rule editors draw alike for a stored action: which types go without
 // a room, the room a row shows, the delay as minutes and seconds, and what a re-edit hands over.
 import { textOf } from '../../source';
-import { isTypeIn, type DeviceType } from '../../source/deviceTypes';
+// Types only: the device-type table is not loaded for a look-up in a list of codes.
+import type { DeviceType } from '../../source/deviceTypes';
 
 export const CAMERA_TYPES: readonly DeviceType[] = ['CMICA2', 'CMICA3', 'CMICA4', 'CMICA5', 'CMICA6'];
 /** Cameras and the cloud-side appliances: drawn without a room, one row on endpoint 1. */
@@ -16,7 +17,7 @@ export function actionRoom(
   roomName: unknown,
   t: Texts,
 ): { roomLabel: string | undefined; roomValue: string } {
-  if (isTypeIn(ROOMLESS_TYPES, type)) return { roomLabel: undefined, roomValue: '' };
+  if ((ROOMLESS_TYPES as readonly string[]).includes(type)) return { roomLabel: undefined, roomValue: '' };
   const name = textOf(roomName) ?? '';
   const room = name === '' ? t('addDevice_group_text') : name;
   return { roomLabel: `[${room}]`, roomValue: room };
