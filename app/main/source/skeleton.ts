@@ -40,7 +40,7 @@ export interface HeaderOptions {
  *  of one, is parsed and cloned on every page before its first state. */
 export function header({ nameKey, more, onBack, onMore }: HeaderOptions): TemplateResult {
   // prettier-ignore
-  return html`<header class="header"><div id="back" role="button" aria-label="back" @click=${onBack ?? nothing}>${BACK_ICON}</div><div class="deviceName autoSwitchLanguager" id=${nameKey} key=${nameKey} langKey=${nameKey} ${tableText(nameKey)}></div><div class="more" role="button" aria-label="more" @click=${onMore ?? nothing}><svg viewBox="0 0 24 24" fill="currentColor" aria-hidden="true" display=${more === undefined ? nothing : 'none'}><circle cx="5" cy="12" r="1.8"/><circle cx="12" cy="12" r="1.8"/><circle cx="19" cy="12" r="1.8"/></svg>${more ?? nothing}</div></header>`;
+  return html`<header class="header"><div id="back" role="button" aria-label="back" @click=${onBack ?? nothing}><svg viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true"><path d="M15 4l-8 8 8 8"/></svg></div><div class="deviceName autoSwitchLanguager" id=${nameKey} key=${nameKey} langKey=${nameKey} ${tableText(nameKey)}></div><div class="more" role="button" aria-label="more" @click=${onMore ?? nothing}><svg viewBox="0 0 24 24" fill="currentColor" aria-hidden="true" display=${more === undefined ? nothing : 'none'}><circle cx="5" cy="12" r="1.8"/><circle cx="12" cy="12" r="1.8"/><circle cx="19" cy="12" r="1.8"/></svg>${more ?? nothing}</div></header>`;
 }
 
 export interface MaskOptions {
