@@ -37,8 +37,7 @@ class TableTextPart extends Directive {
     };
     // Where the table has applied already (a frame drawn after the texts) this writes it at once, and once.
     afterTable(() => {
-      if (written === undefined) write();
-      else if (this.key === key && el.textContent === written) write();
+      if (written === undefined || (this.key === key && el.textContent === written)) write();
     });
     if (written === undefined) write();
     return nothing;
