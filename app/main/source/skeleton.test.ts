@@ -21,6 +21,7 @@ import { accountOnly as accountOnlyOnTap } from './skeleton';
 import { startMvc } from './mvc';
 import { textDirection } from './direction';
 import { startInProcess, stopInProcess } from '../../../sim/bridge/inProcess';
+import { pageFrame, type FrameOptions } from './pageFrame';
 
 const EN: Record<string, string> = {
   Device_50_name: 'Wall Socket',
@@ -806,5 +807,45 @@ describe('texts in the markup', () => {
     await started();
     markup(document.body.firstElementChild as HTMLElement);
     expect(shownName()).toBe('Wall Socket001');
+  });
+});
+
+describe('the frame in one template', () => {
+  const BODY = html`<main id="body">Body</main>`;
+  /** The drawn markup without lit's markers. */
+  const drawn = (template: unknown) => {
+    const root = document.createElement('div');
+    render(template, root);
+    return root.innerHTML.replace(/<!--[^>]*-->/g, '');
+  };
+
+  it.each<[string, FrameOptions]>([
+    ['the defaults', { nameKey: 'Device_50_name' }],
+    [
+      'a masked page with keys of its own',
+      { nameKey: 'Device_50_name', maskKey: 'mask_key', masked: true, noticeKey: 'notice_key' },
+    ],
+    ['a text action in the more cell', { nameKey: 'Device_50_name', more: 'Done' }],
+    ['an empty more cell', { nameKey: 'Device_50_name', more: null }],
+  ])('draws what header, mask and notice draw, with the body between: %s', async (_label, options) => {
+    openPage();
+    await vi.advanceTimersByTimeAsync(0);
+    const parts = html`${header(options)}${BODY}${offlineMask({ textKey: options.maskKey, shown: options.masked })}${accountNotice(options.noticeKey)}`;
+    const one = drawn(pageFrame(options, BODY));
+    expect(one).toBe(drawn(parts));
+    expect(one).toContain('<main id="body">Body</main><div class="mask_layer"');
+  });
+
+  it('binds back and more where the page passes them', () => {
+    const onBack = vi.fn();
+    const onMore = vi.fn();
+    document.body.replaceChildren();
+    render(
+      pageFrame({ nameKey: 'Device_50_name', onBack, onMore }, BODY),
+      document.body.appendChild(document.createElement('div')),
+    );
+    $('#back').click();
+    $('.more').click();
+    expect([onBack.mock.calls.length, onMore.mock.calls.length]).toEqual([1, 1]);
   });
 });

@@ -40,7 +40,7 @@ export interface HeaderOptions {
  *  of one, is parsed and cloned on every page before its first state. */
 export function header({ nameKey, more, onBack, onMore }: HeaderOptions): TemplateResult {
   // prettier-ignore
-  return html`<header class="header"><div id="back" role="button" aria-label="back" @click=${onBack ?? nothing}>${BACK_ICON}</div><div class="deviceName autoSwitchLanguager" id=${nameKey} key=${nameKey} langKey=${nameKey} ${tableText(nameKey)}></div><div class="more" role="button" aria-label="more" @click=${onMore ?? nothing}><svg viewBox="0 0 24 24" fill="currentColor" aria-hidden="true" display=${more === undefined ? nothing : 'none'}><circle cx="5" cy="12" r="1.8"/><circle cx="12" cy="12" r="1.8"/><circle cx="19" cy="12" r="1.8"/></svg>${more ?? nothing}</div></header>`;
+  return html`<header class="header"><div id="back" role="button" aria-label="back" @click=${onBack ?? nothing}><svg viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true"><path d="M15 4l-8 8 8 8"/></svg></div><div class="deviceName autoSwitchLanguager" id=${nameKey} key=${nameKey} langKey=${nameKey} ${tableText(nameKey)}></div><div class="more" role="button" aria-label="more" @click=${onMore ?? nothing}><svg viewBox="0 0 24 24" fill="currentColor" aria-hidden="true" display=${more === undefined ? nothing : 'none'}><circle cx="5" cy="12" r="1.8"/><circle cx="12" cy="12" r="1.8"/><circle cx="19" cy="12" r="1.8"/></svg>${more ?? nothing}</div></header>`;
 }
 
 export interface MaskOptions {
@@ -91,7 +91,7 @@ export function setMasked(shown: boolean, root: ParentNode = document): void {
 
 export function isMasked(root: ParentNode = document): boolean {
   const mask = root.querySelector<HTMLElement>('.mask_layer');
-  return mask !== null && mask.style.display !== 'none';
+  return !!mask && mask.style.display !== 'none';
 }
 
 export function applyOfflineRule(
@@ -321,9 +321,10 @@ export function createDevicePage(options: DevicePageOptions): DevicePage {
   let ids: PageIds | undefined;
   let appIdAnswer = '';
   let record: DeviceInfo | undefined;
-  let backBound = false;
-  let moreBound = false;
-  let appIDTaken = false;
+  /** Once set, back, more and the app id's work are bound or done. */
+  let backBound: boolean | undefined;
+  let moreBound: boolean | undefined;
+  let appIDTaken: boolean | undefined;
   const asksAppID = options.appID === true || options.withAppID !== undefined;
   /** What waits for the frame; undefined once it is drawn (or the page has none). */
   let unframed: (() => void)[] | undefined = options.frame ? [] : undefined;
@@ -336,7 +337,7 @@ export function createDevicePage(options: DevicePageOptions): DevicePage {
   };
 
   /** The more key this start marked as waiting for the record; a page's own marks are its own. */
-  let waitingMore: Element | null = null;
+  let waitingMore: Element | null | undefined;
 
   const defaultName = () =>
     (options.defaultNameGlobal && textGlobal(options.defaultNameGlobal)) || text(options.nameKey);
@@ -448,7 +449,7 @@ export function createDevicePage(options: DevicePageOptions): DevicePage {
         // Every record, also on model-view-control pages, shows the mask on 2 and hides it otherwise
         // (on keepOnLeft pages a record of 3 leaves mask and state alone; offlineOrLeft pages read
         // records as pushes).
-        const recordRule = rule === 'keepOnLeft' || rule === 'offlineOrLeft' ? rule : 'plain';
+        const recordRule = rule === 'mvc' ? 'plain' : rule;
         applyOfflineRule(answer.mode, recordRule, root);
         if (drawsState(answer.mode, recordRule)) drawn(record);
         if (first) {

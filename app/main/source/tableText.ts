@@ -30,12 +30,16 @@ class TableTextPart extends Directive {
     this.key = key;
     const el = part.element;
     // A key that nothing has shows as itself, where the layout check finds it.
-    const write = () => setTextWithBreaks(el, shownText(key) || key);
-    write();
-    const written = el.textContent;
+    let written: string | null | undefined;
+    const write = () => {
+      setTextWithBreaks(el, shownText(key) || key);
+      written = el.textContent;
+    };
+    // Where the table has applied already (a frame drawn after the texts) this writes it at once, and once.
     afterTable(() => {
-      if (this.key === key && el.textContent === written) write();
+      if (written === undefined || (this.key === key && el.textContent === written)) write();
     });
+    if (written === undefined) write();
     return nothing;
   }
 }

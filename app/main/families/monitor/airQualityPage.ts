@@ -1,8 +1,8 @@
 // The main page of the single-value air-quality monitors: the reading with its unit, its band in a
 // circle with the band word and (but on the 42) an advice line, the chart control and the offline
 // mask. The six folders differ only by the member data their entry passes.
-import { html } from 'lit-html';
-import { tableText, text, withUnit, type DevicePage } from '../../source';
+import { html, nothing } from 'lit-html';
+import { tableText, text, type DevicePage } from '../../source';
 import {
   AIR_QUALITY,
   airQualityBand,
@@ -64,38 +64,17 @@ export function startAirQualityPage(spec: AirQualityPageSpec): AirQualityView {
   let reading: string | undefined;
   let band: Band | undefined;
 
+  // One template for the body (and one more for the 42's fixed line, which follows the table): every
+  // nested template is one more preparation before the first state.
+  const monitor = spec.layout === 'monitor';
+  const fixedLine = texts.advice ? undefined : html`<span ${tableText(texts.fixedLine ?? '')}></span>`;
   const body = () => {
     const shown = reading !== undefined && decimalOf(reading) !== undefined;
     const look = band === undefined ? 'none' : String(band);
     const word = band === undefined ? NO_READING : text(texts.words[band - 1]);
-    const line = texts.advice ? (band === undefined ? '' : text(texts.advice[band - 1])) : undefined;
-    return html`<div class="aq-page aq-${spec.layout}">
-      <section class=${spec.layout === 'monitor' ? 'tooltip' : 'top_tip'}>
-        ${chart.template(spec.chartId, text(texts.label))}
-        <div class="aq-band band-circle band-${look}" data-band=${look}>
-          ${
-            spec.layout === 'monitor'
-              ? html`<span class="img_bg">${word}</span>`
-              : html`<span class="tip_img" style=${`font-size:${fittedSize(word, 4, 13)}rem`}>${word}</span>`
-          }
-        </div>
-        ${
-          line === undefined
-            ? html`<p class="tip_text" ${tableText(texts.fixedLine ?? '')}></p>`
-            : html`<p class="tip_text">${line}</p>`
-        }
-      </section>
-      <section class="device_details band-${spec.layout === 'common' ? look : 'plain'}">
-        <p class=${spec.readingClass} data-reading=${shown ? reading! : ''}>
-          ${
-            shown
-              ? withUnit(reading!, html`<span class="unit">${spec.unitSpace ? ' ' : ''}${unit}</span>`)
-              : NO_READING
-          }
-        </p>
-        <p class="aq-label" ${tableText(texts.label)}></p>
-      </section>
-    </div>`;
+    const line = texts.advice ? (band === undefined ? '' : text(texts.advice[band - 1])) : fixedLine;
+    // prettier-ignore
+    return html`<div class="aq-page aq-${spec.layout}"><section class=${monitor ? 'tooltip' : 'top_tip'}>${chart.template(spec.chartId, text(texts.label))}<div class="aq-band band-circle band-${look}" data-band=${look}><span class=${monitor ? 'img_bg' : 'tip_img'} style=${monitor ? nothing : `font-size:${fittedSize(word, 4, 13)}rem`}>${word}</span></div><p class="tip_text">${line}</p></section><section class="device_details band-${monitor ? 'plain' : look}"><p class=${spec.readingClass} data-reading=${shown ? reading! : ''}><bdi dir="ltr">${shown ? reading : NO_READING}<span class="unit">${shown && spec.unitSpace ? ' ' : ''}${shown ? unit : ''}</span></bdi></p><p class="aq-label" ${tableText(texts.label)}></p></section></div>`;
   };
 
   // The 42's header is green: its sheet finds the layout on the page's root.

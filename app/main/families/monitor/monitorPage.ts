@@ -1,13 +1,11 @@
 // What every monitor page is made of: the header, the page's own body, the offline mask and the
 // account notice of its chart control, drawn while the host answers the record's request, the body
 // again once the texts are there, and the device-page start whose records and pushes the page reads.
-import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { render, type TemplateResult } from 'lit-html';
 import { afterTable } from '../../source/lang';
+import { pageFrame } from '../../source/pageFrame';
 import {
-  accountNotice,
   getMoreConfig,
-  header,
-  offlineMask,
   startDevicePage,
   type DeviceInfo,
   type DevicePage,
@@ -16,10 +14,10 @@ import {
 
 export interface MonitorPageOptions {
   root: HTMLElement;
-  /** Table keys: the type's default name, the offline text, the account notice (none: no notice). */
+  /** Table keys: the type's default name, the offline text, the account notice. */
   nameKey: string;
   offlineKey: string;
-  noticeKey?: string;
+  noticeKey: string;
   offlineRule?: OfflineRule;
   /** What stands between the header and the mask, drawn from the page's state. */
   body(): TemplateResult;
@@ -39,26 +37,27 @@ export interface MonitorPage {
 
 export function startMonitorPage(options: MonitorPageOptions): MonitorPage {
   const { root } = options;
-  let bodyPlace: HTMLElement | undefined;
+  let framed = false;
+  // Header, body, mask and notice are one template: each paint after the first only writes what
+  // changed (lit leaves the name and the mask, which the skeleton sets on the drawn elements, alone).
   const paint = () => {
-    if (bodyPlace) render(options.body(), root, { renderBefore: bodyPlace });
+    if (!framed) return;
+    render(
+      pageFrame(
+        { nameKey: options.nameKey, maskKey: options.offlineKey, noticeKey: options.noticeKey },
+        options.body(),
+      ),
+      root,
+    );
   };
   afterTable(paint);
   const page = startDevicePage({
     nameKey: options.nameKey,
     root,
     offlineRule: options.offlineRule,
-    // The frame is drawn once, while the host answers: its texts follow the table by themselves, and
-    // the device's name and the mask are set on it directly. The body, between header and mask, is
-    // drawn alone at each change.
+    // Drawn once while the host answers, and again at each change.
     frame() {
-      render(
-        html`${header({ nameKey: options.nameKey })}${offlineMask({ textKey: options.offlineKey })}${
-          options.noticeKey ? accountNotice(options.noticeKey) : nothing
-        }`,
-        root,
-      );
-      bodyPlace = root.querySelector<HTMLElement>('.mask_layer')!;
+      framed = true;
       paint();
     },
     draw(record, p) {
