@@ -17,9 +17,14 @@ import {
   type DevicePage,
 } from '../../source';
 import { createAsker, done, other, refused, type AskEnd, type Reading } from '../../source/ask';
-import { LOCK_ATTRIBUTE, type LockAddress } from '../../protocol/doorLockCommands';
+import {
+  LOCK_ATTRIBUTE,
+  firstAttribute,
+  firstEndpointNumber,
+  type LockAddress,
+} from '../../protocol/doorLockCommands';
 import { lockRefusalOf } from '../../protocol/doorLockMeanings';
-import { firstAttribute, firstEndpointNumber, readLockPush } from '../../families/doorLock/attributes';
+import { readLockPush } from '../../families/doorLock/attributes';
 import { askOutcome } from '../../families/doorLock/outcomeAsk';
 import {
   dots,
