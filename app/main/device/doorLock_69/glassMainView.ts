@@ -33,9 +33,9 @@ import {
   lockToast,
   passwordField,
   waitLayer,
+  toastLine,
   type PadKey,
 } from '../../families/doorLock/keypad';
-import { toastLine } from '../../families/doorLock/toastTimer';
 import {
   PASSWORD_LENGTH,
   isPhonePassword,

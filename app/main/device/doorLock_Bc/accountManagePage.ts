@@ -17,9 +17,8 @@ import { accountToken, chosenOf, keepChosen, leaveAccounts } from '../../familie
 import { noAnswerKey, openPage, swipeRows, userErrorKey } from '../../families/doorLock/accountParts';
 import { firstAttribute, firstEndpointNumber } from '../../protocol/doorLockCommands';
 import { CHEVRON_ICON } from '../../families/doorLock/icons';
-import { lockDialog, lockToast, titleHeader } from '../../families/doorLock/keypad';
+import { lockDialog, lockToast, titleHeader, toastLine } from '../../families/doorLock/keypad';
 import { accountRows } from '../../families/doorLock/pullList';
-import { toastLine } from '../../families/doorLock/toastTimer';
 import {
   askUser,
   listRequest,

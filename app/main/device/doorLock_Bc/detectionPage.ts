@@ -9,8 +9,7 @@ import type { LockAddress } from '../../protocol/doorLock';
 import { panelPicker, type PickerValue } from '../../source/picker';
 import { firstAttribute } from '../../protocol/doorLockCommands';
 import { CHEVRON_ICON } from '../../families/doorLock/icons';
-import { lockToast, titleHeader, waitLayer } from '../../families/doorLock/keypad';
-import { toastLine } from '../../families/doorLock/toastTimer';
+import { lockToast, titleHeader, waitLayer, toastLine } from '../../families/doorLock/keypad';
 import {
   DETECTION_START,
   RECORD_TYPES,

@@ -24,8 +24,14 @@ import { createAsker, done, other, refused, type Reading } from '../../source/as
 import { firstEndpointNumber, type FirstAttribute } from '../../protocol/doorLockCommands';
 import { askOutcome } from '../../families/doorLock/outcomeAsk';
 import { CHEVRON_ICON, SUCCESS_ICON } from '../../families/doorLock/icons';
-import { lockDialog, lockToast, passwordField, titleHeader, waitLayer } from '../../families/doorLock/keypad';
-import { toastLine } from '../../families/doorLock/toastTimer';
+import {
+  lockDialog,
+  lockToast,
+  passwordField,
+  titleHeader,
+  waitLayer,
+  toastLine,
+} from '../../families/doorLock/keypad';
 import {
   KINDS,
   PASSWORD_MAX,
