@@ -7,6 +7,8 @@ import {
   detectionSettingsText,
   doorLockCommand,
   eventActionsParameter,
+  firstAttribute,
+  firstEndpointNumber,
   isCreatablePassword,
   leadingInt,
   lockAlarmOf,
@@ -76,6 +78,43 @@ describe('reading attribute values', () => {
     [1.5, NaN],
   ])('leading digits of %o: %s', (value, n) => {
     expect(leadingInt(value)).toBe(n);
+  });
+
+  const report = (attribute: unknown) => ({
+    cmd: '500',
+    endpoints: [{ endpointNumber: 1, clusters: [{ clusterId: 257, attributes: [attribute] }] }],
+  });
+  it.each<[string, unknown, ReturnType<typeof firstAttribute>]>([
+    ['a report', report({ attributeId: 32771, attributeValue: '02' }), { id: 32771, value: 2, text: '02' }],
+    [
+      'an id as text',
+      report({ attributeId: '0', attributeValue: '1tail' }),
+      { id: 0, value: 1, text: '1tail' },
+    ],
+    [
+      'a value that is no text',
+      report({ attributeId: 32770, attributeValue: 1 }),
+      { id: 32770, value: NaN, text: '' },
+    ],
+    ['an id that is no number', report({ attributeId: 'x', attributeValue: '1' }), undefined],
+    ['an attribute that is no object', report('1'), undefined],
+    ['no attributes', { endpoints: [{ clusters: [{ attributes: [] }] }] }, undefined],
+    ['clusters that are no list', { endpoints: [{ clusters: 'x' }] }, undefined],
+    ['no endpoints', { cmd: '500' }, undefined],
+    ['no message', null, undefined],
+  ])('the first attribute of %s', (_, message, attribute) => {
+    expect(firstAttribute(message)).toStrictEqual(attribute);
+  });
+
+  it.each<[string, unknown, number]>([
+    ['the first endpoint', { endpoints: [{ endpointNumber: 3 }, { endpointNumber: 1 }] }, 3],
+    ['a number as text', { endpoints: [{ endpointNumber: '2' }] }, 2],
+    ['no number', { endpoints: [{ endpointNumber: 'two' }] }, 1],
+    ['no endpoints', { endpoints: [] }, 1],
+    ['endpoints that are no list', { endpoints: 'x' }, 1],
+    ['no record', undefined, 1],
+  ])('the endpoint of %s', (_, record, n) => {
+    expect(firstEndpointNumber(record)).toBe(n);
   });
 
   it.each<[LockStateReader, string, string | undefined]>([

@@ -3,6 +3,7 @@
 // keypad and camera locks. The rest of the cluster (meanings per lock type, refusals, schedules,
 // parameters) is in doorLock.ts, which re-exports this.
 import type { ClusterCommand } from '../source/gatewayMessages';
+import { isObject, listOf, toInt } from '../source/read';
 
 export const DOOR_LOCK_CLUSTER = 257;
 
@@ -83,6 +84,34 @@ export function leadingInt(value: unknown): number {
   if (typeof value !== 'string') return NaN;
   const digits = /^\s*(\d+)/.exec(value);
   return digits ? Number(digits[1]) : NaN;
+}
+
+/** A report of the lock as its pages read it: the first attribute of the first cluster of the first
+ *  endpoint, its id as a whole number and its value as text and as leading digits. */
+export interface FirstAttribute {
+  id: number;
+  /** The leading digits of the value; NaN where it has none. */
+  value: number;
+  /** The value as the lock sent it. */
+  text: string;
+}
+
+export function firstAttribute(message: unknown): FirstAttribute | undefined {
+  const endpoint = listOf(isObject(message) ? message.endpoints : undefined)[0];
+  const cluster = listOf(isObject(endpoint) ? endpoint.clusters : undefined)[0];
+  const attribute = listOf(isObject(cluster) ? cluster.attributes : undefined)[0];
+  if (!isObject(attribute)) return undefined;
+  const id = toInt(attribute.attributeId);
+  if (Number.isNaN(id)) return undefined;
+  const text = typeof attribute.attributeValue === 'string' ? attribute.attributeValue : '';
+  return { id, value: leadingInt(text), text };
+}
+
+/** The endpoint every command of a lock goes to: the record's first endpoint (1 where it has none). */
+export function firstEndpointNumber(record: unknown): number {
+  const endpoint = listOf(isObject(record) ? record.endpoints : undefined)[0];
+  const n = isObject(endpoint) ? toInt(endpoint.endpointNumber) : NaN;
+  return Number.isNaN(n) ? 1 : n;
 }
 
 // --- texts the lock sends ---------------------------------------------------------------------------

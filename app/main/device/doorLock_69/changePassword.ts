@@ -4,9 +4,8 @@
 import { html, nothing, render } from 'lit-html';
 import { initlan, startDevicePage, text, tools, type DevicePage } from '../../source';
 import { createAsker, type AskEnd } from '../../source/ask';
-import { firstEndpointNumber } from '../../families/doorLock/attributes';
-import { lockToast, passwordField, titleHeader, waitLayer } from '../../families/doorLock/keypad';
-import { toastLine } from '../../families/doorLock/toastTimer';
+import { firstEndpointNumber } from '../../protocol/doorLockCommands';
+import { lockToast, passwordField, titleHeader, waitLayer, toastLine } from '../../families/doorLock/keypad';
 import { PASSWORD_LENGTH, isPhonePassword, passwordResultOf } from './glassLock';
 import { changeCommand } from './passwordCommands';
 

@@ -16,7 +16,7 @@ const h = lockPageHarness();
 // The digest's code loads with the first password a page sends: here it is there before, as once a
 // page has drawn and fetched it ahead.
 beforeAll(async () => {
-  await import('./passwordCommands');
+  await import('./unlockCode');
 });
 
 const withPassword = (password: string) => (e: Engine) => e.memory(DEV, { digest: md5Hex(password) });

@@ -9,7 +9,7 @@ import {
   type LockAddress,
 } from '../../protocol/doorLockCommands';
 import { lockStateOf, phonePasswordResultOf, verifyResultOf } from '../../protocol/doorLockMeanings';
-import { firstAttribute } from '../../families/doorLock/attributes';
+import { firstAttribute } from '../../protocol/doorLockCommands';
 
 export const PASSWORD_LENGTH = 6;
 

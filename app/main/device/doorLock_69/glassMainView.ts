@@ -17,10 +17,14 @@ import {
   type DevicePage,
 } from '../../source';
 import { createAsker, done, other, refused, type AskEnd, type Reading } from '../../source/ask';
-import { LOCK_ATTRIBUTE, type LockAddress } from '../../protocol/doorLockCommands';
+import {
+  LOCK_ATTRIBUTE,
+  firstAttribute,
+  firstEndpointNumber,
+  type LockAddress,
+} from '../../protocol/doorLockCommands';
 import { lockRefusalOf } from '../../protocol/doorLockMeanings';
-import { firstAttribute, firstEndpointNumber, readLockPush } from '../../families/doorLock/attributes';
-import { askOutcome } from '../../families/doorLock/outcomeAsk';
+import { readLockPush } from '../../families/doorLock/attributes';
 import {
   dots,
   keypad,
@@ -28,9 +32,9 @@ import {
   lockToast,
   passwordField,
   waitLayer,
+  toastLine,
   type PadKey,
 } from '../../families/doorLock/keypad';
-import { toastLine } from '../../families/doorLock/toastTimer';
 import {
   PASSWORD_LENGTH,
   isPhonePassword,
@@ -40,11 +44,12 @@ import {
   passwordResultOf,
   queryCommand,
 } from './glassLock';
-import type * as PasswordCommands from './passwordCommands';
+import type * as PasswordCode from './unlockCode';
 import { lazy } from '../../source/lazy';
 
-/** The digest's code comes with the first password this page sends (fetched ahead once drawn). */
-const passwordCode = lazy(() => import('./passwordCommands'));
+/** What a password needs (its digest, and for an unlock the settling of the lock's opening) comes
+ *  with the first password this page sends (fetched ahead once drawn). */
+const passwordCode = lazy(() => import('./unlockCode'));
 
 export const START_TIMEOUT_MS = 10000;
 export const SET_TIMEOUT_MS = 5000;
@@ -191,11 +196,7 @@ export function startLockMainView(root: HTMLElement = document.body): GlassLockP
   }
 
   /** Run `send` with the password commands: at once where their code has come, else once it has. */
-  function withPasswords(
-    kind: 'unlock' | 'set',
-    send: (c: typeof PasswordCommands) => void,
-    failed: () => void,
-  ) {
+  function withPasswords(kind: 'unlock' | 'set', send: (c: typeof PasswordCode) => void, failed: () => void) {
     const loaded = passwordCode.loaded;
     if (loaded) return send(loaded);
     digesting = kind;
@@ -238,7 +239,7 @@ export function startLockMainView(root: HTMLElement = document.body): GlassLockP
       (c) => {
         const command = c.unlockCommand(address, password);
         // The lock's "unlocked" report says nobody's: it counts once no refusal of this try follows.
-        askOutcome<true>({
+        c.askOutcome<true>({
           asker,
           slot: 'unlock',
           ids,
@@ -284,10 +285,7 @@ export function startLockMainView(root: HTMLElement = document.body): GlassLockP
     );
   }
 
-  function askSet(
-    ids: { gwID: string; devID: string },
-    command: ReturnType<typeof PasswordCommands.setCommand>,
-  ) {
+  function askSet(ids: { gwID: string; devID: string }, command: ReturnType<typeof PasswordCode.setCommand>) {
     asker.ask<true>({
       slot: 'set',
       key: { cmd: '500', gwID: ids.gwID, devID: ids.devID },

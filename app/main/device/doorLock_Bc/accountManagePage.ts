@@ -15,11 +15,10 @@ import {
 import { removeUser, type LockUser } from '../../protocol/lockUsers';
 import { accountToken, chosenOf, keepChosen, leaveAccounts } from '../../families/doorLock/accountArea';
 import { noAnswerKey, openPage, swipeRows, userErrorKey } from '../../families/doorLock/accountParts';
-import { firstAttribute, firstEndpointNumber } from '../../families/doorLock/attributes';
+import { firstAttribute, firstEndpointNumber } from '../../protocol/doorLockCommands';
 import { CHEVRON_ICON } from '../../families/doorLock/icons';
-import { lockDialog, lockToast, titleHeader } from '../../families/doorLock/keypad';
+import { lockDialog, lockToast, titleHeader, toastLine } from '../../families/doorLock/keypad';
 import { accountRows } from '../../families/doorLock/pullList';
-import { toastLine } from '../../families/doorLock/toastTimer';
 import {
   askUser,
   listRequest,

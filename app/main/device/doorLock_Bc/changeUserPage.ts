@@ -18,8 +18,7 @@ import {
   userErrorKey,
 } from '../../families/doorLock/accountParts';
 import { CHEVRON_ICON } from '../../families/doorLock/icons';
-import { lockToast, titleHeader } from '../../families/doorLock/keypad';
-import { toastLine } from '../../families/doorLock/toastTimer';
+import { lockToast, titleHeader, toastLine } from '../../families/doorLock/keypad';
 import { askUser, fetchUser, startAccountPage } from '../../families/doorLock/userAsk';
 
 export const RENAME_TIMEOUT_MS = 60000;

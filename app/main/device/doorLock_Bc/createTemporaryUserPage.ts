@@ -20,8 +20,7 @@ import {
   userErrorKey,
   type Period,
 } from '../../families/doorLock/accountParts';
-import { lockDialog, lockToast, titleHeader, waitLayer } from '../../families/doorLock/keypad';
-import { toastLine } from '../../families/doorLock/toastTimer';
+import { lockDialog, lockToast, titleHeader, waitLayer, toastLine } from '../../families/doorLock/keypad';
 import { askUser, startAccountPage } from '../../families/doorLock/userAsk';
 
 export const CREATE_TIMEOUT_MS = 60000;

@@ -7,10 +7,9 @@ import { html, nothing, render } from 'lit-html';
 import { createWait, initlan, onOffKey, startDevicePage, text, type GatewayPush } from '../../source';
 import type { LockAddress } from '../../protocol/doorLock';
 import { panelPicker, type PickerValue } from '../../source/picker';
-import { firstAttribute } from '../../families/doorLock/attributes';
+import { firstAttribute } from '../../protocol/doorLockCommands';
 import { CHEVRON_ICON } from '../../families/doorLock/icons';
-import { lockToast, titleHeader, waitLayer } from '../../families/doorLock/keypad';
-import { toastLine } from '../../families/doorLock/toastTimer';
+import { lockToast, titleHeader, waitLayer, toastLine } from '../../families/doorLock/keypad';
 import {
   DETECTION_START,
   RECORD_TYPES,

@@ -13,9 +13,8 @@ import {
   bindingListQuery,
   sceneListOf,
 } from '../../protocol/sceneBinding';
-import { lockToast, titleHeader, waitLayer } from '../../families/doorLock/keypad';
+import { lockToast, titleHeader, waitLayer, toastLine } from '../../families/doorLock/keypad';
 import { createSceneItem } from '../../families/doorLock/sceneRow';
-import { toastLine } from '../../families/doorLock/toastTimer';
 import {
   CHOOSER_START,
   applied,

@@ -20,7 +20,7 @@ import {
   tools,
 } from '../../source';
 import { LOCK_COMMAND, doorLockCommand, type LockAddress } from '../../protocol/doorLockCommands';
-import { firstAttribute, firstEndpointNumber } from '../../families/doorLock/attributes';
+import { firstAttribute, firstEndpointNumber } from '../../protocol/doorLockCommands';
 import { askOutcome } from '../../families/doorLock/outcomeAsk';
 import { createAsker, done, other, refused, type AskEnd } from '../../source/ask';
 import { dots, keypad, lockDialog, type PadKey } from '../../families/doorLock/keypad';

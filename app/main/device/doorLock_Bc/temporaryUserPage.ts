@@ -12,8 +12,7 @@ import {
   periodRows,
   userErrorKey,
 } from '../../families/doorLock/accountParts';
-import { lockToast, titleHeader } from '../../families/doorLock/keypad';
-import { toastLine } from '../../families/doorLock/toastTimer';
+import { lockToast, titleHeader, toastLine } from '../../families/doorLock/keypad';
 import { fetchUser, startAccountPage } from '../../families/doorLock/userAsk';
 
 export function startTemporaryUserPage(root: HTMLElement = document.body): void {

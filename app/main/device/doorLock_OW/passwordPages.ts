@@ -21,11 +21,17 @@ import type { LockAddress } from '../../protocol/doorLock';
 import { panelPicker, type PickerPanelOptions } from '../../source/picker';
 import { dateTimeLabels, dateTimePicker } from '../../source/dateTimePicker';
 import { createAsker, done, other, refused, type Reading } from '../../source/ask';
-import { firstEndpointNumber, type FirstAttribute } from '../../families/doorLock/attributes';
+import { firstEndpointNumber, type FirstAttribute } from '../../protocol/doorLockCommands';
 import { askOutcome } from '../../families/doorLock/outcomeAsk';
 import { CHEVRON_ICON, SUCCESS_ICON } from '../../families/doorLock/icons';
-import { lockDialog, lockToast, passwordField, titleHeader, waitLayer } from '../../families/doorLock/keypad';
-import { toastLine } from '../../families/doorLock/toastTimer';
+import {
+  lockDialog,
+  lockToast,
+  passwordField,
+  titleHeader,
+  waitLayer,
+  toastLine,
+} from '../../families/doorLock/keypad';
 import {
   KINDS,
   PASSWORD_MAX,

@@ -21,12 +21,11 @@ import {
 import { chosenOf, keepChosen } from '../../families/doorLock/accountArea';
 import { listenFirst } from '../../families/doorLock/attributes';
 import { lockUserOf } from '../../protocol/lockUsers';
-import { lockToast, titleHeader, waitLayer } from '../../families/doorLock/keypad';
+import { lockToast, titleHeader, waitLayer, toastLine } from '../../families/doorLock/keypad';
 import { withGateway } from '../../families/doorLock/userAsk';
 import { createAsker, done, other, refused } from '../../source/ask';
 import { LOCK_USER_CMD } from '../../protocol/lockUsers';
 import { createSceneItem } from '../../families/doorLock/sceneRow';
-import { toastLine } from '../../families/doorLock/toastTimer';
 import { bindingLaunch, bindingReply, bindingRequest, type BindingLaunch } from './sceneBinding';
 
 export const BINDING_TIMEOUT_MS = 20000;

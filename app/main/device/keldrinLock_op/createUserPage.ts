@@ -20,9 +20,8 @@ import {
   shownTime,
   type Period,
 } from '../../families/doorLock/accountParts';
-import { lockToast, titleHeader, waitLayer } from '../../families/doorLock/keypad';
+import { lockToast, titleHeader, waitLayer, toastLine } from '../../families/doorLock/keypad';
 import { PASSWORD_EXISTS, drawPassword } from '../../families/doorLock/onceUser';
-import { toastLine } from '../../families/doorLock/toastTimer';
 import { askUser, fetchUser, startAccountPage } from '../../families/doorLock/userAsk';
 import { SAVE_TIMEOUT_MS, SUCCESS_MOVE_MS, drawnCheck, typedCheck } from './saveFlow';
 

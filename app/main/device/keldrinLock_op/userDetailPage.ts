@@ -26,9 +26,8 @@ import {
   periodRows,
 } from '../../families/doorLock/accountParts';
 import { CHEVRON_ICON } from '../../families/doorLock/icons';
-import { lockToast, titleHeader, waitLayer } from '../../families/doorLock/keypad';
+import { lockToast, titleHeader, waitLayer, toastLine } from '../../families/doorLock/keypad';
 import { drawPassword } from '../../families/doorLock/onceUser';
-import { toastLine } from '../../families/doorLock/toastTimer';
 import { askUser, fetchUser, startAccountPage } from '../../families/doorLock/userAsk';
 import { SAVE_TIMEOUT_MS, SUCCESS_MOVE_MS, typedCheck } from './saveFlow';
 

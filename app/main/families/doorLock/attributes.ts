@@ -1,33 +1,8 @@
-// What the lock pages read of a push: the first attribute of the first cluster of the first endpoint,
-// its id and value as whole numbers (the leading digits of the value text).
-import { MODE, isObject, listOf, setMasked, toInt, type DevicePage, type GatewayPush } from '../../source';
-import { leadingInt } from '../../protocol/doorLockCommands';
-
-export interface FirstAttribute {
-  id: number;
-  /** The leading digits of the value; NaN where it has none. */
-  value: number;
-  /** The value as the lock sent it. */
-  text: string;
-}
-
-export function firstAttribute(message: unknown): FirstAttribute | undefined {
-  const endpoint = listOf(isObject(message) ? message.endpoints : undefined)[0];
-  const cluster = listOf(isObject(endpoint) ? endpoint.clusters : undefined)[0];
-  const attribute = listOf(isObject(cluster) ? cluster.attributes : undefined)[0];
-  if (!isObject(attribute)) return undefined;
-  const id = toInt(attribute.attributeId);
-  if (Number.isNaN(id)) return undefined;
-  const text = typeof attribute.attributeValue === 'string' ? attribute.attributeValue : '';
-  return { id, value: leadingInt(text), text };
-}
-
-/** The endpoint every command of a lock goes to: the record's first endpoint (1 where it has none). */
-export function firstEndpointNumber(record: unknown): number {
-  const endpoint = listOf(isObject(record) ? record.endpoints : undefined)[0];
-  const n = isObject(endpoint) ? toInt(endpoint.endpointNumber) : NaN;
-  return Number.isNaN(n) ? 1 : n;
-}
+// What the lock pages do with a push beyond reading it: the mask on leaving, the lock's report handed
+// over, and the lock-user replies read before the page's device filter. The readers themselves
+// (first attribute, first endpoint) are the protocol module's, so a main view needs no chunk of this.
+import { MODE, setMasked, toInt, type DevicePage, type GatewayPush } from '../../source';
+import { firstAttribute, type FirstAttribute } from '../../protocol/doorLockCommands';
 
 /**
  * A state push of the lock: left the network (3) shows the mask, and a push of a state change (0) or

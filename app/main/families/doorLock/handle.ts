@@ -21,9 +21,10 @@ import {
   LOCK_ATTRIBUTE,
   LOCK_COMMAND,
   doorLockCommand,
+  firstAttribute,
+  firstEndpointNumber,
   type LockAddress,
 } from '../../protocol/doorLockCommands';
-import { firstAttribute, firstEndpointNumber } from './attributes';
 import { lockPicture } from './icons';
 import { NETWORK_UNLOCK_TIMEOUT_MS, networkPadView } from './networkPad';
 import { padUnlocks } from './unlockLater';

@@ -1,6 +1,6 @@
 // The lock pages' pieces: the twelve-key pad, the dots of the typed digits, the notice line, the
-// modal dialogs and the password field with its eye. Every text comes in as text; the keys' and the
-// eye's labels come from the page's table (lock_pad_…, lock_show_password).
+// modal dialogs, the password field with its eye, and the toast with its timer. Every text comes in
+// as text; the keys' and the eye's labels come from the page's table (lock_pad_…, lock_show_password).
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { BACK_ICON, tableText, text } from '../../source';
 import { eyeIcon } from './icons';
@@ -187,6 +187,43 @@ export function passwordField(o: PasswordFieldOptions): TemplateResult {
 /** The page's text toast at the bottom, shown while `text` is set. */
 export function lockToast(text: string | undefined): TemplateResult | typeof nothing {
   return text ? html`<div class="lock-toast" id="toastText" role="status">${text}</div>` : nothing;
+}
+
+// One toast at a time: a new text replaces the shown one and its own timer hides it. Here with the
+// toast it times: every page that shows one draws it from this module (apart, it was a script of
+// its own before the first state).
+interface ToastLine {
+  readonly text: string | undefined;
+  show(text: string, ms?: number): void;
+  hide(): void;
+}
+
+const TOAST_MS = 2000;
+
+export function toastLine(redraw: () => void): ToastLine {
+  let text: string | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return {
+    get text() {
+      return text;
+    },
+    show(next, ms = TOAST_MS) {
+      clearTimeout(timer);
+      text = next;
+      timer = setTimeout(() => {
+        timer = undefined;
+        text = undefined;
+        redraw();
+      }, ms);
+      redraw();
+    },
+    hide() {
+      clearTimeout(timer);
+      timer = undefined;
+      text = undefined;
+      redraw();
+    },
+  };
 }
 
 interface TitleHeaderOptions {

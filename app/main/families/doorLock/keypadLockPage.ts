@@ -15,7 +15,13 @@ import {
   text,
   type DevicePage,
 } from '../../source';
-import { LOCK_ATTRIBUTE, LOCK_COMMAND, doorLockCommand } from '../../protocol/doorLockCommands';
+import {
+  LOCK_ATTRIBUTE,
+  LOCK_COMMAND,
+  doorLockCommand,
+  firstEndpointNumber,
+  type FirstAttribute,
+} from '../../protocol/doorLockCommands';
 import {
   lockStateOf,
   verifyResultOf,
@@ -24,7 +30,7 @@ import {
 } from '../../protocol/doorLockMeanings';
 import { createAsker, done, other, refused, type Reading } from '../../source/ask';
 import type { BiometricCheck } from '../../source/protectedStore';
-import { firstEndpointNumber, readLockPush, type FirstAttribute } from './attributes';
+import { readLockPush } from './attributes';
 import { FINGERPRINT_ICON, lockPicture } from './icons';
 import { dots, keypad, lockDialog, type PadKey } from './keypad';
 import { askOutcome } from './outcomeAsk';

@@ -4,7 +4,7 @@
 import { done, other, refused, type AskEnd, type Asker } from '../../source/ask';
 import type { PageIds } from '../../source';
 import { askOutcome } from './outcomeAsk';
-import type { FirstAttribute } from './attributes';
+import type { FirstAttribute } from '../../protocol/doorLockCommands';
 
 export { createAsker } from '../../source/ask';
 

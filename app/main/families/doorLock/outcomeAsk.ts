@@ -7,7 +7,7 @@
 // appID is that phone's.
 import { toInt } from '../../source';
 import { other, type AnswerKey, type AskEnd, type Asker, type Reading } from '../../source/ask';
-import { firstAttribute, type FirstAttribute } from './attributes';
+import { firstAttribute, type FirstAttribute } from '../../protocol/doorLockCommands';
 
 /** How long a success waits for a refusal of this page's own command that may follow it. */
 export const SETTLE_MS = 1500;

@@ -15,9 +15,8 @@ import {
 } from '../../source';
 import { isCloudSuccess } from '../../source/cloud';
 import { pushScreenFor, type PushSwitch } from '../../source/alarmCodes';
-import { lockToast, titleHeader } from './keypad';
+import { lockToast, titleHeader, toastLine } from './keypad';
 import { pushFailureKey, pushQuery, pushSave, pushStatesOf, type PushStates } from './pushSettings';
-import { toastLine } from './toastTimer';
 
 /** How long a read or a save waits for the cloud. */
 export const PUSH_TIMEOUT_MS = 15000;

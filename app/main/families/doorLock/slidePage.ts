@@ -15,8 +15,12 @@ import {
   tools,
   type DevicePage,
 } from '../../source';
-import { LOCK_COMMAND, doorLockCommand, type LockAddress } from '../../protocol/doorLockCommands';
-import { firstEndpointNumber } from './attributes';
+import {
+  LOCK_COMMAND,
+  doorLockCommand,
+  firstEndpointNumber,
+  type LockAddress,
+} from '../../protocol/doorLockCommands';
 import { UP_ICON } from './icons';
 import type { AskEnd } from '../../source/ask';
 import { NETWORK_UNLOCK_TIMEOUT_MS, networkPadView, padHint } from './networkPad';

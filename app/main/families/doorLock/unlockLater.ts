@@ -5,8 +5,7 @@
 import type { DevicePage } from '../../source';
 import { lazy } from '../../source/lazy';
 import type { Asker } from '../../source/ask';
-import { LOCK_COMMAND, doorLockCommand } from '../../protocol/doorLockCommands';
-import { firstEndpointNumber } from './attributes';
+import { LOCK_COMMAND, doorLockCommand, firstEndpointNumber } from '../../protocol/doorLockCommands';
 import type { UnlockRequest } from './networkUnlock';
 
 export const UNLOCK_SLOT = 'unlock';

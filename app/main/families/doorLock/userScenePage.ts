@@ -9,9 +9,8 @@ import { sceneListOf } from '../../protocol/sceneBinding';
 import { modifyUser, userShownName, type LockUser } from '../../protocol/lockUsers';
 import { accountToken, chosenOf, keepChosen, takeChosen, type AccountForm } from './accountArea';
 import { kindLabelKey, openPage, userErrorKey } from './accountParts';
-import { lockToast, titleHeader, waitLayer } from './keypad';
+import { lockToast, titleHeader, waitLayer, toastLine } from './keypad';
 import { createSceneItem } from './sceneRow';
-import { toastLine } from './toastTimer';
 import { askUser, fetchUser, startAccountPage } from './userAsk';
 
 export const SCENE_BIND_TIMEOUT_MS = 20000;

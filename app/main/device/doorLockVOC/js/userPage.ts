@@ -14,8 +14,7 @@ import {
 import { LOCK_USER_CMD } from '../../../protocol/lockUsers';
 import { listenFirst } from '../../../families/doorLock/attributes';
 import { PENCIL_ICON } from '../../../families/doorLock/icons';
-import { lockDialog, lockToast, titleHeader } from '../../../families/doorLock/keypad';
-import { toastLine } from '../../../families/doorLock/toastTimer';
+import { lockDialog, lockToast, titleHeader, toastLine } from '../../../families/doorLock/keypad';
 import {
   OPER,
   deleteRequest,
