@@ -1,6 +1,5 @@
 // The gateway radio's screen as the host opens it.
 import '../../skinSource/skin.css';
-import './radio.css';
 import './profile';
 import { startRadioPage } from './radioPage';
 

@@ -343,22 +343,31 @@ export function startRadioPage(root: HTMLElement = document.body): RadioPage {
     slider?.set(value);
   }
 
-  /** The timer as extData says, counted from when it came (read once the codec is there). */
+  /** The radio's last word on the timer and when it came, while the codec to read it has not come. */
+  let unreadSleep: { extData: unknown; at: number } | undefined;
+
+  const readSleep = ({ decodeExtData }: ExtDataCodec, extData: unknown, at: number) => {
+    const seconds = sleepSecondsIn(decodeExtData(extData));
+    sleepDeadline = seconds > 0 ? at + seconds * 1000 : undefined;
+  };
+
+  /** The timer as extData says, counted from when it came. Only the player shows it, so a word that
+   *  comes before the codec waits for it (fetched once the page has drawn, or as the player opens):
+   *  the record's task starts no load. */
   function setSleep(extData: unknown): void {
     const at = Date.now();
-    const read = ({ decodeExtData }: ExtDataCodec) => {
-      const seconds = sleepSecondsIn(decodeExtData(extData));
-      sleepDeadline = seconds > 0 ? at + seconds * 1000 : undefined;
-    };
     const codec = extDataCodec.loaded;
-    if (codec) return read(codec);
-    extDataCodec.load().then(
-      (loaded) => {
-        read(loaded);
-        paint();
-      },
-      (error: unknown) => console.error(error),
-    );
+    if (codec) return readSleep(codec, extData, at);
+    const waiting = unreadSleep !== undefined;
+    unreadSleep = { extData, at };
+    if (waiting) return;
+    void extDataCodec.whenReady().then((came) => {
+      const word = unreadSleep;
+      unreadSleep = undefined;
+      if (!word) return;
+      readSleep(came, word.extData, word.at);
+      paint();
+    });
   }
 
   // --- drawing ----------------------------------------------------------------------------------
@@ -403,7 +412,7 @@ export function startRadioPage(root: HTMLElement = document.body): RadioPage {
     render(
       empty
         ? hint
-          ? html`<p class="radio-hint" id="radio-hint">${text(hint)}</p>`
+          ? html`<p class="mp-list-hint" id="radio-hint">${text(hint)}</p>`
           : nothing
         : songRows({
             rows: loaded.entries,
@@ -415,7 +424,7 @@ export function startRadioPage(root: HTMLElement = document.body): RadioPage {
               html`<div class="task-slide mp-row-content">${content}</div>
                 <button
                   type="button"
-                  class="task-delete radio-delete"
+                  class="task-delete radio-delete mp-row-delete"
                   @click=${(e: Event) => (e.stopPropagation(), remove(row))}
                 >
                   ${text('Radio_delete')}
@@ -488,7 +497,7 @@ export function startRadioPage(root: HTMLElement = document.body): RadioPage {
         onShuffle: () => play(randomEntry(loaded.entries)),
         end: html`<button
           type="button"
-          class="mp-icon radio-add"
+          class="mp-icon mp-accent radio-add"
           id="radio-add"
           @click=${() => window.location.replace(CATALOGUE_PAGE)}
         >
@@ -542,6 +551,9 @@ export function startRadioPage(root: HTMLElement = document.body): RadioPage {
         () => show(next),
         (on) => root.querySelector('#mp-mini')?.setAttribute('aria-busy', String(on)),
       );
+    // The timer's last word is read once the codec has come, where the page's idle fetch has not
+    // brought it yet.
+    if (unreadSleep) extDataCodec.load().catch((error: unknown) => console.error(error));
     // A visit to the timer starts with no option ticked.
     if (next === 'timer' && stage !== 'timer') ticked = undefined;
     stage = next;
@@ -564,7 +576,7 @@ export function startRadioPage(root: HTMLElement = document.body): RadioPage {
       setSleep(record.extData);
       requestList(1);
       stateTimer = setTimeout(readState, STATE_DELAY_MS);
-      paint();
+      // Nothing drawn comes from the record: the frame stands as it is.
     },
     message(message) {
       cloud.offer(message);

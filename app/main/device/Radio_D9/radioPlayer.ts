@@ -9,6 +9,7 @@ import { choiceRows, playerStage, sheet, toolButton } from '../../families/music
 import type { NowPlaying, TransportOptions } from '../../families/musicPlayer/playerView';
 import { RADIO_MODES } from '../../protocol/cloudMusic';
 import { CUSTOM_OPTION, TIMER_OPTIONS, minutesLeft, sleepEnd } from './radioModel';
+import './radioPlayer.css';
 
 export interface RadioPlayerView {
   transport: TransportOptions;

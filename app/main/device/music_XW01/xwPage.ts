@@ -296,7 +296,7 @@ export function startXwPage(root: HTMLElement = document.body): XwPage {
       ids = p.ids && { ...p.ids };
       requestList(1);
       stateTimer = setTimeout(readState, STATE_DELAY_MS);
-      paint();
+      // Nothing drawn comes from the record: the frame stands as it is.
     },
     message(message) {
       if (message.cmd === '500' && toInt(message.mode) === MODE.offline) offlineReports++;

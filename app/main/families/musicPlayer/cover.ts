@@ -15,7 +15,7 @@ const PACKAGE_PATH = /^[A-Za-z0-9_-][A-Za-z0-9_.-]*(\/[A-Za-z0-9_-][A-Za-z0-9_.-
  * the package (no scheme, no leading "/", no ".."), resolved from the package's root; undefined for
  * anything else, which then shows the page's own picture.
  */
-export function coverAddress(value: unknown, root = packageRoot()): string | undefined {
+export function coverAddress(value: unknown, root?: string): string | undefined {
   if (typeof value !== 'string') return undefined;
   const text = value.trim();
   if (/^https?:\/\//i.test(text)) {
@@ -29,7 +29,8 @@ export function coverAddress(value: unknown, root = packageRoot()): string | und
   }
   if (!PACKAGE_PATH.test(text) || text.split('/').some((part) => part === '..' || part === '.'))
     return undefined;
-  return new URL(text, root).href;
+  // The root is read only here: an empty or refused cover (every first draw) costs no address parse.
+  return new URL(text, root ?? packageRoot()).href;
 }
 
 /** The text cut to its first `n` characters when it is longer. */

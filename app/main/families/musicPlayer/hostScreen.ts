@@ -6,7 +6,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import type { DirectiveResult } from 'lit-html/directive.js';
 import { header, offlineMask, text } from '../../source';
 import { lazy, withLoaded } from '../../source/lazy';
-import { emptyPanel, listBar, miniBar } from './playerView';
+import { listBar, miniBar } from './playerView';
 import type { HostPlayerOptions } from './hostPlayer';
 
 // The player serves a tap: its code comes after the first state, and a tap before it came opens it
@@ -50,7 +50,10 @@ function main(o: HostScreenOptions): TemplateResult {
       onShuffle: o.onShuffle,
     })}
     <div class="mp-list" id=${`${o.prefix}-list`} ?hidden=${o.panel !== 'none'} ${o.list}></div>
-    ${emptyPanel(title, hint, o.panel !== 'none')}
+    <div class="mp-empty" id="mp-empty" ?hidden=${o.panel === 'none'}>
+      <p class="mp-empty-title">${title}</p>
+      <p class="mp-empty-hint">${hint}</p>
+    </div>
     ${miniBar({
       ...o.transport,
       now: o.now,

@@ -6,6 +6,7 @@ import { outsideText } from '../../source/outside';
 import { cutText } from './cover';
 import { ICONS } from './icons';
 import { coverImage, transport, type NowPlaying, type TransportOptions } from './playerView';
+import './playerStage.css';
 
 export interface PlayerOptions extends TransportOptions {
   open: boolean;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { render } from 'lit-html';
-import { randomEntry, songRows } from './playerView';
+import { miniBar, randomEntry, songRows } from './playerView';
 
 describe('the shuffle pick', () => {
   it.each<[string, string[], number, string | undefined]>([
@@ -35,5 +35,49 @@ describe('the song rows', () => {
     expect(shown(root)).toEqual(['C:plain', 'D:playing']);
     draw(root, [], -1);
     expect(root.querySelector('.mp-rows')).toBeNull();
+  });
+});
+
+describe('the bottom bar', () => {
+  const bar = (cover: string, title = 'T', singer = 'S') => {
+    const root = document.createElement('div');
+    const now = { title, singer, cover, playing: false };
+    const noop = () => {};
+    render(
+      miniBar({
+        now,
+        fallback: 'fallback.svg',
+        shown: true,
+        onOpen: noop,
+        onPrevious: noop,
+        onPlay: noop,
+        onNext: noop,
+      }),
+      root,
+    );
+    return root;
+  };
+
+  it.each([
+    ['no cover', '', undefined],
+    ['a refused scheme', 'javascript:alert(1)', undefined],
+    ['an address outside the package', '../../x.png', undefined],
+    ['a web address', 'https://img.example.com/a.jpg', 'https://img.example.com/a.jpg'],
+  ])(
+    'shows the pages’ own picture in place for %s, a picture only of an address it may load',
+    (_, cover, src) => {
+      const root = bar(cover);
+      expect(root.querySelector('img.mp-mini-cover')?.getAttribute('src')).toBe(src);
+      expect(!!root.querySelector('svg.mp-mini-cover')).toBe(src === undefined);
+    },
+  );
+
+  it('draws title and singer as text, each in its own direction', () => {
+    const root = bar('', 'שיר <b>ארוך</b> מאוד', 'Ann');
+    const [title, singer] = [...root.querySelectorAll('#mp-mini bdi')];
+    // The title is cut to ten characters, as the reader counts them.
+    expect([title.textContent, title.getAttribute('dir')]).toEqual(['שיר <b>ארו', 'rtl']);
+    expect([singer.textContent, singer.getAttribute('dir')]).toEqual(['Ann', 'ltr']);
+    expect(root.querySelector('b')).toBeNull();
   });
 });

@@ -1,10 +1,11 @@
 // The music pages' shared view of their first screen: the list bar with its shuffle icon, the song
-// rows with their spectrum, the empty panel and the bottom bar (the player is in playerStage.ts). Every text comes from the page, already in its language; outside text
+// rows with their spectrum and the bottom bar (the player is in playerStage.ts, the hosts' empty
+// panel in hostScreen.ts). Every text comes from the page, already in its language; outside text
 // (titles, singers) is drawn as text, in its own direction.
 import { html, noChange, nothing, type TemplateResult } from 'lit-html';
 import { Directive, directive, type Part } from 'lit-html/directive.js';
 import { BACK_ICON } from '../../source/skeleton';
-import { outsideText } from '../../source/outside';
+import { directionOf, outsideText } from '../../source/outside';
 import { coverAddress, cutText } from './cover';
 import { ICONS } from './icons';
 import './musicPlayer.css';
@@ -22,11 +23,18 @@ export function pageHeader(title: string, end?: TemplateResult): TemplateResult 
 /** The last cover read: every draw shows the same one until the song changes. */
 let lastCover: { address: string; read: string | undefined } | undefined;
 
+const readCover = (address: string): string | undefined => {
+  if (lastCover?.address !== address) lastCover = { address, read: coverAddress(address) };
+  return lastCover.read;
+};
+
 /** A picture that falls back to the page's own when its address is refused or does not load. */
 export function coverImage(address: string, fallback: string, cls: string): TemplateResult {
-  if (lastCover?.address !== address) lastCover = { address, read: coverAddress(address) };
-  const src = lastCover.read ?? fallback;
-  return html`<img
+  return pictureAt(readCover(address) ?? fallback, fallback, cls);
+}
+
+const pictureAt = (src: string, fallback: string, cls: string): TemplateResult =>
+  html`<img
     class=${cls}
     src=${src}
     alt=""
@@ -35,7 +43,18 @@ export function coverImage(address: string, fallback: string, cls: string): Temp
       if (img.getAttribute('src') !== fallback) img.src = fallback;
     }}
   />`;
-}
+
+/** The bottom bar's cover where no song's picture can be shown: the music pages' own picture (their
+ *  img/cover_default.svg) drawn in place, so the first state loads and decodes no picture document. */
+const NO_COVER = html`<svg class="mp-mini-cover" viewBox="0 0 120 120" aria-hidden="true">
+  <rect width="120" height="120" rx="10" fill="#4d4f53" />
+  <g fill="none" stroke="#c9cbce" stroke-width="4" stroke-linecap="round">
+    <rect x="26" y="44" width="68" height="46" rx="6" />
+    <path d="M40 44l34-16" />
+    <circle cx="46" cy="67" r="10" />
+    <path d="M66 60h16M66 74h16" />
+  </g>
+</svg>`;
 
 export interface SongRowsOptions<R> {
   /** The page's entries; a row is drawn again only when its entry, its place or its mark changed. */
@@ -107,7 +126,7 @@ export interface ListBarOptions {
 
 export function listBar({ label, onShuffle, end }: ListBarOptions): TemplateResult {
   return html`<div class="mp-bar">
-    <button type="button" class="mp-icon mp-shuffle" id="mp-shuffle" @click=${onShuffle}>
+    <button type="button" class="mp-icon mp-shuffle mp-accent" id="mp-shuffle" @click=${onShuffle}>
       <svg class="mp-line-icon" viewBox="0 0 24 24" aria-hidden="true">
         <path
           d="M3 7h3.5c4.5 0 6.5 10 11 10H21M3 17h3.5c1.7 0 3-1.4 4.1-3.2M13.4 10.2C14.5 8.4 15.8 7 17.5 7H21M18.5 4.5 21 7l-2.5 2.5M18.5 14.5 21 17l-2.5 2.5"
@@ -124,13 +143,6 @@ export function listBar({ label, onShuffle, end }: ListBarOptions): TemplateResu
 export function randomEntry<T>(list: readonly T[], random: () => number = Math.random): T | undefined {
   if (list.length === 0) return undefined;
   return list[Math.min(list.length - 1, Math.floor(random() * list.length))];
-}
-
-export function emptyPanel(title: string, hint: string, shown: boolean): TemplateResult {
-  return html`<div class="mp-empty" id="mp-empty" ?hidden=${!shown}>
-    <p class="mp-empty-title">${title}</p>
-    <p class="mp-empty-hint">${hint}</p>
-  </div>`;
 }
 
 export interface NowPlaying {
@@ -200,13 +212,17 @@ export interface MiniBarOptions extends TransportOptions {
 
 /** The bottom bar: a tap beside its buttons and its cover opens the player. */
 export function miniBar(o: MiniBarOptions): TemplateResult {
+  const cover = readCover(o.now.cover);
+  // Outside text in its own direction, as outsideText draws it, in this template: no nested one.
+  const title = cutText(o.now.title, 10);
+  const singer = cutText(o.now.singer, 20);
   return html`<div class="mp-mini" id="mp-mini" ?hidden=${!o.shown} @click=${o.onOpen}>
     <span @click=${(e: Event) => e.stopPropagation()}
-      >${coverImage(o.now.cover, o.fallback, 'mp-mini-cover')}</span
+      >${cover ? pictureAt(cover, o.fallback, 'mp-mini-cover') : NO_COVER}</span
     >
     <span class="mp-text">
-      <span class="mp-title">${outsideText(cutText(o.now.title, 10))}</span>
-      <span class="mp-singer">${outsideText(cutText(o.now.singer, 20))}</span>
+      <span class="mp-title"><bdi dir=${directionOf(title)}>${title}</bdi></span>
+      <span class="mp-singer"><bdi dir=${directionOf(singer)}>${singer}</bdi></span>
     </span>
     ${transport(o, 'mini')}
   </div>`;
