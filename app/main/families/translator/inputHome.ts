@@ -176,59 +176,58 @@ export function startInputHome(
     paint();
   };
 
+  const rowPress = (way: Way) =>
+    pressLater({
+      longTapMs: spec.renameHoldMs,
+      onTap: () => openWay(way),
+      onLongTap: () => {
+        renaming = { way, typed: label(way) };
+        paint();
+      },
+    });
+
+  const armTap = (way: Way, wanted: ArmState) => (e: Event) => {
+    e.stopPropagation();
+    arm(way, wanted);
+  };
+
+  // An input's row holds its two keys in one template: each template nested in a row is prepared,
+  // cloned and walked apart as the record is drawn. Their locks, open and shut, come from the style
+  // sheet: eight inline pictures cost more to clone, lay out and paint than two masks.
   const row = (way: Way) =>
-    html`<li
-      class="setting-row way-row"
-      data-way=${way.endpointNumber}
-      data-arm=${way.arm}
-      ${pressLater({
-        longTapMs: spec.renameHoldMs,
-        onTap: () => openWay(way),
-        onLongTap: () => {
-          renaming = { way, typed: label(way) };
-          paint();
-        },
-      })}
-    >
-      <bdi class="way-label">${label(way)}</bdi>
-      ${spec.armable(way.endpointNumber) ? armKeys(way) : nothing}
-      <span class="row-arrow"></span>
-    </li>`;
-
-  /** The two keys of a way: the class, the label's key and the lock's shackle, open or shut. */
-  const KEYS = [
-    { wanted: 'disarmed', look: 'disarm-key', label: 'disarming', shackle: 'M8 11V8a4 4 0 0 1 7.5-2' },
-    { wanted: 'armed', look: 'arm-on-key', label: 'fortify', shackle: 'M8 11V8a4 4 0 0 1 8 0v3' },
-  ] as const;
-
-  // The lock stands in the key's template: a template of its own would be prepared apart.
-  const armKeys = (way: Way) =>
-    KEYS.map(
-      (k) =>
-        html`<button
-          type="button"
-          class="arm-key ${k.look} ${way.arm === k.wanted ? 'pressed' : ''}"
-          aria-pressed=${way.arm === k.wanted ? 'true' : 'false'}
-          aria-label=${text(key(k.label))}
-          @click=${(e: Event) => {
-            e.stopPropagation();
-            arm(way, k.wanted);
-          }}
+    spec.armable(way.endpointNumber)
+      ? html`<li
+          class="setting-row way-row"
+          data-way=${way.endpointNumber}
+          data-arm=${way.arm}
+          ${rowPress(way)}
         >
-          <svg
-            viewBox="0 0 24 24"
-            aria-hidden="true"
-            fill="none"
-            stroke="currentColor"
-            stroke-width="2"
-            stroke-linecap="round"
-            stroke-linejoin="round"
-          >
-            <rect x="5" y="11" width="14" height="10" rx="2" />
-            <path d=${k.shackle} />
-          </svg>
-        </button>`,
-    );
+          <bdi class="way-label">${label(way)}</bdi>
+          <button
+            type="button"
+            class="arm-key disarm-key ${way.arm === 'disarmed' ? 'pressed' : ''}"
+            aria-pressed=${way.arm === 'disarmed' ? 'true' : 'false'}
+            aria-label=${text(key('disarming'))}
+            @click=${armTap(way, 'disarmed')}
+          ></button>
+          <button
+            type="button"
+            class="arm-key arm-on-key ${way.arm === 'armed' ? 'pressed' : ''}"
+            aria-pressed=${way.arm === 'armed' ? 'true' : 'false'}
+            aria-label=${text(key('fortify'))}
+            @click=${armTap(way, 'armed')}
+          ></button>
+          <span class="row-arrow"></span>
+        </li>`
+      : html`<li
+          class="setting-row way-row"
+          data-way=${way.endpointNumber}
+          data-arm=${way.arm}
+          ${rowPress(way)}
+        >
+          <bdi class="way-label">${label(way)}</bdi>
+          <span class="row-arrow"></span>
+        </li>`;
 
   const timeoutNotice = () =>
     notice

@@ -5,7 +5,7 @@
 import '../../skinSource/skin.css';
 import '../../families/translator/translator.css';
 import { html, render } from 'lit-html';
-import { ARM_LOOK, CONTACT_LOOK } from '../../families/translator/pictures';
+import { ARM_LOOK } from '../../families/translator/pictures';
 import { alarmRings, ringArea } from '../../source/controls/alarmRings';
 import { commandWait, spinnerMark } from '../../source/controls/waitingMark';
 import { MODE, toInt, type DeviceInfo } from '../../source/device';
@@ -131,24 +131,7 @@ export function startInputWayPage(spec: InputWaySpec, root: HTMLElement = docume
           </p>
           <div class="input-area">
             ${ringArea(rings)}
-            <svg
-              class="way-picture"
-              data-input=${input}
-              viewBox="0 0 64 64"
-              width="64"
-              height="64"
-              aria-hidden="true"
-              fill="none"
-              stroke=${CONTACT_LOOK[input].stroke}
-              stroke-width="3"
-              stroke-linecap="round"
-              stroke-linejoin="round"
-            >
-              <path d="M6 32h12M46 32h12" />
-              <circle cx="20" cy="32" r="3" />
-              <circle cx="44" cy="32" r="3" />
-              <path d=${CONTACT_LOOK[input].blade} />
-            </svg>
+            <span class="way-picture" data-input=${input}></span>
           </div>
           <p class="state-line" data-state=${alarm ? 'alarm' : 'normal'}>
             ${stateKey ? html`<span ${tableText(stateKey)}></span>` : ''}

@@ -24,7 +24,6 @@ import {
   type OutputButton,
 } from '../../protocol/translator';
 import { buttonBoard, notice } from './buttonBoard';
-import { CONTACT_LOOK } from './pictures';
 import type { OutputMember, OutputPageOptions } from './members';
 import { lazy, withLoaded } from '../../source/lazy';
 
@@ -103,23 +102,7 @@ export function startOutputPage(
             ${member.ways.map(
               (n) =>
                 html`<div class="way-tile" data-way=${n} data-contact=${contacts[n]}>
-                  <svg
-                    class="contact-picture"
-                    viewBox="0 0 64 64"
-                    width="64"
-                    height="64"
-                    aria-hidden="true"
-                    fill="none"
-                    stroke=${CONTACT_LOOK[contacts[n]].stroke}
-                    stroke-width="3"
-                    stroke-linecap="round"
-                    stroke-linejoin="round"
-                  >
-                    <path d="M6 32h12M46 32h12" />
-                    <circle cx="20" cy="32" r="3" />
-                    <circle cx="44" cy="32" r="3" />
-                    <path d=${CONTACT_LOOK[contacts[n]].blade} />
-                  </svg>
+                  <span class="contact-picture"></span>
                   ${member.ways.length > 1 ? html`<span class="way-number">${n}</span>` : nothing}
                 </div>`,
             )}
