@@ -21,6 +21,7 @@ import hb from './lang/hb.json';
 import he from './lang/he.json';
 import ko from './lang/ko.json';
 import { profile } from './profile';
+import { HOME_TEXTS } from './homeProfile';
 
 type Table = Record<string, string>;
 const tables: Record<string, Table> = { 'zh-cn': zhCn, cnt, en, es, ja, hb, he, ko };
@@ -54,6 +55,11 @@ describe('the tables', () => {
       'he device_Bp_name',
       'ja device_Bp_name',
     ]);
+  });
+
+  it("the home's own texts are the Chinese table's", () => {
+    expect(Object.keys(HOME_TEXTS)).toHaveLength(17);
+    for (const [key, value] of Object.entries(HOME_TEXTS)) expect(value, key).toBe((zhCn as Table)[key]);
   });
 
   it('the Hebrew table under "hb" is the one under "he"', () => {
