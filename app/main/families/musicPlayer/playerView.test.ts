@@ -48,6 +48,7 @@ describe('the bottom bar', () => {
         now,
         fallback: 'fallback.svg',
         shown: true,
+        playing: false,
         onOpen: noop,
         onPrevious: noop,
         onPlay: noop,
