@@ -45,15 +45,17 @@ const pictureAt = (src: string, fallback: string, cls: string): TemplateResult =
   />`;
 
 /** The bottom bar's cover where no song's picture can be shown: the music pages' own picture (their
- *  img/cover_default.svg) drawn in place, so the first state loads and decodes no picture document. */
+ *  img/cover_default.svg) drawn in place, so the first state loads and decodes no picture document.
+ *  One path, as the bar may show it only after the first state (no element a page lacked at start). */
 const NO_COVER = html`<svg class="mp-mini-cover" viewBox="0 0 120 120" aria-hidden="true">
   <rect width="120" height="120" rx="10" fill="#4d4f53" />
-  <g fill="none" stroke="#c9cbce" stroke-width="4" stroke-linecap="round">
-    <rect x="26" y="44" width="68" height="46" rx="6" />
-    <path d="M40 44l34-16" />
-    <circle cx="46" cy="67" r="10" />
-    <path d="M66 60h16M66 74h16" />
-  </g>
+  <path
+    fill="none"
+    stroke="#c9cbce"
+    stroke-width="4"
+    stroke-linecap="round"
+    d="M32 44h56a6 6 0 0 1 6 6v34a6 6 0 0 1-6 6H32a6 6 0 0 1-6-6V50a6 6 0 0 1 6-6zM40 44l34-16M36 67a10 10 0 1 0 20 0a10 10 0 1 0-20 0zM66 60h16M66 74h16"
+  />
 </svg>`;
 
 export interface SongRowsOptions<R> {
