@@ -8,12 +8,8 @@ import { dirname, join, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { CATEGORIES } from '../app/main/source/categories';
-import {
-  DEVICE_TYPES,
-  DEVICE_TYPE_CODES,
-  isDeviceType,
-  type TypeTable,
-} from '../app/main/source/deviceTypes';
+import type { TypeTable } from '../app/main/source/typeLists';
+import { DEVICE_TYPES, DEVICE_TYPE_CODES, isDeviceType } from '../app/main/source/deviceTypes';
 import { MESSAGE_CODES, PUSH_SCREENS, SMS_LOCK_TYPES } from '../app/main/source/alarmCodes';
 import { PICTURE_TYPES } from '../app/main/editing/pictures/pictureTable';
 import { ACTION_FAMILIES } from '../app/main/editing/decode/actionRules';

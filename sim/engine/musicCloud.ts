@@ -4,7 +4,7 @@
 // `failRetCode` knob fails every call with that code. The radio follows what the cloud makes it play:
 // it reports its song and play state as the gateway would.
 import { toInt } from '../../app/main/source/device';
-import type { TypeTable } from '../../app/main/source/deviceTypes';
+import type { TypeTable } from '../../app/main/source/typeLists';
 import type { CloudResult } from '../../app/main/source/hostApi';
 import { isObject, listOf, nonEmptyTextOf, objectsOf, textOf, textOr } from '../../app/main/source/read';
 import { MUSIC_HOST_OFFLINE } from '../../app/main/source/cloud';

@@ -7,7 +7,8 @@ import { isObject } from '../../app/main/source/read';
 import { periodOfDataType, periodSlots, type PeriodIndex } from '../../app/main/source/statistics';
 import type { HostContext } from './hostContext';
 import { hourlyAnswer } from './hourlyStatistics';
-import { isTypeIn, type DeviceType } from '../../app/main/source/deviceTypes';
+import { isTypeIn } from '../../app/main/source/typeLists';
+import type { DeviceType } from '../../app/main/source/deviceTypes';
 
 /** The types that meter energy. */
 const METERING_TYPES: readonly DeviceType[] = ['Aj', 'Ai', 'Ba'];

@@ -2,7 +2,8 @@
 // answers. Open video and the presets are actions of record type "3"; security protection is "1", a
 // JSON code built by the serializer, so no device id can change its shape.
 import { isObject, objectsOf, textOf, textOr } from '../source/read';
-import { isTypeIn, type DeviceType } from '../source/deviceTypes';
+import { isTypeIn } from '../source/typeLists';
+import type { DeviceType } from '../source/deviceTypes';
 
 export const OPEN_VIDEO = '0104051';
 export const CAMERA_CODE_ACTION = '3';

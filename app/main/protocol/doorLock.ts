@@ -2,7 +2,7 @@
 // command ids with what they carry and what answers them, the attributes with their meanings per
 // lock type, the refusal codes, and the texts some attributes carry (status, self-test schedule,
 // detection settings).
-import { isTypeIn } from '../source/deviceTypes';
+import { isTypeIn } from '../source/typeLists';
 import {
   DOOR_LOCK_CLUSTER,
   LOCK_COMMAND,

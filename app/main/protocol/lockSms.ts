@@ -8,7 +8,8 @@ import { DOOR_LOCK_CLUSTER, LOCK_ATTRIBUTE, LOCK_COMMAND, selfTestText } from '.
 import { isObject, objectsOf, textOf, toInt } from '../source/read';
 import type { LockUserCommand } from '../source/gatewayMessages';
 import { USER_KIND, answerCode, duressMark, listUsers, lockUsersOf } from './lockUsers';
-import { isTypeIn, type DeviceType } from '../source/deviceTypes';
+import { isTypeIn } from '../source/typeLists';
+import type { DeviceType } from '../source/deviceTypes';
 
 export type SmsLockType = (typeof SMS_LOCK_TYPES)[number];
 

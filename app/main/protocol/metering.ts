@@ -4,7 +4,7 @@
 // the relay's endpoint; and the double outlet Ba, which carries all its attributes in the on/off
 // cluster. A metering record is hexadecimal text: power and energy at the places of its layout.
 import { hexField } from '../source/fields';
-import type { TypeTable } from '../source/deviceTypes';
+import type { TypeTable } from '../source/typeLists';
 
 export const METERING_CLUSTER = 0x0702;
 export const OVERLOAD_ALARM_CLUSTER = 0x0009;

@@ -7,7 +7,7 @@
 import { CLUSTER } from '../source/device';
 import { LAST_ALARM_MESSAGE_CODES } from '../source/lastAlarmCodes';
 import { intOf, isObject, objectsOf } from '../source/read';
-import type { TypeTable } from '../source/deviceTypes';
+import type { TypeTable } from '../source/typeLists';
 import type { HourlySlots } from '../source/hourlyHistory';
 
 export const ALARM_CLUSTER = CLUSTER.alarmCluster;

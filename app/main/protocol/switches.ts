@@ -1,6 +1,7 @@
 // The switches' and sockets' action codes: a digit per channel of a multi-way switch after its type's
 // prefix, the double socket's three digits, and the dimmer module's codes.
-import { isTypeIn, typeEntry, type DeviceType, type TypeTable } from '../source/deviceTypes';
+import { isTypeIn, typeEntry, type TypeTable } from '../source/typeLists';
+import type { DeviceType } from '../source/deviceTypes';
 
 /** What a channel does: on, off, toggle, or stays as it is. */
 export const CHANNEL_DIGIT = { on: '1', off: '0', toggle: '3', unchanged: '2' } as const;

@@ -593,19 +593,6 @@ export function deviceTypeRow(type: unknown): DeviceTypeRow | undefined {
   return isDeviceType(type) ? DEVICE_TYPES[type] : undefined;
 }
 
-/** A table of some types of the table, keyed by their codes: a code it names must be a type. */
-export type TypeTable<V> = Readonly<Partial<Record<DeviceType, V>>>;
-
-/** A table's value for a code exactly as a record gives it; only the table's own keys count. */
-export function typeEntry<V>(table: TypeTable<V>, type: unknown): V | undefined {
-  return isDeviceType(type) && Object.prototype.hasOwnProperty.call(table, type) ? table[type] : undefined;
-}
-
-/** Whether a code is one of the listed types; a code the table does not know is in no list. */
-export function isTypeIn(types: readonly DeviceType[], type: unknown): type is DeviceType {
-  return isDeviceType(type) && types.includes(type);
-}
-
 /** The category of a type code, "" for a code the app does not know. */
 export function categoryOf(type: unknown): DeviceCategory | '' {
   return deviceTypeRow(type)?.category ?? '';

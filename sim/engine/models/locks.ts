@@ -13,7 +13,8 @@ import {
   detectionSettingsText,
   type DetectionSettings,
 } from '../../../app/main/protocol/doorLock';
-import { isTypeIn, type DeviceType } from '../../../app/main/source/deviceTypes';
+import { isTypeIn } from '../../../app/main/source/typeLists';
+import type { DeviceType } from '../../../app/main/source/deviceTypes';
 import { listOf, textOr } from '../../../app/main/source/read';
 import { registerModel, setAttribute, typeModel, type CommandRoute, type ModelContext } from '../models';
 import { ADMINISTRATOR_CHECK } from './lockAdministrator';

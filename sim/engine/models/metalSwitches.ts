@@ -7,7 +7,8 @@
 import { decodeExtData, encodeExtData } from '../../../app/main/source/extData';
 import { toInt, type DeviceInfo } from '../../../app/main/source/device';
 import type { GatewayMessage } from '../../../app/main/source/gatewayMessages';
-import { isTypeIn, type DeviceType } from '../../../app/main/source/deviceTypes';
+import { isTypeIn } from '../../../app/main/source/typeLists';
+import type { DeviceType } from '../../../app/main/source/deviceTypes';
 import type { SceneListItem } from '../../../app/main/source/hostApi';
 import { isObject, objectsOf, textOf, textOr } from '../../../app/main/source/read';
 import { registerModel, setAttribute, typeModel, type ModelContext } from '../models';

@@ -24,7 +24,7 @@ import {
   type PageOptions,
 } from './common';
 import { stepPicture } from './pictures';
-import { typeEntry, type TypeTable } from '../../source/deviceTypes';
+import { typeEntry, type TypeTable } from '../../source/typeLists';
 
 export const NAMING_PAGE = 'addDevice_succ.html';
 

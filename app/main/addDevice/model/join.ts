@@ -1,7 +1,7 @@
 // The join rules every wizard shares: the join window asked for, the waiting page and its count, the
 // success predicate, and the per-type texts of the first page and the failure page.
 import { isObject, objectsOf, textOf, toInt } from '../../source';
-import { typeEntry, type TypeTable } from '../../source/deviceTypes';
+import { typeEntry, type TypeTable } from '../../source/typeLists';
 
 /** The air-conditioning translator joins over a longer window, and waits on its own page. */
 const LONG_WINDOW_TYPE = 'OZ';

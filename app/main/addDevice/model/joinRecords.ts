@@ -1,4 +1,4 @@
-import { typeEntry, type TypeTable } from '../../source/deviceTypes';
+import { typeEntry, type TypeTable } from '../../source/typeLists';
 // The per-type join record of the generic wizard and of the LED-light wizard: step list, pictures,
 // title, default name and the waiting page's instruction of every type a catalogue entry sends there.
 

@@ -2,7 +2,6 @@
 // reorder) and the save of the scene's program. Everything it hands to other pages goes through the
 // storage area; the rules it follows live in ../model/editor.
 import { html, nothing, render } from 'lit-html';
-import { sortableList } from '../../source/reorder';
 import {
   afterLanguage,
   createWait,
@@ -22,6 +21,7 @@ import {
 } from '../../source';
 import { whenCatalogue } from '../model/catalogue';
 import { afterFirstDraw, lazy, withLoaded } from '../../source/lazy';
+import type { SortableOptions } from 'sortablejs';
 import {
   EDITOR_TIMEOUT_MS,
   TIMEOUT_TEXT_KEY,
@@ -85,7 +85,7 @@ const rowTaps = lazy(() => import('../model/rowTap'));
 /** The decoders of a read's actions: a read waits for its ids and its answer, and they come meanwhile. */
 const decoders = lazy(() => import('../model/decode'));
 /** The toast: shown only when something failed or is not there. */
-const toasts = lazy(() => import('../../editing/pages/toastLater'));
+const toasts = lazy(() => import('../../source/toastLater'));
 // Both fetched once the list has drawn and the page is idle: one watch for the mark serves both.
 afterFirstDraw(() => {
   void rowTaps.load().catch(() => {});
@@ -102,8 +102,26 @@ type EditScenePage = EditorPage;
 type RowTaps = typeof import('../model/rowTap');
 type Decoders = typeof import('../model/decode');
 
+/** The rows' reorder: it serves a drag, not the first drawing. Fetched as the page starts, while the
+ *  host answers, so it is there by the time rows are; rows drawn before it came take it once it has. */
+const reorders = lazy(() => import('../../source/reorder'));
+
 function defaultSortable(list: HTMLElement, dropped: () => void): { destroy(): void } {
-  return sortableList(list, {
+  let made: { destroy(): void } | undefined;
+  let destroyed = false;
+  withLoaded(reorders, ({ sortableList }) => {
+    if (!destroyed) made = sortableList(list, reorderOptions(dropped));
+  });
+  return {
+    destroy() {
+      destroyed = true;
+      made?.destroy();
+    },
+  };
+}
+
+function reorderOptions(dropped: () => void): SortableOptions {
+  return {
     handle: '.task-handle',
     draggable: '.task-row',
     filter: '.no-reorder',
@@ -118,7 +136,7 @@ function defaultSortable(list: HTMLElement, dropped: () => void): { destroy(): v
     onEnd: (event) => {
       if (event.oldIndex !== event.newIndex) dropped();
     },
-  });
+  };
 }
 
 export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
@@ -707,6 +725,7 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     if (state.started) return;
     state.started = true;
     const entry = entryOf(getUrlParam);
+    void reorders.load().catch(() => {});
     if (entry === 'edit') {
       // A stored program is read now: its decoders load while the host and the gateway answer, not
       // before the page's load event.

@@ -55,7 +55,7 @@ import { leftDelete, type LeftDelete } from '../../source/controls/swipeDelete';
 import { removeAt, reorder } from '../../editing/controls/taskRows';
 import { buildTemplateTable, templateIcon, type RecommendTable } from '../model/templates';
 import { outsideText, readingsKept } from '../../source/outside';
-import { isTypeIn } from '../../source/deviceTypes';
+import { isTypeIn } from '../../source/typeLists';
 
 const CHOOSER_PAGE = 'sceneList.html';
 /** Where an infrared key chosen on the host's screen goes, as a chooser's pick does. */

@@ -8,14 +8,13 @@ import {
   initlan,
   markFirstContent,
   plus,
-  showDialog,
   text,
   tools,
   type Room,
 } from '../../source';
 import { getCategoryList } from '../../source/categories';
 import { deviceEntry, isInfraredType, pickerExists, whenCatalogue } from '../model/catalogue';
-import { lazy } from '../../source/lazy';
+import { lazy, withLoaded } from '../../source/lazy';
 import {
   chooserRows,
   deviceKeys,
@@ -92,6 +91,9 @@ function roomItems(rooms: unknown): MenuItem[] {
  *  one and fetched once the list has drawn. */
 const pickers = lazy(() => import('../model/pickers'));
 pickers.prefetch();
+/** The toast: shown only for a device whose state page is not there. */
+const toasts = lazy(() => import('../../source/toastLater'));
+toasts.prefetch();
 
 export function startSceneList(options: SceneListOptions = {}): void {
   const root = options.root ?? document.body;
@@ -110,7 +112,8 @@ export function startSceneList(options: SceneListOptions = {}): void {
     allRows: false,
   };
 
-  const notice = () => showDialog.show(text('sceneList_notAvailable'), NOTICE_MS);
+  const notice = () =>
+    withLoaded(toasts, ({ showDialog }) => showDialog.show(text('sceneList_notAvailable'), NOTICE_MS));
 
   /** The devices' keys of the last list, made and written once its first rows are drawn; a tap, or
    *  leaving, before that writes them first. */

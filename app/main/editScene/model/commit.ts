@@ -7,7 +7,8 @@ import { actionRecord, joinDeviceObject, type ActionRecord } from '../../editing
 import { D8_COLOUR, D8_LANTERN, D8_OFF_TEXT, D8_SOUND, d8Text } from '../../editing/decode/mediaActions';
 import { isStateCode } from '../../editing/pickers/stateList/stateRows';
 import { isD8Code } from '../../editing/pickers/soundLight/soundLight';
-import { isTypeIn, typeEntry, type DeviceType, type TypeTable } from '../../source/deviceTypes';
+import { isTypeIn, typeEntry, type TypeTable } from '../../source/typeLists';
+import type { DeviceType } from '../../source/deviceTypes';
 
 type TextLookup = (key: string) => string;
 

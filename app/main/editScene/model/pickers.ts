@@ -3,7 +3,8 @@
 // its row is here and the pages exist; until then its device says "not available yet".
 // One row per picker; adding a picker is adding its row.
 import { pickerExists } from './catalogue';
-import { isTypeIn, type DeviceType } from '../../source/deviceTypes';
+import { isTypeIn } from '../../source/typeLists';
+import type { DeviceType } from '../../source/deviceTypes';
 import {
   AIRER_PICKER_KEYS,
   CHANNEL_CHOOSER_KEYS,

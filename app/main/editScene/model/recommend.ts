@@ -9,7 +9,7 @@ import { joinDeviceObject, type ActionRecord } from '../../editing/records/actio
 import { sceneIconId, type SceneIconId } from '../../editing/records/sceneIcons';
 import { SCENE_NAME_MAX, type Sender } from '../../editing/records/programs';
 import { templatesFor, type ActionTemplate, type RecommendTable } from './templates';
-import { typeEntry, type TypeTable } from '../../source/deviceTypes';
+import { typeEntry, type TypeTable } from '../../source/typeLists';
 
 /** Action types other than a device state: camera safety ("1") and JSON actions ("4"). */
 const ACTION_TYPE_OF: TypeTable<string> = {

@@ -2,7 +2,7 @@
 // per-device keys the picker reads. The editors load it on the first tap (fetched once they have drawn).
 import { isObject, type DeviceInfo } from '../../source';
 import { deviceKeys, lockMarks, LOCK_MARK_TYPES, type DeviceKey } from '../../editing/choosers/deviceChooser';
-import { isTypeIn } from '../../source/deviceTypes';
+import { isTypeIn } from '../../source/typeLists';
 import { deviceEntry } from './catalogue';
 
 export { pickerOpens } from './pickers';

@@ -14,7 +14,8 @@ import { ROOMLESS_TYPES } from '../records/actionRows';
 import { catalogueDisplayName, deviceIcon, isInfraredType, type DeviceEntry } from './deviceEntries';
 import { AW_MODE_KEY, LOCK_MARK_KEYS, type DeviceTextKey } from '../keys/sharedKeys';
 
-import { isTypeIn, type DeviceType } from '../../source/deviceTypes';
+import { isTypeIn } from '../../source/typeLists';
+import type { DeviceType } from '../../source/deviceTypes';
 
 /** What a tap hands over about the chosen device. */
 type TapKey = 'deviceName' | 'deviceID' | 'deviceIcon' | 'num' | 'type' | 'editUrl' | 'roomName';

@@ -2,7 +2,8 @@
 // numbers that refuse what is not a number, the unknown state, and the switch-digit and
 // curtain-position texts. No DOM, no state.
 import { isObject } from '../../source';
-import { typeEntry, type DeviceType, type TypeTable } from '../../source/deviceTypes';
+import { typeEntry, type TypeTable } from '../../source/typeLists';
+import type { DeviceType } from '../../source/deviceTypes';
 
 /** A text by its language key. */
 export type TextLookup = (key: string) => string;

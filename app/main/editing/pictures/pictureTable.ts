@@ -2,7 +2,8 @@
 // picture folder, named device_icon_ and the type's picture stem. The files are drawn from category
 // glyphs and written out unhashed by the build, so a path stored in a scene or rule today still
 // names its picture after the next release. Plain data: the build reads this table too.
-import type { DeviceType, TypeTable } from '../../source/deviceTypes';
+import type { TypeTable } from '../../source/typeLists';
+import type { DeviceType } from '../../source/deviceTypes';
 
 /** The category glyphs the pictures are drawn from (files in ./devices/). */
 export const DEVICE_GLYPHS = [

@@ -1,4 +1,5 @@
-import { isTypeIn, type DeviceType } from '../../source/deviceTypes';
+import { isTypeIn } from '../../source/typeLists';
+import type { DeviceType } from '../../source/deviceTypes';
 // The unit names of a multi-unit climate action, kept as one text joined by "-". A name may hold
 // "-" itself, so the separator (and the escape sign) inside a name are written as "%2D" and "%25";
 // a description stored before holds no escape and reads as it always did.

@@ -152,6 +152,12 @@ export const $$ = (selector: string) => [...document.querySelectorAll<HTMLElemen
 export const shown = (el: HTMLElement | null) => !!el && el.style.display !== 'none';
 /** The text of the runtime's toast, or null without one. */
 export const toast = () => document.getElementById(TOAST_ID)?.textContent ?? null;
+/** The toast's text once the code a notice loads has come: pages that show a toast only for a
+ *  failure load its code with the first notice. */
+export async function toastSettled(): Promise<string | null> {
+  await vi.dynamicImportSettled();
+  return toast();
+}
 
 /** A sideways swipe across a row, as a finger or a mouse makes it. */
 export function swipe(el: HTMLElement, dx: number): void {

@@ -1,6 +1,12 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { RuleKnobs } from '../../../../sim/engine/engine';
-import { $, TEST_SETTINGS, toast, usePageHarness } from '../../editing/testing/editorPage.testutil';
+import {
+  $,
+  TEST_SETTINGS,
+  toast,
+  toastSettled,
+  usePageHarness,
+} from '../../editing/testing/editorPage.testutil';
 import { homeProfile } from '../homeProfile';
 import { startStewardIndex } from './stewardIndexPage';
 
@@ -248,7 +254,7 @@ describe('which pages the list takes', () => {
     await settle(13_500);
     expect(toast()).toBeNull();
     await settle(1_500);
-    expect(toast()).toBe('Connection timeout');
+    expect(await toastSettled()).toBe('Connection timeout');
     expect(shown($('#ruleList'))).toBe(true);
     expect(shown($('#noTask'))).toBe(false);
     const end = document.querySelector<HTMLElement>('.scrollList-bottom')!;
@@ -267,7 +273,7 @@ describe('which pages the list takes', () => {
   it('a page that comes after its time-out is still taken, and the paging goes on', async () => {
     await open(RULES, { delay: 16_000 });
     await settle(15_000);
-    expect(toast()).toBe('Connection timeout');
+    expect(await toastSettled()).toBe('Connection timeout');
     await settle(2_000);
     expect(rowIds()).toHaveLength(10);
     await settle(16_000);
@@ -340,7 +346,7 @@ describe('switching a rule', () => {
     switchOf('P1').click();
     await settle();
     expect(switchOf('P1').dataset.state).toBe('on');
-    expect(toast()).toBe(said);
+    expect(await toastSettled()).toBe(said);
   });
 
   it('a switch without an answer ends in a time-out that says so; the switch can be tapped again', async () => {
@@ -353,7 +359,7 @@ describe('switching a rule', () => {
     await settle(14_900);
     expect(toast()).toBeNull();
     await settle(100);
-    expect(toast()).toBe('Connection timeout');
+    expect(await toastSettled()).toBe('Connection timeout');
     expect(switchOf('P1').dataset.state).toBe('on');
     expect(switchOf('P1').classList.contains('rule-switch--waiting')).toBe(false);
     h.sim.engine.hostKnobs.houserkeep_507 = {};
@@ -439,7 +445,7 @@ describe('deleting a rule', () => {
     await settle();
     expect(rowIds()).toContain('P2');
     expect(asked()).toEqual([1, 2]);
-    expect(toast()).toBe(said);
+    expect(await toastSettled()).toBe(said);
   });
 
   it('a delete without an answer ends in a time-out that says so and leaves the row usable', async () => {
@@ -449,7 +455,7 @@ describe('deleting a rule', () => {
     row('P2').querySelector<HTMLElement>('.rule-delete')!.click();
     expect(row('P2').classList.contains('rule-row--deleting')).toBe(true);
     await settle(15_000);
-    expect(toast()).toBe('Connection timeout');
+    expect(await toastSettled()).toBe('Connection timeout');
     expect(row('P2').classList.contains('rule-row--deleting')).toBe(false);
     expect(row('P2').classList.contains('task-open')).toBe(false);
     // The row takes taps again: a second delete goes out and, answered, removes it.

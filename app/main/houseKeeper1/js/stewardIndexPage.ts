@@ -9,7 +9,6 @@ import {
   initlan,
   markFirstContent,
   plus,
-  showDialog,
   tableText,
   text,
   tools,
@@ -17,7 +16,7 @@ import {
 } from '../../source';
 import type { ScrollList } from '../../source/scrollList';
 import type { LeftDelete } from '../../source/controls/swipeDelete';
-import { lazy } from '../../source/lazy';
+import { lazy, withLoaded } from '../../source/lazy';
 import { clearHousekeeper, setEditedStatus } from '../model/handOver';
 import { FAILED_KEY, NOTE_MS, TIMEOUT_KEY } from '../model/notes';
 import {
@@ -48,6 +47,9 @@ const swipeCode = lazy(() => import('../../source/controls/swipeDelete'));
 /** The paged list (its scroller, loader and bottom area): fetched once the first page is drawn or has
  *  timed out, so that its code and set-up do not delay the first rows. The drawn rows move into it. */
 const listCode = lazy(() => import('../../source/scrollList'));
+/** The toast: shown only when the host failed or did not answer. */
+const toasts = lazy(() => import('../../source/toastLater'));
+toasts.prefetch();
 
 /** How far an open row slides to uncover its edit and delete buttons. */
 const OPEN_OFFSET = '-33%';
@@ -127,7 +129,7 @@ export function startStewardIndex(options: StewardIndexOptions = {}): void {
   let menu: HTMLElement | undefined;
 
   const shown = (el: HTMLElement, yes: boolean) => (el.style.display = yes ? '' : 'none');
-  const note = (key: string) => showDialog.show(text(key), NOTE_MS);
+  const note = (key: string) => withLoaded(toasts, ({ showDialog }) => showDialog.show(text(key), NOTE_MS));
 
   /** The parts around the rows: empty text, list section, the loader's bottom area, the add button. */
   function drawChrome(): void {

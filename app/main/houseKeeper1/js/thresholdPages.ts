@@ -36,7 +36,8 @@ import { mountSlider, type Slider } from './slider';
 import { drawTicks } from '../../editing/controls/tickList';
 import { pickContext, pickedDevice, startFrame, type PageFrame, type PickerPageOptions } from './pickerPage';
 import { withUnit } from '../../source/outside';
-import { isTypeIn, type DeviceType } from '../../source/deviceTypes';
+import { isTypeIn } from '../../source/typeLists';
+import type { DeviceType } from '../../source/deviceTypes';
 
 const TITLE = 'setDeviceState_tittle';
 const CONFIRM = { key: 'customScene_sure', text: '确定' } as const;

@@ -9,7 +9,8 @@ import { devicePicturePath } from '../../editing/pictures/devicePictures';
 import { PM25_ENDPOINT, READING_ENDPOINT } from '../../protocol/airQuality';
 import { HUMIDITY_ENDPOINT, TEMPERATURE_ENDPOINT } from '../../protocol/humiture';
 import { ILLUMINANCE_ENDPOINT } from '../../protocol/lightSensor';
-import { typeEntry, type DeviceType, type TypeTable } from '../../source/deviceTypes';
+import { typeEntry, type TypeTable } from '../../source/typeLists';
+import type { DeviceType } from '../../source/deviceTypes';
 
 // ---------------------------------------------------------------------------------------------
 // Reading units

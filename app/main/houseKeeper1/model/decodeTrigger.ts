@@ -27,7 +27,7 @@ import {
   type DecodeOptions,
   type TextLookup,
 } from './display';
-import { typeEntry, type TypeTable } from '../../source/deviceTypes';
+import { typeEntry, type TypeTable } from '../../source/typeLists';
 
 // ---------------------------------------------------------------------------------------------
 // The table

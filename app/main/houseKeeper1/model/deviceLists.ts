@@ -33,7 +33,8 @@ import {
 import { CONDITION_TABLE } from './conditionModel';
 import type { StewardPage, TaskType } from './housekeeper';
 import { isLockMarkKey, type LockMarkKey } from '../../editing/keys/sharedKeys';
-import { isTypeIn, typeEntry, type DeviceType, type TypeTable } from '../../source/deviceTypes';
+import { isTypeIn, typeEntry, type TypeTable } from '../../source/typeLists';
+import type { DeviceType } from '../../source/deviceTypes';
 
 export type ListKind = 'trigger' | 'condition' | 'sceneTask' | 'timeTask';
 export const LIST_KINDS: readonly ListKind[] = ['trigger', 'condition', 'sceneTask', 'timeTask'];

@@ -59,7 +59,8 @@ import {
   type StewardAction,
   type TriggerRecord,
 } from './rules';
-import { typeEntry, type DeviceType, type TypeTable } from '../../source/deviceTypes';
+import { typeEntry, type TypeTable } from '../../source/typeLists';
+import type { DeviceType } from '../../source/deviceTypes';
 
 export type { TextLookup } from '../../editing/decode/decodeParts';
 

@@ -3,7 +3,8 @@
 // device types and rule kinds the catalogue opens it for, the further pages of its chain and the text
 // keys its pages show. One row per picker; adding a picker is adding its row and its pages.
 import { getUrlParam } from '../../source';
-import { isTypeIn, type DeviceType } from '../../source/deviceTypes';
+import { isTypeIn } from '../../source/typeLists';
+import type { DeviceType } from '../../source/deviceTypes';
 import { handOverArea } from '../../editing/keys/handOverArea';
 import { CAMERA_TYPES } from '../../editing/records/actionRows';
 import type { PickerEditor } from '../../editing/pickers/frame/pickerFrame';

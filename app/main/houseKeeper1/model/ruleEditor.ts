@@ -15,7 +15,8 @@ import { LOCK_MARK_KEYS, type LockMarkKey } from './housekeeper';
 import { readRuleAnswer, type Sender, type StewardAction, type StoredRule } from './rules';
 import { readAnswer, type PendingRequest } from '../../editing/records/answers';
 import { isMultiUnitType, shownDescription } from '../../editing/records/unitNames';
-import { isTypeIn, type DeviceType } from '../../source/deviceTypes';
+import { isTypeIn } from '../../source/typeLists';
+import type { DeviceType } from '../../source/deviceTypes';
 
 /** A text by its language key. */
 export type Texts = (key: string) => string;

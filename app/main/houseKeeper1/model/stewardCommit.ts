@@ -3,7 +3,8 @@
 import { joinDeviceObject } from '../../editing/records/actions';
 import type { StewardAction } from './rules';
 import type { EntryIndex } from './housekeeper';
-import { isTypeIn, type DeviceType } from '../../source/deviceTypes';
+import { isTypeIn } from '../../source/typeLists';
+import type { DeviceType } from '../../source/deviceTypes';
 
 export type CommitPage = 'setDelay_sceneTask' | 'setDelay_timeTask';
 

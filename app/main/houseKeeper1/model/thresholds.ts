@@ -4,7 +4,8 @@
 // Pure: slider positions are whole steps and values are computed on integers, so a position
 // always gives the same value and the value it shows is the value written.
 import { READING_UNITS, UNITS, readingUnit, type Unit } from './conditionModel';
-import { isTypeIn, typeEntry, type DeviceType, type TypeTable } from '../../source/deviceTypes';
+import { isTypeIn, typeEntry, type TypeTable } from '../../source/typeLists';
+import type { DeviceType } from '../../source/deviceTypes';
 import type { EntryIndex } from './housekeeper';
 import { deviceCondition, deviceTrigger, type ConditionRecord, type DeviceObject, type TriggerRecord } from './rules';
 import { pickedObject, storedCondition, storedTrigger, type PickedDevice, type StoredPick } from './triggers';

@@ -16,7 +16,7 @@ import {
   type DeviceObject,
   type TriggerRecord,
 } from './rules';
-import { typeEntry, type TypeTable } from '../../source/deviceTypes';
+import { typeEntry, type TypeTable } from '../../source/typeLists';
 
 // ---------------------------------------------------------------------------------------------
 // The states

@@ -10,7 +10,8 @@ import {
   type PickerPageOptions,
   type PickerVariant,
 } from '../frame/pickerFrame';
-import { isTypeIn, type DeviceType } from '../../../source/deviceTypes';
+import { isTypeIn } from '../../../source/typeLists';
+import type { DeviceType } from '../../../source/deviceTypes';
 import { AW_MODE_KEY } from '../../keys/sharedKeys';
 import '../frame/pickers.css';
 

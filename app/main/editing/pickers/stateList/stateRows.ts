@@ -6,7 +6,8 @@ import { MANIPULATOR_STATE } from '../../../protocol/manipulator';
 import { ARM_STATUS } from '../../../protocol/securitySensor';
 import { SIREN as SIREN_VALUE } from '../../../protocol/siren';
 import { SOUNDER_PARAMETER } from '../../../protocol/sounder';
-import { typeEntry, type DeviceType, type TypeTable } from '../../../source/deviceTypes';
+import { typeEntry, type TypeTable } from '../../../source/typeLists';
+import type { DeviceType } from '../../../source/deviceTypes';
 
 export interface StateRow {
   /** The label's text key. */
