@@ -2,7 +2,7 @@
 // editor's other pages read, and with only the texts the chooser shows as its built-in table: the
 // header, the filter bar and its menus, the rows and the catalogue's names, the notices. Its language
 // start only builds the catalogue.
-import { setFolderProfile } from '../source';
+import { NOTCH_SETS, setFolderProfile } from '../source';
 import { CATEGORIES } from '../source/categories';
 import { EDIT_SCENE_FOLDER, EDIT_SCENE_TABLES } from './folder';
 import zhCn from './lang/zh-cn.json';
@@ -32,5 +32,8 @@ export const CHOOSER_TEXTS: Readonly<Record<string, string>> = Object.fromEntrie
 
 export const chooserProfile = setFolderProfile({
   ...EDIT_SCENE_FOLDER,
+  // The shared header and the list below it in the flow: none of the elements that the editor's list
+  // steps move (`notchSteps/modules.ts`), so the chooser takes the shared set, not that module.
+  notch: NOTCH_SETS.headerAndContent,
   language: { ...EDIT_SCENE_TABLES, globalLang: buildDeviceList, builtIn: CHOOSER_TEXTS },
 });

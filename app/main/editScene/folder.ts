@@ -1,14 +1,13 @@
 // What every scene-editor page's profile holds beside its texts: scene-and-rule command shapes, the raw
-// address reader, the folder's tables with fill by key or id (the icon tiles' labels in data-name), and
-// the editor's notch layout.
-import { MODULE_NOTCH } from '../source/notchSteps/modules';
+// address reader and the folder's tables with fill by key or id (the icon tiles' labels in data-name).
+// The notch layout is each profile's: the editor's pages take the module pages' steps
+// (`notchSteps/modules.ts`), the device chooser, which draws none of the elements they move, the shared set.
 import type { FolderProfile } from '../source/profile';
 
 export const EDIT_SCENE_FOLDER = {
   folder: 'editScene',
   urlParamForm: 1,
   gatewayShape: 'sceneRule',
-  notch: MODULE_NOTCH.editScene,
 } as const satisfies Partial<FolderProfile>;
 
 /** The folder's tables (loaded by language code), and how a page's marked texts are filled from them. */

@@ -6,9 +6,11 @@ import zhCn from './lang/zh-cn.json';
 import { FIXED_TEXT_GLOBALS, TEXT_GLOBALS } from './model/texts';
 import { buildDeviceList } from './model/catalogue';
 import { EDIT_SCENE_FOLDER, EDIT_SCENE_TABLES } from './folder';
+import { MODULE_NOTCH } from '../source/notchSteps/modules';
 
 export const profile = setFolderProfile({
   ...EDIT_SCENE_FOLDER,
+  notch: MODULE_NOTCH.editScene,
   language: {
     ...EDIT_SCENE_TABLES,
     textGlobals: TEXT_GLOBALS,
