@@ -22,6 +22,7 @@ import he from './lang/he.json';
 import ko from './lang/ko.json';
 import { profile } from './profile';
 import { chooserProfile } from './chooserProfile';
+import { editorProfile } from './editorProfile';
 
 type Table = Record<string, string>;
 const tables: Record<string, Table> = { 'zh-cn': zhCn, cnt, en, es, ja, hb, he, ko };
@@ -214,10 +215,15 @@ describe("the folder's language start", () => {
   });
 });
 
-describe("the device chooser's language start", () => {
+// The device chooser and the editor page have profiles of their own: no text globals, which only the
+// folder's other pages take, and the catalogue their rows name devices from.
+describe.each([
+  ['device chooser', chooserProfile],
+  ['editor page', editorProfile],
+])("the %s's language start", (_, pageProfile) => {
   let lang = 'en';
   beforeEach(() => {
-    setFolderProfile(chooserProfile);
+    setFolderProfile(pageProfile);
     resetDeviceList();
     clearTextGlobals();
     window.hmsysfunc = { sysfun: (wire: string) => (JSON.parse(wire).sysFunc === 'getLang:' ? lang : '') };

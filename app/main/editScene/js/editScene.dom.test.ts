@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScenarioDevice } from '../../../../sim/engine/scenario';
 import type { InProcessHost } from '../../../../sim/bridge/inProcess';
 import { $, $$, relay, shown, swipe, toast, usePageHarness } from '../../editing/testing/editorPage.testutil';
-import { profile } from '../profile';
+import { editorProfile as profile } from '../editorProfile';
 import { resetDeviceList } from '../model/catalogue';
 import type { ActionRecord } from '../../editing/records/actions';
 import { startEditScene } from './editScenePage';

@@ -2,7 +2,7 @@
 import '../../skinSource/skin.css';
 import '../../editing/controls/taskRows.css';
 import '../css/editScene.css';
-import '../profile';
+import '../editorProfile';
 import { startEditScene } from './editScenePage';
 
 startEditScene();

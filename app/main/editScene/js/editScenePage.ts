@@ -734,8 +734,6 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     }
     // Whatever rename the naming page ran is over once the editor shows.
     removeKey('isRename');
-    // Asked at once; the start read and a save wait for this same ask.
-    withIds(() => {});
     // The back key may come before the page is drawn: it is drawn first.
     gatewayCmd.androidBack(() => {
       begin(entry);
@@ -793,6 +791,10 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     );
   }
 
+  // The ids need no launch data: asked first as the page starts, before its language start, they are
+  // answered while the host makes ready; the start read (which needs them and the launch) and a save
+  // wait for this same ask.
+  withIds(() => {});
   initlan();
   plus.plusReady(start);
 
