@@ -1,16 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { CATEGORIES, CATEGORY_TEXTS, getCategoryList } from './categories';
 import {
-  CATEGORIES,
-  CATEGORY_TEXTS,
   FILTER_KEYS,
   filterCategory,
   filterRoom,
-  getCategoryList,
   restoreFilter,
   saveFilter,
   type FilterChoice,
   type FilterOptions,
-} from './categories';
+} from './listFilter';
 import { initlan, languageSettled } from './lang';
 import { setFolderProfile, defaultProfile } from './profile';
 import { resetSysfunState } from './sysfun';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ScenarioDevice } from '../../../../sim/engine/scenario';
-import { $, TEST_SETTINGS, relay, usePageHarness } from '../../editing/testing/editorPage.testutil';
+import { $, $$, TEST_SETTINGS, relay, usePageHarness } from '../../editing/testing/editorPage.testutil';
 import { choose, labels, openMenu, row, rowText, shownRows } from '../../editing/testing/chooser.testutil';
 import { chooserProfile } from '../chooserProfile';
 import { resetDeviceList } from '../model/catalogue';
@@ -239,6 +239,8 @@ describe('the device chooser', () => {
     expect(labels()).toEqual(['Bedroom', 'All Categories']);
 
     $('#category-filter').click();
+    // The category entries' code comes with that first tap (or once the list has drawn, idle).
+    await vi.dynamicImportSettled();
     expect(document.querySelectorAll('.filter-item')).toHaveLength(14);
     $('#room-filter').click();
     expect(menu()).toBe('room');
@@ -258,6 +260,31 @@ describe('the device chooser', () => {
     expect(menu()).toBeNull();
     // a choice alone is not kept
     expect(stored().roomID).toBeUndefined();
+  });
+
+  it('a tap on the category button before its entries came opens the menu once they have', async () => {
+    await open();
+    $('#category-filter').click();
+    expect(menu()).toBeNull();
+    await vi.dynamicImportSettled();
+    expect(menu()).toBe('category');
+    expect(
+      $$('.filter-item')
+        .map((e) => e.textContent!.trim())
+        .slice(0, 2),
+    ).toEqual(['All Categories', 'Smart Locks']);
+    choose('Security');
+    expect(shownRows()).toEqual(['CONTACT000000001', 'SMOKE00000000001']);
+  });
+
+  it('a second tap before the category entries came takes the first back', async () => {
+    await open();
+    $('#category-filter').click();
+    $('#category-filter').click();
+    await vi.dynamicImportSettled();
+    expect(menu()).toBeNull();
+    $('#category-filter').click();
+    expect(menu()).toBe('category');
   });
 
   it('restores the filter of the last tap', async () => {
@@ -413,6 +440,7 @@ describe('the chooser in its own language', () => {
     ]);
     choose('未分区');
     $('#category-filter').click();
+    await vi.dynamicImportSettled();
     expect(
       [...document.querySelectorAll('.filter-item')].map((e) => e.textContent!.trim()).slice(0, 2),
     ).toEqual(['全部类别', '智能门锁']);

@@ -12,7 +12,6 @@ import {
   tools,
   type Room,
 } from '../../source';
-import { getCategoryList } from '../../source/categories';
 import { deviceEntry, isInfraredType, pickerExists, whenCatalogue } from '../model/catalogue';
 import { lazy, withLoaded } from '../../source/lazy';
 import {
@@ -130,7 +129,31 @@ export function startSceneList(options: SceneListOptions = {}): void {
     go(url);
   };
 
-  const filter = filterMenus(() => draw(), root.ownerDocument);
+  /** The category menu's entries: the menu is shut until a tap; fetched once the list has drawn. */
+  const categories = lazy(() => import('./chooserCategories'));
+  categories.prefetch();
+  /** A tap on the category button before its entries' code came: the menu opens once it has (a
+   *  second tap meanwhile takes the first back, as it would close the open menu). */
+  let categoryTapped = false;
+  const categoriesCame = (): boolean => {
+    const loaded = categories.loaded;
+    if (loaded) {
+      filter.categories = loaded.categoryItems();
+      return true;
+    }
+    categoryTapped = !categoryTapped;
+    withLoaded(categories, () => {
+      if (!categoryTapped) return;
+      categoryTapped = false;
+      if (!state.left && filter.open !== 'category') filter.view().toggle('category');
+    });
+    return false;
+  };
+  const filter = filterMenus(
+    () => draw(),
+    root.ownerDocument,
+    (menu) => menu !== 'category' || categoriesCame(),
+  );
   filter.rooms = roomItems(undefined);
 
   const tap = (row: ChooserRow) => {
@@ -265,7 +288,6 @@ export function startSceneList(options: SceneListOptions = {}): void {
   plus.plusReady(() => {
     if (state.started) return;
     state.started = true;
-    filter.categories = getCategoryList().map((c) => ({ value: c.type, text: c.name }));
     filter.restore(HM_SCENE);
     gatewayCmd.androidBack(goBack);
     // An answer that comes before the page is drawn draws it first.

@@ -9,7 +9,7 @@ import {
   type EndpointInfo,
   type InfraredRequest,
 } from '../../source';
-import { filterCategory } from '../../source/categories';
+import { filterCategory } from '../../source/listFilter';
 import { ROOMLESS_TYPES } from '../records/actionRows';
 import { catalogueDisplayName, deviceIcon, isInfraredType, type DeviceEntry } from './deviceEntries';
 import { AW_MODE_KEY, LOCK_MARK_KEYS, type DeviceTextKey } from '../keys/sharedKeys';

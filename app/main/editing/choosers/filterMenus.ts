@@ -1,6 +1,6 @@
 // The room and category filter of a device chooser: the choice and its labels, the open menu, a
 // tap beside the menus closing them, and the choice kept in the editor's area for the next visit.
-import { restoreFilter, saveFilter, type FilterChoice, type FilterKeys } from '../../source/categories';
+import { restoreFilter, saveFilter, type FilterChoice, type FilterKeys } from '../../source/listFilter';
 import type { FilterBarView, FilterMenu, MenuItem } from './filterBar';
 
 interface FilterMenus {
@@ -18,19 +18,20 @@ interface FilterMenus {
 }
 
 /**
- * `redraw` draws the page again after every change; `canOpen` holds the menus shut (say, until the
- * rooms are known). A tap anywhere in `doc` but on a filter control closes an open menu.
+ * `redraw` draws the page again after every change; `canOpen` holds a menu shut (say, until the
+ * rooms are known, or its entries' code has come). A tap anywhere in `doc` but on a filter control
+ * closes an open menu.
  */
 export function filterMenus(
   redraw: () => void,
   doc: Document,
-  canOpen: () => boolean = () => true,
+  canOpen: (menu: FilterMenu) => boolean = () => true,
 ): FilterMenus {
   let open: FilterMenu | null = null;
   let choice: FilterChoice = { room: '', category: '0', zoneName: '', categoryName: '' };
 
   const toggle = (menu: FilterMenu) => {
-    if (!canOpen()) return;
+    if (!canOpen(menu)) return;
     open = open === menu ? null : menu;
     redraw();
   };

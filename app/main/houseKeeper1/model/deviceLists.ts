@@ -4,7 +4,7 @@
 import { isObject, textOr } from '../../source';
 import { devicePicturePath } from '../../editing/pictures/devicePictures';
 import { deviceDisplayName, modeOf, type DeviceInfo } from '../../source';
-import { FILTER_KEYS, filterRoom, type FilterKeys } from '../../source/categories';
+import { FILTER_KEYS, filterRoom, type FilterKeys } from '../../source/listFilter';
 import {
   ALARM_ENDPOINT_TYPES,
   AW_TYPE,
@@ -215,7 +215,11 @@ function placeOf(
   if (kind === 'condition') {
     const target = typeEntry(CONDITION_LIST_PAGES, type);
     return target
-      ? { target, icon: typeIcon(type) ?? devicePicturePath(undefined), defaultName: texts.conditionName(type) }
+      ? {
+          target,
+          icon: typeIcon(type) ?? devicePicturePath(undefined),
+          defaultName: texts.conditionName(type),
+        }
       : undefined;
   }
   const entry = lookup(type);
