@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { devicePageHarness } from '../../../../test/devicePage';
 import { setFolderProfile } from '../../source';
 import { sceneKeyProfile } from './model';
 import { keyChooser } from './folders';
 import { startChooserPage, type ChooserVariant } from './chooserPage';
 import { startEmptyPage } from './emptyPage';
+import plainScene from './img/scene_any.svg';
 
 const GW = 'GW1';
 const DEV = 'SK0001';
@@ -123,6 +124,25 @@ describe('the key chooser', () => {
     tapRow('Good morning');
     $('#confirm')!.click();
     expect(harness.sent()).toEqual([bind('4', 'S1')]);
+  });
+
+  it("a scene's row shows its scene's picture once the pictures have come, the check mark only when ticked", async () => {
+    await openChooser('?endPointNum=4&bindSceneID=S1', SIX, [
+      ...SCENES,
+      { sceneID: 'S3', sceneName: 'Away', sceneIcon: '30' },
+    ]);
+    await vi.dynamicImportSettled();
+    const pictures = [...document.querySelectorAll<HTMLElement>('.sk-row-picture')].map(
+      (el) => /url\("(.*)"\)/.exec(el.getAttribute('style') ?? '')?.[1],
+    );
+    // Icon "3" is picture 03; "30", which has no picture, shows the plain scene picture.
+    expect(pictures).toEqual([
+      expect.stringMatching(/scene_normal_03\.svg/),
+      expect.stringMatching(/scene_normal_04\.svg/),
+      plainScene,
+    ]);
+    const ticks = [...document.querySelectorAll<HTMLElement>('.sk-tick')].map((el) => el.style.visibility);
+    expect(ticks).toEqual(['hidden', '', 'hidden', 'hidden']);
   });
 
   it('back sends nothing and returns to the main page', async () => {

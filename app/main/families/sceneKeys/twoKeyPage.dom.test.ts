@@ -55,7 +55,8 @@ const push = (message: Record<string, unknown>) =>
 const $ = (selector: string) => document.querySelector<HTMLElement>(selector);
 const keys = () =>
   ['1', '2'].map(
-    (k) => `${$(`#label_${k}`)!.textContent} ${($(`#key_${k}`) as HTMLImageElement).getAttribute('src')}`,
+    (k) =>
+      `${$(`#label_${k}`)!.textContent} ${/url\("(.*)"\)/.exec($(`#key_${k}`)!.style.backgroundImage)?.[1]}`,
   );
 const query = { cmd: '514', gwID: GW, devID: DEV, appID: 'APP1' };
 

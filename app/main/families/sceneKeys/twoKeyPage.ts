@@ -61,9 +61,10 @@ export function startTwoKeyPage(variant: TwoKeyVariant, options: PageOptions = {
           ]),
         );
       const label = keyLabel(key, text(bound ? look.labels.bound : look.labels.unbound), bound);
-      // No blanks between tags: every node of a key is cloned and walked when the frame is drawn.
+      // No blanks between tags: every node of a key is cloned and walked when the frame is drawn. The
+      // picture is a background: an image of an SVG file builds an SVG document of its own.
       // prettier-ignore
-      return html`<div class="sk-key" data-bound=${bound ? 'true' : 'false'}><img class="sk-two-picture" id=${`key_${key}`} role="button" src=${bound ? look.pictures.bound : look.pictures.unbound} alt="" @click=${open} />${label}</div>`;
+      return html`<div class="sk-key" data-bound=${bound ? 'true' : 'false'}><span class="sk-two-picture" id=${`key_${key}`} role="button" style=${`background-image:url("${bound ? look.pictures.bound : look.pictures.unbound}")`} @click=${open}></span>${label}</div>`;
     });
     // prettier-ignore
     render(

@@ -6,8 +6,6 @@ import type { SceneListItem } from '../../source';
 import { firstUse } from '../../source/firstUse';
 import { laterScenePicture } from '../../source/scenePicturesLater';
 import { isTicked, NO_SCENE, type Choice } from './model';
-import tick from './img/icon_5.svg';
-import iconEmpty from './img/icon_empty.svg';
 import sceneAny from './img/scene_any.svg';
 import sceneAnySelected from './img/scene_any_pre.svg';
 import { directionOf, outsideText } from '../../source/outside';
@@ -86,11 +84,12 @@ function noSceneRow(text: string, { ticked, onTap }: RowOptions): TemplateResult
     @click=${onTap}
   >
     <span class="sk-row-name">${text}</span>
-    <img class="sk-tick" src=${tick} alt="" style=${ticked ? '' : 'visibility:hidden'} />
+    <span class="sk-tick" style=${ticked ? '' : 'visibility:hidden'}></span>
   </li>`;
 }
 
-/** A scene's row: its picture, its whole name and the check mark. */
+/** A scene's row: its picture, its whole name and the check mark. The pictures are backgrounds (the
+ *  check mark's the style sheet's): an image of an SVG file costs an SVG document of its own per row. */
 function sceneRow(scene: SceneListItem, { ticked, onTap }: RowOptions): TemplateResult {
   const picture = scenePicture(scene);
   return html`<li
@@ -101,16 +100,17 @@ function sceneRow(scene: SceneListItem, { ticked, onTap }: RowOptions): Template
     aria-selected=${ticked}
     @click=${onTap}
   >
-    <img class="sk-row-picture" src=${picture ?? nothing} alt="" />
+    <span class="sk-row-picture" style=${picture ? `background-image:url("${picture}")` : nothing}></span>
     <span class="sk-row-name">${outsideText(scene.sceneName)}</span>
-    <img class="sk-tick" src=${tick} alt="" style=${ticked ? '' : 'visibility:hidden'} />
+    <span class="sk-tick" style=${ticked ? '' : 'visibility:hidden'}></span>
   </li>`;
 }
 
-/** The view of a home without scenes: the empty picture over the folder's text. */
+/** The view of a home without scenes: the empty picture over the folder's text. The picture is the
+ *  style sheet's, so a chooser that keeps the view hidden does not build it. */
 export function emptyView(text: string, shown = true): TemplateResult {
   return html`<div class="sk-empty" style=${shown ? '' : 'display:none'}>
-    <img src=${iconEmpty} alt="" />
+    <span class="sk-empty-picture"></span>
     <p class="sk-empty-text">${lines(text)}</p>
   </div>`;
 }
