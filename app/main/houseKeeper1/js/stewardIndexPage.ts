@@ -38,7 +38,7 @@ import { shownWeekdays } from '../model/schedule';
 import { directionOf } from '../../source/outside';
 import { askIds } from '../../editing/pages/hostIds';
 
-/** The rows' swipe: fetched as the ids are asked, so that it has come by the time the first page does
+/** The rows' swipe: fetched at the host's go-ahead, so that it has come by the time the first page does
  *  (the rows wait for it, so that no swipe on a drawn row goes unseen). */
 const swipeCode = lazy(() => import('../../source/controls/swipeDelete'));
 /** The paged list (its scroller, loader and bottom area): fetched once the first page is drawn or has
@@ -561,20 +561,22 @@ export function startStewardIndex(options: StewardIndexOptions = {}): void {
     drawChrome();
   }
 
+  /** The first page, once the ids and the host's go-ahead have both come, whichever came last. */
+  function askFirst(): void {
+    if (!idsCame || !started) return;
+    // Registered before the first ask, so no page can arrive unhandled. The first page is asked at
+    // once, whether or not the list's code has come: the list waits for it.
+    gatewayCmd.DataRefresh_508(pageArrived);
+    askPage();
+    firstOut = pageTimer !== undefined;
+  }
+
   function start(): void {
     // The host may say "onReady" again: the list is set up once per page.
     if (started) return;
     started = true;
     gatewayCmd.androidBack(androidBack);
-    // Both ids are asked at once; the page is drawn while they come.
-    askIds(ids, () => {
-      idsCame = true;
-      // Registered before the first ask, so no page can arrive unhandled. The first page is asked at
-      // once, whether or not the list's code has come: the list waits for it.
-      gatewayCmd.DataRefresh_508(pageArrived);
-      askPage();
-      firstOut = pageTimer !== undefined;
-    });
+    askFirst();
     // The rows' swipe comes while the ids and the first page are out.
     swipeCode.load().then(showEarly, (error: unknown) => {
       console.error(error);
@@ -586,4 +588,11 @@ export function startStewardIndex(options: StewardIndexOptions = {}): void {
 
   initlan();
   plus.plusReady(start);
+  // Both ids are asked at once as the page starts, not at the host's go-ahead: the first page waits for
+  // them, and goes out once they and the go-ahead have come. After `plusReady`, so that on Android the
+  // bridge's `init` comes first.
+  askIds(ids, () => {
+    idsCame = true;
+    askFirst();
+  });
 }
