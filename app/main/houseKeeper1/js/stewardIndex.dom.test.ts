@@ -100,6 +100,15 @@ describe('opening the steward home', () => {
     expect(shown($('#noTask'))).toBe(false);
   });
 
+  it('asks the ids as it starts, before the host says "onReady", and the first page only after that', async () => {
+    await open();
+    const log = h.sim.engine.logs();
+    const at = (kind: string, name: string) => log.findIndex((e) => e.kind === kind && e.name === name);
+    expect(at('push', 'onReady')).toBeGreaterThan(at('call', 'getCurrentGatewayID'));
+    expect(at('push', 'onReady')).toBeGreaterThan(at('call', 'getCurrentAppID'));
+    expect(at('call', 'houserkeep_508')).toBeGreaterThan(at('push', 'onReady'));
+  });
+
   it.each(['getCurrentGatewayID', 'getCurrentAppID'])(
     'asks the gateway id and the app id at once, and the first page only once both have come (%s last)',
     async (late) => {
@@ -138,11 +147,12 @@ describe('opening the steward home', () => {
       },
       (root) => startStewardIndex({ root, replace: h.ways.replace }),
     );
-    // Nothing is drawn before the page has asked for the ids.
+    // The ids are asked as the page starts, before anything is drawn.
+    expect(h.sim.engine.calls('getCurrentGatewayID')).toHaveLength(1);
     expect(document.querySelector('.header')).toBeNull();
-    // The start waits for the table, which loads in real time: wait for the ask, then for the task
-    // after it (each look moves the clock 20 ms: well short of the ids' 5 s).
-    await vi.waitFor(() => expect(h.sim.engine.calls('getCurrentGatewayID')).toHaveLength(1), {
+    // The start waits for the table, which loads in real time (each look moves the clock 20 ms: well
+    // short of the ids' 5 s).
+    await vi.waitFor(() => expect(document.querySelector('.header')).not.toBeNull(), {
       timeout: 4000,
       interval: 20,
     });

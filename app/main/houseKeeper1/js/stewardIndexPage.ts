@@ -18,14 +18,11 @@ import type { ScrollList } from '../../source/scrollList';
 import type { LeftDelete } from '../../source/controls/swipeDelete';
 import { lazy, withLoaded } from '../../source/lazy';
 import { clearHousekeeper, setEditedStatus } from '../model/handOver';
-import { FAILED_KEY, NOTE_MS, TIMEOUT_KEY } from '../model/notes';
 import {
   EDITOR_PAGES,
   LIST_EMPTY,
   LIST_TIMEOUT_MS,
   afterDelete,
-  afterSwitch,
-  deleteAnswer,
   editorTarget,
   listRows,
   nextAsk,
@@ -36,20 +33,21 @@ import {
   type ListState,
   type TakeStep,
 } from '../model/list';
-import { ruleDelete, ruleListRequest, ruleSwitch, type RuleRow, type TaskKind } from '../model/listMessages';
+import { ruleListRequest, type RuleRow, type TaskKind } from '../model/listMessages';
 import { shownWeekdays } from '../model/schedule';
 import { directionOf } from '../../source/outside';
 import { askIds } from '../../editing/pages/hostIds';
 
-/** The rows' swipe: fetched as the ids are asked, so that it has come by the time the first page does
+/** The rows' swipe: fetched at the host's go-ahead, so that it has come by the time the first page does
  *  (the rows wait for it, so that no swipe on a drawn row goes unseen). */
 const swipeCode = lazy(() => import('../../source/controls/swipeDelete'));
 /** The paged list (its scroller, loader and bottom area): fetched once the first page is drawn or has
  *  timed out, so that its code and set-up do not delay the first rows. The drawn rows move into it. */
 const listCode = lazy(() => import('../../source/scrollList'));
-/** The toast: shown only when the host failed or did not answer. */
-const toasts = lazy(() => import('../../source/toastLater'));
-toasts.prefetch();
+/** What only a tap on a switch or a delete, or a notice, needs (the messages and their answers' reader,
+ *  the notes, the toast): loaded with the first of them, fetched once the first rules are drawn. */
+const later = lazy(() => import('./stewardIndexLater'));
+later.prefetch();
 
 /** How far an open row slides to uncover its edit and delete buttons. */
 const OPEN_OFFSET = '-33%';
@@ -129,7 +127,7 @@ export function startStewardIndex(options: StewardIndexOptions = {}): void {
   let menu: HTMLElement | undefined;
 
   const shown = (el: HTMLElement, yes: boolean) => (el.style.display = yes ? '' : 'none');
-  const note = (key: string) => withLoaded(toasts, ({ showDialog }) => showDialog.show(text(key), NOTE_MS));
+  const note = (kind: 'timeout' | 'failed') => withLoaded(later, ({ showNote }) => showNote(kind));
 
   /** The parts around the rows: empty text, list section, the loader's bottom area, the add button. */
   function drawChrome(): void {
@@ -238,7 +236,7 @@ export function startStewardIndex(options: StewardIndexOptions = {}): void {
       if (requests.get(programID)?.token !== mine) return;
       requests.delete(programID);
       onTimeout();
-      note(TIMEOUT_KEY);
+      note('timeout');
     }, LIST_TIMEOUT_MS);
     requests.set(programID, { token: mine, timer });
     return mine;
@@ -268,15 +266,20 @@ export function startStewardIndex(options: StewardIndexOptions = {}): void {
     // The switch moves only when the gateway confirms; until then it shows that it waits.
     showSwitch(programID, wasOn, true);
     const mine = startRequest(programID, () => showSwitch(programID, wasOn));
-    gatewayCmd.houserkeep_507(ruleSwitch(ids.gwID, programID, wantedStatus(wasOn)), (reply) => {
-      const next = afterSwitch(state, ids, programID, reply, wasOn);
-      // Not this request's answer: it changes nothing, and the time-out still tells the user.
-      if (next.answer === 'foreign') return;
-      // A late confirmation still tells the truth about the rule, unless a newer request is out.
-      if (!endRequest(programID, mine) && (next.answer !== 'confirmed' || requests.has(programID))) return;
-      state = next.state;
-      showSwitch(programID, next.on);
-      if (next.answer === 'refused') note(FAILED_KEY);
+    // Sent once the code that reads its answer has come (the switch shows that it waits meanwhile),
+    // unless the request has timed out by then.
+    withLoaded(later, ({ afterSwitch, ruleSwitch }) => {
+      if (requests.get(programID)?.token !== mine) return;
+      gatewayCmd.houserkeep_507(ruleSwitch(ids.gwID, programID, wantedStatus(wasOn)), (reply) => {
+        const next = afterSwitch(state, ids, programID, reply, wasOn);
+        // Not this request's answer: it changes nothing, and the time-out still tells the user.
+        if (next.answer === 'foreign') return;
+        // A late confirmation still tells the truth about the rule, unless a newer request is out.
+        if (!endRequest(programID, mine) && (next.answer !== 'confirmed' || requests.has(programID))) return;
+        state = next.state;
+        showSwitch(programID, next.on);
+        if (next.answer === 'refused') note('failed');
+      });
     });
   }
 
@@ -291,20 +294,25 @@ export function startStewardIndex(options: StewardIndexOptions = {}): void {
     if (left || requests.has(programID)) return;
     switchOf(programID)?.closest('.rule-row')?.classList.add('rule-row--deleting');
     const mine = startRequest(programID, () => uncover(programID));
-    gatewayCmd.houserkeep_507(ruleDelete(ids.gwID, programID), (reply) => {
-      const answer = deleteAnswer(reply, ids, programID);
-      if (answer === 'foreign') return;
-      if (!endRequest(programID, mine) && (answer !== 'confirmed' || requests.has(programID))) return;
-      if (answer === 'refused') {
-        // The rule is still on the gateway: its row stays, usable again.
-        uncover(programID);
-        return note(FAILED_KEY);
-      }
-      state = afterDelete(state, programID);
-      drawRules();
-      // Ask again from the last page taken: the rules behind the deleted one have moved up.
-      list?.restart();
-      list?.pullUp();
+    // Sent once the code that reads its answer has come (the row shows that it waits meanwhile),
+    // unless the request has timed out by then.
+    withLoaded(later, ({ deleteAnswer, ruleDelete }) => {
+      if (requests.get(programID)?.token !== mine) return;
+      gatewayCmd.houserkeep_507(ruleDelete(ids.gwID, programID), (reply) => {
+        const answer = deleteAnswer(reply, ids, programID);
+        if (answer === 'foreign') return;
+        if (!endRequest(programID, mine) && (answer !== 'confirmed' || requests.has(programID))) return;
+        if (answer === 'refused') {
+          // The rule is still on the gateway: its row stays, usable again.
+          uncover(programID);
+          return note('failed');
+        }
+        state = afterDelete(state, programID);
+        drawRules();
+        // Ask again from the last page taken: the rules behind the deleted one have moved up.
+        list?.restart();
+        list?.pullUp();
+      });
     });
   }
 
@@ -342,8 +350,8 @@ export function startStewardIndex(options: StewardIndexOptions = {}): void {
     // The section shows from now on: its end carries the time-out and the way to ask again.
     drawnOnce = true;
     drawFrame();
-    note(TIMEOUT_KEY);
-    list?.noMore(text(TIMEOUT_KEY));
+    note('timeout');
+    endTimedOut();
     drawChrome();
     wantList();
   }
@@ -384,7 +392,16 @@ export function startStewardIndex(options: StewardIndexOptions = {}): void {
     listCode.load().then(buildList, (error: unknown) => {
       // The package's own code did not load: say so rather than wait without end.
       console.error(error);
-      note(FAILED_KEY);
+      note('failed');
+    });
+  }
+
+  /** The list's end after a time-out: the paging stops at once, and the end says so once the notes'
+   *  code has come (with the notice, which says the same). */
+  function endTimedOut(): void {
+    list?.noMore();
+    withLoaded(later, ({ TIMEOUT_KEY }) => {
+      if (pageTimedOut) list?.noMore(text(TIMEOUT_KEY));
     });
   }
 
@@ -539,9 +556,19 @@ export function startStewardIndex(options: StewardIndexOptions = {}): void {
     list = made;
     made.bottom.addEventListener('click', askAgain);
     if (rowList) made.rows.replaceChildren(rowList);
-    if (pageTimedOut) made.noMore(text(TIMEOUT_KEY));
+    if (pageTimedOut) endTimedOut();
     else if (state.ended) made.noMore('');
     drawChrome();
+  }
+
+  /** The first page, once the ids and the host's go-ahead have both come, whichever came last. */
+  function askFirst(): void {
+    if (!idsCame || !started) return;
+    // Registered before the first ask, so no page can arrive unhandled. The first page is asked at
+    // once, whether or not the list's code has come: the list waits for it.
+    gatewayCmd.DataRefresh_508(pageArrived);
+    askPage();
+    firstOut = pageTimer !== undefined;
   }
 
   function start(): void {
@@ -549,19 +576,11 @@ export function startStewardIndex(options: StewardIndexOptions = {}): void {
     if (started) return;
     started = true;
     gatewayCmd.androidBack(androidBack);
-    // Both ids are asked at once; the page is drawn while they come.
-    askIds(ids, () => {
-      idsCame = true;
-      // Registered before the first ask, so no page can arrive unhandled. The first page is asked at
-      // once, whether or not the list's code has come: the list waits for it.
-      gatewayCmd.DataRefresh_508(pageArrived);
-      askPage();
-      firstOut = pageTimer !== undefined;
-    });
+    askFirst();
     // The rows' swipe comes while the ids and the first page are out.
     swipeCode.load().then(showEarly, (error: unknown) => {
       console.error(error);
-      note(FAILED_KEY);
+      note('failed');
     });
     // A task later, so that the asks have gone out; with the texts, so that it is drawn once.
     setTimeout(() => afterLanguage(drawFrame));
@@ -569,4 +588,11 @@ export function startStewardIndex(options: StewardIndexOptions = {}): void {
 
   initlan();
   plus.plusReady(start);
+  // Both ids are asked at once as the page starts, not at the host's go-ahead: the first page waits for
+  // them, and goes out once they and the go-ahead have come. After `plusReady`, so that on Android the
+  // bridge's `init` comes first.
+  askIds(ids, () => {
+    idsCame = true;
+    askFirst();
+  });
 }

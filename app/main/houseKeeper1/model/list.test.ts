@@ -4,8 +4,6 @@ import {
   EDITOR_PAGES,
   LIST_EMPTY,
   afterDelete,
-  afterSwitch,
-  deleteAnswer,
   editorTarget,
   listRows,
   nextAsk,
@@ -16,6 +14,7 @@ import {
   type ListState,
   type TakeStep,
 } from './list';
+import { afterSwitch, deleteAnswer } from './listTaps';
 import {
   isRuleName,
   parseTrigger,

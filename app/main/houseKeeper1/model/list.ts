@@ -1,21 +1,19 @@
 // The steward home's rule list as data: which pushed pages it takes, which page it asks for next, the
-// rows it draws, what a switch or delete answer does to it, and where its menu and rows lead.
+// rows it draws, what a confirmed delete does to it, and where its menu and rows lead (what a switch's
+// or a delete's answer says is in ./listAnswers, which the home loads with its first tap).
 // Pure: the page keeps one `ListState` and replaces it with what these functions return.
-import { readAnswer, type AnswerReading, type PendingRequest } from '../../editing/records/answers';
 import {
   LIST_START,
   acceptRulePage,
   hasMorePages,
   readRuleListPage,
   ruleRow,
-  switchAfterAnswer,
   type ListCursor,
   type RuleEntry,
   type RuleRow,
   type RuleStatus,
   type TaskKind,
 } from './listMessages';
-import type { Sender } from '../../editing/records/programs';
 
 // ---------------------------------------------------------------------------------------------
 // Where the page leads
@@ -114,44 +112,8 @@ export function showsEmpty(state: ListState): boolean {
   return state.ended && listRows(state).length === 0;
 }
 
-// ---------------------------------------------------------------------------------------------
-// Answers to "507" S and D
-
 /** How long a switch, a delete or a page of the list may go unanswered before the page says so. */
 export const LIST_TIMEOUT_MS = 15000;
-
-/**
- * The switch or delete of one rule as the answer reader knows it. Neither message names the app,
- * but the gateway answers the app that asked: an answer for another app is another app's.
- */
-function listRequest(ids: Sender, programID: string, operType: 'S' | 'D'): PendingRequest {
-  return { cmd: '507', gwID: ids.gwID, appID: ids.appID, idField: 'programID', id: programID, operType };
-}
-
-type ListAnswer = AnswerReading['kind'];
-
-/**
- * The switch after an "S" answer, and the list with the rule's status as shown, so that a later
- * redraw keeps it. Only a confirming answer moves the switch: to the status it names, or to the
- * state asked for when it names none.
- */
-export function afterSwitch(
-  state: ListState,
-  ids: Sender,
-  programID: string,
-  reply: unknown,
-  wasOn: boolean,
-): { answer: ListAnswer; on: boolean; state: ListState } {
-  const reading = readAnswer(reply, listRequest(ids, programID, 'S'));
-  const on = reading.kind === 'confirmed' ? switchAfterAnswer(reading.answer, !wasOn) : wasOn;
-  const rules = state.rules.map((r) => (r.programID === programID ? { ...r, status: statusKey(on) } : r));
-  return { answer: reading.kind, on, state: { ...state, rules } };
-}
-
-/** What a "D" answer says: the gateway deleted the rule, refused to, or it answers something else. */
-export function deleteAnswer(reply: unknown, ids: Sender, programID: string): ListAnswer {
-  return readAnswer(reply, listRequest(ids, programID, 'D')).kind;
-}
 
 /**
  * The list once the gateway confirmed a delete: the rule goes for good, and the last accepted page

@@ -1,40 +1,15 @@
-// What the steward home sends and reads: a page of the rule list ("508"), a rule's switch and delete
-// ("507"), and the row each listed rule shows. Apart from the rest of the rule model, which the
-// editors use, so the home loads only these. Readers are pure and total, as in ./rules.
+// What the steward home sends and reads for its list: a page of the rule list ("508") and the row each
+// listed rule shows (a rule's switch and delete, "507", are in ./listTaps). Apart from the rest of the
+// rule model, which the editors use, so the home loads only these. Readers are pure and total, as in
+// ./rules.
 import { isObject, textOf } from '../../source';
-import type { ProgramMessage, RuleListRequest } from '../../source';
-import { send_switch_507, type ProgramSwitch } from '../../editing/records/programs';
+import type { RuleListRequest } from '../../source';
 import { timeRow } from './schedule';
 
 export type TaskKind = 'timeTask' | 'sceneTask';
 
 const STEWARD_PROGRAM_TYPE = '2';
 export type RuleStatus = '0' | '1';
-interface RuleDelete extends ProgramMessage {
-  cmd: '507';
-  gwID: string;
-  operType: 'D';
-  programID: string;
-}
-/** Switch a rule on or off: no appID. */
-export function ruleSwitch(gwID: string, programID: string, status: RuleStatus): ProgramSwitch {
-  return send_switch_507(gwID, programID, status);
-}
-
-/** Delete a rule: no appID. */
-export function ruleDelete(gwID: string, programID: string): RuleDelete {
-  return { cmd: '507', gwID, operType: 'D', programID };
-}
-
-/**
- * The switch after an "S" answer: status "0" is off, any other status on. An answer without a
- * status (a failed switch) leaves the switch as it was rather than showing it on.
- */
-export function switchAfterAnswer(reply: unknown, wasOn: boolean): boolean {
-  const status = isObject(reply) ? textOf(reply.status) : undefined;
-  if (status === undefined || status === '') return wasOn;
-  return status !== '0';
-}
 
 // ---------------------------------------------------------------------------------------------
 // cmd "508": the rule list, page by page

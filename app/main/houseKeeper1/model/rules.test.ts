@@ -39,16 +39,13 @@ import {
   readTrigger,
   readTriggerList,
   relationAllowed,
-  ruleDelete,
   ruleListRequest,
   ruleRead,
   ruleRow,
-  ruleSwitch,
   sceneCondition,
   sceneTaskCreate,
   sceneTaskUpdate,
   splitConditionArray,
-  switchAfterAnswer,
   timeCondition,
   timeRow,
   timeTaskCreate,
@@ -65,6 +62,7 @@ import {
   type TriggerRecord,
   type Weekday,
 } from './rules';
+import { ruleDelete, ruleSwitch, switchAfterAnswer } from './listTaps';
 
 const ALL_DAYS: Weekday[] = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 
