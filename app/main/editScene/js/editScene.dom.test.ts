@@ -435,6 +435,23 @@ describe('opening an existing scene', () => {
     },
   );
 
+  it('asks the ids as it starts, before the host says "onReady", and reads only after that', async () => {
+    const { deviceState: _a, ...socket } = LIST[0];
+    await open({
+      query: 'edit=true',
+      launch,
+      storage: { actionArray: '[]' },
+      programs: [stored507([socket])],
+    });
+    const log = h.sim.engine.logs();
+    const at = (kind: string, name: string) => log.findIndex((e) => e.kind === kind && e.name === name);
+    expect(at('call', 'getCurrentGatewayID')).toBeGreaterThan(-1);
+    expect(at('push', 'onReady')).toBeGreaterThan(at('call', 'getCurrentGatewayID'));
+    expect(at('push', 'onReady')).toBeGreaterThan(at('call', 'getCurrentAppID'));
+    expect(at('call', 'houserkeep_507')).toBeGreaterThan(at('push', 'onReady'));
+    expect(rowNames()).toEqual(['<img src=x onerror=alert(1)>']);
+  });
+
   it('reads the program once, shows decoded rows, and a second "onReady" adds nothing', async () => {
     const { deviceState: _a, ...socket } = LIST[0];
     const { deviceState: _b, ...at } = LIST[1];

@@ -791,12 +791,12 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     );
   }
 
-  // The ids need no launch data: asked first as the page starts, before its language start, they are
-  // answered while the host makes ready; the start read (which needs them and the launch) and a save
-  // wait for this same ask.
-  withIds(() => {});
   initlan();
   plus.plusReady(start);
+  // The ids need no launch data: asked as the page starts, not at the host's go-ahead, they are answered
+  // while the host makes ready; the start read (which needs them and the launch) and a save wait for this
+  // same ask. After `plusReady`, so that on Android the bridge's `init` comes first.
+  withIds(() => {});
 
   // Before the page is drawn there is nothing to save and no dialog to ask in.
   return {
