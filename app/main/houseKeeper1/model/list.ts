@@ -1,6 +1,6 @@
 // The steward home's rule list as data: which pushed pages it takes, which page it asks for next, the
 // rows it draws, what a confirmed delete does to it, and where its menu and rows lead (what a switch's
-// or a delete's answer says is in ./listAnswers, which the home loads with its first tap).
+// or a delete's answer says is in ./listTaps, which the home loads with its first tap).
 // Pure: the page keeps one `ListState` and replaces it with what these functions return.
 import {
   LIST_START,
