@@ -11,10 +11,10 @@ const TAG = /[?&]page=(\d+)$/;
 // they are (they carry no page), and so do the bundler's own modules.
 const COPIED_QUERY = /^(?:raw|url)?$/;
 // The libraries stay one for all pages: most of them load on demand and are large (the chart library
-// alone would put some 170 KB in the package per page that draws a chart). lit-html's directives are
-// small and drawn in first states.
+// alone would put some 170 KB in the package per page that draws a chart). lit-html's directives and
+// the Base64 codec are small and used by first states.
 const LIBRARY = /[\\/]node_modules[\\/]/;
-const COPIED_LIBRARY = /[\\/]node_modules[\\/]lit-html[\\/]/;
+const COPIED_LIBRARY = /[\\/]node_modules[\\/](?:lit-html|js-base64)[\\/]/;
 
 /** The page a module was copied for (its index among the pages), if it is a copy. */
 export function pageOf(id: string): string | undefined {
