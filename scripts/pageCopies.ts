@@ -4,7 +4,9 @@
 // and its lazy imports in chunks of that page alone. Left to itself, the bundler put each module in one
 // chunk shared by the pages that import it, and a page loaded 3–21 scripts before its first state.
 import { readFileSync } from 'node:fs';
-import type { Plugin } from 'vite';
+import type { Plugin, Rolldown } from 'vite';
+
+type ResolvedId = Rolldown.ResolvedId;
 
 const TAG = /[?&]page=(\d+)$/;
 // Queries a copy keeps: a plain file, a glob's raw text or address. The Vue plugin's requests stay as
@@ -85,15 +87,26 @@ export function pageCopies(
 ): Plugin {
   const pageIndex = new Map(pages.map((path, i) => [path, String(i)]));
   let runtime: Promise<Set<string>> | undefined;
+  const resolutions = new Map<string, Promise<ResolvedId | null>>();
   return {
     name: 'page-copies',
     apply: 'build',
     enforce: 'pre',
+    buildStart() {
+      runtime = undefined;
+      resolutions.clear();
+    },
     async resolveId(source, importer, options) {
       if (!importer || importer.startsWith('\0')) return undefined;
       const page = pageOf(importer) ?? pageIndex.get(importer.split('?')[0]);
       if (page === undefined) return undefined;
-      const resolved = await this.resolve(source, original(importer), { ...options, skipSelf: true });
+      // Every page's copy of a module imports the same files: each is resolved once.
+      const from = original(importer);
+      const key = `${from}\0${source}\0${options.kind}`;
+      let resolving = resolutions.get(key);
+      if (!resolving)
+        resolutions.set(key, (resolving = this.resolve(source, from, { ...options, skipSelf: true })));
+      const resolved = await resolving;
       if (!resolved || resolved.external || resolved.id.startsWith('\0')) return resolved;
       const [path, query = ''] = resolved.id.split('?');
       if (!COPIED_QUERY.test(query) || path.endsWith('.html') || isCore(resolved.id)) return resolved;
