@@ -8,6 +8,7 @@ import { devicePictures } from './scripts/devicePictures.ts';
 import { VUE_ALIASES, VUE_FLAGS } from './scripts/vueFlags.ts';
 import { preloadHelper } from './scripts/preloadHelper.ts';
 import { runtimeChunks } from './scripts/runtimeChunks.ts';
+import { pageCopies } from './scripts/pageCopies.ts';
 
 const appRoot = fileURLToPath(new URL('./app', import.meta.url));
 
@@ -36,13 +37,26 @@ function hostColourRecord(): Plugin {
 }
 
 const runtime = runtimeChunks(join(appRoot, 'main/source'));
+const pages = htmlEntries(appRoot);
+// The SMS alert app's components import its modules through the Vue plugin's own requests, which carry
+// no page: the app keeps one module per file.
+const copiedPages = Object.values(pages).filter(
+  (path) => !path.startsWith(join(appRoot, 'main/SMSNotification')),
+);
 
 export default defineConfig({
   root: appRoot,
   base: './',
   publicDir: false,
   // The SMS alert app is the package's one component app; the plugin only touches its .vue files.
-  plugins: [preloadHelper(), simulator(), hostColourRecord(), devicePictures(appRoot), vue()],
+  plugins: [
+    pageCopies(copiedPages, runtime.coreModules, runtime.isCore),
+    preloadHelper(),
+    simulator(),
+    hostColourRecord(),
+    devicePictures(appRoot),
+    vue(),
+  ],
   define: VUE_FLAGS,
   resolve: { alias: VUE_ALIASES },
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
@@ -53,7 +67,7 @@ export default defineConfig({
     // Web views without modulepreload just skip the hints; the polyfill would cost every page.
     modulePreload: { polyfill: false },
     rolldownOptions: {
-      input: htmlEntries(appRoot),
+      input: pages,
       treeshake: { moduleSideEffects: runtime.moduleSideEffects },
       output: { codeSplitting: { groups: [{ name: 'runtime', test: runtime.isCore }] } },
     },

@@ -513,23 +513,48 @@ async function sizesOnly() {
     const entryOf = (path) => [...chunks].find(([, c]) => c.isEntry && c.facade === join(appDir, path))?.[0];
     const baseEntry = entryOf(BASELINE.path);
     const baseChunks = baseEntry ? pageChunks(chunks, baseEntry) : new Set();
-    /** The shared chunks a page loads beyond the baseline's, largest first, as "name KB". */
+    const baseModules = new Set([...baseChunks].flatMap((f) => chunks.get(f).modules.map((m) => m.id)));
+    /** The runtime and library modules a page loads beyond the baseline's, by file, largest first, as
+     *  "name KB" (each chunk's KB gzip split by the length each module has in it): a page's copies of
+     *  them sit in its own chunks. */
     const beyondBaseline = (path) => {
       const entry = entryOf(path);
       if (!entry) return '';
-      return [...pageChunks(chunks, entry)]
-        .filter((f) => !baseChunks.has(f) && existsSync(join(dist, f)))
-        .filter((f) => chunks.get(f).modules.every((m) => isShared(m.id)))
-        .map((f) => ({ name: f.replace(/^.*\//, '').replace(/-[\w-]{8}\.js$/, ''), kb: gzKB(f) }))
-        .sort((a, b) => b.kb - a.kb)
-        .map((c) => `${c.name} ${fmt(c.kb, 2)}`)
+      const kb = new Map();
+      for (const f of pageChunks(chunks, entry)) {
+        if (!existsSync(join(dist, f))) continue;
+        const { modules } = chunks.get(f);
+        const total = modules.reduce((n, m) => n + m.length, 0);
+        const fileKB = gzKB(f);
+        for (const m of modules) {
+          if (!m.length || baseModules.has(m.id) || !isShared(m.id)) continue;
+          // The bundler's own modules by their name, the others by their file's.
+          const name = m.id.startsWith('\0')
+            ? m.id.slice(1)
+            : m.id
+                .split('?')[0]
+                .replace(/^.*[\\/]/, '')
+                .replace(/\.m?[jt]s$/, '');
+          kb.set(name, (kb.get(name) ?? 0) + (fileKB * m.length) / total);
+        }
+      }
+      return [...kb]
+        .filter(([, size]) => size >= 0.005)
+        .sort((a, b) => b[1] - a[1])
+        .map(([name, size]) => `${name} ${fmt(size, 2)}`)
         .join(', ');
+    };
+    /** Scripts the page loads before it runs. */
+    const scripts = (path) => {
+      const entry = entryOf(path);
+      return entry ? [...pageChunks(chunks, entry)].filter((f) => existsSync(join(dist, f))).length : NaN;
     };
     const baseSize = sizes(chunks, BASELINE.path);
     const lines = [
-      ['page', 'own KB', 'shared KB'],
+      ['page', 'scripts', 'own KB', 'shared KB'],
       [
         `${BASELINE.path} (baseline)`,
+        `${scripts(BASELINE.path)}`,
         `${fmt(baseSize.own, 2)} `,
         `${fmt(baseSize.shared, 2)}${mark(baseSize.shared <= BUDGET.sharedKB)}`,
       ],
@@ -542,6 +567,7 @@ async function sizesOnly() {
       if (!ownOk || !(shared <= BUDGET.sharedKB)) missed.push(row.label ?? row.path);
       lines.push([
         row.label ? `${row.path} (${row.label})` : row.path,
+        `${scripts(row.path)}`,
         `${fmt(own, 2)}${mark(ownOk)}`,
         `${fmt(shared, 2)}${mark(shared <= BUDGET.sharedKB)}`,
       ]);
@@ -549,10 +575,10 @@ async function sizesOnly() {
       if (beyond) extra.push(`${row.path}: ${beyond}`);
     }
     printTable(lines, [
-      `own: the page's own code; shared: runtime and library code it loads before it runs (chunks split by content).`,
+      `scripts: the scripts a page loads before it runs; own: the page's own code; shared: runtime and library code it loads before it runs (chunks split by content).`,
       `budgets: shared ≤ ${BUDGET.sharedKB} KB gz, a device page's own ≤ ${BUDGET.ownKB} KB gz; ✗ marks a miss. ` +
         `Rows that miss one: ${missed.length || 'none'}.`,
-      `\nshared chunks loaded beyond the baseline's (KB gz):`,
+      `\nruntime and library modules loaded beyond the baseline's (KB gz):`,
       ...extra,
     ]);
   } finally {

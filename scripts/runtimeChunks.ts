@@ -57,6 +57,8 @@ export function runtimeChunks(runtimeDir: string) {
   const effects = new Set(RUNTIME_EFFECTS.map((path) => join(prefix, path)));
   const core = new Set(RUNTIME_CORE.map((path) => join(prefix, path)));
   return {
+    /** The page platform's modules. */
+    coreModules: [...core],
     /** For the tree-shaking: a runtime script acts on import only when listed; others as they are. */
     moduleSideEffects(id: string): boolean | undefined {
       if (!id.startsWith(prefix) || !id.endsWith('.ts')) return undefined;
