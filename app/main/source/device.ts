@@ -102,25 +102,17 @@ const isEndpointObject = (value: unknown): value is EndpointInfo => isObject(val
 export function mergePush<T extends DeviceInfo>(own: T, push: Partial<DeviceInfo>): T {
   // Only endpoints with a number can ever be updated: a record that came with other entries (or with
   // no list) would otherwise hide every later push behind a stale first endpoint, or throw.
-  // One pass each, the numbers read once: a page merges every push.
-  const endpoints: EndpointInfo[] = [];
-  const numbers: number[] = [];
-  for (const ep of listOf(own.endpoints)) {
-    const number = isEndpointObject(ep) ? toInt(ep.endpointNumber) : NaN;
-    if (Number.isNaN(number)) continue;
-    endpoints.push({ ...(ep as EndpointInfo) });
-    numbers.push(number);
-  }
+  const endpoints = listOf(own.endpoints)
+    .filter(isEndpointObject)
+    .filter((ep) => !Number.isNaN(toInt(ep.endpointNumber)))
+    .map((ep) => ({ ...ep }));
   for (const incoming of listOf(push.endpoints)) {
     if (!isEndpointObject(incoming) || hasNoValidData(incoming)) continue;
     const number = toInt(incoming.endpointNumber);
     if (Number.isNaN(number)) continue;
-    const at = numbers.indexOf(number);
+    const at = endpoints.findIndex((ep) => toInt(ep.endpointNumber) === number);
     if (at >= 0) endpoints[at] = { ...endpoints[at], ...incoming };
-    else {
-      endpoints.push({ ...incoming });
-      numbers.push(number);
-    }
+    else endpoints.push({ ...incoming });
   }
   const merged: T = { ...own, endpoints };
   for (const field of ['name', 'mode', 'extData', 'roomID', 'roomName', 'time'] as const) {

@@ -347,11 +347,7 @@ export function createDevicePage(options: DevicePageOptions): DevicePage {
 
   const showName = (name: unknown) => {
     if (options.titled) return;
-    // The default name is looked up only for a name in the default form.
-    const shown =
-      typeof name === 'string' && !name.includes('#$default$#')
-        ? name
-        : deviceDisplayName(name, defaultName());
+    const shown = deviceDisplayName(name, defaultName());
     // Pushes repeat the name: a header that already shows it is left alone (no new node per push).
     for (const el of root.querySelectorAll<HTMLElement>('.deviceName')) {
       const only = el.firstChild;
