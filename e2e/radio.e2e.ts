@@ -47,6 +47,18 @@ describe('the gateway radio', () => {
     const f = await openRadio();
     expect(await attr(f, '#mini-play', 'data-state')).toBe('paused');
     expect(await f.$$eval('.mp-row[data-state="playing"]', (rows) => rows.length)).toBe(0);
+    // What a row's number place shows: its number, or the speaker (♪) on the current song's row.
+    const marks = () =>
+      f.$$eval('.mp-row .mp-num', (nums) =>
+        nums
+          .slice(0, 3)
+          .map(
+            (n) =>
+              (n as HTMLElement).innerText +
+              (n.querySelector('svg')?.getBoundingClientRect().width ? '♪' : ''),
+          ),
+      );
+    expect(await marks()).toEqual(['1', '2', '3']);
 
     await f.click('#mini-play');
     await waitAttr(f, '#mini-play', 'data-state', 'playing');
@@ -66,6 +78,7 @@ describe('the gateway radio', () => {
     expect(
       await f.$$eval('.mp-row[data-state="playing"] .mp-title', (r) => r.map((e) => e.textContent)),
     ).toEqual(['Morning news']);
+    expect(await marks()).toEqual(['♪', '2', '3']);
     // The player, built as it first opens, shows it plays too.
     await f.click('#mp-mini .mp-title');
     expect(await attr(f, '#player-play', 'data-state')).toBe('playing');
@@ -80,6 +93,7 @@ describe('the gateway radio', () => {
       [32771, '1'],
     ]);
     expect(await f.$$eval('.mp-row[data-state="playing"]', (rows) => rows.length)).toBe(0);
+    expect(await marks()).toEqual(['1', '2', '3']);
   });
 
   test('a play the radio refuses is taken back and said so', async () => {

@@ -86,7 +86,10 @@ export function maskForMode(mode: unknown, rule: OfflineRule = 'plain'): boolean
 }
 
 export function setMasked(shown: boolean, root: ParentNode = document): void {
-  root.querySelectorAll<HTMLElement>('.mask_layer').forEach((el) => (el.style.display = shown ? '' : 'none'));
+  const display = shown ? '' : 'none';
+  // Every push says the mode again: a mask already so is left alone (the write costs more than the read).
+  for (const el of root.querySelectorAll<HTMLElement>('.mask_layer'))
+    if (el.style.display !== display) el.style.display = display;
 }
 
 export function isMasked(root: ParentNode = document): boolean {
@@ -346,11 +349,11 @@ export function createDevicePage(options: DevicePageOptions): DevicePage {
     if (options.titled) return;
     const shown = deviceDisplayName(name, defaultName());
     // Pushes repeat the name: a header that already shows it is left alone (no new node per push).
-    root.querySelectorAll<HTMLElement>('.deviceName').forEach((el) => {
-      if (el.childNodes.length === 1 && el.firstElementChild?.localName === 'bdi' && el.textContent === shown)
-        return;
-      setOutsideText(el, shown);
-    });
+    for (const el of root.querySelectorAll<HTMLElement>('.deviceName')) {
+      const only = el.firstChild;
+      if (only !== el.lastChild || only?.nodeName !== 'BDI' || only.textContent !== shown)
+        setOutsideText(el, shown);
+    }
   };
 
   const drawn = (current: DeviceInfo) => {

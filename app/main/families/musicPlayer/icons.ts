@@ -20,7 +20,6 @@ export const ICONS = {
   ),
   timer: icon(svg`<circle cx="12" cy="13" r="7.5" /><path d="M12 9v4l2.5 2M9.5 2.5h5" />`),
   effect: icon(svg`<path d="M5 20V11M5 7V4M12 20v-5M12 11V4M19 20v-3M19 13V4M3 9h4M10 13h4M17 15h4" />`),
-  speaker: icon(svg`<path d="M4 9.5h3.5L12 5.5v13l-4.5-4H4z" /><path d="M15.5 9a4 4 0 0 1 0 6" />`),
   close: icon(svg`<path d="M6 6l12 12M18 6 6 18" />`),
   down: icon(svg`<path d="M6 9l6 6 6-6" />`),
   tick: icon(svg`<path d="M5 12.5l4.5 4.5L19 7.5" />`),

@@ -99,7 +99,14 @@ export function songRows<R>(options: SongRowsOptions<R>): TemplateResult | typeo
     ${options.rows.map((row, i) =>
       kept([row, i === options.playingRow], () => {
         const on = i === options.playingRow;
-        const content = html`<span class="mp-num">${on ? ICONS.speaker : i + 1}</span>
+        // The number and the speaker are both there, the row's mark shows one: a push that moves the
+        // mark builds no picture and removes none.
+        const content = html`<span class="mp-num"
+            ><span class="mp-num-text">${i + 1}</span
+            ><svg class="mp-line-icon mp-num-mark" viewBox="0 0 24 24" aria-hidden="true">
+              <path d="M4 9.5h3.5L12 5.5v13l-4.5-4H4z" />
+              <path d="M15.5 9a4 4 0 0 1 0 6" /></svg
+          ></span>
           <span class="mp-text">
             <span class="mp-title">${outsideText(cutText(options.title(row), chars))}</span>
             <span class="mp-singer">${outsideText(options.singer(row))}</span>

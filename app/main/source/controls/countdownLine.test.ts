@@ -54,4 +54,19 @@ describe('the countdown line', () => {
     line.pending(true);
     expect(row.style.display).toBe('');
   });
+
+  it('a stop draws the page again only where the line showed something', () => {
+    const redraw = vi.fn();
+    const line = countdownLine({ redraw, suffix: () => '' });
+    // Every state report of a device without a count stops the line again.
+    line.stop();
+    line.stop();
+    expect(redraw).not.toHaveBeenCalled();
+    line.pending(true);
+    line.stop();
+    line.start(5);
+    line.stop();
+    expect(redraw).toHaveBeenCalledTimes(4);
+    expect([line.shown, line.running]).toEqual([false, false]);
+  });
 });

@@ -66,6 +66,8 @@ export function countdownLine({ redraw, suffix, redrawDelay = 500 }: CountdownLi
       }, 1000);
     },
     stop() {
+      // A line already hidden and still shows nothing new: every state report stops it again.
+      if (!shown && ticker === undefined) return;
       halt();
       shown = false;
       redraw();
