@@ -1,6 +1,6 @@
 // The later countdown line before and after its code has come: a file of its own, so that no earlier
 // test has loaded the codec.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { nothing } from 'lit-html';
 import { loadExtData } from '../extDataLater';
 import { countdownLineLater } from './countdownLater';
@@ -24,5 +24,20 @@ describe('a countdown line whose code comes with the extData codec', () => {
     expect(redraws).toBeGreaterThan(0);
     line.stop();
     expect([line.shown, line.running]).toEqual([false, false]);
+  });
+
+  it('draws the page once its code came, also when only a stop of the hidden line was asked', async () => {
+    // Fresh modules: the codec not loaded yet.
+    vi.resetModules();
+    const later = await import('./countdownLater');
+    const codec = await import('../extDataLater');
+    let redraws = 0;
+    const line = later.countdownLineLater({ redraw: () => (redraws += 1), suffix: () => '' });
+    line.stop();
+    await codec.loadExtData();
+    expect(redraws).toBe(1);
+    expect(line.row({ class: 'row' })).not.toBe(nothing);
+    line.stop();
+    expect(redraws).toBe(1);
   });
 });

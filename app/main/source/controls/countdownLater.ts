@@ -29,6 +29,9 @@ export function countdownLineLater(options: CountdownLineOptions): LaterCountdow
         run(came);
         asked.shift();
       }
+      // The row comes with the code: drawn now, even where what was asked drew nothing (a stop of a
+      // hidden line), not only at the next report.
+      options.redraw();
     });
   };
   return {
