@@ -53,10 +53,10 @@ function framePiece(index: number): HTMLElement {
 }
 
 class FramePart extends Directive {
-  private el: HTMLElement | undefined;
-  private key: string | undefined;
-  private has: HeaderOptions | boolean | undefined;
-  private moreDrawn = false;
+  // Declared only: no field code in the runtime chunk, each set at the first draw.
+  declare private el: HTMLElement | undefined;
+  declare private key: string | undefined;
+  declare private has: HeaderOptions | boolean | undefined;
 
   render(_index: number, _key: string, _has: HeaderOptions | boolean) {
     return nothing;
@@ -81,18 +81,17 @@ class FramePart extends Directive {
     }
     // The mask's display is the skeleton's once drawn: only a change of `shown` writes it again.
     if (index === 1 && has !== this.has) el.setAttribute('style', has ? '' : 'display:none');
-    this.has = has;
     if (!index) {
       const { more } = has as HeaderOptions;
       const cell = el.lastChild as HTMLElement;
       const icon = cell.firstChild as Element;
       if (more === undefined) icon.removeAttribute('display');
       else icon.setAttribute('display', 'none');
-      if (more !== undefined || this.moreDrawn) {
-        this.moreDrawn = true;
+      // The cell's own content, drawn and cleared through lit; a header that never had any has no part.
+      if (more !== undefined || (this.has as HeaderOptions | undefined)?.more !== undefined)
         render(more ?? nothing, cell);
-      }
     }
+    this.has = has;
     return el;
   }
 }
