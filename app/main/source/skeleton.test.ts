@@ -922,5 +922,7 @@ describe("the frame's pieces", () => {
     draw(undefined, second, true);
     draw(undefined, second, false);
     expect(mask.style.display).toBe('none');
+    draw('Done', second, false);
+    expect([cell.textContent, cell.firstElementChild!.getAttribute('display')]).toEqual(['Done', 'none']);
   });
 });

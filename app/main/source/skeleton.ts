@@ -83,13 +83,15 @@ class FramePart extends Directive {
     if (index === 1 && has !== this.has) el.setAttribute('style', has ? '' : 'display:none');
     if (!index) {
       const { more } = has as HeaderOptions;
+      const had = (this.has as HeaderOptions | undefined)?.more !== undefined;
       const cell = el.lastChild as HTMLElement;
       const icon = cell.firstChild as Element;
-      if (more === undefined) icon.removeAttribute('display');
-      else icon.setAttribute('display', 'none');
+      // The icon gives way to the page's own content: written only when that comes or goes.
+      if (more === undefined) {
+        if (had) icon.removeAttribute('display');
+      } else if (!had) icon.setAttribute('display', 'none');
       // The cell's own content, drawn and cleared through lit; a header that never had any has no part.
-      if (more !== undefined || (this.has as HeaderOptions | undefined)?.more !== undefined)
-        render(more ?? nothing, cell);
+      if (more !== undefined || had) render(more ?? nothing, cell);
     }
     this.has = has;
     return el;
