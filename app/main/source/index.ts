@@ -138,6 +138,7 @@ export {
 } from './skeleton';
 export { loadingMark, saveLayer, doTimeout, showLoading, hideLoading, isLoading } from './waitLayers';
 export type {
+  FramePiece,
   HeaderOptions,
   MaskOptions,
   OfflineRule,

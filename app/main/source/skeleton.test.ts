@@ -810,7 +810,7 @@ describe('texts in the markup', () => {
   });
 });
 
-describe('the frame in one template', () => {
+describe('the frame with its body', () => {
   const BODY = html`<main id="body">Body</main>`;
   /** The drawn markup without lit's markers. */
   const drawn = (template: unknown) => {
@@ -847,5 +847,82 @@ describe('the frame in one template', () => {
     $('#back').click();
     $('.more').click();
     expect([onBack.mock.calls.length, onMore.mock.calls.length]).toEqual([1, 1]);
+  });
+});
+
+describe("the frame's pieces", () => {
+  const BACK =
+    '<div id="back" role="button" aria-label="back"><svg viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true"><path d="M15 4l-8 8 8 8"></path></svg></div>';
+  const MORE_ICON = '<svg viewBox="0 0 24 24" fill="currentColor" aria-hidden="true"';
+  const MORE_DOTS =
+    '<circle cx="5" cy="12" r="1.8"></circle><circle cx="12" cy="12" r="1.8"></circle><circle cx="19" cy="12" r="1.8"></circle></svg>';
+  const MASK_ICON =
+    '<svg viewBox="0 0 48 48" fill="none" stroke="currentColor" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true"><path d="M14 36h21a8 8 0 0 0 1.6-15.8A12 12 0 0 0 13.4 17 9.5 9.5 0 0 0 14 36z"></path><path d="M8 8l32 32"></path></svg>';
+  const drawn = (template: unknown) => {
+    const root = document.createElement('div');
+    render(template, root);
+    return root.innerHTML.replace(/<!--[^>]*-->/g, '');
+  };
+
+  // The markup the pages' sheets and the language and notch steps are written for.
+  it.each<[string, unknown, string]>([
+    [
+      'header',
+      header({ nameKey: 'Device_50_name' }),
+      `<header class="header">${BACK}<div class="deviceName autoSwitchLanguager" id="Device_50_name" key="Device_50_name" langkey="Device_50_name">Wall Socket</div><div class="more" role="button" aria-label="more">${MORE_ICON}>${MORE_DOTS}</div></header>`,
+    ],
+    [
+      'header with a text action',
+      header({ nameKey: 'k', more: 'Done' }),
+      `<header class="header">${BACK}<div class="deviceName autoSwitchLanguager" id="k" key="k" langkey="k">k</div><div class="more" role="button" aria-label="more">${MORE_ICON} display="none">${MORE_DOTS}Done</div></header>`,
+    ],
+    [
+      'masks shown and hidden',
+      html`${offlineMask({ textKey: 'mask_key', shown: true })}${offlineMask()}`,
+      `<div class="mask_layer" style="">${MASK_ICON}<p class="mask_text autoSwitchLanguager" id="mask_key" key="mask_key" langkey="mask_key">mask_key</p></div><div class="mask_layer" style="display:none">${MASK_ICON}<p class="mask_text autoSwitchLanguager" id="offLine" key="offLine" langkey="offLine">Device Offline</p></div>`,
+    ],
+    [
+      'notice',
+      accountNotice('notice_key'),
+      '<div class="gw_toast autoSwitchLanguager" style="display:none" key="notice_key" langkey="notice_key">notice_key</div>',
+    ],
+  ])('draws the %s as the pages are styled for', async (_label, template, markup) => {
+    openPage();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(drawn(template)).toBe(markup);
+  });
+
+  it('a redraw keeps each piece where it is drawn and what the skeleton wrote on it, and writes what changed', () => {
+    const root = document.body.appendChild(document.createElement('div'));
+    const [first, second] = [vi.fn(), vi.fn()];
+    const draw = (more: string | undefined, onMore: () => void, shown: boolean) =>
+      render(
+        html`${header({ nameKey: 'Device_50_name', more, onMore })}<i
+          ></i>${header({ nameKey: 'k' })}${offlineMask({ shown })}`,
+        root,
+      );
+    draw('Done', first, false);
+    const headers = [...root.querySelectorAll('header')];
+    const mask = root.querySelector<HTMLElement>('.mask_layer')!;
+    const cell = headers[0].querySelector<HTMLElement>('.more')!;
+    headers[0].querySelector('.deviceName')!.textContent = 'My socket';
+    mask.style.display = '';
+
+    draw('Saved', second, false);
+    const again = [...root.querySelectorAll('header')];
+    expect([again.length, again[0] === headers[0], again[1] === headers[1]]).toEqual([2, true, true]);
+    expect([...root.querySelectorAll('.deviceName')].map((el) => el.textContent)).toEqual(['My socket', 'k']);
+    expect(mask.style.display).toBe('');
+    expect(cell.textContent).toBe('Saved');
+    cell.click();
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
+
+    draw(undefined, second, false);
+    expect([cell.textContent, cell.firstElementChild!.getAttribute('display')]).toEqual(['', null]);
+    draw(undefined, second, true);
+    draw(undefined, second, false);
+    expect(mask.style.display).toBe('none');
+    draw('Done', second, false);
+    expect([cell.textContent, cell.firstElementChild!.getAttribute('display')]).toEqual(['Done', 'none']);
   });
 });

@@ -1,6 +1,7 @@
 // The frame every device page shares, each piece once: header, offline mask, waiting marks with
 // their time-outs, the account-only notice, and the start and push handling of a device page.
-import { html, nothing, type TemplateResult } from 'lit-html';
+import { html, nothing, render, type Part, type TemplateResult } from 'lit-html';
+import { Directive, directive, type DirectiveResult } from 'lit-html/directive.js';
 import { ignoreMessages, setupBridge } from './bridge';
 import { browser } from './browser';
 import { deviceDisplayName, mergePush, MODE, toInt, type DeviceInfo } from './device';
@@ -8,7 +9,7 @@ import { isGatewayPush, type DeviceCommand, type GatewayPush, type StatePush } f
 import { gatewayCmd } from './gatewayCmd';
 import type { MoreConfig } from './moreRecord';
 import { afterLanguage, initlan, runStartSteps, text } from './lang';
-import { tableText } from './tableText';
+import { writeTableText } from './tableText';
 import { plus } from './plus';
 import { setOutsideText } from './outside';
 import { isDeviceRecord, isNonEmptyText } from './read';
@@ -34,13 +35,78 @@ export interface HeaderOptions {
   onMore?(): void;
 }
 
+// The header, mask and notice are on every page before its first state: each is cloned from markup
+// parsed once per page and filled in, not a lit template, which lit would prepare with a parse of its
+// own and a walk of its nodes to its last binding. Each place a page draws one keeps its element across
+// redraws, and a redraw writes only what changed.
+// prettier-ignore
+const FRAME_MARKUP = '<header class="header"><div id="back" role="button" aria-label="back"><svg viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true"><path d="M15 4l-8 8 8 8"/></svg></div><div class="deviceName autoSwitchLanguager"></div><div class="more" role="button" aria-label="more"><svg viewBox="0 0 24 24" fill="currentColor" aria-hidden="true"><circle cx="5" cy="12" r="1.8"/><circle cx="12" cy="12" r="1.8"/><circle cx="19" cy="12" r="1.8"/></svg></div></header><div class="mask_layer"><svg viewBox="0 0 48 48" fill="none" stroke="currentColor" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true"><path d="M14 36h21a8 8 0 0 0 1.6-15.8A12 12 0 0 0 13.4 17 9.5 9.5 0 0 0 14 36z"/><path d="M8 8l32 32"/></svg><p class="mask_text autoSwitchLanguager"></p></div><div class="gw_toast autoSwitchLanguager" style="display:none"></div>';
+
+let frameMarkup: HTMLTemplateElement | undefined;
+
+function framePiece(index: number): HTMLElement {
+  if (!frameMarkup) {
+    frameMarkup = document.createElement('template');
+    frameMarkup.innerHTML = FRAME_MARKUP;
+  }
+  return document.importNode(frameMarkup.content.children[index], true) as HTMLElement;
+}
+
+class FramePart extends Directive {
+  // Declared only: no field code in the runtime chunk, each set at the first draw.
+  declare private el: HTMLElement | undefined;
+  declare private key: string | undefined;
+  declare private has: HeaderOptions | boolean | undefined;
+
+  render(_index: number, _key: string, _has: HeaderOptions | boolean) {
+    return nothing;
+  }
+
+  // 0 the header (with its options), 1 the mask (with whether it is shown), 2 the notice.
+  override update(_part: Part, [index, key, has]: [number, string, HeaderOptions | boolean]) {
+    let el = this.el;
+    if (!el) {
+      el = this.el = framePiece(index);
+      if (!index) {
+        el.firstChild!.addEventListener('click', () => (this.has as HeaderOptions).onBack?.());
+        el.lastChild!.addEventListener('click', () => (this.has as HeaderOptions).onMore?.());
+      }
+    }
+    if (key !== this.key) {
+      const keyed = (index ? (index < 2 ? el.lastChild : el) : el.children[1]) as Element;
+      if (index < 2) keyed.id = key;
+      keyed.setAttribute('key', key);
+      keyed.setAttribute('langKey', key);
+      writeTableText(keyed, (this.key = key), () => this.key === key);
+    }
+    // The mask's display is the skeleton's once drawn: only a change of `shown` writes it again.
+    if (index === 1 && has !== this.has) el.setAttribute('style', has ? '' : 'display:none');
+    if (!index) {
+      const { more } = has as HeaderOptions;
+      const had = (this.has as HeaderOptions | undefined)?.more !== undefined;
+      const cell = el.lastChild as HTMLElement;
+      const icon = cell.firstChild as Element;
+      // The icon gives way to the page's own content: written only when that comes or goes.
+      if (more === undefined) {
+        if (had) icon.removeAttribute('display');
+      } else if (!had) icon.setAttribute('display', 'none');
+      // The cell's own content, drawn and cleared through lit; a header that never had any has no part.
+      if (more !== undefined || had) render(more ?? nothing, cell);
+    }
+    this.has = has;
+    return el;
+  }
+}
+
+const framePart = directive(FramePart);
+
+/** What header(), offlineMask() and accountNotice() give a template's child part. */
+export type FramePiece = DirectiveResult;
+
 /** The header bar: back (id `back`), the name (class `deviceName`, the default name's text from its
- *  first draw) and more (class `more`: its icon, hidden where the page puts its own content there).
- *  The frame's templates hold their icons and no blanks between tags: every template, and every node
- *  of one, is parsed and cloned on every page before its first state. */
-export function header({ nameKey, more, onBack, onMore }: HeaderOptions): TemplateResult {
-  // prettier-ignore
-  return html`<header class="header"><div id="back" role="button" aria-label="back" @click=${onBack ?? nothing}><svg viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true"><path d="M15 4l-8 8 8 8"/></svg></div><div class="deviceName autoSwitchLanguager" id=${nameKey} key=${nameKey} langKey=${nameKey} ${tableText(nameKey)}></div><div class="more" role="button" aria-label="more" @click=${onMore ?? nothing}><svg viewBox="0 0 24 24" fill="currentColor" aria-hidden="true" display=${more === undefined ? nothing : 'none'}><circle cx="5" cy="12" r="1.8"/><circle cx="12" cy="12" r="1.8"/><circle cx="19" cy="12" r="1.8"/></svg>${more ?? nothing}</div></header>`;
+ *  first draw) and more (class `more`: its icon, hidden where the page puts its own content there). */
+export function header(options: HeaderOptions): FramePiece {
+  return framePart(0, options.nameKey, options);
 }
 
 export interface MaskOptions {
@@ -52,15 +118,13 @@ export interface MaskOptions {
 
 /** The offline mask over everything below the header, with its text from the first draw; hidden
  *  unless `shown`. */
-export function offlineMask({ textKey = 'offLine', shown = false }: MaskOptions = {}): TemplateResult {
-  // prettier-ignore
-  return html`<div class="mask_layer" style=${shown ? '' : 'display:none'}><svg viewBox="0 0 48 48" fill="none" stroke="currentColor" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true"><path d="M14 36h21a8 8 0 0 0 1.6-15.8A12 12 0 0 0 13.4 17 9.5 9.5 0 0 0 14 36z"/><path d="M8 8l32 32"/></svg><p class="mask_text autoSwitchLanguager" id=${textKey} key=${textKey} langKey=${textKey} ${tableText(textKey)}></p></div>`;
+export function offlineMask({ textKey = 'offLine', shown = false }: MaskOptions = {}): FramePiece {
+  return framePart(1, textKey, shown);
 }
 
 /** The account-only notice, hidden until shown by `accountOnly`. */
-export function accountNotice(textKey = 'device_toast'): TemplateResult {
-  // prettier-ignore
-  return html`<div class="gw_toast autoSwitchLanguager" key=${textKey} langKey=${textKey} style="display:none" ${tableText(textKey)}></div>`;
+export function accountNotice(textKey = 'device_toast'): FramePiece {
+  return framePart(2, textKey, false);
 }
 
 // --- offline rule ----------------------------------------------------------------------------------

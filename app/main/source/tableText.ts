@@ -28,20 +28,25 @@ class TableTextPart extends Directive {
   override update(part: ElementPart, [key]: [string]) {
     if (key === this.key) return nothing;
     this.key = key;
-    const el = part.element;
-    // A key that nothing has shows as itself, where the layout check finds it.
-    let written: string | null | undefined;
-    const write = () => {
-      setTextWithBreaks(el, shownText(key) || key);
-      written = el.textContent;
-    };
-    // Where the table has applied already (a frame drawn after the texts) this writes it at once, and once.
-    afterTable(() => {
-      if (written === undefined || (this.key === key && el.textContent === written)) write();
-    });
-    if (written === undefined) write();
+    writeTableText(part.element, key, () => this.key === key);
     return nothing;
   }
+}
+
+/** The element's text of `key` now, and the table's once it has applied unless the element's text
+ *  has changed since or `current()` says the element no longer shows that key. */
+export function writeTableText(el: Element, key: string, current: () => boolean = () => true): void {
+  // A key that nothing has shows as itself, where the layout check finds it.
+  let written: string | null | undefined;
+  const write = () => {
+    setTextWithBreaks(el, shownText(key) || key);
+    written = el.textContent;
+  };
+  // Where the table has applied already (a frame drawn after the texts) this writes it at once, and once.
+  afterTable(() => {
+    if (written === undefined || (current() && el.textContent === written)) write();
+  });
+  if (written === undefined) write();
 }
 
 /** `<p key=${k} ${tableText(k)}></p>`: the element's text from the tables. */

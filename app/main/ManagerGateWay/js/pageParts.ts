@@ -1,7 +1,7 @@
 // What the module's pages draw alike: the header, the waiting layer, a gateway's picture, name and ID,
 // the confirmation dialog, and the start on the host's first go-ahead.
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { gatewayCmd, getUrlParam, header, initlan, plus, spinnerMark } from '../../source';
+import { gatewayCmd, getUrlParam, header, initlan, plus, spinnerMark, type FramePiece } from '../../source';
 import { editPopup, type EditPopupDialog } from '../../source/editPopup';
 import { selectArea } from '../model/managerGW';
 import type { GatewayRow, ModeHandlers } from '../model/roleCommands';
@@ -24,7 +24,7 @@ interface PageHeaderOptions {
   action?: { label: TemplateResult; run(): void };
 }
 
-export function pageHeader({ titleKey, onBack, action }: PageHeaderOptions): TemplateResult {
+export function pageHeader({ titleKey, onBack, action }: PageHeaderOptions): FramePiece {
   return header({ nameKey: titleKey, more: action?.label ?? null, onBack, onMore: action?.run });
 }
 

@@ -1,8 +1,8 @@
 // The frame of the editors' small pages (pickers, choosers, the delay and time-window pages): the
 // header with its back control and an optional confirm control, the language fill, and the start on
 // the host's first go-ahead, which also hands the Android back key to the page's back.
-import { html, nothing, type TemplateResult } from 'lit-html';
-import { gatewayCmd, header, initlan, plus } from '../../source';
+import { html, nothing } from 'lit-html';
+import { gatewayCmd, header, initlan, plus, type FramePiece } from '../../source';
 
 interface ConfirmControl {
   /** The control's id; the frame finds it by this id. */
@@ -14,7 +14,7 @@ interface ConfirmControl {
 }
 
 /** The header of a frame: the title, the back control, and the confirm control where there is one. */
-export function frameHeader(titleKey: string, confirm?: ConfirmControl): TemplateResult {
+export function frameHeader(titleKey: string, confirm?: ConfirmControl): FramePiece {
   return header({
     nameKey: titleKey,
     more: confirm

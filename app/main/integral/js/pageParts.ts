@@ -1,7 +1,6 @@
 // What the membership pages share: the header, the pictures by name, the language start on a code
 // of the launch or the page-local store, and the load event.
-import type { TemplateResult } from 'lit-html';
-import { header } from '../../source/skeleton';
+import { header, type FramePiece } from '../../source/skeleton';
 import { initlan } from '../../source/lang';
 
 const PICTURES = import.meta.glob<string>('../fonts/*.svg', { eager: true, import: 'default' });
@@ -12,7 +11,7 @@ export function picture(name: string): string {
 }
 
 /** The header: back at the start, the title, an empty slot at the end. */
-export function pageHeader(titleKey: string, onBack: () => void): TemplateResult {
+export function pageHeader(titleKey: string, onBack: () => void): FramePiece {
   return header({ nameKey: titleKey, more: null, onBack });
 }
 
