@@ -19,10 +19,10 @@ import {
   toInt,
   tools,
 } from '../../source';
-import { LOCK_COMMAND, doorLockCommand, type LockAddress } from '../../protocol/doorLockCommands';
+import { LOCK_COMMAND, doorLockCommand } from '../../protocol/doorLockCommands';
 import { firstAttribute, firstEndpointNumber } from '../../protocol/doorLockCommands';
-import { askOutcome } from '../../families/doorLock/outcomeAsk';
-import { createAsker, done, other, refused, type AskEnd } from '../../source/ask';
+import { padUnlocks } from '../../families/doorLock/unlockLater';
+import type { AskEnd } from '../../source/ask';
 import { dots, keypad, lockDialog, type PadKey } from '../../families/doorLock/keypad';
 import { achieveUserID, withCamera, type LockCamera } from './camera';
 import {
@@ -46,15 +46,11 @@ export function startMainViewPage(root: HTMLElement = document.body): void {
   let camera: LockCamera | undefined;
   let noWifi = false;
   let returnTimer: ReturnType<typeof setTimeout> | undefined;
-  const asker = createAsker();
+  // The unlock's asker and wait come with the first unlock, or once the page has drawn.
+  const unlocks = padUnlocks();
   /** This page's own refusal stands in the notice line (for a while at most). */
   let ownRefusal = false;
   let refusedAt = 0;
-
-  const to = (): LockAddress | undefined => {
-    const ids = page.ids;
-    return ids && { ...ids, endpointNumber: firstEndpointNumber(page.record) };
-  };
 
   /** The page is drawn (while the host answers, or at the record); before, there is nothing to paint. */
   let framed = false;
@@ -110,24 +106,17 @@ export function startMainViewPage(root: HTMLElement = document.body): void {
       ownRefusal = false;
     }
     view = step.view;
-    const address = to();
-    const ids = page.ids;
-    if (step.send !== undefined && address && ids) {
-      const digits = step.send;
-      askOutcome<Record<string, unknown>>({
-        asker,
-        slot: 'unlock',
-        ids,
-        read(attribute, message) {
+    if (step.send !== undefined)
+      unlocks.ask({
+        page,
+        digits: step.send,
+        answers(attribute) {
           const answer = mainReport({ ...view, pending: true }, attribute.id, attribute.text);
-          if (!answer?.ended) return other;
-          return answer.view.notice === OPENED ? done(message) : refused(attribute.text);
+          return { answered: answer?.ended === true, opened: answer?.view.notice === OPENED };
         },
-        send: () => page.send(doorLockCommand(address, LOCK_COMMAND.unlock, [digits])),
         timeoutMs: UNLOCK_TIMEOUT_MS,
         onEnd: unlockEnded,
       });
-    }
     if (step.returnMs !== undefined)
       returnTimer = setTimeout(() => {
         returnTimer = undefined;
@@ -157,7 +146,7 @@ export function startMainViewPage(root: HTMLElement = document.body): void {
     if (!step) return;
     // While an unlock waits only its own outcome ends it; another phone's opening neither ends it
     // nor takes the place of this page's refusal.
-    if (step.ended && asker.pending('unlock')) return;
+    if (step.ended && unlocks.waiting) return;
     if (ownRefusal && Date.now() - refusedAt < NOTICE_RETURN_MS && step.view.notice === OPENED) return;
     apply(step);
   }
@@ -232,7 +221,7 @@ export function startMainViewPage(root: HTMLElement = document.body): void {
       if (message.cmd !== '500') return;
       const mode = toInt(message.mode);
       if (mode !== MODE.change && mode !== MODE.online) return;
-      if (!asker.offer(message)) report(message);
+      if (!unlocks.offer(message)) report(message);
     },
   });
   // Every fill-in draws the page again (nothing before its frame).

@@ -28,13 +28,18 @@ import {
   type LockState,
   type VerifyResult,
 } from '../../protocol/doorLockMeanings';
-import { createAsker, done, other, refused, type Reading } from '../../source/ask';
+import type { Asker } from '../../source/ask';
 import type { BiometricCheck } from '../../source/protectedStore';
+import { lazy } from '../../source/lazy';
 import { readLockPush } from './attributes';
 import { FINGERPRINT_ICON, lockPicture } from './icons';
 import { dots, keypad, lockDialog, type PadKey } from './keypad';
-import { askOutcome } from './outcomeAsk';
+import type { UnlockAnswer } from './keypadUnlock';
 import { quickUnlock } from './quickUnlock';
+
+// The asker and the wait of an unlock serve only an unlock: their code comes with the first one, or
+// once the page has drawn and is idle.
+const unlockCode = lazy(() => import('./keypadUnlock'));
 
 /** How long an unlock waits for the lock's answer. */
 export const UNLOCK_TIMEOUT_MS = 8000;
@@ -79,7 +84,11 @@ export function startKeypadLockPage(
   let notice = 'DoorLookInputPWD';
   let open = false;
   let quick: ReturnType<typeof quickUnlock> | undefined;
-  const asker = createAsker();
+  let asker: Asker | undefined;
+  /** An unlock was tapped before its code came: it goes out once the code has. */
+  let codeAwaited = false;
+  const unlocking = () => codeAwaited || (asker?.pending(UNLOCK_SLOT) ?? false);
+  unlockCode.prefetch();
 
   /** The page is drawn (while the host answers, or at the record); before, there is nothing to paint. */
   let framed = false;
@@ -140,41 +149,62 @@ export function startKeypadLockPage(
   };
 
   /** The lock's outcome for an unlock: accepted, refused, or nothing said of it. */
-  function outcome(attribute: FirstAttribute): Reading<true> {
+  function outcome(attribute: FirstAttribute): UnlockAnswer {
     const { id, value } = attribute;
-    if (id === LOCK_ATTRIBUTE.userUnlock) return options.userUnlockAnswers ? done(true) : other;
-    if (id !== LOCK_ATTRIBUTE.verify && !(id === LOCK_ATTRIBUTE.error && options.errorAsVerify)) return other;
+    if (id === LOCK_ATTRIBUTE.userUnlock) return options.userUnlockAnswers ? 'accepted' : undefined;
+    if (id !== LOCK_ATTRIBUTE.verify && !(id === LOCK_ATTRIBUTE.error && options.errorAsVerify))
+      return undefined;
     const result = verifyResultOf(options.type, value);
     // A lock that locks by itself has not answered the unlock.
-    if (result === 'accepted') return done(true);
-    return result === 'wrongPassword' ? refused(value) : other;
+    if (result === 'accepted') return 'accepted';
+    return result === 'wrongPassword' ? 'refused' : undefined;
   }
 
   function send(kind: UnlockKind, password: string): void {
     const ids = page.ids;
-    if (!ids || asker.pending(UNLOCK_SLOT)) return;
+    if (!ids || unlocking()) return;
     show('alarmSet_js_32');
-    askOutcome<true>({
-      asker,
-      slot: UNLOCK_SLOT,
-      ids,
-      read: outcome,
-      send: () =>
-        page.send(
-          doorLockCommand({ ...ids, endpointNumber: firstEndpointNumber(page.record) }, LOCK_COMMAND.unlock, [
-            password,
-          ]),
-        ),
-      timeoutMs: UNLOCK_TIMEOUT_MS,
-      // Only a typed password is offered for keeping: a quick unlock's acceptance needs no settling.
-      settles: kind === 'typed',
-      onEnd(end) {
-        if (end.kind === 'timedOut') show(options.timeoutKey);
-        else if (end.kind === 'done' && kind === 'typed') quick?.accepted(password);
-        else if (end.kind === 'refused' && kind === 'quick') quick?.refused();
-        paint();
-      },
-    });
+    const ask = (code: typeof import('./keypadUnlock')) =>
+      code.askKeypadUnlock((asker ??= code.createAsker()), {
+        slot: UNLOCK_SLOT,
+        ids,
+        answer: outcome,
+        send: () =>
+          page.send(
+            doorLockCommand(
+              { ...ids, endpointNumber: firstEndpointNumber(page.record) },
+              LOCK_COMMAND.unlock,
+              [password],
+            ),
+          ),
+        timeoutMs: UNLOCK_TIMEOUT_MS,
+        // Only a typed password is offered for keeping: a quick unlock's acceptance needs no settling.
+        settles: kind === 'typed',
+        onEnd(end) {
+          if (end.kind === 'timedOut') show(options.timeoutKey);
+          else if (end.kind === 'done' && kind === 'typed') quick?.accepted(password);
+          else if (end.kind === 'refused' && kind === 'quick') quick?.refused();
+          paint();
+        },
+      });
+    const loaded = unlockCode.loaded;
+    if (loaded) ask(loaded);
+    else {
+      // The page shows that it unlocks meanwhile; where the code cannot come, the unlock went unanswered.
+      codeAwaited = true;
+      unlockCode.load().then(
+        (code) => {
+          codeAwaited = false;
+          ask(code);
+          paint();
+        },
+        () => {
+          codeAwaited = false;
+          show(options.timeoutKey);
+          paint();
+        },
+      );
+    }
     paint();
   }
 
@@ -190,7 +220,7 @@ export function startKeypadLockPage(
   }
 
   function quickTap(): void {
-    if (asker.pending(UNLOCK_SLOT) || !quick) return;
+    if (unlocking() || !quick) return;
     quick.use(options.quickCheck, (password) => send('quick', password));
   }
 
@@ -240,7 +270,8 @@ export function startKeypadLockPage(
     },
     message(message) {
       if (options.checkAtEveryPush) quick?.updateState();
-      asker.offer(message);
+      // Before the asker came, no unlock waits for an answer.
+      asker?.offer(message);
       if (readLockPush(message, (a) => report(a.id, a.value))) paint();
     },
     more: (ids) => getMoreConfig(ids.devID, ids.gwID) ?? '',

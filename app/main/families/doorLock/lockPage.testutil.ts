@@ -63,6 +63,7 @@ export function lockPageHarness(): LockPageHarness {
   // (A test that makes it fail to load sees its failure at the page, not here.)
   beforeAll(async () => {
     await import('./networkUnlock').catch(() => {});
+    await import('./keypadUnlock').catch(() => {});
   });
   beforeEach(() => {
     vi.useFakeTimers();
