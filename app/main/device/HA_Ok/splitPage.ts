@@ -7,6 +7,7 @@ import { drawsState, header, offlineMask, startDevicePage, type DevicePage } fro
 import { MODE, toInt, type DeviceInfo } from '../../source/device';
 import { objectsOf } from '../../source/read';
 import { getMoreConfig } from '../../source/more';
+import { kept } from '../../source/kept';
 import type { Picker, PickerPanelOptions } from '../../source/picker';
 import { loadedPicker, pickerFor, withPicker } from '../../source/pickerLater';
 import {
@@ -145,19 +146,23 @@ export function startSplitPage(options: SplitPageOptions = {}): SplitPage {
   function paint(): void {
     if (!place) return;
     const wheels = loadedPicker();
+    const wheelCode = started ? pickerFor(paint) : undefined;
+    // A push draws again only the parts whose inputs it changed.
     // The room's value and its unit stand in that order, as `withUnit` keeps them, in the page's template.
     render(
       html`<main class="ac-page ok-page detail">
         <section class="ac-top">
-          ${powerKey({
-            id: 'switch',
-            class: 'ac-power',
-            on: on() ? true : onOff === 0 ? false : undefined,
-            // The picture and the label name what a tap does.
-            picture: on() ? POWER_OFF_PICTURE : POWER_ON_PICTURE,
-            label: t(on() ? K('Close') : K('Open')),
-            onTap: power,
-          })}
+          ${kept([onOff], () =>
+            powerKey({
+              id: 'switch',
+              class: 'ac-power',
+              on: on() ? true : onOff === 0 ? false : undefined,
+              // The picture and the label name what a tap does.
+              picture: on() ? POWER_OFF_PICTURE : POWER_ON_PICTURE,
+              label: t(on() ? K('Close') : K('Open')),
+              onTap: power,
+            }),
+          )}
           <div class="ac-room">
             <p class="ac-room-value">
               <bdi dir="ltr"
@@ -168,24 +173,26 @@ export function startSplitPage(options: SplitPageOptions = {}): SplitPage {
           </div>
         </section>
         <section class="ac-set" id="temperature_valid" style=${showsWheel ? '' : 'display:none'}>
-          ${wheelOnceReady(
-            started ? pickerFor(paint) : undefined,
-            ({ range, wheelPicker }) =>
-              html`<div
-                class="ac-wheel"
-                id="selector"
-                ${wheelPicker({
-                  columns: [{ options: range(OK_SET_POINTS[0], OK_SET_POINTS[1], String) }],
-                  rows: 3,
-                  rowHeight: '5.6rem',
-                  selected: [setPoint ?? OK_SET_POINTS[0]],
-                  locked: !showsWheel,
-                  onChange: ([value]) => turnedTo(Number(value)),
-                  ref: (p) => (wheel = p),
-                })}
-              ></div>`,
-            'ac-wheel',
-            String(setPoint ?? OK_SET_POINTS[0]),
+          ${kept([wheelCode, showsWheel, wheelCode ? undefined : setPoint], () =>
+            wheelOnceReady(
+              wheelCode,
+              ({ range, wheelPicker }) =>
+                html`<div
+                  class="ac-wheel"
+                  id="selector"
+                  ${wheelPicker({
+                    columns: [{ options: range(OK_SET_POINTS[0], OK_SET_POINTS[1], String) }],
+                    rows: 3,
+                    rowHeight: '5.6rem',
+                    selected: [setPoint ?? OK_SET_POINTS[0]],
+                    locked: !showsWheel,
+                    onChange: ([value]) => turnedTo(Number(value)),
+                    ref: (p) => (wheel = p),
+                  })}
+                ></div>`,
+              'ac-wheel',
+              String(setPoint ?? OK_SET_POINTS[0]),
+            ),
           )}
           <span class="fc-set-unit">℃</span>
         </section>
@@ -193,12 +200,16 @@ export function startSplitPage(options: SplitPageOptions = {}): SplitPage {
           --
         </section>
         <section class="ac-info" id="info">
-          ${infoLine('mode_value', K('Type'), modeValue())}
-          ${infoLine('wind_speed_value', K('Speed'), speed !== undefined && FAN_KEYS[speed] ? t(FAN_KEYS[speed]) : t(K('Speed3')))}
-          ${infoLine(
-            'wind_direction_value',
-            K('Direction'),
-            direction !== undefined ? t(SWING_KEYS[direction]!) : t(K('Direction2')),
+          ${kept(
+            [mode, fastMode, speed, direction],
+            () =>
+              html`${infoLine('mode_value', K('Type'), modeValue())}
+              ${infoLine('wind_speed_value', K('Speed'), speed !== undefined && FAN_KEYS[speed] ? t(FAN_KEYS[speed]) : t(K('Speed3')))}
+              ${infoLine(
+                'wind_direction_value',
+                K('Direction'),
+                direction !== undefined ? t(SWING_KEYS[direction]!) : t(K('Direction2')),
+              )}`,
           )}
         </section>
         <section class="fc-countdown" id="timing_info" style=${timer && !cancelling ? '' : 'display:none'}>
@@ -209,24 +220,26 @@ export function startSplitPage(options: SplitPageOptions = {}): SplitPage {
             >${t(K('Cancel'))}</a
           >
         </section>
-        ${keyBar([
-          { id: 'mode', picture: MODE_PICTURE, label: t(K('Type')), onTap: stepMode },
-          { id: 'wind_speed', picture: FAN_PICTURE, label: t(K('Speed')), onTap: stepFan },
-          {
-            id: 'wind_direction',
-            picture: DIRECTION_PICTURE,
-            label: t(K('Direction')),
-            onTap: stepSwing,
-          },
-          {
-            id: 'timing',
-            picture: COUNTDOWN_PICTURE,
-            label: t(K('Time')),
-            onTap: openTimer,
-            busy: pickerWaiting,
-          },
-          { id: 'fast_cold_hot', picture: FAST_PICTURE, label: t(K('Type9')), onTap: stepFast },
-        ])}
+        ${kept([pickerWaiting], () =>
+          keyBar([
+            { id: 'mode', picture: MODE_PICTURE, label: t(K('Type')), onTap: stepMode },
+            { id: 'wind_speed', picture: FAN_PICTURE, label: t(K('Speed')), onTap: stepFan },
+            {
+              id: 'wind_direction',
+              picture: DIRECTION_PICTURE,
+              label: t(K('Direction')),
+              onTap: stepSwing,
+            },
+            {
+              id: 'timing',
+              picture: COUNTDOWN_PICTURE,
+              label: t(K('Time')),
+              onTap: openTimer,
+              busy: pickerWaiting,
+            },
+            { id: 'fast_cold_hot', picture: FAST_PICTURE, label: t(K('Type9')), onTap: stepFast },
+          ]),
+        )}
       </main> `,
       root,
       { renderBefore: place.mask },

@@ -10,6 +10,7 @@ import { MODE, toInt, type DeviceInfo } from '../../source/device';
 import type { GatewayPush } from '../../source/gatewayMessages';
 import { objectsOf, textOr } from '../../source/read';
 import { getMoreConfig } from '../../source/more';
+import { kept } from '../../source/kept';
 import { extDataReader, loadExtData } from '../../source/extDataLater';
 import { countdownLineLater } from '../../source/controls/countdownLater';
 import type { Picker, PickerPanelOptions } from '../../source/picker';
@@ -205,43 +206,51 @@ export function startFanCoilPage(options: FanCoilPageOptions): FanCoilPage {
   function paint(): void {
     if (!framed) return;
     const wheels = loadedPicker();
+    const wheelCode = started ? pickerFor(paint) : undefined;
+    // A push draws again only the parts whose inputs it changed.
     render(
-      html`${
+      html`${kept([title], () =>
           isOl
             ? unitHeader({
                 title,
                 action: { text: t('device_Ol_set'), onTap: () => ways.open?.('thermostat_setting_Ol.html') },
               })
-            : header({ nameKey: 'device_Af_name' })
-        }
+            : header({ nameKey: 'device_Af_name' }),
+        )}
         <main class="fc-page">
-          ${topRow()}
+          ${kept([running, room], topRow)}
           <section class="fc-set">
-            ${wheelOnceReady(
-              started ? pickerFor(paint) : undefined,
-              ({ wheelPicker }) =>
-                html`<div
-                  class="fc-wheel"
-                  ${wheelPicker({
-                    columns: [{ options: FAN_COIL_SET_POINTS.map((v) => ({ value: v, text: String(v) })) }],
-                    rows: 3,
-                    rowHeight: '5.6rem',
-                    selected: [setPoint],
-                    onChange: ([value]) => turnedTo(Number(value)),
-                    ref: (p) => (wheel = p),
-                  })}
-                ></div>`,
-              'fc-wheel',
-              String(setPoint),
+            ${kept([wheelCode, wheelCode ? undefined : setPoint], () =>
+              wheelOnceReady(
+                wheelCode,
+                ({ wheelPicker }) =>
+                  html`<div
+                    class="fc-wheel"
+                    ${wheelPicker({
+                      columns: [{ options: FAN_COIL_SET_POINTS.map((v) => ({ value: v, text: String(v) })) }],
+                      rows: 3,
+                      rowHeight: '5.6rem',
+                      selected: [setPoint],
+                      onChange: ([value]) => turnedTo(Number(value)),
+                      ref: (p) => (wheel = p),
+                    })}
+                  ></div>`,
+                'fc-wheel',
+                String(setPoint),
+              ),
             )}
             <span class="fc-set-unit">℃</span>
           </section>
           <section class="fc-info">
-            <p id="mode_line">${modeLine || t('device_Ol_mode')}</p>
-            <p id="fan_line">${fanLine || `${t('device_Ol_Wind_speed')}${COLON}`}</p>
-            <p id="frost_line" class="fc-frost" style=${protection ? '' : 'display:none'}>
-              ${t('device_Ol_Low_temperature_protection')}
-            </p>
+            ${kept(
+              [modeLine, fanLine, protection],
+              () =>
+                html`<p id="mode_line">${modeLine || t('device_Ol_mode')}</p>
+                  <p id="fan_line">${fanLine || `${t('device_Ol_Wind_speed')}${COLON}`}</p>
+                  <p id="frost_line" class="fc-frost" style=${protection ? '' : 'display:none'}>
+                    ${t('device_Ol_Low_temperature_protection')}
+                  </p>`,
+            )}
           </section>
           ${line.row({
             class: 'fc-countdown',
@@ -251,9 +260,9 @@ export function startFanCoilPage(options: FanCoilPageOptions): FanCoilPage {
               >${t('device_Ol_Cancel')}</a
             >`,
           })}
-          ${keyBar(barKeys())}
+          ${kept([pickerWaiting], () => keyBar(barKeys()))}
         </main>
-        ${offlineMask({ textKey: 'device_Ol_Offline' })}
+        ${kept([], () => offlineMask({ textKey: 'device_Ol_Offline' }))}
         ${waitingLayer(commands.wait, 'Device_Ol_Details_Loading2')}
         ${picker && wheels ? html`<div class="fc-picker" ${wheels.panelPicker(picker)}></div>` : nothing}`,
       root,

@@ -9,6 +9,7 @@ import type { Reading } from '../../source/ask';
 import type { PageAsker } from '../../source/pageAsker';
 import { runtimeGeneration } from '../../source/generation';
 import { shownText } from '../../source/tableText';
+import { kept } from '../../source/kept';
 import { lazy, withLoaded } from '../../source/lazy';
 import type { PickerModule } from '../../source/pickerLater';
 import './aircon.css';
@@ -148,10 +149,15 @@ export function unitCommands(o: UnitCommandOptions): UnitCommands {
  *  code, as a command's wait only starts once that has come; its place below the header is the
  *  header's foot (`--header-foot`), a notch's too. */
 export const waitingLayer = (wait: Wait, textKey?: string): unknown =>
-  taps.loaded?.waitingToast(textKey ? t(textKey) : '', wait.waiting, {
-    cover: true,
-    class: 'saveToast unit-waiting',
-  }) ?? nothing;
+  // Drawn again only when the wait starts or ends, or its code has come.
+  kept(
+    [taps.loaded, wait.waiting, textKey],
+    () =>
+      taps.loaded?.waitingToast(textKey ? t(textKey) : '', wait.waiting, {
+        cover: true,
+        class: 'saveToast unit-waiting',
+      }) ?? nothing,
+  );
 
 export interface BarKey {
   id: string;

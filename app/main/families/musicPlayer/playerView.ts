@@ -2,8 +2,8 @@
 // rows with their spectrum and the bottom bar (the player is in playerStage.ts, the hosts' empty
 // panel in hostScreen.ts). Every text comes from the page, already in its language; outside text
 // (titles, singers) is drawn as text, in its own direction.
-import { html, noChange, nothing, type TemplateResult } from 'lit-html';
-import { Directive, directive, type Part } from 'lit-html/directive.js';
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { kept } from '../../source/kept';
 import { BACK_ICON } from '../../source/skeleton';
 import { directionOf, outsideText } from '../../source/outside';
 import { coverAddress, cutText } from './cover';
@@ -73,23 +73,6 @@ export interface SongRowsOptions<R> {
 }
 
 const SPECTRUM = html`${[0, 1, 2, 3, 4, 5].map((i) => html`<i style="--bar:${i}"></i>`)}`;
-
-/** A part drawn again only when one of its inputs changed (a push that moves the mark redraws two
- *  rows, not the list). */
-class KeptPart extends Directive {
-  private inputs: readonly unknown[] = [];
-
-  render(_inputs: readonly unknown[], draw: () => TemplateResult) {
-    return draw();
-  }
-
-  override update(_part: Part, [inputs, draw]: [readonly unknown[], () => TemplateResult]) {
-    if (inputs.length === this.inputs.length && inputs.every((v, i) => v === this.inputs[i])) return noChange;
-    this.inputs = inputs;
-    return draw();
-  }
-}
-const kept = directive(KeptPart);
 
 /** The rows; an empty list draws nothing. */
 export function songRows<R>(options: SongRowsOptions<R>): TemplateResult | typeof nothing {
