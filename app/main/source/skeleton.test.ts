@@ -468,24 +468,6 @@ describe('push filter', () => {
     expect(shownName()).toBe('Hall 2');
   });
 
-  it.each([
-    ['in the same task', false],
-    ['a task later', true],
-  ])(
-    'a header and mask drawn anew in place of the first ones take the next push %s',
-    async (_when, later) => {
-      await started({}, record({ name: 'Hall' }));
-      host.push('newDataRefresh', push('1', { name: 'Hall' }));
-      const old = $('.mask_layer');
-      document.body.replaceChildren();
-      markup();
-      if (later) await vi.advanceTimersByTimeAsync(0);
-      host.push('newDataRefresh', push('1', { name: 'Hall 2', mode: 2 }));
-      expect([shownName(), isMasked()]).toEqual(['Hall 2', true]);
-      expect(old.style.display).toBe('none');
-    },
-  );
-
   it('hands the page every push of its device after its own handling', async () => {
     const message = vi.fn();
     await started({ message });

@@ -149,29 +149,11 @@ export function maskForMode(mode: unknown, rule: OfflineRule = 'plain'): boolean
   return m === MODE.change || m === MODE.online ? false : undefined;
 }
 
-/** What `allOf` found under a root, kept until a node comes or goes under it. */
-const found = new WeakMap<ParentNode, { seen: MutationObserver; lists: Map<string, HTMLElement[]> }>();
-
-/** The elements under `root` that match `selector`, looked up again only once nodes have come or gone
- *  there: every push asks for the mask and the name, which a push's drawing seldom adds or removes. */
-function allOf(root: ParentNode, selector: string): HTMLElement[] {
-  let look = found.get(root);
-  if (!look) {
-    const lists = new Map<string, HTMLElement[]>();
-    const seen = new MutationObserver(() => lists.clear());
-    seen.observe(root as Node, { childList: true, subtree: true });
-    found.set(root, (look = { seen, lists }));
-  }
-  if (look.seen.takeRecords().length) look.lists.clear();
-  let list = look.lists.get(selector);
-  if (!list) look.lists.set(selector, (list = [...root.querySelectorAll<HTMLElement>(selector)]));
-  return list;
-}
-
 export function setMasked(shown: boolean, root: ParentNode = document): void {
   const display = shown ? '' : 'none';
   // Every push says the mode again: a mask already so is left alone (the write costs more than the read).
-  for (const el of allOf(root, '.mask_layer')) if (el.style.display !== display) el.style.display = display;
+  for (const el of root.querySelectorAll<HTMLElement>('.mask_layer'))
+    if (el.style.display !== display) el.style.display = display;
 }
 
 export function isMasked(root: ParentNode = document): boolean {
@@ -431,7 +413,7 @@ export function createDevicePage(options: DevicePageOptions): DevicePage {
     if (options.titled) return;
     const shown = deviceDisplayName(name, defaultName());
     // Pushes repeat the name: a header that already shows it is left alone (no new node per push).
-    for (const el of allOf(root, '.deviceName')) {
+    for (const el of root.querySelectorAll<HTMLElement>('.deviceName')) {
       const only = el.firstChild;
       if (only !== el.lastChild || only?.nodeName !== 'BDI' || only.textContent !== shown)
         setOutsideText(el, shown);
