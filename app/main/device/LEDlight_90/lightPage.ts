@@ -29,7 +29,7 @@ import {
   type Light90State,
   type LightCommand,
 } from '../../protocol/lights';
-import { SUN, swatchColour } from '../../families/colourLight/parts';
+import { hexField, sunIcon, swatch } from '../../families/colourLight/parts';
 
 /** The interval picker's code: it serves a tap, so it comes once the page has drawn and is idle, or
  *  at the first tap on colourful. */
@@ -241,19 +241,8 @@ export function startLight90Page(root: HTMLElement = document.body) {
   function controls() {
     return html`<div class="light-page" data-mode=${state.mode || 'none'}>
       <div class="light-colour-row">
-        <label for="hexInput" ${tableText('LEDlight_90_colour')}></label>
-        <input
-          id="hexInput"
-          class="light-hex"
-          type="text"
-          autocomplete="off"
-          spellcheck="false"
-          maxlength="7"
-          .value=${field}
-          ?disabled=${!enabled}
-          @input=${typed}
-        />
-        <span class="light-swatch" style=${`background-color:${swatchColour(shownColour)}`}></span>
+        ${hexField({ labelKey: 'LEDlight_90_colour', maxLength: 7, value: field, enabled, onInput: typed })}
+        ${swatch(shownColour)}
       </div>
       <div class="light-wheel">
         <div
@@ -267,10 +256,7 @@ export function startLight90Page(root: HTMLElement = document.body) {
         ></div>
       </div>
       <div class="light-brightness">
-        <svg class="light-sun light-sun--small" viewBox="0 0 24 24" aria-hidden="true">
-          <circle cx="12" cy="12" r="4" />
-          <path d=${SUN} />
-        </svg>
+        ${sunIcon('small')}
         <div
           class="light-bar"
           ${sliderLater(

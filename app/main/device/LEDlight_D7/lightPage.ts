@@ -24,7 +24,7 @@ import {
   type D7Scene,
   type LightD7State,
 } from '../../protocol/lights';
-import { SUN, swatchColour } from '../../families/colourLight/parts';
+import { hexField, sunIcon, swatch } from '../../families/colourLight/parts';
 
 /** What the hex field holds after a key: its hexadecimal digits only, upper case, at most six. */
 export const hexDigits = (typed: string): string =>
@@ -131,18 +131,7 @@ export function startLightD7Page(root: HTMLElement = document.body) {
   function controls() {
     return html`<div class="light-page" data-mode=${String(state.mode)}>
       <div class="light-colour-row">
-        <label for="hexInput" ${tableText('colour')}></label>
-        <input
-          id="hexInput"
-          class="light-hex"
-          type="text"
-          autocomplete="off"
-          spellcheck="false"
-          maxlength="6"
-          .value=${field}
-          ?disabled=${!enabled}
-          @input=${typed}
-        />
+        ${hexField({ labelKey: 'colour', maxLength: 6, value: field, enabled, onInput: typed })}
       </div>
       <div class="lightD7-wheel">
         <div class="light-wheel">
@@ -150,15 +139,12 @@ export function startLightD7Page(root: HTMLElement = document.body) {
             ${wheelLater({ label: text('colour'), onPick: pick, pickOn: 'tap', outside: 'nothing', ring: false })}
           ></div>
         </div>
-        <span class="light-swatch" style=${`background-color:${swatchColour(shownColour)}`}></span>
+        ${swatch(shownColour)}
       </div>
       <div class="light-brightness lightD7-brightness">
         <span class="light-percent">${withUnit(percent, '%')}</span>
         <div class="lightD7-bar-row">
-          <svg class="light-sun light-sun--small" viewBox="0 0 24 24" aria-hidden="true">
-            <circle cx="12" cy="12" r="4" />
-            <path d=${SUN} />
-          </svg>
+          ${sunIcon('small')}
           <div
             class="light-bar"
             ${sliderLater(
@@ -175,10 +161,7 @@ export function startLightD7Page(root: HTMLElement = document.body) {
               (made) => (slider = made),
             )}
           ></div>
-          <svg class="light-sun light-sun--large" viewBox="0 0 24 24" aria-hidden="true">
-            <circle cx="12" cy="12" r="4" />
-            <path d=${SUN} />
-          </svg>
+          ${sunIcon('large')}
         </div>
       </div>
       <p class="lightD7-title" ${tableText('mode')}></p>
