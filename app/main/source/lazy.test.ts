@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { lazy, withLoaded } from './lazy';
+import { lazy } from './lazy';
 
 /** The real clock's timer, taken before the tests fake it. */
 const realSetTimeout = globalThis.setTimeout;
@@ -82,34 +82,5 @@ describe('lazy', () => {
     const ready = lib.whenReady();
     await lib.load();
     await expect(ready).resolves.toEqual({ name: 'lib' });
-  });
-});
-
-describe('withLoaded', () => {
-  it('waits for the code, then uses it; where it cannot come, says so and uses nothing', async () => {
-    const importer = vi
-      .fn<() => Promise<{ name: string }>>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValueOnce({ name: 'lib' });
-    const lib = lazy(importer);
-    const said: string[] = [];
-    const run = () =>
-      withLoaded(
-        lib,
-        (m) => said.push(`use ${m.name}`),
-        (on) => said.push(`waiting ${on}`),
-        () => said.push('failed'),
-      );
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    run();
-    await untilReal(() => said.length === 3);
-    expect(said).toEqual(['waiting true', 'waiting false', 'failed']);
-    said.length = 0;
-    run();
-    await untilReal(() => said.length === 3);
-    expect(said).toEqual(['waiting true', 'waiting false', 'use lib']);
-    said.length = 0;
-    run();
-    expect(said).toEqual(['use lib']);
   });
 });

@@ -51,14 +51,13 @@ export function lazy<T>(importer: () => Promise<T>): Lazy<T> {
 
 /**
  * Run `use` with the module: at once where it has come, else once it has, with `waiting` told true
- * meanwhile (the control shows it waits) and false after. Where the code could not load, `use` does
- * not run, `failed` does, and a later call tries again.
+ * meanwhile (the control shows it waits) and false after. Where the code could not load, nothing runs
+ * and a later call tries again.
  */
 export function withLoaded<T>(
   module: Lazy<T>,
   use: (loaded: T) => void,
   waiting?: (on: boolean) => void,
-  failed?: () => void,
 ): void {
   const loaded = module.loaded;
   if (loaded) return use(loaded);
@@ -71,7 +70,6 @@ export function withLoaded<T>(
     (error: unknown) => {
       waiting?.(false);
       console.error(error);
-      failed?.();
     },
   );
 }

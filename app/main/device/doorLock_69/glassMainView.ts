@@ -45,7 +45,7 @@ import {
   queryCommand,
 } from './glassLock';
 import type * as PasswordCode from './unlockCode';
-import { lazy, withLoaded } from '../../source/lazy';
+import { lazy } from '../../source/lazy';
 
 /** What a password needs (its digest, and for an unlock the settling of the lock's opening) comes
  *  with the first password this page sends (fetched ahead once drawn). */
@@ -197,17 +197,18 @@ export function startLockMainView(root: HTMLElement = document.body): GlassLockP
 
   /** Run `send` with the password commands: at once where their code has come, else once it has. */
   function withPasswords(kind: 'unlock' | 'set', send: (c: typeof PasswordCode) => void, failed: () => void) {
-    withLoaded(
-      passwordCode,
+    const loaded = passwordCode.loaded;
+    if (loaded) return send(loaded);
+    digesting = kind;
+    paint();
+    passwordCode.load().then(
       (c) => {
+        digesting = undefined;
         send(c);
         paint();
       },
-      (on) => {
-        digesting = on ? kind : undefined;
-        if (on) paint();
-      },
       () => {
+        digesting = undefined;
         failed();
         paint();
       },

@@ -30,7 +30,7 @@ import {
 } from '../../protocol/doorLockMeanings';
 import type { Asker } from '../../source/ask';
 import type { BiometricCheck } from '../../source/protectedStore';
-import { lazy, withLoaded } from '../../source/lazy';
+import { lazy } from '../../source/lazy';
 import { readLockPush } from './attributes';
 import { FINGERPRINT_ICON, lockPicture } from './icons';
 import { dots, keypad, lockDialog, type PadKey } from './keypad';
@@ -187,19 +187,24 @@ export function startKeypadLockPage(
           paint();
         },
       });
-    // The page shows that it unlocks meanwhile; where the code cannot come, the unlock went unanswered.
-    withLoaded(
-      unlockCode,
-      (code) => {
-        ask(code);
-        paint();
-      },
-      (on) => (codeAwaited = on),
-      () => {
-        show(options.timeoutKey);
-        paint();
-      },
-    );
+    const loaded = unlockCode.loaded;
+    if (loaded) ask(loaded);
+    else {
+      // The page shows that it unlocks meanwhile; where the code cannot come, the unlock went unanswered.
+      codeAwaited = true;
+      unlockCode.load().then(
+        (code) => {
+          codeAwaited = false;
+          ask(code);
+          paint();
+        },
+        () => {
+          codeAwaited = false;
+          show(options.timeoutKey);
+          paint();
+        },
+      );
+    }
     paint();
   }
 
