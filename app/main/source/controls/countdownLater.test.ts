@@ -40,4 +40,18 @@ describe('a countdown line whose code comes with the extData codec', () => {
     line.stop();
     expect(redraws).toBe(1);
   });
+
+  it('draws the page once when its code came by another way before the first ask', async () => {
+    vi.resetModules();
+    const later = await import('./countdownLater');
+    const codec = await import('../extDataLater');
+    let redraws = 0;
+    const line = later.countdownLineLater({ redraw: () => (redraws += 1), suffix: () => '' });
+    await codec.loadExtData();
+    line.stop();
+    expect(redraws).toBe(1);
+    expect(line.row({ class: 'row' })).not.toBe(nothing);
+    line.stop();
+    expect(redraws).toBe(1);
+  });
 });

@@ -18,8 +18,15 @@ export function countdownLineLater(options: CountdownLineOptions): LaterCountdow
   const asked: ((line: CountdownLine) => void)[] = [];
   const act = (use: (line: CountdownLine) => void): void => {
     // Until what was asked before has run, a later ask waits behind it, even once the code is here.
+    const drawn = line !== undefined;
     const now = asked.length ? undefined : made();
-    if (now) return use(now);
+    if (now) {
+      use(now);
+      // The code came by another way (the page's extData read) and no drawing since has made the
+      // line: its row is not on the page yet, whatever this ask drew.
+      if (!drawn) options.redraw();
+      return;
+    }
     asked.push(use);
     if (asked.length > 1) return;
     void loadExtData().then(() => {
