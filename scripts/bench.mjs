@@ -20,7 +20,16 @@ import {
   servedBuild,
 } from './builtSimulator.mjs';
 import { readPageRows } from '../sim/pageRows.mjs';
-import { agreement, mainThreadTime, median, midMean, quantile, shuffled, spread } from './bench/figures.mjs';
+import {
+  agreement,
+  mainThreadTime,
+  median,
+  midMean,
+  quantile,
+  shuffled,
+  spread,
+  toScreen,
+} from './bench/figures.mjs';
 
 // The package is built into a folder of the bench's own, so a build or test run beside it (which
 // rebuilds dist/) cannot change the files while they are measured.
@@ -237,9 +246,12 @@ async function tracedOpens(browser, shell, rows) {
   await browser.startTracing(shell, { categories: TRACE_CATEGORIES });
   const walls = [];
   for (const row of rows) walls.push(await opened(shell, row));
+  // The last open's frame that shows its mark comes after the shell saw the mark.
+  await shell.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 20))));
   const all = JSON.parse((await browser.stopTracing()).toString()).traceEvents ?? [];
   if (process.env.BENCH_TRACE_SAVE) writeFileSync(process.env.BENCH_TRACE_SAVE, JSON.stringify(all));
   const events = all.filter((e) => e.cat?.includes('blink.user_timing') || e.ph === 'X');
+  const frames = all.filter((e) => e.cat?.includes('blink.user_timing') || e.name === 'AnimationFrame');
   return rows.map((row, i) => {
     const time = Number.isFinite(walls[i]) ? mainThreadTime(events, row.mark, walls[i]) : undefined;
     return {
@@ -247,6 +259,7 @@ async function tracedOpens(browser, shell, rows) {
       script: time?.script ?? NaN,
       layout: time?.layout ?? NaN,
       cpu: time?.cpu ?? NaN,
+      screen: Number.isFinite(walls[i]) ? (toScreen(frames, row.mark, walls[i]) ?? NaN) : NaN,
     };
   });
 }
@@ -390,6 +403,7 @@ async function measure(chunks, buildSeconds, base, rate, saves) {
         'cpu ms',
         'cpu ratio',
         'wall ratio',
+        'screen ms',
         'own KB',
         'shared KB',
       ],
@@ -401,6 +415,7 @@ async function measure(chunks, buildSeconds, base, rate, saves) {
         withSpread(all.map((s) => s.cpu)),
         '1.00 ',
         '1.00 ',
+        fmt(median(all.map((s) => s.screen))),
         `${fmt(baseSize.own, 2)} `,
         `${fmt(baseSize.shared, 2)}${mark(baseSize.shared <= BUDGET.sharedKB)}`,
       ],
@@ -433,16 +448,18 @@ async function measure(chunks, buildSeconds, base, rate, saves) {
         withSpread(s.map((x) => x.cpu)),
         `${fmt(cpuRatio, 2)} `,
         `${fmt(ratio, 2)} (${fmt(min, 2)}–${fmt(max, 2)})${mark(ratio <= ratioBudget(row))}`,
+        fmt(median(s.map((x) => x.screen))),
         `${fmt(own, 2)}${mark(ownOk)}`,
         `${fmt(shared, 2)}${mark(shared <= BUDGET.sharedKB)}`,
       ]);
     });
     const p95 = quantile(push.times, 0.95);
-    lines.push(['package build (vite build)', `${fmt(buildSeconds, 2)} s `, '', '', '', '', '', '', '']);
+    lines.push(['package build (vite build)', `${fmt(buildSeconds, 2)} s `, '', '', '', '', '', '', '', '']);
     if (busiest.row)
       lines.push([
         `one push on ${busiest.row.path} (p95)`,
         `${fmt(p95, 3)} ms${mark(p95 < BUDGET.pushMs)}`,
+        '',
         '',
         '',
         '',
@@ -460,6 +477,7 @@ async function measure(chunks, buildSeconds, base, rate, saves) {
       `wall: ms from the frame's navigation start to the page's mark ("first-state"; module pages "first-content").`,
       `cpu: the page's main-thread time to that mark from a trace (script, style and layout, parsing; thread time, GC left out).`,
       `ratios: each open against the mean of the baseline opens made just before and after it; wall ratio is the budget's.`,
+      `screen: ms from the mark to the end of the browser's frame that shows it (style, layout, paint; it waits for the display's next frame), median; not a budget.`,
       `module pages drew: ${drawn.join(', ')}.`,
       ...(busiest.row
         ? [

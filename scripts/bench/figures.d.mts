@@ -19,6 +19,7 @@ export function mainThreadTime(
   markName: string,
   startTime?: number,
 ): MainThreadTime | undefined;
+export function toScreen(events: TraceEvent[], markName: string, startTime?: number): number | undefined;
 export function median(xs: number[]): number;
 export function midMean(xs: number[]): number;
 export function quantile(xs: number[], q: number): number;

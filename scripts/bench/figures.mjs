@@ -35,12 +35,7 @@ const frameOf = (e) => e.args?.data?.frame ?? e.args?.beginData?.frame ?? e.args
  * collection inside the page's events is left out. Undefined when the trace holds no such mark.
  */
 export function mainThreadTime(events, markName, startTime) {
-  const mark = events.find(
-    (e) =>
-      e.name === markName &&
-      e.cat?.includes('blink.user_timing') &&
-      (startTime === undefined || Math.abs(e.args?.data?.startTime - startTime) < 0.001),
-  );
+  const mark = markOf(events, markName, startTime);
   const navigationId = mark?.args?.data?.navigationId;
   const start = events.find(
     (e) => e.name === 'navigationStart' && e.args?.data?.navigationId === navigationId && navigationId,
@@ -87,6 +82,38 @@ export function mainThreadTime(events, markName, startTime) {
     time.cpu += ms;
   }
   return time;
+}
+
+/** The trace's event of the mark `markName` made at `startTime` (the first such mark when undefined). */
+function markOf(events, markName, startTime) {
+  return events.find(
+    (e) =>
+      e.name === markName &&
+      e.cat?.includes('blink.user_timing') &&
+      (startTime === undefined || Math.abs(e.args?.data?.startTime - startTime) < 0.001),
+  );
+}
+
+/**
+ * ms from a page's mark to the end of the browser's frame that shows what the page drew by then: the
+ * first animation frame on the page's thread that ends after the mark (style, layout, paint and
+ * commit done). A mark is made in script; the state reaches the screen only with this frame.
+ * Undefined when the trace holds no such mark or frame.
+ */
+export function toScreen(events, markName, startTime) {
+  const mark = markOf(events, markName, startTime);
+  if (!mark) return undefined;
+  let end = Infinity;
+  for (const e of events)
+    if (
+      e.name === 'AnimationFrame' &&
+      e.ph === 'e' &&
+      e.pid === mark.pid &&
+      e.tid === mark.tid &&
+      e.ts >= mark.ts
+    )
+      end = Math.min(end, e.ts);
+  return Number.isFinite(end) ? (end - mark.ts) / 1000 : undefined;
 }
 
 const sorted = (xs) => xs.filter(Number.isFinite).sort((a, b) => a - b);

@@ -8,6 +8,7 @@ import {
   quantile,
   shuffled,
   spread,
+  toScreen,
   type TraceEvent,
 } from './figures.mjs';
 
@@ -98,6 +99,36 @@ describe('mainThreadTime', () => {
   it('uses the wall duration where an event has no thread time', () => {
     const events = [...open('N1', 8), { ...x('TimerFire', 2000, 700, 0, PAGE), tdur: undefined }];
     expect(mainThreadTime(events, 'first-state')?.script).toBeCloseTo(0.7);
+  });
+});
+
+describe('toScreen', () => {
+  const frame = (ph: string, ts: number, tid = 7): TraceEvent => ({
+    name: 'AnimationFrame',
+    cat: 'devtools.timeline',
+    ph,
+    pid: 7,
+    tid,
+    ts,
+  });
+
+  it('gives the ms from the mark to the end of the first frame on its thread after it', () => {
+    const events = [
+      ...open('N1', 8),
+      frame('b', 4000),
+      frame('e', 6000), // a frame before the mark: drawn without the state
+      frame('e', 9500, 8), // another thread's
+      frame('b', 10_000),
+      frame('e', 13_500),
+      frame('e', 30_000),
+    ];
+    expect(toScreen(events, 'first-state', 8)).toBeCloseTo(4.5);
+  });
+
+  it('gives nothing where no frame ended after the mark, or for an unknown mark', () => {
+    const events = [...open('N1', 8), frame('e', 6000)];
+    expect(toScreen(events, 'first-state', 8)).toBeUndefined();
+    expect(toScreen([...events, frame('e', 9000)], 'first-state', 12)).toBeUndefined();
   });
 });
 
