@@ -27,6 +27,8 @@ import {
   type PageOptions,
 } from './model';
 import { askScenes, keyTaps } from './scenes';
+import { afterPaint } from '../../source/afterPaint';
+import { withScenePictures } from '../../source/scenePicturesLater';
 import { keyTile } from './views';
 
 export interface KeyPageVariant {
@@ -136,8 +138,11 @@ export function startKeyPage(variant: KeyPageVariant, options: PageOptions = {})
         scenes = list;
         paint();
         taps.check();
-      }, paint);
+      });
       getBindList();
+      // No key shows a picture before the scene list and the bindings have come: the pictures' load
+      // (an import and its helper) waits until the first state is painted.
+      afterPaint(() => withScenePictures(paint));
     },
     message(message) {
       if (message.cmd === '514') dealBindInfo(message);
