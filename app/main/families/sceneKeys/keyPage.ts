@@ -13,7 +13,6 @@ import {
   startDevicePage,
   text,
   type DevicePage,
-  type MoreConfig,
   type SceneListItem,
 } from '../../source';
 import { bindingList, bindingListQuery } from '../../protocol/sceneBinding';
@@ -63,7 +62,6 @@ export function startKeyPage(variant: KeyPageVariant, options: PageOptions = {})
   /** Undefined until the host answers. */
   let scenes: SceneListItem[] | undefined;
   let listed = false;
-  let moreConfig: MoreConfig | '' = '';
   /** The page is drawn while the host answers; nothing is drawn before. */
   let framed = false;
   const taps = keyTaps(
@@ -132,8 +130,7 @@ export function startKeyPage(variant: KeyPageVariant, options: PageOptions = {})
       framed = true;
       paint();
     },
-    ready(record) {
-      moreConfig = getMoreConfig(record.devID) ?? '';
+    ready() {
       askScenes((list) => {
         scenes = list;
         paint();
@@ -148,7 +145,7 @@ export function startKeyPage(variant: KeyPageVariant, options: PageOptions = {})
       if (message.cmd === '514') dealBindInfo(message);
       else if (message.cmd === '513') getBindList();
     },
-    more: () => moreConfig,
+    more: (ids) => getMoreConfig(ids.devID) ?? '',
   });
   afterLanguage(paint);
 
