@@ -15,7 +15,6 @@ import {
   text,
   type DeviceInfo,
   type DevicePage,
-  type MoreConfig,
   type OnOff,
   type SceneListItem,
   type Wait,
@@ -34,7 +33,7 @@ import {
   sceneKeyBindings,
   type RelayKey,
 } from './model';
-import { outsideText } from '../../source/outside';
+import { directionOf } from '../../source/outside';
 import { firstUse } from '../../source/firstUse';
 
 type RenameCode = typeof import('./rename');
@@ -63,7 +62,6 @@ export function startAxPage(options: PageOptions = {}): DevicePage {
     wait: commandWait(() => paint()),
   }));
   const sceneKeys = moduleKeys({ reduce: sceneKeyBindings, redraw: () => paint() });
-  let moreConfig: MoreConfig | '' = '';
   /** The page is drawn while the host answers; nothing is drawn before. */
   let framed = false;
   /** The relay key whose pencil was tapped before the rename's code had come. */
@@ -96,14 +94,13 @@ export function startAxPage(options: PageOptions = {}): DevicePage {
         return !!ids && relay.state !== undefined && page.send(relayCommand(ids, relay.key, relay.state));
       },
     });
-    const name =
-      relay.name === undefined
-        ? ''
-        : outsideText(relayLabel(relay.name, text('device_Ax_Switch'), relay.key));
+    const name = relay.name === undefined ? '' : relayLabel(relay.name, text('device_Ax_Switch'), relay.key);
     // No blanks between tags: every node of a key is cloned and walked on each draw of the frame. The
-    // rename pencil is the style sheet's picture: inline, its nodes were cloned on every key.
+    // rename pencil is the style sheet's picture: inline, its nodes were cloned on every key. The name's
+    // isolation is in the key's own template, empty in the frame: the first record then writes its
+    // text and direction, with no template of its own to prepare and clone per key.
     // prettier-ignore
-    return html`<div class="ax-relay" id=${`relay_${relay.key}`} data-state=${relay.state ?? 'unknown'}>${key}<p class="ax-relay-name"><span class=${`ax-relay-label ax-relay-label--${relay.state ?? 'off'}`}>${name}</span><span class="ax-rename" role="button" aria-busy=${renaming === relay.key} @click=${() => rename(relay)}></span></p></div>`;
+    return html`<div class="ax-relay" id=${`relay_${relay.key}`} data-state=${relay.state ?? 'unknown'}>${key}<p class="ax-relay-name"><span class=${`ax-relay-label ax-relay-label--${relay.state ?? 'off'}`}><bdi dir=${directionOf(name)}>${name}</bdi></span><span class="ax-rename" role="button" aria-busy=${renaming === relay.key} @click=${() => rename(relay)}></span></p></div>`;
   };
 
   function paint(): void {
@@ -184,7 +181,6 @@ export function startAxPage(options: PageOptions = {}): DevicePage {
     // Later records come as pushes, which `message` reads.
     draw: takeFirstRecord,
     ready(record, p) {
-      moreConfig = getMoreConfig(record.devID) ?? '';
       if (asksBindings(record.mode)) sceneKeys.ask(p);
       takeFirstRecord(record);
       if (p.ids) p.send(openingCommand(p.ids));
@@ -200,7 +196,7 @@ export function startAxPage(options: PageOptions = {}): DevicePage {
         paint();
       } else sceneKeys.take(message, p);
     },
-    more: () => moreConfig,
+    more: (ids) => getMoreConfig(ids.devID) ?? '',
   });
   sceneKeys.listWhenReady();
   afterLanguage(paint);

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { devicePageHarness } from '../../../../test/devicePage';
+import { afterFirstPaint, devicePageHarness } from '../../../../test/devicePage';
 import { setFolderProfile, type DeviceInfo } from '../../source';
 import { sceneKeyProfile } from './model';
 import { logMenu } from './folders';
@@ -103,7 +103,8 @@ describe('the scene-key main page', () => {
       'Unbound',
     ]);
     expect(document.querySelector('.sk-label b')).toBeNull();
-    // The pictures load beside the list and are drawn once they have come.
+    // The pictures load once the first state is painted and are drawn once they have come.
+    await afterFirstPaint();
     await vi.dynamicImportSettled();
     // Scene icon "3" is picture 03; "30", which has no picture, shows the plain scene picture.
     expect($('#key_5 .sk-scene-picture')!.getAttribute('src')).toMatch(/scene_normal_pre_03\.svg/);

@@ -13,7 +13,6 @@ import {
   startDevicePage,
   text,
   type DevicePage,
-  type MoreConfig,
   type SceneListItem,
 } from '../../source';
 import { bindingList, bindingListQuery } from '../../protocol/sceneBinding';
@@ -27,6 +26,8 @@ import {
   type PageOptions,
 } from './model';
 import { askScenes, keyTaps } from './scenes';
+import { afterPaint } from '../../source/afterPaint';
+import { withScenePictures } from '../../source/scenePicturesLater';
 import { keyTile } from './views';
 
 export interface KeyPageVariant {
@@ -61,7 +62,6 @@ export function startKeyPage(variant: KeyPageVariant, options: PageOptions = {})
   /** Undefined until the host answers. */
   let scenes: SceneListItem[] | undefined;
   let listed = false;
-  let moreConfig: MoreConfig | '' = '';
   /** The page is drawn while the host answers; nothing is drawn before. */
   let framed = false;
   const taps = keyTaps(
@@ -130,20 +130,22 @@ export function startKeyPage(variant: KeyPageVariant, options: PageOptions = {})
       framed = true;
       paint();
     },
-    ready(record) {
-      moreConfig = getMoreConfig(record.devID) ?? '';
+    ready() {
       askScenes((list) => {
         scenes = list;
         paint();
         taps.check();
-      }, paint);
+      });
       getBindList();
+      // No key shows a picture before the scene list and the bindings have come: the pictures' load
+      // (an import and its helper) waits until the first state is painted.
+      afterPaint(() => withScenePictures(paint));
     },
     message(message) {
       if (message.cmd === '514') dealBindInfo(message);
       else if (message.cmd === '513') getBindList();
     },
-    more: () => moreConfig,
+    more: (ids) => getMoreConfig(ids.devID) ?? '',
   });
   afterLanguage(paint);
 
