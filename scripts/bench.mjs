@@ -68,6 +68,10 @@ if (!CPU_RATES.every((r) => Number.isFinite(r) && r >= 1)) {
 const BASELINE = { path: 'main/default/runtime.html', devID: '50A1B2C3D4E5F601', mark: 'first-state' };
 // A device page's first state against the baseline's; a module page's first content may take longer.
 const BUDGET = { ratio: 1.15, moduleRatio: 1.5, sharedKB: 16, ownKB: 10, pushMs: 1 };
+// The push's budget is this machine's speed's. Throttled, Chromium pauses the thread now and then
+// (some 0.6 ms at 4×) rather than slowing it evenly: a loop of 0.06 ms takes 0.63 ms at p95 there, so
+// the throttled p95 of a short handler tells how often it met a pause. It is printed, not judged.
+const pushJudged = (rate) => rate === 1;
 const ratioBudget = (row) => (row.label !== undefined ? BUDGET.moduleRatio : BUDGET.ratio);
 const TRACE_CATEGORIES = ['devtools.timeline', 'blink.user_timing', 'v8'];
 
@@ -458,7 +462,7 @@ async function measure(chunks, buildSeconds, base, rate, saves) {
     if (busiest.row)
       lines.push([
         `one push on ${busiest.row.path} (p95)`,
-        `${fmt(p95, 3)} ms${mark(p95 < BUDGET.pushMs)}`,
+        `${fmt(p95, 3)} ms${pushJudged(rate) ? mark(p95 < BUDGET.pushMs) : ' '}`,
         '',
         '',
         '',
@@ -488,7 +492,7 @@ async function measure(chunks, buildSeconds, base, rate, saves) {
         : []),
       `own: the page's own code; shared: runtime and library code it loads before it runs (chunks split by content).`,
       `budgets (not timed tests): first state (wall ratio) ≤ ${BUDGET.ratio}, a module page's first content ≤ ${BUDGET.moduleRatio}, shared ≤ ${BUDGET.sharedKB} KB gz, a device page's own ≤ ${BUDGET.ownKB} KB gz, ` +
-        `one push < ${BUDGET.pushMs} ms at p95; ✗ marks a miss. Rows that miss one: ${missed.length || 'none'}.`,
+        `one push < ${BUDGET.pushMs} ms at p95${pushJudged(rate) ? '' : ' (unthrottled: throttled, the push is printed, not judged)'}; ✗ marks a miss. Rows that miss one: ${missed.length || 'none'}.`,
     ];
     if (COMPARE && existsSync(COMPARE)) {
       const file = JSON.parse(readFileSync(COMPARE, 'utf8'));
