@@ -144,6 +144,39 @@ async function savedScene(): Promise<string> {
 }
 
 describe('the scene editor', () => {
+  test("a long read list's first content fills the phone's screen; the rows below it come after", async () => {
+    // The stored scene with twenty actions, its read answered late enough to watch its first content.
+    await shell.sim((sim) => {
+      const home = sim.scenario();
+      const scene = home.programs.find((p) => p.programID === 'S9101')!;
+      const actions = scene.actionArray as unknown[];
+      scene.actionArray = Array.from({ length: 20 }, (_, i) => actions[i % actions.length]);
+      sim.reset(home);
+      sim.hostKnobs('houserkeep_507', { delay: 500 });
+    });
+    const launch = { sceneName: 'Good morning', sceneIcon: '03', sceneID: 'S9101', programID: 'S9101' };
+    const f = await openEditor(launch);
+    await f.evaluate(() => {
+      const mark = performance.mark.bind(performance);
+      performance.mark = (name, options) => {
+        if (name === 'first-content') {
+          const rows = [...document.querySelectorAll('.task-row')];
+          const bottom = rows.at(-1)?.getBoundingClientRect().bottom ?? 0;
+          Object.assign(window, { firstContent: { rows: rows.length, bottom, screen: innerHeight } });
+        }
+        return mark(name, options);
+      };
+    });
+    await f.waitForFunction(() => document.querySelectorAll('.task-row').length === 20);
+    const first = (await f.evaluate(() => (window as { firstContent?: unknown }).firstContent)) as {
+      rows: number;
+      bottom: number;
+      screen: number;
+    };
+    expect(first.rows).toBeLessThan(20);
+    expect(first.bottom).toBeGreaterThanOrEqual(first.screen);
+  });
+
   test('create a scene with a name and an icon, fill and save it, reopen, reorder, delete and save again', async () => {
     const sceneID = await savedScene();
     const launch = { sceneName: 'Movie night', sceneIcon: '9', sceneID, programID: sceneID };

@@ -65,6 +65,7 @@ import { send_detail_507 } from '../model/records';
 import type { LeftDelete } from '../../source/controls/swipeDelete';
 import { directionOf } from '../../source/outside';
 import { readingsOrText } from '../../source/readingsOrText';
+import { scalingValues } from '../../source/scaling';
 
 const CHOOSER_PAGE = 'sceneList.html';
 /** Where an infrared key chosen on the host's screen goes, as a chooser's pick does. */
@@ -76,6 +77,20 @@ const RETURN_ENTRY = 'editScene.html?addTask=true';
 /** Rows drawn with the first content of a list read at the start: more than the tallest phone shows
  *  under the scene's head. The rows below them come a task later. */
 const FIRST_ROWS = 10;
+/** Above a read list at the least: the header, the scene head with its picture (a read has its
+ *  launch, which draws the head first) and the caption's padding; and a row's least height (rem). */
+const LIST_TOP_REM = 17.2;
+const ROW_REM = 7.2;
+
+/** The rows the screen can show under the list's least top, at most FIRST_ROWS: each drawn row
+ *  costs the first content its render, style and layout. */
+function firstScreenRows(): number {
+  const rem = scalingValues().rem;
+  const height = window.innerHeight;
+  if (!(rem > 0 && height > 0)) return FIRST_ROWS;
+  const rows = Math.ceil((height - LIST_TOP_REM * rem) / (ROW_REM * rem));
+  return Math.min(FIRST_ROWS, Math.max(1, rows));
+}
 
 type EditSceneOptions = EditorPageOptions;
 
@@ -282,7 +297,8 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
   function drawStoredList(firstScreen = false): void {
     if (!actionsStored()) return showPlaceholder();
     const actions = getActions();
-    const partial = firstScreen && state.drawn === undefined && actions.length > FIRST_ROWS;
+    const first = firstScreen ? firstScreenRows() : actions.length;
+    const partial = firstScreen && state.drawn === undefined && actions.length > first;
     state.drawn = actions;
     placeholder.style.display = 'none';
     listHost.style.display = '';
@@ -295,7 +311,7 @@ export function startEditScene(options: EditSceneOptions = {}): EditScenePage {
     state.rows = rows;
     const drawRows = (count: number) =>
       render(html`${rows.slice(0, count).map((row, i) => rowTemplate(row, i))}`, list);
-    drawRows(partial ? FIRST_ROWS : rows.length);
+    drawRows(partial ? first : rows.length);
     listHost.replaceChildren(list);
     // The rows are there; the gestures (the swipe, the reorder's library) are set up after.
     markFirstContent();

@@ -17,6 +17,7 @@ import {
 import type { ScrollList } from '../../source/scrollList';
 import type { LeftDelete } from '../../source/controls/swipeDelete';
 import { lazy, withLoaded } from '../../source/lazy';
+import { afterPaint } from '../../source/afterPaint';
 import { clearHousekeeper, setEditedStatus } from '../model/handOver';
 import {
   EDITOR_PAGES,
@@ -382,7 +383,8 @@ export function startStewardIndex(options: StewardIndexOptions = {}): void {
       list?.noMore('');
       drawChrome();
     }
-    wantList();
+    // The list's code (its import adds links and sheets) once the first page has been painted.
+    if (!listWanted) afterPaint(wantList);
   }
 
   /** The first page is drawn (or has timed out): now the list's code comes. */
