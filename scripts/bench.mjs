@@ -243,13 +243,41 @@ async function opened(shell, row) {
 }
 
 /**
+ * Wait until the page in the phone frame has done what it does after its mark (rows drawn later, code
+ * loaded once it is idle): three idle periods in a row with nothing due for 40 ms, at most 2 s. The
+ * next open would otherwise count that work as its own.
+ */
+function settled(shell) {
+  return shell.evaluate(
+    () =>
+      new Promise((done) => {
+        const w = document.querySelector('#page')?.contentWindow;
+        if (!w?.requestIdleCallback) return done(undefined);
+        const stop = setTimeout(done, 2000);
+        let quiet = 0;
+        const look = (deadline) => {
+          quiet = deadline.timeRemaining() >= 40 ? quiet + 1 : 0;
+          if (quiet < 3) return w.requestIdleCallback(look);
+          clearTimeout(stop);
+          done(undefined);
+        };
+        w.requestIdleCallback(look);
+      }),
+  );
+}
+
+/**
  * Open the rows one after another under one trace; per open the wall ms and the main thread's CPU ms
  * (script, layout, cpu), NaN where the page never marked.
  */
 async function tracedOpens(browser, shell, rows) {
   await browser.startTracing(shell, { categories: TRACE_CATEGORIES });
   const walls = [];
-  for (const row of rows) walls.push(await opened(shell, row));
+  for (const row of rows) {
+    walls.push(await opened(shell, row));
+    // The runtime-only page does nothing after its mark; the others may, up to the next open.
+    if (row !== BASELINE) await settled(shell);
+  }
   // The last open's frame that shows its mark comes after the shell saw the mark.
   await shell.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 20))));
   const all = JSON.parse((await browser.stopTracing()).toString()).traceEvents ?? [];
