@@ -244,8 +244,8 @@ async function opened(shell, row) {
 
 /**
  * Wait until the page in the phone frame has done what it does after its mark (rows drawn later, code
- * loaded once it is idle): three idle periods in a row with nothing due for 40 ms, at most 2 s. The
- * next open would otherwise count that work as its own.
+ * loaded once it is idle): two idle periods in a row with nothing due for 40 ms, at most 1 s (a few
+ * pages keep a timer or a frame going). The next open would otherwise count that work as its own.
  */
 function settled(shell) {
   return shell.evaluate(
@@ -253,11 +253,11 @@ function settled(shell) {
       new Promise((done) => {
         const w = document.querySelector('#page')?.contentWindow;
         if (!w?.requestIdleCallback) return done(undefined);
-        const stop = setTimeout(done, 2000);
+        const stop = setTimeout(done, 1000);
         let quiet = 0;
         const look = (deadline) => {
           quiet = deadline.timeRemaining() >= 40 ? quiet + 1 : 0;
-          if (quiet < 3) return w.requestIdleCallback(look);
+          if (quiet < 2) return w.requestIdleCallback(look);
           clearTimeout(stop);
           done(undefined);
         };
