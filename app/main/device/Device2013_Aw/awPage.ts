@@ -15,7 +15,6 @@ import {
   text,
   type DeviceInfo,
   type DevicePage,
-  type MoreConfig,
   type OnOff,
 } from '../../source';
 import { keyTile } from '../../families/sceneKeys/views';
@@ -44,7 +43,6 @@ export function startAwPage(options: PageOptions = {}): DevicePage {
   let relay: OnOff | undefined;
   let ringing = false;
   const sceneKeys = moduleKeys({ reduce: sceneKeyBindings, redraw: () => paint() });
-  let moreConfig: MoreConfig | '' = '';
   /** The page is drawn while the host answers; nothing is drawn before. */
   let framed = false;
   /** The views built so far: each on its first show, then kept, hidden while the other shows. */
@@ -148,7 +146,6 @@ export function startAwPage(options: PageOptions = {}): DevicePage {
     // Later records come as pushes, which `message` reads.
     draw: takeFirstRecord,
     ready(record, p) {
-      moreConfig = getMoreConfig(record.devID) ?? '';
       takeFirstRecord(record);
       sceneKeys.ask(p);
     },
@@ -158,7 +155,7 @@ export function startAwPage(options: PageOptions = {}): DevicePage {
         if (asksBindings(message.mode)) sceneKeys.ask(p);
       } else sceneKeys.take(message, p);
     },
-    more: () => moreConfig,
+    more: (ids) => getMoreConfig(ids.devID) ?? '',
   });
   sceneKeys.listWhenReady();
   afterLanguage(paint);

@@ -16,6 +16,7 @@ import {
   type DevicePage,
   type GatewayPush,
 } from '../../source';
+import { afterPaint } from '../../source/afterPaint';
 import { partsLater } from '../../source/partsLater';
 import { CHANNELS, STATE_TEXT_KEY, queryCommand, tapCommand } from './model';
 import type { AtParts, ChannelView } from './channelParts';
@@ -144,10 +145,11 @@ export function startAtPage(root: HTMLElement = document.body): AtPage {
     ready(_record, p) {
       const ids = p.ids;
       // The record's endpoints are not drawn: the channels come with the report this asks for, and
-      // the code that reads it (with the codec of its countdowns) meanwhile.
+      // the code that reads it (with the codec of its countdowns) once the state is painted, or with
+      // the report where that comes first.
       if (!ids) return;
-      later.load();
       p.send(queryCommand(ids));
+      afterPaint(() => later.load());
     },
     message(message) {
       if (message.cmd === '501') {

@@ -12,7 +12,6 @@ import {
   startDevicePage,
   tableText,
   type DevicePage,
-  type MoreConfig,
 } from '../../source';
 import { infoKeys, paragraphParts, type InfoKeys, type InfoMember, type TextPart } from './model';
 
@@ -54,8 +53,6 @@ function fillParagraphs(keys: InfoKeys): void {
 
 export function startInfoPage(member: InfoMember, options: InfoPageOptions = {}): DevicePage {
   const keys = infoKeys(member);
-  // Built once from the first record's id, after the table, so its entry texts are there.
-  let moreConfig: MoreConfig | undefined;
   // A fill-in before the frame finds no paragraphs: the frame fills them itself.
   initlan(keys.paragraphs.length ? () => fillParagraphs(keys) : undefined);
   return startDevicePage({
@@ -72,9 +69,6 @@ export function startInfoPage(member: InfoMember, options: InfoPageOptions = {})
       );
       fillParagraphs(keys);
     },
-    ready: (record) => {
-      moreConfig = getMoreConfig(record.devID);
-    },
-    more: () => moreConfig ?? '',
+    more: (ids) => getMoreConfig(ids.devID) ?? '',
   });
 }

@@ -11,6 +11,7 @@ import {
   type DevicePage,
   type OfflineRule,
 } from '../../source';
+import { afterPaint } from '../../source/afterPaint';
 import { partsLater } from '../../source/partsLater';
 import { stateQuery, type MeteringView } from './view';
 
@@ -39,8 +40,8 @@ interface MeteringPageOptions<P> {
   root: HTMLElement;
   replacePage: (path: string) => void;
   /**
-   * The page's code for its reports and taps, which its first state does not draw: loaded as the
-   * state query goes out (or with the first report, after a failed load), never before the record.
+   * The page's code for its reports and taps, which its first state does not draw: loaded once the
+   * first state is painted or with the first report, whichever comes first (again after a failed load).
    */
   parts: () => Promise<P>;
   /** Take a state report of the device with that code. */
@@ -69,8 +70,9 @@ export function startMeteringPage<P>(options: MeteringPageOptions<P>): StartedMe
     // The record's attributes are not drawn: the state query brings the device's own report.
     ready(_record, p) {
       if (!p.ids) return;
-      parts.load();
       p.send(stateQuery(p.ids));
+      // A report before it starts the load itself.
+      afterPaint(() => parts.load());
     },
     message(message) {
       if (message.cmd === '500' && drawsState(message.mode, RULE)) parts.offer(message);

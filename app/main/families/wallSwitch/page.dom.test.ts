@@ -408,7 +408,7 @@ describe('the three-way switch page', () => {
     });
   });
 
-  it('the more control hands over the record built at the first record', async () => {
+  it('the more control hands over the record built at its tap', async () => {
     await open();
     $('.more').click();
     const more = harness.host.calls.find((c) => c.name === 'more');

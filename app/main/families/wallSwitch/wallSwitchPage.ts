@@ -18,7 +18,6 @@ import {
   textGlobal,
   toInt,
   type DevicePage,
-  type MoreConfig,
   type OnOff,
   type Wait,
 } from '../../source';
@@ -65,7 +64,6 @@ export function startWallSwitch(type: SwitchType, root: HTMLElement = document.b
   let pencils = false;
   /** A pencil's tap waits for the rename's code. */
   let renameWaiting = false;
-  let moreConfig: MoreConfig | '' = '';
 
   const keys: Key[] = [];
   for (let n = 1; n <= type.keys; n++) {
@@ -217,7 +215,6 @@ export function startWallSwitch(type: SwitchType, root: HTMLElement = document.b
       if (modeOf(record) !== MODE.offline) draw(drawnKeys(record.endpoints, type.keys));
       else paint();
       if (type.stateQuery && p.ids) p.send(stateQuery(p.ids));
-      moreConfig = getMoreConfig(record.devID) ?? '';
     },
     message(message) {
       if (message.cmd === '500') {
@@ -233,7 +230,7 @@ export function startWallSwitch(type: SwitchType, root: HTMLElement = document.b
         paint();
       }
     },
-    more: () => moreConfig,
+    more: (ids) => getMoreConfig(ids.devID) ?? '',
   });
 
   return { page };
