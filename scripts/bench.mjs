@@ -34,7 +34,7 @@ import {
 // The package is built into a folder of the bench's own, so a build or test run beside it (which
 // rebuilds dist/) cannot change the files while they are measured.
 let dist = '';
-// Forty rounds, about five minutes a run: two back-to-back runs on a quiet machine here then put every
+// Forty rounds (some 80 minutes for both speeds): two back-to-back runs on a quiet machine here then put every
 // row's ratios within about 5 % of each other, while the machine keeps its speed (the wall clock holds
 // the host's fixed answer waits, so wall ratios move when the machine speeds up or slows down; the
 // CPU ratios do not). BENCH_ROUNDS=3 gives a quick look.
